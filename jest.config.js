@@ -1,0 +1,12 @@
+/** Unit and component tests (Jest with the Expo preset). Browser tests live in e2e/ and run under Node. */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|immer|react-native-paper|react-native-vector-icons|@shopify/flash-list|@date-fns|date-fns))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
+};

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Browser tests: builds the web bundle, then runs e2e/*.test.ts (each test file starts its own sandbox).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/lib.sh
+ensure_node_modules
+ensure_chromium
+CHROMIUM_PATH="$(find_chromium)"
+export CHROMIUM_PATH
+npx expo export --platform web --output-dir dist >/dev/null
+export SANDBOX_WEB_DIR="$PWD/dist"
+files=$(find e2e -name '*.test.ts' | sort)
+[ -n "$files" ] || { echo "no browser tests"; exit 0; }
+reporters=(--test-reporter=spec --test-reporter-destination=stdout)
+[ -n "${E2E_TAP:-}" ] && reporters+=(--test-reporter=tap "--test-reporter-destination=$E2E_TAP")
+node --import tsx --test --test-concurrency=1 "${reporters[@]}" $files
