@@ -1,0 +1,4 @@
+export abstract class MainEvent {}
+
+/** Pops every tab back to its root and selects Home. */
+export class LougoutEvent extends MainEvent {}
