@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Cubit } from '../bloc';
+import { BlocBuilder, BlocListener } from './bloc_widgets';
+import { type Lookup, MultiBlocProvider, useBloc, useBlocState } from './bloc_provider';
+
+const created: string[] = [];
+
+class CountCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+    created.push('count');
+  }
+  inc() {
+    this.emit(this.state + 1);
+  }
+}
+
+class LazyCubit extends Cubit<string> {
+  constructor(readonly count: CountCubit) {
+    super('lazy');
+    created.push('lazy');
+  }
+}
+
+function Parity() {
+  const even = useBlocState(CountCubit, (n) => n % 2 === 0);
+  return <Text testID="parity">{even ? 'even' : 'odd'}</Text>;
+}
+
+function UsesLazy() {
+  const lazy = useBloc(LazyCubit);
+  return <Text testID="lazy">{lazy.state}</Text>;
+}
+
+beforeEach(() => created.splice(0));
+
+describe('providers', () => {
+  it('creates eager blocs at once and lazy ones on first lookup, with the blocs above as arguments', () => {
+    const providers = [
+      { type: CountCubit, create: () => new CountCubit() },
+      { type: LazyCubit, create: (get: Lookup) => new LazyCubit(get(CountCubit)), lazy: true },
+    ];
+    const view = render(
+      <MultiBlocProvider providers={providers}>
+        <Parity />
+      </MultiBlocProvider>,
+    );
+    expect(created).toEqual(['count']);
+    view.rerender(
+      <MultiBlocProvider providers={providers}>
+        <UsesLazy />
+      </MultiBlocProvider>,
+    );
+    expect(created).toEqual(['count', 'lazy']);
+    expect(screen.getByTestId('lazy')).toHaveTextContent('lazy');
+  });
+
+  it('re-renders a selector view only for a changed selection, and tells listeners of every state', () => {
+    const cubit = new CountCubit();
+    const heard: number[] = [];
+    let builds = 0;
+    render(
+      <MultiBlocProvider providers={[{ type: CountCubit, value: cubit }]}>
+        <Parity />
+        <BlocListener bloc={CountCubit} listener={(s: number) => heard.push(s)} listenWhen={(_p: number, c: number) => c !== 2}>
+          <BlocBuilder
+            bloc={cubit}
+            buildWhen={(_p, c) => c > 1}
+            builder={(s) => {
+              builds++;
+              return <Text testID="built">{s}</Text>;
+            }}
+          />
+        </BlocListener>
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByTestId('parity')).toHaveTextContent('even');
+    act(() => cubit.inc());
+    expect(screen.getByTestId('parity')).toHaveTextContent('odd');
+    expect(screen.getByTestId('built')).toHaveTextContent('0');
+    act(() => cubit.inc());
+    act(() => cubit.inc());
+    expect(screen.getByTestId('built')).toHaveTextContent('3');
+    expect(heard).toEqual([1, 3]);
+    expect(builds).toBeLessThanOrEqual(4);
+  });
+
+  it('fails clearly when no provider is above', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<UsesLazy />)).toThrow('No provider of LazyCubit above this view');
+  });
+});

@@ -1,0 +1,124 @@
+/**
+ * React bindings of the bloc base.
+ *
+ * Providers form a chain in the view tree; a lookup walks it by class. An eager provider creates its bloc
+ * when it first renders; a lazy one on the first lookup. A provider closes the bloc it created when it
+ * unmounts; a `value` provider hands on a bloc it does not own.
+ */
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { AnyBloc, BlocBase } from '../bloc';
+
+ 
+export type BlocClass<B> = abstract new (...args: any[]) => B;
+
+export type Lookup = <B extends AnyBloc>(type: BlocClass<B>) => B;
+
+interface Entry {
+  readonly type: BlocClass<AnyBloc>;
+  get(): AnyBloc;
+  readonly parent: Entry | null;
+}
+
+const ProviderContext = createContext<Entry | null>(null);
+
+function find<B>(entry: Entry | null, type: BlocClass<B>): B {
+  for (let e = entry; e; e = e.parent) {
+    if (e.type === type) return e.get() as B;
+  }
+  throw new Error(`No provider of ${type.name} above this view`);
+}
+
+export interface ProviderSpec<B extends AnyBloc> {
+  readonly type: BlocClass<B>;
+  /** Builds the bloc; `lookup` finds the blocs of the providers above. */
+  readonly create?: (lookup: Lookup) => B;
+  /** An existing bloc to hand on; it is not closed by the provider. */
+  readonly value?: B;
+  /** Create on first lookup instead of at once. */
+  readonly lazy?: boolean;
+}
+
+export function BlocProvider<B extends AnyBloc>(
+  props: ProviderSpec<B> & { readonly children?: React.ReactNode },
+): React.JSX.Element {
+  const parent = useContext(ProviderContext);
+  const [holder] = useState(() => {
+    const h: { entry: Entry; created: B | null } = { entry: null as unknown as Entry, created: null };
+    const lookup: Lookup = (type) => find(parent, type);
+    h.entry = {
+      type: props.type as BlocClass<AnyBloc>,
+      parent,
+      get: () => {
+        if (props.value) return props.value;
+        if (h.created === null) {
+          if (!props.create) throw new Error(`Provider of ${props.type.name} has neither value nor create`);
+          h.created = props.create(lookup);
+        }
+        return h.created;
+      },
+    };
+    if (!props.lazy) h.entry.get();
+    return h;
+  });
+  useEffect(
+    () => () => {
+      if (holder.created) void holder.created.close();
+    },
+    [holder],
+  );
+  return <ProviderContext.Provider value={holder.entry}>{props.children}</ProviderContext.Provider>;
+}
+
+/** Nests the providers in the given order, the first outermost. */
+export function MultiBlocProvider(props: {
+   
+  readonly providers: readonly ProviderSpec<any>[];
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  let tree = <>{props.children}</>;
+  for (let i = props.providers.length - 1; i >= 0; i--) {
+    const spec = props.providers[i];
+    tree = (
+      <BlocProvider key={spec.type.name} {...spec}>
+        {tree}
+      </BlocProvider>
+    );
+  }
+  return tree;
+}
+
+/** The nearest provided bloc of this class (created now if its provider is lazy). */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const entry = useContext(ProviderContext);
+  return find(entry, type);
+}
+
+/** A lookup function bound to the current view position, for code that builds blocs from blocs. */
+export function useLookup(): Lookup {
+  const entry = useContext(ProviderContext);
+  return (type) => find(entry, type);
+}
+
+type StateOf<B> = B extends BlocBase<infer S> ? S : never;
+
+/**
+ * The bloc's state (or a part of it); the view re-renders only when the selected value changes
+ * (compared with Object.is).
+ */
+export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
+  blocOrType: B | BlocClass<B>,
+  selector?: (state: StateOf<B>) => T,
+): T {
+  const fromTree = useContext(ProviderContext);
+  const bloc: B = typeof blocOrType === 'function' ? find(fromTree, blocOrType) : blocOrType;
+  const cache = useRef<{ state: unknown; selected: T } | null>(null);
+  const getSnapshot = (): T => {
+    const state = bloc.state as StateOf<B>;
+    if (cache.current && cache.current.state === state) return cache.current.selected;
+    const selected = selector ? selector(state) : (state as unknown as T);
+    cache.current = { state, selected };
+    return selected;
+  };
+  return useSyncExternalStore(bloc.stream.subscribe, getSnapshot, getSnapshot);
+}

@@ -1,0 +1,2 @@
+export * from './bloc_provider';
+export * from './bloc_widgets';
