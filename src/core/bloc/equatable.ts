@@ -7,8 +7,10 @@
  * `neverEqual`; a prop wrapped in `identity()` compares by reference (for states that do so on purpose).
  */
 export abstract class Equatable {
-  /** The property list that decides equality. */
-  abstract get props(): readonly unknown[];
+  /** The property list that decides equality; a value without fields is equal to any of its class. */
+  get props(): readonly unknown[] {
+    return [];
+  }
 
   /** When true, this value is unequal to everything, itself included. */
   get neverEqual(): boolean {

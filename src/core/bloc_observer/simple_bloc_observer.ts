@@ -1,0 +1,31 @@
+import { BlocBase, BlocObserver, Transition } from '../bloc';
+import { debugLog } from '../log/debug_log';
+
+/** Event types too frequent to log. */
+export const skipLog: readonly string[] = ['RacingListMeetingPusherUpdate', 'RaceCardPusherUpdate'];
+
+/** Run-time type name; only names are logged, never field values, so no user data reaches the log. */
+export function typeName(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (typeof value !== 'object') return typeof value;
+  return (value.constructor?.name ?? 'Object').trim();
+}
+
+export class SimpleBlocObserver extends BlocObserver {
+  override onEvent(_bloc: BlocBase<unknown>, event: unknown): void {
+    const name = typeName(event);
+    if (skipLog.includes(name)) return;
+    debugLog(`onEvent ${name}`);
+  }
+
+  override onTransition(_bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void {
+    const name = typeName(transition.event);
+    if (skipLog.includes(name)) return;
+    debugLog(
+      `onTransition{ currentState: ${typeName(transition.currentState)}, event: ${name}, nextState: ${typeName(transition.nextState)}`,
+    );
+  }
+
+  // Creation, change, error and close are not logged by this observer.
+  override onError(): void {}
+}

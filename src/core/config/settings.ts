@@ -1,0 +1,155 @@
+/**
+ * Deployment settings. Every value comes from an `EXPO_PUBLIC_*` variable of the build; each is
+ * referenced as a literal `process.env.EXPO_PUBLIC_X` so that Expo can inline it. Without a
+ * variable the development default applies: everything points at the sandbox brand API, and the
+ * secrets are obviously fake.
+ */
+
+/** Per-client overrides of a row of the client table, keyed by the member name. */
+export interface ClientRowSettings {
+  /** Scheme and host of the brand API, e.g. "https://api.brand.example". */
+  readonly apiOrigin?: string;
+  /** Content-service root, ending with "/". */
+  readonly contentRoot?: string;
+  /** Affiliate and configuration id of the remote configuration document. */
+  readonly aclId?: string;
+  readonly chatAppId?: string;
+  readonly chatIosApiKey?: string;
+  readonly chatAndroidApiKey?: string;
+  readonly attributionDevKey?: string;
+  readonly iosStoreAppId?: string;
+  readonly pusherKey?: string;
+}
+
+export interface Settings {
+  /** Origin of the sandbox, and of every client row that has no `apiOrigin` of its own. */
+  readonly apiOrigin: string;
+  readonly clientRows: Readonly<Record<string, ClientRowSettings>>;
+  /** Host suffix of the live-update service's cluster hosts; unset in development. */
+  readonly pusherHost: string | undefined;
+  readonly pusherKey: string;
+  /** Client word of the live-update URL for rows that do not say "js". */
+  readonly pusherClientWord: string;
+  readonly chatAppId: string;
+  readonly chatIosApiKey: string;
+  readonly chatAndroidApiKey: string;
+  readonly attributionDevKey: string;
+  readonly iosStoreAppId: string;
+  /** Race-video service root, ending with "/". */
+  readonly visionRoot: string;
+  readonly quickFormToken: string;
+  /** Origin probed with "/generate_204" by the connectivity monitor. */
+  readonly connectivityProbeOrigin: string;
+  /** Address of the IP-echo service. */
+  readonly ipEchoUrl: string;
+  readonly reviewAccountName: string;
+  readonly reviewPassword: string;
+  readonly reviewPin: string;
+  readonly reviewDeviceId: string;
+  readonly httpTimeoutMs: number;
+  /** Debug log in a release build. */
+  readonly debugLog: boolean;
+}
+
+const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function optionalText(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function positiveInt(name: string, value: string | undefined, fallback: number): number {
+  if (!value?.trim()) return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name} must be a positive whole number`);
+  return n;
+}
+
+function stripTrailingSlash(origin: string): string {
+  return origin.replace(/\/+$/, '');
+}
+
+/** One web bundle serves whichever sandbox port it was loaded from. */
+function defaultOrigin(): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : SANDBOX_ORIGIN;
+}
+
+const ROW_FIELDS: readonly (keyof ClientRowSettings)[] = [
+  'apiOrigin',
+  'contentRoot',
+  'aclId',
+  'chatAppId',
+  'chatIosApiKey',
+  'chatAndroidApiKey',
+  'attributionDevKey',
+  'iosStoreAppId',
+  'pusherKey',
+];
+
+/** Reads the JSON object of per-client rows; a malformed value stops the start rather than guess. */
+export function parseClientRows(json: string | undefined): Record<string, ClientRowSettings> {
+  if (!json?.trim()) return {};
+  const fail = (why: string): never => {
+    throw new Error(`EXPO_PUBLIC_CLIENT_ROWS: ${why}`);
+  };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(json);
+  } catch {
+    return fail('not valid JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return fail('expected an object keyed by client name');
+  }
+  const rows: Record<string, ClientRowSettings> = {};
+  for (const [client, row] of Object.entries(parsed)) {
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) fail(`"${client}" is not an object`);
+    const out: Record<string, string> = {};
+    for (const [field, value] of Object.entries(row as Record<string, unknown>)) {
+      if (!(ROW_FIELDS as readonly string[]).includes(field)) fail(`unknown field "${client}.${field}"`);
+      if (typeof value !== 'string') fail(`"${client}.${field}" is not a text`);
+      out[field] = value as string;
+    }
+    rows[client] = out;
+  }
+  return rows;
+}
+
+const apiOrigin = stripTrailingSlash(text(process.env.EXPO_PUBLIC_API_ORIGIN, defaultOrigin()));
+
+export const settings: Settings = Object.freeze({
+  apiOrigin,
+  clientRows: Object.freeze(parseClientRows(process.env.EXPO_PUBLIC_CLIENT_ROWS)),
+  pusherHost: optionalText(process.env.EXPO_PUBLIC_PUSHER_HOST),
+  pusherKey: text(process.env.EXPO_PUBLIC_PUSHER_KEY, '00000000000000000a11'),
+  pusherClientWord: text(process.env.EXPO_PUBLIC_PUSHER_CLIENT_WORD, 'wagering-app'),
+  chatAppId: text(process.env.EXPO_PUBLIC_CHAT_APP_ID, 'devchat0'),
+  chatIosApiKey: text(
+    process.env.EXPO_PUBLIC_CHAT_IOS_API_KEY,
+    'ios_sdk-0000000000000000000000000000000000000000',
+  ),
+  chatAndroidApiKey: text(
+    process.env.EXPO_PUBLIC_CHAT_ANDROID_API_KEY,
+    'android_sdk-0000000000000000000000000000000000000000',
+  ),
+  attributionDevKey: text(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, 'devAttributionKey00000'),
+  iosStoreAppId: text(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID, '0000000000'),
+  visionRoot: text(process.env.EXPO_PUBLIC_VISION_ROOT, `${apiOrigin}/vision/`),
+  quickFormToken: text(process.env.EXPO_PUBLIC_QUICK_FORM_TOKEN, 'dev-quick-form-token'),
+  connectivityProbeOrigin: stripTrailingSlash(
+    text(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_ORIGIN, apiOrigin),
+  ),
+  ipEchoUrl: text(process.env.EXPO_PUBLIC_IP_ECHO_URL, `${apiOrigin}/ip-echo`),
+  reviewAccountName: text(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_NAME, 'dev-review-account'),
+  reviewPassword: text(process.env.EXPO_PUBLIC_REVIEW_PASSWORD, 'dev-review-password'),
+  reviewPin: text(process.env.EXPO_PUBLIC_REVIEW_PIN, '0000'),
+  reviewDeviceId: text(process.env.EXPO_PUBLIC_REVIEW_DEVICE_ID, 'dev-review-device'),
+  httpTimeoutMs: positiveInt('EXPO_PUBLIC_HTTP_TIMEOUT_MS', process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30_000),
+  debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === 'true',
+});

@@ -1,0 +1,55 @@
+/**
+ * The process-wide service locator `sl` and its filling at start. Only the engine, the push
+ * manager and the attribution client are built at once; everything else on first lookup.
+ */
+import { AnalyticsClient } from '../../platform/analytics/analytics_client';
+import { LocalAnalyticsClient } from '../../platform/analytics/local_analytics_client';
+import { AppEventsClient } from '../../platform/app_events/app_events_client';
+import { LocalAppEventsClient } from '../../platform/app_events/local_app_events_client';
+import { AttributionClient } from '../../platform/attribution/attribution';
+import { LocalAttributionClient } from '../../platform/attribution/local_attribution_client';
+import { LocalPushMessaging } from '../../platform/push/local_push_messaging';
+import { Config } from '../config/config';
+import { PushNotificationsManager } from '../firebase/push_notifications_manager';
+import { createHttpEngine, HttpClient, HttpEngine } from '../http/http_client';
+import { ServiceLocator, Token, type Key } from './service_locator';
+
+export const sl = new ServiceLocator();
+
+export const AnalyticsClientToken = new Token<AnalyticsClient>('AnalyticsClient');
+export const AppEventsClientToken = new Token<AppEventsClient>('AppEventsClient');
+export const AttributionClientToken = new Token<AttributionClient>('AttributionClient');
+
+export interface RepositoryRegistration {
+  readonly key: Key<unknown>;
+  readonly create: (http: HttpClient) => unknown;
+}
+
+export function repository<T>(key: Key<T>, create: (http: HttpClient) => T): RepositoryRegistration {
+  return { key, create };
+}
+
+/**
+ * Every repository, lazy. Its creation looks up the shared `HttpClient` first (building it on the
+ * first such lookup), even for a repository that does not keep it. One line per repository, e.g.
+ *   repository(AclRepository, (http) => new AclRepository(http)),
+ */
+const repositories: readonly RepositoryRegistration[] = [];
+
+export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {
+  locator.registerLazySingleton(registration.key, () => registration.create(locator.get(HttpClient)));
+}
+
+/** Fills `sl`; runs after the active client is set, since the attribution client takes its row. */
+export async function initDependencyInjector(): Promise<void> {
+  sl.registerSingleton(HttpEngine, createHttpEngine());
+  sl.registerSingleton(PushNotificationsManager, new PushNotificationsManager(new LocalPushMessaging()));
+  sl.registerLazySingleton(HttpClient, () => new HttpClient(sl.get(HttpEngine)));
+  for (const registration of repositories) registerRepository(sl, registration);
+  sl.registerLazySingleton(AnalyticsClientToken, () => new LocalAnalyticsClient());
+  sl.registerLazySingleton(AppEventsClientToken, () => new LocalAppEventsClient());
+  sl.registerSingleton(
+    AttributionClientToken,
+    new LocalAttributionClient(Config.getClientConfig().attributionOptions),
+  );
+}

@@ -1,0 +1,227 @@
+/**
+ * The shared HTTP engine and its holder. Every REST call goes through the one engine; the chain
+ * installed on it gives each request its common form, in this order:
+ *   1. base path     - a path not beginning with "http" goes below the API version 2 root
+ *   2. URL log       - requests, responses and status errors, without query
+ *   3. version       - "website-version"
+ *   4. user agent    - "User-Agent", the device description
+ *   5. session cookie (while a session exists) - only to the brand API roots
+ *   6. 401 handling  (while a user is logged in) - logs the user out everywhere
+ * 1 to 4 are installed once at start; 5 and 6 by the login and logout flows. Errors reach the
+ * caller unchanged.
+ */
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import {
+  AuthenticationUnauthenticatedEvent,
+  type AuthenticationEvent,
+} from '../../login_screen/authentication/bloc/authentication_event';
+import { Config } from '../config/config';
+import { settings } from '../config/settings';
+import { Token } from '../di/service_locator';
+import { ShowErrorSnackBar, type GlobalEvent } from '../global/bloc/global_event';
+import { getDeviceInfo } from '../helpers/device_helpers';
+import { debugLog } from '../log/debug_log';
+import { LougoutEvent, type MainEvent } from '../main/bloc/main_event';
+import { chainOf, type Interceptor } from './interceptor_chain';
+
+export type HttpEngine = AxiosInstance;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the engine's type and its locator key share the name
+export const HttpEngine = new Token<HttpEngine>('HttpEngine');
+
+export const WEBSITE_VERSION = '26.3.0';
+export const LOGGED_OUT_MESSAGE = 'You have been logged out, Please login again';
+
+/** What the HTTP client needs of a bloc it signals. */
+export interface EventSink<E> {
+  add(event: E): void;
+}
+
+/** The app's one engine: no base URL and no headers of its own (the chain adds them). */
+export function createHttpEngine(): HttpEngine {
+  return create({
+    // Without a time-out a stalled connection would leave its screen loading for ever.
+    timeout: settings.httpTimeoutMs,
+    // On web the browser's cookie jar carries the session.
+    withCredentials: true,
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+}
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The address axios will request, joined the way axios joins a base URL and a path. */
+function fullUrl(config: { baseURL?: string; url?: string }): string {
+  const url = config.url ?? '';
+  if (!config.baseURL || ABSOLUTE_URL.test(url)) return url;
+  if (!url) return config.baseURL;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** Scheme, host and path only: queries can carry personal data. */
+function withoutQuery(uri: string): string {
+  const cut = uri.search(/[?#]/);
+  return cut < 0 ? uri : uri.slice(0, cut);
+}
+
+/** The browser forbids "cookie" and "User-Agent"; there its own jar and agent apply. */
+function isWeb(): boolean {
+  return Platform.OS === 'web';
+}
+
+function responseUri(response: { config: InternalAxiosRequestConfig; request?: unknown }): string {
+  const request = response.request as { responseURL?: unknown } | undefined;
+  const final = request?.responseURL;
+  return typeof final === 'string' && ABSOLUTE_URL.test(final) ? final : fullUrl(response.config);
+}
+
+/** Only the name=value pair of a "set-cookie" text; its attributes are for the cookie jar. */
+function cookiePair(setCookie: string): string {
+  return setCookie.split(';')[0].trim();
+}
+
+function isBrandApi(config: InternalAxiosRequestConfig): boolean {
+  const url = fullUrl(config);
+  return url.startsWith(Config.baseUrl) || url.startsWith(Config.baseUrlV1);
+}
+
+export class HttpClient {
+  readonly engine: HttpEngine;
+  userAgent: string;
+  authenticationBloc?: EventSink<AuthenticationEvent>;
+  globalBloc?: EventSink<GlobalEvent>;
+  mainBloc?: EventSink<MainEvent>;
+  sessionCookieInterceptor?: Interceptor;
+  versionInterceptor?: Interceptor;
+  userAgentInterceptor?: Interceptor;
+  interceptor401?: Interceptor;
+
+  constructor(engine: HttpEngine) {
+    this.engine = engine;
+    this.userAgent = '';
+    void this.setDevice();
+  }
+
+  /** The API version 2 root; `Config.baseUrl` is itself computed once and kept. */
+  static get basePath(): string {
+    return Config.baseUrl;
+  }
+
+  async setDevice(): Promise<void> {
+    this.userAgent = await getDeviceInfo();
+    debugLog(this.userAgent);
+  }
+
+  /** The four interceptors of the whole run; called once, at start. */
+  addBasePathInterceptor(): void {
+    chainOf(this.engine).add({
+      name: 'basePath',
+      onRequest: (config) => {
+        if (!(config.url ?? '').startsWith('http')) config.baseURL = HttpClient.basePath;
+        return config;
+      },
+    });
+    this.addUrlInterceptor();
+    this.addVersionInterceptor();
+    this.addUserAgentInterceptor();
+  }
+
+  addUrlInterceptor(): void {
+    chainOf(this.engine).add({
+      name: 'urlLog',
+      onRequest: (config) => {
+        debugLog(`onRequest ${withoutQuery(fullUrl(config))}`);
+        return config;
+      },
+      onResponse: (response) => {
+        debugLog(`onResponse ${response.status} ${withoutQuery(responseUri(response))}`);
+        return response;
+      },
+      onError: (error) => {
+        if (isAxiosError(error) && error.response) {
+          debugLog(`onError ${error.response.status} ${withoutQuery(responseUri(error.response))}`);
+        }
+      },
+    });
+  }
+
+  addVersionInterceptor(): void {
+    this.versionInterceptor = {
+      name: 'version',
+      onRequest: (config) => {
+        config.headers.set('website-version', WEBSITE_VERSION);
+        return config;
+      },
+    };
+    chainOf(this.engine).add(this.versionInterceptor);
+  }
+
+  addUserAgentInterceptor(): void {
+    this.userAgentInterceptor = {
+      name: 'userAgent',
+      onRequest: (config) => {
+        if (!isWeb()) config.headers.set('User-Agent', this.userAgent);
+        return config;
+      },
+    };
+    chainOf(this.engine).add(this.userAgentInterceptor);
+  }
+
+  /** `cookies`: the stored "set-cookie" texts of the session. */
+  addSessionCookieInterceptor(cookies: readonly string[]): void {
+    this.removeSessionCookieInterceptor();
+    const header = cookies
+      .map(cookiePair)
+      .filter((pair) => pair.includes('='))
+      .join(';');
+    this.sessionCookieInterceptor = {
+      name: 'sessionCookie',
+      onRequest: (config) => {
+        if (!isWeb() && header && isBrandApi(config)) config.headers.set('cookie', header);
+        return config;
+      },
+    };
+    chainOf(this.engine).add(this.sessionCookieInterceptor);
+  }
+
+  removeSessionCookieInterceptor(): void {
+    if (!this.sessionCookieInterceptor) return;
+    chainOf(this.engine).remove(this.sessionCookieInterceptor);
+    this.sessionCookieInterceptor = undefined;
+  }
+
+  add401Interceptor(): void {
+    debugLog('Adding 401 interceptor');
+    this.remove401Interceptor();
+    this.interceptor401 = {
+      name: '401',
+      onError: (error) => {
+        if (!isAxiosError(error) || error.response?.status !== 401) return;
+        // A link not yet set means its bloc does not exist yet: nothing to tell it.
+        this.globalBloc?.add(new ShowErrorSnackBar(LOGGED_OUT_MESSAGE));
+        this.authenticationBloc?.add(new AuthenticationUnauthenticatedEvent());
+        this.mainBloc?.add(new LougoutEvent());
+      },
+    };
+    chainOf(this.engine).add(this.interceptor401);
+  }
+
+  remove401Interceptor(): void {
+    if (!this.interceptor401) return;
+    chainOf(this.engine).remove(this.interceptor401);
+    this.interceptor401 = undefined;
+  }
+
+  setAuthenticationBloc(bloc: EventSink<AuthenticationEvent>): void {
+    this.authenticationBloc = bloc;
+  }
+
+  setGlobalBloc(bloc: EventSink<GlobalEvent>): void {
+    this.globalBloc = bloc;
+  }
+
+  setMainBloc(bloc: EventSink<MainEvent>): void {
+    this.mainBloc = bloc;
+  }
+}

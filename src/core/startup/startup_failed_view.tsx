@@ -1,0 +1,22 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, Config } from '../config/config';
+
+/** Shown when a start-up step failed, so the customer is never left with a blank screen. */
+export function StartupFailedView(props: { readonly onRetry: () => void }): React.JSX.Element {
+  return (
+    <View testID="startup.failed" style={[styles.page, { backgroundColor: argbToCss(Config.color) }]}>
+      <Text style={styles.text}>The app could not start. Please check your connection and try again.</Text>
+      <Pressable testID="startup.failed.retry" accessibilityRole="button" onPress={props.onRetry} style={styles.button}>
+        <Text style={styles.text}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { color: '#ffffff', textAlign: 'center' },
+  button: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 10, backgroundColor: 'rgba(255,255,255,0.1)' },
+});

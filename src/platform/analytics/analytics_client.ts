@@ -1,0 +1,4 @@
+/** The analytics service's client of the default app. */
+export interface AnalyticsClient {
+  logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void>;
+}

@@ -1,0 +1,15 @@
+import type { AnalyticsClient } from './analytics_client';
+
+export interface RecordedEvent {
+  readonly name: string;
+  readonly values: Readonly<Record<string, unknown>> | undefined;
+}
+
+/** Stand-in for the analytics service: records every event. */
+export class LocalAnalyticsClient implements AnalyticsClient {
+  readonly events: RecordedEvent[] = [];
+
+  async logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {
+    this.events.push({ name, values: parameters });
+  }
+}

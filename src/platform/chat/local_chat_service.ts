@@ -1,0 +1,40 @@
+import type { ChatService } from './chat_service';
+
+export type ChatCall =
+  | { readonly kind: 'initialize'; readonly appId: string }
+  | { readonly kind: 'registerPushToken' }
+  | { readonly kind: 'handlePushMessage' }
+  | { readonly kind: 'loginUnidentifiedUser' }
+  | { readonly kind: 'displayMessenger' }
+  | { readonly kind: 'logout' };
+
+/** Stand-in for the chat service: records the calls (never the keys or tokens themselves). */
+export class LocalChatService implements ChatService {
+  readonly calls: ChatCall[] = [];
+  pushTokens = 0;
+
+  async initialize(appId: string, _iosApiKey: string, _androidApiKey: string): Promise<void> {
+    this.calls.push({ kind: 'initialize', appId });
+  }
+
+  async registerPushToken(_token: string): Promise<void> {
+    this.pushTokens += 1;
+    this.calls.push({ kind: 'registerPushToken' });
+  }
+
+  async handlePushMessage(): Promise<void> {
+    this.calls.push({ kind: 'handlePushMessage' });
+  }
+
+  async loginUnidentifiedUser(): Promise<void> {
+    this.calls.push({ kind: 'loginUnidentifiedUser' });
+  }
+
+  async displayMessenger(): Promise<void> {
+    this.calls.push({ kind: 'displayMessenger' });
+  }
+
+  async logout(): Promise<void> {
+    this.calls.push({ kind: 'logout' });
+  }
+}
