@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox/src/server';
+
+/** Seed of every browser test, so tests can name the meetings and races they expect. */
+export const E2E_SEED = 20240601;
+
+const ROOT = resolve(__dirname, '..');
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+export function webDir(): string {
+  const dir = resolve(process.env.SANDBOX_WEB_DIR || join(ROOT, 'dist'));
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`No web build at ${dir}. Build it with: npx expo export --platform web --output-dir dist (scripts/e2e.sh does this).`);
+  }
+  return dir;
+}
+
+/** A sandbox on a free port serving the web build, with test controls on. */
+export function startE2eSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  return startSandbox({ seed: E2E_SEED, webDir: webDir(), testControls: true, priceTickMs: 0, ...options });
+}
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh browser context (own cookie jar) with the app loaded from the sandbox. */
+export async function openApp(browser: Browser, sandbox: Sandbox, path = '/'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  await page.goto(sandbox.url + path);
+  return page;
+}
+
+export function byTestId(page: Page, id: string): ReturnType<Page['locator']> {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+/** For afterEach: keeps a screenshot of a failed test in e2e/artifacts/<test name>.png. */
+export async function screenshotIfFailed(t: { name: string; passed?: boolean }, page: Page | undefined): Promise<void> {
+  if (!page || t.passed !== false) return;
+  await mkdir(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${t.name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+}

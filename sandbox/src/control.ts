@@ -1,0 +1,120 @@
+import { BadRequest, readJsonObject } from './http/request';
+import { sendJson } from './http/respond';
+import { Router } from './http/router';
+import { ACL_VARIANTS, isAclVariant, type AclVariant } from './state';
+
+/** A rule that changes how matching requests are answered, for fault tests. */
+export interface FaultSettings {
+  /** Only this method; any method when absent. */
+  method?: string;
+  /** Requests whose path starts with this. */
+  path: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with this status and the API's error body. */
+  status?: number;
+  /** Answer 200 with a body that is not valid JSON. */
+  malformedJson?: boolean;
+  /** Apply to the next N matching requests only; until cleared when absent. */
+  times?: number;
+}
+
+export interface FaultRule extends FaultSettings {
+  id: number;
+}
+
+export class FaultControls {
+  private rules: FaultRule[] = [];
+  private nextId = 1;
+
+  add(fault: FaultSettings): FaultRule {
+    const rule: FaultRule = { ...validateFault(fault), id: this.nextId++ };
+    this.rules.push(rule);
+    return rule;
+  }
+
+  /** Removes the rules for one path prefix, or all of them; returns how many went. */
+  clear(path?: string): number {
+    const before = this.rules.length;
+    this.rules = path === undefined ? [] : this.rules.filter((r) => r.path !== path);
+    return before - this.rules.length;
+  }
+
+  list(): readonly FaultRule[] {
+    return this.rules;
+  }
+
+  /** The first rule for this request, counting it against its "times". */
+  take(method: string, path: string): FaultRule | undefined {
+    const rule = this.rules.find((r) => (!r.method || r.method === method) && path.startsWith(r.path));
+    if (!rule) return undefined;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    }
+    return rule;
+  }
+}
+
+function validateFault(fault: FaultSettings): FaultSettings {
+  const { method, path, delayMs, status, malformedJson, times } = fault as unknown as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new BadRequest('"path" must be a path prefix starting with "/"');
+  if (method !== undefined && typeof method !== 'string') throw new BadRequest('"method" must be text');
+  const nonNegativeInt = (v: unknown): boolean => v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
+  if (!nonNegativeInt(delayMs) || (typeof delayMs === 'number' && delayMs > 120_000)) throw new BadRequest('"delayMs" must be an integer from 0 to 120000');
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+    throw new BadRequest('"status" must be an HTTP status from 100 to 599');
+  }
+  if (malformedJson !== undefined && typeof malformedJson !== 'boolean') throw new BadRequest('"malformedJson" must be true or false');
+  if (!nonNegativeInt(times) || times === 0) throw new BadRequest('"times" must be a positive integer');
+  if (status === undefined && !malformedJson && delayMs === undefined) throw new BadRequest('a fault needs "delayMs", "status" or "malformedJson"');
+  return {
+    path,
+    ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
+    ...(typeof delayMs === 'number' ? { delayMs } : {}),
+    ...(typeof status === 'number' ? { status } : {}),
+    ...(malformedJson === true ? { malformedJson: true } : {}),
+    ...(typeof times === 'number' ? { times } : {}),
+  };
+}
+
+/** What the control endpoints act on; the Sandbox handle offers the same in-process. */
+export interface ControlTarget {
+  faults: FaultControls;
+  dropWebSockets(): number;
+  setVariant(variant: AclVariant): void;
+  reset(): void;
+  pushEvent(channel: string, event: string, data: unknown): number;
+}
+
+/** POST /__control/... routes; the server only reaches them for loopback callers with test controls on. */
+export function controlRouter(target: ControlTarget): Router {
+  const router = new Router();
+  router.post('/__control/faults', async ({ req, res }) => {
+    const rule = target.faults.add((await readJsonObject(req)) as unknown as FaultSettings);
+    sendJson(res, 201, { data: rule });
+  });
+  router.post('/__control/faults/clear', async ({ req, res }) => {
+    const { path } = await readJsonObject(req);
+    if (path !== undefined && typeof path !== 'string') throw new BadRequest('"path" must be text');
+    sendJson(res, 200, { data: { cleared: target.faults.clear(path) } });
+  });
+  router.get('/__control/faults', ({ res }) => sendJson(res, 200, { data: target.faults.list() }));
+  router.post('/__control/websocket/drop', ({ res }) => sendJson(res, 200, { data: { dropped: target.dropWebSockets() } }));
+  router.post('/__control/variant', async ({ req, res }) => {
+    const { variant } = await readJsonObject(req);
+    if (!isAclVariant(variant)) throw new BadRequest(`"variant" must be one of ${ACL_VARIANTS.join(', ')}`);
+    target.setVariant(variant);
+    sendJson(res, 200, { data: { variant } });
+  });
+  router.post('/__control/reset', ({ res }) => {
+    target.reset();
+    sendJson(res, 200, { data: { reset: true } });
+  });
+  router.post('/__control/push', async ({ req, res }) => {
+    const { channel, event, data } = await readJsonObject(req);
+    if (typeof channel !== 'string' || typeof event !== 'string') throw new BadRequest('"channel" and "event" must be text');
+    sendJson(res, 200, { data: { delivered: target.pushEvent(channel, event, data) } });
+  });
+  return router;
+}

@@ -1,0 +1,149 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+
+export interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptAsync(password, salt, 32) };
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const hash = await scryptAsync(password, stored.salt, stored.hash.length);
+  return timingSafeEqual(hash, stored.hash);
+}
+
+/** A customer record as the API sends it (user model wire keys); money in cents. */
+export type UserJson = Record<string, unknown> & { id: number; username: string; email: string; account_balance: number };
+
+export interface SeedCustomer {
+  password: string;
+  user: UserJson;
+}
+
+/** Development logins; the passwords exist only in this sandbox. */
+export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
+  {
+    password: 'Sandbox-pass1',
+    user: {
+      id: 1001,
+      username: 'punter',
+      email: 'punter@example.test',
+      name: 'Alex Punter',
+      first_name: 'Alex',
+      last_name: 'Punter',
+      street: '1 George Street',
+      city: 'Sydney',
+      state: 'NSW',
+      postcode: '2000',
+      country: 'AU',
+      dob: '1985-04-12',
+      msisdn: '0400000001',
+      verified: true,
+      account_balance: 125_050,
+      free_credit_balance: 1_000,
+      settings: { accepted_live_bet_warning: true, default_bet_amount: 500, default_tournament_bet_amount: 0 },
+      pending_bets: 0,
+      racing_rolls: [],
+      sports_rolls: [],
+      deposit_limit_set: true,
+      balance_to_turnover: 0,
+      is_quenby_card_user: false,
+      quenby_card_access_allowed: false,
+      users_deposit_count: 12,
+      register_date: '2019-02-01 10:00:00',
+      monthlystatement_available: 1,
+      deposit_limit_reminder: false,
+      pay_id: 'alex.punter@payid.example.test',
+      pay_id_status: 'active',
+      zepto_withdrawal_error: false,
+      marketing_opt_in_flag: 1,
+      disable_cancel_withdrawal_option: false,
+    },
+  },
+  {
+    password: 'Sandbox-pass2',
+    user: {
+      id: 1002,
+      username: 'highroller',
+      email: 'highroller@example.test',
+      name: 'Sam Roller',
+      first_name: 'Sam',
+      last_name: 'Roller',
+      street: '20 Collins Street',
+      city: 'Melbourne',
+      state: 'VIC',
+      postcode: '3000',
+      country: 'AU',
+      dob: '1978-11-30',
+      msisdn: '0400000002',
+      verified: true,
+      account_balance: 2_500_000,
+      free_credit_balance: 0,
+      settings: { accepted_live_bet_warning: true, default_bet_amount: 10_000, default_tournament_bet_amount: 0 },
+      pending_bets: 3,
+      racing_rolls: [],
+      sports_rolls: [],
+      deposit_limit_set: false,
+      balance_to_turnover: 50_000,
+      is_quenby_card_user: true,
+      quenby_card_balance: 15_000,
+      quenby_card_status: 'active',
+      quenby_card_kyc_status: 'verified',
+      quenby_card_user_status: 'active',
+      quenby_card_access_allowed: true,
+      users_deposit_count: 48,
+      register_date: '2016-07-19 09:30:00',
+      monthlystatement_available: 1,
+      deposit_limit_reminder: false,
+      pay_id: '',
+      pay_id_status: 'disabled',
+      zepto_withdrawal_error: false,
+      marketing_opt_in_flag: 0,
+      disable_cancel_withdrawal_option: false,
+    },
+  },
+  {
+    password: 'Sandbox-pass3',
+    user: {
+      id: 1003,
+      username: 'newbie',
+      email: 'newbie@example.test',
+      name: 'Jo Newbie',
+      first_name: 'Jo',
+      last_name: 'Newbie',
+      street: '5 Queen Street',
+      city: 'Brisbane',
+      state: 'QLD',
+      postcode: '4000',
+      country: 'AU',
+      dob: '2001-01-20',
+      msisdn: '0400000003',
+      verified: false,
+      account_balance: 0,
+      free_credit_balance: 0,
+      settings: { accepted_live_bet_warning: false, default_bet_amount: 0, default_tournament_bet_amount: 0 },
+      pending_bets: 0,
+      racing_rolls: [],
+      sports_rolls: [],
+      deposit_limit_set: false,
+      balance_to_turnover: 0,
+      is_quenby_card_user: false,
+      quenby_card_access_allowed: false,
+      users_deposit_count: 0,
+      register_date: '2025-01-02 12:00:00',
+      monthlystatement_available: 0,
+      deposit_limit_reminder: true,
+      pay_id: '',
+      pay_id_status: 'inactive',
+      zepto_withdrawal_error: false,
+      marketing_opt_in_flag: 0,
+      disable_cancel_withdrawal_option: true,
+    },
+  },
+];

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { generateRacing, generateSports, racingDates } from './generator';
+
+const NOW = new Date('2025-03-14T02:00:00Z'); // 13:00 in Sydney
+const [TODAY, TOMORROW] = racingDates(NOW);
+
+describe('racing', () => {
+  test('same seed and date give the same racing; another seed or date does not', () => {
+    assert.deepEqual(generateRacing(7, TODAY, NOW), generateRacing(7, TODAY, NOW));
+    assert.notDeepEqual(generateRacing(7, TODAY, NOW).races, generateRacing(8, TODAY, NOW).races);
+    assert.notDeepEqual(generateRacing(7, TODAY, NOW).races, generateRacing(7, TOMORROW, NOW).races);
+  });
+
+  test('dates follow the brand’s time zone', () => {
+    assert.deepEqual(racingDates(new Date('2025-03-14T15:30:00Z')), ['2025-03-15', '2025-03-16']);
+    assert.deepEqual(TODAY, '2025-03-14');
+  });
+
+  test('a day has all three race types, local and international meetings', () => {
+    const day = generateRacing(1, TODAY, NOW);
+    assert.deepEqual(new Set(day.meetings.map((m) => m.type)), new Set(['R', 'G', 'H']));
+    assert.ok(day.meetings.some((m) => m.country === 'AU' && m.state));
+    assert.ok(day.meetings.some((m) => m.country !== 'AU' && m.state === undefined));
+  });
+
+  test('ids are unique across today and tomorrow', () => {
+    const races = [...generateRacing(1, TODAY, NOW).races, ...generateRacing(1, TOMORROW, NOW).races];
+    const ids = races.map((r) => r.id);
+    assert.equal(new Set(ids).size, ids.length);
+    const selectionIds = races.flatMap((r) => r.selections.map((s) => s.id));
+    assert.equal(new Set(selectionIds).size, selectionIds.length);
+  });
+
+  test('races before now are paid with a result, later ones selling', () => {
+    for (const race of generateRacing(2, TODAY, NOW).races) {
+      const started = Date.parse(race.start_date) <= NOW.getTime();
+      assert.equal(race.status, started ? 'paid' : 'selling', race.name);
+      assert.equal(race.result_string !== undefined, started);
+    }
+  });
+
+  test('runners carry fixed prices keyed by product id with matching records', () => {
+    for (const race of generateRacing(3, TOMORROW, NOW).races) {
+      if (race.type === 'G') assert.equal(race.selections.length, 8);
+      for (const s of race.selections) {
+        for (const [key, price] of Object.entries(s.prices)) {
+          assert.equal(String(price.product_id), key);
+          assert.ok(price.win_odds >= 1.01 && price.win_odds <= 101);
+        }
+        assert.equal(s.prices['1'].fluctuations?.split(',').length, 6);
+        assert.equal(s.jockey === undefined, race.type === 'G');
+      }
+    }
+  });
+});
+
+test('sports: same seed same events, each with a head-to-head market', () => {
+  const events = generateSports(4, NOW);
+  assert.deepEqual(events, generateSports(4, NOW));
+  assert.notDeepEqual(events, generateSports(5, NOW));
+  assert.equal(new Set(events.map((e) => e.id)).size, events.length);
+  for (const e of events) assert.equal(e.markets[0].name, 'Head To Head');
+});

@@ -1,0 +1,232 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+
+import { controlRouter, FaultControls, type FaultRule, type FaultSettings } from './control';
+import type { RouteModule, SandboxContext } from './context';
+import { generateRacing, racingDates, type RacingDay } from './data/generator';
+import { BadRequest, isLoopback } from './http/request';
+import { sendError, sendText } from './http/respond';
+import { Router, type Handler } from './http/router';
+import { serveStatic } from './http/static_files';
+import { PriceTicker, type PriceUpdate } from './pusher/price_ticker';
+import { PusherServer } from './pusher/server';
+import { aclRoutes } from './routes/acl';
+import { assetRoutes } from './routes/assets';
+import { authRoutes } from './routes/auth';
+import { contentRoutes } from './routes/content';
+import { pusherAuthRoutes } from './routes/pusher_auth';
+import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
+import { SandboxState, type AclVariant } from './state';
+
+/** Each feature area adds its routes here. */
+const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pusherAuthRoutes];
+
+/** Paths that belong to the API and never fall back to the web app. */
+const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/'];
+
+export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'variant'>> {
+  variant?: AclVariant;
+  now?: () => Date;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  settings: SandboxSettings;
+  close(): Promise<void>;
+  /** Sends a channel event to every subscriber; returns how many got it. */
+  pushEvent(channel: string, event: string, data: unknown): number;
+  addFault(fault: FaultSettings): FaultRule;
+  clearFaults(path?: string): number;
+  dropWebSockets(): number;
+  setVariant(variant: AclVariant): void;
+  /** Sessions, balances, variant and prices back to their start values. */
+  reset(): void;
+  /** The racing this run serves for "today"/"tomorrow" in the brand's time zone. */
+  racing(day: 'today' | 'tomorrow'): RacingDay;
+  /** Pushes one price update at once, as the timer would. */
+  tickPrices(): PriceUpdate | undefined;
+  readonly state: SandboxState;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const { now: nowOption, ...rest } = options;
+  const settings: SandboxSettings = { ...DEFAULT_SETTINGS, port: 0, ...stripUndefined(rest) };
+  const now = nowOption ?? (() => new Date());
+  const state = await SandboxState.create(settings.seed, settings.variant, now);
+  const pusher = new PusherServer({ key: settings.pusherKey, secret: settings.pusherSecret });
+  const ctx: SandboxContext = { settings, state, pusher, now };
+  const faults = new FaultControls();
+  const ticker = new PriceTicker(state, pusher, settings.seed);
+
+  const router = new Router();
+  for (const register of ROUTE_MODULES) register(router, ctx);
+  const control = controlRouter({
+    faults,
+    dropWebSockets: () => pusher.dropAll(),
+    setVariant: (v) => (state.variant = v),
+    reset: () => state.reset(),
+    pushEvent: (c, e, d) => pusher.pushEvent(c, e, d),
+  });
+
+  const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
+  const wait = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pendingDelays.delete(timer);
+        resolve();
+      }, ms);
+      pendingDelays.add(timer);
+    });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const origin = `http://${req.headers.host ?? `${settings.host}:${settings.port}`}`;
+    const path = url.pathname;
+
+    if (path === '/__control' || path.startsWith('/__control/')) {
+      // Invisible unless switched on, and only for this machine.
+      if (!settings.testControls || !isLoopback(req.socket.remoteAddress)) {
+        sendError(res, 404, `No route for ${method} ${path}`, 404, now());
+        return;
+      }
+      await dispatch(control, method, path, req, res, url, origin);
+      return;
+    }
+
+    const fault = faults.take(method, path);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (res.destroyed) return;
+    if (fault?.status !== undefined) {
+      sendError(res, fault.status, `Sandbox fault: answering ${fault.status}`, fault.status, now());
+      return;
+    }
+    if (fault?.malformedJson) {
+      sendText(res, 200, 'application/json; charset=utf-8', '{"data": {"truncated": [1, 2,');
+      return;
+    }
+
+    const found = await dispatch(router, method, path, req, res, url, origin, true);
+    if (found) return;
+    const isApi = API_PREFIXES.some((p) => path.startsWith(p));
+    if (!isApi && settings.webDir && (method === 'GET' || method === 'HEAD')) {
+      if (await serveStatic(settings.webDir, path, res, method === 'HEAD')) return;
+    }
+    sendError(res, 404, `No route for ${method} ${path}`, 404, now());
+  }
+
+  /** Runs the matching handler; false when no route has this path. */
+  async function dispatch(
+    table: Router,
+    method: string,
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    origin: string,
+    quietWhenMissing = false,
+  ): Promise<boolean> {
+    const match = table.match(method, path);
+    if (match.kind === 'wrong-method') {
+      sendError(res, 405, `Method ${method} is not allowed for ${path}`, 405, now());
+      return true;
+    }
+    if (match.kind === 'none') {
+      if (!quietWhenMissing) sendError(res, 404, `No route for ${method} ${path}`, 404, now());
+      return !quietWhenMissing;
+    }
+    await runHandler(match.handler, { req, res, url, params: match.params, origin });
+    return true;
+  }
+
+  async function runHandler(handler: Handler, rc: Parameters<Handler>[0]): Promise<void> {
+    try {
+      await handler(rc);
+    } catch (err) {
+      if (err instanceof BadRequest) {
+        sendError(rc.res, err.status, err.message, err.status, now());
+      } else {
+        console.error('sandbox: handler failed', err);
+        sendError(rc.res, 500, 'Internal server error', 500, now());
+      }
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error('sandbox: request failed', err);
+      if (!res.headersSent) sendError(res, 500, 'Internal server error', 500, now());
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
+  });
+
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const rejectUpgrade = (status: number, reason: string): void => {
+      socket.end(`HTTP/1.1 ${status} ${reason}\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`);
+    };
+    if (!url.pathname.startsWith('/app/')) {
+      rejectUpgrade(404, 'Not Found');
+      return;
+    }
+    socket.on('error', () => socket.destroy());
+    const fault = faults.take('GET', url.pathname);
+    void (async () => {
+      if (fault?.delayMs) await wait(fault.delayMs);
+      if (socket.destroyed) return;
+      if (fault?.status !== undefined) rejectUpgrade(fault.status, 'Sandbox Fault');
+      else pusher.handleUpgrade(req, socket, head, url);
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  settings.port = port;
+  const hostForUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  ticker.start(settings.priceTickMs);
+
+  let closed = false;
+  return {
+    url: `http://${hostForUrl}:${port}`,
+    port,
+    settings,
+    state,
+    async close() {
+      if (closed) return;
+      closed = true;
+      ticker.stop();
+      for (const t of pendingDelays) clearTimeout(t);
+      pendingDelays.clear();
+      await pusher.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+    pushEvent: (channel, event, data) => pusher.pushEvent(channel, event, data),
+    addFault: (fault) => faults.add(fault),
+    clearFaults: (path) => faults.clear(path),
+    dropWebSockets: () => pusher.dropAll(),
+    setVariant: (variant) => (state.variant = variant),
+    reset: () => state.reset(),
+    racing(day) {
+      const [today, tomorrow] = racingDates(now());
+      const date = day === 'today' ? today : tomorrow;
+      return state.racing.find((d) => d.date === date) ?? generateRacing(settings.seed, date, now());
+    },
+    tickPrices: () => ticker.tick(),
+  };
+}
+
+function stripUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

@@ -1,0 +1,52 @@
+import { isAclVariant, type AclVariant } from './state';
+
+export interface SandboxSettings {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  seed: number;
+  /** Directory of the static web build; unset serves no files. */
+  webDir?: string;
+  /** Enables the /__control endpoints (loopback callers only). */
+  testControls: boolean;
+  pusherKey: string;
+  pusherSecret: string;
+  /** Interval of live price updates on race channels; 0 turns them off. */
+  priceTickMs: number;
+  variant: AclVariant;
+}
+
+export const DEFAULT_SETTINGS: SandboxSettings = {
+  host: '127.0.0.1',
+  port: 8787,
+  seed: 1,
+  testControls: false,
+  pusherKey: '00000000000000000a11',
+  pusherSecret: 'sandbox-secret',
+  priceTickMs: 0,
+  variant: 'default',
+};
+
+function intFrom(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a non-negative integer, got "${text}"`);
+  return n;
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
+  const variant = env.SANDBOX_ACL_VARIANT ?? DEFAULT_SETTINGS.variant;
+  if (!isAclVariant(variant)) throw new Error(`SANDBOX_ACL_VARIANT: unknown variant "${variant}"`);
+  return {
+    host: env.SANDBOX_HOST || DEFAULT_SETTINGS.host,
+    port: intFrom('SANDBOX_PORT', env.SANDBOX_PORT, DEFAULT_SETTINGS.port),
+    seed: intFrom('SANDBOX_SEED', env.SANDBOX_SEED, DEFAULT_SETTINGS.seed),
+    webDir: env.SANDBOX_WEB_DIR || undefined,
+    testControls: env.SANDBOX_TEST_CONTROLS === '1',
+    pusherKey: env.SANDBOX_PUSHER_KEY || DEFAULT_SETTINGS.pusherKey,
+    pusherSecret: env.SANDBOX_PUSHER_SECRET || DEFAULT_SETTINGS.pusherSecret,
+    // A running sandbox ticks prices by default; tests start with it off.
+    priceTickMs: intFrom('SANDBOX_PRICE_TICK_MS', env.SANDBOX_PRICE_TICK_MS, 5000),
+    variant,
+  };
+}

@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+
+import { hashPassword, SEED_CUSTOMERS, type PasswordHash, type UserJson } from './data/customers';
+import { generateRacing, generateSports, racingDates, type RacingDay, type SportEventJson } from './data/generator';
+
+export const ACL_VARIANTS = ['default', 'maintenance', 'min-version', 'geo-refused-403', 'geo-refused-body', 'malformed-block'] as const;
+export type AclVariant = (typeof ACL_VARIANTS)[number];
+
+export function isAclVariant(value: unknown): value is AclVariant {
+  return typeof value === 'string' && (ACL_VARIANTS as readonly string[]).includes(value);
+}
+
+export interface Customer {
+  user: UserJson;
+  password: PasswordHash;
+}
+
+export const SESSION_COOKIE = 'sandbox_session';
+
+/** Everything the sandbox remembers during one run. */
+export class SandboxState {
+  variant: AclVariant;
+  readonly customers = new Map<number, Customer>();
+  /** Session token → customer id. */
+  readonly sessions = new Map<string, number>();
+  racing: RacingDay[] = [];
+  sports: SportEventJson[] = [];
+
+  private constructor(
+    readonly seed: number,
+    private readonly initialVariant: AclVariant,
+    private readonly hashes: Map<number, PasswordHash>,
+    private readonly now: () => Date,
+  ) {
+    this.variant = initialVariant;
+    this.reset();
+  }
+
+  static async create(seed: number, variant: AclVariant, now: () => Date): Promise<SandboxState> {
+    const hashes = new Map<number, PasswordHash>();
+    // Hashing is the slow part; do it once per run, not on every reset.
+    await Promise.all(SEED_CUSTOMERS.map(async (c) => hashes.set(c.user.id, await hashPassword(c.password))));
+    return new SandboxState(seed, variant, hashes, now);
+  }
+
+  /** Back to the state of a fresh start: seeded balances, no sessions, regenerated prices. */
+  reset(): void {
+    this.variant = this.initialVariant;
+    this.sessions.clear();
+    this.customers.clear();
+    for (const seed of SEED_CUSTOMERS) {
+      const password = this.hashes.get(seed.user.id);
+      if (!password) throw new Error(`no password hash for customer ${seed.user.id}`);
+      this.customers.set(seed.user.id, { user: structuredClone(seed.user), password });
+    }
+    const now = this.now();
+    this.racing = racingDates(now).map((date) => generateRacing(this.seed, date, now));
+    this.sports = generateSports(this.seed, now);
+  }
+
+  findCustomerByLogin(login: string): Customer | undefined {
+    const wanted = login.trim().toLowerCase();
+    for (const c of this.customers.values()) {
+      if (c.user.username.toLowerCase() === wanted || c.user.email.toLowerCase() === wanted) return c;
+    }
+    return undefined;
+  }
+
+  openSession(customerId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, customerId);
+    return token;
+  }
+
+  customerForSession(token: string | undefined): Customer | undefined {
+    if (!token) return undefined;
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.customers.get(id);
+  }
+}
