@@ -8,6 +8,8 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // A model's value and its type share one name on purpose; TypeScript itself rejects real redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
       // Secrets and tokens never reach the log.
       'no-restricted-syntax': [
         'error',

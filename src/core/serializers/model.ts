@@ -1,0 +1,318 @@
+/**
+ * `model(name, fields)`: a model declared once as a table of fields (property name → wire key and kind),
+ * served by one generic codec (Part 1.140). No model has a hand-written `fromJson`/`toJson`.
+ *
+ * Value convention: a model value is a plain, frozen object whose every field is optional
+ * (`readonly field?: T`, i.e. `T | undefined`). Null and absent on the wire both read as unset, and an unset
+ * field has no key at all, so values print, compare and spread cleanly. There is never a `null` field.
+ * Lists are frozen `readonly T[]`; JSON-value fields are deep-frozen.
+ *
+ * Guarantees of every declared model `X`:
+ * - `X.fromJson(text)` decodes the text and reads it; `X.fromJsonValue(value)` reads an already-decoded
+ *   value (never modifying it). Both return a complete frozen value or throw `DeserializationError`
+ *   (`fromJson` also for text that is not JSON): unknown keys are ignored, a value of the wrong kind
+ *   anywhere fails the whole read (see `kinds.ts` for the rules of each kind).
+ * - `X.toJsonValue(m)` gives a plain JSON object whose keys follow the field order, unset fields left out
+ *   (inner models and lists written the same way, non-finite doubles as "NaN"/"INF"/"-INF");
+ *   `X.toJson(m)` is its JSON text. A field holding a value of the wrong kind throws `SerializationError`.
+ * - `X.equals(a, b)`: value equality, deep through inner models, lists and JSON values.
+ * - `X.create(init)` validates a TS-shaped value (null/undefined fields dropped, unknown keys dropped) and
+ *   returns it frozen, keys in field order; `X.rebuild(m, draft => …)` edits a copy with immer's `produce`
+ *   and validates the changed parts the same way. Both throw `ModelValueError` for a value that does not
+ *   fit the fields.
+ * - Every `model(...)` call registers its codec in `serializers` under its name (a duplicate name throws).
+ *
+ * Models that reference each other are declared with thunks (`f.model(() => Other, 'key')`). A model that
+ * is part of a reference cycle (itself included) needs its value type written out and the constant
+ * annotated, because TypeScript cannot infer a type from its own initializer:
+ *
+ *     interface TreeNode { readonly label?: string; readonly children?: readonly TreeNode[] }
+ *     export const TreeModel: Model<TreeNode> = model('TreeModel', {
+ *       label: f.string('label'),
+ *       children: f.list(f.model(() => TreeModel), 'children'),
+ *     });
+ *
+ * Performance: each model compiles its field plan once, on first use; a read walks the declared fields
+ * (not the JSON keys), with one try/catch per model level that only adds context on failure, and freezes
+ * each built object and list once. Arrays of text decoded by `fromJson` are reused in place.
+ */
+import { type Draft, produce } from 'immer';
+
+import { boundary, DeserializationError, ModelValueError, SerializationError, wrapFailure } from './errors';
+import {
+  buildValue,
+  equalValues,
+  type Field,
+  impl,
+  type JsonObject,
+  type Kind,
+  KindImpl,
+  MODEL,
+  type ModelInternals,
+  readFailure,
+  readValue,
+  writeValue,
+} from './kinds';
+import { registerModel } from './serializers';
+
+/** A model's field table: TS property name → field (`f.string('wire_key')`, …). */
+export type FieldTable = { readonly [name: string]: Field<unknown> };
+
+/** The value type of a field table: every field optional (`T | undefined`), read-only. */
+export type ModelValue<F extends FieldTable> = {
+  readonly [K in keyof F]?: F[K] extends Field<infer T> ? T : never;
+};
+
+/** The field table of a value type (what `X.fields` holds). */
+export type FieldsOf<V> = { readonly [K in keyof V]-?: Field<NonNullable<V[K]>> };
+
+/** The codec of one model, with value type `V`. */
+export interface Model<V> {
+  /** The model's class name; its key in `serializers`. */
+  readonly modelName: string;
+  /** The field table as declared (property name → wire key and kind), in field order. */
+  readonly fields: FieldsOf<V>;
+  /** This model as a declared type (for `f.list`, `serializers.deserialize`, …). */
+  readonly kind: Kind<V>;
+  /** Decodes JSON text and reads it. Throws `DeserializationError`. */
+  fromJson(text: string): V;
+  /** Reads an already-decoded JSON value (which is left unchanged). Throws `DeserializationError`. */
+  fromJsonValue(value: unknown): V;
+  /** JSON text of `value`. Throws `SerializationError`. */
+  toJson(value: V): string;
+  /** A plain JSON object: keys in field order, unset fields left out. Throws `SerializationError`. */
+  toJsonValue(value: V): JsonObject;
+  /** Value equality, deep through inner models, lists and JSON values; two absent values are equal. */
+  equals(a: V | undefined, b: V | undefined): boolean;
+  /** A changed copy made by mutating a draft (immer); unchanged parts are shared. Throws `ModelValueError`. */
+  rebuild(value: V, recipe: (draft: Draft<V>) => void): V;
+  /** A frozen value from a TS object: validated, null/undefined and unknown keys dropped. */
+  create(init: V): V;
+}
+
+/** The value type of a model: `ModelOf<typeof PriceModel>`. */
+export type ModelOf<M> = M extends { readonly kind: Kind<infer V> } ? V : never;
+
+/** Declares a model and registers its codec in `serializers` under `name`. */
+export function model<const F extends FieldTable>(name: string, fields: F): Model<ModelValue<F>> {
+  return new ModelCodec<ModelValue<F>>(name, fields as unknown as FieldsOf<ModelValue<F>>);
+}
+
+/** One field of a compiled plan (one class, so reads stay monomorphic). */
+class FieldPlan {
+  constructor(
+    /** TS property name. */
+    readonly name: string,
+    /** Wire key. */
+    readonly wire: string,
+    readonly kind: KindImpl,
+    /** The wire key is also a property of Object.prototype: read it as an own property only. */
+    readonly guardWire: boolean,
+    /** The same for the property name (values built from TS objects). */
+    readonly guardName: boolean,
+  ) {}
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function ownValue(o: object, key: string): unknown {
+  if (!hasOwn.call(o, key)) return undefined;
+  return Object.getOwnPropertyDescriptor(o, key)!.value;
+}
+
+function setKey(out: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  } else out[key] = value;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+class ModelCodec<V> implements Model<V>, ModelInternals {
+  readonly modelName: string;
+  readonly fields: FieldsOf<V>;
+  readonly kind: Kind<V>;
+  private readonly self: KindImpl;
+  private plan: readonly FieldPlan[] | null = null;
+
+  constructor(name: string, fields: FieldsOf<V>) {
+    if (typeof name !== 'string' || name === '') {
+      throw new TypeError('model: the name must be a non-empty string');
+    }
+    const wires = new Set<string>();
+    for (const [prop, field] of Object.entries(fields as Record<string, Field<unknown>>)) {
+      if (prop === '__proto__') throw new TypeError(`model '${name}': '__proto__' cannot be a field name`);
+      if (
+        field === null ||
+        typeof field !== 'object' ||
+        typeof field.key !== 'string' ||
+        !(field.kind instanceof KindImpl)
+      ) {
+        throw new TypeError(`model '${name}': field '${prop}' must be built with f.*(…, 'wire_key')`);
+      }
+      if (wires.has(field.key)) {
+        throw new TypeError(`model '${name}': two fields have the wire key "${field.key}"`);
+      }
+      wires.add(field.key);
+    }
+    this.modelName = name;
+    this.fields = Object.freeze({ ...fields });
+    this.self = new KindImpl(MODEL, false, null, () => this);
+    this.kind = this.self as unknown as Kind<V>;
+    registerModel(this as unknown as Model<unknown>);
+  }
+
+  private compile(): readonly FieldPlan[] {
+    const plan: FieldPlan[] = [];
+    for (const [prop, field] of Object.entries(this.fields as Record<string, Field<unknown>>)) {
+      plan.push(
+        new FieldPlan(
+          prop,
+          field.key,
+          impl(field.kind),
+          field.key in Object.prototype,
+          prop in Object.prototype,
+        ),
+      );
+    }
+    this.plan = plan;
+    return plan;
+  }
+
+  // --- ModelInternals (the hot paths) ------------------------------------------------------------
+
+  readObject(o: unknown, owned: boolean): unknown {
+    if (!isObject(o)) throw readFailure(o, this.self, 'a JSON object');
+    const plan = this.plan ?? this.compile();
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < plan.length; i++) {
+        const p = plan[i]!;
+        const v = p.guardWire ? ownValue(o, p.wire) : o[p.wire];
+        if (v === undefined || v === null) continue;
+        out[p.name] = readValue(p.kind, v, owned);
+      }
+    } catch (e) {
+      throw wrapFailure(DeserializationError, e, o, this.modelName, plan[i]?.wire);
+    }
+    return Object.freeze(out);
+  }
+
+  writeObject(m: unknown): JsonObject {
+    if (!isObject(m)) throw new SerializationError(m, this.modelName, 'expected a model value (an object)');
+    const plan = this.plan ?? this.compile();
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < plan.length; i++) {
+        const p = plan[i]!;
+        const v = p.guardName ? ownValue(m, p.name) : m[p.name];
+        if (v === undefined || v === null) continue;
+        setKey(out, p.wire, writeValue(p.kind, v));
+      }
+    } catch (e) {
+      throw wrapFailure(SerializationError, e, m, this.modelName, plan[i]?.name);
+    }
+    return out as JsonObject;
+  }
+
+  equalsObject(a: unknown, b: unknown): boolean {
+    if (a === b) return true;
+    if (!isObject(a) || !isObject(b)) return false;
+    const plan = this.plan ?? this.compile();
+    for (let i = 0; i < plan.length; i++) {
+      const p = plan[i]!;
+      const x = p.guardName ? ownValue(a, p.name) : a[p.name];
+      const y = p.guardName ? ownValue(b, p.name) : b[p.name];
+      if (!equalValues(p.kind, x, y)) return false;
+    }
+    return true;
+  }
+
+  buildObject(v: unknown, base: unknown): unknown {
+    if (v === base) return v;
+    if (!isObject(v)) throw new ModelValueError(v, this.modelName, 'expected an object');
+    const old = isObject(base) ? base : undefined;
+    const plan = this.plan ?? this.compile();
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < plan.length; i++) {
+        const p = plan[i]!;
+        const x = p.guardName ? ownValue(v, p.name) : v[p.name];
+        if (x === undefined || x === null) continue;
+        out[p.name] = buildValue(p.kind, x, old === undefined ? undefined : old[p.name]);
+      }
+    } catch (e) {
+      throw wrapFailure(ModelValueError, e, v, this.modelName, plan[i]?.name);
+    }
+    return Object.freeze(out);
+  }
+
+  // --- Public API (own arrow properties, so they can be passed around unbound) ---------------------
+
+  readonly fromJson = (text: string): V => {
+    if (typeof text !== 'string') {
+      throw new DeserializationError(text, this.modelName, 'expected JSON text (a string)');
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (e) {
+      throw new DeserializationError(text, this.modelName, `the text is not JSON (${String(e)})`, e);
+    }
+    try {
+      return this.readObject(decoded, true) as V;
+    } catch (e) {
+      throw boundary(e, DeserializationError, decoded, this.modelName);
+    }
+  };
+
+  readonly fromJsonValue = (value: unknown): V => {
+    try {
+      return this.readObject(value, false) as V;
+    } catch (e) {
+      throw boundary(e, DeserializationError, value, this.modelName);
+    }
+  };
+
+  readonly toJsonValue = (value: V): JsonObject => {
+    try {
+      return this.writeObject(value);
+    } catch (e) {
+      throw boundary(e, SerializationError, value, this.modelName);
+    }
+  };
+
+  readonly toJson = (value: V): string => JSON.stringify(this.toJsonValue(value));
+
+  readonly equals = (a: V | undefined, b: V | undefined): boolean => this.equalsObject(a, b);
+
+  readonly create = (init: V): V => {
+    try {
+      return this.buildObject(init, undefined) as V;
+    } catch (e) {
+      throw boundary(e, ModelValueError, init, this.modelName);
+    }
+  };
+
+  readonly rebuild = (value: V, recipe: (draft: Draft<V>) => void): V => {
+    // The recipe's return value is ignored, so `draft => (draft.a = 1)` works.
+    const next = produce(value, (draft: Draft<V>) => {
+      recipe(draft);
+    }) as V;
+    if (next === value) return value;
+    try {
+      return this.buildObject(next, value) as V;
+    } catch (e) {
+      throw boundary(e, ModelValueError, next, this.modelName);
+    }
+  };
+
+  toString(): string {
+    return `Model(${this.modelName})`;
+  }
+}
