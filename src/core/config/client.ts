@@ -51,7 +51,6 @@ export const allClients = [
 /** A member's value is its stored form: the member name. */
 export type Client = (typeof allClients)[number];
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enum-like pair: type and members share the name
 export const Client = Object.freeze(
   Object.fromEntries(allClients.map((c) => [c, c])) as { readonly [K in Client]: K },
 );

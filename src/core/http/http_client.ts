@@ -27,7 +27,6 @@ import { LougoutEvent, type MainEvent } from '../main/bloc/main_event';
 import { chainOf, type Interceptor } from './interceptor_chain';
 
 export type HttpEngine = AxiosInstance;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the engine's type and its locator key share the name
 export const HttpEngine = new Token<HttpEngine>('HttpEngine');
 
 export const WEBSITE_VERSION = '26.3.0';
