@@ -26,6 +26,8 @@ export class SimpleBlocObserver extends BlocObserver {
     );
   }
 
-  // Creation, change, error and close are not logged by this observer.
-  override onError(): void {}
+  // A failing handler would otherwise vanish without a trace; only its type name and message are logged.
+  override onError(bloc: BlocBase<unknown>, error: unknown): void {
+    debugLog(`onError ${typeName(bloc)}: ${error instanceof Error ? error.message : typeName(error)}`);
+  }
 }
