@@ -1,5 +1,5 @@
 /**
- * Failures of the model codec (Part 1.140 "Failure handling").
+ * Failures of the model codec.
  *
  * Guarantees:
  * - Every failed read throws a `DeserializationError`, every failed write a `SerializationError`, every

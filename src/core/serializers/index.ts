@@ -1,5 +1,5 @@
 /**
- * Models and the serializer registry (Part 1.140). Import from here:
+ * Models and the serializer registry. Import from here:
  *
  *     import { f, model, type ModelOf } from '../core/serializers'; // relative to the importing file
  *

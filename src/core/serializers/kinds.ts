@@ -1,13 +1,12 @@
 /**
- * Declared types ("kinds") of model fields and the conversion rules they share (Part 1.140, "Reading a
- * model" step 4 and "Writing a model" step 2), plus the field builders `f`.
+ * Declared types ("kinds") of model fields and the conversion rules they share when reading
+ * and writing, plus the field builders `f`.
  *
  * Guarantees, for a non-null JSON value read with a kind:
  * - string: only a JSON string.
  * - int: only a whole, finite JSON number. JavaScript cannot tell `3` from `3.0` once JSON is decoded (and
  *   the app's repositories hand the codec text that was decoded and encoded again, which turns `3.0` into
- *   `3`), so an int accepts a whole number however it was written (`3`, `3.0`, `3e2`) and rejects `3.5`;
- *   this is the one deviation from the Part, which also rejects the texts `3.0` and `3e2`.
+ *   `3`), so an int accepts a whole number however it was written (`3`, `3.0`, `3e2`) and rejects `3.5`.
  * - double: any JSON number, or one of the texts "NaN", "INF", "-INF" (read as NaN, Infinity, -Infinity);
  *   written as a JSON number when finite, else as one of those texts.
  * - bool: only JSON true or false.

@@ -108,7 +108,7 @@ function readError(read: () => unknown): DeserializationError {
   throw new Error('expected the read to fail');
 }
 
-describe('reading (Part 1.140 rules)', () => {
+describe('reading rules', () => {
   type Case = [string, { fromJson(text: string): unknown }, string, unknown];
   const ok: Case[] = [
     ['unknown keys are ignored', TestFeatureModel, '{"enabled":true,"other":5}', { enabled: true }],

@@ -1,6 +1,6 @@
 /**
  * `model(name, fields)`: a model declared once as a table of fields (property name → wire key and kind),
- * served by one generic codec (Part 1.140). No model has a hand-written `fromJson`/`toJson`.
+ * served by one generic codec. No model has a hand-written `fromJson`/`toJson`.
  *
  * Value convention: a model value is a plain, frozen object whose every field is optional
  * (`readonly field?: T`, i.e. `T | undefined`). Null and absent on the wire both read as unset, and an unset

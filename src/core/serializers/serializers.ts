@@ -1,11 +1,11 @@
 /**
- * `serializers`: the one registry of the app's model codecs (Part 1.140), and the "read / write with a
+ * `serializers`: the one registry of the app's model codecs, and the "read / write with a
  * declared type" operations.
  *
  * Guarantees:
  * - Every `model(name, …)` registers its codec under `name` when its declaring module runs; a second model
- *   with the same name throws. Entries are never removed or replaced. (The Part's registry is "built on
- *   first use": here it holds every model whose module has been imported.)
+ *   with the same name throws. Entries are never removed or replaced. The registry holds every model whose
+ *   module has been imported.
  * - `serializers.get(name)` is the codec of that model, or undefined; `names()` lists the registered names
  *   in alphabetical order.
  * - `serializers.deserialize(value, type)` reads an already-decoded JSON value with a declared type: a
