@@ -85,6 +85,7 @@ export interface ControlTarget {
   setVariant(variant: AclVariant): void;
   reset(): void;
   pushEvent(channel: string, event: string, data: unknown): number;
+  subscriptions(): { socketId: string; channels: string[] }[];
 }
 
 /** POST /__control/... routes; the server only reaches them for loopback callers with test controls on. */
@@ -101,6 +102,7 @@ export function controlRouter(target: ControlTarget): Router {
   });
   router.get('/__control/faults', ({ res }) => sendJson(res, 200, { data: target.faults.list() }));
   router.post('/__control/websocket/drop', ({ res }) => sendJson(res, 200, { data: { dropped: target.dropWebSockets() } }));
+  router.get('/__control/websocket/subscriptions', ({ res }) => sendJson(res, 200, { data: target.subscriptions() }));
   router.post('/__control/variant', async ({ req, res }) => {
     const { variant } = await readJsonObject(req);
     if (!isAclVariant(variant)) throw new BadRequest(`"variant" must be one of ${ACL_VARIANTS.join(', ')}`);

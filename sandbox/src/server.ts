@@ -9,18 +9,20 @@ import { BadRequest, isLoopback } from './http/request';
 import { sendError, sendText } from './http/respond';
 import { Router, type Handler } from './http/router';
 import { serveStatic } from './http/static_files';
+import { LiveFeed, type LiveFrame } from './pusher/live_feed';
 import { PriceTicker, type PriceUpdate } from './pusher/price_ticker';
 import { PusherServer } from './pusher/server';
 import { aclRoutes } from './routes/acl';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
 import { contentRoutes } from './routes/content';
+import { probeRoutes } from './routes/probes';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
 /** Each feature area adds its routes here. */
-const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pusherAuthRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pusherAuthRoutes, probeRoutes];
 
 /** Paths that belong to the API and never fall back to the web app. */
 const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/'];
@@ -47,6 +49,8 @@ export interface Sandbox {
   racing(day: 'today' | 'tomorrow'): RacingDay;
   /** Pushes one price update at once, as the timer would. */
   tickPrices(): PriceUpdate | undefined;
+  /** Pushes one round of next-to-jump, meeting, race-status, sports and user frames at once. */
+  tickLiveFeed(): LiveFrame[];
   readonly state: SandboxState;
 }
 
@@ -59,6 +63,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ctx: SandboxContext = { settings, state, pusher, now };
   const faults = new FaultControls();
   const ticker = new PriceTicker(state, pusher, settings.seed);
+  const liveFeed = new LiveFeed(state, pusher, settings.seed, now);
 
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router, ctx);
@@ -68,6 +73,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setVariant: (v) => (state.variant = v),
     reset: () => state.reset(),
     pushEvent: (c, e, d) => pusher.pushEvent(c, e, d),
+    subscriptions: () => pusher.subscriptions(),
   });
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
@@ -195,6 +201,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   settings.port = port;
   const hostForUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   ticker.start(settings.priceTickMs);
+  liveFeed.start(settings.liveFeedMs);
 
   let closed = false;
   return {
@@ -206,6 +213,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (closed) return;
       closed = true;
       ticker.stop();
+      liveFeed.stop();
       for (const t of pendingDelays) clearTimeout(t);
       pendingDelays.clear();
       await pusher.close();
@@ -224,6 +232,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return state.racing.find((d) => d.date === date) ?? generateRacing(settings.seed, date, now());
     },
     tickPrices: () => ticker.tick(),
+    tickLiveFeed: () => liveFeed.tick(),
   };
 }
 

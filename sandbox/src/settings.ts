@@ -13,6 +13,8 @@ export interface SandboxSettings {
   pusherSecret: string;
   /** Interval of live price updates on race channels; 0 turns them off. */
   priceTickMs: number;
+  /** Interval of the next-to-jump, meeting, race-status, sports and user pushes; 0 turns them off. */
+  liveFeedMs: number;
   variant: AclVariant;
 }
 
@@ -24,6 +26,7 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   pusherKey: '00000000000000000a11',
   pusherSecret: 'sandbox-secret',
   priceTickMs: 0,
+  liveFeedMs: 0,
   variant: 'default',
 };
 
@@ -47,6 +50,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     pusherSecret: env.SANDBOX_PUSHER_SECRET || DEFAULT_SETTINGS.pusherSecret,
     // A running sandbox ticks prices by default; tests start with it off.
     priceTickMs: intFrom('SANDBOX_PRICE_TICK_MS', env.SANDBOX_PRICE_TICK_MS, 5000),
+    liveFeedMs: intFrom('SANDBOX_LIVE_FEED_MS', env.SANDBOX_LIVE_FEED_MS, 15000),
     variant,
   };
 }

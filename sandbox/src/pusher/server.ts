@@ -137,6 +137,11 @@ export class PusherServer {
     return out;
   }
 
+  /** Each connection's socket id and channels, for test controls. */
+  subscriptions(): { socketId: string; channels: string[] }[] {
+    return [...this.connections].map((c) => ({ socketId: c.socketId, channels: [...c.channels] }));
+  }
+
   get connectionCount(): number {
     return this.connections.size;
   }

@@ -5,6 +5,10 @@ import type { RouteModule } from '../context';
 /** Configuration document and the geo-access check of the start gate. */
 export const aclRoutes: RouteModule = (router, ctx) => {
   router.get('/api/v2/affiliate/:affiliateId/acl/:configId', ({ res, origin }) => {
+    if (ctx.state.variant === 'status-400') {
+      sendError(res, 400, 'The configuration request was refused', 400, ctx.now());
+      return;
+    }
     const doc = buildAclDocument({ variant: ctx.state.variant, origin, pusherKey: ctx.settings.pusherKey });
     doc.data.requested_at = Math.floor(ctx.now().getTime() / 1000);
     sendJson(res, 200, doc);

@@ -2,6 +2,7 @@
  * The process-wide service locator `sl` and its filling at start. Only the engine, the push
  * manager and the attribution client are built at once; everything else on first lookup.
  */
+import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import { LocalAnalyticsClient } from '../../platform/analytics/local_analytics_client';
 import { AppEventsClient } from '../../platform/app_events/app_events_client';
@@ -9,9 +10,15 @@ import { LocalAppEventsClient } from '../../platform/app_events/local_app_events
 import { AttributionClient } from '../../platform/attribution/attribution';
 import { LocalAttributionClient } from '../../platform/attribution/local_attribution_client';
 import { LocalPushMessaging } from '../../platform/push/local_push_messaging';
+import { SplashRepository } from '../../splash_screen/repository/splash_repository';
+import { AclRepository } from '../acl/repository/acl_repository';
+import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
 import { Config } from '../config/config';
 import { PushNotificationsManager } from '../firebase/push_notifications_manager';
 import { createHttpEngine, HttpClient, HttpEngine } from '../http/http_client';
+import { KeySignatureRepository } from '../pusher_auth/key_signature_repository';
+import { IpCheckerRepository } from '../ip_checker/repository/ip_checker_repository';
+import { SportIconsRepository } from '../sport_icons/repository/sport_icons_repository';
 import { ServiceLocator, Token, type Key } from './service_locator';
 
 export const sl = new ServiceLocator();
@@ -34,7 +41,15 @@ export function repository<T>(key: Key<T>, create: (http: HttpClient) => T): Rep
  * first such lookup), even for a repository that does not keep it. One line per repository, e.g.
  *   repository(AclRepository, (http) => new AclRepository(http)),
  */
-const repositories: readonly RepositoryRegistration[] = [];
+const repositories: readonly RepositoryRegistration[] = [
+  repository(AclRepository, (http) => new AclRepository(http)),
+  repository(VisionRepository, (http) => new VisionRepository(http)),
+  repository(SportIconsRepository, (http) => new SportIconsRepository(http)),
+  repository(SplashRepository, (http) => new SplashRepository(http)),
+  repository(IpCheckerRepository, (http) => new IpCheckerRepository(http)),
+  repository(KeySignatureRepository, (http) => new KeySignatureRepository(http)),
+  repository(AllAssetsRepository, (http) => new AllAssetsRepository(http)),
+];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {
   locator.registerLazySingleton(registration.key, () => registration.create(locator.get(HttpClient)));

@@ -1,9 +1,14 @@
+import axios from 'axios';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-/** Sent when the platform cannot describe the device. */
-export const DEVICE_INFO_FALLBACK = 'ReactNative';
+// axios's typings declare VERSION only on the default instance.
+// eslint-disable-next-line import/no-named-as-default-member
+const HTTP_ENGINE_VERSION = axios.VERSION;
+
+/** Sent when the platform cannot describe the device: the HTTP engine and its version. */
+export const DEVICE_INFO_FALLBACK = `axios/${HTTP_ENGINE_VERSION}`;
 
 /** Header values must be plain ASCII. */
 function toAscii(text: string): string {

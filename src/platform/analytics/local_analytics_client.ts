@@ -8,8 +8,13 @@ export interface RecordedEvent {
 /** Stand-in for the analytics service: records every event. */
 export class LocalAnalyticsClient implements AnalyticsClient {
   readonly events: RecordedEvent[] = [];
+  appOpens = 0;
 
   async logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {
     this.events.push({ name, values: parameters });
+  }
+
+  async logAppOpen(): Promise<void> {
+    this.appOpens += 1;
   }
 }

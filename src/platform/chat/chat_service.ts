@@ -9,6 +9,8 @@ export interface ChatService {
   loginUnidentifiedUser(): Promise<void>;
   displayMessenger(): Promise<void>;
   logout(): Promise<void>;
+  /** Logs an event with its metadata on the customer's chat profile. */
+  logEvent(name: string, metadata: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
 /** The process-wide chat client; a phone build can put the vendor's client behind the interface. */

@@ -6,7 +6,8 @@ export type ChatCall =
   | { readonly kind: 'handlePushMessage' }
   | { readonly kind: 'loginUnidentifiedUser' }
   | { readonly kind: 'displayMessenger' }
-  | { readonly kind: 'logout' };
+  | { readonly kind: 'logout' }
+  | { readonly kind: 'logEvent'; readonly name: string; readonly metadata: Readonly<Record<string, unknown>> };
 
 /** Stand-in for the chat service: records the calls (never the keys or tokens themselves). */
 export class LocalChatService implements ChatService {
@@ -36,5 +37,9 @@ export class LocalChatService implements ChatService {
 
   async logout(): Promise<void> {
     this.calls.push({ kind: 'logout' });
+  }
+
+  async logEvent(name: string, metadata: Readonly<Record<string, unknown>>): Promise<void> {
+    this.calls.push({ kind: 'logEvent', name, metadata });
   }
 }

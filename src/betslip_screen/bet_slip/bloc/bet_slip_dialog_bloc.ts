@@ -1,6 +1,13 @@
 import { Bloc, Equatable } from '../../../core/bloc';
+import type { BetSuccessDataModel } from '../models/bet_success_data_model';
 
 export abstract class BetSlipDialogEvent {}
+/** A placed bet changed (pushed on the private bet channel). */
+export class BetSlipBetUpdate extends BetSlipDialogEvent {
+  constructor(readonly bet: BetSuccessDataModel) {
+    super();
+  }
+}
 
 export class BetSlipDialogState extends Equatable {}
 
@@ -8,5 +15,7 @@ export class BetSlipDialogState extends Equatable {}
 export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogState> {
   constructor() {
     super(new BetSlipDialogState());
+    // Replaces a followed placed bet; none are followed yet.
+    this.on(BetSlipBetUpdate, () => {});
   }
 }

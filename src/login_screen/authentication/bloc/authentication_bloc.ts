@@ -6,9 +6,15 @@ import { HttpClient } from '../../../core/http/http_client';
 import {
   AuthenticationCheckLocalToken,
   type AuthenticationEvent,
+  AuthenticationPusherUpdate,
   AuthenticationUnauthenticatedEvent,
 } from './authentication_event';
-import { type AuthenticationState, AuthenticationUnauthenticated, AuthenticationUnknown } from './authentication_state';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+  AuthenticationUnknown,
+} from './authentication_state';
 
 /** The app-wide login state. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
@@ -25,6 +31,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(AuthenticationUnauthenticatedEvent, (_event, emit) => {
       httpClient.remove401Interceptor();
       emit(new AuthenticationUnauthenticated());
+    });
+    this.on(AuthenticationPusherUpdate, (event, emit) => {
+      const current = this.state;
+      const fromRegistration = current instanceof AuthenticationAuthenticated && current.fromRegistration;
+      emit(new AuthenticationAuthenticated(event.user, fromRegistration));
     });
   }
 }

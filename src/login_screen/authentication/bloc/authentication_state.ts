@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/bloc';
+import type { UserModel } from '../../models/user_model';
 
 export abstract class AuthenticationState extends Equatable {}
 
@@ -6,3 +7,16 @@ export abstract class AuthenticationState extends Equatable {}
 export class AuthenticationUnknown extends AuthenticationState {}
 
 export class AuthenticationUnauthenticated extends AuthenticationState {}
+
+/** A logged-in user; `fromRegistration` when the login came straight from a registration. */
+export class AuthenticationAuthenticated extends AuthenticationState {
+  constructor(
+    readonly user: UserModel,
+    readonly fromRegistration = false,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.user, this.fromRegistration];
+  }
+}

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/src/server';
+import type { AclVariant } from '../sandbox/src/state';
+import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+
+let sandbox: Sandbox;
+let browser: Browser;
+let page: Page | undefined;
+
+before(async () => {
+  sandbox = await startE2eSandbox();
+  browser = await launchBrowser();
+});
+afterEach(async (t) => {
+  await screenshotIfFailed(t, page);
+  await page?.context().close();
+  page = undefined;
+  sandbox.clearFaults();
+  sandbox.reset();
+});
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+const SHOWN = { state: 'visible', timeout: 15_000 } as const;
+
+describe('start gate in the browser', () => {
+  const outcomes: { variant: AclVariant; id: string; text?: RegExp }[] = [
+    { variant: 'default', id: 'shell' },
+    { variant: 'maintenance', id: 'splash.maintenance', text: /down for maintenance/ },
+    { variant: 'min-version', id: 'splash.minVersion', text: /Please update Sandbox Bet to the latest version/ },
+    { variant: 'geo-refused-403', id: 'splash.geo', text: /Sandbox Bet can't be accessed in certain locations/ },
+    { variant: 'geo-refused-body', id: 'splash.geo', text: /support@example\.test/ },
+    { variant: 'status-400', id: 'splash.error', text: /^400 - Something went wrong while trying to connect with the server/ },
+  ];
+  for (const { variant, id, text } of outcomes) {
+    test(`variant ${variant} shows ${id}`, async () => {
+      sandbox.setVariant(variant);
+      page = await openApp(browser, sandbox);
+      await byTestId(page, id).waitFor(SHOWN);
+      if (text) assert.match(await byTestId(page, id).innerText(), text);
+      assert.equal(await byTestId(page, 'splash.loading').count(), 0);
+    });
+  }
+
+  test('a malformed block shows the error screen, and "Try Again" passes once the document is sound', async () => {
+    sandbox.setVariant('malformed-block');
+    page = await openApp(browser, sandbox);
+    await byTestId(page, 'splash.error').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'splash.error.message').innerText(), 'Something went wrong while trying to connect with the server');
+    sandbox.setVariant('default');
+    await byTestId(page, 'splash.error.retry').click();
+    await byTestId(page, 'shell').waitFor(SHOWN);
+  });
+
+  test('a refused configuration (403) shows the device address under the message', async () => {
+    sandbox.addFault({ path: '/api/v2/affiliate/', status: 403, times: 1 });
+    page = await openApp(browser, sandbox);
+    await byTestId(page, 'splash.error').waitFor(SHOWN);
+    assert.match(await byTestId(page, 'splash.error.message').innerText(), /^403 - /);
+    await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="splash.error.ip"]')?.textContent ?? ''), null, {
+      timeout: 15_000,
+    });
+  });
+});

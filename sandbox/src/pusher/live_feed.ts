@@ -1,0 +1,146 @@
+import type { MeetingJson, RaceJson, SportEventJson } from '../data/generator';
+import { deriveSeed, Rng } from '../data/prng';
+import type { SandboxState } from '../state';
+import type { PusherServer } from './server';
+
+/** A channel event as the app reads it; `data` goes out as JSON text. */
+export interface LiveFrame {
+  channel: string;
+  event: string;
+  data: unknown;
+}
+
+/** One next-to-jump race on "racing_n2j_homepage_v2"; its flag is a number, as the feed sends it. */
+export function ntjFrame(race: RaceJson, now: Date): LiveFrame {
+  const start = new Date(race.start_date);
+  const minutes = Math.max(0, Math.round((start.getTime() - now.getTime()) / 60_000));
+  return {
+    channel: 'racing_n2j_homepage_v2',
+    event: 'update',
+    data: {
+      id: race.id,
+      type: race.type,
+      meeting_id: race.meeting_id,
+      meeting_name: race.meeting_name,
+      country: race.country,
+      race_number: race.number,
+      to_go: `${minutes}m`,
+      // The feed's zone-less form, in UTC.
+      start_datetime: start.toISOString().slice(0, 19).replace('T', ' '),
+      race_name: race.name,
+      fixed_odds_enabled: race.fixed_odds_enabled ? 1 : 0,
+      race_status: race.status === 'selling' ? 'open' : 'closed',
+    },
+  };
+}
+
+/** A meeting of the racing list on "meeting_races". */
+export function meetingFrame(meeting: MeetingJson): LiveFrame {
+  const { races: _races, ...rest } = meeting;
+  return { channel: 'meeting_races', event: 'update', data: rest };
+}
+
+/** A race's status and flags on its channel, without runners. */
+export function raceStatusFrame(race: RaceJson): LiveFrame {
+  return {
+    channel: `race_${race.id}`,
+    event: 'update',
+    data: {
+      id: race.id,
+      status: race.status,
+      weather: race.weather,
+      ...(race.result_string ? { result_string: race.result_string } : {}),
+      fixed_odds_enabled: race.fixed_odds_enabled,
+      global_tote_available: race.global_tote_available,
+      derivatives_enabled: race.derivatives_enabled,
+    },
+  };
+}
+
+/** A derivative selection's new price on its race's channel. */
+export function derivativeOddsFrame(raceId: number, selectionId: number, price: number): LiveFrame {
+  return { channel: `race_${raceId}`, event: 'derivative_odds_update', data: { id: raceId, derivative_selection: { id: selectionId, price } } };
+}
+
+/** Moves one selection's price of a sport event and returns its frame; the event is updated too. */
+export function sportPriceFrame(event: SportEventJson, rng: Rng): LiveFrame | undefined {
+  const selections = event.markets.flatMap((m) => m.selections);
+  if (selections.length === 0) return undefined;
+  const selection = rng.pick(selections);
+  selection.price = Math.max(1.01, Math.round(selection.price * (1 + (rng.float() - 0.5) * 0.1) * 100) / 100);
+  return {
+    channel: `sport_event_${event.id}`,
+    event: 'update',
+    data: { selection: { id: selection.id, price: selection.price, win_odds: selection.price } },
+  };
+}
+
+/** The customer's record on their private user channel (balances in cents). */
+export function userFrame(user: Record<string, unknown> & { id: number }): LiveFrame {
+  return { channel: `private-user_${user.id}`, event: 'update', data: user };
+}
+
+/** A placed bet's change on the customer's private bet channel. */
+export function betFrame(userId: number, bet: { id: number; status: string; paid?: number; odds?: number }): LiveFrame {
+  return { channel: `private-bet_${userId}`, event: 'update', data: bet };
+}
+
+/** A card-product step on the customer's private card channel. */
+export function cardFrame(userId: number, event: 'withdrawal' | 'deposit' | 'default', update: Record<string, unknown>): LiveFrame {
+  return { channel: `private-quenbycard_${userId}`, event, data: update };
+}
+
+/**
+ * Pushes next-to-jump, meeting, race-status, sports-price and user frames on a timer, only on
+ * channels someone is subscribed to (race prices have their own ticker).
+ */
+export class LiveFeed {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly rng: Rng;
+
+  constructor(
+    private readonly state: SandboxState,
+    private readonly pusher: PusherServer,
+    seed: number,
+    private readonly now: () => Date,
+  ) {
+    this.rng = new Rng(deriveSeed(seed, 0x11fe));
+  }
+
+  start(intervalMs: number): void {
+    this.stop();
+    if (intervalMs <= 0) return;
+    const timer = setInterval(() => this.tick(), intervalMs);
+    (timer as unknown as { unref?: () => void }).unref?.();
+    this.timer = timer;
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** One round of frames; returns what was pushed. */
+  tick(): LiveFrame[] {
+    const watched = this.pusher.subscribedChannels();
+    const frames: LiveFrame[] = [];
+    const today = this.state.racing[0];
+    const races = this.state.racing.flatMap((d) => d.races);
+    if (watched.has('racing_n2j_homepage_v2')) {
+      const open = races.filter((r) => r.status === 'selling');
+      if (open.length > 0) frames.push(ntjFrame(this.rng.pick(open), this.now()));
+    }
+    if (watched.has('meeting_races') && today && today.meetings.length > 0) frames.push(meetingFrame(this.rng.pick(today.meetings)));
+    for (const race of races) if (watched.has(`race_${race.id}`)) frames.push(raceStatusFrame(race));
+    for (const event of this.state.sports) {
+      if (!watched.has(`sport_event_${event.id}`)) continue;
+      const frame = sportPriceFrame(event, this.rng);
+      if (frame) frames.push(frame);
+    }
+    for (const customer of this.state.customers.values()) {
+      if (watched.has(`private-user_${customer.user.id}`)) frames.push(userFrame(customer.user));
+    }
+    for (const f of frames) this.pusher.pushEvent(f.channel, f.event, f.data);
+    return frames;
+  }
+}

@@ -1,0 +1,19 @@
+import { Bloc, Equatable } from '../../../core/bloc';
+
+export abstract class BetSlipKeyboardEvent {}
+/** Opens the stake keypad. */
+export class ShowBetSlipKeyboard extends BetSlipKeyboardEvent {}
+export class HideBetSlipKeyboard extends BetSlipKeyboardEvent {}
+
+export abstract class BetSlipKeyboardState extends Equatable {}
+export class KeyboardNotVisibleState extends BetSlipKeyboardState {}
+export class KeyboardVisibleState extends BetSlipKeyboardState {}
+
+/** Whether the bet slip's stake keypad is shown. */
+export class BetSlipKeyboardBloc extends Bloc<BetSlipKeyboardEvent, BetSlipKeyboardState> {
+  constructor() {
+    super(new KeyboardNotVisibleState());
+    this.on(ShowBetSlipKeyboard, (_e, emit) => emit(new KeyboardVisibleState()));
+    this.on(HideBetSlipKeyboard, (_e, emit) => emit(new KeyboardNotVisibleState()));
+  }
+}

@@ -1,0 +1,5 @@
+/** Whether a runner still runs. */
+export enum SelectionStatus {
+  NotScratched = 'SelectionStatus.NotScratched',
+  Scratched = 'SelectionStatus.Scratched',
+}

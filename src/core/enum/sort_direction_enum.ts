@@ -1,0 +1,5 @@
+/** Direction of the runner sort. */
+export enum SortDirection {
+  Ascending = 'SortDirection.Ascending',
+  Descending = 'SortDirection.Descending',
+}

@@ -1,0 +1,213 @@
+/**
+ * The server's date-time texts and the display patterns built on them.
+ *
+ * Zone-less server texts are wall-clock times of the Australian eastern zone; the configuration's
+ * daylight flag picks the offset they get (`parseDateToStandard`). Every formatted text is in the
+ * device's local time. Patterns use LDML letters with English (United States) names.
+ */
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
+import { debugLog } from '../log/debug_log';
+import { type AclReader, aclFeaturesOf, selectDayLightSaving } from './acl_reader';
+import { inDeviceZone, localDateTime, localNow } from './device_time_zone';
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** "+10:00" when the daylight flag is set, else "+11:00": the brand's rule, kept as the server means it. */
+export function serverOffset(dayLightSaving: boolean): string {
+  return dayLightSaving ? '+10:00' : '+11:00';
+}
+
+interface IsoParts {
+  readonly hasTime: boolean;
+  readonly hasZone: boolean;
+  readonly date: Date;
+}
+
+function readIso(text: string): IsoParts {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) throw new Error(`Invalid date format: "${text}"`);
+  const [, y, mo, d, hh, mm, ss, fraction, zone] = m;
+  const fields = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(hh ?? 0),
+    Number(mm ?? 0),
+    Number(ss ?? 0),
+    Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
+  ] as const;
+  if (!zone) return { hasTime: hh !== undefined, hasZone: false, date: localDateTime(...fields) };
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+  }
+  return { hasTime: true, hasZone: true, date: new Date(Date.UTC(...fields) - offsetMinutes * 60_000) };
+}
+
+/** An ISO-8601 text as an instant; a zone-less text is device local time. Throws when it does not read. */
+export function readDateTime(text: string): Date {
+  return readIso(text).date;
+}
+
+/**
+ * A server date-time text as an instant: a text with a zone keeps it; a zone-less one gets the
+ * brand's offset. Absent when the text is absent or does not read (a date without a time included).
+ */
+export function parseDateToStandard(
+  text: string | null | undefined,
+  dayLightSaving: boolean,
+): Date | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    const parts = readIso(text);
+    if (parts.hasZone) return parts.date;
+    // The offset may only follow a time, so a bare date fails here.
+    if (!parts.hasTime) throw new Error(`Invalid date format: "${text}${serverOffset(dayLightSaving)}"`);
+    return readIso(text + serverOffset(dayLightSaving)).date;
+  } catch (error) {
+    debugLog('[parseDateToStandard]', error);
+    return undefined;
+  }
+}
+
+/** A date-time text read as such (zone-less as device local time); absent when it does not read. */
+export function getDateFromFormattedDate(text: string): Date | undefined {
+  try {
+    return readDateTime(text);
+  } catch (error) {
+    debugLog('[parseDateToStandard]', error);
+    return undefined;
+  }
+}
+
+/**
+ * `date` in the device's local time with an LDML pattern. Patterns from the configuration are used as
+ * given; one that the formatter cannot use gives "" rather than a failing screen.
+ */
+export function formatPattern(date: Date | undefined, pattern: string): string {
+  if (!date || !isValid(date)) return '';
+  try {
+    return format(date, pattern, {
+      ...inDeviceZone(),
+      useAdditionalWeekYearTokens: true,
+      useAdditionalDayOfYearTokens: true,
+    });
+  } catch (error) {
+    debugLog('[formatPattern]', pattern, error);
+    return '';
+  }
+}
+
+const ROZA_DATE_DEFAULT = 'dd/MM/yyyy';
+const ROZA_TIME_DEFAULT = 'HH:mm:ss';
+
+/** The configuration's ROZA date and time patterns, with their defaults. */
+export function rozaPatterns(aclBloc: AclReader): { readonly date: string; readonly time: string } {
+  const roza = aclFeaturesOf(aclBloc)?.rozaTimeFormat;
+  return { date: roza?.dateFormat ?? ROZA_DATE_DEFAULT, time: roza?.timeFormat ?? ROZA_TIME_DEFAULT };
+}
+
+export function formatTime(
+  text: string,
+  dayLightSaving: boolean,
+  is24Hour: boolean | null | undefined,
+): string {
+  return formatPattern(parseDateToStandard(text, dayLightSaving), is24Hour === true ? 'HH:mm' : 'hh:mm a');
+}
+
+export function getTimeFromString(text: string | null | undefined, dayLightSaving: boolean): string {
+  if (text === null || text === undefined) return '';
+  return formatPattern(parseDateToStandard(text, dayLightSaving), 'HH:mm:ss');
+}
+
+export function getDateFromString(
+  text: string | null | undefined,
+  dayLightSaving: boolean,
+  dayFirst: boolean | null | undefined,
+): string {
+  if (text === null || text === undefined) return '';
+  return formatPattern(
+    parseDateToStandard(text, dayLightSaving),
+    dayFirst === true ? 'dd-MM-yyyy' : 'yyyy-MM-dd',
+  );
+}
+
+/** The ROZA date pattern when the configuration switches ROZA on (whatever the bloc's state), else "E dd MMM". */
+export function formatDate(text: string, dayLightSaving: boolean, aclBloc: AclReader): string {
+  const roza = aclFeaturesOf(aclBloc)?.rozaTimeFormat?.enabled === true;
+  return formatPattern(
+    parseDateToStandard(text, dayLightSaving),
+    roza ? rozaPatterns(aclBloc).date : 'E dd MMM',
+  );
+}
+
+export function getNTRCdateFormat(text: string | null | undefined, aclBloc: AclReader): string {
+  if (text === null || text === undefined) return '';
+  return formatPattern(
+    parseDateToStandard(text, selectDayLightSaving(aclBloc.state)),
+    rozaPatterns(aclBloc).date,
+  );
+}
+
+export function getROZATimeFormat(text: string | null | undefined, aclBloc: AclReader): string {
+  if (text === null || text === undefined) return '';
+  return formatPattern(
+    parseDateToStandard(text, selectDayLightSaving(aclBloc.state)),
+    rozaPatterns(aclBloc).time,
+  );
+}
+
+export function getROZADateTimeFormat(
+  text: string | null | undefined,
+  dayLightSaving: boolean,
+  aclBloc: AclReader,
+): string {
+  if (text === null || text === undefined) return '';
+  const { date, time } = rozaPatterns(aclBloc);
+  return formatPattern(parseDateToStandard(text, dayLightSaving), `${date} ${time}`);
+}
+
+export function getDateTimeForBets(
+  date: Date | null | undefined,
+  is24Hour: boolean | null | undefined,
+): string {
+  if (!date) return '';
+  return formatPattern(date, is24Hour === true ? 'dd-MM-yyyy HH:mm' : 'dd-MM-yyyy hh:mm a');
+}
+
+export function getOnlyDateWithoutMonthName(date: Date, roza: boolean, aclBloc: AclReader): string {
+  return formatPattern(date, roza ? rozaPatterns(aclBloc).date : 'dd-MM-yyyy');
+}
+
+export function getOnlyDateFordeductions(date: Date): string {
+  return formatPattern(date, 'dd/MM/yyyy');
+}
+
+/** A "yyyy-MM-dd" date as "yyyy-MM-dd hh:mm:ss" (midnight prints as 12:00:00); absent when it does not read. */
+export function formatBirthdate(text: string | null | undefined): string | undefined {
+  if (text === null || text === undefined) return '';
+  const date = parse(text, 'yyyy-MM-dd', localNow(), inDeviceZone());
+  if (!isValid(date)) {
+    debugLog('[parseDateToStandard]', new Error(`Invalid date format: "${text}"`));
+    return undefined;
+  }
+  return formatPattern(date, 'yyyy-MM-dd hh:mm:ss');
+}
+
+/** A "dd-MMM-yy" date as local midnight in the standard text form (2023-05-12 00:00:00.000). */
+export function formatFormHistoryDate(text: string | null | undefined): string | undefined {
+  if (text === null || text === undefined) return '';
+  // The two-digit year lands within 50 years of today.
+  const date = parse(text, 'dd-MMM-yy', localNow(), inDeviceZone());
+  if (!isValid(date)) {
+    debugLog('[parseDateToStandard]', new Error(`Invalid date format: "${text}"`));
+    return undefined;
+  }
+  return formatPattern(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}

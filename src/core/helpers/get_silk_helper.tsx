@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { useAssetUrl } from '../asset_manager/get_asset_url';
+
+function DefaultSilk({ size }: { readonly size: number }): React.JSX.Element {
+  const fallback = useAssetUrl('other', 'default_silk');
+  if (fallback === undefined) return <View testID="silk.empty" style={{ width: size, height: size }} />;
+  return (
+    <Image
+      testID="silk.default"
+      source={{ uri: fallback }}
+      style={{ width: size, height: size }}
+      cachePolicy="disk"
+    />
+  );
+}
+
+function Silk({ uri, size }: { readonly uri: string; readonly size: number }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  if (failed) return <DefaultSilk size={size} />;
+  return (
+    <View style={{ width: size, height: size }}>
+      {!loaded && <DefaultSilk size={size} />}
+      <Image
+        testID="silk.image"
+        source={{ uri }}
+        style={{ position: 'absolute', width: size, height: size }}
+        cachePolicy="disk"
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(true)}
+      />
+    </View>
+  );
+}
+
+/**
+ * A runner's silk, `size` × `size`: the alternative image when there is one, else the silk; the
+ * catalogue's default silk while it loads, when it fails and when the runner has neither.
+ */
+export function getSilk(
+  silk: string | null | undefined,
+  alternative: string | null | undefined,
+  size: number,
+): React.JSX.Element {
+  const uri = alternative ?? silk;
+  return uri === null || uri === undefined ? <DefaultSilk size={size} /> : <Silk uri={uri} size={size} />;
+}

@@ -1,0 +1,255 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
+import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
+import { VisionRepository } from '../../../home_screen/repository/vision_repository';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+} from '../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../login_screen/models/user_model';
+import { LocalRecaptchaClient } from '../../../platform/recaptcha/local_recaptcha_client';
+import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
+import { AclBloc, AclInitial, type AclState } from '../../acl/bloc/acl_bloc';
+import { AclDataModel } from '../../acl/models/acl_data_model';
+import type { AclFeaturesModel } from '../../acl/models/acl_features_model';
+import { AclTheme } from '../../acl/ui_models/acl_theme';
+import { AllAssetsBloc, AllAssetsInitial } from '../../asset_manager/bloc/all_assets_bloc';
+import { Cubit } from '../../bloc';
+import { MultiBlocProvider, type ProviderSpec } from '../../bloc/react';
+import { ConnectivityBloc } from '../../blocs/connectivity/connectivity_bloc';
+import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, sl } from '../../di/injector';
+import { GlobalBloc } from '../../global/bloc/global_bloc';
+import { HttpClient } from '../../http/http_client';
+import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
+import { MainBloc } from '../bloc/main_bloc';
+import { MainHost } from './main_screen';
+
+jest.mock('../../websocket_global/bloc/websocket_client_global_bloc', () => {
+  const { Cubit: Base } = jest.requireActual('../../bloc');
+  class WebSocketClientGlobalBloc extends Base {
+    constructor() {
+      super(undefined);
+    }
+    setBetSlipBloc() {}
+    setRaceCardBloc() {}
+    setRacingListBloc() {}
+  }
+  return { WebSocketClientGlobalBloc };
+});
+
+class Holder<S> extends Cubit<S> {
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+const held = <S,>(state: S) => new Holder(state) as never;
+
+let log: string[];
+let previousSink: DebugLogSink | undefined;
+let mainBloc: MainBloc;
+let recaptcha: LocalRecaptchaClient;
+
+function aclWith(features: Parameters<typeof AclFeaturesModel.create>[0]): AclState {
+  return new AclInitial(new AclTheme({ data: AclDataModel.create({ acl: { features } }) }));
+}
+
+let authHolder: Holder<AuthenticationState>;
+
+async function show(acl: AclState = new AclInitial(new AclTheme())): Promise<void> {
+  authHolder = new Holder<AuthenticationState>(new AuthenticationUnauthenticated());
+  const authentication = authHolder as unknown as AuthenticationBloc;
+  mainBloc = new MainBloc(authentication);
+  // Stand-ins of the root view's blocs: each is only looked up by its class.
+  const root: ProviderSpec<any>[] = [
+    { type: AclBloc, value: held(acl) },
+    { type: AuthenticationBloc, value: authentication as never },
+    { type: MainBloc, value: mainBloc as never },
+    { type: GlobalBloc, create: () => new GlobalBloc() as never },
+    { type: BetSlipDialogBloc, value: held(null) },
+    { type: InSufficientBalanceBloc, value: held(null) },
+    { type: MyBetsBloc, value: held(null) },
+    { type: ConnectivityBloc, value: held(null) },
+    { type: AllAssetsBloc, value: held(new AllAssetsInitial()) },
+  ];
+  render(
+    <PaperProvider>
+      <MultiBlocProvider providers={root}>
+        <MainHost recaptcha={recaptcha} />
+      </MultiBlocProvider>
+    </PaperProvider>,
+  );
+  // Let the start-up work (reCAPTCHA, the video token) settle.
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  log = [];
+  previousSink = setDebugLogSink((line) => log.push(line));
+  recaptcha = new LocalRecaptchaClient();
+  sl.resetForTests();
+  sl.registerSingleton(HttpClient, {
+    setMainBloc: () => {},
+    setGlobalBloc: () => {},
+  } as unknown as HttpClient);
+  sl.registerSingleton(VisionRepository, { getToken: async () => ({ data: { token: 't' } }) } as never);
+  const quiet = { logEvent: async () => true };
+  sl.registerSingleton(AnalyticsClientToken, quiet as never);
+  sl.registerSingleton(AppEventsClientToken, quiet as never);
+  sl.registerSingleton(AttributionClientToken, quiet as never);
+});
+
+afterEach(() => setDebugLogSink(previousSink));
+
+const visible = (id: string) => screen.getByTestId(id, { includeHiddenElements: false });
+
+describe('MainScreen', () => {
+  it('shows the five tabs in order and switches pages through MainBloc', async () => {
+    await show();
+    const tabs = ['home', 'racing', 'sports', 'account', 'betslip'];
+    expect(tabs.map((t) => screen.getByTestId(`shell.tab.${t}`)).length).toBe(5);
+    expect(screen.getByText('Bet Slip')).toBeTruthy();
+    expect(visible('home.page')).toBeTruthy();
+
+    for (const [i, page] of [
+      [1, 'racing.page'],
+      [2, 'sports.page'],
+      [4, 'betslip.page'],
+      [0, 'home.page'],
+    ] as const) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`shell.tab.${tabs[i]}`));
+        await mainBloc.settled();
+      });
+      expect(mainBloc.state.index).toBe(i);
+      expect(visible(page)).toBeTruthy();
+    }
+  });
+
+  it('re-selecting a tab pops the page pushed inside it', async () => {
+    await show();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shell.tab.account'));
+      await mainBloc.settled();
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('account.promotions.open')));
+    expect(visible('account.promotions')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('shell.tab.account'));
+      await mainBloc.settled();
+    });
+    expect(screen.queryByTestId('account.promotions')).toBeNull();
+    expect(visible('account.page')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'on',
+      { enabled: true, iosSiteKey: 'ios-key', androidSiteKey: 'android-key' },
+      [{ kind: 'initialize', siteKey: 'ios-key' }],
+      'reCAPTCHA client has been Initialized.',
+    ],
+    [
+      'without the other system key',
+      { enabled: true, iosSiteKey: 'ios-key' },
+      [],
+      'Please add valied site keys to the ACL',
+    ],
+    [
+      'off',
+      { enabled: false, iosSiteKey: 'ios-key', androidSiteKey: 'android-key' },
+      [],
+      'Please add valied site keys to the ACL',
+    ],
+  ])('initialises reCAPTCHA once at start when it is %s', async (_name, recaptchaSettings, calls, line) => {
+    await show(aclWith({ recaptcha: recaptchaSettings }));
+    await act(async () => {});
+    expect(recaptcha.calls).toEqual(calls);
+    expect(log).toContain(line);
+  });
+
+  it('lays the race-video banner over the tabs only while race video is on', async () => {
+    jest.useFakeTimers();
+    try {
+      await show(
+        aclWith({
+          visionControl: {
+            enabled: true,
+            bookmakerId: 'b',
+            bookmakerScret: 's',
+            value: 'https://video.example/p?x=1',
+          },
+        }),
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(1500);
+      });
+      expect(screen.getByTestId('vision.banner')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('shell.tab.sports'));
+        await mainBloc.settled();
+      });
+      await act(async () => {});
+      expect(screen.queryByTestId('vision.banner')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('builds no race-video overlay without the block', async () => {
+    await show();
+    expect(screen.queryByTestId('vision.banner')).toBeNull();
+    expect(screen.queryByTestId('vision.player')).toBeNull();
+  });
+
+  describe('after login', () => {
+    const user = (verified: boolean) =>
+      UserModel.create({ id: 7, username: 'punter', firstName: 'Pat', verified, depositLimitReminder: true });
+    const login = async (state: AuthenticationState) => {
+      await act(async () => authHolder.set(state));
+    };
+    const reminders = () => screen.queryAllByTestId('shell.deposit_limit_reminder').length;
+
+    it('opens the deposit-limit reminder once per login, not on user refreshes', async () => {
+      await show(aclWith({ depositLimit: { depositLimitReminderEnable: true } }));
+      await login(new AuthenticationAuthenticated(user(true)));
+      expect(reminders()).toBe(1);
+      fireEvent.press(screen.getByTestId('shell.deposit_limit_reminder.close'));
+      await waitFor(() => expect(reminders()).toBe(0));
+      await login(new AuthenticationAuthenticated(UserModel.create({ ...user(true), accountBalance: 500 })));
+      expect(reminders()).toBe(0);
+
+      await login(new AuthenticationUnauthenticated());
+      await login(new AuthenticationAuthenticated(user(true)));
+      expect(reminders()).toBe(1);
+    });
+
+    it('leaves the reminder closed while the configuration switch is off', async () => {
+      await show(aclWith({ depositLimit: { depositLimitReminderEnable: false } }));
+      await login(new AuthenticationAuthenticated(user(true)));
+      expect(reminders()).toBe(0);
+    });
+
+    it.each([
+      ['an unverified user on Home', false, 0, true],
+      ['a verified user', true, 0, false],
+      ['an unverified user on another tab', false, 2, false],
+    ])('shows "Verify Account" to %s', async (_name, verified, tab, shown) => {
+      await show(
+        aclWith({ userRestrictions: { enabled: true, sameDayVerification: true, userRestrictionDays: 0 } }),
+      );
+      await login(new AuthenticationAuthenticated(user(verified)));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`shell.tab.${['home', 'racing', 'sports'][tab]}`));
+        await mainBloc.settled();
+      });
+      expect(screen.queryByTestId('shell.verify_account') !== null).toBe(shown);
+    });
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * The shell's reaction to `GlobalBloc`: the loading overlay, the snackbars and the bet-placed dialog.
+ * The overlay is the host's own layer, so hiding it can only ever close the overlay it opened.
+ */
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useBlocListener } from '../../bloc/react';
+import type { GlobalBloc } from '../../global/bloc/global_bloc';
+import {
+  ErrorSnackBarState,
+  type GlobalState,
+  HideLoadingState,
+  ShowBetSlipSuccessDialogState,
+  ShowLoadingState,
+  SuccessSnackBarState,
+} from '../../global/bloc/global_state';
+import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
+
+export interface GlobalMessagesHostProps {
+  readonly globalBloc: GlobalBloc;
+  /** true: "Keep in Betslip"; false: "Done"; undefined: closed without a choice. */
+  readonly onBetSuccessClosed: (result: boolean | undefined) => void;
+}
+
+export function GlobalMessagesHost(props: GlobalMessagesHostProps): React.JSX.Element {
+  const [loading, setLoading] = useState(false);
+  const [betSuccess, setBetSuccess] = useState(false);
+  useBlocListener(props.globalBloc, (state: GlobalState) => {
+    if (state instanceof ShowLoadingState) setLoading(true);
+    else if (state instanceof HideLoadingState) setLoading(false);
+    else if (state instanceof ErrorSnackBarState) GHSnackBar.showSnackBar(state.message, SNACKBAR_RED);
+    else if (state instanceof SuccessSnackBarState) GHSnackBar.showSnackBar(state.message, SNACKBAR_GREEN);
+    else if (state instanceof ShowBetSlipSuccessDialogState) setBetSuccess(true);
+  });
+  const closeBetSuccess = (result: boolean | undefined) => {
+    setBetSuccess(false);
+    props.onBetSuccessClosed(result);
+  };
+  return (
+    <Portal>
+      {loading ? (
+        // Modal: it takes every touch and a tap outside does not close it.
+        <View style={styles.scrim} accessibilityViewIsModal>
+          <View testID="global.loading" style={styles.loader}>
+            <ActivityIndicator size="large" color="#ffffff" />
+          </View>
+        </View>
+      ) : null}
+      <BetSuccessDialog visible={betSuccess} onClose={closeBetSuccess} />
+    </Portal>
+  );
+}
+
+/** The bet-placed dialog's frame: its two answers. */
+function BetSuccessDialog(props: {
+  readonly visible: boolean;
+  readonly onClose: (result: boolean | undefined) => void;
+}): React.JSX.Element {
+  return (
+    <Dialog visible={props.visible} dismissable={false} testID="betslip.success">
+      <Dialog.Title>Bet Accepted</Dialog.Title>
+      <Dialog.Content>
+        <Text>Your bet has been placed.</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="betslip.success.keep" onPress={() => props.onClose(true)}>
+          Keep in Betslip
+        </Button>
+        <Button testID="betslip.success.done" onPress={() => props.onClose(false)}>
+          Done
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  loader: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
+});

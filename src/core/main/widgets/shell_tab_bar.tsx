@@ -1,0 +1,100 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Badge, Text } from 'react-native-paper';
+
+const GREY = '#8a8f99';
+
+export interface ShellTabBarProps {
+  readonly index: number;
+  readonly primaryColor: string;
+  /** Catalogue icons of the Racing and Sports tabs; an empty box while the catalogue has none. */
+  readonly racingIconUrl?: string;
+  readonly sportsIconUrl?: string;
+  /** Bets in the slip; the badge shows from 1. */
+  readonly betCount: number;
+  readonly onSelect: (index: number) => void;
+}
+
+const tabIds = ['home', 'racing', 'sports', 'account', 'betslip'] as const;
+const labels = ['Home', 'Racing', 'Sports', 'Account', 'Bet Slip'] as const;
+
+/** The shell's bottom bar: five fixed items, every label shown. */
+export function ShellTabBar(props: ShellTabBarProps): React.JSX.Element {
+  return (
+    <View testID="shell.tabbar" style={styles.bar} role="tablist">
+      {tabIds.map((id, i) => {
+        const selected = props.index === i;
+        const color = selected ? props.primaryColor : GREY;
+        return (
+          <Pressable
+            key={id}
+            testID={`shell.tab.${id}`}
+            role="tab"
+            aria-selected={selected}
+            accessibilityLabel={labels[i]}
+            style={styles.item}
+            onPress={() => props.onSelect(i)}
+          >
+            <TabIcon {...props} index={i} color={color} />
+            <Text style={[styles.label, { color }]}>{labels[i]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabIcon(
+  props: ShellTabBarProps & { readonly index: number; readonly color: string },
+): React.JSX.Element {
+  switch (props.index) {
+    case 0:
+      return <MaterialCommunityIcons name="home" size={24} color={props.color} />;
+    case 1:
+      return <CatalogueIcon url={props.racingIconUrl} color={props.color} />;
+    case 2:
+      return <CatalogueIcon url={props.sportsIconUrl} color={props.color} />;
+    case 3:
+      return <MaterialCommunityIcons name="account" size={24} color={props.color} />;
+    default:
+      return (
+        <View>
+          <MaterialCommunityIcons name="file-document-outline" size={24} color={props.color} />
+          {props.betCount >= 1 ? (
+            <Badge testID="shell.tab.betslip.badge" size={16} style={styles.badge}>
+              {props.betCount}
+            </Badge>
+          ) : null}
+        </View>
+      );
+  }
+}
+
+function CatalogueIcon(props: { readonly url?: string; readonly color: string }): React.JSX.Element {
+  if (!props.url) return <View style={styles.icon} />;
+  return (
+    <Image
+      source={{ uri: props.url }}
+      style={styles.icon}
+      tintColor={props.color}
+      cachePolicy="memory-disk"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d8dd',
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+  icon: { width: 24, height: 24 },
+  badge: { position: 'absolute', top: -4, right: -10, color: '#ffffff' },
+});

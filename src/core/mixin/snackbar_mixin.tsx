@@ -1,0 +1,68 @@
+/**
+ * The one app-wide snackbar host. Every snackbar goes through `GHSnackBar.showSnackBar`, which
+ * replaces the snackbar on screen instead of queueing behind it and closes the on-screen keyboard.
+ */
+import React, { useImperativeHandle, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+export const SNACKBAR_RED = '#d32f2f';
+export const SNACKBAR_GREEN = '#388e3c';
+
+export interface SnackbarMessenger {
+  show(message: string, backgroundColor: string): void;
+  hideCurrent(): void;
+}
+
+/** The mounted host; empty until the shell has drawn it. */
+export const globalScaffoldMessengerKey: { current: SnackbarMessenger | null } = { current: null };
+
+export const GHSnackBar = {
+  showSnackBar(message: string, backgroundColor: string): void {
+    const messenger = globalScaffoldMessengerKey.current;
+    if (!messenger) return;
+    messenger.hideCurrent();
+    Keyboard.dismiss();
+    messenger.show(message, backgroundColor);
+  },
+};
+
+let lastId = 0;
+
+interface Shown {
+  readonly id: number;
+  readonly message: string;
+  readonly backgroundColor: string;
+}
+
+export function GHSnackBarHost(): React.JSX.Element | null {
+  const [shown, setShown] = useState<Shown | null>(null);
+  useImperativeHandle(
+    globalScaffoldMessengerKey,
+    () => ({
+      show: (message, backgroundColor) => setShown({ id: ++lastId, message, backgroundColor }),
+      hideCurrent: () => setShown(null),
+    }),
+    [],
+  );
+  if (!shown) return null;
+  return (
+    <Snackbar
+      // A new id remounts the snackbar, so a replacement gets its own full display time.
+      key={shown.id}
+      testID="global.snackbar"
+      visible
+      onDismiss={() => setShown((current) => (current?.id === shown.id ? null : current))}
+      elevation={2}
+      style={{ backgroundColor: shown.backgroundColor }}
+    >
+      <Text testID="global.snackbar.message" style={styles.message}>
+        {shown.message}
+      </Text>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: '#ffffff', fontSize: 15, textAlign: 'left' },
+});

@@ -1,0 +1,12 @@
+import type { HttpClient } from '../../http/http_client';
+import { SportIconsDataBaseModel } from '../models/sport_icons_data_base_model';
+
+/** The sports the brand offers, with names and icons. */
+export class SportIconsRepository {
+  constructor(private readonly httpClient: HttpClient) {}
+
+  async get(): Promise<SportIconsDataBaseModel> {
+    const response = await this.httpClient.engine.get('all-sports');
+    return SportIconsDataBaseModel.fromJson(JSON.stringify(response.data));
+  }
+}

@@ -1,0 +1,121 @@
+import {
+  type DepositQuenbyCardEvent,
+  DepositUpdatingQuenbyCardReqeust,
+} from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_bloc';
+import { type ZeptoDepositEvent, ZeptoHandlePusherUpdatesEvent } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_bloc';
+import { QuenbyPusherUpdate } from '../../../account_screen/deposit_funds/models/quenby_pusher_update';
+import {
+  QuenbyCardActivateFailure,
+  QuenbyCardActivationInProgressState,
+  QuenbyCardDeactivateFailure,
+  QuenbyCardDeactivateInProgressState,
+  type QuenbyCardEvent,
+  QuenbyCardInitializeEvent,
+  QuenbyCardOrderFailure,
+  QuenbyCardOrderInProgress,
+  type QuenbyCardState,
+} from '../../../account_screen/quenby_card/bloc/quenby_card_bloc';
+import {
+  type WithdrawQuenbyCardEvent,
+  WithdrawUpdatingQuenbyCardReqeust,
+} from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_bloc';
+import { BetSlipBetUpdate, type BetSlipDialogEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
+import { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
+import { type AuthenticationEvent, AuthenticationPusherUpdate } from '../../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated, type AuthenticationState } from '../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../login_screen/models/user_model';
+import { type MyBetsEvent, MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
+import { debugLog } from '../../log/debug_log';
+import { decodeDataObject, parseFrame } from '../pusher_frames';
+import { errorText, type Receiver } from './dispatch_support';
+
+// Frames of the private channels carry account data: the log names their channel and event only.
+
+/** A pushed user: balances, bet count, card and PayID members replace the logged-in user's. */
+export function handleAuthBloc(bloc: Receiver<AuthenticationEvent, AuthenticationState>, frameText: string): void {
+  try {
+    const pushed = UserModel.fromJsonValue(decodeDataObject(parseFrame(frameText)));
+    const state = bloc.state;
+    if (!(state instanceof AuthenticationAuthenticated)) throw new Error('pushed user while no user is logged in');
+    const user = UserModel.create({
+      ...state.user,
+      accountBalance: pushed.accountBalance,
+      pendingBets: pushed.pendingBets,
+      freeCreditBalance: pushed.freeCreditBalance,
+      balanceToTurnover: pushed.balanceToTurnover,
+      isQuenbyCardUser: pushed.isQuenbyCardUser,
+      verified: pushed.verified,
+      quenbyCardBalance: pushed.quenbyCardBalance,
+      quenbyCardAccessAllowed: pushed.quenbyCardAccessAllowed,
+      usersDepositCount: pushed.usersDepositCount,
+      payId: pushed.payId,
+      payIdStatus: pushed.payIdStatus,
+    });
+    bloc.add(new AuthenticationPusherUpdate(user));
+  } catch (error) {
+    debugLog('handleAuthBloc failure', errorText(error));
+  }
+}
+
+/** A placed bet changed: the bet-slip dialog first, then my bets. */
+export function handleBetUpdates(
+  dialogBloc: Receiver<BetSlipDialogEvent, unknown>,
+  frameText: string,
+  myBetsBloc: Receiver<MyBetsEvent, unknown>,
+): void {
+  debugLog('handleBetUpdates');
+  try {
+    const bet = BetSuccessDataModel.fromJson(parseFrame(frameText).data ?? '');
+    dialogBloc.add(new BetSlipBetUpdate(bet));
+    myBetsBloc.add(new MyBetsPusherUpdate(bet));
+  } catch (error) {
+    debugLog('handleBetUpdates failure', errorText(error));
+  }
+}
+
+/** The PayID status changed; the deposit page is only told that it did. */
+export function handlePayIdStatusChnages(
+  frameText: string,
+  bloc: Receiver<ZeptoDepositEvent, unknown> | undefined,
+): void {
+  debugLog('handlePayIdStatusChnages');
+  try {
+    const frame = parseFrame(frameText);
+    decodeDataObject(frame);
+    debugLog(`frame ${frame.event ?? ''} on ${frame.channel ?? ''}`);
+    if (frame.event === 'payId_status_updated' && bloc) bloc.add(new ZeptoHandlePusherUpdatesEvent());
+  } catch (error) {
+    debugLog('handlePayIdStatusChnages failure', errorText(error));
+  }
+}
+
+/** Card-product steps: withdrawals, top-ups, and the outcome of an order, activation or deactivation. */
+export function handleQuenbyCardUpdates(
+  cardBloc: Receiver<QuenbyCardEvent, QuenbyCardState> | undefined,
+  depositBloc: Receiver<DepositQuenbyCardEvent, unknown> | undefined,
+  frameText: string,
+  withdrawBloc: Receiver<WithdrawQuenbyCardEvent, unknown> | undefined,
+): void {
+  const frame = parseFrame(frameText);
+  debugLog(`frame ${frame.event ?? ''} on ${frame.channel ?? ''}`);
+  const update = QuenbyPusherUpdate.fromJsonValue(decodeDataObject(frame));
+  if (frame.event === 'withdrawal' && withdrawBloc) withdrawBloc.add(new WithdrawUpdatingQuenbyCardReqeust(update));
+  if (frame.event === 'deposit' && depositBloc) depositBloc.add(new DepositUpdatingQuenbyCardReqeust(update));
+  if (frame.event !== 'default' || !cardBloc) return;
+  const state = cardBloc.state;
+  const failed = update.status === 'failure';
+  const message = update.webhookUpdate?.message;
+  const cardStatus = update.quenbyCardInfo?.cardStatus;
+  if (state instanceof QuenbyCardActivationInProgressState) {
+    if (failed) cardBloc.add(new QuenbyCardActivateFailure(message));
+    else if (cardStatus === 'active') cardBloc.add(new QuenbyCardInitializeEvent());
+  }
+  if (state instanceof QuenbyCardOrderInProgress) {
+    if (failed) cardBloc.add(new QuenbyCardOrderFailure(message));
+    else if (cardStatus === 'pre_active') cardBloc.add(new QuenbyCardInitializeEvent());
+  }
+  if (state instanceof QuenbyCardDeactivateInProgressState) {
+    if (failed) cardBloc.add(new QuenbyCardDeactivateFailure(message));
+    else if (cardStatus === 'lost_or_stolen') cardBloc.add(new QuenbyCardInitializeEvent());
+  }
+}

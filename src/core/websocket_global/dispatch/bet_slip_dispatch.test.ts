@@ -1,0 +1,116 @@
+import {
+  type BetSlipEvent,
+  BetSlipState,
+  UpdateSelectionMap,
+  UpdateSportSelectionMap,
+} from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import {
+  type IndividiulMatchMarketsEvent,
+  IndividiulMatchMarketsLoadSuccess,
+  IndividiulMatchMarketPusherUpdate,
+  type IndividiulMatchMarketsState,
+} from '../../../sport_screen/bloc/individiul_match_markets_bloc';
+import { IndividualMatchSelectionModel } from '../../../sport_screen/models/individual_match_selection_model';
+import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
+import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
+import { SelectionModel } from '../../../shared/models/selection_model';
+import { setDebugLogSink } from '../../log/debug_log';
+import { handleBetSlip, handleSportBetSlip } from './bet_slip_dispatch';
+import { handleSports } from './sports_dispatch';
+
+const runner = RaceSelectionModel.fromJsonValue({ id: 11, name: 'Fast', prices: { '1': { id: 7, win_odds: 3 } } });
+const sport = SelectionModel.create({ id: 500, name: 'Home', price: 1.9, winOdds: 1.9, placeOdds: 1.2 });
+const slipState = new BetSlipState({
+  raceDetails: new Map([[5, RaceDetailModel.create({ id: 5 })]]),
+  raceSelections: new Map([[11, runner]]),
+  sportSelections: new Map([
+    [500, sport],
+    [100, SelectionModel.create({ id: 100, price: 2 })],
+  ]),
+});
+
+function slip(state = slipState) {
+  const sent: BetSlipEvent[] = [];
+  return { receiver: { state, add: (e: BetSlipEvent) => sent.push(e) }, sent };
+}
+
+function frame(event: string, channel: string, data: unknown): string {
+  return JSON.stringify({ event, channel, data: JSON.stringify(data) });
+}
+
+let log: string[];
+beforeEach(() => {
+  log = [];
+  setDebugLogSink((line) => log.push(line));
+});
+afterEach(() => setDebugLogSink(undefined));
+
+describe('handleBetSlip', () => {
+  it('merges a new price into a held runner', () => {
+    const { receiver, sent } = slip();
+    handleBetSlip(receiver, frame('odds_update', 'race_5', { id: 5, selections: [{ id: 11, prices: { id: 7, win_odds: 3.4 } }] }));
+    const map = (sent[0] as UpdateSelectionMap).raceSelections;
+    expect(map.get(11)?.prices).toEqual({ '1': { id: 7, win_odds: 3.4 } });
+    expect(map).not.toBe(slipState.raceSelections);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a race with a bet but not on this runner sends an unchanged copy', { id: 5, selections: [{ id: 12, prices: { id: 7 } }] }, ['UpdateSelectionMap']],
+    ['a race without a bet sends nothing', { id: 6, selections: [{ id: 11, prices: { id: 7 } }] }, []],
+    ['an update without runners sends nothing', { id: 5, status: 'paid' }, []],
+  ])('%s', (_name, data, events) => {
+    const { receiver, sent } = slip();
+    handleBetSlip(receiver, frame('update', 'race_5', data));
+    expect(sent.map((e) => e.constructor.name)).toEqual(events);
+    if (events.length) expect([...(sent[0] as UpdateSelectionMap).raceSelections]).toEqual([...slipState.raceSelections]);
+  });
+
+  it('sets the price of a held derivative selection', () => {
+    const { receiver, sent } = slip();
+    handleBetSlip(receiver, frame('derivative_odds_update', 'race_5', { id: 5, derivative_selection: { id: 100, price: 2.75 } }));
+    expect((sent[0] as UpdateSportSelectionMap).sportSelections.get(100)).toEqual({ id: 100, price: 2.75 });
+  });
+
+  it('does nothing without a bet slip', () => {
+    expect(() => handleBetSlip(undefined, 'not even json')).not.toThrow();
+  });
+});
+
+describe('sports prices', () => {
+  const market = (id: number, selections: SelectionModel[]) => ({ id, selections });
+  const groups = [
+    IndividualMatchSelectionModel.create({ id: 1, markets: [market(10, [sport]), market(11, [SelectionModel.create({ id: 501 })])] }),
+    IndividualMatchSelectionModel.create({ id: 2, markets: [market(20, [SelectionModel.create({ id: 502 }), sport])] }),
+  ];
+  const update = { selection: { id: 500, price: 2.05, win_odds: 2.05 } };
+
+  it('updates the selection in every market of the match that holds it', () => {
+    const sent: IndividiulMatchMarketsEvent[] = [];
+    const match = { state: new IndividiulMatchMarketsLoadSuccess(groups) as IndividiulMatchMarketsState, add: (e: IndividiulMatchMarketsEvent) => sent.push(e) };
+    handleSports(match, frame('update', 'sport_event_9', update));
+    const prices = (sent[0] as IndividiulMatchMarketPusherUpdate).groups.map((g) =>
+      g.markets?.map((m) => m.selections?.map((s) => [s.id, s.price, s.winOdds, s.placeOdds])),
+    );
+    expect(prices).toEqual([
+      [[[500, 2.05, 2.05, undefined]], [[501, undefined, undefined, undefined]]],
+      [[[502, undefined, undefined, undefined], [500, 2.05, 2.05, undefined]]],
+    ]);
+    expect((sent[0] as IndividiulMatchMarketPusherUpdate).groups[0].markets?.[0].selections?.[0].name).toBe('Home');
+  });
+
+  it('updates the bet slip only when it holds the selection', () => {
+    const held = slip();
+    handleSportBetSlip(held.receiver, frame('update', 'sport_event_9', update));
+    expect((held.sent[0] as UpdateSportSelectionMap).sportSelections.get(500)).toEqual({ id: 500, name: 'Home', price: 2.05, winOdds: 2.05 });
+    const other = slip();
+    handleSportBetSlip(other.receiver, frame('update', 'sport_event_9', { selection: { id: 999, price: 3 } }));
+    expect(other.sent).toEqual([]);
+  });
+
+  it('logs a sports update it cannot read and sends nothing', () => {
+    const { receiver, sent } = slip();
+    handleSportBetSlip(receiver, frame('update', 'sport_event_9', { selection: { id: 'x' } }));
+    expect(sent).toEqual([]);
+    expect(log.some((l) => l.startsWith('Error pusher sport to detail model 5'))).toBe(true);
+  });
+});

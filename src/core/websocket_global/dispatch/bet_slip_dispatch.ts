@@ -1,0 +1,73 @@
+import {
+  type BetSlipEvent,
+  type BetSlipState,
+  UpdateSelectionMap,
+  UpdateSportSelectionMap,
+} from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { DerivativeOddsUpdateModel } from '../../../racing_screen/race_card/models/derivative_market_model';
+import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
+import { SelectionModel, SelectionUpdateModel } from '../../../shared/models/selection_model';
+import { debugLog } from '../../log/debug_log';
+import { decodeDataObject, parseFrame } from '../pusher_frames';
+import { errorText, type Receiver } from './dispatch_support';
+import { mergeSelectionPrice } from './race_card_dispatch';
+
+type BetSlipReceiver = Receiver<BetSlipEvent, BetSlipState>;
+
+/** Live race and derivative prices for the selections in the bet slip. */
+export function handleBetSlip(bloc: BetSlipReceiver | undefined, frameText: string): void {
+  if (!bloc) return;
+  const frame = parseFrame(frameText);
+  const data = decodeDataObject(frame);
+  const slip = bloc.state;
+  try {
+    if (frame.event === 'derivative_odds_update') {
+      const changed = DerivativeOddsUpdateModel.fromJsonValue(data).derivativeSelection;
+      const held = changed?.id === undefined ? undefined : slip.sportSelections.get(changed.id);
+      if (changed?.id === undefined || held === undefined) return;
+      const next = new Map(slip.sportSelections);
+      next.set(changed.id, SelectionModel.create({ ...held, price: changed.price }));
+      bloc.add(new UpdateSportSelectionMap(next));
+      return;
+    }
+    const race = RaceDetailModel.fromJsonValue(data);
+    if (race.selections === undefined) {
+      debugLog('Race update to betslip');
+      return;
+    }
+    if (race.id === undefined || !slip.raceDetails.has(race.id)) return;
+    const next = new Map(slip.raceSelections);
+    for (const arriving of race.selections) {
+      const held = arriving.id === undefined ? undefined : slip.raceSelections.get(arriving.id);
+      if (arriving.id === undefined || held === undefined) continue;
+      const merged = mergeSelectionPrice(held, arriving);
+      if (merged) next.set(arriving.id, merged);
+    }
+    bloc.add(new UpdateSelectionMap(next));
+  } catch (error) {
+    debugLog('Error pusher race card to detail model 4', errorText(error), frame.data ?? '');
+  }
+}
+
+/** Live sports prices for the sports selections in the bet slip. */
+export function handleSportBetSlip(bloc: BetSlipReceiver | undefined, frameText: string): void {
+  debugLog(`handle sports ${String(bloc !== undefined)}`);
+  if (!bloc) return;
+  const frame = parseFrame(frameText);
+  const data = decodeDataObject(frame);
+  try {
+    const update = SelectionUpdateModel.fromJsonValue(data).selection;
+    if (update === undefined) throw new Error('sports update without a selection');
+    const slip = bloc.state;
+    const held = update.id === undefined ? undefined : slip.sportSelections.get(update.id);
+    if (update.id === undefined || held === undefined) return;
+    const next = new Map(slip.sportSelections);
+    next.set(
+      update.id,
+      SelectionModel.create({ ...held, price: update.price, winOdds: update.winOdds, placeOdds: update.placeOdds }),
+    );
+    bloc.add(new UpdateSportSelectionMap(next));
+  } catch (error) {
+    debugLog('Error pusher sport to detail model 5', errorText(error), frame.data ?? '');
+  }
+}

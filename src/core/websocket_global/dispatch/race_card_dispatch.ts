@@ -1,0 +1,126 @@
+import { RaceCardLoadSuccessState, type RaceCardEvent, RaceCardPusherUpdate, PusherSelectionsUpdate, type RaceCardState } from '../../../racing_screen/race_card/bloc/race_card_bloc';
+import { DerivativeMarketModel, DerivativeOddsUpdateModel, DerivativeSelection } from '../../../racing_screen/race_card/models/derivative_market_model';
+import { PriceModel } from '../../../racing_screen/race_card/models/price_model';
+import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
+import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
+import { debugLog } from '../../log/debug_log';
+import type { JsonValue } from '../../serializers';
+import { decodeDataObject, parseFrame } from '../pusher_frames';
+import { errorText, isJsonObject, type Receiver } from './dispatch_support';
+
+/**
+ * The arriving selection's one price merged into the stored selection's prices (an object of price
+ * objects or an array of them): the entry with the same "id" is replaced by the price as the price model
+ * writes it. Undefined when nothing matched. Throws when the arriving prices are not one price object.
+ */
+export function mergeSelectionPrice(
+  stored: RaceSelectionModel,
+  arriving: RaceSelectionModel,
+): RaceSelectionModel | undefined {
+  if (!isJsonObject(arriving.prices)) throw new Error('Not a Map.');
+  const price = PriceModel.fromJsonValue(arriving.prices);
+  const written = PriceModel.toJsonValue(price);
+  const old = stored.prices;
+  let prices: JsonValue | undefined;
+  if (Array.isArray(old)) {
+    const at = old.findIndex((entry) => isJsonObject(entry) && entry.id === price.id);
+    if (at >= 0) prices = old.map((entry, i) => (i === at ? written : entry));
+  } else if (isJsonObject(old)) {
+    const key = Object.keys(old).find((k) => {
+      const entry = old[k];
+      return isJsonObject(entry) && entry.id === price.id;
+    });
+    if (key !== undefined) prices = { ...old, [key]: written };
+  }
+  return prices === undefined ? undefined : RaceSelectionModel.create({ ...stored, prices });
+}
+
+/** Live updates of the race on the race card: runner prices, race status, derivative prices. */
+export function handleRaceCard(
+  frameText: string,
+  bloc: Receiver<RaceCardEvent, RaceCardState> | undefined,
+  raceCardRaceId: string | undefined,
+  channelRaceId: string,
+): void {
+  if (!bloc) return;
+  if (!/^[+-]?\d+$/.test(channelRaceId)) throw new Error(`race id "${channelRaceId}" is not a whole number`);
+  const state = bloc.state;
+  if (!(state instanceof RaceCardLoadSuccessState)) return;
+  const frame = parseFrame(frameText);
+  const data = decodeDataObject(frame);
+  try {
+    if (frame.event === 'derivative_odds_update') {
+      derivativeUpdate(bloc, state.raceDetailModel, DerivativeOddsUpdateModel.fromJsonValue(data), raceCardRaceId);
+      return;
+    }
+    let update: RaceDetailModel;
+    try {
+      update = RaceDetailModel.fromJsonValue(data);
+    } catch (error) {
+      debugLog('Error pusher race card to detail model 1', errorText(error), frame.data ?? '');
+      return;
+    }
+    if (raceCardRaceId !== String(update.id)) return;
+    const current = state.raceDetailModel;
+    let next: RaceDetailModel;
+    if (update.selections === undefined) {
+      next = RaceDetailModel.rebuild(current, (d) => {
+        d.id = update.id;
+        d.resultString = update.resultString;
+        d.status = update.status;
+        d.weather = update.weather;
+        d.fixedOddsEnabled = update.fixedOddsEnabled;
+        d.globalToteAvailable = update.globalToteAvailable;
+        d.derivativesEnabled = update.derivativesEnabled;
+      });
+    } else {
+      const before = current.selections ?? [];
+      const work = [...before];
+      for (const arriving of update.selections) {
+        // Each runner merges into the selection as it was before this frame.
+        const at = before.findIndex((s) => s.id === arriving.id);
+        if (at < 0) continue;
+        const merged = mergeSelectionPrice(before[at], arriving);
+        if (merged) work[at] = merged;
+      }
+      next = RaceDetailModel.create({ ...current, selections: work });
+      try {
+        const products = update.product === undefined ? undefined : state.mappedByProductId.get(update.product);
+        if (products !== undefined && products[0]?.productCode === 'SRM') {
+          bloc.add(new PusherSelectionsUpdate(update.selections));
+        }
+      } catch (error) {
+        debugLog('Error in same race multi update', errorText(error));
+      }
+    }
+    bloc.add(new RaceCardPusherUpdate(next));
+  } catch (error) {
+    debugLog('Error pusher race card to detail model 2', errorText(error), frame.data ?? '');
+  }
+}
+
+// One update per derivative market, each carrying the markets updated so far.
+function derivativeUpdate(
+  bloc: Receiver<RaceCardEvent, RaceCardState>,
+  race: RaceDetailModel,
+  update: DerivativeOddsUpdateModel,
+  raceCardRaceId: string | undefined,
+): void {
+  if (raceCardRaceId !== String(update.id)) return;
+  const changed = update.derivativeSelection;
+  const markets = [...(race.derivativeMarkets ?? [])];
+  let current = race;
+  markets.forEach((market, i) => {
+    const selections = market.derivativeSelections ?? [];
+    const at = selections.findIndex((s) => s.id === changed?.id);
+    if (at >= 0) {
+      const priced = DerivativeSelection.create({ ...selections[at], price: changed?.price });
+      markets[i] = DerivativeMarketModel.create({
+        ...market,
+        derivativeSelections: selections.map((s, j) => (j === at ? priced : s)),
+      });
+    }
+    current = RaceDetailModel.create({ ...current, derivativeMarkets: [...markets] });
+    bloc.add(new RaceCardPusherUpdate(current));
+  });
+}

@@ -1,0 +1,16 @@
+import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { Bloc, Equatable } from '../../../core/bloc';
+
+export abstract class QuickFormEvent {}
+export class QuickFormRequested extends QuickFormEvent {}
+
+export abstract class QuickFormState extends Equatable {}
+export class QuickFormInitial extends QuickFormState {}
+
+/** The race's form guide. */
+export class QuickFormBloc extends Bloc<QuickFormEvent, QuickFormState> {
+  constructor(readonly aclBloc: AclBloc) {
+    super(new QuickFormInitial());
+    this.on(QuickFormRequested, () => {});
+  }
+}
