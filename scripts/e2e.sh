@@ -8,7 +8,7 @@ ensure_chromium
 CHROMIUM_PATH="$(find_chromium)"
 export CHROMIUM_PATH
 # The browser tests watch the app through its debug log (console).
-EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir dist >/dev/null
+EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir dist --clear >/dev/null
 export SANDBOX_WEB_DIR="$PWD/dist"
 files=$(find e2e -name '*.test.ts' | sort)
 [ -n "$files" ] || { echo "no browser tests"; exit 0; }

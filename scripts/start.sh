@@ -3,6 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
-npx expo export --platform web --output-dir dist >/dev/null
+npx expo export --platform web --output-dir dist --clear >/dev/null
 export SANDBOX_WEB_DIR="$PWD/dist"
 exec npx tsx sandbox/src/main.ts
