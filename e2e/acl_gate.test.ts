@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import type { Sandbox } from '../sandbox/src/server';
 import type { AclVariant } from '../sandbox/src/state';
-import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+import { byTestId, setupAppHarness } from './harness';
 
-let sandbox: Sandbox;
-let browser: Browser;
-let page: Page | undefined;
-
-before(async () => {
-  sandbox = await startE2eSandbox();
-  browser = await launchBrowser();
-});
-afterEach(async (t) => {
-  await screenshotIfFailed(t, page);
-  await page?.context().close();
-  page = undefined;
-  sandbox.clearFaults();
-  sandbox.reset();
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
+const app = setupAppHarness();
+afterEach(() => {
+  app.sandbox.clearFaults();
+  app.sandbox.reset();
 });
 
 const SHOWN = { state: 'visible', timeout: 15_000 } as const;
@@ -40,8 +23,8 @@ describe('start gate in the browser', () => {
   ];
   for (const { variant, id, text } of outcomes) {
     test(`variant ${variant} shows ${id}`, async () => {
-      sandbox.setVariant(variant);
-      page = await openApp(browser, sandbox);
+      app.sandbox.setVariant(variant);
+      const page = await app.open();
       await byTestId(page, id).waitFor(SHOWN);
       if (text) assert.match(await byTestId(page, id).innerText(), text);
       assert.equal(await byTestId(page, 'splash.loading').count(), 0);
@@ -49,8 +32,9 @@ describe('start gate in the browser', () => {
   }
 
   test('a malformed block shows the error screen, and "Try Again" passes once the document is sound', async () => {
+    const { sandbox } = app;
     sandbox.setVariant('malformed-block');
-    page = await openApp(browser, sandbox);
+    const page = await app.open();
     await byTestId(page, 'splash.error').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'splash.error.message').innerText(), 'Something went wrong while trying to connect with the server');
     sandbox.setVariant('default');
@@ -59,8 +43,8 @@ describe('start gate in the browser', () => {
   });
 
   test('a refused configuration (403) shows the device address under the message', async () => {
-    sandbox.addFault({ path: '/api/v2/affiliate/', status: 403, times: 1 });
-    page = await openApp(browser, sandbox);
+    app.sandbox.addFault({ path: '/api/v2/affiliate/', status: 403, times: 1 });
+    const page = await app.open();
     await byTestId(page, 'splash.error').waitFor(SHOWN);
     assert.match(await byTestId(page, 'splash.error.message').innerText(), /^403 - /);
     await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="splash.error.ip"]')?.textContent ?? ''), null, {

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -66,4 +67,58 @@ export async function screenshotIfFailed(t: { name: string; passed?: boolean }, 
   await mkdir(ARTIFACTS, { recursive: true });
   const file = join(ARTIFACTS, `${t.name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+}
+
+/** What `setupAppHarness` hands a test file; read it inside tests and hooks, not at load. */
+export interface AppHarness {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+  /** The page of the running test, if it opened one. */
+  readonly page: Page | undefined;
+  /** Opens the app in a fresh browser context; closed (screenshot first, when failed) after the test. */
+  open(path?: string): Promise<Page>;
+}
+
+/**
+ * Starts one sandbox and one browser for the file, and after each test keeps a screenshot of a failure
+ * and closes its page. Call at the top of the file, before any other hooks.
+ */
+export function setupAppHarness(options: SandboxOptions = {}): AppHarness {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  const started = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`the ${name} is not started yet: use the harness inside tests`);
+    return value;
+  };
+
+  before(async () => {
+    sandbox = await startE2eSandbox(options);
+    browser = await launchBrowser();
+  });
+  afterEach(async (t) => {
+    await screenshotIfFailed(t, page);
+    await page?.context().close();
+    page = undefined;
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  return {
+    get sandbox() {
+      return started(sandbox, 'sandbox');
+    },
+    get browser() {
+      return started(browser, 'browser');
+    },
+    get page() {
+      return page;
+    },
+    async open(path = '/') {
+      page = await openApp(started(browser, 'browser'), started(sandbox, 'sandbox'), path);
+      return page;
+    },
+  };
 }

@@ -1,39 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import type { Sandbox } from '../sandbox/src/server';
-import { launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+import { setupAppHarness } from './harness';
 
 interface Connection {
   socketId: string;
   channels: string[];
 }
 
-let sandbox: Sandbox;
-let browser: Browser;
-let page: Page | undefined;
+const app = setupAppHarness();
 let consoleLines: string[] = [];
 /** Set once the first test found no shell, so the next one does not wait again. */
 let shellMissing = false;
 
-before(async () => {
-  sandbox = await startE2eSandbox();
-  browser = await launchBrowser();
-});
-afterEach(async (t) => {
-  await screenshotIfFailed(t, page);
-  await page?.context().close();
-  page = undefined;
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
 async function connections(): Promise<Connection[]> {
-  const res = await fetch(`${sandbox.url}/__control/websocket/subscriptions`);
+  const res = await fetch(`${app.sandbox.url}/__control/websocket/subscriptions`);
   return ((await res.json()) as { data: Connection[] }).data;
 }
 
@@ -51,7 +32,7 @@ async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs: number
 async function appConnection(): Promise<Connection | undefined> {
   if (shellMissing) return undefined;
   consoleLines = [];
-  page = await openApp(browser, sandbox);
+  const page = await app.open();
   page.on('console', (message) => consoleLines.push(message.text()));
   const connection = await waitFor(async () => {
     const established = consoleLines.some((l) => l.startsWith('pusher:connection_established'));
@@ -70,7 +51,7 @@ describe('live updates', () => {
     if (!first) return t.skip(SHELL_MISSING);
     assert.equal((await connections()).length, 1);
 
-    const res = await fetch(`${sandbox.url}/__control/websocket/drop`, { method: 'POST' });
+    const res = await fetch(`${app.sandbox.url}/__control/websocket/drop`, { method: 'POST' });
     assert.equal(res.status, 200);
     const second = await waitFor(async () => {
       const [c] = await connections();
@@ -92,6 +73,7 @@ describe('live updates', () => {
     const channel = connection.channels.find((c) => c.startsWith('race_') || c === 'meeting_races' || c === 'racing_n2j_homepage_v2');
     if (!channel) return t.skip('no feature follows a public channel in the browser yet (racing list and home feeds do not load)');
     const raceId = channel.startsWith('race_') ? Number(channel.slice('race_'.length)) : undefined;
+    const { sandbox } = app;
     const race = sandbox.racing('today').races.find((r) => r.id === raceId) ?? sandbox.racing('today').races[0];
     const delivered =
       raceId !== undefined

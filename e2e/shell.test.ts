@@ -1,28 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Sandbox } from '../sandbox/src/server';
-import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+import { byTestId, setupAppHarness } from './harness';
 
-let sandbox: Sandbox;
-let browser: Browser;
-let page: Page | undefined;
-
-before(async () => {
-  sandbox = await startE2eSandbox();
-  browser = await launchBrowser();
-});
-afterEach(async (t) => {
-  await screenshotIfFailed(t, page);
-  await page?.context().close();
-  page = undefined;
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const app = setupAppHarness();
 
 const tabs = [
   ['home', 'home.page'],
@@ -33,14 +16,14 @@ const tabs = [
 ] as const;
 
 async function openShell(): Promise<Page> {
-  const p = await openApp(browser, sandbox);
+  const p = await app.open();
   await byTestId(p, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
   return p;
 }
 
 describe('shell', () => {
   test('after the splash the shell shows its five tabs and each tab its page', async () => {
-    page = await openShell();
+    const page = await openShell();
     for (const [tab] of tabs) await byTestId(page, `shell.tab.${tab}`).waitFor({ state: 'visible' });
     await byTestId(page, 'home.page').waitFor({ state: 'visible' });
     for (const [tab, pageId] of [...tabs.slice(1), tabs[0]]) {
@@ -51,7 +34,7 @@ describe('shell', () => {
   });
 
   test('re-selecting a tab returns it to its root; another tab keeps its history', async () => {
-    page = await openShell();
+    const page = await openShell();
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'account.promotions.open').click();
     await byTestId(page, 'account.promotions').waitFor({ state: 'visible' });

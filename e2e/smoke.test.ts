@@ -1,37 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import type { Sandbox } from '../sandbox/src/server';
 import { TestPusherClient } from '../sandbox/src/test_support';
-import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+import { byTestId, setupAppHarness } from './harness';
 
-let sandbox: Sandbox;
-let browser: Browser;
-let page: Page | undefined;
-
-before(async () => {
-  sandbox = await startE2eSandbox();
-  browser = await launchBrowser();
-});
-afterEach(async (t) => {
-  await screenshotIfFailed(t, page);
-  await page?.context().close();
-  page = undefined;
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const app = setupAppHarness();
 
 describe('smoke', () => {
   test('the app starts and shows its splash', async () => {
-    page = await openApp(browser, sandbox);
+    const page = await app.open();
     await byTestId(page, 'splash').waitFor({ state: 'visible', timeout: 15_000 });
   });
 
   test('a race channel subscriber receives a pushed price update', async () => {
+    const { sandbox } = app;
     const race = sandbox.racing('today').races.find((r) => r.status === 'selling') ?? sandbox.racing('tomorrow').races[0];
     const { client } = await TestPusherClient.established(sandbox);
     try {
@@ -54,6 +36,7 @@ describe('smoke', () => {
   });
 
   test('a fault control fails a request until it is cleared', async () => {
+    const { sandbox } = app;
     const control = (path: string, body: unknown): Promise<Response> =>
       fetch(`${sandbox.url}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     assert.equal((await control('faults', { path: '/api/v2/geoaccess', status: 503 })).status, 201);

@@ -15,6 +15,7 @@ import { PusherServer } from './pusher/server';
 import { aclRoutes } from './routes/acl';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
+import { pinRoutes } from './routes/pin';
 import { contentRoutes } from './routes/content';
 import { probeRoutes } from './routes/probes';
 import { pusherAuthRoutes } from './routes/pusher_auth';
@@ -22,7 +23,7 @@ import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
 /** Each feature area adds its routes here. */
-const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pusherAuthRoutes, probeRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pinRoutes, pusherAuthRoutes, probeRoutes];
 
 /** Paths that belong to the API and never fall back to the web app. */
 const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/'];

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { hashPassword, SEED_CUSTOMERS, type PasswordHash, type UserJson } from './data/customers';
+import { hashPassword, resetPins, SEED_CUSTOMERS, type PasswordHash, type UserJson } from './data/customers';
 import { generateRacing, generateSports, racingDates, type RacingDay, type SportEventJson } from './data/generator';
 
 export const ACL_VARIANTS = ['default', 'maintenance', 'min-version', 'geo-refused-403', 'geo-refused-body', 'malformed-block', 'status-400'] as const;
@@ -48,6 +48,7 @@ export class SandboxState {
     this.variant = this.initialVariant;
     this.sessions.clear();
     this.customers.clear();
+    resetPins();
     for (const seed of SEED_CUSTOMERS) {
       const password = this.hashes.get(seed.user.id);
       if (!password) throw new Error(`no password hash for customer ${seed.user.id}`);

@@ -27,7 +27,8 @@ export function footerDocument(origin: string): Record<string, unknown> {
               {
                 Items: [
                   link('About', '11', 'About Us'),
-                  link('About', '12', 'Contact Us'),
+                  link('About', '12', 'Contact Us', 'mailto:support@example.com'),
+                  link('About', '14', 'Call Us', 'tel:1300000000'),
                   link('About', '13', 'Careers', `${origin}/cms/pages/careers`),
                 ],
               },
@@ -52,82 +53,56 @@ function isoOffset(now: Date, days: number): string {
   return new Date(now.getTime() + days * 86_400_000).toISOString();
 }
 
-/** Every promotion the service holds, expired ones included; routes point at generated races. */
+/**
+ * Every promotion the service holds, expired ones included, with one of each in-app route kind; the
+ * routes point at generated races and events. One offer has no expiry, as the service sometimes sends.
+ */
 export function promotionsDocument(origin: string, now: Date, racing: RacingDay[], sports: SportEventJson[]): Record<string, unknown> {
   const race = racing[0]?.races.find((r) => r.status === 'selling') ?? racing[0]?.races[0];
   const event = sports[0];
-  const terms = '## Terms\n\n1. Open to verified customers aged 18+.\n2. One offer per customer.\n3. Bonus bets expire after 7 days.';
+  const image = (name: string): string => `${origin}/cms/assets/promotions/${name}.svg`;
+  const terms =
+    '## Terms\n\n1. Open to verified customers aged 18+.\n2. One offer per customer.\n3. Bonus bets expire after 7 days.\n\n' +
+    'Read the [full terms](https://www.example.com/promotions/terms) or email [support](mailto:support@example.com). :white_check_mark:';
+  const offer = (
+    id: string,
+    title: string,
+    description: string,
+    category: string,
+    mobileRoute: Record<string, string>,
+    extra: { expiryDays?: number; image?: string; hideButton?: boolean } = {},
+  ): Record<string, unknown> => ({
+    category,
+    description,
+    ...(extra.expiryDays === undefined ? {} : { expiry: isoOffset(now, extra.expiryDays) }),
+    id,
+    ...(extra.image ? { image: image(extra.image) } : {}),
+    route: category,
+    terms_and_conditions: terms,
+    hide_button: extra.hideButton ?? false,
+    title,
+    mobileRoute,
+  });
+  const raceRoute: Record<string, string> = race ? { routerKey: 'race', raceId: String(race.id), meetingId: String(race.meeting_id) } : { routerKey: 'today_racing' };
+  const meetingRoute: Record<string, string> = race ? { routerKey: 'meeting', meetingId: String(race.meeting_id) } : { routerKey: 'today_racing' };
+  const eventRoute: Record<string, string> = event ? { routerKey: 'event', eventId: String(event.id), sportId: String(event.sport_id) } : { routerKey: 'none' };
+  const competitionRoute: Record<string, string> = event ? { routerKey: 'competition', competitionId: String(event.competition_id) } : { routerKey: 'none' };
   return {
     Items: [
-      {
-        category: 'racing',
-        description: 'Get a bonus bet up to $50 if your horse runs second or third.',
-        expiry: isoOffset(now, 6),
-        id: 'promo-101',
-        image: `${origin}/cms/assets/promotions/money-back.svg`,
-        route: 'racing',
-        terms_and_conditions: terms,
-        hide_button: false,
-        title: 'Money Back 2nd or 3rd',
-        mobileRoute: race ? { routerKey: 'Race', raceId: String(race.id), meetingId: String(race.meeting_id) } : { routerKey: 'TodayRacing' },
-      },
-      {
-        category: 'racing',
-        description: 'Best tote or starting price on all metropolitan thoroughbred races.',
-        expiry: isoOffset(now, 30),
-        id: 'promo-102',
-        route: 'racing',
-        terms_and_conditions: terms,
-        hide_button: false,
-        title: 'Best Tote Plus',
-        mobileRoute: { routerKey: 'TodayRacing' },
-      },
-      {
-        category: 'sports',
-        description: 'Bonus bet back if your multi fails by one leg.',
-        expiry: isoOffset(now, 2),
-        id: 'promo-103',
-        image: `${origin}/cms/assets/promotions/multi-insurance.svg`,
-        route: 'sports',
-        terms_and_conditions: terms,
-        hide_button: false,
-        title: 'Multi Insurance',
-        mobileRoute: event ? { routerKey: 'Event', eventId: String(event.id), sportId: String(event.sport_id) } : { routerKey: 'NoRoute' },
-      },
-      {
-        category: 'account',
-        description: 'Deposit $100 and receive a $20 bonus bet.',
-        expiry: isoOffset(now, 10),
-        id: 'promo-104',
-        route: 'account',
-        terms_and_conditions: terms,
-        hide_button: true,
-        title: 'Deposit Bonus',
-        mobileRoute: { routerKey: 'Account' },
-      },
-      {
-        category: 'racing',
-        description: 'Last weekend only: boosted odds on every feature race.',
-        expiry: isoOffset(now, -3),
-        id: 'promo-090',
-        route: 'racing',
-        terms_and_conditions: terms,
-        hide_button: false,
-        title: 'Weekend Odds Boost',
-        mobileRoute: { routerKey: 'TodayRacing' },
-      },
-      {
-        category: 'sports',
-        description: 'Grand final special, now finished.',
-        expiry: isoOffset(now, -40),
-        id: 'promo-080',
-        image: `${origin}/cms/assets/promotions/grand-final.svg`,
-        route: 'sports',
-        terms_and_conditions: terms,
-        hide_button: false,
-        title: 'Grand Final Special',
-        mobileRoute: { routerKey: 'Sport', sportId: '1' },
-      },
+      offer('promo-101', 'Money Back 2nd or 3rd', 'Get a bonus bet up to $50 if your horse runs second or third.', 'racing', raceRoute, { expiryDays: 6, image: 'money-back' }),
+      offer('promo-102', 'Best Tote Plus', 'Best tote or starting price on all metropolitan thoroughbred races.', 'racing', { routerKey: 'today_racing' }, { expiryDays: 30 }),
+      offer('promo-103', 'Multi Insurance', 'Bonus bet back if your multi fails by one leg.', 'sports', eventRoute, { expiryDays: 2, image: 'multi-insurance' }),
+      offer('promo-104', 'Deposit Bonus', 'Deposit $100 and receive a $20 bonus bet.', 'account', { routerKey: 'my_account' }, { expiryDays: 10, hideButton: true }),
+      offer('promo-105', 'Feature Meeting Boost', 'Boosted odds on every race of the feature meeting.', 'racing', meetingRoute, { expiryDays: 1 }),
+      offer('promo-106', 'Footy Fever', 'A bonus bet for every footy multi of four legs or more.', 'sports', { routerKey: 'sport', sportId: '1' }, { expiryDays: 45, image: 'footy-fever' }),
+      offer('promo-107', 'League Special', 'Same game multis pay a 10% bonus this round.', 'sports', competitionRoute, { expiryDays: 4 }),
+      offer('promo-108', 'Season Long Specials', 'Premiership and award markets, all season.', 'sports', { routerKey: 'base_competition', baseCompetitionId: '1' }, { expiryDays: 90 }),
+      offer('promo-109', 'Cash Out Your Bets', 'Track every open bet from My Bets.', 'account', { routerKey: 'my_bets' }, { expiryDays: 12 }),
+      offer('promo-110', 'Spring Carnival Futures', 'Early prices on the big spring races.', 'racing', { routerKey: 'racing_futures' }, { expiryDays: 60, image: 'spring-futures' }),
+      offer('promo-111', 'Refer a Friend', 'Ask us about bonus bets for every friend who joins.', 'account', { routerKey: 'none' }, { expiryDays: 20, hideButton: true }),
+      offer('promo-112', 'Member Rewards', 'Rewards for regular punters, no end date.', 'account', { routerKey: 'my_account' }),
+      offer('promo-090', 'Weekend Odds Boost', 'Last weekend only: boosted odds on every feature race.', 'racing', { routerKey: 'today_racing' }, { expiryDays: -3 }),
+      offer('promo-080', 'Grand Final Special', 'Grand final special, now finished.', 'sports', { routerKey: 'sport', sportId: '1' }, { expiryDays: -40, image: 'grand-final' }),
     ],
   };
 }

@@ -24,12 +24,19 @@ export type UserJson = Record<string, unknown> & { id: number; username: string;
 export interface SeedCustomer {
   password: string;
   user: UserJson;
+  /** The API refuses this customer's login with error code 417 until the password is changed. */
+  mustResetPassword?: boolean;
+  /** A four-digit PIN set up for PIN login; only its hash is kept at run time. */
+  pin?: string;
+  /** A login token that opens the customer's session ("authentication/token/login?<token>"). */
+  loginToken?: string;
 }
 
 /** Development logins; the passwords exist only in this sandbox. */
 export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
   {
     password: 'Sandbox-pass1',
+    loginToken: 'sandbox-token-punter',
     user: {
       id: 1001,
       username: 'punter',
@@ -146,4 +153,99 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
       disable_cancel_withdrawal_option: true,
     },
   },
+  {
+    password: 'Sandbox-pass4',
+    mustResetPassword: true,
+    user: {
+      id: 1004,
+      username: 'expired',
+      email: 'expired@example.test',
+      name: 'Lee Expired',
+      first_name: 'Lee',
+      last_name: 'Expired',
+      verified: true,
+      account_balance: 4_200,
+      free_credit_balance: 0,
+      settings: { accepted_live_bet_warning: true, default_bet_amount: 0, default_tournament_bet_amount: 0 },
+      pending_bets: 0,
+      deposit_limit_set: true,
+      balance_to_turnover: 0,
+      is_quenby_card_user: false,
+      quenby_card_access_allowed: false,
+      users_deposit_count: 2,
+      register_date: '2020-03-04 08:00:00',
+      monthlystatement_available: 0,
+      deposit_limit_reminder: false,
+      pay_id: '',
+      pay_id_status: 'inactive',
+    },
+  },
+  {
+    password: 'Sandbox-pass5',
+    pin: '2468',
+    user: {
+      id: 1005,
+      username: 'pinner',
+      email: 'pinner@example.test',
+      name: 'Kim Pinner',
+      first_name: 'Kim',
+      last_name: 'Pinner',
+      verified: true,
+      account_balance: 31_075,
+      free_credit_balance: 500,
+      settings: { accepted_live_bet_warning: true, default_bet_amount: 1_000, default_tournament_bet_amount: 0 },
+      pending_bets: 1,
+      deposit_limit_set: true,
+      balance_to_turnover: 0,
+      is_quenby_card_user: false,
+      quenby_card_access_allowed: false,
+      users_deposit_count: 7,
+      register_date: '2021-06-15 18:30:00',
+      monthlystatement_available: 1,
+      deposit_limit_reminder: false,
+      pay_id: '',
+      pay_id_status: 'inactive',
+    },
+  },
 ];
+
+function seedByUsername(username: string): SeedCustomer | undefined {
+  const wanted = username.trim().toLowerCase();
+  return SEED_CUSTOMERS.find((c) => c.user.username.toLowerCase() === wanted || c.user.email.toLowerCase() === wanted);
+}
+
+/** PIN hashes by lower-case username; filled from the seed on first use and by `setPin`. */
+let pinHashes: Promise<Map<string, PasswordHash>> | undefined;
+
+function seededPins(): Promise<Map<string, PasswordHash>> {
+  pinHashes ??= (async () => {
+    const pins = new Map<string, PasswordHash>();
+    for (const c of SEED_CUSTOMERS) if (c.pin) pins.set(c.user.username.toLowerCase(), await hashPassword(c.pin));
+    return pins;
+  })();
+  return pinHashes;
+}
+
+/** Whether `pin` is the PIN set up for the customer (by username or e-mail). */
+export async function checkPin(username: string, pin: string): Promise<boolean> {
+  const seed = seedByUsername(username);
+  const stored = seed ? (await seededPins()).get(seed.user.username.toLowerCase()) : undefined;
+  return stored !== undefined && (await verifyPassword(pin, stored));
+}
+
+/** Sets up (or replaces) the customer's PIN. */
+export async function setPin(username: string, pin: string): Promise<boolean> {
+  const seed = seedByUsername(username);
+  if (!seed) return false;
+  (await seededPins()).set(seed.user.username.toLowerCase(), await hashPassword(pin));
+  return true;
+}
+
+/** Back to the seeded PINs (the sandbox's reset). */
+export function resetPins(): void {
+  pinHashes = undefined;
+}
+
+export function seedCustomerOf(userId: number): SeedCustomer | undefined {
+  return SEED_CUSTOMERS.find((c) => c.user.id === userId);
+}

@@ -2,33 +2,38 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { PromotionsScreen } from '../../promotions_screen/view/promotions_screen';
+import { GhAppBar } from '../../shared/widgets/gh_app_bar';
+
 /** Root page of the Account tab. */
 export function AccountScreen(props: { readonly onOpenPromotions?: () => void }): React.JSX.Element {
   return (
-    <View testID="account.page" style={styles.page}>
-      <Text variant="titleLarge" testID="account.page.title">
-        Account
-      </Text>
-      {props.onOpenPromotions ? (
-        <Button testID="account.promotions.open" mode="text" onPress={props.onOpenPromotions}>
-          Promotions
-        </Button>
-      ) : null}
+    <View testID="account.page" style={styles.fill}>
+      <GhAppBar showLogo isAccountPage />
+      <View style={styles.page}>
+        <Text variant="titleLarge" testID="account.page.title">
+          Account
+        </Text>
+        {props.onOpenPromotions ? (
+          <Button testID="account.promotions.open" mode="text" onPress={props.onOpenPromotions}>
+            Promotions
+          </Button>
+        ) : null}
+      </View>
     </View>
   );
 }
 
-/** The Account tab's promotions page. */
+/** The Account tab's promotions page, under the app bar. */
 export function AccountPromotionsScreen(): React.JSX.Element {
   return (
-    <View testID="account.promotions" style={styles.page}>
-      <Text variant="titleLarge" testID="account.promotions.title">
-        Promotions
-      </Text>
+    <View testID="account.promotions" style={styles.fill}>
+      <PromotionsScreen withoutAppBar={false} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

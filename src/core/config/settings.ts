@@ -46,6 +46,10 @@ export interface Settings {
   readonly reviewPassword: string;
   readonly reviewPin: string;
   readonly reviewDeviceId: string;
+  /** Home address of the sister app the migration pages send customers to, when the configuration has none. */
+  readonly migratedAppHomeLink: string;
+  /** Support number of the migration pages, when the configuration has none. */
+  readonly supportPhone: string;
   readonly httpTimeoutMs: number;
   /** Debug log in a release build. */
   readonly debugLog: boolean;
@@ -150,6 +154,8 @@ export const settings: Settings = Object.freeze({
   reviewPassword: text(process.env.EXPO_PUBLIC_REVIEW_PASSWORD, 'dev-review-password'),
   reviewPin: text(process.env.EXPO_PUBLIC_REVIEW_PIN, '0000'),
   reviewDeviceId: text(process.env.EXPO_PUBLIC_REVIEW_DEVICE_ID, 'dev-review-device'),
+  migratedAppHomeLink: text(process.env.EXPO_PUBLIC_MIGRATED_APP_HOME_LINK, 'vess://home'),
+  supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '1300 000 000'),
   httpTimeoutMs: positiveInt('EXPO_PUBLIC_HTTP_TIMEOUT_MS', process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30_000),
   debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === 'true',
 });

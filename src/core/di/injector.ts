@@ -2,14 +2,20 @@
  * The process-wide service locator `sl` and its filling at start. Only the engine, the push
  * manager and the attribution client are built at once; everything else on first lookup.
  */
+import { FooterRepository } from '../../footer/repository/footer_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
+import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
+import { PasswordResetLoginRepository } from '../../login_screen/repository/password_reset_login_repository';
 import { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import { LocalAnalyticsClient } from '../../platform/analytics/local_analytics_client';
 import { AppEventsClient } from '../../platform/app_events/app_events_client';
 import { LocalAppEventsClient } from '../../platform/app_events/local_app_events_client';
 import { AttributionClient } from '../../platform/attribution/attribution';
 import { LocalAttributionClient } from '../../platform/attribution/local_attribution_client';
+import { CheckPinRepository } from '../../login_screen/pin_login/repository/check_pin_repository';
+import { SetPinRepository } from '../../login_screen/pin_login/repository/set_pin_repository';
 import { LocalPushMessaging } from '../../platform/push/local_push_messaging';
+import { PromotionRepository } from '../../promotions_screen/repository/promotion_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
@@ -45,7 +51,13 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(AclRepository, (http) => new AclRepository(http)),
   repository(VisionRepository, (http) => new VisionRepository(http)),
   repository(SportIconsRepository, (http) => new SportIconsRepository(http)),
+  repository(FooterRepository, (http) => new FooterRepository(http)),
+  repository(AuthenticationRepository, (http) => new AuthenticationRepository(http)),
   repository(SplashRepository, (http) => new SplashRepository(http)),
+  repository(SetPinRepository, (http) => new SetPinRepository(http)),
+  repository(CheckPinRepository, (http) => new CheckPinRepository(http)),
+  repository(PasswordResetLoginRepository, (http) => new PasswordResetLoginRepository(http)),
+  repository(PromotionRepository, (http) => new PromotionRepository(http)),
   repository(IpCheckerRepository, (http) => new IpCheckerRepository(http)),
   repository(KeySignatureRepository, (http) => new KeySignatureRepository(http)),
   repository(AllAssetsRepository, (http) => new AllAssetsRepository(http)),

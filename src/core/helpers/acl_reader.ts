@@ -2,26 +2,39 @@
  * How helpers reach the remote configuration: from the current state of `AclBloc`, its theme's data.
  * Any absent level reads as absent; each reader applies its own default.
  */
-import type { AclState } from '../acl/bloc/acl_state';
-import type { AclDataModel } from '../acl/models/acl_data_model';
+import { AclInitial, type AclState } from '../acl/bloc/acl_state';
+import {
+  aclDataOf,
+  aclFeaturesOf as aclFeaturesOfState,
+  aclOf as aclOfState,
+} from '../acl/helpers/acl_accessors';
 import type { AclFeaturesModel } from '../acl/models/acl_features_model';
 import type { AclModel } from '../acl/models/acl_model';
+import { AclTheme } from '../acl/ui_models/acl_theme';
+
+export { aclDataOf };
 
 /** What a helper needs of `AclBloc`: its current state. */
 export interface AclReader {
   readonly state: AclState;
 }
 
-export function aclDataOf(state: AclState | undefined): AclDataModel | undefined {
-  return state?.theme.data;
+let notLoaded: AclState | undefined;
+
+/** A reader over a bare state; no state reads as a configuration not loaded yet. */
+export function aclReaderOf(state: AclState | undefined): AclReader {
+  notLoaded ??= new AclInitial(new AclTheme());
+  return { state: state ?? notLoaded };
 }
 
+/** `aclOf` of the reader's current state. */
 export function aclOf(reader: AclReader | undefined): AclModel | undefined {
-  return aclDataOf(reader?.state)?.acl;
+  return aclOfState(reader?.state);
 }
 
+/** `aclFeaturesOf` of the reader's current state. */
 export function aclFeaturesOf(reader: AclReader | undefined): AclFeaturesModel | undefined {
-  return aclOf(reader)?.features;
+  return aclFeaturesOfState(reader?.state);
 }
 
 /**

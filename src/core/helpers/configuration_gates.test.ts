@@ -1,6 +1,8 @@
 import { TZDate } from '@date-fns/tz';
 
-import { AclInitial, AclInitilized, type AclState, AclFailed } from '../acl/bloc/acl_state';
+import { buildAclDocument } from '../../../sandbox/src/data/acl_document';
+import { AclInitial, AclInitilized, AclState, AclFailed, GeoAccessFailed } from '../acl/bloc/acl_state';
+import { AclDataBaseModel } from '../acl/models/acl_data_base_model';
 import { AclDataModel } from '../acl/models/acl_data_model';
 import { RecaptchaFeatureModel } from '../acl/models/recaptcha_feature_model';
 import { UserRestrictionsModel } from '../acl/models/user_restrictions_model';
@@ -16,7 +18,7 @@ import {
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
 import { recaptchaClient } from '../../platform/recaptcha/recaptcha_client';
-import type { AclReader } from './acl_reader';
+import { type AclReader, aclFeaturesOf } from './acl_reader';
 import { checkProtectedEndpoints } from './check_protected_endpoints_helper';
 import {
   getEachWayDisabled,
@@ -27,7 +29,10 @@ import {
 import { getAppReviewModeEnabled, getAppReviewModeModel } from './get_app_review_mode';
 import { getBettingDisabled } from './get_betting_disabled_helper';
 import { getChatAgentHelper } from './get_chat_agent_helper';
+import { getExoticEnabled } from './get_exotic_enabled';
 import { getFutureAvailability, getSpecialsAvailability } from './get_future_availability';
+import { getMinimunDipositAmount } from './get_min_deposit_amount_helper';
+import { geMultiTranslationHelper } from './get_vintersby_betslip_helper';
 import {
   getWithdrawMethodEnabled,
   getZeptoAvailabilityCheckWithPoliEnabled,
@@ -66,6 +71,8 @@ describe('readers that need a fully loaded configuration', () => {
   it.each<[string, AclReader, boolean]>([
     ['initialised, switched on', acl(on), true],
     ['still loading, switched on', acl(on, AclInitial), false],
+    ['geo check pending, switched on', acl(on, AclState), false],
+    ['geo access refused, switched on', acl(on, GeoAccessFailed), false],
     [
       'failed',
       {
@@ -97,15 +104,19 @@ describe('readers in any state', () => {
     instantWithdrawals: { enabled: true },
   };
   const loading = acl(features, AclInitial);
+  const entries = Object.keys(features);
   it.each<[string, (a: AclReader) => boolean]>([
     ['getEachWayDisabled', getEachWayDisabled],
     ['getAppReviewModeEnabled', getAppReviewModeEnabled],
     ['getMiddleNameEnabled', (a) => getMiddleNameEnabled(context(a))],
     ['getChatAgentHelper', (a) => getChatAgentHelper(context(a))],
     ['getZeptoAvailabilityCheckWithPoliEnabled', (a) => getZeptoAvailabilityCheckWithPoliEnabled(context(a))],
-  ])('%s: true when on (even while loading), false when absent', (_name, read) => {
+  ])('%s: true when on (in any state), false when absent at any level', (_name, read) => {
     expect(read(loading)).toBe(true);
+    expect(read(acl(features, GeoAccessFailed))).toBe(true);
     expect(read(acl({}))).toBe(false);
+    expect(read({ state: new AclInitilized(new AclTheme({ data: AclDataModel.fromJsonValue({ acl: {} }) })) })).toBe(false);
+    expect(read(acl(Object.fromEntries(entries.map((key) => [key, {}]))))).toBe(false);
     expect(read(noDocument)).toBe(false);
   });
 
@@ -120,6 +131,7 @@ describe('getWithdrawMethodEnabled', () => {
     [{ enabled: true, value: ['bank'] }, false],
     [{ enabled: true, value: ['bank', 'zepto'] }, true],
     [{ value: ['zepto'] }, false],
+    [{ enabled: false, value: ['zepto'] }, false],
     [{ enabled: true, value: [] }, false],
     [{ enabled: true }, false],
     [undefined, false],
@@ -172,6 +184,8 @@ describe('checkProtectedEndpoints', () => {
   it.each<[unknown, string, boolean]>([
     [{ enabled: true, protectedEndpoints: ['bets'] }, 'bets', true],
     [{ enabled: true, protectedEndpoints: ['bets'] }, 'deposits', false],
+    [{ enabled: true, protectedEndpoints: ['Bets'] }, 'bets', false],
+    [{ protectedEndpoints: ['withdrawals'] }, 'withdrawals', false],
     [{ enabled: false, protectedEndpoints: ['bets'] }, 'bets', false],
     [{ enabled: true, protectedEndpoints: [] }, 'bets', false],
     [{ enabled: true }, 'bets', false],
@@ -179,6 +193,33 @@ describe('checkProtectedEndpoints', () => {
   ])('%j for %s', (block, endpoint, expected) => {
     const model = block === undefined ? undefined : RecaptchaFeatureModel.fromJsonValue(block);
     expect(checkProtectedEndpoints(model, endpoint)).toBe(expected);
+  });
+
+  it('is fed from the "reCAPTCHA" key of the features only', () => {
+    const block = { enabled: true, protectedEndpoints: ['bets'] };
+    const read = (features: unknown) => checkProtectedEndpoints(aclFeaturesOf(acl(features))?.recaptcha, 'bets');
+    expect(read({ reCAPTCHA: block })).toBe(true);
+    expect(read({ recaptcha: block })).toBe(false);
+  });
+});
+
+describe('the sandbox document', () => {
+  const sandboxAcl = (State: new (theme: AclTheme) => AclState): AclReader => {
+    const document = buildAclDocument({ variant: 'default', origin: 'http://sandbox.test', pusherKey: 'k' });
+    return { state: new State(new AclTheme({ data: AclDataBaseModel.fromJsonValue(document).data })) };
+  };
+
+  it('decodes and answers the gates as the sandbox brand sets them', () => {
+    const ready = sandboxAcl(AclInitilized);
+    const viewOf = context(ready);
+    expect(getFutureAvailability(ready)).toBe(true);
+    expect(getFutureAvailability(sandboxAcl(AclState))).toBe(false);
+    expect(getExoticEnabled({ aclBloc: ready })).toBe(true);
+    expect(getEachWayDisabled(ready)).toBe(true);
+    expect(getWithdrawMethodEnabled(viewOf)).toBe(true);
+    expect(getChatAgentHelper(viewOf)).toBe(false);
+    expect(geMultiTranslationHelper(viewOf)).toBe('Multi');
+    expect(getMinimunDipositAmount(viewOf)).toBe(1000);
   });
 });
 

@@ -96,6 +96,8 @@ describe('getPusherFromAcl', () => {
   it.each([
     ['a key but no cluster', { pusherKey: 'abc123', pusherConfig: {} }],
     ['a cluster but no key', { pusherConfig: { cluster: 'ap4' } }],
+    ['an empty key', { pusherKey: '', pusherConfig: { cluster: 'ap4' } }],
+    ['a cluster longer than a host label', { pusherKey: 'abc123', pusherConfig: { cluster: 'a'.repeat(64) } }],
     [
       'a cluster that is no host label',
       { pusherKey: 'abc123', pusherConfig: { cluster: 'evil.example/x?' } },
@@ -105,6 +107,12 @@ describe('getPusherFromAcl', () => {
     mockPusherHost.value = 'pusher.example';
     Config.init(Client.jessamor, false);
     expect(getPusherFromAcl(acl === undefined ? undefined : stateWith(acl))).toBe(Config.pusher);
+  });
+
+  it('takes a given domain over the setting', () => {
+    mockPusherHost.value = 'pusher.example';
+    const state = stateWith({ pusherKey: 'abc123', pusherConfig: { cluster: 'ap4' } });
+    expect(getPusherFromAcl(state, 'other.example')).toBe(`wss://ws-ap4.other.example/app/abc123${query}`);
   });
 
   it('encodes the key into the path', () => {

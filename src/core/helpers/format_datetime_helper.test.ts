@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 
-import { AclInitial, AclInitilized, type AclState } from '../acl/bloc/acl_state';
+import { AclInitial, AclInitilized, type AclState, GeoAccessFailed } from '../acl/bloc/acl_state';
 import { AclDataModel } from '../acl/models/acl_data_model';
 import { AclTheme } from '../acl/ui_models/acl_theme';
 import { Client } from '../config/client';
@@ -311,6 +311,7 @@ describe('getROZAAvailability', () => {
   it.each<[string, AclReader, boolean]>([
     ['initialised and enabled', aclWith(document), true],
     ['still loading', aclWith(document, AclInitial), false],
+    ['geo access refused', aclWith(document, GeoAccessFailed), false],
     ['initialised, disabled', rozaOff, false],
     ['no configuration', empty, false],
   ])('%s', (_case, acl, expected) => {

@@ -61,6 +61,7 @@ describe('minimum deposit', () => {
     [twenty, '19.5', true],
     [twenty, '19.99', true],
     [twenty, '20', false],
+    [twenty, ' 20 ', false],
   ])('%#: amount %s below the minimum: %s', (context, amount, expected) => {
     expect(isMinDepositAmountExceeded(context, amount)).toBe(expected);
   });

@@ -10,6 +10,8 @@ import {
   getCombinations,
   type RaceSelectionMap,
 } from './multi_bet_helpers';
+import type { AclReader } from './acl_reader';
+import { geMultiTranslationHelper } from './get_vintersby_betslip_helper';
 import { aclNotLoaded, aclWithFeatures, loggedInWithDefaultStake, loggedOut } from './test_fixtures';
 
 const tote = ProductModel.create({ productId: 3, betType: 'win', productCode: 'TOTE' });
@@ -78,6 +80,18 @@ describe('generateLegName', () => {
     [4, 3, 'Combo', 'Treble'],
   ])('n %i, k %i, label %p: %s', (n, k, label, name) => {
     expect(generateLegName(n, k, label)).toBe(name);
+  });
+});
+
+describe('geMultiTranslationHelper', () => {
+  it.each<[string, AclReader, string]>([
+    ['configuration not loaded', aclNotLoaded(), 'Multi'],
+    ['no bet-slip block', aclWithFeatures({}), 'Multi'],
+    ['no word', aclWithFeatures({ vintersbyBetSlip: { translation: {} } }), 'Multi'],
+    ['the brand word', aclWithFeatures({ vintersbyBetSlip: { translation: { Multi: 'Parlay' } } }), 'Parlay'],
+    ['an empty word, kept as it is', aclWithFeatures({ vintersbyBetSlip: { translation: { Multi: '' } } }), ''],
+  ])('%s', (_case, aclBloc, word) => {
+    expect(geMultiTranslationHelper((() => aclBloc) as never)).toBe(word);
   });
 });
 

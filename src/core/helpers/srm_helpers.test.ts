@@ -1,3 +1,4 @@
+import { AclState } from '../acl/bloc/acl_state';
 import { getExoticEnabled } from './get_exotic_enabled';
 import { getSrmEnabled, getToteToggleEnabled } from './get_srm_enabled';
 import {
@@ -90,6 +91,18 @@ describe('same-race multi and exotic switches', () => {
   it.each([
     ['no configuration', aclNotLoaded(), false, true, false],
     ['no blocks', aclWithFeatures({}), false, true, false],
+    [
+      'read in any state, the geo check still pending',
+      {
+        state: new AclState(
+          aclWithFeatures({ sameRaceMulti: { enabled: true }, exotics: { enabled: false }, totesToggle: { enabled: true } })
+            .state.theme,
+        ),
+      },
+      true,
+      false,
+      true,
+    ],
     [
       'switched on',
       aclWithFeatures({

@@ -1,8 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { Client } from '../config/client';
 import { Config } from '../config/config';
-import { createHttpEngine, HttpClient } from '../http/http_client';
+import { mockEngine } from '../http/testing/mock_engine';
 import { setDebugLogSink } from '../log/debug_log';
 import { KeySignatureRepository, readSignature } from './key_signature_repository';
 
@@ -13,13 +12,9 @@ let repository: KeySignatureRepository;
 let log: string[];
 
 beforeEach(() => {
-  Config.resetForTests();
-  Config.init(Client.jessamor, false);
-  const engine = createHttpEngine();
-  const http = new HttpClient(engine);
-  http.addBasePathInterceptor();
-  mock = new MockAdapter(engine);
-  repository = new KeySignatureRepository(http);
+  const engine = mockEngine();
+  mock = engine.mock;
+  repository = new KeySignatureRepository(engine.http);
   log = [];
   setDebugLogSink((line) => log.push(line));
 });

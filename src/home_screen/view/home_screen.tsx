@@ -1,18 +1,40 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { BlocProvider } from '../../core/bloc/react';
+import { FooterResponseBloc } from '../../footer/bloc/footer_response_bloc';
+import { Footer } from '../../footer/view/footer';
+import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 
 /** Root page of the Home tab. */
 export function HomeScreen(): React.JSX.Element {
   return (
-    <View testID="home.page" style={styles.page}>
-      <Text variant="titleLarge" testID="home.page.title">
-        Home
-      </Text>
-    </View>
+    // The home lists end with the footer of their own bloc, created with the page.
+    <BlocProvider type={FooterResponseBloc} create={() => new FooterResponseBloc()}>
+      <View testID="home.page" style={styles.fill}>
+        <GhAppBar showLogo />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <View style={styles.page}>
+            <Text variant="titleLarge" testID="home.page.title">
+              Home
+            </Text>
+          </View>
+          <Footer />
+        </ScrollView>
+      </View>
+    </BlocProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flexGrow: 1 },
+  page: {
+    flexGrow: 1,
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
 });

@@ -9,6 +9,8 @@ export interface RecordedEvent {
 export class LocalAnalyticsClient implements AnalyticsClient {
   readonly events: RecordedEvent[] = [];
   appOpens = 0;
+  userId: string | undefined;
+  readonly userProperties = new Map<string, string>();
 
   async logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): Promise<void> {
     this.events.push({ name, values: parameters });
@@ -16,5 +18,13 @@ export class LocalAnalyticsClient implements AnalyticsClient {
 
   async logAppOpen(): Promise<void> {
     this.appOpens += 1;
+  }
+
+  async setUserId(id: string): Promise<void> {
+    this.userId = id;
+  }
+
+  async setUserProperty(name: string, value: string): Promise<void> {
+    this.userProperties.set(name, value);
   }
 }

@@ -21,6 +21,7 @@ export interface AttributionClient {
   readonly options: AttributionOptions;
   start(startOptions: AttributionStartOptions, callbacks: AttributionCallbacks): Promise<void>;
   logEvent(name: string, values: Readonly<Record<string, unknown>>): Promise<boolean>;
+  setCustomerUserId?(id: string): void;
   /**
    * Receivers registered after the start (by the attribution bloc); one per kind, a later one replaces
    * the earlier. A kind not switched on at the start is never reported.

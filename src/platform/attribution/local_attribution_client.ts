@@ -38,6 +38,12 @@ export class LocalAttributionClient implements AttributionClient {
     return true;
   }
 
+  customerUserId: string | undefined;
+
+  setCustomerUserId(id: string): void {
+    this.customerUserId = id;
+  }
+
   onAppOpenAttribution(receiver: AttributionReceiver): void {
     this.register('onAppOpenAttribution', receiver);
   }

@@ -1,4 +1,4 @@
-import type { ChatService } from './chat_service';
+import type { ChatService, ChatUserUpdate } from './chat_service';
 
 export type ChatCall =
   | { readonly kind: 'initialize'; readonly appId: string }
@@ -7,6 +7,9 @@ export type ChatCall =
   | { readonly kind: 'loginUnidentifiedUser' }
   | { readonly kind: 'displayMessenger' }
   | { readonly kind: 'logout' }
+  | { readonly kind: 'loginIdentifiedUser'; readonly userId: string }
+  | { readonly kind: 'setUserHash' }
+  | { readonly kind: 'updateUser'; readonly user: ChatUserUpdate }
   | { readonly kind: 'logEvent'; readonly name: string; readonly metadata: Readonly<Record<string, unknown>> };
 
 /** Stand-in for the chat service: records the calls (never the keys or tokens themselves). */
@@ -37,6 +40,18 @@ export class LocalChatService implements ChatService {
 
   async logout(): Promise<void> {
     this.calls.push({ kind: 'logout' });
+  }
+
+  async loginIdentifiedUser(userId: string): Promise<void> {
+    this.calls.push({ kind: 'loginIdentifiedUser', userId });
+  }
+
+  async setUserHash(_hash: string): Promise<void> {
+    this.calls.push({ kind: 'setUserHash' });
+  }
+
+  async updateUser(user: ChatUserUpdate): Promise<void> {
+    this.calls.push({ kind: 'updateUser', user });
   }
 
   async logEvent(name: string, metadata: Readonly<Record<string, unknown>>): Promise<void> {

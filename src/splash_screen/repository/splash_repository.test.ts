@@ -1,9 +1,8 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { Client } from '../../core/config/client';
 import { Config } from '../../core/config/config';
 import { GeoAccessException } from '../../core/exceptions/geo_access_exception';
-import { createHttpEngine, HttpClient } from '../../core/http/http_client';
+import { mockEngine } from '../../core/http/testing/mock_engine';
 import { DeserializationError } from '../../core/serializers';
 import { SplashRepository } from './splash_repository';
 
@@ -13,13 +12,9 @@ let mock: MockAdapter;
 let repository: SplashRepository;
 
 beforeEach(() => {
-  Config.resetForTests();
-  Config.init(Client.jessamor, false);
-  const engine = createHttpEngine();
-  const http = new HttpClient(engine);
-  http.addBasePathInterceptor();
-  mock = new MockAdapter(engine);
-  repository = new SplashRepository(http);
+  const engine = mockEngine();
+  mock = engine.mock;
+  repository = new SplashRepository(engine.http);
 });
 
 const geoUrl = () => `${Config.baseUrl}geoaccess`;

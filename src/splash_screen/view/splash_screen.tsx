@@ -1,5 +1,10 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+/**
+ * The first page. It starts the configuration fetch and the session restore at once, shows a failure or
+ * a start gate as soon as the configuration reports one, and hands over to the shell (or a migration
+ * page) exactly once, when the configuration has passed and the login state is known.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   AclBloc,
@@ -11,127 +16,166 @@ import {
   MaintainanceMode,
   VersionNotSupported,
 } from '../../core/acl/bloc/acl_bloc';
-import { aclOf } from '../../core/acl/helpers/acl_accessors';
+import { aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
 import { AllAssetsBloc, AllAssetsRequested } from '../../core/asset_manager/bloc/all_assets_bloc';
-import { useBloc, useBlocState } from '../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { argbToCss, Config } from '../../core/config/config';
 import { appVersion } from '../../core/helpers/app_version';
-import { IpCheckerBloc } from '../../core/ip_checker/bloc/ip_checker_bloc';
+import { debugLog } from '../../core/log/debug_log';
 import { MainHost } from '../../core/main/view/main_screen';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../login_screen/authentication/bloc/authentication_event';
-import { AuthenticationUnknown } from '../../login_screen/authentication/bloc/authentication_state';
+import {
+  type AuthenticationState,
+  AuthenticationUnknown,
+} from '../../login_screen/authentication/bloc/authentication_state';
+import { ErrorScreen } from '../../shared/widgets/error_screen';
+import { GeoAccessErrorScreen } from './geo_access_error_screen';
+import { MaintenanceModeScreen } from './maintenance_mode_screen';
+import { MinVersionUpdateScreen } from './min_version_update_screen';
+import { VessMaintenanceModeScreen } from './vess_maintenance_mode_screen';
+import { VessMigrationScreen } from './vess_migration_screen';
 
-/** What the splash shows for the current configuration and login states. */
-export type SplashGate =
+/** What the splash shows for the configuration state, whatever the login state. */
+export type SplashBody =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string; readonly ip?: string }
-  | { readonly kind: 'geo'; readonly brandName?: string; readonly email?: string }
-  | { readonly kind: 'maintenance'; readonly email?: string }
-  | { readonly kind: 'minVersion'; readonly brandName?: string; readonly email?: string }
-  | { readonly kind: 'passed' };
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'geo'; readonly brandName: string; readonly email: string }
+  | { readonly kind: 'maintenance'; readonly email: string }
+  | { readonly kind: 'minVersion'; readonly brandName: string; readonly email: string };
 
-/** A gate or failure shows at once; the way on waits for the login state as well. */
-export function splashGateOf(acl: AclState, authenticationKnown: boolean, ip: string | undefined): SplashGate {
+export type StartPage = 'MainScreen' | 'VessMigrationScreen' | 'VessMaintenanceModeScreen';
+
+export function splashBodyOf(acl: AclState): SplashBody {
+  // A configuration without brand details shows the gate with empty texts rather than nothing.
   const details = aclOf(acl)?.brandDetails;
-  if (acl instanceof AclFailed) return { kind: 'error', message: acl.message, ip };
-  if (acl instanceof GeoAccessFailed) return { kind: 'geo', brandName: details?.name, email: details?.email };
-  if (acl instanceof MaintainanceMode) return { kind: 'maintenance', email: details?.email };
-  if (acl instanceof VersionNotSupported) return { kind: 'minVersion', brandName: details?.name, email: details?.email };
-  if (acl instanceof AclInitilized && authenticationKnown) return { kind: 'passed' };
+  const brandName = details?.name ?? '';
+  const email = details?.email ?? '';
+  if (acl instanceof AclFailed) return { kind: 'error', message: acl.message };
+  if (acl instanceof GeoAccessFailed) return { kind: 'geo', brandName, email };
+  if (acl instanceof MaintainanceMode) return { kind: 'maintenance', email };
+  if (acl instanceof VersionNotSupported) return { kind: 'minVersion', brandName, email };
   return { kind: 'loading' };
 }
 
-/** The first screen: starts the configuration fetch and the session check, then shows the gate's outcome. */
+/** The way on waits for both answers: a known login state and a configuration that passed. */
+export function mayLeaveSplash(authentication: AuthenticationState, acl: AclState): boolean {
+  return !(authentication instanceof AuthenticationUnknown) && acl instanceof AclInitilized;
+}
+
+/** Migration mode replaces the shell with one of its two pages, whichever brand is running. */
+export function startPageOf(acl: AclState): StartPage {
+  const migration = aclFeaturesOf(acl)?.quindleMigrationMode;
+  if (migration?.enabled !== true) return 'MainScreen';
+  return migration.postMigration === true ? 'VessMigrationScreen' : 'VessMaintenanceModeScreen';
+}
+
+/** The installed version; none when the package information cannot be read. */
+function readVersion(): string | undefined {
+  try {
+    return appVersion();
+  } catch (error) {
+    debugLog('Version read failed', error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
+
 export function SplashScreen(props: { readonly loginToken?: string }): React.JSX.Element {
   const aclBloc = useBloc(AclBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const allAssetsBloc = useBloc(AllAssetsBloc);
   const aclState = useBlocState(aclBloc);
-  const authenticationKnown = useBlocState(authenticationBloc, (s) => !(s instanceof AuthenticationUnknown));
-  const ip = useBlocState(IpCheckerBloc, (s) => s.ip);
+  const [version] = useState(readVersion);
+  // Set once, never cleared: later states of either bloc replace nothing again.
+  const navigated = useRef(false);
+  const [startPage, setStartPage] = useState<StartPage | undefined>(undefined);
+
+  const handleFuture = () => {
+    const acl = aclBloc.state;
+    if (!mayLeaveSplash(authenticationBloc.state, acl) || navigated.current) return;
+    navigated.current = true;
+    setStartPage(startPageOf(acl));
+  };
+  useBlocListener(authenticationBloc, () => {
+    debugLog('auth Init');
+    handleFuture();
+  });
+  useBlocListener(aclBloc, () => {
+    debugLog('acl Init');
+    handleFuture();
+  });
   useEffect(() => {
     aclBloc.add(new AclRequested());
     authenticationBloc.add(new AuthenticationCheckLocalToken(props.loginToken));
-    // Once, when first shown.
+    // Once, when the splash is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  if (startPage !== undefined) return <StartPageView page={startPage} />;
   const retry = () => {
     aclBloc.add(new AclRequested());
     allAssetsBloc.add(new AllAssetsRequested());
   };
   return (
     <SplashView
-      gate={splashGateOf(aclState, authenticationKnown, ip)}
+      body={splashBodyOf(aclState)}
       backgroundColor={argbToCss(Config.color)}
-      version={appVersion()}
+      version={version}
       onRetry={retry}
     />
   );
 }
 
+export function StartPageView(props: { readonly page: StartPage }): React.JSX.Element {
+  // The migration pages lead nowhere else, so they need no host navigator of their own.
+  if (props.page === 'VessMigrationScreen') return <VessMigrationScreen />;
+  if (props.page === 'VessMaintenanceModeScreen') return <VessMaintenanceModeScreen />;
+  return <MainHost />;
+}
+
 export function SplashView(props: {
-  readonly gate: SplashGate;
+  readonly body: SplashBody;
   readonly backgroundColor: string;
   readonly version?: string;
   readonly onRetry: () => void;
 }): React.JSX.Element {
-  const { gate } = props;
-  if (gate.kind === 'passed') return <MainHost />;
-  const version = props.version ? <Text style={styles.version}>{`Version : ${props.version}`}</Text> : null;
-  if (gate.kind === 'loading') {
+  const { body } = props;
+  if (body.kind === 'error') {
     return (
       <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
-        <ActivityIndicator testID="splash.loading" color="#ffffff" size="large" />
-        {version}
+        <ErrorScreen message={body.message} onRetry={props.onRetry} />
       </View>
     );
   }
-  if (gate.kind === 'error') {
+  if (body.kind === 'loading') {
     return (
       <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
-        <View testID="splash.error" style={styles.column}>
-          <Text testID="splash.error.message" style={styles.light}>
-            {gate.message}
-          </Text>
-          <Text testID="splash.error.ip" style={styles.light}>
-            {gate.ip ?? ''}
-          </Text>
-          <Pressable testID="splash.error.retry" accessibilityRole="button" onPress={props.onRetry} style={styles.button}>
-            <Text style={styles.light}>Try Again</Text>
-          </Pressable>
+        <View style={styles.loader}>
+          <ActivityIndicator testID="splash.loading" color="#ffffff" size="large" style={styles.loaderBox} />
         </View>
-        {version}
+        <Text testID="splash.version" style={styles.version}>{`Version : ${props.version ?? ''}`}</Text>
+        <View style={styles.gap50} />
       </View>
     );
   }
-  const notice =
-    gate.kind === 'geo'
-      ? { id: 'splash.geo', message: `Due to regulations ${gate.brandName ?? ''} can't be accessed in certain locations.` }
-      : gate.kind === 'maintenance'
-        ? { id: 'splash.maintenance', message: "We're down for maintenance. \nBe right back!!" }
-        : { id: 'splash.minVersion', message: `Please update ${gate.brandName ?? ''} to the latest version.` };
   return (
     <View testID="splash" style={[styles.page, styles.white]}>
-      <View testID={notice.id} style={styles.column}>
-        <Text testID={`${notice.id}.message`} style={styles.dark}>
-          {notice.message}
-        </Text>
-        <Text testID={`${notice.id}.contact`} style={styles.dark}>
-          {`For more information please contact ${gate.email ?? ''}`}
-        </Text>
-      </View>
+      {body.kind === 'geo' ? (
+        <GeoAccessErrorScreen brandName={body.brandName} email={body.email} />
+      ) : body.kind === 'maintenance' ? (
+        <MaintenanceModeScreen email={body.email} />
+      ) : (
+        <MinVersionUpdateScreen brandName={body.brandName} email={body.email} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center' },
   white: { backgroundColor: '#ffffff' },
-  column: { alignItems: 'center', marginHorizontal: 25 },
-  light: { color: '#ffffff', textAlign: 'center', marginVertical: 8 },
-  dark: { color: '#222222', textAlign: 'center', marginVertical: 8 },
-  button: { marginTop: 12, paddingHorizontal: 24, paddingVertical: 10, backgroundColor: 'rgba(255,255,255,0.15)' },
-  version: { position: 'absolute', bottom: 50, color: '#ffffff' },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loaderBox: { width: 150, height: 150 },
+  version: { color: '#ffffff' },
+  gap50: { height: 50 },
 });

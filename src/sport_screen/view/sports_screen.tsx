@@ -2,17 +2,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { GhAppBar } from '../../shared/widgets/gh_app_bar';
+
 /** Root page of the Sports tab. */
 export function SportsScreen(): React.JSX.Element {
   return (
-    <View testID="sports.page" style={styles.page}>
-      <Text variant="titleLarge" testID="sports.page.title">
-        Sports
-      </Text>
+    <View testID="sports.page" style={styles.fill}>
+      <GhAppBar showLogo />
+      <View style={styles.page}>
+        <Text variant="titleLarge" testID="sports.page.title">
+          Sports
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

@@ -2,17 +2,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
+
 /** Root page of the Bet Slip tab. */
 export function BetSlipScreen(): React.JSX.Element {
   return (
-    <View testID="betslip.page" style={styles.page}>
-      <Text variant="titleLarge" testID="betslip.page.title">
-        Bet Slip
-      </Text>
+    <View testID="betslip.page" style={styles.fill}>
+      <GhAppBar showLogo />
+      <View style={styles.page}>
+        <Text variant="titleLarge" testID="betslip.page.title">
+          Bet Slip
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

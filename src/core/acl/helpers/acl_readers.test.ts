@@ -1,5 +1,33 @@
-import { buildAclDocument } from '../../../../sandbox/src/data/acl_document';
-import { Config } from '../../config/config';
+import { aclContextOf } from '../../helpers/bloc_context';
+import { checkProtectedEndpoints as checkProtectedEndpointsGate } from '../../helpers/check_protected_endpoints_helper';
+import { getEachWayDisabled as getEachWayDisabledGate } from '../../helpers/feature_helpers';
+import {
+  getAppReviewModeEnabled as getAppReviewModeEnabledGate,
+  getAppReviewModeModel as getAppReviewModeModelGate,
+} from '../../helpers/get_app_review_mode';
+import { getBettingDisabled as getBettingDisabledGate } from '../../helpers/get_betting_disabled_helper';
+import { getChatAgentHelper as getChatAgentHelperGate } from '../../helpers/get_chat_agent_helper';
+import { getExoticEnabled as getExoticEnabledGate } from '../../helpers/get_exotic_enabled';
+import {
+  getFutureAvailability as getFutureAvailabilityGate,
+  getSpecialsAvailability as getSpecialsAvailabilityGate,
+} from '../../helpers/get_future_availability';
+import {
+  getMinimunDipositAmount as getMinimunDipositAmountGate,
+  isMinDepositAmountExceeded as isMinDepositAmountExceededGate,
+} from '../../helpers/get_min_deposit_amount_helper';
+import { getPusherFromAcl as getPusherFromAclGate } from '../../helpers/get_pusher_from_acl';
+import { getROZAAvailability as getROZAAvailabilityGate } from '../../helpers/get_roza_clients_helper';
+import {
+  getSrmEnabled as getSrmEnabledGate,
+  getToteToggleEnabled as getToteToggleEnabledGate,
+} from '../../helpers/get_srm_enabled';
+import { geMultiTranslationHelper as geMultiTranslationHelperGate } from '../../helpers/get_vintersby_betslip_helper';
+import {
+  getWithdrawMethodEnabled as getWithdrawMethodEnabledGate,
+  getZeptoAvailabilityCheckWithPoliEnabled as getZeptoAvailabilityCheckWithPoliEnabledGate,
+} from '../../helpers/get_zepto_withdrawal_enabled';
+import { AclBloc } from '../bloc/acl_bloc';
 import { AclInitial, AclInitilized, AclState, GeoAccessFailed } from '../bloc/acl_state';
 import { AclDataBaseModel } from '../models/acl_data_base_model';
 import { AclTheme } from '../ui_models/acl_theme';
@@ -28,168 +56,104 @@ function stateWith(acl: Record<string, unknown>, Kind: StateClass = AclInitilize
   const doc = AclDataBaseModel.fromJson(JSON.stringify({ data: { acl } }));
   return new Kind(new AclTheme({ data: doc.data }));
 }
-const withFeatures = (features: Record<string, unknown>, Kind?: StateClass) => stateWith({ features }, Kind);
 
-const sandboxState = (Kind: StateClass) => {
-  const doc = buildAclDocument({ variant: 'default', origin: 'http://sandbox.test', pusherKey: 'k' });
-  return new Kind(new AclTheme({ data: AclDataBaseModel.fromJson(JSON.stringify(doc)).data }));
+// Every switch turned away from its default, so an adapter wired to the wrong rule answers differently.
+const flipped = {
+  racingFutures: { enabled: true },
+  specials: { enabled: true },
+  bettingDisable: { enabled: true },
+  rozaTimeFormat: { enabled: true },
+  sameRaceMulti: { enabled: true },
+  exotics: { enabled: false },
+  totesToggle: { enabled: true },
+  disableEachWay: { enabled: true },
+  instantWithdrawals: { enabled: true },
+  withdrawalTypesShowing: { enabled: true, value: ['zepto'] },
+  mobileChatLiveAgent: { enabled: true },
+  appReviewMode: { enabled: true, key: 'reviewer' },
+  vintersbyBetSlip: { translation: { Multi: 'Parlay' } },
 };
 
-type Reader = (state: AclState | undefined) => unknown;
-
-const readers: [string, Reader, unknown, Record<string, unknown>, unknown][] = [
-  // name, reader, answer without the entry, features that change it, the changed answer
-  ['getFutureAvailability', getFutureAvailability, false, { racingFutures: { enabled: true } }, true],
-  ['getSpecialsAvailability', getSpecialsAvailability, false, { specials: { enabled: true } }, true],
-  ['getBettingDisabled', getBettingDisabled, false, { bettingDisable: { enabled: true } }, true],
-  ['getROZAAvailability', getROZAAvailability, false, { rozaTimeFormat: { enabled: true } }, true],
-  ['getSrmEnabled', getSrmEnabled, false, { sameRaceMulti: { enabled: true } }, true],
-  ['getExoticEnabled', getExoticEnabled, true, { exotics: { enabled: false } }, false],
-  ['getToteToggleEnabled', getToteToggleEnabled, false, { totesToggle: { enabled: true } }, true],
-  ['getEachWayDisabled', getEachWayDisabled, false, { disableEachWay: { enabled: true } }, true],
-  ['getZeptoAvailabilityCheckWithPoliEnabled', getZeptoAvailabilityCheckWithPoliEnabled, false, { instantWithdrawals: { enabled: true } }, true],
-  ['getWithdrawMethodEnabled', getWithdrawMethodEnabled, false, { withdrawalTypesShowing: { enabled: true, value: ['zepto'] } }, true],
-  ['getChatAgentHelper', getChatAgentHelper, false, { mobileChatLiveAgent: { enabled: true } }, true],
-  ['getAppReviewModeEnabled', getAppReviewModeEnabled, false, { appReviewMode: { enabled: true } }, true],
-  ['geMultiTranslationHelper', geMultiTranslationHelper, 'Multi', { vintersbyBetSlip: { translation: { Multi: 'Parlay' } } }, 'Parlay'],
-  ['getStateTranslation', getStateTranslation, 'State', { countryConfig: { translations: { State: 'Parish' } } }, 'Parish'],
+const states: [string, AclState | undefined][] = [
+  ['no state', undefined],
+  ['not loaded', new AclInitial(new AclTheme())],
+  ['loaded, defaults', stateWith({ features: {} })],
+  [
+    'loaded, every switch flipped',
+    stateWith({
+      features: flipped,
+      brandDetails: { minimumDepositAmount: 2500 },
+      pusherKey: 'abc123',
+      pusherConfig: { cluster: 'ap4' },
+    }),
+  ],
+  ['geo check refused, every switch flipped', stateWith({ features: flipped }, GeoAccessFailed)],
+  // One switch flipped at a time, so two rules that read different switches never answer alike.
+  ...Object.entries(flipped).map(([key, entry]): [string, AclState] => [`only ${key}`, stateWith({ features: { [key]: entry } })]),
 ];
 
-describe('configuration readers', () => {
-  describe.each(readers)('%s', (_, read, fallback, features, changed) => {
-    it('answers its default while no document is loaded, for no features and for an empty entry', () => {
-      expect(read(undefined)).toEqual(fallback);
-      expect(read(new AclInitial(new AclTheme()))).toEqual(fallback);
-      expect(read(stateWith({}))).toEqual(fallback);
-      expect(read(withFeatures({}))).toEqual(fallback);
-      const [entry] = Object.keys(features);
-      expect(read(withFeatures({ [entry!]: {} }))).toEqual(fallback);
-    });
+const reader = (state: AclState | undefined) => ({ state: state ?? new AclInitial(new AclTheme()) });
 
-    it('answers from the entry once the configuration has passed the start checks', () => {
-      expect(read(withFeatures(features))).toEqual(changed);
-    });
+describe('the state-taking readers answer as the rule they stand for', () => {
+  const pairs: [string, (s: AclState | undefined) => unknown, (s: AclState | undefined) => unknown][] = [
+    ['getFutureAvailability', getFutureAvailability, (s) => getFutureAvailabilityGate(reader(s))],
+    ['getSpecialsAvailability', getSpecialsAvailability, (s) => getSpecialsAvailabilityGate(reader(s))],
+    ['getBettingDisabled', getBettingDisabled, (s) => getBettingDisabledGate(reader(s))],
+    ['getROZAAvailability', getROZAAvailability, (s) => getROZAAvailabilityGate(reader(s))],
+    ['getSrmEnabled', getSrmEnabled, (s) => getSrmEnabledGate({ aclBloc: reader(s) })],
+    ['getExoticEnabled', getExoticEnabled, (s) => getExoticEnabledGate({ aclBloc: reader(s) })],
+    ['getToteToggleEnabled', getToteToggleEnabled, (s) => getToteToggleEnabledGate(reader(s))],
+    ['getEachWayDisabled', getEachWayDisabled, (s) => getEachWayDisabledGate(reader(s))],
+    [
+      'getZeptoAvailabilityCheckWithPoliEnabled',
+      getZeptoAvailabilityCheckWithPoliEnabled,
+      (s) => getZeptoAvailabilityCheckWithPoliEnabledGate(aclContextOf(s)),
+    ],
+    ['getWithdrawMethodEnabled', getWithdrawMethodEnabled, (s) => getWithdrawMethodEnabledGate(aclContextOf(s))],
+    ['getChatAgentHelper', getChatAgentHelper, (s) => getChatAgentHelperGate(aclContextOf(s))],
+    ['getAppReviewModeEnabled', getAppReviewModeEnabled, (s) => getAppReviewModeEnabledGate(reader(s))],
+    ['getAppReviewModeModel', getAppReviewModeModel, (s) => getAppReviewModeModelGate(reader(s))],
+    ['geMultiTranslationHelper', geMultiTranslationHelper, (s) => geMultiTranslationHelperGate(aclContextOf(s))],
+    ['getMinimunDipositAmount', getMinimunDipositAmount, (s) => getMinimunDipositAmountGate(aclContextOf(s))],
+    ['isMinDepositAmountExceeded', (s) => isMinDepositAmountExceeded(s, '24.99'), (s) => isMinDepositAmountExceededGate(aclContextOf(s), '24.99')],
+    ['getPusherFromAcl', getPusherFromAcl, (s) => getPusherFromAclGate(s)],
+  ];
+
+  it.each(pairs)('%s', (_name, adapter, gate) => {
+    const answers = states.map(([, state]) => adapter(state));
+    expect(answers).toEqual(states.map(([, state]) => gate(state)));
+    // The states tell the answers apart, so the comparison above shows the wiring.
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBeGreaterThan(1);
   });
 
-  it.each([
-    ['getFutureAvailability', getFutureAvailability, { racingFutures: { enabled: true } }],
-    ['getSpecialsAvailability', getSpecialsAvailability, { specials: { enabled: true } }],
-    ['getBettingDisabled', getBettingDisabled, { bettingDisable: { enabled: true } }],
-    ['getROZAAvailability', getROZAAvailability, { rozaTimeFormat: { enabled: true } }],
-  ])('%s answers false until the state is AclInitilized', (_, read, features) => {
-    expect(read(withFeatures(features, AclState))).toBe(false);
-    expect(read(withFeatures(features, GeoAccessFailed))).toBe(false);
+  it('checkProtectedEndpoints is the rule itself', () => {
+    expect(checkProtectedEndpoints).toBe(checkProtectedEndpointsGate);
   });
 
-  it('reads switches in any state when they do not wait for the start checks', () => {
-    expect(getEachWayDisabled(withFeatures({ disableEachWay: { enabled: true } }, GeoAccessFailed))).toBe(true);
-    expect(getSrmEnabled(withFeatures({ sameRaceMulti: { enabled: true } }, AclState))).toBe(true);
-  });
-
-  it('reads the sandbox document', () => {
-    const ready = sandboxState(AclInitilized);
-    expect(getFutureAvailability(ready)).toBe(true);
-    expect(getFutureAvailability(sandboxState(AclState))).toBe(false);
-    expect(getExoticEnabled(ready)).toBe(true);
-    expect(getEachWayDisabled(ready)).toBe(true);
-    expect(getWithdrawMethodEnabled(ready)).toBe(true);
-    expect(getChatAgentHelper(ready)).toBe(false);
-    expect(geMultiTranslationHelper(ready)).toBe('Multi');
-    expect(getMinimunDipositAmount(ready)).toBe(1000);
-  });
-
-  it('getAppReviewModeModel hands out the block itself, or nothing', () => {
-    expect(getAppReviewModeModel(withFeatures({}))).toBeUndefined();
-    expect(getAppReviewModeModel(withFeatures({ appReviewMode: { key: 'reviewer' } }))).toEqual({ key: 'reviewer' });
-  });
-
-  it('keeps an empty multi label as it is', () => {
-    expect(geMultiTranslationHelper(withFeatures({ vintersbyBetSlip: { translation: { Multi: '' } } }))).toBe('');
-  });
-
-  it.each([
-    [{ enabled: true, value: ['bank'] }, false],
-    [{ enabled: true, value: ['bank', 'zepto'] }, true],
-    [{ value: ['zepto'] }, false],
-    [{ enabled: false, value: ['zepto'] }, false],
-    [{ enabled: true, value: [] }, false],
-    [{ enabled: true }, false],
-  ])('getWithdrawMethodEnabled for %j is %s', (entry, expected) => {
-    expect(getWithdrawMethodEnabled(withFeatures({ withdrawalTypesShowing: entry }))).toBe(expected);
-  });
-});
-
-describe('checkProtectedEndpoints', () => {
-  it.each([
-    ['no settings', undefined, 'bets', false],
-    ['on, no list', { enabled: true }, 'bets', false],
-    ['on, empty list', { enabled: true, protectedEndpoints: [] }, 'bets', false],
-    ['on, listed', { enabled: true, protectedEndpoints: ['bets'] }, 'bets', true],
-    ['on, another name', { enabled: true, protectedEndpoints: ['bets'] }, 'deposits', false],
-    ['on, different case', { enabled: true, protectedEndpoints: ['Bets'] }, 'bets', false],
-    ['off, listed', { enabled: false, protectedEndpoints: ['bets'] }, 'bets', false],
-    ['enabled absent, listed', { protectedEndpoints: ['withdrawals'] }, 'withdrawals', false],
-  ])('%s: %s', (_, recaptcha, endpoint, expected) => {
-    expect(checkProtectedEndpoints(recaptcha, endpoint)).toBe(expected);
-  });
-
-  it('is fed from the "reCAPTCHA" key only', () => {
-    const recaptcha = { enabled: true, protectedEndpoints: ['bets'] };
-    const read = (features: Record<string, unknown>) =>
-      checkProtectedEndpoints(withFeatures(features).theme.data?.acl?.features?.recaptcha, 'bets');
-    expect(read({ reCAPTCHA: recaptcha })).toBe(true);
-    expect(read({ recaptcha })).toBe(false);
-  });
-});
-
-describe('getPusherFromAcl', () => {
-  const query = '?protocol=7&client=js&version=7.0.3&flash=false';
-
-  it('builds the cluster address from the key and cluster', () => {
+  it('getPusherFromAcl hands a given domain on', () => {
     const state = stateWith({ pusherKey: 'abc123', pusherConfig: { cluster: 'ap4' } });
-    expect(getPusherFromAcl(state, 'pusher.example')).toBe(`wss://ws-ap4.pusher.example/app/abc123${query}`);
-  });
-
-  it('uses the API origin when no cluster host is set', () => {
-    const url = getPusherFromAcl(stateWith({ pusherKey: 'abc123', pusherConfig: { cluster: 'ap4' } }), undefined);
-    expect(url).toMatch(/^wss?:\/\/[^/]+\/app\/abc123\?protocol=7&client=js&version=7\.0\.3&flash=false$/);
-  });
-
-  it('encodes the key into its path segment', () => {
-    const state = stateWith({ pusherKey: 'a/b?c', pusherConfig: { cluster: 'eu' } });
-    expect(getPusherFromAcl(state, 'pusher.example')).toBe(`wss://ws-eu.pusher.example/app/a%2Fb%3Fc${query}`);
-  });
-
-  it.each([
-    ['no document', undefined],
-    ['a key without a cluster', stateWith({ pusherKey: 'abc123', pusherConfig: {} })],
-    ['a cluster without a key', stateWith({ pusherConfig: { cluster: 'ap4' } })],
-    ['an empty key', stateWith({ pusherKey: '', pusherConfig: { cluster: 'ap4' } })],
-    ['a cluster that is not a host label', stateWith({ pusherKey: 'abc', pusherConfig: { cluster: 'evil.test/x' } })],
-  ])('falls back to the client row for %s', (_, state) => {
-    expect(getPusherFromAcl(state, 'pusher.example')).toBe(Config.pusher);
+    expect(getPusherFromAcl(state, 'pusher.example')).toBe(getPusherFromAclGate(state, 'pusher.example'));
+    expect(getPusherFromAcl(state, 'pusher.example')).toMatch(/^wss:\/\/ws-ap4\.pusher\.example\/app\/abc123\?/);
   });
 });
 
-describe('minimum deposit', () => {
-  const withMinimum = (minimumDepositAmount?: number) => stateWith({ brandDetails: { minimumDepositAmount } });
-
-  it('is 1000 cents unless the brand says otherwise', () => {
-    expect(getMinimunDipositAmount(undefined)).toBe(1000);
-    expect(getMinimunDipositAmount(withMinimum())).toBe(1000);
-    expect(getMinimunDipositAmount(withMinimum(2500))).toBe(2500);
+describe('aclContextOf', () => {
+  it('finds only the configuration bloc', () => {
+    const state = stateWith({ features: flipped });
+    const context = aclContextOf(state);
+    expect(context(AclBloc).state).toBe(state);
+    expect(() => context(class Other extends AclBloc {})).toThrow();
   });
+});
 
-  it.each([
-    [undefined, '9.99', true],
-    [undefined, '10', false],
-    [undefined, '10.00', false],
-    [undefined, '', false],
-    [undefined, 'abc', false],
-    [2500, '24.999', true],
-    [2500, ' 25 ', false],
-    [2500, '100', false],
-  ])('with a minimum of %s cents, %j is below it: %s', (minimum, amount, expected) => {
-    expect(isMinDepositAmountExceeded(withMinimum(minimum), amount)).toBe(expected);
+describe('getStateTranslation', () => {
+  it.each<[string, AclState | undefined, string]>([
+    ['no state', undefined, 'State'],
+    ['not loaded', new AclInitial(new AclTheme()), 'State'],
+    ['no country block', stateWith({ features: {} }), 'State'],
+    ['no translations', stateWith({ features: { countryConfig: {} } }), 'State'],
+    ['the brand word', stateWith({ features: { countryConfig: { translations: { State: 'Parish' } } } }), 'Parish'],
+  ])('%s', (_case, state, label) => {
+    expect(getStateTranslation(state)).toBe(label);
   });
 });

@@ -1,13 +1,12 @@
+import {
+  getAppReviewModeEnabled as getAppReviewModeEnabledGate,
+  getAppReviewModeModel as getAppReviewModeModelGate,
+} from '../../helpers/get_app_review_mode';
 import type { AclState } from '../bloc/acl_state';
 import type { AppReviewMode } from '../models/app_review_mode';
-import { aclFeaturesOf } from './acl_accessors';
+import { aclReaderOf } from '../../helpers/acl_reader';
 
-/** The store-review sign-in switch; false when any level is missing. */
-export function getAppReviewModeEnabled(state: AclState | undefined): boolean {
-  return aclFeaturesOf(state)?.appReviewMode?.enabled ?? false;
-}
-
-/** The store-review block itself, or undefined. */
-export function getAppReviewModeModel(state: AclState | undefined): AppReviewMode | undefined {
-  return aclFeaturesOf(state)?.appReviewMode;
-}
+// Kept for older imports; the rules live in `core/helpers/get_app_review_mode`.
+export const getAppReviewModeEnabled = (state: AclState | undefined): boolean => getAppReviewModeEnabledGate(aclReaderOf(state));
+export const getAppReviewModeModel = (state: AclState | undefined): AppReviewMode | undefined =>
+  getAppReviewModeModelGate(aclReaderOf(state));

@@ -1,66 +1,54 @@
-import { AclInitilized, type AclState } from '../bloc/acl_state';
-import type { AclFeaturesModel } from '../models/acl_features_model';
-import { aclFeaturesOf } from './acl_accessors';
-
 /*
- * One reader per switch, each with its default for an absent block, entry or `enabled`. Screens pass the
- * state they subscribe to; blocs pass `aclBloc.state`.
+ * Kept for older imports that pass a configuration state: each reader calls the one rule of the same name
+ * in `core/helpers` (named in its comment). New code calls those directly.
  */
+import { aclReaderOf } from '../../helpers/acl_reader';
+import { aclContextOf } from '../../helpers/bloc_context';
+import { getEachWayDisabled as getEachWayDisabledGate } from '../../helpers/feature_helpers';
+import { getBettingDisabled as getBettingDisabledGate } from '../../helpers/get_betting_disabled_helper';
+import { getExoticEnabled as getExoticEnabledGate } from '../../helpers/get_exotic_enabled';
+import {
+  getFutureAvailability as getFutureAvailabilityGate,
+  getSpecialsAvailability as getSpecialsAvailabilityGate,
+} from '../../helpers/get_future_availability';
+import { getROZAAvailability as getROZAAvailabilityGate } from '../../helpers/get_roza_clients_helper';
+import {
+  getSrmEnabled as getSrmEnabledGate,
+  getToteToggleEnabled as getToteToggleEnabledGate,
+} from '../../helpers/get_srm_enabled';
+import {
+  getWithdrawMethodEnabled as getWithdrawMethodEnabledGate,
+  getZeptoAvailabilityCheckWithPoliEnabled as getZeptoAvailabilityCheckWithPoliEnabledGate,
+} from '../../helpers/get_zepto_withdrawal_enabled';
+import type { AclState } from '../bloc/acl_state';
 
-/** `enabled` of an entry, but only once every start check has passed. */
-function enabledOnceInitialized(state: AclState | undefined, entry: (f: AclFeaturesModel) => { enabled?: boolean } | undefined): boolean {
-  if (!(state instanceof AclInitilized)) return false;
-  const features = aclFeaturesOf(state);
-  return (features && entry(features)?.enabled) ?? false;
-}
+/** See `core/helpers/get_future_availability`. */
+export const getFutureAvailability = (state: AclState | undefined): boolean => getFutureAvailabilityGate(aclReaderOf(state));
 
-/** Futures racing; false until the configuration state is `AclInitilized`. */
-export function getFutureAvailability(state: AclState | undefined): boolean {
-  return enabledOnceInitialized(state, (f) => f.racingFutures);
-}
+/** See `core/helpers/get_future_availability`. */
+export const getSpecialsAvailability = (state: AclState | undefined): boolean => getSpecialsAvailabilityGate(aclReaderOf(state));
 
-/** Specials of the promotion engine; false until the configuration state is `AclInitilized`. */
-export function getSpecialsAvailability(state: AclState | undefined): boolean {
-  return enabledOnceInitialized(state, (f) => f.specials);
-}
+/** See `core/helpers/get_betting_disabled_helper`. */
+export const getBettingDisabled = (state: AclState | undefined): boolean => getBettingDisabledGate(aclReaderOf(state));
 
-/** Betting controls disabled; false until the configuration state is `AclInitilized`. */
-export function getBettingDisabled(state: AclState | undefined): boolean {
-  return enabledOnceInitialized(state, (f) => f.bettingDisable);
-}
+/** See `core/helpers/get_roza_clients_helper`. */
+export const getROZAAvailability = (state: AclState | undefined): boolean => getROZAAvailabilityGate(aclReaderOf(state));
 
-/** The regulator's date and time formats; false until the configuration state is `AclInitilized`. */
-export function getROZAAvailability(state: AclState | undefined): boolean {
-  return enabledOnceInitialized(state, (f) => f.rozaTimeFormat);
-}
+/** See `core/helpers/get_srm_enabled`. */
+export const getSrmEnabled = (state?: AclState): boolean => getSrmEnabledGate({ aclBloc: aclReaderOf(state) });
 
-/** Same-race multi; false when absent (or when no state is given). */
-export function getSrmEnabled(state?: AclState): boolean {
-  return aclFeaturesOf(state)?.sameRaceMulti?.enabled ?? false;
-}
+/** See `core/helpers/get_exotic_enabled`. */
+export const getExoticEnabled = (state?: AclState): boolean => getExoticEnabledGate({ aclBloc: aclReaderOf(state) });
 
-/** Exotic products; on when absent (or when no state is given). */
-export function getExoticEnabled(state?: AclState): boolean {
-  return aclFeaturesOf(state)?.exotics?.enabled ?? true;
-}
+/** See `core/helpers/get_srm_enabled`. */
+export const getToteToggleEnabled = (state: AclState | undefined): boolean => getToteToggleEnabledGate(aclReaderOf(state));
 
-/** Fixed-odds-only win and place products; false when absent. */
-export function getToteToggleEnabled(state: AclState | undefined): boolean {
-  return aclFeaturesOf(state)?.totesToggle?.enabled ?? false;
-}
+/** See `core/helpers/feature_helpers`. */
+export const getEachWayDisabled = (state: AclState | undefined): boolean => getEachWayDisabledGate(aclReaderOf(state));
 
-/** No each-way products; false when absent. */
-export function getEachWayDisabled(state: AclState | undefined): boolean {
-  return aclFeaturesOf(state)?.disableEachWay?.enabled ?? false;
-}
+/** See `core/helpers/get_zepto_withdrawal_enabled`. */
+export const getZeptoAvailabilityCheckWithPoliEnabled = (state: AclState | undefined): boolean =>
+  getZeptoAvailabilityCheckWithPoliEnabledGate(aclContextOf(state));
 
-/** Ask the API before offering instant withdrawals; false when absent. */
-export function getZeptoAvailabilityCheckWithPoliEnabled(state: AclState | undefined): boolean {
-  return aclFeaturesOf(state)?.instantWithdrawals?.enabled ?? false;
-}
-
-/** The instant withdrawal method: only when its entry is on and lists "zepto". */
-export function getWithdrawMethodEnabled(state: AclState | undefined): boolean {
-  const entry = aclFeaturesOf(state)?.withdrawalTypesShowing;
-  return entry?.enabled === true && (entry.value ?? []).includes('zepto');
-}
+/** See `core/helpers/get_zepto_withdrawal_enabled`. */
+export const getWithdrawMethodEnabled = (state: AclState | undefined): boolean => getWithdrawMethodEnabledGate(aclContextOf(state));

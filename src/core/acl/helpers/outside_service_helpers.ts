@@ -1,13 +1,9 @@
+import { aclContextOf } from '../../helpers/bloc_context';
+import { getChatAgentHelper as getChatAgentHelperGate } from '../../helpers/get_chat_agent_helper';
 import type { AclState } from '../bloc/acl_state';
-import type { RecaptchaFeatureModel } from '../models/recaptcha_feature_model';
-import { aclFeaturesOf } from './acl_accessors';
 
-/** Whether `endpoint` needs a reCAPTCHA token: only when reCAPTCHA is on and lists it (exact text). */
-export function checkProtectedEndpoints(recaptcha: RecaptchaFeatureModel | undefined, endpoint: string): boolean {
-  return recaptcha?.enabled === true && (recaptcha.protectedEndpoints ?? []).includes(endpoint);
-}
+/** Kept for older imports; the rule lives in `core/helpers/check_protected_endpoints_helper`. */
+export { checkProtectedEndpoints } from '../../helpers/check_protected_endpoints_helper';
 
-/** The live-chat switch; false when any level is missing. */
-export function getChatAgentHelper(state: AclState | undefined): boolean {
-  return aclFeaturesOf(state)?.mobileChatLiveAgent?.enabled ?? false;
-}
+/** Kept for older imports; the rule lives in `core/helpers/get_chat_agent_helper`. */
+export const getChatAgentHelper = (state: AclState | undefined): boolean => getChatAgentHelperGate(aclContextOf(state));

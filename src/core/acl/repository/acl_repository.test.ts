@@ -1,9 +1,8 @@
 import { isAxiosError } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { Client } from '../../config/client';
 import { Config } from '../../config/config';
-import { createHttpEngine, HttpClient } from '../../http/http_client';
+import { mockEngine } from '../../http/testing/mock_engine';
 import { DeserializationError } from '../../serializers';
 import { AclRepository } from './acl_repository';
 
@@ -13,13 +12,9 @@ let mock: MockAdapter;
 let repository: AclRepository;
 
 beforeEach(() => {
-  Config.resetForTests();
-  Config.init(Client.jessamor, false);
-  const engine = createHttpEngine();
-  const http = new HttpClient(engine);
-  http.addBasePathInterceptor();
-  mock = new MockAdapter(engine);
-  repository = new AclRepository(http);
+  const engine = mockEngine();
+  mock = engine.mock;
+  repository = new AclRepository(engine.http);
 });
 
 describe('AclRepository.get', () => {

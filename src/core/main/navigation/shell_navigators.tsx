@@ -14,6 +14,12 @@ import { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_sc
 import { HomeScreen } from '../../../home_screen/view/home_screen';
 import { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
 import { SportsScreen } from '../../../sport_screen/view/sports_screen';
+import {
+  ACCOUNT_MENU_ROUTE,
+  PopupMenuRoute,
+  popupMenuRouteOptions,
+} from '../../../shared/widgets/account_dropdown_widget';
+import { MDScreenRoute } from '../../../shared/widgets/md_screen';
 import { useBloc, useBlocState } from '../../bloc/react';
 import { NavAccountScreen } from '../../enum/nav_screens';
 import { AccountScreenNavigate } from '../bloc/main_event';
@@ -78,6 +84,7 @@ function HomeTab(): React.JSX.Element {
   return (
     <HomeStack.Navigator screenOptions={noHeader}>
       <HomeStack.Screen name="HomeScreen" component={HomeRoot} />
+      <HomeStack.Screen name="MDScreen" component={MDScreenRoute} />
     </HomeStack.Navigator>
   );
 }
@@ -103,6 +110,7 @@ function AccountTab(): React.JSX.Element {
     <AccountStack.Navigator screenOptions={noHeader}>
       <AccountStack.Screen name="AccountScreen" component={AccountRoot} />
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
+      <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
     </AccountStack.Navigator>
   );
 }
@@ -158,6 +166,11 @@ export function ShellNavigator(): React.JSX.Element {
   return (
     <SecondStack.Navigator screenOptions={noHeader}>
       <SecondStack.Screen name="Tabs" component={TabArea} />
+      <SecondStack.Screen
+        name={ACCOUNT_MENU_ROUTE}
+        component={PopupMenuRoute}
+        options={popupMenuRouteOptions}
+      />
     </SecondStack.Navigator>
   );
 }

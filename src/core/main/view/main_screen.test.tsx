@@ -12,6 +12,8 @@ import {
   AuthenticationUnauthenticated,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../login_screen/models/user_model';
+import { PinLoginBloc, PinLoginInitial } from '../../../login_screen/pin_login/bloc/pin_login_bloc';
+import { FooterRepository } from '../../../footer/repository/footer_repository';
 import { LocalRecaptchaClient } from '../../../platform/recaptcha/local_recaptcha_client';
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
 import { AclBloc, AclInitial, type AclState } from '../../acl/bloc/acl_bloc';
@@ -76,6 +78,7 @@ async function show(acl: AclState = new AclInitial(new AclTheme())): Promise<voi
     { type: MyBetsBloc, value: held(null) },
     { type: ConnectivityBloc, value: held(null) },
     { type: AllAssetsBloc, value: held(new AllAssetsInitial()) },
+    { type: PinLoginBloc, value: held(new PinLoginInitial(false)) },
   ];
   render(
     <PaperProvider>
@@ -97,6 +100,8 @@ beforeEach(() => {
     setMainBloc: () => {},
     setGlobalBloc: () => {},
   } as unknown as HttpClient);
+  // The home page's footer stays loading: these tests are about the shell.
+  sl.registerSingleton(FooterRepository, { get: () => new Promise(() => {}) } as never);
   sl.registerSingleton(VisionRepository, { getToken: async () => ({ data: { token: 't' } }) } as never);
   const quiet = { logEvent: async () => true };
   sl.registerSingleton(AnalyticsClientToken, quiet as never);

@@ -32,6 +32,8 @@ import {
 import { VisionBloc } from '../../../home_screen/bloc/vision_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import { loginRootScreens } from '../../../login_screen/view/login_routes';
+import { useForcedPasswordResetOn417 } from '../../../login_screen/view/login_screen';
 import { recaptchaClient, type RecaptchaClient } from '../../../platform/recaptcha/recaptcha_client';
 import { PromotionEngineBloc } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_bloc';
 import { QuickFormBloc } from '../../../racing_screen/quick_form/bloc/quick_form_bloc';
@@ -99,14 +101,19 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
     });
     return () => subscription.remove();
   }, [mainBloc]);
+  // The snackbar host sits above the host navigator, so messages show over pages pushed on it too.
   return (
-    <NavigationContainer ref={rootNavKey} documentTitle={{ enabled: false }}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="MainScreen">
-          {() => <MainScreen recaptcha={props.recaptcha} />}
-        </RootStack.Screen>
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <View style={styles.host}>
+      <NavigationContainer ref={rootNavKey} documentTitle={{ enabled: false }}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          <RootStack.Screen name="MainScreen">
+            {() => <MainScreen recaptcha={props.recaptcha} />}
+          </RootStack.Screen>
+          {loginRootScreens(RootStack)}
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <GHSnackBarHost />
+    </View>
   );
 }
 
@@ -229,6 +236,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const keyboardBloc = useBloc(BetSlipKeyboardBloc);
   const betSlipBloc = useBloc(BetSlipBloc);
   const accountPopupBloc = useBloc(AccountPopupBloc);
+  useForcedPasswordResetOn417();
 
   // Start: lifecycle observer and reCAPTCHA client.
   useEffect(() => {
@@ -315,7 +323,6 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
       />
       <GlobalMessagesHost globalBloc={globalBloc} onBetSuccessClosed={onBetSuccessClosed} />
       <DepositLimitReminder state={depositReminder.state} onClose={depositReminder.close} />
-      <GHSnackBarHost />
     </View>
   );
 }
@@ -417,6 +424,7 @@ export function snackBarError(message: string): void {
 const VERIFY_ACCENT = '#be1428';
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   shell: { flex: 1, backgroundColor: '#ffffff' },
   tabArea: { flex: 1 },
   verify: {

@@ -22,7 +22,7 @@ import type { RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_ca
 import type { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list_bloc';
 import type { IndividiulMatchMarketsBloc } from '../../../sport_screen/bloc/individiul_match_markets_bloc';
 import type { AclBloc } from '../../acl/bloc/acl_bloc';
-import { getPusherFromAcl } from '../../acl/helpers/pusher_helpers';
+import { getPusherFromAcl } from '../../helpers/get_pusher_from_acl';
 import { Bloc, clock } from '../../bloc';
 import {
   ConnectedConnectivityState,

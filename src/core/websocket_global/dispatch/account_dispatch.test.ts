@@ -41,7 +41,7 @@ afterEach(() => setDebugLogSink(undefined));
 describe('handleAuthBloc', () => {
   const user = { id: 42, username: 'punter', firstName: 'Alex', accountBalance: 1000, payId: 'old', depositLimitReminder: true };
 
-  it('takes balances, card and PayID members from the pushed user and keeps the rest', () => {
+  it('takes the live members the message carries and keeps every other current value', () => {
     const { receiver: auth, sent } = receiver<AuthenticationEvent, AuthenticationState>(new AuthenticationAuthenticated(user));
     const pushed = { id: 1, username: 'other', account_balance: 2550, free_credit_balance: 300, quenby_card_balance: 10, pay_id_status: 'active', user_token: 'tok-secret' };
     handleAuthBloc(auth, frame('update', 'private-user_42', pushed));
@@ -53,6 +53,7 @@ describe('handleAuthBloc', () => {
       freeCreditBalance: 300,
       quenbyCardBalance: 10,
       depositLimitReminder: true,
+      payId: 'old',
       payIdStatus: 'active',
     });
   });

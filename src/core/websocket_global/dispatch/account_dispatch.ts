@@ -23,7 +23,7 @@ import { BetSlipBetUpdate, type BetSlipDialogEvent } from '../../../betslip_scre
 import { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
 import { type AuthenticationEvent, AuthenticationPusherUpdate } from '../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../../login_screen/authentication/bloc/authentication_state';
-import { UserModel } from '../../../login_screen/models/user_model';
+import { mergeLiveUserFields, UserModel } from '../../../login_screen/models/user_model';
 import { type MyBetsEvent, MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
 import { debugLog } from '../../log/debug_log';
 import { decodeDataObject, parseFrame } from '../pusher_frames';
@@ -37,20 +37,8 @@ export function handleAuthBloc(bloc: Receiver<AuthenticationEvent, Authenticatio
     const pushed = UserModel.fromJsonValue(decodeDataObject(parseFrame(frameText)));
     const state = bloc.state;
     if (!(state instanceof AuthenticationAuthenticated)) throw new Error('pushed user while no user is logged in');
-    const user = UserModel.create({
-      ...state.user,
-      accountBalance: pushed.accountBalance,
-      pendingBets: pushed.pendingBets,
-      freeCreditBalance: pushed.freeCreditBalance,
-      balanceToTurnover: pushed.balanceToTurnover,
-      isQuenbyCardUser: pushed.isQuenbyCardUser,
-      verified: pushed.verified,
-      quenbyCardBalance: pushed.quenbyCardBalance,
-      quenbyCardAccessAllowed: pushed.quenbyCardAccessAllowed,
-      usersDepositCount: pushed.usersDepositCount,
-      payId: pushed.payId,
-      payIdStatus: pushed.payIdStatus,
-    });
+    // A field the message lacks keeps its current value.
+    const user = mergeLiveUserFields(state.user, pushed);
     bloc.add(new AuthenticationPusherUpdate(user));
   } catch (error) {
     debugLog('handleAuthBloc failure', errorText(error));

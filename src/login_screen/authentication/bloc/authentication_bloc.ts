@@ -1,13 +1,38 @@
+/**
+ * The app-wide login state. It restores the session at start, takes over every kind of login, refreshes
+ * the user and logs out. Around each change it keeps the shared client's session interceptors in step,
+ * asks the login-dependent home blocs to reload (after emitting, so they read the new state), and keeps
+ * analytics and the chat service told. Events are handled one at a time, across all event classes.
+ */
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import { RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../core/acl/bloc/acl_state';
 import { AnalyticsCubit } from '../../../core/analytics/analytics_cubit';
-import { Bloc } from '../../../core/bloc';
-import { sl } from '../../../core/di/injector';
+import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
+import { Bloc, clock, type Emitter } from '../../../core/bloc';
+import { AnalyticsClientToken, AttributionClientToken, sl } from '../../../core/di/injector';
+import { PushNotificationsManager } from '../../../core/firebase/push_notifications_manager';
+import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
+import { appVersion } from '../../../core/helpers/app_version';
 import { HttpClient } from '../../../core/http/http_client';
+import { debugLog } from '../../../core/log/debug_log';
+import { navKeys } from '../../../core/main/bloc/navigator_keys';
+import { BannerRequested } from '../../../home_screen/bloc/banner_bloc';
+import { chatService, type ChatService } from '../../../platform/chat/chat_service';
+import type { UserModel } from '../../models/user_model';
+import { AuthenticationRepository } from '../repository/authentication_repository';
 import {
   AuthenticationCheckLocalToken,
   type AuthenticationEvent,
+  AuthenticationLogoutRequested,
   AuthenticationPusherUpdate,
+  AuthenticationSuccess,
   AuthenticationUnauthenticatedEvent,
+  UpdateUnverifiedPop,
+  UpdateUser,
 } from './authentication_event';
 import {
   AuthenticationAuthenticated,
@@ -16,26 +41,225 @@ import {
   AuthenticationUnknown,
 } from './authentication_state';
 
-/** The app-wide login state. */
+/** A bloc this one signals. */
+export interface EventSink<E> {
+  add(event: E): void;
+}
+
+/** A linked bloc with the event that asks it to reload; the event class belongs to the linked feature. */
+interface RequestLink {
+  send(): void;
+}
+
+function link<E>(bloc: EventSink<E>, request: () => E): RequestLink {
+  return { send: () => bloc.add(request()) };
+}
+
+const CREDIT_CARD_CHECK_DELAY_MS = 5000;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Started, not awaited; a failure only reaches the debug log. */
+function detached(run: () => Promise<unknown>): void {
+  run().catch((error: unknown) => debugLog(errorText(error)));
+}
+
+export interface AuthenticationServices {
+  readonly authenticationRepository?: AuthenticationRepository;
+  readonly httpClient?: HttpClient;
+  readonly pushNotificationsManager?: PushNotificationsManager;
+  readonly chat?: ChatService;
+}
+
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly httpClient: HttpClient;
+  readonly pushNotificationsManager: PushNotificationsManager;
+  private readonly chat: ChatService;
+  private bannerBloc?: EventSink<BannerRequested>;
+  private racingQuickLinkBloc?: RequestLink;
+  private sportQuickLinkBloc?: RequestLink;
+  private inSufficientBalanceBloc?: RequestLink;
+  private betSlipBloc?: EventSink<RemoveAll>;
+
   constructor(
     readonly aclBloc: AclBloc,
-    readonly analyticsCubit: AnalyticsCubit,
+    readonly analyticsCubit?: AnalyticsCubit,
+    services: AuthenticationServices = {},
   ) {
-    super(new AuthenticationUnknown());
-    const httpClient = sl.get(HttpClient);
-    httpClient.setAuthenticationBloc(this);
-    this.on(AuthenticationCheckLocalToken, (_event, emit) => {
-      emit(new AuthenticationUnauthenticated());
+    super(new AuthenticationUnknown(), { mode: 'blocWide' });
+    this.authenticationRepository = services.authenticationRepository ?? sl.get(AuthenticationRepository);
+    this.httpClient = services.httpClient ?? sl.get(HttpClient);
+    this.pushNotificationsManager = services.pushNotificationsManager ?? sl.get(PushNotificationsManager);
+    this.chat = services.chat ?? chatService;
+    this.httpClient.setAuthenticationBloc(this);
+
+    this.on(AuthenticationCheckLocalToken, (event, emit) => this._mapAuthenticationCheckLocalTokenToState(event.token, emit));
+    this.on(AuthenticationSuccess, (event, emit) => this.onAuthenticationSuccess(event.fromRegistration, event.user, emit));
+    this.on(UpdateUnverifiedPop, (event, emit) => {
+      if (this.state instanceof AuthenticationAuthenticated) emit(new AuthenticationAuthenticated(event.user, false));
     });
     this.on(AuthenticationUnauthenticatedEvent, (_event, emit) => {
-      httpClient.remove401Interceptor();
+      this.httpClient.remove401Interceptor();
       emit(new AuthenticationUnauthenticated());
+      this.requestHomeReloads();
+      if (this.betSlipBloc && this.clearsBetSlipOnLogout()) this.betSlipBloc.add(new RemoveAll());
+    });
+    this.on(AuthenticationLogoutRequested, async () => {
+      navKeys[3]?.popUntilFirst();
+      try {
+        await this.chat.logout();
+      } catch (error) {
+        // The chat service is outside the app; its failure must not keep the customer logged in here.
+        debugLog('chat logout failed', errorText(error));
+      }
+      void this.onLogoutSuccess();
+    });
+    this.on(UpdateUser, async (_event, emit) => {
+      try {
+        const user = await this.authenticationRepository.checkUser();
+        if (user) emit(new AuthenticationAuthenticated(user, this.state.fromRegistration));
+      } catch (error) {
+        debugLog('UpdateUser failed', errorText(error));
+      }
     });
     this.on(AuthenticationPusherUpdate, (event, emit) => {
-      const current = this.state;
-      const fromRegistration = current instanceof AuthenticationAuthenticated && current.fromRegistration;
-      emit(new AuthenticationAuthenticated(event.user, fromRegistration));
+      if (this.state instanceof AuthenticationAuthenticated) {
+        emit(new AuthenticationAuthenticated(event.user, this.state.fromRegistration));
+      }
     });
+  }
+
+  setBannerBloc(bloc: EventSink<BannerRequested>): void {
+    this.bannerBloc = bloc;
+  }
+
+  setRacingQuickLinkBloc<E>(bloc: EventSink<E>, request: () => E): void {
+    this.racingQuickLinkBloc = link(bloc, request);
+  }
+
+  setSportQuickLinkBloc<E>(bloc: EventSink<E>, request: () => E): void {
+    this.sportQuickLinkBloc = link(bloc, request);
+  }
+
+  setInSufficientBalanceBloc<E>(bloc: EventSink<E>, checkCreditCard: () => E): void {
+    this.inSufficientBalanceBloc = link(bloc, checkCreditCard);
+  }
+
+  setBetSlipBloc(bloc: EventSink<RemoveAll>): void {
+    this.betSlipBloc = bloc;
+  }
+
+  async _mapAuthenticationCheckLocalTokenToState(token: string | undefined, emit: Emitter<AuthenticationState>): Promise<void> {
+    let user: UserModel | undefined;
+    try {
+      user = token !== undefined ? (await this.authenticationRepository.signInAsUser(token)).data : await this.authenticationRepository.checkUser();
+    } catch (error) {
+      await this.failSessionCheck(error);
+      return;
+    }
+    if (!user) {
+      this.httpClient.remove401Interceptor();
+      this.add(new AuthenticationUnauthenticatedEvent());
+      return;
+    }
+    this.httpClient.add401Interceptor();
+    this.logLoginEvent(user);
+    emit(new AuthenticationAuthenticated(user, this.state.fromRegistration));
+    this.requestHomeReloads();
+    const pushToken = this.pushNotificationsManager.token;
+    if (pushToken) {
+      try {
+        await this.chat.registerPushToken(pushToken);
+      } catch (error) {
+        // The session itself is fine: a chat-service hiccup must not log the customer out.
+        debugLog('push token registration failed', errorText(error));
+      }
+    }
+  }
+
+  async onAuthenticationSuccess(fromRegistration: boolean, user: UserModel, emit: Emitter<AuthenticationState>): Promise<void> {
+    this.httpClient.add401Interceptor();
+    this.logLoginEvent(user);
+    emit(new AuthenticationAuthenticated(user, fromRegistration || this.state.fromRegistration));
+    this.requestHomeReloads();
+    clock.setTimeout(() => this.inSufficientBalanceBloc?.send(), CREDIT_CARD_CHECK_DELAY_MS);
+    try {
+      await this.identifyChatUser(user);
+    } catch (error) {
+      debugLog('chat identification failed', errorText(error));
+    }
+  }
+
+  async onLogoutSuccess(): Promise<void> {
+    try {
+      await this.authenticationRepository.removeCookie();
+      this.httpClient.remove401Interceptor();
+      this.httpClient.removeSessionCookieInterceptor();
+      this.add(new AuthenticationUnauthenticatedEvent());
+    } catch (error) {
+      debugLog('logout failed', errorText(error));
+    }
+  }
+
+  /** Records a login (also a restored session); started by the handlers, never awaited by them. */
+  logLoginEvent(user: UserModel): void {
+    detached(async () => {
+      const id = String(user.id);
+      debugLog('Login');
+      const device = await this.getDeviceInfo();
+      const firebase = this.analyticsCubit?.state ?? sl.get(AnalyticsClientToken);
+      detached(async () => {
+        await firebase.setUserId?.(id);
+        await firebase.setUserProperty?.('userName', user.username ?? '');
+        await firebase.setUserProperty?.('device', device);
+      });
+      const version = appVersion() ?? '';
+      void analyticsHelper({ id, device, version }, 'login', [LogType.intercom, LogType.firebase, LogType.facebook]);
+      sl.get(AttributionClientToken).setCustomerUserId?.(id);
+      void analyticsHelper({ user_name: user.username ?? '', user_id: id }, 'af_login', [LogType.appsflyer]);
+    });
+  }
+
+  async getDeviceInfo(): Promise<string> {
+    if (Platform.OS !== 'ios' && Platform.OS !== 'android') return 'unknown';
+    return Device.modelName ?? 'unknown';
+  }
+
+  private async failSessionCheck(error: unknown): Promise<void> {
+    debugLog('session check failed', errorText(error));
+    this.httpClient.remove401Interceptor();
+    try {
+      await this.chat.logout();
+    } catch (chatError) {
+      debugLog('chat logout failed', errorText(chatError));
+    }
+    this.add(new AuthenticationUnauthenticatedEvent());
+  }
+
+  private requestHomeReloads(): void {
+    this.bannerBloc?.add(new BannerRequested());
+    this.racingQuickLinkBloc?.send();
+    this.sportQuickLinkBloc?.send();
+  }
+
+  private clearsBetSlipOnLogout(): boolean {
+    return this.aclBloc.state instanceof AclInitilized && aclFeaturesOf(this.aclBloc)?.clearBetSlipOnLogout?.enabled === true;
+  }
+
+  private async identifyChatUser(user: UserModel): Promise<void> {
+    if (user.id !== undefined) {
+      await this.chat.logout();
+      debugLog('registerIdentifiedUser');
+      await this.chat.loginIdentifiedUser?.(String(user.id));
+    }
+    const hash = Platform.OS === 'ios' ? user.intercomIosUserHash : Platform.OS === 'android' ? user.intercomAndroidUserHash : undefined;
+    if (hash !== undefined) await this.chat.setUserHash?.(hash);
+    if (user.name === undefined || user.username === undefined) throw new Error('chat user update needs name and username');
+    await this.chat.updateUser?.({ email: user.email, name: `${user.name} (${user.username})`, userId: String(user.id) });
+    const pushToken = this.pushNotificationsManager.token;
+    if (pushToken) await this.chat.registerPushToken(pushToken);
   }
 }

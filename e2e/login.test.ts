@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/src/server';
+import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+
+let sandbox: Sandbox;
+let browser: Browser;
+let page: Page | undefined;
+
+before(async () => {
+  sandbox = await startE2eSandbox();
+  browser = await launchBrowser();
+});
+beforeEach(() => sandbox.reset());
+afterEach(async (t) => {
+  await screenshotIfFailed(t, page);
+  await page?.context().close();
+  page = undefined;
+});
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+async function openLoggedOut(): Promise<Page> {
+  const p = await openApp(browser, sandbox);
+  await byTestId(p, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
+  await byTestId(p, 'appbar.login').first().waitFor({ state: 'visible' });
+  return p;
+}
+
+async function submitLogin(p: Page, username: string, password: string): Promise<void> {
+  await byTestId(p, 'appbar.login').first().click();
+  await byTestId(p, 'login').waitFor({ state: 'visible' });
+  await byTestId(p, 'login.username').fill(username);
+  await byTestId(p, 'login.password').fill(password);
+  await byTestId(p, 'login.submit').click();
+}
+
+async function balanceText(p: Page): Promise<string> {
+  const amount = byTestId(p, 'appbar.balance.amount').first();
+  await amount.waitFor({ state: 'visible', timeout: 15_000 });
+  return (await amount.textContent()) ?? '';
+}
+
+describe('password login', () => {
+  test('start → splash → logged-out shell; a login shows the balance and survives a reload', async () => {
+    page = await openLoggedOut();
+    await submitLogin(page, '  punter  ', 'Sandbox-pass1');
+    await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.match(await balanceText(page), /\$1,?250\.50/);
+
+    await page.reload();
+    await byTestId(page, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.match(await balanceText(page), /\$1,?250\.50/);
+  });
+
+  test('a wrong password shows the server message and keeps the page open', async () => {
+    page = await openLoggedOut();
+    await submitLogin(page, 'punter', 'wrong-password');
+    const error = byTestId(page, 'login.error');
+    await error.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match((await error.textContent()) ?? '', /These credentials do not match our records\./);
+    await byTestId(page, 'login.loading').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'login.username').inputValue(), 'punter');
+  });
+
+  test('empty fields show their messages and send nothing', async () => {
+    page = await openLoggedOut();
+    await byTestId(page, 'appbar.login').first().click();
+    await byTestId(page, 'login.submit').click();
+    assert.equal(await byTestId(page, 'login.username.error').textContent(), 'Username or Email is required');
+    assert.equal(await byTestId(page, 'login.password.error').textContent(), 'Password is required');
+  });
+
+  test('logout returns to the logged-out shell, also after a reload', async () => {
+    page = await openLoggedOut();
+    await submitLogin(page, 'punter', 'Sandbox-pass1');
+    await balanceText(page);
+    await byTestId(page, 'appbar.balance').first().click();
+    await byTestId(page, 'account_menu.logout').click();
+    await byTestId(page, 'appbar.login').first().waitFor({ state: 'visible', timeout: 15_000 });
+
+    await page.reload();
+    await byTestId(page, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
+    await byTestId(page, 'appbar.login').first().waitFor({ state: 'visible', timeout: 15_000 });
+  });
+});
+
+describe('forced password reset', () => {
+  test('an expired password leads to the reset page, which logs the customer in with the new one', async () => {
+    page = await openLoggedOut();
+    await submitLogin(page, 'expired', 'Sandbox-pass4');
+    await byTestId(page, 'reset').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'reset.email').fill('expired');
+    await byTestId(page, 'reset.current').fill('Sandbox-pass4');
+    await byTestId(page, 'reset.new').fill('Fresh-pass9');
+    await byTestId(page, 'reset.confirm').fill('Fresh-pass9');
+    await byTestId(page, 'reset.submit').click();
+    await byTestId(page, 'reset').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.match(await balanceText(page), /\$42\.00/);
+  });
+});
+
+describe('forgot password', () => {
+  test('a known address gets the sent face; back returns to the login page', async () => {
+    page = await openLoggedOut();
+    await byTestId(page, 'appbar.login').first().click();
+    await byTestId(page, 'login.forgot').click();
+    await byTestId(page, 'forgot.email').fill('punter@example.test');
+    await byTestId(page, 'forgot.submit').click();
+    await byTestId(page, 'forgot.sent').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'forgot.back').click();
+    await byTestId(page, 'login').waitFor({ state: 'visible' });
+  });
+});

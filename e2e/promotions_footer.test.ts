@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/src/server';
+import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+
+let sandbox: Sandbox;
+let browser: Browser;
+let page: Page | undefined;
+
+before(async () => {
+  sandbox = await startE2eSandbox();
+  browser = await launchBrowser();
+});
+afterEach(async (t) => {
+  await screenshotIfFailed(t, page);
+  await page?.context().close();
+  page = undefined;
+});
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+
+async function openShell(): Promise<Page> {
+  const p = await openApp(browser, sandbox);
+  await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
+  return p;
+}
+
+describe('app bar, footer and promotions in the browser', () => {
+  test('the home page shows the app bar and ends with the content-service footer', async () => {
+    page = await openShell();
+    const home = byTestId(page, 'home.page');
+    await home.locator('[data-testid="appbar"]').waitFor(SHOWN);
+    await home.locator('[data-testid="appbar.login"]').waitFor(SHOWN);
+    await home.locator('[data-testid="appbar.join"]').waitFor(SHOWN);
+
+    const footer = home.locator('[data-testid="footer"]');
+    await footer.waitFor(SHOWN);
+    assert.equal(await footer.locator('[data-testid="footer.link.0.0"]').innerText(), 'About Us');
+    assert.equal(await footer.locator('[data-testid="footer.link.1.1"]').innerText(), 'Privacy Policy');
+    assert.match(
+      await footer.locator('[data-testid="footer.partners"]').innerText(),
+      /Approved Wagering Providers/,
+    );
+    assert.match(await footer.locator('[data-testid="footer.payments"]').innerText(), /Payment Methods/);
+    assert.equal(await footer.locator('[data-testid^="footer.payments.tile."]').count(), 5);
+    assert.match(await footer.locator('[data-testid="footer.statement"]').innerText(), /^Gamble Responsibly/);
+  });
+
+  test('a footer link without an address opens its content page in the Home tab', async () => {
+    page = await openShell();
+    await byTestId(page, 'footer.link.1.0').click();
+    const title = byTestId(page, 'md_screen.title');
+    await title.waitFor(SHOWN);
+    assert.equal(await title.innerText(), 'Terms and Conditions');
+  });
+
+  test('the Account tab opens the promotions page under the app bar; a visitor sees the login gate', async () => {
+    page = await openShell();
+    await byTestId(page, 'shell.tab.account').click();
+    await byTestId(page, 'account.promotions.open').waitFor(SHOWN);
+    await byTestId(page, 'account.promotions.open').click();
+    const promotions = byTestId(page, 'promotions');
+    await promotions.waitFor(SHOWN);
+    await promotions.locator('[data-testid="appbar"]').waitFor(SHOWN);
+    const gate = promotions.locator('[data-testid="promotions.gate"]');
+    await gate.waitFor(SHOWN);
+    assert.match(await gate.innerText(), /Login to View Promos/);
+    assert.match(await gate.innerText(), /Only customers can view our promotions\./);
+    assert.match(await gate.innerText(), /Create New Account/);
+  });
+});

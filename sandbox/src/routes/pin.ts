@@ -1,0 +1,52 @@
+import { checkPin, setPin } from '../data/customers';
+import { readJsonObject } from '../http/request';
+import { envelope, sendError, sendJson } from '../http/respond';
+import type { RouteModule } from '../context';
+import { currentCustomer, sessionCookie } from './session';
+
+export const WRONG_PIN_MESSAGE = 'The PIN you entered is incorrect.';
+const PIN_RULE = /^\d{4}$/;
+
+function text(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** PIN login and PIN set-up. The PIN is kept hashed; the device id is required but not checked. */
+export const pinRoutes: RouteModule = (router, ctx) => {
+  router.post('/api/v2/authentication/pin/login', async ({ req, res }) => {
+    const body = await readJsonObject(req);
+    const { username, pin, device_id: deviceId } = body;
+    if (!text(username) || typeof pin !== 'string' || typeof deviceId !== 'string') {
+      sendError(res, 422, 'The username, pin and device id fields are required.', 422, ctx.now());
+      return;
+    }
+    const customer = ctx.state.findCustomerByLogin(username);
+    if (!customer || !(await checkPin(username, pin))) {
+      sendError(res, 401, WRONG_PIN_MESSAGE, 401, ctx.now());
+      return;
+    }
+    const token = ctx.state.openSession(customer.user.id);
+    sendJson(res, 200, envelope(customer.user, ctx.now()), { 'set-cookie': [sessionCookie(token, false)] });
+  });
+
+  router.post('/api/v2/user/pin', async ({ req, res }) => {
+    const customer = currentCustomer(req, ctx.state);
+    if (!customer) {
+      sendError(res, 401, 'Unauthenticated.', 401, ctx.now());
+      return;
+    }
+    const body = await readJsonObject(req);
+    const { username, pin, device_id: deviceId } = body;
+    if (typeof pin !== 'string' || !PIN_RULE.test(pin) || typeof deviceId !== 'string') {
+      sendError(res, 422, 'The pin must be 4 digits.', 422, ctx.now());
+      return;
+    }
+    // A session may set the PIN of its own customer only.
+    if (!text(username) || ctx.state.findCustomerByLogin(username)?.user.id !== customer.user.id) {
+      sendError(res, 403, 'The username does not match the logged-in customer.', 403, ctx.now());
+      return;
+    }
+    await setPin(customer.user.username, pin);
+    sendJson(res, 200, envelope({ pin_enabled: true }, ctx.now()));
+  });
+};

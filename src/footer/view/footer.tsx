@@ -1,0 +1,246 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
+import type { NserBetStopModel } from '../../core/acl/models/nser_bet_stop_model';
+import type { ResponsibleGamblingTaglinesModel } from '../../core/acl/models/responsible_gambling_taglines_model';
+import { AllAssetsBloc, type AllAssetsState } from '../../core/asset_manager/bloc/all_assets_bloc';
+import { getAssetUrl } from '../../core/asset_manager/get_asset_url';
+import { useBlocState } from '../../core/bloc/react';
+import { argbToCss } from '../../core/config/config';
+import { DeviceType } from '../../core/enum/device_type_enum';
+import { launchLink } from '../../core/helpers/safe_link';
+import { debugLog } from '../../core/log/debug_log';
+import { SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
+import { ConsistentGamblingMessageWidget } from '../../shared/widgets/consistent_gambling_widget';
+import { MarkdownView } from '../../shared/widgets/markdown_view';
+import { footerHeadingStyle } from '../../shared/widgets/styles';
+import { FooterResponseBloc, FooterResponseSuccess } from '../bloc/footer_response_bloc';
+import type { FooterItemDataStringModel } from '../models/footer_response_model';
+
+/** Opens a footer link outside the app; a link that cannot be opened is logged, nothing is shown. */
+export function launchURL(url: string): Promise<void> {
+  return launchLink(url);
+}
+
+function launchAndLog(url: string): void {
+  launchURL(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+}
+
+/** What a pressed footer link does: its `href` outside the app, else the content page of its `id`. */
+export function openFooterLink(
+  link: { readonly title: string; readonly id: string | undefined; readonly href: string | undefined },
+  pushContentPage: (title: string, id: string) => void,
+): void {
+  if (link.href === undefined) pushContentPage(link.title, link.id ?? '');
+  else launchAndLog(link.href);
+}
+
+/** One link row: a full-width text button, the title in white on the footer colour. */
+export function getMenuButton(
+  title: string,
+  id: string | undefined,
+  pushContentPage: (title: string, id: string) => void,
+  color: string,
+  url: string | undefined,
+  testID?: string,
+): React.JSX.Element {
+  return (
+    <View style={styles.linkRow} key={testID}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        onPress={() => openFooterLink({ title, id, href: url }, pushContentPage)}
+        style={({
+          pressed,
+          hovered,
+          focused,
+        }: {
+          pressed: boolean;
+          hovered?: boolean;
+          focused?: boolean;
+        }) => [
+          styles.linkButton,
+          { backgroundColor: color },
+          pressed || focused ? styles.overlayPressed : hovered ? styles.overlayHovered : null,
+        ]}
+      >
+        <Text style={styles.linkText}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The self-exclusion notice text: the message without any "#", a blank, the link. */
+export function nserNoticeText(notice: NserBetStopModel): string {
+  return `${(notice.message ?? '').replace(/#/g, '')} ${notice.link ?? ''}`;
+}
+
+/** The content-service footer at the end of the home lists; nothing until the footer has loaded. */
+export function Footer(): React.JSX.Element | null {
+  useSizeManager();
+  const navigation = useNavigation<{ push(name: string, params: object): void }>();
+  const state = useBlocState(FooterResponseBloc);
+  const footerColor = useBlocState(AclBloc, (s) => s.theme.footer.value);
+  const taglines = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.responsibleGamblingTaglines);
+  const nserBetStop = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.nserBetStop);
+  const assets = useBlocState(AllAssetsBloc);
+  if (!(state instanceof FooterResponseSuccess)) return null;
+  return (
+    <FooterView
+      state={state}
+      footerColor={argbToCss(footerColor)}
+      taglines={taglines}
+      nserBetStop={nserBetStop}
+      assets={assets}
+      tablet={SizeManager.deviceType === DeviceType.Tablet}
+      pushContentPage={(title, id) => navigation.push('MDScreen', { title, id })}
+    />
+  );
+}
+
+export interface FooterViewProps {
+  readonly state: FooterResponseSuccess;
+  readonly footerColor: string;
+  readonly taglines?: ResponsibleGamblingTaglinesModel;
+  readonly nserBetStop?: NserBetStopModel;
+  readonly assets: AllAssetsState;
+  readonly tablet: boolean;
+  readonly pushContentPage: (title: string, id: string) => void;
+}
+
+export function FooterView(props: FooterViewProps): React.JSX.Element {
+  const { state, assets } = props;
+  const groups = state.content?.data?.items;
+  const responsible = state.responsibleGambling?.data;
+  const plusMark = getAssetUrl(assets, 'other', '18-plus');
+  return (
+    <View testID="footer" style={[styles.footer, { backgroundColor: props.footerColor }]}>
+      {groups ? (
+        <View testID="footer.content">
+          {groups.map((group, g) =>
+            (group.items ?? []).map((link, l) =>
+              getMenuButton(
+                link.title ?? '',
+                link.id,
+                props.pushContentPage,
+                props.footerColor,
+                link.href,
+                `footer.link.${g}.${l}`,
+              ),
+            ),
+          )}
+        </View>
+      ) : null}
+      <LogoGrid
+        id="footer.partners"
+        heading="Approved Wagering Providers"
+        block={state.approvedPartners}
+        urlOf={(name) => getAssetUrl(assets, 'wageringProviders', name)}
+        tablet={props.tablet}
+      />
+      <LogoGrid
+        id="footer.payments"
+        heading="Payment Methods"
+        block={state.paymentMethods}
+        urlOf={(name) => getAssetUrl(assets, 'paymentMethods', name)}
+        tablet={props.tablet}
+      />
+      {responsible ? (
+        <View testID="footer.responsible">
+          {props.taglines?.enabled === true ? (
+            <ConsistentGamblingMessageWidget value={props.taglines.value} />
+          ) : null}
+          {props.nserBetStop?.enabled === true ? (
+            <MarkdownView
+              testID="footer.nser"
+              text={nserNoticeText(props.nserBetStop)}
+              textStyle={styles.white}
+              linkStyle={styles.whiteLink}
+              onLink={launchAndLog}
+            />
+          ) : null}
+          <View style={styles.responsibleRow}>
+            {plusMark ? (
+              <Image testID="footer.plus18" source={{ uri: plusMark }} style={styles.plusMark} />
+            ) : null}
+            <Text testID="footer.statement" style={[styles.white, styles.statement]}>
+              <Text style={styles.bold}>{`${responsible.title ?? ''} \n`}</Text>
+              {responsible.body ?? ''}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.closingGap} />
+    </View>
+  );
+}
+
+function LogoGrid(props: {
+  readonly id: string;
+  readonly heading: string;
+  readonly block: FooterItemDataStringModel | undefined;
+  readonly urlOf: (name: string) => string | undefined;
+  readonly tablet: boolean;
+}): React.JSX.Element | null {
+  const names = props.block?.data?.items;
+  if (!names) return null;
+  const perRow = props.tablet ? 6 : 4;
+  return (
+    <View testID={props.id} style={styles.section}>
+      <Text style={[footerHeadingStyle(), styles.heading]}>{props.heading}</Text>
+      <View style={styles.grid}>
+        {names.map((name, i) => (
+          <View
+            key={i}
+            testID={`${props.id}.tile.${i}`}
+            style={[styles.tileCell, { width: `${100 / perRow}%` }]}
+          >
+            <LogoTile url={props.urlOf(name)} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function LogoTile(props: { readonly url: string | undefined }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.tile}>
+      {props.url && !failed ? (
+        <Image
+          source={{ uri: props.url }}
+          contentFit="contain"
+          style={styles.tileImage}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 10, paddingTop: 10 },
+  linkRow: { flexDirection: 'row' },
+  linkButton: { flex: 1, paddingVertical: 8 },
+  overlayPressed: { opacity: 0.7 },
+  overlayHovered: { opacity: 0.85 },
+  linkText: { color: '#ffffff' },
+  section: { marginTop: 16 },
+  heading: { marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileCell: { padding: 4 },
+  tile: { aspectRatio: 2, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden', padding: 4 },
+  tileImage: { flex: 1 },
+  white: { color: '#ffffff', fontWeight: '400' },
+  whiteLink: { color: '#ffffff', fontWeight: '400' },
+  bold: { fontWeight: '700' },
+  responsibleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  plusMark: { width: 80, height: 80, marginRight: 10 },
+  statement: { flex: 1 },
+  closingGap: { height: 30 },
+});

@@ -1,0 +1,174 @@
+/**
+ * The session's access to the API and the device. The session is the set of cookies the server sets on
+ * the answer that opens it: they are kept in secure storage under "cookie" and sent back through the
+ * shared client's session-cookie interceptor. The last username is plain data; the last password is
+ * secret and lives in secure storage only.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import type { AclReader } from '../../../core/helpers/acl_reader';
+import { settings } from '../../../core/config/settings';
+import { getAppReviewModeEnabled, getAppReviewModeModel } from '../../../core/helpers/get_app_review_mode';
+import type { HttpClient } from '../../../core/http/http_client';
+import { debugLog } from '../../../core/log/debug_log';
+import { readSecureMovingPlain, secureStore } from '../../../platform/secure_store/secure_store';
+import { LoginCredentialModel, LoginSuccessModel } from '../../models/login_models';
+import type { UserModel } from '../../models/user_model';
+
+export const COOKIE_KEY = 'cookie';
+export const USERNAME_KEY = 'auth_username';
+export const PASSWORD_KEY = 'password';
+
+export interface AuthenticationRepositoryOptions {
+  /**
+   * In a browser the HttpOnly session cookie stays in the browser's jar, out of the app's reach: the
+   * session check then always asks the server, and logout asks the server to drop the cookie.
+   */
+  readonly browserSession?: boolean;
+}
+
+/** The "set-cookie" values of an answer, in header order. */
+export function setCookiesOf(response: Pick<AxiosResponse, 'headers'>): string[] {
+  const raw: unknown = response.headers['set-cookie'];
+  if (Array.isArray(raw)) return raw.filter((v): v is string => typeof v === 'string');
+  return typeof raw === 'string' ? [raw] : [];
+}
+
+/**
+ * Session capture, the one rule for every answer that opens a session: its cookies are stored (not
+ * awaited) and installed at once, so the next request already carries them.
+ */
+export function captureSession(
+  httpClient: HttpClient,
+  response: Pick<AxiosResponse, 'headers'>,
+  save: (cookies: string[]) => Promise<boolean>,
+): void {
+  const cookies = setCookiesOf(response);
+  if (cookies.length === 0) return;
+  save(cookies).catch((error: unknown) => debugLog('saveCookie failed', String(error)));
+  httpClient.addSessionCookieInterceptor(cookies);
+}
+
+/** Writes the cookie list under "cookie"; true when written. */
+export async function saveCookieList(cookies: readonly string[]): Promise<boolean> {
+  try {
+    await secureStore().setItem(COOKIE_KEY, JSON.stringify(cookies));
+    return true;
+  } catch (error) {
+    debugLog('saveCookie failed', String(error));
+    return false;
+  }
+}
+
+function parseCookieList(text: string | null): string[] | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value as string[];
+  } catch {
+    // An older install may have kept one bare cookie text.
+  }
+  return [text];
+}
+
+function decodeLoginSuccess(response: AxiosResponse): LoginSuccessModel {
+  return LoginSuccessModel.fromJson(JSON.stringify(response.data));
+}
+
+export class AuthenticationRepository {
+  private readonly browserSession: boolean;
+
+  constructor(
+    readonly httpClient: HttpClient,
+    options: AuthenticationRepositoryOptions = {},
+  ) {
+    this.browserSession = options.browserSession ?? Platform.OS === 'web';
+  }
+
+  async signIn(credentials: LoginCredentialModel, aclBloc: AclReader): Promise<LoginSuccessModel> {
+    const response = this.isReviewAccount(credentials, aclBloc)
+      ? await this.httpClient.engine.post('authentication/pin/login', {
+          username: settings.reviewAccountName,
+          pin: settings.reviewPin,
+          device_id: settings.reviewDeviceId,
+        })
+      : await this.httpClient.engine.post('authentication' + '/login', LoginCredentialModel.toJson(credentials), {
+          headers: { 'Content-Type': 'application/json' },
+        });
+    captureSession(this.httpClient, response, (c) => this.saveCookie(c));
+    return decodeLoginSuccess(response);
+  }
+
+  /** The stored session's user; undefined when no session is stored (and then no request is made). */
+  async checkUser(): Promise<UserModel | undefined> {
+    const cookies = await this.readCookie();
+    if (cookies === undefined && !this.browserSession) return undefined;
+    if (cookies !== undefined) this.httpClient.addSessionCookieInterceptor(cookies);
+    const response = await this.httpClient.engine.get('authentication' + '/user');
+    return decodeLoginSuccess(response).data;
+  }
+
+  async signInAsUser(loginToken: string): Promise<LoginSuccessModel> {
+    // The token comes from outside the app (a link): encoded, it cannot add parameters or change the path.
+    const response = await this.httpClient.engine.get('authentication' + '/token/login?' + encodeURIComponent(loginToken));
+    captureSession(this.httpClient, response, (c) => this.saveCookie(c));
+    return decodeLoginSuccess(response);
+  }
+
+  async readCookie(): Promise<string[] | undefined> {
+    return parseCookieList(await readSecureMovingPlain(COOKIE_KEY));
+  }
+
+  saveCookie(cookies: readonly string[]): Promise<boolean> {
+    return saveCookieList(cookies);
+  }
+
+  async removeCookie(): Promise<boolean> {
+    if (this.browserSession) {
+      try {
+        await this.httpClient.engine.post('authentication/logout');
+      } catch (error) {
+        debugLog('browser session logout failed', String(error));
+      }
+    }
+    try {
+      await secureStore().deleteItem(COOKIE_KEY);
+      await AsyncStorage.removeItem(COOKIE_KEY);
+      return true;
+    } catch (error) {
+      debugLog('removeCookie failed', String(error));
+      return false;
+    }
+  }
+
+  async saveUsername(username: string): Promise<void> {
+    AsyncStorage.setItem(USERNAME_KEY, username).catch((error: unknown) => debugLog('saveUsername failed', String(error)));
+  }
+
+  async readUsername(): Promise<string> {
+    return (await AsyncStorage.getItem(USERNAME_KEY)) ?? '';
+  }
+
+  async savePassword(password: string): Promise<void> {
+    secureStore()
+      .setItem(PASSWORD_KEY, password)
+      .catch((error: unknown) => debugLog('savePassword failed', String(error)));
+  }
+
+  async readPassword(): Promise<string> {
+    return (await readSecureMovingPlain(PASSWORD_KEY)) ?? '';
+  }
+
+  /** Removes the stored password (biometric login switched off, or another customer logged in). */
+  async removePassword(): Promise<void> {
+    await secureStore().deleteItem(PASSWORD_KEY);
+  }
+
+  private isReviewAccount(credentials: LoginCredentialModel, aclBloc: AclReader): boolean {
+    if (!getAppReviewModeEnabled(aclBloc)) return false;
+    const name = getAppReviewModeModel(aclBloc)?.key ?? settings.reviewAccountName;
+    return credentials.username === name && credentials.password === settings.reviewPassword;
+  }
+}

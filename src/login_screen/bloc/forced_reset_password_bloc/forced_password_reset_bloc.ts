@@ -1,0 +1,89 @@
+/** The password change a login refused with error code 417 asks for; it logs the customer in. */
+import { isAxiosError } from 'axios';
+
+import { Bloc, Equatable } from '../../../core/bloc';
+import { debugLog } from '../../../core/log/debug_log';
+import { HttpErrorModel } from '../../../shared/models/http_error_model';
+import type { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { AuthenticationSuccess } from '../../authentication/bloc/authentication_event';
+import type { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
+import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
+import type { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
+import { errorLogText, GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
+
+export abstract class ForcedPasswordResetEvent extends Equatable {}
+
+export class ForcedPasswordResetEventRequest extends ForcedPasswordResetEvent {
+  constructor(readonly model: ForcedPasswordResetCredentialModel) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.model];
+  }
+}
+
+export abstract class ForcedPasswordResetState extends Equatable {}
+export class ForcedPasswordResetInitial extends ForcedPasswordResetState {}
+export class ForcedPasswordResetLoading extends ForcedPasswordResetState {}
+export class ForcedPasswordResetSuccess extends ForcedPasswordResetState {}
+
+/** Never equal: a repeated refusal shows its snackbar again. */
+export class ForcedPasswordResetFailure extends ForcedPasswordResetState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get neverEqual(): boolean {
+    return true;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function failureText(error: unknown): string {
+  if (!isAxiosError(error)) return GENERIC_FAILURE_MESSAGE;
+  if (!error.response) return NO_CONNECTION_MESSAGE;
+  const body: unknown = error.response.data;
+  if (isObject(body) && typeof body.errors === 'string') {
+    try {
+      return HttpErrorModel.fromJsonValue(body).errors ?? GENERIC_FAILURE_MESSAGE;
+    } catch {
+      return body.errors;
+    }
+  }
+  return GENERIC_FAILURE_MESSAGE;
+}
+
+export class ForcedPasswordResetBloc extends Bloc<ForcedPasswordResetEvent, ForcedPasswordResetState> {
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    readonly authenticationRepository: AuthenticationRepository,
+    readonly passwordResetLoginRepository: PasswordResetLoginRepository,
+  ) {
+    super(new ForcedPasswordResetInitial());
+    this.on(ForcedPasswordResetEventRequest, async (event, emit) => {
+      emit(new ForcedPasswordResetLoading());
+      try {
+        const user = (await this.passwordResetLoginRepository.forcedResetPassword(event.model)).data;
+        if (!user) throw new Error('password change answer without user');
+        this.authenticationBloc.add(new AuthenticationSuccess(user, false));
+        this.saveUsername(event.model.username ?? '');
+        this.savePassword(event.model.newPassword ?? '');
+        emit(new ForcedPasswordResetSuccess());
+      } catch (error) {
+        debugLog('forced password reset failed', errorLogText(error));
+        emit(new ForcedPasswordResetFailure(failureText(error)));
+      }
+    });
+  }
+
+  saveUsername(username: string): void {
+    void this.authenticationRepository.saveUsername(username);
+  }
+
+  savePassword(password: string): void {
+    void this.authenticationRepository.savePassword(password);
+  }
+}
+

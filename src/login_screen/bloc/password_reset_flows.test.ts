@@ -1,0 +1,119 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { setDebugLogSink } from '../../core/log/debug_log';
+import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
+import type { AuthenticationRepository } from '../authentication/repository/authentication_repository';
+import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
+import { UserModel } from '../models/user_model';
+import type { PasswordResetLoginRepository } from '../repository/password_reset_login_repository';
+import {
+  ForcedPasswordResetBloc,
+  ForcedPasswordResetEventRequest,
+  ForcedPasswordResetFailure,
+  ForcedPasswordResetLoading,
+  ForcedPasswordResetSuccess,
+} from './forced_reset_password_bloc/forced_password_reset_bloc';
+import { GENERIC_FAILURE_MESSAGE, HTTP_ERROR_PREFIX, NO_CONNECTION_MESSAGE } from './login_messages';
+import {
+  PasswordResetBloc,
+  PasswordResetEventRequest,
+  PasswordResetFailure,
+  PasswordResetLoading,
+  PasswordResetSuccess,
+} from './password_reset/password_reset_bloc';
+
+function httpError(status: number | undefined, data?: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
+  return new AxiosError('raw engine text', status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE', config, {}, response);
+}
+
+const describeState = (s: unknown): string =>
+  s instanceof PasswordResetSuccess || s instanceof PasswordResetFailure || s instanceof ForcedPasswordResetFailure
+    ? `${s.constructor.name}(${s.message})`
+    : (s as object).constructor.name;
+
+beforeEach(() => setDebugLogSink(() => {}));
+
+describe('forgot password', () => {
+  it.each([
+    ['result only', async () => ({ success: true, result: 'Sent' }), ['PasswordResetSuccess(Sent)']],
+    ['error only', async () => ({ success: false, error: 'Unknown' }), ['PasswordResetFailure(Unknown)']],
+    ['both', async () => ({ result: 'Sent', error: 'But' }), ['PasswordResetSuccess(Sent)', 'PasswordResetFailure(But)']],
+    ['neither', async () => ({ success: true }), [`PasswordResetFailure(${GENERIC_FAILURE_MESSAGE})`]],
+    ['a 422 answer', () => Promise.reject(httpError(422, {})), [`PasswordResetFailure(${HTTP_ERROR_PREFIX}the server answered with status 422)`]],
+    ['no network', () => Promise.reject(httpError(undefined)), [`PasswordResetFailure(${NO_CONNECTION_MESSAGE})`]],
+    ['an unreadable body', () => Promise.reject(new Error('DeserializationError at $')), [`PasswordResetFailure(${GENERIC_FAILURE_MESSAGE})`]],
+  ])('%s', async (_name, answer, expected) => {
+    const sent: string[] = [];
+    const repo = { resetPassword: (email: string) => (sent.push(email), answer()) };
+    const bloc = new PasswordResetBloc(repo as unknown as PasswordResetLoginRepository);
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new PasswordResetEventRequest(' no-at-sign '));
+    await bloc.settled();
+    expect(states[0]).toBeInstanceOf(PasswordResetLoading);
+    expect(states.slice(1).map(describeState)).toEqual(expected);
+    expect(sent).toEqual([' no-at-sign ']);
+  });
+});
+
+describe('forced password reset', () => {
+  const user = UserModel.create({ id: 4, username: 'expired' });
+  const model = ForcedPasswordResetCredentialModel.create({
+    keepLoggedIn: false,
+    username: 'expired',
+    password: 'old-pass1',
+    newPassword: 'Fresh-pass9',
+    newPasswordConfirmation: 'Fresh-pass9',
+  });
+
+  function setUp(answer: () => Promise<unknown>) {
+    const authEvents: unknown[] = [];
+    const stored: Record<string, string> = {};
+    const bloc = new ForcedPasswordResetBloc(
+      { add: (e: unknown) => authEvents.push(e) } as unknown as AuthenticationBloc,
+      {
+        saveUsername: async (u: string) => void (stored.username = u),
+        savePassword: async (p: string) => void (stored.password = p),
+      } as unknown as AuthenticationRepository,
+      { forcedResetPassword: answer } as unknown as PasswordResetLoginRepository,
+    );
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    return { bloc, states, authEvents, stored };
+  }
+
+  it('success logs in and stores the new password, not the old one', async () => {
+    const h = setUp(async () => ({ data: user }));
+    h.bloc.add(new ForcedPasswordResetEventRequest(model));
+    await h.bloc.settled();
+    expect(h.states).toEqual([new ForcedPasswordResetLoading(), new ForcedPasswordResetSuccess()]);
+    expect(h.authEvents).toEqual([new AuthenticationSuccess(user, false)]);
+    expect(h.stored).toEqual({ username: 'expired', password: 'Fresh-pass9' });
+  });
+
+  it.each([
+    ['a refusal with an "errors" text', httpError(400, { errors: 'Current password is wrong' }), 'Current password is wrong'],
+    ['a refusal without one', httpError(500, 'oops'), GENERIC_FAILURE_MESSAGE],
+    ['no network', httpError(undefined), NO_CONNECTION_MESSAGE],
+    ['an unreadable success body', new Error('DeserializationError'), GENERIC_FAILURE_MESSAGE],
+  ])('%s ends loading with a message and logs nobody in', async (_name, error, message) => {
+    const h = setUp(() => Promise.reject(error));
+    h.bloc.add(new ForcedPasswordResetEventRequest(model));
+    await h.bloc.settled();
+    expect(h.states.map(describeState)).toEqual(['ForcedPasswordResetLoading', `ForcedPasswordResetFailure(${message})`]);
+    expect(h.authEvents).toEqual([]);
+  });
+
+  it('the request body holds the five keys in order', () => {
+    expect(Object.keys(JSON.parse(ForcedPasswordResetCredentialModel.toJson(model)))).toEqual([
+      'keep_logged_in',
+      'username',
+      'password',
+      'new_password',
+      'new_password_confirmation',
+    ]);
+  });
+});

@@ -1,0 +1,29 @@
+import { f, model, type ModelOf } from '../../core/serializers';
+
+/** The answer to a forgot-password request: `result` on success, `error` on refusal. */
+export const PasswordResetResponse = model('PasswordResetResponse', {
+  success: f.bool('success'),
+  error: f.string('error'),
+  result: f.string('result'),
+});
+export type PasswordResetResponse = ModelOf<typeof PasswordResetResponse>;
+
+/** The forced password change, sent to the login endpoint. */
+export const ForcedPasswordResetCredentialModel = model('ForcedPasswordResetCredentialModel', {
+  keepLoggedIn: f.bool('keep_logged_in'),
+  username: f.string('username'),
+  password: f.string('password'),
+  newPassword: f.string('new_password'),
+  newPasswordConfirmation: f.string('new_password_confirmation'),
+});
+export type ForcedPasswordResetCredentialModel = ModelOf<typeof ForcedPasswordResetCredentialModel>;
+
+/** A diagnostic text of the request that never shows the three passwords. */
+export function describeForcedReset(m: ForcedPasswordResetCredentialModel): string {
+  const hidden = (v: string | undefined): string => (v === undefined ? 'null' : '***');
+  return (
+    `ForcedPasswordResetCredentialModel {keepLoggedIn=${String(m.keepLoggedIn)}, username=${String(m.username)}, ` +
+    `password=${hidden(m.password)}, newPassword=${hidden(m.newPassword)}, ` +
+    `newPasswordConfirmation=${hidden(m.newPasswordConfirmation)}}`
+  );
+}

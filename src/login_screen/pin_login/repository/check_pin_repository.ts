@@ -1,0 +1,19 @@
+import type { HttpClient } from '../../../core/http/http_client';
+import { saveCookieList } from '../../authentication/repository/authentication_repository';
+import { LoginSuccessModel } from '../../models/login_models';
+import { postPin } from './pin_request';
+
+/** Logs in with the PIN set for this device. */
+export class CheckPinRepository {
+  constructor(readonly httpClient: HttpClient) {}
+
+  /** The logged-in customer; the cookies are captured before the body is read. */
+  async pinCheck(deviceId: string, pin: string, username: string): Promise<LoginSuccessModel | undefined> {
+    const response = await postPin(this.httpClient, 'authentication/pin/login', deviceId, pin, username);
+    return LoginSuccessModel.fromJson(JSON.stringify(response.data ?? null));
+  }
+
+  saveCookie(cookies: readonly string[]): Promise<boolean> {
+    return saveCookieList(cookies);
+  }
+}

@@ -1,0 +1,22 @@
+import type { AxiosResponse } from 'axios';
+
+import type { HttpClient } from '../../../core/http/http_client';
+import { captureSession, saveCookieList } from '../../authentication/repository/authentication_repository';
+
+/** The body of both PIN calls; every part trimmed. */
+export function pinRequestBody(deviceId: string, pin: string, username: string): Record<string, string> {
+  return { username: username.trim(), pin: pin.trim(), device_id: deviceId.trim() };
+}
+
+/** Both PIN answers open a session the same way a password login does. */
+export async function postPin(
+  httpClient: HttpClient,
+  path: string,
+  deviceId: string,
+  pin: string,
+  username: string,
+): Promise<AxiosResponse> {
+  const response = await httpClient.engine.post(path, pinRequestBody(deviceId, pin, username));
+  captureSession(httpClient, response, saveCookieList);
+  return response;
+}

@@ -1,0 +1,18 @@
+import type { HttpClient } from '../../../core/http/http_client';
+import { saveCookieList } from '../../authentication/repository/authentication_repository';
+import { postPin } from './pin_request';
+
+/** Sets the customer's PIN for this device. */
+export class SetPinRepository {
+  constructor(readonly httpClient: HttpClient) {}
+
+  /** True only for a 200 answer; other success statuses are false, failures raise the engine's error. */
+  async pinCheck(deviceId: string, pin: string, username: string): Promise<boolean> {
+    const response = await postPin(this.httpClient, 'user/pin', deviceId, pin, username);
+    return response.status === 200;
+  }
+
+  saveCookie(cookies: readonly string[]): Promise<boolean> {
+    return saveCookieList(cookies);
+  }
+}

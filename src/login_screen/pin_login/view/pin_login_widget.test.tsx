@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AclBloc, AclInitial, type AclState } from '../../../core/acl/bloc/acl_bloc';
+import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
+import { Cubit } from '../../../core/bloc';
+import { MultiBlocProvider, type ProviderSpec } from '../../../core/bloc/react';
+import {
+  CheckPin,
+  CreatePin,
+  InitPin,
+  PinLoginAuthenticating,
+  PinLoginAuthenticationFail,
+  PinLoginAuthenticationSuccess,
+  PinLoginBloc,
+  PinLoginInitial,
+  type PinLoginState,
+} from '../bloc/pin_login_bloc';
+import { fieldDecorationOf } from './pin_put';
+import { PinLoginWidget } from './pin_login_widget';
+
+class FakeBloc<S> extends Cubit<S> {
+  readonly events: unknown[] = [];
+  add(event: unknown): void {
+    this.events.push(event);
+  }
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+
+let pin: FakeBloc<PinLoginState>;
+let onClose: jest.Mock;
+let openPasswordLogin: jest.Mock;
+let openForcedReset: jest.Mock;
+
+function show(isActivation = false) {
+  pin = new FakeBloc<PinLoginState>(new PinLoginInitial(true));
+  onClose = jest.fn();
+  openPasswordLogin = jest.fn();
+  openForcedReset = jest.fn();
+  const providers: ProviderSpec<any>[] = [
+    { type: PinLoginBloc, value: pin as never },
+    { type: AclBloc, value: new FakeBloc<AclState>(new AclInitial(new AclTheme())) as never },
+  ];
+  render(
+    <MultiBlocProvider providers={providers}>
+      <PinLoginWidget
+        isActivation={isActivation}
+        onClose={onClose}
+        openPasswordLogin={openPasswordLogin}
+        openForcedReset={openForcedReset}
+      />
+    </MultiBlocProvider>,
+  );
+}
+
+const type = (digits: string) => {
+  for (const d of digits) fireEvent.press(screen.getByTestId(`pin.keypad.${d}`));
+};
+const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`pin.field.${i}`));
+
+describe('fieldDecorationOf', () => {
+  it.each([
+    [0, 3, true, 'filled'],
+    [3, 3, true, 'current'],
+    [2, 0, true, 'other'],
+    [0, 3, false, 'other'],
+    [3, 3, false, 'other'],
+  ])('box %i with %i digits, focused %s: %s', (i, n, focused, expected) => {
+    expect(fieldDecorationOf(i, n, focused)).toBe(expected);
+  });
+});
+
+describe('PinLoginWidget', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('checks the PIN once at the fourth digit and shows the progress until the answer', () => {
+    show();
+    expect(pin.events).toEqual([new InitPin(false)]);
+    type('123');
+    expect(boxes().map((b) => b.props.accessibilityHint)).toEqual(['filled', 'filled', 'filled', 'current']);
+    type('4');
+    expect(pin.events).toEqual([new InitPin(false), new CheckPin('1234')]);
+    act(() => pin.set(new PinLoginAuthenticating(true)));
+    expect(screen.getByTestId('pin.progress')).toBeTruthy();
+    type('5');
+    expect(pin.events).toHaveLength(2);
+    act(() => pin.set(new PinLoginAuthenticationSuccess(true)));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a wrong PIN shows the message, empties the boxes and takes a new entry', () => {
+    show();
+    type('9999');
+    act(() => pin.set(new PinLoginAuthenticating(true)));
+    act(() => pin.set(new PinLoginAuthenticationFail(true, 'Wrong pin code')));
+    expect(screen.getByTestId('pin.message')).toHaveTextContent('Wrong pin code');
+    expect(boxes().map((b) => b.props.accessibilityHint)).toEqual(['other', 'other', 'other', 'other']);
+    expect(screen.queryAllByText('*')).toHaveLength(0);
+    type('1234');
+    expect(pin.events.at(-1)).toEqual(new CheckPin('1234'));
+  });
+
+  it('sets the PIN in activation mode, and the backspace key empties every box at once', () => {
+    show(true);
+    type('12');
+    fireEvent.press(screen.getByTestId('pin.keypad.back'));
+    expect(screen.queryAllByText('*')).toHaveLength(0);
+    type('2468');
+    expect(pin.events.at(-1)).toEqual(new CreatePin('2468'));
+  });
+
+  it('on error code 417 closes and opens the new-password page 2 s later', () => {
+    jest.useFakeTimers();
+    show();
+    type('1111');
+    act(() => pin.set(new PinLoginAuthenticationFail(true, 'Please reset your password', 417)));
+    expect(screen.getByTestId('pin.message')).toHaveTextContent('Please reset your password');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(openForcedReset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(openForcedReset).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Use Password to Login" closes the view and opens the password login', () => {
+    show(true);
+    fireEvent.press(screen.getByTestId('pin.use_password'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(openPasswordLogin).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Forgot Pin?  '));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

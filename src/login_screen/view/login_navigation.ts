@@ -1,0 +1,42 @@
+/** The login-side pages on the root navigator (`rootNavKey`), above the tab shell. */
+import { StackActions } from '@react-navigation/native';
+
+import { rootNavKey } from '../../core/main/bloc/navigator_keys';
+import { debugLog } from '../../core/log/debug_log';
+
+export type LoginRootParamList = {
+  LoginScreen: { fromPinLogin?: boolean } | undefined;
+  ForgotPasswordScreen: undefined;
+  PasswordResetScreen: undefined;
+};
+
+function push(name: keyof LoginRootParamList | 'RegistrationScreen', params?: object): void {
+  if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(name)) {
+    debugLog(`No page ${name} on the root navigator`);
+    return;
+  }
+  rootNavKey.dispatch(StackActions.push(name, params));
+}
+
+export function goToLoginScreen(fromPinLogin = false): void {
+  push('LoginScreen', { fromPinLogin });
+}
+
+export function goToForgotPassword(): void {
+  push('ForgotPasswordScreen');
+}
+
+export function goToForcedPasswordReset(): void {
+  push('PasswordResetScreen');
+}
+
+export function goToRegistration(): void {
+  push('RegistrationScreen', { fromLogin: true });
+}
+
+/** Goes back once on the root navigator; true when it could. */
+export function popRoot(): boolean {
+  if (!rootNavKey.isReady() || !rootNavKey.canGoBack()) return false;
+  rootNavKey.goBack();
+  return true;
+}

@@ -1,0 +1,29 @@
+/** The login-side pages as routes of the shell's host navigator. */
+import React from 'react';
+
+import { ForgotPasswordScreen } from './forgot_password_screen';
+import { LoginScreen } from './login_screen';
+import type { LoginRootParamList } from './login_navigation';
+import { PasswordResetScreen } from './password_reset_screen';
+
+function LoginRoute(props: { readonly route: { readonly params?: LoginRootParamList['LoginScreen'] } }): React.JSX.Element {
+  return <LoginScreen fromPinLogin={props.route.params?.fromPinLogin === true} />;
+}
+
+/** What is needed of the host stack: its screen element (typed there by the host's own route list). */
+interface HostStack {
+  // The host's Screen props are typed by its route list, which this module does not know.
+  readonly Screen: React.ComponentType<any>;
+}
+
+/** Screens to place inside the host stack navigator. */
+export function loginRootScreens(Stack: HostStack): React.JSX.Element {
+  return (
+    <>
+      <Stack.Screen name="LoginScreen" component={LoginRoute} />
+      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+      <Stack.Screen name="PasswordResetScreen" component={PasswordResetScreen} />
+    </>
+  );
+}
+

@@ -1,0 +1,120 @@
+/** The password login page wired to the login bloc in scope (the app's, or a private one from the PIN entry). */
+import React, { useEffect, useRef, useState } from 'react';
+
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { aclFeaturesOf } from '../../core/helpers/acl_reader';
+import { displayMessenger } from '../../core/helpers/intercom_chat_helper';
+import { launchLink } from '../../core/helpers/safe_link';
+import { BlocProvider, useBloc, useBlocListener, useLookup } from '../../core/bloc/react';
+import { clock } from '../../core/bloc';
+import { debugLog } from '../../core/log/debug_log';
+import { GHSnackBar, SNACKBAR_RED } from '../../core/mixin/snackbar_mixin';
+import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
+import {
+  ErrorClearEvent,
+  LoginBloc,
+  LoginFailureState,
+  LoginInProgressState,
+  type LoginState,
+  LoginSubmitEvent,
+  LoginSuccessState,
+} from '../bloc/login_bloc';
+import { goToForcedPasswordReset, goToForgotPassword, goToRegistration, popRoot } from './login_navigation';
+import { useLoginPageTheme } from './login_page_theme';
+import { LoginScreenView, snackbarFailureText } from './login_screen_view';
+
+const FORCED_RESET_DELAY_MS = 2000;
+
+export interface LoginScreenProps {
+  readonly fromPinLogin?: boolean;
+  /** Runs after a success instead of simply closing the page (the biometric offer hooks in here). */
+  readonly onSuccess?: () => void;
+}
+
+function openLink(url: string): void {
+  launchLink(url).catch((error: unknown) => debugLog(String(error)));
+}
+
+function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
+  const loginBloc = useBloc(LoginBloc);
+  const aclBloc = useBloc(AclBloc);
+  const lookup = useLookup();
+  const theme = useLoginPageTheme();
+  const [isRecaptchaEnabled] = useState(() => aclFeaturesOf(aclBloc)?.recaptcha?.enabled === true);
+  const [state, setState] = useState<LoginState>(loginBloc.state);
+  const [validateTick, setValidateTick] = useState(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    loginBloc.add(new ErrorClearEvent());
+    return () => {
+      mounted.current = false;
+    };
+  }, [loginBloc]);
+
+  useBlocListener(loginBloc, (next: LoginState) => {
+    setState(next);
+    if (next instanceof LoginSuccessState) {
+      if (props.onSuccess) props.onSuccess();
+      else popRoot();
+    } else if (next instanceof LoginFailureState) {
+      if (props.fromPinLogin && next.errorCode === 417) {
+        clock.setTimeout(() => goToForcedPasswordReset(), FORCED_RESET_DELAY_MS);
+      }
+      setValidateTick((t) => t + 1);
+      GHSnackBar.showSnackBar(snackbarFailureText(next.errorMessage), SNACKBAR_RED);
+    }
+  });
+
+  return (
+    <LoginScreenView
+      theme={theme}
+      isRecaptchaEnabled={isRecaptchaEnabled}
+      failureMessage={state instanceof LoginFailureState ? (state.errorMessage ?? '') : undefined}
+      loading={state instanceof LoginInProgressState}
+      validateTick={validateTick}
+      onSubmit={(credentials) => loginBloc.add(new LoginSubmitEvent(false, credentials))}
+      onBack={() => popRoot()}
+      onForgotPassword={goToForgotPassword}
+      onRegister={goToRegistration}
+      onChat={() => {
+        displayMessenger(lookup).catch((error: unknown) => debugLog(String(error)));
+      }}
+      onLink={openLink}
+    />
+  );
+}
+
+/** With `fromPinLogin` the page runs its own login bloc, built like the app's one. */
+export function LoginScreen(props: LoginScreenProps): React.JSX.Element {
+  if (!props.fromPinLogin) return <LoginScreenBody {...props} />;
+  return (
+    <BlocProvider type={LoginBloc} create={(get) => new LoginBloc(get(AclBloc), get(AuthenticationBloc))} lazy>
+      <LoginScreenBody {...props} />
+    </BlocProvider>
+  );
+}
+
+/**
+ * The shell's reaction to the app-wide login bloc: a login refused with error code 417 shows its message
+ * and, 2 s later, opens the forced password change. Views rendered without a login bloc above them (shell
+ * tests) simply have no such reaction.
+ */
+export function useForcedPasswordResetOn417(): void {
+  const lookup = useLookup();
+  const [loginBloc] = useState<LoginBloc | undefined>(() => {
+    try {
+      return lookup(LoginBloc);
+    } catch {
+      return undefined;
+    }
+  });
+  useEffect(() => {
+    if (!loginBloc) return undefined;
+    return loginBloc.stream.subscribe((next: LoginState) => {
+      if (!(next instanceof LoginFailureState) || next.errorCode !== 417) return;
+      GHSnackBar.showSnackBar(next.errorMessage ?? '', SNACKBAR_RED);
+      clock.setTimeout(() => goToForcedPasswordReset(), FORCED_RESET_DELAY_MS);
+    });
+  }, [loginBloc]);
+}

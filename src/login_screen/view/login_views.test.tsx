@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { LoginCredentialModel } from '../models/login_models';
+import { resetFieldErrors, NEW_PASSWORD_RULE_MESSAGE } from './password_reset_screen';
+import { cardFailureText, LoginScreenView, snackbarFailureText } from './login_screen_view';
+
+const theme = { headerColor: '#000000', iconColor: '#ffffff', elevated: true, primary: '#ff0000', secondary: '#00ff00' };
+
+function renderLogin(onSubmit = jest.fn(), extra: Partial<React.ComponentProps<typeof LoginScreenView>> = {}) {
+  render(
+    <PaperProvider>
+      <LoginScreenView
+        theme={theme}
+        isRecaptchaEnabled={false}
+        loading={false}
+        validateTick={0}
+        onSubmit={onSubmit}
+        onBack={jest.fn()}
+        onForgotPassword={jest.fn()}
+        onRegister={jest.fn()}
+        onChat={jest.fn()}
+        onLink={jest.fn()}
+        {...extra}
+      />
+    </PaperProvider>,
+  );
+  return onSubmit;
+}
+
+describe('login page', () => {
+  it('an empty form shows both messages and sends nothing', () => {
+    const onSubmit = renderLogin();
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(screen.getByText('Username or Email is required')).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('sends the credentials trimmed, a one-character password included', () => {
+    const onSubmit = renderLogin();
+    fireEvent.changeText(screen.getByTestId('login.username'), '  punter ');
+    fireEvent.changeText(screen.getByTestId('login.password'), ' x ');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(onSubmit).toHaveBeenCalledWith(LoginCredentialModel.create({ keepLoggedIn: false, username: 'punter', password: 'x' }));
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('the reCAPTCHA notice with the switch %s is shown: %s', (enabled, shown) => {
+    renderLogin(jest.fn(), { isRecaptchaEnabled: enabled });
+    expect(screen.queryByTestId('login.recaptcha') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['[Account locked] call us', '\nAccount locked call us', 'Account locked call us'],
+    ['plain', 'plain', 'plain'],
+    [undefined, '', ''],
+  ])('failure text %j', (message, card, snackbar) => {
+    expect([cardFailureText(message), snackbarFailureText(message)]).toEqual([card, snackbar]);
+  });
+});
+
+describe('forced reset form rules', () => {
+  const filled = { email: 'e', current: 'c', next: 'Abcdefg1', confirm: 'Abcdefg1' };
+  it.each([
+    ['all empty', { email: '', current: '', next: '', confirm: '' }, ['Email is required', 'Current password is required', 'Password is required', 'Confirmed password is required']],
+    ['letters only', { ...filled, next: 'abcdefgh' }, [NEW_PASSWORD_RULE_MESSAGE]],
+    ['digits only', { ...filled, next: '12345678' }, [NEW_PASSWORD_RULE_MESSAGE]],
+    ['seven characters', { ...filled, next: 'abc1234' }, [NEW_PASSWORD_RULE_MESSAGE]],
+    ['eight with a letter, a digit and a blank', { ...filled, next: 'ab 12 é!' }, []],
+  ])('%s', (_name, values, messages) => {
+    expect(Object.values(resetFieldErrors(values))).toEqual(messages);
+  });
+});

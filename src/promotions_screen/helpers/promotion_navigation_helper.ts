@@ -1,0 +1,189 @@
+/**
+ * Where a promotion leads: its `MobileRouteModel` becomes `MainBloc` events and a page pushed on
+ * the right tab's navigator. Target pages are pushed by screen name; the page of a tab is recorded
+ * in `MainBloc` on the way in and set back to the tab's root page when the pushed page closes.
+ */
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../core/enum/nav_screens';
+import { PromotionType } from '../../core/enum/promotion_type_enum';
+import type { BlocContext } from '../../core/helpers/bloc_context';
+import { getFutureAvailability } from '../../core/helpers/get_future_availability';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
+import {
+  AccountScreenNavigate,
+  type MainEvent,
+  MainIndexChanged,
+  RaceScreenNavigate,
+  SportScreenNavigate,
+} from '../../core/main/bloc/main_event';
+import { navKeys, rootNavKey } from '../../core/main/bloc/navigator_keys';
+import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
+import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
+import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+import { getPromotionTypeFromString } from './promotion_helper';
+
+const RACING_TAB = 1;
+const SPORTS_TAB = 2;
+const ACCOUNT_TAB = 3;
+
+/** Pops the tab's navigator back to its first page; false when there was nothing to pop. */
+export function moveToRoot(tabIndex: number): boolean {
+  const key = navKeys[tabIndex];
+  if (!key?.canPop()) return false;
+  key.popUntilFirst();
+  return true;
+}
+
+/** Calls `listener` on every change of the app's navigation state; returns the unsubscribe. */
+export type NavigationStateSubscription = (listener: () => void) => () => void;
+
+const onRootStateChange: NavigationStateSubscription = (listener) => rootNavKey.addListener('state', listener);
+
+/**
+ * Pushes a full page onto a tab's navigator and calls `onClosed` once when it leaves the stack,
+ * by the back button or a later `moveToRoot`. A push the navigator never shows calls nothing.
+ */
+export function openInTab(
+  tabIndex: number,
+  screen: string,
+  params: object | undefined,
+  onClosed: () => void,
+  subscribe: NavigationStateSubscription = onRootStateChange,
+): void {
+  const key = navKeys[tabIndex];
+  if (!key?.exists) return;
+  const depth = key.routeNames.length + 1;
+  let shown = false;
+  const stop = subscribe(() => {
+    const routes = key.routeNames;
+    if (routes.length >= depth && routes[depth - 1] === screen) {
+      shown = true;
+    } else if (shown && routes.length < depth) {
+      stop();
+      onClosed();
+    }
+  });
+  key.push(screen, params);
+  // A stack that took the page at once is already past the first state change.
+  if (key.routeNames.length >= depth && key.routeNames[depth - 1] === screen) shown = true;
+}
+
+/** What the helper needs of the navigators; tests replace it. */
+export interface TabPages {
+  moveToRoot(tabIndex: number): boolean;
+  open(tabIndex: number, screen: string, params: object | undefined, onClosed: () => void): void;
+}
+
+export const tabPages: TabPages = {
+  moveToRoot,
+  open: (tabIndex, screen, params, onClosed) => openInTab(tabIndex, screen, params, onClosed),
+};
+
+/** A route id as an integer; the routes carry decimal whole numbers as text. */
+function idOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * Opens a promotion's in-app destination. `context` is the tapping view's bloc lookup. Routes whose
+ * ids are missing or not whole numbers do nothing, rather than opening a page for no race or event.
+ */
+export function promotionNavigationHelper(
+  context: BlocContext,
+  route: MobileRouteModel | undefined,
+  pages: TabPages = tabPages,
+): void {
+  if (route?.routerKey === undefined) return;
+  const mainBloc = context(MainBloc);
+  const send = (event: MainEvent): void => mainBloc.add(event);
+  const loggedIn = (): boolean => context(AuthenticationBloc).state instanceof AuthenticationAuthenticated;
+
+  const racingTab = (): void => {
+    if (pages.moveToRoot(RACING_TAB)) send(new RaceScreenNavigate(NavRacingScreens.Root));
+    send(new MainIndexChanged(RACING_TAB));
+  };
+  const sportsTab = (): void => {
+    if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
+    send(new MainIndexChanged(SPORTS_TAB));
+  };
+  const openRaceCard = (): void => {
+    send(new RaceScreenNavigate(NavRacingScreens.Card));
+    pages.open(RACING_TAB, 'RaceCardOptimizedScreen', undefined, () =>
+      send(new RaceScreenNavigate(NavRacingScreens.Root)),
+    );
+  };
+  const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
+    sportsTab();
+    send(new SportScreenNavigate(page));
+    pages.open(SPORTS_TAB, screen, params, () => send(new SportScreenNavigate(NavSportsScreen.AllSports)));
+  };
+
+  switch (getPromotionTypeFromString(route.routerKey)) {
+    case PromotionType.Account:
+      if (!loggedIn()) return;
+      // The customer stays on the tab they are in.
+      pages.moveToRoot(ACCOUNT_TAB);
+      send(new AccountScreenNavigate(NavAccountScreen.Root));
+      return;
+    case PromotionType.PendingBets:
+      if (!loggedIn()) return;
+      pages.moveToRoot(ACCOUNT_TAB);
+      send(new AccountScreenNavigate(NavAccountScreen.PendingBet));
+      send(new MainIndexChanged(ACCOUNT_TAB));
+      pages.open(ACCOUNT_TAB, 'PendingBetsScreen', undefined, () =>
+        send(new AccountScreenNavigate(NavAccountScreen.Root)),
+      );
+      return;
+    case PromotionType.TodayRacing:
+      // The racing blocs select the "Today" date tab and load its list once they take those events.
+      racingTab();
+      return;
+    case PromotionType.Meeting: {
+      // The race card and meeting blocs load the race once they take those events.
+      if (idOf(route.meetingId) === undefined) return;
+      racingTab();
+      openRaceCard();
+      return;
+    }
+    case PromotionType.Race: {
+      if (idOf(route.meetingId) === undefined || idOf(route.raceId) === undefined) return;
+      racingTab();
+      openRaceCard();
+      return;
+    }
+    case PromotionType.Sport: {
+      const sportId = idOf(route.sportId);
+      if (sportId === undefined) return;
+      const sportName = context(SportIconsBloc).sportNames.get(sportId) ?? '';
+      openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', { sportName, sportId });
+      return;
+    }
+    case PromotionType.Competition: {
+      const competitionId = idOf(route.competitionId);
+      if (competitionId === undefined) return;
+      openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', { competitionId });
+      return;
+    }
+    case PromotionType.BaseCompetition: {
+      const id = idOf(route.baseCompetitionId);
+      if (id === undefined) return;
+      openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', {
+        baseCompetitionModel: { id },
+      });
+      return;
+    }
+    case PromotionType.Event: {
+      const eventId = idOf(route.eventId);
+      if (eventId === undefined) return;
+      openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', { eventId, sportName: '' });
+      return;
+    }
+    case PromotionType.RacingFutures:
+      if (!getFutureAvailability(context(AclBloc))) return;
+      racingTab();
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ResponsibleGamblingTaglinesValueModel } from '../../core/acl/models/responsible_gambling_taglines_value_model';
+import { useBloc } from '../../core/bloc/react';
+import { MainIndexChanged } from '../../core/main/bloc/main_event';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
+import { navKeys } from '../../core/main/bloc/navigator_keys';
+import { SizeManager } from '../../core/size_manager/size_manager';
+import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+
+const ACCOUNT_TAB = 3;
+
+/** Pops the Account tab back to its first page; false when it already shows it. */
+export function moveToRoot(): boolean {
+  const account = navKeys[ACCOUNT_TAB];
+  if (!account.canPop()) return false;
+  account.popUntilFirst();
+  return true;
+}
+
+/** The responsible-gambling tagline box; its call to action opens the set-limits page for a signed-in user. */
+export function ConsistentGamblingMessageWidget(props: {
+  readonly value?: ResponsibleGamblingTaglinesValueModel;
+}): React.JSX.Element {
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const mainBloc = useBloc(MainBloc);
+  const onCallToAction = () => {
+    const auth = authenticationBloc.state;
+    if (!(auth instanceof AuthenticationAuthenticated)) return;
+    moveToRoot();
+    mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, false));
+    navKeys[ACCOUNT_TAB].push('SetLimitsScreen', {
+      firstName: auth.user.firstName ?? '',
+      userId: auth.user.id === undefined ? '' : String(auth.user.id),
+      flag: false,
+    });
+  };
+  return (
+    <View testID="consistent_gambling" style={[styles.box, { width: SizeManager.screenWidth - 40 }]}>
+      <Text style={styles.text}>
+        <Text style={styles.bold}>{props.value?.rgTaglineApp ?? ''}</Text>
+        {'\n'}
+        <Text testID="consistent_gambling.call_to_action" style={styles.regular} onPress={onCallToAction}>
+          {props.value?.rgCallToActionApp ?? ''}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: 'rgba(102, 102, 102, 0.2)',
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginVertical: 10,
+  },
+  text: { color: '#000000' },
+  bold: { fontWeight: '700' },
+  regular: { fontWeight: '400' },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { Text, type TextStyle, View } from 'react-native';
+
+/** A white box holding one line of text, for lists with nothing to show. */
+export function EmptyTextContainer(props: {
+  readonly text: string;
+  readonly style?: TextStyle;
+  readonly testID?: string;
+}) {
+  return (
+    <View testID={props.testID ?? 'empty_text'} style={{ backgroundColor: '#ffffff' }}>
+      <Text style={props.style}>{props.text}</Text>
+    </View>
+  );
+}
+
+/** The upcoming-sports list without events. */
+export function NoRaces(): React.JSX.Element {
+  return (
+    <View testID="no_races">
+      <Text style={{ color: '#666666', fontSize: 14 }}>There are no upcoming sports</Text>
+    </View>
+  );
+}

@@ -1,0 +1,139 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { argbToCss } from '../../core/config/config';
+
+type Insets = Pick<
+  ViewStyle,
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'paddingLeft'
+  | 'paddingRight'
+>;
+
+export interface ExpansionTileCardProps {
+  readonly title: React.ReactNode;
+  readonly children?: React.ReactNode;
+  /** The turning icon; a chevron pointing down when absent. */
+  readonly icon?: React.ReactNode;
+  readonly startExpanded?: boolean;
+  /** Outer padding, closed and open (numbers: the same on every side). */
+  readonly closedPadding?: number;
+  readonly openPadding?: number;
+  readonly headerPadding?: Insets;
+  readonly closedColor?: number;
+  /** The theme's card colour (white) when absent. */
+  readonly openColor?: number;
+  readonly closedIconColor?: number;
+  readonly openIconColor?: number;
+  /** Where the open flag is kept between mounts, as the page's storage keeps it for a card in a list. */
+  readonly storageKey?: string;
+  readonly testID?: string;
+}
+
+const DURATION = 200;
+const CARD_COLOR = 0xffffffff;
+const pageStorage = new Map<string, boolean>();
+
+/** Forgets every stored open flag. */
+export function clearExpansionStorageForTests(): void {
+  pageStorage.clear();
+}
+
+/** A card whose header opens and closes its body, animated over 200 ms. */
+export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Element {
+  const [expanded, setExpanded] = useState(() =>
+    props.storageKey !== undefined && pageStorage.has(props.storageKey)
+      ? (pageStorage.get(props.storageKey) as boolean)
+      : props.startExpanded === true,
+  );
+  const controller = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
+  // The body stays while the card shrinks and goes once it is closed at rest.
+  const [bodyShown, setBodyShown] = useState(expanded);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
+
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+
+  const setExpansion = (value: boolean) => {
+    if (value === expanded) return;
+    setExpanded(value);
+    if (props.storageKey !== undefined) pageStorage.set(props.storageKey, value);
+    if (value) setBodyShown(true);
+    Animated.timing(controller, {
+      toValue: value ? 1 : 0,
+      duration: DURATION,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !value) setBodyShown(false);
+    });
+  };
+  const toggleExpansion = () => setExpansion(!expanded);
+
+  const closedPadding = props.closedPadding ?? 0;
+  const openPadding = props.openPadding ?? 0;
+  const padding = controller.interpolate({ inputRange: [0, 1], outputRange: [closedPadding, openPadding] });
+  const background = controller.interpolate({
+    inputRange: [0, 1],
+    outputRange: [argbToCss(props.closedColor ?? CARD_COLOR), argbToCss(props.openColor ?? CARD_COLOR)],
+  });
+  const turns = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const iconColor = expanded ? props.openIconColor : props.closedIconColor;
+  const id = props.testID ?? 'expansion_card';
+
+  return (
+    <Animated.View testID={id} style={{ padding }}>
+      <Animated.View style={[styles.card, { backgroundColor: background }]}>
+        <Pressable
+          testID={`${id}.header`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          onPress={toggleExpansion}
+          style={styles.tap}
+        >
+          <View style={[styles.row, props.headerPadding]}>
+            <View style={styles.title}>{props.title}</View>
+            <Animated.View style={[styles.icon, { transform: [{ rotate: turns }] }]}>
+              {props.icon ?? (
+                <Icon
+                  source="chevron-down"
+                  size={24}
+                  color={iconColor === undefined ? undefined : argbToCss(iconColor)}
+                />
+              )}
+            </Animated.View>
+          </View>
+        </Pressable>
+        {bodyShown ? (
+          <Animated.View
+            testID={`${id}.body`}
+            style={[
+              styles.clip,
+              bodyHeight === undefined
+                ? null
+                : { height: controller.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
+            ]}
+          >
+            <View onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} style={styles.body}>
+              {props.children}
+            </View>
+          </Animated.View>
+        ) : null}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 0, elevation: 0, shadowColor: 'transparent' },
+  tap: { padding: 2 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 5 },
+  icon: { paddingRight: 5 },
+  clip: { overflow: 'hidden' },
+  body: { position: 'absolute', left: 0, right: 0, top: 0 },
+});

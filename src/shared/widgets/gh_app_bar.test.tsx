@@ -1,0 +1,220 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
+import { UserModel } from '../../login_screen/models/user_model';
+import { FORCED } from './account_dropdown_widget';
+import { AccountMenuView, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar';
+import {
+  accountMenuActions,
+  type GhAppBarFlags,
+  type MenuActions,
+  openMyBets,
+  withdrawTarget,
+} from './gh_app_bar_actions';
+
+const user = UserModel.create({
+  firstName: 'jane',
+  username: 'jdoe',
+  accountBalance: 123450,
+  freeCreditBalance: 500,
+  pendingBets: 3,
+});
+
+const noop = () => {};
+const barProps: GhAppBarViewProps = {
+  headerColor: '#000000',
+  textColor: '#ffffff',
+  elevation: 4,
+  amountVisible: true,
+  popupVisible: false,
+  loginButtonColor: '#ff0000',
+  onLogo: noop,
+  onLogin: noop,
+  onJoin: noop,
+  onBalance: noop,
+  onMyBets: noop,
+};
+
+const menuActions: MenuActions = {
+  onName: noop,
+  onEye: noop,
+  onDeposit: noop,
+  onWithdraw: noop,
+  onPromotions: noop,
+  onLogout: noop,
+  onDismiss: noop,
+};
+
+describe('GhAppBarView', () => {
+  it('offers "Login" and "Join" to a visitor', () => {
+    const onLogin = jest.fn();
+    render(<GhAppBarView {...barProps} onLogin={onLogin} />);
+    fireEvent.press(screen.getByText('Login'));
+    expect(onLogin).toHaveBeenCalled();
+    expect(screen.getByText('Join')).toBeTruthy();
+    expect(screen.queryByTestId('appbar.balance')).toBeNull();
+  });
+
+  it.each([
+    ['shown balance', true, 123450, '$1,234.50'],
+    ['absent balance as zero', true, undefined, '$0.00'],
+  ])('shows the %s of a logged-in user', (_n, amountVisible, cents, text) => {
+    render(
+      <GhAppBarView {...barProps} amountVisible={amountVisible} user={{ ...user, accountBalance: cents }} />,
+    );
+    expect(screen.getByTestId('appbar.balance.amount')).toHaveTextContent(text);
+    expect(screen.getByTestId('appbar.mybets.count')).toHaveTextContent('3');
+    expect(screen.queryByText('Login')).toBeNull();
+  });
+
+  it('hides the amount, keeping the label, while the balance is hidden', () => {
+    render(<GhAppBarView {...barProps} amountVisible={false} user={user} />);
+    expect(screen.getByText('Balance')).toBeTruthy();
+    expect(screen.queryByTestId('appbar.balance.amount')).toBeNull();
+  });
+
+  it('draws the logo only with an address', () => {
+    const { rerender } = render(<GhAppBarView {...barProps} />);
+    expect(screen.queryByTestId('appbar.logo')).toBeNull();
+    rerender(<GhAppBarView {...barProps} logoUrl="https://cdn.example/logo.png" />);
+    expect(screen.getByTestId('appbar.logo')).toBeTruthy();
+  });
+});
+
+describe('AccountMenuView', () => {
+  const view = (props: Partial<React.ComponentProps<typeof AccountMenuView>>) =>
+    render(
+      <PaperProvider>
+        <AccountMenuView
+          amountVisible
+          nameColor="#00f"
+          buttonColor="#0f0"
+          textColor="#222"
+          topOffset={50}
+          actions={menuActions}
+          {...props}
+        />
+      </PaperProvider>,
+    );
+
+  it('has an empty header when logged out, but keeps the four buttons', () => {
+    view({});
+    expect(screen.queryByTestId('account_menu.header')).toBeNull();
+    for (const label of ['Deposit', 'Withdraw', 'Promotions', 'Log Out'])
+      expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows the name in caps, the user name and both balances when logged in', () => {
+    view({ user: { ...user, freeCreditBalance: undefined } });
+    expect(screen.getByText('Jane')).toBeTruthy();
+    expect(screen.getByText('jdoe ')).toBeTruthy();
+    expect(screen.getByTestId('account_menu.balance.amount')).toHaveTextContent('$1,234.50');
+    expect(screen.getByTestId('account_menu.bonus.amount')).toHaveTextContent('$0.00');
+  });
+
+  it.each([
+    [true, 'account_menu.eye.open'],
+    [false, 'account_menu.eye.closed'],
+  ])('with the balance visibility %s shows %s and always the amount', (amountVisible, eye) => {
+    view({ user, amountVisible });
+    expect(screen.getByTestId(eye)).toBeTruthy();
+    expect(screen.getByTestId('account_menu.balance.amount')).toHaveTextContent('$1,234.50');
+  });
+});
+
+describe('account menu actions', () => {
+  function harness(flags: GhAppBarFlags, index = 0) {
+    const calls: string[] = [];
+    const sent: MainEvent[] = [];
+    const actions = accountMenuActions({
+      flags,
+      sendMain: (e) => sent.push(e),
+      currentIndex: () => index,
+      amountVisible: () => true,
+      hidePopup: (flag) => calls.push(`hide:${flag}`),
+      logout: () => calls.push('logout'),
+      secondNavigator: { pop: () => calls.push('second.pop') },
+      accountNavigator: {
+        popUntilFirst: () => calls.push('account.root'),
+        push: (name: string) => calls.push(`account.push:${name}`),
+      },
+      closeMenu: (result) => calls.push(`close:${result ?? ''}`),
+      withdrawPage: () => 'WithdrawFundsScreen',
+    });
+    return { actions, calls, sent };
+  }
+
+  it.each([
+    ['onDeposit', { isDepositPage: true }],
+    ['onWithdraw', { isWithdrawPage: true }],
+    ['onPromotions', { isPromotionsPage: true }],
+    ['onName', { isAccountPage: true }],
+  ] as const)('%s on its own page only asks the shell to close the menu', (action, flags) => {
+    const { actions, calls, sent } = harness(flags);
+    actions[action]();
+    expect(calls).toEqual(['hide:false']);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['onDeposit', 0, ['close:forced', 'account.root', 'account.push:DepositOptionNavScreen'], true],
+    ['onDeposit', 3, ['close:forced', 'account.root', 'account.push:DepositOptionNavScreen'], false],
+    ['onWithdraw', 1, ['close:forced', 'account.root', 'account.push:WithdrawFundsScreen'], true],
+    ['onPromotions', 2, ['close:forced', 'account.root', 'account.push:PromotionsScreen'], true],
+    ['onName', 3, ['close:forced', 'account.root'], true],
+  ] as const)('%s from tab %i opens its page in the Account tab', (action, index, steps, switches) => {
+    const { actions, calls, sent } = harness({}, index);
+    actions[action]();
+    expect(calls).toEqual(steps);
+    expect(sent).toEqual(switches ? [new MainIndexChanged(3, true)] : []);
+    if (switches) expect((sent[0] as MainIndexChanged).keepShellRoutes).toBe(true);
+  });
+
+  it('"Log Out" closes the menu, logs out and returns to Home', () => {
+    const { actions, calls, sent } = harness({}, 3);
+    actions.onLogout();
+    expect(calls).toEqual([`close:${FORCED}`, 'logout']);
+    expect(sent).toEqual([new MainIndexChanged(0, false)]);
+  });
+
+  it('the eye flips the balance visibility and closes the menu without a result', () => {
+    const { actions, calls, sent } = harness({});
+    actions.onEye();
+    expect(sent).toEqual([new AccountAmountVisibility(false)]);
+    expect(calls).toEqual(['close:']);
+  });
+
+  it('"My Bets" does nothing on the pending-bets page and resets the Account tab elsewhere', () => {
+    const pushes: string[] = [];
+    const sent: MainEvent[] = [];
+    const nav = { popUntilFirst: () => pushes.push('root'), push: (n: string) => pushes.push(n) };
+    openMyBets({
+      flags: { isMyBetsPage: true },
+      accountNavigator: nav,
+      currentIndex: () => 0,
+      sendMain: (e) => sent.push(e),
+    });
+    expect(pushes).toEqual([]);
+    openMyBets({ flags: {}, accountNavigator: nav, currentIndex: () => 3, sendMain: (e) => sent.push(e) });
+    expect(pushes).toEqual(['root', 'PendingBetsScreen']);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [false, false, false, false, 'WithdrawFundsScreen'],
+    [true, false, false, false, 'WithdrawOptionScreen'],
+    [false, true, false, false, 'WithdrawOptionScreen'],
+    [false, true, true, false, 'WithdrawFundsScreen'],
+    [false, true, true, true, 'WithdrawOptionScreen'],
+    [true, true, true, false, 'WithdrawOptionScreen'],
+  ])(
+    'withdraw page with card %s, method %s, instant check %s, instant available %s: %s',
+    (quenbyCardEnabled, withdrawMethodEnabled, zeptoCheckEnabled, zeptoAvailable, page) => {
+      expect(
+        withdrawTarget({ quenbyCardEnabled, withdrawMethodEnabled, zeptoCheckEnabled, zeptoAvailable }),
+      ).toBe(page);
+    },
+  );
+});

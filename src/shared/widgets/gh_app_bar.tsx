@@ -1,0 +1,413 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import {
+  AccountPopupBloc,
+  AccountPopupVisibleState,
+  HideAccountPopup,
+  ShowAccountPopup,
+} from '../../account_screen/account_popup/bloc/account_popup_bloc';
+import {
+  BetSlipKeyboardBloc,
+  HideBetSlipKeyboard,
+} from '../../betslip_screen/bet_slip/bloc/bet_slip_keyboard_bloc';
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { aclOf } from '../../core/acl/helpers/acl_accessors';
+import { useBloc, useBlocState, useLookup } from '../../core/bloc/react';
+import { argbToCss, Config } from '../../core/config/config';
+import { formatCents } from '../../core/helpers/currency_format';
+import { getQuenbyCardEnabledRead } from '../../core/helpers/feature_helpers';
+import {
+  getWithdrawMethodEnabled,
+  getZeptoAvailabilityCheckWithPoliEnabled,
+} from '../../core/helpers/get_zepto_withdrawal_enabled';
+import { inCaps } from '../../core/extensions/string_extension';
+import { MainIndexChanged } from '../../core/main/bloc/main_event';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
+import { navKeys, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
+import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
+import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+import type { UserModel } from '../../login_screen/models/user_model';
+import { PinLoginBloc } from '../../login_screen/pin_login/bloc/pin_login_bloc';
+import { closeAccountMenu, showAccountMenu } from './account_dropdown_widget';
+import {
+  accountMenuActions,
+  ACCOUNT_TAB,
+  type GhAppBarFlags,
+  HOME_TAB,
+  type MenuActions,
+  openMyBets,
+  pushRootPage,
+  withdrawTarget,
+} from './gh_app_bar_actions';
+import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_widget';
+import { logoutRequest, pinLoginEnabled, PinLoginDialog } from './pin_login_dialog';
+
+export type { GhAppBarFlags } from './gh_app_bar_actions';
+
+const DARK_TEXT = 0xff222222;
+
+/** Height of the bar: phones, small phones, tablets. */
+export function appBarHeight(): number {
+  return getSize(50, 40, 60);
+}
+
+/** Amount text of a cents balance; an absent one shows as zero. */
+export function balanceText(cents: number | undefined): string {
+  return formatCents(cents ?? 0);
+}
+
+/** The brand bar on top of the shell's pages. */
+export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
+  useSizeManager();
+  // The page flags are read once: a later rebuild of the page with other values does not change them.
+  const [flags] = useState<GhAppBarFlags>(() => ({ ...props }));
+  const lookup = useLookup();
+  const mainBloc = useBloc(MainBloc);
+  const accountPopupBloc = useBloc(AccountPopupBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const pinLoginBloc = useBloc(PinLoginBloc);
+  const keyboardBloc = useBloc(BetSlipKeyboardBloc);
+  const theme = useBlocState(AclBloc, (s) => s.theme);
+  const logoUrl = useBlocState(AclBloc, (s) => aclOf(s)?.brandLogos?.main);
+  const auth = useBlocState(AuthenticationBloc);
+  const amountVisible = useBlocState(MainBloc, (s) => s.amountVisible);
+  const popupVisible = useBlocState(AccountPopupBloc, (s) => s instanceof AccountPopupVisibleState);
+  const [pinDialog, setPinDialog] = useState(false);
+
+  const textColor = theme.headerText ? argbToCss(theme.headerText.value) : '#ffffff';
+  const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
+
+  const actions: MenuActions = accountMenuActions({
+    flags,
+    sendMain: (e) => mainBloc.add(e),
+    currentIndex: () => mainBloc.state.index,
+    amountVisible: () => mainBloc.state.amountVisible,
+    hidePopup: (flag) => accountPopupBloc.add(new HideAccountPopup(flag)),
+    logout: () => authenticationBloc.add(logoutRequest()),
+    secondNavigator: secondNavigatorKey,
+    accountNavigator: navKeys[ACCOUNT_TAB],
+    closeMenu: (result) => closeAccountMenu(secondNavigatorKey, result),
+    withdrawPage: () =>
+      withdrawTarget({
+        quenbyCardEnabled: getQuenbyCardEnabledRead(lookup),
+        withdrawMethodEnabled: getWithdrawMethodEnabled(lookup),
+        zeptoCheckEnabled: getZeptoAvailabilityCheckWithPoliEnabled(lookup),
+        // The instant-withdrawal check is not offered yet, so instant withdrawal counts as unavailable.
+        zeptoAvailable: false,
+      }),
+  });
+
+  const showPopupMenu = async (nameColor: number, buttonColor: number, menuTextColor: number) => {
+    const result = await showAccountMenu(
+      secondNavigatorKey,
+      <AccountMenuContainer
+        nameColor={nameColor}
+        buttonColor={buttonColor}
+        textColor={menuTextColor}
+        actions={actions}
+      />,
+    );
+    accountPopupBloc.add(new HideAccountPopup(result !== undefined));
+  };
+
+  return (
+    <>
+      <GhAppBarView
+        headerColor={argbToCss(theme.header.value)}
+        textColor={textColor}
+        elevation={theme.headerText ? 0 : 4}
+        logoUrl={flags.showLogo ? logoUrl : undefined}
+        user={user}
+        amountVisible={amountVisible}
+        popupVisible={popupVisible}
+        loginButtonColor={argbToCss(
+          Config.client === 'sallowmere' ? theme.primary.value : theme.secondary.value,
+        )}
+        onLogo={() => {
+          mainBloc.add(new MainIndexChanged(HOME_TAB, false));
+          keyboardBloc.add(new HideBetSlipKeyboard());
+        }}
+        onLogin={() => {
+          if (pinLoginEnabled(pinLoginBloc.state)) setPinDialog(true);
+          else pushRootPage('LoginScreen');
+        }}
+        onJoin={() => pushRootPage('RegistrationScreen', { fromLogin: false })}
+        onBalance={() => {
+          void showPopupMenu(theme.secondary.value, theme.primary.value, DARK_TEXT);
+          accountPopupBloc.add(new ShowAccountPopup());
+        }}
+        onMyBets={() =>
+          openMyBets({
+            flags,
+            accountNavigator: navKeys[ACCOUNT_TAB],
+            currentIndex: () => mainBloc.state.index,
+            sendMain: (e) => mainBloc.add(e),
+          })
+        }
+      />
+      <PinLoginDialog visible={pinDialog} onDismiss={() => setPinDialog(false)}>
+        <PinLoginWidget isActivation={false} onClose={() => setPinDialog(false)} />
+      </PinLoginDialog>
+    </>
+  );
+}
+
+export interface GhAppBarViewProps {
+  readonly headerColor: string;
+  readonly textColor: string;
+  readonly elevation: number;
+  readonly logoUrl?: string;
+  readonly user?: UserModel;
+  readonly amountVisible: boolean;
+  readonly popupVisible: boolean;
+  readonly loginButtonColor: string;
+  readonly onLogo: () => void;
+  readonly onLogin: () => void;
+  readonly onJoin: () => void;
+  readonly onBalance: () => void;
+  readonly onMyBets: () => void;
+}
+
+export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
+  const [logoFailed, setLogoFailed] = useState(false);
+  const [logoLoading, setLogoLoading] = useState(true);
+  const height = appBarHeight();
+  const buttonText = { color: '#ffffff', fontWeight: '700' as const, fontSize: getSize(14, 12, 16) };
+  const box = [styles.box, { borderColor: props.textColor }];
+  const text = { color: props.textColor };
+  return (
+    <View
+      testID="appbar"
+      style={[
+        styles.bar,
+        { height, backgroundColor: props.headerColor, elevation: props.elevation },
+        props.elevation ? styles.shadow : null,
+      ]}
+    >
+      <View style={styles.left}>
+        {props.logoUrl ? (
+          <Pressable testID="appbar.logo" accessibilityRole="imagebutton" onPress={props.onLogo}>
+            {logoFailed ? (
+              <Icon source="alert-circle-outline" size={24} color={props.textColor} />
+            ) : (
+              <View
+                style={{
+                  width: getSize(150, 112, 192),
+                  height: getSize(38, 28, 48),
+                  justifyContent: 'center',
+                }}
+              >
+                <Image
+                  source={{ uri: props.logoUrl }}
+                  contentFit="contain"
+                  style={StyleSheet.absoluteFill}
+                  onLoad={() => setLogoLoading(false)}
+                  onError={() => setLogoFailed(true)}
+                />
+                {logoLoading ? <ActivityIndicator size="small" color={props.textColor} /> : null}
+              </View>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+      {props.user ? (
+        <View style={styles.right}>
+          <Pressable
+            testID="appbar.balance"
+            accessibilityRole="button"
+            onPress={props.onBalance}
+            style={[box, styles.row]}
+          >
+            <View>
+              <Text style={[text, styles.label]}>Balance</Text>
+              {props.amountVisible ? (
+                <Text testID="appbar.balance.amount" style={[text, styles.amount]}>
+                  {balanceText(props.user.accountBalance)}
+                </Text>
+              ) : null}
+            </View>
+            <Icon source={props.popupVisible ? 'menu-up' : 'menu-down'} size={30} color={props.textColor} />
+          </Pressable>
+          <View style={{ width: 5 }} />
+          <Pressable testID="appbar.mybets" accessibilityRole="button" onPress={props.onMyBets} style={box}>
+            <Text style={[text, styles.label]}>My Bets</Text>
+            <Text testID="appbar.mybets.count" style={[text, styles.count]}>
+              {String(props.user.pendingBets ?? 0)}
+            </Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.right}>
+          <Pressable
+            testID="appbar.login"
+            accessibilityRole="button"
+            onPress={props.onLogin}
+            style={[styles.authButton, styles.loginPadding, { backgroundColor: props.loginButtonColor }]}
+          >
+            <Text style={buttonText}>Login</Text>
+          </Pressable>
+          <View style={{ width: 10 }} />
+          <Pressable
+            testID="appbar.join"
+            accessibilityRole="button"
+            onPress={props.onJoin}
+            style={[styles.authButton, { backgroundColor: props.loginButtonColor }]}
+          >
+            <Text style={buttonText}>Join</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function AccountMenuContainer(props: {
+  readonly nameColor: number;
+  readonly buttonColor: number;
+  readonly textColor: number;
+  readonly actions: MenuActions;
+}): React.JSX.Element {
+  const auth = useBlocState(AuthenticationBloc);
+  const amountVisible = useBlocState(MainBloc, (s) => s.amountVisible);
+  return (
+    <AccountMenuView
+      user={auth instanceof AuthenticationAuthenticated ? auth.user : undefined}
+      amountVisible={amountVisible}
+      nameColor={argbToCss(props.nameColor)}
+      buttonColor={argbToCss(props.buttonColor)}
+      textColor={argbToCss(props.textColor)}
+      topOffset={appBarHeight()}
+      actions={props.actions}
+    />
+  );
+}
+
+export interface AccountMenuViewProps {
+  readonly user?: UserModel;
+  readonly amountVisible: boolean;
+  readonly nameColor: string;
+  readonly buttonColor: string;
+  readonly textColor: string;
+  /** Where the panel starts: below the bar. */
+  readonly topOffset: number;
+  readonly actions: MenuActions;
+}
+
+/** The account menu under the app bar: the header for a signed-in user, then the four buttons. */
+export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element {
+  const { user, actions } = props;
+  const text = { color: props.textColor };
+  const menuButton = (id: string, label: string, onPress: () => void) => (
+    <Pressable
+      testID={`account_menu.${id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.menuButton, { backgroundColor: props.buttonColor }]}
+    >
+      <Text style={[styles.menuButtonText, { fontSize: getSize(16, 14, 18) }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="account_menu" style={[styles.menu, { paddingTop: props.topOffset }]}>
+      <View style={styles.panel}>
+        {user ? (
+          <View testID="account_menu.header" style={styles.header}>
+            <Pressable testID="account_menu.name" style={styles.cell} onPress={actions.onName}>
+              <Text style={[styles.bold, { color: props.nameColor }]}>{inCaps(user.firstName ?? '')}</Text>
+              <Text style={text}>{`${user.username ?? ''} `}</Text>
+            </Pressable>
+            <Pressable testID="account_menu.balance" style={styles.cell} onPress={actions.onEye}>
+              <View style={styles.row}>
+                <Text style={text}>Balance </Text>
+                <View testID={props.amountVisible ? 'account_menu.eye.open' : 'account_menu.eye.closed'}>
+                  <Icon
+                    source={props.amountVisible ? 'eye-outline' : 'eye-off-outline'}
+                    size={16}
+                    color={props.buttonColor}
+                  />
+                </View>
+              </View>
+              <Text testID="account_menu.balance.amount" style={[text, styles.bold, { fontSize: 14 }]}>
+                {balanceText(user.accountBalance)}
+              </Text>
+            </Pressable>
+            <View testID="account_menu.bonus" style={[styles.cell, styles.centred]}>
+              <Text style={[text, styles.centredText]}>Bonus Bets</Text>
+              <Text testID="account_menu.bonus.amount" style={[text, styles.bold]}>
+                {balanceText(user.freeCreditBalance)}
+              </Text>
+            </View>
+          </View>
+        ) : (
+          <View testID="account_menu.header.empty" />
+        )}
+        <View style={styles.buttons}>
+          {menuButton('deposit', 'Deposit', actions.onDeposit)}
+          {menuButton('withdraw', 'Withdraw', actions.onWithdraw)}
+        </View>
+        <View style={styles.buttons}>
+          {menuButton('promotions', 'Promotions', actions.onPromotions)}
+          {menuButton('logout', 'Log Out', actions.onLogout)}
+        </View>
+      </View>
+      <Pressable
+        testID="account_menu.dismiss"
+        accessibilityLabel="Dismiss"
+        style={styles.dim}
+        onPress={actions.onDismiss}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    zIndex: 1,
+  },
+  shadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { borderWidth: 1, borderRadius: 5, padding: 6 },
+  label: { fontSize: 12, fontWeight: '300', textAlign: 'center' },
+  amount: { fontSize: 12, fontWeight: '700' },
+  count: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  authButton: {
+    minWidth: 80,
+    minHeight: 35,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginPadding: { padding: 5 },
+  menu: { flex: 1 },
+  panel: { backgroundColor: '#ffffff', padding: 10 },
+  header: { flexDirection: 'row', marginBottom: 10 },
+  cell: { flex: 1 },
+  centred: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  menuButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
+  menuButtonText: { color: '#ffffff', fontWeight: '700' },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});

@@ -1,0 +1,121 @@
+/**
+ * What the app bar and its account menu do when tapped, kept apart from the drawing so the navigation
+ * rules can be tested with plain fakes.
+ */
+import { StackActions } from '@react-navigation/native';
+
+import { debugLog } from '../../core/log/debug_log';
+import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
+import type { NavigatorKey } from '../../core/main/bloc/navigator_keys';
+import { rootNavKey } from '../../core/main/bloc/navigator_keys';
+import { FORCED } from './account_dropdown_widget';
+
+export const HOME_TAB = 0;
+export const ACCOUNT_TAB = 3;
+
+/** The page the bar sits on: the matching menu action only closes the menu. */
+export interface GhAppBarFlags {
+  readonly isMyBetsPage?: boolean;
+  readonly isPromotionsPage?: boolean;
+  readonly isDepositPage?: boolean;
+  readonly isWithdrawPage?: boolean;
+  readonly isAccountPage?: boolean;
+  readonly showLogo?: boolean;
+}
+
+/** The withdrawal page the menu opens. */
+export function withdrawTarget(options: {
+  readonly quenbyCardEnabled: boolean;
+  readonly withdrawMethodEnabled: boolean;
+  readonly zeptoCheckEnabled: boolean;
+  readonly zeptoAvailable: boolean;
+}): 'WithdrawFundsScreen' | 'WithdrawOptionScreen' {
+  if (options.withdrawMethodEnabled && options.zeptoCheckEnabled) {
+    return !options.quenbyCardEnabled && !options.zeptoAvailable
+      ? 'WithdrawFundsScreen'
+      : 'WithdrawOptionScreen';
+  }
+  return !options.quenbyCardEnabled && !options.withdrawMethodEnabled
+    ? 'WithdrawFundsScreen'
+    : 'WithdrawOptionScreen';
+}
+
+export interface MenuActionDeps {
+  readonly flags: GhAppBarFlags;
+  readonly sendMain: (event: MainEvent) => void;
+  readonly currentIndex: () => number;
+  readonly amountVisible: () => boolean;
+  /** Sends `HideAccountPopup` with the flag. */
+  readonly hidePopup: (flag: boolean) => void;
+  readonly logout: () => void;
+  readonly secondNavigator: Pick<NavigatorKey, 'pop'>;
+  readonly accountNavigator: Pick<NavigatorKey, 'popUntilFirst' | 'push'>;
+  /** Closes the menu route with a result. */
+  readonly closeMenu: (result?: string) => void;
+  readonly withdrawPage: () => string;
+}
+
+export interface MenuActions {
+  readonly onName: () => void;
+  readonly onEye: () => void;
+  readonly onDeposit: () => void;
+  readonly onWithdraw: () => void;
+  readonly onPromotions: () => void;
+  readonly onLogout: () => void;
+  readonly onDismiss: () => void;
+}
+
+export function accountMenuActions(deps: MenuActionDeps): MenuActions {
+  const pageAction =
+    (flag: boolean | undefined, target: (() => string) | undefined, alwaysSwitch = false) =>
+    () => {
+      if (flag === true) {
+        deps.hidePopup(false);
+        return;
+      }
+      deps.closeMenu(FORCED);
+      deps.accountNavigator.popUntilFirst();
+      if (target) deps.accountNavigator.push(target());
+      if (alwaysSwitch || deps.currentIndex() !== ACCOUNT_TAB)
+        deps.sendMain(new MainIndexChanged(ACCOUNT_TAB, true));
+    };
+  return {
+    onName: pageAction(deps.flags.isAccountPage, undefined, true),
+    onDeposit: pageAction(deps.flags.isDepositPage, () => 'DepositOptionNavScreen'),
+    onWithdraw: pageAction(deps.flags.isWithdrawPage, deps.withdrawPage),
+    onPromotions: pageAction(deps.flags.isPromotionsPage, () => 'PromotionsScreen'),
+    onEye: () => {
+      deps.sendMain(new AccountAmountVisibility(!deps.amountVisible()));
+      deps.closeMenu();
+    },
+    onLogout: () => {
+      deps.closeMenu(FORCED);
+      deps.logout();
+      deps.sendMain(new MainIndexChanged(HOME_TAB, false));
+    },
+    onDismiss: () => deps.hidePopup(false),
+  };
+}
+
+/** The "My Bets" box: the pending bets page in the Account tab, unless the bar already sits on it. */
+export function openMyBets(deps: {
+  readonly flags: GhAppBarFlags;
+  readonly accountNavigator: Pick<NavigatorKey, 'popUntilFirst' | 'push'>;
+  readonly currentIndex: () => number;
+  readonly sendMain: (event: MainEvent) => void;
+}): void {
+  if (deps.flags.isMyBetsPage) return;
+  deps.accountNavigator.popUntilFirst();
+  deps.accountNavigator.push('PendingBetsScreen');
+  if (deps.currentIndex() !== ACCOUNT_TAB) deps.sendMain(new MainIndexChanged(ACCOUNT_TAB, true));
+}
+
+/** Pushes a full page over the shell, when the host navigator has it. */
+export function pushRootPage(name: string, params?: object): void {
+  if (!rootNavKey.isReady()) return;
+  if (!rootNavKey.getRootState()?.routeNames.includes(name)) {
+    debugLog(`No page ${name} on the root navigator`);
+    return;
+  }
+  rootNavKey.dispatch(StackActions.push(name, params));
+}

@@ -1,0 +1,56 @@
+import { Big } from 'big.js';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Whole dollars of a cents amount, rounded half up. */
+export function wholeDollars(cents: number): string {
+  return new Big(cents).div(100).round(0, Big.roundHalfUp).toFixed(0);
+}
+
+/** Three columns once any amount reaches seven digits of cents, four otherwise. */
+export function limitGridColumns(amounts: readonly number[]): number {
+  return amounts.some((a) => String(Math.trunc(Math.abs(a))).length > 6) ? 3 : 4;
+}
+
+/** Quick-pick amounts of the limit pages; a tile hands on its whole-dollar amount as text. */
+export function LimitGridWidget(props: {
+  readonly amounts: readonly number[];
+  readonly onSelect: (dollars: string) => void;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const columns = limitGridColumns(props.amounts);
+  const id = props.testID ?? 'limit_grid';
+  return (
+    <View testID={id} style={styles.grid}>
+      {props.amounts.map((cents, i) => {
+        const dollars = wholeDollars(cents);
+        return (
+          <View key={i} style={{ width: `${100 / columns}%`, padding: 2.5 }}>
+            <Pressable
+              testID={`${id}.${i}`}
+              accessibilityRole="button"
+              style={styles.tile}
+              onPress={() => props.onSelect(dollars)}
+            >
+              <Text style={styles.text}>{`$${dollars}`}</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    height: 45,
+    margin: 3,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#222222' },
+});

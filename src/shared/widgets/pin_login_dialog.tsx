@@ -1,0 +1,73 @@
+/**
+ * The app bar's PIN login dialog and the two login-state reads the bar needs. Kept in one place so the
+ * bar does not depend on how the PIN and session blocs spell their states.
+ */
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import {
+  type AuthenticationEvent,
+  AuthenticationLogoutRequested,
+} from '../../login_screen/authentication/bloc/authentication_event';
+import type { PinLoginState } from '../../login_screen/pin_login/bloc/pin_login_bloc';
+
+/** Whether the PIN login bloc reports PIN login switched on for the remembered user. */
+export function pinLoginEnabled(state: PinLoginState): boolean {
+  return state.isPinEnabled;
+}
+
+/** The local logout of the account menu's "Log Out". */
+export function logoutRequest(): AuthenticationEvent {
+  return new AuthenticationLogoutRequested();
+}
+
+const DURATION = 300;
+const BOX_HEIGHT = 575;
+
+/** A modal over black at 70 %, sliding the PIN sheet down from above the screen; a tap outside closes it. */
+export function PinLoginDialog(props: {
+  readonly visible: boolean;
+  readonly onDismiss: () => void;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element | null {
+  const { height } = useWindowDimensions();
+  const offset = useState(() => new Animated.Value(-height))[0];
+  useEffect(() => {
+    if (!props.visible) return;
+    offset.setValue(-height);
+    Animated.timing(offset, { toValue: 0, duration: DURATION, useNativeDriver: false }).start();
+  }, [props.visible, height, offset]);
+  if (!props.visible) return null;
+  return (
+    <Portal>
+      <View testID="pin_dialog" style={StyleSheet.absoluteFill}>
+        <Pressable
+          testID="pin_dialog.barrier"
+          accessibilityLabel="Barrier"
+          style={styles.barrier}
+          onPress={props.onDismiss}
+        />
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+        >
+          <View style={styles.box}>{props.children}</View>
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  box: { height: BOX_HEIGHT, alignSelf: 'stretch' },
+});

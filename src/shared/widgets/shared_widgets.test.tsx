@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AclInitial } from '../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../core/acl/ui_models/acl_theme';
+import { Cubit } from '../../core/bloc';
+import { BlocProvider } from '../../core/bloc/react';
+import {
+  IpCheckerBloc,
+  IpCheckerInitial,
+  IpCheckerSuccess,
+  type IpCheckerState,
+} from '../../core/ip_checker/bloc/ip_checker_bloc';
+import { SizeManager } from '../../core/size_manager/size_manager';
+import { UserModel } from '../../login_screen/models/user_model';
+import { Checkbox } from './custom_check_box_widget2';
+import { ErrorScreen } from './error_screen';
+import { ExpansionTileCard, clearExpansionStorageForTests } from './expansion_card';
+import { limitGridColumns, LimitGridWidget } from './limit_grid_widget';
+import { parseInline } from './markdown_view';
+import {
+  checkBlockedFeatures,
+  contactLinkOf,
+  getActionData,
+  getMessageMode,
+  MessageMode,
+} from './message_mode';
+import { noteLabelOf } from './note_card';
+import { accountComponentSubTitleStyle, commonLinkTextStyle, viewAllStyle } from './styles';
+
+function acl(acl: Parameters<typeof AclDataModel.create>[0]['acl']) {
+  return new AclInitial(new AclTheme({ data: AclDataModel.create({ acl }) }));
+}
+
+describe('contact mode of the verification notice', () => {
+  it.each([
+    ['absent switch, empty e-mail, a phone', undefined, '', '0400 000 000', MessageMode.phone],
+    ['absent switch, an e-mail', undefined, 'help@example.com', '0400', MessageMode.email],
+    ['e-mail not to be used, both present', false, 'help@example.com', '0400', MessageMode.phone],
+    ['no e-mail and no phone', true, undefined, undefined, MessageMode.support],
+  ])('%s', (_name, useContactEmail, email, phone, mode) => {
+    const state = acl({
+      brandDetails: { email, phone },
+      features: { userRestrictions: { useContactEmail } },
+    });
+    expect(getMessageMode(state)).toBe(mode);
+  });
+
+  it('gives the contact of the mode: empty for support, none without brand details', () => {
+    const state = acl({ brandDetails: { email: 'help@example.com', phone: '1300' } });
+    expect(getActionData(MessageMode.support, state)).toBe('');
+    expect(getActionData(MessageMode.phone, state)).toBe('1300');
+    expect(getActionData(MessageMode.email, acl({}))).toBeUndefined();
+  });
+
+  it.each([
+    [MessageMode.email, 'help@example.com', 'mailto:help@example.com?subject=Verification%20Enquiry'],
+    [MessageMode.phone, '0400 123 456', 'tel://0400123456'],
+    [MessageMode.support, '', undefined],
+  ])('the %s link of %j is %j', (mode, contact, link) => {
+    expect(contactLinkOf(mode, contact)).toBe(link);
+  });
+
+  it.each([
+    ['same-day, no days, unverified', { userRestrictionDays: undefined }, false, true],
+    ['two grace days', { userRestrictionDays: 2 }, false, false],
+    ['verified user', {}, true, false],
+    ['signed out', {}, undefined, true],
+  ])('lock flag: %s', (_name, extra, verified, locked) => {
+    const state = acl({
+      features: { userRestrictions: { enabled: true, sameDayVerification: true, ...extra } },
+    });
+    const user = verified === undefined ? undefined : UserModel.create({ verified });
+    expect(checkBlockedFeatures(state, user)).toBe(locked);
+  });
+});
+
+describe('shared styles', () => {
+  afterEach(() => SizeManager.resetForTests());
+
+  it('fades the "view all" colour to 60 %', () => {
+    expect(viewAllStyle(0xffff0000)).toEqual({
+      color: 'rgba(255, 0, 0, 0.6)',
+      fontSize: 14,
+      fontWeight: '600',
+    });
+  });
+
+  it.each([
+    [300, 12],
+    [700, 16],
+  ])('sizes the account subtitle for a %i-wide screen at %i', (width, size) => {
+    SizeManager.init({ width, height: 800 }, 'portrait');
+    expect(accountComponentSubTitleStyle(0xff000000).fontSize).toBe(size);
+  });
+
+  it('computes the link style once, on first use', () => {
+    SizeManager.init({ width: 360, height: 800 }, 'portrait');
+    const first = commonLinkTextStyle();
+    expect(first.fontSize).toBeCloseTo(12);
+    SizeManager.init({ width: 800, height: 360 }, 'landscape');
+    SizeManager.init({ width: 1000, height: 1400 }, 'portrait');
+    expect(commonLinkTextStyle()).toBe(first);
+  });
+});
+
+describe('small widgets', () => {
+  it.each([
+    [[500000, 999999], 4],
+    [[1000000], 3],
+  ])('limit grid of %j has %i columns', (amounts, columns) => {
+    expect(limitGridColumns(amounts)).toBe(columns);
+  });
+
+  it('hands on whole dollars without the sign', () => {
+    const onSelect = jest.fn();
+    render(<LimitGridWidget amounts={[12345]} onSelect={onSelect} />);
+    fireEvent.press(screen.getByText('$123'));
+    expect(onSelect).toHaveBeenCalledWith('123');
+  });
+
+  it.each([
+    [undefined, true, ''],
+    [undefined, false, 'Note: '],
+    ['Note ', false, 'Note : '],
+  ])('note label %j hidden %s reads %j', (label, hide, text) => {
+    expect(noteLabelOf(label, hide)).toBe(text);
+  });
+
+  it('toggles the checkbox, and leaves a box without a handler disabled', () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(<Checkbox value={false} onChanged={onChanged} size={24} />);
+    fireEvent.press(screen.getByTestId('checkbox'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    rerender(<Checkbox value size={24} />);
+    expect(screen.getByTestId('checkbox')).toBeDisabled();
+  });
+
+  it('reads emoji short codes before other inline syntax', () => {
+    expect(parseInline(':tada: **win** [terms](https://example.com)')).toEqual([
+      { kind: 'text', text: '🎉' },
+      { kind: 'text', text: ' ' },
+      { kind: 'bold', children: [{ kind: 'text', text: 'win' }] },
+      { kind: 'text', text: ' ' },
+      { kind: 'link', url: 'https://example.com', children: [{ kind: 'text', text: 'terms' }] },
+    ]);
+  });
+});
+
+describe('ExpansionTileCard', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearExpansionStorageForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const card = (props: Partial<React.ComponentProps<typeof ExpansionTileCard>> = {}) => (
+    <ExpansionTileCard title={null} storageKey="help" {...props}>
+      <React.Fragment>{/* body */}</React.Fragment>
+    </ExpansionTileCard>
+  );
+
+  it('builds no body while closed and shows it at once when it starts open', () => {
+    const { unmount } = render(card());
+    expect(screen.queryByTestId('expansion_card.body')).toBeNull();
+    unmount();
+    render(card({ startExpanded: true, storageKey: 'other' }));
+    expect(screen.getByTestId('expansion_card.body')).toBeTruthy();
+  });
+
+  it('keeps the body while closing, drops it after 200 ms and remembers the flag across mounts', () => {
+    const { unmount } = render(card());
+    fireEvent.press(screen.getByTestId('expansion_card.header'));
+    expect(screen.getByTestId('expansion_card.body')).toBeTruthy();
+    unmount();
+    render(card());
+    expect(screen.getByTestId('expansion_card.body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('expansion_card.header'));
+    expect(screen.getByTestId('expansion_card.body')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByTestId('expansion_card.body')).toBeNull();
+  });
+});
+
+describe('ErrorScreen', () => {
+  class Ip extends Cubit<IpCheckerState> {
+    set(s: IpCheckerState) {
+      this.emit(s);
+    }
+  }
+
+  it.each([
+    ['1.2.3', 'Version : 1.2.3'],
+    [undefined, null],
+  ])('shows version %j as %j', (version, text) => {
+    render(
+      <BlocProvider type={IpCheckerBloc} value={new Ip(new IpCheckerInitial()) as never}>
+        <ErrorScreen message="Something went wrong" onRetry={() => {}} readVersion={() => version} />
+      </BlocProvider>,
+    );
+    if (text) expect(screen.getByTestId('splash.error.version')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('splash.error.version')).toBeNull();
+  });
+
+  it('draws the public address as soon as it arrives and retries on every press', () => {
+    const ip = new Ip(new IpCheckerInitial());
+    const onRetry = jest.fn();
+    render(
+      <BlocProvider type={IpCheckerBloc} value={ip as never}>
+        <ErrorScreen message="401 - Unauthorized" onRetry={onRetry} readVersion={() => '1.0.0'} />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('splash.error.message')).toHaveTextContent('401 - Unauthorized');
+    expect(screen.getByTestId('splash.error.ip')).toHaveTextContent('');
+    act(() => ip.set(new IpCheckerSuccess('203.0.113.9')));
+    expect(screen.getByTestId('splash.error.ip')).toHaveTextContent('203.0.113.9');
+    fireEvent.press(screen.getByText('Try Again'));
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});

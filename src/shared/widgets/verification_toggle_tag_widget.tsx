@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { Config } from '../../core/config/config';
+
+export const VERIFY_RED = '#be1428';
+
+/** The small red "Verify Account" tag; `attached` squares its top corners to sit under a row. */
+export function VerificationToggleTagWidget(props: {
+  readonly attached?: boolean;
+  readonly text?: string;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const textColor = Config.client === 'quindle' ? '#000000' : '#ffffff';
+  return (
+    <View
+      testID={props.testID ?? 'verify_tag'}
+      style={[styles.box, props.attached ? styles.attached : styles.rounded]}
+    >
+      <Icon source="information-outline" size={12} color="#ffffff" />
+      <View style={styles.gap} />
+      <Text style={[styles.text, { color: textColor }]}>{props.text ?? 'Verify Account'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: VERIFY_RED,
+    paddingLeft: 5,
+    paddingTop: 4,
+    paddingRight: 5,
+    paddingBottom: 5,
+  },
+  rounded: { borderRadius: 8 },
+  attached: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  gap: { width: 5 },
+  text: { fontSize: 10, fontWeight: '700' },
+});

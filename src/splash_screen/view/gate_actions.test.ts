@@ -1,0 +1,122 @@
+import { launchStorePage, launchSupportMail, supportMailUri, type UrlLauncher } from './gate_actions';
+import { launchCall, launchDownload, launchFaq, parseDescription } from './migration_actions';
+
+/** Records what was asked and opened; `refuse` lists addresses it cannot open, `throwOn` those that fail. */
+function launcher(options: { refuse?: string[]; throwOn?: string[]; report?: boolean } = {}) {
+  const opened: string[] = [];
+  const asked: string[] = [];
+  const fake: UrlLauncher = {
+    canOpen: async (url) => {
+      asked.push(url);
+      return !(options.refuse ?? []).includes(url);
+    },
+    open: async (url) => {
+      if ((options.throwOn ?? []).includes(url)) throw new Error('no handler');
+      opened.push(url);
+      return options.report ?? true;
+    },
+  };
+  return { fake, opened, asked };
+}
+
+describe('support mail', () => {
+  it.each([
+    ['App New Version', 'mailto:support@example.test?subject=App%20Feedback&body=App%20New%20Version'],
+    ['Maintenance Mode', 'mailto:support@example.test?subject=App%20Feedback&body=Maintenance%20Mode'],
+  ] as const)('with body %s', (body, uri) => {
+    expect(supportMailUri('support@example.test', body)).toBe(uri);
+  });
+
+  it('cannot be given extra header fields by the configured address', () => {
+    expect(supportMailUri('a@b.test?bcc=x@y.test', 'Maintenance Mode')).toMatch(
+      /^mailto:a@b\.test%3Fbcc%3Dx@y\.test\?subject=/,
+    );
+  });
+
+  it('fails with the address when no mail app takes it', async () => {
+    const { fake } = launcher({ refuse: [supportMailUri('a@b.test', 'Maintenance Mode')] });
+    await expect(launchSupportMail('a@b.test', 'Maintenance Mode', fake)).rejects.toThrow(
+      'Could not launch a@b.test',
+    );
+  });
+});
+
+describe('store page', () => {
+  const store = { android: 'https://play.example.test/app', ios: 'https://apps.example.test/app' };
+  it.each([
+    ['android', store, 'https://play.example.test/app'],
+    ['ios', store, 'https://apps.example.test/app'],
+  ])('on %s opens its own address', async (os, block, url) => {
+    const { fake, opened } = launcher();
+    await launchStorePage(block, os, fake);
+    expect(opened).toEqual([url]);
+  });
+
+  it('asks about an empty address when the block has none, and fails when refused', async () => {
+    const { fake, asked, opened } = launcher({ refuse: [''] });
+    await expect(launchStorePage({ ios: 'x' }, 'android', fake)).rejects.toThrow('Could not launch ');
+    expect(asked).toEqual(['']);
+    expect(opened).toEqual([]);
+  });
+
+  it('does nothing off the phones', async () => {
+    const { fake, asked } = launcher();
+    await launchStorePage(store, 'web', fake);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('migration actions', () => {
+  it.each([
+    ['Line one<br/>Line two<br/>', 'Line one\nLine two\n'],
+    ['Keep <br> and <br /> as typed', 'Keep <br> and <br /> as typed'],
+  ])('parseDescription(%j)', (text, expected) => {
+    expect(parseDescription(text)).toBe(expected);
+  });
+
+  const block = {
+    appDeepLink: 'vess://open',
+    migratedAppAndroidUrl: 'https://play/vess',
+    migratedAppIOSUrl: 'https://apps/vess',
+  };
+  it.each<[string, string, Parameters<typeof launcher>[0], string[]]>([
+    ['android: the app opens', 'android', {}, ['vess://open']],
+    [
+      'android: the app link fails, the store opens',
+      'android',
+      { throwOn: ['vess://open'] },
+      ['https://play/vess'],
+    ],
+    [
+      'android: the launcher reports nothing opened, no fallback',
+      'android',
+      { report: false },
+      ['vess://open'],
+    ],
+    ['ios: the app link fails, the store opens', 'ios', { throwOn: ['vess://open'] }, ['https://apps/vess']],
+    ['ios: nothing opened, the store opens', 'ios', { report: false }, ['vess://open', 'https://apps/vess']],
+    ['web: nothing', 'web', {}, []],
+  ])('download, %s', async (_name, os, options, opened) => {
+    const fake = launcher(options);
+    await launchDownload(block, os, fake.fake);
+    expect(fake.opened).toEqual(opened);
+  });
+
+  it('download without a store address fails after the app link fails', async () => {
+    const fake = launcher({ throwOn: ['vess://home'], refuse: [''] });
+    await expect(launchDownload(undefined, 'android', fake.fake)).rejects.toThrow('Could not launch ');
+  });
+
+  it('dials the number without its blanks, without asking first', async () => {
+    const fake = launcher();
+    await launchCall('1300 123 456', fake.fake);
+    expect(fake.opened).toEqual(['tel://1300123456']);
+    expect(fake.asked).toEqual([]);
+  });
+
+  it('opens no FAQ the launcher refuses', async () => {
+    const fake = launcher({ refuse: [''] });
+    await launchFaq({}, fake.fake);
+    expect(fake.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
+import { AnimationBox } from './animation_box';
+
+export interface GateScreenViewProps {
+  /** `splash.geo`, `splash.maintenance`, `splash.minVersion`. */
+  readonly testID: string;
+  readonly animationUrl?: string;
+  /** Laid over the main animation (the geo page's cross); only shown with a main animation. */
+  readonly overlayUrl?: string;
+  readonly message: string;
+  readonly leadIn: string;
+  readonly email: string;
+  readonly textGrey: string;
+  readonly secondaryColor: string;
+  readonly onEmail: () => void;
+  readonly button?: { readonly label: string; readonly onPress: () => void };
+}
+
+/** The family look of the three start gates, on the white page the splash provides. */
+export function GateScreenView(props: GateScreenViewProps): React.JSX.Element {
+  useSizeManager();
+  const messageStyle = { color: props.textGrey, fontSize: getSize(16, 12, 20) };
+  return (
+    <View style={styles.safe}>
+      <View testID={props.testID} style={styles.column}>
+        {props.animationUrl === undefined ? (
+          <View
+            testID={`${props.testID}.placeholder`}
+            style={[styles.placeholder, { backgroundColor: props.secondaryColor, opacity: 0.1 }]}
+          />
+        ) : (
+          <View>
+            <AnimationBox
+              testID={`${props.testID}.animation`}
+              url={props.animationUrl}
+              width={getSize(300, 100, 250)}
+            />
+            {props.overlayUrl !== undefined ? (
+              <View style={styles.overlay} pointerEvents="none">
+                <AnimationBox testID={`${props.testID}.overlay`} url={props.overlayUrl} width={80} />
+              </View>
+            ) : null}
+          </View>
+        )}
+        <Text testID={`${props.testID}.message`} style={[styles.text, messageStyle]}>
+          {props.message}
+        </Text>
+        <View style={styles.gap20} />
+        <Text testID={`${props.testID}.contact`} numberOfLines={4} style={[styles.text, messageStyle]}>
+          {props.leadIn}
+          <Text
+            testID={`${props.testID}.email`}
+            accessibilityRole="link"
+            onPress={props.onEmail}
+            style={styles.email}
+          >
+            {props.email}
+          </Text>
+        </Text>
+        <View style={styles.gap90} />
+        {props.button ? (
+          <Pressable
+            testID={`${props.testID}.button`}
+            accessibilityRole="button"
+            onPress={props.button.onPress}
+            style={[styles.button, { backgroundColor: props.secondaryColor }]}
+          >
+            <Text style={styles.buttonText}>{props.button.label}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, alignSelf: 'stretch' },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', marginHorizontal: 25 },
+  placeholder: { width: 200, height: 200, borderRadius: 100 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  text: { textAlign: 'center', fontWeight: '500' },
+  email: { color: '#448aff', fontSize: 15 },
+  gap20: { height: 20 },
+  gap90: { height: 90 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
+  buttonText: { color: '#ffffff' },
+});

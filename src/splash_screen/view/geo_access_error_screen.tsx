@@ -1,0 +1,32 @@
+import React from 'react';
+
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
+import { useBlocState } from '../../core/bloc/react';
+import { argbToCss } from '../../core/config/config';
+import { launchSupportMail, logLaunchFailure } from './gate_actions';
+import { GateScreenView } from './gate_screen_view';
+
+/** The app may not be used where the device is. */
+export function GeoAccessErrorScreen(props: {
+  readonly brandName: string;
+  readonly email: string;
+}): React.JSX.Element {
+  const grey = useBlocState(AclBloc, (s) => s.theme.grey);
+  const secondary = useBlocState(AclBloc, (s) => s.theme.secondary.value);
+  const map = useAssetUrl('animations', 'map-location');
+  const cross = useAssetUrl('animations', 'cross');
+  return (
+    <GateScreenView
+      testID="splash.geo"
+      animationUrl={map}
+      overlayUrl={cross}
+      message={`Due to regulations ${props.brandName} can't be accessed in certain locations.`}
+      leadIn="For more information Please Contact  "
+      email={props.email}
+      textGrey={argbToCss(grey)}
+      secondaryColor={argbToCss(secondary)}
+      onEmail={() => logLaunchFailure(launchSupportMail(props.email, 'App New Version'))}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import React from 'react';
+
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
+import { useBlocState } from '../../core/bloc/react';
+import { argbToCss } from '../../core/config/config';
+import { launchSupportMail, logLaunchFailure } from './gate_actions';
+import { GateScreenView } from './gate_screen_view';
+
+/** The brand has switched the app off for maintenance. */
+export function MaintenanceModeScreen(props: { readonly email: string }): React.JSX.Element {
+  const grey = useBlocState(AclBloc, (s) => s.theme.grey);
+  const secondary = useBlocState(AclBloc, (s) => s.theme.secondary.value);
+  const animation = useAssetUrl('animations', 'maintenance');
+  return (
+    <GateScreenView
+      testID="splash.maintenance"
+      animationUrl={animation}
+      message={"We're down for maintenance. \nBe right back!!"}
+      leadIn="For more information please contact "
+      email={props.email}
+      textGrey={argbToCss(grey)}
+      secondaryColor={argbToCss(secondary)}
+      onEmail={() => logLaunchFailure(launchSupportMail(props.email, 'Maintenance Mode'))}
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
+import { fs } from '../../core/size_manager/size_manager_extensions';
+
+export interface MigrationFrameProps {
+  readonly testID: string;
+  readonly backgroundColor: string;
+  readonly brandLogoUrl?: string;
+  readonly appLogoUrl?: string;
+  readonly migratedAppLogoUrl?: string;
+  readonly heading: string;
+  readonly children: React.ReactNode;
+}
+
+/** The frame both migration pages share: brand logo, the move from this app to the sister app, heading. */
+export function MigrationFrame(props: MigrationFrameProps): React.JSX.Element {
+  useSizeManager();
+  return (
+    <View testID={props.testID} style={[styles.page, { backgroundColor: props.backgroundColor }]}>
+      <View style={styles.gap20} />
+      <BrandLogo url={props.brandLogoUrl} />
+      <View style={{ height: getSize(60, 50, 70) }} />
+      <View style={styles.row}>
+        <AppLogo testID={`${props.testID}.app_logo`} url={props.appLogoUrl} />
+        <View style={styles.gap10w} />
+        <Icon source="arrow-right" size={getSize(30, 25, 40)} color="#ffffff" />
+        <View style={styles.gap10w} />
+        <AppLogo testID={`${props.testID}.migrated_logo`} url={props.migratedAppLogoUrl} />
+      </View>
+      <View style={{ height: getSize(80, 70, 90) }} />
+      <Text
+        testID={`${props.testID}.heading`}
+        style={[styles.heading, { fontSize: fs(getSize(16, 14, 18)) }]}
+      >
+        {props.heading}
+      </Text>
+      <View style={{ height: getSize(30, 20, 40) }} />
+      {props.children}
+    </View>
+  );
+}
+
+/** Body text size of the migration pages. */
+export function migrationBodySize(): number {
+  return fs(getSize(10, 10, 12));
+}
+
+function BrandLogo(props: { readonly url?: string }): React.JSX.Element | null {
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (props.url === undefined) return null;
+  const box = {
+    maxWidth: getSize(150, 112, 192),
+    width: getSize(150, 112, 192),
+    height: getSize(38, 28, 48),
+  };
+  return (
+    <View style={[styles.center, box]}>
+      {status === 'failed' ? (
+        <Icon source="alert-circle-outline" size={24} color="#ffffff" />
+      ) : (
+        <Image
+          source={{ uri: props.url }}
+          cachePolicy="disk"
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setStatus('shown')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' ? <ActivityIndicator color="#ffffff" /> : null}
+    </View>
+  );
+}
+
+function AppLogo(props: { readonly testID: string; readonly url?: string }): React.JSX.Element {
+  return (
+    <View testID={props.testID} style={styles.appLogo}>
+      {props.url !== undefined ? (
+        <Image source={{ uri: props.url }} style={styles.appLogoImage} contentFit="cover" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap20: { height: 20 },
+  gap10w: { width: 10 },
+  heading: { color: '#ffffff', fontWeight: '600', textAlign: 'center' },
+  appLogo: {
+    height: 60,
+    width: 60,
+    borderRadius: 15,
+    shadowColor: 'rgba(255, 255, 255, 0.3)',
+    shadowRadius: 15,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 1,
+    overflow: 'hidden',
+  },
+  appLogoImage: { width: 60, height: 60, borderRadius: 15 },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
+import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
+import { useBlocState } from '../../core/bloc/react';
+import { argbToCss } from '../../core/config/config';
+import { launchStorePage, launchSupportMail, logLaunchFailure } from './gate_actions';
+import { GateScreenView } from './gate_screen_view';
+
+/** The installed version is below the configured minimum: the only way on is the store. */
+export function MinVersionUpdateScreen(props: {
+  readonly brandName: string;
+  readonly email: string;
+}): React.JSX.Element {
+  const grey = useBlocState(AclBloc, (s) => s.theme.grey);
+  const secondary = useBlocState(AclBloc, (s) => s.theme.secondary.value);
+  const store = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.appMinVersionStoreNavigation);
+  const animation = useAssetUrl('animations', 'update');
+  return (
+    <GateScreenView
+      testID="splash.minVersion"
+      animationUrl={animation}
+      message={`Please update ${props.brandName} to the latest version.`}
+      leadIn="For more information please contact  "
+      email={props.email}
+      textGrey={argbToCss(grey)}
+      secondaryColor={argbToCss(secondary)}
+      onEmail={() => logLaunchFailure(launchSupportMail(props.email, 'App New Version'))}
+      button={{ label: 'Update', onPress: () => logLaunchFailure(launchStorePage(store, Platform.OS)) }}
+    />
+  );
+}
