@@ -4,7 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox/src/server';
 
@@ -49,9 +49,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Readies a fresh browser context before the app loads in it, e.g. with `context.addInitScript`. */
+export type PrepareContext = (context: BrowserContext) => Promise<unknown>;
+
 /** A fresh browser context (own cookie jar) with the app loaded from the sandbox. */
-export async function openApp(browser: Browser, sandbox: Sandbox, path = '/'): Promise<Page> {
+export async function openApp(browser: Browser, sandbox: Sandbox, path = '/', prepare?: PrepareContext): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(sandbox.url + path);
   return page;
@@ -75,8 +79,11 @@ export interface AppHarness {
   readonly browser: Browser;
   /** The page of the running test, if it opened one. */
   readonly page: Page | undefined;
-  /** Opens the app in a fresh browser context; closed (screenshot first, when failed) after the test. */
-  open(path?: string): Promise<Page>;
+  /**
+   * Opens the app in a fresh browser context, readied by `prepare` first when given; closed (screenshot
+   * first, when failed) after the test.
+   */
+  open(path?: string, prepare?: PrepareContext): Promise<Page>;
 }
 
 /**
@@ -116,8 +123,8 @@ export function setupAppHarness(options: SandboxOptions = {}): AppHarness {
     get page() {
       return page;
     },
-    async open(path = '/') {
-      page = await openApp(started(browser, 'browser'), started(sandbox, 'sandbox'), path);
+    async open(path = '/', prepare?: PrepareContext) {
+      page = await openApp(started(browser, 'browser'), started(sandbox, 'sandbox'), path, prepare);
       return page;
     },
   };

@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Sandbox } from '../sandbox/src/server';
-import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+import { byTestId, setupAppHarness } from './harness';
 
-let sandbox: Sandbox;
-let browser: Browser;
-let page: Page | undefined;
-
-before(async () => {
-  sandbox = await startE2eSandbox();
-  browser = await launchBrowser();
-});
-beforeEach(() => sandbox.reset());
-afterEach(async (t) => {
-  await screenshotIfFailed(t, page);
-  await page?.context().close();
-  page = undefined;
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const app = setupAppHarness();
+beforeEach(() => app.sandbox.reset());
 
 async function openLoggedOut(): Promise<Page> {
-  const p = await openApp(browser, sandbox);
+  const p = await app.open();
   await byTestId(p, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
   await byTestId(p, 'appbar.login').first().waitFor({ state: 'visible' });
   return p;
@@ -48,7 +31,7 @@ async function balanceText(p: Page): Promise<string> {
 
 describe('password login', () => {
   test('start → splash → logged-out shell; a login shows the balance and survives a reload', async () => {
-    page = await openLoggedOut();
+    const page = await openLoggedOut();
     await submitLogin(page, '  punter  ', 'Sandbox-pass1');
     await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
     assert.match(await balanceText(page), /\$1,?250\.50/);
@@ -59,7 +42,7 @@ describe('password login', () => {
   });
 
   test('a wrong password shows the server message and keeps the page open', async () => {
-    page = await openLoggedOut();
+    const page = await openLoggedOut();
     await submitLogin(page, 'punter', 'wrong-password');
     const error = byTestId(page, 'login.error');
     await error.waitFor({ state: 'visible', timeout: 15_000 });
@@ -69,7 +52,7 @@ describe('password login', () => {
   });
 
   test('empty fields show their messages and send nothing', async () => {
-    page = await openLoggedOut();
+    const page = await openLoggedOut();
     await byTestId(page, 'appbar.login').first().click();
     await byTestId(page, 'login.submit').click();
     assert.equal(await byTestId(page, 'login.username.error').textContent(), 'Username or Email is required');
@@ -77,7 +60,7 @@ describe('password login', () => {
   });
 
   test('logout returns to the logged-out shell, also after a reload', async () => {
-    page = await openLoggedOut();
+    const page = await openLoggedOut();
     await submitLogin(page, 'punter', 'Sandbox-pass1');
     await balanceText(page);
     await byTestId(page, 'appbar.balance').first().click();
@@ -92,7 +75,7 @@ describe('password login', () => {
 
 describe('forced password reset', () => {
   test('an expired password leads to the reset page, which logs the customer in with the new one', async () => {
-    page = await openLoggedOut();
+    const page = await openLoggedOut();
     await submitLogin(page, 'expired', 'Sandbox-pass4');
     await byTestId(page, 'reset').waitFor({ state: 'visible', timeout: 15_000 });
     await byTestId(page, 'reset.email').fill('expired');
@@ -107,7 +90,7 @@ describe('forced password reset', () => {
 
 describe('forgot password', () => {
   test('a known address gets the sent face; back returns to the login page', async () => {
-    page = await openLoggedOut();
+    const page = await openLoggedOut();
     await byTestId(page, 'appbar.login').first().click();
     await byTestId(page, 'login.forgot').click();
     await byTestId(page, 'forgot.email').fill('punter@example.test');

@@ -54,42 +54,36 @@ describe('start gates in the browser', () => {
 });
 
 /** Opens the app as a device that switched PIN login on for the customer earlier. */
-async function openWithPinRemembered(username: string): Promise<Page> {
-  const context = await app.browser.newContext({ viewport: { width: 414, height: 896 } });
-  await context.addInitScript((name: string) => {
-    window.localStorage.setItem('auth_username', name);
-    window.localStorage.setItem('pin_auth_username', name);
-    window.localStorage.setItem('pin_auth_status', 'true');
-  }, username);
-  const page = await context.newPage();
-  await page.goto(app.sandbox.url + '/');
-  return page;
+function openWithPinRemembered(username: string): Promise<Page> {
+  return app.open('/', (context) =>
+    context.addInitScript((name: string) => {
+      window.localStorage.setItem('auth_username', name);
+      window.localStorage.setItem('pin_auth_username', name);
+      window.localStorage.setItem('pin_auth_status', 'true');
+    }, username),
+  );
 }
 
 describe('PIN login in the browser', () => {
   test('the app bar opens the PIN entry; a wrong PIN shows the server text, the right one logs in', async (t) => {
     const page = await openWithPinRemembered('pinner');
-    try {
-      await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
-      await byTestId(page, 'appbar.login').first().click();
-      const entry = byTestId(page, 'pin');
-      if (!(await entry.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false))) {
-        t.skip('the app bar dialog does not hold the PIN entry yet');
-        return;
-      }
-      const type = async (digits: string) => {
-        for (const d of digits) await byTestId(page, `pin.keypad.${d}`).click();
-      };
-      await type('1111');
-      await page.waitForFunction(() => /incorrect/.test(document.querySelector('[data-testid="pin.message"]')?.textContent ?? ''), null, {
-        timeout: 10_000,
-      });
-      await type('2468');
-      await entry.waitFor({ state: 'detached', timeout: 10_000 });
-      await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
-      assert.match(await byTestId(page, 'appbar.balance.amount').first().innerText(), /\$310\.75/);
-    } finally {
-      await page.context().close();
+    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
+    await byTestId(page, 'appbar.login').first().click();
+    const entry = byTestId(page, 'pin');
+    if (!(await entry.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false))) {
+      t.skip('the app bar dialog does not hold the PIN entry yet');
+      return;
     }
+    const type = async (digits: string) => {
+      for (const d of digits) await byTestId(page, `pin.keypad.${d}`).click();
+    };
+    await type('1111');
+    await page.waitForFunction(() => /incorrect/.test(document.querySelector('[data-testid="pin.message"]')?.textContent ?? ''), null, {
+      timeout: 10_000,
+    });
+    await type('2468');
+    await entry.waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+    assert.match(await byTestId(page, 'appbar.balance.amount').first().innerText(), /\$310\.75/);
   });
 });

@@ -1,40 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Sandbox } from '../sandbox/src/server';
-import { byTestId, launchBrowser, openApp, screenshotIfFailed, startE2eSandbox } from './harness';
+import { byTestId, setupAppHarness } from './harness';
 
-let sandbox: Sandbox;
-let browser: Browser;
-let page: Page | undefined;
-
-before(async () => {
-  sandbox = await startE2eSandbox();
-  browser = await launchBrowser();
-});
-afterEach(async (t) => {
-  await screenshotIfFailed(t, page);
-  await page?.context().close();
-  page = undefined;
-});
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const app = setupAppHarness();
 
 const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 
 async function openShell(): Promise<Page> {
-  const p = await openApp(browser, sandbox);
+  const p = await app.open();
   await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
   return p;
 }
 
 describe('app bar, footer and promotions in the browser', () => {
   test('the home page shows the app bar and ends with the content-service footer', async () => {
-    page = await openShell();
+    const page = await openShell();
     const home = byTestId(page, 'home.page');
     await home.locator('[data-testid="appbar"]').waitFor(SHOWN);
     await home.locator('[data-testid="appbar.login"]').waitFor(SHOWN);
@@ -54,7 +37,7 @@ describe('app bar, footer and promotions in the browser', () => {
   });
 
   test('a footer link without an address opens its content page in the Home tab', async () => {
-    page = await openShell();
+    const page = await openShell();
     await byTestId(page, 'footer.link.1.0').click();
     const title = byTestId(page, 'md_screen.title');
     await title.waitFor(SHOWN);
@@ -62,7 +45,7 @@ describe('app bar, footer and promotions in the browser', () => {
   });
 
   test('the Account tab opens the promotions page under the app bar; a visitor sees the login gate', async () => {
-    page = await openShell();
+    const page = await openShell();
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'account.promotions.open').waitFor(SHOWN);
     await byTestId(page, 'account.promotions.open').click();

@@ -1,9 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
 
-import { Client } from '../../core/config/client';
 import { Config, EndpointConfig } from '../../core/config/config';
-import { createHttpEngine, HttpClient } from '../../core/http/http_client';
+import { mockEngine } from '../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { FooterResponseModel } from '../models/footer_response_model';
 import { FooterRepository } from '../repository/footer_repository';
@@ -91,12 +89,7 @@ describe('FooterResponseBloc', () => {
 
 describe('FooterRepository', () => {
   it('GETs the footer address below the content-service root', async () => {
-    Config.resetForTests();
-    Config.init(Client.jessamor, false);
-    const engine = createHttpEngine();
-    const http = new HttpClient(engine);
-    http.addBasePathInterceptor();
-    const mock = new MockAdapter(engine);
+    const { http, mock } = mockEngine();
     mock.onGet(`${Config.cmsUrl}footer`).reply(200, { Item: { Items: { PaymentMethods: { data: { Items: ['visa'] } } } } });
     const footer = await new FooterRepository(http).get();
     expect(EndpointConfig.footerUrl).toBe(`${Config.cmsUrl}footer`);

@@ -1,9 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { Client } from '../../core/config/client';
 import { Config } from '../../core/config/config';
-import { createHttpEngine, HttpClient } from '../../core/http/http_client';
+import { mockEngine } from '../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { DeserializationError } from '../../core/serializers';
 import { PromotionItemsModel } from '../models/promotion_item_model';
@@ -141,13 +140,9 @@ describe('PromotionRepository', () => {
   let mock: MockAdapter;
   let repository: PromotionRepository;
   beforeEach(() => {
-    Config.resetForTests();
-    Config.init(Client.jessamor, false);
-    const engine = createHttpEngine();
-    const http = new HttpClient(engine);
-    http.addBasePathInterceptor();
-    mock = new MockAdapter(engine);
-    repository = new PromotionRepository(http);
+    const engine = mockEngine();
+    mock = engine.mock;
+    repository = new PromotionRepository(engine.http);
   });
 
   it('GETs "promotion/all" below the content-service root and reads the reply', async () => {

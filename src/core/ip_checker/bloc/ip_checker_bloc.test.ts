@@ -1,10 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { Client } from '../../config/client';
-import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
 import { sl } from '../../di/injector';
-import { createHttpEngine, HttpClient } from '../../http/http_client';
+import type { HttpClient } from '../../http/http_client';
+import { mockEngine } from '../../http/testing/mock_engine';
 import { setDebugLogSink } from '../../log/debug_log';
 import { IpCheckerRepository } from '../repository/ip_checker_repository';
 import { GetIpAddress, IpCheckerBloc, IpCheckerFailure, IpCheckerInitial, type IpCheckerState, IpCheckerSuccess } from './ip_checker_bloc';
@@ -16,13 +15,8 @@ let http: HttpClient;
 const logged: string[] = [];
 
 beforeEach(() => {
-  Config.resetForTests();
-  Config.init(Client.jessamor, false);
   sl.resetForTests();
-  const engine = createHttpEngine();
-  http = new HttpClient(engine);
-  http.addBasePathInterceptor();
-  mock = new MockAdapter(engine);
+  ({ http, mock } = mockEngine());
   sl.registerSingleton(IpCheckerRepository, new IpCheckerRepository(http));
   logged.length = 0;
   setDebugLogSink((line) => logged.push(line));

@@ -1,10 +1,9 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { SPORTS } from '../../../../sandbox/src/data/generator';
 import { envelope } from '../../../../sandbox/src/http/respond';
-import { Client } from '../../config/client';
 import { Config } from '../../config/config';
-import { createHttpEngine, HttpClient } from '../../http/http_client';
+import { mockEngine } from '../../http/testing/mock_engine';
 import { setDebugLogSink } from '../../log/debug_log';
 import { SportIconsRepository } from './sport_icons_repository';
 
@@ -16,15 +15,11 @@ let restoreLog: ReturnType<typeof setDebugLogSink>;
 
 beforeEach(() => {
   restoreLog = setDebugLogSink(() => {});
-  Config.resetForTests();
-  Config.init(Client.jessamor, false);
-  jest.spyOn(Config, 'baseUrl', 'get').mockReturnValue('https://api.example.test/api/v2/');
-  const engine = createHttpEngine();
   // The start-up chain puts a relative path below the API root.
-  new HttpClient(engine).addBasePathInterceptor();
-  const http = new HttpClient(engine);
-  mock = new MockAdapter(http.engine);
-  repository = new SportIconsRepository(http);
+  const engine = mockEngine();
+  jest.spyOn(Config, 'baseUrl', 'get').mockReturnValue('https://api.example.test/api/v2/');
+  mock = engine.mock;
+  repository = new SportIconsRepository(engine.http);
 });
 afterEach(() => {
   jest.restoreAllMocks();

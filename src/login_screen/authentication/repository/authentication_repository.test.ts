@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
 import { settings } from '../../../core/config/settings';
 import { aclNotLoaded, aclWithFeatures } from '../../../core/helpers/test_fixtures';
-import { createHttpEngine, HttpClient } from '../../../core/http/http_client';
+import type { HttpClient } from '../../../core/http/http_client';
+import { mockEngine } from '../../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { MemorySecureStore, secureStore, setSecureStore } from '../../../platform/secure_store/secure_store';
 import { LoginCredentialModel } from '../../models/login_models';
@@ -20,10 +21,7 @@ let mock: MockAdapter;
 let sent: InternalAxiosRequestConfig[];
 
 function setUp(browserSession = false): AuthenticationRepository {
-  const engine = createHttpEngine();
-  new HttpClient(engine).addBasePathInterceptor();
-  http = new HttpClient(engine);
-  mock = new MockAdapter(engine);
+  ({ http, mock } = mockEngine());
   sent = [];
   const record = (config: InternalAxiosRequestConfig): void => {
     sent.push(config);

@@ -1,8 +1,8 @@
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 
-import { Client } from '../../../core/config/client';
 import { Config } from '../../../core/config/config';
-import { createHttpEngine, HttpClient } from '../../../core/http/http_client';
+import type { HttpClient } from '../../../core/http/http_client';
+import { mockEngine } from '../../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { MemorySecureStore, secureStore, setSecureStore } from '../../../platform/secure_store/secure_store';
 import { CheckPinRepository } from './check_pin_repository';
@@ -15,12 +15,7 @@ let mock: MockAdapter;
 let http: HttpClient;
 
 beforeEach(() => {
-  Config.resetForTests();
-  Config.init(Client.jessamor, false);
-  const engine = createHttpEngine();
-  http = new HttpClient(engine);
-  http.addBasePathInterceptor();
-  mock = new MockAdapter(engine);
+  ({ http, mock } = mockEngine());
   setSecureStore(new MemorySecureStore());
 });
 
