@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { AnimationBox } from './animation_box';
@@ -24,7 +25,8 @@ export function GateScreenView(props: GateScreenViewProps): React.JSX.Element {
   useSizeManager();
   const messageStyle = { color: props.textGrey, fontSize: getSize(16, 12, 20) };
   return (
-    <View style={styles.safe}>
+    // Kept clear of notches and system bars; the white behind them comes from the splash.
+    <SafeAreaView testID={`${props.testID}.safeArea`} style={styles.safe}>
       <View testID={props.testID} style={styles.column}>
         {props.animationUrl === undefined ? (
           <View
@@ -72,7 +74,7 @@ export function GateScreenView(props: GateScreenViewProps): React.JSX.Element {
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

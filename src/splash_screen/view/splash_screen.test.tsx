@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -190,6 +190,8 @@ describe('SplashScreen', () => {
       act(() => acl.set(state));
       expect(screen.getByTestId(`${id}.message`)).toHaveTextContent(text, { normalizer: (t: string) => t });
       expect(screen.getByTestId(`${id}.contact`)).toHaveTextContent(/support@example\.test$/);
+      // The page sits inside the safe area, clear of notches and system bars.
+      expect(within(screen.getByTestId(`${id}.safeArea`)).getByTestId(id)).toBeTruthy();
       act(() => auth.set(new AuthenticationUnauthenticated()));
       expect(screen.queryByTestId('shell')).toBeNull();
     },
