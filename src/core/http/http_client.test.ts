@@ -208,6 +208,12 @@ describe('session cookie', () => {
     expect(header(await lastRequest(url()), 'cookie')).toBe(expected);
   });
 
+  it('an empty list sends an empty header', async () => {
+    const http = startUp();
+    http.addSessionCookieInterceptor([]);
+    expect(header(await lastRequest('bets'), 'cookie')).toBe('');
+  });
+
   it('is gone after installing twice and removing once', async () => {
     const http = startUp();
     http.addSessionCookieInterceptor(cookies);

@@ -177,7 +177,8 @@ export class HttpClient {
     this.sessionCookieInterceptor = {
       name: 'sessionCookie',
       onRequest: (config) => {
-        if (!isWeb() && header && isBrandApi(config)) config.headers.set('cookie', header);
+        // An empty list is still the session's list: its header goes out empty, not missing.
+        if (!isWeb() && isBrandApi(config)) config.headers.set('cookie', header);
         return config;
       },
     };

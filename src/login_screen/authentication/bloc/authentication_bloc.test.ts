@@ -1,4 +1,7 @@
 import { RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { analyticsHelper } from '../../../core/analytics/analytics_helper';
+import { AnalyticsClientToken, AttributionClientToken, sl } from '../../../core/di/injector';
+import { appVersion } from '../../../core/helpers/app_version';
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { PushNotificationsManager } from '../../../core/firebase/push_notifications_manager';
 import { aclNotLoaded, aclWithFeatures } from '../../../core/helpers/test_fixtures';
@@ -24,6 +27,12 @@ import {
   AuthenticationUnauthenticated,
   AuthenticationUnknown,
 } from './authentication_state';
+
+jest.mock('../../../core/helpers/app_version', () => ({ appVersion: jest.fn(() => '1.2.3') }));
+jest.mock('../../../core/analytics/analytics_helper', () => ({
+  ...jest.requireActual('../../../core/analytics/analytics_helper'),
+  analyticsHelper: jest.fn(async () => {}),
+}));
 
 const punter = UserModel.create({ id: 7, username: 'punter', name: 'Alex', email: 'a@x.test', accountBalance: 1050 });
 
@@ -223,6 +232,25 @@ describe('logout', () => {
     await h.run(new AuthenticationUnauthenticatedEvent());
     expect(h.sent.some(([name, e]) => name === 'betSlip' && e instanceof RemoveAll)).toBe(cleared);
     expect(h.sent.some(([, e]) => e instanceof BannerRequested)).toBe(true);
+  });
+});
+
+describe('login analytics', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['with the app version', '1.2.3', ['login', 'af_login']],
+    ['without an app version', undefined, []],
+  ])('%s', async (_name, version, events) => {
+    sl.resetForTests();
+    sl.registerSingleton(AnalyticsClientToken, {} as never);
+    const customerIds: string[] = [];
+    sl.registerSingleton(AttributionClientToken, { setCustomerUserId: (id: string) => customerIds.push(id) } as never);
+    jest.mocked(appVersion).mockReturnValue(version);
+    jest.mocked(analyticsHelper).mockClear();
+    new Harness().bloc.logLoginEvent(punter);
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    expect(jest.mocked(analyticsHelper).mock.calls.map((c) => c[1])).toEqual(events);
+    expect(customerIds).toEqual(version === undefined ? [] : ['7']);
+    if (version !== undefined) expect(jest.mocked(analyticsHelper).mock.calls[0][0]).toMatchObject({ id: '7', version });
   });
 });
 

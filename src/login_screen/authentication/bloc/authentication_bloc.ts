@@ -216,7 +216,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         await firebase.setUserProperty?.('userName', user.username ?? '');
         await firebase.setUserProperty?.('device', device);
       });
-      const version = appVersion() ?? '';
+      const version = appVersion();
+      if (version === undefined) {
+        debugLog('app version unavailable');
+        return;
+      }
       void analyticsHelper({ id, device, version }, 'login', [LogType.intercom, LogType.firebase, LogType.facebook]);
       sl.get(AttributionClientToken).setCustomerUserId?.(id);
       void analyticsHelper({ user_name: user.username ?? '', user_id: id }, 'af_login', [LogType.appsflyer]);

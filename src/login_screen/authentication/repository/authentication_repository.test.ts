@@ -95,6 +95,14 @@ describe('checkUser', () => {
     expect(cookieHeader(sent[0])).toBe('s=abc');
   });
 
+  it('with an empty stored list asks the server with an empty cookie header', async () => {
+    const repo = setUp();
+    await repo.saveCookie([]);
+    await repo.checkUser();
+    expect(sent).toHaveLength(1);
+    expect(cookieHeader(sent[0])).toBe('');
+  });
+
   it('moves a cookie list left in the plain store into secure storage', async () => {
     const repo = setUp();
     await AsyncStorage.setItem('cookie', JSON.stringify(['old=1']));
