@@ -133,11 +133,14 @@ describe('handleRaceCard: what it leaves alone', () => {
     expect(sent).toEqual([]);
   });
 
-  it('logs and sends nothing when arriving prices are not one price object', () => {
+  it.each([
+    ['arriving prices that are not one price object', { id: 5, selections: [{ id: 11, prices: [1] }] }, /Error pusher race card to detail model 2 Not a Map\./],
+    ['a race it cannot read', { id: 'five', status: 'paid' }, /^Error pusher race card to detail model 2 cannot read/],
+  ])('logs and sends nothing for %s', (_name, data, logged) => {
     const { receiver, sent } = bloc();
-    handleRaceCard(frame('update', { id: 5, selections: [{ id: 11, prices: [1] }] }), receiver, '5', '5');
+    handleRaceCard(frame('update', data), receiver, '5', '5');
     expect(sent).toEqual([]);
-    expect(log.join('\n')).toMatch(/Error pusher race card to detail model 2 Not a Map\./);
+    expect(log.join('\n')).toMatch(logged);
   });
 
   it.each([

@@ -53,13 +53,8 @@ export function handleRaceCard(
       derivativeUpdate(bloc, state.raceDetailModel, DerivativeOddsUpdateModel.fromJsonValue(data), raceCardRaceId);
       return;
     }
-    let update: RaceDetailModel;
-    try {
-      update = RaceDetailModel.fromJsonValue(data);
-    } catch (error) {
-      debugLog('Error pusher race card to detail model 1', errorText(error), frame.data ?? '');
-      return;
-    }
+    // A race that cannot be read fails like any later step of the frame.
+    const update = RaceDetailModel.fromJsonValue(data);
     if (raceCardRaceId !== String(update.id)) return;
     const current = state.raceDetailModel;
     let next: RaceDetailModel;
