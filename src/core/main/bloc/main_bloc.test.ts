@@ -1,5 +1,9 @@
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnauthenticated,
+} from '../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../login_screen/models/user_model';
 import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, sl } from '../../di/injector';
 import { NavAccountScreen, NavHomeScreens, NavRacingScreens, NavSportsScreen } from '../../enum/nav_screens';
 import { HttpClient } from '../../http/http_client';
@@ -89,8 +93,11 @@ async function run(bloc: MainBloc, ...events: Parameters<MainBloc['add']>[0][]):
 }
 
 /** A bloc with every link set, in the given pages, with the set-up's own sends forgotten. */
-async function blocAt(pages: Parameters<MainBloc['add']>[0][] = []): Promise<MainBloc> {
-  const bloc = new MainBloc(unauthenticated);
+async function blocAt(
+  pages: Parameters<MainBloc['add']>[0][] = [],
+  authentication: AuthenticationBloc = unauthenticated,
+): Promise<MainBloc> {
+  const bloc = new MainBloc(authentication);
   linkAll(bloc);
   await run(bloc, ...pages);
   sent = [];
@@ -292,7 +299,25 @@ describe('logout', () => {
 });
 
 describe('lifecycle', () => {
-  it.each<[string, MainEvent[], string[]]>([
+  const authenticated = {
+    state: new AuthenticationAuthenticated(UserModel.create({ id: 7 })),
+    add: (event: object) => sent.push(`Authentication:${event.constructor.name}`),
+  } as unknown as AuthenticationBloc;
+
+  it.each<[string, MainEvent[], string[], AuthenticationBloc]>([
+    [
+      'Home racing, logged in',
+      [],
+      [
+        'Authentication:UpdateUser',
+        'Racing:RacingTabCheckDate',
+        'NtjRaces:NtjRacesRequested',
+        'FeaturedRaces:FeaturedRacesRequested',
+        'TrendingRaces:TrendingRacesRequested',
+        'BetSlip:BetSlipReload',
+      ],
+      authenticated,
+    ],
     [
       'Home racing',
       [],
@@ -303,20 +328,28 @@ describe('lifecycle', () => {
         'TrendingRaces:TrendingRacesRequested',
         'BetSlip:BetSlipReload',
       ],
+      unauthenticated,
     ],
     [
       'a race card',
       [new RaceScreenNavigate(NavRacingScreens.Card), new MainIndexChanged(1)],
       ['Racing:RacingTabCheckDate', 'RaceCard:RaceCardReload', 'BetSlip:BetSlipReload'],
+      unauthenticated,
     ],
     [
       'all matches',
       [new SportScreenNavigate(NavSportsScreen.AllMatches), new MainIndexChanged(2)],
       ['Racing:RacingTabCheckDate', 'AllMatches:AllMatchedReload', 'BetSlip:BetSlipReload'],
+      unauthenticated,
     ],
-    ['the account tab', [new MainIndexChanged(3)], ['Racing:RacingTabCheckDate', 'BetSlip:BetSlipReload']],
-  ])('resume on %s reloads what is shown and the bet slip', async (_name, pages, expected) => {
-    const bloc = await blocAt(pages);
+    [
+      'the account tab',
+      [new MainIndexChanged(3)],
+      ['Racing:RacingTabCheckDate', 'BetSlip:BetSlipReload'],
+      unauthenticated,
+    ],
+  ])('resume on %s reloads what is shown and the bet slip', async (_name, pages, expected, auth) => {
+    const bloc = await blocAt(pages, auth);
     const state = await run(bloc, new BackgroundPausedEvent());
     expect(state.lifecycle).toBe('paused');
     const resumed = await run(bloc, new BackgroundResumedEvent());

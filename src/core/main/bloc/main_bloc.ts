@@ -23,6 +23,8 @@ import {
   type VisionBannerBloc,
 } from '../../../home_screen/bloc/vision_banner_bloc';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import { RaceCardReload, type RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_card_bloc';
 import { RacingTabCheckDate, type RacingBloc } from '../../../racing_screen/racing/bloc/racing_bloc';
 import { RacingListReload, type RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list_bloc';
@@ -334,6 +336,10 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
   private resume(emit: Emitter<MainState>): void {
     const current = this.state;
+    // The balance may have changed while the app was away.
+    if (this.authenticationBloc.state instanceof AuthenticationAuthenticated) {
+      this.authenticationBloc.add(new UpdateUser());
+    }
     this.racingBloc?.add(new RacingTabCheckDate());
     if (current.index === 0) {
       if (current.homePage === NavHomeScreens.Racing) this.reloadHomeRacing();

@@ -11,6 +11,7 @@ import {
   type AuthenticationState,
   AuthenticationUnauthenticated,
 } from '../../../login_screen/authentication/bloc/authentication_state';
+import { BiometricBloc } from '../../../login_screen/biometric_login/bloc/biometric_bloc';
 import { UserModel } from '../../../login_screen/models/user_model';
 import { PinLoginBloc, PinLoginInitial } from '../../../login_screen/pin_login/bloc/pin_login_bloc';
 import { FooterRepository } from '../../../footer/repository/footer_repository';
@@ -62,9 +63,14 @@ function aclWith(features: Parameters<typeof AclFeaturesModel.create>[0]): AclSt
 }
 
 let authHolder: Holder<AuthenticationState>;
+let biometricStatus: boolean;
+let biometricSent: string[];
 
-async function show(acl: AclState = new AclInitial(new AclTheme())): Promise<void> {
-  authHolder = new Holder<AuthenticationState>(new AuthenticationUnauthenticated());
+async function show(
+  acl: AclState = new AclInitial(new AclTheme()),
+  auth: AuthenticationState = new AuthenticationUnauthenticated(),
+): Promise<void> {
+  authHolder = new Holder<AuthenticationState>(auth);
   const authentication = authHolder as unknown as AuthenticationBloc;
   mainBloc = new MainBloc(authentication);
   // Stand-ins of the root view's blocs: each is only looked up by its class.
@@ -79,11 +85,18 @@ async function show(acl: AclState = new AclInitial(new AclTheme())): Promise<voi
     { type: ConnectivityBloc, value: held(null) },
     { type: AllAssetsBloc, value: held(new AllAssetsInitial()) },
     { type: PinLoginBloc, value: held(new PinLoginInitial(false)) },
+    {
+      type: BiometricBloc,
+      value: {
+        add: (e: { constructor: { name: string }; flag?: boolean }) =>
+          biometricSent.push(`${e.constructor.name}(${String(e.flag)})`),
+      } as never,
+    },
   ];
   render(
     <PaperProvider>
       <MultiBlocProvider providers={root}>
-        <MainHost recaptcha={recaptcha} />
+        <MainHost recaptcha={recaptcha} biometricStore={{ readStatus: async () => biometricStatus }} />
       </MultiBlocProvider>
     </PaperProvider>,
   );
@@ -95,6 +108,8 @@ beforeEach(() => {
   log = [];
   previousSink = setDebugLogSink((line) => log.push(line));
   recaptcha = new LocalRecaptchaClient();
+  biometricStatus = false;
+  biometricSent = [];
   sl.resetForTests();
   sl.registerSingleton(HttpClient, {
     setMainBloc: () => {},
@@ -177,6 +192,31 @@ describe('MainScreen', () => {
     await act(async () => {});
     expect(recaptcha.calls).toEqual(calls);
     expect(log).toContain(line);
+  });
+
+  it.each([
+    ['a logged-out customer who switched it on', true, false, ['AuthenticateWithBiometric(false)']],
+    ['a logged-out customer who did not', false, false, []],
+    ['a logged-in customer', true, true, []],
+  ])('offers biometric login 2 seconds after start to %s', async (_name, status, loggedIn, offers) => {
+    jest.useFakeTimers();
+    try {
+      biometricStatus = status;
+      await show(
+        undefined,
+        loggedIn ? new AuthenticationAuthenticated(UserModel.create({ id: 7 })) : undefined,
+      );
+      await act(async () => {
+        jest.advanceTimersByTime(1900);
+      });
+      expect(biometricSent).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(biometricSent).toEqual(offers);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lays the race-video banner over the tabs only while race video is on', async () => {

@@ -31,7 +31,17 @@ import {
 } from '../../../home_screen/bloc/vision_banner_bloc';
 import { VisionBloc } from '../../../home_screen/bloc/vision_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+} from '../../../login_screen/authentication/bloc/authentication_state';
+import { BiometricBloc } from '../../../login_screen/biometric_login/bloc/biometric_bloc';
+import { AuthenticateWithBiometric } from '../../../login_screen/biometric_login/bloc/biometric_event';
+import {
+  type BiometricStore,
+  DeviceBiometricStore,
+} from '../../../login_screen/biometric_login/repository/biometric_store';
 import { loginRootScreens } from '../../../login_screen/view/login_routes';
 import { useForcedPasswordResetOn417 } from '../../../login_screen/view/login_screen';
 import { recaptchaClient, type RecaptchaClient } from '../../../platform/recaptcha/recaptcha_client';
@@ -107,7 +117,7 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
       <NavigationContainer ref={rootNavKey} documentTitle={{ enabled: false }}>
         <RootStack.Navigator screenOptions={{ headerShown: false }}>
           <RootStack.Screen name="MainScreen">
-            {() => <MainScreen recaptcha={props.recaptcha} />}
+            {() => <MainScreen recaptcha={props.recaptcha} biometricStore={props.biometricStore} />}
           </RootStack.Screen>
           {loginRootScreens(RootStack)}
         </RootStack.Navigator>
@@ -196,12 +206,17 @@ export function shellProviders(): ProviderSpec<any>[] {
 export interface MainScreenProps {
   /** The reCAPTCHA client; the process-wide one unless a test gives its own. */
   readonly recaptcha?: RecaptchaClient;
+  /** Where the biometric-login switch is stored; the device's unless a test gives its own. */
+  readonly biometricStore?: Pick<BiometricStore, 'readStatus'>;
 }
 
 export function MainScreen(props: MainScreenProps): React.JSX.Element {
   return (
     <MultiBlocProvider providers={shellProviders()}>
-      <MainShell recaptcha={props.recaptcha ?? recaptchaClient} />
+      <MainShell
+        recaptcha={props.recaptcha ?? recaptchaClient}
+        biometricStore={props.biometricStore ?? new DeviceBiometricStore()}
+      />
     </MultiBlocProvider>
   );
 }
@@ -228,7 +243,21 @@ export async function initializeRecaptchaClient(
   debugLog(ready ? 'reCAPTCHA client has been Initialized.' : 'reCAPTCHA client has not been Initialized.');
 }
 
-function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.Element {
+/** Offers biometric login, 2 seconds after the shell opens, to a logged-out customer who switched it on. */
+export async function readBiometricStatus(
+  store: Pick<BiometricStore, 'readStatus'>,
+  authState: () => AuthenticationState,
+  offer: () => void,
+): Promise<void> {
+  const enabled = await store.readStatus();
+  if (!(authState() instanceof AuthenticationUnauthenticated) || !enabled) return;
+  setTimeout(offer, 2000);
+}
+
+function MainShell(props: {
+  readonly recaptcha: RecaptchaClient;
+  readonly biometricStore: Pick<BiometricStore, 'readStatus'>;
+}): React.JSX.Element {
   const aclBloc = useBloc(AclBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const mainBloc = useBloc(MainBloc);
@@ -236,18 +265,24 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const keyboardBloc = useBloc(BetSlipKeyboardBloc);
   const betSlipBloc = useBloc(BetSlipBloc);
   const accountPopupBloc = useBloc(AccountPopupBloc);
+  const biometricBloc = useBloc(BiometricBloc);
   useForcedPasswordResetOn417();
 
-  // Start: lifecycle observer and reCAPTCHA client.
+  // Start: lifecycle observer, reCAPTCHA client, biometric offer.
   useEffect(() => {
     let shown = true;
-    void initializeRecaptchaClient(recaptchaOf(aclBloc.state), props.recaptcha, Platform.OS, () => shown);
     const subscription = AppState.addEventListener('change', (state) => {
       debugLog('---App state = ------', state, '------');
       if (state === 'background') mainBloc.add(new BackgroundPausedEvent());
       else if (state === 'active') mainBloc.add(new BackgroundResumedEvent());
       else if (state === 'inactive') mainBloc.add(new BackgroundInactiveEvent());
     });
+    void initializeRecaptchaClient(recaptchaOf(aclBloc.state), props.recaptcha, Platform.OS, () => shown);
+    void readBiometricStatus(
+      props.biometricStore,
+      () => authenticationBloc.state,
+      () => biometricBloc.add(new AuthenticateWithBiometric(false)),
+    ).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
     return () => {
       shown = false;
       subscription.remove();
