@@ -12,7 +12,7 @@ import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authe
 import { AuthenticationUnauthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { FooterResponseSuccess } from '../bloc/footer_response_bloc';
 import { FooterResponseModel } from '../models/footer_response_model';
-import { FooterView, nserNoticeText, openFooterLink } from './footer';
+import { FooterView, linkOverlayColor, nserNoticeText, openFooterLink } from './footer';
 
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
@@ -143,5 +143,17 @@ describe('footer links', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith('https://example.com/careers');
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('linkOverlayColor', () => {
+  it.each([
+    ['at rest', { pressed: false }, undefined],
+    ['pressed', { pressed: true }, 'rgba(255, 255, 255, 0.7)'],
+    ['focused', { pressed: false, focused: true }, 'rgba(255, 255, 255, 0.7)'],
+    ['hovered', { pressed: false, hovered: true }, 'rgba(255, 255, 255, 0.5)'],
+    ['pressed while hovered', { pressed: true, hovered: true }, 'rgba(255, 255, 255, 0.7)'],
+  ])('washes a link %s with %s', (_n, state, color) => {
+    expect(linkOverlayColor(state)).toBe(color);
   });
 });

@@ -39,6 +39,19 @@ export function openFooterLink(
   else launchAndLog(link.href);
 }
 
+interface LinkPressState {
+  readonly pressed: boolean;
+  readonly hovered?: boolean;
+  readonly focused?: boolean;
+}
+
+/** The white wash laid over a link button while it is pressed or focused, lighter while hovered. */
+export function linkOverlayColor(state: LinkPressState): string | undefined {
+  if (state.pressed || state.focused) return 'rgba(255, 255, 255, 0.7)';
+  if (state.hovered) return 'rgba(255, 255, 255, 0.5)';
+  return undefined;
+}
+
 /** One link row: a full-width text button, the title in white on the footer colour. */
 export function getMenuButton(
   title: string,
@@ -54,21 +67,23 @@ export function getMenuButton(
         testID={testID}
         accessibilityRole="link"
         onPress={() => openFooterLink({ title, id, href: url }, pushContentPage)}
-        style={({
-          pressed,
-          hovered,
-          focused,
-        }: {
-          pressed: boolean;
-          hovered?: boolean;
-          focused?: boolean;
-        }) => [
-          styles.linkButton,
-          { backgroundColor: color },
-          pressed || focused ? styles.overlayPressed : hovered ? styles.overlayHovered : null,
-        ]}
+        style={[styles.linkButton, { backgroundColor: color }]}
       >
-        <Text style={styles.linkText}>{title}</Text>
+        {(state: LinkPressState) => {
+          const overlay = linkOverlayColor(state);
+          return (
+            <>
+              {overlay ? (
+                <View
+                  testID={testID ? `${testID}.overlay` : undefined}
+                  pointerEvents="none"
+                  style={[StyleSheet.absoluteFill, { backgroundColor: overlay }]}
+                />
+              ) : null}
+              <Text style={styles.linkText}>{title}</Text>
+            </>
+          );
+        }}
       </Pressable>
     </View>
   );
@@ -227,8 +242,6 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 10, paddingTop: 10 },
   linkRow: { flexDirection: 'row' },
   linkButton: { flex: 1, paddingVertical: 8 },
-  overlayPressed: { opacity: 0.7 },
-  overlayHovered: { opacity: 0.85 },
   linkText: { color: '#ffffff' },
   section: { marginTop: 16 },
   heading: { marginBottom: 8 },

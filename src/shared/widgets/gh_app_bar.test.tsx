@@ -110,6 +110,8 @@ describe('AccountMenuView', () => {
     view({ user: { ...user, freeCreditBalance: undefined } });
     expect(screen.getByText('Jane')).toBeTruthy();
     expect(screen.getByText('jdoe ')).toBeTruthy();
+    expect(screen.getByText('Balance')).toBeTruthy();
+    expect(screen.getByText('Bonus Bets')).toBeTruthy();
     expect(screen.getByTestId('account_menu.balance.amount')).toHaveTextContent('$1,234.50');
     expect(screen.getByTestId('account_menu.bonus.amount')).toHaveTextContent('$0.00');
   });

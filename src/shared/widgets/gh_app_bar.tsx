@@ -322,7 +322,7 @@ export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element 
             </Pressable>
             <Pressable testID="account_menu.balance" style={styles.cell} onPress={actions.onEye}>
               <View style={styles.row}>
-                <Text style={text}>Balance </Text>
+                <Text style={[text, styles.eyeGap]}>Balance</Text>
                 <View testID={props.amountVisible ? 'account_menu.eye.open' : 'account_menu.eye.closed'}>
                   <Icon
                     source={props.amountVisible ? 'eye-outline' : 'eye-off-outline'}
@@ -400,6 +400,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
   bold: { fontWeight: '700' },
+  eyeGap: { marginRight: 4 },
   buttons: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   menuButton: {
     flex: 1,
