@@ -252,6 +252,34 @@ describe('login analytics', () => {
     expect(customerIds).toEqual(version === undefined ? [] : ['7']);
     if (version !== undefined) expect(jest.mocked(analyticsHelper).mock.calls[0][0]).toMatchObject({ id: '7', version });
   });
+
+  it('a customer without an id is reported to no analytics target and never named in chat', async () => {
+    sl.resetForTests();
+    const analyticsCalls: string[] = [];
+    sl.registerSingleton(AnalyticsClientToken, {
+      setUserId: async (id: string) => analyticsCalls.push(`setUserId ${id}`),
+      setUserProperty: async (name: string) => analyticsCalls.push(`setUserProperty ${name}`),
+    } as never);
+    const customerIds: string[] = [];
+    sl.registerSingleton(AttributionClientToken, { setCustomerUserId: (id: string) => customerIds.push(id) } as never);
+    jest.mocked(appVersion).mockReturnValue('1.2.3');
+    jest.mocked(analyticsHelper).mockClear();
+    const h = new Harness();
+    const anonymous = UserModel.rebuild(punter, (d) => {
+      d.id = undefined;
+    });
+    h.bloc.add(new AuthenticationSuccess(anonymous));
+    for (let i = 0; i < 5; i++) {
+      await h.bloc.settled();
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(h.bloc.state).toBeInstanceOf(AuthenticationAuthenticated);
+    expect(jest.mocked(analyticsHelper)).not.toHaveBeenCalled();
+    expect(analyticsCalls).toEqual([]);
+    expect(customerIds).toEqual([]);
+    // The chat only forgets whoever it knew before.
+    expect(h.calls.filter((c) => c.startsWith('chat.'))).toEqual(['chat.logout']);
+  });
 });
 
 it('starts unknown', () => {

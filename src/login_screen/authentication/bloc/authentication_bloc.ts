@@ -206,6 +206,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   /** Records a login (also a restored session); started by the handlers, never awaited by them. */
   logLoginEvent(user: UserModel): void {
+    // Without an id there is nobody to name: "undefined" would merge unrelated customers.
+    if (user.id === undefined) return;
     detached(async () => {
       const id = String(user.id);
       debugLog('Login');
@@ -254,11 +256,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async identifyChatUser(user: UserModel): Promise<void> {
-    if (user.id !== undefined) {
-      await this.chat.logout();
-      debugLog('registerIdentifiedUser');
-      await this.chat.loginIdentifiedUser?.(String(user.id));
-    }
+    await this.chat.logout();
+    // A customer without an id stays anonymous: the chat forgets the previous one and learns nothing.
+    if (user.id === undefined) return;
+    debugLog('registerIdentifiedUser');
+    await this.chat.loginIdentifiedUser?.(String(user.id));
     const hash = Platform.OS === 'ios' ? user.intercomIosUserHash : Platform.OS === 'android' ? user.intercomAndroidUserHash : undefined;
     if (hash !== undefined) await this.chat.setUserHash?.(hash);
     if (user.name === undefined || user.username === undefined) throw new Error('chat user update needs name and username');
