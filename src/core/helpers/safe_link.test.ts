@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { isSafeLink, launchLink } from './safe_link';
 
@@ -43,6 +44,22 @@ describe('launchLink', () => {
   it('opens a safe link the platform can open', async () => {
     await launchLink('https://example.com');
     expect(openURL).toHaveBeenCalledWith('https://example.com');
+  });
+
+  it('on web opens the link in a new tab and leaves the app on its page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const open = jest.fn();
+    const win = globalThis as unknown as { window?: { open: typeof open } };
+    const previous = win.window;
+    win.window = { open };
+    try {
+      await launchLink(' https://example.com/terms ');
+      expect(open).toHaveBeenCalledWith('https://example.com/terms', '_blank', 'noopener,noreferrer');
+      expect(openURL).not.toHaveBeenCalled();
+    } finally {
+      win.window = previous;
+      jest.restoreAllMocks();
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@
  * custom schemes) is refused as if the platform could not open it.
  */
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -31,5 +32,11 @@ export function isSafeLink(url: string | null | undefined): url is string {
  */
 export async function launchLink(url: string): Promise<void> {
   if (!isSafeLink(url) || !(await Linking.canOpenURL(url.trim()))) throw new Error(`Could not launch ${url}`);
+  // On web the platform's openURL replaces the app's own page; content opens in a tab of its own, with
+  // no handle back to the app. On phones openURL hands the link to the system browser, mail or dialer.
+  if (Platform.OS === 'web') {
+    window.open(url.trim(), '_blank', 'noopener,noreferrer');
+    return;
+  }
   await Linking.openURL(url.trim());
 }

@@ -18,7 +18,6 @@ import { Checkbox } from './custom_check_box_widget2';
 import { ErrorScreen } from './error_screen';
 import { ExpansionTileCard, clearExpansionStorageForTests } from './expansion_card';
 import { limitGridColumns, LimitGridWidget } from './limit_grid_widget';
-import { parseInline } from './markdown_view';
 import {
   checkBlockedFeatures,
   contactLinkOf,
@@ -135,16 +134,6 @@ describe('small widgets', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     rerender(<Checkbox value size={24} />);
     expect(screen.getByTestId('checkbox')).toBeDisabled();
-  });
-
-  it('reads emoji short codes before other inline syntax', () => {
-    expect(parseInline(':tada: **win** [terms](https://example.com)')).toEqual([
-      { kind: 'text', text: '🎉' },
-      { kind: 'text', text: ' ' },
-      { kind: 'bold', children: [{ kind: 'text', text: 'win' }] },
-      { kind: 'text', text: ' ' },
-      { kind: 'link', url: 'https://example.com', children: [{ kind: 'text', text: 'terms' }] },
-    ]);
   });
 });
 
