@@ -5,7 +5,7 @@ import type { Duplex } from 'node:stream';
 import { controlRouter, FaultControls, type FaultRule, type FaultSettings } from './control';
 import type { RouteModule, SandboxContext } from './context';
 import { generateRacing, racingDates, type RacingDay } from './data/generator';
-import { BadRequest, isLoopback } from './http/request';
+import { BadRequest, isDecodablePath, isLoopback } from './http/request';
 import { sendError, sendText } from './http/respond';
 import { Router, type Handler } from './http/router';
 import { serveStatic } from './http/static_files';
@@ -92,6 +92,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const origin = `http://${req.headers.host ?? `${settings.host}:${settings.port}`}`;
     const path = url.pathname;
+    if (!isDecodablePath(path)) {
+      sendError(res, 400, 'The request path has a bad percent-encoding', 400, now());
+      return;
+    }
 
     if (path === '/__control' || path.startsWith('/__control/')) {
       // Invisible unless switched on, and only for this machine.

@@ -38,7 +38,14 @@ async function isFile(path: string): Promise<boolean> {
  */
 export async function serveStatic(root: string, pathname: string, res: ServerResponse, headOnly: boolean): Promise<boolean> {
   const base = resolve(root);
-  let target = normalize(join(base, decodeURIComponent(pathname)));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    // An undecodable path names no file; the app routes itself.
+    decoded = '/';
+  }
+  let target = normalize(join(base, decoded));
   const inside = target === base || target.startsWith(base + sep);
   if (!inside || !(await isFile(target))) target = join(base, 'index.html');
   if (!(await isFile(target))) return false;

@@ -39,6 +39,10 @@ describe('error answers', () => {
     { name: 'login with a JSON list', path: '/api/v2/authentication/login', init: { method: 'POST', body: '[]' }, status: 400 },
     { name: 'control endpoint while controls are off', path: '/__control/reset', init: { method: 'POST' }, status: 404 },
     { name: 'asset path escaping its folder', path: '/cms/assets/..%2f..%2fetc', status: 404 },
+    { name: 'app path with a bad percent-encoding', path: '/abc%', status: 400 },
+    { name: 'app path with a bad percent-encoding in a later segment', path: '/racing/%E0%A4%A', status: 400 },
+    { name: 'API path with a bad percent-encoding', path: '/api/v2/races/%zz', status: 400 },
+    { name: 'content path with a bad percent-encoding', path: '/cms/pages/abc%', status: 400 },
   ];
   for (const c of cases) {
     test(`${c.name} answers ${c.status} with the error body`, async () => {
