@@ -23,12 +23,13 @@ describe('UserModel', () => {
     expect(UserModel.equals(UserModel.fromJson(UserModel.toJson(user)), user)).toBe(true);
   });
 
-  it('a pushed user keeps every live field the message lacks', () => {
+  it('a pushed user keeps every live field the message lacks and clears one it sends as null', () => {
     const current = UserModel.create({ id: 1, firstName: 'Alex', verified: true, accountBalance: 100, payId: 'p' });
-    const merged = mergeLiveUserFields(current, UserModel.fromJson('{"account_balance":250}'));
-    expect(merged).toEqual(UserModel.create({ ...current, accountBalance: 250 }));
-    expect(mergeLiveUserFields(current, UserModel.fromJson('{"verified":false,"first_name":"X"}')).verified).toBe(false);
-    expect(mergeLiveUserFields(current, UserModel.fromJson('{"first_name":"X"}')).firstName).toBe('Alex');
+    const merge = (json: Record<string, unknown>) => mergeLiveUserFields(current, UserModel.fromJsonValue(json), json);
+    expect(merge({ account_balance: 250 })).toEqual(UserModel.create({ ...current, accountBalance: 250 }));
+    expect(merge({ verified: false, first_name: 'X' }).verified).toBe(false);
+    expect(merge({ first_name: 'X' }).firstName).toBe('Alex');
+    expect(merge({ pay_id: null, verified: null })).toEqual(UserModel.create({ id: 1, firstName: 'Alex', accountBalance: 100 }));
   });
 });
 

@@ -76,13 +76,19 @@ export const LIVE_USER_FIELDS = [
 ] as const satisfies readonly (keyof UserModel)[];
 
 /**
- * The current user refreshed from a pushed one. A live field the message lacks keeps its current value:
- * a partial message (only the balance, say) must not make the customer look unverified or penniless.
+ * The current user refreshed from a pushed one. `message` is the pushed JSON object itself: a live
+ * field whose key it lacks keeps its current value (a partial message, only the balance say, must not
+ * make the customer look unverified or penniless); a key it sends as null clears the field, so the
+ * server can remove a PayID or revoke card access.
  */
-export function mergeLiveUserFields(current: UserModel, pushed: UserModel): UserModel {
+export function mergeLiveUserFields(
+  current: UserModel,
+  pushed: UserModel,
+  message: Readonly<Record<string, unknown>>,
+): UserModel {
   const changes: Partial<Record<(typeof LIVE_USER_FIELDS)[number], unknown>> = {};
   for (const field of LIVE_USER_FIELDS) {
-    if (pushed[field] !== undefined) changes[field] = pushed[field];
+    if (Object.prototype.hasOwnProperty.call(message, UserModel.fields[field].key)) changes[field] = pushed[field];
   }
   return UserModel.create({ ...current, ...(changes as Partial<UserModel>) });
 }

@@ -58,6 +58,14 @@ describe('handleAuthBloc', () => {
     });
   });
 
+  it('clears a live member the message sends as null and keeps one it leaves out', () => {
+    const current = { ...user, verified: true, quenbyCardAccessAllowed: true, freeCreditBalance: 300 };
+    const { receiver: auth, sent } = receiver<AuthenticationEvent, AuthenticationState>(new AuthenticationAuthenticated(current));
+    handleAuthBloc(auth, frame('update', 'private-user_42', { account_balance: 900, pay_id: null, quenby_card_access_allowed: null, verified: null }));
+    const merged = (sent[0] as AuthenticationPusherUpdate).user;
+    expect(merged).toEqual({ id: 42, username: 'punter', firstName: 'Alex', accountBalance: 900, freeCreditBalance: 300, depositLimitReminder: true });
+  });
+
   it.each([
     ['while nobody is logged in', new AuthenticationUnauthenticated(), { account_balance: 1 }],
     ['a user it cannot read, without quoting it', new AuthenticationAuthenticated(user), { account_balance: 'tok-secret' }],

@@ -31,14 +31,15 @@ import { errorText, type Receiver } from './dispatch_support';
 
 // Frames of the private channels carry account data: the log names their channel and event only.
 
-/** A pushed user: balances, bet count, card and PayID members replace the logged-in user's. */
+/** A pushed user: the balances, bet count, card and PayID members it sends replace the logged-in user's. */
 export function handleAuthBloc(bloc: Receiver<AuthenticationEvent, AuthenticationState>, frameText: string): void {
   try {
-    const pushed = UserModel.fromJsonValue(decodeDataObject(parseFrame(frameText)));
+    const message = decodeDataObject(parseFrame(frameText));
+    const pushed = UserModel.fromJsonValue(message);
     const state = bloc.state;
     if (!(state instanceof AuthenticationAuthenticated)) throw new Error('pushed user while no user is logged in');
-    // A field the message lacks keeps its current value.
-    const user = mergeLiveUserFields(state.user, pushed);
+    // A key the message lacks keeps its value; a key sent as null clears it.
+    const user = mergeLiveUserFields(state.user, pushed, message);
     bloc.add(new AuthenticationPusherUpdate(user));
   } catch (error) {
     debugLog('handleAuthBloc failure', errorText(error));
