@@ -8,6 +8,8 @@ export type LoginRootParamList = {
   LoginScreen: { fromPinLogin?: boolean } | undefined;
   ForgotPasswordScreen: undefined;
   PasswordResetScreen: undefined;
+  BiometricConfirmScreen: undefined;
+  BiometricActivatedScreen: undefined;
 };
 
 function push(name: keyof LoginRootParamList | 'RegistrationScreen', params?: object): void {
@@ -30,6 +32,14 @@ export function goToForcedPasswordReset(): void {
   push('PasswordResetScreen');
 }
 
+export function goToBiometricConfirm(): void {
+  push('BiometricConfirmScreen');
+}
+
+export function goToBiometricActivated(): void {
+  push('BiometricActivatedScreen');
+}
+
 export function goToRegistration(): void {
   push('RegistrationScreen', { fromLogin: true });
 }
@@ -39,4 +49,10 @@ export function popRoot(): boolean {
   if (!rootNavKey.isReady() || !rootNavKey.canGoBack()) return false;
   rootNavKey.goBack();
   return true;
+}
+
+/** Returns the root navigator to its first route (the shell, or the page the flow began on top of it). */
+export function popRootToFirst(): void {
+  if (!rootNavKey.isReady() || !rootNavKey.canGoBack()) return;
+  rootNavKey.dispatch(StackActions.popToTop());
 }

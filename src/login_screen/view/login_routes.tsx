@@ -1,6 +1,10 @@
 /** The login-side pages as routes of the shell's host navigator. */
 import React from 'react';
 
+import {
+  BiometricActivatedScreen,
+  BiometricConfirmScreen,
+} from '../biometric_login/view/biometric_confirm_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
 import type { LoginRootParamList } from './login_navigation';
@@ -23,6 +27,8 @@ export function loginRootScreens(Stack: HostStack): React.JSX.Element {
       <Stack.Screen name="LoginScreen" component={LoginRoute} />
       <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
       <Stack.Screen name="PasswordResetScreen" component={PasswordResetScreen} />
+      <Stack.Screen name="BiometricConfirmScreen" component={BiometricConfirmScreen} />
+      <Stack.Screen name="BiometricActivatedScreen" component={BiometricActivatedScreen} />
     </>
   );
 }

@@ -19,16 +19,23 @@ import {
   LoginSubmitEvent,
   LoginSuccessState,
 } from '../bloc/login_bloc';
-import { goToForcedPasswordReset, goToForgotPassword, goToRegistration, popRoot } from './login_navigation';
+import { BiometricBloc } from '../biometric_login/bloc/biometric_bloc';
+import { FingerprintIconButton } from '../biometric_login/view/fingerprint_icon_button';
+import { suggestToEnableBiometricAuth } from '../biometric_login/view/suggest_biometric';
+import {
+  goToBiometricConfirm,
+  goToForcedPasswordReset,
+  goToForgotPassword,
+  goToRegistration,
+  popRoot,
+} from './login_navigation';
 import { useLoginPageTheme } from './login_page_theme';
-import { LoginScreenView, snackbarFailureText } from './login_screen_view';
+import { LoginScreenView, shownFailureText, snackbarFailureText } from './login_screen_view';
 
 const FORCED_RESET_DELAY_MS = 2000;
 
 export interface LoginScreenProps {
   readonly fromPinLogin?: boolean;
-  /** Runs after a success instead of simply closing the page (the biometric offer hooks in here). */
-  readonly onSuccess?: () => void;
 }
 
 function openLink(url: string): void {
@@ -37,6 +44,8 @@ function openLink(url: string): void {
 
 function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
   const loginBloc = useBloc(LoginBloc);
+  // Always the app-wide one, also under a private login bloc.
+  const biometricBloc = useBloc(BiometricBloc);
   const aclBloc = useBloc(AclBloc);
   const lookup = useLookup();
   const theme = useLoginPageTheme();
@@ -55,8 +64,13 @@ function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
   useBlocListener(loginBloc, (next: LoginState) => {
     setState(next);
     if (next instanceof LoginSuccessState) {
-      if (props.onSuccess) props.onSuccess();
-      else popRoot();
+      // The offer closes the page, and may open the confirmation page above the shell.
+      suggestToEnableBiometricAuth(biometricBloc, loginBloc, {
+        closeLogin: () => {
+          popRoot();
+        },
+        openConfirm: goToBiometricConfirm,
+      }).catch((error: unknown) => debugLog('biometric offer failed', error instanceof Error ? error.name : 'error'));
     } else if (next instanceof LoginFailureState) {
       if (props.fromPinLogin && next.errorCode === 417) {
         clock.setTimeout(() => goToForcedPasswordReset(), FORCED_RESET_DELAY_MS);
@@ -70,7 +84,7 @@ function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
     <LoginScreenView
       theme={theme}
       isRecaptchaEnabled={isRecaptchaEnabled}
-      failureMessage={state instanceof LoginFailureState ? (state.errorMessage ?? '') : undefined}
+      failureMessage={state instanceof LoginFailureState ? shownFailureText(state.errorMessage) : undefined}
       loading={state instanceof LoginInProgressState}
       validateTick={validateTick}
       onSubmit={(credentials) => loginBloc.add(new LoginSubmitEvent(false, credentials))}
@@ -81,6 +95,7 @@ function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
         displayMessenger(lookup).catch((error: unknown) => debugLog(String(error)));
       }}
       onLink={openLink}
+      biometricButton={<FingerprintIconButton />}
     />
   );
 }
@@ -113,7 +128,7 @@ export function useForcedPasswordResetOn417(): void {
     if (!loginBloc) return undefined;
     return loginBloc.stream.subscribe((next: LoginState) => {
       if (!(next instanceof LoginFailureState) || next.errorCode !== 417) return;
-      GHSnackBar.showSnackBar(next.errorMessage ?? '', SNACKBAR_RED);
+      GHSnackBar.showSnackBar(snackbarFailureText(next.errorMessage), SNACKBAR_RED);
       clock.setTimeout(() => goToForcedPasswordReset(), FORCED_RESET_DELAY_MS);
     });
   }, [loginBloc]);

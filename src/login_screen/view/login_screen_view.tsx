@@ -9,6 +9,7 @@ import { fs, h } from '../../core/size_manager/size_manager_extensions';
 import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { commonInfoTextStyle, commonLinkTextStyle, loginScreenTextDecoration, textInputPropsOf } from '../../shared/widgets/styles';
 import { LoginCredentialModel } from '../models/login_models';
+import { GENERIC_FAILURE_MESSAGE } from '../bloc/login_messages';
 import { BORDER, DARK_TEXT, LoginPageFrame } from './login_page_frame';
 import type { LoginPageTheme } from './login_page_theme';
 
@@ -22,9 +23,15 @@ export function cardFailureText(message: string | undefined): string {
   return (message ?? '').replace('[', '\n').replace(']', '');
 }
 
+/** The message to show for a failure: a message with nothing readable in it gives the generic text. */
+export function shownFailureText(message: string | undefined): string {
+  if (message === undefined || message.replace(/[[\]\s]/g, '') === '') return GENERIC_FAILURE_MESSAGE;
+  return message;
+}
+
 /** The snackbar's failure text: no brackets at all. */
 export function snackbarFailureText(message: string | undefined): string {
-  return (message ?? '').replace(/[[\]]/g, '');
+  return shownFailureText(message).replace(/[[\]]/g, '');
 }
 
 export interface LoginScreenViewProps {

@@ -57,7 +57,8 @@ describe('login page', () => {
   it.each([
     ['[Account locked] call us', '\nAccount locked call us', 'Account locked call us'],
     ['plain', 'plain', 'plain'],
-    [undefined, '', ''],
+    [undefined, '', 'Something went wrong'],
+    ['[ ]', '\n ', 'Something went wrong'],
   ])('failure text %j', (message, card, snackbar) => {
     expect([cardFailureText(message), snackbarFailureText(message)]).toEqual([card, snackbar]);
   });

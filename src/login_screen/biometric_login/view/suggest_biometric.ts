@@ -7,24 +7,35 @@ export interface BiometricOfferNavigation {
   readonly openConfirm: () => void;
 }
 
+/** The credentials the password login has just stored (the login bloc reads them back). */
+export interface StoredCredentials {
+  getUsername(): Promise<string>;
+  getPassword(): Promise<string>;
+}
+
 /**
- * The offer after a password login. Biometric login is not switched on here: only the confirmation
- * page's enable action, after a passed prompt, does that. Without an offer the password has no use left
- * on the device and is forgotten.
+ * The offer after a password login. Biometric login is switched on as soon as the offer is shown; the
+ * confirmation page's skip switches it off again. Where the offer is not made and biometric login is
+ * off, the password just stored has no use and is forgotten: it stays on the device only while
+ * biometric login is on.
  */
 export async function suggestToEnableBiometricAuth(
   bloc: BiometricBloc,
+  credentials: StoredCredentials,
   navigation: BiometricOfferNavigation,
 ): Promise<void> {
   // A login by another customer has just cleared the previous one's switch: read it afresh.
   bloc.add(new GetAvailableBiometricAuth());
   await bloc.settled();
-  const { isBiometricEnabled, suggestionFlag } = bloc.state;
+  const { isBiometricEnabled, suggestionFlag, availableBiometrics } = bloc.state;
   navigation.closeLogin();
   if (isBiometricEnabled) return;
-  if (suggestionFlag) {
+  // A device without any enrolled biometric kind (a browser among them) can never pass the prompt.
+  if (suggestionFlag || !availableBiometrics || availableBiometrics.length === 0) {
     bloc.add(new EnableBiometricAuth(false));
     return;
   }
   navigation.openConfirm();
+  const [username, password] = await Promise.all([credentials.getUsername(), credentials.getPassword()]);
+  bloc.add(new EnableBiometricAuth(true, username, password));
 }
