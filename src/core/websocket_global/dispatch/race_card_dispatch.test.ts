@@ -65,7 +65,9 @@ describe('handleRaceCard: runner prices', () => {
   });
 
   it.each([
-    ['an array of prices', 13, { id: 7, win_odds: 8 }, [{ id: 7, win_odds: 8 }, { id: 10, win_odds: 2 }]],
+    // The matching entries are not the first ones, so a merge into the first entry fails here.
+    ['an array of prices, at the entry with that id', 13, { id: 10, win_odds: 8 }, [{ id: 7, win_odds: 6 }, { id: 10, win_odds: 8 }]],
+    ['an object of prices, at the entry with that id', 11, { id: 8, win_odds: 8 }, { '1': { id: 7, win_odds: 3 }, '2': { id: 8, win_odds: 8 } }],
     ['no entry with that id', 11, { id: 99, win_odds: 8 }, race.selections?.[0].prices],
   ])('merges into %s', (_name, runner, price, expected) => {
     const { receiver, sent } = bloc();
