@@ -30,6 +30,7 @@ import {
   ListenToRaceCardRace,
   RemoveAllBetSlipEvents,
   RemoveBetSlipEvent,
+  WebSocketClientGlobalConnect,
   WebSocketClientGlobalDisconnect,
 } from './websocket_client_global_event';
 import { WebSocketClientFailed, WebSocketClientInitialized } from './websocket_client_global_state';
@@ -464,6 +465,26 @@ describe('keeping the connection alive', () => {
     await h.bloc.settled();
     expect(FakeSocket.opened).toHaveLength(1);
   });
+
+  it('stays disconnected on regained connectivity after its own disconnect, until asked to connect', async () => {
+    const h = await connected();
+    h.bloc.add(new WebSocketClientGlobalDisconnect());
+    await h.bloc.settled();
+    h.connectivity.set(new ConnectedConnectivityState());
+    await h.bloc.settled();
+    expect(FakeSocket.opened).toHaveLength(1);
+
+    h.bloc.add(new WebSocketClientGlobalConnect(h.socket().url));
+    await h.bloc.settled();
+    expect(FakeSocket.opened).toHaveLength(2);
+    // Once connected again, regained connectivity reconnects as before.
+    h.socket().open();
+    h.socket().established('2.2');
+    h.connectivity.set(new DisconnectedConnectivityState());
+    h.connectivity.set(new ConnectedConnectivityState());
+    await h.bloc.settled();
+    expect(FakeSocket.opened).toHaveLength(3);
+  });
 });
 
 describe('private channels', () => {
@@ -513,6 +534,98 @@ describe('private channels', () => {
       'key:bet-42-9.9',
       'key:card-42-9.9',
     ]);
+  });
+
+  describe('a signing overtaken by another login state', () => {
+    const customerA = new AuthenticationAuthenticated({ id: 7, username: 'a' });
+    const customerB = new AuthenticationAuthenticated({ id: 8, username: 'b' });
+
+    /** Customer 7's signatures wait for `release`; everyone else's come at once. */
+    function holdCustomerA(h: Harness): () => void {
+      const held: (() => void)[] = [];
+      for (const sign of [h.signatures.getPrivateUserKeySignature, h.signatures.getPrivateBetKeySignature, h.signatures.getPrivateQuenbyCardKeySignature]) {
+        const plain = sign.getMockImplementation() as (socketId: string, user: string) => Promise<string>;
+        sign.mockImplementation((socketId: string, user: string) =>
+          user === '7' ? new Promise<string>((resolve) => held.push(() => void plain(socketId, user).then(resolve))) : plain(socketId, user),
+        );
+      }
+      return () => {
+        for (const release of held.splice(0)) release();
+      };
+    }
+
+    /** The private channels the server would still deliver on this socket. */
+    function privateChannels(socket: FakeSocket): string[] {
+      const live = new Set<string>();
+      for (const f of socket.frames()) {
+        const name = f.data.channel ?? '';
+        if (!name.startsWith('private-')) continue;
+        if (f.event === 'pusher:subscribe') live.add(name);
+        else live.delete(name);
+      }
+      return [...live];
+    }
+
+    it.each<[string, (h: Harness) => Promise<void>]>([
+      ['a logout, then customer 8 logs in', async (h) => {
+        h.auth.set(new AuthenticationUnauthenticated());
+        h.auth.set(customerB);
+      }],
+      ['customer 8 logging in straight away', async (h) => {
+        h.auth.set(customerB);
+      }],
+      ['a logout and customer 7 again', async (h) => {
+        h.auth.set(new AuthenticationUnauthenticated());
+        h.auth.set(customerA);
+      }],
+    ])('subscribes nothing for customer 7 after %s', async (name, interrupt) => {
+      const h = await connected(new AuthenticationUnauthenticated());
+      const release = holdCustomerA(h);
+      h.auth.set(customerA);
+      await flush();
+      await interrupt(h);
+      await flush();
+      // Customer 7's first signature comes back only now, and each later one as soon as asked.
+      for (let i = 0; i < 3; i++) {
+        release();
+        await flush();
+      }
+      const again = name.endsWith('customer 7 again');
+      const expected = again
+        ? ['private-user_7', 'private-bet_7', 'private-quenbycard_7']
+        : ['private-user_8', 'private-bet_8', 'private-quenbycard_8'];
+      expect(privateChannels(h.socket())).toEqual(expected);
+      // Each private channel subscribed once: the overtaken signing sent nothing.
+      expect(h.socket().subscribed().filter((c) => c.startsWith('private-'))).toEqual(expected);
+    });
+
+    it("never hands customer 7's frames to customer 8", async () => {
+      const h = await connected(customerA);
+      h.auth.set(new AuthenticationUnauthenticated());
+      h.auth.set(customerB);
+      await flush();
+      jest.mocked(handleAuthBloc).mockClear();
+      h.socket().receive({ event: 'update', channel: 'private-user_7', data: '{"account_balance":99900}' });
+      expect(handleAuthBloc).not.toHaveBeenCalled();
+      h.socket().receive({ event: 'update', channel: 'private-user_8', data: '{"account_balance":100}' });
+      expect(handleAuthBloc).toHaveBeenCalledTimes(1);
+    });
+
+    it('subscribes nothing on the new connection with signatures made for the old one', async () => {
+      const h = await connected(new AuthenticationUnauthenticated());
+      const release = holdCustomerA(h);
+      h.auth.set(customerA);
+      await flush();
+      h.connectivity.set(new ConnectedConnectivityState());
+      await h.bloc.settled();
+      const second = h.socket();
+      second.open();
+      for (let i = 0; i < 3; i++) {
+        release();
+        await flush();
+      }
+      expect(second.frames()).toEqual([]);
+    });
   });
 
   it('never writes a signature to the debug log', async () => {

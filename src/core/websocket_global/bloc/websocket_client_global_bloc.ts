@@ -2,6 +2,11 @@
  * The live-update client: one protocol-7 websocket, the public channels features asked for, the
  * logged-in user's three private channels, a ping every 120 s, and the frame router that hands
  * channel events to the dispatch functions. Feature blocs register themselves through the setters.
+ *
+ * Private channels belong to one customer on one connection: a signing overtaken by a logout,
+ * another login or a new connection subscribes nothing, a change of customer unsubscribes what the
+ * previous one had, and private frames reach the app only on the logged-in customer's own channels.
+ * After its own disconnect the client stays disconnected until it is asked to connect again.
  */
 import type { DepositQuenbyCardBloc } from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_bloc';
 import type { ZeptoDepositBloc } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_bloc';
@@ -14,7 +19,6 @@ import type { AuthenticationBloc } from '../../../login_screen/authentication/bl
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
-  AuthenticationUnauthenticated,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../login_screen/models/user_model';
 import type { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
@@ -74,6 +78,9 @@ const PRIVATE_USER = 'private-user_';
 const PRIVATE_BET = 'private-bet_';
 const PRIVATE_CARD = 'private-quenbycard_';
 
+/** A private channel subscribed on the current connection, with the signature it was subscribed with. */
+type PrivateSubscription = readonly [prefix: string, auth: string | undefined];
+
 type SignatureRepository = Pick<
   KeySignatureRepository,
   'getPrivateUserKeySignature' | 'getPrivateBetKeySignature' | 'getPrivateQuenbyCardKeySignature'
@@ -128,6 +135,11 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
   private pongTimer: unknown;
   private reconnectTimer: unknown;
   private reconnectAttempts = 0;
+  /** Changes with every change of customer and every new connection; a signing of an older one is stale. */
+  private privateGeneration = 0;
+  /** The customer whose private channels were subscribed on the current connection, and how. */
+  private privateSubscriptions: { user: string; rows: PrivateSubscription[] } | undefined;
+  private disconnectedOnRequest = false;
 
   constructor(args: WebSocketClientGlobalBlocArgs) {
     // Subscriptions depend on the order of the feature blocs' requests: one queue for all events.
@@ -224,16 +236,23 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
     const socketId = this.socketId;
     if (userId === undefined || socketId === undefined) return;
     const user = String(userId);
+    const generation = this.privateGeneration;
+    // A logout, another login or a new connection while signing: these signatures are not for it.
+    const overtaken = () => generation !== this.privateGeneration || this.socketId !== socketId || this.isClosed;
     const signatures = this.keySignatures();
-    this.userChannelAuth = await signatures.getPrivateUserKeySignature(socketId, user);
-    this.betChannelAuth = await signatures.getPrivateBetKeySignature(socketId, user);
-    this.cardChannelAuth = await signatures.getPrivateQuenbyCardKeySignature(socketId, user);
-    // Signatures belong to one socket id: after a reconnect the new connection signs again.
-    if (this.socketId !== socketId || this.isClosed) return;
+    const userAuth = await signatures.getPrivateUserKeySignature(socketId, user);
+    if (overtaken()) return;
+    const betAuth = await signatures.getPrivateBetKeySignature(socketId, user);
+    if (overtaken()) return;
+    const cardAuth = await signatures.getPrivateQuenbyCardKeySignature(socketId, user);
+    if (overtaken()) return;
+    this.userChannelAuth = userAuth;
+    this.betChannelAuth = betAuth;
+    this.cardChannelAuth = cardAuth;
     const rows: [string, string | undefined, string][] = [
-      [PRIVATE_USER, this.userChannelAuth, '------Authenticated-User------'],
-      [PRIVATE_BET, this.betChannelAuth, '------Authenticated-Private-Bets------'],
-      [PRIVATE_CARD, this.cardChannelAuth, '------Authenticated-Quenby Card-Bets------'],
+      [PRIVATE_USER, userAuth, '------Authenticated-User------'],
+      [PRIVATE_BET, betAuth, '------Authenticated-Private-Bets------'],
+      [PRIVATE_CARD, cardAuth, '------Authenticated-Quenby Card-Bets------'],
     ];
     for (const [prefix, auth, done] of rows) {
       if (auth === undefined || auth.includes('error')) {
@@ -243,6 +262,7 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
         debugLog(done);
       }
     }
+    this.privateSubscriptions = { user, rows: rows.map(([prefix, auth]) => [prefix, auth] as const) };
   }
 
   override async close(): Promise<void> {
@@ -261,9 +281,13 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
     emit: (state: WebSocketClientGlobalState) => void,
   ): void {
     emit(new WebSocketClientLoading());
-    // A connection left over from before is never listened to again.
+    this.disconnectedOnRequest = false;
+    // A connection left over from before is never listened to again; its private channels went with it.
     this.channel?.abandon();
     this.channel = undefined;
+    this.socketId = undefined;
+    this.privateGeneration += 1;
+    this.privateSubscriptions = undefined;
     let connection: SocketConnection;
     try {
       connection = new SocketConnection(this.createSocket(event.url), {
@@ -307,7 +331,7 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
 
   /** Reconnects at once to the same address. */
   private handlePuserDisconnect(): void {
-    if (this.isClosed || !this.url) return;
+    if (this.isClosed || !this.url || this.disconnectedOnRequest) return;
     this.stopTimers();
     clock.clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
@@ -369,7 +393,8 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
       handleMeetingRaces(text, this.racingListBloc);
     } else if (userId !== undefined && channel === `zepto_user_${userId}` && event === 'payId_status_updated') {
       handlePayIdStatusChnages(text, this.zeptoDepositBloc);
-    } else if (channel.includes('private-user')) {
+    } else if (userId !== undefined && channel === `${PRIVATE_USER}${userId}`) {
+      // Only the logged-in customer's own channel: another customer's balance must never replace theirs.
       handleAuthBloc(this.authenticationBloc, text);
     } else if (channel.includes('sport_event_') && hasData(frame)) {
       handleSports(this.individiulMatchMarketsBloc, text);
@@ -414,36 +439,34 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
   }
 
   private authChanged(state: AuthenticationState): void {
-    const previous = this.previousAuthState;
-    if (state instanceof AuthenticationAuthenticated && !(previous instanceof AuthenticationAuthenticated)) {
-      void this.handleAuth(state);
-    }
-    if (
-      state instanceof AuthenticationUnauthenticated &&
-      previous instanceof AuthenticationAuthenticated &&
-      this.userChannelAuth !== undefined &&
-      this.betChannelAuth !== undefined
-    ) {
-      this.unsubscribePrivateChannels(String(previous.user?.id));
-    }
+    const before = signedInUser(this.previousAuthState);
+    const now = signedInUser(state);
     this.previousAuthState = state;
+    if (before === now) return;
+    this.privateGeneration += 1;
+    this.unsubscribePrivateChannels();
+    if (state instanceof AuthenticationAuthenticated && now !== undefined) void this.handleAuth(state);
   }
 
-  private unsubscribePrivateChannels(user: string): void {
-    const rows: [string, string | undefined, string, string, string][] = [
-      [PRIVATE_USER, this.userChannelAuth, 'pusher auth error', 'unsubbing auth user', '------Unsubscribed-User------'],
-      [PRIVATE_BET, this.betChannelAuth, 'pusher private bet error', 'unsubbing private bet', '------Unsubscribed-Private-Bets------'],
-    ];
-    if (this.cardChannelAuth !== undefined) {
-      rows.push([PRIVATE_CARD, this.cardChannelAuth, 'pusher private qc error', 'unsubbing private qc', '------Unsubscribed-Private-QC------']);
-    }
-    for (const [prefix, auth, error, unsubbing, done] of rows) {
+  /** Unsubscribes what the previous customer had on this connection, with the signatures it was subscribed with. */
+  private unsubscribePrivateChannels(): void {
+    const subscribed = this.privateSubscriptions;
+    this.privateSubscriptions = undefined;
+    if (!subscribed) return;
+    const texts: Record<string, [string, string, string]> = {
+      [PRIVATE_USER]: ['pusher auth error', 'unsubbing auth user', '------Unsubscribed-User------'],
+      [PRIVATE_BET]: ['pusher private bet error', 'unsubbing private bet', '------Unsubscribed-Private-Bets------'],
+      [PRIVATE_CARD]: ['pusher private qc error', 'unsubbing private qc', '------Unsubscribed-Private-QC------'],
+    };
+    for (const [prefix, auth] of subscribed.rows) {
+      const [error, unsubbing, done] = texts[prefix];
+      if (prefix === PRIVATE_CARD && auth === undefined) continue;
       if (auth === undefined || auth.includes('error')) {
         debugLog(error);
         continue;
       }
       debugLog(unsubbing);
-      this.channel?.send(unsubscribeFrame(prefix + user, auth));
+      this.channel?.send(unsubscribeFrame(prefix + subscribed.user, auth));
       debugLog(done);
     }
   }
@@ -522,12 +545,21 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
   }
 
   private _mapWebsocketDisconnectTostate(emit: (state: WebSocketClientGlobalState) => void): void {
+    // Asked to disconnect: neither regained connectivity nor a lost pong reconnects until asked again.
+    this.disconnectedOnRequest = true;
     this.stopTimers();
     clock.clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
     this.channel?.abandon();
     emit(new WebSocketDissconnected());
   }
+}
+
+/** The id of the customer a state has logged in, as channel names carry it. */
+function signedInUser(state: AuthenticationState | undefined): string | undefined {
+  if (!(state instanceof AuthenticationAuthenticated)) return undefined;
+  const id = state.user?.id;
+  return id === undefined ? undefined : String(id);
 }
 
 /** The public channel name of a family. */
