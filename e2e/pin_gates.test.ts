@@ -65,15 +65,12 @@ function openWithPinRemembered(username: string): Promise<Page> {
 }
 
 describe('PIN login in the browser', () => {
-  test('the app bar opens the PIN entry; a wrong PIN shows the server text, the right one logs in', async (t) => {
+  test('the app bar opens the PIN entry; a wrong PIN shows the server text, the right one logs in', async () => {
     const page = await openWithPinRemembered('pinner');
     await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
     await byTestId(page, 'appbar.login').first().click();
     const entry = byTestId(page, 'pin');
-    if (!(await entry.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false))) {
-      t.skip('the app bar dialog does not hold the PIN entry yet');
-      return;
-    }
+    await entry.waitFor(SHOWN);
     const type = async (digits: string) => {
       for (const d of digits) await byTestId(page, `pin.keypad.${d}`).click();
     };
