@@ -1,8 +1,8 @@
 /**
- * Multi-bet benchmark: every multi of a 10-leg and a 15-leg slip (the multi over all legs and every
+ * Multi-bet benchmark: every multi of a 10-, 15- and 20-leg slip (the multi over all legs and every
  * combination multi down to the doubles), built the way the bet slip builds them on each validation,
- * printed as the time per combination. For comparison, the same prices summed combination by
- * combination over the listed combinations.
+ * printed as the time per combination. For comparison (10 and 15 legs), the same prices summed
+ * combination by combination over the listed combinations.
  */
 import type { SingleBetModel } from '../src/betslip_screen/bet_slip/models/single_bet_model';
 import { AclInitial } from '../src/core/acl/bloc/acl_state';
@@ -64,7 +64,7 @@ export default function run(): void {
   const authentication = { state: new AuthenticationUnauthenticated() };
   const sports = new Map<number, SelectionModel>();
 
-  for (const legCount of [10, 15]) {
+  for (const legCount of [10, 15, 20]) {
     const { legs, runners } = slip(legCount);
     const combinations = 2 ** legCount - legCount - 1;
     const multis = buildLegs(acl, authentication, runners, legs, sports);
@@ -80,6 +80,8 @@ export default function run(): void {
         `min ${built.min.toFixed(2)} ms`,
     );
 
+    // Listing a million combinations one by one takes seconds; 20 legs times buildLegs alone.
+    if (legCount > 15) continue;
     const listed = time(3, () => {
       let sum = 0;
       for (let k = legCount; k >= 2; k--) {

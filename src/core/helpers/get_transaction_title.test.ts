@@ -120,4 +120,32 @@ describe('getTransactionTitle', () => {
   ])('%s', (_case, changes, expected) => {
     expect(title({ type: 'Bet Entry', bet: { ...winBet, ...changes } })).toBe(expected);
   });
+
+  // The codec reads "NaN", "INF" and "-INF" into doubles; such a number shows as nothing.
+  it.each([
+    ['win odds "NaN"', { bet_type: 'win', odds: 'NaN' }, '4. Horse One\n$10.00 @  (Fixed) - Win'],
+    ['win odds "INF"', { bet_type: 'win', odds: 'INF' }, '4. Horse One\n$10.00 @  (Fixed) - Win'],
+    ['multi odds "-INF"', { bet_type: 'multi', odds: '-INF' }, '1 Leg Multi\n$10.00 @ '],
+    ['same race multi odds "NaN"', { bet_type: 'srm', odds: 'NaN' }, 'Same Race Multi\n$10.00 @ '],
+    [
+      'exotic percentage "NaN"',
+      { bet_type: 'trifecta', percentage: 'NaN', selection_string: '1/2/3' },
+      'Trifecta\n1/2/3\n$10.00 @ % (Fixed)',
+    ],
+    [
+      'free credit "INF"',
+      { bet_type: 'win', free_credit_amount: 'INF' },
+      '4. Horse One\n$10.00 @ 2.1 (Fixed) - Win',
+    ],
+  ])('shows an unreadable number as nothing: %s', (_case, changes, expected) => {
+    const bet = {
+      amount: 1000,
+      odds: 2.1,
+      product_id: 10,
+      bet_selections: [{ selection_number: 4, selection_name: 'HORSE  ONE', bet_type: 'win' }],
+      ...changes,
+    };
+    const transaction = AccountTransactionModel.fromJsonValue({ type: 'Bet Win', bet });
+    expect(getTransactionTitle(transaction)).toBe(expected);
+  });
 });

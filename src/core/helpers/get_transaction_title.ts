@@ -23,21 +23,28 @@ function productLabel(bet: BetModel): string {
   return bet.productId === FIXED_ODDS_PRODUCT_ID ? 'Fixed' : (bet.productCode ?? '');
 }
 
+/** A number the codec read from "NaN"/"INF" shows as nothing, like an absent one. */
+function readable(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
 function price(bet: BetModel): string {
   if (bet.odds === 0) return productLabel(bet);
-  return bet.odds === undefined ? '' : new Big(bet.odds).toFixed(2);
+  const odds = readable(bet.odds);
+  return odds === undefined ? '' : new Big(odds).toFixed(2);
 }
 
 /** Odds of a single: cut to two decimals, written with at least one (3 → "3.0"). */
 function singlePrice(bet: BetModel): string {
   if (bet.odds === 0) return productLabel(bet);
-  if (bet.odds === undefined) return '';
-  const shown = getNumber(bet.odds);
+  const odds = readable(bet.odds);
+  if (odds === undefined) return '';
+  const shown = getNumber(odds);
   return Number.isInteger(shown) ? shown.toFixed(1) : String(shown);
 }
 
 function bonus(bet: BetModel): string {
-  return (bet.freeCreditAmount ?? 0) > 0 ? '\nBonus Bet' : '';
+  return (readable(bet.freeCreditAmount) ?? 0) > 0 ? '\nBonus Bet' : '';
 }
 
 /** The title (up to four lines) of a transaction-history entry. */
@@ -72,8 +79,8 @@ export function getTransactionTitle(transaction: AccountTransactionModel): strin
     );
   }
   if (betType !== undefined && EXOTICS.has(betType)) {
-    const percentage =
-      bet.percentage === undefined ? '' : new Big(bet.percentage).toFixed(2).replaceAll('.00', '');
+    const share = readable(bet.percentage);
+    const percentage = share === undefined ? '' : new Big(share).toFixed(2).replaceAll('.00', '');
     return (
       `${capitalize(betType)}\n${bet.selectionString ?? ''}\n` +
       `${stake} @ ${percentage}% (${productLabel(bet)})${bonus(bet)}`

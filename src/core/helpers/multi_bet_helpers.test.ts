@@ -2,6 +2,7 @@ import type { SingleBetModel } from '../../betslip_screen/bet_slip/models/single
 import { RaceSelectionModel } from '../../racing_screen/race_card/models/race_selection_model';
 import { ProductModel } from '../../shared/models/product_model';
 import { SelectionModel } from '../../shared/models/selection_model';
+import type { JsonValue } from '../serializers';
 import {
   buildLegObject,
   buildLegs,
@@ -89,7 +90,11 @@ describe('geMultiTranslationHelper', () => {
     ['no bet-slip block', aclWithFeatures({}), 'Multi'],
     ['no word', aclWithFeatures({ vintersbyBetSlip: { translation: {} } }), 'Multi'],
     ['the brand word', aclWithFeatures({ vintersbyBetSlip: { translation: { Multi: 'Parlay' } } }), 'Parlay'],
-    ['an empty word, kept as it is', aclWithFeatures({ vintersbyBetSlip: { translation: { Multi: '' } } }), ''],
+    [
+      'an empty word, kept as it is',
+      aclWithFeatures({ vintersbyBetSlip: { translation: { Multi: '' } } }),
+      '',
+    ],
   ])('%s', (_case, aclBloc, word) => {
     expect(geMultiTranslationHelper((() => aclBloc) as never)).toBe(word);
   });
@@ -231,6 +236,43 @@ describe('buildLegs', () => {
     expect(multi).toMatchObject({ price: undefined, possiblePrice: 2 });
   });
 
+  it.each<[string, JsonValue[]]>([
+    ['a price entry without product id', [{ win_odds: 4 }, { product_id: 3, win_odds: 4 }]],
+    ['a price entry that is not an object', [7]],
+  ])('counts a runner with %s as unpriced, the other legs still pricing', (_, prices) => {
+    const { legs, runners } = slip(2, 3);
+    const bad = raceLeg(9, 4);
+    const all = new Map(runners).set(9, RaceSelectionModel.create({ id: 9, prices }));
+    const multis = buildLegs(aclNotLoaded(), loggedOut(), all, [...legs, bad.leg], noSports);
+    expect(multis.map((m) => [m.name, m.price, m.possiblePrice])).toEqual([
+      ['3 Leg Multi', undefined, 6],
+      ['Double', undefined, 11],
+    ]);
+  });
+
+  it('counts an each-way leg whose odds are "NaN" as unpriced', () => {
+    const { legs, runners } = slip(2);
+    const eachwayProduct = ProductModel.create({ productId: 3, betType: 'eachway', productCode: 'TOTE' });
+    const eachway: SingleBetModel = {
+      selectionId: 9,
+      winPlace: 'win',
+      selectedWinPriceType: 'SP',
+      winPlaceProducts: new Map([['win', eachwayProduct]]),
+    };
+    const runner = RaceSelectionModel.fromJsonValue({
+      id: 9,
+      prices: [{ product_id: 3, win_odds: 'NaN', place_odds: 2 }],
+    });
+    const [multi] = buildLegs(
+      aclNotLoaded(),
+      loggedOut(),
+      new Map(runners).set(9, runner),
+      [...legs, eachway],
+      noSports,
+    );
+    expect(multi).toMatchObject({ price: undefined, possiblePrice: 2 });
+  });
+
   it('prices an each-way leg at its win odds', () => {
     const { legs, runners } = slip(2, 3);
     const eachway = { ...legs[0]!, winPlace: 'eachway' };
@@ -244,6 +286,8 @@ describe('buildLegs', () => {
     ['no default stake', loggedInWithDefaultStake(undefined), undefined],
     ['a default stake of 1000 cents', loggedInWithDefaultStake(1000), '10.00'],
     ['a default stake of 1999 cents', loggedInWithDefaultStake(1999), '19.99'],
+    ['a default stake read from "NaN"', loggedInWithDefaultStake(NaN), undefined],
+    ['a default stake read from "INF"', loggedInWithDefaultStake(Infinity), undefined],
   ])('pre-fills the stake for %s', (_, authentication, betAmount) => {
     const { legs, runners } = slip(2, 2);
     const [multi] = buildLegs(aclNotLoaded(), authentication, runners, legs, noSports);
@@ -263,9 +307,7 @@ describe('buildLegs', () => {
 
   it('builds every multi of a 20-leg slip at once', () => {
     const { legs, runners } = slip(...Array.from({ length: 20 }, () => 1.5));
-    const started = Date.now();
     const multis = buildLegs(aclNotLoaded(), loggedOut(), runners, legs, noSports);
-    expect(Date.now() - started).toBeLessThan(1000);
     expect(multis).toHaveLength(19);
     expect(multis.at(-1)).toMatchObject({ name: 'Double', bets: 190, price: 427.5 });
     expect(multis[0]!.price).toBe(

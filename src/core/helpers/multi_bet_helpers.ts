@@ -78,8 +78,8 @@ export function generateLegName(n: number, k: number, label: string | null | und
   return `${k} Leg ${label === null || label === undefined || label === '' ? 'Multi' : label}`;
 }
 
-function readNumber(text: string): Big | undefined {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
+function readNumber(text: string | undefined): Big | undefined {
+  if (text === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
   return new Big(text.trim());
 }
 
@@ -98,10 +98,33 @@ function pricedKind(leg: SingleBetModel): 'win' | 'place' | 'sport' | undefined 
   }
 }
 
-function racePriceText(leg: SingleBetModel, kind: 'win' | 'place', raceSelections: RaceSelectionMap): string {
+/** The runner's prices by product; null when the runner's price list cannot be read. */
+function runnerPrices(runner: RaceSelectionModel): ReturnType<typeof customGetter2> | null {
+  try {
+    return customGetter2(runner);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The race card's price text of a leg, or undefined when the runner's prices cannot be read (an entry
+ * without product id, odds that are no number): that leg is unpriced, the other legs still price.
+ */
+function racePriceText(
+  leg: SingleBetModel,
+  kind: 'win' | 'place',
+  raceSelections: RaceSelectionMap,
+): string | undefined {
   const product = leg.winPlaceProducts?.get(kind);
   const runner = leg.selectionId === undefined ? undefined : raceSelections.get(leg.selectionId);
-  return getPrice(leg.selectedWinPriceType, product, runner && customGetter2(runner));
+  const prices = runner && runnerPrices(runner);
+  if (prices === null) return undefined;
+  try {
+    return getPrice(leg.selectedWinPriceType, product, prices);
+  } catch {
+    return undefined;
+  }
 }
 
 /** A leg's price, or undefined when it has none that reads as a number. */
@@ -132,7 +155,7 @@ function legLacksPrice(
   if (leg.winPlaceProducts?.get(kind)?.productId === FIXED_PRODUCT_ID) {
     // A fixed-odds leg counts as priced while its runner or the runner's prices are not known yet.
     const runner = leg.selectionId === undefined ? undefined : raceSelections.get(leg.selectionId);
-    if (runner === undefined || customGetter2(runner) === undefined) return false;
+    if (runner === undefined || runnerPrices(runner) === undefined) return false;
   }
   return readNumber(racePriceText(leg, kind, raceSelections)) === undefined;
 }
@@ -199,7 +222,9 @@ function priceLegs(
 function defaultStakeCents(authenticationBloc: AuthenticationReader): number {
   const state = authenticationBloc.state;
   if (!(state instanceof AuthenticationAuthenticated)) return 0;
-  return (state.user as UserWithSettings).settings?.defaultBetAmount ?? 0;
+  const cents = (state.user as UserWithSettings).settings?.defaultBetAmount ?? 0;
+  // The API's double may arrive as "NaN" or "INF": no stake to pre-fill then.
+  return Number.isFinite(cents) ? cents : 0;
 }
 
 function multiOf(

@@ -4,21 +4,24 @@
  * Guarantees:
  * - Every failed read throws a `DeserializationError`, every failed write a `SerializationError`, every
  *   invalid `create`/`rebuild` a `ModelValueError`; nothing else escapes the codec's public operations.
- * - A message names the value (a bounded preview, never the whole payload), the declared type and the
- *   cause: `Deserializing '<value>' to '<type>' failed due to: <cause>`. Each level of models inside models
- *   wraps the inner failure once, so the message reads from the outermost model to the failing value.
+ * - A message names the kind of the value (`a string`, `an object`), never the value itself, the
+ *   declared type and the cause: `Deserializing a string to 'int' failed due to: <cause>`. Payloads carry
+ *   tokens, e-mails and card data, and these messages end up in the debug log, so no part of a value is
+ *   ever quoted. Each level of models inside models wraps the inner failure once, so the message reads from
+ *   the outermost model to the failing value.
  * - The outermost error of a read also says where the failing value sits (`(at races[2].runners[0].price)`);
- *   the same location is in `path` (wire keys and list indices from the named value down to the failure).
- * - `cause` is the wrapped inner error (or the `SyntaxError` of text that is not JSON).
- * - Building a preview costs at most a few hundred characters of work, however large the value.
+ *   the same location is in `path` (wire keys and list indices from the named value down to the failure),
+ *   and the value's kind is in `kind`.
+ * - `cause` is the wrapped inner codec error. Text that is not JSON has no cause: the parser's own message
+ *   quotes the text.
  */
 
 /** Location of a failure below the value an error names: wire keys and list indices. */
 export type FailurePath = (string | number)[];
 
 abstract class CodecError extends Error {
-  /** Bounded preview of the value the failure names. */
-  readonly valuePreview: string;
+  /** The kind of the value the failure names (`'a string'`, `'an object'`, …); never the value. */
+  readonly kind: string;
   /** The declared type the value was read or written with (`'int'`, `'list<string>'`, a model name). */
   readonly declaredType: string;
   /** The cause in words, without the `Deserializing ... failed due to:` head. */
@@ -35,9 +38,9 @@ abstract class CodecError extends Error {
     cause: unknown,
     path: FailurePath,
   ) {
-    const shown = preview(value);
-    super(`${verb} '${shown}' ${preposition} '${declaredType}' failed due to: ${reason}`);
-    this.valuePreview = shown;
+    const kind = valueKind(value);
+    super(`${verb} ${kind} ${preposition} '${declaredType}' failed due to: ${reason}`);
+    this.kind = kind;
     this.declaredType = declaredType;
     this.reason = reason;
     this.path = path;
@@ -147,53 +150,22 @@ export function formatPath(path: FailurePath): string {
   return out;
 }
 
-const PREVIEW_LENGTH = 80;
-
-/**
- * A JSON-like rendering of `value` cut to about `max` characters (`...` marks the cut). Walks only as much
- * of the value as it shows, so it is cheap for huge payloads; `undefined`, functions and non-finite
- * numbers are shown as JavaScript would print them.
- */
-export function preview(value: unknown, max: number = PREVIEW_LENGTH): string {
-  let out = '';
-  let full = false;
-  const push = (text: string): void => {
-    if (full) return;
-    if (out.length + text.length > max) {
-      out += text.slice(0, Math.max(0, max - out.length));
-      full = true;
-    } else out += text;
-  };
-  const walk = (v: unknown, depth: number): void => {
-    if (full) return;
-    if (v === null) push('null');
-    else if (typeof v === 'string') push(JSON.stringify(v.length > max ? v.slice(0, max) : v));
-    else if (typeof v === 'number') push(Number.isFinite(v) ? JSON.stringify(v) : String(v));
-    else if (typeof v === 'boolean' || typeof v === 'bigint' || typeof v === 'symbol') push(String(v));
-    else if (v === undefined) push('undefined');
-    else if (typeof v === 'function') push('[function]');
-    else if (depth > 8) push('...');
-    else if (Array.isArray(v)) {
-      push('[');
-      for (let i = 0; i < v.length && !full; i++) {
-        if (i > 0) push(',');
-        walk(v[i], depth + 1);
-      }
-      push(']');
-    } else {
-      push('{');
-      let first = true;
-      for (const key in v as Record<string, unknown>) {
-        if (full) break;
-        if (!Object.prototype.hasOwnProperty.call(v, key)) continue;
-        if (!first) push(',');
-        first = false;
-        push(`${JSON.stringify(key)}:`);
-        walk((v as Record<string, unknown>)[key], depth + 1);
-      }
-      push('}');
-    }
-  };
-  walk(value, 0);
-  return full ? `${out}...` : out;
+/** The kind of a value in words, for messages that must not quote the value. */
+export function valueKind(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'an array';
+  switch (typeof v) {
+    case 'object':
+      return 'an object';
+    case 'string':
+      return 'a string';
+    case 'number':
+      return Number.isFinite(v) ? 'a number' : 'a non-finite number';
+    case 'boolean':
+      return 'a boolean';
+    case 'undefined':
+      return 'nothing';
+    default:
+      return typeof v;
+  }
 }

@@ -4,9 +4,11 @@
  *
  * Guarantees, for a non-null JSON value read with a kind:
  * - string: only a JSON string.
- * - int: only a whole, finite JSON number. JavaScript cannot tell `3` from `3.0` once JSON is decoded (and
- *   the app's repositories hand the codec text that was decoded and encoded again, which turns `3.0` into
- *   `3`), so an int accepts a whole number however it was written (`3`, `3.0`, `3e2`) and rejects `3.5`.
+ * - int: only a whole JSON number within ±(2^53 - 1), the range a double holds exactly. JavaScript cannot
+ *   tell `3` from `3.0` once JSON is decoded (and the app's repositories hand the codec text that was decoded
+ *   and encoded again, which turns `3.0` into `3`), so an int accepts a whole number however it was written
+ *   (`3`, `3.0`, `3e2`) and rejects `3.5`. A larger number (`1e308`) is no exact whole number either and
+ *   fails the same way (writes and `create` apply the same range).
  * - double: any JSON number, or one of the texts "NaN", "INF", "-INF" (read as NaN, Infinity, -Infinity);
  *   written as a JSON number when finite, else as one of those texts.
  * - bool: only JSON true or false.
@@ -68,9 +70,14 @@ export interface ModelInternals {
   readObject(value: unknown, owned: boolean): unknown;
   writeObject(value: unknown): JsonObject;
   equalsObject(a: unknown, b: unknown): boolean;
+  /** The text form of a value (debug log); `indent` is the indentation of the line it starts on. */
+  textObject(value: unknown, indent: string): string;
   /** Validates and freezes a TS-shaped value; returns `base` itself for parts that are unchanged. */
   buildObject(value: unknown, base: unknown): unknown;
 }
+
+/** Where a value built by a model codec keeps that codec (on the value's prototype). */
+export const MODEL_TYPE: unique symbol = Symbol('modelType');
 
 export const STRING = 0;
 export const INT = 1;
@@ -249,7 +256,9 @@ function intFailure(v: unknown, kind: KindImpl): DeserializationError {
     return new DeserializationError(
       v,
       kind.typeName,
-      'expected a whole JSON number, got a number with a fraction',
+      Number.isInteger(v)
+        ? 'expected a whole JSON number, got one beyond the exactly representable range'
+        : 'expected a whole JSON number, got a number with a fraction',
     );
   }
   return readFailure(v, kind, 'a whole JSON number');
@@ -269,7 +278,7 @@ export function readValue(kind: KindImpl, v: unknown, owned: boolean): unknown {
       if (typeof v === 'string') return v;
       throw readFailure(v, kind, 'a JSON string');
     case INT:
-      if (Number.isInteger(v)) return v;
+      if (Number.isSafeInteger(v)) return v;
       throw intFailure(v, kind);
     case DOUBLE:
       if (typeof v === 'number') return v;
@@ -307,7 +316,7 @@ function readList(kind: KindImpl, v: unknown, owned: boolean): readonly unknown[
       case INT:
         for (; i < n; i++) {
           const x: unknown = v[i];
-          if (!Number.isInteger(x)) {
+          if (!Number.isSafeInteger(x)) {
             if (x == null) out[i] = nullElement(element, x);
             else throw intFailure(x, element);
           } else out[i] = x;
@@ -390,8 +399,8 @@ export function writeValue(kind: KindImpl, v: unknown): JsonValue {
       if (typeof v === 'string') return v;
       throw writeFailure(v, kind, 'a string');
     case INT:
-      if (Number.isInteger(v)) return v as number;
-      throw writeFailure(v, kind, 'a whole number');
+      if (Number.isSafeInteger(v)) return v as number;
+      throw writeFailure(v, kind, 'an exact whole number');
     case DOUBLE:
       if (typeof v !== 'number') throw writeFailure(v, kind, 'a number');
       if (Number.isFinite(v)) return v;
@@ -493,8 +502,8 @@ export function buildValue(kind: KindImpl, v: unknown, base: unknown): unknown {
       if (typeof v === 'string') return v;
       throw buildFailure(v, kind, 'a string');
     case INT:
-      if (Number.isInteger(v)) return v;
-      throw buildFailure(v, kind, 'a whole number');
+      if (Number.isSafeInteger(v)) return v;
+      throw buildFailure(v, kind, 'an exact whole number');
     case DOUBLE:
       if (typeof v === 'number') return v;
       throw buildFailure(v, kind, 'a number');

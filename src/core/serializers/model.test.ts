@@ -9,6 +9,7 @@ import {
   SerializationError,
   serializers,
 } from './index';
+import { valuesEqual } from '../bloc/equatable';
 
 // Fixture models. Registry names are process-wide, so every fixture has a name no app model uses.
 
@@ -192,29 +193,29 @@ describe('reading rules', () => {
       'an int field given 3.5 fails',
       TestScalarsModel,
       '{"count":3.5}',
-      /Deserializing '3.5' to 'int' failed due to: expected a whole JSON number/,
+      /Deserializing a number to 'int' failed due to: expected a whole JSON number, got a number with a fraction/,
     ],
     [
       'an int field given a string fails',
       TestScalarsModel,
       '{"count":"3"}',
-      /Deserializing '"3"' to 'int' failed due to/,
+      /Deserializing a string to 'int' failed due to/,
     ],
     ['an int field given true fails', TestScalarsModel, '{"count":true}', /to 'int' failed/],
     [
       'a string field given a number fails',
       TestScalarsModel,
       '{"name":5}',
-      /Deserializing '5' to 'string' failed due to: expected a JSON string, got a number/,
+      /Deserializing a number to 'string' failed due to: expected a JSON string, got a number/,
     ],
     ['a string field given an object fails', TestScalarsModel, '{"name":{}}', /to 'string' failed/],
-    ['a bool field given 1 fails', TestScalarsModel, '{"flag":1}', /Deserializing '1' to 'bool' failed/],
+    ['a bool field given 1 fails', TestScalarsModel, '{"flag":1}', /Deserializing a number to 'bool' failed/],
     ['a bool field given "true" fails', TestScalarsModel, '{"flag":"true"}', /to 'bool' failed/],
     [
       'a double field given another text fails',
       TestScalarsModel,
       '{"ratio":"Infinity"}',
-      /Deserializing '"Infinity"' to 'double' failed/,
+      /Deserializing a string to 'double' failed/,
     ],
     ['a double field given a numeric text fails', TestScalarsModel, '{"ratio":"1.5"}', /to 'double' failed/],
     ['a double field given a boolean fails', TestScalarsModel, '{"ratio":false}', /to 'double' failed/],
@@ -222,7 +223,7 @@ describe('reading rules', () => {
       'a model field given a string fails',
       TestOuterModel,
       '{"inner":"x"}',
-      /Deserializing '"x"' to 'TestInnerModel' failed due to: expected a JSON object/,
+      /Deserializing a string to 'TestInnerModel' failed due to: expected a JSON object/,
     ],
     [
       'a model field given an array fails',
@@ -234,20 +235,20 @@ describe('reading rules', () => {
       'a list field given an object fails',
       TestOuterModel,
       '{"tags":{}}',
-      /Deserializing '\{\}' to 'list<string>' failed due to: expected a JSON array/,
+      /Deserializing an object to 'list<string>' failed due to: expected a JSON array/,
     ],
     ['a list field given a string fails', TestOuterModel, '{"tags":"a"}', /to 'list<string>' failed/],
     [
       'a list of non-nullable strings with a null fails',
       TestOuterModel,
       '{"tags":["a",null]}',
-      /Deserializing 'null' to 'string' failed due to: a null element/,
+      /Deserializing null to 'string' failed due to: a null element/,
     ],
     [
       'a list of strings with a number fails',
       TestOuterModel,
       '{"tags":["a",1]}',
-      /Deserializing '1' to 'string' failed/,
+      /Deserializing a number to 'string' failed/,
     ],
     [
       'a list of models with a null fails',
@@ -259,7 +260,7 @@ describe('reading rules', () => {
       'a list of ints with 1.5 fails',
       TestOuterModel,
       '{"numbers":[1,1.5]}',
-      /Deserializing '1.5' to 'int' failed/,
+      /Deserializing a number to 'int' failed/,
     ],
     [
       'a list of doubles with a null fails',
@@ -277,19 +278,19 @@ describe('reading rules', () => {
       'a list of nullable strings with a number fails',
       TestOuterModel,
       '{"maybe_tags":[null,2]}',
-      /Deserializing '2' to 'string\?' failed/,
+      /Deserializing a number to 'string\?' failed/,
     ],
     [
       'a wrong kind deep inside fails the whole read',
       TestOuterModel,
       '{"id":1,"items":[{"value":1},{"value":"x"}]}',
-      /to 'TestOuterModel' failed due to: Deserializing '\{"value":"x"\}' to 'TestInnerModel'/,
+      /to 'TestOuterModel' failed due to: Deserializing an object to 'TestInnerModel'/,
     ],
     [
       'a top-level value that is not an object fails',
       TestFeatureModel,
       '[true]',
-      /Deserializing '\[true\]' to 'TestFeatureModel' failed due to: expected a JSON object/,
+      /Deserializing an array to 'TestFeatureModel' failed due to: expected a JSON object/,
     ],
     [
       'top-level null fails',
@@ -301,7 +302,7 @@ describe('reading rules', () => {
       'text that is not JSON fails',
       TestFeatureModel,
       '{enabled: true}',
-      /Deserializing '"\{enabled: true\}"' to 'TestFeatureModel' failed due to: the text is not JSON/,
+      /Deserializing a string to 'TestFeatureModel' failed due to: the text is not JSON$/,
     ],
     ['empty text fails', TestFeatureModel, '', /the text is not JSON/],
   ];
@@ -359,18 +360,19 @@ describe('reading rules', () => {
 });
 
 describe('failure messages', () => {
-  it('wrap the inner failure once per level of models, naming value, type and cause', () => {
+  it('wrap the inner failure once per level of models, naming the value kind, type and cause', () => {
     const error = readError(() =>
       TestLevel1Model.fromJson('{"level2":{"name":"n","level3":[{"count":1},{"count":2.5}]}}'),
     );
     expect(error.message).toBe(
-      `Deserializing '{"level2":{"name":"n","level3":[{"count":1},{"count":2.5}]}}' to 'TestLevel1Model' failed due to: ` +
-        `Deserializing '{"name":"n","level3":[{"count":1},{"count":2.5}]}' to 'TestLevel2Model' failed due to: ` +
-        `Deserializing '{"count":2.5}' to 'TestLevel3Model' failed due to: ` +
-        `Deserializing '2.5' to 'int' failed due to: expected a whole JSON number, got a number with a fraction ` +
+      `Deserializing an object to 'TestLevel1Model' failed due to: ` +
+        `Deserializing an object to 'TestLevel2Model' failed due to: ` +
+        `Deserializing an object to 'TestLevel3Model' failed due to: ` +
+        `Deserializing a number to 'int' failed due to: expected a whole JSON number, got a number with a fraction ` +
         `(at level2.level3[1].count)`,
     );
     expect(error.declaredType).toBe('TestLevel1Model');
+    expect(error.kind).toBe('an object');
     expect(error.path).toEqual(['level2', 'level3', 1, 'count']);
     const level2 = error.cause as DeserializationError;
     expect(level2).toBeInstanceOf(DeserializationError);
@@ -381,11 +383,11 @@ describe('failure messages', () => {
     expect((level3.cause as DeserializationError).cause).toBeUndefined();
   });
 
-  it('shorten long values', () => {
+  it('stay short for long values', () => {
     const long = 'x'.repeat(5000);
     const error = readError(() => TestScalarsModel.fromJson(JSON.stringify({ name: 'a', count: long })));
     expect(error.message.length).toBeLessThan(400);
-    expect(error.message).toMatch(/^Deserializing '\{"name":"a","count":"xxx.*\.\.\.' to 'TestScalarsModel'/);
+    expect(error.message).toMatch(/^Deserializing an object to 'TestScalarsModel'.*\(at count\)$/);
   });
 
   it('quote wire keys that are not identifiers in the location', () => {
@@ -395,9 +397,12 @@ describe('failure messages', () => {
     expect(keys.path).toEqual(['__proto__']);
   });
 
-  it('a not-JSON failure carries the SyntaxError as cause', () => {
-    const error = readError(() => TestFeatureModel.fromJson('nope'));
-    expect(error.cause).toBeInstanceOf(SyntaxError);
+  it('a not-JSON failure keeps neither the text nor the parser message that quotes it', () => {
+    const error = readError(() => TestFeatureModel.fromJson('{"token":"tk-123456" oops'));
+    expect(error.message).toBe(
+      "Deserializing a string to 'TestFeatureModel' failed due to: the text is not JSON",
+    );
+    expect(error.cause).toBeUndefined();
   });
 });
 
@@ -441,7 +446,7 @@ describe('writing', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['a string in an int field', { count: '1' }, /Serializing '"1"' as 'int' failed/],
+    ['a string in an int field', { count: '1' }, /Serializing a string as 'int' failed/],
     ['a fraction in an int field', { count: 1.5 }, /as 'int' failed/],
     ['a number in a string field', { name: 1 }, /as 'string' failed/],
     ['a string in a bool field', { flag: 'yes' }, /as 'bool' failed/],
@@ -455,7 +460,7 @@ describe('writing', () => {
   it('fails for a null element in a list of non-nullable elements, wrapped by the model', () => {
     const value = { items: [{ value: 1 }], tags: ['a', null] } as unknown as TestOuterValue;
     expect(() => TestOuterModel.toJson(value)).toThrow(
-      /^Serializing '.*' as 'TestOuterModel' failed due to: Serializing 'null' as 'string' failed due to: a null element.* \(at tags\[1\]\)$/,
+      /^Serializing an object as 'TestOuterModel' failed due to: Serializing null as 'string' failed due to: a null element.* \(at tags\[1\]\)$/,
     );
   });
 });
@@ -548,6 +553,156 @@ describe('equals', () => {
   });
 });
 
+describe('model type', () => {
+  const TestTeamModel = model('TestTeamModel', { id: f.int('id'), name: f.string('name') });
+  const TestGroupModel = model('TestGroupModel', { id: f.int('id'), name: f.string('name') });
+  const text = '{"id":7,"name":"Home"}';
+
+  it.each<[string, () => unknown]>([
+    ['read from text', () => TestGroupModel.fromJson(text)],
+    ['read from a value', () => TestGroupModel.fromJsonValue({ id: 7, name: 'Home' })],
+    ['created', () => TestGroupModel.create({ id: 7, name: 'Home' })],
+    [
+      'rebuilt',
+      () => TestGroupModel.rebuild(TestGroupModel.create({ id: 1, name: 'Home' }), (d) => void (d.id = 7)),
+    ],
+  ])('a value %s never equals a value of another model with the same fields', (_name, group) => {
+    const team = TestTeamModel.fromJson(text);
+    expect(TestTeamModel.equals(team, group() as never)).toBe(false);
+    expect(TestGroupModel.equals(group() as never, team as never)).toBe(false);
+    expect(TestGroupModel.equals(group() as never, TestGroupModel.fromJson(text))).toBe(true);
+    // State equality of blocs compares props deeply: it must tell the two apart as well.
+    expect(valuesEqual([team], [group()])).toBe(false);
+    expect(valuesEqual([group()], [TestGroupModel.fromJson(text)])).toBe(true);
+  });
+
+  it('keeps own keys, JSON and spreads to the fields alone', () => {
+    const team = TestTeamModel.fromJson(text);
+    expect(Object.keys(team)).toEqual(['id', 'name']);
+    expect(Reflect.ownKeys(team)).toEqual(['id', 'name']);
+    expect(JSON.stringify(team)).toBe(text);
+    expect({ ...team }).toStrictEqual({ id: 7, name: 'Home' });
+    expect(Object.isFrozen(team)).toBe(true);
+  });
+
+  it('compares a plain object by the fields of the model asked', () => {
+    expect(TestTeamModel.equals(TestTeamModel.fromJson(text), { id: 7, name: 'Home' })).toBe(true);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a team', () => TestTeamModel.fromJson(text), 'TestTeamModel {\n  id=7,\n  name=Home,\n}'],
+    ['a value with no fields set', () => TestTeamModel.create({}), 'TestTeamModel {\n}'],
+    [
+      'inner models two spaces deeper, lists, doubles and JSON',
+      () =>
+        TestOuterModel.fromJsonValue({
+          id: 1,
+          inner: { value: 2, label: 'a' },
+          items: [{ value: 3 }],
+          prices: [2, 2.5, 'NaN'],
+          blobs: [{ k: [1] }],
+        }),
+      'TestOuterModel {\n' +
+        '  id=1,\n' +
+        '  inner=TestInnerModel {\n    value=2,\n    label=a,\n  },\n' +
+        '  items=[TestInnerModel {\n    value=3,\n  }],\n' +
+        '  prices=[2.0, 2.5, NaN],\n' +
+        '  blobs=[{"k":[1]}],\n' +
+        '}',
+    ],
+  ])('prints %s in its text form', (_name, value, expected) => {
+    expect(String(value())).toBe(expected);
+    expect(`${value() as string}`).toBe(expected);
+  });
+});
+
+describe('integers beyond the exact range', () => {
+  it.each<[string, string]>([
+    ['1e308', '{"count":1e308}'],
+    ['2^53', '{"count":9007199254740992}'],
+    ['-2^53', '{"count":-9007199254740992}'],
+  ])('an int field given %s fails like a fraction', (_name, payload) => {
+    expect(readError(() => TestScalarsModel.fromJson(payload)).message).toMatch(
+      /Deserializing a number to 'int' failed due to: expected a whole JSON number, got one beyond the exactly representable range \(at count\)$/,
+    );
+  });
+
+  it('reads the largest exact whole numbers', () => {
+    expect(TestScalarsModel.fromJson('{"count":9007199254740991}').count).toBe(Number.MAX_SAFE_INTEGER);
+    expect(TestScalarsModel.fromJson('{"count":-9007199254740991}').count).toBe(-Number.MAX_SAFE_INTEGER);
+  });
+
+  it('fails a list of ints, a write and a create the same way', () => {
+    expect(() => TestOuterModel.fromJson('{"numbers":[1,1e308]}')).toThrow(/\(at numbers\[1\]\)$/);
+    expect(() => serializers.deserialize(1e308, f.int())).toThrow(DeserializationError);
+    expect(() => TestScalarsModel.toJson({ count: 1e308 })).toThrow(SerializationError);
+    expect(() => TestScalarsModel.create({ count: 2 ** 60 })).toThrow(ModelValueError);
+  });
+});
+
+describe('failures never quote the payload', () => {
+  // A login answer whose one field has the wrong kind must not put its token or e-mail in the message.
+  const TestLoginModel = model('TestLoginModel', {
+    token: f.string('token'),
+    email: f.string('email'),
+    id: f.int('id'),
+    card: f.model(() => TestCardModel, 'card'),
+  });
+  const TestCardModel = model('TestCardModel', { pan: f.string('pan'), cvc: f.int('cvc') });
+  const secrets = ['tk-5ecret-9f8e', 'ann@example.org', '4111111111111111', '"123"'];
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a wrong kind beside a token and an e-mail',
+      () => TestLoginModel.fromJson('{"token":"tk-5ecret-9f8e","email":"ann@example.org","id":"17"}'),
+      'id',
+    ],
+    [
+      'a wrong kind inside a card',
+      () =>
+        TestLoginModel.fromJsonValue({
+          token: 'tk-5ecret-9f8e',
+          card: { pan: '4111111111111111', cvc: '123' },
+        }),
+      'card.cvc',
+    ],
+    ['the token under an int', () => TestLoginModel.fromJsonValue({ id: 'tk-5ecret-9f8e' }), 'id'],
+    ['text that is not JSON', () => TestLoginModel.fromJson('{"token":"tk-5ecret-9f8e",'), ''],
+    [
+      'a wrong kind in a list',
+      () =>
+        serializers.deserialize(
+          [{ email: 'ann@example.org' }, { email: 4111111111111111 }],
+          list(TestLoginModel),
+        ),
+      '1.email',
+    ],
+    [
+      'a write',
+      () => TestLoginModel.toJson({ token: 'tk-5ecret-9f8e', id: 'ann@example.org' } as never),
+      'id',
+    ],
+    [
+      'a create',
+      () => TestLoginModel.create({ email: 'ann@example.org', id: '4111111111111111' } as never),
+      'id',
+    ],
+  ])('%s: the message names kinds, the type and the path only', (_name, run, path) => {
+    let caught: unknown;
+    try {
+      run();
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(Error);
+    const error = caught as DeserializationError;
+    expect(error.path.join('.')).toBe(path);
+    const logged = [String(error), error.message, error.stack ?? '', JSON.stringify(error)];
+    for (let c: unknown = error.cause; c instanceof Error; c = c.cause) logged.push(String(c));
+    for (const secret of secrets) for (const line of logged) expect(line).not.toContain(secret);
+  });
+});
+
 describe('create and rebuild', () => {
   it('create validates, freezes, drops unknown keys and nulls and orders keys by field', () => {
     const init = { tags: ['a'], id: 1, inner: null, bogus: 2 } as unknown as TestOuterValue;
@@ -560,14 +715,14 @@ describe('create and rebuild', () => {
   });
 
   it.each<[string, unknown, RegExp]>([
-    ['a fraction in an int field', { id: 1.5 }, /Building '1.5' as 'int' failed/],
-    ['a string in a double field', { prices: ['1'] }, /Building '"1"' as 'double' failed/],
+    ['a fraction in an int field', { id: 1.5 }, /Building a number as 'int' failed/],
+    ['a string in a double field', { prices: ['1'] }, /Building a string as 'double' failed/],
     ['a null element in a non-nullable list', { tags: [null] }, /a null element/],
     ['a non-object inner model', { inner: 5 }, /as 'TestInnerModel' failed due to: expected an object/],
     [
       'a bad field in an inner model',
       { items: [{ value: 'x' }] },
-      /as 'TestInnerModel' failed due to: Building '"x"' as 'int'.*\(at items\[0\]\.value\)$/,
+      /as 'TestInnerModel' failed due to: Building a string as 'int'.*\(at items\[0\]\.value\)$/,
     ],
   ])('create fails for %s', (_name, init, message) => {
     expect(() => TestOuterModel.create(init as TestOuterValue)).toThrow(ModelValueError);
@@ -704,7 +859,7 @@ describe('serializers registry', () => {
   it('deserialize fails as a whole, naming the element', () => {
     const error = readError(() => serializers.deserialize([{ id: 1 }, { id: 'x' }], list(TestMarketModel)));
     expect(error.message).toMatch(
-      /^Deserializing '\{"id":"x"\}' to 'TestMarketModel' failed due to: Deserializing '"x"' to 'int'.*\(at \[1\]\.id\)$/,
+      /^Deserializing an object to 'TestMarketModel' failed due to: Deserializing a string to 'int'.*\(at \[1\]\.id\)$/,
     );
     expect(readError(() => serializers.deserialize({}, list(f.int()))).message).toMatch(
       /to 'list<int>' failed due to: expected a JSON array/,

@@ -6,6 +6,10 @@
  * (`readonly field?: T`, i.e. `T | undefined`). Null and absent on the wire both read as unset, and an unset
  * field has no key at all, so values print, compare and spread cleanly. There is never a `null` field.
  * Lists are frozen `readonly T[]`; JSON-value fields are deep-frozen.
+ * Every value the codec builds has its model's own prototype, which carries nothing but the model type
+ * (under a symbol) and the text form (`toString`): own keys are the fields alone, so JSON and spreads
+ * see only fields, while equality and the debug log can tell a team from a market-type group with the
+ * same id and name. A spread copy is a plain object again.
  *
  * Guarantees of every declared model `X`:
  * - `X.fromJson(text)` decodes the text and reads it; `X.fromJsonValue(value)` reads an already-decoded
@@ -15,7 +19,11 @@
  * - `X.toJsonValue(m)` gives a plain JSON object whose keys follow the field order, unset fields left out
  *   (inner models and lists written the same way, non-finite doubles as "NaN"/"INF"/"-INF");
  *   `X.toJson(m)` is its JSON text. A field holding a value of the wrong kind throws `SerializationError`.
- * - `X.equals(a, b)`: value equality, deep through inner models, lists and JSON values.
+ * - `X.equals(a, b)`: value equality, deep through inner models, lists and JSON values. A value built by
+ *   another model is never equal, whatever its fields; a plain object (not built by the codec) is compared
+ *   by `X`'s fields.
+ * - `String(value)` is the text form of the debug log: `TeamModel {`, one line `  name=value,` per set
+ *   field in field order (inner models two spaces deeper), then `}`.
  * - `X.create(init)` validates a TS-shaped value (null/undefined fields dropped, unknown keys dropped) and
  *   returns it frozen, keys in field order; `X.rebuild(m, draft => …)` edits a copy with immer's `produce`
  *   and validates the changed parts the same way. Both throw `ModelValueError` for a value that does not
@@ -36,21 +44,28 @@
  * (not the JSON keys), with one try/catch per model level that only adds context on failure, and freezes
  * each built object and list once. Arrays of text decoded by `fromJson` are reused in place.
  */
-import { type Draft, produce } from 'immer';
+import { type Draft, immerable, produce } from 'immer';
 
 import { boundary, DeserializationError, ModelValueError, SerializationError, wrapFailure } from './errors';
 import {
   buildValue,
   equalValues,
   type Field,
+  DOUBLE,
+  INT,
+  JSON_VALUE,
+  LIST,
   impl,
   type JsonObject,
   type Kind,
   KindImpl,
   MODEL,
+  MODEL_TYPE,
   type ModelInternals,
   readFailure,
   readValue,
+  STRING,
+  BOOL,
   writeValue,
 } from './kinds';
 import { registerModel } from './serializers';
@@ -126,8 +141,31 @@ function setKey(out: Record<string, unknown>, key: string, value: unknown): void
   } else out[key] = value;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
+function isObject(v: unknown): v is Record<string | symbol, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The text form of one non-null field value (as in the debug log). */
+function textValue(kind: KindImpl, v: unknown, indent: string): string {
+  switch (kind.code) {
+    case STRING:
+    case INT:
+    case BOOL:
+      return String(v);
+    case DOUBLE:
+      return typeof v === 'number' && Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);
+    case JSON_VALUE:
+      return JSON.stringify(v) ?? String(v);
+    case MODEL:
+      return kind.model().textObject(v, indent);
+    case LIST: {
+      if (!Array.isArray(v)) return String(v);
+      const element = kind.elementKind!;
+      return `[${v.map((x: unknown) => (x == null ? 'null' : textValue(element, x, indent))).join(', ')}]`;
+    }
+    default:
+      return String(v);
+  }
 }
 
 class ModelCodec<V> implements Model<V>, ModelInternals {
@@ -136,6 +174,8 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
   readonly kind: Kind<V>;
   private readonly self: KindImpl;
   private plan: readonly FieldPlan[] | null = null;
+  /** The prototype of every value this codec builds. */
+  private readonly proto: object;
 
   constructor(name: string, fields: FieldsOf<V>) {
     if (typeof name !== 'string' || name === '') {
@@ -161,6 +201,17 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
     this.fields = Object.freeze({ ...fields });
     this.self = new KindImpl(MODEL, false, null, () => this);
     this.kind = this.self as unknown as Kind<V>;
+    const codec = this;
+    this.proto = Object.create(Object.prototype, {
+      [MODEL_TYPE]: { value: this },
+      // Lets immer draft and copy values (keeping this prototype) in `rebuild` and in blocs.
+      [immerable]: { value: true },
+      toString: {
+        value: function toString(this: unknown): string {
+          return codec.textObject(this, '');
+        },
+      },
+    }) as object;
     registerModel(this as unknown as Model<unknown>);
   }
 
@@ -186,7 +237,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
   readObject(o: unknown, owned: boolean): unknown {
     if (!isObject(o)) throw readFailure(o, this.self, 'a JSON object');
     const plan = this.plan ?? this.compile();
-    const out: Record<string, unknown> = {};
+    const out = Object.create(this.proto) as Record<string, unknown>;
     let i = 0;
     try {
       for (; i < plan.length; i++) {
@@ -222,6 +273,9 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
   equalsObject(a: unknown, b: unknown): boolean {
     if (a === b) return true;
     if (!isObject(a) || !isObject(b)) return false;
+    const ta = a[MODEL_TYPE];
+    const tb = b[MODEL_TYPE];
+    if ((ta !== undefined && ta !== this) || (tb !== undefined && tb !== this)) return false;
     const plan = this.plan ?? this.compile();
     for (let i = 0; i < plan.length; i++) {
       const p = plan[i]!;
@@ -232,12 +286,26 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
     return true;
   }
 
+  textObject(v: unknown, indent: string): string {
+    if (!isObject(v)) return String(v);
+    const plan = this.plan ?? this.compile();
+    const inner = `${indent}  `;
+    let out = `${this.modelName} {\n`;
+    for (let i = 0; i < plan.length; i++) {
+      const p = plan[i]!;
+      const x = p.guardName ? ownValue(v, p.name) : v[p.name];
+      if (x === undefined || x === null) continue;
+      out += `${inner}${p.name}=${textValue(p.kind, x, inner)},\n`;
+    }
+    return `${out}${indent}}`;
+  }
+
   buildObject(v: unknown, base: unknown): unknown {
     if (v === base) return v;
     if (!isObject(v)) throw new ModelValueError(v, this.modelName, 'expected an object');
     const old = isObject(base) ? base : undefined;
     const plan = this.plan ?? this.compile();
-    const out: Record<string, unknown> = {};
+    const out = Object.create(this.proto) as Record<string, unknown>;
     let i = 0;
     try {
       for (; i < plan.length; i++) {
@@ -261,8 +329,9 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
-    } catch (e) {
-      throw new DeserializationError(text, this.modelName, `the text is not JSON (${String(e)})`, e);
+    } catch {
+      // The parser's message quotes the text, so neither it nor the parser's error is kept.
+      throw new DeserializationError(text, this.modelName, 'the text is not JSON');
     }
     try {
       return this.readObject(decoded, true) as V;

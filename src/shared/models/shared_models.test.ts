@@ -13,7 +13,12 @@ const roundTrip = (codec: Codec, text: string): string => codec.toJson(codec.fro
 
 describe('shared market models: JSON round trips', () => {
   it.each<[string, Codec, string, string]>([
-    ['market with an empty selection list', MarketModel, '{"id":5,"selections":[]}', '{"id":5,"selections":[]}'],
+    [
+      'market with an empty selection list',
+      MarketModel,
+      '{"id":5,"selections":[]}',
+      '{"id":5,"selections":[]}',
+    ],
     ['market whose selections are null', MarketModel, '{"id":5,"selections":null}', '{"id":5}'],
     ['market with an empty group', MarketModel, '{"markettypegroup":{}}', '{"markettypegroup":{}}'],
     ['field names are not wire keys', MarketModel, '{"id":3,"eventId":9,"boostAvailable":true}', '{"id":3}'],
@@ -23,10 +28,25 @@ describe('shared market models: JSON round trips', () => {
       '{"trader_set":true,"selections":[{"price":2,"id":1}],"order":2,"id":8,"markettypegroup":{"name":"H2H","id":4}}',
       '{"id":8,"order":2,"selections":[{"id":1,"price":2}],"markettypegroup":{"id":4,"name":"H2H"},"trader_set":true}',
     ],
-    ['player with members reads empty', SelectionModel, '{"id":1,"player":{"name":"X","id":3}}', '{"id":1,"player":{}}'],
+    [
+      'player with members reads empty',
+      SelectionModel,
+      '{"id":1,"player":{"name":"X","id":3}}',
+      '{"id":1,"player":{}}',
+    ],
     ['null line reads as absent', SelectionModel, '{"line":null,"name":"Over"}', '{"name":"Over"}'],
-    ['NaN and infinities under number keys', SelectionModel, '{"price":"NaN","win_odds":"INF","place_odds":"-INF"}', '{"price":"NaN","win_odds":"INF","place_odds":"-INF"}'],
-    ['live update', SelectionUpdateModel, '{"selection":{"id":42,"price":3.5,"team":{"id":7,"name":"Home","icon":""}}}', '{"selection":{"id":42,"price":3.5,"team":{"id":7,"name":"Home","icon":""}}}'],
+    [
+      'NaN and infinities under number keys',
+      SelectionModel,
+      '{"price":"NaN","win_odds":"INF","place_odds":"-INF"}',
+      '{"price":"NaN","win_odds":"INF","place_odds":"-INF"}',
+    ],
+    [
+      'live update',
+      SelectionUpdateModel,
+      '{"selection":{"id":42,"price":3.5,"team":{"id":7,"name":"Home","icon":""}}}',
+      '{"selection":{"id":42,"price":3.5,"team":{"id":7,"name":"Home","icon":""}}}',
+    ],
     [
       'product',
       ProductModel,
@@ -34,8 +54,18 @@ describe('shared market models: JSON round trips', () => {
       '{"product_id":10,"bet_type":"win","product_code":"FW","fixed":true,"ordinal":3,"price_id":77,"first_leg":4,"first_leg_status":"selling"}',
     ],
     ['roll step', RollModel, '{"rolls":2,"price":1.5}', '{"price":1.5,"rolls":2}'],
-    ['rolls answer keeps an empty data object', RollsResponseModel, '{"data":{"racing":[1,2]}}', '{"data":{}}'],
-    ['race-card message', WebSocketRaceCardModel, '{"data":[{"id":1,"name":"Flemington"}]}', '{"data":[{"id":1,"name":"Flemington"}]}'],
+    [
+      'rolls answer keeps an empty data object',
+      RollsResponseModel,
+      '{"data":{"racing":[1,2]}}',
+      '{"data":{}}',
+    ],
+    [
+      'race-card message',
+      WebSocketRaceCardModel,
+      '{"data":[{"id":1,"name":"Flemington"}]}',
+      '{"data":[{"id":1,"name":"Flemington"}]}',
+    ],
   ])('%s', (_name, codec, text, written) => {
     expect(roundTrip(codec, text)).toBe(written);
   });
@@ -70,30 +100,71 @@ describe('shared market models: JSON round trips', () => {
     const a = SelectionModel.fromJson('{"id":1,"team":{"id":7},"player":{"x":1}}');
     const b = SelectionModel.fromJson('{"player":{},"team":{"id":7},"id":1}');
     expect(SelectionModel.equals(a, b)).toBe(true);
-    expect(SelectionModel.equals(a, SelectionModel.rebuild(a, (d) => void (d.price = 2)))).toBe(false);
-    // The same id and name in two models: the registry keeps them as different types.
-    expect(serializers.get('TeamModel')).not.toBe(serializers.get('MarketTypeGroupModel'));
+    expect(
+      SelectionModel.equals(
+        a,
+        SelectionModel.rebuild(a, (d) => void (d.price = 2)),
+      ),
+    ).toBe(false);
     expect(PlayerModel.equals(PlayerModel.fromJson('{"a":1}'), PlayerModel.create({}))).toBe(true);
+  });
+
+  it('never equals a value of another model with the same fields', () => {
+    const team = TeamModel.fromJson('{"id":7,"name":"Home"}');
+    const group = MarketTypeGroupModel.fromJsonValue({ id: 7, name: 'Home' });
+    expect(TeamModel.equals(team, group as TeamModel)).toBe(false);
+    expect(MarketTypeGroupModel.equals(group, team as MarketTypeGroupModel)).toBe(false);
+    expect(TeamModel.equals(team, TeamModel.create({ id: 7, name: 'Home' }))).toBe(true);
+  });
+
+  it('prints a team as its text form', () => {
+    expect(String(TeamModel.fromJson('{"id":7,"name":"Home"}'))).toBe(
+      'TeamModel {\n  id=7,\n  name=Home,\n}',
+    );
   });
 
   it('replaces one selection of a market through rebuild, keeping the other fields', () => {
     const market = MarketModel.fromJson(
       '{"id":9,"name":"Head to Head","selections":[{"id":41,"price":1.5},{"id":42,"name":"Away","line":-1.5,"price":2.1,"team":{"id":2},"player":{}}]}',
     );
-    const update = SelectionUpdateModel.fromJson('{"selection":{"id":42,"price":2.4,"win_odds":2.3,"place_odds":1.2,"name":"ignored"}}');
+    const update = SelectionUpdateModel.fromJson(
+      '{"selection":{"id":42,"price":2.4,"win_odds":2.3,"place_odds":1.2,"name":"ignored"}}',
+    );
     const next = MarketModel.rebuild(market, (d) => {
       const s = d.selections!.find((x) => x.id === update.selection!.id)!;
       s.price = update.selection!.price;
       s.winOdds = update.selection!.winOdds;
       s.placeOdds = update.selection!.placeOdds;
     });
-    expect(next.selections![1]).toEqual({ id: 42, name: 'Away', line: -1.5, price: 2.4, winOdds: 2.3, placeOdds: 1.2, team: { id: 2 }, player: {} });
+    expect(next.selections![1]).toEqual({
+      id: 42,
+      name: 'Away',
+      line: -1.5,
+      price: 2.4,
+      winOdds: 2.3,
+      placeOdds: 1.2,
+      team: { id: 2 },
+      player: {},
+    });
     expect(next.selections![0]).toBe(market.selections![0]);
     expect(next.name).toBe('Head to Head');
   });
 
   it('registers every model under its class name', () => {
-    for (const name of ['MarketModel', 'MarketTypeGroupModel', 'SelectionModel', 'SelectionUpdateModel', 'ProductModel', 'TeamModel', 'PlayerModel', 'RollModel', 'RollsDataModel', 'RollsResponseModel', 'WebSocketRaceCardModel', 'HttpErrorModel']) {
+    for (const name of [
+      'MarketModel',
+      'MarketTypeGroupModel',
+      'SelectionModel',
+      'SelectionUpdateModel',
+      'ProductModel',
+      'TeamModel',
+      'PlayerModel',
+      'RollModel',
+      'RollsDataModel',
+      'RollsResponseModel',
+      'WebSocketRaceCardModel',
+      'HttpErrorModel',
+    ]) {
       expect(serializers.has(name)).toBe(true);
     }
     expect(MarketTypeGroupModel.modelName).toBe('MarketTypeGroupModel');
@@ -108,7 +179,12 @@ describe('HttpErrorModel', () => {
       { errors: 'Invalid details', errorCode: 12, httpStatusCode: 422 },
       '{"errors":"Invalid details","error_code":12,"http_status_code":422}',
     ],
-    ['only timestamp and status', '{"timestamp":"2024-01-15T09:00:00Z","http_status_code":500}', { timestamp: '2024-01-15T09:00:00Z', httpStatusCode: 500 }, '{"timestamp":"2024-01-15T09:00:00Z","http_status_code":500}'],
+    [
+      'only timestamp and status',
+      '{"timestamp":"2024-01-15T09:00:00Z","http_status_code":500}',
+      { timestamp: '2024-01-15T09:00:00Z', httpStatusCode: 500 },
+      '{"timestamp":"2024-01-15T09:00:00Z","http_status_code":500}',
+    ],
     ['null errors', '{"errors":null,"error_code":3}', { errorCode: 3 }, '{"error_code":3}'],
   ])('reads %s', (_name, text, expected, written) => {
     const error = HttpErrorModel.fromJson(text);
