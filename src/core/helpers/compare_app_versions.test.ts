@@ -34,7 +34,20 @@ describe('compareAppVersion', () => {
     await expect(compareAppVersion(minimum)).resolves.toBe(below);
   });
 
-  it.each(['', '1.0.a', '1..x'])('fails for the minimum %p', async (minimum) => {
+  // A typo in a brand's minimum must not stop every customer's start.
+  it.each([
+    ['26.3.0', '26.3.', false],
+    ['26.3.0', '26..3', false],
+    ['26.0.2', '26..3', true],
+    ['26.3.0', '.27', false],
+    ['26.3.0', '27..', true],
+    ['26.3.0', '26.3..1', true],
+  ])('installed %s against the mistyped minimum %p is %p', async (version, minimum, below) => {
+    mockInstalled = version;
+    await expect(compareAppVersion(minimum)).resolves.toBe(below);
+  });
+
+  it.each(['', ' ', '.', '1.0.a', '1..x', '26.3-beta'])('fails for the minimum %p', async (minimum) => {
     await expect(compareAppVersion(minimum)).rejects.toThrow();
   });
 });

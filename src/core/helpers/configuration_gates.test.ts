@@ -318,11 +318,13 @@ describe('compareVersionNumbers', () => {
     ['26.3', '26.3.0', 0],
     ['26.3.0', '26.4.0', -1],
     [' 1.0.0 ', '999.9.9', -1],
+    ['1..2', '1.0.2', 0],
+    ['1.2.', '1.2', 0],
   ])('%p against %p', (a, b, sign) => {
     expect(Math.sign(compareVersionNumbers(a, b))).toBe(sign);
   });
 
-  it.each(['', '1.0.a', '1..2'])('fails for %p', (text) => {
+  it.each(['', '.', '1.0.a', '1..x'])('fails for %p', (text) => {
     expect(() => compareVersionNumbers(text, '1.0.0')).toThrow('Invalid version number');
   });
 });

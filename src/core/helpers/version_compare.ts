@@ -1,7 +1,8 @@
 /**
  * Compares two version texts number by number ("1.10.0" is newer than "1.9.9", "2.0" than "1.9.9");
- * missing parts count as 0. Negative when `a` is older, 0 when equal, positive when newer. Throws for
- * a text that is not dot-separated whole numbers.
+ * missing and empty parts count as 0, so a typo such as "26.3." or "26..3" still reads. Negative when
+ * `a` is older, 0 when equal, positive when newer. Throws for a text that holds anything but digits and
+ * dots, or no digit at all.
  */
 export function compareVersionNumbers(a: string, b: string): number {
   const left = versionParts(a);
@@ -16,6 +17,6 @@ export function compareVersionNumbers(a: string, b: string): number {
 
 function versionParts(version: string): bigint[] {
   const trimmed = version.trim();
-  if (!/^\d+(\.\d+)*$/.test(trimmed)) throw new Error(`Invalid version number: "${version}"`);
-  return trimmed.split('.').map((part) => BigInt(part));
+  if (!/^[\d.]*\d[\d.]*$/.test(trimmed)) throw new Error(`Invalid version number: "${version}"`);
+  return trimmed.split('.').map((part) => (part === '' ? 0n : BigInt(part)));
 }
