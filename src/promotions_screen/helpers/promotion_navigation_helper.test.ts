@@ -10,7 +10,10 @@ import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authe
 import { AuthenticationAuthenticated, AuthenticationUnauthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import type { BlocContext } from '../../core/helpers/bloc_context';
 import { getPromotionTypeFromString } from './promotion_helper';
-import { moveToRoot, openInTab, promotionNavigationHelper, type TabPages } from './promotion_navigation_helper';
+import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets_bloc';
+import { RaceCardBloc } from '../../racing_screen/race_card/bloc/race_card_bloc';
+import { RaceMeetingBloc } from '../../racing_screen/race_card/bloc/race_meeting_bloc';
+import { moveToRoot, openInTab, promotionNavigationHelper, tabPages, type TabPages } from './promotion_navigation_helper';
 
 describe('getPromotionTypeFromString', () => {
   it.each<[string, PromotionType]>([
@@ -34,21 +37,42 @@ describe('getPromotionTypeFromString', () => {
   });
 });
 
-/** What a call did, in order: events to MainBloc as "Event(arg)", pops as "root:<tab>", pushes as "open:<tab>:<screen>". */
+/**
+ * What a call did, in order: events as "Event(args)" (prefixed with the bloc when it is not `MainBloc`),
+ * pops as "root:<tab>", pushes as "open:<tab>:<screen>".
+ */
 let log: string[];
 let closers: (() => void)[];
 let poppable: Set<number>;
+/** The pages the fake tabs can show, as "<tab>:<screen>". */
+let registered: Set<string>;
 
-const describeEvent = (e: object): string => {
-  const arg = Object.values(e)[0];
-  return `${e.constructor.name}(${String(arg)})`;
+const allPages = [
+  '1:RaceCardOptimizedScreen',
+  '2:SportLeagueScreen',
+  '2:AllMatchesScreen',
+  '2:CompetitionsEventsScreen',
+  '2:IndividualMatchScreen',
+  '3:PendingBetsScreen',
+];
+
+const blocNames = new Map<unknown, string>();
+const describeValue = (value: unknown): string => {
+  if (blocNames.has(value)) return String(blocNames.get(value));
+  if (value !== null && typeof value === 'object')
+    return Object.entries(value)
+      .map(([k, v]) => `${k}=${describeValue(v)}`)
+      .join(',');
+  return String(value);
 };
+const describeEvent = (e: object): string => `${e.constructor.name}(${Object.values(e).map(describeValue).join(',')})`;
 
 const pages: TabPages = {
   moveToRoot: (tab) => {
     log.push(`root:${tab}`);
     return poppable.has(tab);
   },
+  canOpen: (tab, screen) => registered.has(`${tab}:${screen}`),
   open: (tab, screen, params, onClosed) => {
     log.push(`open:${tab}:${screen}${params ? JSON.stringify(params) : ''}`);
     closers.push(onClosed);
@@ -56,8 +80,16 @@ const pages: TabPages = {
 };
 
 function contextWith(options: { loggedIn?: boolean; futures?: boolean } = {}): BlocContext {
+  const recorder = (name: string) => {
+    const bloc = { add: (e: object) => log.push(`${name ? `${name}.` : ''}${describeEvent(e)}`) };
+    blocNames.set(bloc, name || 'MainBloc');
+    return bloc;
+  };
   const blocs = new Map<unknown, unknown>([
-    [MainBloc, { add: (e: object) => log.push(describeEvent(e)) }],
+    [MainBloc, recorder('')],
+    [RaceCardBloc, recorder('RaceCardBloc')],
+    [RaceMeetingBloc, recorder('RaceMeetingBloc')],
+    [MyBetsBloc, recorder('MyBetsBloc')],
     [
       AuthenticationBloc,
       {
@@ -80,8 +112,12 @@ function contextWith(options: { loggedIn?: boolean; futures?: boolean } = {}): B
   }) as BlocContext;
 }
 
-function navigate(route: Record<string, string> | undefined, options?: { loggedIn?: boolean; futures?: boolean }): string[] {
-  promotionNavigationHelper(contextWith(options), route && MobileRouteModel.create(route), pages);
+function navigate(
+  route: Record<string, string> | undefined,
+  options?: { loggedIn?: boolean; futures?: boolean },
+  tabPages: TabPages = pages,
+): string[] {
+  promotionNavigationHelper(contextWith(options), route && MobileRouteModel.create(route), tabPages);
   return log;
 }
 
@@ -89,6 +125,7 @@ beforeEach(() => {
   log = [];
   closers = [];
   poppable = new Set();
+  registered = new Set(allPages);
 });
 
 describe('promotionNavigationHelper', () => {
@@ -121,50 +158,65 @@ describe('promotionNavigationHelper', () => {
     [
       'my_bets: the pending bets page on the account tab',
       { routerKey: 'my_bets' },
-      ['root:3', 'AccountScreenNavigate(PendingBet)', 'MainIndexChanged(3)', 'open:3:PendingBetsScreen'],
+      ['root:3', 'AccountScreenNavigate(PendingBet)', 'MainIndexChanged(3,false)', 'open:3:PendingBetsScreen'],
       'AccountScreenNavigate(Root)',
     ],
-    ['today_racing: the racing tab', { routerKey: 'today_racing' }, ['root:1', 'MainIndexChanged(1)'], ''],
+    ['today_racing: the racing tab', { routerKey: 'today_racing' }, ['root:1', 'MainIndexChanged(1,false)'], ''],
     [
-      'meeting: the race card',
+      'meeting: the meeting loads into the race card',
       { routerKey: 'meeting', meetingId: '12' },
-      ['root:1', 'MainIndexChanged(1)', 'RaceScreenNavigate(Card)', 'open:1:RaceCardOptimizedScreen'],
+      [
+        'root:1',
+        'MainIndexChanged(1,false)',
+        'RaceCardBloc.RaceCardInitial()',
+        'RaceMeetingBloc.RaceMeetingRequested(meetingId=12,raceCardBloc=RaceCardBloc,myBetsBloc=MyBetsBloc,isFutures=false)',
+        'RaceScreenNavigate(Card)',
+        'open:1:RaceCardOptimizedScreen',
+      ],
       'RaceScreenNavigate(Root)',
     ],
     [
-      'race: the race card',
+      'race: the race card of that race in its meeting',
       { routerKey: 'race', meetingId: '12', raceId: '99' },
-      ['root:1', 'MainIndexChanged(1)', 'RaceScreenNavigate(Card)', 'open:1:RaceCardOptimizedScreen'],
+      [
+        'root:1',
+        'MainIndexChanged(1,false)',
+        'RaceCardBloc.RaceCardInitial()',
+        'RaceCardBloc.RaceCardRequested(99)',
+        'RaceMeetingBloc.RaceMeetingRequestedForQuickLinks(12,99)',
+        'RaceScreenNavigate(Card)',
+        'open:1:RaceCardOptimizedScreen',
+      ],
       'RaceScreenNavigate(Root)',
     ],
     [
       'sport: the league page titled from the sport icons',
       { routerKey: 'sport', sportId: '3' },
-      ['root:2', 'MainIndexChanged(2)', 'SportScreenNavigate(SportAllEvents)', 'open:2:SportLeagueScreen{"sportName":"Football","sportId":3}'],
+      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(SportAllEvents)', 'open:2:SportLeagueScreen{"sportName":"Football","sportId":3}'],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'sport unknown to the icons: an empty name',
       { routerKey: 'sport', sportId: '77' },
-      ['root:2', 'MainIndexChanged(2)', 'SportScreenNavigate(SportAllEvents)', 'open:2:SportLeagueScreen{"sportName":"","sportId":77}'],
+      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(SportAllEvents)', 'open:2:SportLeagueScreen{"sportName":"","sportId":77}'],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'competition: its matches',
       { routerKey: 'competition', competitionId: '40' },
-      ['root:2', 'MainIndexChanged(2)', 'SportScreenNavigate(AllMatches)', 'open:2:AllMatchesScreen{"competitionId":40}'],
+      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(AllMatches)', 'open:2:AllMatchesScreen{"competitionId":40}'],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'base_competition: its events',
       { routerKey: 'base_competition', baseCompetitionId: '8' },
-      ['root:2', 'MainIndexChanged(2)', 'SportScreenNavigate(CompetitionsEvents)', 'open:2:CompetitionsEventsScreen{"baseCompetitionModel":{"id":8}}'],
+      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(CompetitionsEvents)', 'open:2:CompetitionsEventsScreen{"baseCompetitionModel":{"id":8}}'],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'event: the match page without a sport name',
       { routerKey: 'event', eventId: '501', sportId: '3' },
-      ['root:2', 'MainIndexChanged(2)', 'SportScreenNavigate(AllMarkets)', 'open:2:IndividualMatchScreen{"eventId":501,"sportName":""}'],
+      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(AllMarkets)', 'open:2:IndividualMatchScreen{"eventId":501,"sportName":""}'],
       'SportScreenNavigate(AllSports)',
     ],
   ])('%s', (_name, route, steps, back) => {
@@ -175,7 +227,7 @@ describe('promotionNavigationHelper', () => {
   });
 
   it('racing_futures with futures on switches to the racing tab', () => {
-    expect(navigate({ routerKey: 'racing_futures' }, { futures: true })).toEqual(['root:1', 'MainIndexChanged(1)']);
+    expect(navigate({ routerKey: 'racing_futures' }, { futures: true })).toEqual(['root:1', 'MainIndexChanged(1,false)']);
   });
 
   it.each<[string, number, string]>([
@@ -184,67 +236,120 @@ describe('promotionNavigationHelper', () => {
   ])('records the %s root page before switching only when the tab had pages to pop', (_name, tab, rootEvent) => {
     const route: Record<string, string> = tab === 1 ? { routerKey: 'today_racing' } : { routerKey: 'event', eventId: '5' };
     poppable.add(tab);
-    expect(navigate(route).slice(0, 3)).toEqual([`root:${tab}`, rootEvent, `MainIndexChanged(${tab})`]);
+    expect(navigate(route).slice(0, 3)).toEqual([`root:${tab}`, rootEvent, `MainIndexChanged(${tab},false)`]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['my_bets', { routerKey: 'my_bets' }],
+    ['meeting', { routerKey: 'meeting', meetingId: '12' }],
+    ['race', { routerKey: 'race', meetingId: '12', raceId: '99' }],
+    ['sport', { routerKey: 'sport', sportId: '3' }],
+    ['competition', { routerKey: 'competition', competitionId: '40' }],
+    ['base_competition', { routerKey: 'base_competition', baseCompetitionId: '8' }],
+    ['event', { routerKey: 'event', eventId: '501' }],
+  ])('a %s route to a page its tab cannot show does nothing at all', (_name, route) => {
+    registered = new Set();
+    poppable = new Set([1, 2, 3]);
+    expect(navigate(route, { loggedIn: true })).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['my_bets', { routerKey: 'my_bets' }],
+    ['race', { routerKey: 'race', meetingId: '12', raceId: '99' }],
+    ['event', { routerKey: 'event', eventId: '501' }],
+  ])('with the shell as built, a %s route switches no tab and records no page', (_name, route) => {
+    expect(navigate(route, { loggedIn: true }, tabPages)).toEqual([]);
   });
 });
 
 /** A tab stack standing in for React Navigation's: pushes and pops change its routes. */
 class FakeStack implements StackHandle {
-  constructor(public routes: string[]) {}
+  constructor(
+    public routes: string[],
+    /** The pages the navigator registers; a push of another name is dropped, as React Navigation does. */
+    readonly routeNames: readonly string[] = ['AccountScreen', 'PromotionsScreen', 'MDScreen'],
+  ) {}
   getState() {
-    return { key: 'stack', routes: this.routes.map((name) => ({ name })) };
+    return { key: 'stack', routes: this.routes.map((name) => ({ name })), routeNames: this.routeNames };
   }
   dispatch(action: Readonly<Record<string, unknown>>): void {
     if (action.type === 'POP_TO_TOP') this.routes = this.routes.slice(0, 1);
     if (action.type === 'POP') this.routes = this.routes.slice(0, -1);
-    if (action.type === 'PUSH') this.routes = [...this.routes, String((action.payload as { name: string }).name)];
+    const name = String((action.payload as { name?: string } | undefined)?.name);
+    if (action.type === 'PUSH' && this.routeNames.includes(name)) this.routes = [...this.routes, name];
   }
 }
 
 describe('tab navigation', () => {
   const detach: (() => void)[] = [];
   afterEach(() => detach.splice(0).forEach((d) => d()));
-  const attach = (tab: number, routes: string[]): FakeStack => {
-    const stack = new FakeStack(routes);
+  const attach = (tab: number, stack: FakeStack): FakeStack => {
     detach.push(navKeys[tab]!.attach(stack));
     return stack;
   };
+  /** A state subscription the test drives: `fire()` is one navigation state change. */
+  const subscription = () => {
+    const s = { listeners: 0, fire: (): void => {} };
+    const subscribe = (l: () => void): (() => void) => {
+      s.fire = l;
+      s.listeners += 1;
+      return () => (s.listeners -= 1);
+    };
+    return { s, subscribe };
+  };
 
   it('moveToRoot pops to the first page and says whether it popped', () => {
-    const stack = attach(1, ['RacingScreen', 'RaceCardOptimizedScreen', 'Other']);
+    const stack = attach(1, new FakeStack(['RacingScreen', 'RaceCardOptimizedScreen', 'Other']));
     expect(moveToRoot(1)).toBe(true);
     expect(stack.routes).toEqual(['RacingScreen']);
     expect(moveToRoot(1)).toBe(false);
     expect(moveToRoot(4)).toBe(false);
   });
 
-  it('openInTab reports the close once, by back or by moveToRoot', () => {
-    const stack = attach(2, ['SportsScreen']);
-    let listener = (): void => {};
-    let subscribed = false;
-    const subscribe = (l: () => void): (() => void) => {
-      listener = l;
-      subscribed = true;
-      return () => (subscribed = false);
-    };
+  it('openInTab reports the close once, by back or by moveToRoot, and then stops listening', () => {
+    const stack = attach(3, new FakeStack(['AccountScreen']));
+    const { s, subscribe } = subscription();
     const closed = jest.fn();
-    openInTab(2, 'IndividualMatchScreen', { eventId: 5 }, closed, subscribe);
-    expect(stack.routes).toEqual(['SportsScreen', 'IndividualMatchScreen']);
-    listener();
-    stack.routes.push('Deeper');
-    listener();
+    openInTab(3, 'PromotionsScreen', undefined, closed, subscribe);
+    expect(stack.routes).toEqual(['AccountScreen', 'PromotionsScreen']);
+    s.fire();
+    stack.routes.push('MDScreen');
+    s.fire();
     stack.routes.pop();
-    listener();
+    s.fire();
     expect(closed).not.toHaveBeenCalled();
-    moveToRoot(2);
-    listener();
+    moveToRoot(3);
+    s.fire();
+    s.fire();
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(subscribed).toBe(false);
+    expect(s.listeners).toBe(0);
+  });
+
+  it.each<[string, number, string, FakeStack]>([
+    ['a page no stack registers', 1, 'RaceCardOptimizedScreen', new FakeStack(['RacingScreen'], ['RacingScreen', 'RaceCardOptimizedScreen'])],
+    ['a page the built navigator does not register', 3, 'PromotionsScreen', new FakeStack(['AccountScreen'], ['AccountScreen'])],
+  ])('openInTab neither pushes nor listens for %s', (_name, tab, screen, stack) => {
+    attach(tab, stack);
+    const { s, subscribe } = subscription();
+    openInTab(tab, screen, undefined, jest.fn(), subscribe);
+    expect(stack.routes).toHaveLength(1);
+    expect(s.listeners).toBe(0);
+  });
+
+  it('openInTab stops listening when the navigator never shows the page', () => {
+    const stack = attach(3, new FakeStack(['AccountScreen']));
+    stack.dispatch = () => {};
+    const { s, subscribe } = subscription();
+    const closed = jest.fn();
+    openInTab(3, 'PromotionsScreen', undefined, closed, subscribe);
+    s.fire();
+    expect(s.listeners).toBe(0);
+    expect(closed).not.toHaveBeenCalled();
   });
 
   it('openInTab does nothing without the tab navigator', () => {
-    const closed = jest.fn();
-    openInTab(0, 'X', undefined, closed, () => () => {});
-    expect(closed).not.toHaveBeenCalled();
+    const { s, subscribe } = subscription();
+    openInTab(0, 'MDScreen', undefined, jest.fn(), subscribe);
+    expect(s.listeners).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * Where a promotion leads: its `MobileRouteModel` becomes `MainBloc` events and a page pushed on
- * the right tab's navigator. Target pages are pushed by screen name; the page of a tab is recorded
- * in `MainBloc` on the way in and set back to the tab's root page when the pushed page closes.
+ * Where a promotion leads: its `MobileRouteModel` becomes `MainBloc` and feature-bloc events and a page
+ * pushed on the right tab's navigator. Target pages are pushed by screen name, only when the tab's stack
+ * registers them; the page of a tab is recorded in `MainBloc` on the way in and set back to the tab's
+ * root page when the pushed page closes.
  */
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../core/enum/nav_screens';
@@ -17,7 +18,15 @@ import {
   SportScreenNavigate,
 } from '../../core/main/bloc/main_event';
 import { navKeys, rootNavKey } from '../../core/main/bloc/navigator_keys';
+import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
+import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets_bloc';
+import { RaceCardBloc, RaceCardInitial, RaceCardRequested } from '../../racing_screen/race_card/bloc/race_card_bloc';
+import {
+  RaceMeetingBloc,
+  RaceMeetingRequested,
+  RaceMeetingRequestedForQuickLinks,
+} from '../../racing_screen/race_card/bloc/race_meeting_bloc';
 import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
@@ -26,6 +35,8 @@ import { getPromotionTypeFromString } from './promotion_helper';
 const RACING_TAB = 1;
 const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
+const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
+const PENDING_BETS_SCREEN = 'PendingBetsScreen';
 
 /** Pops the tab's navigator back to its first page; false when there was nothing to pop. */
 export function moveToRoot(tabIndex: number): boolean {
@@ -41,8 +52,17 @@ export type NavigationStateSubscription = (listener: () => void) => () => void;
 const onRootStateChange: NavigationStateSubscription = (listener) => rootNavKey.addListener('state', listener);
 
 /**
+ * Whether tab `tabIndex` can show `screen`: its stack registers the name, and so does the built
+ * navigator when it has been built.
+ */
+export function canOpenInTab(tabIndex: number, screen: string): boolean {
+  return isTabRouteRegistered(tabIndex, screen) && navKeys[tabIndex]?.registers(screen) !== false;
+}
+
+/**
  * Pushes a full page onto a tab's navigator and calls `onClosed` once when it leaves the stack,
- * by the back button or a later `moveToRoot`. A push the navigator never shows calls nothing.
+ * by the back button or a later `moveToRoot`. A page the tab cannot show is not pushed, and a push the
+ * navigator does not show by its next state change stops listening without calling anything.
  */
 export function openInTab(
   tabIndex: number,
@@ -52,31 +72,38 @@ export function openInTab(
   subscribe: NavigationStateSubscription = onRootStateChange,
 ): void {
   const key = navKeys[tabIndex];
-  if (!key?.exists) return;
+  if (!key?.exists || !canOpenInTab(tabIndex, screen)) return;
   const depth = key.routeNames.length + 1;
+  const isShown = (): boolean => key.routeNames.length >= depth && key.routeNames[depth - 1] === screen;
   let shown = false;
+  let stopped = false;
   const stop = subscribe(() => {
-    const routes = key.routeNames;
-    if (routes.length >= depth && routes[depth - 1] === screen) {
+    if (stopped) return;
+    if (isShown()) {
       shown = true;
-    } else if (shown && routes.length < depth) {
-      stop();
-      onClosed();
+      return;
     }
+    // The page left its place, or the push was never shown: either way this listener is done.
+    stopped = true;
+    stop();
+    if (shown) onClosed();
   });
   key.push(screen, params);
   // A stack that took the page at once is already past the first state change.
-  if (key.routeNames.length >= depth && key.routeNames[depth - 1] === screen) shown = true;
+  if (isShown()) shown = true;
 }
 
 /** What the helper needs of the navigators; tests replace it. */
 export interface TabPages {
   moveToRoot(tabIndex: number): boolean;
+  /** Whether the tab's navigator can show the page; routes to pages it cannot show do nothing. */
+  canOpen(tabIndex: number, screen: string): boolean;
   open(tabIndex: number, screen: string, params: object | undefined, onClosed: () => void): void;
 }
 
 export const tabPages: TabPages = {
   moveToRoot,
+  canOpen: canOpenInTab,
   open: (tabIndex, screen, params, onClosed) => openInTab(tabIndex, screen, params, onClosed),
 };
 
@@ -87,7 +114,8 @@ function idOf(text: string | undefined): number | undefined {
 
 /**
  * Opens a promotion's in-app destination. `context` is the tapping view's bloc lookup. Routes whose
- * ids are missing or not whole numbers do nothing, rather than opening a page for no race or event.
+ * ids are missing or not whole numbers do nothing, rather than opening a page for no race or event, and
+ * so do routes to a page the target tab cannot show: no tab switch, no page recorded, no listener.
  */
 export function promotionNavigationHelper(
   context: BlocContext,
@@ -109,9 +137,7 @@ export function promotionNavigationHelper(
   };
   const openRaceCard = (): void => {
     send(new RaceScreenNavigate(NavRacingScreens.Card));
-    pages.open(RACING_TAB, 'RaceCardOptimizedScreen', undefined, () =>
-      send(new RaceScreenNavigate(NavRacingScreens.Root)),
-    );
+    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () => send(new RaceScreenNavigate(NavRacingScreens.Root)));
   };
   const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
     sportsTab();
@@ -127,47 +153,59 @@ export function promotionNavigationHelper(
       send(new AccountScreenNavigate(NavAccountScreen.Root));
       return;
     case PromotionType.PendingBets:
-      if (!loggedIn()) return;
+      if (!loggedIn() || !pages.canOpen(ACCOUNT_TAB, PENDING_BETS_SCREEN)) return;
       pages.moveToRoot(ACCOUNT_TAB);
       send(new AccountScreenNavigate(NavAccountScreen.PendingBet));
       send(new MainIndexChanged(ACCOUNT_TAB));
-      pages.open(ACCOUNT_TAB, 'PendingBetsScreen', undefined, () =>
+      pages.open(ACCOUNT_TAB, PENDING_BETS_SCREEN, undefined, () =>
         send(new AccountScreenNavigate(NavAccountScreen.Root)),
       );
       return;
     case PromotionType.TodayRacing:
-      // The racing blocs select the "Today" date tab and load its list once they take those events.
+      // The "Today" tab of the racing blocs is selected once `RacingBloc` builds its tab map.
       racingTab();
       return;
     case PromotionType.Meeting: {
-      // The race card and meeting blocs load the race once they take those events.
-      if (idOf(route.meetingId) === undefined) return;
+      const meetingId = idOf(route.meetingId);
+      if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
       racingTab();
+      const raceCardBloc = context(RaceCardBloc);
+      raceCardBloc.add(new RaceCardInitial());
+      context(RaceMeetingBloc).add(
+        new RaceMeetingRequested({ meetingId, raceCardBloc, myBetsBloc: context(MyBetsBloc), isFutures: false }),
+      );
       openRaceCard();
       return;
     }
     case PromotionType.Race: {
-      if (idOf(route.meetingId) === undefined || idOf(route.raceId) === undefined) return;
+      const meetingId = idOf(route.meetingId);
+      const raceId = idOf(route.raceId);
+      if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
+        return;
       racingTab();
+      const raceCardBloc = context(RaceCardBloc);
+      raceCardBloc.add(new RaceCardInitial());
+      raceCardBloc.add(new RaceCardRequested(raceId));
+      context(RaceMeetingBloc).add(new RaceMeetingRequestedForQuickLinks(meetingId, raceId));
       openRaceCard();
       return;
     }
     case PromotionType.Sport: {
       const sportId = idOf(route.sportId);
-      if (sportId === undefined) return;
+      if (sportId === undefined || !pages.canOpen(SPORTS_TAB, 'SportLeagueScreen')) return;
       const sportName = context(SportIconsBloc).sportNames.get(sportId) ?? '';
       openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', { sportName, sportId });
       return;
     }
     case PromotionType.Competition: {
       const competitionId = idOf(route.competitionId);
-      if (competitionId === undefined) return;
+      if (competitionId === undefined || !pages.canOpen(SPORTS_TAB, 'AllMatchesScreen')) return;
       openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', { competitionId });
       return;
     }
     case PromotionType.BaseCompetition: {
       const id = idOf(route.baseCompetitionId);
-      if (id === undefined) return;
+      if (id === undefined || !pages.canOpen(SPORTS_TAB, 'CompetitionsEventsScreen')) return;
       openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', {
         baseCompetitionModel: { id },
       });
@@ -175,12 +213,13 @@ export function promotionNavigationHelper(
     }
     case PromotionType.Event: {
       const eventId = idOf(route.eventId);
-      if (eventId === undefined) return;
+      if (eventId === undefined || !pages.canOpen(SPORTS_TAB, 'IndividualMatchScreen')) return;
       openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', { eventId, sportName: '' });
       return;
     }
     case PromotionType.RacingFutures:
       if (!getFutureAvailability(context(AclBloc))) return;
+      // As for "today_racing": the "Futures" tab is selected once `RacingBloc` builds its tab map.
       racingTab();
       return;
     default:

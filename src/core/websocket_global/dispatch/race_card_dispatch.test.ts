@@ -1,7 +1,7 @@
 import {
   PusherSelectionsUpdate,
   type RaceCardEvent,
-  RaceCardInitial,
+  RaceCardInitialState,
   RaceCardLoadSuccessState,
   RaceCardPusherUpdate,
   type RaceCardState,
@@ -130,7 +130,7 @@ describe('handleRaceCard: what it leaves alone', () => {
   });
 
   it('sends nothing while no race is loaded', () => {
-    const { receiver, sent } = bloc(new RaceCardInitial());
+    const { receiver, sent } = bloc(new RaceCardInitialState());
     handleRaceCard(frame('update', { id: 5 }), receiver, '5', '5');
     expect(sent).toEqual([]);
   });

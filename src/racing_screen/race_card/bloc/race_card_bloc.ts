@@ -30,8 +30,18 @@ export class PusherSelectionsUpdate extends RaceCardEvent {
 /** Requests the shown race again. */
 export class RaceCardReload extends RaceCardEvent {}
 
+/** Clears the card before another race is opened. */
+export class RaceCardInitial extends RaceCardEvent {}
+
+/** Loads the card of one race. */
+export class RaceCardRequested extends RaceCardEvent {
+  constructor(readonly raceId?: number) {
+    super();
+  }
+}
+
 export abstract class RaceCardState extends Equatable {}
-export class RaceCardInitial extends RaceCardState {}
+export class RaceCardInitialState extends RaceCardState {}
 
 export class RaceCardLoadSuccessState extends RaceCardState {
   constructor(
@@ -58,7 +68,7 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> {
     readonly raceStateBloc: RaceStateBloc,
     readonly webSocketClientGlobalBloc: WebSocketClientGlobalBloc,
   ) {
-    super(new RaceCardInitial());
+    super(new RaceCardInitialState());
     mainBloc.setRaceCardBloc(this);
     webSocketClientGlobalBloc.setRaceCardBloc(this);
     this.on(RaceCardPusherUpdate, (event, emit) => {
@@ -70,5 +80,7 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> {
     // Same-race-multi re-pricing and loading land with the race card screen.
     this.on(PusherSelectionsUpdate, () => {});
     this.on(RaceCardReload, () => {});
+    this.on(RaceCardInitial, (_event, emit) => emit(new RaceCardInitialState()));
+    this.on(RaceCardRequested, () => {});
   }
 }

@@ -1,7 +1,32 @@
 import { Bloc, Equatable } from '../../../core/bloc';
+import type { MyBetsBloc } from './my_bets_bloc';
+import type { RaceCardBloc } from './race_card_bloc';
 
 export abstract class RaceMeetingEvent {}
-export class RaceMeetingRequested extends RaceMeetingEvent {}
+
+/** Loads a meeting; with a race-card bloc and no race, the meeting picks the race to load into it. */
+export class RaceMeetingRequested extends RaceMeetingEvent {
+  constructor(
+    readonly options: {
+      readonly meetingId?: number;
+      readonly raceCardBloc?: RaceCardBloc;
+      readonly myBetsBloc?: MyBetsBloc;
+      readonly isFutures?: boolean;
+    } = {},
+  ) {
+    super();
+  }
+}
+
+/** Finds the meeting in the meetings list and loads the race of a quick link, banner or promotion. */
+export class RaceMeetingRequestedForQuickLinks extends RaceMeetingEvent {
+  constructor(
+    readonly meetingId: number,
+    readonly raceId: number,
+  ) {
+    super();
+  }
+}
 
 export abstract class RaceMeetingState extends Equatable {}
 export class RaceMeetingInitial extends RaceMeetingState {}
@@ -10,6 +35,8 @@ export class RaceMeetingInitial extends RaceMeetingState {}
 export class RaceMeetingBloc extends Bloc<RaceMeetingEvent, RaceMeetingState> {
   constructor() {
     super(new RaceMeetingInitial());
+    // Loading lands with the race card screen.
     this.on(RaceMeetingRequested, () => {});
+    this.on(RaceMeetingRequestedForQuickLinks, () => {});
   }
 }
