@@ -16,11 +16,5 @@ export const LoginHttpErrorModel = model('LoginHttpErrorModel', {
 });
 export type LoginHttpErrorModel = ModelOf<typeof LoginHttpErrorModel> & HttpError;
 
-/** The empty affiliate value (the class name is spelled so on the wire). */
-export const AffliateModel = model('AffliateModel', {});
-export type AffliateModel = ModelOf<typeof AffliateModel>;
-
-export const AffiliateBTagModel = model('AffiliateBTagModel', {
-  affiliate: f.model(() => AffliateModel, 'affiliate'),
-});
-export type AffiliateBTagModel = ModelOf<typeof AffiliateBTagModel>;
+// The affiliate models live with the affiliate feature; declared once, they are only re-exported here.
+export { AffiliateBTagModel, AffliateModel } from '../../core/affiliate/models/affiliate_b_tag_model';
