@@ -1,4 +1,4 @@
-import { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isAxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Platform } from 'react-native';
 
@@ -81,6 +81,76 @@ describe('engine', () => {
     await expect(engine.get('https://elsewhere.example/moved')).rejects.toMatchObject({
       response: { status: 304 },
     });
+  });
+});
+
+describe('whole-request deadline', () => {
+  const deadline = settings.httpTimeoutMs;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles `request` in the background so that timers can run meanwhile. */
+  function watch(request: Promise<unknown>): { readonly outcome: unknown; readonly settled: boolean } {
+    const seen = { outcome: undefined as unknown, settled: false };
+    request.then(
+      (value) => Object.assign(seen, { outcome: value, settled: true }),
+      (error: unknown) => Object.assign(seen, { outcome: error, settled: true }),
+    );
+    return seen;
+  }
+
+  it('fails an answer that is still arriving when the deadline passes, though bytes keep coming', async () => {
+    // A server that keeps the connection busy never trips an idle time-out; it answers after 50 s.
+    mock.onGet('https://elsewhere.example/trickle').reply(
+      () => new Promise((resolve) => setTimeout(() => resolve([200, { ok: true }]), deadline + 20_000)),
+    );
+    const seen = watch(engine.get('https://elsewhere.example/trickle'));
+    await jest.advanceTimersByTimeAsync(deadline - 1);
+    expect(seen.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen.settled).toBe(true);
+    expect(isAxiosError(seen.outcome) && seen.outcome.code).toBe('ECONNABORTED');
+    expect((seen.outcome as Error).message).toBe(`timeout of ${deadline}ms exceeded`);
+  });
+
+  it('aborts the transport at the deadline and honours a shorter time-out of the request', async () => {
+    let transport: { aborted: boolean } | undefined;
+    const seen = watch(
+      engine.get('https://elsewhere.example/held', {
+        timeout: 5_000,
+        adapter: (config) => {
+          transport = config.signal as { aborted: boolean };
+          return new Promise(() => {});
+        },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(seen.settled).toBe(true);
+    expect(transport?.aborted).toBe(true);
+  });
+
+  it("still lets the caller cancel, and leaves no timer behind an answer", async () => {
+    const controller = new AbortController();
+    let transport: { aborted: boolean } | undefined;
+    const held = watch(
+      engine.get('https://elsewhere.example/held', {
+        signal: controller.signal,
+        adapter: (config) => {
+          transport = config.signal as { aborted: boolean };
+          return new Promise(() => {});
+        },
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    controller.abort();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(transport?.aborted).toBe(true);
+    expect([held.settled, isCancel(held.outcome)]).toEqual([true, true]);
+
+    mock.onGet('https://elsewhere.example/quick').reply(200, { ok: true });
+    await expect(engine.get('https://elsewhere.example/quick')).resolves.toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

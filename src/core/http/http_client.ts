@@ -9,14 +9,28 @@
  *   6. 401 handling  (while a user is logged in) - logs the user out everywhere
  * 1 to 4 are installed once at start; 5 and 6 by the login and logout flows. Errors reach the
  * caller unchanged.
+ *
+ * Apart from the chain, the engine gives every request a whole deadline (its time-out, counted from
+ * the start of the request to the end of the answer).
  */
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  create,
+  getAdapter,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import {
   AuthenticationUnauthenticatedEvent,
   type AuthenticationEvent,
 } from '../../login_screen/authentication/bloc/authentication_event';
+import { clock } from '../bloc/clock';
 import { Config } from '../config/config';
 import { settings } from '../config/settings';
 import { Token } from '../di/service_locator';
@@ -39,13 +53,62 @@ export interface EventSink<E> {
 
 /** The app's one engine: no base URL and no headers of its own (the chain adds them). */
 export function createHttpEngine(): HttpEngine {
-  return create({
+  const engine = create({
     // Without a time-out a stalled connection would leave its screen loading for ever.
     timeout: settings.httpTimeoutMs,
     // On web the browser's cookie jar carries the session.
     withCredentials: true,
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  engine.interceptors.request.use(withWholeDeadline);
+  return engine;
+}
+
+/**
+ * Wraps the request's transport in a deadline for the whole request. On phones the platform's own
+ * time-out counts idle time only, so a server trickling a byte every few seconds could hold a request
+ * far beyond it. At the deadline the transport is aborted and the request fails as axios's own
+ * time-out does; a cancel by the caller still ends it at once.
+ */
+function withWholeDeadline(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const ms = config.timeout !== undefined && config.timeout > 0 ? config.timeout : settings.httpTimeoutMs;
+  const transport = config.adapter;
+  const adapter: AxiosAdapter = (request) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const controller = new AbortController();
+      const callerSignal = request.signal;
+      const finish = () => {
+        clock.clearTimeout(timer);
+        callerSignal?.removeEventListener?.('abort', onCallerAbort);
+      };
+      const onCallerAbort = () => {
+        finish();
+        controller.abort();
+        reject(new CanceledError(undefined, undefined, request));
+      };
+      const timer = clock.setTimeout(() => {
+        finish();
+        controller.abort();
+        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, request));
+      }, ms);
+      if (callerSignal?.aborted) {
+        onCallerAbort();
+        return;
+      }
+      callerSignal?.addEventListener?.('abort', onCallerAbort);
+      getAdapter(transport, request)({ ...request, signal: controller.signal }).then(
+        (response) => {
+          finish();
+          resolve(response);
+        },
+        (error: unknown) => {
+          finish();
+          reject(error);
+        },
+      );
+    });
+  config.adapter = adapter;
+  return config;
 }
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
