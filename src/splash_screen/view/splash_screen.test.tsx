@@ -23,6 +23,7 @@ import { Cubit } from '../../core/bloc';
 import { MultiBlocProvider, type ProviderSpec } from '../../core/bloc/react';
 import { IpCheckerBloc, IpCheckerInitial } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { type DebugLogSink, setDebugLogSink } from '../../core/log/debug_log';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../login_screen/authentication/bloc/authentication_event';
 import {
@@ -120,6 +121,7 @@ describe('SplashScreen', () => {
       { type: AuthenticationBloc, value: auth as never },
       { type: AllAssetsBloc, value: assets as never },
       { type: IpCheckerBloc, value: new FakeBloc(new IpCheckerInitial()) as never },
+      { type: MainBloc, value: new FakeBloc({ index: 0 }) as never },
     ];
     render(
       <MultiBlocProvider providers={providers}>

@@ -4,7 +4,7 @@
  * page) exactly once, when the configuration has passed and the login state is known.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import {
   AclBloc,
@@ -22,6 +22,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { argbToCss, Config } from '../../core/config/config';
 import { appVersion } from '../../core/helpers/app_version';
 import { debugLog } from '../../core/log/debug_log';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
+import { navKeys } from '../../core/main/bloc/navigator_keys';
 import { MainHost } from '../../core/main/view/main_screen';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../login_screen/authentication/bloc/authentication_event';
@@ -33,6 +35,7 @@ import { ErrorScreen } from '../../shared/widgets/error_screen';
 import { GeoAccessErrorScreen } from './geo_access_error_screen';
 import { MaintenanceModeScreen } from './maintenance_mode_screen';
 import { MinVersionUpdateScreen } from './min_version_update_screen';
+import { onShellBackPress } from './shell_back_handler';
 import { VessMaintenanceModeScreen } from './vess_maintenance_mode_screen';
 import { VessMigrationScreen } from './vess_migration_screen';
 
@@ -130,6 +133,18 @@ export function StartPageView(props: { readonly page: StartPage }): React.JSX.El
   // The migration pages lead nowhere else, so they need no host navigator of their own.
   if (props.page === 'VessMigrationScreen') return <VessMigrationScreen />;
   if (props.page === 'VessMaintenanceModeScreen') return <VessMaintenanceModeScreen />;
+  return <ShellHostPage />;
+}
+
+/** The shell host with the system back press: it closes the selected tab's top page first. */
+function ShellHostPage(): React.JSX.Element {
+  const mainBloc = useBloc(MainBloc);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      onShellBackPress(mainBloc.state.index, navKeys),
+    );
+    return () => subscription.remove();
+  }, [mainBloc]);
   return <MainHost />;
 }
 

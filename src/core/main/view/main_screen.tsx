@@ -6,7 +6,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import {
@@ -79,7 +79,7 @@ import {
   NavigateToPreviousIndex,
 } from '../bloc/main_event';
 import { MainBloc } from '../bloc/main_bloc';
-import { navKeys, rootNavKey, secondNavigatorKey } from '../bloc/navigator_keys';
+import { rootNavKey, secondNavigatorKey } from '../bloc/navigator_keys';
 import {
   depositLimitReminderEnabled,
   recaptchaOf,
@@ -96,21 +96,8 @@ import { VisionPlayerWidget } from '../widgets/vision_player_widget';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * The host navigator of the shell. The back press pops the selected tab's navigator when it can and
- * otherwise goes on to the system.
- */
+/** The host navigator of the shell (the splash wraps it in the system back-press handler). */
 export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
-  const mainBloc = useBloc(MainBloc);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const tab = navKeys[mainBloc.state.index];
-      if (!tab?.canPop()) return false;
-      tab.pop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [mainBloc]);
   // The snackbar host sits above the host navigator, so messages show over pages pushed on it too.
   return (
     <View style={styles.host}>
