@@ -12,7 +12,7 @@ import type { AttributionCallbacks, AttributionClient } from '../../platform/att
 import type { ChatService } from '../../platform/chat/chat_service';
 import type { DynamicLinks } from '../../platform/dynamic_links/dynamic_links';
 import type { PushMessaging } from '../../platform/push/push_messaging';
-import type { TrackingConsent } from '../../platform/tracking/tracking_consent';
+import type { TrackingConsent, TrackingStatus } from '../../platform/tracking/tracking_consent';
 
 export interface StartupServices {
   readonly dynamicLinks: DynamicLinks;
@@ -35,33 +35,105 @@ export async function initDynamicLinks(links: DynamicLinks): Promise<string | un
   return links.getInitialLink();
 }
 
+interface StartupStep {
+  readonly name: string;
+  readonly run: () => Promise<void>;
+}
+
+/**
+ * The sequence with its progress. A failed step leaves the steps before it done, so a retry resumes at
+ * the failed step: the steps that fill the locator or register handlers must not run twice.
+ */
+export class StartupSequence {
+  private completed = 0;
+  private running: Promise<AttributionClient> | undefined;
+  private trackingStatus: TrackingStatus = 'notSupported';
+  private attribution: AttributionClient | undefined;
+  private readonly steps: readonly StartupStep[];
+
+  constructor(services: StartupServices) {
+    this.steps = [
+      { name: 'dynamic links', run: async () => void (await initDynamicLinks(services.dynamicLinks)) },
+      {
+        name: 'client',
+        run: async () => {
+          Config.init(await getClient(Client.jessamor), false);
+        },
+      },
+      {
+        name: 'tracking consent',
+        run: async () => {
+          this.trackingStatus = await services.trackingConsent.requestTrackingAuthorization();
+          debugLog(this.trackingStatus);
+        },
+      },
+      { name: 'push service', run: () => services.initializePushService() },
+      { name: 'service locator', run: () => initDependencyInjector() },
+      { name: 'push notifications', run: () => sl.get(PushNotificationsManager).init(this.trackingStatus) },
+      {
+        name: 'http interceptors',
+        run: async () => new HttpClient(sl.get(HttpEngine)).addBasePathInterceptor(),
+      },
+      {
+        name: 'chat',
+        run: () => {
+          const row = Config.getClientConfig();
+          return services.chat.initialize(row.chatAppId, row.chatIosApiKey, row.chatAndroidApiKey);
+        },
+      },
+      {
+        name: 'app events',
+        run: async () => {
+          const appEvents = sl.get(AppEventsClientToken);
+          void appEvents.setAutoLogAppEventsEnabled(true);
+          const status = await services.trackingConsent.trackingAuthorizationStatus();
+          void appEvents.setAdvertiserTracking(status === 'authorized', true);
+        },
+      },
+      {
+        name: 'attribution',
+        run: async () => {
+          const attribution = sl.get(AttributionClientToken);
+          await attribution.start(
+            {
+              registerConversionDataCallback: true,
+              registerOnDeepLinkingCallback: true,
+              registerOnAppOpenAttributionCallback: false,
+            },
+            services.attributionCallbacks,
+          );
+          this.attribution = attribution;
+        },
+      },
+    ];
+  }
+
+  /** Runs the steps not yet done, in order; a call while a run is under way joins that run. */
+  run(): Promise<AttributionClient> {
+    this.running ??= this.resume().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async resume(): Promise<AttributionClient> {
+    while (this.completed < this.steps.length) {
+      const step = this.steps[this.completed]!;
+      try {
+        await step.run();
+      } catch (error) {
+        debugLog(`start-up step "${step.name}" failed`);
+        throw error;
+      }
+      this.completed += 1;
+    }
+    return this.attribution!;
+  }
+}
+
 /** Runs every step before the root view; returns the attribution client the root view is given. */
-export async function runStartup(services: StartupServices): Promise<AttributionClient> {
-  await initDynamicLinks(services.dynamicLinks);
-  const client = await getClient(Client.jessamor);
-  Config.init(client, false);
-  const trackingStatus = await services.trackingConsent.requestTrackingAuthorization();
-  debugLog(trackingStatus);
-  await services.initializePushService();
-  await initDependencyInjector();
-  await sl.get(PushNotificationsManager).init(trackingStatus);
-  new HttpClient(sl.get(HttpEngine)).addBasePathInterceptor();
-  const row = Config.getClientConfig();
-  await services.chat.initialize(row.chatAppId, row.chatIosApiKey, row.chatAndroidApiKey);
-  const appEvents = sl.get(AppEventsClientToken);
-  void appEvents.setAutoLogAppEventsEnabled(true);
-  const status = await services.trackingConsent.trackingAuthorizationStatus();
-  void appEvents.setAdvertiserTracking(status === 'authorized', true);
-  const attribution = sl.get(AttributionClientToken);
-  await attribution.start(
-    {
-      registerConversionDataCallback: true,
-      registerOnDeepLinkingCallback: true,
-      registerOnAppOpenAttributionCallback: false,
-    },
-    services.attributionCallbacks,
-  );
-  return attribution;
+export function runStartup(services: StartupServices): Promise<AttributionClient> {
+  return new StartupSequence(services).run();
 }
 
 export type { PushMessaging };
