@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noCredentialsInLogs = require('./eslint/no_credentials_in_logs');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,15 +12,8 @@ module.exports = defineConfig([
     rules: {
       // A model's value and its type share one name on purpose; TypeScript itself rejects real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
-      // Secrets and tokens never reach the log.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(password|token|secret|signature|cookie)s?$/i]",
-          message: 'Do not log credentials, tokens or signatures.',
-        },
-      ],
+      // Secrets and tokens never reach the log (console or debugLog).
+      'no-restricted-syntax': ['error', ...noCredentialsInLogs],
     },
   },
 ]);
