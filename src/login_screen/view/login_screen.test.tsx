@@ -26,7 +26,7 @@ import {
   LoginSuccessState,
 } from '../bloc/login_bloc';
 import * as navigation from './login_navigation';
-import { LoginScreen } from './login_screen';
+import { LoginScreen, useForcedPasswordResetOn417 } from './login_screen';
 
 jest.mock('./login_navigation', () => ({
   goToBiometricConfirm: jest.fn(),
@@ -206,5 +206,29 @@ describe('while and after a failed login', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(navigation.goToForcedPasswordReset).toHaveBeenCalledTimes(1);
     expect(navigation.popRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe("the shell's reaction to the app-wide login bloc", () => {
+  function Shell(): null {
+    useForcedPasswordResetOn417();
+    return null;
+  }
+
+  it.each<[string | undefined, string]>([
+    ['[Choose] a new password', 'Choose a new password'],
+    ['', 'Something went wrong'],
+  ])('417 with %j shows %j and opens the forced reset 2 s later', async (message, shown) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    login = new FakeLoginBloc(new LoginIntialState());
+    render(
+      <MultiBlocProvider providers={[{ type: LoginBloc, value: login as never }]}>
+        <Shell />
+      </MultiBlocProvider>,
+    );
+    await act(async () => login.set(new LoginFailureState(message, 417)));
+    expect(snackbars).toEqual([shown]);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(navigation.goToForcedPasswordReset).toHaveBeenCalledTimes(1);
   });
 });
