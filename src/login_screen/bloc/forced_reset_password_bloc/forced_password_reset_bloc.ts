@@ -1,4 +1,5 @@
 /** The password change a login refused with error code 417 asks for; it logs the customer in. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
 
 import { Bloc, Equatable } from '../../../core/bloc';
@@ -9,6 +10,7 @@ import { AuthenticationSuccess } from '../../authentication/bloc/authentication_
 import type { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
 import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
 import type { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
+import { BIOMETRIC_STATUS_KEY } from '../login_bloc';
 import { errorLogText, GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
 
 export abstract class ForcedPasswordResetEvent extends Equatable {}
@@ -82,8 +84,15 @@ export class ForcedPasswordResetBloc extends Bloc<ForcedPasswordResetEvent, Forc
     void this.authenticationRepository.saveUsername(username);
   }
 
+  /** A password stays on the device only for biometric login: without it, the stored one goes too. */
   savePassword(password: string): void {
-    void this.authenticationRepository.savePassword(password);
+    AsyncStorage.getItem(BIOMETRIC_STATUS_KEY)
+      .then((status) =>
+        status === 'true'
+          ? this.authenticationRepository.savePassword(password)
+          : this.authenticationRepository.removePassword(),
+      )
+      .catch((error: unknown) => debugLog('password store failed', errorLogText(error)));
   }
 }
 
