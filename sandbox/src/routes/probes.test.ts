@@ -23,6 +23,14 @@ describe('network probes of development builds', () => {
     assert.match(res.headers.get('content-type') ?? '', /^text\/plain/);
     assert.match(await res.text(), /^(::ffff:)?127\.0\.0\.1$|^::1$/);
   });
+
+  test('the chat service opens a session for an app id, and a fault can refuse it once', async () => {
+    const open = () => fetch(`${sandbox.url}/chat/apps/devchat0/sessions`, { method: 'POST' });
+    assert.equal((await open()).status, 204);
+    sandbox.addFault({ path: '/chat/', status: 503, times: 1 });
+    assert.equal((await open()).status, 503);
+    assert.equal((await open()).status, 204);
+  });
 });
 
 describe('configuration variant status-400', () => {

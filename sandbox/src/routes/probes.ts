@@ -2,11 +2,18 @@ import { sendText } from '../http/respond';
 import type { RouteModule } from '../context';
 
 /**
- * Stand-ins for the two public network services of development builds: the connectivity check
- * ("/generate_204") and the IP echo (the caller's address as plain text).
+ * Stand-ins for the public network services of development builds: the connectivity check
+ * ("/generate_204"), the IP echo (the caller's address as plain text) and the chat service's session
+ * opening at start.
  */
 export const probeRoutes: RouteModule = (router) => {
   router.get('/generate_204', ({ res }) => {
+    if (res.headersSent) return;
+    res.writeHead(204, { 'cache-control': 'no-store' });
+    res.end();
+  });
+
+  router.post('/chat/apps/:appId/sessions', ({ res }) => {
     if (res.headersSent) return;
     res.writeHead(204, { 'cache-control': 'no-store' });
     res.end();

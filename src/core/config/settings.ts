@@ -35,6 +35,8 @@ export interface Settings {
   readonly chatAndroidApiKey: string;
   readonly attributionDevKey: string;
   readonly iosStoreAppId: string;
+  /** Root of the chat service the web build's chat client opens its session with, ending with "/". */
+  readonly chatRoot: string;
   /** Race-video service root, ending with "/". */
   readonly visionRoot: string;
   readonly quickFormToken: string;
@@ -144,6 +146,7 @@ export const settings: Settings = Object.freeze({
   ),
   attributionDevKey: text(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY, 'devAttributionKey00000'),
   iosStoreAppId: text(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID, '0000000000'),
+  chatRoot: text(process.env.EXPO_PUBLIC_CHAT_ROOT, `${apiOrigin}/chat/`),
   visionRoot: text(process.env.EXPO_PUBLIC_VISION_ROOT, `${apiOrigin}/vision/`),
   quickFormToken: text(process.env.EXPO_PUBLIC_QUICK_FORM_TOKEN, 'dev-quick-form-token'),
   connectivityProbeOrigin: stripTrailingSlash(

@@ -1,3 +1,4 @@
+import { settings } from '../../core/config/settings';
 import { LocalChatService } from './local_chat_service';
 
 export interface ChatUserUpdate {
@@ -25,4 +26,4 @@ export interface ChatService {
 }
 
 /** The process-wide chat client; a phone build can put the vendor's client behind the interface. */
-export const chatService: ChatService = new LocalChatService();
+export const chatService: ChatService = new LocalChatService(settings.chatRoot);

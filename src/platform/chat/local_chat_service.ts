@@ -12,12 +12,23 @@ export type ChatCall =
   | { readonly kind: 'updateUser'; readonly user: ChatUserUpdate }
   | { readonly kind: 'logEvent'; readonly name: string; readonly metadata: Readonly<Record<string, unknown>> };
 
-/** Stand-in for the chat service: records the calls (never the keys or tokens themselves). */
+/**
+ * Stand-in for the chat service: records the calls (never the keys or tokens themselves). Given the
+ * service's root, `initialize` opens a session there as the vendor's client does, and fails when the
+ * service refuses it, so a start can meet a chat outage.
+ */
 export class LocalChatService implements ChatService {
   readonly calls: ChatCall[] = [];
   pushTokens = 0;
 
+  constructor(private readonly root?: string) {}
+
   async initialize(appId: string, _iosApiKey: string, _androidApiKey: string): Promise<void> {
+    if (this.root !== undefined) {
+      // The app id only: the API keys stay on the device.
+      const response = await fetch(`${this.root}apps/${encodeURIComponent(appId)}/sessions`, { method: 'POST' });
+      if (!response.ok) throw new Error(`The chat service refused the session (HTTP ${response.status})`);
+    }
     this.calls.push({ kind: 'initialize', appId });
   }
 
