@@ -24,6 +24,7 @@ import { LoginBloc } from './src/login_screen/bloc/login_bloc';
 import { PinLoginBloc } from './src/login_screen/pin_login/bloc/pin_login_bloc';
 import type { AttributionClient } from './src/platform/attribution/attribution';
 import { MyBetsBloc } from './src/racing_screen/race_card/bloc/my_bets_bloc';
+import { ErrorBoundary } from './src/shared/widgets/error_boundary';
 import { SplashScreen } from './src/splash_screen/view/splash_screen';
 
 export interface MyAppProps {
@@ -82,7 +83,9 @@ function AppShell(props: { readonly state: AclState; readonly loginToken?: strin
 export function MyApp(props: MyAppProps): React.JSX.Element {
   return (
     <MultiBlocProvider providers={rootProviders(props)}>
-      <BlocBuilder bloc={AclBloc} builder={(state: AclState) => <AppShell state={state} loginToken={props.loginToken} />} />
+      <ErrorBoundary name="root">
+        <BlocBuilder bloc={AclBloc} builder={(state: AclState) => <AppShell state={state} loginToken={props.loginToken} />} />
+      </ErrorBoundary>
     </MultiBlocProvider>
   );
 }

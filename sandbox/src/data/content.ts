@@ -53,6 +53,12 @@ function isoOffset(now: Date, days: number): string {
   return new Date(now.getTime() + days * 86_400_000).toISOString();
 }
 
+/** Three hundred numbered clauses, ending in a marker line that tests scroll to. */
+function longTerms(): string {
+  const clauses = Array.from({ length: 300 }, (_, i) => `${i + 1}. Clause ${i + 1} of the long terms applies to every bet.`);
+  return `## Long Terms\n\n${clauses.join('\n')}\n\nEnd of the long terms.`;
+}
+
 /**
  * Every promotion the service holds, expired ones included, with one of each in-app route kind; the
  * routes point at generated races and events. One offer has no expiry, as the service sometimes sends.
@@ -70,7 +76,7 @@ export function promotionsDocument(origin: string, now: Date, racing: RacingDay[
     description: string,
     category: string,
     mobileRoute: Record<string, string>,
-    extra: { expiryDays?: number; image?: string; hideButton?: boolean } = {},
+    extra: { expiryDays?: number; image?: string; hideButton?: boolean; terms?: string } = {},
   ): Record<string, unknown> => ({
     category,
     description,
@@ -78,7 +84,7 @@ export function promotionsDocument(origin: string, now: Date, racing: RacingDay[
     id,
     ...(extra.image ? { image: image(extra.image) } : {}),
     route: category,
-    terms_and_conditions: terms,
+    terms_and_conditions: extra.terms ?? terms,
     hide_button: extra.hideButton ?? false,
     title,
     mobileRoute,
@@ -101,6 +107,11 @@ export function promotionsDocument(origin: string, now: Date, racing: RacingDay[
       offer('promo-110', 'Spring Carnival Futures', 'Early prices on the big spring races.', 'racing', { routerKey: 'racing_futures' }, { expiryDays: 60, image: 'spring-futures' }),
       offer('promo-111', 'Refer a Friend', 'Ask us about bonus bets for every friend who joins.', 'account', { routerKey: 'none' }, { expiryDays: 20, hideButton: true }),
       offer('promo-112', 'Member Rewards', 'Rewards for regular punters, no end date.', 'account', { routerKey: 'my_account' }),
+      offer('promo-113', 'Emoji Friday', 'Bonus bets every Friday.', 'racing', { routerKey: 'today_racing' }, {
+        expiryDays: 8,
+        terms: '## Emoji Friday\n\nCodes such as :__proto__: and :constructor: are not emoji; :tada: is. Enter promo_code_2024 at the deposit page.',
+      }),
+      offer('promo-114', 'Long Terms Special', 'An offer whose terms run long.', 'account', { routerKey: 'none' }, { expiryDays: 9, terms: longTerms() }),
       offer('promo-090', 'Weekend Odds Boost', 'Last weekend only: boosted odds on every feature race.', 'racing', { routerKey: 'today_racing' }, { expiryDays: -3 }),
       offer('promo-080', 'Grand Final Special', 'Grand final special, now finished.', 'sports', { routerKey: 'sport', sportId: '1' }, { expiryDays: -40, image: 'grand-final' }),
     ],
@@ -123,4 +134,30 @@ export function bannersDocument(origin: string, status: AuthenticationStatus, ra
   const signedOut = [{ image_src_mobile: image('join-now'), visible: true, position: 0, banner_type: 'homepage', mobileRoute: { routerKey: 'None' } }];
   const extra = status === 'signed_in' ? signedIn : status === 'signed_out' ? signedOut : [...signedIn, ...signedOut];
   return { Items: [...extra, ...shared] };
+}
+
+/**
+ * The published content pages: the footer's links without an address (ids 11, 21 to 24) are
+ * published; a draft copy of the terms and a withdrawn page stay hidden from the app.
+ */
+export function publishedDocument(): Record<string, unknown> {
+  const page = (id: string, title: string, content: string, status = 'published'): Record<string, string> => ({ content, id, status, title });
+  return {
+    Items: [
+      page('21', 'Terms and Conditions', 'Draft terms, not yet in force.', 'draft'),
+      page('11', 'About Us', '# About Us\n\nWe are a **licensed** wagering service. Questions? [Email us](mailto:support@example.com).'),
+      page(
+        '21',
+        'Terms and Conditions',
+        '# Terms and Conditions\n\nThese terms apply to every account.\n\n' +
+          '| Bet type | Minimum stake |\n|---|---|\n| Win | $0.50 |\n| Multi | $1.00 |\n\n' +
+          '> Bets are accepted at our discretion.\n\nPromotions use codes such as promo_code_2024; ~~paper tickets~~ are no longer accepted. ' +
+          'See the [rules](https://www.example.com/wiki/Rules_(racing)).',
+      ),
+      page('22', 'Privacy Policy', '# Privacy Policy\n\nWe keep your details private and use them only to run your account.'),
+      page('23', 'Responsible Gambling', '# Responsible Gambling\n\nSet deposit limits, take a break or exclude yourself at any time. Call Gambling Help on 1800 858 858.'),
+      page('24', 'Betting Rules', '# Betting Rules\n\n1. Dead heats pay by the number of placings.\n2. Scratchings refund the stake.'),
+      page('25', 'Old Offers', 'Withdrawn.', 'archived'),
+    ],
+  };
 }

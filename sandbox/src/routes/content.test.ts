@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { PublishedBaseResponse } from '../../../src/account_screen/published_data/models/published_base_response';
 import { FooterResponseModel } from '../../../src/footer/models/footer_response_model';
 import { getPromotionTypeFromString } from '../../../src/promotions_screen/helpers/promotion_helper';
 import { PromotionRespondModel } from '../../../src/promotions_screen/models/promotion_respond_model';
@@ -25,6 +26,20 @@ describe('content service as the app reads it', () => {
     assert.ok(expiries.some((t) => t !== undefined && t < Date.now()));
     assert.ok(expiries.includes(undefined));
     assert.ok(items.some((i) => i.hideButton === true) && items.some((i) => i.image === undefined));
+  });
+
+  test('published pages: every footer link without an address has a published page', async () => {
+    const footer = FooterResponseModel.fromJson(JSON.stringify((await getJson(`${sandbox.url}/cms/footer`)).body));
+    const { status, body } = await getJson(`${sandbox.url}/cms/content/published`);
+    assert.equal(status, 200);
+    const pages = PublishedBaseResponse.fromJson(JSON.stringify(body)).items ?? [];
+    const links = (footer.item?.items?.content?.data?.items ?? []).flatMap((g) => g.items ?? []).filter((l) => !l.href);
+    assert.ok(links.length > 0);
+    for (const link of links) {
+      const page = pages.find((p) => p.id === link.id && p.status === 'published');
+      assert.ok(page?.content, `page ${link.id}`);
+    }
+    assert.ok(pages.some((p) => p.status !== 'published'));
   });
 
   test('footer: groups of links, logos and the statement', async () => {

@@ -2,6 +2,7 @@
  * The process-wide service locator `sl` and its filling at start. Only the engine, the push
  * manager and the attribution client are built at once; everything else on first lookup.
  */
+import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
@@ -61,6 +62,7 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(IpCheckerRepository, (http) => new IpCheckerRepository(http)),
   repository(KeySignatureRepository, (http) => new KeySignatureRepository(http)),
   repository(AllAssetsRepository, (http) => new AllAssetsRepository(http)),
+  repository(PublishedDataGetRepository, (http) => new PublishedDataGetRepository(http)),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {

@@ -16,6 +16,7 @@ import { promotionNavigationHelper } from '../helpers/promotion_navigation_helpe
 import type { PromotionItemsModel } from '../models/promotion_item_model';
 
 const DARK = '#222222';
+const TITLE_HEIGHT = 44;
 
 /** Opens a terms link outside the app; a link that cannot be opened changes nothing on screen. */
 export function launchURL(url: string): void {
@@ -127,14 +128,15 @@ export function TermsDialog(props: {
 }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const id = props.testID ?? 'terms_dialog';
+  const maxHeight = height * 0.9;
   return (
     <Portal>
       <Modal
         visible={props.visible}
         onDismiss={props.onDismiss}
-        contentContainerStyle={[styles.dialog, { width, maxHeight: height * 0.9 }]}
+        contentContainerStyle={[styles.dialog, { width, maxHeight }]}
       >
-        <View testID={id}>
+        <View testID={id} style={{ maxHeight }}>
           <View style={[styles.dialogTitle, { backgroundColor: props.titleColor }]}>
             <Text style={styles.dialogTitleText}>Terms and Conditions</Text>
             <IconButton
@@ -146,7 +148,12 @@ export function TermsDialog(props: {
               style={styles.close}
             />
           </View>
-          <ScrollView contentContainerStyle={styles.dialogBody}>
+          {/* Bounded, so long terms scroll inside the dialog and the close button stays on screen. */}
+          <ScrollView
+            testID={`${id}.scroll`}
+            style={{ maxHeight: maxHeight - TITLE_HEIGHT }}
+            contentContainerStyle={styles.dialogBody}
+          >
             <MarkdownView testID={`${id}.text`} text={props.text} onLink={launchURL} />
           </ScrollView>
         </View>
@@ -187,7 +194,7 @@ const styles = StyleSheet.create({
   },
   betNowText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
   dialog: { backgroundColor: '#ffffff', alignSelf: 'center' },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: TITLE_HEIGHT },
   dialogTitleText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   close: { position: 'absolute', right: 0 },
   dialogBody: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 100 },

@@ -9,13 +9,15 @@ function show(text: string, onLink?: (url: string) => void) {
 
 /** Every text the view puts on screen, joined, so a test can say what the customer reads. */
 function shownText(): string {
-  const texts = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.type === 'Text');
-  const leaves = texts.flatMap((t) =>
-    (Array.isArray(t.props.children) ? t.props.children : [t.props.children]).filter(
-      (c: unknown): c is string => typeof c === 'string',
-    ),
-  );
-  return leaves.join('');
+  const out: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return out.join('');
 }
 
 describe('MarkdownView reads ordinary content as written', () => {
@@ -30,7 +32,12 @@ describe('MarkdownView reads ordinary content as written', () => {
       ['Bet', 'Bonus', 'Win', '$5.00'],
       ['|', '---'],
     ],
-    ['raw HTML as text', 'Hi <b>there</b> <script>alert(1)</script>', ['<b>there</b>', '<script>alert(1)</script>'], []],
+    [
+      'raw HTML as text',
+      'Hi <b>there</b> <script>alert(1)</script>',
+      ['<b>there</b>', '<script>alert(1)</script>'],
+      [],
+    ],
     ['the typographer off', '"quoted" (c) -- as typed', ['"quoted" (c) -- as typed'], ['©', '“']],
     ['emoticons not turned to emoji', 'Good luck :)', ['Good luck :)'], []],
   ])('%s', (_name, text, present, absent) => {
@@ -61,8 +68,18 @@ describe('MarkdownView emoji short codes', () => {
 
 describe('MarkdownView links', () => {
   it.each([
-    ['a link ending in ")"', '[Rules](https://example.com/wiki/Rules_(racing))', 'Rules', 'https://example.com/wiki/Rules_(racing)'],
-    ['a bare address', 'See https://example.com/terms for more', 'https://example.com/terms', 'https://example.com/terms'],
+    [
+      'a link ending in ")"',
+      '[Rules](https://example.com/wiki/Rules_(racing))',
+      'Rules',
+      'https://example.com/wiki/Rules_(racing)',
+    ],
+    [
+      'a bare address',
+      'See https://example.com/terms for more',
+      'https://example.com/terms',
+      'https://example.com/terms',
+    ],
     ['a mail address', '[Mail us](mailto:help@example.com)', 'Mail us', 'mailto:help@example.com'],
   ])('%s goes to the handler whole', (_name, text, label, url) => {
     const onLink = jest.fn();

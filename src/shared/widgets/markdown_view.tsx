@@ -56,7 +56,10 @@ function renderRulesFor(onLink: MarkdownViewProps['onLink'], linkStyle: TextStyl
 export function MarkdownView(props: MarkdownViewProps): React.JSX.Element {
   const { onLink, linkStyle, textStyle, selectable } = props;
   const rules = useMemo(() => renderRulesFor(onLink, linkStyle), [onLink, linkStyle]);
-  const style = useMemo(() => ({ body: { ...textStyle } as MarkdownStyleObject, paragraph: styles.paragraph }), [textStyle]);
+  const style = useMemo(
+    () => ({ body: { ...textStyle } as MarkdownStyleObject, paragraph: styles.paragraph }),
+    [textStyle],
+  );
   const textcomponent = useMemo(() => {
     const Selectable = (p: TextProps) => <Text {...p} selectable={selectable} />;
     return Selectable;

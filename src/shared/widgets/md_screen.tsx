@@ -1,34 +1,30 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PublishedDataBloc } from '../../account_screen/published_data/bloc/published_data_bloc';
-import type { PublishedDataState } from '../../account_screen/published_data/bloc/published_data_bloc';
-import { useBlocState } from '../../core/bloc/react';
+import {
+  PublishedDataBloc,
+  PublishedDataFailure,
+  PublishedDataGet,
+  type PublishedDataState,
+  PublishedDataSuccess,
+  publishedPage,
+} from '../../account_screen/published_data/bloc/published_data_bloc';
+import type { PublishedItemModel } from '../../account_screen/published_data/models/published_item_model';
+import { useBloc, useBlocState } from '../../core/bloc/react';
 import { launchLink } from '../../core/helpers/safe_link';
 import { debugLog } from '../../core/log/debug_log';
 import { CommonTitle } from './common_title';
+import { RetryNotice } from './error_boundary';
 import { GhAppBar } from './gh_app_bar';
 import { MarkdownView } from './markdown_view';
 import { Shimmer } from './shimmer';
 
 export const COMING_SOON = 'Coming Soon..';
-
-interface PublishedItem {
-  readonly id?: string | number;
-  readonly status?: string;
-  readonly content?: string;
-}
-
-/** The published pages of a loaded state; undefined while the pages are not loaded. */
-function publishedItemsOf(state: PublishedDataState): readonly PublishedItem[] | undefined {
-  const items = (state as { readonly items?: unknown }).items;
-  return Array.isArray(items) ? (items as PublishedItem[]) : undefined;
-}
+export const PAGE_LOAD_FAILED = "This page couldn't be loaded. Check your connection and try again.";
 
 /** The text of a published page: its content when it is published and has some, else "Coming Soon..". */
-export function publishedTextOf(items: readonly PublishedItem[], id: string): string {
-  const item = items.find((i) => String(i.id) === id && i.status === 'published');
-  return item?.content ? item.content : COMING_SOON;
+export function publishedTextOf(items: readonly PublishedItemModel[], id: string): string {
+  return publishedPage(items, (item) => item.id === id)?.content || COMING_SOON;
 }
 
 /** Opens a content link outside the app; failures reach the debug log only. */
@@ -36,9 +32,35 @@ export function launchURL(url: string): void {
   launchLink(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
 }
 
+/** The page body for a published-pages state: the text, a retry after a failure, else a placeholder. */
+export function MDScreenBody(props: {
+  readonly state: PublishedDataState;
+  readonly id: string;
+  readonly onRetry: () => void;
+}): React.JSX.Element {
+  const { state } = props;
+  if (state instanceof PublishedDataSuccess) {
+    return (
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <MarkdownView
+          testID="md_screen.text"
+          selectable
+          text={publishedTextOf(state.items, props.id)}
+          onLink={launchURL}
+        />
+      </ScrollView>
+    );
+  }
+  if (state instanceof PublishedDataFailure) {
+    return <RetryNotice testID="md_screen.failed" message={PAGE_LOAD_FAILED} onRetry={props.onRetry} />;
+  }
+  return <Shimmer testID="md_screen.loading" base="#e0e0e0" highlight="#f5f5f5" style={styles.body} />;
+}
+
 /** A published content page under the app bar. */
 export function MDScreen(props: { readonly title: string; readonly id: string }): React.JSX.Element {
-  const items = useBlocState(PublishedDataBloc, publishedItemsOf);
+  const bloc = useBloc(PublishedDataBloc);
+  const state = useBlocState(PublishedDataBloc, (s) => s);
   return (
     <View testID="md_screen" style={styles.page}>
       <GhAppBar />
@@ -48,18 +70,7 @@ export function MDScreen(props: { readonly title: string; readonly id: string })
         backgroundColor={0xffeef0f2}
         verticalPadding={20}
       />
-      {items ? (
-        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <MarkdownView
-            testID="md_screen.text"
-            selectable
-            text={publishedTextOf(items, props.id)}
-            onLink={launchURL}
-          />
-        </ScrollView>
-      ) : (
-        <Shimmer testID="md_screen.loading" base="#e0e0e0" highlight="#f5f5f5" style={styles.body} />
-      )}
+      <MDScreenBody state={state} id={props.id} onRetry={() => bloc.add(new PublishedDataGet())} />
     </View>
   );
 }

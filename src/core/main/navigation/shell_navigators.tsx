@@ -19,6 +19,7 @@ import {
   PopupMenuRoute,
   popupMenuRouteOptions,
 } from '../../../shared/widgets/account_dropdown_widget';
+import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { MDScreenRoute } from '../../../shared/widgets/md_screen';
 import { useBloc, useBlocState } from '../../bloc/react';
 import { NavAccountScreen } from '../../enum/nav_screens';
@@ -37,6 +38,9 @@ import {
 } from './navigation_types';
 
 const noHeader = { headerShown: false } as const;
+
+/** Every page of a stack behind its own error boundary, so one broken page leaves the rest usable. */
+const pageStack = { screenOptions: noHeader, screenLayout: pageErrorBoundary } as const;
 
 /** Attaches the navigator of the calling screen to its key for as long as the screen lives. */
 function useNavigatorKey(key: NavigatorKey): void {
@@ -82,7 +86,7 @@ function AccountRoot(): React.JSX.Element {
 
 function HomeTab(): React.JSX.Element {
   return (
-    <HomeStack.Navigator screenOptions={noHeader}>
+    <HomeStack.Navigator {...pageStack}>
       <HomeStack.Screen name="HomeScreen" component={HomeRoot} />
       <HomeStack.Screen name="MDScreen" component={MDScreenRoute} />
     </HomeStack.Navigator>
@@ -91,7 +95,7 @@ function HomeTab(): React.JSX.Element {
 
 function RacingTab(): React.JSX.Element {
   return (
-    <RacingStack.Navigator screenOptions={noHeader}>
+    <RacingStack.Navigator {...pageStack}>
       <RacingStack.Screen name="RacingScreen" component={RacingRoot} />
     </RacingStack.Navigator>
   );
@@ -99,7 +103,7 @@ function RacingTab(): React.JSX.Element {
 
 function SportsTab(): React.JSX.Element {
   return (
-    <SportsStack.Navigator screenOptions={noHeader}>
+    <SportsStack.Navigator {...pageStack}>
       <SportsStack.Screen name="SportsScreen" component={SportsRoot} />
     </SportsStack.Navigator>
   );
@@ -107,7 +111,7 @@ function SportsTab(): React.JSX.Element {
 
 function AccountTab(): React.JSX.Element {
   return (
-    <AccountStack.Navigator screenOptions={noHeader}>
+    <AccountStack.Navigator {...pageStack}>
       <AccountStack.Screen name="AccountScreen" component={AccountRoot} />
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
@@ -117,7 +121,7 @@ function AccountTab(): React.JSX.Element {
 
 function BetSlipTab(): React.JSX.Element {
   return (
-    <BetSlipStack.Navigator screenOptions={noHeader}>
+    <BetSlipStack.Navigator {...pageStack}>
       <BetSlipStack.Screen name="BetSlipScreen" component={BetSlipRoot} />
     </BetSlipStack.Navigator>
   );
@@ -164,7 +168,7 @@ const SecondStack = createNativeStackNavigator<SecondStackParamList>();
 /** The inner navigator over the tab area. */
 export function ShellNavigator(): React.JSX.Element {
   return (
-    <SecondStack.Navigator screenOptions={noHeader}>
+    <SecondStack.Navigator {...pageStack}>
       <SecondStack.Screen name="Tabs" component={TabArea} />
       <SecondStack.Screen
         name={ACCOUNT_MENU_ROUTE}

@@ -1,0 +1,97 @@
+/**
+ * Keeps a render error inside the part of the tree that threw: the app's root and each page wrap
+ * their content in an `ErrorBoundary`, so text from the server can never blank the whole app. The
+ * customer sees a message with a retry, which builds the content again from scratch.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../../core/log/debug_log';
+
+export const RENDER_FAILURE_MESSAGE = 'Something went wrong while showing this page.';
+
+/** A message with a "Try Again" button, for a page whose content could not be shown. */
+export function RetryNotice(props: {
+  readonly message: string;
+  readonly onRetry: () => void;
+  readonly testID: string;
+}): React.JSX.Element {
+  return (
+    <View testID={props.testID} style={styles.notice}>
+      <Text testID={`${props.testID}.message`} accessibilityRole="alert" style={styles.message}>
+        {props.message}
+      </Text>
+      <Pressable
+        testID={`${props.testID}.retry`}
+        accessibilityRole="button"
+        onPress={props.onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface ErrorBoundaryProps {
+  readonly children?: React.ReactNode;
+  /** Names the boundary in the log; the notice's test id is "error_boundary". */
+  readonly name: string;
+}
+
+interface ErrorBoundaryState {
+  readonly failed: boolean;
+  /** Changes on every retry, so the children mount anew instead of reusing broken state. */
+  readonly generation: number;
+}
+
+export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    // The name only: a message may quote the server text that broke the render.
+    debugLog(`[${this.props.name}] render failed:`, error instanceof Error ? error.name : typeof error);
+  }
+
+  private readonly retry = (): void => {
+    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+  };
+
+  override render(): React.ReactNode {
+    if (this.state.failed) {
+      return <RetryNotice testID="error_boundary" message={RENDER_FAILURE_MESSAGE} onRetry={this.retry} />;
+    }
+    return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
+  }
+}
+
+/** The navigators' `screenLayout`: each page behind its own boundary. */
+export function pageErrorBoundary(props: {
+  readonly children: React.ReactElement;
+  readonly route: { readonly name: string };
+}): React.ReactElement {
+  return <ErrorBoundary name={`page ${props.route.name}`}>{props.children}</ErrorBoundary>;
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: '#ffffff',
+  },
+  message: { color: '#222222', fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#222222',
+  },
+  retryText: { color: '#ffffff', fontWeight: '600' },
+});
