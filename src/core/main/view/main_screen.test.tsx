@@ -295,6 +295,11 @@ describe('MainScreen', () => {
         await mainBloc.settled();
       });
       expect(screen.queryByTestId('shell.verify_account') !== null).toBe(shown);
+      // The shared verification notice: with same-day verification the account counts as locked.
+      if (shown) {
+        expect(screen.getByText('Account Locked: ')).toBeTruthy();
+        expect(screen.getByText(/^This account is unverified\. Please verify your account/)).toBeTruthy();
+      }
     });
   });
 });

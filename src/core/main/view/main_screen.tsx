@@ -93,6 +93,7 @@ import { GlobalMessagesHost } from '../widgets/global_messages_host';
 import { ShellTabBar } from '../widgets/shell_tab_bar';
 import { VisionBannerWidget } from '../widgets/vision_banner_widget';
 import { VisionPlayerWidget } from '../widgets/vision_player_widget';
+import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -414,8 +415,14 @@ function DepositLimitReminder(props: {
 
 function VerifyAccountNotice(): React.JSX.Element {
   return (
-    <View testID="shell.verify_account" style={styles.verify}>
-      <Text style={styles.verifyTitle}>Verify Account</Text>
+    <View style={styles.verify}>
+      <VerificationToggleBlockWidget
+        testID="shell.verify_account"
+        color={VERIFY_ACCENT}
+        backgroundColor={VERIFY_BACKGROUND}
+        label="Verify Account"
+        actionText=""
+      />
     </View>
   );
 }
@@ -443,24 +450,15 @@ export function snackBarError(message: string): void {
   GHSnackBar.showSnackBar(message, SNACKBAR_RED);
 }
 
-const VERIFY_ACCENT = '#be1428';
+const VERIFY_ACCENT = 0xffbe1428;
+/** The accent at 20 % opacity. */
+const VERIFY_BACKGROUND = 0x33be1428;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
   shell: { flex: 1, backgroundColor: '#ffffff' },
   tabArea: { flex: 1 },
-  verify: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 70,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: VERIFY_ACCENT,
-    backgroundColor: 'rgba(190,20,40,0.2)',
-    borderRadius: 6,
-  },
-  verifyTitle: { color: VERIFY_ACCENT, fontWeight: 'bold' },
+  verify: { position: 'absolute', left: 10, right: 10, bottom: 70 },
   unverified: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   VisionCloseBannerAndShowPlayer,
@@ -58,13 +59,16 @@ class ScreenHolder {
 export function VisionBannerWidget(props: {
   readonly show: boolean;
   readonly verificationBlock: boolean;
+  /** The system's top inset; the device's own unless given. */
   readonly topInset?: number;
 }): React.JSX.Element {
   const visionBloc = useBloc(VisionBloc);
   const bannerBloc = useBloc(VisionBannerBloc);
   const primary = useBlocState(AclBloc, (s) => s.theme.primary.value);
   const { width, height } = useWindowDimensions();
-  const topInset = props.topInset ?? 0;
+  const insets = useSafeAreaInsets();
+  // The button may not be dragged under the status bar and the app bar.
+  const topInset = props.topInset ?? insets.top;
   // Read once at creation, as the placement is.
   const [lifted] = useState(props.verificationBlock);
   const [position, setPosition] = useState<Position>({ left: 0, top: 0 });
