@@ -95,3 +95,18 @@ describe('MarkdownView links', () => {
     expect(onLink).not.toHaveBeenCalled();
   });
 });
+
+describe('MarkdownView styles', () => {
+  it('gives links their own colour inside coloured text, and emoji the colour around them', () => {
+    render(
+      <MarkdownView
+        text="Call us :tada: or read the [terms](https://example.com)"
+        textStyle={{ color: '#f44336' }}
+        linkStyle={{ color: '#ffffff' }}
+      />,
+    );
+    expect(screen.getByText('terms')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByText('🎉')).toHaveStyle({ color: '#f44336' });
+    expect(screen.getByText('Call us ')).toHaveStyle({ color: '#f44336' });
+  });
+});

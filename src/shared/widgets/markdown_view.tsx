@@ -49,16 +49,26 @@ function renderRulesFor(onLink: MarkdownViewProps['onLink'], linkStyle: TextStyl
   return {
     link,
     blocklink: link,
-    emoji: (node: ASTNode) => <Text key={node.key}>{node.content}</Text>,
+    // Inherits the colour and size of the text around it, as the library's own text rule does.
+    emoji: (node: ASTNode, _children, _parents, _styles, inherited) => (
+      <Text key={node.key} style={inherited as MarkdownStyleObject | undefined}>
+        {node.content}
+      </Text>
+    ),
   };
 }
 
 export function MarkdownView(props: MarkdownViewProps): React.JSX.Element {
   const { onLink, linkStyle, textStyle, selectable } = props;
   const rules = useMemo(() => renderRulesFor(onLink, linkStyle), [onLink, linkStyle]);
+  // Leaf texts take their text styles from their parents, nearest last: the link's colour wins over the body's.
   const style = useMemo(
-    () => ({ body: { ...textStyle } as MarkdownStyleObject, paragraph: styles.paragraph }),
-    [textStyle],
+    () => ({
+      body: { ...textStyle } as MarkdownStyleObject,
+      link: { ...styles.link, ...linkStyle } as MarkdownStyleObject,
+      paragraph: [styles.paragraph, textStyle?.textAlign === 'center' ? styles.centred : null],
+    }),
+    [textStyle, linkStyle],
   );
   const textcomponent = useMemo(() => {
     const Selectable = (p: TextProps) => <Text {...p} selectable={selectable} />;
@@ -76,4 +86,5 @@ export function MarkdownView(props: MarkdownViewProps): React.JSX.Element {
 const styles = StyleSheet.create({
   link: { color: '#1e88e5', textDecorationLine: 'underline' },
   paragraph: { marginTop: 0, marginBottom: 8 },
+  centred: { justifyContent: 'center' },
 });
