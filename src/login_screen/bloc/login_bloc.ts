@@ -12,6 +12,7 @@ import { sl } from '../../core/di/injector';
 import { aclFeaturesOf } from '../../core/helpers/acl_reader';
 import { excuteReCAPTCHA } from '../../core/helpers/recaptcha_excute_helper';
 import { debugLog } from '../../core/log/debug_log';
+import { errorLogText } from '../../core/log/error_log_text';
 import { secureStore } from '../../platform/secure_store/secure_store';
 import { HttpErrorModel } from '../../shared/models/http_error_model';
 import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
@@ -70,7 +71,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** The failure state of a sign-in error, first matching rule first. */
 export function loginFailureOf(error: unknown): LoginFailureState {
   if (!isAxiosError(error)) {
-    debugLog('login failed', error instanceof Error ? error.message : String(error));
+    debugLog('login failed', errorLogText(error));
     return new LoginFailureState(SOMETHING_WENT_WRONG);
   }
   const response = error.response;

@@ -35,6 +35,7 @@ import {
 import { sl } from '../../di/injector';
 import { PusherChannel } from '../../enum/pusher_channel_enum';
 import { debugLog } from '../../log/debug_log';
+import { errorLogText } from '../../log/error_log_text';
 import { KeySignatureRepository } from '../../pusher_auth/key_signature_repository';
 import { handleAuthBloc, handleBetUpdates, handlePayIdStatusChnages, handleQuenbyCardUpdates } from '../dispatch/account_dispatch';
 import { handleBetSlip, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
@@ -364,7 +365,7 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
     try {
       this.route(parseFrame(text), text);
     } catch (error) {
-      debugLog('Dropped live-update frame:', error instanceof Error ? error.message : String(error));
+      debugLog('Dropped live-update frame:', errorLogText(error));
     }
   }
 

@@ -19,6 +19,7 @@ import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
 import { appVersion } from '../../../core/helpers/app_version';
 import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
 import { navKeys } from '../../../core/main/bloc/navigator_keys';
 import { BannerRequested } from '../../../home_screen/bloc/banner_bloc';
 import { chatService, type ChatService } from '../../../platform/chat/chat_service';
@@ -57,9 +58,8 @@ function link<E>(bloc: EventSink<E>, request: () => E): RequestLink {
 
 const CREDIT_CARD_CHECK_DELAY_MS = 5000;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+// Session checks read the user (token, e-mail): the log gets the failure's type and path only.
+const errorText = errorLogText;
 
 /** Started, not awaited; a failure only reaches the debug log. */
 function detached(run: () => Promise<unknown>): void {
