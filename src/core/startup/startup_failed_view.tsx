@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../shared/widgets/app_text';
 import { argbToCss, Config } from '../config/config';
 
 /** Shown when a start-up step failed, so the customer is never left with a blank screen. */

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the wrapped components, to check against
+import { TextInput as NativeTextInput } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import * as paper from './app_paper_text';
+import * as native from './app_text';
+
+describe('app text at a fixed scale', () => {
+  it.each([
+    ['native Text', () => <native.Text testID="t" allowFontScaling>Hello</native.Text>],
+    ['native TextInput', () => <native.TextInput testID="t" allowFontScaling />],
+    ['Paper Text', () => <paper.Text testID="t" variant="titleLarge" allowFontScaling>Hello</paper.Text>],
+    ['Paper TextInput', () => <paper.TextInput testID="t" label="Name" allowFontScaling />],
+  ])('%s ignores the font-size setting, even when asked to follow it', (_name, view) => {
+    render(<PaperProvider>{view()}</PaperProvider>);
+    expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
+  });
+
+  it('keeps the other props and the children', () => {
+    render(<native.Text testID="t" numberOfLines={2} style={{ fontSize: 13 }}>Hello</native.Text>);
+    const text = screen.getByTestId('t');
+    expect(text.props.numberOfLines).toBe(2);
+    expect(text).toHaveStyle({ fontSize: 13 });
+    expect(screen.getByText('Hello')).toBeTruthy();
+  });
+
+  it.each([
+    ['native', (ref: React.RefObject<NativeTextInput | null>) => <native.TextInput ref={ref} />],
+    ['Paper', (ref: React.RefObject<NativeTextInput | null>) => <paper.TextInput ref={ref} />],
+  ])('the %s field hands its ref to the caller, so it can be focused', (_name, view) => {
+    const ref = createRef<NativeTextInput>();
+    render(<PaperProvider>{view(ref)}</PaperProvider>);
+    expect(typeof ref.current?.focus).toBe('function');
+  });
+
+  it('the Paper field keeps its adornments', () => {
+    render(
+      <PaperProvider>
+        <paper.TextInput label="Password" right={<paper.TextInput.Icon testID="toggle" icon="eye" />} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('toggle')).toBeTruthy();
+  });
+});
