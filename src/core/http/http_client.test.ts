@@ -357,6 +357,30 @@ describe('401 handling', () => {
     expect([...global.events, ...auth.events, ...main.events]).toEqual([]);
   });
 
+  it.each([
+    ['before any login', () => {}],
+    ['under the session before this one', (http: HttpClient) => http.add401Interceptor()],
+  ])('leaves the customer logged in when a request sent %s answers 401 late', async (_case, before) => {
+    const http = startUp();
+    const global = recordingBloc();
+    http.setGlobalBloc(global);
+    before(http);
+    let answer: (status: number) => void = () => {};
+    mock.onGet('pusher/auth').reply(() => new Promise((resolve) => (answer = (status) => resolve([status, {}]))));
+    const stale = engine.get('pusher/auth').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    // The previous customer logged out and the next one logged in while that request was out.
+    http.remove401Interceptor();
+    http.add401Interceptor();
+    answer(401);
+    expect(await stale).toMatchObject({ response: { status: 401 } });
+    expect(global.events).toEqual([]);
+
+    mock.onGet('balance').reply(401);
+    await expect(engine.get('balance')).rejects.toThrow();
+    expect(global.events).toEqual([new ShowErrorSnackBar(LOGGED_OUT_MESSAGE)]);
+  });
+
   it('does nothing once removed, and skips links not set yet', async () => {
     const { http, global } = loggedIn();
     http.remove401Interceptor();

@@ -6,7 +6,8 @@
  *   3. version       - "website-version"
  *   4. user agent    - "User-Agent", the device description
  *   5. session cookie (while a session exists) - only to the brand API roots
- *   6. 401 handling  (while a user is logged in) - logs the user out everywhere
+ *   6. 401 handling  (while a user is logged in) - logs the user out everywhere, for requests sent
+ *                    while it was installed (a late answer to an earlier session's request does not)
  * 1 to 4 are installed once at start; 5 and 6 by the login and logout flows. Errors reach the
  * caller unchanged.
  *
@@ -80,6 +81,7 @@ function withWholeDeadline(config: InternalAxiosRequestConfig): InternalAxiosReq
       const finish = () => {
         clock.clearTimeout(timer);
         callerSignal?.removeEventListener?.('abort', onCallerAbort);
+        request.signal = callerSignal;
       };
       const onCallerAbort = () => {
         finish();
@@ -96,7 +98,9 @@ function withWholeDeadline(config: InternalAxiosRequestConfig): InternalAxiosReq
         return;
       }
       callerSignal?.addEventListener?.('abort', onCallerAbort);
-      getAdapter(transport, request)({ ...request, signal: controller.signal }).then(
+      // The same config object, so that answers and errors carry the config the chain saw.
+      request.signal = controller.signal;
+      getAdapter(transport, request)(request).then(
         (response) => {
           finish();
           resolve(response);
@@ -257,10 +261,18 @@ export class HttpClient {
   add401Interceptor(): void {
     debugLog('Adding 401 interceptor');
     this.remove401Interceptor();
+    // Only requests sent under this session count: a late 401 for a request of an earlier session
+    // (its customer logged out meanwhile) must not log the next customer out.
+    const sentUnderSession = new WeakSet<object>();
     this.interceptor401 = {
       name: '401',
+      onRequest: (config) => {
+        sentUnderSession.add(config);
+        return config;
+      },
       onError: (error) => {
         if (!isAxiosError(error) || error.response?.status !== 401) return;
+        if (!error.config || !sentUnderSession.has(error.config)) return;
         // A link not yet set means its bloc does not exist yet: nothing to tell it.
         this.globalBloc?.add(new ShowErrorSnackBar(LOGGED_OUT_MESSAGE));
         this.authenticationBloc?.add(new AuthenticationUnauthenticatedEvent());
