@@ -18,12 +18,13 @@ import { authRoutes } from './routes/auth';
 import { pinRoutes } from './routes/pin';
 import { contentRoutes } from './routes/content';
 import { probeRoutes } from './routes/probes';
+import { withdrawalRoutes } from './routes/withdrawals';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
 /** Each feature area adds its routes here. */
-const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pinRoutes, pusherAuthRoutes, probeRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pinRoutes, pusherAuthRoutes, probeRoutes, withdrawalRoutes];
 
 /** Paths that belong to the API and never fall back to the web app. */
 const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/'];

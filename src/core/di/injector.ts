@@ -3,6 +3,7 @@
  * manager and the attribution client are built at once; everything else on first lookup.
  */
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
+import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
@@ -62,6 +63,7 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(IpCheckerRepository, (http) => new IpCheckerRepository(http)),
   repository(KeySignatureRepository, (http) => new KeySignatureRepository(http)),
   repository(AllAssetsRepository, (http) => new AllAssetsRepository(http)),
+  repository(GetZeptoAvailabilityWithPoliRepository, (http) => new GetZeptoAvailabilityWithPoliRepository(http)),
   repository(PublishedDataGetRepository, (http) => new PublishedDataGetRepository(http)),
 ];
 
