@@ -11,4 +11,8 @@ config.transformer.minifierConfig = {
   mangle: { ...(config.transformer.minifierConfig?.mangle ?? {}), keep_classnames: true, keep_fnames: true },
 };
 
+// The vector-animation player's renderer ships as a wasm file; bundled as an asset, it is served from the
+// app's own origin instead of the public CDN the player falls back to.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 module.exports = config;

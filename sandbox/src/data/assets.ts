@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { SPORTS } from './generator';
 
 /** One entry of the icon catalogue, as the API sends it. */
@@ -71,6 +74,18 @@ export function placeholderSvg(name: string): string {
     `<rect width="120" height="40" rx="6" fill="${colour}"/>` +
     `<text x="60" y="25" font-family="sans-serif" font-size="11" fill="#FFFFFF" text-anchor="middle">${label}</text></svg>`
   );
+}
+
+/** Catalogue animations drawn for the sandbox, by key; the others are the plain placeholder. */
+const DRAWN_ANIMATIONS = new Set(['cross', 'faceid', 'fingerprint', 'green-check', 'maintenance', 'map-location', 'update']);
+
+/** The animation document served at an asset path ("animations/<key>.json"). */
+export function animationDocument(path: string): string {
+  const key = /^animations\/([a-z0-9-]+)\.json$/.exec(path)?.[1];
+  if (key !== undefined && DRAWN_ANIMATIONS.has(key)) {
+    return readFileSync(join(__dirname, 'animations', `${key}.json`), 'utf8');
+  }
+  return placeholderAnimation(path);
 }
 
 /** A minimal, valid animation document (one fading circle). */

@@ -22,6 +22,8 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  // Browsers compile a wasm module while it streams in only when it comes with its own type.
+  '.wasm': 'application/wasm',
 };
 
 async function isFile(path: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { iconCatalogue, placeholderAnimation, placeholderSvg } from '../data/assets';
+import { animationDocument, iconCatalogue, placeholderSvg } from '../data/assets';
 import { SPORTS } from '../data/generator';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
 import type { RouteModule } from '../context';
@@ -18,7 +18,7 @@ export const assetRoutes: RouteModule = (router, ctx) => {
     } else if (path.endsWith('.svg')) {
       sendText(res, 200, 'image/svg+xml', placeholderSvg(path));
     } else if (path.endsWith('.json')) {
-      sendText(res, 200, 'application/json', placeholderAnimation(path));
+      sendText(res, 200, 'application/json', animationDocument(path));
     } else {
       sendError(res, 404, 'Asset not found', 404, ctx.now());
     }

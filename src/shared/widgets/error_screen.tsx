@@ -7,6 +7,7 @@ import { appVersion } from '../../core/helpers/app_version';
 import { displayMessenger } from '../../core/helpers/intercom_chat_helper';
 import { IpCheckerBloc } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { debugLog } from '../../core/log/debug_log';
+import { AppAnimation, bundledAnimations } from './app_animation';
 
 export interface ErrorScreenProps {
   /** What "Try Again" runs. */
@@ -42,9 +43,14 @@ export function ErrorScreen(props: ErrorScreenProps): React.JSX.Element {
   return (
     <View testID="splash.error" style={styles.page}>
       <View style={styles.body}>
-        <View style={[styles.animation, { width: width * 0.8 }]}>
-          <Icon source="server-network-off" size={96} color="#ffffff" />
-        </View>
+        <AppAnimation
+          testID="splash.error.animation"
+          source={bundledAnimations.serverError}
+          width={width * 0.8}
+          height={width * 0.4}
+          accessibilityLabel="Server error"
+          placeholder={<Icon source="server-network-off" size={96} color="#ffffff" />}
+        />
         <Text testID="splash.error.message" style={styles.faint}>
           {props.message}
         </Text>
@@ -84,7 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  animation: { alignItems: 'center', justifyContent: 'center', aspectRatio: 2 },
   faint: { color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center' },
   white: { color: '#ffffff' },
   retry: {

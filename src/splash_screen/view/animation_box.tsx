@@ -1,20 +1,22 @@
 import React from 'react';
-import { View } from 'react-native';
 
-/**
- * Holds the place of a vector animation from the asset catalogue at its width. The app has no vector
- * animation player yet, so the box stays empty; its label names the animation it stands for.
- */
+import { AppAnimation } from '../../shared/widgets/app_animation';
+
+/** A catalogue animation at its width, played from the address the catalogue holds. */
 export function AnimationBox(props: {
   readonly testID?: string;
   readonly url: string;
   readonly width: number;
+  readonly accessibilityLabel?: string;
+  readonly placeholder?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View
+    <AppAnimation
       testID={props.testID}
-      accessibilityLabel={props.url}
-      style={{ width: props.width, aspectRatio: 1 }}
+      source={{ uri: props.url }}
+      width={props.width}
+      accessibilityLabel={props.accessibilityLabel ?? 'Animation'}
+      placeholder={props.placeholder}
     />
   );
 }

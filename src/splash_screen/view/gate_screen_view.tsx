@@ -9,8 +9,11 @@ export interface GateScreenViewProps {
   /** `splash.geo`, `splash.maintenance`, `splash.minVersion`. */
   readonly testID: string;
   readonly animationUrl?: string;
+  /** What the animation shows, for screen readers. */
+  readonly animationLabel: string;
   /** Laid over the main animation (the geo page's cross); only shown with a main animation. */
   readonly overlayUrl?: string;
+  readonly overlayLabel?: string;
   readonly message: string;
   readonly leadIn: string;
   readonly email: string;
@@ -24,25 +27,27 @@ export interface GateScreenViewProps {
 export function GateScreenView(props: GateScreenViewProps): React.JSX.Element {
   useSizeManager();
   const messageStyle = { color: props.textGrey, fontSize: getSize(16, 12, 20) };
+  const width = getSize(300, 100, 250);
+  const circle = { backgroundColor: props.secondaryColor, opacity: 0.1 };
   return (
     // Kept clear of notches and system bars; the white behind them comes from the splash.
     <SafeAreaView testID={`${props.testID}.safeArea`} style={styles.safe}>
       <View testID={props.testID} style={styles.column}>
         {props.animationUrl === undefined ? (
-          <View
-            testID={`${props.testID}.placeholder`}
-            style={[styles.placeholder, { backgroundColor: props.secondaryColor, opacity: 0.1 }]}
-          />
+          <View testID={`${props.testID}.placeholder`} style={[styles.placeholder, circle]} />
         ) : (
           <View>
             <AnimationBox
               testID={`${props.testID}.animation`}
               url={props.animationUrl}
-              width={getSize(300, 100, 250)}
+              width={width}
+              accessibilityLabel={props.animationLabel}
+              // The same circle holds the place while the animation loads, and stays if it cannot play.
+              placeholder={<View style={[circle, { width: Math.min(200, width), height: Math.min(200, width), borderRadius: Math.min(100, width / 2) }]} />}
             />
             {props.overlayUrl !== undefined ? (
               <View style={styles.overlay} pointerEvents="none">
-                <AnimationBox testID={`${props.testID}.overlay`} url={props.overlayUrl} width={80} />
+                <AnimationBox testID={`${props.testID}.overlay`} url={props.overlayUrl} width={80} accessibilityLabel={props.overlayLabel} />
               </View>
             ) : null}
           </View>

@@ -20,7 +20,9 @@ export function GeoAccessErrorScreen(props: {
     <GateScreenView
       testID="splash.geo"
       animationUrl={map}
+      animationLabel="Location"
       overlayUrl={cross}
+      overlayLabel="Not available here"
       message={`Due to regulations ${props.brandName} can't be accessed in certain locations.`}
       leadIn="For more information Please Contact  "
       email={props.email}

@@ -16,6 +16,7 @@ export function MaintenanceModeScreen(props: { readonly email: string }): React.
     <GateScreenView
       testID="splash.maintenance"
       animationUrl={animation}
+      animationLabel="Maintenance"
       message={"We're down for maintenance. \nBe right back!!"}
       leadIn="For more information please contact "
       email={props.email}

@@ -22,6 +22,7 @@ export function MinVersionUpdateScreen(props: {
     <GateScreenView
       testID="splash.minVersion"
       animationUrl={animation}
+      animationLabel="Update"
       message={`Please update ${props.brandName} to the latest version.`}
       leadIn="For more information please contact  "
       email={props.email}

@@ -4,7 +4,7 @@
  * page) exactly once, when the configuration has passed and the login state is known.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import {
   AclBloc,
@@ -31,6 +31,7 @@ import {
   type AuthenticationState,
   AuthenticationUnknown,
 } from '../../login_screen/authentication/bloc/authentication_state';
+import { LoaderAnimation } from '../../shared/widgets/app_animation';
 import { ErrorScreen } from '../../shared/widgets/error_screen';
 import { GeoAccessErrorScreen } from './geo_access_error_screen';
 import { MaintenanceModeScreen } from './maintenance_mode_screen';
@@ -166,7 +167,7 @@ export function SplashView(props: {
     return (
       <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
         <View style={styles.loader}>
-          <ActivityIndicator testID="splash.loading" color="#ffffff" size="large" style={styles.loaderBox} />
+          <LoaderAnimation testID="splash.loading" />
         </View>
         <Text testID="splash.version" style={styles.version}>{`Version : ${props.version ?? ''}`}</Text>
         <View style={styles.gap50} />
@@ -190,7 +191,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
   white: { backgroundColor: '#ffffff' },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loaderBox: { width: 150, height: 150 },
   version: { color: '#ffffff' },
   gap50: { height: 50 },
 });

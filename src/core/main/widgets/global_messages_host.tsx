@@ -3,7 +3,7 @@
  * The overlay is the host's own layer, so hiding it can only ever close the overlay it opened.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useBlocListener } from '../../bloc/react';
@@ -16,6 +16,7 @@ import {
   ShowLoadingState,
   SuccessSnackBarState,
 } from '../../global/bloc/global_state';
+import { LoaderAnimation } from '../../../shared/widgets/app_animation';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
 
 export interface GlobalMessagesHostProps {
@@ -44,7 +45,7 @@ export function GlobalMessagesHost(props: GlobalMessagesHostProps): React.JSX.El
         // Modal: it takes every touch and a tap outside does not close it.
         <View style={styles.scrim} accessibilityViewIsModal>
           <View testID="global.loading" style={styles.loader}>
-            <ActivityIndicator size="large" color="#ffffff" />
+            <LoaderAnimation testID="global.loading.animation" />
           </View>
         </View>
       ) : null}

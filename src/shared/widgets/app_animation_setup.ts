@@ -1,0 +1,2 @@
+/** Phones play animations with the native player, which needs no set-up. */
+export function setUpAnimationPlayer(): void {}
