@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Cubit } from '../bloc';
 import { BlocBuilder, BlocListener } from './bloc_widgets';
-import { type Lookup, MultiBlocProvider, useBloc, useBlocState } from './bloc_provider';
+import { BlocProvider, type Lookup, MultiBlocProvider, useBloc, useBlocState } from './bloc_provider';
 
 const created: string[] = [];
 
@@ -65,7 +65,11 @@ describe('providers', () => {
     render(
       <MultiBlocProvider providers={[{ type: CountCubit, value: cubit }]}>
         <Parity />
-        <BlocListener bloc={CountCubit} listener={(s: number) => heard.push(s)} listenWhen={(_p: number, c: number) => c !== 2}>
+        <BlocListener
+          bloc={CountCubit}
+          listener={(s: number) => heard.push(s)}
+          listenWhen={(_p: number, c: number) => c !== 2}
+        >
           <BlocBuilder
             bloc={cubit}
             buildWhen={(_p, c) => c > 1}
@@ -91,5 +95,67 @@ describe('providers', () => {
   it('fails clearly when no provider is above', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<UsesLazy />)).toThrow('No provider of LazyCubit above this view');
+  });
+
+  /** A cubit that ticks on a timer while it is open, as pings and polls do. */
+  class TickingCubit extends Cubit<number> {
+    private readonly timer = setInterval(() => this.emit(this.state + 1), 1000);
+    constructor() {
+      super(0);
+    }
+    override async close(): Promise<void> {
+      clearInterval(this.timer);
+      await super.close();
+    }
+  }
+
+  it('closes the blocs it created when it unmounts, which stops their timers', () => {
+    jest.useFakeTimers();
+    try {
+      const blocs: TickingCubit[] = [];
+      const view = render(
+        <BlocProvider type={TickingCubit} create={() => blocs[blocs.push(new TickingCubit()) - 1]!}>
+          <Text>page</Text>
+        </BlocProvider>,
+      );
+      act(() => jest.advanceTimersByTime(2000));
+      expect(blocs.map((b) => [b.state, b.isClosed])).toEqual([[2, false]]);
+      view.unmount();
+      expect(blocs[0]!.isClosed).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes a looked-up lazy bloc on unmount, but never a bloc handed in as a value', () => {
+    const handedIn = new CountCubit();
+    let lazy: LazyCubit | undefined;
+    const providers = [
+      { type: CountCubit, value: handedIn },
+      { type: LazyCubit, create: (get: Lookup) => (lazy = new LazyCubit(get(CountCubit))), lazy: true },
+    ];
+    const view = render(
+      <MultiBlocProvider providers={providers}>
+        <UsesLazy />
+      </MultiBlocProvider>,
+    );
+    view.unmount();
+    expect(lazy?.isClosed).toBe(true);
+    expect(handedIn.isClosed).toBe(false);
+  });
+
+  it('keeps its bloc open across re-renders', () => {
+    const blocs: CountCubit[] = [];
+    const tree = (label: string) => (
+      <BlocProvider type={CountCubit} create={() => blocs[blocs.push(new CountCubit()) - 1]!}>
+        <Parity />
+        <Text>{label}</Text>
+      </BlocProvider>
+    );
+    const view = render(tree('a'));
+    view.rerender(tree('b'));
+    expect(blocs).toHaveLength(1);
+    expect(blocs[0]!.isClosed).toBe(false);
   });
 });
