@@ -1,11 +1,12 @@
 /** The password login page as drawn from plain props; `LoginScreen` wires it to the blocs. */
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Divider, Modal, Portal, Text, TextInput } from 'react-native-paper';
 
 import { DeviceType } from '../../core/enum/device_type_enum';
 import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
 import { fs, h } from '../../core/size_manager/size_manager_extensions';
+import { LoaderAnimation } from '../../shared/widgets/app_animation';
 import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { commonInfoTextStyle, commonLinkTextStyle, loginScreenTextDecoration, textInputPropsOf } from '../../shared/widgets/styles';
 import { LoginCredentialModel } from '../models/login_models';
@@ -225,7 +226,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
       <Portal>
         <Modal visible={props.loading} dismissable={false} style={{ backgroundColor: withAlpha(props.theme.primary, 0.7) }} contentContainerStyle={styles.loader}>
           <View testID="login.loading" style={{ width: 150, alignItems: 'center' }}>
-            <ActivityIndicator size="large" color="#ffffff" />
+            <LoaderAnimation testID="login.loading.animation" />
           </View>
         </Modal>
       </Portal>

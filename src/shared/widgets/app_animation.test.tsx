@@ -16,6 +16,7 @@ import {
   type IpCheckerState,
 } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { GlobalMessagesHost } from '../../core/main/widgets/global_messages_host';
+import { LoginScreenView } from '../../login_screen/view/login_screen_view';
 import { GateScreenView, type GateScreenViewProps } from '../../splash_screen/view/gate_screen_view';
 import { SplashView } from '../../splash_screen/view/splash_screen';
 import { AppAnimation } from './app_animation';
@@ -142,6 +143,27 @@ describe('where the app plays its animations', () => {
     expect(played(testID)).toBe(source);
     act(() => fireEvent(screen.getByTestId(`${testID}.player`), 'animationLoaded'));
     expect(placeholderShown(testID)).toBe(false);
+  });
+
+  it('the login dialog plays the loader while an attempt runs', () => {
+    const noop = () => {};
+    render(
+      <PaperProvider>
+        <LoginScreenView
+          theme={{ headerColor: '#000000', iconColor: '#ffffff', elevated: true, primary: '#ff0000', secondary: '#00ff00' }}
+          isRecaptchaEnabled={false}
+          loading
+          validateTick={0}
+          onSubmit={noop}
+          onBack={noop}
+          onForgotPassword={noop}
+          onRegister={noop}
+          onChat={noop}
+          onLink={noop}
+        />
+      </PaperProvider>,
+    );
+    expect(played('login.loading.animation')).toBe('document:loader');
   });
 
   it('a gate page without a catalogue entry shows the circle and no player', () => {
