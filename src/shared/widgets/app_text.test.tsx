@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the wrapped components, to check against
 import { TextInput as NativeTextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
