@@ -18,7 +18,7 @@ import {
   SportScreenNavigate,
 } from '../../core/main/bloc/main_event';
 import { navKeys, rootNavKey } from '../../core/main/bloc/navigator_keys';
-import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
+import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
 import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets_bloc';
 import { RaceCardBloc, RaceCardInitial, RaceCardRequested } from '../../racing_screen/race_card/bloc/race_card_bloc';
@@ -50,14 +50,6 @@ export function moveToRoot(tabIndex: number): boolean {
 export type NavigationStateSubscription = (listener: () => void) => () => void;
 
 const onRootStateChange: NavigationStateSubscription = (listener) => rootNavKey.addListener('state', listener);
-
-/**
- * Whether tab `tabIndex` can show `screen`: its stack registers the name, and so does the built
- * navigator when it has been built.
- */
-export function canOpenInTab(tabIndex: number, screen: string): boolean {
-  return isTabRouteRegistered(tabIndex, screen) && navKeys[tabIndex]?.registers(screen) !== false;
-}
 
 /**
  * Pushes a full page onto a tab's navigator and calls `onClosed` once when it leaves the stack,

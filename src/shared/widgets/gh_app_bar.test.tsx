@@ -6,7 +6,9 @@ import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../..
 import { UserModel } from '../../login_screen/models/user_model';
 import { FORCED } from './account_dropdown_widget';
 import { AccountMenuView, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar';
+import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
 import {
+  ACCOUNT_TAB,
   accountMenuActions,
   type GhAppBarFlags,
   type MenuActions,
@@ -126,27 +128,64 @@ describe('AccountMenuView', () => {
   });
 });
 
+/** Every page the menu opens; the Account tab of a harness registers these unless told otherwise. */
+const menuPages = ['DepositOptionNavScreen', 'WithdrawFundsScreen', 'WithdrawOptionScreen', 'PromotionsScreen', 'PendingBetsScreen'];
+
 describe('account menu actions', () => {
-  function harness(flags: GhAppBarFlags, index = 0) {
+  function harness(
+    flags: GhAppBarFlags,
+    index = 0,
+    options: { registered?: readonly string[]; check?: { available: boolean } } = {},
+  ) {
     const calls: string[] = [];
     const sent: MainEvent[] = [];
-    const actions = accountMenuActions({
-      flags,
-      sendMain: (e) => sent.push(e),
-      currentIndex: () => index,
-      amountVisible: () => true,
-      hidePopup: (flag) => calls.push(`hide:${flag}`),
-      logout: () => calls.push('logout'),
-      secondNavigator: { pop: () => calls.push('second.pop') },
-      accountNavigator: {
-        popUntilFirst: () => calls.push('account.root'),
-        push: (name: string) => calls.push(`account.push:${name}`),
+    const registered = options.registered ?? menuPages;
+    const check = options.check && {
+      available: () => options.check!.available,
+      recheck: () => calls.push('check'),
+    };
+    const actions = accountMenuActions(
+      {
+        flags,
+        sendMain: (e) => sent.push(e),
+        currentIndex: () => index,
+        amountVisible: () => true,
+        hidePopup: (flag) => calls.push(`hide:${flag}`),
+        logout: () => calls.push('logout'),
+        secondNavigator: { pop: () => calls.push('second.pop') },
+        accountNavigator: {
+          popUntilFirst: () => calls.push('account.root'),
+          push: (name: string) => calls.push(`account.push:${name}`),
+        },
+        canOpen: (name) => registered.includes(name),
+        closeMenu: (result) => calls.push(`close:${result ?? ''}`),
+        withdrawPage: (instantAvailable) => (instantAvailable ? 'WithdrawOptionScreen' : 'WithdrawFundsScreen'),
       },
-      closeMenu: (result) => calls.push(`close:${result ?? ''}`),
-      withdrawPage: () => 'WithdrawFundsScreen',
-    });
+      check,
+    );
     return { actions, calls, sent };
   }
+
+  it.each([
+    ['onDeposit', ['PromotionsScreen']],
+    ['onWithdraw', ['PromotionsScreen']],
+    ['onPromotions', ['DepositOptionNavScreen']],
+  ] as const)('%s to a page the Account tab cannot show leaves the menu, tabs and pages alone', (action, registered) => {
+    const { actions, calls, sent } = harness({}, 0, { registered });
+    actions[action]();
+    expect(calls).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['available', true, 'WithdrawOptionScreen'],
+    ['unavailable', false, 'WithdrawFundsScreen'],
+  ])('"Withdraw" with instant withdrawal %s (%s) checks again and opens %s', (_name, available, page) => {
+    const { actions, calls, sent } = harness({}, 0, { check: { available } });
+    actions.onWithdraw();
+    expect(calls).toEqual(['close:forced', 'account.root', 'check', `account.push:${page}`]);
+    expect(sent).toEqual([new MainIndexChanged(3, true)]);
+  });
 
   it.each([
     ['onDeposit', { isDepositPage: true }],
@@ -192,16 +231,36 @@ describe('account menu actions', () => {
     const pushes: string[] = [];
     const sent: MainEvent[] = [];
     const nav = { popUntilFirst: () => pushes.push('root'), push: (n: string) => pushes.push(n) };
+    const canOpen = () => true;
     openMyBets({
       flags: { isMyBetsPage: true },
       accountNavigator: nav,
+      canOpen,
       currentIndex: () => 0,
       sendMain: (e) => sent.push(e),
     });
     expect(pushes).toEqual([]);
-    openMyBets({ flags: {}, accountNavigator: nav, currentIndex: () => 3, sendMain: (e) => sent.push(e) });
+    openMyBets({ flags: {}, accountNavigator: nav, canOpen, currentIndex: () => 3, sendMain: (e) => sent.push(e) });
     expect(pushes).toEqual(['root', 'PendingBetsScreen']);
     expect(sent).toEqual([]);
+  });
+
+  it('"My Bets" does nothing while the Account tab cannot show the pending bets', () => {
+    const pushes: string[] = [];
+    const sent: MainEvent[] = [];
+    openMyBets({
+      flags: {},
+      accountNavigator: { popUntilFirst: () => pushes.push('root'), push: (n: string) => pushes.push(n) },
+      canOpen: () => false,
+      currentIndex: () => 0,
+      sendMain: (e) => sent.push(e),
+    });
+    expect(pushes).toEqual([]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each(menuPages)('the shell as built registers %s on the Account tab only if it is built', (page) => {
+    expect(isTabRouteRegistered(ACCOUNT_TAB, page)).toBe(page === 'PromotionsScreen');
   });
 
   it.each([

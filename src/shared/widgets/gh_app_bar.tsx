@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -13,6 +13,11 @@ import {
   BetSlipKeyboardBloc,
   HideBetSlipKeyboard,
 } from '../../betslip_screen/bet_slip/bloc/bet_slip_keyboard_bloc';
+import {
+  GetZeptoAvailabilityWithPoliBloc,
+  GetZeptoAvailabilityWithPoliEvent,
+  ZeptoAvailableState,
+} from '../../account_screen/withdraw_funds/bloc/get_zepto_availability_with_poli_bloc';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocState, useLookup } from '../../core/bloc/react';
@@ -27,6 +32,7 @@ import { inCaps } from '../../core/extensions/string_extension';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
+import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
@@ -38,6 +44,7 @@ import {
   ACCOUNT_TAB,
   type GhAppBarFlags,
   HOME_TAB,
+  type MenuActionDeps,
   type MenuActions,
   openMyBets,
   pushRootPage,
@@ -81,7 +88,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   const textColor = theme.headerText ? argbToCss(theme.headerText.value) : '#ffffff';
   const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
 
-  const actions: MenuActions = accountMenuActions({
+  const menuDeps: MenuActionDeps = {
     flags,
     sendMain: (e) => mainBloc.add(e),
     currentIndex: () => mainBloc.state.index,
@@ -90,16 +97,16 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
     logout: () => authenticationBloc.add(logoutRequest()),
     secondNavigator: secondNavigatorKey,
     accountNavigator: navKeys[ACCOUNT_TAB],
+    canOpen: openableInAccountTab,
     closeMenu: (result) => closeAccountMenu(secondNavigatorKey, result),
-    withdrawPage: () =>
+    withdrawPage: (instantAvailable) =>
       withdrawTarget({
         quenbyCardEnabled: getQuenbyCardEnabledRead(lookup),
         withdrawMethodEnabled: getWithdrawMethodEnabled(lookup),
         zeptoCheckEnabled: getZeptoAvailabilityCheckWithPoliEnabled(lookup),
-        // The instant-withdrawal check is not offered yet, so instant withdrawal counts as unavailable.
-        zeptoAvailable: false,
+        zeptoAvailable: instantAvailable,
       }),
-  });
+  };
 
   const showPopupMenu = async (nameColor: number, buttonColor: number, menuTextColor: number) => {
     const result = await showAccountMenu(
@@ -108,7 +115,10 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
         nameColor={nameColor}
         buttonColor={buttonColor}
         textColor={menuTextColor}
-        actions={actions}
+        deps={menuDeps}
+        withInstantCheck={
+          getWithdrawMethodEnabled(lookup) && getZeptoAvailabilityCheckWithPoliEnabled(lookup)
+        }
       />,
     );
     accountPopupBloc.add(new HideAccountPopup(result !== undefined));
@@ -144,6 +154,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
           openMyBets({
             flags,
             accountNavigator: navKeys[ACCOUNT_TAB],
+            canOpen: openableInAccountTab,
             currentIndex: () => mainBloc.state.index,
             sendMain: (e) => mainBloc.add(e),
           })
@@ -265,14 +276,35 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
   );
 }
 
+const openableInAccountTab = (name: string): boolean => canOpenInTab(ACCOUNT_TAB, name);
+
 function AccountMenuContainer(props: {
   readonly nameColor: number;
   readonly buttonColor: number;
   readonly textColor: number;
-  readonly actions: MenuActions;
+  readonly deps: MenuActionDeps;
+  /** Whether the "Withdraw" button holds its own instant-withdrawal check. */
+  readonly withInstantCheck: boolean;
 }): React.JSX.Element {
   const auth = useBlocState(AuthenticationBloc);
   const amountVisible = useBlocState(MainBloc, (s) => s.amountVisible);
+  // Created with the menu, so each opening checks afresh; closed with it.
+  const [checkBloc] = useState(() =>
+    props.withInstantCheck ? new GetZeptoAvailabilityWithPoliBloc() : undefined,
+  );
+  useEffect(
+    () => () => {
+      void checkBloc?.close();
+    },
+    [checkBloc],
+  );
+  const actions = accountMenuActions(
+    props.deps,
+    checkBloc && {
+      available: () => checkBloc.state instanceof ZeptoAvailableState,
+      recheck: () => checkBloc.add(new GetZeptoAvailabilityWithPoliEvent()),
+    },
+  );
   return (
     <AccountMenuView
       user={auth instanceof AuthenticationAuthenticated ? auth.user : undefined}
@@ -281,7 +313,7 @@ function AccountMenuContainer(props: {
       buttonColor={argbToCss(props.buttonColor)}
       textColor={argbToCss(props.textColor)}
       topOffset={appBarHeight()}
-      actions={props.actions}
+      actions={actions}
     />
   );
 }

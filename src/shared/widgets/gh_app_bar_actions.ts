@@ -50,9 +50,20 @@ export interface MenuActionDeps {
   readonly logout: () => void;
   readonly secondNavigator: Pick<NavigatorKey, 'pop'>;
   readonly accountNavigator: Pick<NavigatorKey, 'popUntilFirst' | 'push'>;
+  /** Whether the Account tab can show the page; an action to a page it cannot show does nothing. */
+  readonly canOpen: (name: string) => boolean;
   /** Closes the menu route with a result. */
   readonly closeMenu: (result?: string) => void;
-  readonly withdrawPage: () => string;
+  /** The withdrawal page, given whether the last instant-withdrawal check offered instant withdrawal. */
+  readonly withdrawPage: (instantAvailable: boolean) => string;
+}
+
+/** The "Withdraw" button's own instant-withdrawal check, held while the brand switches it on. */
+export interface InstantWithdrawalCheck {
+  /** What the last finished check answered. */
+  readonly available: () => boolean;
+  /** Runs the check again. */
+  readonly recheck: () => void;
 }
 
 export interface MenuActions {
@@ -65,24 +76,35 @@ export interface MenuActions {
   readonly onDismiss: () => void;
 }
 
-export function accountMenuActions(deps: MenuActionDeps): MenuActions {
+export function accountMenuActions(deps: MenuActionDeps, withdrawCheck?: InstantWithdrawalCheck): MenuActions {
   const pageAction =
-    (flag: boolean | undefined, target: (() => string) | undefined, alwaysSwitch = false) =>
+    (
+      flag: boolean | undefined,
+      target: (() => string) | undefined,
+      options: { readonly alwaysSwitch?: boolean; readonly beforePush?: () => void } = {},
+    ) =>
     () => {
       if (flag === true) {
         deps.hidePopup(false);
         return;
       }
+      // Chosen before anything moves: a page the tab cannot show leaves the menu open and the tabs alone.
+      const page = target?.();
+      if (page !== undefined && !deps.canOpen(page)) return;
       deps.closeMenu(FORCED);
       deps.accountNavigator.popUntilFirst();
-      if (target) deps.accountNavigator.push(target());
-      if (alwaysSwitch || deps.currentIndex() !== ACCOUNT_TAB)
+      options.beforePush?.();
+      if (page !== undefined) deps.accountNavigator.push(page);
+      if (options.alwaysSwitch === true || deps.currentIndex() !== ACCOUNT_TAB)
         deps.sendMain(new MainIndexChanged(ACCOUNT_TAB, true));
     };
   return {
-    onName: pageAction(deps.flags.isAccountPage, undefined, true),
+    onName: pageAction(deps.flags.isAccountPage, undefined, { alwaysSwitch: true }),
     onDeposit: pageAction(deps.flags.isDepositPage, () => 'DepositOptionNavScreen'),
-    onWithdraw: pageAction(deps.flags.isWithdrawPage, deps.withdrawPage),
+    // The page follows the check's last answer; the fresh check serves the next tap.
+    onWithdraw: pageAction(deps.flags.isWithdrawPage, () => deps.withdrawPage(withdrawCheck?.available() ?? false), {
+      beforePush: withdrawCheck?.recheck,
+    }),
     onPromotions: pageAction(deps.flags.isPromotionsPage, () => 'PromotionsScreen'),
     onEye: () => {
       deps.sendMain(new AccountAmountVisibility(!deps.amountVisible()));
@@ -101,10 +123,11 @@ export function accountMenuActions(deps: MenuActionDeps): MenuActions {
 export function openMyBets(deps: {
   readonly flags: GhAppBarFlags;
   readonly accountNavigator: Pick<NavigatorKey, 'popUntilFirst' | 'push'>;
+  readonly canOpen: (name: string) => boolean;
   readonly currentIndex: () => number;
   readonly sendMain: (event: MainEvent) => void;
 }): void {
-  if (deps.flags.isMyBetsPage) return;
+  if (deps.flags.isMyBetsPage || !deps.canOpen('PendingBetsScreen')) return;
   deps.accountNavigator.popUntilFirst();
   deps.accountNavigator.push('PendingBetsScreen');
   if (deps.currentIndex() !== ACCOUNT_TAB) deps.sendMain(new MainIndexChanged(ACCOUNT_TAB, true));

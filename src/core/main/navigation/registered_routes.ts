@@ -4,6 +4,8 @@
  * name no stack registers is dropped by React Navigation after the caller has already switched tabs and
  * recorded the page, so a route to a page that is not built yet must not start at all.
  */
+import { navKeys } from '../bloc/navigator_keys';
+
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
   ['RacingScreen'],
@@ -22,4 +24,12 @@ export type BetSlipRouteName = (typeof tabStackRoutes)[4][number];
 export function isTabRouteRegistered(tabIndex: number, name: string): boolean {
   const routes: readonly string[] | undefined = tabStackRoutes[tabIndex];
   return routes?.includes(name) ?? false;
+}
+
+/**
+ * Whether tab `tabIndex` can show `screen`: its stack registers the name, and so does the built
+ * navigator when it has been built.
+ */
+export function canOpenInTab(tabIndex: number, screen: string): boolean {
+  return isTabRouteRegistered(tabIndex, screen) && navKeys[tabIndex]?.registers(screen) !== false;
 }
