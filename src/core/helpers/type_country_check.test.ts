@@ -20,7 +20,16 @@ describe('isCountryTypeAvailable', () => {
   });
 
   it.each([
-    ['the first pair holding the type decides', 'R', 'NZ', [[['R'], ['AU']], [['R'], ['NZ']]], false],
+    [
+      'the first pair holding the type decides',
+      'R',
+      'NZ',
+      [
+        [['R'], ['AU']],
+        [['R'], ['NZ']],
+      ],
+      false,
+    ],
     ['an already flat sequence reads the same', 'G', 'AU', [['R'], ['AU', 'NZ'], ['G'], ['AU']], true],
     ['a pair without its country list', 'R', 'AU', [[['R']]], false],
     ['items that are no lists are skipped', 'R', 'AU', ['R', 7, null, [['R'], ['AU']]], true],

@@ -21,7 +21,11 @@ import { navKeys, rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
 import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets_bloc';
-import { RaceCardBloc, RaceCardInitial, RaceCardRequested } from '../../racing_screen/race_card/bloc/race_card_bloc';
+import {
+  RaceCardBloc,
+  RaceCardInitial,
+  RaceCardRequested,
+} from '../../racing_screen/race_card/bloc/race_card_bloc';
 import {
   RaceMeetingBloc,
   RaceMeetingRequested,
@@ -49,7 +53,8 @@ export function moveToRoot(tabIndex: number): boolean {
 /** Calls `listener` on every change of the app's navigation state; returns the unsubscribe. */
 export type NavigationStateSubscription = (listener: () => void) => () => void;
 
-const onRootStateChange: NavigationStateSubscription = (listener) => rootNavKey.addListener('state', listener);
+const onRootStateChange: NavigationStateSubscription = (listener) =>
+  rootNavKey.addListener('state', listener);
 
 /**
  * Pushes a full page onto a tab's navigator and calls `onClosed` once when it leaves the stack,
@@ -129,7 +134,9 @@ export function promotionNavigationHelper(
   };
   const openRaceCard = (): void => {
     send(new RaceScreenNavigate(NavRacingScreens.Card));
-    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () => send(new RaceScreenNavigate(NavRacingScreens.Root)));
+    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
+      send(new RaceScreenNavigate(NavRacingScreens.Root)),
+    );
   };
   const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
     sportsTab();
@@ -164,7 +171,12 @@ export function promotionNavigationHelper(
       const raceCardBloc = context(RaceCardBloc);
       raceCardBloc.add(new RaceCardInitial());
       context(RaceMeetingBloc).add(
-        new RaceMeetingRequested({ meetingId, raceCardBloc, myBetsBloc: context(MyBetsBloc), isFutures: false }),
+        new RaceMeetingRequested({
+          meetingId,
+          raceCardBloc,
+          myBetsBloc: context(MyBetsBloc),
+          isFutures: false,
+        }),
       );
       openRaceCard();
       return;

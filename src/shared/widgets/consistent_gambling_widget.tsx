@@ -6,11 +6,13 @@ import { useBloc } from '../../core/bloc/react';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys } from '../../core/main/bloc/navigator_keys';
+import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import { SizeManager } from '../../core/size_manager/size_manager';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 
 const ACCOUNT_TAB = 3;
+const SET_LIMITS_SCREEN = 'SetLimitsScreen';
 
 /** Pops the Account tab back to its first page; false when it already shows it. */
 export function moveToRoot(): boolean {
@@ -28,10 +30,12 @@ export function ConsistentGamblingMessageWidget(props: {
   const mainBloc = useBloc(MainBloc);
   const onCallToAction = () => {
     const auth = authenticationBloc.state;
-    if (!(auth instanceof AuthenticationAuthenticated)) return;
+    // A page the Account tab cannot show would leave the customer on an unchanged tab root.
+    if (!(auth instanceof AuthenticationAuthenticated) || !canOpenInTab(ACCOUNT_TAB, SET_LIMITS_SCREEN))
+      return;
     moveToRoot();
     mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, false));
-    navKeys[ACCOUNT_TAB].push('SetLimitsScreen', {
+    navKeys[ACCOUNT_TAB].push(SET_LIMITS_SCREEN, {
       firstName: auth.user.firstName ?? '',
       userId: auth.user.id === undefined ? '' : String(auth.user.id),
       flag: false,

@@ -76,7 +76,10 @@ export interface MenuActions {
   readonly onDismiss: () => void;
 }
 
-export function accountMenuActions(deps: MenuActionDeps, withdrawCheck?: InstantWithdrawalCheck): MenuActions {
+export function accountMenuActions(
+  deps: MenuActionDeps,
+  withdrawCheck?: InstantWithdrawalCheck,
+): MenuActions {
   const pageAction =
     (
       flag: boolean | undefined,
@@ -102,9 +105,13 @@ export function accountMenuActions(deps: MenuActionDeps, withdrawCheck?: Instant
     onName: pageAction(deps.flags.isAccountPage, undefined, { alwaysSwitch: true }),
     onDeposit: pageAction(deps.flags.isDepositPage, () => 'DepositOptionNavScreen'),
     // The page follows the check's last answer; the fresh check serves the next tap.
-    onWithdraw: pageAction(deps.flags.isWithdrawPage, () => deps.withdrawPage(withdrawCheck?.available() ?? false), {
-      beforePush: withdrawCheck?.recheck,
-    }),
+    onWithdraw: pageAction(
+      deps.flags.isWithdrawPage,
+      () => deps.withdrawPage(withdrawCheck?.available() ?? false),
+      {
+        beforePush: withdrawCheck?.recheck,
+      },
+    ),
     onPromotions: pageAction(deps.flags.isPromotionsPage, () => 'PromotionsScreen'),
     onEye: () => {
       deps.sendMain(new AccountAmountVisibility(!deps.amountVisible()));

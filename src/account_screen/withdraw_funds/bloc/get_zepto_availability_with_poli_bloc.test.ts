@@ -17,7 +17,10 @@ function blocAnswering(...answers: Answer[]): GetZeptoAvailabilityWithPoliBloc {
   return new GetZeptoAvailabilityWithPoliBloc(repository);
 }
 
-const answering = (json: object): Answer => async () => ZeptoAvailableResponseModel.fromJson(JSON.stringify(json));
+const answering =
+  (json: object): Answer =>
+  async () =>
+    ZeptoAvailableResponseModel.fromJson(JSON.stringify(json));
 
 describe('GetZeptoAvailabilityWithPoliBloc', () => {
   it.each<[string, Answer, new () => object]>([

@@ -32,7 +32,12 @@ function panBy(target: { props: Record<string, (e: GestureResponderEvent) => voi
     ({
       nativeEvent: { changedTouches: [], touches: [] },
       persist: () => {},
-      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch(y, t)] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [touch(y, t)],
+      },
     }) as unknown as GestureResponderEvent;
   act(() => {
     target.props.onResponderGrant!(event(0, 1));
@@ -47,7 +52,8 @@ function holderOf(): { props: Record<string, (e: GestureResponderEvent) => void>
   return node as never;
 }
 
-const topOf = (): number => Number((StyleSheet.flatten(holderOf().props.style as never) as { top?: number }).top);
+const topOf = (): number =>
+  Number((StyleSheet.flatten(holderOf().props.style as never) as { top?: number }).top);
 
 describe('VisionBannerWidget', () => {
   beforeEach(() => jest.useFakeTimers());
