@@ -52,6 +52,7 @@ export interface Settings {
   readonly migratedAppHomeLink: string;
   /** Support number of the migration pages, when the configuration has none. */
   readonly supportPhone: string;
+  /** Deadline of every REST request as a whole, from sending it to the end of its answer. */
   readonly httpTimeoutMs: number;
   /** Debug log in a release build. */
   readonly debugLog: boolean;
