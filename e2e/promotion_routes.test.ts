@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, setupAppHarness } from './harness';
+
+const app = setupAppHarness();
+beforeEach(() => app.sandbox.reset());
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+
+async function loggedInShell(): Promise<Page> {
+  const p = await app.open();
+  await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(p, 'appbar.login').first().click();
+  await byTestId(p, 'login.username').fill('punter');
+  await byTestId(p, 'login.password').fill('Sandbox-pass1');
+  await byTestId(p, 'login.submit').click();
+  await byTestId(p, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(p, 'appbar.balance.amount').first().waitFor(SHOWN);
+  return p;
+}
+
+const selectedTab = async (p: Page): Promise<string | undefined> => {
+  for (const tab of ['home', 'racing', 'sports', 'account', 'betslip'])
+    if ((await byTestId(p, `shell.tab.${tab}`).getAttribute('aria-selected')) === 'true') return tab;
+  return undefined;
+};
+
+async function openPromotions(p: Page): Promise<void> {
+  await byTestId(p, 'shell.tab.account').click();
+  await byTestId(p, 'account.promotions.open').click();
+  await byTestId(p, 'promotions.list').waitFor(SHOWN);
+}
+
+/** The head of the promotion titled `title` (promotions without a picture show their title there). */
+const promotionHead = (p: Page, title: string) =>
+  p.locator('[data-testid^="promotions.item."][data-testid$=".head"]', { hasText: title });
+
+describe('promotion and menu routes in the browser', () => {
+  test('a promotion leading to a page not built yet leaves the customer where they are', async () => {
+    const page = await loggedInShell();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openPromotions(page);
+    for (const title of ['Feature Meeting Boost', 'League Special', 'Season Long Specials', 'Cash Out Your Bets']) {
+      await promotionHead(page, title).click();
+      await page.waitForTimeout(300);
+      assert.equal(await selectedTab(page), 'account', title);
+      assert.ok(await byTestId(page, 'promotions.list').isVisible(), title);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  test('a today-racing promotion selects the Racing tab', async () => {
+    const page = await loggedInShell();
+    await openPromotions(page);
+    await promotionHead(page, 'Best Tote Plus').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="shell.tab.racing"]')?.getAttribute('aria-selected') === 'true',
+    );
+    assert.equal(await selectedTab(page), 'racing');
+  });
+
+  test('the account menu keeps itself open for Deposit and Withdraw, and opens Promotions', async () => {
+    const page = await loggedInShell();
+    await byTestId(page, 'appbar.balance').first().click();
+    await byTestId(page, 'account_menu').waitFor(SHOWN);
+    for (const button of ['deposit', 'withdraw']) {
+      await byTestId(page, `account_menu.${button}`).click();
+      await page.waitForTimeout(300);
+      assert.ok(await byTestId(page, 'account_menu').isVisible(), button);
+      assert.equal(await selectedTab(page), 'home', button);
+    }
+    await byTestId(page, 'account_menu.promotions').click();
+    await byTestId(page, 'promotions').waitFor(SHOWN);
+    assert.equal(await selectedTab(page), 'account');
+  });
+});
