@@ -63,6 +63,16 @@ describe('promotion and menu routes in the browser', () => {
     assert.equal(await selectedTab(page), 'racing');
   });
 
+  test('"Join" in the app bar opens nothing while registration is not built', async () => {
+    const page = await app.open();
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await byTestId(page, 'appbar.join').first().click();
+    await page.waitForTimeout(300);
+    assert.ok(await byTestId(page, 'shell').isVisible());
+    assert.ok(await byTestId(page, 'appbar.join').first().isVisible());
+    assert.equal(await selectedTab(page), 'home');
+  });
+
   test('the account menu keeps itself open for Deposit and Withdraw, and opens Promotions', async () => {
     const page = await loggedInShell();
     await byTestId(page, 'appbar.balance').first().click();
