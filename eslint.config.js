@@ -16,4 +16,23 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...noCredentialsInLogs],
     },
   },
+  {
+    // Repositories are the error boundary: above them, failures are the app's own `ApiError` values.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/http/**', 'src/**/repository/**'],
+    rules: {
+      // The TypeScript form, so that it neither overrides nor is overridden by the core rule's own list.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              message: 'Only src/core/http and repositories use the HTTP library; use ApiError from core/http/api_error.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,14 +1,11 @@
-import axios from 'axios';
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-// axios's typings declare VERSION only on the default instance.
-// eslint-disable-next-line import/no-named-as-default-member
-const HTTP_ENGINE_VERSION = axios.VERSION;
+import { HTTP_ENGINE_AGENT } from '../http/engine_agent';
 
 /** Sent when the platform cannot describe the device: the HTTP engine and its version. */
-export const DEVICE_INFO_FALLBACK = `axios/${HTTP_ENGINE_VERSION}`;
+export const DEVICE_INFO_FALLBACK = HTTP_ENGINE_AGENT;
 
 /** Header values must be plain ASCII. */
 function toAscii(text: string): string {

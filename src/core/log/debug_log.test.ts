@@ -12,4 +12,16 @@ describe('debugLog', () => {
     }
     expect(lines).toEqual(['team TeamModel {\n  id=7,\n  name=Home,\n}']);
   });
+
+  it('stays off the console in tests until a test installs a sink to read it', () => {
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    let printed: unknown[][];
+    try {
+      debugLog('unread line');
+    } finally {
+      printed = [...consoleLog.mock.calls];
+      consoleLog.mockRestore();
+    }
+    expect(printed).toEqual([]);
+  });
 });

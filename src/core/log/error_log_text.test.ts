@@ -1,8 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { QuenbyPusherUpdate } from '../../account_screen/deposit_funds/models/quenby_pusher_update';
 import { loginFailureOf } from '../../login_screen/bloc/login_bloc';
 import { LoginSuccessModel } from '../../login_screen/models/login_models';
+import { apiErrorOf } from '../http/testing/api_errors';
 import { decodeDataObject, parseFrame } from '../websocket_global/pusher_frames';
 import { setDebugLogSink } from './debug_log';
 import { errorLogText } from './error_log_text';
@@ -69,19 +68,7 @@ describe('errorLogText', () => {
   });
 
   it('shows an HTTP failure by code and status', () => {
-    const error = new AxiosError(
-      'Request failed',
-      'ERR_BAD_REQUEST',
-      { headers: new AxiosHeaders() },
-      undefined,
-      {
-        status: 417,
-        statusText: '',
-        headers: {},
-        config: { headers: new AxiosHeaders() },
-        data: { token: TOKEN },
-      },
-    );
+    const error = apiErrorOf({ status: 417, data: { token: TOKEN }, message: 'Request failed', code: 'ERR_BAD_REQUEST' });
     expect(errorLogText(error)).toBe('ERR_BAD_REQUEST 417');
   });
 

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { ApiError } from '../http/api_error';
 import { DeserializationError, ModelValueError, SerializationError } from '../serializers';
 import { formatPath } from '../serializers/errors';
 
@@ -28,7 +27,7 @@ export function errorLogText(error: unknown): string {
     return `${error.name}: '${error.declaredType}' (${detail}${at})`;
   }
   if (error instanceof SyntaxError) return 'SyntaxError: the text is not JSON';
-  if (isAxiosError(error)) return `${error.code ?? 'ERR'} ${error.response?.status ?? ''}`.trim();
+  if (error instanceof ApiError) return `${error.code ?? 'ERR'} ${error.status ?? ''}`.trim();
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return typeof error === 'string' ? error : typeof error;
 }

@@ -1,3 +1,4 @@
+import { callApi } from '../http/api_error';
 import type { HttpClient } from '../http/http_client';
 import { debugLog } from '../log/debug_log';
 
@@ -30,11 +31,13 @@ export class KeySignatureRepository {
   private async sign(socketId: string, channelName: string): Promise<string | undefined> {
     try {
       const query = new URLSearchParams({ callback: CALLBACK, socket_id: socketId, channel_name: channelName });
-      const response = await this.httpClient.engine.get<string>(`pusher/auth?${query.toString()}`, {
-        responseType: 'text',
-        // Keep the body as sent: axios would otherwise try to decode it as JSON.
-        transformResponse: (body: unknown) => body,
-      });
+      const response = await callApi(
+        this.httpClient.engine.get<string>(`pusher/auth?${query.toString()}`, {
+          responseType: 'text',
+          // Keep the body as sent: axios would otherwise try to decode it as JSON.
+          transformResponse: (body: unknown) => body,
+        }),
+      );
       return readSignature(response.data);
     } catch (error) {
       // The message names the failure only; the body (which may hold a signature) is never logged.

@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { Config, EndpointConfig } from '../../core/config/config';
+import type { ApiError } from '../../core/http/api_error';
+import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { mockEngine } from '../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { FooterResponseModel } from '../models/footer_response_model';
@@ -16,10 +16,12 @@ import {
 
 jest.mock('../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
-function httpError(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: {} };
-  return new AxiosError(status ? `Request failed with status code ${status}` : 'timeout of 30000ms exceeded', status ? 'ERR_BAD_RESPONSE' : 'ECONNABORTED', config, {}, response);
+function httpError(status?: number): ApiError {
+  return apiErrorOf({
+    status,
+    data: {},
+    message: status ? `Request failed with status code ${status}` : 'timeout of 30000ms exceeded',
+  });
 }
 
 function repositoryAnswering(reply: unknown): FooterRepository {

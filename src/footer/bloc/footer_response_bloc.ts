@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { Bloc, Equatable } from '../../core/bloc';
 import { sl } from '../../core/di/injector';
+import { ApiError } from '../../core/http/api_error';
 import { debugLog } from '../../core/log/debug_log';
 import type {
   FooterItemContentModel,
@@ -66,8 +65,8 @@ export class FooterResponseBloc extends Bloc<FooterResponseEvent, FooterResponse
         );
       } catch (error) {
         debugLog('[FooterResponseBloc]', String(error));
-        if (isAxiosError(error) && error.response) {
-          const status = error.response.status;
+        if (error instanceof ApiError && error.status !== undefined) {
+          const status = error.status;
           emit(
             new FooterResponseFailure(
               status === 500 ? 'Request failed.' : `Footer request failed. Error Code : ${status}`,

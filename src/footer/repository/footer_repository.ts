@@ -1,4 +1,6 @@
 import { EndpointConfig } from '../../core/config/config';
+import { callApi } from '../../core/http/api_error';
+import { decodeBody } from '../../core/http/decode_body';
 import type { HttpClient } from '../../core/http/http_client';
 import { FooterResponseModel } from '../models/footer_response_model';
 
@@ -6,9 +8,9 @@ import { FooterResponseModel } from '../models/footer_response_model';
 export class FooterRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
-  /** HTTP and decode errors reach the caller unchanged. */
+  /** Fails with `ApiError` or the decode error. */
   async get(): Promise<FooterResponseModel> {
-    const response = await this.httpClient.engine.get(EndpointConfig.footerUrl);
-    return FooterResponseModel.fromJson(JSON.stringify(response.data));
+    const response = await callApi(this.httpClient.engine.get(EndpointConfig.footerUrl));
+    return decodeBody(FooterResponseModel, response.data);
   }
 }

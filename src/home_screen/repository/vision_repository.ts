@@ -1,4 +1,6 @@
 import { EndpointConfig } from '../../core/config/config';
+import { callApi } from '../../core/http/api_error';
+import { decodeBody } from '../../core/http/decode_body';
 import type { HttpClient } from '../../core/http/http_client';
 import { VisionTokenResponseModel } from '../models/vision_token_response_model';
 
@@ -7,10 +9,10 @@ export class VisionRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
   async getToken(bookmakerId: string, appSecret: string): Promise<VisionTokenResponseModel> {
-    const response = await this.httpClient.engine.post(EndpointConfig.visionTokenUrl, {
+    const response = await callApi(this.httpClient.engine.post(EndpointConfig.visionTokenUrl, {
       bookmaker_id: bookmakerId,
       app_secret: appSecret,
-    });
-    return VisionTokenResponseModel.fromJson(JSON.stringify(response.data));
+    }));
+    return decodeBody(VisionTokenResponseModel, response.data);
   }
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { excuteReCAPTCHA } from '../../core/helpers/recaptcha_excute_helper';
 import { aclNotLoaded, aclWithFeatures } from '../../core/helpers/test_fixtures';
+import type { ApiError } from '../../core/http/api_error';
+import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { MemorySecureStore, secureStore, setSecureStore } from '../../platform/secure_store/secure_store';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
@@ -31,10 +32,8 @@ jest.mock('../../core/helpers/recaptcha_excute_helper', () => ({ excuteReCAPTCHA
 const punter = UserModel.create({ id: 7, username: 'punter', email: 'punter@x.test' });
 const creds = LoginCredentialModel.create({ keepLoggedIn: false, username: 'punter', password: 'pw' });
 
-function httpError(status: number | undefined, data?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
-  return new AxiosError('Request failed', status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE', config, {}, response);
+function httpError(status: number | undefined, data?: unknown): ApiError {
+  return apiErrorOf({ status, data, message: 'Request failed' });
 }
 
 function setUp(outcome: () => Promise<unknown>, acl = aclNotLoaded()) {

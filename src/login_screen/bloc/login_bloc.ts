@@ -4,17 +4,16 @@
  * so a waiting screen always closes its loading dialog.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 
 import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { Bloc, type Emitter, Equatable } from '../../core/bloc';
 import { sl } from '../../core/di/injector';
 import { aclFeaturesOf } from '../../core/helpers/acl_reader';
+import { ApiError } from '../../core/http/api_error';
 import { excuteReCAPTCHA } from '../../core/helpers/recaptcha_excute_helper';
 import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
 import { secureStore } from '../../platform/secure_store/secure_store';
-import { HttpErrorModel } from '../../shared/models/http_error_model';
 import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { AuthenticationRepository } from '../authentication/repository/authentication_repository';
@@ -64,29 +63,17 @@ export class LoginFailureState extends LoginState {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The failure state of a sign-in error, first matching rule first. */
 export function loginFailureOf(error: unknown): LoginFailureState {
-  if (!isAxiosError(error)) {
+  if (!(error instanceof ApiError)) {
     debugLog('login failed', errorLogText(error));
     return new LoginFailureState(SOMETHING_WENT_WRONG);
   }
-  const response = error.response;
   // No answer at all (no connection, time-out, cancelled): still a failure the screen can show.
-  if (!response) return new LoginFailureState(CONNECTION_MESSAGE);
-  if (response.status === 500) return new LoginFailureState(STATUS_500_MESSAGE);
-  const body: unknown = response.data;
-  if (!isObject(body) || typeof body.errors !== 'string') return new LoginFailureState(CONNECTION_MESSAGE);
-  try {
-    const model = HttpErrorModel.fromJsonValue(body);
-    return new LoginFailureState(model.errors, model.errorCode);
-  } catch {
-    // A malformed side member (say "error_code" as text) must not swallow the message itself.
-    return new LoginFailureState(body.errors);
-  }
+  if (error.kind !== 'status') return new LoginFailureState(CONNECTION_MESSAGE);
+  if (error.status === 500) return new LoginFailureState(STATUS_500_MESSAGE);
+  if (error.body === null) return new LoginFailureState(CONNECTION_MESSAGE);
+  return new LoginFailureState(error.body.errors, error.body.errorCode);
 }
 
 function sameCustomer(name: string, typed: string | undefined, user: UserModel): boolean {
@@ -149,9 +136,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       void this.savePassword(credentials.password ?? '');
       emit(new LoginSuccessState());
     } catch (error) {
-      if (isBiometricLogin && isAxiosError(error) && error.response?.status === 401) {
-        const body: unknown = error.response.data;
-        if (isObject(body) && typeof body.errors === 'string') await AsyncStorage.removeItem(BIOMETRIC_STATUS_KEY);
+      if (isBiometricLogin && error instanceof ApiError && error.hasStatus(401) && error.body !== null) {
+        await AsyncStorage.removeItem(BIOMETRIC_STATUS_KEY);
       }
       emit(loginFailureOf(error));
     }

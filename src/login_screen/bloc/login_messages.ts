@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { ApiError } from '../../core/http/api_error';
 
 /** Customer-facing failure texts of the login-side flows; exception texts only ever reach the debug log. */
 export const GENERIC_FAILURE_MESSAGE = 'Something went wrong';
@@ -7,6 +7,6 @@ export const HTTP_ERROR_PREFIX = 'Request failed: ';
 
 /** The error's text form for the debug log. */
 export function errorLogText(error: unknown): string {
-  if (isAxiosError(error)) return `${error.code ?? 'ERR'} ${error.response?.status ?? ''}`.trim();
+  if (error instanceof ApiError) return `${error.code ?? 'ERR'} ${error.status ?? ''}`.trim();
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

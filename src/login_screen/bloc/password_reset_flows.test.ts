@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, AxiosHeaders } from 'axios';
 
+import type { ApiError } from '../../core/http/api_error';
+import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
@@ -24,10 +25,8 @@ import {
   PasswordResetSuccess,
 } from './password_reset/password_reset_bloc';
 
-function httpError(status: number | undefined, data?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data };
-  return new AxiosError('raw engine text', status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE', config, {}, response);
+function httpError(status: number | undefined, data?: unknown): ApiError {
+  return apiErrorOf({ status, data, message: 'raw engine text' });
 }
 
 const describeState = (s: unknown): string =>

@@ -1,3 +1,5 @@
+import { callApi } from '../../core/http/api_error';
+import { decodeBody } from '../../core/http/decode_body';
 import type { HttpClient } from '../../core/http/http_client';
 import { debugLog } from '../../core/log/debug_log';
 import { captureSession, saveCookieList } from '../authentication/repository/authentication_repository';
@@ -10,17 +12,19 @@ export class PasswordResetLoginRepository {
 
   async resetPassword(email: string): Promise<PasswordResetResponse> {
     debugLog('/password_resets');
-    const response = await this.httpClient.engine.post('/password_resets', { email });
-    return PasswordResetResponse.fromJson(JSON.stringify(response.data));
+    const response = await callApi(this.httpClient.engine.post('/password_resets', { email }));
+    return decodeBody(PasswordResetResponse, response.data);
   }
 
   async forcedResetPassword(credentials: ForcedPasswordResetCredentialModel): Promise<LoginSuccessModel> {
     debugLog('/authentication/login');
-    const response = await this.httpClient.engine.post('/authentication/login', ForcedPasswordResetCredentialModel.toJson(credentials), {
-      headers: { 'Content-Type': 'application/json' },
-    });
+    const response = await callApi(
+      this.httpClient.engine.post('/authentication/login', ForcedPasswordResetCredentialModel.toJson(credentials), {
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
     captureSession(this.httpClient, response, (c) => this.saveCookie(c));
-    return LoginSuccessModel.fromJson(JSON.stringify(response.data));
+    return decodeBody(LoginSuccessModel, response.data);
   }
 
   saveCookie(cookies: readonly string[]): Promise<boolean> {

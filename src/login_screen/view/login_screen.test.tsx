@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, type AxiosResponse } from 'axios';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { AllAssetsBloc, AllAssetsInitial, type AllAssetsState } from '../../core
 import { Cubit } from '../../core/bloc';
 import { MultiBlocProvider, type ProviderSpec } from '../../core/bloc/react';
 import { sl } from '../../core/di/injector';
+import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { globalScaffoldMessengerKey } from '../../core/mixin/snackbar_mixin';
 import type { BiometricKind } from '../../platform/biometrics/biometric_authenticator';
@@ -188,11 +188,11 @@ describe('while and after a failed login', () => {
 
   it('417 on the page opened from the PIN entry (its own login bloc) opens the forced reset 2 s later', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const refused = { status: 401, data: { errors: 'Choose a new password', error_code: 417 } } as AxiosResponse;
+    const refused = { status: 401, data: { errors: 'Choose a new password', error_code: 417 } };
     sl.resetForTests();
     sl.registerSingleton(AuthenticationRepository, {
       signIn: async () => {
-        throw new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, refused);
+        throw apiErrorOf({ ...refused, message: 'refused', code: 'ERR_BAD_REQUEST' });
       },
     } as unknown as AuthenticationRepository);
     await show({ fromPinLogin: true });

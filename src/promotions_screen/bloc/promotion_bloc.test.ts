@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { Config } from '../../core/config/config';
+import type { ApiError } from '../../core/http/api_error';
+import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { mockEngine } from '../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { DeserializationError } from '../../core/serializers';
@@ -64,10 +65,8 @@ function repositoryAnswering(reply: Reply): PromotionRepository {
   } as Pick<PromotionRepository, 'promotionGetter'> as PromotionRepository;
 }
 
-function httpError(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: {} };
-  return new AxiosError('failed', status === undefined ? 'ECONNABORTED' : 'ERR_BAD_RESPONSE', config, {}, response);
+function httpError(status?: number): ApiError {
+  return apiErrorOf({ status, data: {}, message: 'failed' });
 }
 
 describe('PromotionBloc', () => {

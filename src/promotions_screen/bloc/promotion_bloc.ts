@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { Bloc, clock } from '../../core/bloc';
 import { sl } from '../../core/di/injector';
 import { readDateTime } from '../../core/helpers/format_datetime_helper';
+import { ApiError } from '../../core/http/api_error';
 import { debugLog } from '../../core/log/debug_log';
 import type { PromotionItemsModel } from '../models/promotion_item_model';
 import { PromotionRepository } from '../repository/promotion_repository';
@@ -49,9 +48,9 @@ export function currentPromotions(
 }
 
 function failureText(error: unknown): string {
-  if (isAxiosError(error)) {
-    if (error.response) return error.response.status === 500 ? PROMOTION_SERVER_ERROR : PROMOTION_GENERIC_ERROR;
-    return PROMOTION_CONNECTION_ERROR;
+  if (error instanceof ApiError) {
+    if (error.kind === 'no-answer') return PROMOTION_CONNECTION_ERROR;
+    return error.hasStatus(500) ? PROMOTION_SERVER_ERROR : PROMOTION_GENERIC_ERROR;
   }
   debugLog('[PromotionBloc]', String(error));
   return PROMOTION_GENERIC_ERROR;

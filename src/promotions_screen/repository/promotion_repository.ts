@@ -1,4 +1,6 @@
 import { Config } from '../../core/config/config';
+import { callApi } from '../../core/http/api_error';
+import { decodeBody } from '../../core/http/decode_body';
 import type { HttpClient } from '../../core/http/http_client';
 import { PromotionRespondModel } from '../models/promotion_respond_model';
 
@@ -6,9 +8,9 @@ import { PromotionRespondModel } from '../models/promotion_respond_model';
 export class PromotionRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
-  /** Every promotion, expired ones included. HTTP and decode errors reach the caller unchanged. */
+  /** Every promotion, expired ones included. Fails with `ApiError` or the decode error. */
   async promotionGetter(): Promise<PromotionRespondModel> {
-    const response = await this.httpClient.engine.get(`${Config.cmsUrl}promotion/all`);
-    return PromotionRespondModel.fromJson(JSON.stringify(response.data));
+    const response = await callApi(this.httpClient.engine.get(`${Config.cmsUrl}promotion/all`));
+    return decodeBody(PromotionRespondModel, response.data);
   }
 }

@@ -1,4 +1,5 @@
 import { GeoAccessException } from '../../core/exceptions/geo_access_exception';
+import { decodeBody } from '../../core/http/decode_body';
 import type { HttpClient } from '../../core/http/http_client';
 import { SplashResponseModel } from '../models/splash_response_model';
 
@@ -16,6 +17,6 @@ export class SplashRepository {
     } catch {
       throw new GeoAccessException();
     }
-    return SplashResponseModel.fromJson(JSON.stringify(data ?? null));
+    return decodeBody(SplashResponseModel, data);
   }
 }

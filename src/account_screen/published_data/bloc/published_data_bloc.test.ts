@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { Config, EndpointConfig } from '../../../core/config/config';
+import type { ApiError } from '../../../core/http/api_error';
+import { apiErrorOf } from '../../../core/http/testing/api_errors';
 import { mockEngine } from '../../../core/http/testing/mock_engine';
 import { PublishedBaseResponse } from '../models/published_base_response';
 import { PublishedItemModel } from '../models/published_item_model';
@@ -18,17 +18,12 @@ import {
 
 jest.mock('../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
-function httpError(status?: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response =
-    status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: {} };
-  return new AxiosError(
-    status ? `Request failed with status code ${status}` : 'timeout of 30000ms exceeded',
-    status ? 'ERR_BAD_RESPONSE' : 'ECONNABORTED',
-    config,
-    {},
-    response,
-  );
+function httpError(status?: number): ApiError {
+  return apiErrorOf({
+    status,
+    data: {},
+    message: status ? `Request failed with status code ${status}` : 'timeout of 30000ms exceeded',
+  });
 }
 
 /** A repository that answers each call with the next reply: a body to decode or an error to throw. */

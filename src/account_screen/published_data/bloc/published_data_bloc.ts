@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { Bloc, Equatable } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
+import { ApiError } from '../../../core/http/api_error';
 import type { PublishedItemModel } from '../models/published_item_model';
 import { PublishedDataGetRepository } from '../repository/published_data_get_repository';
 
@@ -30,8 +29,8 @@ export class PublishedDataFailure extends PublishedDataState {
 }
 
 function failureText(error: unknown): string {
-  if (isAxiosError(error) && error.response) {
-    const status = error.response.status;
+  if (error instanceof ApiError && error.status !== undefined) {
+    const status = error.status;
     return status === 500
       ? 'Get Published data failure.'
       : `Get Published data failure.. Error Code : ${status}`;

@@ -1,4 +1,6 @@
 import { EndpointConfig } from '../../../core/config/config';
+import { callApi } from '../../../core/http/api_error';
+import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { PublishedBaseResponse } from '../models/published_base_response';
 
@@ -6,9 +8,9 @@ import { PublishedBaseResponse } from '../models/published_base_response';
 export class PublishedDataGetRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
-  /** HTTP and decode errors reach the caller unchanged. */
+  /** Fails with `ApiError` or the decode error. */
   async getPublishedData(): Promise<PublishedBaseResponse> {
-    const response = await this.httpClient.engine.get(EndpointConfig.publishedDataGetterUrl);
-    return PublishedBaseResponse.fromJson(JSON.stringify(response.data));
+    const response = await callApi(this.httpClient.engine.get(EndpointConfig.publishedDataGetterUrl));
+    return decodeBody(PublishedBaseResponse, response.data);
   }
 }

@@ -1,3 +1,5 @@
+import { callApi } from '../../../core/http/api_error';
+import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { ZeptoAvailableResponseModel } from '../models/zepto_available_response_model';
 
@@ -5,9 +7,9 @@ import { ZeptoAvailableResponseModel } from '../models/zepto_available_response_
 export class GetZeptoAvailabilityWithPoliRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
-  /** HTTP and decode errors reach the caller unchanged. */
+  /** Fails with `ApiError` or the decode error. */
   async getZeptoAvailabilityWithPoli(): Promise<ZeptoAvailableResponseModel> {
-    const response = await this.httpClient.engine.get('user/instant-withdrawals/check');
-    return ZeptoAvailableResponseModel.fromJson(JSON.stringify(response.data));
+    const response = await callApi(this.httpClient.engine.get('user/instant-withdrawals/check'));
+    return decodeBody(ZeptoAvailableResponseModel, response.data);
   }
 }

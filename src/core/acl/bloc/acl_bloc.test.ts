@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { Platform } from 'react-native';
 
 import { SplashResponseModel } from '../../../splash_screen/models/splash_response_model';
@@ -7,6 +6,8 @@ import { Client } from '../../config/client';
 import { Config } from '../../config/config';
 import { sl } from '../../di/injector';
 import { GeoAccessException } from '../../exceptions/geo_access_exception';
+import type { ApiError } from '../../http/api_error';
+import { apiErrorOf } from '../../http/testing/api_errors';
 import { GetIpAddress, IpCheckerBloc, IpCheckerSuccess } from '../../ip_checker/bloc/ip_checker_bloc';
 import { IpCheckerRepository } from '../../ip_checker/repository/ip_checker_repository';
 import { setDebugLogSink } from '../../log/debug_log';
@@ -83,11 +84,8 @@ class FakeIpCheckerRepository {
   }
 }
 
-function httpError(status?: number, code?: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response =
-    status === undefined ? undefined : { status, statusText: '', headers: {}, config, data: { http_status_code: status } };
-  return new AxiosError('request failed', code, config, {}, response);
+function httpError(status?: number, code?: string): ApiError {
+  return apiErrorOf({ status, data: { http_status_code: status }, message: 'request failed', code });
 }
 
 let acl: FakeAclRepository;
@@ -202,7 +200,7 @@ describe('AclBloc start gate', () => {
     expect(splash.calls).toBe(0);
   });
 
-  it.each<[string, AxiosError | Error, string]>([
+  it.each<[string, ApiError | Error, string]>([
     ['status 401', httpError(401), '401 - Unauthorized'],
     ['status 500', httpError(500), '500 - Something went wrong while trying to connect with the server'],
     ['status 501', httpError(501), '501 - Something went wrong while trying to connect with the server'],

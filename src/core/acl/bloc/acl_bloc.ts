@@ -3,8 +3,6 @@
  * check the minimum version, check maintenance, then (unless `Config.debug`) the geo access. Every run
  * ends in exactly one outcome state; a failure keeps the theme as it stood when it happened.
  */
-import { isAxiosError } from 'axios';
-
 import { Bloc } from '../../bloc';
 import { Config } from '../../config/config';
 import { sl } from '../../di/injector';
@@ -12,6 +10,7 @@ import { GeoAccessException } from '../../exceptions/geo_access_exception';
 import { MaintainanceModeException } from '../../exceptions/maintainance_mode_exception';
 import { MinVersionException } from '../../exceptions/min_version_exception';
 import { compareAppVersion, compareGeoBlocVersion } from '../../helpers/compare_app_versions';
+import { ApiError } from '../../http/api_error';
 import { GetIpAddress, type IpCheckerBloc } from '../../ip_checker/bloc/ip_checker_bloc';
 import { debugLog } from '../../log/debug_log';
 import { DeserializationError } from '../../serializers';
@@ -91,8 +90,8 @@ export class AclBloc extends Bloc<AclEvent, AclState> {
     if (error instanceof MaintainanceModeException) return new MaintainanceMode(theme);
     if (error instanceof GeoAccessException) return new GeoAccessFailed(theme);
     debugLog('AclBloc', describe(error));
-    if (isAxiosError(error)) {
-      const status = error.response?.status;
+    if (error instanceof ApiError) {
+      const status = error.status;
       if (status === undefined) return new AclFailed(theme, NO_CONNECTION_MESSAGE);
       // The error screen shows the address under the message; ask for it first.
       if (status === 403) this.ipCheckerBloc.add(new GetIpAddress());
@@ -105,6 +104,6 @@ export class AclBloc extends Bloc<AclEvent, AclState> {
 /** What the log may say of a failure: the document can hold credentials, so no value previews. */
 function describe(error: unknown): string {
   if (error instanceof DeserializationError) return `${error.name} (${error.declaredType} at ${error.path.join('.')})`;
-  if (isAxiosError(error)) return `${error.name} ${error.code ?? ''} ${error.response?.status ?? ''}`.trim();
+  if (error instanceof ApiError) return `${error.name} ${error.code ?? ''} ${error.status ?? ''}`.trim();
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { Config } from '../../config/config';
+import { ApiError } from '../../http/api_error';
 import { mockEngine } from '../../http/testing/mock_engine';
 import { DeserializationError } from '../../serializers';
 import { AclRepository } from './acl_repository';
@@ -31,7 +31,7 @@ describe('AclRepository.get', () => {
   it('passes an error status on unchanged', async () => {
     mock.onGet(Config.aclUrl).reply(403, { http_status_code: 403 });
     const error = await repository.get().catch((e: unknown) => e);
-    expect(isAxiosError(error) && error.response?.status).toBe(403);
+    expect(error instanceof ApiError && error.status).toBe(403);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { Config } from '../../config/config';
+import { callApi } from '../../http/api_error';
+import { decodeBody } from '../../http/decode_body';
 import type { HttpClient } from '../../http/http_client';
 import { AclDataBaseModel } from '../models/acl_data_base_model';
 
@@ -6,10 +8,10 @@ import { AclDataBaseModel } from '../models/acl_data_base_model';
 export class AclRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
-  /** Request and parse errors reach the caller unchanged. */
+  /** Fails with `ApiError` or the decode error. */
   async get(): Promise<AclDataBaseModel> {
     // An absolute address: the base-path interceptor leaves it as it is.
-    const response = await this.httpClient.engine.get<unknown>(Config.aclUrl);
-    return AclDataBaseModel.fromJson(JSON.stringify(response.data ?? null));
+    const response = await callApi(this.httpClient.engine.get<unknown>(Config.aclUrl));
+    return decodeBody(AclDataBaseModel, response.data);
   }
 }

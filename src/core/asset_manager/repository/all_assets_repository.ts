@@ -1,4 +1,6 @@
 import { Config } from '../../config/config';
+import { callApi } from '../../http/api_error';
+import { decodeBody } from '../../http/decode_body';
 import type { HttpClient } from '../../http/http_client';
 import { AllAssetsModel } from '../models/all_assets_model';
 
@@ -7,7 +9,7 @@ export class AllAssetsRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
   async get(): Promise<AllAssetsModel> {
-    const response = await this.httpClient.engine.get(`${Config.baseUrl}all-icons`);
-    return AllAssetsModel.fromJson(JSON.stringify(response.data));
+    const response = await callApi(this.httpClient.engine.get(`${Config.baseUrl}all-icons`));
+    return decodeBody(AllAssetsModel, response.data);
   }
 }

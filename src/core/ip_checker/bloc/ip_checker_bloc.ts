@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { Bloc, Equatable } from '../../bloc';
 import { sl } from '../../di/injector';
+import { ApiError } from '../../http/api_error';
 import { debugLog } from '../../log/debug_log';
 import { IpCheckerRepository } from '../repository/ip_checker_repository';
 
@@ -36,7 +35,7 @@ export class IpCheckerBloc extends Bloc<IpCheckerEvent, IpCheckerState> {
         debugLog(`IP : ${ip ? '(received)' : ''}`);
         emit(new IpCheckerSuccess(ip));
       } catch (error) {
-        if (!isAxiosError(error)) debugLog('IP look-up failed', error instanceof Error ? error.message : String(error));
+        if (!(error instanceof ApiError)) debugLog('IP look-up failed', error instanceof Error ? error.message : String(error));
         emit(new IpCheckerFailure());
       }
     });

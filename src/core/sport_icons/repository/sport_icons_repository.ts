@@ -1,3 +1,5 @@
+import { callApi } from '../../http/api_error';
+import { decodeBody } from '../../http/decode_body';
 import type { HttpClient } from '../../http/http_client';
 import { SportIconsDataBaseModel } from '../models/sport_icons_data_base_model';
 
@@ -6,7 +8,7 @@ export class SportIconsRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
   async get(): Promise<SportIconsDataBaseModel> {
-    const response = await this.httpClient.engine.get('all-sports');
-    return SportIconsDataBaseModel.fromJson(JSON.stringify(response.data));
+    const response = await callApi(this.httpClient.engine.get('all-sports'));
+    return decodeBody(SportIconsDataBaseModel, response.data);
   }
 }

@@ -11,6 +11,8 @@ import { Platform } from 'react-native';
 import type { AclReader } from '../../../core/helpers/acl_reader';
 import { settings } from '../../../core/config/settings';
 import { getAppReviewModeEnabled, getAppReviewModeModel } from '../../../core/helpers/get_app_review_mode';
+import { callApi } from '../../../core/http/api_error';
+import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { readSecureMovingPlain, secureStore } from '../../../platform/secure_store/secure_store';
@@ -74,7 +76,7 @@ function parseCookieList(text: string | null): string[] | undefined {
 }
 
 function decodeLoginSuccess(response: AxiosResponse): LoginSuccessModel {
-  return LoginSuccessModel.fromJson(JSON.stringify(response.data));
+  return decodeBody(LoginSuccessModel, response.data);
 }
 
 export class AuthenticationRepository {
@@ -88,15 +90,17 @@ export class AuthenticationRepository {
   }
 
   async signIn(credentials: LoginCredentialModel, aclBloc: AclReader): Promise<LoginSuccessModel> {
-    const response = this.isReviewAccount(credentials, aclBloc)
-      ? await this.httpClient.engine.post('authentication/pin/login', {
-          username: settings.reviewAccountName,
-          pin: settings.reviewPin,
-          device_id: settings.reviewDeviceId,
-        })
-      : await this.httpClient.engine.post('authentication' + '/login', LoginCredentialModel.toJson(credentials), {
-          headers: { 'Content-Type': 'application/json' },
-        });
+    const response = await callApi<AxiosResponse>(
+      this.isReviewAccount(credentials, aclBloc)
+        ? this.httpClient.engine.post('authentication/pin/login', {
+            username: settings.reviewAccountName,
+            pin: settings.reviewPin,
+            device_id: settings.reviewDeviceId,
+          })
+        : this.httpClient.engine.post('authentication' + '/login', LoginCredentialModel.toJson(credentials), {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+    );
     captureSession(this.httpClient, response, (c) => this.saveCookie(c));
     return decodeLoginSuccess(response);
   }
@@ -106,13 +110,15 @@ export class AuthenticationRepository {
     const cookies = await this.readCookie();
     if (cookies === undefined && !this.browserSession) return undefined;
     if (cookies !== undefined) this.httpClient.addSessionCookieInterceptor(cookies);
-    const response = await this.httpClient.engine.get('authentication' + '/user');
+    const response = await callApi(this.httpClient.engine.get('authentication' + '/user'));
     return decodeLoginSuccess(response).data;
   }
 
   async signInAsUser(loginToken: string): Promise<LoginSuccessModel> {
     // The token comes from outside the app (a link): encoded, it cannot add parameters or change the path.
-    const response = await this.httpClient.engine.get('authentication' + '/token/login?' + encodeURIComponent(loginToken));
+    const response = await callApi(
+      this.httpClient.engine.get('authentication' + '/token/login?' + encodeURIComponent(loginToken)),
+    );
     captureSession(this.httpClient, response, (c) => this.saveCookie(c));
     return decodeLoginSuccess(response);
   }
@@ -128,7 +134,7 @@ export class AuthenticationRepository {
   async removeCookie(): Promise<boolean> {
     if (this.browserSession) {
       try {
-        await this.httpClient.engine.post('authentication/logout');
+        await callApi(this.httpClient.engine.post('authentication/logout'));
       } catch (error) {
         debugLog('browser session logout failed', String(error));
       }

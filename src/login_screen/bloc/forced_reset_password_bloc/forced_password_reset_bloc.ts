@@ -1,10 +1,9 @@
 /** The password change a login refused with error code 417 asks for; it logs the customer in. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 
 import { Bloc, Equatable } from '../../../core/bloc';
+import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
-import { HttpErrorModel } from '../../../shared/models/http_error_model';
 import type { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../../authentication/bloc/authentication_event';
 import type { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
@@ -39,22 +38,10 @@ export class ForcedPasswordResetFailure extends ForcedPasswordResetState {
   }
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function failureText(error: unknown): string {
-  if (!isAxiosError(error)) return GENERIC_FAILURE_MESSAGE;
-  if (!error.response) return NO_CONNECTION_MESSAGE;
-  const body: unknown = error.response.data;
-  if (isObject(body) && typeof body.errors === 'string') {
-    try {
-      return HttpErrorModel.fromJsonValue(body).errors ?? GENERIC_FAILURE_MESSAGE;
-    } catch {
-      return body.errors;
-    }
-  }
-  return GENERIC_FAILURE_MESSAGE;
+  if (!(error instanceof ApiError)) return GENERIC_FAILURE_MESSAGE;
+  if (error.kind !== 'status') return NO_CONNECTION_MESSAGE;
+  return error.body?.errors ?? GENERIC_FAILURE_MESSAGE;
 }
 
 export class ForcedPasswordResetBloc extends Bloc<ForcedPasswordResetEvent, ForcedPasswordResetState> {

@@ -1,7 +1,7 @@
 /** The login side's forgot-password request (the account pages have their own, unrelated bloc of this name). */
-import { isAxiosError } from 'axios';
 
 import { Bloc, Equatable } from '../../../core/bloc';
+import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
 import type { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText, GENERIC_FAILURE_MESSAGE, HTTP_ERROR_PREFIX, NO_CONNECTION_MESSAGE } from '../login_messages';
@@ -60,7 +60,7 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
 }
 
 function failureText(error: unknown): string {
-  if (!isAxiosError(error)) return GENERIC_FAILURE_MESSAGE;
-  if (error.response) return `${HTTP_ERROR_PREFIX}the server answered with status ${error.response.status}`;
+  if (!(error instanceof ApiError)) return GENERIC_FAILURE_MESSAGE;
+  if (error.kind === 'status') return `${HTTP_ERROR_PREFIX}the server answered with status ${error.status}`;
   return NO_CONNECTION_MESSAGE;
 }

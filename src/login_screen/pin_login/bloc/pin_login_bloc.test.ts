@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import { Cubit } from '../../../core/bloc';
+import type { ApiError } from '../../../core/http/api_error';
 import type { HttpClient } from '../../../core/http/http_client';
+import { apiErrorOf } from '../../../core/http/testing/api_errors';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { AuthenticationSuccess } from '../../authentication/bloc/authentication_event';
 import {
@@ -60,15 +60,8 @@ function memoryStore(init: { username?: string; pinUsername?: string; status?: b
   return { store, data };
 }
 
-function responseError(status: number, data: unknown): AxiosError {
-  const headers = new AxiosHeaders();
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    data,
-    statusText: '',
-    headers,
-    config: { headers },
-  });
+function responseError(status: number, data: unknown): ApiError {
+  return apiErrorOf({ status, data, message: 'failed' });
 }
 
 const user = UserModel.create({ id: 1001, username: 'punter' });
@@ -148,7 +141,7 @@ describe('CreatePin', () => {
     ['a 500', () => Promise.reject(responseError(500, {})), 'Pin login set failure'],
     [
       'no answer',
-      () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      () => Promise.reject(apiErrorOf({ message: 'Network Error', code: 'ERR_NETWORK' })),
       'Pin login set failure',
     ],
   ])('fails on %s and stores nothing', async (_name, set, message) => {
@@ -216,7 +209,7 @@ describe('CheckPin', () => {
     ],
     [
       'no answer',
-      () => Promise.reject(new AxiosError('timeout', 'ECONNABORTED')),
+      () => Promise.reject(apiErrorOf({ message: 'timeout', code: 'ECONNABORTED' })),
       'Pin login check failure',
       undefined,
     ],

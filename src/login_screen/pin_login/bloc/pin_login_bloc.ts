@@ -2,13 +2,11 @@
  * PIN login: set a PIN for this device, log in with it, switch it off. The PIN check suspends the shared
  * client's 401 handler for its own request, so a wrong PIN is not taken for an expired session.
  */
-import { isAxiosError } from 'axios';
-
 import { Bloc } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
+import { ApiError } from '../../../core/http/api_error';
 import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
-import { HttpErrorModel } from '../../../shared/models/http_error_model';
 import type { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../../authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../authentication/bloc/authentication_state';
@@ -41,26 +39,11 @@ export interface PinLoginDependencies {
 
 /** The failure of a PIN check as the customer sees it. */
 export function checkPinFailure(error: unknown, isPinEnabled: boolean): PinLoginAuthenticationFail {
-  if (isAxiosError(error) && error.response) {
-    const { status, data } = error.response;
-    if (status === 500)
+  if (error instanceof ApiError && error.kind === 'status') {
+    if (error.status === 500)
       return new PinLoginAuthenticationFail(isPinEnabled, 'Request failed with status code 500');
-    if (
-      (status === 400 || status === 401) &&
-      typeof data === 'object' &&
-      data !== null &&
-      !Array.isArray(data)
-    ) {
-      const errors = (data as Record<string, unknown>).errors;
-      if (typeof errors === 'string') {
-        try {
-          const body = HttpErrorModel.fromJsonValue(data);
-          return new PinLoginAuthenticationFail(isPinEnabled, body.errors, body.errorCode);
-        } catch {
-          // A malformed "error_code" still leaves the server's own text.
-          return new PinLoginAuthenticationFail(isPinEnabled, errors);
-        }
-      }
+    if ((error.status === 400 || error.status === 401) && error.body !== null) {
+      return new PinLoginAuthenticationFail(isPinEnabled, error.body.errors, error.body.errorCode);
     }
   }
   return new PinLoginAuthenticationFail(isPinEnabled, PIN_CHECK_FAILURE);
@@ -97,7 +80,7 @@ export class PinLoginBloc extends Bloc<PinLoginEvent, PinLoginState> {
       try {
         saved = await this.setPinRepository.pinCheck(deviceId, event.pin, username);
       } catch (error) {
-        const wrongPin = isAxiosError(error) && error.response?.status === 401;
+        const wrongPin = error instanceof ApiError && error.hasStatus(401);
         emit(new PinLoginAuthenticationFail(this.state.isPinEnabled, wrongPin ? WRONG_PIN : PIN_SET_FAILURE));
         return;
       }
@@ -132,7 +115,7 @@ export class PinLoginBloc extends Bloc<PinLoginEvent, PinLoginState> {
           this.authenticationBloc.add(new AuthenticationSuccess(model.data, false));
         }
       } catch (error) {
-        if (!isAxiosError(error))
+        if (!(error instanceof ApiError))
           debugLog('PIN check failed', error instanceof Error ? error.name : String(error));
         emit(checkPinFailure(error, this.state.isPinEnabled));
       } finally {

@@ -1,3 +1,4 @@
+import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { saveCookieList } from '../../authentication/repository/authentication_repository';
 import { LoginSuccessModel } from '../../models/login_models';
@@ -10,7 +11,7 @@ export class CheckPinRepository {
   /** The logged-in customer; the cookies are captured before the body is read. */
   async pinCheck(deviceId: string, pin: string, username: string): Promise<LoginSuccessModel | undefined> {
     const response = await postPin(this.httpClient, 'authentication/pin/login', deviceId, pin, username);
-    return LoginSuccessModel.fromJson(JSON.stringify(response.data ?? null));
+    return decodeBody(LoginSuccessModel, response.data);
   }
 
   saveCookie(cookies: readonly string[]): Promise<boolean> {

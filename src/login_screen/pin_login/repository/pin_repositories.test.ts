@@ -51,7 +51,8 @@ describe('PIN requests', () => {
       .onPost(`${Config.baseUrl}authentication/pin/login`)
       .reply(401, { errors: 'Incorrect PIN.' }, { 'set-cookie': [cookie] as never });
     await expect(new CheckPinRepository(http).pinCheck('d', '0000', 'punter')).rejects.toMatchObject({
-      response: { status: 401 },
+      kind: 'status',
+      status: 401,
     });
     expect(await secureStore().getItem('cookie')).toBeNull();
     expect(http.sessionCookieInterceptor).toBeUndefined();

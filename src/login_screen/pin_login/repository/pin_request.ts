@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { callApi } from '../../../core/http/api_error';
 import type { HttpClient } from '../../../core/http/http_client';
 import { captureSession, saveCookieList } from '../../authentication/repository/authentication_repository';
 
@@ -16,7 +17,7 @@ export async function postPin(
   pin: string,
   username: string,
 ): Promise<AxiosResponse> {
-  const response = await httpClient.engine.post(path, pinRequestBody(deviceId, pin, username));
+  const response = await callApi(httpClient.engine.post(path, pinRequestBody(deviceId, pin, username)));
   captureSession(httpClient, response, saveCookieList);
   return response;
 }

@@ -6,7 +6,7 @@ import { postPin } from './pin_request';
 export class SetPinRepository {
   constructor(readonly httpClient: HttpClient) {}
 
-  /** True only for a 200 answer; other success statuses are false, failures raise the engine's error. */
+  /** True only for a 200 answer; other success statuses are false, a failed request is `ApiError`. */
   async pinCheck(deviceId: string, pin: string, username: string): Promise<boolean> {
     const response = await postPin(this.httpClient, 'user/pin', deviceId, pin, username);
     return response.status === 200;

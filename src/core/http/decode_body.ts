@@ -1,0 +1,10 @@
+/**
+ * Reads an answer's body, already decoded by the engine, as a model. Going straight to `fromJsonValue`
+ * spares a stringify and a parse of the whole payload. An absent body reads as JSON null. A body that does
+ * not fit fails with the codec's `DeserializationError` (kinds and paths, never values).
+ */
+import type { Model } from '../serializers';
+
+export function decodeBody<V>(model: Pick<Model<V>, 'fromJsonValue'>, data: unknown): V {
+  return model.fromJsonValue(data ?? null);
+}
