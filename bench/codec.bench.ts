@@ -4,6 +4,7 @@
  * model's `fromJson` from the same text; prints the times and the ratio codec / JSON.parse. Also times
  * `toJson`, `equals` and a `rebuild` of one runner.
  */
+import { decodeBody } from '../src/core/http/decode_body';
 import { f, model, type ModelOf } from '../src/core/serializers';
 
 const BenchSelectionModel = model('BenchSelectionModel', {
@@ -220,10 +221,16 @@ export default function run(): void {
   const codec = time(ITERATIONS, () => BenchMeetingsModel.fromJson(text));
   const decoded: unknown = JSON.parse(text);
   const fromValue = time(ITERATIONS, () => BenchMeetingsModel.fromJsonValue(decoded));
+  // An answer the HTTP engine has already decoded: re-encoding it to text first was the old way.
+  const viaText = time(ITERATIONS, () => BenchMeetingsModel.fromJson(JSON.stringify(decoded)));
+  const answer = time(ITERATIONS, () => decodeBody(BenchMeetingsModel, decoded));
 
   console.log(line('JSON.parse', parse));
   console.log(line('fromJson (parse + read)', codec));
   console.log(line('fromJsonValue (read only)', fromValue));
+  console.log(line('stringify + fromJson', viaText));
+  console.log(line('decodeBody (answer)', answer));
+  console.log(`ratio stringify+fromJson / decodeBody: ${(viaText.median / answer.median).toFixed(2)}x (median)`);
   console.log(
     `ratio fromJson / JSON.parse: ${(codec.median / parse.median).toFixed(2)}x (median), ` +
       `${(codec.mean / parse.mean).toFixed(2)}x (mean), ${(codec.min / parse.min).toFixed(2)}x (min)`,

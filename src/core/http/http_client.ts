@@ -9,7 +9,8 @@
  *   6. 401 handling  (while a user is logged in) - logs the user out everywhere, for requests sent
  *                    while it was installed (a late answer to an earlier session's request does not)
  * 1 to 4 are installed once at start; 5 and 6 by the login and logout flows. Errors reach the
- * caller unchanged.
+ * caller unchanged; repositories send through `callApi` (api_error.ts), which turns them into the
+ * app's `ApiError` values after the chain has seen them.
  *
  * Apart from the chain, the engine gives every request a whole deadline (its time-out, counted from
  * the start of the request to the end of the answer).
