@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import React, { useEffect, useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
 import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CheckDepositLimitBloc } from './src/account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { PublishedDataBloc } from './src/account_screen/published_data/bloc/published_data_bloc';
@@ -12,11 +13,12 @@ import { AnalyticsCubit } from './src/core/analytics/analytics_cubit';
 import { AllAssetsBloc } from './src/core/asset_manager/bloc/all_assets_bloc';
 import { BlocBuilder, MultiBlocProvider, type ProviderSpec } from './src/core/bloc/react';
 import { ConnectivityBloc } from './src/core/blocs/connectivity/connectivity_bloc';
-import { argbToCss, Config } from './src/core/config/config';
+import { Config } from './src/core/config/config';
 import { GlobalBloc } from './src/core/global/bloc/global_bloc';
 import { IpCheckerBloc } from './src/core/ip_checker/bloc/ip_checker_bloc';
 import { MainBloc } from './src/core/main/bloc/main_bloc';
 import { SportIconsBloc } from './src/core/sport_icons/bloc/sport_icons_bloc';
+import { type AppTheme, appPaperTheme } from './src/core/theme/app_paper_theme';
 import { FooterResponseBloc } from './src/footer/bloc/footer_response_bloc';
 import { AuthenticationBloc } from './src/login_screen/authentication/bloc/authentication_bloc';
 import { BiometricBloc } from './src/login_screen/biometric_login/bloc/biometric_bloc';
@@ -63,17 +65,23 @@ export function rootProviders(props: MyAppProps): ProviderSpec<any>[] {
 }
 
 /** The shell's Paper theme: one brand swaps the header colour in for the primary one. */
-export function shellTheme(state: AclState): typeof MD3LightTheme {
-  const swatch = Config.client === 'sallowmere' ? state.theme.header : state.theme.primary;
-  return { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: argbToCss(swatch.value) } };
+export function shellTheme(state: AclState): AppTheme {
+  return brandTheme(state.theme);
+}
+
+function brandTheme(theme: AclState['theme']): AppTheme {
+  return appPaperTheme(theme, { headerAsPrimary: Config.client === 'sallowmere' });
 }
 
 function AppShell(props: { readonly state: AclState; readonly loginToken?: string }): React.JSX.Element {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = Config.getClientConfig().name;
   }, []);
+  // A new theme object only when the brand's colours change, so Paper's consumers stay put otherwise.
+  const aclTheme = props.state.theme;
+  const theme = useMemo(() => brandTheme(aclTheme), [aclTheme]);
   return (
-    <PaperProvider theme={shellTheme(props.state)}>
+    <PaperProvider theme={theme}>
       <SplashScreen loginToken={props.loginToken} />
     </PaperProvider>
   );
@@ -82,10 +90,12 @@ function AppShell(props: { readonly state: AclState; readonly loginToken?: strin
 /** The root view: the app-wide blocs with the application shell inside. */
 export function MyApp(props: MyAppProps): React.JSX.Element {
   return (
-    <MultiBlocProvider providers={rootProviders(props)}>
-      <ErrorBoundary name="root">
-        <BlocBuilder bloc={AclBloc} builder={(state: AclState) => <AppShell state={state} loginToken={props.loginToken} />} />
-      </ErrorBoundary>
-    </MultiBlocProvider>
+    <SafeAreaProvider>
+      <MultiBlocProvider providers={rootProviders(props)}>
+        <ErrorBoundary name="root">
+          <BlocBuilder bloc={AclBloc} builder={(state: AclState) => <AppShell state={state} loginToken={props.loginToken} />} />
+        </ErrorBoundary>
+      </MultiBlocProvider>
+    </SafeAreaProvider>
   );
 }
