@@ -7,3 +7,17 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // The debug log stays off the console in tests; a test that reads it installs its own sink.
 require('./src/core/log/debug_log').setDebugLogSink(undefined);
+
+// Test renderers lay nothing out, so FlashList would measure a zero-sized viewport and draw every
+// row. A phone-sized viewport and rows of one fixed height keep it windowing as on a device. (The
+// package's own jestSetup swaps in a RecyclerView that its index no longer exports.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const viewport = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: viewport,
+    measureFirstChildLayout: viewport,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
