@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { UserModel } from '../../login_screen/models/user_model';
 import { FORCED } from './account_dropdown_widget';
-import { AccountMenuView, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar';
+import { AccountMenuView, appBarHeight, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar';
 import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
 import {
   ACCOUNT_TAB,
@@ -75,6 +75,14 @@ describe('GhAppBarView', () => {
     render(<GhAppBarView {...barProps} amountVisible={false} user={user} />);
     expect(screen.getByText('Balance')).toBeTruthy();
     expect(screen.queryByTestId('appbar.balance.amount')).toBeNull();
+  });
+
+  it.each([
+    ['a phone with a notch', 24],
+    ['a screen without a status bar inset', 0],
+  ])('runs the bar up behind the status bar on %s, keeping the content below it', (_n, inset) => {
+    render(<GhAppBarView {...barProps} topInset={inset} />);
+    expect(screen.getByTestId('appbar')).toHaveStyle({ height: appBarHeight() + inset, paddingTop: inset });
   });
 
   it('draws the logo only with an address', () => {

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AccountPopupBloc,
@@ -34,6 +36,7 @@ import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
 import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
+import { statusBarStyleOver } from '../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../login_screen/models/user_model';
@@ -84,6 +87,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   const amountVisible = useBlocState(MainBloc, (s) => s.amountVisible);
   const popupVisible = useBlocState(AccountPopupBloc, (s) => s instanceof AccountPopupVisibleState);
   const [pinDialog, setPinDialog] = useState(false);
+  const topInset = useSafeAreaInsets().top;
 
   const textColor = theme.headerText ? argbToCss(theme.headerText.value) : '#ffffff';
   const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
@@ -126,7 +130,9 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
 
   return (
     <>
+      <StatusBar style={statusBarStyleOver(theme.header.value)} />
       <GhAppBarView
+        topInset={topInset}
         headerColor={argbToCss(theme.header.value)}
         textColor={textColor}
         elevation={theme.headerText ? 0 : 4}
@@ -168,6 +174,8 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
 }
 
 export interface GhAppBarViewProps {
+  /** The status bar's height: the bar's colour runs up behind it. */
+  readonly topInset?: number;
   readonly headerColor: string;
   readonly textColor: string;
   readonly elevation: number;
@@ -186,7 +194,8 @@ export interface GhAppBarViewProps {
 export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
   const [logoFailed, setLogoFailed] = useState(false);
   const [logoLoading, setLogoLoading] = useState(true);
-  const height = appBarHeight();
+  const topInset = props.topInset ?? 0;
+  const height = appBarHeight() + topInset;
   const buttonText = { color: '#ffffff', fontWeight: '700' as const, fontSize: getSize(14, 12, 16) };
   const box = [styles.box, { borderColor: props.textColor }];
   const text = { color: props.textColor };
@@ -195,7 +204,7 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
       testID="appbar"
       style={[
         styles.bar,
-        { height, backgroundColor: props.headerColor, elevation: props.elevation },
+        { height, paddingTop: topInset, backgroundColor: props.headerColor, elevation: props.elevation },
         props.elevation ? styles.shadow : null,
       ]}
     >
@@ -288,6 +297,7 @@ function AccountMenuContainer(props: {
 }): React.JSX.Element {
   const auth = useBlocState(AuthenticationBloc);
   const amountVisible = useBlocState(MainBloc, (s) => s.amountVisible);
+  const topInset = useSafeAreaInsets().top;
   // Created with the menu, so each opening checks afresh; closed with it.
   const [checkBloc] = useState(() =>
     props.withInstantCheck ? new GetZeptoAvailabilityWithPoliBloc() : undefined,
@@ -312,7 +322,7 @@ function AccountMenuContainer(props: {
       nameColor={argbToCss(props.nameColor)}
       buttonColor={argbToCss(props.buttonColor)}
       textColor={argbToCss(props.textColor)}
-      topOffset={appBarHeight()}
+      topOffset={appBarHeight() + topInset}
       actions={actions}
     />
   );

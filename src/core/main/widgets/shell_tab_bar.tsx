@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const GREY = '#8a8f99';
+import { useAppTheme } from '../../theme/app_paper_theme';
 
 export interface ShellTabBarProps {
   readonly index: number;
@@ -22,11 +23,21 @@ const labels = ['Home', 'Racing', 'Sports', 'Account', 'Bet Slip'] as const;
 
 /** The shell's bottom bar: five fixed items, every label shown. */
 export function ShellTabBar(props: ShellTabBarProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  // The bar's white runs down behind the home indicator; its items stay above it.
+  const edges = {
+    paddingBottom: BAR_PADDING + insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    backgroundColor: colors.surface,
+    borderTopColor: colors.panel,
+  };
   return (
-    <View testID="shell.tabbar" style={styles.bar} role="tablist">
+    <View testID="shell.tabbar" style={[styles.bar, edges]} role="tablist">
       {tabIds.map((id, i) => {
         const selected = props.index === i;
-        const color = selected ? props.primaryColor : GREY;
+        const color = selected ? props.primaryColor : colors.iconGrey;
         return (
           <Pressable
             key={id}
@@ -37,7 +48,7 @@ export function ShellTabBar(props: ShellTabBarProps): React.JSX.Element {
             style={styles.item}
             onPress={() => props.onSelect(i)}
           >
-            <TabIcon {...props} index={i} color={color} />
+            <TabIcon {...props} index={i} color={color} badgeText={colors.white} />
             <Text style={[styles.label, { color }]}>{labels[i]}</Text>
           </Pressable>
         );
@@ -47,7 +58,7 @@ export function ShellTabBar(props: ShellTabBarProps): React.JSX.Element {
 }
 
 function TabIcon(
-  props: ShellTabBarProps & { readonly index: number; readonly color: string },
+  props: ShellTabBarProps & { readonly index: number; readonly color: string; readonly badgeText: string },
 ): React.JSX.Element {
   switch (props.index) {
     case 0:
@@ -63,7 +74,7 @@ function TabIcon(
         <View>
           <MaterialCommunityIcons name="file-document-outline" size={24} color={props.color} />
           {props.betCount >= 1 ? (
-            <Badge testID="shell.tab.betslip.badge" size={16} style={styles.badge}>
+            <Badge testID="shell.tab.betslip.badge" size={16} style={[styles.badge, { color: props.badgeText }]}>
               {props.betCount}
             </Badge>
           ) : null}
@@ -84,17 +95,16 @@ function CatalogueIcon(props: { readonly url?: string; readonly color: string })
   );
 }
 
+const BAR_PADDING = 6;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d8dd',
-    paddingTop: 6,
-    paddingBottom: 6,
+    paddingTop: BAR_PADDING,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
   icon: { width: 24, height: 24 },
-  badge: { position: 'absolute', top: -4, right: -10, color: '#ffffff' },
+  badge: { position: 'absolute', top: -4, right: -10 },
 });
