@@ -2,7 +2,7 @@
  * How helpers reach the remote configuration: from the current state of `AclBloc`, its theme's data.
  * Any absent level reads as absent; each reader applies its own default.
  */
-import { AclInitial, type AclState } from '../acl/bloc/acl_state';
+import type { AclState } from '../acl/bloc/acl_state';
 import {
   aclDataOf,
   aclFeaturesOf as aclFeaturesOfState,
@@ -10,21 +10,12 @@ import {
 } from '../acl/helpers/acl_accessors';
 import type { AclFeaturesModel } from '../acl/models/acl_features_model';
 import type { AclModel } from '../acl/models/acl_model';
-import { AclTheme } from '../acl/ui_models/acl_theme';
 
 export { aclDataOf };
 
 /** What a helper needs of `AclBloc`: its current state. */
 export interface AclReader {
   readonly state: AclState;
-}
-
-let notLoaded: AclState | undefined;
-
-/** A reader over a bare state; no state reads as a configuration not loaded yet. */
-export function aclReaderOf(state: AclState | undefined): AclReader {
-  notLoaded ??= new AclInitial(new AclTheme());
-  return { state: state ?? notLoaded };
 }
 
 /** `aclOf` of the reader's current state. */

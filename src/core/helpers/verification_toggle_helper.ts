@@ -11,6 +11,23 @@ export interface RestrictedUser {
 const HOUR_MS = 3_600_000;
 
 /**
+ * Whether the account is locked outright, before any feature is asked about: restrictions on,
+ * same-day verification on, no grace days, and a user who is not verified (no user counts as not
+ * verified). The shell's notices and the verification notice both follow this one rule.
+ */
+export function sameDayAccountLocked(
+  userRestrictions: UserRestrictionsModel | null | undefined,
+  user: Pick<RestrictedUser, 'verified'> | null | undefined,
+): boolean {
+  return (
+    userRestrictions?.enabled === true &&
+    userRestrictions.sameDayVerification === true &&
+    (userRestrictions.userRestrictionDays ?? 0) === 0 &&
+    user?.verified !== true
+  );
+}
+
+/**
  * Whether `featureKey` ("bet_placement", "deposit_funds", ...) is blocked for an unverified user whose
  * grace period after sign-up has run out. The clock is the brand's: UTC plus 10 hours with the daylight
  * flag set, plus 11 without.

@@ -6,7 +6,6 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
-import { sl } from '../../core/di/injector';
 import { debugLog } from '../../core/log/debug_log';
 import { GHSnackBar } from '../../core/mixin/snackbar_mixin';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
@@ -19,7 +18,6 @@ import {
   type PasswordResetState,
   PasswordResetSuccess,
 } from '../bloc/password_reset/password_reset_bloc';
-import { PasswordResetLoginRepository } from '../repository/password_reset_login_repository';
 import { popRoot } from './login_navigation';
 import { DARK_TEXT, LoginPageFrame } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
@@ -112,7 +110,7 @@ function ForgotPasswordBody(): React.JSX.Element {
 
 export function ForgotPasswordScreen(): React.JSX.Element {
   return (
-    <BlocProvider type={PasswordResetBloc} create={() => new PasswordResetBloc(sl.get(PasswordResetLoginRepository))} lazy>
+    <BlocProvider type={PasswordResetBloc} create={() => new PasswordResetBloc()} lazy>
       <ForgotPasswordBody />
     </BlocProvider>
   );

@@ -4,13 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
-import { sl } from '../../core/di/injector';
 import { debugLog } from '../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_RED } from '../../core/mixin/snackbar_mixin';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { depositFormFieldDecoration, textInputPropsOf } from '../../shared/widgets/styles';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { AuthenticationRepository } from '../authentication/repository/authentication_repository';
 import {
   ForcedPasswordResetBloc,
   ForcedPasswordResetEventRequest,
@@ -20,7 +18,6 @@ import {
   ForcedPasswordResetSuccess,
 } from '../bloc/forced_reset_password_bloc/forced_password_reset_bloc';
 import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
-import { PasswordResetLoginRepository } from '../repository/password_reset_login_repository';
 import { popRoot } from './login_navigation';
 import { DARK_TEXT, LoginPageFrame } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
@@ -157,7 +154,7 @@ export function PasswordResetScreen(): React.JSX.Element {
   return (
     <BlocProvider
       type={ForcedPasswordResetBloc}
-      create={(get) => new ForcedPasswordResetBloc(get(AuthenticationBloc), sl.get(AuthenticationRepository), sl.get(PasswordResetLoginRepository))}
+      create={(get) => new ForcedPasswordResetBloc(get(AuthenticationBloc))}
       lazy
     >
       <PasswordResetBody />

@@ -1,6 +1,7 @@
 /** How the verification notice tells an unverified customer to reach the brand. */
 import type { AclState } from '../../core/acl/bloc/acl_state';
 import { aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
+import { sameDayAccountLocked } from '../../core/helpers/verification_toggle_helper';
 import type { UserModel } from '../../login_screen/models/user_model';
 
 export enum MessageMode {
@@ -27,15 +28,9 @@ export function getActionData(mode: MessageMode, state: AclState | undefined): s
   return '';
 }
 
-/** Whether the account is locked outright: restrictions on, same-day verification, no grace days, not verified. */
+/** Whether the account is locked outright (`sameDayAccountLocked` of the configuration's restrictions). */
 export function checkBlockedFeatures(state: AclState | undefined, user: UserModel | undefined): boolean {
-  const restrictions = aclFeaturesOf(state)?.userRestrictions;
-  return (
-    restrictions?.enabled === true &&
-    user?.verified !== true &&
-    restrictions.sameDayVerification === true &&
-    (restrictions.userRestrictionDays ?? 0) === 0
-  );
+  return sameDayAccountLocked(aclFeaturesOf(state)?.userRestrictions, user);
 }
 
 /** The address the contact link opens; undefined in the support mode. */

@@ -2,13 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Bloc, Equatable } from '../../../core/bloc';
+import { sl } from '../../../core/di/injector';
 import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
 import type { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../../authentication/bloc/authentication_event';
-import type { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
+import { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
 import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
-import type { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
+import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { BIOMETRIC_STATUS_KEY } from '../login_bloc';
 import { errorLogText, GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
 
@@ -47,8 +48,8 @@ function failureText(error: unknown): string {
 export class ForcedPasswordResetBloc extends Bloc<ForcedPasswordResetEvent, ForcedPasswordResetState> {
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
-    readonly authenticationRepository: AuthenticationRepository,
-    readonly passwordResetLoginRepository: PasswordResetLoginRepository,
+    readonly authenticationRepository: AuthenticationRepository = sl.get(AuthenticationRepository),
+    readonly passwordResetLoginRepository: PasswordResetLoginRepository = sl.get(PasswordResetLoginRepository),
   ) {
     super(new ForcedPasswordResetInitial());
     this.on(ForcedPasswordResetEventRequest, async (event, emit) => {

@@ -3,7 +3,8 @@
 import { Bloc, Equatable } from '../../../core/bloc';
 import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
-import type { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
+import { sl } from '../../../core/di/injector';
+import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText, GENERIC_FAILURE_MESSAGE, HTTP_ERROR_PREFIX, NO_CONNECTION_MESSAGE } from '../login_messages';
 
 export abstract class PasswordResetEvent extends Equatable {}
@@ -41,7 +42,9 @@ export class PasswordResetFailure extends PasswordResetState {
 }
 
 export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetState> {
-  constructor(readonly passwordResetLoginRepository: PasswordResetLoginRepository) {
+  constructor(
+    readonly passwordResetLoginRepository: PasswordResetLoginRepository = sl.get(PasswordResetLoginRepository),
+  ) {
     super(new PasswordResetInitial());
     this.on(PasswordResetEventRequest, async (event, emit) => {
       emit(new PasswordResetLoading());
