@@ -35,6 +35,11 @@ function UsesLazy() {
   return <Text testID="lazy">{lazy.state}</Text>;
 }
 
+function LazyCount() {
+  const lazy = useBloc(LazyCubit);
+  return <Text testID="lazy.count">{lazy.count.state}</Text>;
+}
+
 beforeEach(() => created.splice(0));
 
 describe('providers', () => {
@@ -157,5 +162,26 @@ describe('providers', () => {
     view.rerender(tree('b'));
     expect(blocs).toHaveLength(1);
     expect(blocs[0]!.isClosed).toBe(false);
+  });
+  it('hands on a changed value, also to lookups through the providers below it', () => {
+    const first = new CountCubit();
+    const second = new CountCubit();
+    second.inc();
+    const tree = (value: CountCubit) => (
+      <BlocProvider type={CountCubit} value={value}>
+        <BlocProvider type={LazyCubit} create={(get) => new LazyCubit(get(CountCubit))} lazy>
+          <Parity />
+          {value === second ? <LazyCount /> : null}
+        </BlocProvider>
+      </BlocProvider>
+    );
+    const view = render(tree(first));
+    expect(screen.getByTestId('parity')).toHaveTextContent('even');
+    view.rerender(tree(second));
+    expect(screen.getByTestId('parity')).toHaveTextContent('odd');
+    // The lazy bloc is built on its first lookup, after the change: it gets the new value.
+    expect(screen.getByTestId('lazy.count')).toHaveTextContent('1');
+    act(() => first.inc());
+    expect(screen.getByTestId('parity')).toHaveTextContent('odd');
   });
 });

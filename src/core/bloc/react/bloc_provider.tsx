@@ -3,9 +3,10 @@
  *
  * Providers form a chain in the view tree; a lookup walks it by class. An eager provider creates its bloc
  * when it first renders; a lazy one on the first lookup. A provider closes the bloc it created when it
- * unmounts; a `value` provider hands on a bloc it does not own.
+ * unmounts; a `value` provider hands on a bloc it does not own, and hands on a new one when `value`
+ * changes (the views below then read the new bloc).
  */
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AnyBloc, BlocBase } from '../bloc';
 
@@ -43,31 +44,36 @@ export function BlocProvider<B extends AnyBloc>(
   props: ProviderSpec<B> & { readonly children?: React.ReactNode },
 ): React.JSX.Element {
   const parent = useContext(ProviderContext);
-  const [holder] = useState(() => {
-    const h: { entry: Entry; created: B | null } = { entry: null as unknown as Entry, created: null };
-    const lookup: Lookup = (type) => find(parent, type);
-    h.entry = {
-      type: props.type as BlocClass<AnyBloc>,
-      parent,
-      get: () => {
-        if (props.value) return props.value;
-        if (h.created === null) {
-          if (!props.create) throw new Error(`Provider of ${props.type.name} has neither value nor create`);
-          h.created = props.create(lookup);
-        }
-        return h.created;
-      },
-    };
-    if (!props.lazy) h.entry.get();
-    return h;
+  const { type, value } = props;
+  // The bloc this provider creates (from its first `create`); it outlives re-renders and is closed on unmount.
+  const [owned] = useState(() => {
+    let created: B | null = null;
+    const spec = { type: props.type, create: props.create };
+    const obtain = (from: Entry | null): B => (created ??= createWith(spec, from));
+    if (!props.lazy && !props.value) obtain(parent);
+    return { obtain, created: () => created };
   });
+  // A new entry whenever the handed-in value or the chain above changes, so the views and the
+  // providers below look the new bloc up instead of keeping the first one.
+  const entry = useMemo<Entry>(
+    () => ({ type: type as BlocClass<AnyBloc>, parent, get: () => value ?? owned.obtain(parent) }),
+    [type, value, parent, owned],
+  );
   useEffect(
     () => () => {
-      if (holder.created) void holder.created.close();
+      void owned.created()?.close();
     },
-    [holder],
+    [owned],
   );
-  return <ProviderContext.Provider value={holder.entry}>{props.children}</ProviderContext.Provider>;
+  return <ProviderContext.Provider value={entry}>{props.children}</ProviderContext.Provider>;
+}
+
+function createWith<B extends AnyBloc>(
+  spec: Pick<ProviderSpec<B>, 'type' | 'create'>,
+  parent: Entry | null,
+): B {
+  if (!spec.create) throw new Error(`Provider of ${spec.type.name} has neither value nor create`);
+  return spec.create((type) => find(parent, type));
 }
 
 /** Nests the providers in the given order, the first outermost. */
