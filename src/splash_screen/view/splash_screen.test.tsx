@@ -33,6 +33,24 @@ import {
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { type SplashBody, splashBodyOf, SplashScreen, startPageOf } from './splash_screen';
 
+// The icon font's readiness, as a store the splash re-renders on.
+const mockIconFont = {
+  ready: true,
+  listeners: new Set<() => void>(),
+  set(ready: boolean) {
+    this.ready = ready;
+    this.listeners.forEach((l) => l());
+  },
+};
+jest.mock('../../core/theme/icon_font', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (l: () => void) => {
+    mockIconFont.listeners.add(l);
+    return () => mockIconFont.listeners.delete(l);
+  };
+  return { useIconFontReady: () => useSyncExternalStore(subscribe, () => mockIconFont.ready) };
+});
+
 jest.mock('../../core/main/view/main_screen', () => {
   const { View } = jest.requireActual('react-native');
   return { MainHost: () => <View testID="shell" /> };
@@ -164,6 +182,23 @@ describe('SplashScreen', () => {
     act(() => acl.set(new AclFailed(theme(), 'late failure')));
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('keeps the loader up until the icon font is ready, then hands over', () => {
+    mockIconFont.ready = false;
+    try {
+      show();
+      act(() => {
+        acl.set(new AclInitilized(theme()));
+        auth.set(new AuthenticationUnauthenticated());
+      });
+      expect(screen.getByTestId('splash.loading')).toBeTruthy();
+      expect(screen.queryByTestId('shell')).toBeNull();
+      act(() => mockIconFont.set(true));
+      expect(screen.getByTestId('shell')).toBeTruthy();
+    } finally {
+      mockIconFont.ready = true;
+    }
   });
 
   it.each<[string, AclState, string, RegExp]>([

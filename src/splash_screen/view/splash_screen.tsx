@@ -24,6 +24,7 @@ import { appVersion } from '../../core/helpers/app_version';
 import { debugLog } from '../../core/log/debug_log';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys } from '../../core/main/bloc/navigator_keys';
+import { useIconFontReady } from '../../core/theme/icon_font';
 import { MainHost } from '../../core/main/view/main_screen';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../login_screen/authentication/bloc/authentication_event';
@@ -93,6 +94,8 @@ export function SplashScreen(props: { readonly loginToken?: string }): React.JSX
   // Set once, never cleared: later states of either bloc replace nothing again.
   const navigated = useRef(false);
   const [startPage, setStartPage] = useState<StartPage | undefined>(undefined);
+  // The loader stays up while the icon font loads, so the shell's icons do not pop in.
+  const iconFontReady = useIconFontReady();
 
   const handleFuture = () => {
     const acl = aclBloc.state;
@@ -115,7 +118,7 @@ export function SplashScreen(props: { readonly loginToken?: string }): React.JSX
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (startPage !== undefined) return <StartPageView page={startPage} />;
+  if (startPage !== undefined && iconFontReady) return <StartPageView page={startPage} />;
   const retry = () => {
     aclBloc.add(new AclRequested());
     allAssetsBloc.add(new AllAssetsRequested());
