@@ -114,11 +114,6 @@ export function prependIndex(inner: unknown, index: number): unknown {
   return inner;
 }
 
-/** Finishes an error at the public boundary: adds the location to the message. */
-export function locate(error: unknown): unknown {
-  return error instanceof CodecError ? error.locate() : error;
-}
-
 /**
  * The error a public operation throws: codec errors get their location; anything else (a model thunk that
  * returned nothing, a bug) is wrapped once in `ErrorClass`.
