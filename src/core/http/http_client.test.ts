@@ -316,6 +316,8 @@ describe('URL log', () => {
 });
 
 describe('401 handling', () => {
+  const showError = (message: string) => new ShowErrorSnackBar(message);
+
   function loggedIn(): {
     http: HttpClient;
     global: ReturnType<typeof recordingBloc>;
@@ -326,9 +328,9 @@ describe('401 handling', () => {
     const global = recordingBloc();
     const auth = recordingBloc();
     const main = recordingBloc();
-    http.setGlobalBloc(global);
-    http.setAuthenticationBloc(auth);
-    http.setMainBloc(main);
+    http.setGlobalBloc(global, showError);
+    http.setAuthenticationBloc(auth, () => new AuthenticationUnauthenticatedEvent());
+    http.setMainBloc(main, () => new LougoutEvent());
     http.add401Interceptor();
     return { http, global, auth, main };
   }
@@ -363,7 +365,7 @@ describe('401 handling', () => {
   ])('leaves the customer logged in when a request sent %s answers 401 late', async (_case, before) => {
     const http = startUp();
     const global = recordingBloc();
-    http.setGlobalBloc(global);
+    http.setGlobalBloc(global, showError);
     before(http);
     let answer: (status: number) => void = () => {};
     mock.onGet('pusher/auth').reply(() => new Promise((resolve) => (answer = (status) => resolve([status, {}]))));
@@ -390,7 +392,7 @@ describe('401 handling', () => {
 
     const fresh = new HttpClient(engine);
     const onlyGlobal = recordingBloc();
-    fresh.setGlobalBloc(onlyGlobal);
+    fresh.setGlobalBloc(onlyGlobal, showError);
     fresh.add401Interceptor();
     await expect(engine.get('balance')).rejects.toMatchObject({ response: { status: 401 } });
     expect(onlyGlobal.events).toHaveLength(1);

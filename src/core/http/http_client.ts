@@ -28,18 +28,13 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import {
-  AuthenticationUnauthenticatedEvent,
-  type AuthenticationEvent,
-} from '../../login_screen/authentication/bloc/authentication_event';
 import { clock } from '../bloc/clock';
+import { linkTo, type EventLink, type EventSink } from '../bloc/event_sink';
 import { Config } from '../config/config';
 import { settings } from '../config/settings';
 import { Token } from '../di/service_locator';
-import { ShowErrorSnackBar, type GlobalEvent } from '../global/bloc/global_event';
 import { getDeviceInfo } from '../helpers/device_helpers';
 import { debugLog } from '../log/debug_log';
-import { LougoutEvent, type MainEvent } from '../main/bloc/main_event';
 import { chainOf, type Interceptor } from './interceptor_chain';
 
 export type HttpEngine = AxiosInstance;
@@ -47,11 +42,6 @@ export const HttpEngine = new Token<HttpEngine>('HttpEngine');
 
 export const WEBSITE_VERSION = '26.3.0';
 export const LOGGED_OUT_MESSAGE = 'You have been logged out, Please login again';
-
-/** What the HTTP client needs of a bloc it signals. */
-export interface EventSink<E> {
-  add(event: E): void;
-}
 
 /** The app's one engine: no base URL and no headers of its own (the chain adds them). */
 export function createHttpEngine(): HttpEngine {
@@ -156,9 +146,10 @@ function isBrandApi(config: InternalAxiosRequestConfig): boolean {
 export class HttpClient {
   readonly engine: HttpEngine;
   userAgent: string;
-  authenticationBloc?: EventSink<AuthenticationEvent>;
-  globalBloc?: EventSink<GlobalEvent>;
-  mainBloc?: EventSink<MainEvent>;
+  // Each link carries the event its bloc takes for a 401, so the client imports no bloc's events.
+  authenticationBloc?: EventLink;
+  globalBloc?: EventLink<[message: string]>;
+  mainBloc?: EventLink;
   sessionCookieInterceptor?: Interceptor;
   versionInterceptor?: Interceptor;
   userAgentInterceptor?: Interceptor;
@@ -275,9 +266,9 @@ export class HttpClient {
         if (!isAxiosError(error) || error.response?.status !== 401) return;
         if (!error.config || !sentUnderSession.has(error.config)) return;
         // A link not yet set means its bloc does not exist yet: nothing to tell it.
-        this.globalBloc?.add(new ShowErrorSnackBar(LOGGED_OUT_MESSAGE));
-        this.authenticationBloc?.add(new AuthenticationUnauthenticatedEvent());
-        this.mainBloc?.add(new LougoutEvent());
+        this.globalBloc?.send(LOGGED_OUT_MESSAGE);
+        this.authenticationBloc?.send();
+        this.mainBloc?.send();
       },
     };
     chainOf(this.engine).add(this.interceptor401);
@@ -289,15 +280,18 @@ export class HttpClient {
     this.interceptor401 = undefined;
   }
 
-  setAuthenticationBloc(bloc: EventSink<AuthenticationEvent>): void {
-    this.authenticationBloc = bloc;
+  /** `unauthenticated`: the event that tells the bloc its session is gone. */
+  setAuthenticationBloc<E>(bloc: EventSink<E>, unauthenticated: () => E): void {
+    this.authenticationBloc = linkTo(bloc, unauthenticated);
   }
 
-  setGlobalBloc(bloc: EventSink<GlobalEvent>): void {
-    this.globalBloc = bloc;
+  /** `showError`: the event that shows the customer an error message. */
+  setGlobalBloc<E>(bloc: EventSink<E>, showError: (message: string) => E): void {
+    this.globalBloc = linkTo(bloc, showError);
   }
 
-  setMainBloc(bloc: EventSink<MainEvent>): void {
-    this.mainBloc = bloc;
+  /** `logout`: the event that returns the shell to its logged-out start. */
+  setMainBloc<E>(bloc: EventSink<E>, logout: () => E): void {
+    this.mainBloc = linkTo(bloc, logout);
   }
 }

@@ -1,11 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { BannerEvent, BannerRequested } from './banner_event';
+import { BannerInitial, BannerState } from './banner_state';
 
-export abstract class BannerEvent {}
-export class BannerRequested extends BannerEvent {}
-
-export abstract class BannerState extends Equatable {}
-export class BannerInitial extends BannerState {}
+export * from './banner_event';
+export * from './banner_state';
 
 /** The content-service banners of the Home tab. */
 export class BannerBloc extends Bloc<BannerEvent, BannerState> {

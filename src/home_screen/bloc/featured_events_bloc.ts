@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { FeaturedEventsEvent, FeaturedEventsRequested } from './featured_events_event';
+import { FeaturedEventsInitial, FeaturedEventsState } from './featured_events_state';
 
-export abstract class FeaturedEventsEvent {}
-/** Loads the data again. */
-export class FeaturedEventsRequested extends FeaturedEventsEvent {}
-
-export abstract class FeaturedEventsState extends Equatable {}
-export class FeaturedEventsInitial extends FeaturedEventsState {}
+export * from './featured_events_event';
+export * from './featured_events_state';
 
 /** The featured sports events of the Home tab. */
 export class FeaturedEventsBloc extends Bloc<FeaturedEventsEvent, FeaturedEventsState> {

@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { FeaturedRacesEvent, FeaturedRacesRequested } from './featured_races_event';
+import { FeaturedRacesInitial, FeaturedRacesState } from './featured_races_state';
 
-export abstract class FeaturedRacesEvent {}
-/** Loads the data again. */
-export class FeaturedRacesRequested extends FeaturedRacesEvent {}
-
-export abstract class FeaturedRacesState extends Equatable {}
-export class FeaturedRacesInitial extends FeaturedRacesState {}
+export * from './featured_races_event';
+export * from './featured_races_state';
 
 /** The featured races of the Home tab. */
 export class FeaturedRacesBloc extends Bloc<FeaturedRacesEvent, FeaturedRacesState> {

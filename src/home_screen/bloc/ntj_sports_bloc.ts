@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { NtjSportsEvent, NtjSportsRequested } from './ntj_sports_event';
+import { NtjSportsInitial, NtjSportsState } from './ntj_sports_state';
 
-export abstract class NtjSportsEvent {}
-/** Loads the data again. */
-export class NtjSportsRequested extends NtjSportsEvent {}
-
-export abstract class NtjSportsState extends Equatable {}
-export class NtjSportsInitial extends NtjSportsState {}
+export * from './ntj_sports_event';
+export * from './ntj_sports_state';
 
 /** The next-to-jump sports events of the Home tab. */
 export class NtjSportsBloc extends Bloc<NtjSportsEvent, NtjSportsState> {

@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { TrendingRacesEvent, TrendingRacesRequested } from './trending_races_event';
+import { TrendingRacesInitial, TrendingRacesState } from './trending_races_state';
 
-export abstract class TrendingRacesEvent {}
-/** Loads the data again. */
-export class TrendingRacesRequested extends TrendingRacesEvent {}
-
-export abstract class TrendingRacesState extends Equatable {}
-export class TrendingRacesInitial extends TrendingRacesState {}
+export * from './trending_races_event';
+export * from './trending_races_state';
 
 /** The trending races of the Home tab. */
 export class TrendingRacesBloc extends Bloc<TrendingRacesEvent, TrendingRacesState> {

@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { TrendingSportsEvent, TrendingSportsRequested } from './trending_sports_event';
+import { TrendingSportsInitial, TrendingSportsState } from './trending_sports_state';
 
-export abstract class TrendingSportsEvent {}
-/** Loads the data again. */
-export class TrendingSportsRequested extends TrendingSportsEvent {}
-
-export abstract class TrendingSportsState extends Equatable {}
-export class TrendingSportsInitial extends TrendingSportsState {}
+export * from './trending_sports_event';
+export * from './trending_sports_state';
 
 /** The trending sports events of the Home tab. */
 export class TrendingSportsBloc extends Bloc<TrendingSportsEvent, TrendingSportsState> {

@@ -1,23 +1,27 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import {
+  VisionBannerDissmissed,
+  VisionBannerEvent,
+  VisionBannerHide,
+  VisionBannerRequested,
+  VisionBannerShow,
+  VisionCloseBannerAndShowPlayer,
+  VisionClosePlayerAndShowBanner,
+  VisionPlayerShowAndBannerShow,
+} from './vision_banner_event';
+import {
+  VisionBannerDissmissedState,
+  VisionBannerHideState,
+  VisionBannerInitialState,
+  VisionBannerShowState,
+  VisionBannerState,
+  VisionPlayerHideState,
+  VisionPlayerShowState,
+} from './vision_banner_state';
 
-export abstract class VisionBannerEvent {}
-export class VisionBannerRequested extends VisionBannerEvent {}
-export class VisionBannerShow extends VisionBannerEvent {}
-export class VisionBannerHide extends VisionBannerEvent {}
-export class VisionPlayerShowAndBannerShow extends VisionBannerEvent {}
-export class VisionClosePlayerAndShowBanner extends VisionBannerEvent {}
-export class VisionCloseBannerAndShowPlayer extends VisionBannerEvent {}
-export class VisionBannerDissmissed extends VisionBannerEvent {}
-
-export abstract class VisionBannerState extends Equatable {}
-export class VisionBannerInitialState extends VisionBannerState {}
-export class VisionBannerShowState extends VisionBannerState {}
-export class VisionBannerHideState extends VisionBannerState {}
-export class VisionPlayerShowState extends VisionBannerState {}
-export class VisionPlayerHideState extends VisionBannerState {}
-export class VisionBannerDissmissedState extends VisionBannerState {}
-export class VisionBannerFailureState extends VisionBannerState {}
+export * from './vision_banner_event';
+export * from './vision_banner_state';
 
 /**
  * Which race-video overlay is visible: the "Live Racing" button, the player, or neither. `MainBloc`

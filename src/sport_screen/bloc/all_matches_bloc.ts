@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { AllMatchedReload, AllMatchesEvent } from './all_matches_event';
+import { AllMatchesInitial, AllMatchesState } from './all_matches_state';
 
-export abstract class AllMatchesEvent {}
-/** Loads the data again. */
-export class AllMatchedReload extends AllMatchesEvent {}
-
-export abstract class AllMatchesState extends Equatable {}
-export class AllMatchesInitial extends AllMatchesState {}
+export * from './all_matches_event';
+export * from './all_matches_state';
 
 /** A sport's matches. */
 export class AllMatchesBloc extends Bloc<AllMatchesEvent, AllMatchesState> {

@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { AllSportLeagueEvent, AllSportLeagueReload } from './all_sport_league_event';
+import { AllSportLeagueInitial, AllSportLeagueState } from './all_sport_league_state';
 
-export abstract class AllSportLeagueEvent {}
-/** Loads the data again. */
-export class AllSportLeagueReload extends AllSportLeagueEvent {}
-
-export abstract class AllSportLeagueState extends Equatable {}
-export class AllSportLeagueInitial extends AllSportLeagueState {}
+export * from './all_sport_league_event';
+export * from './all_sport_league_state';
 
 /** A sport's leagues and their events. */
 export class AllSportLeagueBloc extends Bloc<AllSportLeagueEvent, AllSportLeagueState> {

@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { AllSportsEvent, AllSportsReload } from './all_sports_event';
+import { AllSportsInitial, AllSportsState } from './all_sports_state';
 
-export abstract class AllSportsEvent {}
-/** Loads the data again. */
-export class AllSportsReload extends AllSportsEvent {}
-
-export abstract class AllSportsState extends Equatable {}
-export class AllSportsInitial extends AllSportsState {}
+export * from './all_sports_event';
+export * from './all_sports_state';
 
 /** The list of all sports. */
 export class AllSportsBloc extends Bloc<AllSportsEvent, AllSportsState> {

@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { CompetitionsEventsEvent, CompetitionsEventsReload } from './competitions_events_event';
+import { CompetitionsEventsInitial, CompetitionsEventsState } from './competitions_events_state';
 
-export abstract class CompetitionsEventsEvent {}
-/** Loads the data again. */
-export class CompetitionsEventsReload extends CompetitionsEventsEvent {}
-
-export abstract class CompetitionsEventsState extends Equatable {}
-export class CompetitionsEventsInitial extends CompetitionsEventsState {}
+export * from './competitions_events_event';
+export * from './competitions_events_state';
 
 /** A competition's events. */
 export class CompetitionsEventsBloc extends Bloc<CompetitionsEventsEvent, CompetitionsEventsState> {

@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { FeaturedSportsEvent, FeaturedSportsReload } from './featured_sports_event';
+import { FeaturedSportsInitial, FeaturedSportsState } from './featured_sports_state';
 
-export abstract class FeaturedSportsEvent {}
-/** Loads the data again. */
-export class FeaturedSportsReload extends FeaturedSportsEvent {}
-
-export abstract class FeaturedSportsState extends Equatable {}
-export class FeaturedSportsInitial extends FeaturedSportsState {}
+export * from './featured_sports_event';
+export * from './featured_sports_state';
 
 /** The featured sports of the Sports tab. */
 export class FeaturedSportsBloc extends Bloc<FeaturedSportsEvent, FeaturedSportsState> {

@@ -1,27 +1,19 @@
-import { Bloc, Equatable } from '../../core/bloc';
-import type { WebSocketClientGlobalBloc } from '../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { IndividualMatchSelectionModel } from '../models/individual_match_selection_model';
+import { Bloc } from '../../core/bloc';
+import type {
+  WebSocketClientGlobalBloc,
+} from '../../core/websocket_global/bloc/websocket_client_global_bloc';
+import {
+  IndividiulMatchMarketPusherUpdate,
+  IndividiulMatchMarketsEvent,
+} from './individiul_match_markets_event';
+import {
+  IndividiulMatchMarketsInitial,
+  IndividiulMatchMarketsLoadSuccess,
+  IndividiulMatchMarketsState,
+} from './individiul_match_markets_state';
 
-export abstract class IndividiulMatchMarketsEvent {}
-
-/** The match's market groups with a live price merged in. */
-export class IndividiulMatchMarketPusherUpdate extends IndividiulMatchMarketsEvent {
-  constructor(readonly groups: readonly IndividualMatchSelectionModel[]) {
-    super();
-  }
-}
-
-export abstract class IndividiulMatchMarketsState extends Equatable {}
-export class IndividiulMatchMarketsInitial extends IndividiulMatchMarketsState {}
-
-export class IndividiulMatchMarketsLoadSuccess extends IndividiulMatchMarketsState {
-  constructor(readonly groups: readonly IndividualMatchSelectionModel[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.groups];
-  }
-}
+export * from './individiul_match_markets_event';
+export * from './individiul_match_markets_state';
 
 /** The markets of the match screen. */
 export class IndividiulMatchMarketsBloc extends Bloc<

@@ -1,12 +1,16 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import {
+  IndividualMatchSportsEventsEvent,
+  IndividualMatchSportsEventsReload,
+} from './individual_match_sports_events_event';
+import {
+  IndividualMatchSportsEventsInitial,
+  IndividualMatchSportsEventsState,
+} from './individual_match_sports_events_state';
 
-export abstract class IndividualMatchSportsEventsEvent {}
-/** Loads the data again. */
-export class IndividualMatchSportsEventsReload extends IndividualMatchSportsEventsEvent {}
-
-export abstract class IndividualMatchSportsEventsState extends Equatable {}
-export class IndividualMatchSportsEventsInitial extends IndividualMatchSportsEventsState {}
+export * from './individual_match_sports_events_event';
+export * from './individual_match_sports_events_state';
 
 /** One match's markets page. */
 export class IndividualMatchSportsEventsBloc extends Bloc<

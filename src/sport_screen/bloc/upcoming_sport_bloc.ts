@@ -1,12 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { UpcomingSportEvent, UpcomingSportReload } from './upcoming_sport_event';
+import { UpcomingSportInitial, UpcomingSportState } from './upcoming_sport_state';
 
-export abstract class UpcomingSportEvent {}
-/** Loads the data again. */
-export class UpcomingSportReload extends UpcomingSportEvent {}
-
-export abstract class UpcomingSportState extends Equatable {}
-export class UpcomingSportInitial extends UpcomingSportState {}
+export * from './upcoming_sport_event';
+export * from './upcoming_sport_state';
 
 /** One sport's upcoming events. */
 export class UpcomingSportBloc extends Bloc<UpcomingSportEvent, UpcomingSportState> {

@@ -1,14 +1,10 @@
-import { Bloc, Equatable } from '../../core/bloc';
+import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
+import { UpcomingSportsEvent, UpcomingSportsReload, UpcomingSportsRequested } from './upcoming_sports_event';
+import { UpcomingSportsInitial, UpcomingSportsState } from './upcoming_sports_state';
 
-export abstract class UpcomingSportsEvent {}
-/** Loads the upcoming sports events. */
-export class UpcomingSportsRequested extends UpcomingSportsEvent {}
-/** Loads them again. */
-export class UpcomingSportsReload extends UpcomingSportsEvent {}
-
-export abstract class UpcomingSportsState extends Equatable {}
-export class UpcomingSportsInitial extends UpcomingSportsState {}
+export * from './upcoming_sports_event';
+export * from './upcoming_sports_state';
 
 /** The upcoming events of all sports. */
 export class UpcomingSportsBloc extends Bloc<UpcomingSportsEvent, UpcomingSportsState> {

@@ -1,17 +1,12 @@
-import { Bloc, Equatable } from '../../../core/bloc';
-import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { QuenbyPusherUpdate } from '../models/quenby_pusher_update';
+import { Bloc } from '../../../core/bloc';
+import type {
+  WebSocketClientGlobalBloc,
+} from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import { DepositQuenbyCardEvent, DepositUpdatingQuenbyCardReqeust } from './deposit_quenby_card_event';
+import { DepositQuenbyCardInitial, DepositQuenbyCardState } from './deposit_quenby_card_state';
 
-export abstract class DepositQuenbyCardEvent {}
-/** A pushed step of a card top-up. */
-export class DepositUpdatingQuenbyCardReqeust extends DepositQuenbyCardEvent {
-  constructor(readonly update: QuenbyPusherUpdate) {
-    super();
-  }
-}
-
-export abstract class DepositQuenbyCardState extends Equatable {}
-export class DepositQuenbyCardInitial extends DepositQuenbyCardState {}
+export * from './deposit_quenby_card_event';
+export * from './deposit_quenby_card_state';
 
 /** Card top-ups. */
 export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQuenbyCardState> {

@@ -1,12 +1,12 @@
-import { Bloc, Equatable } from '../../../core/bloc';
-import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import { Bloc } from '../../../core/bloc';
+import type {
+  WebSocketClientGlobalBloc,
+} from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import { ZeptoDepositEvent, ZeptoHandlePusherUpdatesEvent } from './zepto_deposit_event';
+import { ZeptoDepositInitial, ZeptoDepositState } from './zepto_deposit_state';
 
-export abstract class ZeptoDepositEvent {}
-/** The PayID status changed on the server. */
-export class ZeptoHandlePusherUpdatesEvent extends ZeptoDepositEvent {}
-
-export abstract class ZeptoDepositState extends Equatable {}
-export class ZeptoDepositInitial extends ZeptoDepositState {}
+export * from './zepto_deposit_event';
+export * from './zepto_deposit_state';
 
 /** The PayID deposit page. */
 export class ZeptoDepositBloc extends Bloc<ZeptoDepositEvent, ZeptoDepositState> {

@@ -1,17 +1,12 @@
-import { Bloc, Equatable } from '../../../core/bloc';
-import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { QuenbyPusherUpdate } from '../../deposit_funds/models/quenby_pusher_update';
+import { Bloc } from '../../../core/bloc';
+import type {
+  WebSocketClientGlobalBloc,
+} from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import { WithdrawQuenbyCardEvent, WithdrawUpdatingQuenbyCardReqeust } from './withdraw_quenby_card_event';
+import { WithdrawQuenbyCardInitial, WithdrawQuenbyCardState } from './withdraw_quenby_card_state';
 
-export abstract class WithdrawQuenbyCardEvent {}
-/** A pushed step of a card withdrawal. */
-export class WithdrawUpdatingQuenbyCardReqeust extends WithdrawQuenbyCardEvent {
-  constructor(readonly update: QuenbyPusherUpdate) {
-    super();
-  }
-}
-
-export abstract class WithdrawQuenbyCardState extends Equatable {}
-export class WithdrawQuenbyCardInitial extends WithdrawQuenbyCardState {}
+export * from './withdraw_quenby_card_event';
+export * from './withdraw_quenby_card_state';
 
 /** Withdrawals to the card. */
 export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, WithdrawQuenbyCardState> {

@@ -1,15 +1,9 @@
-import { Bloc, Equatable } from '../../../core/bloc';
-import type { BetSuccessDataModel } from '../models/bet_success_data_model';
+import { Bloc } from '../../../core/bloc';
+import { BetSlipBetUpdate, BetSlipDialogEvent } from './bet_slip_dialog_event';
+import { BetSlipDialogState } from './bet_slip_dialog_state';
 
-export abstract class BetSlipDialogEvent {}
-/** A placed bet changed (pushed on the private bet channel). */
-export class BetSlipBetUpdate extends BetSlipDialogEvent {
-  constructor(readonly bet: BetSuccessDataModel) {
-    super();
-  }
-}
-
-export class BetSlipDialogState extends Equatable {}
+export * from './bet_slip_dialog_event';
+export * from './bet_slip_dialog_state';
 
 /** The placement result and the placed bets it follows; created on first lookup. */
 export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogState> {

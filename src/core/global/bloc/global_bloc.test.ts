@@ -41,7 +41,9 @@ async function heard(...events: Parameters<GlobalBloc['add']>[0][]): Promise<str
 describe('GlobalBloc', () => {
   it('registers with the HTTP client so a lost session can say so', () => {
     const bloc = new GlobalBloc();
-    expect(setGlobalBloc).toHaveBeenCalledWith(bloc);
+    expect(setGlobalBloc).toHaveBeenCalledWith(bloc, expect.any(Function));
+    const showError = setGlobalBloc.mock.calls[0][1] as (message: string) => unknown;
+    expect(showError('Logged out')).toEqual(new ShowErrorSnackBar('Logged out'));
   });
 
   it('lets every snackbar and dialog request through, the same one twice too', async () => {

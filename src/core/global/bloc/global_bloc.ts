@@ -32,7 +32,7 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   constructor() {
     // One queue for all requests: a show followed by a hide must end hidden, and snackbars keep their order.
     super(new GlobalStateInitial(), { mode: 'blocWide' });
-    sl.get(HttpClient).setGlobalBloc(this);
+    sl.get(HttpClient).setGlobalBloc(this, (message) => new ShowErrorSnackBar(message));
     this.on(ShowErrorSnackBar, (e, emit) =>
       emit(new ErrorSnackBarState(orGeneric(e.message, GENERIC_ERROR_MESSAGE))),
     );

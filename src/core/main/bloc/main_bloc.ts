@@ -1,58 +1,28 @@
-import { BetSlipReload, type BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { BetSlipReload } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { FeaturedEventsRequested } from '../../../home_screen/bloc/featured_events_event';
+import { FeaturedRacesRequested } from '../../../home_screen/bloc/featured_races_event';
+import { NtjRacesRequested } from '../../../home_screen/bloc/ntj_races_event';
+import { NtjSportsRequested } from '../../../home_screen/bloc/ntj_sports_event';
+import { TrendingRacesRequested } from '../../../home_screen/bloc/trending_races_event';
+import { TrendingSportsRequested } from '../../../home_screen/bloc/trending_sports_event';
+import { VisionBannerHide, VisionBannerShow } from '../../../home_screen/bloc/vision_banner_event';
+import { type AuthenticationEvent, UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import {
-  FeaturedEventsRequested,
-  type FeaturedEventsBloc,
-} from '../../../home_screen/bloc/featured_events_bloc';
-import {
-  FeaturedRacesRequested,
-  type FeaturedRacesBloc,
-} from '../../../home_screen/bloc/featured_races_bloc';
-import { NtjRacesRequested, type NtjRacesBloc } from '../../../home_screen/bloc/ntj_races_bloc';
-import { NtjSportsRequested, type NtjSportsBloc } from '../../../home_screen/bloc/ntj_sports_bloc';
-import {
-  TrendingRacesRequested,
-  type TrendingRacesBloc,
-} from '../../../home_screen/bloc/trending_races_bloc';
-import {
-  TrendingSportsRequested,
-  type TrendingSportsBloc,
-} from '../../../home_screen/bloc/trending_sports_bloc';
-import {
-  VisionBannerHide,
-  VisionBannerShow,
-  type VisionBannerBloc,
-} from '../../../home_screen/bloc/vision_banner_bloc';
-import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
-import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
-import { RaceCardReload, type RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_card_bloc';
-import { RacingTabCheckDate, type RacingBloc } from '../../../racing_screen/racing/bloc/racing_bloc';
-import { RacingListReload, type RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list_bloc';
-import { AllMatchedReload, type AllMatchesBloc } from '../../../sport_screen/bloc/all_matches_bloc';
-import {
-  AllSportLeagueReload,
-  type AllSportLeagueBloc,
-} from '../../../sport_screen/bloc/all_sport_league_bloc';
-import { AllSportsReload, type AllSportsBloc } from '../../../sport_screen/bloc/all_sports_bloc';
-import {
-  CompetitionsEventsReload,
-  type CompetitionsEventsBloc,
-} from '../../../sport_screen/bloc/competitions_events_bloc';
-import {
-  FeaturedSportsReload,
-  type FeaturedSportsBloc,
-} from '../../../sport_screen/bloc/featured_sports_bloc';
-import {
-  IndividualMatchSportsEventsReload,
-  type IndividualMatchSportsEventsBloc,
-} from '../../../sport_screen/bloc/individual_match_sports_events_bloc';
-import { UpcomingSportReload, type UpcomingSportBloc } from '../../../sport_screen/bloc/upcoming_sport_bloc';
-import {
-  UpcomingSportsReload,
-  UpcomingSportsRequested,
-  type UpcomingSportsBloc,
-} from '../../../sport_screen/bloc/upcoming_sports_bloc';
-import { Bloc, type Emitter } from '../../bloc';
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../login_screen/authentication/bloc/authentication_state';
+import { RaceCardReload } from '../../../racing_screen/race_card/bloc/race_card_event';
+import { RacingTabCheckDate } from '../../../racing_screen/racing/bloc/racing_event';
+import { RacingListReload } from '../../../racing_screen/racing/bloc/racing_list_event';
+import { AllMatchedReload } from '../../../sport_screen/bloc/all_matches_event';
+import { AllSportLeagueReload } from '../../../sport_screen/bloc/all_sport_league_event';
+import { AllSportsReload } from '../../../sport_screen/bloc/all_sports_event';
+import { CompetitionsEventsReload } from '../../../sport_screen/bloc/competitions_events_event';
+import { FeaturedSportsReload } from '../../../sport_screen/bloc/featured_sports_event';
+import { IndividualMatchSportsEventsReload } from '../../../sport_screen/bloc/individual_match_sports_events_event';
+import { UpcomingSportReload } from '../../../sport_screen/bloc/upcoming_sport_event';
+import { UpcomingSportsReload, UpcomingSportsRequested } from '../../../sport_screen/bloc/upcoming_sports_event';
+import { Bloc, type Emitter, type EventSink, type StateSink } from '../../bloc';
 import { analyticsHelper, LogType } from '../../analytics/analytics_helper';
 import { sl } from '../../di/injector';
 import { NavHomeScreens, NavRacingScreens, NavSportsScreen } from '../../enum/nav_screens';
@@ -91,31 +61,32 @@ const CONTENT_VIEW_EVENT = 'af_content_view';
 export class MainBloc extends Bloc<MainEvent, MainState> {
   readonly httpClient: HttpClient;
 
-  private visionBannerBloc?: VisionBannerBloc;
-  private upcomingSportsBloc?: UpcomingSportsBloc;
-  private ntjRacesBloc?: NtjRacesBloc;
-  private featuredRacesBloc?: FeaturedRacesBloc;
-  private trendingRacesBloc?: TrendingRacesBloc;
-  private featuredEventsBloc?: FeaturedEventsBloc;
-  private ntjSportsBloc?: NtjSportsBloc;
-  private trendingSportsBloc?: TrendingSportsBloc;
-  private racingListBloc?: RacingListBloc;
-  private raceCardBloc?: RaceCardBloc;
-  private featuredSportsBloc?: FeaturedSportsBloc;
-  private allSportsBloc?: AllSportsBloc;
-  private allSportLeagueBloc?: AllSportLeagueBloc;
-  private upcomingSportBloc?: UpcomingSportBloc;
-  private competitionsEventsBloc?: CompetitionsEventsBloc;
-  private individualMatchSportsEventsBloc?: IndividualMatchSportsEventsBloc;
-  private allMatchesBloc?: AllMatchesBloc;
-  private betSlipBloc?: BetSlipBloc;
-  private racingBloc?: RacingBloc;
+  // Each link is the sink of the events this bloc sends it, so the shell imports no feature bloc.
+  private visionBannerBloc?: EventSink<VisionBannerShow | VisionBannerHide>;
+  private upcomingSportsBloc?: EventSink<UpcomingSportsRequested | UpcomingSportsReload>;
+  private ntjRacesBloc?: EventSink<NtjRacesRequested>;
+  private featuredRacesBloc?: EventSink<FeaturedRacesRequested>;
+  private trendingRacesBloc?: EventSink<TrendingRacesRequested>;
+  private featuredEventsBloc?: EventSink<FeaturedEventsRequested>;
+  private ntjSportsBloc?: EventSink<NtjSportsRequested>;
+  private trendingSportsBloc?: EventSink<TrendingSportsRequested>;
+  private racingListBloc?: EventSink<RacingListReload>;
+  private raceCardBloc?: EventSink<RaceCardReload>;
+  private featuredSportsBloc?: EventSink<FeaturedSportsReload>;
+  private allSportsBloc?: EventSink<AllSportsReload>;
+  private allSportLeagueBloc?: EventSink<AllSportLeagueReload>;
+  private upcomingSportBloc?: EventSink<UpcomingSportReload>;
+  private competitionsEventsBloc?: EventSink<CompetitionsEventsReload>;
+  private individualMatchSportsEventsBloc?: EventSink<IndividualMatchSportsEventsReload>;
+  private allMatchesBloc?: EventSink<AllMatchedReload>;
+  private betSlipBloc?: EventSink<BetSlipReload>;
+  private racingBloc?: EventSink<RacingTabCheckDate>;
 
-  constructor(readonly authenticationBloc: AuthenticationBloc) {
+  constructor(readonly authenticationBloc: StateSink<AuthenticationEvent, AuthenticationState>) {
     // One queue for all events: a page report followed by a tab change must see that page.
     super(new MainState(), { mode: 'blocWide' });
     this.httpClient = sl.get(HttpClient);
-    this.httpClient.setMainBloc(this);
+    this.httpClient.setMainBloc(this, () => new LougoutEvent());
     this.on(NavigateToPreviousIndex, (_e, emit) => {
       const { index, previousIndex } = this.state;
       // Before any tab change there is no tab to go back to.
@@ -155,61 +126,61 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     });
   }
 
-  setVisionBanner(bloc: VisionBannerBloc): void {
+  setVisionBanner(bloc: EventSink<VisionBannerShow | VisionBannerHide>): void {
     this.visionBannerBloc = bloc;
   }
-  setUpcomingSportsBloc(bloc: UpcomingSportsBloc): void {
+  setUpcomingSportsBloc(bloc: EventSink<UpcomingSportsRequested | UpcomingSportsReload>): void {
     this.upcomingSportsBloc = bloc;
   }
-  setNtjRacesBloc(bloc: NtjRacesBloc): void {
+  setNtjRacesBloc(bloc: EventSink<NtjRacesRequested>): void {
     this.ntjRacesBloc = bloc;
   }
-  setFeaturedRacesBloc(bloc: FeaturedRacesBloc): void {
+  setFeaturedRacesBloc(bloc: EventSink<FeaturedRacesRequested>): void {
     this.featuredRacesBloc = bloc;
   }
-  setTrendingRacesBloc(bloc: TrendingRacesBloc): void {
+  setTrendingRacesBloc(bloc: EventSink<TrendingRacesRequested>): void {
     this.trendingRacesBloc = bloc;
   }
-  setFeaturedEventsBloc(bloc: FeaturedEventsBloc): void {
+  setFeaturedEventsBloc(bloc: EventSink<FeaturedEventsRequested>): void {
     this.featuredEventsBloc = bloc;
   }
-  setNtjSportsBloc(bloc: NtjSportsBloc): void {
+  setNtjSportsBloc(bloc: EventSink<NtjSportsRequested>): void {
     this.ntjSportsBloc = bloc;
   }
-  setTrendingSportsBloc(bloc: TrendingSportsBloc): void {
+  setTrendingSportsBloc(bloc: EventSink<TrendingSportsRequested>): void {
     this.trendingSportsBloc = bloc;
   }
-  setRacingListBloc(bloc: RacingListBloc): void {
+  setRacingListBloc(bloc: EventSink<RacingListReload>): void {
     this.racingListBloc = bloc;
   }
-  setRaceCardBloc(bloc: RaceCardBloc): void {
+  setRaceCardBloc(bloc: EventSink<RaceCardReload>): void {
     this.raceCardBloc = bloc;
   }
-  setFeaturedSportsBloc(bloc: FeaturedSportsBloc): void {
+  setFeaturedSportsBloc(bloc: EventSink<FeaturedSportsReload>): void {
     this.featuredSportsBloc = bloc;
   }
-  setAllSportsBloc(bloc: AllSportsBloc): void {
+  setAllSportsBloc(bloc: EventSink<AllSportsReload>): void {
     this.allSportsBloc = bloc;
   }
-  setAllSportLeagueBloc(bloc: AllSportLeagueBloc): void {
+  setAllSportLeagueBloc(bloc: EventSink<AllSportLeagueReload>): void {
     this.allSportLeagueBloc = bloc;
   }
-  setUpcomingSportBloc(bloc: UpcomingSportBloc): void {
+  setUpcomingSportBloc(bloc: EventSink<UpcomingSportReload>): void {
     this.upcomingSportBloc = bloc;
   }
-  setCompetitionsEventsBloc(bloc: CompetitionsEventsBloc): void {
+  setCompetitionsEventsBloc(bloc: EventSink<CompetitionsEventsReload>): void {
     this.competitionsEventsBloc = bloc;
   }
-  setIndividualMatchSportsEventsBloc(bloc: IndividualMatchSportsEventsBloc): void {
+  setIndividualMatchSportsEventsBloc(bloc: EventSink<IndividualMatchSportsEventsReload>): void {
     this.individualMatchSportsEventsBloc = bloc;
   }
-  setAllMatchesBloc(bloc: AllMatchesBloc): void {
+  setAllMatchesBloc(bloc: EventSink<AllMatchedReload>): void {
     this.allMatchesBloc = bloc;
   }
-  setBetSlipBloc(bloc: BetSlipBloc): void {
+  setBetSlipBloc(bloc: EventSink<BetSlipReload>): void {
     this.betSlipBloc = bloc;
   }
-  setRacingBloc(bloc: RacingBloc): void {
+  setRacingBloc(bloc: EventSink<RacingTabCheckDate>): void {
     this.racingBloc = bloc;
   }
 

@@ -8,26 +8,32 @@
  * previous one had, and private frames reach the app only on the logged-in customer's own channels.
  * After its own disconnect the client stays disconnected until it is asked to connect again.
  */
-import type { DepositQuenbyCardBloc } from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_bloc';
-import type { ZeptoDepositBloc } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_bloc';
-import type { QuenbyCardBloc } from '../../../account_screen/quenby_card/bloc/quenby_card_bloc';
-import type { WithdrawQuenbyCardBloc } from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_bloc';
-import type { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
-import type { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
-import type { NtjRacesBloc } from '../../../home_screen/bloc/ntj_races_bloc';
-import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import type { DepositQuenbyCardEvent } from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_event';
+import type { ZeptoDepositEvent } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_event';
+import type { QuenbyCardEvent } from '../../../account_screen/quenby_card/bloc/quenby_card_event';
+import type { QuenbyCardState } from '../../../account_screen/quenby_card/bloc/quenby_card_state';
+import type { WithdrawQuenbyCardEvent } from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_event';
+import type { BetSlipDialogEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_event';
+import type { BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import type { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import type { NtjRacesEvent } from '../../../home_screen/bloc/ntj_races_event';
+import type { NtjRacesState } from '../../../home_screen/bloc/ntj_races_state';
+import type { AuthenticationEvent } from '../../../login_screen/authentication/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../login_screen/models/user_model';
-import type { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
-import type { RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_card_bloc';
-import type { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list_bloc';
-import type { IndividiulMatchMarketsBloc } from '../../../sport_screen/bloc/individiul_match_markets_bloc';
+import type { MyBetsEvent } from '../../../racing_screen/race_card/bloc/my_bets_event';
+import type { RaceCardEvent } from '../../../racing_screen/race_card/bloc/race_card_event';
+import type { RaceCardState } from '../../../racing_screen/race_card/bloc/race_card_state';
+import type { RacingListEvent } from '../../../racing_screen/racing/bloc/racing_list_event';
+import type { RacingListState } from '../../../racing_screen/racing/bloc/racing_list_state';
+import type { IndividiulMatchMarketsEvent } from '../../../sport_screen/bloc/individiul_match_markets_event';
+import type { IndividiulMatchMarketsState } from '../../../sport_screen/bloc/individiul_match_markets_state';
 import type { AclBloc } from '../../acl/bloc/acl_bloc';
 import { getPusherFromAcl } from '../../helpers/get_pusher_from_acl';
-import { Bloc, clock } from '../../bloc';
+import { Bloc, clock, type EventSink, type StateSink, type WatchedSink } from '../../bloc';
 import {
   ConnectedConnectivityState,
   type ConnectivityBloc,
@@ -87,12 +93,21 @@ type SignatureRepository = Pick<
   'getPrivateUserKeySignature' | 'getPrivateBetKeySignature' | 'getPrivateQuenbyCardKeySignature'
 >;
 
+// The feature blocs this client feeds, as the sinks the dispatch functions need: it imports no feature bloc.
+type AuthenticationLink = WatchedSink<AuthenticationEvent, AuthenticationState>;
+type NtjRacesLink = StateSink<NtjRacesEvent, NtjRacesState>;
+type RacingListLink = StateSink<RacingListEvent, RacingListState>;
+type RaceCardLink = StateSink<RaceCardEvent, RaceCardState>;
+type QuenbyCardLink = StateSink<QuenbyCardEvent, QuenbyCardState>;
+type MatchMarketsLink = StateSink<IndividiulMatchMarketsEvent, IndividiulMatchMarketsState>;
+type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
+
 export interface WebSocketClientGlobalBlocArgs {
   readonly aclBloc: AclBloc;
-  readonly authenticationBloc: AuthenticationBloc;
-  readonly betSlipDialogBloc: BetSlipDialogBloc;
+  readonly authenticationBloc: AuthenticationLink;
+  readonly betSlipDialogBloc: EventSink<BetSlipDialogEvent>;
   readonly connectivityBloc: ConnectivityBloc;
-  readonly myBetsBloc: MyBetsBloc;
+  readonly myBetsBloc: EventSink<MyBetsEvent>;
   /** The platform `WebSocket` unless a test gives its own. */
   readonly createSocket?: WebSocketFactory;
   /** Looked up at each use; the service locator's repository unless a test gives its own. */
@@ -101,10 +116,10 @@ export interface WebSocketClientGlobalBlocArgs {
 
 export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, WebSocketClientGlobalState | undefined> {
   readonly url: string | undefined;
-  readonly authenticationBloc: AuthenticationBloc;
+  readonly authenticationBloc: AuthenticationLink;
   readonly connectivityBloc: ConnectivityBloc;
-  readonly betSlipDialogBloc: BetSlipDialogBloc;
-  readonly myBetsBloc: MyBetsBloc;
+  readonly betSlipDialogBloc: EventSink<BetSlipDialogEvent>;
+  readonly myBetsBloc: EventSink<MyBetsEvent>;
   readonly aclBloc: AclBloc;
   channels: string[] = [];
   betSlipRaceIds: string[] = [];
@@ -112,21 +127,21 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
   channel: SocketConnection | undefined;
   raceCardRaceId: string | undefined;
   matchEventId: string | undefined;
-  ntjRaceBloc: NtjRacesBloc | undefined;
-  racingListBloc: RacingListBloc | undefined;
-  raceCardBloc: RaceCardBloc | undefined;
-  quenbyCardBloc: QuenbyCardBloc | undefined;
-  zeptoDepositBloc: ZeptoDepositBloc | undefined;
-  individiulMatchMarketsBloc: IndividiulMatchMarketsBloc | undefined;
-  betSlipBloc: BetSlipBloc | undefined;
+  ntjRaceBloc: NtjRacesLink | undefined;
+  racingListBloc: RacingListLink | undefined;
+  raceCardBloc: RaceCardLink | undefined;
+  quenbyCardBloc: QuenbyCardLink | undefined;
+  zeptoDepositBloc: EventSink<ZeptoDepositEvent> | undefined;
+  individiulMatchMarketsBloc: MatchMarketsLink | undefined;
+  betSlipBloc: BetSlipLink | undefined;
   socketId: string | undefined;
   connectivitySubscription: (() => void) | undefined;
   previousAuthState: AuthenticationState | undefined;
   userChannelAuth: string | undefined;
   betChannelAuth: string | undefined;
   cardChannelAuth: string | undefined;
-  depositQuenbyCardBloc: DepositQuenbyCardBloc | undefined;
-  withdrawQuenbyCardBloc: WithdrawQuenbyCardBloc | undefined;
+  depositQuenbyCardBloc: EventSink<DepositQuenbyCardEvent> | undefined;
+  withdrawQuenbyCardBloc: EventSink<WithdrawQuenbyCardEvent> | undefined;
   timer: unknown;
   pongReceived = false;
 
@@ -172,31 +187,31 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
     if (this.url) this.add(new WebSocketClientGlobalConnect(this.url));
   }
 
-  setNtjRaceBloc(bloc: NtjRacesBloc): void {
+  setNtjRaceBloc(bloc: NtjRacesLink): void {
     this.ntjRaceBloc = bloc;
   }
-  setRacingListBloc(bloc: RacingListBloc): void {
+  setRacingListBloc(bloc: RacingListLink): void {
     this.racingListBloc = bloc;
   }
-  setRaceCardBloc(bloc: RaceCardBloc): void {
+  setRaceCardBloc(bloc: RaceCardLink): void {
     this.raceCardBloc = bloc;
   }
-  setQuenbyCardBloc(bloc: QuenbyCardBloc): void {
+  setQuenbyCardBloc(bloc: QuenbyCardLink): void {
     this.quenbyCardBloc = bloc;
   }
-  setZeptoDepositBloc(bloc: ZeptoDepositBloc): void {
+  setZeptoDepositBloc(bloc: EventSink<ZeptoDepositEvent>): void {
     this.zeptoDepositBloc = bloc;
   }
-  setIndividiulMatchMarketsBloc(bloc: IndividiulMatchMarketsBloc): void {
+  setIndividiulMatchMarketsBloc(bloc: MatchMarketsLink): void {
     this.individiulMatchMarketsBloc = bloc;
   }
-  setBetSlipBloc(bloc: BetSlipBloc): void {
+  setBetSlipBloc(bloc: BetSlipLink): void {
     this.betSlipBloc = bloc;
   }
-  setDepositQuenbyCardBloc(bloc: DepositQuenbyCardBloc): void {
+  setDepositQuenbyCardBloc(bloc: EventSink<DepositQuenbyCardEvent>): void {
     this.depositQuenbyCardBloc = bloc;
   }
-  setWithdrawQuenbyCardBloc(bloc: WithdrawQuenbyCardBloc): void {
+  setWithdrawQuenbyCardBloc(bloc: EventSink<WithdrawQuenbyCardEvent>): void {
     this.withdrawQuenbyCardBloc = bloc;
   }
 

@@ -1,38 +1,47 @@
 import {
   type DepositQuenbyCardEvent,
   DepositUpdatingQuenbyCardReqeust,
-} from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_bloc';
-import { type ZeptoDepositEvent, ZeptoHandlePusherUpdatesEvent } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_bloc';
+} from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_event';
+import {
+  type ZeptoDepositEvent,
+  ZeptoHandlePusherUpdatesEvent,
+} from '../../../account_screen/deposit_funds/bloc/zepto_deposit_event';
 import { QuenbyPusherUpdate } from '../../../account_screen/deposit_funds/models/quenby_pusher_update';
 import {
   QuenbyCardActivateFailure,
-  QuenbyCardActivationInProgressState,
   QuenbyCardDeactivateFailure,
-  QuenbyCardDeactivateInProgressState,
   type QuenbyCardEvent,
   QuenbyCardInitializeEvent,
   QuenbyCardOrderFailure,
+} from '../../../account_screen/quenby_card/bloc/quenby_card_event';
+import {
+  QuenbyCardActivationInProgressState,
+  QuenbyCardDeactivateInProgressState,
   QuenbyCardOrderInProgress,
   type QuenbyCardState,
-} from '../../../account_screen/quenby_card/bloc/quenby_card_bloc';
+} from '../../../account_screen/quenby_card/bloc/quenby_card_state';
 import {
   type WithdrawQuenbyCardEvent,
   WithdrawUpdatingQuenbyCardReqeust,
-} from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_bloc';
-import { BetSlipBetUpdate, type BetSlipDialogEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
+} from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_event';
+import {
+  BetSlipBetUpdate,
+  type BetSlipDialogEvent,
+} from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_event';
 import { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
 import { type AuthenticationEvent, AuthenticationPusherUpdate } from '../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../../login_screen/authentication/bloc/authentication_state';
 import { mergeLiveUserFields, UserModel } from '../../../login_screen/models/user_model';
-import { type MyBetsEvent, MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
+import { type MyBetsEvent, MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_event';
 import { debugLog } from '../../log/debug_log';
 import { decodeDataObject, parseFrame } from '../pusher_frames';
-import { errorText, type Receiver } from './dispatch_support';
+import type { EventSink, StateSink } from '../../bloc';
+import { errorText } from './dispatch_support';
 
 // Frames of the private channels carry account data: the log names their channel and event only.
 
 /** A pushed user: the balances, bet count, card and PayID members it sends replace the logged-in user's. */
-export function handleAuthBloc(bloc: Receiver<AuthenticationEvent, AuthenticationState>, frameText: string): void {
+export function handleAuthBloc(bloc: StateSink<AuthenticationEvent, AuthenticationState>, frameText: string): void {
   try {
     const message = decodeDataObject(parseFrame(frameText));
     const pushed = UserModel.fromJsonValue(message);
@@ -48,9 +57,9 @@ export function handleAuthBloc(bloc: Receiver<AuthenticationEvent, Authenticatio
 
 /** A placed bet changed: the bet-slip dialog first, then my bets. */
 export function handleBetUpdates(
-  dialogBloc: Receiver<BetSlipDialogEvent, unknown>,
+  dialogBloc: EventSink<BetSlipDialogEvent>,
   frameText: string,
-  myBetsBloc: Receiver<MyBetsEvent, unknown>,
+  myBetsBloc: EventSink<MyBetsEvent>,
 ): void {
   debugLog('handleBetUpdates');
   try {
@@ -65,7 +74,7 @@ export function handleBetUpdates(
 /** The PayID status changed; the deposit page is only told that it did. */
 export function handlePayIdStatusChnages(
   frameText: string,
-  bloc: Receiver<ZeptoDepositEvent, unknown> | undefined,
+  bloc: EventSink<ZeptoDepositEvent> | undefined,
 ): void {
   debugLog('handlePayIdStatusChnages');
   try {
@@ -80,10 +89,10 @@ export function handlePayIdStatusChnages(
 
 /** Card-product steps: withdrawals, top-ups, and the outcome of an order, activation or deactivation. */
 export function handleQuenbyCardUpdates(
-  cardBloc: Receiver<QuenbyCardEvent, QuenbyCardState> | undefined,
-  depositBloc: Receiver<DepositQuenbyCardEvent, unknown> | undefined,
+  cardBloc: StateSink<QuenbyCardEvent, QuenbyCardState> | undefined,
+  depositBloc: EventSink<DepositQuenbyCardEvent> | undefined,
   frameText: string,
-  withdrawBloc: Receiver<WithdrawQuenbyCardEvent, unknown> | undefined,
+  withdrawBloc: EventSink<WithdrawQuenbyCardEvent> | undefined,
 ): void {
   const frame = parseFrame(frameText);
   debugLog(`frame ${frame.event ?? ''} on ${frame.channel ?? ''}`);

@@ -1,21 +1,22 @@
 import {
   type BetSlipEvent,
-  type BetSlipState,
   UpdateSelectionMap,
   UpdateSportSelectionMap,
-} from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+} from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import type { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import { DerivativeOddsUpdateModel } from '../../../racing_screen/race_card/models/derivative_market_model';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import { SelectionModel, SelectionUpdateModel } from '../../../shared/models/selection_model';
 import { debugLog } from '../../log/debug_log';
 import { decodeDataObject, parseFrame } from '../pusher_frames';
-import { errorText, type Receiver } from './dispatch_support';
+import type { StateSink } from '../../bloc';
+import { errorText } from './dispatch_support';
 import { mergeSelectionPrice } from './race_card_dispatch';
 
-type BetSlipReceiver = Receiver<BetSlipEvent, BetSlipState>;
+type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
 
 /** Live race and derivative prices for the selections in the bet slip. */
-export function handleBetSlip(bloc: BetSlipReceiver | undefined, frameText: string): void {
+export function handleBetSlip(bloc: BetSlipLink | undefined, frameText: string): void {
   if (!bloc) return;
   const frame = parseFrame(frameText);
   const data = decodeDataObject(frame);
@@ -50,7 +51,7 @@ export function handleBetSlip(bloc: BetSlipReceiver | undefined, frameText: stri
 }
 
 /** Live sports prices for the sports selections in the bet slip. */
-export function handleSportBetSlip(bloc: BetSlipReceiver | undefined, frameText: string): void {
+export function handleSportBetSlip(bloc: BetSlipLink | undefined, frameText: string): void {
   debugLog(`handle sports ${String(bloc !== undefined)}`);
   if (!bloc) return;
   const frame = parseFrame(frameText);

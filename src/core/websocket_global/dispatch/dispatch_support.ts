@@ -1,11 +1,5 @@
 import { DeserializationError } from '../../serializers';
 
-/** What a dispatch function needs of a receiving bloc. */
-export interface Receiver<E, S> {
-  readonly state: S;
-  add(event: E): void;
-}
-
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,12 @@
-import { RaceCardLoadSuccessState, type RaceCardEvent, RaceCardPusherUpdate, PusherSelectionsUpdate, type RaceCardState } from '../../../racing_screen/race_card/bloc/race_card_bloc';
+import {
+  type RaceCardEvent,
+  RaceCardPusherUpdate,
+  PusherSelectionsUpdate,
+} from '../../../racing_screen/race_card/bloc/race_card_event';
+import {
+  RaceCardLoadSuccessState,
+  type RaceCardState,
+} from '../../../racing_screen/race_card/bloc/race_card_state';
 import { DerivativeMarketModel, DerivativeOddsUpdateModel, DerivativeSelection } from '../../../racing_screen/race_card/models/derivative_market_model';
 import { PriceModel } from '../../../racing_screen/race_card/models/price_model';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
@@ -6,7 +14,8 @@ import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race
 import { debugLog } from '../../log/debug_log';
 import type { JsonValue } from '../../serializers';
 import { decodeDataObject, parseFrame } from '../pusher_frames';
-import { errorText, isJsonObject, type Receiver } from './dispatch_support';
+import type { StateSink } from '../../bloc';
+import { errorText, isJsonObject } from './dispatch_support';
 
 /**
  * The arriving selection's one price merged into the stored selection's prices (an object of price
@@ -38,7 +47,7 @@ export function mergeSelectionPrice(
 /** Live updates of the race on the race card: runner prices, race status, derivative prices. */
 export function handleRaceCard(
   frameText: string,
-  bloc: Receiver<RaceCardEvent, RaceCardState> | undefined,
+  bloc: StateSink<RaceCardEvent, RaceCardState> | undefined,
   raceCardRaceId: string | undefined,
   channelRaceId: string,
 ): void {
@@ -96,7 +105,7 @@ export function handleRaceCard(
 
 // One update per derivative market, each carrying the markets updated so far.
 function derivativeUpdate(
-  bloc: Receiver<RaceCardEvent, RaceCardState>,
+  bloc: StateSink<RaceCardEvent, RaceCardState>,
   race: RaceDetailModel,
   update: DerivativeOddsUpdateModel,
   raceCardRaceId: string | undefined,

@@ -1,20 +1,24 @@
-import { NtjRacesLoadSuccess, type NtjRacesEvent, NtjRacesPusherUpdate, type NtjRacesState } from '../../../home_screen/bloc/ntj_races_bloc';
+import { type NtjRacesEvent, NtjRacesPusherUpdate } from '../../../home_screen/bloc/ntj_races_event';
+import { NtjRacesLoadSuccess, type NtjRacesState } from '../../../home_screen/bloc/ntj_races_state';
 import { NtjRaceModel } from '../../../home_screen/models/ntj_race_model';
 import {
   type RacingListEvent,
-  RacingListLoadSuccess,
   RacingListMeetingPusherUpdate,
+  RacingNtjListPusherUpdate,
+} from '../../../racing_screen/racing/bloc/racing_list_event';
+import {
+  RacingListLoadSuccess,
   type RacingListState,
   RacingNtjListLoadSuccess,
-  RacingNtjListPusherUpdate,
-} from '../../../racing_screen/racing/bloc/racing_list_bloc';
+} from '../../../racing_screen/racing/bloc/racing_list_state';
 import { RacingModel, RacingsModel } from '../../../racing_screen/racing/models/racing_model';
 import { debugLog } from '../../log/debug_log';
 import { parseFrame } from '../pusher_frames';
-import { errorText, isJsonObject, type Receiver } from './dispatch_support';
+import type { StateSink } from '../../bloc';
+import { errorText, isJsonObject } from './dispatch_support';
 
-type NtjReceiver = Receiver<NtjRacesEvent, NtjRacesState>;
-type RacingListReceiver = Receiver<RacingListEvent, RacingListState>;
+type NtjRacesLink = StateSink<NtjRacesEvent, NtjRacesState>;
+type RacingListLink = StateSink<RacingListEvent, RacingListState>;
 
 /** A live copy of a listed meeting keeps the list's own state, grade and order. */
 function keepListed(live: RacingModel, listed: RacingModel): RacingModel {
@@ -22,7 +26,7 @@ function keepListed(live: RacingModel, listed: RacingModel): RacingModel {
 }
 
 /** Meeting updates on "meeting_races": one meeting or a list of them. */
-export function handleMeetingRaces(frameText: string, bloc: RacingListReceiver | undefined): void {
+export function handleMeetingRaces(frameText: string, bloc: RacingListLink | undefined): void {
   if (!bloc) return;
   const state = bloc.state;
   if (!(state instanceof RacingListLoadSuccess)) return;
@@ -91,8 +95,8 @@ function mergeNtjRace(list: readonly NtjRaceModel[], live: NtjRaceModel): NtjRac
 /** One next-to-jump race on "racing_n2j_homepage_v2"; unreadable frames reach the frame router. */
 export function handleNtjRacesNew(
   frameText: string,
-  ntjBloc: NtjReceiver | undefined,
-  racingListBloc: RacingListReceiver | undefined,
+  ntjBloc: NtjRacesLink | undefined,
+  racingListBloc: RacingListLink | undefined,
 ): void {
   const frame = parseFrame(frameText);
   const ntjState = ntjBloc?.state;
@@ -136,8 +140,8 @@ function replaceNtjRaces(list: readonly NtjRaceModel[], arriving: readonly NtjRa
 /** The whole next-to-jump list on "racing_n2j"; unreadable frames reach the frame router. */
 export function handleNtjRaces(
   frameText: string,
-  ntjBloc: NtjReceiver | undefined,
-  racingListBloc: RacingListReceiver | undefined,
+  ntjBloc: NtjRacesLink | undefined,
+  racingListBloc: RacingListLink | undefined,
 ): void {
   const frame = parseFrame(frameText);
   const decoded = flagsAsNumbers(JSON.parse(frame.data ?? 'null'));

@@ -1,21 +1,23 @@
 import {
   type IndividiulMatchMarketsEvent,
+  IndividiulMatchMarketPusherUpdate,
+} from '../../../sport_screen/bloc/individiul_match_markets_event';
+import {
   IndividiulMatchMarketsLoadSuccess,
   type IndividiulMatchMarketsState,
-  IndividiulMatchMarketPusherUpdate,
-} from '../../../sport_screen/bloc/individiul_match_markets_bloc';
+} from '../../../sport_screen/bloc/individiul_match_markets_state';
 import { IndividualMatchSelectionModel } from '../../../sport_screen/models/individual_match_selection_model';
 import { MarketModel } from '../../../shared/models/market_model';
 import { SelectionModel, SelectionUpdateModel } from '../../../shared/models/selection_model';
 import { parseFrame } from '../pusher_frames';
-import type { Receiver } from './dispatch_support';
+import type { StateSink } from '../../bloc';
 
 /**
  * A live sports price for the match screen: every market holding the selection gets the new price,
  * win and place odds. Unreadable frames reach the frame router.
  */
 export function handleSports(
-  bloc: Receiver<IndividiulMatchMarketsEvent, IndividiulMatchMarketsState> | undefined,
+  bloc: StateSink<IndividiulMatchMarketsEvent, IndividiulMatchMarketsState> | undefined,
   frameText: string,
 ): void {
   if (!bloc) return;

@@ -7,12 +7,12 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../core/acl/bloc/acl_state';
 import { AnalyticsCubit } from '../../../core/analytics/analytics_cubit';
 import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
-import { Bloc, clock, type Emitter } from '../../../core/bloc';
+import { Bloc, clock, type Emitter, type EventLink, type EventSink, linkTo } from '../../../core/bloc';
 import { AnalyticsClientToken, AttributionClientToken, sl } from '../../../core/di/injector';
 import { PushNotificationsManager } from '../../../core/firebase/push_notifications_manager';
 import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
@@ -21,7 +21,7 @@ import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { navKeys } from '../../../core/main/bloc/navigator_keys';
-import { BannerRequested } from '../../../home_screen/bloc/banner_bloc';
+import { BannerRequested } from '../../../home_screen/bloc/banner_event';
 import { chatService, type ChatService } from '../../../platform/chat/chat_service';
 import type { UserModel } from '../../models/user_model';
 import { AuthenticationRepository } from '../repository/authentication_repository';
@@ -41,20 +41,6 @@ import {
   AuthenticationUnauthenticated,
   AuthenticationUnknown,
 } from './authentication_state';
-
-/** A bloc this one signals. */
-export interface EventSink<E> {
-  add(event: E): void;
-}
-
-/** A linked bloc with the event that asks it to reload; the event class belongs to the linked feature. */
-interface RequestLink {
-  send(): void;
-}
-
-function link<E>(bloc: EventSink<E>, request: () => E): RequestLink {
-  return { send: () => bloc.add(request()) };
-}
 
 const CREDIT_CARD_CHECK_DELAY_MS = 5000;
 
@@ -79,9 +65,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   readonly pushNotificationsManager: PushNotificationsManager;
   private readonly chat: ChatService;
   private bannerBloc?: EventSink<BannerRequested>;
-  private racingQuickLinkBloc?: RequestLink;
-  private sportQuickLinkBloc?: RequestLink;
-  private inSufficientBalanceBloc?: RequestLink;
+  private racingQuickLinkBloc?: EventLink;
+  private sportQuickLinkBloc?: EventLink;
+  private inSufficientBalanceBloc?: EventLink;
   private betSlipBloc?: EventSink<RemoveAll>;
 
   constructor(
@@ -94,7 +80,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.httpClient = services.httpClient ?? sl.get(HttpClient);
     this.pushNotificationsManager = services.pushNotificationsManager ?? sl.get(PushNotificationsManager);
     this.chat = services.chat ?? chatService;
-    this.httpClient.setAuthenticationBloc(this);
+    this.httpClient.setAuthenticationBloc(this, () => new AuthenticationUnauthenticatedEvent());
 
     this.on(AuthenticationCheckLocalToken, (event, emit) => this._mapAuthenticationCheckLocalTokenToState(event.token, emit));
     this.on(AuthenticationSuccess, (event, emit) => this.onAuthenticationSuccess(event.fromRegistration, event.user, emit));
@@ -137,15 +123,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   setRacingQuickLinkBloc<E>(bloc: EventSink<E>, request: () => E): void {
-    this.racingQuickLinkBloc = link(bloc, request);
+    this.racingQuickLinkBloc = linkTo(bloc, request);
   }
 
   setSportQuickLinkBloc<E>(bloc: EventSink<E>, request: () => E): void {
-    this.sportQuickLinkBloc = link(bloc, request);
+    this.sportQuickLinkBloc = linkTo(bloc, request);
   }
 
   setInSufficientBalanceBloc<E>(bloc: EventSink<E>, checkCreditCard: () => E): void {
-    this.inSufficientBalanceBloc = link(bloc, checkCreditCard);
+    this.inSufficientBalanceBloc = linkTo(bloc, checkCreditCard);
   }
 
   setBetSlipBloc(bloc: EventSink<RemoveAll>): void {

@@ -1,18 +1,10 @@
-import { Bloc, Equatable } from '../../../core/bloc';
-import type { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
+import { Bloc } from '../../../core/bloc';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { MyBetsEvent, MyBetsPusherUpdate, MyBetsRequested } from './my_bets_event';
+import { MyBetsInitial, MyBetsState } from './my_bets_state';
 
-export abstract class MyBetsEvent {}
-export class MyBetsRequested extends MyBetsEvent {}
-/** A placed or changed bet pushed on the private bet channel. */
-export class MyBetsPusherUpdate extends MyBetsEvent {
-  constructor(readonly bet: BetSuccessDataModel) {
-    super();
-  }
-}
-
-export abstract class MyBetsState extends Equatable {}
-export class MyBetsInitial extends MyBetsState {}
+export * from './my_bets_event';
+export * from './my_bets_state';
 
 /** The customer's bets on the race or event shown. */
 export class MyBetsBloc extends Bloc<MyBetsEvent, MyBetsState> {

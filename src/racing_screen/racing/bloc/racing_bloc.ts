@@ -1,13 +1,11 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc, Equatable } from '../../../core/bloc';
+import { Bloc } from '../../../core/bloc';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { RacingEvent, RacingTabCheckDate } from './racing_event';
+import { RacingInitial, RacingState } from './racing_state';
 
-export abstract class RacingEvent {}
-/** Re-initialises the racing date tabs when the day has changed. */
-export class RacingTabCheckDate extends RacingEvent {}
-
-export abstract class RacingState extends Equatable {}
-export class RacingInitial extends RacingState {}
+export * from './racing_event';
+export * from './racing_state';
 
 /** The Racing tab's date and race-type tabs. */
 export class RacingBloc extends Bloc<RacingEvent, RacingState> {

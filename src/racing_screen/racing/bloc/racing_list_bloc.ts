@@ -1,50 +1,25 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc, Equatable } from '../../../core/bloc';
+import { Bloc } from '../../../core/bloc';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
-import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { NtjRaceModel } from '../../../home_screen/models/ntj_race_model';
-import type { RacingModel } from '../models/racing_model';
+import type {
+  WebSocketClientGlobalBloc,
+} from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import type { RacingBloc } from './racing_bloc';
+import {
+  RacingListEvent,
+  RacingListMeetingPusherUpdate,
+  RacingListReload,
+  RacingNtjListPusherUpdate,
+} from './racing_list_event';
+import {
+  RacingListInitial,
+  RacingListLoadSuccess,
+  RacingListState,
+  RacingNtjListLoadSuccess,
+} from './racing_list_state';
 
-export abstract class RacingListEvent {}
-
-/** The day's meetings with a live update merged in. */
-export class RacingListMeetingPusherUpdate extends RacingListEvent {
-  constructor(readonly meetings: readonly RacingModel[]) {
-    super();
-  }
-}
-
-/** The next-to-jump races with a live update merged in. */
-export class RacingNtjListPusherUpdate extends RacingListEvent {
-  constructor(readonly races: readonly NtjRaceModel[]) {
-    super();
-  }
-}
-
-/** Requests the list again for the current date and tab kind. */
-export class RacingListReload extends RacingListEvent {}
-
-export abstract class RacingListState extends Equatable {}
-export class RacingListInitial extends RacingListState {}
-
-export class RacingListLoadSuccess extends RacingListState {
-  constructor(readonly meetings: readonly RacingModel[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.meetings];
-  }
-}
-
-export class RacingNtjListLoadSuccess extends RacingListState {
-  constructor(readonly ntjRaces: readonly NtjRaceModel[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.ntjRaces];
-  }
-}
+export * from './racing_list_event';
+export * from './racing_list_state';
 
 /** The racing tab's list: the day's meetings or the next-to-jump races. */
 export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> {

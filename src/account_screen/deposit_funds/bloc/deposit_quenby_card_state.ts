@@ -1,0 +1,4 @@
+import { Equatable } from '../../../core/bloc';
+
+export abstract class DepositQuenbyCardState extends Equatable {}
+export class DepositQuenbyCardInitial extends DepositQuenbyCardState {}

@@ -1,0 +1,3 @@
+export abstract class ZeptoDepositEvent {}
+/** The PayID status changed on the server. */
+export class ZeptoHandlePusherUpdatesEvent extends ZeptoDepositEvent {}

@@ -1,0 +1,9 @@
+import type { BetSuccessDataModel } from '../models/bet_success_data_model';
+
+export abstract class BetSlipDialogEvent {}
+/** A placed bet changed (pushed on the private bet channel). */
+export class BetSlipBetUpdate extends BetSlipDialogEvent {
+  constructor(readonly bet: BetSuccessDataModel) {
+    super();
+  }
+}

@@ -1,0 +1,3 @@
+import { Equatable } from '../../../core/bloc';
+
+export class BetSlipDialogState extends Equatable {}

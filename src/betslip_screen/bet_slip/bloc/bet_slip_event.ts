@@ -1,0 +1,25 @@
+import type { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
+import type { SelectionModel } from '../../../shared/models/selection_model';
+
+export abstract class BetSlipEvent {}
+
+/** New racing selections (selection id to selection), e.g. with live prices merged in. */
+export class UpdateSelectionMap extends BetSlipEvent {
+  constructor(readonly raceSelections: ReadonlyMap<number, RaceSelectionModel>) {
+    super();
+  }
+}
+
+/** New sports and derivative selections (selection id to selection). */
+export class UpdateSportSelectionMap extends BetSlipEvent {
+  constructor(readonly sportSelections: ReadonlyMap<number, SelectionModel>) {
+    super();
+  }
+}
+
+/** Refreshes every single from the API and revalidates the slip. */
+export class BetSlipReload extends BetSlipEvent {}
+/** Leaves the confirmation step, bets kept. */
+export class ChangeBetSlip extends BetSlipEvent {}
+/** Empties the slip. */
+export class RemoveAll extends BetSlipEvent {}

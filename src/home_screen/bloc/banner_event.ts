@@ -1,0 +1,2 @@
+export abstract class BannerEvent {}
+export class BannerRequested extends BannerEvent {}

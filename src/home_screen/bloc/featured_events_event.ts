@@ -1,0 +1,3 @@
+export abstract class FeaturedEventsEvent {}
+/** Loads the data again. */
+export class FeaturedEventsRequested extends FeaturedEventsEvent {}

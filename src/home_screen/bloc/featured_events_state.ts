@@ -1,0 +1,4 @@
+import { Equatable } from '../../core/bloc';
+
+export abstract class FeaturedEventsState extends Equatable {}
+export class FeaturedEventsInitial extends FeaturedEventsState {}

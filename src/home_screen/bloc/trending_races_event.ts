@@ -1,0 +1,3 @@
+export abstract class TrendingRacesEvent {}
+/** Loads the data again. */
+export class TrendingRacesRequested extends TrendingRacesEvent {}

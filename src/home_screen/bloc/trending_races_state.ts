@@ -1,0 +1,4 @@
+import { Equatable } from '../../core/bloc';
+
+export abstract class TrendingRacesState extends Equatable {}
+export class TrendingRacesInitial extends TrendingRacesState {}

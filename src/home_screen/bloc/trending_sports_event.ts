@@ -1,0 +1,3 @@
+export abstract class TrendingSportsEvent {}
+/** Loads the data again. */
+export class TrendingSportsRequested extends TrendingSportsEvent {}

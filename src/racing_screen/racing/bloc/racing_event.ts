@@ -1,0 +1,3 @@
+export abstract class RacingEvent {}
+/** Re-initialises the racing date tabs when the day has changed. */
+export class RacingTabCheckDate extends RacingEvent {}

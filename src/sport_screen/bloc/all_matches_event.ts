@@ -1,0 +1,3 @@
+export abstract class AllMatchesEvent {}
+/** Loads the data again. */
+export class AllMatchedReload extends AllMatchesEvent {}

@@ -1,0 +1,3 @@
+export abstract class CompetitionsEventsEvent {}
+/** Loads the data again. */
+export class CompetitionsEventsReload extends CompetitionsEventsEvent {}

@@ -1,0 +1,3 @@
+export abstract class IndividualMatchSportsEventsEvent {}
+/** Loads the data again. */
+export class IndividualMatchSportsEventsReload extends IndividualMatchSportsEventsEvent {}

@@ -1,0 +1,3 @@
+export abstract class UpcomingSportEvent {}
+/** Loads the data again. */
+export class UpcomingSportReload extends UpcomingSportEvent {}
