@@ -23,6 +23,10 @@ function body(state: PublishedDataState, id = '21', onRetry = jest.fn()) {
 }
 
 describe('MDScreenBody', () => {
+  // The loading placeholder shimmers on timers; fake ones keep its frames inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['the published page', '21', 'Live terms'],
     ['"Coming Soon.." for a page without content', '22', COMING_SOON],

@@ -73,6 +73,8 @@ describe('fieldDecorationOf', () => {
 });
 
 describe('PinLoginWidget', () => {
+  // The boxes' and the progress bar's animations run on timers; fake ones keep them inside the test.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('checks the PIN once at the fourth digit and shows the progress until the answer', () => {
@@ -112,7 +114,6 @@ describe('PinLoginWidget', () => {
   });
 
   it('on error code 417 closes and opens the new-password page 2 s later', () => {
-    jest.useFakeTimers();
     show();
     type('1111');
     act(() => pin.set(new PinLoginAuthenticationFail(true, 'Please reset your password', 417)));
