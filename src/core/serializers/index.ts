@@ -16,5 +16,13 @@ export {
   type Kind,
   type KindTag,
 } from './kinds';
-export { model, type FieldsOf, type FieldTable, type Model, type ModelOf, type ModelValue } from './model';
-export { list, serializers, type AnyModel, type DeclaredType } from './serializers';
+export {
+  model,
+  type AnyModel,
+  type FieldsOf,
+  type FieldTable,
+  type Model,
+  type ModelOf,
+  type ModelValue,
+} from './model';
+export { list, serializers, type DeclaredType } from './serializers';

@@ -68,7 +68,22 @@ import {
   BOOL,
   writeValue,
 } from './kinds';
-import { registerModel } from './serializers';
+
+/** A registered model codec, as the registry hands it out (its value type unknown). */
+export type AnyModel = Model<{ readonly [field: string]: unknown }>;
+
+// Kept here, not in `serializers`, so that declaring a model needs nothing that reads models.
+const registry = new Map<string, AnyModel>();
+
+/** Every model codec by name; `serializers` reads it. */
+export const modelRegistry: ReadonlyMap<string, AnyModel> = registry;
+
+/** Registers a model codec; called by `model(...)`. Throws when the name is taken. */
+function registerModel(codec: Model<unknown>): void {
+  const name = codec.modelName;
+  if (registry.has(name)) throw new Error(`serializers: a model named '${name}' is already registered`);
+  registry.set(name, codec as unknown as AnyModel);
+}
 
 /** A model's field table: TS property name → field (`f.string('wire_key')`, …). */
 export type FieldTable = { readonly [name: string]: Field<unknown> };

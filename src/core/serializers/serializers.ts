@@ -23,22 +23,10 @@
  */
 import { boundary, DeserializationError, SerializationError } from './errors';
 import { f, type JsonValue, type Kind, KindImpl, readValue, writeValue } from './kinds';
-import type { Model } from './model';
+import { type AnyModel, modelRegistry as registry } from './model';
 
 /** A declared type: a model, or a kind built by `f.*()` / `list(...)`. `T` is the type of its values. */
 export type DeclaredType<T> = Kind<T> | { readonly kind: Kind<T> };
-
-/** A registered model codec, as the registry hands it out (its value type unknown). */
-export type AnyModel = Model<{ readonly [field: string]: unknown }>;
-
-const registry = new Map<string, AnyModel>();
-
-/** Registers a model codec; called by `model(...)`. Throws when the name is taken. */
-export function registerModel(codec: Model<unknown>): void {
-  const name = codec.modelName;
-  if (registry.has(name)) throw new Error(`serializers: a model named '${name}' is already registered`);
-  registry.set(name, codec as unknown as AnyModel);
-}
 
 function kindOf<T>(type: DeclaredType<T>): KindImpl {
   const kind = type instanceof KindImpl ? type : (type as { readonly kind?: unknown } | null)?.kind;

@@ -3,14 +3,8 @@ import { StackActions } from '@react-navigation/native';
 
 import { rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { debugLog } from '../../core/log/debug_log';
+import type { LoginRootParamList } from './login_route_params';
 
-export type LoginRootParamList = {
-  LoginScreen: { fromPinLogin?: boolean } | undefined;
-  ForgotPasswordScreen: undefined;
-  PasswordResetScreen: undefined;
-  BiometricConfirmScreen: undefined;
-  BiometricActivatedScreen: undefined;
-};
 
 function push(name: keyof LoginRootParamList | 'RegistrationScreen', params?: object): void {
   if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(name)) {

@@ -7,7 +7,7 @@ import {
 } from '../biometric_login/view/biometric_confirm_screen';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
-import type { LoginRootParamList } from './login_navigation';
+import type { LoginRootParamList } from './login_route_params';
 import { PasswordResetScreen } from './password_reset_screen';
 
 function LoginRoute(props: { readonly route: { readonly params?: LoginRootParamList['LoginScreen'] } }): React.JSX.Element {

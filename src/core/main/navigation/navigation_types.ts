@@ -1,11 +1,4 @@
-import type { LoginRootParamList } from '../../../login_screen/view/login_navigation';
-import type {
-  AccountRouteName,
-  BetSlipRouteName,
-  HomeRouteName,
-  RacingRouteName,
-  SportsRouteName,
-} from './registered_routes';
+import type { LoginRootParamList } from '../../../login_screen/view/login_route_params';
 
 /** Route param lists of the shell's navigators (named routes = screen names). */
 
@@ -45,14 +38,3 @@ export type RacingStackParamList = { RacingScreen: undefined };
 export type SportsStackParamList = { SportsScreen: undefined };
 export type AccountStackParamList = { AccountScreen: undefined; PromotionsScreen: undefined } & ContentPage;
 export type BetSlipStackParamList = { BetSlipScreen: undefined };
-
-type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Holds<T extends true> = T;
-/** Fails the type check when a tab stack's pages and the route registry drift apart. */
-export type TabRoutesMatchRegistry = [
-  Holds<SameNames<keyof HomeStackParamList, HomeRouteName>>,
-  Holds<SameNames<keyof RacingStackParamList, RacingRouteName>>,
-  Holds<SameNames<keyof SportsStackParamList, SportsRouteName>>,
-  Holds<SameNames<keyof AccountStackParamList, AccountRouteName>>,
-  Holds<SameNames<keyof BetSlipStackParamList, BetSlipRouteName>>,
-];

@@ -1,10 +1,17 @@
 /**
- * The pages each tab navigator registers, by tab index. The shell's tab stacks are typed against these
- * lists (see `navigation_types`), and helpers that push a page onto a tab check here first: a push of a
+ * The pages each tab navigator registers, by tab index. The shell's tab stacks are held to these lists
+ * (`TabRoutesMatchRegistry` below), and helpers that push a page onto a tab check here first: a push of a
  * name no stack registers is dropped by React Navigation after the caller has already switched tabs and
  * recorded the page, so a route to a page that is not built yet must not start at all.
  */
 import { navKeys } from '../bloc/navigator_keys';
+import type {
+  AccountStackParamList,
+  BetSlipStackParamList,
+  HomeStackParamList,
+  RacingStackParamList,
+  SportsStackParamList,
+} from './navigation_types';
 
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
@@ -33,3 +40,14 @@ export function isTabRouteRegistered(tabIndex: number, name: string): boolean {
 export function canOpenInTab(tabIndex: number, screen: string): boolean {
   return isTabRouteRegistered(tabIndex, screen) && navKeys[tabIndex]?.registers(screen) !== false;
 }
+
+type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+/** Fails the type check when a tab stack's pages and the route registry drift apart. */
+export type TabRoutesMatchRegistry = [
+  Holds<SameNames<keyof HomeStackParamList, HomeRouteName>>,
+  Holds<SameNames<keyof RacingStackParamList, RacingRouteName>>,
+  Holds<SameNames<keyof SportsStackParamList, SportsRouteName>>,
+  Holds<SameNames<keyof AccountStackParamList, AccountRouteName>>,
+  Holds<SameNames<keyof BetSlipStackParamList, BetSlipRouteName>>,
+];
