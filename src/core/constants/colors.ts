@@ -1,3 +1,50 @@
 /** Fixed colours of view code, 32-bit ARGB. */
 export const borderColor = 0xff44556f;
 export const backgroundColor = 0xffeef0f2;
+
+/**
+ * Colours the pages fix whatever the brand: the toolkit's standard palette, scrims and shadows.
+ * Brand colours and the theme's fixed greys come from the theme (`useAppTheme()`), never from here.
+ */
+export const fixedColors = Object.freeze({
+  black: '#000000',
+  /** Text and icons on a coloured fill (brand buttons, dark headers, snackbars) are always white. */
+  white: '#ffffff',
+  red: '#ff0000',
+  /** Material red 500: inline errors and failure marks. */
+  red500: '#f44336',
+  /** Material red 700 and green 700: failure and success snackbars. */
+  red700: '#d32f2f',
+  green700: '#388e3c',
+  green500: '#4caf50',
+  /** The sent-message tick of the password reset. */
+  sentGreen: '#67ad5b',
+  /** Account-verification notices. */
+  verifyRed: '#be1428',
+  /** Material light blue 500: chat and login links. */
+  lightBlue: '#03a9f4',
+  blue500: '#2196f3',
+  blue600: '#1e88e5',
+  blue100: '#bbdefb',
+  /** Material blue accent 200: e-mail and terms links. */
+  blueAccent: '#448aff',
+  grey500: '#9e9e9e',
+  grey300: '#e0e0e0',
+  grey100: '#f5f5f5',
+  /** Material's icon greys on white: an unchecked and a disabled check box. */
+  uncheckedBox: 'rgba(0, 0, 0, 0.54)',
+  disabledBox: 'rgba(0, 0, 0, 0.38)',
+  /** Material's hairline border. */
+  divider: 'rgba(0, 0, 0, 0.12)',
+  /** The theme's grey at 20 %: the border of the responsible-gambling message. */
+  greyBorder: 'rgba(102, 102, 102, 0.2)',
+  /** Dimmed page behind a menu or a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  darkScrim: 'rgba(0, 0, 0, 0.7)',
+  /** White veils over a dark brand background: pressed and hovered links, panels, faint text. */
+  whiteVeil10: 'rgba(255, 255, 255, 0.1)',
+  whiteVeil30: 'rgba(255, 255, 255, 0.3)',
+  whiteVeil50: 'rgba(255, 255, 255, 0.5)',
+  whiteVeil70: 'rgba(255, 255, 255, 0.7)',
+  whiteVeil80: 'rgba(255, 255, 255, 0.8)',
+});

@@ -11,6 +11,7 @@ import loaderDocument from '../../../assets/animations/loader.json';
 import serverErrorDocument from '../../../assets/animations/server_error.json';
 import { AnimationPlayer } from './app_animation_player';
 import { setUpAnimationPlayer } from './app_animation_setup';
+import { fixedColors } from '../../core/constants/colors';
 
 setUpAnimationPlayer();
 
@@ -102,7 +103,7 @@ export function LoaderAnimation(props: { readonly testID?: string; readonly widt
       width={props.width ?? 150}
       accessibilityLabel="Loading"
       // Should the player fail, the customer still sees that something is under way.
-      placeholder={<ActivityIndicator size="large" color="#ffffff" />}
+      placeholder={<ActivityIndicator size="large" color={fixedColors.white} />}
     />
   );
 }

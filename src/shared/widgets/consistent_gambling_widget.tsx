@@ -10,6 +10,8 @@ import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import { SizeManager } from '../../core/size_manager/size_manager';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+import { fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 const ACCOUNT_TAB = 3;
 const SET_LIMITS_SCREEN = 'SetLimitsScreen';
@@ -41,8 +43,12 @@ export function ConsistentGamblingMessageWidget(props: {
       flag: false,
     });
   };
+  const { colors } = useAppTheme();
   return (
-    <View testID="consistent_gambling" style={[styles.box, { width: SizeManager.screenWidth - 40 }]}>
+    <View
+      testID="consistent_gambling"
+      style={[styles.box, { width: SizeManager.screenWidth - 40, backgroundColor: colors.surface }]}
+    >
       <Text style={styles.text}>
         <Text style={styles.bold}>{props.value?.rgTaglineApp ?? ''}</Text>
         {'\n'}
@@ -57,15 +63,14 @@ export function ConsistentGamblingMessageWidget(props: {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
     borderWidth: 1,
-    borderColor: 'rgba(102, 102, 102, 0.2)',
+    borderColor: fixedColors.greyBorder,
     borderRadius: 5,
     paddingHorizontal: 20,
     paddingVertical: 10,
     marginVertical: 10,
   },
-  text: { color: '#000000' },
+  text: { color: fixedColors.black },
   bold: { fontWeight: '700' },
   regular: { fontWeight: '400' },
 });

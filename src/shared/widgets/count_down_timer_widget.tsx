@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { clock } from '../../core/bloc';
 import { argbToCss, ColorConfig } from '../../core/config/config';
 import { parseDateToStandard } from '../../core/helpers/format_datetime_helper';
+import { fixedColors } from '../../core/constants/colors';
 
 export interface CountDownTimerProps {
   /** Server start time; zone-less texts are the brand's wall-clock time. */
@@ -39,7 +40,7 @@ export function secondsUntil(startTime: string, dayLightSaving: boolean, now: nu
 
 /** Red under 10 minutes (and once started), orange up to 21 minutes, the given colour beyond. */
 export function countdownColor(seconds: number, color: number): string {
-  if (seconds < 600) return '#ff0000';
+  if (seconds < 600) return fixedColors.red;
   if (seconds < 1260) return argbToCss(ColorConfig.countDownOrangeColor);
   return argbToCss(color);
 }

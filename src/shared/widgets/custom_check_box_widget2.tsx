@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/config';
+import { fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 export interface CheckboxProps {
   readonly value: boolean;
@@ -14,10 +16,9 @@ export interface CheckboxProps {
   readonly testID?: string;
 }
 
-const UNCHECKED = 'rgba(0, 0, 0, 0.54)';
-const DISABLED = 'rgba(0, 0, 0, 0.38)';
-const DEFAULT_ACTIVE = 0xff6750a4;
-const CHECK_COLOR = '#ffffff';
+const UNCHECKED = fixedColors.uncheckedBox;
+const DISABLED = fixedColors.disabledBox;
+const CHECK_COLOR = fixedColors.white;
 const STROKE = 2.4;
 
 interface Stroke {
@@ -54,7 +55,10 @@ export function Checkbox(props: CheckboxProps): React.JSX.Element {
   // The drawing keeps the edge it was created with; the tap area follows later changes.
   const [edge] = useState(props.size);
   const enabled = props.onChanged !== undefined;
-  const fill = !enabled ? DISABLED : argbToCss(props.activeColor ?? DEFAULT_ACTIVE);
+  // Without an active colour a checked box takes the theme's primary, as the toolkit's own does.
+  const primary = useAppTheme().colors.primary;
+  const active = props.activeColor === undefined ? primary : argbToCss(props.activeColor);
+  const fill = !enabled ? DISABLED : active;
   return (
     <Pressable
       testID={props.testID ?? 'checkbox'}

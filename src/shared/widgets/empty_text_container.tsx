@@ -1,14 +1,17 @@
 import React from 'react';
 import { Text, type TextStyle, View } from 'react-native';
 
+import { useAppTheme } from '../../core/theme/app_paper_theme';
+
 /** A white box holding one line of text, for lists with nothing to show. */
 export function EmptyTextContainer(props: {
   readonly text: string;
   readonly style?: TextStyle;
   readonly testID?: string;
 }) {
+  const { colors } = useAppTheme();
   return (
-    <View testID={props.testID ?? 'empty_text'} style={{ backgroundColor: '#ffffff' }}>
+    <View testID={props.testID ?? 'empty_text'} style={{ backgroundColor: colors.surface }}>
       <Text style={props.style}>{props.text}</Text>
     </View>
   );
@@ -16,9 +19,10 @@ export function EmptyTextContainer(props: {
 
 /** The upcoming-sports list without events. */
 export function NoRaces(): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
     <View testID="no_races">
-      <Text style={{ color: '#666666', fontSize: 14 }}>There are no upcoming sports</Text>
+      <Text style={{ color: colors.textGrey, fontSize: 14 }}>There are no upcoming sports</Text>
     </View>
   );
 }

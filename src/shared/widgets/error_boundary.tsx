@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../core/log/debug_log';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 export const RENDER_FAILURE_MESSAGE = 'Something went wrong while showing this page.';
 
@@ -16,18 +17,23 @@ export function RetryNotice(props: {
   readonly onRetry: () => void;
   readonly testID: string;
 }): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
-    <View testID={props.testID} style={styles.notice}>
-      <Text testID={`${props.testID}.message`} accessibilityRole="alert" style={styles.message}>
+    <View testID={props.testID} style={[styles.notice, { backgroundColor: colors.surface }]}>
+      <Text
+        testID={`${props.testID}.message`}
+        accessibilityRole="alert"
+        style={[styles.message, { color: colors.onSurface }]}
+      >
         {props.message}
       </Text>
       <Pressable
         testID={`${props.testID}.retry`}
         accessibilityRole="button"
         onPress={props.onRetry}
-        style={styles.retry}
+        style={[styles.retry, { backgroundColor: colors.text }]}
       >
-        <Text style={styles.retryText}>Try Again</Text>
+        <Text style={[styles.retryText, { color: colors.white }]}>Try Again</Text>
       </Pressable>
     </View>
   );
@@ -83,15 +89,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: '#ffffff',
   },
-  message: { color: '#222222', fontSize: 16, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: '#222222',
   },
-  retryText: { color: '#ffffff', fontWeight: '600' },
+  retryText: { fontWeight: '600' },
 });

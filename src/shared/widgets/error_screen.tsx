@@ -8,6 +8,7 @@ import { displayMessenger } from '../../core/helpers/intercom_chat_helper';
 import { IpCheckerBloc } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { debugLog } from '../../core/log/debug_log';
 import { AppAnimation, bundledAnimations } from './app_animation';
+import { fixedColors } from '../../core/constants/colors';
 
 export interface ErrorScreenProps {
   /** What "Try Again" runs. */
@@ -49,7 +50,7 @@ export function ErrorScreen(props: ErrorScreenProps): React.JSX.Element {
           width={width * 0.8}
           height={width * 0.4}
           accessibilityLabel="Server error"
-          placeholder={<Icon source="server-network-off" size={96} color="#ffffff" />}
+          placeholder={<Icon source="server-network-off" size={96} color={fixedColors.white} />}
         />
         <Text testID="splash.error.message" style={styles.faint}>
           {props.message}
@@ -90,17 +91,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  faint: { color: 'rgba(255, 255, 255, 0.8)', textAlign: 'center' },
-  white: { color: '#ffffff' },
+  faint: { color: fixedColors.whiteVeil80, textAlign: 'center' },
+  white: { color: fixedColors.white },
   retry: {
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: fixedColors.whiteVeil10,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  help: { color: '#ffffff', fontSize: 14 },
-  chat: { color: '#03a9f4', fontSize: 16 },
+  help: { color: fixedColors.white, fontSize: 14 },
+  chat: { color: fixedColors.lightBlue, fontSize: 16 },
   gap10: { height: 10 },
   gap30: { height: 30 },
   gap50: { height: 50 },

@@ -55,6 +55,7 @@ import {
 } from './gh_app_bar_actions';
 import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_widget';
 import { logoutRequest, pinLoginEnabled, PinLoginDialog } from './pin_login_dialog';
+import { fixedColors } from '../../core/constants/colors';
 
 export type { GhAppBarFlags } from './gh_app_bar_actions';
 
@@ -89,7 +90,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   const [pinDialog, setPinDialog] = useState(false);
   const topInset = useSafeAreaInsets().top;
 
-  const textColor = theme.headerText ? argbToCss(theme.headerText.value) : '#ffffff';
+  const textColor = theme.headerText ? argbToCss(theme.headerText.value) : fixedColors.white;
   const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
 
   const menuDeps: MenuActionDeps = {
@@ -196,7 +197,7 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
   const [logoLoading, setLogoLoading] = useState(true);
   const topInset = props.topInset ?? 0;
   const height = appBarHeight() + topInset;
-  const buttonText = { color: '#ffffff', fontWeight: '700' as const, fontSize: getSize(14, 12, 16) };
+  const buttonText = { color: fixedColors.white, fontWeight: '700' as const, fontSize: getSize(14, 12, 16) };
   const box = [styles.box, { borderColor: props.textColor }];
   const text = { color: props.textColor };
   return (
@@ -210,7 +211,7 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
     >
       <View style={styles.left}>
         {props.logoUrl ? (
-          <Pressable testID="appbar.logo" accessibilityRole="imagebutton" onPress={props.onLogo}>
+          <Pressable testID="appbar.logo" accessibilityRole="button" accessibilityLabel={Config.getClientConfig().name} onPress={props.onLogo}>
             {logoFailed ? (
               <Icon source="alert-circle-outline" size={24} color={props.textColor} />
             ) : (
@@ -225,6 +226,8 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
                   source={{ uri: props.logoUrl }}
                   contentFit="contain"
                   style={StyleSheet.absoluteFill}
+                  // The button around it carries the brand's name.
+                  accessibilityLabel=""
                   onLoad={() => setLogoLoading(false)}
                   onError={() => setLogoFailed(true)}
                 />
@@ -415,7 +418,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -436,7 +439,7 @@ const styles = StyleSheet.create({
   },
   loginPadding: { padding: 5 },
   menu: { flex: 1 },
-  panel: { backgroundColor: '#ffffff', padding: 10 },
+  panel: { backgroundColor: fixedColors.white, padding: 10 },
   header: { flexDirection: 'row', marginBottom: 10 },
   cell: { flex: 1 },
   centred: { alignItems: 'center' },
@@ -451,6 +454,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
   },
-  menuButtonText: { color: '#ffffff', fontWeight: '700' },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  menuButtonText: { color: fixedColors.white, fontWeight: '700' },
+  dim: { flex: 1, backgroundColor: fixedColors.scrim },
 });

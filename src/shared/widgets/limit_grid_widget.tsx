@@ -1,6 +1,8 @@
 import { Big } from 'big.js';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 /** Whole dollars of a cents amount, rounded half up. */
 export function wholeDollars(cents: number): string {
@@ -18,6 +20,7 @@ export function LimitGridWidget(props: {
   readonly onSelect: (dollars: string) => void;
   readonly testID?: string;
 }): React.JSX.Element {
+  const { colors } = useAppTheme();
   const columns = limitGridColumns(props.amounts);
   const id = props.testID ?? 'limit_grid';
   return (
@@ -29,10 +32,10 @@ export function LimitGridWidget(props: {
             <Pressable
               testID={`${id}.${i}`}
               accessibilityRole="button"
-              style={styles.tile}
+              style={[styles.tile, { backgroundColor: colors.surface }]}
               onPress={() => props.onSelect(dollars)}
             >
-              <Text style={styles.text}>{`$${dollars}`}</Text>
+              <Text style={{ color: colors.text }}>{`$${dollars}`}</Text>
             </Pressable>
           </View>
         );
@@ -46,11 +49,9 @@ const styles = StyleSheet.create({
   tile: {
     height: 45,
     margin: 3,
-    backgroundColor: '#ffffff',
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.12)',
+    borderColor: fixedColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#222222' },
 });

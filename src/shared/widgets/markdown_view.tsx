@@ -13,6 +13,7 @@ import Markdown, {
 import { full as emojiPlugin } from 'markdown-it-emoji';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+import { fixedColors } from '../../core/constants/colors';
 
 export interface MarkdownViewProps {
   readonly text: string;
@@ -84,7 +85,7 @@ export function MarkdownView(props: MarkdownViewProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#1e88e5', textDecorationLine: 'underline' },
+  link: { color: fixedColors.blue600, textDecorationLine: 'underline' },
   paragraph: { marginTop: 0, marginBottom: 8 },
   centred: { justifyContent: 'center' },
 });

@@ -18,6 +18,8 @@ import { RetryNotice } from './error_boundary';
 import { GhAppBar } from './gh_app_bar';
 import { MarkdownView } from './markdown_view';
 import { Shimmer } from './shimmer';
+import { backgroundColor, fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 export const COMING_SOON = 'Coming Soon..';
 export const PAGE_LOAD_FAILED = "This page couldn't be loaded. Check your connection and try again.";
@@ -39,9 +41,10 @@ export function MDScreenBody(props: {
   readonly onRetry: () => void;
 }): React.JSX.Element {
   const { state } = props;
+  const { colors } = useAppTheme();
   if (state instanceof PublishedDataSuccess) {
     return (
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={[styles.body, { backgroundColor: colors.surface }]} contentContainerStyle={styles.content}>
         <MarkdownView
           testID="md_screen.text"
           selectable
@@ -54,20 +57,28 @@ export function MDScreenBody(props: {
   if (state instanceof PublishedDataFailure) {
     return <RetryNotice testID="md_screen.failed" message={PAGE_LOAD_FAILED} onRetry={props.onRetry} />;
   }
-  return <Shimmer testID="md_screen.loading" base="#e0e0e0" highlight="#f5f5f5" style={styles.body} />;
+  return (
+    <Shimmer
+      testID="md_screen.loading"
+      base={fixedColors.grey300}
+      highlight={fixedColors.grey100}
+      style={[styles.body, { backgroundColor: colors.surface }]}
+    />
+  );
 }
 
 /** A published content page under the app bar. */
 export function MDScreen(props: { readonly title: string; readonly id: string }): React.JSX.Element {
   const bloc = useBloc(PublishedDataBloc);
   const state = useBlocState(PublishedDataBloc, (s) => s);
+  const { colors } = useAppTheme();
   return (
-    <View testID="md_screen" style={styles.page}>
+    <View testID="md_screen" style={[styles.page, { backgroundColor: colors.surface }]}>
       <GhAppBar />
       <CommonTitle
         testID="md_screen.title"
         title={props.title}
-        backgroundColor={0xffeef0f2}
+        backgroundColor={backgroundColor}
         verticalPadding={20}
       />
       <MDScreenBody state={state} id={props.id} onRetry={() => bloc.add(new PublishedDataGet())} />
@@ -83,7 +94,7 @@ export function MDScreenRoute(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  body: { flex: 1 },
   content: { padding: 16 },
 });

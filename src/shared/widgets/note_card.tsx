@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/config';
 import { noteFontSize } from './styles';
+import { fixedColors } from '../../core/constants/colors';
 
 export interface NoteCardProps {
   readonly color: number;
@@ -39,7 +40,7 @@ export function NoteCard(props: NoteCardProps): React.JSX.Element {
   );
 }
 
-const STANDARD_BLUE = '#2196f3';
+const STANDARD_BLUE = fixedColors.blue500;
 
 /** The plain blue note box of the card check. */
 export function NoteCardWithoutNote(props: {

@@ -11,6 +11,7 @@ import {
   AuthenticationLogoutRequested,
 } from '../../login_screen/authentication/bloc/authentication_event';
 import type { PinLoginState } from '../../login_screen/pin_login/bloc/pin_login_bloc';
+import { fixedColors } from '../../core/constants/colors';
 
 /** Whether the PIN login bloc reports PIN login switched on for the remembered user. */
 export function pinLoginEnabled(state: PinLoginState): boolean {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: fixedColors.darkScrim,
   },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   box: { height: BOX_HEIGHT, alignSelf: 'stretch' },

@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AclInitial } from '../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
 import { Cubit } from '../../core/bloc';
+import { getMatColorFromCode } from '../../core/helpers/color_helpers';
+import { appPaperTheme } from '../../core/theme/app_paper_theme';
 import { BlocProvider } from '../../core/bloc/react';
 import {
   IpCheckerBloc,
@@ -134,6 +139,26 @@ describe('small widgets', () => {
     expect(onChanged).toHaveBeenCalledWith(true);
     rerender(<Checkbox value size={24} />);
     expect(screen.getByTestId('checkbox')).toBeDisabled();
+  });
+});
+
+describe('Checkbox fill', () => {
+  const brand = appPaperTheme(new AclTheme({ primary: getMatColorFromCode('#0a2f6b') }));
+  const fillOf = () => {
+    const box = screen.getByTestId('checkbox').children[0] as ReactTestInstance;
+    return StyleSheet.flatten(box.props.style).backgroundColor;
+  };
+
+  it.each([
+    ['the theme primary without an active colour', undefined, '#0a2f6b'],
+    ['the active colour when given', 0xff118833, '#118833'],
+  ])('fills a checked box with %s', (_n, activeColor, fill) => {
+    render(
+      <PaperProvider theme={brand}>
+        <Checkbox value onChanged={() => {}} activeColor={activeColor} size={24} />
+      </PaperProvider>,
+    );
+    expect(fillOf()).toBe(fill);
   });
 });
 

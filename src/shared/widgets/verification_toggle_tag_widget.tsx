@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { Config } from '../../core/config/config';
+import { fixedColors } from '../../core/constants/colors';
 
-export const VERIFY_RED = '#be1428';
+export const VERIFY_RED = fixedColors.verifyRed;
 
 /** The small red "Verify Account" tag; `attached` squares its top corners to sit under a row. */
 export function VerificationToggleTagWidget(props: {
@@ -12,13 +13,13 @@ export function VerificationToggleTagWidget(props: {
   readonly text?: string;
   readonly testID?: string;
 }): React.JSX.Element {
-  const textColor = Config.client === 'quindle' ? '#000000' : '#ffffff';
+  const textColor = Config.client === 'quindle' ? fixedColors.black : fixedColors.white;
   return (
     <View
       testID={props.testID ?? 'verify_tag'}
       style={[styles.box, props.attached ? styles.attached : styles.rounded]}
     >
-      <Icon source="information-outline" size={12} color="#ffffff" />
+      <Icon source="information-outline" size={12} color={fixedColors.white} />
       <View style={styles.gap} />
       <Text style={[styles.text, { color: textColor }]}>{props.text ?? 'Verify Account'}</Text>
     </View>

@@ -19,6 +19,7 @@ import {
   PROMPTS,
 } from './message_mode';
 import { noteFontSize } from './styles';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 export interface VerificationToggleBlockProps {
   /** ARGB accent: border, text and icon. */
@@ -74,6 +75,7 @@ function setUpFrom(state: AclState) {
 
 export function VerificationToggleBlockView(props: VerificationToggleBlockViewProps): React.JSX.Element {
   const accent = argbToCss(props.color);
+  const { colors } = useAppTheme();
   const size = noteFontSize();
   const text = { color: accent, fontSize: size };
   const bold = [text, styles.bold];
@@ -100,7 +102,7 @@ export function VerificationToggleBlockView(props: VerificationToggleBlockViewPr
     </>
   ) : null;
   return (
-    <View testID={props.testID ?? 'verify_block'} style={styles.outer}>
+    <View testID={props.testID ?? 'verify_block'} style={[styles.outer, { backgroundColor: colors.surface }]}>
       <View
         style={[styles.box, { backgroundColor: argbToCss(props.backgroundColor), borderLeftColor: accent }]}
       >
@@ -135,7 +137,6 @@ export function VerificationToggleBlockView(props: VerificationToggleBlockViewPr
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: '#ffffff' },
   box: { borderLeftWidth: 5, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
   line: {
     flexDirection: 'row',
