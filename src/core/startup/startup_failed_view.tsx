@@ -12,7 +12,12 @@ export function StartupFailedView(props: { readonly onRetry: () => void }): Reac
   return (
     <View testID="startup.failed" style={[styles.page, { backgroundColor: argbToCss(color) }]}>
       <Text style={styles.text}>The app could not start. Please check your connection and try again.</Text>
-      <Pressable testID="startup.failed.retry" accessibilityRole="button" onPress={props.onRetry} style={styles.button}>
+      <Pressable
+        testID="startup.failed.retry"
+        accessibilityRole="button"
+        onPress={props.onRetry}
+        style={styles.button}
+      >
         <Text style={styles.text}>Try Again</Text>
       </Pressable>
     </View>
@@ -22,5 +27,10 @@ export function StartupFailedView(props: { readonly onRetry: () => void }): Reac
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   text: { color: '#ffffff', textAlign: 'center' },
-  button: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 10, backgroundColor: 'rgba(255,255,255,0.1)' },
+  button: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
 });

@@ -14,7 +14,9 @@ type Phase =
  * Runs the start-up sequence, then the root view. A failing step shows a retry page instead of
  * nothing; the retry resumes the sequence at the step that failed.
  */
-export function StartupRoot(props: { readonly start: () => Promise<AttributionClient> }): React.JSX.Element | null {
+export function StartupRoot(props: {
+  readonly start: () => Promise<AttributionClient>;
+}): React.JSX.Element | null {
   const { start } = props;
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const run = useCallback(() => {

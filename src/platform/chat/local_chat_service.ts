@@ -10,7 +10,11 @@ export type ChatCall =
   | { readonly kind: 'loginIdentifiedUser'; readonly userId: string }
   | { readonly kind: 'setUserHash' }
   | { readonly kind: 'updateUser'; readonly user: ChatUserUpdate }
-  | { readonly kind: 'logEvent'; readonly name: string; readonly metadata: Readonly<Record<string, unknown>> };
+  | {
+      readonly kind: 'logEvent';
+      readonly name: string;
+      readonly metadata: Readonly<Record<string, unknown>>;
+    };
 
 /**
  * Stand-in for the chat service: records the calls (never the keys or tokens themselves). Given the
@@ -26,7 +30,9 @@ export class LocalChatService implements ChatService {
   async initialize(appId: string, _iosApiKey: string, _androidApiKey: string): Promise<void> {
     if (this.root !== undefined) {
       // The app id only: the API keys stay on the device.
-      const response = await fetch(`${this.root}apps/${encodeURIComponent(appId)}/sessions`, { method: 'POST' });
+      const response = await fetch(`${this.root}apps/${encodeURIComponent(appId)}/sessions`, {
+        method: 'POST',
+      });
       if (!response.ok) throw new Error(`The chat service refused the session (HTTP ${response.status})`);
     }
     this.calls.push({ kind: 'initialize', appId });

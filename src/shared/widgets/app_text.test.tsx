@@ -8,9 +8,23 @@ import * as native from './app_text';
 
 describe('app text at a fixed scale', () => {
   it.each([
-    ['native Text', () => <native.Text testID="t" allowFontScaling>Hello</native.Text>],
+    [
+      'native Text',
+      () => (
+        <native.Text testID="t" allowFontScaling>
+          Hello
+        </native.Text>
+      ),
+    ],
     ['native TextInput', () => <native.TextInput testID="t" allowFontScaling />],
-    ['Paper Text', () => <paper.Text testID="t" variant="titleLarge" allowFontScaling>Hello</paper.Text>],
+    [
+      'Paper Text',
+      () => (
+        <paper.Text testID="t" variant="titleLarge" allowFontScaling>
+          Hello
+        </paper.Text>
+      ),
+    ],
     ['Paper TextInput', () => <paper.TextInput testID="t" label="Name" allowFontScaling />],
   ])('%s ignores the font-size setting, even when asked to follow it', (_name, view) => {
     render(<PaperProvider>{view()}</PaperProvider>);
@@ -18,7 +32,11 @@ describe('app text at a fixed scale', () => {
   });
 
   it('keeps the other props and the children', () => {
-    render(<native.Text testID="t" numberOfLines={2} style={{ fontSize: 13 }}>Hello</native.Text>);
+    render(
+      <native.Text testID="t" numberOfLines={2} style={{ fontSize: 13 }}>
+        Hello
+      </native.Text>,
+    );
     const text = screen.getByTestId('t');
     expect(text.props.numberOfLines).toBe(2);
     expect(text).toHaveStyle({ fontSize: 13 });
