@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AclInitial } from '../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../core/acl/models/acl_data_model';
@@ -145,7 +144,8 @@ describe('small widgets', () => {
 describe('Checkbox fill', () => {
   const brand = appPaperTheme(new AclTheme({ primary: getMatColorFromCode('#0a2f6b') }));
   const fillOf = () => {
-    const box = screen.getByTestId('checkbox').children[0] as ReactTestInstance;
+    const box = screen.getByTestId('checkbox').children[0];
+    if (typeof box === 'string') throw new Error('the box is not drawn');
     return StyleSheet.flatten(box.props.style).backgroundColor;
   };
 

@@ -102,7 +102,7 @@ export function VerificationToggleBlockView(props: VerificationToggleBlockViewPr
     </>
   ) : null;
   return (
-    <View testID={props.testID ?? 'verify_block'} style={[styles.outer, { backgroundColor: colors.surface }]}>
+    <View testID={props.testID ?? 'verify_block'} style={{ backgroundColor: colors.surface }}>
       <View
         style={[styles.box, { backgroundColor: argbToCss(props.backgroundColor), borderLeftColor: accent }]}
       >
