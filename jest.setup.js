@@ -26,3 +26,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
   };
 });
+
+// Phones carry the icon font in the app, so it is ready before the first icon draws; without this,
+// each test file's first icon would load it and update itself after the test.
+require('@expo/vector-icons').MaterialCommunityIcons.loadFont();

@@ -65,7 +65,7 @@ describe('VisionBannerWidget', () => {
   it.each([
     ['no top inset', 0, true],
     ['a tall status bar', 400, false],
-  ])('with %s, a drag towards the top stops below the status bar and app bar', async (_name, top, moves) => {
+  ])('with %s, a drag towards the top stops below the status bar and app bar', (_name, top, moves) => {
     jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top, bottom: 0, left: 0, right: 0 });
     render(
       <MultiBlocProvider
@@ -78,8 +78,7 @@ describe('VisionBannerWidget', () => {
         <VisionBannerWidget show verificationBlock={false} />
       </MultiBlocProvider>,
     );
-    // Async, so that the icon font's load settles inside the test as well.
-    await act(async () => jest.advanceTimersByTime(1));
+    act(() => jest.advanceTimersByTime(1));
     const home = topOf();
     // 300 below the top: inside the area unless the inset pushes its edge (inset + 56 + 90) lower.
     panBy(holderOf(), 300 - home);
