@@ -4,13 +4,15 @@ import { Button, Text } from 'react-native-paper';
 
 import { PromotionsScreen } from '../../promotions_screen/view/promotions_screen';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 /** Root page of the Account tab. */
 export function AccountScreen(props: { readonly onOpenPromotions?: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
     <View testID="account.page" style={styles.fill}>
       <GhAppBar showLogo isAccountPage />
-      <View style={styles.page}>
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
         <Text variant="titleLarge" testID="account.page.title">
           Account
         </Text>
@@ -35,5 +37,5 @@ export function AccountPromotionsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

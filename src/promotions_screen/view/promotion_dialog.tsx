@@ -11,6 +11,8 @@ import { NavAccountScreen } from '../../core/enum/nav_screens';
 import { AccountScreenNavigate, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { moveToRoot, openInTab } from '../helpers/promotion_navigation_helper';
+import { fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 const ACCOUNT_TAB = 3;
 
@@ -23,6 +25,7 @@ export function PromotionDialog(props: {
 }): React.JSX.Element {
   const mainBloc = useBloc(MainBloc);
   const primary = useBlocState(AclBloc, (s) => argbToCss(s.theme.primary.value));
+  const { colors } = useAppTheme();
   const picture = useAssetUrl('other', 'special_promotion');
   const openTerms = () => {
     props.onDismiss();
@@ -35,7 +38,7 @@ export function PromotionDialog(props: {
   };
   return (
     <Portal>
-      <Modal visible={props.visible} onDismiss={props.onDismiss} contentContainerStyle={styles.box}>
+      <Modal visible={props.visible} onDismiss={props.onDismiss} contentContainerStyle={[styles.box, { backgroundColor: colors.surface }]}>
         <View testID="promotion_dialog">
           {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}
           <Text style={styles.title}>{props.title}</Text>
@@ -63,11 +66,11 @@ export function PromotionDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: 10, padding: 20, margin: 24 },
+  box: { borderRadius: 10, padding: 20, margin: 24 },
   picture: { height: 40 },
   title: { marginTop: 15, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   message: { marginTop: 15, marginBottom: 20, fontSize: 12, textAlign: 'center' },
   done: { borderWidth: 1, borderRadius: 4, padding: 5, alignItems: 'center' },
-  doneText: { color: '#ffffff' },
+  doneText: { color: fixedColors.white },
   terms: { marginTop: 20, marginBottom: 10, fontWeight: '600', textAlign: 'center' },
 });

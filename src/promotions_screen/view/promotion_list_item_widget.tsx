@@ -14,8 +14,9 @@ import { getSize } from '../../core/size_manager/size_manager';
 import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { promotionNavigationHelper } from '../helpers/promotion_navigation_helper';
 import type { PromotionItemsModel } from '../models/promotion_item_model';
+import { fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
-const DARK = '#222222';
 const TITLE_HEIGHT = 44;
 
 /** Opens a terms link outside the app; a link that cannot be opened changes nothing on screen. */
@@ -55,8 +56,10 @@ export function PromotionListItemView(props: {
   const [imageFailed, setImageFailed] = useState(false);
   const [aspect, setAspect] = useState(2);
   const expiry = item.expiry === undefined ? undefined : getExpiryFormatted(item.expiry);
+  const { colors } = useAppTheme();
+  const dark = { color: colors.text };
   return (
-    <View testID={id} style={styles.card}>
+    <View testID={id} style={[styles.card, { backgroundColor: colors.surface }]}>
       <Pressable testID={`${id}.head`} onPress={() => props.onOpen(item.mobileRoute)}>
         {item.image !== undefined ? (
           imageFailed ? null : (
@@ -73,10 +76,10 @@ export function PromotionListItemView(props: {
           )
         ) : (
           <View style={styles.textHead}>
-            <Text testID={`${id}.title`} style={styles.title}>
+            <Text testID={`${id}.title`} style={[styles.title, dark]}>
               {item.title ?? ''}
             </Text>
-            <Text testID={`${id}.description`} style={styles.description}>
+            <Text testID={`${id}.description`} style={[styles.description, dark]}>
               {item.description ?? ''}
             </Text>
           </View>
@@ -92,7 +95,7 @@ export function PromotionListItemView(props: {
         >
           Terms and Conditions
         </Text>
-        {expiry ? <Text testID={`${id}.expiry`} style={styles.dark}>{`Expiry : ${expiry}`}</Text> : null}
+        {expiry ? <Text testID={`${id}.expiry`} style={dark}>{`Expiry : ${expiry}`}</Text> : null}
       </View>
       {item.hideButton === true ? null : (
         <Pressable
@@ -129,12 +132,13 @@ export function TermsDialog(props: {
   const { width, height } = useWindowDimensions();
   const id = props.testID ?? 'terms_dialog';
   const maxHeight = height * 0.9;
+  const { colors } = useAppTheme();
   return (
     <Portal>
       <Modal
         visible={props.visible}
         onDismiss={props.onDismiss}
-        contentContainerStyle={[styles.dialog, { width, maxHeight }]}
+        contentContainerStyle={[styles.dialog, { width, maxHeight, backgroundColor: colors.surface }]}
       >
         <View testID={id} style={{ maxHeight }}>
           <View style={[styles.dialogTitle, { backgroundColor: props.titleColor }]}>
@@ -142,7 +146,7 @@ export function TermsDialog(props: {
             <IconButton
               testID={`${id}.close`}
               icon="close-circle-outline"
-              iconColor="#ffffff"
+              iconColor={fixedColors.white}
               size={20}
               onPress={props.onDismiss}
               style={styles.close}
@@ -164,19 +168,18 @@ export function TermsDialog(props: {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   image: { width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   textHead: { paddingHorizontal: 10, paddingTop: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: DARK },
-  description: { color: DARK, lineHeight: 14 * 1.7 },
+  title: { fontSize: 18, fontWeight: '700' },
+  description: { lineHeight: 14 * 1.7 },
   middle: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -184,18 +187,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  termsLink: { color: '#448aff', fontSize: 15, textAlign: 'center' },
-  dark: { color: DARK },
+  termsLink: { color: fixedColors.blueAccent, fontSize: 15, textAlign: 'center' },
   betNow: {
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  betNowText: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
-  dialog: { backgroundColor: '#ffffff', alignSelf: 'center' },
+  betNowText: { color: fixedColors.white, fontSize: 18, fontWeight: '700' },
+  dialog: { alignSelf: 'center' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: TITLE_HEIGHT },
-  dialogTitleText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  dialogTitleText: { color: fixedColors.white, fontSize: 14, fontWeight: '600' },
   close: { position: 'absolute', right: 0 },
   dialogBody: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 100 },
 });

@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { BlocProvider, useBlocState } from '../../core/bloc/react';
-import { borderColor } from '../../core/constants/colors';
+import { borderColor, fixedColors } from '../../core/constants/colors';
 import { argbToCss } from '../../core/config/config';
 import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
@@ -16,9 +16,7 @@ import { Shimmer } from '../../shared/widgets/shimmer';
 import { PromotionBloc } from '../bloc/promotion_bloc';
 import { PromotionLoading, type PromotionState, PromotionSuccess } from '../bloc/promotion_state';
 import { PromotionListItemWidget } from './promotion_list_item_widget';
-
-const DARK = '#222222';
-const GREY = '#666666';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 /**
  * The brand's current promotions for a signed-in customer, a login gate for a visitor. `withoutAppBar`
@@ -28,8 +26,9 @@ export function PromotionsScreen(props: { readonly withoutAppBar?: boolean }): R
   useSizeManager();
   const loggedIn = useBlocState(AuthenticationBloc, (s) => s instanceof AuthenticationAuthenticated);
   const secondary = useBlocState(AclBloc, (s) => s.theme.secondary.value);
+  const { colors } = useAppTheme();
   return (
-    <View testID="promotions" style={styles.page}>
+    <View testID="promotions" style={[styles.page, { backgroundColor: colors.panel }]}>
       {props.withoutAppBar ? null : <GhAppBar isPromotionsPage />}
       {loggedIn ? (
         // A fresh bloc per display of the signed-in part: each login or new page loads again.
@@ -55,12 +54,13 @@ function PromotionsList(): React.JSX.Element {
 /** What the list shows for each state of the promotions bloc. */
 export function PromotionsListView(props: { readonly state: PromotionState }): React.JSX.Element {
   const { state } = props;
+  const { colors } = useAppTheme();
   if (state instanceof PromotionLoading) {
     return (
       <ScrollView testID="promotions.loading" contentContainerStyle={styles.list}>
         {[0, 1, 2].map((i) => (
           <View key={i}>
-            <Shimmer base="#e0e0e0" highlight="#ffffff" style={styles.placeholder} />
+            <Shimmer base={fixedColors.grey300} highlight={colors.surface} style={styles.placeholder} />
             <View style={styles.gap20} />
           </View>
         ))}
@@ -74,7 +74,7 @@ export function PromotionsListView(props: { readonly state: PromotionState }): R
           testID="promotions.empty"
           style={[styles.emptyBox, { width: SizeManager.screenWidth, height: SizeManager.height(70) }]}
         >
-          <Text style={styles.emptyText}>Currently there are no Promotions</Text>
+          <Text style={[styles.emptyText, { color: colors.textGrey }]}>Currently there are no Promotions</Text>
         </View>
       );
     }
@@ -90,7 +90,7 @@ export function PromotionsListView(props: { readonly state: PromotionState }): R
     );
   }
   return (
-    <Text testID="promotions.failed" style={styles.failed}>
+    <Text testID="promotions.failed" style={{ color: colors.text }}>
       faild
     </Text>
   );
@@ -103,12 +103,13 @@ export function PromotionsGate(props: {
   readonly onRegister: () => void;
 }): React.JSX.Element {
   const secondary = argbToCss(props.secondary);
+  const { colors } = useAppTheme();
   const circle = getSize(100, 50, 135);
   const buttonHeight = getSize(50, 40, 65);
   return (
     <ScrollView
       testID="promotions.gate"
-      style={styles.gate}
+      style={[styles.gate, { backgroundColor: colors.surface }]}
       contentContainerStyle={{
         paddingHorizontal: getSize(16, 16, 150),
         paddingTop: getSize(52, 52, 300),
@@ -128,8 +129,8 @@ export function PromotionsGate(props: {
       >
         <Icon source="lock" size={40} color={secondary} />
       </View>
-      <Text style={[styles.gateTitle, { marginTop: 24 }]}>Login to View Promos</Text>
-      <Text style={[styles.gateText, { marginTop: 8 }]}>Only customers can view our promotions.</Text>
+      <Text style={[styles.gateTitle, { marginTop: 24, color: colors.text }]}>Login to View Promos</Text>
+      <Text style={[styles.gateText, { marginTop: 8, color: colors.textGrey }]}>Only customers can view our promotions.</Text>
       <Pressable
         testID="promotions.gate.login"
         accessibilityRole="button"
@@ -143,14 +144,18 @@ export function PromotionsGate(props: {
       </Pressable>
       <View style={[styles.orRow, { marginTop: 24 }]}>
         <View style={styles.divider} />
-        <Text style={styles.or}>Or</Text>
+        <Text style={[styles.or, { color: colors.text }]}>Or</Text>
         <View style={styles.divider} />
       </View>
       <Pressable
         testID="promotions.gate.register"
         accessibilityRole="button"
         onPress={props.onRegister}
-        style={[styles.gateButton, styles.registerButton, { marginTop: 24, minHeight: buttonHeight }]}
+        style={[
+          styles.gateButton,
+          styles.registerButton,
+          { marginTop: 24, minHeight: buttonHeight, backgroundColor: colors.surface },
+        ]}
       >
         <Text style={[styles.gateButtonText, styles.black]}>Create New Account</Text>
       </Pressable>
@@ -159,16 +164,15 @@ export function PromotionsGate(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef0f2' },
+  page: { flex: 1 },
   list: { padding: 10 },
   gap20: { height: 20 },
   placeholder: { height: 300, borderRadius: 10 },
   emptyBox: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, fontWeight: '700', color: GREY },
-  failed: { color: DARK },
-  gate: { flex: 1, backgroundColor: '#ffffff' },
-  gateTitle: { fontSize: 24, fontWeight: '600', color: DARK, textAlign: 'center' },
-  gateText: { fontSize: 16, fontWeight: '400', color: GREY, textAlign: 'center' },
+  emptyText: { fontSize: 14, fontWeight: '700' },
+  gate: { flex: 1 },
+  gateTitle: { fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  gateText: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
   gateButton: {
     alignSelf: 'stretch',
     borderWidth: 1,
@@ -176,14 +180,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gateButtonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  gateButtonText: { color: fixedColors.white, fontSize: 16, fontWeight: '600' },
   registerButton: {
-    backgroundColor: '#ffffff',
-    borderColor: '#000000',
+    borderColor: fixedColors.black,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  black: { color: '#000000' },
+  black: { color: fixedColors.black },
   orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   divider: { flex: 1, height: 1, backgroundColor: argbToCss(borderColor) },
-  or: { fontSize: 16, fontWeight: '400', color: DARK, marginHorizontal: 18 },
+  or: { fontSize: 16, fontWeight: '400', marginHorizontal: 18 },
 });

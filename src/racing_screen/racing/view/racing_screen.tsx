@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
 
 /** Root page of the Racing tab. */
 export function RacingScreen(): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
     <View testID="racing.page" style={styles.fill}>
       <GhAppBar showLogo />
-      <View style={styles.page}>
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
         <Text variant="titleLarge" testID="racing.page.title">
           Racing
         </Text>
@@ -20,5 +22,5 @@ export function RacingScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
