@@ -20,6 +20,7 @@ import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { footerHeadingStyle } from '../../shared/widgets/styles';
 import { FooterResponseBloc, FooterResponseSuccess } from '../bloc/footer_response_bloc';
 import type { FooterItemDataStringModel } from '../models/footer_response_model';
+import { fixedColors } from '../../core/constants/colors';
 
 /** Opens a footer link outside the app; a link that cannot be opened is logged, nothing is shown. */
 export function launchURL(url: string): Promise<void> {
@@ -47,8 +48,8 @@ interface LinkPressState {
 
 /** The white wash laid over a link button while it is pressed or focused, lighter while hovered. */
 export function linkOverlayColor(state: LinkPressState): string | undefined {
-  if (state.pressed || state.focused) return 'rgba(255, 255, 255, 0.7)';
-  if (state.hovered) return 'rgba(255, 255, 255, 0.5)';
+  if (state.pressed || state.focused) return fixedColors.whiteVeil70;
+  if (state.hovered) return fixedColors.whiteVeil50;
   return undefined;
 }
 
@@ -242,15 +243,15 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 10, paddingTop: 10 },
   linkRow: { flexDirection: 'row' },
   linkButton: { flex: 1, paddingVertical: 8 },
-  linkText: { color: '#ffffff' },
+  linkText: { color: fixedColors.white },
   section: { marginTop: 16 },
   heading: { marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tileCell: { padding: 4 },
-  tile: { aspectRatio: 2, backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden', padding: 4 },
+  tile: { aspectRatio: 2, backgroundColor: fixedColors.white, borderRadius: 6, overflow: 'hidden', padding: 4 },
   tileImage: { flex: 1 },
-  white: { color: '#ffffff', fontWeight: '400' },
-  whiteLink: { color: '#ffffff', fontWeight: '400' },
+  white: { color: fixedColors.white, fontWeight: '400' },
+  whiteLink: { color: fixedColors.white, fontWeight: '400' },
   bold: { fontWeight: '700' },
   responsibleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   plusMark: { width: 80, height: 80, marginRight: 10 },
