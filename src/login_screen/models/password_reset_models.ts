@@ -17,13 +17,3 @@ export const ForcedPasswordResetCredentialModel = model('ForcedPasswordResetCred
   newPasswordConfirmation: f.string('new_password_confirmation'),
 });
 export type ForcedPasswordResetCredentialModel = ModelOf<typeof ForcedPasswordResetCredentialModel>;
-
-/** A diagnostic text of the request that never shows the three passwords. */
-export function describeForcedReset(m: ForcedPasswordResetCredentialModel): string {
-  const hidden = (v: string | undefined): string => (v === undefined ? 'null' : '***');
-  return (
-    `ForcedPasswordResetCredentialModel {keepLoggedIn=${String(m.keepLoggedIn)}, username=${String(m.username)}, ` +
-    `password=${hidden(m.password)}, newPassword=${hidden(m.newPassword)}, ` +
-    `newPasswordConfirmation=${hidden(m.newPasswordConfirmation)}}`
-  );
-}

@@ -14,10 +14,6 @@ function push(name: keyof LoginRootParamList | 'RegistrationScreen', params?: ob
   rootNavKey.dispatch(StackActions.push(name, params));
 }
 
-export function goToLoginScreen(fromPinLogin = false): void {
-  push('LoginScreen', { fromPinLogin });
-}
-
 export function goToForgotPassword(): void {
   push('ForgotPasswordScreen');
 }

@@ -6,9 +6,15 @@ import { Icon, Text } from 'react-native-paper';
 
 import { getSize } from '../../core/size_manager/size_manager';
 import { h } from '../../core/size_manager/size_manager_extensions';
+import { defaultAppTheme } from '../../core/theme/app_paper_theme';
+import { fixedColors } from '../../core/constants/colors';
 
-export const DARK_TEXT = '#222222';
-export const BORDER = '#44556F';
+// Fixed slots of the brand theme, which no configuration changes: safe to read once for static styles.
+const fixedSlots = defaultAppTheme.colors;
+export const DARK_TEXT = fixedSlots.text;
+export const BORDER = fixedSlots.outline;
+export const SURFACE = fixedSlots.surface;
+export const FIELD_ERROR = fixedSlots.error;
 
 export interface LoginPageFrameProps {
   readonly testID: string;
@@ -24,10 +30,10 @@ export interface LoginPageFrameProps {
 function Logo(props: { readonly url: string }): React.JSX.Element {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const height = getSize(38, 28, 48);
-  if (state === 'failed') return <Icon source="alert-circle-outline" size={24} color="#ffffff" />;
+  if (state === 'failed') return <Icon source="alert-circle-outline" size={24} color={fixedColors.white} />;
   return (
     <View style={styles.logoBox}>
-      {state === 'loading' ? <ActivityIndicator color="#ffffff" /> : null}
+      {state === 'loading' ? <ActivityIndicator color={fixedColors.white} /> : null}
       <Image
         testID="login.appbar.logo"
         source={{ uri: props.url }}
@@ -63,13 +69,13 @@ export function LoginPageFrame(props: LoginPageFrameProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: fixedSlots.surface },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  elevated: { elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  elevated: { elevation: 4, shadowColor: fixedColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   back: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1, backgroundColor: '#ffffff' },
+  scroll: { flexGrow: 1, backgroundColor: fixedSlots.surface },
   secured: { alignItems: 'center', marginVertical: 25 },
   lock: { width: 19, height: 22 },
 });

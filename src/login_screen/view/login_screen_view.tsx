@@ -11,8 +11,9 @@ import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { commonInfoTextStyle, commonLinkTextStyle, loginScreenTextDecoration, textInputPropsOf } from '../../shared/widgets/styles';
 import { LoginCredentialModel } from '../models/login_models';
 import { GENERIC_FAILURE_MESSAGE } from '../bloc/login_messages';
-import { BORDER, DARK_TEXT, LoginPageFrame } from './login_page_frame';
+import { BORDER, DARK_TEXT, SURFACE, LoginPageFrame } from './login_page_frame';
 import type { LoginPageTheme } from './login_page_theme';
+import { fixedColors } from '../../core/constants/colors';
 
 export const USERNAME_REQUIRED = 'Username or Email is required';
 export const PASSWORD_REQUIRED = 'Password is required';
@@ -113,8 +114,8 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
               text={cardFailureText(props.failureMessage)}
               selectable={false}
               onLink={props.onLink}
-              textStyle={{ color: '#f44336', textAlign: 'center', fontSize: fs(tablet ? 5.5 : 10) }}
-              linkStyle={{ color: '#f44336' }}
+              textStyle={{ color: fixedColors.red500, textAlign: 'center', fontSize: fs(tablet ? 5.5 : 10) }}
+              linkStyle={{ color: fixedColors.red500 }}
             />
           </View>
         ) : null}
@@ -189,7 +190,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
           testID="login.submit"
           mode="contained"
           buttonColor={props.theme.secondary}
-          textColor="#ffffff"
+          textColor={fixedColors.white}
           style={[styles.button, { borderColor: props.theme.secondary }]}
           contentStyle={{ minHeight: buttonHeight }}
           labelStyle={styles.buttonLabel}
@@ -205,7 +206,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         <Button
           testID="login.register"
           mode="outlined"
-          textColor="#000000"
+          textColor={fixedColors.black}
           style={[styles.button, styles.register]}
           contentStyle={{ minHeight: buttonHeight }}
           labelStyle={styles.buttonLabel}
@@ -216,7 +217,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         <View style={{ height: 32 }} />
         <View style={[styles.row, styles.centred]}>
           <Text style={{ color: DARK_TEXT, fontSize: chatSize }}>Need a help?</Text>
-          <Text testID="login.chat" accessibilityRole="link" style={{ color: '#03A9F4', fontSize: chatSize }} onPress={props.onChat}>
+          <Text testID="login.chat" accessibilityRole="link" style={{ color: fixedColors.lightBlue, fontSize: chatSize }} onPress={props.onChat}>
             {'  Live Chat'}
           </Text>
         </View>
@@ -243,18 +244,18 @@ export function withAlpha(color: string, opacity: number): string {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
+  card: { backgroundColor: SURFACE },
   heading: { textAlign: 'center', fontSize: 24, fontWeight: '600', color: DARK_TEXT },
   failure: { marginBottom: 20, alignItems: 'center' },
-  fieldError: { color: '#b00020', fontSize: 12, marginTop: 4, marginLeft: 10 },
+  fieldError: { color: FIELD_ERROR, fontSize: 12, marginTop: 4, marginLeft: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
   fill: { flex: 1 },
   recaptcha: { textAlign: 'center', marginBottom: 20 },
-  recaptchaText: { fontSize: 12, color: 'rgba(34,34,34,0.7)' },
-  recaptchaLink: { fontSize: 14, color: 'rgba(33,150,243,0.8)' },
+  recaptchaText: { fontSize: 12, color: withAlpha(DARK_TEXT, 0.7) },
+  recaptchaLink: { fontSize: 14, color: withAlpha(fixedColors.blue500, 0.8) },
   button: { borderRadius: 4, borderWidth: 1 },
-  register: { backgroundColor: '#ffffff', borderColor: '#000000', borderWidth: StyleSheet.hairlineWidth },
+  register: { backgroundColor: SURFACE, borderColor: fixedColors.black, borderWidth: StyleSheet.hairlineWidth },
   buttonLabel: { fontSize: 16, fontWeight: '600' },
   or: { fontSize: 16, fontWeight: '400', color: DARK_TEXT, marginHorizontal: 18 },
   loader: { alignItems: 'center', justifyContent: 'center' },

@@ -47,8 +47,6 @@ import {
 import { MainState } from './main_state';
 import { navKeys, secondNavigatorKey } from './navigator_keys';
 
-export { navKeys, rootNavKey, secondNavigatorKey, NavigatorKey } from './navigator_keys';
-
 /** Where a tab change sends the customer's view, for attribution. */
 const CONTENT_VIEW_EVENT = 'af_content_view';
 
