@@ -19,12 +19,13 @@ import {
   PasswordResetSuccess,
 } from '../bloc/password_reset/password_reset_bloc';
 import { popRoot } from './login_navigation';
-import { DARK_TEXT, LoginPageFrame } from './login_page_frame';
+import { DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
+import { fixedColors } from '../../core/constants/colors';
 
 export const EMAIL_REQUIRED = 'Email is required';
-const RED_500 = '#F44336';
-const GREEN_500 = '#4CAF50';
+const RED_500 = fixedColors.red500;
+const GREEN_500 = fixedColors.green500;
 
 export interface ForgotPasswordViewProps {
   readonly theme: LoginPageTheme;
@@ -59,7 +60,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
               <View style={[styles.circle, { backgroundColor: `${props.theme.secondary}1a` }]} />
             )}
             <Text style={styles.sentText}>Reset Password Email Sent</Text>
-            <Button testID="forgot.back" mode="contained" buttonColor={props.theme.secondary} textColor="#ffffff" style={styles.radius4} contentStyle={{ minHeight: getSize(50, 45, 65) }} labelStyle={styles.bold} onPress={props.onClose}>
+            <Button testID="forgot.back" mode="contained" buttonColor={props.theme.secondary} textColor={fixedColors.white} style={styles.radius4} contentStyle={{ minHeight: getSize(50, 45, 65) }} labelStyle={styles.bold} onPress={props.onClose}>
               Back to Login
             </Button>
           </View>
@@ -79,8 +80,8 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
               error={error !== undefined}
             />
             {error ? <Text testID="forgot.email.error" style={styles.fieldError}>{error}</Text> : null}
-            <Button testID="forgot.submit" mode="contained" buttonColor={props.theme.secondary} textColor="#ffffff" style={styles.sendButton} contentStyle={{ minHeight: getSize(50, 40, 65) }} labelStyle={styles.bold} onPress={send}>
-              {props.state instanceof PasswordResetLoading ? <ActivityIndicator testID="forgot.loading" size={20} color="#ffffff" /> : 'Send Reset Password Email'}
+            <Button testID="forgot.submit" mode="contained" buttonColor={props.theme.secondary} textColor={fixedColors.white} style={styles.sendButton} contentStyle={{ minHeight: getSize(50, 40, 65) }} labelStyle={styles.bold} onPress={send}>
+              {props.state instanceof PasswordResetLoading ? <ActivityIndicator testID="forgot.loading" size={20} color={fixedColors.white} /> : 'Send Reset Password Email'}
             </Button>
           </View>
         )}
@@ -117,18 +118,18 @@ export function ForgotPasswordScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', padding: 20 },
+  panel: { backgroundColor: SURFACE, padding: 20 },
   heading: { fontWeight: '600', color: DARK_TEXT, fontSize: 22, marginBottom: 20 },
-  fieldError: { color: '#b00020', fontSize: 12, marginTop: 4, marginLeft: 10 },
-  sendButton: { marginTop: 20, borderRadius: 5, borderWidth: 1, borderColor: '#E0E0E0' },
+  fieldError: { color: FIELD_ERROR, fontSize: 12, marginTop: 4, marginLeft: 10 },
+  sendButton: { marginTop: 20, borderRadius: 5, borderWidth: 1, borderColor: fixedColors.grey300 },
   radius4: { borderRadius: 4, alignSelf: 'stretch' },
   bold: { fontWeight: 'bold' },
   centred: { alignItems: 'center' },
   tick: { width: 48, height: 48 },
   circle: { width: 80, height: 80, borderRadius: 40 },
-  sentText: { fontWeight: '600', color: '#67AD5B', marginVertical: 20 },
+  sentText: { fontWeight: '600', color: fixedColors.sentGreen, marginVertical: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   centredRow: { justifyContent: 'center' },
-  remembered: { color: '#000000', fontWeight: '600' },
-  loginLink: { color: '#03A9F4' },
+  remembered: { color: fixedColors.black, fontWeight: '600' },
+  loginLink: { color: fixedColors.lightBlue },
 });

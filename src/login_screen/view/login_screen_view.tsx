@@ -11,7 +11,7 @@ import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { commonInfoTextStyle, commonLinkTextStyle, loginScreenTextDecoration, textInputPropsOf } from '../../shared/widgets/styles';
 import { LoginCredentialModel } from '../models/login_models';
 import { GENERIC_FAILURE_MESSAGE } from '../bloc/login_messages';
-import { BORDER, DARK_TEXT, SURFACE, LoginPageFrame } from './login_page_frame';
+import { BORDER, DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
 import type { LoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
 

@@ -19,8 +19,9 @@ import {
 } from '../bloc/forced_reset_password_bloc/forced_password_reset_bloc';
 import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
 import { popRoot } from './login_navigation';
-import { DARK_TEXT, LoginPageFrame } from './login_page_frame';
+import { DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
+import { fixedColors } from '../../core/constants/colors';
 
 export const PASSWORD_MISMATCH = 'Confirmed password must match new password';
 export const NEW_PASSWORD_RULE_MESSAGE = 'Minimum eight characters, at least one letter and one number';
@@ -55,7 +56,7 @@ function PasswordFormFieldWithoutRegisterBloc(props: {
         mode="outlined"
         dense
         label={props.label}
-        activeOutlineColor="#9e9e9e"
+        activeOutlineColor={fixedColors.grey500}
         contentStyle={{ padding: 10 }}
         secureTextEntry={!revealed}
         value={props.value}
@@ -121,8 +122,8 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
         <PasswordFormFieldWithoutRegisterBloc testID="reset.new" label="Your new password" value={values.next} error={errors.next} onChange={set('next')} />
         <View style={styles.gap} />
         <PasswordFormFieldWithoutRegisterBloc testID="reset.confirm" label="Confirm new password" value={values.confirm} error={errors.confirm} onChange={set('confirm')} />
-        <Button testID="reset.submit" mode="contained" buttonColor={props.theme.secondary} textColor="#ffffff" style={styles.button} contentStyle={{ minHeight: getSize(50, 40, 65) }} labelStyle={styles.bold} onPress={submit}>
-          {props.loading ? <ActivityIndicator testID="reset.loading" size={20} color="#ffffff" /> : 'Reset Password'}
+        <Button testID="reset.submit" mode="contained" buttonColor={props.theme.secondary} textColor={fixedColors.white} style={styles.button} contentStyle={{ minHeight: getSize(50, 40, 65) }} labelStyle={styles.bold} onPress={submit}>
+          {props.loading ? <ActivityIndicator testID="reset.loading" size={20} color={fixedColors.white} /> : 'Reset Password'}
         </Button>
       </View>
     </LoginPageFrame>
@@ -163,10 +164,10 @@ export function PasswordResetScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#ffffff', padding: 20 },
+  panel: { backgroundColor: SURFACE, padding: 20 },
   heading: { fontWeight: '600', color: DARK_TEXT, fontSize: 22, marginBottom: 20 },
-  fieldError: { color: '#b00020', fontSize: 12, marginTop: 4, marginLeft: 10 },
+  fieldError: { color: FIELD_ERROR, fontSize: 12, marginTop: 4, marginLeft: 10 },
   gap: { height: 15 },
-  button: { marginTop: 20, borderRadius: 5, borderWidth: 1, borderColor: '#E0E0E0' },
+  button: { marginTop: 20, borderRadius: 5, borderWidth: 1, borderColor: fixedColors.grey300 },
   bold: { fontWeight: 'bold' },
 });
