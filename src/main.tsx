@@ -5,19 +5,22 @@ import { BlocBase } from './core/bloc';
 import { SimpleBlocObserver } from './core/bloc_observer/simple_bloc_observer';
 import { StartupSequence } from './core/startup/startup';
 import { StartupRoot } from './core/startup/startup_root';
-import { chatService } from './platform/chat/chat_service';
-import { dynamicLinks } from './platform/dynamic_links/dynamic_links';
-import { trackingConsent } from './platform/tracking/tracking_consent';
+import { settings } from './core/config/settings';
+import { LocalChatService } from './platform/chat/local_chat_service';
+import { LocalDynamicLinks } from './platform/dynamic_links/dynamic_links';
+import { LocalTrackingConsent } from './platform/tracking/tracking_consent';
 
 // Without a vendor SDK on this build the push service has nothing to bring up.
 const initializePushService = async (): Promise<void> => {};
 
 // One sequence per process: a retry after a failure resumes it rather than starting over.
 const sequence = new StartupSequence({
-  dynamicLinks,
-  trackingConsent,
+  // The outside services start-up needs before the locator exists.
+  dynamicLinks: new LocalDynamicLinks(),
+  trackingConsent: new LocalTrackingConsent(),
   initializePushService,
-  chat: chatService,
+  // Handed to the locator at its step; everything else reaches it there.
+  chat: new LocalChatService(settings.chatRoot),
   attributionCallbacks: {},
 });
 const start = () => sequence.run();

@@ -1,8 +1,8 @@
 import type { AnalyticsClient } from '../../platform/analytics/analytics_client';
 import type { AppEventsClient } from '../../platform/app_events/app_events_client';
 import type { AttributionClient } from '../../platform/attribution/attribution';
-import { chatService } from '../../platform/chat/chat_service';
-import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, sl } from '../di/injector';
+import type { ChatService } from '../../platform/chat/chat_service';
+import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, ChatServiceToken, sl } from '../di/injector';
 import { setDebugLogSink } from '../log/debug_log';
 import { analyticsHelper, LogType } from './analytics_helper';
 
@@ -45,7 +45,9 @@ beforeEach(() => {
       return true;
     },
   } as Partial<AttributionClient> as AttributionClient);
-  jest.spyOn(chatService, 'logEvent').mockImplementation((name, values) => send('intercom', name, values));
+  sl.registerSingleton(ChatServiceToken, {
+    logEvent: (name, values) => send('intercom', name, values),
+  } as Partial<ChatService> as ChatService);
 });
 afterEach(() => {
   setDebugLogSink(restoreLog);

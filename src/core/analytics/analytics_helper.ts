@@ -3,8 +3,7 @@
  * Facebook, Firebase, Intercom, AppsFlyer. Only the Intercom call is awaited; every failure, including one
  * a target reports after the hand-over, goes to the debug log and never back to the sender.
  */
-import { chatService } from '../../platform/chat/chat_service';
-import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, sl } from '../di/injector';
+import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, ChatServiceToken, sl } from '../di/injector';
 import { debugLog } from '../log/debug_log';
 
 /** The analytics targets. */
@@ -57,7 +56,7 @@ export async function analyticsHelper(
     }
     if (chosen.has(LogType.intercom)) {
       try {
-        await chatService.logEvent(eventName, values);
+        await sl.get(ChatServiceToken).logEvent(eventName, values);
         debugLog('[IntercomAnayltics] ' + eventName);
       } catch (error) {
         logFailure('[IntercomAnaylticsError] ', eventName, error);

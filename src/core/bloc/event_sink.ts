@@ -24,6 +24,9 @@ export interface EventLink<A extends unknown[] = []> {
   send(...args: A): void;
 }
 
-export function linkTo<E, A extends unknown[] = []>(sink: EventSink<E>, event: (...args: A) => E): EventLink<A> {
+export function linkTo<E, A extends unknown[] = []>(
+  sink: EventSink<E>,
+  event: (...args: A) => E,
+): EventLink<A> {
   return { send: (...args) => sink.add(event(...args)) };
 }

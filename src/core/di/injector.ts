@@ -1,6 +1,8 @@
 /**
  * The process-wide service locator `sl` and its filling at start. Only the engine, the push
- * manager and the attribution client are built at once; everything else on first lookup.
+ * manager and the attribution client are built at once; everything else on first lookup. The outside
+ * services (`src/platform/`) are reached through it only; a phone build registers the vendor's client
+ * under the same token.
  */
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
@@ -14,6 +16,10 @@ import { AppEventsClient } from '../../platform/app_events/app_events_client';
 import { LocalAppEventsClient } from '../../platform/app_events/local_app_events_client';
 import { AttributionClient } from '../../platform/attribution/attribution';
 import { LocalAttributionClient } from '../../platform/attribution/local_attribution_client';
+import type { ChatService } from '../../platform/chat/chat_service';
+import { LocalChatService } from '../../platform/chat/local_chat_service';
+import { LocalRecaptchaClient } from '../../platform/recaptcha/local_recaptcha_client';
+import type { RecaptchaClient } from '../../platform/recaptcha/recaptcha_client';
 import { CheckPinRepository } from '../../login_screen/pin_login/repository/check_pin_repository';
 import { SetPinRepository } from '../../login_screen/pin_login/repository/set_pin_repository';
 import { LocalPushMessaging } from '../../platform/push/local_push_messaging';
@@ -22,6 +28,7 @@ import { SplashRepository } from '../../splash_screen/repository/splash_reposito
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
 import { Config } from '../config/config';
+import { settings } from '../config/settings';
 import { PushNotificationsManager } from '../firebase/push_notifications_manager';
 import { createHttpEngine, HttpClient, HttpEngine } from '../http/http_client';
 import { KeySignatureRepository } from '../pusher_auth/key_signature_repository';
@@ -34,6 +41,8 @@ export const sl = new ServiceLocator();
 export const AnalyticsClientToken = new Token<AnalyticsClient>('AnalyticsClient');
 export const AppEventsClientToken = new Token<AppEventsClient>('AppEventsClient');
 export const AttributionClientToken = new Token<AttributionClient>('AttributionClient');
+export const ChatServiceToken = new Token<ChatService>('ChatService');
+export const RecaptchaClientToken = new Token<RecaptchaClient>('RecaptchaClient');
 
 export interface RepositoryRegistration {
   readonly key: Key<unknown>;
@@ -71,10 +80,20 @@ export function registerRepository(locator: ServiceLocator, registration: Reposi
   locator.registerLazySingleton(registration.key, () => registration.create(locator.get(HttpClient)));
 }
 
+/** Outside services given by the caller instead of the local ones. */
+export interface PlatformOverrides {
+  readonly chat?: ChatService;
+}
+
 /** Fills `sl`; runs after the active client is set, since the attribution client takes its row. */
-export async function initDependencyInjector(): Promise<void> {
+export async function initDependencyInjector(overrides: PlatformOverrides = {}): Promise<void> {
   sl.registerSingleton(HttpEngine, createHttpEngine());
-  sl.registerSingleton(PushNotificationsManager, new PushNotificationsManager(new LocalPushMessaging()));
+  sl.registerLazySingleton(ChatServiceToken, () => overrides.chat ?? new LocalChatService(settings.chatRoot));
+  sl.registerLazySingleton(RecaptchaClientToken, () => new LocalRecaptchaClient());
+  sl.registerSingleton(
+    PushNotificationsManager,
+    new PushNotificationsManager(new LocalPushMessaging(), sl.get(ChatServiceToken)),
+  );
   sl.registerLazySingleton(HttpClient, () => new HttpClient(sl.get(HttpEngine)));
   for (const registration of repositories) registerRepository(sl, registration);
   sl.registerLazySingleton(AnalyticsClientToken, () => new LocalAnalyticsClient());

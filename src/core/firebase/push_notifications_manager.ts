@@ -1,4 +1,4 @@
-import { chatService, type ChatService } from '../../platform/chat/chat_service';
+import type { ChatService } from '../../platform/chat/chat_service';
 import type { PushMessaging, PushPermissionOptions } from '../../platform/push/push_messaging';
 import type { TrackingStatus } from '../../platform/tracking/tracking_consent';
 import { Client } from '../config/client';
@@ -43,7 +43,7 @@ export class PushNotificationsManager {
 
   constructor(
     private readonly messaging: PushMessaging,
-    private readonly chat: ChatService = chatService,
+    private readonly chat: ChatService,
   ) {}
 
   /** The device's push token once `init` has obtained one. */

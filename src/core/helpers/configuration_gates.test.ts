@@ -17,7 +17,8 @@ import {
   type AuthenticationState,
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
-import { recaptchaClient } from '../../platform/recaptcha/recaptcha_client';
+import { LocalRecaptchaClient } from '../../platform/recaptcha/local_recaptcha_client';
+import { RecaptchaClientToken, sl } from '../di/injector';
 import { type AclReader, aclFeaturesOf } from './acl_reader';
 import { checkProtectedEndpoints } from './check_protected_endpoints_helper';
 import {
@@ -223,11 +224,15 @@ describe('the sandbox document', () => {
   });
 });
 
+const recaptchaClient = () => sl.get(RecaptchaClientToken);
+
 describe('excuteReCAPTCHA', () => {
   let log: string[];
   beforeEach(() => {
     log = [];
     setDebugLogSink((line) => log.push(line));
+    sl.resetForTests();
+    sl.registerSingleton(RecaptchaClientToken, new LocalRecaptchaClient());
   });
   afterEach(() => {
     setDebugLogSink(undefined);
@@ -236,7 +241,7 @@ describe('excuteReCAPTCHA', () => {
 
   it('returns the third token after two failures, logging each', async () => {
     const execute = jest
-      .spyOn(recaptchaClient, 'execute')
+      .spyOn(recaptchaClient(), 'execute')
       .mockRejectedValueOnce(new Error('network down'))
       .mockRejectedValueOnce(new Error('timed out'))
       .mockResolvedValueOnce('token-3');
@@ -248,7 +253,7 @@ describe('excuteReCAPTCHA', () => {
 
   it('gives up after three attempts without a token', async () => {
     const execute = jest
-      .spyOn(recaptchaClient, 'execute')
+      .spyOn(recaptchaClient(), 'execute')
       .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce(new Error('boom'))
       .mockResolvedValueOnce('');

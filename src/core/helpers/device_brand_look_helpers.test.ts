@@ -16,7 +16,8 @@ import {
   type AuthenticationState,
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
-import { chatService } from '../../platform/chat/chat_service';
+import type { ChatService } from '../../platform/chat/chat_service';
+import { ChatServiceToken, sl } from '../di/injector';
 import { getMatColorFromCode } from './color_helpers';
 import { getColorFromColorCode } from './get_color_from_color_code';
 import { getIconByClient } from './get_icon_by_client';
@@ -162,8 +163,11 @@ describe('displayMessenger', () => {
     ['signed in: opens at once', new AuthenticationAuthenticated(UserModel.create({ id: 1 })), ['open']],
   ])('%s', async (_case, auth, calls) => {
     const seen: string[] = [];
-    jest.spyOn(chatService, 'loginUnidentifiedUser').mockImplementation(async () => void seen.push('login'));
-    jest.spyOn(chatService, 'displayMessenger').mockImplementation(async () => void seen.push('open'));
+    sl.resetForTests();
+    sl.registerSingleton(ChatServiceToken, {
+      loginUnidentifiedUser: async () => void seen.push('login'),
+      displayMessenger: async () => void seen.push('open'),
+    } as Partial<ChatService> as ChatService);
     await displayMessenger(contextWith(new AclTheme(), auth));
     expect(seen).toEqual(calls);
   });

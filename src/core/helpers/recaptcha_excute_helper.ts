@@ -1,4 +1,4 @@
-import { recaptchaClient } from '../../platform/recaptcha/recaptcha_client';
+import { RecaptchaClientToken, sl } from '../di/injector';
 import { debugLog } from '../log/debug_log';
 
 const ATTEMPTS = 3;
@@ -10,7 +10,7 @@ const ATTEMPTS = 3;
 export async function excuteReCAPTCHA(action: string): Promise<string | undefined> {
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
     try {
-      const token = await recaptchaClient.execute(action);
+      const token = await sl.get(RecaptchaClientToken).execute(action);
       if (token) return token;
     } catch (error) {
       debugLog(error instanceof Error ? error.message : String(error));

@@ -106,7 +106,10 @@ describe('callApi', () => {
 
   it('still lets the 401 handler log the customer out before the caller gets its ApiError', async () => {
     const global: GlobalEvent[] = [];
-    http.setGlobalBloc({ add: (event) => global.push(event) });
+    http.setGlobalBloc(
+      { add: (event: GlobalEvent) => global.push(event) },
+      (message) => new ShowErrorSnackBar(message),
+    );
     http.add401Interceptor();
     mock.onGet('balance').reply(401, { errors: 'Unauthenticated.' });
     const error = await failureOf(http.engine.get('balance'));

@@ -10,7 +10,7 @@ import { LocalTrackingConsent } from '../../platform/tracking/tracking_consent';
 import { Client } from '../config/client';
 import { buildClientConfig } from '../config/client_config';
 import { Config } from '../config/config';
-import { AttributionClientToken, sl } from '../di/injector';
+import { AttributionClientToken, ChatServiceToken, sl } from '../di/injector';
 import { PushNotificationsManager } from '../firebase/push_notifications_manager';
 import { HttpEngine } from '../http/http_client';
 import { chainOf } from '../http/interceptor_chain';
@@ -50,7 +50,10 @@ describe('start-up', () => {
     const { chat, links, attribution } = await start('orvanta');
     expect(links.linkHandler).toBeDefined();
     expect(chainOf(sl.get(HttpEngine)).interceptors.map((i) => i.name)).toHaveLength(4);
-    expect(chat.calls[0]).toEqual({ kind: 'initialize', appId: Config.getClientConfig().chatAppId });
+    expect(chat.calls).toContainEqual({ kind: 'initialize', appId: Config.getClientConfig().chatAppId });
+    // The locator holds the one chat client: the push manager hands its token to the same one.
+    expect(sl.get(ChatServiceToken)).toBe(chat);
+    expect(chat.calls).toContainEqual({ kind: 'registerPushToken' });
     expect(attribution.options).toEqual(Config.getClientConfig().attributionOptions);
     expect(attribution.started?.options).toEqual({
       registerConversionDataCallback: true,

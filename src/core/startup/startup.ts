@@ -4,7 +4,7 @@
  */
 import { Client } from '../config/client';
 import { Config, getClient } from '../config/config';
-import { AppEventsClientToken, AttributionClientToken, initDependencyInjector, sl } from '../di/injector';
+import { AppEventsClientToken, AttributionClientToken, ChatServiceToken, initDependencyInjector, sl } from '../di/injector';
 import { PushNotificationsManager } from '../firebase/push_notifications_manager';
 import { HttpClient, HttpEngine } from '../http/http_client';
 import { debugLog } from '../log/debug_log';
@@ -19,6 +19,7 @@ export interface StartupServices {
   readonly trackingConsent: TrackingConsent;
   /** Brings up the push-messaging service's base before the locator builds the push manager. */
   readonly initializePushService: () => Promise<void>;
+  /** The chat client the locator holds. */
   readonly chat: ChatService;
   readonly attributionCallbacks: AttributionCallbacks;
 }
@@ -68,7 +69,7 @@ export class StartupSequence {
         },
       },
       { name: 'push service', run: () => services.initializePushService() },
-      { name: 'service locator', run: () => initDependencyInjector() },
+      { name: 'service locator', run: () => initDependencyInjector({ chat: services.chat }) },
       { name: 'push notifications', run: () => sl.get(PushNotificationsManager).init(this.trackingStatus) },
       {
         name: 'http interceptors',
@@ -78,7 +79,7 @@ export class StartupSequence {
         name: 'chat',
         run: () => {
           const row = Config.getClientConfig();
-          return services.chat.initialize(row.chatAppId, row.chatIosApiKey, row.chatAndroidApiKey);
+          return sl.get(ChatServiceToken).initialize(row.chatAppId, row.chatIosApiKey, row.chatAndroidApiKey);
         },
       },
       {

@@ -1,6 +1,3 @@
-import { settings } from '../../core/config/settings';
-import { LocalChatService } from './local_chat_service';
-
 export interface ChatUserUpdate {
   readonly email?: string;
   readonly name?: string;
@@ -24,6 +21,3 @@ export interface ChatService {
   /** Logs an event with its metadata on the customer's chat profile. */
   logEvent(name: string, metadata: Readonly<Record<string, unknown>>): Promise<void>;
 }
-
-/** The process-wide chat client; a phone build can put the vendor's client behind the interface. */
-export const chatService: ChatService = new LocalChatService(settings.chatRoot);

@@ -22,9 +22,3 @@ export class LocalDynamicLinks implements DynamicLinks {
     return this.initialLink;
   }
 }
-
-export let dynamicLinks: DynamicLinks = new LocalDynamicLinks();
-
-export function setDynamicLinks(next: DynamicLinks): void {
-  dynamicLinks = next;
-}

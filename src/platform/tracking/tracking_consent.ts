@@ -20,9 +20,3 @@ export class LocalTrackingConsent implements TrackingConsent {
     return this.status;
   }
 }
-
-export let trackingConsent: TrackingConsent = new LocalTrackingConsent();
-
-export function setTrackingConsent(next: TrackingConsent): void {
-  trackingConsent = next;
-}

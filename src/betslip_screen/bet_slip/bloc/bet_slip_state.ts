@@ -43,7 +43,8 @@ export class BetSlipState extends Equatable implements BetSlipStateFields {
   }
 
   private fieldsOf(): BetSlipStateFields {
-    const { raceDetails, raceSelections, sportSelections, previousRaceSelections, previousSportSelections } = this;
+    const { raceDetails, raceSelections, sportSelections, previousRaceSelections, previousSportSelections } =
+      this;
     return { raceDetails, raceSelections, sportSelections, previousRaceSelections, previousSportSelections };
   }
 

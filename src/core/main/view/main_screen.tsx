@@ -44,7 +44,8 @@ import {
 } from '../../../login_screen/biometric_login/repository/biometric_store';
 import { loginRootScreens } from '../../../login_screen/view/login_routes';
 import { useForcedPasswordResetOn417 } from '../../../login_screen/view/login_screen';
-import { recaptchaClient, type RecaptchaClient } from '../../../platform/recaptcha/recaptcha_client';
+import type { RecaptchaClient } from '../../../platform/recaptcha/recaptcha_client';
+import { RecaptchaClientToken, sl } from '../../di/injector';
 import { PromotionEngineBloc } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_bloc';
 import { QuickFormBloc } from '../../../racing_screen/quick_form/bloc/quick_form_bloc';
 import { RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_card_bloc';
@@ -192,7 +193,7 @@ export function shellProviders(): ProviderSpec<any>[] {
 }
 
 export interface MainScreenProps {
-  /** The reCAPTCHA client; the process-wide one unless a test gives its own. */
+  /** The reCAPTCHA client; the locator's unless a test gives its own. */
   readonly recaptcha?: RecaptchaClient;
   /** Where the biometric-login switch is stored; the device's unless a test gives its own. */
   readonly biometricStore?: Pick<BiometricStore, 'readStatus'>;
@@ -202,7 +203,7 @@ export function MainScreen(props: MainScreenProps): React.JSX.Element {
   return (
     <MultiBlocProvider providers={shellProviders()}>
       <MainShell
-        recaptcha={props.recaptcha ?? recaptchaClient}
+        recaptcha={props.recaptcha ?? sl.get(RecaptchaClientToken)}
         biometricStore={props.biometricStore ?? new DeviceBiometricStore()}
       />
     </MultiBlocProvider>

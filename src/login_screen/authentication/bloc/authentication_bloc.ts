@@ -13,7 +13,7 @@ import { AclInitilized } from '../../../core/acl/bloc/acl_state';
 import { AnalyticsCubit } from '../../../core/analytics/analytics_cubit';
 import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
 import { Bloc, clock, type Emitter, type EventLink, type EventSink, linkTo } from '../../../core/bloc';
-import { AnalyticsClientToken, AttributionClientToken, sl } from '../../../core/di/injector';
+import { AnalyticsClientToken, AttributionClientToken, ChatServiceToken, sl } from '../../../core/di/injector';
 import { PushNotificationsManager } from '../../../core/firebase/push_notifications_manager';
 import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
 import { appVersion } from '../../../core/helpers/app_version';
@@ -22,7 +22,7 @@ import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { navKeys } from '../../../core/main/bloc/navigator_keys';
 import { BannerRequested } from '../../../home_screen/bloc/banner_event';
-import { chatService, type ChatService } from '../../../platform/chat/chat_service';
+import type { ChatService } from '../../../platform/chat/chat_service';
 import type { UserModel } from '../../models/user_model';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import {
@@ -79,7 +79,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.authenticationRepository = services.authenticationRepository ?? sl.get(AuthenticationRepository);
     this.httpClient = services.httpClient ?? sl.get(HttpClient);
     this.pushNotificationsManager = services.pushNotificationsManager ?? sl.get(PushNotificationsManager);
-    this.chat = services.chat ?? chatService;
+    this.chat = services.chat ?? sl.get(ChatServiceToken);
     this.httpClient.setAuthenticationBloc(this, () => new AuthenticationUnauthenticatedEvent());
 
     this.on(AuthenticationCheckLocalToken, (event, emit) => this._mapAuthenticationCheckLocalTokenToState(event.token, emit));
