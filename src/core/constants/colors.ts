@@ -34,6 +34,8 @@ export const fixedColors = Object.freeze({
   /** Material's icon greys on white: an unchecked and a disabled check box. */
   uncheckedBox: 'rgba(0, 0, 0, 0.54)',
   disabledBox: 'rgba(0, 0, 0, 0.38)',
+  /** The black-at-45 % caption under the fingerprint button. */
+  caption: 'rgba(0, 0, 0, 0.45)',
   /** Material's hairline border. */
   divider: 'rgba(0, 0, 0, 0.12)',
   /** The theme's grey at 20 %: the border of the responsible-gambling message. */

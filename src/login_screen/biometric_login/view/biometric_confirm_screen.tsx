@@ -21,6 +21,8 @@ import {
   EnableBiometricAuth,
   getAvailableBiometricTypeLabel,
 } from '../bloc/biometric_bloc';
+import { fixedColors } from '../../../core/constants/colors';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
 
 /** "Fingerprint", "Face id", "Biometric authentication". */
 export function capitalisedLabel(label: string): string {
@@ -45,12 +47,13 @@ export function BiometricConfirmView(props: {
   readonly onEnable: () => void;
 }): React.JSX.Element {
   const name = capitalisedLabel(props.label);
+  const { colors } = useAppTheme();
   return (
-    <View testID="biometric.confirm" style={styles.page}>
+    <View testID="biometric.confirm" style={[styles.page, { backgroundColor: colors.surface }]}>
       <View style={styles.body}>
         {props.animationUrl !== undefined ? <AnimationBox url={props.animationUrl} width={getSize(150, 120, 200)} /> : null}
         <Text style={[styles.heading, { color: props.brandColour }]}>{`SIGN IN WITH ${props.label}`}</Text>
-        <Text style={styles.text}>{`You can sign in faster by just using\n ${name} if you enable ${name} sign in.`}</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{`You can sign in faster by just using\n ${name} if you enable ${name} sign in.`}</Text>
       </View>
       <View style={styles.buttons}>
         <Pressable testID="biometric.confirm.skip" accessibilityRole="button" onPress={props.onSkip} style={[styles.button, styles.skip]}>
@@ -111,8 +114,9 @@ export function BiometricActivatedScreen(): React.JSX.Element {
   const check = useAssetUrl('animations', 'green-check');
   const brandColour = useBrandColour();
   const size = getSize(150, 120, 200);
+  const { colors } = useAppTheme();
   return (
-    <View testID="biometric.activated" style={styles.page}>
+    <View testID="biometric.activated" style={[styles.page, { backgroundColor: colors.surface }]}>
       <View style={styles.body}>
         <View>
           {animationUrl !== undefined ? <AnimationBox url={animationUrl} width={size} /> : null}
@@ -123,7 +127,7 @@ export function BiometricActivatedScreen(): React.JSX.Element {
           ) : null}
         </View>
         <Text style={styles.heading}>{`${label} ENABLED!`}</Text>
-        <Text style={styles.text}>{`Now you can use your ${capitalisedLabel(label)} to sign in`}</Text>
+        <Text style={[styles.text, { color: colors.text }]}>{`Now you can use your ${capitalisedLabel(label)} to sign in`}</Text>
       </View>
       <Pressable
         testID="biometric.activated.done"
@@ -138,15 +142,15 @@ export function BiometricActivatedScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', padding: 20 },
+  page: { flex: 1, padding: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { marginTop: 20, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  text: { marginTop: 12, fontSize: 15, textAlign: 'center', color: '#222222' },
+  text: { marginTop: 12, fontSize: 15, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { minHeight: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  skip: { backgroundColor: '#9e9e9e', marginRight: 12 },
+  skip: { backgroundColor: fixedColors.grey500, marginRight: 12 },
   enable: { flex: 1 },
   done: { alignSelf: 'stretch' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: fixedColors.white, fontSize: 16, fontWeight: '600' },
   check: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -10,6 +10,7 @@ import {
   BiometricBloc,
   getAvailableBiometricTypeLabel,
 } from '../bloc/biometric_bloc';
+import { fixedColors } from '../../../core/constants/colors';
 
 /** "Fingerprint login", "Face id login", "Biometric authentication login". */
 export function biometricCaption(label: string): string {
@@ -51,5 +52,5 @@ export function buildFingerprintIconButton(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  caption: { margin: 20, textAlign: 'center', color: 'rgba(0, 0, 0, 0.45)', fontSize: 14, fontWeight: '500' },
+  caption: { margin: 20, textAlign: 'center', color: fixedColors.caption, fontSize: 14, fontWeight: '500' },
 });

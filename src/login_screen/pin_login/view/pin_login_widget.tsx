@@ -23,6 +23,8 @@ import {
 } from '../bloc/pin_login_bloc';
 import { GHPinKeyPad } from './gh_pin_key_pad';
 import { PinPut } from './pin_put';
+import { fixedColors } from '../../../core/constants/colors';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
 
 const PIN_LENGTH = 4;
 const FORCED_RESET_DELAY_MS = 2000;
@@ -94,8 +96,9 @@ export function PinLoginWidget(props: PinLoginWidgetProps): React.JSX.Element {
 
   const submit = (pin: string) => pinBloc.add(props.isActivation ? new CreatePin(pin) : new CheckPin(pin));
 
+  const { colors } = useAppTheme();
   return (
-    <View testID="pin" style={styles.sheet}>
+    <View testID="pin" style={[styles.sheet, { backgroundColor: colors.surface }]}>
       <View style={[styles.header, { backgroundColor: argbToCss(primary) }]}>
         <View style={styles.headerRow}>
           <Pressable
@@ -104,7 +107,7 @@ export function PinLoginWidget(props: PinLoginWidgetProps): React.JSX.Element {
             accessibilityLabel="Close"
             onPress={props.onClose}
           >
-            <Icon source="close" size={24} color="#ffffff" />
+            <Icon source="close" size={24} color={fixedColors.white} />
           </Pressable>
           <Text style={styles.title}>Login</Text>
         </View>
@@ -166,16 +169,16 @@ export function PinLoginWidget(props: PinLoginWidgetProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#ffffff', alignSelf: 'stretch' },
+  sheet: { alignSelf: 'stretch' },
   header: { paddingTop: 20 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingBottom: 12, gap: 20 },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  title: { color: fixedColors.white, fontSize: 18, fontWeight: 'bold' },
   forgot: { marginVertical: 20, textAlign: 'center' },
-  forgotLead: { color: '#000000', fontSize: 14, fontWeight: 'bold' },
-  link: { color: '#03a9f4', fontSize: 14, fontWeight: 'normal', textDecorationLine: 'underline' },
+  forgotLead: { color: fixedColors.black, fontSize: 14, fontWeight: 'bold' },
+  link: { color: fixedColors.lightBlue, fontSize: 14, fontWeight: 'normal', textDecorationLine: 'underline' },
   gap10: { height: 10 },
   gap5: { height: 5 },
-  progressTrack: { marginTop: 25, height: 4, backgroundColor: '#bbdefb' },
-  progressBar: { height: 4, backgroundColor: '#2196f3' },
-  error: { color: '#f44336', textAlign: 'center' },
+  progressTrack: { marginTop: 25, height: 4, backgroundColor: fixedColors.blue100 },
+  progressBar: { height: 4, backgroundColor: fixedColors.blue500 },
+  error: { color: fixedColors.red500, textAlign: 'center' },
 });

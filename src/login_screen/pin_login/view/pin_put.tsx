@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
+import { fixedColors } from '../../../core/constants/colors';
 
 export type PinFieldDecoration = 'filled' | 'current' | 'other';
 
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#9e9e9e',
+    borderColor: fixedColors.grey500,
   },
   circle: { borderRadius: 40 },
   square: { borderRadius: 3 },
