@@ -27,6 +27,7 @@ import { PinLoginBloc } from './src/login_screen/pin_login/bloc/pin_login_bloc';
 import type { AttributionClient } from './src/platform/attribution/attribution';
 import { MyBetsBloc } from './src/racing_screen/race_card/bloc/my_bets_bloc';
 import { ErrorBoundary } from './src/shared/widgets/error_boundary';
+import { paperSettings } from './src/shared/widgets/paper_icon';
 import { SplashScreen } from './src/splash_screen/view/splash_screen';
 
 export interface MyAppProps {
@@ -81,7 +82,7 @@ function AppShell(props: { readonly state: AclState; readonly loginToken?: strin
   const aclTheme = props.state.theme;
   const theme = useMemo(() => brandTheme(aclTheme), [aclTheme]);
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <SplashScreen loginToken={props.loginToken} />
     </PaperProvider>
   );

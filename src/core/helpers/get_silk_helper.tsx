@@ -13,6 +13,7 @@ function DefaultSilk({ size }: { readonly size: number }): React.JSX.Element {
       source={{ uri: fallback }}
       style={{ width: size, height: size }}
       cachePolicy="disk"
+      accessibilityLabel=""
     />
   );
 }
@@ -29,6 +30,7 @@ function Silk({ uri, size }: { readonly uri: string; readonly size: number }): R
         source={{ uri }}
         style={{ position: 'absolute', width: size, height: size }}
         cachePolicy="disk"
+        accessibilityLabel=""
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
       />
@@ -37,8 +39,9 @@ function Silk({ uri, size }: { readonly uri: string; readonly size: number }): R
 }
 
 /**
- * A runner's silk, `size` × `size`: the alternative image when there is one, else the silk; the
- * catalogue's default silk while it loads, when it fails and when the runner has neither.
+ * A runner's silk, `size` × `size`, decorative beside the runner's name: the alternative image when
+ * there is one, else the silk; the catalogue's default silk while it loads, when it fails and when the
+ * runner has neither.
  */
 export function getSilk(
   silk: string | null | undefined,

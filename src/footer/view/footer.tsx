@@ -181,7 +181,7 @@ export function FooterView(props: FooterViewProps): React.JSX.Element {
           ) : null}
           <View style={styles.responsibleRow}>
             {plusMark ? (
-              <Image testID="footer.plus18" source={{ uri: plusMark }} style={styles.plusMark} />
+              <Image testID="footer.plus18" source={{ uri: plusMark }} style={styles.plusMark} accessibilityLabel="18+" />
             ) : null}
             <Text testID="footer.statement" style={[styles.white, styles.statement]}>
               <Text style={styles.bold}>{`${responsible.title ?? ''} \n`}</Text>
@@ -215,7 +215,7 @@ function LogoGrid(props: {
             testID={`${props.id}.tile.${i}`}
             style={[styles.tileCell, { width: `${100 / perRow}%` }]}
           >
-            <LogoTile url={props.urlOf(name)} />
+            <LogoTile url={props.urlOf(name)} label={logoLabel(name)} />
           </View>
         ))}
       </View>
@@ -223,7 +223,12 @@ function LogoGrid(props: {
   );
 }
 
-function LogoTile(props: { readonly url: string | undefined }): React.JSX.Element {
+/** A logo's text alternative from its catalogue name: "racing-nsw" reads "racing nsw". */
+function logoLabel(name: string): string {
+  return name.replace(/[-_]+/g, ' ').trim();
+}
+
+function LogoTile(props: { readonly url: string | undefined; readonly label: string }): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.tile}>
@@ -232,6 +237,7 @@ function LogoTile(props: { readonly url: string | undefined }): React.JSX.Elemen
           source={{ uri: props.url }}
           contentFit="contain"
           style={styles.tileImage}
+          accessibilityLabel={props.label}
           onError={() => setFailed(true)}
         />
       ) : null}

@@ -55,7 +55,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
         {sent ? (
           <View testID="forgot.sent" style={styles.centred}>
             {props.tickUrl ? (
-              <Image source={{ uri: props.tickUrl }} style={styles.tick} />
+              <Image source={{ uri: props.tickUrl }} style={styles.tick} accessibilityLabel="" />
             ) : (
               <View style={[styles.circle, { backgroundColor: `${props.theme.secondary}1a` }]} />
             )}
@@ -79,7 +79,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
               }}
               error={error !== undefined}
             />
-            {error ? <Text testID="forgot.email.error" style={styles.fieldError}>{error}</Text> : null}
+            {error ? <Text testID="forgot.email.error" accessibilityRole="alert" style={styles.fieldError}>{error}</Text> : null}
             <Button testID="forgot.submit" mode="contained" buttonColor={props.theme.secondary} textColor={fixedColors.white} style={styles.sendButton} contentStyle={{ minHeight: getSize(50, 40, 65) }} labelStyle={styles.bold} onPress={send}>
               {props.state instanceof PasswordResetLoading ? <ActivityIndicator testID="forgot.loading" size={20} color={fixedColors.white} /> : 'Send Reset Password Email'}
             </Button>

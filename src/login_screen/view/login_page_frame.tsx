@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { Config } from '../../core/config/config';
 import { getSize } from '../../core/size_manager/size_manager';
 import { h } from '../../core/size_manager/size_manager_extensions';
 import { defaultAppTheme } from '../../core/theme/app_paper_theme';
@@ -15,6 +16,9 @@ export const DARK_TEXT = fixedSlots.text;
 export const BORDER = fixedSlots.outline;
 export const SURFACE = fixedSlots.surface;
 export const FIELD_ERROR = fixedSlots.error;
+/** The names a reader gives the eye button of a password field. */
+export const SHOW_PASSWORD = 'Show password';
+export const HIDE_PASSWORD = 'Hide password';
 
 export interface LoginPageFrameProps {
   readonly testID: string;
@@ -39,6 +43,7 @@ function Logo(props: { readonly url: string }): React.JSX.Element {
         source={{ uri: props.url }}
         style={{ height, width: height * 4 }}
         contentFit="contain"
+        accessibilityLabel={Config.getClientConfig().name}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
@@ -59,7 +64,7 @@ export function LoginPageFrame(props: LoginPageFrameProps): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {props.children}
         <View style={styles.secured}>
-          {props.lockUrl ? <Image source={{ uri: props.lockUrl }} style={styles.lock} contentFit="contain" /> : null}
+          {props.lockUrl ? <Image source={{ uri: props.lockUrl }} style={styles.lock} contentFit="contain" accessibilityLabel="" /> : null}
           <View style={{ height: h(1) }} />
           <Text>Secured using 2048-bit encryption</Text>
         </View>

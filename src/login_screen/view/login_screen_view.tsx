@@ -11,7 +11,7 @@ import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { commonInfoTextStyle, commonLinkTextStyle, loginScreenTextDecoration, textInputPropsOf } from '../../shared/widgets/styles';
 import { LoginCredentialModel } from '../models/login_models';
 import { GENERIC_FAILURE_MESSAGE } from '../bloc/login_messages';
-import { BORDER, DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
+import { BORDER, DARK_TEXT, FIELD_ERROR, HIDE_PASSWORD, LoginPageFrame, SHOW_PASSWORD, SURFACE } from './login_page_frame';
 import type { LoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
 
@@ -77,9 +77,10 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
   const tablet = SizeManager.deviceType === DeviceType.Tablet;
   const buttonHeight = getSize(50, 40, 65);
   const keep = (
-    <Pressable testID="login.keep" accessibilityRole="checkbox" accessibilityState={{ checked: keepLoggedIn }} onPress={() => setKeepLoggedIn(!keepLoggedIn)} style={styles.row}>
-      <View style={{ width: small ? 24 : 40, height: small ? 24 : 40, justifyContent: 'center' }}>
-        <Checkbox.Android status={keepLoggedIn ? 'checked' : 'unchecked'} color={props.theme.secondary} onPress={() => setKeepLoggedIn(!keepLoggedIn)} />
+    <Pressable testID="login.keep" accessibilityRole="checkbox" aria-checked={keepLoggedIn} onPress={() => setKeepLoggedIn(!keepLoggedIn)} style={styles.row}>
+      {/* Only drawn: the row is the one control, so a tap on the box toggles once and a reader hears one check box. */}
+      <View aria-hidden pointerEvents="none" style={{ width: small ? 24 : 40, height: small ? 24 : 40, justifyContent: 'center' }}>
+        <Checkbox.Android status={keepLoggedIn ? 'checked' : 'unchecked'} color={props.theme.secondary} />
       </View>
       <View style={{ width: h(small ? 1.5 : 1) }} />
       <Text style={commonInfoTextStyle(0xff222222)}>Keep me logged in</Text>
@@ -108,7 +109,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         <Text style={styles.heading}>Login</Text>
         <View style={{ height: getSize(30, 15, 50) }} />
         {props.failureMessage !== undefined ? (
-          <View style={styles.failure}>
+          <View accessibilityRole="alert" style={styles.failure}>
             <MarkdownView
               testID="login.error"
               text={cardFailureText(props.failureMessage)}
@@ -133,13 +134,14 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
           onBlur={() => setFocus(undefined)}
           error={usernameError !== undefined}
         />
-        {usernameError ? <Text testID="login.username.error" style={styles.fieldError}>{usernameError}</Text> : null}
+        {usernameError ? <Text testID="login.username.error" accessibilityRole="alert" style={styles.fieldError}>{usernameError}</Text> : null}
         <View style={{ height: 16 }} />
         <TextInput
           testID="login.password"
           mode="outlined"
           dense
           label={<Text style={{ fontSize: passwordLabelSize }}>Password</Text>}
+          accessibilityLabel="Password"
           outlineColor={BORDER}
           activeOutlineColor={BORDER}
           outlineStyle={{ borderRadius: focus === 'password' ? 8 : 4 }}
@@ -155,9 +157,16 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
           onBlur={() => setFocus(undefined)}
           onSubmitEditing={validateAndSubmit}
           error={passwordError !== undefined}
-          right={<TextInput.Icon testID="login.password.toggle" icon={obscurePassword ? 'eye-off' : 'eye'} onPress={() => setObscurePassword(!obscurePassword)} />}
+          right={
+            <TextInput.Icon
+              testID="login.password.toggle"
+              icon={obscurePassword ? 'eye-off' : 'eye'}
+              accessibilityLabel={obscurePassword ? SHOW_PASSWORD : HIDE_PASSWORD}
+              onPress={() => setObscurePassword(!obscurePassword)}
+            />
+          }
         />
-        {passwordError ? <Text testID="login.password.error" style={styles.fieldError}>{passwordError}</Text> : null}
+        {passwordError ? <Text testID="login.password.error" accessibilityRole="alert" style={styles.fieldError}>{passwordError}</Text> : null}
         {small ? (
           <View style={{ marginLeft: 5 }}>
             <View style={{ height: h(2) }} />

@@ -46,6 +46,27 @@ describe('login page', () => {
     expect(onSubmit).toHaveBeenCalledWith(LoginCredentialModel.create({ keepLoggedIn: false, username: 'punter', password: 'x' }));
   });
 
+  it('the keep-me-logged-in row is one check box that reports its state and sends it', () => {
+    const onSubmit = renderLogin();
+    const keep = screen.getByRole('checkbox');
+    expect(keep).not.toBeChecked();
+    fireEvent.press(keep);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    fireEvent.changeText(screen.getByTestId('login.username'), 'punter');
+    fireEvent.changeText(screen.getByTestId('login.password'), 'x');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(onSubmit).toHaveBeenCalledWith(LoginCredentialModel.create({ keepLoggedIn: true, username: 'punter', password: 'x' }));
+  });
+
+  it('names its fields and the password eye, which says what it will do', () => {
+    renderLogin();
+    expect(screen.getByTestId('login.username')).toHaveProp('accessibilityLabel', 'Email or Username');
+    expect(screen.getByTestId('login.password')).toHaveProp('accessibilityLabel', 'Password');
+    expect(screen.getByLabelText('Show password')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login.password.toggle'));
+    expect(screen.getByLabelText('Hide password')).toBeTruthy();
+  });
+
   it.each([
     [true, true],
     [false, false],

@@ -19,7 +19,7 @@ import {
 } from '../bloc/forced_reset_password_bloc/forced_password_reset_bloc';
 import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
 import { popRoot } from './login_navigation';
-import { DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
+import { DARK_TEXT, FIELD_ERROR, HIDE_PASSWORD, LoginPageFrame, SHOW_PASSWORD, SURFACE } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
 
@@ -56,16 +56,24 @@ function PasswordFormFieldWithoutRegisterBloc(props: {
         mode="outlined"
         dense
         label={props.label}
+        accessibilityLabel={props.label}
         activeOutlineColor={fixedColors.grey500}
         contentStyle={{ padding: 10 }}
         secureTextEntry={!revealed}
         value={props.value}
         onChangeText={props.onChange}
         error={props.error !== undefined}
-        right={<TextInput.Icon testID={`${props.testID}.toggle`} icon={revealed ? 'eye' : 'eye-off'} onPress={() => setRevealed(!revealed)} />}
+        right={
+          <TextInput.Icon
+            testID={`${props.testID}.toggle`}
+            icon={revealed ? 'eye' : 'eye-off'}
+            accessibilityLabel={revealed ? HIDE_PASSWORD : SHOW_PASSWORD}
+            onPress={() => setRevealed(!revealed)}
+          />
+        }
       />
       {props.error ? (
-        <Text testID={`${props.testID}.error`} numberOfLines={2} style={styles.fieldError}>
+        <Text testID={`${props.testID}.error`} accessibilityRole="alert" numberOfLines={2} style={styles.fieldError}>
           {props.error}
         </Text>
       ) : null}
@@ -115,7 +123,7 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
       <View style={styles.panel}>
         <Text style={styles.heading}>Reset Password</Text>
         <TextInput testID="reset.email" {...textInputPropsOf(depositFormFieldDecoration('Email'), false)} autoCapitalize="none" value={values.email} onChangeText={set('email')} error={errors.email !== undefined} />
-        {errors.email ? <Text testID="reset.email.error" style={styles.fieldError}>{errors.email}</Text> : null}
+        {errors.email ? <Text testID="reset.email.error" accessibilityRole="alert" style={styles.fieldError}>{errors.email}</Text> : null}
         <View style={styles.gap} />
         <PasswordFormFieldWithoutRegisterBloc testID="reset.current" label="Enter your current password" value={values.current} error={errors.current} onChange={set('current')} />
         <View style={styles.gap} />

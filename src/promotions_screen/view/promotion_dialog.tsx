@@ -40,7 +40,7 @@ export function PromotionDialog(props: {
     <Portal>
       <Modal visible={props.visible} onDismiss={props.onDismiss} contentContainerStyle={[styles.box, { backgroundColor: colors.surface }]}>
         <View testID="promotion_dialog">
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}
           <Text style={styles.title}>{props.title}</Text>
           <Text style={styles.message}>{props.message}</Text>
           <Pressable

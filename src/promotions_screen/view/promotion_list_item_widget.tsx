@@ -60,7 +60,7 @@ export function PromotionListItemView(props: {
   const dark = { color: colors.text };
   return (
     <View testID={id} style={[styles.card, { backgroundColor: colors.surface }]}>
-      <Pressable testID={`${id}.head`} onPress={() => props.onOpen(item.mobileRoute)}>
+      <Pressable testID={`${id}.head`} accessibilityRole="button" onPress={() => props.onOpen(item.mobileRoute)}>
         {item.image !== undefined ? (
           imageFailed ? null : (
             <Image
@@ -68,6 +68,8 @@ export function PromotionListItemView(props: {
               source={{ uri: item.image }}
               style={[styles.image, { aspectRatio: aspect }]}
               contentFit="cover"
+              // The picture stands for the title and description a card without one shows.
+              accessibilityLabel={item.title ?? item.description ?? 'Promotion'}
               onLoad={(e) => {
                 if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
               }}
@@ -146,6 +148,7 @@ export function TermsDialog(props: {
             <IconButton
               testID={`${id}.close`}
               icon="close-circle-outline"
+              accessibilityLabel="Close"
               iconColor={fixedColors.white}
               size={20}
               onPress={props.onDismiss}
@@ -155,6 +158,8 @@ export function TermsDialog(props: {
           {/* Bounded, so long terms scroll inside the dialog and the close button stays on screen. */}
           <ScrollView
             testID={`${id}.scroll`}
+            // Reachable by keyboard, so long terms can be scrolled without a pointer.
+            focusable
             style={{ maxHeight: maxHeight - TITLE_HEIGHT }}
             contentContainerStyle={styles.dialogBody}
           >

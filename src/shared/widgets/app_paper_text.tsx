@@ -11,7 +11,9 @@ export function Text(props: TextProps): React.JSX.Element {
 }
 
 function AppTextInput(props: TextInputProps): React.JSX.Element {
-  return <PaperTextInput {...props} allowFontScaling={false} />;
+  // Paper draws a text label but does not tie it to the input on web; a reader hears it as the field's name.
+  const accessibilityLabel = props.accessibilityLabel ?? (typeof props.label === 'string' ? props.label : undefined);
+  return <PaperTextInput {...props} accessibilityLabel={accessibilityLabel} allowFontScaling={false} />;
 }
 
 /** With Paper's adornments, as `TextInput.Icon` and `TextInput.Affix`. */

@@ -63,7 +63,9 @@ export function Checkbox(props: CheckboxProps): React.JSX.Element {
     <Pressable
       testID={props.testID ?? 'checkbox'}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.value, disabled: !enabled }}
+      // The aria form: react-native-web drops accessibilityState, so a browser would hear no state.
+      aria-checked={props.value}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => props.onChanged?.(!props.value)}
       style={[styles.area, { width: props.size, height: props.size }]}

@@ -91,7 +91,7 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
         <Pressable
           testID={`${id}.header`}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={toggleExpansion}
           style={styles.tap}
         >

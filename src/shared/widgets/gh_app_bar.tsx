@@ -242,6 +242,7 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
           <Pressable
             testID="appbar.balance"
             accessibilityRole="button"
+            aria-expanded={props.popupVisible}
             onPress={props.onBalance}
             style={[box, styles.row]}
           >
@@ -361,11 +362,11 @@ export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element 
       <View style={styles.panel}>
         {user ? (
           <View testID="account_menu.header" style={styles.header}>
-            <Pressable testID="account_menu.name" style={styles.cell} onPress={actions.onName}>
+            <Pressable testID="account_menu.name" accessibilityRole="button" style={styles.cell} onPress={actions.onName}>
               <Text style={[styles.bold, { color: props.nameColor }]}>{inCaps(user.firstName ?? '')}</Text>
               <Text style={text}>{`${user.username ?? ''} `}</Text>
             </Pressable>
-            <Pressable testID="account_menu.balance" style={styles.cell} onPress={actions.onEye}>
+            <Pressable testID="account_menu.balance" accessibilityRole="button" style={styles.cell} onPress={actions.onEye}>
               <View style={styles.row}>
                 <Text style={[text, styles.eyeGap]}>Balance</Text>
                 <View testID={props.amountVisible ? 'account_menu.eye.open' : 'account_menu.eye.closed'}>
@@ -401,6 +402,7 @@ export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element 
       </View>
       <Pressable
         testID="account_menu.dismiss"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={styles.dim}
         onPress={actions.onDismiss}

@@ -45,6 +45,7 @@ export function PinLoginDialog(props: {
       <View testID="pin_dialog" style={StyleSheet.absoluteFill}>
         <Pressable
           testID="pin_dialog.barrier"
+          accessibilityRole="button"
           accessibilityLabel="Barrier"
           style={styles.barrier}
           onPress={props.onDismiss}

@@ -156,6 +156,8 @@ export function textInputPropsOf(decoration: FieldDecoration, focused: boolean) 
   const p = decoration.contentPadding;
   return {
     label: decoration.label,
+    // Paper draws the label but does not tie it to the input on web.
+    accessibilityLabel: decoration.label,
     dense: true,
     mode: 'outlined' as const,
     outlineColor: decoration.border.color,

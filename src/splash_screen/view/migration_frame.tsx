@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { Config } from '../../core/config/config';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { fs } from '../../core/size_manager/size_manager_extensions';
 
@@ -67,6 +68,7 @@ function BrandLogo(props: { readonly url?: string }): React.JSX.Element | null {
           cachePolicy="disk"
           contentFit="contain"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={Config.getClientConfig().name}
           onLoad={() => setStatus('shown')}
           onError={() => setStatus('failed')}
         />
@@ -80,7 +82,8 @@ function AppLogo(props: { readonly testID: string; readonly url?: string }): Rea
   return (
     <View testID={props.testID} style={styles.appLogo}>
       {props.url !== undefined ? (
-        <Image source={{ uri: props.url }} style={styles.appLogoImage} contentFit="cover" />
+        // Decorative: the heading under the two logos says what they show.
+        <Image source={{ uri: props.url }} style={styles.appLogoImage} contentFit="cover" accessibilityLabel="" />
       ) : null}
     </View>
   );

@@ -91,6 +91,8 @@ function CatalogueIcon(props: { readonly url?: string; readonly color: string })
       style={styles.icon}
       tintColor={props.color}
       cachePolicy="memory-disk"
+      // Decorative: the tab's own label names it.
+      accessibilityLabel=""
     />
   );
 }

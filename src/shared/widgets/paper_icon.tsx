@@ -1,0 +1,33 @@
+/**
+ * The icon Paper draws inside its components, as Paper draws it but hidden from screen readers: on web
+ * Paper marks each icon as an unnamed image, while the control around it (a button, a field's toggle)
+ * carries the name.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
+
+type PaperSettings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
+type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
+
+function DecorativeIcon(props: PaperIconProps): React.JSX.Element {
+  return (
+    <MaterialCommunityIcons
+      name={props.name}
+      color={props.color}
+      size={props.size}
+      allowFontScaling={props.allowFontScaling}
+      testID={props.testID}
+      style={[styles.icon, { lineHeight: props.size, transform: [{ scaleX: props.direction === 'rtl' ? -1 : 1 }] }]}
+      pointerEvents="none"
+      selectable={false}
+      aria-hidden
+    />
+  );
+}
+
+/** Paper's settings for the app: its icons are decorative. */
+export const paperSettings: PaperSettings = { icon: DecorativeIcon };
+
+const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
