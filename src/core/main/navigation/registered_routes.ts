@@ -44,7 +44,8 @@ export function canOpenInTab(tabIndex: number, screen: string): boolean {
 type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Holds<T extends true> = T;
 /** Fails the type check when a tab stack's pages and the route registry drift apart. */
-export type TabRoutesMatchRegistry = [
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a compile-time check that nothing reads
+type TabRoutesMatchRegistry = [
   Holds<SameNames<keyof HomeStackParamList, HomeRouteName>>,
   Holds<SameNames<keyof RacingStackParamList, RacingRouteName>>,
   Holds<SameNames<keyof SportsStackParamList, SportsRouteName>>,
