@@ -5,9 +5,10 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
+import { fixedColors } from '../constants/colors';
 
-export const SNACKBAR_RED = '#d32f2f';
-export const SNACKBAR_GREEN = '#388e3c';
+export const SNACKBAR_RED = fixedColors.red700;
+export const SNACKBAR_GREEN = fixedColors.green700;
 
 export interface SnackbarMessenger {
   show(message: string, backgroundColor: string): void;
@@ -64,5 +65,5 @@ export function GHSnackBarHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  message: { color: '#ffffff', fontSize: 15, textAlign: 'left' },
+  message: { color: fixedColors.white, fontSize: 15, textAlign: 'left' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../shared/widgets/app_text';
 import { argbToCss, Config } from '../config/config';
+import { fixedColors } from '../constants/colors';
 
 /** Shown when a start-up step failed, so the customer is never left with a blank screen. */
 export function StartupFailedView(props: { readonly onRetry: () => void }): React.JSX.Element {
@@ -26,11 +27,11 @@ export function StartupFailedView(props: { readonly onRetry: () => void }): Reac
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { color: '#ffffff', textAlign: 'center' },
+  text: { color: fixedColors.white, textAlign: 'center' },
   button: {
     marginTop: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: fixedColors.whiteVeil10,
   },
 });

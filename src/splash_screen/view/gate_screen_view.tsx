@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fixedColors } from '../../core/constants/colors';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { AnimationBox } from './animation_box';
 
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
   placeholder: { width: 200, height: 200, borderRadius: 100 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   text: { textAlign: 'center', fontWeight: '500' },
-  email: { color: '#448aff', fontSize: 15 },
+  email: { color: fixedColors.blueAccent, fontSize: 15 },
   gap20: { height: 20 },
   gap90: { height: 90 },
   button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: '#ffffff' },
+  buttonText: { color: fixedColors.white },
 });

@@ -12,6 +12,7 @@ import { fs } from '../../core/size_manager/size_manager_extensions';
 import { logLaunchFailure } from './gate_actions';
 import { MigrationFrame, migrationBodySize } from './migration_frame';
 import { launchCall, launchDownload, launchFaq, migrationPhone, parseDescription } from './migration_actions';
+import { fixedColors } from '../../core/constants/colors';
 
 const DEFAULT_DESCRIPTION =
   'If you had an account with Quindle, please visit vess and login to access your account.';
@@ -99,7 +100,7 @@ export function VessMigrationView(props: VessMigrationViewProps): React.JSX.Elem
 }
 
 export const migrationStyles = StyleSheet.create({
-  text: { color: '#ffffff', fontWeight: '400', textAlign: 'center' },
+  text: { color: fixedColors.white, fontWeight: '400', textAlign: 'center' },
   margins: { marginHorizontal: 20 },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },
   underline: { textDecorationLine: 'underline' },
@@ -108,7 +109,7 @@ export const migrationStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...migrationStyles,
   stretch: { alignSelf: 'stretch' },
-  button: { backgroundColor: '#ffffff', borderRadius: 5, paddingVertical: 17, alignItems: 'center' },
+  button: { backgroundColor: fixedColors.white, borderRadius: 5, paddingVertical: 17, alignItems: 'center' },
   buttonText: { fontWeight: 'bold' },
   gap20: { height: 20 },
 });

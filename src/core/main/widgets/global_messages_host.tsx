@@ -18,6 +18,7 @@ import {
 } from '../../global/bloc/global_state';
 import { LoaderAnimation } from '../../../shared/widgets/app_animation';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
+import { fixedColors } from '../../constants/colors';
 
 export interface GlobalMessagesHostProps {
   readonly globalBloc: GlobalBloc;
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: fixedColors.scrim,
   },
   loader: { width: 150, height: 150, alignItems: 'center', justifyContent: 'center' },
 });

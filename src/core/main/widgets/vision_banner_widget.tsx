@@ -12,6 +12,7 @@ import { AclBloc } from '../../acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../bloc/react';
 import { argbToCss } from '../../config/config';
 import { DragTracker, type Position } from './drag_tracker';
+import { fixedColors } from '../../constants/colors';
 
 export type { Position } from './drag_tracker';
 
@@ -122,7 +123,7 @@ export function VisionBannerWidget(props: {
       >
         <View style={[styles.box, { backgroundColor: argbToCss(primary) }]}>
           <Text style={styles.label}>{'Live\nRacing'}</Text>
-          <MaterialCommunityIcons name="play-circle-outline" color="#ffffff" size={height / 21} />
+          <MaterialCommunityIcons name="play-circle-outline" color={fixedColors.white} size={height / 21} />
         </View>
       </Pressable>
     </Animated.View>
@@ -137,11 +138,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 25,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: fixedColors.whiteVeil30,
     paddingRight: 4,
   },
   label: {
-    color: '#ffffff',
+    color: fixedColors.white,
     fontSize: 13,
     textAlign: 'center',
     paddingLeft: 15,

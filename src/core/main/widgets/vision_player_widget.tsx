@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '../../bloc/react';
 import { debugLog } from '../../log/debug_log';
 import { visionControlOf } from '../helpers/shell_features';
 import { DragTracker } from './drag_tracker';
+import { fixedColors } from '../../constants/colors';
 
 /** The player page: the configured address (it already has a query) with the token appended. */
 export function playerPageUrl(
@@ -69,7 +70,7 @@ export function VisionPlayerWidget(props: { readonly show: boolean }): React.JSX
             style={styles.close}
             onPress={() => bannerBloc.add(new VisionClosePlayerAndShowBanner())}
           >
-            <MaterialCommunityIcons name="close" color="#ffffff" size={24} />
+            <MaterialCommunityIcons name="close" color={fixedColors.white} size={24} />
           </Pressable>
           {props.show ? (
             <View style={[styles.video, { width: frameWidth, height: videoHeight }]}>
@@ -93,7 +94,7 @@ export function VisionPlayerWidget(props: { readonly show: boolean }): React.JSX
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute' },
-  frame: { backgroundColor: '#000000' },
+  frame: { backgroundColor: fixedColors.black },
   close: { position: 'absolute', top: 13, right: 13 },
   video: { position: 'absolute', bottom: 0, left: 0 },
 });
