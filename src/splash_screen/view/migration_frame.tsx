@@ -6,6 +6,7 @@ import { Icon } from 'react-native-paper';
 import { Config } from '../../core/config/config';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { fs } from '../../core/size_manager/size_manager_extensions';
+import { fixedColors } from '../../core/constants/colors';
 
 export interface MigrationFrameProps {
   readonly testID: string;
@@ -28,7 +29,7 @@ export function MigrationFrame(props: MigrationFrameProps): React.JSX.Element {
       <View style={styles.row}>
         <AppLogo testID={`${props.testID}.app_logo`} url={props.appLogoUrl} />
         <View style={styles.gap10w} />
-        <Icon source="arrow-right" size={getSize(30, 25, 40)} color="#ffffff" />
+        <Icon source="arrow-right" size={getSize(30, 25, 40)} color={fixedColors.white} />
         <View style={styles.gap10w} />
         <AppLogo testID={`${props.testID}.migrated_logo`} url={props.migratedAppLogoUrl} />
       </View>
@@ -61,7 +62,7 @@ function BrandLogo(props: { readonly url?: string }): React.JSX.Element | null {
   return (
     <View style={[styles.center, box]}>
       {status === 'failed' ? (
-        <Icon source="alert-circle-outline" size={24} color="#ffffff" />
+        <Icon source="alert-circle-outline" size={24} color={fixedColors.white} />
       ) : (
         <Image
           source={{ uri: props.url }}
@@ -73,7 +74,7 @@ function BrandLogo(props: { readonly url?: string }): React.JSX.Element | null {
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' ? <ActivityIndicator color="#ffffff" /> : null}
+      {status === 'loading' ? <ActivityIndicator color={fixedColors.white} /> : null}
     </View>
   );
 }
@@ -95,12 +96,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap20: { height: 20 },
   gap10w: { width: 10 },
-  heading: { color: '#ffffff', fontWeight: '600', textAlign: 'center' },
+  heading: { color: fixedColors.white, fontWeight: '600', textAlign: 'center' },
   appLogo: {
     height: 60,
     width: 60,
     borderRadius: 15,
-    shadowColor: 'rgba(255, 255, 255, 0.3)',
+    shadowColor: fixedColors.whiteVeil30,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 1,

@@ -40,6 +40,8 @@ import { MinVersionUpdateScreen } from './min_version_update_screen';
 import { onShellBackPress } from './shell_back_handler';
 import { VessMaintenanceModeScreen } from './vess_maintenance_mode_screen';
 import { VessMigrationScreen } from './vess_migration_screen';
+import { fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 
 /** What the splash shows for the configuration state, whatever the login state. */
 export type SplashBody =
@@ -159,6 +161,7 @@ export function SplashView(props: {
   readonly onRetry: () => void;
 }): React.JSX.Element {
   const { body } = props;
+  const { colors } = useAppTheme();
   if (body.kind === 'error') {
     return (
       <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
@@ -178,7 +181,7 @@ export function SplashView(props: {
     );
   }
   return (
-    <View testID="splash" style={[styles.page, styles.white]}>
+    <View testID="splash" style={[styles.page, { backgroundColor: colors.surface }]}>
       {body.kind === 'geo' ? (
         <GeoAccessErrorScreen brandName={body.brandName} email={body.email} />
       ) : body.kind === 'maintenance' ? (
@@ -192,8 +195,7 @@ export function SplashView(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  white: { backgroundColor: '#ffffff' },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { color: '#ffffff' },
+  version: { color: fixedColors.white },
   gap50: { height: 50 },
 });
