@@ -296,6 +296,16 @@ describe('logout', () => {
     ]);
     expect([sent, contentViews]).toEqual([[], []]);
   });
+
+  it('is what a 401 sends through the HTTP client: the shell goes back to Home', async () => {
+    const bloc = await blocAt();
+    await run(bloc, new MainIndexChanged(3));
+    const setMainBloc = sl.get(HttpClient).setMainBloc as jest.Mock;
+    const [sink, logout] = setMainBloc.mock.calls[0] as [MainBloc, () => MainEvent];
+    expect(sink).toBe(bloc);
+    const state = await run(bloc, logout());
+    expect([state.index, state.previousIndex]).toEqual([0, 3]);
+  });
 });
 
 describe('lifecycle', () => {

@@ -60,8 +60,13 @@ class Harness {
     },
   };
 
+  /** What the bloc gave the HTTP client for its 401 handling. */
+  unauthenticatedLink: [unknown, () => unknown] | undefined;
+
   readonly http = {
-    setAuthenticationBloc: () => {},
+    setAuthenticationBloc: (bloc: unknown, unauthenticated: () => unknown) => {
+      this.unauthenticatedLink = [bloc, unauthenticated];
+    },
     add401Interceptor: () => this.calls.push('add401'),
     remove401Interceptor: () => this.calls.push('remove401'),
     removeSessionCookieInterceptor: () => this.calls.push('removeSessionCookie'),
@@ -232,6 +237,16 @@ describe('logout', () => {
     await h.run(new AuthenticationUnauthenticatedEvent());
     expect(h.sent.some(([name, e]) => name === 'betSlip' && e instanceof RemoveAll)).toBe(cleared);
     expect(h.sent.some(([, e]) => e instanceof BannerRequested)).toBe(true);
+  });
+
+  it('is what a 401 sends through the HTTP client: the session ends and its 401 handling goes', async () => {
+    const h = new Harness();
+    await h.run(new AuthenticationSuccess(punter, true));
+    const [sink, unauthenticated] = h.unauthenticatedLink ?? [];
+    expect(sink).toBe(h.bloc);
+    await h.run(unauthenticated?.() as AuthenticationUnauthenticatedEvent);
+    expect(h.bloc.state).toEqual(new AuthenticationUnauthenticated());
+    expect(h.calls).toContain('remove401');
   });
 });
 
