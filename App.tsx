@@ -66,10 +66,6 @@ export function rootProviders(props: MyAppProps): ProviderSpec<any>[] {
 }
 
 /** The shell's Paper theme: one brand swaps the header colour in for the primary one. */
-export function shellTheme(state: AclState): AppTheme {
-  return brandTheme(state.theme);
-}
-
 function brandTheme(theme: AclState['theme']): AppTheme {
   return appPaperTheme(theme, { headerAsPrimary: Config.client === 'sallowmere' });
 }

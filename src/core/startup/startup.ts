@@ -11,7 +11,6 @@ import { debugLog } from '../log/debug_log';
 import type { AttributionCallbacks, AttributionClient } from '../../platform/attribution/attribution';
 import type { ChatService } from '../../platform/chat/chat_service';
 import type { DynamicLinks } from '../../platform/dynamic_links/dynamic_links';
-import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { TrackingConsent, TrackingStatus } from '../../platform/tracking/tracking_consent';
 
 export interface StartupServices {
@@ -136,5 +135,3 @@ export class StartupSequence {
 export function runStartup(services: StartupServices): Promise<AttributionClient> {
   return new StartupSequence(services).run();
 }
-
-export type { PushMessaging };
