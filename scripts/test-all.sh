@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test from a fresh clone: install, type check, lint, formatting, unused code, unit tests, sandbox
-# tests, browser tests.
+# Every test from a fresh clone: install, type check, lint, formatting, unused code, import cycles, unit
+# tests, sandbox tests, browser tests.
 # Ends with the line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -13,6 +13,7 @@ npm run typecheck || status=1
 npm run lint || status=1
 npm run format:check || status=1
 npm run knip || status=1
+npm run cycles || status=1
 
 npx jest --ci --json --outputFile="$out/jest.json" || status=1
 
