@@ -3,6 +3,7 @@ import { aclDataOf } from '../../core/helpers/acl_reader';
 import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
 import { useBlocState } from '../../core/bloc/react';
 import { argbToCss } from '../../core/config/config';
+import { fixedColors } from '../../core/constants/colors';
 
 export interface LoginPageTheme {
   readonly headerColor: string;
@@ -18,7 +19,7 @@ function themeOf(state: AclState): Omit<LoginPageTheme, 'lockUrl'> {
   const theme = state.theme;
   return {
     headerColor: argbToCss(theme.header.value),
-    iconColor: theme.headerText ? argbToCss(theme.headerText.value) : '#ffffff',
+    iconColor: theme.headerText ? argbToCss(theme.headerText.value) : fixedColors.white,
     elevated: theme.headerText === undefined,
     primary: argbToCss(theme.primary.value),
     secondary: argbToCss(theme.secondary.value),

@@ -59,8 +59,6 @@ import { fixedColors } from '../../core/constants/colors';
 
 export type { GhAppBarFlags } from './gh_app_bar_actions';
 
-const DARK_TEXT = 0xff222222;
-
 /** Height of the bar: phones, small phones, tablets. */
 export function appBarHeight(): number {
   return getSize(50, 40, 60);
@@ -154,7 +152,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
         }}
         onJoin={() => pushRootPage('RegistrationScreen', { fromLogin: false })}
         onBalance={() => {
-          void showPopupMenu(theme.secondary.value, theme.primary.value, DARK_TEXT);
+          void showPopupMenu(theme.secondary.value, theme.primary.value, theme.dark);
           accountPopupBloc.add(new ShowAccountPopup());
         }}
         onMyBets={() =>
