@@ -30,6 +30,10 @@ function renderLogin(onSubmit = jest.fn(), extra: Partial<React.ComponentProps<t
 }
 
 describe('login page', () => {
+  // Paper's fields and messages animate on timers; fake ones keep those frames inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('an empty form shows both messages and sends nothing', () => {
     const onSubmit = renderLogin();
     fireEvent.press(screen.getByTestId('login.submit'));
