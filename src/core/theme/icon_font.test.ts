@@ -2,7 +2,7 @@ import { iconFontsFor } from './icon_font';
 
 describe('iconFontsFor', () => {
   it.each([
-    ['web', ['material-community']],
+    ['web', ['material-community', 'MaterialDesignIcons']],
     ['ios', []],
     ['android', []],
   ] as const)('on %s loads %j up front', (os, families) => {

@@ -8,7 +8,10 @@ import { Platform } from 'react-native';
 
 /** The fonts to load up front on this platform. */
 export function iconFontsFor(os: typeof Platform.OS): Record<string, FontSource> {
-  return os === 'web' ? MaterialCommunityIcons.font : {};
+  if (os !== 'web') return {};
+  const source = MaterialCommunityIcons.font['material-community'];
+  // Paper draws its icons with the same font file under the family name "MaterialDesignIcons".
+  return { 'material-community': source, MaterialDesignIcons: source };
 }
 
 const fonts = iconFontsFor(Platform.OS);
