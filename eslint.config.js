@@ -3,6 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noCredentialsInLogs = require('./eslint/no_credentials_in_logs');
 
+// Views take colours from the brand theme (`useAppTheme()`) or the named palette of core/constants/colors.
+const noColourLiterals = [
+  {
+    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+    message: 'Read the colour from useAppTheme() or name it in src/core/constants/colors.ts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +22,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Secrets and tokens never reach the log (console or debugLog).
       'no-restricted-syntax': ['error', ...noCredentialsInLogs],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noCredentialsInLogs, ...noColourLiterals],
     },
   },
   {
