@@ -4,6 +4,8 @@
  * services (`src/platform/`) are reached through it only; a phone build registers the vendor's client
  * under the same token.
  */
+import { Platform } from 'react-native';
+
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
@@ -16,6 +18,11 @@ import { AppEventsClient } from '../../platform/app_events/app_events_client';
 import { LocalAppEventsClient } from '../../platform/app_events/local_app_events_client';
 import { AttributionClient } from '../../platform/attribution/attribution';
 import { LocalAttributionClient } from '../../platform/attribution/local_attribution_client';
+import {
+  type BiometricAuthenticator,
+  DeviceBiometricAuthenticator,
+  UnavailableBiometricAuthenticator,
+} from '../../platform/biometrics/biometric_authenticator';
 import type { ChatService } from '../../platform/chat/chat_service';
 import { LocalChatService } from '../../platform/chat/local_chat_service';
 import { LocalRecaptchaClient } from '../../platform/recaptcha/local_recaptcha_client';
@@ -43,6 +50,7 @@ export const AppEventsClientToken = new Token<AppEventsClient>('AppEventsClient'
 export const AttributionClientToken = new Token<AttributionClient>('AttributionClient');
 export const ChatServiceToken = new Token<ChatService>('ChatService');
 export const RecaptchaClientToken = new Token<RecaptchaClient>('RecaptchaClient');
+export const BiometricAuthenticatorToken = new Token<BiometricAuthenticator>('BiometricAuthenticator');
 
 export interface RepositoryRegistration {
   readonly key: Key<unknown>;
@@ -90,6 +98,10 @@ export async function initDependencyInjector(overrides: PlatformOverrides = {}):
   sl.registerSingleton(HttpEngine, createHttpEngine());
   sl.registerLazySingleton(ChatServiceToken, () => overrides.chat ?? new LocalChatService(settings.chatRoot));
   sl.registerLazySingleton(RecaptchaClientToken, () => new LocalRecaptchaClient());
+  // A browser has no biometric check of its own.
+  sl.registerLazySingleton(BiometricAuthenticatorToken, () =>
+    Platform.OS === 'web' ? new UnavailableBiometricAuthenticator() : new DeviceBiometricAuthenticator(),
+  );
   sl.registerSingleton(
     PushNotificationsManager,
     new PushNotificationsManager(new LocalPushMessaging(), sl.get(ChatServiceToken)),

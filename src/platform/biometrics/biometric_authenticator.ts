@@ -3,7 +3,6 @@
  * expo-local-authentication; a browser has no such check and answers "not available".
  */
 import * as LocalAuthentication from 'expo-local-authentication';
-import { Platform } from 'react-native';
 
 export type BiometricKind = 'face' | 'fingerprint' | 'iris';
 
@@ -62,16 +61,4 @@ export class UnavailableBiometricAuthenticator implements BiometricAuthenticator
   async authenticate(): Promise<boolean> {
     throw new BiometricPlatformError('not_available');
   }
-}
-
-let current: BiometricAuthenticator =
-  Platform.OS === 'web' ? new UnavailableBiometricAuthenticator() : new DeviceBiometricAuthenticator();
-
-export function biometricAuthenticator(): BiometricAuthenticator {
-  return current;
-}
-
-/** Swaps the authenticator (tests). */
-export function setBiometricAuthenticator(next: BiometricAuthenticator): void {
-  current = next;
 }

@@ -4,9 +4,9 @@
  */
 import { Bloc } from '../../../core/bloc';
 import { debugLog } from '../../../core/log/debug_log';
+import { BiometricAuthenticatorToken, sl } from '../../../core/di/injector';
 import {
   type BiometricAuthenticator,
-  biometricAuthenticator,
   type BiometricKind,
   BiometricPlatformError,
 } from '../../../platform/biometrics/biometric_authenticator';
@@ -67,7 +67,7 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
         mode: 'blocWide',
       },
     );
-    this.authenticator = deps.authenticator ?? biometricAuthenticator();
+    this.authenticator = deps.authenticator ?? sl.get(BiometricAuthenticatorToken);
     this.store = deps.store ?? new DeviceBiometricStore();
 
     this.on(GetAvailableBiometricAuth, async (_event, emit) => {
