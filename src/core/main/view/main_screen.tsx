@@ -95,6 +95,7 @@ import { ShellTabBar } from '../widgets/shell_tab_bar';
 import { VisionBannerWidget } from '../widgets/vision_banner_widget';
 import { VisionPlayerWidget } from '../widgets/vision_player_widget';
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
+import { useAppTheme } from '../../theme/app_paper_theme';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -287,6 +288,7 @@ function MainShell(props: {
   const bannerState = useBlocState(VisionBannerBloc);
   const betCount = useBlocState(BetSlipBloc, (s) => s.betCount);
   const assets = useBlocState(AllAssetsBloc);
+  const { colors } = useAppTheme();
 
   const user = authState instanceof AuthenticationAuthenticated ? authState.user : undefined;
   const verificationBlock = verificationBlocked(userRestrictionsOf(aclState), user);
@@ -314,7 +316,7 @@ function MainShell(props: {
 
   const authenticated = authState instanceof AuthenticationAuthenticated;
   return (
-    <View testID="shell" style={styles.shell}>
+    <View testID="shell" style={[styles.shell, { backgroundColor: colors.surface }]}>
       <View style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
         <ShellNavigator />
       </View>
@@ -429,16 +431,18 @@ function VerifyAccountNotice(): React.JSX.Element {
 }
 
 function UnverifiedNotice(): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
-    <View testID="shell.unverified" style={styles.unverified}>
+    <View testID="shell.unverified" style={[styles.unverified, { backgroundColor: colors.surface }]}>
       <Text>We were unable to verify your identity.</Text>
     </View>
   );
 }
 
 function StakeKeypadSheet(props: { readonly onClose: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
-    <View testID="betslip.keypad" style={styles.keypad}>
+    <View testID="betslip.keypad" style={[styles.keypad, { backgroundColor: colors.panel }]}>
       <Button testID="betslip.keypad.close" onPress={props.onClose}>
         Done
       </Button>
@@ -457,7 +461,7 @@ const VERIFY_BACKGROUND = 0x33be1428;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  shell: { flex: 1, backgroundColor: '#ffffff' },
+  shell: { flex: 1 },
   tabArea: { flex: 1 },
   verify: { position: 'absolute', left: 10, right: 10, bottom: 70 },
   unverified: {
@@ -466,7 +470,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 60,
     padding: 16,
-    backgroundColor: '#ffffff',
   },
-  keypad: { height: 250, position: 'absolute', left: 0, right: 0, bottom: 56, backgroundColor: '#eef0f2' },
+  keypad: { height: 250, position: 'absolute', left: 0, right: 0, bottom: 56 },
 });
