@@ -22,7 +22,30 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Secrets and tokens never reach the log (console or debugLog).
       'no-restricted-syntax': ['error', ...noCredentialsInLogs],
+      // Texts and fields come from the app's wrappers, which keep the phone's font-size setting out.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text/TextInput from 'src/shared/widgets/app_text' (fixed text scale).",
+            },
+            {
+              name: 'react-native-paper',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text/TextInput from 'src/shared/widgets/app_paper_text' (fixed text scale).",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // Tests may render the plain components as fixtures.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.tsx'],

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { PromotionsScreen } from '../../promotions_screen/view/promotions_screen';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_paper_text';
 
 /** Root page of the Account tab. */
 export function AccountScreen(props: { readonly onOpenPromotions?: () => void }): React.JSX.Element {

@@ -4,8 +4,9 @@
  */
 import React, { useImperativeHandle, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 import { fixedColors } from '../constants/colors';
+import { Text } from '../../shared/widgets/app_paper_text';
 
 export const SNACKBAR_RED = fixedColors.red700;
 export const SNACKBAR_GREEN = fixedColors.green700;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
@@ -21,6 +21,7 @@ import { footerHeadingStyle } from '../../shared/widgets/styles';
 import { FooterResponseBloc, FooterResponseSuccess } from '../bloc/footer_response_bloc';
 import type { FooterItemDataStringModel } from '../models/footer_response_model';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from '../../shared/widgets/app_text';
 
 /** Opens a footer link outside the app; a link that cannot be opened is logged, nothing is shown. */
 export function launchURL(url: string): Promise<void> {

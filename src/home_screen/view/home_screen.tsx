@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { BlocProvider } from '../../core/bloc/react';
 import { FooterResponseBloc } from '../../footer/bloc/footer_response_bloc';
 import { Footer } from '../../footer/view/footer';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_paper_text';
 
 /** Root page of the Home tab. */
 export function HomeScreen(): React.JSX.Element {

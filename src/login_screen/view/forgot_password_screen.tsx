@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
@@ -22,6 +22,7 @@ import { popRoot } from './login_navigation';
 import { DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
+import { Text, TextInput } from '../../shared/widgets/app_paper_text';
 
 export const EMAIL_REQUIRED = 'Email is required';
 const RED_500 = fixedColors.red500;

@@ -2,13 +2,14 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { Config } from '../../core/config/config';
 import { getSize } from '../../core/size_manager/size_manager';
 import { h } from '../../core/size_manager/size_manager_extensions';
 import { defaultAppTheme } from '../../core/theme/app_paper_theme';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from '../../shared/widgets/app_paper_text';
 
 // Fixed slots of the brand theme, which no configuration changes: safe to read once for static styles.
 const fixedSlots = defaultAppTheme.colors;

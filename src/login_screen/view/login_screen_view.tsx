@@ -1,7 +1,7 @@
 /** The password login page as drawn from plain props; `LoginScreen` wires it to the blocs. */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Divider, Modal, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, Divider, Modal, Portal } from 'react-native-paper';
 
 import { DeviceType } from '../../core/enum/device_type_enum';
 import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
@@ -14,6 +14,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../bloc/login_messages';
 import { BORDER, DARK_TEXT, FIELD_ERROR, HIDE_PASSWORD, LoginPageFrame, SHOW_PASSWORD, SURFACE } from './login_page_frame';
 import type { LoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
+import { Text, TextInput } from '../../shared/widgets/app_paper_text';
 
 export const USERNAME_REQUIRED = 'Username or Email is required';
 export const PASSWORD_REQUIRED = 'Password is required';

@@ -1,7 +1,7 @@
 /** The forced password change that a login refused with error code 417 opens. */
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { debugLog } from '../../core/log/debug_log';
@@ -22,6 +22,7 @@ import { popRoot } from './login_navigation';
 import { DARK_TEXT, FIELD_ERROR, HIDE_PASSWORD, LoginPageFrame, SHOW_PASSWORD, SURFACE } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
+import { Text, TextInput } from '../../shared/widgets/app_paper_text';
 
 export const PASSWORD_MISMATCH = 'Confirmed password must match new password';
 export const NEW_PASSWORD_RULE_MESSAGE = 'Minimum eight characters, at least one letter and one number';

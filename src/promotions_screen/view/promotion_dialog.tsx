@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -13,6 +13,7 @@ import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { moveToRoot, openInTab } from '../helpers/promotion_navigation_helper';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_text';
 
 const ACCOUNT_TAB = 3;
 

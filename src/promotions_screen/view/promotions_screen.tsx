@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -17,6 +17,7 @@ import { PromotionBloc } from '../bloc/promotion_bloc';
 import { PromotionLoading, type PromotionState, PromotionSuccess } from '../bloc/promotion_state';
 import { PromotionListItemWidget } from './promotion_list_item_widget';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_text';
 
 /**
  * The brand's current promotions for a signed-in customer, a login gate for a visitor. `withoutAppBar`

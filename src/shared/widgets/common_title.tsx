@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/config';
 import { titleStyle } from './styles';
 import { VerificationToggleTagWidget } from './verification_toggle_tag_widget';
+import { Text } from './app_text';
 
 const DARK = 0xff222222;
 

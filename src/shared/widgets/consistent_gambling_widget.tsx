@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ResponsibleGamblingTaglinesValueModel } from '../../core/acl/models/responsible_gambling_taglines_value_model';
 import { useBloc } from '../../core/bloc/react';
@@ -12,6 +12,7 @@ import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authe
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from './app_text';
 
 const ACCOUNT_TAB = 3;
 const SET_LIMITS_SCREEN = 'SetLimitsScreen';

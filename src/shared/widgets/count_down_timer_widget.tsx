@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clock } from '../../core/bloc';
 import { argbToCss, ColorConfig } from '../../core/config/config';
 import { parseDateToStandard } from '../../core/helpers/format_datetime_helper';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from './app_text';
 
 export interface CountDownTimerProps {
   /** Server start time; zone-less texts are the brand's wall-clock time. */

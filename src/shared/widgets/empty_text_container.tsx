@@ -1,7 +1,8 @@
 import React from 'react';
-import { Text, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from './app_text';
 
 /** A white box holding one line of text, for lists with nothing to show. */
 export function EmptyTextContainer(props: {

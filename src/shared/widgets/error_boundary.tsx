@@ -4,10 +4,11 @@
  * customer sees a message with a retry, which builds the content again from scratch.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/log/debug_log';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from './app_text';
 
 export const RENDER_FAILURE_MESSAGE = 'Something went wrong while showing this page.';
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBlocState, useLookup } from '../../core/bloc/react';
@@ -9,6 +9,7 @@ import { IpCheckerBloc } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { debugLog } from '../../core/log/debug_log';
 import { AppAnimation, bundledAnimations } from './app_animation';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from './app_text';
 
 export interface ErrorScreenProps {
   /** What "Try Again" runs. */

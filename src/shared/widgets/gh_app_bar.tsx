@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,6 +56,7 @@ import {
 import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_widget';
 import { logoutRequest, pinLoginEnabled, PinLoginDialog } from './pin_login_dialog';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from './app_text';
 
 export type { GhAppBarFlags } from './gh_app_bar_actions';
 

@@ -1,8 +1,9 @@
 import { Big } from 'big.js';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from './app_text';
 
 /** Whole dollars of a cents amount, rounded half up. */
 export function wholeDollars(cents: number): string {

@@ -12,8 +12,9 @@ import Markdown, {
 } from '@ronradtke/react-native-markdown-display';
 import { full as emojiPlugin } from 'markdown-it-emoji';
 import React, { useMemo } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle, View } from 'react-native';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from './app_text';
 
 export interface MarkdownViewProps {
   readonly text: string;

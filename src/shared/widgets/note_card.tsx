@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../core/config/config';
 import { noteFontSize } from './styles';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from './app_text';
 
 export interface NoteCardProps {
   readonly color: number;

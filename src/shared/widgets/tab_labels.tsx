@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from './app_text';
 
 /** A product tab's label, one line, cut at the end when too long. */
 export function TabWithNew(props: { readonly label: string }): React.JSX.Element {

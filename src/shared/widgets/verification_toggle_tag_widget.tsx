@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { Config } from '../../core/config/config';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from './app_text';
 
 export const VERIFY_RED = fixedColors.verifyRed;
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -20,6 +20,7 @@ import {
 } from './message_mode';
 import { noteFontSize } from './styles';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from './app_text';
 
 export interface VerificationToggleBlockProps {
   /** ARGB accent: border, text and icon. */

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fixedColors } from '../../core/constants/colors';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { AnimationBox } from './animation_box';
+import { Text } from '../../shared/widgets/app_text';
 
 export interface GateScreenViewProps {
   /** `splash.geo`, `splash.maintenance`, `splash.minVersion`. */

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { Config } from '../../core/config/config';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { fs } from '../../core/size_manager/size_manager_extensions';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from '../../shared/widgets/app_text';
 
 export interface MigrationFrameProps {
   readonly testID: string;

@@ -4,7 +4,7 @@
  * page) exactly once, when the configuration has passed and the login state is known.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import {
   AclBloc,
@@ -42,6 +42,7 @@ import { VessMaintenanceModeScreen } from './vess_maintenance_mode_screen';
 import { VessMigrationScreen } from './vess_migration_screen';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_text';
 
 /** What the splash shows for the configuration state, whatever the login state. */
 export type SplashBody =

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
@@ -11,6 +10,7 @@ import { logLaunchFailure } from './gate_actions';
 import { launchFaq, parseDescription } from './migration_actions';
 import { MigrationFrame, migrationBodySize } from './migration_frame';
 import { migrationStyles as styles } from './vess_migration_screen';
+import { Text } from '../../shared/widgets/app_text';
 
 /** The app is offline while the accounts move to the sister app. */
 export function VessMaintenanceModeScreen(): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
@@ -13,6 +13,7 @@ import { logLaunchFailure } from './gate_actions';
 import { MigrationFrame, migrationBodySize } from './migration_frame';
 import { launchCall, launchDownload, launchFaq, migrationPhone, parseDescription } from './migration_actions';
 import { fixedColors } from '../../core/constants/colors';
+import { Text } from '../../shared/widgets/app_text';
 
 const DEFAULT_DESCRIPTION =
   'If you had an account with Quindle, please visit vess and login to access your account.';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_paper_text';
 
 /** Root page of the Sports tab. */
 export function SportsScreen(): React.JSX.Element {

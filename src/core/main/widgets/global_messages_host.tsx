@@ -4,7 +4,7 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useBlocListener } from '../../bloc/react';
 import type { GlobalBloc } from '../../global/bloc/global_bloc';
@@ -19,6 +19,7 @@ import {
 import { LoaderAnimation } from '../../../shared/widgets/app_animation';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
 import { fixedColors } from '../../constants/colors';
+import { Text } from '../../../shared/widgets/app_paper_text';
 
 export interface GlobalMessagesHostProps {
   readonly globalBloc: GlobalBloc;

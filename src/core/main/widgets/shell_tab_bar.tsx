@@ -2,10 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge, Text } from 'react-native-paper';
+import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_paper_text';
 
 export interface ShellTabBarProps {
   readonly index: number;

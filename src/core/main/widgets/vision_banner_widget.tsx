@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '../../bloc/react';
 import { argbToCss } from '../../config/config';
 import { DragTracker, type Position } from './drag_tracker';
 import { fixedColors } from '../../constants/colors';
+import { Text } from '../../../shared/widgets/app_text';
 
 export type { Position } from './drag_tracker';
 

@@ -3,7 +3,7 @@
  * once) and the activated notice. Both run on the app-wide biometric and login blocs.
  */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
@@ -23,6 +23,7 @@ import {
 } from '../bloc/biometric_bloc';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
 
 /** "Fingerprint", "Face id", "Biometric authentication". */
 export function capitalisedLabel(label: string): string {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
@@ -11,6 +11,7 @@ import {
   getAvailableBiometricTypeLabel,
 } from '../bloc/biometric_bloc';
 import { fixedColors } from '../../../core/constants/colors';
+import { Text } from '../../../shared/widgets/app_text';
 
 /** "Fingerprint login", "Face id login", "Biometric authentication login". */
 export function biometricCaption(label: string): string {

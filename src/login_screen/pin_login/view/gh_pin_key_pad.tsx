@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { Text } from '../../../shared/widgets/app_text';
 
 const ROWS: readonly (readonly string[])[] = [
   ['1', '2', '3'],

@@ -3,7 +3,7 @@
  * The opener shows it as a dialog and closes it through `onClose`.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -25,6 +25,7 @@ import { GHPinKeyPad } from './gh_pin_key_pad';
 import { PinPut } from './pin_put';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
 
 const PIN_LENGTH = 4;
 const FORCED_RESET_DELAY_MS = 2000;

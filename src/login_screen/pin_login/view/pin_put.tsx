@@ -3,10 +3,11 @@
  * keyboard (digits come from the owner's keypad) and reports the entry once, when it reaches four.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
 import { fixedColors } from '../../../core/constants/colors';
+import { Text } from '../../../shared/widgets/app_text';
 
 export type PinFieldDecoration = 'filled' | 'current' | 'other';
 
