@@ -7,7 +7,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import {
   AccountPopupBloc,
@@ -96,6 +96,7 @@ import { VisionBannerWidget } from '../widgets/vision_banner_widget';
 import { VisionPlayerWidget } from '../widgets/vision_player_widget';
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
 import { useAppTheme } from '../../theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_paper_text';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
