@@ -7,6 +7,7 @@ import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox/src/server';
+import { assertAccessible, checkScreensOf, prepareA11y } from './a11y';
 
 /** Seed of every browser test, so tests can name the meetings and races they expect. */
 export const E2E_SEED = 20240601;
@@ -52,11 +53,16 @@ export function launchBrowser(): Promise<Browser> {
 /** Readies a fresh browser context before the app loads in it, e.g. with `context.addInitScript`. */
 export type PrepareContext = (context: BrowserContext) => Promise<unknown>;
 
-/** A fresh browser context (own cookie jar) with the app loaded from the sandbox. */
+/**
+ * A fresh browser context (own cookie jar) with the app loaded from the sandbox. Every screen a test
+ * waits for on the page (`locator.waitFor()` for an element to show) is checked with axe-core.
+ */
 export async function openApp(browser: Browser, sandbox: Sandbox, path = '/', prepare?: PrepareContext): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  await prepareA11y(context);
   await prepare?.(context);
   const page = await context.newPage();
+  checkScreensOf(page);
   await page.goto(sandbox.url + path);
   return page;
 }
@@ -87,8 +93,9 @@ export interface AppHarness {
 }
 
 /**
- * Starts one sandbox and one browser for the file, and after each test keeps a screenshot of a failure
- * and closes its page. Call at the top of the file, before any other hooks.
+ * Starts one sandbox and one browser for the file, and after each test checks the screen it ended on
+ * (accessibility), keeps a screenshot of a failure and closes its page. Call at the top of the file,
+ * before any other hooks.
  */
 export function setupAppHarness(options: SandboxOptions = {}): AppHarness {
   let sandbox: Sandbox | undefined;
@@ -104,9 +111,18 @@ export function setupAppHarness(options: SandboxOptions = {}): AppHarness {
     browser = await launchBrowser();
   });
   afterEach(async (t) => {
-    await screenshotIfFailed(t, page);
-    await page?.context().close();
-    page = undefined;
+    try {
+      if (page && t.passed !== false) {
+        await assertAccessible(page, 'the test ended on').catch(async (error: unknown) => {
+          await screenshotIfFailed({ name: t.name, passed: false }, page);
+          throw error;
+        });
+      }
+      await screenshotIfFailed(t, page);
+    } finally {
+      await page?.context().close();
+      page = undefined;
+    }
   });
   after(async () => {
     await browser?.close();

@@ -21,13 +21,21 @@ export const fixedColors = Object.freeze({
   sentGreen: '#67ad5b',
   /** Account-verification notices. */
   verifyRed: '#be1428',
-  /** Material light blue 500: chat and login links. */
+  /** Material light blue 500: chat and login links on a dark page. */
   lightBlue: '#03a9f4',
+  /**
+   * Chat and login links on white: Material light blue 800, the nearest shade of light blue 500 that
+   * reads there (4.8:1; 500 gives 2.6:1, under the 4.5:1 of WCAG AA).
+   */
+  linkBlue: '#0277bd',
   blue500: '#2196f3',
   blue600: '#1e88e5',
   blue100: '#bbdefb',
-  /** Material blue accent 200: e-mail and terms links. */
-  blueAccent: '#448aff',
+  /**
+   * E-mail and terms links: Material blue accent 700, the nearest shade of the accent #448aff that
+   * reads on white (4.9:1; #448aff gives 3.3:1, under the 4.5:1 of WCAG AA).
+   */
+  blueAccent: '#2962ff',
   grey500: '#9e9e9e',
   grey300: '#e0e0e0',
   grey100: '#f5f5f5',

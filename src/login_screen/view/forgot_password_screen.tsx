@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   centredRow: { justifyContent: 'center' },
   remembered: { color: fixedColors.black, fontWeight: '600' },
-  loginLink: { color: fixedColors.lightBlue },
+  loginLink: { color: fixedColors.linkBlue },
 });

@@ -1,7 +1,7 @@
 /** The password login page as drawn from plain props; `LoginScreen` wires it to the blocs. */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Divider, Modal, Portal } from 'react-native-paper';
+import { Button, Divider, Icon, Modal, Portal } from 'react-native-paper';
 
 import { DeviceType } from '../../core/enum/device_type_enum';
 import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
@@ -14,6 +14,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../bloc/login_messages';
 import { BORDER, DARK_TEXT, FIELD_ERROR, HIDE_PASSWORD, LoginPageFrame, SHOW_PASSWORD, SURFACE } from './login_page_frame';
 import type { LoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text, TextInput } from '../../shared/widgets/app_paper_text';
 
 export const USERNAME_REQUIRED = 'Username or Email is required';
@@ -60,6 +61,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [keepLoggedIn, setKeepLoggedIn] = useState(false);
+  const paperColors = useAppTheme().colors;
   const [touched, setTouched] = useState({ username: false, password: false });
   const [focus, setFocus] = useState<'username' | 'password' | undefined>();
 
@@ -78,10 +80,17 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
   const tablet = SizeManager.deviceType === DeviceType.Tablet;
   const buttonHeight = getSize(50, 40, 65);
   const keep = (
+    // One control, the whole row: a reader hears one check box with its state. The box is only drawn
+    // (Paper's check box glyphs), since a Paper check box inside would be a second control.
     <Pressable testID="login.keep" accessibilityRole="checkbox" aria-checked={keepLoggedIn} onPress={() => setKeepLoggedIn(!keepLoggedIn)} style={styles.row}>
-      {/* Only drawn: the row is the one control, so a tap on the box toggles once and a reader hears one check box. */}
-      <View aria-hidden pointerEvents="none" style={{ width: small ? 24 : 40, height: small ? 24 : 40, justifyContent: 'center' }}>
-        <Checkbox.Android status={keepLoggedIn ? 'checked' : 'unchecked'} color={props.theme.secondary} />
+      <View style={{ width: small ? 24 : 40, height: small ? 24 : 40, justifyContent: 'center' }}>
+        <View style={styles.box}>
+          <Icon
+            source={keepLoggedIn ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={keepLoggedIn ? props.theme.secondary : paperColors.onSurfaceVariant}
+          />
+        </View>
       </View>
       <View style={{ width: h(small ? 1.5 : 1) }} />
       <Text style={commonInfoTextStyle(0xff222222)}>Keep me logged in</Text>
@@ -227,7 +236,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         <View style={{ height: 32 }} />
         <View style={[styles.row, styles.centred]}>
           <Text style={{ color: DARK_TEXT, fontSize: chatSize }}>Need a help?</Text>
-          <Text testID="login.chat" accessibilityRole="link" style={{ color: fixedColors.lightBlue, fontSize: chatSize }} onPress={props.onChat}>
+          <Text testID="login.chat" accessibilityRole="link" style={{ color: fixedColors.linkBlue, fontSize: chatSize }} onPress={props.onChat}>
             {'  Live Chat'}
           </Text>
         </View>
@@ -254,6 +263,8 @@ export function withAlpha(color: string, opacity: number): string {
 }
 
 const styles = StyleSheet.create({
+  // Where Paper's check box draws its glyph: 24 within a round 36 tap area.
+  box: { width: 36, height: 36, padding: 6 },
   card: { backgroundColor: SURFACE },
   heading: { textAlign: 'center', fontSize: 24, fontWeight: '600', color: DARK_TEXT },
   failure: { marginBottom: 20, alignItems: 'center' },

@@ -50,12 +50,13 @@ describe('login page', () => {
     expect(onSubmit).toHaveBeenCalledWith(LoginCredentialModel.create({ keepLoggedIn: false, username: 'punter', password: 'x' }));
   });
 
-  it('the keep-me-logged-in row is one check box that reports its state and sends it', () => {
+  it('keep-me-logged-in is one named check box that reports its state and sends it', () => {
     const onSubmit = renderLogin();
-    const keep = screen.getByRole('checkbox');
-    expect(keep).not.toBeChecked();
-    fireEvent.press(keep);
-    expect(screen.getByRole('checkbox')).toBeChecked();
+    const keep = () => screen.getByRole('checkbox', { name: 'Keep me logged in' });
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(keep()).not.toBeChecked();
+    fireEvent.press(keep());
+    expect(keep()).toBeChecked();
     fireEvent.changeText(screen.getByTestId('login.username'), 'punter');
     fireEvent.changeText(screen.getByTestId('login.password'), 'x');
     fireEvent.press(screen.getByTestId('login.submit'));

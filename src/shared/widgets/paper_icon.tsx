@@ -3,17 +3,24 @@
  * Paper marks each icon as an unnamed image, while the control around it (a button, a field's toggle)
  * carries the name.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createIconSet, MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
+
+// The font Paper's own icons use, under the family name Paper draws them with (and the app preloads on web).
+const PaperGlyphs = createIconSet(
+  MaterialCommunityIcons.getRawGlyphMap(),
+  'MaterialDesignIcons',
+  MaterialCommunityIcons.font['material-community'],
+);
 
 type PaperSettings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
 function DecorativeIcon(props: PaperIconProps): React.JSX.Element {
   return (
-    <MaterialCommunityIcons
+    <PaperGlyphs
       name={props.name}
       color={props.color}
       size={props.size}

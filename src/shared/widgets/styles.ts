@@ -9,7 +9,8 @@ import { getSize, SizeManager } from '../../core/size_manager/size_manager';
 export const buttonColor = 0xff56baa8;
 /** Grey 500 and light blue 500 of the Material palette. */
 export const grey = 0xff9e9e9e;
-export const lightBlue = 0xff03a9f4;
+// The links' light blue at a shade that reads on white (see `fixedColors.linkBlue`).
+export const lightBlue = 0xff0277bd;
 export const white = 0xffffffff;
 
 /** `argb` with its alpha replaced by `opacity` (0 to 1), as a style colour. */

@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   title: { color: fixedColors.white, fontSize: 18, fontWeight: 'bold' },
   forgot: { marginVertical: 20, textAlign: 'center' },
   forgotLead: { color: fixedColors.black, fontSize: 14, fontWeight: 'bold' },
-  link: { color: fixedColors.lightBlue, fontSize: 14, fontWeight: 'normal', textDecorationLine: 'underline' },
+  link: { color: fixedColors.linkBlue, fontSize: 14, fontWeight: 'normal', textDecorationLine: 'underline' },
   gap10: { height: 10 },
   gap5: { height: 5 },
   progressTrack: { marginTop: 25, height: 4, backgroundColor: fixedColors.blue100 },

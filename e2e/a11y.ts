@@ -1,0 +1,158 @@
+/**
+ * The accessibility check of the browser tests: axe-core with the WCAG 2.0/2.1 A and AA rules, run on
+ * every screen a test waits for and on the screen a test ends on. A violation fails the test with the
+ * rule, the element and axe's advice.
+ */
+import { resolve } from 'node:path';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+const AXE_SCRIPT = resolve(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Text whose contrast the brand's own colour pairing decides, not the app: white on the sandbox brand's
+ * secondary colour (#F5B700, 1.8:1). Kept out of the colour-contrast rule only, until the brand's pairing
+ * is settled; every other rule still applies to them.
+ */
+const BRAND_PAIRED_CONTRAST = ['[data-testid="splash.minVersion.button"]'];
+
+/** How long the page must go without a DOM change before it counts as shown. */
+const QUIET_MS = 150;
+/** A page that keeps changing (a price ticker, a looping animation) is checked after this long anyway. */
+const SETTLE_LIMIT_MS = 1_500;
+
+/** What the watcher keeps on each document; a new document (load, reload) starts a new one. */
+interface Watch {
+  readonly doc: string;
+  changes: number;
+  lastChange: number;
+}
+
+interface Finding {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: readonly { readonly target: string; readonly html: string; readonly summary: string }[];
+}
+
+declare global {
+  interface Window {
+    __a11yWatch?: Watch;
+  }
+}
+
+/** Counts DOM changes, so a check knows when the page has settled and whether it changed since the last one. */
+function watchChanges(): void {
+  if (window.__a11yWatch) return;
+  const watch: Watch = { doc: Math.random().toString(36).slice(2), changes: 0, lastChange: performance.now() };
+  window.__a11yWatch = watch;
+  new MutationObserver(() => {
+    watch.changes += 1;
+    watch.lastChange = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+/** Readies a context so every document in it (frames included) carries axe and the change watcher. */
+export async function prepareA11y(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ path: AXE_SCRIPT });
+  await context.addInitScript(watchChanges);
+}
+
+/** The document and change count last checked on each page; an unchanged page is not checked again. */
+const checked = new WeakMap<Page, string>();
+
+function settled(page: Page): Promise<unknown> {
+  return page
+    .waitForFunction(
+      (quietMs) => {
+        const watch = window.__a11yWatch;
+        if (!watch) return false;
+        // Transitions and fades still running would be judged half-drawn (colour contrast); endless ones never end.
+        const moving = document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+        return !moving && performance.now() - watch.lastChange >= quietMs;
+      },
+      QUIET_MS,
+      { timeout: SETTLE_LIMIT_MS, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/** Runs axe once the page has settled; a run the page changed under is run again. */
+async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }> {
+  for (let attempt = 1; ; attempt += 1) {
+    await settled(page);
+    const result = await page.evaluate(async ({ tags, brandPaired }) => {
+      const watch = window.__a11yWatch;
+      const axe = (window as unknown as { axe?: typeof import('axe-core') }).axe;
+      if (!watch || !axe) throw new Error('axe-core is not loaded in this page: open it through the harness');
+      const before = `${watch.doc}:${watch.changes}`;
+      const run = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
+      const findings = run.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? null,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => {
+            if (v.id !== 'color-contrast' || n.target.length !== 1 || typeof n.target[0] !== 'string') return true;
+            const element = document.querySelector(n.target[0]);
+            return !brandPaired.some((selector) => element?.closest(selector));
+          })
+          .map((n) => ({
+          target: n.target.map(String).join(' >>> '),
+          html: n.html.length > 200 ? `${n.html.slice(0, 200)}…` : n.html,
+          summary: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').slice(0, 160),
+        })),
+      }));
+      return { before, after: `${watch.doc}:${watch.changes}`, findings: findings.filter((f) => f.nodes.length > 0) };
+    }, { tags: WCAG_A_AA, brandPaired: BRAND_PAIRED_CONTRAST });
+    if (result.before === result.after || attempt === 3) return { key: result.after, findings: result.findings };
+  }
+}
+
+function describeFindings(findings: readonly Finding[]): string {
+  return findings
+    .map((f) => {
+      const nodes = f.nodes.map((n) => `    ${n.target}\n      ${n.html}\n      ${n.summary}`).join('\n');
+      return `  ${f.id} (${f.impact ?? 'unknown'}): ${f.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/**
+ * Fails with a report when the page as it now shows breaks a WCAG A or AA rule. `where` names the
+ * screen for the report. A page unchanged since its last check is not checked again.
+ */
+export async function assertAccessible(page: Page, where: string): Promise<void> {
+  if (page.isClosed()) return;
+  const watched = await page.evaluate(() => window.__a11yWatch && `${window.__a11yWatch.doc}:${window.__a11yWatch.changes}`);
+  if (watched && checked.get(page) === watched) return;
+  const { key, findings } = await runAxe(page);
+  checked.set(page, key);
+  if (findings.length > 0) {
+    throw new Error(`Accessibility violations (WCAG A/AA) on the screen ${where}:\n${describeFindings(findings)}`);
+  }
+}
+
+const CHECKS_WAITS = Symbol('a11y checks waits');
+const checkedPages = new WeakSet<Page>();
+
+/**
+ * Makes every `locator.waitFor()` for an element to show, on a page given here, check the screen it
+ * showed on. Tests wait for each screen they open, so each screen is checked without a call of its own.
+ * It wraps Playwright's `Locator.prototype.waitFor` once per process; pages not given here are not checked.
+ */
+export function checkScreensOf(page: Page): void {
+  checkedPages.add(page);
+  const proto = Object.getPrototypeOf(page.locator('body')) as Locator & { [CHECKS_WAITS]?: true };
+  if (proto[CHECKS_WAITS]) return;
+  const waitFor = proto.waitFor;
+  proto.waitFor = async function (this: Locator, options?: Parameters<Locator['waitFor']>[0]): Promise<void> {
+    await waitFor.call(this, options);
+    const state = options?.state ?? 'visible';
+    const shownOn = this.page();
+    if (state === 'visible' && checkedPages.has(shownOn)) await assertAccessible(shownOn, `shown with ${this.toString()}`);
+  };
+  proto[CHECKS_WAITS] = true;
+}
