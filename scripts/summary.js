@@ -1,4 +1,5 @@
-// Adds up Jest's JSON report and the node test runner's TAP files into one closing line.
+// Adds up Jest's JSON report, the node test runner's TAP files and single checks (a `.result` file holding
+// "pass" or "fail", e.g. the bundle size check) into one closing line.
 const fs = require('fs');
 const path = require('path');
 
@@ -14,6 +15,9 @@ for (const file of fs.readdirSync(dir)) {
   } else if (file.endsWith('.tap')) {
     passed += Number((text.match(/^# pass (\d+)/m) || [0, 0])[1]);
     failed += Number((text.match(/^# fail (\d+)/m) || [0, 0])[1]);
+  } else if (file.endsWith('.result')) {
+    if (text.trim() === 'pass') passed += 1;
+    else failed += 1;
   } else if (file.endsWith('.missing')) {
     failed += 1;
   }

@@ -1,0 +1,99 @@
+const assert = require('node:assert/strict');
+const { spawnSync } = require('node:child_process');
+const { randomBytes } = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { after, describe, it } = require('node:test');
+
+const SCRIPT = require.resolve('./size-check.js');
+const dirs = [];
+
+/** A build folder whose index.html loads `entry`; random bytes barely compress, so gzipped ≈ raw. */
+function build({ entryKb, chunkKb = 0, index }) {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'size-check-'));
+  dirs.push(dist);
+  const js = path.join(dist, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(js, { recursive: true });
+  fs.writeFileSync(path.join(js, 'entry-1.js'), randomBytes(entryKb * 1024));
+  if (chunkKb) fs.writeFileSync(path.join(js, 'a-lazy-chunk.js'), randomBytes(chunkKb * 1024));
+  const html =
+    index ??
+    '<html><body><script>window.x = 1</script><script src="/_expo/static/js/web/entry-1.js?v=1" defer></script></body></html>';
+  fs.writeFileSync(path.join(dist, 'index.html'), html);
+  return dist;
+}
+
+function check(dist, budget) {
+  const env = { ...process.env };
+  delete env.SIZE_BUDGET_KB;
+  if (budget !== undefined) env.SIZE_BUDGET_KB = budget;
+  const run = spawnSync(process.execPath, [SCRIPT, dist], { env, encoding: 'utf8' });
+  return { status: run.status, out: run.stdout, err: run.stderr };
+}
+
+after(() => {
+  for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('size check', () => {
+  const cases = [
+    // Only the script index.html loads counts: the lazy chunk is far heavier and sorts first.
+    {
+      name: 'passes under the budget, whatever the chunks weigh',
+      entryKb: 20,
+      chunkKb: 80,
+      budget: '30',
+      status: 0,
+    },
+    { name: 'fails over the budget', entryKb: 40, budget: '30', status: 1 },
+    { name: 'takes 400 KB when no budget is set', entryKb: 410, status: 1 },
+    { name: 'takes a raised budget from SIZE_BUDGET_KB', entryKb: 410, budget: '500', status: 0 },
+  ];
+  for (const c of cases) {
+    it(c.name, () => {
+      const result = check(build(c), c.budget);
+      assert.equal(result.status, c.status, result.err);
+      const figure = Number(
+        result.out.match(/^first script: ([\d.]+) KB gzipped \(budget (\d+) KB\)$/m)?.[1],
+      );
+      assert.ok(
+        figure >= c.entryKb && figure < c.entryKb + 1,
+        `figure ${figure} for ${c.entryKb} KB: ${result.out}`,
+      );
+      assert.match(result.out, new RegExp(`\\(budget ${c.budget ?? 400} KB\\)`));
+    });
+  }
+
+  const refusals = [
+    // A budget that is not a number must not turn every comparison false and pass.
+    {
+      name: 'a budget that is not a number',
+      dist: () => build({ entryKb: 500 }),
+      budget: 'lots',
+      message: /SIZE_BUDGET_KB/,
+    },
+    {
+      name: 'a missing build',
+      dist: () => path.join(os.tmpdir(), 'size-check-none'),
+      message: /no web build/,
+    },
+    {
+      name: 'an index.html that loads no script',
+      dist: () => build({ entryKb: 1, index: '<html><body></body></html>' }),
+      message: /loads no script/,
+    },
+    {
+      name: 'a script named outside the build',
+      dist: () => build({ entryKb: 1, index: '<script src="/../../etc/hostname"></script>' }),
+      message: /not in the build/,
+    },
+  ];
+  for (const c of refusals) {
+    it(`fails on ${c.name}`, () => {
+      const result = check(c.dist(), c.budget);
+      assert.equal(result.status, 1);
+      assert.match(result.err, c.message);
+    });
+  }
+});
