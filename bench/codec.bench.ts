@@ -230,7 +230,9 @@ export default function run(): void {
   console.log(line('fromJsonValue (read only)', fromValue));
   console.log(line('stringify + fromJson', viaText));
   console.log(line('decodeBody (answer)', answer));
-  console.log(`ratio stringify+fromJson / decodeBody: ${(viaText.median / answer.median).toFixed(2)}x (median)`);
+  console.log(
+    `ratio stringify+fromJson / decodeBody: ${(viaText.median / answer.median).toFixed(2)}x (median)`,
+  );
   console.log(
     `ratio fromJson / JSON.parse: ${(codec.median / parse.median).toFixed(2)}x (median), ` +
       `${(codec.mean / parse.mean).toFixed(2)}x (mean), ${(codec.min / parse.min).toFixed(2)}x (min)`,
