@@ -25,7 +25,7 @@ import { debugLog } from '../../core/log/debug_log';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys } from '../../core/main/bloc/navigator_keys';
 import { useIconFontReady } from '../../core/theme/icon_font';
-import { MainHost } from '../../core/main/view/main_screen';
+import { MainHost } from '../../core/main/view/main_host';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../login_screen/authentication/bloc/authentication_event';
 import {

@@ -6,11 +6,18 @@
  * unmounts; a `value` provider hands on a bloc it does not own, and hands on a new one when `value`
  * changes (the views below then read the new bloc).
  */
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { AnyBloc, BlocBase } from '../bloc';
 
- 
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
 export type Lookup = <B extends AnyBloc>(type: BlocClass<B>) => B;
@@ -78,7 +85,6 @@ function createWith<B extends AnyBloc>(
 
 /** Nests the providers in the given order, the first outermost. */
 export function MultiBlocProvider(props: {
-   
   readonly providers: readonly ProviderSpec<any>[];
   readonly children?: React.ReactNode;
 }): React.JSX.Element {

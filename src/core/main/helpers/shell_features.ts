@@ -21,19 +21,3 @@ export function userRestrictionsOf(state: AclState): UserRestrictionsModel | und
 export function depositLimitReminderEnabled(state: AclState): boolean {
   return aclFeaturesOf(state)?.depositLimit?.depositLimitReminderEnable ?? false;
 }
-
-/**
- * The verification-block rule: restrictions on, same-day verification on, no grace days, and a user
- * who is not verified (no user counts as not verified).
- */
-export function verificationBlocked(
-  restrictions: UserRestrictionsModel | undefined,
-  user: { readonly verified?: boolean } | undefined,
-): boolean {
-  return (
-    restrictions?.enabled === true &&
-    (restrictions.sameDayVerification ?? false) &&
-    (restrictions.userRestrictionDays ?? 0) === 0 &&
-    user?.verified !== true
-  );
-}

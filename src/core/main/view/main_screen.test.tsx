@@ -30,7 +30,7 @@ import { GlobalBloc } from '../../global/bloc/global_bloc';
 import { HttpClient } from '../../http/http_client';
 import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
 import { MainBloc } from '../bloc/main_bloc';
-import { MainHost } from './main_screen';
+import { MainHost } from './main_host';
 
 jest.mock('../../websocket_global/bloc/websocket_client_global_bloc', () => {
   const { Cubit: Base } = jest.requireActual('../../bloc');
@@ -63,6 +63,8 @@ function aclWith(features: Parameters<typeof AclFeaturesModel.create>[0]): AclSt
 }
 
 let authHolder: Holder<AuthenticationState>;
+/** Unmounts the shell; a second call does nothing. */
+let unmount: () => void;
 let biometricStatus: boolean;
 let biometricSent: string[];
 
@@ -88,18 +90,26 @@ async function show(
     {
       type: BiometricBloc,
       value: {
+        // The switch as the bloc read it, once its start-up read has settled.
+        state: { isBiometricEnabled: biometricStatus },
+        settled: async () => {},
         add: (e: { constructor: { name: string }; flag?: boolean }) =>
           biometricSent.push(`${e.constructor.name}(${String(e.flag)})`),
       } as never,
     },
   ];
-  render(
+  const view = render(
     <PaperProvider>
       <MultiBlocProvider providers={root}>
-        <MainHost recaptcha={recaptcha} biometricStore={{ readStatus: async () => biometricStatus }} />
+        <MainHost recaptcha={recaptcha} />
       </MultiBlocProvider>
     </PaperProvider>,
   );
+  let mounted = true;
+  unmount = () => {
+    if (mounted) view.unmount();
+    mounted = false;
+  };
   // Let the start-up work (reCAPTCHA, the video token) settle.
   await act(async () => {});
 }
@@ -215,6 +225,32 @@ describe('MainScreen', () => {
       });
       expect(biometricSent).toEqual(offers);
     } finally {
+      unmount();
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'logs in meanwhile',
+      () => act(async () => authHolder.set(new AuthenticationAuthenticated(UserModel.create({ id: 7 })))),
+    ],
+    ['closes the shell meanwhile', async () => unmount()],
+  ])('makes no biometric offer when the customer %s', async (_name, meanwhile) => {
+    jest.useFakeTimers();
+    try {
+      biometricStatus = true;
+      await show();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await meanwhile();
+      await act(async () => {
+        jest.advanceTimersByTime(1500);
+      });
+      expect(biometricSent).toEqual([]);
+    } finally {
+      unmount();
       jest.useRealTimers();
     }
   });

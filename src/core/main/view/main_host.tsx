@@ -1,0 +1,37 @@
+/**
+ * The host navigator of the shell (`rootNavKey`), which the splash screen hands over to: the tab shell
+ * and the login-side pages above it, each page behind its own error boundary.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loginRootScreens } from '../../../login_screen/view/login_routes';
+import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
+import { GHSnackBarHost } from '../../mixin/snackbar_mixin';
+import { rootNavKey } from '../bloc/navigator_keys';
+import type { RootStackParamList } from '../navigation/navigation_types';
+import { MainScreen, type MainScreenProps } from './main_screen';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The host navigator of the shell (the splash wraps it in the system back-press handler). */
+export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
+  // The snackbar host sits above the host navigator, so messages show over pages pushed on it too.
+  return (
+    <View style={styles.host}>
+      <NavigationContainer ref={rootNavKey} documentTitle={{ enabled: false }}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageErrorBoundary}>
+          <RootStack.Screen name="MainScreen">
+            {() => <MainScreen recaptcha={props.recaptcha} />}
+          </RootStack.Screen>
+          {loginRootScreens(RootStack)}
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <GHSnackBarHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ host: { flex: 1 } });

@@ -1,0 +1,27 @@
+/** The shell's "Verify Account" notice at the bottom of Home, for a locked, unverified account. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
+
+const VERIFY_ACCENT = 0xffbe1428;
+/** The accent at 20 % opacity. */
+const VERIFY_BACKGROUND = 0x33be1428;
+
+export function VerifyAccountNotice(): React.JSX.Element {
+  return (
+    <View style={styles.verify}>
+      <VerificationToggleBlockWidget
+        testID="shell.verify_account"
+        color={VERIFY_ACCENT}
+        backgroundColor={VERIFY_BACKGROUND}
+        label="Verify Account"
+        actionText=""
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  verify: { position: 'absolute', left: 10, right: 10, bottom: 70 },
+});
