@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +34,7 @@ import { inCaps } from '../../core/extensions/string_extension';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
+import type { AccountMenuParams } from '../../core/main/navigation/navigation_types';
 import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { statusBarStyleOver } from '../../core/theme/app_paper_theme';
@@ -41,7 +42,7 @@ import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authe
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../login_screen/models/user_model';
 import { PinLoginBloc } from '../../login_screen/pin_login/bloc/pin_login_bloc';
-import { closeAccountMenu, showAccountMenu } from './account_dropdown_widget';
+import { PopupMenuPage, showAccountMenu } from './account_dropdown_widget';
 import {
   accountMenuActions,
   ACCOUNT_TAB,
@@ -75,10 +76,8 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   useSizeManager();
   // The page flags are read once: a later rebuild of the page with other values does not change them.
   const [flags] = useState<GhAppBarFlags>(() => ({ ...props }));
-  const lookup = useLookup();
   const mainBloc = useBloc(MainBloc);
   const accountPopupBloc = useBloc(AccountPopupBloc);
-  const authenticationBloc = useBloc(AuthenticationBloc);
   const pinLoginBloc = useBloc(PinLoginBloc);
   const keyboardBloc = useBloc(BetSlipKeyboardBloc);
   const theme = useBlocState(AclBloc, (s) => s.theme);
@@ -92,41 +91,8 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   const textColor = theme.headerText ? argbToCss(theme.headerText.value) : fixedColors.white;
   const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
 
-  const menuDeps: MenuActionDeps = {
-    flags,
-    sendMain: (e) => mainBloc.add(e),
-    currentIndex: () => mainBloc.state.index,
-    amountVisible: () => mainBloc.state.amountVisible,
-    hidePopup: (flag) => accountPopupBloc.add(new HideAccountPopup(flag)),
-    logout: () => authenticationBloc.add(logoutRequest()),
-    secondNavigator: secondNavigatorKey,
-    accountNavigator: navKeys[ACCOUNT_TAB],
-    canOpen: openableInAccountTab,
-    closeMenu: (result) => closeAccountMenu(secondNavigatorKey, result),
-    withdrawPage: (instantAvailable) =>
-      withdrawTarget({
-        quenbyCardEnabled: getQuenbyCardEnabledRead(lookup),
-        withdrawMethodEnabled: getWithdrawMethodEnabled(lookup),
-        zeptoCheckEnabled: getZeptoAvailabilityCheckWithPoliEnabled(lookup),
-        zeptoAvailable: instantAvailable,
-      }),
-  };
-
-  const showPopupMenu = async (nameColor: number, buttonColor: number, menuTextColor: number) => {
-    const result = await showAccountMenu(
-      secondNavigatorKey,
-      <AccountMenuContainer
-        nameColor={nameColor}
-        buttonColor={buttonColor}
-        textColor={menuTextColor}
-        deps={menuDeps}
-        withInstantCheck={
-          getWithdrawMethodEnabled(lookup) && getZeptoAvailabilityCheckWithPoliEnabled(lookup)
-        }
-      />,
-    );
-    accountPopupBloc.add(new HideAccountPopup(result !== undefined));
-  };
+  const showPopupMenu = (nameColor: number, buttonColor: number, menuTextColor: number) =>
+    showAccountMenu(secondNavigatorKey, { nameColor, buttonColor, textColor: menuTextColor, flags });
 
   return (
     <>
@@ -153,7 +119,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
         }}
         onJoin={() => pushRootPage('RegistrationScreen', { fromLogin: false })}
         onBalance={() => {
-          void showPopupMenu(theme.secondary.value, theme.primary.value, theme.dark);
+          showPopupMenu(theme.secondary.value, theme.primary.value, theme.dark);
           accountPopupBloc.add(new ShowAccountPopup());
         }}
         onMyBets={() =>
@@ -210,7 +176,12 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
     >
       <View style={styles.left}>
         {props.logoUrl ? (
-          <Pressable testID="appbar.logo" accessibilityRole="button" accessibilityLabel={Config.getClientConfig().name} onPress={props.onLogo}>
+          <Pressable
+            testID="appbar.logo"
+            accessibilityRole="button"
+            accessibilityLabel={Config.getClientConfig().name}
+            onPress={props.onLogo}
+          >
             {logoFailed ? (
               <Icon source="alert-circle-outline" size={24} color={props.textColor} />
             ) : (
@@ -290,6 +261,60 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
 
 const openableInAccountTab = (name: string): boolean => canOpenInTab(ACCOUNT_TAB, name);
 
+/**
+ * The account menu's route: built from the route's plain parameters and the blocs above it. When the
+ * route goes away it sends `HideAccountPopup`, true when a menu action closed it with a result.
+ */
+export function AccountMenuRoute(props: {
+  readonly route: { readonly params: AccountMenuParams };
+}): React.JSX.Element {
+  const { params } = props.route;
+  const lookup = useLookup();
+  const mainBloc = useBloc(MainBloc);
+  const accountPopupBloc = useBloc(AccountPopupBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const closedWith = useRef<string | undefined>(undefined);
+  useEffect(
+    () => () => accountPopupBloc.add(new HideAccountPopup(closedWith.current !== undefined)),
+    [accountPopupBloc],
+  );
+  const deps: MenuActionDeps = {
+    flags: params.flags,
+    sendMain: (e) => mainBloc.add(e),
+    currentIndex: () => mainBloc.state.index,
+    amountVisible: () => mainBloc.state.amountVisible,
+    hidePopup: (flag) => accountPopupBloc.add(new HideAccountPopup(flag)),
+    logout: () => authenticationBloc.add(logoutRequest()),
+    secondNavigator: secondNavigatorKey,
+    accountNavigator: navKeys[ACCOUNT_TAB],
+    canOpen: openableInAccountTab,
+    closeMenu: (result) => {
+      closedWith.current = result;
+      secondNavigatorKey.pop();
+    },
+    withdrawPage: (instantAvailable) =>
+      withdrawTarget({
+        quenbyCardEnabled: getQuenbyCardEnabledRead(lookup),
+        withdrawMethodEnabled: getWithdrawMethodEnabled(lookup),
+        zeptoCheckEnabled: getZeptoAvailabilityCheckWithPoliEnabled(lookup),
+        zeptoAvailable: instantAvailable,
+      }),
+  };
+  return (
+    <PopupMenuPage barrierLabel={params.barrierLabel}>
+      <AccountMenuContainer
+        nameColor={params.nameColor}
+        buttonColor={params.buttonColor}
+        textColor={params.textColor}
+        deps={deps}
+        withInstantCheck={
+          getWithdrawMethodEnabled(lookup) && getZeptoAvailabilityCheckWithPoliEnabled(lookup)
+        }
+      />
+    </PopupMenuPage>
+  );
+}
+
 function AccountMenuContainer(props: {
   readonly nameColor: number;
   readonly buttonColor: number;
@@ -361,11 +386,21 @@ export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element 
       <View style={styles.panel}>
         {user ? (
           <View testID="account_menu.header" style={styles.header}>
-            <Pressable testID="account_menu.name" accessibilityRole="button" style={styles.cell} onPress={actions.onName}>
+            <Pressable
+              testID="account_menu.name"
+              accessibilityRole="button"
+              style={styles.cell}
+              onPress={actions.onName}
+            >
               <Text style={[styles.bold, { color: props.nameColor }]}>{inCaps(user.firstName ?? '')}</Text>
               <Text style={text}>{`${user.username ?? ''} `}</Text>
             </Pressable>
-            <Pressable testID="account_menu.balance" accessibilityRole="button" style={styles.cell} onPress={actions.onEye}>
+            <Pressable
+              testID="account_menu.balance"
+              accessibilityRole="button"
+              style={styles.cell}
+              onPress={actions.onEye}
+            >
               <View style={styles.row}>
                 <Text style={[text, styles.eyeGap]}>Balance</Text>
                 <View testID={props.amountVisible ? 'account_menu.eye.open' : 'account_menu.eye.closed'}>

@@ -8,7 +8,9 @@ import { debugLog } from '../../core/log/debug_log';
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import type { NavigatorKey } from '../../core/main/bloc/navigator_keys';
 import { rootNavKey } from '../../core/main/bloc/navigator_keys';
-import { FORCED } from './account_dropdown_widget';
+
+/** The result the menu's page actions close it with. */
+export const FORCED = 'forced';
 
 export const HOME_TAB = 0;
 export const ACCOUNT_TAB = 3;

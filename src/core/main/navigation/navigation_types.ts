@@ -10,8 +10,24 @@ export type RootStackParamList = {
 export type SecondStackParamList = {
   Tabs: undefined;
   /** The app bar's account menu, over the tab area. */
-  AccountMenu: { menuId: string; barrierLabel: string };
+  AccountMenu: AccountMenuParams;
 };
+
+/** What the account menu's route is opened with: plain values only (colours as ARGB). */
+export interface AccountMenuParams {
+  readonly nameColor: number;
+  readonly buttonColor: number;
+  readonly textColor: number;
+  /** The page the bar that opened the menu sits on: its matching action only closes the menu. */
+  readonly flags: {
+    readonly isMyBetsPage?: boolean;
+    readonly isPromotionsPage?: boolean;
+    readonly isDepositPage?: boolean;
+    readonly isWithdrawPage?: boolean;
+    readonly isAccountPage?: boolean;
+  };
+  readonly barrierLabel: string;
+}
 
 export type TabParamList = {
   HomeTab: undefined;

@@ -9,18 +9,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect } from 'react';
 
-import { AccountPromotionsScreen, AccountScreen } from '../../../account_screen/view/account_screen';
-import { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_screen';
 import { HomeScreen } from '../../../home_screen/view/home_screen';
-import { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
-import { SportsScreen } from '../../../sport_screen/view/sports_screen';
-import {
-  ACCOUNT_MENU_ROUTE,
-  PopupMenuRoute,
-  popupMenuRouteOptions,
-} from '../../../shared/widgets/account_dropdown_widget';
+import { ACCOUNT_MENU_ROUTE, popupMenuRouteOptions } from '../../../shared/widgets/account_dropdown_widget';
+import { AccountMenuRoute } from '../../../shared/widgets/gh_app_bar';
 import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
-import { MDScreenRoute } from '../../../shared/widgets/md_screen';
 import { useBloc, useBlocState } from '../../bloc/react';
 import { NavAccountScreen } from '../../enum/nav_screens';
 import { AccountScreenNavigate } from '../bloc/main_event';
@@ -36,6 +28,14 @@ import {
   type TabParamList,
   tabRouteNames,
 } from './navigation_types';
+import {
+  AccountPromotionsScreen,
+  AccountScreen,
+  BetSlipScreen,
+  MDScreenRoute,
+  RacingScreen,
+  SportsScreen,
+} from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
 
@@ -172,7 +172,7 @@ export function ShellNavigator(): React.JSX.Element {
       <SecondStack.Screen name="Tabs" component={TabArea} />
       <SecondStack.Screen
         name={ACCOUNT_MENU_ROUTE}
-        component={PopupMenuRoute}
+        component={AccountMenuRoute}
         options={popupMenuRouteOptions}
       />
     </SecondStack.Navigator>
