@@ -30,3 +30,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Phones carry the icon font in the app, so it is ready before the first icon draws; without this,
 // each test file's first icon would load it and update itself after the test.
 require('@expo/vector-icons').MaterialCommunityIcons.loadFont();
+
+// The status bar is the phone's, not the app's: under fake timers its mocked native stack keeps
+// re-scheduling itself when several app bars mount at once, and no test reads it.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
