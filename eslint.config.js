@@ -35,7 +35,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: ['Text', 'TextInput'],
-              message: "Use Text/TextInput from 'src/shared/widgets/app_paper_text' (fixed text scale).",
+              message:
+                "Use Text from 'src/shared/widgets/app_paper_text', TextInput from 'app_paper_text_input' (fixed text scale).",
             },
           ],
         },
@@ -66,7 +67,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'axios',
-              message: 'Only src/core/http and repositories use the HTTP library; use ApiError from core/http/api_error.',
+              message:
+                'Only src/core/http and repositories use the HTTP library; use ApiError from core/http/api_error.',
             },
           ],
         },

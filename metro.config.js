@@ -1,18 +1,35 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Blocs and the log read run-time class names ("state is X", the observer's lines, skipped event types),
-// so the minifier must keep them.
+// Blocs and the log read run-time class names ("state is X", the observer's lines, skipped event types,
+// error names), so the minifier keeps class names; function names are not read and are mangled.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
-  mangle: { ...(config.transformer.minifierConfig?.mangle ?? {}), keep_classnames: true, keep_fnames: true },
+  keep_fnames: false,
+  mangle: { ...(config.transformer.minifierConfig?.mangle ?? {}), keep_classnames: true, keep_fnames: false },
 };
 
 // The vector-animation player's renderer ships as a wasm file; bundled as an asset, it is served from the
 // app's own origin instead of the public CDN the player falls back to.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
+// Paper's icon looks for the vector-icons packages one after another; each carries its own copy of the
+// glyph table, so every one of them it names resolves to the app's icon, which shares the app's table
+// (downloaded on first use in the web build).
+const paperIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const appIconSet = path.join(__dirname, 'src/core/theme/paper_icon_module.ts');
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolveRequest ?? context.resolveRequest;
+  const fromPaper = context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
+  return resolve(context, fromPaper && paperIconModules.has(moduleName) ? appIconSet : moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import * as Device from './device_model';
 
 import { HTTP_ENGINE_AGENT } from '../http/engine_agent';
 

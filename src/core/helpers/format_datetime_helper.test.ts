@@ -172,13 +172,34 @@ describe('formatBirthdate and formatFormHistoryDate', () => {
     [formatBirthdate, '1990-05-12', '1990-05-12 12:00:00'],
     [formatFormHistoryDate, '12-May-23', '2023-05-12 00:00:00.000'],
     [formatFormHistoryDate, '01-JAN-99', '1999-01-01 00:00:00.000'],
+    [formatBirthdate, '1990-5-2', '1990-05-02 12:00:00'],
+    [formatBirthdate, '2024-02-29', '2024-02-29 12:00:00'],
+    [formatBirthdate, '1990-05-12 ', '1990-05-12 12:00:00'],
+    [formatFormHistoryDate, '1-sep-05', '2005-09-01 00:00:00.000'],
   ])('%p of %s', (fn, text, expected) => {
     expect(fn(text)).toBe(expected);
+  });
+
+  // Two-digit years land in the century that puts them within 50 years of today.
+  it.each([
+    ['12-May-72', '2072-05-12 00:00:00.000'],
+    ['12-May-73', '1973-05-12 00:00:00.000'],
+  ])('formatFormHistoryDate of %s in 2023', (text, expected) => {
+    jest.useFakeTimers({ now: new Date(2023, 4, 12, 9, 0, 0) });
+    try {
+      expect(formatFormHistoryDate(text)).toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
     [formatBirthdate, '12/05/1990'],
     [formatFormHistoryDate, '2023-05-12'],
+    [formatBirthdate, '2023-02-29'],
+    [formatBirthdate, '1990-13-01'],
+    [formatFormHistoryDate, '12-Mai-23'],
+    [formatFormHistoryDate, '32-Jan-23'],
   ])('%p of %s is absent after a log line', (fn, text) => {
     expect(fn(text)).toBeUndefined();
     expect(log).toHaveLength(1);

@@ -7,7 +7,6 @@
  */
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
 import { debugLog } from '../log/debug_log';
 import { type AclReader, aclFeaturesOf, selectDayLightSaving } from './acl_reader';
@@ -189,11 +188,48 @@ export function getOnlyDateFordeductions(date: Date): string {
   return formatPattern(date, 'dd/MM/yyyy');
 }
 
+const MONTH_ABBREVIATIONS = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+];
+
+/** Local midnight of a calendar date; undefined when the month or day does not exist. */
+function localMidnight(year: number, month: number, day: number): Date | undefined {
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  const lastDay = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (day > (month === 2 && !leap ? 28 : lastDay)) return undefined;
+  return localDateTime(year, month - 1, day);
+}
+
+/** A two-digit year in the century that puts it within 50 years of `currentYear`. */
+function fullYearOf(twoDigits: number, currentYear: number): number {
+  const rangeEnd = currentYear + 50;
+  const century = Math.trunc(rangeEnd / 100) * 100;
+  return twoDigits + century - (twoDigits >= rangeEnd % 100 ? 100 : 0);
+}
+
+// The two fixed layouts the server sends dates of birth and form history in (1- or 2-digit days and
+// months as LDML's letters read them; trailing spaces are ignored).
+const BIRTHDATE = /^(\d{1,4})-(\d{1,2})-(\d{1,2})\s*$/;
+const FORM_HISTORY_DATE = /^(\d{1,2})-([a-z]{3})-(\d{1,2})\s*$/i;
+
 /** A "yyyy-MM-dd" date as "yyyy-MM-dd hh:mm:ss" (midnight prints as 12:00:00); absent when it does not read. */
 export function formatBirthdate(text: string | null | undefined): string | undefined {
   if (text === null || text === undefined) return '';
-  const date = parse(text, 'yyyy-MM-dd', localNow(), inDeviceZone());
-  if (!isValid(date)) {
+  const m = BIRTHDATE.exec(text);
+  const date = m ? localMidnight(Number(m[1]), Number(m[2]), Number(m[3])) : undefined;
+  if (!date || !isValid(date)) {
     debugLog('[parseDateToStandard]', new Error(`Invalid date format: "${text}"`));
     return undefined;
   }
@@ -203,9 +239,13 @@ export function formatBirthdate(text: string | null | undefined): string | undef
 /** A "dd-MMM-yy" date as local midnight in the standard text form (2023-05-12 00:00:00.000). */
 export function formatFormHistoryDate(text: string | null | undefined): string | undefined {
   if (text === null || text === undefined) return '';
-  // The two-digit year lands within 50 years of today.
-  const date = parse(text, 'dd-MMM-yy', localNow(), inDeviceZone());
-  if (!isValid(date)) {
+  const m = FORM_HISTORY_DATE.exec(text);
+  const month = m ? MONTH_ABBREVIATIONS.indexOf(m[2].toLowerCase()) + 1 : 0;
+  const date =
+    m && month > 0
+      ? localMidnight(fullYearOf(Number(m[3]), localNow().getFullYear()), month, Number(m[1]))
+      : undefined;
+  if (!date || !isValid(date)) {
     debugLog('[parseDateToStandard]', new Error(`Invalid date format: "${text}"`));
     return undefined;
   }

@@ -5,7 +5,8 @@
  * views read the same slots plus the brand ones (`header`, `footer`, the fixed greys) through
  * `useAppTheme()`. On-colours are chosen for contrast, so a pale brand colour gets dark text.
  */
-import { MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
+// `DefaultTheme` is Paper's light Material 3 theme under the name its per-component imports know.
+import { DefaultTheme as MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { AclTheme } from '../acl/ui_models/acl_theme';
 import { argbToCss } from '../config/config';
@@ -44,7 +45,11 @@ function channel(v: number): number {
 }
 
 function luminance(argb: number): number {
-  return 0.2126 * channel((argb >>> 16) & 0xff) + 0.7152 * channel((argb >>> 8) & 0xff) + 0.0722 * channel(argb & 0xff);
+  return (
+    0.2126 * channel((argb >>> 16) & 0xff) +
+    0.7152 * channel((argb >>> 8) & 0xff) +
+    0.0722 * channel(argb & 0xff)
+  );
 }
 
 /** WCAG contrast ratio of two opaque colours (1 to 21). */

@@ -22,7 +22,8 @@ import { popRoot } from './login_navigation';
 import { DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
-import { Text, TextInput } from '../../shared/widgets/app_paper_text';
+import { Text } from '../../shared/widgets/app_paper_text';
+import { TextInput } from '../../shared/widgets/app_paper_text_input';
 
 export const EMAIL_REQUIRED = 'Email is required';
 const RED_500 = fixedColors.red500;
@@ -51,7 +52,15 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
     props.onSend(email);
   };
   return (
-    <LoginPageFrame testID="forgot" headerColor={props.theme.headerColor} iconColor={props.theme.iconColor} elevated={props.theme.elevated} logoUrl={props.theme.logoUrl} lockUrl={props.theme.lockUrl} onBack={props.onClose}>
+    <LoginPageFrame
+      testID="forgot"
+      headerColor={props.theme.headerColor}
+      iconColor={props.theme.iconColor}
+      elevated={props.theme.elevated}
+      logoUrl={props.theme.logoUrl}
+      lockUrl={props.theme.lockUrl}
+      onBack={props.onClose}
+    >
       <View style={styles.panel}>
         {sent ? (
           <View testID="forgot.sent" style={styles.centred}>
@@ -61,7 +70,16 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
               <View style={[styles.circle, { backgroundColor: `${props.theme.secondary}1a` }]} />
             )}
             <Text style={styles.sentText}>Reset Password Email Sent</Text>
-            <Button testID="forgot.back" mode="contained" buttonColor={props.theme.secondary} textColor={fixedColors.white} style={styles.radius4} contentStyle={{ minHeight: getSize(50, 45, 65) }} labelStyle={styles.bold} onPress={props.onClose}>
+            <Button
+              testID="forgot.back"
+              mode="contained"
+              buttonColor={props.theme.secondary}
+              textColor={fixedColors.white}
+              style={styles.radius4}
+              contentStyle={{ minHeight: getSize(50, 45, 65) }}
+              labelStyle={styles.bold}
+              onPress={props.onClose}
+            >
               Back to Login
             </Button>
           </View>
@@ -80,15 +98,37 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
               }}
               error={error !== undefined}
             />
-            {error ? <Text testID="forgot.email.error" accessibilityRole="alert" style={styles.fieldError}>{error}</Text> : null}
-            <Button testID="forgot.submit" mode="contained" buttonColor={props.theme.secondary} textColor={fixedColors.white} style={styles.sendButton} contentStyle={{ minHeight: getSize(50, 40, 65) }} labelStyle={styles.bold} onPress={send}>
-              {props.state instanceof PasswordResetLoading ? <ActivityIndicator testID="forgot.loading" size={20} color={fixedColors.white} /> : 'Send Reset Password Email'}
+            {error ? (
+              <Text testID="forgot.email.error" accessibilityRole="alert" style={styles.fieldError}>
+                {error}
+              </Text>
+            ) : null}
+            <Button
+              testID="forgot.submit"
+              mode="contained"
+              buttonColor={props.theme.secondary}
+              textColor={fixedColors.white}
+              style={styles.sendButton}
+              contentStyle={{ minHeight: getSize(50, 40, 65) }}
+              labelStyle={styles.bold}
+              onPress={send}
+            >
+              {props.state instanceof PasswordResetLoading ? (
+                <ActivityIndicator testID="forgot.loading" size={20} color={fixedColors.white} />
+              ) : (
+                'Send Reset Password Email'
+              )}
             </Button>
           </View>
         )}
         <View style={[styles.row, styles.centredRow]}>
           <Text style={styles.remembered}>Remembered Password?</Text>
-          <Text testID="forgot.login" accessibilityRole="link" style={styles.loginLink} onPress={props.onClose}>
+          <Text
+            testID="forgot.login"
+            accessibilityRole="link"
+            style={styles.loginLink}
+            onPress={props.onClose}
+          >
             {'  Login'}
           </Text>
         </View>
@@ -107,7 +147,15 @@ function ForgotPasswordBody(): React.JSX.Element {
     if (next instanceof PasswordResetFailure) GHSnackBar.showSnackBar(next.message, RED_500);
     if (next instanceof PasswordResetSuccess) GHSnackBar.showSnackBar(next.message, GREEN_500);
   });
-  return <ForgotPasswordView theme={theme} state={state} tickUrl={tickUrl} onSend={(email) => bloc.add(new PasswordResetEventRequest(email))} onClose={() => popRoot()} />;
+  return (
+    <ForgotPasswordView
+      theme={theme}
+      state={state}
+      tickUrl={tickUrl}
+      onSend={(email) => bloc.add(new PasswordResetEventRequest(email))}
+      onClose={() => popRoot()}
+    />
+  );
 }
 
 export function ForgotPasswordScreen(): React.JSX.Element {

@@ -4,13 +4,15 @@ import React from 'react';
 import {
   BiometricActivatedScreen,
   BiometricConfirmScreen,
-} from '../biometric_login/view/biometric_confirm_screen';
-import { ForgotPasswordScreen } from './forgot_password_screen';
-import { LoginScreen } from './login_screen';
+  ForgotPasswordScreen,
+  LoginScreen,
+  PasswordResetScreen,
+} from './login_pages';
 import type { LoginRootParamList } from './login_route_params';
-import { PasswordResetScreen } from './password_reset_screen';
 
-function LoginRoute(props: { readonly route: { readonly params?: LoginRootParamList['LoginScreen'] } }): React.JSX.Element {
+function LoginRoute(props: {
+  readonly route: { readonly params?: LoginRootParamList['LoginScreen'] };
+}): React.JSX.Element {
   return <LoginScreen fromPinLogin={props.route.params?.fromPinLogin === true} />;
 }
 
@@ -32,4 +34,3 @@ export function loginRootScreens(Stack: HostStack): React.JSX.Element {
     </>
   );
 }
-

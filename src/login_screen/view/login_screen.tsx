@@ -30,9 +30,8 @@ import {
   popRoot,
 } from './login_navigation';
 import { useLoginPageTheme } from './login_page_theme';
+import { FORCED_RESET_DELAY_MS } from './forced_password_reset';
 import { LoginScreenView, shownFailureText, snackbarFailureText } from './login_screen_view';
-
-const FORCED_RESET_DELAY_MS = 2000;
 
 export interface LoginScreenProps {
   readonly fromPinLogin?: boolean;
@@ -70,7 +69,9 @@ function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
           popRoot();
         },
         openConfirm: goToBiometricConfirm,
-      }).catch((error: unknown) => debugLog('biometric offer failed', error instanceof Error ? error.name : 'error'));
+      }).catch((error: unknown) =>
+        debugLog('biometric offer failed', error instanceof Error ? error.name : 'error'),
+      );
     } else if (next instanceof LoginFailureState) {
       if (props.fromPinLogin && next.errorCode === 417) {
         clock.setTimeout(() => goToForcedPasswordReset(), FORCED_RESET_DELAY_MS);
@@ -104,32 +105,14 @@ function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
 export function LoginScreen(props: LoginScreenProps): React.JSX.Element {
   if (!props.fromPinLogin) return <LoginScreenBody {...props} />;
   return (
-    <BlocProvider type={LoginBloc} create={(get) => new LoginBloc(get(AclBloc), get(AuthenticationBloc))} lazy>
+    <BlocProvider
+      type={LoginBloc}
+      create={(get) => new LoginBloc(get(AclBloc), get(AuthenticationBloc))}
+      lazy
+    >
       <LoginScreenBody {...props} />
     </BlocProvider>
   );
 }
 
-/**
- * The shell's reaction to the app-wide login bloc: a login refused with error code 417 shows its message
- * and, 2 s later, opens the forced password change. Views rendered without a login bloc above them (shell
- * tests) simply have no such reaction.
- */
-export function useForcedPasswordResetOn417(): void {
-  const lookup = useLookup();
-  const [loginBloc] = useState<LoginBloc | undefined>(() => {
-    try {
-      return lookup(LoginBloc);
-    } catch {
-      return undefined;
-    }
-  });
-  useEffect(() => {
-    if (!loginBloc) return undefined;
-    return loginBloc.stream.subscribe((next: LoginState) => {
-      if (!(next instanceof LoginFailureState) || next.errorCode !== 417) return;
-      GHSnackBar.showSnackBar(snackbarFailureText(next.errorMessage), SNACKBAR_RED);
-      clock.setTimeout(() => goToForcedPasswordReset(), FORCED_RESET_DELAY_MS);
-    });
-  }, [loginBloc]);
-}
+export { useForcedPasswordResetOn417 } from './forced_password_reset';

@@ -8,35 +8,34 @@ import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/si
 import { fs, h } from '../../core/size_manager/size_manager_extensions';
 import { LoaderAnimation } from '../../shared/widgets/app_animation';
 import { MarkdownView } from '../../shared/widgets/markdown_view';
-import { commonInfoTextStyle, commonLinkTextStyle, loginScreenTextDecoration, textInputPropsOf } from '../../shared/widgets/styles';
+import {
+  commonInfoTextStyle,
+  commonLinkTextStyle,
+  loginScreenTextDecoration,
+  textInputPropsOf,
+} from '../../shared/widgets/styles';
 import { LoginCredentialModel } from '../models/login_models';
-import { GENERIC_FAILURE_MESSAGE } from '../bloc/login_messages';
-import { BORDER, DARK_TEXT, FIELD_ERROR, HIDE_PASSWORD, LoginPageFrame, SHOW_PASSWORD, SURFACE } from './login_page_frame';
+import {
+  BORDER,
+  DARK_TEXT,
+  FIELD_ERROR,
+  HIDE_PASSWORD,
+  LoginPageFrame,
+  SHOW_PASSWORD,
+  SURFACE,
+} from './login_page_frame';
+import { cardFailureText } from './login_failure_text';
 import type { LoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { Text, TextInput } from '../../shared/widgets/app_paper_text';
+import { Text } from '../../shared/widgets/app_paper_text';
+import { TextInput } from '../../shared/widgets/app_paper_text_input';
 
 export const USERNAME_REQUIRED = 'Username or Email is required';
 export const PASSWORD_REQUIRED = 'Password is required';
 export const RECAPTCHA_PRIVACY_URL = 'https://policies.google.com/privacy';
 export const RECAPTCHA_TERMS_URL = 'https://policies.google.com/terms';
-
-/** The card's failure text: the first "[" starts a new line, the first "]" goes. */
-export function cardFailureText(message: string | undefined): string {
-  return (message ?? '').replace('[', '\n').replace(']', '');
-}
-
-/** The message to show for a failure: a message with nothing readable in it gives the generic text. */
-export function shownFailureText(message: string | undefined): string {
-  if (message === undefined || message.replace(/[[\]\s]/g, '') === '') return GENERIC_FAILURE_MESSAGE;
-  return message;
-}
-
-/** The snackbar's failure text: no brackets at all. */
-export function snackbarFailureText(message: string | undefined): string {
-  return shownFailureText(message).replace(/[[\]]/g, '');
-}
+export { cardFailureText, shownFailureText, snackbarFailureText } from './login_failure_text';
 
 export interface LoginScreenViewProps {
   readonly theme: LoginPageTheme;
@@ -73,7 +72,9 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
   const validateAndSubmit = (): void => {
     setTouched({ username: true, password: true });
     if (username === '' || password === '') return;
-    props.onSubmit(LoginCredentialModel.create({ keepLoggedIn, username: username.trim(), password: password.trim() }));
+    props.onSubmit(
+      LoginCredentialModel.create({ keepLoggedIn, username: username.trim(), password: password.trim() }),
+    );
   };
 
   const small = SizeManager.deviceType === DeviceType.SMobile;
@@ -82,7 +83,13 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
   const keep = (
     // One control, the whole row: a reader hears one check box with its state. The box is only drawn
     // (Paper's check box glyphs), since a Paper check box inside would be a second control.
-    <Pressable testID="login.keep" accessibilityRole="checkbox" aria-checked={keepLoggedIn} onPress={() => setKeepLoggedIn(!keepLoggedIn)} style={styles.row}>
+    <Pressable
+      testID="login.keep"
+      accessibilityRole="checkbox"
+      aria-checked={keepLoggedIn}
+      onPress={() => setKeepLoggedIn(!keepLoggedIn)}
+      style={styles.row}
+    >
       <View style={{ width: small ? 24 : 40, height: small ? 24 : 40, justifyContent: 'center' }}>
         <View style={styles.box}>
           <Icon
@@ -97,7 +104,12 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
     </Pressable>
   );
   const forgot = (
-    <Text testID="login.forgot" accessibilityRole="link" style={commonLinkTextStyle()} onPress={props.onForgotPassword}>
+    <Text
+      testID="login.forgot"
+      accessibilityRole="link"
+      style={commonLinkTextStyle()}
+      onPress={props.onForgotPassword}
+    >
       Forgot Password?
     </Text>
   );
@@ -105,7 +117,15 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
   const chatSize = fs(getSize(10, 10.5, 6));
 
   return (
-    <LoginPageFrame testID="login" headerColor={props.theme.headerColor} iconColor={props.theme.iconColor} elevated={props.theme.elevated} logoUrl={props.theme.logoUrl} lockUrl={props.theme.lockUrl} onBack={props.onBack}>
+    <LoginPageFrame
+      testID="login"
+      headerColor={props.theme.headerColor}
+      iconColor={props.theme.iconColor}
+      elevated={props.theme.elevated}
+      logoUrl={props.theme.logoUrl}
+      lockUrl={props.theme.lockUrl}
+      onBack={props.onBack}
+    >
       <View
         style={[
           styles.card,
@@ -144,7 +164,11 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
           onBlur={() => setFocus(undefined)}
           error={usernameError !== undefined}
         />
-        {usernameError ? <Text testID="login.username.error" accessibilityRole="alert" style={styles.fieldError}>{usernameError}</Text> : null}
+        {usernameError ? (
+          <Text testID="login.username.error" accessibilityRole="alert" style={styles.fieldError}>
+            {usernameError}
+          </Text>
+        ) : null}
         <View style={{ height: 16 }} />
         <TextInput
           testID="login.password"
@@ -176,7 +200,11 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
             />
           }
         />
-        {passwordError ? <Text testID="login.password.error" accessibilityRole="alert" style={styles.fieldError}>{passwordError}</Text> : null}
+        {passwordError ? (
+          <Text testID="login.password.error" accessibilityRole="alert" style={styles.fieldError}>
+            {passwordError}
+          </Text>
+        ) : null}
         {small ? (
           <View style={{ marginLeft: 5 }}>
             <View style={{ height: h(2) }} />
@@ -194,12 +222,22 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         )}
         {props.isRecaptchaEnabled ? (
           <Text testID="login.recaptcha" style={styles.recaptcha}>
-            <Text style={styles.recaptchaText}>This app is protected by reCAPTCHA Enterprise and the Google </Text>
-            <Text testID="login.recaptcha.privacy" style={styles.recaptchaLink} onPress={() => props.onLink(RECAPTCHA_PRIVACY_URL)}>
+            <Text style={styles.recaptchaText}>
+              This app is protected by reCAPTCHA Enterprise and the Google{' '}
+            </Text>
+            <Text
+              testID="login.recaptcha.privacy"
+              style={styles.recaptchaLink}
+              onPress={() => props.onLink(RECAPTCHA_PRIVACY_URL)}
+            >
               Privacy Policy{' '}
             </Text>
             <Text style={styles.recaptchaText}>and </Text>
-            <Text testID="login.recaptcha.terms" style={styles.recaptchaLink} onPress={() => props.onLink(RECAPTCHA_TERMS_URL)}>
+            <Text
+              testID="login.recaptcha.terms"
+              style={styles.recaptchaLink}
+              onPress={() => props.onLink(RECAPTCHA_TERMS_URL)}
+            >
               Terms of Servic{' '}
             </Text>
             <Text style={styles.recaptchaText}>apply.</Text>
@@ -236,7 +274,12 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         <View style={{ height: 32 }} />
         <View style={[styles.row, styles.centred]}>
           <Text style={{ color: DARK_TEXT, fontSize: chatSize }}>Need a help?</Text>
-          <Text testID="login.chat" accessibilityRole="link" style={{ color: fixedColors.linkBlue, fontSize: chatSize }} onPress={props.onChat}>
+          <Text
+            testID="login.chat"
+            accessibilityRole="link"
+            style={{ color: fixedColors.linkBlue, fontSize: chatSize }}
+            onPress={props.onChat}
+          >
             {'  Live Chat'}
           </Text>
         </View>
@@ -244,7 +287,12 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         {props.biometricButton}
       </View>
       <Portal>
-        <Modal visible={props.loading} dismissable={false} style={{ backgroundColor: withAlpha(props.theme.primary, 0.7) }} contentContainerStyle={styles.loader}>
+        <Modal
+          visible={props.loading}
+          dismissable={false}
+          style={{ backgroundColor: withAlpha(props.theme.primary, 0.7) }}
+          contentContainerStyle={styles.loader}
+        >
           <View testID="login.loading" style={{ width: 150, alignItems: 'center' }}>
             <LoaderAnimation testID="login.loading.animation" />
           </View>
@@ -276,7 +324,11 @@ const styles = StyleSheet.create({
   recaptchaText: { fontSize: 12, color: withAlpha(DARK_TEXT, 0.7) },
   recaptchaLink: { fontSize: 14, color: withAlpha(fixedColors.blue500, 0.8) },
   button: { borderRadius: 4, borderWidth: 1 },
-  register: { backgroundColor: SURFACE, borderColor: fixedColors.black, borderWidth: StyleSheet.hairlineWidth },
+  register: {
+    backgroundColor: SURFACE,
+    borderColor: fixedColors.black,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   buttonLabel: { fontSize: 16, fontWeight: '600' },
   or: { fontSize: 16, fontWeight: '400', color: DARK_TEXT, marginHorizontal: 18 },
   loader: { alignItems: 'center', justifyContent: 'center' },

@@ -19,10 +19,18 @@ import {
 } from '../bloc/forced_reset_password_bloc/forced_password_reset_bloc';
 import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
 import { popRoot } from './login_navigation';
-import { DARK_TEXT, FIELD_ERROR, HIDE_PASSWORD, LoginPageFrame, SHOW_PASSWORD, SURFACE } from './login_page_frame';
+import {
+  DARK_TEXT,
+  FIELD_ERROR,
+  HIDE_PASSWORD,
+  LoginPageFrame,
+  SHOW_PASSWORD,
+  SURFACE,
+} from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
-import { Text, TextInput } from '../../shared/widgets/app_paper_text';
+import { Text } from '../../shared/widgets/app_paper_text';
+import { TextInput } from '../../shared/widgets/app_paper_text_input';
 
 export const PASSWORD_MISMATCH = 'Confirmed password must match new password';
 export const NEW_PASSWORD_RULE_MESSAGE = 'Minimum eight characters, at least one letter and one number';
@@ -31,7 +39,9 @@ const NEW_PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z]).{8,}$/;
 type FieldName = 'email' | 'current' | 'next' | 'confirm';
 
 /** The first failing rule of each field, in the table's order. */
-export function resetFieldErrors(values: Readonly<Record<FieldName, string>>): Partial<Record<FieldName, string>> {
+export function resetFieldErrors(
+  values: Readonly<Record<FieldName, string>>,
+): Partial<Record<FieldName, string>> {
   const errors: Partial<Record<FieldName, string>> = {};
   if (values.email === '') errors.email = 'Email is required';
   if (values.current === '') errors.current = 'Current password is required';
@@ -74,7 +84,12 @@ function PasswordFormFieldWithoutRegisterBloc(props: {
         }
       />
       {props.error ? (
-        <Text testID={`${props.testID}.error`} accessibilityRole="alert" numberOfLines={2} style={styles.fieldError}>
+        <Text
+          testID={`${props.testID}.error`}
+          accessibilityRole="alert"
+          numberOfLines={2}
+          style={styles.fieldError}
+        >
           {props.error}
         </Text>
       ) : null}
@@ -92,7 +107,12 @@ export interface PasswordResetViewProps {
 
 export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Element {
   useSizeManager();
-  const [values, setValues] = useState<Record<FieldName, string>>({ email: '', current: '', next: '', confirm: '' });
+  const [values, setValues] = useState<Record<FieldName, string>>({
+    email: '',
+    current: '',
+    next: '',
+    confirm: '',
+  });
   const [touched, setTouched] = useState(false);
   const errors = touched ? resetFieldErrors(values) : {};
   const set = (name: FieldName) => (text: string) => {
@@ -120,19 +140,69 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
     );
   };
   return (
-    <LoginPageFrame testID="reset" headerColor={props.theme.headerColor} iconColor={props.theme.iconColor} elevated={props.theme.elevated} logoUrl={props.theme.logoUrl} lockUrl={props.theme.lockUrl} onBack={props.onClose}>
+    <LoginPageFrame
+      testID="reset"
+      headerColor={props.theme.headerColor}
+      iconColor={props.theme.iconColor}
+      elevated={props.theme.elevated}
+      logoUrl={props.theme.logoUrl}
+      lockUrl={props.theme.lockUrl}
+      onBack={props.onClose}
+    >
       <View style={styles.panel}>
         <Text style={styles.heading}>Reset Password</Text>
-        <TextInput testID="reset.email" {...textInputPropsOf(depositFormFieldDecoration('Email'), false)} autoCapitalize="none" value={values.email} onChangeText={set('email')} error={errors.email !== undefined} />
-        {errors.email ? <Text testID="reset.email.error" accessibilityRole="alert" style={styles.fieldError}>{errors.email}</Text> : null}
+        <TextInput
+          testID="reset.email"
+          {...textInputPropsOf(depositFormFieldDecoration('Email'), false)}
+          autoCapitalize="none"
+          value={values.email}
+          onChangeText={set('email')}
+          error={errors.email !== undefined}
+        />
+        {errors.email ? (
+          <Text testID="reset.email.error" accessibilityRole="alert" style={styles.fieldError}>
+            {errors.email}
+          </Text>
+        ) : null}
         <View style={styles.gap} />
-        <PasswordFormFieldWithoutRegisterBloc testID="reset.current" label="Enter your current password" value={values.current} error={errors.current} onChange={set('current')} />
+        <PasswordFormFieldWithoutRegisterBloc
+          testID="reset.current"
+          label="Enter your current password"
+          value={values.current}
+          error={errors.current}
+          onChange={set('current')}
+        />
         <View style={styles.gap} />
-        <PasswordFormFieldWithoutRegisterBloc testID="reset.new" label="Your new password" value={values.next} error={errors.next} onChange={set('next')} />
+        <PasswordFormFieldWithoutRegisterBloc
+          testID="reset.new"
+          label="Your new password"
+          value={values.next}
+          error={errors.next}
+          onChange={set('next')}
+        />
         <View style={styles.gap} />
-        <PasswordFormFieldWithoutRegisterBloc testID="reset.confirm" label="Confirm new password" value={values.confirm} error={errors.confirm} onChange={set('confirm')} />
-        <Button testID="reset.submit" mode="contained" buttonColor={props.theme.secondary} textColor={fixedColors.white} style={styles.button} contentStyle={{ minHeight: getSize(50, 40, 65) }} labelStyle={styles.bold} onPress={submit}>
-          {props.loading ? <ActivityIndicator testID="reset.loading" size={20} color={fixedColors.white} /> : 'Reset Password'}
+        <PasswordFormFieldWithoutRegisterBloc
+          testID="reset.confirm"
+          label="Confirm new password"
+          value={values.confirm}
+          error={errors.confirm}
+          onChange={set('confirm')}
+        />
+        <Button
+          testID="reset.submit"
+          mode="contained"
+          buttonColor={props.theme.secondary}
+          textColor={fixedColors.white}
+          style={styles.button}
+          contentStyle={{ minHeight: getSize(50, 40, 65) }}
+          labelStyle={styles.bold}
+          onPress={submit}
+        >
+          {props.loading ? (
+            <ActivityIndicator testID="reset.loading" size={20} color={fixedColors.white} />
+          ) : (
+            'Reset Password'
+          )}
         </Button>
       </View>
     </LoginPageFrame>

@@ -10,16 +10,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import loaderDocument from '../../../assets/animations/loader.json';
 import serverErrorDocument from '../../../assets/animations/server_error.json';
 import { AnimationPlayer } from './app_animation_player';
-import { setUpAnimationPlayer } from './app_animation_setup';
 import { fixedColors } from '../../core/constants/colors';
 
-setUpAnimationPlayer();
-
 /** The app's own animations; the catalogue's come by address. */
-export const bundledAnimations: { readonly loader: AnimationObject; readonly serverError: AnimationObject } = {
-  loader: loaderDocument,
-  serverError: serverErrorDocument,
-};
+export const bundledAnimations: { readonly loader: AnimationObject; readonly serverError: AnimationObject } =
+  {
+    loader: loaderDocument,
+    serverError: serverErrorDocument,
+  };
 
 /** A document bundled with the app (`require('…json')`) or the address of one. */
 export type AnimationSource = AnimationObject | { readonly uri: string };
@@ -82,7 +80,10 @@ function AnimationFrame(props: AppAnimationProps): React.JSX.Element {
         />
       ) : null}
       {status !== 'playing' ? (
-        <View testID={testID ? `${testID}.placeholder` : undefined} style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View
+          testID={testID ? `${testID}.placeholder` : undefined}
+          style={[StyleSheet.absoluteFill, styles.centre]}
+        >
           {props.placeholder}
         </View>
       ) : null}
@@ -95,7 +96,10 @@ const styles = StyleSheet.create({
 });
 
 /** The app's own loader: the splash, the loading overlay and the login dialog. */
-export function LoaderAnimation(props: { readonly testID?: string; readonly width?: number }): React.JSX.Element {
+export function LoaderAnimation(props: {
+  readonly testID?: string;
+  readonly width?: number;
+}): React.JSX.Element {
   return (
     <AppAnimation
       testID={props.testID}

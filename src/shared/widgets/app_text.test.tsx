@@ -3,8 +3,11 @@ import React, { createRef } from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import * as paper from './app_paper_text';
+import * as paperText from './app_paper_text';
+import * as paperInput from './app_paper_text_input';
 import * as native from './app_text';
+
+const paper = { ...paperText, ...paperInput };
 
 describe('app text at a fixed scale', () => {
   it.each([

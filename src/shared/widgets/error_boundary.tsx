@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '../../core/log/debug_log';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from './app_text';
+import { retryFailedViewLoads, VIEW_LOAD_FAILED, ViewLoadError } from './lazy_view';
 
 export const RENDER_FAILURE_MESSAGE = 'Something went wrong while showing this page.';
 
@@ -48,15 +49,17 @@ interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   readonly failed: boolean;
+  /** The page's code could not be downloaded, rather than drawn. */
+  readonly notLoaded: boolean;
   /** Changes on every retry, so the children mount anew instead of reusing broken state. */
   readonly generation: number;
 }
 
 export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, generation: 0 };
+  override state: ErrorBoundaryState = { failed: false, notLoaded: false, generation: 0 };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, notLoaded: error instanceof ViewLoadError };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -65,12 +68,14 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   }
 
   private readonly retry = (): void => {
-    this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+    retryFailedViewLoads();
+    this.setState((s) => ({ failed: false, notLoaded: false, generation: s.generation + 1 }));
   };
 
   override render(): React.ReactNode {
     if (this.state.failed) {
-      return <RetryNotice testID="error_boundary" message={RENDER_FAILURE_MESSAGE} onRetry={this.retry} />;
+      const message = this.state.notLoaded ? VIEW_LOAD_FAILED : RENDER_FAILURE_MESSAGE;
+      return <RetryNotice testID="error_boundary" message={message} onRetry={this.retry} />;
     }
     return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
   }

@@ -54,7 +54,7 @@ import {
   pushRootPage,
   withdrawTarget,
 } from './gh_app_bar_actions';
-import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_widget';
+import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_entry';
 import { logoutRequest, pinLoginEnabled, PinLoginDialog } from './pin_login_dialog';
 import { fixedColors } from '../../core/constants/colors';
 import { Text } from './app_text';

@@ -3,22 +3,21 @@
  * Paper marks each icon as an unnamed image, while the control around it (a button, a field's toggle)
  * carries the name.
  */
-import { createIconSet, MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
+import { glyphIconSet, useIconGlyphs } from '../../core/theme/app_icon';
+
 // The font Paper's own icons use, under the family name Paper draws them with (and the app preloads on web).
-const PaperGlyphs = createIconSet(
-  MaterialCommunityIcons.getRawGlyphMap(),
-  'MaterialDesignIcons',
-  MaterialCommunityIcons.font['material-community'],
-);
+const PaperGlyphs = glyphIconSet('MaterialDesignIcons');
 
 type PaperSettings = NonNullable<React.ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
-function DecorativeIcon(props: PaperIconProps): React.JSX.Element {
+function DecorativeGlyph(props: PaperIconProps): React.JSX.Element | null {
+  const ready = useIconGlyphs();
+  if (!ready) return null;
   return (
     <PaperGlyphs
       name={props.name}
@@ -26,12 +25,20 @@ function DecorativeIcon(props: PaperIconProps): React.JSX.Element {
       size={props.size}
       allowFontScaling={props.allowFontScaling}
       testID={props.testID}
-      style={[styles.icon, { lineHeight: props.size, transform: [{ scaleX: props.direction === 'rtl' ? -1 : 1 }] }]}
+      style={[
+        styles.icon,
+        { lineHeight: props.size, transform: [{ scaleX: props.direction === 'rtl' ? -1 : 1 }] },
+      ]}
       pointerEvents="none"
       selectable={false}
       aria-hidden
     />
   );
+}
+
+// Paper calls its icon setting as a plain function, so the hooks live in a component of their own.
+function DecorativeIcon(props: PaperIconProps): React.JSX.Element {
+  return <DecorativeGlyph {...props} />;
 }
 
 /** Paper's settings for the app: its icons are decorative. */

@@ -24,7 +24,7 @@ import {
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import { BiometricBloc } from '../../../login_screen/biometric_login/bloc/biometric_bloc';
-import { useForcedPasswordResetOn417 } from '../../../login_screen/view/login_screen';
+import { useForcedPasswordResetOn417 } from '../../../login_screen/view/forced_password_reset';
 import type { RecaptchaClient } from '../../../platform/recaptcha/recaptcha_client';
 import { AclBloc, type AclState } from '../../acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../asset_manager/bloc/all_assets_bloc';

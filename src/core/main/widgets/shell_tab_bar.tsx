@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../theme/app_icon';
 import { useAppTheme } from '../../theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_paper_text';
 
@@ -63,19 +63,23 @@ function TabIcon(
 ): React.JSX.Element {
   switch (props.index) {
     case 0:
-      return <MaterialCommunityIcons name="home" size={24} color={props.color} />;
+      return <AppIcon name="home" size={24} color={props.color} />;
     case 1:
       return <CatalogueIcon url={props.racingIconUrl} color={props.color} />;
     case 2:
       return <CatalogueIcon url={props.sportsIconUrl} color={props.color} />;
     case 3:
-      return <MaterialCommunityIcons name="account" size={24} color={props.color} />;
+      return <AppIcon name="account" size={24} color={props.color} />;
     default:
       return (
         <View>
-          <MaterialCommunityIcons name="file-document-outline" size={24} color={props.color} />
+          <AppIcon name="file-document-outline" size={24} color={props.color} />
           {props.betCount >= 1 ? (
-            <Badge testID="shell.tab.betslip.badge" size={16} style={[styles.badge, { color: props.badgeText }]}>
+            <Badge
+              testID="shell.tab.betslip.badge"
+              size={16}
+              style={[styles.badge, { color: props.badgeText }]}
+            >
               {props.betCount}
             </Badge>
           ) : null}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,8 @@ import {
   VisionCloseBannerAndShowPlayer,
   VisionBannerBloc,
 } from '../../../home_screen/bloc/vision_banner_bloc';
+
+import { AppIcon } from '../../theme/app_icon';
 import { VisionBloc, VisionInitialize, VisionInitializedState } from '../../../home_screen/bloc/vision_bloc';
 import { AclBloc } from '../../acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../bloc/react';
@@ -124,7 +125,7 @@ export function VisionBannerWidget(props: {
       >
         <View style={[styles.box, { backgroundColor: argbToCss(primary) }]}>
           <Text style={styles.label}>{'Live\nRacing'}</Text>
-          <MaterialCommunityIcons name="play-circle-outline" color={fixedColors.white} size={height / 21} />
+          <AppIcon name="play-circle-outline" color={fixedColors.white} size={height / 21} />
         </View>
       </Pressable>
     </Animated.View>

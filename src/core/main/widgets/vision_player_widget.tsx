@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import {
   VisionBannerBloc,
   VisionClosePlayerAndShowBanner,
 } from '../../../home_screen/bloc/vision_banner_bloc';
+
+import { AppIcon } from '../../theme/app_icon';
 import { VisionBloc, VisionInitializedState } from '../../../home_screen/bloc/vision_bloc';
 import { AppWebView } from '../../../shared/widgets/app_web_view';
 import { AclBloc } from '../../acl/bloc/acl_bloc';
@@ -70,7 +71,7 @@ export function VisionPlayerWidget(props: { readonly show: boolean }): React.JSX
             style={styles.close}
             onPress={() => bannerBloc.add(new VisionClosePlayerAndShowBanner())}
           >
-            <MaterialCommunityIcons name="close" color={fixedColors.white} size={24} />
+            <AppIcon name="close" color={fixedColors.white} size={24} />
           </Pressable>
           {props.show ? (
             <View style={[styles.video, { width: frameWidth, height: videoHeight }]}>

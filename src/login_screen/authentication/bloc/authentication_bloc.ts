@@ -4,7 +4,6 @@
  * asks the login-dependent home blocs to reload (after emitting, so they read the new state), and keeps
  * analytics and the chat service told. Events are handled one at a time, across all event classes.
  */
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { RemoveAll } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -13,7 +12,13 @@ import { AclInitilized } from '../../../core/acl/bloc/acl_state';
 import { AnalyticsCubit } from '../../../core/analytics/analytics_cubit';
 import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
 import { Bloc, clock, type Emitter, type EventLink, type EventSink, linkTo } from '../../../core/bloc';
-import { AnalyticsClientToken, AttributionClientToken, ChatServiceToken, sl } from '../../../core/di/injector';
+import {
+  AnalyticsClientToken,
+  AttributionClientToken,
+  ChatServiceToken,
+  sl,
+} from '../../../core/di/injector';
+import * as Device from '../../../core/helpers/device_model';
 import { PushNotificationsManager } from '../../../core/firebase/push_notifications_manager';
 import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
 import { appVersion } from '../../../core/helpers/app_version';
@@ -82,10 +87,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.chat = services.chat ?? sl.get(ChatServiceToken);
     this.httpClient.setAuthenticationBloc(this, () => new AuthenticationUnauthenticatedEvent());
 
-    this.on(AuthenticationCheckLocalToken, (event, emit) => this._mapAuthenticationCheckLocalTokenToState(event.token, emit));
-    this.on(AuthenticationSuccess, (event, emit) => this.onAuthenticationSuccess(event.fromRegistration, event.user, emit));
+    this.on(AuthenticationCheckLocalToken, (event, emit) =>
+      this._mapAuthenticationCheckLocalTokenToState(event.token, emit),
+    );
+    this.on(AuthenticationSuccess, (event, emit) =>
+      this.onAuthenticationSuccess(event.fromRegistration, event.user, emit),
+    );
     this.on(UpdateUnverifiedPop, (event, emit) => {
-      if (this.state instanceof AuthenticationAuthenticated) emit(new AuthenticationAuthenticated(event.user, false));
+      if (this.state instanceof AuthenticationAuthenticated)
+        emit(new AuthenticationAuthenticated(event.user, false));
     });
     this.on(AuthenticationUnauthenticatedEvent, (_event, emit) => {
       this.httpClient.remove401Interceptor();
@@ -138,10 +148,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.betSlipBloc = bloc;
   }
 
-  async _mapAuthenticationCheckLocalTokenToState(token: string | undefined, emit: Emitter<AuthenticationState>): Promise<void> {
+  async _mapAuthenticationCheckLocalTokenToState(
+    token: string | undefined,
+    emit: Emitter<AuthenticationState>,
+  ): Promise<void> {
     let user: UserModel | undefined;
     try {
-      user = token !== undefined ? (await this.authenticationRepository.signInAsUser(token)).data : await this.authenticationRepository.checkUser();
+      user =
+        token !== undefined
+          ? (await this.authenticationRepository.signInAsUser(token)).data
+          : await this.authenticationRepository.checkUser();
     } catch (error) {
       await this.failSessionCheck(error);
       return;
@@ -166,7 +182,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  async onAuthenticationSuccess(fromRegistration: boolean, user: UserModel, emit: Emitter<AuthenticationState>): Promise<void> {
+  async onAuthenticationSuccess(
+    fromRegistration: boolean,
+    user: UserModel,
+    emit: Emitter<AuthenticationState>,
+  ): Promise<void> {
     this.httpClient.add401Interceptor();
     this.logLoginEvent(user);
     emit(new AuthenticationAuthenticated(user, fromRegistration || this.state.fromRegistration));
@@ -209,7 +229,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         debugLog('app version unavailable');
         return;
       }
-      void analyticsHelper({ id, device, version }, 'login', [LogType.intercom, LogType.firebase, LogType.facebook]);
+      void analyticsHelper({ id, device, version }, 'login', [
+        LogType.intercom,
+        LogType.firebase,
+        LogType.facebook,
+      ]);
       sl.get(AttributionClientToken).setCustomerUserId?.(id);
       void analyticsHelper({ user_name: user.username ?? '', user_id: id }, 'af_login', [LogType.appsflyer]);
     });
@@ -238,7 +262,10 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private clearsBetSlipOnLogout(): boolean {
-    return this.aclBloc.state instanceof AclInitilized && aclFeaturesOf(this.aclBloc)?.clearBetSlipOnLogout?.enabled === true;
+    return (
+      this.aclBloc.state instanceof AclInitilized &&
+      aclFeaturesOf(this.aclBloc)?.clearBetSlipOnLogout?.enabled === true
+    );
   }
 
   private async identifyChatUser(user: UserModel): Promise<void> {
@@ -247,10 +274,20 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (user.id === undefined) return;
     debugLog('registerIdentifiedUser');
     await this.chat.loginIdentifiedUser?.(String(user.id));
-    const hash = Platform.OS === 'ios' ? user.intercomIosUserHash : Platform.OS === 'android' ? user.intercomAndroidUserHash : undefined;
+    const hash =
+      Platform.OS === 'ios'
+        ? user.intercomIosUserHash
+        : Platform.OS === 'android'
+          ? user.intercomAndroidUserHash
+          : undefined;
     if (hash !== undefined) await this.chat.setUserHash?.(hash);
-    if (user.name === undefined || user.username === undefined) throw new Error('chat user update needs name and username');
-    await this.chat.updateUser?.({ email: user.email, name: `${user.name} (${user.username})`, userId: String(user.id) });
+    if (user.name === undefined || user.username === undefined)
+      throw new Error('chat user update needs name and username');
+    await this.chat.updateUser?.({
+      email: user.email,
+      name: `${user.name} (${user.username})`,
+      userId: String(user.id),
+    });
     const pushToken = this.pushNotificationsManager.token;
     if (pushToken) await this.chat.registerPushToken(pushToken);
   }

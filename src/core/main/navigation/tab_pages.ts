@@ -1,0 +1,9 @@
+/**
+ * The pages of the tabs other than Home. Phones carry them in their one bundle; the web build loads each
+ * on first use (`tab_pages.web.ts`).
+ */
+export { AccountPromotionsScreen, AccountScreen } from '../../../account_screen/view/account_screen';
+export { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_screen';
+export { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
+export { SportsScreen } from '../../../sport_screen/view/sports_screen';
+export { MDScreenRoute } from '../../../shared/widgets/md_screen';

@@ -1,0 +1,30 @@
+/**
+ * The web build's login-side pages: downloaded together the first time one opens (they share their frame
+ * and text fields), behind a page placeholder.
+ */
+import { lazyView } from '../../shared/widgets/lazy_view';
+import { PagePlaceholder } from '../../shared/widgets/page_placeholder';
+
+const pages = () => import('./login_page_set');
+
+export const BiometricActivatedScreen = lazyView(
+  'BiometricActivatedScreen',
+  () => pages().then((m) => m.BiometricActivatedScreen),
+  PagePlaceholder,
+);
+export const BiometricConfirmScreen = lazyView(
+  'BiometricConfirmScreen',
+  () => pages().then((m) => m.BiometricConfirmScreen),
+  PagePlaceholder,
+);
+export const ForgotPasswordScreen = lazyView(
+  'ForgotPasswordScreen',
+  () => pages().then((m) => m.ForgotPasswordScreen),
+  PagePlaceholder,
+);
+export const LoginScreen = lazyView('LoginScreen', () => pages().then((m) => m.LoginScreen), PagePlaceholder);
+export const PasswordResetScreen = lazyView(
+  'PasswordResetScreen',
+  () => pages().then((m) => m.PasswordResetScreen),
+  PagePlaceholder,
+);

@@ -1,0 +1,42 @@
+import { type DotLottie, DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+import React, { useEffect, useMemo, useState } from 'react';
+
+import type { AnimationPlayerProps } from './app_animation_player';
+
+// The player renders through a wasm module that it would otherwise fetch from a public CDN, which fails
+// offline and sends the page's visits elsewhere; this points it at the copy bundled with the app.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const wasm: number = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+setWasmUrl(new URL(Asset.fromModule(wasm).uri, window.location.href).href);
+
+/**
+ * The browser player (loaded on first use by `app_animation_player.web.tsx`). It is the renderer the native package uses on web, driven directly: a document
+ * given inline can finish loading before a listener added later hears of it, so the player's own
+ * loaded flag is read as soon as the player exists.
+ */
+export function DotLottiePlayer(props: AnimationPlayerProps): React.JSX.Element {
+  const { source, onLoaded, onFailed } = props;
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  const uri = 'uri' in source ? source.uri : undefined;
+  const data = useMemo(() => ('uri' in source ? undefined : JSON.stringify(source)), [source]);
+  useEffect(() => {
+    if (!player) return undefined;
+    const loaded = () => onLoaded();
+    const failed = () => onFailed();
+    player.addEventListener('load', loaded);
+    player.addEventListener('loadError', failed);
+    player.addEventListener('renderError', failed);
+    if (player.isLoaded) onLoaded();
+    return () => {
+      player.removeEventListener('load', loaded);
+      player.removeEventListener('loadError', failed);
+      player.removeEventListener('renderError', failed);
+    };
+  }, [player, onLoaded, onFailed]);
+  return (
+    <div data-testid={props.testID} style={{ position: 'absolute', inset: 0 }}>
+      <DotLottieReact dotLottieRefCallback={setPlayer} src={uri} data={data} autoplay loop={props.loop} />
+    </div>
+  );
+}
