@@ -51,7 +51,7 @@ jest.mock('../../core/theme/icon_font', () => {
   return { useIconFontReady: () => useSyncExternalStore(subscribe, () => mockIconFont.ready) };
 });
 
-jest.mock('../../core/main/view/main_screen', () => {
+jest.mock('../../core/main/view/main_host', () => {
   const { View } = jest.requireActual('react-native');
   return { MainHost: () => <View testID="shell" /> };
 });
