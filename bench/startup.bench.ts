@@ -26,7 +26,7 @@ import type { Browser } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { launchBrowser } from '../e2e/harness';
-import { firstScriptFile, kb, scriptFiles, sizeOf } from '../scripts/size-check';
+import { firstScriptFile, kb, scriptFiles, sizeOf, startScriptFiles } from '../scripts/size-check';
 
 const ROOT = resolve(__dirname, '..');
 const TAB_BAR = '[data-testid="shell.tabbar"]';
@@ -197,7 +197,8 @@ function printSizes(targets: readonly Target[]): void {
   console.log('\nscripts (KB)');
   console.log(row(['', 'files', 'raw', 'gzipped'], widths));
   for (const t of targets) {
-    const first = sizeOf(firstScriptFile(t.dir));
+    // What index.html loads ahead of the app: the entry, and in a split build its runtime and shared chunk.
+    const first = startScriptFiles(t.dir).map(sizeOf);
     const all = scriptFiles(t.dir).map(sizeOf);
     const loaded = all.filter((s) =>
       t.loadedScripts.includes(`/${relative(t.dir, s.file).split(sep).join('/')}`),
@@ -205,7 +206,7 @@ function printSizes(targets: readonly Target[]): void {
     const sum = (list: readonly { raw: number; gzipped: number }[]) =>
       list.reduce((a, s) => ({ raw: a.raw + s.raw, gzipped: a.gzipped + s.gzipped }), { raw: 0, gzipped: 0 });
     const lines: [string, { raw: number; gzipped: number }[]][] = [
-      ['first script', [first]],
+      ['first script', first],
       ['loaded at start-up', loaded],
       ['all scripts', all],
     ];

@@ -30,6 +30,22 @@ function firstScriptFile(dist) {
   return file;
 }
 
+/**
+ * Every script index.html loads before the app runs, in page order. A build split at `import()` loads
+ * its runtime and the chunk its pages share ahead of the entry, so together they are the first script.
+ */
+function startScriptFiles(dist) {
+  const index = path.join(dist, 'index.html');
+  if (!fs.existsSync(index)) throw new Error(`no web build at ${dist} (no index.html)`);
+  const html = fs.readFileSync(index, 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map((match) => {
+    const src = match[1].split(/[?#]/)[0];
+    const file = path.join(path.resolve(dist), path.posix.normalize(`/${src}`));
+    if (!fs.existsSync(file)) throw new Error(`${index} loads ${src}, which is not in the build`);
+    return file;
+  });
+}
+
 /** Every .js file of the build: the first script and the chunks it loads on demand. */
 function scriptFiles(dist) {
   return fs
@@ -56,10 +72,13 @@ function main() {
   const dist = path.resolve(process.argv[2] || 'dist');
   try {
     const budget = budgetKb(process.env);
-    const first = sizeOf(firstScriptFile(dist));
-    console.log(`first script: ${kb(first.gzipped)} KB gzipped (budget ${budget} KB)`);
-    if (first.gzipped > budget * 1024) {
-      console.error(`size check: ${path.relative(dist, first.file)} is over its budget`);
+    firstScriptFile(dist);
+    const files = startScriptFiles(dist).map(sizeOf);
+    const gzipped = files.reduce((sum, f) => sum + f.gzipped, 0);
+    console.log(`first script: ${kb(gzipped)} KB gzipped (budget ${budget} KB)`);
+    if (gzipped > budget * 1024) {
+      const names = files.map((f) => path.relative(dist, f.file)).join(' + ');
+      console.error(`size check: ${names} is over its budget`);
       process.exitCode = 1;
     }
   } catch (error) {
@@ -70,4 +89,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { BUDGET_KB, firstScriptFile, scriptFiles, sizeOf, kb };
+module.exports = { BUDGET_KB, firstScriptFile, startScriptFiles, scriptFiles, sizeOf, kb };

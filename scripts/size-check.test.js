@@ -65,6 +65,20 @@ describe('size check', () => {
     });
   }
 
+  it('counts every script index.html loads up front: a split build starts with its runtime and shared chunk', () => {
+    const dist = build({ entryKb: 20 });
+    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'runtime-1.js'), randomBytes(15 * 1024));
+    fs.writeFileSync(
+      path.join(dist, 'index.html'),
+      '<html><body><script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
+        '<script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>',
+    );
+    const result = check(dist, '30');
+    assert.equal(result.status, 1, result.out);
+    const figure = Number(result.out.match(/^first script: ([\d.]+) KB gzipped/m)?.[1]);
+    assert.ok(figure >= 35 && figure < 36, result.out);
+  });
+
   const refusals = [
     // A budget that is not a number must not turn every comparison false and pass.
     {
