@@ -34,10 +34,13 @@ import {
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { LoaderAnimation } from '../../shared/widgets/app_animation';
 import { ErrorScreen } from '../../shared/widgets/error_screen';
-import { GeoAccessErrorScreen } from './geo_access_error_screen';
-import { MaintenanceModeScreen } from './maintenance_mode_screen';
-import { VessMaintenanceModeScreen, VessMigrationScreen } from './migration_pages';
-import { MinVersionUpdateScreen } from './min_version_update_screen';
+import {
+  GeoAccessErrorScreen,
+  MaintenanceModeScreen,
+  MinVersionUpdateScreen,
+  VessMaintenanceModeScreen,
+  VessMigrationScreen,
+} from './gate_pages';
 import { onShellBackPress } from './shell_back_handler';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
