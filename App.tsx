@@ -36,7 +36,7 @@ export interface MyAppProps {
 }
 
 /** The app-wide blocs, outermost first; each is built from the blocs above it. */
- 
+
 export function rootProviders(props: MyAppProps): ProviderSpec<any>[] {
   return [
     { type: AnalyticsCubit, create: () => new AnalyticsCubit(), lazy: true },
@@ -72,7 +72,8 @@ function brandTheme(theme: AclState['theme']): AppTheme {
 
 function AppShell(props: { readonly state: AclState; readonly loginToken?: string }): React.JSX.Element {
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = Config.getClientConfig().name;
+    if (Platform.OS === 'web' && typeof document !== 'undefined')
+      document.title = Config.getClientConfig().name;
   }, []);
   // A new theme object only when the brand's colours change, so Paper's consumers stay put otherwise.
   const aclTheme = props.state.theme;
@@ -90,7 +91,10 @@ export function MyApp(props: MyAppProps): React.JSX.Element {
     <SafeAreaProvider>
       <MultiBlocProvider providers={rootProviders(props)}>
         <ErrorBoundary name="root">
-          <BlocBuilder bloc={AclBloc} builder={(state: AclState) => <AppShell state={state} loginToken={props.loginToken} />} />
+          <BlocBuilder
+            bloc={AclBloc}
+            builder={(state: AclState) => <AppShell state={state} loginToken={props.loginToken} />}
+          />
         </ErrorBoundary>
       </MultiBlocProvider>
     </SafeAreaProvider>

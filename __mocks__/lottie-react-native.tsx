@@ -18,7 +18,10 @@ export default function LottieView(props: MockLottieProps): React.JSX.Element {
     <View
       testID={props.testID ?? 'lottie'}
       accessibilityHint={source.uri ?? `document:${source.nm ?? ''}`}
-      {...({ onAnimationLoaded: props.onAnimationLoaded, onAnimationFailure: props.onAnimationFailure } as object)}
+      {...({
+        onAnimationLoaded: props.onAnimationLoaded,
+        onAnimationFailure: props.onAnimationFailure,
+      } as object)}
     />
   );
 }

@@ -2,7 +2,9 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export function WebView(props: ViewProps & { readonly source?: { readonly uri?: string } }): React.JSX.Element {
+export function WebView(
+  props: ViewProps & { readonly source?: { readonly uri?: string } },
+): React.JSX.Element {
   return <View testID="webview" accessibilityLabel={props.source?.uri} />;
 }
 

@@ -27,26 +27,50 @@ async function pageWith(body: string): Promise<Page> {
   page = await context.newPage();
   checkScreensOf(page);
   await page.route(`${ORIGIN}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: `<!doctype html><html lang="en"><head><title>check</title></head><body><main>${body}</main></body></html>` }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="en"><head><title>check</title></head><body><main>${body}</main></body></html>`,
+    }),
   );
   await page.goto(`${ORIGIN}/`);
   return page;
 }
 
-const shown = (p: Page, id: string) => p.locator(`[data-testid="${id}"]`).waitFor({ state: 'visible', timeout: 5_000 });
+const shown = (p: Page, id: string) =>
+  p.locator(`[data-testid="${id}"]`).waitFor({ state: 'visible', timeout: 5_000 });
 
 describe('the accessibility check of the browser tests', () => {
   const failing: { name: string; body: string; rule: string; target: RegExp }[] = [
-    { name: 'an image without a text alternative', body: '<div data-testid="logo"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>', rule: 'image-alt', target: /img/ },
-    { name: 'a text field without a label', body: '<div data-testid="form"><input type="text" data-testid="name"></div>', rule: 'label', target: /data-testid="name"/ },
-    { name: 'a check box without its checked state', body: '<div data-testid="keep" role="checkbox" tabindex="0">Keep me logged in</div>', rule: 'aria-required-attr', target: /data-testid="keep"/ },
+    {
+      name: 'an image without a text alternative',
+      body: '<div data-testid="logo"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></div>',
+      rule: 'image-alt',
+      target: /img/,
+    },
+    {
+      name: 'a text field without a label',
+      body: '<div data-testid="form"><input type="text" data-testid="name"></div>',
+      rule: 'label',
+      target: /data-testid="name"/,
+    },
+    {
+      name: 'a check box without its checked state',
+      body: '<div data-testid="keep" role="checkbox" tabindex="0">Keep me logged in</div>',
+      rule: 'aria-required-attr',
+      target: /data-testid="keep"/,
+    },
     {
       name: 'a control inside another control',
       body: '<div data-testid="row" role="button" tabindex="0" aria-label="Row"><button>Inner</button></div>',
       rule: 'nested-interactive',
       target: /data-testid="row"/,
     },
-    { name: 'text too faint for its background', body: '<p data-testid="faint" style="color:#bbb;background:#fff">Faint words</p>', rule: 'color-contrast', target: /faint/ },
+    {
+      name: 'text too faint for its background',
+      body: '<p data-testid="faint" style="color:#bbb;background:#fff">Faint words</p>',
+      rule: 'color-contrast',
+      target: /faint/,
+    },
   ];
   for (const { name, body, rule, target } of failing) {
     test(`a wait for a screen with ${name} fails with the rule and the element`, async () => {

@@ -45,7 +45,11 @@ declare global {
 /** Counts DOM changes, so a check knows when the page has settled and whether it changed since the last one. */
 function watchChanges(): void {
   if (window.__a11yWatch) return;
-  const watch: Watch = { doc: Math.random().toString(36).slice(2), changes: 0, lastChange: performance.now() };
+  const watch: Watch = {
+    doc: Math.random().toString(36).slice(2),
+    changes: 0,
+    lastChange: performance.now(),
+  };
   window.__a11yWatch = watch;
   new MutationObserver(() => {
     watch.changes += 1;
@@ -69,7 +73,9 @@ function settled(page: Page): Promise<unknown> {
         const watch = window.__a11yWatch;
         if (!watch) return false;
         // Transitions and fades still running would be judged half-drawn (colour contrast); endless ones never end.
-        const moving = document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
         return !moving && performance.now() - watch.lastChange >= quietMs;
       },
       QUIET_MS,
@@ -82,32 +88,45 @@ function settled(page: Page): Promise<unknown> {
 async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }> {
   for (let attempt = 1; ; attempt += 1) {
     await settled(page);
-    const result = await page.evaluate(async ({ tags, brandPaired }) => {
-      const watch = window.__a11yWatch;
-      const axe = (window as unknown as { axe?: typeof import('axe-core') }).axe;
-      if (!watch || !axe) throw new Error('axe-core is not loaded in this page: open it through the harness');
-      const before = `${watch.doc}:${watch.changes}`;
-      const run = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
-      const findings = run.violations.map((v) => ({
-        id: v.id,
-        impact: v.impact ?? null,
-        help: v.help,
-        nodes: v.nodes
-          .filter((n) => {
-            if (v.id !== 'color-contrast' || n.target.length !== 1 || typeof n.target[0] !== 'string') return true;
-            const element = document.querySelector(n.target[0]);
-            return !brandPaired.some((selector) => element?.closest(selector));
-          })
-          .map((n) => ({
-          target: n.target.map(String).join(' >>> '),
-          html: n.html.length > 200 ? `${n.html.slice(0, 200)}…` : n.html,
-          summary: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').slice(0, 160),
-        })),
-      }));
-      return { before, after: `${watch.doc}:${watch.changes}`, findings: findings.filter((f) => f.nodes.length > 0) };
-    }, { tags: WCAG_A_AA, brandPaired: BRAND_PAIRED_CONTRAST });
-    if (result.before === result.after || attempt === 3) return { key: result.after, findings: result.findings };
+    const result = await page.evaluate(
+      async ({ tags, brandPaired }) => {
+        const watch = window.__a11yWatch;
+        const axe = (window as unknown as { axe?: typeof import('axe-core') }).axe;
+        if (!watch || !axe)
+          throw new Error('axe-core is not loaded in this page: open it through the harness');
+        const before = `${watch.doc}:${watch.changes}`;
+        const run = await axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          resultTypes: ['violations'],
+        });
+        // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
+        const findings = run.violations.map((v) => ({
+          id: v.id,
+          impact: v.impact ?? null,
+          help: v.help,
+          nodes: v.nodes
+            .filter((n) => {
+              if (v.id !== 'color-contrast' || n.target.length !== 1 || typeof n.target[0] !== 'string')
+                return true;
+              const element = document.querySelector(n.target[0]);
+              return !brandPaired.some((selector) => element?.closest(selector));
+            })
+            .map((n) => ({
+              target: n.target.map(String).join(' >>> '),
+              html: n.html.length > 200 ? `${n.html.slice(0, 200)}…` : n.html,
+              summary: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').slice(0, 160),
+            })),
+        }));
+        return {
+          before,
+          after: `${watch.doc}:${watch.changes}`,
+          findings: findings.filter((f) => f.nodes.length > 0),
+        };
+      },
+      { tags: WCAG_A_AA, brandPaired: BRAND_PAIRED_CONTRAST },
+    );
+    if (result.before === result.after || attempt === 3)
+      return { key: result.after, findings: result.findings };
   }
 }
 
@@ -126,12 +145,16 @@ function describeFindings(findings: readonly Finding[]): string {
  */
 export async function assertAccessible(page: Page, where: string): Promise<void> {
   if (page.isClosed()) return;
-  const watched = await page.evaluate(() => window.__a11yWatch && `${window.__a11yWatch.doc}:${window.__a11yWatch.changes}`);
+  const watched = await page.evaluate(
+    () => window.__a11yWatch && `${window.__a11yWatch.doc}:${window.__a11yWatch.changes}`,
+  );
   if (watched && checked.get(page) === watched) return;
   const { key, findings } = await runAxe(page);
   checked.set(page, key);
   if (findings.length > 0) {
-    throw new Error(`Accessibility violations (WCAG A/AA) on the screen ${where}:\n${describeFindings(findings)}`);
+    throw new Error(
+      `Accessibility violations (WCAG A/AA) on the screen ${where}:\n${describeFindings(findings)}`,
+    );
   }
 }
 
@@ -152,7 +175,8 @@ export function checkScreensOf(page: Page): void {
     await waitFor.call(this, options);
     const state = options?.state ?? 'visible';
     const shownOn = this.page();
-    if (state === 'visible' && checkedPages.has(shownOn)) await assertAccessible(shownOn, `shown with ${this.toString()}`);
+    if (state === 'visible' && checkedPages.has(shownOn))
+      await assertAccessible(shownOn, `shown with ${this.toString()}`);
   };
   proto[CHECKS_WAITS] = true;
 }

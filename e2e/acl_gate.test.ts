@@ -16,10 +16,22 @@ describe('start gate in the browser', () => {
   const outcomes: { variant: AclVariant; id: string; text?: RegExp }[] = [
     { variant: 'default', id: 'shell' },
     { variant: 'maintenance', id: 'splash.maintenance', text: /down for maintenance/ },
-    { variant: 'min-version', id: 'splash.minVersion', text: /Please update Sandbox Bet to the latest version/ },
-    { variant: 'geo-refused-403', id: 'splash.geo', text: /Sandbox Bet can't be accessed in certain locations/ },
+    {
+      variant: 'min-version',
+      id: 'splash.minVersion',
+      text: /Please update Sandbox Bet to the latest version/,
+    },
+    {
+      variant: 'geo-refused-403',
+      id: 'splash.geo',
+      text: /Sandbox Bet can't be accessed in certain locations/,
+    },
     { variant: 'geo-refused-body', id: 'splash.geo', text: /support@example\.test/ },
-    { variant: 'status-400', id: 'splash.error', text: /^400 - Something went wrong while trying to connect with the server/ },
+    {
+      variant: 'status-400',
+      id: 'splash.error',
+      text: /^400 - Something went wrong while trying to connect with the server/,
+    },
   ];
   for (const { variant, id, text } of outcomes) {
     test(`variant ${variant} shows ${id}`, async () => {
@@ -36,7 +48,10 @@ describe('start gate in the browser', () => {
     sandbox.setVariant('malformed-block');
     const page = await app.open();
     await byTestId(page, 'splash.error').waitFor(SHOWN);
-    assert.equal(await byTestId(page, 'splash.error.message').innerText(), 'Something went wrong while trying to connect with the server');
+    assert.equal(
+      await byTestId(page, 'splash.error.message').innerText(),
+      'Something went wrong while trying to connect with the server',
+    );
     sandbox.setVariant('default');
     await byTestId(page, 'splash.error.retry').click();
     await byTestId(page, 'shell').waitFor(SHOWN);
@@ -47,8 +62,12 @@ describe('start gate in the browser', () => {
     const page = await app.open();
     await byTestId(page, 'splash.error').waitFor(SHOWN);
     assert.match(await byTestId(page, 'splash.error.message').innerText(), /^403 - /);
-    await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="splash.error.ip"]')?.textContent ?? ''), null, {
-      timeout: 15_000,
-    });
+    await page.waitForFunction(
+      () => /\d/.test(document.querySelector('[data-testid="splash.error.ip"]')?.textContent ?? ''),
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
   });
 });

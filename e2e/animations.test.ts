@@ -20,7 +20,8 @@ function offline(requests: string[], origin: string) {
     await context.route('**/*', async (route) => {
       const url = route.request().url();
       requests.push(url);
-      if (url.startsWith(`${origin}/`) || url.startsWith('data:') || url.startsWith('blob:')) await route.continue();
+      if (url.startsWith(`${origin}/`) || url.startsWith('data:') || url.startsWith('blob:'))
+        await route.continue();
       else await route.abort('internetdisconnected');
     });
   };
@@ -49,14 +50,29 @@ async function assertPlays(page: Page, testID: string): Promise<void> {
     if (frame) frames.add(frame);
     await page.waitForTimeout(100);
   }
-  assert.ok(frames.size >= 2, `${testID} draws ${frames.size} distinct frame(s); an animation that plays draws several`);
+  assert.ok(
+    frames.size >= 2,
+    `${testID} draws ${frames.size} distinct frame(s); an animation that plays draws several`,
+  );
 }
 
 describe('vector animations in the browser, with no outside network', () => {
   const cases: { name: string; variant: AclVariant; id: string }[] = [
-    { name: 'the maintenance page plays the catalogue animation', variant: 'maintenance', id: 'splash.maintenance.animation' },
-    { name: 'the geo-access page plays the map with the cross over it', variant: 'geo-refused-403', id: 'splash.geo.animation' },
-    { name: 'the error page plays the app\'s own server-error animation', variant: 'status-400', id: 'splash.error.animation' },
+    {
+      name: 'the maintenance page plays the catalogue animation',
+      variant: 'maintenance',
+      id: 'splash.maintenance.animation',
+    },
+    {
+      name: 'the geo-access page plays the map with the cross over it',
+      variant: 'geo-refused-403',
+      id: 'splash.geo.animation',
+    },
+    {
+      name: "the error page plays the app's own server-error animation",
+      variant: 'status-400',
+      id: 'splash.error.animation',
+    },
   ];
   for (const { name, variant, id } of cases) {
     test(name, async () => {
@@ -66,10 +82,15 @@ describe('vector animations in the browser, with no outside network', () => {
       await assertPlays(page, id);
       if (variant === 'geo-refused-403') await assertPlays(page, 'splash.geo.overlay');
 
-      const outside = requests.filter((url) => !url.startsWith(`${app.sandbox.url}/`) && !/^(data|blob):/.test(url));
+      const outside = requests.filter(
+        (url) => !url.startsWith(`${app.sandbox.url}/`) && !/^(data|blob):/.test(url),
+      );
       assert.deepEqual(outside, []);
       // The renderer itself came from the app's own build.
-      assert.ok(requests.some((url) => url.startsWith(app.sandbox.url) && url.endsWith('.wasm')), 'the renderer is loaded from the app');
+      assert.ok(
+        requests.some((url) => url.startsWith(app.sandbox.url) && url.endsWith('.wasm')),
+        'the renderer is loaded from the app',
+      );
     });
   }
 

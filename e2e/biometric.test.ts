@@ -33,7 +33,10 @@ describe('biometric login in a browser', () => {
     assert.equal(stored.biometric_auth_status, undefined);
     assert.equal(stored.biometric_auth_password, undefined);
     assert.equal(stored.password, undefined);
-    assert.ok(!Object.values(stored).some((value) => value.includes(PASSWORD)), 'the password reached the plain store');
+    assert.ok(
+      !Object.values(stored).some((value) => value.includes(PASSWORD)),
+      'the password reached the plain store',
+    );
     assert.ok(!logLines.some((line) => line.includes(PASSWORD)), 'the password reached the debug log');
   });
 

@@ -18,7 +18,9 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export function webDir(): string {
   const dir = resolve(process.env.SANDBOX_WEB_DIR || join(ROOT, 'dist'));
   if (!existsSync(join(dir, 'index.html'))) {
-    throw new Error(`No web build at ${dir}. Build it with: npx expo export --platform web --output-dir dist (scripts/e2e.sh does this).`);
+    throw new Error(
+      `No web build at ${dir}. Build it with: npx expo export --platform web --output-dir dist (scripts/e2e.sh does this).`,
+    );
   }
   return dir;
 }
@@ -39,14 +41,21 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -57,7 +66,12 @@ export type PrepareContext = (context: BrowserContext) => Promise<unknown>;
  * A fresh browser context (own cookie jar) with the app loaded from the sandbox. Every screen a test
  * waits for on the page (`locator.waitFor()` for an element to show) is checked with axe-core.
  */
-export async function openApp(browser: Browser, sandbox: Sandbox, path = '/', prepare?: PrepareContext): Promise<Page> {
+export async function openApp(
+  browser: Browser,
+  sandbox: Sandbox,
+  path = '/',
+  prepare?: PrepareContext,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   await prepareA11y(context);
   await prepare?.(context);
@@ -72,7 +86,10 @@ export function byTestId(page: Page, id: string): ReturnType<Page['locator']> {
 }
 
 /** For afterEach: keeps a screenshot of a failed test in e2e/artifacts/<test name>.png. */
-export async function screenshotIfFailed(t: { name: string; passed?: boolean }, page: Page | undefined): Promise<void> {
+export async function screenshotIfFailed(
+  t: { name: string; passed?: boolean },
+  page: Page | undefined,
+): Promise<void> {
   if (!page || t.passed !== false) return;
   await mkdir(ARTIFACTS, { recursive: true });
   const file = join(ARTIFACTS, `${t.name.replace(/[^\w.-]+/g, '_')}.png`);

@@ -98,7 +98,11 @@ describe('live updates', () => {
       return c && c.channels.length >= first.channels.length ? c : undefined;
     }, 5_000);
     const [now] = await connections();
-    assert.deepEqual([...now.channels].sort(), [...first.channels].sort(), 'every remembered public channel is subscribed again');
+    assert.deepEqual(
+      [...now.channels].sort(),
+      [...first.channels].sort(),
+      'every remembered public channel is subscribed again',
+    );
     assert.equal(consoleLines.filter((l) => l.startsWith('pusher:connection_established')).length, 2);
   });
 
@@ -106,12 +110,19 @@ describe('live updates', () => {
     const { page } = await appConnection();
     await login(page, 'punter', 'Sandbox-pass1');
     await balanceShows(page, /\$1,?250\.50/);
-    const subscribed = await waitFor(async () => ((await privateChannels()).includes('private-user_1001') ? true : undefined), 10_000);
+    const subscribed = await waitFor(
+      async () => ((await privateChannels()).includes('private-user_1001') ? true : undefined),
+      10_000,
+    );
     assert.ok(subscribed, "the app subscribed the customer's user channel");
 
     assert.equal(app.sandbox.pushEvent('private-user_1001', 'update', { account_balance: 99_900 }), 1);
     await balanceShows(page, /\$999\.00/);
-    assert.equal(consoleLines.filter((l) => l.startsWith('Dropped live-update frame')).length, 0, 'the app read the frame');
+    assert.equal(
+      consoleLines.filter((l) => l.startsWith('Dropped live-update frame')).length,
+      0,
+      'the app read the frame',
+    );
   });
 
   test("a logout while the private channels are signed leaves the next customer nothing of the first one's", async () => {
@@ -130,13 +141,20 @@ describe('live updates', () => {
       return channels.length === expected.length ? channels : undefined;
     }, 15_000);
     assert.deepEqual(settled, expected);
-    const lateAnswer = await waitFor(async () => (consoleLines.some((l) => l.startsWith('pusher auth request failed')) ? true : undefined), 15_000);
+    const lateAnswer = await waitFor(
+      async () => (consoleLines.some((l) => l.startsWith('pusher auth request failed')) ? true : undefined),
+      15_000,
+    );
     assert.ok(lateAnswer, "the first customer's late signature came back");
     await new Promise((r) => setTimeout(r, 500));
     assert.deepEqual(await privateChannels(), expected);
     await balanceShows(page, /\$25,?000\.00/);
 
-    assert.equal(app.sandbox.pushEvent('private-user_1001', 'update', { account_balance: 1 }), 0, "nobody listens on the first customer's channel");
+    assert.equal(
+      app.sandbox.pushEvent('private-user_1001', 'update', { account_balance: 1 }),
+      0,
+      "nobody listens on the first customer's channel",
+    );
     app.sandbox.pushEvent('private-user_1002', 'update', { account_balance: 2_500_100 });
     await balanceShows(page, /\$25,?001\.00/);
   });

@@ -75,9 +75,13 @@ describe('PIN login in the browser', () => {
       for (const d of digits) await byTestId(page, `pin.keypad.${d}`).click();
     };
     await type('1111');
-    await page.waitForFunction(() => /incorrect/.test(document.querySelector('[data-testid="pin.message"]')?.textContent ?? ''), null, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      () => /incorrect/.test(document.querySelector('[data-testid="pin.message"]')?.textContent ?? ''),
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
     await type('2468');
     await entry.waitFor({ state: 'detached', timeout: 10_000 });
     await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);

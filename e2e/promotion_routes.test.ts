@@ -44,7 +44,12 @@ describe('promotion and menu routes in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openPromotions(page);
-    for (const title of ['Feature Meeting Boost', 'League Special', 'Season Long Specials', 'Cash Out Your Bets']) {
+    for (const title of [
+      'Feature Meeting Boost',
+      'League Special',
+      'Season Long Specials',
+      'Cash Out Your Bets',
+    ]) {
       await promotionHead(page, title).click();
       await page.waitForTimeout(300);
       assert.equal(await selectedTab(page), 'account', title);
@@ -58,7 +63,8 @@ describe('promotion and menu routes in the browser', () => {
     await openPromotions(page);
     await promotionHead(page, 'Best Tote Plus').click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="shell.tab.racing"]')?.getAttribute('aria-selected') === 'true',
+      () =>
+        document.querySelector('[data-testid="shell.tab.racing"]')?.getAttribute('aria-selected') === 'true',
     );
     assert.equal(await selectedTab(page), 'racing');
   });

@@ -14,17 +14,29 @@ describe('smoke', () => {
 
   test('a race channel subscriber receives a pushed price update', async () => {
     const { sandbox } = app;
-    const race = sandbox.racing('today').races.find((r) => r.status === 'selling') ?? sandbox.racing('tomorrow').races[0];
+    const race =
+      sandbox.racing('today').races.find((r) => r.status === 'selling') ??
+      sandbox.racing('tomorrow').races[0];
     const { client } = await TestPusherClient.established(sandbox);
     try {
       const channel = `race_${race.id}`;
       assert.equal((await client.subscribe(channel)).event, 'pusher_internal:subscription_succeeded');
       const runner = race.selections[0];
       const price = { ...runner.prices['1'], win_odds: 4.2 };
-      assert.equal(sandbox.pushEvent(channel, 'odds_update', { id: race.id, product: 1, selections: [{ id: runner.id, prices: price }] }), 1);
+      assert.equal(
+        sandbox.pushEvent(channel, 'odds_update', {
+          id: race.id,
+          product: 1,
+          selections: [{ id: runner.id, prices: price }],
+        }),
+        1,
+      );
       const frame = await client.next((f) => f.event === 'odds_update');
       assert.equal(frame.channel, channel);
-      const data = JSON.parse(frame.data as string) as { id: number; selections: { id: number; prices: { win_odds: number } }[] };
+      const data = JSON.parse(frame.data as string) as {
+        id: number;
+        selections: { id: number; prices: { win_odds: number } }[];
+      };
       assert.equal(data.id, race.id);
       assert.deepEqual(
         data.selections.map((s) => [s.id, s.prices.win_odds]),
@@ -38,7 +50,11 @@ describe('smoke', () => {
   test('a fault control fails a request until it is cleared', async () => {
     const { sandbox } = app;
     const control = (path: string, body: unknown): Promise<Response> =>
-      fetch(`${sandbox.url}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${sandbox.url}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     assert.equal((await control('faults', { path: '/api/v2/geoaccess', status: 503 })).status, 201);
     const failed = await fetch(`${sandbox.url}/api/v2/geoaccess`);
     assert.equal(failed.status, 503);

@@ -15,7 +15,11 @@ before(async () => {
 after(() => sandbox.close());
 
 const control = (path: string, body?: unknown): Promise<{ status: number; body: unknown }> =>
-  getJson(`${sandbox.url}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  getJson(`${sandbox.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 const geo = (): Promise<{ status: number; body: unknown }> => getJson(`${sandbox.url}/api/v2/geoaccess`);
 
@@ -27,7 +31,9 @@ describe('faults over HTTP', () => {
       assert.equal(res.status, 503);
       assert.equal((res.body as { http_status_code: number }).http_status_code, 503);
     }
-    assert.deepEqual((await control('faults/clear', { path: '/api/v2/geoaccess' })).body, { data: { cleared: 1 } });
+    assert.deepEqual((await control('faults/clear', { path: '/api/v2/geoaccess' })).body, {
+      data: { cleared: 1 },
+    });
     assert.equal((await geo()).status, 200);
   });
 
@@ -63,7 +69,14 @@ describe('faults over HTTP', () => {
     assert.throws(() => JSON.parse(text));
   });
 
-  const invalid: unknown[] = [{}, { path: 'no-slash', status: 500 }, { path: '/x' }, { path: '/x', status: 99 }, { path: '/x', status: 500, times: 0 }, { path: '/x', delayMs: -1 }];
+  const invalid: unknown[] = [
+    {},
+    { path: 'no-slash', status: 500 },
+    { path: '/x' },
+    { path: '/x', status: 99 },
+    { path: '/x', status: 500, times: 0 },
+    { path: '/x', delayMs: -1 },
+  ];
   for (const body of invalid) {
     test(`refuses the fault ${JSON.stringify(body)} with 400`, async () => {
       assert.equal((await control('faults', body)).status, 400);
@@ -88,7 +101,10 @@ describe('other controls', () => {
   test('push sends a channel event from outside the process', async () => {
     const { client } = await TestPusherClient.established(sandbox);
     await client.subscribe('meeting_races');
-    assert.deepEqual((await control('push', { channel: 'meeting_races', event: 'update', data: { id: 1 } })).body, { data: { delivered: 1 } });
+    assert.deepEqual(
+      (await control('push', { channel: 'meeting_races', event: 'update', data: { id: 1 } })).body,
+      { data: { delivered: 1 } },
+    );
     assert.equal((await client.next((f) => f.event === 'update')).data, '{"id":1}');
     client.close();
   });
@@ -96,7 +112,10 @@ describe('other controls', () => {
   test('reset ends sessions', async () => {
     const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
     assert.equal((await control('reset')).status, 200);
-    assert.equal((await getJson(`${sandbox.url}/api/v2/authentication/user`, { headers: { cookie } })).status, 401);
+    assert.equal(
+      (await getJson(`${sandbox.url}/api/v2/authentication/user`, { headers: { cookie } })).status,
+      401,
+    );
   });
 
   test('reset restores balances', async () => {
@@ -109,7 +128,8 @@ describe('other controls', () => {
   });
 
   /** Reads a nested member of a decoded JSON body. */
-  const at = (value: unknown, ...keys: string[]): unknown => keys.reduce<unknown>((v, k) => (v as Record<string, unknown> | undefined)?.[k], value);
+  const at = (value: unknown, ...keys: string[]): unknown =>
+    keys.reduce<unknown>((v, k) => (v as Record<string, unknown> | undefined)?.[k], value);
   type Answers = { doc: unknown; geoStatus: number; geoBody: unknown };
   const variants: { variant: string; check: (a: Answers) => void }[] = [
     {
@@ -119,8 +139,18 @@ describe('other controls', () => {
         assert.equal(at(a.geoBody, 'http_status_code'), 200);
       },
     },
-    { variant: 'maintenance', check: (a) => assert.equal(at(a.doc, 'data', 'mobile_configurations', 'maintenance_mode'), true) },
-    { variant: 'min-version', check: (a) => assert.equal(at(a.doc, 'data', 'acl', 'features', 'appMinVersionStoreNavigation', 'min_version'), '999.9.9') },
+    {
+      variant: 'maintenance',
+      check: (a) => assert.equal(at(a.doc, 'data', 'mobile_configurations', 'maintenance_mode'), true),
+    },
+    {
+      variant: 'min-version',
+      check: (a) =>
+        assert.equal(
+          at(a.doc, 'data', 'acl', 'features', 'appMinVersionStoreNavigation', 'min_version'),
+          '999.9.9',
+        ),
+    },
     { variant: 'geo-refused-403', check: (a) => assert.equal(a.geoStatus, 403) },
     {
       variant: 'geo-refused-body',
@@ -129,7 +159,10 @@ describe('other controls', () => {
         assert.equal(at(a.geoBody, 'http_status_code'), 403);
       },
     },
-    { variant: 'malformed-block', check: (a) => assert.equal(at(a.doc, 'data', 'acl', 'features', 'greyhoundSpeedMap'), true) },
+    {
+      variant: 'malformed-block',
+      check: (a) => assert.equal(at(a.doc, 'data', 'acl', 'features', 'greyhoundSpeedMap'), true),
+    },
   ];
   for (const { variant, check } of variants) {
     test(`variant ${variant}`, async () => {
@@ -159,7 +192,8 @@ describe('who may use the controls', () => {
     [undefined, false],
   ];
   for (const [address, expected] of addresses) {
-    test(`${address ?? 'no address'} is ${expected ? '' : 'not '}loopback`, () => assert.equal(isLoopback(address), expected));
+    test(`${address ?? 'no address'} is ${expected ? '' : 'not '}loopback`, () =>
+      assert.equal(isLoopback(address), expected));
   }
 
   test('a caller from another interface gets 404', async (t) => {
@@ -172,9 +206,14 @@ describe('who may use the controls', () => {
     }
     const open = await startSandbox({ host: '0.0.0.0', testControls: true });
     try {
-      const res = await getJson(`http://${external.address}:${open.port}/__control/reset`, { method: 'POST' });
+      const res = await getJson(`http://${external.address}:${open.port}/__control/reset`, {
+        method: 'POST',
+      });
       assert.equal(res.status, 404);
-      assert.equal((await getJson(`http://127.0.0.1:${open.port}/__control/reset`, { method: 'POST' })).status, 200);
+      assert.equal(
+        (await getJson(`http://127.0.0.1:${open.port}/__control/reset`, { method: 'POST' })).status,
+        200,
+      );
     } finally {
       await open.close();
     }

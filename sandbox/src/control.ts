@@ -58,16 +58,24 @@ export class FaultControls {
 
 function validateFault(fault: FaultSettings): FaultSettings {
   const { method, path, delayMs, status, malformedJson, times } = fault as unknown as Record<string, unknown>;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new BadRequest('"path" must be a path prefix starting with "/"');
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new BadRequest('"path" must be a path prefix starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw new BadRequest('"method" must be text');
-  const nonNegativeInt = (v: unknown): boolean => v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
-  if (!nonNegativeInt(delayMs) || (typeof delayMs === 'number' && delayMs > 120_000)) throw new BadRequest('"delayMs" must be an integer from 0 to 120000');
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+  const nonNegativeInt = (v: unknown): boolean =>
+    v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
+  if (!nonNegativeInt(delayMs) || (typeof delayMs === 'number' && delayMs > 120_000))
+    throw new BadRequest('"delayMs" must be an integer from 0 to 120000');
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
     throw new BadRequest('"status" must be an HTTP status from 100 to 599');
   }
-  if (malformedJson !== undefined && typeof malformedJson !== 'boolean') throw new BadRequest('"malformedJson" must be true or false');
+  if (malformedJson !== undefined && typeof malformedJson !== 'boolean')
+    throw new BadRequest('"malformedJson" must be true or false');
   if (!nonNegativeInt(times) || times === 0) throw new BadRequest('"times" must be a positive integer');
-  if (status === undefined && !malformedJson && delayMs === undefined) throw new BadRequest('a fault needs "delayMs", "status" or "malformedJson"');
+  if (status === undefined && !malformedJson && delayMs === undefined)
+    throw new BadRequest('a fault needs "delayMs", "status" or "malformedJson"');
   return {
     path,
     ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
@@ -101,8 +109,12 @@ export function controlRouter(target: ControlTarget): Router {
     sendJson(res, 200, { data: { cleared: target.faults.clear(path) } });
   });
   router.get('/__control/faults', ({ res }) => sendJson(res, 200, { data: target.faults.list() }));
-  router.post('/__control/websocket/drop', ({ res }) => sendJson(res, 200, { data: { dropped: target.dropWebSockets() } }));
-  router.get('/__control/websocket/subscriptions', ({ res }) => sendJson(res, 200, { data: target.subscriptions() }));
+  router.post('/__control/websocket/drop', ({ res }) =>
+    sendJson(res, 200, { data: { dropped: target.dropWebSockets() } }),
+  );
+  router.get('/__control/websocket/subscriptions', ({ res }) =>
+    sendJson(res, 200, { data: target.subscriptions() }),
+  );
   router.post('/__control/variant', async ({ req, res }) => {
     const { variant } = await readJsonObject(req);
     if (!isAclVariant(variant)) throw new BadRequest(`"variant" must be one of ${ACL_VARIANTS.join(', ')}`);
@@ -115,7 +127,8 @@ export function controlRouter(target: ControlTarget): Router {
   });
   router.post('/__control/push', async ({ req, res }) => {
     const { channel, event, data } = await readJsonObject(req);
-    if (typeof channel !== 'string' || typeof event !== 'string') throw new BadRequest('"channel" and "event" must be text');
+    if (typeof channel !== 'string' || typeof event !== 'string')
+      throw new BadRequest('"channel" and "event" must be text');
     sendJson(res, 200, { data: { delivered: target.pushEvent(channel, event, data) } });
   });
   return router;

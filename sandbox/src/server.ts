@@ -24,7 +24,16 @@ import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
 /** Each feature area adds its routes here. */
-const ROUTE_MODULES: readonly RouteModule[] = [aclRoutes, assetRoutes, contentRoutes, authRoutes, pinRoutes, pusherAuthRoutes, probeRoutes, withdrawalRoutes];
+const ROUTE_MODULES: readonly RouteModule[] = [
+  aclRoutes,
+  assetRoutes,
+  contentRoutes,
+  authRoutes,
+  pinRoutes,
+  pusherAuthRoutes,
+  probeRoutes,
+  withdrawalRoutes,
+];
 
 /** Paths that belong to the API and never fall back to the web app. */
 const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/'];

@@ -1,9 +1,23 @@
 import { randomBytes } from 'node:crypto';
 
 import { hashPassword, resetPins, SEED_CUSTOMERS, type PasswordHash, type UserJson } from './data/customers';
-import { generateRacing, generateSports, racingDates, type RacingDay, type SportEventJson } from './data/generator';
+import {
+  generateRacing,
+  generateSports,
+  racingDates,
+  type RacingDay,
+  type SportEventJson,
+} from './data/generator';
 
-export const ACL_VARIANTS = ['default', 'maintenance', 'min-version', 'geo-refused-403', 'geo-refused-body', 'malformed-block', 'status-400'] as const;
+export const ACL_VARIANTS = [
+  'default',
+  'maintenance',
+  'min-version',
+  'geo-refused-403',
+  'geo-refused-body',
+  'malformed-block',
+  'status-400',
+] as const;
 export type AclVariant = (typeof ACL_VARIANTS)[number];
 
 export function isAclVariant(value: unknown): value is AclVariant {

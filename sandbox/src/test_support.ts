@@ -86,11 +86,18 @@ export class TestPusherClient {
   }
 }
 
-export function pusherUrl(sandbox: Sandbox, key = sandbox.settings.pusherKey, query = 'protocol=7&client=js&version=7.0.3&flash=false'): string {
+export function pusherUrl(
+  sandbox: Sandbox,
+  key = sandbox.settings.pusherKey,
+  query = 'protocol=7&client=js&version=7.0.3&flash=false',
+): string {
   return `${sandbox.url.replace(/^http/, 'ws')}/app/${key}?${query}`;
 }
 
-export async function getJson(url: string, init?: RequestInit): Promise<{ status: number; body: unknown; headers: Headers }> {
+export async function getJson(
+  url: string,
+  init?: RequestInit,
+): Promise<{ status: number; body: unknown; headers: Headers }> {
   const res = await fetch(url, init);
   const text = await res.text();
   return { status: res.status, body: text === '' ? undefined : JSON.parse(text), headers: res.headers };

@@ -19,21 +19,40 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
     sportcastSameGameMulti: { brand: 'sandbox', enabled: true, slipEp: '' },
     depositTypesShowing: { enabled: true, value: ['card', 'payid', 'poli', 'bpay', 'bank'] },
     withdrawalTypesShowing: { enabled: true, value: ['zepto'] },
-    manualSelfExclusion: { enabled: false, href: `${origin}/cms/pages/self-exclusion-form`, fileName: 'self-exclusion-form.pdf', ntrchref: '' },
+    manualSelfExclusion: {
+      enabled: false,
+      href: `${origin}/cms/pages/self-exclusion-form`,
+      fileName: 'self-exclusion-form.pdf',
+      ntrchref: '',
+    },
     responsibleGambling: {
       enabled: true,
       deactivateAccount: {
         note: 'Deactivating your account is permanent.',
-        description: ['You can close your account at any time.', 'Any remaining balance will be returned to your nominated bank account.'],
+        description: [
+          'You can close your account at any time.',
+          'Any remaining balance will be returned to your nominated bank account.',
+        ],
         pointHeader: 'When you deactivate your account:',
-        points: ['You will not be able to log in.', 'Pending bets will still be settled.', 'Marketing communication will stop.'],
+        points: [
+          'You will not be able to log in.',
+          'Pending bets will still be settled.',
+          'Marketing communication will stop.',
+        ],
         buttonText: 'Deactivate Account',
       },
       selfExclusion: {
         note: 'Self-exclusion cannot be reversed during the exclusion period.',
-        description: ['Self-exclusion blocks your access to betting with us.', 'Contact our support team if you need help.'],
+        description: [
+          'Self-exclusion blocks your access to betting with us.',
+          'Contact our support team if you need help.',
+        ],
         pointHeader: 'When you self-exclude:',
-        points: ['Your account will be closed.', 'You will not receive marketing material.', 'You cannot open a new account.'],
+        points: [
+          'Your account will be closed.',
+          'You will not receive marketing material.',
+          'You cannot open a new account.',
+        ],
         buttonText: 'Self Exclude',
         roza: false,
       },
@@ -58,7 +77,12 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
       enabled: true,
     },
     foldBetSlipDisable: off,
-    visionControl: { enabled: false, bookmakerId: 'sandbox-bookmaker', bookmakerScret: 'sandbox-video-secret', value: `${origin}/cms/pages/video?bookmaker=sandbox` },
+    visionControl: {
+      enabled: false,
+      bookmakerId: 'sandbox-bookmaker',
+      bookmakerScret: 'sandbox-video-secret',
+      value: `${origin}/cms/pages/video?bookmaker=sandbox`,
+    },
     highlightSelectedBetTypeTab: on,
     userRestrictions: {
       enabled: true,
@@ -105,16 +129,33 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
     mobileShortFormPlatformApi: on,
     mobileChatLiveAgent: { enabled: false, url: `${origin}/cms/pages/chat` },
     setLimitTimeStampEnable: on,
-    poweredByEquibase: { enabled: true, typesAndCountries: [[['R'], ['US']]], logo: asset('other/powered-by-form.svg') },
-    potentialPayoutLimit: { enabled: true, limit: 500000.0, message: 'The potential payout of this bet exceeds our maximum of $500,000.' },
+    poweredByEquibase: {
+      enabled: true,
+      typesAndCountries: [[['R'], ['US']]],
+      logo: asset('other/powered-by-form.svg'),
+    },
+    potentialPayoutLimit: {
+      enabled: true,
+      limit: 500000.0,
+      message: 'The potential payout of this bet exceeds our maximum of $500,000.',
+    },
     mobileSwitchWatchToPromotion: on,
     rozaTimeFormat: { enabled: false, dateFormat: 'dd/MM/yyyy', timeFormat: 'HH:mm:ss' },
     racingTips: { enabled: true, showTipBadge: true },
     betTypeFeatures: { standoutQuinella: on },
     clearBetSlipOnLogout: on,
-    responsibleGamblingBreakTimes: { enabled: true, shortBreak: [1, 2, 3, 7, 14, 21], longBreak: [1, 3, 6, 12] },
+    responsibleGamblingBreakTimes: {
+      enabled: true,
+      shortBreak: [1, 2, 3, 7, 14, 21],
+      longBreak: [1, 3, 6, 12],
+    },
     promocodeConfig: { enabled: true, value: ['card', 'poli'] },
-    reCAPTCHA: { enabled: false, iosSiteKey: 'sandbox-ios-site-key', androidSiteKey: 'sandbox-android-site-key', protectedEndpoints: ['bets', 'deposits', 'withdrawals'] },
+    reCAPTCHA: {
+      enabled: false,
+      iosSiteKey: 'sandbox-ios-site-key',
+      androidSiteKey: 'sandbox-android-site-key',
+      protectedEndpoints: ['bets', 'deposits', 'withdrawals'],
+    },
     minimumRunnersForPlacePrices: { runnersCount: 4 },
     instantWithdrawals: on,
     appReviewMode: { enabled: false, key: 'store-reviewer' },
@@ -126,14 +167,17 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
       enabled: true,
       value: {
         rgTaglineWeb: 'Chances are you are about to lose.',
-        rgCallToActionWeb: 'For free and confidential support call 1800 858 858 or visit gamblinghelponline.org.au',
+        rgCallToActionWeb:
+          'For free and confidential support call 1800 858 858 or visit gamblinghelponline.org.au',
         rgTaglineApp: 'Chances are you are about to lose.',
-        rgCallToActionApp: 'For free and confidential support call 1800 858 858 or visit gamblinghelponline.org.au',
+        rgCallToActionApp:
+          'For free and confidential support call 1800 858 858 or visit gamblinghelponline.org.au',
       },
     },
     nserBetStop: {
       enabled: true,
-      message: '#BetStop# - the National Self-Exclusion Register. Exclude yourself from all licensed wagering providers.',
+      message:
+        '#BetStop# - the National Self-Exclusion Register. Exclude yourself from all licensed wagering providers.',
       link: 'https://www.betstop.gov.au',
     },
     disableRaceTypes: { enabled: false, disabledTypes: [] },
@@ -141,7 +185,10 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
     bettingDisable: off,
     betSlipTotal: on,
     disableEachWay: on,
-    vintersbyBetSlip: { translation: { Multi: 'Multi' }, bottomText: 'Bets are accepted subject to our terms and conditions.' },
+    vintersbyBetSlip: {
+      translation: { Multi: 'Multi' },
+      bottomText: 'Bets are accepted subject to our terms and conditions.',
+    },
     quindleMigrationMode: {
       enabled: false,
       postMigration: false,
@@ -173,7 +220,12 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
         buttonPlaceholderAmounts: [5_000, 10_000, 25_000, 50_000],
       },
     },
-    lossLimit: { types: { enabledTypes: ['daily', 'weekly', 'monthly'], buttonsPlaceholderAmounts: [5_000, 10_000, 50_000] } },
+    lossLimit: {
+      types: {
+        enabledTypes: ['daily', 'weekly', 'monthly'],
+        buttonsPlaceholderAmounts: [5_000, 10_000, 50_000],
+      },
+    },
     manualVerificationPopup: off,
     exotics: on,
     // A switch must be an object; the malformed variant breaks exactly that rule.
@@ -187,7 +239,15 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
       sameRaceCode: 'SRM',
       sameRaceName: 'Same Race Multi',
       isFixedOnly: false,
-      translations: { Multi: 'Multi', SRM: 'SRM', SGM: 'SGM', Postcode: 'Postcode', BSB: 'BSB', Surname: 'Surname', State: 'State' },
+      translations: {
+        Multi: 'Multi',
+        SRM: 'SRM',
+        SGM: 'SGM',
+        Postcode: 'Postcode',
+        BSB: 'BSB',
+        Surname: 'Surname',
+        State: 'State',
+      },
     },
     meetingGroups: { enabled: true, value: [{ title: 'Australia & NZ', countryCodes: ['AU', 'NZ'] }] },
     challengeQuestions: {
@@ -204,7 +264,9 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
 }
 
 /** The brand's remote configuration document, with root "data". */
-export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOptions): { data: Record<string, unknown> } {
+export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOptions): {
+  data: Record<string, unknown>;
+} {
   const asset = (name: string): string => `${origin}/cms/assets/${name}`;
   return {
     data: {
@@ -268,7 +330,11 @@ export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOpti
           minimumDepositAmount: 1_000,
         },
         features: features(origin, variant),
-        nab: { apiUrl: `${origin}/cms/pages/nab-gateway`, merchantId: 'SANDBOX01', callbackUrl: `${origin}/cms/pages/nab-callback` },
+        nab: {
+          apiUrl: `${origin}/cms/pages/nab-gateway`,
+          merchantId: 'SANDBOX01',
+          callbackUrl: `${origin}/cms/pages/nab-callback`,
+        },
         ewayMerchantKey: 'sandbox-eway-key',
         firstData: false,
         webdosh: false,
@@ -281,7 +347,10 @@ export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOpti
         harmonySourceOfTruth: 'AUPAF',
         harmonyUrl: `${origin}/cms/pages/address-lookup`,
         harmonyUser: 'sandbox',
-        auth: { password_label: 'Password', password_rules: ['min:8', 'one_number', 'one_uppercase_character', 'one_lowercase_character'] },
+        auth: {
+          password_label: 'Password',
+          password_rules: ['min:8', 'one_number', 'one_uppercase_character', 'one_lowercase_character'],
+        },
       },
       requested_at: 0,
       poli_merchant_code: 'SANDBOXPOLI',

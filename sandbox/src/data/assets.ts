@@ -15,23 +15,77 @@ export interface CatalogueItem {
 
 const STAMP = '2024-01-15 09:00:00';
 
-const ANIMATIONS = ['cross', 'faceid', 'fingerprint', 'green-check', 'maintenance', 'map-location', 'money-slip', 'secure', 'update', 'withdrawal'];
+const ANIMATIONS = [
+  'cross',
+  'faceid',
+  'fingerprint',
+  'green-check',
+  'maintenance',
+  'map-location',
+  'money-slip',
+  'secure',
+  'update',
+  'withdrawal',
+];
 const RACING_ICONS = ['gallops', 'greyhounds', 'harness', 'racing futures'];
 const PAYMENT_METHODS = ['b-pay', 'master', 'poli', 'visa', 'pay-id'];
-const WAGERING_PROVIDERS = ['racing-nsw', 'racing-victoria', 'greyhound-racing-nsw', 'harness-racing-victoria'];
+const WAGERING_PROVIDERS = [
+  'racing-nsw',
+  'racing-victoria',
+  'greyhound-racing-nsw',
+  'harness-racing-victoria',
+];
 const OTHER = [
-  '18-plus', 'app_logo', 'au-flag', 'quenby-card', 'quenby-card-r', 'deactive_account', 'default_silk', 'deposit_limits', 'down',
-  'exclamation-mark', 'fo-letter', 'green-check', 'gsm-arrow', 'gsm-greyhound', 'instant_transfer', 'international-flag', 'loss_limits',
-  'migrated_app_logo', 'odd-bump', 'pay-id', 'promotions', 'secure-lock', 'self_exclusion', 'sgm', 'sgm_2', 'special_promotion', 'srm',
-  'srm_clock', 'srm_sorry', 'sun', 'up', 'upcoming-sport',
+  '18-plus',
+  'app_logo',
+  'au-flag',
+  'quenby-card',
+  'quenby-card-r',
+  'deactive_account',
+  'default_silk',
+  'deposit_limits',
+  'down',
+  'exclamation-mark',
+  'fo-letter',
+  'green-check',
+  'gsm-arrow',
+  'gsm-greyhound',
+  'instant_transfer',
+  'international-flag',
+  'loss_limits',
+  'migrated_app_logo',
+  'odd-bump',
+  'pay-id',
+  'promotions',
+  'secure-lock',
+  'self_exclusion',
+  'sgm',
+  'sgm_2',
+  'special_promotion',
+  'srm',
+  'srm_clock',
+  'srm_sorry',
+  'sun',
+  'up',
+  'upcoming-sport',
 ];
 
 function slug(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function item(origin: string, id: number, name: string, path: string, type: number): CatalogueItem {
-  return { id, name, icon_url: `${origin}/cms/assets/${path}`, icon_type_id: type, created_at: STAMP, updated_at: STAMP };
+  return {
+    id,
+    name,
+    icon_url: `${origin}/cms/assets/${path}`,
+    icon_type_id: type,
+    created_at: STAMP,
+    updated_at: STAMP,
+  };
 }
 
 /** The "all-icons" body: every group with the keys that screens look up by name. */
@@ -45,15 +99,34 @@ export function iconCatalogue(origin: string): { data: Record<string, CatalogueI
   return {
     data: {
       mobile_sports: sports,
-      wagering_providers: WAGERING_PROVIDERS.map((name, i) => item(origin, 200 + i, name, `providers/${slug(name)}.svg`, 2)),
-      payment_methods: PAYMENT_METHODS.map((name, i) => item(origin, 300 + i, name, `payments/${slug(name)}.svg`, 3)),
-      animations: ANIMATIONS.map((name, i) => item(origin, 400 + i, name, `animations/${slug(name)}.json`, 4)),
+      wagering_providers: WAGERING_PROVIDERS.map((name, i) =>
+        item(origin, 200 + i, name, `providers/${slug(name)}.svg`, 2),
+      ),
+      payment_methods: PAYMENT_METHODS.map((name, i) =>
+        item(origin, 300 + i, name, `payments/${slug(name)}.svg`, 3),
+      ),
+      animations: ANIMATIONS.map((name, i) =>
+        item(origin, 400 + i, name, `animations/${slug(name)}.json`, 4),
+      ),
       other: OTHER.map((name, i) => item(origin, 500 + i, name, `other/${slug(name)}.svg`, 5)),
     },
   };
 }
 
-const PALETTE = ['#293842', '#F5B700', '#0F7B6C', '#C0392B', '#2F80ED', '#6C5CE7', '#E98B39', '#2E9E5B', '#8E44AD', '#16A085', '#D35400', '#34495E'];
+const PALETTE = [
+  '#293842',
+  '#F5B700',
+  '#0F7B6C',
+  '#C0392B',
+  '#2F80ED',
+  '#6C5CE7',
+  '#E98B39',
+  '#2E9E5B',
+  '#8E44AD',
+  '#16A085',
+  '#D35400',
+  '#34495E',
+];
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -68,7 +141,12 @@ function hashOf(text: string): number {
 /** A small labelled badge; stands in for every logo and icon the brand would host. */
 export function placeholderSvg(name: string): string {
   const colour = PALETTE[hashOf(name) % PALETTE.length];
-  const label = escapeXml(name.replace(/\.svg$/, '').split('/').pop() ?? name).slice(0, 18);
+  const label = escapeXml(
+    name
+      .replace(/\.svg$/, '')
+      .split('/')
+      .pop() ?? name,
+  ).slice(0, 18);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40">` +
     `<rect width="120" height="40" rx="6" fill="${colour}"/>` +
@@ -77,7 +155,15 @@ export function placeholderSvg(name: string): string {
 }
 
 /** Catalogue animations drawn for the sandbox, by key; the others are the plain placeholder. */
-const DRAWN_ANIMATIONS = new Set(['cross', 'faceid', 'fingerprint', 'green-check', 'maintenance', 'map-location', 'update']);
+const DRAWN_ANIMATIONS = new Set([
+  'cross',
+  'faceid',
+  'fingerprint',
+  'green-check',
+  'maintenance',
+  'map-location',
+  'update',
+]);
 
 /** The animation document served at an asset path ("animations/<key>.json"). */
 export function animationDocument(path: string): string {
@@ -108,7 +194,13 @@ export function placeholderAnimation(name: string): string {
         nm: 'dot',
         sr: 1,
         ks: {
-          o: { a: 1, k: [{ t: 0, s: [100] }, { t: 30, s: [20] }] },
+          o: {
+            a: 1,
+            k: [
+              { t: 0, s: [100] },
+              { t: 30, s: [20] },
+            ],
+          },
           r: { a: 0, k: 0 },
           p: { a: 0, k: [50, 50, 0] },
           a: { a: 0, k: [0, 0, 0] },

@@ -13,7 +13,12 @@ export function footerDocument(origin: string): Record<string, unknown> {
     Item: {
       Items: {
         Social: { data: { Items: [] } },
-        ApprovedPartners: { data: { Items: ['racing-nsw', 'racing-victoria', 'greyhound-racing-nsw', 'harness-racing-victoria'] }, enabled: true },
+        ApprovedPartners: {
+          data: {
+            Items: ['racing-nsw', 'racing-victoria', 'greyhound-racing-nsw', 'harness-racing-victoria'],
+          },
+          enabled: true,
+        },
         ResponsibleGambling: {
           data: {
             title: 'Gamble Responsibly',
@@ -55,7 +60,10 @@ function isoOffset(now: Date, days: number): string {
 
 /** Three hundred numbered clauses, ending in a marker line that tests scroll to. */
 function longTerms(): string {
-  const clauses = Array.from({ length: 300 }, (_, i) => `${i + 1}. Clause ${i + 1} of the long terms applies to every bet.`);
+  const clauses = Array.from(
+    { length: 300 },
+    (_, i) => `${i + 1}. Clause ${i + 1} of the long terms applies to every bet.`,
+  );
   return `## Long Terms\n\n${clauses.join('\n')}\n\nEnd of the long terms.`;
 }
 
@@ -63,7 +71,12 @@ function longTerms(): string {
  * Every promotion the service holds, expired ones included, with one of each in-app route kind; the
  * routes point at generated races and events. One offer has no expiry, as the service sometimes sends.
  */
-export function promotionsDocument(origin: string, now: Date, racing: RacingDay[], sports: SportEventJson[]): Record<string, unknown> {
+export function promotionsDocument(
+  origin: string,
+  now: Date,
+  racing: RacingDay[],
+  sports: SportEventJson[],
+): Record<string, unknown> {
   const race = racing[0]?.races.find((r) => r.status === 'selling') ?? racing[0]?.races[0];
   const event = sports[0];
   const image = (name: string): string => `${origin}/cms/assets/promotions/${name}.svg`;
@@ -89,31 +102,147 @@ export function promotionsDocument(origin: string, now: Date, racing: RacingDay[
     title,
     mobileRoute,
   });
-  const raceRoute: Record<string, string> = race ? { routerKey: 'race', raceId: String(race.id), meetingId: String(race.meeting_id) } : { routerKey: 'today_racing' };
-  const meetingRoute: Record<string, string> = race ? { routerKey: 'meeting', meetingId: String(race.meeting_id) } : { routerKey: 'today_racing' };
-  const eventRoute: Record<string, string> = event ? { routerKey: 'event', eventId: String(event.id), sportId: String(event.sport_id) } : { routerKey: 'none' };
-  const competitionRoute: Record<string, string> = event ? { routerKey: 'competition', competitionId: String(event.competition_id) } : { routerKey: 'none' };
+  const raceRoute: Record<string, string> = race
+    ? { routerKey: 'race', raceId: String(race.id), meetingId: String(race.meeting_id) }
+    : { routerKey: 'today_racing' };
+  const meetingRoute: Record<string, string> = race
+    ? { routerKey: 'meeting', meetingId: String(race.meeting_id) }
+    : { routerKey: 'today_racing' };
+  const eventRoute: Record<string, string> = event
+    ? { routerKey: 'event', eventId: String(event.id), sportId: String(event.sport_id) }
+    : { routerKey: 'none' };
+  const competitionRoute: Record<string, string> = event
+    ? { routerKey: 'competition', competitionId: String(event.competition_id) }
+    : { routerKey: 'none' };
   return {
     Items: [
-      offer('promo-101', 'Money Back 2nd or 3rd', 'Get a bonus bet up to $50 if your horse runs second or third.', 'racing', raceRoute, { expiryDays: 6, image: 'money-back' }),
-      offer('promo-102', 'Best Tote Plus', 'Best tote or starting price on all metropolitan thoroughbred races.', 'racing', { routerKey: 'today_racing' }, { expiryDays: 30 }),
-      offer('promo-103', 'Multi Insurance', 'Bonus bet back if your multi fails by one leg.', 'sports', eventRoute, { expiryDays: 2, image: 'multi-insurance' }),
-      offer('promo-104', 'Deposit Bonus', 'Deposit $100 and receive a $20 bonus bet.', 'account', { routerKey: 'my_account' }, { expiryDays: 10, hideButton: true }),
-      offer('promo-105', 'Feature Meeting Boost', 'Boosted odds on every race of the feature meeting.', 'racing', meetingRoute, { expiryDays: 1 }),
-      offer('promo-106', 'Footy Fever', 'A bonus bet for every footy multi of four legs or more.', 'sports', { routerKey: 'sport', sportId: '1' }, { expiryDays: 45, image: 'footy-fever' }),
-      offer('promo-107', 'League Special', 'Same game multis pay a 10% bonus this round.', 'sports', competitionRoute, { expiryDays: 4 }),
-      offer('promo-108', 'Season Long Specials', 'Premiership and award markets, all season.', 'sports', { routerKey: 'base_competition', baseCompetitionId: '1' }, { expiryDays: 90 }),
-      offer('promo-109', 'Cash Out Your Bets', 'Track every open bet from My Bets.', 'account', { routerKey: 'my_bets' }, { expiryDays: 12 }),
-      offer('promo-110', 'Spring Carnival Futures', 'Early prices on the big spring races.', 'racing', { routerKey: 'racing_futures' }, { expiryDays: 60, image: 'spring-futures' }),
-      offer('promo-111', 'Refer a Friend', 'Ask us about bonus bets for every friend who joins.', 'account', { routerKey: 'none' }, { expiryDays: 20, hideButton: true }),
-      offer('promo-112', 'Member Rewards', 'Rewards for regular punters, no end date.', 'account', { routerKey: 'my_account' }),
-      offer('promo-113', 'Emoji Friday', 'Bonus bets every Friday.', 'racing', { routerKey: 'today_racing' }, {
-        expiryDays: 8,
-        terms: '## Emoji Friday\n\nCodes such as :__proto__: and :constructor: are not emoji; :tada: is. Enter promo_code_2024 at the deposit page.',
+      offer(
+        'promo-101',
+        'Money Back 2nd or 3rd',
+        'Get a bonus bet up to $50 if your horse runs second or third.',
+        'racing',
+        raceRoute,
+        { expiryDays: 6, image: 'money-back' },
+      ),
+      offer(
+        'promo-102',
+        'Best Tote Plus',
+        'Best tote or starting price on all metropolitan thoroughbred races.',
+        'racing',
+        { routerKey: 'today_racing' },
+        { expiryDays: 30 },
+      ),
+      offer(
+        'promo-103',
+        'Multi Insurance',
+        'Bonus bet back if your multi fails by one leg.',
+        'sports',
+        eventRoute,
+        { expiryDays: 2, image: 'multi-insurance' },
+      ),
+      offer(
+        'promo-104',
+        'Deposit Bonus',
+        'Deposit $100 and receive a $20 bonus bet.',
+        'account',
+        { routerKey: 'my_account' },
+        { expiryDays: 10, hideButton: true },
+      ),
+      offer(
+        'promo-105',
+        'Feature Meeting Boost',
+        'Boosted odds on every race of the feature meeting.',
+        'racing',
+        meetingRoute,
+        { expiryDays: 1 },
+      ),
+      offer(
+        'promo-106',
+        'Footy Fever',
+        'A bonus bet for every footy multi of four legs or more.',
+        'sports',
+        { routerKey: 'sport', sportId: '1' },
+        { expiryDays: 45, image: 'footy-fever' },
+      ),
+      offer(
+        'promo-107',
+        'League Special',
+        'Same game multis pay a 10% bonus this round.',
+        'sports',
+        competitionRoute,
+        { expiryDays: 4 },
+      ),
+      offer(
+        'promo-108',
+        'Season Long Specials',
+        'Premiership and award markets, all season.',
+        'sports',
+        { routerKey: 'base_competition', baseCompetitionId: '1' },
+        { expiryDays: 90 },
+      ),
+      offer(
+        'promo-109',
+        'Cash Out Your Bets',
+        'Track every open bet from My Bets.',
+        'account',
+        { routerKey: 'my_bets' },
+        { expiryDays: 12 },
+      ),
+      offer(
+        'promo-110',
+        'Spring Carnival Futures',
+        'Early prices on the big spring races.',
+        'racing',
+        { routerKey: 'racing_futures' },
+        { expiryDays: 60, image: 'spring-futures' },
+      ),
+      offer(
+        'promo-111',
+        'Refer a Friend',
+        'Ask us about bonus bets for every friend who joins.',
+        'account',
+        { routerKey: 'none' },
+        { expiryDays: 20, hideButton: true },
+      ),
+      offer('promo-112', 'Member Rewards', 'Rewards for regular punters, no end date.', 'account', {
+        routerKey: 'my_account',
       }),
-      offer('promo-114', 'Long Terms Special', 'An offer whose terms run long.', 'account', { routerKey: 'none' }, { expiryDays: 9, terms: longTerms() }),
-      offer('promo-090', 'Weekend Odds Boost', 'Last weekend only: boosted odds on every feature race.', 'racing', { routerKey: 'today_racing' }, { expiryDays: -3 }),
-      offer('promo-080', 'Grand Final Special', 'Grand final special, now finished.', 'sports', { routerKey: 'sport', sportId: '1' }, { expiryDays: -40, image: 'grand-final' }),
+      offer(
+        'promo-113',
+        'Emoji Friday',
+        'Bonus bets every Friday.',
+        'racing',
+        { routerKey: 'today_racing' },
+        {
+          expiryDays: 8,
+          terms:
+            '## Emoji Friday\n\nCodes such as :__proto__: and :constructor: are not emoji; :tada: is. Enter promo_code_2024 at the deposit page.',
+        },
+      ),
+      offer(
+        'promo-114',
+        'Long Terms Special',
+        'An offer whose terms run long.',
+        'account',
+        { routerKey: 'none' },
+        { expiryDays: 9, terms: longTerms() },
+      ),
+      offer(
+        'promo-090',
+        'Weekend Odds Boost',
+        'Last weekend only: boosted odds on every feature race.',
+        'racing',
+        { routerKey: 'today_racing' },
+        { expiryDays: -3 },
+      ),
+      offer(
+        'promo-080',
+        'Grand Final Special',
+        'Grand final special, now finished.',
+        'sports',
+        { routerKey: 'sport', sportId: '1' },
+        { expiryDays: -40, image: 'grand-final' },
+      ),
     ],
   };
 }
@@ -121,18 +250,65 @@ export function promotionsDocument(origin: string, now: Date, racing: RacingDay[
 export type AuthenticationStatus = 'signed_in' | 'signed_out' | 'any';
 
 /** Home-screen banners; a few are shown only to logged-in or logged-out customers. */
-export function bannersDocument(origin: string, status: AuthenticationStatus, racing: RacingDay[]): Record<string, unknown> {
+export function bannersDocument(
+  origin: string,
+  status: AuthenticationStatus,
+  racing: RacingDay[],
+): Record<string, unknown> {
   const race = racing[0]?.races.find((r) => r.status === 'selling') ?? racing[0]?.races[0];
   const image = (name: string): string => `${origin}/cms/assets/banners/${name}.svg`;
   const shared = [
-    { image_src_mobile: image('race-day'), visible: true, position: 1, banner_type: 'racing', mobileRoute: race ? { routerKey: 'Meeting', meetingId: String(race.meeting_id) } : { routerKey: 'TodayRacing' } },
-    { image_src_mobile: image('footy-multis'), visible: true, position: 2, banner_type: 'sports', mobileRoute: { routerKey: 'Sport', sportId: '1' } },
-    { image_src_mobile: image('promotions'), visible: true, position: 3, banner_type: 'homepage', mobileRoute: { routerKey: 'TodayRacing' } },
-    { image_src_mobile: image('hidden'), visible: false, position: 4, banner_type: 'homepage', mobileRoute: { routerKey: 'NoRoute' } },
+    {
+      image_src_mobile: image('race-day'),
+      visible: true,
+      position: 1,
+      banner_type: 'racing',
+      mobileRoute: race
+        ? { routerKey: 'Meeting', meetingId: String(race.meeting_id) }
+        : { routerKey: 'TodayRacing' },
+    },
+    {
+      image_src_mobile: image('footy-multis'),
+      visible: true,
+      position: 2,
+      banner_type: 'sports',
+      mobileRoute: { routerKey: 'Sport', sportId: '1' },
+    },
+    {
+      image_src_mobile: image('promotions'),
+      visible: true,
+      position: 3,
+      banner_type: 'homepage',
+      mobileRoute: { routerKey: 'TodayRacing' },
+    },
+    {
+      image_src_mobile: image('hidden'),
+      visible: false,
+      position: 4,
+      banner_type: 'homepage',
+      mobileRoute: { routerKey: 'NoRoute' },
+    },
   ];
-  const signedIn = [{ image_src_mobile: image('deposit-bonus'), visible: true, position: 0, banner_type: 'homepage', mobileRoute: { routerKey: 'Account' } }];
-  const signedOut = [{ image_src_mobile: image('join-now'), visible: true, position: 0, banner_type: 'homepage', mobileRoute: { routerKey: 'None' } }];
-  const extra = status === 'signed_in' ? signedIn : status === 'signed_out' ? signedOut : [...signedIn, ...signedOut];
+  const signedIn = [
+    {
+      image_src_mobile: image('deposit-bonus'),
+      visible: true,
+      position: 0,
+      banner_type: 'homepage',
+      mobileRoute: { routerKey: 'Account' },
+    },
+  ];
+  const signedOut = [
+    {
+      image_src_mobile: image('join-now'),
+      visible: true,
+      position: 0,
+      banner_type: 'homepage',
+      mobileRoute: { routerKey: 'None' },
+    },
+  ];
+  const extra =
+    status === 'signed_in' ? signedIn : status === 'signed_out' ? signedOut : [...signedIn, ...signedOut];
   return { Items: [...extra, ...shared] };
 }
 
@@ -141,11 +317,20 @@ export function bannersDocument(origin: string, status: AuthenticationStatus, ra
  * published; a draft copy of the terms and a withdrawn page stay hidden from the app.
  */
 export function publishedDocument(): Record<string, unknown> {
-  const page = (id: string, title: string, content: string, status = 'published'): Record<string, string> => ({ content, id, status, title });
+  const page = (
+    id: string,
+    title: string,
+    content: string,
+    status = 'published',
+  ): Record<string, string> => ({ content, id, status, title });
   return {
     Items: [
       page('21', 'Terms and Conditions', 'Draft terms, not yet in force.', 'draft'),
-      page('11', 'About Us', '# About Us\n\nWe are a **licensed** wagering service. Questions? [Email us](mailto:support@example.com).'),
+      page(
+        '11',
+        'About Us',
+        '# About Us\n\nWe are a **licensed** wagering service. Questions? [Email us](mailto:support@example.com).',
+      ),
       page(
         '21',
         'Terms and Conditions',
@@ -154,9 +339,21 @@ export function publishedDocument(): Record<string, unknown> {
           '> Bets are accepted at our discretion.\n\nPromotions use codes such as promo_code_2024; ~~paper tickets~~ are no longer accepted. ' +
           'See the [rules](https://www.example.com/wiki/Rules_(racing)).',
       ),
-      page('22', 'Privacy Policy', '# Privacy Policy\n\nWe keep your details private and use them only to run your account.'),
-      page('23', 'Responsible Gambling', '# Responsible Gambling\n\nSet deposit limits, take a break or exclude yourself at any time. Call Gambling Help on 1800 858 858.'),
-      page('24', 'Betting Rules', '# Betting Rules\n\n1. Dead heats pay by the number of placings.\n2. Scratchings refund the stake.'),
+      page(
+        '22',
+        'Privacy Policy',
+        '# Privacy Policy\n\nWe keep your details private and use them only to run your account.',
+      ),
+      page(
+        '23',
+        'Responsible Gambling',
+        '# Responsible Gambling\n\nSet deposit limits, take a break or exclude yourself at any time. Call Gambling Help on 1800 858 858.',
+      ),
+      page(
+        '24',
+        'Betting Rules',
+        '# Betting Rules\n\n1. Dead heats pay by the number of placings.\n2. Scratchings refund the stake.',
+      ),
       page('25', 'Old Offers', 'Withdrawn.', 'archived'),
     ],
   };

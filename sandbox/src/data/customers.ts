@@ -19,7 +19,12 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
 }
 
 /** A customer record as the API sends it (user model wire keys); money in cents. */
-export type UserJson = Record<string, unknown> & { id: number; username: string; email: string; account_balance: number };
+export type UserJson = Record<string, unknown> & {
+  id: number;
+  username: string;
+  email: string;
+  account_balance: number;
+};
 
 export interface SeedCustomer {
   password: string;
@@ -54,7 +59,11 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
       verified: true,
       account_balance: 125_050,
       free_credit_balance: 1_000,
-      settings: { accepted_live_bet_warning: true, default_bet_amount: 500, default_tournament_bet_amount: 0 },
+      settings: {
+        accepted_live_bet_warning: true,
+        default_bet_amount: 500,
+        default_tournament_bet_amount: 0,
+      },
       pending_bets: 0,
       racing_rolls: [],
       sports_rolls: [],
@@ -92,7 +101,11 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
       verified: true,
       account_balance: 2_500_000,
       free_credit_balance: 0,
-      settings: { accepted_live_bet_warning: true, default_bet_amount: 10_000, default_tournament_bet_amount: 0 },
+      settings: {
+        accepted_live_bet_warning: true,
+        default_bet_amount: 10_000,
+        default_tournament_bet_amount: 0,
+      },
       pending_bets: 3,
       racing_rolls: [],
       sports_rolls: [],
@@ -193,7 +206,11 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
       verified: true,
       account_balance: 31_075,
       free_credit_balance: 500,
-      settings: { accepted_live_bet_warning: true, default_bet_amount: 1_000, default_tournament_bet_amount: 0 },
+      settings: {
+        accepted_live_bet_warning: true,
+        default_bet_amount: 1_000,
+        default_tournament_bet_amount: 0,
+      },
       pending_bets: 1,
       deposit_limit_set: true,
       balance_to_turnover: 0,
@@ -211,7 +228,9 @@ export const SEED_CUSTOMERS: readonly SeedCustomer[] = [
 
 function seedByUsername(username: string): SeedCustomer | undefined {
   const wanted = username.trim().toLowerCase();
-  return SEED_CUSTOMERS.find((c) => c.user.username.toLowerCase() === wanted || c.user.email.toLowerCase() === wanted);
+  return SEED_CUSTOMERS.find(
+    (c) => c.user.username.toLowerCase() === wanted || c.user.email.toLowerCase() === wanted,
+  );
 }
 
 /** PIN hashes by lower-case username; filled from the seed on first use and by `setPin`. */
@@ -220,7 +239,8 @@ let pinHashes: Promise<Map<string, PasswordHash>> | undefined;
 function seededPins(): Promise<Map<string, PasswordHash>> {
   pinHashes ??= (async () => {
     const pins = new Map<string, PasswordHash>();
-    for (const c of SEED_CUSTOMERS) if (c.pin) pins.set(c.user.username.toLowerCase(), await hashPassword(c.pin));
+    for (const c of SEED_CUSTOMERS)
+      if (c.pin) pins.set(c.user.username.toLowerCase(), await hashPassword(c.pin));
     return pins;
   })();
   return pinHashes;

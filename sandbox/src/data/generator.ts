@@ -88,17 +88,81 @@ export interface RacingDay {
 }
 
 export const PRODUCTS: Record<'fixedWin' | 'fixedPlace' | 'toteWin' | 'totePlace', ProductJson> = {
-  fixedWin: { product_id: 1, bet_type: 'win', product_code: 'FXD', product_name: 'Fixed Win', fixed: true, ordinal: 1, product_type: 'standard' },
-  fixedPlace: { product_id: 2, bet_type: 'place', product_code: 'FXD', product_name: 'Fixed Place', fixed: true, ordinal: 2, product_type: 'standard' },
-  toteWin: { product_id: 3, bet_type: 'win', product_code: 'MID', product_name: 'Tote Win', fixed: false, ordinal: 3, product_type: 'standard' },
-  totePlace: { product_id: 4, bet_type: 'place', product_code: 'MID', product_name: 'Tote Place', fixed: false, ordinal: 4, product_type: 'standard' },
+  fixedWin: {
+    product_id: 1,
+    bet_type: 'win',
+    product_code: 'FXD',
+    product_name: 'Fixed Win',
+    fixed: true,
+    ordinal: 1,
+    product_type: 'standard',
+  },
+  fixedPlace: {
+    product_id: 2,
+    bet_type: 'place',
+    product_code: 'FXD',
+    product_name: 'Fixed Place',
+    fixed: true,
+    ordinal: 2,
+    product_type: 'standard',
+  },
+  toteWin: {
+    product_id: 3,
+    bet_type: 'win',
+    product_code: 'MID',
+    product_name: 'Tote Win',
+    fixed: false,
+    ordinal: 3,
+    product_type: 'standard',
+  },
+  totePlace: {
+    product_id: 4,
+    bet_type: 'place',
+    product_code: 'MID',
+    product_name: 'Tote Place',
+    fixed: false,
+    ordinal: 4,
+    product_type: 'standard',
+  },
 };
 
 const EXOTICS: ProductJson[] = [
-  { product_id: 10, bet_type: 'quinella', product_code: 'MID', product_name: 'Quinella', fixed: false, ordinal: 10, product_type: 'standard' },
-  { product_id: 11, bet_type: 'exacta', product_code: 'MID', product_name: 'Exacta', fixed: false, ordinal: 11, product_type: 'standard' },
-  { product_id: 12, bet_type: 'trifecta', product_code: 'MID', product_name: 'Trifecta', fixed: false, ordinal: 12, product_type: 'standard' },
-  { product_id: 13, bet_type: 'firstfour', product_code: 'MID', product_name: 'First Four', fixed: false, ordinal: 13, product_type: 'standard' },
+  {
+    product_id: 10,
+    bet_type: 'quinella',
+    product_code: 'MID',
+    product_name: 'Quinella',
+    fixed: false,
+    ordinal: 10,
+    product_type: 'standard',
+  },
+  {
+    product_id: 11,
+    bet_type: 'exacta',
+    product_code: 'MID',
+    product_name: 'Exacta',
+    fixed: false,
+    ordinal: 11,
+    product_type: 'standard',
+  },
+  {
+    product_id: 12,
+    bet_type: 'trifecta',
+    product_code: 'MID',
+    product_name: 'Trifecta',
+    fixed: false,
+    ordinal: 12,
+    product_type: 'standard',
+  },
+  {
+    product_id: 13,
+    bet_type: 'firstfour',
+    product_code: 'MID',
+    product_name: 'First Four',
+    fixed: false,
+    ordinal: 13,
+    product_type: 'standard',
+  },
 ];
 
 interface Venue {
@@ -147,14 +211,81 @@ const INTERNATIONAL_VENUES: Venue[] = [
   { track: 'Happy Valley', type: 'R', country: 'HK' },
 ];
 
-const NAME_FIRST = ['Silver', 'Golden', 'Midnight', 'Royal', 'Lucky', 'Rapid', 'Storm', 'Desert', 'Ocean', 'Iron', 'Crimson', 'Wild', 'Lady', 'Captain', 'Sweet', 'Dusty', 'Blue', 'Northern', 'Quiet', 'Bold'];
-const NAME_SECOND = ['Arrow', 'Dancer', 'Legend', 'Comet', 'Whisper', 'Echo', 'Spirit', 'Thunder', 'Rose', 'Chief', 'Jewel', 'Flyer', 'Harbour', 'Ember', 'Ranger', 'Sonnet', 'Tide', 'Warrior', 'Velvet', 'Banner'];
+const NAME_FIRST = [
+  'Silver',
+  'Golden',
+  'Midnight',
+  'Royal',
+  'Lucky',
+  'Rapid',
+  'Storm',
+  'Desert',
+  'Ocean',
+  'Iron',
+  'Crimson',
+  'Wild',
+  'Lady',
+  'Captain',
+  'Sweet',
+  'Dusty',
+  'Blue',
+  'Northern',
+  'Quiet',
+  'Bold',
+];
+const NAME_SECOND = [
+  'Arrow',
+  'Dancer',
+  'Legend',
+  'Comet',
+  'Whisper',
+  'Echo',
+  'Spirit',
+  'Thunder',
+  'Rose',
+  'Chief',
+  'Jewel',
+  'Flyer',
+  'Harbour',
+  'Ember',
+  'Ranger',
+  'Sonnet',
+  'Tide',
+  'Warrior',
+  'Velvet',
+  'Banner',
+];
 const PEOPLE_FIRST = ['J', 'K', 'M', 'T', 'B', 'C', 'R', 'A', 'S', 'D', 'L', 'N'];
-const PEOPLE_LAST = ['McDonald', 'Bowman', 'Shinn', 'Zahra', 'Kah', 'Avdulla', 'Berry', 'Lane', 'Williams', 'Nolen', 'Payne', 'Rawiller', 'Waller', 'Maher', 'Cummings', 'Hawkes', 'Price', 'Freedman', 'Hayes', 'Lees'];
+const PEOPLE_LAST = [
+  'McDonald',
+  'Bowman',
+  'Shinn',
+  'Zahra',
+  'Kah',
+  'Avdulla',
+  'Berry',
+  'Lane',
+  'Williams',
+  'Nolen',
+  'Payne',
+  'Rawiller',
+  'Waller',
+  'Maher',
+  'Cummings',
+  'Hawkes',
+  'Price',
+  'Freedman',
+  'Hayes',
+  'Lees',
+];
 const WEATHER = ['fine', 'overcast', 'showery', 'cloudy'];
 const TRACK_CONDITIONS = ['Good 4', 'Good 3', 'Soft 5', 'Soft 6', 'Heavy 8', 'Firm 2'];
 const CLASSES = ['Maiden', 'Benchmark 64', 'Benchmark 78', 'Class 1', 'Class 3', 'Group 3', 'Listed'];
-const GRADES: Record<RaceType, string[]> = { R: ['Metro', 'Provincial', 'Country'], G: ['Metro', 'Provincial'], H: ['Metro', 'Country'] };
+const GRADES: Record<RaceType, string[]> = {
+  R: ['Metro', 'Provincial', 'Country'],
+  G: ['Metro', 'Provincial'],
+  H: ['Metro', 'Country'],
+};
 
 /** Days since the Unix epoch for a "yyyy-MM-dd" date; keeps ids stable per calendar day. */
 function dayNumber(date: string): number {
@@ -165,7 +296,12 @@ function dayNumber(date: string): number {
 
 /** Today's and tomorrow's dates in the brand's time zone. */
 export function racingDates(now: Date): [string, string] {
-  const fmt = new Intl.DateTimeFormat('en-CA', { timeZone: 'Australia/Sydney', year: 'numeric', month: '2-digit', day: '2-digit' });
+  const fmt = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Australia/Sydney',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
   const today = fmt.format(now);
   const tomorrow = new Date(Date.parse(`${today}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
   return [today, tomorrow];
@@ -224,7 +360,13 @@ function flucsText(rng: Rng, win: number): { text: string; list: number[] } {
   return { text: list.join(','), list };
 }
 
-function buildRace(seed: number, meeting: { id: number; name: string; venue: Venue }, number: number, start: Date, now: Date): RaceJson {
+function buildRace(
+  seed: number,
+  meeting: { id: number; name: string; venue: Venue },
+  number: number,
+  start: Date,
+  now: Date,
+): RaceJson {
   const rng = new Rng(deriveSeed(seed, meeting.id, number));
   const id = meeting.id * 100 + number;
   const n = runnerCount(rng, meeting.venue.type);
@@ -267,7 +409,9 @@ function buildRace(seed: number, meeting: { id: number; name: string; venue: Ven
       ...(meeting.venue.type === 'R' ? { weight: round2(54 + rng.int(0, 16) * 0.5) } : {}),
       silk: `/cms/assets/silks/${(num % 12) + 1}.svg`,
       silk_sixty_four: `/cms/assets/silks/${(num % 12) + 1}.svg`,
-      last_starts_string: Array.from({ length: 5 }, () => rng.pick(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'x'])).join(''),
+      last_starts_string: Array.from({ length: 5 }, () =>
+        rng.pick(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'x']),
+      ).join(''),
       selection_status: scratched ? 'scratched' : 'not scratched',
       prices: { [String(fixed.product_id)]: fixed, [String(tote.product_id)]: tote },
       fluctuations: flucs.list,
@@ -275,7 +419,13 @@ function buildRace(seed: number, meeting: { id: number; name: string; venue: Ven
   });
   const open = start.getTime() > now.getTime();
   const exotics = n >= 5;
-  const products = [PRODUCTS.fixedWin, ...(hasPlace ? [PRODUCTS.fixedPlace] : []), PRODUCTS.toteWin, ...(hasPlace ? [PRODUCTS.totePlace] : []), ...(exotics ? EXOTICS : [])];
+  const products = [
+    PRODUCTS.fixedWin,
+    ...(hasPlace ? [PRODUCTS.fixedPlace] : []),
+    PRODUCTS.toteWin,
+    ...(hasPlace ? [PRODUCTS.totePlace] : []),
+    ...(exotics ? EXOTICS : []),
+  ];
   const runners = selections.filter((s) => s.selection_status === 'not scratched');
   const placings = rng.sample(
     runners.map((s) => s.number),
@@ -322,7 +472,12 @@ export function generateRacing(seed: number, date: string, now: Date = new Date(
       LOCAL_VENUES.filter((v) => v.type === type),
       count,
     );
-  const venues: Venue[] = [...pickVenues('R', rng.int(3, 5)), ...pickVenues('G', rng.int(2, 4)), ...pickVenues('H', rng.int(2, 3)), ...rng.sample(INTERNATIONAL_VENUES, rng.int(3, 5))];
+  const venues: Venue[] = [
+    ...pickVenues('R', rng.int(3, 5)),
+    ...pickVenues('G', rng.int(2, 4)),
+    ...pickVenues('H', rng.int(2, 3)),
+    ...rng.sample(INTERNATIONAL_VENUES, rng.int(3, 5)),
+  ];
   const meetings: MeetingJson[] = [];
   const races: RaceJson[] = [];
   venues.forEach((venue, index) => {
@@ -330,7 +485,8 @@ export function generateRacing(seed: number, date: string, now: Date = new Date(
     const name = venue.track;
     const raceCount = venue.type === 'G' ? rng.int(10, 12) : rng.int(7, 10);
     // International meetings run overnight in Australian time.
-    const firstStartLocal = venue.country === 'AU' ? rng.int(11 * 60, 13 * 60 + 30) : rng.int(18 * 60, 23 * 60);
+    const firstStartLocal =
+      venue.country === 'AU' ? rng.int(11 * 60, 13 * 60 + 30) : rng.int(18 * 60, 23 * 60);
     const gap = venue.type === 'G' ? rng.int(15, 20) : rng.int(25, 35);
     const midnightLocal = Date.parse(`${date}T00:00:00+10:00`);
     const meetingRaces: RaceJson[] = [];
@@ -350,7 +506,14 @@ export function generateRacing(seed: number, date: string, now: Date = new Date(
       grade: rng.pick(GRADES[venue.type]),
       order: index + 1,
       next_race_number: next ? next.number : 0,
-      races: meetingRaces.map((r) => ({ id: r.id, number: r.number, name: r.name, start_date: r.start_date, status: r.status, distance: r.distance })),
+      races: meetingRaces.map((r) => ({
+        id: r.id,
+        number: r.number,
+        name: r.name,
+        start_date: r.start_date,
+        status: r.status,
+        distance: r.distance,
+      })),
     });
     races.push(...meetingRaces);
   });
@@ -403,15 +566,76 @@ export const SPORTS: readonly SportJson[] = [
 ];
 
 const COMPETITIONS: Record<number, { id: number; name: string; teams: string[] }[]> = {
-  1: [{ id: 101, name: 'AFL', teams: ['Carlton', 'Collingwood', 'Essendon', 'Geelong', 'Hawthorn', 'Richmond', 'Sydney', 'West Coast'] }],
-  2: [{ id: 201, name: 'NRL', teams: ['Broncos', 'Roosters', 'Storm', 'Panthers', 'Rabbitohs', 'Eels', 'Sharks', 'Knights'] }],
-  3: [
-    { id: 301, name: 'A-League Men', teams: ['Sydney FC', 'Melbourne Victory', 'Adelaide United', 'Perth Glory', 'Brisbane Roar', 'Wellington Phoenix'] },
-    { id: 302, name: 'English Premier League', teams: ['Arsenal', 'Chelsea', 'Liverpool', 'Everton', 'Fulham', 'Brentford'] },
+  1: [
+    {
+      id: 101,
+      name: 'AFL',
+      teams: [
+        'Carlton',
+        'Collingwood',
+        'Essendon',
+        'Geelong',
+        'Hawthorn',
+        'Richmond',
+        'Sydney',
+        'West Coast',
+      ],
+    },
   ],
-  4: [{ id: 401, name: 'NBL', teams: ['Sydney Kings', 'Melbourne United', 'Perth Wildcats', 'Adelaide 36ers', 'Cairns Taipans', 'Illawarra Hawks'] }],
-  5: [{ id: 501, name: 'ATP Brisbane', teams: ['A Smith', 'B Jones', 'C Novak', 'D Garcia', 'E Rossi', 'F Muller'] }],
-  6: [{ id: 601, name: 'Big Bash League', teams: ['Sixers', 'Thunder', 'Stars', 'Renegades', 'Heat', 'Strikers', 'Scorchers', 'Hurricanes'] }],
+  2: [
+    {
+      id: 201,
+      name: 'NRL',
+      teams: ['Broncos', 'Roosters', 'Storm', 'Panthers', 'Rabbitohs', 'Eels', 'Sharks', 'Knights'],
+    },
+  ],
+  3: [
+    {
+      id: 301,
+      name: 'A-League Men',
+      teams: [
+        'Sydney FC',
+        'Melbourne Victory',
+        'Adelaide United',
+        'Perth Glory',
+        'Brisbane Roar',
+        'Wellington Phoenix',
+      ],
+    },
+    {
+      id: 302,
+      name: 'English Premier League',
+      teams: ['Arsenal', 'Chelsea', 'Liverpool', 'Everton', 'Fulham', 'Brentford'],
+    },
+  ],
+  4: [
+    {
+      id: 401,
+      name: 'NBL',
+      teams: [
+        'Sydney Kings',
+        'Melbourne United',
+        'Perth Wildcats',
+        'Adelaide 36ers',
+        'Cairns Taipans',
+        'Illawarra Hawks',
+      ],
+    },
+  ],
+  5: [
+    {
+      id: 501,
+      name: 'ATP Brisbane',
+      teams: ['A Smith', 'B Jones', 'C Novak', 'D Garcia', 'E Rossi', 'F Muller'],
+    },
+  ],
+  6: [
+    {
+      id: 601,
+      name: 'Big Bash League',
+      teams: ['Sixers', 'Thunder', 'Stars', 'Renegades', 'Heat', 'Strikers', 'Scorchers', 'Hurricanes'],
+    },
+  ],
 };
 
 function headToHead(rng: Rng, drawAllowed: boolean): number[] {
@@ -430,7 +654,7 @@ export function generateSports(seed: number, now: Date = new Date()): SportEvent
     for (const comp of COMPETITIONS[sport.id]) {
       const teams = rng.sample(comp.teams, comp.teams.length - (comp.teams.length % 2));
       for (let i = 0; i + 1 < teams.length; i += 2) {
-        const id = comp.id * 1000 + base % 1000 + i / 2;
+        const id = comp.id * 1000 + (base % 1000) + i / 2;
         const home = teams[i];
         const away = teams[i + 1];
         const start = new Date((base + rng.int(0, 2)) * 86_400_000 + rng.int(8, 20) * 3_600_000);
@@ -450,7 +674,9 @@ export function generateSports(seed: number, now: Date = new Date()): SportEvent
               id: (id * 10 + 1) * 10 + k + 1,
               name,
               price: h2h[k],
-              ...(name === 'Draw' ? {} : { team: { id: teamId(name), name, icon: `/cms/assets/teams/${teamId(name)}.svg` } }),
+              ...(name === 'Draw'
+                ? {}
+                : { team: { id: teamId(name), name, icon: `/cms/assets/teams/${teamId(name)}.svg` } }),
             })),
           },
         ];
@@ -465,7 +691,12 @@ export function generateSports(seed: number, now: Date = new Date()): SportEvent
             markettypegroup: { id: 2, name: 'Line' },
             selections: [
               { id: (id * 10 + 2) * 10 + 1, name: `${home} ${line > 0 ? '+' : ''}${line}`, price: 1.9, line },
-              { id: (id * 10 + 2) * 10 + 2, name: `${away} ${-line > 0 ? '+' : ''}${-line}`, price: 1.9, line: -line },
+              {
+                id: (id * 10 + 2) * 10 + 2,
+                name: `${away} ${-line > 0 ? '+' : ''}${-line}`,
+                price: 1.9,
+                line: -line,
+              },
             ],
           });
         }

@@ -8,11 +8,21 @@ export interface ApiErrorBody {
   http_status_code: number;
 }
 
-export function errorBody(status: number, message: string, errorCode = status, now = new Date()): ApiErrorBody {
+export function errorBody(
+  status: number,
+  message: string,
+  errorCode = status,
+  now = new Date(),
+): ApiErrorBody {
   return { errors: message, error_code: errorCode, timestamp: now.toISOString(), http_status_code: status };
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string | string[]> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string | string[]> = {},
+): void {
   if (res.headersSent) return;
   const text = JSON.stringify(body);
   res.writeHead(status, {
@@ -24,11 +34,22 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
-export function sendError(res: ServerResponse, status: number, message: string, errorCode = status, now = new Date()): void {
+export function sendError(
+  res: ServerResponse,
+  status: number,
+  message: string,
+  errorCode = status,
+  now = new Date(),
+): void {
   sendJson(res, status, errorBody(status, message, errorCode, now));
 }
 
-export function sendText(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+): void {
   if (res.headersSent) return;
   res.writeHead(status, {
     'content-type': contentType,
@@ -39,6 +60,9 @@ export function sendText(res: ServerResponse, status: number, contentType: strin
 }
 
 /** Standard success envelope of the v2 API. */
-export function envelope(data: unknown, now: Date): { timestamp: string; data: unknown; http_status_code: number } {
+export function envelope(
+  data: unknown,
+  now: Date,
+): { timestamp: string; data: unknown; http_status_code: number } {
   return { timestamp: now.toISOString(), data, http_status_code: 200 };
 }

@@ -17,7 +17,10 @@ interface Route {
   handler: Handler;
 }
 
-export type Match = { kind: 'found'; handler: Handler; params: Record<string, string> } | { kind: 'wrong-method' } | { kind: 'none' };
+export type Match =
+  | { kind: 'found'; handler: Handler; params: Record<string, string> }
+  | { kind: 'wrong-method' }
+  | { kind: 'none' };
 
 function split(path: string): string[] {
   return path.split('/').filter((s) => s !== '');

@@ -38,7 +38,12 @@ async function isFile(path: string): Promise<boolean> {
  * Serves a file of the web build, or index.html for any other path (the app routes itself).
  * Returns false when not even index.html exists.
  */
-export async function serveStatic(root: string, pathname: string, res: ServerResponse, headOnly: boolean): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  pathname: string,
+  res: ServerResponse,
+  headOnly: boolean,
+): Promise<boolean> {
   const base = resolve(root);
   let decoded: string;
   try {

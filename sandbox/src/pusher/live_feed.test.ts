@@ -19,7 +19,8 @@ after(async () => {
 async function subscribed(...channels: string[]): Promise<TestPusherClient> {
   const { client } = await TestPusherClient.established(sandbox);
   clients.push(client);
-  for (const channel of channels) assert.equal((await client.subscribe(channel)).event, 'pusher_internal:subscription_succeeded');
+  for (const channel of channels)
+    assert.equal((await client.subscribe(channel)).event, 'pusher_internal:subscription_succeeded');
   return client;
 }
 
@@ -33,7 +34,11 @@ describe('live feed', () => {
     const event = sandbox.state.sports[0];
     const client = await subscribed('racing_n2j_homepage_v2', 'meeting_races', `sport_event_${event.id}`);
     const pushed = sandbox.tickLiveFeed();
-    assert.deepEqual(pushed.map((f) => f.channel).sort(), ['meeting_races', 'racing_n2j_homepage_v2', `sport_event_${event.id}`]);
+    assert.deepEqual(pushed.map((f) => f.channel).sort(), [
+      'meeting_races',
+      'racing_n2j_homepage_v2',
+      `sport_event_${event.id}`,
+    ]);
 
     const ntj = decoded(await client.next((f) => f.channel === 'racing_n2j_homepage_v2'));
     assert.equal(typeof ntj.id, 'number');
@@ -44,7 +49,9 @@ describe('live feed', () => {
     assert.equal(typeof meeting.id, 'number');
     assert.equal(meeting.races, undefined);
 
-    const sport = decoded(await client.next((f) => f.channel === `sport_event_${event.id}`)) as { selection: { id: number; price: number } };
+    const sport = decoded(await client.next((f) => f.channel === `sport_event_${event.id}`)) as {
+      selection: { id: number; price: number };
+    };
     const held = event.markets.flatMap((m) => m.selections).find((s) => s.id === sport.selection.id);
     assert.equal(held?.price, sport.selection.price, 'the event keeps the price it pushed');
   });
@@ -60,9 +67,16 @@ describe('live feed', () => {
   });
 
   test('private frames and derivative prices have the shapes the app reads', () => {
-    assert.deepEqual(betFrame(1001, { id: 9, status: 'paid', paid: 500 }), { channel: 'private-bet_1001', event: 'update', data: { id: 9, status: 'paid', paid: 500 } });
+    assert.deepEqual(betFrame(1001, { id: 9, status: 'paid', paid: 500 }), {
+      channel: 'private-bet_1001',
+      event: 'update',
+      data: { id: 9, status: 'paid', paid: 500 },
+    });
     assert.equal(cardFrame(1001, 'default', { status: 'failure' }).channel, 'private-quenbycard_1001');
-    assert.deepEqual(derivativeOddsFrame(5, 100, 2.5).data, { id: 5, derivative_selection: { id: 100, price: 2.5 } });
+    assert.deepEqual(derivativeOddsFrame(5, 100, 2.5).data, {
+      id: 5,
+      derivative_selection: { id: 100, price: 2.5 },
+    });
   });
 
   test('test controls list each connection with its channels', async () => {

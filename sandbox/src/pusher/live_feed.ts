@@ -59,7 +59,11 @@ export function raceStatusFrame(race: RaceJson): LiveFrame {
 
 /** A derivative selection's new price on its race's channel. */
 export function derivativeOddsFrame(raceId: number, selectionId: number, price: number): LiveFrame {
-  return { channel: `race_${raceId}`, event: 'derivative_odds_update', data: { id: raceId, derivative_selection: { id: selectionId, price } } };
+  return {
+    channel: `race_${raceId}`,
+    event: 'derivative_odds_update',
+    data: { id: raceId, derivative_selection: { id: selectionId, price } },
+  };
 }
 
 /** Moves one selection's price of a sport event and returns its frame; the event is updated too. */
@@ -81,12 +85,19 @@ export function userFrame(user: Record<string, unknown> & { id: number }): LiveF
 }
 
 /** A placed bet's change on the customer's private bet channel. */
-export function betFrame(userId: number, bet: { id: number; status: string; paid?: number; odds?: number }): LiveFrame {
+export function betFrame(
+  userId: number,
+  bet: { id: number; status: string; paid?: number; odds?: number },
+): LiveFrame {
   return { channel: `private-bet_${userId}`, event: 'update', data: bet };
 }
 
 /** A card-product step on the customer's private card channel. */
-export function cardFrame(userId: number, event: 'withdrawal' | 'deposit' | 'default', update: Record<string, unknown>): LiveFrame {
+export function cardFrame(
+  userId: number,
+  event: 'withdrawal' | 'deposit' | 'default',
+  update: Record<string, unknown>,
+): LiveFrame {
   return { channel: `private-quenbycard_${userId}`, event, data: update };
 }
 
@@ -130,7 +141,8 @@ export class LiveFeed {
       const open = races.filter((r) => r.status === 'selling');
       if (open.length > 0) frames.push(ntjFrame(this.rng.pick(open), this.now()));
     }
-    if (watched.has('meeting_races') && today && today.meetings.length > 0) frames.push(meetingFrame(this.rng.pick(today.meetings)));
+    if (watched.has('meeting_races') && today && today.meetings.length > 0)
+      frames.push(meetingFrame(this.rng.pick(today.meetings)));
     for (const race of races) if (watched.has(`race_${race.id}`)) frames.push(raceStatusFrame(race));
     for (const event of this.state.sports) {
       if (!watched.has(`sport_event_${event.id}`)) continue;

@@ -29,7 +29,9 @@ export function nextPriceUpdate(races: RaceJson[], rng: Rng): PriceUpdate | unde
     ...old,
     previousWinOdds: old.win_odds,
     win_odds: win,
-    ...(old.place_odds !== undefined ? { place_odds: Math.max(1.01, Math.round((1 + (win - 1) / 3.5) * 100) / 100) } : {}),
+    ...(old.place_odds !== undefined
+      ? { place_odds: Math.max(1.01, Math.round((1 + (win - 1) / 3.5) * 100) / 100) }
+      : {}),
     fluctuations: [...fluc.slice(fluc.length >= 6 ? 1 : 0), String(win)].join(','),
   };
   runner.prices['1'] = updated;

@@ -51,18 +51,18 @@ describe('connection', () => {
   });
 
   [
-      { name: 'unknown app key', url: () => pusherUrl(sandbox, 'ffffffffffffffffffff'), code: 4001 },
-      { name: 'missing protocol version', url: () => pusherUrl(sandbox, undefined, 'client=js'), code: 4007 },
-    ].forEach(({ name, url, code }) =>
-      test(`refuses ${name} with error ${code} and closes`, async () => {
-        const client = await TestPusherClient.connect(url());
-        clients.push(client);
-        const frame = await client.next();
-        assert.equal(frame.event, 'pusher:error');
-        assert.equal((frame.data as { code: number }).code, code);
-        assert.equal((await client.closed).code, code);
-      }),
-    );
+    { name: 'unknown app key', url: () => pusherUrl(sandbox, 'ffffffffffffffffffff'), code: 4001 },
+    { name: 'missing protocol version', url: () => pusherUrl(sandbox, undefined, 'client=js'), code: 4007 },
+  ].forEach(({ name, url, code }) =>
+    test(`refuses ${name} with error ${code} and closes`, async () => {
+      const client = await TestPusherClient.connect(url());
+      clients.push(client);
+      const frame = await client.next();
+      assert.equal(frame.event, 'pusher:error');
+      assert.equal((frame.data as { code: number }).code, code);
+      assert.equal((await client.closed).code, code);
+    }),
+  );
 });
 
 describe('subscriptions', () => {
@@ -92,23 +92,37 @@ describe('subscriptions', () => {
 
   describe('private channels', () => {
     const channel = 'private-user_1001';
-    const cases: { name: string; auth: (socketId: string, otherSocketId: string) => string | undefined; ok: boolean }[] = [
+    const cases: {
+      name: string;
+      auth: (socketId: string, otherSocketId: string) => string | undefined;
+      ok: boolean;
+    }[] = [
       { name: 'valid signature', auth: (id) => authFor(id, channel), ok: true },
       { name: 'missing signature', auth: () => undefined, ok: false },
       { name: 'empty signature', auth: () => '', ok: false },
       { name: 'signature for another channel', auth: (id) => authFor(id, 'private-user_1002'), ok: false },
       { name: 'signature for another socket', auth: (_id, other) => authFor(other, channel), ok: false },
-      { name: 'signature made with another secret', auth: (id) => `${sandbox.settings.pusherKey}:${signChannel('wrong', id, channel)}`, ok: false },
+      {
+        name: 'signature made with another secret',
+        auth: (id) => `${sandbox.settings.pusherKey}:${signChannel('wrong', id, channel)}`,
+        ok: false,
+      },
     ];
     for (const c of cases) {
       test(`${c.name} ${c.ok ? 'subscribes' : 'is refused'}`, async () => {
         const { client, socketId } = await connect();
         const { socketId: otherSocketId } = await connect();
         const auth = c.auth(socketId, otherSocketId);
-        client.send({ event: 'pusher:subscribe', data: auth === undefined ? { channel } : { auth, channel } });
+        client.send({
+          event: 'pusher:subscribe',
+          data: auth === undefined ? { channel } : { auth, channel },
+        });
         const frame = await client.next();
         assert.equal(frame.channel, channel);
-        assert.equal(frame.event, c.ok ? 'pusher_internal:subscription_succeeded' : 'pusher:subscription_error');
+        assert.equal(
+          frame.event,
+          c.ok ? 'pusher_internal:subscription_succeeded' : 'pusher:subscription_error',
+        );
         sandbox.pushEvent(channel, 'balance', { account_balance: 1 });
         assert.equal(await client.nothing((f) => f.event === 'balance'), !c.ok);
         client.close();
@@ -118,9 +132,12 @@ describe('subscriptions', () => {
     test('the API signature subscribes the logged-in customer', async () => {
       const { client, socketId } = await connect();
       const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
-      const res = await fetch(`${sandbox.url}/api/v2/pusher/auth?callback=Pusher.auth_callbacks%5B%271%27%5D&socket_id=${socketId}&channel_name=${channel}`, {
-        headers: { cookie },
-      });
+      const res = await fetch(
+        `${sandbox.url}/api/v2/pusher/auth?callback=Pusher.auth_callbacks%5B%271%27%5D&socket_id=${socketId}&channel_name=${channel}`,
+        {
+          headers: { cookie },
+        },
+      );
       const body = await res.text();
       const auth = (JSON.parse(body.slice(body.indexOf('{'), body.length - 2)) as { auth: string }).auth;
       assert.equal((await client.subscribe(channel, auth)).event, 'pusher_internal:subscription_succeeded');
@@ -137,7 +154,10 @@ describe('malformed frames', () => {
     { name: 'an unknown event', frame: '{"event":"pusher:dance"}' },
     { name: 'a client event', frame: '{"event":"client-hello","channel":"race_1","data":{}}' },
     { name: 'subscribe without channel', frame: '{"event":"pusher:subscribe","data":{}}' },
-    { name: 'subscribe with a bad channel name', frame: '{"event":"pusher:subscribe","data":{"channel":"a b"}}' },
+    {
+      name: 'subscribe with a bad channel name',
+      frame: '{"event":"pusher:subscribe","data":{"channel":"a b"}}',
+    },
     { name: 'subscribe with data text that is not JSON', frame: '{"event":"pusher:subscribe","data":"{"}' },
     { name: 'a binary frame', frame: Buffer.from([1, 2, 3]) },
   ];
@@ -160,7 +180,10 @@ test('price ticker pushes an odds update on a watched race channel', async () =>
   const update = sandbox.tickPrices();
   assert.equal(update?.channel, `race_${race.id}`);
   const frame = await client.next((f) => f.event === 'odds_update');
-  const data = JSON.parse(frame.data as string) as { id: number; selections: { id: number; prices: { id: number; win_odds: number } }[] };
+  const data = JSON.parse(frame.data as string) as {
+    id: number;
+    selections: { id: number; prices: { id: number; win_odds: number } }[];
+  };
   assert.equal(data.id, race.id);
   const runner = race.selections.find((s) => s.id === data.selections[0].id);
   assert.ok(runner, 'update names a runner of the race');

@@ -43,7 +43,11 @@ export class PusherServer {
   private accept(ws: WebSocket, url: URL): void {
     const key = decodeURIComponent(url.pathname.slice('/app/'.length));
     if (key !== this.options.key) {
-      this.closeWithError(ws, 4001, `App key ${key} not in this cluster. Did you forget to specify the cluster?`);
+      this.closeWithError(
+        ws,
+        4001,
+        `App key ${key} not in this cluster. Did you forget to specify the cluster?`,
+      );
       return;
     }
     if (url.searchParams.get('protocol') !== '7') {
@@ -51,14 +55,21 @@ export class PusherServer {
       return;
     }
     this.socketCounter += 1;
-    const conn: Connection = { ws, socketId: `${this.socketCounter}.${randomInt(1, 1_000_000)}`, channels: new Set() };
+    const conn: Connection = {
+      ws,
+      socketId: `${this.socketCounter}.${randomInt(1, 1_000_000)}`,
+      channels: new Set(),
+    };
     this.connections.add(conn);
     ws.on('message', (raw, isBinary) => this.onMessage(conn, raw, isBinary));
     ws.on('close', () => this.connections.delete(conn));
     ws.on('error', () => this.connections.delete(conn));
     send(ws, {
       event: 'pusher:connection_established',
-      data: JSON.stringify({ socket_id: conn.socketId, activity_timeout: this.options.activityTimeout ?? 120 }),
+      data: JSON.stringify({
+        socket_id: conn.socketId,
+        activity_timeout: this.options.activityTimeout ?? 120,
+      }),
     });
   }
 
@@ -87,7 +98,12 @@ export class PusherServer {
         return;
       }
       default:
-        sendError(conn.ws, frame.event.startsWith('client-') ? 'Client events are not enabled' : `Unsupported event: ${frame.event}`);
+        sendError(
+          conn.ws,
+          frame.event.startsWith('client-')
+            ? 'Client events are not enabled'
+            : `Unsupported event: ${frame.event}`,
+        );
     }
   }
 
@@ -102,7 +118,10 @@ export class PusherServer {
       subscriptionError(conn.ws, channel, 'Presence channels are not supported', 400);
       return;
     }
-    if (channel.startsWith('private-') && !isValidChannelAuth(data?.auth, this.options.key, this.options.secret, conn.socketId, channel)) {
+    if (
+      channel.startsWith('private-') &&
+      !isValidChannelAuth(data?.auth, this.options.key, this.options.secret, conn.socketId, channel)
+    ) {
       subscriptionError(conn.ws, channel, `Invalid signature for channel ${channel}`, 401);
       return;
     }
@@ -169,7 +188,11 @@ function sendError(ws: WebSocket, message: string): void {
 }
 
 function subscriptionError(ws: WebSocket, channel: string, error: string, status: number): void {
-  send(ws, { event: 'pusher:subscription_error', channel, data: JSON.stringify({ type: 'AuthError', error, status }) });
+  send(ws, {
+    event: 'pusher:subscription_error',
+    channel,
+    data: JSON.stringify({ type: 'AuthError', error, status }),
+  });
 }
 
 function parseFrame(text: string): Frame | undefined {
@@ -194,5 +217,7 @@ function frameData(data: unknown): Record<string, unknown> | undefined {
       return undefined;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }

@@ -8,7 +8,14 @@ export const assetRoutes: RouteModule = (router, ctx) => {
   router.get('/api/v2/all-icons', ({ res, origin }) => sendJson(res, 200, iconCatalogue(origin)));
 
   router.get('/api/v2/all-sports', ({ res, origin }) =>
-    sendJson(res, 200, envelope(SPORTS.map((s) => ({ ...s, icon: `${origin}${s.icon}` })), ctx.now())),
+    sendJson(
+      res,
+      200,
+      envelope(
+        SPORTS.map((s) => ({ ...s, icon: `${origin}${s.icon}` })),
+        ctx.now(),
+      ),
+    ),
   );
 
   router.get('/cms/assets/*', ({ res, params }) => {

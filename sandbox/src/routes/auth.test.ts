@@ -36,17 +36,28 @@ describe('forced password change', () => {
   test('an expired password is refused with 417 until changed; the new one then logs in', async () => {
     const refused = await post('authentication/login', { username: 'expired', password: 'Sandbox-pass4' });
     assert.equal(refused.status, 403);
-    assert.deepEqual([(refused.body as { errors: string }).errors, (refused.body as { error_code: number }).error_code], [PASSWORD_EXPIRED_MESSAGE, 417]);
+    assert.deepEqual(
+      [(refused.body as { errors: string }).errors, (refused.body as { error_code: number }).error_code],
+      [PASSWORD_EXPIRED_MESSAGE, 417],
+    );
     assert.deepEqual(refused.headers.getSetCookie(), []);
 
     const changed = await change('Fresh-pass9');
     assert.equal(changed.status, 200);
     assert.equal((changed.body as { data: { username: string } }).data.username, 'expired');
-    const me = await getJson(`${sandbox.url}/api/v2/authentication/user`, { headers: { cookie: sessionOf(changed.headers) } });
+    const me = await getJson(`${sandbox.url}/api/v2/authentication/user`, {
+      headers: { cookie: sessionOf(changed.headers) },
+    });
     assert.equal(me.status, 200);
 
-    assert.equal((await post('authentication/login', { username: 'expired', password: 'Sandbox-pass4' })).status, 401);
-    assert.equal((await post('authentication/login', { username: 'expired', password: 'Fresh-pass9' })).status, 200);
+    assert.equal(
+      (await post('authentication/login', { username: 'expired', password: 'Sandbox-pass4' })).status,
+      401,
+    );
+    assert.equal(
+      (await post('authentication/login', { username: 'expired', password: 'Fresh-pass9' })).status,
+      200,
+    );
   });
 
   for (const [name, next, confirmation] of [
@@ -64,23 +75,33 @@ describe('forced password change', () => {
   test('a reset of the sandbox brings the expired password back', async () => {
     assert.equal((await change('Fresh-pass9')).status, 200);
     sandbox.reset();
-    assert.equal((await post('authentication/login', { username: 'expired', password: 'Sandbox-pass4' })).status, 403);
+    assert.equal(
+      (await post('authentication/login', { username: 'expired', password: 'Sandbox-pass4' })).status,
+      403,
+    );
   });
 });
 
 describe('token login and logout', () => {
   test('the encoded token opens the session; a wrong one is refused', async () => {
-    const ok = await getJson(`${sandbox.url}/api/v2/authentication/token/login?${encodeURIComponent('sandbox-token-punter')}`);
+    const ok = await getJson(
+      `${sandbox.url}/api/v2/authentication/token/login?${encodeURIComponent('sandbox-token-punter')}`,
+    );
     assert.equal(ok.status, 200);
     assert.equal((ok.body as { data: { id: number } }).data.id, 1001);
     assert.equal((await getJson(`${sandbox.url}/api/v2/authentication/token/login?other`)).status, 401);
   });
 
   test('logout ends the session and expires the cookie', async () => {
-    const cookie = sessionOf((await post('authentication/login', { username: 'punter', password: 'Sandbox-pass1' })).headers);
+    const cookie = sessionOf(
+      (await post('authentication/login', { username: 'punter', password: 'Sandbox-pass1' })).headers,
+    );
     const out = await post('authentication/logout', {}, cookie);
     assert.match(out.headers.getSetCookie()[0], /Max-Age=0/);
-    assert.equal((await getJson(`${sandbox.url}/api/v2/authentication/user`, { headers: { cookie } })).status, 401);
+    assert.equal(
+      (await getJson(`${sandbox.url}/api/v2/authentication/user`, { headers: { cookie } })).status,
+      401,
+    );
   });
 });
 

@@ -6,7 +6,8 @@ import type { Customer } from '../state';
 import { SESSION_COOKIE } from '../state';
 import { currentCustomer, sessionCookie, sessionToken } from './session';
 
-export const PASSWORD_EXPIRED_MESSAGE = 'Your password has expired. Please choose a new password to continue.';
+export const PASSWORD_EXPIRED_MESSAGE =
+  'Your password has expired. Please choose a new password to continue.';
 export const PASSWORD_RESET_SENT = 'We have e-mailed your password reset link!';
 export const PASSWORD_RESET_UNKNOWN = "We can't find a user with that e-mail address.";
 const NEW_PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z]).{8,}$/;
@@ -49,7 +50,13 @@ export const authRoutes: RouteModule = (router, ctx) => {
     if (changing) {
       const next = body.new_password;
       if (!isText(next) || !NEW_PASSWORD_RULE.test(next)) {
-        sendError(res, 422, 'The new password must be at least 8 characters and contain a letter and a number.', 422, ctx.now());
+        sendError(
+          res,
+          422,
+          'The new password must be at least 8 characters and contain a letter and a number.',
+          422,
+          ctx.now(),
+        );
         return;
       }
       if (body.new_password_confirmation !== next) {
@@ -67,7 +74,9 @@ export const authRoutes: RouteModule = (router, ctx) => {
       return;
     }
     const token = ctx.state.openSession(customer.user.id);
-    sendJson(res, 200, envelope(customer.user, ctx.now()), { 'set-cookie': [sessionCookie(token, keep === true)] });
+    sendJson(res, 200, envelope(customer.user, ctx.now()), {
+      'set-cookie': [sessionCookie(token, keep === true)],
+    });
   });
 
   router.get('/api/v2/authentication/user', ({ req, res }) => {
@@ -87,7 +96,9 @@ export const authRoutes: RouteModule = (router, ctx) => {
     } catch {
       token = '';
     }
-    const seed = token ? [...ctx.state.customers.values()].find((c) => seedCustomerOf(c.user.id)?.loginToken === token) : undefined;
+    const seed = token
+      ? [...ctx.state.customers.values()].find((c) => seedCustomerOf(c.user.id)?.loginToken === token)
+      : undefined;
     if (!seed) {
       sendError(res, 401, 'The login link is invalid or has expired.', 401, ctx.now());
       return;
@@ -111,7 +122,15 @@ export const authRoutes: RouteModule = (router, ctx) => {
       sendError(res, 422, 'The email field is required.', 422, ctx.now());
       return;
     }
-    const known = [...ctx.state.customers.values()].some((c) => c.user.email.toLowerCase() === email.trim().toLowerCase());
-    sendJson(res, 200, known ? { success: true, result: PASSWORD_RESET_SENT } : { success: false, error: PASSWORD_RESET_UNKNOWN });
+    const known = [...ctx.state.customers.values()].some(
+      (c) => c.user.email.toLowerCase() === email.trim().toLowerCase(),
+    );
+    sendJson(
+      res,
+      200,
+      known
+        ? { success: true, result: PASSWORD_RESET_SENT }
+        : { success: false, error: PASSWORD_RESET_UNKNOWN },
+    );
   });
 };

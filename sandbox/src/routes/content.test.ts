@@ -18,7 +18,19 @@ describe('content service as the app reads it', () => {
     assert.equal(status, 200);
     const items = PromotionRespondModel.fromJson(JSON.stringify(body)).items ?? [];
     const kinds = new Set(items.map((i) => getPromotionTypeFromString(i.mobileRoute?.routerKey ?? '')));
-    for (const kind of ['TodayRacing', 'Meeting', 'Event', 'Race', 'Account', 'PendingBets', 'Sport', 'Competition', 'None', 'BaseCompetition', 'RacingFutures']) {
+    for (const kind of [
+      'TodayRacing',
+      'Meeting',
+      'Event',
+      'Race',
+      'Account',
+      'PendingBets',
+      'Sport',
+      'Competition',
+      'None',
+      'BaseCompetition',
+      'RacingFutures',
+    ]) {
       assert.ok(kinds.has(`PromotionType.${kind}` as never), kind);
     }
     assert.ok(!kinds.has('PromotionType.NoRoute' as never));
@@ -29,11 +41,15 @@ describe('content service as the app reads it', () => {
   });
 
   test('published pages: every footer link without an address has a published page', async () => {
-    const footer = FooterResponseModel.fromJson(JSON.stringify((await getJson(`${sandbox.url}/cms/footer`)).body));
+    const footer = FooterResponseModel.fromJson(
+      JSON.stringify((await getJson(`${sandbox.url}/cms/footer`)).body),
+    );
     const { status, body } = await getJson(`${sandbox.url}/cms/content/published`);
     assert.equal(status, 200);
     const pages = PublishedBaseResponse.fromJson(JSON.stringify(body)).items ?? [];
-    const links = (footer.item?.items?.content?.data?.items ?? []).flatMap((g) => g.items ?? []).filter((l) => !l.href);
+    const links = (footer.item?.items?.content?.data?.items ?? [])
+      .flatMap((g) => g.items ?? [])
+      .filter((l) => !l.href);
     assert.ok(links.length > 0);
     for (const link of links) {
       const page = pages.find((p) => p.id === link.id && p.status === 'published');

@@ -1,4 +1,10 @@
-import { bannersDocument, footerDocument, promotionsDocument, publishedDocument, type AuthenticationStatus } from '../data/content';
+import {
+  bannersDocument,
+  footerDocument,
+  promotionsDocument,
+  publishedDocument,
+  type AuthenticationStatus,
+} from '../data/content';
 import { sendError, sendJson } from '../http/respond';
 import type { RouteModule } from '../context';
 
@@ -17,7 +23,13 @@ export const contentRoutes: RouteModule = (router, ctx) => {
   router.get('/cms/banner', ({ res, url, origin }) => {
     const status = url.searchParams.get('authentication_status') ?? 'any';
     if (!(STATUSES as readonly string[]).includes(status)) {
-      sendError(res, 422, 'The authentication status must be one of signed_in, signed_out or any', 422, ctx.now());
+      sendError(
+        res,
+        422,
+        'The authentication status must be one of signed_in, signed_out or any',
+        422,
+        ctx.now(),
+      );
       return;
     }
     sendJson(res, 200, bannersDocument(origin, status as AuthenticationStatus, ctx.state.racing));

@@ -37,12 +37,15 @@ describe('PIN routes', () => {
     test(`${name} is refused with the error body`, async () => {
       const res = await post('authentication/pin/login', body);
       assert.equal(res.status, 401);
-      assert.deepEqual({ ...(res.body as object), timestamp: undefined }, {
-        errors: WRONG_PIN_MESSAGE,
-        error_code: 401,
-        timestamp: undefined,
-        http_status_code: 401,
-      });
+      assert.deepEqual(
+        { ...(res.body as object), timestamp: undefined },
+        {
+          errors: WRONG_PIN_MESSAGE,
+          error_code: 401,
+          timestamp: undefined,
+          http_status_code: 401,
+        },
+      );
       assert.deepEqual(res.headers.getSetCookie(), []);
     });
   }
@@ -50,9 +53,21 @@ describe('PIN routes', () => {
   test('a session sets its own PIN, which then logs in', async () => {
     const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
     assert.equal((await post('user/pin', { username: 'punter', pin: '1357', device_id: 'd1' })).status, 401);
-    assert.equal((await post('user/pin', { username: 'highroller', pin: '1357', device_id: 'd1' }, cookie)).status, 403);
-    assert.equal((await post('user/pin', { username: 'punter', pin: '13a7', device_id: 'd1' }, cookie)).status, 422);
-    assert.equal((await post('user/pin', { username: 'punter', pin: '1357', device_id: 'd1' }, cookie)).status, 200);
-    assert.equal((await post('authentication/pin/login', { username: 'punter', pin: '1357', device_id: 'd1' })).status, 200);
+    assert.equal(
+      (await post('user/pin', { username: 'highroller', pin: '1357', device_id: 'd1' }, cookie)).status,
+      403,
+    );
+    assert.equal(
+      (await post('user/pin', { username: 'punter', pin: '13a7', device_id: 'd1' }, cookie)).status,
+      422,
+    );
+    assert.equal(
+      (await post('user/pin', { username: 'punter', pin: '1357', device_id: 'd1' }, cookie)).status,
+      200,
+    );
+    assert.equal(
+      (await post('authentication/pin/login', { username: 'punter', pin: '1357', device_id: 'd1' })).status,
+      200,
+    );
   });
 });

@@ -13,7 +13,10 @@ after(() => sandbox.close());
 
 describe('instant-withdrawal check', () => {
   const check = (cookie?: string) =>
-    getJson(`${sandbox.url}/api/v2/user/instant-withdrawals/check`, cookie ? { headers: { cookie } } : undefined);
+    getJson(
+      `${sandbox.url}/api/v2/user/instant-withdrawals/check`,
+      cookie ? { headers: { cookie } } : undefined,
+    );
 
   test('offers instant withdrawal to a logged-in customer', async () => {
     const { status, body } = await check(await login(sandbox, 'punter', 'Sandbox-pass1'));

@@ -2,7 +2,13 @@ import type { AnalyticsClient } from '../../platform/analytics/analytics_client'
 import type { AppEventsClient } from '../../platform/app_events/app_events_client';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import type { ChatService } from '../../platform/chat/chat_service';
-import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, ChatServiceToken, sl } from '../di/injector';
+import {
+  AnalyticsClientToken,
+  AppEventsClientToken,
+  AttributionClientToken,
+  ChatServiceToken,
+  sl,
+} from '../di/injector';
 import { setDebugLogSink } from '../log/debug_log';
 import { analyticsHelper, LogType } from './analytics_helper';
 
@@ -57,15 +63,24 @@ afterEach(() => {
 
 describe('analyticsHelper', () => {
   it.each<[string, LogType[], Target[]]>([
-    ['all four, listed backwards', [LogType.appsflyer, LogType.intercom, LogType.firebase, LogType.facebook], ['facebook', 'firebase', 'intercom', 'appsflyer']],
+    [
+      'all four, listed backwards',
+      [LogType.appsflyer, LogType.intercom, LogType.firebase, LogType.facebook],
+      ['facebook', 'firebase', 'intercom', 'appsflyer'],
+    ],
     ['intercom then firebase', [LogType.intercom, LogType.firebase], ['firebase', 'intercom']],
     ['firebase then intercom', [LogType.firebase, LogType.intercom], ['firebase', 'intercom']],
-    ['a target named twice', [LogType.appsflyer, LogType.facebook, LogType.appsflyer], ['facebook', 'appsflyer']],
+    [
+      'a target named twice',
+      [LogType.appsflyer, LogType.facebook, LogType.appsflyer],
+      ['facebook', 'appsflyer'],
+    ],
     ['no target', [], []],
   ])('serves %s in the fixed order', async (_, targets, expected) => {
     await analyticsHelper({ id: '7', amount: 12.5 }, 'login', targets);
     expect(calls.map((c) => c.target)).toEqual(expected);
-    for (const call of calls) expect(call).toMatchObject({ name: 'login', values: { id: '7', amount: 12.5 } });
+    for (const call of calls)
+      expect(call).toMatchObject({ name: 'login', values: { id: '7', amount: 12.5 } });
   });
 
   it('hands an empty value map over as it is and logs each hand-over', async () => {
@@ -95,16 +110,24 @@ describe('analyticsHelper', () => {
     ['intercom', '[IntercomAnaylticsError] '],
     ['appsflyer', '[AppsflyerSdk] '],
   ])('when %s fails', (target, prefix) => {
-    it.each(['throw', 'reject'] as const)('(%s) the others still run and the log names event and error', async (how) => {
-      behaviour[target] = how;
-      await expect(
-        analyticsHelper({ user_id: 3 }, 'deposit', [LogType.facebook, LogType.firebase, LogType.intercom, LogType.appsflyer]),
-      ).resolves.toBeUndefined();
-      await flush();
-      expect(calls.map((c) => c.target)).toEqual(['facebook', 'firebase', 'intercom', 'appsflyer']);
-      const pairs = log.slice(1).map((line, i) => [log[i], line]);
-      expect(pairs).toContainEqual([`${prefix}deposit`, `Error: ${target} down`]);
-    });
+    it.each(['throw', 'reject'] as const)(
+      '(%s) the others still run and the log names event and error',
+      async (how) => {
+        behaviour[target] = how;
+        await expect(
+          analyticsHelper({ user_id: 3 }, 'deposit', [
+            LogType.facebook,
+            LogType.firebase,
+            LogType.intercom,
+            LogType.appsflyer,
+          ]),
+        ).resolves.toBeUndefined();
+        await flush();
+        expect(calls.map((c) => c.target)).toEqual(['facebook', 'firebase', 'intercom', 'appsflyer']);
+        const pairs = log.slice(1).map((line, i) => [log[i], line]);
+        expect(pairs).toContainEqual([`${prefix}deposit`, `Error: ${target} down`]);
+      },
+    );
   });
 
   it('does not fail its caller when a client is missing from the locator', async () => {

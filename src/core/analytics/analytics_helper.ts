@@ -3,7 +3,13 @@
  * Facebook, Firebase, Intercom, AppsFlyer. Only the Intercom call is awaited; every failure, including one
  * a target reports after the hand-over, goes to the debug log and never back to the sender.
  */
-import { AnalyticsClientToken, AppEventsClientToken, AttributionClientToken, ChatServiceToken, sl } from '../di/injector';
+import {
+  AnalyticsClientToken,
+  AppEventsClientToken,
+  AttributionClientToken,
+  ChatServiceToken,
+  sl,
+} from '../di/injector';
 import { debugLog } from '../log/debug_log';
 
 /** The analytics targets. */
@@ -49,10 +55,20 @@ export async function analyticsHelper(
     const chosen = new Set(targets);
 
     if (chosen.has(LogType.facebook)) {
-      handOver(eventName, () => facebook.logEvent(eventName, values), '[FacebookAnayltics] ', '[FacebookAnaylticsError] ');
+      handOver(
+        eventName,
+        () => facebook.logEvent(eventName, values),
+        '[FacebookAnayltics] ',
+        '[FacebookAnaylticsError] ',
+      );
     }
     if (chosen.has(LogType.firebase)) {
-      handOver(eventName, () => firebase.logEvent(eventName, values), '[FirebaseAnayltics] ', '[FirebaseAnaylticsError] ');
+      handOver(
+        eventName,
+        () => firebase.logEvent(eventName, values),
+        '[FirebaseAnayltics] ',
+        '[FirebaseAnaylticsError] ',
+      );
     }
     if (chosen.has(LogType.intercom)) {
       try {

@@ -26,7 +26,11 @@ it('a view watching the catalogue shows nothing until it arrives, then the URL',
   expect(screen.getByTestId('tab.icon').props.children).toBe('none');
   const empty = { mobile_sports: [], wagering_providers: [], payment_methods: [], animations: [], other: [] };
   await act(async () => {
-    answer(AllAssetsModel.fromJsonValue({ data: { ...empty, mobile_sports: [{ name: 'gallops', icon_url: 'u/g' }] } }));
+    answer(
+      AllAssetsModel.fromJsonValue({
+        data: { ...empty, mobile_sports: [{ name: 'gallops', icon_url: 'u/g' }] },
+      }),
+    );
     await bloc.settled();
   });
   expect(screen.getByTestId('tab.icon').props.children).toBe('u/g');

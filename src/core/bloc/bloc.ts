@@ -39,7 +39,7 @@ export class BlocObserver {
 export type Listener<S> = (state: S) => void;
 
 /** Any bloc or cubit, whatever its state type (for providers and lookups). */
- 
+
 export type AnyBloc = BlocBase<any>;
 
 export interface StateStream<S> {
@@ -119,7 +119,6 @@ export interface Emitter<S> {
   readonly isDone: boolean;
 }
 
- 
 export type EventClass<E> = abstract new (...args: any[]) => E;
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;

@@ -80,7 +80,10 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(IpCheckerRepository, (http) => new IpCheckerRepository(http)),
   repository(KeySignatureRepository, (http) => new KeySignatureRepository(http)),
   repository(AllAssetsRepository, (http) => new AllAssetsRepository(http)),
-  repository(GetZeptoAvailabilityWithPoliRepository, (http) => new GetZeptoAvailabilityWithPoliRepository(http)),
+  repository(
+    GetZeptoAvailabilityWithPoliRepository,
+    (http) => new GetZeptoAvailabilityWithPoliRepository(http),
+  ),
   repository(PublishedDataGetRepository, (http) => new PublishedDataGetRepository(http)),
 ];
 

@@ -116,7 +116,9 @@ describe('readers in any state', () => {
     expect(read(loading)).toBe(true);
     expect(read(acl(features, GeoAccessFailed))).toBe(true);
     expect(read(acl({}))).toBe(false);
-    expect(read({ state: new AclInitilized(new AclTheme({ data: AclDataModel.fromJsonValue({ acl: {} }) })) })).toBe(false);
+    expect(
+      read({ state: new AclInitilized(new AclTheme({ data: AclDataModel.fromJsonValue({ acl: {} }) })) }),
+    ).toBe(false);
     expect(read(acl(Object.fromEntries(entries.map((key) => [key, {}]))))).toBe(false);
     expect(read(noDocument)).toBe(false);
   });
@@ -198,7 +200,8 @@ describe('checkProtectedEndpoints', () => {
 
   it('is fed from the "reCAPTCHA" key of the features only', () => {
     const block = { enabled: true, protectedEndpoints: ['bets'] };
-    const read = (features: unknown) => checkProtectedEndpoints(aclFeaturesOf(acl(features))?.recaptcha, 'bets');
+    const read = (features: unknown) =>
+      checkProtectedEndpoints(aclFeaturesOf(acl(features))?.recaptcha, 'bets');
     expect(read({ reCAPTCHA: block })).toBe(true);
     expect(read({ recaptcha: block })).toBe(false);
   });

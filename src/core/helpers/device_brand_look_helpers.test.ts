@@ -98,7 +98,10 @@ describe('getPusherFromAcl', () => {
     ['a key but no cluster', { pusherKey: 'abc123', pusherConfig: {} }],
     ['a cluster but no key', { pusherConfig: { cluster: 'ap4' } }],
     ['an empty key', { pusherKey: '', pusherConfig: { cluster: 'ap4' } }],
-    ['a cluster longer than a host label', { pusherKey: 'abc123', pusherConfig: { cluster: 'a'.repeat(64) } }],
+    [
+      'a cluster longer than a host label',
+      { pusherKey: 'abc123', pusherConfig: { cluster: 'a'.repeat(64) } },
+    ],
     [
       'a cluster that is no host label',
       { pusherKey: 'abc123', pusherConfig: { cluster: 'evil.example/x?' } },

@@ -11,7 +11,10 @@ const CLUSTER = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
  * The live-update address from the configuration's key and cluster; the brand's built-in address when
  * either is missing (or the cluster is no host label). Never fails. `host` is the service's domain.
  */
-export function getPusherFromAcl(state: AclState | undefined, host: string | undefined = settings.pusherHost): string {
+export function getPusherFromAcl(
+  state: AclState | undefined,
+  host: string | undefined = settings.pusherHost,
+): string {
   const acl = aclOf(state);
   const key = acl?.pusherKey;
   const cluster = acl?.pusherConfig?.cluster;

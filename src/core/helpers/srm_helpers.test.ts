@@ -95,8 +95,11 @@ describe('same-race multi and exotic switches', () => {
       'read in any state, the geo check still pending',
       {
         state: new AclState(
-          aclWithFeatures({ sameRaceMulti: { enabled: true }, exotics: { enabled: false }, totesToggle: { enabled: true } })
-            .state.theme,
+          aclWithFeatures({
+            sameRaceMulti: { enabled: true },
+            exotics: { enabled: false },
+            totesToggle: { enabled: true },
+          }).state.theme,
         ),
       },
       true,

@@ -102,9 +102,11 @@ describe('whole-request deadline', () => {
 
   it('fails an answer that is still arriving when the deadline passes, though bytes keep coming', async () => {
     // A server that keeps the connection busy never trips an idle time-out; it answers after 50 s.
-    mock.onGet('https://elsewhere.example/trickle').reply(
-      () => new Promise((resolve) => setTimeout(() => resolve([200, { ok: true }]), deadline + 20_000)),
-    );
+    mock
+      .onGet('https://elsewhere.example/trickle')
+      .reply(
+        () => new Promise((resolve) => setTimeout(() => resolve([200, { ok: true }]), deadline + 20_000)),
+      );
     const seen = watch(engine.get('https://elsewhere.example/trickle'));
     await jest.advanceTimersByTimeAsync(deadline - 1);
     expect(seen.settled).toBe(false);
@@ -130,7 +132,7 @@ describe('whole-request deadline', () => {
     expect(transport?.aborted).toBe(true);
   });
 
-  it("still lets the caller cancel, and leaves no timer behind an answer", async () => {
+  it('still lets the caller cancel, and leaves no timer behind an answer', async () => {
     const controller = new AbortController();
     let transport: { aborted: boolean } | undefined;
     const held = watch(
@@ -368,7 +370,9 @@ describe('401 handling', () => {
     http.setGlobalBloc(global, showError);
     before(http);
     let answer: (status: number) => void = () => {};
-    mock.onGet('pusher/auth').reply(() => new Promise((resolve) => (answer = (status) => resolve([status, {}]))));
+    mock
+      .onGet('pusher/auth')
+      .reply(() => new Promise((resolve) => (answer = (status) => resolve([status, {}]))));
     const stale = engine.get('pusher/auth').catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 0));
     // The previous customer logged out and the next one logged in while that request was out.

@@ -91,7 +91,10 @@ function withWholeDeadline(config: InternalAxiosRequestConfig): InternalAxiosReq
       callerSignal?.addEventListener?.('abort', onCallerAbort);
       // The same config object, so that answers and errors carry the config the chain saw.
       request.signal = controller.signal;
-      getAdapter(transport, request)(request).then(
+      getAdapter(
+        transport,
+        request,
+      )(request).then(
         (response) => {
           finish();
           resolve(response);

@@ -68,7 +68,12 @@ describe('errorLogText', () => {
   });
 
   it('shows an HTTP failure by code and status', () => {
-    const error = apiErrorOf({ status: 417, data: { token: TOKEN }, message: 'Request failed', code: 'ERR_BAD_REQUEST' });
+    const error = apiErrorOf({
+      status: 417,
+      data: { token: TOKEN },
+      message: 'Request failed',
+      code: 'ERR_BAD_REQUEST',
+    });
     expect(errorLogText(error)).toBe('ERR_BAD_REQUEST 417');
   });
 

@@ -20,7 +20,14 @@ describe('MobileRouteModel', () => {
 
   it('compares by value over all fields', () => {
     const a = MobileRouteModel.create({ routerKey: 'meeting', meetingId: '4' });
-    expect(MobileRouteModel.equals(a, MobileRouteModel.fromJson('{"meetingId":"4","routerKey":"meeting"}'))).toBe(true);
-    expect(MobileRouteModel.equals(a, MobileRouteModel.rebuild(a, (d) => void (d.sportId = '1')))).toBe(false);
+    expect(
+      MobileRouteModel.equals(a, MobileRouteModel.fromJson('{"meetingId":"4","routerKey":"meeting"}')),
+    ).toBe(true);
+    expect(
+      MobileRouteModel.equals(
+        a,
+        MobileRouteModel.rebuild(a, (d) => void (d.sportId = '1')),
+      ),
+    ).toBe(false);
   });
 });

@@ -52,13 +52,16 @@ describe('KeySignatureRepository', () => {
     ['user', 'getPrivateUserKeySignature', 'private-user_42'],
     ['bet', 'getPrivateBetKeySignature', 'private-bet_42'],
     ['card', 'getPrivateQuenbyCardKeySignature', 'private-quenbycard_42'],
-  ] as const)('asks for the %s channel below the API root, query in order', async (_name, operation, channel) => {
-    mock.onGet().reply(200, `Pusher.auth_callbacks['1']({"auth":"key:sig"});`);
-    await expect(repository[operation]('123.456', '42')).resolves.toBe('key:sig');
-    expect(sentUrl()).toBe(
-      `${Config.baseUrl}pusher/auth?callback=Pusher.auth_callbacks%5B%271%27%5D&socket_id=123.456&channel_name=${channel}`,
-    );
-  });
+  ] as const)(
+    'asks for the %s channel below the API root, query in order',
+    async (_name, operation, channel) => {
+      mock.onGet().reply(200, `Pusher.auth_callbacks['1']({"auth":"key:sig"});`);
+      await expect(repository[operation]('123.456', '42')).resolves.toBe('key:sig');
+      expect(sentUrl()).toBe(
+        `${Config.baseUrl}pusher/auth?callback=Pusher.auth_callbacks%5B%271%27%5D&socket_id=123.456&channel_name=${channel}`,
+      );
+    },
+  );
 
   it('encodes the socket id and user id, so they cannot add query members', async () => {
     mock.onGet().reply(200, 'cb({"auth":"x"});');

@@ -30,7 +30,11 @@ export class KeySignatureRepository {
   /** Never throws: every failure is `SIGNATURE_ERROR`; an answer without "auth" is undefined. */
   private async sign(socketId: string, channelName: string): Promise<string | undefined> {
     try {
-      const query = new URLSearchParams({ callback: CALLBACK, socket_id: socketId, channel_name: channelName });
+      const query = new URLSearchParams({
+        callback: CALLBACK,
+        socket_id: socketId,
+        channel_name: channelName,
+      });
       const response = await callApi(
         this.httpClient.engine.get<string>(`pusher/auth?${query.toString()}`, {
           responseType: 'text',

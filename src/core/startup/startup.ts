@@ -4,7 +4,13 @@
  */
 import { Client } from '../config/client';
 import { Config, getClient } from '../config/config';
-import { AppEventsClientToken, AttributionClientToken, ChatServiceToken, initDependencyInjector, sl } from '../di/injector';
+import {
+  AppEventsClientToken,
+  AttributionClientToken,
+  ChatServiceToken,
+  initDependencyInjector,
+  sl,
+} from '../di/injector';
 import { PushNotificationsManager } from '../firebase/push_notifications_manager';
 import { HttpClient, HttpEngine } from '../http/http_client';
 import { debugLog } from '../log/debug_log';

@@ -59,7 +59,11 @@ describe('FooterResponseBloc', () => {
         },
       },
     });
-    expect(states.map((s) => s.constructor)).toEqual([FooterResponseInitial, FooterResponseLoading, FooterResponseSuccess]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      FooterResponseInitial,
+      FooterResponseLoading,
+      FooterResponseSuccess,
+    ]);
     const success = states[2] as FooterResponseSuccess;
     expect(success.approvedPartners).toEqual({ data: { items: ['racing-nsw'] } });
     expect(success.responsibleGambling).toEqual({ data: { title: 'Gamble Responsibly' } });
@@ -72,17 +76,33 @@ describe('FooterResponseBloc', () => {
     ['without "Items"', { Item: {} }],
   ])('succeeds with every block absent for a document %s', async (_name, reply) => {
     const last = (await story(reply)).at(-1) as FooterResponseSuccess;
-    expect([last.approvedPartners, last.responsibleGambling, last.content, last.paymentMethods]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([last.approvedPartners, last.responsibleGambling, last.content, last.paymentMethods]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each<[string, unknown, string[]]>([
-    ['a 404 answer', httpError(404), ['Footer request failed. Error Code : 404', 'AxiosError: Request failed with status code 404']],
+    [
+      'a 404 answer',
+      httpError(404),
+      ['Footer request failed. Error Code : 404', 'AxiosError: Request failed with status code 404'],
+    ],
     ['a 500 answer', httpError(500), ['Request failed.', 'AxiosError: Request failed with status code 500']],
     ['a time-out', httpError(), ['AxiosError: timeout of 30000ms exceeded']],
-    ['a list where the one "Items" object belongs', { Item: { Items: [] } }, [expect.stringContaining('DeserializationError') as unknown as string]],
+    [
+      'a list where the one "Items" object belongs',
+      { Item: { Items: [] } },
+      [expect.stringContaining('DeserializationError') as unknown as string],
+    ],
   ])('ends in failure for %s', async (_name, reply, errors) => {
     const states = await story(reply);
-    expect(states.slice(0, 2).map((s) => s.constructor)).toEqual([FooterResponseInitial, FooterResponseLoading]);
+    expect(states.slice(0, 2).map((s) => s.constructor)).toEqual([
+      FooterResponseInitial,
+      FooterResponseLoading,
+    ]);
     const failures = states.slice(2);
     expect(failures.every((s) => s instanceof FooterResponseFailure)).toBe(true);
     expect(failures.map((s) => (s as FooterResponseFailure).error)).toEqual(errors);
@@ -92,7 +112,9 @@ describe('FooterResponseBloc', () => {
 describe('FooterRepository', () => {
   it('GETs the footer address below the content-service root', async () => {
     const { http, mock } = mockEngine();
-    mock.onGet(`${Config.cmsUrl}footer`).reply(200, { Item: { Items: { PaymentMethods: { data: { Items: ['visa'] } } } } });
+    mock
+      .onGet(`${Config.cmsUrl}footer`)
+      .reply(200, { Item: { Items: { PaymentMethods: { data: { Items: ['visa'] } } } } });
     const footer = await new FooterRepository(http).get();
     expect(EndpointConfig.footerUrl).toBe(`${Config.cmsUrl}footer`);
     expect(footer.item?.items?.paymentMethods?.data?.items).toEqual(['visa']);

@@ -1,5 +1,9 @@
 import { DeserializationError } from '../../core/serializers';
-import { FooterItemMobileDataModel, FooterItemSocialModel, FooterResponseModel } from './footer_response_model';
+import {
+  FooterItemMobileDataModel,
+  FooterItemSocialModel,
+  FooterResponseModel,
+} from './footer_response_model';
 
 const doc = (items: unknown): string => JSON.stringify({ Item: { Items: items } });
 
@@ -10,14 +14,25 @@ describe('footer document', () => {
       MobileApps: { data: { Items: { ios: {}, android: {} } } },
       ApprovedPartners: { enabled: false, data: { Items: ['racing-nsw', 'racing-victoria', 'grv'] } },
       ResponsibleGambling: { data: { title: 'Gamble Responsibly', body: 'Call 1800 858 858' } },
-      Content: { data: { Items: [{ Items: [{ groupName: 'Help', id: '21', slug: 'terms', title: 'Terms', href: null }] }, { Items: [] }, {}] } },
+      Content: {
+        data: {
+          Items: [
+            { Items: [{ groupName: 'Help', id: '21', slug: 'terms', title: 'Terms', href: null }] },
+            { Items: [] },
+            {},
+          ],
+        },
+      },
       PaymentMethods: { data: { Items: ['visa'] }, enabled: true },
     });
     const footer = FooterResponseModel.fromJson(text);
     const items = footer.item!.items!;
     expect(items.social).toEqual({});
     expect(items.mobileApps).toEqual({});
-    expect(items.approvedPartners).toEqual({ data: { items: ['racing-nsw', 'racing-victoria', 'grv'] }, enabled: false });
+    expect(items.approvedPartners).toEqual({
+      data: { items: ['racing-nsw', 'racing-victoria', 'grv'] },
+      enabled: false,
+    });
     const groups = items.content!.data!.items!;
     expect(groups[0]!.items![0]).toEqual({ groupName: 'Help', id: '21', slug: 'terms', title: 'Terms' });
     expect(groups[1]!.items).toEqual([]);
@@ -47,7 +62,11 @@ describe('footer document', () => {
   });
 
   it('reads the registered social and mobile shapes that the document does not use', () => {
-    expect(FooterItemSocialModel.fromJsonValue({ data: { Items: [{ a: 1 }, {}] } })).toEqual({ data: { items: [{}, {}] } });
-    expect(FooterItemMobileDataModel.toJson(FooterItemMobileDataModel.fromJsonValue({ Items: { ios: { x: 1 } } }))).toBe('{"Items":{"ios":{}}}');
+    expect(FooterItemSocialModel.fromJsonValue({ data: { Items: [{ a: 1 }, {}] } })).toEqual({
+      data: { items: [{}, {}] },
+    });
+    expect(
+      FooterItemMobileDataModel.toJson(FooterItemMobileDataModel.fromJsonValue({ Items: { ios: { x: 1 } } })),
+    ).toBe('{"Items":{"ios":{}}}');
   });
 });

@@ -48,12 +48,18 @@ export type FooterItemContentItemContentModel = ModelOf<typeof FooterItemContent
 
 /** One group of links, in display order. */
 export const FooterItemContentItemModel = model('FooterItemContentItemModel', {
-  items: f.list(f.model(() => FooterItemContentItemContentModel), 'Items'),
+  items: f.list(
+    f.model(() => FooterItemContentItemContentModel),
+    'Items',
+  ),
 });
 export type FooterItemContentItemModel = ModelOf<typeof FooterItemContentItemModel>;
 
 export const FooterItemContentDataModel = model('FooterItemContentDataModel', {
-  items: f.list(f.model(() => FooterItemContentItemModel), 'Items'),
+  items: f.list(
+    f.model(() => FooterItemContentItemModel),
+    'Items',
+  ),
 });
 export type FooterItemContentDataModel = ModelOf<typeof FooterItemContentDataModel>;
 
@@ -87,7 +93,10 @@ export type FooterResponseModel = ModelOf<typeof FooterResponseModel>;
 // The service's social and mobile-app shapes: registered, though no field of the document uses them.
 
 export const FooterItemSocialDataModel = model('FooterItemSocialDataModel', {
-  items: f.list(f.model(() => FooterItemSocialDataItemModel), 'Items'),
+  items: f.list(
+    f.model(() => FooterItemSocialDataItemModel),
+    'Items',
+  ),
 });
 export type FooterItemSocialDataModel = ModelOf<typeof FooterItemSocialDataModel>;
 

@@ -182,7 +182,12 @@ export function FooterView(props: FooterViewProps): React.JSX.Element {
           ) : null}
           <View style={styles.responsibleRow}>
             {plusMark ? (
-              <Image testID="footer.plus18" source={{ uri: plusMark }} style={styles.plusMark} accessibilityLabel="18+" />
+              <Image
+                testID="footer.plus18"
+                source={{ uri: plusMark }}
+                style={styles.plusMark}
+                accessibilityLabel="18+"
+              />
             ) : null}
             <Text testID="footer.statement" style={[styles.white, styles.statement]}>
               <Text style={styles.bold}>{`${responsible.title ?? ''} \n`}</Text>
@@ -255,7 +260,13 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tileCell: { padding: 4 },
-  tile: { aspectRatio: 2, backgroundColor: fixedColors.white, borderRadius: 6, overflow: 'hidden', padding: 4 },
+  tile: {
+    aspectRatio: 2,
+    backgroundColor: fixedColors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    padding: 4,
+  },
   tileImage: { flex: 1 },
   white: { color: fixedColors.white, fontWeight: '400' },
   whiteLink: { color: fixedColors.white, fontWeight: '400' },

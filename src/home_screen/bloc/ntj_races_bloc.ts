@@ -1,8 +1,6 @@
 import { Bloc } from '../../core/bloc';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
-import type {
-  WebSocketClientGlobalBloc,
-} from '../../core/websocket_global/bloc/websocket_client_global_bloc';
+import type { WebSocketClientGlobalBloc } from '../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { NtjRacesEvent, NtjRacesPusherUpdate, NtjRacesRequested } from './ntj_races_event';
 import { NtjRacesInitial, NtjRacesLoadSuccess, NtjRacesState } from './ntj_races_state';
 

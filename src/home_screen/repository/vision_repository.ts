@@ -9,10 +9,12 @@ export class VisionRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
   async getToken(bookmakerId: string, appSecret: string): Promise<VisionTokenResponseModel> {
-    const response = await callApi(this.httpClient.engine.post(EndpointConfig.visionTokenUrl, {
-      bookmaker_id: bookmakerId,
-      app_secret: appSecret,
-    }));
+    const response = await callApi(
+      this.httpClient.engine.post(EndpointConfig.visionTokenUrl, {
+        bookmaker_id: bookmakerId,
+        app_secret: appSecret,
+      }),
+    );
     return decodeBody(VisionTokenResponseModel, response.data);
   }
 }

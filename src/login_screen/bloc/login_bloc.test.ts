@@ -50,7 +50,11 @@ function setUp(outcome: () => Promise<unknown>, acl = aclNotLoaded()) {
     readPassword: async () => stored.get('password') ?? '',
   };
   const authEvents: unknown[] = [];
-  const bloc = new LoginBloc(acl as unknown as AclBloc, { add: (e: unknown) => authEvents.push(e) } as unknown as AuthenticationBloc, repo as unknown as AuthenticationRepository);
+  const bloc = new LoginBloc(
+    acl as unknown as AclBloc,
+    { add: (e: unknown) => authEvents.push(e) } as unknown as AuthenticationBloc,
+    repo as unknown as AuthenticationRepository,
+  );
   const states: LoginState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, states, signIns, authEvents, stored };
@@ -67,7 +71,8 @@ it('a success tells the authentication bloc and stores the credentials before re
   const h = setUp(async () => ({ data: punter }));
   let seenAtSuccess: string[] = [];
   h.bloc.stream.subscribe((s) => {
-    if (s instanceof LoginSuccessState) void Promise.all([h.bloc.getUsername(), h.bloc.getPassword()]).then((v) => (seenAtSuccess = v));
+    if (s instanceof LoginSuccessState)
+      void Promise.all([h.bloc.getUsername(), h.bloc.getPassword()]).then((v) => (seenAtSuccess = v));
   });
   h.bloc.add(new LoginSubmitEvent(false, creds));
   await h.bloc.settled();
@@ -79,15 +84,35 @@ it('a success tells the authentication bloc and stores the credentials before re
 
 describe('failure mapping', () => {
   it.each([
-    ['a body that cannot be read', new Error('DeserializationError'), new LoginFailureState(SOMETHING_WENT_WRONG)],
+    [
+      'a body that cannot be read',
+      new Error('DeserializationError'),
+      new LoginFailureState(SOMETHING_WENT_WRONG),
+    ],
     ['no answer at all', httpError(undefined), new LoginFailureState(CONNECTION_MESSAGE)],
-    ['500 even with an error body', httpError(500, { errors: 'boom', error_code: 1 }), new LoginFailureState(STATUS_500_MESSAGE)],
+    [
+      '500 even with an error body',
+      httpError(500, { errors: 'boom', error_code: 1 }),
+      new LoginFailureState(STATUS_500_MESSAGE),
+    ],
     ['a text body', httpError(502, 'Bad gateway'), new LoginFailureState(CONNECTION_MESSAGE)],
     ['"errors" as a list', httpError(422, { errors: ['a'] }), new LoginFailureState(CONNECTION_MESSAGE)],
     ['a JSON list body', httpError(422, []), new LoginFailureState(CONNECTION_MESSAGE)],
-    ['"errors" text with code 417', httpError(403, { errors: 'Expired', error_code: 417 }), new LoginFailureState('Expired', 417)],
-    ['"errors" text without a code', httpError(401, { errors: 'Wrong' }), new LoginFailureState('Wrong', undefined)],
-    ['"errors" text with a malformed code', httpError(401, { errors: 'Wrong', error_code: 'x' }), new LoginFailureState('Wrong', undefined)],
+    [
+      '"errors" text with code 417',
+      httpError(403, { errors: 'Expired', error_code: 417 }),
+      new LoginFailureState('Expired', 417),
+    ],
+    [
+      '"errors" text without a code',
+      httpError(401, { errors: 'Wrong' }),
+      new LoginFailureState('Wrong', undefined),
+    ],
+    [
+      '"errors" text with a malformed code',
+      httpError(401, { errors: 'Wrong', error_code: 'x' }),
+      new LoginFailureState('Wrong', undefined),
+    ],
   ])('%s', async (_name, error, expected) => {
     const h = setUp(() => Promise.reject(error));
     h.bloc.add(new LoginSubmitEvent(false, creds));
@@ -146,7 +171,10 @@ describe('reCAPTCHA', () => {
 
 describe('biometric credentials of another customer', () => {
   async function storeBiometricsFor(username: string): Promise<void> {
-    await AsyncStorage.multiSet([['biometric_auth_status', 'true'], ['biometric_auth_username', username]]);
+    await AsyncStorage.multiSet([
+      ['biometric_auth_status', 'true'],
+      ['biometric_auth_username', username],
+    ]);
     await secureStore().setItem('biometric_auth_password', 'theirs');
   }
 

@@ -125,7 +125,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     return this.authenticationRepository.savePassword(password);
   }
 
-  async _login(emit: Emitter<LoginState>, credentials: LoginCredentialModel, isBiometricLogin: boolean): Promise<void> {
+  async _login(
+    emit: Emitter<LoginState>,
+    credentials: LoginCredentialModel,
+    isBiometricLogin: boolean,
+  ): Promise<void> {
     try {
       const user = (await this.authenticationRepository.signIn(credentials, this.aclBloc)).data;
       // An answer without the customer opened no usable session: report it, not a login.

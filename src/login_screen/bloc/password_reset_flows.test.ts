@@ -30,7 +30,9 @@ function httpError(status: number | undefined, data?: unknown): ApiError {
 }
 
 const describeState = (s: unknown): string =>
-  s instanceof PasswordResetSuccess || s instanceof PasswordResetFailure || s instanceof ForcedPasswordResetFailure
+  s instanceof PasswordResetSuccess ||
+  s instanceof PasswordResetFailure ||
+  s instanceof ForcedPasswordResetFailure
     ? `${s.constructor.name}(${s.message})`
     : (s as object).constructor.name;
 
@@ -40,11 +42,27 @@ describe('forgot password', () => {
   it.each([
     ['result only', async () => ({ success: true, result: 'Sent' }), ['PasswordResetSuccess(Sent)']],
     ['error only', async () => ({ success: false, error: 'Unknown' }), ['PasswordResetFailure(Unknown)']],
-    ['both', async () => ({ result: 'Sent', error: 'But' }), ['PasswordResetSuccess(Sent)', 'PasswordResetFailure(But)']],
+    [
+      'both',
+      async () => ({ result: 'Sent', error: 'But' }),
+      ['PasswordResetSuccess(Sent)', 'PasswordResetFailure(But)'],
+    ],
     ['neither', async () => ({ success: true }), [`PasswordResetFailure(${GENERIC_FAILURE_MESSAGE})`]],
-    ['a 422 answer', () => Promise.reject(httpError(422, {})), [`PasswordResetFailure(${HTTP_ERROR_PREFIX}the server answered with status 422)`]],
-    ['no network', () => Promise.reject(httpError(undefined)), [`PasswordResetFailure(${NO_CONNECTION_MESSAGE})`]],
-    ['an unreadable body', () => Promise.reject(new Error('DeserializationError at $')), [`PasswordResetFailure(${GENERIC_FAILURE_MESSAGE})`]],
+    [
+      'a 422 answer',
+      () => Promise.reject(httpError(422, {})),
+      [`PasswordResetFailure(${HTTP_ERROR_PREFIX}the server answered with status 422)`],
+    ],
+    [
+      'no network',
+      () => Promise.reject(httpError(undefined)),
+      [`PasswordResetFailure(${NO_CONNECTION_MESSAGE})`],
+    ],
+    [
+      'an unreadable body',
+      () => Promise.reject(new Error('DeserializationError at $')),
+      [`PasswordResetFailure(${GENERIC_FAILURE_MESSAGE})`],
+    ],
   ])('%s', async (_name, answer, expected) => {
     const sent: string[] = [];
     const repo = { resetPassword: (email: string) => (sent.push(email), answer()) };
@@ -103,7 +121,11 @@ describe('forced password reset', () => {
   });
 
   it.each([
-    ['a refusal with an "errors" text', httpError(400, { errors: 'Current password is wrong' }), 'Current password is wrong'],
+    [
+      'a refusal with an "errors" text',
+      httpError(400, { errors: 'Current password is wrong' }),
+      'Current password is wrong',
+    ],
     ['a refusal without one', httpError(500, 'oops'), GENERIC_FAILURE_MESSAGE],
     ['no network', httpError(undefined), NO_CONNECTION_MESSAGE],
     ['an unreadable success body', new Error('DeserializationError'), GENERIC_FAILURE_MESSAGE],
@@ -111,7 +133,10 @@ describe('forced password reset', () => {
     const h = setUp(() => Promise.reject(error));
     h.bloc.add(new ForcedPasswordResetEventRequest(model));
     await h.bloc.settled();
-    expect(h.states.map(describeState)).toEqual(['ForcedPasswordResetLoading', `ForcedPasswordResetFailure(${message})`]);
+    expect(h.states.map(describeState)).toEqual([
+      'ForcedPasswordResetLoading',
+      `ForcedPasswordResetFailure(${message})`,
+    ]);
     expect(h.authEvents).toEqual([]);
   });
 

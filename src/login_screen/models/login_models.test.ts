@@ -15,27 +15,45 @@ describe('UserModel', () => {
   });
 
   it('reads cents, a double default stake and keeps empty and absent roll lists apart', () => {
-    const user = UserModel.fromJson('{"account_balance":1050,"settings":{"default_bet_amount":500},"racing_rolls":[],"verified":null,"extra":1}');
+    const user = UserModel.fromJson(
+      '{"account_balance":1050,"settings":{"default_bet_amount":500},"racing_rolls":[],"verified":null,"extra":1}',
+    );
     expect(user.accountBalance).toBe(1050);
     expect(user.settings?.defaultBetAmount).toBe(500);
     expect(user.verified).toBeUndefined();
-    expect(UserModel.equals(user, UserModel.rebuild(user, (d) => void delete d.racingRolls))).toBe(false);
+    expect(
+      UserModel.equals(
+        user,
+        UserModel.rebuild(user, (d) => void delete d.racingRolls),
+      ),
+    ).toBe(false);
     expect(UserModel.equals(UserModel.fromJson(UserModel.toJson(user)), user)).toBe(true);
   });
 
   it('a pushed user keeps every live field the message lacks and clears one it sends as null', () => {
-    const current = UserModel.create({ id: 1, firstName: 'Alex', verified: true, accountBalance: 100, payId: 'p' });
-    const merge = (json: Record<string, unknown>) => mergeLiveUserFields(current, UserModel.fromJsonValue(json), json);
+    const current = UserModel.create({
+      id: 1,
+      firstName: 'Alex',
+      verified: true,
+      accountBalance: 100,
+      payId: 'p',
+    });
+    const merge = (json: Record<string, unknown>) =>
+      mergeLiveUserFields(current, UserModel.fromJsonValue(json), json);
     expect(merge({ account_balance: 250 })).toEqual(UserModel.create({ ...current, accountBalance: 250 }));
     expect(merge({ verified: false, first_name: 'X' }).verified).toBe(false);
     expect(merge({ first_name: 'X' }).firstName).toBe('Alex');
-    expect(merge({ pay_id: null, verified: null })).toEqual(UserModel.create({ id: 1, firstName: 'Alex', accountBalance: 100 }));
+    expect(merge({ pay_id: null, verified: null })).toEqual(
+      UserModel.create({ id: 1, firstName: 'Alex', accountBalance: 100 }),
+    );
   });
 });
 
 describe('login models', () => {
   it('the credentials write their present keys in order, "mobileNo" in camelCase', () => {
-    expect(LoginCredentialModel.toJson(LoginCredentialModel.create({ password: 'p', mobileNo: '04' }))).toBe('{"mobileNo":"04","password":"p"}');
+    expect(LoginCredentialModel.toJson(LoginCredentialModel.create({ password: 'p', mobileNo: '04' }))).toBe(
+      '{"mobileNo":"04","password":"p"}',
+    );
   });
 
   it.each([
@@ -54,7 +72,12 @@ describe('login models', () => {
     const errors = LoginHttpErrorModel.fromJson('{"errors":{"username":["Required"]}}').errors;
     expect(errors).toEqual({ username: ['Required'] });
     expect(LoginHttpErrorModel.fromJson('{"errors":{"password":[]}}').errors?.password).toEqual([]);
-    expect(AffiliateBTagModel.equals(AffiliateBTagModel.fromJson('{}'), AffiliateBTagModel.fromJson('{"affiliate":{}}'))).toBe(false);
+    expect(
+      AffiliateBTagModel.equals(
+        AffiliateBTagModel.fromJson('{}'),
+        AffiliateBTagModel.fromJson('{"affiliate":{}}'),
+      ),
+    ).toBe(false);
     expect(AffliateModel.equals(AffliateModel.fromJson('{"a":1}'), AffliateModel.fromJson('{}'))).toBe(true);
     expect(QuillornUserModel.toJson(QuillornUserModel.fromJson('{"x":2}'))).toBe('{}');
   });

@@ -34,8 +34,14 @@ export const UserModel = model('UserModel', {
   settings: f.model(() => UserSettingModel, 'settings'),
   pendingBets: f.int('pending_bets'),
   userToken: f.string('user_token'),
-  racingRolls: f.list(f.model(() => RollModel), 'racing_rolls'),
-  sportsRolls: f.list(f.model(() => RollModel), 'sports_rolls'),
+  racingRolls: f.list(
+    f.model(() => RollModel),
+    'racing_rolls',
+  ),
+  sportsRolls: f.list(
+    f.model(() => RollModel),
+    'sports_rolls',
+  ),
   depositLimitSet: f.bool('deposit_limit_set'),
   quenbyCardBalance: f.int('quenby_card_balance'),
   quenbyCardStatus: f.string('quenby_card_status'),
@@ -88,7 +94,8 @@ export function mergeLiveUserFields(
 ): UserModel {
   const changes: Partial<Record<(typeof LIVE_USER_FIELDS)[number], unknown>> = {};
   for (const field of LIVE_USER_FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(message, UserModel.fields[field].key)) changes[field] = pushed[field];
+    if (Object.prototype.hasOwnProperty.call(message, UserModel.fields[field].key))
+      changes[field] = pushed[field];
   }
   return UserModel.create({ ...current, ...(changes as Partial<UserModel>) });
 }

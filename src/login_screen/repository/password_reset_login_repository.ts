@@ -19,9 +19,13 @@ export class PasswordResetLoginRepository {
   async forcedResetPassword(credentials: ForcedPasswordResetCredentialModel): Promise<LoginSuccessModel> {
     debugLog('/authentication/login');
     const response = await callApi(
-      this.httpClient.engine.post('/authentication/login', ForcedPasswordResetCredentialModel.toJson(credentials), {
-        headers: { 'Content-Type': 'application/json' },
-      }),
+      this.httpClient.engine.post(
+        '/authentication/login',
+        ForcedPasswordResetCredentialModel.toJson(credentials),
+        {
+          headers: { 'Content-Type': 'application/json' },
+        },
+      ),
     );
     captureSession(this.httpClient, response, (c) => this.saveCookie(c));
     return decodeBody(LoginSuccessModel, response.data);

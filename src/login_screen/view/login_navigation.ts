@@ -5,7 +5,6 @@ import { rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { debugLog } from '../../core/log/debug_log';
 import type { LoginRootParamList } from './login_route_params';
 
-
 function push(name: keyof LoginRootParamList | 'RegistrationScreen', params?: object): void {
   if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(name)) {
     debugLog(`No page ${name} on the root navigator`);

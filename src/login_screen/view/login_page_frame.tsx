@@ -55,8 +55,16 @@ function Logo(props: { readonly url: string }): React.JSX.Element {
 export function LoginPageFrame(props: LoginPageFrameProps): React.JSX.Element {
   return (
     <View testID={props.testID} style={styles.page}>
-      <View style={[styles.bar, { backgroundColor: props.headerColor }, props.elevated ? styles.elevated : null]}>
-        <Pressable testID={`${props.testID}.appbar.back`} accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBack} style={styles.back}>
+      <View
+        style={[styles.bar, { backgroundColor: props.headerColor }, props.elevated ? styles.elevated : null]}
+      >
+        <Pressable
+          testID={`${props.testID}.appbar.back`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={props.onBack}
+          style={styles.back}
+        >
           <Icon source="arrow-left" size={24} color={props.iconColor} />
         </Pressable>
         <View style={styles.title}>{props.logoUrl ? <Logo url={props.logoUrl} /> : null}</View>
@@ -65,7 +73,14 @@ export function LoginPageFrame(props: LoginPageFrameProps): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {props.children}
         <View style={styles.secured}>
-          {props.lockUrl ? <Image source={{ uri: props.lockUrl }} style={styles.lock} contentFit="contain" accessibilityLabel="" /> : null}
+          {props.lockUrl ? (
+            <Image
+              source={{ uri: props.lockUrl }}
+              style={styles.lock}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
+          ) : null}
           <View style={{ height: h(1) }} />
           <Text>Secured using 2048-bit encryption</Text>
         </View>
@@ -77,7 +92,13 @@ export function LoginPageFrame(props: LoginPageFrameProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: fixedSlots.surface },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  elevated: { elevation: 4, shadowColor: fixedColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  elevated: {
+    elevation: 4,
+    shadowColor: fixedColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   back: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },

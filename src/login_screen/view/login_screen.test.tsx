@@ -4,7 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc, AclInitial, type AclState } from '../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
-import { AllAssetsBloc, AllAssetsInitial, type AllAssetsState } from '../../core/asset_manager/bloc/all_assets_bloc';
+import {
+  AllAssetsBloc,
+  AllAssetsInitial,
+  type AllAssetsState,
+} from '../../core/asset_manager/bloc/all_assets_bloc';
 import { Cubit } from '../../core/bloc';
 import { MultiBlocProvider, type ProviderSpec } from '../../core/bloc/react';
 import { sl } from '../../core/di/injector';
@@ -100,7 +104,10 @@ async function show(setup: Setup = {}): Promise<void> {
   const authentication = new FakeCubit(new AuthenticationUnauthenticated());
   const biometric = new BiometricBloc(authentication as never, login as never, {
     store,
-    authenticator: { availableBiometrics: async () => setup.kinds ?? ['fingerprint'], authenticate: async () => true },
+    authenticator: {
+      availableBiometrics: async () => setup.kinds ?? ['fingerprint'],
+      authenticate: async () => true,
+    },
   });
   const providers: ProviderSpec<any>[] = [
     { type: AclBloc, value: new FakeCubit<AclState>(new AclInitial(new AclTheme())) as never },

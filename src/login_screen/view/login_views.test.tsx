@@ -6,9 +6,18 @@ import { LoginCredentialModel } from '../models/login_models';
 import { resetFieldErrors, NEW_PASSWORD_RULE_MESSAGE } from './password_reset_screen';
 import { cardFailureText, LoginScreenView, snackbarFailureText } from './login_screen_view';
 
-const theme = { headerColor: '#000000', iconColor: '#ffffff', elevated: true, primary: '#ff0000', secondary: '#00ff00' };
+const theme = {
+  headerColor: '#000000',
+  iconColor: '#ffffff',
+  elevated: true,
+  primary: '#ff0000',
+  secondary: '#00ff00',
+};
 
-function renderLogin(onSubmit = jest.fn(), extra: Partial<React.ComponentProps<typeof LoginScreenView>> = {}) {
+function renderLogin(
+  onSubmit = jest.fn(),
+  extra: Partial<React.ComponentProps<typeof LoginScreenView>> = {},
+) {
   render(
     <PaperProvider>
       <LoginScreenView
@@ -47,7 +56,9 @@ describe('login page', () => {
     fireEvent.changeText(screen.getByTestId('login.username'), '  punter ');
     fireEvent.changeText(screen.getByTestId('login.password'), ' x ');
     fireEvent.press(screen.getByTestId('login.submit'));
-    expect(onSubmit).toHaveBeenCalledWith(LoginCredentialModel.create({ keepLoggedIn: false, username: 'punter', password: 'x' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      LoginCredentialModel.create({ keepLoggedIn: false, username: 'punter', password: 'x' }),
+    );
   });
 
   it('keep-me-logged-in is one named check box that reports its state and sends it', () => {
@@ -60,7 +71,9 @@ describe('login page', () => {
     fireEvent.changeText(screen.getByTestId('login.username'), 'punter');
     fireEvent.changeText(screen.getByTestId('login.password'), 'x');
     fireEvent.press(screen.getByTestId('login.submit'));
-    expect(onSubmit).toHaveBeenCalledWith(LoginCredentialModel.create({ keepLoggedIn: true, username: 'punter', password: 'x' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      LoginCredentialModel.create({ keepLoggedIn: true, username: 'punter', password: 'x' }),
+    );
   });
 
   it('names its fields and the password eye, which says what it will do', () => {
@@ -93,7 +106,16 @@ describe('login page', () => {
 describe('forced reset form rules', () => {
   const filled = { email: 'e', current: 'c', next: 'Abcdefg1', confirm: 'Abcdefg1' };
   it.each([
-    ['all empty', { email: '', current: '', next: '', confirm: '' }, ['Email is required', 'Current password is required', 'Password is required', 'Confirmed password is required']],
+    [
+      'all empty',
+      { email: '', current: '', next: '', confirm: '' },
+      [
+        'Email is required',
+        'Current password is required',
+        'Password is required',
+        'Confirmed password is required',
+      ],
+    ],
     ['letters only', { ...filled, next: 'abcdefgh' }, [NEW_PASSWORD_RULE_MESSAGE]],
     ['digits only', { ...filled, next: '12345678' }, [NEW_PASSWORD_RULE_MESSAGE]],
     ['seven characters', { ...filled, next: 'abc1234' }, [NEW_PASSWORD_RULE_MESSAGE]],

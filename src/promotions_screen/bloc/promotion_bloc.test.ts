@@ -10,7 +10,13 @@ import { PromotionItemsModel } from '../models/promotion_item_model';
 import { PromotionRespondModel } from '../models/promotion_respond_model';
 import { PromotionRepository } from '../repository/promotion_repository';
 import { currentPromotions, PromotionBloc, sortByExpiry } from './promotion_bloc';
-import { PromotionFailure, PromotionInitial, PromotionLoading, type PromotionState, PromotionSuccess } from './promotion_state';
+import {
+  PromotionFailure,
+  PromotionInitial,
+  PromotionLoading,
+  type PromotionState,
+  PromotionSuccess,
+} from './promotion_state';
 
 jest.mock('../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -36,7 +42,11 @@ describe('promotion filter and sort', () => {
     ['unreadable', 'next Tuesday'],
     ['empty', ''],
   ])('treats an %s expiry as open-ended: kept, after the dated offers', (_name, expiry) => {
-    const items = [item('odd', expiry), item('soon', '2024-06-02T00:00:00Z'), item('gone', '2024-01-01T00:00:00Z')];
+    const items = [
+      item('odd', expiry),
+      item('soon', '2024-06-02T00:00:00Z'),
+      item('gone', '2024-01-01T00:00:00Z'),
+    ];
     expect(ids(currentPromotions(items, NOW))).toEqual(['soon', 'odd']);
   });
 
@@ -95,7 +105,11 @@ describe('PromotionBloc', () => {
   it('loads at creation: initial, loading, then the current offers in order', async () => {
     const states = await story({
       Items: [
-        { id: 'late', expiry: '2024-07-01T00:00:00Z', mobileRoute: { routerKey: 'race', raceId: '5', meetingId: '2' } },
+        {
+          id: 'late',
+          expiry: '2024-07-01T00:00:00Z',
+          mobileRoute: { routerKey: 'race', raceId: '5', meetingId: '2' },
+        },
         { id: 'expired', expiry: '2024-05-01T00:00:00Z' },
         { id: 'early', expiry: '2024-06-02T00:00:00Z', hide_button: true },
       ],
@@ -116,7 +130,9 @@ describe('PromotionBloc', () => {
   });
 
   it('keeps the other offers when one has no expiry', async () => {
-    const last = (await story({ Items: [{ id: 'open' }, { id: 'dated', expiry: '2024-06-03T00:00:00Z' }] })).at(-1);
+    const last = (
+      await story({ Items: [{ id: 'open' }, { id: 'dated', expiry: '2024-06-03T00:00:00Z' }] })
+    ).at(-1);
     expect(ids((last as PromotionSuccess).promotions)).toEqual(['dated', 'open']);
   });
 
@@ -145,7 +161,9 @@ describe('PromotionRepository', () => {
   });
 
   it('GETs "promotion/all" below the content-service root and reads the reply', async () => {
-    mock.onGet(`${Config.cmsUrl}promotion/all`).reply(200, { Items: [{ id: 'p1', title: 'Bonus', extra: true }] });
+    mock
+      .onGet(`${Config.cmsUrl}promotion/all`)
+      .reply(200, { Items: [{ id: 'p1', title: 'Bonus', extra: true }] });
     expect(await repository.promotionGetter()).toEqual({ items: [{ id: 'p1', title: 'Bonus' }] });
     expect(mock.history.get[0]!.url).toBe(`${Config.cmsUrl}promotion/all`);
   });

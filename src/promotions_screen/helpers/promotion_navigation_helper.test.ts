@@ -7,13 +7,22 @@ import { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated, AuthenticationUnauthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnauthenticated,
+} from '../../login_screen/authentication/bloc/authentication_state';
 import type { BlocContext } from '../../core/helpers/bloc_context';
 import { getPromotionTypeFromString } from './promotion_helper';
 import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets_bloc';
 import { RaceCardBloc } from '../../racing_screen/race_card/bloc/race_card_bloc';
 import { RaceMeetingBloc } from '../../racing_screen/race_card/bloc/race_meeting_bloc';
-import { moveToRoot, openInTab, promotionNavigationHelper, tabPages, type TabPages } from './promotion_navigation_helper';
+import {
+  moveToRoot,
+  openInTab,
+  promotionNavigationHelper,
+  tabPages,
+  type TabPages,
+} from './promotion_navigation_helper';
 
 describe('getPromotionTypeFromString', () => {
   it.each<[string, PromotionType]>([
@@ -65,7 +74,8 @@ const describeValue = (value: unknown): string => {
       .join(',');
   return String(value);
 };
-const describeEvent = (e: object): string => `${e.constructor.name}(${Object.values(e).map(describeValue).join(',')})`;
+const describeEvent = (e: object): string =>
+  `${e.constructor.name}(${Object.values(e).map(describeValue).join(',')})`;
 
 const pages: TabPages = {
   moveToRoot: (tab) => {
@@ -93,14 +103,20 @@ function contextWith(options: { loggedIn?: boolean; futures?: boolean } = {}): B
     [
       AuthenticationBloc,
       {
-        state: options.loggedIn ? new AuthenticationAuthenticated({ username: 'punter' }) : new AuthenticationUnauthenticated(),
+        state: options.loggedIn
+          ? new AuthenticationAuthenticated({ username: 'punter' })
+          : new AuthenticationUnauthenticated(),
       },
     ],
     [
       AclBloc,
       {
         state: new AclInitilized(
-          new AclTheme({ data: AclDataModel.fromJsonValue({ acl: { features: { racingFutures: { enabled: options.futures === true } } } }) }),
+          new AclTheme({
+            data: AclDataModel.fromJsonValue({
+              acl: { features: { racingFutures: { enabled: options.futures === true } } },
+            }),
+          }),
         ),
       },
     ],
@@ -158,10 +174,20 @@ describe('promotionNavigationHelper', () => {
     [
       'my_bets: the pending bets page on the account tab',
       { routerKey: 'my_bets' },
-      ['root:3', 'AccountScreenNavigate(PendingBet)', 'MainIndexChanged(3,false)', 'open:3:PendingBetsScreen'],
+      [
+        'root:3',
+        'AccountScreenNavigate(PendingBet)',
+        'MainIndexChanged(3,false)',
+        'open:3:PendingBetsScreen',
+      ],
       'AccountScreenNavigate(Root)',
     ],
-    ['today_racing: the racing tab', { routerKey: 'today_racing' }, ['root:1', 'MainIndexChanged(1,false)'], ''],
+    [
+      'today_racing: the racing tab',
+      { routerKey: 'today_racing' },
+      ['root:1', 'MainIndexChanged(1,false)'],
+      '',
+    ],
     [
       'meeting: the meeting loads into the race card',
       { routerKey: 'meeting', meetingId: '12' },
@@ -192,31 +218,56 @@ describe('promotionNavigationHelper', () => {
     [
       'sport: the league page titled from the sport icons',
       { routerKey: 'sport', sportId: '3' },
-      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(SportAllEvents)', 'open:2:SportLeagueScreen{"sportName":"Football","sportId":3}'],
+      [
+        'root:2',
+        'MainIndexChanged(2,false)',
+        'SportScreenNavigate(SportAllEvents)',
+        'open:2:SportLeagueScreen{"sportName":"Football","sportId":3}',
+      ],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'sport unknown to the icons: an empty name',
       { routerKey: 'sport', sportId: '77' },
-      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(SportAllEvents)', 'open:2:SportLeagueScreen{"sportName":"","sportId":77}'],
+      [
+        'root:2',
+        'MainIndexChanged(2,false)',
+        'SportScreenNavigate(SportAllEvents)',
+        'open:2:SportLeagueScreen{"sportName":"","sportId":77}',
+      ],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'competition: its matches',
       { routerKey: 'competition', competitionId: '40' },
-      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(AllMatches)', 'open:2:AllMatchesScreen{"competitionId":40}'],
+      [
+        'root:2',
+        'MainIndexChanged(2,false)',
+        'SportScreenNavigate(AllMatches)',
+        'open:2:AllMatchesScreen{"competitionId":40}',
+      ],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'base_competition: its events',
       { routerKey: 'base_competition', baseCompetitionId: '8' },
-      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(CompetitionsEvents)', 'open:2:CompetitionsEventsScreen{"baseCompetitionModel":{"id":8}}'],
+      [
+        'root:2',
+        'MainIndexChanged(2,false)',
+        'SportScreenNavigate(CompetitionsEvents)',
+        'open:2:CompetitionsEventsScreen{"baseCompetitionModel":{"id":8}}',
+      ],
       'SportScreenNavigate(AllSports)',
     ],
     [
       'event: the match page without a sport name',
       { routerKey: 'event', eventId: '501', sportId: '3' },
-      ['root:2', 'MainIndexChanged(2,false)', 'SportScreenNavigate(AllMarkets)', 'open:2:IndividualMatchScreen{"eventId":501,"sportName":""}'],
+      [
+        'root:2',
+        'MainIndexChanged(2,false)',
+        'SportScreenNavigate(AllMarkets)',
+        'open:2:IndividualMatchScreen{"eventId":501,"sportName":""}',
+      ],
       'SportScreenNavigate(AllSports)',
     ],
   ])('%s', (_name, route, steps, back) => {
@@ -227,17 +278,28 @@ describe('promotionNavigationHelper', () => {
   });
 
   it('racing_futures with futures on switches to the racing tab', () => {
-    expect(navigate({ routerKey: 'racing_futures' }, { futures: true })).toEqual(['root:1', 'MainIndexChanged(1,false)']);
+    expect(navigate({ routerKey: 'racing_futures' }, { futures: true })).toEqual([
+      'root:1',
+      'MainIndexChanged(1,false)',
+    ]);
   });
 
   it.each<[string, number, string]>([
     ['racing', 1, 'RaceScreenNavigate(Root)'],
     ['sports', 2, 'SportScreenNavigate(AllSports)'],
-  ])('records the %s root page before switching only when the tab had pages to pop', (_name, tab, rootEvent) => {
-    const route: Record<string, string> = tab === 1 ? { routerKey: 'today_racing' } : { routerKey: 'event', eventId: '5' };
-    poppable.add(tab);
-    expect(navigate(route).slice(0, 3)).toEqual([`root:${tab}`, rootEvent, `MainIndexChanged(${tab},false)`]);
-  });
+  ])(
+    'records the %s root page before switching only when the tab had pages to pop',
+    (_name, tab, rootEvent) => {
+      const route: Record<string, string> =
+        tab === 1 ? { routerKey: 'today_racing' } : { routerKey: 'event', eventId: '5' };
+      poppable.add(tab);
+      expect(navigate(route).slice(0, 3)).toEqual([
+        `root:${tab}`,
+        rootEvent,
+        `MainIndexChanged(${tab},false)`,
+      ]);
+    },
+  );
 
   it.each<[string, Record<string, string>]>([
     ['my_bets', { routerKey: 'my_bets' }],
@@ -326,8 +388,18 @@ describe('tab navigation', () => {
   });
 
   it.each<[string, number, string, FakeStack]>([
-    ['a page no stack registers', 1, 'RaceCardOptimizedScreen', new FakeStack(['RacingScreen'], ['RacingScreen', 'RaceCardOptimizedScreen'])],
-    ['a page the built navigator does not register', 3, 'PromotionsScreen', new FakeStack(['AccountScreen'], ['AccountScreen'])],
+    [
+      'a page no stack registers',
+      1,
+      'RaceCardOptimizedScreen',
+      new FakeStack(['RacingScreen'], ['RacingScreen', 'RaceCardOptimizedScreen']),
+    ],
+    [
+      'a page the built navigator does not register',
+      3,
+      'PromotionsScreen',
+      new FakeStack(['AccountScreen'], ['AccountScreen']),
+    ],
   ])('openInTab neither pushes nor listens for %s', (_name, tab, screen, stack) => {
     attach(tab, stack);
     const { s, subscribe } = subscription();

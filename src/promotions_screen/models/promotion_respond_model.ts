@@ -3,6 +3,9 @@ import { PromotionItemsModel } from './promotion_item_model';
 
 /** The answer to "promotion/all": every promotion held, expired ones included. */
 export const PromotionRespondModel = model('PromotionRespondModel', {
-  items: f.list(f.model(() => PromotionItemsModel), 'Items'),
+  items: f.list(
+    f.model(() => PromotionItemsModel),
+    'Items',
+  ),
 });
 export type PromotionRespondModel = ModelOf<typeof PromotionRespondModel>;

@@ -39,9 +39,20 @@ export function PromotionDialog(props: {
   };
   return (
     <Portal>
-      <Modal visible={props.visible} onDismiss={props.onDismiss} contentContainerStyle={[styles.box, { backgroundColor: colors.surface }]}>
+      <Modal
+        visible={props.visible}
+        onDismiss={props.onDismiss}
+        contentContainerStyle={[styles.box, { backgroundColor: colors.surface }]}
+      >
         <View testID="promotion_dialog">
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
+          ) : null}
           <Text style={styles.title}>{props.title}</Text>
           <Text style={styles.message}>{props.message}</Text>
           <Pressable

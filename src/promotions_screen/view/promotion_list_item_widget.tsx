@@ -61,7 +61,11 @@ export function PromotionListItemView(props: {
   const dark = { color: colors.text };
   return (
     <View testID={id} style={[styles.card, { backgroundColor: colors.surface }]}>
-      <Pressable testID={`${id}.head`} accessibilityRole="button" onPress={() => props.onOpen(item.mobileRoute)}>
+      <Pressable
+        testID={`${id}.head`}
+        accessibilityRole="button"
+        onPress={() => props.onOpen(item.mobileRoute)}
+      >
         {item.image !== undefined ? (
           imageFailed ? null : (
             <Image

@@ -75,7 +75,9 @@ export function PromotionsListView(props: { readonly state: PromotionState }): R
           testID="promotions.empty"
           style={[styles.emptyBox, { width: SizeManager.screenWidth, height: SizeManager.height(70) }]}
         >
-          <Text style={[styles.emptyText, { color: colors.textGrey }]}>Currently there are no Promotions</Text>
+          <Text style={[styles.emptyText, { color: colors.textGrey }]}>
+            Currently there are no Promotions
+          </Text>
         </View>
       );
     }
@@ -131,7 +133,9 @@ export function PromotionsGate(props: {
         <Icon source="lock" size={40} color={secondary} />
       </View>
       <Text style={[styles.gateTitle, { marginTop: 24, color: colors.text }]}>Login to View Promos</Text>
-      <Text style={[styles.gateText, { marginTop: 8, color: colors.textGrey }]}>Only customers can view our promotions.</Text>
+      <Text style={[styles.gateText, { marginTop: 8, color: colors.textGrey }]}>
+        Only customers can view our promotions.
+      </Text>
       <Pressable
         testID="promotions.gate.login"
         accessibilityRole="button"

@@ -16,7 +16,10 @@ export const MarketModel = model('MarketModel', {
   eventId: f.int('event_id'),
   note: f.string('note'),
   boostAvailable: f.bool('boost_available'),
-  selections: f.list(f.model(() => SelectionModel), 'selections'),
+  selections: f.list(
+    f.model(() => SelectionModel),
+    'selections',
+  ),
   markettypegroup: f.model(() => MarketTypeGroupModel, 'markettypegroup'),
   traderSet: f.bool('trader_set'),
 });

@@ -150,7 +150,13 @@ describe('where the app plays its animations', () => {
     render(
       <PaperProvider>
         <LoginScreenView
-          theme={{ headerColor: '#000000', iconColor: '#ffffff', elevated: true, primary: '#ff0000', secondary: '#00ff00' }}
+          theme={{
+            headerColor: '#000000',
+            iconColor: '#ffffff',
+            elevated: true,
+            primary: '#ff0000',
+            secondary: '#00ff00',
+          }}
           isRecaptchaEnabled={false}
           loading
           validateTick={0}

@@ -137,7 +137,13 @@ describe('AccountMenuView', () => {
 });
 
 /** Every page the menu opens; the Account tab of a harness registers these unless told otherwise. */
-const menuPages = ['DepositOptionNavScreen', 'WithdrawFundsScreen', 'WithdrawOptionScreen', 'PromotionsScreen', 'PendingBetsScreen'];
+const menuPages = [
+  'DepositOptionNavScreen',
+  'WithdrawFundsScreen',
+  'WithdrawOptionScreen',
+  'PromotionsScreen',
+  'PendingBetsScreen',
+];
 
 describe('account menu actions', () => {
   function harness(
@@ -167,7 +173,8 @@ describe('account menu actions', () => {
         },
         canOpen: (name) => registered.includes(name),
         closeMenu: (result) => calls.push(`close:${result ?? ''}`),
-        withdrawPage: (instantAvailable) => (instantAvailable ? 'WithdrawOptionScreen' : 'WithdrawFundsScreen'),
+        withdrawPage: (instantAvailable) =>
+          instantAvailable ? 'WithdrawOptionScreen' : 'WithdrawFundsScreen',
       },
       check,
     );
@@ -178,12 +185,15 @@ describe('account menu actions', () => {
     ['onDeposit', ['PromotionsScreen']],
     ['onWithdraw', ['PromotionsScreen']],
     ['onPromotions', ['DepositOptionNavScreen']],
-  ] as const)('%s to a page the Account tab cannot show leaves the menu, tabs and pages alone', (action, registered) => {
-    const { actions, calls, sent } = harness({}, 0, { registered });
-    actions[action]();
-    expect(calls).toEqual([]);
-    expect(sent).toEqual([]);
-  });
+  ] as const)(
+    '%s to a page the Account tab cannot show leaves the menu, tabs and pages alone',
+    (action, registered) => {
+      const { actions, calls, sent } = harness({}, 0, { registered });
+      actions[action]();
+      expect(calls).toEqual([]);
+      expect(sent).toEqual([]);
+    },
+  );
 
   it.each([
     ['available', true, 'WithdrawOptionScreen'],
@@ -248,7 +258,13 @@ describe('account menu actions', () => {
       sendMain: (e) => sent.push(e),
     });
     expect(pushes).toEqual([]);
-    openMyBets({ flags: {}, accountNavigator: nav, canOpen, currentIndex: () => 3, sendMain: (e) => sent.push(e) });
+    openMyBets({
+      flags: {},
+      accountNavigator: nav,
+      canOpen,
+      currentIndex: () => 3,
+      sendMain: (e) => sent.push(e),
+    });
     expect(pushes).toEqual(['root', 'PendingBetsScreen']);
     expect(sent).toEqual([]);
   });

@@ -44,7 +44,10 @@ export function MDScreenBody(props: {
   const { colors } = useAppTheme();
   if (state instanceof PublishedDataSuccess) {
     return (
-      <ScrollView style={[styles.body, { backgroundColor: colors.surface }]} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={[styles.body, { backgroundColor: colors.surface }]}
+        contentContainerStyle={styles.content}
+      >
         <MarkdownView
           testID="md_screen.text"
           selectable

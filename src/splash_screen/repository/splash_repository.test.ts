@@ -21,7 +21,10 @@ const geoUrl = () => `${Config.baseUrl}geoaccess`;
 
 describe('SplashRepository.getGeoAccess', () => {
   it.each([
-    [{ http_status_code: 200, data: { city: 'Sydney' } }, { httpStatusCode: 200, data: { city: 'Sydney' } }],
+    [
+      { http_status_code: 200, data: { city: 'Sydney' } },
+      { httpStatusCode: 200, data: { city: 'Sydney' } },
+    ],
     [{}, {}],
     [{ http_status_code: 403, data: null }, { httpStatusCode: 403 }],
   ])('reads the answer %j under the API root', async (body, expected) => {

@@ -45,11 +45,27 @@ export function GateScreenView(props: GateScreenViewProps): React.JSX.Element {
               width={width}
               accessibilityLabel={props.animationLabel}
               // The same circle holds the place while the animation loads, and stays if it cannot play.
-              placeholder={<View style={[circle, { width: Math.min(200, width), height: Math.min(200, width), borderRadius: Math.min(100, width / 2) }]} />}
+              placeholder={
+                <View
+                  style={[
+                    circle,
+                    {
+                      width: Math.min(200, width),
+                      height: Math.min(200, width),
+                      borderRadius: Math.min(100, width / 2),
+                    },
+                  ]}
+                />
+              }
             />
             {props.overlayUrl !== undefined ? (
               <View style={styles.overlay} pointerEvents="none">
-                <AnimationBox testID={`${props.testID}.overlay`} url={props.overlayUrl} width={80} accessibilityLabel={props.overlayLabel} />
+                <AnimationBox
+                  testID={`${props.testID}.overlay`}
+                  url={props.overlayUrl}
+                  width={80}
+                  accessibilityLabel={props.overlayLabel}
+                />
               </View>
             ) : null}
           </View>

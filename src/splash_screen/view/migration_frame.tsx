@@ -85,7 +85,12 @@ function AppLogo(props: { readonly testID: string; readonly url?: string }): Rea
     <View testID={props.testID} style={styles.appLogo}>
       {props.url !== undefined ? (
         // Decorative: the heading under the two logos says what they show.
-        <Image source={{ uri: props.url }} style={styles.appLogoImage} contentFit="cover" accessibilityLabel="" />
+        <Image
+          source={{ uri: props.url }}
+          style={styles.appLogoImage}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       ) : null}
     </View>
   );

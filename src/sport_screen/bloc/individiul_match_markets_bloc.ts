@@ -1,7 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import type {
-  WebSocketClientGlobalBloc,
-} from '../../core/websocket_global/bloc/websocket_client_global_bloc';
+import type { WebSocketClientGlobalBloc } from '../../core/websocket_global/bloc/websocket_client_global_bloc';
 import {
   IndividiulMatchMarketPusherUpdate,
   IndividiulMatchMarketsEvent,

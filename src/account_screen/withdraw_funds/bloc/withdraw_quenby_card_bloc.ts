@@ -1,7 +1,5 @@
 import { Bloc } from '../../../core/bloc';
-import type {
-  WebSocketClientGlobalBloc,
-} from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { WithdrawQuenbyCardEvent, WithdrawUpdatingQuenbyCardReqeust } from './withdraw_quenby_card_event';
 import { WithdrawQuenbyCardInitial, WithdrawQuenbyCardState } from './withdraw_quenby_card_state';
 

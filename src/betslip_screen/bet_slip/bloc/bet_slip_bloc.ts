@@ -2,9 +2,7 @@ import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Bloc } from '../../../core/bloc';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
-import type {
-  WebSocketClientGlobalBloc,
-} from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { RemoveAllBetSlipEvents } from '../../../core/websocket_global/bloc/websocket_client_global_event';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import type { BetSlipDialogBloc } from './bet_slip_dialog_bloc';
@@ -39,11 +37,19 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> {
     mainBloc.setBetSlipBloc(this);
     webSocketClientGlobalBloc.setBetSlipBloc(this);
     this.on(UpdateSelectionMap, (event, emit) => {
-      emit(this.state.copyWith({ raceSelections: event.raceSelections, previousRaceSelections: this.state.raceSelections }));
+      emit(
+        this.state.copyWith({
+          raceSelections: event.raceSelections,
+          previousRaceSelections: this.state.raceSelections,
+        }),
+      );
     });
     this.on(UpdateSportSelectionMap, (event, emit) => {
       emit(
-        this.state.copyWith({ sportSelections: event.sportSelections, previousSportSelections: this.state.sportSelections }),
+        this.state.copyWith({
+          sportSelections: event.sportSelections,
+          previousSportSelections: this.state.sportSelections,
+        }),
       );
     });
     this.on(RemoveAll, (_event, emit) => {

@@ -39,7 +39,9 @@ function documentJson(edit: (doc: Doc) => void = () => {}): Doc {
       id: 7,
       mobile_configurations: { geo_block: '0.0.0', android_geo_block: '0.0.0', maintenance_mode: false },
       acl: {
-        theme: { brand: { color_1: '#F5B700', color_2: '#293842', color_header: '#102030', color_footer: '#1E2A32' } },
+        theme: {
+          brand: { color_1: '#F5B700', color_2: '#293842', color_header: '#102030', color_footer: '#1E2A32' },
+        },
         brandDetails: { name: 'Sandbox Bet', email: 'support@example.test' },
         features: { appMinVersionStoreNavigation: { min_version: '26.0.0' } },
       },
@@ -138,9 +140,24 @@ describe('AclBloc start gate', () => {
   it.each<[string, (doc: Doc) => void, string[], boolean]>([
     ['a document that passes every check', () => {}, ['AclState', 'AclInitilized'], true],
     ['no features block', (d) => delete d.data.acl.features, ['AclState', 'AclInitilized'], true],
-    ['no min_version', (d) => (d.data.acl.features = { appMinVersionStoreNavigation: {} }), ['AclState', 'AclInitilized'], true],
-    ['the installed version equal to the geo-block version', (d) => (d.data.mobile_configurations.android_geo_block = '26.3.0'), ['AclState', 'AclInitilized'], false],
-    ['a minimum above the installed version', (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26.4.0' } }), ['VersionNotSupported'], false],
+    [
+      'no min_version',
+      (d) => (d.data.acl.features = { appMinVersionStoreNavigation: {} }),
+      ['AclState', 'AclInitilized'],
+      true,
+    ],
+    [
+      'the installed version equal to the geo-block version',
+      (d) => (d.data.mobile_configurations.android_geo_block = '26.3.0'),
+      ['AclState', 'AclInitilized'],
+      false,
+    ],
+    [
+      'a minimum above the installed version',
+      (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26.4.0' } }),
+      ['VersionNotSupported'],
+      false,
+    ],
     [
       'maintenance together with a too-old version (the version check runs first)',
       (d) => {
@@ -150,14 +167,49 @@ describe('AclBloc start gate', () => {
       ['VersionNotSupported'],
       false,
     ],
-    ['maintenance', (d) => (d.data.mobile_configurations.maintenance_mode = true), ['MaintainanceMode'], false],
-    ['a mistyped minimum at the installed version', (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26.3.' } }), ['AclState', 'AclInitilized'], true],
-    ['a mistyped minimum below the installed version', (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26..3' } }), ['AclState', 'AclInitilized'], true],
-    ['a mistyped minimum above the installed version', (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26.4.' } }), ['VersionNotSupported'], false],
-    ['a minimum version with a letter', (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '2.a' } }), ['AclFailed'], false],
+    [
+      'maintenance',
+      (d) => (d.data.mobile_configurations.maintenance_mode = true),
+      ['MaintainanceMode'],
+      false,
+    ],
+    [
+      'a mistyped minimum at the installed version',
+      (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26.3.' } }),
+      ['AclState', 'AclInitilized'],
+      true,
+    ],
+    [
+      'a mistyped minimum below the installed version',
+      (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26..3' } }),
+      ['AclState', 'AclInitilized'],
+      true,
+    ],
+    [
+      'a mistyped minimum above the installed version',
+      (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '26.4.' } }),
+      ['VersionNotSupported'],
+      false,
+    ],
+    [
+      'a minimum version with a letter',
+      (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '2.a' } }),
+      ['AclFailed'],
+      false,
+    ],
     ['no color_1', (d) => delete d.data.acl.theme.brand.color_1, ['AclFailed'], false],
-    ['a colour code of six characters', (d) => (d.data.acl.theme.brand.color_header = '#12345'), ['AclFailed'], false],
-    ['a colour code with a non-hex digit', (d) => (d.data.acl.theme.brand.color_footer = '#12345z'), ['AclFailed'], false],
+    [
+      'a colour code of six characters',
+      (d) => (d.data.acl.theme.brand.color_header = '#12345'),
+      ['AclFailed'],
+      false,
+    ],
+    [
+      'a colour code with a non-hex digit',
+      (d) => (d.data.acl.theme.brand.color_footer = '#12345z'),
+      ['AclFailed'],
+      false,
+    ],
     ['no data at all', (d) => delete (d as Partial<typeof d>).data, ['AclFailed'], false],
   ])('%s', async (_name, edit, expected, geoAsked) => {
     acl.serve(documentJson(edit));
@@ -170,8 +222,16 @@ describe('AclBloc start gate', () => {
   });
 
   it.each<[string, () => SplashResponseModel, string]>([
-    ['answer 200', () => SplashResponseModel.fromJson('{"http_status_code":200,"data":{"city":"Sydney"}}'), 'AclInitilized'],
-    ['answer 403 in the body of a successful exchange', () => SplashResponseModel.fromJson('{"http_status_code":403}'), 'GeoAccessFailed'],
+    [
+      'answer 200',
+      () => SplashResponseModel.fromJson('{"http_status_code":200,"data":{"city":"Sydney"}}'),
+      'AclInitilized',
+    ],
+    [
+      'answer 403 in the body of a successful exchange',
+      () => SplashResponseModel.fromJson('{"http_status_code":403}'),
+      'GeoAccessFailed',
+    ],
     ['answer without a status code', () => SplashResponseModel.fromJson('{}'), 'GeoAccessFailed'],
     [
       'a failed geo request',
@@ -180,7 +240,11 @@ describe('AclBloc start gate', () => {
       },
       'GeoAccessFailed',
     ],
-    ['a geo answer that does not parse', () => SplashResponseModel.fromJson('{"http_status_code":"200"}'), 'AclFailed'],
+    [
+      'a geo answer that does not parse',
+      () => SplashResponseModel.fromJson('{"http_status_code":"200"}'),
+      'AclFailed',
+    ],
   ])('geo check with %s ends after AclState in its outcome', async (_name, answer, expected) => {
     acl.serve(documentJson());
     splash.answer = answer;
@@ -210,7 +274,11 @@ describe('AclBloc start gate', () => {
     ['status 400', httpError(400), '400 - Something went wrong while trying to connect with the server'],
     ['no answer from the server', httpError(undefined, 'ERR_NETWORK'), NO_CONNECTION_MESSAGE],
     ['a time-out', httpError(undefined, 'ECONNABORTED'), NO_CONNECTION_MESSAGE],
-    ['a body that is not a configuration document', new SyntaxError('Unexpected token'), GENERIC_FAILURE_MESSAGE],
+    [
+      'a body that is not a configuration document',
+      new SyntaxError('Unexpected token'),
+      GENERIC_FAILURE_MESSAGE,
+    ],
   ])('a fetch failing with %s ends in AclFailed with its text', async (_name, error, message) => {
     acl.fail(error);
     const { bloc, states } = makeBloc();
@@ -289,11 +357,21 @@ describe('AclBloc theme', () => {
 
     await run(bloc);
     expect(bloc.state.theme.headerText).toBeUndefined();
-    expect(names(states)).toEqual(['AclState', 'AclInitilized', 'AclState', 'AclInitilized', 'AclState', 'AclInitilized']);
+    expect(names(states)).toEqual([
+      'AclState',
+      'AclInitilized',
+      'AclState',
+      'AclInitilized',
+      'AclState',
+      'AclInitilized',
+    ]);
   });
 
   it('keeps the previous theme when a later run fails before the theme step', async () => {
-    acl.serve(documentJson(), documentJson((d) => (d.data.acl.theme.brand.color_2 = 'oops')));
+    acl.serve(
+      documentJson(),
+      documentJson((d) => (d.data.acl.theme.brand.color_2 = 'oops')),
+    );
     const { bloc } = makeBloc();
     await run(bloc);
     const passed = bloc.state.theme;
@@ -304,9 +382,26 @@ describe('AclBloc theme', () => {
 
   it.each([
     ['a failure', () => acl.fail(httpError(500)), AclFailed],
-    ['maintenance', () => acl.serve(documentJson((d) => (d.data.mobile_configurations.maintenance_mode = true))), MaintainanceMode],
-    ['an old version', () => acl.serve(documentJson((d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '99.0.0' } }))), VersionNotSupported],
-    ['a geo refusal', () => ((splash.answer = () => SplashResponseModel.fromJson('{}')), acl.serve(documentJson())), GeoAccessFailed],
+    [
+      'maintenance',
+      () => acl.serve(documentJson((d) => (d.data.mobile_configurations.maintenance_mode = true))),
+      MaintainanceMode,
+    ],
+    [
+      'an old version',
+      () =>
+        acl.serve(
+          documentJson(
+            (d) => (d.data.acl.features = { appMinVersionStoreNavigation: { min_version: '99.0.0' } }),
+          ),
+        ),
+      VersionNotSupported,
+    ],
+    [
+      'a geo refusal',
+      () => ((splash.answer = () => SplashResponseModel.fromJson('{}')), acl.serve(documentJson())),
+      GeoAccessFailed,
+    ],
   ])('reaches %s with the theme of that moment', async (_name, arrange, type) => {
     arrange();
     const { bloc } = makeBloc();

@@ -31,7 +31,8 @@ import {
 export * from './acl_event';
 export * from './acl_state';
 
-export const NO_CONNECTION_MESSAGE = 'Please check your internet connection. Try again switching to a different connection';
+export const NO_CONNECTION_MESSAGE =
+  'Please check your internet connection. Try again switching to a different connection';
 export const GENERIC_FAILURE_MESSAGE = 'Something went wrong while trying to connect with the server';
 
 /** Texts of the configuration request's error statuses; any other status gets "<status> - " + the generic text. */
@@ -103,7 +104,8 @@ export class AclBloc extends Bloc<AclEvent, AclState> {
 
 /** What the log may say of a failure: the document can hold credentials, so no value previews. */
 function describe(error: unknown): string {
-  if (error instanceof DeserializationError) return `${error.name} (${error.declaredType} at ${error.path.join('.')})`;
+  if (error instanceof DeserializationError)
+    return `${error.name} (${error.declaredType} at ${error.path.join('.')})`;
   if (error instanceof ApiError) return `${error.name} ${error.code ?? ''} ${error.status ?? ''}`.trim();
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

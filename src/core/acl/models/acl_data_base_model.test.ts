@@ -99,7 +99,9 @@ describe('the sandbox configuration document', () => {
       visionControl: { bookmakerId: 'sandbox-bookmaker', bookmakerScret: 'sandbox-video-secret' },
       mobileChatLiveAgent: { enabled: false, url: 'http://sandbox.test/cms/pages/chat' },
       exotics: { enabled: true },
-      bankAccountConstrantsFeature: { accountNumber: { enabled: true, value: { length: { minimum: 6, max: 10 } } } },
+      bankAccountConstrantsFeature: {
+        accountNumber: { enabled: true, value: { length: { minimum: 6, max: 10 } } },
+      },
     });
     expect(typesAndCountriesGetter(features.poweredByEquibase!)).toEqual([[['R'], ['US']]]);
   });
@@ -115,7 +117,11 @@ describe('the sandbox configuration document', () => {
       Array.isArray(v)
         ? v.map(reversed)
         : typeof v === 'object' && v !== null
-          ? Object.fromEntries(Object.entries(v).reverse().map(([k, x]) => [k, reversed(x)]))
+          ? Object.fromEntries(
+              Object.entries(v)
+                .reverse()
+                .map(([k, x]) => [k, reversed(x)]),
+            )
           : v;
     expect(AclDataBaseModel.equals(decode(reversed(sandboxDocument())), doc)).toBe(true);
   });
@@ -160,19 +166,43 @@ describe('a value of the wrong kind anywhere fails the whole document', () => {
   it.each<[string, Change]>([
     ['data.acl.features.exotics.enabled', (acl) => (acl.features.exotics.enabled = 'yes')],
     ['data.acl.features.speedMaps', (acl) => (acl.features.speedMaps = true)],
-    ['data.acl.features.reCAPTCHA.protectedEndpoints[1]', (acl) => (acl.features.reCAPTCHA.protectedEndpoints[1] = 7)],
+    [
+      'data.acl.features.reCAPTCHA.protectedEndpoints[1]',
+      (acl) => (acl.features.reCAPTCHA.protectedEndpoints[1] = 7),
+    ],
     ['data.acl.features.countryConfig.countryList', (acl) => (acl.features.countryConfig.countryList = 'AU')],
-    ['data.acl.features.countryConfig.translations.State', (acl) => (acl.features.countryConfig.translations.State = 1)],
-    ['data.acl.features.vintersbyBetSlip.translation.Multi', (acl) => (acl.features.vintersbyBetSlip.translation.Multi = 3)],
-    ['data.acl.features.appMinVersionStoreNavigation.min_version', (acl) => (acl.features.appMinVersionStoreNavigation.min_version = 2)],
-    ['data.acl.features.visionControl.bookmakerScret', (acl) => (acl.features.visionControl.bookmakerScret = {})],
-    ['data.acl.features.bankAccountConstrantsFeature.accountNumber.value.length.minimum', (acl) => (acl.features.bankAccountConstrantsFeature.accountNumber.value.length.minimum = 6.5)],
+    [
+      'data.acl.features.countryConfig.translations.State',
+      (acl) => (acl.features.countryConfig.translations.State = 1),
+    ],
+    [
+      'data.acl.features.vintersbyBetSlip.translation.Multi',
+      (acl) => (acl.features.vintersbyBetSlip.translation.Multi = 3),
+    ],
+    [
+      'data.acl.features.appMinVersionStoreNavigation.min_version',
+      (acl) => (acl.features.appMinVersionStoreNavigation.min_version = 2),
+    ],
+    [
+      'data.acl.features.visionControl.bookmakerScret',
+      (acl) => (acl.features.visionControl.bookmakerScret = {}),
+    ],
+    [
+      'data.acl.features.bankAccountConstrantsFeature.accountNumber.value.length.minimum',
+      (acl) => (acl.features.bankAccountConstrantsFeature.accountNumber.value.length.minimum = 6.5),
+    ],
     ['data.acl.theme.brand.color_1', (acl) => (acl.theme.brand.color_1 = 0xf5b700)],
     ['data.acl.theme.ui.color_1', (acl) => (acl.theme.ui.color_1 = 1)],
     ['data.acl.brandDetails.minimumDepositAmount', (acl) => (acl.brandDetails.minimumDepositAmount = '1000')],
-    ['data.acl.brandDetails.minimumWithdrawalAmounts.bank', (acl) => (acl.brandDetails.minimumWithdrawalAmounts.bank = 20.5)],
+    [
+      'data.acl.brandDetails.minimumWithdrawalAmounts.bank',
+      (acl) => (acl.brandDetails.minimumWithdrawalAmounts.bank = 20.5),
+    ],
     ['data.acl.pusherConfig.forceTLS', (acl) => (acl.pusherConfig.forceTLS = 'false')],
-    ['data.mobile_configurations.maintenance_mode', (_, data) => (data.mobile_configurations.maintenance_mode = 'true')],
+    [
+      'data.mobile_configurations.maintenance_mode',
+      (_, data) => (data.mobile_configurations.maintenance_mode = 'true'),
+    ],
     ['data.acl', (_, data) => (data.acl = [])],
   ])('%s', (where, change) => {
     const text = JSON.stringify(sandboxWith(change));
@@ -181,7 +211,9 @@ describe('a value of the wrong kind anywhere fails the whole document', () => {
   });
 
   it('fails the malformed sandbox variant', () => {
-    const text = JSON.stringify(buildAclDocument({ variant: 'malformed-block', origin: 'http://x', pusherKey: 'k' }));
+    const text = JSON.stringify(
+      buildAclDocument({ variant: 'malformed-block', origin: 'http://x', pusherKey: 'k' }),
+    );
     expect(() => AclDataBaseModel.fromJson(text)).toThrow('(at data.acl.features.greyhoundSpeedMap)');
   });
 
@@ -210,7 +242,9 @@ describe('nabGetter', () => {
   });
 
   it('reads an object, unknown keys only giving an empty model', () => {
-    expect(nabGetter(aclWithNab({ apiUrl: 'https://gateway.test', extra: 1 }))).toEqual({ apiUrl: 'https://gateway.test' });
+    expect(nabGetter(aclWithNab({ apiUrl: 'https://gateway.test', extra: 1 }))).toEqual({
+      apiUrl: 'https://gateway.test',
+    });
     expect(nabGetter(aclWithNab({ other: 'x' }))).toEqual({});
   });
 

@@ -20,7 +20,9 @@ beforeEach(() => {
 describe('AclRepository.get', () => {
   it('fetches the absolute configuration address and parses the document', async () => {
     expect(Config.aclUrl).toMatch(/^https?:\/\//);
-    mock.onGet(Config.aclUrl).reply(200, { data: { id: 3, mobile_configurations: { maintenance_mode: true }, extra: 1 } });
+    mock
+      .onGet(Config.aclUrl)
+      .reply(200, { data: { id: 3, mobile_configurations: { maintenance_mode: true }, extra: 1 } });
     const document = await repository.get();
     expect(document.data?.id).toBe(3);
     expect(document.data?.mobileConfigurationsModel?.maintenanceMode).toBe(true);

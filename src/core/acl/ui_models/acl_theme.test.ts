@@ -20,13 +20,31 @@ describe('AclTheme', () => {
   it.each([
     [
       'every code present',
-      { color1: '#F5B700', color2: '#293842', headerColor: '#102030', headerTextColor: '#FFFFFF', footerColor: '#1E2A32' },
-      { primary: '#293842', secondary: '#F5B700', header: '#102030', headerText: '#FFFFFF', footer: '#1E2A32' },
+      {
+        color1: '#F5B700',
+        color2: '#293842',
+        headerColor: '#102030',
+        headerTextColor: '#FFFFFF',
+        footerColor: '#1E2A32',
+      },
+      {
+        primary: '#293842',
+        secondary: '#F5B700',
+        header: '#102030',
+        headerText: '#FFFFFF',
+        footer: '#1E2A32',
+      },
     ],
     [
       'only the two required codes',
       { color1: '#F5B700', color2: '#293842' },
-      { primary: '#293842', secondary: '#F5B700', header: '#293842', headerText: undefined, footer: '#293842' },
+      {
+        primary: '#293842',
+        secondary: '#F5B700',
+        header: '#293842',
+        headerText: undefined,
+        footer: '#293842',
+      },
     ],
   ])('fills its slots from a brand with %s', (_name, brand, expected) => {
     const theme = AclTheme.fromBrand(BrandModel.create(brand), data);
@@ -44,6 +62,8 @@ describe('AclTheme', () => {
     const a = AclTheme.fromBrand(brand, data);
     expect(Object.isFrozen(a)).toBe(true);
     expect(a.equals(AclTheme.fromBrand(brand, data))).toBe(true);
-    expect(a.equals(AclTheme.fromBrand(BrandModel.create({ color1: '#F5B700', color2: '#293843' }), data))).toBe(false);
+    expect(
+      a.equals(AclTheme.fromBrand(BrandModel.create({ color1: '#F5B700', color2: '#293843' }), data)),
+    ).toBe(false);
   });
 });

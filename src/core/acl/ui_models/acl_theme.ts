@@ -6,14 +6,20 @@ import type { BrandModel } from '../models/brand_model';
 export type { MaterialSwatch } from '../../helpers/color_helpers';
 
 // The Material palette's red and yellow: the colours shown before a brand's configuration arrives.
-const red = materialSwatch(0xfff44336, [
-  0xffffebee, 0xffffcdd2, 0xffef9a9a, 0xffe57373, 0xffef5350, 0xfff44336, 0xffe53935, 0xffd32f2f, 0xffc62828,
-  0xffb71c1c,
-]);
-const yellow = materialSwatch(0xffffeb3b, [
-  0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d, 0xfff9a825,
-  0xfff57f17,
-]);
+const red = materialSwatch(
+  0xfff44336,
+  [
+    0xffffebee, 0xffffcdd2, 0xffef9a9a, 0xffe57373, 0xffef5350, 0xfff44336, 0xffe53935, 0xffd32f2f,
+    0xffc62828, 0xffb71c1c,
+  ],
+);
+const yellow = materialSwatch(
+  0xffffeb3b,
+  [
+    0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d,
+    0xfff9a825, 0xfff57f17,
+  ],
+);
 
 /** The slots the gate fills from a configuration; the fixed greys and white always keep their defaults. */
 export interface AclThemeSlots {
@@ -67,7 +73,8 @@ export class AclTheme extends Equatable {
     const primary = getMatColorFromCode(color2);
     const secondary = getMatColorFromCode(color1);
     const header = getMatColorFromCode(brand.headerColor ?? color2);
-    const headerText = brand.headerTextColor === undefined ? undefined : getMatColorFromCode(brand.headerTextColor);
+    const headerText =
+      brand.headerTextColor === undefined ? undefined : getMatColorFromCode(brand.headerTextColor);
     const footer = getMatColorFromCode(brand.footerColor ?? color2);
     return new AclTheme({ primary, secondary, header, headerText, footer, data });
   }

@@ -17,7 +17,11 @@ const OPTIONS: AttributionOptions = { afDevKey: 'dev-key', appId: '1234567890', 
 async function startedClient(): Promise<LocalAttributionClient> {
   const client = new LocalAttributionClient(OPTIONS);
   await client.start(
-    { registerConversionDataCallback: true, registerOnDeepLinkingCallback: true, registerOnAppOpenAttributionCallback: false },
+    {
+      registerConversionDataCallback: true,
+      registerOnDeepLinkingCallback: true,
+      registerOnAppOpenAttributionCallback: false,
+    },
     {},
   );
   return client;
@@ -57,7 +61,10 @@ describe('AppsflyerBloc install conversion data', () => {
   });
 
   it('holds the affiliate of a payload, ignoring the other keys', async () => {
-    const state = await stateAfterConversion({ payload: { affiliate: 'AFF-9', campaign: 'spring' }, is_first_launch: true });
+    const state = await stateAfterConversion({
+      payload: { affiliate: 'AFF-9', campaign: 'spring' },
+      is_first_launch: true,
+    });
     expect(state).toEqual(new AppsflyerInitialized({ payload: { affiliate: 'AFF-9' } }));
   });
 

@@ -28,7 +28,9 @@ function catalogue(overrides: Record<string, unknown> = {}): Record<string, unkn
 }
 
 /** Answers each `get` with the next reply; an Error is thrown. */
-function repositoryAnswering(...replies: (Record<string, unknown> | Error | Promise<never>)[]): AllAssetsRepository {
+function repositoryAnswering(
+  ...replies: (Record<string, unknown> | Error | Promise<never>)[]
+): AllAssetsRepository {
   return {
     get: async () => {
       const next = replies.shift();
@@ -61,7 +63,13 @@ describe('AllAssetsBloc', () => {
   it('loads at once and files every group in table order', async () => {
     const { state } = await loaded(catalogue());
     expect(state).toBeInstanceOf(AllAssetsInitialized);
-    expect([...state.assets!.keys()]).toEqual(['animations', 'mobile_sports', 'wageringProviders', 'paymentMethods', 'other']);
+    expect([...state.assets!.keys()]).toEqual([
+      'animations',
+      'mobile_sports',
+      'wageringProviders',
+      'paymentMethods',
+      'other',
+    ]);
   });
 
   it.each<[AssetGroup, string, string | undefined]>([
@@ -84,7 +92,9 @@ describe('AllAssetsBloc', () => {
     async (list) => {
       const { state } = await loaded(catalogue({ [list]: undefined }));
       expect(state).toBeInstanceOf(AllAssetsFailed);
-      expect(String(state)).toContain(`All Assets Failure : { error: Error: The asset catalogue has no "${list}" list }`);
+      expect(String(state)).toContain(
+        `All Assets Failure : { error: Error: The asset catalogue has no "${list}" list }`,
+      );
       expect(getAssetUrl(state, 'mobile_sports', 'football')).toBeUndefined();
       expect(log).toHaveLength(1);
     },

@@ -59,7 +59,11 @@ function required(
 }
 
 /** The first item with a key wins. */
-function file(group: Map<string, string | undefined>, key: string | undefined, url: string | undefined): void {
+function file(
+  group: Map<string, string | undefined>,
+  key: string | undefined,
+  url: string | undefined,
+): void {
   // An item without a key can never be looked up.
   if (key !== undefined && !group.has(key)) group.set(key, url);
 }

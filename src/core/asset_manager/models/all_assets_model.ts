@@ -12,11 +12,26 @@ export const AllAssetsDataSubModel = model('AllAssetsDataSubModel', {
 export type AllAssetsDataSubModel = ModelOf<typeof AllAssetsDataSubModel>;
 
 export const AllAssetsDataBaseModel = model('AllAssetsDataBaseModel', {
-  sports: f.list(f.model(() => AllAssetsDataSubModel), 'mobile_sports'),
-  wageringProviders: f.list(f.model(() => AllAssetsDataSubModel), 'wagering_providers'),
-  paymentMethods: f.list(f.model(() => AllAssetsDataSubModel), 'payment_methods'),
-  animations: f.list(f.model(() => AllAssetsDataSubModel), 'animations'),
-  other: f.list(f.model(() => AllAssetsDataSubModel), 'other'),
+  sports: f.list(
+    f.model(() => AllAssetsDataSubModel),
+    'mobile_sports',
+  ),
+  wageringProviders: f.list(
+    f.model(() => AllAssetsDataSubModel),
+    'wagering_providers',
+  ),
+  paymentMethods: f.list(
+    f.model(() => AllAssetsDataSubModel),
+    'payment_methods',
+  ),
+  animations: f.list(
+    f.model(() => AllAssetsDataSubModel),
+    'animations',
+  ),
+  other: f.list(
+    f.model(() => AllAssetsDataSubModel),
+    'other',
+  ),
 });
 export type AllAssetsDataBaseModel = ModelOf<typeof AllAssetsDataBaseModel>;
 

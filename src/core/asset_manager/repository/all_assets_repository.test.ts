@@ -28,10 +28,15 @@ describe('AllAssetsRepository', () => {
     const { repository, http } = repositoryOn('https://api.example.test/api/v2/');
     const mock = new MockAdapter(http.engine);
     mock.onGet('https://api.example.test/api/v2/all-icons').reply(200, {
-      data: { ...empty, other: [{ id: 1, name: 'sun', icon_url: 'u/sun', icon_type_id: 5, created_at: 'c' }] },
+      data: {
+        ...empty,
+        other: [{ id: 1, name: 'sun', icon_url: 'u/sun', icon_type_id: 5, created_at: 'c' }],
+      },
     });
     const reply = await repository.get();
-    expect(reply.data?.other).toEqual([{ id: 1, name: 'sun', iconUrl: 'u/sun', iconTypeId: 5, createdAt: 'c' }]);
+    expect(reply.data?.other).toEqual([
+      { id: 1, name: 'sun', iconUrl: 'u/sun', iconTypeId: 5, createdAt: 'c' },
+    ]);
   });
 
   it.each<[string, number, unknown]>([

@@ -24,7 +24,10 @@ class FakeProbe {
     this.urls.push(url);
     const status = this.status;
     return new Promise((resolve, reject) =>
-      setTimeout(() => (status < 0 ? reject(new TypeError('Network request failed')) : resolve({ status, body: '' })), this.latencyMs),
+      setTimeout(
+        () => (status < 0 ? reject(new TypeError('Network request failed')) : resolve({ status, body: '' })),
+        this.latencyMs,
+      ),
     );
   };
 }
@@ -172,7 +175,11 @@ describe('ConnectivityBloc', () => {
     await jest.advanceTimersByTimeAsync(1);
     await bloc.settled();
     expect(bloc.state).toEqual(new ConnectedConnectivityState());
-    expect(names(states)).toEqual(['ConnectedConnectivityState', 'CheckingConnectivityState', 'ConnectedConnectivityState']);
+    expect(names(states)).toEqual([
+      'ConnectedConnectivityState',
+      'CheckingConnectivityState',
+      'ConnectedConnectivityState',
+    ]);
     await bloc.close();
   });
 

@@ -32,7 +32,12 @@ const fetchProbe: ProbeRequest = async (url) => {
   const controller = new AbortController();
   const timer = clock.setTimeout(() => controller.abort(), settings.httpTimeoutMs);
   try {
-    const response = await fetch(url, { method: 'GET', credentials: 'omit', cache: 'no-store', signal: controller.signal });
+    const response = await fetch(url, {
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
     return { status: response.status, body: await response.text() };
   } finally {
     clock.clearTimeout(timer);

@@ -6,7 +6,14 @@ import type { HttpClient } from '../../http/http_client';
 import { mockEngine } from '../../http/testing/mock_engine';
 import { setDebugLogSink } from '../../log/debug_log';
 import { IpCheckerRepository } from '../repository/ip_checker_repository';
-import { GetIpAddress, IpCheckerBloc, IpCheckerFailure, IpCheckerInitial, type IpCheckerState, IpCheckerSuccess } from './ip_checker_bloc';
+import {
+  GetIpAddress,
+  IpCheckerBloc,
+  IpCheckerFailure,
+  IpCheckerInitial,
+  type IpCheckerState,
+  IpCheckerSuccess,
+} from './ip_checker_bloc';
 
 jest.mock('../../helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -38,11 +45,19 @@ describe('IpCheckerBloc', () => {
   });
 
   it.each<[string, () => void, IpCheckerState]>([
-    ['a text answer', () => mock.onGet(settings.ipEchoUrl).reply(200, '203.0.113.7'), new IpCheckerSuccess('203.0.113.7')],
+    [
+      'a text answer',
+      () => mock.onGet(settings.ipEchoUrl).reply(200, '203.0.113.7'),
+      new IpCheckerSuccess('203.0.113.7'),
+    ],
     ['an empty answer', () => mock.onGet(settings.ipEchoUrl).reply(200, ''), new IpCheckerSuccess('')],
     ['an unreachable service', () => mock.onGet(settings.ipEchoUrl).networkError(), new IpCheckerFailure()],
     ['an error status', () => mock.onGet(settings.ipEchoUrl).reply(503, 'busy'), new IpCheckerFailure()],
-    ['a body that is not text', () => mock.onGet(settings.ipEchoUrl).reply(200, { ip: 1 }), new IpCheckerFailure()],
+    [
+      'a body that is not text',
+      () => mock.onGet(settings.ipEchoUrl).reply(200, { ip: 1 }),
+      new IpCheckerFailure(),
+    ],
   ])('after %s', async (_name, arrange, expected) => {
     arrange();
     const { bloc } = await lookUp();

@@ -35,7 +35,8 @@ export class IpCheckerBloc extends Bloc<IpCheckerEvent, IpCheckerState> {
         debugLog(`IP : ${ip ? '(received)' : ''}`);
         emit(new IpCheckerSuccess(ip));
       } catch (error) {
-        if (!(error instanceof ApiError)) debugLog('IP look-up failed', error instanceof Error ? error.message : String(error));
+        if (!(error instanceof ApiError))
+          debugLog('IP look-up failed', error instanceof Error ? error.message : String(error));
         emit(new IpCheckerFailure());
       }
     });

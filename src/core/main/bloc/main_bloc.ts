@@ -6,7 +6,10 @@ import { NtjSportsRequested } from '../../../home_screen/bloc/ntj_sports_event';
 import { TrendingRacesRequested } from '../../../home_screen/bloc/trending_races_event';
 import { TrendingSportsRequested } from '../../../home_screen/bloc/trending_sports_event';
 import { VisionBannerHide, VisionBannerShow } from '../../../home_screen/bloc/vision_banner_event';
-import { type AuthenticationEvent, UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
+import {
+  type AuthenticationEvent,
+  UpdateUser,
+} from '../../../login_screen/authentication/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
@@ -21,7 +24,10 @@ import { CompetitionsEventsReload } from '../../../sport_screen/bloc/competition
 import { FeaturedSportsReload } from '../../../sport_screen/bloc/featured_sports_event';
 import { IndividualMatchSportsEventsReload } from '../../../sport_screen/bloc/individual_match_sports_events_event';
 import { UpcomingSportReload } from '../../../sport_screen/bloc/upcoming_sport_event';
-import { UpcomingSportsReload, UpcomingSportsRequested } from '../../../sport_screen/bloc/upcoming_sports_event';
+import {
+  UpcomingSportsReload,
+  UpcomingSportsRequested,
+} from '../../../sport_screen/bloc/upcoming_sports_event';
 import { Bloc, type Emitter, type EventSink, type StateSink } from '../../bloc';
 import { analyticsHelper, LogType } from '../../analytics/analytics_helper';
 import { sl } from '../../di/injector';

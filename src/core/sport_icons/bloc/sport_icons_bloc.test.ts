@@ -1,7 +1,12 @@
 import { setDebugLogSink } from '../../log/debug_log';
 import { SportIconsDataBaseModel } from '../models/sport_icons_data_base_model';
 import type { SportIconsRepository } from '../repository/sport_icons_repository';
-import { SportIconsBloc, SportIconsFailed, SportIconsInitilized, SportIconsRequested } from './sport_icons_bloc';
+import {
+  SportIconsBloc,
+  SportIconsFailed,
+  SportIconsInitilized,
+  SportIconsRequested,
+} from './sport_icons_bloc';
 
 type Reply = Record<string, unknown> | Error;
 
@@ -15,7 +20,11 @@ function repositoryAnswering(...replies: Reply[]): SportIconsRepository {
   } as Pick<SportIconsRepository, 'get'> as SportIconsRepository;
 }
 
-const envelope = (data: unknown): Record<string, unknown> => ({ timestamp: '2024-01-15T09:00:00Z', data, http_status_code: 200 });
+const envelope = (data: unknown): Record<string, unknown> => ({
+  timestamp: '2024-01-15T09:00:00Z',
+  data,
+  http_status_code: 200,
+});
 const sport = (id: number, name: string): Record<string, unknown> => ({ id, name, icon: `u/${name}` });
 
 let restoreLog: ReturnType<typeof setDebugLogSink>;
@@ -55,7 +64,11 @@ describe('SportIconsBloc', () => {
   });
 
   it('keeps names learned earlier: a reload only adds new ids', async () => {
-    const b = await loaded(envelope([sport(3, 'Football')]), envelope([sport(3, 'Soccer'), sport(4, 'Basketball')]), envelope([]));
+    const b = await loaded(
+      envelope([sport(3, 'Football')]),
+      envelope([sport(3, 'Soccer'), sport(4, 'Basketball')]),
+      envelope([]),
+    );
     await reload(b);
     expect(b.sportNames.get(3)).toBe('Football');
     expect(b.sportNames.get(4)).toBe('Basketball');

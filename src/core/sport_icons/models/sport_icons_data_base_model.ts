@@ -11,7 +11,10 @@ export type SportIconModel = ModelOf<typeof SportIconModel>;
 /** The reply of "all-sports". */
 export const SportIconsDataBaseModel = model('SportIconsDataBaseModel', {
   timestamp: f.string('timestamp'),
-  data: f.list(f.model(() => SportIconModel), 'data'),
+  data: f.list(
+    f.model(() => SportIconModel),
+    'data',
+  ),
   httpStatuscode: f.int('http_status_code'),
 });
 export type SportIconsDataBaseModel = ModelOf<typeof SportIconsDataBaseModel>;

@@ -28,12 +28,19 @@ afterEach(() => {
 
 describe('SportIconsRepository', () => {
   it('reads the sandbox\'s "all-sports" from below the API root', async () => {
-    const body = envelope(SPORTS.map((s) => ({ ...s, icon: `http://sandbox.test${s.icon}` })), new Date(0));
+    const body = envelope(
+      SPORTS.map((s) => ({ ...s, icon: `http://sandbox.test${s.icon}` })),
+      new Date(0),
+    );
     mock.onGet('https://api.example.test/api/v2/all-sports').reply(200, body);
     const reply = await repository.get();
     expect(reply.httpStatuscode).toBe(200);
     expect(reply.timestamp).toBe('1970-01-01T00:00:00.000Z');
-    expect(reply.data?.[0]).toEqual({ id: 1, name: 'Australian Rules', icon: 'http://sandbox.test/cms/assets/sports/australian-rules.svg' });
+    expect(reply.data?.[0]).toEqual({
+      id: 1,
+      name: 'Australian Rules',
+      icon: 'http://sandbox.test/cms/assets/sports/australian-rules.svg',
+    });
     expect(reply.data).toHaveLength(SPORTS.length);
   });
 

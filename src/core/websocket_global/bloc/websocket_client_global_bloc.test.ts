@@ -17,7 +17,12 @@ import {
 } from '../../blocs/connectivity/connectivity_bloc';
 import { PusherChannel } from '../../enum/pusher_channel_enum';
 import { setDebugLogSink } from '../../log/debug_log';
-import { handleAuthBloc, handleBetUpdates, handlePayIdStatusChnages, handleQuenbyCardUpdates } from '../dispatch/account_dispatch';
+import {
+  handleAuthBloc,
+  handleBetUpdates,
+  handlePayIdStatusChnages,
+  handleQuenbyCardUpdates,
+} from '../dispatch/account_dispatch';
 import { handleBetSlip, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
 import { handleRaceCard } from '../dispatch/race_card_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
@@ -78,7 +83,9 @@ class FakeSocket implements WebSocketLike {
   }
   /** Sent frames, decoded, without pings. */
   frames(): { event: string; data: { auth?: string; channel?: string } }[] {
-    return this.sent.map((s) => JSON.parse(s) as { event: string; data: { auth?: string; channel?: string } });
+    return this.sent.map(
+      (s) => JSON.parse(s) as { event: string; data: { auth?: string; channel?: string } },
+    );
   }
   subscribed(): string[] {
     return this.frames()
@@ -124,9 +131,15 @@ async function start(authState: AuthenticationState = new AuthenticationUnauthen
   const auth = new TestAuth(authState);
   const connectivity = new TestConnectivity(new DisconnectedConnectivityState());
   const signatures = {
-    getPrivateUserKeySignature: jest.fn(async (socketId: string, user: string) => `key:user-${user}-${socketId}`),
-    getPrivateBetKeySignature: jest.fn(async (socketId: string, user: string) => `key:bet-${user}-${socketId}`),
-    getPrivateQuenbyCardKeySignature: jest.fn(async (socketId: string, user: string) => `key:card-${user}-${socketId}`),
+    getPrivateUserKeySignature: jest.fn(
+      async (socketId: string, user: string) => `key:user-${user}-${socketId}`,
+    ),
+    getPrivateBetKeySignature: jest.fn(
+      async (socketId: string, user: string) => `key:bet-${user}-${socketId}`,
+    ),
+    getPrivateQuenbyCardKeySignature: jest.fn(
+      async (socketId: string, user: string) => `key:card-${user}-${socketId}`,
+    ),
   };
   const bloc = new WebSocketClientGlobalBloc({
     aclBloc: { state: new AclState(new AclTheme()) } as unknown as AclBloc,
@@ -139,7 +152,13 @@ async function start(authState: AuthenticationState = new AuthenticationUnauthen
   });
   harnesses.push(bloc);
   await bloc.settled();
-  return { bloc, auth, connectivity, signatures, socket: () => FakeSocket.opened[FakeSocket.opened.length - 1] };
+  return {
+    bloc,
+    auth,
+    connectivity,
+    signatures,
+    socket: () => FakeSocket.opened[FakeSocket.opened.length - 1],
+  };
 }
 
 /** Started, the socket open and the connection established. */
@@ -181,7 +200,9 @@ describe('connecting', () => {
     h.bloc.channelAction(PusherChannel.Meeting, true);
     expect(h.socket().sent).toEqual([]);
     h.socket().open();
-    expect(h.socket().sent).toEqual(['{"event":"pusher:subscribe","data":{"auth":"","channel":"meeting_races"}}']);
+    expect(h.socket().sent).toEqual([
+      '{"event":"pusher:subscribe","data":{"auth":"","channel":"meeting_races"}}',
+    ]);
   });
 
   it('reports a failure and does not retry when the platform refuses the address', async () => {
@@ -189,7 +210,9 @@ describe('connecting', () => {
       aclBloc: { state: new AclState(new AclTheme()) } as unknown as AclBloc,
       authenticationBloc: new TestAuth(new AuthenticationUnknown()) as unknown as AuthenticationBloc,
       betSlipDialogBloc: { add: jest.fn() } as never,
-      connectivityBloc: new TestConnectivity(new DisconnectedConnectivityState()) as unknown as ConnectivityBloc,
+      connectivityBloc: new TestConnectivity(
+        new DisconnectedConnectivityState(),
+      ) as unknown as ConnectivityBloc,
       myBetsBloc: { add: jest.fn() } as never,
       createSocket: () => {
         throw new SyntaxError('bad address');
@@ -245,10 +268,20 @@ describe('subscription bookkeeping', () => {
     const h = await connected();
     h.bloc.add(new ListenToRaceCardRace('5'));
     await h.bloc.settled();
-    expect(h.socket().frames().map((f) => f.event)).toEqual(['pusher:subscribe']);
+    expect(
+      h
+        .socket()
+        .frames()
+        .map((f) => f.event),
+    ).toEqual(['pusher:subscribe']);
     h.bloc.add(new ListenToRaceCardRace('7'));
     await h.bloc.settled();
-    expect(h.socket().frames().map((f) => [f.event, f.data.channel])).toEqual([
+    expect(
+      h
+        .socket()
+        .frames()
+        .map((f) => [f.event, f.data.channel]),
+    ).toEqual([
       ['pusher:subscribe', 'race_5'],
       ['pusher:unsubscribe', 'race_5'],
       ['pusher:subscribe', 'race_7'],
@@ -273,7 +306,9 @@ describe('subscription bookkeeping', () => {
       aclBloc: { state: new AclState(new AclTheme()) } as unknown as AclBloc,
       authenticationBloc: new TestAuth(new AuthenticationUnknown()) as unknown as AuthenticationBloc,
       betSlipDialogBloc: { add: jest.fn() } as never,
-      connectivityBloc: new TestConnectivity(new DisconnectedConnectivityState()) as unknown as ConnectivityBloc,
+      connectivityBloc: new TestConnectivity(
+        new DisconnectedConnectivityState(),
+      ) as unknown as ConnectivityBloc,
       myBetsBloc: { add: jest.fn() } as never,
       createSocket: () => {
         throw new Error('no network stack');
@@ -320,45 +355,108 @@ describe('frame router', () => {
 
   const data = '{"id":5}';
   it.each<[string, unknown, () => void]>([
-    ['pusher:error is logged', { event: 'pusher:error', data: { code: 4200, message: 'x' } }, () =>
-      expect(log).toContain('pusher:error {"code":4200,"message":"x"}')],
-    ['subscription_succeeded is logged', { event: 'pusher_internal:subscription_succeeded', channel: 'race_5', data: '{}' }, () =>
-      expect(log).toContain('pusher_internal:subscription_succeeded race_5')],
-    ['racing_n2j', { event: 'update', channel: 'racing_n2j', data: '[]' }, () =>
-      expect(handleNtjRaces).toHaveBeenCalledWith(expect.any(String), others.ntj, others.racingList)],
-    ['racing_n2j_homepage_v2', { event: 'update', channel: 'racing_n2j_homepage_v2', data }, () =>
-      expect(handleNtjRacesNew).toHaveBeenCalledWith(expect.any(String), others.ntj, others.racingList)],
-    ['a race event goes to the race card, then the bet slip', { event: 'odds_update', channel: 'race_12', data }, () => {
-      expect(handleRaceCard).toHaveBeenCalledWith(expect.any(String), others.raceCard, '5', '12');
-      expect(handleBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
-    }],
-    ['any other race event is dropped', { event: 'race_closed', channel: 'race_12', data }, () => {
-      expect(handleRaceCard).not.toHaveBeenCalled();
-      expect(log).not.toContain('Unamapped response');
-    }],
-    ['meeting_races', { event: 'update', channel: 'meeting_races', data }, () =>
-      expect(handleMeetingRaces).toHaveBeenCalledWith(expect.any(String), others.racingList)],
-    ['meeting_races with "{}" falls through to unmapped', { event: 'update', channel: 'meeting_races', data: '{}' }, () => {
-      expect(handleMeetingRaces).not.toHaveBeenCalled();
-      expect(log).toContain('Unamapped response');
-    }],
-    ["the user's PayID channel", { event: 'payId_status_updated', channel: 'zepto_user_42', data }, () =>
-      expect(handlePayIdStatusChnages).toHaveBeenCalledWith(expect.any(String), others.zepto)],
-    ['the private user channel', { event: 'update', channel: 'private-user_42', data }, () =>
-      expect(handleAuthBloc).toHaveBeenCalledTimes(1)],
-    ['a sport event goes to the match, then the bet slip', { event: 'update', channel: 'sport_event_9', data }, () => {
-      expect(handleSports).toHaveBeenCalledWith(others.match, expect.any(String));
-      expect(handleSportBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
-    }],
-    ['pong', { event: 'pusher:pong', data: '{}' }, () => expect(log).toContain('-----pong response received----')],
-    ["the user's bet channel", { event: 'update', channel: 'private-bet_42', data }, () =>
-      expect(handleBetUpdates).toHaveBeenCalledTimes(1)],
-    ["the user's card channel", { event: 'default', channel: 'private-quenbycard_42', data }, () =>
-      expect(handleQuenbyCardUpdates).toHaveBeenCalledWith(others.card, others.deposit, expect.any(String), others.withdraw)],
-    ["another user's bet channel is unmapped", { event: 'update', channel: 'private-bet_43', data }, () => {
-      expect(handleBetUpdates).not.toHaveBeenCalled();
-      expect(log).toEqual(['----------------------------', 'Unamapped response', 'private-bet_43', 'update', '----------------------------']);
-    }],
+    [
+      'pusher:error is logged',
+      { event: 'pusher:error', data: { code: 4200, message: 'x' } },
+      () => expect(log).toContain('pusher:error {"code":4200,"message":"x"}'),
+    ],
+    [
+      'subscription_succeeded is logged',
+      { event: 'pusher_internal:subscription_succeeded', channel: 'race_5', data: '{}' },
+      () => expect(log).toContain('pusher_internal:subscription_succeeded race_5'),
+    ],
+    [
+      'racing_n2j',
+      { event: 'update', channel: 'racing_n2j', data: '[]' },
+      () => expect(handleNtjRaces).toHaveBeenCalledWith(expect.any(String), others.ntj, others.racingList),
+    ],
+    [
+      'racing_n2j_homepage_v2',
+      { event: 'update', channel: 'racing_n2j_homepage_v2', data },
+      () => expect(handleNtjRacesNew).toHaveBeenCalledWith(expect.any(String), others.ntj, others.racingList),
+    ],
+    [
+      'a race event goes to the race card, then the bet slip',
+      { event: 'odds_update', channel: 'race_12', data },
+      () => {
+        expect(handleRaceCard).toHaveBeenCalledWith(expect.any(String), others.raceCard, '5', '12');
+        expect(handleBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
+      },
+    ],
+    [
+      'any other race event is dropped',
+      { event: 'race_closed', channel: 'race_12', data },
+      () => {
+        expect(handleRaceCard).not.toHaveBeenCalled();
+        expect(log).not.toContain('Unamapped response');
+      },
+    ],
+    [
+      'meeting_races',
+      { event: 'update', channel: 'meeting_races', data },
+      () => expect(handleMeetingRaces).toHaveBeenCalledWith(expect.any(String), others.racingList),
+    ],
+    [
+      'meeting_races with "{}" falls through to unmapped',
+      { event: 'update', channel: 'meeting_races', data: '{}' },
+      () => {
+        expect(handleMeetingRaces).not.toHaveBeenCalled();
+        expect(log).toContain('Unamapped response');
+      },
+    ],
+    [
+      "the user's PayID channel",
+      { event: 'payId_status_updated', channel: 'zepto_user_42', data },
+      () => expect(handlePayIdStatusChnages).toHaveBeenCalledWith(expect.any(String), others.zepto),
+    ],
+    [
+      'the private user channel',
+      { event: 'update', channel: 'private-user_42', data },
+      () => expect(handleAuthBloc).toHaveBeenCalledTimes(1),
+    ],
+    [
+      'a sport event goes to the match, then the bet slip',
+      { event: 'update', channel: 'sport_event_9', data },
+      () => {
+        expect(handleSports).toHaveBeenCalledWith(others.match, expect.any(String));
+        expect(handleSportBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
+      },
+    ],
+    [
+      'pong',
+      { event: 'pusher:pong', data: '{}' },
+      () => expect(log).toContain('-----pong response received----'),
+    ],
+    [
+      "the user's bet channel",
+      { event: 'update', channel: 'private-bet_42', data },
+      () => expect(handleBetUpdates).toHaveBeenCalledTimes(1),
+    ],
+    [
+      "the user's card channel",
+      { event: 'default', channel: 'private-quenbycard_42', data },
+      () =>
+        expect(handleQuenbyCardUpdates).toHaveBeenCalledWith(
+          others.card,
+          others.deposit,
+          expect.any(String),
+          others.withdraw,
+        ),
+    ],
+    [
+      "another user's bet channel is unmapped",
+      { event: 'update', channel: 'private-bet_43', data },
+      () => {
+        expect(handleBetUpdates).not.toHaveBeenCalled();
+        expect(log).toEqual([
+          '----------------------------',
+          'Unamapped response',
+          'private-bet_43',
+          'update',
+          '----------------------------',
+        ]);
+      },
+    ],
   ])('%s', async (_name, frame, check) => {
     await routed(frame);
     check();
@@ -504,7 +602,12 @@ describe('private channels', () => {
     await flush();
     expect(h.socket().subscribed()).toEqual(['private-user_42', 'private-bet_42', 'private-quenbycard_42']);
     h.auth.set(new AuthenticationUnauthenticated());
-    expect(h.socket().frames().filter((f) => f.event === 'pusher:unsubscribe')).toEqual([
+    expect(
+      h
+        .socket()
+        .frames()
+        .filter((f) => f.event === 'pusher:unsubscribe'),
+    ).toEqual([
       { event: 'pusher:unsubscribe', data: { auth: 'key:user-42-1.1', channel: 'private-user_42' } },
       { event: 'pusher:unsubscribe', data: { auth: 'key:bet-42-1.1', channel: 'private-bet_42' } },
       { event: 'pusher:unsubscribe', data: { auth: 'key:card-42-1.1', channel: 'private-quenbycard_42' } },
@@ -529,11 +632,12 @@ describe('private channels', () => {
     h.socket().open();
     h.socket().established('9.9');
     await flush();
-    expect(h.socket().frames().map((f) => f.data.auth)).toEqual([
-      'key:user-42-9.9',
-      'key:bet-42-9.9',
-      'key:card-42-9.9',
-    ]);
+    expect(
+      h
+        .socket()
+        .frames()
+        .map((f) => f.data.auth),
+    ).toEqual(['key:user-42-9.9', 'key:bet-42-9.9', 'key:card-42-9.9']);
   });
 
   describe('a signing overtaken by another login state', () => {
@@ -543,10 +647,16 @@ describe('private channels', () => {
     /** Customer 7's signatures wait for `release`; everyone else's come at once. */
     function holdCustomerA(h: Harness): () => void {
       const held: (() => void)[] = [];
-      for (const sign of [h.signatures.getPrivateUserKeySignature, h.signatures.getPrivateBetKeySignature, h.signatures.getPrivateQuenbyCardKeySignature]) {
+      for (const sign of [
+        h.signatures.getPrivateUserKeySignature,
+        h.signatures.getPrivateBetKeySignature,
+        h.signatures.getPrivateQuenbyCardKeySignature,
+      ]) {
         const plain = sign.getMockImplementation() as (socketId: string, user: string) => Promise<string>;
         sign.mockImplementation((socketId: string, user: string) =>
-          user === '7' ? new Promise<string>((resolve) => held.push(() => void plain(socketId, user).then(resolve))) : plain(socketId, user),
+          user === '7'
+            ? new Promise<string>((resolve) => held.push(() => void plain(socketId, user).then(resolve)))
+            : plain(socketId, user),
         );
       }
       return () => {
@@ -567,17 +677,26 @@ describe('private channels', () => {
     }
 
     it.each<[string, (h: Harness) => Promise<void>]>([
-      ['a logout, then customer 8 logs in', async (h) => {
-        h.auth.set(new AuthenticationUnauthenticated());
-        h.auth.set(customerB);
-      }],
-      ['customer 8 logging in straight away', async (h) => {
-        h.auth.set(customerB);
-      }],
-      ['a logout and customer 7 again', async (h) => {
-        h.auth.set(new AuthenticationUnauthenticated());
-        h.auth.set(customerA);
-      }],
+      [
+        'a logout, then customer 8 logs in',
+        async (h) => {
+          h.auth.set(new AuthenticationUnauthenticated());
+          h.auth.set(customerB);
+        },
+      ],
+      [
+        'customer 8 logging in straight away',
+        async (h) => {
+          h.auth.set(customerB);
+        },
+      ],
+      [
+        'a logout and customer 7 again',
+        async (h) => {
+          h.auth.set(new AuthenticationUnauthenticated());
+          h.auth.set(customerA);
+        },
+      ],
     ])('subscribes nothing for customer 7 after %s', async (name, interrupt) => {
       const h = await connected(new AuthenticationUnauthenticated());
       const release = holdCustomerA(h);
@@ -596,7 +715,12 @@ describe('private channels', () => {
         : ['private-user_8', 'private-bet_8', 'private-quenbycard_8'];
       expect(privateChannels(h.socket())).toEqual(expected);
       // Each private channel subscribed once: the overtaken signing sent nothing.
-      expect(h.socket().subscribed().filter((c) => c.startsWith('private-'))).toEqual(expected);
+      expect(
+        h
+          .socket()
+          .subscribed()
+          .filter((c) => c.startsWith('private-')),
+      ).toEqual(expected);
     });
 
     it("never hands customer 7's frames to customer 8", async () => {

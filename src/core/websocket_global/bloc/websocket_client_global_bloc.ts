@@ -43,12 +43,24 @@ import { PusherChannel } from '../../enum/pusher_channel_enum';
 import { debugLog } from '../../log/debug_log';
 import { errorLogText } from '../../log/error_log_text';
 import { KeySignatureRepository } from '../../pusher_auth/key_signature_repository';
-import { handleAuthBloc, handleBetUpdates, handlePayIdStatusChnages, handleQuenbyCardUpdates } from '../dispatch/account_dispatch';
+import {
+  handleAuthBloc,
+  handleBetUpdates,
+  handlePayIdStatusChnages,
+  handleQuenbyCardUpdates,
+} from '../dispatch/account_dispatch';
 import { handleBetSlip, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
 import { handleRaceCard } from '../dispatch/race_card_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
 import { handleSports } from '../dispatch/sports_dispatch';
-import { hasData, parseFrame, PING_FRAME, type PusherFrame, subscribeFrame, unsubscribeFrame } from '../pusher_frames';
+import {
+  hasData,
+  parseFrame,
+  PING_FRAME,
+  type PusherFrame,
+  subscribeFrame,
+  unsubscribeFrame,
+} from '../pusher_frames';
 import { platformWebSocket, SocketConnection, type WebSocketFactory } from '../socket_connection';
 import {
   ListenToBetSlipEvents,
@@ -114,7 +126,10 @@ export interface WebSocketClientGlobalBlocArgs {
   readonly keySignatures?: () => SignatureRepository;
 }
 
-export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, WebSocketClientGlobalState | undefined> {
+export class WebSocketClientGlobalBloc extends Bloc<
+  WebSocketClientGlobalEvent,
+  WebSocketClientGlobalState | undefined
+> {
   readonly url: string | undefined;
   readonly authenticationBloc: AuthenticationLink;
   readonly connectivityBloc: ConnectivityBloc;
@@ -169,7 +184,9 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
     this.keySignatures = args.keySignatures ?? (() => sl.get(KeySignatureRepository));
     this.url = getPusherFromAcl(this.aclBloc.state);
 
-    this.on(WebSocketClientGlobalConnect, (event, emit) => this._mapWebSocketClientConnectToState(event, emit));
+    this.on(WebSocketClientGlobalConnect, (event, emit) =>
+      this._mapWebSocketClientConnectToState(event, emit),
+    );
     this.on(WebSocketClientGlobalSend, () => {});
     this.on(WebSocketClientGlobalListen, () => {});
     this.on(ListenToBetSlipEvents, (event, emit) => this._mapListenToBetSlipEventsToState(event, emit));
@@ -254,7 +271,8 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
     const user = String(userId);
     const generation = this.privateGeneration;
     // A logout, another login or a new connection while signing: these signatures are not for it.
-    const overtaken = () => generation !== this.privateGeneration || this.socketId !== socketId || this.isClosed;
+    const overtaken = () =>
+      generation !== this.privateGeneration || this.socketId !== socketId || this.isClosed;
     const signatures = this.keySignatures();
     const userAuth = await signatures.getPrivateUserKeySignature(socketId, user);
     if (overtaken()) return;
@@ -402,12 +420,21 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
       handleNtjRacesNew(text, this.ntjRaceBloc, this.racingListBloc);
     } else if (channel.includes('race_') && hasData(frame)) {
       if (event === 'update' || event === 'odds_update' || event === 'derivative_odds_update') {
-        handleRaceCard(text, this.raceCardBloc, this.raceCardRaceId, channel.slice(channel.lastIndexOf('_') + 1));
+        handleRaceCard(
+          text,
+          this.raceCardBloc,
+          this.raceCardRaceId,
+          channel.slice(channel.lastIndexOf('_') + 1),
+        );
         handleBetSlip(this.betSlipBloc, text);
       }
     } else if (channel === 'meeting_races' && hasData(frame)) {
       handleMeetingRaces(text, this.racingListBloc);
-    } else if (userId !== undefined && channel === `zepto_user_${userId}` && event === 'payId_status_updated') {
+    } else if (
+      userId !== undefined &&
+      channel === `zepto_user_${userId}` &&
+      event === 'payId_status_updated'
+    ) {
       handlePayIdStatusChnages(text, this.zeptoDepositBloc);
     } else if (userId !== undefined && channel === `${PRIVATE_USER}${userId}`) {
       // Only the logged-in customer's own channel: another customer's balance must never replace theirs.
@@ -422,7 +449,12 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
       handleBetUpdates(this.betSlipDialogBloc, text, this.myBetsBloc);
     } else if (userId !== undefined && channel === `${PRIVATE_CARD}${userId}`) {
       debugLog('handleQuenbyCardUpdates');
-      handleQuenbyCardUpdates(this.quenbyCardBloc, this.depositQuenbyCardBloc, text, this.withdrawQuenbyCardBloc);
+      handleQuenbyCardUpdates(
+        this.quenbyCardBloc,
+        this.depositQuenbyCardBloc,
+        text,
+        this.withdrawQuenbyCardBloc,
+      );
     } else {
       debugLog('----------------------------');
       debugLog('Unamapped response');
@@ -471,8 +503,16 @@ export class WebSocketClientGlobalBloc extends Bloc<WebSocketClientGlobalEvent, 
     if (!subscribed) return;
     const texts: Record<string, [string, string, string]> = {
       [PRIVATE_USER]: ['pusher auth error', 'unsubbing auth user', '------Unsubscribed-User------'],
-      [PRIVATE_BET]: ['pusher private bet error', 'unsubbing private bet', '------Unsubscribed-Private-Bets------'],
-      [PRIVATE_CARD]: ['pusher private qc error', 'unsubbing private qc', '------Unsubscribed-Private-QC------'],
+      [PRIVATE_BET]: [
+        'pusher private bet error',
+        'unsubbing private bet',
+        '------Unsubscribed-Private-Bets------',
+      ],
+      [PRIVATE_CARD]: [
+        'pusher private qc error',
+        'unsubbing private qc',
+        '------Unsubscribed-Private-QC------',
+      ],
     };
     for (const [prefix, auth] of subscribed.rows) {
       const [error, unsubbing, done] = texts[prefix];

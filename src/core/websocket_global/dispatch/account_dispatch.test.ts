@@ -12,7 +12,10 @@ import {
 import { DepositUpdatingQuenbyCardReqeust } from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_bloc';
 import { ZeptoHandlePusherUpdatesEvent } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_bloc';
 import { BetSlipBetUpdate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
-import { type AuthenticationEvent, AuthenticationPusherUpdate } from '../../../login_screen/authentication/bloc/authentication_event';
+import {
+  type AuthenticationEvent,
+  AuthenticationPusherUpdate,
+} from '../../../login_screen/authentication/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
@@ -20,7 +23,12 @@ import {
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
 import { setDebugLogSink } from '../../log/debug_log';
-import { handleAuthBloc, handleBetUpdates, handlePayIdStatusChnages, handleQuenbyCardUpdates } from './account_dispatch';
+import {
+  handleAuthBloc,
+  handleBetUpdates,
+  handlePayIdStatusChnages,
+  handleQuenbyCardUpdates,
+} from './account_dispatch';
 
 function receiver<E, S>(state: S) {
   const sent: E[] = [];
@@ -39,11 +47,28 @@ beforeEach(() => {
 afterEach(() => setDebugLogSink(undefined));
 
 describe('handleAuthBloc', () => {
-  const user = { id: 42, username: 'punter', firstName: 'Alex', accountBalance: 1000, payId: 'old', depositLimitReminder: true };
+  const user = {
+    id: 42,
+    username: 'punter',
+    firstName: 'Alex',
+    accountBalance: 1000,
+    payId: 'old',
+    depositLimitReminder: true,
+  };
 
   it('takes the live members the message carries and keeps every other current value', () => {
-    const { receiver: auth, sent } = receiver<AuthenticationEvent, AuthenticationState>(new AuthenticationAuthenticated(user));
-    const pushed = { id: 1, username: 'other', account_balance: 2550, free_credit_balance: 300, quenby_card_balance: 10, pay_id_status: 'active', user_token: 'tok-secret' };
+    const { receiver: auth, sent } = receiver<AuthenticationEvent, AuthenticationState>(
+      new AuthenticationAuthenticated(user),
+    );
+    const pushed = {
+      id: 1,
+      username: 'other',
+      account_balance: 2550,
+      free_credit_balance: 300,
+      quenby_card_balance: 10,
+      pay_id_status: 'active',
+      user_token: 'tok-secret',
+    };
     handleAuthBloc(auth, frame('update', 'private-user_42', pushed));
     expect((sent[0] as AuthenticationPusherUpdate).user).toEqual({
       id: 42,
@@ -60,15 +85,36 @@ describe('handleAuthBloc', () => {
 
   it('clears a live member the message sends as null and keeps one it leaves out', () => {
     const current = { ...user, verified: true, quenbyCardAccessAllowed: true, freeCreditBalance: 300 };
-    const { receiver: auth, sent } = receiver<AuthenticationEvent, AuthenticationState>(new AuthenticationAuthenticated(current));
-    handleAuthBloc(auth, frame('update', 'private-user_42', { account_balance: 900, pay_id: null, quenby_card_access_allowed: null, verified: null }));
+    const { receiver: auth, sent } = receiver<AuthenticationEvent, AuthenticationState>(
+      new AuthenticationAuthenticated(current),
+    );
+    handleAuthBloc(
+      auth,
+      frame('update', 'private-user_42', {
+        account_balance: 900,
+        pay_id: null,
+        quenby_card_access_allowed: null,
+        verified: null,
+      }),
+    );
     const merged = (sent[0] as AuthenticationPusherUpdate).user;
-    expect(merged).toEqual({ id: 42, username: 'punter', firstName: 'Alex', accountBalance: 900, freeCreditBalance: 300, depositLimitReminder: true });
+    expect(merged).toEqual({
+      id: 42,
+      username: 'punter',
+      firstName: 'Alex',
+      accountBalance: 900,
+      freeCreditBalance: 300,
+      depositLimitReminder: true,
+    });
   });
 
   it.each([
     ['while nobody is logged in', new AuthenticationUnauthenticated(), { account_balance: 1 }],
-    ['a user it cannot read, without quoting it', new AuthenticationAuthenticated(user), { account_balance: 'tok-secret' }],
+    [
+      'a user it cannot read, without quoting it',
+      new AuthenticationAuthenticated(user),
+      { account_balance: 'tok-secret' },
+    ],
   ])('only logs %s', (_name, state, pushed) => {
     const { receiver: auth, sent } = receiver<AuthenticationEvent, AuthenticationState>(state);
     handleAuthBloc(auth, frame('update', 'private-user_42', pushed));
@@ -80,8 +126,14 @@ describe('handleAuthBloc', () => {
 describe('handleBetUpdates', () => {
   it('tells the bet-slip dialog, then my bets', () => {
     const order: string[] = [];
-    const dialog = { state: undefined, add: (e: unknown) => order.push(`dialog:${(e as BetSlipBetUpdate).bet.id}`) };
-    const myBets = { state: undefined, add: (e: unknown) => order.push(`myBets:${(e as MyBetsPusherUpdate).bet.status}`) };
+    const dialog = {
+      state: undefined,
+      add: (e: unknown) => order.push(`dialog:${(e as BetSlipBetUpdate).bet.id}`),
+    };
+    const myBets = {
+      state: undefined,
+      add: (e: unknown) => order.push(`myBets:${(e as MyBetsPusherUpdate).bet.status}`),
+    };
     handleBetUpdates(dialog, frame('update', 'private-bet_42', { id: 9, status: 'paid', paid: 500 }), myBets);
     expect(order).toEqual(['dialog:9', 'myBets:paid']);
   });
@@ -97,32 +149,74 @@ describe('handleBetUpdates', () => {
 describe('handlePayIdStatusChnages', () => {
   it('tells the PayID deposit page that the status changed', () => {
     const zepto = receiver(undefined);
-    handlePayIdStatusChnages(frame('payId_status_updated', 'zepto_user_42', { status: 'active' }), zepto.receiver);
+    handlePayIdStatusChnages(
+      frame('payId_status_updated', 'zepto_user_42', { status: 'active' }),
+      zepto.receiver,
+    );
     expect(zepto.sent).toEqual([new ZeptoHandlePusherUpdatesEvent()]);
-    expect(() => handlePayIdStatusChnages(frame('payId_status_updated', 'zepto_user_42', {}), undefined)).not.toThrow();
+    expect(() =>
+      handlePayIdStatusChnages(frame('payId_status_updated', 'zepto_user_42', {}), undefined),
+    ).not.toThrow();
   });
 });
 
 describe('handleQuenbyCardUpdates', () => {
   const failure = { status: 'failure', tid: 't1', webhook_update: { message: 'Card declined' } };
   it.each<[string, QuenbyCardState, unknown, QuenbyCardEvent[]]>([
-    ['failure during activation', new QuenbyCardActivationInProgressState(), failure, [new QuenbyCardActivateFailure('Card declined')]],
-    ['failure during an order', new QuenbyCardOrderInProgress(), failure, [new QuenbyCardOrderFailure('Card declined')]],
-    ['active card after activation', new QuenbyCardActivationInProgressState(), { quenby_card_info: { card_status: 'active' } }, [new QuenbyCardInitializeEvent()]],
-    ['active card during an order', new QuenbyCardOrderInProgress(), { quenby_card_info: { card_status: 'active' } }, []],
-    ['lost card after deactivation', new QuenbyCardDeactivateInProgressState(), { quenby_card_info: { card_status: 'lost_or_stolen' } }, [new QuenbyCardInitializeEvent()]],
+    [
+      'failure during activation',
+      new QuenbyCardActivationInProgressState(),
+      failure,
+      [new QuenbyCardActivateFailure('Card declined')],
+    ],
+    [
+      'failure during an order',
+      new QuenbyCardOrderInProgress(),
+      failure,
+      [new QuenbyCardOrderFailure('Card declined')],
+    ],
+    [
+      'active card after activation',
+      new QuenbyCardActivationInProgressState(),
+      { quenby_card_info: { card_status: 'active' } },
+      [new QuenbyCardInitializeEvent()],
+    ],
+    [
+      'active card during an order',
+      new QuenbyCardOrderInProgress(),
+      { quenby_card_info: { card_status: 'active' } },
+      [],
+    ],
+    [
+      'lost card after deactivation',
+      new QuenbyCardDeactivateInProgressState(),
+      { quenby_card_info: { card_status: 'lost_or_stolen' } },
+      [new QuenbyCardInitializeEvent()],
+    ],
     ['failure with nothing in progress', new QuenbyCardInitial(), failure, []],
   ])('"default" event: %s', (_name, state, data, expected) => {
     const card = receiver<QuenbyCardEvent, QuenbyCardState>(state);
-    handleQuenbyCardUpdates(card.receiver, undefined, frame('default', 'private-quenbycard_42', data), undefined);
+    handleQuenbyCardUpdates(
+      card.receiver,
+      undefined,
+      frame('default', 'private-quenbycard_42', data),
+      undefined,
+    );
     expect(card.sent).toEqual(expected);
   });
 
   it('hands a "deposit" event to the top-up bloc whatever it shows, and nothing to the card', () => {
     const card = receiver<QuenbyCardEvent, QuenbyCardState>(new QuenbyCardOrderInProgress());
     const deposit = receiver(undefined);
-    handleQuenbyCardUpdates(card.receiver, deposit.receiver, frame('deposit', 'private-quenbycard_42', { tid: 't2', data_model: { amount: 5000 } }), undefined);
-    expect(deposit.sent).toEqual([new DepositUpdatingQuenbyCardReqeust({ tid: 't2', dataModel: { amount: 5000 } })]);
+    handleQuenbyCardUpdates(
+      card.receiver,
+      deposit.receiver,
+      frame('deposit', 'private-quenbycard_42', { tid: 't2', data_model: { amount: 5000 } }),
+      undefined,
+    );
+    expect(deposit.sent).toEqual([
+      new DepositUpdatingQuenbyCardReqeust({ tid: 't2', dataModel: { amount: 5000 } }),
+    ]);
     expect(card.sent).toEqual([]);
   });
 });

@@ -29,8 +29,14 @@ import {
   type BetSlipDialogEvent,
 } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_event';
 import { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
-import { type AuthenticationEvent, AuthenticationPusherUpdate } from '../../../login_screen/authentication/bloc/authentication_event';
-import { AuthenticationAuthenticated, type AuthenticationState } from '../../../login_screen/authentication/bloc/authentication_state';
+import {
+  type AuthenticationEvent,
+  AuthenticationPusherUpdate,
+} from '../../../login_screen/authentication/bloc/authentication_event';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../login_screen/authentication/bloc/authentication_state';
 import { mergeLiveUserFields, UserModel } from '../../../login_screen/models/user_model';
 import { type MyBetsEvent, MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_event';
 import { debugLog } from '../../log/debug_log';
@@ -41,12 +47,16 @@ import { errorText } from './dispatch_support';
 // Frames of the private channels carry account data: the log names their channel and event only.
 
 /** A pushed user: the balances, bet count, card and PayID members it sends replace the logged-in user's. */
-export function handleAuthBloc(bloc: StateSink<AuthenticationEvent, AuthenticationState>, frameText: string): void {
+export function handleAuthBloc(
+  bloc: StateSink<AuthenticationEvent, AuthenticationState>,
+  frameText: string,
+): void {
   try {
     const message = decodeDataObject(parseFrame(frameText));
     const pushed = UserModel.fromJsonValue(message);
     const state = bloc.state;
-    if (!(state instanceof AuthenticationAuthenticated)) throw new Error('pushed user while no user is logged in');
+    if (!(state instanceof AuthenticationAuthenticated))
+      throw new Error('pushed user while no user is logged in');
     // A key the message lacks keeps its value; a key sent as null clears it.
     const user = mergeLiveUserFields(state.user, pushed, message);
     bloc.add(new AuthenticationPusherUpdate(user));
@@ -97,7 +107,8 @@ export function handleQuenbyCardUpdates(
   const frame = parseFrame(frameText);
   debugLog(`frame ${frame.event ?? ''} on ${frame.channel ?? ''}`);
   const update = QuenbyPusherUpdate.fromJsonValue(decodeDataObject(frame));
-  if (frame.event === 'withdrawal' && withdrawBloc) withdrawBloc.add(new WithdrawUpdatingQuenbyCardReqeust(update));
+  if (frame.event === 'withdrawal' && withdrawBloc)
+    withdrawBloc.add(new WithdrawUpdatingQuenbyCardReqeust(update));
   if (frame.event === 'deposit' && depositBloc) depositBloc.add(new DepositUpdatingQuenbyCardReqeust(update));
   if (frame.event !== 'default' || !cardBloc) return;
   const state = cardBloc.state;

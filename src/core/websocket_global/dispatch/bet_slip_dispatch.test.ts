@@ -18,7 +18,11 @@ import { setDebugLogSink } from '../../log/debug_log';
 import { handleBetSlip, handleSportBetSlip } from './bet_slip_dispatch';
 import { handleSports } from './sports_dispatch';
 
-const runner = RaceSelectionModel.fromJsonValue({ id: 11, name: 'Fast', prices: { '1': { id: 7, win_odds: 3 } } });
+const runner = RaceSelectionModel.fromJsonValue({
+  id: 11,
+  name: 'Fast',
+  prices: { '1': { id: 7, win_odds: 3 } },
+});
 const sport = SelectionModel.create({ id: 500, name: 'Home', price: 1.9, winOdds: 1.9, placeOdds: 1.2 });
 const slipState = new BetSlipState({
   raceDetails: new Map([[5, RaceDetailModel.create({ id: 5 })]]),
@@ -48,26 +52,37 @@ afterEach(() => setDebugLogSink(undefined));
 describe('handleBetSlip', () => {
   it('merges a new price into a held runner', () => {
     const { receiver, sent } = slip();
-    handleBetSlip(receiver, frame('odds_update', 'race_5', { id: 5, selections: [{ id: 11, prices: { id: 7, win_odds: 3.4 } }] }));
+    handleBetSlip(
+      receiver,
+      frame('odds_update', 'race_5', { id: 5, selections: [{ id: 11, prices: { id: 7, win_odds: 3.4 } }] }),
+    );
     const map = (sent[0] as UpdateSelectionMap).raceSelections;
     expect(map.get(11)?.prices).toEqual({ '1': { id: 7, win_odds: 3.4 } });
     expect(map).not.toBe(slipState.raceSelections);
   });
 
   it.each<[string, unknown, string[]]>([
-    ['a race with a bet but not on this runner sends an unchanged copy', { id: 5, selections: [{ id: 12, prices: { id: 7 } }] }, ['UpdateSelectionMap']],
+    [
+      'a race with a bet but not on this runner sends an unchanged copy',
+      { id: 5, selections: [{ id: 12, prices: { id: 7 } }] },
+      ['UpdateSelectionMap'],
+    ],
     ['a race without a bet sends nothing', { id: 6, selections: [{ id: 11, prices: { id: 7 } }] }, []],
     ['an update without runners sends nothing', { id: 5, status: 'paid' }, []],
   ])('%s', (_name, data, events) => {
     const { receiver, sent } = slip();
     handleBetSlip(receiver, frame('update', 'race_5', data));
     expect(sent.map((e) => e.constructor.name)).toEqual(events);
-    if (events.length) expect([...(sent[0] as UpdateSelectionMap).raceSelections]).toEqual([...slipState.raceSelections]);
+    if (events.length)
+      expect([...(sent[0] as UpdateSelectionMap).raceSelections]).toEqual([...slipState.raceSelections]);
   });
 
   it('sets the price of a held derivative selection', () => {
     const { receiver, sent } = slip();
-    handleBetSlip(receiver, frame('derivative_odds_update', 'race_5', { id: 5, derivative_selection: { id: 100, price: 2.75 } }));
+    handleBetSlip(
+      receiver,
+      frame('derivative_odds_update', 'race_5', { id: 5, derivative_selection: { id: 100, price: 2.75 } }),
+    );
     expect((sent[0] as UpdateSportSelectionMap).sportSelections.get(100)).toEqual({ id: 100, price: 2.75 });
   });
 
@@ -79,31 +94,55 @@ describe('handleBetSlip', () => {
 describe('sports prices', () => {
   const market = (id: number, selections: SelectionModel[]) => ({ id, selections });
   const groups = [
-    IndividualMatchSelectionModel.create({ id: 1, markets: [market(10, [sport]), market(11, [SelectionModel.create({ id: 501 })])] }),
-    IndividualMatchSelectionModel.create({ id: 2, markets: [market(20, [SelectionModel.create({ id: 502 }), sport])] }),
+    IndividualMatchSelectionModel.create({
+      id: 1,
+      markets: [market(10, [sport]), market(11, [SelectionModel.create({ id: 501 })])],
+    }),
+    IndividualMatchSelectionModel.create({
+      id: 2,
+      markets: [market(20, [SelectionModel.create({ id: 502 }), sport])],
+    }),
   ];
   const update = { selection: { id: 500, price: 2.05, win_odds: 2.05 } };
 
   it('updates the selection in every market of the match that holds it', () => {
     const sent: IndividiulMatchMarketsEvent[] = [];
-    const match = { state: new IndividiulMatchMarketsLoadSuccess(groups) as IndividiulMatchMarketsState, add: (e: IndividiulMatchMarketsEvent) => sent.push(e) };
+    const match = {
+      state: new IndividiulMatchMarketsLoadSuccess(groups) as IndividiulMatchMarketsState,
+      add: (e: IndividiulMatchMarketsEvent) => sent.push(e),
+    };
     handleSports(match, frame('update', 'sport_event_9', update));
     const prices = (sent[0] as IndividiulMatchMarketPusherUpdate).groups.map((g) =>
       g.markets?.map((m) => m.selections?.map((s) => [s.id, s.price, s.winOdds, s.placeOdds])),
     );
     expect(prices).toEqual([
       [[[500, 2.05, 2.05, undefined]], [[501, undefined, undefined, undefined]]],
-      [[[502, undefined, undefined, undefined], [500, 2.05, 2.05, undefined]]],
+      [
+        [
+          [502, undefined, undefined, undefined],
+          [500, 2.05, 2.05, undefined],
+        ],
+      ],
     ]);
-    expect((sent[0] as IndividiulMatchMarketPusherUpdate).groups[0].markets?.[0].selections?.[0].name).toBe('Home');
+    expect((sent[0] as IndividiulMatchMarketPusherUpdate).groups[0].markets?.[0].selections?.[0].name).toBe(
+      'Home',
+    );
   });
 
   it('updates the bet slip only when it holds the selection', () => {
     const held = slip();
     handleSportBetSlip(held.receiver, frame('update', 'sport_event_9', update));
-    expect((held.sent[0] as UpdateSportSelectionMap).sportSelections.get(500)).toEqual({ id: 500, name: 'Home', price: 2.05, winOdds: 2.05 });
+    expect((held.sent[0] as UpdateSportSelectionMap).sportSelections.get(500)).toEqual({
+      id: 500,
+      name: 'Home',
+      price: 2.05,
+      winOdds: 2.05,
+    });
     const other = slip();
-    handleSportBetSlip(other.receiver, frame('update', 'sport_event_9', { selection: { id: 999, price: 3 } }));
+    handleSportBetSlip(
+      other.receiver,
+      frame('update', 'sport_event_9', { selection: { id: 999, price: 3 } }),
+    );
     expect(other.sent).toEqual([]);
   });
 

@@ -65,7 +65,12 @@ export function handleSportBetSlip(bloc: BetSlipLink | undefined, frameText: str
     const next = new Map(slip.sportSelections);
     next.set(
       update.id,
-      SelectionModel.create({ ...held, price: update.price, winOdds: update.winOdds, placeOdds: update.placeOdds }),
+      SelectionModel.create({
+        ...held,
+        price: update.price,
+        winOdds: update.winOdds,
+        placeOdds: update.placeOdds,
+      }),
     );
     bloc.add(new UpdateSportSelectionMap(next));
   } catch (error) {

@@ -18,17 +18,37 @@ const race = RaceDetailModel.fromJsonValue({
   fixed_odds_enabled: true,
   selections: [
     { id: 11, prices: { '1': { id: 7, win_odds: 3 }, '2': { id: 8, win_odds: 9 } } },
-    { id: 12, prices: { '1': { id: 7, win_odds: 4, extra: 'kept' }, '2': { id: 9, win_odds: 5, extra: 'kept' } } },
-    { id: 13, prices: [{ id: 7, win_odds: 6 }, { id: 10, win_odds: 2 }] },
+    {
+      id: 12,
+      prices: { '1': { id: 7, win_odds: 4, extra: 'kept' }, '2': { id: 9, win_odds: 5, extra: 'kept' } },
+    },
+    {
+      id: 13,
+      prices: [
+        { id: 7, win_odds: 6 },
+        { id: 10, win_odds: 2 },
+      ],
+    },
   ],
   derivative_markets: [
     { id: 1, derivative_selections: [{ id: 100, price: 2 }] },
     { id: 2, derivative_selections: [{ id: 200, price: 3 }] },
-    { id: 3, derivative_selections: [{ id: 100, price: 2 }, { id: 300, price: 4 }] },
+    {
+      id: 3,
+      derivative_selections: [
+        { id: 100, price: 2 },
+        { id: 300, price: 4 },
+      ],
+    },
   ],
 });
 
-function bloc(state: RaceCardState = new RaceCardLoadSuccessState(race, new Map([[20, [ProductModel.create({ productCode: 'SRM' })]]]))) {
+function bloc(
+  state: RaceCardState = new RaceCardLoadSuccessState(
+    race,
+    new Map([[20, [ProductModel.create({ productCode: 'SRM' })]]]),
+  ),
+) {
   const sent: RaceCardEvent[] = [];
   return { receiver: { state, add: (e: RaceCardEvent) => sent.push(e) }, sent };
 }
@@ -53,7 +73,12 @@ afterEach(() => setDebugLogSink(undefined));
 describe('handleRaceCard: runner prices', () => {
   it('replaces only the price entry with the same id of the runners in the frame', () => {
     const { receiver, sent } = bloc();
-    const data = { id: 5, status: 'paid', weather: 'Rain', selections: [{ id: 12, prices: { id: 7, win_odds: 4.5, extra: 'x' } }] };
+    const data = {
+      id: 5,
+      status: 'paid',
+      weather: 'Rain',
+      selections: [{ id: 12, prices: { id: 7, win_odds: 4.5, extra: 'x' } }],
+    };
     handleRaceCard(frame('odds_update', data), receiver, '5', '5');
     const merged = lastRace(sent);
     expect(merged.selections?.[1].prices).toEqual({
@@ -66,12 +91,30 @@ describe('handleRaceCard: runner prices', () => {
 
   it.each([
     // The matching entries are not the first ones, so a merge into the first entry fails here.
-    ['an array of prices, at the entry with that id', 13, { id: 10, win_odds: 8 }, [{ id: 7, win_odds: 6 }, { id: 10, win_odds: 8 }]],
-    ['an object of prices, at the entry with that id', 11, { id: 8, win_odds: 8 }, { '1': { id: 7, win_odds: 3 }, '2': { id: 8, win_odds: 8 } }],
+    [
+      'an array of prices, at the entry with that id',
+      13,
+      { id: 10, win_odds: 8 },
+      [
+        { id: 7, win_odds: 6 },
+        { id: 10, win_odds: 8 },
+      ],
+    ],
+    [
+      'an object of prices, at the entry with that id',
+      11,
+      { id: 8, win_odds: 8 },
+      { '1': { id: 7, win_odds: 3 }, '2': { id: 8, win_odds: 8 } },
+    ],
     ['no entry with that id', 11, { id: 99, win_odds: 8 }, race.selections?.[0].prices],
   ])('merges into %s', (_name, runner, price, expected) => {
     const { receiver, sent } = bloc();
-    handleRaceCard(frame('update', { id: 5, selections: [{ id: runner, prices: price }] }), receiver, '5', '5');
+    handleRaceCard(
+      frame('update', { id: 5, selections: [{ id: runner, prices: price }] }),
+      receiver,
+      '5',
+      '5',
+    );
     expect(lastRace(sent).selections?.find((s) => s.id === runner)?.prices).toEqual(expected);
   });
 
@@ -82,12 +125,20 @@ describe('handleRaceCard: runner prices', () => {
       { id: 11, prices: { id: 8, win_odds: 9.1 } },
     ];
     handleRaceCard(frame('update', { id: 5, selections }), receiver, '5', '5');
-    expect(lastRace(sent).selections?.[0].prices).toEqual({ '1': { id: 7, win_odds: 3 }, '2': { id: 8, win_odds: 9.1 } });
+    expect(lastRace(sent).selections?.[0].prices).toEqual({
+      '1': { id: 7, win_odds: 3 },
+      '2': { id: 8, win_odds: 9.1 },
+    });
   });
 
   it('hands the arriving runners to the same-race multi when the product is "SRM"', () => {
     const { receiver, sent } = bloc();
-    handleRaceCard(frame('odds_update', { id: 5, product: 20, selections: [{ id: 11, prices: { id: 7 } }] }), receiver, '5', '5');
+    handleRaceCard(
+      frame('odds_update', { id: 5, product: 20, selections: [{ id: 11, prices: { id: 7 } }] }),
+      receiver,
+      '5',
+      '5',
+    );
     expect(sent.map((e) => e.constructor.name)).toEqual(['PusherSelectionsUpdate', 'RaceCardPusherUpdate']);
     expect((sent[0] as PusherSelectionsUpdate).selections).toEqual([{ id: 11, prices: { id: 7 } }]);
   });
@@ -96,10 +147,23 @@ describe('handleRaceCard: runner prices', () => {
 describe('handleRaceCard: race status', () => {
   it('takes status, weather, result and flags from an update without selections', () => {
     const { receiver, sent } = bloc();
-    const data = { id: 5, status: 'paid', weather: 'Rain', result_string: '1-2-3', fixed_odds_enabled: false, derivatives_enabled: true };
+    const data = {
+      id: 5,
+      status: 'paid',
+      weather: 'Rain',
+      result_string: '1-2-3',
+      fixed_odds_enabled: false,
+      derivatives_enabled: true,
+    };
     handleRaceCard(frame('update', data), receiver, '5', '5');
     const merged = lastRace(sent);
-    expect(merged).toMatchObject({ status: 'paid', weather: 'Rain', resultString: '1-2-3', fixedOddsEnabled: false, derivativesEnabled: true });
+    expect(merged).toMatchObject({
+      status: 'paid',
+      weather: 'Rain',
+      resultString: '1-2-3',
+      fixedOddsEnabled: false,
+      derivativesEnabled: true,
+    });
     expect(merged.selections).toEqual(race.selections);
   });
 });
@@ -107,9 +171,16 @@ describe('handleRaceCard: race status', () => {
 describe('handleRaceCard: derivative prices', () => {
   it('sends one update per derivative market, each with the markets changed so far', () => {
     const { receiver, sent } = bloc();
-    handleRaceCard(frame('derivative_odds_update', { id: 5, derivative_selection: { id: 100, price: 2.5 } }), receiver, '5', '5');
+    handleRaceCard(
+      frame('derivative_odds_update', { id: 5, derivative_selection: { id: 100, price: 2.5 } }),
+      receiver,
+      '5',
+      '5',
+    );
     const prices = sent.map((e) =>
-      (e as RaceCardPusherUpdate).raceDetailModel.derivativeMarkets?.map((m) => m.derivativeSelections?.map((s) => s.price)),
+      (e as RaceCardPusherUpdate).raceDetailModel.derivativeMarkets?.map((m) =>
+        m.derivativeSelections?.map((s) => s.price),
+      ),
     );
     expect(prices).toEqual([
       [[2.5], [3], [2, 4]],
@@ -136,8 +207,16 @@ describe('handleRaceCard: what it leaves alone', () => {
   });
 
   it.each([
-    ['arriving prices that are not one price object', { id: 5, selections: [{ id: 11, prices: [1] }] }, /Error pusher race card to detail model 2 Not a Map\./],
-    ['a race it cannot read', { id: 'five', status: 'paid' }, /^Error pusher race card to detail model 2 cannot read/],
+    [
+      'arriving prices that are not one price object',
+      { id: 5, selections: [{ id: 11, prices: [1] }] },
+      /Error pusher race card to detail model 2 Not a Map\./,
+    ],
+    [
+      'a race it cannot read',
+      { id: 'five', status: 'paid' },
+      /^Error pusher race card to detail model 2 cannot read/,
+    ],
   ])('logs and sends nothing for %s', (_name, data, logged) => {
     const { receiver, sent } = bloc();
     handleRaceCard(frame('update', data), receiver, '5', '5');

@@ -7,7 +7,11 @@ import {
   RaceCardLoadSuccessState,
   type RaceCardState,
 } from '../../../racing_screen/race_card/bloc/race_card_state';
-import { DerivativeMarketModel, DerivativeOddsUpdateModel, DerivativeSelection } from '../../../racing_screen/race_card/models/derivative_market_model';
+import {
+  DerivativeMarketModel,
+  DerivativeOddsUpdateModel,
+  DerivativeSelection,
+} from '../../../racing_screen/race_card/models/derivative_market_model';
 import { PriceModel } from '../../../racing_screen/race_card/models/price_model';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
@@ -59,7 +63,12 @@ export function handleRaceCard(
   const data = decodeDataObject(frame);
   try {
     if (frame.event === 'derivative_odds_update') {
-      derivativeUpdate(bloc, state.raceDetailModel, DerivativeOddsUpdateModel.fromJsonValue(data), raceCardRaceId);
+      derivativeUpdate(
+        bloc,
+        state.raceDetailModel,
+        DerivativeOddsUpdateModel.fromJsonValue(data),
+        raceCardRaceId,
+      );
       return;
     }
     // A race that cannot be read fails like any later step of the frame.
@@ -89,7 +98,8 @@ export function handleRaceCard(
       }
       next = RaceDetailModel.create({ ...current, selections: work });
       try {
-        const products = update.product === undefined ? undefined : state.mappedByProductId.get(update.product);
+        const products =
+          update.product === undefined ? undefined : state.mappedByProductId.get(update.product);
         if (products !== undefined && products[0]?.productCode === 'SRM') {
           bloc.add(new PusherSelectionsUpdate(update.selections));
         }

@@ -1,4 +1,9 @@
-import { type NtjRacesEvent, NtjRacesLoadSuccess, NtjRacesPusherUpdate, type NtjRacesState } from '../../../home_screen/bloc/ntj_races_bloc';
+import {
+  type NtjRacesEvent,
+  NtjRacesLoadSuccess,
+  NtjRacesPusherUpdate,
+  type NtjRacesState,
+} from '../../../home_screen/bloc/ntj_races_bloc';
 import { NtjRaceModel } from '../../../home_screen/models/ntj_race_model';
 import {
   type RacingListEvent,
@@ -39,9 +44,17 @@ afterEach(() => setDebugLogSink(undefined));
 describe('handleMeetingRaces', () => {
   it.each([
     ['one meeting', { id: 2, name: 'Flemington (live)', state: 'X', grade: 'Y', order: 9 }],
-    ['a list of meetings', [{ id: 2, name: 'Flemington (live)', state: 'X', grade: 'Y', order: 9 }, { id: 99, name: 'Elsewhere' }]],
+    [
+      'a list of meetings',
+      [
+        { id: 2, name: 'Flemington (live)', state: 'X', grade: 'Y', order: 9 },
+        { id: 99, name: 'Elsewhere' },
+      ],
+    ],
   ])('replaces %s, keeping the listed state, grade and order', (_name, data) => {
-    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(new RacingListLoadSuccess(meetings));
+    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(
+      new RacingListLoadSuccess(meetings),
+    );
     handleMeetingRaces(frame('meeting_races', data), b);
     expect((sent[0] as RacingListMeetingPusherUpdate).meetings).toEqual([
       meetings[0],
@@ -50,14 +63,18 @@ describe('handleMeetingRaces', () => {
   });
 
   it('says so and sends nothing for a meeting not in the shown day', () => {
-    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(new RacingListLoadSuccess(meetings));
+    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(
+      new RacingListLoadSuccess(meetings),
+    );
     handleMeetingRaces(frame('meeting_races', { id: 77 }), b);
     expect(sent).toEqual([]);
     expect(log).toContain('Meeting is not included in this tab');
   });
 
   it('logs and sends nothing for a meeting it cannot read', () => {
-    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(new RacingListLoadSuccess(meetings));
+    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(
+      new RacingListLoadSuccess(meetings),
+    );
     handleMeetingRaces(frame('meeting_races', { id: 'two' }), b);
     expect(sent).toEqual([]);
     expect(log.some((l) => l.startsWith('Error in handleMeetingRaces'))).toBe(true);
@@ -65,12 +82,22 @@ describe('handleMeetingRaces', () => {
 });
 
 describe('handleNtjRacesNew', () => {
-  const listed = [race(1, '2024-06-01 12:10:00'), race(2, '2024-06-01 12:05:00'), race(3, '2024-06-01 12:20:00')];
+  const listed = [
+    race(1, '2024-06-01 12:10:00'),
+    race(2, '2024-06-01 12:05:00'),
+    race(3, '2024-06-01 12:20:00'),
+  ];
 
   it('updates a listed race in both lists, keeping its own weather, and sorts by start', () => {
     const ntj = receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess(listed));
     const list = receiver<RacingListEvent, RacingListState>(new RacingNtjListLoadSuccess(listed));
-    const live = { id: 3, start_datetime: '2024-06-01 12:00:00', race_name: 'Moved', weather: 'Rain', fixed_odds_enabled: 1 };
+    const live = {
+      id: 3,
+      start_datetime: '2024-06-01 12:00:00',
+      race_name: 'Moved',
+      weather: 'Rain',
+      fixed_odds_enabled: 1,
+    };
     handleNtjRacesNew(frame('racing_n2j_homepage_v2', live), ntj.receiver, list.receiver);
     const ntjRaces = (ntj.sent[0] as NtjRacesPusherUpdate).races;
     expect(ntjRaces.map((r) => [r.id, r.raceName, r.weather])).toEqual([
@@ -82,7 +109,11 @@ describe('handleNtjRacesNew', () => {
   });
 
   it.each([
-    ['removes a race that closed', { id: 2, race_status: 'closed', start_datetime: '2024-06-01 12:05:00' }, [1, 3]],
+    [
+      'removes a race that closed',
+      { id: 2, race_status: 'closed', start_datetime: '2024-06-01 12:05:00' },
+      [1, 3],
+    ],
     ['does not add a race it does not list', { id: 9, start_datetime: '2024-06-01 11:00:00' }, [2, 1, 3]],
   ])('%s', (_name, live, ids) => {
     const ntj = receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess(listed));
@@ -111,11 +142,31 @@ describe('handleNtjRaces', () => {
 
   it('keeps a text containing "true" or "false" as sent', () => {
     const ntj = receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess([]));
-    handleNtjRaces(frame('racing_n2j', [{ id: 4, start_datetime: '2024-06-01 12:15:00', race_name: 'A true false start', fixed_odds_enabled: true }]), ntj.receiver, undefined);
-    expect((ntj.sent[0] as NtjRacesPusherUpdate).races[0]).toMatchObject({ raceName: 'A true false start', fixedOddsEnabled: 1 });
+    handleNtjRaces(
+      frame('racing_n2j', [
+        {
+          id: 4,
+          start_datetime: '2024-06-01 12:15:00',
+          race_name: 'A true false start',
+          fixed_odds_enabled: true,
+        },
+      ]),
+      ntj.receiver,
+      undefined,
+    );
+    expect((ntj.sent[0] as NtjRacesPusherUpdate).races[0]).toMatchObject({
+      raceName: 'A true false start',
+      fixedOddsEnabled: 1,
+    });
   });
 
   it('lets the frame router drop data that is not a list', () => {
-    expect(() => handleNtjRaces(frame('racing_n2j', { id: 1 }), receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess([])).receiver, undefined)).toThrow();
+    expect(() =>
+      handleNtjRaces(
+        frame('racing_n2j', { id: 1 }),
+        receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess([])).receiver,
+        undefined,
+      ),
+    ).toThrow();
   });
 });

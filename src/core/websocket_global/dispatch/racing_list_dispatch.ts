@@ -101,12 +101,16 @@ export function handleNtjRacesNew(
   const frame = parseFrame(frameText);
   const ntjState = ntjBloc?.state;
   if (ntjBloc && ntjState instanceof NtjRacesLoadSuccess) {
-    ntjBloc.add(new NtjRacesPusherUpdate(mergeNtjRace(ntjState.races, NtjRaceModel.fromJson(frame.data ?? ''))));
+    ntjBloc.add(
+      new NtjRacesPusherUpdate(mergeNtjRace(ntjState.races, NtjRaceModel.fromJson(frame.data ?? ''))),
+    );
   }
   const listState = racingListBloc?.state;
   if (racingListBloc && listState instanceof RacingNtjListLoadSuccess) {
     racingListBloc.add(
-      new RacingNtjListPusherUpdate(mergeNtjRace(listState.ntjRaces, NtjRaceModel.fromJson(frame.data ?? ''))),
+      new RacingNtjListPusherUpdate(
+        mergeNtjRace(listState.ntjRaces, NtjRaceModel.fromJson(frame.data ?? '')),
+      ),
     );
   }
 }
@@ -115,7 +119,8 @@ export function handleNtjRacesNew(
 function flagsAsNumbers(value: unknown): unknown {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (Array.isArray(value)) return value.map(flagsAsNumbers);
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, flagsAsNumbers(v)]));
+  if (isJsonObject(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, flagsAsNumbers(v)]));
   return value;
 }
 

@@ -34,7 +34,13 @@ jest.mock('../../../core/analytics/analytics_helper', () => ({
   analyticsHelper: jest.fn(async () => {}),
 }));
 
-const punter = UserModel.create({ id: 7, username: 'punter', name: 'Alex', email: 'a@x.test', accountBalance: 1050 });
+const punter = UserModel.create({
+  id: 7,
+  username: 'punter',
+  name: 'Alex',
+  email: 'a@x.test',
+  accountBalance: 1050,
+});
 
 class Harness {
   readonly calls: string[] = [];
@@ -86,7 +92,11 @@ class Harness {
     this.bloc = new AuthenticationBloc(acl as unknown as AclBloc, undefined, {
       authenticationRepository: this.repo as unknown as AuthenticationRepository,
       httpClient: this.http as unknown as HttpClient,
-      pushNotificationsManager: { get token() { return harness.pushToken; } } as unknown as PushNotificationsManager,
+      pushNotificationsManager: {
+        get token() {
+          return harness.pushToken;
+        },
+      } as unknown as PushNotificationsManager,
       chat: this.chat,
     });
     const harness = this;
@@ -109,7 +119,9 @@ class Harness {
   }
 
   sentNames(): string[] {
-    return this.sent.map(([name, e]) => `${name}:${typeof e === 'string' ? e : (e as object).constructor.name}`);
+    return this.sent.map(
+      ([name, e]) => `${name}:${typeof e === 'string' ? e : (e as object).constructor.name}`,
+    );
   }
 }
 
@@ -125,7 +137,11 @@ describe('start-up session check', () => {
     await h.run(new AuthenticationCheckLocalToken());
     expect(h.bloc.state).toEqual(new AuthenticationAuthenticated(punter, false));
     expect(h.calls.slice(0, 2)).toEqual(['checkUser', 'add401']);
-    expect(h.sentNames()).toEqual(['banner:BannerRequested', 'racingLinks:QuickLinkRacingRequested', 'sportLinks:QuickLinkSportsRequested']);
+    expect(h.sentNames()).toEqual([
+      'banner:BannerRequested',
+      'racingLinks:QuickLinkRacingRequested',
+      'sportLinks:QuickLinkSportsRequested',
+    ]);
   });
 
   it('with a login token logs in by token', async () => {
@@ -210,7 +226,12 @@ describe('login and user updates', () => {
 
   it('pushed users and the pop-up are ignored once logged out', async () => {
     const h = new Harness();
-    await settle(h, new AuthenticationUnauthenticatedEvent(), new AuthenticationPusherUpdate(punter), new UpdateUnverifiedPop(punter));
+    await settle(
+      h,
+      new AuthenticationUnauthenticatedEvent(),
+      new AuthenticationPusherUpdate(punter),
+      new UpdateUnverifiedPop(punter),
+    );
     expect(h.bloc.state).toBeInstanceOf(AuthenticationUnauthenticated);
   });
 });
@@ -258,14 +279,17 @@ describe('login analytics', () => {
     sl.resetForTests();
     sl.registerSingleton(AnalyticsClientToken, {} as never);
     const customerIds: string[] = [];
-    sl.registerSingleton(AttributionClientToken, { setCustomerUserId: (id: string) => customerIds.push(id) } as never);
+    sl.registerSingleton(AttributionClientToken, {
+      setCustomerUserId: (id: string) => customerIds.push(id),
+    } as never);
     jest.mocked(appVersion).mockReturnValue(version);
     jest.mocked(analyticsHelper).mockClear();
     new Harness().bloc.logLoginEvent(punter);
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
     expect(jest.mocked(analyticsHelper).mock.calls.map((c) => c[1])).toEqual(events);
     expect(customerIds).toEqual(version === undefined ? [] : ['7']);
-    if (version !== undefined) expect(jest.mocked(analyticsHelper).mock.calls[0][0]).toMatchObject({ id: '7', version });
+    if (version !== undefined)
+      expect(jest.mocked(analyticsHelper).mock.calls[0][0]).toMatchObject({ id: '7', version });
   });
 
   it('a customer without an id is reported to no analytics target and never named in chat', async () => {
@@ -276,7 +300,9 @@ describe('login analytics', () => {
       setUserProperty: async (name: string) => analyticsCalls.push(`setUserProperty ${name}`),
     } as never);
     const customerIds: string[] = [];
-    sl.registerSingleton(AttributionClientToken, { setCustomerUserId: (id: string) => customerIds.push(id) } as never);
+    sl.registerSingleton(AttributionClientToken, {
+      setCustomerUserId: (id: string) => customerIds.push(id),
+    } as never);
     jest.mocked(appVersion).mockReturnValue('1.2.3');
     jest.mocked(analyticsHelper).mockClear();
     const h = new Harness();

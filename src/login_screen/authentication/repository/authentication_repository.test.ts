@@ -42,7 +42,8 @@ function loginAnswers(headers: Record<string, unknown>): void {
   });
 }
 
-const cookieHeader = (config: InternalAxiosRequestConfig): unknown => AxiosHeaders.from(config.headers).get('cookie');
+const cookieHeader = (config: InternalAxiosRequestConfig): unknown =>
+  AxiosHeaders.from(config.headers).get('cookie');
 const credentials = (username: string, password: string): LoginCredentialModel =>
   LoginCredentialModel.create({ keepLoggedIn: false, username, password });
 
@@ -134,9 +135,21 @@ describe('sign-in routes', () => {
   const review = (enabled: boolean) => aclWithFeatures({ appReviewMode: { enabled, key: 'review-key' } });
 
   it.each([
-    ['review mode on, review credentials', review(true), 'review-key', settings.reviewPassword, 'authentication/pin/login'],
+    [
+      'review mode on, review credentials',
+      review(true),
+      'review-key',
+      settings.reviewPassword,
+      'authentication/pin/login',
+    ],
     ['review mode on, other password', review(true), 'review-key', 'guess', 'authentication/login'],
-    ['review mode off, review credentials', review(false), 'review-key', settings.reviewPassword, 'authentication/login'],
+    [
+      'review mode off, review credentials',
+      review(false),
+      'review-key',
+      settings.reviewPassword,
+      'authentication/login',
+    ],
   ])('%s', async (_name, acl, username, password, path) => {
     const repo = setUp();
     await repo.signIn(credentials(username, password), acl);
@@ -148,7 +161,11 @@ describe('sign-in routes', () => {
         device_id: settings.reviewDeviceId,
       });
     } else {
-      expect(Object.keys(JSON.parse(sent[0].data as string))).toEqual(['keep_logged_in', 'username', 'password']);
+      expect(Object.keys(JSON.parse(sent[0].data as string))).toEqual([
+        'keep_logged_in',
+        'username',
+        'password',
+      ]);
     }
   });
 

@@ -150,7 +150,9 @@ export class AuthenticationRepository {
   }
 
   async saveUsername(username: string): Promise<void> {
-    AsyncStorage.setItem(USERNAME_KEY, username).catch((error: unknown) => debugLog('saveUsername failed', String(error)));
+    AsyncStorage.setItem(USERNAME_KEY, username).catch((error: unknown) =>
+      debugLog('saveUsername failed', String(error)),
+    );
   }
 
   async readUsername(): Promise<string> {

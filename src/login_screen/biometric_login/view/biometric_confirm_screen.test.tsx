@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AllAssetsBloc, AllAssetsInitial, type AllAssetsState } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import {
+  AllAssetsBloc,
+  AllAssetsInitial,
+  type AllAssetsState,
+} from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { Cubit } from '../../../core/bloc';
 import { MultiBlocProvider, type ProviderSpec } from '../../../core/bloc/react';
 import { setDebugLogSink } from '../../../core/log/debug_log';
@@ -58,10 +62,16 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await act(async () => {});
 }
 
-async function show(page: React.ReactElement, prompt: boolean, kinds: BiometricKind[] = ['fingerprint']): Promise<void> {
+async function show(
+  page: React.ReactElement,
+  prompt: boolean,
+  kinds: BiometricKind[] = ['fingerprint'],
+): Promise<void> {
   store = new MemoryStore();
   login = new FakeCubit<unknown>(undefined);
-  const authenticated = new FakeCubit(new AuthenticationAuthenticated(UserModel.create({ id: 7, username: 'punter' })));
+  const authenticated = new FakeCubit(
+    new AuthenticationAuthenticated(UserModel.create({ id: 7, username: 'punter' })),
+  );
   const biometric = new BiometricBloc(authenticated as never, login as never, {
     store,
     authenticator: { availableBiometrics: async () => kinds, authenticate: async () => prompt },
@@ -82,9 +92,21 @@ beforeEach(() => {
 
 describe('biometric confirmation page', () => {
   it.each<[BiometricKind[], string, string]>([
-    [['fingerprint'], 'SIGN IN WITH FINGERPRINT', 'You can sign in faster by just using\n Fingerprint if you enable Fingerprint sign in.'],
-    [['face'], 'SIGN IN WITH FACE ID', 'You can sign in faster by just using\n Face id if you enable Face id sign in.'],
-    [['face', 'fingerprint'], 'SIGN IN WITH BIOMETRIC AUTHENTICATION', 'You can sign in faster by just using\n Biometric authentication if you enable Biometric authentication sign in.'],
+    [
+      ['fingerprint'],
+      'SIGN IN WITH FINGERPRINT',
+      'You can sign in faster by just using\n Fingerprint if you enable Fingerprint sign in.',
+    ],
+    [
+      ['face'],
+      'SIGN IN WITH FACE ID',
+      'You can sign in faster by just using\n Face id if you enable Face id sign in.',
+    ],
+    [
+      ['face', 'fingerprint'],
+      'SIGN IN WITH BIOMETRIC AUTHENTICATION',
+      'You can sign in faster by just using\n Biometric authentication if you enable Biometric authentication sign in.',
+    ],
   ])('names the kind %j', async (kinds, heading, text) => {
     await show(<BiometricConfirmScreen />, true, kinds);
     expect(screen.getByText(heading)).toBeTruthy();

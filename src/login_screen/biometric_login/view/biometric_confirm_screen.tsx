@@ -52,12 +52,21 @@ export function BiometricConfirmView(props: {
   return (
     <View testID="biometric.confirm" style={[styles.page, { backgroundColor: colors.surface }]}>
       <View style={styles.body}>
-        {props.animationUrl !== undefined ? <AnimationBox url={props.animationUrl} width={getSize(150, 120, 200)} /> : null}
+        {props.animationUrl !== undefined ? (
+          <AnimationBox url={props.animationUrl} width={getSize(150, 120, 200)} />
+        ) : null}
         <Text style={[styles.heading, { color: props.brandColour }]}>{`SIGN IN WITH ${props.label}`}</Text>
-        <Text style={[styles.text, { color: colors.text }]}>{`You can sign in faster by just using\n ${name} if you enable ${name} sign in.`}</Text>
+        <Text
+          style={[styles.text, { color: colors.text }]}
+        >{`You can sign in faster by just using\n ${name} if you enable ${name} sign in.`}</Text>
       </View>
       <View style={styles.buttons}>
-        <Pressable testID="biometric.confirm.skip" accessibilityRole="button" onPress={props.onSkip} style={[styles.button, styles.skip]}>
+        <Pressable
+          testID="biometric.confirm.skip"
+          accessibilityRole="button"
+          onPress={props.onSkip}
+          style={[styles.button, styles.skip]}
+        >
           <Text style={styles.buttonText}>SKIP</Text>
         </Pressable>
         <Pressable
@@ -90,7 +99,9 @@ export function BiometricConfirmScreen(): React.JSX.Element {
     if (!(next instanceof BiometricLoginSuccess)) return;
     switchTo(true)
       .then(goToBiometricActivated)
-      .catch((error: unknown) => debugLog('biometric switch failed', error instanceof Error ? error.name : 'error'));
+      .catch((error: unknown) =>
+        debugLog('biometric switch failed', error instanceof Error ? error.name : 'error'),
+      );
   });
 
   return (
@@ -100,7 +111,9 @@ export function BiometricConfirmScreen(): React.JSX.Element {
       brandColour={brandColour}
       onEnable={() => biometricBloc.add(new AuthenticateWithBiometric())}
       onSkip={() => {
-        switchTo(false).catch((error: unknown) => debugLog('biometric switch failed', error instanceof Error ? error.name : 'error'));
+        switchTo(false).catch((error: unknown) =>
+          debugLog('biometric switch failed', error instanceof Error ? error.name : 'error'),
+        );
         popRoot();
       }}
     />
@@ -128,7 +141,9 @@ export function BiometricActivatedScreen(): React.JSX.Element {
           ) : null}
         </View>
         <Text style={styles.heading}>{`${label} ENABLED!`}</Text>
-        <Text style={[styles.text, { color: colors.text }]}>{`Now you can use your ${capitalisedLabel(label)} to sign in`}</Text>
+        <Text
+          style={[styles.text, { color: colors.text }]}
+        >{`Now you can use your ${capitalisedLabel(label)} to sign in`}</Text>
       </View>
       <Pressable
         testID="biometric.activated.done"
@@ -148,7 +163,13 @@ const styles = StyleSheet.create({
   heading: { marginTop: 20, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   text: { marginTop: 12, fontSize: 15, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
-  button: { minHeight: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   skip: { backgroundColor: fixedColors.grey500, marginRight: 12 },
   enable: { flex: 1 },
   done: { alignSelf: 'stretch' },

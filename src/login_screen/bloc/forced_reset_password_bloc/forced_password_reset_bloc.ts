@@ -49,7 +49,9 @@ export class ForcedPasswordResetBloc extends Bloc<ForcedPasswordResetEvent, Forc
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     readonly authenticationRepository: AuthenticationRepository = sl.get(AuthenticationRepository),
-    readonly passwordResetLoginRepository: PasswordResetLoginRepository = sl.get(PasswordResetLoginRepository),
+    readonly passwordResetLoginRepository: PasswordResetLoginRepository = sl.get(
+      PasswordResetLoginRepository,
+    ),
   ) {
     super(new ForcedPasswordResetInitial());
     this.on(ForcedPasswordResetEventRequest, async (event, emit) => {
@@ -83,4 +85,3 @@ export class ForcedPasswordResetBloc extends Bloc<ForcedPasswordResetEvent, Forc
       .catch((error: unknown) => debugLog('password store failed', errorLogText(error)));
   }
 }
-

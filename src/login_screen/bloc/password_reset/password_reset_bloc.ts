@@ -5,7 +5,12 @@ import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { sl } from '../../../core/di/injector';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
-import { errorLogText, GENERIC_FAILURE_MESSAGE, HTTP_ERROR_PREFIX, NO_CONNECTION_MESSAGE } from '../login_messages';
+import {
+  errorLogText,
+  GENERIC_FAILURE_MESSAGE,
+  HTTP_ERROR_PREFIX,
+  NO_CONNECTION_MESSAGE,
+} from '../login_messages';
 
 export abstract class PasswordResetEvent extends Equatable {}
 
@@ -43,7 +48,9 @@ export class PasswordResetFailure extends PasswordResetState {
 
 export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetState> {
   constructor(
-    readonly passwordResetLoginRepository: PasswordResetLoginRepository = sl.get(PasswordResetLoginRepository),
+    readonly passwordResetLoginRepository: PasswordResetLoginRepository = sl.get(
+      PasswordResetLoginRepository,
+    ),
   ) {
     super(new PasswordResetInitial());
     this.on(PasswordResetEventRequest, async (event, emit) => {
@@ -53,7 +60,8 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
         if (answer.result !== undefined) emit(new PasswordResetSuccess(answer.result));
         if (answer.error !== undefined) emit(new PasswordResetFailure(answer.error));
         // An answer with neither text would otherwise leave the button spinning for ever.
-        if (answer.result === undefined && answer.error === undefined) emit(new PasswordResetFailure(GENERIC_FAILURE_MESSAGE));
+        if (answer.result === undefined && answer.error === undefined)
+          emit(new PasswordResetFailure(GENERIC_FAILURE_MESSAGE));
       } catch (error) {
         debugLog('password reset failed', errorLogText(error));
         emit(new PasswordResetFailure(failureText(error)));

@@ -2,9 +2,7 @@ import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Bloc } from '../../../core/bloc';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
-import type {
-  WebSocketClientGlobalBloc,
-} from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import type { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import type { QuickFormBloc } from '../../quick_form/bloc/quick_form_bloc';
 import type { MyBetsBloc } from './my_bets_bloc';

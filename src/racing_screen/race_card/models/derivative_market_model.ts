@@ -9,14 +9,20 @@ export const DerivativeSelection = model('DerivativeSelection', {
   status: f.string('status'),
   price: f.double('price'),
   fixed: f.bool('fixed'),
-  baseSelections: f.list(f.model(() => RaceSelectionModel), 'base_selections'),
+  baseSelections: f.list(
+    f.model(() => RaceSelectionModel),
+    'base_selections',
+  ),
 });
 export type DerivativeSelection = ModelOf<typeof DerivativeSelection>;
 
 /** One derivative (special) market of a race. */
 export const DerivativeMarketModel = model('DerivativeMarketModel', {
   id: f.int('id'),
-  derivativeSelections: f.list(f.model(() => DerivativeSelection), 'derivative_selections'),
+  derivativeSelections: f.list(
+    f.model(() => DerivativeSelection),
+    'derivative_selections',
+  ),
   marketName: f.string('market_name'),
   marketTypeName: f.string('market_type_name'),
   marketTypeCode: f.string('market_type_code'),

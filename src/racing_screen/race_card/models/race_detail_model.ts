@@ -17,9 +17,18 @@ export const RaceDetailModel = model('RaceDetailModel', {
   globalToteAvailable: f.bool('global_tote_available'),
   derivativesEnabled: f.bool('derivatives_enabled'),
   resultString: f.string('result_string'),
-  products: f.list(f.model(() => ProductModel), 'products'),
-  selections: f.list(f.model(() => RaceSelectionModel), 'selections'),
-  derivativeMarkets: f.list(f.model(() => DerivativeMarketModel), 'derivative_markets'),
+  products: f.list(
+    f.model(() => ProductModel),
+    'products',
+  ),
+  selections: f.list(
+    f.model(() => RaceSelectionModel),
+    'selections',
+  ),
+  derivativeMarkets: f.list(
+    f.model(() => DerivativeMarketModel),
+    'derivative_markets',
+  ),
   /** Set in live updates: the product whose prices the message carries. */
   product: f.int('product'),
 });

@@ -22,6 +22,9 @@ export const RacingModel = model('RacingModel', {
 export type RacingModel = ModelOf<typeof RacingModel>;
 
 export const RacingsModel = model('RacingsModel', {
-  data: f.list(f.model(() => RacingModel), 'data'),
+  data: f.list(
+    f.model(() => RacingModel),
+    'data',
+  ),
 });
 export type RacingsModel = ModelOf<typeof RacingsModel>;
