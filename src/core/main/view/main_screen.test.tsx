@@ -138,9 +138,13 @@ afterEach(() => setDebugLogSink(previousSink));
 
 const visible = (id: string) => screen.getByTestId(id, { includeHiddenElements: false });
 
+// The tab view tidies up 32 ms after a switch; waiting inside act keeps that update in the test.
+const tabTransition = () => new Promise((resolve) => setTimeout(resolve, 40));
+
 describe('MainScreen', () => {
   it('shows the five tabs in order and switches pages through MainBloc', async () => {
     await show();
+    await act(tabTransition);
     const tabs = ['home', 'racing', 'sports', 'account', 'betslip'];
     expect(tabs.map((t) => screen.getByTestId(`shell.tab.${t}`)).length).toBe(5);
     expect(screen.getByText('Bet Slip')).toBeTruthy();
@@ -155,6 +159,7 @@ describe('MainScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId(`shell.tab.${tabs[i]}`));
         await mainBloc.settled();
+        await tabTransition();
       });
       expect(mainBloc.state.index).toBe(i);
       expect(visible(page)).toBeTruthy();
@@ -166,6 +171,7 @@ describe('MainScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('shell.tab.account'));
       await mainBloc.settled();
+      await tabTransition();
     });
     await act(async () => fireEvent.press(screen.getByTestId('account.promotions.open')));
     expect(visible('account.promotions')).toBeTruthy();
@@ -173,6 +179,7 @@ describe('MainScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('shell.tab.account'));
       await mainBloc.settled();
+      await tabTransition();
     });
     expect(screen.queryByTestId('account.promotions')).toBeNull();
     expect(visible('account.page')).toBeTruthy();
@@ -329,6 +336,7 @@ describe('MainScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId(`shell.tab.${['home', 'racing', 'sports'][tab]}`));
         await mainBloc.settled();
+        await tabTransition();
       });
       expect(screen.queryByTestId('shell.verify_account') !== null).toBe(shown);
       // The shared verification notice: with same-day verification the account counts as locked.
