@@ -22,7 +22,7 @@
  * Model values are plain frozen objects and lists are frozen arrays. A field that is unset has no key at
  * all (so values print and compare cleanly); lists are `readonly T[]`.
  */
-import { DeserializationError, ModelValueError, prependIndex, SerializationError } from './errors';
+import { DeserializationError, ModelValueError, prependIndex, SerializationError, valueKind } from './errors';
 
 /** Any JSON value. */
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
@@ -230,25 +230,8 @@ export const f = Object.freeze({
 // ---------------------------------------------------------------------------------------------------
 // Reading (decoded JSON → model values). `v` is never null or undefined here.
 
-function kindOf(v: unknown): string {
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'an array';
-  switch (typeof v) {
-    case 'object':
-      return 'an object';
-    case 'string':
-      return 'a string';
-    case 'number':
-      return Number.isFinite(v) ? 'a number' : 'a non-finite number';
-    case 'boolean':
-      return 'a boolean';
-    default:
-      return typeof v;
-  }
-}
-
 export function readFailure(v: unknown, kind: KindImpl, expected: string): DeserializationError {
-  return new DeserializationError(v, kind.typeName, `expected ${expected}, got ${kindOf(v)}`);
+  return new DeserializationError(v, kind.typeName, `expected ${expected}, got ${valueKind(v)}`);
 }
 
 function intFailure(v: unknown, kind: KindImpl): DeserializationError {
@@ -389,7 +372,7 @@ function copyJson(v: unknown): unknown {
 // Writing (model values → JSON values). `v` is never null or undefined here.
 
 function writeFailure(v: unknown, kind: KindImpl, expected: string): SerializationError {
-  return new SerializationError(v, kind.typeName, `expected ${expected}, got ${kindOf(v)}`);
+  return new SerializationError(v, kind.typeName, `expected ${expected}, got ${valueKind(v)}`);
 }
 
 /** Writes a non-null value with `kind` as a JSON value. */
@@ -488,7 +471,7 @@ export function equalJson(a: unknown, b: unknown): boolean {
 // Building from TypeScript values (`create`, `rebuild`). `v` is never null or undefined here.
 
 function buildFailure(v: unknown, kind: KindImpl, expected: string): ModelValueError {
-  return new ModelValueError(v, kind.typeName, `expected ${expected}, got ${kindOf(v)}`);
+  return new ModelValueError(v, kind.typeName, `expected ${expected}, got ${valueKind(v)}`);
 }
 
 /**
