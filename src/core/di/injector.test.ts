@@ -10,6 +10,7 @@ import {
   initDependencyInjector,
   registerRepository,
   repository,
+  SecureStoreToken,
   sl,
 } from './injector';
 
@@ -73,6 +74,7 @@ describe('initDependencyInjector', () => {
     ['the engine', () => sl.get(HttpEngine)],
     ['the analytics client', () => sl.get(AnalyticsClientToken)],
     ['the app-events client', () => sl.get(AppEventsClientToken)],
+    ['secure store', () => sl.get(SecureStoreToken)],
   ])('hands out one %s', (_name, lookUp) => {
     expect(lookUp()).toBe(lookUp());
   });

@@ -30,6 +30,11 @@ import type { RecaptchaClient } from '../../platform/recaptcha/recaptcha_client'
 import { CheckPinRepository } from '../../login_screen/pin_login/repository/check_pin_repository';
 import { SetPinRepository } from '../../login_screen/pin_login/repository/set_pin_repository';
 import { LocalPushMessaging } from '../../platform/push/local_push_messaging';
+import {
+  DeviceSecureStore,
+  MemorySecureStore,
+  type SecureStore,
+} from '../../platform/secure_store/secure_store';
 import { PromotionRepository } from '../../promotions_screen/repository/promotion_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
@@ -51,6 +56,7 @@ export const AttributionClientToken = new Token<AttributionClient>('AttributionC
 export const ChatServiceToken = new Token<ChatService>('ChatService');
 export const RecaptchaClientToken = new Token<RecaptchaClient>('RecaptchaClient');
 export const BiometricAuthenticatorToken = new Token<BiometricAuthenticator>('BiometricAuthenticator');
+export const SecureStoreToken = new Token<SecureStore>('SecureStore');
 
 export interface RepositoryRegistration {
   readonly key: Key<unknown>;
@@ -71,11 +77,17 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(VisionRepository, (http) => new VisionRepository(http)),
   repository(SportIconsRepository, (http) => new SportIconsRepository(http)),
   repository(FooterRepository, (http) => new FooterRepository(http)),
-  repository(AuthenticationRepository, (http) => new AuthenticationRepository(http)),
+  repository(
+    AuthenticationRepository,
+    (http) => new AuthenticationRepository(http, sl.get(SecureStoreToken)),
+  ),
   repository(SplashRepository, (http) => new SplashRepository(http)),
-  repository(SetPinRepository, (http) => new SetPinRepository(http)),
-  repository(CheckPinRepository, (http) => new CheckPinRepository(http)),
-  repository(PasswordResetLoginRepository, (http) => new PasswordResetLoginRepository(http)),
+  repository(SetPinRepository, (http) => new SetPinRepository(http, sl.get(SecureStoreToken))),
+  repository(CheckPinRepository, (http) => new CheckPinRepository(http, sl.get(SecureStoreToken))),
+  repository(
+    PasswordResetLoginRepository,
+    (http) => new PasswordResetLoginRepository(http, sl.get(SecureStoreToken)),
+  ),
   repository(PromotionRepository, (http) => new PromotionRepository(http)),
   repository(IpCheckerRepository, (http) => new IpCheckerRepository(http)),
   repository(KeySignatureRepository, (http) => new KeySignatureRepository(http)),
@@ -99,6 +111,10 @@ export interface PlatformOverrides {
 /** Fills `sl`; runs after the active client is set, since the attribution client takes its row. */
 export async function initDependencyInjector(overrides: PlatformOverrides = {}): Promise<void> {
   sl.registerSingleton(HttpEngine, createHttpEngine());
+  // A browser has no keychain; the session cookie stays in its own HttpOnly jar.
+  sl.registerLazySingleton(SecureStoreToken, () =>
+    Platform.OS === 'web' ? new MemorySecureStore() : new DeviceSecureStore(),
+  );
   sl.registerLazySingleton(ChatServiceToken, () => overrides.chat ?? new LocalChatService(settings.chatRoot));
   sl.registerLazySingleton(RecaptchaClientToken, () => new LocalRecaptchaClient());
   // A browser has no biometric check of its own.

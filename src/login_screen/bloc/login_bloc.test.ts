@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { SecureStoreToken, sl } from '../../core/di/injector';
 import { excuteReCAPTCHA } from '../../core/helpers/recaptcha_excute_helper';
 import { aclNotLoaded, aclWithFeatures } from '../../core/helpers/test_fixtures';
 import type { ApiError } from '../../core/http/api_error';
 import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { setDebugLogSink } from '../../core/log/debug_log';
-import { MemorySecureStore, secureStore, setSecureStore } from '../../platform/secure_store/secure_store';
+import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
 import type { AuthenticationRepository } from '../authentication/repository/authentication_repository';
@@ -62,7 +63,8 @@ function setUp(outcome: () => Promise<unknown>, acl = aclNotLoaded()) {
 
 beforeEach(async () => {
   setDebugLogSink(() => {});
-  setSecureStore(new MemorySecureStore());
+  sl.resetForTests();
+  sl.registerSingleton(SecureStoreToken, new MemorySecureStore());
   await AsyncStorage.clear();
   jest.mocked(excuteReCAPTCHA).mockReset();
 });
@@ -175,7 +177,7 @@ describe('biometric credentials of another customer', () => {
       ['biometric_auth_status', 'true'],
       ['biometric_auth_username', username],
     ]);
-    await secureStore().setItem('biometric_auth_password', 'theirs');
+    await sl.get(SecureStoreToken).setItem('biometric_auth_password', 'theirs');
   }
 
   it.each([
@@ -186,7 +188,7 @@ describe('biometric credentials of another customer', () => {
     const h = setUp(async () => ({ data: punter }));
     h.bloc.add(new LoginSubmitEvent(false, creds));
     await h.bloc.settled();
-    expect(await secureStore().getItem('biometric_auth_password')).toBe(passwordLeft);
+    expect(await sl.get(SecureStoreToken).getItem('biometric_auth_password')).toBe(passwordLeft);
   });
 });
 

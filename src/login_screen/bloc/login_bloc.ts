@@ -7,13 +7,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { Bloc, type Emitter, Equatable } from '../../core/bloc';
-import { sl } from '../../core/di/injector';
+import { SecureStoreToken, sl } from '../../core/di/injector';
 import { aclFeaturesOf } from '../../core/helpers/acl_reader';
 import { ApiError } from '../../core/http/api_error';
 import { excuteReCAPTCHA } from '../../core/helpers/recaptcha_excute_helper';
 import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
-import { secureStore } from '../../platform/secure_store/secure_store';
 import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { AuthenticationRepository } from '../authentication/repository/authentication_repository';
@@ -153,7 +152,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const stored = await AsyncStorage.getItem(BIOMETRIC_USERNAME_KEY);
       if (stored === null || stored === '' || sameCustomer(stored, typed, user)) return;
       await AsyncStorage.multiRemove([BIOMETRIC_STATUS_KEY, BIOMETRIC_USERNAME_KEY]);
-      await secureStore().deleteItem(BIOMETRIC_PASSWORD_KEY);
+      await sl.get(SecureStoreToken).deleteItem(BIOMETRIC_PASSWORD_KEY);
     } catch (error) {
       debugLog('clearing biometric credentials failed', String(error));
     }

@@ -6,7 +6,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
 
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
@@ -44,24 +43,11 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
-let current: SecureStore = Platform.OS === 'web' ? new MemorySecureStore() : new DeviceSecureStore();
-
-/** The process-wide secure store. */
-export function secureStore(): SecureStore {
-  return current;
-}
-
-/** Swaps the store (tests). */
-export function setSecureStore(store: SecureStore): void {
-  current = store;
-}
-
 /**
  * Reads a secure value; an older install may still hold it in the plain key-value store, in which case it
  * is moved into secure storage and removed from the plain one.
  */
-export async function readSecureMovingPlain(key: string): Promise<string | null> {
-  const store = secureStore();
+export async function readSecureMovingPlain(store: SecureStore, key: string): Promise<string | null> {
   const secure = await store.getItem(key);
   if (secure !== null) return secure;
   const plain = await AsyncStorage.getItem(key);

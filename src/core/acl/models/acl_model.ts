@@ -34,10 +34,10 @@ export type AclModel = ModelOf<typeof AclModel>;
 
 /**
  * The card-gateway settings of `acl.nab`: a new `AclNabModel` when it is a JSON object, else undefined.
- * A wrong kind inside the object throws, as any `fromJson` does.
+ * A wrong kind inside the object throws, as any decoding does.
  */
 export function nabGetter(acl: AclModel): AclNabModel | undefined {
   const nab = acl.nab;
   if (typeof nab !== 'object' || nab === null || Array.isArray(nab)) return undefined;
-  return AclNabModel.fromJson(JSON.stringify(nab));
+  return AclNabModel.fromJsonValue(nab);
 }

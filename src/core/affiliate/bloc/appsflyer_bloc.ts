@@ -87,7 +87,7 @@ export class AppsflyerBloc extends Bloc<AppsflyerEvent, AppsflyerState> {
 
   private onInstallConversionData(data: AttributionPayload): void {
     try {
-      const model = AffiliateInstallConversionDataModel.fromJson(JSON.stringify(data));
+      const model = AffiliateInstallConversionDataModel.fromJsonValue(data);
       this.add(model.payload === undefined ? new AppsflyerFail() : new AppsflyerInitialize(model));
     } catch (error) {
       this.add(new AppsflyerFail());

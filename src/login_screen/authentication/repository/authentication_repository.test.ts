@@ -7,7 +7,7 @@ import { aclNotLoaded, aclWithFeatures } from '../../../core/helpers/test_fixtur
 import type { HttpClient } from '../../../core/http/http_client';
 import { mockEngine } from '../../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { MemorySecureStore, secureStore, setSecureStore } from '../../../platform/secure_store/secure_store';
+import { MemorySecureStore } from '../../../platform/secure_store/secure_store';
 import { LoginCredentialModel } from '../../models/login_models';
 import { AuthenticationRepository } from './authentication_repository';
 
@@ -19,6 +19,7 @@ const OK_BODY = { timestamp: 't', data: USER, http_status_code: 200 };
 let http: HttpClient;
 let mock: MockAdapter;
 let sent: InternalAxiosRequestConfig[];
+let store: MemorySecureStore;
 
 function setUp(browserSession = false): AuthenticationRepository {
   ({ http, mock } = mockEngine());
@@ -30,7 +31,7 @@ function setUp(browserSession = false): AuthenticationRepository {
     record(config as InternalAxiosRequestConfig);
     return [200, OK_BODY];
   });
-  return new AuthenticationRepository(http, { browserSession });
+  return new AuthenticationRepository(http, store, { browserSession });
 }
 
 // axios-mock-adapter types headers as scalars; the engine hands arrays through unchanged.
@@ -49,7 +50,7 @@ const credentials = (username: string, password: string): LoginCredentialModel =
 
 beforeEach(async () => {
   setDebugLogSink(() => {});
-  setSecureStore(new MemorySecureStore());
+  store = new MemorySecureStore();
   await AsyncStorage.clear();
 });
 
@@ -109,7 +110,7 @@ describe('checkUser', () => {
     await AsyncStorage.setItem('cookie', JSON.stringify(['old=1']));
     expect(await repo.readCookie()).toEqual(['old=1']);
     expect(await AsyncStorage.getItem('cookie')).toBeNull();
-    expect(await secureStore().getItem('cookie')).toBe(JSON.stringify(['old=1']));
+    expect(await store.getItem('cookie')).toBe(JSON.stringify(['old=1']));
   });
 });
 

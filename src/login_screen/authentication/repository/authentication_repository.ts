@@ -15,7 +15,7 @@ import { callApi } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
-import { readSecureMovingPlain, secureStore } from '../../../platform/secure_store/secure_store';
+import { readSecureMovingPlain, type SecureStore } from '../../../platform/secure_store/secure_store';
 import { LoginCredentialModel, LoginSuccessModel } from '../../models/login_models';
 import type { UserModel } from '../../models/user_model';
 
@@ -54,9 +54,9 @@ export function captureSession(
 }
 
 /** Writes the cookie list under "cookie"; true when written. */
-export async function saveCookieList(cookies: readonly string[]): Promise<boolean> {
+export async function saveCookieList(store: SecureStore, cookies: readonly string[]): Promise<boolean> {
   try {
-    await secureStore().setItem(COOKIE_KEY, JSON.stringify(cookies));
+    await store.setItem(COOKIE_KEY, JSON.stringify(cookies));
     return true;
   } catch (error) {
     debugLog('saveCookie failed', String(error));
@@ -84,6 +84,7 @@ export class AuthenticationRepository {
 
   constructor(
     readonly httpClient: HttpClient,
+    private readonly secureStore: SecureStore,
     options: AuthenticationRepositoryOptions = {},
   ) {
     this.browserSession = options.browserSession ?? Platform.OS === 'web';
@@ -124,11 +125,11 @@ export class AuthenticationRepository {
   }
 
   async readCookie(): Promise<string[] | undefined> {
-    return parseCookieList(await readSecureMovingPlain(COOKIE_KEY));
+    return parseCookieList(await readSecureMovingPlain(this.secureStore, COOKIE_KEY));
   }
 
   saveCookie(cookies: readonly string[]): Promise<boolean> {
-    return saveCookieList(cookies);
+    return saveCookieList(this.secureStore, cookies);
   }
 
   async removeCookie(): Promise<boolean> {
@@ -140,7 +141,7 @@ export class AuthenticationRepository {
       }
     }
     try {
-      await secureStore().deleteItem(COOKIE_KEY);
+      await this.secureStore.deleteItem(COOKIE_KEY);
       await AsyncStorage.removeItem(COOKIE_KEY);
       return true;
     } catch (error) {
@@ -160,18 +161,18 @@ export class AuthenticationRepository {
   }
 
   async savePassword(password: string): Promise<void> {
-    secureStore()
+    this.secureStore
       .setItem(PASSWORD_KEY, password)
       .catch((error: unknown) => debugLog('savePassword failed', String(error)));
   }
 
   async readPassword(): Promise<string> {
-    return (await readSecureMovingPlain(PASSWORD_KEY)) ?? '';
+    return (await readSecureMovingPlain(this.secureStore, PASSWORD_KEY)) ?? '';
   }
 
   /** Removes the stored password (biometric login switched off, or another customer logged in). */
   async removePassword(): Promise<void> {
-    await secureStore().deleteItem(PASSWORD_KEY);
+    await this.secureStore.deleteItem(PASSWORD_KEY);
   }
 
   private isReviewAccount(credentials: LoginCredentialModel, aclBloc: AclReader): boolean {

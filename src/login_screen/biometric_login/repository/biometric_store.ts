@@ -4,7 +4,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readSecureMovingPlain, secureStore } from '../../../platform/secure_store/secure_store';
+import { SecureStoreToken, sl } from '../../../core/di/injector';
+import { readSecureMovingPlain, type SecureStore } from '../../../platform/secure_store/secure_store';
 import { PASSWORD_KEY, USERNAME_KEY } from '../../authentication/repository/authentication_repository';
 import { BIOMETRIC_PASSWORD_KEY, BIOMETRIC_STATUS_KEY, BIOMETRIC_USERNAME_KEY } from '../../bloc/login_bloc';
 
@@ -23,6 +24,13 @@ export interface BiometricStore {
 }
 
 export class DeviceBiometricStore implements BiometricStore {
+  // Looked up on use, not at construction, so building the store needs no filled locator.
+  constructor(private readonly store?: SecureStore) {}
+
+  private get secure(): SecureStore {
+    return this.store ?? sl.get(SecureStoreToken);
+  }
+
   async readStatus(): Promise<boolean> {
     return (await AsyncStorage.getItem(BIOMETRIC_STATUS_KEY)) === 'true';
   }
@@ -36,7 +44,7 @@ export class DeviceBiometricStore implements BiometricStore {
   }
 
   async readBiometricPassword(): Promise<string> {
-    return (await readSecureMovingPlain(BIOMETRIC_PASSWORD_KEY)) ?? '';
+    return (await readSecureMovingPlain(this.secure, BIOMETRIC_PASSWORD_KEY)) ?? '';
   }
 
   async readAuthUsername(): Promise<string> {
@@ -44,7 +52,7 @@ export class DeviceBiometricStore implements BiometricStore {
   }
 
   async switchOn(username: string, password: string): Promise<void> {
-    await secureStore().setItem(BIOMETRIC_PASSWORD_KEY, password);
+    await this.secure.setItem(BIOMETRIC_PASSWORD_KEY, password);
     await AsyncStorage.multiSet([
       [BIOMETRIC_STATUS_KEY, 'true'],
       [BIOMETRIC_USERNAME_KEY, username],
@@ -53,7 +61,7 @@ export class DeviceBiometricStore implements BiometricStore {
 
   async switchOff(): Promise<void> {
     await AsyncStorage.multiRemove([BIOMETRIC_STATUS_KEY, BIOMETRIC_PASSWORD_KEY, PASSWORD_KEY]);
-    await secureStore().deleteItem(BIOMETRIC_PASSWORD_KEY);
-    await secureStore().deleteItem(PASSWORD_KEY);
+    await this.secure.deleteItem(BIOMETRIC_PASSWORD_KEY);
+    await this.secure.deleteItem(PASSWORD_KEY);
   }
 }

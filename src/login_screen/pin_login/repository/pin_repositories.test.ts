@@ -4,7 +4,7 @@ import { Config } from '../../../core/config/config';
 import type { HttpClient } from '../../../core/http/http_client';
 import { mockEngine } from '../../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../../core/log/debug_log';
-import { MemorySecureStore, secureStore, setSecureStore } from '../../../platform/secure_store/secure_store';
+import { MemorySecureStore } from '../../../platform/secure_store/secure_store';
 import { CheckPinRepository } from './check_pin_repository';
 import { SetPinRepository } from './set_pin_repository';
 
@@ -13,10 +13,11 @@ setDebugLogSink(undefined);
 
 let mock: MockAdapter;
 let http: HttpClient;
+let store: MemorySecureStore;
 
 beforeEach(() => {
   ({ http, mock } = mockEngine());
-  setSecureStore(new MemorySecureStore());
+  store = new MemorySecureStore();
 });
 
 const body = { username: 'punter', pin: '1234', device_id: 'device-1' };
@@ -30,11 +31,11 @@ describe('PIN requests', () => {
     mock
       .onGet(`${Config.baseUrl}authentication/user`)
       .reply((config) => [200, { cookie: config.headers?.cookie }]);
-    const model = await new CheckPinRepository(http).pinCheck(' device-1 ', ' 1234 ', ' punter ');
+    const model = await new CheckPinRepository(http, store).pinCheck(' device-1 ', ' 1234 ', ' punter ');
     expect(model?.data?.username).toBe('punter');
     expect((await http.engine.get('authentication/user')).data).toEqual({ cookie: 'sandbox_session=abc' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(await secureStore().getItem('cookie')).toBe(JSON.stringify([cookie]));
+    expect(await store.getItem('cookie')).toBe(JSON.stringify([cookie]));
   });
 
   it.each([
@@ -43,18 +44,20 @@ describe('PIN requests', () => {
     [204, false],
   ])('setting the PIN answered %i counts as %s', async (status, expected) => {
     mock.onPost(`${Config.baseUrl}user/pin`, body).reply(status, {});
-    await expect(new SetPinRepository(http).pinCheck('device-1', '1234', 'punter')).resolves.toBe(expected);
+    await expect(new SetPinRepository(http, store).pinCheck('device-1', '1234', 'punter')).resolves.toBe(
+      expected,
+    );
   });
 
   it('a refused check stores no cookie and raises the engine error', async () => {
     mock
       .onPost(`${Config.baseUrl}authentication/pin/login`)
       .reply(401, { errors: 'Incorrect PIN.' }, { 'set-cookie': [cookie] as never });
-    await expect(new CheckPinRepository(http).pinCheck('d', '0000', 'punter')).rejects.toMatchObject({
+    await expect(new CheckPinRepository(http, store).pinCheck('d', '0000', 'punter')).rejects.toMatchObject({
       kind: 'status',
       status: 401,
     });
-    expect(await secureStore().getItem('cookie')).toBeNull();
+    expect(await store.getItem('cookie')).toBeNull();
     expect(http.sessionCookieInterceptor).toBeUndefined();
   });
 });
