@@ -30,7 +30,8 @@ describe('start gate in the browser', () => {
     {
       variant: 'status-400',
       id: 'splash.error',
-      text: /^400 - Something went wrong while trying to connect with the server/,
+      // On a line of its own: the page's icon may still stand in for its animation above it.
+      text: /^400 - Something went wrong while trying to connect with the server/m,
     },
   ];
   for (const { variant, id, text } of outcomes) {

@@ -20,6 +20,7 @@ import { LoginScreenView } from '../../login_screen/view/login_screen_view';
 import { GateScreenView, type GateScreenViewProps } from '../../splash_screen/view/gate_screen_view';
 import { SplashView } from '../../splash_screen/view/splash_screen';
 import { AppAnimation } from './app_animation';
+import { firstScreenShown } from './first_screen_gate';
 import { ErrorScreen } from './error_screen';
 
 const ANIMATIONS = join(__dirname, '..', '..', '..', 'assets', 'animations');
@@ -84,6 +85,28 @@ describe('AppAnimation', () => {
     expect(screen.getByLabelText('Maintenance')).toBeTruthy();
   });
 
+  it('draws no player before it is told to start, then plays', async () => {
+    let start: () => void = () => undefined;
+    const startAfter = new Promise<void>((resolve) => {
+      start = resolve;
+    });
+    render(
+      <AppAnimation
+        testID="anim"
+        source={{ uri: 'https://a/1.json' }}
+        width={80}
+        accessibilityLabel="x"
+        startAfter={startAfter}
+      />,
+    );
+    expect(played('anim')).toBeUndefined();
+    expect(placeholderShown('anim')).toBe(true);
+
+    await act(async () => start());
+    expect(played('anim')).toBe('https://a/1.json');
+    expect(placeholderShown('anim')).toBe(true);
+  });
+
   it('shows only the placeholder without a source, and loads a new source from the start', () => {
     const { rerender } = show(undefined);
     expect(played('anim')).toBeUndefined();
@@ -117,8 +140,11 @@ describe('where the app plays its animations', () => {
 
   it.each([
     [
-      'the splash loader',
-      () => <SplashView body={{ kind: 'loading' }} backgroundColor="#293842" onRetry={() => {}} />,
+      'the splash loader, once the shell is up',
+      () => {
+        firstScreenShown();
+        return <SplashView body={{ kind: 'loading' }} backgroundColor="#293842" onRetry={() => {}} />;
+      },
       'splash.loading',
       'document:loader',
     ],
@@ -138,8 +164,9 @@ describe('where the app plays its animations', () => {
       'splash.maintenance.animation',
       'https://cms.example/animations/maintenance.json',
     ],
-  ])('%s plays its animation', (_name, view, testID, source) => {
+  ])('%s plays its animation', async (_name, view, testID, source) => {
     render(view());
+    await act(async () => {});
     expect(played(testID)).toBe(source);
     act(() => fireEvent(screen.getByTestId(`${testID}.player`), 'animationLoaded'));
     expect(placeholderShown(testID)).toBe(false);

@@ -1,11 +1,13 @@
 /**
- * The web build's Markdown view: the parser and renderer download the first time a text is shown. Until
- * then the text itself holds the view's place, unformatted and hidden, so the page does not jump.
+ * The web build's Markdown view: the parser and renderer download the first time a text is shown, but not
+ * before the tab bar is on screen (the Home footer has some). Until then the text itself holds the view's
+ * place, unformatted and hidden, so the page does not jump.
  */
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from './app_text';
+import { afterFirstScreen } from './first_screen_gate';
 import { lazyView } from './lazy_view';
 import type { MarkdownViewProps } from './markdown_renderer';
 
@@ -23,7 +25,7 @@ function MarkdownPlaceholder(props: MarkdownViewProps): React.JSX.Element {
 
 export const MarkdownView = lazyView(
   'MarkdownView',
-  () => import('./markdown_renderer').then((m) => m.MarkdownView),
+  () => afterFirstScreen().then(() => import('./markdown_renderer').then((m) => m.MarkdownView)),
   MarkdownPlaceholder,
 );
 

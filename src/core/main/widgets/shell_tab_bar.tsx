@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../theme/app_icon';
 import { useAppTheme } from '../../theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_paper_text';
+import { firstScreenShown } from '../../../shared/widgets/first_screen_gate';
 
 export interface ShellTabBarProps {
   readonly index: number;
@@ -26,6 +27,11 @@ const labels = ['Home', 'Racing', 'Sports', 'Account', 'Bet Slip'] as const;
 export function ShellTabBar(props: ShellTabBarProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Opened a frame after the bar is drawn, so held downloads start once it is painted.
+  useEffect(() => {
+    const frame = requestAnimationFrame(firstScreenShown);
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // The bar's white runs down behind the home indicator; its items stay above it.
   const edges = {
     paddingBottom: BAR_PADDING + insets.bottom,
