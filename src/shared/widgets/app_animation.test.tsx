@@ -20,7 +20,6 @@ import { LoginScreenView } from '../../login_screen/view/login_screen_view';
 import { GateScreenView, type GateScreenViewProps } from '../../splash_screen/view/gate_screen_view';
 import { SplashView } from '../../splash_screen/view/splash_screen';
 import { AppAnimation } from './app_animation';
-import { firstScreenShown } from './first_screen_gate';
 import { ErrorScreen } from './error_screen';
 
 const ANIMATIONS = join(__dirname, '..', '..', '..', 'assets', 'animations');
@@ -140,11 +139,8 @@ describe('where the app plays its animations', () => {
 
   it.each([
     [
-      'the splash loader, once the shell is up',
-      () => {
-        firstScreenShown();
-        return <SplashView body={{ kind: 'loading' }} backgroundColor="#293842" onRetry={() => {}} />;
-      },
+      'the splash loader',
+      () => <SplashView body={{ kind: 'loading' }} backgroundColor="#293842" onRetry={() => {}} />,
       'splash.loading',
       'document:loader',
     ],

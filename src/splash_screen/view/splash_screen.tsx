@@ -33,7 +33,6 @@ import {
   AuthenticationUnknown,
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { LoaderAnimation } from '../../shared/widgets/app_animation';
-import { afterFirstScreen } from '../../shared/widgets/first_screen_gate';
 import { ErrorScreen } from '../../shared/widgets/error_screen';
 import {
   GeoAccessErrorScreen,
@@ -177,8 +176,7 @@ export function SplashView(props: {
     return (
       <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
         <View style={styles.loader}>
-          {/* The spinner stands in until the shell is up: the player would slow the start it waits for. */}
-          <LoaderAnimation testID="splash.loading" startAfter={afterFirstScreen()} />
+          <LoaderAnimation testID="splash.loading" />
         </View>
         <Text testID="splash.version" style={styles.version}>{`Version : ${props.version ?? ''}`}</Text>
         <View style={styles.gap50} />

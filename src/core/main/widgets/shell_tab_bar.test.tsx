@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashView } from '../../../splash_screen/view/splash_screen';
+import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import { ShellTabBar, type ShellTabBarProps } from './shell_tab_bar';
 
 const props: ShellTabBarProps = { index: 1, primaryColor: '#0a2f6b', betCount: 0, onSelect: () => {} };
@@ -16,26 +16,16 @@ const withInsets = (insets: { top: number; bottom: number; left: number; right: 
 
 // First in the file: the first bar drawn opens the hold for the whole process.
 describe('the start-up downloads held for the tab bar', () => {
-  const loaderPlayer = () => screen.queryByTestId('splash.loading.player');
+  it('start once the bar is drawn', async () => {
+    let started = false;
+    void afterFirstScreen().then(() => {
+      started = true;
+    });
+    await act(async () => {});
+    expect(started).toBe(false);
 
-  it('start once the bar is drawn: the splash loader shows its spinner until then', async () => {
-    const tree = (bar: boolean) => (
-      <SafeAreaProvider
-        initialMetrics={{
-          insets: { top: 0, bottom: 0, left: 0, right: 0 },
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-        }}
-      >
-        <SplashView body={{ kind: 'loading' }} backgroundColor="#293842" onRetry={() => {}} />
-        {bar ? <ShellTabBar {...props} /> : null}
-      </SafeAreaProvider>
-    );
-    const { rerender } = render(tree(false));
-    await waitFor(() => expect(screen.getByTestId('splash.loading.placeholder')).toBeTruthy());
-    expect(loaderPlayer()).toBeNull();
-
-    rerender(tree(true));
-    await waitFor(() => expect(loaderPlayer()).not.toBeNull());
+    withInsets({ top: 0, bottom: 0, left: 0, right: 0 });
+    await waitFor(() => expect(started).toBe(true));
   });
 });
 
