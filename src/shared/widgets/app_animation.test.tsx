@@ -84,28 +84,6 @@ describe('AppAnimation', () => {
     expect(screen.getByLabelText('Maintenance')).toBeTruthy();
   });
 
-  it('draws no player before it is told to start, then plays', async () => {
-    let start: () => void = () => undefined;
-    const startAfter = new Promise<void>((resolve) => {
-      start = resolve;
-    });
-    render(
-      <AppAnimation
-        testID="anim"
-        source={{ uri: 'https://a/1.json' }}
-        width={80}
-        accessibilityLabel="x"
-        startAfter={startAfter}
-      />,
-    );
-    expect(played('anim')).toBeUndefined();
-    expect(placeholderShown('anim')).toBe(true);
-
-    await act(async () => start());
-    expect(played('anim')).toBe('https://a/1.json');
-    expect(placeholderShown('anim')).toBe(true);
-  });
-
   it('shows only the placeholder without a source, and loads a new source from the start', () => {
     const { rerender } = show(undefined);
     expect(played('anim')).toBeUndefined();

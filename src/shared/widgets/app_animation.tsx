@@ -4,7 +4,7 @@
  * when it cannot be loaded or played, so a missing animation never leaves a hole or a spinner behind.
  */
 import type { AnimationObject } from 'lottie-react-native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import loaderDocument from '../../../assets/animations/loader.json';
@@ -35,8 +35,6 @@ export interface AppAnimationProps {
   readonly testID?: string;
   /** Drawn in the box while loading and after a failure; an empty box when none. */
   readonly placeholder?: React.ReactNode;
-  /** The player is not drawn (nor, on web, downloaded) before this settles; the placeholder shows. */
-  readonly startAfter?: Promise<void>;
 }
 
 const documentIds = new WeakMap<object, number>();
@@ -64,7 +62,6 @@ function AnimationFrame(props: AppAnimationProps): React.JSX.Element {
   // Stable handlers: the web player re-subscribes whenever they change.
   const onLoaded = useCallback(() => setStatus((s) => (s === 'failed' ? s : 'playing')), []);
   const onFailed = useCallback(() => setStatus('failed'), []);
-  const started = useSettled(props.startAfter);
   return (
     <View
       testID={testID}
@@ -73,7 +70,7 @@ function AnimationFrame(props: AppAnimationProps): React.JSX.Element {
       accessibilityLabel={props.accessibilityLabel}
       style={{ width, height }}
     >
-      {source !== undefined && status !== 'failed' && started ? (
+      {source !== undefined && status !== 'failed' ? (
         <AnimationPlayer
           testID={testID ? `${testID}.player` : undefined}
           source={source}
@@ -94,20 +91,6 @@ function AnimationFrame(props: AppAnimationProps): React.JSX.Element {
   );
 }
 
-function useSettled(promise: Promise<void> | undefined): boolean {
-  const [settled, setSettled] = useState(promise === undefined);
-  useEffect(() => {
-    let live = true;
-    void promise?.then(() => {
-      if (live) setSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [promise]);
-  return settled;
-}
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
@@ -116,14 +99,12 @@ const styles = StyleSheet.create({
 export function LoaderAnimation(props: {
   readonly testID?: string;
   readonly width?: number;
-  readonly startAfter?: Promise<void>;
 }): React.JSX.Element {
   return (
     <AppAnimation
       testID={props.testID}
       source={bundledAnimations.loader}
       width={props.width ?? 150}
-      startAfter={props.startAfter}
       accessibilityLabel="Loading"
       // Should the player fail, the customer still sees that something is under way.
       placeholder={<ActivityIndicator size="large" color={fixedColors.white} />}
