@@ -19,7 +19,9 @@ export function DotLottiePlayer(props: AnimationPlayerProps): React.JSX.Element 
   const { source, onLoaded, onFailed } = props;
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const uri = 'uri' in source ? source.uri : undefined;
-  const data = useMemo(() => ('uri' in source ? undefined : JSON.stringify(source)), [source]);
+  const inline = useMemo(() => ('uri' in source ? undefined : JSON.stringify(source)), [source]);
+  const fetched = useFetchedDocument(uri, onFailed);
+  const data = inline ?? fetched;
   useEffect(() => {
     if (!player) return undefined;
     const loaded = () => onLoaded();
@@ -36,7 +38,37 @@ export function DotLottiePlayer(props: AnimationPlayerProps): React.JSX.Element 
   }, [player, onLoaded, onFailed]);
   return (
     <div data-testid={props.testID} style={{ position: 'absolute', inset: 0 }}>
-      <DotLottieReact dotLottieRefCallback={setPlayer} src={uri} data={data} autoplay loop={props.loop} />
+      {data !== undefined ? (
+        <DotLottieReact dotLottieRefCallback={setPlayer} data={data} autoplay loop={props.loop} />
+      ) : null}
     </div>
   );
+}
+
+/**
+ * An address is fetched here rather than by the player: the player can report a failed download before
+ * a listener is attached, and nothing on it tells afterwards that the load failed.
+ */
+function useFetchedDocument(uri: string | undefined, onFailed: () => void): string | ArrayBuffer | undefined {
+  const [loaded, setLoaded] = useState<{ uri: string; data: string | ArrayBuffer }>();
+  useEffect(() => {
+    if (uri === undefined) return undefined;
+    let live = true;
+    fetch(uri)
+      .then((response): Promise<string | ArrayBuffer> => {
+        if (!response.ok) throw new Error(`status ${response.status}`);
+        // Lottie JSON is read as text; anything else (a .lottie archive) as bytes.
+        return /\.json($|[?#])/i.test(uri) ? response.text() : response.arrayBuffer();
+      })
+      .then((data) => {
+        if (live) setLoaded({ uri, data });
+      })
+      .catch(() => {
+        if (live) onFailed();
+      });
+    return () => {
+      live = false;
+    };
+  }, [uri, onFailed]);
+  return loaded !== undefined && loaded.uri === uri ? loaded.data : undefined;
 }
