@@ -50,11 +50,10 @@ import {
 const CREDIT_CARD_CHECK_DELAY_MS = 5000;
 
 // Session checks read the user (token, e-mail): the log gets the failure's type and path only.
-const errorText = errorLogText;
 
 /** Started, not awaited; a failure only reaches the debug log. */
 function detached(run: () => Promise<unknown>): void {
-  run().catch((error: unknown) => debugLog(errorText(error)));
+  run().catch((error: unknown) => debugLog(errorLogText(error)));
 }
 
 export interface AuthenticationServices {
@@ -109,7 +108,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         await this.chat.logout();
       } catch (error) {
         // The chat service is outside the app; its failure must not keep the customer logged in here.
-        debugLog('chat logout failed', errorText(error));
+        debugLog('chat logout failed', errorLogText(error));
       }
       void this.onLogoutSuccess();
     });
@@ -118,7 +117,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         const user = await this.authenticationRepository.checkUser();
         if (user) emit(new AuthenticationAuthenticated(user, this.state.fromRegistration));
       } catch (error) {
-        debugLog('UpdateUser failed', errorText(error));
+        debugLog('UpdateUser failed', errorLogText(error));
       }
     });
     this.on(AuthenticationPusherUpdate, (event, emit) => {
@@ -177,7 +176,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         await this.chat.registerPushToken(pushToken);
       } catch (error) {
         // The session itself is fine: a chat-service hiccup must not log the customer out.
-        debugLog('push token registration failed', errorText(error));
+        debugLog('push token registration failed', errorLogText(error));
       }
     }
   }
@@ -195,7 +194,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     try {
       await this.identifyChatUser(user);
     } catch (error) {
-      debugLog('chat identification failed', errorText(error));
+      debugLog('chat identification failed', errorLogText(error));
     }
   }
 
@@ -206,7 +205,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       this.httpClient.removeSessionCookieInterceptor();
       this.add(new AuthenticationUnauthenticatedEvent());
     } catch (error) {
-      debugLog('logout failed', errorText(error));
+      debugLog('logout failed', errorLogText(error));
     }
   }
 
@@ -245,12 +244,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async failSessionCheck(error: unknown): Promise<void> {
-    debugLog('session check failed', errorText(error));
+    debugLog('session check failed', errorLogText(error));
     this.httpClient.remove401Interceptor();
     try {
       await this.chat.logout();
     } catch (chatError) {
-      debugLog('chat logout failed', errorText(chatError));
+      debugLog('chat logout failed', errorLogText(chatError));
     }
     this.add(new AuthenticationUnauthenticatedEvent());
   }

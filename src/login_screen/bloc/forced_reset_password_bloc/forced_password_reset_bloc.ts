@@ -11,7 +11,8 @@ import { AuthenticationRepository } from '../../authentication/repository/authen
 import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { BIOMETRIC_STATUS_KEY } from '../login_bloc';
-import { errorLogText, GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
+import { errorLogText } from '../../../core/log/error_log_text';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
 
 export abstract class ForcedPasswordResetEvent extends Equatable {}
 

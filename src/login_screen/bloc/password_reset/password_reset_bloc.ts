@@ -5,12 +5,8 @@ import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { sl } from '../../../core/di/injector';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
-import {
-  errorLogText,
-  GENERIC_FAILURE_MESSAGE,
-  HTTP_ERROR_PREFIX,
-  NO_CONNECTION_MESSAGE,
-} from '../login_messages';
+import { errorLogText } from '../../../core/log/error_log_text';
+import { GENERIC_FAILURE_MESSAGE, HTTP_ERROR_PREFIX, NO_CONNECTION_MESSAGE } from '../login_messages';
 
 export abstract class PasswordResetEvent extends Equatable {}
 
