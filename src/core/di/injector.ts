@@ -36,6 +36,11 @@ import {
   type SecureStore,
 } from '../../platform/secure_store/secure_store';
 import { PromotionRepository } from '../../promotions_screen/repository/promotion_repository';
+import { MyBetRepository } from '../../racing_screen/race_card/repository/my_bet_repository';
+import { RaceCardRepository } from '../../racing_screen/race_card/repository/race_card_repository';
+import { RaceMeetingRepository } from '../../racing_screen/race_card/repository/race_meeting_repository';
+import { RollsRepository } from '../../racing_screen/race_card/repository/rolls_repository';
+import { RacingFuturesRepository } from '../../racing_screen/racing_futures/repository/racing_futures_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
@@ -97,6 +102,11 @@ const repositories: readonly RepositoryRegistration[] = [
     (http) => new GetZeptoAvailabilityWithPoliRepository(http),
   ),
   repository(PublishedDataGetRepository, (http) => new PublishedDataGetRepository(http)),
+  repository(RaceCardRepository, (http) => new RaceCardRepository(http)),
+  repository(RacingFuturesRepository, (http) => new RacingFuturesRepository(http)),
+  repository(RaceMeetingRepository, (http) => new RaceMeetingRepository(http)),
+  repository(MyBetRepository, (http) => new MyBetRepository(http)),
+  repository(RollsRepository, () => new RollsRepository()),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {

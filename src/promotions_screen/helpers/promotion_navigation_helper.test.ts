@@ -13,9 +13,9 @@ import {
 } from '../../login_screen/authentication/bloc/authentication_state';
 import type { BlocContext } from '../../core/helpers/bloc_context';
 import { getPromotionTypeFromString } from './promotion_helper';
-import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets_bloc';
-import { RaceCardBloc } from '../../racing_screen/race_card/bloc/race_card_bloc';
-import { RaceMeetingBloc } from '../../racing_screen/race_card/bloc/race_meeting_bloc';
+import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
+import { RaceCardBloc } from '../../racing_screen/race_card/bloc/race_card/race_card_bloc';
+import { RaceMeetingBloc } from '../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import {
   moveToRoot,
   openInTab,

@@ -20,17 +20,17 @@ import {
 import { navKeys, rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
-import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets_bloc';
+import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
   RaceCardBloc,
   RaceCardInitial,
   RaceCardRequested,
-} from '../../racing_screen/race_card/bloc/race_card_bloc';
+} from '../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import {
   RaceMeetingBloc,
   RaceMeetingRequested,
   RaceMeetingRequestedForQuickLinks,
-} from '../../racing_screen/race_card/bloc/race_meeting_bloc';
+} from '../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';

@@ -14,7 +14,7 @@ import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
-import { RaceCardReload } from '../../../racing_screen/race_card/bloc/race_card_event';
+import { RaceCardReload } from '../../../racing_screen/race_card/bloc/race_card/race_card_event';
 import { RacingTabCheckDate } from '../../../racing_screen/racing/bloc/racing_event';
 import { RacingListReload } from '../../../racing_screen/racing/bloc/racing_list_event';
 import { AllMatchedReload } from '../../../sport_screen/bloc/all_matches_event';

@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
+import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
+import { RacingFuturesRepository } from '../../../racing_screen/racing_futures/repository/racing_futures_repository';
 import { VisionRepository } from '../../../home_screen/repository/vision_repository';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
@@ -16,7 +18,7 @@ import { UserModel } from '../../../login_screen/models/user_model';
 import { PinLoginBloc, PinLoginInitial } from '../../../login_screen/pin_login/bloc/pin_login_bloc';
 import { FooterRepository } from '../../../footer/repository/footer_repository';
 import { LocalRecaptchaClient } from '../../../platform/recaptcha/local_recaptcha_client';
-import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
+import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import { AclBloc, AclInitial, type AclState } from '../../acl/bloc/acl_bloc';
 import { AclDataModel } from '../../acl/models/acl_data_model';
 import type { AclFeaturesModel } from '../../acl/models/acl_features_model';
@@ -128,6 +130,8 @@ beforeEach(() => {
   // The home page's footer stays loading: these tests are about the shell.
   sl.registerSingleton(FooterRepository, { get: () => new Promise(() => {}) } as never);
   sl.registerSingleton(VisionRepository, { getToken: async () => ({ data: { token: 't' } }) } as never);
+  sl.registerSingleton(RaceCardRepository, {} as never);
+  sl.registerSingleton(RacingFuturesRepository, {} as never);
   const quiet = { logEvent: async () => true };
   sl.registerSingleton(AnalyticsClientToken, quiet as never);
   sl.registerSingleton(AppEventsClientToken, quiet as never);

@@ -24,9 +24,9 @@ import {
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../login_screen/models/user_model';
-import type { MyBetsEvent } from '../../../racing_screen/race_card/bloc/my_bets_event';
-import type { RaceCardEvent } from '../../../racing_screen/race_card/bloc/race_card_event';
-import type { RaceCardState } from '../../../racing_screen/race_card/bloc/race_card_state';
+import type { MyBetsEvent } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_event';
+import type { RaceCardEvent } from '../../../racing_screen/race_card/bloc/race_card/race_card_event';
+import type { RaceCardState } from '../../../racing_screen/race_card/bloc/race_card/race_card_state';
 import type { RacingListEvent } from '../../../racing_screen/racing/bloc/racing_list_event';
 import type { RacingListState } from '../../../racing_screen/racing/bloc/racing_list_state';
 import type { IndividiulMatchMarketsEvent } from '../../../sport_screen/bloc/individiul_match_markets_event';

@@ -21,7 +21,7 @@ import {
   type AuthenticationState,
   AuthenticationUnauthenticated,
 } from '../../../login_screen/authentication/bloc/authentication_state';
-import { MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_bloc';
+import { MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import { setDebugLogSink } from '../../log/debug_log';
 import {
   handleAuthBloc,

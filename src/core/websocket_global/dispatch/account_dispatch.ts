@@ -38,7 +38,10 @@ import {
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { mergeLiveUserFields, UserModel } from '../../../login_screen/models/user_model';
-import { type MyBetsEvent, MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets_event';
+import {
+  type MyBetsEvent,
+  MyBetsPusherUpdate,
+} from '../../../racing_screen/race_card/bloc/my_bets/my_bets_event';
 import { debugLog } from '../../log/debug_log';
 import { decodeDataObject, parseFrame } from '../pusher_frames';
 import type { EventSink, StateSink } from '../../bloc';

@@ -5,7 +5,7 @@ import {
   RaceCardLoadSuccessState,
   RaceCardPusherUpdate,
   type RaceCardState,
-} from '../../../racing_screen/race_card/bloc/race_card_bloc';
+} from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import { ProductModel } from '../../../shared/models/product_model';
 import { setDebugLogSink } from '../../log/debug_log';
@@ -44,10 +44,10 @@ const race = RaceDetailModel.fromJsonValue({
 });
 
 function bloc(
-  state: RaceCardState = new RaceCardLoadSuccessState(
-    race,
-    new Map([[20, [ProductModel.create({ productCode: 'SRM' })]]]),
-  ),
+  state: RaceCardState = new RaceCardLoadSuccessState({
+    raceDetailModel: race,
+    mappedByProductId: new Map([[20, [ProductModel.create({ productCode: 'SRM' })]]]),
+  }),
 ) {
   const sent: RaceCardEvent[] = [];
   return { receiver: { state, add: (e: RaceCardEvent) => sent.push(e) }, sent };

@@ -2,11 +2,11 @@ import {
   type RaceCardEvent,
   RaceCardPusherUpdate,
   PusherSelectionsUpdate,
-} from '../../../racing_screen/race_card/bloc/race_card_event';
+} from '../../../racing_screen/race_card/bloc/race_card/race_card_event';
 import {
   RaceCardLoadSuccessState,
   type RaceCardState,
-} from '../../../racing_screen/race_card/bloc/race_card_state';
+} from '../../../racing_screen/race_card/bloc/race_card/race_card_state';
 import {
   DerivativeMarketModel,
   DerivativeOddsUpdateModel,
@@ -59,22 +59,18 @@ export function handleRaceCard(
   if (!/^[+-]?\d+$/.test(channelRaceId)) throw new Error(`race id "${channelRaceId}" is not a whole number`);
   const state = bloc.state;
   if (!(state instanceof RaceCardLoadSuccessState)) return;
+  const current = state.raceDetailModel;
+  if (!current) return;
   const frame = parseFrame(frameText);
   const data = decodeDataObject(frame);
   try {
     if (frame.event === 'derivative_odds_update') {
-      derivativeUpdate(
-        bloc,
-        state.raceDetailModel,
-        DerivativeOddsUpdateModel.fromJsonValue(data),
-        raceCardRaceId,
-      );
+      derivativeUpdate(bloc, current, DerivativeOddsUpdateModel.fromJsonValue(data), raceCardRaceId);
       return;
     }
     // A race that cannot be read fails like any later step of the frame.
     const update = RaceDetailModel.fromJsonValue(data);
     if (raceCardRaceId !== String(update.id)) return;
-    const current = state.raceDetailModel;
     let next: RaceDetailModel;
     if (update.selections === undefined) {
       next = RaceDetailModel.rebuild(current, (d) => {
@@ -99,7 +95,7 @@ export function handleRaceCard(
       next = RaceDetailModel.create({ ...current, selections: work });
       try {
         const products =
-          update.product === undefined ? undefined : state.mappedByProductId.get(update.product);
+          update.product === undefined ? undefined : state.mappedByProductId?.get(update.product);
         if (products !== undefined && products[0]?.productCode === 'SRM') {
           bloc.add(new PusherSelectionsUpdate(update.selections));
         }

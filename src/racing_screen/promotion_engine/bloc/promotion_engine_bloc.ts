@@ -2,11 +2,15 @@ import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Bloc, Equatable } from '../../../core/bloc';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import type { RaceCardBloc } from '../../race_card/bloc/race_card_bloc';
+import type { RaceCardBloc } from '../../race_card/bloc/race_card/race_card_bloc';
 import type { RacingListBloc } from '../../racing/bloc/racing_list_bloc';
+import {
+  AllPromotionsRequested,
+  PromotionEngineEvent,
+  PromotionEngineRequested,
+} from './promotion_engine_event';
 
-export abstract class PromotionEngineEvent {}
-export class PromotionEngineRequested extends PromotionEngineEvent {}
+export * from './promotion_engine_event';
 
 export abstract class PromotionEngineState extends Equatable {}
 export class PromotionEngineInitial extends PromotionEngineState {}
@@ -21,6 +25,8 @@ export class PromotionEngineBloc extends Bloc<PromotionEngineEvent, PromotionEng
     readonly racingListBloc: RacingListBloc,
   ) {
     super(new PromotionEngineInitial());
+    raceCardBloc.setPromotionEngineBloc(this);
     this.on(PromotionEngineRequested, () => {});
+    this.on(AllPromotionsRequested, () => {});
   }
 }

@@ -1,6 +1,6 @@
-import { Bloc, Equatable } from '../../../core/bloc';
-import type { MyBetsBloc } from './my_bets_bloc';
-import type { RaceCardBloc } from './race_card_bloc';
+import { Bloc, Equatable } from '../../../../core/bloc';
+import type { MyBetsBloc } from '../my_bets/my_bets_bloc';
+import type { RaceCardBloc } from '../race_card/race_card_bloc';
 
 export abstract class RaceMeetingEvent {}
 

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { Bloc } from '../../../../core/bloc';
+import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { MyBetsEvent, MyBetsPusherUpdate, MyBetsRequested } from './my_bets_event';
 import { MyBetsInitial, MyBetsState } from './my_bets_state';
 

@@ -1,7 +1,12 @@
-import type { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
+import type { BetSuccessDataModel } from '../../../../betslip_screen/bet_slip/models/bet_success_data_model';
 
 export abstract class MyBetsEvent {}
-export class MyBetsRequested extends MyBetsEvent {}
+/** Loads the customer's active bets on a race or sport event. */
+export class MyBetsRequested extends MyBetsEvent {
+  constructor(readonly raceId: number) {
+    super();
+  }
+}
 /** A placed or changed bet pushed on the private bet channel. */
 export class MyBetsPusherUpdate extends MyBetsEvent {
   constructor(readonly bet: BetSuccessDataModel) {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '../../../../core/bloc';
 
 export abstract class MyBetsState extends Equatable {}
 export class MyBetsInitial extends MyBetsState {}

@@ -1,7 +1,7 @@
-import { Bloc, Equatable } from '../../../core/bloc';
+import { Bloc, Equatable } from '../../../../core/bloc';
+import { RaceStateEvent, RaceStateQuickFormToggle } from './race_state_event';
 
-export abstract class RaceStateEvent {}
-export class ToggleQuickForm extends RaceStateEvent {}
+export * from './race_state_event';
 
 export class RaceStateState extends Equatable {
   constructor(readonly quickForm = false) {
@@ -16,6 +16,6 @@ export class RaceStateState extends Equatable {
 export class RaceStateBloc extends Bloc<RaceStateEvent, RaceStateState> {
   constructor() {
     super(new RaceStateState());
-    this.on(ToggleQuickForm, (_e, emit) => emit(new RaceStateState(!this.state.quickForm)));
+    this.on(RaceStateQuickFormToggle, (_e, emit) => emit(new RaceStateState(!this.state.quickForm)));
   }
 }

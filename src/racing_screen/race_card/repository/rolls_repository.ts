@@ -1,0 +1,2 @@
+/** The customer's price-roll table applied to prices. */
+export class RollsRepository {}
