@@ -94,8 +94,8 @@ export interface RaceCardFields {
   readonly selectionsById?: ReadonlyMap<number, RaceSelectionModel>;
   /** Latest same-race-multi odds per race id. */
   readonly raceIdSrmOdds?: ReadonlyMap<number, number>;
-  /** Scratching deductions by selection id. */
-  readonly deductionMap?: ReadonlyMap<number, DeductionModel>;
+  /** Scratching deductions by selection id (a deduction without one under `undefined`). */
+  readonly deductionMap?: ReadonlyMap<number | undefined, DeductionModel>;
 }
 
 /** The fields a loaded card adds. */
