@@ -6,12 +6,3 @@ export const RollModel = model('RollModel', {
   rolls: f.int('rolls'),
 });
 export type RollModel = ModelOf<typeof RollModel>;
-
-/** The body of a rolls answer; the app looks into none of its members. */
-export const RollsDataModel = model('RollsDataModel', {});
-export type RollsDataModel = ModelOf<typeof RollsDataModel>;
-
-export const RollsResponseModel = model('RollsResponseModel', {
-  data: f.model(() => RollsDataModel, 'data'),
-});
-export type RollsResponseModel = ModelOf<typeof RollsResponseModel>;

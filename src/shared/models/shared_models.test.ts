@@ -3,7 +3,7 @@ import { HttpErrorModel } from './http_error_model';
 import { MarketModel, MarketTypeGroupModel } from './market_model';
 import { PlayerModel } from './player_model';
 import { ProductModel } from './product_model';
-import { RollModel, RollsResponseModel } from './roll_model';
+import { RollModel } from './roll_model';
 import { SelectionModel, SelectionUpdateModel } from './selection_model';
 import { TeamModel } from './team_model';
 import { WebSocketRaceCardModel } from './web_socket_race_card_model';
@@ -54,12 +54,6 @@ describe('shared market models: JSON round trips', () => {
       '{"product_id":10,"bet_type":"win","product_code":"FW","fixed":true,"ordinal":3,"price_id":77,"first_leg":4,"first_leg_status":"selling"}',
     ],
     ['roll step', RollModel, '{"rolls":2,"price":1.5}', '{"price":1.5,"rolls":2}'],
-    [
-      'rolls answer keeps an empty data object',
-      RollsResponseModel,
-      '{"data":{"racing":[1,2]}}',
-      '{"data":{}}',
-    ],
     [
       'race-card message',
       WebSocketRaceCardModel,
@@ -160,8 +154,6 @@ describe('shared market models: JSON round trips', () => {
       'TeamModel',
       'PlayerModel',
       'RollModel',
-      'RollsDataModel',
-      'RollsResponseModel',
       'WebSocketRaceCardModel',
       'HttpErrorModel',
     ]) {

@@ -9,6 +9,7 @@ import type { BetSlipDialogBloc } from './bet_slip_dialog_bloc';
 import type { BetSlipKeyboardBloc } from './bet_slip_keyboard_bloc';
 import type { InSufficientBalanceBloc } from './in_sufficient_balance_bloc';
 import {
+  AddSingleToBetSlip,
   BetSlipEvent,
   BetSlipReload,
   ChangeBetSlip,
@@ -56,8 +57,9 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> {
       webSocketClientGlobalBloc.add(new RemoveAllBetSlipEvents());
       emit(new BetSlipState());
     });
-    // Revalidation and the confirmation step land with the bet slip itself.
+    // Revalidation, adding singles and the confirmation step land with the bet slip itself.
     this.on(BetSlipReload, () => {});
     this.on(ChangeBetSlip, () => {});
+    this.on(AddSingleToBetSlip, () => {});
   }
 }

@@ -1,5 +1,8 @@
+import type { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import type { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
+import type { MarketModel } from '../../../shared/models/market_model';
 import type { SelectionModel } from '../../../shared/models/selection_model';
+import type { SingleBetModel } from '../models/single_bet_model';
 
 export abstract class BetSlipEvent {}
 
@@ -23,3 +26,21 @@ export class BetSlipReload extends BetSlipEvent {}
 export class ChangeBetSlip extends BetSlipEvent {}
 /** Empties the slip. */
 export class RemoveAll extends BetSlipEvent {}
+
+/**
+ * Adds a single. A racing single names its race and runner; a market single (sports or a race's
+ * special market) names its market and selection instead. `delayOpen` holds the switch to the slip
+ * tab for a second.
+ */
+export class AddSingleToBetSlip extends BetSlipEvent {
+  constructor(
+    readonly single: SingleBetModel,
+    readonly race: RaceDetailModel | undefined,
+    readonly runner: RaceSelectionModel | undefined,
+    readonly market: MarketModel | undefined,
+    readonly selection: SelectionModel | undefined,
+    readonly delayOpen: boolean,
+  ) {
+    super();
+  }
+}

@@ -1,10 +1,18 @@
+import type { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import type { ProductModel } from '../../../shared/models/product_model';
+import type { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 
 /**
  * One single on the bet slip (in memory only, never sent or stored). Least form: the fields the shared
  * bet helpers read, in declaration order.
  */
 export interface SingleBetModel {
+  /** Asset key of the row's icon: "gallops", "greyhounds" or "harness" for racing. */
+  readonly icon?: string;
+  readonly betSlipTypes?: BetSlipTypes;
+  /** Sports and racing markets: the event (for a racing market, the race's id and name). */
+  readonly eventModel?: EventModel;
+  readonly marketId?: number;
   readonly sportSelectionId?: number;
   /** Racing: the price type shown on the race card when the single was taken. */
   readonly selectedWinPriceType?: string;
@@ -16,6 +24,10 @@ export interface SingleBetModel {
   readonly winPlace?: string;
   /** Stake in dollars, as typed. */
   readonly betAmount?: string;
+  readonly valid?: boolean;
+  readonly boxedFlag?: boolean;
   /** Paid from the bonus balance. */
   readonly freeCreditFlag?: boolean;
+  /** A price bump asked for. */
+  readonly bumped?: boolean;
 }

@@ -1,0 +1,70 @@
+import { AddSingleToBetSlip, type BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
+import { DerivativeMarketModel } from '../models/derivative_market_model';
+import { RaceDetailModel } from '../models/race_detail_model';
+import { addDerivativeSingleToBetSlip } from './derivative_market_tap';
+
+const market = DerivativeMarketModel.fromJson(
+  JSON.stringify({
+    id: 501,
+    market_name: 'Head to Head 1v2',
+    market_type_name: 'Head to Head',
+    market_type_code: 'H2H',
+    derivative_selections: [
+      {
+        id: 9001,
+        name: 'Runner One',
+        number: 1,
+        status: 'open',
+        price: 1.85,
+        fixed: true,
+        base_selections: [{ id: 301, name: 'Runner One', number: 1 }],
+      },
+    ],
+  }),
+);
+const selection = market.derivativeSelections![0]!;
+
+function tap(type: string | undefined): AddSingleToBetSlip {
+  const sent: BetSlipEvent[] = [];
+  const race = RaceDetailModel.create({ id: 77, name: 'Race 4 Maiden', type, status: 'selling', number: 4 });
+  addDerivativeSingleToBetSlip({ add: (event) => sent.push(event) }, race, market, selection);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toBeInstanceOf(AddSingleToBetSlip);
+  return sent[0] as AddSingleToBetSlip;
+}
+
+describe('a tap on a special-market selection', () => {
+  it('sends the bet slip a market single of the race, without race or runner', () => {
+    const event = tap('H');
+    expect(event.single).toEqual({
+      icon: 'harness',
+      betSlipTypes: BetSlipTypes.racingMarket,
+      eventModel: { id: 77, name: 'Race 4 Maiden' },
+      marketId: 501,
+      sportSelectionId: 9001,
+      winPlace: 'derivative',
+      valid: true,
+      boxedFlag: false,
+      freeCreditFlag: false,
+      bumped: false,
+    });
+    expect(event.single).not.toHaveProperty('raceId');
+    expect(event.single).not.toHaveProperty('selectionId');
+    expect(event.race).toBeUndefined();
+    expect(event.runner).toBeUndefined();
+    expect(event.market).toEqual({ id: 501, name: 'Head to Head 1v2' });
+    expect(event.selection).toEqual({ id: 9001, name: 'Runner One', price: 1.85 });
+    expect(event.delayOpen).toBe(false);
+  });
+
+  it.each([
+    ['H', 'harness'],
+    ['G', 'greyhounds'],
+    ['R', 'gallops'],
+    ['X', undefined],
+    [undefined, undefined],
+  ])('of a race of type %s shows the icon %s', (type, icon) => {
+    expect(tap(type).single.icon).toBe(icon);
+  });
+});
