@@ -1,5 +1,12 @@
 import { f, model, type ModelOf } from '../../../core/serializers';
 
+/** One race of a racing list. */
+export const RaceModel = model('RaceModel', {
+  id: f.int('id'),
+  name: f.string('name'),
+});
+export type RaceModel = ModelOf<typeof RaceModel>;
+
 /** One meeting of the racing list. */
 export const RacingModel = model('RacingModel', {
   id: f.int('id'),
