@@ -1,6 +1,37 @@
+import { callApi } from '../../../core/http/api_error';
+import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
+import { MeetingsModel } from '../models/meetings_model';
+import type { RaceMeetingModel } from '../models/race_meeting_model';
+import { SingleMeetingModel } from '../models/single_meeting_model';
 
-/** A meeting with its races, and the meetings list. */
+const MEETING_PATH = 'combined/meeting/races/selections';
+const MEETINGS_PATH = 'combined/meetings/races/selections';
+
+// An answer with no body at all reads as no model rather than as a malformed one.
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+/** A meeting with its races, and the meetings list. Both fail with `ApiError` or the decode error. */
 export class RaceMeetingRepository {
   constructor(readonly httpClient: HttpClient) {}
+
+  /** The meeting, or none when the answer carries no meeting. */
+  async getMeeting(meetingId: number): Promise<RaceMeetingModel | undefined> {
+    const response = await callApi(
+      this.httpClient.engine.get(MEETING_PATH, { params: { meeting_id: String(meetingId) } }),
+    );
+    if (!hasBody(response.data)) return undefined;
+    return decodeBody(SingleMeetingModel, response.data).data;
+  }
+
+  /** The meetings the race card header switches between, or none for an empty answer. */
+  async getMeetings(meetingId: number): Promise<MeetingsModel | undefined> {
+    const response = await callApi(
+      this.httpClient.engine.get(MEETINGS_PATH, { params: { meeting_id: String(meetingId) } }),
+    );
+    if (!hasBody(response.data)) return undefined;
+    return decodeBody(MeetingsModel, response.data);
+  }
 }
