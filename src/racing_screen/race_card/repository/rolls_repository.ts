@@ -1,2 +1,2 @@
-/** The customer's price-roll table applied to prices. */
+/** Rolls answers have no request yet: the repository keeps no client and offers no operation. */
 export class RollsRepository {}
