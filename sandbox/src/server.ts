@@ -18,6 +18,7 @@ import { authRoutes } from './routes/auth';
 import { pinRoutes } from './routes/pin';
 import { contentRoutes } from './routes/content';
 import { probeRoutes } from './routes/probes';
+import { racingRoutes } from './routes/racing';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
@@ -33,6 +34,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pusherAuthRoutes,
   probeRoutes,
   withdrawalRoutes,
+  racingRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */

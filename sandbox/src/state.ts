@@ -8,6 +8,7 @@ import {
   type RacingDay,
   type SportEventJson,
 } from './data/generator';
+import { RaceCardStore } from './data/race_card';
 
 export const ACL_VARIANTS = [
   'default',
@@ -39,6 +40,8 @@ export class SandboxState {
   readonly sessions = new Map<string, number>();
   racing: RacingDay[] = [];
   sports: SportEventJson[] = [];
+  /** Same-race-multi prices, derivative markets, futures events and active bets of the race card. */
+  raceCards!: RaceCardStore;
 
   private constructor(
     readonly seed: number,
@@ -71,6 +74,8 @@ export class SandboxState {
     const now = this.now();
     this.racing = racingDates(now).map((date) => generateRacing(this.seed, date, now));
     this.sports = generateSports(this.seed, now);
+    this.raceCards = new RaceCardStore(this.seed);
+    this.raceCards.reset(this.racing, now);
   }
 
   findCustomerByLogin(login: string): Customer | undefined {

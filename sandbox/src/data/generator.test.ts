@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { generateRacing, generateSports, racingDates } from './generator';
+import { generateRacing, generateSports, racingDates, RESULT_DELAY_MS } from './generator';
 
 const NOW = new Date('2025-03-14T02:00:00Z'); // 13:00 in Sydney
 const [TODAY, TOMORROW] = racingDates(NOW);
@@ -33,12 +33,25 @@ describe('racing', () => {
     assert.equal(new Set(selectionIds).size, selectionIds.length);
   });
 
-  test('races before now are paid with a result, later ones selling', () => {
-    for (const race of generateRacing(2, TODAY, NOW).races) {
-      const started = Date.parse(race.start_date) <= NOW.getTime();
-      assert.equal(race.status, started ? 'paid' : 'selling', race.name);
-      assert.equal(race.result_string !== undefined, started);
+  test('races are selling until they start, closed for a few minutes, then paid with a result', () => {
+    const seen = new Set<string>();
+    for (const now of [NOW, new Date(NOW.getTime() + 3 * 3_600_000)]) {
+      for (const race of generateRacing(2, TODAY, now).races) {
+        const start = Date.parse(race.start_date);
+        const status =
+          start > now.getTime() ? 'selling' : start + RESULT_DELAY_MS <= now.getTime() ? 'paid' : 'closed';
+        assert.equal(race.status, status, race.name);
+        assert.equal(race.result_string !== undefined, status === 'paid');
+        seen.add(status);
+      }
     }
+    assert.deepEqual([...seen].sort(), ['closed', 'paid', 'selling']);
+  });
+
+  test('only the first meeting of the day offers derivative markets', () => {
+    const day = generateRacing(1, TODAY, NOW);
+    for (const race of day.races)
+      assert.equal(race.derivatives_enabled, race.meeting_id === day.meetings[0].id);
   });
 
   test('runners carry fixed prices keyed by product id with matching records', () => {

@@ -49,7 +49,8 @@ export interface RaceJson {
   number: number;
   description: string;
   distance: string;
-  status: 'selling' | 'paid';
+  /** "closed" from the start until the result is in, a few minutes later. */
+  status: 'selling' | 'closed' | 'paid';
   weather: string;
   country: string;
   track_condition: string;
@@ -360,9 +361,12 @@ function flucsText(rng: Rng, win: number): { text: string; list: number[] } {
   return { text: list.join(','), list };
 }
 
+/** How long a started race stays closed before its result is in. */
+export const RESULT_DELAY_MS = 10 * 60_000;
+
 function buildRace(
   seed: number,
-  meeting: { id: number; name: string; venue: Venue },
+  meeting: { id: number; name: string; venue: Venue; derivatives: boolean },
   number: number,
   start: Date,
   now: Date,
@@ -418,6 +422,7 @@ function buildRace(
     };
   });
   const open = start.getTime() > now.getTime();
+  const resulted = start.getTime() + RESULT_DELAY_MS <= now.getTime();
   const exotics = n >= 5;
   const products = [
     PRODUCTS.fixedWin,
@@ -442,7 +447,7 @@ function buildRace(
     number,
     description: `${rng.pick(CLASSES)} ${type === 'R' ? 'for three-year-olds and up' : 'open'}`,
     distance: distanceFor(rng, type),
-    status: open ? 'selling' : 'paid',
+    status: open ? 'selling' : resulted ? 'paid' : 'closed',
     weather: rng.pick(WEATHER),
     country: meeting.venue.country,
     track_condition: rng.pick(TRACK_CONDITIONS),
@@ -451,10 +456,10 @@ function buildRace(
     srm_enabled: type === 'R' && meeting.venue.country === 'AU',
     srm_available: type === 'R' && meeting.venue.country === 'AU',
     global_tote_available: meeting.venue.country !== 'AU',
-    derivatives_enabled: false,
+    derivatives_enabled: meeting.derivatives,
     class: rng.pick(CLASSES),
     prize_money: `$${rng.int(20, 300) * 1000}`,
-    ...(open ? {} : { result_string: placings.join(',') }),
+    ...(resulted ? { result_string: placings.join(',') } : {}),
     products,
     selections,
   };
@@ -492,7 +497,8 @@ export function generateRacing(seed: number, date: string, now: Date = new Date(
     const meetingRaces: RaceJson[] = [];
     for (let number = 1; number <= raceCount; number++) {
       const start = new Date(midnightLocal + (firstStartLocal + (number - 1) * gap) * 60_000);
-      meetingRaces.push(buildRace(seed, { id, name, venue }, number, start, now));
+      // The day's first meeting offers derivative markets.
+      meetingRaces.push(buildRace(seed, { id, name, venue, derivatives: index === 0 }, number, start, now));
     }
     const next = meetingRaces.find((r) => r.status === 'selling');
     meetings.push({
