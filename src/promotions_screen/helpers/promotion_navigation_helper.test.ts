@@ -195,7 +195,7 @@ describe('promotionNavigationHelper', () => {
         'root:1',
         'MainIndexChanged(1,false)',
         'RaceCardBloc.RaceCardInitial()',
-        'RaceMeetingBloc.RaceMeetingRequested(meetingId=12,raceCardBloc=RaceCardBloc,myBetsBloc=MyBetsBloc,isFutures=false)',
+        'RaceMeetingBloc.RaceMeetingRequested(meetingId=12,raceCardBloc=RaceCardBloc,myBetsBloc=MyBetsBloc,future=false)',
         'RaceScreenNavigate(Card)',
         'open:1:RaceCardOptimizedScreen',
       ],

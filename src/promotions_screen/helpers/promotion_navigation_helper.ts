@@ -175,7 +175,7 @@ export function promotionNavigationHelper(
           meetingId,
           raceCardBloc,
           myBetsBloc: context(MyBetsBloc),
-          isFutures: false,
+          future: false,
         }),
       );
       openRaceCard();
