@@ -1,5 +1,9 @@
 import type MockAdapter from 'axios-mock-adapter';
 
+import { generateRacing } from '../../../../sandbox/src/data/generator';
+import { meetingJson } from '../../../../sandbox/src/data/race_card';
+import { envelope } from '../../../../sandbox/src/http/respond';
+
 import { Config } from '../../../core/config/config';
 import { ApiError } from '../../../core/http/api_error';
 import { mockEngine } from '../../../core/http/testing/mock_engine';
@@ -77,5 +81,35 @@ describe('RaceMeetingRepository', () => {
   ])('%s fails the read', async (_name, call, body) => {
     mock.onGet().reply(200, body);
     await expect(call()).rejects.toThrow(DeserializationError);
+  });
+});
+
+describe('RaceMeetingRepository on the sandbox’s payloads', () => {
+  // Half the day's races have been run by mid-afternoon, so some carry their results.
+  const now = new Date('2026-12-26T05:00:00Z');
+  const day = generateRacing(7, '2026-12-26', now);
+
+  it('reads every meeting of a day with its races, results and products', async () => {
+    const bodies = day.meetings.map((m) => envelope(meetingJson(m, day), now));
+    for (const body of bodies) mock.onGet().replyOnce(200, body);
+    const read = [];
+    for (const m of day.meetings) read.push(await repository.getMeeting(m.id));
+    expect(read.map((m) => m?.id)).toEqual(day.meetings.map((m) => m.id));
+    const races = read.flatMap((m) => m?.races ?? []);
+    expect(races.length).toBe(day.races.length);
+    expect(races.some((race) => (race.results?.length ?? 0) > 0)).toBe(true);
+    expect(races.every((race) => (race.products?.length ?? 0) > 0)).toBe(true);
+  });
+
+  it('reads the meetings list of that day', async () => {
+    mock.onGet().reply(
+      200,
+      envelope(
+        day.meetings.map((m) => meetingJson(m, day)),
+        now,
+      ),
+    );
+    const list = await repository.getMeetings(day.meetings[0]!.id);
+    expect(list?.data?.map((m) => m.name)).toEqual(day.meetings.map((m) => m.name));
   });
 });
