@@ -1,6 +1,8 @@
 import { BadRequest, readJsonObject } from './http/request';
 import { sendJson } from './http/respond';
 import { Router } from './http/router';
+import type { LiveFrame } from './pusher/live_feed';
+import { isRaceEvent, RACE_EVENTS, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
 import { ACL_VARIANTS, isAclVariant, type AclVariant } from './state';
 
 /** A rule that changes how matching requests are answered, for fault tests. */
@@ -94,6 +96,32 @@ export interface ControlTarget {
   reset(): void;
   pushEvent(channel: string, event: string, data: unknown): number;
   subscriptions(): { socketId: string; channels: string[] }[];
+  /** Changes a race as the event says, pushes its frame on "race_<id>" and returns it. */
+  pushRace(
+    raceId: number,
+    event: RaceEvent,
+    options: RacePushOptions,
+  ): { frame: LiveFrame; delivered: number };
+}
+
+const RACE_STATUSES = ['selling', 'closed', 'paid'] as const;
+
+function racePushOptions(body: Record<string, unknown>): RacePushOptions {
+  const { product, selectionId, price, status } = body;
+  const wholeNumber = (v: unknown): boolean =>
+    v === undefined || (typeof v === 'number' && Number.isInteger(v));
+  if (!wholeNumber(product) || !wholeNumber(selectionId))
+    throw new BadRequest('"product" and "selectionId" must be whole numbers');
+  if (price !== undefined && (typeof price !== 'number' || !(price >= 1.01)))
+    throw new BadRequest('"price" must be a number of at least 1.01');
+  if (status !== undefined && !(RACE_STATUSES as readonly unknown[]).includes(status))
+    throw new BadRequest(`"status" must be one of ${RACE_STATUSES.join(', ')}`);
+  return {
+    ...(typeof product === 'number' ? { product } : {}),
+    ...(typeof selectionId === 'number' ? { selectionId } : {}),
+    ...(typeof price === 'number' ? { price } : {}),
+    ...(typeof status === 'string' ? { status: status as RacePushOptions['status'] } : {}),
+  };
 }
 
 /** POST /__control/... routes; the server only reaches them for loopback callers with test controls on. */
@@ -130,6 +158,13 @@ export function controlRouter(target: ControlTarget): Router {
     if (typeof channel !== 'string' || typeof event !== 'string')
       throw new BadRequest('"channel" and "event" must be text');
     sendJson(res, 200, { data: { delivered: target.pushEvent(channel, event, data) } });
+  });
+  router.post('/__control/race/:id/push', async ({ req, res, params }) => {
+    const body = await readJsonObject(req);
+    if (!/^\d+$/.test(params.id)) throw new BadRequest('the race id must be a whole number', 404);
+    if (!isRaceEvent(body.event)) throw new BadRequest(`"event" must be one of ${RACE_EVENTS.join(', ')}`);
+    const { frame, delivered } = target.pushRace(Number(params.id), body.event, racePushOptions(body));
+    sendJson(res, 200, { data: { ...frame, delivered } });
   });
   return router;
 }

@@ -11,6 +11,8 @@ import { Router, type Handler } from './http/router';
 import { serveStatic } from './http/static_files';
 import { LiveFeed, type LiveFrame } from './pusher/live_feed';
 import { PriceTicker, type PriceUpdate } from './pusher/price_ticker';
+import { raceFrame, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
+import { deriveSeed, Rng } from './data/prng';
 import { PusherServer } from './pusher/server';
 import { aclRoutes } from './routes/acl';
 import { assetRoutes } from './routes/assets';
@@ -64,6 +66,15 @@ export interface Sandbox {
   tickPrices(): PriceUpdate | undefined;
   /** Pushes one round of next-to-jump, meeting, race-status, sports and user frames at once. */
   tickLiveFeed(): LiveFrame[];
+  /**
+   * Changes a seeded race or futures event as the event says ("update": status, "odds_update": one
+   * runner's price of one product, "derivative_odds_update": one derivative price) and pushes its frame.
+   */
+  pushRace(
+    raceId: number,
+    event: RaceEvent,
+    options?: RacePushOptions,
+  ): { frame: LiveFrame; delivered: number };
   readonly state: SandboxState;
 }
 
@@ -77,6 +88,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const faults = new FaultControls();
   const ticker = new PriceTicker(state, pusher, settings.seed);
   const liveFeed = new LiveFeed(state, pusher, settings.seed, now);
+  const raceRng = new Rng(deriveSeed(settings.seed, 0x7ace));
+  const pushRace = (raceId: number, event: RaceEvent, options: RacePushOptions = {}) => {
+    const frame = raceFrame(state, raceId, event, raceRng, options);
+    return { frame, delivered: pusher.pushEvent(frame.channel, frame.event, frame.data) };
+  };
 
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router, ctx);
@@ -87,6 +103,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     reset: () => state.reset(),
     pushEvent: (c, e, d) => pusher.pushEvent(c, e, d),
     subscriptions: () => pusher.subscriptions(),
+    pushRace,
   });
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
@@ -250,6 +267,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     tickPrices: () => ticker.tick(),
     tickLiveFeed: () => liveFeed.tick(),
+    pushRace,
   };
 }
 

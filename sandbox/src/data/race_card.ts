@@ -131,19 +131,22 @@ export function apiPrice(price: PriceJson): ApiPriceJson {
   };
 }
 
-/** Same-race-multi prices of one runner: win and top 2/3/4, from its fixed price at the start of the run. */
-function srmPrice(selection: SelectionJson): ApiPriceJson {
-  const win = selection.prices[FIXED_KEY].win_odds;
+/** A same-race-multi price record at a new win price, with its top 2/3/4 prices following it. */
+export function srmBandPrice(record: ApiPriceJson, win: number): ApiPriceJson {
   const band = (k: number): number => clampOdds(1 + (win - 1) / (k * 1.15));
   return {
-    id: selection.id * 10 + 5,
+    ...record,
     win_odds: win,
     top_two_odds: band(2),
     top_three_odds: band(3),
     top_four_odds: band(4),
-    product_id: PRODUCT_IDS.srm,
-    product_code: 'SRM',
   };
+}
+
+/** Same-race-multi prices of one runner, from its fixed price at the start of the run. */
+function srmPrice(selection: SelectionJson): ApiPriceJson {
+  const record = { id: selection.id * 10 + 5, product_id: PRODUCT_IDS.srm, product_code: 'SRM' };
+  return srmBandPrice(record, selection.prices[FIXED_KEY].win_odds);
 }
 
 function running(race: RaceJson): SelectionJson[] {

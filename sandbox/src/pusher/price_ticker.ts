@@ -1,12 +1,15 @@
-import type { PriceJson, RaceJson } from '../data/generator';
+import type { RaceJson } from '../data/generator';
 import { deriveSeed, Rng } from '../data/prng';
+import { apiPrice, PRODUCT_IDS, type ApiPriceJson } from '../data/race_card';
 import type { SandboxState } from '../state';
+import { followingFrames, movedPrice } from './race_frames';
 import type { PusherServer } from './server';
 
 export interface PriceUpdate {
   channel: string;
   event: 'odds_update';
-  data: { id: number; product: number; selections: { id: number; prices: PriceJson }[] };
+  /** The race card's live form: the runner's whole price record of one product. */
+  data: { id: number; product: number; selections: { id: number; prices: ApiPriceJson }[] };
 }
 
 /**
@@ -22,24 +25,17 @@ export function nextPriceUpdate(races: RaceJson[], rng: Rng): PriceUpdate | unde
   const runner = rng.pick(runners);
   const old = runner.prices['1'];
   if (!old) return undefined;
-  const factor = 1 + (rng.float() - 0.5) * 0.16;
-  const win = Math.max(1.01, Math.round(old.win_odds * factor * 100) / 100);
-  const fluc = (old.fluctuations ?? '').split(',').filter((s) => s !== '');
-  const updated: PriceJson = {
-    ...old,
-    previousWinOdds: old.win_odds,
-    win_odds: win,
-    ...(old.place_odds !== undefined
-      ? { place_odds: Math.max(1.01, Math.round((1 + (win - 1) / 3.5) * 100) / 100) }
-      : {}),
-    fluctuations: [...fluc.slice(fluc.length >= 6 ? 1 : 0), String(win)].join(','),
-  };
+  const updated = movedPrice(old, rng);
   runner.prices['1'] = updated;
-  runner.fluctuations = [...runner.fluctuations.slice(-5), win];
+  runner.fluctuations = [...runner.fluctuations.slice(-5), updated.win_odds];
   return {
     channel: `race_${race.id}`,
     event: 'odds_update',
-    data: { id: race.id, product: updated.product_id, selections: [{ id: runner.id, prices: updated }] },
+    data: {
+      id: race.id,
+      product: PRODUCT_IDS.fixed,
+      selections: [{ id: runner.id, prices: apiPrice(updated) }],
+    },
   };
 }
 
@@ -75,7 +71,17 @@ export class PriceTicker {
     const watched = this.pusher.subscribedChannels();
     const watchedRaces = all.filter((r) => watched.has(`race_${r.id}`));
     const update = nextPriceUpdate(watchedRaces.length > 0 ? watchedRaces : all, this.rng);
-    if (update) this.pusher.pushEvent(update.channel, update.event, update.data);
+    if (!update) return undefined;
+    this.pusher.pushEvent(update.channel, update.event, update.data);
+    const [moved] = update.data.selections;
+    for (const f of followingFrames(
+      this.state,
+      update.data.id,
+      moved.id,
+      moved.prices.win_odds ?? 0,
+      this.rng,
+    ))
+      this.pusher.pushEvent(f.channel, f.event, f.data);
     return update;
   }
 }
