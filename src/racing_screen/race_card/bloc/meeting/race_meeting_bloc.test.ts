@@ -17,11 +17,6 @@ import {
   type RaceMeetingState,
 } from './race_meeting_bloc';
 
-// The bloc reaches the futures list through the fake below; the real module is not needed.
-jest.mock('../../../racing_futures/repository/racing_futures_repository', () => ({
-  RacingFuturesRepository: class RacingFuturesRepository {},
-}));
-
 /** A reply the test holds back and lets go (or fails) when the story needs it. */
 class Gate<T> {
   readonly promise: Promise<T>;
