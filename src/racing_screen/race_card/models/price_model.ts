@@ -8,6 +8,7 @@ export const PriceModel = model('PriceModel', {
   topTwoOdds: f.double('top_two_odds'),
   topThreeOdds: f.double('top_three_odds'),
   topFourOdds: f.double('top_four_odds'),
+  /** Six comma-separated prices, the opening price first. */
   fluctuations: f.string('fluctuations'),
   placeOdds: f.double('place_odds'),
   marginOdds: f.double('margin_odds'),

@@ -4,35 +4,12 @@
  */
 import { Big } from 'big.js';
 
-import type { JsonValue } from '../../../core/serializers';
 import type { ProductModel } from '../../../shared/models/product_model';
-import { PriceModel } from '../models/price_model';
-import type { RaceSelectionModel } from '../models/race_selection_model';
+import type { PriceModel } from '../models/price_model';
+
+export { customGetter2 } from '../models/race_selection_model';
 
 export const FIXED_PRODUCT_ID = 10;
-
-/**
- * A runner's prices by product id, the first price of each product winning; undefined when the runner
- * has no prices. `prices` comes as an object of price objects or as an array of them.
- */
-export function customGetter2(
-  runner: Pick<RaceSelectionModel, 'prices'>,
-): ReadonlyMap<number, PriceModel> | undefined {
-  const raw = runner.prices;
-  let items: readonly JsonValue[];
-  if (Array.isArray(raw)) items = raw as readonly JsonValue[];
-  else if (raw !== null && typeof raw === 'object')
-    items = Object.values(raw as { readonly [key: string]: JsonValue });
-  else return undefined;
-  if (items.length === 0) return undefined;
-  const byProduct = new Map<number, PriceModel>();
-  for (const item of items) {
-    const price = PriceModel.fromJsonValue(item);
-    if (price.productId === undefined) throw new Error('PriceModel without product_id in runner prices');
-    if (!byProduct.has(price.productId)) byProduct.set(price.productId, price);
-  }
-  return byProduct;
-}
 
 function twoDecimals(odds: number | undefined): string {
   return (odds ?? 0).toFixed(2);
