@@ -10,6 +10,7 @@ import type { BetSlipKeyboardBloc } from './bet_slip_keyboard_bloc';
 import type { InSufficientBalanceBloc } from './in_sufficient_balance_bloc';
 import {
   AddSingleToBetSlip,
+  AddSrmToBetSlip,
   BetSlipEvent,
   BetSlipReload,
   ChangeBetSlip,
@@ -61,5 +62,9 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> {
     this.on(BetSlipReload, () => {});
     this.on(ChangeBetSlip, () => {});
     this.on(AddSingleToBetSlip, () => {});
+    // Least form until the slip prices and places them: the multi is kept; the stake stays as given.
+    this.on(AddSrmToBetSlip, (event, emit) => {
+      emit(this.state.copyWith({ srms: [...this.state.srms, event.srm] }));
+    });
   }
 }

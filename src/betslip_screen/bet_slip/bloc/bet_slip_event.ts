@@ -3,6 +3,7 @@ import type { RaceSelectionModel } from '../../../racing_screen/race_card/models
 import type { MarketModel } from '../../../shared/models/market_model';
 import type { SelectionModel } from '../../../shared/models/selection_model';
 import type { SingleBetModel } from '../models/single_bet_model';
+import type { SrmBetModel } from '../models/srm_bet_model';
 
 export abstract class BetSlipEvent {}
 
@@ -41,6 +42,13 @@ export class AddSingleToBetSlip extends BetSlipEvent {
     readonly selection: SelectionModel | undefined,
     readonly delayOpen: boolean,
   ) {
+    super();
+  }
+}
+
+/** Adds a priced same-race multi. */
+export class AddSrmToBetSlip extends BetSlipEvent {
+  constructor(readonly srm: SrmBetModel) {
     super();
   }
 }

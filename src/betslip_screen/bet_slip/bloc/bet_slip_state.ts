@@ -2,6 +2,7 @@ import { Equatable, identity } from '../../../core/bloc';
 import type { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import type { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import type { SelectionModel } from '../../../shared/models/selection_model';
+import type { SrmBetModel } from '../models/srm_bet_model';
 
 export interface BetSlipStateFields {
   /** Race id to the race of a racing bet in the slip. */
@@ -13,9 +14,12 @@ export interface BetSlipStateFields {
   /** The maps before the latest update, so views can show which way a price moved. */
   readonly previousRaceSelections: ReadonlyMap<number, RaceSelectionModel>;
   readonly previousSportSelections: ReadonlyMap<number, SelectionModel>;
+  /** Same-race multis, in the order they were added. */
+  readonly srms: readonly SrmBetModel[];
 }
 
 const EMPTY = new Map<never, never>();
+const NO_SRMS: readonly SrmBetModel[] = Object.freeze([]);
 
 export class BetSlipState extends Equatable implements BetSlipStateFields {
   readonly raceDetails: ReadonlyMap<number, RaceDetailModel>;
@@ -23,6 +27,7 @@ export class BetSlipState extends Equatable implements BetSlipStateFields {
   readonly sportSelections: ReadonlyMap<number, SelectionModel>;
   readonly previousRaceSelections: ReadonlyMap<number, RaceSelectionModel>;
   readonly previousSportSelections: ReadonlyMap<number, SelectionModel>;
+  readonly srms: readonly SrmBetModel[];
 
   constructor(fields: Partial<BetSlipStateFields> = {}) {
     super();
@@ -31,6 +36,7 @@ export class BetSlipState extends Equatable implements BetSlipStateFields {
     this.sportSelections = fields.sportSelections ?? EMPTY;
     this.previousRaceSelections = fields.previousRaceSelections ?? EMPTY;
     this.previousSportSelections = fields.previousSportSelections ?? EMPTY;
+    this.srms = fields.srms ?? NO_SRMS;
   }
 
   /** Singles in the slip. */
@@ -43,9 +49,22 @@ export class BetSlipState extends Equatable implements BetSlipStateFields {
   }
 
   private fieldsOf(): BetSlipStateFields {
-    const { raceDetails, raceSelections, sportSelections, previousRaceSelections, previousSportSelections } =
-      this;
-    return { raceDetails, raceSelections, sportSelections, previousRaceSelections, previousSportSelections };
+    const {
+      raceDetails,
+      raceSelections,
+      sportSelections,
+      previousRaceSelections,
+      previousSportSelections,
+      srms,
+    } = this;
+    return {
+      raceDetails,
+      raceSelections,
+      sportSelections,
+      previousRaceSelections,
+      previousSportSelections,
+      srms,
+    };
   }
 
   override get props(): readonly unknown[] {
@@ -56,6 +75,7 @@ export class BetSlipState extends Equatable implements BetSlipStateFields {
       identity(this.sportSelections),
       identity(this.previousRaceSelections),
       identity(this.previousSportSelections),
+      identity(this.srms),
     ];
   }
 }

@@ -1,6 +1,62 @@
+import { type AxiosResponse, isAxiosError } from 'axios';
+
+import { ApiError, toApiError } from '../../../core/http/api_error';
+import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
+import { debugLog } from '../../../core/log/debug_log';
+import { SrmErrorModel } from '../models/srm_error_model';
+import { SrmOddsResponseModel } from '../models/srm_odds_response_model';
+import { SrmSelectionsModel } from '../models/srm_selections_model';
 
 /** The race card's API: one race with its runners and prices, and same-race-multi prices. */
 export class RaceCardRepository {
   constructor(readonly httpClient: HttpClient) {}
+
+  /**
+   * Prices a same-race multi. A refusal (422) fails with `SrmOddsRefusedError`, any other failure with
+   * `ApiError` or the decode error.
+   */
+  async srmOddCalculator(request: SrmSelectionsModel): Promise<SrmOddsResponseModel> {
+    let response: AxiosResponse;
+    try {
+      response = await this.httpClient.engine.post(SRM_ODDS_PATH, SrmSelectionsModel.toJson(request), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    } catch (error) {
+      throw srmRefusalOf(error) ?? toApiError(error) ?? error;
+    }
+    const answer = decodeBody(SrmOddsResponseModel, response.data);
+    debugLog('srm odds answer', String(answer));
+    return answer;
+  }
+}
+
+const SRM_ODDS_PATH = 'racing/calculate-srm-odds';
+
+/** The API will not price the multi; `reasons` is its body, or null when the body is not one. */
+export class SrmOddsRefusedError extends ApiError {
+  constructor(
+    failure: ApiError,
+    readonly reasons: SrmErrorModel | null,
+  ) {
+    super({
+      kind: 'status',
+      status: failure.status,
+      message: failure.message,
+      code: failure.code,
+      text: String(failure),
+    });
+  }
+}
+
+function srmRefusalOf(error: unknown): SrmOddsRefusedError | undefined {
+  const failure = toApiError(error);
+  if (failure === undefined || !failure.hasStatus(422)) return undefined;
+  let reasons: SrmErrorModel | null = null;
+  try {
+    if (isAxiosError(error)) reasons = SrmErrorModel.fromJsonValue(error.response?.data);
+  } catch {
+    // A body that is not the refusal's reads as one without reasons.
+  }
+  return new SrmOddsRefusedError(failure, reasons);
 }

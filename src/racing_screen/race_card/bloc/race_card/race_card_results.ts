@@ -93,15 +93,18 @@ export function getExoticResults(list: readonly ExoticResultModel[]): Map<number
 
 /**
  * The race favourite's win odds: the lowest fixed-odds win price of a runner still running; 0 when no
- * running runner has one (or there is no race).
+ * running runner has one (or there is no race). The tips' same-race multi reads another product's prices.
  */
-export function mapRaceCardFavouriteRunnerWinOddToState(race: RaceDetailModel | undefined): number {
+export function mapRaceCardFavouriteRunnerWinOddToState(
+  race: RaceDetailModel | undefined,
+  productId: number = FIXED_PRODUCT_ID,
+): number {
   let favourite: number | undefined;
   for (const selection of race?.selections ?? []) {
     if (selection.selectionStatus !== NOT_SCRATCHED) continue;
     let winOdds: number | undefined;
     try {
-      winOdds = customGetter2(selection)?.get(FIXED_PRODUCT_ID)?.winOdds;
+      winOdds = customGetter2(selection)?.get(productId)?.winOdds;
     } catch (error) {
       debugLog(errorLogText(error));
       continue;

@@ -92,8 +92,8 @@ export interface RaceCardFields {
   readonly futureRaceDetailModel?: FutureRaceDetailModel;
   /** Every runner, scratched ones included, by selection id. */
   readonly selectionsById?: ReadonlyMap<number, RaceSelectionModel>;
-  /** Latest same-race-multi odds per race id. */
-  readonly raceIdSrmOdds?: ReadonlyMap<number, number>;
+  /** Latest same-race-multi odds per race id; undefined for an answer without a price. */
+  readonly raceIdSrmOdds?: ReadonlyMap<number, number | undefined>;
   /** Scratching deductions by selection id (a deduction without one under `undefined`). */
   readonly deductionMap?: ReadonlyMap<number | undefined, DeductionModel>;
 }

@@ -1,16 +1,133 @@
-import type { Emitter } from '../../../../../core/bloc';
-import type { GlobalBloc } from '../../../../../core/global/bloc/global_bloc';
-import type { BetSlipBloc } from '../../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import type { Emitter, EventSink } from '../../../../../core/bloc';
+import { BetTypes } from '../../../../../core/enum/bet_types_enum';
+import { ShowErrorSnackBar, type GlobalEvent } from '../../../../../core/global/bloc/global_event';
+import { debugLog } from '../../../../../core/log/debug_log';
+import {
+  AddSrmToBetSlip,
+  type BetSlipEvent,
+} from '../../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import type { SrmBetModel } from '../../../../../betslip_screen/bet_slip/models/srm_bet_model';
+import type { RaceSelectionModel } from '../../../models/race_selection_model';
 import type { RaceCardRepository } from '../../../repository/race_card_repository';
+import { mapRaceCardFavouriteRunnerWinOddToState } from '../race_card_results';
 import type { SrmBetListUpdate } from '../race_card_event';
-import type { RaceCardState } from '../race_card_state';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
+import { applySrmLegs, restoreRace, type RaceLegs, type SrmLeg, type SrmPicks } from './srm_picks';
+import { pickFields, picksOf, requestSrmPrice, SOMETHING_WENT_WRONG, unchangedCard } from './srm_pricing';
 
-/** A same-race multi handed over from the tips. Stub. */
+/** The favourite by the win product of the price type on show; 0 when that type has none. */
+function listFavouriteOf(state: RaceCardState): number {
+  const productId = state.mappedWinPlaceProducts
+    ?.get(state.selectedWinPriceType ?? '')
+    ?.get('win')?.productId;
+  return productId === undefined
+    ? 0
+    : mapRaceCardFavouriteRunnerWinOddToState(state.raceDetailModel, productId);
+}
+
+/** The tipped runners as legs; an index without a band or without a runner is left out. */
+function legsOf(state: RaceCardState, event: SrmBetListUpdate): SrmLeg[] {
+  const runners = state.raceDetailModel?.selections ?? [];
+  return event.selectionIndexes.flatMap((index, i) => {
+    const position = event.positions[i];
+    const selectionId = runners[index]?.id;
+    return position === undefined || selectionId === undefined ? [] : [{ selectionId, position }];
+  });
+}
+
+/** The multi for the slip, or undefined when the race sells no same-race multi. */
+function srmBetOf(
+  state: RaceCardState,
+  legs: RaceLegs | undefined,
+  odds: number | undefined,
+): SrmBetModel | undefined {
+  const betProduct = state.mappedProducts?.get(BetTypes.SameRaceMulti)?.[0];
+  if (betProduct === undefined) return undefined;
+  const selections = new Map<number, readonly RaceSelectionModel[]>();
+  for (const position of [1, 2, 3, 4]) {
+    const runners = (legs?.get(position) ?? []).flatMap((id) => {
+      const runner = state.selectionsById?.get(id);
+      return runner === undefined ? [] : [runner];
+    });
+    selections.set(position, runners);
+  }
+  return Object.freeze({
+    betProduct,
+    raceDetailModel: state.raceDetailModel,
+    freeCreditFlag: false,
+    valid: true,
+    odds,
+    selections,
+  });
+}
+
+/**
+ * A same-race multi taken from the tips: its legs are added to the card's picks of the race (a runner
+ * already in a band moves; one tapped twice drops out) and priced together, and a priced multi goes
+ * to the bet slip. A refusal puts the picks back as they were.
+ */
 export async function mapSrmBetListUpdateToState(
-  _emit: Emitter<RaceCardState>,
-  _raceCardRepository: RaceCardRepository,
-  _state: () => RaceCardState,
-  _event: SrmBetListUpdate,
-  _globalBloc: GlobalBloc,
-  _betSlipBloc: BetSlipBloc,
-): Promise<void> {}
+  emit: Emitter<RaceCardState>,
+  raceCardRepository: RaceCardRepository,
+  state: () => RaceCardState,
+  event: SrmBetListUpdate,
+  globalBloc: EventSink<GlobalEvent>,
+  betSlipBloc: EventSink<BetSlipEvent>,
+): Promise<void> {
+  const start = state();
+  if (!(start instanceof RaceCardLoadSuccessState) || start.raceIdSrmOdds === undefined) return;
+  const raceId = start.raceDetailModel?.id;
+  if (raceId === undefined) return;
+  emit(
+    start.copyWith({
+      srmListLoading: true,
+      srmOddsLoading: start.srmOddsLoading,
+      favouriteWinOdds: listFavouriteOf(start),
+    }),
+  );
+
+  const before: SrmPicks = picksOf(start);
+  const applied = applySrmLegs(before, raceId, legsOf(start, event));
+  const legs = applied.legs?.get(raceId);
+  const outcome = await requestSrmPrice(start, raceId, legs, raceCardRepository);
+
+  const current = state();
+  if (!(current instanceof RaceCardLoadSuccessState)) return;
+  // While the price was out the card's picks of the race may have changed; then they stand as they are.
+  const card = unchangedCard(current, raceId, before.legs?.get(raceId));
+  const picks = card === undefined ? picksOf(current) : restoreRace(picksOf(current), raceId, applied);
+  const settled = {
+    srmListLoading: false,
+    srmOddsLoading: current.srmOddsLoading,
+    favouriteWinOdds: listFavouriteOf(current),
+  };
+
+  switch (outcome.kind) {
+    case 'priced': {
+      const odds = new Map(current.raceIdSrmOdds ?? []);
+      if (card !== undefined) odds.set(raceId, outcome.price);
+      const bet = srmBetOf(current.raceDetailModel?.id === raceId ? current : start, legs, outcome.price);
+      if (bet === undefined) globalBloc.add(new ShowErrorSnackBar(SOMETHING_WENT_WRONG));
+      else {
+        debugLog(
+          'srm bet for the slip',
+          String(bet.odds),
+          JSON.stringify([...bet.selections!].map(([p, r]) => [p, r?.map((s) => s.id)])),
+        );
+        betSlipBloc.add(new AddSrmToBetSlip(bet));
+      }
+      emit(current.copyWith({ ...settled, ...pickFields(picks), raceIdSrmOdds: odds }));
+      return;
+    }
+    case 'refused':
+      globalBloc.add(new ShowErrorSnackBar(outcome.message));
+      emit(current.copyWith(settled));
+      return;
+    case 'failed':
+      globalBloc.add(new ShowErrorSnackBar(SOMETHING_WENT_WRONG));
+      emit(current.copyWith({ ...settled, ...pickFields(picks) }));
+      return;
+    case 'not-asked':
+      emit(current.copyWith({ ...settled, ...pickFields(picks) }));
+  }
+}

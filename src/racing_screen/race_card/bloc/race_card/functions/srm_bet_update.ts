@@ -1,14 +1,84 @@
-import type { Emitter } from '../../../../../core/bloc';
-import type { GlobalBloc } from '../../../../../core/global/bloc/global_bloc';
+import { clock, type Emitter, type EventSink } from '../../../../../core/bloc';
+import type { GlobalEvent } from '../../../../../core/global/bloc/global_event';
+import { debugLog } from '../../../../../core/log/debug_log';
 import type { RaceCardRepository } from '../../../repository/race_card_repository';
 import type { SrmBetUpdate } from '../race_card_event';
-import type { RaceCardState } from '../race_card_state';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
+import { applySrmLegs, restoreRace, validateSRM } from './srm_picks';
+import { calulateOddsAndUpdate, favouriteOf, pickFields, picksOf, unchangedCard } from './srm_pricing';
 
-/** A same-race-multi band tapped on one runner. Stub. */
+/** How long a refused pick stays on show before the picks go back. */
+export const REFUSED_PICK_HOLD_MS = 1000;
+
+function hold(ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/**
+ * A same-race-multi band tapped on one runner: the pick is applied, checked and priced. A refused pick
+ * shows for a moment with its reason, then the picks go back to what they were and are priced again.
+ */
 export async function mapSrmBetUpdateToState(
-  _emit: Emitter<RaceCardState>,
-  _raceCardRepository: RaceCardRepository,
-  _state: () => RaceCardState,
-  _event: SrmBetUpdate,
-  _globalBloc: GlobalBloc,
-): Promise<void> {}
+  emit: Emitter<RaceCardState>,
+  raceCardRepository: RaceCardRepository,
+  state: () => RaceCardState,
+  event: SrmBetUpdate,
+  globalBloc: EventSink<GlobalEvent>,
+): Promise<void> {
+  const start = state();
+  if (!(start instanceof RaceCardLoadSuccessState) || start.raceIdSrmOdds === undefined) return;
+  const race = start.raceDetailModel;
+  const raceId = race?.id;
+  const selectionId = race?.selections?.[event.selectionIndex]?.id;
+  if (raceId === undefined || selectionId === undefined) return;
+
+  const before = picksOf(start);
+  const after = applySrmLegs(before, raceId, [{ selectionId, position: event.position }]);
+  const favouriteWinOdds = favouriteOf(race);
+  emit(
+    start.copyWith({
+      ...pickFields(after),
+      srmOddsLoading: true,
+      srmListLoading: start.srmListLoading,
+      favouriteWinOdds,
+    }),
+  );
+  debugLog('srm odds', JSON.stringify([...start.raceIdSrmOdds]));
+
+  if (validateSRM(event.position, after.legs?.get(raceId), globalBloc)) {
+    await hold(REFUSED_PICK_HOLD_MS);
+    const current = state();
+    if (!(current instanceof RaceCardLoadSuccessState)) return;
+    const flags = { srmOddsLoading: false, srmListLoading: current.srmListLoading };
+    const card = unchangedCard(current, raceId, after.legs?.get(raceId));
+    if (card === undefined) {
+      // The race's picks were changed during the hold; those stand, only the hold ends.
+      emit(current.copyWith({ ...flags, favouriteWinOdds: favouriteOf(current.raceDetailModel) }));
+      return;
+    }
+    const restored = restoreRace(picksOf(card), raceId, before);
+    emit(
+      card.copyWith({
+        ...pickFields(restored),
+        ...flags,
+        favouriteWinOdds: favouriteOf(card.raceDetailModel),
+      }),
+    );
+    // A refusal of the picks that stood before is shown; there is nothing to undo.
+    await calulateOddsAndUpdate(emit, state, restored, raceCardRepository, undefined, globalBloc);
+    return;
+  }
+
+  const odds = new Map(start.raceIdSrmOdds);
+  odds.delete(raceId);
+  emit(
+    start.copyWith({
+      ...pickFields(after),
+      raceIdSrmOdds: odds,
+      srmOddsLoading: false,
+      srmListLoading: start.srmListLoading,
+      favouriteWinOdds,
+    }),
+  );
+  await calulateOddsAndUpdate(emit, state, after, raceCardRepository, before, globalBloc);
+}
