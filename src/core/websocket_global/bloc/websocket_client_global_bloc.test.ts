@@ -288,6 +288,17 @@ describe('subscription bookkeeping', () => {
     ]);
   });
 
+  it('keeps the race card race subscribed for the bet slip when the card moves to a bet-slip race', async () => {
+    const h = await connected();
+    h.bloc.add(new ListenToRaceCardRace('5'));
+    h.bloc.add(new ListenToBetSlipEvents('7'));
+    h.bloc.add(new ListenToRaceCardRace('7'));
+    await h.bloc.settled();
+    expect(h.socket().subscribed()).toEqual(['race_5', 'race_7']);
+    expect(h.socket().unsubscribed()).toEqual([]);
+    expect(h.bloc.raceCardRaceId).toBe('7');
+  });
+
   it('keeps the race card race and the shown match when the bet slip empties', async () => {
     const h = await connected();
     h.bloc.add(new ListenToBetSlipEvents('5', '90'));

@@ -230,4 +230,15 @@ describe('handleRaceCard: what it leaves alone', () => {
   ])('lets the frame router drop %s', (_name, text, channelId) => {
     expect(() => handleRaceCard(text, bloc().receiver, '5', channelId)).toThrow();
   });
+
+  it.each([
+    ['runner prices', 'odds_update', { id: 5, selections: [{ id: 11, prices: { id: 7, win_odds: 2 } }] }],
+    ['a race status', 'update', { id: 5, status: 'paid' }],
+  ])('lets the frame router drop %s for a loaded race without runners', (_name, event, data) => {
+    const { receiver, sent } = bloc(
+      new RaceCardLoadSuccessState({ raceDetailModel: RaceDetailModel.create({ id: 5 }) }),
+    );
+    expect(() => handleRaceCard(frame(event, data), receiver, '5', '5')).toThrow();
+    expect(sent).toEqual([]);
+  });
 });

@@ -60,7 +60,8 @@ export function handleRaceCard(
   const state = bloc.state;
   if (!(state instanceof RaceCardLoadSuccessState)) return;
   const current = state.raceDetailModel;
-  if (!current) return;
+  // A loaded card always holds its runners; one without is no card to merge into.
+  if (!current?.selections) throw new Error('the race card holds no runner list');
   const frame = parseFrame(frameText);
   const data = decodeDataObject(frame);
   try {
@@ -83,7 +84,7 @@ export function handleRaceCard(
         d.derivativesEnabled = update.derivativesEnabled;
       });
     } else {
-      const before = current.selections ?? [];
+      const before = current.selections;
       const work = [...before];
       for (const arriving of update.selections) {
         // Each runner merges into the selection as it was before this frame.

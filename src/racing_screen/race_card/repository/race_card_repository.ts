@@ -1,9 +1,10 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
-import { ApiError, toApiError } from '../../../core/http/api_error';
+import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
+import { RaceModelResponse } from '../models/race_detail_model';
 import { SrmErrorModel } from '../models/srm_error_model';
 import { SrmOddsResponseModel } from '../models/srm_odds_response_model';
 import { SrmSelectionsModel } from '../models/srm_selections_model';
@@ -11,6 +12,13 @@ import { SrmSelectionsModel } from '../models/srm_selections_model';
 /** The race card's API: one race with its runners and prices, and same-race-multi prices. */
 export class RaceCardRepository {
   constructor(readonly httpClient: HttpClient) {}
+
+  /** One race card; without a race id the query is left out. Fails with `ApiError` or the decode error. */
+  async get(raceId?: number): Promise<RaceModelResponse | undefined> {
+    const params = raceId === undefined ? undefined : { race_id: String(raceId) };
+    const response = await callApi(this.httpClient.engine.get('combined/race/selections', { params }));
+    return decodeBody(RaceModelResponse, response.data);
+  }
 
   /**
    * Prices a same-race multi. A refusal (422) fails with `SrmOddsRefusedError`, any other failure with

@@ -1,4 +1,8 @@
 import type { Emitter } from '../../../../core/bloc';
+import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
+import type { RaceDetailModel } from '../../models/race_detail_model';
+import type { RaceSelectionModel } from '../../models/race_selection_model';
+import type { RaceCardContext } from './race_card_context';
 import type {
   RaceCardChangeTab,
   RaceCardChangeWinPriceType,
@@ -7,33 +11,111 @@ import type {
   RaceCardPusherUpdate,
   RaceNotFound,
 } from './race_card_event';
-import type { RaceCardState } from './race_card_state';
-import type { RaceCardContext } from './race_card_context';
+import { mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import {
+  type RaceCardFields,
+  RaceCardLoadFailureState,
+  RaceCardLoadSuccessState,
+  type RaceCardState,
+} from './race_card_state';
 
-// Stubs: the handlers of the loaded card's own events.
-export function onRaceNotFound(_s: RaceCardState, _e: RaceNotFound, _emit: Emitter<RaceCardState>): void {}
+/**
+ * A loaded state built from `state` with `changes` applied, or undefined when `state` lacks a table
+ * that a loaded card needs (as the initial state does). Whatever the state's kind, the result is a
+ * success state; the futures event is dropped unless `changes` carries it.
+ */
+function loadedFrom(state: RaceCardState, changes: RaceCardFields): RaceCardLoadSuccessState | undefined {
+  if (
+    !state.sort ||
+    !state.mappedProducts ||
+    !state.mappedWinPlaceProducts ||
+    !state.defaulProducts ||
+    !state.mappedRaceIdSelctionIdPostition ||
+    !state.mappedByProductId ||
+    !state.raceIdSrmOdds
+  ) {
+    return undefined;
+  }
+  const race = changes.raceDetailModel ?? state.raceDetailModel;
+  return new RaceCardLoadSuccessState({
+    ...state.fields,
+    futureRaceDetailModel: undefined,
+    ...changes,
+    raceDetailModel: race,
+    srmOddsLoading: false,
+    srmListLoading: false,
+    favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(race),
+  });
+}
+
+function emitLoaded(emit: Emitter<RaceCardState>, state: RaceCardState, changes: RaceCardFields): void {
+  const next = loadedFrom(state, changes);
+  if (next) emit(next);
+}
+
+/** The meeting did not hold the race: whatever the event carries, the failure is the meeting's. */
+export function onRaceNotFound(
+  state: RaceCardState,
+  _event: RaceNotFound,
+  emit: Emitter<RaceCardState>,
+): void {
+  emit(new RaceCardLoadFailureState(state.fields, RaceCardErrorType.Meeting));
+}
+
 export function onRaceCardChangeTab(
-  _s: RaceCardState,
-  _e: RaceCardChangeTab,
-  _emit: Emitter<RaceCardState>,
-): void {}
+  state: RaceCardState,
+  event: RaceCardChangeTab,
+  emit: Emitter<RaceCardState>,
+): void {
+  emitLoaded(emit, state, { selectedTab: event.betType });
+}
+
 export function onRaceCardChangeWinPriceType(
-  _s: RaceCardState,
-  _e: RaceCardChangeWinPriceType,
-  _emit: Emitter<RaceCardState>,
-): void {}
+  state: RaceCardState,
+  event: RaceCardChangeWinPriceType,
+  emit: Emitter<RaceCardState>,
+): void {
+  emitLoaded(emit, state, { selectedWinPriceType: event.winPriceType });
+}
+
+/** Each value the event carries replaces the state's; the futures event stays. */
 export function onRaceCardModelUpdate(
-  _s: RaceCardState,
-  _e: RaceCardModelUpdate,
-  _emit: Emitter<RaceCardState>,
-): void {}
+  state: RaceCardState,
+  event: RaceCardModelUpdate,
+  emit: Emitter<RaceCardState>,
+): void {
+  const changes: { -readonly [K in keyof RaceCardFields]: RaceCardFields[K] } = {
+    futureRaceDetailModel: state.futureRaceDetailModel,
+  };
+  for (const [key, value] of Object.entries(event.changes) as [keyof RaceCardFields, never][]) {
+    if (value !== undefined) changes[key] = value;
+  }
+  emitLoaded(emit, state, changes);
+}
+
 export function onRaceCardExoticStatusUpdate(
-  _s: RaceCardState,
-  _e: RaceCardExoticStatusUpdate,
-  _emit: Emitter<RaceCardState>,
-): void {}
+  state: RaceCardState,
+  event: RaceCardExoticStatusUpdate,
+  emit: Emitter<RaceCardState>,
+): void {
+  emitLoaded(emit, state, { exoticStatus: event.exoticStatus });
+}
+
+/**
+ * The race as merged from a live update. Only the runner index and the favourite follow it: the runner
+ * order, results and product tables stay until the next sort or load.
+ */
 export function onRaceCardPusherUpdate(
-  _bloc: RaceCardContext,
-  _e: RaceCardPusherUpdate,
-  _emit: Emitter<RaceCardState>,
-): void {}
+  bloc: RaceCardContext,
+  event: RaceCardPusherUpdate,
+  emit: Emitter<RaceCardState>,
+): void {
+  const state = bloc.state;
+  const race: RaceDetailModel | undefined = event.raceDetailModel ?? state.raceDetailModel;
+  if (!race?.selections) return;
+  const selectionsById = new Map<number, RaceSelectionModel>();
+  for (const selection of race.selections) {
+    if (selection.id !== undefined) selectionsById.set(selection.id, selection);
+  }
+  emitLoaded(emit, state, { raceDetailModel: race, selectionsById });
+}
