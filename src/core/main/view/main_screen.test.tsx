@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
 import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
+import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
 import { RacingFuturesRepository } from '../../../racing_screen/racing_futures/repository/racing_futures_repository';
 import { VisionRepository } from '../../../home_screen/repository/vision_repository';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
@@ -132,6 +133,7 @@ beforeEach(() => {
   sl.registerSingleton(VisionRepository, { getToken: async () => ({ data: { token: 't' } }) } as never);
   sl.registerSingleton(RaceCardRepository, {} as never);
   sl.registerSingleton(RacingFuturesRepository, {} as never);
+  sl.registerSingleton(RaceMeetingRepository, {} as never);
   const quiet = { logEvent: async () => true };
   sl.registerSingleton(AnalyticsClientToken, quiet as never);
   sl.registerSingleton(AppEventsClientToken, quiet as never);
