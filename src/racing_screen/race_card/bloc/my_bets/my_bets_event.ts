@@ -13,3 +13,5 @@ export class MyBetsPusherUpdate extends MyBetsEvent {
     super();
   }
 }
+/** The customer logged out (or another one logged in): their bets must not stay on show. */
+export class MyBetsCustomerChanged extends MyBetsEvent {}
