@@ -713,8 +713,11 @@ function derivativeMarkets(race: RaceJson): DerivativeMarketJson[] {
   ];
 }
 
-/** A meeting of the race card header, with its races in number order. */
-export function meetingJson(meeting: MeetingJson, day: RacingDay): JsonObject {
+/**
+ * A meeting of the race card header, with its races in number order. In the meetings list (`summary`)
+ * the races carry no products or results: the meeting switcher only names them.
+ */
+export function meetingJson(meeting: MeetingJson, day: RacingDay, summary = false): JsonObject {
   const races = day.races.filter((r) => r.meeting_id === meeting.id).sort((a, b) => a.number - b.number);
   const next = races.find((r) => r.status === 'selling');
   return {
@@ -727,7 +730,7 @@ export function meetingJson(meeting: MeetingJson, day: RacingDay): JsonObject {
     grade: meeting.grade,
     next_race_number: next ? next.number : 0,
     races: races.map((race) => {
-      const paid = race.status === 'paid' ? results(race, day) : undefined;
+      const paid = race.status === 'paid' && !summary ? results(race, day) : undefined;
       return {
         id: race.id,
         name: race.name,
@@ -751,7 +754,7 @@ export function meetingJson(meeting: MeetingJson, day: RacingDay): JsonObject {
             }
           : {}),
         ...(race.result_string !== undefined ? { result_string: race.result_string } : {}),
-        products: apiProducts(race, day) as unknown as Json,
+        ...(summary ? {} : { products: apiProducts(race, day) as unknown as Json }),
       };
     }),
   };

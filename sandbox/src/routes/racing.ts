@@ -84,7 +84,7 @@ export const racingRoutes: RouteModule = (router, ctx) => {
       res,
       200,
       envelope(
-        day.meetings.map((m) => meetingJson(m, day)),
+        day.meetings.map((m) => meetingJson(m, day, true)),
         ctx.now(),
       ),
     );
