@@ -82,7 +82,7 @@ const listOf = (...ids: number[]): MeetingsModel =>
   MeetingsModel.fromJsonValue({ data: ids.map((id) => ({ id, name: `Meeting ${id}` })) });
 
 /** A state in one line: class, meeting id with its race numbers, the meetings list, the race number. */
-function describe_(state: RaceMeetingState): string {
+function stateLine(state: RaceMeetingState): string {
   const parts = [state.constructor.name.replace(/^RaceMeeting/, '').replace(/State$/, '')];
   if (state.meeting) {
     const races = state.meeting.races?.map((r) => r.number ?? r.id).join(',');
@@ -116,7 +116,7 @@ beforeEach(() => {
   states = [];
   sent = [];
   log = [];
-  bloc.stream.subscribe((state) => states.push(describe_(state)));
+  bloc.stream.subscribe((state) => states.push(stateLine(state)));
   setDebugLogSink((line) => log.push(line));
 });
 
