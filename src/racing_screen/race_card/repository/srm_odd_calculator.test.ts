@@ -5,6 +5,8 @@ import type { HttpClient } from '../../../core/http/http_client';
 import { mockEngine } from '../../../core/http/testing/mock_engine';
 import { DeserializationError } from '../../../core/serializers';
 import { SrmSelectionsModel } from '../models/srm_selections_model';
+import srmOdds from '../test_fixtures/srm_odds.json';
+import srmRefusal from '../test_fixtures/srm_odds_422.json';
 import { RaceCardRepository, SrmOddsRefusedError } from './race_card_repository';
 
 jest.mock('../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
@@ -43,12 +45,14 @@ describe('RaceCardRepository.srmOddCalculator', () => {
     expect(String(sent.headers?.['Content-Type'])).toContain('application/json');
   });
 
+  it('reads the answer the server sends', async () => {
+    mock.onPost(/calculate-srm-odds/).reply(200, srmOdds);
+    const answer = await new RaceCardRepository(http).srmOddCalculator(REQUEST);
+    expect(answer.data?.odds).toEqual(srmOdds.data.odds);
+  });
+
   it.each([
-    [
-      'its reasons',
-      { errors: ['Runner 1 cannot win and run second', 'Other'] },
-      ['Runner 1 cannot win and run second', 'Other'],
-    ],
+    ['the reasons the server sends', srmRefusal, srmRefusal.errors],
     ['no reasons when the body has none', { errors: null }, undefined],
   ])('reads a 422 as a refusal with %s', async (_, body, errors) => {
     mock.onPost(/calculate-srm-odds/).reply(422, body);
