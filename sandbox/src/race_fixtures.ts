@@ -76,8 +76,9 @@ async function record(sandbox: Sandbox): Promise<Record<string, unknown>> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(json),
   });
+  // Legs on the runners in price order, favourite first.
   const leg = (race: RaceJson, i: number, position: number) => {
-    const s = field(race)[i];
+    const s = [...field(race)].sort((a, b) => a.prices['1'].win_odds - b.prices['1'].win_odds)[i];
     return { id: s.id, event_id: race.id, name: s.name, number: s.number, position };
   };
   const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
