@@ -11,6 +11,13 @@ import { ProductModel } from '../../../../shared/models/product_model';
 import { AllPromotionsRequested } from '../../../promotion_engine/bloc/promotion_engine_event';
 import { QuickFormRequest } from '../../../quick_form/bloc/quick_form_event';
 import { RaceDetailModel } from '../../models/race_detail_model';
+import raceOpen from '../../test_fixtures/race_open.json';
+import raceClosed from '../../test_fixtures/race_closed.json';
+import raceResulted from '../../test_fixtures/race_resulted.json';
+import raceDeductions from '../../test_fixtures/race_deductions.json';
+import raceDerivativeMarkets from '../../test_fixtures/race_derivative_markets.json';
+import raceArrayPrices from '../../test_fixtures/race_array_prices.json';
+
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { MyBetsRequested } from '../my_bets/my_bets_event';
 import { RaceStateReset } from '../race_state/race_state_event';
@@ -239,6 +246,76 @@ describe('race card load: the story', () => {
     await h.bloc.settled();
     expect(h.requested).toEqual([undefined]);
     expect(h.sent.find((s) => s.to === 'myBets')?.event).toEqual(new MyBetsRequested(7));
+  });
+});
+
+describe('race card load: recorded sandbox races', () => {
+  const { WinPlace, Quinella, Exacta, Trifecta, FirstFour, Quaddie, Dailydouble, SameRaceMulti } = BetTypes;
+  const basic = [WinPlace, Quinella, Exacta, Trifecta, FirstFour];
+  it.each<[string, { data: unknown }, BetTypes[], (s: RaceCardLoadSuccessState) => void]>([
+    [
+      "open, on the quaddie's legs",
+      raceOpen,
+      [...basic, Quaddie, SameRaceMulti],
+      (s) => expect(s.results).toBeUndefined(),
+    ],
+    [
+      'closed, with a scratching',
+      raceClosed,
+      [...basic, SameRaceMulti],
+      (s) => expect(s.raceDetailModel?.status).toBe('closed'),
+    ],
+    [
+      'resulted: multi-race products whose first leg was paid offer no tab',
+      raceResulted,
+      basic,
+      (s) => {
+        expect(s.exoticStatus?.has(Quaddie)).toBe(true);
+        expect(s.exoticStatus?.has(Dailydouble)).toBe(true);
+        expect(s.resultWinners?.size).toBe(s.raceDetailModel?.displayedResults?.length);
+        expect(s.results?.size).toBeGreaterThan(0);
+        expect(s.exoticResults?.size).toBeGreaterThan(0);
+        const positions = s.raceDetailModel?.displayedResults?.map((p) => p.position ?? 0) ?? [];
+        expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      },
+    ],
+    [
+      'with deductions',
+      raceDeductions,
+      [...basic, Quaddie, SameRaceMulti],
+      (s) => expect(s.deductionMap?.size).toBe(1),
+    ],
+    [
+      'with derivative markets',
+      raceDerivativeMarkets,
+      [...basic, Quaddie, SameRaceMulti],
+      (s) => expect(s.raceDetailModel?.derivativeMarkets).toHaveLength(3),
+    ],
+    [
+      'resulted, its prices as arrays',
+      raceArrayPrices,
+      [...basic, SameRaceMulti],
+      (s) => expect(s.resultWinners?.size).toBeGreaterThan(0),
+    ],
+  ])('%s', async (_name, fixture, tabs, check) => {
+    const { state } = await loaded(fixture.data as JsonValue, { sameRaceMulti: { enabled: true } });
+    expect(state).toBeInstanceOf(RaceCardLoadSuccessState);
+    expect([...state.mappedProducts!.keys()]).toEqual(tabs);
+    expect(state.selectedTab).toBe(WinPlace);
+    expect(state.selectedWinPriceType).toBe([...state.mappedWinPlaceProducts!.keys()][0]);
+    const received = (fixture.data as { selections: unknown[] }).selections;
+    const shown = state.raceDetailModel!.selections!;
+    expect(shown).toHaveLength(received.length);
+    expect(state.selectionsById?.size).toBe(received.length);
+    // Runners still in the race first, each group by number.
+    const running = shown.filter((r) => r.selectionStatus === 'not scratched');
+    const rest = shown.filter((r) => r.selectionStatus !== 'not scratched');
+    expect(shown).toEqual([...running, ...rest]);
+    for (const group of [running, rest]) {
+      expect(numbers(group)).toEqual([...numbers(group)!].sort((a, b) => a! - b!));
+    }
+    expect(state.favouriteWinOdds).toBeGreaterThan(0);
+    check(state);
   });
 });
 
