@@ -86,6 +86,24 @@ describe('a same-race-multi tap', () => {
     expect(legsOf(h.states[1])).toEqual({ 1: [A], 2: [B] });
   });
 
+  it('is priced even when a runner’s prices cannot be read', async () => {
+    const shown = race();
+    const unreadable = { ...shown.selections![4]!, prices: [{ win_odds: 1.5 }] };
+    const h = srmHarness(
+      card([[A, 1]], {
+        raceDetailModel: { ...shown, selections: [...shown.selections!.slice(0, 4), unreadable] },
+      }),
+    );
+    h.bloc.add(new SrmBetUpdate(1, 2));
+    await h.settle();
+    await h.reply({ price: 9.5 });
+    expect(h.states.map((s) => [odds(s), s.favouriteWinOdds])).toEqual([
+      ['none', 2.5],
+      ['none', 2.5],
+      [9.5, 2.5],
+    ]);
+  });
+
   it('on a race that is not selling asks for no price', async () => {
     const h = srmHarness(card([[A, 1]], { raceDetailModel: race({ status: 'closed' }) }));
     h.bloc.add(new SrmBetUpdate(1, 2));
