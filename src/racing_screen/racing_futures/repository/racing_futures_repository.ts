@@ -1,6 +1,42 @@
+import { callApi } from '../../../core/http/api_error';
+import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
+import type { FutureRaceDetailModel } from '../models/future_race_detail_model';
+import { FutureRaceModelResponse } from '../models/future_race_model_response';
+import { RaceModelResponse, type RaceDetailModel } from '../../race_card/models/race_detail_model';
+import { RacingsModel } from '../../racing/models/racing_model';
 
-/** The racing-futures list, events and their markets. */
+const FUTURES_PATH = 'special-markets/racing-futures';
+const EVENT_PATH = 'special-markets/racing-futures/event';
+
+/**
+ * The racing-futures list, events and their markets. Every operation fails with `ApiError` or the
+ * decode error; an event answer without "data" gives no event.
+ */
 export class RacingFuturesRepository {
   constructor(readonly httpClient: HttpClient) {}
+
+  /** The futures meetings; none for an empty answer. */
+  async get(): Promise<RacingsModel | undefined> {
+    const response = await callApi(this.httpClient.engine.get(FUTURES_PATH));
+    return response.data === null || response.data === undefined || response.data === ''
+      ? undefined
+      : decodeBody(RacingsModel, response.data);
+  }
+
+  /** The event as a race: runners with their prices. */
+  async getEventDetails(eventId: number): Promise<RaceDetailModel | undefined> {
+    const response = await callApi(
+      this.httpClient.engine.get(EVENT_PATH, { params: { event_id: String(eventId) } }),
+    );
+    return decodeBody(RaceModelResponse, response.data).data;
+  }
+
+  /** The event in the sport structure, with its markets. */
+  async getMarketDetails(eventId: number): Promise<FutureRaceDetailModel | undefined> {
+    const response = await callApi(
+      this.httpClient.engine.get(EVENT_PATH, { params: { sportStructure: '1', event_id: String(eventId) } }),
+    );
+    return decodeBody(FutureRaceModelResponse, response.data).data;
+  }
 }

@@ -2,16 +2,14 @@
  * What the card shows of a run race and of its favourite, derived from the loaded race. Pure.
  *
  * A placing, row or runner that cannot be matched (no number, no position, no runner with its selection
- * id, no product id, prices that cannot be read) is left out of its table: one bad entry from the server
+ * id, no product id) is left out of its table: one bad entry from the server
  * must not cost the customer the whole card.
  */
-import { debugLog } from '../../../../core/log/debug_log';
-import { errorLogText } from '../../../../core/log/error_log_text';
 import type { ExoticResultModel } from '../../models/exotic_result_model';
 import type { RaceDetailModel } from '../../models/race_detail_model';
 import type { RaceResultModel } from '../../models/race_result_model';
-import type { RaceSelectionModel } from '../../models/race_selection_model';
-import { customGetter2, FIXED_PRODUCT_ID } from '../../view/race_runners_with_header';
+import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
+import { FIXED_PRODUCT_ID } from '../../view/race_runners_with_header';
 
 /** A runner's result rows: "runner" (its first row), "win" and "place". */
 export type RunnerResultRows = Map<string, RaceResultModel[]>;
@@ -102,13 +100,7 @@ export function mapRaceCardFavouriteRunnerWinOddToState(
   let favourite: number | undefined;
   for (const selection of race?.selections ?? []) {
     if (selection.selectionStatus !== NOT_SCRATCHED) continue;
-    let winOdds: number | undefined;
-    try {
-      winOdds = customGetter2(selection)?.get(productId)?.winOdds;
-    } catch (error) {
-      debugLog(errorLogText(error));
-      continue;
-    }
+    const winOdds = customGetter2(selection)?.get(productId)?.winOdds;
     if (winOdds !== undefined && (favourite === undefined || winOdds < favourite)) favourite = winOdds;
   }
   return favourite ?? 0;

@@ -1,10 +1,113 @@
 import type { Emitter } from '../../../../core/bloc';
+import { BetTypes } from '../../../../core/enum/bet_types_enum';
+import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
+import { ListenToRaceCardRace } from '../../../../core/websocket_global/bloc/websocket_client_global_event';
+import { ProductModel } from '../../../../shared/models/product_model';
+import { RaceDetailModel } from '../../models/race_detail_model';
+import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
+import { FIXED_PRODUCT_ID } from '../../view/race_runners_with_header';
+import { MyBetsRequested } from '../my_bets/my_bets_event';
+import { RaceStateReset } from '../race_state/race_state_event';
 import type { RaceCardContext } from './race_card_context';
-import type { RaceCardState } from './race_card_state';
+import { mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import {
+  DefaulProducts,
+  RaceCardLoadFailureState,
+  RaceCardLoadInProgressState,
+  RaceCardLoadSuccessState,
+  type RaceCardState,
+  Sort,
+} from './race_card_state';
 
-/** Loads a racing-futures event into the card. Stub. */
+/** The one product of a futures card: fixed-odds win. */
+const FUTURES_PRODUCT_CODE = 'TBF';
+
+const DECIMAL_ID = /^[+-]?\d+$/;
+
+function parseId(text: string): number {
+  const id = Number(text);
+  if (!DECIMAL_ID.test(text) || !Number.isSafeInteger(id))
+    throw new Error('the futures id is not a decimal integer');
+  return id;
+}
+
+/**
+ * The event's runners by the win odds of their first price, ascending; runners without prices count
+ * as 0. Runners numbered 0 are not on the card, and neither is a runner whose prices hold no
+ * readable price: it has no first price to be placed by.
+ */
+function futuresRunners(selections: readonly RaceSelectionModel[]): RaceSelectionModel[] {
+  const keyed: { runner: RaceSelectionModel; odds: number }[] = [];
+  for (const runner of selections) {
+    if (runner.number === 0) continue;
+    const prices = customGetter2(runner);
+    if (prices?.size === 0) continue;
+    const first = prices?.values().next().value;
+    keyed.push({ runner, odds: first?.winOdds ?? 0 });
+  }
+  keyed.sort((a, b) => a.odds - b.odds);
+  return keyed.map((k) => k.runner);
+}
+
+/**
+ * Loads a racing-futures event into the card: the event as a race with one synthetic fixed-odds win
+ * product, and its market details, fetched together.
+ */
 export async function mapRaceFuturesRequestedToState(
-  _bloc: RaceCardContext,
-  _emit: Emitter<RaceCardState>,
-  _id: string,
-): Promise<void> {}
+  bloc: RaceCardContext,
+  emit: Emitter<RaceCardState>,
+  idText: string,
+): Promise<void> {
+  bloc.raceStateBloc.add(new RaceStateReset());
+  emit(new RaceCardLoadInProgressState(bloc.state.fields));
+  let id: number;
+  try {
+    id = parseId(idText);
+    const [event, markets] = await Promise.allSettled([
+      bloc.racingFuturesRepository.getEventDetails(id),
+      bloc.racingFuturesRepository.getMarketDetails(id),
+    ]);
+    if (event.status === 'rejected') throw event.reason;
+    if (markets.status === 'rejected') throw markets.reason;
+
+    const product = ProductModel.create({
+      productId: FIXED_PRODUCT_ID,
+      betType: 'win',
+      productCode: FUTURES_PRODUCT_CODE,
+      fixed: true,
+    });
+    const race = event.value;
+    const raceDetailModel =
+      race === undefined
+        ? undefined
+        : RaceDetailModel.create({ ...race, selections: futuresRunners(race.selections ?? []) });
+    // Other handlers may have run during the requests: the picks and prices kept across races are
+    // taken from the state as it is now.
+    const current = bloc.state;
+    emit(
+      new RaceCardLoadSuccessState({
+        raceDetailModel,
+        futureRaceDetailModel: markets.value,
+        defaulProducts: new DefaulProducts(FIXED_PRODUCT_ID, product),
+        mappedByProductId: new Map([[FIXED_PRODUCT_ID, [product]]]),
+        mappedProducts: new Map([[BetTypes.WinPlace, [product]]]),
+        mappedWinPlaceProducts: new Map([[FUTURES_PRODUCT_CODE, new Map([['win', product]])]]),
+        selectedWinPriceType: FUTURES_PRODUCT_CODE,
+        selectedTab: BetTypes.WinPlace,
+        sort: new Sort(),
+        favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(raceDetailModel),
+        raceIdBetTypeSelectionIdBetTypeStatus: current.raceIdBetTypeSelectionIdBetTypeStatus,
+        raceIdBetTypeBetTypeStatusPositionSelections: current.raceIdBetTypeBetTypeStatusPositionSelections,
+        mappedRaceIdSelctionIdPostition: current.mappedRaceIdSelctionIdPostition,
+        raceIdSrmOdds: current.raceIdSrmOdds,
+        srmOddsLoading: false,
+        srmListLoading: false,
+      }),
+    );
+  } catch {
+    emit(new RaceCardLoadFailureState(bloc.state.fields, RaceCardErrorType.Race));
+    return;
+  }
+  bloc.myBetsBloc.add(new MyBetsRequested(id));
+  bloc.webSocketClientGlobalBloc.add(new ListenToRaceCardRace(String(id)));
+}
