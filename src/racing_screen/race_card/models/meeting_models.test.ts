@@ -1,4 +1,6 @@
 import { DeserializationError } from '../../../core/serializers';
+import recordedMeeting from '../test_fixtures/meeting.json';
+import recordedMeetings from '../test_fixtures/meetings.json';
 import { MeetingsModel } from './meetings_model';
 import { MeetingsRaceModel } from './meetings_race_model';
 import { RaceMeetingModel } from './race_meeting_model';
@@ -41,6 +43,15 @@ const meeting = {
   next_race_number: 2,
   races: [race, { id: 502, name: 'Handicap', number: 2 }],
 };
+
+describe('the recorded meeting answers', () => {
+  it('read and write back unchanged', () => {
+    const single = SingleMeetingModel.fromJsonValue(recordedMeeting);
+    expect(SingleMeetingModel.toJsonValue(single)).toEqual({ data: recordedMeeting.data });
+    const list = MeetingsModel.fromJsonValue(recordedMeetings);
+    expect(MeetingsModel.toJsonValue(list)).toEqual({ data: recordedMeetings.data });
+  });
+});
 
 describe('SingleMeetingModel', () => {
   it('reads a meeting with its races, every field in place', () => {

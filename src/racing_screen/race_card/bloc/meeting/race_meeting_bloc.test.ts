@@ -8,6 +8,9 @@ import { MeetingsModel } from '../../models/meetings_model';
 import { type RaceMeetingModel } from '../../models/race_meeting_model';
 import { SingleMeetingModel } from '../../models/single_meeting_model';
 import { RaceMeetingRepository } from '../../repository/race_meeting_repository';
+import recordedFutures from '../../test_fixtures/futures_list.json';
+import recordedMeeting from '../../test_fixtures/meeting.json';
+import recordedMeetings from '../../test_fixtures/meetings.json';
 import { type RaceCardEvent, RaceCardRequested, RaceNotFound } from '../race_card/race_card_event';
 import {
   RaceMeetingBloc,
@@ -175,6 +178,34 @@ describe('RaceMeetingRequested without a race, with the race card', () => {
     bloc.add(new RaceMeetingRequested({ meetingId: 42, raceCardBloc }));
     await bloc.settled();
     expect(sent).toEqual(['state', 'RaceCardRequested(4202)', 'state', 'state']);
+  });
+});
+
+describe('the recorded answers', () => {
+  it('open a meeting on its next race and list the day’s meetings', async () => {
+    const found = SingleMeetingModel.fromJsonValue(recordedMeeting).data!;
+    const next = found.races!.find((race) => race.number === found.nextRaceNumber)!;
+    api.meeting.push(found);
+    api.meetings.push(MeetingsModel.fromJsonValue(recordedMeetings));
+    bloc.add(new RaceMeetingRequested({ meetingId: found.id!, raceCardBloc }));
+    await bloc.settled();
+    expect(sent).toEqual([`RaceCardRequested(${next.id})`]);
+    expect(bloc.state.raceNumber).toBe(found.nextRaceNumber);
+    expect(bloc.state.meetings).toHaveLength(recordedMeetings.data.length);
+  });
+
+  it('give one futures entry per race, named after its meeting’s first race', async () => {
+    api.futures.push(RacingsModel.fromJsonValue(recordedFutures));
+    bloc.add(new RaceMeetingRequested({ meetingId: 0, raceId: 90000012, future: true }));
+    await bloc.settled();
+    expect(bloc.state.meeting).toEqual({
+      id: 9000001,
+      name: 'Spring Cup',
+      type: 'R',
+      country: 'AU',
+      races: [{ id: 90000012, name: 'Autumn Classic' }],
+    });
+    expect(bloc.state.meetings?.map((m) => m.name)).toEqual(['Spring Cup', 'Spring Cup', 'Northern Derby']);
   });
 });
 
