@@ -1,6 +1,7 @@
 import { DeserializationError } from '../../../core/serializers';
 import { MyBetDataModel } from './my_bet_data_model';
 import { MyBetModel } from './my_bet_model';
+import recordedActiveBets from '../test_fixtures/active_bets.json';
 
 const exoticBet = {
   id: 9001,
@@ -80,6 +81,16 @@ describe('MyBetModel', () => {
         requestedAt: 1798293900,
       },
     ]);
+  });
+
+  it('reads the recorded answer and writes it back unchanged', () => {
+    const text = JSON.stringify(recordedActiveBets);
+    const parsed = MyBetModel.fromJson(text);
+    expect(parsed.data?.map((bet) => [bet.id, bet.betType, bet.amount, bet.freeCreditAmount])).toEqual([
+      [2016101051, 'win', 1000, 0],
+      [2016101052, 'quinella', 500, 500],
+    ]);
+    expect(MyBetModel.toJson(parsed)).toBe(text);
   });
 
   it('writes back exactly what it read, in table order', () => {
