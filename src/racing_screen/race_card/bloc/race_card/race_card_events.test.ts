@@ -3,11 +3,20 @@ import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
 import type { JsonValue } from '../../../../core/serializers';
+import type { ListenToRaceCardRace } from '../../../../core/websocket_global/bloc/websocket_client_global_event';
 import { handleRaceCard } from '../../../../core/websocket_global/dispatch/race_card_dispatch';
 import { FutureRaceDetailModel } from '../../../racing_futures/models/future_race_detail_model';
 import { RaceDetailModel } from '../../models/race_detail_model';
+import derivativeFrame from '../../test_fixtures/derivative_odds_update_frame.json';
+import oddsFrame from '../../test_fixtures/odds_update_frame.json';
+import raceClosed from '../../test_fixtures/race_closed.json';
+import raceDerivativeMarkets from '../../test_fixtures/race_derivative_markets.json';
+import raceOpen from '../../test_fixtures/race_open.json';
+import updateFrame from '../../test_fixtures/race_update_frame.json';
+import srmFrame from '../../test_fixtures/srm_odds_update_frame.json';
 import {
   DefaulProducts,
+  PusherSelectionsUpdate,
   RaceCardChangeTab,
   RaceCardChangeWinPriceType,
   RaceCardExoticStatusUpdate,
@@ -26,10 +35,10 @@ import {
 } from './race_card_bloc';
 import { openRace, price, raceCardHarness } from './race_card_test_harness';
 
-async function loadedCard(race: JsonValue = openRace()) {
-  const h = raceCardHarness();
+async function loadedCard(race: JsonValue = openRace(), features = {}) {
+  const h = raceCardHarness(features);
   h.answer(race);
-  h.bloc.add(new RaceCardRequested(7));
+  h.bloc.add(new RaceCardRequested((race as { id?: number }).id));
   await h.bloc.settled();
   h.states.length = 0;
   return h;
@@ -320,6 +329,65 @@ describe('race card live updates through the dispatcher', () => {
     expect([...success().selectionsById!].map(([id, s]) => [id, s.name])).toEqual([
       [1, 'c'],
       [2, 'b'],
+    ]);
+  });
+});
+
+describe('race card live updates: recorded sandbox frames', () => {
+  type Frame = { readonly event: string; readonly channel: string; readonly data: string };
+  const priceOf = (s: RaceCardLoadSuccessState, selectionId: number, key: string) =>
+    (s.selectionsById?.get(selectionId)?.prices as Record<string, Record<string, unknown>>)[key];
+
+  async function play(race: { data: unknown }, frame: Frame) {
+    h = await loadedCard(race.data as JsonValue, { sameRaceMulti: { enabled: true } });
+    const followed = h.sent.find((s) => s.to === 'webSocket')?.event as ListenToRaceCardRace;
+    const added = jest.spyOn(h.bloc, 'add');
+    handleRaceCard(
+      JSON.stringify(frame),
+      h.bloc,
+      followed.raceId,
+      frame.channel.slice(frame.channel.lastIndexOf('_') + 1),
+    );
+    await h.bloc.settled();
+    return added.mock.calls.map(([event]) => event.constructor);
+  }
+
+  it('merges a fixed price into its runner and leaves its other prices', async () => {
+    const before = (await loadedCard(raceOpen.data as JsonValue)).bloc.state as RaceCardLoadSuccessState;
+    const tote = priceOf(before, 20161020701, '20');
+    expect(await play(raceOpen, oddsFrame)).toEqual([RaceCardPusherUpdate]);
+    expect(priceOf(success(), 20161020701, '10')).toMatchObject({ id: 201610207011, win_odds: 10.77 });
+    expect(priceOf(success(), 20161020701, '20')).toEqual(tote);
+  });
+
+  it('hands a same-race-multi price to the same-race multi before the merged race', async () => {
+    expect(await play(raceOpen, srmFrame)).toEqual([PusherSelectionsUpdate, RaceCardPusherUpdate]);
+    expect(priceOf(success(), 20161020702, '40')).toMatchObject({ win_odds: 107.02, top_four_odds: 24.05 });
+  });
+
+  it('takes a race status from an update without runners', async () => {
+    expect(await play(raceClosed, updateFrame)).toEqual([RaceCardPusherUpdate]);
+    expect(success().raceDetailModel).toMatchObject({
+      status: 'paid',
+      weather: 'showery',
+      resultString: '1,10,8,6',
+    });
+    expect(success().resultWinners).toBeUndefined();
+  });
+
+  it('sends one update per derivative market, the last holding the new price', async () => {
+    expect(await play(raceDerivativeMarkets, derivativeFrame)).toEqual([
+      RaceCardPusherUpdate,
+      RaceCardPusherUpdate,
+      RaceCardPusherUpdate,
+    ]);
+    const prices = success().raceDetailModel?.derivativeMarkets?.map((m) =>
+      m.derivativeSelections?.map((s) => s.price),
+    );
+    expect(prices).toEqual([
+      [1.82, 1.89],
+      [3.15, 1.34],
+      [1.3, 3.25],
     ]);
   });
 });
