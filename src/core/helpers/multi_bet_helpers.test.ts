@@ -236,18 +236,29 @@ describe('buildLegs', () => {
     expect(multi).toMatchObject({ price: undefined, possiblePrice: 2 });
   });
 
-  it.each<[string, JsonValue[]]>([
-    ['a price entry without product id', [{ win_odds: 4 }, { product_id: 3, win_odds: 4 }]],
-    ['a price entry that is not an object', [7]],
-  ])('counts a runner with %s as unpriced, the other legs still pricing', (_, prices) => {
+  it.each<[string, JsonValue[], unknown[]]>([
+    [
+      'a price entry without product id beside a usable one',
+      [{ win_odds: 9 }, { product_id: 3, win_odds: 4 }],
+      [
+        ['3 Leg Multi', 24, 24],
+        ['Double', 26, 26],
+      ],
+    ],
+    [
+      'only a price entry that is not an object',
+      [7],
+      [
+        ['3 Leg Multi', undefined, 6],
+        ['Double', undefined, 11],
+      ],
+    ],
+  ])('leaves out of a runner’s prices %s, the other legs still pricing', (_, prices, expected) => {
     const { legs, runners } = slip(2, 3);
     const bad = raceLeg(9, 4);
     const all = new Map(runners).set(9, RaceSelectionModel.create({ id: 9, prices }));
     const multis = buildLegs(aclNotLoaded(), loggedOut(), all, [...legs, bad.leg], noSports);
-    expect(multis.map((m) => [m.name, m.price, m.possiblePrice])).toEqual([
-      ['3 Leg Multi', undefined, 6],
-      ['Double', undefined, 11],
-    ]);
+    expect(multis.map((m) => [m.name, m.price, m.possiblePrice])).toEqual(expected);
   });
 
   it('counts an each-way leg whose odds are "NaN" as unpriced', () => {

@@ -108,8 +108,8 @@ function runnerPrices(runner: RaceSelectionModel): ReturnType<typeof customGette
 }
 
 /**
- * The race card's price text of a leg, or undefined when the runner's prices cannot be read (an entry
- * without product id, odds that are no number): that leg is unpriced, the other legs still price.
+ * The race card's price text of a leg, or undefined when it cannot be made: that leg is unpriced, the
+ * other legs still price.
  */
 function racePriceText(
   leg: SingleBetModel,
