@@ -1,3 +1,5 @@
+import { castDraft } from 'immer';
+
 import {
   type RaceCardEvent,
   RaceCardPusherUpdate,
@@ -45,7 +47,11 @@ export function mergeSelectionPrice(
     });
     if (key !== undefined) prices = { ...old, [key]: written };
   }
-  return prices === undefined ? undefined : RaceSelectionModel.create({ ...stored, prices });
+  if (prices === undefined) return undefined;
+  const merged = prices;
+  return RaceSelectionModel.rebuild(stored, (d) => {
+    d.prices = castDraft(merged);
+  });
 }
 
 /** Live updates of the race on the race card: runner prices, race status, derivative prices. */
@@ -93,7 +99,9 @@ export function handleRaceCard(
         const merged = mergeSelectionPrice(before[at], arriving);
         if (merged) work[at] = merged;
       }
-      next = RaceDetailModel.create({ ...current, selections: work });
+      next = RaceDetailModel.rebuild(current, (d) => {
+        d.selections = castDraft(work);
+      });
       try {
         const products =
           update.product === undefined ? undefined : state.mappedByProductId?.get(update.product);
