@@ -1,12 +1,16 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Emitter } from '../../../../core/bloc';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { SortDirection } from '../../../../core/enum/sort_direction_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import type { JsonValue } from '../../../../core/serializers';
+import { mockEngine } from '../../../../core/http/testing/mock_engine';
 import { ListenToRaceCardRace } from '../../../../core/websocket_global/bloc/websocket_client_global_event';
 import { FutureRaceDetailModel } from '../../../racing_futures/models/future_race_detail_model';
-import type { RacingFuturesRepository } from '../../../racing_futures/repository/racing_futures_repository';
+import { RacingFuturesRepository } from '../../../racing_futures/repository/racing_futures_repository';
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { MyBetsRequested } from '../my_bets/my_bets_event';
 import { RaceStateReset } from '../race_state/race_state_event';
@@ -19,6 +23,8 @@ import {
   type RaceCardState,
 } from './race_card_state';
 import { mapRaceFuturesRequestedToState } from './race_futures_load';
+
+jest.mock('../../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
 /** A futures event as the event request sends it: runners with prices, and products the card ignores. */
 const EVENT: JsonValue = {
@@ -85,7 +91,10 @@ function deferred<T>(): Deferred<T> {
 }
 
 /** A card context whose repository answers are held until the test lets them go. */
-function harness(start: RaceCardState = new RaceCardLoadSuccessState()) {
+function harness(
+  start: RaceCardState = new RaceCardLoadSuccessState(),
+  realRepository?: RacingFuturesRepository,
+) {
   const event = deferred<RaceDetailModel | undefined>();
   const markets = deferred<FutureRaceDetailModel | undefined>();
   const requests: string[] = [];
@@ -98,7 +107,7 @@ function harness(start: RaceCardState = new RaceCardLoadSuccessState()) {
   } as unknown as RacingFuturesRepository;
   const context = {
     state: start,
-    racingFuturesRepository: repository,
+    racingFuturesRepository: realRepository ?? repository,
     raceStateBloc: sink,
     myBetsBloc: sink,
     webSocketClientGlobalBloc: sink,
@@ -213,7 +222,7 @@ describe('futures card load', () => {
       const h = harness();
       const done = h.load('42');
       h[failing].reject(new Error('503'));
-      await Promise.resolve();
+      await new Promise(setImmediate);
       expect(h.states).toHaveLength(1);
       if (failing === 'event') h.markets.resolve(undefined);
       else h.event.resolve(undefined);
@@ -267,6 +276,28 @@ describe('futures card load', () => {
     expect(card.raceIdBetTypeBetTypeStatusPositionSelections).toBe(exoticNow);
     expect(card.mappedRaceIdSelctionIdPostition).toBe(positionsNow);
     expect(card.srmRaceIdPositionSelections).toBeUndefined();
+  });
+});
+
+describe('the recorded futures event', () => {
+  const fixture = (name: string): unknown =>
+    JSON.parse(readFileSync(join(__dirname, '../../test_fixtures', `${name}.json`), 'utf8'));
+
+  it('loads through the repository: ordered by price, the "any other runner" row left out', async () => {
+    const { http, mock } = mockEngine();
+    mock.onGet().reply((config) => {
+      const sport = (config.params as Record<string, string>).sportStructure === '1';
+      return [200, fixture(sport ? 'futures_event_sport_structure' : 'futures_event')];
+    });
+    const h = harness(undefined, new RacingFuturesRepository(http));
+    await h.load('90000011');
+    const card = last(h.states) as RaceCardLoadSuccessState;
+    expect(card).toBeInstanceOf(RaceCardLoadSuccessState);
+    expect(card.raceDetailModel?.selections?.map((s) => s.number)).toEqual([4, 3, 2, 5, 7, 1, 6]);
+    expect(card.favouriteWinOdds).toBe(8.68);
+    expect(card.futureRaceDetailModel?.markets?.[0]?.id).toBe(900000111);
+    expect([...card.mappedWinPlaceProducts!.keys()]).toEqual(['TBF']);
+    expect(h.sent.slice(1)).toEqual([new MyBetsRequested(90000011), new ListenToRaceCardRace('90000011')]);
   });
 });
 
