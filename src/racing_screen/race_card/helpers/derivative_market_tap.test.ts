@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AddSingleToBetSlip, type BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { DerivativeMarketModel } from '../models/derivative_market_model';
-import { RaceDetailModel } from '../models/race_detail_model';
+import { RaceDetailModel, RaceModelResponse } from '../models/race_detail_model';
 import { addDerivativeSingleToBetSlip } from './derivative_market_tap';
 
 const market = DerivativeMarketModel.fromJson(
@@ -67,4 +70,23 @@ describe('a tap on a special-market selection', () => {
   ])('of a race of type %s shows the icon %s', (type, icon) => {
     expect(tap(type).single.icon).toBe(icon);
   });
+});
+
+it('a tap on a recorded gallops race’s market carries that race, market and selection', () => {
+  const race = RaceModelResponse.fromJson(
+    readFileSync(join(__dirname, '../test_fixtures/race_derivative_markets.json'), 'utf8'),
+  ).data!;
+  const [first] = race.derivativeMarkets!;
+  const picked = first!.derivativeSelections![1]!;
+  const sent: BetSlipEvent[] = [];
+  addDerivativeSingleToBetSlip({ add: (event) => sent.push(event) }, race, first!, picked);
+  const event = sent[0] as AddSingleToBetSlip;
+  expect(event.single).toMatchObject({
+    icon: 'gallops',
+    eventModel: { id: race.id, name: race.name },
+    marketId: first!.id,
+    sportSelectionId: picked.id,
+  });
+  expect(event.market).toEqual({ id: first!.id, name: first!.marketName });
+  expect(event.selection).toEqual({ id: picked.id, name: picked.name, price: picked.price });
 });

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { DeductionCategory } from '../../../core/enum/deduction_category_enum';
 import { DeductionModel } from '../models/deduction_model';
 import { ExoticResultModel } from '../models/exotic_result_model';
 import { PriceModel } from '../models/price_model';
-import { RaceDetailModel } from '../models/race_detail_model';
+import { RaceDetailModel, RaceModelResponse } from '../models/race_detail_model';
 import { RaceSelectionModel } from '../models/race_selection_model';
 import { getApprenticeClaim } from './get_apprentice_claim';
 import { getDeductionCategory } from './get_deduction_category';
@@ -40,6 +43,20 @@ describe('getDeductionMap', () => {
   ])('is empty for a race with %s', (_name, deductions) => {
     expect(getDeductionMap(raceWith(deductions)).size).toBe(0);
   });
+});
+
+it('the recorded race with a scratching gives its runner a scratching deduction and its place lines', () => {
+  const race = RaceModelResponse.fromJson(
+    readFileSync(join(__dirname, '../test_fixtures/race_deductions.json'), 'utf8'),
+  ).data!;
+  const map = getDeductionMap(race);
+  const [selectionId] = [...map.keys()];
+  expect(map.size).toBe(1);
+  expect(getDeductionCategory(map, selectionId)).toBe(DeductionCategory.SOD);
+  expect(getDHpDeductions(map.get(selectionId))).toEqual([
+    { label: '2P', text: '.08' },
+    { label: '3P', text: '.06' },
+  ]);
 });
 
 describe('getDeductionCategory', () => {

@@ -1,4 +1,7 @@
-import { DeserializationError } from '../../../core/serializers';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DeserializationError, type JsonObject } from '../../../core/serializers';
 import {
   DerivativeMarketModel,
   DerivativeOddsUpdateModel,
@@ -86,5 +89,20 @@ describe('derivative market models', () => {
     expect(next.derivativeSelections?.[1]).toEqual({ ...market.derivativeSelections![1], price: 3.1 });
     expect(next.derivativeSelections?.[0]).toBe(market.derivativeSelections![0]);
     expect(market.derivativeSelections?.[1]?.price).toBeNaN();
+  });
+});
+
+describe('the recorded race with special markets', () => {
+  const recorded = (
+    JSON.parse(readFileSync(join(__dirname, '../test_fixtures/race_derivative_markets.json'), 'utf8')) as {
+      data: { derivative_markets: JsonObject[] };
+    }
+  ).data.derivative_markets;
+
+  it('reads every market and writes it back as the server sent it', () => {
+    expect(recorded.length).toBeGreaterThan(0);
+    for (const json of recorded) {
+      expect(DerivativeMarketModel.toJsonValue(DerivativeMarketModel.fromJsonValue(json))).toEqual(json);
+    }
   });
 });
