@@ -25,7 +25,7 @@ import { BiometricBloc } from './src/login_screen/biometric_login/bloc/biometric
 import { LoginBloc } from './src/login_screen/bloc/login_bloc';
 import { PinLoginBloc } from './src/login_screen/pin_login/bloc/pin_login_bloc';
 import type { AttributionClient } from './src/platform/attribution/attribution';
-import { MyBetsBloc } from './src/racing_screen/race_card/bloc/my_bets_bloc';
+import { MyBetsBloc } from './src/racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import { ErrorBoundary } from './src/shared/widgets/error_boundary';
 import { paperSettings } from './src/shared/widgets/paper_icon';
 import { SplashScreen } from './src/splash_screen/view/splash_screen';

@@ -1,4 +1,3 @@
-import type { SandboxState } from '../state';
 import {
   PRODUCTS,
   type MeetingJson,
@@ -159,7 +158,7 @@ function byFixedPrice(a: SelectionJson, b: SelectionJson): number {
 
 /** The race with this id, today's or tomorrow's. */
 export function findRace(
-  state: SandboxState,
+  state: { readonly racing: readonly RacingDay[] },
   raceId: number,
 ): { race: RaceJson; day: RacingDay } | undefined {
   for (const day of state.racing) {
