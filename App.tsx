@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CheckDepositLimitBloc } from './src/account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { PublishedDataBloc } from './src/account_screen/published_data/bloc/published_data_bloc';
-import { BetSlipDialogBloc } from './src/betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
+import { BetSlipDialogBloc } from './src/betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import { InSufficientBalanceBloc } from './src/betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
 import { AclBloc, type AclState } from './src/core/acl/bloc/acl_bloc';
 import { AppsflyerBloc } from './src/core/affiliate/bloc/appsflyer_bloc';

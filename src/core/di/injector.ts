@@ -6,6 +6,7 @@
  */
 import { Platform } from 'react-native';
 
+import { BetSlipRepository } from '../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
@@ -107,6 +108,7 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(RaceMeetingRepository, (http) => new RaceMeetingRepository(http)),
   repository(MyBetRepository, (http) => new MyBetRepository(http)),
   repository(RollsRepository, () => new RollsRepository()),
+  repository(BetSlipRepository, (http) => new BetSlipRepository(http)),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {

@@ -1,9 +1,7 @@
 import { Bloc, Equatable } from '../../../core/bloc';
+import { BetSlipKeyboardEvent, HideBetSlipKeyboard, ShowBetSlipKeyboard } from './bet_slip_keyboard_event';
 
-export abstract class BetSlipKeyboardEvent {}
-/** Opens the stake keypad. */
-export class ShowBetSlipKeyboard extends BetSlipKeyboardEvent {}
-export class HideBetSlipKeyboard extends BetSlipKeyboardEvent {}
+export * from './bet_slip_keyboard_event';
 
 export abstract class BetSlipKeyboardState extends Equatable {}
 export class KeyboardNotVisibleState extends BetSlipKeyboardState {}

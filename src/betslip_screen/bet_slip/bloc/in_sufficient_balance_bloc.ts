@@ -2,9 +2,9 @@ import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Bloc, Equatable } from '../../../core/bloc';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { HideInsufficientAmount, InSufficientBalanceEvent } from './in_sufficient_balance_event';
 
-export abstract class InSufficientBalanceEvent {}
-export class HideInsufficientAmount extends InSufficientBalanceEvent {}
+export * from './in_sufficient_balance_event';
 
 export abstract class InSufficientBalanceState extends Equatable {}
 export class InSufficientBalanceInitial extends InSufficientBalanceState {}

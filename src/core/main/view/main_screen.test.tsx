@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
+import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
+import { BetSlipRepository } from '../../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
 import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
 import { RacingFuturesRepository } from '../../../racing_screen/racing_futures/repository/racing_futures_repository';
@@ -52,6 +53,8 @@ class Holder<S> extends Cubit<S> {
   set(state: S): void {
     this.emit(state);
   }
+  // The bet slip links itself to the login state.
+  setBetSlipBloc(): void {}
 }
 
 const held = <S,>(state: S) => new Holder(state) as never;
@@ -132,6 +135,7 @@ beforeEach(() => {
   sl.registerSingleton(FooterRepository, { get: () => new Promise(() => {}) } as never);
   sl.registerSingleton(VisionRepository, { getToken: async () => ({ data: { token: 't' } }) } as never);
   sl.registerSingleton(RaceCardRepository, {} as never);
+  sl.registerSingleton(BetSlipRepository, {} as never);
   sl.registerSingleton(RacingFuturesRepository, {} as never);
   sl.registerSingleton(RaceMeetingRepository, {} as never);
   const quiet = { logEvent: async () => true };

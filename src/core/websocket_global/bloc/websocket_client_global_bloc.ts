@@ -13,7 +13,7 @@ import type { ZeptoDepositEvent } from '../../../account_screen/deposit_funds/bl
 import type { QuenbyCardEvent } from '../../../account_screen/quenby_card/bloc/quenby_card_event';
 import type { QuenbyCardState } from '../../../account_screen/quenby_card/bloc/quenby_card_state';
 import type { WithdrawQuenbyCardEvent } from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_event';
-import type { BetSlipDialogEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_event';
+import type { BetSlipDialogEvent } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_event';
 import type { BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import type { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import type { NtjRacesEvent } from '../../../home_screen/bloc/ntj_races_event';

@@ -11,7 +11,7 @@ import {
 } from '../../../account_screen/quenby_card/bloc/quenby_card_bloc';
 import { DepositUpdatingQuenbyCardReqeust } from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_bloc';
 import { ZeptoHandlePusherUpdatesEvent } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_bloc';
-import { BetSlipBetUpdate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_bloc';
+import { BetSlipBetUpdate } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import {
   type AuthenticationEvent,
   AuthenticationPusherUpdate,

@@ -27,7 +27,7 @@ import {
 import {
   BetSlipBetUpdate,
   type BetSlipDialogEvent,
-} from '../../../betslip_screen/bet_slip/bloc/bet_slip_dialog_event';
+} from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_event';
 import { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
 import {
   type AuthenticationEvent,

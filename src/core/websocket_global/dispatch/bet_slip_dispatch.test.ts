@@ -56,7 +56,7 @@ describe('handleBetSlip', () => {
       receiver,
       frame('odds_update', 'race_5', { id: 5, selections: [{ id: 11, prices: { id: 7, win_odds: 3.4 } }] }),
     );
-    const map = (sent[0] as UpdateSelectionMap).raceSelections;
+    const map = (sent[0] as UpdateSelectionMap).selections;
     expect(map.get(11)?.prices).toEqual({ '1': { id: 7, win_odds: 3.4 } });
     expect(map).not.toBe(slipState.raceSelections);
   });
@@ -74,7 +74,7 @@ describe('handleBetSlip', () => {
     handleBetSlip(receiver, frame('update', 'race_5', data));
     expect(sent.map((e) => e.constructor.name)).toEqual(events);
     if (events.length)
-      expect([...(sent[0] as UpdateSelectionMap).raceSelections]).toEqual([...slipState.raceSelections]);
+      expect([...(sent[0] as UpdateSelectionMap).selections]).toEqual([...slipState.raceSelections]);
   });
 
   it('sets the price of a held derivative selection', () => {
@@ -83,7 +83,7 @@ describe('handleBetSlip', () => {
       receiver,
       frame('derivative_odds_update', 'race_5', { id: 5, derivative_selection: { id: 100, price: 2.75 } }),
     );
-    expect((sent[0] as UpdateSportSelectionMap).sportSelections.get(100)).toEqual({ id: 100, price: 2.75 });
+    expect((sent[0] as UpdateSportSelectionMap).selections.get(100)).toEqual({ id: 100, price: 2.75 });
   });
 
   it('does nothing without a bet slip', () => {
@@ -132,7 +132,7 @@ describe('sports prices', () => {
   it('updates the bet slip only when it holds the selection', () => {
     const held = slip();
     handleSportBetSlip(held.receiver, frame('update', 'sport_event_9', update));
-    expect((held.sent[0] as UpdateSportSelectionMap).sportSelections.get(500)).toEqual({
+    expect((held.sent[0] as UpdateSportSelectionMap).selections.get(500)).toEqual({
       id: 500,
       name: 'Home',
       price: 2.05,

@@ -54,8 +54,8 @@ describe('a tap on a special-market selection', () => {
     });
     expect(event.single).not.toHaveProperty('raceId');
     expect(event.single).not.toHaveProperty('selectionId');
-    expect(event.race).toBeUndefined();
-    expect(event.runner).toBeUndefined();
+    expect(event.raceDetail).toBeUndefined();
+    expect(event.raceSelection).toBeUndefined();
     expect(event.market).toEqual({ id: 501, name: 'Head to Head 1v2' });
     expect(event.selection).toEqual({ id: 9001, name: 'Runner One', price: 1.85 });
     expect(event.delayOpen).toBe(false);

@@ -1,32 +1,19 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, type Emitter, type EventSink } from '../../../../core/bloc';
+import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { sl } from '../../../../core/di/injector';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { debugLog } from '../../../../core/log/debug_log';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import type { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
-import type { EventSink } from '../../../../core/bloc';
 import type { PromotionEngineEvent } from '../../../promotion_engine/bloc/promotion_engine_event';
 import type { QuickFormBloc } from '../../../quick_form/bloc/quick_form_bloc';
 import { RacingFuturesRepository } from '../../../racing_futures/repository/racing_futures_repository';
 import { RaceCardRepository } from '../../repository/race_card_repository';
 import type { MyBetsBloc } from '../my_bets/my_bets_bloc';
 import type { RaceStateBloc } from '../race_state/race_state_bloc';
-import { mapPusherSelectionsUpdateToState } from './functions/pusher_selections_update';
-import { mapSrmBetListUpdateToState } from './functions/srm_bet_list_update';
-import { mapSrmBetUpdateToState } from './functions/srm_bet_update';
-import {
-  onRaceCardChangeTab,
-  onRaceCardChangeWinPriceType,
-  onRaceCardExoticStatusUpdate,
-  onRaceCardModelUpdate,
-  onRaceCardPusherUpdate,
-  onRaceNotFound,
-} from './race_card_handlers';
 import type { RaceCardContext } from './race_card_context';
-import { mapRaceCardRequestedToState } from './race_card_load';
-import { mapRaceCardSortToState } from './race_card_sort';
 import {
   PusherSelectionsUpdate,
   RaceCardChangeTab,
@@ -44,8 +31,8 @@ import {
   SrmBetListUpdate,
   SrmBetUpdate,
 } from './race_card_event';
-import { RaceCardInitialState, RaceCardState } from './race_card_state';
-import { mapRaceFuturesRequestedToState } from './race_futures_load';
+import { raceCardLogic, type RaceCardLogic } from './race_card_logic_loader';
+import { RaceCardInitialState, RaceCardLoadFailureState, RaceCardState } from './race_card_state';
 
 export * from './race_card_event';
 export * from './race_card_state';
@@ -70,44 +57,102 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
     this.raceCardRepository = sl.get(RaceCardRepository);
     this.racingFuturesRepository = sl.get(RacingFuturesRepository);
     const current = () => this.state;
-    this.on(RaceCardRequested, (event, emit) => mapRaceCardRequestedToState(this, emit, event.raceId));
-    this.on(RaceFuturesRequested, (event, emit) => mapRaceFuturesRequestedToState(this, emit, event.id));
-    this.on(RaceCardReload, async (_event, emit) => {
-      const id = this.state.raceDetailModel?.id;
-      if (id !== undefined) await mapRaceCardRequestedToState(this, emit, id);
-    });
+    // A load whose handlers could not be downloaded fails like a load whose request failed.
+    const failLoad = (emit: Emitter<RaceCardState>) =>
+      emit(new RaceCardLoadFailureState(this.state.fields, RaceCardErrorType.Race));
+    const withLogic =
+      <E>(
+        run: (logic: RaceCardLogic, event: E, emit: Emitter<RaceCardState>) => void | Promise<void>,
+        unavailable?: (emit: Emitter<RaceCardState>) => void,
+      ) =>
+      async (event: E, emit: Emitter<RaceCardState>): Promise<void> => {
+        const pending = raceCardLogic();
+        let logic: RaceCardLogic;
+        if (pending instanceof Promise) {
+          try {
+            logic = await pending;
+          } catch {
+            unavailable?.(emit);
+            return;
+          }
+        } else {
+          logic = pending;
+        }
+        await run(logic, event, emit);
+      };
+    this.on(
+      RaceCardRequested,
+      withLogic((l, event, emit) => l.mapRaceCardRequestedToState(this, emit, event.raceId), failLoad),
+    );
+    this.on(
+      RaceFuturesRequested,
+      withLogic((l, event, emit) => l.mapRaceFuturesRequestedToState(this, emit, event.id), failLoad),
+    );
+    this.on(
+      RaceCardReload,
+      withLogic(async (l, _event, emit) => {
+        const id = this.state.raceDetailModel?.id;
+        if (id !== undefined) await l.mapRaceCardRequestedToState(this, emit, id);
+      }, failLoad),
+    );
     this.on(RaceCardInitial, (_event, emit) => emit(new RaceCardInitialState()));
-    this.on(RaceNotFound, (event, emit) => onRaceNotFound(this.state, event, emit));
-    this.on(RaceCardChangeTab, (event, emit) => onRaceCardChangeTab(this.state, event, emit));
-    this.on(RaceCardChangeWinPriceType, (event, emit) =>
-      onRaceCardChangeWinPriceType(this.state, event, emit),
+    this.on(
+      RaceNotFound,
+      withLogic((l, event, emit) => l.onRaceNotFound(this.state, event, emit)),
     );
-    this.on(RaceCardModelUpdate, (event, emit) => onRaceCardModelUpdate(this.state, event, emit));
-    this.on(RaceCardExoticStatusUpdate, (event, emit) =>
-      onRaceCardExoticStatusUpdate(this.state, event, emit),
+    this.on(
+      RaceCardChangeTab,
+      withLogic((l, event, emit) => l.onRaceCardChangeTab(this.state, event, emit)),
     );
-    this.on(RaceCardSort, (event, emit) => mapRaceCardSortToState(this, emit, event.sortType));
-    this.on(RaceCardPusherUpdate, (event, emit) => onRaceCardPusherUpdate(this, event, emit));
-    this.on(SrmBetUpdate, (event, emit) =>
-      mapSrmBetUpdateToState(emit, this.raceCardRepository, current, event, this.globalBloc),
+    this.on(
+      RaceCardChangeWinPriceType,
+      withLogic((l, event, emit) => l.onRaceCardChangeWinPriceType(this.state, event, emit)),
     );
-    this.on(SrmBetListUpdate, (event, emit) =>
-      mapSrmBetListUpdateToState(
-        emit,
-        this.raceCardRepository,
-        current,
-        event,
-        this.globalBloc,
-        this.betSlipBloc,
+    this.on(
+      RaceCardModelUpdate,
+      withLogic((l, event, emit) => l.onRaceCardModelUpdate(this.state, event, emit)),
+    );
+    this.on(
+      RaceCardExoticStatusUpdate,
+      withLogic((l, event, emit) => l.onRaceCardExoticStatusUpdate(this.state, event, emit)),
+    );
+    this.on(
+      RaceCardSort,
+      withLogic((l, event, emit) => l.mapRaceCardSortToState(this, emit, event.sortType)),
+    );
+    this.on(
+      RaceCardPusherUpdate,
+      withLogic((l, event, emit) => l.onRaceCardPusherUpdate(this, event, emit)),
+    );
+    this.on(
+      SrmBetUpdate,
+      withLogic((l, event, emit) =>
+        l.mapSrmBetUpdateToState(emit, this.raceCardRepository, current, event, this.globalBloc),
       ),
     );
-    this.on(PusherSelectionsUpdate, (event, emit) =>
-      mapPusherSelectionsUpdateToState(
-        emit,
-        current,
-        event.selections,
-        this.raceCardRepository,
-        this.globalBloc,
+    this.on(
+      SrmBetListUpdate,
+      withLogic((l, event, emit) =>
+        l.mapSrmBetListUpdateToState(
+          emit,
+          this.raceCardRepository,
+          current,
+          event,
+          this.globalBloc,
+          this.betSlipBloc,
+        ),
+      ),
+    );
+    this.on(
+      PusherSelectionsUpdate,
+      withLogic((l, event, emit) =>
+        l.mapPusherSelectionsUpdateToState(
+          emit,
+          current,
+          event.selections,
+          this.raceCardRepository,
+          this.globalBloc,
+        ),
       ),
     );
     webSocketClientGlobalBloc.setRaceCardBloc(this);

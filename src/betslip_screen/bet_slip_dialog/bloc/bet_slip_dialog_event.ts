@@ -1,4 +1,4 @@
-import type { BetSuccessDataModel } from '../models/bet_success_data_model';
+import type { BetSuccessDataModel } from '../../bet_slip/models/bet_success_data_model';
 
 export abstract class BetSlipDialogEvent {}
 /** A placed bet changed (pushed on the private bet channel). */

@@ -1,0 +1,4 @@
+export abstract class BetSlipKeyboardEvent {}
+/** Opens the stake keypad. */
+export class ShowBetSlipKeyboard extends BetSlipKeyboardEvent {}
+export class HideBetSlipKeyboard extends BetSlipKeyboardEvent {}

@@ -1,0 +1,2 @@
+export abstract class InSufficientBalanceEvent {}
+export class HideInsufficientAmount extends InSufficientBalanceEvent {}

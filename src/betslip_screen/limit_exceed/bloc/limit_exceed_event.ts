@@ -1,0 +1,2 @@
+export abstract class LimitExceedEvent {}
+export class LimitExceedReset extends LimitExceedEvent {}
