@@ -20,6 +20,8 @@ export interface SingleBetModel {
   readonly winPlaceProducts?: ReadonlyMap<string, ProductModel>;
   /** Racing: the runner's id. */
   readonly selectionId?: number;
+  /** Racing: the race's id. */
+  readonly raceId?: number;
   /** "win", "place", "eachway", "sport" or "derivative". */
   readonly winPlace?: string;
   /** Stake in dollars, as typed. */
@@ -28,6 +30,10 @@ export interface SingleBetModel {
   readonly boxedFlag?: boolean;
   /** Paid from the bonus balance. */
   readonly freeCreditFlag?: boolean;
+  /** Never set by any screen; kept for equality only. */
+  readonly origin?: string;
   /** A price bump asked for. */
   readonly bumped?: boolean;
+  /** The multi validation's complaint about this leg. */
+  readonly validateError?: string;
 }

@@ -3,7 +3,7 @@ import type { SingleBetModel } from './single_bet_model';
 /** One multi on the bet slip: the multi over all legs or one combination multi (all doubles, …). */
 export interface StandardMultiBetModel {
   /** Every leg of the build, also on a combination multi whose bets use only some of them. */
-  readonly singles?: readonly SingleBetModel[];
+  readonly singles?: readonly (SingleBetModel | null)[];
   /** Legs per bet. */
   readonly id?: number;
   /** Stake per bet in dollars, two decimals. */
