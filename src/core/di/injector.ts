@@ -43,6 +43,7 @@ import { RaceMeetingRepository } from '../../racing_screen/race_card/repository/
 import { RollsRepository } from '../../racing_screen/race_card/repository/rolls_repository';
 import { RacingFuturesRepository } from '../../racing_screen/racing_futures/repository/racing_futures_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
+import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
 import { Config } from '../config/config';
@@ -109,6 +110,10 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(MyBetRepository, (http) => new MyBetRepository(http)),
   repository(RollsRepository, () => new RollsRepository()),
   repository(BetSlipRepository, (http) => new BetSlipRepository(http)),
+  repository(
+    IndividualMatchSportsEventsRepository,
+    (http) => new IndividualMatchSportsEventsRepository(http),
+  ),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {

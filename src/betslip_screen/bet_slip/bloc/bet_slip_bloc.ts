@@ -6,6 +6,7 @@ import type { MainBloc } from '../../../core/main/bloc/main_bloc';
 import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
+import { IndividualMatchSportsEventsRepository } from '../../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import type { BetSlipDialogBloc } from '../../bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import type { LimitExceedEvent } from '../../limit_exceed/bloc/limit_exceed_event';
 import { BetSlipRepository } from '../repository/bet_slip_repository';
@@ -34,6 +35,7 @@ import {
   Validate,
 } from './bet_slip_event';
 import type { BetSlipKeyboardBloc } from './bet_slip_keyboard_bloc';
+import { BetSlipTimers } from './helpers/bet_slip_timers';
 import { BetSlipState } from './bet_slip_state';
 import type { InSufficientBalanceBloc } from './in_sufficient_balance_bloc';
 import {
@@ -67,7 +69,9 @@ export * from './bet_slip_state';
 /** The bet slip: singles, exotics, same-race multis and the multis built from the singles. */
 export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements BetSlipContext {
   readonly raceCardRepository: RaceCardRepository;
+  readonly individualMatchSportsEventsRepository: IndividualMatchSportsEventsRepository;
   readonly betSlipRepository: BetSlipRepository;
+  readonly timers = new BetSlipTimers();
   limitExceedBloc: EventSink<LimitExceedEvent> | undefined;
 
   constructor(
@@ -82,6 +86,7 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
   ) {
     super(new BetSlipState());
     this.raceCardRepository = sl.get(RaceCardRepository);
+    this.individualMatchSportsEventsRepository = sl.get(IndividualMatchSportsEventsRepository);
     this.betSlipRepository = sl.get(BetSlipRepository);
     this.on(QuickBetChange, (event, emit) => onQuickBetChange(this, event, emit));
     this.on(UpdateSelectionMap, (event, emit) => onUpdateSelectionMap(this, event, emit));
@@ -110,5 +115,10 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
 
   setLimitExceedBloc(bloc: EventSink<LimitExceedEvent>): void {
     this.limitExceedBloc = bloc;
+  }
+
+  override async close(): Promise<void> {
+    this.timers.cancelAll();
+    await super.close();
   }
 }

@@ -5,10 +5,12 @@ import type { MainEvent } from '../../../core/main/bloc/main_event';
 import type { WebSocketClientGlobalEvent } from '../../../core/websocket_global/bloc/websocket_client_global_event';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import type { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
+import type { IndividualMatchSportsEventsRepository } from '../../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import type { BetSlipDialogEvent } from '../../bet_slip_dialog/bloc/bet_slip_dialog_event';
 import type { LimitExceedEvent } from '../../limit_exceed/bloc/limit_exceed_event';
 import type { BetSlipRepository } from '../repository/bet_slip_repository';
 import type { BetSlipKeyboardEvent } from './bet_slip_keyboard_event';
+import type { BetSlipTimers } from './helpers/bet_slip_timers';
 import type { BetSlipState } from './bet_slip_state';
 import type { InSufficientBalanceEvent } from './in_sufficient_balance_event';
 
@@ -24,6 +26,9 @@ export interface BetSlipContext {
   readonly aclBloc: AclBloc;
   readonly inSufficientBalanceBloc: EventSink<InSufficientBalanceEvent>;
   readonly raceCardRepository: RaceCardRepository;
+  readonly individualMatchSportsEventsRepository: IndividualMatchSportsEventsRepository;
   readonly betSlipRepository: BetSlipRepository;
   readonly limitExceedBloc: EventSink<LimitExceedEvent> | undefined;
+  /** Pauses and delayed sends; all stopped when the bloc closes. */
+  readonly timers: BetSlipTimers;
 }
