@@ -1,0 +1,83 @@
+import { Big } from 'big.js';
+
+import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
+import { stakeOf } from '../../../../core/helpers/get_total_stake';
+import type { AuthenticationReader } from '../../../../core/helpers/multi_bet_helpers';
+import type { ExoticBetModel } from '../../models/exotic_bet_model';
+import type { SingleBetModel } from '../../models/single_bet_model';
+import type { SrmBetModel } from '../../models/srm_bet_model';
+import type { StandardMultiBetModel } from '../../models/standard_multi_bet_model';
+import { possiblePayoutOf } from './calculate_possible_payout';
+import type { OddsSource } from './get_racing_odd';
+import { singlePossiblePayoutOf } from './possible_payout';
+
+type Staked = { readonly betAmount?: string };
+
+/**
+ * "Bet Slip Total": every entry's stake text once (each way not doubled, a combination multi not
+ * multiplied by its bets, bonus bets included), summed exactly.
+ */
+export function getBetSlipTotal(
+  combinationMultis: readonly StandardMultiBetModel[],
+  exotics: readonly ExoticBetModel[],
+  multis: readonly StandardMultiBetModel[],
+  singles: readonly SingleBetModel[],
+  srms: readonly SrmBetModel[],
+): number {
+  const lists: readonly (readonly Staked[])[] = [singles, exotics, srms, multis, combinationMultis];
+  return lists
+    .flat()
+    .reduce((total, bet) => total.plus(stakeOf(bet.betAmount)), new Big(0))
+    .toNumber();
+}
+
+/**
+ * "Potential Return": the sum of the possible payouts of the singles, same-race multis and priced multis;
+ * 0 when it cannot be stated (a tote single, whose dividend is not known, or a racing single whose runner
+ * the slip no longer holds). Exotics add nothing.
+ */
+export function getPotentialReturn(
+  authenticationBloc: AuthenticationReader,
+  combinationMultis: readonly StandardMultiBetModel[],
+  multis: readonly StandardMultiBetModel[],
+  singles: readonly SingleBetModel[],
+  srms: readonly SrmBetModel[],
+  state: OddsSource,
+): number {
+  let total = new Big(0);
+  for (const single of singles) {
+    switch (single.betSlipTypes) {
+      case BetSlipTypes.racing: {
+        const product =
+          single.winPlace === undefined ? undefined : single.winPlaceProducts?.get(single.winPlace);
+        const runner =
+          single.selectionId === undefined ? undefined : state.raceSelections.get(single.selectionId);
+        if (product?.fixed !== true || runner === undefined) return 0;
+        total = total.plus(singlePossiblePayoutOf(single, state, authenticationBloc));
+        break;
+      }
+      case BetSlipTypes.sport:
+      case BetSlipTypes.racingMarket:
+      case BetSlipTypes.sgm: {
+        const price =
+          single.sportSelectionId === undefined
+            ? undefined
+            : state.sportSelections.get(single.sportSelectionId)?.price;
+        if (price !== undefined && price !== null) {
+          total = total.plus(singlePossiblePayoutOf(single, state, authenticationBloc));
+        }
+        break;
+      }
+      default:
+        break;
+    }
+  }
+  for (const srm of srms) {
+    total = total.plus(possiblePayoutOf(srm.betAmount, srm.odds, srm.freeCreditFlag === true));
+  }
+  for (const multi of [...multis, ...combinationMultis]) {
+    if (multi.price === undefined || multi.price === null) continue;
+    total = total.plus(possiblePayoutOf(multi.betAmount, multi.price, multi.freeCreditFlag === true));
+  }
+  return total.toNumber();
+}
