@@ -1,16 +1,19 @@
-import { Bloc, Equatable, type EventSink } from '../../../core/bloc';
-import { LimitExceedEvent, LimitExceedReset } from './limit_exceed_event';
+import { Bloc, type EventSink } from '../../../core/bloc';
+import { DisplayErrorEvent, LimitExceedEvent, ResetLimitExceedEvent } from './limit_exceed_event';
+import { LimitExceedInitial, LimitExceedState, ShowLimitExceedDialog } from './limit_exceed_state';
 
 export * from './limit_exceed_event';
+export * from './limit_exceed_state';
 
-export abstract class LimitExceedState extends Equatable {}
-export class LimitExceedInitial extends LimitExceedState {}
-
-/** The bet slip's payout-limit warning. */
+/**
+ * The bet slip's payout-limit warning. Created on first lookup; until then the bet slip has no link to
+ * it and skips the payout-limit steps that would talk to it.
+ */
 export class LimitExceedBloc extends Bloc<LimitExceedEvent, LimitExceedState> {
   constructor(readonly betSlipBloc: { setLimitExceedBloc(bloc: EventSink<LimitExceedEvent>): void }) {
     super(new LimitExceedInitial());
     betSlipBloc.setLimitExceedBloc(this);
-    this.on(LimitExceedReset, (_e, emit) => emit(new LimitExceedInitial()));
+    this.on(DisplayErrorEvent, (event, emit) => emit(new ShowLimitExceedDialog(event.message)));
+    this.on(ResetLimitExceedEvent, (_event, emit) => emit(new LimitExceedInitial()));
   }
 }

@@ -97,8 +97,8 @@ describe('racing odds of a single', () => {
     [
       'fixed each way adds exactly',
       racing('eachway', fixed),
-      [{ product_id: 10, win_odds: 2.1, place_odds: 1.2 }],
-      3.3,
+      [{ product_id: 10, win_odds: 1.51, place_odds: 1.1 }],
+      2.61,
     ],
     [
       'tote win',

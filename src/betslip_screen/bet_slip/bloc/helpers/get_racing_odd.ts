@@ -66,7 +66,7 @@ export function getPlaceToteOddButFixedIfNull(
   return toteOrFixed(placeOdds, prices, 'placeOdds');
 }
 
-/** Sum of odds, exactly: 2.10 + 1.20 is 3.30, not 3.3000000000000003. */
+/** Sum of odds, exactly: 1.51 + 1.10 is 2.61, not 2.6100000000000003. */
 function sum(a: number, b: number): number {
   return new Big(a).plus(b).toNumber();
 }
