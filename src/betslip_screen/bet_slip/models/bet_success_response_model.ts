@@ -1,0 +1,11 @@
+import { f, model, type ModelOf } from '../../../core/serializers';
+import { BetSuccessDataModel } from './bet_success_data_model';
+
+/** The answer to a placement: one entry per bet created, in server order. */
+export const BetSuccessResponseModel = model('BetSuccessResponseModel', {
+  data: f.list(
+    f.model(() => BetSuccessDataModel),
+    'data',
+  ),
+});
+export type BetSuccessResponseModel = ModelOf<typeof BetSuccessResponseModel>;
