@@ -1,3 +1,4 @@
+import { SETTLE_STATUSES, type SettleChange, type SettleResult, type SettleStatus } from './data/bets';
 import { BadRequest, readJsonObject } from './http/request';
 import { sendJson } from './http/respond';
 import { Router } from './http/router';
@@ -102,6 +103,20 @@ export interface ControlTarget {
     event: RaceEvent,
     options: RacePushOptions,
   ): { frame: LiveFrame; delivered: number };
+  /** Settles a placed bet and pushes its frame on "private-bet_<customer id>". */
+  settleBet(id: number, change: SettleChange): SettleResult;
+}
+
+function settleChange(body: Record<string, unknown>): SettleChange {
+  const { status, paid } = body;
+  if (status !== undefined && !(SETTLE_STATUSES as readonly unknown[]).includes(status))
+    throw new BadRequest(`"status" must be one of ${SETTLE_STATUSES.join(', ')}`);
+  if (paid !== undefined && (typeof paid !== 'number' || !Number.isInteger(paid) || paid < 0))
+    throw new BadRequest('"paid" must be a whole number of cents');
+  return {
+    ...(typeof status === 'string' ? { status: status as SettleStatus } : {}),
+    ...(typeof paid === 'number' ? { paid } : {}),
+  };
 }
 
 const RACE_STATUSES = ['selling', 'closed', 'paid'] as const;
@@ -165,6 +180,14 @@ export function controlRouter(target: ControlTarget): Router {
     if (!isRaceEvent(body.event)) throw new BadRequest(`"event" must be one of ${RACE_EVENTS.join(', ')}`);
     const { frame, delivered } = target.pushRace(Number(params.id), body.event, racePushOptions(body));
     sendJson(res, 200, { data: { ...frame, delivered } });
+  });
+  router.post('/__control/bets/:id/settle', async ({ req, res, params }) => {
+    const body = await readJsonObject(req);
+    if (!/^\d+$/.test(params.id)) throw new BadRequest('the bet id must be a whole number', 404);
+    const result = target.settleBet(Number(params.id), settleChange(body));
+    if (result.kind === 'unknown') throw new BadRequest(`No placed bet ${params.id}`, 404);
+    if (result.kind === 'refused') throw new BadRequest(result.message, 422);
+    sendJson(res, 200, { data: result.bet });
   });
   return router;
 }

@@ -12,11 +12,13 @@ import { serveStatic } from './http/static_files';
 import { LiveFeed, type LiveFrame } from './pusher/live_feed';
 import { PriceTicker, type PriceUpdate } from './pusher/price_ticker';
 import { raceFrame, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
+import type { SettleChange, SettleResult } from './data/bets';
 import { deriveSeed, Rng } from './data/prng';
 import { PusherServer } from './pusher/server';
 import { aclRoutes } from './routes/acl';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
+import { betRoutes, settlePlacedBet } from './routes/bets';
 import { pinRoutes } from './routes/pin';
 import { contentRoutes } from './routes/content';
 import { probeRoutes } from './routes/probes';
@@ -37,6 +39,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   probeRoutes,
   withdrawalRoutes,
   racingRoutes,
+  betRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
@@ -75,6 +78,8 @@ export interface Sandbox {
     event: RaceEvent,
     options?: RacePushOptions,
   ): { frame: LiveFrame; delivered: number };
+  /** Settles a placed bet (its review outcome when no status is given) and pushes its frames. */
+  settleBet(id: number, change?: SettleChange): SettleResult;
   readonly state: SandboxState;
 }
 
@@ -104,6 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushEvent: (c, e, d) => pusher.pushEvent(c, e, d),
     subscriptions: () => pusher.subscriptions(),
     pushRace,
+    settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
   });
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
@@ -248,6 +254,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       closed = true;
       ticker.stop();
       liveFeed.stop();
+      state.bets.dispose();
       for (const t of pendingDelays) clearTimeout(t);
       pendingDelays.clear();
       await pusher.close();
@@ -268,6 +275,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     tickPrices: () => ticker.tick(),
     tickLiveFeed: () => liveFeed.tick(),
     pushRace,
+    settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
   };
 }
 

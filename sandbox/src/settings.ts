@@ -15,6 +15,8 @@ export interface SandboxSettings {
   priceTickMs: number;
   /** Interval of the next-to-jump, meeting, race-status, sports and user pushes; 0 turns them off. */
   liveFeedMs: number;
+  /** How long a bet held for review stays "pending" before it is settled; 0 waits for the control endpoint. */
+  betReviewMs: number;
   variant: AclVariant;
 }
 
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   pusherSecret: 'sandbox-secret',
   priceTickMs: 0,
   liveFeedMs: 0,
+  betReviewMs: 0,
   variant: 'default',
 };
 
@@ -51,6 +54,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     // A running sandbox ticks prices by default; tests start with it off.
     priceTickMs: intFrom('SANDBOX_PRICE_TICK_MS', env.SANDBOX_PRICE_TICK_MS, 5000),
     liveFeedMs: intFrom('SANDBOX_LIVE_FEED_MS', env.SANDBOX_LIVE_FEED_MS, 15000),
+    betReviewMs: intFrom('SANDBOX_BET_REVIEW_MS', env.SANDBOX_BET_REVIEW_MS, 20000),
     variant,
   };
 }

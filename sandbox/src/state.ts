@@ -8,6 +8,7 @@ import {
   type RacingDay,
   type SportEventJson,
 } from './data/generator';
+import { BetBook } from './data/bets';
 import { RaceCardStore } from './data/race_card';
 
 export const ACL_VARIANTS = [
@@ -42,6 +43,8 @@ export class SandboxState {
   sports: SportEventJson[] = [];
   /** Same-race-multi prices, derivative markets, futures events and active bets of the race card. */
   raceCards!: RaceCardStore;
+  /** Bets placed during the run (they also join `raceCards.activeBets`), with their review timers. */
+  bets!: BetBook;
 
   private constructor(
     readonly seed: number,
@@ -76,6 +79,8 @@ export class SandboxState {
     this.sports = generateSports(this.seed, now);
     this.raceCards = new RaceCardStore(this.seed);
     this.raceCards.reset(this.racing, now);
+    this.bets?.dispose();
+    this.bets = new BetBook();
   }
 
   findCustomerByLogin(login: string): Customer | undefined {
