@@ -16,7 +16,9 @@ export {
   type Kind,
   type KindTag,
 } from './kinds';
+export { mapField } from './map_kind';
 export {
+  memoryModel,
   model,
   type AnyModel,
   type FieldsOf,

@@ -28,7 +28,8 @@
  *   returns it frozen, keys in field order; `X.rebuild(m, draft => …)` edits a copy with immer's `produce`
  *   and validates the changed parts the same way. Both throw `ModelValueError` for a value that does not
  *   fit the fields.
- * - Every `model(...)` call registers its codec in `serializers` under its name (a duplicate name throws).
+ * - Every `model(...)` call registers its codec in `serializers` under its name (a duplicate name throws);
+ *   `memoryModel(...)` declares a model of in-memory values that stays out of the registry.
  *
  * Models that reference each other are declared with thunks (`f.model(() => Other, 'key')`). A model that
  * is part of a reference cycle (itself included) needs its value type written out and the constant
@@ -125,7 +126,16 @@ export type ModelOf<M> = M extends { readonly kind: Kind<infer V> } ? V : never;
 
 /** Declares a model and registers its codec in `serializers` under `name`. */
 export function model<const F extends FieldTable>(name: string, fields: F): Model<ModelValue<F>> {
-  return new ModelCodec<ModelValue<F>>(name, fields as unknown as FieldsOf<ModelValue<F>>);
+  return new ModelCodec<ModelValue<F>>(name, fields as unknown as FieldsOf<ModelValue<F>>, true);
+}
+
+/**
+ * Declares a model that lives in memory only (never sent or stored): the same codec, but no entry in
+ * `serializers`, so nothing can take it for a wire format. Its JSON form serves the debug log and the
+ * models that hold it.
+ */
+export function memoryModel<const F extends FieldTable>(name: string, fields: F): Model<ModelValue<F>> {
+  return new ModelCodec<ModelValue<F>>(name, fields as unknown as FieldsOf<ModelValue<F>>, false);
 }
 
 /** One field of a compiled plan (one class, so reads stay monomorphic). */
@@ -161,7 +171,7 @@ function isObject(v: unknown): v is Record<string | symbol, unknown> {
 }
 
 /** The text form of one non-null field value (as in the debug log). */
-function textValue(kind: KindImpl, v: unknown, indent: string): string {
+export function textValue(kind: KindImpl, v: unknown, indent: string): string {
   switch (kind.code) {
     case STRING:
     case INT:
@@ -192,7 +202,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
   /** The prototype of every value this codec builds. */
   private readonly proto: object;
 
-  constructor(name: string, fields: FieldsOf<V>) {
+  constructor(name: string, fields: FieldsOf<V>, registered: boolean) {
     if (typeof name !== 'string' || name === '') {
       throw new TypeError('model: the name must be a non-empty string');
     }
@@ -227,7 +237,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
         },
       },
     }) as object;
-    registerModel(this as unknown as Model<unknown>);
+    if (registered) registerModel(this as unknown as Model<unknown>);
   }
 
   private compile(): readonly FieldPlan[] {

@@ -15,7 +15,8 @@
  * - `serializers.serialize(value, type)` writes a value with a declared type to a JSON value (undefined for
  *   undefined or null); a value of the wrong kind throws `SerializationError`.
  * - Lists need no registration: `list(type)` (or `f.list(kind)`) is a declared type for any element type.
- *   There are no map or set types.
+ *   There are no map or set types to read or write by themselves; a model field may hold a map
+ *   (`mapField`, compared by identity).
  *
  * Example (the event model keeps its markets as a JSON value and reads them on demand):
  *

@@ -1,2 +1,5 @@
-/** The API refused the multi legs; a new one is made each time, so a new refusal is always a new state. */
+/**
+ * The API refused the multi legs. It has no fields; a new one is made for each refusal and states hold
+ * it by identity, so a new refusal is always a new state.
+ */
 export class MultiBetErrorModel {}

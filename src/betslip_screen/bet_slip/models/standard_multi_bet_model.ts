@@ -1,22 +1,30 @@
-import type { SingleBetModel } from './single_bet_model';
+import { f, model, type ModelOf } from '../../../core/serializers';
+import { SingleBetModel } from './single_bet_model';
 
-/** One multi on the bet slip: the multi over all legs or one combination multi (all doubles, …). */
-export interface StandardMultiBetModel {
+/**
+ * One multi on the bet slip: the multi over all legs or one combination multi (all doubles, …).
+ * Registered as "StandardMultiBetModel", keys the field names; never sent in this form.
+ */
+export const StandardMultiBetModel = model('StandardMultiBetModel', {
   /** Every leg of the build, also on a combination multi whose bets use only some of them. */
-  readonly singles?: readonly (SingleBetModel | null)[];
-  /** Legs per bet. */
-  readonly id?: number;
-  /** Stake per bet in dollars, two decimals. */
-  readonly betAmount?: string;
+  singles: f.list(
+    f.model(() => SingleBetModel, { nullable: true }),
+    'singles',
+  ),
+  /** Legs per bet; unique within each of the slip's two multi lists. */
+  id: f.int('id'),
+  /** Stake per bet in dollars, two decimals; absent or empty: not placed. */
+  betAmount: f.string('betAmount'),
   /** Undefined when some leg has no numeric price. */
-  readonly price?: number;
+  price: f.double('price'),
   /** As `price`, a leg without a numeric price counted as 1. */
-  readonly possiblePrice?: number;
-  readonly name?: string;
+  possiblePrice: f.double('possiblePrice'),
+  name: f.string('name'),
   /** Number of bets: the combinations of `id` legs out of `total`. */
-  readonly bets?: number;
-  readonly valid?: boolean;
+  bets: f.int('bets'),
+  valid: f.bool('valid'),
   /** Number of legs of the build. */
-  readonly total?: number;
-  readonly freeCreditFlag?: boolean;
-}
+  total: f.int('total'),
+  freeCreditFlag: f.bool('freeCreditFlag'),
+});
+export type StandardMultiBetModel = ModelOf<typeof StandardMultiBetModel>;
