@@ -62,6 +62,8 @@ import {
   onUpdateSportSelectionMap,
 } from './bet_slip_singles';
 import { onValidate } from './bet_slip_validate';
+import { onRevalidateMultis, RevalidateMultis } from './bet_slip_validator';
+import { onSrmOddsRepriced, SrmOddsRepriced } from './helpers/reprice_srms';
 
 export * from './bet_slip_event';
 export * from './bet_slip_state';
@@ -108,6 +110,8 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     this.on(PlaceBetSlip, (event, emit) => onPlaceBetSlip(this, event, emit));
     this.on(UpdateAllSingleValue, (event, emit) => onUpdateAllSingleValue(this, event, emit));
     this.on(BetSlipReload, (event, emit) => onBetSlipReload(this, event, emit));
+    this.on(RevalidateMultis, (event, emit) => onRevalidateMultis(this, event, emit));
+    this.on(SrmOddsRepriced, (event, emit) => onSrmOddsRepriced(this, event, emit));
     webSocketClientGlobalBloc.setBetSlipBloc(this);
     mainBloc.setBetSlipBloc(this);
     authenticationBloc.setBetSlipBloc(this);

@@ -9,6 +9,7 @@ import type { IndividualMatchSportsEventsRepository } from '../../../sport_scree
 import type { BetSlipDialogEvent } from '../../bet_slip_dialog/bloc/bet_slip_dialog_event';
 import type { LimitExceedEvent } from '../../limit_exceed/bloc/limit_exceed_event';
 import type { BetSlipRepository } from '../repository/bet_slip_repository';
+import type { BetSlipEvent } from './bet_slip_event';
 import type { BetSlipKeyboardEvent } from './bet_slip_keyboard_event';
 import type { BetSlipTimers } from './helpers/bet_slip_timers';
 import type { BetSlipState } from './bet_slip_state';
@@ -17,6 +18,8 @@ import type { InSufficientBalanceEvent } from './in_sufficient_balance_event';
 /** What the bet slip's handlers use of their bloc: its current state, repositories and neighbours. */
 export interface BetSlipContext {
   readonly state: BetSlipState;
+  /** Events the slip sends itself (timers and answers that arrive after their handler ended). */
+  add(event: BetSlipEvent): void;
   readonly mainBloc: EventSink<MainEvent>;
   readonly globalBloc: EventSink<GlobalEvent>;
   readonly authenticationBloc: AuthenticationBloc;

@@ -1,0 +1,33 @@
+import { isAxiosError } from 'axios';
+
+import { ApiError, toApiError } from '../../../core/http/api_error';
+import { BetValidateErrorModel } from '../models/bet_validate_error_model';
+
+/** The API refused the multi legs (400); `reasons` is its body, or null when the body is not one. */
+export class MultiValidateRefusedError extends ApiError {
+  constructor(
+    failure: ApiError,
+    readonly reasons: BetValidateErrorModel | null,
+  ) {
+    super({
+      kind: 'status',
+      status: failure.status,
+      message: failure.message,
+      code: failure.code,
+      text: String(failure),
+    });
+  }
+}
+
+/** The refusal of a validation request's failure, or undefined when it failed some other way. */
+export function multiRefusalOf(error: unknown): MultiValidateRefusedError | undefined {
+  const failure = toApiError(error);
+  if (failure === undefined || !failure.hasStatus(400)) return undefined;
+  let reasons: BetValidateErrorModel | null = null;
+  try {
+    if (isAxiosError(error)) reasons = BetValidateErrorModel.fromJsonValue(error.response?.data);
+  } catch {
+    // A body that is not the refusal's reads as one without reasons.
+  }
+  return new MultiValidateRefusedError(failure, reasons);
+}
