@@ -41,6 +41,8 @@ export const STAKE_TRIGGERS = {
   reviewReject: 666,
   /** Held for review, then half the stake accepted ("partially-refunded"). */
   reviewPartial: 888,
+  /** Rejected at once: listed "rejected" in the answer and not charged. */
+  instantReject: 999,
   /** The whole placement fails with 500. */
   serverError: 1313,
 } as const;
@@ -755,8 +757,9 @@ export function placeBets(
     (p) => p.payout !== undefined && p.payout > BigInt(PAYOUT_LIMIT_CENTS) * 100n,
   );
   if (overLimit) return { kind: 'refused', status: 400, errors: [PAYOUT_LIMIT_MESSAGE] };
-  const cash = planned.filter((p) => !p.bonus).reduce((a, p) => a + p.cost, 0);
-  const bonusCost = planned.filter((p) => p.bonus).reduce((a, p) => a + p.cost, 0);
+  const charged = planned.filter((p) => p.amount !== STAKE_TRIGGERS.instantReject);
+  const cash = charged.filter((p) => !p.bonus).reduce((a, p) => a + p.cost, 0);
+  const bonusCost = charged.filter((p) => p.bonus).reduce((a, p) => a + p.cost, 0);
   if (cash > user.account_balance)
     return { kind: 'refused', status: 400, errors: [MESSAGES.insufficientFunds] };
   const bonusBalance = typeof user.free_credit_balance === 'number' ? user.free_credit_balance : 0;
@@ -769,6 +772,7 @@ export function placeBets(
   const bets: ActiveBetJson[] = [];
   for (const p of planned) {
     const review = reviewOf(p.amount);
+    const rejected = p.amount === STAKE_TRIGGERS.instantReject;
     const id = state.bets.newId();
     const { bet_selections, ...rest } = p.fields;
     const bet: ActiveBetJson = {
@@ -776,8 +780,11 @@ export function placeBets(
       amount: p.cost,
       ...(p.bonus ? { free_credit_amount: p.cost } : {}),
       ...rest,
-      status: review ? 'pending' : 'unresulted',
+      status: rejected ? 'rejected' : review ? 'pending' : 'unresulted',
       paid: 0,
+      ...(rejected
+        ? { rejection_reason: MESSAGES.rejectionReason, rejection_comment: MESSAGES.rejectionComment }
+        : {}),
       currency: 'AUD',
       bet_action_code: 'BET',
       is_partial_bet: 0,
@@ -786,7 +793,7 @@ export function placeBets(
       requested_at: requestedAt,
       datetime: placedAt,
     };
-    state.bets.add({ customerId: user.id, bet, bonus: p.bonus, review, settled: false });
+    state.bets.add({ customerId: user.id, bet, bonus: p.bonus, review, settled: rejected });
     const mine = state.raceCards.activeBets.get(user.id) ?? [];
     for (const eventId of p.eventIds) mine.push({ eventId, bet });
     state.raceCards.activeBets.set(user.id, mine);

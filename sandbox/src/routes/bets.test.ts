@@ -392,6 +392,26 @@ describe('placement', () => {
     );
   });
 
+  test('a bet rejected at once sits beside the accepted ones and costs nothing', async () => {
+    const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const [a, b] = sellingRaces();
+    const before = await balances(cookie);
+    const { status, body } = await place(
+      [winSingle(running(a)[0], 500), winSingle(running(b)[0], STAKE_TRIGGERS.instantReject)],
+      cookie,
+    );
+    assert.equal(status, 200);
+    const [accepted, rejected] = body.data as Obj[];
+    assert.equal(accepted.status, 'unresulted');
+    assert.equal(rejected.status, 'rejected');
+    assert.equal(rejected.rejection_reason, MESSAGES.rejectionReason);
+    assert.equal((await balances(cookie)).cash, before.cash - 500);
+    assert.equal(
+      (await post(`/__control/bets/${String(rejected.id)}/settle`, { status: 'cancelled' })).status,
+      422,
+    );
+  });
+
   test('a moved price refuses the placement with the runner as it is now, and takes no money', async () => {
     const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
     const [a, b] = sellingRaces();
