@@ -1,4 +1,9 @@
-import { getTotalStake, getTotalStakeWithoutBonusBets, type BetSlipStakes } from './get_total_stake';
+import {
+  getTotalStake,
+  getTotalStakeWithoutBonusBets,
+  hasStake,
+  type BetSlipStakes,
+} from './get_total_stake';
 
 const single = (betAmount: string | undefined, winPlace = 'win', freeCreditFlag = false) => ({
   betAmount,
@@ -63,5 +68,20 @@ describe('stake totals', () => {
   ])('%s', (_, state, text, paid) => {
     expect(getTotalStake(state)).toBe(text);
     expect(getTotalStakeWithoutBonusBets(state)).toBe(paid);
+  });
+});
+
+describe('what counts as a stake', () => {
+  it.each<[string | undefined, boolean]>([
+    ['0.01', true],
+    [' 5 ', true],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    [undefined, false],
+    ['abc', false],
+    ['-5', false],
+  ])('%p', (text, expected) => {
+    expect(hasStake(text)).toBe(expected);
   });
 });

@@ -54,5 +54,15 @@ export function getTotalStake(state: BetSlipStakes): string {
  * multi counts when the slip's first multi is a bonus bet.
  */
 export function getTotalStakeWithoutBonusBets(state: BetSlipStakes): number {
-  return total(state, false).toNumber();
+  return exactTotalStakeWithoutBonusBets(state).toNumber();
+}
+
+/** `getTotalStakeWithoutBonusBets` exactly, for comparing with the balance. */
+export function exactTotalStakeWithoutBonusBets(state: BetSlipStakes): Big {
+  return total(state, false);
+}
+
+/** Whether a stake text is a stake: a zero or unreadable amount is none. */
+export function hasStake(text: string | null | undefined): boolean {
+  return stakeOf(text).gt(0);
 }

@@ -2,10 +2,23 @@ import type { Emitter } from '../../../core/bloc';
 import type { BetSlipContext } from './bet_slip_context';
 import type { Validate } from './bet_slip_event';
 import type { BetSlipState } from './bet_slip_state';
+import { mapValidateToState } from './helpers/validate';
 
-// Stubs. Checking the slip before placement, and the payout limit.
+/** "PLACE Bet" (and the payout-limit warning's "Dismiss", which skips the limit test). */
 export async function onValidate(
-  _ctx: BetSlipContext,
-  _event: Validate,
-  _emit: Emitter<BetSlipState>,
-): Promise<void> {}
+  ctx: BetSlipContext,
+  event: Validate,
+  emit: Emitter<BetSlipState>,
+): Promise<void> {
+  mapValidateToState(
+    ctx.aclBloc,
+    ctx.authenticationBloc,
+    ctx.betSlipKeyboardBloc,
+    event.skipLimitCheck,
+    emit,
+    ctx.globalBloc,
+    ctx.inSufficientBalanceBloc,
+    ctx.limitExceedBloc,
+    ctx.state,
+  );
+}
