@@ -1,9 +1,17 @@
 import {
+  AddSingleToBetSlip,
   type BetSlipEvent,
   BetSlipState,
   UpdateSelectionMap,
   UpdateSportSelectionMap,
 } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import {
+  betSlipHarness,
+  closeBetSlipHarnesses,
+} from '../../../betslip_screen/bet_slip/bloc/testing/bet_slip_harness';
+import { BetSlipTypes } from '../../enum/bet_slip_types_enum';
+import { MarketModel } from '../../../shared/models/market_model';
+import { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 import {
   type IndividiulMatchMarketsEvent,
   IndividiulMatchMarketsLoadSuccess,
@@ -151,5 +159,89 @@ describe('sports prices', () => {
     handleSportBetSlip(receiver, frame('update', 'sport_event_9', { selection: { id: 'x' } }));
     expect(sent).toEqual([]);
     expect(log.some((l) => l.startsWith('Error pusher sport to detail model 5'))).toBe(true);
+  });
+});
+
+describe('live prices into the bet slip', () => {
+  const single = Object.freeze({
+    betSlipTypes: BetSlipTypes.racing,
+    selectionId: 11,
+    raceId: 5,
+    winPlace: 'win',
+  });
+  const special = Object.freeze({
+    betSlipTypes: BetSlipTypes.racingMarket,
+    eventModel: EventModel.create({ id: 5, name: 'Race 5' }),
+    marketId: 40,
+    sportSelectionId: 100,
+    winPlace: 'derivative',
+  });
+
+  async function slipWithBets() {
+    jest.useFakeTimers();
+    const h = betSlipHarness();
+    h.bloc.add(
+      new AddSingleToBetSlip(single, RaceDetailModel.create({ id: 5 }), runner, undefined, undefined, false),
+    );
+    h.bloc.add(
+      new AddSingleToBetSlip(
+        special,
+        undefined,
+        undefined,
+        MarketModel.create({ id: 40 }),
+        SelectionModel.create({ id: 100, price: 2 }),
+        false,
+      ),
+    );
+    h.bloc.add(
+      new AddSingleToBetSlip(sportBet, undefined, undefined, MarketModel.create({ id: 3 }), sport, false),
+    );
+    for (let i = 0; i < 3; i++) await jest.advanceTimersByTimeAsync(1000);
+    await h.bloc.settled();
+    return h;
+  }
+  const sportBet = Object.freeze({
+    betSlipTypes: BetSlipTypes.sport,
+    eventModel: EventModel.create({ id: 9 }),
+    marketId: 3,
+    sportSelectionId: 500,
+    winPlace: 'sport',
+  });
+
+  afterEach(async () => {
+    await closeBetSlipHarnesses();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, string, unknown, (s: BetSlipState) => unknown[]]>([
+    [
+      'a race price reaches the runner',
+      'odds_update',
+      { id: 5, selections: [{ id: 11, prices: { id: 7, win_odds: 3.4 } }] },
+      (s) => [s.previousRaceSelections.get(11)?.prices, s.raceSelections.get(11)?.prices],
+    ],
+    [
+      'a derivative price reaches the special market selection',
+      'derivative_odds_update',
+      { id: 5, derivative_selection: { id: 100, price: 2.75 } },
+      (s) => [s.previousSportSelections.get(100)?.price, s.sportSelections.get(100)?.price],
+    ],
+  ])('%s through the bloc, the old map kept beside it', async (_name, event, data, prices) => {
+    const h = await slipWithBets();
+    handleBetSlip(h.bloc, frame(event, 'race_5', data));
+    await h.bloc.settled();
+    expect(prices(h.bloc.state)).toEqual(
+      event === 'odds_update'
+        ? [{ '1': { id: 7, win_odds: 3 } }, { '1': { id: 7, win_odds: 3.4 } }]
+        : [2, 2.75],
+    );
+  });
+
+  it('a sports price reaches the held selection through the bloc', async () => {
+    const h = await slipWithBets();
+    handleSportBetSlip(h.bloc, frame('update', 'sport_event_9', { selection: { id: 500, price: 2.05 } }));
+    await h.bloc.settled();
+    expect(h.bloc.state.sportSelections.get(500)).toMatchObject({ name: 'Home', price: 2.05 });
+    expect(h.bloc.state.previousSportSelections.get(500)?.price).toBe(1.9);
   });
 });
