@@ -709,7 +709,8 @@ export function placeBets(
       const taken = new Set<string>();
       for (const s of selections) {
         const leg = legOf(s, typeof s.bet_type === 'string' ? s.bet_type : 'sport');
-        if (!leg) continue;
+        // Race specials ride along in the list but are never legs.
+        if (!leg || leg.found.kind === 'derivative') continue;
         const key = `${leg.found.kind === 'runner' ? 'race' : 'event'}:${eventIdOf(leg.found)}`;
         if (taken.has(key)) continue;
         taken.add(key);

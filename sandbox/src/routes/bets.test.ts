@@ -369,6 +369,115 @@ describe('placement', () => {
     assert.deepEqual(onC.map((x) => x.id).sort(), [bets[0].id, bets[2].id, bets[3].id].sort());
   });
 
+  const otherSingles: { name: string; entry: () => { entry: Obj; price: number } }[] = [
+    {
+      name: 'a sports single',
+      entry: () => {
+        const s = sportSelection();
+        return {
+          entry: {
+            bets: [{ amount: 400, bet_type: 'sport' }],
+            selections: [{ product_id: 10, id: s.id, win_dividend: s.price }],
+          },
+          price: s.price,
+        };
+      },
+    },
+    {
+      name: 'a racing futures single',
+      entry: () => {
+        const s = sandbox.state.raceCards.futures[0].race.selections[0] as Obj & { prices: Obj };
+        const price = (s.prices['10'] as { win_odds: number }).win_odds;
+        return {
+          entry: {
+            bets: [{ amount: 400, bet_type: 'sport' }],
+            selections: [{ product_id: 10, id: s.id, win_dividend: price }],
+          },
+          price,
+        };
+      },
+    },
+    {
+      name: 'a race special single',
+      entry: () => {
+        const [, markets] = [...sandbox.state.raceCards.derivativeMarkets].find(
+          ([id, m]) => m.length > 0 && races().some((r) => r.id === id && r.status === 'selling'),
+        )!;
+        const special = markets[0].derivative_selections[0];
+        return {
+          entry: {
+            bets: [{ amount: 400, bet_type: 'derivative' }],
+            selections: [{ bet_type: 'derivative', id: special.id, win_dividend: special.price }],
+          },
+          price: special.price,
+        };
+      },
+    },
+  ];
+  for (const c of otherSingles) {
+    test(`${c.name} is placed at its price, and refused at another`, async () => {
+      const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+      const { entry, price } = c.entry();
+      const { status, body } = await place([entry], cookie);
+      assert.equal(status, 200);
+      assert.equal((body.data as Obj[])[0].odds, price);
+      const stale = structuredClone(entry);
+      (stale.selections as Obj[])[0].win_dividend = price + 1;
+      const refused = await place([stale], cookie);
+      assert.equal(refused.status, 400);
+      assert.match((refused.body.errors as string[])[0], /odds|Price/);
+    });
+  }
+
+  test('an exotic and a same-race multi are placed with their kinds', async () => {
+    const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const race = sellingRaces().find((r) => r.srm_enabled && running(r).length >= 3)!;
+    const [x, y, z] = running(race);
+    const trifecta = {
+      boxed_flag: true,
+      bets: [{ amount: 600, bet_type: 'trifecta', product: PRODUCT_IDS.trifecta }],
+      selections: [x, y, z].map((s) => ({ bet_type: 'trifecta', id: s.id, product: 33, position: '0' })),
+    };
+    const srm = {
+      bets: [{ origin: 3, free_credit_flag: false, amount: 300, bet_type: 'srm', odds: 7.5, legs: 2 }],
+      selections: [
+        { bet_type: 'srm', id: x.id, position: '1', srm_product: 40, srm_dividend: 3 },
+        { bet_type: 'srm', id: y.id, position: '2', srm_product: 40, srm_dividend: 2.5 },
+      ],
+    };
+    const before = await balances(cookie);
+    const { status, body } = await place([trifecta, srm], cookie);
+    assert.equal(status, 200);
+    const [exotic, multi] = body.data as Obj[];
+    assert.deepEqual(
+      [exotic.bet_type, exotic.is_exotic, exotic.boxed_flag, exotic.product_id, exotic.amount],
+      ['trifecta', true, true, PRODUCT_IDS.trifecta, 600],
+    );
+    assert.deepEqual(
+      [multi.bet_type, multi.odds, (multi.bet_selections as Obj[])[1].position],
+      ['srm', 7.5, 2],
+    );
+    assert.equal((await balances(cookie)).cash, before.cash - 900);
+  });
+
+  test('a race special in the multi entry is no leg', async () => {
+    const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const [raceId, markets] = [...sandbox.state.raceCards.derivativeMarkets].find(
+      ([id, m]) => m.length > 0 && races().some((r) => r.id === id && r.status === 'selling'),
+    )!;
+    const special = markets[0].derivative_selections[0];
+    const other = sellingRaces().find((r) => r.id !== raceId)!;
+    const runner = running(other)[0];
+    const multi = {
+      bets: [{ amount: 100, legs: 2, origin: 3, bet_type: 'multi' }],
+      selections: [
+        { bet_type: 'derivative', id: special.id, win_dividend: special.price },
+        { bet_type: 'win', id: runner.id, win_dividend: winOdds(runner), win_product: 10 },
+      ],
+    };
+    assert.equal((await place([multi], cookie)).status, 422);
+  });
+
   test('an unstaked multi entry beside staked singles places the singles only', async () => {
     const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
     const [a, b] = sellingRaces();
