@@ -7,6 +7,8 @@ import { exactTotalStakeWithoutBonusBets, hasStake } from '../../../../core/help
 import type { AuthenticationReader } from '../../../../core/helpers/multi_bet_helpers';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { DisplayErrorEvent, type LimitExceedEvent } from '../../../limit_exceed/bloc/limit_exceed_event';
+import { ExoticBetModel } from '../../models/exotic_bet_model';
+import { SingleBetModel } from '../../models/single_bet_model';
 import { HideBetSlipKeyboard, type BetSlipKeyboardEvent } from '../bet_slip_keyboard_event';
 import type { BetSlipState } from '../bet_slip_state';
 import { ShowInsufficientAmount, type InSufficientBalanceEvent } from '../in_sufficient_balance_event';
@@ -24,13 +26,17 @@ interface Tally {
 }
 
 /** A new list of the entries, each one that is not valid replaced by a copy marked invalid. */
-function marked<T extends Entry>(entries: readonly T[], tally: Tally): readonly T[] {
+function marked<T extends Entry>(
+  entries: readonly T[],
+  tally: Tally,
+  invalid: (entry: T) => T = (entry) => Object.freeze({ ...entry, valid: false }),
+): readonly T[] {
   return Object.freeze(
     entries.map((entry) => {
       if (hasStake(entry.betAmount)) tally.staked += 1;
       if (entry.valid === true) return entry;
       tally.errors += 1;
-      return Object.freeze({ ...entry, valid: false });
+      return invalid(entry);
     }),
   );
 }
@@ -60,8 +66,12 @@ export function mapValidateToState(
   if (state.singles.length === 0 && state.exotics.length === 0 && state.srms.length === 0) return;
 
   const tally: Tally = { errors: 0, staked: 0 };
-  const singles = marked(state.singles, tally);
-  const exotics = marked(state.exotics, tally);
+  const singles = marked(state.singles, tally, (single) =>
+    SingleBetModel.rebuild(single, (draft) => void (draft.valid = false)),
+  );
+  const exotics = marked(state.exotics, tally, (exotic) =>
+    ExoticBetModel.rebuild(exotic, (draft) => void (draft.valid = false)),
+  );
   const srms = marked(state.srms, tally);
   const multis = marked(state.multis, tally);
   const combinationMultis = marked(state.combinationMultis, tally);
