@@ -10,9 +10,8 @@ import {
   RemoveBetSlipEvent,
 } from '../../../core/websocket_global/bloc/websocket_client_global_event';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
-import { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 import { ResetLimitExceedEvent } from '../../limit_exceed/bloc/limit_exceed_event';
-import type { SingleBetModel } from '../models/single_bet_model';
+import { isSameSingleBet, SingleBetModel } from '../models/single_bet_model';
 import type { BetSlipContext } from './bet_slip_context';
 import type {
   QuickBetChange,
@@ -179,7 +178,7 @@ export async function onRemoveSingleBet(
 ): Promise<void> {
   ctx.betSlipKeyboardBloc.add(new HideBetSlipKeyboard());
   const state = ctx.state;
-  const at = state.singles.findIndex((s) => sameSingle(s, event.single));
+  const at = state.singles.findIndex((s) => SingleBetModel.equals(s, event.single));
   const singles = state.singles.filter((_s, i) => i !== at);
   const removed = event.single;
   if (
@@ -287,12 +286,7 @@ function isDuplicate(
   winPlaceChange: boolean,
 ): boolean {
   if (!winPlaceChange) return false;
-  const repeated = singles.some(
-    (s) =>
-      s.selectionId === single.selectionId &&
-      s.winPlace === single.winPlace &&
-      s.selectedWinPriceType === single.selectedWinPriceType,
-  );
+  const repeated = singles.some((s) => isSameSingleBet(s, single));
   if (repeated) ctx.globalBloc.add(new ShowErrorSnackBar(DUPLICATE_MESSAGE));
   return repeated;
 }
@@ -308,19 +302,5 @@ function withEntry<V>(
 }
 
 function rebuilt(single: SingleBetModel, changes: Partial<SingleBetModel>): SingleBetModel {
-  return Object.freeze({ ...single, ...changes });
-}
-
-/** Value equality of singles: the event by value, the product map by instance. */
-function sameSingle(a: SingleBetModel, b: SingleBetModel): boolean {
-  if (a === b) return true;
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof SingleBetModel)[]);
-  for (const key of keys) {
-    if (key === 'eventModel') {
-      if (!EventModel.equals(a.eventModel, b.eventModel)) return false;
-    } else if (a[key] !== b[key]) {
-      return false;
-    }
-  }
-  return true;
+  return SingleBetModel.create({ ...single, ...changes });
 }
