@@ -3,7 +3,10 @@ import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { AllBetsResponseModel } from '../models/all_bets_response_model';
+import { BetListPostModel } from '../models/bet_list_post_model';
 import { BetMultiValidateModel } from '../models/bet_multi_validate_model';
+import { BetSuccessResponseModel } from '../models/bet_success_response_model';
+import { betPostFailureOf } from './bet_post_failure';
 import { multiRefusalOf } from './multi_validate_refused_error';
 
 /** Multi validation, placement and the status of placed bets. */
@@ -30,7 +33,29 @@ export class BetSlipRepository {
     const response = await callApi(this.httpClient.engine.get(ACTIVE_BETS_PATH));
     return decodeBody(AllBetsResponseModel, response.data);
   }
+
+  /**
+   * Places the bets of the body. A refusal fails with `BetPostRefusedError` (the answer's body kept), any
+   * other transport failure with `ApiError`, an answer that does not fit with the decode error. The body
+   * and the answer stay out of the log: they carry the reCAPTCHA token and the customer's bets.
+   */
+  async post(body: BetListPostModel): Promise<BetSuccessResponseModel> {
+    debugLog(`bets post: ${body.betList?.length ?? 0} entries`);
+    let data: unknown;
+    try {
+      const response = await this.httpClient.engine.post(BETS_PATH, BetListPostModel.toJson(body), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      data = response.data;
+    } catch (error) {
+      throw betPostFailureOf(error);
+    }
+    const answer = decodeBody(BetSuccessResponseModel, data);
+    debugLog(`bets placed: ${answer.data?.length ?? 0}`);
+    return answer;
+  }
 }
 
 const ACTIVE_BETS_PATH = 'active-bets';
+const BETS_PATH = 'bets';
 const MULTI_VALIDATE_PATH = 'bets/multi/validate';

@@ -54,3 +54,9 @@ export function getPrice(
   }
   return text !== '0.00' ? text : fallback(product, label);
 }
+
+/** A runner's same-race-multi odds for a finishing position: 1 win, 2 top two, 3 top three, 4 top four. */
+export function getSrmPrices(price: PriceModel, position: number): number | undefined {
+  if (position < 1 || position > 4) return 0;
+  return [price.winOdds, price.topTwoOdds, price.topThreeOdds, price.topFourOdds][position - 1];
+}
