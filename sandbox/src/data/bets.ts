@@ -95,8 +95,11 @@ interface BookEntry {
   bonus: boolean;
   /** What the review decides for a bet held as "pending". */
   review?: SettleStatus;
-  /** Money of the bet is settled (refunded or paid out); later changes move the status only. */
-  settled: boolean;
+  /**
+   * How far its money is settled: "open", "partial" (half refunded: it may still be paid or moved on)
+   * or "closed" (refunded or paid out: nothing changes it any more).
+   */
+  money: 'open' | 'partial' | 'closed';
 }
 
 /** Bets placed during a run, with their review timers. */
@@ -794,7 +797,7 @@ export function placeBets(
       requested_at: requestedAt,
       datetime: placedAt,
     };
-    state.bets.add({ customerId: user.id, bet, bonus: p.bonus, review, settled: rejected });
+    state.bets.add({ customerId: user.id, bet, bonus: p.bonus, review, money: rejected ? 'closed' : 'open' });
     const mine = state.raceCards.activeBets.get(user.id) ?? [];
     for (const eventId of p.eventIds) mine.push({ eventId, bet });
     state.raceCards.activeBets.set(user.id, mine);
@@ -840,6 +843,7 @@ export type SettleResult =
 /**
  * Moves a placed bet to a new status and settles its money once: a rejection, cancellation, failure
  * or full refund gives the stake back, a partial refund half of it, a payout credits the winnings.
+ * A refunded or paid bet takes no further change; a partly refunded one can still be paid or moved on.
  */
 export function settleBet(
   state: BetsState,
@@ -850,8 +854,9 @@ export function settleBet(
   const entry = state.bets.get(id);
   if (!entry) return { kind: 'unknown' };
   const status = change.status ?? entry.review ?? 'unresulted';
-  const moneyMoves = REFUNDING.has(status) || status === 'partially-refunded' || status === 'paid';
-  if (moneyMoves && entry.settled) return { kind: 'refused', message: `Bet ${id} is already settled.` };
+  const refunds = REFUNDING.has(status) || status === 'partially-refunded';
+  if (entry.money === 'closed' || (entry.money === 'partial' && refunds))
+    return { kind: 'refused', message: `Bet ${id} is already settled.` };
   const user = customers.get(entry.customerId)?.user;
   if (!user) return { kind: 'unknown' };
   const bet = entry.bet;
@@ -877,7 +882,8 @@ export function settleBet(
   }
   entry.bet = Object.assign(bet, changed);
   entry.review = undefined;
-  if (moneyMoves) entry.settled = true;
+  if (status === 'partially-refunded') entry.money = 'partial';
+  else if (refunds || status === 'paid') entry.money = 'closed';
   if (refund > 0) {
     if (entry.bonus) user.free_credit_balance = (Number(user.free_credit_balance) || 0) + refund;
     else user.account_balance += refund;

@@ -745,6 +745,33 @@ describe('bets held for review', () => {
     assert.equal((await balances(cookie)).cash, before + winnings);
   });
 
+  const sequences: { steps: string[]; last: number }[] = [
+    { steps: ['rejected', 'unresulted'], last: 422 },
+    { steps: ['cancelled', 'paid'], last: 422 },
+    { steps: ['partially-refunded', 'rejected'], last: 422 },
+    { steps: ['partially-refunded', 'paid'], last: 200 },
+    { steps: ['processing', 'unresulted', 'paid'], last: 200 },
+  ];
+  for (const { steps, last } of sequences) {
+    test(`settling ${steps.join(' then ')} answers ${last} last`, async () => {
+      const { bet } = await placePending(STAKE_TRIGGERS.reviewAccept);
+      for (const step of steps.slice(0, -1))
+        assert.equal((await settle(bet.id, { status: step })).status, 200);
+      assert.equal((await settle(bet.id, { status: steps.at(-1) })).status, last);
+    });
+  }
+
+  test('a partly refunded bet is paid on the stake it kept', async () => {
+    const { cookie, bet } = await placePending(STAKE_TRIGGERS.reviewPartial);
+    await settle(bet.id);
+    const before = (await balances(cookie)).cash;
+    const { body } = await settle(bet.id, { status: 'paid' });
+    const kept = STAKE_TRIGGERS.reviewPartial / 2;
+    const winnings = (kept * Math.round((bet.odds as number) * 100)) / 100;
+    assert.equal((body.data as Obj).paid, Math.floor(winnings));
+    assert.equal((await balances(cookie)).cash, before + Math.floor(winnings));
+  });
+
   test('the control endpoint refuses an unknown bet and an unknown status', async () => {
     assert.equal((await settle(123)).status, 404);
     const { bet } = await placePending(STAKE_TRIGGERS.reviewAccept);
@@ -772,6 +799,32 @@ describe('bets held for review', () => {
         [JSON.parse(frame.data as string).id, JSON.parse(frame.data as string).status],
         [id, 'rejected'],
       );
+      client.close();
+    } finally {
+      await timed.close();
+    }
+  });
+
+  test('a bet settled by hand before its review time keeps that status', async () => {
+    const timed = await startSandbox({ seed: 1, now: () => NOW, betReviewMs: 30 });
+    try {
+      const cookie = await login(timed, 'punter', 'Sandbox-pass1');
+      const { socketId, client } = await TestPusherClient.established(timed);
+      const channel = `private-bet_${PUNTER}`;
+      const auth = `${timed.settings.pusherKey}:${signChannel(timed.settings.pusherSecret, socketId, channel)}`;
+      await client.subscribe(channel, auth);
+      const race = timed.state.racing.flatMap((d) => d.races).find((r) => r.status === 'selling')!;
+      const { body } = await getJson(`${timed.url}/api/v2/bets`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', cookie },
+        body: JSON.stringify({ bet_list: [winSingle(running(race)[0], STAKE_TRIGGERS.reviewAccept)] }),
+      });
+      const id = (body as { data: Obj[] }).data[0].id as number;
+      assert.equal(timed.settleBet(id, { status: 'cancelled' }).kind, 'settled');
+      await client.next((f) => f.channel === channel);
+      assert.equal(await client.nothing((f) => f.channel === channel, 200), true);
+      const { body: listed } = await getJson(`${timed.url}/api/v2/active-bets`, { headers: { cookie } });
+      assert.equal((listed as { data: Obj[] }).data.find((b) => b.id === id)?.status, 'cancelled');
       client.close();
     } finally {
       await timed.close();

@@ -88,8 +88,10 @@ export const betRoutes: RouteModule = (router, ctx: SandboxContext) => {
     if (reviewMs > 0) {
       for (const bet of outcome.bets) {
         if (bet.status !== 'pending') continue;
-        // A reset replaces the book and cancels these timers with it.
-        book.schedule(() => settlePlacedBet(state, ctx.pusher, bet.id), reviewMs);
+        // A reset replaces the book and cancels these timers with it; a bet settled by hand meanwhile stays so.
+        book.schedule(() => {
+          if (book.get(bet.id)?.review) settlePlacedBet(state, ctx.pusher, bet.id);
+        }, reviewMs);
       }
     }
     sendJson(res, 200, envelope(outcome.bets, ctx.now()));
