@@ -29,7 +29,7 @@ import type { BetMultiSelectionModel } from '../models/bet_multi_selection_model
 import { BetMultiSelectionString } from '../models/bet_multi_selection_string_model';
 import { type BetMultiValidateModel, betMultiValidateModelOf } from '../models/bet_multi_validate_model';
 import { MultiBetErrorModel } from '../models/multi_bet_error_model';
-import type { SingleBetModel } from '../models/single_bet_model';
+import { SingleBetModel } from '../models/single_bet_model';
 import type { StandardMultiBetModel } from '../models/standard_multi_bet_model';
 import { MultiValidateRefusedError } from '../repository/multi_validate_refused_error';
 import type { BetSlipContext } from './bet_slip_context';
@@ -340,7 +340,10 @@ function takeRefusal(
   let priceChanged = false;
   let marked = false;
   const mark = (index: number, message: string) => {
-    singles[index] = { ...singles[index]!, validateError: message, valid: false };
+    singles[index] = SingleBetModel.rebuild(singles[index]!, (d) => {
+      d.validateError = message;
+      d.valid = false;
+    });
     marked = true;
   };
 

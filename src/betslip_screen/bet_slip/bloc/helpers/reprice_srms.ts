@@ -9,7 +9,7 @@ import { errorLogText } from '../../../../core/log/error_log_text';
 import { getRaceSelectionsByRaceSelections } from '../../../../core/helpers/srm_helpers';
 import { SrmSelectionsModel } from '../../../../racing_screen/race_card/models/srm_selections_model';
 import type { SrmSelectionModel } from '../../../../racing_screen/race_card/models/srm_selection_model';
-import type { SrmBetModel } from '../../models/srm_bet_model';
+import { SrmBetModel } from '../../models/srm_bet_model';
 import type { BetSlipContext } from '../bet_slip_context';
 import { BetSlipEvent } from '../bet_slip_event';
 import type { BetSlipState } from '../bet_slip_state';
@@ -79,11 +79,10 @@ export async function onSrmOddsRepriced(
     return;
   }
   const old = event.asked;
-  const repriced: SrmBetModel = {
-    ...old,
-    previousOdds: event.odds !== old.odds ? old.odds : old.previousOdds,
-    odds: event.odds,
-  };
+  const repriced = SrmBetModel.rebuild(old, (d) => {
+    if (event.odds !== old.odds) d.previousOdds = old.odds;
+    d.odds = event.odds;
+  });
   const srms = [...state.srms];
   srms[index] = repriced;
   emit(state.next({ srms }));
