@@ -15,7 +15,8 @@
  * - Text form: `{key: value, …}` with values as in the debug log.
  *
  * In an immer recipe (`X.rebuild`) assign a map field; read the map from the original value, not the
- * draft (immer's map support is not loaded).
+ * draft (immer's map support is not loaded, so reading a map through the draft throws). A map assigned
+ * there, or one inside a value that was not frozen, comes out read-only: immer freezes it.
  */
 import { DeserializationError, ModelValueError, SerializationError } from './errors';
 import {
