@@ -12,6 +12,9 @@ import { MarketModel } from '../../../shared/models/market_model';
 import { ProductModel } from '../../../shared/models/product_model';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { EventModel } from '../../../sport_screen/all_sports/models/event_model';
+import { AclInitilized } from '../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
 import { ResetLimitExceedEvent } from '../../limit_exceed/bloc/limit_exceed_event';
 import type { SingleBetModel } from '../models/single_bet_model';
 import type { StandardMultiBetModel } from '../models/standard_multi_bet_model';
@@ -289,6 +292,26 @@ describe('removing a single', () => {
     h.bloc.add(new RemoveSingleBet(single));
     await h.bloc.settled();
     expect(h.bloc.state.singles).toHaveLength(1);
+  });
+
+  it('clears the payout-limit warning once no bet left exceeds the limit', async () => {
+    const data = AclDataModel.fromJsonValue({
+      acl: { features: { potentialPayoutLimit: { enabled: true, limit: 100 } } },
+    });
+    const h = betSlipHarness(undefined, new AclInitilized(new AclTheme({ data })));
+    const priced = RaceSelectionModel.create({ id: 11, prices: [{ id: 1, product_id: 10, win_odds: 3 }] });
+    const big = racing(11, 5, { betAmount: '50' });
+    const small = racing(11, 5, { betAmount: '10', winPlace: 'place' });
+    for (const single of [big, small]) {
+      h.bloc.add(new AddSingleToBetSlip(single, race(), priced, undefined, undefined, false));
+    }
+    await settle(h);
+    h.bloc.add(new RemoveSingleBet(small));
+    await h.bloc.settled();
+    expect(h.limitExceed.events).toEqual([]);
+    h.bloc.add(new RemoveSingleBet(big));
+    await h.bloc.settled();
+    expect(h.limitExceed.events).toEqual([new ResetLimitExceedEvent()]);
   });
 });
 

@@ -67,6 +67,7 @@ const made: BetSlipBloc[] = [];
 
 export function betSlipHarness(
   authentication: AuthenticationState = new AuthenticationUnauthenticated(),
+  acl: AclState = new AclState(new AclTheme()),
 ): BetSlipHarness {
   sl.resetForTests();
   const raceCard = { get: jest.fn(async () => undefined) };
@@ -84,7 +85,7 @@ export function betSlipHarness(
   const limitExceed = new Recorder<LimitExceedEvent>();
   const auth = new TestAuthentication(authentication);
   const bloc = new BetSlipBloc(
-    { state: new AclState(new AclTheme()) } as unknown as AclBloc,
+    { state: acl } as unknown as AclBloc,
     auth as unknown as AuthenticationBloc,
     new Recorder() as unknown as BetSlipDialogBloc,
     keyboard as unknown as BetSlipKeyboardBloc,
