@@ -54,7 +54,12 @@ export function rootProviders(props: MyAppProps): ProviderSpec<any>[] {
     { type: LoginBloc, create: (get) => new LoginBloc(get(AclBloc), get(AuthenticationBloc)) },
     { type: BiometricBloc, create: (get) => new BiometricBloc(get(AuthenticationBloc), get(LoginBloc)) },
     { type: PinLoginBloc, create: (get) => new PinLoginBloc(get(AuthenticationBloc)) },
-    { type: BetSlipDialogBloc, create: () => new BetSlipDialogBloc(), lazy: true },
+    {
+      type: BetSlipDialogBloc,
+      create: (get) =>
+        new BetSlipDialogBloc({ authentication: get(AuthenticationBloc), lifecycle: get(MainBloc) }),
+      lazy: true,
+    },
     { type: MyBetsBloc, create: (get) => new MyBetsBloc(get(AuthenticationBloc)) },
     {
       type: InSufficientBalanceBloc,
