@@ -56,6 +56,7 @@ export const MESSAGES = {
   sameEvent: 'Selections from the same event cannot be combined in a multi.',
   futuresLeg: 'Racing futures cannot be part of a multi.',
   notMultiLeg: 'This bet type cannot be part of a multi.',
+  noSrm: 'Same race multi is not offered on this race.',
   insufficientFunds: 'Insufficient funds. Please deposit to place these bets.',
   insufficientBonus: 'Insufficient bonus bet balance.',
   serverError: 'Your bets could not be placed. Please try again.',
@@ -230,6 +231,14 @@ function selectionJson(state: BetsState, found: Resolved): JsonObject {
     }
   }
 }
+
+/** A same-race-multi position's price in the runner's same-race-multi record. */
+const SRM_BANDS: Record<number, 'win_odds' | 'top_two_odds' | 'top_three_odds' | 'top_four_odds'> = {
+  1: 'win_odds',
+  2: 'top_two_odds',
+  3: 'top_three_odds',
+  4: 'top_four_odds',
+};
 
 function isSelling(found: Resolved): boolean {
   return found.kind === 'runner' || found.kind === 'derivative' ? found.race.status === 'selling' : true;
@@ -534,6 +543,14 @@ export function placeBets(
       typeof item.position === 'string' && /^\d+$/.test(item.position) ? Number(item.position) : undefined;
     if (betType === 'srm') {
       const odds = dividendOf(item.srm_dividend);
+      if (found.kind !== 'runner') return report(MESSAGES.unavailable, json);
+      const record = state.raceCards.srmPrices.get(found.race.id)?.get(found.runner.id);
+      if (!found.race.srm_enabled || !record) return report(MESSAGES.noSrm, json);
+      const band = position !== undefined ? SRM_BANDS[position] : undefined;
+      const now = band ? record[band] : undefined;
+      if (typeof now !== 'number')
+        throw new InvalidBets('Each same race multi runner needs a position from 1 to 4.');
+      if (odds !== undefined && toCents(odds) !== toCents(now)) return report(MESSAGES.priceChanged, json);
       return {
         found,
         betType,

@@ -429,6 +429,44 @@ describe('placement', () => {
     });
   }
 
+  /** A same-race multi of the runners in positions 1, 2, ... at their current prices. */
+  function srmEntry(race: RaceJson, runners: SelectionJson[], odds = 7.5): Obj {
+    const bands = ['win_odds', 'top_two_odds', 'top_three_odds', 'top_four_odds'] as const;
+    const prices = sandbox.state.raceCards.srmPrices.get(race.id)!;
+    return {
+      bets: [
+        { origin: 3, free_credit_flag: false, amount: 300, bet_type: 'srm', odds, legs: runners.length },
+      ],
+      selections: runners.map((s, i) => ({
+        bet_type: 'srm',
+        id: s.id,
+        position: String(i + 1),
+        srm_product: 40,
+        srm_dividend: prices.get(s.id)![bands[i]],
+      })),
+    };
+  }
+
+  test('a same-race multi is refused on a runner whose position price moved, or a race without it', async () => {
+    const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const race = sellingRaces().find((r) => r.srm_enabled && running(r).length >= 3)!;
+    const [x, y] = running(race);
+    const moved = srmEntry(race, [x, y]);
+    ((moved.selections as Obj[])[1] as { srm_dividend: number }).srm_dividend += 0.4;
+    const refused = await place([moved], cookie);
+    assert.equal(refused.status, 400);
+    assert.deepEqual(refused.body.errors, [MESSAGES.priceChanged]);
+    assert.equal((refused.body.selections as Obj[])[0].id, y.id);
+
+    const plain = sellingRaces().find((r) => !r.srm_enabled)!;
+    const [p, q] = running(plain);
+    const entry = srmEntry(race, [x, y]);
+    (entry.selections as Obj[]).forEach((sel, i) => (sel.id = [p, q][i].id));
+    const none = await place([entry], cookie);
+    assert.equal(none.status, 400);
+    assert.deepEqual(none.body.errors, [MESSAGES.noSrm, MESSAGES.noSrm]);
+  });
+
   test('an exotic and a same-race multi are placed with their kinds', async () => {
     const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
     const race = sellingRaces().find((r) => r.srm_enabled && running(r).length >= 3)!;
@@ -438,13 +476,7 @@ describe('placement', () => {
       bets: [{ amount: 600, bet_type: 'trifecta', product: PRODUCT_IDS.trifecta }],
       selections: [x, y, z].map((s) => ({ bet_type: 'trifecta', id: s.id, product: 33, position: '0' })),
     };
-    const srm = {
-      bets: [{ origin: 3, free_credit_flag: false, amount: 300, bet_type: 'srm', odds: 7.5, legs: 2 }],
-      selections: [
-        { bet_type: 'srm', id: x.id, position: '1', srm_product: 40, srm_dividend: 3 },
-        { bet_type: 'srm', id: y.id, position: '2', srm_product: 40, srm_dividend: 2.5 },
-      ],
-    };
+    const srm = srmEntry(race, [x, y]);
     const before = await balances(cookie);
     const { status, body } = await place([trifecta, srm], cookie);
     assert.equal(status, 200);
