@@ -2,6 +2,7 @@ import type { StateStream } from '../../../core/bloc';
 import { BetResultStatus } from '../../../core/enum/bet_result_status_enum';
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
 import { setDebugLogSink } from '../../../core/log/debug_log';
+import { handleBetUpdates } from '../../../core/websocket_global/dispatch/account_dispatch';
 import type { AppLifecycleState } from '../../../core/main/bloc/main_state';
 import {
   AuthenticationAuthenticated,
@@ -448,6 +449,28 @@ describe('the status poll', () => {
 });
 
 describe('a pushed bet change', () => {
+  it('on the private bet channel reaches the placement', async () => {
+    bloc.add(placed({ id: 7, status: 'pending' }));
+    await bloc.settled();
+    const pushed = {
+      id: 7,
+      status: 'partially-refunded',
+      amount: 388,
+      original_amount: 777,
+      is_partial_bet: 1,
+    };
+    const frame = JSON.stringify({
+      event: 'update',
+      channel: 'private-bet_42',
+      data: JSON.stringify(pushed),
+    });
+    handleBetUpdates(bloc, frame, { add: () => undefined });
+    await bloc.settled();
+    expect(ids(BetResultStatus.PartiallyRefunded)).toEqual([7]);
+    expect(bloc.state.bets?.get(7)).toMatchObject({ amount: 388, originalAmount: 777 });
+    expect(bloc.state.canClose).toBe(true);
+  });
+
   it('moves a bet of the placement to its new status', async () => {
     bloc.add(placed({ id: 7, status: 'pending' }, { id: 8, status: 'unresulted' }));
     await bloc.settled();
