@@ -42,6 +42,7 @@ import { sl } from '../../di/injector';
 import { PusherChannel } from '../../enum/pusher_channel_enum';
 import { debugLog } from '../../log/debug_log';
 import { errorLogText } from '../../log/error_log_text';
+import { loadedBettingLogic } from '../../main/betting_logic/betting_logic_loader';
 import { KeySignatureRepository } from '../../pusher_auth/key_signature_repository';
 import {
   handleAuthBloc,
@@ -50,7 +51,6 @@ import {
   handleQuenbyCardUpdates,
 } from '../dispatch/account_dispatch';
 import { handleBetSlip, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
-import { handleRaceCard } from '../dispatch/race_card_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
 import { handleSports } from '../dispatch/sports_dispatch';
 import {
@@ -420,7 +420,8 @@ export class WebSocketClientGlobalBloc extends Bloc<
       handleNtjRacesNew(text, this.ntjRaceBloc, this.racingListBloc);
     } else if (channel.includes('race_') && hasData(frame)) {
       if (event === 'update' || event === 'odds_update' || event === 'derivative_odds_update') {
-        handleRaceCard(
+        // A race card is loaded only through the betting logic: without it there is no card to update.
+        loadedBettingLogic()?.handleRaceCard(
           text,
           this.raceCardBloc,
           this.raceCardRaceId,

@@ -11,7 +11,7 @@ import { debugLog } from '../../log/debug_log';
 import { decodeDataObject, parseFrame } from '../pusher_frames';
 import type { StateSink } from '../../bloc';
 import { errorText } from './dispatch_support';
-import { mergeSelectionPrice } from './race_card_dispatch';
+import { mergeSelectionPrice } from './merge_selection_price';
 
 type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
 

@@ -1,7 +1,8 @@
 import { callApi } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
-import { MyBetModel } from '../models/my_bet_model';
+import { raceCardModels } from '../../../core/main/betting_logic/race_card_models_loader';
+import type { MyBetModel } from '../models/my_bet_model';
 
 /** The customer's active bets on one race or event. */
 export class MyBetRepository {
@@ -15,6 +16,7 @@ export class MyBetRepository {
     const response = await callApi(this.httpClient.engine.get(`/active-bets/${encodeURIComponent(raceId)}`));
     const data: unknown = response.data;
     if (data === undefined || data === null || data === '') return undefined;
-    return decodeBody(MyBetModel, data);
+    const models = raceCardModels();
+    return decodeBody((models instanceof Promise ? await models : models).MyBetModel, data);
   }
 }

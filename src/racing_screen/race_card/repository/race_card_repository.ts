@@ -4,10 +4,14 @@ import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
-import { RaceModelResponse } from '../models/race_detail_model';
-import { SrmErrorModel } from '../models/srm_error_model';
-import { SrmOddsResponseModel } from '../models/srm_odds_response_model';
-import { SrmSelectionsModel } from '../models/srm_selections_model';
+import {
+  raceCardModels,
+  type RaceCardModels,
+} from '../../../core/main/betting_logic/race_card_models_loader';
+import type { RaceModelResponse } from '../models/race_detail_model';
+import type { SrmErrorModel } from '../models/srm_error_model';
+import type { SrmOddsResponseModel } from '../models/srm_odds_response_model';
+import type { SrmSelectionsModel } from '../models/srm_selections_model';
 
 /** The race card's API: one race with its runners and prices, and same-race-multi prices. */
 export class RaceCardRepository {
@@ -17,7 +21,8 @@ export class RaceCardRepository {
   async get(raceId?: number): Promise<RaceModelResponse | undefined> {
     const params = raceId === undefined ? undefined : { race_id: String(raceId) };
     const response = await callApi(this.httpClient.engine.get('combined/race/selections', { params }));
-    return decodeBody(RaceModelResponse, response.data);
+    const models = raceCardModels();
+    return decodeBody((models instanceof Promise ? await models : models).RaceModelResponse, response.data);
   }
 
   /**
@@ -25,15 +30,17 @@ export class RaceCardRepository {
    * `ApiError` or the decode error.
    */
   async srmOddCalculator(request: SrmSelectionsModel): Promise<SrmOddsResponseModel> {
+    const loading = raceCardModels();
+    const models = loading instanceof Promise ? await loading : loading;
     let response: AxiosResponse;
     try {
-      response = await this.httpClient.engine.post(SRM_ODDS_PATH, SrmSelectionsModel.toJson(request), {
+      response = await this.httpClient.engine.post(SRM_ODDS_PATH, models.SrmSelectionsModel.toJson(request), {
         headers: { 'Content-Type': 'application/json' },
       });
     } catch (error) {
-      throw srmRefusalOf(error) ?? toApiError(error) ?? error;
+      throw srmRefusalOf(error, models) ?? toApiError(error) ?? error;
     }
-    const answer = decodeBody(SrmOddsResponseModel, response.data);
+    const answer = decodeBody(models.SrmOddsResponseModel, response.data);
     debugLog('srm odds answer', String(answer));
     return answer;
   }
@@ -57,12 +64,12 @@ export class SrmOddsRefusedError extends ApiError {
   }
 }
 
-function srmRefusalOf(error: unknown): SrmOddsRefusedError | undefined {
+function srmRefusalOf(error: unknown, models: RaceCardModels): SrmOddsRefusedError | undefined {
   const failure = toApiError(error);
   if (failure === undefined || !failure.hasStatus(422)) return undefined;
   let reasons: SrmErrorModel | null = null;
   try {
-    if (isAxiosError(error)) reasons = SrmErrorModel.fromJsonValue(error.response?.data);
+    if (isAxiosError(error)) reasons = models.SrmErrorModel.fromJsonValue(error.response?.data);
   } catch {
     // A body that is not the refusal's reads as one without reasons.
   }

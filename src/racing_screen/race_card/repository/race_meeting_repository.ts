@@ -1,9 +1,9 @@
 import { callApi } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
-import { MeetingsModel } from '../models/meetings_model';
+import { raceCardModels } from '../../../core/main/betting_logic/race_card_models_loader';
+import type { MeetingsModel } from '../models/meetings_model';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
-import { SingleMeetingModel } from '../models/single_meeting_model';
 
 const MEETING_PATH = 'combined/meeting/races/selections';
 const MEETINGS_PATH = 'combined/meetings/races/selections';
@@ -23,7 +23,9 @@ export class RaceMeetingRepository {
       this.httpClient.engine.get(MEETING_PATH, { params: { meeting_id: String(meetingId) } }),
     );
     if (!hasBody(response.data)) return undefined;
-    return decodeBody(SingleMeetingModel, response.data).data;
+    const models = raceCardModels();
+    return decodeBody((models instanceof Promise ? await models : models).SingleMeetingModel, response.data)
+      .data;
   }
 
   /** The meetings the race card header switches between, or none for an empty answer. */
@@ -32,6 +34,7 @@ export class RaceMeetingRepository {
       this.httpClient.engine.get(MEETINGS_PATH, { params: { meeting_id: String(meetingId) } }),
     );
     if (!hasBody(response.data)) return undefined;
-    return decodeBody(MeetingsModel, response.data);
+    const models = raceCardModels();
+    return decodeBody((models instanceof Promise ? await models : models).MeetingsModel, response.data);
   }
 }

@@ -2,8 +2,8 @@ import { callApi } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import type { FutureRaceDetailModel } from '../models/future_race_detail_model';
-import { FutureRaceModelResponse } from '../models/future_race_model_response';
-import { RaceModelResponse, type RaceDetailModel } from '../../race_card/models/race_detail_model';
+import { raceCardModels } from '../../../core/main/betting_logic/race_card_models_loader';
+import type { RaceDetailModel } from '../../race_card/models/race_detail_model';
 import { RacingsModel } from '../../racing/models/racing_model';
 
 const FUTURES_PATH = 'special-markets/racing-futures';
@@ -29,7 +29,9 @@ export class RacingFuturesRepository {
     const response = await callApi(
       this.httpClient.engine.get(EVENT_PATH, { params: { event_id: String(eventId) } }),
     );
-    return decodeBody(RaceModelResponse, response.data).data;
+    const models = raceCardModels();
+    return decodeBody((models instanceof Promise ? await models : models).RaceModelResponse, response.data)
+      .data;
   }
 
   /** The event in the sport structure, with its markets. */
@@ -37,6 +39,10 @@ export class RacingFuturesRepository {
     const response = await callApi(
       this.httpClient.engine.get(EVENT_PATH, { params: { sportStructure: '1', event_id: String(eventId) } }),
     );
-    return decodeBody(FutureRaceModelResponse, response.data).data;
+    const models = raceCardModels();
+    return decodeBody(
+      (models instanceof Promise ? await models : models).FutureRaceModelResponse,
+      response.data,
+    ).data;
   }
 }

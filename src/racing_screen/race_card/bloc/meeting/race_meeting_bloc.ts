@@ -3,68 +3,23 @@ import { sl } from '../../../../core/di/injector';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { list, serializers } from '../../../../core/serializers';
-import { RaceModel, type RacingModel } from '../../../racing/models/racing_model';
+import { withBettingLogic } from '../../../../core/main/betting_logic/with_betting_logic';
 import { RacingFuturesRepository } from '../../../racing_futures/repository/racing_futures_repository';
-import { MeetingsRaceModel } from '../../models/meetings_race_model';
-import { RaceMeetingModel } from '../../models/race_meeting_model';
 import { RaceMeetingRepository } from '../../repository/race_meeting_repository';
-import { RaceCardRequested, RaceNotFound } from '../race_card/race_card_event';
+import { RaceNotFound } from '../race_card/race_card_event';
+import type { RaceMeetingContext } from './race_meeting_handlers';
 import {
   RaceMeetingEvent,
   RaceMeetingRequested,
   RaceMeetingRequestedForQuickLinks,
 } from './race_meeting_event';
-import {
-  RaceMeetingInitialState,
-  RaceMeetingLoadFailureState,
-  RaceMeetingLoadInProgressState,
-  RaceMeetingLoadSuccessState,
-  RaceMeetingLoadUpadtedSuccessState,
-  RaceMeetingNotFoundState,
-  RaceMeetingState,
-} from './race_meeting_state';
+import { RaceMeetingInitialState, RaceMeetingLoadFailureState, RaceMeetingState } from './race_meeting_state';
 
 export * from './race_meeting_event';
 export * from './race_meeting_state';
 
-/** The meeting with its races in race-number order, sorted; fails without races or with an unnumbered race. */
-function withRacesInOrder(meeting: RaceMeetingModel): RaceMeetingModel {
-  const races = meeting.races;
-  if (races === undefined) throw new Error(`meeting ${meeting.id} has no races`);
-  if (races.some((race) => race.number === undefined))
-    throw new Error(`meeting ${meeting.id} has a race without a number`);
-  return RaceMeetingModel.create({ ...meeting, races: [...races].sort((a, b) => a.number! - b.number!) });
-}
-
-/** The race a meeting opens on: its next race, or its last one once the meeting has none to come. */
-function nextRaceNumberOf(meeting: RaceMeetingModel): number | undefined {
-  if (meeting.nextRaceNumber !== 0) return meeting.nextRaceNumber;
-  const last = meeting.races?.at(-1);
-  if (last === undefined) throw new Error(`meeting ${meeting.id} has no last race`);
-  return last.number;
-}
-
-/** One entry per futures race, each a meeting holding just that race. */
-function futuresEntries(meetings: readonly RacingModel[]): RaceMeetingModel[] {
-  return meetings.flatMap((futures) => {
-    const races = serializers.deserialize(futures.races, list(RaceModel)) ?? [];
-    if (races.length === 0) return [];
-    const name = races[0]!.name ?? futures.name ?? '';
-    return races.map((race) =>
-      RaceMeetingModel.create({
-        id: futures.id,
-        name,
-        type: futures.type,
-        country: futures.country,
-        races: [MeetingsRaceModel.create({ id: race.id, name: race.name })],
-      }),
-    );
-  });
-}
-
 /** The meeting above the race card, and the meetings its header switches between. */
-export class RaceMeetingBloc extends Bloc<RaceMeetingEvent, RaceMeetingState> {
+export class RaceMeetingBloc extends Bloc<RaceMeetingEvent, RaceMeetingState> implements RaceMeetingContext {
   readonly raceMeetingRepository: RaceMeetingRepository;
   readonly racingFuturesRepository: RacingFuturesRepository;
 
@@ -72,113 +27,27 @@ export class RaceMeetingBloc extends Bloc<RaceMeetingEvent, RaceMeetingState> {
     super(new RaceMeetingInitialState());
     this.raceMeetingRepository = sl.get(RaceMeetingRepository);
     this.racingFuturesRepository = sl.get(RacingFuturesRepository);
-    this.on(RaceMeetingRequested, (event, emit) => this.mapRaceMeetingRequestedToState(event, emit));
-    this.on(RaceMeetingRequestedForQuickLinks, (event, emit) =>
-      this.mapRaceMeetingRequestedForQuickLinksToState(event, emit),
-    );
-  }
-
-  private async mapRaceMeetingRequestedToState(
-    event: RaceMeetingRequested,
-    emit: Emitter<RaceMeetingState>,
-  ): Promise<void> {
-    const { meetingId, raceId, raceCardBloc } = event.options;
-    emit(new RaceMeetingLoadInProgressState(this.state));
-    let shown: RaceMeetingModel | undefined;
-    try {
-      if (event.options.future === true) {
-        await this.loadFutures(event, emit);
-        return;
-      }
-      const found = await this.raceMeetingRepository.getMeeting(meetingId);
-      if (found === undefined) throw new Error(`meeting ${meetingId} not found`);
-      const meeting = withRacesInOrder(found);
-      let raceNumber = event.options.raceNumber;
-      if (raceId === undefined && raceCardBloc !== undefined) {
-        raceNumber = nextRaceNumberOf(meeting);
-        const race = meeting.races!.find((r) => r.number === raceNumber);
-        raceCardBloc.add(new RaceCardRequested(race?.id));
-      }
-      emit(new RaceMeetingLoadSuccessState({ meeting, raceNumber }));
-      shown = meeting;
-      await this.loadMeetingsList(meeting, meetingId, emit);
-    } catch (error) {
-      debugLog('RaceMeetingRequested failure', errorLogText(error));
-      if (shown !== undefined && !this.stillShows(shown)) return;
+    // Logic that could not be downloaded fails the request like a meeting that could not be loaded.
+    const failed = (emit: Emitter<RaceMeetingState>, error: unknown) => {
+      debugLog('RaceMeeting logic unavailable', errorLogText(error));
       emit(new RaceMeetingLoadFailureState(String(error), this.state));
-      // Once the meeting is shown its race card stands; only the switcher's list is missing.
-      if (shown === undefined) raceCardBloc?.add(new RaceNotFound(RaceCardErrorType.Meeting));
-    }
-  }
-
-  private async loadFutures(event: RaceMeetingRequested, emit: Emitter<RaceMeetingState>): Promise<void> {
-    const futures = (await this.racingFuturesRepository.get())?.data;
-    if (futures === undefined) throw new Error('no racing futures');
-    const entries = futuresEntries(futures);
-    const selected = entries.find((entry) => entry.races?.[0]?.id === event.options.raceId);
-    if (selected === undefined) throw new Error(`no racing futures entry for race ${event.options.raceId}`);
-    emit(
-      new RaceMeetingLoadSuccessState({
-        meeting: selected,
-        meetings: entries,
-        raceNumber: event.options.raceNumber,
-      }),
+    };
+    this.on(
+      RaceMeetingRequested,
+      withBettingLogic(
+        (l, event, emit) => l.mapRaceMeetingRequestedToState(this, event, emit),
+        (emit, event, error) => {
+          failed(emit, error);
+          event.options.raceCardBloc?.add(new RaceNotFound(RaceCardErrorType.Meeting));
+        },
+      ),
     );
-  }
-
-  private async mapRaceMeetingRequestedForQuickLinksToState(
-    event: RaceMeetingRequestedForQuickLinks,
-    emit: Emitter<RaceMeetingState>,
-  ): Promise<void> {
-    const { meetingId, raceId } = event;
-    emit(new RaceMeetingLoadInProgressState(this.state));
-    let shown: RaceMeetingModel | undefined;
-    try {
-      const found = await this.raceMeetingRepository.getMeeting(meetingId);
-      if (found === undefined) {
-        debugLog(`Meeting not found in meeting list from API ${meetingId}`);
-        emit(new RaceMeetingNotFoundState(this.state));
-        return;
-      }
-      const meeting = withRacesInOrder(found);
-      const race = meeting.races!.find((r) => r.id === raceId);
-      if (race === undefined) {
-        emit(new RaceMeetingLoadFailureState('Something went wrong', this.state));
-        return;
-      }
-      emit(new RaceMeetingLoadSuccessState({ meeting, raceNumber: race.number }));
-      shown = meeting;
-      await this.loadMeetingsList(meeting, meetingId, emit);
-    } catch (error) {
-      debugLog('RaceMeetingRequestedForQuickLinks failure', errorLogText(error));
-      if (shown !== undefined && !this.stillShows(shown)) return;
-      emit(new RaceMeetingLoadFailureState(String(error), this.state));
-    }
-  }
-
-  /**
-   * Adds the meetings list to the shown meeting. The other event class may have shown another meeting
-   * while the list was on its way; a list (or its failure) for a meeting no longer shown is dropped.
-   */
-  private async loadMeetingsList(
-    meeting: RaceMeetingModel,
-    meetingId: number,
-    emit: Emitter<RaceMeetingState>,
-  ): Promise<void> {
-    const meetings = (await this.raceMeetingRepository.getMeetings(meetingId))?.data;
-    if (!this.stillShows(meeting)) return;
-    if (meetings === undefined) throw new Error(`no meetings list for meeting ${meetingId}`);
-    const current = this.state;
-    emit(
-      new RaceMeetingLoadUpadtedSuccessState({
-        meeting: current.meeting,
-        meetings,
-        raceNumber: current.raceNumber,
-      }),
+    this.on(
+      RaceMeetingRequestedForQuickLinks,
+      withBettingLogic(
+        (l, event, emit) => l.mapRaceMeetingRequestedForQuickLinksToState(this, event, emit),
+        (emit, _event, error) => failed(emit, error),
+      ),
     );
-  }
-
-  private stillShows(meeting: RaceMeetingModel): boolean {
-    return this.state.meeting?.id === meeting.id;
   }
 }

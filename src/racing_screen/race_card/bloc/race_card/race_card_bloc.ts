@@ -4,6 +4,7 @@ import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { sl } from '../../../../core/di/injector';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { debugLog } from '../../../../core/log/debug_log';
+import { withBettingLogic } from '../../../../core/main/betting_logic/with_betting_logic';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import type { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -31,7 +32,6 @@ import {
   SrmBetListUpdate,
   SrmBetUpdate,
 } from './race_card_event';
-import { raceCardLogic, type RaceCardLogic } from './race_card_logic_loader';
 import { RaceCardInitialState, RaceCardLoadFailureState, RaceCardState } from './race_card_state';
 
 export * from './race_card_event';
@@ -57,29 +57,10 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
     this.raceCardRepository = sl.get(RaceCardRepository);
     this.racingFuturesRepository = sl.get(RacingFuturesRepository);
     const current = () => this.state;
-    // A load whose handlers could not be downloaded fails like a load whose request failed.
+    // A load whose logic could not be downloaded fails like a load whose request failed.
     const failLoad = (emit: Emitter<RaceCardState>) =>
       emit(new RaceCardLoadFailureState(this.state.fields, RaceCardErrorType.Race));
-    const withLogic =
-      <E>(
-        run: (logic: RaceCardLogic, event: E, emit: Emitter<RaceCardState>) => void | Promise<void>,
-        unavailable?: (emit: Emitter<RaceCardState>) => void,
-      ) =>
-      async (event: E, emit: Emitter<RaceCardState>): Promise<void> => {
-        const pending = raceCardLogic();
-        let logic: RaceCardLogic;
-        if (pending instanceof Promise) {
-          try {
-            logic = await pending;
-          } catch {
-            unavailable?.(emit);
-            return;
-          }
-        } else {
-          logic = pending;
-        }
-        await run(logic, event, emit);
-      };
+    const withLogic = withBettingLogic;
     this.on(
       RaceCardRequested,
       withLogic((l, event, emit) => l.mapRaceCardRequestedToState(this, emit, event.raceId), failLoad),

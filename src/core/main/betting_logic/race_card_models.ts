@@ -1,0 +1,9 @@
+/** The models the race card, futures, meeting and my-bet repositories decode; part of the betting logic. */
+export { MeetingsModel } from '../../../racing_screen/race_card/models/meetings_model';
+export { MyBetModel } from '../../../racing_screen/race_card/models/my_bet_model';
+export { RaceModelResponse } from '../../../racing_screen/race_card/models/race_detail_model';
+export { SingleMeetingModel } from '../../../racing_screen/race_card/models/single_meeting_model';
+export { SrmErrorModel } from '../../../racing_screen/race_card/models/srm_error_model';
+export { SrmOddsResponseModel } from '../../../racing_screen/race_card/models/srm_odds_response_model';
+export { SrmSelectionsModel } from '../../../racing_screen/race_card/models/srm_selections_model';
+export { FutureRaceModelResponse } from '../../../racing_screen/racing_futures/models/future_race_model_response';
