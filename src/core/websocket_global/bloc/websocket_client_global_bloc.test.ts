@@ -45,6 +45,15 @@ jest.mock('../dispatch/bet_slip_dispatch');
 jest.mock('../dispatch/race_card_dispatch');
 jest.mock('../dispatch/racing_list_dispatch');
 jest.mock('../dispatch/sports_dispatch');
+// The betting logic is at hand unless a test says it has not been downloaded yet (web).
+let mockBettingLogicAtHand = true;
+jest.mock('../../main/betting_logic/betting_logic_loader', () => {
+  const real = jest.requireActual('../../main/betting_logic/betting_logic_loader');
+  return {
+    ...real,
+    loadedBettingLogic: () => (mockBettingLogicAtHand ? real.loadedBettingLogic() : undefined),
+  };
+});
 
 /** A platform websocket that records what the client sends and lets the test play the server. */
 class FakeSocket implements WebSocketLike {
@@ -471,6 +480,17 @@ describe('frame router', () => {
   ])('%s', async (_name, frame, check) => {
     await routed(frame);
     check();
+  });
+
+  it('a race event before the betting logic is downloaded goes to the bet slip only: no card is loaded', async () => {
+    mockBettingLogicAtHand = false;
+    try {
+      await routed({ event: 'odds_update', channel: 'race_12', data });
+      expect(handleRaceCard).not.toHaveBeenCalled();
+      expect(handleBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
+    } finally {
+      mockBettingLogicAtHand = true;
+    }
   });
 
   it.each([
