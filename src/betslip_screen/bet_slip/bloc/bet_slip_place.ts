@@ -179,8 +179,9 @@ class Placement {
 
     if (error.hasStatus(400) || error.hasStatus(500)) {
       if (Array.isArray(errors)) {
-        this.takeMovedPrices(data as Record<string, unknown>, errors);
+        const next = this.takeMovedPrices(data as Record<string, unknown>, errors);
         this.global(new ShowErrorSnackBar(reason ?? BET_SUBMIT_FAILED_MESSAGE));
+        this.emit(next);
         return;
       }
       this.global(new ShowErrorSnackBar(reason ?? BET_SUBMIT_FAILED_MESSAGE));
@@ -215,9 +216,9 @@ class Placement {
   /**
    * The server sent back the current form of the selections it refused: their prices replace the slip's
    * (the previous maps keep the old ones, so the rows show the move), and same-race multis over a runner
-   * whose price changed are priced again.
+   * whose price changed are priced again. Returns the slip with the new prices, confirm off.
    */
-  private takeMovedPrices(data: Record<string, unknown>, errors: readonly unknown[]): void {
+  private takeMovedPrices(data: Record<string, unknown>, errors: readonly unknown[]): BetSlipState {
     const state = this.ctx.state;
     const raceSelections = new Map(state.raceSelections);
     const sportSelections = new Map(state.sportSelections);
@@ -250,15 +251,13 @@ class Placement {
       }
     });
     if (items !== undefined && changedRunners.size > 0) repriceSrms(this.ctx, changedRunners);
-    this.emit(
-      state.next({
-        raceSelections,
-        previousRaceSelections: state.raceSelections,
-        sportSelections,
-        previousSportSelections: state.sportSelections,
-        confirm: false,
-      }),
-    );
+    return state.next({
+      raceSelections,
+      previousRaceSelections: state.raceSelections,
+      sportSelections,
+      previousSportSelections: state.sportSelections,
+      confirm: false,
+    });
   }
 }
 
