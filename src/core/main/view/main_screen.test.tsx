@@ -8,6 +8,7 @@ import { BetSlipRepository } from '../../../betslip_screen/bet_slip/repository/b
 import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
 import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
 import { RacingFuturesRepository } from '../../../racing_screen/racing_futures/repository/racing_futures_repository';
+import { IndividualMatchSportsEventsRepository } from '../../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { VisionRepository } from '../../../home_screen/repository/vision_repository';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
@@ -136,6 +137,7 @@ beforeEach(() => {
   sl.registerSingleton(VisionRepository, { getToken: async () => ({ data: { token: 't' } }) } as never);
   sl.registerSingleton(RaceCardRepository, {} as never);
   sl.registerSingleton(BetSlipRepository, {} as never);
+  sl.registerSingleton(IndividualMatchSportsEventsRepository, {} as never);
   sl.registerSingleton(RacingFuturesRepository, {} as never);
   sl.registerSingleton(RaceMeetingRepository, {} as never);
   const quiet = { logEvent: async () => true };
