@@ -319,10 +319,9 @@ function seededBets(race: RaceJson, now: Date): { eventId: number; bet: ActiveBe
     bets.push({
       id: race.id * 10 + 1,
       amount: 1000,
-      free_credit_amount: 0,
       selection_string: `${fav.number}. ${fav.name}`,
       bet_type: 'win',
-      status: 'accepted',
+      status: 'unresulted',
       paid: 0,
       is_exotic: false,
       is_fixed: true,

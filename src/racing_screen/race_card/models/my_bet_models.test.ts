@@ -87,7 +87,7 @@ describe('MyBetModel', () => {
     const text = JSON.stringify(recordedActiveBets);
     const parsed = MyBetModel.fromJson(text);
     expect(parsed.data?.map((bet) => [bet.id, bet.betType, bet.amount, bet.freeCreditAmount])).toEqual([
-      [2016101051, 'win', 1000, 0],
+      [2016101051, 'win', 1000, undefined],
       [2016101052, 'quinella', 500, 500],
     ]);
     expect(MyBetModel.toJson(parsed)).toBe(text);
