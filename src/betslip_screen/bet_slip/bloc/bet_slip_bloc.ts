@@ -1,7 +1,12 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc, type EventSink } from '../../../core/bloc';
+import { Bloc, type Emitter, type EventSink } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
+import { debugLog } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
+import type { BettingLogic } from '../../../core/main/betting_logic/betting_logic_loader';
+import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
 import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
@@ -38,35 +43,13 @@ import type { BetSlipKeyboardBloc } from './bet_slip_keyboard_bloc';
 import { BetSlipTimers } from './helpers/bet_slip_timers';
 import { BetSlipState } from './bet_slip_state';
 import type { InSufficientBalanceBloc } from './in_sufficient_balance_bloc';
-import {
-  onAddExoticToBetSlip,
-  onAddSrmToBetSlip,
-  onRemoveExoticBet,
-  onRemoveSrmBet,
-  onUpdateExoticBet,
-  onUpdateSrmBet,
-} from './bet_slip_exotics';
-import { onPlaceBetSlip } from './bet_slip_place';
-import { onBetSlipReload } from './bet_slip_refresh';
-import {
-  onAddSingleToBetSlip,
-  onAddToAllSingles,
-  onChangeBetSlip,
-  onQuickBetChange,
-  onRemoveAll,
-  onRemoveSingleBet,
-  onUpdateAllSingleValue,
-  onUpdateMultiBet,
-  onUpdateSelectionMap,
-  onUpdateSingleBet,
-  onUpdateSportSelectionMap,
-} from './bet_slip_singles';
-import { onValidate } from './bet_slip_validate';
-import { onRevalidateMultis, RevalidateMultis } from './bet_slip_validator';
-import { onSrmOddsRepriced, SrmOddsRepriced } from './helpers/reprice_srms';
+import { RevalidateMultis, SrmOddsRepriced } from './bet_slip_follow_up_event';
 
 export * from './bet_slip_event';
 export * from './bet_slip_state';
+
+/** Told when an event's betting logic could not be downloaded. */
+export const BET_SLIP_UNAVAILABLE = "Couldn't connect to the server. Check your internet connection.";
 
 /** The bet slip: singles, exotics, same-race multis and the multis built from the singles. */
 export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements BetSlipContext {
@@ -90,28 +73,103 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     this.raceCardRepository = sl.get(RaceCardRepository);
     this.individualMatchSportsEventsRepository = sl.get(IndividualMatchSportsEventsRepository);
     this.betSlipRepository = sl.get(BetSlipRepository);
-    this.on(QuickBetChange, (event, emit) => onQuickBetChange(this, event, emit));
-    this.on(UpdateSelectionMap, (event, emit) => onUpdateSelectionMap(this, event, emit));
-    this.on(UpdateSportSelectionMap, (event, emit) => onUpdateSportSelectionMap(this, event, emit));
-    this.on(AddSingleToBetSlip, (event, emit) => onAddSingleToBetSlip(this, event, emit));
-    this.on(UpdateSingleBet, (event, emit) => onUpdateSingleBet(this, event, emit));
-    this.on(UpdateMultiBet, (event, emit) => onUpdateMultiBet(this, event, emit));
-    this.on(RemoveSingleBet, (event, emit) => onRemoveSingleBet(this, event, emit));
-    this.on(AddExoticToBetSlip, (event, emit) => onAddExoticToBetSlip(this, event, emit));
-    this.on(AddSrmToBetSlip, (event, emit) => onAddSrmToBetSlip(this, event, emit));
-    this.on(UpdateExoticBet, (event, emit) => onUpdateExoticBet(this, event, emit));
-    this.on(UpdateSrmBet, (event, emit) => onUpdateSrmBet(this, event, emit));
-    this.on(RemoveExoticBet, (event, emit) => onRemoveExoticBet(this, event, emit));
-    this.on(RemoveSrmBet, (event, emit) => onRemoveSrmBet(this, event, emit));
-    this.on(AddToAllSingles, (event, emit) => onAddToAllSingles(this, event, emit));
-    this.on(RemoveAll, (event, emit) => onRemoveAll(this, event, emit));
-    this.on(Validate, (event, emit) => onValidate(this, event, emit));
-    this.on(ChangeBetSlip, (event, emit) => onChangeBetSlip(this, event, emit));
-    this.on(PlaceBetSlip, (event, emit) => onPlaceBetSlip(this, event, emit));
-    this.on(UpdateAllSingleValue, (event, emit) => onUpdateAllSingleValue(this, event, emit));
-    this.on(BetSlipReload, (event, emit) => onBetSlipReload(this, event, emit));
-    this.on(RevalidateMultis, (event, emit) => onRevalidateMultis(this, event, emit));
-    this.on(SrmOddsRepriced, (event, emit) => onSrmOddsRepriced(this, event, emit));
+    // The handlers are part of the betting logic: at hand on phones, downloaded on web. An event whose logic
+    // cannot be downloaded changes nothing and tells the customer; placement shows its loading overlay only
+    // once the logic is there, so none is left open.
+    const unavailable = (_emit: Emitter<BetSlipState>, _event: unknown, error: unknown) => {
+      debugLog(`bet slip logic not loaded: ${errorLogText(error)}`);
+      this.globalBloc.add(new ShowErrorSnackBar(BET_SLIP_UNAVAILABLE));
+    };
+    const run = <E>(handler: (logic: BettingLogic, event: E, emit: Emitter<BetSlipState>) => Promise<void>) =>
+      withBettingLogic<E, BetSlipState>(handler, unavailable);
+    this.on(
+      QuickBetChange,
+      run((l, e, emit) => l.onQuickBetChange(this, e, emit)),
+    );
+    this.on(
+      UpdateSelectionMap,
+      run((l, e, emit) => l.onUpdateSelectionMap(this, e, emit)),
+    );
+    this.on(
+      UpdateSportSelectionMap,
+      run((l, e, emit) => l.onUpdateSportSelectionMap(this, e, emit)),
+    );
+    this.on(
+      AddSingleToBetSlip,
+      run((l, e, emit) => l.onAddSingleToBetSlip(this, e, emit)),
+    );
+    this.on(
+      UpdateSingleBet,
+      run((l, e, emit) => l.onUpdateSingleBet(this, e, emit)),
+    );
+    this.on(
+      UpdateMultiBet,
+      run((l, e, emit) => l.onUpdateMultiBet(this, e, emit)),
+    );
+    this.on(
+      RemoveSingleBet,
+      run((l, e, emit) => l.onRemoveSingleBet(this, e, emit)),
+    );
+    this.on(
+      AddExoticToBetSlip,
+      run((l, e, emit) => l.onAddExoticToBetSlip(this, e, emit)),
+    );
+    this.on(
+      AddSrmToBetSlip,
+      run((l, e, emit) => l.onAddSrmToBetSlip(this, e, emit)),
+    );
+    this.on(
+      UpdateExoticBet,
+      run((l, e, emit) => l.onUpdateExoticBet(this, e, emit)),
+    );
+    this.on(
+      UpdateSrmBet,
+      run((l, e, emit) => l.onUpdateSrmBet(this, e, emit)),
+    );
+    this.on(
+      RemoveExoticBet,
+      run((l, e, emit) => l.onRemoveExoticBet(this, e, emit)),
+    );
+    this.on(
+      RemoveSrmBet,
+      run((l, e, emit) => l.onRemoveSrmBet(this, e, emit)),
+    );
+    this.on(
+      AddToAllSingles,
+      run((l, e, emit) => l.onAddToAllSingles(this, e, emit)),
+    );
+    this.on(
+      RemoveAll,
+      run((l, e, emit) => l.onRemoveAll(this, e, emit)),
+    );
+    this.on(
+      Validate,
+      run((l, e, emit) => l.onValidate(this, e, emit)),
+    );
+    this.on(
+      ChangeBetSlip,
+      run((l, e, emit) => l.onChangeBetSlip(this, e, emit)),
+    );
+    this.on(
+      PlaceBetSlip,
+      run((l, e, emit) => l.onPlaceBetSlip(this, e, emit)),
+    );
+    this.on(
+      UpdateAllSingleValue,
+      run((l, e, emit) => l.onUpdateAllSingleValue(this, e, emit)),
+    );
+    this.on(
+      BetSlipReload,
+      run((l, e, emit) => l.onBetSlipReload(this, e, emit)),
+    );
+    this.on(
+      RevalidateMultis,
+      run((l, e, emit) => l.onRevalidateMultis(this, e, emit)),
+    );
+    this.on(
+      SrmOddsRepriced,
+      run((l, e, emit) => l.onSrmOddsRepriced(this, e, emit)),
+    );
     webSocketClientGlobalBloc.setBetSlipBloc(this);
     mainBloc.setBetSlipBloc(this);
     authenticationBloc.setBetSlipBloc(this);

@@ -33,9 +33,11 @@ import { SingleBetModel } from '../models/single_bet_model';
 import type { StandardMultiBetModel } from '../models/standard_multi_bet_model';
 import { MultiValidateRefusedError } from '../repository/multi_validate_refused_error';
 import type { BetSlipContext } from './bet_slip_context';
-import { BetSlipEvent } from './bet_slip_event';
+import { RevalidateMultis } from './bet_slip_follow_up_event';
 import type { BetSlipState } from './bet_slip_state';
 import { repriceSrms } from './helpers/reprice_srms';
+
+export { RevalidateMultis };
 
 /** The API's message for a racing leg whose price moved. */
 const PRICE_HAS_CHANGED = 'Price has changed';
@@ -51,16 +53,6 @@ export const PRICES_KEEP_CHANGING =
 export const MULTI_NOT_CHECKED = 'Your multi could not be checked. Please try again.';
 
 const NO_MULTIS: readonly StandardMultiBetModel[] = Object.freeze([]);
-
-/** Repeats the multi validation after the API moved prices; `afterRun` is the run that asked for it. */
-export class RevalidateMultis extends BetSlipEvent {
-  constructor(
-    readonly repeat: number,
-    readonly afterRun: number,
-  ) {
-    super();
-  }
-}
 
 // Runs started per slip; a run is current while no later one has started.
 const runsStarted = new WeakMap<BetSlipContext, number>();

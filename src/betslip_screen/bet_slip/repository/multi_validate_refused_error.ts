@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { ApiError, toApiError } from '../../../core/http/api_error';
-import { BetValidateErrorModel } from '../models/bet_validate_error_model';
+import type { BetValidateErrorModel } from '../models/bet_validate_error_model';
 
 /** The API refused the multi legs (400); `reasons` is its body, or null when the body is not one. */
 export class MultiValidateRefusedError extends ApiError {
@@ -19,13 +19,19 @@ export class MultiValidateRefusedError extends ApiError {
   }
 }
 
-/** The refusal of a validation request's failure, or undefined when it failed some other way. */
-export function multiRefusalOf(error: unknown): MultiValidateRefusedError | undefined {
+/**
+ * The refusal of a validation request's failure, or undefined when it failed some other way; `reasonsModel`
+ * reads its body.
+ */
+export function multiRefusalOf(
+  error: unknown,
+  reasonsModel: Pick<typeof BetValidateErrorModel, 'fromJsonValue'>,
+): MultiValidateRefusedError | undefined {
   const failure = toApiError(error);
   if (failure === undefined || !failure.hasStatus(400)) return undefined;
   let reasons: BetValidateErrorModel | null = null;
   try {
-    if (isAxiosError(error)) reasons = BetValidateErrorModel.fromJsonValue(error.response?.data);
+    if (isAxiosError(error)) reasons = reasonsModel.fromJsonValue(error.response?.data);
   } catch {
     // A body that is not the refusal's reads as one without reasons.
   }

@@ -1,6 +1,6 @@
 /**
- * The betting logic in one module: the race card's, meeting's and my-bets handlers, the race card's live
- * frames and the race card models the repositories decode. The web build downloads it apart from the first
+ * The betting logic in one module: the race card's, meeting's, my-bets and bet slip's handlers, the race
+ * card's and the bet slip's live race frames and the models the racing and bet slip repositories decode. The web build downloads it apart from the first
  * script (`betting_logic_loader.web.ts`). Every module here is reached only through this one: a module
  * that two lazily loaded chunks share goes to `__common`, which loads up front.
  */
@@ -28,3 +28,31 @@ export {
   mapMyBetsUpdateToState,
 } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_handlers';
 export * as raceCardModels from './race_card_models';
+export * as betSlipModels from './bet_slip_models';
+export { handleBetSlipRace } from '../../websocket_global/dispatch/bet_slip_race_dispatch';
+export {
+  onAddExoticToBetSlip,
+  onAddSrmToBetSlip,
+  onRemoveExoticBet,
+  onRemoveSrmBet,
+  onUpdateExoticBet,
+  onUpdateSrmBet,
+} from '../../../betslip_screen/bet_slip/bloc/bet_slip_exotics';
+export { onPlaceBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_place';
+export { onBetSlipReload } from '../../../betslip_screen/bet_slip/bloc/bet_slip_refresh';
+export {
+  onAddSingleToBetSlip,
+  onAddToAllSingles,
+  onChangeBetSlip,
+  onQuickBetChange,
+  onRemoveAll,
+  onRemoveSingleBet,
+  onUpdateAllSingleValue,
+  onUpdateMultiBet,
+  onUpdateSelectionMap,
+  onUpdateSingleBet,
+  onUpdateSportSelectionMap,
+} from '../../../betslip_screen/bet_slip/bloc/bet_slip_singles';
+export { onValidate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validate';
+export { onRevalidateMultis } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validator';
+export { onSrmOddsRepriced } from '../../../betslip_screen/bet_slip/bloc/helpers/reprice_srms';

@@ -39,6 +39,20 @@ import { RaceNotFound } from '../../../racing_screen/race_card/bloc/race_card/ra
 import { MyBetModel } from '../../../racing_screen/race_card/models/my_bet_model';
 import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
 import { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
+import {
+  AddSingleToBetSlip,
+  BET_SLIP_UNAVAILABLE,
+  PlaceBetSlip,
+  RemoveAll,
+} from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import {
+  betSlipHarness,
+  closeBetSlipHarnesses,
+} from '../../../betslip_screen/bet_slip/bloc/testing/bet_slip_harness';
+import { SingleBetModel } from '../../../betslip_screen/bet_slip/models/single_bet_model';
+import { ShowErrorSnackBar } from '../../global/bloc/global_event';
+import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
+import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import type { BettingLogic } from './betting_logic_loader';
 
 // The download as the web build does it: the test fails it or lets it through.
@@ -174,5 +188,44 @@ describe('my bets', () => {
       MyBetsLoading,
       MyBetsNotAvailable,
     ]);
+  });
+});
+
+describe('bet slip', () => {
+  afterEach(closeBetSlipHarnesses);
+
+  const add = () =>
+    new AddSingleToBetSlip(
+      SingleBetModel.create({ raceId: 5, selectionId: 11 }),
+      RaceDetailModel.create({ id: 5 }),
+      RaceSelectionModel.create({ id: 11 }),
+      undefined,
+      undefined,
+      false,
+    );
+
+  it.each([
+    ['an added single', add()],
+    ['a placement', new PlaceBetSlip()],
+    ['a clear', new RemoveAll()],
+  ])('%s whose logic cannot be downloaded leaves the slip as it was and says so', async (_n, event) => {
+    const h = betSlipHarness();
+    const before = h.bloc.state;
+    h.bloc.add(event);
+    await h.bloc.settled();
+    expect(h.bloc.state).toBe(before);
+    // No loading overlay is opened, so none is left open.
+    expect(h.global.events).toEqual([new ShowErrorSnackBar(BET_SLIP_UNAVAILABLE)]);
+    expect(logged.join('\n')).toContain('chunk download failed');
+  });
+
+  it('adds the single once the next download succeeds', async () => {
+    const h = betSlipHarness();
+    h.bloc.add(add());
+    await h.bloc.settled();
+    download.fails = false;
+    h.bloc.add(add());
+    await h.bloc.settled();
+    expect(h.bloc.state.singles.map((s) => s.selectionId)).toEqual([11]);
   });
 });

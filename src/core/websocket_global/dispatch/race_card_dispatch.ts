@@ -21,9 +21,6 @@ import type { StateSink } from '../../bloc';
 import { errorText } from './dispatch_support';
 import { mergeSelectionPrice } from './merge_selection_price';
 
-// For callers that import the merge from here.
-export { mergeSelectionPrice } from './merge_selection_price';
-
 /** Live updates of the race on the race card: runner prices, race status, derivative prices. */
 export function handleRaceCard(
   frameText: string,

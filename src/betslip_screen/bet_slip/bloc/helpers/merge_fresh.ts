@@ -1,6 +1,6 @@
 import { valuesEqual } from '../../../../core/bloc';
 import type { JsonValue } from '../../../../core/serializers';
-import { mergeSelectionPrice } from '../../../../core/websocket_global/dispatch/race_card_dispatch';
+import { mergeSelectionPrice } from '../../../../core/websocket_global/dispatch/merge_selection_price';
 import { RaceSelectionModel } from '../../../../racing_screen/race_card/models/race_selection_model';
 import { SelectionModel } from '../../../../shared/models/selection_model';
 

@@ -11,20 +11,12 @@ import { SrmSelectionsModel } from '../../../../racing_screen/race_card/models/s
 import type { SrmSelectionModel } from '../../../../racing_screen/race_card/models/srm_selection_model';
 import { SrmBetModel } from '../../models/srm_bet_model';
 import type { BetSlipContext } from '../bet_slip_context';
-import { BetSlipEvent } from '../bet_slip_event';
+import { SrmOddsRepriced } from '../bet_slip_follow_up_event';
 import type { BetSlipState } from '../bet_slip_state';
 
-const POSITIONS = [1, 2, 3, 4] as const;
+export { SrmOddsRepriced };
 
-/** The API's new odds for `asked`, one of the slip's same-race multis. */
-export class SrmOddsRepriced extends BetSlipEvent {
-  constructor(
-    readonly asked: SrmBetModel,
-    readonly odds: number | undefined,
-  ) {
-    super();
-  }
-}
+const POSITIONS = [1, 2, 3, 4] as const;
 
 function requestOf(srm: SrmBetModel): SrmSelectionsModel {
   const raceId = srm.raceDetailModel?.id;
