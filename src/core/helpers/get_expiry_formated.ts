@@ -1,4 +1,4 @@
-import { readDateTime } from './format_datetime_helper';
+import { readDateTime } from './read_date_time';
 
 /**
  * Time left until a date-time (zone-less as device local time): "2 months", "3d 5h", "1h 1m", "45m";

@@ -1,5 +1,5 @@
 import type { UserRestrictionsModel } from '../acl/models/user_restrictions_model';
-import { readDateTime } from './format_datetime_helper';
+import { readDateTime } from './read_date_time';
 
 /** What the restriction check reads of the signed-in user. */
 export interface RestrictedUser {
@@ -9,23 +9,6 @@ export interface RestrictedUser {
 }
 
 const HOUR_MS = 3_600_000;
-
-/**
- * Whether the account is locked outright, before any feature is asked about: restrictions on,
- * same-day verification on, no grace days, and a user who is not verified (no user counts as not
- * verified). The shell's notices and the verification notice both follow this one rule.
- */
-export function sameDayAccountLocked(
-  userRestrictions: UserRestrictionsModel | null | undefined,
-  user: Pick<RestrictedUser, 'verified'> | null | undefined,
-): boolean {
-  return (
-    userRestrictions?.enabled === true &&
-    userRestrictions.sameDayVerification === true &&
-    (userRestrictions.userRestrictionDays ?? 0) === 0 &&
-    user?.verified !== true
-  );
-}
 
 /**
  * Whether `featureKey` ("bet_placement", "deposit_funds", ...) is blocked for an unverified user whose

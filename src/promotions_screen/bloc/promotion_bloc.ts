@@ -1,6 +1,6 @@
 import { Bloc, clock } from '../../core/bloc';
 import { sl } from '../../core/di/injector';
-import { readDateTime } from '../../core/helpers/format_datetime_helper';
+import { readDateTime } from '../../core/helpers/read_date_time';
 import { ApiError } from '../../core/http/api_error';
 import { debugLog } from '../../core/log/debug_log';
 import type { PromotionItemsModel } from '../models/promotion_item_model';

@@ -1,7 +1,7 @@
 /** How the verification notice tells an unverified customer to reach the brand. */
 import type { AclState } from '../../core/acl/bloc/acl_state';
 import { aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
-import { sameDayAccountLocked } from '../../core/helpers/verification_toggle_helper';
+import { sameDayAccountLocked } from '../../core/helpers/account_lock';
 import type { UserModel } from '../../login_screen/models/user_model';
 
 export enum MessageMode {

@@ -33,7 +33,7 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { argbToCss } from '../../config/config';
 import { RecaptchaClientToken, sl } from '../../di/injector';
 import { GlobalBloc } from '../../global/bloc/global_bloc';
-import { sameDayAccountLocked } from '../../helpers/verification_toggle_helper';
+import { sameDayAccountLocked } from '../../helpers/account_lock';
 import { MainIndexChanged, NavigateToPreviousIndex } from '../bloc/main_event';
 import { MainBloc } from '../bloc/main_bloc';
 import { secondNavigatorKey } from '../bloc/navigator_keys';
