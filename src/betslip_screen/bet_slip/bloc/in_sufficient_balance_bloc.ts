@@ -1,9 +1,8 @@
-import { Big } from 'big.js';
-
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Bloc, Equatable } from '../../../core/bloc';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
-import { stakeOf } from '../../../core/helpers/get_total_stake';
+import type { BettingLogic } from '../../../core/main/betting_logic/betting_logic_loader';
+import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import {
@@ -38,15 +37,18 @@ export class InSufficientBalanceBloc extends Bloc<InSufficientBalanceEvent, InSu
     readonly globalBloc: GlobalBloc,
   ) {
     super(new InSufficientBalanceInitial());
-    this.on(ShowInsufficientAmount, (event, emit) => emit(this.shortfallOf(event.amount)));
+    // Only the bet slip's checks, part of the betting logic, ask for the sheet: the logic is at hand then.
+    this.on(
+      ShowInsufficientAmount,
+      withBettingLogic((logic, event, emit) => emit(this.shortfallOf(logic, event.amount))),
+    );
     this.on(HideInsufficientAmount, (_e, emit) => emit(new InsufficientBalanceHiddenState()));
   }
 
-  // Exact, then rounded half up: a stake of 1.015 against no balance is short by 1.02 (in floating point 1.01).
-  private shortfallOf(amount: string): InSufficientBalanceState {
+  private shortfallOf(logic: BettingLogic, amount: string): InSufficientBalanceState {
     const auth = this.authenticationBloc.state;
     const balance = auth instanceof AuthenticationAuthenticated ? auth.user.accountBalance : undefined;
     if (balance === undefined || balance === null) return new InSufficientBalanceFailure();
-    return new ShowInSufficientBalanceState(stakeOf(amount).minus(new Big(balance).div(100)).toFixed(2));
+    return new ShowInSufficientBalanceState(logic.balanceShortfall(amount, balance));
   }
 }

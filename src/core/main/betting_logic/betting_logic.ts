@@ -56,3 +56,4 @@ export {
 export { onValidate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validate';
 export { onRevalidateMultis } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validator';
 export { onSrmOddsRepriced } from '../../../betslip_screen/bet_slip/bloc/helpers/reprice_srms';
+export { balanceShortfall } from '../../../betslip_screen/bet_slip/bloc/helpers/balance_shortfall';
