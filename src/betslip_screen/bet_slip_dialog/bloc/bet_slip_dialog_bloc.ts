@@ -15,13 +15,14 @@ import {
 } from '../../../core/helpers/get_bet_reult_status_from_string';
 import { multiBetSuccessResponseHelper } from '../../../core/helpers/multi_bet_success_response_helper';
 import { debugLog } from '../../../core/log/debug_log';
+import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
 import { errorLogText } from '../../../core/log/error_log_text';
 import type { AppLifecycleState } from '../../../core/main/bloc/main_state';
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
-import { BetSuccessDataModel } from '../../bet_slip/models/bet_success_data_model';
+import type { BetSuccessDataModel } from '../../bet_slip/models/bet_success_data_model';
 import { BetSlipRepository } from '../../bet_slip/repository/bet_slip_repository';
 import {
   BetSlipBetUpdate,
@@ -204,6 +205,8 @@ export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogSta
     if (!this.stillPending(placement)) return false;
     try {
       const answer = await this.betSlipRepository.getAllBetsStatus();
+      // The repository decoded the answer with these models: at hand by now.
+      const { BetSuccessDataModel } = await betSlipModels();
       if (!poll.active) return false;
       if (answer.data === undefined) throw new Error('the active bets answer has no bets list');
       const polled = new Map<number, string | undefined>();

@@ -28,7 +28,6 @@ import {
   BetSlipBetUpdate,
   type BetSlipDialogEvent,
 } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_event';
-import { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet_success_data_model';
 import {
   type AuthenticationEvent,
   AuthenticationPusherUpdate,
@@ -43,6 +42,7 @@ import {
   MyBetsPusherUpdate,
 } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_event';
 import { debugLog } from '../../log/debug_log';
+import { loadedBettingLogic } from '../../main/betting_logic/betting_logic_loader';
 import { decodeDataObject, parseFrame } from '../pusher_frames';
 import type { EventSink, StateSink } from '../../bloc';
 import { errorText } from './dispatch_support';
@@ -68,15 +68,20 @@ export function handleAuthBloc(
   }
 }
 
-/** A placed bet changed: the bet-slip dialog first, then my bets. */
+/**
+ * A placed bet changed: the bet-slip dialog first, then my bets. Both hold bets only through the betting
+ * logic (a placement, a my-bets load), so before its download there is no bet to change.
+ */
 export function handleBetUpdates(
   dialogBloc: EventSink<BetSlipDialogEvent>,
   frameText: string,
   myBetsBloc: EventSink<MyBetsEvent>,
 ): void {
   debugLog('handleBetUpdates');
+  const models = loadedBettingLogic()?.betSlipModels;
+  if (!models) return;
   try {
-    const bet = BetSuccessDataModel.fromJson(parseFrame(frameText).data ?? '');
+    const bet = models.BetSuccessDataModel.fromJson(parseFrame(frameText).data ?? '');
     dialogBloc.add(new BetSlipBetUpdate(bet));
     myBetsBloc.add(new MyBetsPusherUpdate(bet));
   } catch (error) {
