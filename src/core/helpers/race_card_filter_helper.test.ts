@@ -54,25 +54,25 @@ describe('race card tools', () => {
     [
       'shown with the default price type and a boost',
       BetTypes.WinPlace,
-      { defaulProducts: { product: win }, selectedWinPriceType: 'BOB', boostProduct: boost },
+      { defaulProducts: { winProduct: win }, selectedWinPriceType: 'BOB', boostProduct: boost },
       true,
     ],
     [
       'not on another tab',
       BetTypes.Quinella,
-      { defaulProducts: { product: win }, selectedWinPriceType: 'BOB', boostProduct: boost },
+      { defaulProducts: { winProduct: win }, selectedWinPriceType: 'BOB', boostProduct: boost },
       false,
     ],
     [
       'not for another price type',
       BetTypes.WinPlace,
-      { defaulProducts: { product: win }, selectedWinPriceType: 'SP', boostProduct: boost },
+      { defaulProducts: { winProduct: win }, selectedWinPriceType: 'SP', boostProduct: boost },
       false,
     ],
     [
       'not without a boost',
       BetTypes.WinPlace,
-      { defaulProducts: { product: win }, selectedWinPriceType: 'BOB' },
+      { defaulProducts: { winProduct: win }, selectedWinPriceType: 'BOB' },
       false,
     ],
     [

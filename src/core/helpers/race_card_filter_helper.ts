@@ -61,7 +61,7 @@ export function isFutureFormAvailable(
 export interface RaceCardView {
   readonly raceDetailModel?: Pick<RaceDetailModel, 'status'>;
   /** The race card's default win product. */
-  readonly defaulProducts?: { readonly product?: ProductModel };
+  readonly defaulProducts?: { readonly winProduct?: ProductModel };
   /** The product code of the shown price type. */
   readonly selectedWinPriceType?: string;
   readonly boostProduct?: ProductModel;
@@ -76,7 +76,7 @@ export function getRaceIsNotSelling(state: RaceCardView): boolean {
 /** The price boost shows on the win/place tab when the default price type is shown and the race has a boost. */
 export function isPriceBumpAvailable(tab: BetTypes, state: RaceCardView, allowed: boolean): boolean {
   if (tab !== BetTypes.WinPlace) return false;
-  const product = state.defaulProducts?.product;
+  const product = state.defaulProducts?.winProduct;
   if (
     product === undefined ||
     product.productCode !== state.selectedWinPriceType ||

@@ -8,6 +8,43 @@ export * from './quick_form_event';
 export abstract class QuickFormState extends Equatable {}
 export class QuickFormInitial extends QuickFormState {}
 
+/** The race's form has arrived; `raceComment` is the form service's overview of the race ("" when absent). */
+export class QuickFormLoadSuccess extends QuickFormState {
+  readonly raceComment: string;
+  /** The form service has a quick form for the race. */
+  readonly quickFormAvailable: boolean;
+  /** The form service has speed maps for the race. */
+  readonly speedMapAvailable: boolean;
+
+  constructor(
+    fields: {
+      readonly raceComment?: string;
+      readonly quickFormAvailable?: boolean;
+      readonly speedMapAvailable?: boolean;
+    } = {},
+  ) {
+    super();
+    this.raceComment = fields.raceComment ?? '';
+    this.quickFormAvailable = fields.quickFormAvailable ?? false;
+    this.speedMapAvailable = fields.speedMapAvailable ?? false;
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.raceComment, this.quickFormAvailable, this.speedMapAvailable];
+  }
+}
+
+/** The form service could not be asked, or refused. */
+export class QuickFormLoadFail extends QuickFormState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 /** The race's form guide. */
 export class QuickFormBloc extends Bloc<QuickFormEvent, QuickFormState> {
   constructor(readonly aclBloc: AclBloc) {
