@@ -17,6 +17,8 @@ export const fixedColors = Object.freeze({
   red700: '#d32f2f',
   green700: '#388e3c',
   green500: '#4caf50',
+  /** Material green 800: green text on white that reads (5.1:1; green 700 gives 4.1:1). */
+  green800: '#2e7d32',
   /** The sent-message tick of the password reset. */
   sentGreen: '#67ad5b',
   /** Account-verification notices. */
@@ -37,7 +39,12 @@ export const fixedColors = Object.freeze({
    */
   blueAccent: '#2962ff',
   grey500: '#9e9e9e',
+  grey400: '#bdbdbd',
   grey300: '#e0e0e0',
+  /** Material grey 500 at 40 %: the border of a tip card that takes no bet. */
+  greyVeil40: 'rgba(158, 158, 158, 0.4)',
+  /** The racing tips' badge (a light violet). */
+  tipBadge: '#c1b8f5',
   grey100: '#f5f5f5',
   /** Material's icon greys on white: an unchecked and a disabled check box. */
   uncheckedBox: 'rgba(0, 0, 0, 0.54)',

@@ -1,0 +1,115 @@
+import React, { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
+import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
+import { QuickFormBloc } from '../../../quick_form/bloc/quick_form_bloc';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
+import { RacingTipsBetButtons } from './racing_tips_bet_buttons';
+import { RacingTipsBetWidget } from './racing_tips_bet_widget';
+import { overviewCommentOf, readTips } from './racing_tips_helpers';
+import { RacingTipsOverviewExpandedWidget } from './racing_tips_overview_expanded_widget';
+import { RacingTipsReadMoreWidget } from './racing_tips_read_more_widget';
+import { useTipCardWidth } from './tips_price_button';
+
+const CARD_GAP = 9;
+
+/**
+ * The race card's tips panel: the form service's overview of a gallops race, a card per tipped runner
+ * and the bets built from the tips. Shown while racing tips are switched on in the configuration, the
+ * race is a gallops race whose quick form has an overview, and the customer's tips toggle is on.
+ */
+export function RacingTipsOverviewWidget(): React.JSX.Element | null {
+  const enabled = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.enabled === true);
+  const raceType = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.type);
+  const raceId = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.id);
+  const comment = useBlocState(QuickFormBloc, overviewCommentOf);
+  const tipsOn = useBlocState(RaceStateBloc, (s) => s.tips);
+  if (!enabled || raceType !== 'R' || comment === '' || !tipsOn) return null;
+  // A new race's card starts afresh, so its tips are read from its own overview.
+  return <RacingTipsOverviewCard key={raceId} />;
+}
+
+function RacingTipsOverviewCard(): React.JSX.Element | null {
+  const { colors } = useAppTheme();
+  const width = useTipCardWidth();
+  const quickFormBloc = useBloc(QuickFormBloc);
+  // The tips are read from the overview as it was when the card appeared; the text shown follows it live.
+  const [raceOverviewComment] = useState(() => overviewCommentOf(quickFormBloc.state));
+  const comment = useBlocState(QuickFormBloc, overviewCommentOf);
+  const state = useBlocState(RaceCardBloc);
+  const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
+  const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const race = state.raceDetailModel;
+  if (race === undefined) return null;
+  const runners = race.selections ?? [];
+  const tips = readTips(raceOverviewComment, runners);
+  return (
+    <View testID="race_card.tips" style={[styles.card, { backgroundColor: colors.surface }]}>
+      <Text style={[styles.overview, { color: colors.text }]} accessibilityRole="header">
+        Race Overview
+      </Text>
+      <RacingTipsReadMoreWidget
+        testID="race_card.tips.comment"
+        text={comment}
+        trimLines={2}
+        trimCollapsedText="Read More"
+        ellipsis={'\u2026 '}
+        style={styles.comment}
+        onTap={() => setSheetOpen(true)}
+      />
+      <View testID="race_card.tips.strip" style={[styles.strip, { height: showBadge ? 111 : 91 }]}>
+        {tips.shown.map((position, i) =>
+          position === -1 ? null : (
+            <View key={`${position}.${i}`} style={[styles.stripItem, { width: width + CARD_GAP }]}>
+              <RacingTipsBetWidget
+                selection={runners[position]}
+                showBadge={showBadge}
+                badgeText=""
+                badgeColor={fixedColors.tipBadge}
+              />
+            </View>
+          ),
+        )}
+      </View>
+      <RacingTipsBetButtons
+        testID="race_card.tips.bets"
+        state={state}
+        tips={tips.bettable}
+        inert={bettingDisabled || race.status !== 'selling'}
+      />
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <View style={[styles.scrim, { backgroundColor: fixedColors.scrim }]}>
+          {sheetOpen ? <RacingTipsOverviewExpandedWidget onClose={() => setSheetOpen(false)} /> : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    padding: 10,
+    borderRadius: 8,
+    shadowColor: fixedColors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  overview: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  comment: { fontSize: 12, fontWeight: '300' },
+  // Four cards fill the strip; later tips lie beyond its right edge.
+  strip: { flexDirection: 'row', overflow: 'hidden', alignItems: 'flex-end', marginTop: 8 },
+  stripItem: { paddingRight: CARD_GAP },
+  scrim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+});
