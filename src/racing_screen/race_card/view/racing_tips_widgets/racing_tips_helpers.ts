@@ -70,13 +70,14 @@ function distinctNumbers(runners: readonly RaceSelectionModel[]): number {
 /** Boxed quinella combinations: a runner named twice counts once. */
 export function calcQuinellaCombinations(runners: readonly RaceSelectionModel[]): number {
   const n = distinctNumbers(runners);
-  return (n * (n - 1)) / 2;
+  return n < 2 ? 0 : (n * (n - 1)) / 2;
 }
 
 /** Boxed trifecta combinations: a runner named twice counts once. */
 export function calcTrifectaCombinations(runners: readonly RaceSelectionModel[]): number {
   const n = distinctNumbers(runners);
-  return n * (n - 1) * (n - 2);
+  // Fewer than three runners box no trifecta (and the product would read −0 for one).
+  return n < 3 ? 0 : n * (n - 1) * (n - 2);
 }
 
 /** The bet buttons the panel offers for `n` bettable tips. */

@@ -1,0 +1,331 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import {
+  AddExoticToBetSlip,
+  AddSingleToBetSlip,
+  RemoveSingleBet,
+} from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { BetSlipState } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../../core/acl/bloc/acl_state';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { BetTypes } from '../../../../core/enum/bet_types_enum';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { MainState } from '../../../../core/main/bloc/main_state';
+import type { JsonValue } from '../../../../core/serializers';
+import {
+  QuickFormBloc,
+  QuickFormLoadSuccess,
+  type QuickFormState,
+} from '../../../quick_form/bloc/quick_form_bloc';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { SrmBetListUpdate } from '../../bloc/race_card/race_card_event';
+import {
+  RaceCardLoadInProgressState,
+  type RaceCardLoadSuccessState,
+  type RaceCardState,
+} from '../../bloc/race_card/race_card_state';
+import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
+import { RaceStateState } from '../../bloc/race_state/race_state_state';
+import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { RacingTipsOverviewWidget } from './racing_tips_overview_widget';
+import { loadedCard, recordedRace, runnerOf, setRunner } from './racing_tips_test_state';
+
+const CARD = 'race_card.tips';
+const SHEET = 'race_card.tips_sheet';
+
+interface Setup {
+  readonly comment?: string;
+  readonly tipsOn?: boolean;
+  readonly features?: { readonly [key: string]: JsonValue };
+  readonly card?: RaceCardLoadSuccessState;
+  readonly betSlip?: BetSlipState;
+}
+
+let blocs: {
+  acl: StubBloc<AclState>;
+  raceCard: StubBloc<RaceCardState>;
+  quickForm: StubBloc<QuickFormState>;
+  raceState: StubBloc<RaceStateState>;
+  betSlip: StubBloc<BetSlipState>;
+  main: StubBloc<MainState>;
+};
+
+// The price flash, the badge slide and the placeholders animate on timers the tests hold still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const TIPS_ON = { racingTips: { enabled: true, showTipBadge: true } };
+
+async function show(setup: Setup = {}): Promise<RaceCardLoadSuccessState> {
+  const card = setup.card ?? (await loadedCard());
+  const assets = assetCatalogue();
+  blocs = {
+    acl: new StubBloc<AclState>(aclWithFeatures(setup.features ?? TIPS_ON).state),
+    raceCard: new StubBloc<RaceCardState>(card),
+    quickForm: new StubBloc<QuickFormState>(
+      new QuickFormLoadSuccess({ raceComment: setup.comment ?? 'Tips: (3) and (7).' }),
+    ),
+    raceState: new StubBloc(new RaceStateState(false, false, setup.tipsOn ?? true)),
+    betSlip: new StubBloc(setup.betSlip ?? new BetSlipState()),
+    main: new StubBloc(new MainState({ index: 0, previousIndex: 0 })),
+  };
+  render(
+    provide(
+      [
+        [AclBloc, blocs.acl],
+        [AllAssetsBloc, assets.bloc],
+        [RaceCardBloc, blocs.raceCard],
+        [QuickFormBloc, blocs.quickForm],
+        [RaceStateBloc, blocs.raceState],
+        [BetSlipBloc, blocs.betSlip],
+        [MainBloc, blocs.main],
+      ],
+      <RacingTipsOverviewWidget />,
+    ),
+  );
+  await act(assets.load);
+  return card;
+}
+
+const cards = () => screen.queryAllByTestId(/^race_card\.tips\.runner\.\d+$/).map((c) => c.props.testID);
+const price = (n: number, where = CARD) => screen.getByTestId(`${where}.runner.${n}.price`);
+
+/** Lays the overview out as taller than its two lines, so the read-more link shows. */
+function overflowOverview(): void {
+  fireEvent(screen.getByTestId(`${CARD}.comment.text`), 'layout', {
+    nativeEvent: { layout: { height: 30 } },
+  });
+  fireEvent(screen.getByTestId(`${CARD}.comment.measure`, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { height: 60 } },
+  });
+}
+
+async function openSheet(): Promise<void> {
+  overflowOverview();
+  fireEvent.press(screen.getByTestId(`${CARD}.comment.more`));
+  await act(async () => {});
+}
+
+describe('RacingTipsOverviewWidget, when it shows', () => {
+  it('shows the overview with a card per tipped runner while everything allows it', async () => {
+    await show();
+    expect(screen.getByText('Race Overview')).toBeTruthy();
+    expect(screen.getByText('Tips: (3) and (7).')).toBeTruthy();
+    expect(cards()).toEqual(['race_card.tips.runner.3', 'race_card.tips.runner.7']);
+  });
+
+  it.each<[string, Setup | ((card: RaceCardLoadSuccessState) => Setup)]>([
+    ['the tips toggle is off', { tipsOn: false }],
+    ['racing tips are switched off', { features: { racingTips: { enabled: false } } }],
+    ['the configuration has no racing tips', { features: {} }],
+    ['the overview is empty', { comment: '' }],
+    [
+      'the race is not a gallops race',
+      (card) => ({ card: card.copyWith({ raceDetailModel: { ...card.raceDetailModel!, type: 'G' } }) }),
+    ],
+  ])('shows nothing when %s', async (_name, setup) => {
+    const card = await loadedCard();
+    await show(typeof setup === 'function' ? setup(card) : { card, ...setup });
+    expect(screen.queryByTestId(CARD)).toBeNull();
+  });
+
+  it('comes and goes with the tips toggle', async () => {
+    await show({ tipsOn: false });
+    expect(screen.queryByTestId(CARD)).toBeNull();
+    act(() => blocs.raceState.set(new RaceStateState(false, false, true)));
+    expect(screen.getByTestId(CARD)).toBeTruthy();
+    act(() => blocs.raceState.set(new RaceStateState(false, false, false)));
+    expect(screen.queryByTestId(CARD)).toBeNull();
+  });
+
+  it('reads the tips from the overview it appeared with, and the shown text follows the quick form', async () => {
+    await show({ comment: 'Take (3) and (7).' });
+    act(() => blocs.quickForm.set(new QuickFormLoadSuccess({ raceComment: 'Now (1) and (2) and (4).' })));
+    expect(screen.getByText('Now (1) and (2) and (4).')).toBeTruthy();
+    expect(cards()).toEqual(['race_card.tips.runner.3', 'race_card.tips.runner.7']);
+  });
+
+  it.each<[boolean, boolean]>([
+    [true, true],
+    [false, false],
+  ])('with the badge switch %s shows badge strips: %s', async (showTipBadge, badge) => {
+    await show({ features: { racingTips: { enabled: true, showTipBadge } } });
+    expect(screen.getByTestId(`${CARD}.strip`)).toHaveStyle({ height: showTipBadge ? 111 : 91 });
+    expect(screen.queryByTestId(`${CARD}.runner.3.badge`) !== null).toBe(badge);
+  });
+});
+
+describe('RacingTipsOverviewWidget, its cards', () => {
+  it('shows a scratched runner as "Scratched" and leaves it out of the bets', async () => {
+    const card = await loadedCard(recordedRace((r) => setRunner(r, 5, { selection_status: 'scratched' })));
+    await show({ card, comment: '(3) (5) (7)' });
+    expect(cards()).toHaveLength(3);
+    expect(price(5)).toHaveTextContent('Scratched');
+    expect(price(5)).toBeDisabled();
+    expect(screen.getByTestId(`${CARD}.bets.quinella`)).toBeTruthy();
+    expect(screen.queryByTestId(`${CARD}.bets.trifecta`)).toBeNull();
+  });
+
+  it('skips numbers no runner carries', async () => {
+    await show({ comment: '(3) (99) (7) (NZ)' });
+    expect(cards()).toEqual(['race_card.tips.runner.3', 'race_card.tips.runner.7']);
+  });
+
+  it('adds the runner’s win single with a delayed opening, and takes it off when it stands there', async () => {
+    const card = await show();
+    fireEvent.press(price(7));
+    const add = blocs.betSlip.added[0] as AddSingleToBetSlip;
+    expect(add).toBeInstanceOf(AddSingleToBetSlip);
+    expect(add.single.selectionId).toBe(runnerOf(card, 7).id);
+    expect(add.delayOpen).toBe(true);
+
+    act(() =>
+      blocs.betSlip.set(
+        new BetSlipState({
+          singles: [add.single],
+          raceSelections: new Map([[add.single.selectionId!, runnerOf(card, 7)]]),
+        }),
+      ),
+    );
+    expect(price(7)).toBeSelected();
+    fireEvent.press(price(7));
+    expect(blocs.betSlip.added[1]).toEqual(new RemoveSingleBet(add.single));
+  });
+
+  it('shows a live price at once', async () => {
+    const card = await show();
+    expect(price(7)).toHaveTextContent('5.91');
+    const race = card.raceDetailModel!;
+    const moved = {
+      ...race,
+      selections: race.selections!.map((r) =>
+        r.number === 7 ? { ...r, prices: { 10: { product_id: 10, win_odds: 4.5 } } } : r,
+      ),
+    };
+    act(() => blocs.raceCard.set(card.copyWith({ raceDetailModel: moved })));
+    expect(price(7)).toHaveTextContent('4.50');
+  });
+});
+
+describe('RacingTipsOverviewWidget, its bets', () => {
+  it('sends a boxed quinella of two tips and a same-race multi of them in the first four', async () => {
+    const card = await show({ comment: '(3) and (7)' });
+    fireEvent.press(screen.getByTestId(`${CARD}.bets.quinella`));
+    const { exotic } = blocs.betSlip.added[0] as AddExoticToBetSlip;
+    expect(exotic.exoticType).toBe(BetTypes.Quinella);
+    expect(exotic.combos).toBe(1);
+    expect(exotic.selections!.get(1)!.map((r) => r.number)).toEqual([3, 7]);
+
+    fireEvent.press(screen.getByTestId(`${CARD}.bets.srm`));
+    const positions = [3, 7].map((n) => card.raceDetailModel!.selections!.indexOf(runnerOf(card, n)));
+    expect(blocs.raceCard.added).toEqual([new SrmBetListUpdate(positions, [4, 4, 4, 4])]);
+  });
+
+  it('sends a boxed trifecta of four tips', async () => {
+    await show({ comment: '(5), (1), (8) and (2)' });
+    expect(screen.queryByTestId(`${CARD}.bets.quinella`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${CARD}.bets.trifecta`));
+    expect((blocs.betSlip.added[0] as AddExoticToBetSlip).exotic.combos).toBe(24);
+  });
+
+  it('offers no bet for a single tip, and no multi where the race sells none', async () => {
+    const card = await loadedCard(recordedRace((r) => (r.srm_available = false)));
+    await show({ card, comment: '(3) (7)' });
+    expect(screen.getByTestId(`${CARD}.bets.quinella`)).toBeTruthy();
+    expect(screen.queryByTestId(`${CARD}.bets.srm`)).toBeNull();
+  });
+
+  it('shows the progress circle while the same-race multi from the tips is priced', async () => {
+    const card = await show();
+    act(() => blocs.raceCard.set(card.copyWith({ srmListLoading: true })));
+    expect(screen.getByTestId(`${CARD}.bets.srm.loading`)).toBeTruthy();
+  });
+
+  it.each<[string, Setup | ((card: RaceCardLoadSuccessState) => Setup)]>([
+    ['betting is switched off', { features: { ...TIPS_ON, bettingDisable: { enabled: true } } }],
+    [
+      'the race is closed',
+      (card) => ({
+        card: card.copyWith({ raceDetailModel: { ...card.raceDetailModel!, status: 'closed' } }),
+      }),
+    ],
+  ])('keeps every bet and price button inert while %s', async (_name, setup) => {
+    const card = await loadedCard();
+    await show(typeof setup === 'function' ? setup(card) : { card, ...setup });
+    for (const id of [`${CARD}.bets.quinella`, `${CARD}.bets.srm`, `${CARD}.runner.7.price`]) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(screen.getByTestId(`${CARD}.bets`)).toHaveStyle({ opacity: 0.3 });
+    expect(blocs.betSlip.added).toEqual([]);
+    expect(blocs.raceCard.added).toEqual([]);
+  });
+});
+
+describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () => {
+  it('shows a short overview whole, without the link', async () => {
+    await show();
+    fireEvent(screen.getByTestId(`${CARD}.comment.text`), 'layout', {
+      nativeEvent: { layout: { height: 30 } },
+    });
+    fireEvent(screen.getByTestId(`${CARD}.comment.measure`, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { height: 30 } },
+    });
+    expect(screen.queryByText('Read More')).toBeNull();
+  });
+
+  it('opens the sheet from the link of a long overview, not from the text', async () => {
+    await show();
+    overflowOverview();
+    fireEvent.press(screen.getByText('Tips: (3) and (7).', { exact: true }));
+    expect(screen.queryByTestId(SHEET)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${CARD}.comment.more`));
+    expect(screen.getByTestId(SHEET)).toBeTruthy();
+    expect(screen.getByTestId(`${SHEET}.runner.3`)).toBeTruthy();
+    expect(screen.getByTestId(`${SHEET}.runner.7`)).toHaveTextContent(/Captain Chief/);
+    expect(screen.getAllByText('Roughy')).toHaveLength(2);
+  });
+
+  it('lists the first four tips and adds from a row at once', async () => {
+    await show({ comment: '(1) (2) (3) (4) (5)' });
+    await openSheet();
+    expect(screen.queryAllByTestId(/^race_card\.tips_sheet\.runner\.\d+$/)).toHaveLength(4);
+    fireEvent.press(price(2, SHEET));
+    expect((blocs.betSlip.added[0] as AddSingleToBetSlip).delayOpen).toBe(false);
+  });
+
+  it('closes by its close icon and when the shell moves to another tab', async () => {
+    await show();
+    await openSheet();
+    fireEvent.press(screen.getByTestId(`${SHEET}.close`));
+    expect(screen.queryByTestId(SHEET)).toBeNull();
+
+    await openSheet();
+    act(() => blocs.main.set(new MainState({ index: 0, previousIndex: 0, amountVisible: true })));
+    expect(screen.getByTestId(SHEET)).toBeTruthy();
+    act(() => blocs.main.set(new MainState({ index: 1, previousIndex: 0 })));
+    expect(screen.queryByTestId(SHEET)).toBeNull();
+  });
+
+  it('shows placeholder rows until the race card has loaded', async () => {
+    const card = await show();
+    await openSheet();
+    act(() => blocs.raceCard.set(new RaceCardLoadInProgressState(card.fields)));
+    expect(screen.getAllByTestId(`${SHEET}.placeholder`)).toHaveLength(4);
+  });
+
+  it('keeps the sheet’s bet buttons and prices inert while betting is switched off', async () => {
+    await show({ features: { ...TIPS_ON, bettingDisable: { enabled: true } } });
+    await openSheet();
+    fireEvent.press(screen.getByTestId(`${SHEET}.bets.quinella`));
+    fireEvent.press(screen.getByTestId(`${SHEET}.bets.srm`));
+    fireEvent.press(price(7, SHEET));
+    expect(blocs.betSlip.added).toEqual([]);
+    expect(blocs.raceCard.added).toEqual([]);
+    expect(screen.getByTestId(`${SHEET}.bets`)).toHaveStyle({ opacity: 0.3 });
+  });
+});
