@@ -6,7 +6,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Menu } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
@@ -481,40 +481,42 @@ export function WinPlaceDropDownWidget(props: WinPlaceDropDownWidgetProps): Reac
     setOpen(false);
     lookup(RaceCardBloc).add(new RaceCardChangeWinPriceType(key));
   };
+  // The entries open under the box, in the page's flow, so nothing else is covered or clipped.
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      elevation={4}
-      contentStyle={{ backgroundColor: props.primaryColor }}
-      anchor={
-        <Pressable
-          testID={`${ID}.win_price`}
-          accessibilityRole="button"
-          accessibilityLabel={`Price type ${shownLabel}`}
-          aria-expanded={open}
-          onPress={() => setOpen(true)}
-          style={[styles.dropDown, { borderColor: props.primaryColor, backgroundColor: fixedColors.white }]}
+    <View style={styles.dropDownHolder}>
+      <Pressable
+        testID={`${ID}.win_price`}
+        accessibilityRole="button"
+        accessibilityLabel={`Price type ${shownLabel}`}
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
+        style={[styles.dropDown, { borderColor: props.primaryColor, backgroundColor: fixedColors.white }]}
+      >
+        <Text style={[styles.dropDownLabel, { color: props.primaryColor }]}>{shownLabel}</Text>
+        <Icon source="chevron-down" size={18} color={props.primaryColor} />
+      </Pressable>
+      {open ? (
+        <View
+          testID={`${ID}.win_price.menu`}
+          accessibilityRole="menu"
+          style={[styles.menu, { backgroundColor: props.primaryColor }]}
         >
-          <Text style={[styles.dropDownLabel, { color: props.primaryColor }]}>{shownLabel}</Text>
-          <Icon source="chevron-down" size={18} color={props.primaryColor} />
-        </Pressable>
-      }
-    >
-      {entries.map(([key, products]) => (
-        <Pressable
-          key={key}
-          testID={`${ID}.win_price.${key}`}
-          accessibilityRole="menuitem"
-          onPress={() => pick(key)}
-          style={styles.menuItem}
-        >
-          <Text style={[styles.menuLabel, { color: props.lightColor }]}>
-            {winPriceTypeLabel(key, products)}
-          </Text>
-        </Pressable>
-      ))}
-    </Menu>
+          {entries.map(([key, products]) => (
+            <Pressable
+              key={key}
+              testID={`${ID}.win_price.${key}`}
+              accessibilityRole="menuitem"
+              onPress={() => pick(key)}
+              style={styles.menuItem}
+            >
+              <Text style={[styles.menuLabel, { color: props.lightColor }]}>
+                {winPriceTypeLabel(key, products)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -550,6 +552,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   dropDownLabel: { fontSize: 14, fontWeight: '600' },
+  dropDownHolder: { alignItems: 'flex-end' },
+  menu: { marginTop: 2, borderRadius: 5, elevation: 8, minWidth: 95 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 95 },
   menuLabel: { fontSize: 14, fontWeight: '500' },
 });

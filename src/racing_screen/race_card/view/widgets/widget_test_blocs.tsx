@@ -15,6 +15,9 @@ export class StubBloc<S> extends Cubit<S> {
   set(state: S): void {
     this.emit(state);
   }
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** Hands each stub on as the bloc class it stands in for. */

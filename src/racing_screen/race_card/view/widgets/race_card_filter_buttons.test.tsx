@@ -1,0 +1,428 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { processColor } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { useBlocState } from '../../../../core/bloc/react';
+import { BetTypes } from '../../../../core/enum/bet_types_enum';
+import { SortDirection } from '../../../../core/enum/sort_direction_enum';
+import { SortTypes } from '../../../../core/enum/sort_types_enum';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import type { JsonValue } from '../../../../core/serializers';
+import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnauthenticated,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import { ProductModel } from '../../../../shared/models/product_model';
+import {
+  QuickFormBloc,
+  QuickFormInitial,
+  QuickFormLoadFail,
+  QuickFormLoadSuccess,
+  type QuickFormState,
+} from '../../../quick_form/bloc/quick_form_bloc';
+import { RaceMeetingBloc } from '../../bloc/meeting/race_meeting_bloc';
+import { RaceMeetingLoadSuccessState } from '../../bloc/meeting/race_meeting_state';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardChangeWinPriceType, RaceCardRequested } from '../../bloc/race_card/race_card_event';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
+import {
+  FIXED_PLACE,
+  FIXED_WIN,
+  openRace,
+  raceCardHarness,
+  TOTE_PLACE,
+  TOTE_WIN,
+} from '../../bloc/race_card/race_card_test_harness';
+import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
+import { RaceMeetingModel } from '../../models/race_meeting_model';
+import { RaceDetailModel } from '../../models/race_detail_model';
+import { RaceCardFilterButtons, type RaceTabController } from './race_card_filter_buttons';
+import { SortTextWidget } from './sort_text_widget';
+import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
+
+const PRIMARY = '#123456';
+const LIGHT = '#ffffff';
+const BOOST = { product_id: 60, bet_type: 'win', product_code: 'BUMP', product_type: 'boost', ordinal: 2 };
+const FORM_GUIDE = { enabled: true, value: { url: 'https://form.example/guide' } };
+const EVERYTHING_ON = {
+  fullFormGuide: FORM_GUIDE,
+  racingTips: { enabled: true },
+  fluctuationsV2: { enabled: true },
+};
+
+interface Setup {
+  readonly features?: { readonly [key: string]: JsonValue };
+  readonly race?: { readonly [key: string]: JsonValue };
+  readonly quickForm?: QuickFormState;
+  readonly loggedIn?: boolean;
+  readonly country?: string;
+  readonly betType?: BetTypes;
+  /** A hand-made card state (with a stub race card bloc) instead of a loaded race. */
+  readonly cardState?: RaceCardState;
+  readonly meetingRaces?: readonly number[];
+}
+
+const answered = new QuickFormLoadSuccess({
+  quickFormAvailable: true,
+  speedMapAvailable: true,
+  raceComment: 'A fast pace expected.',
+});
+
+let raceCardBloc: RaceCardBloc | StubBloc<RaceCardState>;
+let raceStateBloc: RaceStateBloc;
+let tabMoves: number[];
+
+function Host(props: { readonly betType: BetTypes }): React.JSX.Element {
+  const raceState = useBlocState(RaceStateBloc);
+  const card = useBlocState(RaceCardBloc);
+  const tabController: RaceTabController = { animateTo: (index) => tabMoves.push(index) };
+  return (
+    <>
+      <RaceCardFilterButtons
+        primaryColor={PRIMARY}
+        lightColor={LIGHT}
+        raceState={raceState}
+        betType={props.betType}
+        raceCardState={card}
+        tabController={tabController}
+      />
+      <SortTextWidget
+        raceCardState={card}
+        activeColor={PRIMARY}
+        header={{ text: 'Win', fontSize: 12 }}
+        sortType={SortTypes.Win}
+        alignment="end"
+      />
+      <SortTextWidget
+        raceCardState={card}
+        activeColor={PRIMARY}
+        header={{ text: 'Runner', fontSize: 12 }}
+        sortType={SortTypes.Runner}
+        alignment="start"
+      />
+    </>
+  );
+}
+
+async function show(setup: Setup = {}): Promise<void> {
+  tabMoves = [];
+  const features = setup.features ?? EVERYTHING_ON;
+  if (setup.cardState) {
+    raceCardBloc = new StubBloc<RaceCardState>(setup.cardState);
+  } else {
+    const harness = raceCardHarness(features);
+    harness.answer(
+      openRace({
+        type: 'R',
+        fixed_odds_enabled: true,
+        products: [FIXED_WIN, FIXED_PLACE, TOTE_WIN, TOTE_PLACE, BOOST],
+        ...setup.race,
+      }),
+    );
+    harness.bloc.add(new RaceCardRequested(7));
+    await harness.bloc.settled();
+    raceCardBloc = harness.bloc;
+  }
+  raceStateBloc = new RaceStateBloc();
+  await raceStateBloc.settled();
+  const meeting = RaceMeetingModel.create({
+    country: setup.country ?? 'AU',
+    races: (setup.meetingRaces ?? [1, 2, 3, 4, 5, 6, 7, 8]).map((n) => ({ id: 900 + n, number: n })),
+  });
+  const assets = assetCatalogue({ up: 'u/up', down: 'u/down', 'odd-bump': 'u/bump' });
+  render(
+    <PaperProvider>
+      {provide(
+        [
+          [AclBloc, new StubBloc(aclWithFeatures(features).state)],
+          [AllAssetsBloc, assets.bloc],
+          [
+            AuthenticationBloc,
+            new StubBloc(
+              setup.loggedIn === false
+                ? new AuthenticationUnauthenticated()
+                : new AuthenticationAuthenticated(UserModel.create({ id: 1 })),
+            ),
+          ],
+          [QuickFormBloc, new StubBloc(setup.quickForm ?? answered)],
+          [RaceMeetingBloc, new StubBloc(new RaceMeetingLoadSuccessState({ meeting }))],
+          [RaceCardBloc, raceCardBloc],
+          [RaceStateBloc, raceStateBloc],
+        ],
+        <Host betType={setup.betType ?? BetTypes.WinPlace} />,
+      )}
+    </PaperProvider>,
+  );
+  await act(assets.load);
+}
+
+afterEach(async () => {
+  await raceStateBloc?.close();
+  await raceCardBloc?.close();
+});
+
+function toggleLabels(): string[] {
+  return screen
+    .queryAllByTestId(/^race_card\.filter\.(quickForm|formGuide|tips|flucs|speedMap|bumpAll)$/)
+    .map((button) => String(button.props.accessibilityLabel ?? collectText(button)));
+}
+
+function collectText(node: { props: { children?: unknown } }): string {
+  const walk = (value: unknown): string => {
+    if (typeof value === 'string') return value;
+    if (Array.isArray(value)) return value.map(walk).join('');
+    if (value && typeof value === 'object' && 'props' in value)
+      return walk((value as { props: { children?: unknown } }).props.children);
+    return '';
+  };
+  return walk(node.props.children);
+}
+
+async function tap(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    await raceStateBloc.settled();
+    await raceCardBloc.settled();
+  });
+}
+
+describe('RaceCardFilterButtons: which toggles a race offers', () => {
+  it.each<[string, Setup, string[]]>([
+    [
+      'everything offered on an Australian gallops race',
+      {},
+      ['Quick Form', 'Form Guide', 'Tips', 'Flucs', 'Speed Map', 'BUMP'],
+    ],
+    [
+      'a greyhound race: no tips, no speed map',
+      { race: { type: 'G' } },
+      ['Quick Form', 'Form Guide', 'Flucs', 'BUMP'],
+    ],
+    [
+      'a gallops race in Japan',
+      { country: 'JPN' },
+      ['Quick Form', 'Form Guide', 'Tips', 'Flucs', 'Speed Map', 'BUMP'],
+    ],
+    ['a gallops race outside the form lists', { country: 'FR' }, ['Quick Form', 'Tips', 'Flucs', 'BUMP']],
+    [
+      'a customer who is not logged in',
+      { loggedIn: false },
+      ['Quick Form', 'Form Guide', 'Tips', 'Flucs', 'Speed Map'],
+    ],
+    [
+      'a tab other than win/place',
+      { betType: BetTypes.Quinella },
+      ['Quick Form', 'Form Guide', 'Tips', 'Flucs', 'Speed Map'],
+    ],
+    [
+      'a race without fixed odds',
+      { race: { fixed_odds_enabled: false } },
+      ['Quick Form', 'Form Guide', 'Tips', 'Speed Map', 'BUMP'],
+    ],
+    [
+      'a race without a boost product',
+      { race: { products: [FIXED_WIN, FIXED_PLACE] } },
+      ['Quick Form', 'Form Guide', 'Tips', 'Flucs', 'Speed Map'],
+    ],
+    [
+      'a form guide without an address',
+      { features: { ...EVERYTHING_ON, fullFormGuide: { enabled: true, value: { url: '' } } } },
+      ['Quick Form', 'Tips', 'Flucs', 'BUMP'],
+    ],
+    [
+      'tips and flucs switched off',
+      { features: { fullFormGuide: FORM_GUIDE } },
+      ['Quick Form', 'Form Guide', 'Speed Map', 'BUMP'],
+    ],
+    [
+      'a form service without quick form, speed map or comment',
+      { quickForm: new QuickFormLoadSuccess({}) },
+      ['Flucs', 'BUMP'],
+    ],
+    ['a failed quick form', { quickForm: new QuickFormLoadFail('offline') }, ['Flucs', 'BUMP']],
+  ])('%s', async (_case, setup, labels) => {
+    await show(setup);
+    expect(toggleLabels()).toEqual(labels);
+  });
+
+  it('shows five placeholder boxes and no toggle while the form service has not answered', async () => {
+    // The placeholder shimmers on a timer.
+    jest.useFakeTimers();
+    try {
+      await show({ quickForm: new QuickFormInitial() });
+      expect(screen.getByTestId('race_card.filter.loading')).toBeTruthy();
+      expect(toggleLabels()).toEqual([]);
+      screen.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a gap instead of toggles on a race that is not selling, and still the price-type drop-down', async () => {
+    await show({ race: { status: 'closed' } });
+    expect(screen.getByTestId('race_card.filter.closed')).toBeTruthy();
+    expect(toggleLabels()).toEqual([]);
+    expect(screen.getByTestId('race_card.filter.win_price')).toBeTruthy();
+  });
+});
+
+function runnerFlags(flag: 'quickForm' | 'flucs' | 'tips'): (boolean | undefined)[] {
+  return (raceCardBloc.state.raceDetailModel?.selections ?? []).map((s) => s[flag]);
+}
+
+describe('RaceCardFilterButtons: the toggles', () => {
+  it.each<['quickForm' | 'flucs' | 'tips']>([['quickForm'], ['flucs'], ['tips']])(
+    '%s switches the race toggle and every runner’s flag, and back on a second tap',
+    async (flag) => {
+      await show();
+      await tap(`race_card.filter.${flag}`);
+      expect(raceStateBloc.state[flag]).toBe(true);
+      expect(runnerFlags(flag)).toEqual(Array(6).fill(true));
+      expect(screen.getByTestId(`race_card.filter.${flag}`)).toBeChecked();
+      await tap(`race_card.filter.${flag}`);
+      expect(raceStateBloc.state[flag]).toBe(false);
+      expect(runnerFlags(flag)).toEqual(Array(6).fill(false));
+      expect(screen.getByTestId(`race_card.filter.${flag}`)).not.toBeChecked();
+    },
+  );
+
+  it.each<['speedMap' | 'bumpAll']>([['speedMap'], ['bumpAll']])(
+    '%s switches the race toggle only',
+    async (flag) => {
+      await show();
+      await tap(`race_card.filter.${flag}`);
+      expect(raceStateBloc.state[flag]).toBe(true);
+      expect(runnerFlags('quickForm')).toEqual(Array(6).fill(undefined));
+    },
+  );
+
+  it('opens the speed map block while its toggle is on', async () => {
+    await show();
+    expect(screen.queryByTestId('race_card.filter.speed_map')).toBeNull();
+    await tap('race_card.filter.speedMap');
+    expect(screen.getByTestId('race_card.filter.speed_map')).toBeTruthy();
+  });
+
+  it('keeps the flags of a live update that arrived after the bar was drawn', async () => {
+    await show();
+    const card = raceCardBloc as RaceCardBloc;
+    const moved = RaceDetailModel.rebuild(card.state.raceDetailModel!, (d) => {
+      d.name = 'Renamed by a live update';
+    });
+    // The card moves on without the bar drawing again in between.
+    act(() => {
+      (card as unknown as { setState(s: RaceCardState): void }).setState(
+        (card.state as RaceCardLoadSuccessState).copyWith({ raceDetailModel: moved }),
+      );
+    });
+    await tap('race_card.filter.tips');
+    expect(card.state.raceDetailModel?.name).toBe('Renamed by a live update');
+    expect(runnerFlags('tips')).toEqual(Array(6).fill(true));
+  });
+});
+
+describe('SortTextWidget', () => {
+  it('colours only the arrow of the column and direction the card is sorted by', async () => {
+    await show();
+    await tap('race_card.sort.win');
+    const sort = raceCardBloc.state.sort!;
+    expect(sort.sortType).toBe(SortTypes.Win);
+    const tint = (id: string) => screen.getByTestId(id).props.tintColor;
+    const grey = processColor(defaultAppTheme.colors.textGrey);
+    const active = processColor(PRIMARY);
+    const ascending = sort.sortDirection === SortDirection.Ascending;
+    expect(tint('race_card.sort.win.up')).toBe(ascending ? active : grey);
+    expect(tint('race_card.sort.win.down')).toBe(ascending ? grey : active);
+    expect(tint('race_card.sort.runner.up')).toBe(grey);
+    expect(tint('race_card.sort.runner.down')).toBe(grey);
+  });
+});
+
+function multiLegCard(betType: BetTypes, shownNumber: number): RaceCardLoadSuccessState {
+  return new RaceCardLoadSuccessState({
+    raceDetailModel: RaceDetailModel.create({
+      id: 900 + shownNumber,
+      number: shownNumber,
+      type: 'R',
+      status: 'selling',
+    }),
+    mappedProducts: new Map([[betType, [ProductModel.create({ productId: 70, firstLeg: 5 })]]]),
+  });
+}
+
+function legLabels(): { label: string; on: boolean }[] {
+  return screen.queryAllByTestId(/^race_card\.filter\.leg\.\d+$/).map((leg) => {
+    const name = String(leg.props.accessibilityLabel);
+    return { label: name.replace(', on show', ''), on: name.endsWith(', on show') };
+  });
+}
+
+describe('RaceCardFilterButtons: leg buttons', () => {
+  it('quaddie from race 5 on race 7: "Leg 3" is on show; "Leg 4" loads race 8 and moves the race tabs to 7', async () => {
+    await show({ betType: BetTypes.Quaddie, cardState: multiLegCard(BetTypes.Quaddie, 7) });
+    expect(legLabels()).toEqual([
+      { label: 'Leg 1', on: false },
+      { label: 'Leg 2', on: false },
+      { label: 'Leg 3', on: true },
+      { label: 'Leg 4', on: false },
+    ]);
+    fireEvent.press(screen.getByTestId('race_card.filter.leg.7'));
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardRequested(908)]);
+    expect(tabMoves).toEqual([7]);
+  });
+
+  it('daily double from race 5: "Leg 2" stands for race 7, two races on', async () => {
+    await show({ betType: BetTypes.Dailydouble, cardState: multiLegCard(BetTypes.Dailydouble, 7) });
+    expect(legLabels()).toEqual([
+      { label: 'Leg 1', on: false },
+      { label: 'Leg 2', on: true },
+    ]);
+    fireEvent.press(screen.getByTestId('race_card.filter.leg.4'));
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardRequested(905)]);
+    expect(tabMoves).toEqual([4]);
+  });
+
+  it('a leg whose race the meeting does not hold sends nothing and leaves the tabs', async () => {
+    await show({
+      betType: BetTypes.Quaddie,
+      cardState: multiLegCard(BetTypes.Quaddie, 5),
+      meetingRaces: [1, 2, 3, 4, 5, 6],
+    });
+    fireEvent.press(screen.getByTestId('race_card.filter.leg.7'));
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([]);
+    expect(tabMoves).toEqual([]);
+  });
+});
+
+describe('WinPlaceDropDownWidget', () => {
+  const fixed = ProductModel.create({ productId: 10, productCode: 'FIXED' });
+  const tote = ProductModel.create({ productId: 20, productCode: 'MID' });
+  const card = new RaceCardLoadSuccessState({
+    raceDetailModel: RaceDetailModel.create({ id: 7, number: 5, type: 'R', status: 'selling' }),
+    mappedWinPlaceProducts: new Map([
+      ['FIXED', new Map([['win', fixed]])],
+      ['Tote', new Map([['win', fixed]])],
+      ['MID', new Map([['win', tote]])],
+    ]),
+    selectedWinPriceType: 'MID',
+  });
+
+  it('shows the chosen price type, labels each key and asks for the one picked', async () => {
+    await show({ cardState: card });
+    // The text ends with the arrow's glyph.
+    expect(screen.getByTestId('race_card.filter.win_price')).toHaveTextContent(/^MID/);
+    fireEvent.press(screen.getByTestId('race_card.filter.win_price'));
+    expect(screen.getByTestId('race_card.filter.win_price.FIXED')).toHaveTextContent('Fixed');
+    expect(screen.getByTestId('race_card.filter.win_price.Tote')).toHaveTextContent('Tote');
+    expect(screen.getByTestId('race_card.filter.win_price.MID')).toHaveTextContent('MID');
+    fireEvent.press(screen.getByTestId('race_card.filter.win_price.Tote'));
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardChangeWinPriceType('Tote')]);
+    expect(screen.queryByTestId('race_card.filter.win_price.menu')).toBeNull();
+  });
+});
