@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import React from 'react';
+
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import type { JsonValue } from '../../../../core/serializers';
+import { ProductModel } from '../../../../shared/models/product_model';
+import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardRequested } from '../../bloc/race_card/race_card_event';
+import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
+import { ExoticResultModel } from '../../models/exotic_result_model';
+import { RaceResultModel } from '../../models/race_result_model';
+import { assetCatalogue, provide } from '../widgets/widget_test_blocs';
+import { ExoticResultWidget } from './exotic_results_widget';
+import { getCategory, getPrice } from './expanding_child';
+import { getPrices } from './expansion_list_item';
+import { RaceResultedView } from './race_resulted_screen';
+
+const recorded = (): { [key: string]: JsonValue } =>
+  (
+    JSON.parse(readFileSync(join(__dirname, '../../test_fixtures/race_resulted.json'), 'utf8')) as {
+      data: { [key: string]: JsonValue };
+    }
+  ).data;
+
+async function loadedState(race: JsonValue): Promise<RaceCardLoadSuccessState> {
+  const h = raceCardHarness();
+  h.answer(race);
+  h.bloc.add(new RaceCardRequested(7));
+  await h.bloc.settled();
+  const state = h.bloc.state as RaceCardLoadSuccessState;
+  await h.bloc.close();
+  return state;
+}
+
+async function showResults(race: JsonValue, exoticsEnabled = true) {
+  const state = await loadedState(race);
+  const assets = assetCatalogue();
+  render(
+    provide(
+      [[AllAssetsBloc, assets.bloc]],
+      <RaceResultedView
+        results={state.results}
+        resultWinners={state.resultWinners}
+        raceDetailModel={state.raceDetailModel}
+        exoticResults={state.exoticResults}
+        mappedByProductId={state.mappedByProductId}
+        mappedWinPlaceProducts={state.mappedWinPlaceProducts}
+        exoticsEnabled={exoticsEnabled}
+      />,
+    ),
+  );
+  await act(assets.load);
+  return state;
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const placing = (n: number) => `race_card.results.placing.${n}`;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('results of the recorded paid greyhound race', () => {
+  it('lists the placings in order with the tote dividends of each placing', async () => {
+    await showResults(recorded());
+    expect(screen.getByTestId('race_card.results.heading')).toBeTruthy();
+    expect([3, 4, 6, 1].map((n) => text(`${placing(n)}.position`))).toEqual(['1st', '2nd', '3rd', '4th']);
+    expect(text(`${placing(3)}.win`)).toBe('2.17');
+    expect(text(`${placing(3)}.place`)).toBe('1.32');
+    // The runner-up has no tote win row: an empty box keeps the place column aligned.
+    expect(screen.getByTestId(`${placing(4)}.win`).props.children).toBeUndefined();
+    expect(text(`${placing(4)}.place`)).toBe('13.43');
+    const header = within(screen.getByTestId(`${placing(3)}.header`));
+    expect(header.getByText('3.Midnight Jewel')).toBeTruthy();
+    // Greyhounds have no jockey.
+    expect(header.queryByText(/^J:/)).toBeNull();
+    expect(header.getByText(/^T:/)).toBeTruthy();
+    expect(screen.getByText('Final Field')).toBeTruthy();
+  });
+
+  it('opens a placing to the payouts of every product and closes it again', async () => {
+    await showResults(recorded());
+    const payouts = `${placing(3)}.payouts`;
+    expect(screen.queryByTestId(payouts)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Tote/SP Payouts')).toBeTruthy();
+    const win = within(screen.getByTestId(`${payouts}.win`));
+    expect(win.getByText('(Fixed Win)')).toBeTruthy();
+    expect(win.getByText('$2.32')).toBeTruthy();
+    expect(win.getByText('(Tote Win)')).toBeTruthy();
+    expect(win.getByText('$2.17')).toBeTruthy();
+    const place = within(screen.getByTestId(`${payouts}.place`));
+    expect(place.getByText('$1.38')).toBeTruthy();
+    expect(place.getByText('$1.32')).toBeTruthy();
+    expect(screen.getByTestId(`${placing(3)}.header`).props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
+
+    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId(payouts)).toBeNull();
+  });
+
+  it('shows the exotic dividends of the first product only', async () => {
+    // Each exotic of the recording has its own product id, so only the first (the quinella) is listed.
+    await showResults(recorded());
+    expect(screen.getByText('Exotic Results')).toBeTruthy();
+    const quinella = within(screen.getByTestId('race_card.results.exotic.quinella'));
+    expect(quinella.getByText('Quinella')).toBeTruthy();
+    expect(quinella.getByText('45.64')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.results.exotic.exacta')).toBeNull();
+  });
+
+  it('leaves the exotic block out for a brand without exotics, and the panel lines without a fixed product', async () => {
+    const race = recorded();
+    race.products = (race.products as { product_id: number }[]).filter((p) => p.product_id !== 10);
+    await showResults(race, false);
+    expect(screen.queryByText('Exotic Results')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Tote/SP Payouts')).toBeTruthy();
+    expect(screen.queryByTestId(`${placing(3)}.payouts.win`)).toBeNull();
+    expect(screen.queryByTestId(`${placing(3)}.payouts.place`)).toBeNull();
+    expect(screen.getByText('Final Field')).toBeTruthy();
+  });
+
+  it('shows no row for a placing whose runner the card does not hold, and no heading without placings', async () => {
+    const race = recorded();
+    race.selections = (race.selections as { number: number }[]).filter((s) => s.number !== 4);
+    await showResults(race);
+    expect(screen.queryByTestId(placing(4))).toBeNull();
+    expect(screen.getByTestId(placing(3))).toBeTruthy();
+  });
+
+  it('shows the jockey line in a gallops race', async () => {
+    const race = recorded();
+    race.type = 'R';
+    await showResults(race);
+    expect(within(screen.getByTestId(`${placing(3)}.header`)).getByText(/^J:/)).toBeTruthy();
+  });
+
+  it('without displayed results shows the exotics and the final field only', async () => {
+    const race = recorded();
+    race.displayed_results = [];
+    await showResults(race);
+    expect(screen.queryByTestId('race_card.results.heading')).toBeNull();
+    expect(screen.getByText('Exotic Results')).toBeTruthy();
+    expect(screen.getByText('Final Field')).toBeTruthy();
+  });
+});
+
+const row = (json: { [key: string]: JsonValue }) => RaceResultModel.fromJsonValue(json);
+
+describe('dividend lookups', () => {
+  const rows = new Map([
+    [
+      5,
+      new Map([
+        [
+          'win',
+          [
+            row({ number: 5, product_id: 20, bet_type: 'win', dividend: 3.1 }),
+            row({ number: 5, product_id: 20, bet_type: 'win', dividend: 3.4 }),
+            row({ number: 5, product_id: 10, bet_type: 'win', dividend: 9 }),
+          ],
+        ],
+      ]),
+    ],
+  ]);
+
+  it.each<[string, number | undefined, number, 'win' | 'place', string]>([
+    ['the later row of the product wins', 20, 5, 'win', '3.40'],
+    ['two decimals', 10, 5, 'win', '9.00'],
+    ['no row of the product', 30, 5, 'win', ''],
+    ['no rows of the bet type', 20, 5, 'place', ''],
+    ['a runner without rows', 20, 6, 'win', ''],
+  ])('getPrices: %s', (_name, productId, number, betType, expected) => {
+    expect(getPrices(rows, productId, number, betType)).toBe(expected);
+  });
+
+  const products = new Map([
+    [20, [ProductModel.fromJsonValue({ product_id: 20, product_name: 'Tote Win' })]],
+    [40, [ProductModel.fromJsonValue({ product_id: 40 })]],
+  ]);
+  it.each<[string, { [key: string]: JsonValue }, string, string]>([
+    ['a known product', { product_id: 20, dividend: 2.5 }, '(Tote Win)', '$2.50'],
+    ['a product the card does not know', { product_id: 30, dividend: 2.5 }, '', ''],
+    ['a zero dividend', { product_id: 20, dividend: 0 }, '(Tote Win)', ''],
+    ['a product without a name', { product_id: 40, dividend: 1.2 }, '', '$1.20'],
+  ])('getCategory and getPrice: %s', (_name, json, category, price) => {
+    expect(getCategory(products, row(json))).toBe(category);
+    expect(getPrice(products, row(json))).toBe(price);
+  });
+});
+
+describe('exotic result lines', () => {
+  const exotic = (json: { [key: string]: JsonValue }) => ExoticResultModel.fromJsonValue(json);
+
+  it('draws single-race exotics as squares, multi-leg ones as legs over their winners, others not at all', () => {
+    render(
+      <ExoticResultWidget
+        exoticResults={
+          new Map([
+            [
+              3,
+              [
+                exotic({ bet_type: 'trifecta', selections: '3/5/1', dividend: 125.5, product_id: 3 }),
+                exotic({ bet_type: 'quaddie', selections: '5-4/6-7/7-1/8-9', dividend: 99, product_id: 3 }),
+                exotic({ bet_type: 'dailydouble', selections: '5-4/6-7', dividend: 12, product_id: 3 }),
+                exotic({ bet_type: 'duet', selections: '1/2', dividend: 4, product_id: 3 }),
+              ],
+            ],
+            [7, [exotic({ bet_type: 'exacta', selections: '1/2', dividend: 8, product_id: 7 })]],
+          ])
+        }
+      />,
+    );
+    const trifecta = within(screen.getByTestId('race_card.results.exotic.trifecta'));
+    expect(['Trifecta', '3', '5', '1', '125.50'].every((t) => trifecta.queryByText(t))).toBe(true);
+    const legTexts = (id: string) =>
+      screen.getAllByTestId(new RegExp(`^${id.replace(/\./g, '\\.')}\\.leg\\.\\d+$`)).map((leg) =>
+        within(leg)
+          .getAllByText(/./)
+          .map((t) => t.props.children as string)
+          .join(' '),
+      );
+    expect(legTexts('race_card.results.exotic.quaddie')).toEqual(['R5 4', 'R6 7', 'R7 1', 'R8 9']);
+    expect(legTexts('race_card.results.exotic.dailydouble')).toEqual(['R5 4', 'R6 7']);
+    expect(screen.getByText('Daily Double')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.results.exotic.duet')).toBeNull();
+    expect(screen.queryByTestId('race_card.results.exotic.exacta')).toBeNull();
+  });
+
+  it('keeps the product it started with when newer results arrive', () => {
+    const first = new Map([
+      [3, [exotic({ bet_type: 'quinella', selections: '1/2', dividend: 5, product_id: 3 })]],
+    ]);
+    const { rerender } = render(<ExoticResultWidget exoticResults={first} />);
+    rerender(
+      <ExoticResultWidget
+        exoticResults={
+          new Map([
+            [7, [exotic({ bet_type: 'exacta', selections: '2/1', dividend: 9, product_id: 7 })]],
+            ...first,
+          ])
+        }
+      />,
+    );
+    expect(screen.getByTestId('race_card.results.exotic.quinella')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.results.exotic.exacta')).toBeNull();
+  });
+});
