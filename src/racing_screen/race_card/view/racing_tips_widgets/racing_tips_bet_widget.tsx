@@ -116,7 +116,7 @@ export function RacingTipsBetExpandedWidget(props: TipProps): React.JSX.Element 
         {getSilk(runner.silk, undefined, SILK)}
         <Text style={nameStyle}>{`${runner.number ?? ''}.`}</Text>
         <Text style={[nameStyle, styles.rowName]} numberOfLines={1}>
-          {`${runner.name ?? ''} (${runner.barrier ?? ''})`}
+          {runner.barrier === undefined ? (runner.name ?? '') : `${runner.name ?? ''} (${runner.barrier})`}
         </Text>
       </View>
       <View style={styles.rowRight}>

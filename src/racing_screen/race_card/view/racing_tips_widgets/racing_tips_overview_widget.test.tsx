@@ -286,7 +286,7 @@ describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () =
     fireEvent.press(screen.getByTestId(`${CARD}.comment.more`));
     expect(screen.getByTestId(SHEET)).toBeTruthy();
     expect(screen.getByTestId(`${SHEET}.runner.3`)).toBeTruthy();
-    expect(screen.getByTestId(`${SHEET}.runner.7`)).toHaveTextContent(/Captain Chief/);
+    expect(screen.getByTestId(`${SHEET}.runner.7`)).toHaveTextContent(/7\.Captain Chief \(8\)/);
     expect(screen.getAllByText('Roughy')).toHaveLength(2);
   });
 
