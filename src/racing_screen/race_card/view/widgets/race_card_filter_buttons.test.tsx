@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { BetSlipState } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { useBlocState } from '../../../../core/bloc/react';
@@ -142,6 +145,7 @@ async function show(setup: Setup = {}): Promise<void> {
         [
           [AclBloc, new StubBloc(aclWithFeatures(features).state)],
           [AllAssetsBloc, assets.bloc],
+          [BetSlipBloc, new StubBloc(new BetSlipState())],
           [
             AuthenticationBloc,
             new StubBloc(
@@ -161,6 +165,11 @@ async function show(setup: Setup = {}): Promise<void> {
   );
   await act(assets.load);
 }
+
+beforeEach(async () => {
+  // The tips and flucs toggles are kept on the device.
+  await AsyncStorage.clear();
+});
 
 afterEach(async () => {
   await raceStateBloc?.close();
@@ -277,6 +286,14 @@ function runnerFlags(flag: 'quickForm' | 'flucs' | 'tips'): (boolean | undefined
 }
 
 describe('RaceCardFilterButtons: the toggles', () => {
+  // The tips overview grows in on a timer.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
   it.each<['quickForm' | 'flucs' | 'tips']>([['quickForm'], ['flucs'], ['tips']])(
     '%s switches the race toggle and every runner’s flag, and back on a second tap',
     async (flag) => {
@@ -284,6 +301,7 @@ describe('RaceCardFilterButtons: the toggles', () => {
       await tap(`race_card.filter.${flag}`);
       expect(raceStateBloc.state[flag]).toBe(true);
       expect(runnerFlags(flag)).toEqual(Array(6).fill(true));
+      expect(screen.queryByTestId('race_card.tips') !== null).toBe(flag === 'tips');
       expect(screen.getByTestId(`race_card.filter.${flag}`)).toBeChecked();
       await tap(`race_card.filter.${flag}`);
       expect(raceStateBloc.state[flag]).toBe(false);

@@ -4,8 +4,8 @@
  * It holds no state: the toggles live in `RaceStateBloc`, everything else in the race card state.
  */
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -52,6 +52,7 @@ import {
 } from '../../bloc/race_state/race_state_event';
 import type { RaceStateState } from '../../bloc/race_state/race_state_state';
 import type { RaceDetailModel } from '../../models/race_detail_model';
+import { RacingTipsOverviewWidget } from '../racing_tips_widgets/racing_tips_overview_widget';
 import { LegButton } from './leg_button';
 
 const ID = 'race_card.filter';
@@ -307,7 +308,11 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
           actions={actions}
         />
       )}
-      {tipsOffered(inputs) && tipsOn ? <View testID={`${ID}.tips_overview`} /> : null}
+      {tipsOffered(inputs) && tipsOn ? (
+        <GrowIn testID={`${ID}.tips_overview`}>
+          <RacingTipsOverviewWidget />
+        </GrowIn>
+      ) : null}
       {speedMapOpen ? (
         <View testID={`${ID}.speed_map`} style={styles.speedMapBlock}>
           {trailing}
@@ -316,6 +321,21 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
         <View style={styles.trailingAtEnd}>{trailing}</View>
       )}
     </View>
+  );
+}
+
+/** Brings its child in by growing it from its top centre. */
+function GrowIn(props: { readonly testID: string; readonly children: React.ReactNode }): React.JSX.Element {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const grow = Animated.timing(scale, { toValue: 1, duration: 400, useNativeDriver: false });
+    grow.start();
+    return () => grow.stop();
+  }, [scale]);
+  return (
+    <Animated.View testID={props.testID} style={[styles.growIn, { transform: [{ scale }] }]}>
+      {props.children}
+    </Animated.View>
   );
 }
 
@@ -522,6 +542,7 @@ export function WinPlaceDropDownWidget(props: WinPlaceDropDownWidgetProps): Reac
 
 const styles = StyleSheet.create({
   closedGap: { height: 5 },
+  growIn: { transformOrigin: 'top' },
   placeholderRow: { flexDirection: 'row', height: 50, alignItems: 'center', gap: 5, paddingHorizontal: 5 },
   placeholderBox: { height: 35, borderRadius: 5 },
   toggleStrip: { height: 50, flexGrow: 0 },
