@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
+import { byTestId, setupAppHarness } from './harness';
+
+// The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of the
+// day is selling and the racing promotion always opens the same race: the first of the first meeting.
+const [today] = racingDates(new Date());
+const clockStart = Date.parse(`${today}T09:00:00+10:00`);
+const wallStart = Date.now();
+const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
+
+const app = setupAppHarness({ now: sandboxNow });
+beforeEach(() => app.sandbox.reset());
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+const FIXED = '1';
+const TOTE = '3';
+
+/** The race the "Money Back 2nd or 3rd" promotion leads to. */
+function promotedRace(): RaceJson {
+  const race = app.sandbox.racing('today').races.find((r) => r.status === 'selling');
+  assert.ok(race, 'the sandbox serves a selling race');
+  return race;
+}
+
+const running = (race: RaceJson): SelectionJson[] =>
+  race.selections.filter((s) => s.selection_status === 'not scratched' && s.prices[FIXED]);
+
+const priceText = (odds: number): string => odds.toFixed(2);
+
+const runnerRow = (p: Page, number: number) => byTestId(p, `race_card.runner.${number}`);
+const winPrice = (p: Page, number: number) => byTestId(p, `race_card.runner.${number}.win`);
+
+async function channels(): Promise<string[]> {
+  const res = await fetch(`${app.sandbox.url}/__control/websocket/subscriptions`);
+  const body = (await res.json()) as { data: { channels: string[] }[] };
+  return body.data.flatMap((c) => c.channels);
+}
+
+async function until(what: string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await probe()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(`timed out waiting until ${what}`);
+}
+
+async function textOf(p: Page, id: string, expected: string): Promise<void> {
+  const element = byTestId(p, id);
+  await element.waitFor(SHOWN);
+  let text = '';
+  await until(`${id} reads "${expected}" (last read "${text}")`, async () => {
+    text = ((await element.textContent()) ?? '').trim();
+    return text === expected;
+  });
+}
+
+/** Opens the app, and the promoted race's card through the Account tab's promotions. */
+async function openPromotedRace(race: RaceJson): Promise<Page> {
+  const p = await app.open();
+  await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(p, 'shell.tab.account').click();
+  await byTestId(p, 'account.promotions.open').click();
+  await byTestId(p, 'promotions.list').waitFor(SHOWN);
+  await p
+    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', { hasText: 'Money Back 2nd or 3rd' })
+    .click();
+  const [first] = running(race);
+  await runnerRow(p, first.number).waitFor(SHOWN);
+  return p;
+}
+
+describe('race card in the browser', () => {
+  test('a race opened from a promotion shows its runners with their fixed win prices, on the Racing tab', async () => {
+    const race = promotedRace();
+    const page = await openPromotedRace(race);
+    assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
+    for (const runner of running(race)) {
+      const row = runnerRow(page, runner.number);
+      await row.scrollIntoViewIfNeeded();
+      assert.match((await row.textContent()) ?? '', new RegExp(runner.name, 'i'), `runner ${runner.number}`);
+      await textOf(page, `race_card.runner.${runner.number}.win`, priceText(runner.prices[FIXED].win_odds));
+    }
+  });
+
+  test('a price pushed on the race channel shows on its runner and leaves the others as they were', async () => {
+    const race = promotedRace();
+    const page = await openPromotedRace(race);
+    await until('the app follows the race channel', async () =>
+      (await channels()).includes(`race_${race.id}`),
+    );
+    const [moved, other] = running(race);
+    const otherBefore = priceText(other.prices[FIXED].win_odds);
+    const newOdds = Math.round((moved.prices[FIXED].win_odds + 1.35) * 100) / 100;
+
+    const { delivered } = app.sandbox.pushRace(race.id, 'odds_update', {
+      product: 10,
+      selectionId: moved.id,
+      price: newOdds,
+    });
+    assert.equal(delivered, 1);
+    await textOf(page, `race_card.runner.${moved.number}.win`, priceText(newOdds));
+    await textOf(page, `race_card.runner.${other.number}.win`, otherBefore);
+  });
+
+  test("tapping win prices counts the singles on the bet slip's tab, and a second tap takes one off", async () => {
+    const race = promotedRace();
+    const page = await openPromotedRace(race);
+    const [first, second] = running(race);
+    const badge = byTestId(page, 'shell.tab.betslip.badge');
+    assert.equal(await badge.count(), 0, 'an empty slip shows no count');
+
+    await winPrice(page, first.number).click();
+    await textOf(page, 'shell.tab.betslip.badge', '1');
+    await winPrice(page, second.number).click();
+    await textOf(page, 'shell.tab.betslip.badge', '2');
+    await winPrice(page, first.number).click();
+    await textOf(page, 'shell.tab.betslip.badge', '1');
+  });
+
+  test('a race that has been run shows its placings with dividends when the customer comes back to it', async () => {
+    const race = promotedRace();
+    const page = await openPromotedRace(race);
+    assert.equal(await byTestId(page, 'race_card.results').count(), 0, 'a selling race shows no results');
+
+    app.sandbox.pushRace(race.id, 'update', { status: 'paid' });
+    const placed = (app.sandbox.racing('today').races.find((r) => r.id === race.id)?.result_string ?? '')
+      .split(',')
+      .map(Number);
+    assert.ok(placed.length >= 3, 'the sandbox drew a result');
+
+    // Back on the Racing tab the race card loads the race again.
+    await byTestId(page, 'shell.tab.home').click();
+    await byTestId(page, 'shell.tab.racing').click();
+    await byTestId(page, 'race_card.results').waitFor(SHOWN);
+    await byTestId(page, 'race_card.results.heading').waitFor(SHOWN);
+    assert.match(
+      (await byTestId(page, 'race_card.results.heading').textContent()) ?? '',
+      /Placings.*Win.*Place/,
+    );
+
+    const labels = await page
+      .locator('[data-testid^="race_card.results.placing."][data-testid$=".header"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      labels.map((l) => l.split(' ')[1]?.split('.')[0]),
+      placed.map(String),
+      'placings in finishing order',
+    );
+    assert.match(labels[0], /^1st /);
+
+    const winner = race.selections.find((s) => s.number === placed[0]);
+    assert.ok(winner);
+    assert.match(
+      (await byTestId(page, `race_card.results.placing.${placed[0]}.win`).textContent()) ?? '',
+      new RegExp(priceText(winner.prices[TOTE].win_odds).replace('.', '\\.')),
+    );
+    await byTestId(page, 'race_card.results.final_field').waitFor(SHOWN);
+  });
+});
