@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import type { JsonValue } from '../../../../core/serializers';
 import { ProductModel } from '../../../../shared/models/product_model';
 import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_bloc';
@@ -11,11 +13,11 @@ import { RaceCardRequested } from '../../bloc/race_card/race_card_event';
 import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
 import { ExoticResultModel } from '../../models/exotic_result_model';
 import { RaceResultModel } from '../../models/race_result_model';
-import { assetCatalogue, provide } from '../widgets/widget_test_blocs';
+import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { ExoticResultWidget } from './exotic_results_widget';
 import { getCategory, getPrice } from './expanding_child';
 import { getPrices } from './expansion_list_item';
-import { RaceResultedView } from './race_resulted_screen';
+import { RaceResultedScreen, RaceResultedView } from './race_resulted_screen';
 
 const recorded = (): { [key: string]: JsonValue } =>
   (
@@ -147,6 +149,35 @@ describe('results of the recorded paid greyhound race', () => {
     await showResults(race);
     expect(screen.queryByTestId('race_card.results.heading')).toBeNull();
     expect(screen.getByText('Exotic Results')).toBeTruthy();
+    expect(screen.getByText('Final Field')).toBeTruthy();
+  });
+});
+
+describe('the results block on the race card', () => {
+  it.each<[string, { [key: string]: JsonValue }, boolean]>([
+    ['a brand that leaves exotics out of its configuration shows them', {}, true],
+    ['a brand that switches exotics off does not', { exotics: { enabled: false } }, false],
+  ])('%s', async (_name, features, shown) => {
+    const state = await loadedState(recorded());
+    const assets = assetCatalogue();
+    render(
+      provide(
+        [
+          [AclBloc, new StubBloc(aclWithFeatures(features).state)],
+          [AllAssetsBloc, assets.bloc],
+        ],
+        <RaceResultedScreen
+          results={state.results}
+          resultWinners={state.resultWinners}
+          raceDetailModel={state.raceDetailModel}
+          exoticResults={state.exoticResults}
+          mappedByProductId={state.mappedByProductId}
+          mappedWinPlaceProducts={state.mappedWinPlaceProducts}
+        />,
+      ),
+    );
+    await act(assets.load);
+    expect(screen.queryByText('Exotic Results') !== null).toBe(shown);
     expect(screen.getByText('Final Field')).toBeTruthy();
   });
 });
