@@ -5,6 +5,7 @@
 import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 export interface AppWebViewProps {
   readonly uri: string;
@@ -14,9 +15,25 @@ export interface AppWebViewProps {
   readonly autoplayMedia?: boolean;
   readonly zoom?: boolean;
   readonly onLoadError?: (description: string) => void;
+  /** The page has finished loading. */
+  readonly onLoadEnd?: () => void;
+  /** Swipes move back and forward through the view's history (phones). */
+  readonly gestureNavigation?: boolean;
+  /**
+   * Asked before the view follows a link (phones); false keeps the view where it is. On web the frame
+   * cannot be asked: given this, it may not replace the app's page, and links it opens in a new window
+   * open outside the app.
+   */
+  readonly shouldLoad?: (url: string) => boolean;
 }
 
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
+  const { shouldLoad } = props;
+  // Frames inside the page (ads, players) load as the page wants; only the page itself is asked.
+  const onShouldStart =
+    shouldLoad === undefined
+      ? undefined
+      : (request: ShouldStartLoadRequest) => request.isTopFrame === false || shouldLoad(request.url);
   return (
     <View testID={props.testID} style={props.style}>
       <WebView
@@ -24,10 +41,12 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
         javaScriptEnabled
         allowsInlineMediaPlayback={props.autoplayMedia ?? false}
         mediaPlaybackRequiresUserAction={!(props.autoplayMedia ?? false)}
-        allowsBackForwardNavigationGestures={false}
+        allowsBackForwardNavigationGestures={props.gestureNavigation ?? false}
         scalesPageToFit={props.zoom ?? false}
         setBuiltInZoomControls={props.zoom ?? false}
         onError={(e) => props.onLoadError?.(e.nativeEvent.description)}
+        onLoadEnd={props.onLoadEnd}
+        onShouldStartLoadWithRequest={onShouldStart}
       />
     </View>
   );

@@ -50,7 +50,11 @@ export const tabRouteNames: readonly (keyof TabParamList)[] = [
 type ContentPage = { MDScreen: { title: string; id: string } };
 
 export type HomeStackParamList = { HomeScreen: undefined } & ContentPage;
-export type RacingStackParamList = { RacingScreen: undefined };
+export type RacingStackParamList = {
+  RacingScreen: undefined;
+  /** A race's full form guide: the meeting's id at the form service, the race number, the service's root. */
+  FormGuideScreen: { gbsMeetingId?: string; raceNumber: string; url?: string };
+};
 export type SportsStackParamList = { SportsScreen: undefined };
 export type AccountStackParamList = { AccountScreen: undefined; PromotionsScreen: undefined } & ContentPage;
 export type BetSlipStackParamList = { BetSlipScreen: undefined };

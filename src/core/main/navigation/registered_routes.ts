@@ -15,7 +15,7 @@ import type {
 
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
-  ['RacingScreen'],
+  ['RacingScreen', 'FormGuideScreen'],
   ['SportsScreen'],
   ['AccountScreen', 'PromotionsScreen', 'MDScreen'],
   ['BetSlipScreen'],

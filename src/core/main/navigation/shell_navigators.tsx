@@ -32,6 +32,7 @@ import {
   AccountPromotionsScreen,
   AccountScreen,
   BetSlipScreen,
+  FormGuidePage,
   MDScreenRoute,
   RacingScreen,
   SportsScreen,
@@ -97,6 +98,7 @@ function RacingTab(): React.JSX.Element {
   return (
     <RacingStack.Navigator {...pageStack}>
       <RacingStack.Screen name="RacingScreen" component={RacingRoot} />
+      <RacingStack.Screen name="FormGuideScreen" component={FormGuidePage} />
     </RacingStack.Navigator>
   );
 }

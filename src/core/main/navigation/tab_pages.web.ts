@@ -5,6 +5,7 @@
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
+import { bettingLogic } from '../betting_logic/betting_logic_loader';
 
 export const AccountScreen = lazyView(
   'AccountScreen',
@@ -50,5 +51,11 @@ export const MDScreenRoute = lazyView(
   'MDScreen',
   () =>
     afterFirstScreen().then(() => import('../../../shared/widgets/md_screen').then((m) => m.MDScreenRoute)),
+  PagePlaceholder,
+);
+/** Downloads with the race card, which shares its form-service addresses. */
+export const FormGuidePage = lazyView(
+  'FormGuideScreen',
+  () => Promise.resolve(bettingLogic()).then((m) => m.FormGuideScreenRoute),
   PagePlaceholder,
 );
