@@ -38,6 +38,8 @@ export const fixedColors = Object.freeze({
    * reads on white (4.9:1; #448aff gives 3.3:1, under the 4.5:1 of WCAG AA).
    */
   blueAccent: '#2962ff',
+  /** Material amber 500: the race favourite's "FAV" badge (black text on it reads 12:1). */
+  amber: '#ffc107',
   grey500: '#9e9e9e',
   grey400: '#bdbdbd',
   grey300: '#e0e0e0',

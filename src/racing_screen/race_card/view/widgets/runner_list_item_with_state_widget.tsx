@@ -1,0 +1,208 @@
+/**
+ * `RunnerItemRowWidget`: one expandable runner row of the race card. Whether it is open lives in the
+ * runner's `quickForm` flag inside the race card state, so it stays open across rebuilds and live price
+ * updates; the row only animates towards what the flag says.
+ */
+import { castDraft } from 'immer';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
+import {
+  QuickFormBloc,
+  QuickFormLoadFail,
+  QuickFormLoadSuccess,
+} from '../../../quick_form/bloc/quick_form_bloc';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
+import type { DeductionMap } from '../../helpers/get_deductions';
+import { RaceDetailModel } from '../../models/race_detail_model';
+import { RaceSelectionModel } from '../../models/race_selection_model';
+import { RunnerNameSilk } from '../runner_name_silk_widget';
+
+export const ROW_OPEN_MS = 400;
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+
+/** What a row needs of the race besides its runner; owners keep one object while these stay. */
+export interface RunnerRowRace {
+  /** The race has deductions and takes fixed odds. */
+  readonly showDeductions: boolean;
+  readonly deductionMap?: DeductionMap;
+}
+
+export interface RunnerItemRowWidgetProps {
+  /** The owner's price cells, right of the name. */
+  readonly priceView: React.ReactNode;
+  /** The owner's fluctuation line, under the name. */
+  readonly flucsView?: React.ReactNode;
+  /** The runner at `index` of the shown race's `selections`. */
+  readonly selection: RaceSelectionModel;
+  readonly index: number;
+  readonly race: RunnerRowRace;
+  readonly testID: string;
+}
+
+/** The race with the runner's `quickForm` flag flipped (absent counts as closed); only that runner is copied. */
+export function withQuickFormFlipped(race: RaceDetailModel, index: number): RaceDetailModel {
+  const selections = [...(race.selections ?? [])];
+  const runner = selections[index];
+  if (runner === undefined) return race;
+  selections[index] = RaceSelectionModel.rebuild(runner, (d) => {
+    d.quickForm = d.quickForm !== true;
+  });
+  return RaceDetailModel.rebuild(race, (d) => {
+    d.selections = castDraft(selections);
+  });
+}
+
+/** Opens to the flag's state over 400 ms; a closed row builds no details once it has come to rest. */
+function useOpening(open: boolean): { progress: Animated.Value; built: boolean } {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [built, setBuilt] = useState(open);
+  const first = useRef(true);
+  if (open && !built) setBuilt(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const run = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: ROW_OPEN_MS,
+      easing: EASE_IN,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !open) setBuilt(false);
+    });
+    return () => run.stop();
+  }, [open, progress]);
+  return { progress, built };
+}
+
+function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const raceCard = useBloc(RaceCardBloc);
+  const { selection, index } = props;
+  const flag = selection.quickForm === true;
+  // The row follows the flag of each new state, and its own tap at once.
+  const [open, setOpen] = useState(flag);
+  const [seenFlag, setSeenFlag] = useState(flag);
+  if (seenFlag !== flag) {
+    setSeenFlag(flag);
+    setOpen(flag);
+  }
+  const { progress, built } = useOpening(open);
+  const [panelHeight, setPanelHeight] = useState(0);
+
+  const handleTap = (): void => {
+    // Read once: a tap never subscribes.
+    const race = raceCard.state.raceDetailModel;
+    const runners = race?.selections;
+    if (race === undefined || runners === undefined) return;
+    const at = runners[index]?.id === selection.id ? index : runners.findIndex((s) => s.id === selection.id);
+    if (at < 0) return;
+    raceCard.add(new RaceCardModelUpdate({ raceDetailModel: withQuickFormFlipped(race, at) }));
+    setOpen(!open);
+  };
+
+  return (
+    <View testID={props.testID} style={styles.row}>
+      <View style={[styles.header, { backgroundColor: colors.background }]}>
+        <Pressable
+          testID={`${props.testID}.toggle`}
+          accessibilityRole="button"
+          accessibilityLabel={`${selection.number ?? ''} ${selection.name ?? ''}, form`}
+          accessibilityState={{ expanded: open }}
+          android_ripple={{ color: fixedColors.divider }}
+          onPress={handleTap}
+          style={styles.name}
+        >
+          <RunnerNameSilk
+            selection={selection}
+            showDeductions={props.race.showDeductions}
+            deductionMap={props.race.deductionMap}
+            testID={`${props.testID}.name`}
+          />
+        </Pressable>
+        <View style={styles.prices}>{props.priceView}</View>
+      </View>
+      {props.flucsView === undefined || props.flucsView === null ? null : (
+        <View style={styles.flucs}>{props.flucsView}</View>
+      )}
+      {built ? (
+        <Animated.View
+          style={[
+            styles.clip,
+            { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelHeight] }) },
+          ]}
+        >
+          <View
+            testID={`${props.testID}.details`}
+            onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
+            style={styles.details}
+          >
+            <QuickFormDetails number={selection.number} />
+          </View>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Re-renders only when its props change: owners keep `race` while it stays and build the price and
+ * flucs views from this runner alone, so a price move elsewhere leaves this row as it is.
+ */
+export const RunnerItemRowWidget = React.memo(RunnerItemRowView);
+
+function QuickFormDetails(props: { readonly number: number | undefined }): React.JSX.Element | null {
+  const state = useBlocState(QuickFormBloc);
+  if (state instanceof QuickFormLoadFail) return <NoFormData detail={state.message} />;
+  if (state instanceof QuickFormLoadSuccess) {
+    // The runner's own quick form is drawn by the quick-form panels once they carry competitors.
+    return (
+      <NoFormData
+        detail={`No form data available for this runner ${props.number ?? ''}\nIsAvailable:${state.quickFormAvailable}\nIsAvailableResponse:`}
+      />
+    );
+  }
+  return <ActivityIndicator style={styles.loading} accessibilityLabel="Loading form" />;
+}
+
+/** "No form data"; a long press shows or hides why. */
+export function NoFormData(props: { readonly detail: string }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const [showDetail, setShowDetail] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="No form data"
+      accessibilityHint="Long press for details"
+      onLongPress={() => setShowDetail((shown) => !shown)}
+    >
+      <Text style={[styles.noForm, { color: colors.textGrey }]}>No form data</Text>
+      {showDetail ? <Text style={[styles.noFormDetail, { color: colors.text }]}>{props.detail}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: fixedColors.grey300 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  name: { flex: 1 },
+  prices: { flexDirection: 'row', alignItems: 'flex-end' },
+  flucs: { paddingHorizontal: 8 },
+  clip: { overflow: 'hidden', justifyContent: 'center' },
+  details: {
+    backgroundColor: fixedColors.whiteVeil70,
+    borderBottomWidth: 1,
+    borderBottomColor: fixedColors.grey300,
+  },
+  loading: { marginVertical: 10 },
+  noForm: { textAlign: 'center', fontWeight: '700', marginVertical: 10 },
+  noFormDetail: { fontSize: 12, marginHorizontal: 20, marginVertical: 10 },
+});
