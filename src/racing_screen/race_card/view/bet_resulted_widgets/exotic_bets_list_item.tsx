@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
@@ -30,19 +30,20 @@ export function ExoticBetsListItem(props: { readonly result: ExoticResultModel }
     <View style={resultStyles.row} testID={testID}>
       <Text style={[resultStyles.name, { color: colors.text }]}>{exoticName(result.betType)}</Text>
       <View style={resultStyles.flex} />
-      <ScrollView horizontal style={resultStyles.squares} showsHorizontalScrollIndicator={false}>
+      <View style={resultStyles.squares}>
         {parts.map((part, i) => (
           <View key={i} style={[resultStyles.square, styles.gap]} testID={`${testID}.place.${i}`}>
             <Text style={[resultStyles.squareText, { color: colors.text }]}>{part}</Text>
           </View>
         ))}
-      </ScrollView>
+      </View>
       <View style={resultStyles.flex} />
-      <ScrollView horizontal style={styles.dividendBox} showsHorizontalScrollIndicator={false}>
-        <Text style={[resultStyles.dividend, { color: colors.text }]} testID={`${testID}.dividend`}>
-          {result.dividend === undefined ? '' : dividendText(result.dividend)}
-        </Text>
-      </ScrollView>
+      <Text
+        style={[resultStyles.dividend, styles.dividend, { color: colors.text }]}
+        testID={`${testID}.dividend`}
+      >
+        {result.dividend === undefined ? '' : dividendText(result.dividend)}
+      </Text>
       <View style={{ width: 10 }} />
     </View>
   );
@@ -58,7 +59,7 @@ export const resultStyles = StyleSheet.create({
   },
   name: { width: 90, fontSize: 14, fontWeight: '600' },
   flex: { flex: 1 },
-  squares: { minWidth: 100, maxWidth: 200, flexDirection: 'row' },
+  squares: { minWidth: 100, maxWidth: 200, flexDirection: 'row', flexWrap: 'wrap' },
   square: {
     width: 30,
     height: 30,
@@ -71,6 +72,6 @@ export const resultStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  gap: { marginRight: 4 },
-  dividendBox: { width: 65, maxWidth: 65 },
+  gap: { marginRight: 4, marginVertical: 2 },
+  dividend: { minWidth: 65 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -36,7 +36,7 @@ function PayoutLine(props: {
   return (
     <View style={styles.line} testID={props.testID}>
       <Text style={[styles.lineLabel, { color: colors.text }]}>{props.label}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <View style={styles.entries}>
         {props.entries.map((entry, i) => (
           <View key={i} style={styles.entry} testID={`${props.testID}.${i}`}>
             <Text style={[styles.entryLabel, { color: colors.text }]}>{entry.label}</Text>
@@ -45,7 +45,7 @@ function PayoutLine(props: {
             </Text>
           </View>
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '600', paddingVertical: 5 },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineLabel: { width: 40, fontSize: 14, fontWeight: '600' },
+  entries: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   entry: { height: 30, marginHorizontal: 5, justifyContent: 'center' },
   entryLabel: { fontSize: 10 },
   entryPrice: { fontWeight: '600' },

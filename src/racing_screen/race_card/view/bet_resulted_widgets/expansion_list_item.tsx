@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -109,23 +109,17 @@ export function ResultExpansionItem(props: ResultExpansionItemProps): React.JSX.
           <View style={styles.silk}>{runner.silk ? getSilk(runner.silk, undefined, 30) : null}</View>
           <View style={{ width: 15 }} />
           <View style={[styles.names, { width: width / 3.5 }]}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <Text style={[styles.name, dark]} numberOfLines={1}>
-                {name}
-              </Text>
-            </ScrollView>
+            <Text style={[styles.name, dark]} numberOfLines={1}>
+              {name}
+            </Text>
             {greyhounds ? null : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                <Text style={[styles.small, { color: colors.onSurface }]} numberOfLines={1}>
-                  {`J: ${runner.jockey ?? ''}`}
-                </Text>
-              </ScrollView>
-            )}
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              <Text style={[styles.trainer, { color: colors.textGrey }]} numberOfLines={1}>
-                {`T: ${runner.trainer ?? ''}`}
+              <Text style={[styles.small, { color: colors.onSurface }]} numberOfLines={1}>
+                {`J: ${runner.jockey ?? ''}`}
               </Text>
-            </ScrollView>
+            )}
+            <Text style={[styles.trainer, { color: colors.textGrey }]} numberOfLines={1}>
+              {`T: ${runner.trainer ?? ''}`}
+            </Text>
           </View>
           <View style={styles.flex} />
           {win === '' ? (
