@@ -35,6 +35,19 @@ const priceText = (odds: number): string => odds.toFixed(2);
 const runnerRow = (p: Page, number: number) => byTestId(p, `race_card.runner.${number}`);
 const winPrice = (p: Page, number: number) => byTestId(p, `race_card.runner.${number}.win`);
 
+/** Scrolls the runner list until the runner's row is drawn (the list draws only the rows near view). */
+async function reveal(p: Page, number: number): Promise<void> {
+  const row = runnerRow(p, number);
+  const list = byTestId(p, 'race_card.runners');
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    const box = await list.boundingBox();
+    if (box) await p.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await p.mouse.wheel(0, 250);
+    await p.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 async function channels(): Promise<string[]> {
   const res = await fetch(`${app.sandbox.url}/__control/websocket/subscriptions`);
   const body = (await res.json()) as { data: { channels: string[] }[] };
@@ -60,10 +73,19 @@ async function textOf(p: Page, id: string, expected: string): Promise<void> {
   });
 }
 
-/** Opens the app, and the promoted race's card through the Account tab's promotions. */
+/**
+ * Opens the app as `punter` (promotions are for customers), then the promoted race's card through the
+ * Account tab's promotions.
+ */
 async function openPromotedRace(race: RaceJson): Promise<Page> {
   const p = await app.open();
   await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(p, 'appbar.login').first().click();
+  await byTestId(p, 'login.username').fill('punter');
+  await byTestId(p, 'login.password').fill('Sandbox-pass1');
+  await byTestId(p, 'login.submit').click();
+  await byTestId(p, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(p, 'appbar.balance.amount').first().waitFor(SHOWN);
   await byTestId(p, 'shell.tab.account').click();
   await byTestId(p, 'account.promotions.open').click();
   await byTestId(p, 'promotions.list').waitFor(SHOWN);
@@ -81,8 +103,8 @@ describe('race card in the browser', () => {
     const page = await openPromotedRace(race);
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
     for (const runner of running(race)) {
+      await reveal(page, runner.number);
       const row = runnerRow(page, runner.number);
-      await row.scrollIntoViewIfNeeded();
       assert.match((await row.textContent()) ?? '', new RegExp(runner.name, 'i'), `runner ${runner.number}`);
       await textOf(page, `race_card.runner.${runner.number}.win`, priceText(runner.prices[FIXED].win_odds));
     }
@@ -115,12 +137,17 @@ describe('race card in the browser', () => {
     const badge = byTestId(page, 'shell.tab.betslip.badge');
     assert.equal(await badge.count(), 0, 'an empty slip shows no count');
 
+    const selected = (number: number) => winPrice(page, number).getAttribute('aria-selected');
+
     await winPrice(page, first.number).click();
     await textOf(page, 'shell.tab.betslip.badge', '1');
+    assert.equal(await selected(first.number), 'true', 'the price on the slip is filled');
     await winPrice(page, second.number).click();
     await textOf(page, 'shell.tab.betslip.badge', '2');
     await winPrice(page, first.number).click();
     await textOf(page, 'shell.tab.betslip.badge', '1');
+    assert.notEqual(await selected(first.number), 'true', 'the price taken off is no longer filled');
+    assert.equal(await selected(second.number), 'true');
   });
 
   test('a race that has been run shows its placings with dividends when the customer comes back to it', async () => {
