@@ -66,4 +66,11 @@ export const fixedColors = Object.freeze({
   whiteVeil50: 'rgba(255, 255, 255, 0.5)',
   whiteVeil70: 'rgba(255, 255, 255, 0.7)',
   whiteVeil80: 'rgba(255, 255, 255, 0.8)',
+  /**
+   * Price movement marks on the light panel grey: Material red 700 and green 900 (green 800 gives 4.5:1
+   * there, too close to the AA limit), amber 500 for an unchanged price.
+   */
+  priceShorter: '#d32f2f',
+  priceLonger: '#1b5e20',
+  priceSteady: '#ffc107',
 });
