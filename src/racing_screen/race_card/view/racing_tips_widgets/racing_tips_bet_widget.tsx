@@ -11,7 +11,8 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
-import { isTipSelected, tipPrice, toggleTipSingle } from './racing_tips_helpers';
+import { getSelected } from '../bet_type_widgets/win_place_widget';
+import { tipPrice, toggleTipSingle } from './racing_tips_helpers';
 import { TipsPriceButton, useTipCardWidth } from './tips_price_button';
 
 const SILK = 35;
@@ -31,13 +32,15 @@ interface TipProps {
 function useTipButton(runner: RaceSelectionModel, compact: boolean) {
   const state = useBlocState(RaceCardBloc);
   const betSlipBloc = useBloc(BetSlipBloc);
-  // The whole slip, so the button turns selected or not whichever screen changes it.
-  const betSlip = useBlocState(BetSlipBloc);
+  // The whole slip, not a selection of it: the answer also turns on the card's price type, which the
+  // slip's state does not hold. It follows the slip whichever screen changes it.
+  const slip = useBlocState(BetSlipBloc);
+  const selected = getSelected(slip, state.selectedWinPriceType, runner.id, 'win');
   const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));
   const price = tipPrice({ state, runner, bettingDisabled: compact && bettingDisabled });
   return {
     ...price,
-    selected: isTipSelected(betSlip, state.selectedWinPriceType, runner.id),
+    selected,
     onTap: () => toggleTipSingle(betSlipBloc, state, runner, compact),
   };
 }

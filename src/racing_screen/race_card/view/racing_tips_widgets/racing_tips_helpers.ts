@@ -19,6 +19,7 @@ import type { ProductModel } from '../../../../shared/models/product_model';
 import { QuickFormLoadSuccess, type QuickFormState } from '../../../quick_form/bloc/quick_form_bloc';
 import type { RaceCardState } from '../../bloc/race_card/race_card_state';
 import { customGetter2 } from '../../models/race_selection_model';
+import { getSelectedOnTap } from '../bet_type_widgets/win_place_widget';
 import type { RaceDetailModel } from '../../models/race_detail_model';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
@@ -198,21 +199,6 @@ export function tipWinSingle(
   };
 }
 
-/** The win single of this runner and price type stands in the bet slip. */
-export function isTipSelected(
-  betSlip: Pick<BetSlipState, 'singles' | 'raceSelections'>,
-  priceType: string | undefined,
-  selectionId: number | undefined,
-): boolean {
-  if (selectionId === undefined || !betSlip.raceSelections.has(selectionId)) return false;
-  return betSlip.singles.some(
-    (single) =>
-      single.selectionId === selectionId &&
-      single.winPlace === 'win' &&
-      single.selectedWinPriceType === priceType,
-  );
-}
-
 /**
  * A tap on a tip's price: takes the runner's win single off the bet slip when it stands there, else puts
  * it on. `delayOpen` lets the compact card open the bet slip a second after the first bet.
@@ -225,7 +211,7 @@ export function toggleTipSingle(
 ): void {
   const race = state.raceDetailModel;
   if (race === undefined) return;
-  if (isTipSelected(betSlip.state, state.selectedWinPriceType, runner.id)) {
+  if (getSelectedOnTap(betSlip, state.selectedWinPriceType, runner.id, 'win')) {
     // Whichever win single of the runner comes first goes, whatever its price type.
     const single = betSlip.state.singles.find((s) => s.selectionId === runner.id && s.winPlace === 'win');
     if (single !== undefined) betSlip.add(new RemoveSingleBet(single));

@@ -196,6 +196,21 @@ describe('RacingTipsOverviewWidget, its cards', () => {
     expect(blocs.betSlip.added[1]).toEqual(new RemoveSingleBet(add.single));
   });
 
+  it('is selected only at the price type of its single, as the card changes price type', async () => {
+    const card = await loadedCard();
+    const fixed = card.selectedWinPriceType!;
+    const other = [...card.mappedWinPlaceProducts!.keys()].find((k) => k !== fixed)!;
+    const runner = runnerOf(card, 7);
+    const single = { selectionId: runner.id, winPlace: 'win', selectedWinPriceType: fixed };
+    await show({
+      card,
+      betSlip: new BetSlipState({ singles: [single], raceSelections: new Map([[runner.id!, runner]]) }),
+    });
+    expect(price(7)).toBeSelected();
+    act(() => blocs.raceCard.set(card.copyWith({ selectedWinPriceType: other })));
+    expect(price(7)).not.toBeSelected();
+  });
+
   it('shows a live price at once', async () => {
     const card = await show();
     expect(price(7)).toHaveTextContent('5.91');
