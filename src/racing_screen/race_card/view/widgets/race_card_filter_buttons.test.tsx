@@ -13,6 +13,7 @@ import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { SortDirection } from '../../../../core/enum/sort_direction_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import { navKeys } from '../../../../core/main/bloc/navigator_keys';
 import type { JsonValue } from '../../../../core/serializers';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -319,6 +320,21 @@ describe('RaceCardFilterButtons: the toggles', () => {
       expect(runnerFlags('quickForm')).toEqual(Array(6).fill(undefined));
     },
   );
+
+  it('opens the race’s form guide on the racing tab', async () => {
+    const push = jest.spyOn(navKeys[1]!, 'push').mockImplementation(() => {});
+    try {
+      await show();
+      fireEvent.press(screen.getByTestId('race_card.filter.formGuide'));
+      expect(push).toHaveBeenCalledWith('FormGuideScreen', {
+        gbsMeetingId: 'GBS-9',
+        raceNumber: '5',
+        url: 'https://form.example/guide',
+      });
+    } finally {
+      push.mockRestore();
+    }
+  });
 
   it('opens the speed map block while its toggle is on', async () => {
     await show();

@@ -23,6 +23,7 @@ import {
   isSpeedMapAvailable,
 } from '../../../../core/helpers/race_card_filter_helper';
 import { navKeys } from '../../../../core/main/bloc/navigator_keys';
+import type { RacingStackParamList } from '../../../../core/main/navigation/navigation_types';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
@@ -59,7 +60,7 @@ const ID = 'race_card.filter';
 const FIXED_PRODUCT_ID = 10;
 /** The racing tab's navigator, where the form guide opens. */
 const RACING_TAB = 1;
-export const FORM_GUIDE_ROUTE = 'FormGuideScreen';
+const FORM_GUIDE_ROUTE = 'FormGuideScreen' satisfies keyof RacingStackParamList;
 
 /** Moves the race-number tabs of the screen; given by the multi-leg views only. */
 export interface RaceTabController {
@@ -265,11 +266,12 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
     bumpAll: () => lookup(RaceStateBloc).add(new RaceStateBumpAllToggle()),
     formGuide: () => {
       const shown = lookup(RaceCardBloc).state.raceDetailModel;
-      navKeys[RACING_TAB]!.push(FORM_GUIDE_ROUTE, {
+      const params: RacingStackParamList[typeof FORM_GUIDE_ROUTE] = {
         gbsMeetingId: shown?.gbsMeetingId,
         raceNumber: String(shown?.number ?? ''),
         url,
-      });
+      };
+      navKeys[RACING_TAB]!.push(FORM_GUIDE_ROUTE, params);
     },
   };
   const onLeg = (raceIndex: number) => {
