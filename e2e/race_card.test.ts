@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
 import { byTestId, setupAppHarness } from './harness';
@@ -32,13 +32,44 @@ const running = (race: RaceJson): SelectionJson[] =>
 
 const priceText = (odds: number): string => odds.toFixed(2);
 
-const runnerRow = (p: Page, number: number) => byTestId(p, `race_card.runner.${number}`);
-const winPrice = (p: Page, number: number) => byTestId(p, `race_card.runner.${number}.win`);
+/** The card of one race: the race pages beside it may be drawn too, with their own runner rows. */
+function raceCard(p: Page, race: RaceJson) {
+  const page = byTestId(p, `race_card.race.${race.id}`);
+  const inPage = (id: string): Locator => page.locator(`[data-testid="${id}"]`);
+  return {
+    page,
+    inPage,
+    row: (number: number) => inPage(`race_card.runner.${number}`),
+    win: (number: number) => inPage(`race_card.runner.${number}.win`),
+  };
+}
+type RaceCard = ReturnType<typeof raceCard>;
+
+async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await probe()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(`timed out waiting until ${what()}`);
+}
+
+async function reads(element: Locator, expected: string): Promise<void> {
+  await element.waitFor(SHOWN);
+  let text = '';
+  await until(
+    () => `${String(element)} reads "${expected}" (it reads "${text}")`,
+    async () => {
+      text = ((await element.textContent()) ?? '').trim();
+      return text === expected;
+    },
+  );
+}
 
 /** Scrolls the runner list until the runner's row is drawn (the list draws only the rows near view). */
-async function reveal(p: Page, number: number): Promise<void> {
-  const row = runnerRow(p, number);
-  const list = byTestId(p, 'race_card.runners');
+async function reveal(p: Page, card: RaceCard, number: number): Promise<void> {
+  const row = card.row(number);
+  const list = card.inPage('race_card.runners');
   for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
     const box = await list.boundingBox();
     if (box) await p.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
@@ -54,67 +85,49 @@ async function channels(): Promise<string[]> {
   return body.data.flatMap((c) => c.channels);
 }
 
-async function until(what: string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what}`);
-}
-
-async function textOf(p: Page, id: string, expected: string): Promise<void> {
-  const element = byTestId(p, id);
-  await element.waitFor(SHOWN);
-  let text = '';
-  await until(`${id} reads "${expected}" (last read "${text}")`, async () => {
-    text = ((await element.textContent()) ?? '').trim();
-    return text === expected;
-  });
-}
-
 /**
  * Opens the app as `punter` (promotions are for customers), then the promoted race's card through the
  * Account tab's promotions.
  */
-async function openPromotedRace(race: RaceJson): Promise<Page> {
-  const p = await app.open();
-  await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
-  await byTestId(p, 'appbar.login').first().click();
-  await byTestId(p, 'login.username').fill('punter');
-  await byTestId(p, 'login.password').fill('Sandbox-pass1');
-  await byTestId(p, 'login.submit').click();
-  await byTestId(p, 'login').waitFor({ state: 'detached', timeout: 15_000 });
-  await byTestId(p, 'appbar.balance.amount').first().waitFor(SHOWN);
-  await byTestId(p, 'shell.tab.account').click();
-  await byTestId(p, 'account.promotions.open').click();
-  await byTestId(p, 'promotions.list').waitFor(SHOWN);
-  await p
+async function openPromotedRace(race: RaceJson): Promise<{ page: Page; card: RaceCard }> {
+  const page = await app.open();
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(page, 'appbar.login').first().click();
+  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.password').fill('Sandbox-pass1');
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  await byTestId(page, 'shell.tab.account').click();
+  await byTestId(page, 'account.promotions.open').click();
+  await byTestId(page, 'promotions.list').waitFor(SHOWN);
+  await page
     .locator('[data-testid^="promotions.item."][data-testid$=".head"]', { hasText: 'Money Back 2nd or 3rd' })
     .click();
-  const [first] = running(race);
-  await runnerRow(p, first.number).waitFor(SHOWN);
-  return p;
+  const card = raceCard(page, race);
+  await card.row(running(race)[0].number).waitFor(SHOWN);
+  return { page, card };
 }
 
 describe('race card in the browser', () => {
   test('a race opened from a promotion shows its runners with their fixed win prices, on the Racing tab', async () => {
     const race = promotedRace();
-    const page = await openPromotedRace(race);
+    const { page, card } = await openPromotedRace(race);
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
     for (const runner of running(race)) {
-      await reveal(page, runner.number);
-      const row = runnerRow(page, runner.number);
-      assert.match((await row.textContent()) ?? '', new RegExp(runner.name, 'i'), `runner ${runner.number}`);
-      await textOf(page, `race_card.runner.${runner.number}.win`, priceText(runner.prices[FIXED].win_odds));
+      await reveal(page, card, runner.number);
+      const name = (await card.row(runner.number).textContent()) ?? '';
+      assert.match(name, new RegExp(runner.name, 'i'), `runner ${runner.number}`);
+      await reads(card.win(runner.number), priceText(runner.prices[FIXED].win_odds));
     }
   });
 
   test('a price pushed on the race channel shows on its runner and leaves the others as they were', async () => {
     const race = promotedRace();
-    const page = await openPromotedRace(race);
-    await until('the app follows the race channel', async () =>
-      (await channels()).includes(`race_${race.id}`),
+    const { card } = await openPromotedRace(race);
+    await until(
+      () => `the app follows race_${race.id}`,
+      async () => (await channels()).includes(`race_${race.id}`),
     );
     const [moved, other] = running(race);
     const otherBefore = priceText(other.prices[FIXED].win_odds);
@@ -126,34 +139,34 @@ describe('race card in the browser', () => {
       price: newOdds,
     });
     assert.equal(delivered, 1);
-    await textOf(page, `race_card.runner.${moved.number}.win`, priceText(newOdds));
-    await textOf(page, `race_card.runner.${other.number}.win`, otherBefore);
+    await reads(card.win(moved.number), priceText(newOdds));
+    await reads(card.win(other.number), otherBefore);
   });
 
   test("tapping win prices counts the singles on the bet slip's tab, and a second tap takes one off", async () => {
     const race = promotedRace();
-    const page = await openPromotedRace(race);
+    const { page, card } = await openPromotedRace(race);
     const [first, second] = running(race);
     const badge = byTestId(page, 'shell.tab.betslip.badge');
     assert.equal(await badge.count(), 0, 'an empty slip shows no count');
+    const selected = (number: number) => card.win(number).getAttribute('aria-selected');
 
-    const selected = (number: number) => winPrice(page, number).getAttribute('aria-selected');
-
-    await winPrice(page, first.number).click();
-    await textOf(page, 'shell.tab.betslip.badge', '1');
+    await card.win(first.number).click();
+    await reads(badge, '1');
     assert.equal(await selected(first.number), 'true', 'the price on the slip is filled');
-    await winPrice(page, second.number).click();
-    await textOf(page, 'shell.tab.betslip.badge', '2');
-    await winPrice(page, first.number).click();
-    await textOf(page, 'shell.tab.betslip.badge', '1');
+    await card.win(second.number).click();
+    await reads(badge, '2');
+    await card.win(first.number).click();
+    await reads(badge, '1');
     assert.notEqual(await selected(first.number), 'true', 'the price taken off is no longer filled');
     assert.equal(await selected(second.number), 'true');
   });
 
   test('a race that has been run shows its placings with dividends when the customer comes back to it', async () => {
     const race = promotedRace();
-    const page = await openPromotedRace(race);
-    assert.equal(await byTestId(page, 'race_card.results').count(), 0, 'a selling race shows no results');
+    const { page, card } = await openPromotedRace(race);
+    assert.equal(await card.inPage('race_card.results').count(), 0, 'a selling race shows no results');
+    await card.inPage('race_card.bet_types').waitFor(SHOWN);
 
     app.sandbox.pushRace(race.id, 'update', { status: 'paid' });
     const placed = (app.sandbox.racing('today').races.find((r) => r.id === race.id)?.result_string ?? '')
@@ -164,14 +177,14 @@ describe('race card in the browser', () => {
     // Back on the Racing tab the race card loads the race again.
     await byTestId(page, 'shell.tab.home').click();
     await byTestId(page, 'shell.tab.racing').click();
-    await byTestId(page, 'race_card.results').waitFor(SHOWN);
-    await byTestId(page, 'race_card.results.heading').waitFor(SHOWN);
+    await card.inPage('race_card.results').waitFor(SHOWN);
     assert.match(
-      (await byTestId(page, 'race_card.results.heading').textContent()) ?? '',
+      (await card.inPage('race_card.results.heading').textContent()) ?? '',
       /Placings.*Win.*Place/,
     );
+    assert.equal(await card.inPage('race_card.bet_types').count(), 0, 'a paid race has no bet-type strip');
 
-    const labels = await page
+    const labels = await card.page
       .locator('[data-testid^="race_card.results.placing."][data-testid$=".header"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
     assert.deepEqual(
@@ -184,9 +197,9 @@ describe('race card in the browser', () => {
     const winner = race.selections.find((s) => s.number === placed[0]);
     assert.ok(winner);
     assert.match(
-      (await byTestId(page, `race_card.results.placing.${placed[0]}.win`).textContent()) ?? '',
+      (await card.inPage(`race_card.results.placing.${placed[0]}.win`).textContent()) ?? '',
       new RegExp(priceText(winner.prices[TOTE].win_odds).replace('.', '\\.')),
     );
-    await byTestId(page, 'race_card.results.final_field').waitFor(SHOWN);
+    await card.inPage('race_card.results.final_field').waitFor(SHOWN);
   });
 });
