@@ -73,4 +73,6 @@ export const fixedColors = Object.freeze({
   priceShorter: '#d32f2f',
   priceLonger: '#1b5e20',
   priceSteady: '#ffc107',
+  /** Material's active icon tint on white (black at 54 %). */
+  iconBlack54: 'rgba(0, 0, 0, 0.54)',
 });

@@ -6,6 +6,14 @@ import { QuickFormEvent, QuickFormRequest, QuickFormRequested } from './quick_fo
 export * from './quick_form_event';
 
 export abstract class QuickFormState extends Equatable {}
+
+/** What the runner rows read of one runner's form. */
+export interface QfCompetitor {
+  /** The last five starts, e.g. "1x23". */
+  readonly last5?: string;
+  /** Where the runner is expected to settle, e.g. "LEAD" or "MID/REAR". */
+  readonly speedMap?: string;
+}
 export class QuickFormInitial extends QuickFormState {}
 
 /** The race's form has arrived; `raceComment` is the form service's overview of the race ("" when absent). */
@@ -15,22 +23,26 @@ export class QuickFormLoadSuccess extends QuickFormState {
   readonly quickFormAvailable: boolean;
   /** The form service has speed maps for the race. */
   readonly speedMapAvailable: boolean;
+  /** The runners' form by runner number. */
+  readonly competitors: ReadonlyMap<number, QfCompetitor>;
 
   constructor(
     fields: {
       readonly raceComment?: string;
       readonly quickFormAvailable?: boolean;
       readonly speedMapAvailable?: boolean;
+      readonly competitors?: ReadonlyMap<number, QfCompetitor>;
     } = {},
   ) {
     super();
     this.raceComment = fields.raceComment ?? '';
     this.quickFormAvailable = fields.quickFormAvailable ?? false;
     this.speedMapAvailable = fields.speedMapAvailable ?? false;
+    this.competitors = fields.competitors ?? new Map();
   }
 
   override get props(): readonly unknown[] {
-    return [this.raceComment, this.quickFormAvailable, this.speedMapAvailable];
+    return [this.raceComment, this.quickFormAvailable, this.speedMapAvailable, this.competitors];
   }
 }
 
