@@ -8,9 +8,12 @@ import { StyleSheet } from 'react-native';
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSingleToBetSlip } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { fixedColors } from '../../../../core/constants/colors';
 import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import type { JsonValue } from '../../../../core/serializers';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { RaceDetailModel, RaceModelResponse } from '../../models/race_detail_model';
 import { SpecialRaceMarkets } from './special_race_markets';
@@ -27,7 +30,10 @@ const OVE = `${ID}.2016101053`;
 
 let betSlip: StubBloc<unknown>;
 
-async function show(race: RaceDetailModel): Promise<void> {
+async function show(
+  race: RaceDetailModel,
+  features: { readonly [key: string]: JsonValue } = {},
+): Promise<void> {
   betSlip = new StubBloc<unknown>(undefined);
   const assets = assetCatalogue({}, { gallops: 'u/gallops', greyhounds: 'u/greyhounds' });
   render(
@@ -35,6 +41,7 @@ async function show(race: RaceDetailModel): Promise<void> {
       [
         [BetSlipBloc, betSlip],
         [AllAssetsBloc, assets.bloc],
+        [AclBloc, new StubBloc(aclWithFeatures(features).state)],
       ],
       <SpecialRaceMarkets raceDetailModel={race} />,
     ),
@@ -136,8 +143,16 @@ describe('SpecialRaceMarkets', () => {
     expect(betSlip.added).toHaveLength(2);
   });
 
-  it.each(['closed', 'interim', 'paid'])('greys the prices of a %s race and ignores taps', async (status) => {
-    await show(RaceDetailModel.rebuild(recorded, (d) => (d.status = status)));
+  it.each<[string, string, { readonly [key: string]: JsonValue }]>([
+    ['a closed race', 'closed', {}],
+    ['an interim race', 'interim', {}],
+    ['a paid race', 'paid', {}],
+    ['a selling race while betting is switched off', 'selling', { bettingDisable: { enabled: true } }],
+  ])('greys the prices of %s and ignores taps', async (_case, status, features) => {
+    await show(
+      RaceDetailModel.rebuild(recorded, (d) => (d.status = status)),
+      features,
+    );
     const row = `${H2H}.selection.201610105901`;
     expect(StyleSheet.flatten(screen.getByTestId(`${row}.price`).props.style).color).toBe(
       fixedColors.grey300,

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
-import { useLookup } from '../../../../core/bloc/react';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { useBlocState, useLookup } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
+import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
 import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
 import { getSilk } from '../../../../core/helpers/get_silk_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -24,9 +26,11 @@ const LISTED_KINDS: readonly string[] = ['H2H', 'OVE', 'FVF'];
 export function SpecialRaceMarkets(props: { readonly raceDetailModel: RaceDetailModel }): React.JSX.Element {
   const race = props.raceDetailModel;
   const { colors } = useAppTheme();
+  // Like every bet input of the card, the prices rest while the configuration holds betting back.
+  const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));
   const markets = race.derivativeMarkets ?? [];
   if (race.derivativesEnabled !== true || markets.length === 0) return <View testID={`${ID}.none`} />;
-  const closed = race.status !== 'selling';
+  const closed = race.status !== 'selling' || bettingDisabled;
   return (
     <View testID={ID} style={styles.panel}>
       <ExpansionTileCard
@@ -59,7 +63,7 @@ export function SpecialRaceMarkets(props: { readonly raceDetailModel: RaceDetail
 
 export interface SpeicialMarketWidgetProps {
   readonly market: DerivativeMarketModel;
-  /** The race no longer takes bets: grey prices, no taps. */
+  /** The race no longer takes bets (or betting is held back): grey prices, no taps. */
   readonly closed: boolean;
   readonly raceType?: string;
   readonly raceDetailModel: RaceDetailModel;
