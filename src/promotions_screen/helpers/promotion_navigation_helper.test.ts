@@ -317,10 +317,15 @@ describe('promotionNavigationHelper', () => {
 
   it.each<[string, Record<string, string>]>([
     ['my_bets', { routerKey: 'my_bets' }],
-    ['race', { routerKey: 'race', meetingId: '12', raceId: '99' }],
     ['event', { routerKey: 'event', eventId: '501' }],
   ])('with the shell as built, a %s route switches no tab and records no page', (_name, route) => {
     expect(navigate(route, { loggedIn: true }, tabPages)).toEqual([]);
+  });
+
+  it('with the shell as built, a race route opens the race card on the racing tab', () => {
+    expect(
+      navigate({ routerKey: 'race', meetingId: '12', raceId: '99' }, { loggedIn: true }, tabPages),
+    ).toEqual(expect.arrayContaining(['MainIndexChanged(1,false)', 'RaceCardBloc.RaceCardRequested(99)']));
   });
 });
 
@@ -390,9 +395,9 @@ describe('tab navigation', () => {
   it.each<[string, number, string, FakeStack]>([
     [
       'a page no stack registers',
-      1,
-      'RaceCardOptimizedScreen',
-      new FakeStack(['RacingScreen'], ['RacingScreen', 'RaceCardOptimizedScreen']),
+      3,
+      'PendingBetsScreen',
+      new FakeStack(['AccountScreen'], ['AccountScreen', 'PendingBetsScreen']),
     ],
     [
       'a page the built navigator does not register',

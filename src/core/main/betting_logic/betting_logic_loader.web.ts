@@ -2,7 +2,7 @@ import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import type { BettingLogic } from './betting_logic_loader';
 import { lazyModule } from './lazy_module';
 
-const logic = lazyModule<BettingLogic>(() => import('./betting_logic'));
+const logic = lazyModule<BettingLogic>(() => import('./betting_logic_pages'));
 
 /**
  * The betting logic, downloaded once: fetched ahead once the tab bar is drawn, so a race card opened later

@@ -54,6 +54,8 @@ export type RacingStackParamList = {
   RacingScreen: undefined;
   /** A race's full form guide: the meeting's id at the form service, the race number, the service's root. */
   FormGuideScreen: { gbsMeetingId?: string; raceNumber: string; url?: string };
+  /** One meeting's race card; the meeting and race come from the blocs the opener has sent them to. */
+  RaceCardOptimizedScreen: undefined;
 };
 export type SportsStackParamList = { SportsScreen: undefined };
 export type AccountStackParamList = { AccountScreen: undefined; PromotionsScreen: undefined } & ContentPage;

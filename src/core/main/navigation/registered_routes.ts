@@ -15,7 +15,7 @@ import type {
 
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
-  ['RacingScreen', 'FormGuideScreen'],
+  ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen'],
   ['SportsScreen'],
   ['AccountScreen', 'PromotionsScreen', 'MDScreen'],
   ['BetSlipScreen'],

@@ -33,6 +33,7 @@ import {
   AccountScreen,
   BetSlipScreen,
   FormGuidePage,
+  RaceCardOptimizedScreen,
   MDScreenRoute,
   RacingScreen,
   SportsScreen,
@@ -99,6 +100,7 @@ function RacingTab(): React.JSX.Element {
     <RacingStack.Navigator {...pageStack}>
       <RacingStack.Screen name="RacingScreen" component={RacingRoot} />
       <RacingStack.Screen name="FormGuideScreen" component={FormGuidePage} />
+      <RacingStack.Screen name="RaceCardOptimizedScreen" component={RaceCardOptimizedScreen} />
     </RacingStack.Navigator>
   );
 }

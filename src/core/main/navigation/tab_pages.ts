@@ -8,3 +8,4 @@ export { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
 export { SportsScreen } from '../../../sport_screen/view/sports_screen';
 export { MDScreenRoute } from '../../../shared/widgets/md_screen';
 export { FormGuideScreenRoute as FormGuidePage } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';
+export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';

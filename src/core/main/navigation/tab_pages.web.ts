@@ -59,3 +59,9 @@ export const FormGuidePage = lazyView(
   () => Promise.resolve(bettingLogic()).then((m) => m.FormGuideScreenRoute),
   PagePlaceholder,
 );
+/** Downloads with the betting logic, in the one chunk it shares with the race card's blocs' handlers. */
+export const RaceCardOptimizedScreen = lazyView(
+  'RaceCardOptimizedScreen',
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.RaceCardOptimizedScreen),
+  PagePlaceholder,
+);

@@ -1,0 +1,8 @@
+/**
+ * What the web build downloads as the betting logic: the logic itself and the pages built on it (they
+ * read the race card's blocs, whose handlers come from the logic). The pages sit in this module rather
+ * than in `betting_logic.ts`, which the blocs reach through their loader: that would make the pages
+ * import themselves. Both reach the web build as one chunk, since this is the only module it imports.
+ */
+export * from './betting_logic';
+export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';

@@ -1,0 +1,247 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { useBloc, useBlocListener, useBlocState, useLookup } from '../../../core/bloc/react';
+import { RaceCardErrorType } from '../../../core/enum/race_card_error_type';
+import { NavRacingScreens } from '../../../core/enum/nav_screens';
+import {
+  getTabLabelColor,
+  getTabUnSelectedIndicatorColor,
+  getTabUnselectedLabelColor,
+  withOpacity,
+} from '../../../core/helpers/get_variable_colors';
+import { debugLog } from '../../../core/log/debug_log';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
+import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
+import { Shimmer } from '../../../shared/widgets/shimmer';
+import { fixedColors } from '../../../core/constants/colors';
+import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
+import {
+  type RaceMeetingState,
+  RaceMeetingLoadFailureState,
+  RaceMeetingLoadInProgressState,
+  RaceMeetingLoadSuccessState,
+  RaceMeetingLoadUpadtedSuccessState,
+} from '../bloc/meeting/race_meeting_state';
+import { RaceCardBloc, RaceCardRequested } from '../bloc/race_card/race_card_bloc';
+import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
+import type { RaceMeetingModel } from '../models/race_meeting_model';
+import { Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
+import { RaceCardHeader } from './race_card_header';
+import { RaceCardWidget } from './race_card_widget';
+import { RaceDetailsWidget } from './race_details_widget';
+
+const PLACEHOLDER_RACES = 15;
+const WHITE = 0xffffffff;
+
+/**
+ * The chip of a meeting's race shown first: the named race number, else the meeting's next race
+ * (first when it has none); a next race one past the last selects the last.
+ */
+export function initialRaceIndex(meeting: RaceMeetingModel, raceNumber: number | undefined): number {
+  const races = meeting.races ?? [];
+  let index =
+    raceNumber === undefined
+      ? meeting.nextRaceNumber === undefined || meeting.nextRaceNumber === 0
+        ? 0
+        : meeting.nextRaceNumber - 1
+      : races.findIndex((r) => r.number === raceNumber);
+  if (index >= races.length) index -= 1;
+  // A race number the meeting does not hold shows its first race.
+  return Math.max(0, Math.min(index, races.length - 1));
+}
+
+interface Races {
+  readonly controller: TabController;
+  /** The races of the meeting the controller was made for; absent before a meeting. */
+  readonly meetingRaces?: RaceMeetingModel['races'];
+}
+
+/** One chip and page per race of the meeting, starting at the race shown first. */
+function racesOf(meeting: RaceMeetingModel, raceNumber: number | undefined): Races {
+  const meetingRaces = meeting.races ?? [];
+  return {
+    controller: new TabController(meetingRaces.length, initialRaceIndex(meeting, raceNumber)),
+    meetingRaces,
+  };
+}
+
+/** The race card page: the app bar over the meeting's races. */
+export function RaceCardOptimizedScreen(): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <GhAppBar />
+      <RaceCardOptimizedBody />
+    </View>
+  );
+}
+
+/** The meeting header, race chips and details over the pages of the meeting's races. */
+export function RaceCardOptimizedBody(): React.JSX.Element {
+  const mainBloc = useBloc(MainBloc);
+  const meetingBloc = useBloc(RaceMeetingBloc);
+  const raceCardBloc = useBloc(RaceCardBloc);
+  const { colors } = useAppTheme();
+  // A meeting that loaded before the page was drawn (a lazily loaded page, a fast answer) is taken as it is.
+  const [races, setRaces] = useState<Races>(() => {
+    const state = meetingBloc.state;
+    return state instanceof RaceMeetingLoadSuccessState && state.meeting !== undefined
+      ? racesOf(state.meeting, state.raceNumber)
+      : { controller: new TabController(PLACEHOLDER_RACES) };
+  });
+  const [racesReady, setRacesReady] = useState(() => races.meetingRaces !== undefined);
+  const meetingState = useBlocState(RaceMeetingBloc);
+  const cardState = useBlocState(RaceCardBloc);
+
+  useEffect(() => mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Card)), [mainBloc]);
+
+  useBlocListener(meetingBloc, (state) => {
+    if (state instanceof RaceMeetingLoadInProgressState) setRacesReady(false);
+    else if (state instanceof RaceMeetingLoadSuccessState && state.meeting !== undefined) {
+      setRaces(racesOf(state.meeting, state.raceNumber));
+      setRacesReady(true);
+    }
+  });
+  useEffect(() => {
+    const { controller, meetingRaces } = races;
+    const stop = controller.subscribe(() => {
+      debugLog('listner triggered');
+      if (controller.indexIsChanging) return;
+      const id = meetingRaces?.[controller.index]?.id;
+      if (id !== undefined) raceCardBloc.add(new RaceCardRequested(id));
+    });
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [races, raceCardBloc]);
+
+  let area: React.ReactNode;
+  if (cardState instanceof RaceCardLoadSuccessState && racesReady && races.meetingRaces !== undefined) {
+    area = (
+      <TabBarView controller={races.controller} testID="race_card.races">
+        {races.meetingRaces.map((race, i) => (
+          <RaceCardWidget key={race.id ?? `p${i}`} tabController={races.controller} raceId={race.id} />
+        ))}
+      </TabBarView>
+    );
+  } else if (cardState instanceof RaceCardLoadFailureState) {
+    const what = cardState.errorType === RaceCardErrorType.Meeting ? 'Meeting' : 'Race';
+    area = (
+      <View style={styles.failure}>
+        <Text
+          testID="race_card.not_found"
+          accessibilityRole="alert"
+          style={[styles.failureText, { color: colors.textGrey }]}
+        >{`${what} not found \n404`}</Text>
+      </View>
+    );
+  } else {
+    area = (
+      <View style={styles.fill}>
+        <View style={styles.gap} />
+        <TabBarView controller={races.controller} testID="race_card.races">
+          {Array.from({ length: races.controller.length }, (_, i) => (
+            <RaceCardWidget key={i} tabController={races.controller} />
+          ))}
+        </TabBarView>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={[styles.fill, { backgroundColor: colors.white }]}
+      contentContainerStyle={styles.grow}
+      testID="race_card"
+    >
+      <HeaderBlock state={meetingState} controller={races.controller} />
+      <View style={styles.fill}>{area}</View>
+    </ScrollView>
+  );
+}
+
+function HeaderBlock(props: {
+  readonly state: RaceMeetingState;
+  readonly controller: TabController;
+}): React.JSX.Element | null {
+  const { state, controller } = props;
+  const lookup = useLookup();
+  const { colors } = useAppTheme();
+  const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? WHITE);
+  const white = useBlocState(AclBloc, (s) => s.theme.white);
+  const raceDetail = useBlocState(RaceCardBloc, (s) =>
+    s instanceof RaceCardLoadSuccessState ? s.raceDetailModel : undefined,
+  );
+  if (state instanceof RaceMeetingLoadFailureState) return null;
+  const meeting = state.meeting;
+  if (
+    (state instanceof RaceMeetingLoadSuccessState || state instanceof RaceMeetingLoadUpadtedSuccessState) &&
+    meeting !== undefined
+  ) {
+    const meetingRaces = meeting.races ?? [];
+    return (
+      <View testID="race_card.header_block">
+        <RaceCardHeader meeting={meeting} meetings={state.meetings} />
+        <View style={[styles.chips, { backgroundColor: colors.header }]}>
+          <TabBar
+            testID="race_card.races.chips"
+            tabs={meetingRaces.map((race) => (
+              <Tab key={race.id}>
+                <TabText>{`R${race.number ?? ''}`}</TabText>
+              </Tab>
+            ))}
+            controller={controller}
+            indicator="box"
+            indicatorColor={headerText}
+            labelColor={getTabLabelColor(lookup)}
+            unselectedLabelColor={getTabUnselectedLabelColor(lookup)}
+            unselectedIndicatorColor={getTabUnSelectedIndicatorColor(lookup)}
+            tintSelectedTab
+            onTap={() => debugLog('select race called')}
+          />
+        </View>
+        {raceDetail !== undefined ? <RaceDetailsWidget raceDetailModel={raceDetail} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View testID="race_card.header_block.placeholder">
+      <View style={styles.gap} />
+      <RaceCardHeader />
+      <View style={styles.placeholderBar}>
+        <TabBar
+          testID="race_card.races.placeholder_chips"
+          tabs={Array.from({ length: controller.length }, (_, i) => (
+            <Shimmer
+              key={i}
+              base={fixedColors.grey300}
+              highlight={fixedColors.grey100}
+              style={styles.placeholderChip}
+            />
+          ))}
+          controller={controller}
+          indicator="box"
+          indicatorColor={white}
+          labelColor={white}
+          unselectedLabelColor={withOpacity(white, 0.5)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  gap: { height: 10 },
+  chips: { height: 38, paddingBottom: 2, justifyContent: 'center' },
+  placeholderBar: { height: 54, marginVertical: 5, justifyContent: 'center' },
+  placeholderChip: { width: 45, height: 45, borderRadius: 5 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failureText: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { useBlocState } from '../../../core/bloc/react';
+import { argbToCss } from '../../../core/config/config';
+import { BetTypes } from '../../../core/enum/bet_types_enum';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import type { ProductModel } from '../../../shared/models/product_model';
+import { RaceCardBloc } from '../bloc/race_card/race_card_bloc';
+import { RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
+import { RaceStateBloc } from '../bloc/race_state/race_state_bloc';
+import { RaceResultedScreen } from './bet_resulted_widgets/race_resulted_screen';
+import type { TabController } from './gh_tabs2';
+import { RaceRunnersWithHeader } from './race_runners_with_header_view';
+import { RunnerPlaceholderList } from './runner_placeholder_list';
+import { MyBetsOnRaceWidget } from './widgets/my_bets_on_race_widget';
+import { SpecialRaceMarkets } from './widgets/special_race_markets';
+
+export type ProductEntry = readonly [BetTypes, readonly ProductModel[]];
+
+const EXOTICS: readonly (BetTypes | undefined)[] = [
+  BetTypes.Quinella,
+  BetTypes.Exacta,
+  BetTypes.Trifecta,
+  BetTypes.FirstFour,
+];
+const LEGS: readonly (BetTypes | undefined)[] = [BetTypes.Quaddie, BetTypes.Dailydouble];
+
+/**
+ * The page of one bet-type tab: the customer's bets on the race, results once paid, the runners,
+ * the special markets. Pages without a builder for their type (exotic, legs, same-race multi) keep
+ * the builder's space at the bottom so the last rows stay reachable once one lies over them.
+ */
+export function RaceRunnersByProductWidget(props: {
+  readonly productEntry?: ProductEntry;
+  readonly tabController: TabController;
+}): React.JSX.Element {
+  const state = useBlocState(RaceCardBloc);
+  const raceState = useBlocState(RaceStateBloc);
+  const theme = useBlocState(AclBloc, (s) => s.theme);
+  const { colors } = useAppTheme();
+  if (!(state instanceof RaceCardLoadSuccessState)) {
+    return <RunnerPlaceholderList shimmer={false} testID="race_card.body.placeholder" />;
+  }
+  const race = state.raceDetailModel;
+  const betType = props.productEntry?.[0];
+  const selectedTab = state.selectedTab;
+  return (
+    <ScrollView
+      testID={`race_card.body.${betType ?? 'none'}`}
+      style={{ backgroundColor: props.productEntry === undefined ? 'transparent' : colors.background }}
+    >
+      <MyBetsOnRaceWidget raceId={race?.id} />
+      {race?.status === 'paid' && state.results !== undefined && props.productEntry !== undefined ? (
+        <RaceResultedScreen
+          results={state.results}
+          resultWinners={state.resultWinners}
+          exoticResults={state.exoticResults}
+          raceDetailModel={race}
+          mappedByProductId={state.mappedByProductId}
+          mappedWinPlaceProducts={state.mappedWinPlaceProducts}
+        />
+      ) : null}
+      <RaceRunnersWithHeader
+        betType={betType}
+        raceCardState={state}
+        tabController={props.tabController}
+        raceState={raceState}
+        primaryColor={argbToCss(theme.primary.value)}
+        secondaryColor={argbToCss(theme.secondary.value)}
+        lightColor={argbToCss(theme.lightGrey)}
+      />
+      {race !== undefined ? <SpecialRaceMarkets raceDetailModel={race} /> : null}
+      <View
+        style={EXOTICS.includes(selectedTab) ? styles.spacer : null}
+        testID="race_card.body.spacer.exotic"
+      />
+      <View style={LEGS.includes(selectedTab) ? styles.spacer : null} testID="race_card.body.spacer.legs" />
+      <View
+        style={selectedTab === BetTypes.SameRaceMulti ? styles.spacer : null}
+        testID="race_card.body.spacer.srm"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacer: { height: 160 },
+});
