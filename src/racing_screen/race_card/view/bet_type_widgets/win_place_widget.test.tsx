@@ -1,0 +1,324 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { AddSingleToBetSlip, RemoveSingleBet } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { BetSlipState } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import type { SingleBetModel } from '../../../../betslip_screen/bet_slip/models/single_bet_model';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../../core/acl/bloc/acl_state';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { type AnyBloc } from '../../../../core/bloc';
+import { type BlocClass, useBlocState } from '../../../../core/bloc/react';
+import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
+import { BetTypes } from '../../../../core/enum/bet_types_enum';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import type { JsonValue } from '../../../../core/serializers';
+import { handleRaceCard } from '../../../../core/websocket_global/dispatch/race_card_dispatch';
+import {
+  QuickFormBloc,
+  type QuickFormState,
+  QuickFormInitial,
+} from '../../../quick_form/bloc/quick_form_bloc';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardRequested } from '../../bloc/race_card/race_card_event';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
+import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
+import oddsUpdate from '../../test_fixtures/odds_update_frame.json';
+import { loadedCard, recordedRace, runnerOf, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
+import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { getSelected, WinPlaceWidget } from './win_place_widget';
+
+// Counts each runner's name line: a row that re-renders draws its name line again.
+const mockNameRenders = new Map<number | undefined, number>();
+jest.mock('../runner_name_silk_widget', () => {
+  const actual = jest.requireActual('../runner_name_silk_widget');
+  return {
+    ...actual,
+    RunnerNameSilk: (props: { selection?: { id?: number } }) => {
+      mockNameRenders.set(props.selection?.id, (mockNameRenders.get(props.selection?.id) ?? 0) + 1);
+      return actual.RunnerNameSilk(props);
+    },
+  };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNameRenders.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const RUNNER = (n: number) => `race_card.runner.${n}`;
+
+interface Blocs {
+  readonly acl: StubBloc<AclState>;
+  readonly raceCard: StubBloc<RaceCardState>;
+  readonly betSlip: StubBloc<BetSlipState>;
+}
+
+async function neighbours(features: { readonly [key: string]: JsonValue } = {}) {
+  // The silks' catalogue is loaded before the first draw, so no row redraws for it.
+  const assets = assetCatalogue();
+  await assets.load();
+  return {
+    acl: new StubBloc<AclState>(aclWithFeatures(features).state),
+    betSlip: new StubBloc<BetSlipState>(new BetSlipState()),
+    quickForm: new StubBloc<QuickFormState>(new QuickFormInitial()),
+    assets: assets.bloc,
+  };
+}
+
+async function show(
+  card: RaceCardLoadSuccessState,
+  options: { features?: { readonly [key: string]: JsonValue }; betType?: BetTypes | null } = {},
+): Promise<Blocs> {
+  const n = await neighbours(options.features);
+  const raceCard = new StubBloc<RaceCardState>(card);
+  const betType = options.betType === null ? undefined : (options.betType ?? BetTypes.WinPlace);
+  render(
+    provide(
+      [
+        [AclBloc, n.acl],
+        [AllAssetsBloc, n.assets],
+        [RaceCardBloc, raceCard],
+        [BetSlipBloc, n.betSlip],
+        [QuickFormBloc, n.quickForm],
+      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+      <WinPlaceWidget raceCardState={card} betType={betType} />,
+    ),
+  );
+  act(() => jest.runOnlyPendingTimers());
+  return { acl: n.acl, raceCard, betSlip: n.betSlip };
+}
+
+const face = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}.face`).props.style);
+const priceOf = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
+
+describe('WinPlaceWidget rows', () => {
+  it('shows each runner with its fixed win and place prices, enabled while selling', async () => {
+    await show(await loadedCard());
+    expect(screen.getByTestId(`${RUNNER(1)}.name.name`)).toHaveTextContent('1. Rapid Jewel (5)');
+    expect(screen.getByTestId(`${RUNNER(1)}.win`)).toHaveTextContent('11.09');
+    expect(screen.getByTestId(`${RUNNER(1)}.place`)).toHaveTextContent('3.88');
+    expect(screen.getByTestId(`${RUNNER(1)}.win`)).toBeEnabled();
+    expect(priceOf(`${RUNNER(1)}.win`)).toBe('Win 11.09, runner 1');
+  });
+
+  it.each<[string, (race: { [key: string]: JsonValue }) => void, string, boolean]>([
+    [
+      'a runner without a fixed record shows "Fixed", disabled',
+      (r) => setRunner(r, 2, { prices: {} }),
+      'Fixed',
+      true,
+    ],
+    [
+      'a runner with a zero fixed price shows "Fixed", disabled',
+      (r) => setRunner(r, 2, { prices: { a: { id: 1, product_id: 10, win_odds: 0 } } }),
+      'Fixed',
+      true,
+    ],
+    ['a closed race disables every button', (r) => Object.assign(r, { status: 'closed' }), '101.00', true],
+  ])('%s', async (_name, change, text, disabled) => {
+    await show(await loadedCard(recordedRace(change)));
+    const win = screen.getByTestId(`${RUNNER(2)}.win`);
+    expect(win).toHaveTextContent(text);
+    if (disabled) expect(win).toBeDisabled();
+    expect(face(`${RUNNER(2)}.win`)).toMatchObject({ borderColor: '#e0e0e0' });
+  });
+
+  it.each<[string, string, number]>([
+    ['an open race opens a row on a tap', 'selling', 1],
+    ['a closed race takes no touch anywhere on its rows', 'closed', 0],
+  ])('%s', async (_name, status, sent) => {
+    const blocs = await show(await loadedCard(recordedRace((r) => Object.assign(r, { status }))));
+    fireEvent.press(screen.getByTestId(`${RUNNER(1)}.toggle`));
+    expect(blocs.raceCard.added).toHaveLength(sent);
+  });
+
+  it.each<[string, JsonValue, boolean]>([
+    ['a place deduction', 12, true],
+    ['no place deduction', 0, false],
+  ])('a scratched runner has no price buttons; with %s it shows it', async (_name, deduction, shown) => {
+    await show(
+      await loadedCard(
+        recordedRace((r) => setRunner(r, 3, { selection_status: 'scratched', place_deductions: deduction })),
+      ),
+    );
+    expect(screen.queryByTestId(`${RUNNER(3)}.win`)).toBeNull();
+    expect(screen.queryByTestId(`${RUNNER(3)}.place`)).toBeNull();
+    expect(screen.getByTestId(`${RUNNER(3)}.name.name`)).toHaveStyle({ textDecorationLine: 'line-through' });
+    if (shown)
+      expect(screen.getByTestId(`${RUNNER(3)}.place_deduction`)).toHaveTextContent('Place deduction$12.00');
+    else expect(screen.queryByTestId(`${RUNNER(3)}.place_deduction`)).toBeNull();
+  });
+
+  it.each<[string, { [key: string]: JsonValue }, boolean]>([
+    ['with fluctuations on', { fluctuationsV2: { enabled: true } }, true],
+    ['with fluctuations off', {}, false],
+  ])('marks the favourite\'s win price "FAV" %s, never its place price', async (_name, features, fav) => {
+    // Runner 1 becomes the favourite at 1.50.
+    const card = await loadedCard(
+      recordedRace((r) =>
+        setRunner(r, 1, { prices: { a: { id: 1, product_id: 10, win_odds: 1.5, place_odds: 1.1 } } }),
+      ),
+    );
+    expect(card.favouriteWinOdds).toBe(1.5);
+    await show(card, { features });
+    expect(screen.queryByTestId(`${RUNNER(1)}.win.fav`) !== null).toBe(fav);
+    expect(screen.queryByTestId(`${RUNNER(1)}.place.fav`)).toBeNull();
+    expect(screen.queryByTestId(`${RUNNER(2)}.win.fav`)).toBeNull();
+  });
+
+  it('shows no prices without a bet type', async () => {
+    await show(await loadedCard(), { betType: null });
+    expect(screen.getByTestId(RUNNER(1))).toBeTruthy();
+    expect(screen.queryByTestId(`${RUNNER(1)}.win`)).toBeNull();
+  });
+});
+
+describe('WinPlaceWidget taps', () => {
+  it('a tap adds the win single; the slip holding it fills the button; a second tap removes it', async () => {
+    const card = await loadedCard();
+    const blocs = await show(card);
+    fireEvent.press(screen.getByTestId(`${RUNNER(7)}.win`));
+    expect(blocs.betSlip.added).toHaveLength(1);
+    const add = blocs.betSlip.added[0] as AddSingleToBetSlip;
+    expect(add).toBeInstanceOf(AddSingleToBetSlip);
+    const runner = runnerOf(card, 7);
+    expect(add.single).toEqual({
+      icon: 'gallops',
+      betSlipTypes: BetSlipTypes.racing,
+      selectedWinPriceType: card.selectedWinPriceType,
+      winPlaceProducts: card.mappedWinPlaceProducts?.get(card.selectedWinPriceType!),
+      selectionId: runner.id,
+      raceId: card.raceDetailModel?.id,
+      winPlace: 'win',
+      valid: true,
+      freeCreditFlag: false,
+      bumped: false,
+    });
+    expect(add.raceDetail).toBe(card.raceDetailModel);
+    expect(add.raceSelection).toBe(runner);
+
+    // The slip takes the single: the win button fills, the place button does not.
+    const standing: SingleBetModel = add.single;
+    act(() =>
+      blocs.betSlip.set(
+        new BetSlipState({ singles: [standing], raceSelections: new Map([[runner.id!, runner]]) }),
+      ),
+    );
+    expect(screen.getByTestId(`${RUNNER(7)}.win`)).toBeSelected();
+    expect(screen.getByTestId(`${RUNNER(7)}.place`)).not.toBeSelected();
+
+    fireEvent.press(screen.getByTestId(`${RUNNER(7)}.win`));
+    expect(blocs.betSlip.added[1]).toEqual(new RemoveSingleBet(standing));
+  });
+
+  it('a win single of another price type does not select the button, and a tap adds a second single', async () => {
+    const card = await loadedCard();
+    const blocs = await show(card);
+    const runner = runnerOf(card, 7);
+    const tote: SingleBetModel = { selectionId: runner.id, winPlace: 'win', selectedWinPriceType: 'MID' };
+    act(() =>
+      blocs.betSlip.set(
+        new BetSlipState({ singles: [tote], raceSelections: new Map([[runner.id!, runner]]) }),
+      ),
+    );
+    expect(screen.getByTestId(`${RUNNER(7)}.win`)).not.toBeSelected();
+    fireEvent.press(screen.getByTestId(`${RUNNER(7)}.win`));
+    expect(blocs.betSlip.added[0]).toBeInstanceOf(AddSingleToBetSlip);
+  });
+
+  it('with betting switched off a tap does nothing, while the selected fill still shows', async () => {
+    const card = await loadedCard();
+    const blocs = await show(card, { features: { bettingDisable: { enabled: true } } });
+    const runner = runnerOf(card, 7);
+    const single: SingleBetModel = {
+      selectionId: runner.id,
+      winPlace: 'win',
+      selectedWinPriceType: card.selectedWinPriceType,
+    };
+    act(() =>
+      blocs.betSlip.set(
+        new BetSlipState({ singles: [single], raceSelections: new Map([[runner.id!, runner]]) }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId(`${RUNNER(7)}.win`));
+    expect(blocs.betSlip.added).toEqual([]);
+    expect(face(`${RUNNER(7)}.win`)).toMatchObject({ borderColor: '#e0e0e0' });
+    expect(face(`${RUNNER(7)}.win`).backgroundColor).not.toBe('#ffffff');
+  });
+});
+
+describe('getSelected', () => {
+  const runner = { id: 7 };
+  const single = (fields: SingleBetModel): SingleBetModel => ({
+    selectionId: 7,
+    winPlace: 'win',
+    selectedWinPriceType: 'FXD',
+    ...fields,
+  });
+  it.each<[string, readonly SingleBetModel[], boolean, boolean]>([
+    ['the same runner, side and price type', [single({})], true, true],
+    ["the runner is not in the slip's runner map", [single({})], false, false],
+    ['another side', [single({ winPlace: 'place' })], true, false],
+    ['another price type', [single({ selectedWinPriceType: 'MID' })], true, false],
+    ['another runner', [single({ selectionId: 8 })], true, false],
+  ])('%s', (_name, singles, known, selected) => {
+    const state = new BetSlipState({
+      singles,
+      raceSelections: known ? new Map([[runner.id, {} as never]]) : new Map(),
+    });
+    expect(getSelected(state, 'FXD', 7, 'win')).toBe(selected);
+  });
+});
+
+describe('WinPlaceWidget live prices', () => {
+  // The card as the app holds it: the bloc loads the race and merges the live frames into it.
+  function LiveCard(): React.JSX.Element | null {
+    const state = useBlocState(RaceCardBloc);
+    return state instanceof RaceCardLoadSuccessState ? (
+      <WinPlaceWidget raceCardState={state} betType={BetTypes.WinPlace} />
+    ) : null;
+  }
+
+  it('one price update re-renders only the row it moves, and flashes its button red', async () => {
+    const h = raceCardHarness();
+    const race = recordedRace();
+    h.answer(race);
+    h.bloc.add(new RaceCardRequested(race.id as number));
+    await h.bloc.settled();
+    const n = await neighbours();
+    render(
+      provide(
+        [
+          [AclBloc, n.acl],
+          [AllAssetsBloc, n.assets],
+          [RaceCardBloc, h.bloc],
+          [BetSlipBloc, n.betSlip],
+          [QuickFormBloc, n.quickForm],
+        ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+        <LiveCard />,
+      ),
+    );
+    act(() => jest.runOnlyPendingTimers());
+    const first = runnerOf(h.bloc.state, 1).id;
+    const second = runnerOf(h.bloc.state, 2).id;
+    const before = new Map(mockNameRenders);
+    expect(before.get(second)).toBeGreaterThan(0);
+
+    // Runner 1's fixed win price shortens from 11.09 to 10.77.
+    await act(async () => {
+      handleRaceCard(JSON.stringify(oddsUpdate), h.bloc, String(race.id), String(race.id));
+      await h.bloc.settled();
+    });
+    expect(screen.getByTestId(`${RUNNER(1)}.win`)).toHaveTextContent('10.77');
+    expect(mockNameRenders.get(first)).toBe(before.get(first)! + 1);
+    for (const [id, count] of mockNameRenders) if (id !== first) expect(count).toBe(before.get(id));
+
+    act(() => jest.advanceTimersByTime(2000));
+    expect(face(`${RUNNER(1)}.win`)).toMatchObject({ borderColor: 'rgba(255, 0, 0, 1)', borderWidth: 2 });
+    await h.bloc.close();
+  });
+});
