@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../../core/acl/bloc/acl_state';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import type { AnyBloc } from '../../../../core/bloc';
+import type { BlocClass } from '../../../../core/bloc/react';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import {
+  QuickFormBloc,
+  QuickFormInitial,
+  QuickFormLoadFail,
+  QuickFormLoadSuccess,
+  type QuickFormState,
+} from '../../../quick_form/bloc/quick_form_bloc';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
+import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_card/race_card_state';
+import { getDeductionMap } from '../../helpers/get_deductions';
+import { RaceSelectionModel } from '../../models/race_selection_model';
+import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
+import { runnerNameLine } from '../runner_name_silk_widget';
+import { ROW_OPEN_MS, RunnerItemRowWidget, type RunnerRowRace } from './runner_list_item_with_state_widget';
+import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const ID = 'race_card.runner.1';
+const NO_DEDUCTIONS: RunnerRowRace = { showDeductions: false };
+
+interface Shown {
+  readonly raceCard: StubBloc<RaceCardState>;
+  readonly quickForm: StubBloc<QuickFormState>;
+  /** Draws the row again for the runner at `index` of `card`. */
+  readonly rerender: (card: RaceCardLoadSuccessState) => void;
+}
+
+async function show(
+  card: RaceCardLoadSuccessState,
+  options: { index?: number; quickForm?: QuickFormState; race?: RunnerRowRace } = {},
+): Promise<Shown> {
+  const assets = assetCatalogue();
+  await assets.load();
+  const raceCard = new StubBloc<RaceCardState>(card);
+  const quickForm = new StubBloc<QuickFormState>(options.quickForm ?? new QuickFormInitial());
+  const acl = new StubBloc<AclState>(aclWithFeatures({}).state);
+  const index = options.index ?? 0;
+  const ui = (c: RaceCardLoadSuccessState) =>
+    provide(
+      [
+        [AclBloc, acl],
+        [AllAssetsBloc, assets.bloc],
+        [RaceCardBloc, raceCard],
+        [QuickFormBloc, quickForm],
+      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+      <RunnerItemRowWidget
+        testID={ID}
+        index={index}
+        selection={c.raceDetailModel!.selections![index]}
+        race={options.race ?? NO_DEDUCTIONS}
+        priceView={null}
+      />,
+    );
+  const view = render(ui(card));
+  return {
+    raceCard,
+    quickForm,
+    rerender: (c) => {
+      raceCard.set(c);
+      view.rerender(ui(c));
+    },
+  };
+}
+
+/** The card with runner 1's `quickForm` flag set as given (absent when undefined). */
+async function cardWithFlag(flag: boolean | undefined): Promise<RaceCardLoadSuccessState> {
+  return loadedCard(
+    recordedRace((r) => (flag === undefined ? undefined : setRunner(r, 1, { quickForm: flag }))),
+  );
+}
+
+const details = () => screen.queryByTestId(`${ID}.details`);
+
+describe('RunnerItemRowWidget opening', () => {
+  it('a tap asks the card to mark the runner open, copying that runner only, and opens the panel', async () => {
+    const card = await cardWithFlag(undefined);
+    const shown = await show(card);
+    expect(details()).toBeNull();
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    const [update] = shown.raceCard.added as RaceCardModelUpdate[];
+    expect(update).toBeInstanceOf(RaceCardModelUpdate);
+    const before = card.raceDetailModel!.selections!;
+    const after = update.changes.raceDetailModel!.selections!;
+    expect(after[0].quickForm).toBe(true);
+    expect(after.slice(1).every((runner, i) => runner === before[i + 1])).toBe(true);
+    expect(Object.keys(update.changes)).toEqual(['raceDetailModel']);
+    expect(details()).not.toBeNull();
+    expect(screen.getByLabelText('Loading form')).toBeTruthy();
+  });
+
+  it('a runner already open starts fully open, without animation', async () => {
+    await show(await cardWithFlag(true));
+    expect(details()).not.toBeNull();
+    expect(screen.getByTestId(`${ID}.toggle`)).toBeExpanded();
+  });
+
+  it.each<[string, boolean | undefined]>([
+    ['sets the flag false', false],
+    ['carries no flag', undefined],
+  ])('a new card state that %s closes the panel over 400 ms, then drops it', async (_n, flag) => {
+    const shown = await show(await cardWithFlag(true));
+    const next = await cardWithFlag(flag);
+    act(() => shown.rerender(next));
+    expect(screen.getByTestId(`${ID}.toggle`)).toBeCollapsed();
+    act(() => jest.advanceTimersByTime(ROW_OPEN_MS - 50));
+    expect(details()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(details()).toBeNull();
+  });
+
+  it('a live update that keeps the flag keeps the row open', async () => {
+    const shown = await show(await cardWithFlag(true));
+    const moved = await cardWithFlag(true);
+    act(() => shown.rerender(moved));
+    act(() => jest.advanceTimersByTime(ROW_OPEN_MS));
+    expect(details()).not.toBeNull();
+  });
+});
+
+describe('RunnerItemRowWidget details', () => {
+  it('a failed form load shows "No form data"; a long press shows why, a second hides it', async () => {
+    await show(await cardWithFlag(true), { quickForm: new QuickFormLoadFail('Form service unavailable') });
+    expect(screen.getByText('No form data')).toBeTruthy();
+    expect(screen.queryByText('Form service unavailable')).toBeNull();
+    fireEvent(screen.getByLabelText('No form data'), 'longPress');
+    expect(screen.getByText('Form service unavailable')).toBeTruthy();
+    fireEvent(screen.getByLabelText('No form data'), 'longPress');
+    expect(screen.queryByText('Form service unavailable')).toBeNull();
+  });
+
+  it('a loaded form without this runner says so in the reason text', async () => {
+    await show(await cardWithFlag(true), {
+      quickForm: new QuickFormLoadSuccess({ quickFormAvailable: true }),
+    });
+    fireEvent(screen.getByLabelText('No form data'), 'longPress');
+    expect(
+      screen.getByText('No form data available for this runner 1\nIsAvailable:true\nIsAvailableResponse:'),
+    ).toBeTruthy();
+  });
+});
+
+describe('RunnerNameSilk', () => {
+  it.each<[string, object, string]>([
+    ['number, capitalised name and barrier', { number: 3, name: 'FAST LAD', barrier: 7 }, '3. Fast Lad (7)'],
+    ['no barrier leaves a trailing blank', { number: 3, name: 'fast lad' }, '3. Fast Lad '],
+  ])('%s', (_n, runner, text) => {
+    expect(runnerNameLine(RaceSelectionModel.create(runner))).toBe(text);
+  });
+
+  it('a scratched runner is struck through in grey, its silk greyed at half opacity', async () => {
+    const card = await loadedCard(recordedRace((r) => setRunner(r, 1, { selection_status: 'scratched' })));
+    // Scratched runners are listed after the runners still running.
+    await show(card, { index: card.raceDetailModel!.selections!.findIndex((r) => r.number === 1) });
+    expect(screen.getByTestId(`${ID}.name.name`)).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(StyleSheet.flatten(screen.getByTestId(`${ID}.name.silk`).props.style)).toMatchObject({
+      opacity: 0.5,
+      filter: [{ grayscale: 1 }],
+    });
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ["a race taking fixed odds shows the runner's deductions", true, true],
+    ['a race without fixed odds shows none', false, false],
+  ])('%s', async (_n, fixedOdds, shown) => {
+    const card = await loadedCard(
+      recordedRace((r) => {
+        Object.assign(r, {
+          fixed_odds_enabled: fixedOdds,
+          deductions: [{ selection_id: 20161020701, win_deduction: [25], p_deduction: [10], type: 'sod' }],
+        });
+      }),
+    );
+    const race = card.raceDetailModel!;
+    await show(card, {
+      race: {
+        showDeductions: (race.deductions?.length ?? 0) > 0 && race.fixedOddsEnabled === true,
+        deductionMap: getDeductionMap(race),
+      },
+    });
+    expect(screen.queryByTestId('deduction.sod') !== null).toBe(shown);
+  });
+});
