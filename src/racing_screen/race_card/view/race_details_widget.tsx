@@ -14,6 +14,12 @@ import type { RaceDetailModel } from '../models/race_detail_model';
 
 const ID = 'race_card.details';
 
+/** The race's distance in metres; the server's texts already end in "m" ("1100m"), bare numbers get one. */
+export function distanceText(distance: string | undefined): string {
+  const text = distance ?? '';
+  return text === '' || /m$/i.test(text) ? text : `${text}m`;
+}
+
 /** The line under the race chips: distance, number and name, then the countdown and start time. */
 export function RaceDetailsWidget(props: { readonly raceDetailModel?: RaceDetailModel }): React.JSX.Element {
   const race = props.raceDetailModel;
@@ -36,7 +42,7 @@ export function RaceDetailsWidget(props: { readonly raceDetailModel?: RaceDetail
       <View style={[styles.row, { width }]}>
         <View style={styles.name}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle} testID={`${ID}.name`}>
-            {`${race.distance ?? ''}m R${race.number ?? ''} ${race.name ?? ''} `}
+            {`${distanceText(race.distance)} R${race.number ?? ''} ${race.name ?? ''} `}
           </Text>
         </View>
         <View style={styles.time}>

@@ -1,0 +1,335 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { BetTypes } from '../../../core/enum/bet_types_enum';
+import { NavRacingScreens } from '../../../core/enum/nav_screens';
+import { RaceCardErrorType } from '../../../core/enum/race_card_error_type';
+import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { setDebugLogSink } from '../../../core/log/debug_log';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
+import { RaceMeetingBloc, RaceMeetingRequested } from '../bloc/meeting/race_meeting_bloc';
+import {
+  type RaceMeetingState,
+  RaceMeetingInitialState,
+  RaceMeetingLoadFailureState,
+  RaceMeetingLoadInProgressState,
+  RaceMeetingLoadSuccessState,
+  RaceMeetingLoadUpadtedSuccessState,
+} from '../bloc/meeting/race_meeting_state';
+import { MyBetsBloc } from '../bloc/my_bets/my_bets_bloc';
+import { MyBetsInitial, type MyBetsState } from '../bloc/my_bets/my_bets_state';
+import {
+  RaceCardBloc,
+  RaceCardChangeTab,
+  RaceCardInitial,
+  RaceCardInitialState,
+  RaceCardLoadFailureState,
+  RaceCardLoadInProgressState,
+  RaceCardLoadSuccessState,
+  RaceCardRequested,
+  type RaceCardState,
+} from '../bloc/race_card/race_card_bloc';
+import { RaceStateBloc } from '../bloc/race_state/race_state_bloc';
+import { RaceStateState } from '../bloc/race_state/race_state_state';
+import { RaceModelResponse } from '../models/race_detail_model';
+import type { RaceMeetingModel } from '../models/race_meeting_model';
+import { SingleMeetingModel } from '../models/single_meeting_model';
+import recordedMeeting from '../test_fixtures/meeting.json';
+import recordedRace from '../test_fixtures/race_open.json';
+import { PAGE_MOVE_MS } from './gh_tabs2';
+import { distanceText } from './race_details_widget';
+import { initialRaceIndex, RaceCardOptimizedBody } from './race_card_optimized_screen';
+import { offeredMeetings, RaceCardHeader, shortMeetingName } from './race_card_header';
+import { assetCatalogue, provide, StubBloc } from './widgets/widget_test_blocs';
+
+function meeting(numbers: readonly number[], extra: object = {}): RaceMeetingModel {
+  return SingleMeetingModel.fromJsonValue({
+    data: {
+      id: 7,
+      name: 'Eagle Farm',
+      type: 'R',
+      country: 'AU',
+      races: numbers.map((n) => ({ id: 700 + n, number: n })),
+      ...extra,
+    },
+  }).data!;
+}
+
+const race = RaceModelResponse.fromJsonValue(recordedRace).data!;
+const loaded = (fields: Partial<ConstructorParameters<typeof RaceCardLoadSuccessState>[0]> = {}) =>
+  new RaceCardLoadSuccessState({
+    raceDetailModel: race,
+    mappedProducts: new Map([
+      [BetTypes.WinPlace, []],
+      [BetTypes.Quinella, []],
+    ]),
+    selectedTab: BetTypes.WinPlace,
+    ...fields,
+  });
+
+interface Blocs {
+  main: StubBloc<unknown>;
+  meeting: StubBloc<RaceMeetingState>;
+  card: StubBloc<RaceCardState>;
+}
+
+let log: string[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = [];
+  setDebugLogSink((line) => log.push(line));
+});
+afterEach(() => {
+  setDebugLogSink(undefined);
+  jest.useRealTimers();
+});
+
+async function show(
+  meetingState: RaceMeetingState,
+  cardState: RaceCardState,
+  content: React.ReactNode = <RaceCardOptimizedBody />,
+): Promise<Blocs> {
+  const blocs: Blocs = {
+    main: new StubBloc<unknown>(undefined),
+    meeting: new StubBloc<RaceMeetingState>(meetingState),
+    card: new StubBloc<RaceCardState>(cardState),
+  };
+  const assets = assetCatalogue();
+  render(
+    provide(
+      [
+        [MainBloc, blocs.main],
+        [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+        [AllAssetsBloc, assets.bloc],
+        [BetSlipBloc, new StubBloc<unknown>(undefined)],
+        [RaceMeetingBloc, blocs.meeting],
+        [RaceCardBloc, blocs.card],
+        [MyBetsBloc, new StubBloc<MyBetsState>(new MyBetsInitial())],
+        [RaceStateBloc, new StubBloc(new RaceStateState())],
+      ],
+      content,
+    ),
+  );
+  await act(assets.load);
+  return blocs;
+}
+
+const names = (events: readonly object[]) => events.map((e) => e.constructor.name);
+const requested = (blocs: Blocs) =>
+  blocs.card.added.filter((e): e is RaceCardRequested => e instanceof RaceCardRequested).map((e) => e.raceId);
+const selectedChip = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+
+describe('race card screen: what it shows', () => {
+  it('tells the shell the racing tab shows the race card, once', async () => {
+    const blocs = await show(new RaceMeetingInitialState(), new RaceCardInitialState());
+    expect(blocs.main.added).toEqual([new RaceScreenNavigate(NavRacingScreens.Card)]);
+  });
+
+  it.each<[string, RaceMeetingState]>([
+    ['has not asked yet', new RaceMeetingInitialState()],
+    ['is loading', new RaceMeetingLoadInProgressState()],
+  ])('while the meeting %s: placeholder header, 15 placeholder chips and race pages', async (_n, state) => {
+    await show(state, new RaceCardLoadInProgressState());
+    expect(screen.getByTestId('race_card.header_block.placeholder')).toBeTruthy();
+    expect(screen.getAllByText('Meeting')).toHaveLength(2);
+    expect(screen.getAllByRole('tab')).toHaveLength(15);
+    expect(screen.getByTestId('race_card.race.placeholder')).toBeTruthy();
+  });
+
+  it('a meeting that fails leaves the header block empty', async () => {
+    await show(new RaceMeetingLoadFailureState('boom'), new RaceCardLoadInProgressState());
+    expect(screen.queryByTestId('race_card.header_block')).toBeNull();
+    expect(screen.queryByTestId('race_card.header_block.placeholder')).toBeNull();
+  });
+
+  it.each([
+    [RaceCardErrorType.Race, 'Race not found \n404'],
+    [RaceCardErrorType.Meeting, 'Meeting not found \n404'],
+  ])('a failed race card (%s) says what was not found', async (errorType, text) => {
+    await show(new RaceMeetingLoadFailureState('gone'), new RaceCardLoadFailureState({}, errorType));
+    expect(screen.getByTestId('race_card.not_found').props.children).toBe(text);
+  });
+
+  it('a loaded meeting and race: header, one chip per race, details, and the race page with its bet-type tabs', async () => {
+    const m = meeting([1, 2, 3], { next_race_number: 1 });
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: m }),
+      loaded({ raceDetailModel: { ...race, id: 701 } }),
+    );
+    expect(screen.getByTestId('race_card.header.title').props.children).toBe('Eagle Farm');
+    expect(screen.getAllByText(/^R\d$/).map((t) => t.props.children)).toEqual(['R1', 'R2', 'R3']);
+    expect(screen.getByTestId('race_card.details')).toBeTruthy();
+    expect(screen.getByTestId('race_card.race.701')).toBeTruthy();
+    expect(screen.getByText('Win/Place')).toBeTruthy();
+    expect(screen.getByText('Quinella')).toBeTruthy();
+  });
+
+  it('a loaded race that is not the page’s race leaves the page a placeholder', async () => {
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2]) }),
+      loaded({ raceDetailModel: { ...race, id: 999 } }),
+    );
+    expect(screen.getByTestId('race_card.race.placeholder')).toBeTruthy();
+  });
+
+  it('a paid race shows no bet-type tabs', async () => {
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1]) }),
+      loaded({ raceDetailModel: { ...race, id: 701, status: 'paid' } }),
+    );
+    expect(screen.queryByTestId('race_card.bet_types')).toBeNull();
+    expect(screen.getByTestId('race_card.body.BetTypes.WinPlace')).toBeTruthy();
+  });
+
+  it('a race without bet types shows no tabs and one body without a bet type', async () => {
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1]) }),
+      loaded({ raceDetailModel: { ...race, id: 701 }, mappedProducts: new Map() }),
+    );
+    expect(screen.queryByTestId('race_card.bet_types')).toBeNull();
+    expect(screen.getByTestId('race_card.body.none')).toBeTruthy();
+  });
+});
+
+describe('race card screen: choosing races and bet types', () => {
+  it.each<[string, readonly number[], number | undefined, number | undefined, number]>([
+    ['next race 3 of 8', [1, 2, 3, 4, 5, 6, 7, 8], 3, undefined, 2],
+    ['next race one past the last', [1, 2, 3, 4, 5, 6, 7, 8], 9, undefined, 7],
+    ['no next race', [1, 2, 3], undefined, undefined, 0],
+    ['next race 0', [1, 2, 3], 0, undefined, 0],
+    ['race number 5 named', [1, 2, 3, 4, 5, 6, 7, 8], 2, 5, 4],
+    ['a race number the meeting lacks', [1, 2, 3], 2, 9, 0],
+  ])('first race shown: %s', (_n, numbers, next, raceNumber, index) => {
+    expect(initialRaceIndex(meeting(numbers, { next_race_number: next }), raceNumber)).toBe(index);
+  });
+
+  it('a meeting arriving selects its next race and requests nothing itself', async () => {
+    const blocs = await show(new RaceMeetingLoadInProgressState(), new RaceCardLoadInProgressState());
+    act(() =>
+      blocs.meeting.set(
+        new RaceMeetingLoadSuccessState({
+          meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 3 }),
+        }),
+      ),
+    );
+    expect(selectedChip()).toBe(2);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(requested(blocs)).toEqual([]);
+  });
+
+  it('a meeting already loaded when the page opens is shown at once', async () => {
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2, 3, 4, 5], { next_race_number: 4 }) }),
+      new RaceCardLoadInProgressState(),
+    );
+    expect(selectedChip()).toBe(3);
+  });
+
+  it('a chip tap requests its race once the move ends, not while it runs', async () => {
+    const blocs = await show(
+      new RaceMeetingLoadSuccessState({
+        meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 2 }),
+      }),
+      loaded({ raceDetailModel: { ...race, id: 702 } }),
+    );
+    fireEvent.press(screen.getByTestId('race_card.races.chips.5'));
+    expect(selectedChip()).toBe(5);
+    expect(requested(blocs)).toEqual([]);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    expect(requested(blocs)).toEqual([706]);
+    expect(log).toEqual(expect.arrayContaining(['select race called', 'listner triggered']));
+  });
+
+  it('the updated meeting state after the first keeps the chosen race', async () => {
+    const m = meeting([1, 2, 3], { next_race_number: 1 });
+    const blocs = await show(
+      new RaceMeetingLoadSuccessState({ meeting: m }),
+      new RaceCardLoadInProgressState(),
+    );
+    fireEvent.press(screen.getByTestId('race_card.races.chips.2'));
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    act(() => blocs.meeting.set(new RaceMeetingLoadUpadtedSuccessState({ meeting: m, meetings: [m] })));
+    expect(selectedChip()).toBe(2);
+  });
+
+  it('a bet-type tab sends its bet type to the race card', async () => {
+    const blocs = await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1]) }),
+      loaded({ raceDetailModel: { ...race, id: 701 } }),
+    );
+    fireEvent.press(screen.getByTestId('race_card.bet_types.1'));
+    expect(blocs.card.added).toEqual([new RaceCardChangeTab(BetTypes.Quinella)]);
+    expect(screen.getByTestId('race_card.body.BetTypes.Quinella')).toBeTruthy();
+  });
+
+  it('the bet-type tabs start at the race card’s selected tab', async () => {
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1]) }),
+      loaded({ raceDetailModel: { ...race, id: 701 }, selectedTab: BetTypes.Quinella }),
+    );
+    expect(screen.getByTestId('race_card.body.BetTypes.Quinella')).toBeTruthy();
+  });
+});
+
+describe('race card header', () => {
+  const m = (id: number, type: string, country: string, name = `M${id}`) =>
+    SingleMeetingModel.fromJsonValue({ data: { id, type, country, name, races: [] } }).data!;
+
+  it.each([
+    ['Twelve chars', 'Twelve chars'],
+    ['Thirteen char', 'Thirteen cha...'],
+  ])('name %j shows as %j', (name, shown) => expect(shortMeetingName(name)).toBe(shown));
+
+  it.each<[string, RaceMeetingModel, readonly number[]]>([
+    ['a New Zealand meeting offers Australian ones of its type', m(1, 'R', 'NZ'), [1, 2]],
+    ['a Hong Kong meeting offers only overseas ones', m(4, 'R', 'HK'), [4, 5]],
+    ['a greyhound meeting offers no gallops', m(3, 'G', 'AU'), [3]],
+  ])('%s', (_n, shown, ids) => {
+    const list = [m(1, 'R', 'NZ'), m(2, 'R', 'AU'), m(3, 'G', 'AU'), m(4, 'R', 'HK'), m(5, 'R', 'GB')];
+    expect(offeredMeetings(shown, list).map((x) => x.id)).toEqual(ids);
+  });
+
+  it('before the meetings list the name is plain; picking from the list asks for that meeting and resets the card', async () => {
+    const shown = m(1, 'R', 'AU', 'Eagle Farm');
+    const other = m(2, 'R', 'NZ', 'Ellerslie');
+    const blocs = await show(
+      new RaceMeetingInitialState(),
+      new RaceCardInitialState(),
+      <RaceCardHeader meeting={shown} />,
+    );
+    expect(screen.getByTestId('race_card.header.title')).toBeTruthy();
+    screen.unmount();
+
+    const next = await show(
+      new RaceMeetingInitialState(),
+      new RaceCardInitialState(),
+      <RaceCardHeader meeting={shown} meetings={[shown, other]} />,
+    );
+    fireEvent.press(screen.getByTestId('race_card.header.meetings'));
+    fireEvent.press(screen.getByTestId('race_card.header.meetings.2'));
+    expect(names(next.meeting.added)).toEqual(['RaceMeetingRequested']);
+    const ask = next.meeting.added[0] as RaceMeetingRequested;
+    expect(ask.options).toMatchObject({ meetingId: 2, future: false, raceCardBloc: next.card });
+    expect(next.card.added).toEqual([new RaceCardInitial()]);
+    expect(blocs.meeting.added).toEqual([]);
+  });
+
+  it('weather reads capitalised with the track', async () => {
+    const shown = SingleMeetingModel.fromJsonValue({ data: recordedMeeting.data }).data!;
+    await show(new RaceMeetingInitialState(), new RaceCardInitialState(), <RaceCardHeader meeting={shown} />);
+    expect(screen.getByText('Showery, Eagle Farm')).toBeTruthy();
+  });
+});
+
+describe('race details line', () => {
+  it.each([
+    ['1100m', '1100m'],
+    ['1100', '1100m'],
+    [undefined, ''],
+  ])('distance %j reads %j', (distance, text) => expect(distanceText(distance)).toBe(text));
+});
