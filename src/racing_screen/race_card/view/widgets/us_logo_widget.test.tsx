@@ -35,7 +35,8 @@ function show(options: {
 }) {
   const credit =
     options.credit === undefined ? { enabled: true, typesAndCountries: PAIRS, logo: LOGO } : options.credit;
-  const features = credit === null ? {} : { poweredByEquibase: credit };
+  const features: { readonly [key: string]: JsonValue } =
+    credit === null ? {} : { poweredByEquibase: credit };
   const meetingBloc = new StubBloc<RaceMeetingState>(meeting(options.country));
   render(
     provide(
