@@ -341,6 +341,7 @@ describe('RaceCardFilterButtons: the toggles', () => {
     expect(screen.queryByTestId('race_card.filter.speed_map')).toBeNull();
     await tap('race_card.filter.speedMap');
     expect(screen.getByTestId('race_card.filter.speed_map')).toBeTruthy();
+    expect(screen.getByTestId('race_card.speed_map')).toBeTruthy();
   });
 
   it('keeps the flags of a live update that arrived after the bar was drawn', async () => {

@@ -55,6 +55,7 @@ import type { RaceStateState } from '../../bloc/race_state/race_state_state';
 import type { RaceDetailModel } from '../../models/race_detail_model';
 import { RacingTipsOverviewWidget } from '../racing_tips_widgets/racing_tips_overview_widget';
 import { LegButton } from './leg_button';
+import { SpeedMapWidget } from './speed_map_widget';
 
 const ID = 'race_card.filter';
 const FIXED_PRODUCT_ID = 10;
@@ -293,7 +294,7 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
       onLeg={onLeg}
     />
   );
-  const speedMapOpen = speedMapReady(inputs) && props.raceState.speedMap && url !== undefined;
+  const speedMapOpen = speedMapReady(inputs) && props.raceState.speedMap;
   return (
     <View testID={ID}>
       {notSelling ? (
@@ -315,8 +316,9 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
           <RacingTipsOverviewWidget />
         </GrowIn>
       ) : null}
-      {speedMapOpen ? (
+      {speedMapOpen && url !== undefined ? (
         <View testID={`${ID}.speed_map`} style={styles.speedMapBlock}>
+          <SpeedMapWidget raceCardState={props.raceCardState} speedMapUrl={url} />
           {trailing}
         </View>
       ) : (
