@@ -52,7 +52,7 @@ import {
   RaceStateTipsToggle,
 } from '../../bloc/race_state/race_state_event';
 import type { RaceStateState } from '../../bloc/race_state/race_state_state';
-import type { RaceDetailModel } from '../../models/race_detail_model';
+import { RaceDetailModel } from '../../models/race_detail_model';
 import { RacingTipsOverviewWidget } from '../racing_tips_widgets/racing_tips_overview_widget';
 import { LegButton } from './leg_button';
 import { SpeedMapWidget } from './speed_map_widget';
@@ -202,10 +202,9 @@ function withRunnerFlag(
   flag: 'quickForm' | 'flucs' | 'tips',
   on: boolean,
 ): RaceDetailModel {
-  return {
-    ...race,
-    selections: race.selections?.map((selection) => ({ ...selection, [flag]: on })),
-  } as RaceDetailModel;
+  return RaceDetailModel.rebuild(race, (draft) => {
+    for (const selection of draft.selections ?? []) selection[flag] = on;
+  });
 }
 
 function selectConfig(state: AclState): FilterBarConfig {
@@ -347,7 +346,12 @@ const PLACEHOLDER_WIDTHS = [60, 80, 70, 80, 60];
 
 function TogglePlaceholder(): React.JSX.Element {
   return (
-    <View testID={`${ID}.loading`} style={styles.placeholderRow} accessibilityLabel="Loading race filters">
+    <View
+      testID={`${ID}.loading`}
+      style={styles.placeholderRow}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading race filters"
+    >
       {PLACEHOLDER_WIDTHS.map((width, i) => (
         <Shimmer
           key={i}
