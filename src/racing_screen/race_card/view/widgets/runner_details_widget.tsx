@@ -67,14 +67,11 @@ function LastFive(props: {
   );
 }
 
-function EarlySpeed(props: {
-  readonly testID: string;
-  readonly speedMap?: string;
-}): React.JSX.Element | null {
+// Drawn only for a runner with a speed map, so rows without one need no asset catalogue.
+function EarlySpeed(props: { readonly testID: string; readonly speedMap: string }): React.JSX.Element {
   const { colors } = useAppTheme();
   const greyhound = useAssetUrl('other', 'gsm-greyhound');
   const arrow = useAssetUrl('other', 'gsm-arrow');
-  if (props.speedMap === undefined) return null;
   return (
     <View testID={props.testID} style={styles.row} accessibilityLabel={`Early Speed : ${props.speedMap}`}>
       <Text style={[styles.text, { color: colors.textGrey }]}>Early Speed :</Text>
@@ -116,19 +113,21 @@ export function RunnerDetailsWidget(props: RunnerDetailsWidgetProps): React.JSX.
   const trainer = `T: ${selection.trainer ?? ''}`;
   if (selection.typeCode === 'G') {
     return (
-      <View testID={id}>
+      <View testID={id} style={styles.root}>
         <View style={styles.row}>
           <LastFive testID={`${id}.last5`} width={50} {...form} />
           <View style={styles.gap5} />
           <Line testID={`${id}.trainer`} text={trainer} />
         </View>
-        <EarlySpeed testID={`${id}.early_speed`} speedMap={form.competitor?.speedMap} />
+        {form.competitor?.speedMap === undefined ? null : (
+          <EarlySpeed testID={`${id}.early_speed`} speedMap={form.competitor.speedMap} />
+        )}
       </View>
     );
   }
   if (selection.typeCode === 'H') {
     return (
-      <View testID={id}>
+      <View testID={id} style={styles.root}>
         <Line testID={`${id}.driver`} text={`D: ${selection.jockey ?? ''}`} />
         <View style={[styles.row, styles.gapAbove5]}>
           <LastFive testID={`${id}.last5`} width={50} {...form} />
@@ -139,7 +138,7 @@ export function RunnerDetailsWidget(props: RunnerDetailsWidgetProps): React.JSX.
     );
   }
   return (
-    <View testID={id}>
+    <View testID={id} style={styles.root}>
       <View style={styles.row}>
         <View style={styles.box52}>
           <Text testID={`${id}.weight`} style={[styles.text, { color: colors.textGrey }]}>
@@ -157,6 +156,8 @@ export function RunnerDetailsWidget(props: RunnerDetailsWidgetProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
+  // Full width even in a column that sizes children to their content: the long texts scroll in it.
+  root: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   text: { fontSize: 10, fontWeight: '400' },
