@@ -88,8 +88,7 @@ export function SpeicialMarketWidget(props: SpeicialMarketWidgetProps): React.JS
   return (
     <View
       testID={id}
-      style={[styles.cardSpace, { backgroundColor: colors.panel }]}
-      pointerEvents={closed ? 'none' : 'auto'}
+      style={[styles.cardSpace, { backgroundColor: colors.panel, pointerEvents: closed ? 'none' : 'auto' }]}
     >
       <View style={[styles.card, { backgroundColor: colors.white }]}>
         <Text
