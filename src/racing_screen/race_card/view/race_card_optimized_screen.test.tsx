@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import { QuickFormBloc, QuickFormInitial } from '../../quick_form/bloc/quick_form_bloc';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { RaceCardErrorType } from '../../../core/enum/race_card_error_type';
@@ -105,7 +110,9 @@ async function show(
         [MainBloc, blocs.main],
         [AclBloc, new StubBloc(aclWithFeatures({}).state)],
         [AllAssetsBloc, assets.bloc],
-        [BetSlipBloc, new StubBloc<unknown>(undefined)],
+        [BetSlipBloc, new StubBloc(new BetSlipState())],
+        [AuthenticationBloc, new StubBloc(new AuthenticationUnauthenticated())],
+        [QuickFormBloc, new StubBloc(new QuickFormInitial())],
         [RaceMeetingBloc, blocs.meeting],
         [RaceCardBloc, blocs.card],
         [MyBetsBloc, new StubBloc<MyBetsState>(new MyBetsInitial())],
@@ -167,6 +174,8 @@ describe('race card screen: what it shows', () => {
     expect(screen.getByTestId('race_card.race.701')).toBeTruthy();
     expect(screen.getByText('Win/Place')).toBeTruthy();
     expect(screen.getByText('Quinella')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('race_card.runner.1')).toBeTruthy();
   });
 
   it('a loaded race that is not the page’s race leaves the page a placeholder', async () => {
@@ -265,6 +274,8 @@ describe('race card screen: choosing races and bet types', () => {
     fireEvent.press(screen.getByTestId('race_card.bet_types.1'));
     expect(blocs.card.added).toEqual([new RaceCardChangeTab(BetTypes.Quinella)]);
     expect(screen.getByTestId('race_card.body.BetTypes.Quinella')).toBeTruthy();
+    // No quinella builder here yet: still rows, never a crash.
+    expect(screen.getByTestId('race_card.runners.placeholder')).toBeTruthy();
   });
 
   it('the bet-type tabs start at the race card’s selected tab', async () => {
@@ -273,6 +284,11 @@ describe('race card screen: choosing races and bet types', () => {
       loaded({ raceDetailModel: { ...race, id: 701 }, selectedTab: BetTypes.Quinella }),
     );
     expect(screen.getByTestId('race_card.body.BetTypes.Quinella')).toBeTruthy();
+    // The exotic builder's room ends the page.
+    expect(StyleSheet.flatten(screen.getByTestId('race_card.body.spacer.exotic').props.style)).toEqual({
+      height: 160,
+    });
+    expect(screen.getByTestId('race_card.body.spacer.legs').props.style).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBlocState } from '../../../core/bloc/react';
@@ -16,6 +16,7 @@ import { RaceRunnersWithHeader } from './race_runners_with_header_view';
 import { RunnerPlaceholderList } from './runner_placeholder_list';
 import { MyBetsOnRaceWidget } from './widgets/my_bets_on_race_widget';
 import { SpecialRaceMarkets } from './widgets/special_race_markets';
+import { USLogoWidget } from './widgets/us_logo_widget';
 
 export type ProductEntry = readonly [BetTypes, readonly ProductModel[]];
 
@@ -29,7 +30,7 @@ const LEGS: readonly (BetTypes | undefined)[] = [BetTypes.Quaddie, BetTypes.Dail
 
 /**
  * The page of one bet-type tab: the customer's bets on the race, results once paid, the runners,
- * the special markets. Pages without a builder for their type (exotic, legs, same-race multi) keep
+ * the special markets and the racing-data credit, all in the runner list's one scroll. Pages without a builder for their type (exotic, legs, same-race multi) keep
  * the builder's space at the bottom so the last rows stay reachable once one lies over them.
  */
 export function RaceRunnersByProductWidget(props: {
@@ -46,11 +47,8 @@ export function RaceRunnersByProductWidget(props: {
   const race = state.raceDetailModel;
   const betType = props.productEntry?.[0];
   const selectedTab = state.selectedTab;
-  return (
-    <ScrollView
-      testID={`race_card.body.${betType ?? 'none'}`}
-      style={{ backgroundColor: props.productEntry === undefined ? 'transparent' : colors.background }}
-    >
+  const top = (
+    <>
       <MyBetsOnRaceWidget raceId={race?.id} />
       {race?.status === 'paid' && state.results !== undefined && props.productEntry !== undefined ? (
         <RaceResultedScreen
@@ -62,16 +60,12 @@ export function RaceRunnersByProductWidget(props: {
           mappedWinPlaceProducts={state.mappedWinPlaceProducts}
         />
       ) : null}
-      <RaceRunnersWithHeader
-        betType={betType}
-        raceCardState={state}
-        tabController={props.tabController}
-        raceState={raceState}
-        primaryColor={argbToCss(theme.primary.value)}
-        secondaryColor={argbToCss(theme.secondary.value)}
-        lightColor={argbToCss(theme.lightGrey)}
-      />
+    </>
+  );
+  const bottom = (
+    <>
       {race !== undefined ? <SpecialRaceMarkets raceDetailModel={race} /> : null}
+      <USLogoWidget raceDetailModel={race} />
       <View
         style={EXOTICS.includes(selectedTab) ? styles.spacer : null}
         testID="race_card.body.spacer.exotic"
@@ -81,10 +75,31 @@ export function RaceRunnersByProductWidget(props: {
         style={selectedTab === BetTypes.SameRaceMulti ? styles.spacer : null}
         testID="race_card.body.spacer.srm"
       />
-    </ScrollView>
+    </>
+  );
+  return (
+    <View
+      testID={`race_card.body.${betType ?? 'none'}`}
+      style={[
+        styles.fill,
+        { backgroundColor: props.productEntry === undefined ? 'transparent' : colors.background },
+      ]}
+    >
+      <RaceRunnersWithHeader
+        betType={betType}
+        raceCardState={state}
+        tabController={props.tabController}
+        raceState={raceState}
+        primaryColor={argbToCss(theme.primary.value)}
+        lightColor={argbToCss(theme.lightGrey)}
+        top={top}
+        bottom={bottom}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   spacer: { height: 160 },
 });

@@ -1,49 +1,61 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { BetTypes } from '../../../core/enum/bet_types_enum';
-import type { RaceCardState } from '../bloc/race_card/race_card_state';
+import type { RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceStateState } from '../bloc/race_state/race_state_state';
+import { WinPlaceWidget } from './bet_type_widgets/win_place_widget';
 import type { TabController } from './gh_tabs2';
 import { RunnerPlaceholderList } from './runner_placeholder_list';
+import { RaceCardFilterButtons } from './widgets/race_card_filter_buttons';
 
-export interface BetTypeViewProps {
-  readonly betType: BetTypes;
-  readonly primaryColor: string;
-  readonly secondaryColor: string;
-  readonly lightColor: string;
-  readonly raceState: RaceStateState;
-  readonly raceCardState: RaceCardState;
-  readonly tabController?: TabController;
-}
-
-/** The runner view of each bet type; a type whose builder is not here shows placeholder rows. */
-const views: Partial<Record<BetTypes, React.ComponentType<BetTypeViewProps>>> = {};
-
-/** The bet-type view of a tab: win/place for a race without products. */
+/**
+ * The runner view of a bet-type tab under the filter bar, with the blocks above and below the runners
+ * scrolling along with them. Win/place (also for a race without products) is the one view built here;
+ * the other bet types show still placeholder rows.
+ */
 export function RaceRunnersWithHeader(props: {
   readonly betType?: BetTypes;
-  readonly raceCardState: RaceCardState;
+  readonly raceCardState: RaceCardLoadSuccessState;
   readonly tabController: TabController;
   readonly raceState: RaceStateState;
   readonly primaryColor: string;
-  readonly secondaryColor: string;
   readonly lightColor: string;
+  /** Scrolls above the filter bar. */
+  readonly top: React.ReactElement;
+  /** Scrolls below the runners. */
+  readonly bottom: React.ReactElement;
 }): React.JSX.Element {
   const empty = (props.raceCardState.mappedProducts?.size ?? 0) === 0;
-  const betType = empty || props.betType === undefined ? BetTypes.WinPlace : props.betType;
-  const View = views[betType];
-  if (View === undefined)
-    return <RunnerPlaceholderList shimmer={false} testID="race_card.runners.placeholder" />;
-  const multiLeg = betType === BetTypes.Quaddie || betType === BetTypes.Dailydouble;
+  const betType = empty ? BetTypes.WinPlace : (props.betType ?? BetTypes.WinPlace);
+  const header = (
+    <>
+      {props.top}
+      <RaceCardFilterButtons
+        primaryColor={props.primaryColor}
+        lightColor={props.lightColor}
+        raceState={props.raceState}
+        betType={betType}
+        raceCardState={props.raceCardState}
+        tabController={props.tabController}
+      />
+    </>
+  );
+  if (betType === BetTypes.WinPlace) {
+    return (
+      <WinPlaceWidget
+        raceCardState={props.raceCardState}
+        betType={empty ? undefined : props.betType}
+        header={header}
+        footer={props.bottom}
+      />
+    );
+  }
   return (
-    <View
-      betType={betType}
-      primaryColor={props.primaryColor}
-      secondaryColor={props.secondaryColor}
-      lightColor={props.lightColor}
-      raceState={props.raceState}
-      raceCardState={props.raceCardState}
-      tabController={multiLeg ? props.tabController : undefined}
-    />
+    <ScrollView testID={`race_card.runners.${betType}`}>
+      {header}
+      <RunnerPlaceholderList shimmer={false} testID="race_card.runners.placeholder" />
+      {props.bottom}
+    </ScrollView>
   );
 }
