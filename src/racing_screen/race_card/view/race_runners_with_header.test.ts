@@ -1,3 +1,4 @@
+import type { JsonValue } from '../../../core/serializers';
 import { ProductModel } from '../../../shared/models/product_model';
 import { RaceSelectionModel } from '../models/race_selection_model';
 import { rollTablesOf } from '../models/roll_position_model';
@@ -45,12 +46,12 @@ describe('runner prices', () => {
   });
 });
 
-const prices = (...records: object[]) => customGetter2({ prices: records })!;
+const prices = (...records: JsonValue[]) => customGetter2({ prices: records })!;
 const product = (productId: number, betType: string, productCode = 'TOTE') =>
   ProductModel.create({ productId, betType, productCode });
 
 describe('getPrice', () => {
-  it.each<[string, string | undefined, ReturnType<typeof product>, object[], string]>([
+  it.each<[string, string | undefined, ReturnType<typeof product>, JsonValue[], string]>([
     ['two decimals, rounded', 'Tote', product(3, 'win'), [{ product_id: 3, win_odds: 3.456 }], '3.46'],
     ['3.5 reads 3.50', 'Tote', product(3, 'win'), [{ product_id: 3, win_odds: 3.5 }], '3.50'],
     [
@@ -176,7 +177,7 @@ describe('bumped and each-way fixed prices', () => {
     expect(getEachwayBumpedPrice('SP', p, shownPrices, rolls, betSlip, s)).toBe(text);
   });
 
-  it.each<[string, object[], string]>([
+  it.each<[string, JsonValue[], string]>([
     ['both prices', [{ product_id: 10, win_odds: 3, place_odds: 1.25 }], '3.00 / 1.25'],
     ['no place price', [{ product_id: 10, win_odds: 3, place_odds: 0 }], '3.00 / Fixed'],
     ['no fixed record', [{ product_id: 3, win_odds: 3 }], 'Fixed / Fixed'],

@@ -10,6 +10,7 @@ import { getDeductionCategory } from '../helpers/get_deduction_category';
 import type { DeductionMap } from '../helpers/get_deductions';
 import type { RaceSelectionModel } from '../models/race_selection_model';
 import { DeductionSelectionWidget } from './deduction_widgets/deduction_selection_widget';
+import { RunnerDetailsWidget } from './widgets/runner_details_widget';
 
 const SILK = 35;
 
@@ -72,6 +73,11 @@ export function RunnerNameSilk(props: RunnerNameSilkProps): React.JSX.Element {
         >
           {runnerNameLine(selection)}
         </Text>
+        <View style={styles.gap} />
+        <RunnerDetailsWidget
+          selection={selection}
+          testID={props.testID === undefined ? undefined : `${props.testID}.details`}
+        />
       </View>
       {showDeductions ? (
         <DeductionSelectionWidget
@@ -91,5 +97,6 @@ const styles = StyleSheet.create({
   greySilk: { opacity: 0.5, filter: [{ grayscale: 1 }] },
   column: { marginLeft: 10, flex: 1, alignItems: 'flex-start' },
   name: { fontSize: 14, fontWeight: '700' },
+  gap: { height: 2 },
   placeholder: { fontSize: 12 },
 });

@@ -24,6 +24,8 @@ import {
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardRequested } from '../../bloc/race_card/race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
+import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
+import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
 import oddsUpdate from '../../test_fixtures/odds_update_frame.json';
 import { loadedCard, recordedRace, runnerOf, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
@@ -57,7 +59,7 @@ interface Blocs {
   readonly betSlip: StubBloc<BetSlipState>;
 }
 
-async function neighbours(features: { readonly [key: string]: JsonValue } = {}) {
+async function neighbours(features: { readonly [key: string]: JsonValue } = {}, flucs = false) {
   // The silks' catalogue is loaded before the first draw, so no row redraws for it.
   const assets = assetCatalogue();
   await assets.load();
@@ -65,15 +67,20 @@ async function neighbours(features: { readonly [key: string]: JsonValue } = {}) 
     acl: new StubBloc<AclState>(aclWithFeatures(features).state),
     betSlip: new StubBloc<BetSlipState>(new BetSlipState()),
     quickForm: new StubBloc<QuickFormState>(new QuickFormInitial()),
+    raceState: new StubBloc<RaceStateState>(new RaceStateState(false, flucs)),
     assets: assets.bloc,
   };
 }
 
 async function show(
   card: RaceCardLoadSuccessState,
-  options: { features?: { readonly [key: string]: JsonValue }; betType?: BetTypes | null } = {},
+  options: {
+    features?: { readonly [key: string]: JsonValue };
+    betType?: BetTypes | null;
+    flucs?: boolean;
+  } = {},
 ): Promise<Blocs> {
-  const n = await neighbours(options.features);
+  const n = await neighbours(options.features, options.flucs);
   const raceCard = new StubBloc<RaceCardState>(card);
   const betType = options.betType === null ? undefined : (options.betType ?? BetTypes.WinPlace);
   render(
@@ -84,6 +91,7 @@ async function show(
         [RaceCardBloc, raceCard],
         [BetSlipBloc, n.betSlip],
         [QuickFormBloc, n.quickForm],
+        [RaceStateBloc, n.raceState],
       ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
       <WinPlaceWidget raceCardState={card} betType={betType} />,
     ),
@@ -168,6 +176,27 @@ describe('WinPlaceWidget rows', () => {
     expect(screen.queryByTestId(`${RUNNER(1)}.win.fav`) !== null).toBe(fav);
     expect(screen.queryByTestId(`${RUNNER(1)}.place.fav`)).toBeNull();
     expect(screen.queryByTestId(`${RUNNER(2)}.win.fav`)).toBeNull();
+  });
+
+  it.each<
+    [string, { [key: string]: JsonValue }, boolean, (r: { [key: string]: JsonValue }) => void, boolean]
+  >([
+    ['switched on', { fluctuationsV2: { enabled: true } }, true, () => {}, true],
+    ['switched off on the card', { fluctuationsV2: { enabled: true } }, false, () => {}, false],
+    ['off in the configuration', {}, true, () => {}, false],
+    [
+      'on, for a runner without an opening price',
+      { fluctuationsV2: { enabled: true } },
+      true,
+      (r) =>
+        setRunner(r, 1, {
+          prices: { a: { id: 1, product_id: 10, win_odds: 3, fluctuations: '0,0,0,0,0,3' } },
+        }),
+      false,
+    ],
+  ])('fluctuations %s', async (_name, features, flucs, change, shown) => {
+    await show(await loadedCard(recordedRace(change)), { features, flucs });
+    expect(screen.queryByTestId(`${RUNNER(1)}.flucs`) !== null).toBe(shown);
   });
 
   it('shows no prices without a bet type', async () => {
@@ -289,7 +318,7 @@ describe('WinPlaceWidget live prices', () => {
     h.answer(race);
     h.bloc.add(new RaceCardRequested(race.id as number));
     await h.bloc.settled();
-    const n = await neighbours();
+    const n = await neighbours({ fluctuationsV2: { enabled: true } }, true);
     render(
       provide(
         [
@@ -298,6 +327,7 @@ describe('WinPlaceWidget live prices', () => {
           [RaceCardBloc, h.bloc],
           [BetSlipBloc, n.betSlip],
           [QuickFormBloc, n.quickForm],
+          [RaceStateBloc, n.raceState],
         ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
         <LiveCard />,
       ),

@@ -25,11 +25,16 @@ import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
 import { Text } from '../../../../shared/widgets/app_text';
 import { fixedColors } from '../../../../core/constants/colors';
 import type { ProductModel } from '../../../../shared/models/product_model';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
+import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
 import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_card/race_card_state';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
+import { FlucsWidget } from '../widgets/flucs_widget';
 import { RunnerItemRowWidget, type RunnerRowRace } from '../widgets/runner_list_item_with_state_widget';
 
 type WinPlace = 'win' | 'place';
@@ -120,6 +125,9 @@ interface WinPlaceRows {
   readonly priceType?: string;
   readonly products?: ReadonlyMap<string, ProductModel>;
   readonly favouriteWinOdds?: number;
+  /** Fluctuations are switched on for the card; each row still needs an opening price to show them. */
+  readonly flucs: boolean;
+  readonly status?: string;
   readonly race: RunnerRowRace;
 }
 
@@ -139,6 +147,9 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   const products = priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType);
   const showDeductions = (race?.deductions?.length ?? 0) > 0 && race?.fixedOddsEnabled === true;
   const deductionMap = state.deductionMap;
+  const flucsOn = useBlocState(RaceStateBloc, (s) => s.flucs);
+  const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
+  const flucs = flucsOn && fluctuationsV2 && products?.get('win') !== undefined;
   const rowRace = useMemo<RunnerRowRace>(
     () => ({ showDeductions, deductionMap }),
     [showDeductions, deductionMap],
@@ -150,9 +161,11 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       priceType,
       products,
       favouriteWinOdds: state.favouriteWinOdds,
+      flucs,
+      status: race?.status,
       race: rowRace,
     }),
-    [props.betType, race?.status, priceType, products, state.favouriteWinOdds, rowRace],
+    [props.betType, race?.status, priceType, products, state.favouriteWinOdds, flucs, rowRace],
   );
   return (
     <FlashList
@@ -185,10 +198,25 @@ const WinPlaceRunnerRow = React.memo(function WinPlaceRunnerRow(props: {
         selection={runner}
         race={rows.race}
         priceView={rows.showPrices ? <WinPlacePrices runner={runner} rows={rows} testID={id} /> : null}
+        flucsView={<RunnerFlucs runner={runner} rows={rows} testID={`${id}.flucs`} />}
       />
     </View>
   );
 });
+
+/** The runner's fluctuation line: shown while switched on, for a runner still running with an opening price. */
+function RunnerFlucs(props: {
+  readonly runner: RaceSelectionModel;
+  readonly rows: WinPlaceRows;
+  readonly testID: string;
+}): React.JSX.Element | null {
+  const { runner, rows } = props;
+  const productId = rows.products?.get('win')?.productId;
+  const prices = customGetter2(runner);
+  if (!rows.flucs || productId === undefined || prices === undefined) return null;
+  if (runner.selectionStatus !== 'not scratched' || !checkOpenFLucNullLogic(prices, productId)) return null;
+  return <FlucsWidget prices={prices} productId={productId} raceStatus={rows.status} testID={props.testID} />;
+}
 
 function WinPlacePrices(props: {
   readonly runner: RaceSelectionModel;

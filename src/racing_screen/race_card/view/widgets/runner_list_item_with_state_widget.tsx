@@ -163,7 +163,9 @@ function QuickFormDetails(props: { readonly number: number | undefined }): React
   const state = useBlocState(QuickFormBloc);
   if (state instanceof QuickFormLoadFail) return <NoFormData detail={state.message} />;
   if (state instanceof QuickFormLoadSuccess) {
-    // The runner's own quick form is drawn by the quick-form panels once they carry competitors.
+    const competitor = props.number === undefined ? undefined : state.competitors.get(props.number);
+    // A runner with form shows the quick-form panel of its race type, which this row does not draw itself.
+    if (competitor !== undefined) return null;
     return (
       <NoFormData
         detail={`No form data available for this runner ${props.number ?? ''}\nIsAvailable:${state.quickFormAvailable}\nIsAvailableResponse:`}
