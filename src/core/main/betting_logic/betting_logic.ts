@@ -57,4 +57,3 @@ export { onValidate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_valid
 export { onRevalidateMultis } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validator';
 export { onSrmOddsRepriced } from '../../../betslip_screen/bet_slip/bloc/helpers/reprice_srms';
 export { balanceShortfall } from '../../../betslip_screen/bet_slip/bloc/helpers/balance_shortfall';
-export { FormGuideScreenRoute } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';

@@ -5,7 +5,6 @@
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
-import { bettingLogic } from '../betting_logic/betting_logic_loader';
 
 export const AccountScreen = lazyView(
   'AccountScreen',
@@ -56,7 +55,7 @@ export const MDScreenRoute = lazyView(
 /** Downloads with the race card, which shares its form-service addresses. */
 export const FormGuidePage = lazyView(
   'FormGuideScreen',
-  () => Promise.resolve(bettingLogic()).then((m) => m.FormGuideScreenRoute),
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.FormGuideScreenRoute),
   PagePlaceholder,
 );
 /** Downloads with the betting logic, in the one chunk it shares with the race card's blocs' handlers. */
