@@ -30,7 +30,7 @@ import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
-import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_card/race_card_state';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
@@ -132,7 +132,8 @@ interface WinPlaceRows {
 }
 
 export interface WinPlaceWidgetProps {
-  readonly raceCardState: RaceCardLoadSuccessState;
+  /** The loaded card; any other state lists its race's runners, if it holds one, without a favourite. */
+  readonly raceCardState: RaceCardState;
   /** Absent: the race offers no bet type, so no prices are shown. */
   readonly betType?: BetTypes;
   /** Scrolls with the runners, above and below them. */
@@ -147,6 +148,7 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   const products = priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType);
   const showDeductions = (race?.deductions?.length ?? 0) > 0 && race?.fixedOddsEnabled === true;
   const deductionMap = state.deductionMap;
+  const favouriteWinOdds = state instanceof RaceCardLoadSuccessState ? state.favouriteWinOdds : undefined;
   const flucsOn = useBlocState(RaceStateBloc, (s) => s.flucs);
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
   const flucs = flucsOn && fluctuationsV2 && products?.get('win') !== undefined;
@@ -160,12 +162,12 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       selling: race?.status === 'selling',
       priceType,
       products,
-      favouriteWinOdds: state.favouriteWinOdds,
+      favouriteWinOdds,
       flucs,
       status: race?.status,
       race: rowRace,
     }),
-    [props.betType, race?.status, priceType, products, state.favouriteWinOdds, flucs, rowRace],
+    [props.betType, race?.status, priceType, products, favouriteWinOdds, flucs, rowRace],
   );
   return (
     <FlashList
