@@ -28,7 +28,6 @@ const TAB_HEIGHT = 46;
 /** Index of the tabs shared by a bar and a view. */
 export class TabController {
   private current: number;
-  private previous: number;
   private changing = 0;
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -38,14 +37,10 @@ export class TabController {
     initialIndex = 0,
   ) {
     this.current = Math.max(0, Math.min(initialIndex, Math.max(0, length - 1)));
-    this.previous = this.current;
   }
 
   get index(): number {
     return this.current;
-  }
-  get previousIndex(): number {
-    return this.previous;
   }
   /** True while a tap-started move runs. */
   get indexIsChanging(): boolean {
@@ -55,7 +50,6 @@ export class TabController {
   /** Moves to `index`: listeners hear once as it starts (changing) and once when the move ends. */
   animateTo(index: number): void {
     if (index === this.current || index < 0 || index >= this.length) return;
-    this.previous = this.current;
     this.current = index;
     this.changing += 1;
     this.notify();
@@ -65,14 +59,6 @@ export class TabController {
       this.notify();
     }, PAGE_MOVE_MS);
     this.timers.add(timer);
-  }
-
-  /** A settled swipe: the index moves at once, without a change in progress. */
-  settleAt(index: number): void {
-    if (index === this.current || index < 0 || index >= this.length) return;
-    this.previous = this.current;
-    this.current = index;
-    this.notify();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -184,6 +170,7 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
             style={styles.tabOuter}
           >
             <View
+              testID={`${props.testID}.${i}.box`}
               style={[
                 styles.box,
                 { backgroundColor: argbToCss(selected ? selectedBox : unselectedBox) },

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocListener, useBlocState, useLookup } from '../../../core/bloc/react';
@@ -154,14 +154,11 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   }
 
   return (
-    <ScrollView
-      style={[styles.fill, { backgroundColor: colors.white }]}
-      contentContainerStyle={styles.grow}
-      testID="race_card"
-    >
+    // The runner list below scrolls itself; the header block stays above it.
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="race_card">
       <HeaderBlock state={meetingState} controller={races.controller} />
       <View style={styles.fill}>{area}</View>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -237,7 +234,6 @@ function HeaderBlock(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   gap: { height: 10 },
   chips: { height: 38, paddingBottom: 2, justifyContent: 'center' },
   placeholderBar: { height: 54, marginVertical: 5, justifyContent: 'center' },
