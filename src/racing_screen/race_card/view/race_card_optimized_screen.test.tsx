@@ -46,7 +46,7 @@ import { SingleMeetingModel } from '../models/single_meeting_model';
 import recordedMeeting from '../test_fixtures/meeting.json';
 import recordedRace from '../test_fixtures/race_open.json';
 import { PAGE_MOVE_MS } from './gh_tabs2';
-import { distanceText } from './race_details_widget';
+import { distanceText, RaceDetailsWidget } from './race_details_widget';
 import { initialRaceIndex, RaceCardOptimizedBody } from './race_card_optimized_screen';
 import { offeredMeetings, RaceCardHeader, shortMeetingName } from './race_card_header';
 import { assetCatalogue, provide, StubBloc } from './widgets/widget_test_blocs';
@@ -343,6 +343,28 @@ describe('race card header', () => {
 });
 
 describe('race details line', () => {
+  it.each([
+    ['selling', true],
+    ['closed', false],
+    ['paid', false],
+  ])('a %s race: countdown shown %s, then the start time', async (status, countdown) => {
+    await show(
+      new RaceMeetingInitialState(),
+      new RaceCardInitialState(),
+      <RaceDetailsWidget raceDetailModel={{ ...race, status }} />,
+    );
+    expect(screen.getByTestId('race_card.details.name').props.children).toBe(
+      `1100m R${race.number} ${race.name} `,
+    );
+    expect(screen.queryByTestId('race_card.details.countdown') !== null).toBe(countdown);
+    expect(screen.getByTestId('race_card.details.start').props.children).toMatch(/^ {3}\d\d:\d\d [AP]M$/);
+  });
+
+  it('without a race it reads "Race details"', async () => {
+    await show(new RaceMeetingInitialState(), new RaceCardInitialState(), <RaceDetailsWidget />);
+    expect(screen.getByText('Race details')).toBeTruthy();
+  });
+
   it.each([
     ['1100m', '1100m'],
     ['1100', '1100m'],
