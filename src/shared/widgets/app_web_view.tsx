@@ -10,6 +10,8 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 export interface AppWebViewProps {
   readonly uri: string;
   readonly testID?: string;
+  /** What the page is, for screen readers. */
+  readonly title?: string;
   readonly style?: StyleProp<ViewStyle>;
   /** Inline playback that may start without a user gesture (the race-video player). */
   readonly autoplayMedia?: boolean;
@@ -35,7 +37,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
       ? undefined
       : (request: ShouldStartLoadRequest) => request.isTopFrame === false || shouldLoad(request.url);
   return (
-    <View testID={props.testID} style={props.style}>
+    <View testID={props.testID} style={props.style} accessibilityLabel={props.title}>
       <WebView
         source={{ uri: props.uri }}
         javaScriptEnabled

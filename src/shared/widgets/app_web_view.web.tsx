@@ -15,7 +15,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
     <View testID={props.testID} style={props.style}>
       <iframe
         src={props.uri}
-        title={props.testID ?? 'web view'}
+        title={props.title ?? props.testID ?? 'web view'}
         style={{ border: 0, width: '100%', height: '100%' }}
         allow={props.autoplayMedia ? 'autoplay; fullscreen; encrypted-media' : undefined}
         onError={() => props.onLoadError?.('page failed to load')}

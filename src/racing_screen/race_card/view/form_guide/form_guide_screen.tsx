@@ -29,6 +29,7 @@ export function FormGuideScreen(props: FormGuideScreenProps): React.JSX.Element 
       {address === undefined ? null : (
         <AppWebView
           testID="form_guide.page"
+          title="Form guide"
           uri={address}
           style={styles.page}
           zoom

@@ -52,6 +52,7 @@ export function SpeedMapWidget(props: SpeedMapWidgetProps): React.JSX.Element | 
       <View testID="race_card.speed_map.page" pointerEvents="none" style={[styles.fill, { opacity }]}>
         <AppWebView
           uri={start.url}
+          title="Speed map"
           style={styles.fill}
           zoom
           onLoadEnd={() => setOpacity(1)}
