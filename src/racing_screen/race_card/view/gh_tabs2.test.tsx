@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
-import { PAGE_MOVE_MS, Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
+import { PAGE_MOVE_MS, swipeTarget, Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
 import { assetCatalogue, provide } from './widgets/widget_test_blocs';
 
 const WHITE_10 = 'rgba(255, 255, 255, 0.102)';
@@ -119,5 +119,22 @@ describe('race card tab bar', () => {
     act(() => controller.animateTo(2));
     expect(screen.getByText('page 2')).toBeTruthy();
     expect(screen.queryByText('page 0')).toBeNull();
+  });
+
+  it.each([
+    ['a short drag stays', 2, -30, 2],
+    ['a drag to the left turns to the next page', 2, -80, 3],
+    ['a drag to the right turns to the previous page', 2, 80, 1],
+    ['no page past the last', 4, -200, 4],
+    ['no page before the first', 0, 200, 0],
+  ])('swipe: %s', (_n, index, dx, page) => expect(swipeTarget(index, 5, dx)).toBe(page));
+
+  it('a settled swipe moves the index with no move in progress, so the race is asked for at once', () => {
+    const controller = new TabController(3);
+    const heard: [number, boolean][] = [];
+    controller.subscribe(() => heard.push([controller.index, controller.indexIsChanging]));
+    controller.settleAt(1);
+    controller.settleAt(1);
+    expect(heard).toEqual([[1, false]]);
   });
 });

@@ -4,9 +4,10 @@
  * `TabController`; a tap marks the index as changing until the page move ends, so listeners can tell a
  * tap in progress from a settled index.
  */
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   Image,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -59,6 +60,13 @@ export class TabController {
       this.notify();
     }, PAGE_MOVE_MS);
     this.timers.add(timer);
+  }
+
+  /** A settled swipe: the index moves at once, with no move in progress. */
+  settleAt(index: number): void {
+    if (index === this.current || index < 0 || index >= this.length) return;
+    this.current = index;
+    this.notify();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -219,18 +227,41 @@ export function TabText(props: { readonly children: string }): React.JSX.Element
   );
 }
 
+/** A sideways drag this far (or further) turns the page. */
+export const SWIPE_DISTANCE = 60;
+
+/** The page a drag of `dx` ends on: the neighbour it pulls in, kept within the pages. */
+export function swipeTarget(index: number, length: number, dx: number): number {
+  if (Math.abs(dx) < SWIPE_DISTANCE) return index;
+  return Math.max(0, Math.min(length - 1, dx < 0 ? index + 1 : index - 1));
+}
+
+const sideways = (dx: number, dy: number): boolean => Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy);
+
 /**
  * The pages of the tabs; only the current page is drawn (the race card's other pages are light
- * placeholders anyway).
+ * placeholders anyway). A sideways drag turns to the neighbouring page once released; vertical
+ * drags stay with the page's own list.
  */
 export function TabBarView(props: {
   readonly controller: TabController;
   readonly children: readonly React.ReactNode[];
   readonly testID?: string;
 }): React.JSX.Element {
-  const index = useTabIndex(props.controller);
+  const { controller } = props;
+  const index = useTabIndex(controller);
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => sideways(g.dx, g.dy),
+        onPanResponderRelease: (_e, g) =>
+          controller.settleAt(swipeTarget(controller.index, controller.length, g.dx)),
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [controller],
+  );
   return (
-    <View testID={props.testID} style={styles.view}>
+    <View testID={props.testID} style={styles.view} {...responder.panHandlers}>
       {props.children[index] ?? null}
     </View>
   );
