@@ -135,9 +135,9 @@ describe('RunnerItemRowWidget details', () => {
     await show(await cardWithFlag(true), { quickForm: new QuickFormLoadFail('Form service unavailable') });
     expect(screen.getByText('No form data')).toBeTruthy();
     expect(screen.queryByText('Form service unavailable')).toBeNull();
-    fireEvent(screen.getByLabelText('No form data'), 'longPress');
+    fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
     expect(screen.getByText('Form service unavailable')).toBeTruthy();
-    fireEvent(screen.getByLabelText('No form data'), 'longPress');
+    fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
     expect(screen.queryByText('Form service unavailable')).toBeNull();
   });
 
@@ -145,7 +145,7 @@ describe('RunnerItemRowWidget details', () => {
     await show(await cardWithFlag(true), {
       quickForm: new QuickFormLoadSuccess({ quickFormAvailable: true }),
     });
-    fireEvent(screen.getByLabelText('No form data'), 'longPress');
+    fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
     expect(
       screen.getByText('No form data available for this runner 1\nIsAvailable:true\nIsAvailableResponse:'),
     ).toBeTruthy();

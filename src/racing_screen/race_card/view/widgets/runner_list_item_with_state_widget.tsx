@@ -114,8 +114,8 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
       <View style={[styles.header, { backgroundColor: colors.background }]}>
         <Pressable
           testID={`${props.testID}.toggle`}
+          // Named by what it shows (the runner's line): a screen reader reads the name it sees.
           accessibilityRole="button"
-          accessibilityLabel={`${selection.number ?? ''} ${selection.name ?? ''}, form`}
           accessibilityState={{ expanded: open }}
           android_ripple={{ color: fixedColors.divider }}
           onPress={handleTap}
@@ -181,9 +181,8 @@ export function NoFormData(props: { readonly detail: string }): React.JSX.Elemen
   const [showDetail, setShowDetail] = useState(false);
   return (
     <Pressable
+      testID="race_card.no_form_data"
       accessibilityRole="button"
-      accessibilityLabel="No form data"
-      accessibilityHint="Long press for details"
       onLongPress={() => setShowDetail((shown) => !shown)}
     >
       <Text style={[styles.noForm, { color: colors.textGrey }]}>No form data</Text>
