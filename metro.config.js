@@ -25,10 +25,18 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const appIconSet = path.join(__dirname, 'src/core/theme/paper_icon_module.ts');
+// The list library asks for all of React Native at once (its `require("react-native")` reaches the resolver
+// as react-native-web's index); on web it gets the few parts it uses.
+const flashListReactNative = path.join(__dirname, 'src/core/theme/flash_list_react_native.ts');
+const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
-  const fromPaper = context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`);
+  const origin = context.originModulePath;
+  if (platform === 'web' && moduleName === 'react-native-web/dist/index' && origin.includes(flashListDir)) {
+    return resolve(context, flashListReactNative, platform);
+  }
+  const fromPaper = origin.includes(`${path.sep}react-native-paper${path.sep}`);
   return resolve(context, fromPaper && paperIconModules.has(moduleName) ? appIconSet : moduleName, platform);
 };
 
