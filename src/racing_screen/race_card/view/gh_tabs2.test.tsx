@@ -43,10 +43,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('race card tab bar', () => {
-  it('names each tab by its place and marks the selected one', async () => {
+  it('names each tab by its text and its place, and marks the selected one', async () => {
     await bar(new TabController(3, 1));
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Tab 1 of 3', 'Tab 2 of 3', 'Tab 3 of 3']);
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'R1, Tab 1 of 3',
+      'R2, Tab 2 of 3',
+      'R3, Tab 3 of 3',
+    ]);
     expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([false, true, false]);
   });
 

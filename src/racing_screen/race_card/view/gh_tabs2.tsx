@@ -165,7 +165,7 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
             key={i}
             testID={`${props.testID}.${i}`}
             accessibilityRole="tab"
-            accessibilityLabel={`Tab ${i + 1} of ${tabs.length}`}
+            accessibilityLabel={tabLabel(tab, i, tabs.length)}
             accessibilityState={{ selected }}
             onLayout={(e: LayoutChangeEvent) => {
               const { x, width } = e.nativeEvent.layout;
@@ -203,6 +203,23 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
       })}
     </ScrollView>
   );
+}
+
+/**
+ * "Tab i of n", after the tab's own text when it has one: a screen reader's name must hold what the
+ * tab shows, or a customer who says the visible text cannot reach it.
+ */
+function tabLabel(tab: React.ReactNode, i: number, count: number): string {
+  const place = `Tab ${i + 1} of ${count}`;
+  const text = textOf(tab).trim();
+  return text === '' ? place : `${text}, ${place}`;
+}
+
+function textOf(node: React.ReactNode): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  if (React.isValidElement<{ children?: React.ReactNode }>(node)) return textOf(node.props.children);
+  return '';
 }
 
 const LabelStyle = React.createContext<TextStyle | undefined>(undefined);
