@@ -101,8 +101,11 @@ async function openPromotedRace(race: RaceJson): Promise<{ page: Page; card: Rac
   await byTestId(page, 'shell.tab.account').click();
   await byTestId(page, 'account.promotions.open').click();
   await byTestId(page, 'promotions.list').waitFor(SHOWN);
+  // The promotion's picture stands for its title.
   await page
-    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', { hasText: 'Money Back 2nd or 3rd' })
+    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
+      has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
+    })
     .click();
   const card = raceCard(page, race);
   await card.row(running(race)[0].number).waitFor(SHOWN);
@@ -149,7 +152,13 @@ describe('race card in the browser', () => {
     const [first, second] = running(race);
     const badge = byTestId(page, 'shell.tab.betslip.badge');
     assert.equal(await badge.count(), 0, 'an empty slip shows no count');
-    const selected = (number: number) => card.win(number).getAttribute('aria-selected');
+    // A price on the slip is filled; the others stay white.
+    const fill = (number: number) =>
+      card
+        .inPage(`race_card.runner.${number}.win.face`)
+        .evaluate((face) => getComputedStyle(face).backgroundColor);
+    const white = await fill(first.number);
+    const selected = async (number: number) => ((await fill(number)) !== white ? 'true' : 'false');
 
     await card.win(first.number).click();
     await reads(badge, '1');
