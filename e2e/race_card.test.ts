@@ -160,8 +160,15 @@ describe('race card in the browser', () => {
     const white = await fill(first.number);
     const selected = async (number: number) => ((await fill(number)) !== white ? 'true' : 'false');
 
+    // The first bet opens the bet slip tab; the customer goes back to the race for more.
     await card.win(first.number).click();
     await reads(badge, '1');
+    await until(
+      () => 'the bet slip tab is selected',
+      async () => (await byTestId(page, 'shell.tab.betslip').getAttribute('aria-selected')) === 'true',
+    );
+    await byTestId(page, 'shell.tab.racing').click();
+    await card.win(first.number).waitFor(SHOWN);
     assert.equal(await selected(first.number), 'true', 'the price on the slip is filled');
     await card.win(second.number).click();
     await reads(badge, '2');
