@@ -61,11 +61,19 @@ interface Races {
   readonly meetingRaces?: RaceMeetingModel['races'];
 }
 
-/** One chip and page per race of the meeting, starting at the race shown first. */
-function racesOf(meeting: RaceMeetingModel, raceNumber: number | undefined): Races {
+/**
+ * One chip and page per race of the meeting, starting at the race shown first — or at the race the card
+ * already holds when the meeting has it (a quick link loads the race before its meeting answers), so the
+ * page on show is the loaded race and not a placeholder waiting for a chip tap.
+ */
+function racesOf(meeting: RaceMeetingModel, raceNumber: number | undefined, cardRaceId?: number): Races {
   const meetingRaces = meeting.races ?? [];
+  const held = cardRaceId === undefined ? -1 : meetingRaces.findIndex((r) => r.id === cardRaceId);
   return {
-    controller: new TabController(meetingRaces.length, initialRaceIndex(meeting, raceNumber)),
+    controller: new TabController(
+      meetingRaces.length,
+      held >= 0 ? held : initialRaceIndex(meeting, raceNumber),
+    ),
     meetingRaces,
   };
 }
@@ -90,7 +98,7 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   const [races, setRaces] = useState<Races>(() => {
     const state = meetingBloc.state;
     return state instanceof RaceMeetingLoadSuccessState && state.meeting !== undefined
-      ? racesOf(state.meeting, state.raceNumber)
+      ? racesOf(state.meeting, state.raceNumber, raceCardBloc.state.raceDetailModel?.id)
       : { controller: new TabController(PLACEHOLDER_RACES) };
   });
   const [racesReady, setRacesReady] = useState(() => races.meetingRaces !== undefined);
@@ -102,7 +110,7 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   useBlocListener(meetingBloc, (state) => {
     if (state instanceof RaceMeetingLoadInProgressState) setRacesReady(false);
     else if (state instanceof RaceMeetingLoadSuccessState && state.meeting !== undefined) {
-      setRaces(racesOf(state.meeting, state.raceNumber));
+      setRaces(racesOf(state.meeting, state.raceNumber, raceCardBloc.state.raceDetailModel?.id));
       setRacesReady(true);
     }
   });
