@@ -202,7 +202,15 @@ describe('race card in the browser', () => {
 
     const labels = await card.page
       .locator('[data-testid^="race_card.results.placing."][data-testid$=".header"]')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+      .evaluateAll((nodes) =>
+        nodes.map((n) => {
+          // The row's own parts, by the row's test id (no named helpers: they do not survive the trip to the page).
+          const base = (n.getAttribute('data-testid') ?? '').replace(/header$/, '');
+          const position = n.querySelector(`[data-testid="${base}position"]`)?.textContent ?? '';
+          const name = n.querySelector(`[data-testid="${base}name"]`)?.textContent ?? '';
+          return `${position} ${name}`;
+        }),
+      );
     assert.deepEqual(
       labels.map((l) => l.split(' ')[1]?.split('.')[0]),
       placed.map(String),

@@ -51,7 +51,8 @@ export function ShellTabBar(props: ShellTabBarProps): React.JSX.Element {
             testID={`shell.tab.${id}`}
             role="tab"
             aria-selected={selected}
-            accessibilityLabel={labels[i]}
+            // With the badge on show the tab is named by what it shows (the count and the label).
+            accessibilityLabel={id === 'betslip' && props.betCount >= 1 ? undefined : labels[i]}
             style={styles.item}
             onPress={() => props.onSelect(i)}
           >

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -78,6 +78,13 @@ function racesOf(meeting: RaceMeetingModel, raceNumber: number | undefined, card
   };
 }
 
+/** A meeting on show: loaded, or loaded and then given its meetings list. */
+function shownMeeting(
+  state: RaceMeetingState,
+): state is RaceMeetingLoadSuccessState | RaceMeetingLoadUpadtedSuccessState {
+  return state instanceof RaceMeetingLoadSuccessState || state instanceof RaceMeetingLoadUpadtedSuccessState;
+}
+
 /** The race card page: the app bar over the meeting's races. */
 export function RaceCardOptimizedScreen(): React.JSX.Element {
   return (
@@ -97,11 +104,15 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   // A meeting that loaded before the page was drawn (a lazily loaded page, a fast answer) is taken as it is.
   const [races, setRaces] = useState<Races>(() => {
     const state = meetingBloc.state;
-    return state instanceof RaceMeetingLoadSuccessState && state.meeting !== undefined
+    return shownMeeting(state) && state.meeting !== undefined
       ? racesOf(state.meeting, state.raceNumber, raceCardBloc.state.raceDetailModel?.id)
       : { controller: new TabController(PLACEHOLDER_RACES) };
   });
   const [racesReady, setRacesReady] = useState(() => races.meetingRaces !== undefined);
+  const readyRef = useRef(racesReady);
+  useEffect(() => {
+    readyRef.current = racesReady;
+  }, [racesReady]);
   const meetingState = useBlocState(RaceMeetingBloc);
   const cardState = useBlocState(RaceCardBloc);
 
@@ -110,6 +121,14 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   useBlocListener(meetingBloc, (state) => {
     if (state instanceof RaceMeetingLoadInProgressState) setRacesReady(false);
     else if (state instanceof RaceMeetingLoadSuccessState && state.meeting !== undefined) {
+      setRaces(racesOf(state.meeting, state.raceNumber, raceCardBloc.state.raceDetailModel?.id));
+      setRacesReady(true);
+    } else if (
+      state instanceof RaceMeetingLoadUpadtedSuccessState &&
+      state.meeting !== undefined &&
+      !readyRef.current
+    ) {
+      // The meetings list came in before the page saw the meeting itself (a page downloaded late).
       setRaces(racesOf(state.meeting, state.raceNumber, raceCardBloc.state.raceDetailModel?.id));
       setRacesReady(true);
     }

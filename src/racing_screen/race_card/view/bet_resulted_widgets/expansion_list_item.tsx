@@ -94,7 +94,6 @@ export function ResultExpansionItem(props: ResultExpansionItemProps): React.JSX.
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${placing} ${name}`}
         accessibilityState={{ expanded }}
         android_ripple={{ color: fixedColors.divider }}
         style={{ backgroundColor: colors.background }}
@@ -109,7 +108,7 @@ export function ResultExpansionItem(props: ResultExpansionItemProps): React.JSX.
           <View style={styles.silk}>{runner.silk ? getSilk(runner.silk, undefined, 30) : null}</View>
           <View style={{ width: 15 }} />
           <View style={[styles.names, { width: width / 3.5 }]}>
-            <Text style={[styles.name, dark]} numberOfLines={1}>
+            <Text style={[styles.name, dark]} numberOfLines={1} testID={`${testID}.name`}>
               {name}
             </Text>
             {greyhounds ? null : (
