@@ -44,18 +44,21 @@ describe('promotion and menu routes in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openPromotions(page);
-    for (const title of [
-      'Feature Meeting Boost',
-      'League Special',
-      'Season Long Specials',
-      'Cash Out Your Bets',
-    ]) {
+    for (const title of ['League Special', 'Season Long Specials', 'Cash Out Your Bets']) {
       await promotionHead(page, title).click();
       await page.waitForTimeout(300);
       assert.equal(await selectedTab(page), 'account', title);
       assert.ok(await byTestId(page, 'promotions.list').isVisible(), title);
     }
     assert.deepEqual(errors, []);
+  });
+
+  test('a meeting promotion opens the race card on the Racing tab', async () => {
+    const page = await loggedInShell();
+    await openPromotions(page);
+    await promotionHead(page, 'Feature Meeting Boost').click();
+    await byTestId(page, 'race_card').waitFor(SHOWN);
+    assert.equal(await selectedTab(page), 'racing');
   });
 
   test('a today-racing promotion selects the Racing tab', async () => {
