@@ -20,7 +20,7 @@ import type {
 } from './bet_slip_event';
 import { HideBetSlipKeyboard } from './bet_slip_keyboard_event';
 import type { BetSlipState } from './bet_slip_state';
-import { checkLimitExceedAndUpdateState } from './helpers/check_limit_exceed';
+import { recheckLimitAfterRemoval } from './helpers/check_limit_exceed';
 
 const BET_SLIP_TAB = 4;
 const DUPLICATE_MESSAGE = 'Selection already exists in bet slip';
@@ -237,15 +237,5 @@ export async function onRemoveSrmBet(
   ctx.betSlipKeyboardBloc.add(new HideBetSlipKeyboard());
   const next = ctx.state.next({ srms: withoutFirst(ctx.state.srms, event.srm, SrmBetModel.equals) });
   emit(next);
-  checkLimitExceedAndUpdateState(
-    ctx.aclBloc,
-    ctx.authenticationBloc,
-    next.combinationMultis,
-    next.confirm,
-    ctx.limitExceedBloc,
-    next.multis,
-    next.singles,
-    next.srms,
-    next,
-  );
+  recheckLimitAfterRemoval(ctx, next);
 }

@@ -30,7 +30,7 @@ import { HideBetSlipKeyboard } from './bet_slip_keyboard_event';
 import { updateToLatestFromApi } from './bet_slip_refresh';
 import { BetSlipState } from './bet_slip_state';
 import { betSlipValidator } from './bet_slip_validator';
-import { checkLimitExceedAndUpdateState } from './helpers/check_limit_exceed';
+import { recheckLimitAfterRemoval } from './helpers/check_limit_exceed';
 
 /** The bet-slip tab of the shell. */
 const BET_SLIP_TAB = 4;
@@ -190,17 +190,7 @@ export async function onRemoveSingleBet(
   }
   const next = state.next({ singles });
   emit(next);
-  checkLimitExceedAndUpdateState(
-    ctx.aclBloc,
-    ctx.authenticationBloc,
-    next.combinationMultis,
-    next.confirm,
-    ctx.limitExceedBloc,
-    next.multis,
-    next.singles,
-    next.srms,
-    next,
-  );
+  recheckLimitAfterRemoval(ctx, next);
   await betSlipValidator(ctx, emit);
 }
 

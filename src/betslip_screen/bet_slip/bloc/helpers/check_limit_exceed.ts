@@ -10,6 +10,8 @@ import type { StandardMultiBetModel } from '../../models/standard_multi_bet_mode
 import { possiblePayoutOf } from './calculate_possible_payout';
 import { getPotentialPayout, getPotentialPayoutEnabled } from './get_potential_payout_enabled';
 import type { OddsSource } from './get_racing_odd';
+import type { BetSlipContext } from '../bet_slip_context';
+import type { BetSlipState } from '../bet_slip_state';
 import { singlePossiblePayoutOf } from './possible_payout';
 
 /**
@@ -64,4 +66,22 @@ export function checkLimitExceedAndUpdateState(
     state,
   );
   if (!exceeded) limitExceedBloc?.add(new ResetLimitExceedEvent());
+}
+
+/** `checkLimitExceedAndUpdateState` over the state a removal has just emitted. */
+export function recheckLimitAfterRemoval(
+  ctx: Pick<BetSlipContext, 'aclBloc' | 'authenticationBloc' | 'limitExceedBloc'>,
+  next: BetSlipState,
+): void {
+  checkLimitExceedAndUpdateState(
+    ctx.aclBloc,
+    ctx.authenticationBloc,
+    next.combinationMultis,
+    next.confirm,
+    ctx.limitExceedBloc,
+    next.multis,
+    next.singles,
+    next.srms,
+    next,
+  );
 }
