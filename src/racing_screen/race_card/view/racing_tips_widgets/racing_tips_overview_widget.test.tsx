@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import {
@@ -84,7 +85,9 @@ async function show(setup: Setup = {}): Promise<RaceCardLoadSuccessState> {
         [BetSlipBloc, blocs.betSlip],
         [MainBloc, blocs.main],
       ],
-      <RacingTipsOverviewWidget />,
+      <PaperProvider>
+        <RacingTipsOverviewWidget />
+      </PaperProvider>,
     ),
   );
   await act(assets.load);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
@@ -86,11 +87,17 @@ function RacingTipsOverviewCard(): React.JSX.Element | null {
         tips={tips.bettable}
         inert={bettingDisabled || race.status !== 'selling'}
       />
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <View style={[styles.scrim, { backgroundColor: fixedColors.scrim }]}>
+      {/* The toolkit's own modal: React Native's would be a second modal library up front on web. */}
+      <Portal>
+        <Modal
+          visible={sheetOpen}
+          onDismiss={() => setSheetOpen(false)}
+          style={styles.sheetFrame}
+          contentContainerStyle={styles.sheet}
+        >
           {sheetOpen ? <RacingTipsOverviewExpandedWidget onClose={() => setSheetOpen(false)} /> : null}
-        </View>
-      </Modal>
+        </Modal>
+      </Portal>
     </View>
   );
 }
@@ -111,5 +118,6 @@ const styles = StyleSheet.create({
   // Four cards fill the strip; later tips lie beyond its right edge.
   strip: { flexDirection: 'row', overflow: 'hidden', alignItems: 'flex-end', marginTop: 8 },
   stripItem: { paddingRight: CARD_GAP },
-  scrim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheetFrame: { justifyContent: 'flex-end' },
+  sheet: { alignItems: 'center' },
 });
