@@ -13,6 +13,9 @@ jest.mock('@react-native-community/netinfo', () =>
 // The debug log stays off the console in tests; a test that reads it installs its own sink.
 require('./src/core/log/debug_log').setDebugLogSink(undefined);
 
+// Tests pin the device's time zone; the app itself never loads the zone library.
+require('./src/core/helpers/device_time_zone').installZoneSupportForTests(require('@date-fns/tz'));
+
 // Test renderers lay nothing out, so FlashList would measure a zero-sized viewport and draw every
 // row. A phone-sized viewport and rows of one fixed height keep it windowing as on a device. (The
 // package's own jestSetup swaps in a RecyclerView that its index no longer exports.)

@@ -2,9 +2,22 @@
  * The device's local time zone as the date helpers see it: the system zone, unless tests pin one
  * (a Jest run cannot change the process zone from inside a test file).
  */
-import { tz, TZDate } from '@date-fns/tz';
+type ZoneSupport = Pick<typeof import('@date-fns/tz'), 'tz' | 'TZDate'>;
 
+// Only a pinned zone needs the zone library; the test setup hands it over, so the app never loads it.
+let zoneSupport: ZoneSupport | undefined;
 let pinnedZone: string | undefined;
+
+/** Gives the pinning its zone library (the Jest setup does, once). */
+export function installZoneSupportForTests(support: ZoneSupport): void {
+  zoneSupport = support;
+}
+
+function pinned(): { zone: string; support: ZoneSupport } | undefined {
+  if (!pinnedZone) return undefined;
+  if (!zoneSupport) throw new Error('A pinned time zone needs installZoneSupportForTests first');
+  return { zone: pinnedZone, support: zoneSupport };
+}
 
 /** Pins the zone of "device local time" (an IANA name); `undefined` returns to the system zone. */
 export function setDeviceTimeZoneForTests(zone: string | undefined): void {
@@ -13,7 +26,8 @@ export function setDeviceTimeZoneForTests(zone: string | undefined): void {
 
 /** The date-fns context option for device local time. */
 export function inDeviceZone(): { in?: (value: Date | number | string) => Date } {
-  return pinnedZone ? { in: tz(pinnedZone) } : {};
+  const pin = pinned();
+  return pin ? { in: pin.support.tz(pin.zone) } : {};
 }
 
 /** A wall-clock time of the device's zone (month from 0, as `Date`). */
@@ -26,12 +40,15 @@ export function localDateTime(
   seconds = 0,
   milliseconds = 0,
 ): Date {
-  if (!pinnedZone) return new Date(year, month, day, hours, minutes, seconds, milliseconds);
+  const pin = pinned();
+  if (!pin) return new Date(year, month, day, hours, minutes, seconds, milliseconds);
   // A plain instant: callers format it through the zone again.
-  return new Date(new TZDate(year, month, day, hours, minutes, seconds, milliseconds, pinnedZone).getTime());
+  const { TZDate } = pin.support;
+  return new Date(new TZDate(year, month, day, hours, minutes, seconds, milliseconds, pin.zone).getTime());
 }
 
 /** Now, with its calendar fields in the device's zone. */
 export function localNow(): Date {
-  return pinnedZone ? new TZDate(Date.now(), pinnedZone) : new Date(Date.now());
+  const pin = pinned();
+  return pin ? new pin.support.TZDate(Date.now(), pin.zone) : new Date(Date.now());
 }
