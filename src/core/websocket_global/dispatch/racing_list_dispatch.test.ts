@@ -12,8 +12,10 @@ import {
   RacingNtjListLoadSuccess,
   RacingNtjListPusherUpdate,
   type RacingListState,
-} from '../../../racing_screen/racing/bloc/racing_list_bloc';
+} from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
 import { RacingModel } from '../../../racing_screen/racing/models/racing_model';
+import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model';
+import { CountryFilter } from '../../enum/country_filter_enum';
 import { setDebugLogSink } from '../../log/debug_log';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from './racing_list_dispatch';
 
@@ -34,6 +36,12 @@ const meetings = [
 const race = (id: number, start: string, extra: Partial<NtjRaceModel> = {}): NtjRaceModel =>
   NtjRaceModel.create({ id, startDatetime: start, raceName: `Race ${id}`, weather: 'Fine', ...extra });
 
+const base = { raceTypes: [], countryFilter: CountryFilter.None, date: '2024-06-01', tabType: TabType.date };
+const dayListed = (m: readonly RacingModel[]) =>
+  new RacingListLoadSuccess({ ...base, meetings: m, groupedMeetings: { keys: [], groups: new Map() } });
+const ntjListed = (n: readonly NtjRaceModel[]) =>
+  new RacingNtjListLoadSuccess({ ...base, tabType: TabType.ntj, ntjRaces: n, filteredNtjRaces: n });
+
 let log: string[];
 beforeEach(() => {
   log = [];
@@ -52,9 +60,7 @@ describe('handleMeetingRaces', () => {
       ],
     ],
   ])('replaces %s, keeping the listed state, grade and order', (_name, data) => {
-    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(
-      new RacingListLoadSuccess(meetings),
-    );
+    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(dayListed(meetings));
     handleMeetingRaces(frame('meeting_races', data), b);
     expect((sent[0] as RacingListMeetingPusherUpdate).meetings).toEqual([
       meetings[0],
@@ -63,18 +69,14 @@ describe('handleMeetingRaces', () => {
   });
 
   it('says so and sends nothing for a meeting not in the shown day', () => {
-    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(
-      new RacingListLoadSuccess(meetings),
-    );
+    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(dayListed(meetings));
     handleMeetingRaces(frame('meeting_races', { id: 77 }), b);
     expect(sent).toEqual([]);
     expect(log).toContain('Meeting is not included in this tab');
   });
 
   it('logs and sends nothing for a meeting it cannot read', () => {
-    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(
-      new RacingListLoadSuccess(meetings),
-    );
+    const { receiver: b, sent } = receiver<RacingListEvent, RacingListState>(dayListed(meetings));
     handleMeetingRaces(frame('meeting_races', { id: 'two' }), b);
     expect(sent).toEqual([]);
     expect(log.some((l) => l.startsWith('Error in handleMeetingRaces'))).toBe(true);
@@ -90,7 +92,7 @@ describe('handleNtjRacesNew', () => {
 
   it('updates a listed race in both lists, keeping its own weather, and sorts by start', () => {
     const ntj = receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess(listed));
-    const list = receiver<RacingListEvent, RacingListState>(new RacingNtjListLoadSuccess(listed));
+    const list = receiver<RacingListEvent, RacingListState>(ntjListed(listed));
     const live = {
       id: 3,
       start_datetime: '2024-06-01 12:00:00',
@@ -126,7 +128,7 @@ describe('handleNtjRaces', () => {
   it('sends exactly the arriving races, listed ones updated; sorted for the home feed only', () => {
     const listed = [race(1, '2024-06-01 12:10:00', { raceName: 'Listed name' })];
     const ntj = receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess(listed));
-    const list = receiver<RacingListEvent, RacingListState>(new RacingNtjListLoadSuccess(listed));
+    const list = receiver<RacingListEvent, RacingListState>(ntjListed(listed));
     const arriving = [
       { id: 1, start_datetime: '2024-06-01 12:30:00', race_name: 'true story', fixed_odds_enabled: true },
       { id: 4, start_datetime: '2024-06-01 12:15:00', race_name: 'New', fixed_odds_enabled: false },

@@ -5,12 +5,12 @@ import {
   type RacingListEvent,
   RacingListMeetingPusherUpdate,
   RacingNtjListPusherUpdate,
-} from '../../../racing_screen/racing/bloc/racing_list_event';
+} from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
 import {
   RacingListLoadSuccess,
   type RacingListState,
   RacingNtjListLoadSuccess,
-} from '../../../racing_screen/racing/bloc/racing_list_state';
+} from '../../../racing_screen/racing/bloc/racing_list/racing_list_state';
 import { RacingModel, RacingsModel } from '../../../racing_screen/racing/models/racing_model';
 import { debugLog } from '../../log/debug_log';
 import { parseFrame } from '../pusher_frames';

@@ -3,7 +3,7 @@ import { Bloc, Equatable } from '../../../core/bloc';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import type { RaceCardBloc } from '../../race_card/bloc/race_card/race_card_bloc';
-import type { RacingListBloc } from '../../racing/bloc/racing_list_bloc';
+import type { RacingListBloc } from '../../racing/bloc/racing_list/racing_list_bloc';
 import {
   AllPromotionsRequested,
   PromotionEngineEvent,

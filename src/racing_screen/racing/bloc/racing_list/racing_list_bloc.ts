@@ -1,8 +1,8 @@
-import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../../core/bloc';
-import type { MainBloc } from '../../../core/main/bloc/main_bloc';
-import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { RacingBloc } from './racing_bloc';
+import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { Bloc } from '../../../../core/bloc';
+import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import type { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import type { RacingBloc } from '../racing_bloc';
 import {
   RacingListEvent,
   RacingListMeetingPusherUpdate,
@@ -30,8 +30,20 @@ export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> {
     super(new RacingListInitial());
     mainBloc.setRacingListBloc(this);
     webSocketClientGlobalBloc.setRacingListBloc(this);
-    this.on(RacingListMeetingPusherUpdate, (event, emit) => emit(new RacingListLoadSuccess(event.meetings)));
-    this.on(RacingNtjListPusherUpdate, (event, emit) => emit(new RacingNtjListLoadSuccess(event.races)));
+    this.on(RacingListMeetingPusherUpdate, (event, emit) =>
+      emit(
+        new RacingListLoadSuccess({
+          ...this.state,
+          meetings: event.meetings,
+          groupedMeetings: { keys: [], groups: new Map() },
+        }),
+      ),
+    );
+    this.on(RacingNtjListPusherUpdate, (event, emit) =>
+      emit(
+        new RacingNtjListLoadSuccess({ ...this.state, ntjRaces: event.races, filteredNtjRaces: event.races }),
+      ),
+    );
     // Loading lands with the racing list screen.
     this.on(RacingListReload, () => {});
   }

@@ -1,0 +1,145 @@
+import { Equatable } from '../../../../core/bloc';
+import { CountryFilter } from '../../../../core/enum/country_filter_enum';
+import type { GroupedMeetings } from '../../../../core/helpers/group_meetings';
+import type { NtjRaceModel } from '../../../../home_screen/models/ntj_race_model';
+import type { RacingModel } from '../../models/racing_model';
+import type { TabType } from '../../ui_models/dates_tab_model';
+
+export interface RacingListFields {
+  readonly date?: string;
+  readonly tabType?: TabType;
+  readonly raceTypes: readonly string[];
+  readonly meetings?: readonly RacingModel[];
+  readonly ntjRaces?: readonly NtjRaceModel[];
+  readonly groupedMeetings?: GroupedMeetings;
+  readonly filteredNtjRaces?: readonly NtjRaceModel[];
+  readonly countryFilter: CountryFilter;
+  readonly futureMeetings?: readonly RacingModel[];
+  readonly filteredFutureMeetings?: readonly RacingModel[];
+}
+
+export abstract class RacingListState extends Equatable implements RacingListFields {
+  readonly date?: string;
+  readonly tabType?: TabType;
+  readonly raceTypes: readonly string[];
+  readonly meetings?: readonly RacingModel[];
+  readonly ntjRaces?: readonly NtjRaceModel[];
+  readonly groupedMeetings?: GroupedMeetings;
+  readonly filteredNtjRaces?: readonly NtjRaceModel[];
+  readonly countryFilter: CountryFilter;
+  readonly futureMeetings?: readonly RacingModel[];
+  readonly filteredFutureMeetings?: readonly RacingModel[];
+
+  protected constructor(f: RacingListFields) {
+    super();
+    this.date = f.date;
+    this.tabType = f.tabType;
+    this.raceTypes = f.raceTypes;
+    this.meetings = f.meetings;
+    this.ntjRaces = f.ntjRaces;
+    this.groupedMeetings = f.groupedMeetings;
+    this.filteredNtjRaces = f.filteredNtjRaces;
+    this.countryFilter = f.countryFilter;
+    this.futureMeetings = f.futureMeetings;
+    this.filteredFutureMeetings = f.filteredFutureMeetings;
+  }
+
+  // The futures lists take no part: they follow from the other fields.
+  override get props(): readonly unknown[] {
+    return [
+      this.meetings,
+      this.ntjRaces,
+      this.groupedMeetings,
+      this.filteredNtjRaces,
+      this.date,
+      this.tabType,
+      this.raceTypes,
+      this.countryFilter,
+    ];
+  }
+}
+
+export class RacingListInitial extends RacingListState {
+  constructor() {
+    super({ raceTypes: [], countryFilter: CountryFilter.None });
+  }
+}
+
+type Common = Pick<RacingListFields, 'countryFilter' | 'date' | 'raceTypes' | 'tabType'>;
+
+export class RacingListLoadInProgress extends RacingListState {
+  constructor(f: Common) {
+    super({ countryFilter: f.countryFilter, date: f.date, raceTypes: f.raceTypes, tabType: f.tabType });
+  }
+}
+
+export class RacingListLoadSuccess extends RacingListState {
+  constructor(
+    f: Common &
+      Pick<RacingListFields, 'ntjRaces' | 'filteredNtjRaces'> & {
+        readonly meetings: readonly RacingModel[];
+        readonly groupedMeetings: GroupedMeetings;
+      },
+  ) {
+    super({ ...f, futureMeetings: undefined, filteredFutureMeetings: undefined });
+    this.meetings = f.meetings;
+    this.groupedMeetings = f.groupedMeetings;
+  }
+  override readonly meetings: readonly RacingModel[];
+  override readonly groupedMeetings: GroupedMeetings;
+}
+
+export class RacingNtjListLoadSuccess extends RacingListState {
+  constructor(
+    f: Common &
+      Pick<RacingListFields, 'meetings' | 'groupedMeetings'> & {
+        readonly ntjRaces: readonly NtjRaceModel[];
+        readonly filteredNtjRaces: readonly NtjRaceModel[];
+      },
+  ) {
+    super({ ...f, futureMeetings: undefined, filteredFutureMeetings: undefined });
+    this.ntjRaces = f.ntjRaces;
+    this.filteredNtjRaces = f.filteredNtjRaces;
+  }
+  override readonly ntjRaces: readonly NtjRaceModel[];
+  override readonly filteredNtjRaces: readonly NtjRaceModel[];
+}
+
+export class RacingFuturesListLoadSuccess extends RacingListState {
+  constructor(
+    countryFilter: CountryFilter,
+    date: string | undefined,
+    filteredFutureMeetings: readonly RacingModel[],
+    groupedMeetings: GroupedMeetings,
+    ntjRaces: readonly NtjRaceModel[] | undefined,
+    meetings: readonly RacingModel[] | undefined,
+    futureMeetings: readonly RacingModel[],
+    raceTypes: readonly string[],
+    tabType: TabType | undefined,
+  ) {
+    super({
+      countryFilter,
+      date,
+      filteredFutureMeetings,
+      groupedMeetings,
+      ntjRaces,
+      meetings,
+      futureMeetings,
+      raceTypes,
+      tabType,
+    });
+    this.futureMeetings = futureMeetings;
+    this.filteredFutureMeetings = filteredFutureMeetings;
+    this.groupedMeetings = groupedMeetings;
+  }
+  override readonly futureMeetings: readonly RacingModel[];
+  override readonly filteredFutureMeetings: readonly RacingModel[];
+  override readonly groupedMeetings: GroupedMeetings;
+}
+
+/** Keeps what was asked for, so a reload repeats the same request. */
+export class RacingListLoadFailure extends RacingListState {
+  constructor(from: RacingListFields) {
+    super({ ...from });
+  }
+}
