@@ -15,7 +15,7 @@ import {
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { RaceCardReload } from '../../../racing_screen/race_card/bloc/race_card/race_card_event';
-import { RacingTabCheckDate } from '../../../racing_screen/racing/bloc/racing_event';
+import { RacingTabCheckDate } from '../../../racing_screen/racing/bloc/racing/racing_event';
 import { RacingListReload } from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
 import { AllMatchedReload } from '../../../sport_screen/bloc/all_matches_event';
 import { AllSportLeagueReload } from '../../../sport_screen/bloc/all_sport_league_event';

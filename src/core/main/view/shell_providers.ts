@@ -19,7 +19,7 @@ import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bet
 import { RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import { RaceMeetingBloc } from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RaceStateBloc } from '../../../racing_screen/race_card/bloc/race_state/race_state_bloc';
-import { RacingBloc } from '../../../racing_screen/racing/bloc/racing_bloc';
+import { RacingBloc } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
 import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
 import { SportsBloc } from '../../../sport_screen/bloc/sports_bloc';
 import { AclBloc } from '../../acl/bloc/acl_bloc';

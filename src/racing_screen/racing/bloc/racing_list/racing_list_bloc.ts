@@ -2,7 +2,7 @@ import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { Bloc } from '../../../../core/bloc';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { RacingBloc } from '../racing_bloc';
+import type { RacingBloc } from '../racing/racing_bloc';
 import {
   RacingListEvent,
   RacingListMeetingPusherUpdate,

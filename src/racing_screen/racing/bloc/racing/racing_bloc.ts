@@ -1,6 +1,6 @@
-import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../../core/bloc';
-import type { MainBloc } from '../../../core/main/bloc/main_bloc';
+import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { Bloc } from '../../../../core/bloc';
+import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { RacingEvent, RacingTabCheckDate } from './racing_event';
 import { RacingInitial, RacingState } from './racing_state';
 
