@@ -91,6 +91,7 @@ export function RaceRunnersByProductWidget(props: {
         tabController={props.tabController}
         raceState={raceState}
         primaryColor={argbToCss(theme.primary.value)}
+        secondaryColor={argbToCss(theme.secondary.value)}
         lightColor={argbToCss(theme.lightGrey)}
         top={top}
         bottom={bottom}

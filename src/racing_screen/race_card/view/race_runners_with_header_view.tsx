@@ -4,6 +4,14 @@ import { ScrollView } from 'react-native';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import type { RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceStateState } from '../bloc/race_state/race_state_state';
+import {
+  type BetTypeViewProps,
+  ExactaWidget,
+  FirstFourWidget,
+  QuinellaWidget,
+  TrifectaWidget,
+} from './bet_type_widgets/exotic_widgets';
+import { DailyDoubleWidget, QuaddiWidget } from './bet_type_widgets/multi_leg_widgets';
 import { WinPlaceWidget } from './bet_type_widgets/win_place_widget';
 import type { TabController } from './gh_tabs2';
 import { RunnerPlaceholderList } from './runner_placeholder_list';
@@ -11,8 +19,7 @@ import { RaceCardFilterButtons } from './widgets/race_card_filter_buttons';
 
 /**
  * The runner view of a bet-type tab under the filter bar, with the blocks above and below the runners
- * scrolling along with them. Win/place (also for a race without products) is the one view built here;
- * the other bet types show still placeholder rows.
+ * scrolling along with them. A race without products shows the win/place runners without prices.
  */
 export function RaceRunnersWithHeader(props: {
   readonly betType?: BetTypes;
@@ -20,6 +27,7 @@ export function RaceRunnersWithHeader(props: {
   readonly tabController: TabController;
   readonly raceState: RaceStateState;
   readonly primaryColor: string;
+  readonly secondaryColor: string;
   readonly lightColor: string;
   /** Scrolls above the filter bar. */
   readonly top: React.ReactElement;
@@ -50,6 +58,32 @@ export function RaceRunnersWithHeader(props: {
         footer={props.bottom}
       />
     );
+  }
+  const viewProps: BetTypeViewProps = {
+    betType,
+    primaryColor: props.primaryColor,
+    secondaryColor: props.secondaryColor,
+    lightColor: props.lightColor,
+    raceState: props.raceState,
+    raceCardState: props.raceCardState,
+    header,
+    footer: props.bottom,
+  };
+  switch (betType) {
+    case BetTypes.Quinella:
+      return <QuinellaWidget {...viewProps} />;
+    case BetTypes.Exacta:
+      return <ExactaWidget {...viewProps} />;
+    case BetTypes.Trifecta:
+      return <TrifectaWidget {...viewProps} />;
+    case BetTypes.FirstFour:
+      return <FirstFourWidget {...viewProps} />;
+    case BetTypes.Quaddie:
+      return <QuaddiWidget {...viewProps} tabController={props.tabController} />;
+    case BetTypes.Dailydouble:
+      return <DailyDoubleWidget {...viewProps} tabController={props.tabController} />;
+    default:
+      break;
   }
   return (
     <ScrollView testID={`race_card.runners.${betType}`}>
