@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import { BetTypeStatus } from '../../../core/enum/bet_type_status_enum';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import type { ExoticPicks } from '../bloc/race_card/race_card_state';
@@ -86,4 +88,97 @@ export function legCombinations(betType: BetTypes | undefined, legs: LegSelectio
     );
   }
   return 0;
+}
+
+export const NOT_ENOUGH_SELECTIONS = 'Not enough selections';
+const INVALID_AMOUNT = 'Invalid amount';
+
+/** The texts of "Flexi %" and "Stake" with the message under each. */
+export interface LegAmounts {
+  readonly flexi: string;
+  readonly stake: string;
+  readonly flexiError?: string;
+  readonly stakeError?: string;
+}
+
+export const EMPTY_AMOUNTS: LegAmounts = { flexi: '', stake: '' };
+
+// A plain decimal as typed: no exponent, no "NaN" or "Infinity", which would turn into non-amounts.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+
+function parseAmount(text: string): Big | undefined {
+  return DECIMAL.test(text) ? new Big(text.trim()) : undefined;
+}
+
+export function validateFlexi(text: string): string | undefined {
+  if (text === '') return undefined;
+  const flexi = parseAmount(text);
+  if (flexi === undefined) return INVALID_AMOUNT;
+  return flexi.lt(1) ? 'Cannot be less than 1' : undefined;
+}
+
+export function validateStake(text: string): string | undefined {
+  if (text === '') return undefined;
+  const stake = parseAmount(text);
+  if (stake === undefined) return INVALID_AMOUNT;
+  return stake.lte(0) ? 'Cannot be negative' : undefined;
+}
+
+/**
+ * The flexi a stake buys over `combos`, or the message refusing it: with no combinations the division
+ * means nothing, and a flexi under 1% is one the flexi field itself would refuse.
+ */
+function flexiFor(stake: Big, combos: number): { flexi: string } | { refused: string } {
+  if (combos <= 0) return { refused: NOT_ENOUGH_SELECTIONS };
+  const flexi = stake.times(100).div(combos);
+  if (flexi.lt(1)) return { refused: `Cannot be less than $${new Big(combos).div(100).toFixed(2)}` };
+  return { flexi: flexi.toFixed(2) };
+}
+
+/**
+ * The texts after the race card changed: no combinations empties both; otherwise a valid stake sets the
+ * flexi it buys and is written again as what that two-decimal flexi costs.
+ */
+export function amountsAfterRebuild(amounts: LegAmounts, combos: number): LegAmounts {
+  if (combos <= 0) return EMPTY_AMOUNTS;
+  const stakeText = amounts.stake === 'NaN' ? '1.00' : amounts.stake;
+  const flexiText = amounts.flexi === 'NaN' ? '100.00' : amounts.flexi;
+  const unchanged = { ...amounts, flexi: flexiText, stake: stakeText };
+  if (validateStake(stakeText) !== undefined || stakeText === '') return unchanged;
+  const bought = flexiFor(parseAmount(stakeText)!, combos);
+  if ('refused' in bought) return { ...unchanged, stakeError: bought.refused };
+  return { flexi: bought.flexi, stake: new Big(bought.flexi).times(combos).div(100).toFixed(2) };
+}
+
+/** "Flexi %" typed: a valid flexi sets the stake it costs; the flexi stays as typed. */
+export function amountsAfterFlexi(amounts: LegAmounts, text: string, combos: number): LegAmounts {
+  const flexiError = validateFlexi(text);
+  if (flexiError !== undefined || text === '') return { ...amounts, flexi: text, flexiError };
+  if (combos <= 0) return { ...amounts, flexi: text, flexiError: NOT_ENOUGH_SELECTIONS };
+  const stake = parseAmount(text)!.div(100).times(combos).toFixed(2);
+  return { flexi: text, stake };
+}
+
+/** "Stake" typed: a valid stake sets the flexi it buys; the stake stays as typed. */
+export function amountsAfterStake(amounts: LegAmounts, text: string, combos: number): LegAmounts {
+  const stakeError = validateStake(text);
+  if (stakeError !== undefined || text === '') return { ...amounts, stake: text, stakeError };
+  const bought = flexiFor(parseAmount(text)!, combos);
+  if ('refused' in bought) return { ...amounts, stake: text, stakeError: bought.refused };
+  return { flexi: bought.flexi, stake: text };
+}
+
+/**
+ * Why the texts cannot go on the bet slip as they stand, or undefined: a field failing its check, or a
+ * stake whose flexi the combinations would make meaningless.
+ */
+export function refusedAmounts(amounts: LegAmounts, combos: number): string | undefined {
+  if (combos <= 0) return NOT_ENOUGH_SELECTIONS;
+  const stakeError = validateStake(amounts.stake);
+  if (stakeError !== undefined) return stakeError;
+  const flexiError = validateFlexi(amounts.flexi);
+  if (flexiError !== undefined) return flexiError;
+  if (amounts.stake === '') return undefined;
+  const bought = flexiFor(parseAmount(amounts.stake)!, combos);
+  return 'refused' in bought ? bought.refused : undefined;
 }
