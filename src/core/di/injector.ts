@@ -10,6 +10,7 @@ import { BetSlipRepository } from '../../betslip_screen/bet_slip/repository/bet_
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
+import { NtjRacesRepository } from '../../home_screen/repository/ntj_races_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
 import { PasswordResetLoginRepository } from '../../login_screen/repository/password_reset_login_repository';
@@ -42,6 +43,7 @@ import { RaceCardRepository } from '../../racing_screen/race_card/repository/rac
 import { RaceMeetingRepository } from '../../racing_screen/race_card/repository/race_meeting_repository';
 import { RollsRepository } from '../../racing_screen/race_card/repository/rolls_repository';
 import { RacingFuturesRepository } from '../../racing_screen/racing_futures/repository/racing_futures_repository';
+import { RacingRepository } from '../../racing_screen/racing/repository/racing_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
 import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
@@ -106,6 +108,8 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(PublishedDataGetRepository, (http) => new PublishedDataGetRepository(http)),
   repository(RaceCardRepository, (http) => new RaceCardRepository(http)),
   repository(RacingFuturesRepository, (http) => new RacingFuturesRepository(http)),
+  repository(RacingRepository, (http) => new RacingRepository(http)),
+  repository(NtjRacesRepository, (http) => new NtjRacesRepository(http)),
   repository(RaceMeetingRepository, (http) => new RaceMeetingRepository(http)),
   repository(MyBetRepository, (http) => new MyBetRepository(http)),
   repository(RollsRepository, () => new RollsRepository()),

@@ -137,14 +137,14 @@ describe('meeting order', () => {
 
   const races = [3, 1, 8, 5, 2, 7, 4, 6].map((number) => ({
     number,
-    start_date: `2030-01-01T${String(number + 9).padStart(2, '0')}:00:00+10:00`,
+    startDate: `2030-01-01T${String(number + 9).padStart(2, '0')}:00:00+10:00`,
   }));
   it.each([
     [5, [5, 6, 7, 8, 1, 2, 3, 4]],
     [0, [1, 2, 3, 4, 5, 6, 7, 8]],
   ])('with next race %i the races run %p', (nextRaceNumber, order) => {
     const [sorted] = getSortedMettings([RacingModel.create({ id: 1, nextRaceNumber, races })]);
-    expect((sorted!.races as { number: number }[]).map((race) => race.number)).toEqual(order);
+    expect(sorted!.races!.map((race) => race.number)).toEqual(order);
   });
 
   it('sorts next-to-jump races and futures by start, unreadable times last', () => {

@@ -1,4 +1,3 @@
-import type { JsonValue } from '../serializers';
 import { RacingModel } from '../../racing_screen/racing/models/racing_model';
 import { readDateTime } from './format_datetime_helper';
 
@@ -23,33 +22,18 @@ function byInstant<T>(timeOf: (item: T) => string | null | undefined): (a: T, b:
   };
 }
 
-// The meeting's races as sent: objects with "start_date" and "number".
-type RaceJson = { readonly [key: string]: JsonValue };
-
-function raceNumber(race: RaceJson): number {
-  return typeof race.number === 'number' ? race.number : 0;
-}
-
 function orderedRaces(meeting: RacingModel): RacingModel {
-  if (!Array.isArray(meeting.races)) return meeting;
-  const races = (meeting.races as readonly JsonValue[]).filter(
-    (race): race is RaceJson => race !== null && typeof race === 'object' && !Array.isArray(race),
-  );
-  const byStart = [...races].sort(
-    byInstant((race) => (typeof race.start_date === 'string' ? race.start_date : undefined)),
-  );
+  if (meeting.races === undefined) return meeting;
+  const byStart = [...meeting.races].sort(byInstant((race) => race.startDate));
   const next = meeting.nextRaceNumber ?? 0;
   const ordered =
     next === 0
       ? byStart
       : [
-          ...byStart.filter((race) => raceNumber(race) >= next),
-          ...byStart.filter((race) => raceNumber(race) < next),
+          ...byStart.filter((race) => (race.number ?? 0) >= next),
+          ...byStart.filter((race) => (race.number ?? 0) < next),
         ];
-  return RacingModel.rebuild(meeting, (draft) => {
-    // immer's draft type of a JSON field is not the JSON type itself; the value is plain JSON.
-    draft.races = ordered as unknown as typeof draft.races;
-  });
+  return RacingModel.create({ ...meeting, races: ordered });
 }
 
 /**

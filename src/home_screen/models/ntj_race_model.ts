@@ -23,11 +23,3 @@ export const NtjRaceModel = model('NtjRaceModel', {
   raceStatus: f.string('race_status'),
 });
 export type NtjRaceModel = ModelOf<typeof NtjRaceModel>;
-
-export const NtjRacesModel = model('NtjRacesModel', {
-  data: f.list(
-    f.model(() => NtjRaceModel),
-    'data',
-  ),
-});
-export type NtjRacesModel = ModelOf<typeof NtjRacesModel>;

@@ -7,3 +7,5 @@ export { SrmErrorModel } from '../../../racing_screen/race_card/models/srm_error
 export { SrmOddsResponseModel } from '../../../racing_screen/race_card/models/srm_odds_response_model';
 export { SrmSelectionsModel } from '../../../racing_screen/race_card/models/srm_selections_model';
 export { FutureRaceModelResponse } from '../../../racing_screen/racing_futures/models/future_race_model_response';
+export { RacingsModel } from '../../../racing_screen/racing/models/racing_model';
+export { NtjRacesModel } from '../../../home_screen/models/ntj_races_model';

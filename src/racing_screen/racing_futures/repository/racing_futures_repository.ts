@@ -4,7 +4,7 @@ import type { HttpClient } from '../../../core/http/http_client';
 import type { FutureRaceDetailModel } from '../models/future_race_detail_model';
 import { raceCardModels } from '../../../core/main/betting_logic/race_card_models_loader';
 import type { RaceDetailModel } from '../../race_card/models/race_detail_model';
-import { RacingsModel } from '../../racing/models/racing_model';
+import type { RacingsModel } from '../../racing/models/racing_model';
 
 const FUTURES_PATH = 'special-markets/racing-futures';
 const EVENT_PATH = 'special-markets/racing-futures/event';
@@ -19,9 +19,9 @@ export class RacingFuturesRepository {
   /** The futures meetings; none for an empty answer. */
   async get(): Promise<RacingsModel | undefined> {
     const response = await callApi(this.httpClient.engine.get(FUTURES_PATH));
-    return response.data === null || response.data === undefined || response.data === ''
-      ? undefined
-      : decodeBody(RacingsModel, response.data);
+    if (response.data === null || response.data === undefined || response.data === '') return undefined;
+    const models = raceCardModels();
+    return decodeBody((models instanceof Promise ? await models : models).RacingsModel, response.data);
   }
 
   /** The event as a race: runners with their prices. */

@@ -304,6 +304,16 @@ describe('RaceMeetingRequestedForQuickLinks', () => {
   });
 });
 
+/** What the futures repository throws for a body that does not read. */
+function decodeFailure(body: unknown): Error {
+  try {
+    RacingsModel.fromJsonValue(body);
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('the body reads');
+}
+
 describe('RaceMeetingRequested for racing futures', () => {
   const futures = RacingsModel.fromJsonValue({
     data: [
@@ -357,7 +367,7 @@ describe('RaceMeetingRequested for racing futures', () => {
     ['no answer', undefined, 92],
     ['an answer without a list', RacingsModel.fromJsonValue({}), 92],
     ['a failing request', apiErrorOf({ status: 503, data: {} }), 92],
-    ['races that do not read', RacingsModel.fromJsonValue({ data: [{ id: 1, races: [{ id: '92' }] }] }), 92],
+    ['races that do not read', decodeFailure({ data: [{ id: 1, races: [{ id: '92' }] }] }), 92],
   ])('fails for %s', async (_name, reply, raceId) => {
     api.futures.push(reply);
     bloc.add(new RaceMeetingRequested({ meetingId: 0, raceId, future: true, raceCardBloc }));

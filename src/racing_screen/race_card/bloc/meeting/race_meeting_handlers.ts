@@ -2,8 +2,7 @@ import type { Emitter } from '../../../../core/bloc';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { list, serializers } from '../../../../core/serializers';
-import { RaceModel, type RacingModel } from '../../../racing/models/racing_model';
+import type { RacingModel } from '../../../racing/models/racing_model';
 import type { RacingFuturesRepository } from '../../../racing_futures/repository/racing_futures_repository';
 import { MeetingsRaceModel } from '../../models/meetings_race_model';
 import { RaceMeetingModel } from '../../models/race_meeting_model';
@@ -46,7 +45,7 @@ function nextRaceNumberOf(meeting: RaceMeetingModel): number | undefined {
 /** One entry per futures race, each a meeting holding just that race. */
 function futuresEntries(meetings: readonly RacingModel[]): RaceMeetingModel[] {
   return meetings.flatMap((futures) => {
-    const races = serializers.deserialize(futures.races, list(RaceModel)) ?? [];
+    const races = futures.races ?? [];
     if (races.length === 0) return [];
     const name = races[0]!.name ?? futures.name ?? '';
     return races.map((race) =>
