@@ -68,11 +68,6 @@ describe('leg counts', () => {
       () => calcDialyDoubleCombinations([...runners(1, 4, 4, 7)], runners(3, 1)),
       2,
     ],
-    [
-      'a runner ticked before it was scratched stays in its leg’s count',
-      () => calcDialyDoubleCombinations([...runners(1, 2), scratched(1, 6)], runners(3, 1, 2)),
-      4,
-    ],
     ['an absent leg counts 0', () => calcDialyDoubleCombinations(undefined, runners(3, 1)), 0],
     [
       'an absent quaddie leg counts 0',
@@ -137,6 +132,30 @@ describe('leg races of a meeting', () => {
     expect(numbers(legs.secondSelections)).toEqual([1]);
     expect(legs.thirdSelections).toEqual([]);
     expect(legCombinations(BetTypes.Quaddie, legs)).toBe(0);
+  });
+
+  it('a runner scratched since it was ticked leaves its leg: the shown race by its live status, the others by theirs', () => {
+    const s = source(BetTypes.Dailydouble, 1, [
+      [11, [1, 2, 3]],
+      [13, [1, 2]],
+    ]);
+    // Race 1 is on show and its runner 2 has been scratched since; race 3's runner 1 was ticked scratched.
+    const shown = [...runners(11, 1, 3), scratched(11, 2)];
+    const picks = new Map(s.raceIdBetTypeBetTypeStatusPositionSelections).set(
+      13,
+      new Map([
+        [
+          BetTypes.Dailydouble,
+          new Map([[BetTypeStatus.Unboxed, new Map([[1, [scratched(13, 1), ...runners(13, 2)]]])]]),
+        ],
+      ]),
+    );
+    const legs = legSelections(
+      { ...s, raceDetailModel: { selections: shown }, raceIdBetTypeBetTypeStatusPositionSelections: picks },
+      races,
+    );
+    expect([numbers(legs.firstSelections), numbers(legs.thirdSelections)]).toEqual([[1, 3], [2]]);
+    expect(legCombinations(BetTypes.Dailydouble, legs)).toBe(2);
   });
 
   it.each<[string, object]>([

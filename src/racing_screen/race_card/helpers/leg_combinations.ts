@@ -7,6 +7,8 @@ import type { RaceSelectionModel } from '../models/race_selection_model';
 
 type Picks = readonly RaceSelectionModel[];
 
+const NOT_SCRATCHED = 'not scratched';
+
 /** The runners ticked in the four races from the product's first leg on, in the order of ticking. */
 export interface LegSelections {
   readonly firstSelections: Picks;
@@ -15,8 +17,9 @@ export interface LegSelections {
   readonly fourthSelections: Picks;
 }
 
-/** What the legs are read from: the bet type on show, its products and the tick lists. */
+/** What the legs are read from: the race on show, the bet type on show, its products and the tick lists. */
 export interface LegSource {
+  readonly raceDetailModel?: { readonly selections?: readonly RaceSelectionModel[] };
   readonly selectedTab?: BetTypes;
   readonly mappedProducts?: ReadonlyMap<BetTypes, readonly { readonly firstLeg?: number }[]>;
   readonly raceIdBetTypeBetTypeStatusPositionSelections?: ExoticPicks;
@@ -41,16 +44,25 @@ export function legRaceIds(source: LegSource, races: LegRaces, betType: BetTypes
   return offsets.map((offset) => (firstLeg === undefined ? undefined : races[firstLeg - 1 + offset]?.id));
 }
 
-/** The tick lists of the four races from the first leg on, read for the bet type on show. */
+/**
+ * The tick lists of the four races from the first leg on, read for the bet type on show. A runner
+ * scratched since it was ticked stays in the state's list but takes no part in the bet: the shown race's
+ * runners tell their current status, the other legs' runners the status they were ticked with.
+ */
 export function legSelections(source: LegSource, races: LegRaces): LegSelections {
   const betType = source.selectedTab;
   const picks = source.raceIdBetTypeBetTypeStatusPositionSelections;
   const firstLeg = betType === undefined ? undefined : source.mappedProducts?.get(betType)?.[0]?.firstLeg;
+  const status = new Map<number | undefined, string | undefined>();
+  for (const runner of source.raceDetailModel?.selections ?? [])
+    status.set(runner.id, runner.selectionStatus);
+  const running = (runner: RaceSelectionModel) =>
+    (status.has(runner.id) ? status.get(runner.id) : runner.selectionStatus) === NOT_SCRATCHED;
   const at = (offset: number): Picks => {
     if (betType === undefined || firstLeg === undefined) return [];
     const id = races[firstLeg - 1 + offset]?.id;
     if (id === undefined) return [];
-    return picks?.get(id)?.get(betType)?.get(BetTypeStatus.Unboxed)?.get(1) ?? [];
+    return (picks?.get(id)?.get(betType)?.get(BetTypeStatus.Unboxed)?.get(1) ?? []).filter(running);
   };
   return { firstSelections: at(0), secondSelections: at(1), thirdSelections: at(2), fourthSelections: at(3) };
 }
