@@ -27,6 +27,13 @@ export {
   mapMyBetsRequestedToState,
   mapMyBetsUpdateToState,
 } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_handlers';
+export {
+  mapRacingListRequestedToState,
+  onRacingCountryChanged,
+  onRacingListMeetingPusherUpdate,
+  onRacingNtjListPusherUpdate,
+  onRacingRaceTypeChanged,
+} from '../../../racing_screen/racing/bloc/racing_list/racing_list_handlers';
 export * as raceCardModels from './race_card_models';
 export * as betSlipModels from './bet_slip_models';
 export { handleBetSlipRace } from '../../websocket_global/dispatch/bet_slip_race_dispatch';

@@ -10,6 +10,7 @@ import { BetSlipKeyboardBloc } from '../../../betslip_screen/bet_slip/bloc/bet_s
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
 import { LimitExceedBloc } from '../../../betslip_screen/limit_exceed/bloc/limit_exceed_bloc';
 import { BannerBloc } from '../../../home_screen/bloc/banner_bloc';
+import { NtjRacesRepository } from '../../../home_screen/repository/ntj_races_repository';
 import { VisionBannerBloc } from '../../../home_screen/bloc/vision_banner_bloc';
 import { VisionBloc } from '../../../home_screen/bloc/vision_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
@@ -21,10 +22,13 @@ import { RaceMeetingBloc } from '../../../racing_screen/race_card/bloc/meeting/r
 import { RaceStateBloc } from '../../../racing_screen/race_card/bloc/race_state/race_state_bloc';
 import { RacingBloc } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
 import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
+import { RacingFuturesRepository } from '../../../racing_screen/racing_futures/repository/racing_futures_repository';
+import { RacingRepository } from '../../../racing_screen/racing/repository/racing_repository';
 import { SportsBloc } from '../../../sport_screen/bloc/sports_bloc';
 import { AclBloc } from '../../acl/bloc/acl_bloc';
 import type { ProviderSpec } from '../../bloc/react';
 import { ConnectivityBloc } from '../../blocs/connectivity/connectivity_bloc';
+import { sl } from '../../di/injector';
 import { GlobalBloc } from '../../global/bloc/global_bloc';
 import { WebSocketClientGlobalBloc } from '../../websocket_global/bloc/websocket_client_global_bloc';
 import { MainBloc } from '../bloc/main_bloc';
@@ -87,7 +91,15 @@ export function shellProviders(): ProviderSpec<any>[] {
     {
       type: RacingListBloc,
       create: (get) =>
-        new RacingListBloc(get(AclBloc), get(MainBloc), get(RacingBloc), get(WebSocketClientGlobalBloc)),
+        new RacingListBloc(
+          get(AclBloc),
+          get(MainBloc),
+          sl.get(NtjRacesRepository),
+          get(RacingBloc),
+          sl.get(RacingFuturesRepository),
+          sl.get(RacingRepository),
+          get(WebSocketClientGlobalBloc),
+        ),
     },
     { type: AccountPopupBloc, create: () => new AccountPopupBloc() },
     {

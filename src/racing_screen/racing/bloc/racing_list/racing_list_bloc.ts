@@ -1,50 +1,132 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, type EventSink } from '../../../../core/bloc';
+import { localNow } from '../../../../core/helpers/device_time_zone';
+import { debugLog } from '../../../../core/log/debug_log';
+import { withBettingLogic } from '../../../../core/main/betting_logic/with_betting_logic';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { RacingBloc } from '../racing/racing_bloc';
+import type { PromotionEngineEvent } from '../../../promotion_engine/bloc/promotion_engine_event';
+import { TabType } from '../../ui_models/dates_tab_model';
+import type { RacingBloc, RacingState } from '../racing/racing_bloc';
+import type { RacingListContext } from './racing_list_context';
 import {
+  RaciingListRefresh,
+  RacingFutureCountryChanged,
+  RacingIntlChanged,
   RacingListEvent,
   RacingListMeetingPusherUpdate,
   RacingListReload,
+  RacingListRequested,
+  RacingNtjCountryChanged,
   RacingNtjListPusherUpdate,
+  RacingRaceTypeChanged,
 } from './racing_list_event';
-import {
-  RacingListInitial,
-  RacingListLoadSuccess,
-  RacingListState,
-  RacingNtjListLoadSuccess,
-} from './racing_list_state';
+import { RacingListInitial, RacingListLoadFailure, type RacingListState } from './racing_list_state';
 
 export * from './racing_list_event';
 export * from './racing_list_state';
 
-/** The racing tab's list: the day's meetings or the next-to-jump races. */
-export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today in the device's zone as "yyyy-MM-dd" (the date library stays out of the first script). */
+function todayKey(): string {
+  const now = localNow();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The "Today" key of an initialized tab row. */
+function todayTabOf(state: RacingState): string | undefined {
+  const tabs = (state as { readonly tabs?: ReadonlyMap<string, unknown> }).tabs;
+  return tabs ? [...tabs.keys()][1] : undefined;
+}
+
+function selectedTabOf(state: RacingState): string | undefined {
+  const { tabs, index } = state as { readonly tabs?: ReadonlyMap<string, unknown>; readonly index?: number };
+  return tabs && index !== undefined ? [...tabs.keys()][index] : undefined;
+}
+
+/** The racing tab's list: a day's meetings, the next-to-jump races or the futures, filtered and live. */
+export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> implements RacingListContext {
+  promotionEngineBloc: EventSink<PromotionEngineEvent> | undefined;
+  lastRacingState: RacingState | undefined;
+
   constructor(
     readonly aclBloc: AclBloc,
     readonly mainBloc: MainBloc,
+    readonly ntjRacesRepository: RacingListContext['ntjRacesRepository'],
     readonly racingBloc: RacingBloc,
+    readonly racingFuturesRepository: RacingListContext['racingFuturesRepository'],
+    readonly racingRepository: RacingListContext['racingRepository'],
     readonly webSocketClientGlobalBloc: WebSocketClientGlobalBloc,
   ) {
-    super(new RacingListInitial());
-    mainBloc.setRacingListBloc(this);
+    // One queue: a toggle or live update that arrives during a load waits for the load's result.
+    super(new RacingListInitial(), { mode: 'blocWide' });
+    // A chunk that could not be downloaded fails the load, so the list offers its retry.
+    const failLoad = (emit: (s: RacingListState) => void, event: { date?: string; tabType?: TabType }) =>
+      emit(new RacingListLoadFailure({ ...this.state, date: event.date, tabType: event.tabType }));
+    const load = withBettingLogic<RaciingListRefresh | RacingListRequested, RacingListState>(
+      (l, event, emit) => l.mapRacingListRequestedToState(this, event.date, event.tabType, emit),
+      failLoad,
+    );
+    this.on(RaciingListRefresh, load);
+    this.on(RacingListRequested, load);
+    this.on(
+      RacingNtjListPusherUpdate,
+      withBettingLogic((l, event, emit) => l.onRacingNtjListPusherUpdate(this, event.races, emit)),
+    );
+    this.on(
+      RacingListMeetingPusherUpdate,
+      withBettingLogic((l, event, emit) => l.onRacingListMeetingPusherUpdate(this, event.meetings, emit)),
+    );
+    this.on(
+      RacingIntlChanged,
+      withBettingLogic((l, event, emit) =>
+        l.onRacingCountryChanged(this, TabType.date, event.countryFilter, emit),
+      ),
+    );
+    this.on(
+      RacingRaceTypeChanged,
+      withBettingLogic((l, event, emit) => l.onRacingRaceTypeChanged(this, event.raceType, emit)),
+    );
+    this.on(
+      RacingNtjCountryChanged,
+      withBettingLogic((l, event, emit) =>
+        l.onRacingCountryChanged(this, TabType.ntj, event.countryFilter, emit),
+      ),
+    );
+    this.on(
+      RacingFutureCountryChanged,
+      withBettingLogic((l, event, emit) =>
+        l.onRacingCountryChanged(this, TabType.futures, event.countryFilter, emit),
+      ),
+    );
+    this.on(
+      RacingListReload,
+      withBettingLogic(
+        (l, _event, emit) => l.mapRacingListRequestedToState(this, this.state.date, this.state.tabType, emit),
+        (emit) => failLoad(emit, this.state),
+      ),
+    );
+    this.add(new RacingListRequested({ date: todayKey(), tabType: TabType.date }));
     webSocketClientGlobalBloc.setRacingListBloc(this);
-    this.on(RacingListMeetingPusherUpdate, (event, emit) =>
-      emit(
-        new RacingListLoadSuccess({
-          ...this.state,
-          meetings: event.meetings,
-          groupedMeetings: { keys: [], groups: new Map() },
-        }),
-      ),
+    mainBloc.setRacingListBloc(this);
+    racingBloc.stream.subscribe((state) => this.onRacingState(state));
+  }
+
+  setPromotionEngineBloc(bloc: EventSink<PromotionEngineEvent>): void {
+    debugLog('set promo bloc');
+    this.promotionEngineBloc = bloc;
+  }
+
+  // The tabs were rebuilt around a new day: reload what is selected now.
+  private onRacingState(state: RacingState): void {
+    const last = this.lastRacingState;
+    this.lastRacingState = state;
+    const before = last && todayTabOf(last);
+    const now = todayTabOf(state);
+    if (before === undefined || now === undefined || before === now) return;
+    this.add(
+      new RaciingListRefresh({ date: selectedTabOf(state), tabType: this.state.tabType ?? TabType.date }),
     );
-    this.on(RacingNtjListPusherUpdate, (event, emit) =>
-      emit(
-        new RacingNtjListLoadSuccess({ ...this.state, ntjRaces: event.races, filteredNtjRaces: event.races }),
-      ),
-    );
-    // Loading lands with the racing list screen.
-    this.on(RacingListReload, () => {});
   }
 }
