@@ -195,13 +195,13 @@ export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
             accessibilityLabel="Flexi %"
             placeholder="Flexi %"
             placeholderTextColor={primary}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             cursorColor={fixedColors.amber}
             value={amounts.flexi}
             onChangeText={(text) => setAmounts((a) => amountsAfterFlexi(a, text, combos))}
             style={[styles.field, field]}
           />
-          <Text style={[styles.suffix, { color: primary }]} importantForAccessibility="no">
+          <Text style={[styles.suffix, { color: primary }]} aria-hidden>
             %
           </Text>
           {amounts.flexiError !== undefined ? (
@@ -217,7 +217,7 @@ export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
             accessibilityLabel="Stake"
             placeholder="Stake"
             placeholderTextColor={primary}
-            keyboardType="numeric"
+            keyboardType="decimal-pad"
             cursorColor={fixedColors.amber}
             value={amounts.stake}
             onChangeText={(text) => setAmounts((a) => amountsAfterStake(a, text, combos))}
