@@ -54,6 +54,7 @@ export function RaceRunnersWithHeader(props: {
       <WinPlaceWidget
         raceCardState={props.raceCardState}
         betType={empty ? undefined : props.betType}
+        headingColor={props.secondaryColor}
         header={header}
         footer={props.bottom}
       />

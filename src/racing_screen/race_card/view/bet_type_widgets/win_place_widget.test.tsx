@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSingleToBetSlip, RemoveSingleBet } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -15,6 +15,13 @@ import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import type { JsonValue } from '../../../../core/serializers';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
 import { handleRaceCard } from '../../../../core/websocket_global/dispatch/race_card_dispatch';
 import {
   QuickFormBloc,
@@ -22,7 +29,7 @@ import {
   QuickFormInitial,
 } from '../../../quick_form/bloc/quick_form_bloc';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
-import { RaceCardRequested } from '../../bloc/race_card/race_card_event';
+import { RaceCardRequested, RaceCardSort } from '../../bloc/race_card/race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
@@ -30,7 +37,9 @@ import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
 import oddsUpdate from '../../test_fixtures/odds_update_frame.json';
 import { loadedCard, recordedRace, runnerOf, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
-import { getSelected, WinPlaceWidget } from './win_place_widget';
+import { SortTypes } from '../../../../core/enum/sort_types_enum';
+import { ProductModel } from '../../../../shared/models/product_model';
+import { getSelected, PriceText, WinPlaceWidget } from './win_place_widget';
 
 // Counts each runner's name line: a row that re-renders draws its name line again.
 const mockNameRenders = new Map<number | undefined, number>();
@@ -59,7 +68,23 @@ interface Blocs {
   readonly betSlip: StubBloc<BetSlipState>;
 }
 
-async function neighbours(features: { readonly [key: string]: JsonValue } = {}, flucs = false) {
+// A roll table that moves 11.09 up two steps to 13.00.
+const ROLLER = new AuthenticationAuthenticated(
+  UserModel.create({
+    racingRolls: [
+      { price: 11.09, rolls: 2 },
+      { price: 12, rolls: 0 },
+      { price: 13, rolls: 0 },
+    ],
+  }),
+);
+
+async function neighbours(
+  features: { readonly [key: string]: JsonValue } = {},
+  flucs = false,
+  bumpAll = false,
+  auth: AuthenticationState = new AuthenticationUnauthenticated(),
+) {
   // The silks' catalogue is loaded before the first draw, so no row redraws for it.
   const assets = assetCatalogue();
   await assets.load();
@@ -67,7 +92,8 @@ async function neighbours(features: { readonly [key: string]: JsonValue } = {}, 
     acl: new StubBloc<AclState>(aclWithFeatures(features).state),
     betSlip: new StubBloc<BetSlipState>(new BetSlipState()),
     quickForm: new StubBloc<QuickFormState>(new QuickFormInitial()),
-    raceState: new StubBloc<RaceStateState>(new RaceStateState(false, flucs)),
+    raceState: new StubBloc<RaceStateState>(new RaceStateState(false, flucs, false, bumpAll)),
+    auth: new StubBloc<AuthenticationState>(auth),
     assets: assets.bloc,
   };
 }
@@ -78,9 +104,11 @@ async function show(
     features?: { readonly [key: string]: JsonValue };
     betType?: BetTypes | null;
     flucs?: boolean;
+    bumpAll?: boolean;
+    auth?: AuthenticationState;
   } = {},
 ): Promise<Blocs> {
-  const n = await neighbours(options.features, options.flucs);
+  const n = await neighbours(options.features, options.flucs, options.bumpAll, options.auth);
   const raceCard = new StubBloc<RaceCardState>(card);
   const betType = options.betType === null ? undefined : (options.betType ?? BetTypes.WinPlace);
   render(
@@ -92,6 +120,7 @@ async function show(
         [BetSlipBloc, n.betSlip],
         [QuickFormBloc, n.quickForm],
         [RaceStateBloc, n.raceState],
+        [AuthenticationBloc, n.auth],
       ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
       <WinPlaceWidget raceCardState={card} betType={betType} />,
     ),
@@ -280,6 +309,111 @@ describe('WinPlaceWidget taps', () => {
   });
 });
 
+const BOOST = ProductModel.create({
+  productId: 50,
+  betType: 'win',
+  productCode: 'BST',
+  productType: 'boost',
+});
+const boosted = async (race = recordedRace()) => (await loadedCard(race)).copyWith({ boostProduct: BOOST });
+
+describe('WinPlaceWidget heading', () => {
+  it.each<[string, string | undefined, string, string]>([
+    ['the fixed price type', undefined, 'Win', 'Place'],
+    ['the tote price type', 'Tote', 'MID(W)', 'MID(P)'],
+  ])('with %s the columns read %s / %s', async (_name, priceType, win, place) => {
+    const card = await loadedCard();
+    const shown = priceType === undefined ? card : card.copyWith({ selectedWinPriceType: priceType });
+    await show(shown);
+    expect(screen.getByTestId('race_card.sort.runner')).toHaveTextContent('Runner');
+    expect(screen.getByTestId('race_card.sort.win')).toHaveTextContent(win);
+    expect(screen.getByTestId('race_card.sort.place')).toHaveTextContent(place);
+  });
+
+  it('a price type without a place product has no place heading or buttons', async () => {
+    const card = await loadedCard();
+    const winOnly = new Map([['win', card.mappedWinPlaceProducts!.get('FXD')!.get('win')!]]);
+    await show(card.copyWith({ mappedWinPlaceProducts: new Map([['FXD', winOnly]]) }));
+    expect(screen.getByTestId('race_card.sort.win')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.sort.place')).toBeNull();
+    expect(screen.queryByTestId(`${RUNNER(1)}.place`)).toBeNull();
+  });
+
+  it.each([
+    ['race_card.sort.runner', SortTypes.Runner],
+    ['race_card.sort.win', SortTypes.Win],
+    ['race_card.sort.place', SortTypes.Place],
+  ])('%s sorts the runners', async (id, sortType) => {
+    const blocs = await show(await loadedCard());
+    fireEvent.press(screen.getByTestId(id));
+    expect(blocs.raceCard.added).toEqual([new RaceCardSort(sortType)]);
+  });
+
+  it('without a bet type only "Runner" heads the list', async () => {
+    await show(await loadedCard(), { betType: null });
+    expect(screen.getByTestId('race_card.sort.runner')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.sort.win')).toBeNull();
+  });
+});
+
+describe('WinPlaceWidget boosted prices', () => {
+  it('with bump-all on for a logged-in customer the win price is struck through beside the rolled one', async () => {
+    const blocs = await show(await boosted(), { bumpAll: true, auth: ROLLER });
+    expect(screen.getByTestId(`${RUNNER(1)}.win.original`)).toHaveTextContent('11.09');
+    expect(screen.getByTestId(`${RUNNER(1)}.win.original`)).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(screen.getByTestId(`${RUNNER(1)}.win`)).toHaveTextContent('13.00');
+    // A price the table does not list shows as it is; place prices never roll.
+    expect(screen.getByTestId(`${RUNNER(2)}.win`)).toHaveTextContent('101.00');
+    expect(screen.getByTestId(`${RUNNER(1)}.place`)).toHaveTextContent('3.88');
+    fireEvent.press(screen.getByTestId(`${RUNNER(1)}.win`));
+    fireEvent.press(screen.getByTestId(`${RUNNER(1)}.place`));
+    const [win, place] = blocs.betSlip.added as AddSingleToBetSlip[];
+    expect(win.single.bumped).toBe(true);
+    expect(place.single.bumped).toBe(false);
+  });
+
+  it('a label price keeps its text on the boosted button', async () => {
+    const race = recordedRace((r) =>
+      setRunner(r, 2, { prices: { a: { id: 1, product_id: 20, win_odds: 0 } } }),
+    );
+    await show(await boosted(race), { bumpAll: true, auth: ROLLER });
+    expect(screen.getByTestId(`${RUNNER(2)}.win`)).toHaveTextContent('Fixed');
+    expect(screen.getByTestId(`${RUNNER(2)}.win.original`)).toHaveTextContent('Fixed');
+    // Fixed odds without a price take no bet, boosted or not.
+    expect(screen.getByTestId(`${RUNNER(2)}.win`)).toBeDisabled();
+  });
+
+  it.each<[string, () => Promise<RaceCardLoadSuccessState>, boolean, AuthenticationState]>([
+    ['bump-all off', () => boosted(), false, ROLLER],
+    ['logged out', () => boosted(), true, new AuthenticationUnauthenticated()],
+    ['no boost product', () => loadedCard(), true, ROLLER],
+    [
+      'another price type than the default product',
+      async () => (await boosted()).copyWith({ selectedWinPriceType: 'Tote' }),
+      true,
+      ROLLER,
+    ],
+  ])('with %s the normal button shows and adds an unbumped single', async (_name, card, bumpAll, auth) => {
+    const blocs = await show(await card(), { bumpAll, auth });
+    expect(screen.queryByTestId(`${RUNNER(1)}.win.original`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${RUNNER(1)}.win`));
+    expect((blocs.betSlip.added[0] as AddSingleToBetSlip).single.bumped).toBe(false);
+  });
+});
+
+describe('PriceText', () => {
+  it.each<[boolean, TextStyle]>([
+    [false, { fontSize: 12, fontWeight: '500' }],
+    [true, { textDecorationLine: 'line-through' }],
+  ])('struck through %s', (strikeThrough, style) => {
+    render(<PriceText text="4.50" strikeThrough={strikeThrough} testID="p" />);
+    expect(screen.getByTestId('p')).toHaveTextContent('4.50');
+    expect(screen.getByTestId('p')).toHaveStyle(style);
+  });
+});
+
 describe('getSelected', () => {
   const runner = { id: 7 };
   const single = (fields: SingleBetModel): SingleBetModel => ({
@@ -328,6 +462,7 @@ describe('WinPlaceWidget live prices', () => {
           [BetSlipBloc, n.betSlip],
           [QuickFormBloc, n.quickForm],
           [RaceStateBloc, n.raceState],
+          [AuthenticationBloc, n.auth],
         ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
         <LiveCard />,
       ),

@@ -20,7 +20,11 @@ import type { SingleBetModel } from '../../../../betslip_screen/bet_slip/models/
 import type { StateSink } from '../../../../core/bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
-import type { BetTypes } from '../../../../core/enum/bet_types_enum';
+import { BetTypes } from '../../../../core/enum/bet_types_enum';
+import { SortTypes } from '../../../../core/enum/sort_types_enum';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
 import { Text } from '../../../../shared/widgets/app_text';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -32,9 +36,11 @@ import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
+import { rolledPrice, rollTablesOf, type RollTables } from '../../models/roll_position_model';
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
+import { SortTextWidget } from '../widgets/sort_text_widget';
 import { RunnerItemRowWidget, type RunnerRowRace } from '../widgets/runner_list_item_with_state_widget';
 
 type WinPlace = 'win' | 'place';
@@ -78,6 +84,7 @@ export function winPlaceSingle(
   state: RaceCardState,
   runner: RaceSelectionModel,
   winPlace: WinPlace,
+  bumped = false,
 ): SingleBetModel {
   const priceType = state.selectedWinPriceType;
   return {
@@ -90,7 +97,7 @@ export function winPlaceSingle(
     winPlace,
     valid: true,
     freeCreditFlag: false,
-    bumped: false,
+    bumped,
   };
 }
 
@@ -100,6 +107,7 @@ export function toggleWinPlaceSingle(
   state: RaceCardState,
   runner: RaceSelectionModel,
   winPlace: WinPlace,
+  bumped = false,
 ): void {
   if (getSelectedOnTap(betSlip, state.selectedWinPriceType, runner.id, winPlace)) {
     const single = betSlip.state.singles.find((s) => s.selectionId === runner.id && s.winPlace === winPlace);
@@ -108,7 +116,7 @@ export function toggleWinPlaceSingle(
   }
   betSlip.add(
     new AddSingleToBetSlip(
-      winPlaceSingle(state, runner, winPlace),
+      winPlaceSingle(state, runner, winPlace, bumped),
       state.raceDetailModel,
       runner,
       undefined,
@@ -129,6 +137,29 @@ interface WinPlaceRows {
   readonly flucs: boolean;
   readonly status?: string;
   readonly race: RunnerRowRace;
+  /** Win prices are shown rolled up the customer's table; absent when the boost does not apply. */
+  readonly boost?: Boost;
+}
+
+interface Boost {
+  readonly tables: RollTables;
+  /** The default product, whose win odds are rolled. */
+  readonly productId?: number;
+}
+
+/**
+ * The boosted win text: the runner's default-product win odds rolled up the table. A label ("Fixed",
+ * a code) stays as it is, and so does a price the table cannot roll.
+ */
+export function boostedPriceText(
+  normal: string,
+  prices: ReturnType<typeof customGetter2>,
+  boost: Boost,
+): string {
+  if (!/^\d+(\.\d+)?$/.test(normal)) return normal;
+  const win = boost.productId === undefined ? undefined : prices?.get(boost.productId)?.winOdds;
+  if (win === undefined || win === 0) return normal;
+  return rolledPrice(Number(win.toFixed(2)), boost.tables).toFixed(2);
 }
 
 export interface WinPlaceWidgetProps {
@@ -136,6 +167,8 @@ export interface WinPlaceWidgetProps {
   readonly raceCardState: RaceCardState;
   /** Absent: the race offers no bet type, so no prices are shown. */
   readonly betType?: BetTypes;
+  /** Active colour of the sortable headings; the theme's primary when absent. */
+  readonly headingColor?: string;
   /** Scrolls with the runners, above and below them. */
   readonly header?: React.ReactElement;
   readonly footer?: React.ReactElement;
@@ -152,6 +185,23 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   const flucsOn = useBlocState(RaceStateBloc, (s) => s.flucs);
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
   const flucs = flucsOn && fluctuationsV2 && products?.get('win') !== undefined;
+  const bumpAll = useBlocState(RaceStateBloc, (s) => s.bumpAll);
+  const rolls = useBlocState(AuthenticationBloc, (s) =>
+    s instanceof AuthenticationAuthenticated ? s.user.racingRolls : undefined,
+  );
+  const defaultProduct = state.defaulProducts?.winProduct;
+  const boosted =
+    bumpAll &&
+    rolls !== undefined &&
+    props.betType === BetTypes.WinPlace &&
+    defaultProduct !== undefined &&
+    defaultProduct.productCode === priceType &&
+    state.boostProduct !== undefined;
+  const defaultProductId = state.defaulProducts?.winProductId ?? defaultProduct?.productId;
+  const boost = useMemo<Boost | undefined>(
+    () => (boosted ? { tables: rollTablesOf(rolls), productId: defaultProductId } : undefined),
+    [boosted, rolls, defaultProductId],
+  );
   const rowRace = useMemo<RunnerRowRace>(
     () => ({ showDeductions, deductionMap }),
     [showDeductions, deductionMap],
@@ -166,8 +216,22 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       flucs,
       status: race?.status,
       race: rowRace,
+      boost,
     }),
-    [props.betType, race?.status, priceType, products, favouriteWinOdds, flucs, rowRace],
+    [props.betType, race?.status, priceType, products, favouriteWinOdds, flucs, rowRace, boost],
+  );
+  const { colors } = useAppTheme();
+  const listHeader = (
+    <>
+      {props.header}
+      <WinPlaceHeading
+        state={state}
+        showPrices={props.betType !== undefined}
+        products={products}
+        priceType={priceType}
+        activeColor={props.headingColor ?? colors.primary}
+      />
+    </>
   );
   return (
     <FlashList
@@ -175,13 +239,60 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       data={race?.selections ?? []}
       extraData={rows}
       keyExtractor={(runner, i) => String(runner.id ?? `at${i}`)}
-      ListHeaderComponent={props.header}
+      ListHeaderComponent={listHeader}
       ListFooterComponent={props.footer}
       renderItem={({ item, index }) => (
         // Keyed by runner: a recycled cell must not carry another runner's open panel or flash.
         <WinPlaceRunnerRow key={item.id ?? `at${index}`} runner={item} index={index} rows={rows} />
       )}
     />
+  );
+}
+
+/** "Runner" and, with prices, the win and place columns, each sorting the list by itself. */
+function WinPlaceHeading(props: {
+  readonly state: RaceCardState;
+  readonly showPrices: boolean;
+  readonly products?: ReadonlyMap<string, ProductModel>;
+  readonly priceType?: string;
+  readonly activeColor: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const tote = props.priceType === 'Tote';
+  const win = props.products?.get('win');
+  const place = props.products?.get('place');
+  const column = (product: ProductModel | undefined, sortType: SortTypes, text: string) =>
+    product === undefined ? (
+      <View style={styles.side} />
+    ) : (
+      <View style={styles.headingColumn}>
+        <SortTextWidget
+          raceCardState={props.state}
+          activeColor={props.activeColor}
+          header={{ text, fontSize: 10 }}
+          sortType={sortType}
+          alignment="end"
+        />
+      </View>
+    );
+  return (
+    <View testID="race_card.heading" style={[styles.heading, { backgroundColor: colors.panel }]}>
+      <View style={styles.headingRunner}>
+        <SortTextWidget
+          raceCardState={props.state}
+          activeColor={props.activeColor}
+          header={{ text: 'Runner', fontSize: 12 }}
+          sortType={SortTypes.Runner}
+          alignment="start"
+        />
+      </View>
+      {props.showPrices ? (
+        <View style={styles.prices}>
+          {column(win, SortTypes.Win, tote ? `${win?.productCode ?? ''}(W)` : 'Win')}
+          {column(place, SortTypes.Place, tote ? `${place?.productCode ?? ''}(P)` : 'Place')}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -254,20 +365,26 @@ function SidePrice(props: {
   const betSlip = useBloc(BetSlipBloc);
   const raceCard = useBloc(RaceCardBloc);
   const selected = useBlocState(BetSlipBloc, (s) => getSelected(s, rows.priceType, runner.id, side));
+  const boost = side === 'win' ? rows.boost : undefined;
+  const bumped = boost !== undefined;
   const onPressed = useCallback(
-    () => toggleWinPlaceSingle(betSlip, raceCard.state, runner, side),
-    [betSlip, raceCard, runner, side],
+    () => toggleWinPlaceSingle(betSlip, raceCard.state, runner, side, bumped),
+    [betSlip, raceCard, runner, side, bumped],
   );
   const product = rows.products?.get(side);
   if (product === undefined) return <View style={styles.side} />;
-  const price = getPrice(rows.priceType, product, customGetter2(runner));
+  const prices = customGetter2(runner);
+  const normal = getPrice(rows.priceType, product, prices);
+  const price = boost === undefined ? normal : boostedPriceText(normal, prices, boost);
+  const label = side === 'win' ? (bumped ? 'Boosted win' : 'Win') : 'Place';
   return (
-    <View style={styles.side}>
+    <View style={[styles.side, bumped ? styles.boosted : null]}>
+      {bumped ? <PriceText text={normal} strikeThrough testID={`${props.testID}.original`} /> : null}
       <PriceButton
         testID={props.testID}
-        accessibilityLabel={`${side === 'win' ? 'Win' : 'Place'} ${price}, runner ${runner.number ?? ''}`}
+        accessibilityLabel={`${label} ${price}, runner ${runner.number ?? ''}`}
         price={price}
-        isDisabled={!rows.selling || price === noPriceText(product)}
+        isDisabled={!rows.selling || normal === noPriceText(product)}
         isSelected={selected}
         favouriteWinOdds={rows.favouriteWinOdds}
         showFavourite={side === 'win'}
@@ -277,7 +394,41 @@ function SidePrice(props: {
   );
 }
 
+/**
+ * A price label that takes no touch: the struck-through price a boost replaces, or the price column
+ * of the exotic and multi-leg tabs.
+ */
+export function PriceText(props: {
+  readonly text: string;
+  readonly strikeThrough?: boolean;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View pointerEvents="none" style={styles.priceText}>
+      <Text
+        testID={props.testID}
+        numberOfLines={1}
+        style={[{ color: colors.textGrey }, props.strikeThrough === true ? styles.struck : styles.plain]}
+      >
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 5 },
+  headingRunner: { flex: 1 },
+  headingColumn: { width: 52, marginHorizontal: 2, alignItems: 'flex-end' },
+  boosted: { width: 'auto', flexDirection: 'row', alignItems: 'center' },
+  priceText: { alignItems: 'flex-end', marginRight: 4 },
+  plain: { fontSize: 12, fontWeight: '500', textAlign: 'right' },
+  struck: {
+    textAlign: 'right',
+    textDecorationLine: 'line-through',
+    textDecorationColor: fixedColors.red,
+  },
   untouchable: { pointerEvents: 'none' },
   prices: { flexDirection: 'row' },
   side: { width: 56, alignItems: 'center' },
