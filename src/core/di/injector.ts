@@ -44,6 +44,7 @@ import { RaceMeetingRepository } from '../../racing_screen/race_card/repository/
 import { RollsRepository } from '../../racing_screen/race_card/repository/rolls_repository';
 import { RacingFuturesRepository } from '../../racing_screen/racing_futures/repository/racing_futures_repository';
 import { RacingRepository } from '../../racing_screen/racing/repository/racing_repository';
+import { PromoEngineRepository } from '../../racing_screen/promotion_engine/repository/promo_engine_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
 import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
@@ -110,6 +111,7 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(RacingFuturesRepository, (http) => new RacingFuturesRepository(http)),
   repository(RacingRepository, (http) => new RacingRepository(http)),
   repository(NtjRacesRepository, (http) => new NtjRacesRepository(http)),
+  repository(PromoEngineRepository, (http) => new PromoEngineRepository(http)),
   repository(RaceMeetingRepository, (http) => new RaceMeetingRepository(http)),
   repository(MyBetRepository, (http) => new MyBetRepository(http)),
   repository(RollsRepository, () => new RollsRepository()),

@@ -34,6 +34,7 @@ export {
   onRacingNtjListPusherUpdate,
   onRacingRaceTypeChanged,
 } from '../../../racing_screen/racing/bloc/racing_list/racing_list_handlers';
+export { mapAllPromotionsRequestedToState } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_handlers';
 export * as raceCardModels from './race_card_models';
 export * as betSlipModels from './bet_slip_models';
 export { handleBetSlipRace } from '../../websocket_global/dispatch/bet_slip_race_dispatch';

@@ -9,3 +9,4 @@ export { SrmSelectionsModel } from '../../../racing_screen/race_card/models/srm_
 export { FutureRaceModelResponse } from '../../../racing_screen/racing_futures/models/future_race_model_response';
 export { RacingsModel } from '../../../racing_screen/racing/models/racing_model';
 export { NtjRacesModel } from '../../../home_screen/models/ntj_races_model';
+export { PromoEngineResponseModel } from '../../../racing_screen/promotion_engine/models/promo_engine_response_model';

@@ -9,6 +9,7 @@ import { RaceCardRepository } from '../../../racing_screen/race_card/repository/
 import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
 import { RacingFuturesRepository } from '../../../racing_screen/racing_futures/repository/racing_futures_repository';
 import { RacingRepository } from '../../../racing_screen/racing/repository/racing_repository';
+import { PromoEngineRepository } from '../../../racing_screen/promotion_engine/repository/promo_engine_repository';
 import { NtjRacesRepository } from '../../../home_screen/repository/ntj_races_repository';
 import { IndividualMatchSportsEventsRepository } from '../../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { VisionRepository } from '../../../home_screen/repository/vision_repository';
@@ -142,6 +143,7 @@ beforeEach(() => {
   sl.registerSingleton(IndividualMatchSportsEventsRepository, {} as never);
   sl.registerSingleton(RacingFuturesRepository, {} as never);
   sl.registerSingleton(RacingRepository, { get: () => new Promise(() => {}) } as never);
+  sl.registerSingleton(PromoEngineRepository, { get: () => new Promise(() => {}) } as never);
   sl.registerSingleton(NtjRacesRepository, { get: () => new Promise(() => {}) } as never);
   sl.registerSingleton(RaceMeetingRepository, {} as never);
   const quiet = { logEvent: async () => true };

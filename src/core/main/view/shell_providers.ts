@@ -15,6 +15,7 @@ import { VisionBannerBloc } from '../../../home_screen/bloc/vision_banner_bloc';
 import { VisionBloc } from '../../../home_screen/bloc/vision_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { PromotionEngineBloc } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_bloc';
+import { PromoEngineRepository } from '../../../racing_screen/promotion_engine/repository/promo_engine_repository';
 import { QuickFormBloc } from '../../../racing_screen/quick_form/bloc/quick_form_bloc';
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import { RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
@@ -109,6 +110,7 @@ export function shellProviders(): ProviderSpec<any>[] {
           get(AclBloc),
           get(AuthenticationBloc),
           get(MainBloc),
+          sl.get(PromoEngineRepository),
           get(RaceCardBloc),
           get(RacingListBloc),
         ),

@@ -1,11 +1,18 @@
-export abstract class PromotionEngineEvent {}
-export class PromotionEngineRequested extends PromotionEngineEvent {}
-/** Loads the promotions of one day ("yyyy-MM-dd"). */
+import { Equatable } from '../../../core/bloc';
+
+export abstract class PromotionEngineEvent extends Equatable {}
+
+/** Loads the promotions of one day ("yyyy-MM-dd"); `loggedOut` is set only by the login listener. */
 export class AllPromotionsRequested extends PromotionEngineEvent {
   constructor(
     readonly date: string,
-    readonly flag?: boolean,
+    readonly loggedOut?: boolean,
   ) {
     super();
   }
+  override get props(): readonly unknown[] {
+    return [this.date, this.loggedOut];
+  }
 }
+
+export class ResetPromotions extends PromotionEngineEvent {}
