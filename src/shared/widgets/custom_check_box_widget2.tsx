@@ -14,6 +14,8 @@ export interface CheckboxProps {
   /** Edge of the drawn box and of the square tap area. */
   readonly size: number;
   readonly testID?: string;
+  /** What the box stands for, read out with its state. */
+  readonly accessibilityLabel?: string;
 }
 
 const UNCHECKED = fixedColors.uncheckedBox;
@@ -63,6 +65,7 @@ export function Checkbox(props: CheckboxProps): React.JSX.Element {
     <Pressable
       testID={props.testID ?? 'checkbox'}
       accessibilityRole="checkbox"
+      accessibilityLabel={props.accessibilityLabel}
       // The aria form: react-native-web drops accessibilityState, so a browser would hear no state.
       aria-checked={props.value}
       aria-disabled={!enabled}

@@ -99,18 +99,17 @@ function stepOf(source: ExoticPickSource, raceId: number, betType: BetTypes): St
 }
 
 /**
- * A check box tapped: the runner at `selectionIndex` of the race is marked `value` at `position`, and added
- * to (or every entry with its id removed from) that position's list. Undefined when there is no such runner.
+ * A check box tapped: `runner` is marked `value` at `position` of the race, and added to (or every entry
+ * with its id removed from) that position's list. Undefined without a race or runner id.
  */
 export function withExoticMark(
   source: ExoticPickSource,
   betType: BetTypes,
-  selectionIndex: number,
+  runner: RaceSelectionModel | undefined,
   position: number,
   value: boolean,
 ): ExoticPickChanges | undefined {
   const raceId = source.raceDetailModel?.id;
-  const runner = source.raceDetailModel?.selections?.[selectionIndex];
   if (raceId === undefined || runner?.id === undefined) return undefined;
   const mode = exoticMode(source.exoticStatus, betType);
   const step = markRunner(stepOf(source, raceId, betType), runner, mode, position, value, false);

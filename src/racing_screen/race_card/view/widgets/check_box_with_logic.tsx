@@ -1,7 +1,14 @@
 import React from 'react';
 
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import type { BetTypes } from '../../../../core/enum/bet_types_enum';
-import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
+import { Checkbox } from '../../../../shared/widgets/custom_check_box_widget2';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
+import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
+import { exoticMode } from '../../helpers/exotic_combinations';
+import { exoticMark, withExoticMark } from '../../helpers/exotic_picks';
 
 export interface CheckBoxWithLogicProps {
   /** The state the row was built from. */
@@ -14,9 +21,43 @@ export interface CheckBoxWithLogicProps {
   readonly size: number;
   /** Betting disabled by the configuration, or the race not selling. */
   readonly disabled: boolean;
+  /** The exotic's `race_card.exotic.<runner>.pos<position>` when absent. */
+  readonly testID?: string;
 }
 
-/** Marks one runner for one finishing position of an exotic. */
-export function CheckBoxWithLogic(_props: CheckBoxWithLogicProps): React.JSX.Element | null {
-  return null;
+const ORDINALS = ['1st', '2nd', '3rd', '4th'];
+
+/** Marks one runner for one finishing position of an exotic; the marks live in the race card state. */
+export function CheckBoxWithLogic(props: CheckBoxWithLogicProps): React.JSX.Element {
+  const { raceCardState, betType, position } = props;
+  const raceCardBloc = useBloc(RaceCardBloc);
+  const primary = useBlocState(AclBloc, (s) => s.theme.primary.value);
+  const race = raceCardState.raceDetailModel;
+  const runner = race?.selections?.[props.selectionIndex];
+  const mode = exoticMode(raceCardState.exoticStatus, betType);
+  const value = exoticMark(
+    raceCardState.raceIdBetTypeSelectionIdBetTypeStatus,
+    race?.id,
+    betType,
+    runner?.id,
+    mode,
+    position,
+  );
+  const onChanged = (next: boolean) => {
+    // The bloc's own state: it may hold a tap newer than the one this row was built from.
+    const current =
+      raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : raceCardState;
+    const changes = withExoticMark(current, betType, runner, position, next);
+    if (changes !== undefined) raceCardBloc.add(new RaceCardModelUpdate(changes));
+  };
+  return (
+    <Checkbox
+      testID={props.testID ?? `race_card.exotic.${runner?.number}.pos${position}`}
+      accessibilityLabel={`Runner ${runner?.number} ${ORDINALS[position - 1]}`}
+      value={value}
+      onChanged={props.disabled ? undefined : onChanged}
+      activeColor={primary}
+      size={props.size}
+    />
+  );
 }

@@ -1,7 +1,14 @@
 import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useBloc } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
 import type { BetTypes } from '../../../../core/enum/bet_types_enum';
-import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
+import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
+import { exoticColumnFlag, isExoticColumnChecked, withExoticColumn } from '../../helpers/exotic_picks';
+import { HeaderTextWidget } from './sort_text_widget';
 
 export interface FieledHeaderWithLogicProps {
   /** The state the header was built from. */
@@ -16,9 +23,64 @@ export interface FieledHeaderWithLogicProps {
   readonly size: number;
   /** Betting disabled by the configuration, or the race not selling. */
   readonly disabled: boolean;
+  /** Defaults to the exotic column's id, "race_card.exotic.header.pos<position>". */
+  readonly testID?: string;
 }
 
-/** A position column's header: selects or clears every running runner of the column. */
-export function FieledHeaderWithLogic(_props: FieledHeaderWithLogicProps): React.JSX.Element | null {
-  return null;
+const ORDINALS = ['1st', '2nd', '3rd', '4th'];
+
+/**
+ * A position column's header: a tap selects every running runner of the column, the next clears them. What
+ * a tap does follows the header's last tap, not how the column looks.
+ */
+export function FieledHeaderWithLogic(props: FieledHeaderWithLogicProps): React.JSX.Element {
+  const { raceCardState, betType, position } = props;
+  const raceCardBloc = useBloc(RaceCardBloc);
+  const checked = isExoticColumnChecked(raceCardState, betType, position);
+  const selectsNext = !exoticColumnFlag(raceCardState, betType, position);
+  const text = props.disabled ? fixedColors.grey300 : checked ? props.inactiveColor : props.activeColor;
+  const onPress = () => {
+    const current =
+      raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : raceCardState;
+    const changes = withExoticColumn(
+      current,
+      betType,
+      position,
+      !exoticColumnFlag(current, betType, position),
+    );
+    if (changes !== undefined) raceCardBloc.add(new RaceCardModelUpdate(changes));
+  };
+  return (
+    <Pressable
+      testID={props.testID ?? `race_card.exotic.header.pos${position}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${position}: ${selectsNext ? 'select' : 'clear'} every runner for ${ORDINALS[position - 1]}`}
+      aria-disabled={props.disabled}
+      disabled={props.disabled}
+      onPress={onPress}
+      android_ripple={{ color: fixedColors.grey300, borderless: false }}
+      style={[
+        styles.square,
+        {
+          width: props.size,
+          height: props.size,
+          backgroundColor: checked ? props.activeColor : props.inactiveColor,
+        },
+      ]}
+    >
+      <HeaderTextWidget text={`${position}`} color={text} />
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  square: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: fixedColors.grey500,
+    // Colour changes fade over 200 ms on the web; native draws them at once.
+    transitionProperty: 'background-color, color',
+    transitionDuration: '200ms',
+  } as object,
+});
