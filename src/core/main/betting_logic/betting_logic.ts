@@ -34,6 +34,11 @@ export {
   onRacingNtjListPusherUpdate,
   onRacingRaceTypeChanged,
 } from '../../../racing_screen/racing/bloc/racing_list/racing_list_handlers';
+export {
+  mapRacingInitializedTabsToState,
+  mapRacingTabChangedToState,
+  mapRacingTabCheckDateToState,
+} from '../../../racing_screen/racing/bloc/racing/racing_handlers';
 export { mapAllPromotionsRequestedToState } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_handlers';
 export * as raceCardModels from './race_card_models';
 export * as betSlipModels from './bet_slip_models';
