@@ -16,6 +16,10 @@ import { getPromotionTypeFromString } from './promotion_helper';
 import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import { RaceCardBloc } from '../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import { RaceMeetingBloc } from '../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
+import { RacingBloc } from '../../racing_screen/racing/bloc/racing/racing_bloc';
+import { RacingListBloc } from '../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
+import { datesTab, type DatesTabModel, TabType } from '../../racing_screen/racing/ui_models/dates_tab_model';
+import { setDeviceTimeZoneForTests } from '../../core/helpers/device_time_zone';
 import {
   moveToRoot,
   openInTab,
@@ -68,6 +72,7 @@ const allPages = [
 const blocNames = new Map<unknown, string>();
 const describeValue = (value: unknown): string => {
   if (blocNames.has(value)) return String(blocNames.get(value));
+  if (value instanceof Date) return value.toISOString();
   if (value !== null && typeof value === 'object')
     return Object.entries(value)
       .map(([k, v]) => `${k}=${describeValue(v)}`)
@@ -89,7 +94,21 @@ const pages: TabPages = {
   },
 };
 
-function contextWith(options: { loggedIn?: boolean; futures?: boolean } = {}): BlocContext {
+type Options = { loggedIn?: boolean; futures?: boolean; racingTabs?: readonly DatesTabModel[] | null };
+
+/** The racing tab row as the racing bloc builds it around 2026-10-04, with "Futures" at position 6. */
+const TAB_ROW = [
+  datesTab(TabType.date, '2026-10-03', 'Yesterday'),
+  datesTab(TabType.date, '2026-10-04', 'Today'),
+  datesTab(TabType.ntj, 'TabType.ntj', 'Next To Jump'),
+  datesTab(TabType.date, '2026-10-05', 'Tomorrow'),
+  datesTab(TabType.date, '2026-10-06', 'Tuesday'),
+  datesTab(TabType.date, '2026-10-07', 'Wednesday'),
+  datesTab(TabType.futures, 'TabType.futures', 'Futures'),
+  datesTab(TabType.calender, '2026-10-08'),
+];
+
+function contextWith(options: Options = {}): BlocContext {
   const recorder = (name: string) => {
     const bloc = { add: (e: object) => log.push(`${name ? `${name}.` : ''}${describeEvent(e)}`) };
     blocNames.set(bloc, name || 'MainBloc');
@@ -121,6 +140,19 @@ function contextWith(options: { loggedIn?: boolean; futures?: boolean } = {}): B
       },
     ],
     [SportIconsBloc, { sportNames: new Map([[3, 'Football']]) }],
+    [
+      RacingBloc,
+      {
+        ...recorder('RacingBloc'),
+        state: {
+          tabs:
+            options.racingTabs === null
+              ? undefined
+              : new Map((options.racingTabs ?? TAB_ROW).map((t) => [t.date, t])),
+        },
+      },
+    ],
+    [RacingListBloc, recorder('RacingListBloc')],
   ]);
   return ((type: unknown) => {
     if (!blocs.has(type)) throw new Error(`no bloc ${String(type)}`);
@@ -130,7 +162,7 @@ function contextWith(options: { loggedIn?: boolean; futures?: boolean } = {}): B
 
 function navigate(
   route: Record<string, string> | undefined,
-  options?: { loggedIn?: boolean; futures?: boolean },
+  options?: Options,
   tabPages: TabPages = pages,
 ): string[] {
   promotionNavigationHelper(contextWith(options), route && MobileRouteModel.create(route), tabPages);
@@ -138,14 +170,20 @@ function navigate(
 }
 
 beforeEach(() => {
+  setDeviceTimeZoneForTests('Australia/Sydney');
   log = [];
   closers = [];
   poppable = new Set();
   registered = new Set(allPages);
 });
 
+afterEach(() => {
+  setDeviceTimeZoneForTests(undefined);
+  jest.restoreAllMocks();
+});
+
 describe('promotionNavigationHelper', () => {
-  it.each<[string, Record<string, string> | undefined, { loggedIn?: boolean; futures?: boolean }?]>([
+  it.each<[string, Record<string, string> | undefined, Options?]>([
     ['an absent route', undefined, {}],
     ['a route without a key', { raceId: '4' }, {}],
     ['"none"', { routerKey: 'none' }, {}],
@@ -183,9 +221,14 @@ describe('promotionNavigationHelper', () => {
       'AccountScreenNavigate(Root)',
     ],
     [
-      'today_racing: the racing tab',
+      'today_racing: the racing tab on "Today" and its list',
       { routerKey: 'today_racing' },
-      ['root:1', 'MainIndexChanged(1,false)'],
+      [
+        'root:1',
+        'MainIndexChanged(1,false)',
+        'RacingBloc.RacingTabChanged(TabType.date,2026-10-03T14:00:00.000Z)',
+        'RacingListBloc.RacingListRequested(2026-10-04,TabType.date)',
+      ],
       '',
     ],
     [
@@ -277,10 +320,30 @@ describe('promotionNavigationHelper', () => {
     expect(log).toEqual(back ? [back] : []);
   });
 
-  it('racing_futures with futures on switches to the racing tab', () => {
+  it('racing_futures with futures on opens the "Futures" tab and its list', () => {
     expect(navigate({ routerKey: 'racing_futures' }, { futures: true })).toEqual([
       'root:1',
       'MainIndexChanged(1,false)',
+      'RacingBloc.RacingTabChanged(TabType.futures,undefined)',
+      'RacingListBloc.RacingListRequested(TabType.futures,TabType.futures)',
+    ]);
+  });
+
+  it('racing_futures with a tab row built without futures only switches the tab', () => {
+    const withoutFutures = TAB_ROW.filter((t) => t.tabType !== TabType.futures);
+    expect(navigate({ routerKey: 'racing_futures' }, { futures: true, racingTabs: withoutFutures })).toEqual([
+      'root:1',
+      'MainIndexChanged(1,false)',
+    ]);
+  });
+
+  it("today_racing before the racing screen built its tabs asks for today's list in the device's zone", () => {
+    // 23:30 on 3 October in UTC is 10:30 on the 4th in Sydney, the morning daylight saving starts.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-10-03T23:30:00Z'));
+    expect(navigate({ routerKey: 'today_racing' }, { racingTabs: null })).toEqual([
+      'root:1',
+      'MainIndexChanged(1,false)',
+      'RacingListBloc.RacingListRequested(2026-10-04,TabType.date)',
     ]);
   });
 

@@ -31,6 +31,13 @@ import {
   RaceMeetingRequested,
   RaceMeetingRequestedForQuickLinks,
 } from '../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
+import { RacingBloc, RacingTabChanged } from '../../racing_screen/racing/bloc/racing/racing_bloc';
+import { dayOfKey, todayKey } from '../../racing_screen/racing/bloc/racing_list/day_key';
+import {
+  RacingListBloc,
+  RacingListRequested,
+} from '../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
+import { TabType } from '../../racing_screen/racing/ui_models/dates_tab_model';
 import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
@@ -39,6 +46,8 @@ import { getPromotionTypeFromString } from './promotion_helper';
 const RACING_TAB = 1;
 const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
+// The position of "Today" in the racing tab row.
+const TODAY_TAB = 1;
 const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 const PENDING_BETS_SCREEN = 'PendingBetsScreen';
 
@@ -132,6 +141,21 @@ export function promotionNavigationHelper(
     if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
     send(new MainIndexChanged(SPORTS_TAB));
   };
+  // Selects a tab of the racing tab row and asks for its list. Before the racing screen has built the
+  // row there is no tab to select: the screen then opens on "Today", so today's list is asked for.
+  const openRacingTab = (futures: boolean): void => {
+    const tabs = context(RacingBloc).state.tabs;
+    // "Futures" by its key: a row built before the configuration said so has no futures tab.
+    const tab = tabs && (futures ? tabs.get(TabType.futures) : [...tabs.values()][TODAY_TAB]);
+    if (!tab) {
+      if (!futures)
+        context(RacingListBloc).add(new RacingListRequested({ date: todayKey(), tabType: TabType.date }));
+      return;
+    }
+    const day = tab.tabType === TabType.date ? dayOfKey(tab.date) : undefined;
+    context(RacingBloc).add(new RacingTabChanged(tab.tabType, day));
+    context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
+  };
   const openRaceCard = (): void => {
     send(new RaceScreenNavigate(NavRacingScreens.Card));
     pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
@@ -161,8 +185,8 @@ export function promotionNavigationHelper(
       );
       return;
     case PromotionType.TodayRacing:
-      // The "Today" tab of the racing blocs is selected once `RacingBloc` builds its tab map.
       racingTab();
+      openRacingTab(false);
       return;
     case PromotionType.Meeting: {
       const meetingId = idOf(route.meetingId);
@@ -223,8 +247,8 @@ export function promotionNavigationHelper(
     }
     case PromotionType.RacingFutures:
       if (!getFutureAvailability(context(AclBloc))) return;
-      // As for "today_racing": the "Futures" tab is selected once `RacingBloc` builds its tab map.
       racingTab();
+      openRacingTab(true);
       return;
     default:
       return;

@@ -7,8 +7,8 @@ import {
   handleNtjRacesNew,
 } from '../../../../core/websocket_global/dispatch/racing_list_dispatch';
 import { AllPromotionsRequested } from '../../../promotion_engine/bloc/promotion_engine_event';
-import { TabType } from '../../ui_models/dates_tab_model';
-import type { RacingState } from '../racing/racing_bloc';
+import { datesTab, TabType } from '../../ui_models/dates_tab_model';
+import { RacingInitializedState } from '../racing/racing_state';
 import {
   RaciingListRefresh,
   RacingFutureCountryChanged,
@@ -340,7 +340,7 @@ describe('live updates', () => {
 
 describe('day change', () => {
   const tabsState = (keys: string[], index: number) =>
-    ({ tabs: new Map(keys.map((k) => [k, { date: k }])), index }) as unknown as RacingState;
+    new RacingInitializedState(new Map(keys.map((k) => [k, datesTab(TabType.date, k)])), {} as never, index);
 
   it('reloads the selected tab when the tabs are rebuilt around a new day, not on a plain tab change', async () => {
     const h = racingListHarness();

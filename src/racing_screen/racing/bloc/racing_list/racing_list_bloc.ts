@@ -1,13 +1,14 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { Bloc, type EventSink } from '../../../../core/bloc';
-import { localNow } from '../../../../core/helpers/device_time_zone';
 import { debugLog } from '../../../../core/log/debug_log';
 import { withBettingLogic } from '../../../../core/main/betting_logic/with_betting_logic';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import type { PromotionEngineEvent } from '../../../promotion_engine/bloc/promotion_engine_event';
 import { TabType } from '../../ui_models/dates_tab_model';
-import type { RacingBloc, RacingState } from '../racing/racing_bloc';
+import type { RacingBloc } from '../racing/racing_bloc';
+import { RacingInitializedState, type RacingState } from '../racing/racing_state';
+import { todayKey } from './day_key';
 import type { RacingListContext } from './racing_list_context';
 import {
   RaciingListRefresh,
@@ -26,23 +27,9 @@ import { RacingListInitial, RacingListLoadFailure, type RacingListState } from '
 export * from './racing_list_event';
 export * from './racing_list_state';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Today in the device's zone as "yyyy-MM-dd" (the date library stays out of the first script). */
-function todayKey(): string {
-  const now = localNow();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** The "Today" key of an initialized tab row. */
+/** The "Today" key of a built tab row. */
 function todayTabOf(state: RacingState): string | undefined {
-  const tabs = (state as { readonly tabs?: ReadonlyMap<string, unknown> }).tabs;
-  return tabs ? [...tabs.keys()][1] : undefined;
-}
-
-function selectedTabOf(state: RacingState): string | undefined {
-  const { tabs, index } = state as { readonly tabs?: ReadonlyMap<string, unknown>; readonly index?: number };
-  return tabs && index !== undefined ? [...tabs.keys()][index] : undefined;
+  return state instanceof RacingInitializedState && state.tabs ? [...state.tabs.keys()][1] : undefined;
 }
 
 /** The racing tab's list: a day's meetings, the next-to-jump races or the futures, filtered and live. */
@@ -125,8 +112,7 @@ export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> imple
     const before = last && todayTabOf(last);
     const now = todayTabOf(state);
     if (before === undefined || now === undefined || before === now) return;
-    this.add(
-      new RaciingListRefresh({ date: selectedTabOf(state), tabType: this.state.tabType ?? TabType.date }),
-    );
+    const selected = state.tabs && [...state.tabs.keys()][state.index];
+    this.add(new RaciingListRefresh({ date: selected, tabType: this.state.tabType ?? TabType.date }));
   }
 }
