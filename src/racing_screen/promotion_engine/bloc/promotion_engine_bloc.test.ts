@@ -59,7 +59,9 @@ const DAY = {
   ],
 };
 
-function harness(options: { acl?: unknown; auth?: Source<never>['state'] } = {}) {
+type Login = AuthenticationAuthenticated | AuthenticationUnauthenticated | AuthenticationUnknown;
+
+function harness(options: { acl?: unknown; auth?: Login } = {}) {
   const asked: string[] = [];
   const answers: (object | Error)[] = [];
   const linked: [string, unknown][] = [];
@@ -163,7 +165,8 @@ describe('promotion engine: the load', () => {
   });
 
   it.each<[string, object | Error]>([
-    ['an HTTP error status', apiErrorOf(500)],
+    ['an HTTP error status', apiErrorOf({ status: 500 })],
+    ['no answer at all', apiErrorOf()],
     ['an answer without "data"', {}],
     ['a promotion without "id"', { data: [{ title: 'x', events: [31] }] }],
     ['a body that is not the expected shape', { data: [{ id: 'seven' }] }],
@@ -255,7 +258,7 @@ describe('promotion engine: the listeners', () => {
 
   it('keeps the remembered day when a load fails', async () => {
     const h = harness();
-    h.answers.push(apiErrorOf(503), DAY);
+    h.answers.push(apiErrorOf({ status: 503 }), DAY);
     const today = h.bloc.rememberedDate;
     await h.request(new AllPromotionsRequested('2027-01-02'));
     await h.tab(1);
