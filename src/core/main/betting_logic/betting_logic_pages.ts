@@ -7,3 +7,4 @@
 export * from './betting_logic';
 export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';
 export { FormGuideScreenRoute } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';
+export { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';

@@ -30,12 +30,11 @@ export const BetSlipScreen = lazyView(
     ),
   PagePlaceholder,
 );
+/** Downloads with the betting logic: the racing list shares the race card's blocs and row parts. */
 export const RacingScreen = lazyView(
   'RacingScreen',
   () =>
-    afterFirstScreen().then(() =>
-      import('../../../racing_screen/racing/view/racing_screen').then((m) => m.RacingScreen),
-    ),
+    afterFirstScreen().then(() => import('../betting_logic/betting_logic_pages').then((m) => m.RacingScreen)),
   PagePlaceholder,
 );
 export const SportsScreen = lazyView(
