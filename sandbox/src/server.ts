@@ -22,6 +22,7 @@ import { betRoutes, settlePlacedBet } from './routes/bets';
 import { pinRoutes } from './routes/pin';
 import { contentRoutes } from './routes/content';
 import { probeRoutes } from './routes/probes';
+import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { pusherAuthRoutes } from './routes/pusher_auth';
@@ -40,6 +41,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   withdrawalRoutes,
   racingRoutes,
   betRoutes,
+  promotionEventRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
