@@ -29,6 +29,9 @@ const appIconSet = path.join(__dirname, 'src/core/theme/paper_icon_module.ts');
 // as react-native-web's index); on web it gets the few parts it uses.
 const flashListReactNative = path.join(__dirname, 'src/core/theme/flash_list_react_native.ts');
 const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+// Paper pins an older major of the colour library than navigation uses; the calls Paper makes (alpha, fade,
+// mix, darken, lighten, isLight, rgb().string()) give the same results in both, so one copy is bundled.
+const sharedColorLibrary = require.resolve('color', { paths: [__dirname] });
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -37,6 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve(context, flashListReactNative, platform);
   }
   const fromPaper = origin.includes(`${path.sep}react-native-paper${path.sep}`);
+  if (fromPaper && moduleName === 'color') return resolve(context, sharedColorLibrary, platform);
   return resolve(context, fromPaper && paperIconModules.has(moduleName) ? appIconSet : moduleName, platform);
 };
 
