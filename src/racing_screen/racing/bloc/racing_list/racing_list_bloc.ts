@@ -1,5 +1,6 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { Bloc, type EventSink } from '../../../../core/bloc';
+import type { CountryFilter } from '../../../../core/enum/country_filter_enum';
 import { debugLog } from '../../../../core/log/debug_log';
 import { withBettingLogic } from '../../../../core/main/betting_logic/with_betting_logic';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -55,6 +56,10 @@ export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> imple
       (l, event, emit) => l.mapRacingListRequestedToState(this, event.date, event.tabType, emit),
       failLoad,
     );
+    const country = (tab: TabType) =>
+      withBettingLogic<{ readonly countryFilter: CountryFilter }, RacingListState>((l, event, emit) =>
+        l.onRacingCountryChanged(this, tab, event.countryFilter, emit),
+      );
     this.on(RaciingListRefresh, load);
     this.on(RacingListRequested, load);
     this.on(
@@ -65,28 +70,13 @@ export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> imple
       RacingListMeetingPusherUpdate,
       withBettingLogic((l, event, emit) => l.onRacingListMeetingPusherUpdate(this, event.meetings, emit)),
     );
-    this.on(
-      RacingIntlChanged,
-      withBettingLogic((l, event, emit) =>
-        l.onRacingCountryChanged(this, TabType.date, event.countryFilter, emit),
-      ),
-    );
+    this.on(RacingIntlChanged, country(TabType.date));
     this.on(
       RacingRaceTypeChanged,
       withBettingLogic((l, event, emit) => l.onRacingRaceTypeChanged(this, event.raceType, emit)),
     );
-    this.on(
-      RacingNtjCountryChanged,
-      withBettingLogic((l, event, emit) =>
-        l.onRacingCountryChanged(this, TabType.ntj, event.countryFilter, emit),
-      ),
-    );
-    this.on(
-      RacingFutureCountryChanged,
-      withBettingLogic((l, event, emit) =>
-        l.onRacingCountryChanged(this, TabType.futures, event.countryFilter, emit),
-      ),
-    );
+    this.on(RacingNtjCountryChanged, country(TabType.ntj));
+    this.on(RacingFutureCountryChanged, country(TabType.futures));
     this.on(
       RacingListReload,
       withBettingLogic(

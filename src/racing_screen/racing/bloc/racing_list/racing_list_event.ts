@@ -5,31 +5,20 @@ import type { TabType } from '../../ui_models/dates_tab_model';
 
 export abstract class RacingListEvent {}
 
-interface ListRequest {
+abstract class ListRequest extends RacingListEvent {
   readonly date?: string;
   readonly tabType: TabType;
+  constructor(r: { readonly date?: string; readonly tabType: TabType }) {
+    super();
+    this.date = r.date;
+    this.tabType = r.tabType;
+  }
 }
 
 /** Reload after the day rolled over. */
-export class RaciingListRefresh extends RacingListEvent {
-  readonly date?: string;
-  readonly tabType: TabType;
-  constructor(r: ListRequest) {
-    super();
-    this.date = r.date;
-    this.tabType = r.tabType;
-  }
-}
+export class RaciingListRefresh extends ListRequest {}
 
-export class RacingListRequested extends RacingListEvent {
-  readonly date?: string;
-  readonly tabType: TabType;
-  constructor(r: ListRequest) {
-    super();
-    this.date = r.date;
-    this.tabType = r.tabType;
-  }
-}
+export class RacingListRequested extends ListRequest {}
 
 /** The next-to-jump races with a live update merged in. */
 export class RacingNtjListPusherUpdate extends RacingListEvent {

@@ -18,30 +18,22 @@ export interface RacingListFields {
   readonly filteredFutureMeetings?: readonly RacingModel[];
 }
 
+// Type-only fields: the constructor copies them all in at once.
 export abstract class RacingListState extends Equatable implements RacingListFields {
   readonly date?: string;
   readonly tabType?: TabType;
-  readonly raceTypes: readonly string[];
+  readonly raceTypes!: readonly string[];
   readonly meetings?: readonly RacingModel[];
   readonly ntjRaces?: readonly NtjRaceModel[];
   readonly groupedMeetings?: GroupedMeetings;
   readonly filteredNtjRaces?: readonly NtjRaceModel[];
-  readonly countryFilter: CountryFilter;
+  readonly countryFilter!: CountryFilter;
   readonly futureMeetings?: readonly RacingModel[];
   readonly filteredFutureMeetings?: readonly RacingModel[];
 
-  protected constructor(f: RacingListFields) {
+  constructor(f: RacingListFields) {
     super();
-    this.date = f.date;
-    this.tabType = f.tabType;
-    this.raceTypes = f.raceTypes;
-    this.meetings = f.meetings;
-    this.ntjRaces = f.ntjRaces;
-    this.groupedMeetings = f.groupedMeetings;
-    this.filteredNtjRaces = f.filteredNtjRaces;
-    this.countryFilter = f.countryFilter;
-    this.futureMeetings = f.futureMeetings;
-    this.filteredFutureMeetings = f.filteredFutureMeetings;
+    Object.assign(this, f);
   }
 
   // The futures lists take no part: they follow from the other fields.
@@ -68,8 +60,8 @@ export class RacingListInitial extends RacingListState {
 type Common = Pick<RacingListFields, 'countryFilter' | 'date' | 'raceTypes' | 'tabType'>;
 
 export class RacingListLoadInProgress extends RacingListState {
-  constructor(f: Common) {
-    super({ countryFilter: f.countryFilter, date: f.date, raceTypes: f.raceTypes, tabType: f.tabType });
+  constructor({ countryFilter, date, raceTypes, tabType }: Common) {
+    super({ countryFilter, date, raceTypes, tabType });
   }
 }
 
@@ -82,11 +74,12 @@ export class RacingListLoadSuccess extends RacingListState {
       },
   ) {
     super({ ...f, futureMeetings: undefined, filteredFutureMeetings: undefined });
-    this.meetings = f.meetings;
-    this.groupedMeetings = f.groupedMeetings;
   }
-  override readonly meetings: readonly RacingModel[];
-  override readonly groupedMeetings: GroupedMeetings;
+}
+// The lists this state always has, narrowed without emitting fields.
+export interface RacingListLoadSuccess {
+  readonly meetings: readonly RacingModel[];
+  readonly groupedMeetings: GroupedMeetings;
 }
 
 export class RacingNtjListLoadSuccess extends RacingListState {
@@ -98,11 +91,11 @@ export class RacingNtjListLoadSuccess extends RacingListState {
       },
   ) {
     super({ ...f, futureMeetings: undefined, filteredFutureMeetings: undefined });
-    this.ntjRaces = f.ntjRaces;
-    this.filteredNtjRaces = f.filteredNtjRaces;
   }
-  override readonly ntjRaces: readonly NtjRaceModel[];
-  override readonly filteredNtjRaces: readonly NtjRaceModel[];
+}
+export interface RacingNtjListLoadSuccess {
+  readonly ntjRaces: readonly NtjRaceModel[];
+  readonly filteredNtjRaces: readonly NtjRaceModel[];
 }
 
 export class RacingFuturesListLoadSuccess extends RacingListState {
@@ -128,18 +121,13 @@ export class RacingFuturesListLoadSuccess extends RacingListState {
       raceTypes,
       tabType,
     });
-    this.futureMeetings = futureMeetings;
-    this.filteredFutureMeetings = filteredFutureMeetings;
-    this.groupedMeetings = groupedMeetings;
   }
-  override readonly futureMeetings: readonly RacingModel[];
-  override readonly filteredFutureMeetings: readonly RacingModel[];
-  override readonly groupedMeetings: GroupedMeetings;
+}
+export interface RacingFuturesListLoadSuccess {
+  readonly futureMeetings: readonly RacingModel[];
+  readonly filteredFutureMeetings: readonly RacingModel[];
+  readonly groupedMeetings: GroupedMeetings;
 }
 
 /** Keeps what was asked for, so a reload repeats the same request. */
-export class RacingListLoadFailure extends RacingListState {
-  constructor(from: RacingListFields) {
-    super({ ...from });
-  }
-}
+export class RacingListLoadFailure extends RacingListState {}
