@@ -14,6 +14,8 @@ import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { RaceCardErrorType } from '../../../core/enum/race_card_error_type';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { setDebugLogSink } from '../../../core/log/debug_log';
+import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
+import { GlobalStateInitial } from '../../../core/global/bloc/global_state';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import { RaceMeetingBloc, RaceMeetingRequested } from '../bloc/meeting/race_meeting_bloc';
@@ -117,6 +119,7 @@ async function show(
         [RaceCardBloc, blocs.card],
         [MyBetsBloc, new StubBloc<MyBetsState>(new MyBetsInitial())],
         [RaceStateBloc, new StubBloc(new RaceStateState())],
+        [GlobalBloc, new StubBloc(new GlobalStateInitial())],
       ],
       content,
     ),
@@ -272,10 +275,9 @@ describe('race card screen: choosing races and bet types', () => {
       loaded({ raceDetailModel: { ...race, id: 701 } }),
     );
     fireEvent.press(screen.getByTestId('race_card.bet_types.1'));
-    expect(blocs.card.added).toEqual([new RaceCardChangeTab(BetTypes.Quinella)]);
+    expect(blocs.card.added[0]).toEqual(new RaceCardChangeTab(BetTypes.Quinella));
     expect(screen.getByTestId('race_card.body.BetTypes.Quinella')).toBeTruthy();
-    // No quinella builder here yet: still rows, never a crash.
-    expect(screen.getByTestId('race_card.runners.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('race_card.runners.BetTypes.Quinella')).toBeTruthy();
   });
 
   it('the bet-type tabs start at the race card’s selected tab', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -7,6 +7,11 @@ import { argbToCss } from '../../../core/config/config';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { ProductModel } from '../../../shared/models/product_model';
+import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
+import {
+  RaceMeetingLoadSuccessState,
+  RaceMeetingLoadUpadtedSuccessState,
+} from '../bloc/meeting/race_meeting_state';
 import { RaceCardBloc } from '../bloc/race_card/race_card_bloc';
 import { RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import { RaceStateBloc } from '../bloc/race_state/race_state_bloc';
@@ -14,7 +19,10 @@ import { RaceResultedScreen } from './bet_resulted_widgets/race_resulted_screen'
 import type { TabController } from './gh_tabs2';
 import { RaceRunnersWithHeader } from './race_runners_with_header_view';
 import { RunnerPlaceholderList } from './runner_placeholder_list';
+import { ExoticBuilder } from './widgets/exotic_builder';
+import { LegBuilder } from './widgets/leg_builder';
 import { MyBetsOnRaceWidget } from './widgets/my_bets_on_race_widget';
+import { SRMSelectionBuilder } from './widgets/srm_selection_builder';
 import { SpecialRaceMarkets } from './widgets/special_race_markets';
 import { USLogoWidget } from './widgets/us_logo_widget';
 
@@ -30,8 +38,9 @@ const LEGS: readonly (BetTypes | undefined)[] = [BetTypes.Quaddie, BetTypes.Dail
 
 /**
  * The page of one bet-type tab: the customer's bets on the race, results once paid, the runners,
- * the special markets and the racing-data credit, all in the runner list's one scroll. Pages without a builder for their type (exotic, legs, same-race multi) keep
- * the builder's space at the bottom so the last rows stay reachable once one lies over them.
+ * the special markets and the racing-data credit, all in the runner list's one scroll. While the race
+ * sells, the builder of the selected exotic, multi-leg or same-race-multi tab lies over the bottom of the
+ * page; the scroll ends in a space at least as tall, so its last rows can be brought above it.
  */
 export function RaceRunnersByProductWidget(props: {
   readonly productEntry?: ProductEntry;
@@ -41,12 +50,27 @@ export function RaceRunnersByProductWidget(props: {
   const raceState = useBlocState(RaceStateBloc);
   const theme = useBlocState(AclBloc, (s) => s.theme);
   const { colors } = useAppTheme();
+  const meeting = useBlocState(RaceMeetingBloc, (s) =>
+    s instanceof RaceMeetingLoadSuccessState || s instanceof RaceMeetingLoadUpadtedSuccessState
+      ? s.meeting
+      : undefined,
+  );
+  const [builderHeight, setBuilderHeight] = useState(0);
   if (!(state instanceof RaceCardLoadSuccessState)) {
     return <RunnerPlaceholderList shimmer={false} testID="race_card.body.placeholder" />;
   }
   const race = state.raceDetailModel;
   const betType = props.productEntry?.[0];
   const selectedTab = state.selectedTab;
+  const selling = race?.status === 'selling';
+  const builder = !selling ? null : EXOTICS.includes(selectedTab) ? (
+    <ExoticBuilder />
+  ) : selectedTab === BetTypes.SameRaceMulti ? (
+    <SRMSelectionBuilder />
+  ) : LEGS.includes(selectedTab) && meeting !== undefined ? (
+    <LegBuilder raceCardState={state} meeting={meeting} />
+  ) : null;
+  const spacer = [styles.spacer, { height: Math.max(SPACER, builderHeight) }];
   const top = (
     <>
       <MyBetsOnRaceWidget raceId={race?.id} />
@@ -66,13 +90,10 @@ export function RaceRunnersByProductWidget(props: {
     <>
       {race !== undefined ? <SpecialRaceMarkets raceDetailModel={race} /> : null}
       <USLogoWidget raceDetailModel={race} />
+      <View style={EXOTICS.includes(selectedTab) ? spacer : null} testID="race_card.body.spacer.exotic" />
+      <View style={LEGS.includes(selectedTab) ? spacer : null} testID="race_card.body.spacer.legs" />
       <View
-        style={EXOTICS.includes(selectedTab) ? styles.spacer : null}
-        testID="race_card.body.spacer.exotic"
-      />
-      <View style={LEGS.includes(selectedTab) ? styles.spacer : null} testID="race_card.body.spacer.legs" />
-      <View
-        style={selectedTab === BetTypes.SameRaceMulti ? styles.spacer : null}
+        style={selectedTab === BetTypes.SameRaceMulti ? spacer : null}
         testID="race_card.body.spacer.srm"
       />
     </>
@@ -96,11 +117,24 @@ export function RaceRunnersByProductWidget(props: {
         top={top}
         bottom={bottom}
       />
+      {builder === null ? null : (
+        <View
+          testID="race_card.body.builder"
+          pointerEvents="box-none"
+          style={styles.builder}
+          onLayout={(e) => setBuilderHeight(e.nativeEvent.layout.height)}
+        >
+          {builder}
+        </View>
+      )}
     </View>
   );
 }
 
+const SPACER = 160;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spacer: { height: 160 },
+  spacer: { height: SPACER },
+  builder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -12,6 +12,7 @@ import {
   TrifectaWidget,
 } from './bet_type_widgets/exotic_widgets';
 import { DailyDoubleWidget, QuaddiWidget } from './bet_type_widgets/multi_leg_widgets';
+import { SRMWidget } from './bet_type_widgets/srm_widget';
 import { WinPlaceWidget } from './bet_type_widgets/win_place_widget';
 import type { TabController } from './gh_tabs2';
 import { RunnerPlaceholderList } from './runner_placeholder_list';
@@ -83,6 +84,8 @@ export function RaceRunnersWithHeader(props: {
       return <QuaddiWidget {...viewProps} tabController={props.tabController} />;
     case BetTypes.Dailydouble:
       return <DailyDoubleWidget {...viewProps} tabController={props.tabController} />;
+    case BetTypes.SameRaceMulti:
+      return <SRMWidget {...viewProps} />;
     default:
       break;
   }

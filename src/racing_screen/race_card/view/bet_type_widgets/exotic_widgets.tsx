@@ -298,7 +298,8 @@ function ExoticRunners(props: BetTypeViewProps): React.JSX.Element {
   const alwaysBoxed = props.betType === BetTypes.Quinella && !config.standoutQuinella;
   const storedBoxed = state.exoticStatus?.get(props.betType) === true;
   useEffect(() => {
-    if (!alwaysBoxed || storedBoxed) return;
+    // The bloc may already hold it, from a page of the same race built a moment ago.
+    if (!alwaysBoxed || storedBoxed || raceCard.state.exoticStatus?.get(props.betType) === true) return;
     const status = new Map(raceCard.state.exoticStatus ?? state.exoticStatus);
     status.set(props.betType, true);
     raceCard.add(new RaceCardExoticStatusUpdate(status));
