@@ -2,6 +2,7 @@ import { SETTLE_STATUSES, type SettleChange, type SettleResult, type SettleStatu
 import { BadRequest, readJsonObject } from './http/request';
 import { sendJson } from './http/respond';
 import { Router } from './http/router';
+import type { ListPushOptions } from './pusher/list_frames';
 import type { LiveFrame } from './pusher/live_feed';
 import { isRaceEvent, RACE_EVENTS, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
 import { ACL_VARIANTS, isAclVariant, type AclVariant } from './state';
@@ -103,6 +104,10 @@ export interface ControlTarget {
     event: RaceEvent,
     options: RacePushOptions,
   ): { frame: LiveFrame; delivered: number };
+  /** Changes a race of a meeting and pushes the meeting on "meeting_races". */
+  pushMeeting(meetingId: number, options: ListPushOptions): { frame: LiveFrame; delivered: number };
+  /** Changes a next-to-jump race and pushes it on "racing_n2j_homepage_v2". */
+  pushNtj(options: ListPushOptions): { frame: LiveFrame; delivered: number };
   /** Settles a placed bet and pushes its frame on "private-bet_<customer id>". */
   settleBet(id: number, change: SettleChange): SettleResult;
 }
@@ -136,6 +141,21 @@ function racePushOptions(body: Record<string, unknown>): RacePushOptions {
     ...(typeof selectionId === 'number' ? { selectionId } : {}),
     ...(typeof price === 'number' ? { price } : {}),
     ...(typeof status === 'string' ? { status: status as RacePushOptions['status'] } : {}),
+  };
+}
+
+function listPushOptions(body: Record<string, unknown>): ListPushOptions {
+  const { raceNumber, raceId, status } = body;
+  const wholeNumber = (v: unknown): boolean =>
+    v === undefined || (typeof v === 'number' && Number.isInteger(v));
+  if (!wholeNumber(raceNumber) || !wholeNumber(raceId))
+    throw new BadRequest('"raceNumber" and "raceId" must be whole numbers');
+  if (status !== undefined && !(RACE_STATUSES as readonly unknown[]).includes(status))
+    throw new BadRequest(`"status" must be one of ${RACE_STATUSES.join(', ')}`);
+  return {
+    ...(typeof raceNumber === 'number' ? { raceNumber } : {}),
+    ...(typeof raceId === 'number' ? { raceId } : {}),
+    ...(typeof status === 'string' ? { status: status as ListPushOptions['status'] } : {}),
   };
 }
 
@@ -179,6 +199,16 @@ export function controlRouter(target: ControlTarget): Router {
     if (!/^\d+$/.test(params.id)) throw new BadRequest('the race id must be a whole number', 404);
     if (!isRaceEvent(body.event)) throw new BadRequest(`"event" must be one of ${RACE_EVENTS.join(', ')}`);
     const { frame, delivered } = target.pushRace(Number(params.id), body.event, racePushOptions(body));
+    sendJson(res, 200, { data: { ...frame, delivered } });
+  });
+  router.post('/__control/meeting/:id/push', async ({ req, res, params }) => {
+    const body = await readJsonObject(req);
+    if (!/^\d+$/.test(params.id)) throw new BadRequest('the meeting id must be a whole number', 404);
+    const { frame, delivered } = target.pushMeeting(Number(params.id), listPushOptions(body));
+    sendJson(res, 200, { data: { ...frame, delivered } });
+  });
+  router.post('/__control/ntj/push', async ({ req, res }) => {
+    const { frame, delivered } = target.pushNtj(listPushOptions(await readJsonObject(req)));
     sendJson(res, 200, { data: { ...frame, delivered } });
   });
   router.post('/__control/bets/:id/settle', async ({ req, res, params }) => {

@@ -12,6 +12,7 @@ import { serveStatic } from './http/static_files';
 import { LiveFeed, type LiveFrame } from './pusher/live_feed';
 import { PriceTicker, type PriceUpdate } from './pusher/price_ticker';
 import { raceFrame, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
+import { meetingPushFrame, ntjPushFrame, type ListPushOptions } from './pusher/list_frames';
 import type { SettleChange, SettleResult } from './data/bets';
 import { deriveSeed, Rng } from './data/prng';
 import { PusherServer } from './pusher/server';
@@ -24,6 +25,7 @@ import { contentRoutes } from './routes/content';
 import { probeRoutes } from './routes/probes';
 import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
+import { racingListRoutes } from './routes/racing_lists';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
@@ -40,6 +42,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   probeRoutes,
   withdrawalRoutes,
   racingRoutes,
+  racingListRoutes,
   betRoutes,
   promotionEventRoutes,
 ];
@@ -80,6 +83,13 @@ export interface Sandbox {
     event: RaceEvent,
     options?: RacePushOptions,
   ): { frame: LiveFrame; delivered: number };
+  /**
+   * Changes a race of a meeting (by default its next race is resulted) and pushes the meeting as the
+   * racing list serves it on "meeting_races".
+   */
+  pushMeeting(meetingId: number, options?: ListPushOptions): { frame: LiveFrame; delivered: number };
+  /** Changes a next-to-jump race (by default the first one closes) and pushes it on "racing_n2j_homepage_v2". */
+  pushNtj(options?: ListPushOptions): { frame: LiveFrame; delivered: number };
   /** Settles a placed bet (its review outcome when no status is given) and pushes its frames. */
   settleBet(id: number, change?: SettleChange): SettleResult;
   readonly state: SandboxState;
@@ -100,6 +110,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const frame = raceFrame(state, raceId, event, raceRng, options);
     return { frame, delivered: pusher.pushEvent(frame.channel, frame.event, frame.data) };
   };
+  const pushFrame = (frame: LiveFrame) => ({
+    frame,
+    delivered: pusher.pushEvent(frame.channel, frame.event, frame.data),
+  });
+  const pushMeeting = (meetingId: number, options: ListPushOptions = {}) =>
+    pushFrame(meetingPushFrame(state, meetingId, raceRng, now(), options));
+  const pushNtj = (options: ListPushOptions = {}) => pushFrame(ntjPushFrame(state, raceRng, now(), options));
 
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router, ctx);
@@ -111,6 +128,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushEvent: (c, e, d) => pusher.pushEvent(c, e, d),
     subscriptions: () => pusher.subscriptions(),
     pushRace,
+    pushMeeting,
+    pushNtj,
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
   });
 
@@ -277,6 +296,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     tickPrices: () => ticker.tick(),
     tickLiveFeed: () => liveFeed.tick(),
     pushRace,
+    pushMeeting,
+    pushNtj,
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
   };
 }

@@ -9,6 +9,13 @@ import {
   type SportEventJson,
 } from './data/generator';
 import { BetBook } from './data/bets';
+import {
+  addCalendarDays,
+  brandToday,
+  calendarDaysBetween,
+  LISTED_DAY_OFFSETS,
+  MAX_LISTED_DAY_OFFSET,
+} from './data/racing_lists';
 import { RaceCardStore } from './data/race_card';
 
 export const ACL_VARIANTS = [
@@ -76,11 +83,32 @@ export class SandboxState {
     }
     const now = this.now();
     this.racing = racingDates(now).map((date) => generateRacing(this.seed, date, now));
+    // The racing tab's other days follow today and tomorrow, which stay first.
+    const today = brandToday(now);
+    for (const offset of LISTED_DAY_OFFSETS) {
+      const date = addCalendarDays(today, offset);
+      if (!this.racing.some((d) => d.date === date)) this.racing.push(generateRacing(this.seed, date, now));
+    }
     this.sports = generateSports(this.seed, now);
     this.raceCards = new RaceCardStore(this.seed);
     this.raceCards.reset(this.racing, now);
     this.bets?.dispose();
     this.bets = new BetBook();
+  }
+
+  /**
+   * The racing of a calendar day, generated on first request and kept for the run so its race cards
+   * open; undefined for a day too far from today.
+   */
+  racingDay(date: string): RacingDay | undefined {
+    const known = this.racing.find((d) => d.date === date);
+    if (known) return known;
+    const now = this.now();
+    if (Math.abs(calendarDaysBetween(brandToday(now), date)) > MAX_LISTED_DAY_OFFSET) return undefined;
+    const day = generateRacing(this.seed, date, now);
+    this.racing.push(day);
+    this.raceCards.addDay(day);
+    return day;
   }
 
   findCustomerByLogin(login: string): Customer | undefined {

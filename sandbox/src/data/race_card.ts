@@ -190,14 +190,19 @@ export class RaceCardStore {
     this.srmPrices.clear();
     this.derivativeMarkets.clear();
     this.activeBets.clear();
-    for (const race of racing.flatMap((d) => d.races)) {
+    for (const day of racing) this.addDay(day);
+    this.futures = futuresEvents(this.seed, now);
+    const betRace = seededBetRace(racing);
+    if (betRace) this.activeBets.set(SEEDED_BETTOR_ID, seededBets(betRace, now));
+  }
+
+  /** Same-race-multi prices and derivative markets of a day's races. */
+  addDay(day: RacingDay): void {
+    for (const race of day.races) {
       if (race.srm_enabled)
         this.srmPrices.set(race.id, new Map(race.selections.map((s) => [s.id, srmPrice(s)])));
       if (race.derivatives_enabled) this.derivativeMarkets.set(race.id, derivativeMarkets(race));
     }
-    this.futures = futuresEvents(this.seed, now);
-    const betRace = seededBetRace(racing);
-    if (betRace) this.activeBets.set(SEEDED_BETTOR_ID, seededBets(betRace, now));
   }
 
   /** The race the seeded customer has bets on. */

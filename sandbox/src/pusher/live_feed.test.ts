@@ -47,7 +47,10 @@ describe('live feed', () => {
 
     const meeting = decoded(await client.next((f) => f.channel === 'meeting_races'));
     assert.equal(typeof meeting.id, 'number');
-    assert.equal(meeting.races, undefined);
+    assert.ok(
+      Array.isArray(meeting.races) && meeting.races.length > 0,
+      'a live meeting replaces the listed one',
+    );
 
     const sport = decoded(await client.next((f) => f.channel === `sport_event_${event.id}`)) as {
       selection: { id: number; price: number };

@@ -1,4 +1,5 @@
-import type { MeetingJson, RaceJson, SportEventJson } from '../data/generator';
+import type { MeetingJson, RaceJson, RacingDay, SportEventJson } from '../data/generator';
+import { listedMeetingJson, meetingStateOf, ntjRaceJson, ntjRaces } from '../data/racing_lists';
 import { deriveSeed, Rng } from '../data/prng';
 import type { SandboxState } from '../state';
 import type { PusherServer } from './server';
@@ -10,34 +11,17 @@ export interface LiveFrame {
   data: unknown;
 }
 
-/** One next-to-jump race on "racing_n2j_homepage_v2"; its flag is a number, as the feed sends it. */
-export function ntjFrame(race: RaceJson, now: Date): LiveFrame {
-  const start = new Date(race.start_date);
-  const minutes = Math.max(0, Math.round((start.getTime() - now.getTime()) / 60_000));
-  return {
-    channel: 'racing_n2j_homepage_v2',
-    event: 'update',
-    data: {
-      id: race.id,
-      type: race.type,
-      meeting_id: race.meeting_id,
-      meeting_name: race.meeting_name,
-      country: race.country,
-      race_number: race.number,
-      to_go: `${minutes}m`,
-      // The feed's zone-less form, in UTC.
-      start_datetime: start.toISOString().slice(0, 19).replace('T', ' '),
-      race_name: race.name,
-      fixed_odds_enabled: race.fixed_odds_enabled ? 1 : 0,
-      race_status: race.status === 'selling' ? 'open' : 'closed',
-    },
-  };
+/** One next-to-jump race on "racing_n2j_homepage_v2", in the form the next-to-jump list serves. */
+export function ntjFrame(race: RaceJson, now: Date, state?: string): LiveFrame {
+  return { channel: 'racing_n2j_homepage_v2', event: 'update', data: ntjRaceJson(race, now, state) };
 }
 
-/** A meeting of the racing list on "meeting_races". */
-export function meetingFrame(meeting: MeetingJson): LiveFrame {
-  const { races: _races, ...rest } = meeting;
-  return { channel: 'meeting_races', event: 'update', data: rest };
+/**
+ * A meeting on "meeting_races", in the form the racing list serves: the app puts the live copy in
+ * place of the listed one, so it carries the races too.
+ */
+export function meetingFrame(meeting: MeetingJson, day: RacingDay, now: Date): LiveFrame {
+  return { channel: 'meeting_races', event: 'update', data: listedMeetingJson(meeting, day, now) };
 }
 
 /** A race's status and flags on its channel, without runners. */
@@ -138,11 +122,14 @@ export class LiveFeed {
     const today = this.state.racing[0];
     const races = this.state.racing.flatMap((d) => d.races);
     if (watched.has('racing_n2j_homepage_v2')) {
-      const open = races.filter((r) => r.status === 'selling');
-      if (open.length > 0) frames.push(ntjFrame(this.rng.pick(open), this.now()));
+      const next = ntjRaces(this.state.racing);
+      if (next.length > 0) {
+        const race = this.rng.pick(next);
+        frames.push(ntjFrame(race, this.now(), meetingStateOf(this.state.racing, race)));
+      }
     }
     if (watched.has('meeting_races') && today && today.meetings.length > 0)
-      frames.push(meetingFrame(this.rng.pick(today.meetings)));
+      frames.push(meetingFrame(this.rng.pick(today.meetings), today, this.now()));
     for (const race of races) if (watched.has(`race_${race.id}`)) frames.push(raceStatusFrame(race));
     for (const event of this.state.sports) {
       if (!watched.has(`sport_event_${event.id}`)) continue;
