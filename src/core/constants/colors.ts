@@ -40,6 +40,9 @@ export const fixedColors = Object.freeze({
   blueAccent: '#2962ff',
   /** Material amber 500: the race favourite's "FAV" badge (black text on it reads 12:1). */
   amber: '#ffc107',
+  /** The race card's promotion rows: dark amber titles (6.3:1) on light amber. */
+  promoPanel: '#fef1d6',
+  promoPanelText: '#7d4f04',
   grey500: '#9e9e9e',
   grey400: '#bdbdbd',
   grey300: '#e0e0e0',

@@ -20,14 +20,17 @@ export function checkPromoAvailabilityforMeeting(
   return (races ?? []).some((race) => checkPromoAvailabilityforRace(state, race.id));
 }
 
-/** The race badge; the view re-renders when the answer changes. */
+// The hooks read the whole state and answer outside the selector: a selector's answer is kept until the
+// state changes, so a recycled row given another race would keep the badge of the race it showed before.
+
+/** The race badge; the view re-renders on every state of the engine. */
 export function useCheckPromoAvailabilityforRace(raceId: number | null | undefined): boolean {
-  return useBlocState(PromotionEngineBloc, (state) => checkPromoAvailabilityforRace(state, raceId));
+  return checkPromoAvailabilityforRace(useBlocState(PromotionEngineBloc), raceId);
 }
 
-/** The meeting badge; the view re-renders when the answer changes. */
+/** The meeting badge; the view re-renders on every state of the engine. */
 export function useCheckPromoAvailabilityforMeeting(
   races: readonly Pick<RaceModel, 'id'>[] | null | undefined,
 ): boolean {
-  return useBlocState(PromotionEngineBloc, (state) => checkPromoAvailabilityforMeeting(state, races));
+  return checkPromoAvailabilityforMeeting(useBlocState(PromotionEngineBloc), races);
 }
