@@ -110,21 +110,6 @@ describe('race card tab bar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toEqual({ height: 48 });
   });
 
-  it('the tab view draws the page of the current tab', () => {
-    const controller = new TabController(3);
-    render(
-      <TabBarView controller={controller}>
-        {[0, 1, 2].map((i) => (
-          <TabText key={i}>{`page ${i}`}</TabText>
-        ))}
-      </TabBarView>,
-    );
-    expect(screen.getByText('page 0')).toBeTruthy();
-    act(() => controller.animateTo(2));
-    expect(screen.getByText('page 2')).toBeTruthy();
-    expect(screen.queryByText('page 0')).toBeNull();
-  });
-
   it.each([
     ['a short drag stays', 2, -30, 2],
     ['a drag to the left turns to the next page', 2, -80, 3],
@@ -140,5 +125,209 @@ describe('race card tab bar', () => {
     controller.settleAt(1);
     controller.settleAt(1);
     expect(heard).toEqual([[1, false]]);
+  });
+});
+
+/** Lays the bar's tabs out side by side, each `width` wide and 46 high, 4 apart. */
+function layOut(count: number, width = (i: number) => 80 + 10 * i): void {
+  let x = 0;
+  for (let i = 0; i < count; i += 1) {
+    fireEvent(screen.getByTestId(`bar.${i}`), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width: width(i), height: 46 } },
+    });
+    x += width(i) + 4;
+  }
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const labelColourOf = (text: string): unknown => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const RED = 0xffff0000;
+const SELECTED = 'rgba(255, 0, 0, 1)';
+const UNSELECTED = 'rgba(255, 0, 0, 0.2)';
+
+describe('race card tab bar: the indicator and the labels follow the controller', () => {
+  it('no indicator until every tab has been laid out', async () => {
+    await bar(new TabController(3));
+    layOut(2);
+    expect(screen.queryByTestId('bar.indicator')).toBeNull();
+  });
+
+  it.each<[string, number, { left: number; width: number }]>([
+    ['on the first tab', 0, { left: 0, width: 80 }],
+    ['on the third tab', 2, { left: 178, width: 100 }],
+    ['half way from the second to the third', 1.5, { left: 131, width: 95 }],
+    ['a quarter past the first', 0.25, { left: 21, width: 82.5 }],
+  ])('the indicator lies %s', async (_n, value, place) => {
+    const controller = new TabController(3);
+    await bar(controller);
+    layOut(3);
+    act(() => controller.animation.setValue(value));
+    expect(styleOf('bar.indicator')).toMatchObject(place);
+  });
+
+  it.each<[string, 'box' | 'underline', object]>([
+    ['a box fills the whole tab under its rounded box', 'box', { top: 0, height: 46, borderRadius: 5 }],
+    ['an underline lies along the bottom of the tab', 'underline', { top: 40, height: 6 }],
+  ])('%s', async (_n, indicator, shape) => {
+    await bar(new TabController(2), { indicator, indicatorWeight: 6, indicatorColor: RED });
+    layOut(2);
+    expect(styleOf('bar.indicator')).toMatchObject({ ...shape, backgroundColor: '#ff0000' });
+  });
+
+  it('a tap slides the indicator over the page move and ends on the tapped tab', async () => {
+    const controller = new TabController(4);
+    await bar(controller);
+    layOut(4);
+    fireEvent.press(screen.getByTestId('bar.3'));
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS / 2));
+    const midway = styleOf('bar.indicator').left as number;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(282);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    expect(styleOf('bar.indicator')).toMatchObject({ left: 282, width: 110 });
+  });
+
+  it('on a tap the old and new labels cross-fade and the tabs jumped over stay unselected', async () => {
+    const controller = new TabController(4);
+    await bar(controller, { labelColor: RED, unselectedLabelColor: 0x33ff0000 });
+    fireEvent.press(screen.getByTestId('bar.3'));
+    act(() => controller.animation.setValue(1.5));
+    const [from, over, to] = [labelColourOf('R1'), labelColourOf('R2'), labelColourOf('R4')];
+    expect(over).toBe(UNSELECTED);
+    expect(from).toBe(to);
+    expect([SELECTED, UNSELECTED]).not.toContain(from);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    expect(['R1', 'R2', 'R3', 'R4'].map(labelColourOf)).toEqual([
+      UNSELECTED,
+      UNSELECTED,
+      UNSELECTED,
+      SELECTED,
+    ]);
+  });
+
+  it('while the pages are dragged the label of the tab coming in lights up as the value nears it', async () => {
+    const controller = new TabController(3);
+    await bar(controller, { labelColor: RED, unselectedLabelColor: 0x33ff0000 });
+    act(() => controller.animation.setValue(0.5));
+    expect(labelColourOf('R1')).toBe(labelColourOf('R2'));
+    expect(labelColourOf('R3')).toBe(UNSELECTED);
+  });
+});
+
+/**
+ * One finger dragged `dx` sideways over the pages, in steps, then lifted unless `lift` is false. The
+ * responder calls go straight to the view (Testing Library asks a responder without an event first).
+ */
+function drag(dx: number, lift = true): void {
+  const target = screen.getByTestId('view').props as Record<string, ((e: object) => void) | undefined>;
+  const at = (x: number, t: number, previousX: number) => ({
+    nativeEvent: { touches: [{}], changedTouches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 200,
+          startPageY: 100,
+          startTimeStamp: 1,
+          currentPageX: x,
+          currentPageY: 100,
+          currentTimeStamp: t,
+          previousPageX: previousX,
+          previousPageY: 100,
+          previousTimeStamp: t - 1,
+        },
+      ],
+    },
+  });
+  act(() => target.onResponderGrant?.(at(200, 1, 200)));
+  act(() => target.onResponderMove?.(at(200 + dx / 2, 2, 200)));
+  act(() => target.onResponderMove?.(at(200 + dx, 3, 200 + dx / 2)));
+  if (lift) act(() => target.onResponderRelease?.(at(200 + dx, 3, 200 + dx)));
+}
+
+function pages(controller: TabController, settings: { swipeEnabled?: boolean } = {}): void {
+  render(
+    <TabBarView controller={controller} testID="view" {...settings}>
+      {Array.from({ length: controller.length }, (_, i) => (
+        <TabText key={i}>{`page ${i}`}</TabText>
+      ))}
+    </TabBarView>,
+  );
+  act(() =>
+    screen.getByTestId('view').props.onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
+    }),
+  );
+}
+
+/** The pages on show, each with how far it is moved sideways. */
+const shownPages = (count: number): Record<number, number> =>
+  Object.fromEntries(
+    Array.from({ length: count }, (_, i) => screen.queryByTestId(`view.page.${i}`))
+      .map((page, i) => [i, page] as const)
+      .filter(([, page]) => page !== null)
+      .map(([i, page]) => [i, Math.round(StyleSheet.flatten(page!.props.style).transform[0].translateX)]),
+  );
+
+describe('race card tab view: pages', () => {
+  it('draws only the page of the current tab while nothing moves', () => {
+    pages(new TabController(3, 1));
+    expect(shownPages(3)).toEqual({ 1: 0 });
+  });
+
+  it('a tap on the next tab slides both pages over the page move', () => {
+    const controller = new TabController(3);
+    pages(controller);
+    act(() => controller.animateTo(1));
+    expect(shownPages(3)).toEqual({ 0: 0, 1: 300 });
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    expect(shownPages(3)).toEqual({ 1: 0 });
+  });
+
+  it.each<[string, number, number, Record<number, number>]>([
+    ['forward: the first page sits where the third would, beside the fourth', 0, 3, { 0: 0, 3: 300 }],
+    ['backward: the fifth page sits where the second would, beside the first', 4, 0, { 0: -300, 4: 0 }],
+  ])('a long jump slides one page, never through those between (%s)', (_n, from, to, atStart) => {
+    const controller = new TabController(5, from);
+    pages(controller);
+    act(() => controller.animateTo(to));
+    expect(shownPages(5)).toEqual(atStart);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    expect(shownPages(5)).toEqual({ [to]: 0 });
+    expect(screen.getByText(`page ${to}`)).toBeTruthy();
+  });
+
+  it('a drag moves the pages with the finger and shows the neighbour coming in', () => {
+    const controller = new TabController(3, 1);
+    pages(controller);
+    drag(-120, false);
+    expect(shownPages(3)).toEqual({ 0: -420, 1: -120, 2: 180 });
+    expect(controller.index).toBe(1);
+  });
+
+  it.each<[string, number, number]>([
+    ['far enough to the left turns to the next page', -120, 2],
+    ['a short drag springs back', -30, 1],
+    ['to the right turns to the previous page', 150, 0],
+  ])('a drag released %s', (_n, dx, page) => {
+    const controller = new TabController(3, 1);
+    const heard: [number, boolean][] = [];
+    controller.subscribe(() => heard.push([controller.index, controller.indexIsChanging]));
+    pages(controller);
+    drag(dx);
+    expect(heard).toEqual(page === 1 ? [] : [[page, false]]);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(shownPages(3)).toEqual({ [page]: 0 });
+  });
+
+  it('with swiping off a drag moves nothing', () => {
+    const controller = new TabController(3, 1);
+    pages(controller, { swipeEnabled: false });
+    drag(-120);
+    expect(controller.index).toBe(1);
+    expect(shownPages(3)).toEqual({ 1: 0 });
   });
 });
