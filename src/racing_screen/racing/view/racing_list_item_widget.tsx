@@ -19,9 +19,12 @@ import { selectSrmEnabled } from '../../../core/helpers/get_srm_enabled';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget';
+import {
+  useCheckPromoAvailabilityforMeeting,
+  useCheckPromoAvailabilityforRace,
+} from '../../promotion_engine/helpers/check_promo_availability';
 import type { RaceModel, RacingModel } from '../models/racing_model';
 import { openRaceCard } from './open_race_card';
-import { useMeetingHasPromotion, useRaceHasPromotion } from './promotion_badges';
 
 const EXPAND_MS = 200;
 const BLACK_87 = 0xdd000000;
@@ -143,7 +146,7 @@ function MeetingHeader(props: {
   const promoUrl = useAssetUrl('other', 'special_promotion');
   const srmUrl = useAssetUrl('other', 'srm');
   const foUrl = useAssetUrl('other', 'fo-letter');
-  const hasPromo = useMeetingHasPromotion(meeting);
+  const hasPromo = useCheckPromoAvailabilityforMeeting(meeting.races);
   const nextRaceDate = meeting.nextRaceDate;
   const hasNext = nextRaceDate !== undefined;
   const name = capitalizeFirstOfEach((meeting.name ?? '').toLowerCase());
@@ -257,7 +260,7 @@ function RaceRow(props: { readonly race: RaceModel; readonly onPress: () => void
   const is24Hour = useBlocState(AclBloc, selectIs24Hour);
   const roza = useBlocState(AclBloc, () => getROZAAvailability(aclBloc));
   const promoUrl = useAssetUrl('other', 'special_promotion');
-  const hasPromo = useRaceHasPromotion(race.id);
+  const hasPromo = useCheckPromoAvailabilityforRace(race.id);
   const end = raceRowEnd(race, (start) =>
     roza ? getROZATimeFormat(start, aclBloc) : formatTime(start, dayLightSaving, is24Hour),
   );

@@ -193,6 +193,8 @@ export function GroupHeader(props: {
   const flag = useAssetUrl('other', local ? 'au-flag' : 'international-flag');
   const split = splitRacingHeader(props.title);
   const color = { color: props.textColor };
+  const part = (name: string): string | undefined =>
+    props.testID === undefined ? undefined : `${props.testID}.title.${name}`;
   return (
     <View
       testID={props.testID}
@@ -212,11 +214,15 @@ export function GroupHeader(props: {
         testID={props.testID === undefined ? undefined : `${props.testID}.title`}
       >
         {split === null ? (
-          <Text style={[styles.bold, color]}>{props.title ?? ''}</Text>
+          <Text style={[styles.bold, color]} testID={part('head')}>
+            {props.title ?? ''}
+          </Text>
         ) : (
           <>
-            <Text style={[styles.bold, color]}>{`${split[0]} `}</Text>
-            <Text style={color}>{split[1]}</Text>
+            <Text style={[styles.bold, color]} testID={part('head')}>{`${split[0]} `}</Text>
+            <Text style={color} testID={part('rest')}>
+              {split[1]}
+            </Text>
           </>
         )}
       </Text>
