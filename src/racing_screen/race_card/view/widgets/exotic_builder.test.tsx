@@ -189,6 +189,37 @@ describe('position check boxes and headers', () => {
     expect(StyleSheet.flatten(label.props.style).color).toBe(fixedColors.grey300);
   });
 
+  it('builds on the bloc’s state at the tap, so a row not yet rebuilt loses no earlier pick', () => {
+    const state = loaded(BetTypes.Exacta);
+    raceCard = new RaceCardStub(state);
+    // Rows built once from the first state and never rebuilt.
+    render(
+      provide(
+        [
+          [RaceCardBloc, raceCard],
+          [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+        ],
+        [0, 1].map((index) => (
+          <CheckBoxWithLogic
+            key={index}
+            raceCardState={state}
+            betType={BetTypes.Exacta}
+            selectionIndex={index}
+            position={1}
+            size={24}
+            disabled={false}
+          />
+        )),
+      ),
+    );
+    tick(1, 1);
+    tick(2, 1);
+    const picks = raceCard.state.raceIdBetTypeBetTypeStatusPositionSelections;
+    expect(numbers(picks?.get(RACE)?.get(BetTypes.Exacta)?.get(BetTypeStatus.Unboxed)?.get(1))).toEqual([
+      1, 2,
+    ]);
+  });
+
   it('keeps boxed and unboxed picks apart', () => {
     show(BetTypes.Quinella, { positions: 2 });
     tick(1, 1);
