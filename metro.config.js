@@ -32,6 +32,17 @@ const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 // Paper pins an older major of the colour library than navigation uses; the calls Paper makes (alpha, fade,
 // mix, darken, lighten, isLight, rgb().string()) give the same results in both, so one copy is bundled.
 const sharedColorLibrary = require.resolve('color', { paths: [__dirname] });
+// The components of Paper import a handful of colours of its old palette, a module of some 250 colours.
+const paperPaletteFile = path.join(
+  'react-native-paper',
+  'lib',
+  'module',
+  'styles',
+  'themes',
+  'v2',
+  'colors.js',
+);
+const paperPalette = path.join(__dirname, 'src/core/theme/paper_md2_colors.ts');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -41,7 +52,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const fromPaper = origin.includes(`${path.sep}react-native-paper${path.sep}`);
   if (fromPaper && moduleName === 'color') return resolve(context, sharedColorLibrary, platform);
-  return resolve(context, fromPaper && paperIconModules.has(moduleName) ? appIconSet : moduleName, platform);
+  const resolution = resolve(
+    context,
+    fromPaper && paperIconModules.has(moduleName) ? appIconSet : moduleName,
+    platform,
+  );
+  // The package index re-exports the whole palette; only its components' imports take the short one.
+  if (
+    fromPaper &&
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(paperPaletteFile) &&
+    !origin.endsWith(`${path.sep}lib${path.sep}module${path.sep}index.js`)
+  ) {
+    return { type: 'sourceFile', filePath: paperPalette };
+  }
+  return resolution;
 };
 
 module.exports = config;
