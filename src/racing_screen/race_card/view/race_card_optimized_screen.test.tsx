@@ -9,6 +9,13 @@ import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_sta
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import { QuickFormBloc, QuickFormInitial } from '../../quick_form/bloc/quick_form_bloc';
+import { PromotionEngineBloc } from '../../promotion_engine/bloc/promotion_engine_bloc';
+import {
+  AllPromotionInitial,
+  AllPromotionLoaded,
+  type PromotionEngineState,
+} from '../../promotion_engine/bloc/promotion_engine_state';
+import { PromoEngineResponseDataModel } from '../../promotion_engine/models/promo_engine_response_model';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { RaceCardErrorType } from '../../../core/enum/race_card_error_type';
@@ -82,6 +89,7 @@ interface Blocs {
   main: StubBloc<unknown>;
   meeting: StubBloc<RaceMeetingState>;
   card: StubBloc<RaceCardState>;
+  promotions: StubBloc<PromotionEngineState>;
 }
 
 let log: string[];
@@ -104,8 +112,9 @@ async function show(
     main: new StubBloc<unknown>(undefined),
     meeting: new StubBloc<RaceMeetingState>(meetingState),
     card: new StubBloc<RaceCardState>(cardState),
+    promotions: new StubBloc<PromotionEngineState>(new AllPromotionInitial()),
   };
-  const assets = assetCatalogue();
+  const assets = assetCatalogue({ special_promotion: 'https://cdn.test/promo.svg' });
   render(
     provide(
       [
@@ -120,6 +129,7 @@ async function show(
         [MyBetsBloc, new StubBloc<MyBetsState>(new MyBetsInitial())],
         [RaceStateBloc, new StubBloc(new RaceStateState())],
         [GlobalBloc, new StubBloc(new GlobalStateInitial())],
+        [PromotionEngineBloc, blocs.promotions],
       ],
       content,
     ),
@@ -205,6 +215,30 @@ describe('race card screen: what it shows', () => {
     );
     expect(screen.queryByTestId('race_card.bet_types')).toBeNull();
     expect(screen.getByTestId('race_card.body.none')).toBeTruthy();
+  });
+});
+
+describe('race card screen: promotions', () => {
+  const promotions = new AllPromotionLoaded(
+    new Map([
+      [701, [5]],
+      [703, [5]],
+    ]),
+    new Map([[5, PromoEngineResponseDataModel.create({ id: 5, title: 'Money Back', details: 'd' })]]),
+  );
+  const badges = () =>
+    [0, 1, 2].filter((i) => screen.queryByTestId(`race_card.races.chips.${i}.promo`) !== null);
+
+  it('marks the chips of promoted races once the promotions load, and tops the page with the panel', async () => {
+    const blocs = await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2, 3], { next_race_number: 1 }) }),
+      loaded({ raceDetailModel: { ...race, id: 701 } }),
+    );
+    expect(badges()).toEqual([]);
+    expect(screen.queryByTestId('race_card.promotions')).toBeNull();
+    act(() => blocs.promotions.set(promotions));
+    expect(badges()).toEqual([0, 2]);
+    expect(screen.getByTestId('race_card.promotions.0.title')).toHaveTextContent('Money Back');
   });
 });
 

@@ -18,6 +18,8 @@ import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import { Shimmer } from '../../../shared/widgets/shimmer';
+import { PromotionEngineBloc } from '../../promotion_engine/bloc/promotion_engine_bloc';
+import { checkPromoAvailabilityforRace } from '../../promotion_engine/helpers/check_promo_availability';
 import { fixedColors } from '../../../core/constants/colors';
 import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
 import {
@@ -201,6 +203,7 @@ function HeaderBlock(props: {
   const raceDetail = useBlocState(RaceCardBloc, (s) =>
     s instanceof RaceCardLoadSuccessState ? s.raceDetailModel : undefined,
   );
+  const promotions = useBlocState(PromotionEngineBloc);
   if (state instanceof RaceMeetingLoadFailureState) return null;
   const meeting = state.meeting;
   if (
@@ -219,6 +222,7 @@ function HeaderBlock(props: {
                 <TabText>{`R${race.number ?? ''}`}</TabText>
               </Tab>
             ))}
+            tabHasPromo={meetingRaces.map((race) => checkPromoAvailabilityforRace(promotions, race.id))}
             controller={controller}
             indicator="box"
             indicatorColor={headerText}

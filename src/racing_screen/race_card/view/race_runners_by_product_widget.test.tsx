@@ -13,6 +13,13 @@ import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import { QuickFormBloc, QuickFormInitial } from '../../quick_form/bloc/quick_form_bloc';
+import { PromotionEngineBloc } from '../../promotion_engine/bloc/promotion_engine_bloc';
+import {
+  AllPromotionInitial,
+  AllPromotionLoaded,
+  type PromotionEngineState,
+} from '../../promotion_engine/bloc/promotion_engine_state';
+import { PromoEngineResponseDataModel } from '../../promotion_engine/models/promo_engine_response_model';
 import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
 import {
   RaceMeetingInitialState,
@@ -64,6 +71,7 @@ const MEETING: RaceMeetingModel = SingleMeetingModel.fromJsonValue({
 async function show(
   card: RaceCardLoadSuccessState,
   meeting: RaceMeetingState = new RaceMeetingInitialState(),
+  promotions: PromotionEngineState = new AllPromotionInitial(),
 ) {
   const assets = assetCatalogue();
   await assets.load();
@@ -80,6 +88,7 @@ async function show(
         [RaceCardBloc, new StubBloc<RaceCardState>(card)],
         [MyBetsBloc, new StubBloc<MyBetsState>(new MyBetsInitial())],
         [RaceStateBloc, new StubBloc(new RaceStateState())],
+        [PromotionEngineBloc, new StubBloc(promotions)],
       ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
       <RaceRunnersByProductWidget
         productEntry={[betType, card.mappedProducts?.get(betType) ?? []]}
@@ -109,6 +118,22 @@ describe('race card body: the bet-type view of the tab', () => {
     await show(await onTab(tab), new RaceMeetingLoadSuccessState({ meeting: MEETING }));
     expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByTestId('race_card.runner.1')).toBeTruthy();
+  });
+});
+
+describe('race card body: the promotion panel', () => {
+  it.each<[string, (raceId: number) => number, boolean]>([
+    ['a promoted race', (id) => id, true],
+    ['another race promoted', (id) => id + 1, false],
+  ])('%s: panel shown %s', async (_case, promotedId, shown) => {
+    const card = await onTab(BetTypes.WinPlace);
+    const raceId = promotedId(card.raceDetailModel!.id!);
+    const promotions = new AllPromotionLoaded(
+      new Map([[raceId, [5]]]),
+      new Map([[5, PromoEngineResponseDataModel.create({ id: 5, title: 'Money Back' })]]),
+    );
+    await show(card, new RaceMeetingLoadSuccessState({ meeting: MEETING }), promotions);
+    expect(screen.queryByTestId('race_card.promotions.0.title') !== null).toBe(shown);
   });
 });
 

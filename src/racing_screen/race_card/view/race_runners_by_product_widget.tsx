@@ -7,6 +7,7 @@ import { argbToCss } from '../../../core/config/config';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { ProductModel } from '../../../shared/models/product_model';
+import { PromotionEngineRaceCardWiget } from '../../promotion_engine/helpers/promotion_engine_race_card_widget';
 import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
 import {
   RaceMeetingLoadSuccessState,
@@ -73,6 +74,7 @@ export function RaceRunnersByProductWidget(props: {
   const spacer = [styles.spacer, { height: Math.max(SPACER, builderHeight) }];
   const top = (
     <>
+      {race?.id !== undefined ? <PromotionEngineRaceCardWiget raceId={race.id} /> : null}
       <MyBetsOnRaceWidget raceId={race?.id} />
       {race?.status === 'paid' && state.results !== undefined && props.productEntry !== undefined ? (
         <RaceResultedScreen
