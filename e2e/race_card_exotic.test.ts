@@ -140,7 +140,7 @@ describe('exotic builder in the browser', () => {
     await reads(inPage(`${BUILDER}.stake.error`), 'Not enough selections');
     assert.equal(await inPage(`${BUILDER}.flexi`).inputValue(), '');
     await inPage(`${BUILDER}.add`).click();
-    await page.getByText('Not enough selections').last().waitFor(SHOWN);
+    await reads(byTestId(page, 'global.snackbar.message'), 'Not enough selections');
     assert.equal(await byTestId(page, 'shell.tab.betslip.badge').count(), 0);
   });
 });
