@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { racingDates } from '../sandbox/src/data/generator';
+import { byTestId, setupAppHarness } from './harness';
+
+// The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of
+// today is still selling and each meeting's next race is its first.
+const [today] = racingDates(new Date());
+const clockStart = Date.parse(`${today}T09:00:00+10:00`);
+const wallStart = Date.now();
+const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
+
+// The browser runs as a customer in Sydney would: the day tabs are that zone's calendar days, the
+// sandbox's too. Set before the browser starts, which takes its zone from the environment.
+process.env.TZ = 'Australia/Sydney';
+
+const app = setupAppHarness({ now: sandboxNow });
+beforeEach(() => app.sandbox.reset());
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+const LOCAL = ['AU', 'NZ'];
+const TYPE_TITLES: Record<string, string> = { R: 'Horse Racing', G: 'Greyhounds', H: 'Harness' };
+
+async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await probe()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(`timed out waiting until ${what()}`);
+}
+
+async function text(element: Locator): Promise<string> {
+  return ((await element.textContent()) ?? '').trim();
+}
+
+/** The group titles the day's meetings make: local types first, then international, types R, G, H. */
+function expectedGroups(
+  meetings: readonly { type: string; country: string }[],
+  localTitle: string,
+): string[] {
+  const titles: string[] = [];
+  for (const local of [true, false]) {
+    for (const type of ['R', 'G', 'H']) {
+      if (meetings.some((m) => m.type === type && LOCAL.includes(m.country) === local))
+        titles.push(`${TYPE_TITLES[type]}  ${local ? localTitle : 'International'}`);
+    }
+  }
+  return titles;
+}
+
+/** Scrolls the list until `target` is drawn (the list draws only the rows near view). */
+async function reveal(p: Page, target: Locator): Promise<void> {
+  const list = byTestId(p, 'racing.list');
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    const box = await list.boundingBox();
+    if (box) await p.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await p.mouse.wheel(0, 300);
+    await p.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+async function openRacing(): Promise<Page> {
+  const page = await app.open();
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(page, 'shell.tab.racing').click();
+  await byTestId(page, 'racing.page').waitFor(SHOWN);
+  await byTestId(page, 'racing.group.0').waitFor(SHOWN);
+  return page;
+}
+
+async function channels(): Promise<string[]> {
+  const res = await fetch(`${app.sandbox.url}/__control/websocket/subscriptions`);
+  const body = (await res.json()) as { data: { channels: string[] }[] };
+  return body.data.flatMap((c) => c.channels);
+}
+
+describe('racing list in the browser', () => {
+  test("the racing tab lists today's meetings in groups by type and region", async () => {
+    const page = await openRacing();
+    const meetings = app.sandbox.racing('today').meetings;
+    // The local groups carry the configuration's title for them, which the country toggle shows too.
+    const localTitle = await text(byTestId(page, 'racing.filter.country.local'));
+    const titles = expectedGroups(meetings, localTitle);
+    assert.ok(titles.length >= 2, 'the sandbox serves local and international meetings');
+    for (const [i, title] of titles.entries()) {
+      const header = byTestId(page, `racing.group.${i}`);
+      await reveal(page, header);
+      assert.equal(await text(byTestId(page, `racing.group.${i}.title`)), title);
+    }
+    const first = meetings.find((m) => m.type === 'R' && LOCAL.includes(m.country));
+    assert.ok(first);
+    await page.mouse.wheel(0, -10_000);
+    const name = byTestId(page, `racing.meeting.${first.id}.name`);
+    await reveal(page, name);
+    assert.match(await text(name), new RegExp(`\\(${first.country}\\)$`));
+    assert.match(await text(byTestId(page, `racing.meeting.${first.id}.next`)), /^R1/);
+  });
+
+  test('switching days lists that day; yesterday is all resulted', async () => {
+    const page = await openRacing();
+    const tomorrow = app.sandbox.racing('tomorrow').meetings;
+    await byTestId(page, 'racing.tabs.3').click();
+    await byTestId(page, `racing.meeting.${tomorrow[0].id}`).waitFor(SHOWN);
+
+    await byTestId(page, 'racing.tabs.0').click();
+    const row = page.locator('[data-testid^="racing.meeting."][data-testid$=".next"]').first();
+    await row.waitFor(SHOWN);
+    await until(
+      () => 'yesterday\'s meetings read "Resulted"',
+      async () => (await text(row)) === 'Resulted',
+    );
+  });
+
+  test('next to jump lists the soonest races', async () => {
+    const page = await openRacing();
+    const res = await fetch(`${app.sandbox.url}/api/v2/home/next-to-jump`);
+    const { result } = (await res.json()) as { result: { id: number; meeting_name: string }[] };
+    assert.ok(result.length > 0);
+    await byTestId(page, 'racing.tabs.2').click();
+    const first = byTestId(page, `racing.ntj.${result[0].id}`);
+    await first.waitFor(SHOWN);
+    assert.match(
+      await text(byTestId(page, `racing.ntj.${result[0].id}.name`)),
+      new RegExp(result[0].meeting_name, 'i'),
+    );
+  });
+
+  test('a pushed meeting change updates its row', async () => {
+    const page = await openRacing();
+    const meeting = app.sandbox.racing('today').meetings[0];
+    const next = byTestId(page, `racing.meeting.${meeting.id}.next`);
+    await reveal(page, next);
+    assert.match(await text(next), /^R1/);
+    await until(
+      () => 'the app follows meeting_races',
+      async () => (await channels()).includes('meeting_races'),
+    );
+    await byTestId(page, `racing.meeting.${meeting.id}.header`).click();
+    const firstRace = meeting.races[0];
+    await byTestId(page, `racing.race.${firstRace.id}.time`).waitFor(SHOWN);
+
+    const { delivered } = app.sandbox.pushMeeting(meeting.id);
+    assert.ok(delivered > 0, 'the frame reached the app');
+    await until(
+      () => `meeting ${meeting.id} moves on to race 2`,
+      async () => /^R2/.test(await text(next)),
+    );
+    // The resulted race shows its placings instead of its start time.
+    await byTestId(page, `racing.race.${firstRace.id}.result`).waitFor(SHOWN);
+  });
+
+  test('a race row opens its race card', async () => {
+    const page = await openRacing();
+    const meeting = app.sandbox.racing('today').meetings[0];
+    const race = meeting.races[1];
+    await byTestId(page, `racing.meeting.${meeting.id}.header`).click();
+    await byTestId(page, `racing.race.${race.id}`).click();
+    await byTestId(page, `race_card.race.${race.id}`).waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
+  });
+});
