@@ -18,7 +18,10 @@ const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
 process.env.TZ = 'Australia/Sydney';
 
 const app = setupAppHarness({ now: sandboxNow });
-beforeEach(() => app.sandbox.reset());
+beforeEach(() => {
+  app.sandbox.reset();
+  app.sandbox.clearFaults();
+});
 
 const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const LOCAL = ['AU', 'NZ'];
@@ -152,6 +155,17 @@ describe('racing list in the browser', () => {
     );
     // The resulted race shows its placings instead of its start time.
     await byTestId(page, `racing.race.${firstRace.id}.result`).waitFor(SHOWN);
+  });
+
+  test('a list whose answer cannot be read offers a retry that loads it', async () => {
+    const page = await openRacing();
+    const tomorrow = app.sandbox.racing('tomorrow').meetings;
+    app.sandbox.addFault({ path: '/api/v2/combined/meetings/races', malformedJson: true });
+    await byTestId(page, 'racing.tabs.3').click();
+    await byTestId(page, 'racing.list.error').waitFor(SHOWN);
+    app.sandbox.clearFaults();
+    await byTestId(page, 'racing.list.retry').click();
+    await byTestId(page, `racing.meeting.${tomorrow[0].id}`).waitFor(SHOWN);
   });
 
   test('a race row opens its race card', async () => {

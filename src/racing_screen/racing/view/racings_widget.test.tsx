@@ -300,6 +300,19 @@ describe('RaceListItemWidget', () => {
     });
   });
 
+  it('a next-to-jump row opens its race in its meeting', async () => {
+    const race = NtjRaceModel.fromJsonValue({ id: 70, meeting_id: 7, race_number: 4 });
+    const blocs = await renderRacing(<RacingsWidget />, { list: ntjList([race]) });
+    fireEvent.press(screen.getByTestId('racing.ntj.70'));
+    expect(blocs.raceCard.added).toEqual([new RaceCardRequested(70)]);
+    expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toMatchObject({
+      meetingId: 7,
+      raceId: 70,
+      raceNumber: 4,
+      future: false,
+    });
+  });
+
   it('a futures entry opens the futures card of its event', async () => {
     const entry = meeting({ id: 8, races: [{ id: 81, number: 1, name: 'Cup' }] });
     const blocs = await renderRacing(<RacingsWidget />, { list: futuresList([entry]) });
