@@ -233,13 +233,15 @@ export function BetTypeHeading(props: {
       testID="race_card.heading"
       style={[styles.heading, props.roomy === true ? styles.roomy : null, { backgroundColor: colors.panel }]}
     >
-      <SortTextWidget
-        raceCardState={view.raceCardState}
-        activeColor={view.secondaryColor}
-        header={{ text: 'Runner', fontSize: 12 }}
-        sortType={SortTypes.Runner}
-        alignment="start"
-      />
+      <View>
+        <SortTextWidget
+          raceCardState={view.raceCardState}
+          activeColor={view.secondaryColor}
+          header={{ text: 'Runner', fontSize: 12 }}
+          sortType={SortTypes.Runner}
+          alignment="start"
+        />
+      </View>
       <View style={styles.middle}>{props.middle}</View>
       <View style={{ width: props.selectField }}>
         <Text style={[styles.selectField, { textAlign: props.selectFieldAlign, color: colors.textGrey }]}>
