@@ -288,6 +288,26 @@ describe('WinPlaceWidget taps', () => {
     expect(blocs.betSlip.added[0]).toBeInstanceOf(AddSingleToBetSlip);
   });
 
+  it('with win singles of two price types in the slip, a tap takes off the one of the price type on show', async () => {
+    const card = await loadedCard();
+    const blocs = await show(card);
+    const runner = runnerOf(card, 7);
+    const tote: SingleBetModel = { selectionId: runner.id, winPlace: 'win', selectedWinPriceType: 'MID' };
+    const fixed: SingleBetModel = {
+      selectionId: runner.id,
+      winPlace: 'win',
+      selectedWinPriceType: card.selectedWinPriceType,
+    };
+    act(() =>
+      blocs.betSlip.set(
+        new BetSlipState({ singles: [tote, fixed], raceSelections: new Map([[runner.id!, runner]]) }),
+      ),
+    );
+    expect(screen.getByTestId(`${RUNNER(7)}.win`)).toBeSelected();
+    fireEvent.press(screen.getByTestId(`${RUNNER(7)}.win`));
+    expect(blocs.betSlip.added).toEqual([new RemoveSingleBet(fixed)]);
+  });
+
   it('with betting switched off a tap does nothing, while the selected fill still shows', async () => {
     const card = await loadedCard();
     const blocs = await show(card, { features: { bettingDisable: { enabled: true } } });

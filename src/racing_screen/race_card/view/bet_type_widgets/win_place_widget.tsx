@@ -110,7 +110,13 @@ export function toggleWinPlaceSingle(
   bumped = false,
 ): void {
   if (getSelectedOnTap(betSlip, state.selectedWinPriceType, runner.id, winPlace)) {
-    const single = betSlip.state.singles.find((s) => s.selectionId === runner.id && s.winPlace === winPlace);
+    // The single of the price type on show: another price type's single of the runner stays on the slip.
+    const single = betSlip.state.singles.find(
+      (s) =>
+        s.selectionId === runner.id &&
+        s.winPlace === winPlace &&
+        s.selectedWinPriceType === state.selectedWinPriceType,
+    );
     if (single !== undefined) betSlip.add(new RemoveSingleBet(single));
     return;
   }
