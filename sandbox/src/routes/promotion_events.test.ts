@@ -62,7 +62,17 @@ describe('promotion events', () => {
     assert.ok(named.length > 0 && named.every((id) => ids.has(id)));
   });
 
-  test('a day without racing has no promotions', async () => {
+  test('a day picked further out names the races its meetings list serves', async () => {
+    const { body } = await events('2027-01-20');
+    const named = (body as { data: Promotion[] }).data.flatMap((p) => p.events);
+    const listed = (await getJson(`${sandbox.url}/api/v2/combined/meetings/races?date=2027-01-20`)).body as {
+      data: { races: { id: number }[] }[];
+    };
+    const ids = new Set(listed.data.flatMap((m) => m.races.map((r) => r.id)));
+    assert.ok(named.length > 0 && named.every((id) => ids.has(id)));
+  });
+
+  test('a day too far from today has no promotions', async () => {
     assert.deepEqual((await events('2020-01-01')).body, { data: [] });
   });
 

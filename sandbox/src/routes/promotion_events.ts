@@ -45,6 +45,6 @@ export const promotionEventRoutes: RouteModule = (router, ctx) => {
       sendError(res, 422, 'The date field must be a date of the form yyyy-MM-dd.', 422, ctx.now());
       return;
     }
-    sendJson(res, 200, { data: promotionEvents(ctx.state.racing.find((d) => d.date === date)) });
+    sendJson(res, 200, { data: promotionEvents(ctx.state.racingDay(date)) });
   });
 };

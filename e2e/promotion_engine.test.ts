@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { racingDates, type RaceJson } from '../sandbox/src/data/generator';
+import { byTestId, setupAppHarness } from './harness';
+
+// The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of the
+// day is selling and the day's promotions name the first race of the first meeting.
+const [today] = racingDates(new Date());
+const clockStart = Date.parse(`${today}T09:00:00+10:00`);
+const wallStart = Date.now();
+const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
+
+const app = setupAppHarness({ now: sandboxNow });
+beforeEach(() => app.sandbox.reset());
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+
+/** The race both of the day's race promotions name ("Money Back 2nd or 3rd" and the meeting boost). */
+function promotedRace(): RaceJson {
+  const race = app.sandbox.racing('today').races.find((r) => r.status === 'selling');
+  assert.ok(race, 'the sandbox serves a selling race');
+  return race;
+}
+
+async function logIn(page: Page): Promise<void> {
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(page, 'appbar.login').first().click();
+  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.password').fill('Sandbox-pass1');
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+}
+
+/** Scrolls the racing list until `target` is drawn (the list draws only the rows near view). */
+async function reveal(p: Page, target: Locator): Promise<void> {
+  const list = byTestId(p, 'racing.list');
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    const box = await list.boundingBox();
+    if (box) await p.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await p.mouse.wheel(0, 300);
+    await p.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+describe('promotions in the browser', () => {
+  test("the racing list badges the promoted race's meeting for a logged-in customer", async () => {
+    // The Today tab is the browser's calendar day, which need not be the brand's.
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const listed = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    const day = app.sandbox.state.racingDay(listed);
+    assert.ok(day, `the sandbox serves ${listed}`);
+    const promoted = day.races.find((r) => r.status === 'selling') ?? day.races[0];
+    const other = day.meetings.find((m) => m.id !== promoted.meeting_id);
+    assert.ok(other, 'the sandbox serves a second meeting');
+
+    const page = await app.open();
+    await logIn(page);
+    await byTestId(page, 'shell.tab.racing').click();
+    await byTestId(page, 'racing.group.0').waitFor(SHOWN);
+    const badge = byTestId(page, `racing.meeting.${promoted.meeting_id}.badge.promotion`);
+    await reveal(page, badge);
+    await badge.waitFor(SHOWN);
+    const otherHeader = byTestId(page, `racing.meeting.${other.id}.header`);
+    await reveal(page, otherHeader);
+    assert.equal(await byTestId(page, `racing.meeting.${other.id}.badge.promotion`).count(), 0);
+  });
+
+  test("the promoted race's card lists its two promotions, and Read More opens the promotion's dialog", async () => {
+    const race = promotedRace();
+    const page = await app.open();
+    await logIn(page);
+    await byTestId(page, 'shell.tab.account').click();
+    await byTestId(page, 'account.promotions.open').click();
+    await byTestId(page, 'promotions.list').waitFor(SHOWN);
+    await page
+      .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
+        has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
+      })
+      .click();
+
+    const card = byTestId(page, `race_card.race.${race.id}`);
+    const inCard = (id: string): Locator => card.locator(`[data-testid="${id}"]`).first();
+    await inCard('race_card.promotions').waitFor(SHOWN);
+    assert.equal(
+      (await inCard('race_card.promotions.0.title').textContent())?.trim(),
+      'Money Back 2nd or 3rd',
+    );
+    assert.equal(
+      (await inCard('race_card.promotions.1.title').textContent())?.trim(),
+      'Feature Meeting Boost',
+    );
+
+    // Every race of the boosted meeting carries the badge on its chip.
+    const meetingRaces = app.sandbox.racing('today').meetings.find((m) => m.id === race.meeting_id)!.races;
+    for (let i = 0; i < meetingRaces.length; i++) {
+      await byTestId(page, `race_card.races.chips.${i}.promo`).waitFor({
+        state: 'attached',
+        timeout: 10_000,
+      });
+    }
+
+    await inCard('race_card.promotions.1.read_more').click();
+    const dialog = byTestId(page, 'promotion_dialog');
+    await dialog.waitFor(SHOWN);
+    assert.match((await dialog.textContent()) ?? '', /Feature Meeting Boost.*Boosted odds on every race/);
+    await byTestId(page, 'promotion_dialog.done').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  });
+});
