@@ -222,7 +222,8 @@ function SrmBandButton(props: {
         testID={props.testID}
         accessibilityLabel={`${band.label} ${band.price}, runner ${props.runnerNumber ?? ''}`}
         price={band.price}
-        label={band.label}
+        // The blank keeps the label and the price apart in the text a screen reader compares with the name.
+        label={`${band.label} `}
         isDisabled={band.disabled}
         isSelected={band.selected}
         favouriteWinOdds={props.favouriteWinOdds}

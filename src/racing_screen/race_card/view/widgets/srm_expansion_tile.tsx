@@ -8,6 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../../../core/constants/colors';
 import { AppIcon } from '../../../../core/theme/app_icon';
+import { Text } from '../../../../shared/widgets/app_text';
 
 export const SRM_TILE_MS = 200;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
@@ -87,7 +88,13 @@ export function SRMListTile(props: {
         </View>
       )}
       <View style={styles.title} pointerEvents="box-none">
-        {props.title}
+        {typeof props.title === 'string' ? (
+          <Text style={settings.style === SRMListTileStyle.drawer ? styles.drawerTitle : styles.listTitle}>
+            {props.title}
+          </Text>
+        ) : (
+          props.title
+        )}
       </View>
     </View>
   );
@@ -195,4 +202,7 @@ const styles = StyleSheet.create({
   leading: { minWidth: 40, maxHeight: 56, marginRight: 16, justifyContent: 'center' },
   title: { flex: 1, paddingVertical: 4 },
   clickable: { cursor: 'pointer' },
+  // A plain-text title: the medium title style in a list, the large body style in a drawer.
+  listTitle: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
+  drawerTitle: { fontSize: 16, fontWeight: '400', letterSpacing: 0.5 },
 });

@@ -22,7 +22,13 @@ import {
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { SrmBetUpdate } from '../../bloc/race_card/race_card_event';
 import type { RaceCardLoadSuccessState, RaceCardSuccessFields } from '../../bloc/race_card/race_card_state';
-import { SRM_TILE_MS, SRMExpansionTile, SRMListTile } from './srm_expansion_tile';
+import {
+  SRM_TILE_MS,
+  SRMExpansionTile,
+  SRMListTile,
+  SRMListTileStyle,
+  SRMListTileTheme,
+} from './srm_expansion_tile';
 import { SRMSelectionBuilder } from './srm_selection_builder';
 import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
 
@@ -346,5 +352,17 @@ describe('SRMExpansionTile', () => {
     expect(StyleSheet.flatten(screen.getByTestId('plain.box').props.style)).toEqual(
       expect.objectContaining({ paddingLeft: 16, paddingRight: 16, backgroundColor: 'transparent' }),
     );
+  });
+
+  it.each<[SRMListTileStyle, string]>([
+    [SRMListTileStyle.list, '500'],
+    [SRMListTileStyle.drawer, '400'],
+  ])('a text title in the %s style has weight %s', (style, weight) => {
+    render(
+      <SRMListTileTheme style={style}>
+        <SRMListTile title="Legs" />
+      </SRMListTileTheme>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Legs').props.style).fontWeight).toBe(weight);
   });
 });
