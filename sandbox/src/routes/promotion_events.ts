@@ -7,7 +7,7 @@ import { sendError, sendJson } from '../http/respond';
  * "Money Back 2nd or 3rd" offer, every race of its meeting for "Feature Meeting Boost" (so that race
  * carries two), and one promotion on no race.
  */
-export function promotionEvents(day: RacingDay | undefined): Record<string, unknown>[] {
+function promotionEvents(day: RacingDay | undefined): Record<string, unknown>[] {
   if (!day) return [];
   const race = day.races.find((r) => r.status === 'selling') ?? day.races[0];
   if (!race) return [];
