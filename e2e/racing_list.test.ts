@@ -119,6 +119,28 @@ describe('racing list in the browser', () => {
     );
   });
 
+  test('a day picked in the calendar is listed under the calendar tab, which then shows that day', async () => {
+    const page = await openRacing();
+    // The calendar tab is the last one, after the futures tab when the brand offers futures.
+    const calendar = byTestId(
+      page,
+      `racing.tabs.${(await byTestId(page, 'racing.tabs').locator('[role="tab"]').count()) - 1}`,
+    );
+    await calendar.click();
+    await byTestId(page, 'racing.calendar').waitFor(SHOWN);
+    // Ten calendar days back, as the device's zone counts them.
+    const picked = new Date(Date.parse(`${today}T12:00:00Z`) - 10 * 86_400_000).toISOString().slice(0, 10);
+    const day = byTestId(page, `racing.calendar.day.${picked}`);
+    if ((await day.count()) === 0) await byTestId(page, 'racing.calendar.prev').click();
+    await day.click();
+    await byTestId(page, 'racing.calendar').waitFor({ state: 'detached' });
+    await until(
+      () => `the calendar tab reads ${picked.slice(5)}`,
+      async () => (await text(calendar)).endsWith(picked.slice(5)),
+    );
+    await byTestId(page, 'racing.group.0').waitFor(SHOWN);
+  });
+
   test('next to jump lists the soonest races', async () => {
     const page = await openRacing();
     const res = await fetch(`${app.sandbox.url}/api/v2/home/next-to-jump`);

@@ -322,7 +322,7 @@ function CountryButton(props: {
       onPress={props.onPress}
       style={[
         styles.country,
-        props.wide ? styles.fill : null,
+        props.wide ? styles.countryWide : null,
         props.side === 'left' ? styles.countryLeft : styles.countryRight,
         props.on
           ? { backgroundColor: colors.primary, borderColor: colors.primary }
@@ -357,6 +357,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The shared 45 % leaves little room for the texts.
+  countryWide: { flex: 1, paddingHorizontal: 4 },
   countryLeft: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   countryRight: { borderTopRightRadius: 6, borderBottomRightRadius: 6 },
   countryText: { fontSize: 13, fontWeight: '600' },
