@@ -299,7 +299,8 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
             testID={`${props.testID}.${i}`}
             accessibilityRole="tab"
             accessibilityLabel={tabLabel(tab, i, tabs.length)}
-            accessibilityState={{ selected }}
+            // The web build reads the selection only from aria-selected; phones take it as well.
+            aria-selected={selected}
             onLayout={(e: LayoutChangeEvent) => {
               const { x, y, width, height } = e.nativeEvent.layout;
               setBoxes((before) => {

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { racingDates, type RaceJson } from '../sandbox/src/data/generator';
+import { byTestId, setupAppHarness } from './harness';
+
+// Sydney 09:00, before the day's first race: the racing promotion opens the first race of the first meeting.
+const [today] = racingDates(new Date());
+const clockStart = Date.parse(`${today}T09:00:00+10:00`);
+const wallStart = Date.now();
+const app = setupAppHarness({ now: () => new Date(clockStart + (Date.now() - wallStart)) });
+beforeEach(() => app.sandbox.reset());
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+
+/** The promoted race and the other races of its meeting, in race order. */
+function promotedMeeting(): { race: RaceJson; races: RaceJson[] } {
+  const all = app.sandbox.racing('today').races;
+  const race = all.find((r) => r.status === 'selling');
+  assert.ok(race, 'the sandbox serves a selling race');
+  const races = all.filter((r) => r.meeting_id === race.meeting_id).sort((a, b) => a.number - b.number);
+  return { race, races };
+}
+
+async function openPromotedRace(race: RaceJson): Promise<Page> {
+  const page = await app.open();
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(page, 'appbar.login').first().click();
+  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.password').fill('Sandbox-pass1');
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'shell.tab.account').click();
+  await byTestId(page, 'account.promotions.open').click();
+  await byTestId(page, 'promotions.list').waitFor(SHOWN);
+  await page
+    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
+      has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
+    })
+    .click();
+  await byTestId(page, `race_card.race.${race.id}`).waitFor(SHOWN);
+  return page;
+}
+
+async function box(element: Locator): Promise<{ x: number; width: number }> {
+  const b = await element.boundingBox();
+  assert.ok(b, `${String(element)} is laid out`);
+  return b;
+}
+
+describe('race card tabs in the browser', () => {
+  test('a chip three races on moves the pages to that race, and the indicator comes to rest under the chip', async () => {
+    const { race, races } = promotedMeeting();
+    const target = races[races.indexOf(race) + 3];
+    assert.ok(target, 'the meeting has three races after the promoted one');
+    const page = await openPromotedRace(race);
+    const chip = byTestId(page, `race_card.races.chips.${races.indexOf(target)}`);
+    await chip.click();
+    const card = byTestId(page, `race_card.race.${target.id}`);
+    await card.locator('[data-testid^="race_card.runner."]').first().waitFor(SHOWN);
+    assert.equal(await chip.getAttribute('aria-selected'), 'true');
+    const pages = await box(byTestId(page, 'race_card.races'));
+    assert.ok(Math.abs((await box(card)).x - pages.x) < 1, 'the race is on screen, not beside it');
+    await byTestId(page, `race_card.race.${race.id}`).waitFor({ state: 'detached', timeout: 5_000 });
+    const [indicator, under] = [
+      await box(byTestId(page, 'race_card.races.chips.indicator')),
+      await box(chip),
+    ];
+    assert.ok(Math.abs(indicator.x - under.x) < 1 && Math.abs(indicator.width - under.width) < 1);
+  });
+});
