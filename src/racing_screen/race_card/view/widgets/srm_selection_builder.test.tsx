@@ -13,6 +13,7 @@ import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { Text } from '../../../../shared/widgets/app_text';
 import {
   card,
+  messages,
   race,
   RACE_ID,
   SRM_PRODUCT,
@@ -203,6 +204,17 @@ describe('SRMSelectionBuilder', () => {
     await run(() => h.reply({ price: 7.5 }));
     expect(price()).toBe('7.50');
     expect(addEnabled()).toBe(true);
+  });
+
+  it('a price the platform refuses: its message, the pick taken back, and the leg left shows its own price', async () => {
+    await show(srmCard([[C, 1]]));
+    await run(() => h.bloc.add(new SrmBetUpdate(1, 3)));
+    await run(() => h.settle());
+    await run(() => h.reply({ refused: ['Runner 2 cannot be in this multi.'] }));
+    expect(messages(h.sent)).toEqual(['Runner 2 cannot be in this multi.']);
+    expect(legs()).toBe('1');
+    expect(price()).toBe('3.10');
+    expect(addEnabled()).toBe(false);
   });
 
   it('lists the legs by band, and within a band in the order picked', async () => {
