@@ -386,7 +386,12 @@ function apiProduct(p: ProductJson): ApiProductJson {
   };
 }
 
-/** Multi-race products of a meeting: the quaddie over its last four races, the daily double over its last two. */
+// Leg offsets from the first leg, as the client reads them.
+const QUADDIE_LEGS = [0, 1, 2, 3] as const;
+const DAILY_DOUBLE_LEGS = [0, 2] as const;
+
+/** Multi-race products of a meeting: the quaddie over its last four races, the daily double over the
+ * third-last and the last (its legs are the first leg and the one two races on). */
 function multiRaceProducts(race: RaceJson, day: RacingDay): ApiProductJson[] {
   const meeting = day.meetings.find((m) => m.id === race.meeting_id);
   if (!meeting || race.country !== 'AU' || meeting.races.length < 6 || !race.exotic_bets_allowed) return [];
@@ -408,7 +413,7 @@ function multiRaceProducts(race: RaceJson, day: RacingDay): ApiProductJson[] {
       first_leg_status: legStatus(quaddieFirst),
     });
   }
-  const doubleFirst = count - 1;
+  const doubleFirst = count - DAILY_DOUBLE_LEGS[1];
   if (race.number >= doubleFirst) {
     out.push({
       product_id: PRODUCT_IDS.dailydouble,
@@ -546,9 +551,9 @@ function results(race: RaceJson, day: RacingDay): Record<string, JsonObject[]> {
     add(2, 'exacta', PRODUCT_IDS.exacta, 0.9);
     add(3, 'trifecta', PRODUCT_IDS.trifecta, 0.6);
     add(4, 'firstfour', PRODUCT_IDS.firstfour, 0.4);
-    const quaddie = multiRaceResult(race, day, 4, 'quaddie', PRODUCT_IDS.quaddie);
+    const quaddie = multiRaceResult(race, day, QUADDIE_LEGS, 'quaddie', PRODUCT_IDS.quaddie);
     if (quaddie) exotics.push(quaddie);
-    const double = multiRaceResult(race, day, 2, 'dailydouble', PRODUCT_IDS.dailydouble);
+    const double = multiRaceResult(race, day, DAILY_DOUBLE_LEGS, 'dailydouble', PRODUCT_IDS.dailydouble);
     if (double) exotics.push(double);
   }
   return {
@@ -563,14 +568,15 @@ function results(race: RaceJson, day: RacingDay): Record<string, JsonObject[]> {
 function multiRaceResult(
   race: RaceJson,
   day: RacingDay,
-  legs: number,
+  legs: readonly number[],
   betType: string,
   productId: number,
 ): JsonObject | undefined {
   const product = multiRaceProducts(race, day).find((p) => p.bet_type === betType);
-  if (!product?.first_leg || race.number !== product.first_leg + legs - 1) return undefined;
-  const legRaces = Array.from({ length: legs }, (_, i) =>
-    day.races.find((r) => r.meeting_id === race.meeting_id && r.number === product.first_leg! + i),
+  const first = product?.first_leg;
+  if (!first || race.number !== first + legs[legs.length - 1]) return undefined;
+  const legRaces = legs.map((leg) =>
+    day.races.find((r) => r.meeting_id === race.meeting_id && r.number === first + leg),
   );
   if (legRaces.some((r) => r?.status !== 'paid')) return undefined;
   const winners = legRaces.map((r) => placings(r!)[0]);

@@ -108,6 +108,25 @@ describe('race card', () => {
     }
   });
 
+  test('every leg of a multi-race product is a race of its meeting', async () => {
+    const race = aRace((r) => {
+      const meeting = sandbox.racing('today').meetings.find((m) => m.id === r.meeting_id);
+      return r.country === 'AU' && r.exotic_bets_allowed && !!meeting && r.number === meeting.races.length;
+    });
+    const meeting = sandbox.racing('today').meetings.find((m) => m.id === race.meeting_id)!;
+    const numbers = new Set(meeting.races.map((r) => r.number));
+    const products = (await raceCard(race.id)).products as Obj[];
+    for (const [id, legs] of [
+      [PRODUCT_IDS.quaddie, [0, 1, 2, 3]],
+      [PRODUCT_IDS.dailydouble, [0, 2]],
+    ] as const) {
+      const first = products.find((p) => p.product_id === id)?.first_leg as number;
+      assert.ok(first, `product ${id} on the last race`);
+      for (const leg of legs)
+        assert.ok(numbers.has(first + leg), `product ${id}: race ${first + leg} of ${numbers.size}`);
+    }
+  });
+
   test('prices come as an object keyed by product id, and as an array on one race a day', async () => {
     const day = sandbox.racing('today');
     const arrayRace = day.races.find((r) => r.meeting_id === day.meetings[0].id && r.number === 2)!;

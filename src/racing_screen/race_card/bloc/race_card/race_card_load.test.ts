@@ -254,9 +254,9 @@ describe('race card load: recorded sandbox races', () => {
   const basic = [WinPlace, Quinella, Exacta, Trifecta, FirstFour];
   it.each<[string, { data: unknown }, BetTypes[], (s: RaceCardLoadSuccessState) => void]>([
     [
-      "open, on the quaddie's legs",
+      "open, on a quaddie leg and the daily double's first leg",
       raceOpen,
-      [...basic, Quaddie, SameRaceMulti],
+      [...basic, Quaddie, Dailydouble, SameRaceMulti],
       (s) => expect(s.results).toBeUndefined(),
     ],
     [
