@@ -89,7 +89,11 @@ export function listedMeetingsJson(day: RacingDay, now: Date, ordered: boolean):
   return meetings.map((m) => listedMeetingJson(m, day, now));
 }
 
-/** One next-to-jump race; its flag is a number and its start zone-less UTC, as the feed sends them. */
+// The feed writes next-to-jump starts as the brand's wall-clock time without a zone; the app adds the
+// brand's offset, +10:00 under the sandbox configuration's daylight flag.
+const BRAND_OFFSET_MS = 10 * 3_600_000;
+
+/** One next-to-jump race; its flag is a number and its start zone-less brand time, as the feed sends them. */
 export function ntjRaceJson(race: RaceJson, now: Date, state?: string): JsonObject {
   const start = new Date(race.start_date);
   const minutes = Math.max(0, Math.round((start.getTime() - now.getTime()) / 60_000));
@@ -102,7 +106,7 @@ export function ntjRaceJson(race: RaceJson, now: Date, state?: string): JsonObje
     country: race.country,
     race_number: race.number,
     to_go: `${minutes}m`,
-    start_datetime: start.toISOString().slice(0, 19).replace('T', ' '),
+    start_datetime: new Date(start.getTime() + BRAND_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' '),
     race_name: race.name,
     fixed_odds_enabled: race.fixed_odds_enabled ? 1 : 0,
     weather: race.weather,

@@ -210,3 +210,14 @@ describe('list frames', () => {
     });
   }
 });
+
+describe('next-to-jump start times', () => {
+  test('are the brand wall-clock of the race start, which the app reads with the +10:00 offset', async () => {
+    const [race] = await ntj();
+    assert.ok(race);
+    const listed = await meetings(`?date=${TODAY}`);
+    const start = listed.flatMap((m) => m.races).find((r) => r.id === race.id)?.start_date;
+    assert.ok(start);
+    assert.equal(Date.parse(`${race.start_datetime.replace(' ', 'T')}+10:00`), Date.parse(start));
+  });
+});
