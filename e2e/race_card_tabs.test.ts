@@ -44,7 +44,7 @@ async function openPromotedRace(race: RaceJson): Promise<Page> {
   return page;
 }
 
-async function box(element: Locator): Promise<{ x: number; width: number }> {
+async function box(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const b = await element.boundingBox();
   assert.ok(b, `${String(element)} is laid out`);
   return b;
@@ -69,5 +69,42 @@ describe('race card tabs in the browser', () => {
       await box(chip),
     ];
     assert.ok(Math.abs(indicator.x - under.x) < 1 && Math.abs(indicator.width - under.width) < 1);
+  });
+
+  test('scrolling the runners up pushes the header block away first, and scrolling past their top brings it back', async () => {
+    const { race } = promotedMeeting();
+    const page = await openPromotedRace(race);
+    const header = byTestId(page, 'race_card.header_block');
+    const screenTop = (await box(byTestId(page, 'race_card'))).y;
+    const start = await box(header);
+    assert.ok(Math.abs(start.y - screenTop) < 1, 'the header block starts at the top of the page');
+    const list = byTestId(page, `race_card.race.${race.id}`).locator('[data-testid="race_card.runners"]');
+    const over = await box(list);
+    await page.mouse.move(over.x + over.width / 2, over.y + over.height / 2);
+    const wheel = async (dy: number): Promise<void> => {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(300);
+    };
+
+    await wheel(40);
+    assert.ok(Math.abs((await box(header)).y - (start.y - 40)) < 1, 'the header went up by the scroll');
+    await wheel(start.height + 400);
+    const gone = await box(header);
+    assert.ok(gone.y + gone.height <= screenTop + 1, 'the whole header block is out of view');
+    const firstRow = list.locator(
+      `[data-testid="race_card.runner.${Math.min(...race.selections.map((r) => r.number))}"]`,
+    );
+    const rowBefore = (await box(firstRow)).y;
+    await wheel(300);
+    const rowAfter = await firstRow.boundingBox();
+    assert.ok(
+      rowAfter === null || rowAfter.y < rowBefore - 100,
+      'with the header gone the list itself scrolls',
+    );
+
+    await wheel(-5000);
+    assert.ok((await box(header)).y + gone.height <= screenTop + 1, 'the list goes back to its top first');
+    await wheel(-start.height - 100);
+    assert.ok(Math.abs((await box(header)).y - start.y) < 1, 'the header block is back in its place');
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocListener, useBlocState, useLookup } from '../../../core/bloc/react';
@@ -33,6 +33,7 @@ import { RaceCardBloc, RaceCardRequested } from '../bloc/race_card/race_card_blo
 import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
 import { Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
+import { useHeaderScrollAway } from './header_scroll_away';
 import { RaceCardHeader } from './race_card_header';
 import { RaceCardWidget } from './race_card_widget';
 import { RaceDetailsWidget } from './race_details_widget';
@@ -117,6 +118,8 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   }, [racesReady]);
   const meetingState = useBlocState(RaceMeetingBloc);
   const cardState = useBlocState(RaceCardBloc);
+  const raceArea = useRef<View>(null);
+  const headerScroll = useHeaderScrollAway(raceArea);
 
   useEffect(() => mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Card)), [mainBloc]);
 
@@ -183,10 +186,14 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   }
 
   return (
-    // The runner list below scrolls itself; the header block stays above it.
-    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="race_card">
-      <HeaderBlock state={meetingState} controller={races.controller} />
-      <View style={styles.fill}>{area}</View>
+    // Scrolling the list up pushes the header block away first; scrolling past the list's top brings it back.
+    <View style={[styles.fill, styles.clip, { backgroundColor: colors.white }]} testID="race_card">
+      <Animated.View style={{ marginTop: headerScroll.offset }} onLayout={headerScroll.onHeaderLayout}>
+        <HeaderBlock state={meetingState} controller={races.controller} />
+      </Animated.View>
+      <View ref={raceArea} style={styles.fill}>
+        {area}
+      </View>
     </View>
   );
 }
@@ -265,6 +272,7 @@ function HeaderBlock(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   gap: { height: 10 },
   chips: { height: 38, paddingBottom: 2, justifyContent: 'center' },
   placeholderBar: { height: 54, marginVertical: 5, justifyContent: 'center' },
