@@ -97,6 +97,25 @@ describe('providers', () => {
     expect(builds).toBeLessThanOrEqual(4);
   });
 
+  it('selects again when the view hands it another selector for the same state', () => {
+    const cubit = new CountCubit();
+    function AtLeast(props: { readonly min: number }) {
+      const reached = useBlocState(CountCubit, (n) => n >= props.min);
+      return <Text testID="reached">{reached ? 'yes' : 'no'}</Text>;
+    }
+    const at = (min: number) => (
+      <MultiBlocProvider providers={[{ type: CountCubit, value: cubit }]}>
+        <AtLeast min={min} />
+      </MultiBlocProvider>
+    );
+    const view = render(at(0));
+    expect(screen.getByTestId('reached')).toHaveTextContent('yes');
+    view.rerender(at(1));
+    expect(screen.getByTestId('reached')).toHaveTextContent('no');
+    act(() => cubit.inc());
+    expect(screen.getByTestId('reached')).toHaveTextContent('yes');
+  });
+
   it('fails clearly when no provider is above', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<UsesLazy />)).toThrow('No provider of LazyCubit above this view');

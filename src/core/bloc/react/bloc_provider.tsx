@@ -124,12 +124,16 @@ export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
 ): T {
   const fromTree = useContext(ProviderContext);
   const bloc: B = typeof blocOrType === 'function' ? find(fromTree, blocOrType) : blocOrType;
-  const cache = useRef<{ state: unknown; selected: T } | null>(null);
+  const cache = useRef<{ state: unknown; selector: unknown; selected: T } | null>(null);
   const getSnapshot = (): T => {
     const state = bloc.state as StateOf<B>;
-    if (cache.current && cache.current.state === state) return cache.current.selected;
-    const selected = selector ? selector(state) : (state as unknown as T);
-    cache.current = { state, selected };
+    const held = cache.current;
+    // A selector that reads the view's props is a new function when they change: the same state can
+    // then select something else (a recycled list row showing another race).
+    if (held && held.state === state && held.selector === selector) return held.selected;
+    const fresh = selector ? selector(state) : (state as unknown as T);
+    const selected = held && Object.is(held.selected, fresh) ? held.selected : fresh;
+    cache.current = { state, selector, selected };
     return selected;
   };
   return useSyncExternalStore(bloc.stream.subscribe, getSnapshot, getSnapshot);
