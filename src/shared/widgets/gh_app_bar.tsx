@@ -14,7 +14,7 @@ import {
 import {
   BetSlipKeyboardBloc,
   HideBetSlipKeyboard,
-} from '../../betslip_screen/bet_slip/bloc/bet_slip_keyboard_bloc';
+} from '../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import {
   GetZeptoAvailabilityWithPoliBloc,
   GetZeptoAvailabilityWithPoliEvent,

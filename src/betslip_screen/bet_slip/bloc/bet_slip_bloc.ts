@@ -39,7 +39,7 @@ import {
   UpdateSrmBet,
   Validate,
 } from './bet_slip_event';
-import type { BetSlipKeyboardBloc } from './bet_slip_keyboard_bloc';
+import type { BetSlipKeyboardBloc } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { BetSlipTimers } from './helpers/bet_slip_timers';
 import { BetSlipState } from './bet_slip_state';
 import type { InSufficientBalanceBloc } from './in_sufficient_balance_bloc';

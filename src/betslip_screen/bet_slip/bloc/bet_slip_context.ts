@@ -10,7 +10,7 @@ import type { BetSlipDialogEvent } from '../../bet_slip_dialog/bloc/bet_slip_dia
 import type { LimitExceedEvent } from '../../limit_exceed/bloc/limit_exceed_event';
 import type { BetSlipRepository } from '../repository/bet_slip_repository';
 import type { BetSlipEvent } from './bet_slip_event';
-import type { BetSlipKeyboardEvent } from './bet_slip_keyboard_event';
+import type { BetSlipKeyboardEvent } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import type { BetSlipTimers } from './helpers/bet_slip_timers';
 import type { BetSlipState } from './bet_slip_state';
 import type { InSufficientBalanceEvent } from './in_sufficient_balance_event';

@@ -31,7 +31,7 @@ import {
   onUpdateExoticBet,
   onUpdateSrmBet,
 } from './bet_slip_exotics';
-import { HideBetSlipKeyboard } from './bet_slip_keyboard_event';
+import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { BetSlipState } from './bet_slip_state';
 
 const race = RaceDetailModel.create({ id: 7, name: 'Race 1' });

@@ -18,7 +18,7 @@ import type {
   UpdateExoticBet,
   UpdateSrmBet,
 } from './bet_slip_event';
-import { HideBetSlipKeyboard } from './bet_slip_keyboard_event';
+import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import type { BetSlipState } from './bet_slip_state';
 import { recheckLimitAfterRemoval } from './helpers/check_limit_exceed';
 

@@ -39,7 +39,7 @@ import type { BetSuccessResponseModel } from '../models/bet_success_response_mod
 import { BetPostRefusedError } from '../repository/bet_post_failure';
 import type { BetSlipContext } from './bet_slip_context';
 import type { PlaceBetSlip } from './bet_slip_event';
-import { HideBetSlipKeyboard } from './bet_slip_keyboard_event';
+import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import type { BetSlipState } from './bet_slip_state';
 import { buildBetListPost } from './helpers/build_bet_list_post';
 import { logPlacement } from './helpers/placement_analytics';

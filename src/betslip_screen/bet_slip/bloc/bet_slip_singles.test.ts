@@ -31,7 +31,7 @@ import {
   UpdateSingleBet,
   UpdateSportSelectionMap,
 } from './bet_slip_event';
-import { HideBetSlipKeyboard } from './bet_slip_keyboard_event';
+import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { BetSlipState } from './bet_slip_state';
 import { betSlipValidator } from './bet_slip_validator';
 import {

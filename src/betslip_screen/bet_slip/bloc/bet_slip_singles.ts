@@ -26,7 +26,7 @@ import type {
   ChangeBetSlip,
   UpdateAllSingleValue,
 } from './bet_slip_event';
-import { HideBetSlipKeyboard } from './bet_slip_keyboard_event';
+import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { updateToLatestFromApi } from './bet_slip_refresh';
 import { BetSlipState } from './bet_slip_state';
 import { betSlipValidator } from './bet_slip_validator';

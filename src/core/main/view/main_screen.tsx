@@ -3,7 +3,7 @@
  * over the bottom bar and listens app-wide for loading and message requests, the stake keypad and
  * authentication changes. The host navigator it sits in is `MainHost`.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,7 +15,12 @@ import {
   BetSlipKeyboardBloc,
   HideBetSlipKeyboard,
   KeyboardVisibleState,
-} from '../../../betslip_screen/bet_slip/bloc/bet_slip_keyboard_bloc';
+} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import {
+  HideInsufficientAmount,
+  InSufficientBalanceBloc,
+  ShowInSufficientBalanceState,
+} from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
 import {
   VisionBannerBloc,
   VisionBannerShowState,
@@ -43,7 +48,7 @@ import { ShellNavigator } from '../navigation/shell_navigators';
 import { DepositLimitReminder, useDepositLimitReminder } from '../widgets/deposit_limit_reminder';
 import { GlobalMessagesHost } from '../widgets/global_messages_host';
 import { ShellTabBar } from '../widgets/shell_tab_bar';
-import { StakeKeypadSheet } from '../widgets/stake_keypad_sheet';
+import { BetSlipKeypadSheet, InsufficientFundsSheet } from '../widgets/bet_slip_sheets';
 import { UnverifiedNotice } from '../widgets/unverified_notice';
 import { VerifyAccountNotice } from '../widgets/verify_account_notice';
 import { VisionBannerWidget } from '../widgets/vision_banner_widget';
@@ -75,6 +80,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const betSlipBloc = useBloc(BetSlipBloc);
   const accountPopupBloc = useBloc(AccountPopupBloc);
   const biometricBloc = useBloc(BiometricBloc);
+  const inSufficientBalanceBloc = useBloc(InSufficientBalanceBloc);
   useForcedPasswordResetOn417();
 
   // Start, in this order: lifecycle observer, reCAPTCHA client, biometric offer.
@@ -101,6 +107,16 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
       secondNavigatorKey.pop();
     }
   });
+
+  // The shortfall each open funds sheet shows.
+  const [fundsSheet, setFundsSheet] = useState<string | undefined>(undefined);
+  useBlocListener(inSufficientBalanceBloc, (state) => {
+    if (state instanceof ShowInSufficientBalanceState) setFundsSheet(state.amount);
+  });
+  const closeFundsSheet = () => {
+    setFundsSheet(undefined);
+    inSufficientBalanceBloc.add(new HideInsufficientAmount());
+  };
 
   const onBetSuccessClosed = (result: boolean | undefined) => {
     if (result === true) betSlipBloc.add(new ChangeBetSlip());
@@ -138,8 +154,9 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
         <UnverifiedNotice />
       ) : null}
       {keyboardVisible ? (
-        <StakeKeypadSheet onClose={() => keyboardBloc.add(new HideBetSlipKeyboard())} />
+        <BetSlipKeypadSheet onClose={() => keyboardBloc.add(new HideBetSlipKeyboard())} />
       ) : null}
+      {fundsSheet !== undefined ? <InsufficientFundsSheet amount={fundsSheet} onClose={closeFundsSheet} /> : null}
       <ShellTabBar
         index={mainState.index}
         primaryColor={argbToCss(aclState.theme.primary.value)}

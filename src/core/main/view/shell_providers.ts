@@ -6,7 +6,7 @@ import { AccountPopupBloc } from '../../../account_screen/account_popup/bloc/acc
 import { DepositFundBloc } from '../../../account_screen/deposit_funds/bloc/deposit_fund_bloc';
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
-import { BetSlipKeyboardBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_keyboard_bloc';
+import { BetSlipKeyboardBloc } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
 import { LimitExceedBloc } from '../../../betslip_screen/limit_exceed/bloc/limit_exceed_bloc';
 import { BannerBloc } from '../../../home_screen/bloc/banner_bloc';

@@ -22,7 +22,7 @@ import type { BetSlipDialogBloc } from '../../../bet_slip_dialog/bloc/bet_slip_d
 import type { LimitExceedEvent } from '../../../limit_exceed/bloc/limit_exceed_event';
 import { BetSlipRepository } from '../../repository/bet_slip_repository';
 import { BetSlipBloc } from '../bet_slip_bloc';
-import type { BetSlipKeyboardBloc } from '../bet_slip_keyboard_bloc';
+import type { BetSlipKeyboardBloc } from '../../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import type { InSufficientBalanceBloc } from '../in_sufficient_balance_bloc';
 
 /** Records the events a neighbouring bloc is sent. */
