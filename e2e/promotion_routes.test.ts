@@ -61,6 +61,13 @@ describe('promotion and menu routes in the browser', () => {
     assert.equal(await selectedTab(page), 'racing');
   });
 
+  /** The test id of the first meeting row the racing list shows. */
+  const firstMeeting = async (p: Page): Promise<string | null> => {
+    const row = p.locator('[data-testid^="racing.meeting."][data-testid$=".name"]').first();
+    await row.waitFor(SHOWN);
+    return row.getAttribute('data-testid');
+  };
+
   test('a today-racing promotion selects the Racing tab', async () => {
     const page = await loggedInShell();
     await openPromotions(page);
@@ -69,6 +76,39 @@ describe('promotion and menu routes in the browser', () => {
       () =>
         document.querySelector('[data-testid="shell.tab.racing"]')?.getAttribute('aria-selected') === 'true',
     );
+    assert.equal(await selectedTab(page), 'racing');
+  });
+
+  test("a today-racing promotion brings the racing list back to today's meetings", async () => {
+    const page = await loggedInShell();
+    await byTestId(page, 'shell.tab.racing').click();
+    const today = await firstMeeting(page);
+    await byTestId(page, 'racing.tabs.3').click();
+    await page.waitForFunction((shown) => document.querySelector(`[data-testid="${shown}"]`) === null, today);
+    const tomorrow = await firstMeeting(page);
+    await openPromotions(page);
+    await promotionHead(page, 'Best Tote Plus').click();
+    await byTestId(page, today!).waitFor(SHOWN);
+    assert.equal(await byTestId(page, tomorrow!).count(), 0);
+  });
+
+  test('a futures promotion opens the futures list', async () => {
+    const page = await loggedInShell();
+    await byTestId(page, 'shell.tab.racing').click();
+    await firstMeeting(page);
+    await openPromotions(page);
+    // The futures promotion shows its picture, further down the list.
+    const head = page.locator(
+      '[data-testid^="promotions.item."][data-testid$=".head"]:has([src*="spring-futures"])',
+    );
+    const list = await byTestId(page, 'promotions.list').boundingBox();
+    for (let i = 0; i < 40 && (await head.count()) === 0; i++) {
+      if (list) await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await head.click();
+    await page.locator('[data-testid^="racing.future."]').first().waitFor(SHOWN);
     assert.equal(await selectedTab(page), 'racing');
   });
 
