@@ -125,6 +125,7 @@ export function BetTypeRunnerRow(props: {
   const rowRace = {
     showDeductions: (race?.deductions?.length ?? 0) > 0 && race?.fixedOddsEnabled === true,
     deductionMap: state.deductionMap,
+    futures: state.futureRaceDetailModel === undefined ? undefined : { country: race?.country },
   };
   return (
     <RunnerItemRowWidget

@@ -36,6 +36,7 @@ import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
 import oddsUpdate from '../../test_fixtures/odds_update_frame.json';
 import { loadedCard, recordedRace, runnerOf, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
+import { FutureRaceDetailModel } from '../../../racing_futures/models/future_race_detail_model';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { ProductModel } from '../../../../shared/models/product_model';
@@ -140,6 +141,12 @@ describe('WinPlaceWidget rows', () => {
     expect(screen.getByTestId(`${RUNNER(1)}.place`)).toHaveTextContent('3.88');
     expect(screen.getByTestId(`${RUNNER(1)}.win`)).toBeEnabled();
     expect(priceOf(`${RUNNER(1)}.win`)).toBe('Win 11.09, runner 1');
+  });
+
+  it('a card showing a futures event names its runners with the futures line: no number or barrier', async () => {
+    const card = await loadedCard();
+    await show(card.copyWith({ futureRaceDetailModel: FutureRaceDetailModel.create({}) }));
+    expect(screen.getByTestId(`${RUNNER(1)}.name.name`)).toHaveTextContent('Rapid Jewel', { exact: true });
   });
 
   it.each<[string, (race: { [key: string]: JsonValue }) => void, string, boolean]>([

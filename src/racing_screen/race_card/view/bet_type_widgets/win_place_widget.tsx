@@ -208,9 +208,11 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
     () => (boosted ? { tables: rollTablesOf(rolls), productId: defaultProductId } : undefined),
     [boosted, rolls, defaultProductId],
   );
+  const futures = state instanceof RaceCardLoadSuccessState && state.futureRaceDetailModel !== undefined;
+  const country = race?.country;
   const rowRace = useMemo<RunnerRowRace>(
-    () => ({ showDeductions, deductionMap }),
-    [showDeductions, deductionMap],
+    () => ({ showDeductions, deductionMap, futures: futures ? { country } : undefined }),
+    [showDeductions, deductionMap, futures, country],
   );
   const rows = useMemo<WinPlaceRows>(
     () => ({

@@ -160,6 +160,22 @@ describe('RunnerNameSilk', () => {
     expect(runnerNameLine(RaceSelectionModel.create(runner))).toBe(text);
   });
 
+  it.each<[string, RunnerRowRace, boolean]>([
+    ['an ordinary race shows its number and barrier', NO_DEDUCTIONS, true],
+    [
+      'a futures event shows the futures line, which has neither',
+      { showDeductions: false, futures: {} },
+      false,
+    ],
+  ])('%s', async (_n, race, numbered) => {
+    const card = await cardWithFlag(undefined);
+    await show(card, { race });
+    const runner = card.raceDetailModel!.selections![0];
+    const name = screen.getByTestId(`${ID}.name.name`);
+    expect(name.props.children === runnerNameLine(runner)).toBe(numbered);
+    expect(name).toHaveTextContent(new RegExp(runner.name!.split(' ')[0], 'i'));
+  });
+
   it('a scratched runner is struck through in grey, its silk greyed at half opacity', async () => {
     const card = await loadedCard(recordedRace((r) => setRunner(r, 1, { selection_status: 'scratched' })));
     // Scratched runners are listed after the runners still running.

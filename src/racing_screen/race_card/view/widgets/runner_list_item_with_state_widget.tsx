@@ -21,6 +21,7 @@ import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import type { DeductionMap } from '../../helpers/get_deductions';
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
+import { FutureRunnerNameSilk } from '../future_runner_name_silk_widget';
 import { RunnerNameSilk } from '../runner_name_silk_widget';
 
 export const ROW_OPEN_MS = 400;
@@ -31,6 +32,8 @@ export interface RunnerRowRace {
   /** The race has deductions and takes fixed odds. */
   readonly showDeductions: boolean;
   readonly deductionMap?: DeductionMap;
+  /** Set when the card shows a futures event: the runner line is the futures one, read by the race's country. */
+  readonly futures?: { readonly country?: string };
 }
 
 export interface RunnerItemRowWidgetProps {
@@ -121,12 +124,20 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
           onPress={handleTap}
           style={styles.name}
         >
-          <RunnerNameSilk
-            selection={selection}
-            showDeductions={props.race.showDeductions}
-            deductionMap={props.race.deductionMap}
-            testID={`${props.testID}.name`}
-          />
+          {props.race.futures === undefined ? (
+            <RunnerNameSilk
+              selection={selection}
+              showDeductions={props.race.showDeductions}
+              deductionMap={props.race.deductionMap}
+              testID={`${props.testID}.name`}
+            />
+          ) : (
+            <FutureRunnerNameSilk
+              selection={selection}
+              country={props.race.futures.country}
+              testID={`${props.testID}.name`}
+            />
+          )}
         </Pressable>
         <View style={styles.prices}>{props.priceView}</View>
       </View>
