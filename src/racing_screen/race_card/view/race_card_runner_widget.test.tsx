@@ -127,6 +127,12 @@ describe('PriceButton face and taps', () => {
     expect(screen.getByTestId(ID)).toBeSelected();
   });
 
+  // The browser build reads a toggle's state from aria-pressed only.
+  it.each([true, false])('tells the browser it is pressed: %s', (isSelected) => {
+    show({ isSelected });
+    expect(screen.getByTestId(ID).props['aria-pressed']).toBe(isSelected);
+  });
+
   it('shows its label above the price', () => {
     show({ label: 'Top 2' });
     expect(screen.getByTestId(ID)).toHaveTextContent('Top 23.00');

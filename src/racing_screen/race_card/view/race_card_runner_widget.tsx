@@ -99,6 +99,11 @@ function usePriceFlash(price: string): { progress: Animated.Value; to: string | 
   return { progress, to: flash.to };
 }
 
+// React Native's types lack aria-pressed; react-native-web writes it to the element.
+function pressedProp(pressed: boolean): object {
+  return { 'aria-pressed': pressed };
+}
+
 function PriceButtonView(props: PriceButtonProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const config = useBlocState(AclBloc, selectPriceButtonConfig);
@@ -126,6 +131,8 @@ function PriceButtonView(props: PriceButtonProps): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel ?? props.price}
         accessibilityState={{ disabled: grey, selected: props.isSelected }}
+        // react-native-web drops accessibilityState.selected on a button; a toggle reads as pressed.
+        {...pressedProp(props.isSelected)}
         disabled={props.isDisabled}
         onPress={() => {
           if (!config.bettingDisabled) props.onPressed();
