@@ -72,7 +72,11 @@ export async function openApp(
   path = '/',
   prepare?: PrepareContext,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  // The customer is where the sandbox brand's days are: the app's "Today" is the sandbox's today.
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 896 },
+    timezoneId: 'Australia/Sydney',
+  });
   await prepareA11y(context);
   await prepare?.(context);
   const page = await context.newPage();

@@ -13,10 +13,6 @@ const clockStart = Date.parse(`${today}T09:00:00+10:00`);
 const wallStart = Date.now();
 const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
 
-// The browser runs as a customer in Sydney would: the day tabs are that zone's calendar days, the
-// sandbox's too. Set before the browser starts, which takes its zone from the environment.
-process.env.TZ = 'Australia/Sydney';
-
 const app = setupAppHarness({ now: sandboxNow });
 beforeEach(() => {
   app.sandbox.reset();
