@@ -22,11 +22,12 @@ export const AccountPromotionsScreen = lazyView(
     ),
   PagePlaceholder,
 );
+/** Downloads with the betting logic: the bet slip's rows share the race card's price texts and helpers. */
 export const BetSlipScreen = lazyView(
   'BetSlipScreen',
   () =>
     afterFirstScreen().then(() =>
-      import('../../../betslip_screen/bet_slip/view/bet_slip_screen').then((m) => m.BetSlipScreen),
+      import('../betting_logic/betting_logic_pages').then((m) => m.BetSlipScreen),
     ),
   PagePlaceholder,
 );

@@ -156,7 +156,9 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
       {keyboardVisible ? (
         <BetSlipKeypadSheet onClose={() => keyboardBloc.add(new HideBetSlipKeyboard())} />
       ) : null}
-      {fundsSheet !== undefined ? <InsufficientFundsSheet amount={fundsSheet} onClose={closeFundsSheet} /> : null}
+      {fundsSheet !== undefined ? (
+        <InsufficientFundsSheet amount={fundsSheet} onClose={closeFundsSheet} />
+      ) : null}
       <ShellTabBar
         index={mainState.index}
         primaryColor={argbToCss(aclState.theme.primary.value)}

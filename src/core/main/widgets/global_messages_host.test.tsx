@@ -17,6 +17,22 @@ import { setDebugLogSink } from '../../log/debug_log';
 import { GHSnackBarHost, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
 import { GlobalMessagesHost } from './global_messages_host';
 
+// The dialog itself comes with the bet slip; here it only has to hand its answer back.
+jest.mock('./bet_slip_sheets', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const answers: [string, boolean | undefined][] = [
+    ['keep', true],
+    ['done', false],
+    ['back', undefined],
+  ];
+  return {
+    BetSlipSuccessDialog: (props: { onClose: (result: boolean | undefined) => void }) =>
+      answers.map(([id, result]) => (
+        <Pressable key={id} testID={`dialog.${id}`} onPress={() => props.onClose(result)} />
+      )),
+  };
+});
+
 let bloc: GlobalBloc;
 let closed: (boolean | undefined)[];
 
@@ -93,11 +109,14 @@ describe('global messages', () => {
   });
 
   it.each([
-    ['Keep in Betslip', 'betslip.success.keep', true],
-    ['Done', 'betslip.success.done', false],
-  ])('the bet-placed dialog closes with %s', async (_label, button, result) => {
+    ['keep', true],
+    ['done', false],
+    ['back', undefined],
+  ])('the bet success dialog hands back its answer (%s) and closes', async (answer, result) => {
+    expect(screen.queryByTestId(`dialog.${answer}`)).toBeNull();
     await send(new ShowBetSlipSuccessDialog());
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(`dialog.${answer}`));
     expect(closed).toEqual([result]);
+    expect(screen.queryByTestId(`dialog.${answer}`)).toBeNull();
   });
 });

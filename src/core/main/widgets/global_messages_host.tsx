@@ -4,7 +4,7 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useBlocListener } from '../../bloc/react';
 import type { GlobalBloc } from '../../global/bloc/global_bloc';
@@ -19,11 +19,11 @@ import {
 import { LoaderAnimation } from '../../../shared/widgets/app_animation';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
 import { fixedColors } from '../../constants/colors';
-import { Text } from '../../../shared/widgets/app_paper_text';
+import { BetSlipSuccessDialog } from './bet_slip_sheets';
 
 export interface GlobalMessagesHostProps {
   readonly globalBloc: GlobalBloc;
-  /** true: "Keep in Betslip"; false: "Done"; undefined: closed without a choice. */
+  /** true: keep the bets; false: "Done", empty the slip; undefined: closed without a choice. */
   readonly onBetSuccessClosed: (result: boolean | undefined) => void;
 }
 
@@ -51,31 +51,8 @@ export function GlobalMessagesHost(props: GlobalMessagesHostProps): React.JSX.El
           </View>
         </View>
       ) : null}
-      <BetSuccessDialog visible={betSuccess} onClose={closeBetSuccess} />
+      {betSuccess ? <BetSlipSuccessDialog onClose={closeBetSuccess} /> : null}
     </Portal>
-  );
-}
-
-/** The bet-placed dialog's frame: its two answers. */
-function BetSuccessDialog(props: {
-  readonly visible: boolean;
-  readonly onClose: (result: boolean | undefined) => void;
-}): React.JSX.Element {
-  return (
-    <Dialog visible={props.visible} dismissable={false} testID="betslip.success">
-      <Dialog.Title>Bet Accepted</Dialog.Title>
-      <Dialog.Content>
-        <Text>Your bet has been placed.</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button testID="betslip.success.keep" onPress={() => props.onClose(true)}>
-          Keep in Betslip
-        </Button>
-        <Button testID="betslip.success.done" onPress={() => props.onClose(false)}>
-          Done
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
   );
 }
 

@@ -1,0 +1,105 @@
+/**
+ * The sheets and the dialog the shell opens for the bet slip: the stake keypad, the insufficient-funds
+ * and quick-deposit sheets and the bet success dialog. The shell decides when each is open (it listens to
+ * the blocs in the first script); their content comes with the betting logic.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { fixedColors } from '../../../core/constants/colors';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+
+/** The stake keypad's place above the tab bar; the page behind it stays usable (another field can be tapped). */
+export function BetSlipKeypadSheet(props: { readonly onClose: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="bet_slip.keypad_sheet" style={[styles.keypad, { backgroundColor: colors.surface }]}>
+      <SheetHandle label="Close keypad" onPress={props.onClose} testID="bet_slip.keypad_sheet.handle" />
+    </View>
+  );
+}
+
+export interface BetSlipModalSheetProps {
+  /** The shortfall, dollars with two decimals. */
+  readonly amount: string;
+  /** Closed by the customer (a tap on the scrim or the handle). */
+  readonly onClose: () => void;
+}
+
+/** The insufficient-funds sheet. */
+export function InsufficientFundsSheet(props: BetSlipModalSheetProps): React.JSX.Element {
+  return <ModalSheet testID="bet_slip.insufficient_funds_sheet" onClose={props.onClose} />;
+}
+
+/** The quick-deposit sheet; it may take more than half the screen. */
+export function QuickDepositSheet(props: BetSlipModalSheetProps): React.JSX.Element {
+  return <ModalSheet testID="bet_slip.quick_deposit_sheet" onClose={props.onClose} tall />;
+}
+
+export interface BetSlipSuccessDialogProps {
+  /** true: keep the bets; false: empty the slip and go back; undefined: closed without a choice. */
+  readonly onClose: (result: boolean | undefined) => void;
+}
+
+/** The bet success dialog; a tap outside does not close it. */
+export function BetSlipSuccessDialog(_props: BetSlipSuccessDialogProps): React.JSX.Element | null {
+  return null;
+}
+
+function ModalSheet(props: {
+  readonly onClose: () => void;
+  readonly tall?: boolean;
+  readonly testID: string;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Portal>
+      <View style={styles.modal} accessibilityViewIsModal>
+        <Pressable
+          style={styles.scrim}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={`${props.testID}.scrim`}
+          onPress={props.onClose}
+        />
+        <View
+          testID={props.testID}
+          style={[styles.sheet, props.tall ? styles.tall : styles.short, { backgroundColor: colors.surface }]}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+function SheetHandle(props: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={styles.handleTap}
+    >
+      <View style={styles.handle} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  keypad: { position: 'absolute', left: 0, right: 0, bottom: 56 },
+  handleTap: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 24 },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: fixedColors.grey400 },
+  modal: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: fixedColors.scrim },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  short: { maxHeight: '50%' },
+  tall: { maxHeight: '90%' },
+});

@@ -1,0 +1,358 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Switch } from 'react-native-paper';
+
+import type { ResponsibleGamblingTaglinesModel } from '../../../core/acl/models/responsible_gambling_taglines_model';
+import { argbToCss } from '../../../core/config/config';
+import { fixedColors } from '../../../core/constants/colors';
+import { getSize } from '../../../core/size_manager/size_manager';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { AppAnimation } from '../../../shared/widgets/app_animation';
+import { Text } from '../../../shared/widgets/app_text';
+import { ConsistentGamblingMessageWidget } from '../../../shared/widgets/consistent_gambling_widget';
+import { ExpansionTileCard } from '../../../shared/widgets/expansion_card';
+import { NoteCard } from '../../../shared/widgets/note_card';
+import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
+import { VerificationToggleTagWidget } from '../../../shared/widgets/verification_toggle_tag_widget';
+import type { BetSlipState } from '../bloc/bet_slip_state';
+import { AddToAllSinglesWidget } from '../widgets/add_to_all_singles_widget';
+import { SingleBetSlipWidget } from '../widgets/single_bet_slip_widget';
+
+const WHITE = 0xffffffff;
+const VERIFY_ACCENT = 0xffbe1428;
+const VERIFY_BACKGROUND = 0x33be1428;
+const NOTE_BLUE = 0xff2196f3;
+const NOTE_BACKGROUND = 0x1a2196f3;
+
+export interface BetSlipViewProps {
+  readonly slip: BetSlipState;
+  /** The keypad is open: its main key stands in for the footer. */
+  readonly keypadOpen: boolean;
+  /** Bet placement is blocked until the customer verifies the account. */
+  readonly blocked: boolean;
+  /** The maximum-payout warning, while it shows. */
+  readonly limitMessage?: string;
+  readonly taglines?: ResponsibleGamblingTaglinesModel;
+  /** Totals are shown at all (the brand switches them on). */
+  readonly showTotals: boolean;
+  /** Cents. */
+  readonly totalCents: number;
+  /** Cents; 0 when it cannot be stated. */
+  readonly potentialReturnCents: number;
+  readonly multiWord: string;
+  readonly bottomNote?: string;
+  readonly emptyAnimationUrl?: string;
+  /** The brand's colours, ARGB. */
+  readonly primaryColor: number;
+  readonly secondaryColor: number;
+  readonly formatMoney: (cents: number) => string;
+  readonly onQuickBet: (value: boolean) => void;
+  readonly onRemoveAll: () => void;
+  readonly onPlace: () => void;
+  readonly onConfirm: () => void;
+  readonly onChange: () => void;
+  readonly onDismissLimit: () => void;
+}
+
+/** The slip below the app bar: the empty view, or the header, the bets by kind and the footer. */
+export function BetSlipView(props: BetSlipViewProps): React.JSX.Element {
+  if (props.slip.betCount === 0) return <EmptySlip {...props} />;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.gap10} />
+      <SlipHeader {...props} />
+      <View style={styles.gap10} />
+      <View style={styles.fill}>
+        <SlipList {...props} />
+        {props.keypadOpen ? null : <SlipFooter {...props} />}
+      </View>
+    </View>
+  );
+}
+
+function SlipHeader(props: BetSlipViewProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.header}>
+      <View>
+        <Text style={[styles.title, { color: colors.text }]}>BET SLIP</Text>
+        <View style={styles.quickBet}>
+          <Text style={{ color: colors.text }}>Quick Bet</Text>
+          <Switch
+            testID="bet_slip.quick_bet"
+            accessibilityLabel="Quick Bet"
+            value={props.slip.quickBet}
+            onValueChange={props.onQuickBet}
+            color={colors.primary}
+          />
+        </View>
+      </View>
+      <View style={styles.countRow}>
+        <View
+          testID="bet_slip.count"
+          accessibilityLabel={`${props.slip.betCount} bets`}
+          style={[styles.count, { backgroundColor: colors.primary }]}
+        >
+          <Text style={styles.countText}>{String(props.slip.betCount)}</Text>
+        </View>
+        <IconButton
+          testID="bet_slip.remove_all"
+          icon="close"
+          accessibilityLabel="Remove all bets"
+          iconColor={colors.text}
+          onPress={props.onRemoveAll}
+        />
+      </View>
+    </View>
+  );
+}
+
+function SlipList(props: BetSlipViewProps): React.JSX.Element {
+  const { slip } = props;
+  const combinationWord = props.multiWord === '' ? 'Multi' : props.multiWord;
+  return (
+    <ScrollView testID="bet_slip.list" keyboardShouldPersistTaps="handled">
+      {props.limitMessage !== undefined ? (
+        <View testID="bet_slip.limit" style={styles.limit}>
+          <Text style={styles.limitText}>{props.limitMessage}</Text>
+          <Button
+            testID="bet_slip.limit.dismiss"
+            mode="contained"
+            buttonColor={fixedColors.white}
+            textColor={fixedColors.red700}
+            onPress={props.onDismissLimit}
+          >
+            Dismiss
+          </Button>
+        </View>
+      ) : null}
+      {slip.singles.length > 1 ? <AddToAllSinglesWidget addAllStake={slip.addAllStake} /> : null}
+      {slip.singles.length > 0 ? (
+        <SlipCard color={props.primaryColor} id="singles" title={`Single Bets (${slip.singles.length})`}>
+          {slip.singles.map((single, index) => (
+            <SingleBetSlipWidget key={index} single={single} index={index} />
+          ))}
+        </SlipCard>
+      ) : null}
+      {slip.exotics.length > 0 ? (
+        <SlipCard color={props.primaryColor} id="exotics" title={`Exotics (${slip.exotics.length})`} />
+      ) : null}
+      {slip.srms.length > 0 ? (
+        <SlipCard color={props.primaryColor} id="srms" title={`Same Race Multi (${slip.srms.length})`} />
+      ) : null}
+      {slip.multis.map((multi, index) => (
+        <SlipCard
+          color={props.primaryColor}
+          key={index}
+          id={`multi.${index}`}
+          title={`${multi.name ?? ''} (${multi.bets ?? 0} Bet)`}
+        />
+      ))}
+      {slip.combinationMultis.length > 0 ? (
+        <SlipCard
+          color={props.primaryColor}
+          id="combinations"
+          title={`Combination ${combinationWord} Bets (${slip.combinationMultis.length})`}
+        />
+      ) : null}
+      {props.taglines?.enabled === true && !props.blocked ? (
+        <>
+          {slip.betCount < 2 ? <View style={styles.taglineGap} /> : null}
+          <ConsistentGamblingMessageWidget value={props.taglines.value} />
+        </>
+      ) : null}
+      <View style={props.blocked ? styles.insetBlocked : styles.inset} />
+    </ScrollView>
+  );
+}
+
+/** A card of one kind of bet; it starts open and remembers whether it is open. */
+function SlipCard(props: {
+  readonly color: number;
+  readonly id: string;
+  readonly title: string;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <ExpansionTileCard
+      testID={`bet_slip.card.${props.id}`}
+      storageKey={`bet_slip.card.${props.id}`}
+      startExpanded
+      openColor={props.color}
+      closedColor={props.color}
+      openIconColor={WHITE}
+      closedIconColor={WHITE}
+      headerPadding={styles.cardHeader}
+      title={<Text style={styles.cardTitle}>{props.title}</Text>}
+    >
+      <View style={{ backgroundColor: colors.surface }}>{props.children}</View>
+    </ExpansionTileCard>
+  );
+}
+
+function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const confirm = props.slip.confirm;
+  const limitShown = props.limitMessage !== undefined;
+  const dimFirstStage = props.blocked && !confirm;
+  const placeDisabled = !confirm && limitShown;
+  return (
+    <View testID="bet_slip.footer" style={[styles.footer, { backgroundColor: colors.panel }]}>
+      {props.showTotals ? (
+        <View testID="bet_slip.totals" style={styles.totals}>
+          <View>
+            <Text style={{ color: colors.text }}>Bet Slip Total: </Text>
+            <Text style={{ color: colors.text }}>Potential Return: </Text>
+          </View>
+          <View style={styles.totalValues}>
+            <Text testID="bet_slip.totals.total" style={[styles.bold, { color: colors.text }]}>
+              {props.formatMoney(props.totalCents)}
+            </Text>
+            <Text testID="bet_slip.totals.return" style={[styles.bold, { color: colors.text }]}>
+              {props.potentialReturnCents === 0 ? 'N/A' : props.formatMoney(props.potentialReturnCents)}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.buttons} pointerEvents={props.blocked ? 'none' : 'auto'}>
+        <View style={[styles.half, dimFirstStage ? styles.dim : null]}>
+          <Button
+            testID={confirm ? 'bet_slip.change' : 'bet_slip.clear'}
+            mode="outlined"
+            style={[styles.button, { borderColor: fixedColors.grey500 }]}
+            contentStyle={styles.buttonContent}
+            textColor={colors.text}
+            onPress={confirm ? props.onChange : props.onRemoveAll}
+          >
+            {confirm ? 'CHANGE' : 'CLEAR'}
+          </Button>
+        </View>
+        <View style={styles.half}>
+          <View
+            style={dimFirstStage || placeDisabled ? styles.dim : null}
+            pointerEvents={placeDisabled ? 'none' : 'auto'}
+          >
+            <Button
+              testID={confirm ? 'bet_slip.confirm' : 'bet_slip.place'}
+              mode="contained"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              buttonColor={colors.primary}
+              textColor={fixedColors.white}
+              labelStyle={styles.bold}
+              accessibilityState={{ disabled: props.blocked || placeDisabled }}
+              onPress={confirm ? props.onConfirm : props.onPlace}
+            >
+              {confirm ? 'CONFIRM Bet' : 'PLACE Bet'}
+            </Button>
+          </View>
+          {dimFirstStage ? <VerificationToggleTagWidget attached testID="bet_slip.verify_tag" /> : null}
+        </View>
+      </View>
+      {confirm && props.bottomNote !== undefined && props.bottomNote !== '' ? (
+        <NoteCard
+          testID="bet_slip.note"
+          color={NOTE_BLUE}
+          boxColor={NOTE_BACKGROUND}
+          label="Note"
+          note={props.bottomNote}
+        />
+      ) : null}
+      {props.blocked ? (
+        <>
+          <VerificationToggleBlockWidget
+            testID="bet_slip.verify_block"
+            color={VERIFY_ACCENT}
+            backgroundColor={VERIFY_BACKGROUND}
+            actionText="place a bet"
+            label="Verify Account"
+          />
+          {props.taglines?.enabled === true ? (
+            <ConsistentGamblingMessageWidget value={props.taglines.value} />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function EmptySlip(props: BetSlipViewProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const circle = getSize(200, 100, 270);
+  return (
+    <View testID="bet_slip.empty" style={[styles.fill, styles.empty, { backgroundColor: colors.surface }]}>
+      <View style={{ height: getSize(14, 15, 20) }} />
+      <View
+        style={[
+          styles.circle,
+          {
+            width: circle,
+            height: circle,
+            borderRadius: circle / 2,
+            backgroundColor: argbToCss(veil10(props.secondaryColor)),
+          },
+        ]}
+      >
+        {props.emptyAnimationUrl !== undefined ? (
+          <View style={styles.animation}>
+            <AppAnimation
+              source={{ uri: props.emptyAnimationUrl }}
+              width={getSize(300, 100, 400)}
+              height={getSize(300, 100, 400)}
+              accessibilityLabel="Empty bet slip"
+            />
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.emptyText, { fontSize: getSize(16, 12, 20), color: colors.text }]}>
+        There are currently no bets in your betslip
+      </Text>
+      <View style={styles.fill} />
+      {props.taglines?.enabled === true ? (
+        <ConsistentGamblingMessageWidget value={props.taglines.value} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The colour at 10 % opacity. */
+function veil10(argb: number): number {
+  return ((argb & 0xffffff) | 0x1a000000) >>> 0;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gap10: { height: 10 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  title: { fontSize: 14, fontWeight: '700' },
+  quickBet: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  count: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  countText: { color: fixedColors.white, fontSize: 20, fontWeight: '700' },
+  limit: { backgroundColor: fixedColors.red700, padding: 10, alignItems: 'center', gap: 8 },
+  limitText: { color: fixedColors.white, textAlign: 'center' },
+  cardHeader: { paddingHorizontal: 10, paddingVertical: 8 },
+  cardTitle: { color: fixedColors.white, fontWeight: '700' },
+  taglineGap: { height: 240 },
+  inset: { height: 100 },
+  insetBlocked: { height: 280 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10 },
+  totals: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 15 },
+  totalValues: { alignItems: 'flex-end' },
+  bold: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  button: { borderRadius: 4 },
+  buttonContent: { height: 50 },
+  dim: { opacity: 0.3 },
+  empty: { alignItems: 'center' },
+  circle: { overflow: 'visible' },
+  animation: { position: 'absolute', left: 18, top: 18 },
+  emptyText: { fontWeight: '500', textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,36 @@
+/**
+ * The bet slip's sheets and success dialog come with the betting logic's download: they share the slip's
+ * rows and helpers, which must not load up front. A sheet opens only after the bet slip asked for it, by
+ * which time that download is in.
+ */
+import type React from 'react';
+
+import { lazyView } from '../../../shared/widgets/lazy_view';
+import type {
+  BetSlipModalSheetProps,
+  BetSlipSuccessDialogProps,
+} from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
+
+const pages = () => import('../betting_logic/betting_logic_pages');
+const Nothing = (): React.JSX.Element | null => null;
+
+export const BetSlipKeypadSheet = lazyView<{ readonly onClose: () => void }>(
+  'BetSlipKeypadSheet',
+  () => pages().then((m) => m.BetSlipKeypadSheet),
+  Nothing,
+);
+export const InsufficientFundsSheet = lazyView<BetSlipModalSheetProps>(
+  'InsufficientFundsSheet',
+  () => pages().then((m) => m.InsufficientFundsSheet),
+  Nothing,
+);
+export const QuickDepositSheet = lazyView<BetSlipModalSheetProps>(
+  'QuickDepositSheet',
+  () => pages().then((m) => m.QuickDepositSheet),
+  Nothing,
+);
+export const BetSlipSuccessDialog = lazyView<BetSlipSuccessDialogProps>(
+  'BetSlipSuccessDialog',
+  () => pages().then((m) => m.BetSlipSuccessDialog),
+  Nothing,
+);
