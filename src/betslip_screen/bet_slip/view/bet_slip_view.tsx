@@ -157,7 +157,7 @@ function SlipList(props: BetSlipViewProps): React.JSX.Element {
       ) : null}
       {props.taglines?.enabled === true && !props.blocked ? (
         <>
-          {slip.betCount < 2 ? <View style={styles.taglineGap} /> : null}
+          {slip.betCount < 2 ? <View testID="bet_slip.tagline_gap" style={styles.taglineGap} /> : null}
           <ConsistentGamblingMessageWidget value={props.taglines.value} />
         </>
       ) : null}
