@@ -20,6 +20,7 @@ import {
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardExoticStatusUpdate, RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_card/race_card_state';
+import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { DefaulProducts } from '../../bloc/race_card/race_card_state';
 import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
@@ -70,20 +71,21 @@ async function show(
     raceState: new RaceStateState(false, options.flucs ?? false),
     raceCardState: card,
   };
-  render(
-    provide(
-      [
-        [AclBloc, new StubBloc<AclState>(aclWithFeatures(options.features ?? STANDOUT).state)],
-        [AllAssetsBloc, assets.bloc],
-        [RaceCardBloc, raceCard],
-        [QuickFormBloc, new StubBloc<QuickFormState>(new QuickFormInitial())],
-      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-      <View {...props} />,
-    ),
-  );
+  const blocs = [
+    [AclBloc, new StubBloc<AclState>(aclWithFeatures(options.features ?? STANDOUT).state)],
+    [AllAssetsBloc, assets.bloc],
+    [RaceCardBloc, raceCard],
+    [QuickFormBloc, new StubBloc<QuickFormState>(new QuickFormInitial())],
+  ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[];
+  const view = render(provide(blocs, <View {...props} />));
   act(() => jest.runOnlyPendingTimers());
+  switchFlucs = (flucs) =>
+    view.rerender(provide(blocs, <View {...props} raceState={new RaceStateState(false, flucs)} />));
   return raceCard;
 }
+
+/** Draws the last shown view again with the card's flucs toggle as given. */
+let switchFlucs: (flucs: boolean) => void = () => {};
 
 const box = (runner: number, position: number) => `race_card.exotic.${runner}.pos${position}`;
 const boxesOf = (runner: number) => [1, 2, 3, 4].filter((p) => screen.queryByTestId(box(runner, p)) !== null);
@@ -245,5 +247,17 @@ describe('exotic views: prices', () => {
   ])('fluctuation lines %s', async (_name, features, flucs, shown) => {
     await show(BetTypes.Exacta, await loadedCard(), { features: { ...STANDOUT, ...features }, flucs });
     expect(screen.queryByTestId('race_card.runner.1.flucs') !== null).toBe(shown);
+  });
+
+  it('a fluctuation line switched off shrinks away over 400 ms', async () => {
+    await show(BetTypes.Exacta, await loadedCard(), {
+      features: { ...STANDOUT, fluctuationsV2: { enabled: true } },
+      flucs: true,
+    });
+    act(() => switchFlucs(false));
+    act(() => jest.advanceTimersByTime(SWITCH_MS - 50));
+    expect(screen.queryByTestId('race_card.runner.1.flucs')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('race_card.runner.1.flucs')).toBeNull();
   });
 });

@@ -27,6 +27,7 @@ import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { CheckBoxWithLogic } from '../widgets/check_box_with_logic';
 import { FieledHeaderWithLogic } from '../widgets/fieled_header_with_logic';
 import { FlucsWidget } from '../widgets/flucs_widget';
+import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { RunnerItemRowWidget } from '../widgets/runner_list_item_with_state_widget';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { PriceText } from './win_place_widget';
@@ -198,21 +199,30 @@ function FlucsLine(props: {
   readonly runner: RaceSelectionModel;
   readonly inputs: RowInputs;
   readonly testID: string;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const { inputs } = props;
   const state = inputs.raceCardState;
   const priceType = state.selectedWinPriceType;
   const win = priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType)?.get('win');
   const prices = customGetter2(props.runner);
-  if (!inputs.fluctuationsV2 || !inputs.flucsOn || win === undefined || prices === undefined) return null;
-  if (!checkOpenFLucNullLogic(prices, FIXED_PRODUCT_ID)) return null;
+  const shown =
+    inputs.fluctuationsV2 &&
+    inputs.flucsOn &&
+    win !== undefined &&
+    prices !== undefined &&
+    checkOpenFLucNullLogic(prices, FIXED_PRODUCT_ID);
+  // Grows in and out from the right as the line comes and goes.
   return (
-    <FlucsWidget
-      prices={prices}
-      productId={FIXED_PRODUCT_ID}
-      raceStatus={state.raceDetailModel?.status}
-      testID={props.testID}
-    />
+    <AnimatedSwitcher origin="centerRight">
+      {shown ? (
+        <FlucsWidget
+          prices={prices}
+          productId={FIXED_PRODUCT_ID}
+          raceStatus={state.raceDetailModel?.status}
+          testID={props.testID}
+        />
+      ) : null}
+    </AnimatedSwitcher>
   );
 }
 

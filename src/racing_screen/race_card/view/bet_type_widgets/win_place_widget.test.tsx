@@ -36,6 +36,7 @@ import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
 import oddsUpdate from '../../test_fixtures/odds_update_frame.json';
 import { loadedCard, recordedRace, runnerOf, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
+import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { FutureRaceDetailModel } from '../../../racing_futures/models/future_race_detail_model';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
@@ -67,6 +68,7 @@ interface Blocs {
   readonly acl: StubBloc<AclState>;
   readonly raceCard: StubBloc<RaceCardState>;
   readonly betSlip: StubBloc<BetSlipState>;
+  readonly raceState: StubBloc<RaceStateState>;
 }
 
 // A roll table that moves 11.09 up two steps to 13.00.
@@ -127,7 +129,7 @@ async function show(
     ),
   );
   act(() => jest.runOnlyPendingTimers());
-  return { acl: n.acl, raceCard, betSlip: n.betSlip };
+  return { acl: n.acl, raceCard, betSlip: n.betSlip, raceState: n.raceState };
 }
 
 const face = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}.face`).props.style);
@@ -233,6 +235,20 @@ describe('WinPlaceWidget rows', () => {
   ])('fluctuations %s', async (_name, features, flucs, change, shown) => {
     await show(await loadedCard(recordedRace(change)), { features, flucs });
     expect(screen.queryByTestId(`${RUNNER(1)}.flucs`) !== null).toBe(shown);
+  });
+
+  it('the line grows in when the flucs are switched on and shrinks away over 400 ms when switched off', async () => {
+    const { raceState } = await show(await loadedCard(), { features: { fluctuationsV2: { enabled: true } } });
+    const line = () => screen.queryByTestId(`${RUNNER(1)}.flucs`);
+    expect(line()).toBeNull();
+    act(() => raceState.set(new RaceStateState(false, true, false, false)));
+    expect(line()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(SWITCH_MS));
+    act(() => raceState.set(new RaceStateState(false, false, false, false)));
+    act(() => jest.advanceTimersByTime(SWITCH_MS - 50));
+    expect(line()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(line()).toBeNull();
   });
 
   it('shows no prices without a bet type', async () => {

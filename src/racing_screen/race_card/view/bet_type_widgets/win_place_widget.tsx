@@ -40,6 +40,7 @@ import { rolledPrice, rollTablesOf, type RollTables } from '../../models/roll_po
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
+import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { RunnerItemRowWidget, type RunnerRowRace } from '../widgets/runner_list_item_with_state_widget';
 
@@ -325,18 +326,31 @@ const WinPlaceRunnerRow = React.memo(function WinPlaceRunnerRow(props: {
   );
 });
 
-/** The runner's fluctuation line: shown while switched on, for a runner still running with an opening price. */
+/**
+ * The runner's fluctuation line: shown while switched on, for a runner still running with an opening price;
+ * it grows in and out from the right as it comes and goes.
+ */
 function RunnerFlucs(props: {
   readonly runner: RaceSelectionModel;
   readonly rows: WinPlaceRows;
   readonly testID: string;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const { runner, rows } = props;
   const productId = rows.products?.get('win')?.productId;
   const prices = customGetter2(runner);
-  if (!rows.flucs || productId === undefined || prices === undefined) return null;
-  if (runner.selectionStatus !== 'not scratched' || !checkOpenFLucNullLogic(prices, productId)) return null;
-  return <FlucsWidget prices={prices} productId={productId} raceStatus={rows.status} testID={props.testID} />;
+  const shown =
+    rows.flucs &&
+    productId !== undefined &&
+    prices !== undefined &&
+    runner.selectionStatus === 'not scratched' &&
+    checkOpenFLucNullLogic(prices, productId);
+  return (
+    <AnimatedSwitcher origin="centerRight">
+      {shown ? (
+        <FlucsWidget prices={prices} productId={productId} raceStatus={rows.status} testID={props.testID} />
+      ) : null}
+    </AnimatedSwitcher>
+  );
 }
 
 function WinPlacePrices(props: {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -9,6 +9,7 @@ import { BetSlipState } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { SortDirection } from '../../../../core/enum/sort_direction_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
@@ -16,6 +17,7 @@ import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { navKeys } from '../../../../core/main/bloc/navigator_keys';
 import type { JsonValue } from '../../../../core/serializers';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
+import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -334,6 +336,33 @@ describe('RaceCardFilterButtons: the toggles', () => {
     } finally {
       push.mockRestore();
     }
+  });
+
+  it('the tips overview shrinks away over 400 ms once the tips are switched off', async () => {
+    await show();
+    await tap('race_card.filter.tips');
+    act(() => jest.advanceTimersByTime(SWITCH_MS));
+    await tap('race_card.filter.tips');
+    act(() => jest.advanceTimersByTime(SWITCH_MS - 50));
+    expect(screen.queryByTestId('race_card.filter.tips_overview')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('race_card.filter.tips_overview')).toBeNull();
+  });
+
+  it('the speed-map button is in the theme’s primary colour with the bar’s colour for text while on', async () => {
+    await show();
+    const face = () => StyleSheet.flatten(screen.getByTestId('race_card.filter.speedMap').props.style);
+    const label = () => StyleSheet.flatten(screen.getByText('Speed Map').props.style);
+    expect([face().backgroundColor, label().color]).toEqual([LIGHT, defaultAppTheme.colors.text]);
+    await tap('race_card.filter.speedMap');
+    expect([face().backgroundColor, label().color]).toEqual([defaultAppTheme.colors.primary, LIGHT]);
+  });
+
+  it('the form-guide button is in the bar’s colour with black text', async () => {
+    await show();
+    const face = StyleSheet.flatten(screen.getByTestId('race_card.filter.formGuide').props.style);
+    expect(face.backgroundColor).toBe(LIGHT);
+    expect(StyleSheet.flatten(screen.getByText('Form Guide').props.style).color).toBe(fixedColors.black);
   });
 
   it('opens the speed map block while its toggle is on', async () => {

@@ -4,8 +4,8 @@
  * It holds no state: the toggles live in `RaceStateBloc`, everything else in the race card state.
  */
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -27,6 +27,7 @@ import type { RacingStackParamList } from '../../../../core/main/navigation/navi
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { Text } from '../../../../shared/widgets/app_text';
 import { Shimmer } from '../../../../shared/widgets/shimmer';
 import {
@@ -55,6 +56,7 @@ import type { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { RacingTipsOverviewWidget } from '../racing_tips_widgets/racing_tips_overview_widget';
 import { LegButton } from './leg_button';
+import { FormGuideButton, SpeedMapButton } from './speed_map_form_guide_buttons';
 import { SpeedMapWidget } from './speed_map_widget';
 
 const ID = 'race_card.filter';
@@ -310,10 +312,14 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
           actions={actions}
         />
       )}
-      {tipsOffered(inputs) && tipsOn ? (
-        <GrowIn testID={`${ID}.tips_overview`}>
-          <RacingTipsOverviewWidget />
-        </GrowIn>
+      {tipsOffered(inputs) ? (
+        <AnimatedSwitcher origin="topCenter">
+          {tipsOn ? (
+            <View testID={`${ID}.tips_overview`}>
+              <RacingTipsOverviewWidget />
+            </View>
+          ) : null}
+        </AnimatedSwitcher>
       ) : null}
       {speedMapOpen && url !== undefined ? (
         <View testID={`${ID}.speed_map`} style={styles.speedMapBlock}>
@@ -324,21 +330,6 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
         <View style={styles.trailingAtEnd}>{trailing}</View>
       )}
     </View>
-  );
-}
-
-/** Brings its child in by growing it from its top centre. */
-function GrowIn(props: { readonly testID: string; readonly children: React.ReactNode }): React.JSX.Element {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const grow = Animated.timing(scale, { toValue: 1, duration: 400, useNativeDriver: false });
-    grow.start();
-    return () => grow.stop();
-  }, [scale]);
-  return (
-    <Animated.View testID={props.testID} style={[styles.growIn, { transform: [{ scale }] }]}>
-      {props.children}
-    </Animated.View>
   );
 }
 
@@ -364,12 +355,10 @@ function TogglePlaceholder(): React.JSX.Element {
   );
 }
 
-const LABELS: Record<Exclude<FilterButtonKind, 'bumpAll'>, string> = {
+const LABELS: Record<'quickForm' | 'tips' | 'flucs', string> = {
   quickForm: 'Quick Form',
-  formGuide: 'Form Guide',
   tips: 'Tips',
   flucs: 'Flucs',
-  speedMap: 'Speed Map',
 };
 
 function ToggleRow(props: {
@@ -382,12 +371,10 @@ function ToggleRow(props: {
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const bumpIcon = useAssetUrl('other', 'odd-bump');
-  const active: Record<FilterButtonKind, boolean | undefined> = {
+  const active: Record<'quickForm' | 'tips' | 'flucs' | 'bumpAll', boolean> = {
     quickForm: props.raceState.quickForm,
-    formGuide: undefined,
     tips: props.raceState.tips,
     flucs: props.raceState.flucs,
-    speedMap: props.raceState.speedMap,
     bumpAll: props.raceState.bumpAll,
   };
   return (
@@ -398,18 +385,35 @@ function ToggleRow(props: {
       contentContainerStyle={styles.toggleRow}
       showsHorizontalScrollIndicator={false}
     >
-      {props.kinds.map((kind) => (
-        <RaceFilterButton
-          key={kind}
-          testID={`${ID}.${kind}`}
-          color={props.lightColor}
-          primaryColor={props.primaryColor}
-          label={kind === 'bumpAll' ? props.boostLabel : LABELS[kind]}
-          isActive={active[kind]}
-          onTap={props.actions[kind]}
-          iconUrl={kind === 'bumpAll' ? bumpIcon : undefined}
-        />
-      ))}
+      {props.kinds.map((kind) =>
+        kind === 'speedMap' ? (
+          <SpeedMapButton
+            key={kind}
+            testID={`${ID}.${kind}`}
+            color={props.lightColor}
+            active={props.raceState.speedMap}
+            onTap={props.actions[kind]}
+          />
+        ) : kind === 'formGuide' ? (
+          <FormGuideButton
+            key={kind}
+            testID={`${ID}.${kind}`}
+            color={props.lightColor}
+            onTap={props.actions[kind]}
+          />
+        ) : (
+          <RaceFilterButton
+            key={kind}
+            testID={`${ID}.${kind}`}
+            color={props.lightColor}
+            primaryColor={props.primaryColor}
+            label={kind === 'bumpAll' ? props.boostLabel : LABELS[kind]}
+            isActive={active[kind]}
+            onTap={props.actions[kind]}
+            iconUrl={kind === 'bumpAll' ? bumpIcon : undefined}
+          />
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -550,7 +554,6 @@ export function WinPlaceDropDownWidget(props: WinPlaceDropDownWidgetProps): Reac
 
 const styles = StyleSheet.create({
   closedGap: { height: 5 },
-  growIn: { transformOrigin: 'top' },
   placeholderRow: { flexDirection: 'row', height: 50, alignItems: 'center', gap: 5, paddingHorizontal: 5 },
   placeholderBox: { height: 35, borderRadius: 5 },
   toggleStrip: { height: 50, flexGrow: 0 },
