@@ -10,10 +10,12 @@ import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import type { JsonValue } from '../../../core/serializers';
 import {
   BetSlipKeyboardBloc,
+  KeyboardInputType,
   KeyboardNotVisibleState,
   KeyboardVisibleState,
   ShowAddAllBetSlipKeyboard,
 } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { KeyboardTextController } from '../../../custom_keyboard/bloc/keyboard_text_controller';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -112,7 +114,7 @@ async function show(
   return { betSlip, keyboard, limit, authentication };
 }
 
-const names = (bloc: StubBloc<unknown>) => bloc.added.map((e) => e.constructor.name);
+const names = (bloc: { readonly added: readonly object[] }) => bloc.added.map((e) => e.constructor.name);
 
 describe('bet slip page: what the slip holds', () => {
   it('an empty slip shows the empty view and nothing to place, whatever multis the state still holds', async () => {
@@ -230,7 +232,9 @@ describe('bet slip page: two-stage placement', () => {
 
   it('while the keypad is open its main key stands in for the footer', async () => {
     const { keyboard } = await show(slipOf({ singles: [single('5')] }));
-    act(() => keyboard.set(new KeyboardVisibleState()));
+    act(() =>
+      keyboard.set(new KeyboardVisibleState(0, new KeyboardTextController(), KeyboardInputType.Single)),
+    );
     expect(screen.queryByTestId('bet_slip.footer')).toBeNull();
     act(() => keyboard.set(new KeyboardNotVisibleState()));
     expect(screen.getByText('PLACE Bet')).toBeOnTheScreen();
@@ -269,6 +273,26 @@ describe('bet slip page: verification block', () => {
     expect(screen.queryByTestId('bet_slip.verify_block')).toBeNull();
     fireEvent.press(screen.getByText('PLACE Bet'));
     expect(names(betSlip)).toEqual(['Validate']);
+  });
+});
+
+describe('single rows follow the singles by position', () => {
+  const staked = (selectionId: number, betAmount?: string) =>
+    SingleBetModel.create({ betSlipTypes: BetSlipTypes.racing, selectionId, winPlace: 'win', betAmount });
+  const stakeOfRow = (index: number) => screen.getByTestId(`bet_slip.single.${index}.stake.text`);
+
+  it('removing the first of three singles hands the second single and its stake to the first row', async () => {
+    const { betSlip } = await show(slipOf({ singles: [staked(1, '1'), staked(2, '2'), staked(3, '3')] }));
+    expect(stakeOfRow(0)).toHaveTextContent('1');
+    act(() => betSlip.set(slipOf({ singles: [staked(2, '2'), staked(3, '3')] })));
+    expect(stakeOfRow(0)).toHaveTextContent('2');
+    expect(stakeOfRow(1)).toHaveTextContent('3');
+  });
+
+  it('a row handed a single without a stake shows an empty field, not the stake it had', async () => {
+    const { betSlip } = await show(slipOf({ singles: [staked(1, '4'), staked(2)] }));
+    act(() => betSlip.set(slipOf({ singles: [staked(2)] })));
+    expect(stakeOfRow(0)).not.toHaveTextContent('4');
   });
 });
 

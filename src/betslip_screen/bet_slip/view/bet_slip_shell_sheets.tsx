@@ -9,13 +9,14 @@ import { Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { KeyboardBottomSheet } from '../../../custom_keyboard/widgets/keyboard_bottom_sheet';
 
 /** The stake keypad's place above the tab bar; the page behind it stays usable (another field can be tapped). */
 export function BetSlipKeypadSheet(props: { readonly onClose: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View testID="bet_slip.keypad_sheet" style={[styles.keypad, { backgroundColor: colors.surface }]}>
-      <SheetHandle label="Close keypad" onPress={props.onClose} testID="bet_slip.keypad_sheet.handle" />
+      <KeyboardBottomSheet onDone={props.onClose} />
     </View>
   );
 }
@@ -75,28 +76,8 @@ function ModalSheet(props: {
   );
 }
 
-function SheetHandle(props: {
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={styles.handleTap}
-    >
-      <View style={styles.handle} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   keypad: { position: 'absolute', left: 0, right: 0, bottom: 56 },
-  handleTap: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 24 },
-  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: fixedColors.grey400 },
   modal: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: fixedColors.scrim },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },

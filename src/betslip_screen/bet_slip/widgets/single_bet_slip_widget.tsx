@@ -5,9 +5,18 @@ import { KeyboardTextController } from '../../../custom_keyboard/bloc/keyboard_t
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import type { SingleBetModel } from '../models/single_bet_model';
 import { type SingleRowProps, SlipFormKey } from '../view/slip_form';
+import { RaceSingleWidget } from './single_widgets/race_single_widget';
+import { RacingMarketSingleWidget } from './single_widgets/racing_market_single_widget';
+import { SgmSingleWidget } from './single_widgets/sgm_single_widget';
+import { SportSingleWidget } from './single_widgets/sport_single_widget';
 
 /** The row class of each kind of single; a kind without one gets an empty box. */
-const rows: Partial<Record<BetSlipTypes, React.ComponentType<SingleRowProps>>> = {};
+const rows: Partial<Record<BetSlipTypes, React.ComponentType<SingleRowProps>>> = {
+  [BetSlipTypes.racing]: RaceSingleWidget,
+  [BetSlipTypes.sport]: SportSingleWidget,
+  [BetSlipTypes.racingMarket]: RacingMarketSingleWidget,
+  [BetSlipTypes.sgm]: SgmSingleWidget,
+};
 
 /**
  * One single of the slip. Rows follow singles by position, so after a removal this row may be handed
