@@ -72,7 +72,7 @@ describe('PIN login in the browser', () => {
     const entry = byTestId(page, 'pin');
     await entry.waitFor(SHOWN);
     const type = async (digits: string) => {
-      for (const d of digits) await byTestId(page, `pin.keypad.${d}`).click();
+      for (const d of digits) await byTestId(page, `pin_keypad.key.${d}`).click();
     };
     await type('1111');
     await page.waitForFunction(

@@ -26,11 +26,15 @@ export class KeyboardTextController {
     return this.range;
   }
 
-  /** A new text puts the cursor at its end, as a field does when its value is replaced. */
-  setText(text: string, cursor = text.length): void {
-    if (text === this.value && cursor === this.range.start && cursor === this.range.end) return;
+  /**
+   * Replaces the text; the cursor goes to `cursor`, else to the end. Giving the same text without a cursor
+   * changes nothing, so a row can hand over its amount on every build without moving the cursor.
+   */
+  setText(text: string, cursor?: number): void {
+    if (text === this.value && cursor === undefined) return;
+    const at = Math.max(0, Math.min(cursor ?? text.length, text.length));
     this.value = text;
-    this.range = { start: cursor, end: cursor };
+    this.range = { start: at, end: at };
     this.listeners.forEach((l) => l());
   }
 

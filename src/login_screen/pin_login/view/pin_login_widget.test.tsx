@@ -56,7 +56,7 @@ function show(isActivation = false) {
 }
 
 const type = (digits: string) => {
-  for (const d of digits) fireEvent.press(screen.getByTestId(`pin.keypad.${d}`));
+  for (const d of digits) fireEvent.press(screen.getByTestId(`pin_keypad.key.${d}`));
 };
 const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`pin.field.${i}`));
 
@@ -107,7 +107,7 @@ describe('PinLoginWidget', () => {
   it('sets the PIN in activation mode, and the backspace key empties every box at once', () => {
     show(true);
     type('12');
-    fireEvent.press(screen.getByTestId('pin.keypad.back'));
+    fireEvent.press(screen.getByTestId('pin_keypad.delete'));
     expect(screen.queryAllByText('*')).toHaveLength(0);
     type('2468');
     expect(pin.events.at(-1)).toEqual(new CreatePin('2468'));

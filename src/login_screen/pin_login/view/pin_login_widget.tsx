@@ -7,6 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { GHPinKeyPad } from '../../../custom_keyboard/widgets/gh_pin_keypad';
 import { clock } from '../../../core/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { argbToCss } from '../../../core/config/config';
@@ -21,7 +22,6 @@ import {
   PinLoginAuthenticationSuccess,
   PinLoginBloc,
 } from '../bloc/pin_login_bloc';
-import { GHPinKeyPad } from './gh_pin_key_pad';
 import { PinPut } from './pin_put';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
@@ -140,16 +140,18 @@ export function PinLoginWidget(props: PinLoginWidgetProps): React.JSX.Element {
           animation={PinAnimationType.scale}
         />
       </View>
-      <GHPinKeyPad
-        onTextInput={(digit) => {
-          setFocused(true);
-          setEntry((current) => current + digit);
-        }}
-        onBackspace={() => {
-          setEntry('');
-          setFocused(false);
-        }}
-      />
+      <View style={styles.keypad}>
+        <GHPinKeyPad
+          onTextInput={(digit) => {
+            setFocused(true);
+            setEntry((current) => current + digit);
+          }}
+          onBackspace={() => {
+            setEntry('');
+            setFocused(false);
+          }}
+        />
+      </View>
       <View style={styles.gap5} />
       {state instanceof PinLoginAuthenticating ? (
         <View testID="pin.progress" style={styles.progressTrack}>
@@ -177,6 +179,7 @@ const styles = StyleSheet.create({
   forgot: { marginVertical: 20, textAlign: 'center' },
   forgotLead: { color: fixedColors.black, fontSize: 14, fontWeight: 'bold' },
   link: { color: fixedColors.linkBlue, fontSize: 14, fontWeight: 'normal', textDecorationLine: 'underline' },
+  keypad: { width: 300, height: 300, alignSelf: 'center' },
   gap10: { height: 10 },
   gap5: { height: 5 },
   progressTrack: { marginTop: 25, height: 4, backgroundColor: fixedColors.blue100 },

@@ -1,0 +1,106 @@
+import { Big } from 'big.js';
+
+import {
+  type BetSlipEvent,
+  UpdateAllSingleValue,
+  UpdateExoticBet,
+  UpdateMultiBet,
+  UpdateSingleBet,
+  UpdateSrmBet,
+} from '../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import type { BetSlipState } from '../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import { ExoticBetModel } from '../../betslip_screen/bet_slip/models/exotic_bet_model';
+import { SingleBetModel } from '../../betslip_screen/bet_slip/models/single_bet_model';
+import { SrmBetModel } from '../../betslip_screen/bet_slip/models/srm_bet_model';
+import { StandardMultiBetModel } from '../../betslip_screen/bet_slip/models/standard_multi_bet_model';
+import { KeyboardInputType } from '../bloc/bet_slip_keyboard_event';
+import { isStakeText } from './keypad_text';
+
+/** The slip's current text of the field the keypad edits. */
+export function currentText(
+  state: BetSlipState,
+  inputType: KeyboardInputType,
+  index: number,
+): string | undefined {
+  switch (inputType) {
+    case KeyboardInputType.All:
+      return state.addAllStake;
+    case KeyboardInputType.Single:
+      return state.singles[index]?.betAmount;
+    case KeyboardInputType.MultiOne:
+      return state.multis[index]?.betAmount;
+    case KeyboardInputType.MultiCombo:
+      return state.combinationMultis[index]?.betAmount;
+    case KeyboardInputType.Exotic:
+      return state.exotics[index]?.betAmount;
+    case KeyboardInputType.Flexi:
+      return state.exotics[index]?.flexi;
+    case KeyboardInputType.Srm:
+      return state.srms[index]?.betAmount;
+  }
+}
+
+// A field emptied on the keypad holds no stake, which the slip takes as it takes a bet just added.
+const validOrEmpty = (text: string) => text === '' || isStakeText(text);
+
+/**
+ * The slip update for a new text of the field, or undefined when the bet is no longer on the slip. Stake and
+ * flexi of an exotic are two views of one amount: flexi % = stake / combinations x 100.
+ */
+export function keypadUpdate(
+  state: BetSlipState,
+  inputType: KeyboardInputType,
+  index: number,
+  text: string,
+): BetSlipEvent | undefined {
+  switch (inputType) {
+    case KeyboardInputType.All:
+      return new UpdateAllSingleValue(text);
+    case KeyboardInputType.Single: {
+      const single = state.singles[index];
+      if (single === undefined) return undefined;
+      const next = SingleBetModel.rebuild(single, (d) => {
+        d.betAmount = text;
+        d.valid = validOrEmpty(text);
+      });
+      return new UpdateSingleBet(next, index, true);
+    }
+    case KeyboardInputType.MultiOne:
+    case KeyboardInputType.MultiCombo: {
+      const standard = inputType === KeyboardInputType.MultiOne;
+      const multi = (standard ? state.multis : state.combinationMultis)[index];
+      if (multi === undefined) return undefined;
+      const next = StandardMultiBetModel.rebuild(multi, (d) => {
+        d.betAmount = text;
+        d.valid = validOrEmpty(text);
+      });
+      return new UpdateMultiBet(next, standard);
+    }
+    case KeyboardInputType.Exotic:
+    case KeyboardInputType.Flexi: {
+      const exotic = state.exotics[index];
+      if (exotic === undefined) return undefined;
+      const flexi = inputType === KeyboardInputType.Flexi;
+      const combos = exotic.combos ?? 0;
+      const valid = isStakeText(text) && combos > 0;
+      const next = ExoticBetModel.rebuild(exotic, (d) => {
+        if (flexi) d.flexi = text;
+        else d.betAmount = text;
+        d.valid = valid;
+        if (!valid) return;
+        if (flexi) d.betAmount = new Big(text).div(100).times(combos).toFixed(2);
+        else d.flexi = new Big(text).times(100).div(combos).toFixed(2);
+      });
+      return new UpdateExoticBet(next, index);
+    }
+    case KeyboardInputType.Srm: {
+      const srm = state.srms[index];
+      if (srm === undefined) return undefined;
+      const next = SrmBetModel.rebuild(srm, (d) => {
+        d.betAmount = text;
+        d.valid = isStakeText(text);
+      });
+      return new UpdateSrmBet(next, index);
+    }
+  }
+}
