@@ -78,4 +78,6 @@ export const fixedColors = Object.freeze({
   priceSteady: '#ffc107',
   /** Material's active icon tint on white (black at 54 %). */
   iconBlack54: 'rgba(0, 0, 0, 0.54)',
+  /** Material amber 700: the bet slip's changed-price strip, with black text (10:1; white gives 2.2:1). */
+  priceChangeAmber: '#ffa000',
 });

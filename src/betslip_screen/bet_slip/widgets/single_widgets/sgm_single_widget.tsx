@@ -1,9 +1,95 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { useBlocState, useLookup } from '../../../../core/bloc/react';
+import { geMultiTranslationHelper } from '../../../../core/helpers/get_vintersby_betslip_helper';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
 import type { SingleRowProps } from '../../view/slip_form';
+import {
+  AssetIcon,
+  BonusBetStrip,
+  PayoutText,
+  payoutText,
+  RemoveButton,
+  rowStyles,
+  SingleRowCard,
+  StakeField,
+  twoDecimalText,
+  useSelectionOf,
+  ValidationErrorStrip,
+} from './single_row_parts';
 
-/** The slip row of one single (being built). */
-export function SgmSingleWidget(props: SingleRowProps): React.JSX.Element {
-  return <View testID={`bet_slip.single.${props.index}`} />;
+/** A leg of the combined name as it reads on the row: "Team A - To Win" reads "Team A: To Win". */
+function legText(leg: string): string {
+  return leg.replace(' -', ':');
 }
+
+/** The slip row of a same-game multi: the legs of one event held as one single at one combined price. */
+export function SgmSingleWidget(props: SingleRowProps): React.JSX.Element {
+  const { single, index } = props;
+  const { colors } = useAppTheme();
+  const lookup = useLookup();
+  const multiWord = useBlocState(AclBloc, () => geMultiTranslationHelper(lookup));
+  const { selection } = useSelectionOf(single);
+  const price = selection?.price ?? undefined;
+  const legs = selection?.name === undefined ? [] : selection.name.split(',');
+  const id = `bet_slip.single.${index}`;
+  return (
+    <SingleRowCard testID={id} single={single} index={index} divider={false}>
+      <View style={rowStyles.body}>
+        <View style={rowStyles.header}>
+          <AssetIcon group="mobile_sports" assetKey={single.icon} size={20} testID={`${id}.icon`} />
+          <View style={styles.titleBlock}>
+            <Text testID={`${id}.title`} style={[rowStyles.price, { color: colors.text }]}>
+              {`${legs.length} Leg Same Game ${multiWord}`}
+            </Text>
+            <Text testID={`${id}.event`} style={[rowStyles.line, { color: colors.textGrey }]}>
+              {(single.eventModel?.name ?? '').trim()}
+            </Text>
+          </View>
+          <Text testID={`${id}.price.text`} style={[rowStyles.price, { color: colors.text }]}>
+            {price === undefined ? '' : twoDecimalText(price)}
+          </Text>
+          <RemoveButton testID={id} single={single} />
+        </View>
+        {legs.map((leg, n) => (
+          <Text
+            // Legs have no id of their own; their order in the name is theirs.
+            key={n}
+            testID={`${id}.leg.${n}`}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[rowStyles.line, { color: colors.text }]}
+          >
+            {legText(leg)}
+          </Text>
+        ))}
+        <View style={rowStyles.stakeLine}>
+          <View style={rowStyles.half}>
+            <StakeField
+              testID={id}
+              formKey={props.formKey}
+              single={single}
+              controller={props.controller}
+              index={index}
+            />
+          </View>
+          <View style={rowStyles.payoutBox}>
+            <PayoutText
+              testID={id}
+              payout={payoutText(single.betAmount, price, single.freeCreditFlag === true)}
+            />
+          </View>
+        </View>
+        <BonusBetStrip testID={id} single={single} index={index} />
+      </View>
+      <ValidationErrorStrip testID={id} single={single} />
+    </SingleRowCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBlock: { flex: 1 },
+});
