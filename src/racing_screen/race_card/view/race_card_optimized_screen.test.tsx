@@ -3,6 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { AclInitilized, type AclState } from '../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../core/acl/models/acl_data_model';
+import { BrandModel } from '../../../core/acl/models/brand_model';
+import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
@@ -107,6 +111,7 @@ async function show(
   meetingState: RaceMeetingState,
   cardState: RaceCardState,
   content: React.ReactNode = <RaceCardOptimizedBody />,
+  acl: AclState = aclWithFeatures({}).state,
 ): Promise<Blocs> {
   const blocs: Blocs = {
     main: new StubBloc<unknown>(undefined),
@@ -119,7 +124,7 @@ async function show(
     provide(
       [
         [MainBloc, blocs.main],
-        [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+        [AclBloc, new StubBloc(acl)],
         [AllAssetsBloc, assets.bloc],
         [BetSlipBloc, new StubBloc(new BetSlipState())],
         [AuthenticationBloc, new StubBloc(new AuthenticationUnauthenticated())],
@@ -197,6 +202,24 @@ describe('race card screen: what it shows', () => {
       loaded({ raceDetailModel: { ...race, id: 999 } }),
     );
     expect(screen.getByTestId('race_card.race.placeholder')).toBeTruthy();
+  });
+
+  it('a brand whose header text is white keeps the selected chip readable on its white indicator', async () => {
+    const brand = BrandModel.create({
+      color1: '#F5B700',
+      color2: '#293842',
+      headerColor: '#102030',
+      headerTextColor: '#FFFFFF',
+    });
+    const acl = new AclInitilized(AclTheme.fromBrand(brand, AclDataModel.create({ id: 1 })));
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2], { next_race_number: 1 }) }),
+      new RaceCardLoadInProgressState(),
+      <RaceCardOptimizedBody />,
+      acl,
+    );
+    const colour = (text: string): unknown => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect([colour('R1'), colour('R2')]).toEqual(['rgba(16, 32, 48, 1)', 'rgba(255, 255, 255, 1)']);
   });
 
   it('a paid race shows no bet-type tabs', async () => {

@@ -207,6 +207,7 @@ function HeaderBlock(props: {
   const { colors } = useAppTheme();
   const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? WHITE);
   const white = useBlocState(AclBloc, (s) => s.theme.white);
+  const header = useBlocState(AclBloc, (s) => s.theme.header.value);
   const raceDetail = useBlocState(RaceCardBloc, (s) =>
     s instanceof RaceCardLoadSuccessState ? s.raceDetailModel : undefined,
   );
@@ -218,6 +219,8 @@ function HeaderBlock(props: {
     meeting !== undefined
   ) {
     const meetingRaces = meeting.races ?? [];
+    // A label in the indicator's own colour would vanish on the selected chip: it takes the bar's colour.
+    const chipLabel = getTabLabelColor(lookup);
     return (
       <View testID="race_card.header_block">
         <RaceCardHeader meeting={meeting} meetings={state.meetings} />
@@ -233,7 +236,7 @@ function HeaderBlock(props: {
             controller={controller}
             indicator="box"
             indicatorColor={headerText}
-            labelColor={getTabLabelColor(lookup)}
+            labelColor={chipLabel === headerText ? header : chipLabel}
             unselectedLabelColor={getTabUnselectedLabelColor(lookup)}
             unselectedIndicatorColor={getTabUnSelectedIndicatorColor(lookup)}
             tintSelectedTab
