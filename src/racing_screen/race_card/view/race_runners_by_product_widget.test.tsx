@@ -10,6 +10,9 @@ import type { AnyBloc } from '../../../core/bloc';
 import type { BlocClass } from '../../../core/bloc/react';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { MainIndexChanged } from '../../../core/main/bloc/main_event';
+import type { JsonValue } from '../../../core/serializers';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import { QuickFormBloc, QuickFormInitial } from '../../quick_form/bloc/quick_form_bloc';
@@ -72,14 +75,17 @@ async function show(
   card: RaceCardLoadSuccessState,
   meeting: RaceMeetingState = new RaceMeetingInitialState(),
   promotions: PromotionEngineState = new AllPromotionInitial(),
+  features: { readonly [key: string]: JsonValue } = {},
 ) {
+  const main = new StubBloc<unknown>(null);
   const assets = assetCatalogue();
   await assets.load();
   const betType = card.selectedTab ?? BetTypes.WinPlace;
   render(
     provide(
       [
-        [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+        [AclBloc, new StubBloc(aclWithFeatures(features).state)],
+        [MainBloc, main],
         [AllAssetsBloc, assets.bloc],
         [BetSlipBloc, new StubBloc(new BetSlipState())],
         [AuthenticationBloc, new StubBloc(new AuthenticationUnauthenticated())],
@@ -97,6 +103,7 @@ async function show(
     ),
   );
   act(() => jest.runOnlyPendingTimers());
+  return { main };
 }
 
 const onTab = async (tab: BetTypes, status = 'selling') =>
@@ -134,6 +141,28 @@ describe('race card body: the promotion panel', () => {
     );
     await show(card, new RaceMeetingLoadSuccessState({ meeting: MEETING }), promotions);
     expect(screen.queryByTestId('race_card.promotions.0.title') !== null).toBe(shown);
+  });
+});
+
+describe('race card body: the footer links', () => {
+  it.each<[string, { readonly [key: string]: JsonValue }, boolean]>([
+    ['switched on', { footerLinkForRozaClientEnable: { enabled: true } }, true],
+    ['switched off', { footerLinkForRozaClientEnable: { enabled: false } }, false],
+    ['without its flag', { footerLinkForRozaClientEnable: {} }, false],
+    ['without the feature', {}, false],
+  ])('%s: shown %s', async (_case, features, shown) => {
+    const card = await onTab(BetTypes.WinPlace);
+    await show(card, new RaceMeetingLoadSuccessState({ meeting: MEETING }), undefined, features);
+    expect(screen.queryByTestId('race_card.footer') !== null).toBe(shown);
+  });
+
+  it('a link leads to the account tab', async () => {
+    const card = await onTab(BetTypes.WinPlace);
+    const { main } = await show(card, new RaceMeetingLoadSuccessState({ meeting: MEETING }), undefined, {
+      footerLinkForRozaClientEnable: { enabled: true },
+    });
+    fireEvent.press(screen.getByText('Terms and Conditions'));
+    expect(main.added).toContainEqual(new MainIndexChanged(3));
   });
 });
 

@@ -2,11 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
+import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { useBlocState } from '../../../core/bloc/react';
 import { argbToCss } from '../../../core/config/config';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { ProductModel } from '../../../shared/models/product_model';
+import { SecondaryFooter } from '../../../shared/widgets/secondary_footer';
 import { PromotionEngineRaceCardWiget } from '../../promotion_engine/helpers/promotion_engine_race_card_widget';
 import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
 import {
@@ -37,6 +40,10 @@ const EXOTICS: readonly (BetTypes | undefined)[] = [
 ];
 const LEGS: readonly (BetTypes | undefined)[] = [BetTypes.Quaddie, BetTypes.Dailydouble];
 
+// Only an explicit true shows the footer links.
+const selectFooter = (state: AclState): boolean =>
+  aclFeaturesOf(state)?.footerLinkForRozaClientEnable?.enabled === true;
+
 /**
  * The page of one bet-type tab: the customer's bets on the race, results once paid, the runners,
  * the special markets and the racing-data credit, all in the runner list's one scroll. While the race
@@ -50,6 +57,7 @@ export function RaceRunnersByProductWidget(props: {
   const state = useBlocState(RaceCardBloc);
   const raceState = useBlocState(RaceStateBloc);
   const theme = useBlocState(AclBloc, (s) => s.theme);
+  const withFooter = useBlocState(AclBloc, selectFooter);
   const { colors } = useAppTheme();
   const meeting = useBlocState(RaceMeetingBloc, (s) =>
     s instanceof RaceMeetingLoadSuccessState || s instanceof RaceMeetingLoadUpadtedSuccessState
@@ -92,6 +100,7 @@ export function RaceRunnersByProductWidget(props: {
     <>
       {race !== undefined ? <SpecialRaceMarkets raceDetailModel={race} /> : null}
       <USLogoWidget raceDetailModel={race} />
+      {withFooter ? <SecondaryFooter testID="race_card.footer" /> : null}
       <View style={EXOTICS.includes(selectedTab) ? spacer : null} testID="race_card.body.spacer.exotic" />
       <View style={LEGS.includes(selectedTab) ? spacer : null} testID="race_card.body.spacer.legs" />
       <View

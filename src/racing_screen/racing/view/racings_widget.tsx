@@ -18,6 +18,7 @@ import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { NtjRaceWidget } from '../../../home_screen/widgets/ntj_race_widget';
 import type { NtjRaceModel } from '../../../home_screen/models/ntj_race_model';
 import { Text } from '../../../shared/widgets/app_text';
+import { SecondaryFooter } from '../../../shared/widgets/secondary_footer';
 import { RacingFutureWidget } from '../../racing_futures/widgets/racing_future_widget';
 import {
   RacingFuturesListLoadSuccess,
@@ -30,7 +31,6 @@ import {
 } from '../bloc/racing_list/racing_list_bloc';
 import type { RacingModel } from '../models/racing_model';
 import { RaceListItemWidget } from './racing_list_item_widget';
-import { SecondaryFooter } from './secondary_footer';
 
 const PLACEHOLDER_ROWS = 5;
 
