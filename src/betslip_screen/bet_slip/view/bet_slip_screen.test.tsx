@@ -158,7 +158,11 @@ describe('bet slip page: what the slip holds', () => {
     [{ vintersbyBetSlip: { translation: { Multi: 'Parlay' } } }, 'Combination Parlay Bets (1)'],
   ])('the combination card takes the brand word for a multi (%j)', async (features, title) => {
     await show(
-      slipOf({ singles: [single(), single(), single()], combinationMultis: [multi('Doubles', 3)] }),
+      slipOf({
+        singles: [single(), single(), single()],
+        multis: [multi('Treble', 1)],
+        combinationMultis: [multi('Doubles', 3)],
+      }),
       { features },
     );
     expect(screen.getByText(title)).toBeOnTheScreen();

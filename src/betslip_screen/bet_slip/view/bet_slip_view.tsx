@@ -16,6 +16,10 @@ import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_
 import { VerificationToggleTagWidget } from '../../../shared/widgets/verification_toggle_tag_widget';
 import type { BetSlipState } from '../bloc/bet_slip_state';
 import { AddToAllSinglesWidget } from '../widgets/add_to_all_singles_widget';
+import { CombinedMultiBetWidget } from '../widgets/combined_multi_bet_widget';
+import { ExoticBetSlipWidget } from '../widgets/exotic_bet_slip_widget';
+import { MultiBetWidget } from '../widgets/multi_bet_widget';
+import { SrmBetSlipWidget } from '../widgets/srm_bet_slip_widget';
 import { SingleBetSlipWidget } from '../widgets/single_bet_slip_widget';
 
 const WHITE = 0xffffffff;
@@ -110,6 +114,8 @@ function SlipHeader(props: BetSlipViewProps): React.JSX.Element {
 function SlipList(props: BetSlipViewProps): React.JSX.Element {
   const { slip } = props;
   const combinationWord = props.multiWord === '' ? 'Multi' : props.multiWord;
+  // The slip always holds the standard multi beside combination multis.
+  const firstMulti = slip.multis[0];
   return (
     <ScrollView testID="bet_slip.list" keyboardShouldPersistTaps="handled">
       {props.limitMessage !== undefined ? (
@@ -135,10 +141,18 @@ function SlipList(props: BetSlipViewProps): React.JSX.Element {
         </SlipCard>
       ) : null}
       {slip.exotics.length > 0 ? (
-        <SlipCard color={props.primaryColor} id="exotics" title={`Exotics (${slip.exotics.length})`} />
+        <SlipCard color={props.primaryColor} id="exotics" title={`Exotics (${slip.exotics.length})`}>
+          {slip.exotics.map((exotic, index) => (
+            <ExoticBetSlipWidget key={index} exotic={exotic} index={index} />
+          ))}
+        </SlipCard>
       ) : null}
       {slip.srms.length > 0 ? (
-        <SlipCard color={props.primaryColor} id="srms" title={`Same Race Multi (${slip.srms.length})`} />
+        <SlipCard color={props.primaryColor} id="srms" title={`Same Race Multi (${slip.srms.length})`}>
+          {slip.srms.map((srm, index) => (
+            <SrmBetSlipWidget key={index} srm={srm} index={index} />
+          ))}
+        </SlipCard>
       ) : null}
       {slip.multis.map((multi, index) => (
         <SlipCard
@@ -146,14 +160,26 @@ function SlipList(props: BetSlipViewProps): React.JSX.Element {
           key={index}
           id={`multi.${index}`}
           title={`${multi.name ?? ''} (${multi.bets ?? 0} Bet)`}
-        />
+        >
+          <MultiBetWidget multi={multi} index={index} isStandard />
+        </SlipCard>
       ))}
-      {slip.combinationMultis.length > 0 ? (
+      {slip.combinationMultis.length > 0 && firstMulti !== undefined ? (
         <SlipCard
           color={props.primaryColor}
           id="combinations"
           title={`Combination ${combinationWord} Bets (${slip.combinationMultis.length})`}
-        />
+        >
+          {slip.combinationMultis.map((multi, index) => (
+            <CombinedMultiBetWidget
+              key={index}
+              multi={multi}
+              firstMulti={firstMulti}
+              index={index}
+              isStandard={false}
+            />
+          ))}
+        </SlipCard>
       ) : null}
       {props.taglines?.enabled === true && !props.blocked ? (
         <>
