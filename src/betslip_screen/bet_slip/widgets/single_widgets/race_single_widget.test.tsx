@@ -44,7 +44,7 @@ function single(changes: Partial<SingleBetModel> = {}): SingleBetModel {
 function stateOf(
   bet: SingleBetModel,
   prices: Readonly<Record<number, readonly [number, number]>> = { 10: [2.15, 1.4] },
-  more: Partial<ConstructorParameters<typeof slip>[0]> = {},
+  more: Parameters<typeof slip>[0] = {},
 ): BetSlipState {
   return slip({
     singles: [bet],

@@ -30,7 +30,7 @@ import {
 import { ProductModel } from '../../../../shared/models/product_model';
 import { RollModel } from '../../../../shared/models/roll_model';
 import { BetSlipBloc } from '../../bloc/bet_slip_bloc';
-import { BetSlipState } from '../../bloc/bet_slip_state';
+import { BetSlipState, type BetSlipStateFields } from '../../bloc/bet_slip_state';
 import type { SingleBetModel } from '../../models/single_bet_model';
 import { SlipFormKey, type SingleRowProps } from '../../view/slip_form';
 
@@ -129,4 +129,4 @@ export async function showRow(
 }
 
 /** A slip state holding the given singles and lookups. */
-export const slip = (fields: ConstructorParameters<typeof BetSlipState>[0]) => new BetSlipState(fields);
+export const slip = (fields: Partial<BetSlipStateFields>) => new BetSlipState(fields);
