@@ -10,6 +10,7 @@ import { Portal } from 'react-native-paper';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { KeyboardBottomSheet } from '../../../custom_keyboard/widgets/keyboard_bottom_sheet';
+import { SlipSuccessDialog } from '../widgets/slip_success_dialog';
 
 /** The stake keypad's place above the tab bar; the page behind it stays usable (another field can be tapped). */
 export function BetSlipKeypadSheet(props: { readonly onClose: () => void }): React.JSX.Element {
@@ -43,9 +44,22 @@ export interface BetSlipSuccessDialogProps {
   readonly onClose: (result: boolean | undefined) => void;
 }
 
-/** The bet success dialog; a tap outside does not close it. */
-export function BetSlipSuccessDialog(_props: BetSlipSuccessDialogProps): React.JSX.Element | null {
-  return null;
+/** The bet success dialog, over a scrim that takes every touch: a tap outside does not close it. */
+export function BetSlipSuccessDialog(props: BetSlipSuccessDialogProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Portal>
+      <View style={[styles.modal, styles.scrim, styles.centre]} accessibilityViewIsModal>
+        <View
+          testID="bet_slip.success"
+          accessibilityRole="alert"
+          style={[styles.dialog, { backgroundColor: colors.surface }]}
+        >
+          <SlipSuccessDialog onClose={props.onClose} />
+        </View>
+      </View>
+    </Portal>
+  );
 }
 
 function ModalSheet(props: {
@@ -80,6 +94,8 @@ const styles = StyleSheet.create({
   keypad: { position: 'absolute', left: 0, right: 0, bottom: 56 },
   modal: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: fixedColors.scrim },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: '90%', maxHeight: '85%', borderRadius: 8, overflow: 'hidden' },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   short: { maxHeight: '50%' },
   tall: { maxHeight: '90%' },
