@@ -25,7 +25,12 @@ import {
 import { AclBloc, AclState } from '../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationUnauthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+import { aclWithFeatures } from '../../core/helpers/test_fixtures';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+} from '../../login_screen/authentication/bloc/authentication_state';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import {
   BetSlipKeyboardBloc,
@@ -65,6 +70,7 @@ function show(
   inputType = KeyboardInputType.Single,
   index = 0,
   controller = new KeyboardTextController(),
+  signedIn?: { acl: AclState; auth: AuthenticationState },
 ) {
   const slip = new SlipStub(slipState);
   const keyboard = new StubBloc<BetSlipKeyboardState>(
@@ -78,8 +84,8 @@ function show(
         [BetSlipBloc, slip],
         [BetSlipKeyboardBloc, keyboard],
         [LimitExceedBloc, limit],
-        [AclBloc, new StubBloc(new AclState(new AclTheme()))],
-        [AuthenticationBloc, new StubBloc(new AuthenticationUnauthenticated())],
+        [AclBloc, new StubBloc(signedIn?.acl ?? new AclState(new AclTheme()))],
+        [AuthenticationBloc, new StubBloc(signedIn?.auth ?? new AuthenticationUnauthenticated())],
       ],
       <KeyboardBottomSheet onDone={onDone} />,
     ),
@@ -235,6 +241,35 @@ describe('KeyboardBottomSheet: main key, Done and the total', () => {
     expect(screen.getByTestId('keyboard.total')).toHaveTextContent('Total Stake $7.50');
     press('keyboard.done');
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unverified customer past the grace period sees the notice; the main key is off, the digits type', () => {
+    const acl = aclWithFeatures({
+      userRestrictions: {
+        enabled: true,
+        userRestrictionDays: 0,
+        restrictions: [{ key: 'bet_placement', blockStatus: 1 }],
+      },
+    }).state;
+    const auth = new AuthenticationAuthenticated({
+      id: 1,
+      verified: false,
+      registerDate: '2020-01-01 00:00:00',
+    });
+    const { slip } = show(
+      new BetSlipState({ singles: [single('5')] }),
+      KeyboardInputType.Single,
+      0,
+      undefined,
+      {
+        acl,
+        auth,
+      },
+    );
+    expect(screen.getByTestId('keyboard.verify_account')).toBeOnTheScreen();
+    press('keyboard.main', 'keyboard.key.1');
+    expect(slip.added.some((e) => e instanceof Validate)).toBe(false);
+    expect(slip.state.singles[0].betAmount).toBe('51');
   });
 
   it('shows nothing while the keypad is closed', () => {
