@@ -1,14 +1,98 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { StandardMultiBetModel } from '../models/standard_multi_bet_model';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import {
+  BetSlipKeyboardBloc,
+  KeyboardInputType,
+  ShowMultiComboBetSlipKeyboard,
+} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { Text } from '../../../shared/widgets/app_text';
+import { UpdateMultiBet } from '../bloc/bet_slip_event';
+import { BetSlipBloc } from '../bloc/bet_slip_bloc';
+import { StandardMultiBetModel } from '../models/standard_multi_bet_model';
+import { multiStakeError } from './multi_bet_widget';
+import {
+  AmountField,
+  BonusBetButton,
+  kitStyles,
+  payoutText,
+  PossiblePayout,
+  RowCard,
+  useFollowingController,
+  useFormKey,
+  useHasBonusCredit,
+} from './slip_row_kit';
 
-/** One combination multi (doubles, trebles, n-folds); its bonus flag is the first standard multi's. */
+/**
+ * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi
+ * with the first standard multi's bonus flag, so this row shows and turns over that flag, never its own.
+ */
 export function CombinedMultiBetWidget(props: {
   readonly multi: StandardMultiBetModel;
   readonly firstMulti: StandardMultiBetModel;
   readonly index: number;
   readonly isStandard: false;
 }): React.JSX.Element {
-  return <View testID={`bet_slip.combination.${props.index}`} />;
+  const { multi, firstMulti, index } = props;
+  const { colors } = useAppTheme();
+  const bloc = useBloc(BetSlipBloc);
+  const keyboard = useBloc(BetSlipKeyboardBloc);
+  const count = useBlocState(BetSlipBloc, (s) => s.combinationMultis.length);
+  const bonusCredit = useHasBonusCredit();
+  const formKey = useFormKey();
+  const controller = useFollowingController(multi.betAmount, multi, (text) => {
+    if (text !== '' || multi.valid === false) formKey.validate();
+  });
+  const id = `bet_slip.combination.${index}`;
+  const bonus = firstMulti.freeCreditFlag === true;
+  return (
+    <RowCard testID={id} invalid={false} last={index === count - 1} elevated>
+      <View style={kitStyles.body}>
+        <View>
+          <Text testID={`${id}.name`} style={[kitStyles.bold, { color: colors.text }]}>
+            {multi.name ?? ''}
+          </Text>
+          <Text testID={`${id}.combos`} style={[kitStyles.line, { color: colors.text }]}>
+            {`${multi.bets ?? 0} Combos`}
+          </Text>
+        </View>
+        <View style={kitStyles.stakeLine}>
+          <AmountField
+            testID={`${id}.stake`}
+            label="Stake per combo"
+            formKey={formKey}
+            controller={controller}
+            check={(text) => multiStakeError(text, false)}
+            inputType={KeyboardInputType.MultiCombo}
+            index={index}
+            onPress={() => keyboard.add(new ShowMultiComboBetSlipKeyboard(controller, index))}
+          />
+          <View style={kitStyles.payoutBox}>
+            <PossiblePayout
+              testID={id}
+              payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1)}
+            />
+          </View>
+        </View>
+        {bonusCredit ? (
+          <BonusBetButton
+            testID={id}
+            on={bonus}
+            onPress={() =>
+              bloc.add(
+                new UpdateMultiBet(
+                  StandardMultiBetModel.rebuild(firstMulti, (d) => {
+                    d.freeCreditFlag = !bonus;
+                  }),
+                  true,
+                ),
+              )
+            }
+          />
+        ) : null}
+      </View>
+    </RowCard>
+  );
 }

@@ -1,0 +1,319 @@
+/**
+ * Pieces of the multi, exotic and same-race-multi rows: the card, the read-only amount field that opens
+ * the keypad, the "BONUS BET" button and the exact payout text. Rows keep no bet data: every change goes
+ * to `BetSlipBloc` and shows once it emits.
+ */
+import { Big } from 'big.js';
+import { Image } from 'expo-image';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
+import { useBlocState } from '../../../core/bloc/react';
+import { fixedColors } from '../../../core/constants/colors';
+import { formatCents } from '../../../core/helpers/currency_format';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import {
+  BetSlipKeyboardBloc,
+  type KeyboardInputType,
+  KeyboardVisibleState,
+} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { KeyboardTextController } from '../../../custom_keyboard/bloc/keyboard_text_controller';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import { Text } from '../../../shared/widgets/app_text';
+import { possiblePayoutOf } from '../bloc/helpers/calculate_possible_payout';
+import { SlipFormKey, useFormField } from '../view/slip_form';
+
+const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+/** A typed amount as an exact number; undefined when absent or not a plain decimal ("5.", "." included). */
+export function amountOf(text: string | undefined): Big | undefined {
+  if (text === undefined || !DECIMAL.test(text) || text.trim().endsWith('.')) return undefined;
+  return new Big(text.trim());
+}
+
+/**
+ * "Possible Payout" of `stake` per bet at `price`: the exact product less the stakes of a bonus bet
+ * (`bets` of them), cut to whole cents, so a row never shows a cent more than the bet pays; "N/A" without
+ * a numeric stake or a price.
+ */
+export function payoutText(
+  stake: string | undefined,
+  price: number | undefined,
+  bonus: boolean,
+  bets = 1,
+): string {
+  const amount = amountOf(stake);
+  if (amount === undefined || price === undefined || !Number.isFinite(price)) return 'N/A';
+  const payout = possiblePayoutOf(amount.toString(), price, bonus, bets);
+  return formatCents(payout.times(100).round(0, Big.roundDown).toNumber());
+}
+
+/** A price with two decimals, rounded half up on its decimal text (2.675 reads 2.68, not 2.67). */
+export function twoDecimals(price: number): string {
+  return new Big(price).toFixed(2, Big.roundHalfUp);
+}
+
+/** Whether the signed-in customer holds bonus credit; a balance the server left out counts as none. */
+export function useHasBonusCredit(): boolean {
+  return useBlocState(
+    AuthenticationBloc,
+    (s) => s instanceof AuthenticationAuthenticated && (s.user.freeCreditBalance ?? 0) > 0,
+  );
+}
+
+/**
+ * The text controller of a read-only field that follows `text` (the bet's amount): set on every new bet,
+ * emptied when the bet has none. `check` runs each time the bet arrives, so the form shows or clears its
+ * messages after keypad input.
+ */
+export function useFollowingController(
+  text: string | undefined,
+  bet: object,
+  check: (controllerText: string) => void,
+): KeyboardTextController {
+  const [controller] = useState(() => new KeyboardTextController(text ?? ''));
+  useEffect(() => {
+    if (text === undefined) {
+      controller.setText('');
+      Keyboard.dismiss();
+    } else {
+      controller.setText(text);
+    }
+    check(controller.text);
+    // `bet` stands for every field the check reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bet, text, controller]);
+  return controller;
+}
+
+/** A new form key for the row's lifetime. */
+export function useFormKey(): SlipFormKey {
+  const [formKey] = useState(() => new SlipFormKey());
+  return formKey;
+}
+
+/** The white card of one bet: red frame while invalid, then the gap unless it is the last of its list. */
+export function RowCard(props: {
+  readonly testID: string;
+  readonly invalid: boolean;
+  readonly last: boolean;
+  readonly elevated?: boolean;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={props.testID}>
+      <View
+        testID={`${props.testID}.card`}
+        style={[
+          { backgroundColor: colors.surface },
+          props.elevated === true ? styles.raised : null,
+          props.invalid ? [styles.invalid, { borderColor: fixedColors.red700 }] : styles.plain,
+        ]}
+      >
+        {props.children}
+      </View>
+      {props.last ? null : (
+        <View testID={`${props.testID}.gap`} style={[styles.gap, { backgroundColor: colors.panel }]} />
+      )}
+    </View>
+  );
+}
+
+/** An image of the asset catalogue; nothing when the key is absent or unknown. */
+export function CatalogueIcon(props: {
+  readonly group: 'mobile_sports' | 'other';
+  readonly assetKey: string | undefined;
+  readonly size: number;
+  readonly tint?: string;
+  readonly testID?: string;
+}): React.JSX.Element | null {
+  const url = useAssetUrl(props.group, props.assetKey?.trim().toLowerCase() ?? '');
+  if (url === undefined || props.assetKey === undefined) return null;
+  return (
+    <Image
+      testID={props.testID}
+      source={{ uri: url }}
+      style={{ width: props.size, height: props.size }}
+      tintColor={props.tint}
+      contentFit="contain"
+      accessibilityLabel=""
+    />
+  );
+}
+
+/** The cross that takes the bet off the slip. */
+export function RemoveBetButton(props: {
+  readonly testID: string;
+  readonly onPress: () => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <IconButton
+      testID={`${props.testID}.remove`}
+      icon="close"
+      size={18}
+      iconColor={colors.text}
+      style={styles.remove}
+      accessibilityLabel="Remove bet"
+      onPress={props.onPress}
+    />
+  );
+}
+
+/**
+ * A read-only amount field: shows the controller's text, opens the keypad on a tap and answers its form's
+ * validation with `check`'s message.
+ */
+export function AmountField(props: {
+  readonly testID: string;
+  readonly label: string;
+  readonly suffix?: string;
+  readonly formKey: SlipFormKey;
+  readonly controller: KeyboardTextController;
+  readonly check: (text: string) => string | undefined;
+  readonly inputType: KeyboardInputType;
+  readonly index: number;
+  readonly onPress: () => void;
+}): React.JSX.Element {
+  const { controller } = props;
+  const { colors } = useAppTheme();
+  const text = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.text,
+  );
+  const error = useFormField(props.formKey, () => props.check(controller.text));
+  const editing = useBlocState(
+    BetSlipKeyboardBloc,
+    (s) => s instanceof KeyboardVisibleState && s.inputType === props.inputType && s.index === props.index,
+  );
+  const border = error !== undefined ? fixedColors.red700 : editing ? colors.primary : colors.textGrey;
+  return (
+    <View style={styles.field}>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${props.label} ${text}`.trim()}
+        onPress={props.onPress}
+        style={[styles.fieldBox, { borderColor: border }]}
+      >
+        <Text style={[styles.fieldLabel, { color: colors.textGrey }]}>{props.label}</Text>
+        <View style={styles.fieldLine}>
+          <Text testID={`${props.testID}.text`} style={[styles.fieldText, { color: colors.text }]}>
+            {text}
+          </Text>
+          {editing ? (
+            <View
+              testID={`${props.testID}.cursor`}
+              style={[styles.cursor, { backgroundColor: colors.primary }]}
+            />
+          ) : null}
+          <View style={styles.fill} />
+          {props.suffix !== undefined ? (
+            <Text style={[styles.fieldText, { color: colors.textGrey }]}>{props.suffix}</Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {error !== undefined ? (
+        <Text testID={`${props.testID}.error`} style={styles.fieldError}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Possible Payout " and the payout in green. */
+export function PossiblePayout(props: {
+  readonly testID: string;
+  readonly payout: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Text style={[styles.payoutLabel, { color: colors.text }]}>
+      Possible Payout{' '}
+      <Text testID={`${props.testID}.payout`} style={styles.payout}>
+        {props.payout}
+      </Text>
+    </Text>
+  );
+}
+
+/** The "BONUS BET" button, filled in the brand's secondary colour while the stake is bonus credit. */
+export function BonusBetButton(props: {
+  readonly testID: string;
+  readonly on: boolean;
+  readonly onPress: () => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.bonusLine}>
+      <Pressable
+        testID={`${props.testID}.bonus`}
+        accessibilityRole="switch"
+        accessibilityLabel="BONUS BET"
+        accessibilityState={{ checked: props.on }}
+        onPress={props.onPress}
+        style={[
+          styles.bonus,
+          props.on
+            ? { backgroundColor: colors.secondary, borderColor: colors.secondary }
+            : { backgroundColor: colors.surface, borderColor: colors.textGrey },
+        ]}
+      >
+        <CatalogueIcon
+          group="other"
+          assetKey="promotions"
+          size={15}
+          tint={props.on ? colors.onSecondary : colors.iconGrey}
+        />
+        <Text style={[styles.bonusText, { color: props.on ? colors.onSecondary : colors.text }]}>
+          BONUS BET
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const kitStyles = StyleSheet.create({
+  body: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 8, gap: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1, fontSize: 14, fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  semiBold: { fontWeight: '600' },
+  line: { fontSize: 13 },
+  stakeLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  payoutBox: { flex: 1, justifyContent: 'center', minHeight: 44 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  plain: { borderBottomWidth: 1, borderColor: fixedColors.grey300 },
+  invalid: { borderWidth: 2 },
+  raised: { elevation: 2, shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  gap: { height: 10 },
+  remove: { margin: 0, width: 28, height: 28, borderRadius: 14, backgroundColor: 'transparent' },
+  field: { flex: 1 },
+  fieldBox: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 44 },
+  fieldLabel: { fontSize: 11 },
+  fieldLine: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
+  fieldText: { fontSize: 15 },
+  cursor: { width: 1, height: 18, marginLeft: 1 },
+  fieldError: { color: fixedColors.red700, fontSize: 12, marginTop: 2 },
+  payoutLabel: { fontSize: 13 },
+  payout: { color: fixedColors.green800, fontWeight: '700' },
+  bonusLine: { height: 28, flexDirection: 'row', alignItems: 'center' },
+  bonus: {
+    height: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  bonusText: { fontSize: 12, fontWeight: '600' },
+});
