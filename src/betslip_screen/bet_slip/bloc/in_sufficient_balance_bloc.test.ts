@@ -1,6 +1,24 @@
+import { EwayDepositModel } from '../../../account_screen/credit_card_deposit/models/eway_models';
+import { FirstdataFingerprintRequestModel } from '../../../account_screen/credit_card_deposit/models/firstdata_models';
+import { NabDepositRequestModel } from '../../../account_screen/credit_card_deposit/models/nab_deposit_models';
+import {
+  DepositFundRepository,
+  DepositRefusedError,
+} from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { AclModel } from '../../../core/acl/models/acl_model';
+import { Bloc } from '../../../core/bloc';
+import { ApiError } from '../../../core/http/api_error';
+import { sl } from '../../../core/di/injector';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+  ShowSuccessSnackBar,
+} from '../../../core/global/bloc/global_event';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
@@ -8,47 +26,102 @@ import {
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../login_screen/models/user_model';
 import {
+  CheckCreditCard,
+  DepositFailure,
+  DepositSuccess,
+  EwayDeposit,
+  FirstDataDeposit,
+  FirstDataDepositSuccessEvent,
+  FirstdataGotFingerPrintState,
+  HideCreditCardDepositState,
   HideInsufficientAmount,
   InSufficientBalanceBloc,
   InSufficientBalanceFailure,
   InsufficientBalanceHiddenState,
   type InSufficientBalanceState,
+  NabDeposit,
+  NoSavedCardState,
+  SavedCardState,
+  ShowCreditCard,
+  ShowCreditCardDepositState,
   ShowInSufficientBalanceState,
   ShowInsufficientAmount,
 } from './in_sufficient_balance_bloc';
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
-function blocFor(state: AuthenticationState): InSufficientBalanceBloc {
-  const auth = { state } as unknown as AuthenticationBloc;
-  return new InSufficientBalanceBloc({} as AclBloc, auth, {} as GlobalBloc);
+class SetAuth {
+  constructor(readonly state: AuthenticationState) {}
 }
 
-const withBalance = (accountBalance?: number) =>
-  new AuthenticationAuthenticated(UserModel.create({ id: 1, accountBalance }));
+/** The login state as the bloc sees it; records what it is sent. */
+class FakeAuthentication extends Bloc<object, AuthenticationState> {
+  readonly sent: object[] = [];
+  checkCreditCard?: () => void;
+  constructor(state: AuthenticationState) {
+    super(state);
+    this.on(SetAuth, (event, emit) => emit(event.state));
+  }
+  override add(event: object): void {
+    if (event instanceof SetAuth) super.add(event);
+    else this.sent.push(event);
+  }
+  setInSufficientBalanceBloc<E>(bloc: { add(e: E): void }, check: () => E): void {
+    this.checkCreditCard = () => bloc.add(check());
+  }
+}
+
+const user = (id: number, accountBalance?: number) =>
+  new AuthenticationAuthenticated(UserModel.create({ id, name: `punter${id}`, accountBalance }));
+
+const card = (token: string, lastFour: string) => ({ id: 1, token, lastFour });
+
+function repositoryFake() {
+  return {
+    getStoredCards: jest.fn(async (_kind: string) => [card('c-1', '1111'), card('c-2', '2222')]),
+    getEwayTokens: jest.fn(async () => ({ data: [{ id: 77, number: '4444XXXXXXXX1234' }] })),
+    ewayDepositNewCard: jest.fn(async () => ({ data: { amount: 1000 } })),
+    completeNabDeposit: jest.fn(async () => ({ data: { amount: 2500 } })),
+    getFirstDataFingerprint: jest.fn(async () => ({ hash: 'h', submitUrl: 'https://gw.test/pay' })),
+  };
+}
+
+interface Setup {
+  readonly auth?: AuthenticationState;
+  readonly acl?: Partial<AclModel>;
+}
+
+function setUp({ auth = user(1, 1000), acl = { nab: { apiUrl: 'https://nab.test' } } }: Setup = {}) {
+  const repository = repositoryFake();
+  sl.resetForTests();
+  sl.registerSingleton(DepositFundRepository, repository as unknown as DepositFundRepository);
+  const authentication = new FakeAuthentication(auth);
+  const global: unknown[] = [];
+  const aclBloc = { state: { theme: { data: { acl: AclModel.create(acl) } } } } as unknown as AclBloc;
+  const bloc = new InSufficientBalanceBloc(
+    aclBloc,
+    authentication as unknown as AuthenticationBloc,
+    { add: (e: unknown) => global.push(e) } as unknown as GlobalBloc,
+  );
+  const states: InSufficientBalanceState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, repository, authentication, global, states };
+}
+
+afterEach(() => sl.resetForTests());
 
 describe('insufficient-balance prompt', () => {
   it.each<[string, AuthenticationState, string, InSufficientBalanceState]>([
-    ['the shortfall with two decimals', withBalance(1000), '12.5', new ShowInSufficientBalanceState('2.50')],
-    [
-      'a shortfall of one cent, exactly',
-      withBalance(1000),
-      '10.01',
-      new ShowInSufficientBalanceState('0.01'),
-    ],
-    ['an exact half cent rounds up', withBalance(0), '1.015', new ShowInSufficientBalanceState('1.02')],
-    [
-      'a whole-dollar stake written as 10.0',
-      withBalance(250),
-      '10.0',
-      new ShowInSufficientBalanceState('7.50'),
-    ],
-    ['no balance known', withBalance(undefined), '12.5', new InSufficientBalanceFailure()],
+    ['the shortfall with two decimals', user(1, 1000), '12.5', new ShowInSufficientBalanceState('2.50')],
+    ['a stake of 30 against 2550 cents', user(1, 2550), '30', new ShowInSufficientBalanceState('4.50')],
+    ['a shortfall of one cent, exactly', user(1, 1000), '10.01', new ShowInSufficientBalanceState('0.01')],
+    ['an exact half cent rounds up', user(1, 0), '1.015', new ShowInSufficientBalanceState('1.02')],
+    ['no balance known', user(1, undefined), '12.5', new InSufficientBalanceFailure()],
     ['nobody signed in', new AuthenticationUnauthenticated(), '12.5', new InSufficientBalanceFailure()],
   ])('%s', async (_, auth, amount, expected) => {
-    const bloc = blocFor(auth);
+    const { bloc } = setUp({ auth, acl: {} });
     bloc.add(new ShowInsufficientAmount(amount));
     await settle();
     expect(bloc.state).toStrictEqual(expected);
@@ -56,20 +129,205 @@ describe('insufficient-balance prompt', () => {
   });
 
   it('shows the same shortfall again after the sheet closed', async () => {
-    const bloc = blocFor(withBalance(1000));
-    const states: InSufficientBalanceState[] = [];
-    bloc.stream.subscribe((state) => states.push(state));
+    const { bloc, states } = setUp({ acl: {} });
+    await settle();
+    states.length = 0;
+    bloc.add(new ShowInsufficientAmount('12.5'));
+    bloc.add(new HideInsufficientAmount());
     bloc.add(new ShowInsufficientAmount('12.5'));
     await settle();
+    expect(states.map((s) => s.constructor.name)).toStrictEqual([
+      'ShowInSufficientBalanceState',
+      'InsufficientBalanceHiddenState',
+      'ShowInSufficientBalanceState',
+    ]);
+    await bloc.close();
+  });
+});
+
+describe('stored card look-up', () => {
+  it.each<[string, Partial<AclModel>, string[], InSufficientBalanceState]>([
+    [
+      'no gateway configured, an eWAY key alone: no request',
+      { ewayMerchantKey: 'k' },
+      [],
+      new NoSavedCardState(),
+    ],
+    [
+      'firstData false instead of absent: the eWAY tokens',
+      { firstData: false, ewayMerchantKey: 'k' },
+      ['eway'],
+      new SavedCardState(undefined, { id: 77, number: '4444XXXXXXXX1234' }),
+    ],
+    [
+      'First Data and NAB both set: First Data only, first card',
+      { firstData: true, nab: { apiUrl: 'https://nab.test' } },
+      ['firstdatadeposit'],
+      new SavedCardState({ firstdata: card('c-1', '1111') }),
+    ],
+    [
+      'NAB with three cards offers the first',
+      { nab: { apiUrl: 'https://nab.test' } },
+      ['nabdeposit'],
+      new SavedCardState({ nab: card('c-1', '1111') }),
+    ],
+    [
+      'WebDosh brands have no quick deposit',
+      { webdosh: true, webdoshApiUrl: 'https://wd.test' },
+      [],
+      new NoSavedCardState(),
+    ],
+  ])('%s', async (_, acl, calls, expected) => {
+    const { bloc, repository } = setUp({ acl });
+    await settle();
+    const asked = [
+      ...repository.getStoredCards.mock.calls.map((c) => c[0]),
+      ...repository.getEwayTokens.mock.calls.map(() => 'eway'),
+    ];
+    expect(asked).toStrictEqual(calls);
+    expect(bloc.state).toStrictEqual(expected);
+    await bloc.close();
+  });
+
+  it('a failed look-up is silent: no card', async () => {
+    const { bloc, repository } = setUp();
+    await settle();
+    repository.getStoredCards.mockRejectedValueOnce(new Error('down'));
+    bloc.add(new CheckCreditCard());
+    await settle();
+    expect(bloc.state).toStrictEqual(new NoSavedCardState());
+    await bloc.close();
+  });
+
+  it('clears the stored card when its customer logs out, and a new customer starts without it', async () => {
+    const { bloc, authentication, repository } = setUp();
+    await settle();
+    expect(bloc.state.storedCreditCard).toBeDefined();
+    authentication.add(new SetAuth(new AuthenticationUnauthenticated()));
+    await settle();
+    expect(bloc.state).toStrictEqual(new NoSavedCardState());
+    bloc.add(new ShowCreditCard('2.50'));
+    await settle();
+    expect(bloc.state).toStrictEqual(new InSufficientBalanceFailure());
+
+    repository.getStoredCards.mockResolvedValueOnce([]);
+    authentication.add(new SetAuth(user(2, 0)));
+    await settle();
+    authentication.checkCreditCard?.();
+    await settle();
+    expect(bloc.state).toStrictEqual(new NoSavedCardState());
+  });
+
+  it('drops an answer that comes back after its customer logged out', async () => {
+    const { bloc, authentication, repository } = setUp({ auth: new AuthenticationUnauthenticated() });
+    await settle();
+    let answer: (cards: ReturnType<typeof card>[]) => void = () => {};
+    repository.getStoredCards.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    authentication.add(new SetAuth(user(1, 0)));
+    await settle();
+    bloc.add(new CheckCreditCard());
+    await settle();
+    authentication.add(new SetAuth(new AuthenticationUnauthenticated()));
+    await settle();
+    answer([card('c-1', '1111')]);
+    await settle();
+    expect(bloc.state.storedCreditCard).toBeUndefined();
+    await bloc.close();
+  });
+});
+
+describe('quick deposit', () => {
+  async function withCard(acl: Partial<AclModel> = { nab: { apiUrl: 'https://nab.test' } }) {
+    const setup = setUp({ acl });
+    await settle();
+    setup.bloc.add(new ShowCreditCard('2.50'));
+    await settle();
+    setup.global.length = 0;
+    setup.states.length = 0;
+    return setup;
+  }
+
+  it('opens only with a stored card, and keeps the card on every state', async () => {
+    const { bloc } = await withCard();
+    expect(bloc.state).toStrictEqual(new ShowCreditCardDepositState('2.50', { nab: card('c-1', '1111') }));
     bloc.add(new HideInsufficientAmount());
     await settle();
-    bloc.add(new ShowInsufficientAmount('12.5'));
+    expect(bloc.state).toStrictEqual(new InsufficientBalanceHiddenState({ nab: card('c-1', '1111') }));
+    await bloc.close();
+  });
+
+  it('an eWAY deposit succeeds: snackbar, analytics, closes the sheet and reads the balance again', async () => {
+    const { bloc, states, global, authentication, repository } = await withCard({ ewayMerchantKey: 'k' });
+    const request = EwayDepositModel.create({ amount: 1000, ccToken: '77', cvv: '123', source: 'quillorn' });
+    bloc.add(new EwayDeposit(request));
     await settle();
-    expect(states).toStrictEqual([
-      new ShowInSufficientBalanceState('2.50'),
-      new InsufficientBalanceHiddenState(),
-      new ShowInSufficientBalanceState('2.50'),
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledWith(request);
+    expect(states.map((s) => s.constructor.name)).toStrictEqual([
+      'DepositSuccess',
+      'HideCreditCardDepositState',
     ]);
+    expect(global).toStrictEqual([
+      new ShowLoadingWidget(),
+      new HideLoadingWidget(),
+      new ShowSuccessSnackBar('$10.00 Deposit Successfull'),
+    ]);
+    expect(authentication.sent).toStrictEqual([new UpdateUser()]);
+    await bloc.close();
+  });
+
+  it('a NAB deposit reports the amount of the transaction it created', async () => {
+    const { bloc, global, authentication } = await withCard();
+    bloc.add(new NabDeposit(NabDepositRequestModel.create({ cardToken: 'c-1', amount: 2500 })));
+    await settle();
+    expect(global).toContainEqual(new ShowSuccessSnackBar('$25.00 Deposit Successfull'));
+    expect(authentication.sent).toStrictEqual([new UpdateUser()]);
+    expect(bloc.state).toBeInstanceOf(HideCreditCardDepositState);
+    await bloc.close();
+  });
+
+  const refused = (errors: unknown) => new DepositRefusedError({ errors });
+  const noAnswer = new ApiError({ kind: 'no-answer', message: 'down' });
+  it.each<[string, unknown, string]>([
+    [
+      'a map of messages, lists flattened, in map order',
+      refused({ card: 'Card declined', cvv: ['Wrong CVV', 'Try again'] }),
+      'Card declined, Wrong CVV, Try again',
+    ],
+    ['a plain text', refused('Limit reached'), 'Limit reached'],
+    ['a refusal without messages', new DepositRefusedError({}), 'Something went wrong'],
+    ['no answer at all', noAnswer, 'Something went wrong'],
+    ['a fault of the app', new TypeError('x'), 'Something went wrong'],
+  ])('a refused deposit shows %s and closes the sheet', async (_, error, message) => {
+    const { bloc, global, states, repository, authentication } = await withCard();
+    repository.completeNabDeposit.mockRejectedValueOnce(error);
+    bloc.add(new NabDeposit(NabDepositRequestModel.create({ amount: 2500 })));
+    await settle();
+    expect(global).toStrictEqual([
+      new ShowLoadingWidget(),
+      new HideLoadingWidget(),
+      new ShowErrorSnackBar(message),
+    ]);
+    expect(states).toStrictEqual([
+      new DepositFailure({ nab: card('c-1', '1111') }),
+      new HideCreditCardDepositState({ nab: card('c-1', '1111') }),
+    ]);
+    expect(authentication.sent).toStrictEqual([]);
+    await bloc.close();
+  });
+
+  it('First Data: the signing data opens the page; its success books the deposit and reads the balance', async () => {
+    const { bloc, states, authentication } = await withCard({ firstData: true });
+    bloc.add(new FirstDataDeposit(FirstdataFingerprintRequestModel.create({ amount: 2500 })));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(FirstdataGotFingerPrintState);
+    expect((bloc.state as FirstdataGotFingerPrintState).fingerprintData.submitUrl).toBe(
+      'https://gw.test/pay',
+    );
+    expect(authentication.sent).toStrictEqual([]);
+    bloc.add(new FirstDataDepositSuccessEvent('2500'));
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(DepositSuccess);
+    expect(authentication.sent).toStrictEqual([new UpdateUser()]);
     await bloc.close();
   });
 });

@@ -1,54 +1,132 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc, Equatable } from '../../../core/bloc';
+import { DepositFundRepository } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import { Bloc } from '../../../core/bloc';
+import { sl } from '../../../core/di/injector';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import type { BettingLogic } from '../../../core/main/betting_logic/betting_logic_loader';
 import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../login_screen/authentication/bloc/authentication_state';
+import type { InSufficientBalanceContext } from './in_sufficient_balance_context';
+import {
+  CheckCreditCard,
+  EwayDeposit,
+  FirstDataDeposit,
+  FirstDataDepositSuccessEvent,
+  HideCreditCard,
   HideInsufficientAmount,
-  InSufficientBalanceEvent,
+  type InSufficientBalanceEvent,
+  NabDeposit,
+  ShowCreditCard,
   ShowInsufficientAmount,
+  WebDoshDeposit,
 } from './in_sufficient_balance_event';
+import {
+  HideCreditCardDepositState,
+  InSufficientBalanceFailure,
+  InsufficientBalanceHiddenState,
+  InSufficientBalanceInitial,
+  type InSufficientBalanceState,
+  NoSavedCardState,
+  ShowCreditCardDepositState,
+  ShowInSufficientBalanceState,
+} from './in_sufficient_balance_state';
 
 export * from './in_sufficient_balance_event';
+export * from './in_sufficient_balance_state';
 
-export abstract class InSufficientBalanceState extends Equatable {}
-export class InSufficientBalanceInitial extends InSufficientBalanceState {}
-export class InsufficientBalanceHiddenState extends InSufficientBalanceState {}
-/** The shortfall cannot be worked out: no balance is known. */
-export class InSufficientBalanceFailure extends InSufficientBalanceState {}
+/**
+ * The insufficient-funds path of the bet slip and the logged-in customer's stored card for the quick
+ * deposit. Created on first lookup; one event at a time.
+ */
+export class InSufficientBalanceBloc
+  extends Bloc<InSufficientBalanceEvent, InSufficientBalanceState>
+  implements InSufficientBalanceContext
+{
+  readonly depositFundRepository: DepositFundRepository = sl.get(DepositFundRepository);
+  private readonly stopFollowingLogin: () => void;
 
-/** The insufficient-funds sheet with the shortfall in dollars, two decimals (e.g. 2.50). */
-export class ShowInSufficientBalanceState extends InSufficientBalanceState {
-  constructor(readonly amount: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.amount];
-  }
-}
-
-/** The insufficient-funds flow of the bet slip; created on first lookup. */
-export class InSufficientBalanceBloc extends Bloc<InSufficientBalanceEvent, InSufficientBalanceState> {
   constructor(
     readonly aclBloc: AclBloc,
     readonly authenticationBloc: AuthenticationBloc,
     readonly globalBloc: GlobalBloc,
   ) {
-    super(new InSufficientBalanceInitial());
+    super(new InSufficientBalanceInitial(), { mode: 'blocWide' });
+    authenticationBloc.setInSufficientBalanceBloc(this, () => new CheckCreditCard());
     // Only the bet slip's checks, part of the betting logic, ask for the sheet: the logic is at hand then.
     this.on(
       ShowInsufficientAmount,
       withBettingLogic((logic, event, emit) => emit(this.shortfallOf(logic, event.amount))),
     );
-    this.on(HideInsufficientAmount, (_e, emit) => emit(new InsufficientBalanceHiddenState()));
+    this.on(HideInsufficientAmount, (_e, emit) => emit(new InsufficientBalanceHiddenState(...this.cards())));
+    this.on(
+      CheckCreditCard,
+      withBettingLogic(
+        (logic, _e, emit) => logic.mapCheckCardToState(this, emit),
+        (emit) => emit(new NoSavedCardState()),
+      ),
+    );
+    this.on(ShowCreditCard, (event, emit) => {
+      const [stored, eway] = this.cards();
+      emit(
+        stored || eway
+          ? new ShowCreditCardDepositState(event.amount, stored, eway)
+          : new InSufficientBalanceFailure(),
+      );
+    });
+    this.on(HideCreditCard, (_e, emit) => emit(new HideCreditCardDepositState(...this.cards())));
+    const unavailable = () => {
+      globalBloc.add(new ShowErrorSnackBar('Something went wrong'));
+      this.add(new HideCreditCard());
+    };
+    this.on(
+      EwayDeposit,
+      withBettingLogic((l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
+    );
+    this.on(
+      NabDeposit,
+      withBettingLogic((l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
+    );
+    this.on(
+      FirstDataDeposit,
+      withBettingLogic((l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
+    );
+    this.on(
+      FirstDataDepositSuccessEvent,
+      withBettingLogic((l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
+    );
+    // No quick deposit goes through WebDosh.
+    this.on(WebDoshDeposit, () => {});
+    // A stored card is the customer's own: it goes with the session.
+    this.stopFollowingLogin = authenticationBloc.stream.subscribe((state) => this.onLogin(state));
+    if (authenticationBloc.state instanceof AuthenticationAuthenticated) this.add(new CheckCreditCard());
+  }
+
+  private onLogin(state: AuthenticationState): void {
+    const [stored, eway] = this.cards();
+    if (!(state instanceof AuthenticationAuthenticated) && (stored || eway)) this.add(new CheckCreditCard());
+  }
+
+  private cards(): [
+    InSufficientBalanceState['storedCreditCard'],
+    InSufficientBalanceState['ewayTokenModel'],
+  ] {
+    return [this.state.storedCreditCard, this.state.ewayTokenModel];
   }
 
   private shortfallOf(logic: BettingLogic, amount: string): InSufficientBalanceState {
     const auth = this.authenticationBloc.state;
     const balance = auth instanceof AuthenticationAuthenticated ? auth.user.accountBalance : undefined;
-    if (balance === undefined || balance === null) return new InSufficientBalanceFailure();
-    return new ShowInSufficientBalanceState(logic.balanceShortfall(amount, balance));
+    if (balance === undefined || balance === null) return new InSufficientBalanceFailure(...this.cards());
+    return new ShowInSufficientBalanceState(logic.balanceShortfall(amount, balance), ...this.cards());
+  }
+
+  override async close(): Promise<void> {
+    this.stopFollowingLogin();
+    await super.close();
   }
 }

@@ -70,3 +70,10 @@ export { onValidate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_valid
 export { onRevalidateMultis } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validator';
 export { onSrmOddsRepriced } from '../../../betslip_screen/bet_slip/bloc/helpers/reprice_srms';
 export { balanceShortfall } from '../../../betslip_screen/bet_slip/bloc/helpers/balance_shortfall';
+export {
+  mapCheckCardToState,
+  mapEwayDepositToState,
+  mapFirstDataDepositSuccessToState,
+  mapFirstdataDepositToState,
+  mapNabDepositToState,
+} from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_handlers';

@@ -1,0 +1,23 @@
+import { f, model, type ModelOf } from '../../../core/serializers';
+
+/** A card the customer stored with the brand's card gateway; `token` is the gateway's card token. */
+export const StoredCreditCardModel = model('StoredCreditCardModel', {
+  id: f.int('id'),
+  token: f.string('token'),
+  lastFour: f.string('last_four'),
+  expMonth: f.string('exp_month'),
+  expYear: f.string('exp_year'),
+  verified: f.bool('verified'),
+  attemptedTimes: f.int('attempted_times'),
+});
+export type StoredCreditCardModel = ModelOf<typeof StoredCreditCardModel>;
+
+export const StoredCreditCardResponseModel = model('StoredCreditCardResponseModel', {
+  timestamp: f.string('timestamp'),
+  data: f.list(
+    f.model(() => StoredCreditCardModel),
+    'data',
+  ),
+  httpStatusCode: f.int('http_status_code'),
+});
+export type StoredCreditCardResponseModel = ModelOf<typeof StoredCreditCardResponseModel>;

@@ -1,0 +1,18 @@
+import type { DepositFundRepository } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
+import type { EventSink } from '../../../core/bloc';
+import type { GlobalEvent } from '../../../core/global/bloc/global_event';
+import type { AuthenticationEvent } from '../../../login_screen/authentication/bloc/authentication_event';
+import type { AuthenticationState } from '../../../login_screen/authentication/bloc/authentication_state';
+import type { InSufficientBalanceEvent } from './in_sufficient_balance_event';
+import type { InSufficientBalanceState } from './in_sufficient_balance_state';
+
+/** What the insufficient-balance handlers use of their bloc. */
+export interface InSufficientBalanceContext {
+  readonly state: InSufficientBalanceState;
+  add(event: InSufficientBalanceEvent): void;
+  readonly aclBloc: { readonly state: AclState };
+  readonly authenticationBloc: EventSink<AuthenticationEvent> & { readonly state: AuthenticationState };
+  readonly globalBloc: EventSink<GlobalEvent>;
+  readonly depositFundRepository: DepositFundRepository;
+}
