@@ -19,6 +19,7 @@ import { selectSrmEnabled } from '../../../core/helpers/get_srm_enabled';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget';
+import { usePageStorage } from '../../../shared/widgets/page_storage';
 import {
   useCheckPromoAvailabilityforMeeting,
   useCheckPromoAvailabilityforRace,
@@ -28,14 +29,6 @@ import { openRaceCard } from './open_race_card';
 
 const EXPAND_MS = 200;
 const BLACK_87 = 0xdd000000;
-
-/** The expanded flags of the racing tab's meeting rows, by meeting id; rows start collapsed. */
-const expandedMeetings = new Map<number, boolean>();
-
-/** For tests: every meeting collapsed again. */
-export function resetExpandedMeetingsForTests(): void {
-  expandedMeetings.clear();
-}
 
 const typeIconKeys: Readonly<Record<string, string>> = { R: 'gallops', G: 'greyhounds', H: 'harness' };
 
@@ -52,7 +45,10 @@ function MeetingRow(props: { readonly meeting: RacingModel }): React.JSX.Element
   const id = meeting.id ?? -1;
   const { colors } = useAppTheme();
   const lookup = useLookup();
-  const startOpen = expandedMeetings.get(id) === true;
+  // The expanded flag lives in the page's storage, by meeting id; rows start collapsed.
+  const storage = usePageStorage();
+  const storageKey = `racing.meeting.${id}`;
+  const [startOpen] = useState(() => storage.read(storageKey) === true);
   const [phase, setPhase] = useState<Phase>(startOpen ? 'open' : 'collapsed');
   const [heightFactor] = useState(() => new Animated.Value(startOpen ? 1 : 0));
   const mounted = useRef(true);
@@ -67,7 +63,7 @@ function MeetingRow(props: { readonly meeting: RacingModel }): React.JSX.Element
   const expanded = phase === 'open' || phase === 'opening';
   const toggle = (): void => {
     const next = !expanded;
-    expandedMeetings.set(id, next);
+    storage.write(storageKey, next);
     setPhase(next ? 'opening' : 'closing');
     Animated.timing(heightFactor, {
       toValue: next ? 1 : 0,

@@ -22,13 +22,14 @@ import {
   RacingNtjListLoadSuccess,
 } from '../bloc/racing_list/racing_list_bloc';
 import { TabType } from '../ui_models/dates_tab_model';
-import { RaceListItemWidget, resetExpandedMeetingsForTests } from './racing_list_item_widget';
+import { clearPageStorageForTests } from '../../../shared/widgets/page_storage';
+import { RaceListItemWidget } from './racing_list_item_widget';
 import { GroupHeader, RacingsWidget } from './racings_widget';
 import { dayList, meeting, renderRacing } from './racing_view_test_blocs';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetExpandedMeetingsForTests();
+  clearPageStorageForTests();
 });
 afterEach(() => jest.useRealTimers());
 

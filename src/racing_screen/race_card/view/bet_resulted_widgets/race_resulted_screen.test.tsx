@@ -8,6 +8,7 @@ import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bl
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import type { JsonValue } from '../../../../core/serializers';
 import { ProductModel } from '../../../../shared/models/product_model';
+import { clearPageStorageForTests } from '../../../../shared/widgets/page_storage';
 import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardRequested } from '../../bloc/race_card/race_card_event';
 import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
@@ -60,7 +61,10 @@ async function showResults(race: JsonValue, exoticsEnabled = true) {
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 const placing = (n: number) => `race_card.results.placing.${n}`;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearPageStorageForTests();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('results of the recorded paid greyhound race', () => {
@@ -103,6 +107,21 @@ describe('results of the recorded paid greyhound race', () => {
     fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId(payouts)).toBeNull();
+  });
+
+  it('a placing drawn again opens at once as it was left on the page; the others stay closed', async () => {
+    await showResults(recorded());
+    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
+    act(() => jest.advanceTimersByTime(500));
+    screen.unmount();
+    await showResults(recorded());
+    expect(screen.getByTestId(`${placing(3)}.payouts`)).toBeTruthy();
+    expect(screen.queryByTestId(`${placing(4)}.payouts`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
+    act(() => jest.advanceTimersByTime(500));
+    screen.unmount();
+    await showResults(recorded());
+    expect(screen.queryByTestId(`${placing(3)}.payouts`)).toBeNull();
   });
 
   it('shows the exotic dividends of the first product only', async () => {

@@ -22,10 +22,14 @@ import { getDeductionMap } from '../../helpers/get_deductions';
 import { RaceSelectionModel } from '../../models/race_selection_model';
 import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
 import { runnerNameLine } from '../runner_name_silk_widget';
+import { clearPageStorageForTests } from '../../../../shared/widgets/page_storage';
 import { ROW_OPEN_MS, RunnerItemRowWidget, type RunnerRowRace } from './runner_list_item_with_state_widget';
 import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearPageStorageForTests();
+});
 afterEach(() => jest.useRealTimers());
 
 const ID = 'race_card.runner.1';
@@ -127,6 +131,79 @@ describe('RunnerItemRowWidget opening', () => {
     act(() => shown.rerender(moved));
     act(() => jest.advanceTimersByTime(ROW_OPEN_MS));
     expect(details()).not.toBeNull();
+  });
+});
+
+describe('RunnerItemRowWidget page storage', () => {
+  it('a row drawn again for a runner without a flag opens at once as it was left', async () => {
+    const card = await cardWithFlag(undefined);
+    await show(card);
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    screen.unmount();
+    await show(card);
+    expect(details()).not.toBeNull();
+    expect(screen.getByTestId(`${ID}.toggle`)).toBeExpanded();
+  });
+
+  it('a tap on a row restored open closes it and tells the card it is closed', async () => {
+    const card = await cardWithFlag(undefined);
+    await show(card);
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    screen.unmount();
+    const shown = await show(card);
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    const [update] = shown.raceCard.added as RaceCardModelUpdate[];
+    expect(update.changes.raceDetailModel!.selections![0].quickForm).toBe(false);
+    expect(screen.getByTestId(`${ID}.toggle`)).toBeCollapsed();
+  });
+
+  it.each<[string, boolean]>([
+    ['a runner flagged closed stays closed whatever the page kept', false],
+    ['a runner flagged open opens whatever the page kept', true],
+  ])('%s', async (_n, flag) => {
+    await show(await cardWithFlag(!flag));
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    screen.unmount();
+    await show(await cardWithFlag(flag));
+    expect(details() !== null).toBe(flag);
+  });
+
+  it('a row recycled for another runner shows that runner as the page left it', async () => {
+    const card = await cardWithFlag(undefined);
+    const runners = card.raceDetailModel!.selections!;
+    const assets = assetCatalogue();
+    await assets.load();
+    const ui = (selection: RaceSelectionModel) =>
+      provide(
+        [
+          [AclBloc, new StubBloc<AclState>(aclWithFeatures({}).state)],
+          [AllAssetsBloc, assets.bloc],
+          [RaceCardBloc, new StubBloc<RaceCardState>(card)],
+          [QuickFormBloc, new StubBloc<QuickFormState>(new QuickFormInitial())],
+        ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+        <RunnerItemRowWidget
+          testID={ID}
+          index={0}
+          selection={selection}
+          race={NO_DEDUCTIONS}
+          priceView={null}
+        />,
+      );
+    const view = render(ui(runners[0]));
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    view.rerender(ui(runners[1]));
+    expect(screen.getByTestId(`${ID}.toggle`)).toBeCollapsed();
+    view.rerender(ui(runners[0]));
+    expect(screen.getByTestId(`${ID}.toggle`)).toBeExpanded();
+  });
+
+  it('another runner of the page keeps its own state', async () => {
+    const card = await cardWithFlag(undefined);
+    await show(card);
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    screen.unmount();
+    await show(card, { index: 1 });
+    expect(details()).toBeNull();
   });
 });
 

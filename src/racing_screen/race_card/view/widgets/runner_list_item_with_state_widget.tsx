@@ -1,7 +1,8 @@
 /**
  * `RunnerItemRowWidget`: one expandable runner row of the race card. Whether it is open lives in the
  * runner's `quickForm` flag inside the race card state, so it stays open across rebuilds and live price
- * updates; the row only animates towards what the flag says.
+ * updates; the row only animates towards what the flag says. The page's storage keeps it too, for a race
+ * loaded again without flags.
  */
 import { castDraft } from 'immer';
 import React, { useEffect, useRef, useState } from 'react';
@@ -11,6 +12,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
+import { usePageStorage } from '../../../../shared/widgets/page_storage';
 import {
   QuickFormBloc,
   QuickFormLoadFail,
@@ -50,11 +52,16 @@ export interface RunnerItemRowWidgetProps {
 
 /** The race with the runner's `quickForm` flag flipped (absent counts as closed); only that runner is copied. */
 export function withQuickFormFlipped(race: RaceDetailModel, index: number): RaceDetailModel {
+  return withQuickForm(race, index, race.selections?.[index]?.quickForm !== true);
+}
+
+/** The race with the runner's `quickForm` flag set to `open`; only that runner is copied. */
+function withQuickForm(race: RaceDetailModel, index: number, open: boolean): RaceDetailModel {
   const selections = [...(race.selections ?? [])];
   const runner = selections[index];
   if (runner === undefined) return race;
   selections[index] = RaceSelectionModel.rebuild(runner, (d) => {
-    d.quickForm = d.quickForm !== true;
+    d.quickForm = open;
   });
   return RaceDetailModel.rebuild(race, (d) => {
     d.selections = castDraft(selections);
@@ -90,14 +97,22 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const raceCard = useBloc(RaceCardBloc);
   const { selection, index } = props;
-  const flag = selection.quickForm === true;
-  // The row follows the flag of each new state, and its own tap at once.
-  const [open, setOpen] = useState(flag);
-  const [seenFlag, setSeenFlag] = useState(flag);
-  if (seenFlag !== flag) {
-    setSeenFlag(flag);
-    setOpen(flag);
+  const flag = selection.quickForm;
+  // A runner without a flag (a race loaded again) opens as the row was left on this page.
+  const storage = usePageStorage();
+  const storageKey = `race_card.runner.${selection.id}`;
+  const [open, setOpen] = useState(() => flag ?? storage.read(storageKey) === true);
+  // The row follows each change of the flag, and its own tap at once; a list recycling the row for
+  // another runner starts it again as that runner's row.
+  const [seen, setSeen] = useState({ id: selection.id, flag });
+  if (seen.id !== selection.id) {
+    setSeen({ id: selection.id, flag });
+    setOpen(flag ?? storage.read(storageKey) === true);
+  } else if (seen.flag !== flag) {
+    setSeen({ id: selection.id, flag });
+    setOpen(flag === true);
   }
+  useEffect(() => storage.write(storageKey, open), [storage, storageKey, open]);
   const { progress, built } = useOpening(open);
   const [panelHeight, setPanelHeight] = useState(0);
 
@@ -108,7 +123,8 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
     if (race === undefined || runners === undefined) return;
     const at = runners[index]?.id === selection.id ? index : runners.findIndex((s) => s.id === selection.id);
     if (at < 0) return;
-    raceCard.add(new RaceCardModelUpdate({ raceDetailModel: withQuickFormFlipped(race, at) }));
+    // The card takes what the row now shows, which a row restored from page storage may not share.
+    raceCard.add(new RaceCardModelUpdate({ raceDetailModel: withQuickForm(race, at, !open) }));
     setOpen(!open);
   };
 
