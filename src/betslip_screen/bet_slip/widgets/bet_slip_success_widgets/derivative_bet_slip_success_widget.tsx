@@ -1,0 +1,77 @@
+/** The receipt row of a placed bet on a derivative market (head to head, field versus field ...). */
+import React from 'react';
+import { View } from 'react-native';
+
+import { fixedColors } from '../../../../core/constants/colors';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
+import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
+import type { DerivativeBetSelectionModel } from '../../models/derivative_bet_selection_model';
+import { decimalText, isRejected, payoutCents, priceOf, roundCurrency } from './receipt_amounts';
+import {
+  ReceiptFrame,
+  ReceiptImage,
+  ReceiptOutcome,
+  rowTestId,
+  SportIcon,
+  styles,
+  useReceiptDate,
+} from './receipt_parts';
+
+const RACE_TYPE_ICONS: Readonly<Record<string, string>> = { R: 'gallops', G: 'greyhounds', H: 'harness' };
+
+/** A field-versus-field bet on the field shows the race type; any other shows the opponent's silk. */
+function SelectionImage(props: { readonly selection: DerivativeBetSelectionModel }): React.JSX.Element {
+  const { selection } = props;
+  const onField =
+    selection.derivativeMarketCode?.toUpperCase() === 'FVF' &&
+    selection.derivativeSelectionName?.toUpperCase() === 'FIELD';
+  if (onField) {
+    return <SportIcon assetKey={RACE_TYPE_ICONS[selection.eventType ?? '']} size={32} />;
+  }
+  return <ReceiptImage uri={selection.opponentSelections?.[0]?.silk} size={32} />;
+}
+
+export function DerivativeBetSlipSuccessWidget(props: {
+  readonly bet: BetSuccessDataModel;
+}): React.JSX.Element {
+  const { bet } = props;
+  const { colors } = useAppTheme();
+  const receiptDate = useReceiptDate();
+  const testID = rowTestId(bet);
+  const selections = bet.derivativeBetSelections ?? [];
+  if (selections.length === 0) return <ReceiptFrame testID={testID} />;
+  const odds = priceOf(bet);
+  return (
+    <ReceiptFrame testID={testID}>
+      {selections.map((selection, index) => (
+        <View key={index} style={styles.line} testID={`${testID}.selection.${index}`}>
+          <SelectionImage selection={selection} />
+          <View style={styles.gap5} />
+          <View style={styles.grow}>
+            <Text style={[styles.bold, { color: colors.text }]}>
+              {selection.derivativeSelectionName ?? ''}
+            </Text>
+            <Text style={[styles.small, { color: colors.textGrey }]}>{selection.eventName ?? ''}</Text>
+            <Text style={[styles.small, { color: colors.text }]}>{receiptDate(bet.betSelections?.[0])}</Text>
+          </View>
+          <View style={styles.end}>
+            {odds === undefined ? null : (
+              <Text style={{ color: colors.text }}>{`@${decimalText(odds)}`}</Text>
+            )}
+            <Text style={[styles.small, { color: colors.text }]}>{selection.derivativeMarketName ?? ''}</Text>
+          </View>
+        </View>
+      ))}
+      <ReceiptOutcome
+        testID={testID}
+        bet={bet}
+        rejected={isRejected(bet)}
+        details={`${roundCurrency(bet.amount ?? 0)} ${odds === undefined ? '' : `@ ${decimalText(odds)}`}`}
+        payout={odds === undefined ? 'Dividend' : roundCurrency(payoutCents(bet))}
+        partial={roundCurrency(bet.amount ?? 0)}
+        partialLabelColor={fixedColors.receiptAmber}
+      />
+    </ReceiptFrame>
+  );
+}

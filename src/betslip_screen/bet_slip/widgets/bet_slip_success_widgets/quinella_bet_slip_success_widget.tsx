@@ -1,0 +1,43 @@
+/** The receipt row of a placed exotic: quinella, exacta, trifecta, first four, daily double or quaddie. */
+import React from 'react';
+import { View } from 'react-native';
+
+import { capitalize } from '../../../../core/extensions/string_extension';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
+import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
+import { bonusWord, decimalText, isRejected, payoutCents, priceOf, roundCurrency } from './receipt_amounts';
+import { ReceiptFrame, ReceiptOutcome, rowTestId, styles, useReceiptDate } from './receipt_parts';
+
+export function QuinellaBetSlipSuccessWidget(props: {
+  readonly bet: BetSuccessDataModel;
+}): React.JSX.Element {
+  const { bet } = props;
+  const { colors } = useAppTheme();
+  const receiptDate = useReceiptDate();
+  const testID = rowTestId(bet);
+  const first = bet.betSelections?.[0];
+  if (first === undefined) return <ReceiptFrame testID={testID} />;
+  const flexi = bet.percentage === undefined ? '' : decimalText(bet.percentage);
+  return (
+    <ReceiptFrame testID={testID}>
+      <View testID={`${testID}.head`}>
+        <Text style={[styles.bold, { color: colors.text }]}>
+          {`${capitalize(bet.betType ?? '')} ${bet.selectionString ?? ''}`}
+        </Text>
+        <Text style={[styles.small, { color: colors.textGrey }]}>
+          {`${first.competitionName ?? ''} Race #${first.raceNumber ?? ''}`}
+        </Text>
+        <Text style={[styles.small, { color: colors.text }]}>{receiptDate(first)}</Text>
+      </View>
+      <ReceiptOutcome
+        testID={testID}
+        bet={bet}
+        rejected={isRejected(bet)}
+        details={`${roundCurrency(bet.amount ?? 0)} ${bonusWord(bet)} @ ${flexi}%`}
+        payout={priceOf(bet) === undefined ? 'Dividend' : roundCurrency(payoutCents(bet))}
+        partial={roundCurrency(bet.amount ?? 0)}
+      />
+    </ReceiptFrame>
+  );
+}
