@@ -354,8 +354,10 @@ describe('RaceCardFilterButtons: the toggles', () => {
     const face = () => StyleSheet.flatten(screen.getByTestId('race_card.filter.speedMap').props.style);
     const label = () => StyleSheet.flatten(screen.getByText('Speed Map').props.style);
     expect([face().backgroundColor, label().color]).toEqual([LIGHT, defaultAppTheme.colors.text]);
+    expect(screen.getByTestId('race_card.filter.speedMap')).not.toBeChecked();
     await tap('race_card.filter.speedMap');
     expect([face().backgroundColor, label().color]).toEqual([defaultAppTheme.colors.primary, LIGHT]);
+    expect(screen.getByTestId('race_card.filter.speedMap')).toBeChecked();
   });
 
   it('the form-guide button is in the bar’s colour with black text', async () => {

@@ -442,7 +442,8 @@ export function RaceFilterButton(props: RaceFilterButtonProps): React.JSX.Elemen
     <Pressable
       testID={props.testID}
       accessibilityRole={toggle ? 'switch' : 'button'}
-      accessibilityState={toggle ? { checked: on } : undefined}
+      // The browser build reads a switch's state from aria-checked only.
+      aria-checked={toggle ? on : undefined}
       onPress={props.onTap}
       style={[styles.filterButton, { backgroundColor: fill }]}
     >

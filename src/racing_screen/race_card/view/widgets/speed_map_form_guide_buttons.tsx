@@ -21,7 +21,8 @@ export function SpeedMapButton(props: SpeedMapButtonProps): React.JSX.Element {
     <Pressable
       testID={props.testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: props.active }}
+      // The browser build reads a switch's state from aria-checked only.
+      aria-checked={props.active}
       onPress={props.onTap}
       style={[styles.button, { backgroundColor: props.active ? colors.primary : props.color }]}
     >
