@@ -27,6 +27,7 @@ import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
 import { withdrawalRoutes } from './routes/withdrawals';
+import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
@@ -41,6 +42,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pusherAuthRoutes,
   probeRoutes,
   withdrawalRoutes,
+  depositRoutes,
   racingRoutes,
   racingListRoutes,
   betRoutes,
