@@ -200,7 +200,6 @@ export function StakeField(props: {
       <Pressable
         testID={id}
         accessibilityRole="button"
-        accessibilityLabel={`Stake ${text}`.trim()}
         onPress={() => keyboardBloc.add(new ShowBetSlipKeyboard(props.single, props.index, controller))}
         style={[
           styles.stakeBox,
@@ -254,7 +253,7 @@ export function RowToggle(props: {
       testID={props.testID}
       accessibilityRole="switch"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.on }}
+      aria-checked={props.on}
       onPress={props.onPress}
       style={[
         styles.toggle,
@@ -370,7 +369,8 @@ const styles = StyleSheet.create({
   stakeBox: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 44 },
   stakeLabel: { fontSize: 11 },
   stakeLine: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
-  stakeText: { fontSize: 15 },
+  // Some width while empty, so the field's text stays a box on the page.
+  stakeText: { fontSize: 15, minWidth: 1 },
   cursor: { width: 1, height: 18, marginLeft: 1 },
   fieldError: { color: fixedColors.red700, fontSize: 12, marginTop: 2 },
   payoutLabel: { fontSize: 13 },
