@@ -21,13 +21,18 @@ import {
 const RACE_TYPE_ICONS: Readonly<Record<string, string>> = { R: 'gallops', G: 'greyhounds', H: 'harness' };
 
 /** A field-versus-field bet on the field shows the race type; any other shows the opponent's silk. */
-function SelectionImage(props: { readonly selection: DerivativeBetSelectionModel }): React.JSX.Element {
+function SelectionImage(props: {
+  readonly selection: DerivativeBetSelectionModel;
+  readonly testID: string;
+}): React.JSX.Element {
   const { selection } = props;
   const onField =
     selection.derivativeMarketCode?.toUpperCase() === 'FVF' &&
     selection.derivativeSelectionName?.toUpperCase() === 'FIELD';
   if (onField) {
-    return <SportIcon assetKey={RACE_TYPE_ICONS[selection.eventType ?? '']} size={32} />;
+    return (
+      <SportIcon assetKey={RACE_TYPE_ICONS[selection.eventType ?? '']} size={32} testID={props.testID} />
+    );
   }
   return <ReceiptImage uri={selection.opponentSelections?.[0]?.silk} size={32} />;
 }
@@ -46,7 +51,7 @@ export function DerivativeBetSlipSuccessWidget(props: {
     <ReceiptFrame testID={testID}>
       {selections.map((selection, index) => (
         <View key={index} style={styles.line} testID={`${testID}.selection.${index}`}>
-          <SelectionImage selection={selection} />
+          <SelectionImage selection={selection} testID={`${testID}.selection.${index}.icon`} />
           <View style={styles.gap5} />
           <View style={styles.grow}>
             <Text style={[styles.bold, { color: colors.text }]}>
