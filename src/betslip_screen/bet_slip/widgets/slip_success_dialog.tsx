@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, IconButton, ProgressBar } from 'react-native-paper';
+import { Button, Icon, IconButton, ProgressBar } from 'react-native-paper';
 
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
@@ -149,6 +149,7 @@ function Section(props: {
   );
 }
 
+/** The dialog's content; the shell puts it in a modal frame that a tap outside does not close. */
 export function SlipSuccessDialog(props: SlipSuccessDialogProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const lookup = useLookup();
@@ -169,14 +170,7 @@ export function SlipSuccessDialog(props: SlipSuccessDialogProps): React.JSX.Elem
     props.onClose(false);
   };
   return (
-    <Dialog
-      visible
-      dismissable={false}
-      dismissableBackButton
-      onDismiss={() => props.onClose(undefined)}
-      style={[styles.dialog, { backgroundColor: colors.surface }]}
-      testID="bet_slip.success"
-    >
+    <View style={styles.dialog} testID="bet_slip.success.content">
       {/* Always there: a bet may stay under review for long, and the web has no back action to leave by. */}
       <IconButton
         icon="close"
@@ -264,12 +258,12 @@ export function SlipSuccessDialog(props: SlipSuccessDialogProps): React.JSX.Elem
           </View>
         )}
       </ScrollView>
-    </Dialog>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '85%' },
+  dialog: { flexShrink: 1 },
   close: { alignSelf: 'flex-end', margin: 0 },
   content: { paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
