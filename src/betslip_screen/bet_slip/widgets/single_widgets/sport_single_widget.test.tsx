@@ -139,6 +139,14 @@ describe('the sport single row', () => {
     expect(keyboard.added).toEqual([new ShowBetSlipKeyboard(bet, 0, controller)]);
   });
 
+  it('shows a single whose selection and market the slip lacks without failing', async () => {
+    await showRow(SportSingleWidget, slip({ singles: [single()] }));
+    expect(screen.getByTestId(`${ROW}.title`).props.children).toBe('');
+    expect(screen.getByTestId(`${ROW}.price.text`)).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId(`${ROW}.payout`)).toHaveTextContent('N/A', { exact: true });
+    expect(screen.queryByTestId(`${ROW}.price_change`)).toBeNull();
+  });
+
   it('shows the validation message of an invalid single in the red strip', async () => {
     await showRow(SportSingleWidget, stateOf(single({ valid: false, validateError: 'Market suspended' })));
     expect(screen.getByTestId(`${ROW}.error`)).toHaveTextContent('Market suspended', { exact: true });
