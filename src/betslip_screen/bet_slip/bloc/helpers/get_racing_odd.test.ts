@@ -184,7 +184,7 @@ describe('racing odds of a single', () => {
     ['bumped win climbs from the rounded price', racing('win', fixed, true), 2.0999, 2.5],
     ['bumped each way adds the unbumped place odds', racing('eachway', fixed, true), 2.1, 3.7],
     ['bumped tote win climbs too: only the ladder decides', racing('win', { win: toteWin }, true), 2.0, 2.1],
-    ['bumped place has no boost', racing('place', fixed, true), 2.1, 1],
+    ['bumped place keeps its place odds, as its row pays', racing('place', fixed, true), 2.1, 1.2],
     ['a price off the ladder', racing('win', fixed, true), 3.0, 1],
     ['a step whose target lies beyond the ladder', racing('win', fixed, true), 2.5, 1],
   ])('%s', (_, single, win, expected) => {

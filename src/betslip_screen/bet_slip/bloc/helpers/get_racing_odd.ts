@@ -140,6 +140,8 @@ export function getRacingOdds(
     const bumped = (): number => getBumpedWinPrice(price, ladder.pricesByPosition, ladder.positionsByPrice);
     if (winPlace === 'win') return bumped();
     if (winPlace === 'eachway') return sum(bumped(), getOddPrice(price.placeOdds));
+    // A bump moves the win price only: a place single pays its place price, as its row shows.
+    if (winPlace === 'place') return getOddPrice(price.placeOdds);
     return NEUTRAL;
   }
   if (product.fixed === true) {
