@@ -159,6 +159,9 @@ describe('race card in the browser', () => {
         .evaluate((face) => getComputedStyle(face).backgroundColor);
     const white = await fill(first.number);
     const selected = async (number: number) => ((await fill(number)) !== white ? 'true' : 'false');
+    // What a screen reader hears: the button reads pressed while its single is on the slip.
+    const pressed = (number: number) => card.win(number).getAttribute('aria-pressed');
+    assert.equal(await pressed(first.number), 'false');
 
     // The first bet opens the bet slip tab; the customer goes back to the race for more.
     await card.win(first.number).click();
@@ -170,12 +173,14 @@ describe('race card in the browser', () => {
     await byTestId(page, 'shell.tab.racing').click();
     await card.win(first.number).waitFor(SHOWN);
     assert.equal(await selected(first.number), 'true', 'the price on the slip is filled');
+    assert.equal(await pressed(first.number), 'true', 'the price on the slip reads pressed');
     await card.win(second.number).click();
     await reads(badge, '2');
     await card.win(first.number).click();
     await reads(badge, '1');
     assert.notEqual(await selected(first.number), 'true', 'the price taken off is no longer filled');
     assert.equal(await selected(second.number), 'true');
+    assert.deepEqual([await pressed(first.number), await pressed(second.number)], ['false', 'true']);
   });
 
   test('a race that has been run shows its placings with dividends when the customer comes back to it', async () => {
