@@ -10,6 +10,8 @@ import { Portal } from 'react-native-paper';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { KeyboardBottomSheet } from '../../../custom_keyboard/widgets/keyboard_bottom_sheet';
+import { InsufficientFundsWidget } from '../widgets/insufficient_balance_widgets/insufficient_funds_widget';
+import { QuickDepositWidget } from '../widgets/insufficient_balance_widgets/quick_deposit_widget';
 import { SlipSuccessDialog } from '../widgets/slip_success_dialog';
 
 /** The stake keypad's place above the tab bar; the page behind it stays usable (another field can be tapped). */
@@ -31,12 +33,20 @@ export interface BetSlipModalSheetProps {
 
 /** The insufficient-funds sheet. */
 export function InsufficientFundsSheet(props: BetSlipModalSheetProps): React.JSX.Element {
-  return <ModalSheet testID="bet_slip.insufficient_funds_sheet" onClose={props.onClose} />;
+  return (
+    <ModalSheet testID="bet_slip.insufficient_funds_sheet" onClose={props.onClose}>
+      <InsufficientFundsWidget amount={props.amount} onClose={props.onClose} />
+    </ModalSheet>
+  );
 }
 
 /** The quick-deposit sheet; it may take more than half the screen. */
 export function QuickDepositSheet(props: BetSlipModalSheetProps): React.JSX.Element {
-  return <ModalSheet testID="bet_slip.quick_deposit_sheet" onClose={props.onClose} tall />;
+  return (
+    <ModalSheet testID="bet_slip.quick_deposit_sheet" onClose={props.onClose} tall>
+      <QuickDepositWidget amount={props.amount} onClose={props.onClose} />
+    </ModalSheet>
+  );
 }
 
 export interface BetSlipSuccessDialogProps {

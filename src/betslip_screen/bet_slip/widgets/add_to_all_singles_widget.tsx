@@ -17,7 +17,7 @@ import { SlipFormKey, useFormField } from '../view/slip_form';
 const DECIMAL = /^(\d+(\.\d+)?|\.\d+)$/;
 
 /** "Invalid amount" unless the text is a number above 0. */
-export function addAllStakeError(text: string): string | undefined {
+function addAllStakeError(text: string): string | undefined {
   return DECIMAL.test(text) && Number(text) > 0 ? undefined : 'Invalid amount';
 }
 

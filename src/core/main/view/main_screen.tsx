@@ -3,7 +3,7 @@
  * over the bottom bar and listens app-wide for loading and message requests, the stake keypad and
  * authentication changes. The host navigator it sits in is `MainHost`.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,11 +16,7 @@ import {
   HideBetSlipKeyboard,
   KeyboardVisibleState,
 } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
-import {
-  HideInsufficientAmount,
-  InSufficientBalanceBloc,
-  ShowInSufficientBalanceState,
-} from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
+import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
 import {
   VisionBannerBloc,
   VisionBannerShowState,
@@ -48,7 +44,7 @@ import { ShellNavigator } from '../navigation/shell_navigators';
 import { DepositLimitReminder, useDepositLimitReminder } from '../widgets/deposit_limit_reminder';
 import { GlobalMessagesHost } from '../widgets/global_messages_host';
 import { ShellTabBar } from '../widgets/shell_tab_bar';
-import { BetSlipKeypadSheet, InsufficientFundsSheet } from '../widgets/bet_slip_sheets';
+import { BetSlipKeypadSheet, InsufficientFundsSheet, QuickDepositSheet } from '../widgets/bet_slip_sheets';
 import { UnverifiedNotice } from '../widgets/unverified_notice';
 import { VerifyAccountNotice } from '../widgets/verify_account_notice';
 import { VisionBannerWidget } from '../widgets/vision_banner_widget';
@@ -56,6 +52,7 @@ import { VisionPlayerWidget } from '../widgets/vision_player_widget';
 import { shellProviders } from './shell_providers';
 import { useAppLifecycle } from './use_app_lifecycle';
 import { useBiometricOffer } from './use_biometric_offer';
+import { useFundsSheets } from './use_funds_sheets';
 import { useAppTheme } from '../../theme/app_paper_theme';
 
 export interface MainScreenProps {
@@ -108,15 +105,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
     }
   });
 
-  // The shortfall each open funds sheet shows.
-  const [fundsSheet, setFundsSheet] = useState<string | undefined>(undefined);
-  useBlocListener(inSufficientBalanceBloc, (state) => {
-    if (state instanceof ShowInSufficientBalanceState) setFundsSheet(state.amount);
-  });
-  const closeFundsSheet = () => {
-    setFundsSheet(undefined);
-    inSufficientBalanceBloc.add(new HideInsufficientAmount());
-  };
+  const fundsSheets = useFundsSheets(inSufficientBalanceBloc);
 
   const onBetSuccessClosed = (result: boolean | undefined) => {
     if (result === true) betSlipBloc.add(new ChangeBetSlip());
@@ -156,8 +145,11 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
       {keyboardVisible ? (
         <BetSlipKeypadSheet onClose={() => keyboardBloc.add(new HideBetSlipKeyboard())} />
       ) : null}
-      {fundsSheet !== undefined ? (
-        <InsufficientFundsSheet amount={fundsSheet} onClose={closeFundsSheet} />
+      {fundsSheets.funds !== undefined ? (
+        <InsufficientFundsSheet amount={fundsSheets.funds} onClose={fundsSheets.closeFunds} />
+      ) : null}
+      {fundsSheets.deposit !== undefined ? (
+        <QuickDepositSheet amount={fundsSheets.deposit} onClose={fundsSheets.closeDeposit} />
       ) : null}
       <ShellTabBar
         index={mainState.index}
