@@ -92,11 +92,7 @@ function SlipHeader(props: BetSlipViewProps): React.JSX.Element {
         </View>
       </View>
       <View style={styles.countRow}>
-        <View
-          testID="bet_slip.count"
-          accessibilityLabel={`${props.slip.betCount} bets`}
-          style={[styles.count, { backgroundColor: colors.primary }]}
-        >
+        <View testID="bet_slip.count" style={[styles.count, { backgroundColor: colors.primary }]}>
           <Text style={styles.countText}>{String(props.slip.betCount)}</Text>
         </View>
         <IconButton
