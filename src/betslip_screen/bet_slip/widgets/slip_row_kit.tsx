@@ -196,7 +196,6 @@ export function AmountField(props: {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={`${props.label} ${text}`.trim()}
         onPress={props.onPress}
         style={[styles.fieldBox, { borderColor: border }]}
       >
@@ -255,7 +254,7 @@ export function BonusBetButton(props: {
         testID={`${props.testID}.bonus`}
         accessibilityRole="switch"
         accessibilityLabel="BONUS BET"
-        accessibilityState={{ checked: props.on }}
+        aria-checked={props.on}
         onPress={props.onPress}
         style={[
           styles.bonus,
@@ -300,7 +299,8 @@ const styles = StyleSheet.create({
   fieldBox: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 44 },
   fieldLabel: { fontSize: 11 },
   fieldLine: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
-  fieldText: { fontSize: 15 },
+  // Some width while empty, so the field's text stays a box on the page.
+  fieldText: { fontSize: 15, minWidth: 1 },
   cursor: { width: 1, height: 18, marginLeft: 1 },
   fieldError: { color: fixedColors.red700, fontSize: 12, marginTop: 2 },
   payoutLabel: { fontSize: 13 },
