@@ -19,6 +19,11 @@ export interface AppWebViewProps {
   readonly onLoadError?: (description: string) => void;
   /** The page has finished loading. */
   readonly onLoadEnd?: () => void;
+  /**
+   * A page starts loading, with its address (phones). On web only pages of the app's own origin can be
+   * read, once loaded; others are not reported.
+   */
+  readonly onPageStart?: (url: string) => void;
   /** Swipes move back and forward through the view's history (phones). */
   readonly gestureNavigation?: boolean;
   /**
@@ -48,6 +53,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
         setBuiltInZoomControls={props.zoom ?? false}
         onError={(e) => props.onLoadError?.(e.nativeEvent.description)}
         onLoadEnd={props.onLoadEnd}
+        onLoadStart={(e) => props.onPageStart?.(e.nativeEvent.url)}
         onShouldStartLoadWithRequest={onShouldStart}
       />
     </View>

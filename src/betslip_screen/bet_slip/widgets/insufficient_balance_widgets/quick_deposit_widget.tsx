@@ -1,5 +1,48 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, HelperText, IconButton } from 'react-native-paper';
+
+import {
+  firstDataResultUrls,
+  getFormPageForTokenFirstData,
+  htmlDataUri,
+  isResultAddress,
+} from '../../../../account_screen/credit_card_deposit/helpers/firstdata_form_page';
+import {
+  EwayDepositModel,
+  type EwayTokenModel,
+} from '../../../../account_screen/credit_card_deposit/models/eway_models';
+import {
+  FirstdataFingerprintRequestModel,
+  type FirstdataFingerprintDataModel,
+} from '../../../../account_screen/credit_card_deposit/models/firstdata_models';
+import { NabDepositRequestModel } from '../../../../account_screen/credit_card_deposit/models/nab_deposit_models';
+import type { StoredCreditCardModel } from '../../../../account_screen/credit_card_deposit/models/stored_credit_card_model';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
+import { nabGetter } from '../../../../core/acl/models/acl_model';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { Config } from '../../../../core/config/config';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { AppWebView } from '../../../../shared/widgets/app_web_view';
+import { Text } from '../../../../shared/widgets/app_paper_text';
+import { TextInput } from '../../../../shared/widgets/app_paper_text_input';
+import {
+  EwayDeposit,
+  FirstDataDeposit,
+  FirstDataDepositSuccessEvent,
+  FirstdataGotFingerPrintState,
+  HideCreditCard,
+  InSufficientBalanceBloc,
+  type InSufficientBalanceState,
+  NabDeposit,
+} from '../../bloc/in_sufficient_balance_bloc';
+import { openDepositOptions } from './insufficient_funds_widget';
+import { amountCents, amountError, amountText, cvvError, readAmount } from './quick_deposit_amount';
 
 export interface QuickDepositWidgetProps {
   /** The shortfall, dollars with two decimals. */
@@ -8,7 +51,330 @@ export interface QuickDepositWidgetProps {
   readonly onClose: () => void;
 }
 
-/** The quick-deposit sheet's content: a one-card deposit with the customer's stored card. */
-export function QuickDepositWidget(_props: QuickDepositWidgetProps): React.JSX.Element {
-  return <View testID="bet_slip.quick_deposit" />;
+/** The card the sheet pays with, taken once when it opens. */
+export type QuickDepositCard =
+  | { readonly kind: 'eway'; readonly token: EwayTokenModel }
+  | { readonly kind: 'nab' | 'firstdata'; readonly card: StoredCreditCardModel }
+  | { readonly kind: 'none' };
+
+export function quickDepositCardOf(state: InSufficientBalanceState): QuickDepositCard {
+  if (state.ewayTokenModel) return { kind: 'eway', token: state.ewayTokenModel };
+  const nab = state.storedCreditCard?.nab;
+  if (nab) return { kind: 'nab', card: nab };
+  const firstdata = state.storedCreditCard?.firstdata;
+  if (firstdata) return { kind: 'firstdata', card: firstdata };
+  return { kind: 'none' };
 }
+
+function lastFourOf(card: QuickDepositCard): string {
+  if (card.kind === 'eway') return (card.token.number ?? '').slice(-4);
+  if (card.kind === 'none') return '';
+  return card.card.lastFour ?? '';
+}
+
+const QUICK_AMOUNTS: readonly (readonly number[])[] = [
+  [10, 25, 50],
+  [100, 500, 0],
+];
+
+/** The quick-deposit sheet's content: a one-card deposit with the customer's stored card. */
+export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.Element {
+  const bloc = useBloc(InSufficientBalanceBloc);
+  const globalBloc = useBloc(GlobalBloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const aclBloc = useBloc(AclBloc);
+  const state = useBlocState(InSufficientBalanceBloc);
+  const [card] = useState(() => quickDepositCardOf(bloc.state));
+  const [amount, setAmount] = useState(`$${props.amount}`);
+  const [cvv, setCvv] = useState('');
+  const [showErrors, setShowErrors] = useState(false);
+  const running = useRef(0);
+  // The cents of the payment the hosted page is for.
+  const [paidCents, setPaidCents] = useState(0);
+
+  const updateAmount = (dollars: number) => {
+    if (dollars === 0) running.current = 0;
+    running.current += dollars * 100;
+    setAmount(amountText(running.current));
+  };
+  const onAmount = (text: string) => {
+    setAmount(text);
+    setShowErrors(true);
+    if (text !== '' && readAmount(text) !== undefined) running.current = amountCents(text);
+  };
+  const onCvv = (text: string) => {
+    setCvv(text.replace(/\D/g, '').slice(0, 3));
+    setShowErrors(true);
+  };
+
+  const onPay = () => {
+    setShowErrors(true);
+    if (amountError(amount) !== undefined || cvvError(cvv) !== undefined) return;
+    const auth = authenticationBloc.state;
+    if (!(auth instanceof AuthenticationAuthenticated)) return;
+    const cents = amountCents(amount);
+    running.current = cents;
+    setPaidCents(cents);
+    if (card.kind === 'eway') {
+      bloc.add(
+        new EwayDeposit(
+          EwayDepositModel.create({ amount: cents, ccToken: String(card.token.id), cvv, source: 'quillorn' }),
+        ),
+      );
+    } else if (card.kind === 'nab') {
+      const acl = aclOf(aclBloc.state);
+      const merchant = acl ? nabGetter(acl)?.merchantId : undefined;
+      bloc.add(
+        new NabDeposit(
+          NabDepositRequestModel.create({
+            cardToken: card.card.token,
+            amount: cents,
+            reference: auth.user.id === undefined ? undefined : String(auth.user.id),
+            merchant: merchant ?? undefined,
+          }),
+        ),
+      );
+    } else if (card.kind === 'firstdata') {
+      bloc.add(new FirstDataDeposit(FirstdataFingerprintRequestModel.create({ amount: cents })));
+    } else {
+      bloc.add(new HideCreditCard());
+      globalBloc.add(new ShowErrorSnackBar('Something went wrong'));
+    }
+  };
+
+  const onOtherMethod = () => {
+    bloc.add(new HideCreditCard());
+    openDepositOptions();
+  };
+
+  if (state instanceof FirstdataGotFingerPrintState && card.kind === 'firstdata') {
+    const cents = paidCents;
+    return (
+      <FirstDataPage
+        signed={state.fingerprintData}
+        hostedDataId={card.card.token ?? ''}
+        cvv={cvv}
+        cents={cents}
+        onClose={props.onClose}
+        onFailed={() => {
+          bloc.add(new HideCreditCard());
+          globalBloc.add(new ShowErrorSnackBar('Deposit Failed!.Please try again'));
+        }}
+        onSucceeded={() => {
+          updateAmount(0);
+          bloc.add(new FirstDataDepositSuccessEvent(String(cents)));
+          bloc.add(new HideCreditCard());
+          globalBloc.add(new ShowSuccessSnackBar(`${amountText(cents)} Deposit Successfull`));
+        }}
+      />
+    );
+  }
+  return (
+    <QuickDepositForm
+      amount={amount}
+      cvv={cvv}
+      amountError={showErrors ? amountError(amount) : undefined}
+      cvvError={showErrors ? cvvError(cvv) : undefined}
+      lastFour={lastFourOf(card)}
+      onAmount={onAmount}
+      onCvv={onCvv}
+      onQuickAmount={updateAmount}
+      onPay={onPay}
+      onClose={props.onClose}
+      onOtherMethod={onOtherMethod}
+    />
+  );
+}
+
+export interface QuickDepositFormProps {
+  readonly amount: string;
+  readonly cvv: string;
+  readonly amountError: string | undefined;
+  readonly cvvError: string | undefined;
+  readonly lastFour: string;
+  readonly onAmount: (text: string) => void;
+  readonly onCvv: (text: string) => void;
+  /** Whole dollars to add; 0 clears. */
+  readonly onQuickAmount: (dollars: number) => void;
+  readonly onPay: () => void;
+  readonly onClose: () => void;
+  readonly onOtherMethod: () => void;
+}
+
+export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      testID="bet_slip.quick_deposit"
+      style={{ minHeight: height * 0.5, maxHeight: height * 0.75 }}
+      contentContainerStyle={styles.sheet}
+      keyboardShouldPersistTaps="handled"
+    >
+      <IconButton
+        testID="bet_slip.quick_deposit.close"
+        icon="close"
+        accessibilityLabel="Close"
+        iconColor={colors.text}
+        style={styles.close}
+        onPress={props.onClose}
+      />
+      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        Quick Deposit
+      </Text>
+      <View style={styles.fields}>
+        <View style={styles.amountField}>
+          <TextInput
+            testID="bet_slip.quick_deposit.amount"
+            mode="outlined"
+            label="Amount"
+            accessibilityLabel="Amount"
+            keyboardType="decimal-pad"
+            value={props.amount}
+            onChangeText={props.onAmount}
+            error={props.amountError !== undefined}
+            right={
+              <TextInput.Icon
+                icon="close-circle"
+                accessibilityLabel="Clear amount"
+                testID="bet_slip.quick_deposit.amount.clear"
+                onPress={() => props.onAmount('')}
+              />
+            }
+          />
+          <HelperText
+            type="error"
+            visible={props.amountError !== undefined}
+            testID="bet_slip.quick_deposit.amount.error"
+          >
+            {props.amountError ?? ''}
+          </HelperText>
+        </View>
+        <View style={styles.cvvField}>
+          <TextInput
+            testID="bet_slip.quick_deposit.cvv"
+            mode="outlined"
+            label="CVV"
+            accessibilityLabel="CVV"
+            keyboardType="number-pad"
+            maxLength={3}
+            value={props.cvv}
+            onChangeText={props.onCvv}
+            error={props.cvvError !== undefined}
+          />
+          <HelperText
+            type="error"
+            visible={props.cvvError !== undefined}
+            testID="bet_slip.quick_deposit.cvv.error"
+          >
+            {props.cvvError ?? ''}
+          </HelperText>
+        </View>
+      </View>
+      {QUICK_AMOUNTS.map((row) => (
+        <View key={row.join()} style={styles.quickRow}>
+          {row.map((dollars) => {
+            const label = dollars === 0 ? 'Clear' : `+$${dollars}`;
+            return (
+              <Button
+                key={dollars}
+                testID={`bet_slip.quick_deposit.quick.${dollars === 0 ? 'clear' : dollars}`}
+                mode="outlined"
+                style={styles.quick}
+                textColor={colors.text}
+                onPress={() => props.onQuickAmount(dollars)}
+              >
+                {label}
+              </Button>
+            );
+          })}
+        </View>
+      ))}
+      <Button
+        testID="bet_slip.quick_deposit.pay"
+        mode="contained"
+        style={styles.pay}
+        contentStyle={styles.payContent}
+        buttonColor={colors.primary}
+        textColor={colors.onPrimary}
+        labelStyle={styles.bold}
+        onPress={props.onPay}
+      >
+        {`Pay with Card ****-${props.lastFour}`}
+      </Button>
+      <Button
+        testID="bet_slip.quick_deposit.other_method"
+        mode="text"
+        textColor={colors.text}
+        onPress={props.onOtherMethod}
+      >
+        Use A Different Payment Method
+      </Button>
+    </ScrollView>
+  );
+}
+
+/** The gateway's hosted page, loaded from a page that posts the signed payment to it. */
+function FirstDataPage(props: {
+  readonly signed: FirstdataFingerprintDataModel;
+  readonly hostedDataId: string;
+  readonly cvv: string;
+  readonly cents: number;
+  readonly onClose: () => void;
+  readonly onFailed: () => void;
+  readonly onSucceeded: () => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const site = new URL(Config.baseUrl).origin;
+  const [uri] = useState(() =>
+    htmlDataUri(getFormPageForTokenFirstData(props.signed, props.hostedDataId, props.cvv, props.cents, site)),
+  );
+  const results = firstDataResultUrls(props.signed, site);
+  const done = useRef(false);
+  // Only the gateway's own result pages count; a page that merely mentions one in its address does not.
+  const onPageStart = (address: string) => {
+    if (done.current) return;
+    if (isResultAddress(address, results.failure)) {
+      done.current = true;
+      props.onFailed();
+    } else if (isResultAddress(address, results.success)) {
+      done.current = true;
+      props.onSucceeded();
+    }
+  };
+  return (
+    <View testID="bet_slip.quick_deposit.payment_page" style={{ maxHeight: height * 0.75 }}>
+      <IconButton
+        testID="bet_slip.quick_deposit.close"
+        icon="close"
+        accessibilityLabel="Close"
+        iconColor={colors.text}
+        style={styles.close}
+        onPress={props.onClose}
+      />
+      <AppWebView
+        testID="bet_slip.quick_deposit.web_view"
+        title="Card payment"
+        uri={uri}
+        gestureNavigation
+        onPageStart={onPageStart}
+        style={{ width: '100%', height: height * 0.65 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16 },
+  close: { alignSelf: 'flex-end', margin: 0 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  fields: { flexDirection: 'row', gap: 8 },
+  amountField: { flex: 2 },
+  cvvField: { flex: 1 },
+  quickRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  quick: { flex: 1, borderRadius: 6 },
+  pay: { marginTop: 8, borderRadius: 6 },
+  payContent: { minHeight: 46 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import type { JsonValue } from '../../../../core/serializers';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import {
+  EwayDeposit,
+  FirstDataDeposit,
+  FirstDataDepositSuccessEvent,
+  FirstdataGotFingerPrintState,
+  HideCreditCard,
+  InSufficientBalanceBloc,
+  type InSufficientBalanceState,
+  NabDeposit,
+  NoSavedCardState,
+  SavedCardState,
+  ShowCreditCard,
+} from '../../bloc/in_sufficient_balance_bloc';
+import { InsufficientFundsWidget } from './insufficient_funds_widget';
+import { QuickDepositWidget } from './quick_deposit_widget';
+
+const pageStarts: ((url: string) => void)[] = [];
+const pageUris: string[] = [];
+jest.mock('../../../../shared/widgets/app_web_view', () => ({
+  AppWebView: (props: { uri: string; onPageStart: (url: string) => void }) => {
+    pageStarts.push(props.onPageStart);
+    pageUris.push(props.uri);
+    return null;
+  },
+}));
+
+const nabCard = { nab: { id: 1, token: 'nab-tok', lastFour: '4242' } };
+const fdCard = { firstdata: { id: 2, token: 'fd-hosted', lastFour: '5555' } };
+const ewayToken = { id: 77, number: '4444XXXXXXXX1234' };
+
+function aclState(acl: Record<string, JsonValue>) {
+  return new AclInitilized(new AclTheme({ data: AclDataModel.fromJsonValue({ acl }) }));
+}
+
+function renderWith(
+  ui: React.ReactElement,
+  cards: InSufficientBalanceState,
+  options: { acl?: Record<string, JsonValue>; depositLimitSet?: boolean } = {},
+) {
+  const bloc = new StubBloc<InSufficientBalanceState>(cards);
+  const global = new StubBloc<unknown>(undefined);
+  const user = UserModel.create({ id: 1001, accountBalance: 0, depositLimitSet: options.depositLimitSet });
+  const auth = new StubBloc<AuthenticationState>(new AuthenticationAuthenticated(user));
+  render(
+    <PaperProvider>
+      {provide(
+        [
+          [InSufficientBalanceBloc, bloc],
+          [GlobalBloc, global],
+          [AuthenticationBloc, auth],
+          [AclBloc, new StubBloc(aclState(options.acl ?? { nab: { apiUrl: 'x', merchantId: 'M1' } }))],
+        ],
+        ui,
+      )}
+    </PaperProvider>,
+  );
+  return { bloc, global };
+}
+
+describe('insufficient-funds sheet', () => {
+  it('tells the shortfall; Edit Stake only closes', () => {
+    const onClose = jest.fn();
+    const { bloc } = renderWith(
+      <InsufficientFundsWidget amount="2.50" onClose={onClose} />,
+      new NoSavedCardState(),
+    );
+    expect(screen.getByText('Insufficient Funds')).toBeTruthy();
+    expect(screen.getByText('Edit your stake or deposit another $2.50')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.edit_stake'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(bloc.added).toStrictEqual([]);
+  });
+
+  it('Deposit with a stored card closes the sheet and asks for the quick deposit', () => {
+    const onClose = jest.fn();
+    const { bloc } = renderWith(
+      <InsufficientFundsWidget amount="2.50" onClose={onClose} />,
+      new SavedCardState(nabCard),
+    );
+    fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.deposit'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(bloc.added).toStrictEqual([new ShowCreditCard('2.50')]);
+  });
+
+  it('a mandatory deposit limit not set yet: Deposit ignores taps and the note says why', () => {
+    const onClose = jest.fn();
+    const acl = { features: { depositLimit: { mandatoryDepositLimitReminder: true } } };
+    const { bloc } = renderWith(
+      <InsufficientFundsWidget amount="2.50" onClose={onClose} />,
+      new SavedCardState(nabCard),
+      {
+        acl,
+        depositLimitSet: false,
+      },
+    );
+    fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.deposit'));
+    expect(bloc.added).toStrictEqual([]);
+    expect(screen.getByTestId('bet_slip.insufficient_funds.limit_note')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.edit_stake'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('quick-deposit sheet', () => {
+  const amountField = () => screen.getByTestId('bet_slip.quick_deposit.amount');
+  const press = (id: string) => fireEvent.press(screen.getByTestId(`bet_slip.quick_deposit.${id}`));
+  const type = (id: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`bet_slip.quick_deposit.${id}`), text);
+
+  it('quick amounts replace the shortfall, then add up; Clear shows $0.00', () => {
+    renderWith(<QuickDepositWidget amount="2.50" onClose={() => {}} />, new SavedCardState(nabCard));
+    expect(amountField().props.value).toBe('$2.50');
+    press('quick.10');
+    expect(amountField().props.value).toBe('$10.00');
+    press('quick.25');
+    expect(amountField().props.value).toBe('$35.00');
+    press('quick.clear');
+    expect(amountField().props.value).toBe('$0.00');
+    type('amount', '40');
+    press('quick.10');
+    expect(amountField().props.value).toBe('$50.00');
+  });
+
+  it.each<[string, string, string | undefined, number | undefined]>([
+    ['9.99 is below the minimum', '9.99', 'Minimum amout is $10', undefined],
+    ['10 is accepted', '10', undefined, 1000],
+    ['a thousands separator is read', '$1,000.00', undefined, 100000],
+    ['10.10 is exact', '10.10', undefined, 1010],
+    ['19.99 is exact', '19.99', undefined, 1999],
+    ['text that is no number', '12.3.4', 'Invalid amount', undefined],
+  ])('amount %s', (_, text, error, cents) => {
+    const { bloc } = renderWith(
+      <QuickDepositWidget amount="2.50" onClose={() => {}} />,
+      new SavedCardState(nabCard),
+    );
+    type('amount', text);
+    type('cvv', '123');
+    press('pay');
+    if (error) expect(screen.getByText(error)).toBeTruthy();
+    const sent = bloc.added.filter((e): e is NabDeposit => e instanceof NabDeposit);
+    expect(sent.map((e) => e.request.amount)).toStrictEqual(cents === undefined ? [] : [cents]);
+  });
+
+  it('a two-digit CVV is refused and nothing is sent', () => {
+    const { bloc } = renderWith(
+      <QuickDepositWidget amount="20.00" onClose={() => {}} />,
+      new SavedCardState(nabCard),
+    );
+    type('cvv', '12');
+    press('pay');
+    expect(screen.getByText('Invalid  CVV')).toBeTruthy();
+    expect(bloc.added).toStrictEqual([]);
+  });
+
+  it('pays an eWAY token with its id, the CVV and the source', () => {
+    const { bloc } = renderWith(
+      <QuickDepositWidget amount="20.00" onClose={() => {}} />,
+      new SavedCardState(undefined, ewayToken),
+    );
+    expect(screen.getByText('Pay with Card ****-1234')).toBeTruthy();
+    type('cvv', '321');
+    press('pay');
+    expect(bloc.added).toHaveLength(1);
+    const request = (bloc.added[0] as EwayDeposit).request;
+    expect(request).toStrictEqual({ amount: 2000, ccToken: '77', cvv: '321', source: 'quillorn' });
+  });
+
+  it.each<[string, Record<string, JsonValue>, string | undefined]>([
+    ['with the brand merchant', { nab: { apiUrl: 'x', merchantId: 'M1' } }, 'M1'],
+    ['without a merchant when the brand has none', { nab: { apiUrl: 'x' } }, undefined],
+  ])('pays a NAB card %s', (_, acl, merchant) => {
+    const { bloc } = renderWith(
+      <QuickDepositWidget amount="20.00" onClose={() => {}} />,
+      new SavedCardState(nabCard),
+      {
+        acl,
+      },
+    );
+    type('cvv', '123');
+    press('pay');
+    const request = (bloc.added[0] as NabDeposit).request;
+    expect(request.merchant).toBe(merchant);
+    expect(request).toMatchObject({ cardToken: 'nab-tok', amount: 2000, reference: '1001' });
+  });
+
+  it('without a stored card: closes and says something went wrong', () => {
+    const { bloc, global } = renderWith(
+      <QuickDepositWidget amount="20.00" onClose={() => {}} />,
+      new NoSavedCardState(),
+    );
+    type('cvv', '123');
+    press('pay');
+    expect(bloc.added).toStrictEqual([new HideCreditCard()]);
+    expect(global.added).toStrictEqual([new ShowErrorSnackBar('Something went wrong')]);
+  });
+
+  describe('First Data hosted page', () => {
+    const signed = {
+      hash: 'h"><script>alert(1)</script>',
+      submitUrl: 'https://gw.test/connect',
+      successUrl: 'https://site.test/deposits/success',
+      failureUrl: 'https://site.test/deposits/failed',
+    };
+    function openPage() {
+      pageStarts.length = 0;
+      pageUris.length = 0;
+      const setup = renderWith(
+        <QuickDepositWidget amount="25.00" onClose={() => {}} />,
+        new SavedCardState(fdCard),
+      );
+      type('cvv', '123');
+      press('pay');
+      expect(setup.bloc.added).toStrictEqual([new FirstDataDeposit({ amount: 2500 })]);
+      setup.bloc.added.length = 0;
+      act(() => setup.bloc.set(new FirstdataGotFingerPrintState(signed, fdCard)));
+      return setup;
+    }
+
+    it('posts the signed form with every value escaped', async () => {
+      openPage();
+      const html = Buffer.from(pageUris[0].replace('data:text/html;base64,', ''), 'base64').toString('utf8');
+      expect(html).not.toContain('<script>');
+      expect(html).toContain('value="h&#34;&#62;&#60;script&#62;');
+      expect(html).toContain('action="https://gw.test/connect"');
+      expect(html).toContain('name="chargetotal" value="25.00"');
+    });
+
+    it.each<[string, string, boolean]>([
+      ['the success address', 'https://site.test/deposits/success?oid=1', true],
+      ['another page naming it in its address', 'https://evil.test/x?next=deposits/success', false],
+      ['the same path on another site', 'https://evil.test/deposits/success', false],
+    ])('success is taken only from %s', async (_, address, succeeds) => {
+      const { bloc, global } = openPage();
+      act(() => pageStarts.at(-1)?.(address));
+      if (succeeds) {
+        expect(bloc.added).toStrictEqual([new FirstDataDepositSuccessEvent('2500'), new HideCreditCard()]);
+        expect(global.added).toStrictEqual([new ShowSuccessSnackBar('$25.00 Deposit Successfull')]);
+      } else {
+        expect(bloc.added).toStrictEqual([]);
+      }
+    });
+
+    it('the failure address closes the sheet with the failure message', async () => {
+      const { bloc, global } = openPage();
+      act(() => pageStarts.at(-1)?.('https://site.test/deposits/failed'));
+      expect(bloc.added).toStrictEqual([new HideCreditCard()]);
+      expect(global.added).toStrictEqual([new ShowErrorSnackBar('Deposit Failed!.Please try again')]);
+    });
+  });
+});
