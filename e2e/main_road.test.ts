@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
+import { byTestId, setupAppHarness } from './harness';
+
+// The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of the
+// day is selling.
+const [today] = racingDates(new Date());
+const clockStart = Date.parse(`${today}T09:00:00+10:00`);
+const wallStart = Date.now();
+const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
+
+const app = setupAppHarness({ now: sandboxNow });
+beforeEach(() => {
+  app.sandbox.reset();
+  app.sandbox.clearFaults();
+});
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+const FIXED = '1';
+
+async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await probe()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(`timed out waiting until ${what()}`);
+}
+
+async function text(element: Locator): Promise<string> {
+  return ((await element.textContent()) ?? '').trim();
+}
+
+async function reads(element: Locator, expected: string): Promise<void> {
+  await element.waitFor(SHOWN);
+  let seen = '';
+  await until(
+    () => `${String(element)} reads "${expected}" (it reads "${seen}")`,
+    async () => {
+      seen = await text(element);
+      return seen === expected;
+    },
+  );
+}
+
+/** "$1,250.50" as cents. */
+function centsOf(money: string): number {
+  const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
+  assert.ok(match, `a money text: "${money}"`);
+  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
+}
+
+function moneyText(cents: number): string {
+  const dollars = Math.floor(cents / 100).toLocaleString('en-US');
+  return `$${dollars}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+/** The first meeting's first two races, each with a runner that takes fixed-odds bets. */
+function twoRaces(): { meetingId: number; picks: { race: RaceJson; runner: SelectionJson }[] } {
+  const day = app.sandbox.racing('today');
+  const meeting = day.meetings[0];
+  const races = day.races.filter((r) => r.meeting_id === meeting.id && r.status === 'selling').slice(0, 2);
+  assert.equal(races.length, 2, 'the first meeting has two selling races');
+  const picks = races.map((race) => {
+    const runner = race.selections.find((s) => s.selection_status === 'not scratched' && s.prices[FIXED]);
+    assert.ok(runner, `race ${race.id} has a runner to back`);
+    return { race, runner };
+  });
+  return { meetingId: meeting.id, picks };
+}
+
+/** Logs in as `punter` and gives the balance the app bar shows. */
+async function logIn(): Promise<{ page: Page; balance: number }> {
+  const page = await app.open();
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(page, 'appbar.login').first().click();
+  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.password').fill('Sandbox-pass1');
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  const balance = byTestId(page, 'appbar.balance.amount').first();
+  await balance.waitFor(SHOWN);
+  return { page, balance: centsOf(await text(balance)) };
+}
+
+/** Opens a race from the racing tab's list: the meeting, then its race row. */
+async function openRace(page: Page, meetingId: number, race: RaceJson): Promise<Locator> {
+  await byTestId(page, 'racing.page').waitFor(SHOWN);
+  await byTestId(page, 'racing.group.0').waitFor(SHOWN);
+  const row = byTestId(page, `racing.race.${race.id}`);
+  const card = byTestId(page, `race_card.race.${race.id}`);
+  // Entering the tab reloads the list, whose placeholder rows ignore taps: tap again once it is back.
+  for (let attempt = 0; attempt < 4 && !(await card.isVisible()); attempt++) {
+    if ((await row.count()) === 0) await byTestId(page, `racing.meeting.${meetingId}.header`).click();
+    await row.click();
+    await card.waitFor({ state: 'visible', timeout: 4_000 }).catch(() => undefined);
+  }
+  await card.waitFor(SHOWN);
+  return card;
+}
+
+/** A runner of each of two races goes on the slip, from the race cards opened from the racing list. */
+async function backTwoRunners(page: Page): Promise<void> {
+  const { meetingId, picks } = twoRaces();
+  const badge = byTestId(page, 'shell.tab.betslip.badge');
+  for (const [n, { race, runner }] of picks.entries()) {
+    // A second tap on the tab brings it back to the list.
+    await byTestId(page, 'shell.tab.racing').click();
+    if (n > 0) await byTestId(page, 'shell.tab.racing').click();
+    const card = await openRace(page, meetingId, race);
+    await card.locator(`[data-testid="race_card.runner.${runner.number}.win"]`).click();
+    await reads(badge, String(n + 1));
+    if (n === 0) {
+      // The first bet on an empty slip opens the bet slip tab.
+      await until(
+        () => 'the bet slip tab is selected',
+        async () => (await byTestId(page, 'shell.tab.betslip').getAttribute('aria-selected')) === 'true',
+      );
+    }
+  }
+}
+
+const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
+
+/** Types a stake into a single's field on the stake keypad, after clearing what it holds. */
+async function stakeSingle(page: Page, index: number, digits: string): Promise<void> {
+  await slip(page, `single.${index}.stake`).click();
+  await byTestId(page, 'keyboard').waitFor(SHOWN);
+  const field = slip(page, `single.${index}.stake.text`);
+  for (let i = 0; i < 10 && (await text(field)) !== ''; i++)
+    await byTestId(page, 'keyboard.backspace').click();
+  for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
+  await reads(field, digits);
+  await byTestId(page, 'keyboard.done').click();
+  await byTestId(page, 'keyboard').waitFor({ state: 'detached' });
+}
+
+describe('main road', () => {
+  test('a logged-in customer backs two runners, stakes them on the keypad, places the slip and sees the new balance', async () => {
+    const { page, balance } = await logIn();
+    await backTwoRunners(page);
+
+    await byTestId(page, 'shell.tab.betslip').click();
+    await slip(page, 'card.singles').waitFor(SHOWN);
+    await stakeSingle(page, 0, '4');
+    await stakeSingle(page, 1, '2.5');
+    // Two singles make a double.
+    await slip(page, 'card.multi.0').waitFor(SHOWN);
+    assert.match(await text(slip(page, 'card.multi.0.header')), /\(1 Bet\)/);
+
+    const total = centsOf(await text(slip(page, 'totals.total')));
+    assert.ok(total >= 650, `the slip's total holds both stakes (${total} cents)`);
+
+    await slip(page, 'place').click();
+    await slip(page, 'confirm').waitFor(SHOWN);
+    await slip(page, 'confirm').click();
+
+    await slip(page, 'success').waitFor(SHOWN);
+    await reads(byTestId(page, 'appbar.balance.amount').first(), moneyText(balance - total));
+  });
+
+  test('a stake above the balance offers the quick deposit instead of placing', async () => {
+    const { page, balance } = await logIn();
+    await backTwoRunners(page);
+    await byTestId(page, 'shell.tab.betslip').click();
+    await slip(page, 'card.singles').waitFor(SHOWN);
+    const above = String(Math.floor(balance / 100) + 100);
+    await stakeSingle(page, 0, above);
+
+    await slip(page, 'place').click();
+    await slip(page, 'insufficient_funds_sheet').waitFor(SHOWN);
+    assert.equal(await slip(page, 'confirm').count(), 0, 'the slip stays in its first stage');
+    await slip(page, 'insufficient_funds.deposit').click();
+    await slip(page, 'quick_deposit_sheet').waitFor(SHOWN);
+  });
+});
