@@ -183,12 +183,16 @@ export function SlipSuccessDialog(props: SlipSuccessDialogProps): React.JSX.Elem
       <ScrollView contentContainerStyle={styles.content}>
         {anyPending ? (
           <Section name="pending" color={fixedColors.receiptBlue} title="Bet Pending Review">
-            <ProgressBar
-              indeterminate
-              color={fixedColors.receiptBlue}
-              style={[styles.progress, { backgroundColor: fixedColors.grey300 }]}
-              testID="bet_slip.success.section.pending.progress"
-            />
+            {/* On web the bar's own box is as tall as its parent: give it one of the bar's height. */}
+            <View style={styles.progress}>
+              <ProgressBar
+                indeterminate
+                accessibilityLabel="Bet Pending Review"
+                color={fixedColors.receiptBlue}
+                style={{ backgroundColor: fixedColors.grey300 }}
+                testID="bet_slip.success.section.pending.progress"
+              />
+            </View>
             <Rows ids={pending} bets={bets} />
             <Groups groups={pendingGroups} bets={bets} />
           </Section>
@@ -270,7 +274,7 @@ const styles = StyleSheet.create({
   headerText: { fontWeight: '600' },
   gap5: { width: 5 },
   item: { marginHorizontal: 10, marginBottom: 10 },
-  progress: { marginHorizontal: 10, marginBottom: 10 },
+  progress: { height: 4, marginHorizontal: 10, marginBottom: 10 },
   buttons: { flexDirection: 'row', marginHorizontal: 10, marginTop: 10 },
   button: { flex: 1 },
   buttonGap: { width: 20 },
