@@ -5,8 +5,8 @@
  * loaded again without flags.
  */
 import { castDraft } from 'immer';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -25,9 +25,9 @@ import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
 import { FutureRunnerNameSilk } from '../future_runner_name_silk_widget';
 import { RunnerNameSilk } from '../runner_name_silk_widget';
+import { useOpening } from './use_opening';
 
 export const ROW_OPEN_MS = 400;
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 /** What a row needs of the race besides its runner; owners keep one object while these stay. */
 export interface RunnerRowRace {
@@ -68,31 +68,6 @@ function withQuickForm(race: RaceDetailModel, index: number, open: boolean): Rac
   });
 }
 
-/** Opens to the flag's state over 400 ms; a closed row builds no details once it has come to rest. */
-function useOpening(open: boolean): { progress: Animated.Value; built: boolean } {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const [built, setBuilt] = useState(open);
-  const first = useRef(true);
-  if (open && !built) setBuilt(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const run = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: ROW_OPEN_MS,
-      easing: EASE_IN,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished && !open) setBuilt(false);
-    });
-    return () => run.stop();
-  }, [open, progress]);
-  return { progress, built };
-}
-
 function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const raceCard = useBloc(RaceCardBloc);
@@ -113,7 +88,7 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
     setOpen(flag === true);
   }
   useEffect(() => storage.write(storageKey, open), [storage, storageKey, open]);
-  const { progress, built } = useOpening(open);
+  const { progress, built } = useOpening(open, ROW_OPEN_MS);
   const [panelHeight, setPanelHeight] = useState(0);
 
   const handleTap = (): void => {

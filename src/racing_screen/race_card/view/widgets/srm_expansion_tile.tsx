@@ -3,15 +3,15 @@
  * above it. Unlike a standard expansion tile the header keeps its colours while it opens, and the
  * tile colour is painted over the ripple surface.
  */
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../../../core/constants/colors';
 import { AppIcon } from '../../../../core/theme/app_icon';
 import { Text } from '../../../../shared/widgets/app_text';
+import { useOpening } from './use_opening';
 
 export const SRM_TILE_MS = 200;
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 export enum SRMListTileStyle {
   list = 'list',
@@ -124,30 +124,8 @@ function useExpansion(): {
   built: boolean;
 } {
   const [expanded, setExpanded] = useState(false);
-  const [built, setBuilt] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    // Starts from where it stands, so a tap during a run turns it back.
-    const run = Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: SRM_TILE_MS,
-      easing: EASE_IN,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished && !expanded) setBuilt(false);
-    });
-    return () => run.stop();
-  }, [expanded, progress]);
-  const toggle = (): void => {
-    if (!expanded) setBuilt(true);
-    setExpanded(!expanded);
-  };
+  const { progress, built } = useOpening(expanded, SRM_TILE_MS);
+  const toggle = (): void => setExpanded(!expanded);
   return { expanded, toggle, progress, built };
 }
 

@@ -3,8 +3,8 @@
  * hands in, the fluctuation line and the quick form that a tap opens. Whether a row is open lives in
  * the runner's `quickForm` flag in the race card state, so it survives tab switches.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -24,8 +24,8 @@ import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_st
 import { getApprenticeClaim } from '../../helpers/get_apprentice_claim';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { ROW_OPEN_MS, withQuickFormFlipped } from './runner_list_item_with_state_widget';
+import { useOpening } from './use_opening';
 
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 const NOT_SCRATCHED = 'not scratched';
 
 /** The test id of a runner's same-race-multi row. */
@@ -38,31 +38,6 @@ export function srmNameLine(selection: Pick<RaceSelectionModel, 'number' | 'name
   const name = capitalizeFirstOfEach((selection.name ?? '').toLowerCase());
   const barrier = selection.barrier === undefined ? '' : `(${selection.barrier})`;
   return `${selection.number ?? ''}. ${name} ${barrier}`;
-}
-
-/** Opens towards `open` over 400 ms; a closed row builds no panel once it has come to rest. */
-function useOpening(open: boolean): { progress: Animated.Value; built: boolean } {
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const [built, setBuilt] = useState(open);
-  const first = useRef(true);
-  if (open && !built) setBuilt(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const run = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: ROW_OPEN_MS,
-      easing: EASE_IN,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished && !open) setBuilt(false);
-    });
-    return () => run.stop();
-  }, [open, progress]);
-  return { progress, built };
 }
 
 export interface SRMRunnerItemRowWidgetProps {
@@ -92,7 +67,7 @@ export function SRMRunnerItemRowWidget(props: SRMRunnerItemRowWidgetProps): Reac
     setShowFlucs(selection?.flucs === true);
     if (seen.flag !== flag) setOpen(flag);
   }
-  const { progress, built } = useOpening(open);
+  const { progress, built } = useOpening(open, ROW_OPEN_MS);
   const [panelHeight, setPanelHeight] = useState(0);
   if (selection === undefined) return null;
   const id = srmRowId(selection, index);
