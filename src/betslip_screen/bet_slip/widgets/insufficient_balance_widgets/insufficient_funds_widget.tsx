@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button, Icon, IconButton } from 'react-native-paper';
 
 import { AclBloc, type AclState } from '../../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
@@ -77,7 +77,7 @@ export function InsufficientFundsView(props: {
         onPress={props.onClose}
       />
       <View style={[styles.warning, { backgroundColor: colors.primary }]}>
-        <IconButton icon="alert" iconColor={colors.onPrimary} size={28} accessibilityElementsHidden />
+        <Icon source="alert" color={colors.onPrimary} size={28} />
       </View>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         Insufficient Funds
@@ -124,7 +124,7 @@ export function InsufficientFundsView(props: {
 const styles = StyleSheet.create({
   sheet: { padding: 16, alignItems: 'center' },
   close: { alignSelf: 'flex-end', margin: 0 },
-  warning: { borderRadius: 32, marginBottom: 12 },
+  warning: { borderRadius: 32, padding: 14, marginBottom: 12 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   message: { fontSize: 14, marginBottom: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 8 },

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { racingDates } from '../sandbox/src/data/generator';
+import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
+import { byTestId, setupAppHarness } from './harness';
+
+// The sandbox clock starts at 09:00 in Sydney, before the day's first race: every race is selling.
+const [today] = racingDates(new Date());
+const clockStart = Date.parse(`${today}T09:00:00+10:00`);
+const wallStart = Date.now();
+const app = setupAppHarness({ now: () => new Date(clockStart + (Date.now() - wallStart)) });
+beforeEach(() => {
+  app.sandbox.reset();
+  app.sandbox.clearFaults();
+});
+
+const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+const FIXED = '1';
+
+async function until(what: string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await probe()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  assert.fail(`timed out waiting until ${what}`);
+}
+
+const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
+
+async function reads(element: Locator, expected: string): Promise<void> {
+  await element.waitFor(SHOWN);
+  await until(`${String(element)} reads "${expected}"`, async () => (await text(element)) === expected);
+}
+
+function centsOf(money: string): number {
+  const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
+  assert.ok(match, `a money text: "${money}"`);
+  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
+}
+
+function moneyText(cents: number): string {
+  return `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
+const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first();
+
+/** Logs in as `punter` (who has a stored NAB card) and backs one runner from the racing tab. */
+async function slipWithOneRunner(): Promise<{ page: Page; balance: number }> {
+  const page = await app.open();
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(page, 'appbar.login').first().click();
+  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.password').fill('Sandbox-pass1');
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await balanceOf(page).waitFor(SHOWN);
+  const balance = centsOf(await text(balanceOf(page)));
+
+  const day = app.sandbox.racing('today');
+  const meeting = day.meetings[0];
+  const race = day.races.find((r) => r.meeting_id === meeting.id && r.status === 'selling');
+  assert.ok(race, 'a selling race');
+  const runner = race.selections.find((s) => s.selection_status === 'not scratched' && s.prices[FIXED]);
+  assert.ok(runner, 'a runner to back');
+  await byTestId(page, 'shell.tab.racing').click();
+  await byTestId(page, 'racing.group.0').waitFor(SHOWN);
+  const row = byTestId(page, `racing.race.${race.id}`);
+  const card = byTestId(page, `race_card.race.${race.id}`);
+  // The list reloads on entering the tab and its placeholders ignore taps: tap again once it is back.
+  for (let attempt = 0; attempt < 4 && !(await card.isVisible()); attempt++) {
+    if ((await row.count()) === 0) await byTestId(page, `racing.meeting.${meeting.id}.header`).click();
+    await row.click();
+    await card.waitFor({ state: 'visible', timeout: 4_000 }).catch(() => undefined);
+  }
+  await card.locator(`[data-testid="race_card.runner.${runner.number}.win"]`).click();
+  await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+  await byTestId(page, 'shell.tab.betslip').click();
+  await slip(page, 'card.singles').waitFor(SHOWN);
+  return { page, balance };
+}
+
+async function stake(page: Page, digits: string): Promise<void> {
+  await slip(page, 'single.0.stake').click();
+  await byTestId(page, 'keyboard').waitFor(SHOWN);
+  const field = slip(page, 'single.0.stake.text');
+  for (let i = 0; i < 10 && (await text(field)) !== ''; i++)
+    await byTestId(page, 'keyboard.backspace').click();
+  for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
+  await reads(field, digits);
+  await byTestId(page, 'keyboard.done').click();
+  await byTestId(page, 'keyboard').waitFor({ state: 'detached' });
+}
+
+/** A stake $100 above the balance, placed: the insufficient-funds sheet, then the quick deposit. */
+async function openQuickDeposit(page: Page, balance: number): Promise<number> {
+  const stakeDollars = Math.floor(balance / 100) + 100;
+  await stake(page, String(stakeDollars));
+  await slip(page, 'place').click();
+  const shortfall = stakeDollars * 100 - balance;
+  const shortfallText = moneyText(shortfall).slice(1);
+  await reads(
+    slip(page, 'insufficient_funds.message'),
+    `Edit your stake or deposit another $${shortfallText}`,
+  );
+  await slip(page, 'insufficient_funds.deposit').click();
+  await slip(page, 'quick_deposit').waitFor(SHOWN);
+  await slip(page, 'insufficient_funds').waitFor({ state: 'detached' });
+  assert.equal(await slip(page, 'quick_deposit.amount').inputValue(), `$${shortfallText}`);
+  await reads(slip(page, 'quick_deposit.pay'), 'Pay with Card ****-4242');
+  return shortfall;
+}
+
+describe('quick deposit', () => {
+  test('a stake above the balance is topped up with the stored card and the balance is read again', async () => {
+    const { page, balance } = await slipWithOneRunner();
+    const shortfall = await openQuickDeposit(page, balance);
+    // The shortfall is under $10: the sheet asks for the minimum before it sends anything.
+    await slip(page, 'quick_deposit.cvv').fill('123');
+    if (shortfall < 1000) {
+      await slip(page, 'quick_deposit.pay').click();
+      await reads(slip(page, 'quick_deposit.amount.error'), 'Minimum amout is $10');
+    }
+    await slip(page, 'quick_deposit.quick.100').click();
+    assert.equal(await slip(page, 'quick_deposit.amount').inputValue(), '$100.00');
+    await slip(page, 'quick_deposit.pay').click();
+
+    await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 15_000 });
+    await reads(balanceOf(page), moneyText(balance + 10_000));
+
+    // With the new balance the same slip goes on to its confirmation stage.
+    await slip(page, 'place').click();
+    await slip(page, 'confirm').waitFor(SHOWN);
+  });
+
+  test('a declined card closes the sheet and leaves the balance as it was', async () => {
+    const { page, balance } = await slipWithOneRunner();
+    await openQuickDeposit(page, balance);
+    await slip(page, 'quick_deposit.amount').fill(String(DECLINED_DEPOSIT_CENTS / 100));
+    await slip(page, 'quick_deposit.cvv').fill('123');
+    await slip(page, 'quick_deposit.pay').click();
+    await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await text(balanceOf(page)), moneyText(balance));
+    assert.equal(await slip(page, 'confirm').count(), 0, 'the slip stays in its first stage');
+  });
+});
