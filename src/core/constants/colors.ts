@@ -80,14 +80,4 @@ export const fixedColors = Object.freeze({
   iconBlack54: 'rgba(0, 0, 0, 0.54)',
   /** Material amber 700: the bet slip's changed-price strip, with black text (10:1; white gives 2.2:1). */
   priceChangeAmber: '#ffa000',
-  /**
-   * Bet receipts' status marks, shades that read on white and on the panel grey: Material blue 800 (pending,
-   * receipt numbers), red 800 (rejected), green 900 (accepted, paid). A partly accepted bet is a dark amber
-   * (white text on it reads 5.9:1; yellow 800 gives 2:1) and a partly refunded one a dark yellow.
-   */
-  receiptBlue: '#1565c0',
-  receiptRed: '#c62828',
-  receiptGreen: '#1b5e20',
-  receiptAmber: '#8a5a00',
-  receiptYellow: '#7a5c00',
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { fixedColors } from '../../../core/constants/colors';
+import { receiptColors } from '../../../core/constants/receipt_colors';
 import { MyBetReload } from '../../../core/main/bloc/main_event';
 import { DerivativeBetSlipSuccessWidget } from './bet_slip_success_widgets/derivative_bet_slip_success_widget';
 import { QuinellaBetSlipSuccessWidget } from './bet_slip_success_widgets/quinella_bet_slip_success_widget';
@@ -45,7 +46,7 @@ describe('SlipSuccessDialog', () => {
       state: dialogState(placedBet({ id: 7 }), placedBet({ id: 8, betType: 'place' })),
     });
     expect(sections()).toEqual(['accepted']);
-    expect(headerColor('accepted')).toBe(fixedColors.receiptGreen);
+    expect(headerColor('accepted')).toBe(receiptColors.green);
     const accepted = screen.getByTestId('bet_slip.success.section.accepted');
     expect(within(accepted).getByTestId('bet_slip.success.row.7')).toBeTruthy();
     expect(within(accepted).getByTestId('bet_slip.success.row.8')).toBeTruthy();
@@ -77,7 +78,7 @@ describe('SlipSuccessDialog', () => {
       });
       expect(sections()).toEqual(['pending', 'accepted']);
       expect(screen.getByTestId('bet_slip.success.section.pending.progress')).toBeTruthy();
-      expect(headerColor('pending')).toBe(fixedColors.receiptBlue);
+      expect(headerColor('pending')).toBe(receiptColors.blue);
       expect(buttons()).toEqual({ keep: null, done: null });
 
       act(() => dialog.set(dialogState(placedBet({ id: 7, status: outcome }), placedBet({ id: 8 }))));
@@ -115,7 +116,7 @@ describe('SlipSuccessDialog', () => {
     await renderWithBlocs(<SlipSuccessDialog onClose={jest.fn()} />, {
       state: dialogState(placedBet({ id: 7, isPartialBet: 1, ...amounts }), placedBet({ id: 8 })),
     });
-    expect(headerColor('accepted')).toBe(fixedColors.receiptAmber);
+    expect(headerColor('accepted')).toBe(receiptColors.amber);
     expect(screen.getByTestId('bet_slip.success.row.7.partial_note')).toHaveTextContent(note, {
       exact: false,
     });
@@ -152,8 +153,8 @@ describe('SlipSuccessDialog', () => {
   });
 
   it.each([
-    ['paid', 'paid', fixedColors.receiptGreen],
-    ['partially-refunded', 'partial', fixedColors.receiptYellow],
+    ['paid', 'paid', receiptColors.green],
+    ['partially-refunded', 'partial', receiptColors.yellow],
   ])('shows a %s bet under its own heading', async (status, section, color) => {
     await renderWithBlocs(<SlipSuccessDialog onClose={jest.fn()} />, {
       state: dialogState(placedBet({ id: 7, status })),

@@ -9,6 +9,7 @@ import { Button, Icon, IconButton, ProgressBar } from 'react-native-paper';
 
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
+import { receiptColors } from '../../../core/constants/receipt_colors';
 import { BetResultStatus } from '../../../core/enum/bet_result_status_enum';
 import { geMultiTranslationHelper } from '../../../core/helpers/get_vintersby_betslip_helper';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
@@ -182,13 +183,13 @@ export function SlipSuccessDialog(props: SlipSuccessDialogProps): React.JSX.Elem
       />
       <ScrollView contentContainerStyle={styles.content}>
         {anyPending ? (
-          <Section name="pending" color={fixedColors.receiptBlue} title="Bet Pending Review">
+          <Section name="pending" color={receiptColors.blue} title="Bet Pending Review">
             {/* On web the bar's own box is as tall as its parent: give it one of the bar's height. */}
             <View style={styles.progress}>
               <ProgressBar
                 indeterminate
                 accessibilityLabel="Bet Pending Review"
-                color={fixedColors.receiptBlue}
+                color={receiptColors.blue}
                 style={{ backgroundColor: fixedColors.grey300 }}
                 testID="bet_slip.success.section.pending.progress"
               />
@@ -198,37 +199,33 @@ export function SlipSuccessDialog(props: SlipSuccessDialogProps): React.JSX.Elem
           </Section>
         ) : null}
         {rejected.length > 0 ? (
-          <Section name="rejected" color={fixedColors.receiptRed} title="Bet Rejected">
+          <Section name="rejected" color={receiptColors.red} title="Bet Rejected">
             <Rows ids={rejected} bets={bets} />
           </Section>
         ) : null}
         {accepted.length > 0 ? (
           <Section
             name="accepted"
-            color={
-              getPartialBetAvailabilty(accepted, bets) ? fixedColors.receiptAmber : fixedColors.receiptGreen
-            }
+            color={getPartialBetAvailabilty(accepted, bets) ? receiptColors.amber : receiptColors.green}
             title="Bet Accepted"
           >
             <Rows ids={accepted} bets={bets} partialNotes />
           </Section>
         ) : null}
         {paid.length > 0 ? (
-          <Section name="paid" color={fixedColors.receiptGreen} title="Paid Bets">
+          <Section name="paid" color={receiptColors.green} title="Paid Bets">
             <Rows ids={paid} bets={bets} />
           </Section>
         ) : null}
         {refunded.length > 0 ? (
-          <Section name="partial" color={fixedColors.receiptYellow} title="Bet Partially Accepted">
+          <Section name="partial" color={receiptColors.yellow} title="Bet Partially Accepted">
             <Rows ids={refunded} bets={bets} />
           </Section>
         ) : null}
         {multiGroups.size > 0 ? (
           <Section
             name="multis"
-            color={
-              getPartialBetAvailabiltyMulti(multiGroups, bets) ? fixedColors.receiptAmber : fixedColors.black
-            }
+            color={getPartialBetAvailabiltyMulti(multiGroups, bets) ? receiptColors.amber : fixedColors.black}
             title={`${geMultiTranslationHelper(lookup)} Bets`}
           >
             <Groups groups={multiGroups} bets={bets} />
@@ -250,7 +247,7 @@ export function SlipSuccessDialog(props: SlipSuccessDialogProps): React.JSX.Elem
             <View style={styles.buttonGap} />
             <Button
               mode="contained"
-              buttonColor={fixedColors.receiptGreen}
+              buttonColor={receiptColors.green}
               textColor={fixedColors.white}
               labelStyle={styles.buttonLabel}
               style={styles.button}

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fixedColors } from '../../../../core/constants/colors';
+import { receiptColors } from '../../../../core/constants/receipt_colors';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import { DerivativeBetSlipSuccessWidget } from './derivative_bet_slip_success_widget';
 import { getBetAmout, getDivident, MultiBetSlipSuccessWigdet } from './multi_bet_slip_success_widget';
@@ -204,7 +204,7 @@ describe('racing and sport receipt rows', () => {
     await renderWithBlocs(
       <DerivativeBetSlipSuccessWidget bet={placedBet({ ...derivative({}), isPartialBet: 1 })} />,
     );
-    expect(screen.getByText(/^Bet Partially Accepted: /)).toHaveStyle({ color: fixedColors.receiptAmber });
+    expect(screen.getByText(/^Bet Partially Accepted: /)).toHaveStyle({ color: receiptColors.amber });
   });
 
   it.each([
@@ -276,7 +276,7 @@ describe('multi group rows', () => {
     expect(screen.getByTestId(`${GROUP}.bet.1`)).toHaveTextContent('#1Accepted');
     expect(screen.getByTestId(`${GROUP}.bet.2`)).toHaveTextContent('#2Rejected');
     expect(screen.getByTestId(`${GROUP}.bet.3`)).toHaveTextContent('#3Pending');
-    expect(screen.getByTestId(`${GROUP}.bet.2.status`)).toHaveStyle({ color: fixedColors.receiptRed });
+    expect(screen.getByTestId(`${GROUP}.bet.2.status`)).toHaveStyle({ color: receiptColors.red });
     expect(screen.getByTestId(`${GROUP}.details`)).toHaveTextContent('$20.00');
     // 4000 + 1237.9 cents, cut.
     expect(screen.getByTestId(`${GROUP}.payout`)).toHaveTextContent('$52.37');

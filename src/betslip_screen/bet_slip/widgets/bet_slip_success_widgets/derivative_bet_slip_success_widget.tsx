@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { fixedColors } from '../../../../core/constants/colors';
+import { receiptColors } from '../../../../core/constants/receipt_colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
@@ -75,7 +75,7 @@ export function DerivativeBetSlipSuccessWidget(props: {
         details={`${roundCurrency(bet.amount ?? 0)} ${odds === undefined ? '' : `@ ${decimalText(odds)}`}`}
         payout={odds === undefined ? 'Dividend' : roundCurrency(payoutCents(bet))}
         partial={roundCurrency(bet.amount ?? 0)}
-        partialLabelColor={fixedColors.receiptAmber}
+        partialLabelColor={receiptColors.amber}
       />
     </ReceiptFrame>
   );

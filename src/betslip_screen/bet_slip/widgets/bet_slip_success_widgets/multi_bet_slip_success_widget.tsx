@@ -6,7 +6,7 @@ import { Big } from 'big.js';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedColors } from '../../../../core/constants/colors';
+import { receiptColors } from '../../../../core/constants/receipt_colors';
 import { BetResultStatus } from '../../../../core/enum/bet_result_status_enum';
 import { getBetResultStatusFromString } from '../../../../core/helpers/get_bet_reult_status_from_string';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -98,9 +98,9 @@ function DividendLine(props: {
 
 function statusOf(bet: BetSuccessDataModel): { readonly word: string; readonly color: string } {
   const status = getBetResultStatusFromString(bet.status);
-  if (status === BetResultStatus.Unresulted) return { word: 'Accepted', color: fixedColors.receiptGreen };
-  if (status === BetResultStatus.Rejected) return { word: 'Rejected', color: fixedColors.receiptRed };
-  return { word: 'Pending', color: fixedColors.receiptBlue };
+  if (status === BetResultStatus.Unresulted) return { word: 'Accepted', color: receiptColors.green };
+  if (status === BetResultStatus.Rejected) return { word: 'Rejected', color: receiptColors.red };
+  return { word: 'Pending', color: receiptColors.blue };
 }
 
 export function MultiBetSlipSuccessWigdet(props: {
@@ -151,7 +151,7 @@ export function MultiBetSlipSuccessWigdet(props: {
         </View>
         {rejected.map((bet) => (
           <View key={bet.id} style={multiStyles.rejected}>
-            <Text style={[styles.small, { color: fixedColors.receiptRed }]}>{`#${bet.id ?? ''}`}</Text>
+            <Text style={[styles.small, { color: receiptColors.red }]}>{`#${bet.id ?? ''}`}</Text>
             <RejectionBlock testID={`${testID}.bet.${bet.id ?? ''}`} bet={bet} />
           </View>
         ))}

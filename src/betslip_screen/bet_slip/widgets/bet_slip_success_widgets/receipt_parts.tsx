@@ -11,6 +11,7 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
+import { receiptColors } from '../../../../core/constants/receipt_colors';
 import { toDashIfEmpty } from '../../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import {
@@ -77,7 +78,7 @@ export function RejectionBlock(props: {
   readonly bet: BetSuccessDataModel;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const value = [styles.semiBold, { color: fixedColors.receiptRed }];
+  const value = [styles.semiBold, { color: receiptColors.red }];
   return (
     <View testID={`${props.testID}.rejection`}>
       <Text style={[styles.small, { color: colors.text }]}>
@@ -111,7 +112,7 @@ export function ReceiptBlock(props: {
         testID={`${props.testID}.receipt`}
         label="Bet Receipt: "
         value={`#${props.bet.id ?? ''}`}
-        valueColor={fixedColors.receiptBlue}
+        valueColor={receiptColors.blue}
         bold={false}
       />
       <ReceiptLine testID={`${props.testID}.details`} label="Bet Details: " value={props.details} />
@@ -226,7 +227,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 5,
     padding: 8,
-    backgroundColor: fixedColors.receiptAmber,
+    backgroundColor: receiptColors.amber,
   },
   frame: { padding: 10 },
   small: { fontSize: 12 },
