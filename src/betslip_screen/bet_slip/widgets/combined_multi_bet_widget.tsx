@@ -18,12 +18,12 @@ import {
   BonusBetButton,
   kitStyles,
   payoutText,
-  PossiblePayout,
   RowCard,
   useFollowingController,
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
+import { PayoutText } from './single_widgets/single_row_parts';
 
 /**
  * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi
@@ -70,7 +70,7 @@ export function CombinedMultiBetWidget(props: {
             onPress={() => keyboard.add(new ShowMultiComboBetSlipKeyboard(controller, index))}
           />
           <View style={kitStyles.payoutBox}>
-            <PossiblePayout
+            <PayoutText
               testID={id}
               payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1)}
             />

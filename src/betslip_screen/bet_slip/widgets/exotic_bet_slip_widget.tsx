@@ -20,7 +20,6 @@ import { ExoticBetModel } from '../models/exotic_bet_model';
 import {
   AmountField,
   BonusBetButton,
-  CatalogueIcon,
   kitStyles,
   RemoveBetButton,
   RowCard,
@@ -28,6 +27,7 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
+import { AssetIcon } from './single_widgets/single_row_parts';
 
 const ORDINALS = ['1st: ', '2nd: ', '3rd: ', '4th: '];
 
@@ -77,7 +77,7 @@ export function ExoticBetSlipWidget(props: {
     <RowCard testID={id} invalid={exotic.valid === false} last={index === count - 1}>
       <View style={kitStyles.body}>
         <View style={kitStyles.header}>
-          <CatalogueIcon
+          <AssetIcon
             group="mobile_sports"
             assetKey={race?.type === undefined ? undefined : RACE_ICONS[race.type]}
             size={18}

@@ -27,16 +27,14 @@ import {
   amountOf,
   AmountField,
   BonusBetButton,
-  CatalogueIcon,
   kitStyles,
   payoutText,
-  PossiblePayout,
   RowCard,
-  twoDecimals,
   useFollowingController,
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
+import { AssetIcon, PayoutText, twoDecimalText } from './single_widgets/single_row_parts';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number
@@ -97,7 +95,7 @@ export function MultiBetWidget(props: {
             onPress={() => keyboard.add(new ShowMultiOneBetSlipKeyboard(controller, index))}
           />
           <View style={kitStyles.payoutBox}>
-            <PossiblePayout testID={id} payout={payoutText(multi.betAmount, multi.price, bonus)} />
+            <PayoutText testID={id} payout={payoutText(multi.betAmount, multi.price, bonus)} />
           </View>
         </View>
         {bonusCredit ? (
@@ -158,7 +156,7 @@ const caps = (text: string | undefined) => capitalizeFirstOfEach((text ?? '').to
 
 /** Two decimals of a sport price, as the sport rows print it. */
 function sportPriceText(price: number | null | undefined): string {
-  return price === null || price === undefined ? '' : twoDecimals(price);
+  return price === null || price === undefined ? '' : twoDecimalText(price);
 }
 
 function LegFirstLine(props: {
@@ -170,7 +168,7 @@ function LegFirstLine(props: {
 }): React.JSX.Element {
   return (
     <View style={kitStyles.header}>
-      <CatalogueIcon group="mobile_sports" assetKey={props.single.icon} size={18} />
+      <AssetIcon group="mobile_sports" assetKey={props.single.icon} size={18} />
       <Text
         testID={`${props.testID}.title`}
         style={[kitStyles.line, kitStyles.bold, styles.fill, { color: props.color }]}

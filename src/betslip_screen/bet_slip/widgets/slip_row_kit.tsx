@@ -4,12 +4,10 @@
  * to `BetSlipBloc` and shows once it emits.
  */
 import { Big } from 'big.js';
-import { Image } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBlocState } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
 import { formatCents } from '../../../core/helpers/currency_format';
@@ -25,6 +23,7 @@ import { AuthenticationAuthenticated } from '../../../login_screen/authenticatio
 import { Text } from '../../../shared/widgets/app_text';
 import { possiblePayoutOf } from '../bloc/helpers/calculate_possible_payout';
 import { SlipFormKey, useFormField } from '../view/slip_form';
+import { RowToggle } from './single_widgets/single_row_parts';
 
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -49,11 +48,6 @@ export function payoutText(
   if (amount === undefined || price === undefined || !Number.isFinite(price)) return 'N/A';
   const payout = possiblePayoutOf(amount.toString(), price, bonus, bets);
   return formatCents(payout.times(100).round(0, Big.roundDown).toNumber());
-}
-
-/** A price with two decimals, rounded half up on its decimal text (2.675 reads 2.68, not 2.67). */
-export function twoDecimals(price: number): string {
-  return new Big(price).toFixed(2, Big.roundHalfUp);
 }
 
 /** Whether the signed-in customer holds bonus credit; a balance the server left out counts as none. */
@@ -120,28 +114,6 @@ export function RowCard(props: {
         <View testID={`${props.testID}.gap`} style={[styles.gap, { backgroundColor: colors.panel }]} />
       )}
     </View>
-  );
-}
-
-/** An image of the asset catalogue; nothing when the key is absent or unknown. */
-export function CatalogueIcon(props: {
-  readonly group: 'mobile_sports' | 'other';
-  readonly assetKey: string | undefined;
-  readonly size: number;
-  readonly tint?: string;
-  readonly testID?: string;
-}): React.JSX.Element | null {
-  const url = useAssetUrl(props.group, props.assetKey?.trim().toLowerCase() ?? '');
-  if (url === undefined || props.assetKey === undefined) return null;
-  return (
-    <Image
-      testID={props.testID}
-      source={{ uri: url }}
-      style={{ width: props.size, height: props.size }}
-      tintColor={props.tint}
-      contentFit="contain"
-      accessibilityLabel=""
-    />
   );
 }
 
@@ -225,54 +197,21 @@ export function AmountField(props: {
   );
 }
 
-/** "Possible Payout " and the payout in green. */
-export function PossiblePayout(props: {
-  readonly testID: string;
-  readonly payout: string;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <Text style={[styles.payoutLabel, { color: colors.text }]}>
-      Possible Payout{' '}
-      <Text testID={`${props.testID}.payout`} style={styles.payout}>
-        {props.payout}
-      </Text>
-    </Text>
-  );
-}
-
-/** The "BONUS BET" button, filled in the brand's secondary colour while the stake is bonus credit. */
+/** The "BONUS BET" button on its own line, filled in the brand's secondary colour while the stake is bonus credit. */
 export function BonusBetButton(props: {
   readonly testID: string;
   readonly on: boolean;
   readonly onPress: () => void;
 }): React.JSX.Element {
-  const { colors } = useAppTheme();
   return (
     <View style={styles.bonusLine}>
-      <Pressable
+      <RowToggle
         testID={`${props.testID}.bonus`}
-        accessibilityRole="switch"
-        accessibilityLabel="BONUS BET"
-        aria-checked={props.on}
+        label="BONUS BET"
+        iconKey="promotions"
+        on={props.on}
         onPress={props.onPress}
-        style={[
-          styles.bonus,
-          props.on
-            ? { backgroundColor: colors.secondary, borderColor: colors.secondary }
-            : { backgroundColor: colors.surface, borderColor: colors.textGrey },
-        ]}
-      >
-        <CatalogueIcon
-          group="other"
-          assetKey="promotions"
-          size={15}
-          tint={props.on ? colors.onSecondary : colors.iconGrey}
-        />
-        <Text style={[styles.bonusText, { color: props.on ? colors.onSecondary : colors.text }]}>
-          BONUS BET
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -303,17 +242,5 @@ const styles = StyleSheet.create({
   fieldText: { fontSize: 15, minWidth: 1 },
   cursor: { width: 1, height: 18, marginLeft: 1 },
   fieldError: { color: fixedColors.red700, fontSize: 12, marginTop: 2 },
-  payoutLabel: { fontSize: 13 },
-  payout: { color: fixedColors.green800, fontWeight: '700' },
   bonusLine: { height: 28, flexDirection: 'row', alignItems: 'center' },
-  bonus: {
-    height: 28,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-  },
-  bonusText: { fontSize: 12, fontWeight: '600' },
 });

@@ -24,14 +24,13 @@ import {
   BonusBetButton,
   kitStyles,
   payoutText,
-  PossiblePayout,
   RemoveBetButton,
   RowCard,
-  twoDecimals,
   useFollowingController,
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
+import { PayoutText, twoDecimalText } from './single_widgets/single_row_parts';
 
 const BANDS: readonly (readonly [number, string])[] = [
   [1, 'Win'],
@@ -79,7 +78,7 @@ export function SrmBetSlipWidget(props: {
             {`${getLegSizeFromSelections(selections)} Leg Same Race ${multiWord}`}
           </Text>
           <Text testID={`${id}.odds`} style={[kitStyles.bold, { color: colors.text }]}>
-            {srm.odds === undefined ? '' : twoDecimals(srm.odds)}
+            {srm.odds === undefined ? '' : twoDecimalText(srm.odds)}
           </Text>
           <RemoveBetButton testID={id} onPress={() => bloc.add(new RemoveSrmBet(srm))} />
         </View>
@@ -110,7 +109,7 @@ export function SrmBetSlipWidget(props: {
             onPress={() => keyboard.add(new ShowSrmBetSlipKeyboard(controller, index))}
           />
           <View style={kitStyles.payoutBox}>
-            <PossiblePayout testID={id} payout={payoutText(srm.betAmount, srm.odds, bonus)} />
+            <PayoutText testID={id} payout={payoutText(srm.betAmount, srm.odds, bonus)} />
           </View>
         </View>
         {bonusCredit ? (
@@ -133,8 +132,9 @@ export function SrmBetSlipWidget(props: {
       {moved ? (
         <View testID={`${id}.price_change`} style={styles.banner}>
           <Text style={styles.bannerText}>
-            Price has changed from <Text style={kitStyles.bold}>{`${twoDecimals(srm.previousOdds!)} `}</Text>
-            to <Text style={kitStyles.bold}>{`${twoDecimals(srm.odds!)} `}</Text>
+            Price has changed from{' '}
+            <Text style={kitStyles.bold}>{`${twoDecimalText(srm.previousOdds!)} `}</Text>
+            to <Text style={kitStyles.bold}>{`${twoDecimalText(srm.odds!)} `}</Text>
           </Text>
         </View>
       ) : null}
