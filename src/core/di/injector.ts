@@ -8,7 +8,6 @@ import { Platform } from 'react-native';
 
 import { BetSlipRepository } from '../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
-import { DepositFundRepository } from '../../account_screen/deposit_funds/repository/deposit_fund_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
 import { NtjRacesRepository } from '../../home_screen/repository/ntj_races_repository';
@@ -117,7 +116,6 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(MyBetRepository, (http) => new MyBetRepository(http)),
   repository(RollsRepository, () => new RollsRepository()),
   repository(BetSlipRepository, (http) => new BetSlipRepository(http)),
-  repository(DepositFundRepository, (http) => new DepositFundRepository(http)),
   repository(
     IndividualMatchSportsEventsRepository,
     (http) => new IndividualMatchSportsEventsRepository(http),

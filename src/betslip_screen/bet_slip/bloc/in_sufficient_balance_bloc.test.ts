@@ -1,10 +1,8 @@
 import { EwayDepositModel } from '../../../account_screen/credit_card_deposit/models/eway_models';
 import { FirstdataFingerprintRequestModel } from '../../../account_screen/credit_card_deposit/models/firstdata_models';
 import { NabDepositRequestModel } from '../../../account_screen/credit_card_deposit/models/nab_deposit_models';
-import {
-  DepositFundRepository,
-  DepositRefusedError,
-} from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import { DepositRefusedError } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import { DepositFundRepositoryToken } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository_token';
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AclModel } from '../../../core/acl/models/acl_model';
 import { Bloc } from '../../../core/bloc';
@@ -96,7 +94,7 @@ interface Setup {
 function setUp({ auth = user(1, 1000), acl = { nab: { apiUrl: 'https://nab.test' } } }: Setup = {}) {
   const repository = repositoryFake();
   sl.resetForTests();
-  sl.registerSingleton(DepositFundRepository, repository as unknown as DepositFundRepository);
+  sl.registerSingleton(DepositFundRepositoryToken, repository as never);
   const authentication = new FakeAuthentication(auth);
   const global: unknown[] = [];
   const aclBloc = { state: { theme: { data: { acl: AclModel.create(acl) } } } } as unknown as AclBloc;

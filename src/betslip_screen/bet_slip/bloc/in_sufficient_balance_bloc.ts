@@ -1,7 +1,5 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { DepositFundRepository } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
 import { Bloc } from '../../../core/bloc';
-import { sl } from '../../../core/di/injector';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import type { BettingLogic } from '../../../core/main/betting_logic/betting_logic_loader';
@@ -47,7 +45,6 @@ export class InSufficientBalanceBloc
   extends Bloc<InSufficientBalanceEvent, InSufficientBalanceState>
   implements InSufficientBalanceContext
 {
-  readonly depositFundRepository: DepositFundRepository = sl.get(DepositFundRepository);
   private readonly stopFollowingLogin: () => void;
 
   constructor(

@@ -1,4 +1,3 @@
-import type { DepositFundRepository } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import type { EventSink } from '../../../core/bloc';
 import type { GlobalEvent } from '../../../core/global/bloc/global_event';
@@ -14,5 +13,4 @@ export interface InSufficientBalanceContext {
   readonly aclBloc: { readonly state: AclState };
   readonly authenticationBloc: EventSink<AuthenticationEvent> & { readonly state: AuthenticationState };
   readonly globalBloc: EventSink<GlobalEvent>;
-  readonly depositFundRepository: DepositFundRepository;
 }

@@ -7,10 +7,15 @@ import {
   errorGetter,
   EwayDepositErrorsModel,
 } from '../../../account_screen/credit_card_deposit/models/eway_models';
-import { DepositRefusedError } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import {
+  DepositFundRepository,
+  DepositRefusedError,
+} from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import { DepositFundRepositoryToken } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository_token';
 import { nabGetter } from '../../../core/acl/models/acl_model';
 import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
 import type { Emitter } from '../../../core/bloc';
+import { sl } from '../../../core/di/injector';
 import {
   HideLoadingWidget,
   ShowErrorSnackBar,
@@ -18,6 +23,7 @@ import {
   ShowSuccessSnackBar,
 } from '../../../core/global/bloc/global_event';
 import { aclOf } from '../../../core/helpers/acl_reader';
+import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
@@ -42,6 +48,14 @@ import {
 type Emit = Emitter<InSufficientBalanceState>;
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The deposit repository, registered with the shared client on first use (its code comes with this logic). */
+function depositFundRepository(): DepositFundRepository {
+  if (!sl.isRegistered(DepositFundRepositoryToken)) {
+    sl.registerLazySingleton(DepositFundRepositoryToken, () => new DepositFundRepository(sl.get(HttpClient)));
+  }
+  return sl.get(DepositFundRepositoryToken);
+}
 
 function userIdOf(ctx: InSufficientBalanceContext): number | undefined {
   const auth = ctx.authenticationBloc.state;
@@ -80,7 +94,7 @@ async function storedCardOf(ctx: InSufficientBalanceContext): Promise<InSufficie
   if (!acl || (acl.firstData == null && acl.webdoshApiUrl == null && nab?.apiUrl == null)) {
     return new NoSavedCardState();
   }
-  const repository = ctx.depositFundRepository;
+  const repository = depositFundRepository();
   if (acl.firstData === true) {
     debugLog('firstdata');
     const cards = await repository.getStoredCards('firstdatadeposit');
@@ -110,7 +124,7 @@ export async function mapEwayDepositToState(
   emit: Emit,
 ): Promise<void> {
   await deposit(ctx, emit, async () => {
-    const answer = await ctx.depositFundRepository.ewayDepositNewCard(event.request);
+    const answer = await depositFundRepository().ewayDepositNewCard(event.request);
     return answer.data?.amount;
   });
 }
@@ -121,7 +135,7 @@ export async function mapNabDepositToState(
   emit: Emit,
 ): Promise<void> {
   await deposit(ctx, emit, async () => {
-    const answer = await ctx.depositFundRepository.completeNabDeposit(event.request);
+    const answer = await depositFundRepository().completeNabDeposit(event.request);
     return answer.data?.amount;
   });
 }
@@ -133,7 +147,7 @@ export async function mapFirstdataDepositToState(
 ): Promise<void> {
   ctx.globalBloc.add(new ShowLoadingWidget());
   try {
-    const signed = await ctx.depositFundRepository.getFirstDataFingerprint(event.request);
+    const signed = await depositFundRepository().getFirstDataFingerprint(event.request);
     ctx.globalBloc.add(new HideLoadingWidget());
     const { storedCreditCard, ewayTokenModel } = ctx.state;
     emit(new FirstdataGotFingerPrintState(signed, storedCreditCard, ewayTokenModel));

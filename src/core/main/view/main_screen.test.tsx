@@ -4,7 +4,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
-import { DepositFundRepository } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
 import { BetSlipRepository } from '../../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
 import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
@@ -141,7 +140,6 @@ beforeEach(() => {
   sl.registerSingleton(VisionRepository, { getToken: async () => ({ data: { token: 't' } }) } as never);
   sl.registerSingleton(RaceCardRepository, {} as never);
   sl.registerSingleton(BetSlipRepository, {} as never);
-  sl.registerSingleton(DepositFundRepository, {} as never);
   sl.registerSingleton(IndividualMatchSportsEventsRepository, {} as never);
   sl.registerSingleton(RacingFuturesRepository, {} as never);
   sl.registerSingleton(RacingRepository, { get: () => new Promise(() => {}) } as never);
