@@ -26,8 +26,9 @@ import type { RaceSelectionModel } from '../../models/race_selection_model';
 
 type FieldHandle = NonNullable<TextInputProps['ref']> extends React.Ref<infer T> ? T : never;
 
-/** The "Flexi %" and "Stake" texts of a builder panel, kept in step with its combination count. */
-interface BuilderAmounts {
+/** A builder panel's "Flexi %" and "Stake" texts, kept in step with its combination count, and its colours. */
+interface BuilderPanel {
+  readonly combos: number;
   readonly amounts: LegAmounts;
   readonly setAmounts: React.Dispatch<React.SetStateAction<LegAmounts>>;
   readonly flexiRef: React.RefObject<FieldHandle | null>;
@@ -35,19 +36,21 @@ interface BuilderAmounts {
   readonly blur: () => void;
   /** Sends the bet to the slip unless the texts are refused (then the snack bar says why); true when sent. */
   readonly send: (bet: () => ExoticBetModel) => boolean;
+  /** The brand's primary, behind light text and fields. */
+  readonly primary: string;
+  readonly light: string;
+  readonly panelStyle: StyleProp<ViewStyle>;
 }
 
 /**
  * The texts outlive the panel's hiding. While it `shows`, every new `sources` (the race card state
  * first) writes them again from `combos`, and a count of none takes the keyboard away.
  */
-export function useBuilderAmounts(
-  shows: boolean,
-  combos: number,
-  sources: readonly unknown[],
-): BuilderAmounts {
+export function useBuilderPanel(shows: boolean, combos: number, sources: readonly unknown[]): BuilderPanel {
   const betSlipBloc = useBloc(BetSlipBloc);
   const globalBloc = useBloc(GlobalBloc);
+  const theme = useBlocState(AclBloc, (s) => s.theme);
+  const { colors } = useAppTheme();
   const flexiRef = useRef<FieldHandle>(null);
   const stakeRef = useRef<FieldHandle>(null);
 
@@ -78,16 +81,20 @@ export function useBuilderAmounts(
     return true;
   };
 
-  return { amounts, setAmounts, flexiRef, stakeRef, blur, send };
-}
-
-/** The panel's colours, the brand's primary behind light text and fields, and the panel's own style. */
-export function useBuilderColors(): { primary: string; light: string; panel: StyleProp<ViewStyle> } {
-  const theme = useBlocState(AclBloc, (s) => s.theme);
-  const { colors } = useAppTheme();
   const primary = argbToCss(theme.primary.value);
-  const panel = [styles.panel, { backgroundColor: primary, borderColor: colors.textGrey }];
-  return { primary, light: argbToCss(theme.white), panel };
+  const panelStyle = [styles.panel, { backgroundColor: primary, borderColor: colors.textGrey }];
+  return {
+    combos,
+    amounts,
+    setAmounts,
+    flexiRef,
+    stakeRef,
+    blur,
+    send,
+    primary,
+    light: argbToCss(theme.white),
+    panelStyle,
+  };
 }
 
 /** The bet a builder makes, with the texts as they stand (an empty text is no amount). */
@@ -118,15 +125,15 @@ interface BuilderSummaryProps {
   /** The panel's test id; the texts are `<id>.summary` and `<id>.count`. */
   readonly id: string;
   readonly text: string;
-  readonly combos: number;
-  readonly color: string;
+  readonly panel: BuilderPanel;
   /** A long summary scrolls within the panel rather than pushing the fields out. */
   readonly scrolls?: boolean;
 }
 
 /** The picks as one line over their combination count. */
 export function BuilderSummary(props: BuilderSummaryProps): React.JSX.Element {
-  const { id, text, combos, color, scrolls = false } = props;
+  const { id, text, scrolls = false } = props;
+  const { combos, light: color } = props.panel;
   const texts = (
     <>
       <Text testID={`${id}.summary`} style={[styles.summaryText, { color }]}>
@@ -149,54 +156,41 @@ export function BuilderSummary(props: BuilderSummaryProps): React.JSX.Element {
 interface BuilderAmountFieldsProps {
   /** The panel's test id; the fields are `<id>.flexi` and `<id>.stake`, the button `<id>.add`. */
   readonly id: string;
-  readonly builder: BuilderAmounts;
-  readonly combos: number;
-  readonly primary: string;
-  readonly light: string;
+  readonly panel: BuilderPanel;
   readonly stakeKeyboard: 'numeric' | 'decimal-pad';
   readonly onAdd: () => void;
 }
 
 /** "Flexi %" and "Stake" with their messages, and "Add to Betslip". */
 export function BuilderAmountFields(props: BuilderAmountFieldsProps): React.JSX.Element {
-  const { id, builder, combos, primary, light, stakeKeyboard, onAdd } = props;
-  const { amounts, setAmounts, flexiRef, stakeRef } = builder;
-  const field = { color: primary, backgroundColor: light };
+  const { id, stakeKeyboard, onAdd } = props;
+  const { combos, amounts, setAmounts, flexiRef, stakeRef, primary, light } = props.panel;
   return (
     <View style={styles.row}>
-      <View style={styles.fieldBox}>
-        <TextInput
-          ref={flexiRef}
-          testID={`${id}.flexi`}
-          accessibilityLabel="Flexi %"
-          placeholder="Flexi %"
-          placeholderTextColor={primary}
-          keyboardType="decimal-pad"
-          cursorColor={fixedColors.amber}
-          value={amounts.flexi}
-          onChangeText={(text) => setAmounts((a) => amountsAfterFlexi(a, text, combos))}
-          style={[styles.field, field]}
-        />
+      <AmountField
+        ref={flexiRef}
+        id={`${id}.flexi`}
+        label="Flexi %"
+        keyboard="decimal-pad"
+        value={amounts.flexi}
+        error={amounts.flexiError}
+        onChange={(text) => setAmounts((a) => amountsAfterFlexi(a, text, combos))}
+        colours={props.panel}
+      >
         <Text style={[styles.suffix, { color: primary }]} aria-hidden>
           %
         </Text>
-        <FieldError id={`${id}.flexi.error`} message={amounts.flexiError} />
-      </View>
-      <View style={styles.fieldBox}>
-        <TextInput
-          ref={stakeRef}
-          testID={`${id}.stake`}
-          accessibilityLabel="Stake"
-          placeholder="Stake"
-          placeholderTextColor={primary}
-          keyboardType={stakeKeyboard}
-          cursorColor={fixedColors.amber}
-          value={amounts.stake}
-          onChangeText={(text) => setAmounts((a) => amountsAfterStake(a, text, combos))}
-          style={[styles.field, field]}
-        />
-        <FieldError id={`${id}.stake.error`} message={amounts.stakeError} />
-      </View>
+      </AmountField>
+      <AmountField
+        ref={stakeRef}
+        id={`${id}.stake`}
+        label="Stake"
+        keyboard={stakeKeyboard}
+        value={amounts.stake}
+        error={amounts.stakeError}
+        onChange={(text) => setAmounts((a) => amountsAfterStake(a, text, combos))}
+        colours={props.panel}
+      />
       <Pressable
         testID={`${id}.add`}
         accessibilityRole="button"
@@ -209,15 +203,41 @@ export function BuilderAmountFields(props: BuilderAmountFieldsProps): React.JSX.
   );
 }
 
-function FieldError(props: {
+/** A text field named and hinted by `label`, with its message (`<id>.error`) under it. */
+function AmountField(props: {
+  readonly ref: React.Ref<FieldHandle>;
   readonly id: string;
-  readonly message: string | undefined;
-}): React.JSX.Element | null {
-  if (props.message === undefined) return null;
+  readonly label: string;
+  readonly keyboard: 'numeric' | 'decimal-pad';
+  readonly value: string;
+  readonly error: string | undefined;
+  readonly onChange: (text: string) => void;
+  readonly colours: { readonly primary: string; readonly light: string };
+  /** Laid over the field, e.g. a unit. */
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  const { ref, id, label, error, colours } = props;
   return (
-    <Text testID={props.id} accessibilityRole="alert" style={styles.error}>
-      {props.message}
-    </Text>
+    <View style={styles.fieldBox}>
+      <TextInput
+        ref={ref}
+        testID={id}
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={colours.primary}
+        keyboardType={props.keyboard}
+        cursorColor={fixedColors.amber}
+        value={props.value}
+        onChangeText={props.onChange}
+        style={[styles.field, { color: colours.primary, backgroundColor: colours.light }]}
+      />
+      {props.children}
+      {error !== undefined ? (
+        <Text testID={`${id}.error`} accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 

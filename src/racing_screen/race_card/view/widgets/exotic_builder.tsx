@@ -14,13 +14,7 @@ import {
   exoticSummary,
 } from '../../helpers/exotic_combinations';
 import { clearedExoticPicks } from '../../helpers/exotic_picks';
-import {
-  BuilderAmountFields,
-  builderBet,
-  BuilderSummary,
-  useBuilderAmounts,
-  useBuilderColors,
-} from './builder_amount_fields';
+import { BuilderAmountFields, builderBet, BuilderSummary, useBuilderPanel } from './builder_amount_fields';
 
 const ID = 'race_card.exotic_builder';
 
@@ -32,19 +26,18 @@ const ID = 'race_card.exotic_builder';
 export function ExoticBuilder(): React.JSX.Element | null {
   const raceCardBloc = useBloc(RaceCardBloc);
   const state = useBlocState(RaceCardBloc);
-  const { primary, light, panel } = useBuilderColors();
 
   const loaded = state instanceof RaceCardLoadSuccessState ? state : undefined;
   const positions = loaded === undefined ? undefined : exoticPositions(loaded);
   const betType = loaded?.selectedTab as ExoticBetType | undefined;
   const combos = positions === undefined ? 0 : exoticCombinations(betType, positions);
-  const builder = useBuilderAmounts(positions !== undefined, combos, [loaded]);
+  const panel = useBuilderPanel(positions !== undefined, combos, [loaded]);
 
   if (loaded === undefined || positions === undefined || betType === undefined) return null;
 
   const onAdd = () => {
     const boxed = exoticMode(loaded.exoticStatus, betType) === BetTypeStatus.Boxed;
-    if (!builder.send(() => builderBet(loaded, betType, positions, boxed, combos, builder.amounts))) return;
+    if (!panel.send(() => builderBet(loaded, betType, positions, boxed, combos, panel.amounts))) return;
     // The bloc's own state, which may hold picks newer than this render's.
     const current = raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : loaded;
     const changes = clearedExoticPicks(current, betType);
@@ -52,23 +45,9 @@ export function ExoticBuilder(): React.JSX.Element | null {
   };
 
   return (
-    <Pressable testID={ID} accessible={false} onPress={builder.blur} style={panel}>
-      <BuilderSummary
-        id={ID}
-        text={exoticSummary(positions).join('')}
-        combos={combos}
-        color={light}
-        scrolls
-      />
-      <BuilderAmountFields
-        id={ID}
-        builder={builder}
-        combos={combos}
-        primary={primary}
-        light={light}
-        stakeKeyboard="numeric"
-        onAdd={onAdd}
-      />
+    <Pressable testID={ID} accessible={false} onPress={panel.blur} style={panel.panelStyle}>
+      <BuilderSummary id={ID} text={exoticSummary(positions).join('')} panel={panel} scrolls />
+      <BuilderAmountFields id={ID} panel={panel} stakeKeyboard="numeric" onAdd={onAdd} />
     </Pressable>
   );
 }

@@ -20,13 +20,7 @@ import {
 } from '../../helpers/leg_combinations';
 import type { RaceMeetingModel } from '../../models/race_meeting_model';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
-import {
-  BuilderAmountFields,
-  builderBet,
-  BuilderSummary,
-  useBuilderAmounts,
-  useBuilderColors,
-} from './builder_amount_fields';
+import { BuilderAmountFields, builderBet, BuilderSummary, useBuilderPanel } from './builder_amount_fields';
 
 export interface LegBuilderProps {
   /** The loaded race card state on show. */
@@ -85,7 +79,6 @@ export function clearedLegMaps(
 export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
   const { raceCardState, meeting } = props;
   const raceCardBloc = useBloc(RaceCardBloc);
-  const { primary, light, panel } = useBuilderColors();
 
   const betType = raceCardState.selectedTab;
   const races = meeting.races ?? [];
@@ -95,12 +88,12 @@ export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
   const shows =
     raceCardState.raceIdBetTypeBetTypeStatusPositionSelections !== undefined &&
     used.some((list) => list.length > 0);
-  const builder = useBuilderAmounts(shows, combos, [raceCardState, meeting]);
+  const panel = useBuilderPanel(shows, combos, [raceCardState, meeting]);
 
   if (!shows || !isLegBetType(betType)) return null;
 
   const onAdd = () => {
-    if (!builder.send(() => builderBet(raceCardState, betType, used, false, combos, builder.amounts))) return;
+    if (!panel.send(() => builderBet(raceCardState, betType, used, false, combos, panel.amounts))) return;
     // The bloc's own state, which may hold ticks newer than this render's.
     const current =
       raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : raceCardState;
@@ -115,17 +108,9 @@ export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
 
   const summary = used.map((list, i) => `${LABELS[i]}${list.map((runner) => runner.number).join(', ')}  `);
   return (
-    <View testID={ID} style={panel}>
-      <BuilderSummary id={ID} text={summary.join('')} combos={combos} color={light} />
-      <BuilderAmountFields
-        id={ID}
-        builder={builder}
-        combos={combos}
-        primary={primary}
-        light={light}
-        stakeKeyboard="decimal-pad"
-        onAdd={onAdd}
-      />
+    <View testID={ID} style={panel.panelStyle}>
+      <BuilderSummary id={ID} text={summary.join('')} panel={panel} />
+      <BuilderAmountFields id={ID} panel={panel} stakeKeyboard="decimal-pad" onAdd={onAdd} />
     </View>
   );
 }
