@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
+import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import {
+  BetSlipKeyboardBloc,
+  KeyboardInputType,
+  KeyboardVisibleState,
+} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { KeyboardTextController } from '../../../custom_keyboard/bloc/keyboard_text_controller';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { LimitExceedBloc, LimitExceedInitial } from '../../limit_exceed/bloc/limit_exceed_bloc';
+import { BetSlipBloc } from '../bloc/bet_slip_bloc';
+import { BetSlipState } from '../bloc/bet_slip_state';
+import { InSufficientBalanceBloc, ShowInSufficientBalanceState } from '../bloc/in_sufficient_balance_bloc';
+import { SingleBetModel } from '../models/single_bet_model';
+import { BetSlipKeypadSheet, InsufficientFundsSheet } from './bet_slip_shell_sheets';
+
+const single = SingleBetModel.create({ betSlipTypes: BetSlipTypes.racing, selectionId: 7, betAmount: '5' });
+
+function show(sheet: React.ReactNode): { readonly keyboard: StubBloc<unknown> } {
+  const keyboard = new StubBloc<unknown>(
+    new KeyboardVisibleState(0, new KeyboardTextController('5'), KeyboardInputType.Single, single),
+  );
+  // As in the app, the blocs of the sheets' content sit above the layer the sheets are drawn in.
+  render(
+    provide(
+      [
+        [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+        [AuthenticationBloc, new StubBloc(new AuthenticationUnauthenticated())],
+        [BetSlipBloc, new StubBloc(new BetSlipState({ singles: [single] }).next({}))],
+        [BetSlipKeyboardBloc, keyboard],
+        [LimitExceedBloc, new StubBloc(new LimitExceedInitial())],
+        [InSufficientBalanceBloc, new StubBloc(new ShowInSufficientBalanceState('2.50'))],
+      ],
+      <PaperProvider>{sheet}</PaperProvider>,
+    ),
+  );
+  return { keyboard };
+}
+
+describe('the sheets the shell hosts for the bet slip', () => {
+  it('the keypad sheet holds the stake keypad; its "Done" is the customer closing the sheet', () => {
+    const closed: string[] = [];
+    const { keyboard } = show(<BetSlipKeypadSheet onClose={() => closed.push('closed')} />);
+    expect(screen.getByTestId('keyboard')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('keyboard.done'));
+    expect(closed).toEqual(['closed']);
+    // The shell, not the sheet, tells the keypad bloc.
+    expect(keyboard.added).toEqual([]);
+  });
+
+  it.each([
+    ['the scrim', 'bet_slip.insufficient_funds_sheet.scrim'],
+    ['its close icon', 'bet_slip.insufficient_funds.close'],
+  ])('the insufficient-funds sheet shows the shortfall and closes by %s', (_how, control) => {
+    const closed: string[] = [];
+    show(<InsufficientFundsSheet amount="2.50" onClose={() => closed.push('closed')} />);
+    expect(screen.getByTestId('bet_slip.insufficient_funds.message')).toHaveTextContent(/2\.50/);
+    fireEvent.press(screen.getByTestId(control));
+    expect(closed).toEqual(['closed']);
+  });
+});
