@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
   leg: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   band: { width: 45 },
   // Black on amber: white text on it would not be readable (2.2:1).
-  banner: { backgroundColor: fixedColors.amber, paddingHorizontal: 10, paddingVertical: 4 },
+  banner: { backgroundColor: fixedColors.priceChangeAmber, paddingHorizontal: 10, paddingVertical: 4 },
   bannerText: { color: fixedColors.black, fontSize: 12 },
 });
