@@ -1,39 +1,13 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { racingDates, type RaceJson } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId } from './harness';
+import { logIn, openMoneyBackPromotion, promotedRace, setupMorningApp, SHOWN } from './race_card_steps';
 
-// The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of the
-// day is selling and the day's promotions name the first race of the first meeting.
-const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
-
-const app = setupAppHarness({ now: sandboxNow });
-beforeEach(() => app.sandbox.reset());
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
-
-/** The race both of the day's race promotions name ("Money Back 2nd or 3rd" and the meeting boost). */
-function promotedRace(): RaceJson {
-  const race = app.sandbox.racing('today').races.find((r) => r.status === 'selling');
-  assert.ok(race, 'the sandbox serves a selling race');
-  return race;
-}
-
-async function logIn(page: Page): Promise<void> {
-  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-  await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
-  await byTestId(page, 'login.password').fill('Sandbox-pass1');
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
-  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
-}
+// Every race of the day is selling and the day's promotions name the first race of the first meeting.
+const app = setupMorningApp();
 
 /** Scrolls the racing list until `target` is drawn (the list draws only the rows near view). */
 async function reveal(p: Page, target: Locator): Promise<void> {
@@ -72,17 +46,10 @@ describe('promotions in the browser', () => {
   });
 
   test("the promoted race's card lists its two promotions, and Read More opens the promotion's dialog", async () => {
-    const race = promotedRace();
+    const race = promotedRace(app);
     const page = await app.open();
     await logIn(page);
-    await byTestId(page, 'shell.tab.account').click();
-    await byTestId(page, 'account.promotions.open').click();
-    await byTestId(page, 'promotions.list').waitFor(SHOWN);
-    await page
-      .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
-        has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
-      })
-      .click();
+    await openMoneyBackPromotion(page);
 
     const card = byTestId(page, `race_card.race.${race.id}`);
     const inCard = (id: string): Locator => card.locator(`[data-testid="${id}"]`).first();

@@ -1,87 +1,30 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { SelectionJson } from '../sandbox/src/data/generator';
+import { byTestId } from './harness';
+import {
+  openPromotedRace,
+  promotedRace,
+  reads,
+  running,
+  setupMorningApp,
+  SHOWN,
+  until,
+} from './race_card_steps';
 
-import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+const app = setupMorningApp();
 
-// The sandbox clock starts at 09:00 in Sydney, before the day's first race, so the promoted race sells.
-const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
-
-const app = setupAppHarness({ now: sandboxNow });
-beforeEach(() => app.sandbox.reset());
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const BUILDER = 'race_card.exotic_builder';
-
-/** The race the "Money Back 2nd or 3rd" promotion leads to. */
-function promotedRace(): RaceJson {
-  const race = app.sandbox.racing('today').races.find((r) => r.status === 'selling');
-  assert.ok(race, 'the sandbox serves a selling race');
-  return race;
-}
-
-const running = (race: RaceJson): SelectionJson[] =>
-  race.selections.filter((s) => s.selection_status === 'not scratched');
-
-async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what()}`);
-}
-
-async function reads(element: Locator, expected: string): Promise<void> {
-  await element.waitFor(SHOWN);
-  let text = '';
-  await until(
-    () => `${String(element)} reads "${expected}" (it reads "${text}")`,
-    async () => {
-      text = ((await element.textContent()) ?? '').trim();
-      return text === expected;
-    },
-  );
-}
-
-/** Signs in as `punter`, then opens the promoted race's card through the Account tab's promotions. */
-async function openPromotedRace(race: RaceJson): Promise<{ page: Page; inPage: (id: string) => Locator }> {
-  const page = await app.open();
-  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-  await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
-  await byTestId(page, 'login.password').fill('Sandbox-pass1');
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
-  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
-  await byTestId(page, 'shell.tab.account').click();
-  await byTestId(page, 'account.promotions.open').click();
-  await byTestId(page, 'promotions.list').waitFor(SHOWN);
-  await page
-    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
-      has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
-    })
-    .click();
-  // The race pages beside this one may be drawn too, with their own rows.
-  const card = byTestId(page, `race_card.race.${race.id}`);
-  const inPage = (id: string): Locator => card.locator(`[data-testid="${id}"]`);
-  await inPage(`race_card.runner.${running(race)[0].number}`).waitFor(SHOWN);
-  return { page, inPage };
-}
 
 describe('exotic builder in the browser', () => {
   test('a trifecta picked position by position goes to the bet slip and the picks clear', async () => {
-    const race = promotedRace();
+    const race = promotedRace(app);
     assert.ok(
       race.products.some((p) => p.bet_type === 'trifecta'),
       'the promoted race offers a trifecta',
     );
-    const { page, inPage } = await openPromotedRace(race);
+    const { page, inPage } = await openPromotedRace(app, race);
     const badge = byTestId(page, 'shell.tab.betslip.badge');
     assert.equal(await badge.count(), 0, 'the slip starts empty');
 
@@ -122,8 +65,8 @@ describe('exotic builder in the browser', () => {
   });
 
   test('a boxed trifecta with too few runners is refused with a message and nothing reaches the slip', async () => {
-    const race = promotedRace();
-    const { page, inPage } = await openPromotedRace(race);
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
     await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
     const [a, b] = running(race);
     const box = (runner: SelectionJson) => inPage(`race_card.exotic.${runner.number}.pos1`);

@@ -1,47 +1,19 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { racingDates, type RaceJson } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+import type { RaceJson } from '../sandbox/src/data/generator';
+import { byTestId } from './harness';
+import { meetingRaces, openPromotedRace, promotedRace, setupMorningApp, SHOWN } from './race_card_steps';
 
-// Sydney 09:00, before the day's first race: the racing promotion opens the first race of the first meeting.
-const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const app = setupAppHarness({ now: () => new Date(clockStart + (Date.now() - wallStart)) });
-beforeEach(() => app.sandbox.reset());
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+// The racing promotion opens the first race of the first meeting.
+const app = setupMorningApp();
 
 /** The promoted race and the other races of its meeting, in race order. */
 function promotedMeeting(): { race: RaceJson; races: RaceJson[] } {
-  const all = app.sandbox.racing('today').races;
-  const race = all.find((r) => r.status === 'selling');
-  assert.ok(race, 'the sandbox serves a selling race');
-  const races = all.filter((r) => r.meeting_id === race.meeting_id).sort((a, b) => a.number - b.number);
-  return { race, races };
-}
-
-async function openPromotedRace(race: RaceJson): Promise<Page> {
-  const page = await app.open();
-  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-  await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
-  await byTestId(page, 'login.password').fill('Sandbox-pass1');
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
-  await byTestId(page, 'shell.tab.account').click();
-  await byTestId(page, 'account.promotions.open').click();
-  await byTestId(page, 'promotions.list').waitFor(SHOWN);
-  await page
-    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
-      has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
-    })
-    .click();
-  await byTestId(page, `race_card.race.${race.id}`).waitFor(SHOWN);
-  return page;
+  const race = promotedRace(app);
+  return { race, races: meetingRaces(app, race) };
 }
 
 async function box(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -55,7 +27,7 @@ describe('race card tabs in the browser', () => {
     const { race, races } = promotedMeeting();
     const target = races[races.indexOf(race) + 3];
     assert.ok(target, 'the meeting has three races after the promoted one');
-    const page = await openPromotedRace(race);
+    const { page } = await openPromotedRace(app, race);
     const chip = byTestId(page, `race_card.races.chips.${races.indexOf(target)}`);
     await chip.click();
     const card = byTestId(page, `race_card.race.${target.id}`);
@@ -73,7 +45,7 @@ describe('race card tabs in the browser', () => {
 
   test('scrolling the runners up pushes the header block away first, and scrolling past their top brings it back', async () => {
     const { race } = promotedMeeting();
-    const page = await openPromotedRace(race);
+    const { page } = await openPromotedRace(app, race);
     const header = byTestId(page, 'race_card.header_block');
     const screenTop = (await box(byTestId(page, 'race_card'))).y;
     const start = await box(header);
