@@ -1,14 +1,13 @@
 import React from 'react';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBlocState } from '../../../../core/bloc/react';
 import type { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { Checkbox } from '../../../../shared/widgets/custom_check_box_widget2';
-import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
-import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
-import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
+import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 import { exoticMode } from '../../helpers/exotic_combinations';
 import { exoticMark, withExoticMark } from '../../helpers/exotic_picks';
+import { useRaceCardChange } from './use_race_card_change';
 
 export interface CheckBoxWithLogicProps {
   /** The state the row was built from. */
@@ -30,7 +29,7 @@ const ORDINALS = ['1st', '2nd', '3rd', '4th'];
 /** Marks one runner for one finishing position of an exotic; the marks live in the race card state. */
 export function CheckBoxWithLogic(props: CheckBoxWithLogicProps): React.JSX.Element {
   const { raceCardState, betType, position } = props;
-  const raceCardBloc = useBloc(RaceCardBloc);
+  const change = useRaceCardChange();
   const primary = useBlocState(AclBloc, (s) => s.theme.primary.value);
   const race = raceCardState.raceDetailModel;
   const runner = race?.selections?.[props.selectionIndex];
@@ -43,13 +42,8 @@ export function CheckBoxWithLogic(props: CheckBoxWithLogicProps): React.JSX.Elem
     mode,
     position,
   );
-  const onChanged = (next: boolean) => {
-    // The bloc's own state: it may hold a tap newer than the one this row was built from.
-    const current =
-      raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : raceCardState;
-    const changes = withExoticMark(current, betType, runner, position, next);
-    if (changes !== undefined) raceCardBloc.add(new RaceCardModelUpdate(changes));
-  };
+  const onChanged = (next: boolean) =>
+    change(raceCardState, (current) => withExoticMark(current, betType, runner, position, next));
   return (
     <Checkbox
       testID={props.testID ?? `race_card.exotic.${runner?.number}.pos${position}`}

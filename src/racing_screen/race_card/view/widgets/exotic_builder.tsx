@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBlocState } from '../../../../core/bloc/react';
 import { BetTypeStatus } from '../../../../core/enum/bet_type_status_enum';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
-import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 import {
   type ExoticBetType,
@@ -15,6 +14,7 @@ import {
 } from '../../helpers/exotic_combinations';
 import { clearedExoticPicks } from '../../helpers/exotic_picks';
 import { BuilderAmountFields, builderBet, BuilderSummary, useBuilderPanel } from './builder_amount_fields';
+import { useRaceCardChange } from './use_race_card_change';
 
 const ID = 'race_card.exotic_builder';
 
@@ -24,7 +24,7 @@ const ID = 'race_card.exotic_builder';
  * has a pick in its mode; the texts outlive the panel's hiding and the switch between exotic tabs.
  */
 export function ExoticBuilder(): React.JSX.Element | null {
-  const raceCardBloc = useBloc(RaceCardBloc);
+  const change = useRaceCardChange();
   const state = useBlocState(RaceCardBloc);
 
   const loaded = state instanceof RaceCardLoadSuccessState ? state : undefined;
@@ -38,10 +38,7 @@ export function ExoticBuilder(): React.JSX.Element | null {
   const onAdd = () => {
     const boxed = exoticMode(loaded.exoticStatus, betType) === BetTypeStatus.Boxed;
     if (!panel.send(() => builderBet(loaded, betType, positions, boxed, combos, panel.amounts))) return;
-    // The bloc's own state, which may hold picks newer than this render's.
-    const current = raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : loaded;
-    const changes = clearedExoticPicks(current, betType);
-    if (changes !== undefined) raceCardBloc.add(new RaceCardModelUpdate(changes));
+    change(loaded, (current) => clearedExoticPicks(current, betType));
   };
 
   return (

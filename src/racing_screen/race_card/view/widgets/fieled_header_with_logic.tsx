@@ -1,14 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useBloc } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import type { BetTypes } from '../../../../core/enum/bet_types_enum';
-import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
-import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
-import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
+import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 import { exoticColumnFlag, isExoticColumnChecked, withExoticColumn } from '../../helpers/exotic_picks';
 import { HeaderTextWidget } from './sort_text_widget';
+import { useRaceCardChange } from './use_race_card_change';
 
 export interface FieledHeaderWithLogicProps {
   /** The state the header was built from. */
@@ -35,21 +33,14 @@ const ORDINALS = ['1st', '2nd', '3rd', '4th'];
  */
 export function FieledHeaderWithLogic(props: FieledHeaderWithLogicProps): React.JSX.Element {
   const { raceCardState, betType, position } = props;
-  const raceCardBloc = useBloc(RaceCardBloc);
+  const change = useRaceCardChange();
   const checked = isExoticColumnChecked(raceCardState, betType, position);
   const selectsNext = !exoticColumnFlag(raceCardState, betType, position);
   const text = props.disabled ? fixedColors.grey300 : checked ? props.inactiveColor : props.activeColor;
-  const onPress = () => {
-    const current =
-      raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : raceCardState;
-    const changes = withExoticColumn(
-      current,
-      betType,
-      position,
-      !exoticColumnFlag(current, betType, position),
+  const onPress = () =>
+    change(raceCardState, (current) =>
+      withExoticColumn(current, betType, position, !exoticColumnFlag(current, betType, position)),
     );
-    if (changes !== undefined) raceCardBloc.add(new RaceCardModelUpdate(changes));
-  };
   return (
     <Pressable
       testID={props.testID ?? `race_card.exotic.header.pos${position}`}

@@ -1,10 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useBloc } from '../../../../core/bloc/react';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
-import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
-import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import {
   type ExoticPickFlags,
   type ExoticPicks,
@@ -21,6 +18,7 @@ import {
 import type { RaceMeetingModel } from '../../models/race_meeting_model';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { BuilderAmountFields, builderBet, BuilderSummary, useBuilderPanel } from './builder_amount_fields';
+import { useRaceCardChange } from './use_race_card_change';
 
 export interface LegBuilderProps {
   /** The loaded race card state on show. */
@@ -78,7 +76,7 @@ export function clearedLegMaps(
  */
 export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
   const { raceCardState, meeting } = props;
-  const raceCardBloc = useBloc(RaceCardBloc);
+  const change = useRaceCardChange();
 
   const betType = raceCardState.selectedTab;
   const races = meeting.races ?? [];
@@ -94,16 +92,13 @@ export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
 
   const onAdd = () => {
     if (!panel.send(() => builderBet(raceCardState, betType, used, false, combos, panel.amounts))) return;
-    // The bloc's own state, which may hold ticks newer than this render's.
-    const current =
-      raceCardBloc.state instanceof RaceCardLoadSuccessState ? raceCardBloc.state : raceCardState;
-    const { picks, flags } = clearedLegMaps(current, races, betType);
-    raceCardBloc.add(
-      new RaceCardModelUpdate({
+    change(raceCardState, (current) => {
+      const { picks, flags } = clearedLegMaps(current, races, betType);
+      return {
         raceIdBetTypeSelectionIdBetTypeStatus: flags,
         raceIdBetTypeBetTypeStatusPositionSelections: picks,
-      }),
-    );
+      };
+    });
   };
 
   const summary = used.map((list, i) => `${LABELS[i]}${list.map((runner) => runner.number).join(', ')}  `);
