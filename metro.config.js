@@ -29,6 +29,13 @@ const appIconSet = path.join(__dirname, 'src/core/theme/paper_icon_module.ts');
 // as react-native-web's index); on web it gets the few parts it uses.
 const flashListReactNative = path.join(__dirname, 'src/core/theme/flash_list_react_native.ts');
 const flashListDir = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+// The Markdown renderer, its image view and its editor's icon set do the same.
+const markdownReactNative = path.join(__dirname, 'src/core/theme/markdown_react_native.ts');
+const markdownDirs = [
+  `${path.sep}@ronradtke${path.sep}react-native-markdown-display${path.sep}`,
+  `${path.sep}react-native-fit-image${path.sep}`,
+  `${path.sep}@react-native-vector-icons${path.sep}common${path.sep}`,
+];
 // Paper pins an older major of the colour library than navigation uses; the calls Paper makes (alpha, fade,
 // mix, darken, lighten, isLight, rgb().string()) give the same results in both, so one copy is bundled.
 const sharedColorLibrary = require.resolve('color', { paths: [__dirname] });
@@ -47,8 +54,10 @@ const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
   const origin = context.originModulePath;
-  if (platform === 'web' && moduleName === 'react-native-web/dist/index' && origin.includes(flashListDir)) {
-    return resolve(context, flashListReactNative, platform);
+  if (platform === 'web' && moduleName === 'react-native-web/dist/index') {
+    if (origin.includes(flashListDir)) return resolve(context, flashListReactNative, platform);
+    if (markdownDirs.some((dir) => origin.includes(dir)))
+      return resolve(context, markdownReactNative, platform);
   }
   const fromPaper = origin.includes(`${path.sep}react-native-paper${path.sep}`);
   if (fromPaper && moduleName === 'color') return resolve(context, sharedColorLibrary, platform);
