@@ -23,10 +23,9 @@ async function reveal(p: Page, target: Locator): Promise<void> {
 
 describe('promotions in the browser', () => {
   test("the racing list badges the promoted race's meeting for a logged-in customer", async () => {
-    // The Today tab is the browser's calendar day, which need not be the brand's.
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const listed = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    // The Today tab is the browser's calendar day, which need not be the brand's; the browser runs in
+    // Sydney's time zone, whatever the zone of the machine running the tests.
+    const listed = new Intl.DateTimeFormat('en-CA', { timeZone: 'Australia/Sydney' }).format(new Date());
     const day = app.sandbox.state.racingDay(listed);
     assert.ok(day, `the sandbox serves ${listed}`);
     const promoted = day.races.find((r) => r.status === 'selling') ?? day.races[0];
