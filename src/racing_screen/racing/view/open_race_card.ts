@@ -7,7 +7,7 @@ import type { Lookup } from '../../../core/bloc/react';
 import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
-import { tabPages, type TabPages } from '../../../promotions_screen/helpers/promotion_navigation_helper';
+import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
 import { RaceMeetingBloc, RaceMeetingRequested } from '../../race_card/bloc/meeting/race_meeting_bloc';
 import {
@@ -40,37 +40,25 @@ export function openRaceCard(context: Lookup, target: RaceCardTarget, pages: Tab
   const raceCardBloc = context(RaceCardBloc);
   const myBetsBloc = context(MyBetsBloc);
   const meetingBloc = context(RaceMeetingBloc);
-  switch (target.kind) {
-    case 'race':
-      raceCardBloc.add(new RaceCardRequested(target.raceId));
-      meetingBloc.add(
-        new RaceMeetingRequested({
-          meetingId: target.meetingId,
-          myBetsBloc,
-          raceId: target.raceId,
-          raceNumber: target.raceNumber,
-          future: false,
-        }),
-      );
-      break;
-    case 'next':
-      raceCardBloc.add(new RaceCardInitial());
-      meetingBloc.add(
-        new RaceMeetingRequested({ meetingId: target.meetingId, myBetsBloc, raceCardBloc, future: false }),
-      );
-      break;
-    case 'future':
-      raceCardBloc.add(new RaceFuturesRequested(String(target.raceId)));
-      meetingBloc.add(
-        new RaceMeetingRequested({
-          meetingId: target.meetingId,
-          myBetsBloc,
-          raceId: target.raceId,
-          raceNumber: target.raceNumber,
-          future: true,
-        }),
-      );
-      break;
+  if (target.kind === 'next') {
+    raceCardBloc.add(new RaceCardInitial());
+    meetingBloc.add(
+      new RaceMeetingRequested({ meetingId: target.meetingId, myBetsBloc, raceCardBloc, future: false }),
+    );
+  } else {
+    const future = target.kind === 'future';
+    raceCardBloc.add(
+      future ? new RaceFuturesRequested(String(target.raceId)) : new RaceCardRequested(target.raceId),
+    );
+    meetingBloc.add(
+      new RaceMeetingRequested({
+        meetingId: target.meetingId,
+        myBetsBloc,
+        raceId: target.raceId,
+        raceNumber: target.raceNumber,
+        future,
+      }),
+    );
   }
   const mainBloc = context(MainBloc);
   pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
