@@ -17,8 +17,7 @@ import {
   RaceScreenNavigate,
   SportScreenNavigate,
 } from '../../core/main/bloc/main_event';
-import { navKeys, rootNavKey } from '../../core/main/bloc/navigator_keys';
-import { canOpenInTab } from '../../core/main/navigation/registered_routes';
+import { tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
 import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
@@ -43,6 +42,8 @@ import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authe
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { getPromotionTypeFromString } from './promotion_helper';
 
+export { moveToRoot, openInTab, tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
+
 const RACING_TAB = 1;
 const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
@@ -50,68 +51,6 @@ const ACCOUNT_TAB = 3;
 const TODAY_TAB = 1;
 const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 const PENDING_BETS_SCREEN = 'PendingBetsScreen';
-
-/** Pops the tab's navigator back to its first page; false when there was nothing to pop. */
-export function moveToRoot(tabIndex: number): boolean {
-  const key = navKeys[tabIndex];
-  if (!key?.canPop()) return false;
-  key.popUntilFirst();
-  return true;
-}
-
-/** Calls `listener` on every change of the app's navigation state; returns the unsubscribe. */
-export type NavigationStateSubscription = (listener: () => void) => () => void;
-
-const onRootStateChange: NavigationStateSubscription = (listener) =>
-  rootNavKey.addListener('state', listener);
-
-/**
- * Pushes a full page onto a tab's navigator and calls `onClosed` once when it leaves the stack,
- * by the back button or a later `moveToRoot`. A page the tab cannot show is not pushed, and a push the
- * navigator does not show by its next state change stops listening without calling anything.
- */
-export function openInTab(
-  tabIndex: number,
-  screen: string,
-  params: object | undefined,
-  onClosed: () => void,
-  subscribe: NavigationStateSubscription = onRootStateChange,
-): void {
-  const key = navKeys[tabIndex];
-  if (!key?.exists || !canOpenInTab(tabIndex, screen)) return;
-  const depth = key.routeNames.length + 1;
-  const isShown = (): boolean => key.routeNames.length >= depth && key.routeNames[depth - 1] === screen;
-  let shown = false;
-  let stopped = false;
-  const stop = subscribe(() => {
-    if (stopped) return;
-    if (isShown()) {
-      shown = true;
-      return;
-    }
-    // The page left its place, or the push was never shown: either way this listener is done.
-    stopped = true;
-    stop();
-    if (shown) onClosed();
-  });
-  key.push(screen, params);
-  // A stack that took the page at once is already past the first state change.
-  if (isShown()) shown = true;
-}
-
-/** What the helper needs of the navigators; tests replace it. */
-export interface TabPages {
-  moveToRoot(tabIndex: number): boolean;
-  /** Whether the tab's navigator can show the page; routes to pages it cannot show do nothing. */
-  canOpen(tabIndex: number, screen: string): boolean;
-  open(tabIndex: number, screen: string, params: object | undefined, onClosed: () => void): void;
-}
-
-export const tabPages: TabPages = {
-  moveToRoot,
-  canOpen: canOpenInTab,
-  open: (tabIndex, screen, params, onClosed) => openInTab(tabIndex, screen, params, onClosed),
-};
 
 /** A route id as an integer; the routes carry decimal whole numbers as text. */
 function idOf(text: string | undefined): number | undefined {

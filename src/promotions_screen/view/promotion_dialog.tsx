@@ -10,7 +10,7 @@ import { argbToCss } from '../../core/config/config';
 import { NavAccountScreen } from '../../core/enum/nav_screens';
 import { AccountScreenNavigate, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
-import { moveToRoot, openInTab } from '../helpers/promotion_navigation_helper';
+import { moveToRoot, openInTab } from '../../core/main/navigation/tab_navigation';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';

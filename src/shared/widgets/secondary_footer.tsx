@@ -6,7 +6,7 @@ import { NavAccountScreen } from '../../core/enum/nav_screens';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { AccountScreenNavigate, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { moveToRoot } from '../../promotions_screen/helpers/promotion_navigation_helper';
+import { moveToRoot } from '../../core/main/navigation/tab_navigation';
 import { Text } from './app_text';
 
 const ACCOUNT_TAB = 3;
