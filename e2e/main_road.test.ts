@@ -161,6 +161,12 @@ describe('main road', () => {
 
     await slip(page, 'success').waitFor(SHOWN);
     await reads(byTestId(page, 'appbar.balance.amount').first(), moneyText(balance - total));
+
+    // "Done" empties the slip and goes back to the tab the customer came from.
+    await slip(page, 'success.done').click();
+    await slip(page, 'success').waitFor({ state: 'detached' });
+    await byTestId(page, 'shell.tab.betslip.badge').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
   });
 
   test('a stake above the balance offers the quick deposit instead of placing', async () => {
