@@ -351,6 +351,76 @@ describe('race card screen: choosing races and bet types', () => {
   });
 });
 
+describe('race card screen: the header block scrolls away with the list', () => {
+  const HEADER = 120;
+  // The block's sliding wrapper: the nearest host view above it with a style.
+  const headerTop = () => {
+    let el = screen.getByTestId('race_card.header_block').parent;
+    while (el !== null && (typeof el.type !== 'string' || el.props.style === undefined)) el = el.parent;
+    return StyleSheet.flatten(el?.props.style)?.marginTop;
+  };
+  async function showScrolling(selectedTab: BetTypes): Promise<void> {
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1]) }),
+      loaded({ raceDetailModel: { ...race, id: 701 }, selectedTab }),
+    );
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent(screen.getByTestId('race_card.header_block'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: HEADER } },
+    });
+  }
+  const scrollTo = (testID: string, y: number) =>
+    fireEvent.scroll(screen.getByTestId(testID), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+  it.each<[string, readonly (readonly [number, number])[]]>([
+    [
+      'slides up with the list, stops at its height, and stays away until the list is back at its top',
+      [
+        [50, -50],
+        [400, -HEADER],
+        [100, -HEADER],
+        [0, 0],
+      ],
+    ],
+    [
+      'part way up, a move back that leaves the list short of its top keeps it where it is',
+      [
+        [30, -30],
+        [10, -30],
+        [40, -60],
+      ],
+    ],
+    [
+      'a bounce past the top counts as the top',
+      [
+        [80, -80],
+        [-25, 0],
+      ],
+    ],
+  ])('%s', async (_n, steps) => {
+    await showScrolling(BetTypes.WinPlace);
+    expect(headerTop()).toBe(0);
+    for (const [y, top] of steps) {
+      scrollTo('race_card.runners', y);
+      expect([y, headerTop()]).toEqual([y, top]);
+    }
+  });
+
+  it('the exotic list moves the header too', async () => {
+    await showScrolling(BetTypes.Quinella);
+    scrollTo('race_card.runners.BetTypes.Quinella', 70);
+    expect(headerTop()).toBe(-70);
+    scrollTo('race_card.runners.BetTypes.Quinella', 0);
+    expect(headerTop()).toBe(0);
+  });
+});
+
 describe('race card header', () => {
   const m = (id: number, type: string, country: string, name = `M${id}`) =>
     SingleMeetingModel.fromJsonValue({ data: { id, type, country, name, races: [] } }).data!;

@@ -33,6 +33,7 @@ import { RaceCardBloc, RaceCardRequested } from '../bloc/race_card/race_card_blo
 import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
 import { Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
+import { HeaderListScrollContext } from './header_list_scroll';
 import { useHeaderScrollAway } from './header_scroll_away';
 import { RaceCardHeader } from './race_card_header';
 import { RaceCardWidget } from './race_card_widget';
@@ -192,7 +193,9 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
         <HeaderBlock state={meetingState} controller={races.controller} />
       </Animated.View>
       <View ref={raceArea} style={styles.fill}>
-        {area}
+        <HeaderListScrollContext.Provider value={headerScroll.onListScroll}>
+          {area}
+        </HeaderListScrollContext.Provider>
       </View>
     </View>
   );

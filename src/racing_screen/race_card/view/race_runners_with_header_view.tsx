@@ -15,6 +15,7 @@ import { DailyDoubleWidget, QuaddiWidget } from './bet_type_widgets/multi_leg_wi
 import { SRMWidget } from './bet_type_widgets/srm_widget';
 import { WinPlaceWidget } from './bet_type_widgets/win_place_widget';
 import type { TabController } from './gh_tabs2';
+import { useHeaderListScroll } from './header_list_scroll';
 import { RunnerPlaceholderList } from './runner_placeholder_list';
 import { RaceCardFilterButtons } from './widgets/race_card_filter_buttons';
 
@@ -37,6 +38,7 @@ export function RaceRunnersWithHeader(props: {
 }): React.JSX.Element {
   const empty = (props.raceCardState.mappedProducts?.size ?? 0) === 0;
   const betType = empty ? BetTypes.WinPlace : (props.betType ?? BetTypes.WinPlace);
+  const onScroll = useHeaderListScroll();
   const header = (
     <>
       {props.top}
@@ -90,7 +92,7 @@ export function RaceRunnersWithHeader(props: {
       break;
   }
   return (
-    <ScrollView testID={`race_card.runners.${betType}`}>
+    <ScrollView testID={`race_card.runners.${betType}`} onScroll={onScroll} scrollEventThrottle={16}>
       {header}
       <RunnerPlaceholderList shimmer={false} testID="race_card.runners.placeholder" />
       {props.bottom}

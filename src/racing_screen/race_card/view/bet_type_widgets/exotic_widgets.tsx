@@ -23,6 +23,7 @@ import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_st
 import type { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
+import { useHeaderListScroll } from '../header_list_scroll';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { CheckBoxWithLogic } from '../widgets/check_box_with_logic';
 import { FieledHeaderWithLogic } from '../widgets/fieled_header_with_logic';
@@ -359,9 +360,12 @@ export function BetTypeRunnerList(props: {
   readonly heading: React.ReactElement;
   readonly inputs: RowInputs;
 }): React.JSX.Element {
+  const onScroll = useHeaderListScroll();
   return (
     <FlashList
       testID={props.testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       data={props.view.raceCardState.raceDetailModel?.selections ?? []}
       extraData={props.inputs}
       keyExtractor={(runner, i) => String(runner.id ?? `at${i}`)}

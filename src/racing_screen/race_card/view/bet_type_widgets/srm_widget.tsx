@@ -25,6 +25,7 @@ import { getDeductionCategory } from '../../helpers/get_deduction_category';
 import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
 import { DeductionSelectionWidget } from '../deduction_widgets/deduction_selection_widget';
+import { useHeaderListScroll } from '../header_list_scroll';
 import { PriceButton } from '../race_card_runner_widget';
 import { getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
@@ -80,9 +81,10 @@ export function srmBand(
 
 export function SRMWidget(props: BetTypeViewProps): React.JSX.Element {
   const race = props.raceCardState.raceDetailModel;
+  const onScroll = useHeaderListScroll();
   if (race?.srmAvailable !== true) {
     return (
-      <ScrollView testID="race_card.runners">
+      <ScrollView testID="race_card.runners" onScroll={onScroll} scrollEventThrottle={16}>
         {props.header}
         <SrmUnavailable code={race?.srmStatus?.code} message={race?.srmStatus?.message} />
         {props.footer}
@@ -90,7 +92,7 @@ export function SRMWidget(props: BetTypeViewProps): React.JSX.Element {
     );
   }
   return (
-    <ScrollView testID="race_card.runners">
+    <ScrollView testID="race_card.runners" onScroll={onScroll} scrollEventThrottle={16}>
       {props.header}
       <SrmHeading {...props} />
       {(race.selections ?? []).map((runner, index) => (

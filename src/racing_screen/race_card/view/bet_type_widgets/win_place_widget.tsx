@@ -40,6 +40,7 @@ import { rolledPrice, rollTablesOf, type RollTables } from '../../models/roll_po
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
+import { useHeaderListScroll } from '../header_list_scroll';
 import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { RunnerItemRowWidget, type RunnerRowRace } from '../widgets/runner_list_item_with_state_widget';
@@ -242,9 +243,12 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       />
     </>
   );
+  const onScroll = useHeaderListScroll();
   return (
     <FlashList
       testID="race_card.runners"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       data={race?.selections ?? []}
       extraData={rows}
       keyExtractor={(runner, i) => String(runner.id ?? `at${i}`)}
