@@ -97,7 +97,7 @@ async function stake(page: Page, digits: string): Promise<void> {
 }
 
 /** A stake $100 above the balance, placed: the insufficient-funds sheet, then the quick deposit. */
-async function openQuickDeposit(page: Page, balance: number): Promise<number> {
+async function openQuickDeposit(page: Page, balance: number, lastFour = '4242'): Promise<number> {
   const stakeDollars = Math.floor(balance / 100) + 100;
   await stake(page, String(stakeDollars));
   await slip(page, 'place').click();
@@ -111,7 +111,7 @@ async function openQuickDeposit(page: Page, balance: number): Promise<number> {
   await slip(page, 'quick_deposit').waitFor(SHOWN);
   await slip(page, 'insufficient_funds').waitFor({ state: 'detached' });
   assert.equal(await slip(page, 'quick_deposit.amount').inputValue(), `$${shortfallText}`);
-  await reads(slip(page, 'quick_deposit.pay'), 'Pay with Card ****-4242');
+  await reads(slip(page, 'quick_deposit.pay'), `Pay with Card ****-${lastFour}`);
   return shortfall;
 }
 
@@ -146,5 +146,20 @@ describe('quick deposit', () => {
     await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 15_000 });
     assert.equal(await text(balanceOf(page)), moneyText(balance));
     assert.equal(await slip(page, 'confirm').count(), 0, 'the slip stays in its first stage');
+  });
+
+  test("a First Data brand pays on the gateway's hosted page; its success address books the deposit", async () => {
+    app.sandbox.setVariant('first-data');
+    const { page, balance } = await slipWithOneRunner();
+    await openQuickDeposit(page, balance, '5555');
+    await slip(page, 'quick_deposit.quick.clear').click();
+    await slip(page, 'quick_deposit.quick.25').click();
+    await slip(page, 'quick_deposit.cvv').fill('123');
+    await slip(page, 'quick_deposit.pay').click();
+    await slip(page, 'quick_deposit.payment_page').waitFor(SHOWN);
+    // The page posts itself to the gateway, which sends the frame on to the brand's success page.
+    await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 20_000 });
+    await slip(page, 'quick_deposit.payment_page').waitFor({ state: 'detached', timeout: 20_000 });
+    await reads(balanceOf(page), moneyText(balance + 2_500));
   });
 });

@@ -26,6 +26,7 @@ export const ACL_VARIANTS = [
   'geo-refused-body',
   'malformed-block',
   'status-400',
+  'first-data',
 ] as const;
 export type AclVariant = (typeof ACL_VARIANTS)[number];
 

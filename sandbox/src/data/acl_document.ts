@@ -336,7 +336,8 @@ export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOpti
           callbackUrl: `${origin}/cms/pages/nab-callback`,
         },
         ewayMerchantKey: 'sandbox-eway-key',
-        firstData: false,
+        // The First Data variant's quick deposit goes through the gateway's hosted page.
+        firstData: variant === 'first-data',
         webdosh: false,
         webdoshApiUrl: '',
         greenId: { accountId: 'sandbox', apiCode: 'sandbox-green-code', environment: 'test' },
