@@ -30,7 +30,7 @@ import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { AppWebView } from '../../../../shared/widgets/app_web_view';
 import { Text } from '../../../../shared/widgets/app_paper_text';
-import { TextInput } from '../../../../shared/widgets/app_paper_text_input';
+import { TextInput } from '../../../../shared/widgets/app_text';
 import {
   EwayDeposit,
   FirstDataDeposit,
@@ -224,20 +224,20 @@ export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Elemen
       </Text>
       <View style={styles.fields}>
         <View style={styles.amountField}>
-          <TextInput
+          <OutlinedField
             testID="bet_slip.quick_deposit.amount"
-            mode="outlined"
             label="Amount"
-            accessibilityLabel="Amount"
             keyboardType="decimal-pad"
             value={props.amount}
             onChangeText={props.onAmount}
-            error={props.amountError !== undefined}
+            invalid={props.amountError !== undefined}
             right={
-              <TextInput.Icon
+              <IconButton
                 icon="close-circle"
                 accessibilityLabel="Clear amount"
                 testID="bet_slip.quick_deposit.amount.clear"
+                size={18}
+                style={styles.clear}
                 onPress={() => props.onAmount('')}
               />
             }
@@ -251,16 +251,14 @@ export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Elemen
           </HelperText>
         </View>
         <View style={styles.cvvField}>
-          <TextInput
+          <OutlinedField
             testID="bet_slip.quick_deposit.cvv"
-            mode="outlined"
             label="CVV"
-            accessibilityLabel="CVV"
             keyboardType="number-pad"
             maxLength={3}
             value={props.cvv}
             onChangeText={props.onCvv}
-            error={props.cvvError !== undefined}
+            invalid={props.cvvError !== undefined}
           />
           <HelperText
             type="error"
@@ -365,6 +363,46 @@ function FirstDataPage(props: {
   );
 }
 
+/**
+ * An outlined field with its label above. The app's own field rather than the toolkit's: the login pages
+ * download that one apart from the betting pages, and a part two downloads share loads up front on web.
+ */
+function OutlinedField(props: {
+  readonly testID: string;
+  readonly label: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly keyboardType: 'decimal-pad' | 'number-pad';
+  readonly maxLength?: number;
+  readonly invalid: boolean;
+  readonly right?: React.ReactElement;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const border = props.invalid ? colors.error : focused ? colors.primary : colors.outline;
+  return (
+    <View>
+      <Text style={[styles.fieldLabel, { color: props.invalid ? colors.error : colors.text }]}>
+        {props.label}
+      </Text>
+      <View style={[styles.fieldBox, { borderColor: border, borderWidth: focused || props.invalid ? 2 : 1 }]}>
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={props.label}
+          keyboardType={props.keyboardType}
+          maxLength={props.maxLength}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.fieldInput, { color: colors.text }]}
+        />
+        {props.right ?? null}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { padding: 16 },
   close: { alignSelf: 'flex-end', margin: 0 },
@@ -372,6 +410,10 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', gap: 8 },
   amountField: { flex: 2 },
   cvvField: { flex: 1 },
+  fieldLabel: { fontSize: 12, marginBottom: 4 },
+  fieldBox: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, minHeight: 48 },
+  fieldInput: { flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 10 },
+  clear: { margin: 0 },
   quickRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   quick: { flex: 1, borderRadius: 6 },
   pay: { marginTop: 8, borderRadius: 6 },
