@@ -96,6 +96,15 @@ describe('payout limit test', () => {
       500,
       false,
     ],
+    [
+      'a combination multi takes the bonus flag of the first multi, not its own',
+      {
+        multis: [{ betAmount: '10', possiblePrice: 2, freeCreditFlag: true }],
+        combinationMultis: [{ betAmount: '10', possiblePrice: 51, freeCreditFlag: false }],
+      },
+      500,
+      false,
+    ],
     ['exotics are never tested', { exotics: [{ betAmount: '1000' }] }, 500, false],
     ['an empty slip', {}, 0, false],
   ])('%s', (_, slip, limit, expected) => {

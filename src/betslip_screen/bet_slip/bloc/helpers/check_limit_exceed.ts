@@ -30,11 +30,13 @@ export function checkLimitExceed(
 ): boolean {
   if (!Number.isFinite(limit)) return false;
   const cap = new Big(limit);
+  // All multis share one bonus flag, held on the first standard multi (placement sends that one).
+  const multiFlag = multis[0]?.freeCreditFlag === true;
   return (
     singles.some((single) => singlePossiblePayoutOf(single, state, authenticationBloc).gt(cap)) ||
     srms.some((srm) => possiblePayoutOf(srm.betAmount, srm.odds, srm.freeCreditFlag === true).gt(cap)) ||
     [...multis, ...combinationMultis].some((multi) =>
-      possiblePayoutOf(multi.betAmount, multi.possiblePrice, multi.freeCreditFlag === true).gt(cap),
+      possiblePayoutOf(multi.betAmount, multi.possiblePrice, multiFlag).gt(cap),
     )
   );
 }

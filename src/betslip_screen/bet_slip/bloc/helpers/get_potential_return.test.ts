@@ -103,6 +103,13 @@ describe('potential return', () => {
     expect(getPotentialReturn(auth, [], multis, singles, srms, state)).toBe(expected);
   });
 
+  it('pays every multi with the bonus flag of the first multi, as placement sends it', () => {
+    const bonusFirst = multi('10', 2, { freeCreditFlag: true });
+    const ownFlagOff = multi('10', 3, { freeCreditFlag: false, bets: 3 });
+    // 10 × 2 − 10 and 10 × 3 − 10: both without their stakes.
+    expect(getPotentialReturn(auth, [ownFlagOff], [bonusFirst], [], [], state)).toBe(30);
+  });
+
   it('counts combination multis after the multis', () => {
     expect(getPotentialReturn(auth, [multi('1', 2.5, { bets: 3 })], [multi('1', 1.5)], [], [], state)).toBe(
       4,

@@ -75,9 +75,11 @@ export function getPotentialReturn(
   for (const srm of srms) {
     total = total.plus(possiblePayoutOf(srm.betAmount, srm.odds, srm.freeCreditFlag === true));
   }
+  // All multis share one bonus flag, held on the first standard multi (placement sends that one).
+  const multiFlag = multis[0]?.freeCreditFlag === true;
   for (const multi of [...multis, ...combinationMultis]) {
     if (multi.price === undefined || multi.price === null) continue;
-    total = total.plus(possiblePayoutOf(multi.betAmount, multi.price, multi.freeCreditFlag === true));
+    total = total.plus(possiblePayoutOf(multi.betAmount, multi.price, multiFlag));
   }
   return total.toNumber();
 }
