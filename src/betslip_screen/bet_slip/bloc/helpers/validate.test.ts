@@ -25,7 +25,10 @@ import type { ExoticBetModel } from '../../models/exotic_bet_model';
 import type { SingleBetModel } from '../../models/single_bet_model';
 import type { SrmBetModel } from '../../models/srm_bet_model';
 import type { StandardMultiBetModel } from '../../models/standard_multi_bet_model';
-import { HideBetSlipKeyboard, type BetSlipKeyboardEvent } from '../../../../custom_keyboard/bloc/bet_slip_keyboard_event';
+import {
+  HideBetSlipKeyboard,
+  type BetSlipKeyboardEvent,
+} from '../../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { BetSlipState, type BetSlipStateFields } from '../bet_slip_state';
 import { ShowInsufficientAmount, type InSufficientBalanceEvent } from '../in_sufficient_balance_event';
 import { mapValidateToState } from './validate';

@@ -9,7 +9,10 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { DisplayErrorEvent, type LimitExceedEvent } from '../../../limit_exceed/bloc/limit_exceed_event';
 import { ExoticBetModel } from '../../models/exotic_bet_model';
 import { SingleBetModel } from '../../models/single_bet_model';
-import { HideBetSlipKeyboard, type BetSlipKeyboardEvent } from '../../../../custom_keyboard/bloc/bet_slip_keyboard_event';
+import {
+  HideBetSlipKeyboard,
+  type BetSlipKeyboardEvent,
+} from '../../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import type { BetSlipState } from '../bet_slip_state';
 import { ShowInsufficientAmount, type InSufficientBalanceEvent } from '../in_sufficient_balance_event';
 import { checkLimitExceed } from './check_limit_exceed';
