@@ -11,10 +11,7 @@ import {
   HideAccountPopup,
   ShowAccountPopup,
 } from '../../account_screen/account_popup/bloc/account_popup_bloc';
-import {
-  BetSlipKeyboardBloc,
-  HideBetSlipKeyboard,
-} from '../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { BetSlipKeyboardBloc, HideBetSlipKeyboard } from '../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import {
   GetZeptoAvailabilityWithPoliBloc,
   GetZeptoAvailabilityWithPoliEvent,
