@@ -39,6 +39,8 @@ import {
 } from '../../platform/secure_store/secure_store';
 import { PromotionRepository } from '../../promotions_screen/repository/promotion_repository';
 import { MyBetRepository } from '../../racing_screen/race_card/repository/my_bet_repository';
+import { PendingBetRepository } from '../../betslip_screen/pending_bets/repository/pending_bet_repository';
+import { SettledBetsRepository } from '../../betslip_screen/settled_bets/repository/settled_bets_repository';
 import { RaceCardRepository } from '../../racing_screen/race_card/repository/race_card_repository';
 import { RaceMeetingRepository } from '../../racing_screen/race_card/repository/race_meeting_repository';
 import { RollsRepository } from '../../racing_screen/race_card/repository/rolls_repository';
@@ -114,6 +116,8 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(PromoEngineRepository, (http) => new PromoEngineRepository(http)),
   repository(RaceMeetingRepository, (http) => new RaceMeetingRepository(http)),
   repository(MyBetRepository, (http) => new MyBetRepository(http)),
+  repository(PendingBetRepository, (http) => new PendingBetRepository(http)),
+  repository(SettledBetsRepository, (http) => new SettledBetsRepository(http)),
   repository(RollsRepository, () => new RollsRepository()),
   repository(BetSlipRepository, (http) => new BetSlipRepository(http)),
   repository(

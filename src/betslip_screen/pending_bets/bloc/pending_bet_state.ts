@@ -1,0 +1,27 @@
+import { Equatable } from '../../../core/bloc';
+import type { PendingBetModel } from '../models/pending_bet_model';
+
+export abstract class PendingBetState extends Equatable {
+  constructor(
+    /** The last page received; 1 before any. */
+    readonly page: number = 1,
+    /** The server sent a page without bets. */
+    readonly reachedEnd: boolean = false,
+    /** The bets loaded so far, in the order received. */
+    readonly pendingBetResponseModel?: readonly PendingBetModel[],
+  ) {
+    super();
+  }
+}
+
+export class PendingBetInitial extends PendingBetState {}
+
+export class PendingBetLoadInProgress extends PendingBetState {}
+
+export class PendingBetLoadSuccess extends PendingBetState {
+  override get props(): readonly unknown[] {
+    return [this.pendingBetResponseModel, this.reachedEnd, this.page];
+  }
+}
+
+export class PendingBetLoadFailure extends PendingBetState {}

@@ -1,0 +1,47 @@
+import { Bloc } from '../../../core/bloc';
+import { sl } from '../../../core/di/injector';
+import {
+  type BetPages,
+  isPendingStatus,
+  loadNextPage,
+  loadPage,
+} from '../../pending_bets/bloc/bet_page_loader';
+import type { PendingBetModel } from '../../pending_bets/models/pending_bet_model';
+import { SettledBetsRepository } from '../repository/settled_bets_repository';
+import { FetchNextPage, type SettledBetsEvent, SettledBetsRequested } from './settled_bets_event';
+import {
+  SettleBetInitial,
+  SettledBetsLoadFailure,
+  SettledBetsLoadInProgress,
+  SettledBetsLoadSuccess,
+  type SettledBetsState,
+} from './settled_bets_state';
+
+/** The customer's settled bets, page by page; loads page 1 as soon as it exists. */
+export class SettledBetsBloc extends Bloc<SettledBetsEvent, SettledBetsState> {
+  private readonly pages: BetPages<SettledBetsState>;
+
+  constructor(
+    readonly settledBetsRepository: Pick<SettledBetsRepository, 'getSettledBets'> = sl.get(
+      SettledBetsRepository,
+    ),
+  ) {
+    // One queue: a next page asked for while a page loads waits for it.
+    super(new SettleBetInitial(), { mode: 'blocWide' });
+    const bloc = this;
+    this.pages = {
+      get state() {
+        return bloc.state;
+      },
+      fetch: async (page) => (await this.settledBetsRepository.getSettledBets(page)).data?.pendingBetList,
+      keeps: (bet: PendingBetModel) => !isPendingStatus(bet.status),
+      inProgress: (page, end, bets) => new SettledBetsLoadInProgress(page, end, bets),
+      success: (page, end, bets) => new SettledBetsLoadSuccess(page, end, bets),
+      failure: (page, end, bets) => new SettledBetsLoadFailure(page, end, bets),
+      isFailure: (state) => state instanceof SettledBetsLoadFailure,
+    };
+    this.on(SettledBetsRequested, (event, emit) => loadPage(this.pages, emit, true, event.page));
+    this.on(FetchNextPage, (_event, emit) => loadNextPage(this.pages, emit));
+    this.add(new SettledBetsRequested(1));
+  }
+}
