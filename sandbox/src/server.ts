@@ -20,6 +20,7 @@ import { aclRoutes } from './routes/acl';
 import { assetRoutes } from './routes/assets';
 import { authRoutes } from './routes/auth';
 import { betRoutes, settlePlacedBet } from './routes/bets';
+import { myBetRoutes } from './routes/my_bets';
 import { pinRoutes } from './routes/pin';
 import { contentRoutes } from './routes/content';
 import { probeRoutes } from './routes/probes';
@@ -46,6 +47,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   racingRoutes,
   racingListRoutes,
   betRoutes,
+  myBetRoutes,
   promotionEventRoutes,
 ];
 

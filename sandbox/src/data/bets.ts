@@ -425,6 +425,9 @@ function betSelection(leg: Leg): JsonObject {
         date: f.race.start_date,
         ...(leg.productId !== undefined ? { product: productCode(leg.productId) ?? null } : {}),
         silk: f.runner.silk,
+        // The my-bets cards open the race card from these.
+        meeting_id: f.race.meeting_id,
+        race_id: f.race.id,
       };
     case 'derivative':
       return {
@@ -436,6 +439,8 @@ function betSelection(leg: Leg): JsonObject {
         race_number: f.race.number,
         competition_name: f.race.meeting_name,
         date: f.race.start_date,
+        meeting_id: f.race.meeting_id,
+        race_id: f.race.id,
       };
     case 'sport': {
       const line = f.selection.line;
