@@ -8,7 +8,10 @@ import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 
 /** Root page of the Account tab. */
-export function AccountScreen(props: { readonly onOpenPromotions?: () => void }): React.JSX.Element {
+export function AccountScreen(props: {
+  readonly onOpenPromotions?: () => void;
+  readonly onOpenPendingBets?: () => void;
+}): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View testID="account.page" style={styles.fill}>
@@ -20,6 +23,11 @@ export function AccountScreen(props: { readonly onOpenPromotions?: () => void })
         {props.onOpenPromotions ? (
           <Button testID="account.promotions.open" mode="text" onPress={props.onOpenPromotions}>
             Promotions
+          </Button>
+        ) : null}
+        {props.onOpenPendingBets ? (
+          <Button testID="account.pending_bets.open" mode="text" onPress={props.onOpenPendingBets}>
+            Pending Bets
           </Button>
         ) : null}
       </View>

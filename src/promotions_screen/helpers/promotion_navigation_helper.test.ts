@@ -378,11 +378,17 @@ describe('promotionNavigationHelper', () => {
     expect(navigate(route, { loggedIn: true })).toEqual([]);
   });
 
-  it.each<[string, Record<string, string>]>([
-    ['my_bets', { routerKey: 'my_bets' }],
-    ['event', { routerKey: 'event', eventId: '501' }],
-  ])('with the shell as built, a %s route switches no tab and records no page', (_name, route) => {
-    expect(navigate(route, { loggedIn: true }, tabPages)).toEqual([]);
+  it.each<[string, Record<string, string>]>([['event', { routerKey: 'event', eventId: '501' }]])(
+    'with the shell as built, a %s route switches no tab and records no page',
+    (_name, route) => {
+      expect(navigate(route, { loggedIn: true }, tabPages)).toEqual([]);
+    },
+  );
+
+  it('with the shell as built, a my_bets route opens the pending bets on the account tab', () => {
+    expect(navigate({ routerKey: 'my_bets' }, { loggedIn: true }, tabPages)).toEqual(
+      expect.arrayContaining(['AccountScreenNavigate(PendingBet)', 'MainIndexChanged(3,false)']),
+    );
   });
 
   it('with the shell as built, a race route opens the race card on the racing tab', () => {
@@ -459,8 +465,8 @@ describe('tab navigation', () => {
     [
       'a page no stack registers',
       3,
-      'PendingBetsScreen',
-      new FakeStack(['AccountScreen'], ['AccountScreen', 'PendingBetsScreen']),
+      'BetHistoryScreen',
+      new FakeStack(['AccountScreen'], ['AccountScreen', 'BetHistoryScreen']),
     ],
     [
       'a page the built navigator does not register',

@@ -284,7 +284,9 @@ describe('account menu actions', () => {
   });
 
   it.each(menuPages)('the shell as built registers %s on the Account tab only if it is built', (page) => {
-    expect(isTabRouteRegistered(ACCOUNT_TAB, page)).toBe(page === 'PromotionsScreen');
+    expect(isTabRouteRegistered(ACCOUNT_TAB, page)).toBe(
+      ['PromotionsScreen', 'PendingBetsScreen'].includes(page),
+    );
   });
 
   it.each([

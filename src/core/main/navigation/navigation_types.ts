@@ -58,5 +58,10 @@ export type RacingStackParamList = {
   RaceCardOptimizedScreen: undefined;
 };
 export type SportsStackParamList = { SportsScreen: undefined };
-export type AccountStackParamList = { AccountScreen: undefined; PromotionsScreen: undefined } & ContentPage;
+export type AccountStackParamList = {
+  AccountScreen: undefined;
+  PromotionsScreen: undefined;
+  /** My Bets: the pending and settled bets. */
+  PendingBetsScreen: undefined;
+} & ContentPage;
 export type BetSlipStackParamList = { BetSlipScreen: undefined };

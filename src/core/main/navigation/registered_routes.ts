@@ -17,7 +17,7 @@ export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen'],
   ['SportsScreen'],
-  ['AccountScreen', 'PromotionsScreen', 'MDScreen'],
+  ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen'],
   ['BetSlipScreen'],
 ] as const;
 

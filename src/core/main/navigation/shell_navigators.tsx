@@ -35,6 +35,7 @@ import {
   FormGuidePage,
   RaceCardOptimizedScreen,
   MDScreenRoute,
+  PendingBetsScreen,
   RacingScreen,
   SportsScreen,
 } from './tab_pages';
@@ -82,6 +83,10 @@ function AccountRoot(): React.JSX.Element {
         navKeys[3].push('PromotionsScreen');
         mainBloc.add(new AccountScreenNavigate(NavAccountScreen.Promotions));
       }}
+      onOpenPendingBets={() => {
+        navKeys[3].push('PendingBetsScreen');
+        mainBloc.add(new AccountScreenNavigate(NavAccountScreen.PendingBet));
+      }}
     />
   );
 }
@@ -119,6 +124,7 @@ function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="AccountScreen" component={AccountRoot} />
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
+      <AccountStack.Screen name="PendingBetsScreen" component={PendingBetsScreen} />
     </AccountStack.Navigator>
   );
 }

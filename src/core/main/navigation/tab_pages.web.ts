@@ -64,3 +64,12 @@ export const RaceCardOptimizedScreen = lazyView(
   () => import('../betting_logic/betting_logic_pages').then((m) => m.RaceCardOptimizedScreen),
   PagePlaceholder,
 );
+/** Downloads with the betting logic: its lists' blocs decode through the logic's models. */
+export const PendingBetsScreen = lazyView(
+  'PendingBetsScreen',
+  () =>
+    afterFirstScreen().then(() =>
+      import('../betting_logic/betting_logic_pages').then((m) => m.PendingBetsScreen),
+    ),
+  PagePlaceholder,
+);
