@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../../core/acl/bloc/acl_state';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import type { AnyBloc } from '../../../../core/bloc';
+import type { BlocClass } from '../../../../core/bloc/react';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import type { JsonValue } from '../../../../core/serializers';
+import { RaceMeetingBloc } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
+import { MyBetsBloc } from '../../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
+import { RaceCardBloc } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
+import {
+  assetCatalogue,
+  provide,
+  StubBloc,
+} from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { PendingBetModel } from '../../models/pending_bet_model';
+
+export type Json = { [key: string]: JsonValue };
+
+/** The blocs a card sends to when its race line is tapped. */
+export interface CardNeighbours {
+  readonly raceCard: StubBloc<unknown>;
+  readonly meeting: StubBloc<unknown>;
+  readonly main: StubBloc<unknown>;
+}
+
+/** Draws `card` of the bet read from `json` with the given configuration features and asset catalogue. */
+export async function showCard(
+  card: (bet: PendingBetModel) => React.ReactElement,
+  json: Json,
+  options: {
+    readonly features?: Json;
+    readonly other?: Record<string, string>;
+    readonly sports?: Record<string, string>;
+  } = {},
+): Promise<CardNeighbours> {
+  const assets = assetCatalogue(options.other ?? {}, options.sports ?? {});
+  await assets.load();
+  const neighbours = {
+    raceCard: new StubBloc<unknown>(undefined),
+    meeting: new StubBloc<unknown>(undefined),
+    main: new StubBloc<unknown>(undefined),
+  };
+  render(
+    provide(
+      [
+        [AclBloc, new StubBloc<AclState>(aclWithFeatures(options.features ?? {}).state)],
+        [AllAssetsBloc, assets.bloc],
+        [RaceCardBloc, neighbours.raceCard],
+        [RaceMeetingBloc, neighbours.meeting],
+        [MyBetsBloc, new StubBloc<unknown>(undefined)],
+        [MainBloc, neighbours.main],
+      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+      card(PendingBetModel.fromJsonValue(json)),
+    ),
+  );
+  await act(() => Promise.resolve());
+  return neighbours;
+}
+
+type Node = ReturnType<typeof screen.getByTestId> | string;
+const flat = (node: Node): string =>
+  typeof node === 'string' ? node : node.children.map((child: Node) => flat(child)).join('');
+
+/** Every text under the element, in order; undefined when it is not shown. */
+export function textOf(testID: string): string | undefined {
+  const node = screen.queryByTestId(testID);
+  return node ? flat(node) : undefined;
+}
