@@ -22,7 +22,7 @@ import { PendingBetModel } from '../../models/pending_bet_model';
 export type Json = { [key: string]: JsonValue };
 
 /** The blocs a card sends to when its race line is tapped. */
-export interface CardNeighbours {
+interface CardNeighbours {
   readonly raceCard: StubBloc<unknown>;
   readonly meeting: StubBloc<unknown>;
   readonly main: StubBloc<unknown>;
