@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { type AclState, AclInitilized, AclTheme } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
+import type { JsonValue } from '../../../../core/serializers';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { PendingBetModel } from '../../models/pending_bet_model';
+import { Text } from '../../../../shared/widgets/app_text';
+import { PendingExpansionListItem } from './pending_expansion_list_item';
+
+// A device at +10:00 all year; with the daylight flag set the server's zone-less times are +10:00 too.
+beforeAll(() => setDeviceTimeZoneForTests('Australia/Brisbane'));
+afterAll(() => setDeviceTimeZoneForTests(undefined));
+
+const ROW = 'my_bets.bet.123456.details';
+
+function acl(features: { [key: string]: JsonValue }): AclState {
+  const data = AclDataModel.fromJsonValue({
+    mobile_configurations: { day_light_saving: true },
+    acl: { features },
+  });
+  return new AclInitilized(new AclTheme({ data }));
+}
+
+function show(bet: { [key: string]: JsonValue }, features = {}, details?: React.ReactNode): void {
+  render(
+    provide(
+      [[AclBloc, new StubBloc<AclState>(acl(features))]],
+      <PendingExpansionListItem
+        bet={PendingBetModel.fromJsonValue({ id: 123456, ...bet })}
+        details={details}
+      />,
+    ),
+  );
+}
+
+function toggle(): void {
+  fireEvent.press(screen.getByTestId(`${ROW}.toggle`));
+}
+
+function text(id: string): string {
+  return String(screen.getByTestId(`${ROW}.${id}`).props.children);
+}
+
+describe('PendingExpansionListItem', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, JsonValue, { [key: string]: JsonValue }, string]>([
+    [
+      '24-hour clock',
+      '2024-03-05T14:07:00',
+      { timeFormat: { enabled: true } },
+      'Date Placed :05-03-2024 14:07',
+    ],
+    ['12-hour clock', '2024-03-05T14:07:00', {}, 'Date Placed :05-03-2024 02:07 PM'],
+    ['the time under "date"', { date: '2024-03-05T14:07:00' }, {}, 'Date Placed :05-03-2024 02:07 PM'],
+    [
+      "the brand's own patterns",
+      '2024-03-05T14:07:00',
+      { rozaTimeFormat: { enabled: true, dateFormat: 'yyyy/MM/dd', timeFormat: 'HH.mm' } },
+      'Date Placed :2024/03/05 14.07',
+    ],
+    ['no placed time', null, {}, 'Date Placed :'],
+    ['a time that does not read', 'yesterday', {}, 'Date Placed :'],
+    [
+      'a time that does not read, brand patterns',
+      'yesterday',
+      { rozaTimeFormat: { enabled: true } },
+      'Date Placed :',
+    ],
+  ])('opened, it shows the receipt and the placed time: %s', (_case, datetime, features, placed) => {
+    show({ datetime }, features);
+    toggle();
+    expect(text('receipt')).toBe('Bet Receipt : #123456');
+    expect(text('placed')).toBe(placed);
+  });
+
+  it('is built closed, opens on a tap and drops its content once it has closed', () => {
+    show({ datetime: '2024-03-05T14:07:00' }, {}, <Text testID="card.details">Selections</Text>);
+    expect(screen.queryByTestId(`${ROW}.content`)).toBeNull();
+    expect(screen.getByTestId(`${ROW}.toggle`).props.accessibilityState).toMatchObject({ expanded: false });
+
+    toggle();
+    expect(screen.getByTestId(`${ROW}.toggle`).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByTestId('card.details')).toBeTruthy();
+
+    // Closing keeps the content while it shrinks, then drops it.
+    toggle();
+    expect(screen.getByTestId(`${ROW}.toggle`).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByTestId(`${ROW}.content`)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId(`${ROW}.content`)).toBeNull();
+  });
+});
