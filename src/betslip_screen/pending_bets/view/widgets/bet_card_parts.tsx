@@ -124,7 +124,7 @@ export function BodyLine(props: { readonly text: string; readonly testID: string
 export function EventLine(props: {
   readonly text: string;
   readonly isSettled: boolean;
-  readonly onPress: () => void;
+  readonly onOpen: () => void;
   readonly testID: string;
 }): React.JSX.Element {
   const c = useCardColors();
@@ -136,7 +136,7 @@ export function EventLine(props: {
     );
   }
   return (
-    <Pressable accessibilityRole="link" onPress={props.onPress} testID={props.testID} style={styles.start}>
+    <Pressable accessibilityRole="link" onPress={props.onOpen} testID={props.testID} style={styles.start}>
       <Text style={[cardText.body, { color: c.link }]}>{props.text}</Text>
     </Pressable>
   );

@@ -63,7 +63,7 @@ function legEvent(leg: BetSelectionsModel): string {
   return `${titleCase(leg.competitionName)} R${leg.raceNumber ?? ''}`;
 }
 
-function LegImage(props: { readonly leg: BetSelectionsModel }): React.JSX.Element {
+function LegImage(props: { readonly leg: BetSelectionsModel; readonly testID: string }): React.JSX.Element {
   const c = useCardColors();
   const { leg } = props;
   if (leg.silk === undefined) return <EmptySpace size={LEG_IMAGE} />;
@@ -73,7 +73,7 @@ function LegImage(props: { readonly leg: BetSelectionsModel }): React.JSX.Elemen
     ) : (
       <AssetIcon group="other" assetKey="default_silk" size={LEG_IMAGE} tint={c.grey} />
     );
-  return <ImageOr uri={leg.silk} size={LEG_IMAGE} fallback={fallback} />;
+  return <ImageOr uri={leg.silk} size={LEG_IMAGE} fallback={fallback} testID={props.testID} />;
 }
 
 function MultiLeg(props: {
@@ -111,7 +111,7 @@ function MultiLeg(props: {
   return (
     <View style={styles.leg} testID={testID}>
       <HeadingRow
-        lead={<LegImage leg={leg} />}
+        lead={<LegImage leg={leg} testID={`${testID}.silk`} />}
         title={multiLegTitle(leg)}
         price={<PriceText text={legPrice(leg)} testID={testID} />}
         testID={testID}
@@ -120,7 +120,7 @@ function MultiLeg(props: {
       <EventLine
         text={legEvent(leg)}
         isSettled={props.isSettled}
-        onPress={() => (sport ? openMatch(leg.eventId, leg.sportName ?? '-') : openRaceCard(leg))}
+        onOpen={() => (sport ? openMatch(leg.eventId, leg.sportName ?? '-') : openRaceCard(leg))}
         testID={`${testID}.event`}
       />
       <DateLine date={leg.date} testID={`${testID}.date`} />

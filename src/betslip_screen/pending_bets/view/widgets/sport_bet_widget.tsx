@@ -113,7 +113,7 @@ export function SportBetWidget(props: SportBetWidgetProps): React.JSX.Element {
       <EventLine
         text={selection?.eventName ?? ''}
         isSettled={isSettled}
-        onPress={() => openMatch(selection?.eventId, selection?.sportName ?? '')}
+        onOpen={() => openMatch(selection?.eventId, selection?.sportName ?? '')}
         testID={`${id}.event`}
       />
       <DateLine date={selection?.date} testID={`${id}.date`} />

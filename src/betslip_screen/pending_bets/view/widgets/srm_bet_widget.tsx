@@ -78,7 +78,7 @@ export function SrmBetWidget(props: SrmBetWidgetProps): React.JSX.Element {
       <EventLine
         text={first === undefined ? '' : `${titleCase(first.competitionName)} R${first.raceNumber ?? ''}`}
         isSettled={isSettled}
-        onPress={() => openRaceCard(first)}
+        onOpen={() => openRaceCard(first)}
         testID={`${id}.event`}
       />
       <LegDotStrip legs={legs} testID={`${id}.dots`} />
