@@ -6,7 +6,7 @@ import {
   SettledBetsLoadInProgress,
   SettledBetsLoadSuccess,
 } from '../../settled_bets/bloc/settled_bets_state';
-import type { Bloc } from '../../../core/bloc';
+import type { StateStream } from '../../../core/bloc';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { PendingBetModel } from '../models/pending_bet_model';
 import { PendingPaginatedResponseModel } from '../models/pending_paginated_reponse_model';
@@ -26,6 +26,13 @@ interface PageState {
   readonly pendingBetResponseModel?: readonly PendingBetModel[];
 }
 
+/** Either paging bloc, as the test drives it. */
+interface PagingBloc {
+  readonly state: PageState;
+  readonly stream: StateStream<PageState>;
+  settled(): Promise<void>;
+}
+
 /** A page the test answers: bets (by id and status), no list at all, or a failure. */
 type Answer = readonly (readonly [number, string | undefined])[] | 'no list' | Error;
 
@@ -40,7 +47,7 @@ class Server {
   }
 
   /** Answers the oldest request; waits until the bloc is idle, or with `pending` only for its handling. */
-  async answer(answer: Answer, bloc: Bloc<object, unknown>, pending = false): Promise<void> {
+  async answer(answer: Answer, bloc: Pick<PagingBloc, 'settled'>, pending = false): Promise<void> {
     const next = this.waiting.shift();
     if (!next) throw new Error('no request is waiting');
     next(answer);
@@ -112,7 +119,7 @@ afterEach(() => setDebugLogSink(undefined));
 describe.each(lists)('the $name bets bloc', ({ kept, dropped, create, next, states }) => {
   function start() {
     const server = new Server();
-    const bloc = create(server) as Bloc<object, PageState>;
+    const bloc = create(server);
     const seen: PageState[] = [];
     bloc.stream.subscribe((state) => seen.push(state));
     const ids = () => bloc.state.pendingBetResponseModel?.map((b) => b.id);
@@ -244,7 +251,7 @@ describe('the status rule', () => {
     const onLists = await Promise.all(
       lists.map(async ({ name, create }) => {
         const server = new Server();
-        const bloc = create(server) as Bloc<object, PageState>;
+        const bloc = create(server);
         await Promise.resolve();
         await server.answer([[1, status]], bloc);
         return bloc.state.pendingBetResponseModel?.length === 1 ? name : undefined;
