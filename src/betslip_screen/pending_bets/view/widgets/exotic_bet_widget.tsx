@@ -110,7 +110,7 @@ export function ExoticBetWidget(props: ExoticBetWidgetProps): React.JSX.Element 
       <EventLine
         text={eventText(bet, isMultiRace)}
         isSettled={isSettled}
-        onPress={() => openRaceCard(first)}
+        onOpen={() => openRaceCard(first)}
         testID={`${id}.event`}
       />
       <DateLine date={first?.date} testID={`${id}.date`} />

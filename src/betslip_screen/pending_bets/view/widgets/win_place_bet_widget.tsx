@@ -83,7 +83,7 @@ export function WinPlaceBetWidget(props: WinPlaceBetWidgetProps): React.JSX.Elem
       <EventLine
         text={`${titleCase(first?.competitionName)} R${first?.raceNumber ?? ''}`}
         isSettled={isSettled}
-        onPress={() => openRaceCard(first)}
+        onOpen={() => openRaceCard(first)}
         testID={`${id}.event`}
       />
       <DateLine date={first?.date} testID={`${id}.date`} />
