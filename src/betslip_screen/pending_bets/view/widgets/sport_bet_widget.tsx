@@ -57,7 +57,11 @@ function SportIcon(props: { readonly sportName: string | undefined; readonly orE
   );
 }
 
-function SportImage(props: { readonly silk: string | undefined; readonly sportName: string | undefined }) {
+function SportImage(props: {
+  readonly silk: string | undefined;
+  readonly sportName: string | undefined;
+  readonly testID: string;
+}) {
   const c = useCardColors();
   const { silk, sportName } = props;
   if (silk === undefined) return <SportIcon sportName={sportName} />;
@@ -65,7 +69,14 @@ function SportImage(props: { readonly silk: string | undefined; readonly sportNa
   const futures = sportKey(sportName).includes('racing futures') ? (
     <AssetIcon group="mobile_sports" assetKey="racing futures" size={IMAGE} tint={c.grey} />
   ) : null;
-  return <ImageOr uri={silk} size={IMAGE} fallback={<SportIcon sportName={sportName} orElse={futures} />} />;
+  return (
+    <ImageOr
+      uri={silk}
+      size={IMAGE}
+      fallback={<SportIcon sportName={sportName} orElse={futures} />}
+      testID={props.testID}
+    />
+  );
 }
 
 /** The card of a sports bet, a single selection or a same-game multi bought as one bet. */
@@ -104,7 +115,7 @@ export function SportBetWidget(props: SportBetWidgetProps): React.JSX.Element {
       }
     >
       <HeadingRow
-        lead={<SportImage silk={selection?.silk} sportName={selection?.sportName} />}
+        lead={<SportImage silk={selection?.silk} sportName={selection?.sportName} testID={`${id}.silk`} />}
         title={title}
         price={<PriceText text={sportPriceText(bet, isSettled)} testID={id} />}
         testID={id}
