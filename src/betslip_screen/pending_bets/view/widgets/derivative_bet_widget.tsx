@@ -50,7 +50,7 @@ export function derivativePriceText(bet: PendingBetModel, isSettled: boolean): s
   return bet.productId === FIXED_PRODUCT_ID ? 'Fixed' : (bet.productCode ?? '');
 }
 
-function SelectionIcon(props: { readonly selection: DerivativeBetSelectionModel }) {
+function SelectionIcon(props: { readonly selection: DerivativeBetSelectionModel; readonly testID: string }) {
   const c = useCardColors();
   const { selection } = props;
   if (isFieldSelection(selection)) {
@@ -69,7 +69,7 @@ function SelectionIcon(props: { readonly selection: DerivativeBetSelectionModel 
   }
   const silk = selection.opponentSelections?.[0]?.silk;
   if (silk === undefined) return <EmptySpace size={ICON} />;
-  return <ImageOr uri={silk} size={ICON} fallback={<EmptySpace size={ICON} />} />;
+  return <ImageOr uri={silk} size={ICON} fallback={<EmptySpace size={ICON} />} testID={props.testID} />;
 }
 
 /** The card of a bet on a derivative race market: one block per derivative selection. */
@@ -86,7 +86,7 @@ export function DerivativeBetWidget(props: DerivativeBetWidgetProps): React.JSX.
         return (
           <View key={i} style={styles.block} testID={testID}>
             <HeadingRow
-              lead={<SelectionIcon selection={selection} />}
+              lead={<SelectionIcon selection={selection} testID={`${testID}.silk`} />}
               title={selection.derivativeSelectionName ?? ''}
               price={
                 isSettled ? (
