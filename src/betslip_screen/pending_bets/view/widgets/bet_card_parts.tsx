@@ -18,7 +18,7 @@ import {
   SportScreenNavigate,
 } from '../../../../core/main/bloc/main_event';
 import { tabPages } from '../../../../core/main/navigation/tab_navigation';
-import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { contrastRatio, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { MyBetsBloc } from '../../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
   RaceMeetingBloc,
@@ -53,9 +53,21 @@ export function sgmParts(selection: BetSelectionsModel | undefined): readonly st
   return parts.length >= 2 ? parts : undefined;
 }
 
+/** The brand's secondary colour where the cards' small text in it reads on white (4.5:1), else the text colour. */
+function readableLink(secondary: string, text: string): string {
+  const rgb = /^#([0-9a-f]{6})$/i.exec(secondary);
+  if (rgb === null) return text;
+  return contrastRatio(0xff000000 + parseInt(rgb[1], 16), 0xffffffff) >= 4.5 ? secondary : text;
+}
+
 export function useCardColors() {
   const { colors } = useAppTheme();
-  return { text: colors.text, grey: colors.textGrey, link: colors.secondary, primary: colors.primary };
+  return {
+    text: colors.text,
+    grey: colors.textGrey,
+    link: readableLink(colors.secondary, colors.text),
+    primary: colors.primary,
+  };
 }
 
 export const cardText = StyleSheet.create({

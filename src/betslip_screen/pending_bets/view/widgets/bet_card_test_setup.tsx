@@ -1,14 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import type { AnyBloc } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/react';
+import { getMatColorFromCode } from '../../../../core/helpers/color_helpers';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { JsonValue } from '../../../../core/serializers';
+import { appPaperTheme } from '../../../../core/theme/app_paper_theme';
 import { RaceMeetingBloc } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { MyBetsBloc } from '../../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import { RaceCardBloc } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
@@ -36,6 +40,8 @@ export async function showCard(
     readonly features?: Json;
     readonly other?: Record<string, string>;
     readonly sports?: Record<string, string>;
+    /** The brand's secondary colour, "#rrggbb"; the defaults' otherwise. */
+    readonly secondary?: string;
   } = {},
 ): Promise<CardNeighbours> {
   const assets = assetCatalogue(options.other ?? {}, options.sports ?? {});
@@ -45,18 +51,25 @@ export async function showCard(
     meeting: new StubBloc<unknown>(undefined),
     main: new StubBloc<unknown>(undefined),
   };
-  render(
-    provide(
-      [
-        [AclBloc, new StubBloc<AclState>(aclWithFeatures(options.features ?? {}).state)],
-        [AllAssetsBloc, assets.bloc],
-        [RaceCardBloc, neighbours.raceCard],
-        [RaceMeetingBloc, neighbours.meeting],
-        [MyBetsBloc, new StubBloc<unknown>(undefined)],
-        [MainBloc, neighbours.main],
-      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-      card(PendingBetModel.fromJsonValue(json)),
+  const theme = appPaperTheme(
+    new AclTheme(
+      options.secondary === undefined ? {} : { secondary: getMatColorFromCode(options.secondary) },
     ),
+  );
+  render(
+    <PaperProvider theme={theme}>
+      {provide(
+        [
+          [AclBloc, new StubBloc<AclState>(aclWithFeatures(options.features ?? {}).state)],
+          [AllAssetsBloc, assets.bloc],
+          [RaceCardBloc, neighbours.raceCard],
+          [RaceMeetingBloc, neighbours.meeting],
+          [MyBetsBloc, new StubBloc<unknown>(undefined)],
+          [MainBloc, neighbours.main],
+        ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+        card(PendingBetModel.fromJsonValue(json)),
+      )}
+    </PaperProvider>,
   );
   await act(() => Promise.resolve());
   return neighbours;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { NavRacingScreens } from '../../../../core/enum/nav_screens';
 import { MainIndexChanged, RaceScreenNavigate } from '../../../../core/main/bloc/main_event';
@@ -211,6 +211,15 @@ describe('the race line', () => {
       new MainIndexChanged(1, true),
       new RaceScreenNavigate(NavRacingScreens.Root),
     ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a dark brand colour', '#0a2f6b', '#0a2f6b'],
+    ['a pale brand colour gives way to the text colour', '#f5b700', defaultAppTheme.colors.text],
+  ])('of a pending card reads on white with %s', async (_name, secondary, expected) => {
+    await show(fixedWin(), false, { secondary });
+    const line = screen.getByText('Rose Hill R5');
+    expect(StyleSheet.flatten(line.props.style).color).toBe(expected);
   });
 
   it('of a settled card is no link and opens nothing', async () => {
