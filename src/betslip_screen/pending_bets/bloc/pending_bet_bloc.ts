@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, type Emitter } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
 import type { PendingBetModel } from '../models/pending_bet_model';
 import { PendingBetRepository } from '../repository/pending_bet_repository';
@@ -35,8 +35,19 @@ export class PendingBetBloc extends Bloc<PendingBetEvent, PendingBetState> {
       failure: (page, end, bets) => new PendingBetLoadFailure(page, end, bets),
       isFailure: (state) => state instanceof PendingBetLoadFailure,
     };
-    this.on(PendingBetRequested, (event, emit) => loadPage(this.pages, emit, true, event.page));
-    this.on(FetchNextPendingPage, (_event, emit) => loadNextPage(this.pages, emit));
+    this.on(PendingBetRequested, (event, emit) =>
+      this._mapPendingBetRequestedToState(emit, true, event.page),
+    );
+    this.on(FetchNextPendingPage, (_event, emit) => this._mapPendingBetRequestedToState(emit, false));
     this.add(new PendingBetRequested(1));
+  }
+
+  /** A first page replaces the list; a next page (`page` left out) follows the last one received. */
+  private _mapPendingBetRequestedToState(
+    emit: Emitter<PendingBetState>,
+    isRefresh: boolean,
+    page?: number,
+  ): Promise<void> {
+    return page === undefined ? loadNextPage(this.pages, emit) : loadPage(this.pages, emit, isRefresh, page);
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, type Emitter } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
 import {
   type BetPages,
@@ -40,8 +40,19 @@ export class SettledBetsBloc extends Bloc<SettledBetsEvent, SettledBetsState> {
       failure: (page, end, bets) => new SettledBetsLoadFailure(page, end, bets),
       isFailure: (state) => state instanceof SettledBetsLoadFailure,
     };
-    this.on(SettledBetsRequested, (event, emit) => loadPage(this.pages, emit, true, event.page));
-    this.on(FetchNextPage, (_event, emit) => loadNextPage(this.pages, emit));
+    this.on(SettledBetsRequested, (event, emit) =>
+      this._mapSettledBetsRequestedToState(emit, true, event.page),
+    );
+    this.on(FetchNextPage, (_event, emit) => this._mapSettledBetsRequestedToState(emit, false));
     this.add(new SettledBetsRequested(1));
+  }
+
+  /** A first page replaces the list; a next page (`page` left out) follows the last one received. */
+  private _mapSettledBetsRequestedToState(
+    emit: Emitter<SettledBetsState>,
+    isRefresh: boolean,
+    page?: number,
+  ): Promise<void> {
+    return page === undefined ? loadNextPage(this.pages, emit) : loadPage(this.pages, emit, isRefresh, page);
   }
 }
