@@ -39,7 +39,7 @@ const openDetails = () => fireEvent.press(screen.getByTestId(`${CARD}.details.to
 const dots = () =>
   screen
     .getByTestId(`${CARD}.dots`)
-    .children.map((child) =>
+    .children.map((child: { readonly props: { readonly testID?: string } } | string) =>
       typeof child === 'string' ? child : String(child.props.testID).split('.').pop(),
     );
 
