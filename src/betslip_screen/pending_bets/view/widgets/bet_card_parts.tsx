@@ -9,7 +9,13 @@ import { useBloc, useBlocState, useLookup } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { NavRacingScreens, NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
-import { aclFeaturesOf, selectDayLightSaving } from '../../../../core/helpers/acl_reader';
+import { aclFeaturesOf, type AclReader, selectDayLightSaving } from '../../../../core/helpers/acl_reader';
+import {
+  getDateTimeForBets,
+  getROZADateTimeFormat,
+  parseDateToStandard,
+} from '../../../../core/helpers/format_datetime_helper';
+import { getROZAAvailability } from '../../../../core/helpers/get_roza_clients_helper';
 import { formatCents } from '../../../../core/helpers/currency_format';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import {
@@ -31,7 +37,7 @@ import {
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSelectionsModel } from '../../models/bet_selections_model';
 import type { PendingBetModel } from '../../models/pending_bet_model';
-import { PendingExpansionListItem, placedTimeText } from './pending_expansion_list_item';
+import { PendingExpansionListItem } from './pending_expansion_list_item';
 
 const RACING_TAB = 1;
 const SPORTS_TAB = 2;
@@ -154,6 +160,18 @@ export function EventLine(props: {
   );
 }
 
+/** A bet's date-time text as the brand writes it; empty without one or for one the date rule cannot read. */
+function betDateText(
+  date: string | undefined,
+  config: { readonly aclBloc: AclReader; readonly dayLightSaving: boolean; readonly is24Hour: boolean },
+): string {
+  if (date === undefined) return '';
+  if (getROZAAvailability(config.aclBloc)) {
+    return getROZADateTimeFormat(date, config.dayLightSaving, config.aclBloc);
+  }
+  return getDateTimeForBets(parseDateToStandard(date, config.dayLightSaving), config.is24Hour);
+}
+
 /** The start of an event as the brand writes it; empty when it has none or it cannot be read. */
 export function DateLine(props: {
   readonly date: string | undefined;
@@ -164,7 +182,7 @@ export function DateLine(props: {
   const is24Hour = useBlocState(AclBloc, () => aclFeaturesOf(aclBloc)?.timeFormat?.enabled === true);
   return (
     <BodyLine
-      text={placedTimeText(props.date, { aclBloc, dayLightSaving, is24Hour })}
+      text={betDateText(props.date, { aclBloc, dayLightSaving, is24Hour })}
       testID={props.testID}
     />
   );
