@@ -33,7 +33,7 @@ export function PendingBetsScreen(): React.JSX.Element {
               key={label}
               testID={`my_bets.tab.${label.toLowerCase()}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(i)}
               style={[styles.tab, selected ? { backgroundColor: colors.secondary } : null]}
             >

@@ -15,7 +15,7 @@ import {
 import { BetListView, type BetListState } from './widgets/bet_list_view';
 
 /** What the bet list draws of a pending-bets state. */
-export function pendingListState(state: PendingBetState): BetListState {
+function pendingListState(state: PendingBetState): BetListState {
   return {
     phase:
       state instanceof PendingBetLoadSuccess

@@ -15,7 +15,7 @@ import {
 import { BetListView, type BetListState } from '../../pending_bets/view/widgets/bet_list_view';
 
 /** What the bet list draws of a settled-bets state. */
-export function settledListState(state: SettledBetsState): BetListState {
+function settledListState(state: SettledBetsState): BetListState {
   return {
     phase:
       state instanceof SettledBetsLoadSuccess

@@ -82,15 +82,15 @@ describe('PendingExpansionListItem', () => {
   it('is built closed, opens on a tap and drops its content once it has closed', () => {
     show({ datetime: '2024-03-05T14:07:00' }, {}, <Text testID="card.details">Selections</Text>);
     expect(screen.queryByTestId(`${ROW}.content`)).toBeNull();
-    expect(screen.getByTestId(`${ROW}.toggle`).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: 'Details', expanded: false })).toBeTruthy();
 
     toggle();
-    expect(screen.getByTestId(`${ROW}.toggle`).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { name: 'Details', expanded: true })).toBeTruthy();
     expect(screen.getByTestId('card.details')).toBeTruthy();
 
     // Closing keeps the content while it shrinks, then drops it.
     toggle();
-    expect(screen.getByTestId(`${ROW}.toggle`).props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: 'Details', expanded: false })).toBeTruthy();
     expect(screen.getByTestId(`${ROW}.content`)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId(`${ROW}.content`)).toBeNull();

@@ -79,7 +79,7 @@ export function PendingExpansionListItem(props: PendingExpansionListItemProps): 
         testID={`${id}.toggle`}
         accessibilityRole="button"
         accessibilityLabel="Details"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={handleTap}
         style={[styles.header, { backgroundColor: colors.white }]}
       >
