@@ -315,6 +315,23 @@ function seededBetRace(racing: RacingDay[]): RaceJson | undefined {
   return races.find((r) => r.status === 'selling' && r.exotic_bets_allowed) ?? races[0];
 }
 
+/** A seeded bet's leg, keys in the record's order: the my-bets cards show its race and open the race card. */
+function seededLeg(race: RaceJson, runner: SelectionJson, betType: string, odds?: number): JsonObject {
+  return {
+    selection_name: runner.name,
+    selection_number: runner.number,
+    ...(odds !== undefined ? { odds } : {}),
+    market_name: race.name,
+    event_id: race.id,
+    race_number: race.number,
+    competition_name: race.meeting_name,
+    date: race.start_date,
+    bet_type: betType,
+    meeting_id: race.meeting_id,
+    race_id: race.id,
+  };
+}
+
 function seededBets(race: RaceJson, now: Date): { eventId: number; bet: ActiveBetJson }[] {
   const [fav, second] = [...running(race)].sort(byFixedPrice);
   const placed = new Date(now.getTime() - 20 * 60_000).toISOString();
@@ -338,9 +355,7 @@ function seededBets(race: RaceJson, now: Date): { eventId: number; bet: ActiveBe
       product_price_visibility: true,
       odds: price.win_odds,
       datetime: placed,
-      bet_selections: [
-        { selection_name: fav.name, selection_number: fav.number, market_name: race.name, bet_type: 'win' },
-      ],
+      bet_selections: [seededLeg(race, fav, 'win', price.win_odds)],
     });
   }
   if (fav && second && race.exotic_bets_allowed) {
@@ -363,12 +378,7 @@ function seededBets(race: RaceJson, now: Date): { eventId: number; bet: ActiveBe
       bet_action_code: 'BET',
       product_price_visibility: false,
       datetime: placed,
-      bet_selections: [fav, second].map((s) => ({
-        selection_name: s.name,
-        selection_number: s.number,
-        market_name: race.name,
-        bet_type: 'quinella',
-      })),
+      bet_selections: [fav, second].map((s) => seededLeg(race, s, 'quinella')),
     });
   }
   return bets.map((bet) => ({ eventId: race.id, bet }));
