@@ -12,11 +12,13 @@ import { PendingBetBloc } from '../bloc/pending_bet_bloc';
 import { PendingPaginatedResponseModel } from '../models/pending_paginated_reponse_model';
 import { PendingBetScreen } from './pending_screen';
 
-// The list is under test here, not the cards: each bet shows as its receipt number.
+// The list is under test here, not the cards: each bet shows as its receipt number, and a tap opens
+// it, as a card's details row does.
 jest.mock('./widgets/bet_selection_widget', () => ({
-  BetSelectionWidget: (props: { bet: { id?: number } }) => {
+  BetSelectionWidget: function MockCard(props: { bet: { id?: number } }) {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <MockText>{`bet ${props.bet.id}`}</MockText>;
+    const [open, setOpen] = jest.requireActual<typeof import('react')>('react').useState(false);
+    return <MockText onPress={() => setOpen(true)}>{`bet ${props.bet.id}${open ? ' open' : ''}`}</MockText>;
   },
 }));
 
@@ -143,6 +145,19 @@ describe('PendingBetScreen', () => {
     await scrollTo(1, 4100);
     expect(server.requested).toEqual([1, 2, 3, 3]);
     expect(screen.getByText('bet 40')).toBeTruthy();
+  });
+
+  it('an opened card stays with its bet: rows scrolled into view are closed, and so is one built again', async () => {
+    const server = new PagedServer();
+    await show(server);
+    await server.answer(bets(1, 40));
+    await laidOut(4100);
+    fireEvent.press(screen.getByText('bet 1'));
+    expect(screen.getByText('bet 1 open')).toBeTruthy();
+    await scrollTo(0.5, 4100);
+    expect(screen.queryAllByText(/open$/).map((row) => row.props.children)).toEqual([]);
+    await scrollTo(0, 4100);
+    expect(screen.getByText('bet 1')).toBeTruthy();
   });
 
   it('a first page too short to fill the list asks for the next page without a scroll', async () => {

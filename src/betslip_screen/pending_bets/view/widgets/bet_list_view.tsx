@@ -113,7 +113,8 @@ export function BetListView(props: BetListViewProps): React.JSX.Element {
         }}
         renderItem={({ item }) =>
           item.kind === 'bet' ? (
-            <BetSelectionWidget bet={item.bet} isSettled={props.isSettled} />
+            // Keyed by bet: a recycled row must not carry another bet's opened details.
+            <BetSelectionWidget key={item.bet.id} bet={item.bet} isSettled={props.isSettled} />
           ) : failed ? (
             <FailureView testID={props.testID} onRetry={props.onRetry} />
           ) : isLoadingMore || state.phase === 'loading' ? (
