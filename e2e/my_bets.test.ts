@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { PRODUCTS } from '../sandbox/src/data/generator';
 import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
 import { byTestId, type AppHarness } from './harness';
-import { logIn, promotedRace, running, setupMorningApp, SHOWN } from './race_card_steps';
+import { logIn, promotedRace, reads, running, setupMorningApp, SHOWN } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 
@@ -45,6 +45,8 @@ test('a placed bet shows under Pending, and under Settled once it has settled', 
   await byTestId(page, 'my_bets').waitFor(SHOWN);
   const card = byTestId(page, `my_bets.bet.${id}`);
   await card.waitFor(SHOWN);
+  await byTestId(page, `my_bets.bet.${id}.details.toggle`).click();
+  await reads(byTestId(page, `my_bets.bet.${id}.details.receipt`), `Bet Receipt : #${id}`);
 
   const settled = app.sandbox.settleBet(id, { status: 'paid' });
   assert.ok(settled, 'the sandbox settles the bet');
