@@ -181,10 +181,7 @@ export function DateLine(props: {
   const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
   const is24Hour = useBlocState(AclBloc, () => aclFeaturesOf(aclBloc)?.timeFormat?.enabled === true);
   return (
-    <BodyLine
-      text={betDateText(props.date, { aclBloc, dayLightSaving, is24Hour })}
-      testID={props.testID}
-    />
+    <BodyLine text={betDateText(props.date, { aclBloc, dayLightSaving, is24Hour })} testID={props.testID} />
   );
 }
 
