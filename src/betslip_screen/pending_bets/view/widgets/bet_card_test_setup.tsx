@@ -11,6 +11,7 @@ import type { BlocClass } from '../../../../core/bloc/react';
 import { getMatColorFromCode } from '../../../../core/helpers/color_helpers';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import type { JsonValue } from '../../../../core/serializers';
 import { appPaperTheme } from '../../../../core/theme/app_paper_theme';
 import { RaceMeetingBloc } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
@@ -83,4 +84,34 @@ const flat = (node: Node): string =>
 export function textOf(testID: string): string | undefined {
   const node = screen.queryByTestId(testID);
   return node ? flat(node) : undefined;
+}
+
+/** Every text of the card's parts named in `parts` (test ids under `card`), by part. */
+export function textsOf<K extends string>(card: string, parts: readonly K[]): Partial<Record<K, string>> {
+  return Object.fromEntries(parts.map((part) => [part, textOf(`${card}.${part}`)])) as Partial<
+    Record<K, string>
+  >;
+}
+
+/** The address an image shows, whichever form the image view keeps its source in. */
+export const uriOf = (testID: string): string | undefined =>
+  [screen.getByTestId(testID).props.source].flat()[0]?.uri;
+
+/**
+ * Lets a card's links open pages on the tabs for the tests of the enclosing block: `open` records each
+ * page asked for, `close()` closes the last one as its tab would.
+ */
+export function stubTabPages(): { readonly open: jest.Mock; readonly close: () => void } {
+  let closed: (() => void) | undefined;
+  const open = jest.fn((_tab: number, _screen: string, _params: object | undefined, onClosed: () => void) => {
+    closed = onClosed;
+  });
+  beforeEach(() => {
+    closed = undefined;
+    open.mockClear();
+    jest.spyOn(tabPages, 'open').mockImplementation(open);
+    jest.spyOn(tabPages, 'canOpen').mockReturnValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return { open, close: () => closed?.() };
 }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type Json, showCard, textOf } from './bet_card_test_setup';
+import { type Json, showCard, textOf, uriOf } from './bet_card_test_setup';
 import { DerivativeBetWidget } from './derivative_bet_widget';
 
 const CARD = 'my_bets.bet.30';
@@ -39,8 +39,6 @@ const derivative = (json: Json = {}): Json => ({
 
 const show = (json: Json, isSettled = false, options?: Parameters<typeof showCard>[2]) =>
   showCard((bet) => <DerivativeBetWidget bet={bet} isSettled={isSettled} />, json, options);
-const uriOf = (testID: string): string | undefined =>
-  [screen.getByTestId(testID).props.source].flat()[0]?.uri;
 
 const SELECTION = `${CARD}.selection.0`;
 

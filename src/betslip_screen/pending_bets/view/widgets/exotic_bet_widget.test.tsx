@@ -4,7 +4,7 @@ import React from 'react';
 import { MainIndexChanged } from '../../../../core/main/bloc/main_event';
 import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import { RaceCardRequested } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import { type Json, showCard, textOf } from './bet_card_test_setup';
+import { type Json, showCard, textOf, textsOf } from './bet_card_test_setup';
 import { ExoticBetWidget } from './exotic_bet_widget';
 
 const CARD = 'my_bets.bet.8';
@@ -51,13 +51,7 @@ interface Shown {
   readonly result?: string;
 }
 
-const shown = (): Shown => ({
-  title: textOf(`${CARD}.title`),
-  price: textOf(`${CARD}.price`),
-  event: textOf(`${CARD}.event`),
-  payout: textOf(`${CARD}.payout`),
-  result: textOf(`${CARD}.result`),
-});
+const shown = (): Shown => textsOf(CARD, ['title', 'price', 'event', 'payout', 'result']);
 
 /** The lines of the opened "Details" row that the card gives it. */
 function openDetails(): readonly string[] {

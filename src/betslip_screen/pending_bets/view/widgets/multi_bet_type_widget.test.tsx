@@ -7,10 +7,9 @@ import {
   RaceScreenNavigate,
   SportScreenNavigate,
 } from '../../../../core/main/bloc/main_event';
-import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import { RaceMeetingRequested } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RaceCardRequested } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import { type Json, showCard, textOf } from './bet_card_test_setup';
+import { type Json, showCard, stubTabPages, textOf, textsOf, uriOf } from './bet_card_test_setup';
 import { MultiBetTypeWidget, multiName } from './multi_bet_type_widget';
 
 const CARD = 'my_bets.bet.8';
@@ -52,10 +51,6 @@ const multi = (json: Json = {}): Json => ({
 const show = (json: Json, isSettled = false, options?: Parameters<typeof showCard>[2]) =>
   showCard((bet) => <MultiBetTypeWidget bet={bet} isSettled={isSettled} />, json, options);
 
-/** The address an image shows, whichever form the image view keeps its source in. */
-const uriOf = (testID: string): string | undefined =>
-  [screen.getByTestId(testID).props.source].flat()[0]?.uri;
-
 const openDetails = () => fireEvent.press(screen.getByTestId(`${CARD}.details.toggle`));
 
 const dots = () =>
@@ -87,13 +82,7 @@ describe('the heading and stake line of a multi card', () => {
     readonly payout?: string;
     readonly result?: string;
   }
-  const shown = (): Shown => ({
-    title: textOf(`${CARD}.title`),
-    price: textOf(`${CARD}.price`),
-    stake: textOf(`${CARD}.stake`),
-    payout: textOf(`${CARD}.payout`),
-    result: textOf(`${CARD}.result`),
-  });
+  const shown = (): Shown => textsOf(CARD, ['title', 'price', 'stake', 'payout', 'result']);
 
   it.each<[string, Json, boolean, Shown]>([
     [
@@ -301,17 +290,7 @@ describe('the legs in the details', () => {
 });
 
 describe('tapping a leg', () => {
-  let closed: (() => void) | undefined;
-  const open = jest.fn((_tab: number, _screen: string, _params: object | undefined, onClosed: () => void) => {
-    closed = onClosed;
-  });
-  beforeEach(() => {
-    closed = undefined;
-    open.mockClear();
-    jest.spyOn(tabPages, 'open').mockImplementation(open);
-    jest.spyOn(tabPages, 'canOpen').mockReturnValue(true);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const { open, close } = stubTabPages();
 
   it('opens the race card of a racing leg', async () => {
     const blocs = await show(multi());
@@ -326,7 +305,7 @@ describe('tapping a leg', () => {
       future: false,
     });
     expect(open).toHaveBeenCalledWith(1, 'RaceCardOptimizedScreen', undefined, expect.any(Function));
-    closed?.();
+    close();
     expect(blocs.main.added).toContainEqual(new RaceScreenNavigate(NavRacingScreens.Root));
   });
 
@@ -344,7 +323,7 @@ describe('tapping a leg', () => {
       new MainIndexChanged(2, true),
       new SportScreenNavigate(NavSportsScreen.AllMarkets),
     ]);
-    closed?.();
+    close();
     expect(blocs.main.added).toHaveLength(3);
     expect(blocs.raceCard.added).toEqual([]);
   });

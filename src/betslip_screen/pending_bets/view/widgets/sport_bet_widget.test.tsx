@@ -4,7 +4,7 @@ import React from 'react';
 import { NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { MainIndexChanged, SportScreenNavigate } from '../../../../core/main/bloc/main_event';
 import { tabPages } from '../../../../core/main/navigation/tab_navigation';
-import { type Json, showCard, textOf } from './bet_card_test_setup';
+import { type Json, showCard, stubTabPages, textOf, textsOf, uriOf } from './bet_card_test_setup';
 import { SportBetWidget } from './sport_bet_widget';
 
 const CARD = 'my_bets.bet.12';
@@ -35,9 +35,6 @@ const sgm = 'Team A - To Win,Team B - Under 2.5,Player C - Anytime';
 const show = (json: Json, isSettled = false, options?: Parameters<typeof showCard>[2]) =>
   showCard((bet) => <SportBetWidget bet={bet} isSettled={isSettled} />, json, options);
 
-const uriOf = (testID: string): string | undefined =>
-  [screen.getByTestId(testID).props.source].flat()[0]?.uri;
-
 interface Shown {
   readonly title?: string;
   readonly price?: string;
@@ -46,14 +43,7 @@ interface Shown {
   readonly payout?: string;
   readonly result?: string;
 }
-const shown = (): Shown => ({
-  title: textOf(`${CARD}.title`),
-  price: textOf(`${CARD}.price`),
-  market: textOf(`${CARD}.market`),
-  event: textOf(`${CARD}.event`),
-  payout: textOf(`${CARD}.payout`),
-  result: textOf(`${CARD}.result`),
-});
+const shown = (): Shown => textsOf(CARD, ['title', 'price', 'market', 'event', 'payout', 'result']);
 
 describe('the texts of a sport card', () => {
   it.each<[string, Json, boolean, Shown]>([
@@ -173,17 +163,7 @@ describe('the image of a sport card', () => {
 });
 
 describe('the match line', () => {
-  let closed: (() => void) | undefined;
-  const open = jest.fn((_tab: number, _screen: string, _params: object | undefined, onClosed: () => void) => {
-    closed = onClosed;
-  });
-  beforeEach(() => {
-    closed = undefined;
-    open.mockClear();
-    jest.spyOn(tabPages, 'open').mockImplementation(open);
-    jest.spyOn(tabPages, 'canOpen').mockReturnValue(true);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const { open, close } = stubTabPages();
 
   it('of a pending card opens the match on the sports tab', async () => {
     const blocs = await show(sportBet());
@@ -195,7 +175,7 @@ describe('the match line', () => {
       expect.any(Function),
     );
     expect(blocs.main.added[0]).toEqual(new MainIndexChanged(2, true));
-    closed?.();
+    close();
     expect(blocs.main.added.at(-1)).toEqual(new SportScreenNavigate(NavSportsScreen.AllMarkets));
   });
 

@@ -3,10 +3,9 @@ import React from 'react';
 
 import { NavRacingScreens } from '../../../../core/enum/nav_screens';
 import { MainIndexChanged, RaceScreenNavigate } from '../../../../core/main/bloc/main_event';
-import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import { RaceMeetingRequested } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RaceCardRequested } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import { type Json, showCard, textOf } from './bet_card_test_setup';
+import { type Json, showCard, stubTabPages, textOf, textsOf } from './bet_card_test_setup';
 import { SrmBetWidget } from './srm_bet_widget';
 
 const CARD = 'my_bets.bet.21';
@@ -50,13 +49,7 @@ interface Shown {
   readonly payout?: string;
   readonly result?: string;
 }
-const shown = (): Shown => ({
-  title: textOf(`${CARD}.title`),
-  price: textOf(`${CARD}.price`),
-  event: textOf(`${CARD}.event`),
-  payout: textOf(`${CARD}.payout`),
-  result: textOf(`${CARD}.result`),
-});
+const shown = (): Shown => textsOf(CARD, ['title', 'price', 'event', 'payout', 'result']);
 
 describe('the texts of a same-race multi card', () => {
   it.each<[string, Json, boolean, Shown]>([
@@ -137,17 +130,7 @@ describe('the legs of a same-race multi', () => {
 });
 
 describe('the race line', () => {
-  let closed: (() => void) | undefined;
-  const open = jest.fn((_tab: number, _screen: string, _params: object | undefined, onClosed: () => void) => {
-    closed = onClosed;
-  });
-  beforeEach(() => {
-    closed = undefined;
-    open.mockClear();
-    jest.spyOn(tabPages, 'open').mockImplementation(open);
-    jest.spyOn(tabPages, 'canOpen').mockReturnValue(true);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const { open, close } = stubTabPages();
 
   it('of a pending card opens the race card of its first leg', async () => {
     const blocs = await show(srm());
@@ -161,7 +144,7 @@ describe('the race line', () => {
     });
     expect(blocs.main.added).toEqual([new MainIndexChanged(1, true)]);
     expect(open).toHaveBeenCalledWith(1, 'RaceCardOptimizedScreen', undefined, expect.any(Function));
-    closed?.();
+    close();
     expect(blocs.main.added.at(-1)).toEqual(new RaceScreenNavigate(NavRacingScreens.Root));
   });
 

@@ -4,11 +4,10 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { NavRacingScreens } from '../../../../core/enum/nav_screens';
 import { MainIndexChanged, RaceScreenNavigate } from '../../../../core/main/bloc/main_event';
-import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { RaceMeetingRequested } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RaceCardRequested } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import { type Json, showCard, textOf } from './bet_card_test_setup';
+import { type Json, showCard, stubTabPages, textOf, textsOf } from './bet_card_test_setup';
 import { WinPlaceBetWidget } from './win_place_bet_widget';
 
 const CARD = 'my_bets.bet.5';
@@ -48,16 +47,8 @@ interface Shown {
   readonly result?: string;
 }
 
-const shown = (): Shown => ({
-  title: textOf(`${CARD}.title`),
-  price: textOf(`${CARD}.price`),
-  type: textOf(`${CARD}.type`),
-  event: textOf(`${CARD}.event`),
-  stake: textOf(`${CARD}.stake`),
-  bonus: textOf(`${CARD}.bonus`),
-  payout: textOf(`${CARD}.payout`),
-  result: textOf(`${CARD}.result`),
-});
+const shown = (): Shown =>
+  textsOf(CARD, ['title', 'price', 'type', 'event', 'stake', 'bonus', 'payout', 'result']);
 
 describe('the texts of a win/place card', () => {
   it.each<[string, Json, boolean, Shown]>([
@@ -179,17 +170,7 @@ describe('the silk', () => {
 });
 
 describe('the race line', () => {
-  let closed: (() => void) | undefined;
-  const open = jest.fn((_tab: number, _screen: string, _params: object | undefined, onClosed: () => void) => {
-    closed = onClosed;
-  });
-  beforeEach(() => {
-    closed = undefined;
-    open.mockClear();
-    jest.spyOn(tabPages, 'open').mockImplementation(open);
-    jest.spyOn(tabPages, 'canOpen').mockReturnValue(true);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const { open, close } = stubTabPages();
 
   it('of a pending card opens the race card on the racing tab', async () => {
     const blocs = await show(fixedWin());
@@ -206,7 +187,7 @@ describe('the race line', () => {
     });
     expect(blocs.main.added).toEqual([new MainIndexChanged(1, true)]);
     expect(open).toHaveBeenCalledWith(1, 'RaceCardOptimizedScreen', undefined, expect.any(Function));
-    closed?.();
+    close();
     expect(blocs.main.added).toEqual([
       new MainIndexChanged(1, true),
       new RaceScreenNavigate(NavRacingScreens.Root),
