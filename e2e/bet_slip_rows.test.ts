@@ -1,42 +1,16 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+import type { SelectionJson } from '../sandbox/src/data/generator';
+import { type AppHarness, byTestId } from './harness';
+import { openPromotedRace, promotedRace, running, setupMorningApp, SHOWN, until } from './race_card_steps';
 
-// The sandbox clock starts at 09:00 in Sydney, before the day's first race, so the promoted race sells.
-const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
+const app: AppHarness = setupMorningApp();
 
-const app = setupAppHarness({ now: sandboxNow });
-beforeEach(() => app.sandbox.reset());
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const EXOTICS = 'race_card.exotic_builder';
 const SRM = 'race_card.srm_builder';
-
-/** The race the "Money Back 2nd or 3rd" promotion leads to. */
-function promotedRace(): RaceJson {
-  const race = app.sandbox.racing('today').races.find((r) => r.status === 'selling');
-  assert.ok(race, 'the sandbox serves a selling race');
-  return race;
-}
-
-const running = (race: RaceJson): SelectionJson[] =>
-  race.selections.filter((s) => s.selection_status === 'not scratched');
-
-async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what()}`);
-}
 
 async function text(element: Locator): Promise<string> {
   return ((await element.textContent()) ?? '').trim();
@@ -54,30 +28,6 @@ async function reads(element: Locator, expected: string | RegExp): Promise<void>
   );
 }
 
-/** Signs in as `punter`, then opens the promoted race's card through the Account tab's promotions. */
-async function openPromotedRace(race: RaceJson): Promise<{ page: Page; inPage: (id: string) => Locator }> {
-  const page = await app.open();
-  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-  await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
-  await byTestId(page, 'login.password').fill('Sandbox-pass1');
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
-  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
-  await byTestId(page, 'shell.tab.account').click();
-  await byTestId(page, 'account.promotions.open').click();
-  await byTestId(page, 'promotions.list').waitFor(SHOWN);
-  await page
-    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
-      has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
-    })
-    .click();
-  const card = byTestId(page, `race_card.race.${race.id}`);
-  const inPage = (id: string): Locator => card.locator(`[data-testid="${id}"]`);
-  await inPage(`race_card.runner.${running(race)[0].number}`).waitFor(SHOWN);
-  return { page, inPage };
-}
-
 /** Clears the field the keypad is open on and types `digits`, then closes the keypad. */
 async function typeOnKeypad(page: Page, field: Locator, digits: string): Promise<void> {
   await byTestId(page, 'keyboard').waitFor(SHOWN);
@@ -91,8 +41,8 @@ async function typeOnKeypad(page: Page, field: Locator, digits: string): Promise
 
 describe('bet slip rows of exotics and same-race multis', () => {
   test('a trifecta and a same-race multi show on the slip, stake and flexi follow each other, the multi is removed', async () => {
-    const race = promotedRace();
-    const { page, inPage } = await openPromotedRace(race);
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
     const badge = byTestId(page, 'shell.tab.betslip.badge');
     const [a, b, c, d] = running(race);
 

@@ -3,48 +3,18 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
+import { type AppHarness, byTestId } from './harness';
+import { logIn as signIn, reads, setupMorningApp, SHOWN, until } from './race_card_steps';
 
-// The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of the
-// day is selling.
-const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
+// Every race of the day is selling on the morning clock.
+const app: AppHarness = setupMorningApp();
+beforeEach(() => app.sandbox.clearFaults());
 
-const app = setupAppHarness({ now: sandboxNow });
-beforeEach(() => {
-  app.sandbox.reset();
-  app.sandbox.clearFaults();
-});
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const FIXED = '1';
-
-async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what()}`);
-}
 
 async function text(element: Locator): Promise<string> {
   return ((await element.textContent()) ?? '').trim();
-}
-
-async function reads(element: Locator, expected: string): Promise<void> {
-  await element.waitFor(SHOWN);
-  let seen = '';
-  await until(
-    () => `${String(element)} reads "${expected}" (it reads "${seen}")`,
-    async () => {
-      seen = await text(element);
-      return seen === expected;
-    },
-  );
 }
 
 /** "$1,250.50" as cents. */
@@ -76,14 +46,8 @@ function twoRaces(): { meetingId: number; picks: { race: RaceJson; runner: Selec
 /** Logs in as `punter` and gives the balance the app bar shows. */
 async function logIn(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
-  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-  await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
-  await byTestId(page, 'login.password').fill('Sandbox-pass1');
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await signIn(page);
   const balance = byTestId(page, 'appbar.balance.amount').first();
-  await balance.waitFor(SHOWN);
   return { page, balance: centsOf(await text(balance)) };
 }
 

@@ -3,21 +3,14 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { racingDates } from '../sandbox/src/data/generator';
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
-import { byTestId, setupAppHarness } from './harness';
+import { type AppHarness, byTestId } from './harness';
+import { logIn, setupMorningApp, SHOWN } from './race_card_steps';
 
-// The sandbox clock starts at 09:00 in Sydney, before the day's first race: every race is selling.
-const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const app = setupAppHarness({ now: () => new Date(clockStart + (Date.now() - wallStart)) });
-beforeEach(() => {
-  app.sandbox.reset();
-  app.sandbox.clearFaults();
-});
+// Every race is selling on the morning clock.
+const app: AppHarness = setupMorningApp();
+beforeEach(() => app.sandbox.clearFaults());
 
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const FIXED = '1';
 
 async function until(what: string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
@@ -52,13 +45,7 @@ const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first(
 /** Logs in as `punter` (who has a stored NAB card) and backs one runner from the racing tab. */
 async function slipWithOneRunner(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
-  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-  await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
-  await byTestId(page, 'login.password').fill('Sandbox-pass1');
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
-  await balanceOf(page).waitFor(SHOWN);
+  await logIn(page);
   const balance = centsOf(await text(balanceOf(page)));
 
   const day = app.sandbox.racing('today');

@@ -4,33 +4,16 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { racingDates } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+import { type AppHarness, byTestId } from './harness';
+import { setupMorningApp, SHOWN, until } from './race_card_steps';
 
-// The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of
-// today is still selling and each meeting's next race is its first.
+// On the morning clock every race of today is still selling and each meeting's next race is its first.
+const app: AppHarness = setupMorningApp();
+beforeEach(() => app.sandbox.clearFaults());
 const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
 
-const app = setupAppHarness({ now: sandboxNow });
-beforeEach(() => {
-  app.sandbox.reset();
-  app.sandbox.clearFaults();
-});
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const LOCAL = ['AU', 'NZ'];
 const TYPE_TITLES: Record<string, string> = { R: 'Horse Racing', G: 'Greyhounds', H: 'Harness' };
-
-async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what()}`);
-}
 
 async function text(element: Locator): Promise<string> {
   return ((await element.textContent()) ?? '').trim();

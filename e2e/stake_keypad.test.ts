@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { racingDates, type RaceJson } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+import { type AppHarness, byTestId } from './harness';
+import { logIn, openMoneyBackPromotion, promotedRace, setupMorningApp, SHOWN } from './race_card_steps';
 
-// The sandbox clock starts at 09:00 in Sydney, before the first race, so the promoted race is selling.
-const [today] = racingDates(new Date());
-const clockStart = Date.parse(`${today}T09:00:00+10:00`);
-const wallStart = Date.now();
-const app = setupAppHarness({ now: () => new Date(clockStart + (Date.now() - wallStart)) });
-beforeEach(() => app.sandbox.reset());
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
-
-function promotedRace(): RaceJson {
-  const race = app.sandbox.racing('today').races.find((r) => r.status === 'selling');
-  assert.ok(race, 'the sandbox serves a selling race');
-  return race;
-}
+// The promoted race is selling on the morning clock.
+const app: AppHarness = setupMorningApp();
 
 async function reads(element: Locator, expected: string): Promise<void> {
   // An empty text has no size, so it never counts as visible.
@@ -36,23 +24,12 @@ async function reads(element: Locator, expected: string): Promise<void> {
 
 /** Logs in as `punter`, takes the promoted race's first runner and opens the bet slip on it. */
 async function slipWithOneSingle(): Promise<Page> {
-  const race = promotedRace();
+  const race = promotedRace(app);
   const runner = race.selections.find((s) => s.selection_status === 'not scratched' && s.prices['1']);
   assert.ok(runner);
   const page = await app.open();
-  await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
-  await byTestId(page, 'login.password').fill('Sandbox-pass1');
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
-  await byTestId(page, 'shell.tab.account').click();
-  await byTestId(page, 'account.promotions.open').click();
-  await byTestId(page, 'promotions.list').waitFor(SHOWN);
-  await page
-    .locator('[data-testid^="promotions.item."][data-testid$=".head"]', {
-      has: page.locator('img[alt="Money Back 2nd or 3rd"]'),
-    })
-    .click();
+  await logIn(page);
+  await openMoneyBackPromotion(page);
   const win = byTestId(page, `race_card.race.${race.id}`).locator(
     `[data-testid="race_card.runner.${runner.number}.win"]`,
   );
