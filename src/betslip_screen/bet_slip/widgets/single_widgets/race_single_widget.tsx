@@ -32,13 +32,12 @@ import type { SingleRowProps } from '../../view/slip_form';
 import {
   AssetIcon,
   BonusBetToggle,
-  PayoutText,
   PriceChangeStrip,
   RemoveButton,
   RowToggle,
   rowStyles,
   SingleRowCard,
-  StakeField,
+  StakePayoutLine,
   payoutText,
   stakeAmount,
   useSignedInUser,
@@ -300,18 +299,7 @@ export function RaceSingleWidget(props: SingleRowProps): React.JSX.Element {
           </View>
           <BetTypeSelector testID={id} single={single} index={index} />
         </View>
-        <View style={rowStyles.stakeLine}>
-          <StakeField
-            testID={id}
-            formKey={props.formKey}
-            single={single}
-            controller={props.controller}
-            index={index}
-          />
-          <View style={rowStyles.payoutBox}>
-            <PayoutText testID={id} payout={payout} />
-          </View>
-        </View>
+        <StakePayoutLine {...props} payout={payout} />
         {user !== undefined && (bonusBalance || bumpable) ? (
           <View testID={`${id}.toggles`} style={styles.toggleStrip}>
             {showBonus ? <BonusBetToggle testID={id} single={single} index={index} /> : null}

@@ -10,12 +10,11 @@ import type { SingleRowProps } from '../../view/slip_form';
 import {
   AssetIcon,
   BonusBetStrip,
-  PayoutText,
   payoutText,
   RemoveButton,
   rowStyles,
   SingleRowCard,
-  StakeField,
+  StakePayoutLine,
   twoDecimalText,
   useSelectionOf,
   ValidationErrorStrip,
@@ -66,23 +65,11 @@ export function SgmSingleWidget(props: SingleRowProps): React.JSX.Element {
             {legText(leg)}
           </Text>
         ))}
-        <View style={rowStyles.stakeLine}>
-          <View style={rowStyles.half}>
-            <StakeField
-              testID={id}
-              formKey={props.formKey}
-              single={single}
-              controller={props.controller}
-              index={index}
-            />
-          </View>
-          <View style={rowStyles.payoutBox}>
-            <PayoutText
-              testID={id}
-              payout={payoutText(single.betAmount, price, single.freeCreditFlag === true)}
-            />
-          </View>
-        </View>
+        <StakePayoutLine
+          {...props}
+          narrowStake
+          payout={payoutText(single.betAmount, price, single.freeCreditFlag === true)}
+        />
         <BonusBetStrip testID={id} single={single} index={index} />
       </View>
       <ValidationErrorStrip testID={id} single={single} />

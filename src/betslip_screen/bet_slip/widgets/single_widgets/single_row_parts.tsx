@@ -33,7 +33,7 @@ import { RemoveSingleBet, UpdateSingleBet } from '../../bloc/bet_slip_event';
 import { BetSlipBloc } from '../../bloc/bet_slip_bloc';
 import { possiblePayoutOf } from '../../bloc/helpers/calculate_possible_payout';
 import { SingleBetModel } from '../../models/single_bet_model';
-import { type SlipFormKey, useFormField } from '../../view/slip_form';
+import { type SingleRowProps, type SlipFormKey, useFormField } from '../../view/slip_form';
 
 /** The payout's green: Material green 800, which reads on white. */
 const PAYOUT_GREEN = fixedColors.green800;
@@ -346,6 +346,73 @@ export function ValidationErrorStrip(props: {
     <View testID={`${props.testID}.error`} style={[styles.strip, { backgroundColor: fixedColors.red700 }]}>
       <Text style={styles.errorText}>{validateError}</Text>
     </View>
+  );
+}
+
+/** The stake field beside the possible payout; `narrowStake` keeps the field to half the line. */
+export function StakePayoutLine(
+  props: SingleRowProps & { readonly payout: string; readonly narrowStake?: boolean },
+): React.JSX.Element {
+  const id = `bet_slip.single.${props.index}`;
+  const field = (
+    <StakeField
+      testID={id}
+      formKey={props.formKey}
+      single={props.single}
+      controller={props.controller}
+      index={props.index}
+    />
+  );
+  return (
+    <View style={rowStyles.stakeLine}>
+      {props.narrowStake === true ? <View style={rowStyles.half}>{field}</View> : field}
+      <View style={rowStyles.payoutBox}>
+        <PayoutText testID={id} payout={props.payout} />
+      </View>
+    </View>
+  );
+}
+
+/** The row of a bet on one selection of a market; `strip` shows between the row and its errors. */
+export function MarketSingleRow(
+  props: SingleRowProps & {
+    readonly price: number | undefined;
+    readonly priceText: string;
+    readonly strip?: React.ReactNode;
+  },
+): React.JSX.Element {
+  const { single, index, price } = props;
+  const { colors } = useAppTheme();
+  const { selection, market } = useSelectionOf(single);
+  const id = `bet_slip.single.${index}`;
+  return (
+    <SingleRowCard testID={id} single={single} index={index} divider>
+      <View style={rowStyles.body}>
+        <View style={rowStyles.header}>
+          <AssetIcon group="mobile_sports" assetKey={single.icon} size={20} testID={`${id}.icon`} />
+          <Text testID={`${id}.title`} style={[rowStyles.title, { color: colors.text }]}>
+            {selectionTitle(selection, market)}
+          </Text>
+          <Text testID={`${id}.price.text`} style={[rowStyles.price, { color: colors.text }]}>
+            {props.priceText}
+          </Text>
+          <RemoveButton testID={id} single={single} />
+        </View>
+        <Text testID={`${id}.market`} style={[rowStyles.line, { color: colors.text }]}>
+          {market?.name ?? ''}
+        </Text>
+        <Text testID={`${id}.event`} style={[rowStyles.line, { color: colors.textGrey }]}>
+          {single.eventModel?.name ?? ''}
+        </Text>
+        <StakePayoutLine
+          {...props}
+          payout={payoutText(single.betAmount, price, single.freeCreditFlag === true)}
+        />
+        <BonusBetStrip testID={id} single={single} index={index} />
+      </View>
+      {props.strip ?? null}
+      <ValidationErrorStrip testID={id} single={single} />
+    </SingleRowCard>
   );
 }
 
