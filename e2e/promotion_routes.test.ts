@@ -44,13 +44,21 @@ describe('promotion and menu routes in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openPromotions(page);
-    for (const title of ['League Special', 'Season Long Specials', 'Cash Out Your Bets']) {
+    for (const title of ['League Special', 'Season Long Specials']) {
       await promotionHead(page, title).click();
       await page.waitForTimeout(300);
       assert.equal(await selectedTab(page), 'account', title);
       assert.ok(await byTestId(page, 'promotions.list').isVisible(), title);
     }
     assert.deepEqual(errors, []);
+  });
+
+  test('a my-bets promotion opens My Bets on the Account tab', async () => {
+    const page = await loggedInShell();
+    await openPromotions(page);
+    await promotionHead(page, 'Cash Out Your Bets').click();
+    await byTestId(page, 'my_bets').waitFor(SHOWN);
+    assert.equal(await selectedTab(page), 'account');
   });
 
   test('a meeting promotion opens the race card on the Racing tab', async () => {

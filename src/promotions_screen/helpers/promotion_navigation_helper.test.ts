@@ -94,7 +94,13 @@ const pages: TabPages = {
   },
 };
 
-type Options = { loggedIn?: boolean; futures?: boolean; racingTabs?: readonly DatesTabModel[] | null };
+type Options = {
+  loggedIn?: boolean;
+  futures?: boolean;
+  racingTabs?: readonly DatesTabModel[] | null;
+  /** The tab the shell shows when the promotion is tapped; Home unless said. */
+  mainIndex?: number;
+};
 
 /** The racing tab row as the racing bloc builds it around 2026-10-04, with "Futures" at position 6. */
 const TAB_ROW = [
@@ -110,7 +116,10 @@ const TAB_ROW = [
 
 function contextWith(options: Options = {}): BlocContext {
   const recorder = (name: string) => {
-    const bloc = { add: (e: object) => log.push(`${name ? `${name}.` : ''}${describeEvent(e)}`) };
+    const bloc = {
+      add: (e: object) => log.push(`${name ? `${name}.` : ''}${describeEvent(e)}`),
+      state: { index: options.mainIndex ?? 0 },
+    };
     blocNames.set(bloc, name || 'MainBloc');
     return bloc;
   };
@@ -497,5 +506,15 @@ describe('tab navigation', () => {
     const { s, subscribe } = subscription();
     openInTab(0, 'MDScreen', undefined, jest.fn(), subscribe);
     expect(s.listeners).toBe(0);
+  });
+});
+
+describe('the my-bets promotion tapped on the account tab', () => {
+  it('opens the page without selecting the tab again, which would take the tab back to its first page', () => {
+    expect(navigate({ routerKey: 'my_bets' }, { loggedIn: true, mainIndex: 3 })).toEqual([
+      'root:3',
+      'AccountScreenNavigate(PendingBet)',
+      'open:3:PendingBetsScreen',
+    ]);
   });
 });

@@ -118,7 +118,8 @@ export function promotionNavigationHelper(
       if (!loggedIn() || !pages.canOpen(ACCOUNT_TAB, PENDING_BETS_SCREEN)) return;
       pages.moveToRoot(ACCOUNT_TAB);
       send(new AccountScreenNavigate(NavAccountScreen.PendingBet));
-      send(new MainIndexChanged(ACCOUNT_TAB));
+      // Selecting the tab already shown takes its navigator back to its first page, after this push.
+      if (mainBloc.state.index !== ACCOUNT_TAB) send(new MainIndexChanged(ACCOUNT_TAB));
       pages.open(ACCOUNT_TAB, PENDING_BETS_SCREEN, undefined, () =>
         send(new AccountScreenNavigate(NavAccountScreen.Root)),
       );
