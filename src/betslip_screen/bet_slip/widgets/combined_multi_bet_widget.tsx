@@ -19,11 +19,11 @@ import {
   kitStyles,
   payoutText,
   RowCard,
+  StakeLine,
   useFollowingController,
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { PayoutText } from './single_widgets/single_row_parts';
 
 /**
  * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi
@@ -58,7 +58,7 @@ export function CombinedMultiBetWidget(props: {
             {`${multi.bets ?? 0} Combos`}
           </Text>
         </View>
-        <View style={kitStyles.stakeLine}>
+        <StakeLine testID={id} payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1)}>
           <AmountField
             testID={`${id}.stake`}
             label="Stake per combo"
@@ -69,29 +69,22 @@ export function CombinedMultiBetWidget(props: {
             index={index}
             onPress={() => keyboard.add(new ShowMultiComboBetSlipKeyboard(controller, index))}
           />
-          <View style={kitStyles.payoutBox}>
-            <PayoutText
-              testID={id}
-              payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1)}
-            />
-          </View>
-        </View>
-        {bonusCredit ? (
-          <BonusBetButton
-            testID={id}
-            on={bonus}
-            onPress={() =>
-              bloc.add(
-                new UpdateMultiBet(
-                  StandardMultiBetModel.rebuild(firstMulti, (d) => {
-                    d.freeCreditFlag = !bonus;
-                  }),
-                  true,
-                ),
-              )
-            }
-          />
-        ) : null}
+        </StakeLine>
+        <BonusBetButton
+          shown={bonusCredit}
+          testID={id}
+          on={bonus}
+          onPress={() =>
+            bloc.add(
+              new UpdateMultiBet(
+                StandardMultiBetModel.rebuild(firstMulti, (d) => {
+                  d.freeCreditFlag = !bonus;
+                }),
+                true,
+              ),
+            )
+          }
+        />
       </View>
     </RowCard>
   );

@@ -136,22 +136,21 @@ export function ExoticBetSlipWidget(props: {
             />
           </View>
         </View>
-        {bonusCredit ? (
-          <BonusBetButton
-            testID={id}
-            on={bonus}
-            onPress={() =>
-              bloc.add(
-                new UpdateExoticBet(
-                  ExoticBetModel.rebuild(exotic, (d) => {
-                    d.freeCreditFlag = !bonus;
-                  }),
-                  index,
-                ),
-              )
-            }
-          />
-        ) : null}
+        <BonusBetButton
+          shown={bonusCredit}
+          testID={id}
+          on={bonus}
+          onPress={() =>
+            bloc.add(
+              new UpdateExoticBet(
+                ExoticBetModel.rebuild(exotic, (d) => {
+                  d.freeCreditFlag = !bonus;
+                }),
+                index,
+              ),
+            )
+          }
+        />
         <View style={styles.gap5} />
       </View>
     </RowCard>

@@ -30,11 +30,12 @@ import {
   kitStyles,
   payoutText,
   RowCard,
+  StakeLine,
   useFollowingController,
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { AssetIcon, PayoutText, twoDecimalText } from './single_widgets/single_row_parts';
+import { AssetIcon, twoDecimalText } from './single_widgets/single_row_parts';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number
@@ -83,7 +84,7 @@ export function MultiBetWidget(props: {
             {multiPriceText(multi.price)}
           </Text>
         </View>
-        <View style={kitStyles.stakeLine}>
+        <StakeLine testID={id} payout={payoutText(multi.betAmount, multi.price, bonus)}>
           <AmountField
             testID={`${id}.stake`}
             label="Stake"
@@ -94,26 +95,22 @@ export function MultiBetWidget(props: {
             index={index}
             onPress={() => keyboard.add(new ShowMultiOneBetSlipKeyboard(controller, index))}
           />
-          <View style={kitStyles.payoutBox}>
-            <PayoutText testID={id} payout={payoutText(multi.betAmount, multi.price, bonus)} />
-          </View>
-        </View>
-        {bonusCredit ? (
-          <BonusBetButton
-            testID={id}
-            on={bonus}
-            onPress={() =>
-              bloc.add(
-                new UpdateMultiBet(
-                  StandardMultiBetModel.rebuild(multi, (d) => {
-                    d.freeCreditFlag = !bonus;
-                  }),
-                  true,
-                ),
-              )
-            }
-          />
-        ) : null}
+        </StakeLine>
+        <BonusBetButton
+          shown={bonusCredit}
+          testID={id}
+          on={bonus}
+          onPress={() =>
+            bloc.add(
+              new UpdateMultiBet(
+                StandardMultiBetModel.rebuild(multi, (d) => {
+                  d.freeCreditFlag = !bonus;
+                }),
+                true,
+              ),
+            )
+          }
+        />
         {(multi.singles ?? []).map((leg, n) =>
           leg === null ? null : (
             <React.Fragment key={n}>{getWiget(leg, state, colors.text, `${id}.leg.${n}`)}</React.Fragment>

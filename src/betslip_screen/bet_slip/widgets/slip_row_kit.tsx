@@ -23,7 +23,7 @@ import { AuthenticationAuthenticated } from '../../../login_screen/authenticatio
 import { Text } from '../../../shared/widgets/app_text';
 import { possiblePayoutOf } from '../bloc/helpers/calculate_possible_payout';
 import { SlipFormKey, useFormField } from '../view/slip_form';
-import { RowToggle } from './single_widgets/single_row_parts';
+import { PayoutText, RowToggle } from './single_widgets/single_row_parts';
 
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -200,9 +200,12 @@ export function AmountField(props: {
 /** The "BONUS BET" button on its own line, filled in the brand's secondary colour while the stake is bonus credit. */
 export function BonusBetButton(props: {
   readonly testID: string;
+  /** Whether the customer has bonus credit to stake; the button is left out otherwise. */
+  readonly shown: boolean;
   readonly on: boolean;
   readonly onPress: () => void;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
+  if (!props.shown) return null;
   return (
     <View style={styles.bonusLine}>
       <RowToggle
@@ -212,6 +215,22 @@ export function BonusBetButton(props: {
         on={props.on}
         onPress={props.onPress}
       />
+    </View>
+  );
+}
+
+/** A row's stake field (`children`) beside its possible payout. */
+export function StakeLine(props: {
+  readonly testID: string;
+  readonly payout: string;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={kitStyles.stakeLine}>
+      {props.children}
+      <View style={kitStyles.payoutBox}>
+        <PayoutText testID={props.testID} payout={props.payout} />
+      </View>
     </View>
   );
 }

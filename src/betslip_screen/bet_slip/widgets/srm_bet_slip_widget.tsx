@@ -26,11 +26,12 @@ import {
   payoutText,
   RemoveBetButton,
   RowCard,
+  StakeLine,
   useFollowingController,
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { PayoutText, twoDecimalText } from './single_widgets/single_row_parts';
+import { twoDecimalText } from './single_widgets/single_row_parts';
 
 const BANDS: readonly (readonly [number, string])[] = [
   [1, 'Win'],
@@ -97,7 +98,7 @@ export function SrmBetSlipWidget(props: {
             </View>
           )),
         )}
-        <View style={kitStyles.stakeLine}>
+        <StakeLine testID={id} payout={payoutText(srm.betAmount, srm.odds, bonus)}>
           <AmountField
             testID={`${id}.stake`}
             label="Stake"
@@ -108,26 +109,22 @@ export function SrmBetSlipWidget(props: {
             index={index}
             onPress={() => keyboard.add(new ShowSrmBetSlipKeyboard(controller, index))}
           />
-          <View style={kitStyles.payoutBox}>
-            <PayoutText testID={id} payout={payoutText(srm.betAmount, srm.odds, bonus)} />
-          </View>
-        </View>
-        {bonusCredit ? (
-          <BonusBetButton
-            testID={id}
-            on={bonus}
-            onPress={() =>
-              bloc.add(
-                new UpdateSrmBet(
-                  SrmBetModel.rebuild(srm, (d) => {
-                    d.freeCreditFlag = !bonus;
-                  }),
-                  index,
-                ),
-              )
-            }
-          />
-        ) : null}
+        </StakeLine>
+        <BonusBetButton
+          shown={bonusCredit}
+          testID={id}
+          on={bonus}
+          onPress={() =>
+            bloc.add(
+              new UpdateSrmBet(
+                SrmBetModel.rebuild(srm, (d) => {
+                  d.freeCreditFlag = !bonus;
+                }),
+                index,
+              ),
+            )
+          }
+        />
       </View>
       {moved ? (
         <View testID={`${id}.price_change`} style={styles.banner}>
