@@ -6,7 +6,6 @@
 import { Big } from 'big.js';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useBlocState } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
@@ -23,7 +22,9 @@ import { AuthenticationAuthenticated } from '../../../login_screen/authenticatio
 import { Text } from '../../../shared/widgets/app_text';
 import { possiblePayoutOf } from '../bloc/helpers/calculate_possible_payout';
 import { SlipFormKey, useFormField } from '../view/slip_form';
-import { PayoutText, RowToggle } from './single_widgets/single_row_parts';
+import { PayoutText, RemoveBetButton, RowToggle } from './single_widgets/single_row_parts';
+
+export { RemoveBetButton };
 
 const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -114,25 +115,6 @@ export function RowCard(props: {
         <View testID={`${props.testID}.gap`} style={[styles.gap, { backgroundColor: colors.panel }]} />
       )}
     </View>
-  );
-}
-
-/** The cross that takes the bet off the slip. */
-export function RemoveBetButton(props: {
-  readonly testID: string;
-  readonly onPress: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <IconButton
-      testID={`${props.testID}.remove`}
-      icon="close"
-      size={18}
-      iconColor={colors.text}
-      style={styles.remove}
-      accessibilityLabel="Remove bet"
-      onPress={props.onPress}
-    />
   );
 }
 
@@ -252,7 +234,6 @@ const styles = StyleSheet.create({
   invalid: { borderWidth: 2 },
   raised: { elevation: 2, shadowOpacity: 0.12, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   gap: { height: 10 },
-  remove: { margin: 0, width: 28, height: 28, borderRadius: 14, backgroundColor: 'transparent' },
   field: { flex: 1 },
   fieldBox: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 44 },
   fieldLabel: { fontSize: 11 },

@@ -148,12 +148,11 @@ export function AssetIcon(props: {
   );
 }
 
-/** The close button of the header. */
-export function RemoveButton(props: {
+/** The cross that takes the bet off the slip. */
+export function RemoveBetButton(props: {
   readonly testID: string;
-  readonly single: SingleBetModel;
+  readonly onPress: () => void;
 }): React.JSX.Element {
-  const bloc = useBloc(BetSlipBloc);
   const { colors } = useAppTheme();
   return (
     <IconButton
@@ -163,8 +162,19 @@ export function RemoveButton(props: {
       iconColor={colors.text}
       style={styles.remove}
       accessibilityLabel="Remove bet"
-      onPress={() => bloc.add(new RemoveSingleBet(props.single))}
+      onPress={props.onPress}
     />
+  );
+}
+
+/** The close button of a single's header. */
+export function RemoveButton(props: {
+  readonly testID: string;
+  readonly single: SingleBetModel;
+}): React.JSX.Element {
+  const bloc = useBloc(BetSlipBloc);
+  return (
+    <RemoveBetButton testID={props.testID} onPress={() => bloc.add(new RemoveSingleBet(props.single))} />
   );
 }
 
