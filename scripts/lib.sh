@@ -27,3 +27,23 @@ ensure_chromium() {
     return 1
   fi
 }
+
+# The web bundle the browser tests and the size check read. The browser tests watch the app through its debug
+# log (console), so it is on.
+build_web() {
+  EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir "$1" --clear >/dev/null
+}
+
+# Runs one phase of the test run with its output in $out/<name>.log, and records how long it took in
+# $out/phases.tsv (name, seconds, pass|fail). Phases may run side by side.
+run_phase() {
+  local name=$1; shift
+  local start end rc
+  start=$(date +%s.%N)
+  "$@" >"$out/$name.log" 2>&1
+  rc=$?
+  end=$(date +%s.%N)
+  printf '%s\t%s\t%s\n' "$name" "$(awk "BEGIN { printf \"%.1f\", $end - $start }")" "$([ $rc = 0 ] && echo pass || echo fail)" \
+    >>"$out/phases.tsv"
+  return $rc
+}

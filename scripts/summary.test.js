@@ -12,12 +12,16 @@ after(() => {
   for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-function summarise(files) {
+function summarise(files, env = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'summary-'));
   dirs.push(dir);
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
-  const run = spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' });
-  return { status: run.status, line: run.stdout.trim() };
+  const run = spawnSync(process.execPath, [SCRIPT, dir], {
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+  });
+  const lines = run.stdout.trim().split('\n');
+  return { status: run.status, line: lines[lines.length - 1], text: run.stdout };
 }
 
 describe('test summary', () => {
@@ -43,10 +47,54 @@ describe('test summary', () => {
   ];
   for (const c of cases) {
     it(c.name, () => {
-      assert.deepEqual(summarise({ ...reports, 'size-check.result': c.result }), {
-        status: c.status,
-        line: c.line,
-      });
+      const { status, line } = summarise({ ...reports, 'size-check.result': c.result });
+      assert.deepEqual({ status, line }, { status: c.status, line: c.line });
     });
   }
+});
+
+describe('test summary: time', () => {
+  const passing = {
+    'jest.json': JSON.stringify({ numPassedTests: 3, numFailedTests: 0, numRuntimeErrorTestSuites: 0 }),
+    'phases.tsv': 'install\t40.0\tpass\nlint\t52.3\tpass\njest\t50.1\tpass\n',
+  };
+  const run = (minutes) => ({ 'run.start': '1000.5\n', 'run.end': `${1000.5 + minutes * 60}\n` });
+
+  const cases = [
+    { name: 'a run inside its budget passes', minutes: 24.9, env: {}, line: '3 passed, 0 failed', status: 0 },
+    {
+      name: 'a run past the default budget fails',
+      minutes: 25.1,
+      env: {},
+      line: '3 passed, 1 failed',
+      status: 1,
+    },
+    {
+      name: 'the budget is a setting',
+      minutes: 25.1,
+      env: { TEST_TIME_BUDGET_MIN: '30' },
+      line: '3 passed, 0 failed',
+      status: 0,
+    },
+  ];
+  for (const c of cases) {
+    it(c.name, () => {
+      const { status, line, text } = summarise({ ...passing, ...run(c.minutes) }, c.env);
+      assert.deepEqual({ status, line }, { status: c.status, line: c.line });
+      // The phase times are shown whether or not the budget held, so a slow run says where the time went.
+      assert.match(text, /lint\s+52\.3 s\s+pass/);
+    });
+  }
+
+  it('lists the ten slowest browser files, slowest first', () => {
+    const rows = Array.from({ length: 12 }, (_, i) => `e2e/f${i}.test.ts\t${(i + 1) * 1000}\tpass`).join(
+      '\n',
+    );
+    const { text } = summarise({ ...passing, 'e2e-files.tsv': rows + '\n' });
+    const listed = [...text.matchAll(/^\s+[\d.]+ s\s+(e2e\/\S+)/gm)].map((m) => m[1]);
+    assert.deepEqual(
+      listed,
+      Array.from({ length: 10 }, (_, i) => `e2e/f${11 - i}.test.ts`),
+    );
+  });
 });

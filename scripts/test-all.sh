@@ -1,37 +1,70 @@
 #!/usr/bin/env bash
 # Every test from a fresh clone: install, type check, lint, formatting, unused code, import cycles, unit
 # tests, sandbox and script tests, browser tests and the size of the web build's first script.
+# Each phase is timed; the summary prints the phase times and the slowest browser files, and fails the run
+# when everything after the install took longer than TEST_TIME_BUDGET_MIN minutes (default 25).
 # Ends with the line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
-ensure_node_modules || exit 1
 out=$(mktemp -d "${TMPDIR:-/tmp}/wagering-tests.XXXXXX")
 status=0
+cores=$(node -p 'require("os").availableParallelism()')
+dist="${E2E_DIST:-$PWD/dist}"
 
-npm run typecheck || status=1
-npm run lint || status=1
-npm run format:check || status=1
-npm run knip || status=1
-npm run cycles || status=1
+# Prints a phase's output under its name once it has ended, so phases run side by side stay readable.
+show() {
+  echo "━━ $1 ━━"
+  cat "$out/$1.log"
+}
 
-npx jest --ci --json --outputFile="$out/jest.json" || status=1
+install_all() {
+  ensure_node_modules || return 1
+  ensure_chromium || { echo "e2e: no browser" >"$out/e2e.missing"; return 1; }
+}
+run_phase install install_all || status=1
+show install
+date +%s.%N >"$out/run.start"
 
-node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="$out/sandbox.tap" $(find sandbox -name '*.test.ts' -not -path '*/node_modules/*' | sort) scripts/*.test.js || status=1
+# Checks that don't depend on each other, side by side with the web build the browser tests need.
+sandbox_tests() {
+  node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination="$out/sandbox.tap" \
+    $(find sandbox -name '*.test.ts' -not -path '*/node_modules/*' | sort) scripts/*.test.js
+}
+checks=(typecheck lint format:check knip cycles)
+pids=()
+for c in "${checks[@]}"; do
+  run_phase "$c" npm run --silent "$c" &
+  pids+=($!)
+done
+run_phase sandbox-tests sandbox_tests &
+pids+=($!)
+run_phase web-build build_web "$dist" &
+pids+=($!)
+for pid in "${pids[@]}"; do wait "$pid" || status=1; done
+for c in "${checks[@]}" sandbox-tests web-build; do show "$c"; done
 
-if ensure_chromium; then
-  E2E_TAP="$out/e2e.tap" bash scripts/e2e.sh || status=1
+run_phase jest npx jest --ci --maxWorkers="$cores" --json --outputFile="$out/jest.json" || status=1
+show jest
+
+if [ -e "$out/e2e.missing" ]; then
+  echo "browser tests: no browser"
+elif grep -q $'^web-build\t.*\tfail$' "$out/phases.tsv"; then
+  echo "web build failed" >"$out/e2e.missing"
 else
-  echo "e2e: no browser" >"$out/e2e.missing"; status=1
+  run_phase browser-tests env E2E_OUT="$out" E2E_NO_BUILD=1 E2E_DIST="$dist" bash scripts/e2e.sh || status=1
+  show browser-tests
 fi
 
-# Reads the bundle scripts/e2e.sh just built (same E2E_DIST); counted as one result.
-if node scripts/size-check.js "${E2E_DIST:-$PWD/dist}"; then
+# Reads the bundle built above; counted as one result.
+if run_phase size-check node scripts/size-check.js "$dist"; then
   echo pass >"$out/size-check.result"
 else
   echo fail >"$out/size-check.result"; status=1
 fi
+show size-check
 
+date +%s.%N >"$out/run.end"
 node scripts/summary.js "$out" || status=1
 exit $status

@@ -1,0 +1,137 @@
+// Runs browser test files in parallel lanes: each file in its own Node process (its own sandbox on a free port
+// and its own browser), at most `lanes` at a time, longest-known files first. A file's output is printed in
+// one piece when it ends, so lanes never interleave. With an output folder it leaves there one TAP report per
+// file (`e2e-<name>.tap`), a `.result` verdict for a file that died without a report, and `e2e-files.tsv`
+// (file, milliseconds, pass|fail) for the summary's slowest-files table.
+const { Buffer } = require('node:buffer');
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+/** Half the cores, at least 2 and at most 6; `E2E_LANES` overrides. */
+function laneCount(env = process.env, cores = os.availableParallelism()) {
+  const asked = Number.parseInt(env.E2E_LANES ?? '', 10);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(6, Math.max(2, Math.floor(cores / 2)));
+}
+
+function baseName(file) {
+  return path.basename(file).replace(/\.test\.[jt]s$/, '');
+}
+
+/** Files the last run found slow go first, so the run does not end waiting on one long file. */
+function order(files, timings) {
+  return [...files].sort((a, b) => (timings.get(b) ?? 0) - (timings.get(a) ?? 0) || a.localeCompare(b));
+}
+
+function readTimings(file) {
+  const timings = new Map();
+  if (!file || !fs.existsSync(file)) return timings;
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const [name, ms] = line.split('\t');
+    if (name && Number(ms) > 0) timings.set(name, Number(ms));
+  }
+  return timings;
+}
+
+function tapFailed(tapFile) {
+  if (!fs.existsSync(tapFile)) return null;
+  const text = fs.readFileSync(tapFile, 'utf8');
+  const pass = text.match(/^# pass (\d+)/m);
+  const fail = text.match(/^# fail (\d+)/m);
+  if (!pass || !fail) return null;
+  return Number(fail[1]) > 0;
+}
+
+function runFile(file, outDir) {
+  const name = baseName(file);
+  const tap = path.join(outDir, `e2e-${name}.tap`);
+  const args = [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    file,
+  ];
+  const started = Date.now();
+  return new Promise((resolve) => {
+    // Run under a test runner itself (its own tests), the child must not report to that runner.
+    const env = { ...process.env };
+    delete env.NODE_TEST_CONTEXT;
+    const child = spawn(process.execPath, args, {
+      env: { ...env, E2E_FILE: name },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks = [];
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    child.on('close', (code, signal) => {
+      const ms = Date.now() - started;
+      const failedInTap = tapFailed(tap);
+      // A process that died before its report counts as a failed file, never as a silent pass.
+      const ok = code === 0 && failedInTap === false;
+      if (!ok && failedInTap !== true) {
+        fs.writeFileSync(path.join(outDir, `e2e-${name}.result`), 'fail\n');
+      }
+      resolve({ file, ms, ok, code, signal, output: Buffer.concat(chunks).toString('utf8') });
+    });
+  });
+}
+
+async function runLanes(files, { lanes, outDir, timingsFile, log = console.log }) {
+  fs.mkdirSync(outDir, { recursive: true });
+  const queue = order(files, readTimings(timingsFile));
+  const results = [];
+  const worker = async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      const r = await runFile(file, outDir);
+      results.push(r);
+      const verdict = r.ok ? 'ok' : `FAILED (exit ${r.signal ?? r.code})`;
+      log(`\n── ${file}: ${verdict} in ${(r.ms / 1000).toFixed(1)} s ──\n${r.output}`);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(lanes, files.length) }, worker));
+  const rows = results.map((r) => `${r.file}\t${r.ms}\t${r.ok ? 'pass' : 'fail'}`).join('\n');
+  fs.writeFileSync(path.join(outDir, 'e2e-files.tsv'), rows + '\n');
+  if (timingsFile) fs.writeFileSync(timingsFile, rows + '\n');
+  return results;
+}
+
+async function main() {
+  const files = process.argv.slice(2);
+  if (files.length === 0) {
+    console.log('no browser tests');
+    return 0;
+  }
+  const lanes = laneCount();
+  const keep = process.env.E2E_OUT;
+  const outDir = keep || fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-'));
+  const timingsFile = process.env.E2E_TIMINGS || path.join(os.tmpdir(), 'wagering-e2e-timings.tsv');
+  console.log(`browser tests: ${files.length} files in ${lanes} lanes`);
+  const started = Date.now();
+  const results = await runLanes(files, { lanes, outDir, timingsFile });
+  const failed = results.filter((r) => !r.ok).map((r) => r.file);
+  console.log(
+    `\nbrowser tests: ${results.length - failed.length} of ${results.length} files passed in ` +
+      `${((Date.now() - started) / 1000).toFixed(0)} s (${lanes} lanes)` +
+      (failed.length ? `\nfailed: ${failed.join(', ')}` : ''),
+  );
+  if (!keep) fs.rmSync(outDir, { recursive: true, force: true });
+  return failed.length ? 1 : 0;
+}
+
+if (require.main === module) {
+  main().then(
+    (status) => process.exit(status),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { laneCount, order, runLanes };
