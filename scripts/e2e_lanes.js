@@ -20,9 +20,21 @@ function baseName(file) {
   return path.basename(file).replace(/\.test\.[jt]s$/, '');
 }
 
-/** Files the last run found slow go first, so the run does not end waiting on one long file. */
-function order(files, timings) {
-  return [...files].sort((a, b) => (timings.get(b) ?? 0) - (timings.get(a) ?? 0) || a.localeCompare(b));
+function sizeOf(file) {
+  try {
+    return fs.statSync(file).size;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Files the last run on this machine found slow go first, so the run does not end waiting on one long file;
+ * without timings the longer file goes first.
+ */
+function order(files, timings, size = sizeOf) {
+  const known = (f) => timings.get(f) ?? 0;
+  return [...files].sort((a, b) => known(b) - known(a) || size(b) - size(a) || a.localeCompare(b));
 }
 
 function readTimings(file) {

@@ -33,16 +33,17 @@ describe('browser test lanes', () => {
     });
   }
 
-  it('starts the files the last run found slowest first', () => {
+  it('starts the files the last run found slowest first, then the longest files', () => {
     const timings = new Map([
       ['e2e/b.test.ts', 90_000],
       ['e2e/c.test.ts', 5_000],
     ]);
-    assert.deepEqual(order(['e2e/a.test.ts', 'e2e/c.test.ts', 'e2e/b.test.ts'], timings), [
-      'e2e/b.test.ts',
-      'e2e/c.test.ts',
-      'e2e/a.test.ts',
-    ]);
+    const sizes = { 'e2e/a.test.ts': 100, 'e2e/d.test.ts': 900 };
+    const files = ['e2e/a.test.ts', 'e2e/c.test.ts', 'e2e/d.test.ts', 'e2e/b.test.ts'];
+    assert.deepEqual(
+      order(files, timings, (f) => sizes[f] ?? 0),
+      ['e2e/b.test.ts', 'e2e/c.test.ts', 'e2e/d.test.ts', 'e2e/a.test.ts'],
+    );
   });
 
   it('reports each file apart and counts a file that died before its report as failed', async () => {
