@@ -5,6 +5,7 @@ export EXPO_OFFLINE=1
 ensure_node_modules() {
   # Reinstall when the lock file changed since the last install.
   if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+    echo "Installing dependencies (npm ci)..."
     npm ci --no-audit --no-fund
   fi
 }

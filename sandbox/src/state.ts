@@ -9,6 +9,7 @@ import {
   type SportEventJson,
 } from './data/generator';
 import { BetBook } from './data/bets';
+import { syncPendingCount } from './data/my_bets';
 import {
   addCalendarDays,
   brandToday,
@@ -95,6 +96,7 @@ export class SandboxState {
     this.raceCards.reset(this.racing, now);
     this.bets?.dispose();
     this.bets = new BetBook();
+    for (const { user } of this.customers.values()) syncPendingCount(this, user);
   }
 
   /**

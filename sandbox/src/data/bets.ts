@@ -914,11 +914,12 @@ export function settleBet(
   return { kind: 'settled', customerId: entry.customerId, bet, balanceChanged: refund > 0 || winnings > 0 };
 }
 
-/** The part of a customer's record a balance frame carries. */
+/** The part of a customer's record a balance frame carries: the balances and the pending-bet count. */
 export function balanceOf(user: UserJson): Record<string, Json> {
   return {
     id: user.id,
     account_balance: user.account_balance,
     free_credit_balance: typeof user.free_credit_balance === 'number' ? user.free_credit_balance : 0,
+    pending_bets: typeof user.pending_bets === 'number' ? user.pending_bets : 0,
   };
 }

@@ -411,8 +411,8 @@ function buildRace(
       ...(isDogs ? {} : { jockey: person(rng) }),
       trainer: person(rng),
       ...(meeting.venue.type === 'R' ? { weight: round2(54 + rng.int(0, 16) * 0.5) } : {}),
-      silk: `/cms/assets/silks/${(num % 12) + 1}.svg`,
-      silk_sixty_four: `/cms/assets/silks/${(num % 12) + 1}.svg`,
+      silk: `/cms/assets/silks/${num}.svg`,
+      silk_sixty_four: `/cms/assets/silks/${num}.svg`,
       last_starts_string: Array.from({ length: 5 }, () =>
         rng.pick(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'x']),
       ).join(''),

@@ -1,5 +1,6 @@
 import type { BetsState } from './bets';
 import { customerBets } from './bets';
+import type { UserJson } from './customers';
 import type { ActiveBetJson, JsonObject } from './race_card';
 import { PRODUCT_IDS, SEEDED_BETTOR_ID } from './race_card';
 
@@ -21,6 +22,17 @@ export function pageOf<T>(list: readonly T[], page: number): T[] {
 /** The customer's pending bets, newest first. */
 export function pendingBets(state: BetsState, customerId: number): ActiveBetJson[] {
   return customerBets(state, customerId).filter(isPendingBet).reverse();
+}
+
+/**
+ * Sets the customer's "pending_bets" to the length of their pending list, which the app bar shows;
+ * true when it changed.
+ */
+export function syncPendingCount(state: BetsState, user: UserJson): boolean {
+  const count = customerBets(state, user.id).filter(isPendingBet).length;
+  if (user.pending_bets === count) return false;
+  user.pending_bets = count;
+  return true;
 }
 
 /** The customer's settled bets: those settled this run, newest first, then the seeded history. */

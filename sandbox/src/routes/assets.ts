@@ -1,3 +1,4 @@
+import { assetArt } from '../data/asset_art';
 import { animationDocument, iconCatalogue, placeholderSvg } from '../data/assets';
 import { SPORTS } from '../data/generator';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
@@ -23,7 +24,7 @@ export const assetRoutes: RouteModule = (router, ctx) => {
     if (!/^[a-z0-9_/.-]+$/i.test(path) || path.includes('..')) {
       sendError(res, 404, 'Asset not found', 404, ctx.now());
     } else if (path.endsWith('.svg')) {
-      sendText(res, 200, 'image/svg+xml', placeholderSvg(path));
+      sendText(res, 200, 'image/svg+xml', assetArt(path) ?? placeholderSvg(path));
     } else if (path.endsWith('.json')) {
       sendText(res, 200, 'application/json', animationDocument(path));
     } else {

@@ -9,6 +9,7 @@ import {
   type SettleChange,
   type SettleResult,
 } from '../data/bets';
+import { syncPendingCount } from '../data/my_bets';
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
 import type { SandboxState } from '../state';
@@ -33,7 +34,8 @@ function pushBalance(pusher: PusherServer, state: SandboxState, customerId: numb
 
 /**
  * Settles a placed bet (review outcome, refund or payout), then tells the customer: the bet on
- * "private-bet_<id>" and, when money moved, the balances on "private-user_<id>".
+ * "private-bet_<id>" and, when money moved or the bet left the pending list, the balances and
+ * pending-bet count on "private-user_<id>".
  */
 export function settlePlacedBet(
   state: SandboxState,
@@ -44,7 +46,9 @@ export function settlePlacedBet(
   const result = settleBet(state, state.customers, id, change);
   if (result.kind !== 'settled') return result;
   pusher.pushEvent(`private-bet_${result.customerId}`, 'update', result.bet);
-  if (result.balanceChanged) pushBalance(pusher, state, result.customerId);
+  const user = state.customers.get(result.customerId)?.user;
+  const countChanged = user !== undefined && syncPendingCount(state, user);
+  if (result.balanceChanged || countChanged) pushBalance(pusher, state, result.customerId);
   return result;
 }
 
@@ -83,6 +87,7 @@ export const betRoutes: RouteModule = (router, ctx: SandboxContext) => {
         outcome.status,
         listError(outcome.status, outcome.errors, ctx.now(), outcome.selections),
       );
+    syncPendingCount(state, customer.user);
     const book = state.bets;
     const reviewMs = ctx.settings.betReviewMs;
     if (reviewMs > 0) {
