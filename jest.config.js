@@ -8,5 +8,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
+  // Limits, not waits: a test ends as soon as it is done, but a loaded machine (several lanes, other jobs)
+  // may take many times an idle one's time to render a screen.
+  testTimeout: 30_000,
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };
