@@ -30,6 +30,7 @@ import { Text } from '../../../../shared/widgets/app_text';
 import { fixedColors } from '../../../../core/constants/colors';
 import type { ProductModel } from '../../../../shared/models/product_model';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
@@ -166,7 +167,7 @@ export function boostedPriceText(
 ): string {
   if (!/^\d+(\.\d+)?$/.test(normal)) return normal;
   const win = boost.productId === undefined ? undefined : prices?.get(boost.productId)?.winOdds;
-  if (win === undefined || win === 0) return normal;
+  if (usablePrice(win) === undefined) return normal;
   return rolledPrice(Number(win.toFixed(2)), boost.tables).toFixed(2);
 }
 
