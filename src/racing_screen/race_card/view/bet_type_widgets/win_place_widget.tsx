@@ -26,6 +26,7 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
+import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import { Text } from '../../../../shared/widgets/app_text';
 import { fixedColors } from '../../../../core/constants/colors';
 import type { ProductModel } from '../../../../shared/models/product_model';
@@ -257,7 +258,14 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       ListFooterComponent={props.footer}
       renderItem={({ item, index }) => (
         // Keyed by runner: a recycled cell must not carry another runner's open panel or flash.
-        <WinPlaceRunnerRow key={item.id ?? `at${index}`} runner={item} index={index} rows={rows} />
+        <RowErrorBoundary
+          key={item.id ?? `at${index}`}
+          name="runner"
+          testID={`race_card.runner.${item.number ?? index}`}
+          resetKey={item}
+        >
+          <WinPlaceRunnerRow runner={item} index={index} rows={rows} />
+        </RowErrorBoundary>
       )}
     />
   );
