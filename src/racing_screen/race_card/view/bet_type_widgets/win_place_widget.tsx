@@ -167,8 +167,8 @@ export function boostedPriceText(
   boost: Boost,
 ): string {
   if (!/^\d+(\.\d+)?$/.test(normal)) return normal;
-  const win = boost.productId === undefined ? undefined : prices?.get(boost.productId)?.winOdds;
-  if (usablePrice(win) === undefined) return normal;
+  const win = usablePrice(boost.productId === undefined ? undefined : prices?.get(boost.productId)?.winOdds);
+  if (win === undefined) return normal;
   return rolledPrice(Number(win.toFixed(2)), boost.tables).toFixed(2);
 }
 
