@@ -64,7 +64,7 @@ describe.each(lists)('the $name bets repository', ({ path, body, load, page }) =
   });
 
   it('leaves out a bet it cannot read, counts it, and keeps the others of the page', async () => {
-    const bets = [{ id: 1 }, { id: '2' }, { id: 3, amount: 1e308 }, { id: 4, odds: 'NaN' }];
+    const bets: JsonValue[] = [{ id: 1 }, { id: '2' }, { id: 3, amount: 1e308 }, { id: 4, odds: 'NaN' }];
     mock.onGet().reply(200, withBets(body, bets));
     const answer = await page(1);
     expect((await load(1))?.map((bet) => bet.id)).toEqual([1, 4]);
