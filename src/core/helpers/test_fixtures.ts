@@ -36,3 +36,14 @@ export function loggedInWithDefaultStake(defaultBetAmount: number | undefined): 
   const withSettings = { ...user, settings: { defaultBetAmount } } as UserModel;
   return { state: new AuthenticationAuthenticated(withSettings) };
 }
+
+/** Prices the server can send that are no price at all: unreadable, not above zero, or beyond any book. */
+export const BAD_PRICES: readonly (readonly [string, number])[] = [
+  ['NaN', NaN],
+  ['Infinity', Infinity],
+  ['-Infinity', -Infinity],
+  ['-1', -1],
+  ['0', 0],
+  ['1e308', 1e308],
+  ['2^64', 2 ** 64],
+];

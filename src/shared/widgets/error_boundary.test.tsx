@@ -3,7 +3,12 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { setDebugLogSink } from '../../core/log/debug_log';
-import { ErrorBoundary, RENDER_FAILURE_MESSAGE } from './error_boundary';
+import {
+  ErrorBoundary,
+  RENDER_FAILURE_MESSAGE,
+  ROW_FAILURE_MESSAGE,
+  RowErrorBoundary,
+} from './error_boundary';
 
 let lines: string[];
 let restoreLog: ReturnType<typeof setDebugLogSink>;
@@ -70,5 +75,32 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('page content')).toBeTruthy();
+  });
+});
+
+describe('RowErrorBoundary', () => {
+  const rows = (source: { broken: boolean }, key: unknown) => (
+    <>
+      <RowErrorBoundary name="row 1" testID="list.0">
+        <Text>first row</Text>
+      </RowErrorBoundary>
+      <RowErrorBoundary name="row 2" testID="list.1" resetKey={key}>
+        <Fragile source={source} />
+      </RowErrorBoundary>
+    </>
+  );
+
+  it('takes down its own row only, and draws it again once what it shows changes', () => {
+    const source = { broken: true };
+    const view = render(rows(source, 1));
+    expect(screen.getByText('first row')).toBeTruthy();
+    expect(screen.getByTestId('list.1.error')).toHaveTextContent(ROW_FAILURE_MESSAGE);
+    expect(lines).toEqual(['[row 2] row failed: Error']);
+    source.broken = false;
+    view.rerender(rows(source, 1));
+    expect(screen.getByTestId('list.1.error')).toBeTruthy();
+    view.rerender(rows(source, 2));
+    expect(screen.getByText('page content')).toBeTruthy();
+    expect(screen.queryByTestId('list.1.error')).toBeNull();
   });
 });

@@ -81,6 +81,67 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   }
 }
 
+export const ROW_FAILURE_MESSAGE = 'This item could not be shown.';
+
+interface RowErrorBoundaryProps {
+  readonly children?: React.ReactNode;
+  /** Names the boundary in the log. */
+  readonly name: string;
+  /** The row's own test id; the line it shows in its place is `<testID>.error`. */
+  readonly testID: string;
+  /** What the row shows; when it changes (a new price, say) a failed row is drawn again. */
+  readonly resetKey?: unknown;
+}
+
+interface RowErrorBoundaryState {
+  readonly failed: boolean;
+  /** The `resetKey` the row failed with; `PENDING` until the next props are read. */
+  readonly failedKey: unknown;
+}
+
+const PENDING = Symbol('pending');
+
+/**
+ * Keeps a render error inside one row of a list (a slip row, a runner, a bet card): the row shows one
+ * line in its place and the rest of the page carries on. A row that failed is drawn again once what it
+ * shows changes.
+ */
+export class RowErrorBoundary extends React.Component<RowErrorBoundaryProps, RowErrorBoundaryState> {
+  override state: RowErrorBoundaryState = { failed: false, failedKey: PENDING };
+
+  static getDerivedStateFromError(): Partial<RowErrorBoundaryState> {
+    return { failed: true, failedKey: PENDING };
+  }
+
+  static getDerivedStateFromProps(
+    props: RowErrorBoundaryProps,
+    state: RowErrorBoundaryState,
+  ): Partial<RowErrorBoundaryState> | null {
+    if (!state.failed) return null;
+    if (state.failedKey === PENDING) return { failedKey: props.resetKey };
+    return Object.is(state.failedKey, props.resetKey) ? null : { failed: false, failedKey: PENDING };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    // The name only: a message may quote the server text that broke the render.
+    debugLog(`[${this.props.name}] row failed:`, error instanceof Error ? error.name : typeof error);
+  }
+
+  override render(): React.ReactNode {
+    if (this.state.failed) return <RowFailure testID={`${this.props.testID}.error`} />;
+    return this.props.children;
+  }
+}
+
+function RowFailure(props: { readonly testID: string }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={props.testID} style={[styles.row, { backgroundColor: colors.surface }]}>
+      <Text style={[styles.rowText, { color: colors.onSurface }]}>{ROW_FAILURE_MESSAGE}</Text>
+    </View>
+  );
+}
+
 /** The navigators' `screenLayout`: each page behind its own boundary. */
 export function pageErrorBoundary(props: {
   readonly children: React.ReactElement;
@@ -104,4 +165,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   retryText: { fontWeight: '600' },
+  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  rowText: { fontSize: 13 },
 });

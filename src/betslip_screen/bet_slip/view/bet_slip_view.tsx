@@ -12,6 +12,7 @@ import { Text } from '../../../shared/widgets/app_text';
 import { ConsistentGamblingMessageWidget } from '../../../shared/widgets/consistent_gambling_widget';
 import { ExpansionTileCard } from '../../../shared/widgets/expansion_card';
 import { NoteCard } from '../../../shared/widgets/note_card';
+import { RowErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
 import { VerificationToggleTagWidget } from '../../../shared/widgets/verification_toggle_tag_widget';
 import type { BetSlipState } from '../bloc/bet_slip_state';
@@ -56,6 +57,19 @@ export interface BetSlipViewProps {
   readonly onConfirm: () => void;
   readonly onChange: () => void;
   readonly onDismissLimit: () => void;
+}
+
+/** A row of the slip behind its own boundary, drawn again with every new slip state. */
+function SlipRow(props: {
+  readonly slip: BetSlipState;
+  readonly testID: string;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <RowErrorBoundary name="bet slip row" testID={props.testID} resetKey={props.slip}>
+      {props.children}
+    </RowErrorBoundary>
+  );
 }
 
 /** The slip below the app bar: the empty view, or the header, the bets by kind and the footer. */
@@ -132,21 +146,27 @@ function SlipList(props: BetSlipViewProps): React.JSX.Element {
       {slip.singles.length > 0 ? (
         <SlipCard color={props.primaryColor} id="singles" title={`Single Bets (${slip.singles.length})`}>
           {slip.singles.map((single, index) => (
-            <SingleBetSlipWidget key={index} single={single} index={index} />
+            <SlipRow key={index} slip={slip} testID={`bet_slip.single.${index}`}>
+              <SingleBetSlipWidget single={single} index={index} />
+            </SlipRow>
           ))}
         </SlipCard>
       ) : null}
       {slip.exotics.length > 0 ? (
         <SlipCard color={props.primaryColor} id="exotics" title={`Exotics (${slip.exotics.length})`}>
           {slip.exotics.map((exotic, index) => (
-            <ExoticBetSlipWidget key={index} exotic={exotic} index={index} />
+            <SlipRow key={index} slip={slip} testID={`bet_slip.exotic.${index}`}>
+              <ExoticBetSlipWidget exotic={exotic} index={index} />
+            </SlipRow>
           ))}
         </SlipCard>
       ) : null}
       {slip.srms.length > 0 ? (
         <SlipCard color={props.primaryColor} id="srms" title={`Same Race Multi (${slip.srms.length})`}>
           {slip.srms.map((srm, index) => (
-            <SrmBetSlipWidget key={index} srm={srm} index={index} />
+            <SlipRow key={index} slip={slip} testID={`bet_slip.srm.${index}`}>
+              <SrmBetSlipWidget srm={srm} index={index} />
+            </SlipRow>
           ))}
         </SlipCard>
       ) : null}
@@ -157,7 +177,9 @@ function SlipList(props: BetSlipViewProps): React.JSX.Element {
           id={`multi.${index}`}
           title={`${multi.name ?? ''} (${multi.bets ?? 0} Bet)`}
         >
-          <MultiBetWidget multi={multi} index={index} isStandard />
+          <SlipRow slip={slip} testID={`bet_slip.multi.${index}`}>
+            <MultiBetWidget multi={multi} index={index} isStandard />
+          </SlipRow>
         </SlipCard>
       ))}
       {slip.combinationMultis.length > 0 && firstMulti !== undefined ? (
@@ -167,13 +189,14 @@ function SlipList(props: BetSlipViewProps): React.JSX.Element {
           title={`Combination ${combinationWord} Bets (${slip.combinationMultis.length})`}
         >
           {slip.combinationMultis.map((multi, index) => (
-            <CombinedMultiBetWidget
-              key={index}
-              multi={multi}
-              firstMulti={firstMulti}
-              index={index}
-              isStandard={false}
-            />
+            <SlipRow key={index} slip={slip} testID={`bet_slip.combination.${index}`}>
+              <CombinedMultiBetWidget
+                multi={multi}
+                firstMulti={firstMulti}
+                index={index}
+                isStandard={false}
+              />
+            </SlipRow>
           ))}
         </SlipCard>
       ) : null}

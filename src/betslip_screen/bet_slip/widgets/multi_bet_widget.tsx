@@ -1,3 +1,4 @@
+import { usablePrice } from '../../../core/helpers/usable_price';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -50,8 +51,9 @@ export function multiStakeError(text: string, emptyPasses: boolean): string | un
 
 /** A price cut after its second decimal, always with a decimal point: 3 reads 3.0, 12.3456 reads 12.34. */
 export function multiPriceText(price: number | undefined): string {
-  if (price === undefined) return '';
-  const text = String(getNumber(price));
+  const usable = usablePrice(price);
+  if (usable === undefined) return '';
+  const text = String(getNumber(usable));
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 

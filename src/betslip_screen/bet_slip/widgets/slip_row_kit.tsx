@@ -3,6 +3,7 @@
  * the keypad, the "BONUS BET" button and the exact payout text. Rows keep no bet data: every change goes
  * to `BetSlipBloc` and shows once it emits.
  */
+import { usablePrice } from '../../../core/helpers/usable_price';
 import { Big } from 'big.js';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -46,7 +47,7 @@ export function payoutText(
   bets = 1,
 ): string {
   const amount = amountOf(stake);
-  if (amount === undefined || price === undefined || !Number.isFinite(price)) return 'N/A';
+  if (amount === undefined || usablePrice(price) === undefined) return 'N/A';
   const payout = possiblePayoutOf(amount.toString(), price, bonus, bets);
   return formatCents(payout.times(100).round(0, Big.roundDown).toNumber());
 }

@@ -1,3 +1,4 @@
+import { usablePrice } from '../../../core/helpers/usable_price';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -70,7 +71,10 @@ export function SrmBetSlipWidget(props: {
   const selections: NonNullable<SrmBetModel['selections']> = srm.selections ?? new Map();
   const race = srm.raceDetailModel;
   const bonus = srm.freeCreditFlag === true;
-  const moved = srm.previousOdds !== undefined && srm.odds !== undefined && srm.previousOdds !== srm.odds;
+  const moved =
+    usablePrice(srm.previousOdds) !== undefined &&
+    usablePrice(srm.odds) !== undefined &&
+    srm.previousOdds !== srm.odds;
   return (
     <RowCard testID={id} invalid={srm.valid === false} last={index === count - 1} elevated>
       <View style={kitStyles.body}>

@@ -9,17 +9,24 @@ interface PageState {
   readonly page: number;
   readonly reachedEnd: boolean;
   readonly pendingBetResponseModel?: Bets;
+  readonly unreadable: number;
+}
+
+/** One server page: its bets (undefined when it has no list) and how many it could not read. */
+export interface BetPage {
+  readonly bets: Bets;
+  readonly unreadable: number;
 }
 
 /** What a paging list bloc lends the page loader; the states are the list's own classes. */
 export interface BetPages<S extends PageState> {
   readonly state: S;
-  /** The bets of one server page, or undefined when the page has no list. */
-  fetch(page: number): Promise<Bets>;
+  /** The bets of one server page. */
+  fetch(page: number): Promise<BetPage>;
   keeps(bet: PendingBetModel): boolean;
-  inProgress(page: number, reachedEnd: boolean, bets: Bets): S;
-  success(page: number, reachedEnd: boolean, bets: Bets): S;
-  failure(page: number, reachedEnd: boolean, bets: Bets): S;
+  inProgress(page: number, reachedEnd: boolean, bets: Bets, unreadable: number): S;
+  success(page: number, reachedEnd: boolean, bets: Bets, unreadable: number): S;
+  failure(page: number, reachedEnd: boolean, bets: Bets, unreadable: number): S;
   isFailure(state: S): boolean;
 }
 
@@ -37,7 +44,7 @@ export async function loadNextPage<S extends PageState>(pages: BetPages<S>, emit
   const state = pages.state;
   if (!pages.isFailure(state)) return loadPage(pages, emit, false, state.page + 1);
   if (state.pendingBetResponseModel === undefined) return loadPage(pages, emit, true, 1);
-  emit(pages.inProgress(state.page, state.reachedEnd, state.pendingBetResponseModel));
+  emit(pages.inProgress(state.page, state.reachedEnd, state.pendingBetResponseModel, state.unreadable));
   return loadPage(pages, emit, false, state.page + 1);
 }
 
@@ -49,21 +56,27 @@ export async function loadPage<S extends PageState>(
   page: number,
 ): Promise<void> {
   try {
-    if (isRefresh) emit(pages.inProgress(1, false, pages.state.pendingBetResponseModel));
-    const bets = await pages.fetch(page);
+    if (isRefresh) {
+      const before = pages.state;
+      emit(pages.inProgress(1, false, before.pendingBetResponseModel, before.unreadable));
+    }
+    const { bets, unreadable } = await pages.fetch(page);
     if (bets === undefined) throw new Error(`bet page ${page} has no list`);
     // Built on the state as it is now, not as it was when the request left.
     const current = pages.state;
-    if (bets.length === 0) {
-      emit(pages.success(page, true, current.pendingBetResponseModel ?? []));
+    const leftOut = isRefresh ? unreadable : current.unreadable + unreadable;
+    if (bets.length === 0 && unreadable === 0) {
+      emit(pages.success(page, true, current.pendingBetResponseModel ?? [], leftOut));
       return;
     }
     const kept = bets.filter((bet) => pages.keeps(bet));
     const list = isRefresh ? kept : [...(current.pendingBetResponseModel ?? []), ...kept];
-    emit(pages.success(page, current.reachedEnd, list));
+    emit(pages.success(page, current.reachedEnd, list, leftOut));
   } catch (error) {
     debugLog(errorLogText(error));
     const current = pages.state;
-    emit(pages.failure(current.page, current.reachedEnd, current.pendingBetResponseModel));
+    emit(
+      pages.failure(current.page, current.reachedEnd, current.pendingBetResponseModel, current.unreadable),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { unreadableBetsOf } from '../repository/bet_page_reader';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
 import type { PendingBetModel } from '../models/pending_bet_model';
@@ -28,11 +29,14 @@ export class PendingBetBloc extends Bloc<PendingBetEvent, PendingBetState> {
       get state() {
         return bloc.state;
       },
-      fetch: async (page) => (await this.pendingBetRepository.getPendingBets(page)).data?.data,
+      fetch: async (page) => {
+        const answer = await this.pendingBetRepository.getPendingBets(page);
+        return { bets: answer.data?.data, unreadable: unreadableBetsOf(answer) };
+      },
       keeps: (bet: PendingBetModel) => isPendingStatus(bet.status),
-      inProgress: (page, end, bets) => new PendingBetLoadInProgress(page, end, bets),
-      success: (page, end, bets) => new PendingBetLoadSuccess(page, end, bets),
-      failure: (page, end, bets) => new PendingBetLoadFailure(page, end, bets),
+      inProgress: (page, end, bets, unreadable) => new PendingBetLoadInProgress(page, end, bets, unreadable),
+      success: (page, end, bets, unreadable) => new PendingBetLoadSuccess(page, end, bets, unreadable),
+      failure: (page, end, bets, unreadable) => new PendingBetLoadFailure(page, end, bets, unreadable),
       isFailure: (state) => state instanceof PendingBetLoadFailure,
     };
     this.on(PendingBetRequested, (event, emit) =>

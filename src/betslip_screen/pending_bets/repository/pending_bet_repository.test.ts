@@ -4,7 +4,8 @@ import { SettledBetsRepository } from '../../settled_bets/repository/settled_bet
 import { Config } from '../../../core/config/config';
 import { ApiError } from '../../../core/http/api_error';
 import { mockEngine } from '../../../core/http/testing/mock_engine';
-import { DeserializationError } from '../../../core/serializers';
+import { DeserializationError, type JsonValue } from '../../../core/serializers';
+import { unreadableBetsOf } from './bet_page_reader';
 import { PendingBetRepository } from './pending_bet_repository';
 
 jest.mock('../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
@@ -23,19 +24,21 @@ beforeEach(() => {
 const lists = [
   {
     name: 'pending',
+    page: (page: number) => pendingRepository.getPendingBets(page),
     path: 'mobile-active-bets',
     body: { data: { data: [{ id: 3, status: 'pending' }] } },
     load: (page: number) => pendingRepository.getPendingBets(page).then((p) => p.data?.data),
   },
   {
     name: 'settled',
+    page: (page: number) => settledRepository.getSettledBets(page),
     path: 'user/mobile-resulted-bets',
     body: { data: { timestamp: 't', data: [{ id: 3, status: 'pending' }], http_status_code: 200 } },
     load: (page: number) => settledRepository.getSettledBets(page).then((p) => p.data?.pendingBetList),
   },
 ];
 
-describe.each(lists)('the $name bets repository', ({ path, body, load }) => {
+describe.each(lists)('the $name bets repository', ({ path, body, load, page }) => {
   it('asks the version 2 root for one page by its "page" parameter alone', async () => {
     mock.onGet().reply(200, body);
     expect(await load(2)).toEqual([{ id: 3, status: 'pending' }]);
@@ -56,7 +59,29 @@ describe.each(lists)('the $name bets repository', ({ path, body, load }) => {
   });
 
   it('fails on a body that does not fit the envelope', async () => {
-    mock.onGet().reply(200, { data: { data: [{ id: '3' }] } });
+    mock.onGet().reply(200, { data: { data: 'none' } });
     await expect(load(1)).rejects.toBeInstanceOf(DeserializationError);
   });
+
+  it('leaves out a bet it cannot read, counts it, and keeps the others of the page', async () => {
+    const bets: JsonValue[] = [{ id: 1 }, { id: '2' }, { id: 3, amount: 1e308 }, { id: 4, odds: 'NaN' }];
+    mock.onGet().reply(200, withBets(body, bets));
+    const answer = await page(1);
+    expect((await load(1))?.map((bet) => bet.id)).toEqual([1, 4]);
+    expect(unreadableBetsOf(answer)).toBe(2);
+  });
+
+  it.each<[string, JsonValue, JsonValue]>([
+    ['odds that are no price', { odds: 'INF', amount: 500 }, { amount: 500 }],
+    ['a negative stake, bonus and payout', { amount: -500, free_credit_amount: -1, paid: -20 }, {}],
+    ['leg odds that are no price', { bet_selections: [{ odds: -2 }] }, { betSelections: [{}] }],
+  ])('reads %s as absent', async (_name, bet, read) => {
+    mock.onGet().reply(200, withBets(body, [{ id: 5, ...(bet as object) }]));
+    const [shown] = (await load(1)) ?? [];
+    expect(JSON.parse(JSON.stringify(shown))).toEqual({ id: 5, ...(read as object) });
+  });
 });
+
+function withBets(body: { data: object }, bets: JsonValue[]): JsonValue {
+  return { ...body, data: { ...body.data, data: bets } } as JsonValue;
+}

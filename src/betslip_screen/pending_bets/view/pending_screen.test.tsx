@@ -1,3 +1,5 @@
+import { PendingBetModel } from '../models/pending_bet_model';
+import { readBetPage } from '../repository/bet_page_reader';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -43,9 +45,15 @@ class PagedServer {
   async answer(list: JsonValue[]): Promise<void> {
     const next = this.waiting.shift();
     if (!next) throw new Error('no request is waiting');
-    await act(async () =>
-      next.resolve(PendingPaginatedResponseModel.fromJsonValue({ data: { data: list } })),
+    // Read as the repository reads a page: bet by bet.
+    const page = readBetPage(
+      { data: { data: list } },
+      'data',
+      (body) => PendingPaginatedResponseModel.fromJsonValue(body),
+      (read, bets) => PendingPaginatedResponseModel.create({ ...read, data: { ...read.data, data: bets } }),
+      PendingBetModel,
     );
+    await act(async () => next.resolve(page));
     settle();
   }
   async fail(): Promise<void> {
@@ -178,6 +186,18 @@ describe('PendingBetScreen', () => {
     expect(server.requested).toEqual([1, 2]);
     await server.answer(bets(4, 1));
     expect(screen.getByText('bet 4')).toBeTruthy();
+  });
+
+  it('a bet it cannot read is left out with a line, and the other bets of the page still show', async () => {
+    const server = new PagedServer();
+    await show(server);
+    const [first, second, third] = bets(1, 3) as { [key: string]: JsonValue }[];
+    await server.answer([first!, { ...second!, amount: 'NaN' }, { ...third!, odds: 'INF' }]);
+    expect(screen.getByText('bet 1')).toBeTruthy();
+    expect(screen.getByText('bet 3')).toBeTruthy();
+    expect(screen.queryByText('bet 2')).toBeNull();
+    expect(screen.getByTestId('my_bets.pending.unreadable')).toHaveTextContent('A bet could not be shown.');
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
   });
 
   it('a failed first page shows a message with a retry that loads page 1 again', async () => {

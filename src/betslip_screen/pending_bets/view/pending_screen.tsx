@@ -25,6 +25,7 @@ function pendingListState(state: PendingBetState): BetListState {
           : 'loading',
     bets: state.pendingBetResponseModel,
     reachedEnd: state.reachedEnd,
+    unreadable: state.unreadable,
   };
 }
 

@@ -1,3 +1,4 @@
+import { unreadableBetsOf } from '../../pending_bets/repository/bet_page_reader';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
 import {
@@ -33,11 +34,14 @@ export class SettledBetsBloc extends Bloc<SettledBetsEvent, SettledBetsState> {
       get state() {
         return bloc.state;
       },
-      fetch: async (page) => (await this.settledBetsRepository.getSettledBets(page)).data?.pendingBetList,
+      fetch: async (page) => {
+        const answer = await this.settledBetsRepository.getSettledBets(page);
+        return { bets: answer.data?.pendingBetList, unreadable: unreadableBetsOf(answer) };
+      },
       keeps: (bet: PendingBetModel) => !isPendingStatus(bet.status),
-      inProgress: (page, end, bets) => new SettledBetsLoadInProgress(page, end, bets),
-      success: (page, end, bets) => new SettledBetsLoadSuccess(page, end, bets),
-      failure: (page, end, bets) => new SettledBetsLoadFailure(page, end, bets),
+      inProgress: (page, end, bets, unreadable) => new SettledBetsLoadInProgress(page, end, bets, unreadable),
+      success: (page, end, bets, unreadable) => new SettledBetsLoadSuccess(page, end, bets, unreadable),
+      failure: (page, end, bets, unreadable) => new SettledBetsLoadFailure(page, end, bets, unreadable),
       isFailure: (state) => state instanceof SettledBetsLoadFailure,
     };
     this.on(SettledBetsRequested, (event, emit) =>

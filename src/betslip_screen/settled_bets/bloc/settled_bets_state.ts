@@ -9,6 +9,8 @@ export abstract class SettledBetsState extends Equatable {
     readonly reachedEnd: boolean = false,
     /** The bets loaded so far, in the order received. */
     readonly pendingBetResponseModel?: readonly PendingBetModel[],
+    /** How many bets of the pages loaded so far could not be read and are left out. */
+    readonly unreadable: number = 0,
   ) {
     super();
   }
@@ -20,7 +22,7 @@ export class SettledBetsLoadInProgress extends SettledBetsState {}
 
 export class SettledBetsLoadSuccess extends SettledBetsState {
   override get props(): readonly unknown[] {
-    return [this.pendingBetResponseModel, this.reachedEnd, this.page];
+    return [this.pendingBetResponseModel, this.reachedEnd, this.page, this.unreadable];
   }
 }
 

@@ -25,6 +25,7 @@ function settledListState(state: SettledBetsState): BetListState {
           : 'loading',
     bets: state.pendingBetResponseModel,
     reachedEnd: state.reachedEnd,
+    unreadable: state.unreadable,
   };
 }
 

@@ -10,6 +10,7 @@ export { FutureRaceModelResponse } from '../../../racing_screen/racing_futures/m
 export { RacingsModel } from '../../../racing_screen/racing/models/racing_model';
 export { NtjRacesModel } from '../../../home_screen/models/ntj_races_model';
 export { PromoEngineResponseModel } from '../../../racing_screen/promotion_engine/models/promo_engine_response_model';
+export { PendingBetModel } from '../../../betslip_screen/pending_bets/models/pending_bet_model';
 export { PendingPaginatedResponseModel } from '../../../betslip_screen/pending_bets/models/pending_paginated_reponse_model';
 export { SettledPaginatedResponseModel } from '../../../betslip_screen/settled_bets/model/settled_paginated_response_model';
 export { SettledBetResponseDataModel } from '../../../betslip_screen/settled_bets/model/settled_bet_response_data_model';

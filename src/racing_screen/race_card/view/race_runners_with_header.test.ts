@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../core/serializers';
+import { BAD_PRICES } from '../../../core/helpers/test_fixtures';
 import { ProductModel } from '../../../shared/models/product_model';
 import { RaceSelectionModel } from '../models/race_selection_model';
 import { rollTablesOf } from '../models/roll_position_model';
@@ -189,5 +190,44 @@ describe('bumped and each-way fixed prices', () => {
     expect(getEachWayBumpedFixedPrice(prices({ product_id: 10, win_odds: 3, place_odds: 1.5 }), '3.20')).toBe(
       '3.20 / 1.50',
     );
+  });
+});
+
+describe('prices that are no price', () => {
+  const bad = BAD_PRICES.map(([name, odds]) => [name, odds] as const);
+  const record = (odds: number) => prices({ product_id: 10, win_odds: odds, place_odds: odds });
+  const goodWin = (odds: number) => prices({ product_id: 10, win_odds: 3, place_odds: odds });
+
+  it.each(bad)('%s shows the no-price texts', (_name, odds) => {
+    expect(getPrice('SP', product(10, 'win'), record(odds))).toBe('Fixed');
+    expect(getPrice('SP', product(10, 'place'), record(odds))).toBe('Fixed');
+    expect(getPrice('SP', product(10, 'eachway'), record(odds))).toBe('Fixed');
+    expect(getPrice('SP', product(10, 'eachway'), goodWin(odds))).toBe('Fixed');
+    expect(getPrice('SP', product(3, 'win'), prices({ product_id: 3, win_odds: odds }))).toBe('SP');
+    expect(getPrice('SP', product(10, 'win'), record(odds), { position: 1 })).toBe('Fixed');
+    expect(getEachWayFixedPrice(record(odds))).toBe('Fixed / Fixed');
+    expect(getEachWayFixedPrice(goodWin(odds))).toBe('3.00 / Fixed');
+    expect(getEachWayBumpedFixedPrice(goodWin(odds), '3.20')).toBe('3.20 / Fixed');
+  });
+
+  it.each(bad)('%s in the bet slip copy gives no bumped price', (_name, odds) => {
+    const rolls = rollTablesOf([{ price: 2, rolls: 1 }, { price: 2.5 }]);
+    const copy = RaceSelectionModel.create({ id: 7, prices: [{ product_id: 10, win_odds: odds }] });
+    const single = {
+      selectionId: 7,
+      winPlace: 'eachway',
+      winPlaceProducts: new Map([['eachway', product(10, 'eachway')]]),
+    };
+    const args = [rolls, { raceSelections: new Map([[7, copy]]) }, single] as const;
+    expect(getEachwayBumpedPrice('SP', product(10, 'win'), record(2), ...args)).toBe('Fixed');
+    expect(getEachwayBumpedPrice('SP', product(10, 'eachway'), record(2), ...args)).toBe('Fixed');
+    expect(getEachwayBumpedPrice('SP', product(10, 'place'), record(odds), ...args)).toBe('Fixed');
+  });
+
+  it('is not a same-race-multi leg price', () => {
+    for (const [, odds] of bad) {
+      const price = customGetter2({ prices: [{ product_id: 10, win_odds: odds }] })!.get(10)!;
+      expect(getSrmPrices(price, 1)).toBeUndefined();
+    }
   });
 });

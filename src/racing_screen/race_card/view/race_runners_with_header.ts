@@ -5,6 +5,7 @@
  */
 import { Big } from 'big.js';
 
+import { usablePrice } from '../../../core/helpers/usable_price';
 import type { SingleBetModel } from '../../../betslip_screen/bet_slip/models/single_bet_model';
 import type { ProductModel } from '../../../shared/models/product_model';
 import type { PriceModel } from '../models/price_model';
@@ -15,8 +16,9 @@ export { customGetter2 } from '../models/race_selection_model';
 
 export const FIXED_PRODUCT_ID = 10;
 
+// An odds value that is no price (NaN, negative, beyond any book) reads as no price, like zero.
 function twoDecimals(odds: number | undefined): string {
-  return (odds ?? 0).toFixed(2);
+  return (usablePrice(odds) ?? 0).toFixed(2);
 }
 
 // "0.00" is never shown: it reads as no price.
@@ -78,12 +80,14 @@ function bumpedWinOdds(
   const productId =
     single.winPlace === undefined ? undefined : single.winPlaceProducts?.get(single.winPlace)?.productId;
   const win =
-    runner === undefined || productId === undefined ? undefined : pricesOf(runner)?.get(productId)?.winOdds;
+    runner === undefined || productId === undefined
+      ? undefined
+      : usablePrice(pricesOf(runner)?.get(productId)?.winOdds);
   if (win === undefined || rolls === undefined) return 0;
   // The table lists prices with two decimals, as the price is shown.
   const position = rolls.positionsByPrice.get(Number(win.toFixed(2)));
   if (position === undefined) return 0;
-  return rolls.pricesByPosition.get(position.index + (position.rolls ?? 0)) ?? 0;
+  return usablePrice(rolls.pricesByPosition.get(position.index + (position.rolls ?? 0))) ?? 0;
 }
 
 /**
@@ -133,5 +137,5 @@ export function getEachWayBumpedFixedPrice(
 /** A runner's same-race-multi odds for a finishing position: 1 win, 2 top two, 3 top three, 4 top four. */
 export function getSrmPrices(price: PriceModel, position: number): number | undefined {
   if (position < 1 || position > 4) return 0;
-  return [price.winOdds, price.topTwoOdds, price.topThreeOdds, price.topFourOdds][position - 1];
+  return usablePrice([price.winOdds, price.topTwoOdds, price.topThreeOdds, price.topFourOdds][position - 1]);
 }

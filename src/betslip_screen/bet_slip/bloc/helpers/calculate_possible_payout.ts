@@ -1,5 +1,6 @@
 import { Big } from 'big.js';
 
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { stakeOf } from '../../../../core/helpers/get_total_stake';
 
 /**
@@ -14,7 +15,7 @@ export function possiblePayoutOf(
   noOfBets = 1,
 ): Big {
   const amount = stakeOf(stake);
-  const price = odds === null || odds === undefined || !Number.isFinite(odds) ? 1 : odds;
+  const price = usablePrice(odds) ?? 1;
   let payout = amount.times(price);
   if (bonus) payout = payout.minus(amount.times(noOfBets));
   return payout.lt(0) ? new Big(0) : payout;

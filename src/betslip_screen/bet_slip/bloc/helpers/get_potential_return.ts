@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
 import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { stakeOf } from '../../../../core/helpers/get_total_stake';
 import type { AuthenticationReader } from '../../../../core/helpers/multi_bet_helpers';
 import type { ExoticBetModel } from '../../models/exotic_bet_model';
@@ -63,7 +64,7 @@ export function getPotentialReturn(
           single.sportSelectionId === undefined
             ? undefined
             : state.sportSelections.get(single.sportSelectionId)?.price;
-        if (price !== undefined && price !== null) {
+        if (usablePrice(price) !== undefined) {
           total = total.plus(singlePossiblePayoutOf(single, state, authenticationBloc));
         }
         break;
@@ -73,12 +74,14 @@ export function getPotentialReturn(
     }
   }
   for (const srm of srms) {
+    // Odds that are no price add nothing; absent odds pay the stake, as everywhere in the slip.
+    if (srm.odds !== undefined && usablePrice(srm.odds) === undefined) continue;
     total = total.plus(possiblePayoutOf(srm.betAmount, srm.odds, srm.freeCreditFlag === true));
   }
   // All multis share one bonus flag, held on the first standard multi (placement sends that one).
   const multiFlag = multis[0]?.freeCreditFlag === true;
   for (const multi of [...multis, ...combinationMultis]) {
-    if (multi.price === undefined || multi.price === null) continue;
+    if (usablePrice(multi.price) === undefined) continue;
     total = total.plus(possiblePayoutOf(multi.betAmount, multi.price, multiFlag));
   }
   return total.toNumber();

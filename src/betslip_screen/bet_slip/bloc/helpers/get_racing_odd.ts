@@ -5,6 +5,7 @@
 import { Big } from 'big.js';
 
 import type { AuthenticationReader } from '../../../../core/helpers/multi_bet_helpers';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { debugLog } from '../../../../core/log/debug_log';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { PriceModel } from '../../../../racing_screen/race_card/models/price_model';
@@ -28,14 +29,15 @@ export type OddsSource = Pick<BetSlipState, 'raceSelections' | 'sportSelections'
 
 const NEUTRAL = 1.0;
 
-/** The odds rounded to two decimals (3.456 is 3.46); 1.0 when absent. */
+/** The odds rounded to two decimals (3.456 is 3.46); 1.0 when absent or no price (NaN, 0, beyond any book). */
 export function getOddPrice(odds: number | null | undefined): number {
-  if (odds === null || odds === undefined) {
+  const usable = usablePrice(odds);
+  if (usable === undefined) {
     debugLog('odd null');
     return NEUTRAL;
   }
   // toFixed rounds the stored binary value, halves up, as the price text does.
-  const rounded = Number(odds.toFixed(2));
+  const rounded = Number(usable.toFixed(2));
   return Number.isFinite(rounded) ? rounded : NEUTRAL;
 }
 

@@ -1,3 +1,4 @@
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import React from 'react';
 
 import type { SingleRowProps } from '../../view/slip_form';
@@ -5,7 +6,7 @@ import { MarketSingleRow, twoDecimalText, useSelectionOf } from './single_row_pa
 
 /** The slip row of a bet on a selection of a special racing market. */
 export function RacingMarketSingleWidget(props: SingleRowProps): React.JSX.Element {
-  const price = useSelectionOf(props.single).selection?.price ?? undefined;
+  const price = usablePrice(useSelectionOf(props.single).selection?.price);
   return (
     <MarketSingleRow {...props} price={price} priceText={price === undefined ? '' : twoDecimalText(price)} />
   );

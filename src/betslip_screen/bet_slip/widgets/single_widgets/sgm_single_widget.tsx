@@ -1,3 +1,4 @@
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import React from 'react';
 import { View, StyleSheet } from 'react-native';
 
@@ -32,7 +33,7 @@ export function SgmSingleWidget(props: SingleRowProps): React.JSX.Element {
   const lookup = useLookup();
   const multiWord = useBlocState(AclBloc, () => geMultiTranslationHelper(lookup));
   const { selection } = useSelectionOf(single);
-  const price = selection?.price ?? undefined;
+  const price = usablePrice(selection?.price);
   const legs = selection?.name === undefined ? [] : selection.name.split(',');
   const id = `bet_slip.single.${index}`;
   return (

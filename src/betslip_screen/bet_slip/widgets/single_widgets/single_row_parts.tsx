@@ -13,6 +13,7 @@ import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { formatCents } from '../../../../core/helpers/currency_format';
 import { getHandicapToMarket } from '../../../../core/helpers/get_handicap_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -66,23 +67,26 @@ export function payoutText(
 ): string {
   const stake = stakeAmount(betAmount);
   const odds = typeof price === 'string' ? stakeAmount(price)?.toNumber() : price;
-  if (stake === undefined || odds === undefined || !Number.isFinite(odds)) return 'N/A';
+  if (stake === undefined || usablePrice(odds) === undefined) return 'N/A';
   const payout = possiblePayoutOf(stake.toString(), odds, bonus, bonusBets);
   return formatCents(payout.times(100).round(0, Big.roundDown).toNumber());
 }
 
-/** A price in the currency format, to the nearest cent: 2.5 reads $2.50. */
+/** A price in the currency format, to the nearest cent: 2.5 reads $2.50; nothing for no price. */
 export function moneyText(price: number): string {
+  if (usablePrice(price) === undefined) return '';
   return formatCents(new Big(price).times(100).round(0, Big.roundHalfUp).toNumber());
 }
 
-/** A price with two decimals, rounded half up on its decimal text (2.675 reads 2.68). */
+/** A price with two decimals, rounded half up on its decimal text (2.675 reads 2.68); nothing for no price. */
 export function twoDecimalText(price: number): string {
+  if (usablePrice(price) === undefined) return '';
   return new Big(price).toFixed(2, Big.roundHalfUp);
 }
 
-/** The shortest decimal text of a number, always with a point: 3 reads 3.0. */
+/** The shortest decimal text of a price, always with a point: 3 reads 3.0; nothing for no price. */
 export function shortDecimalText(value: number): string {
+  if (usablePrice(value) === undefined) return '';
   const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }

@@ -1,3 +1,4 @@
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import React from 'react';
 
 import { getNumber } from '../../../../core/extensions/double_extensions';
@@ -13,8 +14,8 @@ import {
 /** The slip row of a bet on one selection of a sport market. */
 export function SportSingleWidget(props: SingleRowProps): React.JSX.Element {
   const { selection, previous } = useSelectionOf(props.single);
-  const price = selection?.price ?? undefined;
-  const before = previous?.price ?? undefined;
+  const price = usablePrice(selection?.price);
+  const before = usablePrice(previous?.price);
   // Without either price there is nothing to say it moved from or to.
   const moved = price !== undefined && before !== undefined && price !== before;
   const id = `bet_slip.single.${props.index}`;

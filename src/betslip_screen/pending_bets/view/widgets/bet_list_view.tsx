@@ -13,6 +13,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
+import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import { SecondaryFooter } from '../../../../shared/widgets/secondary_footer';
 import type { PendingBetModel } from '../../models/pending_bet_model';
 import { BetSelectionWidget } from './bet_selection_widget';
@@ -23,6 +24,8 @@ export interface BetListState {
   readonly phase: 'loading' | 'success' | 'failure';
   readonly bets: readonly PendingBetModel[] | undefined;
   readonly reachedEnd: boolean;
+  /** Bets of the pages loaded that could not be read and are left out. */
+  readonly unreadable?: number;
 }
 
 export interface BetListViewProps {
@@ -40,7 +43,15 @@ export interface BetListViewProps {
 const NEXT_PAGE_AT = 0.7;
 const FAILURE_TEXT = 'Your bets could not be loaded.';
 
-type Row = { readonly kind: 'bet'; readonly bet: PendingBetModel } | { readonly kind: 'end' };
+type Row =
+  | { readonly kind: 'bet'; readonly bet: PendingBetModel }
+  | { readonly kind: 'unreadable'; readonly count: number }
+  | { readonly kind: 'end' };
+
+/** The line in place of the bets that could not be read. */
+export function unreadableText(count: number): string {
+  return count === 1 ? 'A bet could not be shown.' : `${count} bets could not be shown.`;
+}
 
 /**
  * A list of bet cards that asks for the next page once scrolled past 70 % of its extent, or at once
@@ -83,7 +94,8 @@ export function BetListView(props: BetListViewProps): React.JSX.Element {
 
   const bets = state.bets ?? [];
   const failed = state.phase === 'failure';
-  if (bets.length === 0) {
+  const unreadable = state.unreadable ?? 0;
+  if (bets.length === 0 && unreadable === 0) {
     if (failed) return <FailureView testID={props.testID} onRetry={props.onRetry} tall={height * 0.7} />;
     if (state.phase === 'loading' || !state.reachedEnd) return <LoadingBetWidget />;
     return (
@@ -92,13 +104,17 @@ export function BetListView(props: BetListViewProps): React.JSX.Element {
       </View>
     );
   }
-  const rows: Row[] = [...bets.map((bet): Row => ({ kind: 'bet', bet })), { kind: 'end' }];
+  const rows: Row[] = [
+    ...(unreadable > 0 ? [{ kind: 'unreadable', count: unreadable } as const] : []),
+    ...bets.map((bet): Row => ({ kind: 'bet', bet })),
+    { kind: 'end' },
+  ];
   return (
     <View style={styles.fill}>
       <FlashList
         testID={`${props.testID}.list`}
         data={rows}
-        keyExtractor={(row, i) => (row.kind === 'bet' ? `${row.bet.id ?? `i${i}`}` : 'end')}
+        keyExtractor={(row, i) => (row.kind === 'bet' ? `${row.bet.id ?? `i${i}`}` : row.kind)}
         getItemType={(row) => row.kind}
         extraData={`${isLoadingMore}${failed}`}
         onScroll={onScroll}
@@ -114,7 +130,20 @@ export function BetListView(props: BetListViewProps): React.JSX.Element {
         renderItem={({ item }) =>
           item.kind === 'bet' ? (
             // Keyed by bet: a recycled row must not carry another bet's opened details.
-            <BetSelectionWidget key={item.bet.id} bet={item.bet} isSettled={props.isSettled} />
+            <RowErrorBoundary
+              key={item.bet.id}
+              name="my bets card"
+              testID={`${props.testID}.bet.${item.bet.id ?? ''}`}
+              resetKey={item.bet}
+            >
+              <BetSelectionWidget bet={item.bet} isSettled={props.isSettled} />
+            </RowErrorBoundary>
+          ) : item.kind === 'unreadable' ? (
+            <View testID={`${props.testID}.unreadable`} style={styles.unreadable}>
+              <Text style={[styles.unreadableText, { color: colors.textGrey }]}>
+                {unreadableText(item.count)}
+              </Text>
+            </View>
           ) : failed ? (
             <FailureView testID={props.testID} onRetry={props.onRetry} />
           ) : isLoadingMore || state.phase === 'loading' ? (
@@ -154,4 +183,6 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   more: { height: 200, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  unreadable: { paddingHorizontal: 12, paddingVertical: 10 },
+  unreadableText: { fontSize: 13, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import type { JsonValue } from '../../../../core/serializers';
 import { ExoticResultModel } from '../../models/exotic_result_model';
 import { RaceDetailModel } from '../../models/race_detail_model';
@@ -67,6 +68,12 @@ describe('favourite', () => {
       runner(2, 'not scratched', 3.0),
     ];
     expect(mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(3.0);
+  });
+
+  it.each(BAD_PRICES)('passes over a runner priced %s', (_name, odds) => {
+    const selections = [runner(1, 'not scratched', odds), runner(2, 'not scratched', 4.0)];
+    expect(mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(4.0);
+    expect(mapRaceCardFavouriteRunnerWinOddToState(race({ selections: [selections[0]!] }))).toBe(0);
   });
 });
 

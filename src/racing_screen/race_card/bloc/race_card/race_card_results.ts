@@ -5,6 +5,7 @@
  * id, no product id) is left out of its table: one bad entry from the server
  * must not cost the customer the whole card.
  */
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import type { ExoticResultModel } from '../../models/exotic_result_model';
 import type { RaceDetailModel } from '../../models/race_detail_model';
 import type { RaceResultModel } from '../../models/race_result_model';
@@ -91,7 +92,8 @@ export function getExoticResults(list: readonly ExoticResultModel[]): Map<number
 
 /**
  * The race favourite's win odds: the lowest fixed-odds win price of a runner still running; 0 when no
- * running runner has one (or there is no race). The tips' same-race multi reads another product's prices.
+ * running runner has one (or there is no race). A price that is no price (NaN, 0, beyond any book) is
+ * passed over. The tips' same-race multi reads another product's prices.
  */
 export function mapRaceCardFavouriteRunnerWinOddToState(
   race: RaceDetailModel | undefined,
@@ -100,7 +102,7 @@ export function mapRaceCardFavouriteRunnerWinOddToState(
   let favourite: number | undefined;
   for (const selection of race?.selections ?? []) {
     if (selection.selectionStatus !== NOT_SCRATCHED) continue;
-    const winOdds = customGetter2(selection)?.get(productId)?.winOdds;
+    const winOdds = usablePrice(customGetter2(selection)?.get(productId)?.winOdds);
     if (winOdds !== undefined && (favourite === undefined || winOdds < favourite)) favourite = winOdds;
   }
   return favourite ?? 0;

@@ -1,3 +1,4 @@
+import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import type { Emitter } from '../../../../core/bloc';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { SortDirection } from '../../../../core/enum/sort_direction_enum';
@@ -140,6 +141,20 @@ describe('runner sort', () => {
   it('by the tote win price, runners without that price count as 0', () => {
     const [, ascending] = story(card(field, { selectedWinPriceType: 'MID' }), SortTypes.Win, SortTypes.Win);
     expect(ids(ascending)).toEqual([2, 4, 5, 1, 3]);
+  });
+
+  it.each(BAD_PRICES)('by win or place, a runner priced %s counts as one without a price', (_name, odds) => {
+    const runners = [
+      runner(1, { number: 1, odds: { 10: [5.0, 2.0] } }),
+      runner(2, { number: 2, odds: { 10: [odds, odds] } }),
+      runner(3, { number: 3, odds: { 10: [2.5, 1.5] } }),
+      runner(4, { number: 4 }),
+    ];
+    for (const sortType of [SortTypes.Win, SortTypes.Place]) {
+      const [descending, ascending] = story(card(runners), sortType, sortType);
+      expect(ids(descending)).toEqual([1, 3, 2, 4]);
+      expect(ids(ascending)).toEqual([2, 4, 3, 1]);
+    }
   });
 
   it('lists every runner not exactly "not scratched" after the running ones, in sorted order', () => {

@@ -2,6 +2,7 @@ import type { Emitter } from '../../../../core/bloc';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { SortDirection } from '../../../../core/enum/sort_direction_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { RaceDetailModel } from '../../models/race_detail_model';
 import type { PriceModel } from '../../models/price_model';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
@@ -30,7 +31,10 @@ function oddsKey(
     if (map === undefined) return 0;
     if (product === undefined) throw new NoProductForSort();
     const price = product.productId === undefined ? undefined : map.get(product.productId);
-    return price === undefined ? 0 : read(price);
+    if (price === undefined) return 0;
+    const odds = read(price);
+    // A price that is no price (NaN, negative, beyond any book) sorts as none.
+    return odds === undefined ? undefined : (usablePrice(odds) ?? 0);
   };
 }
 

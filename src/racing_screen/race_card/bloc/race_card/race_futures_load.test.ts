@@ -1,3 +1,4 @@
+import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -194,6 +195,20 @@ describe('futures card load', () => {
     await done;
     expect(last(h.states)).toBeInstanceOf(RaceCardLoadSuccessState);
     expect(ids(last(h.states))).toEqual([8]);
+  });
+
+  it.each(BAD_PRICES)('orders a runner priced %s with the unpriced ones', async (_name, odds) => {
+    const h = harness();
+    const done = h.load('42');
+    const runner = (id: number, winOdds?: number) => ({
+      id,
+      number: id,
+      prices: winOdds === undefined ? undefined : [{ product_id: 10, win_odds: winOdds }],
+    });
+    const selections = [runner(1, 3.0), runner(2, odds), runner(3), runner(4, 1.5)];
+    await h.answer({ data: { id: 42, selections } } as JsonValue);
+    await done;
+    expect(ids(last(h.states))).toEqual([2, 3, 4, 1]);
   });
 
   it('loads the market details alone when the event carries no race', async () => {

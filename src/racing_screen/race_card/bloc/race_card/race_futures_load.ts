@@ -1,3 +1,4 @@
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import type { Emitter } from '../../../../core/bloc';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
@@ -43,7 +44,8 @@ function futuresRunners(selections: readonly RaceSelectionModel[]): RaceSelectio
     const prices = customGetter2(runner);
     if (prices?.size === 0) continue;
     const first = prices?.values().next().value;
-    keyed.push({ runner, odds: first?.winOdds ?? 0 });
+    // A price that is no price (NaN, beyond any book) places the runner with the unpriced ones.
+    keyed.push({ runner, odds: usablePrice(first?.winOdds) ?? 0 });
   }
   keyed.sort((a, b) => a.odds - b.odds);
   return keyed.map((k) => k.runner);

@@ -16,6 +16,7 @@ import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardExoticStatusUpdate } from '../../bloc/race_card/race_card_event';
@@ -377,7 +378,14 @@ export function BetTypeRunnerList(props: {
       }
       ListFooterComponent={props.view.footer}
       renderItem={({ item, index }) => (
-        <BetTypeRunnerRow key={item.id ?? `at${index}`} runner={item} index={index} inputs={props.inputs} />
+        <RowErrorBoundary
+          key={item.id ?? `at${index}`}
+          name="runner"
+          testID={`race_card.runner.${item.number ?? index}`}
+          resetKey={item}
+        >
+          <BetTypeRunnerRow runner={item} index={index} inputs={props.inputs} />
+        </RowErrorBoundary>
       )}
     />
   );

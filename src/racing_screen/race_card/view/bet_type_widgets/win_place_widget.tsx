@@ -26,10 +26,12 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
+import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import { Text } from '../../../../shared/widgets/app_text';
 import { fixedColors } from '../../../../core/constants/colors';
 import type { ProductModel } from '../../../../shared/models/product_model';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
@@ -165,8 +167,8 @@ export function boostedPriceText(
   boost: Boost,
 ): string {
   if (!/^\d+(\.\d+)?$/.test(normal)) return normal;
-  const win = boost.productId === undefined ? undefined : prices?.get(boost.productId)?.winOdds;
-  if (win === undefined || win === 0) return normal;
+  const win = usablePrice(boost.productId === undefined ? undefined : prices?.get(boost.productId)?.winOdds);
+  if (win === undefined) return normal;
   return rolledPrice(Number(win.toFixed(2)), boost.tables).toFixed(2);
 }
 
@@ -256,7 +258,14 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       ListFooterComponent={props.footer}
       renderItem={({ item, index }) => (
         // Keyed by runner: a recycled cell must not carry another runner's open panel or flash.
-        <WinPlaceRunnerRow key={item.id ?? `at${index}`} runner={item} index={index} rows={rows} />
+        <RowErrorBoundary
+          key={item.id ?? `at${index}`}
+          name="runner"
+          testID={`race_card.runner.${item.number ?? index}`}
+          resetKey={item}
+        >
+          <WinPlaceRunnerRow runner={item} index={index} rows={rows} />
+        </RowErrorBoundary>
       )}
     />
   );

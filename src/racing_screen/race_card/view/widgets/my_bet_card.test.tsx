@@ -5,6 +5,7 @@ import React from 'react';
 
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import type { JsonValue } from '../../../../core/serializers';
+import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import { MyBetDataModel } from '../../models/my_bet_data_model';
 import { MyBetCard } from './my_bet_card';
 import { assetCatalogue, provide } from './widget_test_blocs';
@@ -206,5 +207,33 @@ describe('layouts', () => {
     expect(textOf('my_bet.1.leg.0.title')).toBe(title);
     expect(textOf('my_bet.1.leg.0.market')).toBe(market);
     expect(textOf('my_bet.1.leg.0.price')).toBe('1.90');
+  });
+});
+
+describe('odds that are no price', () => {
+  const kinds: [string, (odds: number) => Json][] = [
+    ['a fixed win', (odds) => fixedWin({ odds, bet_selections: [leg({ odds })] })],
+    ['a same-race multi', (odds) => ({ bet_type: 'srm', odds, amount: 500, status: 'pending' })],
+    ['a quinella priced as a multi', (odds) => ({ bet_type: 'quinella', odds, amount: 500 })],
+    [
+      'a sport bet',
+      (odds) => ({
+        ...fixedWin({ odds }),
+        bet_type: 'sport',
+        bet_selections: [leg({ odds, sport_name: 'x' })],
+      }),
+    ],
+  ];
+  const cases = kinds.flatMap(([kind, json]) =>
+    BAD_PRICES.map(([name, odds]) => [kind, name, json(odds)] as const),
+  );
+
+  it.each(cases)('%s at %s shows no price and pays the dividend', async (_kind, _name, json) => {
+    await show(json);
+    const all = textOf('my_bet.1') ?? '';
+    expect(all).not.toMatch(/NaN|Infinity|e\+|-\d|-\$/);
+    expect(all).not.toMatch(/\d{12}/);
+    const status = textOf('my_bet.1.status');
+    if (status?.startsWith('Possible Payout')) expect(status).toBe('Possible Payout: Dividend');
   });
 });

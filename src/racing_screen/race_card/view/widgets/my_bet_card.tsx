@@ -12,7 +12,10 @@ import { getSilk } from '../../../../core/helpers/get_silk_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { MyBetDataModel } from '../../models/my_bet_data_model';
-import { myBetPayoutCents, plainDecimal } from './my_bet_payout';
+import { usablePrice } from '../../../../core/helpers/usable_price';
+import { myBetPayoutCents, oddsText, plainDecimal } from './my_bet_payout';
+
+const twoDecimals = (odds: number): string => odds.toFixed(2);
 
 const FIXED_PRODUCT_ID = 10;
 const EXOTICS = new Set(['quinella', 'exacta', 'firstfour', 'trifecta', 'quaddie', 'dailydouble']);
@@ -170,8 +173,8 @@ function WinPlaceBet(props: CardProps & { readonly eventId: number | undefined }
       {legsOf(bet, props.eventId).map((leg, i) => {
         const testID = `${props.testID}.leg.${i}`;
         const price =
-          bet.isFixed === true && leg.odds !== undefined && leg.odds !== 0
-            ? leg.odds.toFixed(2)
+          bet.isFixed === true && usablePrice(leg.odds) !== undefined
+            ? oddsText(leg.odds, twoDecimals)
             : (bet.productCode ?? '');
         return (
           <Columns key={i} left={leg.silk === undefined ? null : getSilk(leg.silk, leg.silkSixtyFour, 35)}>
@@ -210,7 +213,7 @@ function ExoticBet(props: CardProps) {
     bet.isExotic === true ? (
       <Text style={c.title} testID={`${testID}.price`}>{`Flexi: ${plainDecimal(bet.percentage ?? 0)}%`}</Text>
     ) : (
-      <Price text={bet.odds ? plainDecimal(bet.odds) : ''} testID={testID} />
+      <Price text={oddsText(bet.odds)} testID={testID} />
     );
   const lines = boxed
     ? [`Boxed: ${bet.selectionString ?? ''}`]
@@ -241,7 +244,7 @@ function SrmBet(props: CardProps) {
     <Columns left={<SportIcon sportName={sport} size={exoticIconSize(sport)} faded />}>
       <TitleLine
         title={`${legs.length} Leg Same Race Multi`}
-        price={<Price text={bet.odds ? plainDecimal(bet.odds) : ''} testID={testID} />}
+        price={<Price text={oddsText(bet.odds)} testID={testID} />}
         testID={testID}
       />
       <StakeRow bet={bet} testID={testID} />
@@ -278,8 +281,8 @@ function SportBet(props: CardProps & { readonly eventId: number | undefined }) {
   const c = useColors();
   const { bet } = props;
   const price =
-    bet.isFixed === true && bet.odds !== undefined && bet.odds !== 0
-      ? bet.odds.toFixed(2)
+    bet.isFixed === true && usablePrice(bet.odds) !== undefined
+      ? oddsText(bet.odds, twoDecimals)
       : (bet.productCode ?? '');
   return (
     <>

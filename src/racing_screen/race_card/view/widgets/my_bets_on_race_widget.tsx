@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useBlocState } from '../../../../core/bloc/react';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
+import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import { ExpansionTileCard } from '../../../../shared/widgets/expansion_card';
 import { titleStyle } from '../../../../shared/widgets/styles';
 import { MyBetsBloc } from '../../bloc/my_bets/my_bets_bloc';
@@ -24,7 +25,14 @@ export function MyBetsOnRaceView(props: {
     >
       <View style={{ backgroundColor: colors.white }}>
         {props.raceBets.map((bet, i) => (
-          <MyBetCard key={bet.id ?? `i${i}`} bet={bet} eventId={props.raceId} />
+          <RowErrorBoundary
+            key={bet.id ?? `i${i}`}
+            name="race card bet"
+            testID={`my_bet.${bet.id ?? ''}`}
+            resetKey={bet}
+          >
+            <MyBetCard bet={bet} eventId={props.raceId} />
+          </RowErrorBoundary>
         ))}
       </View>
     </ExpansionTileCard>
