@@ -4,7 +4,7 @@
  * 2 s, and it may carry the favourite's "FAV" badge. Its owner decides what it shows and does.
  */
 import React from 'react';
-import { Pressable, StyleSheet, View, Animated } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
