@@ -236,6 +236,17 @@ describe('RacingScreen filter bar', () => {
 });
 
 describe('racing calendar days', () => {
+  it('counts from the racing day on a device set to UTC', () => {
+    setDeviceTimeZoneForTests('UTC');
+    // 10:13 on 28 December in Sydney.
+    jest.setSystemTime(new Date('2026-12-27T23:13:00Z'));
+    try {
+      expect(calendarRange(today())).toEqual({ first: '2026-10-29', last: '2027-01-04' });
+    } finally {
+      setDeviceTimeZoneForTests(undefined);
+    }
+  });
+
   // Sydney's clocks go forward on 2026-10-04 and back on 2027-04-04: 24-hour steps from a late
   // evening would land on the wrong day there.
   it.each([
