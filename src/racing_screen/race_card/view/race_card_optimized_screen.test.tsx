@@ -507,6 +507,16 @@ describe('race details line', () => {
     );
     expect(screen.queryByTestId('race_card.details.countdown') !== null).toBe(countdown);
     expect(screen.getByTestId('race_card.details.start').props.children).toMatch(/^ {3}\d\d:\d\d [AP]M$/);
+    expect(screen.getByTestId('race_card.details')).not.toHaveTextContent(/\|/);
+  });
+
+  it('names the race as a heading', async () => {
+    await show(
+      new RaceMeetingInitialState(),
+      new RaceCardInitialState(),
+      <RaceDetailsWidget raceDetailModel={race} />,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent(`1100m R${race.number} ${race.name}`);
   });
 
   it('without a race it reads "Race details"', async () => {
