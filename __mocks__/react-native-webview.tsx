@@ -2,11 +2,18 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-// The load and navigation callbacks stay on the view, so tests can fire them.
+interface ErrorEvent {
+  readonly nativeEvent: { readonly description: string };
+}
+
+// The load and navigation callbacks stay on the view, so tests can fire them. A failed load reports its
+// end after the error, as the native view does.
 export function WebView(
   props: ViewProps & {
     readonly source?: { readonly uri?: string };
-    readonly onLoadEnd?: () => void;
+    readonly onLoadStart?: (e: { readonly nativeEvent: { readonly url: string } }) => void;
+    readonly onLoadEnd?: (e?: unknown) => void;
+    readonly onError?: (e: ErrorEvent) => void;
     readonly onShouldStartLoadWithRequest?: (request: { readonly url: string }) => boolean;
   },
 ): React.JSX.Element {
@@ -15,7 +22,12 @@ export function WebView(
       testID="webview"
       accessibilityLabel={props.source?.uri}
       {...({
+        onLoadStart: props.onLoadStart,
         onLoadEnd: props.onLoadEnd,
+        onError: (e: ErrorEvent) => {
+          props.onError?.(e);
+          props.onLoadEnd?.(e);
+        },
         onShouldStartLoadWithRequest: props.onShouldStartLoadWithRequest,
       } as object)}
     />

@@ -2,7 +2,7 @@
  * The app's one embedded web view: `react-native-webview` on phones, an iframe on the web build
  * (`app_web_view.web.tsx`).
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -41,6 +41,8 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
     shouldLoad === undefined
       ? undefined
       : (request: ShouldStartLoadRequest) => request.isTopFrame === false || shouldLoad(request.url);
+  // The native view reports a load's end after its error as well: only a load that worked has ended.
+  const failed = useRef(false);
   return (
     <View testID={props.testID} style={props.style} accessibilityLabel={props.title}>
       <WebView
@@ -51,9 +53,17 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
         allowsBackForwardNavigationGestures={props.gestureNavigation ?? false}
         scalesPageToFit={props.zoom ?? false}
         setBuiltInZoomControls={props.zoom ?? false}
-        onError={(e) => props.onLoadError?.(e.nativeEvent.description)}
-        onLoadEnd={props.onLoadEnd}
-        onLoadStart={(e) => props.onPageStart?.(e.nativeEvent.url)}
+        onError={(e) => {
+          failed.current = true;
+          props.onLoadError?.(e.nativeEvent.description);
+        }}
+        onLoadEnd={() => {
+          if (!failed.current) props.onLoadEnd?.();
+        }}
+        onLoadStart={(e) => {
+          failed.current = false;
+          props.onPageStart?.(e.nativeEvent.url);
+        }}
         onShouldStartLoadWithRequest={onShouldStart}
       />
     </View>

@@ -153,6 +153,8 @@ export interface TabBarProps {
   readonly tabHasPromo?: readonly boolean[];
   readonly tintSelectedTab?: boolean;
   readonly onTap?: (index: number) => void;
+  /** Whether a tap on the tab selects it; a tab it says no for only runs `onTap`. All tabs when absent. */
+  readonly moves?: (index: number) => boolean;
   readonly testID: string;
 }
 
@@ -313,7 +315,7 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
               });
             }}
             onPress={() => {
-              controller.animateTo(i);
+              if (props.moves?.(i) !== false) controller.animateTo(i);
               props.onTap?.(i);
             }}
             style={styles.tabOuter}

@@ -85,7 +85,7 @@ export function RaceCardHeader(props: {
           onPress={() => setOpen(!open)}
           style={styles.closed}
         >
-          <Text style={[styles.title, styles.bold, { color: textColor }]}>
+          <Text style={[styles.title, styles.bold, { color: textColor }]} testID={`${ID}.meetings.name`}>
             {shortMeetingName(meeting.name)}
           </Text>
           <AppIcon name="chevron-down" size={20} color={textColor} />

@@ -56,6 +56,7 @@ import { RaceStateState } from '../bloc/race_state/race_state_state';
 import { RaceModelResponse } from '../models/race_detail_model';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
 import { SingleMeetingModel } from '../models/single_meeting_model';
+import { ProductModel } from '../../../shared/models/product_model';
 import recordedMeeting from '../test_fixtures/meeting.json';
 import recordedRace from '../test_fixtures/race_open.json';
 import { PAGE_MOVE_MS } from './gh_tabs2';
@@ -314,6 +315,25 @@ describe('race card screen: choosing races and bet types', () => {
     expect(log).toEqual(expect.arrayContaining(['select race called', 'listner triggered']));
   });
 
+  it('a leg button requests its leg’s race once', async () => {
+    const quaddie = ProductModel.create({ productId: 70, firstLeg: 5 });
+    const blocs = await show(
+      new RaceMeetingLoadSuccessState({
+        meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 5 }),
+      }),
+      loaded({
+        raceDetailModel: { ...race, id: 705, number: 5 },
+        mappedProducts: new Map([[BetTypes.Quaddie, [quaddie]]]),
+        selectedTab: BetTypes.Quaddie,
+      }),
+    );
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByTestId('race_card.filter.leg.6'));
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(selectedChip()).toBe(6);
+    expect(requested(blocs)).toEqual([707]);
+  });
+
   it('the updated meeting state after the first keeps the chosen race', async () => {
     const m = meeting([1, 2, 3], { next_race_number: 1 });
     const blocs = await show(
@@ -487,6 +507,16 @@ describe('race details line', () => {
     );
     expect(screen.queryByTestId('race_card.details.countdown') !== null).toBe(countdown);
     expect(screen.getByTestId('race_card.details.start').props.children).toMatch(/^ {3}\d\d:\d\d [AP]M$/);
+    expect(screen.getByTestId('race_card.details')).not.toHaveTextContent(/\|/);
+  });
+
+  it('names the race as a heading', async () => {
+    await show(
+      new RaceMeetingInitialState(),
+      new RaceCardInitialState(),
+      <RaceDetailsWidget raceDetailModel={race} />,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent(`1100m R${race.number} ${race.name}`);
   });
 
   it('without a race it reads "Race details"', async () => {

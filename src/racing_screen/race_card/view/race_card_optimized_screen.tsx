@@ -189,7 +189,11 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
   return (
     // Scrolling the list up pushes the header block away first; scrolling past the list's top brings it back.
     <View style={[styles.fill, styles.clip, { backgroundColor: colors.white }]} testID="race_card">
-      <Animated.View style={{ marginTop: headerScroll.offset }} onLayout={headerScroll.onHeaderLayout}>
+      {/* Above the race area: the meeting drop-down opens over it. */}
+      <Animated.View
+        style={[styles.header, { marginTop: headerScroll.offset }]}
+        onLayout={headerScroll.onHeaderLayout}
+      >
         <HeaderBlock state={meetingState} controller={races.controller} />
       </Animated.View>
       <View ref={raceArea} style={styles.fill}>
@@ -279,6 +283,7 @@ function HeaderBlock(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
+  header: { zIndex: 1 },
   gap: { height: 10 },
   chips: { height: 38, paddingBottom: 2, justifyContent: 'center' },
   placeholderBar: { height: 54, marginVertical: 5, justifyContent: 'center' },

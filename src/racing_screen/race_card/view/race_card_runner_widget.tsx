@@ -3,8 +3,8 @@
  * its border flashes red (shortened) or green (drifted) for 2 s when the price moves and returns over
  * 2 s, and it may carry the favourite's "FAV" badge. Its owner decides what it shows and does.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
@@ -14,8 +14,7 @@ import { fixedColors } from '../../../core/constants/colors';
 import { getBettingDisabled } from '../../../core/helpers/get_betting_disabled_helper';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
-
-export const PRICE_FLASH_MS = 2000;
+import { usePriceFlash } from './price_flash';
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -63,42 +62,6 @@ const OFF_ONLY = Object.freeze({ bettingDisabled: true, fluctuationsV2: false })
 const FAV_ONLY = Object.freeze({ bettingDisabled: false, fluctuationsV2: true });
 const NEITHER = Object.freeze({ bettingDisabled: false, fluctuationsV2: false });
 
-/** The flash of a price move: forward to the flash colour from where it stands, then back over 2 s. */
-function usePriceFlash(price: string): { progress: Animated.Value; to: string | undefined } {
-  // A price move is noted during render, so the border's target colour is known before the run starts.
-  const [flash, setFlash] = useState({ price, to: undefined as string | undefined, runs: 0 });
-  if (flash.price !== price) {
-    const to = priceFlashColour(flash.price, price);
-    setFlash({ price, to: to ?? flash.to, runs: to === undefined ? flash.runs : flash.runs + 1 });
-  }
-  const [progress] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => {
-    if (flash.runs === 0) return;
-    running.current?.stop();
-    progress.stopAnimation((at) => {
-      const run = Animated.sequence([
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: PRICE_FLASH_MS * (1 - at),
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(progress, {
-          toValue: 0,
-          duration: PRICE_FLASH_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ]);
-      running.current = run;
-      run.start();
-    });
-  }, [flash.runs, progress]);
-  useEffect(() => () => running.current?.stop(), []);
-  return { progress, to: flash.to };
-}
-
 // React Native's types lack aria-pressed; react-native-web writes it to the element.
 function pressedProp(pressed: boolean): object {
   return { 'aria-pressed': pressed };
@@ -107,7 +70,7 @@ function pressedProp(pressed: boolean): object {
 function PriceButtonView(props: PriceButtonProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const config = useBlocState(AclBloc, selectPriceButtonConfig);
-  const { progress, to } = usePriceFlash(props.price);
+  const { progress, to } = usePriceFlash(props.price, priceFlashColour);
   const grey = props.isDisabled || config.bettingDisabled;
 
   const resting = props.isDisabled ? fixedColors.grey300 : fixedColors.disabledBox;

@@ -41,12 +41,17 @@ export function RaceDetailsWidget(props: { readonly raceDetailModel?: RaceDetail
     <ScrollView horizontal testID={ID} style={[styles.line, { borderBottomColor: colors.outline }]}>
       <View style={[styles.row, { width }]}>
         <View style={styles.name}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={textStyle} testID={`${ID}.name`}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={textStyle}
+            testID={`${ID}.name`}
+            accessibilityRole="header"
+          >
             {`${distanceText(race.distance)} R${race.number ?? ''} ${race.name ?? ''} `}
           </Text>
         </View>
         <View style={styles.time}>
-          <Text style={textStyle}>| </Text>
           {race.status === 'selling' ? (
             <CountDownTimer
               startTime={start}

@@ -1,6 +1,6 @@
 /**
- * The racing calendar: a month grid in a dialog, offering the days from 60 back to 7 ahead of today in
- * the device's zone. Days are counted as calendar days, so a daylight-saving change never skips or
+ * The racing calendar: a month grid in a dialog, offering the days from 60 back to 7 ahead of today's
+ * racing day. Days are counted as calendar days, so a daylight-saving change never skips or
  * doubles one.
  */
 import React, { useState } from 'react';
@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../../core/constants/colors';
-import { localNow } from '../../../core/helpers/device_time_zone';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { racingToday } from '../bloc/racing_list/day_key';
 
 const DAYS_BACK = 60;
 const DAYS_AHEAD = 7;
@@ -50,8 +50,7 @@ export function addCalendarDays(from: CalendarDay, offset: number): CalendarDay 
 }
 
 export function today(): CalendarDay {
-  const now = localNow();
-  return { year: now.getFullYear(), month: now.getMonth(), day: now.getDate() };
+  return racingToday();
 }
 
 /** The first and last day the calendar offers. */

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CountryFilter } from '../../../core/enum/country_filter_enum';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
@@ -137,6 +138,27 @@ describe('RacingScreen tabs', () => {
     );
   });
 
+  it('dims the labels of the tabs not selected', async () => {
+    await shown(dayList([]));
+    const colour = (i: number) =>
+      StyleSheet.flatten(within(screen.getByTestId(`racing.tabs.${i}`)).getByText(/./).props.style).color;
+    // The header text at alpha 178 of 255.
+    expect([colour(1), colour(3)]).toEqual(['rgba(255, 255, 255, 1)', 'rgba(255, 255, 255, 0.698)']);
+  });
+
+  it('a tap on the calendar tab leaves the indicator where it is', async () => {
+    const blocs = await shown(dayList([]));
+    const moves: number[] = [];
+    blocs.controller.animation.addListener(({ value }) => moves.push(value));
+    const heard = jest.fn();
+    blocs.controller.subscribe(heard);
+    fireEvent.press(screen.getByTestId('racing.tabs.6'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(heard).not.toHaveBeenCalled();
+    expect(moves.filter((v) => v !== 1)).toEqual([]);
+    expect(screen.getByTestId('racing.calendar')).toBeTruthy();
+  });
+
   it('the calendar tab keeps the selected tab, and a picked day is asked for as a day', async () => {
     setDeviceTimeZoneForTests('Australia/Sydney');
     jest.setSystemTime(new Date('2026-12-26T10:00:00+11:00'));
@@ -236,6 +258,17 @@ describe('RacingScreen filter bar', () => {
 });
 
 describe('racing calendar days', () => {
+  it('counts from the racing day on a device set to UTC', () => {
+    setDeviceTimeZoneForTests('UTC');
+    // 10:13 on 28 December in Sydney.
+    jest.setSystemTime(new Date('2026-12-27T23:13:00Z'));
+    try {
+      expect(calendarRange(today())).toEqual({ first: '2026-10-29', last: '2027-01-04' });
+    } finally {
+      setDeviceTimeZoneForTests(undefined);
+    }
+  });
+
   // Sydney's clocks go forward on 2026-10-04 and back on 2027-04-04: 24-hour steps from a late
   // evening would land on the wrong day there.
   it.each([

@@ -124,13 +124,10 @@ export function RacingTabsBar(props: {
 }): React.JSX.Element {
   const { controller, tabs } = props;
   const theme = useBlocState(AclBloc, selectTheme);
-  const index = useTabIndex(controller);
   const calendarIndex = controller.length - 1;
   const onHeader = theme.headerText?.value ?? WHITE;
   const onTap = (i: number): void => {
     if (i === calendarIndex) {
-      // This render's index is the one before the tap: the calendar tab never stays selected.
-      controller.settleAt(index);
       props.onCalendar();
       return;
     }
@@ -145,7 +142,6 @@ export function RacingTabsBar(props: {
         indicator="underline"
         indicatorColor={onHeader}
         labelColor={onHeader}
-        unselectedLabelColor={onHeader}
         tabs={tabs.map((tab) => (
           <Tab key={tab.date}>
             {tab.tabType === TabType.calender ? (
@@ -159,6 +155,8 @@ export function RacingTabsBar(props: {
           </Tab>
         ))}
         onTap={onTap}
+        // The calendar tab opens the calendar and never takes the selection itself.
+        moves={(i) => i !== calendarIndex}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -195,8 +195,31 @@ describe('WinPlaceWidget rows', () => {
     expect(screen.queryByTestId(`${RUNNER(3)}.place`)).toBeNull();
     expect(screen.getByTestId(`${RUNNER(3)}.name.name`)).toHaveStyle({ textDecorationLine: 'line-through' });
     if (shown)
-      expect(screen.getByTestId(`${RUNNER(3)}.place_deduction`)).toHaveTextContent('Place deduction$12.00');
+      expect(screen.getByTestId(`${RUNNER(3)}.place_deduction`)).toHaveTextContent('Place deduction$0.12');
     else expect(screen.queryByTestId(`${RUNNER(3)}.place_deduction`)).toBeNull();
+  });
+
+  it('a scratched runner whose deductions show beside its name does not repeat the place deduction', async () => {
+    await show(
+      await loadedCard(
+        recordedRace((r) => {
+          setRunner(r, 3, { selection_status: 'scratched', place_deductions: 8 });
+          const id = (r.selections as { number: number; id: number }[]).find((s) => s.number === 3)!.id;
+          Object.assign(r, {
+            fixed_odds_enabled: true,
+            deductions: [{ selection_id: id, win_deduction: [14], p_deduction: [8], type: 'sod' }],
+          });
+        }),
+      ),
+    );
+    expect(within(screen.getByTestId(RUNNER(3))).getByTestId('deduction.sod')).toBeTruthy();
+    expect(screen.queryByTestId(`${RUNNER(3)}.place_deduction`)).toBeNull();
+  });
+
+  it('a scratched runner reads as scratched to a screen reader; a running one by what it shows', async () => {
+    await show(await loadedCard(recordedRace((r) => setRunner(r, 3, { selection_status: 'scratched' }))));
+    expect(screen.getByTestId(`${RUNNER(3)}.toggle`)).toHaveAccessibleName(/^3\. .*, Scratched$/);
+    expect(screen.getByTestId(`${RUNNER(1)}.toggle`).props.accessibilityLabel).toBeUndefined();
   });
 
   it.each<[string, { [key: string]: JsonValue }, boolean]>([

@@ -29,6 +29,7 @@ import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
 import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import { Text } from '../../../../shared/widgets/app_text';
 import { fixedColors } from '../../../../core/constants/colors';
+import { formatCents } from '../../../../core/helpers/currency_format';
 import type { ProductModel } from '../../../../shared/models/product_model';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { usablePrice } from '../../../../core/helpers/usable_price';
@@ -375,10 +376,13 @@ function WinPlacePrices(props: {
   if (runner.selectionStatus !== 'not scratched') {
     const deduction = runner.placeDeduction;
     if (deduction === undefined || deduction === 0) return null;
+    // The race's deductions beside the name already carry it.
+    if (rows.race.showDeductions && rows.race.deductionMap?.has(runner.id) === true) return null;
     return (
       <View style={styles.deduction} testID={`${props.testID}.place_deduction`}>
         <Text style={styles.deductionLabel}>Place deduction</Text>
-        <Text style={styles.deductionAmount}>{`$${deduction.toFixed(2)}`}</Text>
+        {/* Cents in the dollar, as every deduction. */}
+        <Text style={styles.deductionAmount}>{formatCents(deduction)}</Text>
       </View>
     );
   }

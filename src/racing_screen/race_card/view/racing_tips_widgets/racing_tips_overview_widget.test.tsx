@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -327,6 +328,30 @@ describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () =
     expect(screen.getByTestId(SHEET)).toBeTruthy();
     act(() => blocs.main.set(new MainState({ index: 1, previousIndex: 0 })));
     expect(screen.queryByTestId(SHEET)).toBeNull();
+  });
+
+  it('slides up from below over 300 ms', async () => {
+    await show();
+    await openSheet();
+    const slide = () => StyleSheet.flatten(screen.getByTestId(`${SHEET}.slide`).props.style);
+    fireEvent(screen.getByTestId(`${SHEET}.slide`), 'layout', { nativeEvent: { layout: { height: 400 } } });
+    const start = slide().transform[0].translateY as number;
+    expect(start).toBeGreaterThan(300);
+    act(() => jest.advanceTimersByTime(150));
+    const halfway = slide().transform[0].translateY as number;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(start);
+    act(() => jest.advanceTimersByTime(150));
+    expect(slide().transform[0].translateY).toBe(0);
+  });
+
+  it('stays open on a tap beside it', async () => {
+    await show();
+    await openSheet();
+    fireEvent.press(screen.getByTestId(`${SHEET}.modal-backdrop`));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId(SHEET)).toBeTruthy();
   });
 
   it('shows placeholder rows until the race card has loaded', async () => {

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -20,6 +20,36 @@ import { RacingTipsReadMoreWidget } from './racing_tips_read_more_widget';
 import { useTipCardWidth } from './tips_price_button';
 
 const CARD_GAP = 9;
+const SLIDE_MS = 300;
+const SCRIM = { colors: { backdrop: fixedColors.scrim } };
+
+/** Slides its child up from one full height below its place. */
+function SlideUp(props: { readonly testID: string; readonly children: React.ReactNode }): React.JSX.Element {
+  const window = useWindowDimensions().height;
+  // Until the child is laid out, a window's height below keeps it out of sight.
+  const [height, setHeight] = useState(window);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Animated.View
+      testID={props.testID}
+      style={[styles.slide, { transform: [{ translateY }] }]}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
+      {props.children}
+    </Animated.View>
+  );
+}
 
 /**
  * The race card's tips panel: the form service's overview of a gallops race, a card per tipped runner
@@ -87,15 +117,24 @@ function RacingTipsOverviewCard(): React.JSX.Element | null {
         tips={tips.bettable}
         inert={bettingDisabled || race.status !== 'selling'}
       />
-      {/* The toolkit's own modal: React Native's would be a second modal library up front on web. */}
+      {/* The toolkit's own modal: React Native's would be a second modal library up front on web. A tap
+          beside the sheet leaves it open; the back button still closes it. */}
       <Portal>
         <Modal
+          testID="race_card.tips_sheet.modal"
           visible={sheetOpen}
+          dismissable={false}
+          dismissableBackButton
           onDismiss={() => setSheetOpen(false)}
+          theme={SCRIM}
           style={styles.sheetFrame}
           contentContainerStyle={styles.sheet}
         >
-          {sheetOpen ? <RacingTipsOverviewExpandedWidget onClose={() => setSheetOpen(false)} /> : null}
+          {sheetOpen ? (
+            <SlideUp testID="race_card.tips_sheet.slide">
+              <RacingTipsOverviewExpandedWidget onClose={() => setSheetOpen(false)} />
+            </SlideUp>
+          ) : null}
         </Modal>
       </Portal>
     </View>
@@ -120,4 +159,5 @@ const styles = StyleSheet.create({
   stripItem: { paddingRight: CARD_GAP },
   sheetFrame: { justifyContent: 'flex-end' },
   sheet: { alignItems: 'center' },
+  slide: { width: '100%' },
 });

@@ -66,6 +66,15 @@ describe('TipsPriceButton', () => {
     expect(border()).toMatchObject({ borderWidth: 1 });
   });
 
+  it('a further move during a flash takes the new colour and carries on from where it stands', () => {
+    const view = show('4.50');
+    view.rerender('3.80');
+    act(() => jest.advanceTimersByTime(1000));
+    view.rerender('5.00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(border()).toMatchObject({ borderColor: 'rgba(76, 175, 80, 1)', borderWidth: 2 });
+  });
+
   it('keeps still when the price turns into a text', () => {
     const view = show('4.50');
     view.rerender('Scratched');

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useBlocState } from '../../../../core/bloc/react';
@@ -7,8 +7,8 @@ import { fixedColors } from '../../../../core/constants/colors';
 import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
+import { usePriceFlash } from '../price_flash';
 
-const FLASH_MS = 2000;
 const HEIGHT = 36;
 
 /** The width of a tip card and of its price button: four fill the strip. */
@@ -47,45 +47,12 @@ export function TipsPriceButton(props: {
   const bettingDisabled = useBlocState(AclBloc, (state) => getBettingDisabled({ state }));
   const grey = props.disabled || bettingDisabled;
 
-  // A new price text counts a flash during render, so the border's target colour is known before it runs.
-  const [flash, setFlash] = useState({ price: props.price, to: undefined as string | undefined, runs: 0 });
-  if (flash.price !== props.price) {
-    const to = flashColour(flash.price, props.price);
-    setFlash({
-      price: props.price,
-      to: to ?? flash.to,
-      runs: to === undefined ? flash.runs : flash.runs + 1,
-    });
-  }
-  const [progress] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  useEffect(() => {
-    if (flash.runs === 0) return;
-    running.current?.stop();
-    progress.setValue(0);
-    const run = Animated.sequence([
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: FLASH_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-      Animated.timing(progress, {
-        toValue: 0,
-        duration: FLASH_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    ]);
-    running.current = run;
-    run.start();
-  }, [flash.runs, progress]);
-  useEffect(() => () => running.current?.stop(), []);
+  const { progress, to } = usePriceFlash(props.price, flashColour);
 
   const resting = props.disabled ? fixedColors.grey300 : fixedColors.disabledBox;
   const borderColor = grey
     ? fixedColors.grey300
-    : progress.interpolate({ inputRange: [0, 1], outputRange: [resting, flash.to ?? resting] });
+    : progress.interpolate({ inputRange: [0, 1], outputRange: [resting, to ?? resting] });
   const borderWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] });
   const textColor = grey ? fixedColors.grey300 : props.selected ? colors.onPrimary : colors.text;
 

@@ -87,7 +87,11 @@ let tabMoves: number[];
 function Host(props: { readonly betType: BetTypes }): React.JSX.Element {
   const raceState = useBlocState(RaceStateBloc);
   const card = useBlocState(RaceCardBloc);
-  const tabController: RaceTabController = { animateTo: (index) => tabMoves.push(index) };
+  // The race tabs rest on the shown race.
+  const tabController: RaceTabController = {
+    index: (card.raceDetailModel?.number ?? 1) - 1,
+    animateTo: (index) => tabMoves.push(index),
+  };
   return (
     <>
       <RaceCardFilterButtons
@@ -430,7 +434,7 @@ function legLabels(): { label: string; on: boolean }[] {
 }
 
 describe('RaceCardFilterButtons: leg buttons', () => {
-  it('quaddie from race 5 on race 7: "Leg 3" is on show; "Leg 4" loads race 8 and moves the race tabs to 7', async () => {
+  it('quaddie from race 5 on race 7: "Leg 3" is on show; "Leg 4" moves the race tabs to 7, which then load race 8', async () => {
     await show({ betType: BetTypes.Quaddie, cardState: multiLegCard(BetTypes.Quaddie, 7) });
     expect(legLabels()).toEqual([
       { label: 'Leg 1', on: false },
@@ -439,8 +443,15 @@ describe('RaceCardFilterButtons: leg buttons', () => {
       { label: 'Leg 4', on: false },
     ]);
     fireEvent.press(screen.getByTestId('race_card.filter.leg.7'));
-    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardRequested(908)]);
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([]);
     expect(tabMoves).toEqual([7]);
+  });
+
+  it('the leg on show loads its race again where it stands', async () => {
+    await show({ betType: BetTypes.Quaddie, cardState: multiLegCard(BetTypes.Quaddie, 7) });
+    fireEvent.press(screen.getByTestId('race_card.filter.leg.6'));
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardRequested(907)]);
+    expect(tabMoves).toEqual([]);
   });
 
   it('daily double from race 5: "Leg 2" stands for race 7, two races on', async () => {
@@ -450,7 +461,7 @@ describe('RaceCardFilterButtons: leg buttons', () => {
       { label: 'Leg 2', on: true },
     ]);
     fireEvent.press(screen.getByTestId('race_card.filter.leg.4'));
-    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([new RaceCardRequested(905)]);
+    expect((raceCardBloc as StubBloc<RaceCardState>).added).toEqual([]);
     expect(tabMoves).toEqual([4]);
   });
 

@@ -67,6 +67,7 @@ const FORM_GUIDE_ROUTE = 'FormGuideScreen' satisfies keyof RacingStackParamList;
 
 /** Moves the race-number tabs of the screen; given by the multi-leg views only. */
 export interface RaceTabController {
+  readonly index: number;
   animateTo(index: number): void;
 }
 
@@ -279,8 +280,12 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
   const onLeg = (raceIndex: number) => {
     const target = lookup(RaceMeetingBloc).state.meeting?.races?.[raceIndex];
     if (target?.id === undefined) return;
-    lookup(RaceCardBloc).add(new RaceCardRequested(target.id));
-    props.tabController?.animateTo(raceIndex);
+    const tabs = props.tabController;
+    // The race tabs request the race they come to rest on, so moving them loads it; a second request
+    // here would load it twice.
+    if (tabs === undefined || tabs.index === raceIndex)
+      lookup(RaceCardBloc).add(new RaceCardRequested(target.id));
+    else tabs.animateTo(raceIndex);
   };
 
   const count = getButtonCount(inputs);

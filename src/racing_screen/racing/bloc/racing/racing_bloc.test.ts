@@ -146,6 +146,23 @@ describe('RacingBloc', () => {
     expect([...bloc.state.tabs!.keys()].filter((key) => !key.startsWith('TabType.'))).toEqual(days);
   });
 
+  // 23:13 UTC on 27 December is 10:13 on the 28th in Sydney, where the meetings are dated.
+  it.each(['UTC', 'America/Los_Angeles'])('builds the racing days on a device set to %s', async (zone) => {
+    setDeviceTimeZoneForTests(zone);
+    jest.setSystemTime(new Date('2026-12-27T23:13:00Z'));
+    const bloc = blocWith(aclWith(false));
+    await built(bloc, 7);
+    expect(rows(bloc.state)).toEqual([
+      'Yesterday|2026-12-27|date',
+      'Today|2026-12-28|date',
+      'Next To Jump|TabType.ntj|ntj',
+      'Tomorrow|2026-12-29|date',
+      'Wednesday|2026-12-30|date',
+      'Thursday|2026-12-31|date',
+      '-|2027-01-01|calender',
+    ]);
+  });
+
   it('labels the two days after tomorrow with their weekdays across the clock change', async () => {
     setNow(2026, 10, 3, 23, 30);
     const bloc = blocWith(aclWith(false));
@@ -234,6 +251,19 @@ describe('RacingBloc', () => {
       expect(states).toHaveLength(2);
       expect(rows(bloc.state).slice(0, 2)).toEqual(['Yesterday|2026-10-03|date', 'Today|2026-10-04|date']);
       expect(bloc.state.tabController).toBe(controller);
+    });
+
+    it('rebuilds at midnight in Sydney on a device set to UTC, not at midnight UTC', async () => {
+      setDeviceTimeZoneForTests('UTC');
+      jest.setSystemTime(new Date('2026-12-27T23:13:00Z'));
+      const bloc = blocWith(aclWith(false));
+      await built(bloc, 7);
+      jest.setSystemTime(new Date('2026-12-28T00:30:00Z'));
+      await send(bloc, new RacingTabCheckDate());
+      expect(states).toHaveLength(1);
+      jest.setSystemTime(new Date('2026-12-28T13:00:00Z'));
+      await send(bloc, new RacingTabCheckDate());
+      expect(rows(bloc.state).slice(0, 2)).toEqual(['Yesterday|2026-12-28|date', 'Today|2026-12-29|date']);
     });
 
     it('is a no-op before the tabs are built', async () => {

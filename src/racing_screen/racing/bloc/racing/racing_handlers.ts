@@ -1,12 +1,13 @@
 import { addDays } from 'date-fns';
 
 import type { Emitter } from '../../../../core/bloc';
-import { inDeviceZone, localNow } from '../../../../core/helpers/device_time_zone';
+import { inDeviceZone } from '../../../../core/helpers/device_time_zone';
 import { getDayFromDate } from '../../../../core/helpers/get_day_from_date';
 import { getDisplayDateFormatted } from '../../../../core/helpers/get_display_date_formatted';
 import { getFormattedDate } from '../../../../core/helpers/get_formatted_date';
 import { getFutureAvailability } from '../../../../core/helpers/get_future_availability';
 import { debugLog } from '../../../../core/log/debug_log';
+import { racingTodayAtNoon, todayKey } from '../racing_list/day_key';
 import { datesTab, type DatesTabModel, TabType } from '../../ui_models/dates_tab_model';
 import type { RacingContext } from './racing_context';
 import { RacingInitializedTabs, type RacingTabChanged } from './racing_event';
@@ -25,13 +26,16 @@ function dayTab(now: Date, days: number, title?: string): DatesTabModel {
   return datesTab(TabType.date, getFormattedDate(day), title ?? getDayFromDate(day));
 }
 
-/** Yesterday, today, next to jump, three days ahead, futures when offered, and the calendar tab. */
+/**
+ * Yesterday, today, next to jump, three days ahead, futures when offered, and the calendar tab: the
+ * racing days, whatever zone the device is set to.
+ */
 export function mapRacingInitializedTabsToState(
   ctx: RacingContext,
   event: RacingInitializedTabs,
   emit: Emitter<RacingState>,
 ): void {
-  const now = localNow();
+  const now = racingTodayAtNoon();
   const tabs = [
     dayTab(now, -1, 'Yesterday'),
     dayTab(now, 0, 'Today'),
@@ -89,10 +93,10 @@ export function mapRacingTabChangedToState(
   );
 }
 
-/** Rebuilds the tabs when today is no longer the day they were built on. */
+/** Rebuilds the tabs when the racing day is no longer the one they were built on. */
 export function mapRacingTabCheckDateToState(ctx: RacingContext): void {
   const { state } = ctx;
   if (!(state instanceof RacingInitializedState) || state.tabs.size === 0) return;
   const today = [...state.tabs.keys()][1];
-  if (today !== getFormattedDate(localNow())) ctx.add(new RacingInitializedTabs(state.tabController));
+  if (today !== todayKey()) ctx.add(new RacingInitializedTabs(state.tabController));
 }

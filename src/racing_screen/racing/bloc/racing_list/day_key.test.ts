@@ -39,3 +39,17 @@ describe('day keys in the device zone across daylight saving', () => {
     },
   );
 });
+
+describe('today is the racing day, whatever zone the device is set to', () => {
+  // 23:13 UTC on 27 December is 10:13 on the 28th in Sydney; 23:59 Sydney time on the 27th ends it.
+  it.each<[string, string, string]>([
+    ['UTC', '2026-12-27T23:13:00Z', '2026-12-28'],
+    ['America/Los_Angeles', '2026-12-27T23:13:00Z', '2026-12-28'],
+    ['Pacific/Kiritimati', '2026-12-27T12:59:59Z', '2026-12-27'],
+    ['UTC', '2026-12-27T12:59:59Z', '2026-12-27'],
+  ])('on a device set to %s, at %s', (zone, instant, key) => {
+    setDeviceTimeZoneForTests(zone);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(instant));
+    expect(todayKey()).toBe(key);
+  });
+});
