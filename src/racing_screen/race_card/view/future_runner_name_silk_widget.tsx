@@ -7,6 +7,7 @@ import { getSilk } from '../../../core/helpers/get_silk_helper';
 import { isFutureFormAvailable } from '../../../core/helpers/race_card_filter_helper';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { ScreenReaderText } from '../../../shared/widgets/screen_reader_text';
 import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
 import type { RaceSelectionModel } from '../models/race_selection_model';
 
@@ -74,6 +75,7 @@ export function FutureRunnerNameSilk(props: FutureRunnerNameSilkProps): React.JS
         >
           {name}
         </Text>
+        {running ? null : <ScreenReaderText>Scratched</ScreenReaderText>}
         {available ? (
           <>
             <View style={styles.gap} />

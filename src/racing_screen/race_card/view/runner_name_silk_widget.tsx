@@ -6,6 +6,7 @@ import { getSilk } from '../../../core/helpers/get_silk_helper';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { ScreenReaderText } from '../../../shared/widgets/screen_reader_text';
 import { getDeductionCategory } from '../helpers/get_deduction_category';
 import type { DeductionMap } from '../helpers/get_deductions';
 import type { RaceSelectionModel } from '../models/race_selection_model';
@@ -73,6 +74,7 @@ export function RunnerNameSilk(props: RunnerNameSilkProps): React.JSX.Element {
         >
           {runnerNameLine(selection)}
         </Text>
+        {running ? null : <ScreenReaderText>Scratched</ScreenReaderText>}
         <View style={styles.gap} />
         <RunnerDetailsWidget
           selection={selection}

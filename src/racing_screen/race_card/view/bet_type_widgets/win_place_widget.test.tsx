@@ -218,8 +218,10 @@ describe('WinPlaceWidget rows', () => {
 
   it('a scratched runner reads as scratched to a screen reader; a running one by what it shows', async () => {
     await show(await loadedCard(recordedRace((r) => setRunner(r, 3, { selection_status: 'scratched' }))));
-    expect(screen.getByTestId(`${RUNNER(3)}.toggle`)).toHaveAccessibleName(/^3\. .*, Scratched$/);
-    expect(screen.getByTestId(`${RUNNER(1)}.toggle`).props.accessibilityLabel).toBeUndefined();
+    // Named by its content, so the name holds all the row shows (the browser checks that too).
+    expect(screen.getByTestId(`${RUNNER(3)}.toggle`).props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId(`${RUNNER(3)}.toggle`)).toHaveAccessibleName(/^3\. .*Scratched/);
+    expect(screen.getByTestId(`${RUNNER(1)}.toggle`)).not.toHaveAccessibleName(/Scratched/);
   });
 
   it.each<[string, { [key: string]: JsonValue }, boolean]>([

@@ -24,7 +24,7 @@ import type { DeductionMap } from '../../helpers/get_deductions';
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
 import { FutureRunnerNameSilk } from '../future_runner_name_silk_widget';
-import { RunnerNameSilk, runnerNameLine } from '../runner_name_silk_widget';
+import { RunnerNameSilk } from '../runner_name_silk_widget';
 import { useOpening } from './use_opening';
 
 export const ROW_OPEN_MS = 400;
@@ -110,12 +110,6 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
           testID={`${props.testID}.toggle`}
           // Named by what it shows (the runner's line): a screen reader reads the name it sees.
           accessibilityRole="button"
-          // The strike-through is not read out: a scratched runner says so.
-          accessibilityLabel={
-            selection.selectionStatus === 'not scratched'
-              ? undefined
-              : `${runnerNameLine(selection)}, Scratched`
-          }
           accessibilityState={{ expanded: open }}
           android_ripple={{ color: fixedColors.divider }}
           onPress={handleTap}
