@@ -14,6 +14,7 @@ import { ExpansionTileCard } from '../../../shared/widgets/expansion_card';
 import { NoteCard } from '../../../shared/widgets/note_card';
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
 import { VerificationToggleTagWidget } from '../../../shared/widgets/verification_toggle_tag_widget';
+import { useArmed } from '../../../shared/widgets/use_armed';
 import type { BetSlipState } from '../bloc/bet_slip_state';
 import { AddToAllSinglesWidget } from '../widgets/add_to_all_singles_widget';
 import { CombinedMultiBetWidget } from '../widgets/combined_multi_bet_widget';
@@ -219,6 +220,9 @@ function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
   const limitShown = props.limitMessage !== undefined;
   const dimFirstStage = props.blocked && !confirm;
   const placeDisabled = !confirm && limitShown;
+  // "CONFIRM Bet" appears where "PLACE Bet" was tapped: it takes taps only once it has been seen.
+  const armed = useArmed(confirm);
+  const confirmWaiting = confirm && !armed;
   return (
     <View testID="bet_slip.footer" style={[styles.footer, { backgroundColor: colors.panel }]}>
       {props.showTotals ? (
@@ -263,8 +267,14 @@ function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
               buttonColor={colors.primary}
               textColor={fixedColors.white}
               labelStyle={styles.bold}
-              accessibilityState={{ disabled: props.blocked || placeDisabled }}
-              onPress={confirm ? props.onConfirm : props.onPlace}
+              accessibilityState={{ disabled: props.blocked || placeDisabled || confirmWaiting }}
+              onPress={
+                confirm
+                  ? () => {
+                      if (armed) props.onConfirm();
+                    }
+                  : props.onPlace
+              }
             >
               {confirm ? 'CONFIRM Bet' : 'PLACE Bet'}
             </Button>
