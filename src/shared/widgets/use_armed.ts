@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { clock } from '../../core/bloc';
 
@@ -11,12 +11,13 @@ export const CONFIRM_ARMING_MS = 500;
  * confirmation; the timer runs on the app's clock, so tests drive it with fake time.
  */
 export function useArmed(shown: boolean, delayMs = CONFIRM_ARMING_MS): boolean {
-  const [armed, setArmed] = useState(false);
+  // Each showing is its own: a control hidden and shown again waits again.
+  const showing = useMemo(() => (shown ? {} : undefined), [shown]);
+  const [armedShowing, setArmedShowing] = useState<object | undefined>(undefined);
   useEffect(() => {
-    setArmed(false);
-    if (!shown) return undefined;
-    const handle = clock.setTimeout(() => setArmed(true), delayMs);
+    if (showing === undefined) return undefined;
+    const handle = clock.setTimeout(() => setArmedShowing(showing), delayMs);
     return () => clock.clearTimeout(handle);
-  }, [shown, delayMs]);
-  return shown && armed;
+  }, [showing, delayMs]);
+  return showing !== undefined && armedShowing === showing;
 }
