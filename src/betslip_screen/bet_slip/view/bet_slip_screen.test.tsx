@@ -202,6 +202,21 @@ describe('bet slip page: totals', () => {
     expect(screen.getByTestId('bet_slip.totals.return')).toHaveTextContent('$7.20');
   });
 
+  it('the total is what placing charges, also on the confirm step', async () => {
+    const eachWay = SingleBetModel.create({ ...single('3.33'), winPlace: 'eachway' });
+    await show(
+      slipOf({
+        singles: [eachWay, single('1')],
+        multis: [multi('3 Leg Multi', 1)],
+        combinationMultis: [multi('Double', 3, '1.00')],
+        confirm: true,
+      }),
+      { features: { betSlipTotal: { enabled: true } } },
+    );
+    // 2 × $3.33 each way, $1 single and the double's three combinations at $1.00.
+    expect(screen.getByTestId('bet_slip.totals.total')).toHaveTextContent('$10.66');
+  });
+
   it('without the brand switch there are no totals, only the buttons', async () => {
     await show(slipOf({ singles: [single('5')] }));
     expect(screen.queryByTestId('bet_slip.totals')).toBeNull();

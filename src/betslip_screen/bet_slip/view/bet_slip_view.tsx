@@ -40,17 +40,16 @@ export interface BetSlipViewProps {
   readonly taglines?: ResponsibleGamblingTaglinesModel;
   /** Totals are shown at all (the brand switches them on). */
   readonly showTotals: boolean;
-  /** Cents. */
-  readonly totalCents: number;
-  /** Cents; 0 when it cannot be stated. */
-  readonly potentialReturnCents: number;
+  /** "Bet Slip Total" as currency text. */
+  readonly totalText: string;
+  /** "Potential Return" as currency text, or "N/A". */
+  readonly potentialReturnText: string;
   readonly multiWord: string;
   readonly bottomNote?: string;
   readonly emptyAnimationUrl?: string;
   /** The brand's colours, ARGB. */
   readonly primaryColor: number;
   readonly secondaryColor: number;
-  readonly formatMoney: (cents: number) => string;
   readonly onQuickBet: (value: boolean) => void;
   readonly onRemoveAll: () => void;
   readonly onPlace: () => void;
@@ -233,10 +232,10 @@ function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
           </View>
           <View style={styles.totalValues}>
             <Text testID="bet_slip.totals.total" style={[styles.bold, { color: colors.text }]}>
-              {props.formatMoney(props.totalCents)}
+              {props.totalText}
             </Text>
             <Text testID="bet_slip.totals.return" style={[styles.bold, { color: colors.text }]}>
-              {props.potentialReturnCents === 0 ? 'N/A' : props.formatMoney(props.potentialReturnCents)}
+              {props.potentialReturnText}
             </Text>
           </View>
         </View>
