@@ -45,8 +45,10 @@ async function backRunners(races: readonly RaceJson[]): Promise<Page> {
   const badge = byTestId(page, 'shell.tab.betslip.badge');
   for (const [n, race] of races.entries()) {
     if (n > 0) {
-      // The first bet opened the bet slip tab; the racing tab still shows the race card.
-      await byTestId(page, 'shell.tab.racing').click();
+      // The first bet opened the bet slip tab; the racing tab still shows the race card (a tap on the
+      // tab while it is shown would take it back to its list).
+      const racing = byTestId(page, 'shell.tab.racing');
+      if ((await racing.getAttribute('aria-selected')) !== 'true') await racing.click();
       await byTestId(page, `race_card.races.chips.${all.indexOf(race)}`).click();
     }
     const win = inRace(page, race)(`race_card.runner.${running(race)[0].number}.win`);
