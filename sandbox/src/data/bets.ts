@@ -478,6 +478,18 @@ function selectionName(leg: Leg): string {
   return String(f.selection.name);
 }
 
+/**
+ * A multi's price as the client prices it: the exact product of its legs' two-decimal prices (a double
+ * at 3.10 and 3.90 is 12.09, a treble may have six decimals), not rounded to two decimals.
+ */
+export function multiOdds(legOdds: readonly number[]): number {
+  const scaled = legOdds.reduce((product, odds) => product * hundredths(odds), 1n);
+  const places = 2 * legOdds.length;
+  const digits = scaled.toString().padStart(places + 1, '0');
+  const fraction = digits.slice(-places).replace(/0+$/, '');
+  return Number(fraction === '' ? digits.slice(0, -places) : `${digits.slice(0, -places)}.${fraction}`);
+}
+
 /** odds × 100 as an integer, so that payouts stay exact. */
 function hundredths(odds: number): bigint {
   return BigInt(toCents(odds));
@@ -750,7 +762,7 @@ export function placeBets(
         throw new InvalidBets(`One placement can hold at most ${MAX_BETS_PER_PLACEMENT} bets.`);
       for (const combo of combinations(legs, n)) {
         const known = combo.every((l) => l.odds !== undefined);
-        const odds = known ? combo.reduce((a, l) => a * l.odds!, 1) : undefined;
+        const odds = known ? multiOdds(combo.map((l) => l.odds!)) : undefined;
         const payout = known ? combo.reduce((a, l) => a * hundredths(l.odds!), BigInt(amount)) : undefined;
         planned.push({
           fields: {
@@ -760,7 +772,7 @@ export function placeBets(
             is_exotic: false,
             is_fixed: known,
             product_type: 'standard',
-            ...(odds !== undefined ? { odds: Math.round(odds * 100) / 100 } : {}),
+            ...(odds !== undefined ? { odds } : {}),
             bet_selections: combo.map(betSelection),
           },
           eventIds: [...new Set(combo.map((l) => eventIdOf(l.found)))],

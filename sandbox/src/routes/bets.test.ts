@@ -361,8 +361,10 @@ describe('placement', () => {
       [3, 2, 2, 2],
     );
     const [treble] = bets;
-    const price = singles.slice(0, 3).reduce((p, s) => p * winOdds(s), 1);
-    assert.equal(treble.odds, Math.round(price * 100) / 100);
+    // The exact product of the legs' prices, as the slip shows it, not rounded to two decimals.
+    const hundredths = singles.slice(0, 3).map((s) => BigInt(Math.round(winOdds(s) * 100)));
+    const scaled = hundredths.reduce((p, h) => p * h, 1n);
+    assert.equal(treble.odds, Number(scaled) / 1e6);
     assert.equal((await balances(cookie)).cash, before.cash - 200 - 3 * 100);
     // A multi is listed on the race card of each of its races.
     const onC = await activeBets(cookie, `/api/v2/active-bets/${c.id}`);

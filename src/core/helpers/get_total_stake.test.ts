@@ -81,7 +81,20 @@ describe('what counts as a stake', () => {
     [undefined, false],
     ['abc', false],
     ['-5', false],
+    ['1e3', false],
+    ['+5', false],
   ])('%p', (text, expected) => {
     expect(hasStake(text)).toBe(expected);
+  });
+});
+
+describe('large stakes', () => {
+  it('totals every digit, with no floating-point or exponent step', () => {
+    const big = '9999999999999.99';
+    const state = {
+      singles: Array(10).fill(single(big)),
+      exotics: [{ betAmount: '0.01' }],
+    };
+    expect(getTotalStake(state)).toBe('$99,999,999,999,999.91');
   });
 });

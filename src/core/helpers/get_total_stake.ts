@@ -4,7 +4,7 @@ import type { ExoticBetModel } from '../../betslip_screen/bet_slip/models/exotic
 import type { SingleBetModel } from '../../betslip_screen/bet_slip/models/single_bet_model';
 import type { SrmBetModel } from '../../betslip_screen/bet_slip/models/srm_bet_model';
 import type { StandardMultiBetModel } from '../../betslip_screen/bet_slip/models/standard_multi_bet_model';
-import { formatCents } from './currency_format';
+import { formatDollars, readStake } from './stake_text';
 
 /** The bet lists of the bet slip state that hold stakes. */
 export interface BetSlipStakes {
@@ -22,8 +22,7 @@ interface Staked {
 
 /** A stake text in dollars, exactly; an absent or unreadable text counts as 0. */
 export function stakeOf(text: string | null | undefined): Big {
-  if (text === null || text === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return new Big(0);
-  return new Big(text.trim());
+  return readStake(text) ?? new Big(0);
 }
 
 function sumOf(bets: readonly Staked[], weight: (bet: Staked) => number = () => 1): Big {
@@ -44,9 +43,14 @@ function total(state: BetSlipStakes, withBonusBets: boolean): Big {
     .plus(sumOf(paid(state.srms)));
 }
 
+/** The slip's total stake, exactly: what placing charges, bonus bets included. */
+export function exactTotalStake(state: BetSlipStakes): Big {
+  return total(state, true);
+}
+
 /** "$" and the slip's total stake, bonus bets included: each-way singles count twice, multis once per bet. */
 export function getTotalStake(state: BetSlipStakes): string {
-  return formatCents(total(state, true).times(100).toNumber());
+  return formatDollars(exactTotalStake(state));
 }
 
 /**

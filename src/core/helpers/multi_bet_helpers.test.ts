@@ -294,6 +294,7 @@ describe('buildLegs', () => {
   it.each([
     ['a logged-out user', loggedOut(), undefined],
     ['a default stake of 0', loggedInWithDefaultStake(0), undefined],
+    ['a negative default stake', loggedInWithDefaultStake(-500), undefined],
     ['no default stake', loggedInWithDefaultStake(undefined), undefined],
     ['a default stake of 1000 cents', loggedInWithDefaultStake(1000), '10.00'],
     ['a default stake of 1999 cents', loggedInWithDefaultStake(1999), '19.99'],

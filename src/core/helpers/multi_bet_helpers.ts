@@ -23,6 +23,7 @@ import {
 } from '../../racing_screen/race_card/view/race_runners_with_header';
 import type { SelectionModel } from '../../shared/models/selection_model';
 import { aclFeaturesOf, type AclReader } from './acl_reader';
+import { defaultStakeText } from './stake_text';
 
 /** What the multi helpers read of `AuthenticationBloc`. */
 export interface AuthenticationReader {
@@ -241,7 +242,7 @@ function multiOf(
   return Object.freeze({
     singles: legs,
     id: k,
-    betAmount: stake === 0 ? undefined : new Big(stake).div(100).toFixed(2, Big.roundHalfUp),
+    betAmount: defaultStakeText(stake),
     price: pricing.missing || !valid ? undefined : roundPrice(pricing.price[k]!, k),
     possiblePrice: valid ? roundPrice(pricing.possiblePrice[k]!, k) : 0,
     name: generateLegName(n, k, label),

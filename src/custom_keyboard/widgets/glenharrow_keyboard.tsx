@@ -29,6 +29,8 @@ export interface GlenharrowKeyboardProps {
   readonly blocked: boolean;
   /** The main key is off for another reason (the payout warning is up). */
   readonly mainDisabled: boolean;
+  /** The main key has just turned into "Confirm" and takes no tap yet; it is not drawn faint. */
+  readonly mainWaiting?: boolean;
   /** The slip's total stake, as currency text. */
   readonly totalStake: string;
   readonly onDone: () => void;
@@ -90,6 +92,7 @@ export function GlenharrowKeyboard(props: GlenharrowKeyboardProps): React.JSX.El
             textColor={props.mainKeyTextColor}
             label={props.mainKeyLabel}
             disabled={props.blocked || props.mainDisabled}
+            waiting={props.mainWaiting === true}
             onPress={_mainButtonHandler}
           />
         </View>

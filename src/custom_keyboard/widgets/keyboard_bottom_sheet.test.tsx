@@ -40,7 +40,10 @@ import {
   KeyboardVisibleState,
 } from '../bloc/bet_slip_keyboard_bloc';
 import { KeyboardTextController } from '../bloc/keyboard_text_controller';
+import { CONFIRM_ARMING_MS } from '../../shared/widgets/use_armed';
 import { KeyboardBottomSheet } from './keyboard_bottom_sheet';
+
+afterEach(() => jest.useRealTimers());
 
 /** The slip as far as the keypad sees it: it takes each update at once, as the real one does in turn. */
 class SlipStub extends StubBloc<BetSlipState> {
@@ -112,6 +115,11 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     ['backspace takes the last character', ['1', '2', '.', '5', '<'], '12', true],
     ['backspace takes a point typed last', ['1', '2', '.', '<', '5'], '125', true],
     ['backspace to nothing', ['7', '<', '<'], '', true],
+    ['a zero stake is no stake', ['0'], '0', false],
+    ['nor is a point typed first', ['.'], '0', false],
+    ['until its decimals come', ['.', '0', '5'], '0.05', true],
+    ['no more digits than a stake can have', Array(15).fill('9'), '9999999999999', true],
+    ['nor by a quick amount', [...Array(13).fill('9'), '+50'], '9999999999999', true],
   ])('%s: %j gives %p', (_name, keys, stake, valid) => {
     const { slip } = show(new BetSlipState({ singles: [single()] }));
     press(...keys.map(key));
@@ -144,12 +152,19 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
   it.each<[KeyboardInputType, string[], object]>([
     [KeyboardInputType.Exotic, ['3'], { betAmount: '3', flexi: '50.00', valid: true }],
     [KeyboardInputType.Flexi, ['2', '5'], { flexi: '25', betAmount: '1.50', valid: true }],
-    [KeyboardInputType.Flexi, ['.'], { flexi: '0', betAmount: '0.00' }],
+    // A flexi of zero is none yet: the exotic is marked, its stake stays.
+    [KeyboardInputType.Flexi, ['.'], { flexi: '0', valid: false }],
+    [KeyboardInputType.Exotic, ['0'], { betAmount: '0', valid: false }],
   ])('an exotic of 6 combinations in %s mode: %j gives %j', (inputType, keys, expected) => {
     const exotic = ExoticBetModel.create({ combos: 6, valid: true });
     const { slip } = show(new BetSlipState({ exotics: [exotic] }), inputType);
     press(...keys.map(key));
     expect(slip.state.exotics[0]).toMatchObject(expected);
+    // An amount that is none leaves the other one as it was.
+    if (slip.state.exotics[0].valid === false)
+      expect(
+        inputType === KeyboardInputType.Flexi ? slip.state.exotics[0].betAmount : slip.state.exotics[0].flexi,
+      ).toBeUndefined();
   });
 
   it.each<[KeyboardInputType, (s: BetSlipState) => unknown]>([
@@ -167,6 +182,33 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     const value = field(slip.state);
     expect(typeof value === 'string' ? value : (value as { betAmount: string }).betAmount).toBe('4.2');
     if (inputType === KeyboardInputType.Srm) expect(slip.state.srms[0].valid).toBe(true);
+  });
+});
+
+describe('KeyboardBottomSheet: a stake the slip filled in', () => {
+  const signedIn = (defaultBetAmount: number) => ({
+    acl: new AclState(new AclTheme()),
+    auth: new AuthenticationAuthenticated({ id: 1, settings: { defaultBetAmount } }),
+  });
+  const typed = (stake: string, keys: string[], defaultBetAmount = 500) => {
+    const { slip } = show(
+      new BetSlipState({ singles: [single(stake)] }),
+      KeyboardInputType.Single,
+      0,
+      undefined,
+      signedIn(defaultBetAmount),
+    );
+    press(...keys.map(key));
+    return slip.state.singles[0].betAmount;
+  };
+
+  it.each<[string, string, string[], string]>([
+    ['the first digit replaces the default stake', '5.00', ['2', '5'], '25'],
+    ['so does a first point', '5.00', ['.', '5'], '0.5'],
+    ['a quick amount adds to it', '5.00', ['+10'], '15.0'],
+    ['a stake the customer typed is typed on', '7', ['2'], '72'],
+  ])('%s', (_name, stake, keys, expected) => {
+    expect(typed(stake, keys)).toBe(expected);
   });
 });
 
@@ -216,16 +258,35 @@ describe('KeyboardBottomSheet: backspace follows the field', () => {
 
 describe('KeyboardBottomSheet: main key, Done and the total', () => {
   it('validates, and once the slip is confirmed places; the label follows the slip', () => {
+    jest.useFakeTimers();
     const { slip } = show(new BetSlipState({ singles: [single('5')] }));
     expect(screen.getByTestId('keyboard.main')).toHaveTextContent('Place Bet');
     press('keyboard.main');
     expect(slip.added.at(-1)).toEqual(new Validate(false));
     act(() => slip.set(slip.state.next({ confirm: true })));
     expect(screen.getByTestId('keyboard.main')).toHaveTextContent('Confirm');
+    act(() => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
     press('keyboard.main');
     expect(slip.added.at(-1)).toBeInstanceOf(PlaceBetSlip);
     press('keyboard.key.1');
     expect(screen.getByTestId('keyboard.main')).toHaveTextContent('Place Bet');
+  });
+
+  it('a second tap under the finger does not place: Confirm takes taps only after a moment', () => {
+    jest.useFakeTimers();
+    const { slip } = show(new BetSlipState({ singles: [single('5')] }));
+    press('keyboard.main');
+    // The slip confirms before the second tap lands.
+    act(() => slip.set(slip.state.next({ confirm: true })));
+    press('keyboard.main');
+    act(() => jest.advanceTimersByTime(150));
+    press('keyboard.main');
+    expect(slip.added.some((e) => e instanceof PlaceBetSlip)).toBe(false);
+    expect(screen.getByTestId('keyboard.main')).toBeDisabled();
+    act(() => jest.advanceTimersByTime(CONFIRM_ARMING_MS - 150));
+    expect(screen.getByTestId('keyboard.main')).toBeEnabled();
+    press('keyboard.main');
+    expect(slip.added.filter((e) => e instanceof PlaceBetSlip)).toHaveLength(1);
   });
 
   it('ignores the main key while the payout warning is up; the digits still type', () => {

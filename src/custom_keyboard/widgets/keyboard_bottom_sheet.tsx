@@ -9,9 +9,11 @@ import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import { selectDayLightSaving } from '../../core/helpers/acl_reader';
 import { getTotalStake } from '../../core/helpers/get_total_stake';
+import { defaultStakeText } from '../../core/helpers/stake_text';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
 import { userRestrictionsOf } from '../../core/main/helpers/shell_features';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { useArmed } from '../../shared/widgets/use_armed';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import {
@@ -29,6 +31,8 @@ interface Typing {
   readonly field: string;
   draft: string;
   seen: string | undefined;
+  /** The amount is the customer's default stake as the slip filled it in: the first typed key replaces it. */
+  prefilled: boolean;
 }
 
 /**
@@ -45,6 +49,9 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
   const limitShown = useBlocState(LimitExceedBloc, (s) => s instanceof ShowLimitExceedDialog);
   const { colors } = useAppTheme();
   const typing = useRef<Typing | undefined>(undefined);
+  // The label the customer sees decides what the key does, and "Confirm" takes taps only after a moment.
+  const confirmShown = slip.confirm;
+  const armed = useArmed(confirmShown);
 
   if (!(keyboard instanceof KeyboardVisibleState)) return null;
   const { inputType, index } = keyboard;
@@ -55,10 +62,14 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
   const currentTyping = (): Typing => {
     const field = `${inputType}:${index}`;
     const current = currentText(betSlipBloc.state, inputType, index);
+    const prefilled = isDefaultStake(current);
     let t = typing.current;
     if (t === undefined || t.field !== field)
-      t = { field, draft: draftFor(undefined, current), seen: current };
-    else if (current !== t.seen && current !== stakeOfDraft(t.draft)) t.draft = draftFor(undefined, current);
+      t = { field, draft: draftFor(undefined, current), seen: current, prefilled };
+    else if (current !== t.seen && current !== stakeOfDraft(t.draft)) {
+      t.draft = draftFor(undefined, current);
+      t.prefilled = prefilled;
+    }
     t.seen = current;
     typing.current = t;
     return t;
@@ -66,13 +77,14 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
 
   const send = (t: Typing, draft: string) => {
     t.draft = draft;
+    t.prefilled = false;
     const update = keypadUpdate(betSlipBloc.state, inputType, index, stakeOfDraft(draft));
     if (update !== undefined) betSlipBloc.add(update);
   };
 
   const onTextInput = (key: string) => {
     const t = currentTyping();
-    const next = typeKey(t.draft, key);
+    const next = typeKey(t.draft, key, t.prefilled);
     if (next !== undefined) send(t, next);
   };
 
@@ -100,8 +112,19 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
   };
 
   const onMainButton = () => {
-    betSlipBloc.add(betSlipBloc.state.confirm ? new PlaceBetSlip() : new Validate(false));
+    if (!confirmShown) betSlipBloc.add(new Validate(false));
+    else if (armed) betSlipBloc.add(new PlaceBetSlip());
   };
+
+  const defaultStake =
+    auth instanceof AuthenticationAuthenticated
+      ? defaultStakeText(auth.user.settings?.defaultBetAmount)
+      : undefined;
+  // Stakes only: a flexi or the add-to-all amount is never the slip's default stake.
+  const takesDefault = inputType !== KeyboardInputType.Flexi && inputType !== KeyboardInputType.All;
+  function isDefaultStake(current: string | undefined): boolean {
+    return takesDefault && defaultStake !== undefined && current === defaultStake;
+  }
 
   const blocked =
     auth instanceof AuthenticationAuthenticated &&
@@ -117,7 +140,8 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
         keyColor={colors.onPrimary}
         mainKeyColor={colors.secondary}
         mainKeyTextColor={colors.onSecondary}
-        mainKeyLabel={slip.confirm ? 'Confirm' : 'Place Bet'}
+        mainKeyLabel={confirmShown ? 'Confirm' : 'Place Bet'}
+        mainWaiting={confirmShown && !armed}
         flexi={inputType === KeyboardInputType.Flexi}
         blocked={blocked}
         mainDisabled={limitShown}

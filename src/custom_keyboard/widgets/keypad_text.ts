@@ -1,26 +1,36 @@
 import { handleKeyboardConcat } from '../../core/helpers/handle_keyboard_concate';
+import { MAX_STAKE_WHOLE_DIGITS } from '../../core/helpers/stake_text';
 
 /** What a key types: its label without anything but ASCII letters, digits, "\" and "." ("+$10" types "10"). */
 export function keyText(label: string): string {
   return label.replace(/[^A-Za-z0-9\\.]/g, '');
 }
 
-/** A stake or flexi the slip can take: digits with at most two decimals. */
+/** A stake or flexi the slip can take: above zero, digits with at most two decimals. */
 export function isStakeText(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && /^\d+(\.\d{1,2})?$/.test(text);
+  return text !== null && text !== undefined && /^\d+(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text);
 }
 
-/** What the keypad may hold while the customer types: a stake, possibly with its point typed last. */
+// A stake, possibly with its point typed last, of no more digits than a stake can have.
+const DRAFT = new RegExp(`^(\\d{1,${MAX_STAKE_WHOLE_DIGITS}}(\\.\\d{0,2})?)?$`);
+
+/** What the keypad may hold while the customer types. */
 function isDraft(text: string): boolean {
-  return /^(\d+(\.\d{0,2})?)?$/.test(text);
+  return DRAFT.test(text);
+}
+
+/** A digit or the point: keys that type, where a quick amount adds. */
+function isTypedKey(key: string): boolean {
+  return /^[0-9.]$/.test(key);
 }
 
 /**
- * The typing text after a key, or undefined when the key is refused: a second point, a third decimal.
- * A first "." starts "0.".
+ * The typing text after a key, or undefined when the key is refused: a second point, a third decimal, a
+ * digit too many. A first "." starts "0.". With `replace` (a stake the slip filled in) a typed key starts
+ * a new stake, as it would over a selected text, and a quick amount adds to it.
  */
-export function typeKey(draft: string, key: string): string | undefined {
-  const next = handleKeyboardConcat(draft, key);
+export function typeKey(draft: string, key: string, replace = false): string | undefined {
+  const next = handleKeyboardConcat(replace && isTypedKey(key) ? '' : draft, key);
   const text = next.startsWith('.') ? `0${next}` : next;
   return isDraft(text) ? text : undefined;
 }

@@ -11,6 +11,8 @@ export interface MainKeyProps {
   readonly label: string;
   /** Drawn faint and ignoring taps. */
   readonly disabled: boolean;
+  /** Ignoring taps for a moment, drawn as usual. */
+  readonly waiting?: boolean;
 }
 
 /** The keypad's "Place Bet" / "Confirm" key. */
@@ -19,8 +21,8 @@ export function MainKey(props: MainKeyProps): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
+      accessibilityState={{ disabled: props.disabled || props.waiting === true }}
+      disabled={props.disabled || props.waiting === true}
       testID="keyboard.main"
       onPress={props.onPress}
       style={[styles.key, { backgroundColor: props.color, opacity: props.disabled ? 0.3 : 1 }]}

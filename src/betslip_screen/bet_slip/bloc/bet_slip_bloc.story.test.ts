@@ -34,6 +34,7 @@ import {
 } from './bet_slip_event';
 import {
   BET_SUBMIT_FAILED_MESSAGE,
+  BETS_MAY_BE_PLACED_MESSAGE,
   RECAPTCHA_REFUSED_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
 } from './bet_slip_place';
@@ -258,7 +259,8 @@ describe('BetSlipBloc placement story', () => {
       BET_SUBMIT_FAILED_MESSAGE,
       false,
     ],
-    ['no connection', (m) => m.onPost(/\/bets$/).networkError(), BET_SUBMIT_FAILED_MESSAGE, false],
+    // The bets may have gone through: the customer is told so.
+    ['no connection', (m) => m.onPost(/\/bets$/).networkError(), BETS_MAY_BE_PLACED_MESSAGE, false],
   ])(
     '%s: the overlay closes with the message, the entries stay',
     async (_name, arrange, message, confirm) => {

@@ -57,6 +57,7 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
   readonly individualMatchSportsEventsRepository: IndividualMatchSportsEventsRepository;
   readonly betSlipRepository: BetSlipRepository;
   readonly timers = new BetSlipTimers();
+  placementRecheck: Promise<void> | undefined = undefined;
   limitExceedBloc: EventSink<LimitExceedEvent> | undefined;
 
   constructor(

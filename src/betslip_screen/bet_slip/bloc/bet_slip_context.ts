@@ -34,4 +34,9 @@ export interface BetSlipContext {
   readonly limitExceedBloc: EventSink<LimitExceedEvent> | undefined;
   /** Pauses and delayed sends; all stopped when the bloc closes. */
   readonly timers: BetSlipTimers;
+  /**
+   * While a placement without a readable answer waits for the customer's refresh: validation waits for
+   * it, so the same slip is not confirmed again before the balance and My Bets show what was taken.
+   */
+  placementRecheck?: Promise<void>;
 }

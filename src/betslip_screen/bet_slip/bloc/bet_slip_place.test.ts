@@ -16,10 +16,12 @@ import type { SingleBetModel } from '../models/single_bet_model';
 import { SrmBetModel } from '../models/srm_bet_model';
 import { BetPostRefusedError } from '../repository/bet_post_failure';
 import type { BetSlipContext } from './bet_slip_context';
-import { PlaceBetSlip } from './bet_slip_event';
+import { PlaceBetSlip, Validate } from './bet_slip_event';
+import { onValidate } from './bet_slip_validate';
 import {
   BET_SUBMIT_ERROR_MESSAGE,
   BET_SUBMIT_FAILED_MESSAGE,
+  BETS_MAY_BE_PLACED_MESSAGE,
   onPlaceBetSlip,
   RECAPTCHA_REFUSED_MESSAGE,
   RECAPTCHA_TOKEN_MESSAGE,
@@ -94,6 +96,9 @@ interface Sent {
 
 function placing(state: BetSlipState, features: { readonly [key: string]: JsonValue } = {}) {
   let current = state;
+  // The customer's refresh (UpdateUser) ends when this resolves.
+  let finishRefresh = () => {};
+  const refreshed = { promise: new Promise<void>((resolve) => (finishRefresh = resolve)) };
   const sent: Sent[] = [];
   const states: BetSlipState[] = [];
   const sink = (to: string) => ({ add: (event: object) => sent.push({ to, event }) });
@@ -108,7 +113,13 @@ function placing(state: BetSlipState, features: { readonly [key: string]: JsonVa
     globalBloc: sink('global'),
     betSlipKeyboardBloc: sink('keyboard'),
     betSlipDialogBloc: sink('dialog'),
-    authenticationBloc: { state: new AuthenticationAuthenticated({ id: 42 }), ...sink('auth') },
+    authenticationBloc: {
+      state: new AuthenticationAuthenticated({ id: 42, accountBalance: 100_000 }),
+      settled: () => refreshed.promise,
+      ...sink('auth'),
+    },
+    mainBloc: sink('main'),
+    inSufficientBalanceBloc: sink('balance'),
     aclBloc: aclWithFeatures(features),
     betSlipRepository: { post },
     raceCardRepository: { srmOddCalculator },
@@ -131,6 +142,8 @@ function placing(state: BetSlipState, features: { readonly [key: string]: JsonVa
       current = next;
     },
     place: () => onPlaceBetSlip(ctx, new PlaceBetSlip(), emit),
+    validate: () => onValidate(ctx, new Validate(false), emit),
+    finishRefresh: () => finishRefresh(),
     /** "to:Event" for each event sent, in order. */
     names: () => sent.map(({ to, event }) => `${to}:${event.constructor.name}`),
     messages: () =>
@@ -161,6 +174,8 @@ afterEach(() => {
 const refused = (status: number, data?: unknown) =>
   new BetPostRefusedError(new ApiError({ kind: 'status', status, message: `status ${status}` }), data);
 const noAnswer = () => new ApiError({ kind: 'no-answer', message: 'Network Error', code: 'ERR_NETWORK' });
+const timedOut = () =>
+  new ApiError({ kind: 'no-answer', message: 'timeout', code: 'ECONNABORTED', timedOut: true });
 function decodeFailure(): unknown {
   try {
     return BetSuccessResponseModel.fromJsonValue({ data: [{ id: 'seven' }] });
@@ -319,19 +334,22 @@ describe('placing the bet slip', () => {
       BET_SUBMIT_FAILED_MESSAGE,
       {},
     ],
-    ['no answer', noAnswer, BET_SUBMIT_FAILED_MESSAGE, {}],
+    // The server may have taken the bets: the customer is told so, not that placing failed.
+    ['no answer', noAnswer, BETS_MAY_BE_PLACED_MESSAGE, {}],
+    ['a time-out', timedOut, BETS_MAY_BE_PLACED_MESSAGE, {}],
     [
       'an answer that cannot be read',
       () => new ApiError({ kind: 'unreadable', message: 'bad' }),
-      BET_SUBMIT_FAILED_MESSAGE,
+      BETS_MAY_BE_PLACED_MESSAGE,
       {},
     ],
-    ['placed bets that do not fit the model', decodeFailure, BET_SUBMIT_ERROR_MESSAGE, { keypad: false }],
+    ['placed bets that do not fit the model', decodeFailure, BETS_MAY_BE_PLACED_MESSAGE, {}],
   ])(
     '%s: one overlay, the message, the confirm step as it should be',
     async (_name, failure, message, expected) => {
       const p = placing(confirmedSlip(), expected.protect ? PROTECTED : {});
       p.post.mockRejectedValue(failure());
+      p.finishRefresh();
 
       await p.place();
 
@@ -342,6 +360,33 @@ describe('placing the bet slip', () => {
       expect(p.names().includes('auth:AuthenticationUnauthenticatedEvent')).toBe(expected.logout ?? false);
       expect(p.state.confirm).toBe(expected.confirm ?? false);
       expect(p.state.singles).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['no answer', noAnswer],
+    ['placed bets that do not fit the model', decodeFailure],
+  ])(
+    '%s: the balance and My Bets are read again before the slip can be confirmed again',
+    async (_name, failure) => {
+      const p = placing(confirmedSlip({ singles: [{ ...single(801, '5'), valid: true }] }));
+      p.post.mockRejectedValue(failure());
+      const placed = p.place();
+      await new Promise((r) => setImmediate(r));
+
+      expect(p.names()).toEqual(
+        expect.arrayContaining(['main:MyBetReload', 'auth:UpdateUser', 'global:ShowErrorSnackBar']),
+      );
+      expect(p.state.confirm).toBe(false);
+      // "PLACE Bet" at once waits for the refresh: the customer sees the bets in My Bets first.
+      const validated = p.validate();
+      await new Promise((r) => setImmediate(r));
+      expect(p.state.confirm).toBe(false);
+
+      p.finishRefresh();
+      await Promise.all([placed, validated]);
+      expect(p.state.confirm).toBe(true);
+      expect(p.post).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -7,10 +7,12 @@
  *   queued behind the placement in flight, cannot place the same bets again without a new confirmation.
  *   Only failures that placed nothing for sure (no reCAPTCHA token, a reCAPTCHA refusal) give the
  *   confirmation back.
+ * - An answer that is lost or cannot be read may follow bets the server took: the customer is told so,
+ *   and the balance and My Bets are read again before the slip can be confirmed again.
  * - Every outcome closes the loading overlay exactly once and every failure shows a message.
  * - Neither the body nor the token nor an answer's body reaches the log.
  */
-import type { Emitter } from '../../../core/bloc';
+import { clock, type Emitter } from '../../../core/bloc';
 import {
   GlobalEvent,
   HideLoadingWidget,
@@ -23,6 +25,8 @@ import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_e
 import { getPlatform } from '../../../core/helpers/get_platform_helper';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
+import { MyBetReload } from '../../../core/main/bloc/main_event';
+import { DeserializationError } from '../../../core/serializers';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import {
@@ -52,8 +56,13 @@ export const RECAPTCHA_REFUSED_MESSAGE =
 export const SESSION_EXPIRED_MESSAGE = 'Session expired please log again';
 /** A request that failed on its way or with an unexpected status. */
 export const BET_SUBMIT_FAILED_MESSAGE = 'Something went wrong on bet submit';
-/** The app's own fault: the body could not be built or the answer not read. */
+/** The app's own fault: the body could not be built. */
 export const BET_SUBMIT_ERROR_MESSAGE = 'Something went wrong  on bet submit';
+/** No answer, or one that cannot be read: the server may have taken the bets all the same. */
+export const BETS_MAY_BE_PLACED_MESSAGE =
+  'Your bets may have been placed. Please check My Bets before placing them again.';
+/** Longest wait for the customer's refresh before the slip can be confirmed again. */
+const RECHECK_LIMIT_MS = 15_000;
 const PRICE_CHANGED = 'Price has changed';
 
 /** The entries a confirmation was given for; a changed one needs a new confirmation. */
@@ -158,7 +167,9 @@ class Placement {
     try {
       response = await this.ctx.betSlipRepository.post(body);
     } catch (error) {
-      if (error instanceof ApiError) this.failRequest(error, protectedEndpoint);
+      if (error instanceof DeserializationError || (error instanceof ApiError && error.kind !== 'status'))
+        await this.mayHavePlaced(error);
+      else if (error instanceof ApiError) this.failRequest(error, protectedEndpoint);
       else this.failInternally(error);
       return;
     }
@@ -168,6 +179,27 @@ class Placement {
     this.ctx.authenticationBloc.add(new UpdateUser());
     this.global(new ShowBetSlipSuccessDialog());
     logPlacement(response.data ?? [], this.ctx.aclBloc);
+  }
+
+  /**
+   * The bets went out and no readable answer came back (no answer, a time-out, a connection dropped
+   * after the server took them, a body that does not read). The customer is told they may have been
+   * placed; the balance and My Bets are read again, and until they are the slip cannot be confirmed.
+   */
+  private async mayHavePlaced(error: unknown): Promise<void> {
+    debugLog('bet submit without a readable answer', errorLogText(error));
+    this.hideLoading(true);
+    this.global(new ShowErrorSnackBar(BETS_MAY_BE_PLACED_MESSAGE));
+    this.unconfirm();
+    this.ctx.mainBloc.add(new MyBetReload());
+    this.ctx.authenticationBloc.add(new UpdateUser());
+    const recheck = recheckOf(this.ctx);
+    this.ctx.placementRecheck = recheck;
+    try {
+      await recheck;
+    } finally {
+      if (this.ctx.placementRecheck === recheck) this.ctx.placementRecheck = undefined;
+    }
   }
 
   private failRequest(error: ApiError, tokenSent: boolean): void {
@@ -259,6 +291,15 @@ class Placement {
       confirm: false,
     });
   }
+}
+
+/** Resolves when the customer's refresh has been handled, or after a bounded wait. */
+function recheckOf(ctx: BetSlipContext): Promise<void> {
+  let handle: unknown;
+  const limit = new Promise<void>((resolve) => {
+    handle = clock.setTimeout(resolve, RECHECK_LIMIT_MS);
+  });
+  return Promise.race([ctx.authenticationBloc.settled(), limit]).finally(() => clock.clearTimeout(handle));
 }
 
 /** "CONFIRM Bet": places every staked entry of the confirmed slip. */

@@ -1,4 +1,4 @@
-import { Big } from 'big.js';
+import { defaultStakeText } from '../../../core/helpers/stake_text';
 
 import type { Emitter } from '../../../core/bloc';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
@@ -258,11 +258,8 @@ export async function onUpdateAllSingleValue(
 function withDefaultStake(ctx: BetSlipContext, single: SingleBetModel): SingleBetModel {
   const auth = ctx.authenticationBloc.state;
   if (!(auth instanceof AuthenticationAuthenticated)) return single;
-  const cents = auth.user.settings?.defaultBetAmount ?? 0;
   // The API sends a double; a value that is no amount (NaN, infinite, negative) pre-fills nothing.
-  const betAmount =
-    Number.isFinite(cents) && cents > 0 ? new Big(cents).div(100).toFixed(2, Big.roundHalfUp) : undefined;
-  return rebuilt(single, { betAmount });
+  return rebuilt(single, { betAmount: defaultStakeText(auth.user.settings?.defaultBetAmount) });
 }
 
 /**

@@ -10,6 +10,7 @@ export async function onValidate(
   event: Validate,
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
+  if (ctx.placementRecheck !== undefined) await ctx.placementRecheck;
   mapValidateToState(
     ctx.aclBloc,
     ctx.authenticationBloc,

@@ -411,7 +411,7 @@ describe('betSlipValidator: the validation story', () => {
     });
   });
 
-  it('sends nothing and offers no multi when a leg cannot be sent', async () => {
+  it('sends nothing and offers no multi when a leg cannot be sent, and says so', async () => {
     const slip = fakeSlip(
       slipOf([racing(1, 11, 2), sport(2, 21, undefined)]).copyWith({ multis: [{ id: 2 }] }),
     );
@@ -420,6 +420,7 @@ describe('betSlipValidator: the validation story', () => {
 
     expect(slip.validate).not.toHaveBeenCalled();
     expect(slip.state.multis).toEqual([]);
+    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
   });
 
   it('takes over a moved racing price, empties the multis and asks again a second later', async () => {

@@ -235,6 +235,7 @@ export async function betSlipValidator(
     // No multi can be offered over legs that cannot be checked; the last ones may hold removed singles.
     debugLog('a multi leg cannot be sent, no multis');
     emit(withoutMultis(start));
+    ctx.globalBloc.add(new ShowErrorSnackBar(MULTI_NOT_CHECKED));
     return;
   }
   try {

@@ -4,17 +4,17 @@ import { DerivativeBetSelectionModel } from './derivative_bet_selection_model';
 
 /**
  * One placed bet as the API reports it: in the placement answer and pushed on the private bet channel.
- * Money in integer cents; prices are decimal odds.
+ * Money in cents (whole, but for stakes review adjusted); prices are decimal odds.
  */
 export const BetSuccessDataModel = model('BetSuccessDataModel', {
   /** The receipt number; how the dialog and my bets find a bet again. */
   id: f.int('id'),
-  /** Stake taken, after any review. */
-  amount: f.int('amount'),
+  /** Stake taken, after any review; review can leave a fraction of a cent. */
+  amount: f.double('amount'),
   /** Bonus-bet part of the stake; set only on a bonus bet. */
   freeCreditAmount: f.int('free_credit_amount'),
   /** Stake asked for, when review adjusted it. */
-  originalAmount: f.int('original_amount'),
+  originalAmount: f.double('original_amount'),
   selectionString: f.string('selection_string'),
   betType: f.string('bet_type'),
   /** Server text; read through `getBetResultStatusFromString`. */

@@ -93,13 +93,20 @@ describe('placed bet', () => {
     });
   });
 
+  it('reads stakes with a fraction of a cent, as a partly accepted bet can have them', () => {
+    expect(BetSuccessDataModel.fromJson('{"id":1,"amount":1234.567,"original_amount":2469.5}')).toEqual({
+      id: 1,
+      amount: 1234.567,
+      originalAmount: 2469.5,
+    });
+  });
+
   it('writes back only what it holds', () => {
     expect(BetSuccessDataModel.toJson(BetSuccessDataModel.fromJson('{"id":5}'))).toBe('{"id":5}');
     expect(BetSuccessDataModel.fromJson('{"id":1,"odds":null}')).toEqual({ id: 1 });
   });
 
   it.each<[string, string, (string | number)[]]>([
-    ['a stake with a fraction of a cent', '{"amount":1000.5}', ['amount']],
     ['a payout with a fraction of a cent', '{"paid":99.9}', ['paid']],
     ['an asked-for stake as text', '{"original_amount":"20.00"}', ['original_amount']],
     ['a receipt number as text', '{"id":"70000001"}', ['id']],
@@ -183,7 +190,7 @@ describe('placement answer', () => {
   });
 
   it('fails as a whole when one bet does not fit', () => {
-    expect(() => BetSuccessResponseModel.fromJson('{"data":[{"id":1},{"amount":2.5}]}')).toThrow(
+    expect(() => BetSuccessResponseModel.fromJson('{"data":[{"id":1},{"amount":"2.5"}]}')).toThrow(
       DeserializationError,
     );
   });

@@ -47,7 +47,10 @@ import { ExoticBetModel } from '../models/exotic_bet_model';
 import { SingleBetModel } from '../models/single_bet_model';
 import { SrmBetModel } from '../models/srm_bet_model';
 import { StandardMultiBetModel } from '../models/standard_multi_bet_model';
+import { CONFIRM_ARMING_MS } from '../../../shared/widgets/use_armed';
 import { BetSlipScreen } from './bet_slip_screen';
+
+afterEach(() => jest.useRealTimers());
 
 // The shared app bar has its own tests and blocs.
 jest.mock('../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -199,6 +202,21 @@ describe('bet slip page: totals', () => {
     expect(screen.getByTestId('bet_slip.totals.return')).toHaveTextContent('$7.20');
   });
 
+  it('the total is what placing charges, also on the confirm step', async () => {
+    const eachWay = SingleBetModel.create({ ...single('3.33'), winPlace: 'eachway' });
+    await show(
+      slipOf({
+        singles: [eachWay, single('1')],
+        multis: [multi('3 Leg Multi', 1)],
+        combinationMultis: [multi('Double', 3, '1.00')],
+        confirm: true,
+      }),
+      { features: { betSlipTotal: { enabled: true } } },
+    );
+    // 2 × $3.33 each way, $1 single and the double's three combinations at $1.00.
+    expect(screen.getByTestId('bet_slip.totals.total')).toHaveTextContent('$10.66');
+  });
+
   it('without the brand switch there are no totals, only the buttons', async () => {
     await show(slipOf({ singles: [single('5')] }));
     expect(screen.queryByTestId('bet_slip.totals')).toBeNull();
@@ -213,7 +231,9 @@ describe('bet slip page: two-stage placement', () => {
     [true, 'CHANGE', [ChangeBetSlip]],
     [true, 'CONFIRM Bet', [PlaceBetSlip]],
   ])('confirm %s: "%s" sends %p', async (confirm, label, events) => {
+    jest.useFakeTimers();
     const { betSlip } = await show(slipOf({ singles: [single('5')], confirm }));
+    act(() => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
     fireEvent.press(screen.getByText(label));
     expect(betSlip.added.map((e) => e.constructor)).toEqual(events);
     if (label === 'PLACE Bet') expect((betSlip.added[0] as Validate).skipLimitCheck).toBe(false);
@@ -226,6 +246,22 @@ describe('bet slip page: two-stage placement', () => {
     expect(screen.getByText('CHANGE')).toBeOnTheScreen();
     expect(screen.getByText('CONFIRM Bet')).toBeOnTheScreen();
     expect(screen.queryByText('PLACE Bet')).toBeNull();
+  });
+
+  it('a double tap on PLACE Bet does not place: CONFIRM Bet takes taps only after a moment', async () => {
+    jest.useFakeTimers();
+    const { betSlip } = await show(slipOf({ singles: [single('5')] }));
+    fireEvent.press(screen.getByText('PLACE Bet'));
+    act(() => betSlip.set(slipOf({ singles: [single('5')], confirm: true })));
+    fireEvent.press(screen.getByText('CONFIRM Bet'));
+    act(() => jest.advanceTimersByTime(CONFIRM_ARMING_MS - 1));
+    fireEvent.press(screen.getByText('CONFIRM Bet'));
+    expect(names(betSlip)).toEqual(['Validate']);
+    expect(screen.getByTestId('bet_slip.confirm')).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('bet_slip.confirm')).toBeEnabled();
+    fireEvent.press(screen.getByText('CONFIRM Bet'));
+    expect(names(betSlip)).toEqual(['Validate', 'PlaceBetSlip']);
   });
 
   it('the close icon empties the slip', async () => {

@@ -1,4 +1,3 @@
-import { Big } from 'big.js';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocListener, useBlocState, useLookup } from '../../../core/bloc/react';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
-import { formatCents } from '../../../core/helpers/currency_format';
+import { formatDollars } from '../../../core/helpers/stake_text';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import {
   geBottomTextHelper,
@@ -39,11 +38,6 @@ import {
 import { getBetSlipTotal, getPotentialReturn } from '../bloc/helpers/get_potential_return';
 import { BetSlipView } from './bet_slip_view';
 import { PageFormContext, SlipFormKey } from './slip_form';
-
-/** Dollars to whole cents, exactly. */
-function centsOf(dollars: number): number {
-  return new Big(dollars).times(100).round(0, Big.roundHalfUp).toNumber();
-}
 
 /** Root page of the Bet Slip tab: the slip of `BetSlipBloc` and its two-stage placement. */
 export function BetSlipScreen(): React.JSX.Element {
@@ -102,14 +96,13 @@ export function BetSlipScreen(): React.JSX.Element {
             limitMessage={limitState instanceof ShowLimitExceedDialog ? limitState.message : undefined}
             taglines={features?.responsibleGamblingTaglines}
             showTotals={features?.betSlipTotal?.enabled === true}
-            totalCents={centsOf(total)}
-            potentialReturnCents={centsOf(potentialReturn)}
+            totalText={formatDollars(total)}
+            potentialReturnText={potentialReturn.eq(0) ? 'N/A' : formatDollars(potentialReturn)}
             multiWord={geMultiTranslationHelper(lookup)}
             bottomNote={geBottomTextHelper(lookup)}
             emptyAnimationUrl={emptyAnimationUrl}
             primaryColor={aclState.theme.primary.value}
             secondaryColor={aclState.theme.secondary.value}
-            formatMoney={formatCents}
             onQuickBet={(value) => betSlipBloc.add(new QuickBetChange(value))}
             onRemoveAll={() => betSlipBloc.add(new RemoveAll())}
             onPlace={() => {

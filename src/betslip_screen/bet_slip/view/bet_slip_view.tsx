@@ -15,6 +15,7 @@ import { NoteCard } from '../../../shared/widgets/note_card';
 import { RowErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
 import { VerificationToggleTagWidget } from '../../../shared/widgets/verification_toggle_tag_widget';
+import { useArmed } from '../../../shared/widgets/use_armed';
 import type { BetSlipState } from '../bloc/bet_slip_state';
 import { AddToAllSinglesWidget } from '../widgets/add_to_all_singles_widget';
 import { CombinedMultiBetWidget } from '../widgets/combined_multi_bet_widget';
@@ -40,17 +41,16 @@ export interface BetSlipViewProps {
   readonly taglines?: ResponsibleGamblingTaglinesModel;
   /** Totals are shown at all (the brand switches them on). */
   readonly showTotals: boolean;
-  /** Cents. */
-  readonly totalCents: number;
-  /** Cents; 0 when it cannot be stated. */
-  readonly potentialReturnCents: number;
+  /** "Bet Slip Total" as currency text. */
+  readonly totalText: string;
+  /** "Potential Return" as currency text, or "N/A". */
+  readonly potentialReturnText: string;
   readonly multiWord: string;
   readonly bottomNote?: string;
   readonly emptyAnimationUrl?: string;
   /** The brand's colours, ARGB. */
   readonly primaryColor: number;
   readonly secondaryColor: number;
-  readonly formatMoney: (cents: number) => string;
   readonly onQuickBet: (value: boolean) => void;
   readonly onRemoveAll: () => void;
   readonly onPlace: () => void;
@@ -242,6 +242,9 @@ function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
   const limitShown = props.limitMessage !== undefined;
   const dimFirstStage = props.blocked && !confirm;
   const placeDisabled = !confirm && limitShown;
+  // "CONFIRM Bet" appears where "PLACE Bet" was tapped: it takes taps only once it has been seen.
+  const armed = useArmed(confirm);
+  const confirmWaiting = confirm && !armed;
   return (
     <View testID="bet_slip.footer" style={[styles.footer, { backgroundColor: colors.panel }]}>
       {props.showTotals ? (
@@ -252,10 +255,10 @@ function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
           </View>
           <View style={styles.totalValues}>
             <Text testID="bet_slip.totals.total" style={[styles.bold, { color: colors.text }]}>
-              {props.formatMoney(props.totalCents)}
+              {props.totalText}
             </Text>
             <Text testID="bet_slip.totals.return" style={[styles.bold, { color: colors.text }]}>
-              {props.potentialReturnCents === 0 ? 'N/A' : props.formatMoney(props.potentialReturnCents)}
+              {props.potentialReturnText}
             </Text>
           </View>
         </View>
@@ -286,8 +289,14 @@ function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
               buttonColor={colors.primary}
               textColor={fixedColors.white}
               labelStyle={styles.bold}
-              accessibilityState={{ disabled: props.blocked || placeDisabled }}
-              onPress={confirm ? props.onConfirm : props.onPlace}
+              accessibilityState={{ disabled: props.blocked || placeDisabled || confirmWaiting }}
+              onPress={
+                confirm
+                  ? () => {
+                      if (armed) props.onConfirm();
+                    }
+                  : props.onPlace
+              }
             >
               {confirm ? 'CONFIRM Bet' : 'PLACE Bet'}
             </Button>

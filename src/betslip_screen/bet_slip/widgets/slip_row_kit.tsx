@@ -10,7 +10,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
-import { formatCents } from '../../../core/helpers/currency_format';
+import { formatDollars, readStake } from '../../../core/helpers/stake_text';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import {
   BetSlipKeyboardBloc,
@@ -27,12 +27,10 @@ import { PayoutText, RemoveBetButton, RowToggle } from './single_widgets/single_
 
 export { RemoveBetButton };
 
-const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
-
 /** A typed amount as an exact number; undefined when absent or not a plain decimal ("5.", "." included). */
 export function amountOf(text: string | undefined): Big | undefined {
-  if (text === undefined || !DECIMAL.test(text) || text.trim().endsWith('.')) return undefined;
-  return new Big(text.trim());
+  if (text === undefined || text.trim().endsWith('.')) return undefined;
+  return readStake(text);
 }
 
 /**
@@ -48,8 +46,7 @@ export function payoutText(
 ): string {
   const amount = amountOf(stake);
   if (amount === undefined || usablePrice(price) === undefined) return 'N/A';
-  const payout = possiblePayoutOf(amount.toString(), price, bonus, bets);
-  return formatCents(payout.times(100).round(0, Big.roundDown).toNumber());
+  return formatDollars(possiblePayoutOf(amount, price, bonus, bets), true);
 }
 
 /** Whether the signed-in customer holds bonus credit; a balance the server left out counts as none. */

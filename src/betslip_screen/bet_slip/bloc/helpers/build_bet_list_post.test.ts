@@ -384,6 +384,8 @@ describe('the placement body', () => {
   it.each<[string, Partial<BetListSource>]>([
     ['a stake that is not a number', { singles: [racing(801, 'win', '5,00')] }],
     ['a negative stake', { singles: [racing(801, 'win', '-5')] }],
+    // The totals and the balance check read it as no stake: the body must not charge $1,000 for it.
+    ['a stake in exponent form', { singles: [racing(801, 'win', '1e3')] }],
     ['nothing staked', { singles: [racing(801, 'win', '0')] }],
     ['a runner the slip does not hold', { singles: [racing(804, 'win', '5')] }],
     ['a sport selection the slip does not hold', { singles: [sport(BetSlipTypes.sport, 1, '5')] }],

@@ -8,6 +8,7 @@
 import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { getDoubleValue } from '../../../../core/extensions/double_extensions';
+import { readStake } from '../../../../core/helpers/stake_text';
 import { getBumpedProductId } from '../../../../core/helpers/get_boost_products';
 import { getLegSizeFromSelections } from '../../../../core/helpers/srm_helpers';
 import type { RaceSelectionModel } from '../../../../racing_screen/race_card/models/race_selection_model';
@@ -65,13 +66,11 @@ function required<T>(value: T | null | undefined, what: string): T {
  */
 export function stakeCents(betAmount: string | null | undefined): number | undefined {
   if (betAmount === null || betAmount === undefined || betAmount.trim() === '') return undefined;
-  let cents: number;
-  try {
-    cents = getDoubleValue(betAmount);
-  } catch {
-    throw new BetListBuildError('stake is not an amount');
-  }
-  if (cents < 0) throw new BetListBuildError('stake is negative');
+  // The reader of the totals and the balance check: a text they count as no stake is never charged.
+  const amount = readStake(betAmount);
+  if (amount === undefined)
+    throw new BetListBuildError(/^\s*-/.test(betAmount) ? 'stake is negative' : 'stake is not an amount');
+  const cents = getDoubleValue(amount.toFixed());
   return cents === 0 ? undefined : cents;
 }
 

@@ -9,12 +9,12 @@ import { stakeOf } from '../../../../core/helpers/get_total_stake';
  * unusable odds count as 1; an absent or unreadable stake as 0.
  */
 export function possiblePayoutOf(
-  stake: string | null | undefined,
+  stake: string | Big | null | undefined,
   odds: number | null | undefined,
   bonus: boolean,
   noOfBets = 1,
 ): Big {
-  const amount = stakeOf(stake);
+  const amount = typeof stake === 'object' && stake !== null ? stake : stakeOf(stake);
   const price = usablePrice(odds) ?? 1;
   let payout = amount.times(price);
   if (bonus) payout = payout.minus(amount.times(noOfBets));

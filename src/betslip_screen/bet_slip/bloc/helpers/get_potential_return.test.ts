@@ -56,7 +56,7 @@ const multi = (betAmount: string, price?: number, extra: Partial<StandardMultiBe
 });
 
 describe('bet slip total', () => {
-  it('adds every stake text once, exactly', () => {
+  it('is what placing charges: each way twice, a combination multi once per bet, bonus bets too', () => {
     expect(
       getBetSlipTotal(
         [multi('0.10', 3, { bets: 6 })],
@@ -64,12 +64,19 @@ describe('bet slip total', () => {
         [multi('1', undefined)],
         [racing('5', { winPlace: 'eachway', freeCreditFlag: true }), racing('abc'), racing('')],
         [{ betAmount: '0.05' }],
-      ),
-    ).toBe(6.35);
+      ).toString(),
+    ).toBe('11.85');
+  });
+
+  it.each<[string, readonly StandardMultiBetModel[], readonly SingleBetModel[], string]>([
+    ['a double of 3 combinations at $1.00', [multi('1.00', 3, { bets: 3 })], [], '3'],
+    ['an each-way single of $3.33', [], [racing('3.33', { winPlace: 'eachway' })], '6.66'],
+  ])('%s', (_, combinationMultis, singles, expected) => {
+    expect(getBetSlipTotal(combinationMultis, [], [], singles, []).toString()).toBe(expected);
   });
 
   it('is 0 for an empty slip', () => {
-    expect(getBetSlipTotal([], [], [], [], [])).toBe(0);
+    expect(getBetSlipTotal([], [], [], [], []).toNumber()).toBe(0);
   });
 });
 
@@ -100,19 +107,33 @@ describe('potential return', () => {
     ],
     ['priced multis count, unpriced ones do not', [], [], [multi('2', 4.56), multi('5')], 9.12],
   ])('%s', (_, singles, srms, multis, expected) => {
-    expect(getPotentialReturn(auth, [], multis, singles, srms, state)).toBe(expected);
+    expect(getPotentialReturn(auth, [], multis, singles, srms, state).toNumber()).toBe(expected);
+  });
+
+  it.each<[string, readonly SingleBetModel[], readonly StandardMultiBetModel[], number]>([
+    // 3.33 × 8.14 = 27.1062: the row cuts it to $27.10, and so does the return.
+    ['one single at one price, as its row shows it', [racing('3.33', { selectionId: 3 })], [], 27.1],
+    ['one multi at one price, as its row shows it', [], [multi('10', 12.0875)], 120.87],
+  ])('%s', (_, singles, multis, expected) => {
+    const priced = state.next({
+      raceSelections: new Map([
+        ...state.raceSelections,
+        [3, RaceSelectionModel.create({ id: 3, prices: [{ product_id: 10, win_odds: 8.14 }] })],
+      ]),
+    });
+    expect(getPotentialReturn(auth, [], multis, singles, [], priced).toNumber()).toBe(expected);
   });
 
   it('pays every multi with the bonus flag of the first multi, as placement sends it', () => {
     const bonusFirst = multi('10', 2, { freeCreditFlag: true });
     const ownFlagOff = multi('10', 3, { freeCreditFlag: false, bets: 3 });
     // 10 × 2 − 10 and 10 × 3 − 10: both without their stakes.
-    expect(getPotentialReturn(auth, [ownFlagOff], [bonusFirst], [], [], state)).toBe(30);
+    expect(getPotentialReturn(auth, [ownFlagOff], [bonusFirst], [], [], state).toNumber()).toBe(30);
   });
 
   it('counts combination multis after the multis', () => {
-    expect(getPotentialReturn(auth, [multi('1', 2.5, { bets: 3 })], [multi('1', 1.5)], [], [], state)).toBe(
-      4,
-    );
+    expect(
+      getPotentialReturn(auth, [multi('1', 2.5, { bets: 3 })], [multi('1', 1.5)], [], [], state).toNumber(),
+    ).toBe(4);
   });
 });

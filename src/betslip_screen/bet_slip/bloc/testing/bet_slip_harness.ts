@@ -41,6 +41,10 @@ export class Recorder<E = unknown> {
 class TestAuthentication extends Cubit<AuthenticationState> {
   setBetSlipBloc(): void {}
   add(): void {}
+  /** Every event it was sent is handled at once. */
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
   set(state: AuthenticationState): void {
     this.emit(state);
   }

@@ -57,6 +57,10 @@ describe('the payout text of a single', () => {
     [undefined, 2, false, 1, 'N/A'],
     ['ten', 2, false, 1, 'N/A'],
     ['10', 'SP', false, 1, 'N/A'],
+    ['1e3', 2, false, 1, 'N/A'],
+    // A stake of 10^21 and more: no exponent text may stand between the stake and its payout.
+    [`1${'0'.repeat(21)}`, 7.7, false, 1, '$7,700,000,000,000,000,000,000.00'],
+    ['99999999999999999.99', 1, false, 1, '$99,999,999,999,999,999.99'],
   ])('%s at %s (bonus %s, %i bets) is %s', (stake, price, bonus, bets, text) => {
     expect(payoutText(stake, price, bonus, bets)).toBe(text);
   });

@@ -15,6 +15,7 @@ import { fixedColors } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { usablePrice } from '../../../../core/helpers/usable_price';
 import { formatCents } from '../../../../core/helpers/currency_format';
+import { formatDollars, readStake } from '../../../../core/helpers/stake_text';
 import { getHandicapToMarket } from '../../../../core/helpers/get_handicap_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import {
@@ -39,7 +40,6 @@ import { type SingleRowProps, type SlipFormKey, useFormField } from '../../view/
 /** The payout's green: Material green 800, which reads on white. */
 const PAYOUT_GREEN = fixedColors.green800;
 
-const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
 // A stake is whole cents: a third decimal cannot be staked.
 const STAKE = /^(\d+(\.\d{1,2})?|\.\d{1,2})$/;
 
@@ -51,7 +51,7 @@ export function stakeError(text: string): string | undefined {
 
 /** A stake text as an exact amount; undefined when absent or not a number. */
 export function stakeAmount(text: string | undefined): Big | undefined {
-  return text !== undefined && DECIMAL.test(text) ? new Big(text.trim()) : undefined;
+  return readStake(text);
 }
 
 /**
@@ -68,8 +68,7 @@ export function payoutText(
   const stake = stakeAmount(betAmount);
   const odds = typeof price === 'string' ? stakeAmount(price)?.toNumber() : price;
   if (stake === undefined || usablePrice(odds) === undefined) return 'N/A';
-  const payout = possiblePayoutOf(stake.toString(), odds, bonus, bonusBets);
-  return formatCents(payout.times(100).round(0, Big.roundDown).toNumber());
+  return formatDollars(possiblePayoutOf(stake, odds, bonus, bonusBets), true);
 }
 
 /** A price in the currency format, to the nearest cent: 2.5 reads $2.50; nothing for no price. */
