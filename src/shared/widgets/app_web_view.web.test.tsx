@@ -1,15 +1,11 @@
+import { render } from '@testing-library/react-native';
 import React from 'react';
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { AppWebView, type AppWebViewProps } from './app_web_view.web';
 
 function frameOf(props: AppWebViewProps): Record<string, unknown> {
-  let tree: ReactTestRenderer | undefined;
-  act(() => {
-    tree = create(<AppWebView {...props} />);
-  });
-  const frame = tree?.root.findByType('iframe' as unknown as React.ElementType);
-  return (frame?.props ?? {}) as Record<string, unknown>;
+  const view = render(<AppWebView {...props} />);
+  return view.UNSAFE_getByType('iframe' as unknown as React.ComponentType).props as Record<string, unknown>;
 }
 
 const tokens = (sandbox: unknown) => (typeof sandbox === 'string' ? sandbox.split(/\s+/).sort() : []);
