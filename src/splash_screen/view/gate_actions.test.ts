@@ -142,7 +142,7 @@ describe('addresses from the configuration leave the app only when safe', () => 
 
   it.each(UNSAFE)('the FAQ %j opens nothing', async (faqUrl) => {
     const fake = launcher();
-    await launchFaq({ faqUrl }, fake.fake);
+    await expect(launchFaq({ faqUrl }, fake.fake)).rejects.toThrow('Could not launch');
     expect(fake.opened).toEqual([]);
   });
 

@@ -20,7 +20,8 @@ export async function launchFaq(
 ): Promise<void> {
   const url = block?.faqUrl ?? '';
   // A script or system address in the configuration must not run in the app or reach the system.
-  if (!(await launcher.canOpen(url)) || !isSafeLink(url)) return;
+  if (url.trim() !== '' && !isSafeLink(url)) throw new Error(`Could not launch ${url}`);
+  if (!(await launcher.canOpen(url))) return;
   await launcher.open(url);
 }
 
