@@ -3,6 +3,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SEEDED_PIN_DEVICE } from '../sandbox/src/data/customers';
 import type { AclVariant } from '../sandbox/src/state';
 import { byTestId, setupAppHarness } from './harness';
 
@@ -56,11 +57,16 @@ describe('start gates in the browser', () => {
 /** Opens the app as a device that switched PIN login on for the customer earlier. */
 function openWithPinRemembered(username: string): Promise<Page> {
   return app.open('/', (context) =>
-    context.addInitScript((name: string) => {
-      window.localStorage.setItem('auth_username', name);
-      window.localStorage.setItem('pin_auth_username', name);
-      window.localStorage.setItem('pin_auth_status', 'true');
-    }, username),
+    context.addInitScript(
+      ({ name, device }: { name: string; device: string }) => {
+        window.localStorage.setItem('auth_username', name);
+        window.localStorage.setItem('pin_auth_username', name);
+        window.localStorage.setItem('pin_auth_status', 'true');
+        // The browser install the PIN was set on.
+        window.localStorage.setItem('pin_device_id', device);
+      },
+      { name: username, device: SEEDED_PIN_DEVICE },
+    ),
   );
 }
 

@@ -233,37 +233,80 @@ function seedByUsername(username: string): SeedCustomer | undefined {
   );
 }
 
-/** PIN hashes by lower-case username; filled from the seed on first use and by `setPin`. */
-let pinHashes: Promise<Map<string, PasswordHash>> | undefined;
+/** The device the seeded PINs were set on. */
+export const SEEDED_PIN_DEVICE = 'sandbox-device-pinner';
 
-function seededPins(): Promise<Map<string, PasswordHash>> {
-  pinHashes ??= (async () => {
-    const pins = new Map<string, PasswordHash>();
+/** Wrong PINs in a row after which a customer's PIN login is refused for `PIN_LOCK_MS`. */
+export const PIN_TRIES = 5;
+export const PIN_LOCK_MS = 15 * 60_000;
+
+interface PinRecord {
+  readonly hash: PasswordHash;
+  /** A PIN logs in only from the device it was set on. */
+  readonly deviceId: string;
+}
+
+/** PINs by lower-case username; filled from the seed on first use and by `setPin`. */
+let pinRecords: Promise<Map<string, PinRecord>> | undefined;
+/** Wrong PINs in a row by lower-case username, and until when the customer is locked out. */
+let pinFailures = new Map<string, { count: number; lockedUntil: number }>();
+
+function seededPins(): Promise<Map<string, PinRecord>> {
+  pinRecords ??= (async () => {
+    const pins = new Map<string, PinRecord>();
     for (const c of SEED_CUSTOMERS)
-      if (c.pin) pins.set(c.user.username.toLowerCase(), await hashPassword(c.pin));
+      if (c.pin)
+        pins.set(c.user.username.toLowerCase(), {
+          hash: await hashPassword(c.pin),
+          deviceId: SEEDED_PIN_DEVICE,
+        });
     return pins;
   })();
-  return pinHashes;
+  return pinRecords;
 }
 
-/** Whether `pin` is the PIN set up for the customer (by username or e-mail). */
-export async function checkPin(username: string, pin: string): Promise<boolean> {
+/** Whether `pin` is the PIN set up for the customer (by username or e-mail) on that device. */
+export async function checkPin(username: string, pin: string, deviceId: string): Promise<boolean> {
   const seed = seedByUsername(username);
   const stored = seed ? (await seededPins()).get(seed.user.username.toLowerCase()) : undefined;
-  return stored !== undefined && (await verifyPassword(pin, stored));
+  return stored !== undefined && stored.deviceId === deviceId && (await verifyPassword(pin, stored.hash));
 }
 
-/** Sets up (or replaces) the customer's PIN. */
-export async function setPin(username: string, pin: string): Promise<boolean> {
+/** Whether the customer's PIN login is locked at `nowMs` after too many wrong PINs. */
+export function pinLocked(username: string, nowMs: number): boolean {
+  const key = seedByUsername(username)?.user.username.toLowerCase();
+  const failures = key === undefined ? undefined : pinFailures.get(key);
+  return failures !== undefined && failures.lockedUntil > nowMs;
+}
+
+/** Counts a PIN login: a success clears the count, the `PIN_TRIES`th failure in a row locks. */
+export function countPinTry(username: string, ok: boolean, nowMs: number): void {
+  const key = seedByUsername(username)?.user.username.toLowerCase();
+  if (key === undefined) return;
+  if (ok) {
+    pinFailures.delete(key);
+    return;
+  }
+  const count = (pinFailures.get(key)?.count ?? 0) + 1;
+  pinFailures.set(
+    key,
+    count >= PIN_TRIES ? { count: 0, lockedUntil: nowMs + PIN_LOCK_MS } : { count, lockedUntil: 0 },
+  );
+}
+
+/** Sets up (or replaces) the customer's PIN, tied to the device. */
+export async function setPin(username: string, pin: string, deviceId: string): Promise<boolean> {
   const seed = seedByUsername(username);
   if (!seed) return false;
-  (await seededPins()).set(seed.user.username.toLowerCase(), await hashPassword(pin));
+  (await seededPins()).set(seed.user.username.toLowerCase(), { hash: await hashPassword(pin), deviceId });
+  pinFailures.delete(seed.user.username.toLowerCase());
   return true;
 }
 
-/** Back to the seeded PINs (the sandbox's reset). */
+/** Back to the seeded PINs, no failures counted (the sandbox's reset). */
 export function resetPins(): void {
-  pinHashes = undefined;
+  pinRecords = undefined;
+  pinFailures = new Map();
 }
 
 export function seedCustomerOf(userId: number): SeedCustomer | undefined {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { checkPin, resetPins, setPin } from '../data/customers';
+import { checkPin, resetPins, SEEDED_PIN_DEVICE, setPin } from '../data/customers';
 import { startSandbox, type Sandbox } from '../server';
 import { getJson } from '../test_support';
 import { PASSWORD_EXPIRED_MESSAGE, PASSWORD_RESET_SENT, PASSWORD_RESET_UNKNOWN } from './auth';
@@ -124,13 +124,13 @@ describe('password reset e-mails', () => {
 describe('PINs', () => {
   test('the seeded PIN checks, others do not; a new PIN replaces it', async () => {
     resetPins();
-    assert.equal(await checkPin('pinner', '2468'), true);
-    assert.equal(await checkPin('PINNER@example.test', '2468'), true);
-    assert.equal(await checkPin('pinner', '1111'), false);
-    assert.equal(await checkPin('punter', '2468'), false);
-    assert.equal(await setPin('punter', '1111'), true);
-    assert.equal(await checkPin('punter', '1111'), true);
+    assert.equal(await checkPin('pinner', '2468', SEEDED_PIN_DEVICE), true);
+    assert.equal(await checkPin('PINNER@example.test', '2468', SEEDED_PIN_DEVICE), true);
+    assert.equal(await checkPin('pinner', '1111', SEEDED_PIN_DEVICE), false);
+    assert.equal(await checkPin('punter', '2468', SEEDED_PIN_DEVICE), false);
+    assert.equal(await setPin('punter', '1111', 'd1'), true);
+    assert.equal(await checkPin('punter', '1111', 'd1'), true);
     resetPins();
-    assert.equal(await checkPin('punter', '1111'), false);
+    assert.equal(await checkPin('punter', '1111', 'd1'), false);
   });
 });

@@ -107,7 +107,7 @@ export const authRoutes: RouteModule = (router, ctx) => {
     sendJson(res, 200, envelope(seed.user, ctx.now()), { 'set-cookie': [sessionCookie(session, false)] });
   });
 
-  // Browsers keep the HttpOnly session cookie out of the app's reach: logging out there asks us to drop it.
+  // Logout ends the session here, whatever the caller's cookie jar does with the expired cookie.
   router.post('/api/v2/authentication/logout', ({ req, res }) => {
     const token = sessionToken(req);
     if (token) ctx.state.sessions.delete(token);

@@ -1,27 +1,39 @@
-import { checkPin, setPin } from '../data/customers';
+import { checkPin, countPinTry, pinLocked, setPin } from '../data/customers';
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
 import type { RouteModule } from '../context';
 import { currentCustomer, sessionCookie } from './session';
 
 export const WRONG_PIN_MESSAGE = 'The PIN you entered is incorrect.';
+export const PIN_LOCKED_MESSAGE =
+  'Too many incorrect PINs. Please try again later or log in with your password.';
 const PIN_RULE = /^\d{4}$/;
 
 function text(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-/** PIN login and PIN set-up. The PIN is kept hashed; the device id is required but not checked. */
+/**
+ * PIN login and PIN set-up. The PIN is kept hashed and tied to the device it was set on; after too many
+ * wrong PINs in a row the customer's PIN login is refused for a while, even with the right PIN.
+ */
 export const pinRoutes: RouteModule = (router, ctx) => {
   router.post('/api/v2/authentication/pin/login', async ({ req, res }) => {
     const body = await readJsonObject(req);
     const { username, pin, device_id: deviceId } = body;
-    if (!text(username) || typeof pin !== 'string' || typeof deviceId !== 'string') {
+    if (!text(username) || typeof pin !== 'string' || !text(deviceId)) {
       sendError(res, 422, 'The username, pin and device id fields are required.', 422, ctx.now());
       return;
     }
+    const now = ctx.now().getTime();
+    if (pinLocked(username, now)) {
+      sendError(res, 401, PIN_LOCKED_MESSAGE, 401, ctx.now());
+      return;
+    }
     const customer = ctx.state.findCustomerByLogin(username);
-    if (!customer || !(await checkPin(username, pin))) {
+    const ok = customer !== undefined && (await checkPin(username, pin, deviceId));
+    countPinTry(username, ok, now);
+    if (!customer || !ok) {
       sendError(res, 401, WRONG_PIN_MESSAGE, 401, ctx.now());
       return;
     }
@@ -37,7 +49,7 @@ export const pinRoutes: RouteModule = (router, ctx) => {
     }
     const body = await readJsonObject(req);
     const { username, pin, device_id: deviceId } = body;
-    if (typeof pin !== 'string' || !PIN_RULE.test(pin) || typeof deviceId !== 'string') {
+    if (typeof pin !== 'string' || !PIN_RULE.test(pin) || !text(deviceId)) {
       sendError(res, 422, 'The pin must be 4 digits.', 422, ctx.now());
       return;
     }
@@ -46,7 +58,7 @@ export const pinRoutes: RouteModule = (router, ctx) => {
       sendError(res, 403, 'The username does not match the logged-in customer.', 403, ctx.now());
       return;
     }
-    await setPin(customer.user.username, pin);
+    await setPin(customer.user.username, pin, deviceId);
     sendJson(res, 200, envelope({ pin_enabled: true }, ctx.now()));
   });
 };

@@ -73,6 +73,16 @@ afterEach(() => {
 });
 
 describe('engine', () => {
+  // On phones the platform's cookie store would keep the session's set-cookie and send it after logout.
+  it.each([
+    ['ios', false],
+    ['android', false],
+    ['web', true],
+  ] as const)('on %s leaves cookies to the browser: %s', (os, browserCookies) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(createHttpEngine().defaults.withCredentials).toBe(browserCookies);
+  });
+
   it('has no base URL, a time-out and treats only 2xx as success', async () => {
     expect(engine.defaults.baseURL).toBeUndefined();
     expect(engine.defaults.timeout).toBe(settings.httpTimeoutMs);

@@ -48,8 +48,10 @@ export function createHttpEngine(): HttpEngine {
   const engine = create({
     // Without a time-out a stalled connection would leave its screen loading for ever.
     timeout: settings.httpTimeoutMs,
-    // On web the browser's cookie jar carries the session.
-    withCredentials: true,
+    // On web the browser's cookie jar carries the session. On phones the session-cookie interceptor's
+    // header is the only one: the platform's own cookie store must neither keep the session's
+    // set-cookie nor send it after logout.
+    withCredentials: Platform.OS === 'web',
     validateStatus: (status) => status >= 200 && status < 300,
   });
   engine.interceptors.request.use(withWholeDeadline);
@@ -154,6 +156,8 @@ export class HttpClient {
   globalBloc?: EventLink<[message: string]>;
   mainBloc?: EventLink;
   sessionCookieInterceptor?: Interceptor;
+  /** The "cookie" header the session-cookie interceptor sends (phones; the browser sends its own). */
+  sessionCookieHeader?: string;
   versionInterceptor?: Interceptor;
   userAgentInterceptor?: Interceptor;
   interceptor401?: Interceptor;
@@ -236,6 +240,7 @@ export class HttpClient {
       .map(cookiePair)
       .filter((pair) => pair.includes('='))
       .join(';');
+    this.sessionCookieHeader = header;
     this.sessionCookieInterceptor = {
       name: 'sessionCookie',
       onRequest: (config) => {
@@ -248,6 +253,7 @@ export class HttpClient {
   }
 
   removeSessionCookieInterceptor(): void {
+    this.sessionCookieHeader = undefined;
     if (!this.sessionCookieInterceptor) return;
     chainOf(this.engine).remove(this.sessionCookieInterceptor);
     this.sessionCookieInterceptor = undefined;

@@ -15,7 +15,10 @@ import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
 import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
-import { AuthenticationRepository } from '../authentication/repository/authentication_repository';
+import {
+  AuthenticationRepository,
+  BIOMETRIC_STATUS_KEY,
+} from '../authentication/repository/authentication_repository';
 import { LoginCredentialModel } from '../models/login_models';
 import type { UserModel } from '../models/user_model';
 
@@ -26,7 +29,6 @@ export const STATUS_500_MESSAGE = 'Request failed with status code 500';
 export const CONNECTION_MESSAGE = "Couldn't connect to the server. Check your internet connection.";
 
 /** Keys of the biometric login's stored credentials (kept by the biometric login). */
-export const BIOMETRIC_STATUS_KEY = 'biometric_auth_status';
 export const BIOMETRIC_USERNAME_KEY = 'biometric_auth_username';
 export const BIOMETRIC_PASSWORD_KEY = 'biometric_auth_password';
 

@@ -7,8 +7,21 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+/** A form the view posts as its first page: the fields stay out of every address and page attribute. */
+export interface WebViewPost {
+  readonly action: string;
+  readonly fields: readonly (readonly [name: string, value: string])[];
+}
+
 export interface AppWebViewProps {
-  readonly uri: string;
+  /** The page to load; ignored when `post` is given. */
+  readonly uri?: string;
+  readonly post?: WebViewPost;
+  /**
+   * A card payment page: on web its frame may post forms and open windows, which stay as sandboxed as it
+   * is. Phones keep it to the addresses `shouldLoad` allows.
+   */
+  readonly payment?: boolean;
   readonly testID?: string;
   /** What the page is, for screen readers. */
   readonly title?: string;
@@ -28,14 +41,17 @@ export interface AppWebViewProps {
   readonly gestureNavigation?: boolean;
   /**
    * Asked before the view follows a link (phones); false keeps the view where it is. On web the frame
-   * cannot be asked: given this, it may not replace the app's page, and links it opens in a new window
-   * open outside the app.
+   * cannot be asked; no frame may replace the app's page, whether this is given or not.
    */
   readonly shouldLoad?: (url: string) => boolean;
 }
 
+function formBody(fields: WebViewPost['fields']): string {
+  return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+}
+
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
-  const { shouldLoad } = props;
+  const { shouldLoad, post } = props;
   // Frames inside the page (ads, players) load as the page wants; only the page itself is asked.
   const onShouldStart =
     shouldLoad === undefined
@@ -46,7 +62,16 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   return (
     <View testID={props.testID} style={props.style} accessibilityLabel={props.title}>
       <WebView
-        source={{ uri: props.uri }}
+        source={
+          post
+            ? {
+                uri: post.action,
+                method: 'POST',
+                body: formBody(post.fields),
+                headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+              }
+            : { uri: props.uri ?? 'about:blank' }
+        }
         javaScriptEnabled
         allowsInlineMediaPlayback={props.autoplayMedia ?? false}
         mediaPlaybackRequiresUserAction={!(props.autoplayMedia ?? false)}

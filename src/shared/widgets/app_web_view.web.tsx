@@ -1,41 +1,74 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useId, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AppWebViewProps } from './app_web_view';
+import type { AppWebViewProps, WebViewPost } from './app_web_view';
 
 export type { AppWebViewProps } from './app_web_view';
 
-// Everything but replacing the app's own page; windows the page opens are ordinary browser tabs.
+// Everything but replacing the app's own page (no top navigation); windows the page opens are
+// ordinary browser tabs.
 const KEPT_IN_FRAME =
   'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// What a gateway's page needs to post and to be read back on the result page; its windows stay sandboxed.
+const PAYMENT_FRAME = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
-/** The web build's web view: a plain iframe (no cross-origin messages or navigation events). */
+/**
+ * Posts the form into the named frame. The fields join the submission through the form-data event, so
+ * no value (a card's CVV) is ever an attribute of the page; the empty form goes at once.
+ */
+function postInto(frameName: string, post: WebViewPost): void {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = post.action;
+  form.target = frameName;
+  form.style.display = 'none';
+  form.addEventListener('formdata', (event) => {
+    for (const [name, value] of post.fields) event.formData.append(name, value);
+  });
+  document.body.appendChild(form);
+  try {
+    form.submit();
+  } finally {
+    form.remove();
+  }
+}
+
+/** The web build's web view: a sandboxed iframe (no cross-origin messages or navigation events). */
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
+  const frameName = `app-web-view-${useId().replace(/[^\w-]/g, '')}`;
+  const { post } = props;
+  const posted = useRef(false);
+  useEffect(() => {
+    if (!post || posted.current) return;
+    posted.current = true;
+    postInto(frameName, post);
+  }, [frameName, post]);
   const onLoad = () => {
-    if (props.onPageStart) {
-      let address: string | undefined;
-      try {
-        // Readable only for a page of the app's own origin; any other throws.
-        address = frame.current?.contentWindow?.location.href;
-      } catch {
-        address = undefined;
-      }
-      if (address !== undefined) props.onPageStart(address);
+    let address: string | undefined;
+    try {
+      // Readable only for a page of the app's own origin; any other throws.
+      address = frame.current?.contentWindow?.location.href;
+    } catch {
+      address = undefined;
     }
+    // The empty page a posting frame starts with is no page of its own.
+    if (post && address === 'about:blank') return;
+    if (address !== undefined) props.onPageStart?.(address);
     props.onLoadEnd?.();
   };
   return (
     <View testID={props.testID} style={props.style}>
       <iframe
         ref={frame}
-        src={props.uri}
+        name={frameName}
+        src={post ? undefined : props.uri}
         title={props.title ?? props.testID ?? 'web view'}
         style={{ border: 0, width: '100%', height: '100%' }}
         allow={props.autoplayMedia ? 'autoplay; fullscreen; encrypted-media' : undefined}
         onError={() => props.onLoadError?.('page failed to load')}
         onLoad={onLoad}
-        sandbox={props.shouldLoad === undefined ? undefined : KEPT_IN_FRAME}
+        sandbox={props.payment ? PAYMENT_FRAME : KEPT_IN_FRAME}
       />
     </View>
   );

@@ -1,4 +1,14 @@
-import { launchStorePage, launchSupportMail, supportMailUri, type UrlLauncher } from './gate_actions';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import { settings } from '../../core/config/settings';
+import {
+  launchStorePage,
+  launchSupportMail,
+  linkingLauncher,
+  supportMailUri,
+  type UrlLauncher,
+} from './gate_actions';
 import { launchCall, launchDownload, launchFaq, parseDescription } from './migration_actions';
 
 /** Records what was asked and opened; `refuse` lists addresses it cannot open, `throwOn` those that fail. */
@@ -118,5 +128,97 @@ describe('migration actions', () => {
     const fake = launcher({ refuse: [''] });
     await launchFaq({}, fake.fake);
     expect(fake.opened).toEqual([]);
+  });
+});
+
+describe('addresses from the configuration leave the app only when safe', () => {
+  const UNSAFE = [
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+  ];
+
+  it.each(UNSAFE)('the FAQ %j opens nothing', async (faqUrl) => {
+    const fake = launcher();
+    await expect(launchFaq({ faqUrl }, fake.fake)).rejects.toThrow('Could not launch');
+    expect(fake.opened).toEqual([]);
+  });
+
+  it('the FAQ at a web address opens', async () => {
+    const fake = launcher();
+    await launchFaq({ faqUrl: 'https://help.example.test/faq' }, fake.fake);
+    expect(fake.opened).toEqual(['https://help.example.test/faq']);
+  });
+
+  it.each(UNSAFE)('the store page %j is refused', async (address) => {
+    const fake = launcher();
+    await expect(launchStorePage({ android: address }, 'android', fake.fake)).rejects.toThrow(
+      'Could not launch',
+    );
+    expect(fake.opened).toEqual([]);
+  });
+
+  it.each(UNSAFE)('a download whose store address is %j opens nothing', async (address) => {
+    const fake = launcher({ throwOn: ['vess://open'] });
+    await expect(
+      launchDownload({ appDeepLink: 'vess://open', migratedAppAndroidUrl: address }, 'android', fake.fake),
+    ).rejects.toThrow('Could not launch');
+    expect(fake.opened).toEqual([]);
+  });
+
+  // The app link may use the sister app's own scheme (the built-in link's), nothing else outside the web.
+  it.each(UNSAFE)('the app link %j is not opened: the store page is', async (appDeepLink) => {
+    const fake = launcher();
+    await launchDownload({ appDeepLink, migratedAppIOSUrl: 'https://apps/vess' }, 'ios', fake.fake);
+    expect(fake.opened).toEqual(['https://apps/vess']);
+  });
+
+  it('the call action dials only a telephone address', async () => {
+    const fake = launcher();
+    await launchCall('1300 123 456', fake.fake);
+    expect(fake.opened).toEqual(['tel://1300123456']);
+  });
+});
+
+describe('the platform launcher', () => {
+  const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+  const openURL = jest.spyOn(Linking, 'openURL');
+  const win = globalThis as unknown as { window?: { open: jest.Mock } };
+  let previous: typeof win.window;
+  beforeEach(() => {
+    canOpenURL.mockReset().mockResolvedValue(true);
+    openURL.mockReset().mockResolvedValue(true);
+    previous = win.window;
+    win.window = { open: jest.fn() };
+  });
+  afterEach(() => {
+    win.window = previous;
+  });
+
+  it('on web opens a page in a tab of its own, with no handle back to the app', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await linkingLauncher.open('https://help.example.test/faq');
+    expect(win.window?.open).toHaveBeenCalledWith(
+      'https://help.example.test/faq',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['web', 'android'] as const)('on %s refuses a script address', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(await linkingLauncher.canOpen('javascript:alert(1)')).toBe(false);
+    await expect(linkingLauncher.open('javascript:alert(1)')).rejects.toThrow('Could not launch');
+    expect(win.window?.open).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it("opens the sister app's own scheme on phones", async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await linkingLauncher.open(settings.migratedAppHomeLink);
+    expect(openURL).toHaveBeenCalledWith(settings.migratedAppHomeLink);
   });
 });

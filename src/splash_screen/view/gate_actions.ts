@@ -2,9 +2,9 @@
  * What the gate and migration pages open outside the app. Every failure is for the debug log only: the
  * customer sees nothing, so callers hand the promise to `logLaunchFailure`.
  */
-import * as Linking from 'expo-linking';
-
 import type { AppMinVersionStoreNavigationModel } from '../../core/acl/models/app_min_version_store_navigation_model';
+import { settings } from '../../core/config/settings';
+import { canLaunchLink, isSafeLink, launchLink, schemeOf } from '../../core/helpers/safe_link';
 import { debugLog } from '../../core/log/debug_log';
 
 export interface UrlLauncher {
@@ -12,9 +12,16 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/** The one address outside the web these pages may open: the sister app's, in its built-in scheme. */
+export const APP_LINK_SCHEMES: readonly string[] = [schemeOf(settings.migratedAppHomeLink) ?? 'https:'];
+
+/** The platform's launcher, behind the safe-link check (on web a new tab, on phones the system's). */
 export const linkingLauncher: UrlLauncher = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: (url) => Linking.openURL(url),
+  canOpen: (url) => canLaunchLink(url, APP_LINK_SCHEMES),
+  open: async (url) => {
+    await launchLink(url, APP_LINK_SCHEMES);
+    return true;
+  },
 };
 
 export type MailBody = 'App New Version' | 'Maintenance Mode';
@@ -26,8 +33,9 @@ export function supportMailUri(email: string, body: MailBody): string {
   return `mailto:${address}?subject=${encodeURIComponent('App Feedback')}&body=${encodeURIComponent(body)}`;
 }
 
-async function openIfPossible(url: string, launcher: UrlLauncher, failureText: string): Promise<void> {
-  if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${failureText}`);
+/** Opens a web, mail or phone address the launcher can open; fails with "Could not launch …" otherwise. */
+export async function openIfPossible(url: string, launcher: UrlLauncher, failureText: string): Promise<void> {
+  if (!(await launcher.canOpen(url)) || !isSafeLink(url)) throw new Error(`Could not launch ${failureText}`);
   await launcher.open(url);
 }
 

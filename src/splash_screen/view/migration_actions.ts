@@ -2,7 +2,8 @@
 import type { QuindleMigrationModeModel } from '../../core/acl/models/quindle_migration_mode_model';
 import { settings } from '../../core/config/settings';
 import { debugLog } from '../../core/log/debug_log';
-import { linkingLauncher, type UrlLauncher } from './gate_actions';
+import { isSafeLink } from '../../core/helpers/safe_link';
+import { APP_LINK_SCHEMES, linkingLauncher, openIfPossible, type UrlLauncher } from './gate_actions';
 
 /** Each "<br/>" becomes a line break; nothing else of the text is interpreted. */
 export function parseDescription(text: string): string {
@@ -18,18 +19,27 @@ export async function launchFaq(
   launcher: UrlLauncher = linkingLauncher,
 ): Promise<void> {
   const url = block?.faqUrl ?? '';
+  // A script or system address in the configuration must not run in the app or reach the system.
+  if (url.trim() !== '' && !isSafeLink(url)) throw new Error(`Could not launch ${url}`);
   if (!(await launcher.canOpen(url))) return;
   await launcher.open(url);
 }
 
 /** Dials the number as shown, without its blanks; the launcher is not asked first. */
 export async function launchCall(phone: string, launcher: UrlLauncher = linkingLauncher): Promise<void> {
-  await launcher.open(`tel://${phone.replace(/\s+/g, '')}`);
+  const address = `tel://${phone.replace(/\s+/g, '')}`;
+  if (!isSafeLink(address)) throw new Error(`Could not launch ${address}`);
+  await launcher.open(address);
 }
 
-async function launchStore(store: string, launcher: UrlLauncher): Promise<void> {
-  if (!(await launcher.canOpen(store))) throw new Error(`Could not launch ${store}`);
-  await launcher.open(store);
+function launchStore(store: string, launcher: UrlLauncher): Promise<void> {
+  return openIfPossible(store, launcher, store);
+}
+
+/** The sister app's link: a web address or one in its own scheme; anything else counts as not opened. */
+async function openAppLink(link: string, launcher: UrlLauncher): Promise<boolean> {
+  if (!isSafeLink(link, APP_LINK_SCHEMES)) throw new Error(`Could not launch ${link}`);
+  return launcher.open(link);
 }
 
 /** Opens the sister app, or its store page when the app is not there to open. */
@@ -41,7 +51,7 @@ export async function launchDownload(
   const appLink = block?.appDeepLink ?? settings.migratedAppHomeLink;
   if (os === 'android') {
     try {
-      await launcher.open(appLink);
+      await openAppLink(appLink, launcher);
     } catch {
       await launchStore(block?.migratedAppAndroidUrl ?? '', launcher);
     }
@@ -50,7 +60,7 @@ export async function launchDownload(
   if (os === 'ios') {
     let opened = false;
     try {
-      opened = await launcher.open(appLink);
+      opened = await openAppLink(appLink, launcher);
       debugLog('finished');
     } catch {
       opened = false;

@@ -1,11 +1,7 @@
 import { Big } from 'big.js';
 
+import type { WebViewPost } from '../../../shared/widgets/app_web_view';
 import type { FirstdataFingerprintDataModel } from '../models/firstdata_models';
-
-/** Every character that could end an attribute or open markup, as an entity. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"'`=]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** Only http(s) addresses may be a form's target; anything else (javascript:, data:) is dropped. */
 function webAddress(text: string | undefined): string {
@@ -31,16 +27,16 @@ export function firstDataResultUrls(
 }
 
 /**
- * The page that posts a stored-card payment to the First Data hosted gateway on load. Every value is the
- * server's or the customer's text, so each is escaped; the target must be a web address.
+ * The form that posts a stored-card payment to the First Data hosted gateway, as the frame's first page.
+ * The values go as form fields, never into markup or an address; the target must be a web address.
  */
-export function getFormPageForTokenFirstData(
+export function firstDataPaymentPost(
   data: FirstdataFingerprintDataModel,
   hostedDataId: string,
   cvv: string,
   cents: number,
   site: string,
-): string {
+): WebViewPost {
   const { success, failure } = firstDataResultUrls(data, site);
   const fields: [string, string | undefined][] = [
     ['txntype', data.txnType],
@@ -60,22 +56,29 @@ export function getFormPageForTokenFirstData(
     ['full_bypass', data.fullBypass],
     ['authenticateTransaction', data.authenticateTransaction],
   ];
-  const inputs = fields
-    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value ?? '')}">`)
-    .join('');
-  return (
-    '<!doctype html><html><head><meta charset="utf-8"><title>Card payment</title></head>' +
-    `<body onload="document.forms[0].submit()"><form method="post" action="${escapeHtml(webAddress(data.submitUrl))}">` +
-    `${inputs}</form></body></html>`
-  );
+  return { action: webAddress(data.submitUrl), fields: fields.map(([name, value]) => [name, value ?? '']) };
 }
 
-/** The data address of a page, its UTF-8 bytes in Base64. */
-export function htmlDataUri(html: string): string {
-  const bytes = new TextEncoder().encode(html);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return `data:text/html;base64,${btoa(binary)}`;
+/** The gateway's pages and the two result pages: the only ones a payment view may load. */
+export function firstDataPaymentPages(
+  data: FirstdataFingerprintDataModel,
+  site: string,
+): (address: string) => boolean {
+  const { success, failure } = firstDataResultUrls(data, site);
+  const gateway = originOf(webAddress(data.submitUrl));
+  return (address) =>
+    (gateway !== undefined && originOf(address) === gateway) ||
+    isResultAddress(address, success) ||
+    isResultAddress(address, failure);
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Whether `address` is the result page `expected`: same origin and path, whatever the query says. */

@@ -200,8 +200,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   async onLogoutSuccess(): Promise<void> {
     try {
-      await this.authenticationRepository.removeCookie();
+      // First, so that a 401 to the server logout of an already ended session tells nobody.
       this.httpClient.remove401Interceptor();
+      await this.authenticationRepository.removeCookie();
       this.httpClient.removeSessionCookieInterceptor();
       this.add(new AuthenticationUnauthenticatedEvent());
     } catch (error) {

@@ -130,6 +130,70 @@ describe('stored credentials', () => {
     expect(await repo.removeCookie()).toBe(true);
     expect(await repo.readCookie()).toBeUndefined();
   });
+
+  // The last password is for biometric login only: with it off the password never rests on the device.
+  it.each([
+    ['on', 'true', 'secret', 'secret'],
+    ['off', null, null, null],
+  ])(
+    'with biometric login %s the password is kept only while it is on',
+    async (_n, status, afterLogin, afterLogout) => {
+      const repo = setUp();
+      if (status !== null) await AsyncStorage.setItem('biometric_auth_status', status);
+      await repo.savePassword('secret');
+      await new Promise((r) => setImmediate(r));
+      expect(await store.getItem('password')).toBe(afterLogin);
+      // The offer that follows the login still reads the password just typed.
+      expect(await repo.readPassword()).toBe('secret');
+      await repo.removeCookie();
+      expect(await store.getItem('password')).toBe(afterLogout);
+    },
+  );
+
+  it('logout with biometric login off forgets a password an earlier run stored', async () => {
+    const repo = setUp();
+    await store.setItem('password', 'older');
+    await repo.removeCookie();
+    expect(await store.getItem('password')).toBeNull();
+    expect(await repo.readPassword()).toBe('');
+  });
+});
+
+describe('logout on the server', () => {
+  /** The logout request as the transport sees it; its answer never comes. */
+  function holdLogout(): Promise<InternalAxiosRequestConfig> {
+    return new Promise((resolve) => {
+      mock.onPost('authentication/logout').reply((config) => {
+        resolve(config as InternalAxiosRequestConfig);
+        return new Promise(() => {});
+      });
+    });
+  }
+
+  it.each([
+    ['a phone', false, 's=1'],
+    ['a browser', true, undefined],
+  ])('on %s ends the session with its cookie and never waits for the answer', async (_n, browser, cookie) => {
+    const repo = setUp(browser);
+    mock.reset();
+    const logout = holdLogout();
+    http.addSessionCookieInterceptor(['s=1; Path=/; HttpOnly']);
+    await repo.saveCookie(['s=1; Path=/; HttpOnly']);
+    // The session's interceptors go with the logout; the request must not depend on them.
+    const removed = repo.removeCookie();
+    http.removeSessionCookieInterceptor();
+    expect(await removed).toBe(true);
+    expect(cookieHeader(await logout)).toBe(cookie);
+  });
+
+  it('a failed logout request still logs out on the device', async () => {
+    const repo = setUp();
+    mock.reset();
+    mock.onPost('authentication/logout').networkError();
+    await repo.saveCookie(['s=1']);
+    expect(await repo.removeCookie()).toBe(true);
+    expect(await repo.readCookie()).toBeUndefined();
+  });
 });
 
 describe('sign-in routes', () => {

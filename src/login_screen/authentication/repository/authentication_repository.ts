@@ -2,7 +2,7 @@
  * The session's access to the API and the device. The session is the set of cookies the server sets on
  * the answer that opens it: they are kept in secure storage under "cookie" and sent back through the
  * shared client's session-cookie interceptor. The last username is plain data; the last password is
- * secret and lives in secure storage only.
+ * secret, and rests in secure storage only while biometric login is on (which needs it).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosResponse } from 'axios';
@@ -22,11 +22,17 @@ import type { UserModel } from '../../models/user_model';
 export const COOKIE_KEY = 'cookie';
 export const USERNAME_KEY = 'auth_username';
 export const PASSWORD_KEY = 'password';
+/** "true" while biometric login is on (the biometric login keeps it). */
+export const BIOMETRIC_STATUS_KEY = 'biometric_auth_status';
+
+async function biometricLoginOn(): Promise<boolean> {
+  return (await AsyncStorage.getItem(BIOMETRIC_STATUS_KEY)) === 'true';
+}
 
 export interface AuthenticationRepositoryOptions {
   /**
    * In a browser the HttpOnly session cookie stays in the browser's jar, out of the app's reach: the
-   * session check then always asks the server, and logout asks the server to drop the cookie.
+   * session check then always asks the server.
    */
   readonly browserSession?: boolean;
 }
@@ -81,6 +87,8 @@ function decodeLoginSuccess(response: AxiosResponse): LoginSuccessModel {
 
 export class AuthenticationRepository {
   private readonly browserSession: boolean;
+  /** The last login's password, in memory until logout: the biometric offer after the login reads it. */
+  private unstoredPassword?: string;
 
   constructor(
     readonly httpClient: HttpClient,
@@ -132,22 +140,38 @@ export class AuthenticationRepository {
     return saveCookieList(this.secureStore, cookies);
   }
 
+  /**
+   * The device's side of logout: the session ends on the server (not awaited: a slow or failed answer
+   * never keeps the customer logged in), the stored cookie list goes, and so does the password unless
+   * biometric login needs it.
+   */
   async removeCookie(): Promise<boolean> {
-    if (this.browserSession) {
-      try {
-        await callApi(this.httpClient.engine.post('authentication/logout'));
-      } catch (error) {
-        debugLog('browser session logout failed', String(error));
-      }
-    }
+    this.endServerSession();
     try {
       await this.secureStore.deleteItem(COOKIE_KEY);
       await AsyncStorage.removeItem(COOKIE_KEY);
+      this.unstoredPassword = undefined;
+      if (!(await biometricLoginOn())) await this.removePassword();
       return true;
     } catch (error) {
       debugLog('removeCookie failed', String(error));
       return false;
     }
+  }
+
+  /**
+   * Without it the session would stay valid after logout. The cookie goes with the request itself, as
+   * the session's interceptor is removed by the same logout before the request may reach the chain.
+   */
+  private endServerSession(): void {
+    const cookie = this.browserSession ? undefined : this.httpClient.sessionCookieHeader;
+    callApi(
+      this.httpClient.engine.post(
+        'authentication/logout',
+        undefined,
+        cookie === undefined ? undefined : { headers: { cookie } },
+      ),
+    ).catch((error: unknown) => debugLog('server logout failed', String(error)));
   }
 
   async saveUsername(username: string): Promise<void> {
@@ -161,13 +185,18 @@ export class AuthenticationRepository {
   }
 
   async savePassword(password: string): Promise<void> {
-    this.secureStore
-      .setItem(PASSWORD_KEY, password)
-      .catch((error: unknown) => debugLog('savePassword failed', String(error)));
+    // Held at once: the biometric offer reads it as soon as the login has succeeded.
+    this.unstoredPassword = password;
+    try {
+      if (await biometricLoginOn()) await this.secureStore.setItem(PASSWORD_KEY, password);
+      else await this.removePassword();
+    } catch (error) {
+      debugLog('savePassword failed', String(error));
+    }
   }
 
   async readPassword(): Promise<string> {
-    return (await readSecureMovingPlain(this.secureStore, PASSWORD_KEY)) ?? '';
+    return this.unstoredPassword ?? (await readSecureMovingPlain(this.secureStore, PASSWORD_KEY)) ?? '';
   }
 
   /** Removes the stored password (biometric login switched off, or another customer logged in). */

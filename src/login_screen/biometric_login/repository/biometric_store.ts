@@ -6,8 +6,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStoreToken, sl } from '../../../core/di/injector';
 import { readSecureMovingPlain, type SecureStore } from '../../../platform/secure_store/secure_store';
-import { PASSWORD_KEY, USERNAME_KEY } from '../../authentication/repository/authentication_repository';
-import { BIOMETRIC_PASSWORD_KEY, BIOMETRIC_STATUS_KEY, BIOMETRIC_USERNAME_KEY } from '../../bloc/login_bloc';
+import {
+  BIOMETRIC_STATUS_KEY,
+  PASSWORD_KEY,
+  USERNAME_KEY,
+} from '../../authentication/repository/authentication_repository';
+import { BIOMETRIC_PASSWORD_KEY, BIOMETRIC_USERNAME_KEY } from '../../bloc/login_bloc';
 
 export const SUGGESTION_KEY = 'suggestion_biometric_auth_enable';
 

@@ -7,10 +7,12 @@ import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
 import type { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../../authentication/bloc/authentication_event';
-import { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
+import {
+  AuthenticationRepository,
+  BIOMETRIC_STATUS_KEY,
+} from '../../authentication/repository/authentication_repository';
 import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
-import { BIOMETRIC_STATUS_KEY } from '../login_bloc';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
 

@@ -29,15 +29,16 @@ import {
   SavedCardState,
   ShowCreditCard,
 } from '../../bloc/in_sufficient_balance_bloc';
+import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
 import { InsufficientFundsWidget } from './insufficient_funds_widget';
 import { QuickDepositWidget } from './quick_deposit_widget';
 
 const pageStarts: ((url: string) => void)[] = [];
-const pageUris: string[] = [];
+const pageViews: AppWebViewProps[] = [];
 jest.mock('../../../../shared/widgets/app_web_view', () => ({
-  AppWebView: (props: { uri: string; onPageStart: (url: string) => void }) => {
-    pageStarts.push(props.onPageStart);
-    pageUris.push(props.uri);
+  AppWebView: (props: AppWebViewProps) => {
+    if (props.onPageStart) pageStarts.push(props.onPageStart);
+    pageViews.push(props);
     return null;
   },
 }));
@@ -221,7 +222,7 @@ describe('quick-deposit sheet', () => {
     };
     function openPage() {
       pageStarts.length = 0;
-      pageUris.length = 0;
+      pageViews.length = 0;
       const setup = renderWith(
         <QuickDepositWidget amount="25.00" onClose={() => {}} />,
         new SavedCardState(fdCard),
@@ -234,13 +235,32 @@ describe('quick-deposit sheet', () => {
       return setup;
     }
 
-    it('posts the signed form with every value escaped', async () => {
+    it('posts the signed form to the gateway as it is, the card data in no address', async () => {
       openPage();
-      const html = Buffer.from(pageUris[0].replace('data:text/html;base64,', ''), 'base64').toString('utf8');
-      expect(html).not.toContain('<script>');
-      expect(html).toContain('value="h&#34;&#62;&#60;script&#62;');
-      expect(html).toContain('action="https://gw.test/connect"');
-      expect(html).toContain('name="chargetotal" value="25.00"');
+      const view = pageViews.at(-1);
+      // The page was a data: address holding the CVV, kept in the frame's src while the sheet was open.
+      expect(view?.uri).toBeUndefined();
+      expect(view?.post?.action).toBe('https://gw.test/connect');
+      const fields = new Map(view?.post?.fields);
+      expect(fields.get('hash')).toBe(signed.hash);
+      expect(fields.get('chargetotal')).toBe('25.00');
+      expect(fields.get('cvm')).toBe('123');
+      expect(fields.get('hosteddataid')).toBe('fd-hosted');
+      expect(fields.get('responseSuccessURL')).toBe(signed.successUrl);
+      expect(view?.payment).toBe(true);
+    });
+
+    it.each<[string, string, boolean]>([
+      ["the gateway's page", 'https://gw.test/3ds/challenge?x=1', true],
+      ['the success address', 'https://site.test/deposits/success?oid=1', true],
+      ['the failure address', 'https://site.test/deposits/failed', true],
+      ['another page of the brand', 'https://site.test/promotions', false],
+      ['another site', 'https://evil.test/connect', false],
+      ['a system address', 'intent://pay#Intent;end', false],
+      ['a script address', 'javascript:top.location="https://evil.test"', false],
+    ])('on phones the payment view loads %s: %s', (_name, address, loads) => {
+      openPage();
+      expect(pageViews.at(-1)?.shouldLoad?.(address)).toBe(loads);
     });
 
     it.each<[string, string, boolean]>([

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, HelperText, IconButton } from 'react-native-paper';
 
 import {
+  firstDataPaymentPages,
+  firstDataPaymentPost,
   firstDataResultUrls,
-  getFormPageForTokenFirstData,
-  htmlDataUri,
   isResultAddress,
 } from '../../../../account_screen/credit_card_deposit/helpers/firstdata_form_page';
 import {
@@ -325,9 +325,11 @@ function FirstDataPage(props: {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const site = new URL(Config.baseUrl).origin;
-  const [uri] = useState(() =>
-    htmlDataUri(getFormPageForTokenFirstData(props.signed, props.hostedDataId, props.cvv, props.cents, site)),
+  // Taken once: the frame posts it as its first page and the card data is then only the gateway's.
+  const [post] = useState(() =>
+    firstDataPaymentPost(props.signed, props.hostedDataId, props.cvv, props.cents, site),
   );
+  const [shouldLoad] = useState(() => firstDataPaymentPages(props.signed, site));
   const results = firstDataResultUrls(props.signed, site);
   const done = useRef(false);
   // Only the gateway's own result pages count; a page that merely mentions one in its address does not.
@@ -354,7 +356,9 @@ function FirstDataPage(props: {
       <AppWebView
         testID="bet_slip.quick_deposit.web_view"
         title="Card payment"
-        uri={uri}
+        post={post}
+        payment
+        shouldLoad={shouldLoad}
         gestureNavigation
         onPageStart={onPageStart}
         style={{ width: '100%', height: height * 0.65 }}
