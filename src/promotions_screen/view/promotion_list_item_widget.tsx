@@ -15,7 +15,7 @@ import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { promotionNavigationHelper } from '../helpers/promotion_navigation_helper';
 import type { PromotionItemsModel } from '../models/promotion_item_model';
 import { fixedColors } from '../../core/constants/colors';
-import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
 
 const TITLE_HEIGHT = 44;
@@ -114,7 +114,7 @@ export function PromotionListItemView(props: {
             props.onOpen(item.mobileRoute);
           }}
         >
-          <Text style={styles.betNowText}>Bet Now</Text>
+          <Text style={[styles.betNowText, { color: readableOn(props.buttonColor) }]}>Bet Now</Text>
         </Pressable>
       )}
       <TermsDialog
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  betNowText: { color: fixedColors.white, fontSize: 18, fontWeight: '700' },
+  betNowText: { fontSize: 18, fontWeight: '700' },
   dialog: { alignSelf: 'center' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: TITLE_HEIGHT },
   dialogTitleText: { color: fixedColors.white, fontSize: 14, fontWeight: '600' },
