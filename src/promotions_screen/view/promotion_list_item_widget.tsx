@@ -17,6 +17,7 @@ import type { PromotionItemsModel } from '../models/promotion_item_model';
 import { fixedColors } from '../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
+import { DialogFocus } from '../../shared/widgets/modal_focus';
 
 const TITLE_HEIGHT = 44;
 
@@ -147,7 +148,7 @@ export function TermsDialog(props: {
         onDismiss={props.onDismiss}
         contentContainerStyle={[styles.dialog, { width, maxHeight, backgroundColor: colors.surface }]}
       >
-        <View testID={id} style={{ maxHeight }}>
+        <DialogFocus testID={id} style={{ maxHeight }} onEscape={props.onDismiss}>
           <View style={[styles.dialogTitle, { backgroundColor: props.titleColor }]}>
             <Text style={styles.dialogTitleText}>Terms and Conditions</Text>
             <IconButton
@@ -170,7 +171,7 @@ export function TermsDialog(props: {
           >
             <MarkdownView testID={`${id}.text`} text={props.text} onLink={launchURL} />
           </ScrollView>
-        </View>
+        </DialogFocus>
       </Modal>
     </Portal>
   );

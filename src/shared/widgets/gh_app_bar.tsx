@@ -302,7 +302,7 @@ export function AccountMenuRoute(props: {
       }),
   };
   return (
-    <PopupMenuPage barrierLabel={params.barrierLabel}>
+    <PopupMenuPage barrierLabel={params.barrierLabel} onDismiss={() => deps.hidePopup(false)}>
       <AccountMenuContainer
         nameColor={params.nameColor}
         buttonColor={params.buttonColor}

@@ -5,9 +5,10 @@
  * pushed there keep it, and tab changes go through `MainBloc`.
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../../../home_screen/view/home_screen';
 import { ACCOUNT_MENU_ROUTE, popupMenuRouteOptions } from '../../../shared/widgets/account_dropdown_widget';
@@ -137,6 +138,28 @@ function BetSlipTab(): React.JSX.Element {
   );
 }
 
+/**
+ * A tab's page while another tab is shown: still drawn (each tab keeps its place), so in the browser it
+ * is made inert, out of the keyboard's and the screen reader's reach.
+ */
+function hiddenWhenBlurred(tabIndex: number, Tab: React.ComponentType): React.ComponentType {
+  function TabScene(): React.JSX.Element {
+    const shown = useNavigationState((s) => s.index) === tabIndex;
+    const scene = useRef<View>(null);
+    useEffect(() => {
+      const node = scene.current as unknown as HTMLElement | null;
+      if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !shown;
+    }, [shown]);
+    return (
+      <View ref={scene} style={styles.scene}>
+        <Tab />
+      </View>
+    );
+  }
+  TabScene.displayName = `TabScene(${tabRouteNames[tabIndex]})`;
+  return TabScene;
+}
+
 /** The five tab roots in tab order, each in its own navigator. */
 export const pageList: readonly React.ComponentType[] = [
   HomeTab,
@@ -145,6 +168,8 @@ export const pageList: readonly React.ComponentType[] = [
   AccountTab,
   BetSlipTab,
 ];
+
+const tabScenes = pageList.map((tab, i) => hiddenWhenBlurred(i, tab));
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -167,7 +192,7 @@ function TabArea(): React.JSX.Element {
       screenOptions={{ headerShown: false, lazy: false }}
     >
       {tabRouteNames.map((name, i) => (
-        <Tabs.Screen key={name} name={name} component={pageList[i]} />
+        <Tabs.Screen key={name} name={name} component={tabScenes[i]} />
       ))}
     </Tabs.Navigator>
   );
@@ -188,3 +213,5 @@ export function ShellNavigator(): React.JSX.Element {
     </SecondStack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

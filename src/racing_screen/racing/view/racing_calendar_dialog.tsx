@@ -3,7 +3,7 @@
  * the device's zone. Days are counted as calendar days, so a daylight-saving change never skips or
  * doubles one.
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { fixedColors } from '../../../core/constants/colors';
 import { localNow } from '../../../core/helpers/device_time_zone';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { useModalFocus } from '../../../shared/widgets/modal_focus';
 
 const DAYS_BACK = 60;
 const DAYS_AHEAD = 7;
@@ -107,8 +108,11 @@ function CalendarBody(props: {
   const canAhead = shown < monthIndex(last);
   const todayKey = dayKey(now);
 
+  const body = useRef<View>(null);
+  useModalFocus(body, { onEscape: props.onDismiss });
+
   return (
-    <>
+    <View ref={body}>
       <Dialog.Title>
         <Text
           testID="racing.calendar.month"
@@ -180,7 +184,7 @@ function CalendarBody(props: {
           Cancel
         </Button>
       </Dialog.Actions>
-    </>
+    </View>
   );
 }
 
