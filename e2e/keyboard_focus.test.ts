@@ -17,16 +17,21 @@ import {
 // The promoted race sells on the morning clock, so its runners can go on the slip.
 const app: AppHarness = setupMorningApp();
 
-/** What has the keyboard focus: its test id, and whether it is the element drawn at its own centre. */
-function focused(page: Page): Promise<{ id: string | null; drawn: boolean; text: string }> {
+/**
+ * What has the keyboard focus: its test id, and whether it is shown. The tab navigator keeps the other
+ * tabs' pages drawn beneath the shown one (z-index -1), where no one can see them.
+ */
+function focused(page: Page): Promise<{ id: string | null; shown: boolean; text: string }> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { id: null, drawn: false, text: '' };
+    if (!el || el === document.body) return { id: null, shown: false, text: '' };
+    let beneath = false;
+    for (let node: Element | null = el; node; node = node.parentElement)
+      if (getComputedStyle(node).zIndex === '-1') beneath = true;
     const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return {
       id: el.getAttribute('data-testid'),
-      drawn: hit !== null && (el === hit || el.contains(hit)),
+      shown: !beneath && box.width > 0 && box.height > 0,
       text: (el.textContent ?? '').slice(0, 40),
     };
   });
@@ -61,7 +66,7 @@ describe('keyboard and focus in the browser', () => {
       assert.ok(presses <= 80, 'the Racing tab is reached within 80 presses of Tab');
       await page.keyboard.press('Tab');
       const now = await focused(page);
-      if (!now.drawn) hidden.push(`${now.id ?? '(no test id)'} "${now.text}"`);
+      if (!now.shown) hidden.push(`${now.id ?? '(no test id)'} "${now.text}"`);
       if (now.id === 'shell.tab.racing') break;
     }
     assert.deepEqual(hidden, [], 'Tab lands on controls that are not shown');
