@@ -10,13 +10,6 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 const AXE_SCRIPT = resolve(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/**
- * Text whose contrast the brand's own colour pairing decides, not the app: white on the sandbox brand's
- * secondary colour (#F5B700, 1.8:1). Kept out of the colour-contrast rule only, until the brand's pairing
- * is settled; every other rule still applies to them.
- */
-const BRAND_PAIRED_CONTRAST = ['[data-testid="splash.minVersion.button"]'];
-
 /** How long the page must go without a DOM change before it counts as shown. */
 const QUIET_MS = 150;
 /** A page that keeps changing (a price ticker, a looping animation) is checked after this long anyway. */
@@ -89,7 +82,7 @@ async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }>
   for (let attempt = 1; ; attempt += 1) {
     await settled(page);
     const result = await page.evaluate(
-      async ({ tags, brandPaired }) => {
+      async ({ tags }) => {
         const watch = window.__a11yWatch;
         const axe = (window as unknown as { axe?: typeof import('axe-core') }).axe;
         if (!watch || !axe)
@@ -104,18 +97,11 @@ async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }>
           id: v.id,
           impact: v.impact ?? null,
           help: v.help,
-          nodes: v.nodes
-            .filter((n) => {
-              if (v.id !== 'color-contrast' || n.target.length !== 1 || typeof n.target[0] !== 'string')
-                return true;
-              const element = document.querySelector(n.target[0]);
-              return !brandPaired.some((selector) => element?.closest(selector));
-            })
-            .map((n) => ({
-              target: n.target.map(String).join(' >>> '),
-              html: n.html.length > 200 ? `${n.html.slice(0, 200)}…` : n.html,
-              summary: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').slice(0, 160),
-            })),
+          nodes: v.nodes.map((n) => ({
+            target: n.target.map(String).join(' >>> '),
+            html: n.html.length > 200 ? `${n.html.slice(0, 200)}…` : n.html,
+            summary: (n.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').slice(0, 160),
+          })),
         }));
         return {
           before,
@@ -123,7 +109,7 @@ async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }>
           findings: findings.filter((f) => f.nodes.length > 0),
         };
       },
-      { tags: WCAG_A_AA, brandPaired: BRAND_PAIRED_CONTRAST },
+      { tags: WCAG_A_AA },
     );
     if (result.before === result.after || attempt === 3)
       return { key: result.after, findings: result.findings };

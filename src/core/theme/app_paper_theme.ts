@@ -36,6 +36,8 @@ export interface AppThemeOptions {
 }
 
 const WHITE = 0xffffffff;
+// The configuration's fixed dark colour (`AclTheme.dark`), for views that only have CSS colours.
+const DARK_TEXT = 0xff222222;
 // Material's default error colour of a light scheme; no brand sets one.
 const ERROR = 0xffb00020;
 
@@ -61,6 +63,16 @@ export function contrastRatio(a: number, b: number): number {
 /** White or the given dark colour, whichever reads better on `background`. */
 export function onColor(background: number, dark: number): number {
   return contrastRatio(WHITE, background) >= contrastRatio(dark, background) ? WHITE : dark;
+}
+
+/**
+ * White or the dark text colour on a CSS background of '#rrggbb', for views handed a brand colour as
+ * CSS; any other form keeps white.
+ */
+export function readableOn(background: string, dark = DARK_TEXT): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background);
+  if (hex === null) return '#ffffff';
+  return argbToCss(onColor(0xff000000 + parseInt(hex[1], 16), dark));
 }
 
 /** The status bar's icon style over a bar of this colour. */

@@ -6,6 +6,7 @@ import { VerificationToggleBlockWidget } from '../../shared/widgets/vt_block_wid
 import { BackspaceKey } from './backspace_key';
 import { keyText } from './keypad_text';
 import { MainKey } from './main_key';
+import { usePhysicalKeys } from './physical_keys';
 import { TextKey } from './text_key';
 
 const VERIFY_ACCENT = 0xffbe1428;
@@ -43,6 +44,7 @@ export function GlenharrowKeyboard(props: GlenharrowKeyboardProps): React.JSX.El
   const _textInputHandler = (label: string) => props.onTextInput(keyText(label));
   const _backspaceHandler = () => props.onBackspace();
   const _mainButtonHandler = () => props.onMainButton();
+  usePhysicalKeys(_textInputHandler, _backspaceHandler);
   const color = props.keyColor;
   const digit = (d: string) => (
     <TextKey key={d} text={d} color={color} onTextInput={_textInputHandler} testID={`keyboard.key.${d}`} />

@@ -22,6 +22,7 @@ import { popRoot } from './login_navigation';
 import { DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
+import { readableOn } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { TextInput } from '../../shared/widgets/app_paper_text_input';
 
@@ -74,7 +75,7 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
               testID="forgot.back"
               mode="contained"
               buttonColor={props.theme.secondary}
-              textColor={fixedColors.white}
+              textColor={readableOn(props.theme.secondary)}
               style={styles.radius4}
               contentStyle={{ minHeight: getSize(50, 45, 65) }}
               labelStyle={styles.bold}
@@ -107,14 +108,18 @@ export function ForgotPasswordView(props: ForgotPasswordViewProps): React.JSX.El
               testID="forgot.submit"
               mode="contained"
               buttonColor={props.theme.secondary}
-              textColor={fixedColors.white}
+              textColor={readableOn(props.theme.secondary)}
               style={styles.sendButton}
               contentStyle={{ minHeight: getSize(50, 40, 65) }}
               labelStyle={styles.bold}
               onPress={send}
             >
               {props.state instanceof PasswordResetLoading ? (
-                <ActivityIndicator testID="forgot.loading" size={20} color={fixedColors.white} />
+                <ActivityIndicator
+                  testID="forgot.loading"
+                  size={20}
+                  color={readableOn(props.theme.secondary)}
+                />
               ) : (
                 'Send Reset Password Email'
               )}

@@ -27,7 +27,7 @@ import {
 import { cardFailureText } from './login_failure_text';
 import type { LoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
-import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { TextInput } from '../../shared/widgets/app_paper_text_input';
 
@@ -247,7 +247,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
           testID="login.submit"
           mode="contained"
           buttonColor={props.theme.secondary}
-          textColor={fixedColors.white}
+          textColor={readableOn(props.theme.secondary)}
           style={[styles.button, { borderColor: props.theme.secondary }]}
           contentStyle={{ minHeight: buttonHeight }}
           labelStyle={styles.buttonLabel}

@@ -29,6 +29,7 @@ import {
 } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
+import { readableOn } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { TextInput } from '../../shared/widgets/app_paper_text_input';
 
@@ -192,14 +193,14 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
           testID="reset.submit"
           mode="contained"
           buttonColor={props.theme.secondary}
-          textColor={fixedColors.white}
+          textColor={readableOn(props.theme.secondary)}
           style={styles.button}
           contentStyle={{ minHeight: getSize(50, 40, 65) }}
           labelStyle={styles.bold}
           onPress={submit}
         >
           {props.loading ? (
-            <ActivityIndicator testID="reset.loading" size={20} color={fixedColors.white} />
+            <ActivityIndicator testID="reset.loading" size={20} color={readableOn(props.theme.secondary)} />
           ) : (
             'Reset Password'
           )}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -14,6 +14,7 @@ import { moveToRoot, openInTab } from '../../core/main/navigation/tab_navigation
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
+import { DialogFocus } from '../../shared/widgets/modal_focus';
 
 const ACCOUNT_TAB = 3;
 
@@ -44,7 +45,7 @@ export function PromotionDialog(props: {
         onDismiss={props.onDismiss}
         contentContainerStyle={[styles.box, { backgroundColor: colors.surface }]}
       >
-        <View testID="promotion_dialog">
+        <DialogFocus testID="promotion_dialog" onEscape={props.onDismiss}>
           {picture ? (
             <Image
               source={{ uri: picture }}
@@ -71,7 +72,7 @@ export function PromotionDialog(props: {
           >
             Terms and Conditions
           </Text>
-        </View>
+        </DialogFocus>
       </Modal>
     </Portal>
   );

@@ -15,8 +15,9 @@ import { MarkdownView } from '../../shared/widgets/markdown_view';
 import { promotionNavigationHelper } from '../helpers/promotion_navigation_helper';
 import type { PromotionItemsModel } from '../models/promotion_item_model';
 import { fixedColors } from '../../core/constants/colors';
-import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
+import { DialogFocus } from '../../shared/widgets/modal_focus';
 
 const TITLE_HEIGHT = 44;
 
@@ -114,7 +115,7 @@ export function PromotionListItemView(props: {
             props.onOpen(item.mobileRoute);
           }}
         >
-          <Text style={styles.betNowText}>Bet Now</Text>
+          <Text style={[styles.betNowText, { color: readableOn(props.buttonColor) }]}>Bet Now</Text>
         </Pressable>
       )}
       <TermsDialog
@@ -147,7 +148,7 @@ export function TermsDialog(props: {
         onDismiss={props.onDismiss}
         contentContainerStyle={[styles.dialog, { width, maxHeight, backgroundColor: colors.surface }]}
       >
-        <View testID={id} style={{ maxHeight }}>
+        <DialogFocus testID={id} style={{ maxHeight }} onEscape={props.onDismiss}>
           <View style={[styles.dialogTitle, { backgroundColor: props.titleColor }]}>
             <Text style={styles.dialogTitleText}>Terms and Conditions</Text>
             <IconButton
@@ -170,7 +171,7 @@ export function TermsDialog(props: {
           >
             <MarkdownView testID={`${id}.text`} text={props.text} onLink={launchURL} />
           </ScrollView>
-        </View>
+        </DialogFocus>
       </Modal>
     </Portal>
   );
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  betNowText: { color: fixedColors.white, fontSize: 18, fontWeight: '700' },
+  betNowText: { fontSize: 18, fontWeight: '700' },
   dialog: { alignSelf: 'center' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: TITLE_HEIGHT },
   dialogTitleText: { color: fixedColors.white, fontSize: 14, fontWeight: '600' },

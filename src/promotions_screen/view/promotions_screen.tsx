@@ -16,7 +16,7 @@ import { Shimmer } from '../../shared/widgets/shimmer';
 import { PromotionBloc } from '../bloc/promotion_bloc';
 import { PromotionLoading, type PromotionState, PromotionSuccess } from '../bloc/promotion_state';
 import { PromotionListItemWidget } from './promotion_list_item_widget';
-import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
 
 /**
@@ -145,7 +145,9 @@ export function PromotionsGate(props: {
           { marginTop: 24, minHeight: buttonHeight, backgroundColor: secondary, borderColor: secondary },
         ]}
       >
-        <Text style={styles.gateButtonText}>Login to view Promotions</Text>
+        <Text style={[styles.gateButtonText, { color: readableOn(secondary) }]}>
+          Login to view Promotions
+        </Text>
       </Pressable>
       <View style={[styles.orRow, { marginTop: 24 }]}>
         <View style={styles.divider} />
@@ -185,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gateButtonText: { color: fixedColors.white, fontSize: 16, fontWeight: '600' },
+  gateButtonText: { fontSize: 16, fontWeight: '600' },
   registerButton: {
     borderColor: fixedColors.black,
     borderWidth: StyleSheet.hairlineWidth,

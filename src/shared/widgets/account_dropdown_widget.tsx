@@ -2,12 +2,13 @@
  * The account menu's route on the shell's inner navigator: a transparent page opened with plain
  * parameters. The menu itself is the app bar's (`AccountMenuRoute`), which reports how it closed.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigatorKey } from '../../core/main/bloc/navigator_keys';
 import type { AccountMenuParams } from '../../core/main/navigation/navigation_types';
 import { FORCED } from './gh_app_bar_actions';
+import { useModalFocus } from './modal_focus';
 
 export { FORCED };
 
@@ -26,10 +27,14 @@ export function showAccountMenu(
 /** The route's page: the content without the system insets; the content positions itself. */
 export function PopupMenuPage(props: {
   readonly barrierLabel?: string;
+  /** Closes the menu as a tap outside it does. */
+  readonly onDismiss?: () => void;
   readonly children?: React.ReactNode;
 }): React.JSX.Element {
+  const page = useRef<View>(null);
+  useModalFocus(page, { onEscape: props.onDismiss });
   return (
-    <View testID="account_menu.route" accessibilityLabel={props.barrierLabel} style={styles.page}>
+    <View ref={page} testID="account_menu.route" accessibilityLabel={props.barrierLabel} style={styles.page}>
       {props.children}
     </View>
   );

@@ -34,7 +34,7 @@ import { navKeys, secondNavigatorKey } from '../../core/main/bloc/navigator_keys
 import type { AccountMenuParams } from '../../core/main/navigation/navigation_types';
 import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
-import { statusBarStyleOver } from '../../core/theme/app_paper_theme';
+import { readableOn, statusBarStyleOver } from '../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../login_screen/models/user_model';
@@ -159,7 +159,11 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
   const [logoLoading, setLogoLoading] = useState(true);
   const topInset = props.topInset ?? 0;
   const height = appBarHeight() + topInset;
-  const buttonText = { color: fixedColors.white, fontWeight: '700' as const, fontSize: getSize(14, 12, 16) };
+  const buttonText = {
+    color: readableOn(props.loginButtonColor),
+    fontWeight: '700' as const,
+    fontSize: getSize(14, 12, 16),
+  };
   const box = [styles.box, { borderColor: props.textColor }];
   const text = { color: props.textColor };
   return (
@@ -298,7 +302,7 @@ export function AccountMenuRoute(props: {
       }),
   };
   return (
-    <PopupMenuPage barrierLabel={params.barrierLabel}>
+    <PopupMenuPage barrierLabel={params.barrierLabel} onDismiss={() => deps.hidePopup(false)}>
       <AccountMenuContainer
         nameColor={params.nameColor}
         buttonColor={params.buttonColor}

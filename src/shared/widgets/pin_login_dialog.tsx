@@ -2,7 +2,7 @@
  * The app bar's PIN login dialog and the two login-state reads the bar needs. Kept in one place so the
  * bar does not depend on how the PIN and session blocs spell their states.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import {
 } from '../../login_screen/authentication/bloc/authentication_event';
 import type { PinLoginState } from '../../login_screen/pin_login/bloc/pin_login_bloc';
 import { fixedColors } from '../../core/constants/colors';
+import { useModalFocus } from './modal_focus';
 
 /** Whether the PIN login bloc reports PIN login switched on for the remembered user. */
 export function pinLoginEnabled(state: PinLoginState): boolean {
@@ -34,6 +35,8 @@ export function PinLoginDialog(props: {
 }): React.JSX.Element | null {
   const { height } = useWindowDimensions();
   const offset = useState(() => new Animated.Value(-height))[0];
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, { open: props.visible, onEscape: props.onDismiss });
   useEffect(() => {
     if (!props.visible) return;
     offset.setValue(-height);
@@ -42,7 +45,7 @@ export function PinLoginDialog(props: {
   if (!props.visible) return null;
   return (
     <Portal>
-      <View testID="pin_dialog" style={StyleSheet.absoluteFill}>
+      <View ref={dialog} testID="pin_dialog" style={StyleSheet.absoluteFill}>
         <Pressable
           testID="pin_dialog.barrier"
           accessibilityRole="button"

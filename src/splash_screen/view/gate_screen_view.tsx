@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fixedColors } from '../../core/constants/colors';
+import { readableOn } from '../../core/theme/app_paper_theme';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { AnimationBox } from './animation_box';
 import { Text } from '../../shared/widgets/app_text';
@@ -93,7 +94,7 @@ export function GateScreenView(props: GateScreenViewProps): React.JSX.Element {
             onPress={props.button.onPress}
             style={[styles.button, { backgroundColor: props.secondaryColor }]}
           >
-            <Text style={styles.buttonText}>{props.button.label}</Text>
+            <Text style={{ color: readableOn(props.secondaryColor) }}>{props.button.label}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -111,5 +112,4 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap90: { height: 90 },
   button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
-  buttonText: { color: fixedColors.white },
 });

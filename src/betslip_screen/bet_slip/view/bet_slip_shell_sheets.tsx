@@ -3,7 +3,7 @@
  * and quick-deposit sheets and the bet success dialog. The shell decides when each is open (it listens to
  * the blocs in the first script); their content comes with the betting logic.
  */
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -12,13 +12,21 @@ import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { KeyboardBottomSheet } from '../../../custom_keyboard/widgets/keyboard_bottom_sheet';
 import { InsufficientFundsWidget } from '../widgets/insufficient_balance_widgets/insufficient_funds_widget';
 import { QuickDepositWidget } from '../widgets/insufficient_balance_widgets/quick_deposit_widget';
+import { useModalFocus } from '../../../shared/widgets/modal_focus';
 import { SlipSuccessDialog } from '../widgets/slip_success_dialog';
 
 /** The stake keypad's place above the tab bar; the page behind it stays usable (another field can be tapped). */
 export function BetSlipKeypadSheet(props: { readonly onClose: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const sheet = useRef<View>(null);
+  // Not modal: Tab may go on to another stake field behind it.
+  useModalFocus(sheet, { onEscape: props.onClose, trap: false });
   return (
-    <View testID="bet_slip.keypad_sheet" style={[styles.keypad, { backgroundColor: colors.surface }]}>
+    <View
+      ref={sheet}
+      testID="bet_slip.keypad_sheet"
+      style={[styles.keypad, { backgroundColor: colors.surface }]}
+    >
       <KeyboardBottomSheet onDone={props.onClose} />
     </View>
   );
@@ -57,10 +65,13 @@ export interface BetSlipSuccessDialogProps {
 /** The bet success dialog, over a scrim that takes every touch: a tap outside does not close it. */
 export function BetSlipSuccessDialog(props: BetSlipSuccessDialogProps): React.JSX.Element {
   const { colors } = useAppTheme();
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, { onEscape: () => props.onClose(undefined) });
   return (
     <Portal>
       <View style={[styles.modal, styles.scrim, styles.centre]} accessibilityViewIsModal>
         <View
+          ref={dialog}
           testID="bet_slip.success"
           accessibilityRole="alert"
           style={[styles.dialog, { backgroundColor: colors.surface }]}
@@ -79,9 +90,11 @@ function ModalSheet(props: {
   readonly children?: React.ReactNode;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const modal = useRef<View>(null);
+  useModalFocus(modal, { onEscape: props.onClose });
   return (
     <Portal>
-      <View style={styles.modal} accessibilityViewIsModal>
+      <View ref={modal} style={styles.modal} accessibilityViewIsModal>
         <Pressable
           style={styles.scrim}
           accessibilityRole="button"

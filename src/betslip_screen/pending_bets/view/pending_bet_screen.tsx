@@ -37,7 +37,7 @@ export function PendingBetsScreen(): React.JSX.Element {
               onPress={() => setTab(i)}
               style={[styles.tab, selected ? { backgroundColor: colors.secondary } : null]}
             >
-              <Text style={[styles.tabLabel, { color: selected ? colors.white : colors.primary }]}>
+              <Text style={[styles.tabLabel, { color: selected ? colors.onSecondary : colors.primary }]}>
                 {label}
               </Text>
             </Pressable>

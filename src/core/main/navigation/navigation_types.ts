@@ -55,7 +55,7 @@ export type RacingStackParamList = {
   /** A race's full form guide: the meeting's id at the form service, the race number, the service's root. */
   FormGuideScreen: { gbsMeetingId?: string; raceNumber: string; url?: string };
   /** One meeting's race card; the meeting and race come from the blocs the opener has sent them to. */
-  RaceCardOptimizedScreen: undefined;
+  RaceCardOptimizedScreen: { meetingId?: string; raceId?: string } | undefined;
 };
 export type SportsStackParamList = { SportsScreen: undefined };
 export type AccountStackParamList = {

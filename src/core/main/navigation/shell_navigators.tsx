@@ -5,17 +5,29 @@
  * pushed there keep it, and tab changes go through `MainBloc`.
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../../../home_screen/view/home_screen';
+import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
+import {
+  RaceMeetingBloc,
+  RaceMeetingRequested,
+  RaceMeetingRequestedForQuickLinks,
+} from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
+import {
+  RaceCardBloc,
+  RaceCardInitial,
+  RaceCardRequested,
+} from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import { ACCOUNT_MENU_ROUTE, popupMenuRouteOptions } from '../../../shared/widgets/account_dropdown_widget';
 import { AccountMenuRoute } from '../../../shared/widgets/gh_app_bar';
 import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { useBloc, useBlocState } from '../../bloc/react';
-import { NavAccountScreen } from '../../enum/nav_screens';
-import { AccountScreenNavigate } from '../bloc/main_event';
+import { NavAccountScreen, NavRacingScreens } from '../../enum/nav_screens';
+import { AccountScreenNavigate, MainIndexChanged, RaceScreenNavigate } from '../bloc/main_event';
 import { MainBloc } from '../bloc/main_bloc';
 import { navKeys, secondNavigatorKey, type NavigatorKey, type StackHandle } from '../bloc/navigator_keys';
 import {
@@ -105,7 +117,7 @@ function RacingTab(): React.JSX.Element {
     <RacingStack.Navigator {...pageStack}>
       <RacingStack.Screen name="RacingScreen" component={RacingRoot} />
       <RacingStack.Screen name="FormGuideScreen" component={FormGuidePage} />
-      <RacingStack.Screen name="RaceCardOptimizedScreen" component={RaceCardOptimizedScreen} />
+      <RacingStack.Screen name="RaceCardOptimizedScreen" component={RaceCardRoute} />
     </RacingStack.Navigator>
   );
 }
@@ -137,6 +149,28 @@ function BetSlipTab(): React.JSX.Element {
   );
 }
 
+/**
+ * A tab's page while another tab is shown: still drawn (each tab keeps its place), so in the browser it
+ * is made inert, out of the keyboard's and the screen reader's reach.
+ */
+function hiddenWhenBlurred(tabIndex: number, Tab: React.ComponentType): React.ComponentType {
+  function TabScene(): React.JSX.Element {
+    const shown = useNavigationState((s) => s.index) === tabIndex;
+    const scene = useRef<View>(null);
+    useEffect(() => {
+      const node = scene.current as unknown as HTMLElement | null;
+      if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !shown;
+    }, [shown]);
+    return (
+      <View ref={scene} style={styles.scene}>
+        <Tab />
+      </View>
+    );
+  }
+  TabScene.displayName = `TabScene(${tabRouteNames[tabIndex]})`;
+  return TabScene;
+}
+
 /** The five tab roots in tab order, each in its own navigator. */
 export const pageList: readonly React.ComponentType[] = [
   HomeTab,
@@ -146,15 +180,25 @@ export const pageList: readonly React.ComponentType[] = [
   BetSlipTab,
 ];
 
+const tabScenes = pageList.map((tab, i) => hiddenWhenBlurred(i, tab));
+
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** Follows `MainState.index`: the bar's taps reach the navigator only through `MainBloc`. */
 function TabIndexSync(props: BottomTabBarProps): null {
+  const mainBloc = useBloc(MainBloc);
   const index = useBlocState(MainBloc, (s) => s.index);
   const { navigation, state } = props;
+  // What both sides said last: the one that moved since is followed by the other.
+  const last = useRef({ index, shown: index });
   useEffect(() => {
-    if (state.index !== index) navigation.navigate(tabRouteNames[index]);
-  }, [index, navigation, state.index]);
+    const before = last.current;
+    last.current = { index, shown: state.index };
+    // The navigator moved by itself (an address, the browser's Back or Forward): the shell follows.
+    if (state.index !== before.shown && index === before.index && state.index !== index)
+      mainBloc.add(new MainIndexChanged(state.index, true));
+    else if (state.index !== index) navigation.navigate(tabRouteNames[index]);
+  }, [index, mainBloc, navigation, state.index]);
   return null;
 }
 
@@ -163,11 +207,13 @@ function TabArea(): React.JSX.Element {
   return (
     <Tabs.Navigator
       tabBar={(p) => <TabIndexSync {...p} />}
+      // In the browser each tab visited is a step of its history, which Back returns along.
+      backBehavior={Platform.OS === 'web' ? 'history' : undefined}
       // Every tab is built at once and then only hidden, so each keeps its own history.
       screenOptions={{ headerShown: false, lazy: false }}
     >
       {tabRouteNames.map((name, i) => (
-        <Tabs.Screen key={name} name={name} component={pageList[i]} />
+        <Tabs.Screen key={name} name={name} component={tabScenes[i]} />
       ))}
     </Tabs.Navigator>
   );
@@ -187,4 +233,51 @@ export function ShellNavigator(): React.JSX.Element {
       />
     </SecondStack.Navigator>
   );
+}
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
+
+/** The race card's address: the meeting and race it shows. */
+type RaceCardAddress = { readonly meetingId?: string; readonly raceId?: string };
+
+const idOf = (text: string | undefined): number | undefined =>
+  text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+
+/**
+ * The race card page with its address: opened from an address it asks for the meeting and race the
+ * address names; the race it shows is written back into the address.
+ */
+function RaceCardRoute(props: { readonly route: { readonly params?: RaceCardAddress } }): React.JSX.Element {
+  const navigation = useNavigation();
+  const mainBloc = useBloc(MainBloc);
+  const raceCardBloc = useBloc(RaceCardBloc);
+  const meetingBloc = useBloc(RaceMeetingBloc);
+  const myBetsBloc = useBloc(MyBetsBloc);
+  const raceId = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.id);
+  const meetingId = useBlocState(RaceMeetingBloc, (s) => s.meeting?.id);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    const wantMeeting = idOf(props.route.params?.meetingId);
+    const wantRace = idOf(props.route.params?.raceId);
+    mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Card));
+    if (wantMeeting === undefined || ((wantRace ?? raceId) === raceId && wantMeeting === meetingId)) return;
+    raceCardBloc.add(new RaceCardInitial());
+    if (wantRace !== undefined) {
+      raceCardBloc.add(new RaceCardRequested(wantRace));
+      meetingBloc.add(new RaceMeetingRequestedForQuickLinks(wantMeeting, wantRace));
+    } else
+      meetingBloc.add(
+        new RaceMeetingRequested({ meetingId: wantMeeting, raceCardBloc, myBetsBloc, future: false }),
+      );
+  }, [props.route.params, mainBloc, raceCardBloc, meetingBloc, myBetsBloc, raceId, meetingId]);
+  useEffect(() => {
+    if (raceId === undefined || meetingId === undefined) return;
+    const address = { meetingId: String(meetingId), raceId: String(raceId) };
+    const now = props.route.params;
+    if (now?.meetingId !== address.meetingId || now?.raceId !== address.raceId)
+      navigation.setParams(address as never);
+  }, [raceId, meetingId, navigation, props.route.params]);
+  return <RaceCardOptimizedScreen />;
 }

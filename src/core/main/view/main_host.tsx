@@ -5,13 +5,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { loginRootScreens } from '../../../login_screen/view/login_routes';
 import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { GHSnackBarHost } from '../../mixin/snackbar_mixin';
 import { rootNavKey } from '../bloc/navigator_keys';
 import type { RootStackParamList } from '../navigation/navigation_types';
+import { shellLinking } from '../navigation/shell_linking';
 import { MainScreen, type MainScreenProps } from './main_screen';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -21,7 +22,12 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
   // The snackbar host sits above the host navigator, so messages show over pages pushed on it too.
   return (
     <View style={styles.host}>
-      <NavigationContainer ref={rootNavKey} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={rootNavKey}
+        documentTitle={{ enabled: false }}
+        // Phones have no address bar; the browser's history follows the pages.
+        linking={Platform.OS === 'web' ? shellLinking : undefined}
+      >
         <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageErrorBoundary}>
           <RootStack.Screen name="MainScreen">
             {() => <MainScreen recaptcha={props.recaptcha} />}

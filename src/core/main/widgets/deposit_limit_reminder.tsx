@@ -11,6 +11,7 @@ import type { AclState } from '../../acl/bloc/acl_bloc';
 import { useBlocListener } from '../../bloc/react';
 import { depositLimitReminderEnabled } from '../helpers/shell_features';
 import { Text } from '../../../shared/widgets/app_paper_text';
+import { DialogFocus } from '../../../shared/widgets/modal_focus';
 
 interface ReminderState {
   readonly username: string;
@@ -57,15 +58,17 @@ export function DepositLimitReminder(props: {
   return (
     <Portal>
       <Dialog visible={props.state !== undefined} dismissable={false} testID="shell.deposit_limit_reminder">
-        <Dialog.Title>Deposit Limit Reminder</Dialog.Title>
-        <Dialog.Content>
-          <Text>{props.state?.firstName ? `Hi ${props.state.firstName}` : ''}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="shell.deposit_limit_reminder.close" onPress={props.onClose}>
-            Close
-          </Button>
-        </Dialog.Actions>
+        <DialogFocus onEscape={props.onClose}>
+          <Dialog.Title>Deposit Limit Reminder</Dialog.Title>
+          <Dialog.Content>
+            <Text>{props.state?.firstName ? `Hi ${props.state.firstName}` : ''}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="shell.deposit_limit_reminder.close" onPress={props.onClose}>
+              Close
+            </Button>
+          </Dialog.Actions>
+        </DialogFocus>
       </Dialog>
     </Portal>
   );

@@ -3,13 +3,14 @@
  * racing day. Days are counted as calendar days, so a daylight-saving change never skips or
  * doubles one.
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { useModalFocus } from '../../../shared/widgets/modal_focus';
 import { racingToday } from '../bloc/racing_list/day_key';
 
 const DAYS_BACK = 60;
@@ -106,8 +107,11 @@ function CalendarBody(props: {
   const canAhead = shown < monthIndex(last);
   const todayKey = dayKey(now);
 
+  const body = useRef<View>(null);
+  useModalFocus(body, { onEscape: props.onDismiss });
+
   return (
-    <>
+    <View ref={body}>
       <Dialog.Title>
         <Text
           testID="racing.calendar.month"
@@ -179,7 +183,7 @@ function CalendarBody(props: {
           Cancel
         </Button>
       </Dialog.Actions>
-    </>
+    </View>
   );
 }
 

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppHarness, byTestId } from './harness';
+import { logIn, meetingRaces, promotedRace, running, setupMorningApp, SHOWN } from './race_card_steps';
+
+// The promoted race sells on the morning clock, so its card opens with runners.
+const app: AppHarness = setupMorningApp();
+
+const path = (page: Page): string => new URL(page.url()).pathname;
+
+async function atPath(page: Page, expected: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
+}
+
+describe("the browser's history and addresses", () => {
+  test('Back and Forward move between the tabs and pages instead of leaving the app', async () => {
+    const page = await app.open();
+    await logIn(page);
+    assert.equal(path(page), '/');
+    await byTestId(page, 'shell.tab.racing').click();
+    await byTestId(page, 'racing.tabs').waitFor(SHOWN);
+    await atPath(page, '/racing');
+    await byTestId(page, 'shell.tab.account').click();
+    await byTestId(page, 'account.promotions.open').click();
+    await byTestId(page, 'promotions.list').waitFor(SHOWN);
+    await atPath(page, '/account/promotions');
+
+    await page.goBack();
+    await atPath(page, '/account');
+    await byTestId(page, 'account.promotions.open').waitFor(SHOWN);
+    await page.goBack();
+    await atPath(page, '/racing');
+    await byTestId(page, 'racing.tabs').waitFor(SHOWN);
+    await page.goForward();
+    await atPath(page, '/account');
+    await byTestId(page, 'account.promotions.open').waitFor(SHOWN);
+    // The shell's own tab bar follows the page the browser went to.
+    assert.equal(await byTestId(page, 'shell.tab.account').getAttribute('aria-selected'), 'true');
+  });
+
+  test('the promotions and My Bets addresses open their pages', async () => {
+    const page = await app.open();
+    await logIn(page);
+    // The session outlives a load of the page, as the browser keeps its cookie.
+    await page.goto(`${app.sandbox.url}/account/promotions`);
+    await byTestId(page, 'promotions.list').waitFor(SHOWN);
+    await page.goto(`${app.sandbox.url}/account/my-bets`);
+    await byTestId(page, 'my_bets').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.account').getAttribute('aria-selected'), 'true');
+  });
+
+  test("a race card's address opens that race, and a meeting's opens its card", async () => {
+    const race = promotedRace(app);
+    const page = await app.open(`/racing/meeting/${race.meeting_id}/${race.id}`);
+    const card = byTestId(page, `race_card.race.${race.id}`);
+    await card.locator(`[data-testid="race_card.runner.${running(race)[0].number}"]`).waitFor(SHOWN);
+
+    const first = meetingRaces(app, race)[0];
+    await page.goto(`${app.sandbox.url}/racing/meeting/${race.meeting_id}`);
+    await byTestId(page, `race_card.race.${first.id}`).waitFor(SHOWN);
+    // The card writes the race it shows into its address.
+    await atPath(page, `/racing/meeting/${race.meeting_id}/${first.id}`);
+  });
+});
