@@ -203,7 +203,8 @@ export default function run(): void {
   );
 
   // Check once that the read is complete before timing it.
-  const value: BenchMeetings = BenchMeetingsModel.fromJson(text);
+  const value: BenchMeetings | undefined = BenchMeetingsModel.fromJson(text);
+  if (value === undefined) throw new Error('the codec read no value from the payload');
   const firstRunner = value.meetings![0]!.races![0]!.runners![0]!;
   if (
     value.meetings!.length !== MEETINGS ||

@@ -16,7 +16,7 @@ describe('content service as the app reads it', () => {
   test('promotions: every route kind, expired offers and one without expiry', async () => {
     const { status, body } = await getJson(`${sandbox.url}/cms/promotion/all`);
     assert.equal(status, 200);
-    const items = PromotionRespondModel.fromJson(JSON.stringify(body)).items ?? [];
+    const items = PromotionRespondModel.fromJson(JSON.stringify(body))!.items ?? [];
     const kinds = new Set(items.map((i) => getPromotionTypeFromString(i.mobileRoute?.routerKey ?? '')));
     for (const kind of [
       'TodayRacing',
@@ -43,10 +43,10 @@ describe('content service as the app reads it', () => {
   test('published pages: every footer link without an address has a published page', async () => {
     const footer = FooterResponseModel.fromJson(
       JSON.stringify((await getJson(`${sandbox.url}/cms/footer`)).body),
-    );
+    )!;
     const { status, body } = await getJson(`${sandbox.url}/cms/content/published`);
     assert.equal(status, 200);
-    const pages = PublishedBaseResponse.fromJson(JSON.stringify(body)).items ?? [];
+    const pages = PublishedBaseResponse.fromJson(JSON.stringify(body))!.items ?? [];
     const links = (footer.item?.items?.content?.data?.items ?? [])
       .flatMap((g) => g.items ?? [])
       .filter((l) => !l.href);
@@ -60,7 +60,7 @@ describe('content service as the app reads it', () => {
 
   test('footer: groups of links, logos and the statement', async () => {
     const { body } = await getJson(`${sandbox.url}/cms/footer`);
-    const items = FooterResponseModel.fromJson(JSON.stringify(body)).item?.items;
+    const items = FooterResponseModel.fromJson(JSON.stringify(body))!.item?.items;
     const links = (items?.content?.data?.items ?? []).flatMap((g) => g.items ?? []);
     assert.ok(links.some((l) => l.href === undefined) && links.some((l) => l.href?.startsWith('mailto:')));
     assert.ok((items?.approvedPartners?.data?.items ?? []).length > 0);

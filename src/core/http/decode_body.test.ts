@@ -37,17 +37,20 @@ describe('decodeBody', () => {
     ['a list where the object belongs', []],
     ['text where the object belongs', 'Bad gateway'],
     ['a number', 7],
-    ['null', null],
   ])('reads %s as the JSON-text read did', (_case, body) => {
     expect(outcome(() => decodeBody(SlipModel, body))).toEqual(
       outcome(() => SlipModel.fromJson(JSON.stringify(body))),
     );
   });
 
-  it('reads an absent body as JSON null', () => {
-    expect(outcome(() => decodeBody(SlipModel, undefined))).toEqual(
-      outcome(() => SlipModel.fromJson('null')),
-    );
+  // The text null reads as no value, but an answer's body must be an object: a null or absent one fails.
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an absent body', undefined],
+  ])('fails for %s as a read of the decoded null does', (_case, body) => {
+    const failure = outcome(() => decodeBody(SlipModel, body));
+    expect(failure).toEqual(outcome(() => SlipModel.fromJsonValue(null)));
+    expect(failure).toEqual({ failure: expect.stringMatching(/expected a JSON object, got null/) });
   });
 
   it('leaves the answer it reads unchanged', () => {

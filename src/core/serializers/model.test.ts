@@ -90,7 +90,7 @@ function typeChecks(): void {
   const tags: readonly string[] | undefined = outer.tags;
   const nullableTags: readonly (string | null)[] | undefined = outer.maybeTags;
   const enabled: boolean | undefined = ({} as TestFeatureValue).enabled;
-  const tree: TestTreeNode = TestTreeModel.fromJson('{}');
+  const tree: TestTreeNode = TestTreeModel.fromJson('{}')!;
   const markets: readonly ModelOf<typeof TestMarketModel>[] | undefined = serializers.deserialize(
     [],
     list(TestMarketModel),
@@ -293,12 +293,6 @@ describe('reading rules', () => {
       /Deserializing an array to 'TestFeatureModel' failed due to: expected a JSON object/,
     ],
     [
-      'top-level null fails',
-      TestFeatureModel,
-      'null',
-      /to 'TestFeatureModel' failed due to: expected a JSON object, got null/,
-    ],
-    [
       'text that is not JSON fails',
       TestFeatureModel,
       '{enabled: true}',
@@ -312,13 +306,45 @@ describe('reading rules', () => {
     expect(error.message).toMatch(message);
   });
 
+  describe('the JSON text null', () => {
+    const codecs = [TestFeatureModel, TestOuterModel, TestTreeModel];
+
+    it.each(codecs.map((codec) => [codec.modelName, codec] as const))(
+      '%s reads it as no value, without an error',
+      (_name, codec) => {
+        expect(codec.fromJson('null')).toBeUndefined();
+        expect(codec.fromJson(' null\n')).toBeUndefined();
+      },
+    );
+
+    it.each<[string, string, RegExp]>([
+      ['a misspelt null', 'nul', /the text is not JSON/],
+      ['an empty list', '[]', /Deserializing an array to '\w+' failed due to: expected a JSON object/],
+      ['a list holding null', '[null]', /Deserializing an array to '\w+' failed/],
+      ['a number', '1', /Deserializing a number to '\w+' failed due to: expected a JSON object/],
+      [
+        'the string "null"',
+        '"null"',
+        /Deserializing a string to '\w+' failed due to: expected a JSON object/,
+      ],
+    ])('is not confused with %s, which still fails', (_name, text, message) => {
+      for (const codec of codecs) expect(readError(() => codec.fromJson(text)).message).toMatch(message);
+    });
+
+    it('leaves fromJsonValue(null) a failure: a decoded value is read as an object', () => {
+      expect(readError(() => TestFeatureModel.fromJsonValue(null)).message).toMatch(
+        /to 'TestFeatureModel' failed due to: expected a JSON object, got null/,
+      );
+    });
+  });
+
   it('an int field accepts 3.0 (JavaScript cannot tell it from 3 once decoded)', () => {
     expect(TestScalarsModel.fromJson('{"count":3.0}')).toStrictEqual({ count: 3 });
     expect(TestScalarsModel.fromJson('{"count":3e2}')).toStrictEqual({ count: 300 });
   });
 
   it('a value built from JSON has no key for unset fields and keeps the field order', () => {
-    const value = TestOuterModel.fromJson('{"tags":["t"],"inner":null,"id":7}');
+    const value = TestOuterModel.fromJson('{"tags":["t"],"inner":null,"id":7}')!;
     expect(Object.keys(value)).toEqual(['id', 'tags']);
     expect('inner' in value).toBe(false);
   });
@@ -326,7 +352,7 @@ describe('reading rules', () => {
   it('freezes inner models, lists and JSON values', () => {
     const value = TestOuterModel.fromJson(
       '{"inner":{"value":1},"items":[{}],"tags":["a"],"blobs":[{"a":[1]}]}',
-    );
+    )!;
     expect(Object.isFrozen(value.inner)).toBe(true);
     expect(Object.isFrozen(value.items)).toBe(true);
     expect(Object.isFrozen(value.items![0])).toBe(true);
@@ -488,13 +514,13 @@ describe('round trips', () => {
   ];
 
   it.each(payloads)('%s: toJson(fromJson(text)) gives the text back', (_name, codec, text) => {
-    const value = codec.fromJson(text);
+    const value = codec.fromJson(text)!;
     expect(codec.toJson(value)).toBe(text);
     expect(codec.equals(codec.fromJson(codec.toJson(value)), value)).toBe(true);
   });
 
   it('drops unknown keys and nulls and restores field order', () => {
-    expect(TestOuterModel.toJson(TestOuterModel.fromJson('{"tags":["a"],"zz":1,"inner":null,"id":2}'))).toBe(
+    expect(TestOuterModel.toJson(TestOuterModel.fromJson('{"tags":["a"],"zz":1,"inner":null,"id":2}')!)).toBe(
       '{"id":2,"tags":["a"]}',
     );
   });
@@ -577,7 +603,7 @@ describe('model type', () => {
   });
 
   it('keeps own keys, JSON and spreads to the fields alone', () => {
-    const team = TestTeamModel.fromJson(text);
+    const team = TestTeamModel.fromJson(text)!;
     expect(Object.keys(team)).toEqual(['id', 'name']);
     expect(Reflect.ownKeys(team)).toEqual(['id', 'name']);
     expect(JSON.stringify(team)).toBe(text);
@@ -628,8 +654,8 @@ describe('integers beyond the exact range', () => {
   });
 
   it('reads the largest exact whole numbers', () => {
-    expect(TestScalarsModel.fromJson('{"count":9007199254740991}').count).toBe(Number.MAX_SAFE_INTEGER);
-    expect(TestScalarsModel.fromJson('{"count":-9007199254740991}').count).toBe(-Number.MAX_SAFE_INTEGER);
+    expect(TestScalarsModel.fromJson('{"count":9007199254740991}')!.count).toBe(Number.MAX_SAFE_INTEGER);
+    expect(TestScalarsModel.fromJson('{"count":-9007199254740991}')!.count).toBe(-Number.MAX_SAFE_INTEGER);
   });
 
   it('fails a list of ints, a write and a create the same way', () => {
@@ -732,7 +758,7 @@ describe('create and rebuild', () => {
   it('rebuild returns a changed frozen copy and leaves the original alone', () => {
     const original = TestOuterModel.fromJson(
       '{"id":1,"inner":{"value":1},"items":[{"value":2},{"value":3}],"tags":["a"]}',
-    );
+    )!;
     const next = TestOuterModel.rebuild(original, (draft) => {
       draft.id = 2;
       draft.items![1]!.label = 'x';
@@ -760,12 +786,12 @@ describe('create and rebuild', () => {
   });
 
   it('rebuild without a change returns the same value', () => {
-    const original = TestOuterModel.fromJson('{"id":1}');
+    const original = TestOuterModel.fromJson('{"id":1}')!;
     expect(TestOuterModel.rebuild(original, () => {})).toBe(original);
   });
 
   it('rebuild drops fields set to undefined or null and keeps field order', () => {
-    const original = TestOuterModel.fromJson('{"id":1,"tags":["a"]}');
+    const original = TestOuterModel.fromJson('{"id":1,"tags":["a"]}')!;
     const next = TestOuterModel.rebuild(original, (draft) => {
       draft.id = undefined;
       (draft as { tags: unknown }).tags = null;
@@ -781,7 +807,7 @@ describe('create and rebuild', () => {
   });
 
   it('rebuild validates what changed', () => {
-    const original = TestOuterModel.fromJson('{"id":1}');
+    const original = TestOuterModel.fromJson('{"id":1}')!;
     expect(() =>
       TestOuterModel.rebuild(original, (draft) => {
         (draft as { id: unknown }).id = 'two';
@@ -836,7 +862,7 @@ describe('serializers registry', () => {
   it('deserializes a JSON-value field into a list of models on demand', () => {
     const event = TestEventModel.fromJson(
       '{"name":"Final","markets":[{"id":1,"name":"Win"},{"id":2,"x":0}]}',
-    );
+    )!;
     const markets = serializers.deserialize(event.markets, list(TestMarketModel));
     expect(markets).toStrictEqual([{ id: 1, name: 'Win' }, { id: 2 }]);
     expect(Object.isFrozen(markets)).toBe(true);

@@ -15,7 +15,9 @@
  * - `X.fromJson(text)` decodes the text and reads it; `X.fromJsonValue(value)` reads an already-decoded
  *   value (never modifying it). Both return a complete frozen value or throw `DeserializationError`
  *   (`fromJson` also for text that is not JSON): unknown keys are ignored, a value of the wrong kind
- *   anywhere fails the whole read (see `kinds.ts` for the rules of each kind).
+ *   anywhere fails the whole read (see `kinds.ts` for the rules of each kind). The one exception is the
+ *   text null: `fromJson` gives `undefined` for it (no value, no error), so its callers handle the
+ *   absent value; `fromJsonValue(null)` still throws, as its callers hold what must be an object.
  * - `X.toJsonValue(m)` gives a plain JSON object whose keys follow the field order, unset fields left out
  *   (inner models and lists written the same way, non-finite doubles as "NaN"/"INF"/"-INF");
  *   `X.toJson(m)` is its JSON text. A field holding a value of the wrong kind throws `SerializationError`.
@@ -105,8 +107,8 @@ export interface Model<V> {
   readonly fields: FieldsOf<V>;
   /** This model as a declared type (for `f.list`, `serializers.deserialize`, …). */
   readonly kind: Kind<V>;
-  /** Decodes JSON text and reads it. Throws `DeserializationError`. */
-  fromJson(text: string): V;
+  /** Decodes JSON text and reads it; the text null gives no value. Throws `DeserializationError`. */
+  fromJson(text: string): V | undefined;
   /** Reads an already-decoded JSON value (which is left unchanged). Throws `DeserializationError`. */
   fromJsonValue(value: unknown): V;
   /** JSON text of `value`. Throws `SerializationError`. */
@@ -347,7 +349,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
 
   // --- Public API (own arrow properties, so they can be passed around unbound) ---------------------
 
-  readonly fromJson = (text: string): V => {
+  readonly fromJson = (text: string): V | undefined => {
     if (typeof text !== 'string') {
       throw new DeserializationError(text, this.modelName, 'expected JSON text (a string)');
     }
@@ -358,6 +360,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
       // The parser's message quotes the text, so neither it nor the parser's error is kept.
       throw new DeserializationError(text, this.modelName, 'the text is not JSON');
     }
+    if (decoded === null) return undefined;
     try {
       return this.readObject(decoded, true) as V;
     } catch (e) {

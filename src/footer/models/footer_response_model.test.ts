@@ -25,7 +25,7 @@ describe('footer document', () => {
       },
       PaymentMethods: { data: { Items: ['visa'] }, enabled: true },
     });
-    const footer = FooterResponseModel.fromJson(text);
+    const footer = FooterResponseModel.fromJson(text)!;
     const items = footer.item!.items!;
     expect(items.social).toEqual({});
     expect(items.mobileApps).toEqual({});
@@ -46,9 +46,9 @@ describe('footer document', () => {
   });
 
   it('leaves absent blocks absent', () => {
-    const items = FooterResponseModel.fromJson(doc({ Content: { data: { Items: [] } } })).item!.items!;
+    const items = FooterResponseModel.fromJson(doc({ Content: { data: { Items: [] } } }))!.item!.items!;
     expect(Object.keys(items)).toEqual(['content']);
-    expect(FooterResponseModel.fromJson('{}').item).toBeUndefined();
+    expect(FooterResponseModel.fromJson('{}')!.item).toBeUndefined();
   });
 
   it.each([

@@ -22,7 +22,7 @@ jest.mock('expo-linking', () => ({
 class Held<S> extends Cubit<S> {}
 
 function successOf(json: object): FooterResponseSuccess {
-  const items = FooterResponseModel.fromJson(JSON.stringify(json)).item?.items;
+  const items = FooterResponseModel.fromJson(JSON.stringify(json))!.item?.items;
   return new FooterResponseSuccess(
     items?.approvedPartners,
     items?.responsibleGambling,

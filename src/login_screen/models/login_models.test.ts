@@ -17,7 +17,7 @@ describe('UserModel', () => {
   it('reads cents, a double default stake and keeps empty and absent roll lists apart', () => {
     const user = UserModel.fromJson(
       '{"account_balance":1050,"settings":{"default_bet_amount":500},"racing_rolls":[],"verified":null,"extra":1}',
-    );
+    )!;
     expect(user.accountBalance).toBe(1050);
     expect(user.settings?.defaultBetAmount).toBe(500);
     expect(user.verified).toBeUndefined();
@@ -61,7 +61,7 @@ describe('login models', () => {
     ['data null', '{"data":null}', undefined],
     ['extra keys', '{"data":{"id":3},"other":1}', 3],
   ])('a success body with %s', (_name, text, id) => {
-    expect(LoginSuccessModel.fromJson(text).data?.id).toBe(id);
+    expect(LoginSuccessModel.fromJson(text)!.data?.id).toBe(id);
   });
 
   it('"http_status_code" as text fails the read', () => {
@@ -69,9 +69,9 @@ describe('login models', () => {
   });
 
   it('error and affiliate bodies keep empty and absent apart', () => {
-    const errors = LoginHttpErrorModel.fromJson('{"errors":{"username":["Required"]}}').errors;
+    const errors = LoginHttpErrorModel.fromJson('{"errors":{"username":["Required"]}}')!.errors;
     expect(errors).toEqual({ username: ['Required'] });
-    expect(LoginHttpErrorModel.fromJson('{"errors":{"password":[]}}').errors?.password).toEqual([]);
+    expect(LoginHttpErrorModel.fromJson('{"errors":{"password":[]}}')!.errors?.password).toEqual([]);
     expect(
       AffiliateBTagModel.equals(
         AffiliateBTagModel.fromJson('{}'),
@@ -79,6 +79,6 @@ describe('login models', () => {
       ),
     ).toBe(false);
     expect(AffliateModel.equals(AffliateModel.fromJson('{"a":1}'), AffliateModel.fromJson('{}'))).toBe(true);
-    expect(QuillornUserModel.toJson(QuillornUserModel.fromJson('{"x":2}'))).toBe('{}');
+    expect(QuillornUserModel.toJson(QuillornUserModel.fromJson('{"x":2}')!)).toBe('{}');
   });
 });

@@ -65,10 +65,10 @@ describe('shared market models: JSON round trips', () => {
   });
 
   it('reads a JSON integer price as the same number and keeps absent lists absent', () => {
-    expect(SelectionModel.fromJson('{"price":2}').price).toBe(2);
-    const market = MarketModel.fromJson('{"id":5}');
+    expect(SelectionModel.fromJson('{"price":2}')!.price).toBe(2);
+    const market = MarketModel.fromJson('{"id":5}')!;
     expect(market.selections).toBeUndefined();
-    expect(MarketModel.fromJson('{"markettypegroup":{}}').markettypegroup).toEqual({});
+    expect(MarketModel.fromJson('{"markettypegroup":{}}')!.markettypegroup).toEqual({});
   });
 
   it.each<[string, Codec, string]>([
@@ -91,7 +91,7 @@ describe('shared market models: JSON round trips', () => {
   });
 
   it('compares by value and by model', () => {
-    const a = SelectionModel.fromJson('{"id":1,"team":{"id":7},"player":{"x":1}}');
+    const a = SelectionModel.fromJson('{"id":1,"team":{"id":7},"player":{"x":1}}')!;
     const b = SelectionModel.fromJson('{"player":{},"team":{"id":7},"id":1}');
     expect(SelectionModel.equals(a, b)).toBe(true);
     expect(
@@ -120,10 +120,10 @@ describe('shared market models: JSON round trips', () => {
   it('replaces one selection of a market through rebuild, keeping the other fields', () => {
     const market = MarketModel.fromJson(
       '{"id":9,"name":"Head to Head","selections":[{"id":41,"price":1.5},{"id":42,"name":"Away","line":-1.5,"price":2.1,"team":{"id":2},"player":{}}]}',
-    );
+    )!;
     const update = SelectionUpdateModel.fromJson(
       '{"selection":{"id":42,"price":2.4,"win_odds":2.3,"place_odds":1.2,"name":"ignored"}}',
-    );
+    )!;
     const next = MarketModel.rebuild(market, (d) => {
       const s = d.selections!.find((x) => x.id === update.selection!.id)!;
       s.price = update.selection!.price;
@@ -179,7 +179,7 @@ describe('HttpErrorModel', () => {
     ],
     ['null errors', '{"errors":null,"error_code":3}', { errorCode: 3 }, '{"error_code":3}'],
   ])('reads %s', (_name, text, expected, written) => {
-    const error = HttpErrorModel.fromJson(text);
+    const error = HttpErrorModel.fromJson(text)!;
     expect(error).toEqual(expected);
     expect(HttpErrorModel.toJson(error)).toBe(written);
   });

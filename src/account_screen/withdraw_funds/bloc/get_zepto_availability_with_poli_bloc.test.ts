@@ -20,7 +20,7 @@ function blocAnswering(...answers: Answer[]): GetZeptoAvailabilityWithPoliBloc {
 const answering =
   (json: object): Answer =>
   async () =>
-    ZeptoAvailableResponseModel.fromJson(JSON.stringify(json));
+    ZeptoAvailableResponseModel.fromJson(JSON.stringify(json))!;
 
 describe('GetZeptoAvailabilityWithPoliBloc', () => {
   it.each<[string, Answer, new () => object]>([

@@ -23,7 +23,7 @@ describe('BetMultiValidateModel', () => {
         '{"$":"BetMultiSelectionString","win_dividend":"Fixed","id":802,"bet_type":"win","win_product":10},' +
         '{"$":"BetMultiSelectionString","id":803,"bet_type":"place","place_product":8}]}',
     );
-    const legs = selectionsOf(BetMultiValidateModel.fromJson(text));
+    const legs = selectionsOf(BetMultiValidateModel.fromJson(text)!);
     expect(legs).toEqual([win, fixed, noDividend]);
     expect(BetMultiSelectionDouble.equals(legs[0] as BetMultiSelectionDouble, win)).toBe(true);
     expect(BetMultiSelectionString.equals(legs[2] as BetMultiSelectionString, noDividend)).toBe(true);

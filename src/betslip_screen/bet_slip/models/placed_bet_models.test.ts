@@ -64,7 +64,7 @@ const PLACED_MULTI = {
 
 describe('placed bet', () => {
   it('reads every field of a multi and writes it back in field order, the unknown key left out', () => {
-    const bet = BetSuccessDataModel.fromJson(JSON.stringify(PLACED_MULTI));
+    const bet = BetSuccessDataModel.fromJson(JSON.stringify(PLACED_MULTI))!;
     expect(bet).toMatchObject({
       id: 70000001,
       amount: 1000,
@@ -102,7 +102,7 @@ describe('placed bet', () => {
   });
 
   it('writes back only what it holds', () => {
-    expect(BetSuccessDataModel.toJson(BetSuccessDataModel.fromJson('{"id":5}'))).toBe('{"id":5}');
+    expect(BetSuccessDataModel.toJson(BetSuccessDataModel.fromJson('{"id":5}')!)).toBe('{"id":5}');
     expect(BetSuccessDataModel.fromJson('{"id":1,"odds":null}')).toEqual({ id: 1 });
   });
 
@@ -146,18 +146,18 @@ describe('placed bet', () => {
     ['a known text in another case', '"Pending"', BetResultStatus.Unknown],
     ['null', 'null', BetResultStatus.Unknown],
   ])('a status of %s reads as its member', (_name, status, member) => {
-    const bet = BetSuccessDataModel.fromJson(`{"id":1,"status":${status}}`);
+    const bet = BetSuccessDataModel.fromJson(`{"id":1,"status":${status}}`)!;
     expect(getBetResultStatusFromString(bet.status)).toBe(member);
   });
 
   it('a missing status reads as Unknown and never fails the bet', () => {
-    expect(getBetResultStatusFromString(BetSuccessDataModel.fromJson('{"id":1}').status)).toBe(
+    expect(getBetResultStatusFromString(BetSuccessDataModel.fromJson('{"id":1}')!.status)).toBe(
       BetResultStatus.Unknown,
     );
   });
 
   it('compares by value; a changed status is another value', () => {
-    const a = BetSuccessDataModel.fromJson(JSON.stringify(PLACED_MULTI));
+    const a = BetSuccessDataModel.fromJson(JSON.stringify(PLACED_MULTI))!;
     const b = BetSuccessDataModel.fromJson(JSON.stringify(PLACED_MULTI));
     expect(BetSuccessDataModel.equals(a, b)).toBe(true);
     const paid = BetSuccessDataModel.rebuild(a, (draft) => {
@@ -175,13 +175,13 @@ describe('placement answer', () => {
     ['no list', '{}', undefined],
     ['a null list, read as none', '{"data":null}', undefined],
   ])('%s', (_name, text, length) => {
-    expect(BetSuccessResponseModel.fromJson(text).data?.length).toBe(length);
+    expect(BetSuccessResponseModel.fromJson(text)!.data?.length).toBe(length);
   });
 
   it('keeps the bets in server order, a repeated id included', () => {
     const answer = BetSuccessResponseModel.fromJson(
       '{"timestamp":"t","data":[{"id":2,"status":"pending"},{"id":1},{"id":2,"status":"paid"}]}',
-    );
+    )!;
     expect(answer.data?.map((bet) => [bet.id, bet.status])).toEqual([
       [2, 'pending'],
       [1, undefined],
@@ -200,7 +200,7 @@ describe('active bets answer', () => {
   it('reads the receipt numbers and status texts', () => {
     const answer = AllBetsResponseModel.fromJson(
       '{"data":[{"id":7,"status":"paid","amount":100},{"id":8},{"id":9,"status":null}],"http_status_code":200}',
-    );
+    )!;
     expect(answer.data).toEqual([{ id: 7, status: 'paid' }, { id: 8 }, { id: 9 }]);
   });
 
@@ -224,7 +224,7 @@ describe('refused placement', () => {
       timestamp: '2026-12-26T14:00:00Z',
       http_status_code: 400,
     };
-    const error = BetSlipErrorModel.fromJson(JSON.stringify(body));
+    const error = BetSlipErrorModel.fromJson(JSON.stringify(body))!;
     expect(error.errors?.[0]).toBe('Price has changed');
     expect(error.selections).toEqual(body.selections);
     expect(error.httpStatusCode).toBe(400);

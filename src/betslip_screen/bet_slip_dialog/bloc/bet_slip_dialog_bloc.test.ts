@@ -54,7 +54,7 @@ class FakeRepository {
       statuses === null
         ? {}
         : { data: Object.entries(statuses).map(([id, status]) => ({ id: Number(id), status })) };
-    this.answers.push(async () => AllBetsResponseModel.fromJson(JSON.stringify(body)));
+    this.answers.push(async () => AllBetsResponseModel.fromJson(JSON.stringify(body))!);
   }
 
   fail(error: unknown): void {
@@ -72,7 +72,7 @@ class FakeRepository {
         JSON.stringify({
           data: Object.entries(statuses).map(([id, status]) => ({ id: Number(id), status })),
         }),
-      );
+      )!;
     });
     return release;
   }

@@ -2,7 +2,7 @@ import { DeserializationError } from '../../../core/serializers';
 import { PendingPaginatedResponseModel } from './pending_paginated_reponse_model';
 import { getDateTime, PendingBetModel } from './pending_bet_model';
 
-const bet = (json: object): PendingBetModel => PendingBetModel.fromJson(JSON.stringify(json));
+const bet = (json: object): PendingBetModel => PendingBetModel.fromJson(JSON.stringify(json))!;
 
 describe('PendingBetModel', () => {
   it('reads every field under its wire key and writes them back in its own order, without nulls', () => {

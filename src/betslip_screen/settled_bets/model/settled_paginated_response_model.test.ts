@@ -3,8 +3,8 @@ import { DeserializationError } from '../../../core/serializers';
 import { SettledBetResponseModel } from './settled_bet_response_model';
 import { SettledPaginatedResponseModel } from './settled_paginated_response_model';
 
-const settled = (json: unknown) => SettledPaginatedResponseModel.fromJson(JSON.stringify(json));
-const pending = (json: unknown) => PendingPaginatedResponseModel.fromJson(JSON.stringify(json));
+const settled = (json: unknown) => SettledPaginatedResponseModel.fromJson(JSON.stringify(json))!;
+const pending = (json: unknown) => PendingPaginatedResponseModel.fromJson(JSON.stringify(json))!;
 
 describe('the my-bets page envelopes', () => {
   it('read the settled bets under the inner "data", with the timestamp and status code beside them', () => {

@@ -60,7 +60,7 @@ class FakeAclRepository {
     return answer();
   }
   serve(...docs: Doc[]): void {
-    this.answers = docs.map((doc) => () => AclDataBaseModel.fromJson(JSON.stringify(doc)));
+    this.answers = docs.map((doc) => () => AclDataBaseModel.fromJson(JSON.stringify(doc))!);
   }
   fail(error: unknown): void {
     this.answers = [
@@ -73,7 +73,7 @@ class FakeAclRepository {
 
 class FakeSplashRepository {
   calls = 0;
-  answer: () => SplashResponseModel = () => SplashResponseModel.fromJson('{"http_status_code":200}');
+  answer: () => SplashResponseModel = () => SplashResponseModel.fromJson('{"http_status_code":200}')!;
   async getGeoAccess(): Promise<SplashResponseModel> {
     this.calls++;
     return this.answer();
@@ -224,15 +224,15 @@ describe('AclBloc start gate', () => {
   it.each<[string, () => SplashResponseModel, string]>([
     [
       'answer 200',
-      () => SplashResponseModel.fromJson('{"http_status_code":200,"data":{"city":"Sydney"}}'),
+      () => SplashResponseModel.fromJson('{"http_status_code":200,"data":{"city":"Sydney"}}')!,
       'AclInitilized',
     ],
     [
       'answer 403 in the body of a successful exchange',
-      () => SplashResponseModel.fromJson('{"http_status_code":403}'),
+      () => SplashResponseModel.fromJson('{"http_status_code":403}')!,
       'GeoAccessFailed',
     ],
-    ['answer without a status code', () => SplashResponseModel.fromJson('{}'), 'GeoAccessFailed'],
+    ['answer without a status code', () => SplashResponseModel.fromJson('{}')!, 'GeoAccessFailed'],
     [
       'a failed geo request',
       () => {
@@ -242,7 +242,7 @@ describe('AclBloc start gate', () => {
     ],
     [
       'a geo answer that does not parse',
-      () => SplashResponseModel.fromJson('{"http_status_code":"200"}'),
+      () => SplashResponseModel.fromJson('{"http_status_code":"200"}')!,
       'AclFailed',
     ],
   ])('geo check with %s ends after AclState in its outcome', async (_name, answer, expected) => {
@@ -291,8 +291,8 @@ describe('AclBloc start gate', () => {
   it('fails the whole document when one block has the wrong kind, and a retry recovers', async () => {
     const malformed = documentJson((d) => ((d.data.acl.features as Json).greyhoundSpeedMap = true));
     acl.answers = [
-      () => AclDataBaseModel.fromJson(JSON.stringify(malformed)),
-      () => AclDataBaseModel.fromJson(JSON.stringify(documentJson())),
+      () => AclDataBaseModel.fromJson(JSON.stringify(malformed))!,
+      () => AclDataBaseModel.fromJson(JSON.stringify(documentJson()))!,
     ];
     const { bloc, states } = makeBloc();
     await run(bloc);
@@ -399,7 +399,7 @@ describe('AclBloc theme', () => {
     ],
     [
       'a geo refusal',
-      () => ((splash.answer = () => SplashResponseModel.fromJson('{}')), acl.serve(documentJson())),
+      () => ((splash.answer = () => SplashResponseModel.fromJson('{}')!), acl.serve(documentJson())),
       GeoAccessFailed,
     ],
   ])('reaches %s with the theme of that moment', async (_name, arrange, type) => {

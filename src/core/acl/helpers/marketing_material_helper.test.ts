@@ -1,7 +1,7 @@
 import { MarketMaterialModel } from '../models/market_material_model';
 import { marketingMaterialHelper } from './marketing_material_helper';
 
-const block = (json: object): MarketMaterialModel => MarketMaterialModel.fromJson(JSON.stringify(json));
+const block = (json: object): MarketMaterialModel => MarketMaterialModel.fromJson(JSON.stringify(json))!;
 
 describe('marketingMaterialHelper: is the separate marketing opt-in offered?', () => {
   it.each([

@@ -10,7 +10,7 @@ type Doc = { data: Record<string, unknown> };
 const sandboxDocument = (): Doc =>
   buildAclDocument({ variant: 'default', origin: 'http://sandbox.test', pusherKey: 'sandbox-key' }) as Doc;
 
-const decode = (doc: unknown): AclDataBaseModel => AclDataBaseModel.fromJson(JSON.stringify(doc));
+const decode = (doc: unknown): AclDataBaseModel => AclDataBaseModel.fromJson(JSON.stringify(doc))!;
 
 // Fixtures change untyped JSON in place at deep paths; `any` keeps each change one short line.
 type Loose = Record<string, any>;

@@ -28,7 +28,7 @@ describe('betting configuration blocks', () => {
     ['HighlightSelectedBetTypeTabModel', HighlightSelectedBetTypeTabModel, { enabled: true }],
   ])('%s writes back exactly what it read, keys in declared order', (_name, codec, json) => {
     const text = JSON.stringify(json);
-    expect(codec.toJson(codec.fromJson(text))).toBe(text);
+    expect(codec.toJson(codec.fromJson(text)!)).toBe(text);
   });
 
   it.each([
@@ -36,16 +36,16 @@ describe('betting configuration blocks', () => {
     ['a number with a fraction', '{"limit":1000.01}', 1000.01],
     ['the text "INF"', '{"limit":"INF"}', Infinity],
   ])('reads a payout limit given as %s', (_case, text, limit) => {
-    expect(PotentialPayoutLimitModel.fromJson(text).limit).toBe(limit);
+    expect(PotentialPayoutLimitModel.fromJson(text)!.limit).toBe(limit);
   });
 
   it('reads the brand word for a multi under the capitalised "Multi" key', () => {
-    expect(BetSlipAclModel.fromJson('{"translation":{"Multi":""}}').translation).toEqual({ multi: '' });
-    expect(BetSlipAclModel.fromJson('{"translation":{"multi":"Parlay"}}').translation).toEqual({});
+    expect(BetSlipAclModel.fromJson('{"translation":{"Multi":""}}')!.translation).toEqual({ multi: '' });
+    expect(BetSlipAclModel.fromJson('{"translation":{"multi":"Parlay"}}')!.translation).toEqual({});
   });
 
   it('lets the bet slip put its own warning into a copy, leaving the configuration as it was', () => {
-    const configured = PotentialPayoutLimitModel.fromJson('{"enabled":true,"limit":1000,"message":""}');
+    const configured = PotentialPayoutLimitModel.fromJson('{"enabled":true,"limit":1000,"message":""}')!;
     const shown = PotentialPayoutLimitModel.rebuild(configured, (draft) => {
       draft.message =
         'This bet may exceed our maximum payout limit of $1,000.00. Please change the stake to a lower amount';

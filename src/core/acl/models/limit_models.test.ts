@@ -32,11 +32,11 @@ describe('deposit- and loss-limit configuration blocks', () => {
     ['RemainingDepositLimitEnable', RemainingDepositLimitEnable, { enabled: false }],
   ])('%s writes back exactly what it read, keys in declared order', (_name, codec, json) => {
     const text = JSON.stringify(json);
-    expect(codec.toJson(codec.fromJson(text))).toBe(text);
+    expect(codec.toJson(codec.fromJson(text)!)).toBe(text);
   });
 
   it('reads maxima and quick picks as whole cents, in list order', () => {
-    const types = DepositLimitModel.fromJson(JSON.stringify(depositLimit)).types;
+    const types = DepositLimitModel.fromJson(JSON.stringify(depositLimit))!.types;
     expect(types?.maximumWeeklyDepositLimit).toBe(500000);
     expect(types?.enabledTypes).toEqual(['monthly', 'daily']);
     expect(types?.buttonPlaceholderAmounts).toEqual([500, 1000000]);
@@ -46,11 +46,11 @@ describe('deposit- and loss-limit configuration blocks', () => {
   it.each([
     [
       'deposit types ignore the loss spelling',
-      () => DepositLimitModel.fromJson('{"types":{"buttonsPlaceholderAmounts":[1]}}').types,
+      () => DepositLimitModel.fromJson('{"types":{"buttonsPlaceholderAmounts":[1]}}')!.types,
     ],
     [
       'loss types ignore the deposit spelling',
-      () => LossLimitModel.fromJson('{"types":{"buttonPlaceholderAmounts":[1]}}').types,
+      () => LossLimitModel.fromJson('{"types":{"buttonPlaceholderAmounts":[1]}}')!.types,
     ],
   ])('%s', (_case, read) => {
     expect(read()).toEqual({});

@@ -61,13 +61,13 @@ describe('deposit, withdrawal, bank-account and card configuration blocks', () =
     ['QuenbyCardFeatureModel', QuenbyCardFeatureModel, quenbyCard],
   ])('%s writes back exactly what it read, keys in declared order', (_name, codec, json) => {
     const text = JSON.stringify(json);
-    expect(codec.toJson(codec.fromJson(text))).toBe(text);
+    expect(codec.toJson(codec.fromJson(text)!)).toBe(text);
   });
 
   it('reads the account-number range and the BSB length at their different depths', () => {
     const m = BankAccountConstrantsFeatureModel.fromJson(
       '{"accountNumber":{"enabled":true,"value":{"length":{"minimum":8,"max":8}}},"bsb":{"enabled":true,"value":{"length":7}}}',
-    );
+    )!;
     expect(m.accountNumber?.value?.length).toEqual({ minimum: 8, max: 8 });
     expect(m.bsb?.value?.length).toBe(7);
   });

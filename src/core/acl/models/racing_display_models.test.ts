@@ -38,7 +38,7 @@ describe('racing display configuration blocks', () => {
     ['SpeedMapFeatureModel', SpeedMapFeatureModel, { enabled: false }],
   ])('%s writes back exactly what it read, keys in declared order', (_name, codec, json) => {
     const text = JSON.stringify(json);
-    expect(codec.toJson(codec.fromJson(text))).toBe(text);
+    expect(codec.toJson(codec.fromJson(text)!)).toBe(text);
   });
 
   it.each([
@@ -49,11 +49,11 @@ describe('racing display configuration blocks', () => {
     ['absent', {}, undefined],
     ['null', { typeOfRaceArray: null }, undefined],
   ])('typeOfRaceArrayGetter for %s', (_case, json, expected) => {
-    expect(typeOfRaceArrayGetter(FormGuideValueModel.fromJson(JSON.stringify(json)))).toEqual(expected);
+    expect(typeOfRaceArrayGetter(FormGuideValueModel.fromJson(JSON.stringify(json))!)).toEqual(expected);
   });
 
   it('gives a new list each time, so callers cannot touch the configuration', () => {
-    const value = FormGuideValueModel.fromJson(JSON.stringify({ typeOfRaceArray: coverage }));
+    const value = FormGuideValueModel.fromJson(JSON.stringify({ typeOfRaceArray: coverage }))!;
     const items = typeOfRaceArrayGetter(value);
     items?.pop();
     expect(typeOfRaceArrayGetter(value)).toEqual(coverage);

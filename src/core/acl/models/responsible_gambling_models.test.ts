@@ -73,11 +73,11 @@ describe('responsible-gambling configuration blocks', () => {
     ],
   ])('%s writes back exactly what it read, keys in declared order', (_name, codec, json) => {
     const text = JSON.stringify(json);
-    expect(codec.toJson(codec.fromJson(text))).toBe(text);
+    expect(codec.toJson(codec.fromJson(text)!)).toBe(text);
   });
 
   it('reads the nested screen texts under their field names', () => {
-    const m = ResponsibleGamblingModel.fromJson(JSON.stringify(responsibleGambling));
+    const m = ResponsibleGamblingModel.fromJson(JSON.stringify(responsibleGambling))!;
     expect(m.selfExclusion?.roza).toBe(true);
     expect(m.deactivateAccount?.description).toEqual([
       'You can deactivate your account at any time.',
@@ -87,7 +87,7 @@ describe('responsible-gambling configuration blocks', () => {
   });
 
   it('keeps an empty points list apart from a missing one', () => {
-    const m = ResponsibleGamblingModel.fromJson('{"shortBreak":{"points":[]},"longBreak":{"title":"t"}}');
+    const m = ResponsibleGamblingModel.fromJson('{"shortBreak":{"points":[]},"longBreak":{"title":"t"}}')!;
     expect(m.shortBreak?.points).toEqual([]);
     expect(m.longBreak?.points).toBeUndefined();
   });
@@ -95,7 +95,7 @@ describe('responsible-gambling configuration blocks', () => {
   it('reads null members as absent and skips keys it does not declare', () => {
     const m = ResponsibleGamblingModel.fromJson(
       '{"enabled":null,"selfExclusion":{"roza":null,"note":"n","extra":1},"other":[1]}',
-    );
+    )!;
     expect(ResponsibleGamblingModel.toJson(m)).toBe('{"selfExclusion":{"note":"n"}}');
   });
 
@@ -113,7 +113,7 @@ describe('responsible-gambling configuration blocks', () => {
   });
 
   it('writes a bet-stop notice with only enabled as that one key', () => {
-    const m = NserBetStopModel.fromJson('{"enabled":true}');
+    const m = NserBetStopModel.fromJson('{"enabled":true}')!;
     expect(NserBetStopModel.toJson(m)).toBe('{"enabled":true}');
     expect(NserBetStopModel.equals(NserBetStopModel.fromJson(NserBetStopModel.toJson(m)), m)).toBe(true);
   });

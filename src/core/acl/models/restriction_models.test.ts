@@ -16,7 +16,7 @@ const userRestrictions = {
 describe('restriction configuration block', () => {
   it('writes back exactly what it read, entries in list order', () => {
     const text = JSON.stringify(userRestrictions);
-    const m = UserRestrictionsModel.fromJson(text);
+    const m = UserRestrictionsModel.fromJson(text)!;
     expect(UserRestrictionsModel.toJson(m)).toBe(text);
     expect(m.restrictions?.map((r) => [r.key, r.blockStatus])).toEqual([
       ['bet_placement', 0],

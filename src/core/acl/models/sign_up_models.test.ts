@@ -44,11 +44,11 @@ describe('sign-up, verification and password configuration blocks', () => {
     ],
   ])('%s writes back exactly what it read, keys in declared order', (_name, codec, json) => {
     const text = JSON.stringify(json);
-    expect(codec.toJson(codec.fromJson(text))).toBe(text);
+    expect(codec.toJson(codec.fromJson(text)!)).toBe(text);
   });
 
   it('maps the snake_case wire keys to the field names', () => {
-    const validations = ValidationFieldAclModel.fromJson('{"middle_name":{"enabled":true,"maxLimit":50}}');
+    const validations = ValidationFieldAclModel.fromJson('{"middle_name":{"enabled":true,"maxLimit":50}}')!;
     expect(validations.middleName).toEqual({ enabled: true, maxLimit: 50 });
     const auth = AuthPasswordRuleModel.fromJson('{"password_label":"Password","password_rules":[]}');
     expect(auth).toEqual({ passwordLabel: 'Password', passwordRules: [] });
@@ -68,7 +68,7 @@ describe('sign-up, verification and password configuration blocks', () => {
   });
 
   it('keeps null state codes in the marketing block', () => {
-    expect(MarketMaterialModel.fromJson('{"states":[null,"SA"]}').states).toEqual([null, 'SA']);
+    expect(MarketMaterialModel.fromJson('{"states":[null,"SA"]}')!.states).toEqual([null, 'SA']);
   });
 
   it.each<[string, Model<object>, string]>([

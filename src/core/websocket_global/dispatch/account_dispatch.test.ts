@@ -144,6 +144,13 @@ describe('handleBetUpdates', () => {
     expect(dialog.sent).toEqual([]);
     expect(log).toContain('handleBetUpdates failure cannot read BetSuccessDataModel at id');
   });
+
+  it('passes over a frame whose bet is null: nobody told, nothing failed', () => {
+    const dialog = receiver(undefined);
+    handleBetUpdates(dialog.receiver, frame('update', 'private-bet_42', null), dialog.receiver);
+    expect(dialog.sent).toEqual([]);
+    expect(log).toEqual(['handleBetUpdates']);
+  });
 });
 
 describe('handlePayIdStatusChnages', () => {

@@ -69,7 +69,7 @@ export function handleAuthBloc(
 }
 
 /**
- * A placed bet changed: the bet-slip dialog first, then my bets. Both hold bets only through the betting
+ * A placed bet changed: the bet-slip dialog first, then my bets; a null bet tells nobody. Both hold bets only through the betting
  * logic (a placement, a my-bets load), so before its download there is no bet to change.
  */
 export function handleBetUpdates(
@@ -82,6 +82,7 @@ export function handleBetUpdates(
   if (!models) return;
   try {
     const bet = models.BetSuccessDataModel.fromJson(parseFrame(frameText).data ?? '');
+    if (bet === undefined) return;
     dialogBloc.add(new BetSlipBetUpdate(bet));
     myBetsBloc.add(new MyBetsPusherUpdate(bet));
   } catch (error) {

@@ -137,6 +137,16 @@ describe('sports prices', () => {
     );
   });
 
+  it('passes over a match frame whose update is null', () => {
+    const sent: IndividiulMatchMarketsEvent[] = [];
+    const match = {
+      state: new IndividiulMatchMarketsLoadSuccess(groups) as IndividiulMatchMarketsState,
+      add: (e: IndividiulMatchMarketsEvent) => sent.push(e),
+    };
+    expect(() => handleSports(match, frame('update', 'sport_event_9', null))).not.toThrow();
+    expect(sent).toEqual([]);
+  });
+
   it('updates the bet slip only when it holds the selection', () => {
     const held = slip();
     handleSportBetSlip(held.receiver, frame('update', 'sport_event_9', update));

@@ -122,6 +122,15 @@ describe('handleNtjRacesNew', () => {
     handleNtjRacesNew(frame('racing_n2j_homepage_v2', live), ntj.receiver, undefined);
     expect((ntj.sent[0] as NtjRacesPusherUpdate).races.map((r) => r.id)).toEqual(ids);
   });
+
+  it('passes over a frame whose race is null, in both lists', () => {
+    const ntj = receiver<NtjRacesEvent, NtjRacesState>(new NtjRacesLoadSuccess(listed));
+    const list = receiver<RacingListEvent, RacingListState>(ntjListed(listed));
+    expect(() =>
+      handleNtjRacesNew(frame('racing_n2j_homepage_v2', null), ntj.receiver, list.receiver),
+    ).not.toThrow();
+    expect([ntj.sent, list.sent]).toEqual([[], []]);
+  });
 });
 
 describe('handleNtjRaces', () => {

@@ -92,7 +92,10 @@ function mergeNtjRace(list: readonly NtjRaceModel[], live: NtjRaceModel): NtjRac
   return sortByStart(merged.filter((r) => r.raceStatus !== 'closed'));
 }
 
-/** One next-to-jump race on "racing_n2j_homepage_v2"; unreadable frames reach the frame router. */
+/**
+ * One next-to-jump race on "racing_n2j_homepage_v2"; a null race changes nothing, unreadable frames reach
+ * the frame router.
+ */
 export function handleNtjRacesNew(
   frameText: string,
   ntjBloc: NtjRacesLink | undefined,
@@ -100,19 +103,14 @@ export function handleNtjRacesNew(
 ): void {
   const frame = parseFrame(frameText);
   const ntjState = ntjBloc?.state;
-  if (ntjBloc && ntjState instanceof NtjRacesLoadSuccess) {
-    ntjBloc.add(
-      new NtjRacesPusherUpdate(mergeNtjRace(ntjState.races, NtjRaceModel.fromJson(frame.data ?? ''))),
-    );
-  }
   const listState = racingListBloc?.state;
-  if (racingListBloc && listState instanceof RacingNtjListLoadSuccess) {
-    racingListBloc.add(
-      new RacingNtjListPusherUpdate(
-        mergeNtjRace(listState.ntjRaces, NtjRaceModel.fromJson(frame.data ?? '')),
-      ),
-    );
-  }
+  const ntjListed = ntjBloc && ntjState instanceof NtjRacesLoadSuccess;
+  const listListed = racingListBloc && listState instanceof RacingNtjListLoadSuccess;
+  if (!ntjListed && !listListed) return;
+  const live = NtjRaceModel.fromJson(frame.data ?? '');
+  if (live === undefined) return;
+  if (ntjListed) ntjBloc.add(new NtjRacesPusherUpdate(mergeNtjRace(ntjState.races, live)));
+  if (listListed) racingListBloc.add(new RacingNtjListPusherUpdate(mergeNtjRace(listState.ntjRaces, live)));
 }
 
 /** JSON true/false become 1/0 (the feed's flags are numbers); texts stay as sent. */

@@ -14,14 +14,14 @@ import type { StateSink } from '../../bloc';
 
 /**
  * A live sports price for the match screen: every market holding the selection gets the new price,
- * win and place odds. Unreadable frames reach the frame router.
+ * win and place odds. A null update changes nothing; unreadable frames reach the frame router.
  */
 export function handleSports(
   bloc: StateSink<IndividiulMatchMarketsEvent, IndividiulMatchMarketsState> | undefined,
   frameText: string,
 ): void {
   if (!bloc) return;
-  const update = SelectionUpdateModel.fromJson(parseFrame(frameText).data ?? '').selection;
+  const update = SelectionUpdateModel.fromJson(parseFrame(frameText).data ?? '')?.selection;
   const state = bloc.state;
   if (!(state instanceof IndividiulMatchMarketsLoadSuccess) || update === undefined) return;
   const groups = state.groups.map((group) => {

@@ -25,7 +25,7 @@ const market = DerivativeMarketModel.fromJson(
       },
     ],
   }),
-);
+)!;
 const selection = market.derivativeSelections![0]!;
 
 function tap(type: string | undefined): AddSingleToBetSlip {
@@ -75,7 +75,7 @@ describe('a tap on a special-market selection', () => {
 it('a tap on a recorded gallops race’s market carries that race, market and selection', () => {
   const race = RaceModelResponse.fromJson(
     readFileSync(join(__dirname, '../test_fixtures/race_derivative_markets.json'), 'utf8'),
-  ).data!;
+  )!.data!;
   const [first] = race.derivativeMarkets!;
   const picked = first!.derivativeSelections![1]!;
   const sent: BetSlipEvent[] = [];

@@ -18,9 +18,9 @@ import {
   getGreyhoundSMSpeedIndicatorCount,
 } from './get_greyhound_sm_speed_indicator';
 
-const deduction = (json: object) => DeductionModel.fromJson(JSON.stringify(json));
+const deduction = (json: object) => DeductionModel.fromJson(JSON.stringify(json))!;
 const raceWith = (deductions: object[] | undefined) =>
-  RaceDetailModel.fromJson(JSON.stringify({ id: 1, deductions }));
+  RaceDetailModel.fromJson(JSON.stringify({ id: 1, deductions }))!;
 
 describe('getDeductionMap', () => {
   it('files deductions by selection id in list order, the first of a selection winning', () => {
@@ -48,7 +48,7 @@ describe('getDeductionMap', () => {
 it('the recorded race with a scratching gives its runner a scratching deduction and its place lines', () => {
   const race = RaceModelResponse.fromJson(
     readFileSync(join(__dirname, '../test_fixtures/race_deductions.json'), 'utf8'),
-  ).data!;
+  )!.data!;
   const map = getDeductionMap(race);
   const [selectionId] = [...map.keys()];
   expect(map.size).toBe(1);
@@ -158,7 +158,7 @@ describe('getApprenticeClaim', () => {
 
 describe('getExoticResults', () => {
   const legs = (selections?: string) => [
-    ...getExoticResults(ExoticResultModel.fromJson(JSON.stringify({ selections }))),
+    ...getExoticResults(ExoticResultModel.fromJson(JSON.stringify({ selections }))!),
   ];
   it.each<[string, string | undefined, [string, string][]]>([
     [

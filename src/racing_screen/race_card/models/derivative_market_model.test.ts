@@ -18,7 +18,7 @@ const MARKET_TEXT =
 
 describe('derivative market models', () => {
   it('read a market with its selections and write it back in field order, nulls and unknown keys left out', () => {
-    const market = DerivativeMarketModel.fromJson(MARKET_TEXT);
+    const market = DerivativeMarketModel.fromJson(MARKET_TEXT)!;
     expect(market.derivativeSelections?.[0]?.baseSelections?.[0]?.barrier).toBe(4);
     expect(market.derivativeSelections?.[1]?.price).toBeNaN();
     expect(DerivativeMarketModel.toJson(market)).toBe(
@@ -32,16 +32,16 @@ describe('derivative market models', () => {
   });
 
   it('keep an empty selection list apart from an absent one', () => {
-    expect(DerivativeMarketModel.fromJson('{"derivative_selections":[]}').derivativeSelections).toEqual([]);
+    expect(DerivativeMarketModel.fromJson('{"derivative_selections":[]}')!.derivativeSelections).toEqual([]);
     expect(
-      DerivativeMarketModel.fromJson('{"derivative_selections":null}').derivativeSelections,
+      DerivativeMarketModel.fromJson('{"derivative_selections":null}')!.derivativeSelections,
     ).toBeUndefined();
   });
 
   it('read a live price update', () => {
     const update = DerivativeOddsUpdateModel.fromJson(
       '{"id":123,"derivative_selection":{"id":9001,"price":2,"status":"open"},"race":"x"}',
-    );
+    )!;
     expect(update).toEqual({ id: 123, derivativeSelection: { id: 9001, price: 2, status: 'open' } });
     expect(DerivativeOddsUpdateModel.toJson(update)).toBe(
       '{"id":123,"derivative_selection":{"id":9001,"status":"open","price":2}}',
@@ -82,7 +82,7 @@ describe('derivative market models', () => {
   });
 
   it('change one selection’s price through rebuild, sharing the rest', () => {
-    const market = DerivativeMarketModel.fromJson(MARKET_TEXT);
+    const market = DerivativeMarketModel.fromJson(MARKET_TEXT)!;
     const next = DerivativeMarketModel.rebuild(market, (d) => {
       d.derivativeSelections![1]!.price = 3.1;
     });

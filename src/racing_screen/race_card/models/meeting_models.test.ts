@@ -55,7 +55,7 @@ describe('the recorded meeting answers', () => {
 
 describe('SingleMeetingModel', () => {
   it('reads a meeting with its races, every field in place', () => {
-    const parsed = SingleMeetingModel.fromJson(JSON.stringify({ data: meeting }));
+    const parsed = SingleMeetingModel.fromJson(JSON.stringify({ data: meeting }))!;
     expect(parsed.data).toMatchObject({
       id: 42,
       name: 'Flemington',
@@ -84,11 +84,11 @@ describe('SingleMeetingModel', () => {
 
   it('writes back what it read', () => {
     const text = JSON.stringify({ data: meeting });
-    expect(SingleMeetingModel.toJson(SingleMeetingModel.fromJson(text))).toBe(text);
+    expect(SingleMeetingModel.toJson(SingleMeetingModel.fromJson(text)!)).toBe(text);
   });
 
   it('writes keys in table order, whatever order they came in', () => {
-    const parsed = SingleMeetingModel.fromJson('{"data":{"races":[{"number":2,"id":502}],"id":42}}');
+    const parsed = SingleMeetingModel.fromJson('{"data":{"races":[{"number":2,"id":502}],"id":42}}')!;
     expect(SingleMeetingModel.toJson(parsed)).toBe('{"data":{"id":42,"races":[{"id":502,"number":2}]}}');
   });
 
@@ -96,7 +96,7 @@ describe('SingleMeetingModel', () => {
     ['"data" null', { data: null }],
     ['no "data"', {}],
   ])('%s reads as a body without a meeting', (_name, body) => {
-    expect(SingleMeetingModel.fromJson(JSON.stringify(body)).data).toBeUndefined();
+    expect(SingleMeetingModel.fromJson(JSON.stringify(body))!.data).toBeUndefined();
   });
 
   it.each([
@@ -109,14 +109,14 @@ describe('SingleMeetingModel', () => {
 
 describe('MeetingsModel', () => {
   it('keeps an empty list apart from no list', () => {
-    expect(MeetingsModel.fromJson('{"data":[]}').data).toEqual([]);
-    expect(MeetingsModel.fromJson('{}').data).toBeUndefined();
+    expect(MeetingsModel.fromJson('{"data":[]}')!.data).toEqual([]);
+    expect(MeetingsModel.fromJson('{}')!.data).toBeUndefined();
   });
 
   it('skips keys it does not list, at any depth', () => {
     const parsed = MeetingsModel.fromJson(
       JSON.stringify({ extra: 1, data: [{ id: 1, venue: 'x', races: [{ id: 2, silks: [] }] }] }),
-    );
+    )!;
     expect(MeetingsModel.toJsonValue(parsed)).toEqual({ data: [{ id: 1, races: [{ id: 2 }] }] });
   });
 });

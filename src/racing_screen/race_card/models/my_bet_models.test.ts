@@ -42,7 +42,7 @@ const body = { timestamp: '2026-12-26T14:05:00Z', data: [exoticBet], http_status
 
 describe('MyBetModel', () => {
   it('reads every field of a bet, nested selections included', () => {
-    const parsed = MyBetModel.fromJson(JSON.stringify(body));
+    const parsed = MyBetModel.fromJson(JSON.stringify(body))!;
     expect(parsed.timestamp).toBe('2026-12-26T14:05:00Z');
     expect(parsed.httpStatusCode).toBe(200);
     expect(parsed.data).toEqual([
@@ -85,7 +85,7 @@ describe('MyBetModel', () => {
 
   it('reads the recorded answer and writes it back unchanged', () => {
     const text = JSON.stringify(recordedActiveBets);
-    const parsed = MyBetModel.fromJson(text);
+    const parsed = MyBetModel.fromJson(text)!;
     expect(parsed.data?.map((bet) => [bet.id, bet.betType, bet.amount, bet.freeCreditAmount])).toEqual([
       [2016101051, 'win', 1000, undefined],
       [2016101052, 'quinella', 500, 500],
@@ -95,7 +95,7 @@ describe('MyBetModel', () => {
 
   it('writes back exactly what it read, in table order', () => {
     const text = JSON.stringify(body);
-    expect(MyBetModel.toJson(MyBetModel.fromJson(text))).toBe(text);
+    expect(MyBetModel.toJson(MyBetModel.fromJson(text)!)).toBe(text);
   });
 
   it.each<[string, string, readonly unknown[] | undefined]>([
@@ -103,11 +103,11 @@ describe('MyBetModel', () => {
     ['"data": null', '{"data":null}', undefined],
     ['"data": []', '{"data":[]}', []],
   ])('a body with %s', (_name, text, data) => {
-    expect(MyBetModel.fromJson(text).data).toEqual(data);
+    expect(MyBetModel.fromJson(text)!.data).toEqual(data);
   });
 
   it('drops keys it does not list and never writes them back', () => {
-    const parsed = MyBetModel.fromJson('{"data":[{"id":1,"colour":"red","status":"paid"}],"extra":true}');
+    const parsed = MyBetModel.fromJson('{"data":[{"id":1,"colour":"red","status":"paid"}],"extra":true}')!;
     expect(MyBetModel.toJson(parsed)).toBe('{"data":[{"id":1,"status":"paid"}]}');
   });
 
@@ -135,7 +135,7 @@ describe('MyBetModel', () => {
   });
 
   it('reads whole-number odds as a price', () => {
-    expect(MyBetModel.fromJson('{"data":[{"odds":3}]}').data?.[0]?.odds).toBe(3);
+    expect(MyBetModel.fromJson('{"data":[{"odds":3}]}')!.data?.[0]?.odds).toBe(3);
   });
 
   it('fails on text that is not JSON', () => {
@@ -151,8 +151,8 @@ describe('MyBetDataModel', () => {
   });
 
   it('is equal for the same object and unequal when only the odds differ', () => {
-    const [a] = MyBetModel.fromJson(JSON.stringify(body)).data!;
-    const [b] = MyBetModel.fromJson(JSON.stringify(body)).data!;
+    const [a] = MyBetModel.fromJson(JSON.stringify(body))!.data!;
+    const [b] = MyBetModel.fromJson(JSON.stringify(body))!.data!;
     expect(MyBetDataModel.equals(a, b)).toBe(true);
     expect(
       MyBetDataModel.equals(
@@ -163,7 +163,7 @@ describe('MyBetDataModel', () => {
   });
 
   it('rebuilds with status, return and price replaced, an unset value unsetting the field', () => {
-    const [bet] = MyBetModel.fromJson(JSON.stringify(body)).data!;
+    const [bet] = MyBetModel.fromJson(JSON.stringify(body))!.data!;
     const rebuilt = MyBetDataModel.rebuild(bet!, (d) => {
       d.status = 'paid';
       d.paid = 1500;

@@ -1,4 +1,5 @@
 import { DeserializationError } from '../../../core/serializers';
+import { PriceModel } from './price_model';
 import { RaceDetailModel, RaceModelResponse } from './race_detail_model';
 
 // A resulted race as the API sends it, keys in the model's order so that a write gives the same text.
@@ -77,7 +78,7 @@ const race = {
 
 describe('RaceDetailModel', () => {
   it('reads every field of a race, the renamed ones included', () => {
-    const parsed = RaceModelResponse.fromJson(JSON.stringify({ data: race })).data!;
+    const parsed = RaceModelResponse.fromJson(JSON.stringify({ data: race }))!.data!;
     expect(Object.keys(parsed)).toHaveLength(39);
     expect(parsed).toMatchObject({
       meetingName: 'Randwick',
@@ -100,9 +101,9 @@ describe('RaceDetailModel', () => {
 
   it('writes back the text it read, keys in field order', () => {
     const text = JSON.stringify({ data: race });
-    expect(RaceModelResponse.toJson(RaceModelResponse.fromJson(text))).toBe(text);
+    expect(RaceModelResponse.toJson(RaceModelResponse.fromJson(text)!)).toBe(text);
     const shuffled = JSON.stringify({ product: 10, number: 6, id: 9001 });
-    expect(RaceDetailModel.toJson(RaceDetailModel.fromJson(shuffled))).toBe(
+    expect(RaceDetailModel.toJson(RaceDetailModel.fromJson(shuffled)!)).toBe(
       '{"id":9001,"number":6,"product":10}',
     );
   });
@@ -126,6 +127,14 @@ describe('RaceDetailModel', () => {
     expect(RaceDetailModel.equals(empty, absent)).toBe(false);
     expect(RaceDetailModel.toJson(empty)).toBe('{"id":7,"deductions":[]}');
   });
+
+  it.each([RaceDetailModel, RaceModelResponse, PriceModel])(
+    'the JSON text null gives no value and no error: %s',
+    (codec) => {
+      expect(codec.fromJson('null')).toBeUndefined();
+      expect(() => codec.fromJson('[]')).toThrow(DeserializationError);
+    },
+  );
 
   it.each([
     ['an empty race', { data: {} }, {}],

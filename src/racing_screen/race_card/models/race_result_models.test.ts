@@ -56,7 +56,7 @@ const models: [string, Model<object>, object][] = [
 describe.each(models)('%s', (_, Model, json) => {
   it('writes back what it read', () => {
     const text = JSON.stringify(json);
-    expect(Model.toJson(Model.fromJson(text))).toBe(text);
+    expect(Model.toJson(Model.fromJson(text)!)).toBe(text);
   });
 
   it('reads an empty object into a value with no fields, equal to any other such value', () => {

@@ -42,7 +42,7 @@ const runner = {
 describe('RaceRunnerModel', () => {
   it('writes back the runner it read, record texts character for character', () => {
     const text = JSON.stringify(runner);
-    const parsed = RaceRunnerModel.fromJson(text);
+    const parsed = RaceRunnerModel.fromJson(text)!;
     expect(parsed).toMatchObject({
       trackDistance: '2: 1-0-0',
       lastStarts: [{ startingWinPrice: '$4.60' }, { finishPosition: 1 }],

@@ -46,7 +46,7 @@ describe('RaceSelectionModel', () => {
     ['an array of prices', [fixed, tote]],
   ])('writes back a runner with %s exactly as it came', (_, prices) => {
     const text = JSON.stringify({ ...selection, prices });
-    const parsed = RaceSelectionModel.fromJson(text);
+    const parsed = RaceSelectionModel.fromJson(text)!;
     expect(parsed).toMatchObject({
       placeDeduction: 5,
       appId: 123456,

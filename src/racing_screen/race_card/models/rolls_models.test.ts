@@ -83,11 +83,11 @@ describe('rolls answer', () => {
     ['a data object with members', '{"data":{"racing":[1,2],"x":null}}', '{"data":{}}'],
     ['no data', '{"data":null,"other":1}', '{}'],
   ])('reads %s and writes what it keeps', (_name, text, written) => {
-    expect(RollsResponseModel.toJson(RollsResponseModel.fromJson(text))).toBe(written);
+    expect(RollsResponseModel.toJson(RollsResponseModel.fromJson(text)!)).toBe(written);
   });
 
   it('keeps a read data object set, and any two data values are equal', () => {
-    const answer = RollsResponseModel.fromJson('{"data":{"a":1}}');
+    const answer = RollsResponseModel.fromJson('{"data":{"a":1}}')!;
     expect(answer.data).toBeDefined();
     expect(RollsDataModel.equals(answer.data, RollsDataModel.fromJson('{"b":[2]}'))).toBe(true);
     expect(serializers.has('RollsResponseModel') && serializers.has('RollsDataModel')).toBe(true);

@@ -4,7 +4,7 @@ import { SrmOddsModel } from './srm_odds_model';
 import { SrmOddsResponseModel } from './srm_odds_response_model';
 import { SrmSelectionsModel } from './srm_selections_model';
 
-const priceOf = (text: string) => SrmOddsResponseModel.fromJson(text).data?.odds?.price;
+const priceOf = (text: string) => SrmOddsResponseModel.fromJson(text)!.data?.odds?.price;
 
 describe('same-race-multi request', () => {
   it('writes a leg without a name or market id without those keys, in field order', () => {
@@ -40,7 +40,7 @@ describe('same-race-multi answer', () => {
   });
 
   it('keeps the margin and reads "NaN" as not a number', () => {
-    const odds = SrmOddsResponseModel.fromJson('{"data":{"odds":{"price":"NaN","margin":1.1}}}').data?.odds;
+    const odds = SrmOddsResponseModel.fromJson('{"data":{"odds":{"price":"NaN","margin":1.1}}}')!.data?.odds;
     expect(odds?.price).toBeNaN();
     expect(odds?.margin).toBe(1.1);
   });
@@ -72,7 +72,7 @@ describe('same-race-multi refusal', () => {
     ['no errors', '{"message":"x"}', undefined],
     ['an empty list', '{"errors":[]}', []],
   ])('reads %s', (_, text, errors) => {
-    expect(SrmErrorModel.fromJson(text).errors).toEqual(errors);
+    expect(SrmErrorModel.fromJson(text)!.errors).toEqual(errors);
   });
 
   it('fails on a reason that is not a text', () => {

@@ -5,7 +5,7 @@ import { RaceFutureFormModel } from './race_future_form_model';
 
 describe('racing-futures models', () => {
   it('reads an event with an empty market list, every other field unset', () => {
-    const response = FutureRaceModelResponse.fromJson('{"data": {"id": 5, "markets": []}}');
+    const response = FutureRaceModelResponse.fromJson('{"data": {"id": 5, "markets": []}}')!;
     expect(response.data).toEqual({ id: 5, markets: [] });
   });
 
@@ -62,7 +62,7 @@ describe('racing-futures models', () => {
     for (const m of [FutureRaceDetailModel, FutureRaceModelResponse, RaceFutureFormModel]) {
       expect(serializers.get(m.modelName)).toBeDefined();
     }
-    expect(RaceFutureFormModel.toJson(RaceFutureFormModel.fromJson('{"errors": "Closed", "x": 1}'))).toBe(
+    expect(RaceFutureFormModel.toJson(RaceFutureFormModel.fromJson('{"errors": "Closed", "x": 1}')!)).toBe(
       '{"errors":"Closed"}',
     );
   });

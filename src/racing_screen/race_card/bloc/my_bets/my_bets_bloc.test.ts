@@ -129,7 +129,7 @@ describe('MyBetsBloc, as the customer sees it', () => {
     await push({ id: 7, status: 'paid', paid: 1500, odds: 4.5, amount: 999 });
     const [paid] = available().raceBets;
     expect(paid).toEqual({
-      ...MyBetModel.fromJson(JSON.stringify({ data: [win] })).data![0],
+      ...MyBetModel.fromJson(JSON.stringify({ data: [win] }))!.data![0],
       status: 'paid',
       paid: 1500,
       odds: 4.5,

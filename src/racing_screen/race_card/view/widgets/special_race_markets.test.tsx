@@ -21,7 +21,7 @@ import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
 
 const recorded = RaceModelResponse.fromJson(
   readFileSync(join(__dirname, '../../test_fixtures/race_derivative_markets.json'), 'utf8'),
-).data!;
+)!.data!;
 
 const ID = 'race_card.special_markets';
 const H2H = `${ID}.2016101051`;
