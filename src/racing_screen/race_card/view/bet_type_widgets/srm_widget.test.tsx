@@ -351,4 +351,27 @@ describe('SRMRunnerItemRowWidget', () => {
     rerender(card(withFlucs(true)));
     expect(screen.getByTestId('race_card.srm.1.flucs')).toBeTruthy();
   });
+
+  it('reads the fixed-price fluctuations whatever win price type is on show', async () => {
+    const shown = race({
+      selections: [
+        runner(1, [3, 2, 1.5, 1.2], {
+          prices: {
+            fixed: { product_id: 10, win_odds: 3, fluctuations: '4,3.5,3.2,3.1,3,3' },
+            tote: { product_id: 20, win_odds: 2.9 },
+            srm: { product_id: 40, win_odds: 3 },
+          },
+        }),
+      ],
+    });
+    const tote = card(shown).copyWith({
+      mappedWinPlaceProducts: new Map([
+        ['Tote', new Map([['win', ProductModel.create({ productId: 20, betType: 'win' })]])],
+      ]),
+      selectedWinPriceType: 'Tote',
+    });
+    await show(tote, { flucs: true });
+    expect(screen.getByTestId('race_card.srm.1.flucs')).toBeTruthy();
+    expect(screen.getByText('3.50', { exact: false })).toBeTruthy();
+  });
 });

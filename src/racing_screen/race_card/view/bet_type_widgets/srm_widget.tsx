@@ -27,7 +27,7 @@ import { customGetter2, type RaceSelectionModel } from '../../models/race_select
 import { DeductionSelectionWidget } from '../deduction_widgets/deduction_selection_widget';
 import { useHeaderListScroll } from '../header_list_scroll';
 import { PriceButton } from '../race_card_runner_widget';
-import { getPrice } from '../race_runners_with_header';
+import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { srmRowId, SRMRunnerItemRowWidget } from '../widgets/srm_runner_widgets';
@@ -246,21 +246,21 @@ function SrmFlucs(props: {
   const flucsOn = useBlocState(RaceStateBloc, (s) => s.flucs);
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
   const priceType = state.selectedWinPriceType;
-  const productId =
-    priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType)?.get('win')?.productId;
+  const win = priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType)?.get('win');
   const prices = customGetter2(runner);
+  // The line follows the fixed price whatever win price type is on show; the type only needs a win product.
   const shown =
     flucsOn &&
     fluctuationsV2 &&
-    productId !== undefined &&
+    win !== undefined &&
     prices !== undefined &&
     runner.selectionStatus === NOT_SCRATCHED &&
-    checkOpenFLucNullLogic(prices, productId);
+    checkOpenFLucNullLogic(prices, FIXED_PRODUCT_ID);
   if (!shown) return <View />;
   return (
     <FlucsWidget
       prices={prices}
-      productId={productId}
+      productId={FIXED_PRODUCT_ID}
       raceStatus={state.raceDetailModel?.status}
       testID={props.testID}
     />
