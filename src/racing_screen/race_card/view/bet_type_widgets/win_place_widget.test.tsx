@@ -173,6 +173,17 @@ describe('WinPlaceWidget rows', () => {
     expect(face(`${RUNNER(2)}.win`)).toMatchObject({ borderColor: '#e0e0e0' });
   });
 
+  it('a runner without a tote price shows the product code on buttons that still take a bet', async () => {
+    const card = await loadedCard(recordedRace((r) => setRunner(r, 2, { prices: {} })));
+    const blocs = await show(card.copyWith({ selectedWinPriceType: 'Tote' }));
+    for (const side of ['win', 'place']) {
+      expect(screen.getByTestId(`${RUNNER(2)}.${side}`)).toHaveTextContent('MID');
+      expect(screen.getByTestId(`${RUNNER(2)}.${side}`)).toBeEnabled();
+    }
+    fireEvent.press(screen.getByTestId(`${RUNNER(2)}.win`));
+    expect((blocs.betSlip.added[0] as AddSingleToBetSlip).single.selectedWinPriceType).toBe('Tote');
+  });
+
   it.each<[string, string, number]>([
     ['an open race opens a row on a tap', 'selling', 1],
     ['a closed race takes no touch anywhere on its rows', 'closed', 0],
@@ -426,6 +437,17 @@ describe('WinPlaceWidget boosted prices', () => {
     expect(screen.getByTestId(`${RUNNER(2)}.win.original`)).toHaveTextContent('Fixed');
     // Fixed odds without a price take no bet, boosted or not.
     expect(screen.getByTestId(`${RUNNER(2)}.win`)).toBeDisabled();
+  });
+
+  it('a logged-in customer without a roll table sees the boosted display at the normal price', async () => {
+    const blocs = await show(await boosted(), {
+      bumpAll: true,
+      auth: new AuthenticationAuthenticated(UserModel.create({})),
+    });
+    expect(screen.getByTestId(`${RUNNER(1)}.win.original`)).toHaveTextContent('11.09');
+    expect(screen.getByTestId(`${RUNNER(1)}.win`)).toHaveTextContent('11.09');
+    fireEvent.press(screen.getByTestId(`${RUNNER(1)}.win`));
+    expect((blocs.betSlip.added[0] as AddSingleToBetSlip).single.bumped).toBe(true);
   });
 
   it.each<[string, () => Promise<RaceCardLoadSuccessState>, boolean, AuthenticationState]>([

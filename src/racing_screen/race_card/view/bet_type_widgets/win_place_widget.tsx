@@ -194,13 +194,15 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
   const flucs = flucsOn && fluctuationsV2 && products?.get('win') !== undefined;
   const bumpAll = useBlocState(RaceStateBloc, (s) => s.bumpAll);
+  const loggedIn = useBlocState(AuthenticationBloc, (s) => s instanceof AuthenticationAuthenticated);
+  // Without a roll table the boost still shows; its prices then stay as they are.
   const rolls = useBlocState(AuthenticationBloc, (s) =>
     s instanceof AuthenticationAuthenticated ? s.user.racingRolls : undefined,
   );
   const defaultProduct = state.defaulProducts?.winProduct;
   const boosted =
     bumpAll &&
-    rolls !== undefined &&
+    loggedIn &&
     props.betType === BetTypes.WinPlace &&
     defaultProduct !== undefined &&
     defaultProduct.productCode === priceType &&
@@ -410,7 +412,8 @@ function SidePrice(props: {
         testID={props.testID}
         accessibilityLabel={`${label} ${price}, runner ${runner.number ?? ''}`}
         price={price}
-        isDisabled={!rows.selling || normal === noPriceText(product)}
+        // A tote bet is taken without a price on show; a fixed one needs its price.
+        isDisabled={!rows.selling || (product.fixed === true && normal === noPriceText(product))}
         isSelected={selected}
         favouriteWinOdds={rows.favouriteWinOdds}
         showFavourite={side === 'win'}
