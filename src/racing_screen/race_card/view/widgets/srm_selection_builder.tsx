@@ -269,12 +269,12 @@ function LegRow(props: {
       <View style={styles.gap20} />
       <View style={styles.legRight}>
         <Text testID={`${ID}.leg.${k}.band`} style={styles.legText}>
-          {leg.positionText}
+          {leg.positionName}
         </Text>
         <Pressable
           testID={`${ID}.leg.${k}.remove`}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${leg.number ?? ''} ${leg.positionText}`}
+          accessibilityLabel={`Remove ${leg.number ?? ''} ${leg.positionName}`}
           onPress={props.onRemove}
         >
           <AppIcon name="close-circle-outline" size={20} color={fixedColors.white} aria-hidden />

@@ -4,8 +4,20 @@ import { debugLog } from '../../../../../core/log/debug_log';
 import type { RaceCardRepository } from '../../../repository/race_card_repository';
 import type { SrmBetUpdate } from '../race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
-import { applySrmLegs, restoreRace, validateSRM } from './srm_picks';
-import { calulateOddsAndUpdate, favouriteOf, pickFields, picksOf, unchangedCard } from './srm_pricing';
+import {
+  restoreRace,
+  updatesrmRaceIdPositionSelections,
+  updatesrmRaceIdSelectionIdPosition,
+  validateSRM,
+  type SrmPicks,
+} from './srm_picks';
+import {
+  calulateOddsAndUpdate,
+  mapRaceCardFavouriteRunnerWinOddToState,
+  pickFields,
+  picksOf,
+  unchangedCard,
+} from './srm_pricing';
 
 /** How long a refused pick stays on show before the picks go back. */
 export const REFUSED_PICK_HOLD_MS = 1000;
@@ -33,8 +45,12 @@ export async function mapSrmBetUpdateToState(
   if (raceId === undefined || selectionId === undefined) return;
 
   const before = picksOf(start);
-  const after = applySrmLegs(before, raceId, [{ selectionId, position: event.position }]);
-  const favouriteWinOdds = favouriteOf(race);
+  const pickFlags = updatesrmRaceIdSelectionIdPosition(start, event);
+  const after: SrmPicks = {
+    flags: pickFlags,
+    legs: updatesrmRaceIdPositionSelections(start, event, pickFlags),
+  };
+  const favouriteWinOdds = mapRaceCardFavouriteRunnerWinOddToState(race);
   emit(
     start.copyWith({
       ...pickFields(after),
@@ -53,7 +69,12 @@ export async function mapSrmBetUpdateToState(
     const card = unchangedCard(current, raceId, after.legs?.get(raceId));
     if (card === undefined) {
       // The race's picks were changed during the hold; those stand, only the hold ends.
-      emit(current.copyWith({ ...flags, favouriteWinOdds: favouriteOf(current.raceDetailModel) }));
+      emit(
+        current.copyWith({
+          ...flags,
+          favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(current.raceDetailModel),
+        }),
+      );
       return;
     }
     const restored = restoreRace(picksOf(card), raceId, before);
@@ -61,7 +82,7 @@ export async function mapSrmBetUpdateToState(
       card.copyWith({
         ...pickFields(restored),
         ...flags,
-        favouriteWinOdds: favouriteOf(card.raceDetailModel),
+        favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
       }),
     );
     // A refusal of the picks that stood before is shown; there is nothing to undo.

@@ -13,7 +13,7 @@ import { debugLog } from '../../../../../core/log/debug_log';
 import { errorLogText } from '../../../../../core/log/error_log_text';
 import type { RaceDetailModel } from '../../../models/race_detail_model';
 import { type RaceCardRepository, SrmOddsRefusedError } from '../../../repository/race_card_repository';
-import { mapRaceCardFavouriteRunnerWinOddToState } from '../race_card_results';
+import { mapRaceCardFavouriteRunnerWinOddToState as favouriteByProduct } from '../race_card_results';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
 import { restoreRace, srmRequestOf, type RaceLegs, type SrmPicks } from './srm_picks';
 
@@ -55,8 +55,8 @@ export function unchangedCard(
 }
 
 /** The fixed-odds favourite, as every state of the same-race-multi tap carries it. */
-export function favouriteOf(race: RaceDetailModel | undefined): number {
-  return mapRaceCardFavouriteRunnerWinOddToState(race);
+export function mapRaceCardFavouriteRunnerWinOddToState(race: RaceDetailModel | undefined): number {
+  return favouriteByProduct(race);
 }
 
 /** Prices the race's legs; never throws. */
@@ -111,7 +111,7 @@ export async function calulateOddsAndUpdate(
   const settled = {
     srmOddsLoading: false,
     srmListLoading: card.srmListLoading,
-    favouriteWinOdds: favouriteOf(card.raceDetailModel),
+    favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
   };
   switch (outcome.kind) {
     case 'priced': {
