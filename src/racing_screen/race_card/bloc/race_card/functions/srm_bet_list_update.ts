@@ -157,6 +157,7 @@ async function calulateOddsAndUpdate(
       emit(current.copyWith({ ...settled, ...pickFields(picks) }));
       return;
     case 'not-asked':
+    case 'not-selling':
       emit(current.copyWith({ ...settled, ...pickFields(picks) }));
   }
 }

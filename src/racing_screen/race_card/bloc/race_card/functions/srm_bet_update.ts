@@ -17,6 +17,7 @@ import {
   pickFields,
   picksOf,
   unchangedCard,
+  withPriceProblem,
 } from './srm_pricing';
 
 /** How long a refused pick stays on show before the picks go back. */
@@ -51,9 +52,12 @@ export async function mapSrmBetUpdateToState(
     legs: updatesrmRaceIdPositionSelections(start, event, pickFlags),
   };
   const favouriteWinOdds = mapRaceCardFavouriteRunnerWinOddToState(race);
+  // New picks: why the old ones had no price no longer holds.
+  const srmRaceIdPriceProblem = withPriceProblem(start, raceId, undefined);
   emit(
     start.copyWith({
       ...pickFields(after),
+      srmRaceIdPriceProblem,
       srmOddsLoading: true,
       srmListLoading: start.srmListLoading,
       favouriteWinOdds,
@@ -95,6 +99,7 @@ export async function mapSrmBetUpdateToState(
   emit(
     start.copyWith({
       ...pickFields(after),
+      srmRaceIdPriceProblem,
       raceIdSrmOdds: odds,
       srmOddsLoading: false,
       srmListLoading: start.srmListLoading,
@@ -102,4 +107,25 @@ export async function mapSrmBetUpdateToState(
     }),
   );
   await calulateOddsAndUpdate(emit, state, after, raceCardRepository, before, globalBloc);
+}
+
+/** The builder's retry: the shown race's picks, as they stand, priced again. */
+export async function mapSrmPriceRetryToState(
+  emit: Emitter<RaceCardState>,
+  raceCardRepository: RaceCardRepository,
+  state: () => RaceCardState,
+  globalBloc: EventSink<GlobalEvent>,
+): Promise<void> {
+  const start = state();
+  const raceId = start.raceDetailModel?.id;
+  if (!(start instanceof RaceCardLoadSuccessState) || raceId === undefined) return;
+  if (start.srmRaceIdPositionSelections?.get(raceId) === undefined) return;
+  emit(
+    start.copyWith({
+      srmRaceIdPriceProblem: withPriceProblem(start, raceId, undefined),
+      srmListLoading: start.srmListLoading,
+      favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(start.raceDetailModel),
+    }),
+  );
+  await calulateOddsAndUpdate(emit, state, picksOf(start), raceCardRepository, undefined, globalBloc);
 }

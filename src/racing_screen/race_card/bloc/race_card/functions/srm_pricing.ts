@@ -18,13 +18,17 @@ import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state
 import { restoreRace, srmRequestOf, type RaceLegs, type SrmPicks } from './srm_picks';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const NO_SRM_PRICE = 'No price is available for these legs.';
+export const RACE_NOT_SELLING = 'This race is not selling.';
 
 const SELLING = 'selling';
 
 /** What came of asking for a price. */
 export type SrmPriceOutcome =
-  /** Not asked: the race is not selling or has fewer than two legs. */
+  /** Not asked: the race has fewer than two legs. */
   | { readonly kind: 'not-asked' }
+  /** Not asked: the legs stand, but the race is not selling. */
+  | { readonly kind: 'not-selling' }
   | { readonly kind: 'priced'; readonly price: number | undefined }
   /** The API will not price the legs; `message` is its first reason. */
   | { readonly kind: 'refused'; readonly message: string }
@@ -59,6 +63,21 @@ export function mapRaceCardFavouriteRunnerWinOddToState(race: RaceDetailModel | 
   return favouriteByProduct(race);
 }
 
+/**
+ * The card's reasons with the race's one set (or cleared, for `problem` undefined). The builder shows it
+ * in place of a price, so picks left without one never wait for ever.
+ */
+export function withPriceProblem(
+  card: RaceCardLoadSuccessState,
+  raceId: number,
+  problem: string | undefined,
+): ReadonlyMap<number, string> {
+  const problems = new Map(card.srmRaceIdPriceProblem ?? []);
+  if (problem === undefined) problems.delete(raceId);
+  else problems.set(raceId, problem);
+  return problems;
+}
+
 /** Prices the race's legs; never throws. */
 export async function requestSrmPrice(
   state: RaceCardState,
@@ -67,13 +86,13 @@ export async function requestSrmPrice(
   raceCardRepository: RaceCardRepository,
 ): Promise<SrmPriceOutcome> {
   const status = state.raceDetailModel?.status;
-  if (status !== SELLING) {
-    debugLog(`race is not selling, it is ${status}`);
-    return { kind: 'not-asked' };
-  }
   try {
     const request = srmRequestOf(raceId, legs, state.selectionsById);
     if ((request.selections?.length ?? 0) < 2) return { kind: 'not-asked' };
+    if (status !== SELLING) {
+      debugLog(`race is not selling, it is ${status}`);
+      return { kind: 'not-selling' };
+    }
     const answer = await raceCardRepository.srmOddCalculator(request);
     return { kind: 'priced', price: answer.data?.odds?.price };
   } catch (error) {
@@ -113,20 +132,42 @@ export async function calulateOddsAndUpdate(
     srmListLoading: card.srmListLoading,
     favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
   };
+  // A price still on show stands (a live re-pricing keeps the former one); picks without one say why.
+  const unpriced = card.raceIdSrmOdds?.get(raceId) === undefined;
+  const leftWithout = (problem: string) =>
+    emit(card.copyWith({ ...settled, srmRaceIdPriceProblem: withPriceProblem(card, raceId, problem) }));
   switch (outcome.kind) {
     case 'priced': {
       const odds = new Map(card.raceIdSrmOdds ?? []);
       odds.set(raceId, outcome.price);
       debugLog('srm odds', JSON.stringify([...odds]));
-      emit(card.copyWith({ ...settled, raceIdSrmOdds: odds }));
+      const problem = outcome.price === undefined ? NO_SRM_PRICE : undefined;
+      emit(
+        card.copyWith({
+          ...settled,
+          raceIdSrmOdds: odds,
+          srmRaceIdPriceProblem: withPriceProblem(card, raceId, problem),
+        }),
+      );
       return;
     }
     case 'refused':
       globalBloc.add(new ShowErrorSnackBar(outcome.message));
       if (undo !== undefined)
-        emit(card.copyWith({ ...settled, ...pickFields(restoreRace(picksOf(card), raceId, undo)) }));
+        emit(
+          card.copyWith({
+            ...settled,
+            ...pickFields(restoreRace(picksOf(card), raceId, undo)),
+            srmRaceIdPriceProblem: withPriceProblem(card, raceId, outcome.message),
+          }),
+        );
+      else if (unpriced) leftWithout(outcome.message);
       return;
     case 'failed':
       globalBloc.add(new ShowErrorSnackBar(SOMETHING_WENT_WRONG));
+      if (unpriced) leftWithout(SOMETHING_WENT_WRONG);
+      return;
+    case 'not-selling':
+      if (unpriced) leftWithout(RACE_NOT_SELLING);
   }
 }
