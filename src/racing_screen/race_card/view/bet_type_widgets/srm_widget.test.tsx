@@ -189,10 +189,10 @@ describe('SRMWidget band prices', () => {
     expect(raceCard.added).toEqual([new SrmBetUpdate(index, k)]);
   });
 
-  it('takes no taps while the race is not selling', async () => {
-    const { raceCard } = await show(card(race({ status: 'closed' })));
-    for (const k of [1, 2, 3, 4]) fireEvent.press(band(1, k));
-    expect(raceCard.added).toEqual([]);
+  it('shows "Closed" in place of the band prices while the race is not selling', async () => {
+    await show(card(race({ status: 'closed' })));
+    expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed');
+    for (const k of [1, 2, 3, 4]) expect(screen.queryByTestId(`race_card.srm.1.band${k}`)).toBeNull();
   });
 
   it('marks the picked band of each runner, and a moved pick only where it now stands', async () => {

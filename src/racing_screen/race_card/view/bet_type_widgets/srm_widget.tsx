@@ -32,6 +32,7 @@ import { FlucsWidget } from '../widgets/flucs_widget';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { srmRowId, SRMRunnerItemRowWidget } from '../widgets/srm_runner_widgets';
 import type { BetTypeViewProps } from './exotic_widgets';
+import { ClosedLabel } from './win_place_widget';
 
 const BANDS = [1, 2, 3, 4] as const;
 const BAND_LABELS = ['Win', 'Top 2', 'Top 3', 'Top 4'];
@@ -145,7 +146,9 @@ function SrmHeading(props: BetTypeViewProps): React.JSX.Element {
         alignment="start"
       />
       <View style={styles.fill} />
-      {win !== undefined ? (
+      {state.raceDetailModel?.status !== 'selling' ? (
+        <ClosedLabel />
+      ) : win !== undefined ? (
         <View style={styles.winHeading}>
           <SortTextWidget
             raceCardState={state}
@@ -169,22 +172,25 @@ function SrmRunnerRow(props: {
   const race = state.raceDetailModel;
   const id = srmRowId(runner, index);
   let trailing: React.ReactElement = <View />;
+  // A race that stopped selling shows no band prices: its heading says "Closed".
+  const selling = race?.status === 'selling';
   if (runner.selectionStatus === NOT_SCRATCHED) {
-    trailing = (
-      <View style={styles.bands}>
-        {BANDS.map((position) => (
-          <SrmBandButton
-            key={position}
-            band={srmBand(state, runner, position)}
-            position={position}
-            index={index}
-            favouriteWinOdds={state.favouriteWinOdds}
-            testID={`${id}.band${position}`}
-            runnerNumber={runner.number}
-          />
-        ))}
-      </View>
-    );
+    if (selling)
+      trailing = (
+        <View style={styles.bands}>
+          {BANDS.map((position) => (
+            <SrmBandButton
+              key={position}
+              band={srmBand(state, runner, position)}
+              position={position}
+              index={index}
+              favouriteWinOdds={state.favouriteWinOdds}
+              testID={`${id}.band${position}`}
+              runnerNumber={runner.number}
+            />
+          ))}
+        </View>
+      );
   } else if (
     (race?.deductions?.length ?? 0) > 0 &&
     race?.fixedOddsEnabled === true &&

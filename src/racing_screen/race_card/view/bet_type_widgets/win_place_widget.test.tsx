@@ -164,13 +164,20 @@ describe('WinPlaceWidget rows', () => {
       'Fixed',
       true,
     ],
-    ['a closed race disables every button', (r) => Object.assign(r, { status: 'closed' }), '101.00', true],
   ])('%s', async (_name, change, text, disabled) => {
     await show(await loadedCard(recordedRace(change)));
     const win = screen.getByTestId(`${RUNNER(2)}.win`);
     expect(win).toHaveTextContent(text);
     if (disabled) expect(win).toBeDisabled();
     expect(face(`${RUNNER(2)}.win`)).toMatchObject({ borderColor: '#e0e0e0' });
+  });
+
+  it.each(['closed', 'interim'])('a race %s shows "Closed" in place of its prices', async (status) => {
+    await show(await loadedCard(recordedRace((r) => Object.assign(r, { status }))));
+    expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed');
+    expect(screen.queryByTestId('race_card.sort.win')).toBeNull();
+    expect(screen.queryByTestId(`${RUNNER(2)}.win`)).toBeNull();
+    expect(screen.queryByTestId(`${RUNNER(2)}.place`)).toBeNull();
   });
 
   it('a runner without a tote price shows the product code on buttons that still take a bet', async () => {

@@ -239,6 +239,7 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       <WinPlaceHeading
         state={state}
         showPrices={props.betType !== undefined}
+        selling={race?.status === 'selling'}
         products={products}
         priceType={priceType}
         activeColor={props.headingColor ?? colors.primary}
@@ -268,6 +269,7 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
 function WinPlaceHeading(props: {
   readonly state: RaceCardState;
   readonly showPrices: boolean;
+  readonly selling: boolean;
   readonly products?: ReadonlyMap<string, ProductModel>;
   readonly priceType?: string;
   readonly activeColor: string;
@@ -301,7 +303,9 @@ function WinPlaceHeading(props: {
           alignment="start"
         />
       </View>
-      {props.showPrices ? (
+      {props.showPrices && !props.selling ? (
+        <ClosedLabel />
+      ) : props.showPrices ? (
         <View style={styles.prices}>
           {column(win, SortTypes.Win, tote ? `${win?.productCode ?? ''}(W)` : 'Win')}
           {column(place, SortTypes.Place, tote ? `${place?.productCode ?? ''}(P)` : 'Place')}
@@ -375,6 +379,8 @@ function WinPlacePrices(props: {
       </View>
     );
   }
+  // A race that stopped selling says "Closed" once, in the heading, rather than fading every price.
+  if (!rows.selling) return null;
   return (
     <View style={styles.prices}>
       <SidePrice side="win" runner={runner} rows={rows} testID={`${props.testID}.win`} />
@@ -423,6 +429,16 @@ function SidePrice(props: {
   );
 }
 
+/** Where the price columns head a race that takes bets: "Closed" once it no longer does. */
+export function ClosedLabel(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Text testID="race_card.closed" style={[styles.closed, { color: colors.text }]}>
+      Closed
+    </Text>
+  );
+}
+
 /**
  * A price label that takes no touch: the struck-through price a boost replaces, or the price column
  * of the exotic and multi-leg tabs.
@@ -459,6 +475,7 @@ const styles = StyleSheet.create({
     textDecorationColor: fixedColors.red,
   },
   untouchable: { pointerEvents: 'none' },
+  closed: { fontSize: 12, fontWeight: '700', marginRight: 8 },
   prices: { flexDirection: 'row' },
   side: { width: 56, alignItems: 'center' },
   deduction: { width: 60, alignItems: 'center' },
