@@ -9,6 +9,7 @@
 import type { Emitter, EventSink } from '../../../../../core/bloc';
 import { valuesEqual } from '../../../../../core/bloc';
 import { ShowErrorSnackBar, type GlobalEvent } from '../../../../../core/global/bloc/global_event';
+import { getLegSize } from '../../../../../core/helpers/srm_helpers';
 import { debugLog } from '../../../../../core/log/debug_log';
 import { errorLogText } from '../../../../../core/log/error_log_text';
 import type { RaceDetailModel } from '../../../models/race_detail_model';
@@ -86,13 +87,13 @@ export async function requestSrmPrice(
   raceCardRepository: RaceCardRepository,
 ): Promise<SrmPriceOutcome> {
   const status = state.raceDetailModel?.status;
+  if (status !== SELLING) {
+    debugLog(`race is not selling, it is ${status}`);
+    return getLegSize(legs ?? new Map()) < 2 ? { kind: 'not-asked' } : { kind: 'not-selling' };
+  }
   try {
     const request = srmRequestOf(raceId, legs, state.selectionsById);
     if ((request.selections?.length ?? 0) < 2) return { kind: 'not-asked' };
-    if (status !== SELLING) {
-      debugLog(`race is not selling, it is ${status}`);
-      return { kind: 'not-selling' };
-    }
     const answer = await raceCardRepository.srmOddCalculator(request);
     return { kind: 'priced', price: answer.data?.odds?.price };
   } catch (error) {
