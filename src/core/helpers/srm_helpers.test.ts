@@ -64,24 +64,24 @@ describe('same-race-multi picks', () => {
     );
     expect(rows.map((row) => ({ ...row }))).toEqual([
       {
-        title: 'Slow Burn (11)',
+        label: 'Slow Burn (11)',
         position: 1,
-        positionText: 'Win',
+        positionName: 'Win',
         selectionId: 7,
         number: 1,
         silk: undefined,
         silkSixtyFour: undefined,
-        barrierText: '(11)',
+        barrier: '(11)',
       },
       {
-        title: 'Quick Step (4)',
+        label: 'Quick Step (4)',
         position: 2,
-        positionText: 'Top 2',
+        positionName: 'Top 2',
         selectionId: 3,
         number: 5,
         silk: 's/3',
         silkSixtyFour: 'a/3',
-        barrierText: '(4)',
+        barrier: '(4)',
       },
     ]);
   });

@@ -61,14 +61,17 @@ export function getLegSizeFromSelections(map: PositionMap<Pick<RaceSelectionMode
 /** One display row of a same-race-multi pick. */
 export class SRMSelectionModel {
   constructor(
-    readonly title: string,
+    /** The runner's name and its barrier in brackets. */
+    readonly label: string,
     readonly position: number,
-    readonly positionText: string,
+    /** "Win", "Top 2", "Top 3", "Top 4"; empty for any other position. */
+    readonly positionName: string,
     readonly selectionId: number | undefined,
     readonly number: number | undefined,
     readonly silk: string | undefined,
     readonly silkSixtyFour: string | undefined,
-    readonly barrierText: string,
+    /** The barrier in brackets. */
+    readonly barrier: string,
   ) {}
 }
 

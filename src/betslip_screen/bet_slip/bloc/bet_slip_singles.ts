@@ -57,6 +57,7 @@ export async function onUpdateSelectionMap(
     state.next({
       previousRaceSelections: state.raceSelections,
       raceSelections: event.selections,
+      raceDetails: event.raceDetails ?? state.raceDetails,
       confirm: state.confirm,
     }),
   );

@@ -7,7 +7,10 @@
 export { handleRaceCard } from '../../websocket_global/dispatch/race_card_dispatch';
 export { mapPusherSelectionsUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/pusher_selections_update';
 export { mapSrmBetListUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/srm_bet_list_update';
-export { mapSrmBetUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/srm_bet_update';
+export {
+  mapSrmBetUpdateToState,
+  mapSrmPriceRetryToState,
+} from '../../../racing_screen/race_card/bloc/race_card/functions/srm_bet_update';
 export {
   onRaceCardChangeTab,
   onRaceCardChangeWinPriceType,

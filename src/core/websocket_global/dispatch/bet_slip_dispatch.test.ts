@@ -33,7 +33,7 @@ const runner = RaceSelectionModel.fromJsonValue({
 });
 const sport = SelectionModel.create({ id: 500, name: 'Home', price: 1.9, winOdds: 1.9, placeOdds: 1.2 });
 const slipState = new BetSlipState({
-  raceDetails: new Map([[5, RaceDetailModel.create({ id: 5 })]]),
+  raceDetails: new Map([[5, RaceDetailModel.create({ id: 5, status: 'selling' })]]),
   raceSelections: new Map([[11, runner]]),
   sportSelections: new Map([
     [500, sport],
@@ -76,13 +76,37 @@ describe('handleBetSlip', () => {
       ['UpdateSelectionMap'],
     ],
     ['a race without a bet sends nothing', { id: 6, selections: [{ id: 11, prices: { id: 7 } }] }, []],
-    ['an update without runners sends nothing', { id: 5, status: 'paid' }, []],
+    ['an update without runners for a race without a bet sends nothing', { id: 6, status: 'paid' }, []],
+    ['a status the slip already holds sends nothing', { id: 5, status: 'selling' }, []],
   ])('%s', (_name, data, events) => {
     const { receiver, sent } = slip();
     handleBetSlip(receiver, frame('update', 'race_5', data));
     expect(sent.map((e) => e.constructor.name)).toEqual(events);
     if (events.length)
       expect([...(sent[0] as UpdateSelectionMap).selections]).toEqual([...slipState.raceSelections]);
+  });
+
+  it('holds a status pushed for a race on the slip, its runners as they were', () => {
+    const { receiver, sent } = slip();
+    handleBetSlip(receiver, frame('update', 'race_5', { id: 5, status: 'closed' }));
+    const update = sent[0] as UpdateSelectionMap;
+    expect(update.raceDetails?.get(5)).toEqual({ id: 5, status: 'closed' });
+    expect([...update.selections]).toEqual([...slipState.raceSelections]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['suspended, without a price', { id: 11, selection_status: 'suspended' }, runner.prices],
+    [
+      'suspended, with a price',
+      { id: 11, selection_status: 'suspended', prices: { id: 7, win_odds: 4 } },
+      { '1': { id: 7, win_odds: 4 } },
+    ],
+  ])('holds a runner pushed as %s with its new status', (_name, pushed, prices) => {
+    const { receiver, sent } = slip();
+    handleBetSlip(receiver, frame('update', 'race_5', { id: 5, selections: [pushed] }));
+    const held = (sent[0] as UpdateSelectionMap).selections.get(11);
+    expect(held?.selectionStatus).toBe('suspended');
+    expect(held?.prices).toEqual(prices);
   });
 
   it('sets the price of a held derivative selection', () => {

@@ -1,4 +1,5 @@
-import { DeserializationError, type JsonValue } from '../../../core/serializers';
+import { DeserializationError, serializers, type JsonValue } from '../../../core/serializers';
+import { BaseSelectionModel } from './base_selection_model';
 import { PriceModel } from './price_model';
 import { customGetter2, RaceSelectionModel } from './race_selection_model';
 
@@ -157,5 +158,20 @@ describe('customGetter2', () => {
     });
     expect(customGetter2(after)!.get(10)!.winOdds).toBe(3.9);
     expect(customGetter2(before)!.get(10)!.winOdds).toBe(4.6);
+  });
+});
+
+describe('BaseSelectionModel', () => {
+  it.each<[string, string]>([
+    ['an empty object', '{}'],
+    ['an object with keys', '{"id": 3, "name": "Rapid"}'],
+  ])('reads %s into the one empty value, written back as an empty object', (_, text) => {
+    const value = BaseSelectionModel.fromJson(text);
+    expect(value).toEqual(BaseSelectionModel.create({}));
+    expect(BaseSelectionModel.toJson(value)).toBe('{}');
+  });
+
+  it('is known to the serializer registry', () => {
+    expect(serializers.has('BaseSelectionModel')).toBe(true);
   });
 });

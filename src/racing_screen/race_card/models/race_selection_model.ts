@@ -1,4 +1,6 @@
 import { f, model, type JsonValue, type ModelOf } from '../../../core/serializers';
+// The field-less selection is registered with the selection models, though no model holds one.
+import './base_selection_model';
 import { PriceModel } from './price_model';
 import { RaceRunnerModel } from './race_runner_model';
 

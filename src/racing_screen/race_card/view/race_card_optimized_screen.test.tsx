@@ -173,6 +173,21 @@ describe('race card screen: what it shows', () => {
     expect(screen.queryByTestId('race_card.header_block.placeholder')).toBeNull();
   });
 
+  it.each<[string, RaceCardState, string | undefined]>([
+    ['while its race card loads', new RaceCardLoadInProgressState(), undefined],
+    ['under a loaded race card', loaded({ raceDetailModel: { ...race, id: 701 } }), 'race_card.race.701'],
+  ])('a meeting that fails %s says so with a retry instead of placeholders', async (_n, card, page) => {
+    const request = new RaceMeetingRequested({ meetingId: 55, raceId: 701 });
+    const blocs = await show(new RaceMeetingLoadFailureState('boom', {}, request), card);
+    expect(screen.queryByTestId('race_card.race.placeholder')).toBeNull();
+    expect(screen.getByTestId('race_card.meeting_failed.message')).toHaveTextContent(
+      'The meeting could not be loaded. Check your connection and try again.',
+    );
+    if (page !== undefined) expect(screen.getByTestId(page)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('race_card.meeting_failed.retry'));
+    expect(blocs.meeting.added).toEqual([request]);
+  });
+
   it.each([
     [RaceCardErrorType.Race, 'Race not found \n404'],
     [RaceCardErrorType.Meeting, 'Meeting not found \n404'],

@@ -17,6 +17,7 @@ import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
+import { RetryNotice } from '../../../shared/widgets/error_boundary';
 import { Shimmer } from '../../../shared/widgets/shimmer';
 import { PromotionEngineBloc } from '../../promotion_engine/bloc/promotion_engine_bloc';
 import { checkPromoAvailabilityforRace } from '../../promotion_engine/helpers/check_promo_availability';
@@ -41,6 +42,7 @@ import { RaceDetailsWidget } from './race_details_widget';
 
 const PLACEHOLDER_RACES = 15;
 const WHITE = 0xffffffff;
+const MEETING_FAILED = 'The meeting could not be loaded. Check your connection and try again.';
 
 /**
  * The chip of a meeting's race shown first: the named race number, else the meeting's next race
@@ -153,6 +155,9 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
     };
   }, [races, raceCardBloc]);
 
+  // A loaded race card stays under the message; the meeting's other races wait for the retry.
+  const [cardPage] = useState(() => new TabController(1));
+  useEffect(() => () => cardPage.dispose(), [cardPage]);
   let area: React.ReactNode;
   if (cardState instanceof RaceCardLoadSuccessState && racesReady && races.meetingRaces !== undefined) {
     area = (
@@ -171,6 +176,21 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
           accessibilityRole="alert"
           style={[styles.failureText, { color: colors.textGrey }]}
         >{`${what} not found \n404`}</Text>
+      </View>
+    );
+  } else if (meetingState instanceof RaceMeetingLoadFailureState && !racesReady) {
+    const { retry } = meetingState;
+    const raceId = cardState instanceof RaceCardLoadSuccessState ? cardState.raceDetailModel?.id : undefined;
+    area = (
+      <View style={styles.fill}>
+        <RetryNotice
+          testID="race_card.meeting_failed"
+          message={MEETING_FAILED}
+          onRetry={() => {
+            if (retry !== undefined) meetingBloc.add(retry);
+          }}
+        />
+        {raceId !== undefined ? <RaceCardWidget tabController={cardPage} raceId={raceId} /> : null}
       </View>
     );
   } else {

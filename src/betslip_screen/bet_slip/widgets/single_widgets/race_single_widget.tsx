@@ -41,6 +41,8 @@ import {
   payoutText,
   stakeAmount,
   useSignedInUser,
+  RaceStatusStrip,
+  raceStatusMark,
   ValidationErrorStrip,
 } from './single_row_parts';
 
@@ -318,6 +320,7 @@ export function RaceSingleWidget(props: SingleRowProps): React.JSX.Element {
       {change !== undefined ? (
         <PriceChangeStrip testID={id} from={`${change.from} `} to={`${change.to} `} />
       ) : null}
+      <RaceStatusStrip testID={id} mark={raceStatusMark(race, runner)} />
       <ValidationErrorStrip testID={id} single={single} />
     </SingleRowCard>
   );

@@ -28,6 +28,8 @@ import type { KeyboardTextController } from '../../../../custom_keyboard/bloc/ke
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
+import type { RaceDetailModel } from '../../../../racing_screen/race_card/models/race_detail_model';
+import type { RaceSelectionModel } from '../../../../racing_screen/race_card/models/race_selection_model';
 import type { MarketModel } from '../../../../shared/models/market_model';
 import type { SelectionModel } from '../../../../shared/models/selection_model';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -358,6 +360,33 @@ export function ValidationErrorStrip(props: {
   return (
     <View testID={`${props.testID}.error`} style={[styles.strip, { backgroundColor: fixedColors.red700 }]}>
       <Text style={styles.errorText}>{validateError}</Text>
+    </View>
+  );
+}
+
+/**
+ * What the live updates said of a bet's race or runner once it stopped taking bets: "Race closed",
+ * "Selection suspended". Undefined while both are open, or not known.
+ */
+export function raceStatusMark(
+  race: Pick<RaceDetailModel, 'status'> | undefined,
+  runner: Pick<RaceSelectionModel, 'selectionStatus'> | undefined,
+): string | undefined {
+  if (race?.status !== undefined && race.status !== 'selling') return `Race ${race.status}`;
+  const status = runner?.selectionStatus;
+  if (status !== undefined && status !== 'not scratched') return `Selection ${status}`;
+  return undefined;
+}
+
+/** The red strip of a race or runner that stopped taking bets while the bet was on the slip. */
+export function RaceStatusStrip(props: {
+  readonly testID: string;
+  readonly mark: string | undefined;
+}): React.JSX.Element | null {
+  if (props.mark === undefined) return null;
+  return (
+    <View testID={`${props.testID}.status`} style={[styles.strip, { backgroundColor: fixedColors.red700 }]}>
+      <Text style={styles.errorText}>{props.mark}</Text>
     </View>
   );
 }

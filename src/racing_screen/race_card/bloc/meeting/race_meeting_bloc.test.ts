@@ -240,6 +240,21 @@ describe('a failing RaceMeetingRequested', () => {
     expect(log.some((line) => line.includes('ERR_BAD_RESPONSE 500'))).toBe(true);
   });
 
+  it.each<[string, RaceMeetingRequested | RaceMeetingRequestedForQuickLinks]>([
+    ['a meeting request', new RaceMeetingRequested({ meetingId: 12, raceId: 1201, raceNumber: 1 })],
+    ['a quick link', new RaceMeetingRequestedForQuickLinks(12, 1201)],
+  ])('a failed %s carries itself, so sent again it loads the meeting', async (_name, request) => {
+    api.meeting.push(serverError, meeting(12, [1, 2]));
+    api.meetings.push(listOf(12));
+    bloc.add(request);
+    await bloc.settled();
+    const failed = bloc.state;
+    expect(failed instanceof RaceMeetingLoadFailureState ? failed.retry : undefined).toBe(request);
+    bloc.add(failed instanceof RaceMeetingLoadFailureState ? failed.retry! : request);
+    await bloc.settled();
+    expect(states.at(-1)).toBe('LoadUpadtedSuccess m12[1,2] list(12) R1');
+  });
+
   it('sends nothing anywhere without a race card', async () => {
     api.meeting.push(undefined);
     bloc.add(new RaceMeetingRequested({ meetingId: 42, future: false }));

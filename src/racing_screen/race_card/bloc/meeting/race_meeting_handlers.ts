@@ -92,7 +92,7 @@ export async function mapRaceMeetingRequestedToState(
   } catch (error) {
     debugLog('RaceMeetingRequested failure', errorLogText(error));
     if (shown !== undefined && !stillShows(ctx, shown)) return;
-    emit(new RaceMeetingLoadFailureState(String(error), ctx.state));
+    emit(new RaceMeetingLoadFailureState(String(error), ctx.state, event));
     // Once the meeting is shown its race card stands; only the switcher's list is missing.
     if (shown === undefined) raceCardBloc?.add(new RaceNotFound(RaceCardErrorType.Meeting));
   }
@@ -135,7 +135,7 @@ export async function mapRaceMeetingRequestedForQuickLinksToState(
     const meeting = withRacesInOrder(found);
     const race = meeting.races!.find((r) => r.id === raceId);
     if (race === undefined) {
-      emit(new RaceMeetingLoadFailureState('Something went wrong', ctx.state));
+      emit(new RaceMeetingLoadFailureState('Something went wrong', ctx.state, event));
       return;
     }
     emit(new RaceMeetingLoadSuccessState({ meeting, raceNumber: race.number }));
@@ -144,7 +144,7 @@ export async function mapRaceMeetingRequestedForQuickLinksToState(
   } catch (error) {
     debugLog('RaceMeetingRequestedForQuickLinks failure', errorLogText(error));
     if (shown !== undefined && !stillShows(ctx, shown)) return;
-    emit(new RaceMeetingLoadFailureState(String(error), ctx.state));
+    emit(new RaceMeetingLoadFailureState(String(error), ctx.state, event));
   }
 }
 

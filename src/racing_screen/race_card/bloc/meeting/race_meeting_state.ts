@@ -1,5 +1,6 @@
 import { Equatable } from '../../../../core/bloc';
 import type { RaceMeetingModel } from '../../models/race_meeting_model';
+import type { RaceMeetingEvent } from './race_meeting_event';
 
 /** What every meeting state carries. */
 export interface RaceMeetingFields {
@@ -38,6 +39,8 @@ export class RaceMeetingLoadFailureState extends RaceMeetingState {
   constructor(
     readonly error: string,
     fields: RaceMeetingFields = {},
+    /** The request that failed: sent again, it tries the meeting once more. */
+    readonly retry?: RaceMeetingEvent,
   ) {
     super(fields);
   }

@@ -31,6 +31,7 @@ import {
   RaceNotFound,
   SrmBetListUpdate,
   SrmBetUpdate,
+  SrmPriceRetry,
 } from './race_card_event';
 import { RaceCardInitialState, RaceCardLoadFailureState, RaceCardState } from './race_card_state';
 
@@ -109,6 +110,12 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
       SrmBetUpdate,
       withLogic((l, event, emit) =>
         l.mapSrmBetUpdateToState(emit, this.raceCardRepository, current, event, this.globalBloc),
+      ),
+    );
+    this.on(
+      SrmPriceRetry,
+      withLogic((l, _event, emit) =>
+        l.mapSrmPriceRetryToState(emit, this.raceCardRepository, current, this.globalBloc),
       ),
     );
     this.on(

@@ -98,6 +98,9 @@ export class SrmBetUpdate extends RaceCardEvent {
 }
 
 /** A same-race multi taken from the tips: runner indexes and one band per leg. */
+/** Price the shown race's same-race-multi picks again, as they stand (the builder's retry). */
+export class SrmPriceRetry extends RaceCardEvent {}
+
 export class SrmBetListUpdate extends RaceCardEvent {
   constructor(
     readonly selectionIndexes: readonly number[],

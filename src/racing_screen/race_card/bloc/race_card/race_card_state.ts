@@ -94,6 +94,8 @@ export interface RaceCardFields {
   readonly selectionsById?: ReadonlyMap<number, RaceSelectionModel>;
   /** Latest same-race-multi odds per race id; undefined for an answer without a price. */
   readonly raceIdSrmOdds?: ReadonlyMap<number, number | undefined>;
+  /** Why a race's same-race-multi picks have no price (failed, refused, no price, not selling). */
+  readonly srmRaceIdPriceProblem?: ReadonlyMap<number, string>;
   /** Scratching deductions by selection id (a deduction without one under `undefined`). */
   readonly deductionMap?: ReadonlyMap<number | undefined, DeductionModel>;
 }
@@ -132,6 +134,7 @@ export abstract class RaceCardState extends Equatable implements RaceCardFields 
   readonly futureRaceDetailModel?: FutureRaceDetailModel;
   readonly selectionsById?: RaceCardFields['selectionsById'];
   readonly raceIdSrmOdds?: RaceCardFields['raceIdSrmOdds'];
+  readonly srmRaceIdPriceProblem?: RaceCardFields['srmRaceIdPriceProblem'];
   readonly deductionMap?: RaceCardFields['deductionMap'];
 
   constructor(fields: RaceCardFields = {}) {
@@ -159,10 +162,11 @@ export abstract class RaceCardState extends Equatable implements RaceCardFields 
     this.futureRaceDetailModel = fields.futureRaceDetailModel;
     this.selectionsById = fields.selectionsById;
     this.raceIdSrmOdds = fields.raceIdSrmOdds;
+    this.srmRaceIdPriceProblem = fields.srmRaceIdPriceProblem;
     this.deductionMap = fields.deductionMap;
   }
 
-  /** The 24 tables, for building the next state from this one. */
+  /** The 25 tables, for building the next state from this one. */
   get fields(): RaceCardFields {
     return {
       results: this.results,
@@ -188,6 +192,7 @@ export abstract class RaceCardState extends Equatable implements RaceCardFields 
       futureRaceDetailModel: this.futureRaceDetailModel,
       selectionsById: this.selectionsById,
       raceIdSrmOdds: this.raceIdSrmOdds,
+      srmRaceIdPriceProblem: this.srmRaceIdPriceProblem,
       deductionMap: this.deductionMap,
     };
   }

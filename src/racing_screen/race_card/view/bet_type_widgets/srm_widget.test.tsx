@@ -189,10 +189,10 @@ describe('SRMWidget band prices', () => {
     expect(raceCard.added).toEqual([new SrmBetUpdate(index, k)]);
   });
 
-  it('takes no taps while the race is not selling', async () => {
-    const { raceCard } = await show(card(race({ status: 'closed' })));
-    for (const k of [1, 2, 3, 4]) fireEvent.press(band(1, k));
-    expect(raceCard.added).toEqual([]);
+  it('shows "Closed" in place of the band prices while the race is not selling', async () => {
+    await show(card(race({ status: 'closed' })));
+    expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed');
+    for (const k of [1, 2, 3, 4]) expect(screen.queryByTestId(`race_card.srm.1.band${k}`)).toBeNull();
   });
 
   it('marks the picked band of each runner, and a moved pick only where it now stands', async () => {
@@ -350,5 +350,28 @@ describe('SRMRunnerItemRowWidget', () => {
     expect(screen.queryByTestId('race_card.srm.1.flucs')).toBeNull();
     rerender(card(withFlucs(true)));
     expect(screen.getByTestId('race_card.srm.1.flucs')).toBeTruthy();
+  });
+
+  it('reads the fixed-price fluctuations whatever win price type is on show', async () => {
+    const shown = race({
+      selections: [
+        runner(1, [3, 2, 1.5, 1.2], {
+          prices: {
+            fixed: { product_id: 10, win_odds: 3, fluctuations: '4,3.5,3.2,3.1,3,3' },
+            tote: { product_id: 20, win_odds: 2.9 },
+            srm: { product_id: 40, win_odds: 3 },
+          },
+        }),
+      ],
+    });
+    const tote = card(shown).copyWith({
+      mappedWinPlaceProducts: new Map([
+        ['Tote', new Map([['win', ProductModel.create({ productId: 20, betType: 'win' })]])],
+      ]),
+      selectedWinPriceType: 'Tote',
+    });
+    await show(tote, { flucs: true });
+    expect(screen.getByTestId('race_card.srm.1.flucs')).toBeTruthy();
+    expect(screen.getByText('3.50', { exact: false })).toBeTruthy();
   });
 });

@@ -27,11 +27,12 @@ import { customGetter2, type RaceSelectionModel } from '../../models/race_select
 import { DeductionSelectionWidget } from '../deduction_widgets/deduction_selection_widget';
 import { useHeaderListScroll } from '../header_list_scroll';
 import { PriceButton } from '../race_card_runner_widget';
-import { getPrice } from '../race_runners_with_header';
+import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { srmRowId, SRMRunnerItemRowWidget } from '../widgets/srm_runner_widgets';
 import type { BetTypeViewProps } from './exotic_widgets';
+import { ClosedLabel } from './win_place_widget';
 
 const BANDS = [1, 2, 3, 4] as const;
 const BAND_LABELS = ['Win', 'Top 2', 'Top 3', 'Top 4'];
@@ -145,7 +146,9 @@ function SrmHeading(props: BetTypeViewProps): React.JSX.Element {
         alignment="start"
       />
       <View style={styles.fill} />
-      {win !== undefined ? (
+      {state.raceDetailModel?.status !== 'selling' ? (
+        <ClosedLabel />
+      ) : win !== undefined ? (
         <View style={styles.winHeading}>
           <SortTextWidget
             raceCardState={state}
@@ -169,22 +172,25 @@ function SrmRunnerRow(props: {
   const race = state.raceDetailModel;
   const id = srmRowId(runner, index);
   let trailing: React.ReactElement = <View />;
+  // A race that stopped selling shows no band prices: its heading says "Closed".
+  const selling = race?.status === 'selling';
   if (runner.selectionStatus === NOT_SCRATCHED) {
-    trailing = (
-      <View style={styles.bands}>
-        {BANDS.map((position) => (
-          <SrmBandButton
-            key={position}
-            band={srmBand(state, runner, position)}
-            position={position}
-            index={index}
-            favouriteWinOdds={state.favouriteWinOdds}
-            testID={`${id}.band${position}`}
-            runnerNumber={runner.number}
-          />
-        ))}
-      </View>
-    );
+    if (selling)
+      trailing = (
+        <View style={styles.bands}>
+          {BANDS.map((position) => (
+            <SrmBandButton
+              key={position}
+              band={srmBand(state, runner, position)}
+              position={position}
+              index={index}
+              favouriteWinOdds={state.favouriteWinOdds}
+              testID={`${id}.band${position}`}
+              runnerNumber={runner.number}
+            />
+          ))}
+        </View>
+      );
   } else if (
     (race?.deductions?.length ?? 0) > 0 &&
     race?.fixedOddsEnabled === true &&
@@ -246,21 +252,21 @@ function SrmFlucs(props: {
   const flucsOn = useBlocState(RaceStateBloc, (s) => s.flucs);
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
   const priceType = state.selectedWinPriceType;
-  const productId =
-    priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType)?.get('win')?.productId;
+  const win = priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType)?.get('win');
   const prices = customGetter2(runner);
+  // The line follows the fixed price whatever win price type is on show; the type only needs a win product.
   const shown =
     flucsOn &&
     fluctuationsV2 &&
-    productId !== undefined &&
+    win !== undefined &&
     prices !== undefined &&
     runner.selectionStatus === NOT_SCRATCHED &&
-    checkOpenFLucNullLogic(prices, productId);
+    checkOpenFLucNullLogic(prices, FIXED_PRODUCT_ID);
   if (!shown) return <View />;
   return (
     <FlucsWidget
       prices={prices}
-      productId={productId}
+      productId={FIXED_PRODUCT_ID}
       raceStatus={state.raceDetailModel?.status}
       testID={props.testID}
     />

@@ -164,13 +164,31 @@ describe('WinPlaceWidget rows', () => {
       'Fixed',
       true,
     ],
-    ['a closed race disables every button', (r) => Object.assign(r, { status: 'closed' }), '101.00', true],
   ])('%s', async (_name, change, text, disabled) => {
     await show(await loadedCard(recordedRace(change)));
     const win = screen.getByTestId(`${RUNNER(2)}.win`);
     expect(win).toHaveTextContent(text);
     if (disabled) expect(win).toBeDisabled();
     expect(face(`${RUNNER(2)}.win`)).toMatchObject({ borderColor: '#e0e0e0' });
+  });
+
+  it.each(['closed', 'interim'])('a race %s shows "Closed" in place of its prices', async (status) => {
+    await show(await loadedCard(recordedRace((r) => Object.assign(r, { status }))));
+    expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed');
+    expect(screen.queryByTestId('race_card.sort.win')).toBeNull();
+    expect(screen.queryByTestId(`${RUNNER(2)}.win`)).toBeNull();
+    expect(screen.queryByTestId(`${RUNNER(2)}.place`)).toBeNull();
+  });
+
+  it('a runner without a tote price shows the product code on buttons that still take a bet', async () => {
+    const card = await loadedCard(recordedRace((r) => setRunner(r, 2, { prices: {} })));
+    const blocs = await show(card.copyWith({ selectedWinPriceType: 'Tote' }));
+    for (const side of ['win', 'place']) {
+      expect(screen.getByTestId(`${RUNNER(2)}.${side}`)).toHaveTextContent('MID');
+      expect(screen.getByTestId(`${RUNNER(2)}.${side}`)).toBeEnabled();
+    }
+    fireEvent.press(screen.getByTestId(`${RUNNER(2)}.win`));
+    expect((blocs.betSlip.added[0] as AddSingleToBetSlip).single.selectedWinPriceType).toBe('Tote');
   });
 
   it.each<[string, string, number]>([
@@ -451,6 +469,17 @@ describe('WinPlaceWidget boosted prices', () => {
     expect(screen.getByTestId(`${RUNNER(2)}.win.original`)).toHaveTextContent('Fixed');
     // Fixed odds without a price take no bet, boosted or not.
     expect(screen.getByTestId(`${RUNNER(2)}.win`)).toBeDisabled();
+  });
+
+  it('a logged-in customer without a roll table sees the boosted display at the normal price', async () => {
+    const blocs = await show(await boosted(), {
+      bumpAll: true,
+      auth: new AuthenticationAuthenticated(UserModel.create({})),
+    });
+    expect(screen.getByTestId(`${RUNNER(1)}.win.original`)).toHaveTextContent('11.09');
+    expect(screen.getByTestId(`${RUNNER(1)}.win`)).toHaveTextContent('11.09');
+    fireEvent.press(screen.getByTestId(`${RUNNER(1)}.win`));
+    expect((blocs.betSlip.added[0] as AddSingleToBetSlip).single.bumped).toBe(true);
   });
 
   it.each<[string, () => Promise<RaceCardLoadSuccessState>, boolean, AuthenticationState]>([

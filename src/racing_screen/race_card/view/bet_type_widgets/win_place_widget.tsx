@@ -197,13 +197,15 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
   const flucs = flucsOn && fluctuationsV2 && products?.get('win') !== undefined;
   const bumpAll = useBlocState(RaceStateBloc, (s) => s.bumpAll);
+  const loggedIn = useBlocState(AuthenticationBloc, (s) => s instanceof AuthenticationAuthenticated);
+  // Without a roll table the boost still shows; its prices then stay as they are.
   const rolls = useBlocState(AuthenticationBloc, (s) =>
     s instanceof AuthenticationAuthenticated ? s.user.racingRolls : undefined,
   );
   const defaultProduct = state.defaulProducts?.winProduct;
   const boosted =
     bumpAll &&
-    rolls !== undefined &&
+    loggedIn &&
     props.betType === BetTypes.WinPlace &&
     defaultProduct !== undefined &&
     defaultProduct.productCode === priceType &&
@@ -240,6 +242,7 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       <WinPlaceHeading
         state={state}
         showPrices={props.betType !== undefined}
+        selling={race?.status === 'selling'}
         products={products}
         priceType={priceType}
         activeColor={props.headingColor ?? colors.primary}
@@ -276,6 +279,7 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
 function WinPlaceHeading(props: {
   readonly state: RaceCardState;
   readonly showPrices: boolean;
+  readonly selling: boolean;
   readonly products?: ReadonlyMap<string, ProductModel>;
   readonly priceType?: string;
   readonly activeColor: string;
@@ -309,7 +313,9 @@ function WinPlaceHeading(props: {
           alignment="start"
         />
       </View>
-      {props.showPrices ? (
+      {props.showPrices && !props.selling ? (
+        <ClosedLabel />
+      ) : props.showPrices ? (
         <View style={styles.prices}>
           {column(win, SortTypes.Win, tote ? `${win?.productCode ?? ''}(W)` : 'Win')}
           {column(place, SortTypes.Place, tote ? `${place?.productCode ?? ''}(P)` : 'Place')}
@@ -386,6 +392,8 @@ function WinPlacePrices(props: {
       </View>
     );
   }
+  // A race that stopped selling says "Closed" once, in the heading, rather than fading every price.
+  if (!rows.selling) return null;
   return (
     <View style={styles.prices}>
       <SidePrice side="win" runner={runner} rows={rows} testID={`${props.testID}.win`} />
@@ -423,13 +431,24 @@ function SidePrice(props: {
         testID={props.testID}
         accessibilityLabel={`${label} ${price}, runner ${runner.number ?? ''}`}
         price={price}
-        isDisabled={!rows.selling || normal === noPriceText(product)}
+        // A tote bet is taken without a price on show; a fixed one needs its price.
+        isDisabled={!rows.selling || (product.fixed === true && normal === noPriceText(product))}
         isSelected={selected}
         favouriteWinOdds={rows.favouriteWinOdds}
         showFavourite={side === 'win'}
         onPressed={onPressed}
       />
     </View>
+  );
+}
+
+/** Where the price columns head a race that takes bets: "Closed" once it no longer does. */
+export function ClosedLabel(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Text testID="race_card.closed" style={[styles.closed, { color: colors.text }]}>
+      Closed
+    </Text>
   );
 }
 
@@ -469,6 +488,7 @@ const styles = StyleSheet.create({
     textDecorationColor: fixedColors.red,
   },
   untouchable: { pointerEvents: 'none' },
+  closed: { fontSize: 12, fontWeight: '700', marginRight: 8 },
   prices: { flexDirection: 'row' },
   side: { width: 56, alignItems: 'center' },
   deduction: { width: 60, alignItems: 'center' },

@@ -18,6 +18,7 @@ import {
   RACE_ID,
   SRM_PRODUCT,
   srmHarness,
+  type Reply,
   type SrmHarness,
 } from '../../bloc/race_card/functions/srm_test_card';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
@@ -216,6 +217,30 @@ describe('SRMSelectionBuilder', () => {
     expect(price()).toBe('3.10');
     expect(addEnabled()).toBe(false);
   });
+
+  it.each<[string, Reply, string]>([
+    ['a failed pricing', { failed: true }, 'Something went wrong'],
+    ['an answer without a price', { price: undefined }, 'No price is available for these legs.'],
+  ])(
+    'after %s: the legs stay, the reason shows instead of a spinner, and a retry prices them',
+    async (_case, reply, why) => {
+      await show(srmCard([[C, 1]]));
+      await run(() => h.bloc.add(new SrmBetUpdate(1, 3)));
+      await run(() => h.settle());
+      await run(() => h.reply(reply));
+      expect(legs()).toBe('2');
+      expect(spinning()).toBe(false);
+      expect(screen.getByTestId(`${ID}.problem.message`)).toHaveTextContent(why);
+      expect(addEnabled()).toBe(false);
+      await run(() => fireEvent.press(screen.getByTestId(`${ID}.problem.retry`)));
+      await run(() => h.settle());
+      expect(spinning()).toBe(true);
+      expect(screen.queryByTestId(`${ID}.problem`)).toBeNull();
+      await run(() => h.reply({ price: 6.4 }));
+      expect(price()).toBe('6.40');
+      expect(addEnabled()).toBe(true);
+    },
+  );
 
   it('lists the legs by band, and within a band in the order picked', async () => {
     await show(

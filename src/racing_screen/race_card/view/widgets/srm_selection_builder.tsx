@@ -20,7 +20,7 @@ import { debugLog } from '../../../../core/log/debug_log';
 import { AppIcon } from '../../../../core/theme/app_icon';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
-import { RaceCardModelUpdate, SrmBetUpdate } from '../../bloc/race_card/race_card_event';
+import { RaceCardModelUpdate, SrmBetUpdate, SrmPriceRetry } from '../../bloc/race_card/race_card_event';
 import {
   RaceCardLoadSuccessState,
   type SrmLegs,
@@ -111,6 +111,10 @@ export function SRMSelectionBuilder(): React.JSX.Element | null {
   } else if (odds !== undefined) {
     oddsText = odds.toFixed(2);
   }
+  // Picks the bloc could not price say why, with a retry, instead of spinning for ever.
+  const problem =
+    oddsText === undefined && !inProgress ? state.srmRaceIdPriceProblem?.get(raceId) : undefined;
+  if (problem !== undefined) oddsText = '–';
 
   const remove = (leg: SRMSelectionModel): void => {
     const index = state.raceDetailModel?.selections?.findIndex((s) => s.id === leg.selectionId) ?? -1;
@@ -206,6 +210,25 @@ export function SRMSelectionBuilder(): React.JSX.Element | null {
 
   return (
     <View testID={ID}>
+      {problem === undefined ? null : (
+        <View testID={`${ID}.problem`} style={[styles.problem, { backgroundColor: primary }]}>
+          <Text
+            testID={`${ID}.problem.message`}
+            accessibilityRole="alert"
+            style={[styles.legText, styles.fill]}
+          >
+            {problem}
+          </Text>
+          <Pressable
+            testID={`${ID}.problem.retry`}
+            accessibilityRole="button"
+            onPress={() => raceCard.add(new SrmPriceRetry())}
+            style={[styles.add, { backgroundColor: light }]}
+          >
+            <Text style={[styles.addText, { color: primary }]}>Retry</Text>
+          </Pressable>
+        </View>
+      )}
       <SRMListTileTheme
         style={SRMListTileStyle.list}
         iconColor={fixedColors.white}
@@ -269,12 +292,12 @@ function LegRow(props: {
       <View style={styles.gap20} />
       <View style={styles.legRight}>
         <Text testID={`${ID}.leg.${k}.band`} style={styles.legText}>
-          {leg.positionText}
+          {leg.positionName}
         </Text>
         <Pressable
           testID={`${ID}.leg.${k}.remove`}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${leg.number ?? ''} ${leg.positionText}`}
+          accessibilityLabel={`Remove ${leg.number ?? ''} ${leg.positionName}`}
           onPress={props.onRemove}
         >
           <AppIcon name="close-circle-outline" size={20} color={fixedColors.white} aria-hidden />
@@ -315,6 +338,14 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: fixedColors.whiteVeil30 },
   clearText: { color: fixedColors.white, fontWeight: '300' },
   leg: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  problem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingVertical: 6,
+    borderBottomWidth: 0.5,
+    borderBottomColor: fixedColors.grey500,
+  },
   legLeft: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   legRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   legText: { color: fixedColors.white },

@@ -9,31 +9,35 @@ import {
 import type { SrmBetModel } from '../../../../../betslip_screen/bet_slip/models/srm_bet_model';
 import type { RaceSelectionModel } from '../../../models/race_selection_model';
 import type { RaceCardRepository } from '../../../repository/race_card_repository';
-import { mapRaceCardFavouriteRunnerWinOddToState } from '../race_card_results';
+import type { RaceDetailModel } from '../../../models/race_detail_model';
+import { mapRaceCardFavouriteRunnerWinOddToState as favouriteByProduct } from '../race_card_results';
 import type { SrmBetListUpdate } from '../race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
-import { applySrmLegs, restoreRace, type RaceLegs, type SrmLeg, type SrmPicks } from './srm_picks';
+import {
+  restoreRace,
+  updatesrmRaceIdPositionSelections,
+  updatesrmRaceIdSelectionIdPosition,
+  type RaceLegs,
+  type SrmPicks,
+} from './srm_picks';
 import { pickFields, picksOf, requestSrmPrice, SOMETHING_WENT_WRONG, unchangedCard } from './srm_pricing';
 
 /** The favourite by the win product of the price type on show; 0 when that type has none. */
-function listFavouriteOf(state: RaceCardState): number {
-  const productId = state.mappedWinPlaceProducts
-    ?.get(state.selectedWinPriceType ?? '')
-    ?.get('win')?.productId;
-  return productId === undefined
-    ? 0
-    : mapRaceCardFavouriteRunnerWinOddToState(state.raceDetailModel, productId);
+function mapRaceCardFavouriteRunnerWinOddToState(
+  race: RaceDetailModel | undefined,
+  mappedWinPlaceProducts: RaceCardState['mappedWinPlaceProducts'],
+  selectedWinPriceType: string | undefined,
+): number {
+  const productId = mappedWinPlaceProducts?.get(selectedWinPriceType ?? '')?.get('win')?.productId;
+  return productId === undefined ? 0 : favouriteByProduct(race, productId);
 }
 
-/** The tipped runners as legs; an index without a band or without a runner is left out. */
-function legsOf(state: RaceCardState, event: SrmBetListUpdate): SrmLeg[] {
-  const runners = state.raceDetailModel?.selections ?? [];
-  return event.selectionIndexes.flatMap((index, i) => {
-    const position = event.positions[i];
-    const selectionId = runners[index]?.id;
-    return position === undefined || selectionId === undefined ? [] : [{ selectionId, position }];
-  });
-}
+const favouriteOfCard = (card: RaceCardState) =>
+  mapRaceCardFavouriteRunnerWinOddToState(
+    card.raceDetailModel,
+    card.mappedWinPlaceProducts,
+    card.selectedWinPriceType,
+  );
 
 /** The multi for the slip, or undefined when the race sells no same-race multi. */
 function srmBetOf(
@@ -82,12 +86,38 @@ export async function mapSrmBetListUpdateToState(
     start.copyWith({
       srmListLoading: true,
       srmOddsLoading: start.srmOddsLoading,
-      favouriteWinOdds: listFavouriteOf(start),
+      favouriteWinOdds: favouriteOfCard(start),
     }),
   );
+  const flags = updatesrmRaceIdSelectionIdPosition(start, event);
+  const applied: SrmPicks = { flags, legs: updatesrmRaceIdPositionSelections(start, event, flags) };
+  await calulateOddsAndUpdate(
+    emit,
+    state,
+    start,
+    raceId,
+    applied,
+    raceCardRepository,
+    globalBloc,
+    betSlipBloc,
+  );
+}
 
+/**
+ * Prices the picks with the tips' legs applied (`applied`) and shows the outcome: a priced multi goes to
+ * the bet slip, a refusal puts back the picks `start` held. The loading flag ends whatever comes of it.
+ */
+async function calulateOddsAndUpdate(
+  emit: Emitter<RaceCardState>,
+  state: () => RaceCardState,
+  start: RaceCardLoadSuccessState,
+  raceId: number,
+  applied: SrmPicks,
+  raceCardRepository: RaceCardRepository,
+  globalBloc: EventSink<GlobalEvent>,
+  betSlipBloc: EventSink<BetSlipEvent>,
+): Promise<void> {
   const before: SrmPicks = picksOf(start);
-  const applied = applySrmLegs(before, raceId, legsOf(start, event));
   const legs = applied.legs?.get(raceId);
   const outcome = await requestSrmPrice(start, raceId, legs, raceCardRepository);
 
@@ -99,9 +129,8 @@ export async function mapSrmBetListUpdateToState(
   const settled = {
     srmListLoading: false,
     srmOddsLoading: current.srmOddsLoading,
-    favouriteWinOdds: listFavouriteOf(current),
+    favouriteWinOdds: favouriteOfCard(current),
   };
-
   switch (outcome.kind) {
     case 'priced': {
       const odds = new Map(current.raceIdSrmOdds ?? []);
@@ -128,6 +157,7 @@ export async function mapSrmBetListUpdateToState(
       emit(current.copyWith({ ...settled, ...pickFields(picks) }));
       return;
     case 'not-asked':
+    case 'not-selling':
       emit(current.copyWith({ ...settled, ...pickFields(picks) }));
   }
 }

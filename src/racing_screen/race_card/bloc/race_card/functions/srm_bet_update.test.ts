@@ -1,5 +1,11 @@
 import { RaceSelectionModel } from '../../../models/race_selection_model';
-import { PusherSelectionsUpdate, RaceCardPusherUpdate, SrmBetUpdate } from '../race_card_event';
+import type { RaceCardLoadSuccessState } from '../race_card_state';
+import {
+  PusherSelectionsUpdate,
+  RaceCardPusherUpdate,
+  SrmBetUpdate,
+  SrmPriceRetry,
+} from '../race_card_event';
 import { card, legsAsked, legsOf, messages, race, RACE_ID, srmHarness, type Reply } from './srm_test_card';
 
 // Runner indexes 0 … 4 of the race are selection ids 101 … 105.
@@ -82,8 +88,8 @@ describe('a same-race-multi tap', () => {
     await h.settle();
     await h.reply({ failed: true });
     expect(messages(h.sent)).toEqual(['Something went wrong']);
-    expect(h.states).toHaveLength(2);
-    expect(legsOf(h.states[1])).toEqual({ 1: [A], 2: [B] });
+    expect(h.states).toHaveLength(3);
+    expect(legsOf(h.states[2])).toEqual({ 1: [A], 2: [B] });
   });
 
   it('is priced even when a runner’s prices cannot be read', async () => {
@@ -109,7 +115,8 @@ describe('a same-race-multi tap', () => {
     h.bloc.add(new SrmBetUpdate(1, 2));
     await h.settle();
     expect(h.requests).toEqual([]);
-    expect(h.states).toHaveLength(2);
+    expect(h.states).toHaveLength(3);
+    expect(legsOf(h.states[2])).toEqual({ 1: [A], 2: [B] });
   });
 
   it.each([
@@ -150,6 +157,65 @@ describe('a same-race-multi tap', () => {
     await h.reply({ refused: ['Not today'] });
     expect(messages(h.sent)).toEqual(['Only 1 runner can win', 'Not today']);
     expect(h.states).toHaveLength(2);
+  });
+});
+
+describe('same-race-multi picks left without a price', () => {
+  const problem = (state: RaceCardLoadSuccessState | undefined) => state?.srmRaceIdPriceProblem?.get(RACE_ID);
+
+  it.each<[string, Reply, string]>([
+    ['a failed pricing', { failed: true }, 'Something went wrong'],
+    ['an answer without a price', { price: undefined }, 'No price is available for these legs.'],
+    ['a refusal', { refused: ['Too many favourites'] }, 'Too many favourites'],
+  ])('after %s keep their picks, say why, and are priced again on a retry', async (_, reply, why) => {
+    const h = srmHarness(
+      card([
+        [A, 1],
+        [B, 2],
+      ]),
+    );
+    h.bloc.add(new SrmBetUpdate(2, 3));
+    await h.settle();
+    await h.reply(reply);
+    const left = h.states.at(-1);
+    expect(problem(left)).toBe(why);
+    expect(left?.srmOddsLoading).toBe(false);
+    const picks = legsOf(left);
+
+    h.bloc.add(new SrmPriceRetry());
+    await h.settle();
+    // Pricing again: the reason goes while the answer is awaited.
+    expect(problem(h.states.at(-1))).toBeUndefined();
+    expect(legsAsked(h.requests.at(-1))).toEqual(
+      Object.entries(picks).flatMap(([band, ids]) => ids.map((id) => [id, Number(band)])),
+    );
+    await h.reply({ price: 8.2 });
+    expect(odds(h.states.at(-1))).toBe(8.2);
+    expect(problem(h.states.at(-1))).toBeUndefined();
+  });
+
+  it('on a race that is not selling say so, and the next pick prices them', async () => {
+    const h = srmHarness(card([[A, 1]], { raceDetailModel: race({ status: 'closed' }) }));
+    h.bloc.add(new SrmBetUpdate(1, 2));
+    await h.settle();
+    expect(problem(h.states.at(-1))).toBe('This race is not selling.');
+    h.bloc.add(new RaceCardPusherUpdate(race()));
+    h.bloc.add(new SrmBetUpdate(2, 3));
+    await h.settle();
+    expect(problem(h.states.at(-1))).toBeUndefined();
+    expect(legsAsked(h.requests[0])).toEqual([
+      [A, 1],
+      [B, 2],
+      [C, 3],
+    ]);
+  });
+
+  it('a retry without picks of the race asks for nothing', async () => {
+    const h = srmHarness(card());
+    h.bloc.add(new SrmPriceRetry());
+    await h.settle();
+    expect(h.requests).toEqual([]);
+    expect(h.states).toEqual([]);
   });
 });
 
@@ -228,7 +294,24 @@ describe('a live price of the same-race-multi product', () => {
     expect(h.states.map((s) => [s.srmOddsLoading, odds(s), s.favouriteWinOdds])).toEqual([[false, 6.4, 2.5]]);
   });
 
-  it('shows a refusal and changes nothing', async () => {
+  it('shows a refusal and changes nothing while the former price stands', async () => {
+    const h = srmHarness(
+      card(
+        [
+          [A, 1],
+          [B, 2],
+        ],
+        { raceIdSrmOdds: new Map([[RACE_ID, 6]]) },
+      ),
+    );
+    h.bloc.add(new PusherSelectionsUpdate([RaceSelectionModel.create({ id: A })]));
+    await h.settle();
+    await h.reply({ refused: ['Suspended'] });
+    expect(messages(h.sent)).toEqual(['Suspended']);
+    expect(h.states).toEqual([]);
+  });
+
+  it('shows a refusal of picks without a price as the reason they have none, picks unchanged', async () => {
     const h = srmHarness(
       card([
         [A, 1],
@@ -238,8 +321,9 @@ describe('a live price of the same-race-multi product', () => {
     h.bloc.add(new PusherSelectionsUpdate([RaceSelectionModel.create({ id: A })]));
     await h.settle();
     await h.reply({ refused: ['Suspended'] });
-    expect(messages(h.sent)).toEqual(['Suspended']);
-    expect(h.states).toEqual([]);
+    expect(h.states.map((s) => [s.srmRaceIdPriceProblem?.get(RACE_ID), legsOf(s)])).toEqual([
+      ['Suspended', { 1: [A], 2: [B] }],
+    ]);
   });
 
   it.each([

@@ -4,8 +4,21 @@ import { debugLog } from '../../../../../core/log/debug_log';
 import type { RaceCardRepository } from '../../../repository/race_card_repository';
 import type { SrmBetUpdate } from '../race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
-import { applySrmLegs, restoreRace, validateSRM } from './srm_picks';
-import { calulateOddsAndUpdate, favouriteOf, pickFields, picksOf, unchangedCard } from './srm_pricing';
+import {
+  restoreRace,
+  updatesrmRaceIdPositionSelections,
+  updatesrmRaceIdSelectionIdPosition,
+  validateSRM,
+  type SrmPicks,
+} from './srm_picks';
+import {
+  calulateOddsAndUpdate,
+  mapRaceCardFavouriteRunnerWinOddToState,
+  pickFields,
+  picksOf,
+  unchangedCard,
+  withPriceProblem,
+} from './srm_pricing';
 
 /** How long a refused pick stays on show before the picks go back. */
 export const REFUSED_PICK_HOLD_MS = 1000;
@@ -33,11 +46,18 @@ export async function mapSrmBetUpdateToState(
   if (raceId === undefined || selectionId === undefined) return;
 
   const before = picksOf(start);
-  const after = applySrmLegs(before, raceId, [{ selectionId, position: event.position }]);
-  const favouriteWinOdds = favouriteOf(race);
+  const pickFlags = updatesrmRaceIdSelectionIdPosition(start, event);
+  const after: SrmPicks = {
+    flags: pickFlags,
+    legs: updatesrmRaceIdPositionSelections(start, event, pickFlags),
+  };
+  const favouriteWinOdds = mapRaceCardFavouriteRunnerWinOddToState(race);
+  // New picks: why the old ones had no price no longer holds.
+  const srmRaceIdPriceProblem = withPriceProblem(start, raceId, undefined);
   emit(
     start.copyWith({
       ...pickFields(after),
+      srmRaceIdPriceProblem,
       srmOddsLoading: true,
       srmListLoading: start.srmListLoading,
       favouriteWinOdds,
@@ -53,7 +73,12 @@ export async function mapSrmBetUpdateToState(
     const card = unchangedCard(current, raceId, after.legs?.get(raceId));
     if (card === undefined) {
       // The race's picks were changed during the hold; those stand, only the hold ends.
-      emit(current.copyWith({ ...flags, favouriteWinOdds: favouriteOf(current.raceDetailModel) }));
+      emit(
+        current.copyWith({
+          ...flags,
+          favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(current.raceDetailModel),
+        }),
+      );
       return;
     }
     const restored = restoreRace(picksOf(card), raceId, before);
@@ -61,7 +86,7 @@ export async function mapSrmBetUpdateToState(
       card.copyWith({
         ...pickFields(restored),
         ...flags,
-        favouriteWinOdds: favouriteOf(card.raceDetailModel),
+        favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
       }),
     );
     // A refusal of the picks that stood before is shown; there is nothing to undo.
@@ -74,6 +99,7 @@ export async function mapSrmBetUpdateToState(
   emit(
     start.copyWith({
       ...pickFields(after),
+      srmRaceIdPriceProblem,
       raceIdSrmOdds: odds,
       srmOddsLoading: false,
       srmListLoading: start.srmListLoading,
@@ -81,4 +107,25 @@ export async function mapSrmBetUpdateToState(
     }),
   );
   await calulateOddsAndUpdate(emit, state, after, raceCardRepository, before, globalBloc);
+}
+
+/** The builder's retry: the shown race's picks, as they stand, priced again. */
+export async function mapSrmPriceRetryToState(
+  emit: Emitter<RaceCardState>,
+  raceCardRepository: RaceCardRepository,
+  state: () => RaceCardState,
+  globalBloc: EventSink<GlobalEvent>,
+): Promise<void> {
+  const start = state();
+  const raceId = start.raceDetailModel?.id;
+  if (!(start instanceof RaceCardLoadSuccessState) || raceId === undefined) return;
+  if (start.srmRaceIdPositionSelections?.get(raceId) === undefined) return;
+  emit(
+    start.copyWith({
+      srmRaceIdPriceProblem: withPriceProblem(start, raceId, undefined),
+      srmListLoading: start.srmListLoading,
+      favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(start.raceDetailModel),
+    }),
+  );
+  await calulateOddsAndUpdate(emit, state, picksOf(start), raceCardRepository, undefined, globalBloc);
 }

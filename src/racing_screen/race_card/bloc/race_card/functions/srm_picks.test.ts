@@ -1,11 +1,15 @@
 import type { GlobalEvent } from '../../../../../core/global/bloc/global_event';
+import { RaceDetailModel } from '../../../models/race_detail_model';
 import { RaceSelectionModel } from '../../../models/race_selection_model';
 import { SrmSelectionsModel } from '../../../models/srm_selections_model';
+import { SrmBetListUpdate, SrmBetUpdate } from '../race_card_event';
 import {
   applySrmLegs,
   srmRefusalOf,
   srmRequestOf,
   SrmRunnerMissingError,
+  updatesrmRaceIdPositionSelections,
+  updatesrmRaceIdSelectionIdPosition,
   validateSRM,
   type RaceLegs,
   type SrmLeg,
@@ -63,6 +67,43 @@ describe('a same-race-multi tap', () => {
     expect([...picks.legs!.keys()]).toEqual([9, RACE]);
     expect(picks.legs!.get(9)).toBe(moved.legs.get(9));
     expect(JSON.stringify([...moved.legs.get(9)!])).toBe(before);
+  });
+});
+
+describe('the tap steps read from the card and its event', () => {
+  // Runners A to D at indexes 0 to 3 of the shown race.
+  const raceDetailModel = RaceDetailModel.create({
+    id: RACE,
+    selections: [A, B, C, D].map((id) => RaceSelectionModel.create({ id })),
+  });
+  const cardOf = (picks: SrmPicks) => ({
+    raceDetailModel,
+    srmRaceIdSelectionIdPosition: picks.flags,
+    srmRaceIdPositionSelections: picks.legs,
+  });
+
+  it.each<[string, [number, number][], SrmBetUpdate | SrmBetListUpdate, [number, number][]]>([
+    ['a tap on an empty card', [], new SrmBetUpdate(1, 2), [[B, 2]]],
+    ['a tap moving a picked runner', [[A, 1]], new SrmBetUpdate(0, 3), [[A, 3]]],
+    [
+      'tips legs',
+      [[A, 1]],
+      new SrmBetListUpdate([0, 2], [4, 4]),
+      [
+        [A, 4],
+        [C, 4],
+      ],
+    ],
+  ])('%s: flags first, then the bands by those flags', (_, taps, event, same) => {
+    const start = cardOf(tapped(...taps));
+    const flags = updatesrmRaceIdSelectionIdPosition(start, event);
+    const legs = updatesrmRaceIdPositionSelections(start, event, flags);
+    const expected = same.reduce<SrmPicks>(
+      (picks, [selectionId, position]) => applySrmLegs(picks, RACE, [{ selectionId, position }]),
+      tapped(...taps),
+    );
+    expect(flags).toEqual(expected.flags);
+    expect(legs).toEqual(expected.legs);
   });
 });
 

@@ -10,7 +10,8 @@ import { getLegSize } from '../../../../../core/helpers/srm_helpers';
 import { debugLog } from '../../../../../core/log/debug_log';
 import type { RaceSelectionModel } from '../../../models/race_selection_model';
 import { SrmSelectionsModel } from '../../../models/srm_selections_model';
-import type { SrmLegs, SrmPickFlags } from '../race_card_state';
+import type { SrmBetListUpdate, SrmBetUpdate } from '../race_card_event';
+import type { RaceCardState, SrmLegs, SrmPickFlags } from '../race_card_state';
 
 /** One race's pick flags: selection id → band → picked. */
 export type RacePickFlags = ReadonlyMap<number, ReadonlyMap<number, boolean>>;
@@ -77,6 +78,52 @@ function applyBands(race: RaceLegs | undefined, legs: readonly SrmLeg[], flags: 
     }
   }
   return bands;
+}
+
+/** What the tap steps read of the card. */
+type PickCard = Pick<
+  RaceCardState,
+  'raceDetailModel' | 'srmRaceIdSelectionIdPosition' | 'srmRaceIdPositionSelections'
+>;
+
+/**
+ * The runners an event taps, as legs of the shown race: one for a tap, one per tipped runner for a
+ * list. An index without a runner or without a band is left out.
+ */
+export function srmLegsOf(card: PickCard, event: SrmBetUpdate | SrmBetListUpdate): SrmLeg[] {
+  const runners = card.raceDetailModel?.selections ?? [];
+  const taps =
+    'selectionIndexes' in event
+      ? event.selectionIndexes.map((index, i) => [index, event.positions[i]] as const)
+      : [[event.selectionIndex, event.position] as const];
+  return taps.flatMap(([index, position]) => {
+    const selectionId = runners[index]?.id;
+    return position === undefined || selectionId === undefined ? [] : [{ selectionId, position }];
+  });
+}
+
+/** The card's flag map with the event's taps applied to the shown race. */
+export function updatesrmRaceIdSelectionIdPosition(
+  card: PickCard,
+  event: SrmBetUpdate | SrmBetListUpdate,
+): SrmPickFlags {
+  const flags = card.srmRaceIdSelectionIdPosition;
+  const raceId = card.raceDetailModel?.id;
+  if (raceId === undefined) return flags ?? new Map();
+  return withRace(flags, raceId, applyFlags(flags?.get(raceId), srmLegsOf(card, event)));
+}
+
+/** The card's band map with the event's taps applied, deciding by `flags` (the flags after them). */
+export function updatesrmRaceIdPositionSelections(
+  card: PickCard,
+  event: SrmBetUpdate | SrmBetListUpdate,
+  flags: SrmPickFlags,
+): SrmLegs {
+  const legs = card.srmRaceIdPositionSelections;
+  const raceId = card.raceDetailModel?.id;
+  if (raceId === undefined) return legs ?? new Map();
+  const raceFlags = flags.get(raceId) ?? new Map<number, ReadonlyMap<number, boolean>>();
+  return withRace(legs, raceId, applyBands(legs?.get(raceId), srmLegsOf(card, event), raceFlags));
 }
 
 /** The card's pick maps with the legs applied to one race. */

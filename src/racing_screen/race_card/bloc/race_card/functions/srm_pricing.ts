@@ -9,22 +9,27 @@
 import type { Emitter, EventSink } from '../../../../../core/bloc';
 import { valuesEqual } from '../../../../../core/bloc';
 import { ShowErrorSnackBar, type GlobalEvent } from '../../../../../core/global/bloc/global_event';
+import { getLegSize } from '../../../../../core/helpers/srm_helpers';
 import { debugLog } from '../../../../../core/log/debug_log';
 import { errorLogText } from '../../../../../core/log/error_log_text';
 import type { RaceDetailModel } from '../../../models/race_detail_model';
 import { type RaceCardRepository, SrmOddsRefusedError } from '../../../repository/race_card_repository';
-import { mapRaceCardFavouriteRunnerWinOddToState } from '../race_card_results';
+import { mapRaceCardFavouriteRunnerWinOddToState as favouriteByProduct } from '../race_card_results';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
 import { restoreRace, srmRequestOf, type RaceLegs, type SrmPicks } from './srm_picks';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const NO_SRM_PRICE = 'No price is available for these legs.';
+export const RACE_NOT_SELLING = 'This race is not selling.';
 
 const SELLING = 'selling';
 
 /** What came of asking for a price. */
 export type SrmPriceOutcome =
-  /** Not asked: the race is not selling or has fewer than two legs. */
+  /** Not asked: the race has fewer than two legs. */
   | { readonly kind: 'not-asked' }
+  /** Not asked: the legs stand, but the race is not selling. */
+  | { readonly kind: 'not-selling' }
   | { readonly kind: 'priced'; readonly price: number | undefined }
   /** The API will not price the legs; `message` is its first reason. */
   | { readonly kind: 'refused'; readonly message: string }
@@ -55,8 +60,23 @@ export function unchangedCard(
 }
 
 /** The fixed-odds favourite, as every state of the same-race-multi tap carries it. */
-export function favouriteOf(race: RaceDetailModel | undefined): number {
-  return mapRaceCardFavouriteRunnerWinOddToState(race);
+export function mapRaceCardFavouriteRunnerWinOddToState(race: RaceDetailModel | undefined): number {
+  return favouriteByProduct(race);
+}
+
+/**
+ * The card's reasons with the race's one set (or cleared, for `problem` undefined). The builder shows it
+ * in place of a price, so picks left without one never wait for ever.
+ */
+export function withPriceProblem(
+  card: RaceCardLoadSuccessState,
+  raceId: number,
+  problem: string | undefined,
+): ReadonlyMap<number, string> {
+  const problems = new Map(card.srmRaceIdPriceProblem ?? []);
+  if (problem === undefined) problems.delete(raceId);
+  else problems.set(raceId, problem);
+  return problems;
 }
 
 /** Prices the race's legs; never throws. */
@@ -69,7 +89,7 @@ export async function requestSrmPrice(
   const status = state.raceDetailModel?.status;
   if (status !== SELLING) {
     debugLog(`race is not selling, it is ${status}`);
-    return { kind: 'not-asked' };
+    return getLegSize(legs ?? new Map()) < 2 ? { kind: 'not-asked' } : { kind: 'not-selling' };
   }
   try {
     const request = srmRequestOf(raceId, legs, state.selectionsById);
@@ -111,22 +131,44 @@ export async function calulateOddsAndUpdate(
   const settled = {
     srmOddsLoading: false,
     srmListLoading: card.srmListLoading,
-    favouriteWinOdds: favouriteOf(card.raceDetailModel),
+    favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
   };
+  // A price still on show stands (a live re-pricing keeps the former one); picks without one say why.
+  const unpriced = card.raceIdSrmOdds?.get(raceId) === undefined;
+  const leftWithout = (problem: string) =>
+    emit(card.copyWith({ ...settled, srmRaceIdPriceProblem: withPriceProblem(card, raceId, problem) }));
   switch (outcome.kind) {
     case 'priced': {
       const odds = new Map(card.raceIdSrmOdds ?? []);
       odds.set(raceId, outcome.price);
       debugLog('srm odds', JSON.stringify([...odds]));
-      emit(card.copyWith({ ...settled, raceIdSrmOdds: odds }));
+      const problem = outcome.price === undefined ? NO_SRM_PRICE : undefined;
+      emit(
+        card.copyWith({
+          ...settled,
+          raceIdSrmOdds: odds,
+          srmRaceIdPriceProblem: withPriceProblem(card, raceId, problem),
+        }),
+      );
       return;
     }
     case 'refused':
       globalBloc.add(new ShowErrorSnackBar(outcome.message));
       if (undo !== undefined)
-        emit(card.copyWith({ ...settled, ...pickFields(restoreRace(picksOf(card), raceId, undo)) }));
+        emit(
+          card.copyWith({
+            ...settled,
+            ...pickFields(restoreRace(picksOf(card), raceId, undo)),
+            srmRaceIdPriceProblem: withPriceProblem(card, raceId, outcome.message),
+          }),
+        );
+      else if (unpriced) leftWithout(outcome.message);
       return;
     case 'failed':
       globalBloc.add(new ShowErrorSnackBar(SOMETHING_WENT_WRONG));
+      if (unpriced) leftWithout(SOMETHING_WENT_WRONG);
+      return;
+    case 'not-selling':
+      if (unpriced) leftWithout(RACE_NOT_SELLING);
   }
 }

@@ -20,11 +20,12 @@ import {
   RaceCardPusherUpdate,
   SrmBetListUpdate,
   SrmBetUpdate,
+  SrmPriceRetry,
 } from '../race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState, type RaceCardSuccessFields } from '../race_card_state';
 import { mapPusherSelectionsUpdateToState } from './pusher_selections_update';
 import { mapSrmBetListUpdateToState } from './srm_bet_list_update';
-import { mapSrmBetUpdateToState } from './srm_bet_update';
+import { mapSrmBetUpdateToState, mapSrmPriceRetryToState } from './srm_bet_update';
 import { applySrmLegs, type SrmPicks } from './srm_picks';
 
 export const RACE_ID = 7;
@@ -101,6 +102,7 @@ class SrmCard extends Bloc<RaceCardEvent, RaceCardState> {
     this.on(SrmBetUpdate, (event, emit) =>
       mapSrmBetUpdateToState(emit, repository, current, event, globalBloc),
     );
+    this.on(SrmPriceRetry, (_event, emit) => mapSrmPriceRetryToState(emit, repository, current, globalBloc));
     this.on(SrmBetListUpdate, (event, emit) =>
       mapSrmBetListUpdateToState(emit, repository, current, event, globalBloc, betSlipBloc),
     );

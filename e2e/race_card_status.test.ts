@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { SelectionJson } from '../sandbox/src/data/generator';
+import { byTestId } from './harness';
+import {
+  openPromotedRace,
+  promotedRace,
+  reads,
+  running,
+  setupMorningApp,
+  SHOWN,
+  until,
+} from './race_card_steps';
+
+const app = setupMorningApp();
+afterEach(() => app.sandbox.clearFaults());
+
+const BUILDER = 'race_card.srm_builder';
+
+/** Backs the runner to win from its race card and opens its row on the bet slip. */
+async function onTheSlip(
+  page: Page,
+  inPage: (id: string) => Locator,
+  runner: SelectionJson,
+): Promise<Locator> {
+  await inPage(`race_card.runner.${runner.number}.win`).click();
+  await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+  await byTestId(page, 'shell.tab.betslip').click();
+  const row = byTestId(page, 'bet_slip.single.0');
+  await row.waitFor(SHOWN);
+  return row;
+}
+
+describe('a race or runner that stops taking bets', () => {
+  test('a race that closes is marked on its slip row, and its race card says "Closed" instead of prices', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    const [a] = running(race);
+    await onTheSlip(page, inPage, a);
+    assert.equal(await byTestId(page, 'bet_slip.single.0.status').count(), 0, 'a selling race is not marked');
+
+    app.sandbox.pushRace(race.id, 'update', { status: 'closed' });
+    await reads(byTestId(page, 'bet_slip.single.0.status'), 'Race closed');
+
+    await byTestId(page, 'shell.tab.racing').click();
+    await reads(inPage('race_card.closed'), 'Closed');
+    assert.equal(await inPage(`race_card.runner.${a.number}.win`).count(), 0, 'no faded price stays');
+  });
+
+  test('a runner suspended while on the slip is marked on its row from the pushed status', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    const [a] = running(race);
+    await onTheSlip(page, inPage, a);
+
+    app.sandbox.pushEvent(`race_${race.id}`, 'update', {
+      id: race.id,
+      selections: [{ id: a.id, selection_status: 'suspended' }],
+    });
+    await reads(byTestId(page, 'bet_slip.single.0.status'), 'Selection suspended');
+  });
+});
+
+describe('a same-race multi the platform does not price', () => {
+  test('keeps its legs and says why instead of spinning, and prices them again on a retry and on the next pick', async () => {
+    const race = promotedRace(app);
+    const { inPage } = await openPromotedRace(app, race);
+    await inPage('race_card.bet_types')
+      .getByText(/^(Same Race Multi|SRM)$/)
+      .click();
+    const [a, b, c] = running(race);
+    const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
+    const builder = (id: string) => inPage(`${BUILDER}.${id}`);
+    await band(a, 1).waitFor(SHOWN);
+
+    app.sandbox.addFault({ path: '/api/v2/racing/calculate-srm-odds', status: 500 });
+    await band(a, 1).click();
+    await reads(builder('legs'), '1');
+    await band(b, 3).click();
+    await reads(builder('problem.message'), 'Something went wrong');
+    await reads(builder('legs'), '2');
+    assert.equal(await builder('price.loading').count(), 0, 'no spinner is left turning');
+    assert.equal(
+      await builder('add').getAttribute('aria-disabled'),
+      'true',
+      'an unpriced multi cannot be added',
+    );
+
+    app.sandbox.clearFaults();
+    await builder('problem.retry').click();
+    await builder('problem').waitFor({ state: 'detached', timeout: 20_000 });
+    await until(
+      () => 'the two legs are priced',
+      async () => /^\d+\.\d\d$/.test(((await builder('price').textContent()) ?? '').trim()),
+    );
+
+    // A failure on the next pick says why again; the pick after it is priced.
+    app.sandbox.addFault({ path: '/api/v2/racing/calculate-srm-odds', status: 500, times: 1 });
+    await band(c, 4).click();
+    await reads(builder('legs'), '3');
+    await reads(builder('problem.message'), 'Something went wrong');
+    await band(c, 3).click();
+    await builder('problem').waitFor({ state: 'detached', timeout: 20_000 });
+    await until(
+      () => '"Add to Betslip" is enabled',
+      async () => (await builder('add').getAttribute('aria-disabled')) !== 'true',
+    );
+  });
+});
