@@ -166,7 +166,7 @@ describe('BaseSelectionModel', () => {
     ['an empty object', '{}'],
     ['an object with keys', '{"id": 3, "name": "Rapid"}'],
   ])('reads %s into the one empty value, written back as an empty object', (_, text) => {
-    const value = BaseSelectionModel.fromJson(text);
+    const value = BaseSelectionModel.fromJson(text)!;
     expect(value).toEqual(BaseSelectionModel.create({}));
     expect(BaseSelectionModel.toJson(value)).toBe('{}');
   });
