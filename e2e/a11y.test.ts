@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkScreensOf, prepareA11y } from './a11y';
-import { launchBrowser } from './harness';
+import { GONE, launchBrowser, SHOWN, WAIT_MS } from './harness';
 
 const ORIGIN = 'http://a11y.test';
 
@@ -25,6 +25,7 @@ async function pageWith(body: string): Promise<Page> {
   const context = await browser.newContext();
   await prepareA11y(context);
   page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
   checkScreensOf(page);
   await page.route(`${ORIGIN}/**`, (route) =>
     route.fulfill({
@@ -36,8 +37,7 @@ async function pageWith(body: string): Promise<Page> {
   return page;
 }
 
-const shown = (p: Page, id: string) =>
-  p.locator(`[data-testid="${id}"]`).waitFor({ state: 'visible', timeout: 5_000 });
+const shown = (p: Page, id: string) => p.locator(`[data-testid="${id}"]`).waitFor(SHOWN);
 
 describe('the accessibility check of the browser tests', () => {
   const failing: { name: string; body: string; rule: string; target: RegExp }[] = [
@@ -94,6 +94,6 @@ describe('the accessibility check of the browser tests', () => {
 
   test('a wait for an element to go is no check', async () => {
     const p = await pageWith('<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">');
-    await p.locator('[data-testid="gone"]').waitFor({ state: 'detached', timeout: 5_000 });
+    await p.locator('[data-testid="gone"]').waitFor(GONE);
   });
 });

@@ -7,13 +7,19 @@ import { resolve } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { WAIT_MS } from './limits';
+
 const AXE_SCRIPT = resolve(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** How long the page must go without a DOM change before it counts as shown. */
 const QUIET_MS = 150;
-/** A page that keeps changing (a price ticker, a looping animation) is checked after this long anyway. */
-const SETTLE_LIMIT_MS = 1_500;
+/**
+ * A page that keeps changing (a price ticker, a looping animation) is checked after this long anyway.
+ * Generous: on a loaded machine a page can take seconds to finish drawing, and one checked before
+ * would be judged half-drawn.
+ */
+const SETTLE_LIMIT_MS = WAIT_MS / 3;
 
 /** What the watcher keeps on each document; a new document (load, reload) starts a new one. */
 interface Watch {

@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
 import type { AclVariant } from '../sandbox/src/state';
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 afterEach(() => {
   app.sandbox.clearFaults();
   app.sandbox.reset();
 });
-
-const SHOWN = { state: 'visible', timeout: 15_000 } as const;
 
 describe('start gate in the browser', () => {
   const outcomes: { variant: AclVariant; id: string; text?: RegExp }[] = [
@@ -63,12 +61,8 @@ describe('start gate in the browser', () => {
     const page = await app.open();
     await byTestId(page, 'splash.error').waitFor(SHOWN);
     assert.match(await byTestId(page, 'splash.error.message').innerText(), /^403 - /);
-    await page.waitForFunction(
-      () => /\d/.test(document.querySelector('[data-testid="splash.error.ip"]')?.textContent ?? ''),
-      null,
-      {
-        timeout: 15_000,
-      },
+    await page.waitForFunction(() =>
+      /\d/.test(document.querySelector('[data-testid="splash.error.ip"]')?.textContent ?? ''),
     );
   });
 });

@@ -4,15 +4,13 @@ import { afterEach, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { AclVariant } from '../sandbox/src/state';
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 afterEach(() => {
   app.sandbox.clearFaults();
   app.sandbox.reset();
 });
-
-const SHOWN = { state: 'visible', timeout: 15_000 } as const;
 
 /** Every request the page makes; any that leaves the sandbox's origin is refused, as it would be offline. */
 function offline(requests: string[], origin: string) {
@@ -27,33 +25,39 @@ function offline(requests: string[], origin: string) {
   };
 }
 
-/** The canvas drawing of the animation box, as a data URL; empty while nothing is drawn. */
-function drawing(page: Page, testID: string): Promise<string> {
-  return page.evaluate((id) => {
-    const canvas = document.querySelector(`[data-testid="${id}"] canvas`);
-    if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return '';
-    const context = canvas.getContext('2d');
-    const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-    // Nothing but transparent pixels is an empty canvas, not a drawing.
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return canvas.toDataURL();
-    return '';
-  }, testID);
+declare global {
+  interface Window {
+    __e2eFrames?: Record<string, string[]>;
+  }
 }
 
-/** Waits until the box has dropped its placeholder and its canvas shows two different frames. */
+/** Waits until the box has dropped its placeholder and its canvas has drawn two different frames. */
 async function assertPlays(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor(SHOWN);
-  await byTestId(page, `${testID}.placeholder`).waitFor({ state: 'detached', timeout: 15_000 });
-  const frames = new Set<string>();
-  for (let i = 0; i < 40 && frames.size < 2; i += 1) {
-    const frame = await drawing(page, testID);
-    if (frame) frames.add(frame);
-    await page.waitForTimeout(100);
-  }
-  assert.ok(
-    frames.size >= 2,
-    `${testID} draws ${frames.size} distinct frame(s); an animation that plays draws several`,
-  );
+  await byTestId(page, `${testID}.placeholder`).waitFor(GONE);
+  await page
+    .waitForFunction(
+      (id) => {
+        const frames = ((window.__e2eFrames ??= {})[id] ??= []);
+        const canvas = document.querySelector(`[data-testid="${id}"] canvas`);
+        if (!(canvas instanceof HTMLCanvasElement) || canvas.width === 0) return false;
+        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        // Nothing but transparent pixels is an empty canvas, not a drawing.
+        let drawn = false;
+        for (let i = 3; i < pixels.length && !drawn; i += 4) drawn = pixels[i] !== 0;
+        const frame = drawn ? canvas.toDataURL() : '';
+        if (frame && !frames.includes(frame)) frames.push(frame);
+        return frames.length >= 2;
+      },
+      testID,
+      { polling: 100 },
+    )
+    .catch(async (error: unknown) => {
+      const drawn = await page.evaluate((id) => window.__e2eFrames?.[id]?.length ?? 0, testID);
+      throw new Error(`${testID} draws ${drawn} distinct frame(s); an animation that plays draws several`, {
+        cause: error,
+      });
+    });
 }
 
 describe('vector animations in the browser, with no outside network', () => {
@@ -101,14 +105,10 @@ describe('vector animations in the browser, with no outside network', () => {
     const page = await app.open('/', offline(requests, app.sandbox.url));
     await byTestId(page, 'splash.maintenance.animation').waitFor(SHOWN);
     // The player is dropped once it reports the failure.
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid="splash.maintenance.animation"]');
-        return box !== null && box.querySelector('canvas') === null;
-      },
-      null,
-      { timeout: 15_000 },
-    );
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="splash.maintenance.animation"]');
+      return box !== null && box.querySelector('canvas') === null;
+    });
     assert.ok(requests.some((url) => url.endsWith('/cms/assets/animations/maintenance.json')));
     assert.equal(await byTestId(page, 'splash.maintenance.animation.placeholder').count(), 1);
   });

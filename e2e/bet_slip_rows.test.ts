@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
-import { type AppHarness, byTestId } from './harness';
-import { openPromotedRace, promotedRace, running, setupMorningApp, SHOWN, until } from './race_card_steps';
+import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
+import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 
@@ -16,18 +16,6 @@ async function text(element: Locator): Promise<string> {
   return ((await element.textContent()) ?? '').trim();
 }
 
-async function reads(element: Locator, expected: string | RegExp): Promise<void> {
-  await element.waitFor(SHOWN);
-  let seen = '';
-  await until(
-    () => `${String(element)} reads "${String(expected)}" (it reads "${seen}")`,
-    async () => {
-      seen = await text(element);
-      return typeof expected === 'string' ? seen === expected : expected.test(seen);
-    },
-  );
-}
-
 /** Clears the field the keypad is open on and types `digits`, then closes the keypad. */
 async function typeOnKeypad(page: Page, field: Locator, digits: string): Promise<void> {
   await byTestId(page, 'keyboard').waitFor(SHOWN);
@@ -36,7 +24,7 @@ async function typeOnKeypad(page: Page, field: Locator, digits: string): Promise
   for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
   await reads(field, digits);
   await byTestId(page, 'keyboard.done').click();
-  await byTestId(page, 'keyboard').waitFor({ state: 'detached' });
+  await byTestId(page, 'keyboard').waitFor(GONE);
 }
 
 describe('bet slip rows of exotics and same-race multis', () => {
@@ -68,10 +56,8 @@ describe('bet slip rows of exotics and same-race multis', () => {
     await band(a, 1).waitFor(SHOWN);
     await band(a, 1).click();
     await band(b, 3).click();
-    await until(
-      () => '"Add to Betslip" is enabled',
-      async () => (await inPage(`${SRM}.add`).getAttribute('aria-disabled')) !== 'true',
-    );
+    // "Add to Betslip" is enabled.
+    await attributeReads(inPage(`${SRM}.add`), 'aria-disabled', 'true', { not: true });
     await inPage(`${SRM}.add`).click();
     await reads(badge, '2');
 
@@ -95,12 +81,12 @@ describe('bet slip rows of exotics and same-race multis', () => {
     await slip('srm.0.stake').click();
     await typeOnKeypad(page, slip('srm.0.stake.text'), '10');
     // $10 at the multi's odds; the odds shown are rounded to cents, the payout is cut from the exact price.
-    await reads(slip('srm.0.payout'), /^\$[\d,]+\.\d\d$/);
+    await reads(slip('srm.0.payout'), /^\s*\$[\d,]+\.\d\d\s*$/);
     const paid = Number((await text(slip('srm.0.payout'))).replace(/[$,]/g, ''));
     assert.ok(Math.abs(paid - odds * 10) < 0.06, `$10 at ${odds} pays about ${odds * 10} (${paid})`);
 
     await slip('srm.0.remove').click();
-    await slip('srm.0').waitFor({ state: 'detached' });
+    await slip('srm.0').waitFor(GONE);
     await reads(badge, '1');
   });
 });

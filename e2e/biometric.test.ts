@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, logLine, logLines, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
 
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const PASSWORD = 'Sandbox-pass1';
 
 describe('biometric login in a browser', () => {
   test('a password login makes no offer, keeps no password and shows no biometric button', async () => {
     const page = await app.open();
-    const logLines: string[] = [];
-    page.on('console', (message) => logLines.push(message.text()));
     await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
     await byTestId(page, 'appbar.login').first().click();
     await byTestId(page, 'login').waitFor(SHOWN);
@@ -21,12 +18,14 @@ describe('biometric login in a browser', () => {
     assert.equal(await byTestId(page, 'login.biometric').count(), 0);
     await byTestId(page, 'login.username').fill('punter');
     await byTestId(page, 'login.password').fill(PASSWORD);
+    const mark = logLines(page).length;
     await byTestId(page, 'login.submit').click();
 
-    await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'login').waitFor(GONE);
     await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
-    // A browser has no biometric check: the confirmation page never opens.
-    await page.waitForTimeout(1_000);
+    // A browser has no biometric check: the offer after the login ends with the switch off, and the
+    // confirmation page never opens.
+    await logLine(page, 'event: EnableBiometricAuth, nextState: BiometricLoginSwitched', mark);
     assert.equal(await byTestId(page, 'biometric.confirm').count(), 0);
 
     const stored = await page.evaluate(() => ({ ...window.localStorage }));
@@ -37,7 +36,7 @@ describe('biometric login in a browser', () => {
       !Object.values(stored).some((value) => value.includes(PASSWORD)),
       'the password reached the plain store',
     );
-    assert.ok(!logLines.some((line) => line.includes(PASSWORD)), 'the password reached the debug log');
+    assert.ok(!logLines(page).some((line) => line.includes(PASSWORD)), 'the password reached the debug log');
   });
 
   test('a switch left on from earlier shows the button; a browser prompt fails and logs nobody in', async () => {
@@ -53,8 +52,20 @@ describe('biometric login in a browser', () => {
     const button = byTestId(page, 'login.biometric');
     await button.waitFor(SHOWN);
     assert.match(await button.innerText(), /^Biometric authentication login$/);
+    const mark = logLines(page).length;
     await button.click();
-    await page.waitForTimeout(1_000);
+    await logLine(page, 'onEvent AuthenticateWithBiometric', mark);
+    // Every prompt so far (the shell's own offer at start among them) has failed.
+    const prompts = logLines(page).filter((line) => line === 'onEvent AuthenticateWithBiometric').length;
+    for (let i = 0, at = 0; i < prompts; i++) {
+      at = await logLine(
+        page,
+        /event: AuthenticateWithBiometric, nextState: BiometricLogin(Fail|Success)$/,
+        at,
+      );
+      assert.match(logLines(page)[at], /BiometricLoginFail$/);
+      at += 1;
+    }
     // The page stays as it was: no login, no confirmation page.
     await byTestId(page, 'login').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'biometric.confirm').count(), 0);

@@ -3,15 +3,13 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 beforeEach(() => {
   app.sandbox.reset();
   app.sandbox.clearFaults();
 });
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 
 async function openShell(): Promise<Page> {
   const p = await app.open();
@@ -90,7 +88,7 @@ describe('content pages in the browser', () => {
       .route('https://www.example.com/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>rules</title>' }),
       );
-    const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+    const opened = page.context().waitForEvent('page');
     await text.getByText('rules', { exact: true }).click();
     const tab = await opened;
     await tab.waitForLoadState();
@@ -113,7 +111,7 @@ describe('promotion terms in the browser', () => {
     assert.match(shown, /promo_code_2024/);
     assert.equal(await byTestId(page, 'error_boundary').count(), 0);
     await byTestId(page, `${card}.terms_dialog.close`).click();
-    await dialog.waitFor({ state: 'detached' });
+    await dialog.waitFor(GONE);
     await byTestId(page, 'promotions.list').waitFor(SHOWN);
   });
 
@@ -150,6 +148,6 @@ describe('promotion terms in the browser', () => {
     assert.deepEqual(closeAfter, box, 'the close button stays where it was');
 
     await close.click();
-    await dialog.waitFor({ state: 'detached' });
+    await dialog.waitFor(GONE);
   });
 });

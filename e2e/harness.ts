@@ -1,19 +1,26 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { basename, join, resolve } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox, type SandboxOptions } from '../sandbox/src/server';
 import { assertAccessible, checkScreensOf, prepareA11y } from './a11y';
+import { WAIT_MS } from './limits';
+
+export { WAIT_MS };
 
 /** Seed of every browser test, so tests can name the meetings and races they expect. */
 export const E2E_SEED = 20240601;
 
 const ROOT = resolve(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+/** `locator.waitFor` options: shown, or gone from the page; the limit is the page's default. */
+export const SHOWN = { state: 'visible' } as const;
+export const GONE = { state: 'detached' } as const;
 
 export function webDir(): string {
   const dir = resolve(process.env.SANDBOX_WEB_DIR || join(ROOT, 'dist'));
@@ -77,27 +84,150 @@ export async function openApp(
     viewport: { width: 414, height: 896 },
     timezoneId: 'Australia/Sydney',
   });
+  // Tabs the app opens wait as long as its own page.
+  context.setDefaultTimeout(WAIT_MS);
   await prepareA11y(context);
   await prepare?.(context);
   const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  recordLog(page);
   checkScreensOf(page);
   await page.goto(sandbox.url + path);
   return page;
+}
+
+/** The app's debug log of a page, line by line, and who waits for its next line. */
+interface DebugLog {
+  readonly lines: string[];
+  readonly waiting: Set<() => void>;
+}
+
+const debugLogs = new WeakMap<Page, DebugLog>();
+
+/** Keeps every console line of the page from its first script on (the web build logs with EXPO_PUBLIC_DEBUG_LOG=true). */
+function recordLog(page: Page): void {
+  const log: DebugLog = { lines: [], waiting: new Set() };
+  debugLogs.set(page, log);
+  page.on('console', (message) => {
+    log.lines.push(message.text());
+    for (const wake of [...log.waiting]) wake();
+  });
+  page.on('close', () => {
+    for (const wake of [...log.waiting]) wake();
+  });
+}
+
+function debugLogOf(page: Page): DebugLog {
+  const log = debugLogs.get(page);
+  if (!log) throw new Error('the page was not opened with openApp: it keeps no debug log');
+  return log;
+}
+
+/** The debug-log lines of the page so far. */
+export function logLines(page: Page): readonly string[] {
+  return debugLogOf(page).lines;
+}
+
+const matches = (line: string, match: string | RegExp): boolean =>
+  typeof match === 'string' ? line.includes(match) : match.test(line);
+
+/**
+ * Waits for a debug-log line holding `match` (text, or a pattern), at or after line number `from`
+ * (`logLines(page).length` taken before an action: a line the action caused), and gives its number.
+ */
+export function logLine(page: Page, match: string | RegExp, from = 0): Promise<number> {
+  const log = debugLogOf(page);
+  return new Promise((resolvePromise, reject) => {
+    let searched = from;
+    const check = (): void => {
+      for (; searched < log.lines.length; searched++) {
+        if (matches(log.lines[searched], match)) {
+          done();
+          resolvePromise(searched);
+          return;
+        }
+      }
+      if (page.isClosed()) {
+        done();
+        reject(new Error(`the page closed before the debug log read ${String(match)}`));
+      }
+    };
+    const timer = setTimeout(() => {
+      done();
+      const last = log.lines.slice(-15).join('\n  ');
+      reject(
+        new Error(`no debug-log line ${String(match)} within ${WAIT_MS} ms; the last lines:\n  ${last}`),
+      );
+    }, WAIT_MS);
+    const done = (): void => {
+      clearTimeout(timer);
+      log.waiting.delete(check);
+    };
+    log.waiting.add(check);
+    check();
+  });
+}
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Waits for `element` to show and its text to read `expected` (the whole text, blanks around it aside),
+ * or to match `expected` as a pattern. An empty text has no size: it only has to be on the page.
+ */
+export async function reads(element: Locator, expected: string | RegExp): Promise<void> {
+  const pattern = typeof expected === 'string' ? new RegExp(`^\\s*${escapeRegExp(expected)}\\s*$`) : expected;
+  try {
+    await element.filter({ hasText: pattern }).waitFor(expected === '' ? { state: 'attached' } : SHOWN);
+  } catch (error) {
+    const seen = (await element.allTextContents().catch(() => [])).map((t) => t.trim());
+    throw new Error(`${String(element)} never read ${String(expected)}: it reads ${JSON.stringify(seen)}`, {
+      cause: error,
+    });
+  }
+}
+
+/** Waits for `element`'s attribute `name` to read `value`, or (`not`) to read anything else or be absent. */
+export async function attributeReads(
+  element: Locator,
+  name: string,
+  value: string,
+  { not = false }: { not?: boolean } = {},
+): Promise<void> {
+  const selector = `[${name}="${value}"]`;
+  await element
+    .and(element.page().locator(not ? `:not(${selector})` : selector))
+    .waitFor({ state: 'attached' });
 }
 
 export function byTestId(page: Page, id: string): ReturnType<Page['locator']> {
   return page.locator(`[data-testid="${id}"]`);
 }
 
-/** For afterEach: keeps a screenshot of a failed test in e2e/artifacts/<test name>.png. */
+/**
+ * The test file this process runs, for artefact names: files run side by side may name tests alike.
+ * The lane runner names it in E2E_FILE; otherwise the script node runs, or the process id.
+ */
+function fileTag(): string {
+  const fromEnv = process.env.E2E_FILE?.trim();
+  const script = process.argv.slice(1).find((arg) => /\.test\.[cm]?[jt]s$/.test(arg));
+  const name = fromEnv || (script ? basename(script) : `pid${process.pid}`);
+  return name.replace(/\.test\.[cm]?[jt]s$/, '').replace(/[^\w.-]+/g, '_');
+}
+
+/**
+ * For afterEach: keeps a screenshot of a failed test in e2e/artifacts/<test file>--<test name>.png, and
+ * its page's debug log beside it (.log).
+ */
 export async function screenshotIfFailed(
   t: { name: string; passed?: boolean },
   page: Page | undefined,
 ): Promise<void> {
   if (!page || t.passed !== false) return;
   await mkdir(ARTIFACTS, { recursive: true });
-  const file = join(ARTIFACTS, `${t.name.replace(/[^\w.-]+/g, '_')}.png`);
-  await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+  const base = join(ARTIFACTS, `${fileTag()}--${t.name.replace(/[^\w.-]+/g, '_')}`);
+  await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+  const log = debugLogs.get(page);
+  if (log) await writeFile(`${base}.log`, `${log.lines.join('\n')}\n`);
 }
 
 /** What `setupAppHarness` hands a test file; read it inside tests and hooks, not at load. */
@@ -165,4 +295,70 @@ export function setupAppHarness(options: SandboxOptions = {}): AppHarness {
       return page;
     },
   };
+}
+
+declare global {
+  interface Window {
+    __e2eScrolls?: number;
+  }
+}
+
+/**
+ * Scrolls `list` with the mouse wheel until `target` is drawn (virtual lists draw only the rows near
+ * view). After each turn of the wheel it waits for the scroll and for rows to fill the list's view
+ * again, so no row is scrolled past before it was drawn.
+ */
+export async function scrollUntilDrawn(list: Locator, target: Locator, step = 300): Promise<void> {
+  const page = list.page();
+  for (let turn = 0; (await target.count()) === 0; turn++) {
+    const { atEnd, box } = await list.evaluate((element) => {
+      if (window.__e2eScrolls === undefined)
+        document.addEventListener('scroll', () => (window.__e2eScrolls = (window.__e2eScrolls ?? 0) + 1), {
+          capture: true,
+        });
+      window.__e2eScrolls = 0;
+      const scrollers = [element, ...element.querySelectorAll('*')].filter(
+        (e) => e.scrollHeight > e.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+      );
+      const r = element.getBoundingClientRect();
+      return {
+        atEnd: scrollers.every((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1),
+        box: { x: r.x + r.width / 2, y: r.y + Math.min(r.height / 2, 300) },
+      };
+    });
+    if (atEnd && turn > 0) throw new Error(`${String(target)} is not drawn anywhere in ${String(list)}`);
+    await page.mouse.move(box.x, box.y);
+    await page.mouse.wheel(0, step);
+    const element = await list.elementHandle();
+    // Rows fill the view when every point down its middle hits something smaller than the list's content.
+    await page.waitForFunction(
+      (shown) => {
+        if (!shown || (window.__e2eScrolls ?? 0) === 0) return false;
+        const r = shown.getBoundingClientRect();
+        const bottom = Math.min(r.bottom, window.innerHeight) - 2;
+        for (let y = Math.max(r.top, 0) + 2; y < bottom; y += 20) {
+          const hit = document.elementFromPoint(r.left + r.width / 2, y);
+          if (!hit || !shown.contains(hit)) continue;
+          if (hit === shown || hit.getBoundingClientRect().height >= shown.scrollHeight - 1) return false;
+        }
+        return true;
+      },
+      element,
+      { polling: 'raf' },
+    );
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+/**
+ * Waits until the splash has had its two answers, the login state and the configuration reaching
+ * `aclState`, and has decided on each: past this point it has either left for the shell or stays.
+ */
+export async function splashHasDecided(page: Page, aclState: string): Promise<void> {
+  await logLine(
+    page,
+    'auth Init',
+    await logLine(page, /nextState: Authentication(Unauthenticated|Authenticated)$/),
+  );
+  await logLine(page, 'acl Init', await logLine(page, `nextState: ${aclState}`));
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, logLine, logLines, reads, setupAppHarness, SHOWN } from './harness';
 
 interface Connection {
   socketId: string;
@@ -11,7 +11,6 @@ interface Connection {
 }
 
 const app = setupAppHarness();
-let consoleLines: string[] = [];
 
 beforeEach(() => {
   app.sandbox.clearFaults();
@@ -23,58 +22,36 @@ async function connections(): Promise<Connection[]> {
   return ((await res.json()) as { data: Connection[] }).data;
 }
 
-async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs: number): Promise<T | undefined> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return undefined;
-}
+const ESTABLISHED = 'pusher:connection_established';
+const subscribed = (channel: string): string => `pusher_internal:subscription_succeeded ${channel}`;
 
 /** Opens the app and waits for its live-update connection. */
 async function appConnection(): Promise<{ page: Page; connection: Connection }> {
-  consoleLines = [];
   const page = await app.open();
-  page.on('console', (message) => consoleLines.push(message.text()));
-  const connection = await waitFor(async () => {
-    const established = consoleLines.some((l) => l.startsWith('pusher:connection_established'));
-    const [first] = await connections();
-    return established && first ? first : undefined;
-  }, 20_000);
+  await logLine(page, ESTABLISHED);
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  const [connection] = await connections();
   assert.ok(connection, 'the shell opened its live-update connection');
-  await byTestId(page, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
   return { page, connection };
 }
 
 async function login(page: Page, username: string, password: string): Promise<void> {
   await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login').waitFor({ state: 'visible' });
+  await byTestId(page, 'login').waitFor(SHOWN);
   await byTestId(page, 'login.username').fill(username);
   await byTestId(page, 'login.password').fill(password);
   await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'login').waitFor(GONE);
 }
 
 async function logout(page: Page): Promise<void> {
   await byTestId(page, 'appbar.balance').first().click();
   await byTestId(page, 'account_menu.logout').click();
-  await byTestId(page, 'appbar.login').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
 }
 
-async function balanceShows(page: Page, amount: RegExp): Promise<void> {
-  const label = byTestId(page, 'appbar.balance.amount').first();
-  await label.waitFor({ state: 'visible', timeout: 15_000 });
-  const end = Date.now() + 5_000;
-  let text = '';
-  while (Date.now() < end) {
-    text = (await label.textContent()) ?? '';
-    if (amount.test(text)) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.match(text, amount);
-}
+const balanceShows = (page: Page, amount: RegExp): Promise<void> =>
+  reads(byTestId(page, 'appbar.balance.amount').first(), amount);
 
 async function privateChannels(): Promise<string[]> {
   const all = await connections();
@@ -83,43 +60,38 @@ async function privateChannels(): Promise<string[]> {
 
 describe('live updates', () => {
   test('the app connects, and after the sandbox drops the socket it reconnects and subscribes again', async () => {
-    const { connection: first } = await appConnection();
+    const { page, connection: first } = await appConnection();
     assert.equal((await connections()).length, 1);
 
     const res = await fetch(`${app.sandbox.url}/__control/websocket/drop`, { method: 'POST' });
     assert.equal(res.status, 200);
-    const second = await waitFor(async () => {
-      const [c] = await connections();
-      return c && c.socketId !== first.socketId ? c : undefined;
-    }, 10_000);
-    assert.ok(second, 'the app opened a new connection within the reconnect pause');
-    await waitFor(async () => {
-      const [c] = await connections();
-      return c && c.channels.length >= first.channels.length ? c : undefined;
-    }, 5_000);
-    const [now] = await connections();
+    const again = await logLine(page, ESTABLISHED, (await logLine(page, ESTABLISHED)) + 1);
+    for (const channel of first.channels) await logLine(page, subscribed(channel), again);
+    const all = await connections();
+    assert.equal(all.length, 1, 'the old connection is gone');
+    assert.notEqual(all[0].socketId, first.socketId, 'the app opened a new connection');
     assert.deepEqual(
-      [...now.channels].sort(),
+      [...all[0].channels].sort(),
       [...first.channels].sort(),
       'every remembered public channel is subscribed again',
     );
-    assert.equal(consoleLines.filter((l) => l.startsWith('pusher:connection_established')).length, 2);
+    assert.equal(logLines(page).filter((l) => l.startsWith(ESTABLISHED)).length, 2);
   });
 
   test("a balance pushed on the customer's own channel shows at once", async () => {
     const { page } = await appConnection();
     await login(page, 'punter', 'Sandbox-pass1');
     await balanceShows(page, /\$1,?250\.50/);
-    const subscribed = await waitFor(
-      async () => ((await privateChannels()).includes('private-user_1001') ? true : undefined),
-      10_000,
+    await logLine(page, subscribed('private-user_1001'));
+    assert.ok(
+      (await privateChannels()).includes('private-user_1001'),
+      "the app subscribed the customer's user channel",
     );
-    assert.ok(subscribed, "the app subscribed the customer's user channel");
 
     assert.equal(app.sandbox.pushEvent('private-user_1001', 'update', { account_balance: 99_900 }), 1);
     await balanceShows(page, /\$999\.00/);
     assert.equal(
-      consoleLines.filter((l) => l.startsWith('Dropped live-update frame')).length,
+      logLines(page).filter((l) => l.startsWith('Dropped live-update frame')).length,
       0,
       'the app read the frame',
     );
@@ -127,26 +99,34 @@ describe('live updates', () => {
 
   test("a logout while the private channels are signed leaves the next customer nothing of the first one's", async () => {
     const { page } = await appConnection();
-    // The first customer's first signature answers late: they log out, and the next customer logs in,
+    // The first customer's first signature is held back: they log out, and the next customer logs in,
     // before it comes back (refused, as their session is gone).
-    app.sandbox.addFault({ path: '/api/v2/pusher/auth', delayMs: 6_000, times: 1 });
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let holding = (): void => undefined;
+    const held = new Promise<void>((resolve) => (holding = resolve));
+    let first = true;
+    await page.route('**/api/v2/pusher/auth?**', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      holding();
+      await released;
+      await route.continue();
+    });
     await login(page, 'punter', 'Sandbox-pass1');
+    await held;
     await logout(page);
     await login(page, 'highroller', 'Sandbox-pass2');
     await balanceShows(page, /\$25,?000\.00/);
 
     const expected = ['private-bet_1002', 'private-quenbycard_1002', 'private-user_1002'];
-    const settled = await waitFor(async () => {
-      const channels = await privateChannels();
-      return channels.length === expected.length ? channels : undefined;
-    }, 15_000);
-    assert.deepEqual(settled, expected);
-    const lateAnswer = await waitFor(
-      async () => (consoleLines.some((l) => l.startsWith('pusher auth request failed')) ? true : undefined),
-      15_000,
-    );
-    assert.ok(lateAnswer, "the first customer's late signature came back");
-    await new Promise((r) => setTimeout(r, 500));
+    for (const channel of expected) await logLine(page, subscribed(channel));
+    assert.deepEqual(await privateChannels(), expected);
+    const mark = logLines(page).length;
+    release();
+    await logLine(page, 'pusher auth request failed', mark);
+    // The app has passed the point where it would have gone on signing for the first customer.
+    await logLine(page, 'private channel signatures dropped', mark);
     assert.deepEqual(await privateChannels(), expected);
     await balanceShows(page, /\$25,?000\.00/);
 

@@ -3,21 +3,21 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
 
 async function openLoggedOut(): Promise<Page> {
   const p = await app.open();
-  await byTestId(p, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
-  await byTestId(p, 'appbar.login').first().waitFor({ state: 'visible' });
+  await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(p, 'appbar.login').first().waitFor(SHOWN);
   return p;
 }
 
 async function submitLogin(p: Page, username: string, password: string): Promise<void> {
   await byTestId(p, 'appbar.login').first().click();
-  await byTestId(p, 'login').waitFor({ state: 'visible' });
+  await byTestId(p, 'login').waitFor(SHOWN);
   await byTestId(p, 'login.username').fill(username);
   await byTestId(p, 'login.password').fill(password);
   await byTestId(p, 'login.submit').click();
@@ -25,7 +25,7 @@ async function submitLogin(p: Page, username: string, password: string): Promise
 
 async function balanceText(p: Page): Promise<string> {
   const amount = byTestId(p, 'appbar.balance.amount').first();
-  await amount.waitFor({ state: 'visible', timeout: 15_000 });
+  await amount.waitFor(SHOWN);
   return (await amount.textContent()) ?? '';
 }
 
@@ -33,11 +33,11 @@ describe('password login', () => {
   test('start → splash → logged-out shell; a login shows the balance and survives a reload', async () => {
     const page = await openLoggedOut();
     await submitLogin(page, '  punter  ', 'Sandbox-pass1');
-    await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'login').waitFor(GONE);
     assert.match(await balanceText(page), /\$1,?250\.50/);
 
     await page.reload();
-    await byTestId(page, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
     assert.match(await balanceText(page), /\$1,?250\.50/);
   });
 
@@ -45,9 +45,9 @@ describe('password login', () => {
     const page = await openLoggedOut();
     await submitLogin(page, 'punter', 'wrong-password');
     const error = byTestId(page, 'login.error');
-    await error.waitFor({ state: 'visible', timeout: 15_000 });
+    await error.waitFor(SHOWN);
     assert.match((await error.textContent()) ?? '', /These credentials do not match our records\./);
-    await byTestId(page, 'login.loading').waitFor({ state: 'detached' });
+    await byTestId(page, 'login.loading').waitFor(GONE);
     assert.equal(await byTestId(page, 'login.username').inputValue(), 'punter');
   });
 
@@ -65,11 +65,11 @@ describe('password login', () => {
     await balanceText(page);
     await byTestId(page, 'appbar.balance').first().click();
     await byTestId(page, 'account_menu.logout').click();
-    await byTestId(page, 'appbar.login').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
 
     await page.reload();
-    await byTestId(page, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
-    await byTestId(page, 'appbar.login').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
   });
 });
 
@@ -77,13 +77,13 @@ describe('forced password reset', () => {
   test('an expired password leads to the reset page, which logs the customer in with the new one', async () => {
     const page = await openLoggedOut();
     await submitLogin(page, 'expired', 'Sandbox-pass4');
-    await byTestId(page, 'reset').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'reset').waitFor(SHOWN);
     await byTestId(page, 'reset.email').fill('expired');
     await byTestId(page, 'reset.current').fill('Sandbox-pass4');
     await byTestId(page, 'reset.new').fill('Fresh-pass9');
     await byTestId(page, 'reset.confirm').fill('Fresh-pass9');
     await byTestId(page, 'reset.submit').click();
-    await byTestId(page, 'reset').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId(page, 'reset').waitFor(GONE);
     assert.match(await balanceText(page), /\$42\.00/);
   });
 });
@@ -95,8 +95,8 @@ describe('forgot password', () => {
     await byTestId(page, 'login.forgot').click();
     await byTestId(page, 'forgot.email').fill('punter@example.test');
     await byTestId(page, 'forgot.submit').click();
-    await byTestId(page, 'forgot.sent').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'forgot.sent').waitFor(SHOWN);
     await byTestId(page, 'forgot.back').click();
-    await byTestId(page, 'login').waitFor({ state: 'visible' });
+    await byTestId(page, 'login').waitFor(SHOWN);
   });
 });

@@ -4,8 +4,8 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
-import { type AppHarness, byTestId } from './harness';
-import { logIn as signIn, reads, setupMorningApp, SHOWN, until } from './race_card_steps';
+import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
+import { enterRacingTab, logIn as signIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // Every race of the day is selling on the morning clock.
 const app: AppHarness = setupMorningApp();
@@ -51,39 +51,19 @@ async function logIn(): Promise<{ page: Page; balance: number }> {
   return { page, balance: centsOf(await text(balance)) };
 }
 
-/** Opens a race from the racing tab's list: the meeting, then its race row. */
-async function openRace(page: Page, meetingId: number, race: RaceJson): Promise<Locator> {
-  await byTestId(page, 'racing.page').waitFor(SHOWN);
-  await byTestId(page, 'racing.group.0').waitFor(SHOWN);
-  const row = byTestId(page, `racing.race.${race.id}`);
-  const card = byTestId(page, `race_card.race.${race.id}`);
-  // Entering the tab reloads the list, whose placeholder rows ignore taps: tap again once it is back.
-  for (let attempt = 0; attempt < 4 && !(await card.isVisible()); attempt++) {
-    if ((await row.count()) === 0) await byTestId(page, `racing.meeting.${meetingId}.header`).click();
-    await row.click();
-    await card.waitFor({ state: 'visible', timeout: 4_000 }).catch(() => undefined);
-  }
-  await card.waitFor(SHOWN);
-  return card;
-}
-
 /** A runner of each of two races goes on the slip, from the race cards opened from the racing list. */
 async function backTwoRunners(page: Page): Promise<void> {
   const { meetingId, picks } = twoRaces();
   const badge = byTestId(page, 'shell.tab.betslip.badge');
   for (const [n, { race, runner }] of picks.entries()) {
     // A second tap on the tab brings it back to the list.
-    await byTestId(page, 'shell.tab.racing').click();
-    if (n > 0) await byTestId(page, 'shell.tab.racing').click();
-    const card = await openRace(page, meetingId, race);
+    await enterRacingTab(page, n > 0 ? 2 : 1);
+    const card = await openRaceFromList(page, meetingId, race);
     await card.locator(`[data-testid="race_card.runner.${runner.number}.win"]`).click();
     await reads(badge, String(n + 1));
     if (n === 0) {
       // The first bet on an empty slip opens the bet slip tab.
-      await until(
-        () => 'the bet slip tab is selected',
-        async () => (await byTestId(page, 'shell.tab.betslip').getAttribute('aria-selected')) === 'true',
-      );
+      await attributeReads(byTestId(page, 'shell.tab.betslip'), 'aria-selected', 'true');
     }
   }
 }
@@ -100,7 +80,7 @@ async function stakeSingle(page: Page, index: number, digits: string): Promise<v
   for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
   await reads(field, digits);
   await byTestId(page, 'keyboard.done').click();
-  await byTestId(page, 'keyboard').waitFor({ state: 'detached' });
+  await byTestId(page, 'keyboard').waitFor(GONE);
 }
 
 describe('main road', () => {
@@ -128,8 +108,8 @@ describe('main road', () => {
 
     // "Done" empties the slip and goes back to the tab the customer came from.
     await slip(page, 'success.done').click();
-    await slip(page, 'success').waitFor({ state: 'detached' });
-    await byTestId(page, 'shell.tab.betslip.badge').waitFor({ state: 'detached' });
+    await slip(page, 'success').waitFor(GONE);
+    await byTestId(page, 'shell.tab.betslip.badge').waitFor(GONE);
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
   });
 

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { PRODUCTS } from '../sandbox/src/data/generator';
 import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
-import { byTestId, type AppHarness } from './harness';
-import { logIn, promotedRace, reads, running, setupMorningApp, SHOWN } from './race_card_steps';
+import { byTestId, type AppHarness, GONE, reads, SHOWN } from './harness';
+import { logIn, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 
@@ -58,7 +58,7 @@ test('a placed bet shows under Pending, and under Settled once it has settled', 
   // Back on Pending the list loads again and the bet has left it.
   await byTestId(page, 'my_bets.tab.pending').click();
   await byTestId(page, 'my_bets.pending.list').or(byTestId(page, 'my_bets.pending.empty')).waitFor(SHOWN);
-  await card.waitFor({ state: 'detached', timeout: 15_000 });
+  await card.waitFor(GONE);
 });
 
 test('the account page opens My Bets', async () => {

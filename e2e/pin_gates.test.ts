@@ -5,10 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_PIN_DEVICE } from '../sandbox/src/data/customers';
 import type { AclVariant } from '../sandbox/src/state';
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, setupAppHarness, SHOWN, splashHasDecided } from './harness';
 
 const app = setupAppHarness();
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 
 afterEach(() => {
   app.sandbox.clearFaults();
@@ -16,16 +15,25 @@ afterEach(() => {
 });
 
 describe('start gates in the browser', () => {
-  const gates: { variant: AclVariant; id: string; message: string; contact: RegExp; button?: string }[] = [
+  const gates: {
+    variant: AclVariant;
+    id: string;
+    state: string;
+    message: string;
+    contact: RegExp;
+    button?: string;
+  }[] = [
     {
       variant: 'maintenance',
       id: 'splash.maintenance',
+      state: 'MaintainanceMode',
       message: "We're down for maintenance. \nBe right back!!",
       contact: /^For more information please contact support@example\.test$/,
     },
     {
       variant: 'min-version',
       id: 'splash.minVersion',
+      state: 'VersionNotSupported',
       message: 'Please update Sandbox Bet to the latest version.',
       contact: /^For more information please contact {2}support@example\.test$/,
       button: 'Update',
@@ -33,6 +41,7 @@ describe('start gates in the browser', () => {
     {
       variant: 'geo-refused-body',
       id: 'splash.geo',
+      state: 'GeoAccessFailed',
       message: "Due to regulations Sandbox Bet can't be accessed in certain locations.",
       contact: /^For more information Please Contact {2}support@example\.test$/,
     },
@@ -46,8 +55,12 @@ describe('start gates in the browser', () => {
       assert.match(await byTestId(page, `${gate.id}.contact`).innerText(), gate.contact);
       assert.equal(await byTestId(page, `${gate.id}.button`).count(), gate.button ? 1 : 0);
       if (gate.button) assert.equal(await byTestId(page, `${gate.id}.button`).innerText(), gate.button);
-      // No retry and no way on: the shell never appears behind a gate.
-      await page.waitForTimeout(500);
+      // No retry and no way on: the shell never appears behind a gate. The splash has had both of its
+      // answers (it decides on each), and the gate's animation has loaded after that.
+      await splashHasDecided(page, gate.state);
+      const animation = page.locator(`[data-testid^="${gate.id}."][data-testid$=".animation"]`);
+      await animation.waitFor(SHOWN);
+      await page.locator(`[data-testid^="${gate.id}."][data-testid$=".animation.placeholder"]`).waitFor(GONE);
       assert.equal(await byTestId(page, 'shell').count(), 0);
       assert.equal(await byTestId(page, 'splash.loading').count(), 0);
     });
@@ -81,15 +94,11 @@ describe('PIN login in the browser', () => {
       for (const d of digits) await byTestId(page, `pin_keypad.key.${d}`).click();
     };
     await type('1111');
-    await page.waitForFunction(
-      () => /incorrect/.test(document.querySelector('[data-testid="pin.message"]')?.textContent ?? ''),
-      null,
-      {
-        timeout: 10_000,
-      },
+    await page.waitForFunction(() =>
+      /incorrect/.test(document.querySelector('[data-testid="pin.message"]')?.textContent ?? ''),
     );
     await type('2468');
-    await entry.waitFor({ state: 'detached', timeout: 10_000 });
+    await entry.waitFor(GONE);
     await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
     assert.match(await byTestId(page, 'appbar.balance.amount').first().innerText(), /\$310\.75/);
   });

@@ -3,23 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId } from './harness';
-import { logIn, openMoneyBackPromotion, promotedRace, setupMorningApp, SHOWN } from './race_card_steps';
+import { byTestId, GONE, scrollUntilDrawn, SHOWN } from './harness';
+import { logIn, openMoneyBackPromotion, promotedRace, setupMorningApp } from './race_card_steps';
 
 // Every race of the day is selling and the day's promotions name the first race of the first meeting.
 const app = setupMorningApp();
 
 /** Scrolls the racing list until `target` is drawn (the list draws only the rows near view). */
-async function reveal(p: Page, target: Locator): Promise<void> {
-  const list = byTestId(p, 'racing.list');
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    const box = await list.boundingBox();
-    if (box) await p.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-    await p.mouse.wheel(0, 300);
-    await p.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
+const reveal = (p: Page, target: Locator): Promise<void> =>
+  scrollUntilDrawn(byTestId(p, 'racing.list'), target);
 
 describe('promotions in the browser', () => {
   test("the racing list badges the promoted race's meeting for a logged-in customer", async () => {
@@ -65,10 +57,7 @@ describe('promotions in the browser', () => {
     // Every race of the boosted meeting carries the badge on its chip.
     const meetingRaces = app.sandbox.racing('today').meetings.find((m) => m.id === race.meeting_id)!.races;
     for (let i = 0; i < meetingRaces.length; i++) {
-      await byTestId(page, `race_card.races.chips.${i}.promo`).waitFor({
-        state: 'attached',
-        timeout: 10_000,
-      });
+      await byTestId(page, `race_card.races.chips.${i}.promo`).waitFor({ state: 'attached' });
     }
 
     await inCard('race_card.promotions.1.read_more').click();
@@ -76,6 +65,6 @@ describe('promotions in the browser', () => {
     await dialog.waitFor(SHOWN);
     assert.match((await dialog.textContent()) ?? '', /Feature Meeting Boost.*Boosted odds on every race/);
     await byTestId(page, 'promotion_dialog.done').click();
-    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await dialog.waitFor(GONE);
   });
 });

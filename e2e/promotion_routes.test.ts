@@ -3,12 +3,10 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, logLine, logLines, scrollUntilDrawn, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 
 async function loggedInShell(): Promise<Page> {
   const p = await app.open();
@@ -17,7 +15,7 @@ async function loggedInShell(): Promise<Page> {
   await byTestId(p, 'login.username').fill('punter');
   await byTestId(p, 'login.password').fill('Sandbox-pass1');
   await byTestId(p, 'login.submit').click();
-  await byTestId(p, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(p, 'login').waitFor(GONE);
   await byTestId(p, 'appbar.balance.amount').first().waitFor(SHOWN);
   return p;
 }
@@ -45,8 +43,9 @@ describe('promotion and menu routes in the browser', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await openPromotions(page);
     for (const title of ['League Special', 'Season Long Specials']) {
+      const mark = logLines(page).length;
       await promotionHead(page, title).click();
-      await page.waitForTimeout(300);
+      await logLine(page, 'promotion route', mark);
       assert.equal(await selectedTab(page), 'account', title);
       assert.ok(await byTestId(page, 'promotions.list').isVisible(), title);
     }
@@ -109,12 +108,7 @@ describe('promotion and menu routes in the browser', () => {
     const head = page.locator(
       '[data-testid^="promotions.item."][data-testid$=".head"]:has([src*="spring-futures"])',
     );
-    const list = await byTestId(page, 'promotions.list').boundingBox();
-    for (let i = 0; i < 40 && (await head.count()) === 0; i++) {
-      if (list) await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(100);
-    }
+    await scrollUntilDrawn(byTestId(page, 'promotions.list'), head, 400);
     await head.click();
     await page.locator('[data-testid^="racing.future."]').first().waitFor(SHOWN);
     assert.equal(await selectedTab(page), 'racing');
@@ -123,8 +117,9 @@ describe('promotion and menu routes in the browser', () => {
   test('"Join" in the app bar opens nothing while registration is not built', async () => {
     const page = await app.open();
     await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    const mark = logLines(page).length;
     await byTestId(page, 'appbar.join').first().click();
-    await page.waitForTimeout(300);
+    await logLine(page, 'No page RegistrationScreen', mark);
     assert.ok(await byTestId(page, 'shell').isVisible());
     assert.ok(await byTestId(page, 'appbar.join').first().isVisible());
     assert.equal(await selectedTab(page), 'home');
@@ -135,8 +130,9 @@ describe('promotion and menu routes in the browser', () => {
     await byTestId(page, 'appbar.balance').first().click();
     await byTestId(page, 'account_menu').waitFor(SHOWN);
     for (const button of ['deposit', 'withdraw']) {
+      const mark = logLines(page).length;
       await byTestId(page, `account_menu.${button}`).click();
-      await page.waitForTimeout(300);
+      await logLine(page, /^No page \w+ in the account tab$/, mark);
       assert.ok(await byTestId(page, 'account_menu').isVisible(), button);
       assert.equal(await selectedTab(page), 'home', button);
     }

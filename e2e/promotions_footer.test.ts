@@ -3,11 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
-
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 
 async function openShell(): Promise<Page> {
   const p = await app.open();

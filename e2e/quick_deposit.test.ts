@@ -4,8 +4,8 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
-import { type AppHarness, byTestId } from './harness';
-import { logIn, setupMorningApp, SHOWN } from './race_card_steps';
+import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // Every race is selling on the morning clock.
 const app: AppHarness = setupMorningApp();
@@ -13,21 +13,7 @@ beforeEach(() => app.sandbox.clearFaults());
 
 const FIXED = '1';
 
-async function until(what: string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what}`);
-}
-
 const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
-
-async function reads(element: Locator, expected: string): Promise<void> {
-  await element.waitFor(SHOWN);
-  await until(`${String(element)} reads "${expected}"`, async () => (await text(element)) === expected);
-}
 
 function centsOf(money: string): number {
   const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
@@ -54,16 +40,8 @@ async function slipWithOneRunner(): Promise<{ page: Page; balance: number }> {
   assert.ok(race, 'a selling race');
   const runner = race.selections.find((s) => s.selection_status === 'not scratched' && s.prices[FIXED]);
   assert.ok(runner, 'a runner to back');
-  await byTestId(page, 'shell.tab.racing').click();
-  await byTestId(page, 'racing.group.0').waitFor(SHOWN);
-  const row = byTestId(page, `racing.race.${race.id}`);
-  const card = byTestId(page, `race_card.race.${race.id}`);
-  // The list reloads on entering the tab and its placeholders ignore taps: tap again once it is back.
-  for (let attempt = 0; attempt < 4 && !(await card.isVisible()); attempt++) {
-    if ((await row.count()) === 0) await byTestId(page, `racing.meeting.${meeting.id}.header`).click();
-    await row.click();
-    await card.waitFor({ state: 'visible', timeout: 4_000 }).catch(() => undefined);
-  }
+  await enterRacingTab(page);
+  const card = await openRaceFromList(page, meeting.id, race);
   await card.locator(`[data-testid="race_card.runner.${runner.number}.win"]`).click();
   await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
   await byTestId(page, 'shell.tab.betslip').click();
@@ -80,7 +58,7 @@ async function stake(page: Page, digits: string): Promise<void> {
   for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
   await reads(field, digits);
   await byTestId(page, 'keyboard.done').click();
-  await byTestId(page, 'keyboard').waitFor({ state: 'detached' });
+  await byTestId(page, 'keyboard').waitFor(GONE);
 }
 
 /** A stake $100 above the balance, placed: the insufficient-funds sheet, then the quick deposit. */
@@ -96,7 +74,7 @@ async function openQuickDeposit(page: Page, balance: number, lastFour = '4242'):
   );
   await slip(page, 'insufficient_funds.deposit').click();
   await slip(page, 'quick_deposit').waitFor(SHOWN);
-  await slip(page, 'insufficient_funds').waitFor({ state: 'detached' });
+  await slip(page, 'insufficient_funds').waitFor(GONE);
   assert.equal(await slip(page, 'quick_deposit.amount').inputValue(), `$${shortfallText}`);
   await reads(slip(page, 'quick_deposit.pay'), `Pay with Card ****-${lastFour}`);
   return shortfall;
@@ -116,7 +94,7 @@ describe('quick deposit', () => {
     assert.equal(await slip(page, 'quick_deposit.amount').inputValue(), '$100.00');
     await slip(page, 'quick_deposit.pay').click();
 
-    await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 15_000 });
+    await slip(page, 'quick_deposit').waitFor(GONE);
     await reads(balanceOf(page), moneyText(balance + 10_000));
 
     // With the new balance the same slip goes on to its confirmation stage.
@@ -130,7 +108,9 @@ describe('quick deposit', () => {
     await slip(page, 'quick_deposit.amount').fill(String(DECLINED_DEPOSIT_CENTS / 100));
     await slip(page, 'quick_deposit.cvv').fill('123');
     await slip(page, 'quick_deposit.pay').click();
-    await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 15_000 });
+    await slip(page, 'quick_deposit').waitFor(GONE);
+    // The refusal is told last: by then the app has done all it does with a declined deposit.
+    await byTestId(page, 'global.snackbar.message').waitFor(SHOWN);
     assert.equal(await text(balanceOf(page)), moneyText(balance));
     assert.equal(await slip(page, 'confirm').count(), 0, 'the slip stays in its first stage');
   });
@@ -145,8 +125,8 @@ describe('quick deposit', () => {
     await slip(page, 'quick_deposit.pay').click();
     await slip(page, 'quick_deposit.payment_page').waitFor(SHOWN);
     // The page posts itself to the gateway, which sends the frame on to the brand's success page.
-    await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 20_000 });
-    await slip(page, 'quick_deposit.payment_page').waitFor({ state: 'detached', timeout: 20_000 });
+    await slip(page, 'quick_deposit').waitFor(GONE);
+    await slip(page, 'quick_deposit.payment_page').waitFor(GONE);
     await reads(balanceOf(page), moneyText(balance + 2_500));
   });
 });

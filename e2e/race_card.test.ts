@@ -4,7 +4,16 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId, setupAppHarness } from './harness';
+import {
+  attributeReads,
+  byTestId,
+  GONE,
+  logLine,
+  reads,
+  scrollUntilDrawn,
+  setupAppHarness,
+  SHOWN,
+} from './harness';
 
 // The sandbox runs on a clock set to 09:00 in Sydney, before the day's first race, so every race of the
 // day is selling and the racing promotion always opens the same race: the first of the first meeting.
@@ -16,7 +25,6 @@ const sandboxNow = (): Date => new Date(clockStart + (Date.now() - wallStart));
 const app = setupAppHarness({ now: sandboxNow });
 beforeEach(() => app.sandbox.reset());
 
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 const FIXED = '1';
 const TOTE = '3';
 
@@ -45,44 +53,9 @@ function raceCard(p: Page, race: RaceJson) {
 }
 type RaceCard = ReturnType<typeof raceCard>;
 
-async function until(what: () => string, probe: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what()}`);
-}
-
-async function reads(element: Locator, expected: string): Promise<void> {
-  await element.waitFor(SHOWN);
-  let text = '';
-  await until(
-    () => `${String(element)} reads "${expected}" (it reads "${text}")`,
-    async () => {
-      text = ((await element.textContent()) ?? '').trim();
-      return text === expected;
-    },
-  );
-}
-
 /** Scrolls the runner list until the runner's row is drawn (the list draws only the rows near view). */
-async function reveal(p: Page, card: RaceCard, number: number): Promise<void> {
-  const row = card.row(number);
-  const list = card.inPage('race_card.runners');
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    const box = await list.boundingBox();
-    if (box) await p.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-    await p.mouse.wheel(0, 250);
-    await p.waitForTimeout(100);
-  }
-  await row.scrollIntoViewIfNeeded();
-}
-
-async function channels(): Promise<string[]> {
-  const res = await fetch(`${app.sandbox.url}/__control/websocket/subscriptions`);
-  const body = (await res.json()) as { data: { channels: string[] }[] };
-  return body.data.flatMap((c) => c.channels);
+async function reveal(card: RaceCard, number: number): Promise<void> {
+  await scrollUntilDrawn(card.inPage('race_card.runners'), card.row(number), 250);
 }
 
 /**
@@ -96,7 +69,7 @@ async function openPromotedRace(race: RaceJson): Promise<{ page: Page; card: Rac
   await byTestId(page, 'login.username').fill('punter');
   await byTestId(page, 'login.password').fill('Sandbox-pass1');
   await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'login').waitFor(GONE);
   await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
   await byTestId(page, 'shell.tab.account').click();
   await byTestId(page, 'account.promotions.open').click();
@@ -118,7 +91,7 @@ describe('race card in the browser', () => {
     const { page, card } = await openPromotedRace(race);
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
     for (const runner of running(race)) {
-      await reveal(page, card, runner.number);
+      await reveal(card, runner.number);
       const name = (await card.row(runner.number).textContent()) ?? '';
       assert.match(name, new RegExp(runner.name, 'i'), `runner ${runner.number}`);
       await reads(card.win(runner.number), priceText(runner.prices[FIXED].win_odds));
@@ -127,11 +100,8 @@ describe('race card in the browser', () => {
 
   test('a price pushed on the race channel shows on its runner and leaves the others as they were', async () => {
     const race = promotedRace();
-    const { card } = await openPromotedRace(race);
-    await until(
-      () => `the app follows race_${race.id}`,
-      async () => (await channels()).includes(`race_${race.id}`),
-    );
+    const { page, card } = await openPromotedRace(race);
+    await logLine(page, `pusher_internal:subscription_succeeded race_${race.id}`);
     const [moved, other] = running(race);
     const otherBefore = priceText(other.prices[FIXED].win_odds);
     const newOdds = Math.round((moved.prices[FIXED].win_odds + 1.35) * 100) / 100;
@@ -166,10 +136,7 @@ describe('race card in the browser', () => {
     // The first bet opens the bet slip tab; the customer goes back to the race for more.
     await card.win(first.number).click();
     await reads(badge, '1');
-    await until(
-      () => 'the bet slip tab is selected',
-      async () => (await byTestId(page, 'shell.tab.betslip').getAttribute('aria-selected')) === 'true',
-    );
+    await attributeReads(byTestId(page, 'shell.tab.betslip'), 'aria-selected', 'true');
     await byTestId(page, 'shell.tab.racing').click();
     await card.win(first.number).waitFor(SHOWN);
     assert.equal(await selected(first.number), 'true', 'the price on the slip is filled');

@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId } from './harness';
-import {
-  openPromotedRace,
-  promotedRace,
-  reads,
-  running,
-  setupMorningApp,
-  SHOWN,
-  until,
-} from './race_card_steps';
+import { byTestId, GONE, reads, SHOWN } from './harness';
+import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
 
@@ -72,10 +64,8 @@ describe('exotic builder in the browser', () => {
     const box = (runner: SelectionJson) => inPage(`race_card.exotic.${runner.number}.pos1`);
     await box(a).waitFor(SHOWN);
     await inPage('race_card.exotic.boxed').click();
-    await until(
-      () => 'the 2nd-position boxes go once boxed',
-      async () => (await inPage(`race_card.exotic.${a.number}.pos2`).count()) === 0,
-    );
+    // The 2nd-position boxes go once boxed.
+    await inPage(`race_card.exotic.${a.number}.pos2`).waitFor(GONE);
     await box(a).click();
     await box(b).click();
     await reads(inPage(`${BUILDER}.count`), '0 combinations');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId } from './harness';
+import { attributeReads, byTestId, SHOWN } from './harness';
 import {
   inRace,
   meetingRaces,
@@ -10,8 +10,6 @@ import {
   promotedRace,
   running,
   setupMorningApp,
-  SHOWN,
-  until,
 } from './race_card_steps';
 
 const app = setupMorningApp();
@@ -33,10 +31,8 @@ describe('multi-leg tabs in the browser', () => {
     await box1(a).waitFor(SHOWN);
     await box1(a).click();
     await box1(b).click();
-    await until(
-      () => 'the ticks of leg 1 show',
-      async () => (await box1(a).getAttribute('aria-checked')) === 'true',
-    );
+    // The ticks of leg 1 show.
+    await attributeReads(box1(a), 'aria-checked', 'true');
 
     await leg1('race_card.filter').getByText('Leg 2', { exact: true }).click();
     const leg2 = inRace(page, second);
@@ -45,19 +41,13 @@ describe('multi-leg tabs in the browser', () => {
     await box2(c).waitFor(SHOWN);
     assert.equal(await box2(c).getAttribute('aria-checked'), 'false', "leg 2 shows none of leg 1's ticks");
     await box2(c).click();
-    await until(
-      () => 'the tick of leg 2 shows',
-      async () => (await box2(c).getAttribute('aria-checked')) === 'true',
-    );
+    await attributeReads(box2(c), 'aria-checked', 'true');
 
     await leg2('race_card.filter').getByText('Leg 1', { exact: true }).click();
     await box1(a).waitFor(SHOWN);
-    await until(
-      () => "leg 1's ticks come back",
-      async () =>
-        (await box1(a).getAttribute('aria-checked')) === 'true' &&
-        (await box1(b).getAttribute('aria-checked')) === 'true',
-    );
+    // Leg 1's ticks come back.
+    await attributeReads(box1(a), 'aria-checked', 'true');
+    await attributeReads(box1(b), 'aria-checked', 'true');
     assert.equal(await box1(running(first)[2]).getAttribute('aria-checked'), 'false');
   });
 });

@@ -4,16 +4,8 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId } from './harness';
-import {
-  openPromotedRace,
-  promotedRace,
-  reads,
-  running,
-  setupMorningApp,
-  SHOWN,
-  until,
-} from './race_card_steps';
+import { attributeReads, byTestId, reads, SHOWN } from './harness';
+import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
 
@@ -71,10 +63,8 @@ describe('same-race multi in the browser', () => {
     assert.equal(await fill(b, 3), white, 'the band the runner left is white again');
     assert.notEqual(await fill(b, 2), white);
 
-    await until(
-      () => '"Add to Betslip" is enabled',
-      async () => (await builder('add').getAttribute('aria-disabled')) !== 'true',
-    );
+    // "Add to Betslip" is enabled.
+    await attributeReads(builder('add'), 'aria-disabled', 'true', { not: true });
     await builder('add').click();
     await reads(badge, '1');
     // The first bet may open the bet slip tab; back on the race the picks are gone.

@@ -4,9 +4,7 @@ import { beforeEach } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
-import { type AppHarness, byTestId, setupAppHarness } from './harness';
-
-export const SHOWN = { state: 'visible', timeout: 20_000 } as const;
+import { type AppHarness, byTestId, GONE, logLine, logLines, SHOWN, setupAppHarness } from './harness';
 
 /**
  * The file's harness on a sandbox clock that starts at 09:00 in Sydney, before the day's first race, so
@@ -40,32 +38,6 @@ export function meetingRaces(app: AppHarness, race: RaceJson): RaceJson[] {
 export const running = (race: RaceJson): SelectionJson[] =>
   race.selections.filter((s) => s.selection_status === 'not scratched');
 
-export async function until(
-  what: () => string,
-  probe: () => Promise<boolean>,
-  timeoutMs = 15_000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await probe()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting until ${what()}`);
-}
-
-/** Waits for `element` to show and its text to read `expected`. */
-export async function reads(element: Locator, expected: string): Promise<void> {
-  await element.waitFor(SHOWN);
-  let text = '';
-  await until(
-    () => `${String(element)} reads "${expected}" (it reads "${text}")`,
-    async () => {
-      text = ((await element.textContent()) ?? '').trim();
-      return text === expected;
-    },
-  );
-}
-
 /** Signs in as `punter` from the home page and waits for the balance. */
 export async function logIn(page: Page): Promise<void> {
   await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
@@ -73,7 +45,7 @@ export async function logIn(page: Page): Promise<void> {
   await byTestId(page, 'login.username').fill('punter');
   await byTestId(page, 'login.password').fill('Sandbox-pass1');
   await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'login').waitFor({ state: 'detached', timeout: 15_000 });
+  await byTestId(page, 'login').waitFor(GONE);
   await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
 }
 
@@ -106,4 +78,46 @@ export async function openPromotedRace(
   const inPage = inRace(page, race);
   await inPage(`race_card.runner.${running(race)[0].number}`).waitFor(SHOWN);
   return { page, inPage };
+}
+
+const LIST_LOAD = /^onEvent (RacingListReload|RacingListRequested|RaciingListRefresh)$/;
+const LIST_LOADED =
+  /event: (RacingListReload|RacingListRequested|RaciingListRefresh), nextState: RacingList(LoadSuccess|LoadFailure)$/;
+
+/**
+ * Taps the Racing tab `taps` times and waits until the racing list has finished every load the taps
+ * started: entering the tab reloads the list, whose placeholder rows would swallow a tap.
+ */
+export async function enterRacingTab(page: Page, taps = 1): Promise<void> {
+  const mark = logLines(page).length;
+  let at = mark;
+  for (let i = 0; i < taps; i++) {
+    await byTestId(page, 'shell.tab.racing').click();
+    // A reload the tab change starts is logged before the change itself.
+    at = (await logLine(page, 'event: MainIndexChanged,', at)) + 1;
+  }
+  const loads = logLines(page)
+    .slice(mark)
+    .filter((line) => LIST_LOAD.test(line)).length;
+  for (let i = 0, from = mark; i < loads; i++) from = (await logLine(page, LIST_LOADED, from)) + 1;
+  await byTestId(page, 'racing.page').waitFor(SHOWN);
+}
+
+/** Opens a race from the racing list: its meeting opened, then its race row. Gives the race's page. */
+export async function openRaceFromList(page: Page, meetingId: number, race: RaceJson): Promise<Locator> {
+  const header = byTestId(page, `racing.meeting.${meetingId}.header`);
+  // The rows are drawn anew once the meeting has opened: a tap before would be lost.
+  const opened = byTestId(page, `racing.meeting.${meetingId}.races`);
+  const collapsed = header.and(page.locator('[aria-expanded="false"]'));
+  await header.waitFor(SHOWN);
+  // A list drawn again (back from a race card) may show the meeting closed once more: open it again.
+  for (let turn = 0; !(await opened.isVisible()); turn++) {
+    assert.ok(turn < 3, `meeting ${meetingId} does not stay open`);
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await opened.or(collapsed).waitFor(SHOWN);
+  }
+  await opened.locator(`[data-testid="racing.race.${race.id}"]`).click();
+  const card = byTestId(page, `race_card.race.${race.id}`);
+  await card.waitFor(SHOWN);
+  return card;
 }

@@ -4,8 +4,8 @@ import { describe, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import type { RaceJson } from '../sandbox/src/data/generator';
-import { byTestId } from './harness';
-import { meetingRaces, openPromotedRace, promotedRace, setupMorningApp, SHOWN } from './race_card_steps';
+import { byTestId, GONE, SHOWN } from './harness';
+import { meetingRaces, openPromotedRace, promotedRace, setupMorningApp } from './race_card_steps';
 
 // The racing promotion opens the first race of the first meeting.
 const app = setupMorningApp();
@@ -35,7 +35,7 @@ describe('race card tabs in the browser', () => {
     assert.equal(await chip.getAttribute('aria-selected'), 'true');
     const pages = await box(byTestId(page, 'race_card.races'));
     assert.ok(Math.abs((await box(card)).x - pages.x) < 1, 'the race is on screen, not beside it');
-    await byTestId(page, `race_card.race.${race.id}`).waitFor({ state: 'detached', timeout: 5_000 });
+    await byTestId(page, `race_card.race.${race.id}`).waitFor(GONE);
     const [indicator, under] = [
       await box(byTestId(page, 'race_card.races.chips.indicator')),
       await box(chip),
@@ -53,30 +53,66 @@ describe('race card tabs in the browser', () => {
     const list = byTestId(page, `race_card.race.${race.id}`).locator('[data-testid="race_card.runners"]');
     const over = await box(list);
     await page.mouse.move(over.x + over.width / 2, over.y + over.height / 2);
-    const wheel = async (dy: number): Promise<void> => {
-      await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(300);
-    };
-
-    await wheel(40);
-    assert.ok(Math.abs((await box(header)).y - (start.y - 40)) < 1, 'the header went up by the scroll');
-    await wheel(start.height + 400);
-    const gone = await box(header);
-    assert.ok(gone.y + gone.height <= screenTop + 1, 'the whole header block is out of view');
     const firstRow = list.locator(
       `[data-testid="race_card.runner.${Math.min(...race.selections.map((r) => r.number))}"]`,
     );
-    const rowBefore = (await box(firstRow)).y;
-    await wheel(300);
-    const rowAfter = await firstRow.boundingBox();
-    assert.ok(
-      rowAfter === null || rowAfter.y < rowBefore - 100,
-      'with the header gone the list itself scrolls',
-    );
+    const [headerHandle, listHandle] = [await header.elementHandle(), await list.elementHandle()];
+    /**
+     * Turns the wheel, then waits for the scroll to come to where `to` says: the header block's top
+     * near `headerAt`, its bottom at most `headerBottomAtMost`, the list back at its top (`listAtTop`),
+     * the first row's top above `rowAbove` (or no longer drawn).
+     */
+    const wheel = async (
+      dy: number,
+      to: { headerAt?: number; headerBottomAtMost?: number; listAtTop?: boolean; rowAbove?: number },
+    ): Promise<void> => {
+      await page.mouse.wheel(0, dy);
+      await page
+        .waitForFunction(
+          ({ block, runners, rowId, want }) => {
+            const b = block?.getBoundingClientRect();
+            const row = runners?.querySelector(`[data-testid="${rowId}"]`)?.getBoundingClientRect();
+            if (!b) return false;
+            if (want.headerAt !== undefined && Math.abs(b.y - want.headerAt) >= 1) return false;
+            if (want.headerBottomAtMost !== undefined && b.y + b.height > want.headerBottomAtMost)
+              return false;
+            if (
+              want.listAtTop &&
+              runners &&
+              [runners, ...runners.querySelectorAll('*')].some((e) => e.scrollTop > 0)
+            )
+              return false;
+            if (want.rowAbove !== undefined && row && row.y >= want.rowAbove) return false;
+            return true;
+          },
+          {
+            block: headerHandle,
+            runners: listHandle,
+            rowId: `race_card.runner.${Math.min(...race.selections.map((r) => r.number))}`,
+            want: to,
+          },
+          { polling: 'raf' },
+        )
+        .catch(async (error: unknown) => {
+          const now = { header: await header.boundingBox(), row: await firstRow.boundingBox() };
+          throw new Error(`a wheel of ${dy} never came to ${JSON.stringify(to)}: ${JSON.stringify(now)}`, {
+            cause: error,
+          });
+        });
+    };
 
-    await wheel(-5000);
-    assert.ok((await box(header)).y + gone.height <= screenTop + 1, 'the list goes back to its top first');
-    await wheel(-start.height - 100);
-    assert.ok(Math.abs((await box(header)).y - start.y) < 1, 'the header block is back in its place');
+    // The header went up by the scroll.
+    await wheel(40, { headerAt: start.y - 40 });
+    // The whole header block is out of view.
+    await wheel(start.height + 400, { headerBottomAtMost: screenTop + 1 });
+    const rowBefore = (await box(firstRow)).y;
+    // With the header gone the list itself scrolls.
+    await wheel(300, { rowAbove: rowBefore - 100, headerBottomAtMost: screenTop + 1 });
+    // The list goes back to its top first, the header still out of view.
+    await wheel(-5000, { listAtTop: true });
+    const gone = await box(header);
+    assert.ok(gone.y + gone.height <= screenTop + 1, 'the list goes back to its top first');
+    // The header block is back in its place.
+    await wheel(-start.height - 100, { headerAt: start.y });
   });
 });

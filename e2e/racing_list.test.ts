@@ -4,8 +4,8 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { racingDates } from '../sandbox/src/data/generator';
-import { type AppHarness, byTestId } from './harness';
-import { setupMorningApp, SHOWN, until } from './race_card_steps';
+import { type AppHarness, byTestId, GONE, logLine, reads, scrollUntilDrawn, SHOWN } from './harness';
+import { setupMorningApp } from './race_card_steps';
 
 // On the morning clock every race of today is still selling and each meeting's next race is its first.
 const app: AppHarness = setupMorningApp();
@@ -35,16 +35,8 @@ function expectedGroups(
 }
 
 /** Scrolls the list until `target` is drawn (the list draws only the rows near view). */
-async function reveal(p: Page, target: Locator): Promise<void> {
-  const list = byTestId(p, 'racing.list');
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
-    const box = await list.boundingBox();
-    if (box) await p.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-    await p.mouse.wheel(0, 300);
-    await p.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
+const reveal = (p: Page, target: Locator): Promise<void> =>
+  scrollUntilDrawn(byTestId(p, 'racing.list'), target);
 
 async function openRacing(): Promise<Page> {
   const page = await app.open();
@@ -53,12 +45,6 @@ async function openRacing(): Promise<Page> {
   await byTestId(page, 'racing.page').waitFor(SHOWN);
   await byTestId(page, 'racing.group.0').waitFor(SHOWN);
   return page;
-}
-
-async function channels(): Promise<string[]> {
-  const res = await fetch(`${app.sandbox.url}/__control/websocket/subscriptions`);
-  const body = (await res.json()) as { data: { channels: string[] }[] };
-  return body.data.flatMap((c) => c.channels);
 }
 
 describe('racing list in the browser', () => {
@@ -92,10 +78,8 @@ describe('racing list in the browser', () => {
     await byTestId(page, 'racing.tabs.0').click();
     const row = page.locator('[data-testid^="racing.meeting."][data-testid$=".next"]').first();
     await row.waitFor(SHOWN);
-    await until(
-      () => 'yesterday\'s meetings read "Resulted"',
-      async () => (await text(row)) === 'Resulted',
-    );
+    // Yesterday's meetings read "Resulted".
+    await reads(row, 'Resulted');
   });
 
   test('a day picked in the calendar is listed under the calendar tab, which then shows that day', async () => {
@@ -112,11 +96,8 @@ describe('racing list in the browser', () => {
     const day = byTestId(page, `racing.calendar.day.${picked}`);
     if ((await day.count()) === 0) await byTestId(page, 'racing.calendar.prev').click();
     await day.click();
-    await byTestId(page, 'racing.calendar').waitFor({ state: 'detached' });
-    await until(
-      () => `the calendar tab reads ${picked.slice(5)}`,
-      async () => (await text(calendar)).endsWith(picked.slice(5)),
-    );
+    await byTestId(page, 'racing.calendar').waitFor(GONE);
+    await reads(calendar, new RegExp(`${picked.slice(5)}\\s*$`));
     await byTestId(page, 'racing.group.0').waitFor(SHOWN);
   });
 
@@ -140,20 +121,15 @@ describe('racing list in the browser', () => {
     const next = byTestId(page, `racing.meeting.${meeting.id}.next`);
     await reveal(page, next);
     assert.match(await text(next), /^R1/);
-    await until(
-      () => 'the app follows meeting_races',
-      async () => (await channels()).includes('meeting_races'),
-    );
+    await logLine(page, 'pusher_internal:subscription_succeeded meeting_races');
     await byTestId(page, `racing.meeting.${meeting.id}.header`).click();
     const firstRace = meeting.races[0];
     await byTestId(page, `racing.race.${firstRace.id}.time`).waitFor(SHOWN);
 
     const { delivered } = app.sandbox.pushMeeting(meeting.id);
     assert.ok(delivered > 0, 'the frame reached the app');
-    await until(
-      () => `meeting ${meeting.id} moves on to race 2`,
-      async () => /^R2/.test(await text(next)),
-    );
+    // The meeting moves on to race 2.
+    await reads(next, /^\s*R2/);
     // The resulted race shows its placings instead of its start time.
     await byTestId(page, `racing.race.${firstRace.id}.result`).waitFor(SHOWN);
   });

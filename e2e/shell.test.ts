@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, GONE, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
@@ -17,18 +17,18 @@ const tabs = [
 
 async function openShell(): Promise<Page> {
   const p = await app.open();
-  await byTestId(p, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
+  await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
   return p;
 }
 
 describe('shell', () => {
   test('after the splash the shell shows its five tabs and each tab its page', async () => {
     const page = await openShell();
-    for (const [tab] of tabs) await byTestId(page, `shell.tab.${tab}`).waitFor({ state: 'visible' });
-    await byTestId(page, 'home.page').waitFor({ state: 'visible' });
+    for (const [tab] of tabs) await byTestId(page, `shell.tab.${tab}`).waitFor(SHOWN);
+    await byTestId(page, 'home.page').waitFor(SHOWN);
     for (const [tab, pageId] of [...tabs.slice(1), tabs[0]]) {
       await byTestId(page, `shell.tab.${tab}`).click();
-      await byTestId(page, pageId).waitFor({ state: 'visible' });
+      await byTestId(page, pageId).waitFor(SHOWN);
       assert.equal(await byTestId(page, `shell.tab.${tab}`).getAttribute('aria-selected'), 'true');
     }
   });
@@ -37,16 +37,16 @@ describe('shell', () => {
     const page = await openShell();
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'account.promotions.open').click();
-    await byTestId(page, 'account.promotions').waitFor({ state: 'visible' });
+    await byTestId(page, 'account.promotions').waitFor(SHOWN);
 
     // Away and back: the pushed page is still there.
     await byTestId(page, 'shell.tab.racing').click();
-    await byTestId(page, 'racing.page').waitFor({ state: 'visible' });
+    await byTestId(page, 'racing.page').waitFor(SHOWN);
     await byTestId(page, 'shell.tab.account').click();
-    await byTestId(page, 'account.promotions').waitFor({ state: 'visible' });
+    await byTestId(page, 'account.promotions').waitFor(SHOWN);
 
     await byTestId(page, 'shell.tab.account').click();
-    await byTestId(page, 'account.page').waitFor({ state: 'visible' });
-    await byTestId(page, 'account.promotions').waitFor({ state: 'detached' });
+    await byTestId(page, 'account.page').waitFor(SHOWN);
+    await byTestId(page, 'account.promotions').waitFor(GONE);
   });
 });

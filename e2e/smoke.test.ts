@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { TestPusherClient } from '../sandbox/src/test_support';
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
 describe('smoke', () => {
   test('the app starts and shows its splash', async () => {
     const page = await app.open();
-    await byTestId(page, 'splash').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'splash').waitFor(SHOWN);
   });
 
   test('a race channel subscriber receives a pushed price update', async () => {

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppHarness, byTestId } from './harness';
-import { logIn, openMoneyBackPromotion, promotedRace, setupMorningApp, SHOWN } from './race_card_steps';
+import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { logIn, openMoneyBackPromotion, promotedRace, setupMorningApp } from './race_card_steps';
 
 // The promoted race is selling on the morning clock.
 const app: AppHarness = setupMorningApp();
-
-async function reads(element: Locator, expected: string): Promise<void> {
-  // An empty text has no size, so it never counts as visible.
-  await element.waitFor(expected === '' ? { state: 'attached', timeout: 20_000 } : SHOWN);
-  const end = Date.now() + 15_000;
-  let text = '';
-  while (Date.now() < end) {
-    text = ((await element.textContent()) ?? '').trim();
-    if (text === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${String(element)} reads "${text}", not "${expected}"`);
-}
 
 /** Logs in as `punter`, takes the promoted race's first runner and opens the bet slip on it. */
 async function slipWithOneSingle(): Promise<Page> {
@@ -58,6 +45,6 @@ describe('stake keypad in the browser', () => {
     await reads(byTestId(page, 'bet_slip.single.0.stake.text'), '15.5');
     await reads(byTestId(page, 'keyboard.main'), 'Place Bet');
     await byTestId(page, 'keyboard.done').click();
-    await byTestId(page, 'keyboard').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'keyboard').waitFor(GONE);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
@@ -14,11 +14,11 @@ describe('start-up retry', () => {
     app.sandbox.addFault({ method: 'POST', path: '/chat/apps/', status: 503, times: 1 });
     const page = await app.open();
 
-    await byTestId(page, 'startup.failed').waitFor({ state: 'visible', timeout: 20_000 });
+    await byTestId(page, 'startup.failed').waitFor(SHOWN);
     await byTestId(page, 'startup.failed.retry').click();
 
-    await byTestId(page, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
-    await byTestId(page, 'home.page').waitFor({ state: 'visible' });
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await byTestId(page, 'home.page').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'startup.failed').count(), 0);
   });
 
@@ -26,12 +26,12 @@ describe('start-up retry', () => {
     app.sandbox.addFault({ method: 'POST', path: '/chat/apps/', status: 503 });
     const page = await app.open();
 
-    await byTestId(page, 'startup.failed').waitFor({ state: 'visible', timeout: 20_000 });
+    await byTestId(page, 'startup.failed').waitFor(SHOWN);
     const refused = page.waitForResponse((r) => r.url().includes('/chat/apps/') && r.status() === 503);
     await byTestId(page, 'startup.failed.retry').click();
     await refused;
 
-    await byTestId(page, 'startup.failed').waitFor({ state: 'visible' });
+    await byTestId(page, 'startup.failed').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'shell.tab.home').count(), 0);
   });
 });

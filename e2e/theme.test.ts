@@ -1,20 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, setupAppHarness, SHOWN, splashHasDecided } from './harness';
 
 const app = setupAppHarness();
 
 describe('theme', () => {
   test('the shell shows with its icon font already loaded, even when the font is slow to arrive', async () => {
+    // A slow font file, held back until the splash could have left: the shell must wait for it rather
+    // than show its icons as empty boxes.
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let holding = (): void => undefined;
+    const held = new Promise<void>((resolve) => (holding = resolve));
     const page = await app.open('/', async (context) => {
-      // A slow font file: the shell must wait for it rather than show its icons as empty boxes.
       await context.route(/MaterialCommunityIcons[^/]*\.ttf/, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        holding();
+        await released;
         await route.continue();
       });
     });
-    await byTestId(page, 'shell.tab.home').waitFor({ state: 'visible', timeout: 20_000 });
+    await held;
+    await splashHasDecided(page, 'AclInitilized');
+    assert.equal(await byTestId(page, 'shell').count(), 0, 'the shell showed before its icon font');
+    release();
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
     // The tab bar's icons and Paper's icons name the same font by two family names.
     const states = await page.evaluate(() =>
       [...document.fonts].map((face) => [face.family.replace(/["']/g, ''), face.status] as const),

@@ -40,7 +40,10 @@ export function PromotionListItemWidget(props: {
       testID={props.testID}
       buttonColor={argbToCss(secondary)}
       termsTitleColor={argbToCss(primary)}
-      onOpen={(route) => promotionNavigationHelper(lookup, route)}
+      onOpen={(route) => {
+        promotionNavigationHelper(lookup, route);
+        debugLog(`promotion route ${route?.routerKey ?? 'none'} followed`);
+      }}
     />
   );
 }

@@ -95,7 +95,10 @@ export function accountMenuActions(
       }
       // Chosen before anything moves: a page the tab cannot show leaves the menu open and the tabs alone.
       const page = target?.();
-      if (page !== undefined && !deps.canOpen(page)) return;
+      if (page !== undefined && !deps.canOpen(page)) {
+        debugLog(`No page ${page} in the account tab`);
+        return;
+      }
       deps.closeMenu(FORCED);
       deps.accountNavigator.popUntilFirst();
       options.beforePush?.();

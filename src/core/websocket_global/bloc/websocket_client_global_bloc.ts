@@ -271,8 +271,11 @@ export class WebSocketClientGlobalBloc extends Bloc<
     const user = String(userId);
     const generation = this.privateGeneration;
     // A logout, another login or a new connection while signing: these signatures are not for it.
-    const overtaken = () =>
-      generation !== this.privateGeneration || this.socketId !== socketId || this.isClosed;
+    const overtaken = (): boolean => {
+      const old = generation !== this.privateGeneration || this.socketId !== socketId || this.isClosed;
+      if (old) debugLog('private channel signatures dropped: the session or connection changed');
+      return old;
+    };
     const signatures = this.keySignatures();
     const userAuth = await signatures.getPrivateUserKeySignature(socketId, user);
     if (overtaken()) return;

@@ -81,7 +81,7 @@ function MeetingRow(props: { readonly meeting: RacingModel }): React.JSX.Element
     <View testID={testID}>
       <MeetingHeader meeting={meeting} expanded={expanded} onToggle={toggle} />
       {races === undefined || phase === 'collapsed' ? null : (
-        <Expanding factor={heightFactor} atRest={phase === 'open'}>
+        <Expanding factor={heightFactor} atRest={phase === 'open'} testID={`${testID}.races`}>
           {races.map((race, i) => (
             <RaceRow
               key={race.id ?? `at${i}`}
@@ -104,17 +104,22 @@ function MeetingRow(props: { readonly meeting: RacingModel }): React.JSX.Element
   );
 }
 
-/** The race rows clipped to `factor` of their height while the row opens or closes. */
+/**
+ * The race rows clipped to `factor` of their height while the row opens or closes. The rows are drawn
+ * anew when it comes to rest; `testID` names them at rest, with ".moving" before.
+ */
 function Expanding(props: {
   readonly factor: Animated.Value;
   readonly atRest: boolean;
   readonly children: React.ReactNode;
+  readonly testID?: string;
 }): React.JSX.Element {
   const [height, setHeight] = useState(0);
-  if (props.atRest) return <View>{props.children}</View>;
+  if (props.atRest) return <View testID={props.testID}>{props.children}</View>;
   const onLayout = (e: LayoutChangeEvent): void => setHeight(e.nativeEvent.layout.height);
   return (
     <Animated.View
+      testID={props.testID === undefined ? undefined : `${props.testID}.moving`}
       style={{
         overflow: 'hidden',
         height: props.factor.interpolate({ inputRange: [0, 1], outputRange: [0, height] }),
