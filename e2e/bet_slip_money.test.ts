@@ -4,17 +4,14 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { RaceJson } from '../sandbox/src/data/generator';
-import { type AppHarness, byTestId } from './harness';
+import { type AppHarness, byTestId, reads, SHOWN, attributeReads } from './harness';
 import {
   inRace,
   meetingRaces,
   openPromotedRace,
   promotedRace,
-  reads,
   running,
   setupMorningApp,
-  SHOWN,
-  until,
 } from './race_card_steps';
 
 // Every race of the day sells on the morning clock.
@@ -32,10 +29,7 @@ const cashOf = () => app.sandbox.state.customers.get(PUNTER)!.user.account_balan
 /** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
 async function armed(control: Locator): Promise<void> {
   await control.waitFor(SHOWN);
-  await until(
-    () => `${String(control)} takes taps`,
-    async () => (await control.getAttribute('aria-disabled')) !== 'true',
-  );
+  await attributeReads(control, 'aria-disabled', 'true', { not: true });
 }
 
 /** Backs the first running runner of each race, from the race card, and opens the bet slip. */

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppHarness, byTestId, setupAppHarness } from './harness';
-import { logIn, SHOWN } from './race_card_steps';
+import { type AppHarness, byTestId, setupAppHarness, SHOWN } from './harness';
+import { logIn } from './race_card_steps';
 
 const app: AppHarness = setupAppHarness();
 

@@ -3,16 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppHarness, byTestId } from './harness';
-import {
-  logIn,
-  openMoneyBackPromotion,
-  promotedRace,
-  running,
-  setupMorningApp,
-  SHOWN,
-  until,
-} from './race_card_steps';
+import { type AppHarness, byTestId, reads, SHOWN } from './harness';
+import { logIn, openMoneyBackPromotion, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 // The promoted race sells on the morning clock, so its runners can go on the slip.
 const app: AppHarness = setupMorningApp();
@@ -37,18 +29,9 @@ function focused(page: Page): Promise<{ id: string | null; shown: boolean; text:
   });
 }
 
-/** Waits for the stake text to read `expected` (an empty text has no size, so it never shows). */
-async function stakeReads(page: Page, expected: string): Promise<void> {
-  const element = byTestId(page, 'bet_slip.single.0.stake.text');
-  await element.waitFor({ state: 'attached', timeout: 20_000 });
-  let text = '';
-  await until(
-    () => `the stake reads "${expected}" (it reads "${text}")`,
-    async () => {
-      text = ((await element.textContent()) ?? '').trim();
-      return text === expected;
-    },
-  );
+/** Waits for the stake text to read `expected` (an empty text only has to be on the page). */
+function stakeReads(page: Page, expected: string): Promise<void> {
+  return reads(byTestId(page, 'bet_slip.single.0.stake.text'), expected);
 }
 
 /** Whether the keyboard focus is on or inside `scope`. */

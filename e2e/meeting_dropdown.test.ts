@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { byTestId } from './harness';
-import { openPromotedRace, promotedRace, reads, setupMorningApp, SHOWN } from './race_card_steps';
+import { byTestId, reads, SHOWN } from './harness';
+import { openPromotedRace, promotedRace, setupMorningApp } from './race_card_steps';
 
 // The racing promotion opens the first race of the day's first meeting, a local gallops meeting.
 const app = setupMorningApp();

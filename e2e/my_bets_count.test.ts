@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { PRODUCTS } from '../sandbox/src/data/generator';
 import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
-import { byTestId, type AppHarness } from './harness';
-import { logIn, promotedRace, reads, running, setupMorningApp } from './race_card_steps';
+import { byTestId, type AppHarness, reads } from './harness';
+import { logIn, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type AppHarness, byTestId } from './harness';
-import { logIn, reads, setupMorningApp, SHOWN } from './race_card_steps';
+import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // Every race is selling on the morning clock.
 const app: AppHarness = setupMorningApp();
@@ -52,17 +52,8 @@ async function openPaymentFrame(page: Page, line: string): Promise<void> {
   assert.ok(race, 'a selling race');
   const runner = race.selections.find((s) => s.selection_status === 'not scratched' && s.prices['1']);
   assert.ok(runner, 'a runner to back');
-  await byTestId(page, 'shell.tab.racing').click();
-  await byTestId(page, 'racing.group.0').waitFor(SHOWN);
-  const row = byTestId(page, `racing.race.${race.id}`);
-  const card = byTestId(page, `race_card.race.${race.id}`);
-  // The list reloads on entering the tab and its placeholders ignore taps: tap again once it is back.
-  for (let attempt = 0; attempt < 4 && !(await card.isVisible()); attempt++) {
-    if ((await row.count()) === 0)
-      await byTestId(page, `racing.meeting.${day.meetings[0].id}.header`).click();
-    await row.click();
-    await card.waitFor({ state: 'visible', timeout: 4_000 }).catch(() => undefined);
-  }
+  await enterRacingTab(page);
+  const card = await openRaceFromList(page, day.meetings[0].id, race);
   await card.locator(`[data-testid="race_card.runner.${runner.number}.win"]`).click();
   await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
   await byTestId(page, 'shell.tab.betslip').click();
@@ -84,7 +75,7 @@ async function openPaymentFrame(page: Page, line: string): Promise<void> {
   await slip(page, 'quick_deposit.quick.clear').click();
   await slip(page, 'quick_deposit.quick.25').click();
   await slip(page, 'quick_deposit.cvv').fill(CVV);
-  const logged = page.waitForEvent('console', { predicate: (m) => m.text() === line, timeout: 20_000 });
+  const logged = page.waitForEvent('console', { predicate: (m) => m.text() === line });
   await slip(page, 'quick_deposit.pay').click();
   await slip(page, 'quick_deposit.payment_page').waitFor(SHOWN);
   await logged;
@@ -117,6 +108,6 @@ describe('the payment frame', () => {
     assert.deepEqual(inPage, [], 'card data or a page of it sat in the page');
 
     await slip(page, 'quick_deposit.close').click();
-    await slip(page, 'quick_deposit').waitFor({ state: 'detached', timeout: 15_000 });
+    await slip(page, 'quick_deposit').waitFor(GONE);
   });
 });

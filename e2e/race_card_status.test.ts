@@ -4,16 +4,8 @@ import { afterEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
-import { byTestId } from './harness';
-import {
-  openPromotedRace,
-  promotedRace,
-  reads,
-  running,
-  setupMorningApp,
-  SHOWN,
-  until,
-} from './race_card_steps';
+import { attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
+import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
 afterEach(() => app.sandbox.clearFaults());
@@ -91,11 +83,8 @@ describe('a same-race multi the platform does not price', () => {
 
     app.sandbox.clearFaults();
     await builder('problem.retry').click();
-    await builder('problem').waitFor({ state: 'detached', timeout: 20_000 });
-    await until(
-      () => 'the two legs are priced',
-      async () => /^\d+\.\d\d$/.test(((await builder('price').textContent()) ?? '').trim()),
-    );
+    await builder('problem').waitFor(GONE);
+    await reads(builder('price'), /^\s*\d+\.\d\d\s*$/);
 
     // A failure on the next pick says why again; the pick after it is priced.
     app.sandbox.addFault({ path: '/api/v2/racing/calculate-srm-odds', status: 500, times: 1 });
@@ -103,10 +92,7 @@ describe('a same-race multi the platform does not price', () => {
     await reads(builder('legs'), '3');
     await reads(builder('problem.message'), 'Something went wrong');
     await band(c, 3).click();
-    await builder('problem').waitFor({ state: 'detached', timeout: 20_000 });
-    await until(
-      () => '"Add to Betslip" is enabled',
-      async () => (await builder('add').getAttribute('aria-disabled')) !== 'true',
-    );
+    await builder('problem').waitFor(GONE);
+    await attributeReads(builder('add'), 'aria-disabled', 'true', { not: true });
   });
 });

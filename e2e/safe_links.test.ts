@@ -3,10 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness } from './harness';
+import { byTestId, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
-const SHOWN = { state: 'visible', timeout: 20_000 } as const;
 
 const SCRIPT_FAQ = 'javascript:window.__faqScriptRan=true;void 0';
 
@@ -35,7 +34,7 @@ const pages = [
 ] as const;
 
 async function lineLogged(page: Page, pattern: RegExp): Promise<void> {
-  await page.waitForEvent('console', { predicate: (m) => pattern.test(m.text()), timeout: 15_000 });
+  await page.waitForEvent('console', { predicate: (m) => pattern.test(m.text()) });
 }
 
 describe('addresses from the configuration', () => {
@@ -62,7 +61,7 @@ describe('addresses from the configuration', () => {
     const page = await app.open('/', migrationWithFaq(true, faq));
     await byTestId(page, 'migration').waitFor(SHOWN);
     const before = page.url();
-    const opened = page.context().waitForEvent('page', { timeout: 15_000 });
+    const opened = page.context().waitForEvent('page');
     await byTestId(page, 'migration.faq').click();
     const tab = await opened;
     await tab.waitForURL(faq);

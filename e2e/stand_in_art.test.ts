@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppHarness } from './harness';
+import { type AppHarness, SHOWN } from './harness';
 import {
   inRace,
   logIn,
@@ -11,7 +11,6 @@ import {
   promotedRace,
   running,
   setupMorningApp,
-  SHOWN,
 } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
@@ -20,14 +19,10 @@ const app: AppHarness = setupMorningApp();
 async function drawnImage(page: Page, holder: Locator): Promise<string> {
   await holder.waitFor(SHOWN);
   const handle = await holder.elementHandle();
-  await page.waitForFunction(
-    (el) => {
-      const img = el?.tagName === 'IMG' ? (el as HTMLImageElement) : el?.querySelector('img');
-      return img !== null && img !== undefined && img.complete && img.naturalWidth > 0;
-    },
-    handle,
-    { timeout: 20_000 },
-  );
+  await page.waitForFunction((el) => {
+    const img = el?.tagName === 'IMG' ? (el as HTMLImageElement) : el?.querySelector('img');
+    return img !== null && img !== undefined && img.complete && img.naturalWidth > 0;
+  }, handle);
   return holder.evaluate((el) => {
     const img = el.tagName === 'IMG' ? (el as HTMLImageElement) : el.querySelector('img');
     return img?.src ?? '';

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppHarness, byTestId } from './harness';
-import { logIn, meetingRaces, promotedRace, running, setupMorningApp, SHOWN } from './race_card_steps';
+import { type AppHarness, byTestId, SHOWN } from './harness';
+import { logIn, meetingRaces, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 // The promoted race sells on the morning clock, so its card opens with runners.
 const app: AppHarness = setupMorningApp();
@@ -12,7 +12,7 @@ const app: AppHarness = setupMorningApp();
 const path = (page: Page): string => new URL(page.url()).pathname;
 
 async function atPath(page: Page, expected: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === expected, { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === expected);
 }
 
 describe("the browser's history and addresses", () => {
