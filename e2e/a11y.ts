@@ -19,7 +19,7 @@ const QUIET_MS = 150;
  * Generous: on a loaded machine a page can take seconds to finish drawing, and one checked before
  * would be judged half-drawn.
  */
-const SETTLE_LIMIT_MS = WAIT_MS / 3;
+const SETTLE_LIMIT_MS = WAIT_MS / 6;
 
 /** What the watcher keeps on each document; a new document (load, reload) starts a new one. */
 interface Watch {
@@ -41,7 +41,11 @@ declare global {
   }
 }
 
-/** Counts DOM changes, so a check knows when the page has settled and whether it changed since the last one. */
+/**
+ * Counts DOM changes, so a check knows when the page has settled and whether it changed since the last
+ * one. A loading placeholder's pulse (its style, frame by frame) lasts as long as the loading, like an
+ * endless CSS animation: it is no change to wait for.
+ */
 function watchChanges(): void {
   if (window.__a11yWatch) return;
   const watch: Watch = {
@@ -50,7 +54,17 @@ function watchChanges(): void {
     lastChange: performance.now(),
   };
   window.__a11yWatch = watch;
-  new MutationObserver(() => {
+  // Written out here: the function runs in the page, without this module's constants.
+  const pulsing =
+    '[data-testid$=".loading"], [data-testid$=".placeholder"], [data-testid*=".loading."], [data-testid*=".placeholder."]';
+  new MutationObserver((records) => {
+    const changed = records.some(
+      (r) =>
+        r.type !== 'attributes' ||
+        r.attributeName !== 'style' ||
+        !(r.target instanceof Element && r.target.closest(pulsing)),
+    );
+    if (!changed) return;
     watch.changes += 1;
     watch.lastChange = performance.now();
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -65,7 +79,8 @@ export async function prepareA11y(context: BrowserContext): Promise<void> {
 /** The document and change count last checked on each page; an unchanged page is not checked again. */
 const checked = new WeakMap<Page, string>();
 
-function settled(page: Page): Promise<unknown> {
+/** Waits for the page to settle; false when it did not within the limit. */
+function settled(page: Page): Promise<boolean> {
   return page
     .waitForFunction(
       (quietMs) => {
@@ -80,13 +95,18 @@ function settled(page: Page): Promise<unknown> {
       QUIET_MS,
       { timeout: SETTLE_LIMIT_MS, polling: 50 },
     )
-    .catch(() => undefined);
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Runs axe once the page has settled; a run the page changed under is run again. */
 async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }> {
+  // A page that did not settle once is not waited for again: it keeps changing.
+  let patient = true;
   for (let attempt = 1; ; attempt += 1) {
-    await settled(page);
+    if (patient) patient = await settled(page);
     const result = await page.evaluate(
       async ({ tags }) => {
         const watch = window.__a11yWatch;
