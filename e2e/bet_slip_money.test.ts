@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { RaceJson } from '../sandbox/src/data/generator';
-import { type AppHarness, byTestId, reads, SHOWN, attributeReads } from './harness';
+import { type AppHarness, byTestId, reads, SHOWN } from './harness';
 import {
   inRace,
   meetingRaces,
@@ -29,7 +29,12 @@ const cashOf = () => app.sandbox.state.customers.get(PUNTER)!.user.account_balan
 /** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
 async function armed(control: Locator): Promise<void> {
   await control.waitFor(SHOWN);
-  await attributeReads(control, 'aria-disabled', 'true', { not: true });
+  await control
+    .page()
+    .waitForFunction(
+      (el) => el !== null && el.getAttribute('aria-disabled') !== 'true',
+      await control.elementHandle(),
+    );
 }
 
 /** Backs the first running runner of each race, from the race card, and opens the bet slip. */

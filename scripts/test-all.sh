@@ -22,7 +22,7 @@ install_all() {
   ensure_node_modules || return 1
   ensure_chromium || { echo "e2e: no browser" >"$out/e2e.missing"; return 1; }
 }
-run_phase install install_all || status=1
+run_phase install install_all || { status=1; echo fail >"$out/install.result"; }
 show install
 date +%s.%N >"$out/run.start"
 
@@ -44,6 +44,10 @@ run_phase web-build build_web "$dist" &
 pids+=($!)
 for pid in "${pids[@]}"; do wait "$pid" || status=1; done
 for c in "${checks[@]}" sandbox-tests web-build; do show "$c"; done
+# Each static check is one result of the closing line.
+for c in "${checks[@]}"; do
+  if grep -q "^$c"$'\t.*\tpass$' "$out/phases.tsv"; then echo pass; else echo fail; fi >"$out/check-$c.result"
+done
 
 run_phase jest npx jest --ci --maxWorkers="$cores" --json --outputFile="$out/jest.json" || status=1
 show jest
