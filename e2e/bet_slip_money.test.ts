@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { RaceJson } from '../sandbox/src/data/generator';
-import { type AppHarness, byTestId, reads, SHOWN } from './harness';
+import { type AppHarness, byTestId, logLine, logLines, reads, SHOWN } from './harness';
 import {
   inRace,
   meetingRaces,
@@ -52,7 +52,14 @@ async function backRunners(races: readonly RaceJson[]): Promise<Page> {
     }
     const win = inRace(page, race)(`race_card.runner.${running(race)[0].number}.win`);
     await win.waitFor(SHOWN);
+    // A new single's race is refreshed from the API and, a moment later, the multis are checked again; a
+    // slip change takes the slip back from its confirm step, so the taps under test wait for both.
+    let at = logLines(page).length;
     await win.click();
+    // Three states: the single added, its race refreshed, the multis checked.
+    for (let step = 0; step < 3; step++) {
+      at = (await logLine(page, 'event: AddSingleToBetSlip, nextState', at)) + 1;
+    }
     await reads(badge, String(n + 1));
   }
   await byTestId(page, 'shell.tab.betslip').click();
