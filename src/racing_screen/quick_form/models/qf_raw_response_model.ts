@@ -90,3 +90,16 @@ export const QfRawResponseModel = model('QfRawResponseModel', {
   race: f.model(() => QuickFormRaceModel, 'race'),
 });
 export type QfRawResponseModel = ModelOf<typeof QfRawResponseModel>;
+
+// A pre-rendered form answer: registered for the codec, though no request of the app answers with it.
+const RenderedFormModel = model('RenderedFormModel', {
+  runnerNumber: f.int('runnerNumber'),
+  htmlMobile: f.string('htmlMobile'),
+  last5: f.string('last5'),
+});
+model('QuickFormResponse', {
+  renderedForm: f.list(
+    f.model(() => RenderedFormModel),
+    'renderedForm',
+  ),
+});

@@ -1,4 +1,4 @@
-import { DeserializationError } from '../../../core/serializers';
+import { DeserializationError, serializers } from '../../../core/serializers';
 import { RAW_GALLOPS_ANSWER } from '../testing/recorded_answers';
 import { IsAvailableModel } from './is_available_model';
 import { QfRawResponseModel } from './qf_raw_response_model';
@@ -73,5 +73,17 @@ describe('QfRawResponseModel.fromJson over a recorded answer', () => {
     expect(JSON.parse(QfRawResponseModel.toJson(raw))).toMatchObject({
       competitors: [{ formHistory: [{ class: 'BM64' }, {}, {}] }, {}],
     });
+  });
+});
+
+describe('the pre-rendered form records', () => {
+  it('are registered and read by their wire keys', () => {
+    const codec = serializers.get('QuickFormResponse')!;
+    const read = codec.fromJson(
+      '{"renderedForm":[{"runnerNumber":3,"htmlMobile":"<p>x</p>","last5":"1x2"}]}',
+    ) as {
+      renderedForm: readonly { runnerNumber?: number; last5?: string }[];
+    };
+    expect(read.renderedForm[0]).toMatchObject({ runnerNumber: 3, last5: '1x2' });
   });
 });
