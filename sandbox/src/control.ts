@@ -1,3 +1,4 @@
+import type { FormAnswer } from './data/form_guide';
 import { SETTLE_STATUSES, type SettleChange, type SettleResult, type SettleStatus } from './data/bets';
 import { BadRequest, readJsonObject } from './http/request';
 import { sendJson } from './http/respond';
@@ -19,6 +20,8 @@ export interface FaultSettings {
   status?: number;
   /** Answer 200 with a body that is not valid JSON. */
   malformedJson?: boolean;
+  /** Close the connection without any answer. */
+  noAnswer?: boolean;
   /** Apply to the next N matching requests only; until cleared when absent. */
   times?: number;
 }
@@ -61,7 +64,10 @@ export class FaultControls {
 }
 
 function validateFault(fault: FaultSettings): FaultSettings {
-  const { method, path, delayMs, status, malformedJson, times } = fault as unknown as Record<string, unknown>;
+  const { method, path, delayMs, status, malformedJson, noAnswer, times } = fault as unknown as Record<
+    string,
+    unknown
+  >;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new BadRequest('"path" must be a path prefix starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw new BadRequest('"method" must be text');
@@ -77,15 +83,18 @@ function validateFault(fault: FaultSettings): FaultSettings {
   }
   if (malformedJson !== undefined && typeof malformedJson !== 'boolean')
     throw new BadRequest('"malformedJson" must be true or false');
+  if (noAnswer !== undefined && typeof noAnswer !== 'boolean')
+    throw new BadRequest('"noAnswer" must be true or false');
   if (!nonNegativeInt(times) || times === 0) throw new BadRequest('"times" must be a positive integer');
-  if (status === undefined && !malformedJson && delayMs === undefined)
-    throw new BadRequest('a fault needs "delayMs", "status" or "malformedJson"');
+  if (status === undefined && !malformedJson && !noAnswer && delayMs === undefined)
+    throw new BadRequest('a fault needs "delayMs", "status", "malformedJson" or "noAnswer"');
   return {
     path,
     ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
     ...(typeof delayMs === 'number' ? { delayMs } : {}),
     ...(typeof status === 'number' ? { status } : {}),
     ...(malformedJson === true ? { malformedJson: true } : {}),
+    ...(noAnswer === true ? { noAnswer: true } : {}),
     ...(typeof times === 'number' ? { times } : {}),
   };
 }
@@ -96,6 +105,7 @@ export interface ControlTarget {
   dropWebSockets(): number;
   setVariant(variant: AclVariant): void;
   reset(): void;
+  setFormAnswer(answer: FormAnswer): void;
   pushEvent(channel: string, event: string, data: unknown): number;
   subscriptions(): { socketId: string; channels: string[] }[];
   /** Changes a race as the event says, pushes its frame on "race_<id>" and returns it. */
@@ -183,6 +193,12 @@ export function controlRouter(target: ControlTarget): Router {
     if (!isAclVariant(variant)) throw new BadRequest(`"variant" must be one of ${ACL_VARIANTS.join(', ')}`);
     target.setVariant(variant);
     sendJson(res, 200, { data: { variant } });
+  });
+  router.post('/__control/form-service', async ({ req, res }) => {
+    const { answer } = await readJsonObject(req);
+    if (answer !== 'full' && answer !== 'sparse') throw new BadRequest('"answer" must be "full" or "sparse"');
+    target.setFormAnswer(answer);
+    sendJson(res, 200, { data: { answer } });
   });
   router.post('/__control/reset', ({ res }) => {
     target.reset();

@@ -1,3 +1,4 @@
+import { formServiceRoutes } from './routes/form_service';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -45,6 +46,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   withdrawalRoutes,
   depositRoutes,
   racingRoutes,
+  formServiceRoutes,
   racingListRoutes,
   betRoutes,
   myBetRoutes,
@@ -129,6 +131,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     dropWebSockets: () => pusher.dropAll(),
     setVariant: (v) => (state.variant = v),
     reset: () => state.reset(),
+    setFormAnswer: (answer) => (state.formAnswer = answer),
     pushEvent: (c, e, d) => pusher.pushEvent(c, e, d),
     subscriptions: () => pusher.subscriptions(),
     pushRace,
@@ -174,6 +177,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       sendError(res, fault.status, `Sandbox fault: answering ${fault.status}`, fault.status, now());
       return;
     }
+    if (fault?.noAnswer) {
+      res.destroy();
+      return;
+    }
     if (fault?.malformedJson) {
       sendText(res, 200, 'application/json; charset=utf-8', '{"data": {"truncated": [1, 2,');
       return;
@@ -181,7 +188,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     const found = await dispatch(router, method, path, req, res, url, origin, true);
     if (found) return;
-    const isApi = API_PREFIXES.some((p) => path.startsWith(p));
+    const isApi =
+      API_PREFIXES.some((p) => path.startsWith(p)) || path.startsWith(`${settings.formServiceRoot}/`);
     if (!isApi && settings.webDir && (method === 'GET' || method === 'HEAD')) {
       if (await serveStatic(settings.webDir, path, res, method === 'HEAD')) return;
     }

@@ -18,6 +18,10 @@ export interface SandboxSettings {
   /** How long a bet held for review stays "pending" before it is settled; 0 waits for the control endpoint. */
   betReviewMs: number;
   variant: AclVariant;
+  /** Root path of the stand-in form service, e.g. "/form-service". */
+  formServiceRoot: string;
+  /** Bearer token the form service expects on direct requests. */
+  formServiceToken: string;
 }
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
@@ -31,6 +35,8 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   liveFeedMs: 0,
   betReviewMs: 0,
   variant: 'default',
+  formServiceRoot: '/form-service',
+  formServiceToken: 'dev-quick-form-token',
 };
 
 function intFrom(name: string, text: string | undefined, fallback: number): number {
@@ -38,6 +44,13 @@ function intFrom(name: string, text: string | undefined, fallback: number): numb
   const n = Number(text);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a non-negative integer, got "${text}"`);
   return n;
+}
+
+function formRoot(text: string | undefined): string {
+  if (text === undefined || text === '') return DEFAULT_SETTINGS.formServiceRoot;
+  if (!/^\/[\w-]+(\/[\w-]+)*$/.test(text))
+    throw new Error(`SANDBOX_FORM_SERVICE_ROOT must be a path like /form-service, got "${text}"`);
+  return text;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
@@ -55,6 +68,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     priceTickMs: intFrom('SANDBOX_PRICE_TICK_MS', env.SANDBOX_PRICE_TICK_MS, 5000),
     liveFeedMs: intFrom('SANDBOX_LIVE_FEED_MS', env.SANDBOX_LIVE_FEED_MS, 15000),
     betReviewMs: intFrom('SANDBOX_BET_REVIEW_MS', env.SANDBOX_BET_REVIEW_MS, 20000),
+    formServiceRoot: formRoot(env.SANDBOX_FORM_SERVICE_ROOT),
+    formServiceToken: env.SANDBOX_FORM_SERVICE_TOKEN || DEFAULT_SETTINGS.formServiceToken,
     variant,
   };
 }

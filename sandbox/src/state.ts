@@ -1,3 +1,4 @@
+import type { FormAnswer } from './data/form_guide';
 import { randomBytes } from 'node:crypto';
 
 import { hashPassword, resetPins, SEED_CUSTOMERS, type PasswordHash, type UserJson } from './data/customers';
@@ -49,6 +50,8 @@ export class SandboxState {
   /** Session token → customer id. */
   readonly sessions = new Map<string, number>();
   racing: RacingDay[] = [];
+  /** How the stand-in form service answers (see `data/form_guide.ts`). */
+  formAnswer: FormAnswer = 'full';
   sports: SportEventJson[] = [];
   /** Same-race-multi prices, derivative markets, futures events and active bets of the race card. */
   raceCards!: RaceCardStore;
@@ -75,6 +78,7 @@ export class SandboxState {
   /** Back to the state of a fresh start: seeded balances, no sessions, regenerated prices. */
   reset(): void {
     this.variant = this.initialVariant;
+    this.formAnswer = 'full';
     this.sessions.clear();
     this.customers.clear();
     resetPins();

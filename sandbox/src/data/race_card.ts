@@ -285,6 +285,7 @@ export class RaceCardStore {
       id: s.id,
       name: s.name,
       number: s.number,
+      type_code: race.type,
       ...(s.jockey !== undefined ? { jockey: s.jockey } : {}),
       barrier: s.barrier,
       ...(apprentice

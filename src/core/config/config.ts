@@ -81,6 +81,10 @@ export class Config {
     return once('visionApiUrl', () => `${settings.visionRoot}api/v1/`);
   }
 
+  static get quickFormBaseUrl(): string {
+    return settings.quickFormBaseUrl;
+  }
+
   static get quickFormToken(): string {
     return settings.quickFormToken;
   }

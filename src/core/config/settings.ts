@@ -39,6 +39,9 @@ export interface Settings {
   readonly chatRoot: string;
   /** Race-video service root, ending with "/". */
   readonly visionRoot: string;
+  /** Root of the form service (scheme, host and any path, no trailing slash). */
+  readonly quickFormBaseUrl: string;
+  /** Bearer token of the form service; never logged. */
   readonly quickFormToken: string;
   /** Origin probed with "/generate_204" by the connectivity monitor. */
   readonly connectivityProbeOrigin: string;
@@ -149,6 +152,9 @@ export const settings: Settings = Object.freeze({
   iosStoreAppId: text(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID, '0000000000'),
   chatRoot: text(process.env.EXPO_PUBLIC_CHAT_ROOT, `${apiOrigin}/chat/`),
   visionRoot: text(process.env.EXPO_PUBLIC_VISION_ROOT, `${apiOrigin}/vision/`),
+  quickFormBaseUrl: stripTrailingSlash(
+    text(process.env.EXPO_PUBLIC_QUICK_FORM_BASE_URL, `${apiOrigin}/form-service`),
+  ),
   quickFormToken: text(process.env.EXPO_PUBLIC_QUICK_FORM_TOKEN, 'dev-quick-form-token'),
   connectivityProbeOrigin: stripTrailingSlash(
     text(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_ORIGIN, apiOrigin),

@@ -41,6 +41,7 @@ import { PromotionRepository } from '../../promotions_screen/repository/promotio
 import { MyBetRepository } from '../../racing_screen/race_card/repository/my_bet_repository';
 import { PendingBetRepository } from '../../betslip_screen/pending_bets/repository/pending_bet_repository';
 import { SettledBetsRepository } from '../../betslip_screen/settled_bets/repository/settled_bets_repository';
+import { QuickFormRepository } from '../../racing_screen/quick_form/repository/quick_form_repository';
 import { RaceCardRepository } from '../../racing_screen/race_card/repository/race_card_repository';
 import { RaceMeetingRepository } from '../../racing_screen/race_card/repository/race_meeting_repository';
 import { RollsRepository } from '../../racing_screen/race_card/repository/rolls_repository';
@@ -110,6 +111,7 @@ const repositories: readonly RepositoryRegistration[] = [
   ),
   repository(PublishedDataGetRepository, (http) => new PublishedDataGetRepository(http)),
   repository(RaceCardRepository, (http) => new RaceCardRepository(http)),
+  repository(QuickFormRepository, (http) => new QuickFormRepository(http)),
   repository(RacingFuturesRepository, (http) => new RacingFuturesRepository(http)),
   repository(RacingRepository, (http) => new RacingRepository(http)),
   repository(NtjRacesRepository, (http) => new NtjRacesRepository(http)),

@@ -1,10 +1,10 @@
 export abstract class QuickFormEvent {}
-export class QuickFormRequested extends QuickFormEvent {}
-/** Loads the quick form of one race: its number and the form service's meeting id. */
+
+/** Loads the quick form of one race: its number and the form service's id of its meeting. */
 export class QuickFormRequest extends QuickFormEvent {
   constructor(
     readonly raceNumber: number,
-    readonly gbsMeetingId: string,
+    readonly meetingId: string,
   ) {
     super();
   }

@@ -18,6 +18,7 @@ import {
   QuickFormLoadSuccess,
   type QuickFormState,
 } from '../../../quick_form/bloc/quick_form_bloc';
+import { QfCompetitorsModel } from '../../../quick_form/models/qf_raw_response_model';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardModelUpdate, SrmBetUpdate } from '../../bloc/race_card/race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
@@ -59,9 +60,14 @@ function runner(n: number, odds: readonly number[], extra: { [key: string]: Json
   };
 }
 
+/** The race of these cards, as the quick form names it. */
+const FOR_RACE = { meetingId: 'GBS-4', raceNumber: 3 };
+
 function race(changes: { [key: string]: JsonValue } = {}): RaceDetailModel {
   return RaceDetailModel.fromJsonValue({
     id: 7,
+    number: 3,
+    gbs_meeting_id: 'GBS-4',
     status: 'selling',
     srm_available: true,
     selections: [runner(1, [3.1, 1.8, 1.4, 1.2]), runner(2, [5, 2.5, 1.9, 0])],
@@ -102,7 +108,7 @@ async function show(
   const assets = assetCatalogue(options.other ?? {});
   await assets.load();
   const raceCard = new StubBloc<RaceCardState>(state);
-  const quickForm = new StubBloc<QuickFormState>(options.quickForm ?? new QuickFormInitial());
+  const quickForm = new StubBloc<QuickFormState>(options.quickForm ?? new QuickFormInitial(FOR_RACE));
   const acl = new StubBloc<AclState>(aclWithFeatures({ fluctuationsV2: { enabled: true } }).state);
   const raceState = new StubBloc(new RaceStateState(false, options.flucs ?? false));
   const ui = (s: RaceCardLoadSuccessState) =>
@@ -320,15 +326,32 @@ describe('SRMRunnerItemRowWidget', () => {
   });
 
   it.each<[string, QuickFormState, string | undefined]>([
-    ['still loading', new QuickFormInitial(), 'Loading form'],
-    ['failed', new QuickFormLoadFail('down'), undefined],
-    ['loaded without this runner', new QuickFormLoadSuccess({ competitors: new Map() }), undefined],
+    ['still loading', new QuickFormInitial(FOR_RACE), 'Loading form'],
+    ['failed', new QuickFormLoadFail('down', FOR_RACE), undefined],
+    ['loaded without this runner', new QuickFormLoadSuccess({ race: FOR_RACE }), undefined],
+    ['loading for another race', new QuickFormInitial({ meetingId: 'GBS-4', raceNumber: 4 }), undefined],
   ])('an open row whose form is %s', async (_case, state, spinner) => {
     await show(card(race({ selections: [runner(1, [3, 2, 1.5, 1.2], { quickForm: true })] })), {
       quickForm: state,
     });
     if (spinner !== undefined) expect(screen.getByLabelText(spinner)).toBeTruthy();
     else expect(screen.getByText('No form data')).toBeTruthy();
+  });
+
+  it("an open row shows the panel of the runner's race type once its form has loaded", async () => {
+    await show(
+      card(race({ selections: [runner(1, [3, 2, 1.5, 1.2], { quickForm: true, type_code: 'G' })] })),
+      {
+        quickForm: new QuickFormLoadSuccess({
+          race: FOR_RACE,
+          isQuickFormAvailable: true,
+          competitorsByNumber: new Map([[1, QfCompetitorsModel.create({ tabNo: 1, sire: 'Fast Fred' })]]),
+        }),
+      },
+    );
+    expect(screen.getByText('Fast Fred')).toBeTruthy();
+    expect(screen.getByText('Trak. Dist')).toBeTruthy();
+    expect(screen.queryByText('1stUp')).toBeNull();
   });
 
   it('shows the fluctuation line at first, then only for runners whose flag asks for it', async () => {

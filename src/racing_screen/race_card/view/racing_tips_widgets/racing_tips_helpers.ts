@@ -16,7 +16,11 @@ import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
 import type { ProductModel } from '../../../../shared/models/product_model';
-import { QuickFormLoadSuccess, type QuickFormState } from '../../../quick_form/bloc/quick_form_bloc';
+import {
+  QuickFormLoadSuccess,
+  quickFormFor,
+  type QuickFormState,
+} from '../../../quick_form/bloc/quick_form_bloc';
 import type { RaceCardState } from '../../bloc/race_card/race_card_state';
 import { customGetter2 } from '../../models/race_selection_model';
 import { getSelectedOnTap } from '../bet_type_widgets/win_place_widget';
@@ -24,9 +28,13 @@ import type { RaceDetailModel } from '../../models/race_detail_model';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 
-/** The form service's overview of the race, once its quick form has loaded; else "". */
-export function overviewCommentOf(state: QuickFormState): string {
-  return state instanceof QuickFormLoadSuccess ? state.raceComment : '';
+/** The form service's overview of `race`, once its quick form has loaded; else "" (another race's too). */
+export function overviewCommentOf(
+  state: QuickFormState,
+  race: Pick<RaceDetailModel, 'gbsMeetingId' | 'number'> | undefined,
+): string {
+  const own = quickFormFor(state, race);
+  return own instanceof QuickFormLoadSuccess ? own.raceComment : '';
 }
 
 /** Tipped runners as positions in the race's `selections`, in the order the overview names them. */

@@ -28,9 +28,15 @@ export function RacingTipsOverviewExpandedWidget(props: { readonly onClose: () =
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const quickFormBloc = useBloc(QuickFormBloc);
+  const raceCardBloc = useBloc(RaceCardBloc);
   // The tips are read from the overview as it was when the sheet opened.
-  const [raceOverviewComment] = useState(() => overviewCommentOf(quickFormBloc.state));
-  const comment = useBlocState(QuickFormBloc, overviewCommentOf);
+  const [raceOverviewComment] = useState(() =>
+    overviewCommentOf(quickFormBloc.state, raceCardBloc.state.raceDetailModel),
+  );
+  const comment = overviewCommentOf(
+    useBlocState(QuickFormBloc),
+    useBlocState(RaceCardBloc, (s) => s.raceDetailModel),
+  );
   const state = useBlocState(RaceCardBloc);
   const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
   const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));

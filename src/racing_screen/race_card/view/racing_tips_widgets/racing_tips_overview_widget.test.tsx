@@ -60,6 +60,8 @@ let blocs: {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The recorded card's race, as the quick form names it. */
+const FOR_RACE = { meetingId: 'GBS-2016102', raceNumber: 7 };
 const TIPS_ON = { racingTips: { enabled: true, showTipBadge: true } };
 
 async function show(setup: Setup = {}): Promise<RaceCardLoadSuccessState> {
@@ -69,7 +71,7 @@ async function show(setup: Setup = {}): Promise<RaceCardLoadSuccessState> {
     acl: new StubBloc<AclState>(aclWithFeatures(setup.features ?? TIPS_ON).state),
     raceCard: new StubBloc<RaceCardState>(card),
     quickForm: new StubBloc<QuickFormState>(
-      new QuickFormLoadSuccess({ raceComment: setup.comment ?? 'Tips: (3) and (7).' }),
+      new QuickFormLoadSuccess({ race: FOR_RACE, raceComment: setup.comment ?? 'Tips: (3) and (7).' }),
     ),
     raceState: new StubBloc(new RaceStateState(false, false, setup.tipsOn ?? true)),
     betSlip: new StubBloc(setup.betSlip ?? new BetSlipState()),
@@ -148,7 +150,11 @@ describe('RacingTipsOverviewWidget, when it shows', () => {
 
   it('reads the tips from the overview it appeared with, and the shown text follows the quick form', async () => {
     await show({ comment: 'Take (3) and (7).' });
-    act(() => blocs.quickForm.set(new QuickFormLoadSuccess({ raceComment: 'Now (1) and (2) and (4).' })));
+    act(() =>
+      blocs.quickForm.set(
+        new QuickFormLoadSuccess({ race: FOR_RACE, raceComment: 'Now (1) and (2) and (4).' }),
+      ),
+    );
     expect(screen.getByText('Now (1) and (2) and (4).')).toBeTruthy();
     expect(cards()).toEqual(['race_card.tips.runner.3', 'race_card.tips.runner.7']);
   });

@@ -60,7 +60,9 @@ export function RacingTipsOverviewWidget(): React.JSX.Element | null {
   const enabled = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.enabled === true);
   const raceType = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.type);
   const raceId = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.id);
-  const comment = useBlocState(QuickFormBloc, overviewCommentOf);
+  const gbsMeetingId = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.gbsMeetingId);
+  const number = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.number);
+  const comment = overviewCommentOf(useBlocState(QuickFormBloc), { gbsMeetingId, number });
   const tipsOn = useBlocState(RaceStateBloc, (s) => s.tips);
   if (!enabled || raceType !== 'R' || comment === '' || !tipsOn) return null;
   // A new race's card starts afresh, so its tips are read from its own overview.
@@ -71,9 +73,15 @@ function RacingTipsOverviewCard(): React.JSX.Element | null {
   const { colors } = useAppTheme();
   const width = useTipCardWidth();
   const quickFormBloc = useBloc(QuickFormBloc);
+  const raceCardBloc = useBloc(RaceCardBloc);
   // The tips are read from the overview as it was when the card appeared; the text shown follows it live.
-  const [raceOverviewComment] = useState(() => overviewCommentOf(quickFormBloc.state));
-  const comment = useBlocState(QuickFormBloc, overviewCommentOf);
+  const [raceOverviewComment] = useState(() =>
+    overviewCommentOf(quickFormBloc.state, raceCardBloc.state.raceDetailModel),
+  );
+  const comment = overviewCommentOf(
+    useBlocState(QuickFormBloc),
+    useBlocState(RaceCardBloc, (s) => s.raceDetailModel),
+  );
   const state = useBlocState(RaceCardBloc);
   const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
   const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));

@@ -74,9 +74,12 @@ interface Setup {
   readonly meetingRaces?: readonly number[];
 }
 
+/** The race the card tests open, as the quick form names it. */
+const FOR_RACE = { meetingId: 'GBS-9', raceNumber: 5 };
 const answered = new QuickFormLoadSuccess({
-  quickFormAvailable: true,
-  speedMapAvailable: true,
+  race: FOR_RACE,
+  isQuickFormAvailable: true,
+  hasSpeedMaps: true,
   raceComment: 'A fast pace expected.',
 });
 
@@ -258,10 +261,15 @@ describe('RaceCardFilterButtons: which toggles a race offers', () => {
     ],
     [
       'a form service without quick form, speed map or comment',
-      { quickForm: new QuickFormLoadSuccess({}) },
+      { quickForm: new QuickFormLoadSuccess({ race: FOR_RACE }) },
       ['Flucs', 'BUMP'],
     ],
-    ['a failed quick form', { quickForm: new QuickFormLoadFail('offline') }, ['Flucs', 'BUMP']],
+    ['a failed quick form', { quickForm: new QuickFormLoadFail('offline', FOR_RACE) }, ['Flucs', 'BUMP']],
+    [
+      'the last race’s answer, before this race was asked for',
+      { quickForm: new QuickFormLoadSuccess({ ...answered, race: { meetingId: 'GBS-9', raceNumber: 4 } }) },
+      ['Flucs', 'BUMP'],
+    ],
   ])('%s', async (_case, setup, labels) => {
     await show(setup);
     expect(toggleLabels()).toEqual(labels);
@@ -271,7 +279,7 @@ describe('RaceCardFilterButtons: which toggles a race offers', () => {
     // The placeholder shimmers on a timer.
     jest.useFakeTimers();
     try {
-      await show({ quickForm: new QuickFormInitial() });
+      await show({ quickForm: new QuickFormInitial(FOR_RACE) });
       expect(screen.getByTestId('race_card.filter.loading')).toBeTruthy();
       expect(toggleLabels()).toEqual([]);
       screen.unmount();

@@ -31,13 +31,13 @@ import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { Text } from '../../../../shared/widgets/app_text';
 import { Shimmer } from '../../../../shared/widgets/shimmer';
 import {
-  QuickFormBloc,
   QuickFormLoadFail,
   QuickFormLoadSuccess,
   type QuickFormState,
 } from '../../../quick_form/bloc/quick_form_bloc';
 import { RaceMeetingBloc } from '../../bloc/meeting/race_meeting_bloc';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { useRaceQuickForm } from './use_race_quick_form';
 import {
   RaceCardChangeWinPriceType,
   RaceCardModelUpdate,
@@ -112,14 +112,14 @@ function formGuideUrl(config: FilterBarConfig): string | undefined {
 }
 
 function quickFormReady(quickForm: QuickFormState): quickForm is QuickFormLoadSuccess {
-  return quickForm instanceof QuickFormLoadSuccess && quickForm.quickFormAvailable;
+  return quickForm instanceof QuickFormLoadSuccess && quickForm.isQuickFormAvailable;
 }
 
 function speedMapReady(inputs: FilterBarInputs): boolean {
   return (
     isSpeedMapAvailable(inputs.raceType, inputs.country) &&
     inputs.quickForm instanceof QuickFormLoadSuccess &&
-    inputs.quickForm.speedMapAvailable
+    inputs.quickForm.hasSpeedMaps
   );
 }
 
@@ -225,7 +225,7 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
   const cardState = useBlocState(RaceCardBloc);
   const meeting = useBlocState(RaceMeetingBloc, (s) => s.meeting);
   const loggedIn = useBlocState(AuthenticationBloc, (s) => s instanceof AuthenticationAuthenticated);
-  const quickForm = useBlocState(QuickFormBloc);
+  const quickForm = useRaceQuickForm();
   const tipsOn = useBlocState(RaceStateBloc, (s) => s.tips);
   const aclState = useBlocState(AclBloc);
   const config = selectConfig(aclState);

@@ -12,17 +12,23 @@ import {
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
 import raceOpen from '../../test_fixtures/race_open.json';
+import { QfCompetitorsModel } from '../../../quick_form/models/qf_raw_response_model';
+import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
 import { RunnerDetailsWidget } from './runner_details_widget';
 import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
 
 const race = RaceDetailModel.fromJsonValue(raceOpen.data);
 const runner = (number: number) => race.selections!.find((s) => s.number === number)!;
 
+// The quick form answers for the race the card shows.
+const FOR_RACE = { meetingId: race.gbsMeetingId!, raceNumber: race.number! };
 const form = new QuickFormLoadSuccess({
-  competitors: new Map([
-    [1, { last5: '1x23', speedMap: 'LEAD' }],
-    [5, { last5: '45x16' }],
-    [8, { last5: '2211', speedMap: 'MID/REAR' }],
+  race: FOR_RACE,
+  competitorsByNumber: new Map([
+    [1, QfCompetitorsModel.create({ last5: '1x23', speedMap: 'LEAD' })],
+    [5, QfCompetitorsModel.create({ last5: '45x16' })],
+    [8, QfCompetitorsModel.create({ last5: '2211', speedMap: 'MID/REAR' })],
   ]),
 });
 
@@ -48,6 +54,7 @@ async function show(
     provide(
       [
         [QuickFormBloc, bloc],
+        [RaceCardBloc, new StubBloc<RaceCardState>(new RaceCardLoadSuccessState({ raceDetailModel: race }))],
         [AllAssetsBloc, catalogue.bloc],
       ],
       <RunnerDetailsWidget selection={selection} />,
@@ -117,8 +124,8 @@ describe('RunnerDetailsWidget', () => {
   });
 
   it.each([
-    ['before the quick form loads', new QuickFormInitial()],
-    ['after it failed', new QuickFormLoadFail('No form')],
+    ['before the quick form loads', new QuickFormInitial(FOR_RACE)],
+    ['after it failed', new QuickFormLoadFail('No form', FOR_RACE)],
   ])('shows no last five and no early speed %s', async (_name, state) => {
     await show(greyhound, state);
     expect(screen.queryByTestId('runner_details.last5')).toBeNull();
@@ -133,7 +140,7 @@ describe('RunnerDetailsWidget', () => {
   });
 
   it('follows the quick form as it loads', async () => {
-    const bloc = await show(greyhound, new QuickFormInitial());
+    const bloc = await show(greyhound, new QuickFormInitial(FOR_RACE));
     expect(screen.queryByTestId('runner_details.last5')).toBeNull();
     act(() => bloc.set(form));
     expect(text('last5')).toBe('2211');

@@ -7,18 +7,15 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
-import { useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
-import {
-  QuickFormBloc,
-  type QfCompetitor,
-  QuickFormLoadSuccess,
-} from '../../../quick_form/bloc/quick_form_bloc';
+import type { QfCompetitorsModel } from '../../../quick_form/models/qf_raw_response_model';
+import { QuickFormLoadSuccess } from '../../../quick_form/bloc/quick_form_bloc';
 import { getApprenticeClaim } from '../../helpers/get_apprentice_claim';
 import { getGreyhoundSMSpeedIndicator } from '../../helpers/get_greyhound_sm_speed_indicator';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
+import { useRaceQuickForm } from './use_race_quick_form';
 
 export interface RunnerDetailsWidgetProps {
   readonly selection: RaceSelectionModel;
@@ -26,10 +23,13 @@ export interface RunnerDetailsWidgetProps {
 }
 
 /** The runner's quick-form entry while the quick form is loaded; undefined in every other state. */
-function useCompetitor(number: number | undefined): { loaded: boolean; competitor?: QfCompetitor } {
-  const state = useBlocState(QuickFormBloc);
+function useCompetitor(number: number | undefined): { loaded: boolean; competitor?: QfCompetitorsModel } {
+  const state = useRaceQuickForm();
   if (!(state instanceof QuickFormLoadSuccess)) return { loaded: false };
-  return { loaded: true, competitor: number === undefined ? undefined : state.competitors.get(number) };
+  return {
+    loaded: true,
+    competitor: number === undefined ? undefined : state.competitorsByNumber.get(number),
+  };
 }
 
 /** A weight with at least one decimal and "kg"; empty without a weight. */
@@ -53,7 +53,7 @@ function LastFive(props: {
   readonly testID: string;
   readonly width: number;
   readonly loaded: boolean;
-  readonly competitor?: QfCompetitor;
+  readonly competitor?: QfCompetitorsModel;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (

@@ -7,6 +7,7 @@ import type { AclState } from '../../../../core/acl/bloc/acl_state';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import type { AnyBloc } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/react';
+import { setDebugLogSink } from '../../../../core/log/debug_log';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import {
   QuickFormBloc,
@@ -15,6 +16,7 @@ import {
   QuickFormLoadSuccess,
   type QuickFormState,
 } from '../../../quick_form/bloc/quick_form_bloc';
+import { QfCompetitorsModel } from '../../../quick_form/models/qf_raw_response_model';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_card/race_card_state';
@@ -33,6 +35,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const ID = 'race_card.runner.1';
+/** The race of the recorded card, as the quick form names it. */
+const FOR_RACE = { meetingId: 'GBS-2016102', raceNumber: 7 };
 const NO_DEDUCTIONS: RunnerRowRace = { showDeductions: false };
 
 interface Shown {
@@ -49,7 +53,7 @@ async function show(
   const assets = assetCatalogue();
   await assets.load();
   const raceCard = new StubBloc<RaceCardState>(card);
-  const quickForm = new StubBloc<QuickFormState>(options.quickForm ?? new QuickFormInitial());
+  const quickForm = new StubBloc<QuickFormState>(options.quickForm ?? new QuickFormInitial(FOR_RACE));
   const acl = new StubBloc<AclState>(aclWithFeatures({}).state);
   const index = options.index ?? 0;
   const ui = (c: RaceCardLoadSuccessState) =>
@@ -208,24 +212,64 @@ describe('RunnerItemRowWidget page storage', () => {
 });
 
 describe('RunnerItemRowWidget details', () => {
-  it('a failed form load shows "No form data"; a long press shows why, a second hides it', async () => {
-    await show(await cardWithFlag(true), { quickForm: new QuickFormLoadFail('Form service unavailable') });
+  const gallops = QfCompetitorsModel.create({ tabNo: 1, age: 5, sex: 'G', sire: 'Iron Duke' });
+
+  it.each<[string, QuickFormState, string]>([
+    [
+      'a failed form load',
+      new QuickFormLoadFail('ApiError: Request failed with status code 500', FOR_RACE),
+      'ApiError',
+    ],
+    [
+      'a loaded form without this runner',
+      new QuickFormLoadSuccess({
+        race: FOR_RACE,
+        isQuickFormAvailable: true,
+        availabilityLabel: 'IsAvailableResponse:',
+      }),
+      'No form data available for this runner 1',
+    ],
+  ])('%s shows "No form data", and why only in the debug log', async (_name, quickForm, diagnostic) => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      await show(await cardWithFlag(true), { quickForm });
+      fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
+    } finally {
+      setDebugLogSink(undefined);
+    }
     expect(screen.getByText('No form data')).toBeTruthy();
-    expect(screen.queryByText('Form service unavailable')).toBeNull();
-    fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
-    expect(screen.getByText('Form service unavailable')).toBeTruthy();
-    fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
-    expect(screen.queryByText('Form service unavailable')).toBeNull();
+    expect(screen.queryByText(new RegExp(diagnostic))).toBeNull();
+    expect(lines.join('\n')).toContain(diagnostic);
   });
 
-  it('a loaded form without this runner says so in the reason text', async () => {
-    await show(await cardWithFlag(true), {
-      quickForm: new QuickFormLoadSuccess({ quickFormAvailable: true }),
+  it.each<[string, QuickFormState]>([
+    ['while another race is loading', new QuickFormInitial({ meetingId: 'GBS-1', raceNumber: 2 })],
+    [
+      'after another race loaded',
+      new QuickFormLoadSuccess({
+        race: { meetingId: 'GBS-1', raceNumber: 7 },
+        competitorsByNumber: new Map([[1, gallops]]),
+      }),
+    ],
+  ])('shows "No form data", never a spinner or that race\'s form, %s', async (_name, quickForm) => {
+    await show(await cardWithFlag(true), { quickForm });
+    expect(screen.getByText('No form data')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading form')).toBeNull();
+    expect(screen.queryByText('Iron Duke')).toBeNull();
+  });
+
+  it("shows the runner's form panel once its race has loaded", async () => {
+    const card = await loadedCard(recordedRace((r) => setRunner(r, 1, { quickForm: true, type_code: 'R' })));
+    await show(card, {
+      quickForm: new QuickFormLoadSuccess({
+        race: FOR_RACE,
+        isQuickFormAvailable: true,
+        competitorsByNumber: new Map([[1, gallops]]),
+      }),
     });
-    fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
-    expect(
-      screen.getByText('No form data available for this runner 1\nIsAvailable:true\nIsAvailableResponse:'),
-    ).toBeTruthy();
+    expect(screen.getByTestId(`${ID}.quick_form`)).toBeTruthy();
+    expect(screen.getByText('Iron Duke')).toBeTruthy();
   });
 });
 

@@ -8,16 +8,13 @@ import { castDraft } from 'immer';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
+import { debugLog } from '../../../../core/log/debug_log';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { usePageStorage } from '../../../../shared/widgets/page_storage';
-import {
-  QuickFormBloc,
-  QuickFormLoadFail,
-  QuickFormLoadSuccess,
-} from '../../../quick_form/bloc/quick_form_bloc';
+import { QuickFormLoadFail, QuickFormLoadSuccess } from '../../../quick_form/bloc/quick_form_bloc';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import type { DeductionMap } from '../../helpers/get_deductions';
@@ -25,7 +22,9 @@ import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
 import { FutureRunnerNameSilk } from '../future_runner_name_silk_widget';
 import { RunnerNameSilk } from '../runner_name_silk_widget';
+import { RaceQuickFormPanel } from '../../../quick_form/widgets/race_quick_form';
 import { useOpening } from './use_opening';
+import { useRaceQuickForm } from './use_race_quick_form';
 
 export const ROW_OPEN_MS = 400;
 
@@ -147,7 +146,11 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
             onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
             style={styles.details}
           >
-            <QuickFormDetails number={selection.number} />
+            <QuickFormDetails
+              number={selection.number}
+              typeCode={selection.typeCode}
+              testID={`${props.testID}.quick_form`}
+            />
           </View>
         </Animated.View>
       ) : null}
@@ -161,35 +164,39 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
  */
 export const RunnerItemRowWidget = React.memo(RunnerItemRowView);
 
-function QuickFormDetails(props: { readonly number: number | undefined }): React.JSX.Element | null {
-  const state = useBlocState(QuickFormBloc);
-  if (state instanceof QuickFormLoadFail) return <NoFormData detail={state.message} />;
+function QuickFormDetails(props: {
+  readonly number: number | undefined;
+  readonly typeCode: string | undefined;
+  readonly testID: string;
+}): React.JSX.Element | null {
+  const state = useRaceQuickForm();
+  if (state instanceof QuickFormLoadFail) return <NoFormData diagnostic={state.message} />;
   if (state instanceof QuickFormLoadSuccess) {
-    const competitor = props.number === undefined ? undefined : state.competitors.get(props.number);
-    // A runner with form shows the quick-form panel of its race type, which this row does not draw itself.
-    if (competitor !== undefined) return null;
+    const competitor = props.number === undefined ? undefined : state.competitorsByNumber.get(props.number);
+    if (competitor === undefined) {
+      return (
+        <NoFormData
+          diagnostic={`No form data available for this runner ${props.number ?? ''}\nIsAvailable:${state.isQuickFormAvailable}\n${state.availabilityLabel}`}
+        />
+      );
+    }
     return (
-      <NoFormData
-        detail={`No form data available for this runner ${props.number ?? ''}\nIsAvailable:${state.quickFormAvailable}\nIsAvailableResponse:`}
-      />
+      <View style={styles.panel}>
+        <RaceQuickFormPanel competitor={competitor} typeCode={props.typeCode} testID={props.testID} />
+      </View>
     );
   }
   return <ActivityIndicator style={styles.loading} accessibilityLabel="Loading form" />;
 }
 
-/** "No form data"; a long press shows or hides why. */
-export function NoFormData(props: { readonly detail: string }): React.JSX.Element {
+/** "No form data"; why goes to the debug log, never to the customer. */
+function NoFormData(props: { readonly diagnostic: string }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const [showDetail, setShowDetail] = useState(false);
+  useEffect(() => debugLog('quick form:', props.diagnostic), [props.diagnostic]);
   return (
-    <Pressable
-      testID="race_card.no_form_data"
-      accessibilityRole="button"
-      onLongPress={() => setShowDetail((shown) => !shown)}
-    >
-      <Text style={[styles.noForm, { color: colors.textGrey }]}>No form data</Text>
-      {showDetail ? <Text style={[styles.noFormDetail, { color: colors.text }]}>{props.detail}</Text> : null}
-    </Pressable>
+    <Text testID="race_card.no_form_data" style={[styles.noForm, { color: colors.textGrey }]}>
+      No form data
+    </Text>
   );
 }
 
@@ -207,5 +214,5 @@ const styles = StyleSheet.create({
   },
   loading: { marginVertical: 10 },
   noForm: { textAlign: 'center', fontWeight: '700', marginVertical: 10 },
-  noFormDetail: { fontSize: 12, marginHorizontal: 20, marginVertical: 10 },
+  panel: { borderBottomWidth: 1, borderBottomColor: fixedColors.grey300 },
 });

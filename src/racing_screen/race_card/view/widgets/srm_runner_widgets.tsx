@@ -6,25 +6,23 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { getSilk } from '../../../../core/helpers/get_silk_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
-import {
-  QuickFormBloc,
-  type QfCompetitor,
-  QuickFormInitial,
-  QuickFormLoadSuccess,
-} from '../../../quick_form/bloc/quick_form_bloc';
+import type { QfCompetitorsModel } from '../../../quick_form/models/qf_raw_response_model';
+import { QuickFormInitial, QuickFormLoadSuccess } from '../../../quick_form/bloc/quick_form_bloc';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 import { getApprenticeClaim } from '../../helpers/get_apprentice_claim';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { ROW_OPEN_MS, withQuickFormFlipped } from './runner_list_item_with_state_widget';
+import { RaceQuickFormPanel } from '../../../quick_form/widgets/race_quick_form';
 import { useOpening } from './use_opening';
+import { useRaceQuickForm } from './use_race_quick_form';
 
 const NOT_SCRATCHED = 'not scratched';
 
@@ -109,7 +107,7 @@ export function SRMRunnerItemRowWidget(props: SRMRunnerItemRowWidgetProps): Reac
           ]}
         >
           <View testID={`${id}.form`} onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}>
-            <SRMQuickForm selection={selection} />
+            <SRMQuickForm selection={selection} testID={`${id}.quick_form`} />
           </View>
         </Animated.View>
       ) : null}
@@ -118,20 +116,28 @@ export function SRMRunnerItemRowWidget(props: SRMRunnerItemRowWidgetProps): Reac
 }
 
 /** The runner's quick form: a spinner until it has loaded, "No form data" without a record. */
-function SRMQuickForm(props: { readonly selection: RaceSelectionModel }): React.JSX.Element | null {
-  const state = useBlocState(QuickFormBloc);
+function SRMQuickForm(props: {
+  readonly selection: RaceSelectionModel;
+  readonly testID: string;
+}): React.JSX.Element | null {
+  const state = useRaceQuickForm();
   const { colors } = useAppTheme();
   const { number, typeCode } = props.selection;
   if (state instanceof QuickFormInitial) {
     return <ActivityIndicator style={styles.loading} accessibilityLabel="Loading form" />;
   }
   const record =
-    state instanceof QuickFormLoadSuccess && number !== undefined ? state.competitors.get(number) : undefined;
+    state instanceof QuickFormLoadSuccess && number !== undefined
+      ? state.competitorsByNumber.get(number)
+      : undefined;
   if (record === undefined) {
     return <Text style={[styles.noForm, { color: colors.textGrey }]}>No form data</Text>;
   }
-  // The race type's form panel is drawn by the quick-form views; other types show an empty panel.
-  return ['R', 'H', 'G'].includes(typeCode ?? '') ? <View style={styles.form} /> : null;
+  return (
+    <View style={styles.form}>
+      <RaceQuickFormPanel competitor={record} typeCode={typeCode} testID={props.testID} />
+    </View>
+  );
 }
 
 export interface SRMRunnerNameSilkProps {
@@ -185,10 +191,10 @@ function weightText(weight: number | undefined): string {
   return `${Number.isInteger(weight) ? weight.toFixed(1) : String(weight)}kg`;
 }
 
-function useRecord(number: number | undefined): { loaded: boolean; record?: QfCompetitor } {
-  const state = useBlocState(QuickFormBloc);
+function useRecord(number: number | undefined): { loaded: boolean; record?: QfCompetitorsModel } {
+  const state = useRaceQuickForm();
   if (!(state instanceof QuickFormLoadSuccess)) return { loaded: false };
-  return { loaded: true, record: number === undefined ? undefined : state.competitors.get(number) };
+  return { loaded: true, record: number === undefined ? undefined : state.competitorsByNumber.get(number) };
 }
 
 function Detail(props: { readonly text: string; readonly testID: string }): React.JSX.Element {

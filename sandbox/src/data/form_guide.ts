@@ -1,0 +1,136 @@
+/**
+ * The stand-in form service's records: the form guide of every seeded race, generated from the seed and
+ * the runners so the same race always shows the same form. The last runner of each race has no record
+ * (the card shows "No form data" for it), and harness races have no speed maps.
+ */
+import { deriveSeed, Rng } from './prng';
+import type { RaceJson, RacingDay } from './generator';
+
+type Json = Record<string, unknown>;
+
+/** How the form service answers: full records, or records missing their optional figures. */
+export type FormAnswer = 'full' | 'sparse';
+
+export function formMeetingId(meetingId: number): string {
+  return `GBS-${meetingId}`;
+}
+
+export function findFormRace(
+  days: readonly RacingDay[],
+  meetingId: string,
+  raceNumber: number,
+): RaceJson | undefined {
+  for (const day of days) {
+    const race = day.races.find((r) => formMeetingId(r.meeting_id) === meetingId && r.number === raceNumber);
+    if (race) return race;
+  }
+  return undefined;
+}
+
+export function hasSpeedMaps(race: RaceJson): boolean {
+  return race.type !== 'H';
+}
+
+const SEXES = { R: ['G', 'M', 'H', 'C', 'F'], H: ['G', 'M', 'H'], G: ['D', 'B'] } as const;
+const COLOURS = ['B', 'BR', 'CH', 'GR', 'BLK', 'BD', 'F'];
+const SIRES = ['Iron Duke', 'Harbour Light', 'Silver Crest', 'Northern Gale', 'Bold Venture', 'Quiet Storm'];
+const DAMS = ['Lane Way', 'Summer Rain', 'Evening Star', 'Gentle Breeze', 'Morning Mist', 'Rose Garden'];
+const TRACKS = ['Ashby Downs', 'Kelso Park', 'Riverbend', 'Hallam Flats', 'Coral Bay'];
+const CLASSES = {
+  R: ['BM58', 'BM64', 'MDN', 'CL1', 'G3'],
+  H: ['C0', 'C1', 'NR52', 'MOBILE'],
+  G: ['MAIDEN', 'GR5', 'FFA', 'NOV'],
+};
+const GOINGS = ['Good 4', 'Soft 5', 'Heavy 8', 'Firm 2', 'Good 3'];
+const SPEED_MAPS = ['LEAD', 'ON PACE', 'MID', 'BACK', 'MID/REAR'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function record(rng: Rng): string {
+  const starts = rng.int(0, 30);
+  const wins = rng.int(0, Math.min(starts, 8));
+  const seconds = rng.int(0, Math.min(starts - wins, 6));
+  const thirds = rng.int(0, Math.min(starts - wins - seconds, 6));
+  return `${starts}: ${wins}-${seconds}-${thirds}`;
+}
+
+function startDate(rng: Rng): string {
+  const day = String(rng.int(1, 28)).padStart(2, '0');
+  return `${day}-${rng.pick(MONTHS)}-${String(rng.int(23, 25))}`;
+}
+
+function competitor(
+  race: RaceJson,
+  runner: RaceJson['selections'][number],
+  seed: number,
+  answer: FormAnswer,
+): Json {
+  const rng = new Rng(deriveSeed(seed, runner.id, 0xf0a));
+  const history = Array.from({ length: rng.int(2, 5) }, (_, i) => {
+    const starters = rng.int(6, 16);
+    const position = rng.int(1, starters);
+    const start: Json = {
+      startCount: i + 1,
+      date: startDate(rng),
+      track: rng.pick(TRACKS),
+      finishingPosition: position,
+      starters,
+      distance: rng.pick([300, 515, 1000, 1200, 1400, 1600, 2040, 2400]),
+      class: rng.pick(CLASSES[race.type]),
+      margin: position === 1 ? 0 : rng.pick([0.25, 0.5, 1, 1.5, 2, 3.75, 6]),
+      trackCondition: rng.pick(GOINGS),
+      startingPrice: rng.int(150, 4000) / 100,
+      prizeTotal: rng.int(0, 40) * 250,
+    };
+    if (answer === 'sparse') delete start.margin;
+    return start;
+  });
+  const full: Json = {
+    tabNo: runner.number,
+    name: runner.name,
+    jockey: runner.jockey ?? '',
+    trainer: runner.trainer,
+    sex: rng.pick(SEXES[race.type]),
+    age: rng.int(2, 9),
+    colour: rng.pick(COLOURS),
+    speed: rng.int(1, 10),
+    speedMap: rng.pick(SPEED_MAPS),
+    owners: `${runner.trainer.split(' ').pop() ?? 'Syndicate'} Racing`,
+    sire: rng.pick(SIRES),
+    dam: rng.pick(DAMS),
+    last5: runner.last_starts_string.slice(-5),
+    formHistory: history,
+    runnerStatistics: {
+      all: record(rng),
+      firstUp: record(rng),
+      secondUp: record(rng),
+      thirdUp: record(rng),
+      fourthUp: record(rng),
+      track: record(rng),
+      distance: record(rng),
+      trackDistance: record(rng),
+      conditions: {
+        Good: record(rng),
+        Firm: record(rng),
+        Heavy: record(rng),
+        Soft: record(rng),
+        Synthetic: record(rng),
+      },
+    },
+  };
+  if (answer === 'full') return full;
+  // What a thin record from the service looks like: identity, but no breeding, figures or statistics.
+  const { age: _a, sex: _s, colour: _c, sire: _si, dam: _d, runnerStatistics: _r, ...rest } = full;
+  return rest;
+}
+
+/** The raw form of a race, as the form service's "/shortform" answers it. */
+export function rawForm(race: RaceJson, seed: number, answer: FormAnswer): Json {
+  const runners = race.selections.slice(0, -1);
+  return {
+    meeting: { type: race.type, track: { name: race.meeting_name } },
+    race: {
+      comment: `${race.name}: ${runners[0]?.name ?? 'the favourite'} should lead, and the pace looks genuine.`,
+    },
+    competitors: runners.map((runner) => competitor(race, runner, seed, answer)),
+  };
+}

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
+
+/** A figure of the form guide: its caption over its value. */
+export function FormDataItem(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={props.testID} style={styles.item}>
+      <Text style={[styles.label, { color: colors.text }]}>{props.label}</Text>
+      <Text testID={props.testID && `${props.testID}.value`} style={[styles.value, { color: colors.text }]}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+/** A tile around a figure, shaded for statistics and clear for the runner's identity. */
+export function RunnerListWrap(props: {
+  readonly shaded: boolean;
+  readonly flex: number;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[styles.wrap, { flex: props.flex }, props.shaded ? { backgroundColor: colors.panel } : null]}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { minHeight: 36, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  label: { fontWeight: '700', fontSize: 12, textAlign: 'center' },
+  value: { fontSize: 12, textAlign: 'center' },
+  wrap: { margin: 1 },
+});
