@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { rawForm } from '../sandbox/src/data/form_guide';
-import { openPromotedRace, promotedRace, running, setupMorningApp, SHOWN } from './race_card_steps';
+import { SHOWN } from './harness';
+import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
 
