@@ -1,45 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { PRODUCTS } from '../sandbox/src/data/generator';
-import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
 import { byTestId, type AppHarness, GONE, reads, SHOWN } from './harness';
-import { logIn, promotedRace, running, setupMorningApp } from './race_card_steps';
+import { logIn, placeWin, setupMorningApp } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
-
-/** Places a fixed-odds win bet of `cents` through the sandbox's bets endpoint, as the logged-in page. */
-async function placeWin(page: Page, cents: number): Promise<number> {
-  const runner = running(promotedRace(app))[0];
-  const fixed = String(PRODUCTS.fixedWin.product_id);
-  const response = await page.request.post(`${app.sandbox.url}/api/v2/bets`, {
-    data: {
-      bet_list: [
-        {
-          bets: [{ amount: cents, bet_type: 'win' }],
-          selections: [
-            {
-              bet_type: 'win',
-              id: runner.id,
-              win_dividend: runner.prices[fixed].win_odds,
-              win_product: PRODUCT_IDS.fixed,
-            },
-          ],
-        },
-      ],
-    },
-  });
-  assert.equal(response.status(), 200, await response.text());
-  const body = (await response.json()) as { data: { id: number }[] };
-  return body.data[0].id;
-}
 
 test('a placed bet shows under Pending, and under Settled once it has settled', async () => {
   const page = await app.open();
   await logIn(page);
-  const id = await placeWin(page, 1000);
+  const id = await placeWin(app, page, 1000);
 
   await byTestId(page, 'appbar.mybets').first().click();
   await byTestId(page, 'my_bets').waitFor(SHOWN);

@@ -3,7 +3,8 @@ import { beforeEach } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
+import { PRODUCTS, racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
+import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
 import { type AppHarness, byTestId, GONE, logLine, logLines, SHOWN, setupAppHarness } from './harness';
 
 /**
@@ -120,4 +121,32 @@ export async function openRaceFromList(page: Page, meetingId: number, race: Race
   const card = byTestId(page, `race_card.race.${race.id}`);
   await card.waitFor(SHOWN);
   return card;
+}
+
+/**
+ * Places a fixed-odds win bet of `cents` on the promoted race's first running runner through the sandbox's
+ * bets endpoint, with the page's session, beside the app. Gives the bet's id.
+ */
+export async function placeWin(app: AppHarness, page: Page, cents: number): Promise<number> {
+  const runner = running(promotedRace(app))[0];
+  const fixed = String(PRODUCTS.fixedWin.product_id);
+  const response = await page.request.post(`${app.sandbox.url}/api/v2/bets`, {
+    data: {
+      bet_list: [
+        {
+          bets: [{ amount: cents, bet_type: 'win' }],
+          selections: [
+            {
+              bet_type: 'win',
+              id: runner.id,
+              win_dividend: runner.prices[fixed].win_odds,
+              win_product: PRODUCT_IDS.fixed,
+            },
+          ],
+        },
+      ],
+    },
+  });
+  assert.equal(response.status(), 200, await response.text());
+  return ((await response.json()) as { data: { id: number }[] }).data[0].id;
 }

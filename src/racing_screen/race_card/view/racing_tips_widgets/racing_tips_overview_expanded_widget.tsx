@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -11,12 +11,12 @@ import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { Shimmer } from '../../../../shared/widgets/shimmer';
-import { QuickFormBloc } from '../../../quick_form/bloc/quick_form_bloc';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 import { RacingTipsBetButtons } from './racing_tips_bet_buttons';
 import { RacingTipsBetExpandedWidget } from './racing_tips_bet_widget';
-import { overviewCommentOf, readTips } from './racing_tips_helpers';
+import { readTips } from './racing_tips_helpers';
+import { useOverviewComment } from './use_overview_comment';
 
 const SHEET_ROWS = 4;
 
@@ -27,16 +27,8 @@ const SHEET_ROWS = 4;
 export function RacingTipsOverviewExpandedWidget(props: { readonly onClose: () => void }): React.JSX.Element {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const quickFormBloc = useBloc(QuickFormBloc);
-  const raceCardBloc = useBloc(RaceCardBloc);
   // The tips are read from the overview as it was when the sheet opened.
-  const [raceOverviewComment] = useState(() =>
-    overviewCommentOf(quickFormBloc.state, raceCardBloc.state.raceDetailModel),
-  );
-  const comment = overviewCommentOf(
-    useBlocState(QuickFormBloc),
-    useBlocState(RaceCardBloc, (s) => s.raceDetailModel),
-  );
+  const { first: raceOverviewComment, live: comment } = useOverviewComment();
   const state = useBlocState(RaceCardBloc);
   const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
   const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));

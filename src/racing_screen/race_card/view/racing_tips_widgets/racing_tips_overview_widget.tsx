@@ -4,7 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -15,6 +15,7 @@ import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { RacingTipsBetButtons } from './racing_tips_bet_buttons';
 import { RacingTipsBetWidget } from './racing_tips_bet_widget';
 import { overviewCommentOf, readTips } from './racing_tips_helpers';
+import { useOverviewComment } from './use_overview_comment';
 import { RacingTipsOverviewExpandedWidget } from './racing_tips_overview_expanded_widget';
 import { RacingTipsReadMoreWidget } from './racing_tips_read_more_widget';
 import { useTipCardWidth } from './tips_price_button';
@@ -72,16 +73,8 @@ export function RacingTipsOverviewWidget(): React.JSX.Element | null {
 function RacingTipsOverviewCard(): React.JSX.Element | null {
   const { colors } = useAppTheme();
   const width = useTipCardWidth();
-  const quickFormBloc = useBloc(QuickFormBloc);
-  const raceCardBloc = useBloc(RaceCardBloc);
   // The tips are read from the overview as it was when the card appeared; the text shown follows it live.
-  const [raceOverviewComment] = useState(() =>
-    overviewCommentOf(quickFormBloc.state, raceCardBloc.state.raceDetailModel),
-  );
-  const comment = overviewCommentOf(
-    useBlocState(QuickFormBloc),
-    useBlocState(RaceCardBloc, (s) => s.raceDetailModel),
-  );
+  const { first: raceOverviewComment, live: comment } = useOverviewComment();
   const state = useBlocState(RaceCardBloc);
   const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
   const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));
