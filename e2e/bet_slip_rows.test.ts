@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
 import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
-import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
+import { openPromotedRace, promotedRace, running, setupMorningApp, showSrmTab } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 
@@ -49,9 +49,7 @@ describe('bet slip rows of exotics and same-race multis', () => {
 
     // A same-race multi: a to win, b in the first three.
     await byTestId(page, 'shell.tab.racing').click();
-    await inPage('race_card.bet_types')
-      .getByText(/^(Same Race Multi|SRM)$/)
-      .click();
+    await showSrmTab(inPage);
     const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
     await band(a, 1).waitFor(SHOWN);
     await band(a, 1).click();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppHarness, byTestId, reads, SHOWN } from './harness';
-import { logIn, openMoneyBackPromotion, promotedRace, running, setupMorningApp } from './race_card_steps';
+import { openSlipWithOneSingle, setupMorningApp } from './race_card_steps';
 
 // The promoted race sells on the morning clock, so its runners can go on the slip.
 const app: AppHarness = setupMorningApp();
@@ -77,18 +77,7 @@ describe('keyboard and focus in the browser', () => {
   });
 
   test('the stake keypad takes digits, "." and Backspace from the keyboard; Escape closes it', async () => {
-    const race = promotedRace(app);
-    const runner = running(race).find((s) => s.prices['1']);
-    assert.ok(runner);
-    const page = await app.open();
-    await logIn(page);
-    await openMoneyBackPromotion(page);
-    const win = byTestId(page, `race_card.race.${race.id}`).locator(
-      `[data-testid="race_card.runner.${runner.number}.win"]`,
-    );
-    await win.waitFor(SHOWN);
-    await win.click();
-    await byTestId(page, 'shell.tab.betslip').click();
+    const page = await openSlipWithOneSingle(app);
     const stake = byTestId(page, 'bet_slip.single.0.stake');
     await stake.click();
     const sheet = byTestId(page, 'bet_slip.keypad_sheet');

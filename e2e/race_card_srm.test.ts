@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
 import { attributeReads, byTestId, reads, SHOWN } from './harness';
-import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
+import { openPromotedRace, promotedRace, running, setupMorningApp, showSrmTab } from './race_card_steps';
 
 const app = setupMorningApp();
 
@@ -29,9 +29,7 @@ describe('same-race multi in the browser', () => {
     const badge = byTestId(page, 'shell.tab.betslip.badge');
     assert.equal(await badge.count(), 0, 'the slip starts empty');
 
-    await inPage('race_card.bet_types')
-      .getByText(/^(Same Race Multi|SRM)$/)
-      .click();
+    await showSrmTab(inPage);
     const [a, b] = running(race);
     const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
     await band(a, 1).waitFor(SHOWN);
@@ -77,9 +75,7 @@ describe('same-race multi in the browser', () => {
   test('removing a leg from the list drops the price until what is left is priced again', async () => {
     const race = promotedRace(app);
     const { inPage } = await openPromotedRace(app, race);
-    await inPage('race_card.bet_types')
-      .getByText(/^(Same Race Multi|SRM)$/)
-      .click();
+    await showSrmTab(inPage);
     const [a, b, c] = running(race);
     const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
     await band(a, 1).waitFor(SHOWN);

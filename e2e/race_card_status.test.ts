@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
 import { attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
-import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
+import { openPromotedRace, promotedRace, running, setupMorningApp, showSrmTab } from './race_card_steps';
 
 const app = setupMorningApp();
 afterEach(() => app.sandbox.clearFaults());
@@ -60,9 +60,7 @@ describe('a same-race multi the platform does not price', () => {
   test('keeps its legs and says why instead of spinning, and prices them again on a retry and on the next pick', async () => {
     const race = promotedRace(app);
     const { inPage } = await openPromotedRace(app, race);
-    await inPage('race_card.bet_types')
-      .getByText(/^(Same Race Multi|SRM)$/)
-      .click();
+    await showSrmTab(inPage);
     const [a, b, c] = running(race);
     const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
     const builder = (id: string) => inPage(`${BUILDER}.${id}`);

@@ -150,3 +150,28 @@ export async function placeWin(app: AppHarness, page: Page, cents: number): Prom
   assert.equal(response.status(), 200, await response.text());
   return ((await response.json()) as { data: { id: number }[] }).data[0].id;
 }
+
+/** Shows the race card's same-race-multi tab (its label is the brand's, long or short). */
+export async function showSrmTab(inPage: (id: string) => Locator): Promise<void> {
+  await inPage('race_card.bet_types')
+    .getByText(/^(Same Race Multi|SRM)$/)
+    .click();
+}
+
+/** Logs in as `punter`, takes the promoted race's first priced runner and opens the bet slip on it. */
+export async function openSlipWithOneSingle(app: AppHarness): Promise<Page> {
+  const race = promotedRace(app);
+  const runner = running(race).find((s) => s.prices['1']);
+  assert.ok(runner);
+  const page = await app.open();
+  await logIn(page);
+  await openMoneyBackPromotion(page);
+  const win = byTestId(page, `race_card.race.${race.id}`).locator(
+    `[data-testid="race_card.runner.${runner.number}.win"]`,
+  );
+  await win.waitFor(SHOWN);
+  await win.click();
+  await byTestId(page, 'shell.tab.betslip').click();
+  await byTestId(page, 'bet_slip.single.0.stake').waitFor(SHOWN);
+  return page;
+}

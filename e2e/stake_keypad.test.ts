@@ -1,35 +1,14 @@
-import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
-import { logIn, openMoneyBackPromotion, promotedRace, setupMorningApp } from './race_card_steps';
+import { openSlipWithOneSingle, setupMorningApp } from './race_card_steps';
 
 // The promoted race is selling on the morning clock.
 const app: AppHarness = setupMorningApp();
 
-/** Logs in as `punter`, takes the promoted race's first runner and opens the bet slip on it. */
-async function slipWithOneSingle(): Promise<Page> {
-  const race = promotedRace(app);
-  const runner = race.selections.find((s) => s.selection_status === 'not scratched' && s.prices['1']);
-  assert.ok(runner);
-  const page = await app.open();
-  await logIn(page);
-  await openMoneyBackPromotion(page);
-  const win = byTestId(page, `race_card.race.${race.id}`).locator(
-    `[data-testid="race_card.runner.${runner.number}.win"]`,
-  );
-  await win.waitFor(SHOWN);
-  await win.click();
-  await byTestId(page, 'shell.tab.betslip').click();
-  await byTestId(page, 'bet_slip.single.0.stake').waitFor(SHOWN);
-  return page;
-}
-
 describe('stake keypad in the browser', () => {
   test('keys write the stake into the slip; a second point and a third decimal are refused', async () => {
-    const page = await slipWithOneSingle();
+    const page = await openSlipWithOneSingle(app);
     await byTestId(page, 'bet_slip.single.0.stake').click();
     await byTestId(page, 'keyboard').waitFor(SHOWN);
     // The customer's default stake is there to begin with.

@@ -44,47 +44,25 @@ function textColourOf(label: string, inside?: string): string {
   return style.color;
 }
 
+const appBar = (): React.JSX.Element => (
+  <GhAppBarView
+    headerColor="#293842"
+    textColor="#ffffff"
+    elevation={4}
+    amountVisible
+    popupVisible={false}
+    loginButtonColor={PALE}
+    onLogo={noop}
+    onLogin={noop}
+    onJoin={noop}
+    onBalance={noop}
+    onMyBets={noop}
+  />
+);
+
 const views: [string, () => React.JSX.Element, string, string | undefined][] = [
-  [
-    "the app bar's Login",
-    () => (
-      <GhAppBarView
-        headerColor="#293842"
-        textColor="#ffffff"
-        elevation={4}
-        amountVisible
-        popupVisible={false}
-        loginButtonColor={PALE}
-        onLogo={noop}
-        onLogin={noop}
-        onJoin={noop}
-        onBalance={noop}
-        onMyBets={noop}
-      />
-    ),
-    'Login',
-    undefined,
-  ],
-  [
-    "the app bar's Join",
-    () => (
-      <GhAppBarView
-        headerColor="#293842"
-        textColor="#ffffff"
-        elevation={4}
-        amountVisible
-        popupVisible={false}
-        loginButtonColor={PALE}
-        onLogo={noop}
-        onLogin={noop}
-        onJoin={noop}
-        onBalance={noop}
-        onMyBets={noop}
-      />
-    ),
-    'Join',
-    undefined,
-  ],
+  ["the app bar's Login", appBar, 'Login', undefined],
+  ["the app bar's Join", appBar, 'Join', undefined],
   [
     "the login page's Login",
     () => (
