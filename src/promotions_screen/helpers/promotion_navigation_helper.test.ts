@@ -388,9 +388,12 @@ describe('promotionNavigationHelper', () => {
   });
 
   it.each<[string, Record<string, string>]>([['event', { routerKey: 'event', eventId: '501' }]])(
-    'with the shell as built, a %s route switches no tab and records no page',
+    'with the shell as built, a %s route opens the match on the sports tab',
     (_name, route) => {
-      expect(navigate(route, { loggedIn: true }, tabPages)).toEqual([]);
+      expect(navigate(route, { loggedIn: true }, tabPages)).toEqual([
+        'MainIndexChanged(2,false)',
+        'SportScreenNavigate(AllMarkets)',
+      ]);
     },
   );
 

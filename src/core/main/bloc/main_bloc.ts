@@ -17,17 +17,17 @@ import {
 import { RaceCardReload } from '../../../racing_screen/race_card/bloc/race_card/race_card_event';
 import { RacingTabCheckDate } from '../../../racing_screen/racing/bloc/racing/racing_event';
 import { RacingListReload } from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
-import { AllMatchedReload } from '../../../sport_screen/bloc/all_matches_event';
-import { AllSportLeagueReload } from '../../../sport_screen/bloc/all_sport_league_event';
-import { AllSportsReload } from '../../../sport_screen/bloc/all_sports_event';
-import { CompetitionsEventsReload } from '../../../sport_screen/bloc/competitions_events_event';
-import { FeaturedSportsReload } from '../../../sport_screen/bloc/featured_sports_event';
-import { IndividualMatchSportsEventsReload } from '../../../sport_screen/bloc/individual_match_sports_events_event';
-import { UpcomingSportReload } from '../../../sport_screen/bloc/upcoming_sport_event';
+import { AllMatchedReload } from '../../../sport_screen/all_matches/bloc/all_matches_event';
+import { AllSportLeagueReload } from '../../../sport_screen/all_sport_league/bloc/all_sport_league_event';
+import { AllSportsReload } from '../../../sport_screen/all_sports/bloc/all_sports/all_sports_event';
+import { CompetitionsEventsReload } from '../../../sport_screen/competitions_events/bloc/competitions_events_event';
+import { FeaturedSportsReload } from '../../../sport_screen/all_sports/bloc/featured_sports/featured_sports_event';
+import { IndividualMatchSportsEventsReload } from '../../../sport_screen/invidiual_match/individual_match_sports_events/bloc/individual_match_sports_events_event';
+import { UpcomingSportReload } from '../../../sport_screen/upcoming_sport/bloc/upcoming_sport_event';
 import {
   UpcomingSportsReload,
   UpcomingSportsRequested,
-} from '../../../sport_screen/bloc/upcoming_sports_event';
+} from '../../../sport_screen/upcoming_sports/bloc/upcoming_sports_event';
 import { Bloc, type Emitter, type EventSink, type StateSink } from '../../bloc';
 import { analyticsHelper, LogType } from '../../analytics/analytics_helper';
 import { sl } from '../../di/injector';

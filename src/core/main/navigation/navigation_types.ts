@@ -57,7 +57,17 @@ export type RacingStackParamList = {
   /** One meeting's race card; the meeting and race come from the blocs the opener has sent them to. */
   RaceCardOptimizedScreen: { meetingId?: string; raceId?: string } | undefined;
 };
-export type SportsStackParamList = { SportsScreen: undefined };
+export type SportsStackParamList = {
+  SportsScreen: undefined;
+  /** One sport's page: its leagues, upcoming events and top leagues. */
+  SportLeagueScreen: { sportName: string; sportId: number };
+  /** A league's coming events; openers that know only the id give only the id. */
+  CompetitionsEventsScreen: { baseCompetitionModel: { id?: number; name?: string } };
+  /** One competition's coming events. */
+  AllMatchesScreen: { competitionId: number };
+  /** One match with its markets; the sport name may be empty or "-" when the opener does not know it. */
+  IndividualMatchScreen: { eventId: number; sportName: string };
+};
 export type AccountStackParamList = {
   AccountScreen: undefined;
   PromotionsScreen: undefined;

@@ -16,7 +16,13 @@ import type {
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen'],
-  ['SportsScreen'],
+  [
+    'SportsScreen',
+    'SportLeagueScreen',
+    'CompetitionsEventsScreen',
+    'AllMatchesScreen',
+    'IndividualMatchScreen',
+  ],
   ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen'],
   ['BetSlipScreen'],
 ] as const;

@@ -50,6 +50,10 @@ import {
   PendingBetsScreen,
   RacingScreen,
   SportsScreen,
+  SportLeagueScreen,
+  CompetitionsEventsScreen,
+  AllMatchesScreen,
+  IndividualMatchScreen,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -126,6 +130,10 @@ function SportsTab(): React.JSX.Element {
   return (
     <SportsStack.Navigator {...pageStack}>
       <SportsStack.Screen name="SportsScreen" component={SportsRoot} />
+      <SportsStack.Screen name="SportLeagueScreen" component={SportLeagueScreen} />
+      <SportsStack.Screen name="CompetitionsEventsScreen" component={CompetitionsEventsScreen} />
+      <SportsStack.Screen name="AllMatchesScreen" component={AllMatchesScreen} />
+      <SportsStack.Screen name="IndividualMatchScreen" component={IndividualMatchScreen} />
     </SportsStack.Navigator>
   );
 }

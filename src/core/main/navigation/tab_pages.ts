@@ -5,7 +5,13 @@
 export { AccountPromotionsScreen, AccountScreen } from '../../../account_screen/view/account_screen';
 export { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_screen';
 export { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
-export { SportsScreen } from '../../../sport_screen/view/sports_screen';
+export {
+  SportsScreen,
+  SportLeagueScreen,
+  CompetitionsEventsScreen,
+  AllMatchesScreen,
+  IndividualMatchScreen,
+} from '../../../sport_screen/sport_pages';
 export { MDScreenRoute } from '../../../shared/widgets/md_screen';
 export { FormGuideScreenRoute as FormGuidePage } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';
 export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';

@@ -38,12 +38,31 @@ export const RacingScreen = lazyView(
     afterFirstScreen().then(() => import('../betting_logic/betting_logic_pages').then((m) => m.RacingScreen)),
   PagePlaceholder,
 );
+/** The sports pages download together: they share the catalogue models, the event rows and the price buttons. */
+const sportPages = () => import('../../../sport_screen/sport_pages');
 export const SportsScreen = lazyView(
   'SportsScreen',
-  () =>
-    afterFirstScreen().then(() =>
-      import('../../../sport_screen/view/sports_screen').then((m) => m.SportsScreen),
-    ),
+  () => afterFirstScreen().then(() => sportPages().then((m) => m.SportsScreen)),
+  PagePlaceholder,
+);
+export const SportLeagueScreen = lazyView(
+  'SportLeagueScreen',
+  () => sportPages().then((m) => m.SportLeagueScreen),
+  PagePlaceholder,
+);
+export const CompetitionsEventsScreen = lazyView(
+  'CompetitionsEventsScreen',
+  () => sportPages().then((m) => m.CompetitionsEventsScreen),
+  PagePlaceholder,
+);
+export const AllMatchesScreen = lazyView(
+  'AllMatchesScreen',
+  () => sportPages().then((m) => m.AllMatchesScreen),
+  PagePlaceholder,
+);
+export const IndividualMatchScreen = lazyView(
+  'IndividualMatchScreen',
+  () => sportPages().then((m) => m.IndividualMatchScreen),
   PagePlaceholder,
 );
 export const MDScreenRoute = lazyView(

@@ -25,7 +25,7 @@ import { RacingBloc } from '../../../racing_screen/racing/bloc/racing/racing_blo
 import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
 import { RacingFuturesRepository } from '../../../racing_screen/racing_futures/repository/racing_futures_repository';
 import { RacingRepository } from '../../../racing_screen/racing/repository/racing_repository';
-import { SportsBloc } from '../../../sport_screen/bloc/sports_bloc';
+import { SportsBloc } from '../../../sport_screen/sports/bloc/sports/sports_bloc';
 import { AclBloc } from '../../acl/bloc/acl_bloc';
 import type { ProviderSpec } from '../../bloc/react';
 import { ConnectivityBloc } from '../../blocs/connectivity/connectivity_bloc';

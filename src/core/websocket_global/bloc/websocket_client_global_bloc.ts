@@ -29,8 +29,8 @@ import type { RaceCardEvent } from '../../../racing_screen/race_card/bloc/race_c
 import type { RaceCardState } from '../../../racing_screen/race_card/bloc/race_card/race_card_state';
 import type { RacingListEvent } from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
 import type { RacingListState } from '../../../racing_screen/racing/bloc/racing_list/racing_list_state';
-import type { IndividiulMatchMarketsEvent } from '../../../sport_screen/bloc/individiul_match_markets_event';
-import type { IndividiulMatchMarketsState } from '../../../sport_screen/bloc/individiul_match_markets_state';
+import type { IndividiulMatchMarketsEvent } from '../../../sport_screen/invidiual_match/individual_match_markets/bloc/individiul_match_markets_event';
+import type { IndividiulMatchMarketsState } from '../../../sport_screen/invidiual_match/individual_match_markets/bloc/individiul_match_markets_state';
 import type { AclBloc } from '../../acl/bloc/acl_bloc';
 import { getPusherFromAcl } from '../../helpers/get_pusher_from_acl';
 import { Bloc, clock, type EventSink, type StateSink, type WatchedSink } from '../../bloc';

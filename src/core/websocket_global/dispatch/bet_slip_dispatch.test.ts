@@ -17,8 +17,8 @@ import {
   IndividiulMatchMarketsLoadSuccess,
   IndividiulMatchMarketPusherUpdate,
   type IndividiulMatchMarketsState,
-} from '../../../sport_screen/bloc/individiul_match_markets_bloc';
-import { IndividualMatchSelectionModel } from '../../../sport_screen/models/individual_match_selection_model';
+} from '../../../sport_screen/invidiual_match/individual_match_markets/bloc/individiul_match_markets_bloc';
+import { IndividualMatchSelectionModel } from '../../../sport_screen/invidiual_match/individual_match_markets/models/individual_match_selection_model';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { SelectionModel } from '../../../shared/models/selection_model';

@@ -1,12 +1,12 @@
 import {
   type IndividiulMatchMarketsEvent,
   IndividiulMatchMarketPusherUpdate,
-} from '../../../sport_screen/bloc/individiul_match_markets_event';
+} from '../../../sport_screen/invidiual_match/individual_match_markets/bloc/individiul_match_markets_event';
 import {
   IndividiulMatchMarketsLoadSuccess,
   type IndividiulMatchMarketsState,
-} from '../../../sport_screen/bloc/individiul_match_markets_state';
-import { IndividualMatchSelectionModel } from '../../../sport_screen/models/individual_match_selection_model';
+} from '../../../sport_screen/invidiual_match/individual_match_markets/bloc/individiul_match_markets_state';
+import { IndividualMatchSelectionModel } from '../../../sport_screen/invidiual_match/individual_match_markets/models/individual_match_selection_model';
 import { MarketModel } from '../../../shared/models/market_model';
 import { SelectionModel, SelectionUpdateModel } from '../../../shared/models/selection_model';
 import { parseFrame } from '../pusher_frames';

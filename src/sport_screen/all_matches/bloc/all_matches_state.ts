@@ -1,0 +1,4 @@
+import { Equatable } from '../../../core/bloc';
+
+export abstract class AllMatchesState extends Equatable {}
+export class AllMatchesInitial extends AllMatchesState {}

@@ -1,0 +1,4 @@
+import { Equatable } from '../../../../core/bloc';
+
+export abstract class AllSportsState extends Equatable {}
+export class AllSportsInitial extends AllSportsState {}

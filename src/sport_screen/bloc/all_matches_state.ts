@@ -1,4 +1,0 @@
-import { Equatable } from '../../core/bloc';
-
-export abstract class AllMatchesState extends Equatable {}
-export class AllMatchesInitial extends AllMatchesState {}

@@ -1,4 +1,0 @@
-import { Equatable } from '../../core/bloc';
-
-export abstract class AllSportsState extends Equatable {}
-export class AllSportsInitial extends AllSportsState {}

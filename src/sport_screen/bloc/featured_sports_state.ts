@@ -1,4 +1,0 @@
-import { Equatable } from '../../core/bloc';
-
-export abstract class FeaturedSportsState extends Equatable {}
-export class FeaturedSportsInitial extends FeaturedSportsState {}

@@ -1,4 +1,0 @@
-import { Equatable } from '../../core/bloc';
-
-export abstract class IndividualMatchSportsEventsState extends Equatable {}
-export class IndividualMatchSportsEventsInitial extends IndividualMatchSportsEventsState {}

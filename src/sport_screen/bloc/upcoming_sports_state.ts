@@ -1,4 +1,0 @@
-import { Equatable } from '../../core/bloc';
-
-export abstract class UpcomingSportsState extends Equatable {}
-export class UpcomingSportsInitial extends UpcomingSportsState {}

@@ -1,0 +1,4 @@
+import { Equatable } from '../../../../core/bloc';
+
+export abstract class IndividualMatchSportsEventsState extends Equatable {}
+export class IndividualMatchSportsEventsInitial extends IndividualMatchSportsEventsState {}

@@ -1,0 +1,9 @@
+/**
+ * The Sports tab's pages. The web build downloads them as one chunk (`tab_pages.web.ts`): they share the
+ * catalogue models, the event rows and the price buttons.
+ */
+export { SportsScreen } from './sports/view/sports_screen';
+export { SportLeagueScreen } from './sport_league/view/sport_league_screen';
+export { CompetitionsEventsScreen } from './competitions_events/view/competitions_events_screen';
+export { AllMatchesScreen } from './all_matches/view/all_matches_screen';
+export { IndividualMatchScreen } from './invidiual_match/view/individual_match_screen';

@@ -1,0 +1,4 @@
+import { Equatable } from '../../../core/bloc';
+
+export abstract class UpcomingSportState extends Equatable {}
+export class UpcomingSportInitial extends UpcomingSportState {}

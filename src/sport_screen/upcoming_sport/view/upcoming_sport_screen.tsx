@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
+
+/** The upcoming events of one sport. */
+export function UpcomingSportScreen(): React.JSX.Element {
+  return <PagePlaceholder />;
+}
