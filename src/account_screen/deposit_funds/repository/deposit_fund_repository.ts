@@ -1,8 +1,10 @@
 import { isAxiosError } from 'axios';
 
+import { Config } from '../../../core/config/config';
+import { sl } from '../../../core/di/injector';
 import { callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
-import type { HttpClient } from '../../../core/http/http_client';
+import { HttpClient } from '../../../core/http/http_client';
 import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
 import type {
   EwayDepositModel,
@@ -18,24 +20,88 @@ import type {
   NabDepositResponseModel,
 } from '../../credit_card_deposit/models/nab_deposit_models';
 import type { StoredCreditCardModel } from '../../credit_card_deposit/models/stored_credit_card_model';
+import { FundDepositResponseModel } from '../models/fund_deposit_response_model';
+import {
+  PoliDepositFailureResponseModel,
+  type PoliDepositInitResponseDataModel,
+  PoliDepositInitResponseModel,
+  PoliTransactionStatusRequestModel,
+} from '../poli/models/poli_models';
+import { PromoCodeValidateModel } from '../promo_code/models/promo_code_models';
+import { DepositFundRepositoryToken } from './deposit_fund_repository_token';
 
-/** The gateway or the server refused a deposit; `body` is the answer's body as sent. */
+/**
+ * The server answered a deposit request with an error status; `body` is the answer's body as sent
+ * (messages, "developer_message"), which the deposit flows read beyond the common error body.
+ */
 export class DepositRefusedError extends Error {
   override readonly name = 'DepositRefusedError';
-  constructor(readonly body: unknown) {
-    super('deposit refused');
+  constructor(
+    readonly body: unknown,
+    readonly status = 0,
+  ) {
+    super(`deposit refused${status ? ` (${status})` : ''}`);
   }
+}
+
+/** A success answer handed back as it came: its status and decoded body. */
+export interface DepositReply {
+  readonly status: number;
+  readonly body: unknown;
 }
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 
 /**
- * Stored cards and card deposits. The session travels with the client's session interceptor, never in
- * its default headers (they outlive the session). A refusal fails with `DepositRefusedError`, any other
- * transport failure with `ApiError`; the models come with the betting logic.
+ * Every deposit request: stored cards, card deposits, bank-transfer and BPAY details, POLi and promo
+ * codes. The session travels with the client's session interceptor (the version 1 root included), never
+ * in its default headers (they outlive the session). An error status fails with `DepositRefusedError`,
+ * any other transport failure with `ApiError`; the card models come with the betting logic.
  */
 export class DepositFundRepository {
   constructor(readonly httpClient: HttpClient) {}
+
+  /** `type`: "bankdeposit" or "bpay"; asked of the version 1 root. */
+  async getDepositDetails(type: string): Promise<FundDepositResponseModel> {
+    const root = Config.baseUrlV1;
+    if (!root) throw new Error('deposit details: no version 1 root');
+    const data = await this.send(() =>
+      this.httpClient.engine.get(`${root}users/get/deposit`, { params: { type } }),
+    );
+    return decodeBody(FundDepositResponseModel, data);
+  }
+
+  /** Starts a POLi payment of `cents`; the promo code goes only when there is one. */
+  async initPoliTransaction(cents: number, promoCode: string): Promise<PoliDepositInitResponseDataModel> {
+    const params: Record<string, string | number> = { Amount: cents };
+    if (promoCode !== '') params.promo_code = promoCode;
+    const data = await this.send(() => this.httpClient.engine.get('poli-deposit', { params }));
+    const started = decodeBody(PoliDepositInitResponseModel, data).data;
+    if (!started) throw new Error('poli-deposit: no data');
+    return started;
+  }
+
+  /** Confirms POLi's receipt of the transaction to the server. */
+  async showPoli(token: string): Promise<DepositReply> {
+    return this.reply(() => this.httpClient.engine.get('poli-deposit/show', { params: { token } }));
+  }
+
+  async getTransactionStatus(
+    request: PoliTransactionStatusRequestModel,
+  ): Promise<PoliDepositFailureResponseModel> {
+    const data = await this.post(
+      'poli-transaction-status',
+      PoliTransactionStatusRequestModel.toJson(request),
+    );
+    return decodeBody(PoliDepositFailureResponseModel, data);
+  }
+
+  /** Completes for an accepted code; a rejected one fails with the server's answer. */
+  async promoCodeValidate(request: PromoCodeValidateModel): Promise<DepositReply> {
+    return this.reply(() =>
+      this.httpClient.engine.post('promos/validate', PromoCodeValidateModel.toJson(request), JSON_HEADERS),
+    );
+  }
 
   /** `kind`: "nabdeposit" or "firstdatadeposit". */
   async getStoredCards(kind: string): Promise<readonly StoredCreditCardModel[]> {
@@ -75,13 +141,34 @@ export class DepositFundRepository {
     return signed;
   }
 
-  private async post(path: string, body: string): Promise<unknown> {
+  private post(path: string, body: string): Promise<unknown> {
+    return this.send(() => this.httpClient.engine.post(path, body, JSON_HEADERS));
+  }
+
+  private async send(
+    request: () => Promise<{ readonly status: number; readonly data: unknown }>,
+  ): Promise<unknown> {
+    return (await this.reply(request)).body;
+  }
+
+  private async reply(
+    request: () => Promise<{ readonly status: number; readonly data: unknown }>,
+  ): Promise<DepositReply> {
     try {
-      return (await this.httpClient.engine.post(path, body, JSON_HEADERS)).data;
+      const response = await request();
+      return { status: response.status, body: response.data };
     } catch (error) {
       const response = isAxiosError(error) ? error.response : undefined;
-      if (response && response.status >= 400) throw new DepositRefusedError(response.data);
+      if (response && response.status >= 400) throw new DepositRefusedError(response.data, response.status);
       throw toApiError(error) ?? error;
     }
   }
+}
+
+/** The one repository of the deposit side, registered with the shared client on first use. */
+export function depositFundRepository(): DepositFundRepository {
+  if (!sl.isRegistered(DepositFundRepositoryToken)) {
+    sl.registerLazySingleton(DepositFundRepositoryToken, () => new DepositFundRepository(sl.get(HttpClient)));
+  }
+  return sl.get(DepositFundRepositoryToken);
 }

@@ -313,6 +313,27 @@ describe('quick deposit', () => {
     await bloc.close();
   });
 
+  it.each<[string, object]>([
+    ['no data', {}],
+    ['data without the amount', { data: { id: 5 } }],
+  ])('an answer with %s is a failure, never a deposit of $0.00', async (_, answer) => {
+    const { bloc, global, states, repository, authentication } = await withCard();
+    repository.completeNabDeposit.mockResolvedValueOnce(answer as never);
+    bloc.add(new NabDeposit(NabDepositRequestModel.create({ amount: 2500 })));
+    await settle();
+    expect(global).toStrictEqual([
+      new ShowLoadingWidget(),
+      new HideLoadingWidget(),
+      new ShowErrorSnackBar('Something went wrong'),
+    ]);
+    expect(states.map((s) => s.constructor.name)).toStrictEqual([
+      'DepositFailure',
+      'HideCreditCardDepositState',
+    ]);
+    expect(authentication.sent).toStrictEqual([new UpdateUser()]);
+    await bloc.close();
+  });
+
   it('First Data: the signing data opens the page; its success books the deposit and reads the balance', async () => {
     const { bloc, states, authentication } = await withCard({ firstData: true });
     bloc.add(new FirstDataDeposit(FirstdataFingerprintRequestModel.create({ amount: 2500 })));

@@ -8,14 +8,12 @@ import {
   EwayDepositErrorsModel,
 } from '../../../account_screen/credit_card_deposit/models/eway_models';
 import {
-  DepositFundRepository,
   DepositRefusedError,
+  depositFundRepository,
 } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
-import { DepositFundRepositoryToken } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository_token';
 import { nabGetter } from '../../../core/acl/models/acl_model';
 import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
 import type { Emitter } from '../../../core/bloc';
-import { sl } from '../../../core/di/injector';
 import {
   HideLoadingWidget,
   ShowErrorSnackBar,
@@ -23,7 +21,6 @@ import {
   ShowSuccessSnackBar,
 } from '../../../core/global/bloc/global_event';
 import { aclOf } from '../../../core/helpers/acl_reader';
-import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
@@ -48,14 +45,6 @@ import {
 type Emit = Emitter<InSufficientBalanceState>;
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
-
-/** The deposit repository, registered with the shared client on first use (its code comes with this logic). */
-function depositFundRepository(): DepositFundRepository {
-  if (!sl.isRegistered(DepositFundRepositoryToken)) {
-    sl.registerLazySingleton(DepositFundRepositoryToken, () => new DepositFundRepository(sl.get(HttpClient)));
-  }
-  return sl.get(DepositFundRepositoryToken);
-}
 
 function userIdOf(ctx: InSufficientBalanceContext): number | undefined {
   const auth = ctx.authenticationBloc.state;
@@ -184,12 +173,19 @@ async function deposit(
     depositFailed(ctx, emit, error);
     return;
   }
+  if (cents === undefined) {
+    // No transaction in the answer: nothing says the money arrived. The balance is read again in case
+    // the server booked it all the same.
+    depositFailed(ctx, emit, new Error('deposit answer without its transaction'));
+    ctx.authenticationBloc.add(new UpdateUser());
+    return;
+  }
   ctx.globalBloc.add(new HideLoadingWidget());
   emit(new DepositSuccess(ctx.state.storedCreditCard, ctx.state.ewayTokenModel));
   ctx.add(new HideCreditCard());
   // The slip checks the stake against the balance the app holds: read it again now.
   ctx.authenticationBloc.add(new UpdateUser());
-  const amount = dollarsOf(cents ?? 0);
+  const amount = dollarsOf(cents);
   ctx.globalBloc.add(new ShowSuccessSnackBar(`$${amount} Deposit Successfull`));
   logDeposit(ctx, amount);
 }
