@@ -1,10 +1,9 @@
 import { isAxiosError } from 'axios';
 
 import { Config } from '../../../core/config/config';
-import { sl } from '../../../core/di/injector';
 import { callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
-import { HttpClient } from '../../../core/http/http_client';
+import type { HttpClient } from '../../../core/http/http_client';
 import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
 import type {
   EwayDepositModel,
@@ -28,7 +27,6 @@ import {
   PoliTransactionStatusRequestModel,
 } from '../poli/models/poli_models';
 import { PromoCodeValidateModel } from '../promo_code/models/promo_code_models';
-import { DepositFundRepositoryToken } from './deposit_fund_repository_token';
 
 /**
  * The server answered a deposit request with an error status; `body` is the answer's body as sent
@@ -163,12 +161,4 @@ export class DepositFundRepository {
       throw toApiError(error) ?? error;
     }
   }
-}
-
-/** The one repository of the deposit side, registered with the shared client on first use. */
-export function depositFundRepository(): DepositFundRepository {
-  if (!sl.isRegistered(DepositFundRepositoryToken)) {
-    sl.registerLazySingleton(DepositFundRepositoryToken, () => new DepositFundRepository(sl.get(HttpClient)));
-  }
-  return sl.get(DepositFundRepositoryToken);
 }

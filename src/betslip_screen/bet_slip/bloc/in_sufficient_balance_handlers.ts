@@ -7,10 +7,8 @@ import {
   errorGetter,
   EwayDepositErrorsModel,
 } from '../../../account_screen/credit_card_deposit/models/eway_models';
-import {
-  DepositRefusedError,
-  depositFundRepository,
-} from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import { DepositRefusedError } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import { depositFundRepository } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository_token';
 import { nabGetter } from '../../../core/acl/models/acl_model';
 import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
 import type { Emitter } from '../../../core/bloc';
