@@ -63,6 +63,8 @@ export const fixedColors = Object.freeze({
   /** Dimmed page behind a menu or a dialog. */
   scrim: 'rgba(0, 0, 0, 0.5)',
   darkScrim: 'rgba(0, 0, 0, 0.7)',
+  /** The deposit pages' "Processing..." dialog: the dark text colour at a third. */
+  progressScrim: 'rgba(34, 34, 34, 0.33)',
   /** White veils over a dark brand background: pressed and hovered links, panels, faint text. */
   whiteVeil10: 'rgba(255, 255, 255, 0.1)',
   whiteVeil30: 'rgba(255, 255, 255, 0.3)',

@@ -49,6 +49,18 @@ export const tabRouteNames: readonly (keyof TabParamList)[] = [
 /** A published content page (footer and help links). */
 type ContentPage = { MDScreen: { title: string; id: string } };
 
+/** The deposit options page and the method pages it opens, on the stack of the tab it was opened in. */
+type DepositPages = {
+  DepositOptionNavScreen: undefined;
+  /** The card gateway the options page chose. */
+  CardDepositScreen: { gateway: string };
+  BankDepositScreen: undefined;
+  BpayDepositScreen: undefined;
+  PoliDepositScreen: undefined;
+  ZeptoDepositScreen: undefined;
+  DepositToQuenbyCard: undefined;
+};
+
 export type HomeStackParamList = { HomeScreen: undefined } & ContentPage;
 export type RacingStackParamList = {
   RacingScreen: undefined;
@@ -73,5 +85,6 @@ export type AccountStackParamList = {
   PromotionsScreen: undefined;
   /** My Bets: the pending and settled bets. */
   PendingBetsScreen: undefined;
-} & ContentPage;
-export type BetSlipStackParamList = { BetSlipScreen: undefined };
+} & ContentPage &
+  DepositPages;
+export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;

@@ -13,6 +13,16 @@ import type {
   SportsStackParamList,
 } from './navigation_types';
 
+const depositPages = [
+  'DepositOptionNavScreen',
+  'CardDepositScreen',
+  'BankDepositScreen',
+  'BpayDepositScreen',
+  'PoliDepositScreen',
+  'ZeptoDepositScreen',
+  'DepositToQuenbyCard',
+] as const;
+
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen'],
@@ -23,8 +33,8 @@ export const tabStackRoutes = [
     'AllMatchesScreen',
     'IndividualMatchScreen',
   ],
-  ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen'],
-  ['BetSlipScreen'],
+  ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen', ...depositPages],
+  ['BetSlipScreen', ...depositPages],
 ] as const;
 
 export type HomeRouteName = (typeof tabStackRoutes)[0][number];

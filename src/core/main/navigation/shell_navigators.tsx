@@ -54,6 +54,13 @@ import {
   CompetitionsEventsScreen,
   AllMatchesScreen,
   IndividualMatchScreen,
+  DepositOptionNavScreen,
+  CardDepositScreen,
+  BankDepositScreen,
+  BpayDepositScreen,
+  PoliDepositScreen,
+  ZeptoDepositScreen,
+  DepositToQuenbyCard,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -138,6 +145,17 @@ function SportsTab(): React.JSX.Element {
   );
 }
 
+/** The deposit pages, on each stack that opens them: pushed where the customer asked for them. */
+const depositPages = [
+  ['DepositOptionNavScreen', DepositOptionNavScreen],
+  ['CardDepositScreen', CardDepositScreen],
+  ['BankDepositScreen', BankDepositScreen],
+  ['BpayDepositScreen', BpayDepositScreen],
+  ['PoliDepositScreen', PoliDepositScreen],
+  ['ZeptoDepositScreen', ZeptoDepositScreen],
+  ['DepositToQuenbyCard', DepositToQuenbyCard],
+] as const;
+
 function AccountTab(): React.JSX.Element {
   return (
     <AccountStack.Navigator {...pageStack}>
@@ -145,6 +163,9 @@ function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
       <AccountStack.Screen name="PendingBetsScreen" component={PendingBetsScreen} />
+      {depositPages.map(([name, page]) => (
+        <AccountStack.Screen key={name} name={name} component={page} />
+      ))}
     </AccountStack.Navigator>
   );
 }
@@ -153,6 +174,9 @@ function BetSlipTab(): React.JSX.Element {
   return (
     <BetSlipStack.Navigator {...pageStack}>
       <BetSlipStack.Screen name="BetSlipScreen" component={BetSlipRoot} />
+      {depositPages.map(([name, page]) => (
+        <BetSlipStack.Screen key={name} name={name} component={page} />
+      ))}
     </BetSlipStack.Navigator>
   );
 }

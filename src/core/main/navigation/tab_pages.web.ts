@@ -92,3 +92,27 @@ export const PendingBetsScreen = lazyView(
     ),
   PagePlaceholder,
 );
+/** The deposit pages download with the betting logic: they share the quick deposit's repository and models. */
+const depositPage = <
+  K extends
+    | 'DepositOptionNavScreen'
+    | 'BankDepositScreen'
+    | 'BpayDepositScreen'
+    | 'PoliDepositScreen'
+    | 'ZeptoDepositScreen'
+    | 'DepositToQuenbyCard',
+>(
+  name: K,
+) =>
+  lazyView(name, () => import('../betting_logic/betting_logic_pages').then((m) => m[name]), PagePlaceholder);
+export const DepositOptionNavScreen = depositPage('DepositOptionNavScreen');
+export const BankDepositScreen = depositPage('BankDepositScreen');
+export const BpayDepositScreen = depositPage('BpayDepositScreen');
+export const PoliDepositScreen = depositPage('PoliDepositScreen');
+export const ZeptoDepositScreen = depositPage('ZeptoDepositScreen');
+export const DepositToQuenbyCard = depositPage('DepositToQuenbyCard');
+export const CardDepositScreen = lazyView(
+  'CardDepositScreen',
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.CardDepositScreen),
+  PagePlaceholder,
+);

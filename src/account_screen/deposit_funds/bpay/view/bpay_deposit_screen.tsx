@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PagePlaceholder } from '../../../../shared/widgets/page_placeholder';
+
+export function BpayDepositScreen(): React.JSX.Element {
+  return <PagePlaceholder />;
+}

@@ -1,0 +1,12 @@
+/**
+ * The deposit pages. The web build downloads them with the betting logic (`betting_logic_pages.ts`):
+ * they share its deposit repository, card models, decimal library and date formatter with the bet
+ * slip's quick deposit, and a module two downloads share would load up front.
+ */
+export { DepositOptionNavScreen } from './view/deposit_option_nav_screen';
+export { CardDepositScreen } from './view/card_deposit_screen';
+export { BankDepositScreen } from './bank/view/bank_deposit_screen';
+export { BpayDepositScreen } from './bpay/view/bpay_deposit_screen';
+export { PoliDepositScreen } from './poli/view/poli_deposit_screen';
+export { ZeptoDepositScreen } from './zepto/views/zepto_deposit_screen';
+export { DepositToQuenbyCard } from './quenby_card/view/deposit_to_quenby_card';

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { setDebugLogSink } from '../../../../core/log/debug_log';
+import type { JsonValue } from '../../../../core/serializers';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { DepositSuccessDialog } from './deposit_success_dialog';
+import { DepositTimeStampWidget, remainingLimitText } from './deposit_time_stamp_widget';
+import { CustomProgressDialog, ProgressDialog } from './progress_dialog';
+
+let log: string[];
+let restoreLog: ReturnType<typeof setDebugLogSink>;
+beforeEach(() => {
+  log = [];
+  restoreLog = setDebugLogSink((line) => log.push(line));
+});
+afterEach(() => setDebugLogSink(restoreLog));
+
+describe('ProgressDialog', () => {
+  function renderDialog() {
+    const dialog = new ProgressDialog();
+    render(
+      <PaperProvider>
+        <CustomProgressDialog dialog={dialog} />
+      </PaperProvider>,
+    );
+    return dialog;
+  }
+  const shown = () => screen.queryByTestId('deposit.progress_dialog') !== null;
+
+  it('show, show, dismiss: one dialog, the second show is logged, then it is gone', async () => {
+    const dialog = renderDialog();
+    act(() => dialog.showProgressDialog());
+    act(() => dialog.showProgressDialog());
+    expect(shown()).toBe(true);
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    await act(() => dialog.dismissProgressDialog());
+    expect(shown()).toBe(false);
+    expect(log.filter((l) => l === 'loader not dismissed')).toHaveLength(1);
+  });
+
+  it('a dismiss without a dialog only logs', async () => {
+    const dialog = renderDialog();
+    await act(() => dialog.dismissProgressDialog());
+    expect(log).toStrictEqual(['progress already dismissed']);
+  });
+
+  it('a tap on the scrim closes it; a later dismiss only logs', async () => {
+    const dialog = renderDialog();
+    act(() => dialog.showProgressDialog());
+    await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
+    expect(dialog.isDismissed).toBe(true);
+    await act(() => dialog.dismissProgressDialog());
+    expect(log).toContain('setting dismiss val false');
+    expect(log).toContain('progress already dismissed');
+  });
+});
+
+describe('DepositSuccessDialog', () => {
+  it.each<[string, object, string, boolean]>([
+    [
+      'a card record with its receipt',
+      { id: 88, date: '2026-01-02 10:00', amount: 250000 },
+      '$2,500.00',
+      true,
+    ],
+    ['a record of the amount alone', { amount: 1007 }, '$10.07', false],
+  ])('%s', (_, record, amount, receipt) => {
+    const done = jest.fn();
+    render(
+      <PaperProvider>
+        <DepositSuccessDialog record={record} onDismiss={done} />
+      </PaperProvider>,
+    );
+    expect(screen.getByText('Deposit Successful')).toBeTruthy();
+    expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent(amount);
+    expect(screen.queryByTestId('deposit.success_dialog.receipt') !== null).toBe(receipt);
+    if (receipt) {
+      expect(screen.getByTestId('deposit.success_dialog.receipt')).toHaveTextContent('Deposit Receipt: #88');
+      expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent('Date: 2026-01-02 10:00');
+    }
+    fireEvent.press(screen.getByTestId('deposit.success_dialog.done'));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the remaining-limit note', () => {
+  const aclBloc = { state: new AclInitilized(new AclTheme()) };
+  const dates = { dayLightSaving: false, roza: false, aclBloc };
+  const until = '2026-03-01T13:00:00+11:00';
+  it.each<[string, object, string | undefined]>([
+    [
+      'room left',
+      { remainingAmount: 12345, nextDepositLimitDate: until },
+      'You can deposit up to $123.45 before ',
+    ],
+    [
+      'no thousands separator',
+      { remainingAmount: 100000, nextDepositLimitDate: until },
+      'You can deposit up to $1000.00 before ',
+    ],
+    [
+      'used up',
+      { remainingAmount: 0, nextDepositLimitDate: until },
+      'Your deposit limit has been exceeded. Try again after ',
+    ],
+    ['below zero', { remainingAmount: -500, nextDepositLimitDate: until }, undefined],
+    ['no date', { remainingAmount: 500 }, undefined],
+    ['no figure', { nextDepositLimitDate: until }, undefined],
+    ['a date that cannot be read', { remainingAmount: 500, nextDepositLimitDate: 'soon' }, undefined],
+  ])('%s', (_, limit, start) => {
+    const text = remainingLimitText(limit, dates);
+    if (start === undefined) expect(text).toBeUndefined();
+    else expect(text).toMatch(new RegExp(`^${start.replace(/[$.]/g, '\\$&')}\\d\\d-\\d\\d-2026 `));
+  });
+
+  it.each<[string, Record<string, JsonValue>, boolean]>([
+    ['switched off', { depositLimit: { remainingDepositLimitEnable: false } }, false],
+    ['absent', {}, false],
+    ['switched on', { depositLimit: { remainingDepositLimitEnable: true } }, true],
+  ])('is shown only where the brand switches it on: %s', (_, features, shown) => {
+    const data = AclDataModel.fromJsonValue({ acl: { features } });
+    render(
+      <PaperProvider>
+        {provide(
+          [[AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))]],
+          <DepositTimeStampWidget />,
+        )}
+      </PaperProvider>,
+    );
+    expect(screen.queryByTestId('deposit.time_stamp') !== null).toBe(shown);
+  });
+});

@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
+
+import { fixedColors } from '../../../../core/constants/colors';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import type { FieldDecoration } from '../../../../shared/widgets/styles';
+import { Text, TextInput } from '../../../../shared/widgets/app_text';
+
+export interface DepositTextFieldProps {
+  readonly testID: string;
+  /** `depositFormFieldDecoration` and its kin: the label, the padding and the border radius. */
+  readonly decoration: FieldDecoration;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onBlur?: () => void;
+  readonly error?: string;
+  readonly prefix?: string;
+  readonly keyboardType?: TextInputProps['keyboardType'];
+  readonly inputRef?: React.Ref<React.ComponentRef<typeof TextInput>>;
+  /** What sits at the field's end, inside its border. */
+  readonly trailing?: React.ReactNode;
+}
+
+/**
+ * An outlined field of the deposit forms with its message under it. The app's own field rather than the
+ * toolkit's: the login pages download that one apart from these pages, and a part two downloads share
+ * loads up front on web.
+ */
+export function DepositTextField(props: DepositTextFieldProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const { decoration } = props;
+  const invalid = props.error !== undefined;
+  const border = invalid
+    ? colors.error
+    : focused
+      ? (decoration.focusedBorder.color ?? colors.primary)
+      : fixedColors.grey500;
+  const padding = decoration.contentPadding;
+  return (
+    <View>
+      <Text style={[styles.label, { color: invalid ? colors.error : colors.text }]}>{decoration.label}</Text>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: border,
+            borderRadius: decoration.border.radius,
+            borderWidth: focused || invalid ? 2 : 1,
+          },
+        ]}
+      >
+        {props.prefix ? <Text style={[styles.prefix, { color: colors.text }]}>{props.prefix}</Text> : null}
+        <TextInput
+          ref={props.inputRef}
+          testID={props.testID}
+          accessibilityLabel={decoration.label}
+          aria-invalid={invalid}
+          keyboardType={props.keyboardType}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            props.onBlur?.();
+          }}
+          style={[
+            styles.input,
+            {
+              color: colors.text,
+              paddingLeft: props.prefix ? 2 : padding.left,
+              paddingRight: padding.right,
+              paddingTop: padding.top,
+              paddingBottom: padding.bottom,
+            },
+          ]}
+        />
+        {props.trailing ?? null}
+      </View>
+      {invalid ? (
+        <Text
+          testID={`${props.testID}.error`}
+          accessibilityRole="alert"
+          style={[styles.error, { color: colors.error }]}
+        >
+          {props.error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, marginBottom: 4 },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { paddingLeft: 10, fontSize: 15 },
+  input: { flex: 1, fontSize: 15 },
+  error: { fontSize: 12, marginTop: 4 },
+});
