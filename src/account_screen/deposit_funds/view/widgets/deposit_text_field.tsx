@@ -16,7 +16,8 @@ export interface DepositTextFieldProps {
   readonly error?: string;
   readonly prefix?: string;
   readonly keyboardType?: TextInputProps['keyboardType'];
-  readonly inputRef?: React.Ref<React.ComponentRef<typeof TextInput>>;
+  /** Where the cursor goes (the amount field puts it before the decimals). */
+  readonly selection?: TextInputProps['selection'];
   /** What sits at the field's end, inside its border. */
   readonly trailing?: React.ReactNode;
 }
@@ -52,7 +53,7 @@ export function DepositTextField(props: DepositTextFieldProps): React.JSX.Elemen
       >
         {props.prefix ? <Text style={[styles.prefix, { color: colors.text }]}>{props.prefix}</Text> : null}
         <TextInput
-          ref={props.inputRef}
+          selection={props.selection}
           testID={props.testID}
           accessibilityLabel={decoration.label}
           aria-invalid={invalid}

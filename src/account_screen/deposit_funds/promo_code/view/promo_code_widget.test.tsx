@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import type { JsonValue } from '../../../../core/serializers';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { provide } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import {
+  PromoCodeBloc,
+  PromoCodeInitial,
+  PromoCodeInvalid,
+  PromoCodeNotSubmitted,
+  PromoCodeValid,
+  promoCodeHoldsDeposit,
+  promoCodeToSend,
+} from '../bloc/promo_code_bloc';
+import { PromoCodeWidget, showsPromoCode } from './promo_code_widget';
+
+/** Recorded answers of "promos/validate", by code. */
+const ANSWERS: Record<string, () => Promise<unknown>> = {
+  SPRING: () => Promise.resolve({ status: 200, body: { data: { promo_code: 'SPRING' } } }),
+  OLD: () => Promise.reject(new DepositRefusedError({ errors: 'This promotion has expired' }, 422)),
+  NOPE: () => Promise.reject(new DepositRefusedError({ errors: 'Unknown promo code' }, 422)),
+  OFFLINE: () => Promise.reject(apiErrorOf()),
+};
+
+async function renderWidget() {
+  const sent: string[] = [];
+  const repository = {
+    promoCodeValidate: jest.fn((model: { promoCode: string }) => {
+      sent.push(model.promoCode);
+      return (ANSWERS[model.promoCode.trim()] ?? ANSWERS.NOPE)();
+    }),
+  };
+  const bloc = new PromoCodeBloc(repository as unknown as DepositFundRepository);
+  render(<PaperProvider>{provide([[PromoCodeBloc, bloc]], <PromoCodeWidget />)}</PaperProvider>);
+  const settle = () => act(() => bloc.settled());
+  const type = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('promo_code.field'), text);
+    await settle();
+  };
+  const apply = async () => {
+    fireEvent.press(screen.getByTestId('promo_code.apply'));
+    await settle();
+  };
+  const message = () => screen.queryByTestId('promo_code.field.error')?.props.children;
+  return { bloc, sent, type, apply, message, settle };
+}
+
+describe('promo code field', () => {
+  it('a typed code holds the deposit until it is applied; an accepted one goes with it', async () => {
+    const { bloc, type, apply, message } = await renderWidget();
+    await type('SPRING');
+    expect(message()).toBe('Please apply promo code');
+    expect(bloc.state).toBeInstanceOf(PromoCodeNotSubmitted);
+    expect(promoCodeHoldsDeposit(bloc.state)).toBe(true);
+    await apply();
+    expect(bloc.state).toBeInstanceOf(PromoCodeValid);
+    expect(screen.getByText('Code Applied')).toBeTruthy();
+    expect(message()).toBeUndefined();
+    expect(promoCodeToSend(bloc.state)).toBe('SPRING');
+  });
+
+  it.each([
+    ['an expired code', 'OLD'],
+    ['an unknown code', 'NOPE'],
+  ])('%s reads "Not eligible promo!" and holds the deposit until edited or emptied', async (_, typed) => {
+    const { bloc, type, apply, message } = await renderWidget();
+    await type(typed);
+    await apply();
+    expect(message()).toBe('Not eligible promo!');
+    expect(bloc.state).toBeInstanceOf(PromoCodeInvalid);
+    expect(promoCodeHoldsDeposit(bloc.state)).toBe(true);
+    await type(`${typed}X`);
+    expect(message()).toBe('Please apply promo code');
+    expect(promoCodeHoldsDeposit(bloc.state)).toBe(true);
+    await type('');
+    expect(message()).toBeUndefined();
+    expect(bloc.state).toBeInstanceOf(PromoCodeInitial);
+    expect(promoCodeToSend(bloc.state)).toBe('');
+  });
+
+  it('a removed code is not sent: the delete icon empties the field and frees the deposit', async () => {
+    const { bloc, type, apply } = await renderWidget();
+    await type('SPRING');
+    await apply();
+    fireEvent.press(screen.getByTestId('promo_code.remove'));
+    await act(() => bloc.settled());
+    expect(screen.getByTestId('promo_code.field').props.value).toBe('');
+    expect(bloc.state).toBeInstanceOf(PromoCodeInitial);
+    expect(promoCodeToSend(bloc.state)).toBe('');
+  });
+
+  it('one more letter after "Code Applied" makes it unapplied again', async () => {
+    const { bloc, type, apply, message } = await renderWidget();
+    await type('SPRING');
+    await apply();
+    await type('SPRINGS');
+    expect(bloc.state).toBeInstanceOf(PromoCodeNotSubmitted);
+    expect(message()).toBe('Please apply promo code');
+    expect(promoCodeToSend(bloc.state)).toBe('');
+  });
+
+  it('a lost connection shows no refusal; the code stays unapplied', async () => {
+    const { bloc, type, apply, message } = await renderWidget();
+    await type('OFFLINE');
+    await apply();
+    expect(message()).toBe('Please apply promo code');
+    expect(bloc.state).toBeInstanceOf(PromoCodeNotSubmitted);
+  });
+
+  it('sends nothing for an empty field and the code exactly as typed otherwise', async () => {
+    const { sent, type, apply } = await renderWidget();
+    await apply();
+    expect(sent).toStrictEqual([]);
+    await type('  SPRING ');
+    await apply();
+    expect(sent).toStrictEqual(['  SPRING ']);
+  });
+
+  it.each<[string, Record<string, JsonValue>, boolean, boolean]>([
+    ['no block: both pages', {}, true, true],
+    ['"poli" only', { promocodeConfig: { enabled: true, value: ['poli'] } }, true, false],
+    ['switched off', { promocodeConfig: { enabled: false, value: ['poli', 'card'] } }, false, false],
+    ['a block without a list', { promocodeConfig: { enabled: true } }, false, false],
+  ])('where the field is offered: %s', (_, features, poli, card) => {
+    const state = new AclInitilized(
+      new AclTheme({ data: AclDataModel.fromJsonValue({ acl: { features } }) }),
+    );
+    expect([showsPromoCode(state, 'poli'), showsPromoCode(state, 'card')]).toStrictEqual([poli, card]);
+  });
+});

@@ -1,0 +1,164 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import React, { useRef, useState } from 'react';
+import { type Resolver, useController, useForm } from 'react-hook-form';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
+import * as z from 'zod/mini';
+
+import type { AclState } from '../../../../core/acl/bloc/acl_state';
+import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
+import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
+import { Text } from '../../../../shared/widgets/app_text';
+import { DepositTextField } from '../../view/widgets/deposit_text_field';
+import {
+  NOT_ELIGIBLE_PROMO,
+  PromoCodeBloc,
+  PromoCodeInvalid,
+  PromoCodeNotSubmit,
+  PromoCodeReset,
+  PromoCodeValid,
+  PromoCodeValidate,
+  PromoCodeValidError,
+} from '../bloc/promo_code_bloc';
+import { PromoCodeValidateModel } from '../models/promo_code_models';
+
+export const PLEASE_APPLY_PROMO = 'Please apply promo code';
+
+/** Whether a method page offers the promo code field: "card" or "poli" in the brand's list, or no list. */
+export function showsPromoCode(state: AclState, token: 'card' | 'poli'): boolean {
+  const config = aclFeaturesOf(state)?.promocodeConfig;
+  if (config === undefined || config === null) return true;
+  return config.enabled !== false && (config.value?.includes(token) ?? false);
+}
+
+interface PromoCodeForm {
+  readonly promoCode: string;
+}
+
+/** A typed code needs applying; once refused, the refusal is the message. */
+function promoCodeSchema(errorText: string | undefined) {
+  return z.object({
+    promoCode: z
+      .string()
+      .check(z.refine((text) => text === '', { message: errorText ?? PLEASE_APPLY_PROMO })),
+  });
+}
+
+/**
+ * The promo code field of a method page with its "Apply Code" button; it reports to the page's
+ * `PromoCodeBloc`, whose state the page's deposit button follows.
+ */
+export function PromoCodeWidget(): React.JSX.Element {
+  const bloc = useBloc(PromoCodeBloc);
+  const state = useBlocState(PromoCodeBloc);
+  const { colors } = useAppTheme();
+  // The refusal under the field: drawn from the state, read by the field's check through the ref.
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const refusal = useRef<string | undefined>(undefined);
+  const setRefusal = (text: string | undefined) => {
+    refusal.current = text;
+    setErrorText(text);
+  };
+  // The field's check: a code typed and not applied tells the bloc, which holds the deposit back.
+  const resolver: Resolver<PromoCodeForm> = async (values, context, options) => {
+    const refused = refusal.current;
+    const result = await zodResolver(promoCodeSchema(refused))(values, context, options);
+    if (values.promoCode !== '' && refused === undefined) bloc.add(new PromoCodeNotSubmit());
+    return result;
+  };
+  const form = useForm<PromoCodeForm>({ mode: 'onChange', defaultValues: { promoCode: '' }, resolver });
+  const { field, fieldState } = useController({ control: form.control, name: 'promoCode' });
+  const text = field.value;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PromoCodeInvalid) {
+      setRefusal(NOT_ELIGIBLE_PROMO);
+      void form.trigger();
+    } else if (next instanceof PromoCodeValid) {
+      // The messages go and the field counts as untouched again; the code stays in it.
+      form.reset({ promoCode: form.getValues('promoCode') });
+      setRefusal(undefined);
+      Keyboard.dismiss();
+    } else if (next instanceof PromoCodeValidError && form.getValues('promoCode') !== '') {
+      void form.trigger();
+    }
+  });
+
+  const onChangeText = (next: string) => {
+    if (next !== '') {
+      if (refusal.current !== undefined) setRefusal(undefined);
+      if (state instanceof PromoCodeValid) bloc.add(new PromoCodeReset());
+    } else bloc.add(new PromoCodeReset());
+    field.onChange(next);
+  };
+  const apply = () => {
+    if (text === '') return;
+    bloc.add(new PromoCodeValidate(PromoCodeValidateModel.create({ promoCode: text })));
+  };
+  const remove = () => {
+    bloc.add(new PromoCodeReset());
+    form.reset({ promoCode: '' });
+  };
+
+  const valid = state instanceof PromoCodeValid;
+  const active = errorText === undefined && text !== '';
+  const trailing = valid ? (
+    <View testID="promo_code.applied" style={styles.applied}>
+      <Icon source="check-circle" size={18} color={fixedColors.green800} />
+      <Text style={[styles.appliedText, { color: colors.textGrey }]}>Code Applied</Text>
+    </View>
+  ) : (
+    <Pressable
+      testID="promo_code.apply"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: text === '' }}
+      onPress={apply}
+      style={[styles.apply, { backgroundColor: active ? colors.secondary : 'transparent' }]}
+    >
+      <Text style={[styles.applyText, { color: active ? readableOn(colors.secondary) : colors.textGrey }]}>
+        Apply Code
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View testID="promo_code" style={styles.row}>
+      <View style={styles.field}>
+        <DepositTextField
+          testID="promo_code.field"
+          decoration={{
+            ...depositFormFieldDecoration('Promo code'),
+            contentPadding: { left: 10, top: 10, right: 10, bottom: 10 },
+          }}
+          value={text}
+          onChangeText={onChangeText}
+          onBlur={field.onBlur}
+          error={fieldState.error?.message}
+          trailing={trailing}
+        />
+      </View>
+      {valid ? (
+        <IconButton
+          testID="promo_code.remove"
+          icon="delete"
+          accessibilityLabel="Remove promo code"
+          iconColor={fixedColors.grey500}
+          style={styles.remove}
+          onPress={remove}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 1 },
+  applied: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  appliedText: { fontSize: 13 },
+  apply: { paddingHorizontal: 10, paddingVertical: 8, marginRight: 4, borderRadius: 4 },
+  applyText: { fontSize: 13, fontWeight: '600' },
+  remove: { marginLeft: 5, marginTop: 18 },
+});
