@@ -12,6 +12,45 @@ import { currentCustomer } from './session';
 export const DECLINED_DEPOSIT_CENTS = 99_900;
 const MINIMUM_DEPOSIT_CENTS = 1_000;
 
+/**
+ * Deposit limits of the run, in cents, by customer id: `pinner` may deposit $1,000 in all. Every
+ * deposit counts against it; one that would go beyond it is refused with `depositLimitMessage`.
+ */
+export const DEPOSIT_LIMIT_CENTS: Readonly<Record<number, number>> = { 1005: 100_000 };
+
+/** What customers have deposited during the run, by their record (a reset starts them afresh). */
+const deposited = new WeakMap<object, number>();
+
+function centsText(cents: number): string {
+  return `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+/** Cents the customer may still deposit, or undefined without a limit. */
+export function remainingDepositLimit(customer: Customer): number | undefined {
+  const limit = DEPOSIT_LIMIT_CENTS[customer.user.id];
+  return limit === undefined ? undefined : Math.max(0, limit - (deposited.get(customer.user) ?? 0));
+}
+
+export function depositLimitMessage(remaining: number): string {
+  return `This deposit is above your deposit limit. You can deposit up to ${centsText(remaining)} more.`;
+}
+
+/** Answers the refusal and gives false when `cents` would go beyond the customer's deposit limit. */
+function withinDepositLimit(res: ServerResponse, customer: Customer, cents: number): boolean {
+  const remaining = remainingDepositLimit(customer);
+  if (remaining === undefined || cents <= remaining) return true;
+  sendJson(res, 422, { errors: depositLimitMessage(remaining), http_status_code: 422 });
+  return false;
+}
+
+/** Adds the deposit to the balance and the limit's count, and tells the customer's private channel. */
+function credit(ctx: SandboxContext, customer: Customer, cents: number): void {
+  const user = customer.user;
+  user.account_balance = (typeof user.account_balance === 'number' ? user.account_balance : 0) + cents;
+  deposited.set(user, (deposited.get(user) ?? 0) + cents);
+  ctx.pusher.pushEvent(`private-user_${user.id}`, 'balance_update', balanceOf(user));
+}
+
 /** The seeded punter's stored cards: one per gateway; everybody else has none. */
 const CARD_OWNER = 1001;
 const STORED_CARDS: Record<string, Record<string, unknown>> = {
@@ -45,9 +84,9 @@ function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amou
     });
     return undefined;
   }
+  if (!withinDepositLimit(res, customer, amount)) return undefined;
+  credit(ctx, customer, amount);
   const user = customer.user;
-  user.account_balance = (typeof user.account_balance === 'number' ? user.account_balance : 0) + amount;
-  ctx.pusher.pushEvent(`private-user_${user.id}`, 'balance_update', balanceOf(user));
   return {
     id: Math.floor(ctx.now().getTime() / 1000),
     amount,
@@ -167,10 +206,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       signed.cents !== DECLINED_DEPOSIT_CENTS;
     if (ok && customer) {
       signedOf(ctx).delete(form.get('hash') ?? '');
-      const user = customer.user;
-      user.account_balance =
-        (typeof user.account_balance === 'number' ? user.account_balance : 0) + signed.cents;
-      ctx.pusher.pushEvent(`private-user_${user.id}`, 'balance_update', balanceOf(user));
+      credit(ctx, customer, signed.cents);
     }
     res.writeHead(303, { location: ok ? success : failure, 'cache-control': 'no-store' });
     res.end();
@@ -178,6 +214,238 @@ export const depositRoutes: RouteModule = (router, ctx) => {
 
   router.get('/cms/pages/deposits/:result', ({ res, params }) => {
     const text = params.result === 'success' ? 'Deposit complete' : 'Deposit failed';
-    sendText(res, 200, 'text/html; charset=utf-8', `<!doctype html><title>${text}</title><p>${text}</p>`);
+    sendText(
+      res,
+      200,
+      'text/html; charset=utf-8',
+      `<!doctype html><html lang="en"><title>${text}</title><main><h1>${text}</h1></main></html>`,
+    );
   });
+
+  depositMethodRoutes(router, ctx, customerOr401);
 };
+
+/** The brand's bank account and BPAY biller code; the BPAY reference is the customer's own. */
+export const BANK_DETAILS = { bank: 'Sandbox Savings Bank', BSB: '062-000', account: '1234 5678' };
+export const BPAY_BILLER_CODE = '246810';
+export const BPAY_MESSAGE =
+  'Funds will be credited once your bank has sent them. Payments made after 5pm arrive the next business day.';
+
+/** Promo codes: one valid, one expired; anything else is unknown. */
+export const PROMO_CODES = { valid: 'SPRING25', expired: 'WINTER10' } as const;
+
+/** A POLi payment of the stand-in gateway, by token. */
+interface PoliPayment {
+  readonly customerId: number;
+  readonly cents: number;
+  readonly refNo: number;
+  status: 'Initiated' | 'Completed' | 'Failed' | 'Cancelled';
+}
+const poliPayments = new WeakMap<object, Map<string, PoliPayment>>();
+
+function poliOf(ctx: SandboxContext): Map<string, PoliPayment> {
+  // Keyed by the run's bet book, which a reset replaces: payments go with it.
+  let map = poliPayments.get(ctx.state.bets);
+  if (!map) poliPayments.set(ctx.state.bets, (map = new Map()));
+  return map;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function html(res: ServerResponse, title: string, body: string): void {
+  sendText(
+    res,
+    200,
+    'text/html; charset=utf-8',
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<style>body{font-family:sans-serif;margin:16px;color:#1a1a1a}a{display:block;margin:12px 0;' +
+      'padding:12px;border:1px solid #1a1a1a;border-radius:4px;color:#1a1a1a;text-align:center;' +
+      'text-decoration:none}</style></head>' +
+      `<body><main>${body}</main></body></html>`,
+  );
+}
+
+function redirect(res: ServerResponse, location: string): void {
+  res.writeHead(303, { location, 'cache-control': 'no-store' });
+  res.end();
+}
+
+type CustomerOr401 = (
+  req: Parameters<typeof currentCustomer>[0],
+  res: ServerResponse,
+) => Customer | undefined;
+
+/** Bank transfer and BPAY details, promo codes, and POLi payments with a stand-in payment page. */
+function depositMethodRoutes(
+  router: Parameters<RouteModule>[0],
+  ctx: SandboxContext,
+  customerOr401: CustomerOr401,
+) {
+  router.get('/api/v1/users/get/deposit', ({ req, res, url, origin }) => {
+    const customer = customerOr401(req, res);
+    if (!customer) return;
+    const type = url.searchParams.get('type');
+    if (type === 'bankdeposit')
+      sendJson(res, 200, {
+        result: { ...BANK_DETAILS, logo: `${origin}/cms/assets/payment-methods/bank.svg` },
+      });
+    else if (type === 'bpay') {
+      const ref = `${customer.user.id}${String(customer.user.id * 7).padStart(6, '0')}`;
+      sendJson(res, 200, { result: { biller_code: BPAY_BILLER_CODE, ref, message: BPAY_MESSAGE } });
+    } else sendError(res, 422, 'Unknown deposit type', 422, ctx.now());
+  });
+
+  const promoRefusal = (code: unknown): string | undefined => {
+    const typed = typeof code === 'string' ? code.trim().toUpperCase() : '';
+    if (typed === PROMO_CODES.valid) return undefined;
+    return typed === PROMO_CODES.expired ? 'This promotion has expired' : 'Unknown promo code';
+  };
+
+  router.post('/api/v2/promos/validate', async ({ req, res }) => {
+    const customer = customerOr401(req, res);
+    if (!customer) return;
+    const body = await readJsonObject(req);
+    const refusal = promoRefusal(body.promo_code);
+    if (refusal) sendError(res, 422, refusal, 422, ctx.now());
+    else
+      sendJson(
+        res,
+        200,
+        envelope({ promo_code: PROMO_CODES.valid, description: '25% bonus bet' }, ctx.now()),
+      );
+  });
+
+  router.get('/api/v2/poli-deposit', ({ req, res, url, origin }) => {
+    const customer = customerOr401(req, res);
+    if (!customer) return;
+    const amount = url.searchParams.get('Amount') ?? '';
+    const cents = /^\d{1,9}$/.test(amount) ? Number(amount) : NaN;
+    if (!(cents >= MINIMUM_DEPOSIT_CENTS)) {
+      sendJson(res, 422, { errors: { Amount: ['The minimum deposit is $10.00'] }, http_status_code: 422 });
+      return;
+    }
+    const promo = url.searchParams.get('promo_code');
+    if (promo !== null && promoRefusal(promo)) {
+      sendJson(res, 422, { errors: { promo_code: [promoRefusal(promo)] }, http_status_code: 422 });
+      return;
+    }
+    if (!withinDepositLimit(res, customer, cents)) return;
+    const token = randomBytes(12).toString('hex');
+    const refNo = 990_000 + poliOf(ctx).size + 1;
+    poliOf(ctx).set(token, { customerId: customer.user.id, cents, refNo, status: 'Initiated' });
+    sendJson(
+      res,
+      200,
+      envelope(
+        {
+          success: true,
+          NavigateURL: `${origin}/cms/poli/pay?Token=${token}`,
+          ErrorCode: 0,
+          ErrorMessage: '',
+          TransactionRefNo: String(refNo),
+        },
+        ctx.now(),
+      ),
+    );
+  });
+
+  // The stand-in gateway's payment page: pay, decline or cancel.
+  router.get('/cms/poli/pay', ({ res, url }) => {
+    const token = url.searchParams.get('Token') ?? '';
+    const payment = poliOf(ctx).get(token);
+    if (!payment || payment.status !== 'Initiated') {
+      html(res, 'POLi', '<h1>POLi</h1><p>This payment is no longer open.</p>');
+      return;
+    }
+    const q = `Token=${encodeURIComponent(token)}`;
+    html(
+      res,
+      'POLi payment',
+      `<h1>Pay ${centsText(payment.cents)} with POLi</h1><p>Reference ${payment.refNo}</p>` +
+        `<a id="poli-pay" href="/cms/poli/pay/confirm?${q}">Pay now</a>` +
+        `<a id="poli-decline" href="/cms/poli/pay/decline?${q}">Decline</a>` +
+        `<a id="poli-cancel" href="/cms/poli/pay/cancel?${q}">Cancel</a>`,
+    );
+  });
+
+  router.get('/cms/poli/pay/:action', ({ res, url, params }) => {
+    const token = url.searchParams.get('Token') ?? '';
+    const payment = poliOf(ctx).get(token);
+    const customer = payment ? ctx.state.customers.get(payment.customerId) : undefined;
+    const q = `Token=${encodeURIComponent(token)}`;
+    if (params.action === 'Receipt') {
+      const paid = payment?.status === 'Completed';
+      html(
+        res,
+        'POLi receipt',
+        paid ? `<h1>Payment received</h1><p>Reference ${payment.refNo}</p>` : '<h1>No payment</h1>',
+      );
+      return;
+    }
+    if (!payment || !customer || payment.status !== 'Initiated') {
+      html(res, 'POLi', '<h1>POLi</h1><p>This payment is no longer open.</p>');
+      return;
+    }
+    if (params.action === 'confirm') {
+      // The gateway tells the brand at once: the deposit is booked before the receipt page shows.
+      payment.status = 'Completed';
+      credit(ctx, customer, payment.cents);
+      redirect(res, `/cms/poli/pay/Receipt?${q}`);
+    } else if (params.action === 'decline') {
+      payment.status = 'Failed';
+      redirect(res, `/cms/poli/POLiFailure?${q}`);
+    } else if (params.action === 'cancel') {
+      payment.status = 'Cancelled';
+      redirect(res, '/cms/pages/deposits/failed?reason=cancelled');
+    } else html(res, 'POLi', '<h1>POLi</h1><p>Unknown step.</p>');
+  });
+
+  router.get('/cms/poli/POLiFailure', ({ res }) => {
+    html(res, 'POLi payment failed', '<h1>Your payment did not go through</h1>');
+  });
+
+  router.get('/api/v2/poli-deposit/show', ({ req, res, url }) => {
+    const customer = customerOr401(req, res);
+    if (!customer) return;
+    const payment = poliOf(ctx).get(url.searchParams.get('token') ?? '');
+    if (!payment || payment.customerId !== customer.user.id) {
+      sendError(res, 404, 'Unknown transaction', 404, ctx.now());
+      return;
+    }
+    if (payment.status !== 'Completed') {
+      sendError(res, 422, 'The payment has not been received', 422, ctx.now());
+      return;
+    }
+    sendJson(
+      res,
+      200,
+      envelope({ status: payment.status, amount: payment.cents, poli_ref_no: payment.refNo }, ctx.now()),
+    );
+  });
+
+  router.post('/api/v2/poli-transaction-status', async ({ req, res }) => {
+    const customer = customerOr401(req, res);
+    if (!customer) return;
+    const body = await readJsonObject(req);
+    const payment = typeof body.token === 'string' ? poliOf(ctx).get(body.token) : undefined;
+    if (!payment || payment.customerId !== customer.user.id || body.user_id !== customer.user.id) {
+      sendError(res, 404, 'Unknown transaction', 404, ctx.now());
+      return;
+    }
+    sendJson(
+      res,
+      200,
+      envelope(
+        {
+          poli_ref_no: payment.refNo,
+          status: payment.status,
+          poli_error_code: payment.status === 'Failed' ? 1033 : 0,
+        },
+        ctx.now(),
+      ),
+    );
+  });
+}

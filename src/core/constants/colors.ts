@@ -33,6 +33,10 @@ export const fixedColors = Object.freeze({
   blue500: '#2196f3',
   blue600: '#1e88e5',
   blue100: '#bbdefb',
+  /** Material blue 900: the deposit pages' blue notes, readable on their pale blue (7.7:1). */
+  noteBlue: '#0d47a1',
+  /** Material blue 500 at 10 %: the pale blue of those notes. */
+  noteBlueBox: 'rgba(33, 150, 243, 0.1)',
   /**
    * E-mail and terms links: Material blue accent 700, the nearest shade of the accent #448aff that
    * reads on white (4.9:1; #448aff gives 3.3:1, under the 4.5:1 of WCAG AA).

@@ -12,7 +12,8 @@ import { NoteCard } from '../../../../shared/widgets/note_card';
 import { centsText } from '../../helpers/deposit_amount';
 import { type RemainingLimit, useRemainingDepositLimit } from './remaining_deposit_limit_source';
 
-const BLUE = 0xff2196f3;
+// Blue 900 on the pale blue: the note's text must read (blue 500 gives 3:1).
+const BLUE = 0xff0d47a1;
 const BLUE_10 = 0x1a2196f3;
 
 /**

@@ -1,0 +1,40 @@
+import { sl } from '../../../core/di/injector';
+import { ApiError, callApi } from '../../../core/http/api_error';
+import { HttpClient } from '../../../core/http/http_client';
+import { debugLog } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
+
+/** A verification's answer: only its status counts (200 accepted, 403 refused). */
+export interface RecaptchaVerifyReply {
+  readonly status: number;
+}
+
+/** Has the server check a reCAPTCHA token before a protected request. */
+export class RecaptchaRepository {
+  constructor(private readonly httpClient: HttpClient) {}
+
+  /** The answer to the token of a deposit, whatever its status; undefined when none came. Never throws. */
+  async validateToken(token: string): Promise<RecaptchaVerifyReply | undefined> {
+    const body = JSON.stringify({ recaptcha_token: token });
+    try {
+      const response = await callApi(
+        this.httpClient.engine.post('recaptcha/verify/deposits', body, {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
+      debugLog(`recaptcha verify ${response.status}`);
+      return { status: response.status };
+    } catch (error) {
+      debugLog('recaptcha verify failed', errorLogText(error));
+      return error instanceof ApiError && error.status !== undefined ? { status: error.status } : undefined;
+    }
+  }
+}
+
+/** The one verifier, registered with the shared client on first use. */
+export function recaptchaRepository(): RecaptchaRepository {
+  if (!sl.isRegistered(RecaptchaRepository)) {
+    sl.registerLazySingleton(RecaptchaRepository, () => new RecaptchaRepository(sl.get(HttpClient)));
+  }
+  return sl.get(RecaptchaRepository);
+}
