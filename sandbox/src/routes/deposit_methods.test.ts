@@ -46,7 +46,7 @@ describe('bank transfer and BPAY details', () => {
   test('the bank account, and a BPAY reference of the customer, on the version 1 root', async () => {
     const cookie = await pinner();
     assert.deepEqual((await get('v1/users/get/deposit?type=bankdeposit', cookie)).body, {
-      result: BANK_DETAILS,
+      result: { ...BANK_DETAILS, logo: `${sandbox.url}/cms/assets/payment-methods/bank.svg` },
     });
     const bpay = (await get('v1/users/get/deposit?type=bpay', cookie)).body as {
       result: { biller_code: string; ref: string; message: string };
