@@ -33,6 +33,11 @@ export interface AppWebViewProps {
   /** The page has finished loading. */
   readonly onLoadEnd?: () => void;
   /**
+   * A page has finished loading, with its address. On web only pages of the app's own origin can be
+   * read; others are not reported.
+   */
+  readonly onPageFinished?: (url: string) => void;
+  /**
    * A page starts loading, with its address (phones). On web only pages of the app's own origin can be
    * read, once loaded; others are not reported.
    */
@@ -82,8 +87,10 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
           failed.current = true;
           props.onLoadError?.(e.nativeEvent.description);
         }}
-        onLoadEnd={() => {
-          if (!failed.current) props.onLoadEnd?.();
+        onLoadEnd={(e) => {
+          if (failed.current) return;
+          props.onLoadEnd?.();
+          props.onPageFinished?.(e.nativeEvent.url);
         }}
         onLoadStart={(e) => {
           failed.current = false;

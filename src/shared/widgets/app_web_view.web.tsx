@@ -56,6 +56,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
     if (post && address === 'about:blank') return;
     if (address !== undefined) props.onPageStart?.(address);
     props.onLoadEnd?.();
+    if (address !== undefined) props.onPageFinished?.(address);
   };
   return (
     <View testID={props.testID} style={props.style}>

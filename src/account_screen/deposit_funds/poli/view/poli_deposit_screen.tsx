@@ -1,7 +1,389 @@
-import React from 'react';
+/** The POLi deposit page: an amount (and promo code), then POLi's payment page in the web view. */
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { useController, useForm } from 'react-hook-form';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
-import { PagePlaceholder } from '../../../../shared/widgets/page_placeholder';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { aclDataOf, aclOf } from '../../../../core/acl/helpers/acl_accessors';
+import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
+import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+} from '../../../../core/global/bloc/global_event';
+import { launchLink } from '../../../../core/helpers/safe_link';
+import { debugLog } from '../../../../core/log/debug_log';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AppWebView } from '../../../../shared/widgets/app_web_view';
+import { CommonTitle } from '../../../../shared/widgets/common_title';
+import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
+import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
+import { Text } from '../../../../shared/widgets/app_text';
+import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
+import {
+  centsText,
+  depositAmountError,
+  depositCents,
+  isBelowMinimum,
+  keepAmountText,
+} from '../../helpers/deposit_amount';
+import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
+import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
+import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
+import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
+import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
+import { DepositTextField } from '../../view/widgets/deposit_text_field';
+import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
+import {
+  PoliDepositBloc,
+  PoliDepositFailureEvent,
+  PoliDepositFailureState,
+  PoliDepositInitiationCompleteState,
+  PoliDepositInitiationFailedState,
+  PoliDepositInProgressState,
+  PoliDepositReceiptUnverifiedState,
+  PoliDepositStatusEvent,
+  PoliDepositSubmitEvent,
+  PoliDepositSuccessEvent,
+  PoliDepositSuccessState,
+  showsPoliPage,
+} from '../bloc/poli_deposit_bloc';
+import { poliPageOutcome } from '../helpers/poli_address';
+import { DepositErrorDialog } from './deposit_error_dialog';
+
+const PAGE_BACKGROUND = 0xffeef0f2;
+const DEFAULT_MINIMUM_CENTS = 1000;
+/** POLi's public pages: what POLi is, and the banks it supports for a merchant. */
+export const POLI_INFO_URL = 'https://www.polipayments.com/buy';
+export const POLI_BANKS_URL = 'https://txn.apac.paywithpoli.com/POLiFISupported.aspx';
+const QUICK_AMOUNTS: readonly (readonly number[])[] = [
+  [10, 25, 50],
+  [100, 500, 0],
+];
+
+/** The amount the form may send: a dollar amount of at least the brand's minimum. */
+function amountSchema(minimumCents: number) {
+  return z.object({
+    amount: z.string().check(
+      z.superRefine((text, ctx) => {
+        const message = depositAmountError(text, minimumCents);
+        if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
+      }),
+    ),
+  });
+}
+
+interface AmountForm {
+  readonly amount: string;
+}
+
+/** The running amount as the field shows it: two decimals, ".00" for none. */
+export function getAmount(cents: number): string {
+  return cents === 0 ? '.00' : centsText(cents);
+}
+
+function openOutside(url: string): void {
+  launchLink(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+}
 
 export function PoliDepositScreen(): React.JSX.Element {
-  return <PagePlaceholder />;
+  return (
+    <View testID="deposit.poli" style={styles.page}>
+      <GhAppBar isDepositPage />
+      <CommonTitle title="Deposit with POLi" backgroundColor={PAGE_BACKGROUND} verticalPadding={15} />
+      <MultiBlocProvider
+        providers={[
+          { type: PromoCodeBloc, create: () => new PromoCodeBloc(depositFundRepository()) },
+          {
+            type: PoliDepositBloc,
+            create: (get) =>
+              new PoliDepositBloc(
+                get(AclBloc),
+                get(AuthenticationBloc),
+                depositFundRepository(),
+                get(GlobalBloc),
+                get(MainBloc),
+              ),
+          },
+        ]}
+      >
+        <PoliDepositBody />
+      </MultiBlocProvider>
+    </View>
+  );
 }
+
+function PoliDepositBody(): React.JSX.Element {
+  const navigation = useNavigation();
+  const bloc = useBloc(PoliDepositBloc);
+  const globalBloc = useBloc(GlobalBloc);
+  const state = useBlocState(PoliDepositBloc);
+  const promoState = useBlocState(PromoCodeBloc);
+  const minimum = useBlocState(
+    AclBloc,
+    (s) => aclOf(s)?.brandDetails?.minimumDepositAmount ?? DEFAULT_MINIMUM_CENTS,
+  );
+  const promoShown = useBlocState(AclBloc, (s) => showsPromoCode(s, 'poli'));
+  const merchantCode = useBlocState(AclBloc, (s) => aclDataOf(s)?.poliMerchantCode ?? undefined);
+  const poliLogo = useAssetUrl('paymentMethods', 'poli');
+
+  // The running amount behind the field and the quick amounts, in cents.
+  const [running, setRunning] = useState(0);
+  const [amountText, setAmountText] = useState('0.00');
+  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const submitted = useRef(false);
+  // The cents of the attempt on POLi's page: its receipt and the success dialog tell that amount.
+  const [attempt, setAttempt] = useState(0);
+  const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
+  const [unverified, setUnverified] = useState(false);
+
+  const form = useForm<AmountForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { amount: '' },
+    resolver: zodResolver(amountSchema(minimum)),
+  });
+  const { field, fieldState } = useController({ control: form.control, name: 'amount' });
+
+  const onAmountText = (typed: string) => {
+    const text = keepAmountText(typed);
+    setSelection(undefined);
+    field.onChange(text);
+    if (text === '') {
+      setAmountText('0.00');
+      return;
+    }
+    const cents = depositCents(text);
+    if (cents !== undefined) setRunning(cents);
+    setAmountText(text);
+  };
+  const updateAmount = (dollars: number) => {
+    const cents = dollars === 0 ? 0 : running + dollars * 100;
+    const text = getAmount(cents);
+    setRunning(cents);
+    field.onChange(text);
+    setAmountText(text);
+    // The cursor goes in front of the decimal point.
+    setSelection({ start: text.length - 3, end: text.length - 3 });
+  };
+
+  const holds = promoCodeHoldsDeposit(promoState);
+  const enabled = !isBelowMinimum(amountText, minimum) && !holds;
+  const validateAndDeposit = () => {
+    Keyboard.dismiss();
+    if (submitted.current) return;
+    void form.handleSubmit((values) => {
+      const cents = depositCents(values.amount);
+      if (cents === undefined || submitted.current) return;
+      setAttempt(cents);
+      // Only a code the server accepted, and only while it is still applied.
+      bloc.add(new PoliDepositSubmitEvent(cents, promoCodeToSend(promoState)));
+      submitted.current = true;
+    })();
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PoliDepositInProgressState) globalBloc.add(new ShowLoadingWidget());
+    else if (next instanceof PoliDepositInitiationFailedState) {
+      submitted.current = false;
+      globalBloc.add(new HideLoadingWidget());
+    } else if (next instanceof PoliDepositInitiationCompleteState) globalBloc.add(new HideLoadingWidget());
+    else if (next instanceof PoliDepositSuccessState) {
+      submitted.current = false;
+      globalBloc.add(new HideLoadingWidget());
+      setReceipt({ amount: attempt });
+    } else if (next instanceof PoliDepositFailureState) {
+      submitted.current = false;
+      globalBloc.add(new HideLoadingWidget());
+      globalBloc.add(new ShowErrorSnackBar(next.message));
+    } else if (next instanceof PoliDepositReceiptUnverifiedState) {
+      submitted.current = false;
+      setUnverified(true);
+    }
+  });
+
+  const onPageFinished = (address: string) => {
+    const page = state.poliDepositInitResponseDataModel?.navigateURL ?? '';
+    const outcome = poliPageOutcome(address, page);
+    if (outcome === undefined) return;
+    if (outcome === 'brandFailure')
+      bloc.add(
+        new PoliDepositFailureEvent(
+          state instanceof PoliDepositReceiptUnverifiedState ? 'Transaction failed' : undefined,
+        ),
+      );
+    else if (outcome === 'poliFailure') bloc.add(new PoliDepositStatusEvent(state.token));
+    else bloc.add(new PoliDepositSuccessEvent(state.token, attempt));
+    submitted.current = false;
+  };
+
+  const pageShown = showsPoliPage(state);
+  const navigateURL = state.poliDepositInitResponseDataModel?.navigateURL;
+  const panelShown = !pageShown && !(state instanceof PoliDepositInProgressState);
+  return (
+    <View style={styles.body}>
+      {pageShown && navigateURL ? (
+        <AppWebView
+          testID="deposit.poli.payment_page"
+          title="POLi payment"
+          uri={navigateURL}
+          payment
+          gestureNavigation
+          onPageFinished={onPageFinished}
+          style={styles.fill}
+        />
+      ) : null}
+      <View style={styles.gap} />
+      {panelShown ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.panel}
+          keyboardShouldPersistTaps="handled"
+        >
+          {poliLogo ? (
+            <Pressable
+              testID="deposit.poli.logo"
+              accessibilityRole="button"
+              accessibilityLabel="POLi, close"
+              onPress={() => navigation.goBack()}
+            >
+              <Image
+                source={{ uri: poliLogo }}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityLabel=""
+              />
+            </Pressable>
+          ) : null}
+          <DepositTextField
+            testID="deposit.poli.amount"
+            decoration={depositFormFieldDecoration('I want to deposit')}
+            prefix="$"
+            keyboardType="decimal-pad"
+            value={field.value}
+            selection={selection}
+            onChangeText={onAmountText}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+          />
+          {promoShown ? (
+            <View style={styles.gap}>
+              <PromoCodeWidget />
+            </View>
+          ) : null}
+          <DepositTimeStampWidget />
+          {QUICK_AMOUNTS.map((row) => (
+            <View key={row.join()} style={styles.quickRow}>
+              {row.map((dollars) => (
+                <QuickAmount key={dollars} dollars={dollars} onPress={() => updateAmount(dollars)} />
+              ))}
+            </View>
+          ))}
+          <DepositButton
+            label={`Deposit $${getFormattedDepositAmount(amountText)}`}
+            enabled={enabled}
+            onPress={validateAndDeposit}
+          />
+        </ScrollView>
+      ) : null}
+      <View style={styles.links}>
+        <Text
+          testID="deposit.poli.learn_more"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openOutside(POLI_INFO_URL)}
+        >
+          Learn More about POLi
+        </Text>
+        <Text
+          testID="deposit.poli.banks"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => {
+            if (merchantCode)
+              openOutside(`${POLI_BANKS_URL}?merchantcode=${encodeURIComponent(merchantCode)}`);
+          }}
+        >
+          Available Banks
+        </Text>
+      </View>
+      <DepositSuccessDialog record={receipt} onDismiss={() => setReceipt(undefined)} />
+      <DepositErrorDialog visible={unverified} onDismiss={() => setUnverified(false)} />
+    </View>
+  );
+}
+
+function QuickAmount(props: { readonly dollars: number; readonly onPress: () => void }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const clear = props.dollars === 0;
+  return (
+    <Pressable
+      testID={`deposit.poli.quick.${clear ? 'clear' : props.dollars}`}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.quick, { borderColor: clear ? colors.primary : fixedColors.grey500 }]}
+    >
+      <Text style={[styles.quickText, { color: colors.text }]}>{clear ? 'Clear' : `+$${props.dollars}`}</Text>
+    </Pressable>
+  );
+}
+
+function DepositButton(props: {
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const fill = props.enabled ? colors.secondary : fixedColors.grey400;
+  return (
+    <Pressable
+      testID="deposit.poli.submit"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !props.enabled }}
+      disabled={!props.enabled}
+      onPress={props.onPress}
+      style={[styles.submit, { backgroundColor: fill }]}
+    >
+      <Text
+        style={[
+          styles.submitText,
+          { color: props.enabled ? readableOn(colors.secondary) : fixedColors.black },
+        ]}
+      >
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: fixedColors.white },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  gap: { marginTop: 10 },
+  panel: { paddingHorizontal: 15, paddingBottom: 15 },
+  logo: { height: 60, marginBottom: 10 },
+  quickRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  quick: {
+    flex: 1,
+    backgroundColor: fixedColors.white,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  quickText: { fontWeight: '600' },
+  submit: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  submitText: { fontWeight: '700' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
+  link: { color: fixedColors.blueAccent, fontSize: 15, textDecorationLine: 'underline' },
+});

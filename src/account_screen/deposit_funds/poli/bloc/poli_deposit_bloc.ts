@@ -1,0 +1,211 @@
+import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
+import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { LougoutEvent } from '../../../../core/main/bloc/main_event';
+import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationUnauthenticatedEvent,
+  UpdateUser,
+} from '../../../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import type { UserModel } from '../../../../login_screen/models/user_model';
+import { centsText } from '../../helpers/deposit_amount';
+import { refusalMessages } from '../../helpers/deposit_error_text';
+import { passDepositRecaptchaGate, type RecaptchaGateTexts } from '../../helpers/deposit_recaptcha_gate';
+import { PoliTransactionStatusRequestModel } from '../models/poli_models';
+import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { isPaymentPageAddress, poliTokenOf } from '../helpers/poli_address';
+import {
+  PoliDepositFailureEvent,
+  PoliDepositStatusEvent,
+  PoliDepositSubmitEvent,
+  PoliDepositSuccessEvent,
+  type PoliDepositEvent,
+} from './poli_deposit_event';
+import {
+  PoliDepositFailedTransactionState,
+  PoliDepositFailureState,
+  PoliDepositInitiationCompleteState,
+  PoliDepositInitiationFailedState,
+  PoliDepositInProgressState,
+  PoliDepositIntialState,
+  PoliDepositReceiptUnverifiedState,
+  PoliDepositSuccessState,
+  TRANSACTION_CANCELLED,
+  type PoliDepositState,
+} from './poli_deposit_state';
+
+export * from './poli_deposit_event';
+export * from './poli_deposit_state';
+
+const GATE_TEXTS: RecaptchaGateTexts = {
+  noToken: 'There was an error while trying get Google reCAPTCHA token. Please contact the support team.',
+  refused: 'Google reCAPTCHA tokenation failed. Please contact the support team.',
+  failed: 'There was an error while trying get Google reCAPTCHA token. Please contact the support team.',
+};
+export const INITIATION_FAILED = 'Failed to initiate transaction.';
+export const UNAUTHORISED = 'Authorization has been denied for this request';
+export const INVALID_AMOUNT = 'Invalid amount';
+/** The receipt page was reached but the server did not confirm the payment. */
+export const NOT_CONFIRMED =
+  'We could not confirm your POLi payment. Please check your balance before you try again.';
+
+type Emit = Emitter<PoliDepositState>;
+
+/** The message of a "nser_block" refusal, which ends the customer's session; undefined for any other. */
+function nserBlockMessage(error: unknown): string | undefined {
+  if (!(error instanceof DepositRefusedError) || error.status !== 400) return undefined;
+  const body = error.body as { developer_message?: unknown; errors?: unknown } | null;
+  if (body?.developer_message !== 'nser_block') return undefined;
+  const first = Array.isArray(body.errors) ? body.errors[0] : body.errors;
+  return String(first ?? '').replace(/[[\]]/g, '');
+}
+
+/**
+ * One POLi deposit of the POLi page: the initiation behind the deposit reCAPTCHA gate, then the pages
+ * POLi's web view reaches. A deposit counts only once the server confirms POLi's receipt; the balance is
+ * then read again. One event at a time, page events after the initiation they follow.
+ */
+export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
+  constructor(
+    readonly aclBloc: AclBloc,
+    readonly authenticationBloc: AuthenticationBloc,
+    readonly depositFundRepository: DepositFundRepository,
+    readonly globalBloc: GlobalBloc,
+    readonly mainBloc: MainBloc,
+  ) {
+    super(new PoliDepositIntialState(), { mode: 'blocWide' });
+    this.on(PoliDepositSubmitEvent, (event, emit) => this.submit(event, emit));
+    this.on(PoliDepositSuccessEvent, (event, emit) => this.succeeded(event, emit));
+    this.on(PoliDepositStatusEvent, (event, emit) => this.status(event, emit));
+    this.on(PoliDepositFailureEvent, (event, emit) =>
+      emit(new PoliDepositFailureState(event.message ?? TRANSACTION_CANCELLED, this.state)),
+    );
+  }
+
+  private snackbar(message: string): void {
+    this.globalBloc.add(new ShowErrorSnackBar(message));
+  }
+
+  private user(): UserModel | undefined {
+    const auth = this.authenticationBloc.state;
+    return auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
+  }
+
+  private failInitiation(emit: Emit, message: string): void {
+    this.snackbar(message);
+    emit(new PoliDepositInitiationFailedState(this.state.token, this.state.poliDepositInitResponseDataModel));
+  }
+
+  private async submit(event: PoliDepositSubmitEvent, emit: Emit): Promise<void> {
+    emit(new PoliDepositInProgressState(this.state.token, this.state.poliDepositInitResponseDataModel));
+    // No deposit of nothing, of a negative amount or of a fraction of a cent.
+    if (!Number.isSafeInteger(event.amount) || event.amount <= 0) {
+      this.failInitiation(emit, INVALID_AMOUNT);
+      return;
+    }
+    try {
+      if (!(await passDepositRecaptchaGate(this.aclBloc, this.globalBloc, GATE_TEXTS))) {
+        emit(
+          new PoliDepositInitiationFailedState(this.state.token, this.state.poliDepositInitResponseDataModel),
+        );
+        return;
+      }
+      const started = await this.depositFundRepository.initPoliTransaction(event.amount, event.promoCode);
+      const page = started.navigateURL;
+      if (!page || !isPaymentPageAddress(page)) throw new Error('poli-deposit: no payment page');
+      emit(new PoliDepositInitiationCompleteState(started, poliTokenOf(page)));
+    } catch (error) {
+      debugLog('POLi initiation failed', errorLogText(error));
+      const blocked = nserBlockMessage(error);
+      if (blocked !== undefined) {
+        this.failInitiation(emit, blocked);
+        this.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
+        this.mainBloc.add(new LougoutEvent());
+      } else if (error instanceof DepositRefusedError && error.status === 401) {
+        this.failInitiation(emit, UNAUTHORISED);
+      } else this.failInitiation(emit, refusalMessages(error) ?? INITIATION_FAILED);
+    }
+  }
+
+  private async status(event: PoliDepositStatusEvent, emit: Emit): Promise<void> {
+    const fail = (message: string) => {
+      this.snackbar(message);
+      emit(new PoliDepositFailureState(message, this.state));
+    };
+    const userId = this.user()?.id;
+    if (userId === undefined || userId === null || event.token === undefined) {
+      fail(TRANSACTION_CANCELLED);
+      return;
+    }
+    try {
+      const reply = await this.depositFundRepository.getTransactionStatus(
+        PoliTransactionStatusRequestModel.create({ token: event.token, userId }),
+      );
+      const status = reply.data?.status ?? 'failure';
+      if (status === 'ReceiptUnverified') emit(new PoliDepositReceiptUnverifiedState(reply, this.state));
+      else if (status === 'Failed')
+        emit(
+          new PoliDepositFailedTransactionState(
+            this.state.token,
+            this.state.poliDepositInitResponseDataModel,
+          ),
+        );
+      else emit(new PoliDepositFailureState(TRANSACTION_CANCELLED, this.state));
+    } catch (error) {
+      debugLog('POLi status failed', errorLogText(error));
+      if (error instanceof DepositRefusedError && error.status === 401) fail(UNAUTHORISED);
+      else fail(refusalMessages(error) ?? TRANSACTION_CANCELLED);
+    }
+  }
+
+  /**
+   * POLi's receipt page: the payment counts once the server confirms it. The app-wide 401 rule stays on
+   * meanwhile (a customer whose session ended is logged out as on any other request).
+   */
+  private async succeeded(event: PoliDepositSuccessEvent, emit: Emit): Promise<void> {
+    // A receipt page that loads again is the same payment.
+    if (this.state instanceof PoliDepositSuccessState && this.state.token === event.token) return;
+    const token = event.token;
+    let confirmed = false;
+    if (token !== undefined) {
+      try {
+        await this.depositFundRepository.showPoli(token);
+        confirmed = true;
+      } catch (error) {
+        debugLog('POLi receipt not confirmed', errorLogText(error));
+      }
+    }
+    // Whatever the answer, the account says what arrived.
+    this.authenticationBloc.add(new UpdateUser());
+    if (!confirmed) {
+      emit(new PoliDepositFailureState(NOT_CONFIRMED, this.state));
+      return;
+    }
+    emit(new PoliDepositSuccessState(this.state.token, this.state.poliDepositInitResponseDataModel));
+    this.logDeposit(centsText(event.amount));
+  }
+
+  private logDeposit(amount: string): void {
+    const user = this.user();
+    void analyticsHelper(
+      {
+        user_id: user?.id === undefined || user.id === null ? '' : String(user.id),
+        user_name: user?.name ?? '',
+        amount,
+      },
+      'deposit',
+      [LogType.firebase, LogType.intercom],
+    );
+    void analyticsHelper(
+      { deposit_method: 'poli_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
+      'deposit',
+      [LogType.appsflyer],
+    );
+  }
+}
