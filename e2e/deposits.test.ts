@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEPOSIT_LIMIT_CENTS, depositLimitMessage } from '../sandbox/src/routes/deposits';
+import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { enterRacingTab, openRaceFromList, setupMorningApp } from './race_card_steps';
+
+// Every race is selling on the morning clock.
+const app: AppHarness = setupMorningApp();
+beforeEach(() => app.sandbox.clearFaults());
+
+const FIXED = '1';
+/** `pinner` has no stored card, so the slip's "Deposit" leads to the deposit options; and a deposit limit. */
+const CUSTOMER = { username: 'pinner', password: 'Sandbox-pass5', id: 1005 };
+
+const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
+
+function centsOf(money: string): number {
+  const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
+  assert.ok(match, `a money text: "${money}"`);
+  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
+}
+
+function moneyText(cents: number): string {
+  return `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
+const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first();
+
+async function logIn(page: Page): Promise<number> {
+  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+  await byTestId(page, 'appbar.login').first().click();
+  await byTestId(page, 'login.username').fill(CUSTOMER.username);
+  await byTestId(page, 'login.password').fill(CUSTOMER.password);
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login').waitFor(GONE);
+  await balanceOf(page).waitFor(SHOWN);
+  return centsOf(await text(balanceOf(page)));
+}
+
+/** Backs one runner from the racing tab and opens the bet slip with it. */
+async function slipWithOneRunner(page: Page): Promise<void> {
+  const day = app.sandbox.racing('today');
+  const meeting = day.meetings[0];
+  const race = day.races.find((r) => r.meeting_id === meeting.id && r.status === 'selling');
+  assert.ok(race, 'a selling race');
+  const runner = race.selections.find((s) => s.selection_status === 'not scratched' && s.prices[FIXED]);
+  assert.ok(runner, 'a runner to back');
+  await enterRacingTab(page);
+  const card = await openRaceFromList(page, meeting.id, race);
+  await card.locator(`[data-testid="race_card.runner.${runner.number}.win"]`).click();
+  await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+  await byTestId(page, 'shell.tab.betslip').click();
+  await slip(page, 'card.singles').waitFor(SHOWN);
+}
+
+async function stake(page: Page, digits: string): Promise<void> {
+  await slip(page, 'single.0.stake').click();
+  await byTestId(page, 'keyboard').waitFor(SHOWN);
+  const field = slip(page, 'single.0.stake.text');
+  for (let i = 0; i < 10 && (await text(field)) !== ''; i++)
+    await byTestId(page, 'keyboard.backspace').click();
+  for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
+  await reads(field, digits);
+  await byTestId(page, 'keyboard.done').click();
+  await byTestId(page, 'keyboard').waitFor(GONE);
+}
+
+/** A stake $100 above the balance, placed, and the sheet's "Deposit": the deposit options page. */
+async function depositFromTheSlip(page: Page, balance: number): Promise<void> {
+  await stake(page, String(Math.floor(balance / 100) + 100));
+  await slip(page, 'place').click();
+  await slip(page, 'insufficient_funds').waitFor(SHOWN);
+  await slip(page, 'insufficient_funds.deposit').click();
+  await slip(page, 'insufficient_funds').waitFor(GONE);
+  await byTestId(page, 'deposit_options').waitFor(SHOWN);
+}
+
+/** Opens POLi from the options page and asks to deposit `dollars`. */
+async function poliDeposit(page: Page, dollars: string): Promise<void> {
+  await byTestId(page, 'deposit_options.tile.poli').click();
+  await byTestId(page, 'deposit.poli').waitFor(SHOWN);
+  await byTestId(page, 'deposit.poli.amount').fill(dollars);
+  await reads(byTestId(page, 'deposit.poli.submit'), `Deposit $${Number(dollars).toFixed(2)}`);
+  await byTestId(page, 'deposit.poli.submit').click();
+}
+
+describe('deposits', () => {
+  test('short of funds on the slip: Deposit, POLi on the gateway’s page, the balance rises and the bet goes', async () => {
+    const page = await app.open();
+    const balance = await logIn(page);
+    await slipWithOneRunner(page);
+    await depositFromTheSlip(page, balance);
+    assert.deepEqual(
+      await page
+        .locator('[data-testid^="deposit_options.tile."]')
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-testid'))),
+      ['card', 'payid', 'poli', 'bpay', 'bank'].map((kind) => `deposit_options.tile.${kind}`),
+    );
+
+    await poliDeposit(page, '150');
+    const gateway = byTestId(page, 'deposit.poli.payment_page');
+    await gateway.waitFor(SHOWN);
+    const frame = page.frameLocator('[data-testid="deposit.poli.payment_page"] iframe');
+    await reads(frame.locator('h1'), 'Pay $150.00 with POLi');
+    await frame.locator('#poli-pay').click();
+
+    // The receipt page is confirmed with the server before the app tells of a deposit.
+    await reads(byTestId(page, 'deposit.success_dialog.amount'), '$150.00');
+    await reads(balanceOf(page), moneyText(balance + 15_000));
+    await byTestId(page, 'deposit.success_dialog.done').click();
+    await byTestId(page, 'deposit.success_dialog').waitFor(GONE);
+
+    // Back on the slip, the same stake now goes on to its confirmation.
+    await byTestId(page, 'shell.tab.betslip').click();
+    await slip(page, 'place').click();
+    await slip(page, 'confirm').waitFor(SHOWN);
+  });
+
+  test('an amount above the deposit limit is refused with the server’s message and nothing is paid', async () => {
+    const page = await app.open();
+    const balance = await logIn(page);
+    await slipWithOneRunner(page);
+    await depositFromTheSlip(page, balance);
+    const limit = DEPOSIT_LIMIT_CENTS[CUSTOMER.id];
+    assert.ok(limit !== undefined, 'the customer has a deposit limit');
+    await poliDeposit(page, String(limit / 100 + 1));
+    await reads(byTestId(page, 'global.snackbar.message'), depositLimitMessage(limit));
+    // The amount stays for another try; no payment page was opened.
+    await byTestId(page, 'deposit.poli.amount').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'deposit.poli.payment_page').count(), 0);
+    assert.equal(await text(balanceOf(page)), moneyText(balance));
+  });
+});
