@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/bloc';
+import { Equatable } from '../../../../core/bloc';
 
 export abstract class ZeptoDepositState extends Equatable {}
 export class ZeptoDepositInitial extends ZeptoDepositState {}

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
+import { Bloc } from '../../../../core/bloc';
+import type { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { ZeptoDepositEvent, ZeptoHandlePusherUpdatesEvent } from './zepto_deposit_event';
 import { ZeptoDepositInitial, ZeptoDepositState } from './zepto_deposit_state';
 
