@@ -11,6 +11,7 @@ import { DepositLimitCheckRepository } from '../../account_screen/deposit_funds/
 import { RemainingDepositLimitsRepository } from '../../account_screen/deposit_funds/remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { QuenbyCardRepository } from '../../account_screen/quenby_card/repository/quenby_card_repository';
 import { RecaptchaRepository } from '../../account_screen/recaptcha/repository/recaptcha_repository';
+import { ZeptoDepositReository } from '../../account_screen/deposit_funds/zepto/repository/zepto_deposit_repository';
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
@@ -130,6 +131,7 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(RemainingDepositLimitsRepository, (http) => new RemainingDepositLimitsRepository(http)),
   repository(QuenbyCardRepository, (http) => new QuenbyCardRepository(http)),
   repository(RecaptchaRepository, (http) => new RecaptchaRepository(http)),
+  repository(ZeptoDepositReository, (http) => new ZeptoDepositReository(http)),
   repository(
     IndividualMatchSportsEventsRepository,
     (http) => new IndividualMatchSportsEventsRepository(http),

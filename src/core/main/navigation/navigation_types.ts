@@ -73,5 +73,8 @@ export type AccountStackParamList = {
   PromotionsScreen: undefined;
   /** My Bets: the pending and settled bets. */
   PendingBetsScreen: undefined;
+  /** Deposits by PayID and from the card product. */
+  ZeptoDepositScreen: undefined;
+  DepositToQuenbyCard: undefined;
 } & ContentPage;
 export type BetSlipStackParamList = { BetSlipScreen: undefined };

@@ -23,7 +23,14 @@ export const tabStackRoutes = [
     'AllMatchesScreen',
     'IndividualMatchScreen',
   ],
-  ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen'],
+  [
+    'AccountScreen',
+    'PromotionsScreen',
+    'MDScreen',
+    'PendingBetsScreen',
+    'ZeptoDepositScreen',
+    'DepositToQuenbyCard',
+  ],
   ['BetSlipScreen'],
 ] as const;
 

@@ -44,6 +44,7 @@ import {
   AccountPromotionsScreen,
   AccountScreen,
   BetSlipScreen,
+  DepositToQuenbyCard,
   FormGuidePage,
   RaceCardOptimizedScreen,
   MDScreenRoute,
@@ -54,6 +55,7 @@ import {
   CompetitionsEventsScreen,
   AllMatchesScreen,
   IndividualMatchScreen,
+  ZeptoDepositScreen,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -145,6 +147,8 @@ function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
       <AccountStack.Screen name="PendingBetsScreen" component={PendingBetsScreen} />
+      <AccountStack.Screen name="ZeptoDepositScreen" component={ZeptoDepositScreen} />
+      <AccountStack.Screen name="DepositToQuenbyCard" component={DepositToQuenbyCard} />
     </AccountStack.Navigator>
   );
 }

@@ -16,3 +16,7 @@ export { MDScreenRoute } from '../../../shared/widgets/md_screen';
 export { FormGuideScreenRoute as FormGuidePage } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';
 export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';
 export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
+export {
+  DepositToQuenbyCard,
+  ZeptoDepositScreen,
+} from '../../../account_screen/deposit_funds/payid_card_pages';

@@ -92,3 +92,15 @@ export const PendingBetsScreen = lazyView(
     ),
   PagePlaceholder,
 );
+/** The PayID and card-product deposit pages download together. */
+const payIdCardPages = () => import('../../../account_screen/deposit_funds/payid_card_pages');
+export const ZeptoDepositScreen = lazyView(
+  'ZeptoDepositScreen',
+  () => payIdCardPages().then((m) => m.ZeptoDepositScreen),
+  PagePlaceholder,
+);
+export const DepositToQuenbyCard = lazyView(
+  'DepositToQuenbyCard',
+  () => payIdCardPages().then((m) => m.DepositToQuenbyCard),
+  PagePlaceholder,
+);
