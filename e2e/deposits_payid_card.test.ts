@@ -42,7 +42,7 @@ describe('PayID deposits in the browser', () => {
   test('a PayID being set up shows progress and the allowance; the pushed status shows the address', async () => {
     app.sandbox.state.customers.get(1001)!.user.pay_id_status = 'pending';
     const page = await openAs('punter', 'Sandbox-pass1', '/account/deposit/payid');
-    await byTestId(page, 'payid.progress').waitFor(SHOWN);
+    await byTestId(page, 'payid.loading').waitFor(SHOWN);
     await reads(
       byTestId(page, 'payid.note.limit'),
       /You can deposit up to \$2000\.00 before \d\d-\d\d-\d{4} \d{1,2}:\d\d[AP]M/,
@@ -51,7 +51,7 @@ describe('PayID deposits in the browser', () => {
     const change = app.sandbox.changePayIdStatus(1001, 'active');
     assert.equal(change.kind === 'changed' && change.delivered, 1);
     await reads(byTestId(page, 'payid.address'), 'alex.punter@payid.example.test');
-    await byTestId(page, 'payid.progress').waitFor(GONE);
+    await byTestId(page, 'payid.loading').waitFor(GONE);
     await reads(byTestId(page, 'payid.button'), 'Copy PayID');
   });
 });

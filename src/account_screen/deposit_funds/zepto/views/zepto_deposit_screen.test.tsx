@@ -164,7 +164,7 @@ describe('PayID page: what it shows', () => {
 
   it('a pending PayID: progress; a tap copies the address it has', async () => {
     open({ user: { payId: PAY_ID, payIdStatus: 'pending' } });
-    await screen.findByTestId('payid.progress');
+    await screen.findByTestId('payid.loading');
     fireEvent.press(button());
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(PAY_ID);
   });
@@ -246,18 +246,18 @@ describe('PayID page: generating and following the PayID', () => {
         expect.any(String),
       ),
     );
-    expect(screen.queryByTestId('payid.progress')).toBeNull();
+    expect(screen.queryByTestId('payid.loading')).toBeNull();
     expect(button()).toHaveTextContent('Generate PayID');
     expect(page.asked.creates).toBe(1);
   });
 
   it('a pushed status: the record is read again and the issued PayID replaces the progress', async () => {
     const page = open({ user: { payId: PAY_ID, payIdStatus: 'pending' } });
-    await screen.findByTestId('payid.progress');
+    await screen.findByTestId('payid.loading');
     page.push();
     await waitFor(() => expect(page.updates()).toBe(2));
     page.reread({ payId: PAY_ID, payIdStatus: 'active' });
     await screen.findByTestId('payid.address');
-    expect(screen.queryByTestId('payid.progress')).toBeNull();
+    expect(screen.queryByTestId('payid.loading')).toBeNull();
   });
 });

@@ -8,9 +8,6 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { argbToCss } from '../../../../core/config/config';
-import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
-import { getDateTimeToMatchLocalTime } from '../../../../core/helpers/get_date_time_to_match_local_time';
-import { getROZAAvailability } from '../../../../core/helpers/get_roza_clients_helper';
 import { debugLog } from '../../../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -31,6 +28,7 @@ import {
 } from '../../remaining_deposit_limit/bloc/remaining_deposit_limit_bloc';
 import type { RemainingDepositLimitDataModel } from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
 import { remainingLimitNote } from '../../remaining_deposit_limit/remaining_limit_note';
+import { useLimitDateText } from '../../remaining_deposit_limit/use_limit_date_text';
 import {
   ZeptoDepositBloc,
   ZeptoDepositFaliure,
@@ -152,7 +150,8 @@ function PayIdArea(props: {
         ) : null}
         {loading ? (
           <ProgressBar
-            testID="payid.progress"
+            // A name the page checks know as a loading pulse: its animation is no change of the page.
+            testID="payid.loading"
             indeterminate
             color={colors.primary}
             aria-label="Setting up your PayID"
@@ -164,7 +163,12 @@ function PayIdArea(props: {
         mode="contained"
         buttonColor={colors.secondary}
         textColor={colors.onSecondary}
-        loading={loading}
+        // The toolkit's own spinner has no name for screen readers; this one does.
+        icon={
+          loading
+            ? ({ color }) => <ActivityIndicator size="small" color={color} accessibilityLabel="Please wait" />
+            : undefined
+        }
         accessibilityLabel={label}
         style={styles.button}
         onPress={onPress}
@@ -202,20 +206,8 @@ function LimitNotes(props: {
 }
 
 function LimitNote(props: { readonly data: RemainingDepositLimitDataModel }): React.JSX.Element | null {
-  const aclBloc = useBloc(AclBloc);
-  const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
-  const date = props.data.nextDepositLimitDate;
-  const dateText =
-    date === undefined
-      ? ''
-      : getDateTimeToMatchLocalTime(
-          date,
-          props.data.isRollingDepositLimitEnabled ?? false,
-          dayLightSaving,
-          getROZAAvailability(aclBloc),
-          aclBloc,
-        );
-  const note = remainingLimitNote(props.data, dateText);
+  const dateText = useLimitDateText(props.data);
+  const note = dateText === undefined ? undefined : remainingLimitNote(props.data, dateText);
   if (!note) return null;
   return <Note testID="payid.note.limit" color={note.kind === 'allowance' ? BLUE : RED} text={note.text} />;
 }
