@@ -3,7 +3,8 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEPOSIT_LIMIT_CENTS, depositLimitMessage } from '../sandbox/src/routes/deposits';
+import { SEEDED_LIMITS } from '../sandbox/src/data/deposit_limits';
+import { depositLimitMessage } from '../sandbox/src/routes/deposits';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -125,7 +126,7 @@ describe('deposits', () => {
     const balance = await logIn(page);
     await slipWithOneRunner(page);
     await depositFromTheSlip(page, balance);
-    const limit = DEPOSIT_LIMIT_CENTS[CUSTOMER.id];
+    const limit = SEEDED_LIMITS[CUSTOMER.id]?.[0]?.amount;
     assert.ok(limit !== undefined, 'the customer has a deposit limit');
     await poliDeposit(page, String(limit / 100 + 1));
     await reads(byTestId(page, 'global.snackbar.message'), depositLimitMessage(limit));

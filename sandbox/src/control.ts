@@ -6,6 +6,8 @@ import { Router } from './http/router';
 import type { ListPushOptions } from './pusher/list_frames';
 import type { LiveFrame } from './pusher/live_feed';
 import { isRaceEvent, RACE_EVENTS, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
+import type { PayIdStatusChange } from './routes/payid';
+import type { SettleCardDeposit } from './routes/quenby_card';
 import { ACL_VARIANTS, isAclVariant, type AclVariant } from './state';
 
 /** A rule that changes how matching requests are answered, for fault tests. */
@@ -120,6 +122,10 @@ export interface ControlTarget {
   pushNtj(options: ListPushOptions): { frame: LiveFrame; delivered: number };
   /** Settles a placed bet and pushes its frame on "private-bet_<customer id>". */
   settleBet(id: number, change: SettleChange): SettleResult;
+  /** Settles a pending card-product top-up and pushes its "deposit" frame on "private-quenbycard_<id>". */
+  settleCardDeposit(tid: string, status: 'success' | 'failure', message?: string): SettleCardDeposit;
+  /** Gives a customer's PayID a status and pushes "payId_status_updated" on "zepto_user_<id>". */
+  changePayIdStatus(userId: number, status: string): PayIdStatusChange;
 }
 
 function settleChange(body: Record<string, unknown>): SettleChange {
@@ -234,6 +240,25 @@ export function controlRouter(target: ControlTarget): Router {
     if (result.kind === 'unknown') throw new BadRequest(`No placed bet ${params.id}`, 404);
     if (result.kind === 'refused') throw new BadRequest(result.message, 422);
     sendJson(res, 200, { data: result.bet });
+  });
+  router.post('/__control/quenby-card/deposits/:tid/settle', async ({ req, res, params }) => {
+    const { status, message } = await readJsonObject(req);
+    if (status !== 'success' && status !== 'failure')
+      throw new BadRequest('"status" must be "success" or "failure"');
+    if (message !== undefined && typeof message !== 'string') throw new BadRequest('"message" must be text');
+    const result = target.settleCardDeposit(params.tid, status, message);
+    if (result.kind === 'unknown') throw new BadRequest(`No card top-up ${params.tid}`, 404);
+    sendJson(res, 200, { data: { ...result.update, delivered: result.delivered } });
+  });
+  router.post('/__control/payid/:userId/status', async ({ req, res, params }) => {
+    const { status } = await readJsonObject(req);
+    if (!/^\d+$/.test(params.userId)) throw new BadRequest('the customer id must be a whole number', 404);
+    if (typeof status !== 'string' || status === '') throw new BadRequest('"status" must be text');
+    const result = target.changePayIdStatus(Number(params.userId), status);
+    if (result.kind === 'unknown') throw new BadRequest(`No customer ${params.userId}`, 404);
+    sendJson(res, 200, {
+      data: { pay_id: result.payId, pay_id_status: result.status, delivered: result.delivered },
+    });
   });
   return router;
 }

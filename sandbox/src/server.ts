@@ -31,6 +31,9 @@ import { racingListRoutes } from './routes/racing_lists';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
+import { depositLimitRoutes } from './routes/deposit_limits';
+import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
+import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -45,6 +48,9 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   probeRoutes,
   withdrawalRoutes,
   depositRoutes,
+  depositLimitRoutes,
+  quenbyCardRoutes,
+  payIdRoutes,
   racingRoutes,
   formServiceRoutes,
   racingListRoutes,
@@ -98,6 +104,10 @@ export interface Sandbox {
   pushNtj(options?: ListPushOptions): { frame: LiveFrame; delivered: number };
   /** Settles a placed bet (its review outcome when no status is given) and pushes its frames. */
   settleBet(id: number, change?: SettleChange): SettleResult;
+  /** Settles a pending card-product top-up and pushes its outcome on the customer's card channel. */
+  settleCardDeposit(tid: string, status: 'success' | 'failure', message?: string): SettleCardDeposit;
+  /** Gives a customer's PayID a status and pushes it on "zepto_user_<id>". */
+  changePayIdStatus(userId: number, status: string): PayIdStatusChange;
   readonly state: SandboxState;
 }
 
@@ -138,6 +148,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushMeeting,
     pushNtj,
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
+    settleCardDeposit: (tid, status, message) => settleCardDeposit(ctx, tid, status, message),
+    changePayIdStatus: (userId, status) => changePayIdStatus(ctx, userId, status),
   });
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
@@ -311,6 +323,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushMeeting,
     pushNtj,
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
+    settleCardDeposit: (tid, status, message) => settleCardDeposit(ctx, tid, status, message),
+    changePayIdStatus: (userId, status) => changePayIdStatus(ctx, userId, status),
   };
 }
 

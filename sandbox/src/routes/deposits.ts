@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { RouteModule, SandboxContext } from '../context';
 import { balanceOf } from '../data/bets';
+import { recordDeposit, remainingDepositLimit } from '../data/deposit_limits';
 import { readBody, readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
 import type { Customer } from '../state';
@@ -12,23 +13,13 @@ import { currentCustomer } from './session';
 export const DECLINED_DEPOSIT_CENTS = 99_900;
 const MINIMUM_DEPOSIT_CENTS = 1_000;
 
-/**
- * Deposit limits of the run, in cents, by customer id: `pinner` may deposit $1,000 in all. Every
- * deposit counts against it; one that would go beyond it is refused with `depositLimitMessage`.
- */
-export const DEPOSIT_LIMIT_CENTS: Readonly<Record<number, number>> = { 1005: 100_000 };
-
-/** What customers have deposited during the run, by their record (a reset starts them afresh). */
-const deposited = new WeakMap<object, number>();
+/** Cents the customer may still deposit under their tightest limit, or undefined without a limit. */
+export function remainingDepositCents(ctx: SandboxContext, customer: Customer): number | undefined {
+  return remainingDepositLimit(customer.user, ctx.now())?.remaining;
+}
 
 function centsText(cents: number): string {
   return `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
-}
-
-/** Cents the customer may still deposit, or undefined without a limit. */
-export function remainingDepositLimit(customer: Customer): number | undefined {
-  const limit = DEPOSIT_LIMIT_CENTS[customer.user.id];
-  return limit === undefined ? undefined : Math.max(0, limit - (deposited.get(customer.user) ?? 0));
 }
 
 export function depositLimitMessage(remaining: number): string {
@@ -36,8 +27,13 @@ export function depositLimitMessage(remaining: number): string {
 }
 
 /** Answers the refusal and gives false when `cents` would go beyond the customer's deposit limit. */
-function withinDepositLimit(res: ServerResponse, customer: Customer, cents: number): boolean {
-  const remaining = remainingDepositLimit(customer);
+function withinDepositLimit(
+  ctx: SandboxContext,
+  res: ServerResponse,
+  customer: Customer,
+  cents: number,
+): boolean {
+  const remaining = remainingDepositCents(ctx, customer);
   if (remaining === undefined || cents <= remaining) return true;
   sendJson(res, 422, { errors: depositLimitMessage(remaining), http_status_code: 422 });
   return false;
@@ -47,7 +43,7 @@ function withinDepositLimit(res: ServerResponse, customer: Customer, cents: numb
 function credit(ctx: SandboxContext, customer: Customer, cents: number): void {
   const user = customer.user;
   user.account_balance = (typeof user.account_balance === 'number' ? user.account_balance : 0) + cents;
-  deposited.set(user, (deposited.get(user) ?? 0) + cents);
+  recordDeposit(user, cents, ctx.now());
   ctx.pusher.pushEvent(`private-user_${user.id}`, 'balance_update', balanceOf(user));
 }
 
@@ -84,7 +80,7 @@ function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amou
     });
     return undefined;
   }
-  if (!withinDepositLimit(res, customer, amount)) return undefined;
+  if (!withinDepositLimit(ctx, res, customer, amount)) return undefined;
   credit(ctx, customer, amount);
   const user = customer.user;
   return {
@@ -332,7 +328,7 @@ function depositMethodRoutes(
       sendJson(res, 422, { errors: { promo_code: [promoRefusal(promo)] }, http_status_code: 422 });
       return;
     }
-    if (!withinDepositLimit(res, customer, cents)) return;
+    if (!withinDepositLimit(ctx, res, customer, cents)) return;
     const token = randomBytes(12).toString('hex');
     const refNo = 990_000 + poliOf(ctx).size + 1;
     poliOf(ctx).set(token, { customerId: customer.user.id, cents, refNo, status: 'Initiated' });

@@ -6,6 +6,7 @@ import { PromotionsScreen } from '../../promotions_screen/view/promotions_screen
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
+import { useCheckDepositLimit } from './use_check_deposit_limit';
 
 /** Root page of the Account tab. */
 export function AccountScreen(props: {
@@ -13,6 +14,7 @@ export function AccountScreen(props: {
   readonly onOpenPendingBets?: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  useCheckDepositLimit();
   return (
     <View testID="account.page" style={styles.fill}>
       <GhAppBar showLogo isAccountPage />

@@ -1,4 +1,4 @@
-import { QuenbyPusherUpdate } from '../../account_screen/deposit_funds/models/quenby_pusher_update';
+import { QuenbyPusherUpdate } from '../../account_screen/deposit_funds/quenby_card/models/quenby_pusher_update';
 import { loginFailureOf } from '../../login_screen/bloc/login_bloc';
 import { LoginSuccessModel } from '../../login_screen/models/login_models';
 import { apiErrorOf } from '../http/testing/api_errors';

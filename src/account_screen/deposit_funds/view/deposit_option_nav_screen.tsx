@@ -61,7 +61,7 @@ const TILES: Record<DepositTileKind, Omit<DepositNavigationTileModel, 'onTap'>> 
 
 /** Whether the last check found any deposit limit of the customer. */
 function hasDepositLimitOf(state: CheckDepositLimitCheckedState): boolean {
-  return state.flag;
+  return state.hasDepositLimit;
 }
 
 /** A limit is mandatory (either switch) and the customer has none. */

@@ -1,4 +1,4 @@
-import type { QuenbyPusherUpdate } from '../../deposit_funds/models/quenby_pusher_update';
+import type { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
 
 export abstract class WithdrawQuenbyCardEvent {}
 /** A pushed step of a card withdrawal. */

@@ -17,6 +17,10 @@ import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets
 import { LimitExceedBloc, LimitExceedInitial } from '../../limit_exceed/bloc/limit_exceed_bloc';
 import { BetSlipBloc } from '../bloc/bet_slip_bloc';
 import { BetSlipState } from '../bloc/bet_slip_state';
+import {
+  CheckDepositLimitBloc,
+  CheckDepositLimitCheckedState,
+} from '../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { InSufficientBalanceBloc, ShowInSufficientBalanceState } from '../bloc/in_sufficient_balance_bloc';
 import { SingleBetModel } from '../models/single_bet_model';
 import { BetSlipKeypadSheet, InsufficientFundsSheet } from './bet_slip_shell_sheets';
@@ -37,6 +41,7 @@ function show(sheet: React.ReactNode): { readonly keyboard: StubBloc<unknown> } 
         [BetSlipKeyboardBloc, keyboard],
         [LimitExceedBloc, new StubBloc(new LimitExceedInitial())],
         [InSufficientBalanceBloc, new StubBloc(new ShowInSufficientBalanceState('2.50'))],
+        [CheckDepositLimitBloc, new StubBloc(new CheckDepositLimitCheckedState(false, 0))],
       ],
       <PaperProvider>{sheet}</PaperProvider>,
     ),

@@ -31,6 +31,8 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   AccountScreen: '',
                   PromotionsScreen: 'promotions',
                   PendingBetsScreen: 'my-bets',
+                  ZeptoDepositScreen: 'deposit/payid',
+                  DepositToQuenbyCard: 'deposit/quenby-card',
                 },
               },
               BetSlipTab: { path: 'bet-slip', screens: { BetSlipScreen: '' } },

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
+import { CheckDepositLimitBloc } from '../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { BetSlipRepository } from '../../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
 import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
@@ -93,6 +94,10 @@ async function show(
     { type: GlobalBloc, create: () => new GlobalBloc() as never },
     { type: BetSlipDialogBloc, value: held(null) },
     { type: InSufficientBalanceBloc, value: held(null) },
+    {
+      type: CheckDepositLimitBloc,
+      create: () => new CheckDepositLimitBloc(() => ({ checkDepositLimit: async () => ({}) }) as never),
+    },
     { type: MyBetsBloc, value: held(null) },
     { type: ConnectivityBloc, value: held(null) },
     { type: AllAssetsBloc, value: held(new AllAssetsInitial()) },

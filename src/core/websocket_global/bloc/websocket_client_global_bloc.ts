@@ -8,8 +8,8 @@
  * previous one had, and private frames reach the app only on the logged-in customer's own channels.
  * After its own disconnect the client stays disconnected until it is asked to connect again.
  */
-import type { DepositQuenbyCardEvent } from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_event';
-import type { ZeptoDepositEvent } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_event';
+import type { DepositQuenbyCardEvent } from '../../../account_screen/deposit_funds/quenby_card/bloc/deposit_quenby_card_event';
+import type { ZeptoDepositEvent } from '../../../account_screen/deposit_funds/zepto/bloc/zepto_deposit_event';
 import type { QuenbyCardEvent } from '../../../account_screen/quenby_card/bloc/quenby_card_event';
 import type { QuenbyCardState } from '../../../account_screen/quenby_card/bloc/quenby_card_state';
 import type { WithdrawQuenbyCardEvent } from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_event';

@@ -9,8 +9,8 @@ import {
   QuenbyCardOrderInProgress,
   type QuenbyCardState,
 } from '../../../account_screen/quenby_card/bloc/quenby_card_bloc';
-import { DepositUpdatingQuenbyCardReqeust } from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_bloc';
-import { ZeptoHandlePusherUpdatesEvent } from '../../../account_screen/deposit_funds/bloc/zepto_deposit_bloc';
+import { DepositUpdatingQuenbyCardReqeust } from '../../../account_screen/deposit_funds/quenby_card/bloc/deposit_quenby_card_bloc';
+import { ZeptoHandlePusherUpdatesEvent } from '../../../account_screen/deposit_funds/zepto/bloc/zepto_deposit_bloc';
 import { BetSlipBetUpdate } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import {
   type AuthenticationEvent,

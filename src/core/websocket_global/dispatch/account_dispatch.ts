@@ -1,12 +1,12 @@
 import {
   type DepositQuenbyCardEvent,
   DepositUpdatingQuenbyCardReqeust,
-} from '../../../account_screen/deposit_funds/bloc/deposit_quenby_card_event';
+} from '../../../account_screen/deposit_funds/quenby_card/bloc/deposit_quenby_card_event';
 import {
   type ZeptoDepositEvent,
   ZeptoHandlePusherUpdatesEvent,
-} from '../../../account_screen/deposit_funds/bloc/zepto_deposit_event';
-import { QuenbyPusherUpdate } from '../../../account_screen/deposit_funds/models/quenby_pusher_update';
+} from '../../../account_screen/deposit_funds/zepto/bloc/zepto_deposit_event';
+import { QuenbyPusherUpdate } from '../../../account_screen/deposit_funds/quenby_card/models/quenby_pusher_update';
 import {
   QuenbyCardActivateFailure,
   QuenbyCardDeactivateFailure,

@@ -1,7 +1,15 @@
 /**
  * Where the remaining-limit note takes its figure from: the remaining-deposit-limit request of the
- * note's own `RemainingDepositLimitBloc`.
+ * note's own `RemainingDepositLimitBloc`, made with the note and closed with it.
  */
+import { useEffect, useState } from 'react';
+
+import {
+  RemainingDepositLimitBloc,
+  RemainingDepositLimitFailure,
+  type RemainingDepositLimitState,
+  RemainingDepositLimitSuccess,
+} from '../../remaining_deposit_limit/bloc/remaining_deposit_limit_bloc';
 
 /** The figure the server gives: cents still allowed and when the limit period ends. */
 export interface RemainingLimit {
@@ -10,7 +18,24 @@ export interface RemainingLimit {
   readonly isRollingDepositLimitEnabled?: boolean | null;
 }
 
+type Figure = 'loading' | 'failed' | RemainingLimit;
+
+function figureOf(state: RemainingDepositLimitState): Figure {
+  if (state instanceof RemainingDepositLimitSuccess) return state.data;
+  if (state instanceof RemainingDepositLimitFailure) return 'failed';
+  return 'loading';
+}
+
 /** The note's request: 'loading' until it ends, 'failed' without a figure. */
-export function useRemainingDepositLimit(): 'loading' | 'failed' | RemainingLimit {
-  return 'failed';
+export function useRemainingDepositLimit(): Figure {
+  const [figure, setFigure] = useState<Figure>('loading');
+  useEffect(() => {
+    const bloc = new RemainingDepositLimitBloc();
+    const stop = bloc.stream.subscribe((state) => setFigure(figureOf(state)));
+    return () => {
+      stop();
+      void bloc.close();
+    };
+  }, []);
+  return figure;
 }

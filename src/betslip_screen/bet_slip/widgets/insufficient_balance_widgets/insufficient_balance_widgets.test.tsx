@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import {
+  CheckDepositLimitBloc,
+  CheckDepositLimitCheckedState,
+} from '../../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
@@ -54,11 +58,11 @@ function aclState(acl: Record<string, JsonValue>) {
 function renderWith(
   ui: React.ReactElement,
   cards: InSufficientBalanceState,
-  options: { acl?: Record<string, JsonValue>; depositLimitSet?: boolean } = {},
+  options: { acl?: Record<string, JsonValue>; hasDepositLimit?: boolean } = {},
 ) {
   const bloc = new StubBloc<InSufficientBalanceState>(cards);
   const global = new StubBloc<unknown>(undefined);
-  const user = UserModel.create({ id: 1001, accountBalance: 0, depositLimitSet: options.depositLimitSet });
+  const user = UserModel.create({ id: 1001, accountBalance: 0 });
   const auth = new StubBloc<AuthenticationState>(new AuthenticationAuthenticated(user));
   render(
     <PaperProvider>
@@ -67,6 +71,10 @@ function renderWith(
           [InSufficientBalanceBloc, bloc],
           [GlobalBloc, global],
           [AuthenticationBloc, auth],
+          [
+            CheckDepositLimitBloc,
+            new StubBloc(new CheckDepositLimitCheckedState(options.hasDepositLimit ?? false, 0)),
+          ],
           [AclBloc, new StubBloc(aclState(options.acl ?? { nab: { apiUrl: 'x', merchantId: 'M1' } }))],
         ],
         ui,
@@ -107,16 +115,25 @@ describe('insufficient-funds sheet', () => {
     const { bloc } = renderWith(
       <InsufficientFundsWidget amount="2.50" onClose={onClose} />,
       new SavedCardState(nabCard),
-      {
-        acl,
-        depositLimitSet: false,
-      },
+      { acl, hasDepositLimit: false },
     );
     fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.deposit'));
     expect(bloc.added).toStrictEqual([]);
     expect(screen.getByTestId('bet_slip.insufficient_funds.limit_note')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.edit_stake'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the deposit-limit check decides the step, whatever the user record says', () => {
+    const acl = { features: { depositLimit: { mandatoryDepositLimitSignUpPopUp: true } } };
+    const { bloc } = renderWith(
+      <InsufficientFundsWidget amount="2.50" onClose={() => {}} />,
+      new SavedCardState(nabCard),
+      { acl, hasDepositLimit: true },
+    );
+    expect(screen.queryByTestId('bet_slip.insufficient_funds.limit_note')).toBeNull();
+    fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.deposit'));
+    expect(bloc.added).toStrictEqual([new ShowCreditCard('2.50')]);
   });
 });
 

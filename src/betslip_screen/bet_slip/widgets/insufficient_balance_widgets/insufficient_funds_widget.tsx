@@ -2,14 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 
+import { CheckDepositLimitBloc } from '../../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { AclBloc, type AclState } from '../../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { navKeys } from '../../../../core/main/bloc/navigator_keys';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
-import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { Text } from '../../../../shared/widgets/app_paper_text';
 import { InSufficientBalanceBloc, ShowCreditCard } from '../../bloc/in_sufficient_balance_bloc';
 
@@ -38,10 +37,7 @@ function mandatoryLimitSwitchOn(state: AclState): boolean {
 export function InsufficientFundsWidget(props: InsufficientFundsWidgetProps): React.JSX.Element {
   const bloc = useBloc(InSufficientBalanceBloc);
   const switchOn = useBlocState(AclBloc, mandatoryLimitSwitchOn);
-  const hasLimit = useBlocState(
-    AuthenticationBloc,
-    (s) => s instanceof AuthenticationAuthenticated && s.user.depositLimitSet === true,
-  );
+  const hasLimit = useBlocState(CheckDepositLimitBloc, (s) => s.hasDepositLimit);
   const onDeposit = () => {
     props.onClose();
     const { storedCreditCard, ewayTokenModel } = bloc.state;

@@ -1,0 +1,2 @@
+export abstract class RemainingDepositLimitEvent {}
+export class GetRemainingDepositLimits extends RemainingDepositLimitEvent {}

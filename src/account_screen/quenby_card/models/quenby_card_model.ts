@@ -1,0 +1,15 @@
+import { f, model, type ModelOf } from '../../../core/serializers';
+
+/**
+ * One card of the customer. `status`: "pre_active" (ordered, not activated), "active" or
+ * "lost_or_stolen"; `balance` in cents.
+ */
+export const QuenbyCardModel = model('QuenbyCardModel', {
+  id: f.int('id'),
+  balance: f.int('balance'),
+  cardNumber: f.string('cardNumber'),
+  providerId: f.string('providerId'),
+  status: f.string('status'),
+  expiry: f.string('expiry'),
+});
+export type QuenbyCardModel = ModelOf<typeof QuenbyCardModel>;

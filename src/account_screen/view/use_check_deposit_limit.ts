@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { CheckDepositLimitBloc, CheckUserDepositLimt } from '../deposit_funds/bloc/check_deposit_limit_bloc';
+import { clock } from '../../core/bloc';
+import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+
+const AFTER_LOGIN_MS = 1000;
+
+/**
+ * Keeps the app-wide deposit-limit fact current while the Account tab's page lives: a check when the page
+ * is made for a logged-in customer, and one a second after each logged-in state.
+ */
+export function useCheckDepositLimit(): void {
+  const checkBloc = useBloc(CheckDepositLimitBloc);
+  const authBloc = useBloc(AuthenticationBloc);
+  const [timers] = useState(() => new Set<unknown>());
+  useEffect(() => {
+    if (authBloc.state instanceof AuthenticationAuthenticated) checkBloc.add(new CheckUserDepositLimt());
+  }, [authBloc, checkBloc]);
+  useEffect(
+    () => () => {
+      for (const timer of timers) clock.clearTimeout(timer);
+      timers.clear();
+    },
+    [timers],
+  );
+  useBlocListener(authBloc, (state) => {
+    if (!(state instanceof AuthenticationAuthenticated)) return;
+    const timer = clock.setTimeout(() => {
+      timers.delete(timer);
+      checkBloc.add(new CheckUserDepositLimt());
+    }, AFTER_LOGIN_MS);
+    timers.add(timer);
+  });
+}
