@@ -11,6 +11,7 @@ import { PublishedDataGetRepository } from '../../account_screen/published_data/
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
 import { NtjRacesRepository } from '../../home_screen/repository/ntj_races_repository';
+import { NtjSportsRepository } from '../../home_screen/home_sports/repository/ntj_sports_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
 import { PasswordResetLoginRepository } from '../../login_screen/repository/password_reset_login_repository';
@@ -49,6 +50,9 @@ import { RacingFuturesRepository } from '../../racing_screen/racing_futures/repo
 import { RacingRepository } from '../../racing_screen/racing/repository/racing_repository';
 import { PromoEngineRepository } from '../../racing_screen/promotion_engine/repository/promo_engine_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
+import { AllMatchesRepository } from '../../sport_screen/all_matches/repository/all_matches_repository';
+import { CompetitionsEventsRepository } from '../../sport_screen/competitions_events/repository/competitions_events_repository';
+import { UpcomingSportRepository } from '../../sport_screen/upcoming_sport/repository/upcoming_sport_repository';
 import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
@@ -126,6 +130,10 @@ const repositories: readonly RepositoryRegistration[] = [
     IndividualMatchSportsEventsRepository,
     (http) => new IndividualMatchSportsEventsRepository(http),
   ),
+  repository(NtjSportsRepository, (http) => new NtjSportsRepository(http)),
+  repository(CompetitionsEventsRepository, (http) => new CompetitionsEventsRepository(http)),
+  repository(AllMatchesRepository, (http) => new AllMatchesRepository(http)),
+  repository(UpcomingSportRepository, (http) => new UpcomingSportRepository(http)),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {
