@@ -148,9 +148,11 @@ function sportsPatch(body: Record<string, unknown>): SportsPatch {
     throw new BadRequest(`"target" must be one of ${PATCH_TARGETS.join(', ')}`);
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new BadRequest('"id" must be a whole number');
   if (typeof field !== 'string' || field === '') throw new BadRequest('"field" must be a wire key');
-  if (remove !== undefined && typeof remove !== 'boolean') throw new BadRequest('"remove" must be true or false');
+  if (remove !== undefined && typeof remove !== 'boolean')
+    throw new BadRequest('"remove" must be true or false');
   if (remove === true && value !== undefined) throw new BadRequest('give "value" or "remove", not both');
-  if (remove !== true && value === undefined) throw new BadRequest('a malformed item needs "value" or "remove"');
+  if (remove !== true && value === undefined)
+    throw new BadRequest('a malformed item needs "value" or "remove"');
   return {
     target: target as PatchTarget,
     id,
@@ -288,6 +290,8 @@ export function controlRouter(target: ControlTarget): Router {
     target.setSportsPatches([]);
     sendJson(res, 200, { data: { cleared } });
   });
-  router.get('/__control/sports/malformed', ({ res }) => sendJson(res, 200, { data: target.sportsPatches() }));
+  router.get('/__control/sports/malformed', ({ res }) =>
+    sendJson(res, 200, { data: target.sportsPatches() }),
+  );
   return router;
 }

@@ -305,7 +305,18 @@ const PLAN: Record<number, SportPlan> = {
         id: 41,
         name: 'NBA',
         order: 1,
-        teams: ['Lakers', 'Celtics', 'Warriors', 'Bulls', 'Heat', 'Knicks', 'Nuggets', 'Suns', 'Bucks', 'Mavericks'],
+        teams: [
+          'Lakers',
+          'Celtics',
+          'Warriors',
+          'Bulls',
+          'Heat',
+          'Knicks',
+          'Nuggets',
+          'Suns',
+          'Bucks',
+          'Mavericks',
+        ],
         competitions: [{ id: 411, name: 'NBA Regular Season', events: 5, lead: 20, gap: 90 }],
       },
       {
@@ -482,7 +493,8 @@ function marketsFor(kind: Kind, rng: Rng, home: TeamJson, away: TeamJson): Marke
     };
   };
   const margins = (bands: string[], draw: number): MarketSpec => {
-    const split = (p: number) => bands.map((_, i) => (p * (bands.length - i)) / ((bands.length * (bands.length + 1)) / 2));
+    const split = (p: number) =>
+      bands.map((_, i) => (p * (bands.length - i)) / ((bands.length * (bands.length + 1)) / 2));
     const chances = [...split(strength * (1 - draw)), ...split((1 - strength) * (1 - draw))];
     return {
       name: 'Winning Margin',
@@ -667,27 +679,25 @@ export function generateSportsCatalogue(seed: number, now: Date = new Date()): S
           const id = comp.id * 1000 + n;
           // The first start is exact (a Test under way stays under way); later ones move up to an hour.
           const jitter = n > 1 ? rng.int(0, Math.min(12, Math.floor(comp.gap / 15))) * STEP_MS : 0;
-          const markets = marketsFor(kind, rng, home, away).map(
-            (spec, m): SportMarketJson => {
-              const marketId = id * 100 + m + 1;
-              return {
-                id: marketId,
-                name: spec.name,
-                ...(spec.order !== undefined ? { order: spec.order } : {}),
-                trader_set: spec.trader ?? true,
-                event_id: id,
-                boost_available: m === 0 && rng.chance(0.3),
-                markettypegroup: spec.group,
-                selections: spec.selections.map((s, k) => ({
-                  id: marketId * 100 + k + 1,
-                  name: s.name,
-                  price: s.price,
-                  ...(s.line !== undefined ? { line: s.line } : {}),
-                  ...(s.team ? { team: s.team } : {}),
-                })),
-              };
-            },
-          );
+          const markets = marketsFor(kind, rng, home, away).map((spec, m): SportMarketJson => {
+            const marketId = id * 100 + m + 1;
+            return {
+              id: marketId,
+              name: spec.name,
+              ...(spec.order !== undefined ? { order: spec.order } : {}),
+              trader_set: spec.trader ?? true,
+              event_id: id,
+              boost_available: m === 0 && rng.chance(0.3),
+              markettypegroup: spec.group,
+              selections: spec.selections.map((s, k) => ({
+                id: marketId * 100 + k + 1,
+                name: s.name,
+                price: s.price,
+                ...(s.line !== undefined ? { line: s.line } : {}),
+                ...(s.team ? { team: s.team } : {}),
+              })),
+            };
+          });
           compEvents.push({
             id,
             name: `${home.name} v ${away.name}`,

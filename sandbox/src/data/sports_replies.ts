@@ -135,9 +135,7 @@ export class SportsReplies {
   }
 
   private sportJson(sport: CatalogueSport, withLeagues: boolean): JsonObject {
-    const eventCount = sport.leagues
-      .flatMap((l) => l.competitions)
-      .reduce((n, c) => n + c.events.length, 0);
+    const eventCount = sport.leagues.flatMap((l) => l.competitions).reduce((n, c) => n + c.events.length, 0);
     return this.patched('sport', sport.id, {
       id: sport.id,
       name: sport.name,
@@ -309,8 +307,7 @@ export class SportsReplies {
   /** "combined/sports/events": the event with all its markets in display order. */
   matchEvent(event: SportEventJson): JsonObject {
     const ordered = [...event.markets].sort(
-      (a, b) =>
-        groupRank(a.markettypegroup.id) - groupRank(b.markettypegroup.id) || byDisplayOrder(a, b),
+      (a, b) => groupRank(a.markettypegroup.id) - groupRank(b.markettypegroup.id) || byDisplayOrder(a, b),
     );
     return {
       data: this.patched('event', event.id, {
@@ -333,7 +330,11 @@ export class SportsReplies {
     return {
       data: [...groups.values()]
         .sort((a, b) => b.id - a.id)
-        .map((g) => ({ id: g.id, name: g.name, markets: [...g.markets].reverse().map((m) => this.market(m)) })),
+        .map((g) => ({
+          id: g.id,
+          name: g.name,
+          markets: [...g.markets].reverse().map((m) => this.market(m)),
+        })),
     };
   }
 }

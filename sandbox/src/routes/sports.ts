@@ -14,7 +14,12 @@ export const sportsRoutes: RouteModule = (router, ctx) => {
    * A whole-number query parameter: undefined when absent; answers 422 (and gives null) when it is not a
    * whole number, or when it is required and absent.
    */
-  const idParam = (url: URL, name: string, res: ServerResponse, required: boolean): number | undefined | null => {
+  const idParam = (
+    url: URL,
+    name: string,
+    res: ServerResponse,
+    required: boolean,
+  ): number | undefined | null => {
     const text = url.searchParams.get(name);
     if ((text === null || text === '') && !required) return undefined;
     if (text === null || !/^\d+$/.test(text)) {
