@@ -3,8 +3,6 @@
  * read the race card's blocs, whose handlers come from the logic). The pages sit in this module rather
  * than in `betting_logic.ts`, which the blocs reach through their loader: that would make the pages
  * import themselves. Both reach the web build as one chunk, since this is the only module it imports.
- * The sports pages come along: their lists, dates and price rows are the racing pages' own, which two
- * chunks would share through the script that loads up front.
  */
 export * from './betting_logic';
 export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';
