@@ -34,7 +34,7 @@ const selectFooter = (state: AclState): boolean =>
 
 type Row = { readonly kind: 'event'; readonly event: NtjSportModel } | { readonly kind: 'footer' };
 
-export function UpcomingSportScreen(props: { readonly sportId: number | undefined }): React.JSX.Element {
+export function UpcomingSportScreen(props: { readonly sportId?: number }): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(UpcomingSportBloc);
   const state = useBlocState(UpcomingSportBloc);
