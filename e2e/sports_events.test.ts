@@ -100,12 +100,15 @@ describe('the sports event lists in the browser', () => {
   });
 
   test('a league that could not be loaded says so, and its retry loads it', async () => {
-    app.sandbox.addFault({ path: '/api/v2/combined/sports/basecompetition', status: 503, times: 1 });
+    // Every load fails until the fault goes: the shell asks the page to load again as it opens.
+    app.sandbox.addFault({ path: '/api/v2/combined/sports/basecompetition', status: 503 });
     const page = await app.open();
     await logIn(page);
     await openPromotion(page, 'Season Long Specials');
 
     await byTestId(page, 'sports.league.error').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'sports.league.placeholder').count(), 0);
+    app.sandbox.clearFaults();
     await byTestId(page, 'sports.league.error.retry').click();
     await byTestId(page, 'sports.league.list').waitFor(SHOWN);
     await byTestId(page, 'sports.league.error').waitFor(GONE);
@@ -142,7 +145,7 @@ describe('the sports event lists in the browser', () => {
     await list.waitFor(SHOWN);
     const all = byTestId(page, 'sports.chips.all');
     await all.waitFor(SHOWN);
-    assert.equal(await all.getAttribute('aria-selected'), 'true');
+    assert.equal(await all.getAttribute('aria-pressed'), 'true');
 
     const ntj = await answer<{ data: { event_id: number; sport_id: number; sport_name: string }[] }>(
       'sports/events/next-to-jump',
@@ -159,7 +162,7 @@ describe('the sports event lists in the browser', () => {
     await reads(chip, ntj.data.find((e) => e.sport_id === sportId)!.sport_name);
     await page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="sports.chips.${id}"]`)?.getAttribute('aria-selected') ===
+        document.querySelector(`[data-testid="sports.chips.${id}"]`)?.getAttribute('aria-pressed') ===
         'true',
       sportId,
     );
@@ -169,13 +172,13 @@ describe('the sports event lists in the browser', () => {
       narrowed.filter((id) => sportOf.get(id) !== sportId),
       [],
     );
-    assert.equal(await all.getAttribute('aria-selected'), 'false');
+    assert.equal(await all.getAttribute('aria-pressed'), 'false');
 
     // The last sport off turns "All" on again.
     await chip.click();
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="sports.chips.all"]')?.getAttribute('aria-selected') === 'true',
+        document.querySelector('[data-testid="sports.chips.all"]')?.getAttribute('aria-pressed') === 'true',
     );
     await scrollUntilDrawn(list, byTestId(page, `sports.ntj.${rows.at(-1)}`));
   });

@@ -20,6 +20,11 @@ import { PulsingPlaceholder } from './pulsing_placeholder';
 
 const PLACEHOLDER_CHIPS = 4;
 
+// React Native's types lack aria-pressed; react-native-web writes it to the element.
+function pressedProp(pressed: boolean): object {
+  return { 'aria-pressed': pressed };
+}
+
 /** One chip: its name on a rounded button, filled with the brand colour when on. */
 export function NtjSportsFilterIconWidget(props: {
   readonly filter: NtjSportsFilterModel;
@@ -34,6 +39,7 @@ export function NtjSportsFilterIconWidget(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected: props.selected }}
+      {...pressedProp(props.selected)}
       onPress={props.onTap}
       style={[styles.chip, { backgroundColor: fill, borderColor: colors.primary }]}
     >
