@@ -81,8 +81,10 @@ describe('the sports event lists in the browser', () => {
     const row = (part: string) => byTestId(page, `sports.event.${first.id}.${part}`);
     await reads(row('markets'), /^\d+ Markets?$/);
     await reads(row('market'), first.ordredMarkets[0]!.name);
-    await row('prices').waitFor(SHOWN);
     await reads(row('name'), / V /);
+    // One price button per selection of that market.
+    await row('prices').waitFor(SHOWN);
+    assert.equal(await row('prices').getByRole('button').count(), first.ordredMarkets[0]!.selections.length);
   });
 
   test('one event the server sends broken is left out; the rest of the league still shows', async () => {
@@ -162,8 +164,7 @@ describe('the sports event lists in the browser', () => {
     await reads(chip, ntj.data.find((e) => e.sport_id === sportId)!.sport_name);
     await page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="sports.chips.${id}"]`)?.getAttribute('aria-pressed') ===
-        'true',
+        document.querySelector(`[data-testid="sports.chips.${id}"]`)?.getAttribute('aria-pressed') === 'true',
       sportId,
     );
     const narrowed = await drawnRows(list, 'sports.ntj.');
