@@ -52,7 +52,7 @@ function eventIdOf(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
-interface MatchRouteParams {
+export interface MatchRouteParams {
   readonly eventId?: number | string;
   readonly sportName?: string;
 }
@@ -61,25 +61,28 @@ interface MatchRouteParams {
 export function IndividualMatchScreen(props: {
   readonly route?: { readonly params?: MatchRouteParams };
 }): React.JSX.Element {
-  const params = props.route?.params;
-  const eventId = eventIdOf(params?.eventId);
   return (
     <View style={styles.page}>
       <GhAppBar />
-      {eventId === undefined ? (
-        <NotFound />
-      ) : (
-        // A new event gets new blocs.
-        <MatchProviders key={eventId} eventId={eventId}>
-          <MatchPages eventId={eventId} sportName={params?.sportName ?? ''} />
-        </MatchProviders>
-      )}
+      <IndividualMatchBody params={props.route?.params} />
     </View>
   );
 }
 
+/** The page under the app bar: the match's blocs and its pages. */
+export function IndividualMatchBody(props: { readonly params?: MatchRouteParams }): React.JSX.Element {
+  const eventId = eventIdOf(props.params?.eventId);
+  if (eventId === undefined) return <NotFound />;
+  return (
+    // A new event gets new blocs.
+    <MatchProviders key={eventId} eventId={eventId}>
+      <MatchPages eventId={eventId} sportName={props.params?.sportName ?? ''} />
+    </MatchProviders>
+  );
+}
+
 /** The match's three blocs, made at once in this order and closed with the page. */
-export function MatchProviders(props: {
+function MatchProviders(props: {
   readonly eventId: number;
   readonly children: React.ReactNode;
 }): React.JSX.Element {
