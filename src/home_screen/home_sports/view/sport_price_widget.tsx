@@ -183,7 +183,6 @@ export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Elemen
     <Pressable
       testID={id}
       accessibilityRole="button"
-      accessibilityLabel={`${name ?? 'Selection'} ${priceLine === '' ? 'no price' : priceLine}`}
       accessibilityState={{ disabled: inert, selected }}
       {...pressedProp(selected)}
       disabled={inert}

@@ -36,7 +36,6 @@ export function RowPriceWidget(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${selection.name ?? 'Selection'} ${price === '' ? 'no price' : price}`}
       accessibilityState={{ disabled: inert, selected }}
       {...pressedProp(selected)}
       disabled={inert}
