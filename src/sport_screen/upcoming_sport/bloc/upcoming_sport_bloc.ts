@@ -8,7 +8,10 @@ export * from './upcoming_sport_state';
 
 /** One sport's upcoming events. */
 export class UpcomingSportBloc extends Bloc<UpcomingSportEvent, UpcomingSportState> {
-  constructor(readonly mainBloc: MainBloc) {
+  constructor(
+    readonly mainBloc: MainBloc,
+    readonly sportId?: number,
+  ) {
     super(new UpcomingSportInitial());
     mainBloc.setUpcomingSportBloc(this);
     this.on(UpcomingSportReload, () => {});
