@@ -125,7 +125,7 @@ function useSideAnswers(
   }, [bloc, answer, apply, update]);
 }
 
-function SportLeaguePage(props: { readonly sportId: number | undefined; readonly sportName: string }) {
+export function SportLeaguePage(props: { readonly sportId: number | undefined; readonly sportName: string }) {
   const { sportId, sportName } = props;
   const mainBloc = useBloc(MainBloc);
   const [tabSet, setTabSet] = useState(initialTabSet);
