@@ -1,7 +1,17 @@
 import { SportsBloc, SportsInitializedState, SportsInitializedTabs, SportsTabChanged } from './sports_bloc';
 
-function controller(index = 0): { index: number; animateTo: jest.Mock } {
-  const c = { index, animateTo: jest.fn((i: number) => (c.index = i)) };
+interface FakeController {
+  index: number;
+  readonly animateTo: jest.Mock<void, [number]>;
+}
+
+function controller(index = 0): FakeController {
+  const c: FakeController = {
+    index,
+    animateTo: jest.fn((i: number) => {
+      c.index = i;
+    }),
+  };
   return c;
 }
 
