@@ -79,16 +79,20 @@ describe('the sports catalogue in the browser', () => {
     await page.getByRole('tab', { name: /^Top Leagues/ }).click();
     const rows = page.locator('[data-testid^="sport_league.top_league."]');
     await rows.first().waitFor(SHOWN);
-    assert.equal(await rows.count(), 2);
+    // The server sends them against their start order.
+    const ids = await Promise.all((await rows.all()).map((row) => row.getAttribute('data-testid')));
+    assert.deepEqual(ids, ['sport_league.top_league.9031', 'sport_league.top_league.9033']);
     await rows.first().click();
-    await page.waitForURL((url) => /^\/sports\/league\/\d+$/.test(url.pathname));
+    await page.waitForURL((url) => url.pathname === `/sports/league/${EPL}`);
   });
 
   test("a sport's address opens its page over the Sports page", async () => {
     const page = await app.open(`/sports/sport/${FOOTBALL}`);
     await byTestId(page, `sport_league.league.${EPL}`).waitFor(SHOWN);
     await reads(byTestId(page, 'sport_league.header'), 'Football');
-    await page.goBack();
+    assert.equal(await byTestId(page, 'shell.tab.sports').getAttribute('aria-selected'), 'true');
+    // Selecting the tab shown takes it back to its first page.
+    await byTestId(page, 'shell.tab.sports').click();
     await byTestId(page, `sports.all.sport.${FOOTBALL}`).waitFor(SHOWN);
   });
 

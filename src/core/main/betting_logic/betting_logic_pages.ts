@@ -11,3 +11,6 @@ export { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
 export { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_screen';
 export * from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
 export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
+// The sports pages share the lists, tab bars and footers of the racing pages: in a chunk of their own,
+// what they share would move to the script every start loads.
+export * from '../../../sport_screen/sport_pages';

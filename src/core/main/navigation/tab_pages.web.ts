@@ -38,8 +38,8 @@ export const RacingScreen = lazyView(
     afterFirstScreen().then(() => import('../betting_logic/betting_logic_pages').then((m) => m.RacingScreen)),
   PagePlaceholder,
 );
-/** The sports pages download together: they share the catalogue models, the event rows and the price buttons. */
-const sportPages = () => import('../../../sport_screen/sport_pages');
+/** The sports pages download with the betting logic: they share its lists, tab bars, rows and price buttons. */
+const sportPages = () => import('../betting_logic/betting_logic_pages');
 export const SportsScreen = lazyView(
   'SportsScreen',
   () => afterFirstScreen().then(() => sportPages().then((m) => m.SportsScreen)),
