@@ -50,6 +50,9 @@ import { RacingRepository } from '../../racing_screen/racing/repository/racing_r
 import { PromoEngineRepository } from '../../racing_screen/promotion_engine/repository/promo_engine_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
 import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
+import { AllSportLeagueRepository } from '../../sport_screen/all_sport_league/repository/all_sport_league_repository';
+import { AllSportsRepository } from '../../sport_screen/all_sports/repository/all_sports_repository';
+import { TopLeagueRepository } from '../../sport_screen/top_leauge/repository/top_league_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
 import { Config } from '../config/config';
@@ -126,6 +129,9 @@ const repositories: readonly RepositoryRegistration[] = [
     IndividualMatchSportsEventsRepository,
     (http) => new IndividualMatchSportsEventsRepository(http),
   ),
+  repository(AllSportsRepository, (http) => new AllSportsRepository(http)),
+  repository(AllSportLeagueRepository, (http) => new AllSportLeagueRepository(http)),
+  repository(TopLeagueRepository, (http) => new TopLeagueRepository(http)),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {
