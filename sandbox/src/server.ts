@@ -31,6 +31,7 @@ import { racingListRoutes } from './routes/racing_lists';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
+import { sgmProviderRoutes } from './routes/sgm_provider';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -51,6 +52,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   betRoutes,
   myBetRoutes,
   promotionEventRoutes,
+  sgmProviderRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
