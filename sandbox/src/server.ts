@@ -14,6 +14,8 @@ import { LiveFeed, type LiveFrame } from './pusher/live_feed';
 import { PriceTicker, type PriceUpdate } from './pusher/price_ticker';
 import { raceFrame, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
 import { meetingPushFrame, ntjPushFrame, type ListPushOptions } from './pusher/list_frames';
+import { sportPriceFrame, type SportPushOptions } from './pusher/sport_frames';
+import type { SportsPatch } from './data/sports_replies';
 import type { SettleChange, SettleResult } from './data/bets';
 import { deriveSeed, Rng } from './data/prng';
 import { PusherServer } from './pusher/server';
@@ -28,6 +30,7 @@ import { probeRoutes } from './routes/probes';
 import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
+import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
@@ -52,6 +55,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   betRoutes,
   myBetRoutes,
   promotionEventRoutes,
+  sportsRoutes,
   sgmProviderRoutes,
 ];
 
@@ -100,6 +104,10 @@ export interface Sandbox {
   pushNtj(options?: ListPushOptions): { frame: LiveFrame; delivered: number };
   /** Settles a placed bet (its review outcome when no status is given) and pushes its frames. */
   settleBet(id: number, change?: SettleChange): SettleResult;
+  /** Moves one selection's price of a sports event (a random one and step when left out) and pushes it. */
+  pushSportEvent(eventId: number, options?: SportPushOptions): { frame: LiveFrame; delivered: number };
+  /** Serves one sports item malformed (a field set to another value, or left out) until a reset. */
+  addSportsPatch(patch: SportsPatch): void;
   readonly state: SandboxState;
 }
 
@@ -125,6 +133,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pushMeeting = (meetingId: number, options: ListPushOptions = {}) =>
     pushFrame(meetingPushFrame(state, meetingId, raceRng, now(), options));
   const pushNtj = (options: ListPushOptions = {}) => pushFrame(ntjPushFrame(state, raceRng, now(), options));
+  const sportRng = new Rng(deriveSeed(settings.seed, 0x5b0e));
+  const pushSportEvent = (eventId: number, options: SportPushOptions = {}) => {
+    const event = state.sports.find((e) => e.id === eventId);
+    if (!event) throw new BadRequest(`No sports event ${eventId}`, 404);
+    return pushFrame(sportPriceFrame(event, sportRng, options));
+  };
 
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router, ctx);
@@ -140,6 +154,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushMeeting,
     pushNtj,
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
+    pushSportEvent,
+    sportsPatches: () => state.sportsPatches,
+    setSportsPatches: (patches) => (state.sportsPatches = patches),
   });
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
@@ -313,6 +330,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushMeeting,
     pushNtj,
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
+    pushSportEvent,
+    addSportsPatch: (patch) => (state.sportsPatches = [...state.sportsPatches, patch]),
   };
 }
 

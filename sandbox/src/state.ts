@@ -2,13 +2,9 @@ import type { FormAnswer } from './data/form_guide';
 import { randomBytes } from 'node:crypto';
 
 import { hashPassword, resetPins, SEED_CUSTOMERS, type PasswordHash, type UserJson } from './data/customers';
-import {
-  generateRacing,
-  generateSports,
-  racingDates,
-  type RacingDay,
-  type SportEventJson,
-} from './data/generator';
+import { generateRacing, racingDates, type RacingDay } from './data/generator';
+import { generateSportsCatalogue, type SportEventJson, type SportsCatalogue } from './data/sports';
+import type { SportsPatch } from './data/sports_replies';
 import { BetBook } from './data/bets';
 import { syncPendingCount } from './data/my_bets';
 import {
@@ -53,7 +49,11 @@ export class SandboxState {
   racing: RacingDay[] = [];
   /** How the stand-in form service answers (see `data/form_guide.ts`). */
   formAnswer: FormAnswer = 'full';
+  /** Sports, leagues, competitions and events; `sports` are its events (live prices change them). */
+  sportsCatalogue!: SportsCatalogue;
   sports: SportEventJson[] = [];
+  /** Items of the sports answers served malformed (`/__control/sports/malformed`). */
+  sportsPatches: SportsPatch[] = [];
   /** Same-race-multi prices, derivative markets, futures events and active bets of the race card. */
   raceCards!: RaceCardStore;
   /** Bets placed during the run (they also join `raceCards.activeBets`), with their review timers. */
@@ -98,7 +98,9 @@ export class SandboxState {
       const date = addCalendarDays(today, offset);
       if (!this.racing.some((d) => d.date === date)) this.racing.push(generateRacing(this.seed, date, now));
     }
-    this.sports = generateSports(this.seed, now);
+    this.sportsCatalogue = generateSportsCatalogue(this.seed, now);
+    this.sports = this.sportsCatalogue.events;
+    this.sportsPatches = [];
     this.raceCards = new RaceCardStore(this.seed);
     this.raceCards.reset(this.racing, now);
     this.bets?.dispose();

@@ -1,4 +1,5 @@
-import type { RacingDay, SportEventJson } from './generator';
+import type { RacingDay } from './generator';
+import type { SportEventJson } from './sports';
 
 /** The content service's footer document. */
 export function footerDocument(origin: string): Record<string, unknown> {
@@ -177,7 +178,8 @@ export function promotionsDocument(
         'Season Long Specials',
         'Premiership and award markets, all season.',
         'sports',
-        { routerKey: 'base_competition', baseCompetitionId: '1' },
+        // The AFL: the footy league of the seeded sports.
+        { routerKey: 'base_competition', baseCompetitionId: '11' },
         { expiryDays: 90 },
       ),
       offer(

@@ -1,15 +1,16 @@
 /**
- * The stand-in same-game-multi provider: the legs its page offers for an event, and the slips built
- * there. Each slip becomes one custom market of the event with one selection at the slip's price, which
- * the brand API answers under "combined/sgm/markets/selections".
+ * The stand-in same-game-multi provider: the legs its page offers for an event (a selection of any of
+ * its markets, one per market), and the slips built there. Each slip becomes one custom market of the
+ * event with one selection at the slip's price, which the brand API answers under
+ * "combined/sgm/markets/selections".
  */
 import { randomUUID } from 'node:crypto';
 
-import type { SportEventJson } from './generator';
+import type { SportEventJson, SportSelectionJson } from './sports';
 
 /** One leg the page offers. */
 export interface SgmLeg {
-  /** The page's value for it: a sports selection's id, or a key of the provider's own markets. */
+  /** The page's value for it: the sports selection's id. */
   key: string;
   name: string;
   price: number;
@@ -38,21 +39,20 @@ const FIRST_SELECTION_ID = 800_000_001;
 /** The provider keeps a margin of 8 % per leg after the first. */
 const MARGIN_PER_LEG = 0.08;
 
-/** The legs of an event: its markets, then the provider's own total-points market. */
+/** A selection as a leg reads: with its line, signed unless it is a total. */
+function legName(selection: SportSelectionJson): string {
+  const { name, line } = selection;
+  if (line === undefined) return name;
+  const total = name === 'Over' || name === 'Under';
+  return `${name} ${!total && line > 0 ? '+' : ''}${line}`;
+}
+
+/** The legs of an event: one group per market of it. */
 export function sgmLegGroups(event: SportEventJson): SgmLegGroup[] {
-  const groups = event.markets.map((market) => ({
+  return event.markets.map((market) => ({
     name: market.name,
-    legs: market.selections.map((s) => ({ key: String(s.id), name: s.name, price: s.price })),
+    legs: market.selections.map((s) => ({ key: String(s.id), name: legName(s), price: s.price })),
   }));
-  const line = 30 + (event.id % 40) + 0.5;
-  groups.push({
-    name: 'Total Points',
-    legs: [
-      { key: 'total-over', name: `Over ${line}`, price: 1.87 },
-      { key: 'total-under', name: `Under ${line}`, price: 1.93 },
-    ],
-  });
-  return groups;
 }
 
 /** The slips built during a run. */

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { RouteModule } from '../context';
-import type { SportEventJson } from '../data/generator';
+import type { SportEventJson } from '../data/sports';
 import { sgmLegGroups, type SgmLegGroup } from '../data/sgm_provider';
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
@@ -114,8 +114,9 @@ function sendPage(res: ServerResponse, status: number, html: string, nonce: stri
  */
 export const sgmProviderRoutes: RouteModule = (router, ctx) => {
   const { state } = ctx;
+  // Only events whose page is ready (those that carry its address) have one.
   const eventOf = (id: number | undefined): SportEventJson | undefined =>
-    id === undefined ? undefined : state.sports.find((e) => e.id === id);
+    id === undefined ? undefined : state.sports.find((e) => e.id === id && e.sgmPage);
 
   router.get(`${SGM_PROVIDER_ROOT}/match.html`, ({ res, url }) => {
     const nonce = randomBytes(12).toString('base64');

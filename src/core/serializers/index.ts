@@ -28,3 +28,4 @@ export {
   type ModelValue,
 } from './model';
 export { list, serializers, type DeclaredType } from './serializers';
+export { leavingOutBad } from './leaving_out_bad';
