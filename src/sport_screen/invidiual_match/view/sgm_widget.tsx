@@ -14,7 +14,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBlocState, useLookup } from '../../../core/bloc/react';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
@@ -74,9 +74,8 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const page = usePage(eventModel);
   const footer = useBlocState(AclBloc, selectFooter);
-  const cubit = useBloc(SgmBetSlipCubit);
-  const globalBloc = useBloc(GlobalBloc);
-  const betSlipBloc = useBloc(BetSlipBloc);
+  // The slip's blocs are looked up when a slip arrives: the page needs none of them to show.
+  const lookup = useLookup();
   // Set from a slip's arrival until its outcome is shown: slips the page repeats meanwhile add nothing.
   const isLoading = useRef(false);
 
@@ -91,6 +90,7 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
 
   const addSportSelectionToMulti = useCallback(
     (market: MarketModel | undefined, event: EventModel): void => {
+      const globalBloc = lookup(GlobalBloc);
       const first = market?.selections?.[0];
       if (market === undefined || first === undefined) {
         globalBloc.add(new ShowErrorSnackBar(FAILED));
@@ -109,13 +109,15 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
           bumped: false,
         });
         const slipMarket = MarketModel.create({ id: market.id, name: market.name });
-        betSlipBloc.add(new AddSingleToBetSlip(single, undefined, undefined, slipMarket, selection, false));
+        lookup(BetSlipBloc).add(
+          new AddSingleToBetSlip(single, undefined, undefined, slipMarket, selection, false),
+        );
         globalBloc.add(new ShowSuccessSnackBar(ADDED));
       }
       globalBloc.add(new HideLoadingWidget());
       isLoading.current = false;
     },
-    [betSlipBloc, globalBloc, sportName],
+    [lookup, sportName],
   );
 
   const onMessage = useCallback(
@@ -128,10 +130,13 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
         return;
       }
       isLoading.current = true;
-      globalBloc.add(new ShowLoadingWidget());
-      let market: MarketModel | undefined;
       try {
-        market = await cubit.whenJsMessageReceived(text, eventModel.id, eventModel.products?.[0]?.productId);
+        lookup(GlobalBloc).add(new ShowLoadingWidget());
+        const market = await lookup(SgmBetSlipCubit).whenJsMessageReceived(
+          text,
+          eventModel.id,
+          eventModel.products?.[0]?.productId,
+        );
         addSportSelectionToMulti(market, eventModel);
       } catch (error) {
         // Whatever went wrong, the overlay goes and the page takes the next slip.
@@ -139,7 +144,7 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
         if (isLoading.current) addSportSelectionToMulti(undefined, eventModel);
       }
     },
-    [page, eventModel, cubit, globalBloc, addSportSelectionToMulti],
+    [page, eventModel, lookup, addSportSelectionToMulti],
   );
 
   const onLoadError = useCallback(
