@@ -83,10 +83,11 @@ async function show(
   const tabs: number[] = [];
   const assets = assetCatalogue(options.other ?? {});
   const event = options.event === null ? undefined : EventModel.fromJsonValue(options.event ?? EVENT);
-  render(
+  const acl = new StubBloc<AclState>(aclWithFeatures(options.features ?? FEATURES).state);
+  const tree = (tabIndex: number) =>
     provide(
       [
-        [AclBloc, new StubBloc<AclState>(aclWithFeatures(options.features ?? FEATURES).state)],
+        [AclBloc, acl],
         [AllAssetsBloc, assets.bloc],
         [GlobalBloc, global],
         [BetSlipBloc, betSlip],
@@ -95,16 +96,24 @@ async function show(
       ],
       <SgmWidget
         eventModel={event}
-        tabIndex={options.tabIndex ?? 1}
+        tabIndex={tabIndex}
         onTabChange={(i) => tabs.push(i)}
         sportName="Australian Rules"
         mainBloc={main as unknown as MainBloc}
       />,
-    ),
-  );
+    );
+  const view = render(tree(options.tabIndex ?? 1));
   // The catalogue loads as the page opens.
   await act(() => assets.load());
-  return { held, asked, global, betSlip, main, tabs };
+  return {
+    held,
+    asked,
+    global,
+    betSlip,
+    main,
+    tabs,
+    rerender: (tabIndex: number) => view.rerender(tree(tabIndex)),
+  };
 }
 
 /** The page posts `data` from `url` on its channel. */
@@ -227,6 +236,13 @@ describe('SgmWidget', () => {
   ])('built on page %s, tells the shell the sub-screen only when it is this page', async (tabIndex, sent) => {
     const { main } = await show({ tabIndex });
     expect(main.added).toEqual(sent);
+  });
+
+  it('kept built while the match screen moves between its pages, tells the shell nothing itself', async () => {
+    const { main, rerender } = await show({ tabIndex: 0 });
+    rerender(1);
+    rerender(0);
+    expect(main.added).toEqual([]);
   });
 
   it('marks the selected tab', async () => {

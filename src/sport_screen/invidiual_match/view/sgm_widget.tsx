@@ -4,7 +4,7 @@
  * as one same-game-multi single.
  */
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -79,9 +79,11 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
   // Set from a slip's arrival until its outcome is shown: slips the page repeats meanwhile add nothing.
   const isLoading = useRef(false);
 
+  // Built on its own tab, the page tells the shell; later moves come from the tab strips' taps.
+  const [builtOnThisTab] = useState(tabIndex === 1);
   useEffect(() => {
-    if (tabIndex === 1) mainBloc.add(new SportScreenNavigate(NavSportsScreen.SameGameMulti));
-  }, [tabIndex, mainBloc]);
+    if (builtOnThisTab) mainBloc.add(new SportScreenNavigate(NavSportsScreen.SameGameMulti));
+  }, [builtOnThisTab, mainBloc]);
 
   const onTap = (index: number): void => {
     mainBloc.add(new SportScreenNavigate(SUB_SCREENS[index]!));
