@@ -34,6 +34,7 @@ import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
+import { sgmProviderRoutes } from './routes/sgm_provider';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -55,6 +56,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   myBetRoutes,
   promotionEventRoutes,
   sportsRoutes,
+  sgmProviderRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */

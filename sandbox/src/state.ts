@@ -15,6 +15,7 @@ import {
   MAX_LISTED_DAY_OFFSET,
 } from './data/racing_lists';
 import { RaceCardStore } from './data/race_card';
+import { SgmSlipBook } from './data/sgm_provider';
 
 export const ACL_VARIANTS = [
   'default',
@@ -57,6 +58,8 @@ export class SandboxState {
   raceCards!: RaceCardStore;
   /** Bets placed during the run (they also join `raceCards.activeBets`), with their review timers. */
   bets!: BetBook;
+  /** Same-game multis built on the stand-in provider's page, as custom markets of their events. */
+  sgmSlips!: SgmSlipBook;
 
   private constructor(
     readonly seed: number,
@@ -102,6 +105,7 @@ export class SandboxState {
     this.raceCards.reset(this.racing, now);
     this.bets?.dispose();
     this.bets = new BetBook();
+    this.sgmSlips = new SgmSlipBook();
     for (const { user } of this.customers.values()) syncPendingCount(this, user);
   }
 

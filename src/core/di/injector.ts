@@ -54,6 +54,9 @@ import { AllMatchesRepository } from '../../sport_screen/all_matches/repository/
 import { CompetitionsEventsRepository } from '../../sport_screen/competitions_events/repository/competitions_events_repository';
 import { UpcomingSportRepository } from '../../sport_screen/upcoming_sport/repository/upcoming_sport_repository';
 import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
+import { AllSportLeagueRepository } from '../../sport_screen/all_sport_league/repository/all_sport_league_repository';
+import { AllSportsRepository } from '../../sport_screen/all_sports/repository/all_sports_repository';
+import { TopLeagueRepository } from '../../sport_screen/top_leauge/repository/top_league_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
 import { Config } from '../config/config';
@@ -134,6 +137,9 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(CompetitionsEventsRepository, (http) => new CompetitionsEventsRepository(http)),
   repository(AllMatchesRepository, (http) => new AllMatchesRepository(http)),
   repository(UpcomingSportRepository, (http) => new UpcomingSportRepository(http)),
+  repository(AllSportsRepository, (http) => new AllSportsRepository(http)),
+  repository(AllSportLeagueRepository, (http) => new AllSportLeagueRepository(http)),
+  repository(TopLeagueRepository, (http) => new TopLeagueRepository(http)),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {

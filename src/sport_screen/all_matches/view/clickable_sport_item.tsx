@@ -43,7 +43,12 @@ export function ClickableSportItem(props: ClickableSportItemProps): React.JSX.El
       <View style={styles.inner}>
         {props.showIcon && iconUrl !== undefined ? (
           <Pressable onLongPress={() => debugLog(iconUrl)} accessible={false}>
-            <Image source={{ uri: iconUrl }} style={[styles.icon, { tintColor: colors.onSurface }]} />
+            {/* The name beside it says what the icon shows. */}
+            <Image
+              source={{ uri: iconUrl }}
+              style={[styles.icon, { tintColor: colors.onSurface }]}
+              accessibilityLabel=""
+            />
           </Pressable>
         ) : null}
         {name !== undefined ? (
