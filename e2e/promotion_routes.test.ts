@@ -37,20 +37,16 @@ const promotionHead = (p: Page, title: string) =>
   p.locator('[data-testid^="promotions.item."][data-testid$=".head"]', { hasText: title });
 
 describe('promotion and menu routes in the browser', () => {
-  test('a promotion leading to a page not built yet leaves the customer where they are', async () => {
-    const page = await loggedInShell();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await openPromotions(page);
-    for (const title of ['League Special', 'Season Long Specials']) {
-      const mark = logLines(page).length;
+  for (const title of ['League Special', 'Season Long Specials'])
+    test(`the "${title}" promotion opens its page on the Sports tab`, async () => {
+      const page = await loggedInShell();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openPromotions(page);
       await promotionHead(page, title).click();
-      await logLine(page, 'promotion route', mark);
-      assert.equal(await selectedTab(page), 'account', title);
-      assert.ok(await byTestId(page, 'promotions.list').isVisible(), title);
-    }
-    assert.deepEqual(errors, []);
-  });
+      await byTestId(page, 'shell.tab.sports').and(page.locator('[aria-selected="true"]')).waitFor(SHOWN);
+      assert.deepEqual(errors, []);
+    });
 
   test('a my-bets promotion opens My Bets on the Account tab', async () => {
     const page = await loggedInShell();

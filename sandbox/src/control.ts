@@ -8,6 +8,9 @@ import type { LiveFrame } from './pusher/live_feed';
 import { isRaceEvent, RACE_EVENTS, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
 import type { PayIdStatusChange } from './routes/payid';
 import type { SettleCardDeposit } from './routes/quenby_card';
+import type { SportPushOptions } from './pusher/sport_frames';
+import { PATCH_TARGETS, type PatchTarget, type SportsPatch } from './data/sports_replies';
+import type { Json } from './data/race_card';
 import { ACL_VARIANTS, isAclVariant, type AclVariant } from './state';
 
 /** A rule that changes how matching requests are answered, for fault tests. */
@@ -126,6 +129,42 @@ export interface ControlTarget {
   settleCardDeposit(tid: string, status: 'success' | 'failure', message?: string): SettleCardDeposit;
   /** Gives a customer's PayID a status and pushes "payId_status_updated" on "zepto_user_<id>". */
   changePayIdStatus(userId: number, status: string): PayIdStatusChange;
+  /** Moves one selection's price of a sports event and pushes it on "sport_event_<id>". */
+  pushSportEvent(eventId: number, options: SportPushOptions): { frame: LiveFrame; delivered: number };
+  /** The malformed items of the sports answers. */
+  sportsPatches(): SportsPatch[];
+  setSportsPatches(patches: SportsPatch[]): void;
+}
+
+function sportPushOptions(body: Record<string, unknown>): SportPushOptions {
+  const { selectionId, price } = body;
+  if (selectionId !== undefined && !(typeof selectionId === 'number' && Number.isInteger(selectionId)))
+    throw new BadRequest('"selectionId" must be a whole number');
+  if (price !== undefined && (typeof price !== 'number' || !(price >= 1.01) || price > 10_000))
+    throw new BadRequest('"price" must be a number from 1.01 to 10000');
+  return {
+    ...(typeof selectionId === 'number' ? { selectionId } : {}),
+    ...(typeof price === 'number' ? { price: Math.round(price * 100) / 100 } : {}),
+  };
+}
+
+function sportsPatch(body: Record<string, unknown>): SportsPatch {
+  const { target, id, field, value, remove } = body;
+  if (!(PATCH_TARGETS as readonly unknown[]).includes(target))
+    throw new BadRequest(`"target" must be one of ${PATCH_TARGETS.join(', ')}`);
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new BadRequest('"id" must be a whole number');
+  if (typeof field !== 'string' || field === '') throw new BadRequest('"field" must be a wire key');
+  if (remove !== undefined && typeof remove !== 'boolean')
+    throw new BadRequest('"remove" must be true or false');
+  if (remove === true && value !== undefined) throw new BadRequest('give "value" or "remove", not both');
+  if (remove !== true && value === undefined)
+    throw new BadRequest('a malformed item needs "value" or "remove"');
+  return {
+    target: target as PatchTarget,
+    id,
+    field,
+    ...(remove === true ? { remove: true } : { value: value as Json }),
+  };
 }
 
 function settleChange(body: Record<string, unknown>): SettleChange {
@@ -260,5 +299,24 @@ export function controlRouter(target: ControlTarget): Router {
       data: { pay_id: result.payId, pay_id_status: result.status, delivered: result.delivered },
     });
   });
+  router.post('/__control/sport-event/:id/push', async ({ req, res, params }) => {
+    const body = await readJsonObject(req);
+    if (!/^\d+$/.test(params.id)) throw new BadRequest('the event id must be a whole number', 404);
+    const { frame, delivered } = target.pushSportEvent(Number(params.id), sportPushOptions(body));
+    sendJson(res, 200, { data: { ...frame, delivered } });
+  });
+  router.post('/__control/sports/malformed', async ({ req, res }) => {
+    const patch = sportsPatch(await readJsonObject(req));
+    target.setSportsPatches([...target.sportsPatches(), patch]);
+    sendJson(res, 201, { data: patch });
+  });
+  router.post('/__control/sports/malformed/clear', ({ res }) => {
+    const cleared = target.sportsPatches().length;
+    target.setSportsPatches([]);
+    sendJson(res, 200, { data: { cleared } });
+  });
+  router.get('/__control/sports/malformed', ({ res }) =>
+    sendJson(res, 200, { data: target.sportsPatches() }),
+  );
   return router;
 }

@@ -14,6 +14,8 @@ import { LiveFeed, type LiveFrame } from './pusher/live_feed';
 import { PriceTicker, type PriceUpdate } from './pusher/price_ticker';
 import { raceFrame, type RaceEvent, type RacePushOptions } from './pusher/race_frames';
 import { meetingPushFrame, ntjPushFrame, type ListPushOptions } from './pusher/list_frames';
+import { sportPriceFrame, type SportPushOptions } from './pusher/sport_frames';
+import type { SportsPatch } from './data/sports_replies';
 import type { SettleChange, SettleResult } from './data/bets';
 import { deriveSeed, Rng } from './data/prng';
 import { PusherServer } from './pusher/server';
@@ -28,12 +30,14 @@ import { probeRoutes } from './routes/probes';
 import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
+import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
 import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
+import { sgmProviderRoutes } from './routes/sgm_provider';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -57,6 +61,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   betRoutes,
   myBetRoutes,
   promotionEventRoutes,
+  sportsRoutes,
+  sgmProviderRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
@@ -108,6 +114,10 @@ export interface Sandbox {
   settleCardDeposit(tid: string, status: 'success' | 'failure', message?: string): SettleCardDeposit;
   /** Gives a customer's PayID a status and pushes it on "zepto_user_<id>". */
   changePayIdStatus(userId: number, status: string): PayIdStatusChange;
+  /** Moves one selection's price of a sports event (a random one and step when left out) and pushes it. */
+  pushSportEvent(eventId: number, options?: SportPushOptions): { frame: LiveFrame; delivered: number };
+  /** Serves one sports item malformed (a field set to another value, or left out) until a reset. */
+  addSportsPatch(patch: SportsPatch): void;
   readonly state: SandboxState;
 }
 
@@ -133,6 +143,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pushMeeting = (meetingId: number, options: ListPushOptions = {}) =>
     pushFrame(meetingPushFrame(state, meetingId, raceRng, now(), options));
   const pushNtj = (options: ListPushOptions = {}) => pushFrame(ntjPushFrame(state, raceRng, now(), options));
+  const sportRng = new Rng(deriveSeed(settings.seed, 0x5b0e));
+  const pushSportEvent = (eventId: number, options: SportPushOptions = {}) => {
+    const event = state.sports.find((e) => e.id === eventId);
+    if (!event) throw new BadRequest(`No sports event ${eventId}`, 404);
+    return pushFrame(sportPriceFrame(event, sportRng, options));
+  };
 
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router, ctx);
@@ -150,6 +166,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
     settleCardDeposit: (tid, status, message) => settleCardDeposit(ctx, tid, status, message),
     changePayIdStatus: (userId, status) => changePayIdStatus(ctx, userId, status),
+    pushSportEvent,
+    sportsPatches: () => state.sportsPatches,
+    setSportsPatches: (patches) => (state.sportsPatches = patches),
   });
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
@@ -325,6 +344,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     settleBet: (id, change) => settlePlacedBet(state, pusher, id, change),
     settleCardDeposit: (tid, status, message) => settleCardDeposit(ctx, tid, status, message),
     changePayIdStatus: (userId, status) => changePayIdStatus(ctx, userId, status),
+    pushSportEvent,
+    addSportsPatch: (patch) => (state.sportsPatches = [...state.sportsPatches, patch]),
   };
 }
 

@@ -2,13 +2,9 @@ import type { FormAnswer } from './data/form_guide';
 import { randomBytes } from 'node:crypto';
 
 import { hashPassword, resetPins, SEED_CUSTOMERS, type PasswordHash, type UserJson } from './data/customers';
-import {
-  generateRacing,
-  generateSports,
-  racingDates,
-  type RacingDay,
-  type SportEventJson,
-} from './data/generator';
+import { generateRacing, racingDates, type RacingDay } from './data/generator';
+import { generateSportsCatalogue, type SportEventJson, type SportsCatalogue } from './data/sports';
+import type { SportsPatch } from './data/sports_replies';
 import { BetBook } from './data/bets';
 import { syncPendingCount } from './data/my_bets';
 import {
@@ -19,6 +15,7 @@ import {
   MAX_LISTED_DAY_OFFSET,
 } from './data/racing_lists';
 import { RaceCardStore } from './data/race_card';
+import { SgmSlipBook } from './data/sgm_provider';
 
 export const ACL_VARIANTS = [
   'default',
@@ -52,11 +49,17 @@ export class SandboxState {
   racing: RacingDay[] = [];
   /** How the stand-in form service answers (see `data/form_guide.ts`). */
   formAnswer: FormAnswer = 'full';
+  /** Sports, leagues, competitions and events; `sports` are its events (live prices change them). */
+  sportsCatalogue!: SportsCatalogue;
   sports: SportEventJson[] = [];
+  /** Items of the sports answers served malformed (`/__control/sports/malformed`). */
+  sportsPatches: SportsPatch[] = [];
   /** Same-race-multi prices, derivative markets, futures events and active bets of the race card. */
   raceCards!: RaceCardStore;
   /** Bets placed during the run (they also join `raceCards.activeBets`), with their review timers. */
   bets!: BetBook;
+  /** Same-game multis built on the stand-in provider's page, as custom markets of their events. */
+  sgmSlips!: SgmSlipBook;
 
   private constructor(
     readonly seed: number,
@@ -95,11 +98,14 @@ export class SandboxState {
       const date = addCalendarDays(today, offset);
       if (!this.racing.some((d) => d.date === date)) this.racing.push(generateRacing(this.seed, date, now));
     }
-    this.sports = generateSports(this.seed, now);
+    this.sportsCatalogue = generateSportsCatalogue(this.seed, now);
+    this.sports = this.sportsCatalogue.events;
+    this.sportsPatches = [];
     this.raceCards = new RaceCardStore(this.seed);
     this.raceCards.reset(this.racing, now);
     this.bets?.dispose();
     this.bets = new BetBook();
+    this.sgmSlips = new SgmSlipBook();
     for (const { user } of this.customers.values()) syncPendingCount(this, user);
   }
 

@@ -1,6 +1,6 @@
 /**
- * The Sports tab's pages. The web build downloads them as one chunk (`tab_pages.web.ts`): they share the
- * catalogue models, the event rows and the price buttons.
+ * The Sports tab's pages. The web build downloads them with the betting logic (`betting_logic_pages.ts`):
+ * they share its lists, price buttons, bet cards and date formats.
  */
 export { SportsScreen } from './sports/view/sports_screen';
 export { SportLeagueScreen } from './sport_league/view/sport_league_screen';

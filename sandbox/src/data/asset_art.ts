@@ -67,6 +67,13 @@ const cricketBall =
   `<circle cx="32" cy="32" r="26" fill="${INK}"/>` +
   `<path d="M14 16 Q32 32 48 50 M18 12 Q36 28 52 46" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-dasharray="3 3"/>`;
 
+const rugbyBall =
+  `<ellipse cx="32" cy="32" rx="28" ry="17" transform="rotate(35 32 32)" ${stroke(4)}/>` +
+  `<path d="M20 20 L44 44 M26 30 L30 26 M34 38 L38 34" ${stroke(3)}/>`;
+const baseball =
+  `<circle cx="32" cy="32" r="26" ${stroke(4)}/>` +
+  `<path d="M16 12 Q26 32 16 52 M48 12 Q38 32 48 52" fill="none" stroke="${INK}" stroke-width="3" stroke-dasharray="2 3"/>`;
+
 const SPORT_GLYPHS: Readonly<Record<string, string>> = {
   gallops: horseshoe,
   greyhounds: greyhound,
@@ -78,6 +85,8 @@ const SPORT_GLYPHS: Readonly<Record<string, string>> = {
   basketball,
   tennis: tennisBall,
   cricket: cricketBall,
+  'rugby-union': rugbyBall,
+  baseball,
 };
 
 // The "other" group: drawn where the icon is a shape, a short word where the brand's icon is one.

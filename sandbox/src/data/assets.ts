@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SPORTS } from './generator';
+import { SPORTS } from './sports';
 
 /** One entry of the icon catalogue, as the API sends it. */
 export interface CatalogueItem {

@@ -1,11 +1,5 @@
 import type { UserJson } from './customers';
-import {
-  PRODUCTS,
-  type RaceJson,
-  type RacingDay,
-  type SelectionJson,
-  type SportEventJson,
-} from './generator';
+import { PRODUCTS, type RaceJson, type RacingDay, type SelectionJson } from './generator';
 import {
   findRace,
   PRODUCT_IDS,
@@ -16,6 +10,7 @@ import {
   type JsonObject,
   type RaceCardStore,
 } from './race_card';
+import type { SportEventJson } from './sports';
 
 /** What the bet endpoints read of the sandbox state. */
 export interface BetsState {

@@ -1,4 +1,5 @@
-import type { RacingDay, SportEventJson } from './generator';
+import type { RacingDay } from './generator';
+import type { SportEventJson } from './sports';
 
 /** The content service's footer document. */
 export function footerDocument(origin: string): Record<string, unknown> {
@@ -78,7 +79,8 @@ export function promotionsDocument(
   sports: SportEventJson[],
 ): Record<string, unknown> {
   const race = racing[0]?.races.find((r) => r.status === 'selling') ?? racing[0]?.races[0];
-  const event = sports[0];
+  // The first match still to start: its competition's page lists it.
+  const event = sports.find((e) => Date.parse(e.start_time) > now.getTime()) ?? sports[0];
   const image = (name: string): string => `${origin}/cms/assets/promotions/${name}.svg`;
   const terms =
     '## Terms\n\n1. Open to verified customers aged 18+.\n2. One offer per customer.\n3. Bonus bets expire after 7 days.\n\n' +
@@ -177,7 +179,8 @@ export function promotionsDocument(
         'Season Long Specials',
         'Premiership and award markets, all season.',
         'sports',
-        { routerKey: 'base_competition', baseCompetitionId: '1' },
+        // The AFL: the footy league of the seeded sports.
+        { routerKey: 'base_competition', baseCompetitionId: '11' },
         { expiryDays: 90 },
       ),
       offer(

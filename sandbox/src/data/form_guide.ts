@@ -1,10 +1,12 @@
 /**
  * The stand-in form service's records: the form guide of every seeded race, generated from the seed and
  * the runners so the same race always shows the same form. The last runner of each race has no record
- * (the card shows "No form data" for it), and harness races have no speed maps.
+ * (the card shows "No form data" for it), and harness races have no speed maps. Futures runners are
+ * answered one at a time by their form id (`aap_id`), each but the last of its event.
  */
 import { deriveSeed, Rng } from './prng';
 import type { RaceJson, RacingDay } from './generator';
+import type { FuturesEventJson } from './race_card';
 
 type Json = Record<string, unknown>;
 
@@ -133,4 +135,85 @@ export function rawForm(race: RaceJson, seed: number, answer: FormAnswer): Json 
     },
     competitors: runners.map((runner) => competitor(race, runner, seed, answer)),
   };
+}
+
+type FuturesRunner = FuturesEventJson['race']['selections'][number];
+
+/** The futures event runner with this form id, when the venue and distance are that event's. */
+export function findFuturesRunner(
+  events: readonly FuturesEventJson[],
+  aapId: number,
+  venue: string,
+  distance: string,
+): { event: FuturesEventJson; runner: FuturesRunner } | undefined {
+  for (const event of events) {
+    if (event.race.meeting_name !== venue || event.race.distance !== distance) continue;
+    const named = event.race.selections.filter((s) => s.number !== 0);
+    // The last named runner has no form, as the last runner of a race has none.
+    const runner = named.slice(0, -1).find((s) => s.aap_id === aapId);
+    if (runner) return { event, runner };
+  }
+  return undefined;
+}
+
+function percent(rng: Rng): string {
+  return `${rng.int(0, 100)}%`;
+}
+
+/** The futures form of one runner, as the form service's "/futures" answers it. */
+export function futuresForm(runner: FuturesRunner, seed: number, answer: FormAnswer): Json {
+  const rng = new Rng(deriveSeed(seed, runner.id as number, 0xf07));
+  const history = Array.from({ length: rng.int(2, 5) }, (_, i) => {
+    const starters = rng.int(8, 20);
+    const position = rng.int(1, starters);
+    const prize = rng.int(0, 80) * 5000;
+    const start: Json = {
+      startCount: i + 1,
+      date: startDate(rng),
+      track: rng.pick(TRACKS),
+      finishingPosition: position,
+      starters,
+      distance: rng.pick([1400, 1600, 2000, 2400, 3200]),
+      class: rng.pick(['G1', 'G2', 'G3', 'LR', 'BM90']),
+      margin: position === 1 ? 0 : rng.pick([0.25, 0.5, 1, 1.5, 2, 3.75, 6]),
+      trackCondition: rng.pick(GOINGS),
+      startingPrice: rng.int(150, 4000) / 100,
+      prizeTotal: prize,
+      prizeTotalString: `$${prize.toLocaleString('en-AU')}`,
+    };
+    if (answer === 'sparse') delete start.margin;
+    return start;
+  });
+  const full: Json = {
+    name: runner.name,
+    age: rng.int(2, 7),
+    sex: rng.pick(SEXES.R),
+    colour: rng.pick(COLOURS),
+    sire: rng.pick(SIRES),
+    dam: rng.pick(DAMS),
+    formHistory: history,
+    runnerStatistics: {
+      all: record(rng),
+      winPercentage: percent(rng),
+      placePercentage: percent(rng),
+      firstUp: record(rng),
+      secondUp: record(rng),
+      thirdUp: record(rng),
+      fourthUp: record(rng),
+      track: record(rng),
+      distance: record(rng),
+      trackDistance: record(rng),
+      averageSp: `$${(rng.int(200, 3000) / 100).toFixed(2)}`,
+      conditions: {
+        Good: record(rng),
+        Firm: record(rng),
+        Heavy: record(rng),
+        Soft: record(rng),
+        Synthetic: record(rng),
+      },
+    },
+  };
+  if (answer === 'full') return full;
+  const { age: _a, sex: _s, colour: _c, sire: _si, dam: _d, runnerStatistics: _r, ...rest } = full;
+  return rest;
 }

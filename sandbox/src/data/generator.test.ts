@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { generateRacing, generateSports, racingDates, RESULT_DELAY_MS } from './generator';
+import { generateRacing, racingDates, RESULT_DELAY_MS } from './generator';
 
 const NOW = new Date('2025-03-14T02:00:00Z'); // 13:00 in Sydney
 const [TODAY, TOMORROW] = racingDates(NOW);
@@ -67,12 +67,4 @@ describe('racing', () => {
       }
     }
   });
-});
-
-test('sports: same seed same events, each with a head-to-head market', () => {
-  const events = generateSports(4, NOW);
-  assert.deepEqual(events, generateSports(4, NOW));
-  assert.notDeepEqual(events, generateSports(5, NOW));
-  assert.equal(new Set(events.map((e) => e.id)).size, events.length);
-  for (const e of events) assert.equal(e.markets[0].name, 'Head To Head');
 });

@@ -3,6 +3,7 @@ import { customerBets } from './bets';
 import type { UserJson } from './customers';
 import type { ActiveBetJson, JsonObject } from './race_card';
 import { PRODUCT_IDS, SEEDED_BETTOR_ID } from './race_card';
+import type { SportEventJson } from './sports';
 
 /** Bets per page of the my-bets lists. */
 export const MY_BETS_PAGE_SIZE = 10;
@@ -40,7 +41,7 @@ export function settledBets(state: BetsState, customerId: number, now: Date): Ac
   const thisRun = customerBets(state, customerId)
     .filter((bet) => !isPendingBet(bet))
     .reverse();
-  return customerId === SEEDED_BETTOR_ID ? [...thisRun, ...settledHistory(now)] : thisRun;
+  return customerId === SEEDED_BETTOR_ID ? [...thisRun, ...settledHistory(now, state.sports)] : thisRun;
 }
 
 interface Leg {
@@ -85,9 +86,14 @@ function racingLeg(i: number, leg: Leg, betType: string, date: string): JsonObje
 
 /**
  * "punter"'s settled bets from before this run: every kind of card, won, lost and refunded, over several
- * pages, placed in the days before `now`; ids below the placed bets'.
+ * pages, placed in the days before `now`; ids below the placed bets'. Sports bets are on seeded
+ * events, so that their match link opens.
  */
-export function settledHistory(now: Date): ActiveBetJson[] {
+export function settledHistory(now: Date, sports: readonly SportEventJson[]): ActiveBetJson[] {
+  const lineLegs = sports.flatMap((event) => {
+    const market = event.markets.find((m) => m.name === 'Line');
+    return market ? [{ event, market, selection: market.selections[0] }] : [];
+  });
   const kinds = [
     'win',
     'place',
@@ -190,21 +196,25 @@ export function settledHistory(now: Date): ActiveBetJson[] {
         Object.assign(bet, { odds: 7.5, paid: pays(7.5), event_type: 'multi', bet_selections: legs });
         break;
       }
-      case 'sport':
+      case 'sport': {
+        const leg = lineLegs[i % Math.max(1, lineLegs.length)];
+        if (!leg) break;
+        const { event, market, selection } = leg;
         Object.assign(bet, {
           odds: 1.9,
           paid: pays(1.9),
           event_type: 'sport',
           bet_selections: [
             {
-              selection_name: 'Sydney Swans',
+              selection_name: selection.name,
               odds: 1.9,
-              market_name: 'Line',
-              event_id: 800_000 + i,
-              event_name: 'Sydney Swans v Carlton',
-              competition_name: 'AFL',
-              sport_name: 'Australian Rules',
-              selection_line: -6.5,
+              market_name: market.name,
+              event_id: event.id,
+              event_name: event.name,
+              competition_name: event.competition_name,
+              sport_id: event.sport_id,
+              sport_name: event.sport_name,
+              ...(selection.line !== undefined ? { selection_line: selection.line } : {}),
               date,
               event_type: 'sport',
               bet_type: 'sport',
@@ -213,6 +223,7 @@ export function settledHistory(now: Date): ActiveBetJson[] {
           ],
         });
         break;
+      }
       case 'srm':
         Object.assign(bet, {
           product_id: PRODUCT_IDS.srm,

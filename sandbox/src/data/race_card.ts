@@ -810,6 +810,11 @@ const FUTURES_NAMES = [
   'Lucky Harbour',
 ];
 
+/** The form service's id of the runner at `index` of the `k`th futures event (counting from 1). */
+function futuresFormId(k: number, index: number): number {
+  return 70_000 + k * 100 + index + 1;
+}
+
 /** Two or three futures events, months ahead, each with a field of runners and an "any other runner". */
 function futuresEvents(seed: number, now: Date): FuturesEventJson[] {
   const out: FuturesEventJson[] = [];
@@ -833,6 +838,9 @@ function futuresEvents(seed: number, now: Date): FuturesEventJson[] {
           name: r.name,
           number: r.number,
           selection_status: 'not scratched',
+          type_code: meeting.type,
+          // The runner's id at the form service, which answers its futures form by it.
+          aap_id: futuresFormId(k, i),
           trainer: person(rng),
           prices: {
             [String(PRODUCT_IDS.fixed)]: {

@@ -89,9 +89,14 @@ export function listedMeetingsJson(day: RacingDay, now: Date, ordered: boolean):
   return meetings.map((m) => listedMeetingJson(m, day, now));
 }
 
-// The feed writes next-to-jump starts as the brand's wall-clock time without a zone; the app adds the
-// brand's offset, +10:00 under the sandbox configuration's daylight flag.
+// The feeds write starts as the brand's wall-clock time without a zone; the app adds the brand's
+// offset, +10:00 under the sandbox configuration's daylight flag.
 const BRAND_OFFSET_MS = 10 * 3_600_000;
+
+/** An instant as the feeds write it: "yyyy-MM-dd HH:mm:ss", the brand's wall clock, no zone. */
+export function brandDateTime(instant: Date): string {
+  return new Date(instant.getTime() + BRAND_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
 
 /** One next-to-jump race; its flag is a number and its start zone-less brand time, as the feed sends them. */
 export function ntjRaceJson(race: RaceJson, now: Date, state?: string): JsonObject {
@@ -106,7 +111,7 @@ export function ntjRaceJson(race: RaceJson, now: Date, state?: string): JsonObje
     country: race.country,
     race_number: race.number,
     to_go: `${minutes}m`,
-    start_datetime: new Date(start.getTime() + BRAND_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' '),
+    start_datetime: brandDateTime(start),
     race_name: race.name,
     fixed_odds_enabled: race.fixed_odds_enabled ? 1 : 0,
     weather: race.weather,

@@ -1,8 +1,9 @@
-import type { MeetingJson, RaceJson, RacingDay, SportEventJson } from '../data/generator';
+import type { MeetingJson, RaceJson, RacingDay } from '../data/generator';
 import { listedMeetingJson, meetingStateOf, ntjRaceJson, ntjRaces } from '../data/racing_lists';
 import { deriveSeed, Rng } from '../data/prng';
 import type { SandboxState } from '../state';
 import type { PusherServer } from './server';
+import { sportPriceFrame } from './sport_frames';
 
 /** A channel event as the app reads it; `data` goes out as JSON text. */
 export interface LiveFrame {
@@ -47,19 +48,6 @@ export function derivativeOddsFrame(raceId: number, selectionId: number, price: 
     channel: `race_${raceId}`,
     event: 'derivative_odds_update',
     data: { id: raceId, derivative_selection: { id: selectionId, price } },
-  };
-}
-
-/** Moves one selection's price of a sport event and returns its frame; the event is updated too. */
-export function sportPriceFrame(event: SportEventJson, rng: Rng): LiveFrame | undefined {
-  const selections = event.markets.flatMap((m) => m.selections);
-  if (selections.length === 0) return undefined;
-  const selection = rng.pick(selections);
-  selection.price = Math.max(1.01, Math.round(selection.price * (1 + (rng.float() - 0.5) * 0.1) * 100) / 100);
-  return {
-    channel: `sport_event_${event.id}`,
-    event: 'update',
-    data: { selection: { id: selection.id, price: selection.price, win_odds: selection.price } },
   };
 }
 
@@ -132,9 +120,8 @@ export class LiveFeed {
       frames.push(meetingFrame(this.rng.pick(today.meetings), today, this.now()));
     for (const race of races) if (watched.has(`race_${race.id}`)) frames.push(raceStatusFrame(race));
     for (const event of this.state.sports) {
-      if (!watched.has(`sport_event_${event.id}`)) continue;
-      const frame = sportPriceFrame(event, this.rng);
-      if (frame) frames.push(frame);
+      if (watched.has(`sport_event_${event.id}`) && event.markets.length > 0)
+        frames.push(sportPriceFrame(event, this.rng));
     }
     for (const customer of this.state.customers.values()) {
       if (watched.has(`private-user_${customer.user.id}`)) frames.push(userFrame(customer.user));

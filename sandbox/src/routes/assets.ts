@@ -1,6 +1,6 @@
 import { assetArt } from '../data/asset_art';
 import { animationDocument, iconCatalogue, placeholderSvg } from '../data/assets';
-import { SPORTS } from '../data/generator';
+import { SPORTS } from '../data/sports';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
 import type { RouteModule } from '../context';
 

@@ -90,4 +90,54 @@ describe('the stand-in form service', () => {
     await assert.rejects(direct('/shortform', raceOfType('R')));
     assert.equal((await direct('/shortform', raceOfType('R'))).status, 200);
   });
+
+  describe('futures form', () => {
+    const futuresQuery = (aapId: unknown, venue: unknown, distance: unknown) =>
+      new URLSearchParams({ aapId: String(aapId), venue: String(venue), distance: String(distance) });
+    const ask = (root: 'direct' | 'api', q: URLSearchParams, headers: Record<string, string> = BEARER) =>
+      getJson(
+        root === 'direct'
+          ? `${sandbox.url}/form-service/futures?${q}`
+          : `${sandbox.url}/api/v2/shortform/futures?${q}`,
+        { headers },
+      );
+    const event = () => sandbox.state.raceCards.futures[0]!.race;
+    const named = () => event().selections.filter((s) => s.number !== 0);
+
+    test('answers every named runner but the last by its form id, the same through either root', async () => {
+      const { meeting_name: venue, distance } = event();
+      const [first] = named();
+      assert.equal(first!.type_code, 'R');
+      const q = futuresQuery(first!.aap_id, venue, distance);
+      const [a, b] = [await ask('direct', q), await ask('api', q, {})];
+      assert.equal(a.status, 200);
+      assert.deepEqual(a.body, b.body);
+      const form = a.body as { name: string; age: number; runnerStatistics: { winPercentage: string } };
+      assert.equal(form.name, first!.name);
+      assert.ok(form.age !== undefined && /%$/.test(form.runnerStatistics.winPercentage));
+      assert.equal((await ask('direct', futuresQuery(named().at(-1)!.aap_id, venue, distance))).status, 404);
+    });
+
+    test('has no form for another venue or distance, and none without the token', async () => {
+      const { meeting_name: venue, distance } = event();
+      const id = named()[0]!.aap_id;
+      assert.equal((await ask('direct', futuresQuery(id, 'Elsewhere', distance))).status, 404);
+      assert.equal((await ask('direct', futuresQuery(id, venue, '1000m'))).status, 404);
+      assert.equal((await ask('direct', futuresQuery(id, venue, distance), {})).status, 401);
+    });
+
+    test('answers records without their figures when asked to, and takes the usual faults', async () => {
+      const { meeting_name: venue, distance } = event();
+      const q = futuresQuery(named()[0]!.aap_id, venue, distance);
+      await fetch(`${sandbox.url}/__control/form-service`, {
+        method: 'POST',
+        body: JSON.stringify({ answer: 'sparse' }),
+      });
+      const sparse = (await ask('direct', q)).body as Record<string, unknown>;
+      assert.deepEqual([sparse.age, sparse.sire, sparse.runnerStatistics], [undefined, undefined, undefined]);
+      sandbox.addFault({ path: '/form-service/futures', status: 500, times: 1 });
+      assert.equal((await ask('direct', q)).status, 500);
+      assert.equal((await ask('direct', q)).status, 200);
+    });
+  });
 });

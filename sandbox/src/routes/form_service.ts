@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { findFormRace, hasSpeedMaps, rawForm } from '../data/form_guide';
+import { findFormRace, findFuturesRunner, futuresForm, hasSpeedMaps, rawForm } from '../data/form_guide';
 import type { RaceJson } from '../data/generator';
 import type { Handler } from '../http/router';
 import { sendError, sendJson } from '../http/respond';
@@ -38,12 +38,24 @@ export const formServiceRoutes: RouteModule = (router, ctx) => {
     sendJson(res, 200, rawForm(found, ctx.settings.seed, state.formAnswer));
   };
 
-  for (const [direct, prefix, availablePath, speedMapPath] of [
-    [true, root, '/isAvailable', '/hasSpeedmaps'],
-    [false, '/api/v2', '/shortform/isAvailable', '/shortform/hasSpeedmaps'],
+  const futures: Handler = ({ res, url }) => {
+    const aapId = Number(url.searchParams.get('aapId'));
+    const venue = url.searchParams.get('venue') ?? '';
+    const distance = url.searchParams.get('distance') ?? '';
+    const found = Number.isInteger(aapId)
+      ? findFuturesRunner(state.raceCards.futures, aapId, venue, distance)
+      : undefined;
+    if (!found) return sendError(res, 404, 'No form for this runner', 404, ctx.now());
+    sendJson(res, 200, futuresForm(found.runner, ctx.settings.seed, state.formAnswer));
+  };
+
+  for (const [direct, prefix, availablePath, speedMapPath, futuresPath] of [
+    [true, root, '/isAvailable', '/hasSpeedmaps', '/futures'],
+    [false, '/api/v2', '/shortform/isAvailable', '/shortform/hasSpeedmaps', '/shortform/futures'],
   ] as const) {
     router.get(`${prefix}${availablePath}`, guarded(direct, available));
     router.get(`${prefix}${speedMapPath}`, guarded(direct, speedMaps));
     router.get(`${prefix}/shortform`, guarded(direct, raw));
+    router.get(`${prefix}${futuresPath}`, guarded(direct, futures));
   }
 };

@@ -16,6 +16,7 @@ import { PublishedDataGetRepository } from '../../account_screen/published_data/
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
 import { NtjRacesRepository } from '../../home_screen/repository/ntj_races_repository';
+import { NtjSportsRepository } from '../../home_screen/home_sports/repository/ntj_sports_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
 import { PasswordResetLoginRepository } from '../../login_screen/repository/password_reset_login_repository';
@@ -54,7 +55,13 @@ import { RacingFuturesRepository } from '../../racing_screen/racing_futures/repo
 import { RacingRepository } from '../../racing_screen/racing/repository/racing_repository';
 import { PromoEngineRepository } from '../../racing_screen/promotion_engine/repository/promo_engine_repository';
 import { SplashRepository } from '../../splash_screen/repository/splash_repository';
+import { AllMatchesRepository } from '../../sport_screen/all_matches/repository/all_matches_repository';
+import { CompetitionsEventsRepository } from '../../sport_screen/competitions_events/repository/competitions_events_repository';
+import { UpcomingSportRepository } from '../../sport_screen/upcoming_sport/repository/upcoming_sport_repository';
 import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
+import { AllSportLeagueRepository } from '../../sport_screen/all_sport_league/repository/all_sport_league_repository';
+import { AllSportsRepository } from '../../sport_screen/all_sports/repository/all_sports_repository';
+import { TopLeagueRepository } from '../../sport_screen/top_leauge/repository/top_league_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
 import { Config } from '../config/config';
@@ -136,6 +143,13 @@ const repositories: readonly RepositoryRegistration[] = [
     IndividualMatchSportsEventsRepository,
     (http) => new IndividualMatchSportsEventsRepository(http),
   ),
+  repository(NtjSportsRepository, (http) => new NtjSportsRepository(http)),
+  repository(CompetitionsEventsRepository, (http) => new CompetitionsEventsRepository(http)),
+  repository(AllMatchesRepository, (http) => new AllMatchesRepository(http)),
+  repository(UpcomingSportRepository, (http) => new UpcomingSportRepository(http)),
+  repository(AllSportsRepository, (http) => new AllSportsRepository(http)),
+  repository(AllSportLeagueRepository, (http) => new AllSportLeagueRepository(http)),
+  repository(TopLeagueRepository, (http) => new TopLeagueRepository(http)),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {

@@ -2,15 +2,27 @@
  * The app's one embedded web view: `react-native-webview` on phones, an iframe on the web build
  * (`app_web_view.web.tsx`).
  */
-import React, { useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 /** A form the view posts as its first page: the fields stay out of every address and page attribute. */
 export interface WebViewPost {
   readonly action: string;
   readonly fields: readonly (readonly [name: string, value: string])[];
+}
+
+/** A message of the page to the app. Its data is outside input: the receiver checks it. */
+export interface WebViewMessage {
+  readonly data: unknown;
+  /** The origin of the page that sent it ("" when the view cannot tell). */
+  readonly origin: string;
+  /**
+   * 'channel': posted by a script of the page on the named channel (phones). 'window': a message the
+   * frame's page posted to the app's window (web, where a page of another origin cannot be scripted).
+   */
+  readonly via: 'channel' | 'window';
 }
 
 export interface AppWebViewProps {
@@ -49,6 +61,30 @@ export interface AppWebViewProps {
    * cannot be asked; no frame may replace the app's page, whether this is given or not.
    */
   readonly shouldLoad?: (url: string) => boolean;
+  /** The name of the page's channel to the app: `window[name].postMessage(text)` (phones). */
+  readonly channelName?: string;
+  /** Messages of the page: on the channel (phones) or to the app's window (web). */
+  readonly onMessage?: (message: WebViewMessage) => void;
+  /** Run in the page after every finished load (phones; on web another origin's page cannot be scripted). */
+  readonly pageScript?: string;
+  /** Clears the view's cache when it closes (phones). */
+  readonly clearCacheOnClose?: boolean;
+}
+
+/** Gives the page its named channel, which hands each text to the native view. */
+function channelScript(name: string): string {
+  return `window[${JSON.stringify(name)}] = { postMessage: function (text) { window.ReactNativeWebView.postMessage(String(text)); } }; true;`;
+}
+
+/** The origin of a page address, "" when it has none. */
+function originOf(url: string | undefined): string {
+  if (url === undefined) return '';
+  try {
+    const { protocol, host } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' ? `${protocol}//${host}` : '';
+  } catch {
+    return '';
+  }
 }
 
 function formBody(fields: WebViewPost['fields']): string {
@@ -56,7 +92,14 @@ function formBody(fields: WebViewPost['fields']): string {
 }
 
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
-  const { shouldLoad, post } = props;
+  const { shouldLoad, post, onMessage, channelName, pageScript, clearCacheOnClose } = props;
+  const view = useRef<WebView>(null);
+  useLayoutEffect(() => {
+    if (clearCacheOnClose !== true) return;
+    // Taken now: by the time the view closes its handle is gone.
+    const native = view.current;
+    return () => native?.clearCache?.(true);
+  }, [clearCacheOnClose]);
   // Frames inside the page (ads, players) load as the page wants; only the page itself is asked.
   const onShouldStart =
     shouldLoad === undefined
@@ -67,6 +110,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   return (
     <View testID={props.testID} style={props.style} accessibilityLabel={props.title}>
       <WebView
+        ref={view}
         source={
           post
             ? {
@@ -89,6 +133,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
         }}
         onLoadEnd={(e) => {
           if (failed.current) return;
+          if (pageScript !== undefined) view.current?.injectJavaScript(pageScript);
           props.onLoadEnd?.();
           props.onPageFinished?.(e.nativeEvent.url);
         }}
@@ -97,6 +142,16 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
           props.onPageStart?.(e.nativeEvent.url);
         }}
         onShouldStartLoadWithRequest={onShouldStart}
+        injectedJavaScriptBeforeContentLoaded={
+          channelName === undefined ? undefined : channelScript(channelName)
+        }
+        onMessage={
+          onMessage === undefined
+            ? undefined
+            : (e: WebViewMessageEvent) =>
+                // The page that posted is the one loaded when the message arrives.
+                onMessage({ data: e.nativeEvent.data, origin: originOf(e.nativeEvent.url), via: 'channel' })
+        }
       />
     </View>
   );

@@ -33,9 +33,23 @@ function postInto(frameName: string, post: WebViewPost): void {
   }
 }
 
-/** The web build's web view: a sandboxed iframe (no cross-origin messages or navigation events). */
+/**
+ * The web build's web view: a sandboxed iframe (no navigation events of other origins). The page's
+ * messages to the app's window reach `onMessage`; those of any other window or frame do not.
+ */
 export function AppWebView(props: AppWebViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement>(null);
+  const { onMessage } = props;
+  useEffect(() => {
+    if (onMessage === undefined) return;
+    const listener = (event: MessageEvent): void => {
+      const page = frame.current?.contentWindow;
+      if (page === null || page === undefined || event.source !== page) return;
+      onMessage({ data: event.data, origin: event.origin, via: 'window' });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
   const frameName = `app-web-view-${useId().replace(/[^\w-]/g, '')}`;
   const { post } = props;
   const posted = useRef(false);

@@ -21,12 +21,18 @@ export function GHIconTab(props: {
   readonly label: string;
   readonly icon?: React.ReactNode;
   readonly iconMargin?: ViewStyle;
+  /** The label's colour; the text's default when absent. */
+  readonly color?: string;
 }): React.JSX.Element {
   return (
     <View style={styles.tab}>
       <View style={styles.row}>
         {props.icon ? <View style={props.iconMargin}>{props.icon}</View> : null}
-        <Text numberOfLines={1} ellipsizeMode="clip" style={styles.label}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[styles.label, props.color === undefined ? null : { color: props.color }]}
+        >
           {props.label}
         </Text>
       </View>

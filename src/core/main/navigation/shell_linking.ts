@@ -5,6 +5,11 @@
  */
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+/** An id from an address: decimal digits only, else none (the page then shows no sport, league or event). */
+export function wholeNumber(text: string): number | undefined {
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
 export const shellLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   // The nested navigators' param lists do not name their children, so the types cannot check the nesting.
@@ -24,7 +29,28 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',
                 },
               },
-              SportsTab: { path: 'sports', screens: { SportsScreen: '' } },
+              SportsTab: {
+                path: 'sports',
+                // A page opened from its address still has the Sports page under it to go back to.
+                initialRouteName: 'SportsScreen',
+                screens: {
+                  SportsScreen: '',
+                  SportLeagueScreen: { path: 'sport/:sportId', parse: { sportId: wholeNumber } },
+                  // The league travels as a model; its address holds the id only.
+                  CompetitionsEventsScreen: {
+                    path: 'league/:baseCompetitionModel',
+                    parse: { baseCompetitionModel: (id: string) => ({ id: wholeNumber(id) }) },
+                    stringify: {
+                      baseCompetitionModel: (league?: { id?: number }) => String(league?.id ?? ''),
+                    },
+                  },
+                  AllMatchesScreen: {
+                    path: 'competition/:competitionId',
+                    parse: { competitionId: wholeNumber },
+                  },
+                  IndividualMatchScreen: { path: 'match/:eventId', parse: { eventId: wholeNumber } },
+                },
+              },
               AccountTab: {
                 path: 'account',
                 screens: {

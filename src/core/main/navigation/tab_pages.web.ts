@@ -38,8 +38,11 @@ export const RacingScreen = lazyView(
     afterFirstScreen().then(() => import('../betting_logic/betting_logic_pages').then((m) => m.RacingScreen)),
   PagePlaceholder,
 );
-/** The sports pages download together: they share the catalogue models, the event rows and the price buttons. */
-const sportPages = () => import('../../../sport_screen/sport_pages');
+/**
+ * The sports pages download with the betting logic: they share its lists, price buttons, bet cards and date
+ * formats, which would otherwise move to the chunk that loads up front.
+ */
+const sportPages = () => import('../betting_logic/betting_logic_pages');
 export const SportsScreen = lazyView(
   'SportsScreen',
   () => afterFirstScreen().then(() => sportPages().then((m) => m.SportsScreen)),

@@ -40,6 +40,8 @@ import { HttpClient } from '../../http/http_client';
 import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
 import { MainBloc } from '../bloc/main_bloc';
 import { MainHost } from './main_host';
+import { AllSportsRepository } from '../../../sport_screen/all_sports/repository/all_sports_repository';
+import { NtjSportsRepository } from '../../../home_screen/home_sports/repository/ntj_sports_repository';
 
 jest.mock('../../websocket_global/bloc/websocket_client_global_bloc', () => {
   const { Cubit: Base } = jest.requireActual('../../bloc');
@@ -146,6 +148,8 @@ beforeEach(() => {
   sl.registerSingleton(RaceCardRepository, {} as never);
   sl.registerSingleton(BetSlipRepository, {} as never);
   sl.registerSingleton(IndividualMatchSportsEventsRepository, {} as never);
+  sl.registerSingleton(AllSportsRepository, { get: () => new Promise(() => {}) } as never);
+  sl.registerSingleton(NtjSportsRepository, { get: () => new Promise(() => {}) } as never);
   sl.registerSingleton(RacingFuturesRepository, {} as never);
   sl.registerSingleton(RacingRepository, { get: () => new Promise(() => {}) } as never);
   sl.registerSingleton(PromoEngineRepository, { get: () => new Promise(() => {}) } as never);

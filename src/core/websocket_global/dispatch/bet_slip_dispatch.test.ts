@@ -144,7 +144,7 @@ describe('sports prices', () => {
       add: (e: IndividiulMatchMarketsEvent) => sent.push(e),
     };
     handleSports(match, frame('update', 'sport_event_9', update));
-    const prices = (sent[0] as IndividiulMatchMarketPusherUpdate).groups.map((g) =>
+    const prices = (sent[0] as IndividiulMatchMarketPusherUpdate).marketGroups.map((g) =>
       g.markets?.map((m) => m.selections?.map((s) => [s.id, s.price, s.winOdds, s.placeOdds])),
     );
     expect(prices).toEqual([
@@ -156,9 +156,9 @@ describe('sports prices', () => {
         ],
       ],
     ]);
-    expect((sent[0] as IndividiulMatchMarketPusherUpdate).groups[0].markets?.[0].selections?.[0].name).toBe(
-      'Home',
-    );
+    expect(
+      (sent[0] as IndividiulMatchMarketPusherUpdate).marketGroups[0].markets?.[0].selections?.[0].name,
+    ).toBe('Home');
   });
 
   it('passes over a match frame whose update is null', () => {

@@ -1,7 +1,8 @@
 /**
  * The form guide of one runner inside its expanded race card row, one panel per race code. Every
  * statistic arrives as ready-made text and is shown as it came; a record missing a figure shows what it
- * has (" -- " for an absent figure, no table without starts) and never fails.
+ * has (" -- " for an absent figure, no table without starts) and never fails. The futures panels are
+ * built from the same lines and table.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -92,10 +93,62 @@ function numberText(n: number | undefined): string {
   return n === undefined ? '' : String(n);
 }
 
-interface TableKind {
+export interface TableKind {
   readonly unit: 'L' | 'm';
   /** Gallops show the track condition in bold, the others the class. */
   readonly gallops: boolean;
+  /** Race gallops dates read "N/A" when missing and follow the ROZA format; the others show them as received. */
+  readonly dates: 'gallops' | 'as received';
+}
+
+/** What the tables read of a past start, race or futures. */
+export type PastStart = Pick<
+  QfFormHistoryModel,
+  'finishingPosition' | 'starters' | 'distance' | 'margin' | 'track' | 'trackCondition' | 'classi' | 'date'
+>;
+
+/** The runner's identity, as the race and futures forms both carry it. */
+export type FormIdentity = Pick<QfCompetitorsModel, 'age' | 'sex' | 'colour' | 'sire' | 'dam'>;
+
+/** Age, sex, colour, sire and dam on clear tiles, in the shares 2 : 2 : 2 : 4 : 4. */
+export function IdentityLine(props: {
+  readonly identity: FormIdentity;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const { identity: who, testID } = props;
+  const ident: readonly (readonly [string, string, number])[] = [
+    ['Age', who.age === undefined ? DASH : String(who.age), 2],
+    ['Sex', identity(who.sex), 2],
+    ['Colour', identity(who.colour), 2],
+    ['Sire', identity(who.sire), 4],
+    ['Dam', identity(who.dam), 4],
+  ];
+  return (
+    <View style={styles.line}>
+      {ident.map(([label, value, flex]) => (
+        <RunnerListWrap key={label} shaded={false} flex={flex}>
+          <FormDataItem label={label} value={value} testID={testID && `${testID}.${tileId(label)}`} />
+        </RunnerListWrap>
+      ))}
+    </View>
+  );
+}
+
+/** One line of equal, shaded statistic tiles; an absent text shows " -- ", an empty one stays empty. */
+export function StatisticLine(props: {
+  readonly tiles: readonly (readonly [label: string, value: string | undefined])[];
+  readonly testID?: string;
+}): React.JSX.Element {
+  const { testID } = props;
+  return (
+    <View style={styles.line}>
+      {props.tiles.map(([label, value]) => (
+        <RunnerListWrap key={label} shaded flex={1}>
+          <FormDataItem label={label} value={value ?? DASH} testID={testID && `${testID}.${tileId(label)}`} />
+        </RunnerListWrap>
+      ))}
+    </View>
+  );
 }
 
 function Panel(
@@ -104,34 +157,11 @@ function Panel(
   const { competitor, testID } = props;
   if (competitor === undefined) return <View testID={testID} />;
   const stats = competitor.runnerStatistics;
-  const ident: readonly (readonly [string, string, number])[] = [
-    ['Age', competitor.age === undefined ? DASH : String(competitor.age), 2],
-    ['Sex', identity(competitor.sex), 2],
-    ['Colour', identity(competitor.colour), 2],
-    ['Sire', identity(competitor.sire), 4],
-    ['Dam', identity(competitor.dam), 4],
-  ];
   return (
     <View testID={testID} style={styles.panel}>
-      <View style={styles.line}>
-        {ident.map(([label, value, flex]) => (
-          <RunnerListWrap key={label} shaded={false} flex={flex}>
-            <FormDataItem label={label} value={value} testID={testID && `${testID}.${tileId(label)}`} />
-          </RunnerListWrap>
-        ))}
-      </View>
+      <IdentityLine identity={competitor} testID={testID} />
       {props.lines.map((line, i) => (
-        <View key={i} style={styles.line}>
-          {line.map(([label, read]) => (
-            <RunnerListWrap key={label} shaded flex={1}>
-              <FormDataItem
-                label={label}
-                value={read(stats) ?? DASH}
-                testID={testID && `${testID}.${tileId(label)}`}
-              />
-            </RunnerListWrap>
-          ))}
-        </View>
+        <StatisticLine key={i} tiles={line.map(([label, read]) => [label, read(stats)])} testID={testID} />
       ))}
       <PastStarts
         starts={competitor.formHistory ?? []}
@@ -142,8 +172,9 @@ function Panel(
   );
 }
 
-function PastStarts(props: {
-  readonly starts: readonly QfFormHistoryModel[];
+/** One row per start, every second one shaded; six cells in the shares 1 : 1 : 1 : 2 : 1 (or 2) : 1. */
+export function PastStarts(props: {
+  readonly starts: readonly PastStart[];
   readonly kind: TableKind;
   readonly testID?: string;
 }): React.JSX.Element {
@@ -152,7 +183,7 @@ function PastStarts(props: {
   const roza = useBlocState(AclBloc, () => getROZAAvailability(aclBloc));
   const { gallops, unit } = props.kind;
   const dateOf = (date: string | undefined): string => {
-    if (!gallops) return date ?? '';
+    if (props.kind.dates === 'as received') return date ?? '';
     if (date === undefined || date === '') return 'N/A';
     if (!roza) return date;
     const parsed = formatFormHistoryDate(date);
@@ -210,15 +241,19 @@ function Cell(props: {
 }
 
 export function GallopsQuickForm(props: PanelProps): React.JSX.Element {
-  return <Panel {...props} lines={GALLOPS_LINES} kind={{ unit: 'L', gallops: true }} />;
+  return <Panel {...props} lines={GALLOPS_LINES} kind={{ unit: 'L', gallops: true, dates: 'gallops' }} />;
 }
 
 export function GreyHoundsQuickForm(props: PanelProps): React.JSX.Element {
-  return <Panel {...props} lines={GREYHOUND_LINES} kind={{ unit: 'L', gallops: false }} />;
+  return (
+    <Panel {...props} lines={GREYHOUND_LINES} kind={{ unit: 'L', gallops: false, dates: 'as received' }} />
+  );
 }
 
 export function HarnessQuickForm(props: PanelProps): React.JSX.Element {
-  return <Panel {...props} lines={HARNESS_LINES} kind={{ unit: 'm', gallops: false }} />;
+  return (
+    <Panel {...props} lines={HARNESS_LINES} kind={{ unit: 'm', gallops: false, dates: 'as received' }} />
+  );
 }
 
 /** The panel of the runner's race code: "R" gallops, "H" harness, "G" greyhounds, any other nothing. */

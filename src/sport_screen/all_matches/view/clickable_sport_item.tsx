@@ -26,8 +26,12 @@ export function ClickableSportItem(props: ClickableSportItemProps): React.JSX.El
     <TouchableRipple
       testID={props.testID}
       onPress={props.onTap}
+      // A placeholder takes no focus either: it sits inside loading content screen readers skip.
+      disabled={name === undefined}
       accessibilityRole={name === undefined ? undefined : 'button'}
       accessibilityLabel={name}
+      // A placeholder row holds only a stand-in text that nobody should hear.
+      aria-hidden={name === undefined ? true : undefined}
       style={[
         styles.row,
         {
@@ -39,7 +43,12 @@ export function ClickableSportItem(props: ClickableSportItemProps): React.JSX.El
       <View style={styles.inner}>
         {props.showIcon && iconUrl !== undefined ? (
           <Pressable onLongPress={() => debugLog(iconUrl)} accessible={false}>
-            <Image source={{ uri: iconUrl }} style={[styles.icon, { tintColor: colors.onSurface }]} />
+            {/* The name beside it says what the icon shows. */}
+            <Image
+              source={{ uri: iconUrl }}
+              style={[styles.icon, { tintColor: colors.onSurface }]}
+              accessibilityLabel=""
+            />
           </Pressable>
         ) : null}
         {name !== undefined ? (
@@ -48,7 +57,7 @@ export function ClickableSportItem(props: ClickableSportItemProps): React.JSX.El
           </Text>
         ) : (
           <View style={styles.name}>
-            <EmptyTextContainer text="SportName" />
+            <EmptyTextContainer text="SportName" style={styles.hidden} />
           </View>
         )}
         <Icon source="chevron-right" size={20} color={colors.text} />
@@ -62,4 +71,5 @@ const styles = StyleSheet.create({
   inner: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 10 },
   name: { flex: 1, fontWeight: '600' },
+  hidden: { color: 'transparent' },
 });

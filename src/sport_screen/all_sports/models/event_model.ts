@@ -1,4 +1,6 @@
-import { f, model, type ModelOf } from '../../../core/serializers';
+import { sortByOrderNotNull } from '../../../core/helpers/market_order';
+import { debugLog } from '../../../core/log/debug_log';
+import { f, type JsonValue, leavingOutBad, model, type ModelOf } from '../../../core/serializers';
 import { MarketModel } from '../../../shared/models/market_model';
 import { ProductModel } from '../../../shared/models/product_model';
 import { TeamModel } from '../../../shared/models/team_model';
@@ -35,3 +37,45 @@ export const EventModel = model('EventModel', {
   requestedAt: f.int('requestedAt'),
 });
 export type EventModel = ModelOf<typeof EventModel>;
+
+/**
+ * The event's markets from the raw "markets" value: an array in its order, an object by its values, any
+ * other JSON value no markets. An event without "markets" has nothing to read and throws. A market that
+ * cannot be read is left out (its bad selections alone when the rest of it reads), so one broken market
+ * does not take its event's row away; `onLeftOut` hears each one for the debug log.
+ *
+ * An object's values come in the order `JSON.parse` gives its keys: integer-like keys ("12", "5") come
+ * out ascending, whatever order the server wrote them in; other keys keep their written order.
+ */
+export function marketsGetter(
+  event: EventModel,
+  onLeftOut: (what: string) => void = (what) => debugLog('[EventModel] left out', what, 'of event', event.id),
+): MarketModel[] {
+  const raw = event.marketsDynamic;
+  if (raw === undefined || raw === null) throw new Error(`EventModel ${String(event.id)} has no markets`);
+  const elements: readonly JsonValue[] = Array.isArray(raw)
+    ? raw
+    : typeof raw === 'object'
+      ? Object.values(raw)
+      : [];
+  const reader = leavingOutBad(MarketModel, onLeftOut);
+  const markets: MarketModel[] = [];
+  for (const element of elements) {
+    try {
+      markets.push(reader.fromJsonValue(element));
+    } catch {
+      onLeftOut('MarketModel');
+    }
+  }
+  return markets;
+}
+
+/**
+ * Display order of an event's markets: those the trader placed (`traderSet` with an `order`), ascending
+ * by it, then every other market as received.
+ */
+export function traderSetFirst(markets: readonly MarketModel[]): MarketModel[] {
+  const placed = markets.filter((m) => m.traderSet === true && m.order !== undefined);
+  const rest = markets.filter((m) => !(m.traderSet === true && m.order !== undefined));
+  return [...placed.sort(sortByOrderNotNull), ...rest];
+}

@@ -128,7 +128,10 @@ export function BetTypeRunnerRow(props: {
   const rowRace = {
     showDeductions: (race?.deductions?.length ?? 0) > 0 && race?.fixedOddsEnabled === true,
     deductionMap: state.deductionMap,
-    futures: state.futureRaceDetailModel === undefined ? undefined : { country: race?.country },
+    futures:
+      state.futureRaceDetailModel === undefined
+        ? undefined
+        : { country: race?.country, meetingName: race?.meetingName, distance: race?.distance },
   };
   return (
     <RunnerItemRowWidget

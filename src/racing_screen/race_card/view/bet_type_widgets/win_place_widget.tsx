@@ -217,9 +217,15 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   );
   const futures = state instanceof RaceCardLoadSuccessState && state.futureRaceDetailModel !== undefined;
   const country = race?.country;
+  const meetingName = race?.meetingName;
+  const distance = race?.distance;
   const rowRace = useMemo<RunnerRowRace>(
-    () => ({ showDeductions, deductionMap, futures: futures ? { country } : undefined }),
-    [showDeductions, deductionMap, futures, country],
+    () => ({
+      showDeductions,
+      deductionMap,
+      futures: futures ? { country, meetingName, distance } : undefined,
+    }),
+    [showDeductions, deductionMap, futures, country, meetingName, distance],
   );
   const rows = useMemo<WinPlaceRows>(
     () => ({

@@ -10,9 +10,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 
 import { useBloc } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
-import { debugLog } from '../../../../core/log/debug_log';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
-import { Text } from '../../../../shared/widgets/app_text';
 import { usePageStorage } from '../../../../shared/widgets/page_storage';
 import { QuickFormLoadFail, QuickFormLoadSuccess } from '../../../quick_form/bloc/quick_form_bloc';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
@@ -22,7 +20,12 @@ import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
 import { FutureRunnerNameSilk } from '../future_runner_name_silk_widget';
 import { RunnerNameSilk } from '../runner_name_silk_widget';
+import { NoFormData } from '../../../quick_form/widgets/no_form_data';
 import { RaceQuickFormPanel } from '../../../quick_form/widgets/race_quick_form';
+import {
+  FuturesQuickFormArea,
+  type FuturesFormEvent,
+} from '../../../racing_futures/futures_quick_form/widgets/futures_quick_form_area';
 import { useOpening } from './use_opening';
 import { useRaceQuickForm } from './use_race_quick_form';
 
@@ -33,8 +36,11 @@ export interface RunnerRowRace {
   /** The race has deductions and takes fixed odds. */
   readonly showDeductions: boolean;
   readonly deductionMap?: DeductionMap;
-  /** Set when the card shows a futures event: the runner line is the futures one, read by the race's country. */
-  readonly futures?: { readonly country?: string };
+  /**
+   * Set when the card shows a futures event: the runner line is the futures one, read by the race's
+   * country, and an open row shows the runner's futures form.
+   */
+  readonly futures?: FuturesFormEvent;
 }
 
 export interface RunnerItemRowWidgetProps {
@@ -146,11 +152,19 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
             onLayout={(e) => setPanelHeight(e.nativeEvent.layout.height)}
             style={styles.details}
           >
-            <QuickFormDetails
-              number={selection.number}
-              typeCode={selection.typeCode}
-              testID={`${props.testID}.quick_form`}
-            />
+            {props.race.futures === undefined ? (
+              <QuickFormDetails
+                number={selection.number}
+                typeCode={selection.typeCode}
+                testID={`${props.testID}.quick_form`}
+              />
+            ) : (
+              <FuturesQuickFormArea
+                selection={selection}
+                event={props.race.futures}
+                testID={`${props.testID}.quick_form`}
+              />
+            )}
           </View>
         </Animated.View>
       ) : null}
@@ -189,17 +203,6 @@ function QuickFormDetails(props: {
   return <ActivityIndicator style={styles.loading} accessibilityLabel="Loading form" />;
 }
 
-/** "No form data"; why goes to the debug log, never to the customer. */
-function NoFormData(props: { readonly diagnostic: string }): React.JSX.Element {
-  const { colors } = useAppTheme();
-  useEffect(() => debugLog('quick form:', props.diagnostic), [props.diagnostic]);
-  return (
-    <Text testID="race_card.no_form_data" style={[styles.noForm, { color: colors.textGrey }]}>
-      No form data
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: fixedColors.grey300 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
@@ -213,6 +216,5 @@ const styles = StyleSheet.create({
     borderBottomColor: fixedColors.grey300,
   },
   loading: { marginVertical: 10 },
-  noForm: { textAlign: 'center', fontWeight: '700', marginVertical: 10 },
   panel: { borderBottomWidth: 1, borderBottomColor: fixedColors.grey300 },
 });

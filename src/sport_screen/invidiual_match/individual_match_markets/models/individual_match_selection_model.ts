@@ -1,7 +1,7 @@
 import { f, model, type ModelOf } from '../../../../core/serializers';
 import { MarketModel } from '../../../../shared/models/market_model';
 
-/** A market group of a match page. */
+/** One market-type group of a match ("Main Markets", "Halves" …) with its markets. */
 export const IndividualMatchSelectionModel = model('IndividualMatchSelectionModel', {
   id: f.int('id'),
   name: f.string('name'),

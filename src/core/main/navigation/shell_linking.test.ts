@@ -1,0 +1,79 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { shellLinking } from './shell_linking';
+
+type Options = Parameters<typeof getStateFromPath>[1];
+const options = shellLinking.config as Options;
+
+/** The page an address opens, with its params, and the pages under it in the Sports tab. */
+function sportsPagesOf(path: string): { name: string; params?: object }[] {
+  const state = getStateFromPath(path, options);
+  const main = state?.routes[0]?.state;
+  const tabs = main?.routes[0]?.state;
+  const sports = tabs?.routes.find((r) => r.name === 'SportsTab')?.state;
+  return (sports?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+}
+
+function pathOf(name: string, params: object): string {
+  const state = {
+    routes: [
+      {
+        name: 'MainScreen',
+        state: {
+          routes: [
+            {
+              name: 'Tabs',
+              state: {
+                routes: [
+                  { name: 'SportsTab', state: { routes: [{ name: 'SportsScreen' }, { name, params }] } },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+  return getPathFromState(state as never, options);
+}
+
+describe('the Sports pages’ addresses', () => {
+  it.each<[string, string, object, string]>([
+    ['a sport', 'SportLeagueScreen', { sportName: 'Soccer', sportId: 3 }, '/sports/sport/3?sportName=Soccer'],
+    [
+      'a league',
+      'CompetitionsEventsScreen',
+      { baseCompetitionModel: { id: 8, name: 'EPL' } },
+      '/sports/league/8',
+    ],
+    ['a competition', 'AllMatchesScreen', { competitionId: 40 }, '/sports/competition/40'],
+    [
+      'a match',
+      'IndividualMatchScreen',
+      { eventId: 90, sportName: 'Tennis' },
+      '/sports/match/90?sportName=Tennis',
+    ],
+  ])('give %s its own address', (_name, screen, params, path) => {
+    expect(pathOf(screen, params)).toBe(path);
+  });
+
+  it.each<[string, string, object]>([
+    ['/sports/sport/3?sportName=Soccer', 'SportLeagueScreen', { sportId: 3, sportName: 'Soccer' }],
+    ['/sports/sport/3', 'SportLeagueScreen', { sportId: 3 }],
+    ['/sports/league/8', 'CompetitionsEventsScreen', { baseCompetitionModel: { id: 8 } }],
+    ['/sports/competition/40', 'AllMatchesScreen', { competitionId: 40 }],
+    ['/sports/match/90', 'IndividualMatchScreen', { eventId: 90 }],
+  ])('open %s with whole-number ids, over the Sports page', (path, name, params) => {
+    expect(sportsPagesOf(path)).toEqual([{ name: 'SportsScreen' }, { name, params }]);
+  });
+
+  it.each(['/sports/sport/abc', '/sports/sport/3.5', '/sports/sport/-1', '/sports/sport/1e3'])(
+    'take no id from %s',
+    (path) => {
+      expect(sportsPagesOf(path).at(-1)).toEqual({
+        name: 'SportLeagueScreen',
+        params: { sportId: undefined },
+      });
+    },
+  );
+});

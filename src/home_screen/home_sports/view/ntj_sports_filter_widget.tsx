@@ -1,0 +1,133 @@
+/**
+ * The sport chip bar above the sports lists: "All" and one chip per sport, the chips that are on filled
+ * with the brand colour; placeholder chips while the list loads.
+ */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { Sections } from '../../../core/enum/racing_sections_enum';
+import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
+import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
+import {
+  UpcomingSportsBloc,
+  UpcomingSportsFilterChanged,
+  UpcomingSportsLoadSuccess,
+} from '../../../sport_screen/upcoming_sports/bloc/upcoming_sports_bloc';
+import type { NtjSportsFilterModel } from '../ui_models/ntj_sports_filter_model';
+import { PulsingPlaceholder } from './pulsing_placeholder';
+
+const PLACEHOLDER_CHIPS = 4;
+
+// React Native's types lack aria-pressed; react-native-web writes it to the element.
+function pressedProp(pressed: boolean): object {
+  return { 'aria-pressed': pressed };
+}
+
+/** One chip: its name on a rounded button, filled with the brand colour when on. */
+export function NtjSportsFilterIconWidget(props: {
+  readonly filter: NtjSportsFilterModel;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const fill = props.selected ? colors.primary : colors.surface;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.selected }}
+      {...pressedProp(props.selected)}
+      onPress={props.onTap}
+      style={[styles.chip, { backgroundColor: fill, borderColor: colors.primary }]}
+    >
+      <Text style={[styles.chipText, { color: props.selected ? readableOn(colors.primary) : colors.text }]}>
+        {props.filter.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface SportChipBarProps {
+  /** None while the list is not loaded: placeholder chips. */
+  readonly chips: readonly NtjSportsFilterModel[] | undefined;
+  readonly selected: readonly NtjSportsFilterModel[];
+  readonly onTap: (chip: NtjSportsFilterModel) => void;
+  /** The home feeds show no bar for "All" alone. */
+  readonly hideSingle: boolean;
+}
+
+export function SportChipBar(props: SportChipBarProps): React.JSX.Element | null {
+  const { chips } = props;
+  if (chips === undefined) {
+    return (
+      <PulsingPlaceholder testID="sports.chips.placeholder" label="Loading sports">
+        <View style={styles.bar}>
+          {Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => (
+            <View key={i} style={styles.chip}>
+              <EmptyTextContainer text="Sport" />
+            </View>
+          ))}
+        </View>
+      </PulsingPlaceholder>
+    );
+  }
+  if (props.hideSingle && chips.length === 1) return null;
+  return (
+    <ScrollView
+      testID="sports.chips"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bar}
+    >
+      {chips.map((chip, i) => (
+        <NtjSportsFilterIconWidget
+          key={`${chip.name ?? ''}.${i}`}
+          testID={`sports.chips.${chip.sportId ?? 'all'}`}
+          filter={chip}
+          selected={props.selected.some((c) => c.equals(chip))}
+          onTap={() => props.onTap(chip)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function UpcomingChips(): React.JSX.Element | null {
+  const bloc = useBloc(UpcomingSportsBloc);
+  const state = useBlocState(UpcomingSportsBloc);
+  const loaded = state instanceof UpcomingSportsLoadSuccess;
+  return (
+    <SportChipBar
+      chips={loaded ? (state.sportsFilter ?? []) : undefined}
+      selected={loaded ? (state.selectedSportFilters ?? []) : []}
+      onTap={(chip) => bloc.add(new UpcomingSportsFilterChanged(chip))}
+      hideSingle={false}
+    />
+  );
+}
+
+/**
+ * The chip bar of one list. The Home tab's feeds (`Sections.ntj`, `feautered`, `trending`) keep their
+ * placeholder chips until their blocs hold chips of their own.
+ */
+export function NtjSportsFilterWidget(props: { readonly section: Sections }): React.JSX.Element | null {
+  if (props.section === Sections.upcoming) return <UpcomingChips />;
+  return <SportChipBar chips={undefined} selected={[]} onTap={() => {}} hideSingle />;
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 1, flexDirection: 'row', justifyContent: 'center', gap: 8, padding: 8 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 13, fontWeight: '600' },
+});

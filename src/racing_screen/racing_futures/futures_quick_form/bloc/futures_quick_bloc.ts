@@ -1,0 +1,76 @@
+import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import { sl } from '../../../../core/di/injector';
+import { HttpClient } from '../../../../core/http/http_client';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
+import { formServiceDirect } from '../../../quick_form/repository/form_service_request';
+import { FuturesQuickRepository } from '../repository/futures_quick_repository';
+import { FuturesQuickEvent, FuturesQuickRequest } from './futures_quick_event';
+import {
+  FuturesQuickInitial,
+  FuturesQuickLoadFail,
+  FuturesQuickLoadSuccess,
+  type FuturesQuickRunner,
+  type FuturesQuickState,
+} from './futures_quick_state';
+
+export * from './futures_quick_event';
+export * from './futures_quick_state';
+
+type FuturesFormRepository = Pick<FuturesQuickRepository, 'getFuturesQuick'>;
+
+/** Registered on first use: its code comes with the futures card, not with the first screen. */
+function futuresQuickRepository(): FuturesQuickRepository {
+  if (!sl.isRegistered(FuturesQuickRepository)) {
+    sl.registerLazySingleton(FuturesQuickRepository, () => new FuturesQuickRepository(sl.get(HttpClient)));
+  }
+  return sl.get(FuturesQuickRepository);
+}
+
+/** The futures form of one runner; each open futures runner row owns one. */
+export class FuturesQuickBloc extends Bloc<FuturesQuickEvent, FuturesQuickState> {
+  private readonly repository: FuturesFormRepository;
+  /** The last request added; an answer for an earlier one is no longer wanted. */
+  private latest: FuturesQuickRequest | undefined;
+
+  constructor(
+    readonly aclBloc: AclBloc,
+    repository?: FuturesFormRepository,
+  ) {
+    super(new FuturesQuickInitial());
+    this.repository = repository ?? futuresQuickRepository();
+    this.on(FuturesQuickRequest, (event, emit) => this.mapRequestToState(event, emit));
+  }
+
+  override add(event: FuturesQuickEvent): void {
+    if (event instanceof FuturesQuickRequest) this.latest = event;
+    super.add(event);
+  }
+
+  private async mapRequestToState(
+    event: FuturesQuickRequest,
+    emit: Emitter<FuturesQuickState>,
+  ): Promise<void> {
+    // Requests run one after another; one overtaken while it waited is not worth asking.
+    if (event !== this.latest) return;
+    const runner: FuturesQuickRunner = { venue: event.venue, distance: event.distance, aapId: event.aapId };
+    emit(new FuturesQuickInitial(runner));
+    let next: FuturesQuickState;
+    try {
+      const direct = formServiceDirect(this.aclBloc.state);
+      const response = await this.repository.getFuturesQuick(
+        event.aapId,
+        event.distance,
+        direct,
+        event.venue,
+      );
+      next = new FuturesQuickLoadSuccess(response, runner);
+    } catch (error) {
+      debugLog('futures quick form:', errorLogText(error));
+      next = new FuturesQuickLoadFail(runner);
+    }
+    // Another runner was asked for meanwhile: this answer must not show as its form.
+    if (event === this.latest) emit(next);
+  }
+}

@@ -1,0 +1,83 @@
+import { setDebugLogSink } from '../../../../core/log/debug_log';
+import {
+  channelMarketId,
+  MAX_SGM_MESSAGE_CHARS,
+  sgmChannelMessage,
+  type SgmPageMessage,
+} from './sgm_slip_message';
+
+const PAGE = 'https://sgm.test';
+const CHANNEL = '{"betSlipUid":"slip-1","marketId":"123"}';
+
+let log: string[];
+beforeEach(() => {
+  log = [];
+  setDebugLogSink((line) => log.push(line));
+});
+afterEach(() => setDebugLogSink(undefined));
+
+const channel = (data: unknown, origin = PAGE): SgmPageMessage => ({ data, origin, via: 'channel' });
+const frame = (data: unknown, origin = PAGE): SgmPageMessage => ({ data, origin, via: 'window' });
+const padded = (text: string, length: number) => text.replace('slip-1', 'x'.repeat(length - text.length + 6));
+
+describe('a message of the same-game-multi page', () => {
+  const longest = padded(CHANNEL, MAX_SGM_MESSAGE_CHARS);
+
+  it.each<[string, SgmPageMessage, string]>([
+    ['a slip posted on the channel', channel(CHANNEL), 'slip-1'],
+    [
+      'a slip the frame posted to the window',
+      frame('{"betslipUid":"slip-1","marketId":"123","odds":4.5}'),
+      'slip-1',
+    ],
+    ['a slip at the longest length', channel(longest), JSON.parse(longest).betSlipUid],
+  ])('is handed on in the channel’s shape: %s', (_name, message, betSlipUid) => {
+    expect(JSON.parse(sgmChannelMessage(message, PAGE)!)).toEqual({ betSlipUid, marketId: '123' });
+    expect(log).toEqual([]);
+  });
+
+  it.each<[string, SgmPageMessage, string]>([
+    ['from another origin', channel(CHANNEL, 'https://evil.test'), 'not from the page'],
+    ['from a look-alike origin', channel(CHANNEL, 'https://sgm.test.evil.test'), 'not from the page'],
+    ['from a page the view cannot name', channel(CHANNEL, ''), 'not from the page'],
+    ['longer than a slip can be', channel(padded(CHANNEL, MAX_SGM_MESSAGE_CHARS + 1)), 'too long'],
+    ['not text', frame({ betslipUid: 'slip-1', marketId: '123' }), 'not text'],
+    ['not JSON', channel('slip-1:123'), 'not JSON'],
+    ['a JSON list', channel('["slip-1","123"]'), 'not an object'],
+    ['JSON null', channel('null'), 'not an object'],
+    ['without a slip id', channel('{"marketId":"123"}'), 'no slip id'],
+    ['with an empty slip id', channel('{"betSlipUid":"","marketId":"123"}'), 'no slip id'],
+    ['with the page’s key on the channel', channel('{"betslipUid":"s","marketId":"123"}'), 'no slip id'],
+    ['with the channel’s key from the frame', frame(CHANNEL), 'no slip id'],
+    ['with a numeric market id', channel('{"betSlipUid":"s","marketId":123}'), 'no market id'],
+    [
+      'with a market id that is no whole number',
+      channel('{"betSlipUid":"s","marketId":"12.5"}'),
+      'no market id',
+    ],
+    ['with a signed market id', channel('{"betSlipUid":"s","marketId":"-1"}'), 'no market id'],
+    [
+      'with a market id past exact integers',
+      channel('{"betSlipUid":"s","marketId":"1234567890123456"}'),
+      'no market id',
+    ],
+  ])('is ignored, with a log line, when %s', (_name, message, why) => {
+    expect(sgmChannelMessage(message, PAGE)).toBeUndefined();
+    expect(log).toEqual([`Same game multi message ignored: ${why}`]);
+  });
+
+  it('never writes what the page sent to the log', () => {
+    sgmChannelMessage(channel('{"betSlipUid":"secret-slip","marketId":"x"}'), PAGE);
+    expect(log.join('\n')).not.toContain('secret-slip');
+  });
+});
+
+describe('channelMarketId', () => {
+  it('reads the market id of a channel message', () => {
+    expect(channelMarketId(CHANNEL)).toBe('123');
+  });
+
+  it.each(['not json', '{"betSlipUid":"s"}', '{"betSlipUid":1,"marketId":"1"}'])('refuses %s', (text) => {
+    expect(() => channelMarketId(text)).toThrow(/Not a slip message/);
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * The slip messages of the same-game-multi provider's page. Everything the page sends is outside input:
+ * a message counts only when it comes from the page's own origin, is short, and has exactly the slip's
+ * shape.
+ */
+import { debugLog } from '../../../../core/log/debug_log';
+
+/** The channel the page's listener posts slip messages on. */
+export const SGM_CHANNEL = 'MessageInvoker';
+
+/** A slip message is a few dozen characters; a longer one is no slip and is not even parsed. */
+export const MAX_SGM_MESSAGE_CHARS = 2048;
+
+/** A market id as the page sends it: decimal digits, small enough to stay an exact integer. */
+const MARKET_ID = /^\d{1,15}$/;
+
+/** A message of the page's web view (see `AppWebView`'s `onMessage`). */
+export interface SgmPageMessage {
+  readonly data: unknown;
+  readonly origin: string;
+  /** 'channel': the listener's post (phones); 'window': the frame's own window message (web). */
+  readonly via: 'channel' | 'window';
+}
+
+interface SgmSlipMessage {
+  readonly betSlipUid: string;
+  readonly marketId: string;
+}
+
+/** The slip in `text` under the given keys, or why it is none. */
+function readSlip(text: string, uidKey: string): SgmSlipMessage | string {
+  if (text.length > MAX_SGM_MESSAGE_CHARS) return 'too long';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return 'not JSON';
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 'not an object';
+  const fields = parsed as Record<string, unknown>;
+  const betSlipUid = fields[uidKey];
+  const marketId = fields.marketId;
+  if (typeof betSlipUid !== 'string' || betSlipUid === '') return 'no slip id';
+  if (typeof marketId !== 'string' || !MARKET_ID.test(marketId)) return 'no market id';
+  return { betSlipUid, marketId };
+}
+
+/**
+ * The channel message to hand on for a message of the page, or undefined (with a debug-log line) for
+ * one that is not a slip of the page at `pageOrigin`. On phones the listener has already put the slip
+ * into the channel's shape; on web the frame's window message arrives as the page sent it, and the app
+ * does the listener's work.
+ */
+export function sgmChannelMessage(message: SgmPageMessage, pageOrigin: string): string | undefined {
+  const ignore = (why: string): undefined => {
+    debugLog(`Same game multi message ignored: ${why}`);
+    return undefined;
+  };
+  if (message.origin !== pageOrigin) return ignore('not from the page');
+  if (typeof message.data !== 'string') return ignore('not text');
+  const slip = readSlip(message.data, message.via === 'window' ? 'betslipUid' : 'betSlipUid');
+  if (typeof slip === 'string') return ignore(slip);
+  return JSON.stringify({ betSlipUid: slip.betSlipUid, marketId: slip.marketId });
+}
+
+/** The market id of a channel message; throws for anything else. */
+export function channelMarketId(message: string): string {
+  const slip = readSlip(message, 'betSlipUid');
+  if (typeof slip === 'string') throw new Error(`Not a slip message: ${slip}`);
+  return slip.marketId;
+}
