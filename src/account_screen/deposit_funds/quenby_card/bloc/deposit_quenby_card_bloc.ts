@@ -1,6 +1,5 @@
 import { Bloc, clock } from '../../../../core/bloc';
 import type { EventSink } from '../../../../core/bloc/event_sink';
-import { sl } from '../../../../core/di/injector';
 import { ShowErrorSnackBar, type GlobalEvent } from '../../../../core/global/bloc/global_event';
 import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_reader';
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
@@ -11,7 +10,10 @@ import {
   QuenbyCardRefusedError,
   type QuenbyCardRepository,
 } from '../../../quenby_card/repository/quenby_card_repository';
-import { RecaptchaRepository } from '../../../recaptcha/repository/recaptcha_repository';
+import {
+  recaptchaRepository as sharedRecaptchaRepository,
+  type RecaptchaRepository,
+} from '../../../recaptcha/repository/recaptcha_repository';
 import { depositTid, QuenbyCardDepositDataModel } from '../models/quenby_card_deposit_data_model';
 import { QuenbyCardDepositModel } from '../models/quenby_card_deposit_model';
 import { errorGetter, QuenbyDepositErrorsModel } from '../models/quenby_deposit_errors_model';
@@ -77,7 +79,7 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
     private readonly quenbyCardRepository: QuenbyCardRepository,
     private readonly globalBloc: EventSink<GlobalEvent>,
     webSocketClientGlobalBloc: DepositQuenbyCardHub,
-    private readonly recaptchaRepository: () => RecaptchaRepository = () => sl.get(RecaptchaRepository),
+    private readonly recaptchaRepository: () => RecaptchaRepository = sharedRecaptchaRepository,
   ) {
     super(new DepositQuenbyCardInitial(), { mode: 'blocWide' });
     webSocketClientGlobalBloc.setDepositQuenbyCardBloc(this);

@@ -6,12 +6,14 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { sl } from '../../../../core/di/injector';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
 import type { JsonValue } from '../../../../core/serializers';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { DepositSuccessDialog } from './deposit_success_dialog';
 import { DepositTimeStampWidget, remainingLimitText } from './deposit_time_stamp_widget';
 import { CustomProgressDialog, ProgressDialog } from './progress_dialog';
+import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 
 let log: string[];
 let restoreLog: ReturnType<typeof setDebugLogSink>;
@@ -124,6 +126,11 @@ describe('the remaining-limit note', () => {
     ['absent', {}, false],
     ['switched on', { depositLimit: { remainingDepositLimitEnable: true } }, true],
   ])('is shown only where the brand switches it on: %s', (_, features, shown) => {
+    sl.resetForTests();
+    // The note's own request never answers here: only whether the note is there counts.
+    sl.registerSingleton(RemainingDepositLimitsRepository, {
+      getRemainingDepositLimit: () => new Promise(() => {}),
+    } as never);
     const data = AclDataModel.fromJsonValue({ acl: { features } });
     render(
       <PaperProvider>
