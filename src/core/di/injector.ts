@@ -8,9 +8,6 @@ import { Platform } from 'react-native';
 
 import { BetSlipRepository } from '../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { DepositLimitCheckRepository } from '../../account_screen/deposit_funds/check_deposit_limit/repository/deposit_limit_check_repository';
-import { RemainingDepositLimitsRepository } from '../../account_screen/deposit_funds/remaining_deposit_limit/repository/remaining_deposit_limits_repository';
-import { QuenbyCardRepository } from '../../account_screen/quenby_card/repository/quenby_card_repository';
-import { ZeptoDepositReository } from '../../account_screen/deposit_funds/zepto/repository/zepto_deposit_repository';
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
@@ -134,9 +131,6 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(RollsRepository, () => new RollsRepository()),
   repository(BetSlipRepository, (http) => new BetSlipRepository(http)),
   repository(DepositLimitCheckRepository, (http) => new DepositLimitCheckRepository(http)),
-  repository(RemainingDepositLimitsRepository, (http) => new RemainingDepositLimitsRepository(http)),
-  repository(QuenbyCardRepository, (http) => new QuenbyCardRepository(http)),
-  repository(ZeptoDepositReository, (http) => new ZeptoDepositReository(http)),
   repository(
     IndividualMatchSportsEventsRepository,
     (http) => new IndividualMatchSportsEventsRepository(http),

@@ -1,8 +1,9 @@
+import { sl } from '../../../core/di/injector';
 import { isAxiosError } from 'axios';
 
 import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
-import type { HttpClient } from '../../../core/http/http_client';
+import { HttpClient } from '../../../core/http/http_client';
 import { QuenbyCardDepositModel } from '../../deposit_funds/quenby_card/models/quenby_card_deposit_model';
 import { QuenbyCardDepositResponseModel } from '../../deposit_funds/quenby_card/models/quenby_card_deposit_response_model';
 import { QuenbyCardStatusResponseModel } from '../models/quenby_card_status_response_model';
@@ -62,4 +63,11 @@ export class QuenbyCardRepository {
     );
     return decodeBody(QuenbyTidStatusResponseModel, response.data);
   }
+}
+
+/** The one QuenbyCardRepository, registered with the shared client on first use (it stays out of the first script). */
+export function quenbyCardRepository(): QuenbyCardRepository {
+  if (!sl.isRegistered(QuenbyCardRepository))
+    sl.registerLazySingleton(QuenbyCardRepository, () => new QuenbyCardRepository(sl.get(HttpClient)));
+  return sl.get(QuenbyCardRepository);
 }

@@ -9,7 +9,6 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
-import { sl } from '../../../../core/di/injector';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
@@ -26,7 +25,7 @@ import type { UserModel } from '../../../../login_screen/models/user_model';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import { Text, TextInput } from '../../../../shared/widgets/app_text';
 import { DialogFocus } from '../../../../shared/widgets/modal_focus';
-import { QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
+import { quenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import { DeactivateErrorMessage } from '../../../quenby_card/widgets/deactivate_error_message';
 import { IncompleteCardWidget } from '../../../quenby_card/widgets/incomplete_card_widget';
 import { RestrictedUserWidget } from '../../../quenby_card/widgets/restricted_user_widget';
@@ -82,7 +81,7 @@ export function QuenbyCardDepositScreen(props: { readonly onFinishSetup: () => v
         create={(get) =>
           new DepositQuenbyCardBloc(
             get(AclBloc),
-            sl.get(QuenbyCardRepository),
+            quenbyCardRepository(),
             get(GlobalBloc),
             get(WebSocketClientGlobalBloc),
           )

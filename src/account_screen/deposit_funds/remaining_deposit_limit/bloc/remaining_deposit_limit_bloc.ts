@@ -1,8 +1,10 @@
 import { Bloc } from '../../../../core/bloc';
-import { sl } from '../../../../core/di/injector';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { RemainingDepositLimitsRepository } from '../repository/remaining_deposit_limits_repository';
+import {
+  remainingDepositLimitsRepository,
+  type RemainingDepositLimitsRepository,
+} from '../repository/remaining_deposit_limits_repository';
 import { GetRemainingDepositLimits, RemainingDepositLimitEvent } from './remaining_deposit_limit_event';
 import {
   RemainingDepositLimitFailure,
@@ -20,7 +22,7 @@ export * from './remaining_deposit_limit_state';
  */
 export class RemainingDepositLimitBloc extends Bloc<RemainingDepositLimitEvent, RemainingDepositLimitState> {
   constructor(
-    private readonly repository: RemainingDepositLimitsRepository = sl.get(RemainingDepositLimitsRepository),
+    private readonly repository: RemainingDepositLimitsRepository = remainingDepositLimitsRepository(),
   ) {
     super(new RemainingDepositLimitInitial());
     this.on(GetRemainingDepositLimits, async (_event, emit) => {

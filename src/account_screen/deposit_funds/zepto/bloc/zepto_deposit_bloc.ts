@@ -1,6 +1,5 @@
 import { Bloc, clock } from '../../../../core/bloc';
 import type { EventSink, WatchedSink } from '../../../../core/bloc/event_sink';
-import { sl } from '../../../../core/di/injector';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import {
@@ -12,7 +11,7 @@ import {
   type AuthenticationState,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
-import { ZeptoDepositReository } from '../repository/zepto_deposit_repository';
+import { zeptoDepositRepository, type ZeptoDepositReository } from '../repository/zepto_deposit_repository';
 import {
   ZeptoCheckPayIdEvent,
   ZeptoDepositEvent,
@@ -57,7 +56,7 @@ export class ZeptoDepositBloc extends Bloc<ZeptoDepositEvent, ZeptoDepositState>
     private readonly authenticationBloc: WatchedSink<AuthenticationEvent, AuthenticationState>,
     private readonly user: UserModel,
     private readonly webSocketClientGlobalBloc: ZeptoDepositHub,
-    private readonly repository: ZeptoDepositReository = sl.get(ZeptoDepositReository),
+    private readonly repository: ZeptoDepositReository = zeptoDepositRepository(),
   ) {
     super(new ZeptoDepositInitial(), { mode: 'blocWide' });
     webSocketClientGlobalBloc.setZeptoDepositBloc(this);
