@@ -2,19 +2,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { EwayDepositeScreen } from '../eway/view/eway_deposit_screen';
+import { FirstDataDepositeScreen } from '../firstdata/view/firstdata_deposit_screen';
+import { NabDepositeScreen } from '../nab/views/nab_deposit_screen';
+import { WebdoshDepositScreen } from '../webdosh/views/webdosh_deposit_screen';
 import type { CardGateway } from './deposit_tiles';
 
-/** The page of a card gateway the app has no deposit page for: nothing but the page itself. */
+/** The page without a card gateway: nothing but the page itself. */
 function EmptyDepositPage(): React.JSX.Element {
   const { colors } = useAppTheme();
   return <View testID="deposit.card.empty" style={[styles.page, { backgroundColor: colors.surface }]} />;
 }
 
 const CARD_PAGES: Record<CardGateway, React.ComponentType> = {
-  firstdata: EmptyDepositPage,
-  nab: EmptyDepositPage,
-  webdosh: EmptyDepositPage,
-  eway: EmptyDepositPage,
+  firstdata: FirstDataDepositeScreen,
+  nab: NabDepositeScreen,
+  webdosh: WebdoshDepositScreen,
+  eway: EwayDepositeScreen,
   none: EmptyDepositPage,
 };
 
