@@ -121,17 +121,24 @@ describe('promotion and menu routes in the browser', () => {
     assert.equal(await selectedTab(page), 'home');
   });
 
-  test('the account menu keeps itself open for Deposit and Withdraw, and opens Promotions', async () => {
+  test('the account menu keeps itself open for Withdraw, and opens Deposit and Promotions', async () => {
     const page = await loggedInShell();
     await byTestId(page, 'appbar.balance').first().click();
     await byTestId(page, 'account_menu').waitFor(SHOWN);
-    for (const button of ['deposit', 'withdraw']) {
-      const mark = logLines(page).length;
-      await byTestId(page, `account_menu.${button}`).click();
-      await logLine(page, /^No page \w+ in the account tab$/, mark);
-      assert.ok(await byTestId(page, 'account_menu').isVisible(), button);
-      assert.equal(await selectedTab(page), 'home', button);
-    }
+    const mark = logLines(page).length;
+    await byTestId(page, 'account_menu.withdraw').click();
+    await logLine(page, /^No page \w+ in the account tab$/, mark);
+    assert.ok(await byTestId(page, 'account_menu').isVisible());
+    assert.equal(await selectedTab(page), 'home');
+    await byTestId(page, 'account_menu.deposit').click();
+    await byTestId(page, 'deposit_options').waitFor(SHOWN);
+    assert.equal(await selectedTab(page), 'account');
+    // The bar of the page now shown: other tabs' bars are inert, the Account root's is under the page.
+    await page
+      .locator('[data-testid="appbar.balance"]:not([inert] *)')
+      .filter({ visible: true })
+      .first()
+      .click();
     await byTestId(page, 'account_menu.promotions').click();
     await byTestId(page, 'promotions').waitFor(SHOWN);
     assert.equal(await selectedTab(page), 'account');

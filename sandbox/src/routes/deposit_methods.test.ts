@@ -125,9 +125,9 @@ describe('POLi', () => {
   });
 
   test('an unknown promo code refuses the payment; a customer without a limit is not held to one', async () => {
-    const punter = await login(sandbox, 'punter', 'Sandbox-pass1');
-    assert.equal((await startPoli(punter, 2500, 'NOPE')).answer.status, 422);
-    assert.equal((await startPoli(punter, 5_000_000)).answer.status, 200);
+    const highroller = await login(sandbox, 'highroller', 'Sandbox-pass2');
+    assert.equal((await startPoli(highroller, 2500, 'NOPE')).answer.status, 422);
+    assert.equal((await startPoli(highroller, 5_000_000)).answer.status, 200);
   });
 
   test('another customer’s token is not theirs to confirm or read', async () => {
