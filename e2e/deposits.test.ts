@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SEEDED_LIMITS } from '../sandbox/src/data/deposit_limits';
 import { depositLimitMessage } from '../sandbox/src/routes/deposits';
+import { balanceOf, centsOf, moneyText, slip, textOf } from './money_steps';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -16,21 +17,6 @@ const FIXED = '1';
 /** `pinner` has no stored card, so the slip's "Deposit" leads to the deposit options; and a deposit limit. */
 const CUSTOMER = { username: 'pinner', password: 'Sandbox-pass5', id: 1005 };
 
-const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
-
-function centsOf(money: string): number {
-  const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
-  assert.ok(match, `a money text: "${money}"`);
-  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
-}
-
-function moneyText(cents: number): string {
-  return `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
-}
-
-const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
-const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first();
-
 async function logIn(page: Page): Promise<number> {
   await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
   await byTestId(page, 'appbar.login').first().click();
@@ -39,7 +25,7 @@ async function logIn(page: Page): Promise<number> {
   await byTestId(page, 'login.submit').click();
   await byTestId(page, 'login').waitFor(GONE);
   await balanceOf(page).waitFor(SHOWN);
-  return centsOf(await text(balanceOf(page)));
+  return centsOf(await textOf(balanceOf(page)));
 }
 
 /** Backs one runner from the racing tab and opens the bet slip with it. */
@@ -62,7 +48,7 @@ async function stake(page: Page, digits: string): Promise<void> {
   await slip(page, 'single.0.stake').click();
   await byTestId(page, 'keyboard').waitFor(SHOWN);
   const field = slip(page, 'single.0.stake.text');
-  for (let i = 0; i < 10 && (await text(field)) !== ''; i++)
+  for (let i = 0; i < 10 && (await textOf(field)) !== ''; i++)
     await byTestId(page, 'keyboard.backspace').click();
   for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
   await reads(field, digits);
@@ -133,6 +119,6 @@ describe('deposits', () => {
     // The amount stays for another try; no payment page was opened.
     await byTestId(page, 'deposit.poli.amount').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'deposit.poli.payment_page').count(), 0);
-    assert.equal(await text(balanceOf(page)), moneyText(balance));
+    assert.equal(await textOf(balanceOf(page)), moneyText(balance));
   });
 });

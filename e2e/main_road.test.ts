@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
+import { centsOf, moneyText, slip } from './money_steps';
 import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn as signIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -18,16 +19,6 @@ async function text(element: Locator): Promise<string> {
 }
 
 /** "$1,250.50" as cents. */
-function centsOf(money: string): number {
-  const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
-  assert.ok(match, `a money text: "${money}"`);
-  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
-}
-
-function moneyText(cents: number): string {
-  const dollars = Math.floor(cents / 100).toLocaleString('en-US');
-  return `$${dollars}.${String(cents % 100).padStart(2, '0')}`;
-}
 
 /** The first meeting's first two races, each with a runner that takes fixed-odds bets. */
 function twoRaces(): { meetingId: number; picks: { race: RaceJson; runner: SelectionJson }[] } {
@@ -67,8 +58,6 @@ async function backTwoRunners(page: Page): Promise<void> {
     }
   }
 }
-
-const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
 
 /** Types a stake into a single's field on the stake keypad, after clearing what it holds. */
 async function stakeSingle(page: Page, index: number, digits: string): Promise<void> {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
+import { balanceOf, centsOf, moneyText, slip, textOf } from './money_steps';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -13,26 +14,11 @@ beforeEach(() => app.sandbox.clearFaults());
 
 const FIXED = '1';
 
-const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
-
-function centsOf(money: string): number {
-  const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
-  assert.ok(match, `a money text: "${money}"`);
-  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
-}
-
-function moneyText(cents: number): string {
-  return `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
-}
-
-const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
-const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first();
-
 /** Logs in as `punter` (who has a stored NAB card) and backs one runner from the racing tab. */
 async function slipWithOneRunner(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
   await logIn(page);
-  const balance = centsOf(await text(balanceOf(page)));
+  const balance = centsOf(await textOf(balanceOf(page)));
 
   const day = app.sandbox.racing('today');
   const meeting = day.meetings[0];
@@ -53,7 +39,7 @@ async function stake(page: Page, digits: string): Promise<void> {
   await slip(page, 'single.0.stake').click();
   await byTestId(page, 'keyboard').waitFor(SHOWN);
   const field = slip(page, 'single.0.stake.text');
-  for (let i = 0; i < 10 && (await text(field)) !== ''; i++)
+  for (let i = 0; i < 10 && (await textOf(field)) !== ''; i++)
     await byTestId(page, 'keyboard.backspace').click();
   for (const key of digits) await byTestId(page, `keyboard.key.${key}`).click();
   await reads(field, digits);
@@ -111,7 +97,7 @@ describe('quick deposit', () => {
     await slip(page, 'quick_deposit').waitFor(GONE);
     // The refusal is told last: by then the app has done all it does with a declined deposit.
     await byTestId(page, 'global.snackbar.message').waitFor(SHOWN);
-    assert.equal(await text(balanceOf(page)), moneyText(balance));
+    assert.equal(await textOf(balanceOf(page)), moneyText(balance));
     assert.equal(await slip(page, 'confirm').count(), 0, 'the slip stays in its first stage');
   });
 

@@ -1,0 +1,24 @@
+/** Reading money and the bet slip in browser tests. */
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from './harness';
+
+export const textOf = async (element: Locator): Promise<string> =>
+  ((await element.textContent()) ?? '').trim();
+
+/** The cents of a money text such as "$1,234.50"; fails the test on anything else. */
+export function centsOf(money: string): number {
+  const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);
+  assert.ok(match, `a money text: "${money}"`);
+  return Number(match[1].replace(/,/g, '')) * 100 + Number(match[2]);
+}
+
+/** The money text the app writes for `cents`. */
+export function moneyText(cents: number): string {
+  return `$${Math.floor(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+export const slip = (page: Page, id: string): Locator => byTestId(page, `bet_slip.${id}`);
+export const balanceOf = (page: Page): Locator => byTestId(page, 'appbar.balance.amount').first();
