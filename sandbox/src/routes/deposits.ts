@@ -142,7 +142,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
     if (booked) {
       sendJson(res, 200, {
         ...envelope(
-          { ...booked, recipient_id: customer.user.id, external_id: String(body.reference) },
+          { ...booked, recipient_id: customer.user.id, external_id: Number(body.reference) || undefined },
           ctx.now(),
         ),
         httpStatusCode: 200,
