@@ -85,9 +85,9 @@ describe('the payment page', () => {
 });
 
 describe('the page the web view reached', () => {
-  const result = () => nabResultUrl();
-  const origin = () => new URL(Config.baseUrl).origin;
-  it.each([
+  const result = (): string => nabResultUrl();
+  const origin = (): string => new URL(Config.baseUrl).origin;
+  it.each<readonly [string, () => string, string | undefined]>([
     ['approved', () => `${result()}?restext=Approved&status_code=200`, 'approved'],
     ['declined', () => `${result()}?restext=Declined&status_code=400`, 'declined'],
     ['200 with another text', () => `${result()}?restext=Pending&status_code=200`, 'declined'],
@@ -103,7 +103,7 @@ describe('the page the web view reached', () => {
       undefined,
     ],
     ['the data page', () => 'data:text/html;base64,AAAA', undefined],
-  ] as const)('%s', (_name, address, outcome) => {
+  ])('%s', (_name, address, outcome) => {
     expect(nabPageOutcome(address())).toBe(outcome);
   });
 });
