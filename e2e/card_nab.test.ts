@@ -52,7 +52,7 @@ async function newCard(page: Page, number: string, dollars: string): Promise<voi
 
 describe('NAB Transact card deposits in the browser', () => {
   test('a new card paid on the gateway page raises the balance and becomes a stored card', async () => {
-    const { page, balance } = await openCardPage('newbie', 'Sandbox-pass3');
+    const { page, balance } = await openCardPage('highroller', 'Sandbox-pass2');
     // No stored cards: the new-card form, the name taken from the profile.
     assert.equal(await nab(page, 'existing').count(), 0);
     await newCard(page, '4111 1111 1111 1111', '25');
@@ -64,7 +64,7 @@ describe('NAB Transact card deposits in the browser', () => {
   });
 
   test('a declined card shows "Transaction Failed" and nothing is added', async () => {
-    const { page, balance } = await openCardPage('newbie', 'Sandbox-pass3');
+    const { page, balance } = await openCardPage('highroller', 'Sandbox-pass2');
     await newCard(page, NAB_DECLINED_CARD, '25');
     await reads(byTestId(page, 'global.snackbar.message'), 'Transaction Failed');
     // The new-card form is back with the typed values.
