@@ -33,6 +33,7 @@ import { racingListRoutes } from './routes/racing_lists';
 import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
+import { cardNabRoutes } from './routes/card_nab';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
@@ -51,6 +52,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pusherAuthRoutes,
   probeRoutes,
   withdrawalRoutes,
+  // Before the shared deposit routes: its NAB card paths are served here.
+  cardNabRoutes,
   depositRoutes,
   depositLimitRoutes,
   quenbyCardRoutes,

@@ -18,6 +18,10 @@ import type {
   NabDepositRequestModel,
   NabDepositResponseModel,
 } from '../../credit_card_deposit/models/nab_deposit_models';
+import type {
+  NabFingerprintRequestModel,
+  NabFingerprintResponseDataModel,
+} from '../nab/models/nab_fingerprint_models';
 import type { StoredCreditCardModel } from '../../credit_card_deposit/models/stored_credit_card_model';
 import { FundDepositResponseModel } from '../models/fund_deposit_response_model';
 import {
@@ -126,6 +130,24 @@ export class DepositFundRepository {
     const models = await betSlipModels();
     const data = await this.post('payment/nab/deposit', models.NabDepositRequestModel.toJson(request));
     return decodeBody(models.NabDepositResponseModel, data);
+  }
+
+  /** The platform's signing of a new-card NAB payment; the card itself never comes here. */
+  async getNabFingerprint(request: NabFingerprintRequestModel): Promise<NabFingerprintResponseDataModel> {
+    // The NAB models come with the deposit pages, not the first script.
+    const nab = await import('../nab/models/nab_fingerprint_models');
+    const data = await this.post(
+      'payment/nab/get-fingerprint',
+      nab.NabFingerprintRequestModel.toJson(request),
+    );
+    const signed = decodeBody(nab.NabFingerprintResponseModel, data).data;
+    if (!signed) throw new Error('fingerprint: no data');
+    return signed;
+  }
+
+  /** Removes a stored gateway card (NAB or First Data) by its id. */
+  async deleteFirstDataToken(id: number): Promise<DepositReply> {
+    return this.reply(() => this.httpClient.engine.delete(`payment/cards/${id}`));
   }
 
   async getFirstDataFingerprint(
