@@ -16,7 +16,7 @@ import {
 const REQUEST = EwayCardValidateModel.create({ ccToken: '7', userId: '1005', verifyCode: '7' });
 
 function story(answer: () => Promise<unknown> = async () => ({ status: 200, body: {} })) {
-  const repository = { verifyCreditCard: jest.fn(answer) };
+  const repository = { verifyCreditCard: jest.fn((_request: EwayCardValidateModel) => answer()) };
   const bloc = new ValidateEwayCardBloc(repository as unknown as DepositFundRepository);
   const states: ValidateEwayCardState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -30,7 +30,7 @@ describe('card verification', () => {
     bloc.add(new EwayCardValidate(REQUEST));
     bloc.add(new CancelValidateProcess());
     await bloc.settled();
-    expect(EwayCardValidateModel.toJson(repository.verifyCreditCard.mock.calls[0]![0] as never)).toBe(
+    expect(EwayCardValidateModel.toJson(repository.verifyCreditCard.mock.calls[0]![0])).toBe(
       '{"cc_token":"7","user_id":"1005","verify_code":"7"}',
     );
     expect(states).toStrictEqual([
