@@ -32,6 +32,7 @@ import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
 import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
+import { cardEwayRoutes } from './routes/card_eway';
 import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { depositLimitRoutes } from './routes/deposit_limits';
@@ -52,6 +53,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   probeRoutes,
   withdrawalRoutes,
   depositRoutes,
+  cardEwayRoutes,
   depositLimitRoutes,
   quenbyCardRoutes,
   payIdRoutes,

@@ -53,7 +53,6 @@ const STORED_CARDS: Record<string, Record<string, unknown>> = {
   nabdeposit: { id: 11, token: 'nab-card-4242', last_four: '4242', exp_month: '12', exp_year: '2030' },
   firstdatadeposit: { id: 12, token: 'fd-hosted-5555', last_four: '5555', exp_month: '11', exp_year: '2031' },
 };
-const EWAY_TOKEN = { id: 9001, Number: '444433XXXXXX1111' };
 
 /** Signed First Data payments waiting for the hosted page, by hash. */
 const pendingHostedPayments = new WeakMap<object, Map<string, { customerId: number; cents: number }>>();
@@ -68,7 +67,7 @@ function signedOf(ctx: SandboxContext): Map<string, { customerId: number; cents:
  * Books a deposit: a whole number of cents of at least $10; `DECLINED_DEPOSIT_CENTS` is refused with
  * field messages. Returns the transaction, or undefined after answering the refusal.
  */
-function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amount: unknown) {
+export function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amount: unknown) {
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < MINIMUM_DEPOSIT_CENTS) {
     sendJson(res, 422, { errors: { amount: ['The minimum deposit is $10.00'] }, http_status_code: 422 });
     return undefined;
@@ -93,7 +92,7 @@ function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amou
   };
 }
 
-/** Stored cards, card deposits through eWAY and NAB, and the First Data hosted payment. */
+/** Stored cards, card deposits through NAB, and the First Data hosted payment (eWAY: card_eway.ts). */
 export const depositRoutes: RouteModule = (router, ctx) => {
   const customerOr401 = (req: Parameters<typeof currentCustomer>[0], res: ServerResponse) => {
     const customer = currentCustomer(req, ctx.state);
@@ -110,24 +109,6 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       return;
     }
     sendJson(res, 200, envelope(customer.user.id === CARD_OWNER ? [stored] : [], ctx.now()));
-  });
-
-  router.get('/api/v2/eway-tokens', ({ req, res }) => {
-    const customer = customerOr401(req, res);
-    if (!customer) return;
-    sendJson(res, 200, { data: customer.user.id === CARD_OWNER ? [EWAY_TOKEN] : [] });
-  });
-
-  router.post('/api/v2/deposits', async ({ req, res }) => {
-    const customer = customerOr401(req, res);
-    if (!customer) return;
-    const body = await readJsonObject(req);
-    if (body.cc_token !== String(EWAY_TOKEN.id) || customer.user.id !== CARD_OWNER) {
-      sendJson(res, 422, { errors: 'Unknown card', http_status_code: 422 });
-      return;
-    }
-    const booked = book(ctx, res, customer, body.amount);
-    if (booked) sendJson(res, 200, { data: { ...booked, type: 'deposit', description: 'eWAY deposit' } });
   });
 
   router.post('/api/v2/payment/nab/deposit', async ({ req, res }) => {

@@ -73,7 +73,3 @@ export class EwayNewCardDepositSuccess extends Carried {
   }
 }
 
-/** The states in which the card forms show. */
-export function showsEwayForm(state: EwayDepositState): boolean {
-  return !(state instanceof EwayTokenFailure || state instanceof EwayTokenTimeoutFailure);
-}
