@@ -72,4 +72,3 @@ export class EwayNewCardDepositSuccess extends Carried {
     return [...super.props, this.depositModel];
   }
 }
-

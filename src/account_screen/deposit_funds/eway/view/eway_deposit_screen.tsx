@@ -536,10 +536,6 @@ function FormField<T extends FieldValues>(props: {
   );
 }
 
-function cardRowLabel(token: EwayTokenModel): string {
-  return `${maskedCardNumber(token.number)} ${token.verified === 1 ? '-- Verified --' : '-- Not Verified --'}`;
-}
-
 function CardRow(props: { readonly token: EwayTokenModel; readonly trailing?: React.ReactNode }) {
   const { colors } = useAppTheme();
   return (
@@ -571,24 +567,26 @@ function StoredCardPicker(props: {
         <Pressable
           testID="deposit.eway.cards.shown"
           accessibilityRole="button"
-          accessibilityLabel={`${cardRowLabel(shown)}, choose another card`}
           accessibilityState={{ expanded: open }}
           onPress={() => setOpen(!open)}
         >
           <CardRow
             token={shown}
-            trailing={<Text style={[styles.arrow, { color: colors.primary }]}>▾</Text>}
+            trailing={
+              <Text aria-hidden style={[styles.arrow, { color: colors.primary }]}>
+                ▾
+              </Text>
+            }
           />
         </Pressable>
       ) : null}
       {open
         ? props.tokens.map((token) => (
             <Pressable
-              key={token.id ?? cardRowLabel(token)}
+              key={token.id ?? token.number}
               testID={`deposit.eway.cards.${token.id}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: token.id === shown?.id }}
-              accessibilityLabel={cardRowLabel(token)}
               onPress={() => {
                 setOpen(false);
                 if (token.id !== undefined) props.onChoose(token.id);
