@@ -32,6 +32,7 @@ import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
 import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
+import { cardEwayRoutes } from './routes/card_eway';
 import { depositRoutes } from './routes/deposits';
 import { cardNabRoutes } from './routes/card_nab';
 import { pusherAuthRoutes } from './routes/pusher_auth';
@@ -55,6 +56,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   // Before the shared deposit routes: its NAB card paths are served here.
   cardNabRoutes,
   depositRoutes,
+  cardEwayRoutes,
   depositLimitRoutes,
   quenbyCardRoutes,
   payIdRoutes,

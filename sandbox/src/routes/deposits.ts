@@ -52,7 +52,6 @@ const CARD_OWNER = 1001;
 const STORED_CARDS: Record<string, Record<string, unknown>> = {
   firstdatadeposit: { id: 12, token: 'fd-hosted-5555', last_four: '5555', exp_month: '11', exp_year: '2031' },
 };
-const EWAY_TOKEN = { id: 9001, Number: '444433XXXXXX1111' };
 
 /** Signed First Data payments waiting for the hosted page, by hash. */
 const pendingHostedPayments = new WeakMap<object, Map<string, { customerId: number; cents: number }>>();
@@ -92,7 +91,7 @@ export function book(ctx: SandboxContext, res: ServerResponse, customer: Custome
   };
 }
 
-/** Stored cards, card deposits through eWAY, and the First Data hosted payment (NAB: card_nab.ts). */
+/** Stored cards and the First Data hosted payment (NAB: card_nab.ts, eWAY: card_eway.ts). */
 export const depositRoutes: RouteModule = (router, ctx) => {
   const customerOr401 = (req: Parameters<typeof currentCustomer>[0], res: ServerResponse) => {
     const customer = currentCustomer(req, ctx.state);
@@ -109,24 +108,6 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       return;
     }
     sendJson(res, 200, envelope(customer.user.id === CARD_OWNER ? [stored] : [], ctx.now()));
-  });
-
-  router.get('/api/v2/eway-tokens', ({ req, res }) => {
-    const customer = customerOr401(req, res);
-    if (!customer) return;
-    sendJson(res, 200, { data: customer.user.id === CARD_OWNER ? [EWAY_TOKEN] : [] });
-  });
-
-  router.post('/api/v2/deposits', async ({ req, res }) => {
-    const customer = customerOr401(req, res);
-    if (!customer) return;
-    const body = await readJsonObject(req);
-    if (body.cc_token !== String(EWAY_TOKEN.id) || customer.user.id !== CARD_OWNER) {
-      sendJson(res, 422, { errors: 'Unknown card', http_status_code: 422 });
-      return;
-    }
-    const booked = book(ctx, res, customer, body.amount);
-    if (booked) sendJson(res, 200, { data: { ...booked, type: 'deposit', description: 'eWAY deposit' } });
   });
 
   router.post('/api/v2/payment/firstdata/get-fingerprint', async ({ req, res, origin }) => {

@@ -6,8 +6,10 @@ import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
 import type {
+  EwayCardValidateModel,
   EwayDepositModel,
   EwayDepositSuccessResponse,
+  EwayTokenDeleteModel,
   EwayTokenResponse,
 } from '../../credit_card_deposit/models/eway_models';
 import type {
@@ -124,6 +126,20 @@ export class DepositFundRepository {
     const models = await betSlipModels();
     const data = await this.post('deposits', models.EwayDepositModel.toJson(request));
     return decodeBody(models.EwayDepositSuccessResponse, data);
+  }
+
+  /** Removes a stored eWAY card; the answer is not read. */
+  async deleteEwayToken(request: EwayTokenDeleteModel): Promise<DepositReply> {
+    const models = await betSlipModels();
+    const body = models.EwayTokenDeleteModel.toJson(request);
+    return this.reply(() => this.httpClient.engine.post('eway-tokens-delete', body, JSON_HEADERS));
+  }
+
+  /** Verifies a stored eWAY card with the cents of its verification charge; the answer is not read. */
+  async verifyCreditCard(request: EwayCardValidateModel): Promise<DepositReply> {
+    const models = await betSlipModels();
+    const body = models.EwayCardValidateModel.toJson(request);
+    return this.reply(() => this.httpClient.engine.post('credit-card/verify', body, JSON_HEADERS));
   }
 
   async completeNabDeposit(request: NabDepositRequestModel): Promise<NabDepositResponseModel> {

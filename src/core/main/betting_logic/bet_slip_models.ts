@@ -9,8 +9,10 @@ export { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet
 export { BetSuccessResponseModel } from '../../../betslip_screen/bet_slip/models/bet_success_response_model';
 export { BetValidateErrorModel } from '../../../betslip_screen/bet_slip/models/bet_validate_error_model';
 export {
+  EwayCardValidateModel,
   EwayDepositModel,
   EwayDepositSuccessResponse,
+  EwayTokenDeleteModel,
   EwayTokenResponse,
 } from '../../../account_screen/credit_card_deposit/models/eway_models';
 export {
