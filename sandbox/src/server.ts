@@ -33,6 +33,7 @@ import { racingListRoutes } from './routes/racing_lists';
 import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
+import { webdoshRoutes } from './routes/card_webdosh';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
@@ -52,6 +53,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   probeRoutes,
   withdrawalRoutes,
   depositRoutes,
+  webdoshRoutes,
   depositLimitRoutes,
   quenbyCardRoutes,
   payIdRoutes,

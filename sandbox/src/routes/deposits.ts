@@ -91,7 +91,7 @@ function signedOf(ctx: SandboxContext): Map<string, { customerId: number; cents:
  * Books a deposit: a whole number of cents of at least $10; `DECLINED_DEPOSIT_CENTS` is refused with
  * field messages. Returns the transaction, or undefined after answering the refusal.
  */
-function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amount: unknown) {
+export function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amount: unknown) {
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < MINIMUM_DEPOSIT_CENTS) {
     sendJson(res, 422, { errors: { amount: ['The minimum deposit is $10.00'] }, http_status_code: 422 });
     return undefined;
