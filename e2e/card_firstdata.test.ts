@@ -40,6 +40,9 @@ async function openFirstData(): Promise<{ page: Page; balance: number }> {
   await byTestId(page, 'keyboard.done').click();
   await byTestId(page, 'bet_slip.place').click();
   await byTestId(page, 'bet_slip.insufficient_funds.deposit').click();
+  // A stored card opens the slip's quick deposit first; the full page is one of the other methods.
+  await byTestId(page, 'bet_slip.quick_deposit.other_method').click();
+  await byTestId(page, 'deposit_options').waitFor(SHOWN);
   await byTestId(page, 'deposit_options.tile.card').click();
   await fd(page, 'stored').waitFor(SHOWN);
   return { page, balance };

@@ -215,6 +215,7 @@ function FirstDataDepositBody(): React.JSX.Element {
                 testID={`deposit.firstdata.card.${card.id ?? ''}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: card.id === selectedId }}
+                aria-checked={card.id === selectedId}
                 onPress={() => setSelectedId(card.id)}
                 style={[
                   styles.card,
