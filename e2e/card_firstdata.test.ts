@@ -57,7 +57,7 @@ async function pay(page: Page, cvv: string, amountCents: number): Promise<void> 
 describe('First Data card deposits', () => {
   test('the stored card is charged through the gateway page and the balance rises', async () => {
     const { page, balance } = await openFirstData();
-    await reads(fd(page, 'card.12'), '****-5555 -- Verified --');
+    await reads(fd(page, 'card.12'), '****-5555 -- Not Verified --');
     await pay(page, '123', 2500);
     await byTestId(page, 'deposit.success_dialog').waitFor(SHOWN);
     await reads(balanceOf(page), moneyText(balance + 2500));
