@@ -35,6 +35,7 @@ import { withdrawalRoutes } from './routes/withdrawals';
 import { cardEwayRoutes } from './routes/card_eway';
 import { depositRoutes } from './routes/deposits';
 import { cardNabRoutes } from './routes/card_nab';
+import { webdoshRoutes } from './routes/card_webdosh';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
@@ -57,6 +58,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   cardNabRoutes,
   depositRoutes,
   cardEwayRoutes,
+  webdoshRoutes,
   depositLimitRoutes,
   quenbyCardRoutes,
   payIdRoutes,

@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { RouteModule, SandboxContext } from '../context';
 import { readBody, readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
-import { book, credit, DECLINED_DEPOSIT_CENTS } from './deposits';
+import { book, credit, DECLINED_DEPOSIT_CENTS, removeStoredCard } from './deposits';
 import { currentCustomer } from './session';
 
 /** The seeded punter's NAB cards, in the server's order; everybody else starts with none. */
@@ -70,7 +70,10 @@ export const cardNabRoutes: RouteModule = (router, ctx) => {
     const cards = cardsOf(ctx, customer.user.id);
     const at = cards.findIndex((c) => String(c.id) === params.id);
     if (at < 0) {
-      sendError(res, 404, 'Card not found', 404, ctx.now());
+      // Not a NAB card: it may be one of the other gateways' stored cards.
+      if (/^\d+$/.test(params.id) && removeStoredCard(ctx, customer.user.id, Number(params.id)))
+        sendJson(res, 200, envelope({ deleted: Number(params.id) }, ctx.now()));
+      else sendError(res, 404, 'Card not found', 404, ctx.now());
       return;
     }
     cards.splice(at, 1);

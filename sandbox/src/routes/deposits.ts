@@ -53,6 +53,29 @@ const STORED_CARDS: Record<string, Record<string, unknown>> = {
   firstdatadeposit: { id: 12, token: 'fd-hosted-5555', last_four: '5555', exp_month: '11', exp_year: '2031' },
 };
 
+type StoredCard = Record<string, unknown> & { id: number };
+/** Each customer's stored cards by kind; the seeded punter starts with one of each. */
+const cardBooks = new WeakMap<object, Map<number, Record<string, StoredCard[]>>>();
+function cardBookOf(ctx: SandboxContext, customerId: number): Record<string, StoredCard[]> {
+  let books = cardBooks.get(ctx.state);
+  if (!books) cardBooks.set(ctx.state, (books = new Map()));
+  let book = books.get(customerId);
+  if (!book) {
+    book = Object.fromEntries(
+      Object.entries(STORED_CARDS).map(([kind, card]) => [
+        kind,
+        customerId === CARD_OWNER ? [card as StoredCard] : [],
+      ]),
+    );
+    books.set(customerId, book);
+  }
+  return book;
+}
+function cardsOf(ctx: SandboxContext, customerId: number, kind: string): StoredCard[] {
+  return cardBookOf(ctx, customerId)[kind] ?? [];
+}
+let nextCardId = 100;
+
 /** Signed First Data payments waiting for the hosted page, by hash. */
 const pendingHostedPayments = new WeakMap<object, Map<string, { customerId: number; cents: number }>>();
 
@@ -92,6 +115,18 @@ export function book(ctx: SandboxContext, res: ServerResponse, customer: Custome
 }
 
 /** Stored cards and the First Data hosted payment (NAB: card_nab.ts, eWAY: card_eway.ts). */
+/**
+ * Removes one of the customer's stored cards of the gateways kept here (First Data); false when they have none
+ * with that id. The card path's DELETE is served by the NAB routes, which hand other ids here.
+ */
+export function removeStoredCard(ctx: SandboxContext, customerId: number, id: number): boolean {
+  const cards = cardBookOf(ctx, customerId);
+  const kind = Object.keys(cards).find((k) => cards[k].some((card) => card.id === id));
+  if (!kind) return false;
+  cards[kind] = cards[kind].filter((card) => card.id !== id);
+  return true;
+}
+
 export const depositRoutes: RouteModule = (router, ctx) => {
   const customerOr401 = (req: Parameters<typeof currentCustomer>[0], res: ServerResponse) => {
     const customer = currentCustomer(req, ctx.state);
@@ -107,7 +142,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       sendError(res, 404, 'Unknown card kind', 404, ctx.now());
       return;
     }
-    sendJson(res, 200, envelope(customer.user.id === CARD_OWNER ? [stored] : [], ctx.now()));
+    sendJson(res, 200, envelope(cardsOf(ctx, customer.user.id, params.kind), ctx.now()));
   });
 
   router.post('/api/v2/payment/firstdata/get-fingerprint', async ({ req, res, origin }) => {
@@ -154,15 +189,34 @@ export const depositRoutes: RouteModule = (router, ctx) => {
     const success = form.get('responseSuccessURL') ?? '';
     const failure = form.get('responseFailURL') ?? '';
     const customer = signed ? ctx.state.customers.get(signed.customerId) : undefined;
+    const hosted = form.get('hosteddataid');
+    const number = form.get('cardnumber') ?? '';
+    // A stored card by its hosted id, or a new card: 13 to 19 digits and a month 01-12.
+    const cardOk = customer
+      ? hosted
+        ? cardsOf(ctx, customer.user.id, 'firstdatadeposit').some((card) => card.token === hosted)
+        : /^\d{13,19}$/.test(number) && /^(0[1-9]|1[0-2])$/.test(form.get('expmonth') ?? '')
+      : false;
     const ok =
       signed !== undefined &&
       customer !== undefined &&
       form.get('cvm')?.length === 3 &&
-      form.get('hosteddataid') === STORED_CARDS.firstdatadeposit.token &&
+      cardOk &&
       signed.cents !== DECLINED_DEPOSIT_CENTS;
     if (ok && customer) {
       signedOf(ctx).delete(form.get('hash') ?? '');
       credit(ctx, customer, signed.cents);
+      if (!hosted && form.get('assignToken') === 'true') {
+        const id = nextCardId++;
+        cardsOf(ctx, customer.user.id, 'firstdatadeposit').push({
+          id,
+          token: `fd-hosted-${id}`,
+          last_four: number.slice(-4),
+          exp_month: form.get('expmonth') ?? '',
+          exp_year: form.get('expyear') ?? '',
+          verified: true,
+        });
+      }
     }
     res.writeHead(303, { location: ok ? success : failure, 'cache-control': 'no-store' });
     res.end();

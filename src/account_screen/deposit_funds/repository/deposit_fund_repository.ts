@@ -32,6 +32,13 @@ import {
   PoliDepositInitResponseModel,
   PoliTransactionStatusRequestModel,
 } from '../poli/models/poli_models';
+import type {
+  WebdoshAccessTokenResponseDataModel,
+  WebdoshCardTokenRequestModel,
+  WebdoshDepositRequestModel,
+  WebdoshDepositResponseDataModel,
+  WebdoshTemporaryTokenCreateResponseModel,
+} from '../webdosh/models/webdosh_models';
 import { PromoCodeValidateModel } from '../promo_code/models/promo_code_models';
 
 /**
@@ -53,6 +60,17 @@ export interface DepositReply {
   readonly status: number;
   readonly body: unknown;
 }
+
+/** The gateway's form names of the card-token fields, in the order it expects them. */
+const WEBDOSH_FORM_FIELDS: readonly (readonly [keyof WebdoshCardTokenRequestModel, string])[] = [
+  ['temporaryAccess', 'temporary_access'],
+  ['cardHolder', 'card_holder'],
+  ['cardNumber', 'card_number'],
+  ['cardExpiryMonth', 'card_expiry_month'],
+  ['cardExpiryYear', 'card_expiry_year'],
+  ['cardVerificationCode', 'card_verification_code'],
+  ['paymentMethod', 'payment_method'],
+];
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 
@@ -175,6 +193,48 @@ export class DepositFundRepository {
     const signed = decodeBody(models.FirstdataFingerprintResponseModel, data).data;
     if (!signed) throw new Error('fingerprint: no data');
     return signed;
+  }
+
+  /** A one-off access token for WebDosh's card tokenisation; undefined when the reply has none. */
+  async getWebdoshAccessToken(): Promise<WebdoshAccessTokenResponseDataModel | undefined> {
+    const models = await betSlipModels();
+    const data = await this.send(() => this.httpClient.engine.post('payment/webdosh/access-token'));
+    return decodeBody(models.WebdoshAccessTokenResponseModel, data).data;
+  }
+
+  /**
+   * Tokenises the card at WebDosh itself (`apiUrl` ends with "/"): a multipart form straight to the
+   * gateway, with no header of ours; the reply is read as JSON text whatever its declared type.
+   */
+  async createWebdoshTemporaryToken(
+    apiUrl: string,
+    request: WebdoshCardTokenRequestModel,
+  ): Promise<WebdoshTemporaryTokenCreateResponseModel> {
+    const models = await betSlipModels();
+    const form = new FormData();
+    for (const [field, name] of WEBDOSH_FORM_FIELDS) {
+      const value = request[field];
+      if (value !== undefined && value !== null) form.append(name, value);
+    }
+    const data = await this.send(() =>
+      this.httpClient.engine.post(`${apiUrl}temporary_token/create`, form, {
+        responseType: 'text',
+        transformResponse: (body: unknown) => body,
+      }),
+    );
+    const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+    return decodeBody(models.WebdoshTemporaryTokenCreateResponseModel, parsed);
+  }
+
+  async completeWebdoshDeposit(
+    request: WebdoshDepositRequestModel,
+  ): Promise<WebdoshDepositResponseDataModel | undefined> {
+    const models = await betSlipModels();
+    const data = await this.post(
+      'payment/webdosh/deposit',
+      models.WebdoshDepositRequestModel.toJson(request),
+    );
+    return decodeBody(models.WebdoshDepositResponseModel, data).data;
   }
 
   private post(path: string, body: string): Promise<unknown> {

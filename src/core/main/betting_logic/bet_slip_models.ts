@@ -24,3 +24,9 @@ export {
   NabDepositResponseModel,
 } from '../../../account_screen/credit_card_deposit/models/nab_deposit_models';
 export { StoredCreditCardResponseModel } from '../../../account_screen/credit_card_deposit/models/stored_credit_card_model';
+export {
+  WebdoshAccessTokenResponseModel,
+  WebdoshDepositRequestModel,
+  WebdoshDepositResponseModel,
+  WebdoshTemporaryTokenCreateResponseModel,
+} from '../../../account_screen/deposit_funds/webdosh/models/webdosh_models';
