@@ -57,6 +57,7 @@ import { UpcomingSportRepository } from '../../sport_screen/upcoming_sport/repos
 import { IndividualMatchSportsEventsRepository } from '../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { AllSportLeagueRepository } from '../../sport_screen/all_sport_league/repository/all_sport_league_repository';
 import { AllSportsRepository } from '../../sport_screen/all_sports/repository/all_sports_repository';
+import { IndividiulMatchEventRepository } from '../../sport_screen/invidiual_match/individual_match_event/repository/individiul_match_event_repository';
 import { TopLeagueRepository } from '../../sport_screen/top_leauge/repository/top_league_repository';
 import { AclRepository } from '../acl/repository/acl_repository';
 import { AllAssetsRepository } from '../asset_manager/repository/all_assets_repository';
@@ -140,6 +141,7 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(AllMatchesRepository, (http) => new AllMatchesRepository(http)),
   repository(UpcomingSportRepository, (http) => new UpcomingSportRepository(http)),
   repository(AllSportsRepository, (http) => new AllSportsRepository(http)),
+  repository(IndividiulMatchEventRepository, () => new IndividiulMatchEventRepository()),
   repository(AllSportLeagueRepository, (http) => new AllSportLeagueRepository(http)),
   repository(TopLeagueRepository, (http) => new TopLeagueRepository(http)),
 ];
