@@ -32,7 +32,10 @@ import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
 import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
+import { cardEwayRoutes } from './routes/card_eway';
 import { depositRoutes } from './routes/deposits';
+import { cardNabRoutes } from './routes/card_nab';
+import { webdoshRoutes } from './routes/card_webdosh';
 import { pusherAuthRoutes } from './routes/pusher_auth';
 import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
@@ -51,7 +54,11 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   pusherAuthRoutes,
   probeRoutes,
   withdrawalRoutes,
+  // Before the shared deposit routes: its NAB card paths are served here.
+  cardNabRoutes,
   depositRoutes,
+  cardEwayRoutes,
+  webdoshRoutes,
   depositLimitRoutes,
   quenbyCardRoutes,
   payIdRoutes,

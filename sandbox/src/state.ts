@@ -26,6 +26,7 @@ export const ACL_VARIANTS = [
   'malformed-block',
   'status-400',
   'first-data',
+  'eway',
 ] as const;
 export type AclVariant = (typeof ACL_VARIANTS)[number];
 

@@ -330,8 +330,9 @@ export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOpti
           minimumDepositAmount: 1_000,
         },
         features: features(origin, variant),
+        // The eWAY variant has no NAB gateway, so the card tile's page is eWAY's.
         nab: {
-          apiUrl: `${origin}/cms/pages/nab-gateway`,
+          apiUrl: variant === 'eway' ? undefined : `${origin}/cms/pages/nab-gateway`,
           merchantId: 'SANDBOX01',
           callbackUrl: `${origin}/cms/pages/nab-callback`,
         },

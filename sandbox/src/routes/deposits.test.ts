@@ -26,14 +26,14 @@ const balance = async (cookie: string) =>
   ).data.account_balance;
 
 describe('stored cards and card deposits', () => {
-  test('the punter has one card per gateway, another customer none, a visitor is refused', async () => {
+  test('the punter has stored NAB cards, another customer none, a visitor is refused', async () => {
     const punter = await login(sandbox, 'punter', 'Sandbox-pass1');
     const other = await login(sandbox, 'highroller', 'Sandbox-pass2');
     const cards = (cookie?: string) =>
       getJson(`${sandbox.url}/api/v2/payment/cards/nabdeposit`, cookie ? { headers: { cookie } } : undefined);
     assert.deepEqual(
       ((await cards(punter)).body as { data: { last_four: string }[] }).data.map((c) => c.last_four),
-      ['4242'],
+      ['4242', '1111'],
     );
     assert.deepEqual(((await cards(other)).body as { data: unknown[] }).data, []);
     assert.equal((await cards()).status, 401);

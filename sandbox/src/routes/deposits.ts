@@ -40,7 +40,7 @@ function withinDepositLimit(
 }
 
 /** Adds the deposit to the balance and the limit's count, and tells the customer's private channel. */
-function credit(ctx: SandboxContext, customer: Customer, cents: number): void {
+export function credit(ctx: SandboxContext, customer: Customer, cents: number): void {
   const user = customer.user;
   user.account_balance = (typeof user.account_balance === 'number' ? user.account_balance : 0) + cents;
   recordDeposit(user, cents, ctx.now());
@@ -50,10 +50,31 @@ function credit(ctx: SandboxContext, customer: Customer, cents: number): void {
 /** The seeded punter's stored cards: one per gateway; everybody else has none. */
 const CARD_OWNER = 1001;
 const STORED_CARDS: Record<string, Record<string, unknown>> = {
-  nabdeposit: { id: 11, token: 'nab-card-4242', last_four: '4242', exp_month: '12', exp_year: '2030' },
   firstdatadeposit: { id: 12, token: 'fd-hosted-5555', last_four: '5555', exp_month: '11', exp_year: '2031' },
 };
-const EWAY_TOKEN = { id: 9001, Number: '444433XXXXXX1111' };
+
+type StoredCard = Record<string, unknown> & { id: number };
+/** Each customer's stored cards by kind; the seeded punter starts with one of each. */
+const cardBooks = new WeakMap<object, Map<number, Record<string, StoredCard[]>>>();
+function cardBookOf(ctx: SandboxContext, customerId: number): Record<string, StoredCard[]> {
+  let books = cardBooks.get(ctx.state);
+  if (!books) cardBooks.set(ctx.state, (books = new Map()));
+  let book = books.get(customerId);
+  if (!book) {
+    book = Object.fromEntries(
+      Object.entries(STORED_CARDS).map(([kind, card]) => [
+        kind,
+        customerId === CARD_OWNER ? [card as StoredCard] : [],
+      ]),
+    );
+    books.set(customerId, book);
+  }
+  return book;
+}
+function cardsOf(ctx: SandboxContext, customerId: number, kind: string): StoredCard[] {
+  return cardBookOf(ctx, customerId)[kind] ?? [];
+}
+let nextCardId = 100;
 
 /** Signed First Data payments waiting for the hosted page, by hash. */
 const pendingHostedPayments = new WeakMap<object, Map<string, { customerId: number; cents: number }>>();
@@ -68,7 +89,7 @@ function signedOf(ctx: SandboxContext): Map<string, { customerId: number; cents:
  * Books a deposit: a whole number of cents of at least $10; `DECLINED_DEPOSIT_CENTS` is refused with
  * field messages. Returns the transaction, or undefined after answering the refusal.
  */
-function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amount: unknown) {
+export function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amount: unknown) {
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < MINIMUM_DEPOSIT_CENTS) {
     sendJson(res, 422, { errors: { amount: ['The minimum deposit is $10.00'] }, http_status_code: 422 });
     return undefined;
@@ -93,7 +114,19 @@ function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amou
   };
 }
 
-/** Stored cards, card deposits through eWAY and NAB, and the First Data hosted payment. */
+/** Stored cards and the First Data hosted payment (NAB: card_nab.ts, eWAY: card_eway.ts). */
+/**
+ * Removes one of the customer's stored cards of the gateways kept here (First Data); false when they have none
+ * with that id. The card path's DELETE is served by the NAB routes, which hand other ids here.
+ */
+export function removeStoredCard(ctx: SandboxContext, customerId: number, id: number): boolean {
+  const cards = cardBookOf(ctx, customerId);
+  const kind = Object.keys(cards).find((k) => cards[k].some((card) => card.id === id));
+  if (!kind) return false;
+  cards[kind] = cards[kind].filter((card) => card.id !== id);
+  return true;
+}
+
 export const depositRoutes: RouteModule = (router, ctx) => {
   const customerOr401 = (req: Parameters<typeof currentCustomer>[0], res: ServerResponse) => {
     const customer = currentCustomer(req, ctx.state);
@@ -109,45 +142,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       sendError(res, 404, 'Unknown card kind', 404, ctx.now());
       return;
     }
-    sendJson(res, 200, envelope(customer.user.id === CARD_OWNER ? [stored] : [], ctx.now()));
-  });
-
-  router.get('/api/v2/eway-tokens', ({ req, res }) => {
-    const customer = customerOr401(req, res);
-    if (!customer) return;
-    sendJson(res, 200, { data: customer.user.id === CARD_OWNER ? [EWAY_TOKEN] : [] });
-  });
-
-  router.post('/api/v2/deposits', async ({ req, res }) => {
-    const customer = customerOr401(req, res);
-    if (!customer) return;
-    const body = await readJsonObject(req);
-    if (body.cc_token !== String(EWAY_TOKEN.id) || customer.user.id !== CARD_OWNER) {
-      sendJson(res, 422, { errors: 'Unknown card', http_status_code: 422 });
-      return;
-    }
-    const booked = book(ctx, res, customer, body.amount);
-    if (booked) sendJson(res, 200, { data: { ...booked, type: 'deposit', description: 'eWAY deposit' } });
-  });
-
-  router.post('/api/v2/payment/nab/deposit', async ({ req, res }) => {
-    const customer = customerOr401(req, res);
-    if (!customer) return;
-    const body = await readJsonObject(req);
-    if (body.card_token !== STORED_CARDS.nabdeposit.token || customer.user.id !== CARD_OWNER) {
-      sendJson(res, 422, { errors: 'Unknown card', http_status_code: 422 });
-      return;
-    }
-    const booked = book(ctx, res, customer, body.amount);
-    if (booked) {
-      sendJson(res, 200, {
-        ...envelope(
-          { ...booked, recipient_id: customer.user.id, external_id: String(body.reference) },
-          ctx.now(),
-        ),
-        httpStatusCode: 200,
-      });
-    }
+    sendJson(res, 200, envelope(cardsOf(ctx, customer.user.id, params.kind), ctx.now()));
   });
 
   router.post('/api/v2/payment/firstdata/get-fingerprint', async ({ req, res, origin }) => {
@@ -194,15 +189,34 @@ export const depositRoutes: RouteModule = (router, ctx) => {
     const success = form.get('responseSuccessURL') ?? '';
     const failure = form.get('responseFailURL') ?? '';
     const customer = signed ? ctx.state.customers.get(signed.customerId) : undefined;
+    const hosted = form.get('hosteddataid');
+    const number = form.get('cardnumber') ?? '';
+    // A stored card by its hosted id, or a new card: 13 to 19 digits and a month 01-12.
+    const cardOk = customer
+      ? hosted
+        ? cardsOf(ctx, customer.user.id, 'firstdatadeposit').some((card) => card.token === hosted)
+        : /^\d{13,19}$/.test(number) && /^(0[1-9]|1[0-2])$/.test(form.get('expmonth') ?? '')
+      : false;
     const ok =
       signed !== undefined &&
       customer !== undefined &&
       form.get('cvm')?.length === 3 &&
-      form.get('hosteddataid') === STORED_CARDS.firstdatadeposit.token &&
+      cardOk &&
       signed.cents !== DECLINED_DEPOSIT_CENTS;
     if (ok && customer) {
       signedOf(ctx).delete(form.get('hash') ?? '');
       credit(ctx, customer, signed.cents);
+      if (!hosted && form.get('assignToken') === 'true') {
+        const id = nextCardId++;
+        cardsOf(ctx, customer.user.id, 'firstdatadeposit').push({
+          id,
+          token: `fd-hosted-${id}`,
+          last_four: number.slice(-4),
+          exp_month: form.get('expmonth') ?? '',
+          exp_year: form.get('expyear') ?? '',
+          verified: true,
+        });
+      }
     }
     res.writeHead(303, { location: ok ? success : failure, 'cache-control': 'no-store' });
     res.end();

@@ -15,6 +15,8 @@ export const fixedColors = Object.freeze({
   red500: '#f44336',
   /** Material red 700 and green 700: failure and success snackbars. */
   red700: '#d32f2f',
+  /** Material red 500 at 10 %: the ground of an error box. */
+  errorBoxRed: 'rgba(244, 67, 54, 0.1)',
   green700: '#388e3c',
   green500: '#4caf50',
   /** Material green 800: green text on white that reads (5.1:1; green 700 gives 4.1:1). */

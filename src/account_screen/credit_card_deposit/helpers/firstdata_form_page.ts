@@ -37,6 +37,36 @@ export function firstDataPaymentPost(
   cents: number,
   site: string,
 ): WebViewPost {
+  return firstDataPost(data, cents, site, [
+    ['cvm', cvv],
+    ['hosteddataid', hostedDataId],
+  ]);
+}
+
+/** A new card's payment: the gateway keeps the card as a token for later deposits. */
+export function firstDataNewCardPost(
+  data: FirstdataFingerprintDataModel,
+  card: { readonly name: string; readonly number: string; readonly expiry: string; readonly cvv: string },
+  cents: number,
+  site: string,
+): WebViewPost {
+  const [month = '', year = ''] = card.expiry.split('/');
+  return firstDataPost(data, cents, site, [
+    ['bname', card.name],
+    ['cardnumber', card.number.replace(/\s/g, '')],
+    ['expmonth', month],
+    ['expyear', `20${year}`],
+    ['cvm', card.cvv],
+    ['assignToken', 'true'],
+  ]);
+}
+
+function firstDataPost(
+  data: FirstdataFingerprintDataModel,
+  cents: number,
+  site: string,
+  card: [string, string][],
+): WebViewPost {
   const { success, failure } = firstDataResultUrls(data, site);
   const fields: [string, string | undefined][] = [
     ['txntype', data.txnType],
@@ -51,8 +81,7 @@ export function firstDataPaymentPost(
     ['responseSuccessURL', success],
     ['transactionNotificationURL', data.notificationUrl],
     ['chargetotal', new Big(cents).div(100).toFixed(2)],
-    ['cvm', cvv],
-    ['hosteddataid', hostedDataId],
+    ...card,
     ['full_bypass', data.fullBypass],
     ['authenticateTransaction', data.authenticateTransaction],
   ];

@@ -2,8 +2,32 @@ import { f, model, type ModelOf } from '../../../core/serializers';
 
 /** A stored eWAY card: its `id` is what a deposit sends as "cc_token"; `number` is masked. */
 export const EwayTokenModel = model('EwayTokenModel', {
-  id: f.int('id'),
+  title: f.string('Title'),
+  firstName: f.string('FirstName'),
+  lastName: f.string('LastName'),
+  companyName: f.string('CompanyName'),
+  jobDescription: f.string('JobDescription'),
+  street1: f.string('Street1'),
+  city: f.string('City'),
+  state: f.string('State'),
+  postalCode: f.string('PostalCode'),
+  country: f.string('Country'),
+  email: f.string('Email'),
+  phone: f.string('Phone'),
+  mobile: f.string('Mobile'),
+  comments: f.string('Comments'),
+  fax: f.string('Fax'),
+  url: f.string('Url'),
   number: f.string('Number'),
+  name: f.string('Name'),
+  expiryMonth: f.string('ExpiryMonth'),
+  expiryYear: f.string('ExpiryYear'),
+  startMonth: f.string('StartMonth'),
+  startYear: f.string('StartYear'),
+  issueNumber: f.string('IssueNumber'),
+  id: f.int('id'),
+  verified: f.int('verified'),
+  oldCardToVerify: f.bool('OldCardToVerify'),
 });
 export type EwayTokenModel = ModelOf<typeof EwayTokenModel>;
 
@@ -69,3 +93,36 @@ export function errorGetter(body: EwayDepositErrorsModel): string | undefined {
   collect(body.errors);
   return messages.join(', ');
 }
+
+/** Removes a stored card: `token` is its `id` in decimal. */
+export const EwayTokenDeleteModel = model('EwayTokenDeleteModel', {
+  token: f.string('token'),
+});
+export type EwayTokenDeleteModel = ModelOf<typeof EwayTokenDeleteModel>;
+
+/** The body of a rate-limited stored-card list. */
+export const EwayTimeoutModel = model('EwayTimeoutModel', {
+  errors: f.string('errors'),
+});
+export type EwayTimeoutModel = ModelOf<typeof EwayTimeoutModel>;
+
+/** Field messages of a refused card; no request reads it. */
+export const EwayDepositErrorModel = model('EwayDepositErrorModel', {
+  cvv: f.list(f.string(), 'cvv'),
+  number: f.list(f.string(), 'number'),
+});
+export type EwayDepositErrorModel = ModelOf<typeof EwayDepositErrorModel>;
+
+/** Verifies a stored card with the cents of its verification charge. */
+export const EwayCardValidateModel = model('EwayCardValidateModel', {
+  ccToken: f.string('cc_token'),
+  userId: f.string('user_id'),
+  verifyCode: f.string('verify_code'),
+});
+export type EwayCardValidateModel = ModelOf<typeof EwayCardValidateModel>;
+
+/** A refused verification; "errors" may also be a list of texts. */
+export const EwayCardValidateErrorModel = model('EwayCardValidateErrorModel', {
+  errors: f.json('errors'),
+});
+export type EwayCardValidateErrorModel = ModelOf<typeof EwayCardValidateErrorModel>;

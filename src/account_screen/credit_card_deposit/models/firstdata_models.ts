@@ -27,13 +27,6 @@ export const FirstdataFingerprintDataModel = model('FirstdataFingerprintDataMode
 });
 export type FirstdataFingerprintDataModel = ModelOf<typeof FirstdataFingerprintDataModel>;
 
-/** A card-token request of the WebDosh gateway (no quick deposit uses it). */
-export const WebdoshCardTokenRequestModel = model('WebdoshCardTokenRequestModel', {
-  cardToken: f.string('card_token'),
-  amount: f.int('amount'),
-});
-export type WebdoshCardTokenRequestModel = ModelOf<typeof WebdoshCardTokenRequestModel>;
-
 export const FirstdataFingerprintResponseModel = model('FirstdataFingerprintResponseModel', {
   data: f.model(() => FirstdataFingerprintDataModel, 'data'),
 });

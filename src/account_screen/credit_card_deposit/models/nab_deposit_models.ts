@@ -6,7 +6,7 @@ export const NabDepositRequestModel = model('NabDepositRequestModel', {
   amount: f.int('amount'),
   reference: f.string('reference'),
   merchant: f.string('merchant'),
-  promotionCode: f.string('promotion_code'),
+  promoCode: f.string('promotion_code'),
 });
 export type NabDepositRequestModel = ModelOf<typeof NabDepositRequestModel>;
 
@@ -14,13 +14,13 @@ export type NabDepositRequestModel = ModelOf<typeof NabDepositRequestModel>;
 export const NabDepositResponseDataModel = model('NabDepositResponseDataModel', {
   recipientId: f.int('recipient_id'),
   giverId: f.int('giver_id'),
-  sessionTrackingId: f.string('session_tracking_id'),
+  sessionTrackingId: f.int('session_tracking_id'),
   amount: f.int('amount'),
   baseAmount: f.int('base_amount'),
   notes: f.string('notes'),
   accountTransactionTypeId: f.int('account_transaction_type_id'),
   createdDate: f.string('created_date'),
-  externalId: f.string('external_id'),
+  externalId: f.int('external_id'),
   updatedAt: f.string('updated_at'),
   createdAt: f.string('created_at'),
   id: f.int('id'),

@@ -6,8 +6,10 @@ import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
 import type {
+  EwayCardValidateModel,
   EwayDepositModel,
   EwayDepositSuccessResponse,
+  EwayTokenDeleteModel,
   EwayTokenResponse,
 } from '../../credit_card_deposit/models/eway_models';
 import type {
@@ -18,6 +20,10 @@ import type {
   NabDepositRequestModel,
   NabDepositResponseModel,
 } from '../../credit_card_deposit/models/nab_deposit_models';
+import type {
+  NabFingerprintRequestModel,
+  NabFingerprintResponseDataModel,
+} from '../nab/models/nab_fingerprint_models';
 import type { StoredCreditCardModel } from '../../credit_card_deposit/models/stored_credit_card_model';
 import { FundDepositResponseModel } from '../models/fund_deposit_response_model';
 import {
@@ -26,6 +32,13 @@ import {
   PoliDepositInitResponseModel,
   PoliTransactionStatusRequestModel,
 } from '../poli/models/poli_models';
+import type {
+  WebdoshAccessTokenResponseDataModel,
+  WebdoshCardTokenRequestModel,
+  WebdoshDepositRequestModel,
+  WebdoshDepositResponseDataModel,
+  WebdoshTemporaryTokenCreateResponseModel,
+} from '../webdosh/models/webdosh_models';
 import { PromoCodeValidateModel } from '../promo_code/models/promo_code_models';
 
 /**
@@ -47,6 +60,17 @@ export interface DepositReply {
   readonly status: number;
   readonly body: unknown;
 }
+
+/** The gateway's form names of the card-token fields, in the order it expects them. */
+const WEBDOSH_FORM_FIELDS: readonly (readonly [keyof WebdoshCardTokenRequestModel, string])[] = [
+  ['temporaryAccess', 'temporary_access'],
+  ['cardHolder', 'card_holder'],
+  ['cardNumber', 'card_number'],
+  ['cardExpiryMonth', 'card_expiry_month'],
+  ['cardExpiryYear', 'card_expiry_year'],
+  ['cardVerificationCode', 'card_verification_code'],
+  ['paymentMethod', 'payment_method'],
+];
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 
@@ -122,10 +146,42 @@ export class DepositFundRepository {
     return decodeBody(models.EwayDepositSuccessResponse, data);
   }
 
+  /** Removes a stored eWAY card; the answer is not read. */
+  async deleteEwayToken(request: EwayTokenDeleteModel): Promise<DepositReply> {
+    const models = await betSlipModels();
+    const body = models.EwayTokenDeleteModel.toJson(request);
+    return this.reply(() => this.httpClient.engine.post('eway-tokens-delete', body, JSON_HEADERS));
+  }
+
+  /** Verifies a stored eWAY card with the cents of its verification charge; the answer is not read. */
+  async verifyCreditCard(request: EwayCardValidateModel): Promise<DepositReply> {
+    const models = await betSlipModels();
+    const body = models.EwayCardValidateModel.toJson(request);
+    return this.reply(() => this.httpClient.engine.post('credit-card/verify', body, JSON_HEADERS));
+  }
+
   async completeNabDeposit(request: NabDepositRequestModel): Promise<NabDepositResponseModel> {
     const models = await betSlipModels();
     const data = await this.post('payment/nab/deposit', models.NabDepositRequestModel.toJson(request));
     return decodeBody(models.NabDepositResponseModel, data);
+  }
+
+  /** The platform's signing of a new-card NAB payment; the card itself never comes here. */
+  async getNabFingerprint(request: NabFingerprintRequestModel): Promise<NabFingerprintResponseDataModel> {
+    // The NAB models come with the deposit pages, not the first script.
+    const nab = await import('../nab/models/nab_fingerprint_models');
+    const data = await this.post(
+      'payment/nab/get-fingerprint',
+      nab.NabFingerprintRequestModel.toJson(request),
+    );
+    const signed = decodeBody(nab.NabFingerprintResponseModel, data).data;
+    if (!signed) throw new Error('fingerprint: no data');
+    return signed;
+  }
+
+  /** Removes a stored gateway card (NAB or First Data) by its id. */
+  async deleteFirstDataToken(id: number): Promise<DepositReply> {
+    return this.reply(() => this.httpClient.engine.delete(`payment/cards/${id}`));
   }
 
   async getFirstDataFingerprint(
@@ -137,6 +193,48 @@ export class DepositFundRepository {
     const signed = decodeBody(models.FirstdataFingerprintResponseModel, data).data;
     if (!signed) throw new Error('fingerprint: no data');
     return signed;
+  }
+
+  /** A one-off access token for WebDosh's card tokenisation; undefined when the reply has none. */
+  async getWebdoshAccessToken(): Promise<WebdoshAccessTokenResponseDataModel | undefined> {
+    const models = await betSlipModels();
+    const data = await this.send(() => this.httpClient.engine.post('payment/webdosh/access-token'));
+    return decodeBody(models.WebdoshAccessTokenResponseModel, data).data;
+  }
+
+  /**
+   * Tokenises the card at WebDosh itself (`apiUrl` ends with "/"): a multipart form straight to the
+   * gateway, with no header of ours; the reply is read as JSON text whatever its declared type.
+   */
+  async createWebdoshTemporaryToken(
+    apiUrl: string,
+    request: WebdoshCardTokenRequestModel,
+  ): Promise<WebdoshTemporaryTokenCreateResponseModel> {
+    const models = await betSlipModels();
+    const form = new FormData();
+    for (const [field, name] of WEBDOSH_FORM_FIELDS) {
+      const value = request[field];
+      if (value !== undefined && value !== null) form.append(name, value);
+    }
+    const data = await this.send(() =>
+      this.httpClient.engine.post(`${apiUrl}temporary_token/create`, form, {
+        responseType: 'text',
+        transformResponse: (body: unknown) => body,
+      }),
+    );
+    const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+    return decodeBody(models.WebdoshTemporaryTokenCreateResponseModel, parsed);
+  }
+
+  async completeWebdoshDeposit(
+    request: WebdoshDepositRequestModel,
+  ): Promise<WebdoshDepositResponseDataModel | undefined> {
+    const models = await betSlipModels();
+    const data = await this.post(
+      'payment/webdosh/deposit',
+      models.WebdoshDepositRequestModel.toJson(request),
+    );
+    return decodeBody(models.WebdoshDepositResponseModel, data).data;
   }
 
   private post(path: string, body: string): Promise<unknown> {

@@ -1,9 +1,7 @@
 import { Equatable } from '../../../core/bloc';
 import type { EwayDepositModel } from '../../../account_screen/credit_card_deposit/models/eway_models';
-import type {
-  FirstdataFingerprintRequestModel,
-  WebdoshCardTokenRequestModel,
-} from '../../../account_screen/credit_card_deposit/models/firstdata_models';
+import type { FirstdataFingerprintRequestModel } from '../../../account_screen/credit_card_deposit/models/firstdata_models';
+import type { WebdoshCardTokenRequestModel } from '../../../account_screen/deposit_funds/webdosh/models/webdosh_models';
 import type { NabDepositRequestModel } from '../../../account_screen/credit_card_deposit/models/nab_deposit_models';
 
 export abstract class InSufficientBalanceEvent extends Equatable {}

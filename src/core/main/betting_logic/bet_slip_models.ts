@@ -9,8 +9,10 @@ export { BetSuccessDataModel } from '../../../betslip_screen/bet_slip/models/bet
 export { BetSuccessResponseModel } from '../../../betslip_screen/bet_slip/models/bet_success_response_model';
 export { BetValidateErrorModel } from '../../../betslip_screen/bet_slip/models/bet_validate_error_model';
 export {
+  EwayCardValidateModel,
   EwayDepositModel,
   EwayDepositSuccessResponse,
+  EwayTokenDeleteModel,
   EwayTokenResponse,
 } from '../../../account_screen/credit_card_deposit/models/eway_models';
 export {
@@ -22,3 +24,9 @@ export {
   NabDepositResponseModel,
 } from '../../../account_screen/credit_card_deposit/models/nab_deposit_models';
 export { StoredCreditCardResponseModel } from '../../../account_screen/credit_card_deposit/models/stored_credit_card_model';
+export {
+  WebdoshAccessTokenResponseModel,
+  WebdoshDepositRequestModel,
+  WebdoshDepositResponseModel,
+  WebdoshTemporaryTokenCreateResponseModel,
+} from '../../../account_screen/deposit_funds/webdosh/models/webdosh_models';

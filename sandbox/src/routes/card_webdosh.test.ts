@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startSandbox, type Sandbox } from '../server';
+import { getJson, login } from '../test_support';
+import { WEBDOSH_DECLINED_CARD, WEBDOSH_PATH } from './card_webdosh';
+
+let sandbox: Sandbox;
+
+before(async () => {
+  sandbox = await startSandbox({ seed: 5 });
+});
+after(() => sandbox.close());
+
+const api = (path: string, cookie: string, body?: unknown) =>
+  getJson(`${sandbox.url}/api/v2/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+
+async function tokenise(cookie: string, card: string): Promise<{ status: number; token?: string }> {
+  const access = (await api('payment/webdosh/access-token', cookie)).body as {
+    data: { access_token: string };
+  };
+  const form = new FormData();
+  form.append('temporary_access', access.data.access_token);
+  form.append('card_holder', 'Pat Pinner');
+  form.append('card_number', card);
+  form.append('card_expiry_month', '07');
+  form.append('card_expiry_year', '2039');
+  form.append('card_verification_code', '123');
+  form.append('payment_method', 'VISA');
+  const reply = await fetch(`${sandbox.url}${WEBDOSH_PATH}temporary_token/create`, {
+    method: 'POST',
+    body: form,
+  });
+  const parsed = JSON.parse(await reply.text()) as { temporary_token?: string };
+  return { status: reply.status, token: parsed.temporary_token };
+}
+
+describe('WebDosh', () => {
+  test('a tokenised card deposits once; a declined card gets no token', async () => {
+    const punter = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const { token } = await tokenise(punter, '4111111111111111');
+    assert.ok(token);
+    const ok = await api('payment/webdosh/deposit', punter, {
+      amount: 2500,
+      cc_token: token,
+      source: 'quillorn',
+    });
+    assert.equal(ok.status, 200);
+    assert.equal((ok.body as { data: { amount: number } }).data.amount, 2500);
+    const again = await api('payment/webdosh/deposit', punter, { amount: 2500, cc_token: token });
+    assert.equal(again.status, 422);
+
+    const declined = await tokenise(punter, WEBDOSH_DECLINED_CARD);
+    assert.equal(declined.status, 402);
+    assert.equal(declined.token, undefined);
+  });
+});

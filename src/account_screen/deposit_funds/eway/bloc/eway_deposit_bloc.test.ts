@@ -1,0 +1,297 @@
+import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { setDebugLogSink } from '../../../../core/log/debug_log';
+import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import {
+  EwayDepositModel,
+  EwayTokenDeleteModel,
+  EwayTokenResponse,
+} from '../../../credit_card_deposit/models/eway_models';
+import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import {
+  EwayAddNewCard,
+  EwayCardChosen,
+  EwayDeposit,
+  EwayDepositBloc,
+  EwayDepositFailed,
+  EwayExisitingCard,
+  EwayNewCardDepositSuccess,
+  EwayRemoveCard,
+  EwaySelectCard,
+  EwayTokenFailure,
+  EwayTokenSuccess,
+  EwayTokenTimeoutFailure,
+  NO_CONNECTION,
+  type EwayDepositState,
+} from './eway_deposit_bloc';
+
+jest.mock('../../../../core/analytics/analytics_helper', () => ({
+  ...jest.requireActual('../../../../core/analytics/analytics_helper'),
+  analyticsHelper: jest.fn(async () => {}),
+}));
+
+const TWO_CARDS = EwayTokenResponse.fromJsonValue({
+  data: [
+    { id: 7, Number: '444433XXXXXX1111', verified: 1 },
+    { id: 8, Number: '555555XXXXXX4444', verified: 0 },
+  ],
+});
+const NEW_CARD = EwayDepositModel.create({
+  amount: 5050,
+  number: '4111 1111 1111 1111',
+  cvv: '123',
+  expiryMonth: '12',
+  expiryYear: '30',
+  source: 'quillorn',
+});
+const user = UserModel.create({ id: 1005, name: 'Pat Pinner', usersDepositCount: 0 });
+
+function story(tokens: () => Promise<EwayTokenResponse> = async () => TWO_CARDS) {
+  const repository = {
+    getEwayTokens: jest.fn(tokens),
+    deleteEwayToken: jest.fn(async (_m: EwayTokenDeleteModel) => ({ status: 200, body: {} })),
+    ewayDepositNewCard: jest.fn(async (_m: EwayDepositModel) => ({
+      data: { id: 42, amount: 5050, date: '2026-06-01' },
+    })),
+  };
+  const sent = { auth: [] as string[], main: [] as string[], global: [] as string[] };
+  const recorder = (into: string[]) => ({ add: (e: object) => into.push(e.constructor.name) });
+  const global = {
+    add: (e: object) => {
+      if (e instanceof ShowErrorSnackBar || e instanceof ShowSuccessSnackBar)
+        sent.global.push(`${e.constructor.name}: ${e.message}`);
+      else sent.global.push(e.constructor.name);
+    },
+  };
+  const bloc = new EwayDepositBloc(
+    { state: new AclInitilized(new AclTheme()) } as unknown as AclBloc,
+    { state: new AuthenticationAuthenticated(user), ...recorder(sent.auth) } as unknown as AuthenticationBloc,
+    repository as unknown as DepositFundRepository,
+    global as unknown as GlobalBloc,
+    recorder(sent.main) as unknown as MainBloc,
+  );
+  const states: EwayDepositState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, repository, sent, states };
+}
+
+beforeEach(() => jest.mocked(analyticsHelper).mockClear());
+
+describe('stored cards', () => {
+  it('a load selects the first card and opens the stored-card view; an empty list opens the new-card form', async () => {
+    const full = story();
+    await full.bloc.settled();
+    expect(full.bloc.state).toBeInstanceOf(EwayTokenSuccess);
+    expect(full.bloc.state.selectedToken?.id).toBe(7);
+    expect(full.bloc.state.isNewCard).toBe(false);
+    expect(full.sent.global).toStrictEqual(['ShowLoadingWidget', 'HideLoadingWidget']);
+
+    const empty = story(async () => EwayTokenResponse.fromJsonValue({ data: [] }));
+    await empty.bloc.settled();
+    expect(empty.bloc.state.selectedToken).toBeUndefined();
+    expect(empty.bloc.state.isNewCard).toBe(true);
+  });
+
+  it.each<[string, () => Promise<never>, EwayDepositState]>([
+    [
+      '429 with a text',
+      () => Promise.reject(apiErrorOf({ status: 429, data: { errors: 'Too many requests' } })),
+      new EwayTokenTimeoutFailure('Too many requests', {
+        tokens: undefined,
+        selectedToken: undefined,
+        isNewCard: true,
+      }),
+    ],
+    [
+      '429 without one',
+      () => Promise.reject(apiErrorOf({ status: 429, data: {} })),
+      new EwayTokenTimeoutFailure('Something went wrong', {
+        tokens: undefined,
+        selectedToken: undefined,
+        isNewCard: true,
+      }),
+    ],
+    [
+      '500',
+      () => Promise.reject(apiErrorOf({ status: 500 })),
+      new EwayTokenFailure({ tokens: undefined, selectedToken: undefined, isNewCard: true }),
+    ],
+    [
+      'a reply without a list',
+      () => Promise.resolve({}) as never,
+      new EwayTokenFailure({ tokens: undefined, selectedToken: undefined, isNewCard: true }),
+    ],
+  ])('a load answered %s fails without a snack bar', async (_, answer, expected) => {
+    const { bloc, sent } = story(answer);
+    await bloc.settled();
+    expect(bloc.state).toStrictEqual(expected);
+    if (expected instanceof EwayTokenTimeoutFailure)
+      expect((bloc.state as EwayTokenTimeoutFailure).message).toBe(expected.message);
+    expect(sent.global).toStrictEqual(['ShowLoadingWidget', 'HideLoadingWidget']);
+  });
+
+  it('add, choose and existing keep the list; the chosen card is the one deposits use', async () => {
+    const { bloc, states } = story();
+    await bloc.settled();
+    bloc.add(new EwayAddNewCard());
+    bloc.add(new EwayExisitingCard());
+    bloc.add(new EwaySelectCard(8));
+    bloc.add(new EwaySelectCard(99));
+    await bloc.settled();
+    expect(states.slice(-3).map((s) => [s.constructor.name, s.isNewCard, s.selectedToken?.id])).toStrictEqual(
+      [
+        ['EwayTokenSuccess', true, 7],
+        ['EwayTokenSuccess', false, 7],
+        ['EwayCardChosen', false, 8],
+      ],
+    );
+    expect(bloc.state).toBeInstanceOf(EwayCardChosen);
+    expect(bloc.state.tokens).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<never>, string]>([
+    [
+      'refused with a text',
+      () => Promise.reject(new DepositRefusedError({ errors: 'Card in use' }, 422)),
+      'Card in use',
+    ],
+    ['refused without one', () => Promise.reject(new DepositRefusedError({}, 500)), 'Something went wrong'],
+    ['unanswered', () => Promise.reject(apiErrorOf()), 'Something went wrong'],
+  ])('a removal %s tells why and changes nothing', async (_, answer, message) => {
+    const { bloc, repository, sent, states } = story();
+    await bloc.settled();
+    const before = states.length;
+    repository.deleteEwayToken.mockImplementationOnce(answer);
+    sent.global.length = 0;
+    bloc.add(new EwayRemoveCard(EwayTokenDeleteModel.create({ token: '7' })));
+    await bloc.settled();
+    expect(states.length).toBe(before);
+    expect(sent.global).toStrictEqual([
+      'ShowLoadingWidget',
+      'HideLoadingWidget',
+      `ShowErrorSnackBar: ${message}`,
+    ]);
+  });
+
+  it('a removal that succeeds reports it and loads the list again', async () => {
+    const { bloc, repository, sent } = story();
+    await bloc.settled();
+    sent.global.length = 0;
+    bloc.add(new EwayRemoveCard(EwayTokenDeleteModel.create({ token: '7' })));
+    await bloc.settled();
+    expect(repository.deleteEwayToken.mock.calls[0]![0]).toStrictEqual({ token: '7' });
+    expect(repository.getEwayTokens).toHaveBeenCalledTimes(2);
+    expect(sent.global).toStrictEqual([
+      'ShowLoadingWidget',
+      'HideLoadingWidget',
+      'ShowSuccessSnackBar: Card removed successfully',
+      'ShowLoadingWidget',
+      'HideLoadingWidget',
+    ]);
+  });
+});
+
+describe('deposit', () => {
+  it('success with a new card: the record, a balance refresh, the list again and the analytics', async () => {
+    const { bloc, repository, sent, states } = story();
+    await bloc.settled();
+    bloc.add(new EwayDeposit(true, NEW_CARD));
+    await bloc.settled();
+    const success = states.find((s) => s instanceof EwayNewCardDepositSuccess);
+    expect(success?.depositModel).toMatchObject({ id: 42, amount: 5050 });
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledWith(NEW_CARD);
+    expect(repository.getEwayTokens).toHaveBeenCalledTimes(2);
+    expect(sent.auth).toStrictEqual(['UpdateUser']);
+    expect(jest.mocked(analyticsHelper).mock.calls).toStrictEqual([
+      [
+        { user_id: 1005, user_name: 'Pat Pinner', amount: '50.50', deposit_id: 42 },
+        'deposit',
+        [LogType.intercom, LogType.firebase],
+      ],
+      [
+        {
+          deposit_method: 'credit_card_deposit',
+          af_amount: '50.50',
+          af_revenue: '50.50',
+          af_currency: 'AUD',
+        },
+        'first_time_deposit',
+        [LogType.appsflyer],
+      ],
+      [{ af_success: 'credit_card_added' }, 'af_add_payment_info', [LogType.appsflyer]],
+    ]);
+  });
+
+  it('a stored-card deposit loads nothing again', async () => {
+    const { bloc, repository } = story();
+    await bloc.settled();
+    bloc.add(new EwayDeposit(false, EwayDepositModel.create({ amount: 5050, ccToken: '7', cvv: '123' })));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(EwayNewCardDepositSuccess);
+    expect(repository.getEwayTokens).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<never>, string, string[]]>([
+    [
+      'a self-exclusion block logs out',
+      () =>
+        Promise.reject(
+          new DepositRefusedError({ developer_message: 'nser_block', errors: ['[You are excluded]'] }, 400),
+        ),
+      'You are excluded',
+      ['AuthenticationUnauthenticatedEvent'],
+    ],
+    [
+      'a declined card gives the field message',
+      () => Promise.reject(new DepositRefusedError({ errors: { number: ['Card declined'] } }, 400)),
+      'Card declined',
+      [],
+    ],
+    [
+      'a body without errors',
+      () => Promise.reject(new DepositRefusedError({}, 400)),
+      'Something went wrong',
+      [],
+    ],
+    ['no answer', () => Promise.reject(apiErrorOf()), NO_CONNECTION, []],
+    [
+      'a malformed answer',
+      () => Promise.reject(apiErrorOf({ status: 200, code: 'ERR_BAD_RESPONSE' })),
+      'Something went wrong',
+      [],
+    ],
+  ])('%s', async (_, answer, message, auth) => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    const { bloc, repository, sent } = story();
+    await bloc.settled();
+    repository.ewayDepositNewCard.mockImplementationOnce(answer);
+    bloc.add(new EwayDeposit(true, NEW_CARD));
+    await bloc.settled();
+    setDebugLogSink(previous);
+    expect(bloc.state).toStrictEqual(new EwayDepositFailed(message, bloc.state));
+    expect((bloc.state as EwayDepositFailed).message).toBe(message);
+    expect(sent.auth).toStrictEqual(auth);
+    expect(analyticsHelper).not.toHaveBeenCalled();
+    // Card data never reaches the log.
+    expect(lines.join('\n')).not.toMatch(/4111|123/);
+  });
+
+  it('two declines in a row both reach the page', async () => {
+    const { bloc, repository, states } = story();
+    await bloc.settled();
+    repository.ewayDepositNewCard.mockRejectedValue(new DepositRefusedError({ errors: 'Declined' }, 400));
+    bloc.add(new EwayDeposit(true, NEW_CARD));
+    bloc.add(new EwayDeposit(true, NEW_CARD));
+    await bloc.settled();
+    expect(states.filter((s) => s instanceof EwayDepositFailed)).toHaveLength(2);
+  });
+});

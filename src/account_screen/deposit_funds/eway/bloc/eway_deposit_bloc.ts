@@ -1,0 +1,210 @@
+import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+  ShowSuccessSnackBar,
+  type GlobalEvent,
+} from '../../../../core/global/bloc/global_event';
+import { ApiError } from '../../../../core/http/api_error';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
+import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { LougoutEvent } from '../../../../core/main/bloc/main_event';
+import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationUnauthenticatedEvent,
+  UpdateUser,
+} from '../../../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
+import { centsText } from '../../helpers/deposit_amount';
+import { refusalMessages } from '../../helpers/deposit_error_text';
+import { DETAILS_GATE_TEXTS, passDepositRecaptchaGate } from '../../helpers/deposit_recaptcha_gate';
+import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import {
+  EwayAddNewCard,
+  EwayDeposit,
+  EwayExisitingCard,
+  EwayRemoveCard,
+  EwaySelectCard,
+  EwayTokensRequest,
+  type EwayDepositEvent,
+} from './eway_deposit_event';
+import {
+  EwayCardChosen,
+  EwayDepositFailed,
+  EwayDepositInitial,
+  EwayDepositInProgress,
+  EwayNewCardDepositSuccess,
+  EwayTokenFailure,
+  EwayTokenLoadInProgress,
+  EwayTokenSuccess,
+  EwayTokenTimeoutFailure,
+  type EwayDepositState,
+} from './eway_deposit_state';
+
+export * from './eway_deposit_event';
+export * from './eway_deposit_state';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const CARD_REMOVED = 'Card removed successfully';
+export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
+
+type Emit = Emitter<EwayDepositState>;
+
+/** The message of a "nser_block" refusal, which ends the customer's session; undefined for any other. */
+function nserBlockMessage(error: unknown): string | undefined {
+  if (!(error instanceof DepositRefusedError) || error.status !== 400) return undefined;
+  const body = error.body as { developer_message?: unknown; errors?: unknown } | null;
+  if (body?.developer_message !== 'nser_block') return undefined;
+  const first = Array.isArray(body.errors) ? body.errors[0] : body.errors;
+  return String(first ?? '').replace(/[[\]]/g, '');
+}
+
+/**
+ * The eWAY card page's stored cards and deposits. The platform charges the card and stores a new one as
+ * a token; the app only sends what the customer typed. One event at a time.
+ */
+export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
+  constructor(
+    readonly aclBloc: AclBloc,
+    readonly authenticationBloc: AuthenticationBloc,
+    readonly depositFundRepository: DepositFundRepository,
+    readonly globalBloc: GlobalBloc,
+    readonly mainBloc: MainBloc,
+  ) {
+    super(new EwayDepositInitial(), { mode: 'blocWide' });
+    this.on(EwayTokensRequest, (_, emit) => this.loadTokens(emit));
+    this.on(EwayDeposit, (event, emit) => this.deposit(event, emit));
+    this.on(EwayRemoveCard, (event) => this.removeCard(event));
+    this.on(EwayAddNewCard, (_, emit) =>
+      emit(new EwayTokenSuccess(this.state.tokens, this.state.selectedToken, true)),
+    );
+    this.on(EwayExisitingCard, (_, emit) =>
+      emit(new EwayTokenSuccess(this.state.tokens, this.state.selectedToken, false)),
+    );
+    this.on(EwaySelectCard, (event, emit) => {
+      const chosen = this.state.tokens?.find((token) => token.id === event.id);
+      if (chosen) emit(new EwayCardChosen(this.state.tokens, chosen, this.state.isNewCard));
+    });
+    this.add(new EwayTokensRequest());
+  }
+
+  private async loadTokens(emit: Emit): Promise<void> {
+    this.globalBloc.add(new ShowLoadingWidget());
+    emit(new EwayTokenLoadInProgress(this.state));
+    try {
+      const reply = await this.depositFundRepository.getEwayTokens();
+      if (!reply.data) throw new Error('eway tokens: no list');
+      const tokens = [...reply.data];
+      this.globalBloc.add(new HideLoadingWidget());
+      emit(new EwayTokenSuccess(tokens, tokens[0], tokens.length === 0));
+    } catch (error) {
+      this.globalBloc.add(new HideLoadingWidget());
+      if (error instanceof ApiError && error.hasStatus(429)) {
+        const errors = (error.body as { errors?: unknown } | null)?.errors;
+        emit(
+          new EwayTokenTimeoutFailure(
+            typeof errors === 'string' && errors ? errors : SOMETHING_WENT_WRONG,
+            this.state,
+          ),
+        );
+        return;
+      }
+      if (!(error instanceof ApiError)) debugLog('eWAY tokens failed', errorLogText(error));
+      emit(new EwayTokenFailure(this.state));
+    }
+  }
+
+  private async removeCard(event: EwayRemoveCard): Promise<void> {
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      await this.depositFundRepository.deleteEwayToken(event.deleteModel);
+      this.add(new EwayTokensRequest());
+      this.globalBloc.add(new HideLoadingWidget());
+      this.globalBloc.add(new ShowSuccessSnackBar(CARD_REMOVED));
+    } catch (error) {
+      this.globalBloc.add(new HideLoadingWidget());
+      this.globalBloc.add(new ShowErrorSnackBar(refusalMessages(error) ?? SOMETHING_WENT_WRONG));
+    }
+  }
+
+  private async deposit(event: EwayDeposit, emit: Emit): Promise<void> {
+    emit(new EwayDepositInProgress(this.state));
+    // The gate tells the customer itself; the page shows the same text with the failure.
+    let gateMessage = SOMETHING_WENT_WRONG;
+    const relay = {
+      add: (message: GlobalEvent) => {
+        if (message instanceof ShowErrorSnackBar && message.message) gateMessage = message.message;
+        this.globalBloc.add(message);
+      },
+    };
+    let passed: boolean;
+    try {
+      passed = await passDepositRecaptchaGate(this.aclBloc, relay, DETAILS_GATE_TEXTS);
+    } catch (error) {
+      debugLog('eWAY reCAPTCHA failed', errorLogText(error));
+      emit(new EwayDepositFailed(DETAILS_GATE_TEXTS.failed, this.state));
+      return;
+    }
+    if (!passed) {
+      emit(new EwayDepositFailed(gateMessage, this.state));
+      return;
+    }
+    await this.depositCall(event, emit);
+  }
+
+  private async depositCall(event: EwayDeposit, emit: Emit): Promise<void> {
+    let record: EwayDepositSuccessModel | undefined;
+    try {
+      record = (await this.depositFundRepository.ewayDepositNewCard(event.depositRequest)).data;
+    } catch (error) {
+      // The request holds card data: only the kind of failure goes to the log.
+      debugLog('eWAY deposit failed', error instanceof Error ? error.name : typeof error);
+      const blocked = nserBlockMessage(error);
+      if (blocked !== undefined) {
+        this.globalBloc.add(new ShowErrorSnackBar(blocked));
+        emit(new EwayDepositFailed(blocked, this.state));
+        this.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
+        this.mainBloc.add(new LougoutEvent());
+      } else if (error instanceof ApiError && error.kind === 'no-answer') {
+        emit(new EwayDepositFailed(NO_CONNECTION, this.state));
+      } else {
+        emit(new EwayDepositFailed(refusalMessages(error) ?? SOMETHING_WENT_WRONG, this.state));
+      }
+      return;
+    }
+    emit(new EwayNewCardDepositSuccess(record, this.state));
+    // The balance the header shows comes from the server, not from this answer.
+    this.authenticationBloc.add(new UpdateUser());
+    if (event.isNewCard) this.add(new EwayTokensRequest());
+    this.logDeposit(record, event.isNewCard);
+  }
+
+  private logDeposit(record: EwayDepositSuccessModel | undefined, isNewCard: boolean): void {
+    const auth = this.authenticationBloc.state;
+    const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
+    const amount = record?.amount === undefined ? '' : centsText(record.amount);
+    void analyticsHelper(
+      {
+        user_id: user?.id ?? '',
+        user_name: user?.name ?? '',
+        amount,
+        deposit_id: record?.id ?? '',
+      },
+      'deposit',
+      [LogType.intercom, LogType.firebase],
+    );
+    void analyticsHelper(
+      { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
+      user?.usersDepositCount === 0 ? 'first_time_deposit' : 'deposit',
+      [LogType.appsflyer],
+    );
+    if (isNewCard)
+      void analyticsHelper({ af_success: 'credit_card_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+  }
+}

@@ -1,0 +1,74 @@
+import { Equatable } from '../../../../core/bloc';
+import type {
+  EwayDepositSuccessModel,
+  EwayTokenModel,
+} from '../../../credit_card_deposit/models/eway_models';
+
+/** Every state carries the stored cards, the card deposits act on and which form is active. */
+export abstract class EwayDepositState extends Equatable {
+  constructor(
+    readonly tokens: readonly EwayTokenModel[] | undefined,
+    readonly selectedToken: EwayTokenModel | undefined,
+    readonly isNewCard: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.tokens, this.selectedToken, this.isNewCard];
+  }
+}
+
+type Fields = Pick<EwayDepositState, 'tokens' | 'selectedToken' | 'isNewCard'>;
+
+export class EwayDepositInitial extends EwayDepositState {
+  constructor() {
+    super(undefined, undefined, true);
+  }
+}
+
+abstract class Carried extends EwayDepositState {
+  constructor(from: Fields) {
+    super(from.tokens, from.selectedToken, from.isNewCard);
+  }
+}
+
+export class EwayTokenLoadInProgress extends Carried {}
+export class EwayTokenSuccess extends EwayDepositState {}
+/** Another stored card was chosen; the typed amount stays. */
+export class EwayCardChosen extends EwayDepositState {}
+export class EwayTokenFailure extends Carried {}
+export class EwayDepositInProgress extends Carried {}
+
+export class EwayTokenTimeoutFailure extends Carried {
+  constructor(
+    readonly message: string,
+    from: Fields,
+  ) {
+    super(from);
+  }
+}
+
+// The message and record count, so that two outcomes in a row both reach the page.
+export class EwayDepositFailed extends Carried {
+  constructor(
+    readonly message: string,
+    from: Fields,
+  ) {
+    super(from);
+  }
+  override get props(): readonly unknown[] {
+    return [...super.props, this.message];
+  }
+}
+
+export class EwayNewCardDepositSuccess extends Carried {
+  constructor(
+    readonly depositModel: EwayDepositSuccessModel | undefined,
+    from: Fields,
+  ) {
+    super(from);
+  }
+  override get props(): readonly unknown[] {
+    return [...super.props, this.depositModel];
+  }
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { sl } from '../../../../core/di/injector';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import {
+  EwayTokenResponse,
+  type EwayCardValidateModel,
+  type EwayDepositModel,
+  type EwayTokenDeleteModel,
+} from '../../../credit_card_deposit/models/eway_models';
+import { DepositRefusedError } from '../../repository/deposit_fund_repository';
+import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
+import { EwayDepositeScreen } from './eway_deposit_screen';
+
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+
+const CARDS = [
+  { id: 7, Number: '444433XXXXXX1111', verified: 1 },
+  { id: 8, Number: '555555XXXXXX4444', verified: 0 },
+];
+
+async function renderEway(cards: object[] = CARDS) {
+  sl.resetForTests();
+  const repository = {
+    getEwayTokens: jest.fn(async () => EwayTokenResponse.fromJsonValue({ data: cards as never })),
+    ewayDepositNewCard: jest.fn(async (request: EwayDepositModel) => {
+      if (request.number?.startsWith('4000')) throw new DepositRefusedError({ errors: 'Card declined' }, 400);
+      return { data: { id: 42, amount: request.amount } };
+    }),
+    deleteEwayToken: jest.fn(async (_m: EwayTokenDeleteModel) => ({ status: 200, body: {} })),
+    verifyCreditCard: jest.fn(async (_m: EwayCardValidateModel) => ({ status: 200, body: {} })),
+    promoCodeValidate: jest.fn(async () => ({ status: 200, body: {} })),
+  };
+  sl.registerSingleton(DepositFundRepositoryToken, repository as never);
+  const data = AclDataModel.fromJsonValue({
+    acl: { brandDetails: { minimumDepositAmount: 1000 } },
+    features: { promocodeConfig: { enabled: false } },
+  });
+  const global = new StubBloc(undefined);
+  const user = UserModel.create({
+    id: 1005,
+    name: 'Pat',
+    firstName: 'Pat',
+    lastName: 'Pinner',
+    country: 'AU',
+  });
+  render(
+    <PaperProvider>
+      {provide(
+        [
+          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
+          [GlobalBloc, global],
+          [AuthenticationBloc, new StubBloc(new AuthenticationAuthenticated(user))],
+          [MainBloc, new StubBloc(undefined)],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+        ],
+        <EwayDepositeScreen />,
+      )}
+    </PaperProvider>,
+  );
+  const settle = () => act(async () => {});
+  await settle();
+  const type = async (id: string, text: string) => {
+    fireEvent.changeText(screen.getByTestId(id), text);
+    await settle();
+  };
+  const tap = async (id: string) => {
+    fireEvent.press(screen.getByTestId(id));
+    await settle();
+  };
+  const snacks = () =>
+    global.added.filter((e) => e instanceof ShowErrorSnackBar).map((e) => (e as ShowErrorSnackBar).message);
+  return { repository, type, tap, snacks };
+}
+
+afterEach(() => sl.resetForTests());
+
+describe('eWAY card page', () => {
+  it('without stored cards: the new-card form with the holder name, no "Existing"', async () => {
+    await renderEway([]);
+    expect(screen.getByTestId('deposit.eway.new_card')).toBeTruthy();
+    expect(screen.queryByTestId('deposit.eway.existing')).toBeNull();
+    expect(screen.getByTestId('deposit.eway.card.name').props.value).toBe('Pat Pinner');
+  });
+
+  it('a new card is sent as typed with the account holder, then the success dialog', async () => {
+    const { repository, type, tap } = await renderEway([]);
+    await type('deposit.eway.card.number', '4111111111111111');
+    expect(screen.getByTestId('deposit.eway.card.number').props.value).toBe('4111 1111 1111 1111');
+    await type('deposit.eway.card.expiry', '1230');
+    await type('deposit.eway.card.cvv', '123');
+    await tap('deposit.eway.quick.10');
+    await tap('deposit.eway.quick.10');
+    await tap('deposit.eway.quick.25');
+    expect(screen.getByText('Deposit $45.00')).toBeTruthy();
+    await tap('deposit.eway.submit');
+    expect(repository.ewayDepositNewCard.mock.calls[0]![0]).toStrictEqual({
+      amount: 4500,
+      billingCountry: 'AU',
+      cvv: '123',
+      expiryMonth: '12',
+      expiryYear: '30',
+      firstName: 'Pat',
+      lastName: 'Pinner',
+      number: '4111 1111 1111 1111',
+      source: 'quillorn',
+    });
+    expect(screen.getByText(/42/)).toBeTruthy();
+  });
+
+  it.each([
+    ['4111 1111 111', '1230', '123', 'Invalid card number'],
+    ['4111111111111111', '1330', '123', 'Invalid expiry'],
+    ['4111111111111111', '1230', '12', 'Invalid  CVV'],
+  ])('%s %s %s: "%s" and nothing is sent', async (number, expiry, cvv, message) => {
+    const { repository, type, tap } = await renderEway([]);
+    await type('deposit.eway.card.number', number);
+    await type('deposit.eway.card.expiry', expiry);
+    await type('deposit.eway.card.cvv', cvv);
+    await type('deposit.eway.amount', '20');
+    await tap('deposit.eway.submit');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(repository.ewayDepositNewCard).not.toHaveBeenCalled();
+  });
+
+  it('a declined card shows the platform text and the button works again', async () => {
+    const { repository, type, tap, snacks } = await renderEway([]);
+    await type('deposit.eway.card.number', '4000000000000002');
+    await type('deposit.eway.card.expiry', '1230');
+    await type('deposit.eway.card.cvv', '123');
+    await type('deposit.eway.amount', '20');
+    await tap('deposit.eway.submit');
+    await tap('deposit.eway.submit');
+    expect(snacks()).toStrictEqual(['Card declined', 'Card declined']);
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(2);
+  });
+
+  it('the chosen stored card is the one charged and the one deleted', async () => {
+    const { repository, type, tap } = await renderEway();
+    expect(screen.getByText('****-1111')).toBeTruthy();
+    expect(screen.getByText('-- Verified --')).toBeTruthy();
+    expect(screen.queryByTestId('deposit.eway.verify')).toBeNull();
+    await tap('deposit.eway.cards.shown');
+    await tap('deposit.eway.cards.8');
+    expect(screen.getByText('-- Not Verified --')).toBeTruthy();
+    expect(screen.getByTestId('deposit.eway.verify')).toBeTruthy();
+    await type('deposit.eway.card.security_code', '321');
+    await type('deposit.eway.amount', '20');
+    await tap('deposit.eway.submit');
+    expect(repository.ewayDepositNewCard.mock.calls[0]![0]).toStrictEqual({
+      amount: 2000,
+      ccToken: '8',
+      cvv: '321',
+      source: 'quillorn',
+    });
+    await tap('deposit.eway.cards.shown');
+    await tap('deposit.eway.cards.8');
+    await tap('deposit.eway.delete');
+    expect(repository.deleteEwayToken.mock.calls).toStrictEqual([[{ token: '8' }]]);
+  });
+
+  it('verifying a card sends the cents as typed and hides the security code meanwhile', async () => {
+    const { repository, type, tap } = await renderEway([{ id: 8, Number: '5555', verified: 0 }]);
+    await tap('deposit.eway.verify.start');
+    expect(screen.queryByTestId('deposit.eway.card.security_code')).toBeNull();
+    await type('deposit.eway.verify.amount', '7');
+    await tap('deposit.eway.verify.submit');
+    expect(repository.verifyCreditCard.mock.calls).toStrictEqual([
+      [{ ccToken: '8', userId: '1005', verifyCode: '7' }],
+    ]);
+    expect(repository.getEwayTokens).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,208 @@
+import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+  ShowSuccessSnackBar,
+} from '../../../../core/global/bloc/global_event';
+import { ApiError } from '../../../../core/http/api_error';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
+import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { LougoutEvent } from '../../../../core/main/bloc/main_event';
+import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationUnauthenticatedEvent,
+  UpdateUser,
+} from '../../../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
+import { centsText } from '../../helpers/deposit_amount';
+import { refusalMessages } from '../../helpers/deposit_error_text';
+import { DETAILS_GATE_TEXTS, passDepositRecaptchaGate } from '../../helpers/deposit_recaptcha_gate';
+import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import {
+  FirstDataAddNewCard,
+  FirstDataDelete,
+  FirstDataDepositFailureEvent,
+  FirstDataDepositLoadFirstDatasEvent,
+  FirstDataDepositSubmitEvent,
+  FirstDataDepositSuccessEvent,
+  FirstDataExisitingCard,
+  type FirstDataDepositEvent,
+} from './firstdata_deposit_event';
+import {
+  FirstDataDepositFailureState,
+  FirstDataDepositFirstDateFingerprintRequestCompleteState,
+  FirstDataDepositIntialState,
+  FirstDataDepositSuccessState,
+  FirstDataStoredCardsLoadingState,
+  FirstDataStoredCardsLoadSuccessState,
+  FirstDataTokenFailure,
+  FirstDataTokenTimeoutFailure,
+  type FirstDataDepositState,
+} from './firstdata_deposit_state';
+
+export * from './firstdata_deposit_event';
+export * from './firstdata_deposit_state';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const TRANSACTION_FAILED = 'Transaction Failed';
+export const CARD_REMOVED = 'Card removed successfully';
+export const CARD_NOT_REMOVED = 'Unable to delete card';
+export const FIRST_DATA_PROVIDER = 'firstdatadeposit';
+
+type Emit = Emitter<FirstDataDepositState>;
+
+/** The message of a "nser_block" refusal, which ends the customer's session; undefined for any other. */
+function nserBlockMessage(error: unknown): string | undefined {
+  if (!(error instanceof DepositRefusedError) || error.status !== 400) return undefined;
+  const body = error.body as { developer_message?: unknown; errors?: unknown } | null;
+  if (body?.developer_message !== 'nser_block') return undefined;
+  const first = Array.isArray(body.errors) ? body.errors[0] : body.errors;
+  return String(first ?? '').replace(/[[\]]/g, '');
+}
+
+/**
+ * One visit of the First Data page: the stored cards, the signing call behind the deposit reCAPTCHA
+ * gate, and the outcome the gateway's result page reports. A success reads the balance again.
+ */
+export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataDepositState> {
+  constructor(
+    readonly aclBloc: AclBloc,
+    readonly authenticationBloc: AuthenticationBloc,
+    readonly depositFundRepository: DepositFundRepository,
+    readonly globalBloc: GlobalBloc,
+    readonly mainBloc: MainBloc,
+  ) {
+    super(new FirstDataDepositIntialState(), { mode: 'blocWide' });
+    this.on(FirstDataDepositSubmitEvent, (event, emit) => this.submit(event, emit));
+    this.on(FirstDataDepositFailureEvent, (_event, emit) => this.fail(emit, TRANSACTION_FAILED));
+    this.on(FirstDataDepositSuccessEvent, (event, emit) => this.succeeded(event, emit));
+    this.on(FirstDataDepositLoadFirstDatasEvent, (_event, emit) => this.loadCards(emit));
+    this.on(FirstDataAddNewCard, (_event, emit) =>
+      emit(new FirstDataStoredCardsLoadSuccessState({ ...this.cards(), isNewCard: true })),
+    );
+    this.on(FirstDataExisitingCard, (_event, emit) =>
+      emit(new FirstDataStoredCardsLoadSuccessState({ ...this.cards(), isNewCard: false })),
+    );
+    this.on(FirstDataDelete, (event) => this.deleteCard(event.id));
+    this.add(new FirstDataDepositLoadFirstDatasEvent());
+  }
+
+  private cards() {
+    const { storedCards, selectedCard, isNewCard } = this.state;
+    return { storedCards, selectedCard, isNewCard };
+  }
+
+  private async loadCards(emit: Emit): Promise<void> {
+    emit(new FirstDataStoredCardsLoadingState(this.cards()));
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      const cards = await this.depositFundRepository.getStoredCards(FIRST_DATA_PROVIDER);
+      this.globalBloc.add(new HideLoadingWidget());
+      emit(
+        new FirstDataStoredCardsLoadSuccessState({
+          storedCards: cards,
+          selectedCard: cards[0],
+          isNewCard: cards.length === 0,
+        }),
+      );
+    } catch (error) {
+      this.globalBloc.add(new HideLoadingWidget());
+      if (error instanceof ApiError && error.kind === 'status') {
+        const message = error.body?.errors || SOMETHING_WENT_WRONG;
+        if (error.status !== 429) this.globalBloc.add(new ShowErrorSnackBar(message));
+        emit(new FirstDataTokenTimeoutFailure(message, this.cards()));
+        return;
+      }
+      if (!(error instanceof ApiError && error.kind === 'no-answer'))
+        debugLog('First Data cards failed', errorLogText(error));
+      emit(new FirstDataTokenFailure(this.cards()));
+    }
+  }
+
+  private async deleteCard(id: number): Promise<void> {
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      await this.depositFundRepository.deleteFirstDataToken(id);
+      this.add(new FirstDataDepositLoadFirstDatasEvent());
+      this.globalBloc.add(new HideLoadingWidget());
+      this.globalBloc.add(new ShowSuccessSnackBar(CARD_REMOVED));
+    } catch (error) {
+      debugLog('First Data card delete failed', errorLogText(error));
+      this.globalBloc.add(new HideLoadingWidget());
+      this.globalBloc.add(new ShowErrorSnackBar(CARD_NOT_REMOVED));
+    }
+  }
+
+  private fail(emit: Emit, message: string, snack = message): void {
+    this.globalBloc.add(new ShowErrorSnackBar(snack));
+    emit(new FirstDataDepositFailureState(message, this.cards()));
+  }
+
+  private async submit(event: FirstDataDepositSubmitEvent, emit: Emit): Promise<void> {
+    const isNewCard = this.state.isNewCard;
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      const gate = await passDepositRecaptchaGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS);
+      if (!gate) {
+        this.globalBloc.add(new HideLoadingWidget());
+        emit(new FirstDataDepositFailureState(DETAILS_GATE_TEXTS.failed, this.cards()));
+        return;
+      }
+      const signed = await this.depositFundRepository.getFirstDataFingerprint(event.requestModel);
+      this.globalBloc.add(new HideLoadingWidget());
+      emit(
+        new FirstDataDepositFirstDateFingerprintRequestCompleteState(signed, { ...this.cards(), isNewCard }),
+      );
+    } catch (error) {
+      this.globalBloc.add(new HideLoadingWidget());
+      const blocked = nserBlockMessage(error);
+      if (blocked !== undefined) {
+        this.fail(emit, blocked);
+        this.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
+        this.mainBloc.add(new LougoutEvent());
+      } else if (error instanceof DepositRefusedError) {
+        this.fail(emit, refusalMessages(error) ?? SOMETHING_WENT_WRONG);
+      } else if (error instanceof ApiError && error.kind === 'no-answer') {
+        this.fail(emit, error.message, SOMETHING_WENT_WRONG);
+      } else {
+        debugLog('First Data signing failed', errorLogText(error));
+        this.fail(emit, SOMETHING_WENT_WRONG);
+      }
+    }
+  }
+
+  private succeeded(event: FirstDataDepositSuccessEvent, emit: Emit): void {
+    // The gateway has booked it; the account says what arrived.
+    this.authenticationBloc.add(new UpdateUser());
+    emit(
+      new FirstDataDepositSuccessState(
+        EwayDepositSuccessModel.create({ amount: event.amount }),
+        this.cards(),
+      ),
+    );
+    const auth = this.authenticationBloc.state;
+    const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
+    const amount = centsText(event.amount);
+    void analyticsHelper(
+      {
+        user_id: user?.id === undefined || user.id === null ? '' : String(user.id),
+        user_name: user?.name ?? '',
+        amount,
+      },
+      'deposit',
+      [LogType.firebase, LogType.intercom],
+    );
+    void analyticsHelper(
+      { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
+      'deposit',
+      [LogType.appsflyer],
+    );
+    if (event.isNewCard) this.add(new FirstDataDepositLoadFirstDatasEvent());
+  }
+}

@@ -1,0 +1,86 @@
+import { Equatable } from '../../../../core/bloc';
+import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
+import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
+import type { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
+
+export const TRANSACTION_FAILED = 'Transaction Failed';
+
+/** Every state carries the stored cards, the chosen one and whether the new-card form is active. */
+export abstract class NabDepositState extends Equatable {
+  constructor(
+    readonly storedCards: readonly StoredCreditCardModel[] | undefined,
+    readonly selectedCard: StoredCreditCardModel | undefined,
+    readonly isNewCard: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.storedCards, this.selectedCard, this.isNewCard];
+  }
+}
+
+type Carried = Pick<NabDepositState, 'storedCards' | 'selectedCard' | 'isNewCard'>;
+
+export class NabDepositIntialState extends NabDepositState {
+  constructor() {
+    super(undefined, undefined, true);
+  }
+}
+
+export class NabStoredCardsLoadingState extends NabDepositState {
+  constructor(from: Carried) {
+    super(from.storedCards, from.selectedCard, from.isNewCard);
+  }
+}
+
+export class NabStoredCardsLoadSuccessState extends NabDepositState {}
+
+export class NabTokenFailure extends NabDepositState {
+  constructor(from: Carried) {
+    super(from.storedCards, from.selectedCard, from.isNewCard);
+  }
+}
+
+export class NabTokenTimeoutFailure extends NabDepositState {
+  constructor(
+    readonly message: string,
+    from: Carried,
+  ) {
+    super(from.storedCards, from.selectedCard, from.isNewCard);
+  }
+}
+
+export class NabFingerprintRequestCompleteState extends NabDepositState {
+  constructor(
+    readonly fingerprintData: NabFingerprintResponseDataModel,
+    from: Carried,
+    isNewCard: boolean,
+  ) {
+    super(from.storedCards, from.selectedCard, isNewCard);
+  }
+}
+
+export class NabDepositInProgress extends NabDepositState {
+  constructor(from: Carried) {
+    super(from.storedCards, from.selectedCard, from.isNewCard);
+  }
+}
+
+export class NabDepositFailureState extends NabDepositState {
+  constructor(
+    readonly message: string,
+    readonly isNserBlocked: boolean,
+    from: Carried,
+  ) {
+    super(from.storedCards, from.selectedCard, from.isNewCard);
+  }
+}
+
+export class NabDepositSuccessState extends NabDepositState {
+  constructor(
+    readonly depositModel: EwayDepositSuccessModel,
+    from: Carried,
+  ) {
+    super(from.storedCards, from.selectedCard, from.isNewCard);
+  }
+}

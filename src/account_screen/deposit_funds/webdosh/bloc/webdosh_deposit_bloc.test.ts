@@ -1,0 +1,170 @@
+import { analyticsHelper } from '../../../../core/analytics/analytics_helper';
+import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { ApiError } from '../../../../core/http/api_error';
+import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { cardBrandOf } from '../helpers/card_brand';
+import {
+  WebdoshAccessTokenResponseDataModel,
+  WebdoshCardTokenRequestModel,
+  WebdoshDepositRequestModel,
+  WebdoshDepositResponseDataModel,
+  WebdoshTemporaryTokenCreateResponseModel,
+} from '../models/webdosh_models';
+import {
+  CARD_NOT_ACCEPTED,
+  NO_CONNECTION,
+  SOMETHING_WENT_WRONG,
+  WebdoshDepositBloc,
+  WebdoshDepositFailureState,
+  WebdoshDepositSubmitEvent,
+  WebdoshDepositSuccessState,
+  type WebdoshDepositState,
+} from './webdosh_deposit_bloc';
+
+jest.mock('../../../../core/analytics/analytics_helper', () => ({
+  ...jest.requireActual('../../../../core/analytics/analytics_helper'),
+  analyticsHelper: jest.fn(async () => {}),
+}));
+
+const CARD = WebdoshCardTokenRequestModel.create({
+  cardHolder: 'Pat Pinner',
+  cardNumber: '4111111111111111',
+  cardExpiryMonth: '07',
+  cardExpiryYear: '2029',
+  cardVerificationCode: '123',
+  paymentMethod: 'VISA',
+});
+const RECORD = WebdoshDepositResponseDataModel.create({ id: 77, amount: 2500 });
+const URL_ = 'https://wd.test/';
+
+function story() {
+  const repository = {
+    getWebdoshAccessToken: jest.fn(async () =>
+      WebdoshAccessTokenResponseDataModel.create({ accessToken: 'acc-1' }),
+    ),
+    createWebdoshTemporaryToken: jest.fn(async (_url: string, _card: WebdoshCardTokenRequestModel) =>
+      WebdoshTemporaryTokenCreateResponseModel.create({ temporaryToken: 'tmp-1' }),
+    ),
+    completeWebdoshDeposit: jest.fn(
+      async (_r: WebdoshDepositRequestModel): Promise<WebdoshDepositResponseDataModel | undefined> => RECORD,
+    ),
+  };
+  const sent = { auth: [] as string[], snacks: [] as string[] };
+  const bloc = new WebdoshDepositBloc(
+    {
+      state: new AuthenticationAuthenticated(UserModel.create({ id: 7, name: 'Pat' })),
+      add: (e: object) => sent.auth.push(e.constructor.name),
+    } as unknown as AuthenticationBloc,
+    {
+      add: (e: unknown) => {
+        if (e instanceof ShowErrorSnackBar) sent.snacks.push(e.message ?? '');
+      },
+    } as unknown as GlobalBloc,
+    repository as unknown as DepositFundRepository,
+  );
+  const states: WebdoshDepositState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const submit = async () => {
+    bloc.add(
+      new WebdoshDepositSubmitEvent(
+        CARD,
+        WebdoshDepositRequestModel.create({ amount: 2500, promoCode: 'SPRING25', source: 'quillorn' }),
+        URL_,
+      ),
+    );
+    await bloc.settled();
+  };
+  return { bloc, repository, sent, states, submit, last: () => states[states.length - 1] };
+}
+
+beforeEach(() => jest.mocked(analyticsHelper).mockClear());
+
+describe('a WebDosh deposit', () => {
+  it('tokenises the card with the access token, deposits with the card token, reads the balance', async () => {
+    const { repository, sent, submit, last } = story();
+    await submit();
+    expect(repository.createWebdoshTemporaryToken).toHaveBeenCalledWith(URL_, {
+      ...CARD,
+      temporaryAccess: 'acc-1',
+    });
+    expect(repository.completeWebdoshDeposit).toHaveBeenCalledWith(
+      WebdoshDepositRequestModel.create({
+        amount: 2500,
+        ccToken: 'tmp-1',
+        promoCode: 'SPRING25',
+        source: 'quillorn',
+      }),
+    );
+    expect(last()).toEqual(new WebdoshDepositSuccessState(RECORD));
+    expect(sent.auth).toEqual(['UpdateUser']);
+    expect(analyticsHelper).toHaveBeenCalledTimes(2);
+  });
+
+  it('a card the gateway does not tokenise posts no deposit', async () => {
+    const { repository, sent, submit, last } = story();
+    repository.createWebdoshTemporaryToken.mockResolvedValueOnce(
+      WebdoshTemporaryTokenCreateResponseModel.create({ status: 'declined' }),
+    );
+    await submit();
+    expect(repository.completeWebdoshDeposit).not.toHaveBeenCalled();
+    expect(sent.snacks).toEqual([CARD_NOT_ACCEPTED]);
+    expect(last()).toBeInstanceOf(WebdoshDepositFailureState);
+  });
+
+  it.each([
+    [
+      'no network for the access token',
+      'getWebdoshAccessToken',
+      new ApiError({ kind: 'no-answer', message: 'x' }),
+      NO_CONNECTION,
+    ],
+    [
+      'a refused deposit',
+      'completeWebdoshDeposit',
+      new DepositRefusedError({ errors: { amount: ['Too much'], card: 'Expired' } }, 400),
+      'Too much, Expired',
+    ],
+    [
+      'an unreadable gateway reply',
+      'createWebdoshTemporaryToken',
+      new SyntaxError('bad json'),
+      SOMETHING_WENT_WRONG,
+    ],
+    [
+      'a refusal without messages',
+      'completeWebdoshDeposit',
+      new DepositRefusedError('<html>', 502),
+      SOMETHING_WENT_WRONG,
+    ],
+  ] as const)('%s ends in a failure that says why', async (_name, call, error, message) => {
+    const { repository, sent, submit, last } = story();
+    repository[call].mockRejectedValueOnce(error);
+    await submit();
+    expect(sent.snacks).toEqual([message]);
+    expect(last()).toBeInstanceOf(WebdoshDepositFailureState);
+    expect(sent.auth).toEqual([]);
+  });
+
+  it('no access token in the reply makes no gateway call', async () => {
+    const { repository, sent, submit } = story();
+    repository.getWebdoshAccessToken.mockResolvedValueOnce(WebdoshAccessTokenResponseDataModel.create({}));
+    await submit();
+    expect(repository.createWebdoshTemporaryToken).not.toHaveBeenCalled();
+    expect(sent.snacks).toEqual([SOMETHING_WENT_WRONG]);
+  });
+});
+
+describe('card brands', () => {
+  it.each([
+    ['4111111111111111', 'VISA'],
+    ['341111111111111', 'AMEX'],
+    ['6011111111111117', 'DISCOVER'],
+    ['5555555555554444', 'MASTERCARD'],
+    ['3530111333300000', 'JCB'],
+    ['9999999999999', 'UNKNOWN'],
+  ])('%s is %s', (digits, brand) => expect(cardBrandOf(digits)).toBe(brand));
+});

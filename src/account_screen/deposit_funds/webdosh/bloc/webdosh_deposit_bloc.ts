@@ -1,0 +1,115 @@
+import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { Bloc, type Emitter } from '../../../../core/bloc';
+import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+} from '../../../../core/global/bloc/global_event';
+import { ApiError } from '../../../../core/http/api_error';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
+import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { centsText } from '../../helpers/deposit_amount';
+import { refusalMessages } from '../../helpers/deposit_error_text';
+import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { WebdoshCardTokenRequestModel, WebdoshDepositRequestModel } from '../models/webdosh_models';
+import { WebdoshDepositSubmitEvent, type WebdoshDepositEvent } from './webdosh_deposit_event';
+import {
+  WebdoshDepositFailureState,
+  WebdoshDepositInProgressState,
+  WebdoshDepositIntialState,
+  WebdoshDepositSuccessState,
+  type WebdoshDepositState,
+} from './webdosh_deposit_state';
+
+export * from './webdosh_deposit_event';
+export * from './webdosh_deposit_state';
+
+export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** The gateway gave no card token: the card was not accepted, so no deposit is asked for. */
+export const CARD_NOT_ACCEPTED = 'Your card could not be verified. Please check the card details.';
+
+class NoCardToken extends Error {}
+
+/**
+ * A WebDosh card deposit: an access token from the brand, a card token from WebDosh, then the deposit
+ * with that token. The card goes to WebDosh only; a success reads the balance again.
+ */
+export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDepositState> {
+  constructor(
+    readonly authenticationBloc: AuthenticationBloc,
+    readonly globalBloc: GlobalBloc,
+    readonly depositFundRepository: DepositFundRepository,
+  ) {
+    super(new WebdoshDepositIntialState(), { mode: 'blocWide' });
+    this.on(WebdoshDepositSubmitEvent, (event, emit) => this.submit(event, emit));
+  }
+
+  private async submit(event: WebdoshDepositSubmitEvent, emit: Emitter<WebdoshDepositState>): Promise<void> {
+    emit(new WebdoshDepositInProgressState());
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      const access = await this.depositFundRepository.getWebdoshAccessToken();
+      if (!access?.accessToken) throw new Error('webdosh: no access token');
+      const token = access.accessToken;
+      const card = WebdoshCardTokenRequestModel.rebuild(event.webdoshCardTokenRequestModel, (draft) => {
+        draft.temporaryAccess = token;
+      });
+      const tokenised = await this.depositFundRepository.createWebdoshTemporaryToken(
+        event.webdoshAPIUrl,
+        card,
+      );
+      // Without a card token there is nothing to charge: the deposit is not asked for.
+      if (!tokenised.temporaryToken) throw new NoCardToken();
+      const record = await this.depositFundRepository.completeWebdoshDeposit(
+        WebdoshDepositRequestModel.create({
+          amount: event.webdoshDepositRequestModel.amount,
+          ccToken: tokenised.temporaryToken,
+          promoCode: event.webdoshDepositRequestModel.promoCode ?? '',
+          source: 'quillorn',
+        }),
+      );
+      this.globalBloc.add(new HideLoadingWidget());
+      this.authenticationBloc.add(new UpdateUser());
+      emit(new WebdoshDepositSuccessState(record));
+      this.logDeposit(record?.amount);
+    } catch (error) {
+      this.globalBloc.add(new HideLoadingWidget());
+      this.globalBloc.add(new ShowErrorSnackBar(failureText(error)));
+      emit(new WebdoshDepositFailureState());
+    }
+  }
+
+  private logDeposit(cents: number | undefined): void {
+    const auth = this.authenticationBloc.state;
+    const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
+    const amount = cents === undefined ? '' : centsText(cents);
+    void analyticsHelper(
+      {
+        user_id: user?.id === undefined || user.id === null ? '' : String(user.id),
+        user_name: user?.name ?? '',
+        amount,
+      },
+      'deposit',
+      [LogType.intercom, LogType.firebase],
+    );
+    void analyticsHelper(
+      { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
+      'deposit',
+      [LogType.appsflyer],
+    );
+  }
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof NoCardToken) return CARD_NOT_ACCEPTED;
+  if (error instanceof ApiError && error.kind === 'no-answer') return NO_CONNECTION;
+  if (error instanceof DepositRefusedError) return refusalMessages(error) ?? SOMETHING_WENT_WRONG;
+  // Never the card: only the error's kind and message reach the log.
+  debugLog('WebDosh deposit failed', errorLogText(error));
+  return SOMETHING_WENT_WRONG;
+}
