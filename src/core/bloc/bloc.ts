@@ -129,6 +129,25 @@ interface Registration<E, S> {
   queue: Promise<void>;
 }
 
+// The gate blocs built inside `createHeld` wait for before they handle their first event.
+let creationGate: Promise<void> | undefined;
+
+/**
+ * Builds blocs (the one `create` returns and any it builds) that handle no event until `started` settles.
+ * A view that builds a bloc while rendering passes the commit of that render: a render React throws away
+ * then leaves a bloc that never started, instead of one whose first work (a request, the app-wide
+ * loading overlay) interrupts the render and starts it again with yet another bloc.
+ */
+export function createHeld<B>(started: Promise<void>, create: () => B): B {
+  const outer = creationGate;
+  creationGate = started;
+  try {
+    return create();
+  } finally {
+    creationGate = outer;
+  }
+}
+
 export interface BlocOptions {
   /** 'perEventClass' (default): one queue per registration. 'blocWide': one queue for the whole bloc. */
   readonly mode?: 'perEventClass' | 'blocWide';
@@ -137,7 +156,8 @@ export interface BlocOptions {
 export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   private readonly registrations: Registration<E, S>[] = [];
   private readonly blocWide: boolean;
-  private sharedQueue: Promise<void> = Promise.resolve();
+  private readonly started: Promise<void> = creationGate ?? Promise.resolve();
+  private sharedQueue: Promise<void> = this.started;
   private pending = 0;
   private idleWaiters: (() => void)[] = [];
 
@@ -153,7 +173,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     this.registrations.push({
       type: type as EventClass<E>,
       handler: handler as Handler<E, S>,
-      queue: Promise.resolve(),
+      queue: this.started,
     });
   }
 

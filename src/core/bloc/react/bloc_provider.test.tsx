@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Cubit } from '../bloc';
+import { Bloc, Cubit } from '../bloc';
 import { BlocBuilder, BlocListener } from './bloc_widgets';
 import { BlocProvider, type Lookup, MultiBlocProvider, useBloc, useBlocState } from './bloc_provider';
 
@@ -202,5 +202,72 @@ describe('providers', () => {
     expect(screen.getByTestId('lazy.count')).toHaveTextContent('1');
     act(() => first.inc());
     expect(screen.getByTestId('parity')).toHaveTextContent('odd');
+  });
+});
+
+class Load {}
+let built = 0;
+const handled: number[] = [];
+
+/** Starts its work from its constructor, as the pages' blocs that load at creation do. */
+class LoadingBloc extends Bloc<Load, string> {
+  readonly id = ++built;
+  constructor() {
+    super('idle');
+    this.on(Load, () => {
+      handled.push(this.id);
+    });
+    this.add(new Load());
+  }
+}
+
+describe('a bloc built by a render that never reaches the screen', () => {
+  beforeEach(() => {
+    built = 0;
+    handled.splice(0);
+  });
+
+  it('never starts; the bloc of the render that is shown starts once it is', async () => {
+    let ready = false;
+    let resume = (): void => undefined;
+    const waiting = new Promise<void>((resolve) => {
+      resume = () => {
+        ready = true;
+        resolve();
+      };
+    });
+    let onScreen = false;
+    // Suspends its first render, so React throws that render (and the bloc it built) away.
+    function NotYet(): React.JSX.Element {
+      if (!ready) throw waiting;
+      React.useEffect(() => {
+        onScreen = true;
+      }, []);
+      return <Text testID="shown">shown</Text>;
+    }
+    render(
+      <React.Suspense fallback={<Text testID="waiting">waiting</Text>}>
+        <BlocProvider type={LoadingBloc} create={() => new LoadingBloc()}>
+          <NotYet />
+        </BlocProvider>
+      </React.Suspense>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(handled).toEqual([]);
+    await act(async () => {
+      resume();
+      await waiting;
+    });
+    expect(onScreen).toBe(true);
+    expect(built).toBeGreaterThan(1);
+    expect(handled).toEqual([built]);
+  });
+
+  it('starts at once when built outside a render', async () => {
+    const bloc = new LoadingBloc();
+    await bloc.settled();
+    expect(handled).toEqual([bloc.id]);
   });
 });

@@ -10,13 +10,14 @@ import React, {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 
-import type { AnyBloc, BlocBase } from '../bloc';
+import { type AnyBloc, type BlocBase, createHeld } from '../bloc';
 
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
@@ -53,13 +54,25 @@ export function BlocProvider<B extends AnyBloc>(
   const parent = useContext(ProviderContext);
   const { type, value } = props;
   // The bloc this provider creates (from its first `create`); it outlives re-renders and is closed on unmount.
+  // A bloc built before this provider is on screen starts once it is (see `createHeld`).
   const [owned] = useState(() => {
     let created: B | null = null;
+    let onScreen = false;
+    let release = (): void => undefined;
+    const shown = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const spec = { type: props.type, create: props.create };
-    const obtain = (from: Entry | null): B => (created ??= createWith(spec, from));
+    const obtain = (from: Entry | null): B =>
+      (created ??= onScreen ? createWith(spec, from) : createHeld(shown, () => createWith(spec, from)));
     if (!props.lazy && !props.value) obtain(parent);
-    return { obtain, created: () => created };
+    const committed = (): void => {
+      onScreen = true;
+      release();
+    };
+    return { obtain, created: () => created, committed };
   });
+  useLayoutEffect(() => owned.committed(), [owned]);
   // A new entry whenever the handed-in value or the chain above changes, so the views and the
   // providers below look the new bloc up instead of keeping the first one.
   const entry = useMemo<Entry>(
