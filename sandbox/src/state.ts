@@ -27,6 +27,7 @@ export const ACL_VARIANTS = [
   'status-400',
   'first-data',
   'eway',
+  'webdosh',
 ] as const;
 export type AclVariant = (typeof ACL_VARIANTS)[number];
 

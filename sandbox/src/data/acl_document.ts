@@ -1,4 +1,5 @@
 import type { AclVariant } from '../state';
+import { WEBDOSH_PATH } from '../routes/card_webdosh';
 
 export interface AclDocumentOptions {
   variant: AclVariant;
@@ -330,17 +331,17 @@ export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOpti
           minimumDepositAmount: 1_000,
         },
         features: features(origin, variant),
-        // The eWAY variant has no NAB gateway, so the card tile's page is eWAY's.
+        // The eWAY and WebDosh variants have no NAB gateway, so the card tile's page is theirs.
         nab: {
-          apiUrl: variant === 'eway' ? undefined : `${origin}/cms/pages/nab-gateway`,
+          apiUrl: variant === 'eway' || variant === 'webdosh' ? undefined : `${origin}/cms/pages/nab-gateway`,
           merchantId: 'SANDBOX01',
           callbackUrl: `${origin}/cms/pages/nab-callback`,
         },
         ewayMerchantKey: 'sandbox-eway-key',
         // The First Data variant's quick deposit goes through the gateway's hosted page.
         firstData: variant === 'first-data',
-        webdosh: false,
-        webdoshApiUrl: '',
+        webdosh: variant === 'webdosh',
+        webdoshApiUrl: variant === 'webdosh' ? `${origin}${WEBDOSH_PATH}` : '',
         greenId: { accountId: 'sandbox', apiCode: 'sandbox-green-code', environment: 'test' },
         version: '26.3.0',
         pusherKey,

@@ -129,6 +129,12 @@ describe('a WebDosh deposit', () => {
       'Too much, Expired',
     ],
     [
+      'a card the gateway refuses with an error status',
+      'createWebdoshTemporaryToken',
+      new DepositRefusedError({ status: 'failed', result: { message: 'Card declined' } }, 402),
+      CARD_NOT_ACCEPTED,
+    ],
+    [
       'an unreadable gateway reply',
       'createWebdoshTemporaryToken',
       new SyntaxError('bad json'),

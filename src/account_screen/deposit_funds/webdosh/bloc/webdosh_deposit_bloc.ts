@@ -59,10 +59,14 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
       const card = WebdoshCardTokenRequestModel.rebuild(event.webdoshCardTokenRequestModel, (draft) => {
         draft.temporaryAccess = token;
       });
-      const tokenised = await this.depositFundRepository.createWebdoshTemporaryToken(
-        event.webdoshAPIUrl,
-        card,
-      );
+      const tokenised = await this.depositFundRepository
+        .createWebdoshTemporaryToken(event.webdoshAPIUrl, card)
+        .catch((error: unknown) => {
+          // The gateway answers a card it refuses with a client error status.
+          if (error instanceof DepositRefusedError && error.status >= 400 && error.status < 500)
+            throw new NoCardToken();
+          throw error;
+        });
       // Without a card token there is nothing to charge: the deposit is not asked for.
       if (!tokenised.temporaryToken) throw new NoCardToken();
       const record = await this.depositFundRepository.completeWebdoshDeposit(
