@@ -13,7 +13,6 @@ import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/wit
 import { FooterRepository } from '../../footer/repository/footer_repository';
 import { NtjRacesRepository } from '../../home_screen/repository/ntj_races_repository';
 import { NtjSportsRepository } from '../../home_screen/home_sports/repository/ntj_sports_repository';
-import { VisionBannerRepository } from '../../home_screen/repository/vision_banner_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
 import { PasswordResetLoginRepository } from '../../login_screen/repository/password_reset_login_repository';
@@ -98,7 +97,6 @@ export function repository<T>(key: Key<T>, create: (http: HttpClient) => T): Rep
 const repositories: readonly RepositoryRegistration[] = [
   repository(AclRepository, (http) => new AclRepository(http)),
   repository(VisionRepository, (http) => new VisionRepository(http)),
-  repository(VisionBannerRepository, (http) => new VisionBannerRepository(http)),
   repository(SportIconsRepository, (http) => new SportIconsRepository(http)),
   repository(FooterRepository, (http) => new FooterRepository(http)),
   repository(

@@ -1,5 +1,4 @@
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
-import type { VisionBannerRepository } from '../repository/vision_banner_repository';
 import {
   VisionBannerBloc,
   type VisionBannerEvent,
@@ -14,7 +13,7 @@ import {
 function story() {
   const linked: unknown[] = [];
   const main = { setVisionBanner: (bloc: unknown) => linked.push(bloc) } as unknown as MainBloc;
-  const bloc = new VisionBannerBloc(main, {} as VisionBannerRepository);
+  const bloc = new VisionBannerBloc(main);
   return { bloc, linked };
 }
 

@@ -1,7 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { sl } from '../../core/di/injector';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
-import { VisionBannerRepository } from '../repository/vision_banner_repository';
 import {
   VisionBannerDissmissed,
   VisionBannerEvent,
@@ -30,11 +28,7 @@ export * from './vision_banner_state';
  * drives it on every tab and race-page change.
  */
 export class VisionBannerBloc extends Bloc<VisionBannerEvent, VisionBannerState> {
-  constructor(
-    readonly mainBloc: MainBloc,
-    // Looked up so the service's side exists with the banner; the banner asks nothing of it.
-    _repository: VisionBannerRepository = sl.get(VisionBannerRepository),
-  ) {
+  constructor(readonly mainBloc: MainBloc) {
     super(new VisionBannerInitialState());
     mainBloc.setVisionBanner(this);
     const playerShowing = () => this.state instanceof VisionPlayerShowState;

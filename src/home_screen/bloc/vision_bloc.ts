@@ -1,15 +1,29 @@
 import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../core/bloc';
+import { Bloc, Equatable } from '../../core/bloc';
 import { sl } from '../../core/di/injector';
 import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
 import { visionControlOf } from '../../core/main/helpers/shell_features';
 import { VisionRepository } from '../repository/vision_repository';
-import { VisionEvent, VisionInitialize } from './vision_event';
-import { VisionErrorState, VisionInitialState, VisionInitializedState, VisionState } from './vision_state';
 
-export * from './vision_event';
-export * from './vision_state';
+export abstract class VisionEvent {}
+/** Asks the race-video service for a new page token; a held one is dropped first. */
+export class VisionInitialize extends VisionEvent {}
+
+export abstract class VisionState extends Equatable {}
+/** No token yet, or a new one is being obtained. */
+export class VisionInitialState extends VisionState {}
+export class VisionInitializedState extends VisionState {
+  /** Held in memory only; never logged. */
+  constructor(readonly token: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.token];
+  }
+}
+/** The last token request failed. */
+export class VisionErrorState extends VisionState {}
 
 /** The race-video page's token for the whole app: the Watch page and the shell's player build on it. */
 export class VisionBloc extends Bloc<VisionEvent, VisionState> {

@@ -1,5 +1,10 @@
 import { f, model, type ModelOf } from '../../core/serializers';
-import { TokenModel } from './token_model';
+
+/** The race-video page's access token, inside the token answer. */
+export const TokenModel = model('TokenModel', {
+  token: f.string('token'),
+});
+export type TokenModel = ModelOf<typeof TokenModel>;
 
 /** The race-video service's answer to a token request; the token is `data.token`. */
 export const VisionTokenResponseModel = model('VisionTokenResponseModel', {
