@@ -41,6 +41,7 @@ import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
 import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
 import { sgmProviderRoutes } from './routes/sgm_provider';
+import { raceVideoRoutes } from './routes/race_video';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -70,10 +71,11 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   promotionEventRoutes,
   sportsRoutes,
   sgmProviderRoutes,
+  raceVideoRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
-const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/'];
+const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/'];
 
 export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'variant'>> {
   variant?: AclVariant;

@@ -1,3 +1,4 @@
+import { DEV_RACE_VIDEO_ACCOUNT } from './data/race_video_account';
 import { isAclVariant, type AclVariant } from './state';
 
 export interface SandboxSettings {
@@ -22,6 +23,10 @@ export interface SandboxSettings {
   formServiceRoot: string;
   /** Bearer token the form service expects on direct requests. */
   formServiceToken: string;
+  /** The brand's account at the stand-in race-video service, handed out in the configuration. */
+  visionBookmakerId: string;
+  /** The brand's app secret at the race-video service: the token request must carry it. */
+  visionAppSecret: string;
 }
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
@@ -37,6 +42,8 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   variant: 'default',
   formServiceRoot: '/form-service',
   formServiceToken: 'dev-quick-form-token',
+  visionBookmakerId: DEV_RACE_VIDEO_ACCOUNT.bookmakerId,
+  visionAppSecret: DEV_RACE_VIDEO_ACCOUNT.appSecret,
 };
 
 function intFrom(name: string, text: string | undefined, fallback: number): number {
@@ -70,6 +77,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     betReviewMs: intFrom('SANDBOX_BET_REVIEW_MS', env.SANDBOX_BET_REVIEW_MS, 20000),
     formServiceRoot: formRoot(env.SANDBOX_FORM_SERVICE_ROOT),
     formServiceToken: env.SANDBOX_FORM_SERVICE_TOKEN || DEFAULT_SETTINGS.formServiceToken,
+    visionBookmakerId: env.SANDBOX_VISION_BOOKMAKER_ID || DEFAULT_SETTINGS.visionBookmakerId,
+    visionAppSecret: env.SANDBOX_VISION_APP_SECRET || DEFAULT_SETTINGS.visionAppSecret,
     variant,
   };
 }

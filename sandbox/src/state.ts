@@ -16,6 +16,7 @@ import {
 } from './data/racing_lists';
 import { RaceCardStore } from './data/race_card';
 import { SgmSlipBook } from './data/sgm_provider';
+import { RaceVideoBook } from './data/race_video';
 
 export const ACL_VARIANTS = [
   'default',
@@ -28,6 +29,8 @@ export const ACL_VARIANTS = [
   'first-data',
   'eway',
   'webdosh',
+  // Race video offered: the Watch tab and the shell's video overlays.
+  'race-video',
 ] as const;
 export type AclVariant = (typeof ACL_VARIANTS)[number];
 
@@ -62,6 +65,8 @@ export class SandboxState {
   bets!: BetBook;
   /** Same-game multis built on the stand-in provider's page, as custom markets of their events. */
   sgmSlips!: SgmSlipBook;
+  /** Tokens of the stand-in race-video service. */
+  raceVideo!: RaceVideoBook;
 
   private constructor(
     readonly seed: number,
@@ -108,6 +113,7 @@ export class SandboxState {
     this.bets?.dispose();
     this.bets = new BetBook();
     this.sgmSlips = new SgmSlipBook();
+    this.raceVideo = new RaceVideoBook();
     for (const { user } of this.customers.values()) syncPendingCount(this, user);
   }
 

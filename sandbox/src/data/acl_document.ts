@@ -1,3 +1,4 @@
+import { DEV_RACE_VIDEO_ACCOUNT } from './race_video_account';
 import type { AclVariant } from '../state';
 import { WEBDOSH_PATH } from '../routes/card_webdosh';
 
@@ -6,6 +7,13 @@ export interface AclDocumentOptions {
   /** Scheme, host and port of the sandbox, for absolute asset URLs. */
   origin: string;
   pusherKey: string;
+  /** The brand's account at the race-video service; the development one unless given. */
+  vision?: RaceVideoAccount;
+}
+
+export interface RaceVideoAccount {
+  bookmakerId: string;
+  appSecret: string;
 }
 
 /** Higher than any version this app will ship with, for the forced-update screen. */
@@ -14,7 +22,7 @@ export const UNSUPPORTED_MIN_VERSION = '999.9.9';
 const on = { enabled: true } as const;
 const off = { enabled: false } as const;
 
-function features(origin: string, variant: AclVariant): Record<string, unknown> {
+function features(origin: string, variant: AclVariant, vision: RaceVideoAccount): Record<string, unknown> {
   const asset = (name: string): string => `${origin}/cms/assets/${name}`;
   return {
     sportcastSameGameMulti: { brand: 'sandbox', enabled: true, slipEp: '' },
@@ -79,10 +87,10 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
     },
     foldBetSlipDisable: off,
     visionControl: {
-      enabled: false,
-      bookmakerId: 'sandbox-bookmaker',
-      bookmakerScret: 'sandbox-video-secret',
-      value: `${origin}/cms/pages/video?bookmaker=sandbox`,
+      enabled: variant === 'race-video',
+      bookmakerId: vision.bookmakerId,
+      bookmakerScret: vision.appSecret,
+      value: `${origin}/vision/live?bookmaker=${encodeURIComponent(vision.bookmakerId)}`,
     },
     highlightSelectedBetTypeTab: on,
     userRestrictions: {
@@ -140,7 +148,8 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
       limit: 500000.0,
       message: 'The potential payout of this bet exceeds our maximum of $500,000.',
     },
-    mobileSwitchWatchToPromotion: on,
+    // The Watch tab shows where the brand offers race video; elsewhere the promotions stay.
+    mobileSwitchWatchToPromotion: variant === 'race-video' ? off : on,
     rozaTimeFormat: { enabled: false, dateFormat: 'dd/MM/yyyy', timeFormat: 'HH:mm:ss' },
     racingTips: { enabled: true, showTipBadge: true },
     betTypeFeatures: { standoutQuinella: on },
@@ -265,7 +274,12 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
 }
 
 /** The brand's remote configuration document, with root "data". */
-export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOptions): {
+export function buildAclDocument({
+  variant,
+  origin,
+  pusherKey,
+  vision = DEV_RACE_VIDEO_ACCOUNT,
+}: AclDocumentOptions): {
   data: Record<string, unknown>;
 } {
   const asset = (name: string): string => `${origin}/cms/assets/${name}`;
@@ -330,7 +344,7 @@ export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOpti
           minimumWithdrawalAmounts: { paypal: 1_000, bank: 2_000, zepto: 2_000 },
           minimumDepositAmount: 1_000,
         },
-        features: features(origin, variant),
+        features: features(origin, variant, vision),
         // The eWAY and WebDosh variants have no NAB gateway, so the card tile's page is theirs.
         nab: {
           apiUrl: variant === 'eway' || variant === 'webdosh' ? undefined : `${origin}/cms/pages/nab-gateway`,

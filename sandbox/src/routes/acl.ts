@@ -9,7 +9,12 @@ export const aclRoutes: RouteModule = (router, ctx) => {
       sendError(res, 400, 'The configuration request was refused', 400, ctx.now());
       return;
     }
-    const doc = buildAclDocument({ variant: ctx.state.variant, origin, pusherKey: ctx.settings.pusherKey });
+    const doc = buildAclDocument({
+      variant: ctx.state.variant,
+      origin,
+      pusherKey: ctx.settings.pusherKey,
+      vision: { bookmakerId: ctx.settings.visionBookmakerId, appSecret: ctx.settings.visionAppSecret },
+    });
     doc.data.requested_at = Math.floor(ctx.now().getTime() / 1000);
     sendJson(res, 200, doc);
   });

@@ -2,17 +2,19 @@ import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { Bloc, Equatable } from '../../core/bloc';
 import { sl } from '../../core/di/injector';
 import { debugLog } from '../../core/log/debug_log';
+import { errorLogText } from '../../core/log/error_log_text';
 import { visionControlOf } from '../../core/main/helpers/shell_features';
-import { visionTokenOf } from '../models/vision_token_response_model';
 import { VisionRepository } from '../repository/vision_repository';
 
 export abstract class VisionEvent {}
-/** Asks the race-video service for a player token. */
+/** Asks the race-video service for a new page token; a held one is dropped first. */
 export class VisionInitialize extends VisionEvent {}
 
 export abstract class VisionState extends Equatable {}
+/** No token yet, or a new one is being obtained. */
 export class VisionInitialState extends VisionState {}
 export class VisionInitializedState extends VisionState {
+  /** Held in memory only; never logged. */
   constructor(readonly token: string) {
     super();
   }
@@ -20,9 +22,10 @@ export class VisionInitializedState extends VisionState {
     return [this.token];
   }
 }
+/** The last token request failed. */
 export class VisionErrorState extends VisionState {}
 
-/** The race-video player's token; built when the shell opens. */
+/** The race-video page's token for the whole app: the Watch page and the shell's player build on it. */
 export class VisionBloc extends Bloc<VisionEvent, VisionState> {
   constructor(
     readonly aclBloc: AclBloc,
@@ -32,14 +35,15 @@ export class VisionBloc extends Bloc<VisionEvent, VisionState> {
     this.on(VisionInitialize, async (_e, emit) => {
       emit(new VisionInitialState());
       const control = visionControlOf(this.aclBloc.state);
-      if (!control?.bookmakerId || !control.bookmakerScret) return;
+      const bookmakerId = control?.bookmakerId;
+      const appSecret = control?.bookmakerScret;
+      if (bookmakerId == null || appSecret == null) return;
       try {
-        const token = visionTokenOf(
-          await this.repository.getToken(control.bookmakerId, control.bookmakerScret),
-        );
-        emit(token ? new VisionInitializedState(token) : new VisionErrorState());
+        const token = (await this.repository.getToken(bookmakerId, appSecret)).data?.token;
+        if (token != null) emit(new VisionInitializedState(token));
       } catch (error) {
-        debugLog('race video token request failed', error instanceof Error ? error.message : String(error));
+        // The error's log text never carries the request (the secret) or the answer (the token).
+        debugLog('race video token request failed', errorLogText(error));
         emit(new VisionErrorState());
       }
     });

@@ -1,15 +1,14 @@
 import { f, model, type ModelOf } from '../../core/serializers';
 
+/** The race-video page's access token, inside the token answer. */
+export const TokenModel = model('TokenModel', {
+  token: f.string('token'),
+});
+export type TokenModel = ModelOf<typeof TokenModel>;
+
 /** The race-video service's answer to a token request; the token is `data.token`. */
 export const VisionTokenResponseModel = model('VisionTokenResponseModel', {
-  data: f.json('data'),
+  data: f.model(() => TokenModel, 'data'),
+  httpStatusCode: f.int('http_status_code'),
 });
 export type VisionTokenResponseModel = ModelOf<typeof VisionTokenResponseModel>;
-
-/** The token of an answer, when it carries one. */
-export function visionTokenOf(response: VisionTokenResponseModel): string | undefined {
-  const data = response.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const token = (data as { readonly token?: unknown }).token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
