@@ -101,6 +101,12 @@ export function firstDataPaymentPages(
     isResultAddress(address, failure);
 }
 
+/** Whether `address` is a page of the gateway itself (its origin), not a result or another site. */
+export function firstDataGatewayPage(data: FirstdataFingerprintDataModel): (address: string) => boolean {
+  const gateway = originOf(webAddress(data.submitUrl));
+  return (address) => gateway !== undefined && originOf(address) === gateway;
+}
+
 function originOf(address: string): string | undefined {
   try {
     const url = new URL(address);

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { textRule } from '../../helpers/text_rule';
 
 /**
  * The card fields' rules. The number counts digits, not the formatter's blanks, and an expiry month
@@ -49,14 +50,7 @@ export function formatCvv(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, 3);
 }
 
-function rule(check: (text: string) => string | undefined) {
-  return z.string().check(
-    z.superRefine((text, ctx) => {
-      const message = check(text);
-      if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
-    }),
-  );
-}
+const rule = textRule;
 
 export const newCardSchema = z.object({
   name: z.string(),

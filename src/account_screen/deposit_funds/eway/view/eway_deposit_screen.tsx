@@ -76,6 +76,7 @@ import {
 } from '../helpers/eway_card_rules';
 import { isVerifying, ValidateEwayCardBloc } from '../validate_eway_card/bloc/validate_eway_card_bloc';
 import { ValidateEwayCardWidget } from '../validate_eway_card/widget/validate_eway_card_widget';
+import { textRule } from '../../helpers/text_rule';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
 const PAGE_BACKGROUND = 0xffeef0f2;
@@ -94,12 +95,7 @@ const BRAND_NAMES: Record<CardBrand, string> = {
 
 function amountSchema(minimumCents: number) {
   return z.object({
-    amount: z.string().check(
-      z.superRefine((text, ctx) => {
-        const message = depositAmountError(text, minimumCents);
-        if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
-      }),
-    ),
+    amount: textRule((text) => depositAmountError(text, minimumCents)),
   });
 }
 

@@ -1,6 +1,9 @@
 /** The First Data card deposit page: a stored or a new card, then the gateway's page in the web view. */
+import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useRef, useState } from 'react';
+import { useController, useForm, useWatch, type Control } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
@@ -16,6 +19,7 @@ import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import {
+  firstDataGatewayPage,
   firstDataNewCardPost,
   firstDataPaymentPages,
   firstDataPaymentPost,
@@ -29,11 +33,13 @@ import {
 } from '../../../credit_card_deposit/models/firstdata_models';
 import type { WebViewPost } from '../../../../shared/widgets/app_web_view';
 import { depositAmountError, depositCents, keepAmountText } from '../../helpers/deposit_amount';
+import { textRule } from '../../helpers/text_rule';
 import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
 import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
 import { DepositTextField } from '../../view/widgets/deposit_text_field';
+import { CustomProgressDialog, ProgressDialog } from '../../view/widgets/progress_dialog';
 import {
   FirstDataAddNewCard,
   FirstDataDelete,
@@ -87,6 +93,40 @@ interface Payment {
   readonly isNewCard: boolean;
 }
 
+const storedCardSchema = z.object({
+  name: z.string(),
+  number: z.string(),
+  expiry: z.string(),
+  cvv: textRule(cvvError),
+  amount: textRule((text) => depositAmountError(text, MINIMUM_CENTS)),
+});
+const newCardSchema = z.object({
+  name: textRule((text) => (text.trim() === '' ? 'Required' : undefined)),
+  number: textRule(cardNumberError),
+  expiry: textRule((text) => expiryError(text)),
+  cvv: textRule(cvvError),
+  amount: textRule((text) => depositAmountError(text, MINIMUM_CENTS)),
+});
+interface CardForm {
+  name: string;
+  number: string;
+  expiry: string;
+  cvv: string;
+  amount: string;
+}
+const EMPTY_FORM: CardForm = { name: '', number: '', expiry: '', cvv: '', amount: '' };
+
+const groupCardNumber = (typed: string) =>
+  typed
+    .replace(/[^\d]/g, '')
+    .replace(/(\d{4})(?=\d)/g, '$1 ')
+    .slice(0, 23);
+const maskExpiry = (typed: string) => {
+  const digits = typed.replace(/[^\d]/g, '').slice(0, 4);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+};
+const maskCvv = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 4);
+
 function FirstDataDepositBody(): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(FirstDataDepositBloc);
@@ -96,20 +136,29 @@ function FirstDataDepositBody(): React.JSX.Element {
   const authBloc = useBloc(AuthenticationBloc);
 
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
-  const [name, setName] = useState('');
-  const [number, setNumber] = useState('');
-  const [expiry, setExpiry] = useState('');
-  const [cvv, setCvv] = useState('');
-  const [amount, setAmount] = useState('');
-  const [errors, setErrors] = useState<Record<string, string | undefined>>({});
   const [payment, setPayment] = useState<Payment | undefined>(undefined);
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
+  const [progress] = useState(() => new ProgressDialog());
   const attempt = useRef<{ cents: number; cvv: string } | undefined>(undefined);
   const done = useRef(false);
+  // The gateway page the dialog waits for; cleared once it has loaded.
+  const awaitingGateway = useRef(false);
+
+  // A stored card needs only its security code; the rules follow the panel shown at submit time.
+  const form = useForm<CardForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: EMPTY_FORM,
+    resolver: (values, context, options) =>
+      zodResolver(bloc.state.isNewCard ? newCardSchema : storedCardSchema)(values, context, options),
+  });
+  const amount = useWatch({ control: form.control, name: 'amount' });
 
   const reset = () => {
     setPayment(undefined);
     attempt.current = undefined;
+    awaitingGateway.current = false;
+    void progress.dismissProgressDialog();
   };
 
   useBlocListener(bloc, (next) => {
@@ -119,42 +168,33 @@ function FirstDataDepositBody(): React.JSX.Element {
       if (!at) return;
       const site = new URL(Config.baseUrl).origin;
       const card = next.storedCards.find((c) => c.id === selectedId) ?? next.selectedCard;
+      const { name, number, expiry } = form.getValues();
       const post = next.isNewCard
         ? firstDataNewCardPost(next.fingerprintData, { name, number, expiry, cvv: at.cvv }, at.cents, site)
         : firstDataPaymentPost(next.fingerprintData, card?.token ?? '', at.cvv, at.cents, site);
       done.current = false;
+      awaitingGateway.current = true;
+      progress.showProgressDialog();
       setPayment({ post, signed: next.fingerprintData, cents: at.cents, isNewCard: next.isNewCard });
     } else if (next instanceof FirstDataDepositSuccessState) {
       reset();
-      setAmount('');
-      setCvv('');
-      setNumber('');
-      setExpiry('');
+      form.reset({ ...EMPTY_FORM, name: form.getValues('name') });
       setReceipt(next.depositModel);
     } else if (next instanceof FirstDataStoredCardsLoadSuccessState) {
       // Keep the customer's choice when it is still stored.
       setSelectedId((id) => (next.storedCards.some((c) => c.id === id) ? id : next.selectedCard?.id));
       const auth = authBloc.state;
-      if (next.isNewCard && auth instanceof AuthenticationAuthenticated && name === '')
-        setName(`${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`.trim());
+      // A name the customer typed stays.
+      if (next.isNewCard && auth instanceof AuthenticationAuthenticated && form.getValues('name') === '')
+        form.setValue('name', `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`.trim());
     }
   });
 
-  const submit = () => {
+  const submit = (values: CardForm) => {
     if (payment || promoCodeHoldsDeposit(promoState)) return;
-    const found: Record<string, string | undefined> = {
-      amount: depositAmountError(amount, MINIMUM_CENTS),
-      cvv: cvvError(cvv),
-    };
-    if (state.isNewCard) {
-      found.name = name.trim() === '' ? 'Required' : undefined;
-      found.number = cardNumberError(number);
-      found.expiry = expiryError(expiry);
-    }
-    setErrors(found);
-    const cents = depositCents(amount);
-    if (Object.values(found).some((e) => e !== undefined) || cents === undefined) return;
-    attempt.current = { cents, cvv };
+    const cents = depositCents(values.amount);
+    if (cents === undefined) return;
+    attempt.current = { cents, cvv: values.cvv };
     const promocode = promoCodeToSend(promoState);
     bloc.add(
       new FirstDataDepositSubmitEvent(
@@ -166,7 +206,24 @@ function FirstDataDepositBody(): React.JSX.Element {
   if (payment) {
     const site = new URL(Config.baseUrl).origin;
     const results = firstDataResultUrls(payment.signed, site);
-    const onPage = (address: string) => {
+    const isGatewayPage = firstDataGatewayPage(payment.signed);
+    const isResult = (address: string) =>
+      isResultAddress(address, results.failure) || isResultAddress(address, results.success);
+    const onPageStart = (address: string) => {
+      if (isResult(address)) {
+        awaitingGateway.current = false;
+        void progress.dismissProgressDialog();
+      } else if (address.includes('processing;')) progress.showProgressDialog();
+      onResult(address);
+    };
+    const onPageFinished = (address: string) => {
+      if (awaitingGateway.current && isGatewayPage(address)) {
+        awaitingGateway.current = false;
+        void progress.dismissProgressDialog();
+      }
+      onResult(address);
+    };
+    const onResult = (address: string) => {
       if (done.current) return;
       if (isResultAddress(address, results.failure)) {
         done.current = true;
@@ -178,22 +235,23 @@ function FirstDataDepositBody(): React.JSX.Element {
     };
     return (
       <View style={styles.fill}>
-        <Text testID="deposit.firstdata.processing">Processing...</Text>
         <AppWebView
           testID="deposit.firstdata.payment_page"
           title="Card payment"
           post={payment.post}
           payment
           shouldLoad={firstDataPaymentPages(payment.signed, site)}
-          onPageStart={onPage}
-          onPageFinished={onPage}
+          onPageStart={onPageStart}
+          onPageFinished={onPageFinished}
           style={styles.fill}
         />
+        <CustomProgressDialog dialog={progress} />
       </View>
     );
   }
 
   const selected = state.storedCards.find((c) => c.id === selectedId);
+  const cents = depositCents(amount);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
       {state instanceof FirstDataTokenTimeoutFailure ? (
@@ -243,38 +301,20 @@ function FirstDataDepositBody(): React.JSX.Element {
         </View>
       ) : (
         <View testID="deposit.firstdata.new_card">
-          <DepositTextField
-            testID="deposit.firstdata.name"
-            decoration={depositFormFieldDecoration("Cardholder's Name")}
-            value={name}
-            onChangeText={setName}
-            error={errors.name}
-          />
-          <DepositTextField
-            testID="deposit.firstdata.number"
-            decoration={depositFormFieldDecoration('Card Number')}
+          <CardField control={form.control} name="name" label="Cardholder's Name" />
+          <CardField
+            control={form.control}
+            name="number"
+            label="Card Number"
             keyboardType="number-pad"
-            value={number}
-            onChangeText={(t) =>
-              setNumber(
-                t
-                  .replace(/[^\d]/g, '')
-                  .replace(/(\d{4})(?=\d)/g, '$1 ')
-                  .slice(0, 23),
-              )
-            }
-            error={errors.number}
+            mask={groupCardNumber}
           />
-          <DepositTextField
-            testID="deposit.firstdata.expiry"
-            decoration={depositFormFieldDecoration('Expiry Date')}
+          <CardField
+            control={form.control}
+            name="expiry"
+            label="Expiry Date"
             keyboardType="number-pad"
-            value={expiry}
-            onChangeText={(t) => {
-              const d = t.replace(/[^\d]/g, '').slice(0, 4);
-              setExpiry(d.length > 2 ? `${d.slice(0, 2)}/${d.slice(2)}` : d);
-            }}
-            error={errors.expiry}
+            mask={maskExpiry}
           />
           {state.storedCards.length > 0 ? (
             <Action
@@ -285,31 +325,48 @@ function FirstDataDepositBody(): React.JSX.Element {
           ) : null}
         </View>
       )}
-      <DepositTextField
-        testID="deposit.firstdata.cvv"
-        decoration={depositFormFieldDecoration('CVV')}
-        keyboardType="number-pad"
-        value={cvv}
-        onChangeText={(t) => setCvv(t.replace(/[^\d]/g, '').slice(0, 4))}
-        error={errors.cvv}
-      />
+      <CardField control={form.control} name="cvv" label="CVV" keyboardType="number-pad" mask={maskCvv} />
       {promoShown ? <PromoCodeWidget /> : null}
-      <DepositTextField
-        testID="deposit.firstdata.amount"
-        decoration={depositFormFieldDecoration('Deposit Amount (min. $10)')}
+      <CardField
+        control={form.control}
+        name="amount"
+        label="Deposit Amount (min. $10)"
         prefix="$"
         keyboardType="decimal-pad"
-        value={amount}
-        onChangeText={(t) => setAmount(keepAmountText(t))}
-        error={errors.amount}
+        mask={keepAmountText}
       />
       <Action
         testID="deposit.firstdata.submit"
-        label={`Deposit $${depositCents(amount) !== undefined ? ((depositCents(amount) ?? 0) / 100).toFixed(2) : '0.00'}`}
-        onPress={submit}
+        label={`Deposit $${cents !== undefined ? (cents / 100).toFixed(2) : '0.00'}`}
+        onPress={() => void form.handleSubmit(submit)()}
       />
       <DepositSuccessDialog record={receipt} onDismiss={() => setReceipt(undefined)} />
     </ScrollView>
+  );
+}
+
+/** One field of the card form: the typed text goes through `mask` before the form keeps it. */
+function CardField(props: {
+  readonly control: Control<CardForm>;
+  readonly name: keyof CardForm;
+  readonly label: string;
+  readonly keyboardType?: 'number-pad' | 'decimal-pad';
+  readonly prefix?: string;
+  readonly mask?: (typed: string) => string;
+}): React.JSX.Element {
+  const { field, fieldState } = useController({ control: props.control, name: props.name });
+  const mask = props.mask;
+  return (
+    <DepositTextField
+      testID={`deposit.firstdata.${props.name}`}
+      decoration={depositFormFieldDecoration(props.label)}
+      keyboardType={props.keyboardType}
+      prefix={props.prefix}
+      value={field.value}
+      onChangeText={(typed) => field.onChange(mask ? mask(typed) : typed)}
+      onBlur={field.onBlur}
+      error={fieldState.error?.message}
+    />
   );
 }
 

@@ -81,6 +81,7 @@ import {
 } from '../helpers/nab_card_fields';
 import { getNabFormPage, nabFormPageAddress, nabPageOutcome } from '../helpers/nab_form_page';
 import { NabFingerprintRequestModel } from '../models/nab_fingerprint_models';
+import { textRule } from '../../helpers/text_rule';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -88,14 +89,7 @@ const QUICK_AMOUNTS: readonly (readonly number[])[] = [
   [100, 500, 0],
 ];
 
-function ruled(rule: (text: string) => string | undefined) {
-  return z.string().check(
-    z.superRefine((text, ctx) => {
-      const message = rule(text);
-      if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
-    }),
-  );
-}
+const ruled = textRule;
 
 const cardSchema = z.object({
   name: z.string(),

@@ -59,6 +59,7 @@ import {
 } from '../bloc/poli_deposit_bloc';
 import { poliPageOutcome } from '../helpers/poli_address';
 import { DepositErrorDialog } from './deposit_error_dialog';
+import { textRule } from '../../helpers/text_rule';
 
 const PAGE_BACKGROUND = 0xffeef0f2;
 const DEFAULT_MINIMUM_CENTS = 1000;
@@ -73,12 +74,7 @@ const QUICK_AMOUNTS: readonly (readonly number[])[] = [
 /** The amount the form may send: a dollar amount of at least the brand's minimum. */
 function amountSchema(minimumCents: number) {
   return z.object({
-    amount: z.string().check(
-      z.superRefine((text, ctx) => {
-        const message = depositAmountError(text, minimumCents);
-        if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
-      }),
-    ),
+    amount: textRule((text) => depositAmountError(text, minimumCents)),
   });
 }
 

@@ -39,6 +39,7 @@ import {
   webdoshCvvError,
 } from '../helpers/webdosh_card_rules';
 import { WebdoshCardTokenRequestModel, WebdoshDepositRequestModel } from '../models/webdosh_models';
+import { textRule } from '../../helpers/text_rule';
 
 const MINIMUM_CENTS = 1000;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -46,13 +47,7 @@ const QUICK_AMOUNTS: readonly (readonly number[])[] = [
   [100, 500, 0],
 ];
 
-const rule = (check: (text: string) => string | undefined) =>
-  z.string().check(
-    z.superRefine((text, ctx) => {
-      const message = check(text);
-      if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
-    }),
-  );
+const rule = textRule;
 
 const schema = z.object({
   name: rule(holderNameError),
