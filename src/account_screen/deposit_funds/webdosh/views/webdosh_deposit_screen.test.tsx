@@ -20,6 +20,11 @@ import {
   WebdoshDepositResponseDataModel,
   WebdoshTemporaryTokenCreateResponseModel,
 } from '../models/webdosh_models';
+import {
+  RemainingDepositLimitDataModel,
+  RemainingDepositLimitResponseModel,
+} from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
+import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { WebdoshDepositScreen } from './webdosh_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -43,6 +48,15 @@ async function renderWebdosh() {
     getRemainingDepositLimit: jest.fn(async () => ({})),
   };
   sl.registerSingleton(DepositFundRepositoryToken, repository as never);
+  sl.registerSingleton(RemainingDepositLimitsRepository, {
+    getRemainingDepositLimit: jest.fn(async () =>
+      RemainingDepositLimitResponseModel.create({
+        data: RemainingDepositLimitDataModel.create({
+          remainingMessage: 'You can deposit $250.00 more this week',
+        }),
+      }),
+    ),
+  } as unknown as RemainingDepositLimitsRepository);
   const data = AclDataModel.fromJsonValue({ acl: { webdosh: true, webdoshApiUrl: 'https://wd.test/' } });
   const auth = new StubBloc(
     new AuthenticationAuthenticated(UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' })),
@@ -89,6 +103,7 @@ describe('the WebDosh page', () => {
   it('keeps the typed name through a rebuild; quick amounts add up', async () => {
     const { type, tap, value } = await renderWebdosh();
     expect(value('name')).toBe('Pat Pinner');
+    expect(await screen.findByText('You can deposit $250.00 more this week')).toBeTruthy();
     await type('name', 'P Pinner');
     await tap('deposit.webdosh.quick.10');
     await tap('deposit.webdosh.quick.25');

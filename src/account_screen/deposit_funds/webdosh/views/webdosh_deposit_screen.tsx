@@ -40,6 +40,7 @@ import {
 } from '../helpers/webdosh_card_rules';
 import { WebdoshCardTokenRequestModel, WebdoshDepositRequestModel } from '../models/webdosh_models';
 import { textRule } from '../../helpers/text_rule';
+import { RemainingLimitMessageRow } from '../../remaining_deposit_limit/view/remaining_limit_message_row';
 
 const MINIMUM_CENTS = 1000;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -229,6 +230,7 @@ function WebdoshDepositBody(): React.JSX.Element {
           onChangeText={onAmountText}
           error={amount.fieldState.error?.message}
         />
+        <RemainingLimitMessageRow testID="deposit.webdosh.remaining_limit" />
         {QUICK_AMOUNTS.map((row) => (
           <View key={row.join()} style={styles.row}>
             {row.map((dollars) => (

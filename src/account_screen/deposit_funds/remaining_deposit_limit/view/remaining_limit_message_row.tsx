@@ -1,0 +1,46 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BlocProvider, useBlocState } from '../../../../core/bloc/react';
+import { NoteCard } from '../../../../shared/widgets/note_card';
+import {
+  RemainingDepositLimitBloc,
+  RemainingDepositLimitFailure,
+  RemainingDepositLimitSuccess,
+} from '../bloc/remaining_deposit_limit_bloc';
+
+const BLUE = 0xff1565c0;
+const PALE_BLUE = 0x1a1565c0;
+
+/**
+ * The server's remaining-limit message above a deposit form's quick amounts: a loader until it answers,
+ * nothing when it has no message or the request failed. The row's bloc lives as long as the row.
+ */
+export function RemainingLimitMessageRow(props: { readonly testID: string }): React.JSX.Element {
+  return (
+    <BlocProvider type={RemainingDepositLimitBloc} create={() => new RemainingDepositLimitBloc()}>
+      <MessageRow testID={props.testID} />
+    </BlocProvider>
+  );
+}
+
+function MessageRow(props: { readonly testID: string }): React.JSX.Element | null {
+  const state = useBlocState(RemainingDepositLimitBloc);
+  if (state instanceof RemainingDepositLimitSuccess) {
+    const message = state.data.remainingMessage;
+    if (!message) return null;
+    return <NoteCard testID={props.testID} color={BLUE} boxColor={PALE_BLUE} note={message} />;
+  }
+  if (state instanceof RemainingDepositLimitFailure) return null;
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator
+        testID={`${props.testID}.loading`}
+        size="small"
+        accessibilityLabel="Loading your deposit limit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { alignItems: 'center', paddingVertical: 6 } });
