@@ -86,6 +86,12 @@ export const RaceCardOptimizedScreen = lazyView(
   () => import('../betting_logic/betting_logic_pages').then((m) => m.RaceCardOptimizedScreen),
   PagePlaceholder,
 );
+/** Downloads with the betting logic, like the race card whose blocs and rows it shares. */
+export const RaceingFutureCardScreen = lazyView(
+  'RaceingFutureCardScreen',
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.RaceingFutureCardRoute),
+  PagePlaceholder,
+);
 /** Downloads with the betting logic: its lists' blocs decode through the logic's models. */
 export const PendingBetsScreen = lazyView(
   'PendingBetsScreen',

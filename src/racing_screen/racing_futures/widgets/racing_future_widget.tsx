@@ -9,7 +9,7 @@ import { formatDate } from '../../../core/helpers/format_datetime_helper';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import type { RacingModel } from '../../racing/models/racing_model';
-import { openRaceCard } from '../../racing/view/open_race_card';
+import { openFuturesCard } from '../view/open_futures_card';
 
 /** One racing-futures entry (a meeting holding one race); a tap opens that event's race card. */
 export function RacingFutureWidget(props: { readonly meeting: RacingModel }): React.JSX.Element | null {
@@ -24,7 +24,7 @@ export function RacingFutureWidget(props: { readonly meeting: RacingModel }): Re
   const start = race.startDate ?? meeting.startDate;
   const open = (): void => {
     if (race.id === undefined || meeting.id === undefined) return;
-    openRaceCard(lookup, { kind: 'future', meetingId: meeting.id, raceId: race.id, raceNumber: race.number });
+    openFuturesCard(lookup, { meetingId: meeting.id, eventId: race.id, eventNumber: race.number });
   };
   return (
     <Pressable
