@@ -60,8 +60,19 @@ const pagesOf = (meeting: RaceMeetingModel): Pages => ({
   events: meeting.races ?? [],
 });
 
-/** The futures race card: the event's header and details over its runners and prices. */
+/** The futures race card: the app bar over the event's header, details, runners and prices. */
 export function RaceingFutureCardScreen(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="futures_card">
+      <GhAppBar />
+      <RaceingFutureCardBody />
+    </View>
+  );
+}
+
+/** The event's header and details over its page. */
+export function RaceingFutureCardBody(): React.JSX.Element {
   const mainBloc = useBloc(MainBloc);
   const meetingBloc = useBloc(RaceMeetingBloc);
   const raceCardBloc = useBloc(RaceCardBloc);
@@ -144,8 +155,7 @@ export function RaceingFutureCardScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.white }]} testID="futures_card">
-      <GhAppBar />
+    <View style={[styles.fill, { backgroundColor: colors.white }]}>
       <View style={styles.header}>
         <HeaderArea state={meetingState} controller={pages.controller} race={race} />
       </View>
