@@ -59,9 +59,12 @@ describe('the futures race card in the browser', () => {
     assert.equal(delivered, 1);
     await reads(win, priceText(moved));
 
-    const at = logLines(page).length;
+    let at = logLines(page).length;
     await win.click();
-    await logLine(page, 'event: AddSingleToBetSlip, nextState', at);
+    // Two states: the single added, then the slip checked once its event's refresh is done; a slip change
+    // would take the slip back from its confirm step.
+    for (let step = 0; step < 2; step++)
+      at = (await logLine(page, 'event: AddSingleToBetSlip, nextState', at)) + 1;
     await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
     if ((await byTestId(page, 'shell.tab.betslip').getAttribute('aria-selected')) !== 'true')
       await byTestId(page, 'shell.tab.betslip').click();
@@ -77,10 +80,24 @@ describe('the futures race card in the browser', () => {
     await slip(page, 'success').waitFor(SHOWN);
     const placed = app.sandbox.state.bets.get(FIRST_BET_ID);
     assert.ok(placed, 'the sandbox holds the futures bet');
-    assert.match(JSON.stringify(placed), new RegExp(String(runner.id)), 'on the runner tapped');
+    const [leg] = (
+      placed.bet as unknown as {
+        bet_selections: { selection_name: string; odds: number; event_id: number }[];
+      }
+    ).bet_selections;
+    assert.deepEqual(
+      [leg?.selection_name, leg?.odds, leg?.event_id],
+      [runner.name, moved, event.race.id],
+      'on the runner tapped, at the price pushed',
+    );
 
-    // Back on the racing tab the card is still the event's, loaded again through the futures requests.
-    await byTestId(page, 'shell.tab.racing').click();
+    await slip(page, 'success.done').click();
+    await slip(page, 'success').waitFor(GONE);
+
+    // Back on the racing tab (Done returns there) the card is still the event's, loaded again through the
+    // futures requests. A tap on the tab while it is shown would take it back to its list.
+    const racing = byTestId(page, 'shell.tab.racing');
+    if ((await racing.getAttribute('aria-selected')) !== 'true') await racing.click();
     await byTestId(page, `futures_card.event.${event.race.id}`).waitFor(SHOWN);
     await reads(inCard(`${row}.win`), priceText(moved));
     await byTestId(page, 'futures_card.not_found').waitFor(GONE);
