@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSingleToBetSlip, RemoveSingleBet } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -19,7 +20,12 @@ import {
   AuthenticationUnauthenticated,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { SelectionModel } from '../../../shared/models/selection_model';
-import { RaceCardBloc, RaceFuturesRequested } from '../../race_card/bloc/race_card/race_card_bloc';
+import { clearPageStorageForTests } from '../../../shared/widgets/page_storage';
+import {
+  RaceCardBloc,
+  RaceCardModelUpdate,
+  RaceFuturesRequested,
+} from '../../race_card/bloc/race_card/race_card_bloc';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../race_card/bloc/race_card/race_card_state';
 import { raceCardHarness } from '../../race_card/bloc/race_card/race_card_test_harness';
 import { RaceStateBloc } from '../../race_card/bloc/race_state/race_state_bloc';
@@ -33,7 +39,11 @@ import type { RacingFuturesRepository } from '../repository/racing_futures_repos
 import { RaceFuturesWinPlaceWidget } from './race_futures_win_place_widget';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // A row opened by one case stays open in the page's storage otherwise.
+  clearPageStorageForTests();
+  jest.useRealTimers();
+});
 
 type Json = { [key: string]: unknown };
 const clone = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -226,6 +236,28 @@ describe('a futures win tap', () => {
     expect(win).toBeDisabled();
     fireEvent.press(win);
     expect(blocs.betSlip.added).toEqual([]);
+  });
+});
+
+describe('a futures runner row', () => {
+  it('a tap opens its form through the card: only that runner is marked open', async () => {
+    // An event the form service does not cover: the open row says so without asking it.
+    const card = await loadedFutures((e) => (e.country = 'UK'));
+    const blocs = await show(card);
+    fireEvent.press(screen.getByTestId(`${ROW(FIRST.id)}.toggle`));
+    const [update] = blocs.raceCard.added as RaceCardModelUpdate[];
+    expect(update).toBeInstanceOf(RaceCardModelUpdate);
+    const open = update!.changes.raceDetailModel!.selections!.filter((s) => s.quickForm === true);
+    expect(open.map((s) => s.id)).toEqual([FIRST.id]);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['selling', 'selling', undefined],
+    ['closed', 'closed', 'none'],
+  ])('of an event %s takes touches (pointer events %p)', async (_name, status, pointerEvents) => {
+    await show(await loadedFutures((e) => (e.status = status)));
+    const band = screen.getByTestId(`${ROW(FIRST.id)}.band`);
+    expect(StyleSheet.flatten(band.props.style)?.pointerEvents).toBe(pointerEvents);
   });
 });
 

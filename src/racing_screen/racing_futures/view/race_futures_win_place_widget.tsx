@@ -167,7 +167,7 @@ export function RaceFuturesWinPlaceWidget(props: RaceFuturesWinPlaceWidgetProps)
           resetKey={item}
         >
           {/* A closed event takes no bet and opens no form. */}
-          <View style={cells.selling ? null : styles.untouchable}>
+          <View style={cells.selling ? null : styles.untouchable} testID={`${ID}.${item.id ?? index}.band`}>
             <RunnerFutureItemRowWidget
               testID={`${ID}.${item.id ?? index}`}
               raceCardState={state}

@@ -5,6 +5,9 @@ import type { JsonValue } from '../../../core/serializers';
 import { meeting, renderRacing, dayList } from '../../racing/view/racing_view_test_blocs';
 import { RacingFutureWidget } from './racing_future_widget';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function showRow(
   fields: { readonly [key: string]: JsonValue },
   race: { readonly [key: string]: JsonValue },
