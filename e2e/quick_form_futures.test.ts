@@ -31,7 +31,7 @@ async function openFuturesCard(page: Page, event: FuturesEventJson) {
   await enterRacingTab(page);
   await byTestId(page, 'racing.tabs').getByRole('tab', { name: 'Futures' }).click();
   await byTestId(page, `racing.future.${event.race.id}`).click();
-  const card = byTestId(page, `race_card.race.${event.race.id}`);
+  const card = byTestId(page, `futures_card.event.${event.race.id}`);
   await card.waitFor(SHOWN);
   return (id: string) => card.locator(`[data-testid="${id}"]`);
 }
@@ -46,7 +46,7 @@ describe('futures quick form in the browser', () => {
       runnerStatistics: { winPercentage: string };
     };
     const inCard = await openFuturesCard(await app.open(), event);
-    const row = `race_card.runner.${runner.number as number}`;
+    const row = `futures_card.runner.${runner.id as number}`;
     await inCard(`${row}.toggle`).click();
     const panel = inCard(`${row}.quick_form`);
     await panel.waitFor(SHOWN);
@@ -67,7 +67,7 @@ describe('futures quick form in the browser', () => {
     try {
       const { event, runner } = coveredEvent();
       const inCard = await openFuturesCard(await app.open(), event);
-      const row = `race_card.runner.${runner.number as number}`;
+      const row = `futures_card.runner.${runner.id as number}`;
       await inCard(`${row}.toggle`).click();
       const details = inCard(`${row}.details`);
       await details.getByText('No form data').waitFor(SHOWN);

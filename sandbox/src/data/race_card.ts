@@ -780,20 +780,69 @@ export function meetingJson(meeting: MeetingJson, day: RacingDay, summary = fals
   };
 }
 
+/** What a futures event's details strip shows: class, entry, prize money (whole dollars) and stage. */
+interface FuturesDetails {
+  class: string;
+  entry_condition: string;
+  prize_money: string;
+  stage: string;
+}
+
 const FUTURES: {
   meeting: FuturesEventJson['meeting'];
-  events: { name: string; months: number; distance: string }[];
+  events: {
+    name: string;
+    months: number;
+    distance: string;
+    details: FuturesDetails;
+    /** Runners (by number) scratched from the field, with the deductions, in cents, they leave. */
+    scratched?: { number: number; win_deductions: number; place_deductions: number }[];
+  }[];
 }[] = [
   {
     meeting: { id: 9_000_001, name: 'Flemington Futures', type: 'R', country: 'AU' },
     events: [
-      { name: 'Spring Cup', months: 4, distance: '3200m' },
-      { name: 'Autumn Classic', months: 7, distance: '2000m' },
+      {
+        name: 'Spring Cup',
+        months: 4,
+        distance: '3200m',
+        details: {
+          class: 'group one',
+          entry_condition: 'open',
+          prize_money: '8000000',
+          stage: 'Nominations',
+        },
+      },
+      {
+        name: 'Autumn Classic',
+        months: 7,
+        distance: '2000m',
+        details: {
+          class: 'group two',
+          entry_condition: 'three year olds',
+          prize_money: '1500000',
+          stage: 'Pre-Nominations',
+        },
+        scratched: [{ number: 2, win_deductions: 1550, place_deductions: 300 }],
+      },
     ],
   },
   {
     meeting: { id: 9_000_002, name: 'Newmarket Futures', type: 'R', country: 'UK' },
-    events: [{ name: 'Northern Derby', months: 6, distance: '2400m' }],
+    events: [
+      {
+        name: 'Northern Derby',
+        months: 6,
+        distance: '2400m',
+        details: {
+          class: 'group one',
+          entry_condition: 'colts',
+          prize_money: '2500000',
+          stage: 'ACCEPTANCES',
+        },
+        scratched: [{ number: 1, win_deductions: 800, place_deductions: 0 }],
+      },
+    ],
   },
 ];
 
@@ -833,11 +882,18 @@ function futuresEvents(seed: number, now: Date): FuturesEventJson[] {
       const selections = runners.map((r, i) => {
         const selId = id * 100 + i + 1;
         const win = r.number === 0 ? 15 : clampOdds(3 + rng.float() * 40);
+        const scratched = event.scratched?.find((x) => x.number === r.number);
         return {
           id: selId,
           name: r.name,
           number: r.number,
-          selection_status: 'not scratched',
+          ...(scratched
+            ? {
+                selection_status: 'scratched',
+                win_deductions: scratched.win_deductions,
+                place_deductions: scratched.place_deductions,
+              }
+            : { selection_status: 'not scratched' }),
           type_code: meeting.type,
           // The runner's id at the form service, which answers its futures form by it.
           aap_id: futuresFormId(k, i),
@@ -863,6 +919,7 @@ function futuresEvents(seed: number, now: Date): FuturesEventJson[] {
           number: 1,
           description: 'Futures market',
           distance: event.distance,
+          ...event.details,
           status: 'selling',
           country: meeting.country,
           exotic_bets_allowed: false,

@@ -6,6 +6,7 @@
  */
 export * from './betting_logic';
 export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';
+export { RaceingFutureCardRoute } from '../../../racing_screen/racing_futures/view/raceing_future_card_screen';
 export { FormGuideScreenRoute } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';
 export { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
 export { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_screen';

@@ -162,7 +162,7 @@ describe('tab change', () => {
       'Racing showing a futures card',
       [new RaceScreenNavigate(NavRacingScreens.FutureRaceCard)],
       1,
-      [],
+      ['RaceCard'],
       undefined,
     ],
     [
@@ -343,6 +343,12 @@ describe('lifecycle', () => {
     [
       'a race card',
       [new RaceScreenNavigate(NavRacingScreens.Card), new MainIndexChanged(1)],
+      ['Racing:RacingTabCheckDate', 'RaceCard:RaceCardReload', 'BetSlip:BetSlipReload'],
+      unauthenticated,
+    ],
+    [
+      'a futures card',
+      [new RaceScreenNavigate(NavRacingScreens.FutureRaceCard), new MainIndexChanged(1)],
       ['Racing:RacingTabCheckDate', 'RaceCard:RaceCardReload', 'BetSlip:BetSlipReload'],
       unauthenticated,
     ],

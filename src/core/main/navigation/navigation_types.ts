@@ -68,6 +68,8 @@ export type RacingStackParamList = {
   FormGuideScreen: { gbsMeetingId?: string; raceNumber: string; url?: string };
   /** One meeting's race card; the meeting and race come from the blocs the opener has sent them to. */
   RaceCardOptimizedScreen: { meetingId?: string; raceId?: string } | undefined;
+  /** One racing-futures event's card; openers send the event to the blocs, an address names it. */
+  RaceingFutureCardScreen: { meetingId?: string; eventId?: string } | undefined;
 };
 export type SportsStackParamList = {
   SportsScreen: undefined;

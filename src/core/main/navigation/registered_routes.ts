@@ -25,7 +25,7 @@ const depositPages = [
 
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
-  ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen'],
+  ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen'],
   [
     'SportsScreen',
     'SportLeagueScreen',

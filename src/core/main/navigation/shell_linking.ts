@@ -27,6 +27,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                 screens: {
                   RacingScreen: '',
                   RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',
+                  RaceingFutureCardScreen: 'futures/:meetingId/:eventId',
                 },
               },
               SportsTab: {

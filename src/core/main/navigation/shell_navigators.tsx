@@ -46,6 +46,7 @@ import {
   BetSlipScreen,
   FormGuidePage,
   RaceCardOptimizedScreen,
+  RaceingFutureCardScreen,
   MDScreenRoute,
   PendingBetsScreen,
   RacingScreen,
@@ -129,6 +130,7 @@ function RacingTab(): React.JSX.Element {
       <RacingStack.Screen name="RacingScreen" component={RacingRoot} />
       <RacingStack.Screen name="FormGuideScreen" component={FormGuidePage} />
       <RacingStack.Screen name="RaceCardOptimizedScreen" component={RaceCardRoute} />
+      <RacingStack.Screen name="RaceingFutureCardScreen" component={RaceingFutureCardScreen} />
     </RacingStack.Navigator>
   );
 }

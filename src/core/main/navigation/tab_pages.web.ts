@@ -40,7 +40,7 @@ export const RacingScreen = lazyView(
 );
 /**
  * The sports pages download with the betting logic: they share its lists, price buttons, bet cards and date
- * formats, which would otherwise move to the chunk that loads up front.
+ * formats, which would otherwise move to the chunk that loads up front. (The futures card loads through it too.)
  */
 const sportPages = () => import('../betting_logic/betting_logic_pages');
 export const SportsScreen = lazyView(
@@ -84,6 +84,12 @@ export const FormGuidePage = lazyView(
 export const RaceCardOptimizedScreen = lazyView(
   'RaceCardOptimizedScreen',
   () => import('../betting_logic/betting_logic_pages').then((m) => m.RaceCardOptimizedScreen),
+  PagePlaceholder,
+);
+/** Downloads with the betting logic, like the race card whose blocs and rows it shares. */
+export const RaceingFutureCardScreen = lazyView(
+  'RaceingFutureCardScreen',
+  () => sportPages().then((m) => m.RaceingFutureCardRoute),
   PagePlaceholder,
 );
 /** Downloads with the betting logic: its lists' blocs decode through the logic's models. */

@@ -482,6 +482,15 @@ describe('frame router', () => {
     check();
   });
 
+  it('a race event the race card cannot take still reaches the bet slip', async () => {
+    jest.mocked(handleRaceCard).mockImplementationOnce(() => {
+      throw new Error('the race card holds no runner list');
+    });
+    await routed({ event: 'odds_update', channel: 'race_12', data });
+    expect(handleBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
+    expect(log.join('\n')).toContain('Dropped live-update frame');
+  });
+
   it('a race event before the betting logic is downloaded goes to the bet slip only: no card is loaded', async () => {
     mockBettingLogicAtHand = false;
     try {

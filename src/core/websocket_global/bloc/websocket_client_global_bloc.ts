@@ -424,13 +424,17 @@ export class WebSocketClientGlobalBloc extends Bloc<
     } else if (channel.includes('race_') && hasData(frame)) {
       if (event === 'update' || event === 'odds_update' || event === 'derivative_odds_update') {
         // A race card is loaded only through the betting logic: without it there is no card to update.
-        loadedBettingLogic()?.handleRaceCard(
-          text,
-          this.raceCardBloc,
-          this.raceCardRaceId,
-          channel.slice(channel.lastIndexOf('_') + 1),
-        );
-        handleBetSlip(this.betSlipBloc, text);
+        // The bet slip holds its own runners: whatever the card makes of the frame, the slip gets it.
+        try {
+          loadedBettingLogic()?.handleRaceCard(
+            text,
+            this.raceCardBloc,
+            this.raceCardRaceId,
+            channel.slice(channel.lastIndexOf('_') + 1),
+          );
+        } finally {
+          handleBetSlip(this.betSlipBloc, text);
+        }
       }
     } else if (channel === 'meeting_races' && hasData(frame)) {
       handleMeetingRaces(text, this.racingListBloc);

@@ -241,4 +241,14 @@ describe('handleRaceCard: what it leaves alone', () => {
     expect(() => handleRaceCard(frame(event, data), receiver, '5', '5')).toThrow();
     expect(sent).toEqual([]);
   });
+
+  it.each([
+    ['runner prices', 'odds_update', { id: 5, selections: [{ id: 11, prices: { id: 7, win_odds: 2 } }] }],
+    ['a race status', 'update', { id: 5, status: 'paid' }],
+    ['a derivative price', 'derivative_odds_update', { id: 5, derivative_selection: { id: 1, price: 2 } }],
+  ])('takes %s quietly on a futures card that holds no race', (_name, event, data) => {
+    const { receiver, sent } = bloc(new RaceCardLoadSuccessState({ futureRaceDetailModel: {} }));
+    expect(() => handleRaceCard(frame(event, data), receiver, '5', '5')).not.toThrow();
+    expect(sent).toEqual([]);
+  });
 });

@@ -33,8 +33,10 @@ export function handleRaceCard(
   const state = bloc.state;
   if (!(state instanceof RaceCardLoadSuccessState)) return;
   const current = state.raceDetailModel;
-  // A loaded card always holds its runners; one without is no card to merge into.
-  if (!current?.selections) throw new Error('the race card holds no runner list');
+  // A futures card may hold its markets without the event's race: there is nothing to merge into.
+  if (current === undefined) return;
+  // A loaded race always holds its runners; one without is no card to merge into.
+  if (!current.selections) throw new Error('the race card holds no runner list');
   const frame = parseFrame(frameText);
   const data = decodeDataObject(frame);
   try {

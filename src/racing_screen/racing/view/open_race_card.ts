@@ -14,13 +14,12 @@ import {
   RaceCardBloc,
   RaceCardInitial,
   RaceCardRequested,
-  RaceFuturesRequested,
 } from '../../race_card/bloc/race_card/race_card_bloc';
 
 const RACING_TAB = 1;
 const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 
-/** What a tap asks for: one race, the meeting's next race (the meeting picks it), or a futures entry. */
+/** What a tap asks for: one race, or the meeting's next race (the meeting picks it). Futures: `openFuturesCard`. */
 export type RaceCardTarget =
   | {
       readonly kind: 'race';
@@ -28,13 +27,7 @@ export type RaceCardTarget =
       readonly raceId: number;
       readonly raceNumber?: number;
     }
-  | { readonly kind: 'next'; readonly meetingId: number }
-  | {
-      readonly kind: 'future';
-      readonly meetingId: number;
-      readonly raceId: number;
-      readonly raceNumber?: number;
-    };
+  | { readonly kind: 'next'; readonly meetingId: number };
 
 export function openRaceCard(context: Lookup, target: RaceCardTarget, pages: TabPages = tabPages): void {
   const raceCardBloc = context(RaceCardBloc);
@@ -46,17 +39,14 @@ export function openRaceCard(context: Lookup, target: RaceCardTarget, pages: Tab
       new RaceMeetingRequested({ meetingId: target.meetingId, myBetsBloc, raceCardBloc, future: false }),
     );
   } else {
-    const future = target.kind === 'future';
-    raceCardBloc.add(
-      future ? new RaceFuturesRequested(String(target.raceId)) : new RaceCardRequested(target.raceId),
-    );
+    raceCardBloc.add(new RaceCardRequested(target.raceId));
     meetingBloc.add(
       new RaceMeetingRequested({
         meetingId: target.meetingId,
         myBetsBloc,
         raceId: target.raceId,
         raceNumber: target.raceNumber,
-        future,
+        future: false,
       }),
     );
   }

@@ -98,7 +98,8 @@ export async function renderRacing(
     raceCard: new StubBloc<unknown>(null),
     meeting: new StubBloc<unknown>(null),
     myBets: new StubBloc<unknown>(null),
-    main: new StubBloc<unknown>(null),
+    // The racing tab is the one selected.
+    main: new StubBloc<unknown>({ index: 1 }),
     promotions: new StubBloc<unknown>(new AllPromotionInitial()),
   };
   const assets = assetCatalogue(ASSETS_OTHER, ASSETS_SPORTS);

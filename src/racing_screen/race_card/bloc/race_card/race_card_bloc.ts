@@ -43,6 +43,8 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
   readonly raceCardRepository: RaceCardRepository;
   readonly racingFuturesRepository: RacingFuturesRepository;
   promotionEngineBloc: EventSink<PromotionEngineEvent> | undefined;
+  /** The futures event the card was last asked for; a reload asks for it again the same way. */
+  private futuresId: string | undefined;
 
   constructor(
     readonly aclBloc: AclBloc,
@@ -64,20 +66,34 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
     const withLogic = withBettingLogic;
     this.on(
       RaceCardRequested,
-      withLogic((l, event, emit) => l.mapRaceCardRequestedToState(this, emit, event.raceId), failLoad),
+      withLogic((l, event, emit) => {
+        this.futuresId = undefined;
+        return l.mapRaceCardRequestedToState(this, emit, event.raceId);
+      }, failLoad),
     );
     this.on(
       RaceFuturesRequested,
-      withLogic((l, event, emit) => l.mapRaceFuturesRequestedToState(this, emit, event.id), failLoad),
+      withLogic((l, event, emit) => {
+        this.futuresId = event.id;
+        return l.mapRaceFuturesRequestedToState(this, emit, event.id);
+      }, failLoad),
     );
     this.on(
       RaceCardReload,
       withLogic(async (l, _event, emit) => {
+        // A futures event is no race of the race card request: it would come back "not found".
+        if (this.futuresId !== undefined) {
+          await l.mapRaceFuturesRequestedToState(this, emit, this.futuresId);
+          return;
+        }
         const id = this.state.raceDetailModel?.id;
         if (id !== undefined) await l.mapRaceCardRequestedToState(this, emit, id);
       }, failLoad),
     );
-    this.on(RaceCardInitial, (_event, emit) => emit(new RaceCardInitialState()));
+    this.on(RaceCardInitial, (_event, emit) => {
+      this.futuresId = undefined;
+      emit(new RaceCardInitialState());
+    });
     this.on(
       RaceNotFound,
       withLogic((l, event, emit) => l.onRaceNotFound(this.state, event, emit)),

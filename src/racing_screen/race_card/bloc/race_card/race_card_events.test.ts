@@ -291,14 +291,18 @@ describe('race card live updates through the dispatcher', () => {
     expect(success().resultWinners).toBeUndefined();
   });
 
-  it('drops a futures event on a pushed race, as on a tab change, but keeps it on a model update', async () => {
+  it('keeps a futures event while its race stays on the card, and drops it with another race', async () => {
     const withFutures = (futures: FutureRaceDetailModel) =>
       new RaceCardLoadSuccessState({ ...success().fields, futureRaceDetailModel: futures });
     const futures = FutureRaceDetailModel.create({});
+    const race = success().raceDetailModel!;
     const steps: [object, boolean][] = [
       [new RaceCardModelUpdate({}), true],
-      [new RaceCardPusherUpdate(success().raceDetailModel!), false],
-      [new RaceCardChangeTab(BetTypes.WinPlace), false],
+      [new RaceCardPusherUpdate(race), true],
+      [new RaceCardChangeTab(BetTypes.WinPlace), true],
+      [new RaceCardChangeWinPriceType('TBF'), true],
+      [new RaceCardExoticStatusUpdate(new Map()), true],
+      [new RaceCardPusherUpdate(RaceDetailModel.create({ ...race, id: 8 })), false],
     ];
     for (const [event, kept] of steps) {
       // Only the futures load puts an event on the card; the state is set directly to stand for it.

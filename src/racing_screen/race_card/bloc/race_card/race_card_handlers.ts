@@ -22,7 +22,8 @@ import {
 /**
  * A loaded state built from `state` with `changes` applied, or undefined when `state` lacks a table
  * that a loaded card needs (as the initial state does). Whatever the state's kind, the result is a
- * success state; the futures event is dropped unless `changes` carries it.
+ * success state. The futures event stays while the race does (live prices, a price type or tab change
+ * keep a futures card one): its markets carry the card's win bets.
  */
 function loadedFrom(state: RaceCardState, changes: RaceCardFields): RaceCardLoadSuccessState | undefined {
   if (
@@ -39,7 +40,7 @@ function loadedFrom(state: RaceCardState, changes: RaceCardFields): RaceCardLoad
   const race = changes.raceDetailModel ?? state.raceDetailModel;
   return new RaceCardLoadSuccessState({
     ...state.fields,
-    futureRaceDetailModel: undefined,
+    futureRaceDetailModel: race?.id === state.raceDetailModel?.id ? state.futureRaceDetailModel : undefined,
     ...changes,
     raceDetailModel: race,
     srmOddsLoading: false,

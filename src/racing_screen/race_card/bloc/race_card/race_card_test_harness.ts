@@ -34,7 +34,10 @@ interface Harness {
   hold(): { release(race: JsonValue | Error): void };
 }
 
-export function raceCardHarness(features: { readonly [key: string]: JsonValue } = {}): Harness {
+export function raceCardHarness(
+  features: { readonly [key: string]: JsonValue } = {},
+  futures: RacingFuturesRepository = {} as RacingFuturesRepository,
+): Harness {
   const sent: Sent[] = [];
   const states: RaceCardState[] = [];
   const requested: (number | undefined)[] = [];
@@ -53,7 +56,7 @@ export function raceCardHarness(features: { readonly [key: string]: JsonValue } 
       return next();
     },
   } as unknown as RaceCardRepository);
-  sl.registerSingleton(RacingFuturesRepository, {} as RacingFuturesRepository);
+  sl.registerSingleton(RacingFuturesRepository, futures);
 
   const linkedTo: string[] = [];
   const sink = (to: string) => ({ add: (event: object) => sent.push({ to, event }) });

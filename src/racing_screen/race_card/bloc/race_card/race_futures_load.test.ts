@@ -8,6 +8,7 @@ import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { SortDirection } from '../../../../core/enum/sort_direction_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import type { JsonValue } from '../../../../core/serializers';
+import { ApiError } from '../../../../core/http/api_error';
 import { mockEngine } from '../../../../core/http/testing/mock_engine';
 import { ListenToRaceCardRace } from '../../../../core/websocket_global/bloc/websocket_client_global_event';
 import { FutureRaceDetailModel } from '../../../racing_futures/models/future_race_detail_model';
@@ -128,6 +129,7 @@ function harness(
   return { context, emit, event, markets, requests, sent, states, load, answer };
 }
 
+const apiStatus = (status: number) => new ApiError({ kind: 'status', status, message: `status ${status}` });
 const last = (states: RaceCardState[]) => states[states.length - 1];
 const ids = (state: RaceCardState | undefined) => state?.raceDetailModel?.selections?.map((s) => s.id);
 
@@ -227,16 +229,27 @@ describe('futures card load', () => {
     const h = harness();
     await h.load(id);
     expect(h.requests).toEqual([]);
-    expect(last(h.states)).toBeInstanceOf(RaceCardLoadFailureState);
+    expect((last(h.states) as RaceCardLoadFailureState).errorType).toBe(RaceCardErrorType.Race);
     expect(h.sent).toEqual([new RaceStateReset()]);
   });
 
-  it.each(['event', 'markets'] as const)(
-    'fails as a whole when the %s request fails, once both are done',
-    async (failing) => {
+  it.each<['event' | 'markets', string, unknown, RaceCardErrorType]>([
+    ['event', 'a 404', apiStatus(404), RaceCardErrorType.Race],
+    ['markets', 'a 404', apiStatus(404), RaceCardErrorType.Race],
+    ['event', 'a 503', apiStatus(503), RaceCardErrorType.Unavailable],
+    [
+      'markets',
+      'no answer',
+      new ApiError({ kind: 'no-answer', message: 'offline' }),
+      RaceCardErrorType.Unavailable,
+    ],
+    ['event', 'an unreadable answer', new Error('cannot read'), RaceCardErrorType.Unavailable],
+  ])(
+    'fails as a whole when the %s request fails with %s, once both are done',
+    async (failing, _name, error, errorType) => {
       const h = harness();
       const done = h.load('42');
-      h[failing].reject(new Error('503'));
+      h[failing].reject(error);
       await new Promise(setImmediate);
       expect(h.states).toHaveLength(1);
       if (failing === 'event') h.markets.resolve(undefined);
@@ -244,7 +257,7 @@ describe('futures card load', () => {
       await done;
       const failure = last(h.states) as RaceCardLoadFailureState;
       expect(failure).toBeInstanceOf(RaceCardLoadFailureState);
-      expect(failure.errorType).toBe(RaceCardErrorType.Race);
+      expect(failure.errorType).toBe(errorType);
       expect(h.sent).toEqual([new RaceStateReset()]);
     },
   );

@@ -1,5 +1,8 @@
 import { usablePrice } from '../../../../core/helpers/usable_price';
 import type { Emitter } from '../../../../core/bloc';
+import { ApiError } from '../../../../core/http/api_error';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { ListenToRaceCardRace } from '../../../../core/websocket_global/bloc/websocket_client_global_event';
@@ -25,11 +28,20 @@ const FUTURES_PRODUCT_CODE = 'TBF';
 
 const DECIMAL_ID = /^[+-]?\d+$/;
 
+class BadFuturesId extends Error {}
+
 function parseId(text: string): number {
   const id = Number(text);
   if (!DECIMAL_ID.test(text) || !Number.isSafeInteger(id))
-    throw new Error('the futures id is not a decimal integer');
+    throw new BadFuturesId('the futures id is not a decimal integer');
   return id;
+}
+
+/** Only an id that names no event is "not found"; a failed or unreadable answer can be tried again. */
+function failureOf(error: unknown): RaceCardErrorType {
+  if (error instanceof BadFuturesId) return RaceCardErrorType.Race;
+  if (error instanceof ApiError && error.hasStatus(404)) return RaceCardErrorType.Race;
+  return RaceCardErrorType.Unavailable;
 }
 
 /**
@@ -100,14 +112,16 @@ export async function mapRaceFuturesRequestedToState(
         favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(raceDetailModel),
         raceIdBetTypeSelectionIdBetTypeStatus: current.raceIdBetTypeSelectionIdBetTypeStatus,
         raceIdBetTypeBetTypeStatusPositionSelections: current.raceIdBetTypeBetTypeStatusPositionSelections,
-        mappedRaceIdSelctionIdPostition: current.mappedRaceIdSelctionIdPostition,
-        raceIdSrmOdds: current.raceIdSrmOdds,
+        // A card opened first has no tables yet; without them every later update would be dropped.
+        mappedRaceIdSelctionIdPostition: current.mappedRaceIdSelctionIdPostition ?? new Map(),
+        raceIdSrmOdds: current.raceIdSrmOdds ?? new Map(),
         srmOddsLoading: false,
         srmListLoading: false,
       }),
     );
-  } catch {
-    emit(new RaceCardLoadFailureState(bloc.state.fields, RaceCardErrorType.Race));
+  } catch (error) {
+    debugLog('Futures card load failed', errorLogText(error));
+    emit(new RaceCardLoadFailureState(bloc.state.fields, failureOf(error)));
     return;
   }
   bloc.myBetsBloc.add(new MyBetsRequested(id));

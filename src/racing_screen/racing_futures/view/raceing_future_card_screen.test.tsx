@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
+import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import type { AnyBloc } from '../../../core/bloc';
+import type { BlocClass } from '../../../core/bloc/react';
+import { NavRacingScreens } from '../../../core/enum/nav_screens';
+import { RaceCardErrorType } from '../../../core/enum/race_card_error_type';
+import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+} from '../../../login_screen/authentication/bloc/authentication_state';
+import { RaceMeetingBloc, RaceMeetingRequested } from '../../race_card/bloc/meeting/race_meeting_bloc';
+import {
+  RaceMeetingLoadInProgressState,
+  RaceMeetingLoadSuccessState,
+  type RaceMeetingState,
+} from '../../race_card/bloc/meeting/race_meeting_state';
+import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
+import { MyBetsInitial, type MyBetsState } from '../../race_card/bloc/my_bets/my_bets_state';
+import {
+  RaceCardBloc,
+  RaceCardInitialState,
+  RaceCardLoadFailureState,
+  RaceCardLoadSuccessState,
+  RaceCardReload,
+  RaceFuturesRequested,
+  type RaceCardState,
+} from '../../race_card/bloc/race_card/race_card_bloc';
+import { RaceStateBloc } from '../../race_card/bloc/race_state/race_state_bloc';
+import { RaceStateState } from '../../race_card/bloc/race_state/race_state_state';
+import { RaceDetailModel } from '../../race_card/models/race_detail_model';
+import { RaceMeetingModel } from '../../race_card/models/race_meeting_model';
+import { assetCatalogue, provide, StubBloc } from '../../race_card/view/widgets/widget_test_blocs';
+import { RaceingFutureCardBody } from './raceing_future_card_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** One futures entry as the meeting bloc builds it: a meeting holding one event. */
+const entry = (meetingId: number, eventId: number, name: string, type = 'R', country = 'AU') =>
+  RaceMeetingModel.fromJsonValue({ id: meetingId, name, type, country, races: [{ id: eventId, name }] });
+
+const CUP = entry(1, 11, 'Spring Cup');
+const CLASSIC = entry(1, 12, 'autumn classic');
+const NZ_CUP = entry(3, 31, 'Wellington Cup', 'R', 'NZ');
+const DERBY = entry(2, 21, 'Northern Derby', 'R', 'UK');
+const SPRINT = entry(4, 41, 'Dog Sprint', 'G', 'AU');
+const ALL = [CUP, CLASSIC, NZ_CUP, DERBY, SPRINT];
+
+const loadedCup = () =>
+  new RaceCardLoadSuccessState({
+    raceDetailModel: RaceDetailModel.create({
+      id: 11,
+      name: 'Spring Cup',
+      status: 'selling',
+      selections: [],
+    }),
+    mappedProducts: new Map(),
+  });
+
+async function show(card: RaceCardState, meeting: RaceMeetingState) {
+  // The icons' catalogue is in before the first draw.
+  const assets = assetCatalogue();
+  jest.useRealTimers();
+  await assets.load();
+  jest.useFakeTimers();
+  const blocs = {
+    main: new StubBloc<unknown>({ index: 1 }),
+    raceCard: new StubBloc<RaceCardState>(card),
+    meeting: new StubBloc<RaceMeetingState>(meeting),
+    myBets: new StubBloc<MyBetsState>(new MyBetsInitial()),
+  };
+  render(
+    provide(
+      [
+        [AclBloc, new StubBloc<AclState>(aclWithFeatures({}).state)],
+        [AllAssetsBloc, assets.bloc],
+        [MainBloc, blocs.main],
+        [RaceCardBloc, blocs.raceCard],
+        [RaceMeetingBloc, blocs.meeting],
+        [MyBetsBloc, blocs.myBets],
+        [BetSlipBloc, new StubBloc<BetSlipState>(new BetSlipState())],
+        [RaceStateBloc, new StubBloc<RaceStateState>(new RaceStateState())],
+        [AuthenticationBloc, new StubBloc<AuthenticationState>(new AuthenticationUnauthenticated())],
+      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+      <RaceingFutureCardBody />,
+    ),
+  );
+  act(() => jest.runOnlyPendingTimers());
+  return blocs;
+}
+
+const shownCup = () => new RaceMeetingLoadSuccessState({ meeting: CUP, meetings: ALL });
+
+describe('the futures card body', () => {
+  it('tells the shell a futures card is shown', async () => {
+    const blocs = await show(new RaceCardInitialState(), new RaceMeetingLoadInProgressState());
+    expect(blocs.main.added).toEqual([new RaceScreenNavigate(NavRacingScreens.FutureRaceCard)]);
+  });
+
+  it.each<[string, RaceCardState, RaceMeetingState, string]>([
+    ['loading', new RaceCardInitialState(), new RaceMeetingLoadInProgressState(), 'futures_card.pages'],
+    [
+      'the card loaded before its meeting',
+      loadedCup(),
+      new RaceMeetingLoadInProgressState(),
+      'futures_card.pages',
+    ],
+    ['the event loaded with its meeting', loadedCup(), shownCup(), 'futures_card.event.11'],
+    [
+      'a loaded card without the event',
+      new RaceCardLoadSuccessState({ mappedProducts: new Map() }),
+      shownCup(),
+      'futures_card.not_found',
+    ],
+  ])('shows %s', async (_name, card, meeting, shown) => {
+    await show(card, meeting);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it.each<[RaceCardErrorType, string]>([
+    [RaceCardErrorType.Race, 'Race not found \n404'],
+    [RaceCardErrorType.Meeting, 'Meeting not found \n404'],
+  ])('a card that is not there (%s) says so', async (errorType, text) => {
+    await show(new RaceCardLoadFailureState({}, errorType), shownCup());
+    expect(screen.getByTestId('futures_card.not_found')).toHaveTextContent(text);
+    expect(screen.queryByTestId('futures_card.unavailable.retry')).toBeNull();
+  });
+
+  it('a card that could not be loaded says so and loads again on a retry', async () => {
+    const blocs = await show(new RaceCardLoadFailureState({}, RaceCardErrorType.Unavailable), shownCup());
+    expect(screen.queryByTestId('futures_card.not_found')).toBeNull();
+    expect(screen.getByTestId('futures_card.unavailable.message')).toHaveTextContent(/could not be loaded/);
+    fireEvent.press(screen.getByTestId('futures_card.unavailable.retry'));
+    expect(blocs.raceCard.added).toEqual([new RaceCardReload()]);
+  });
+});
+
+describe('the futures card header', () => {
+  it('while the meeting loads is a placeholder', async () => {
+    await show(new RaceCardInitialState(), new RaceMeetingLoadInProgressState());
+    expect(screen.getByTestId('futures_card.header.placeholder')).toHaveTextContent('Meeting');
+  });
+
+  it('names an event the list does not hold, without a drop-down', async () => {
+    await show(loadedCup(), new RaceMeetingLoadSuccessState({ meeting: CUP, meetings: [DERBY] }));
+    expect(screen.getByTestId('futures_card.header.title')).toHaveTextContent('SPRING CUP');
+    expect(screen.queryByTestId('futures_card.header.events')).toBeNull();
+  });
+
+  it.each<[string, RaceMeetingModel, readonly number[]]>([
+    ['a local gallops event', CUP, [11, 12, 31]],
+    ['an international gallops event', DERBY, [21]],
+    ['a greyhound event', SPRINT, [41]],
+  ])('for %s offers the events of its race type and region', async (_name, meeting, offered) => {
+    await show(loadedCup(), new RaceMeetingLoadSuccessState({ meeting, meetings: ALL }));
+    fireEvent.press(screen.getByTestId('futures_card.header.events'));
+    const ids = screen
+      .getAllByRole('menuitem')
+      .map((item) => Number(String(item.props.testID).split('.').pop()));
+    expect(ids).toEqual(offered);
+  });
+
+  it('a chosen event is loaded into the card and the header', async () => {
+    const blocs = await show(loadedCup(), shownCup());
+    fireEvent.press(screen.getByTestId('futures_card.header.events'));
+    expect(screen.getByTestId('futures_card.header.events.12')).toHaveTextContent('AUTUMN CLASSIC');
+    fireEvent.press(screen.getByTestId('futures_card.header.events.12'));
+    expect(blocs.raceCard.added).toEqual([new RaceFuturesRequested('12')]);
+    const [request] = blocs.meeting.added as RaceMeetingRequested[];
+    expect(request?.options).toMatchObject({ meetingId: 1, raceId: 12, eventId: 12, future: true });
+  });
+});
