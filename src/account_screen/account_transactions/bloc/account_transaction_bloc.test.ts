@@ -100,27 +100,30 @@ describe('AccountTransactionBloc', () => {
     ['no connection', offline, TRANSACTIONS_CONNECTION_ERROR],
     ['an error status', new ApiError({ kind: 'status', status: 500, message: 'x' }), TRANSACTIONS_LOAD_ERROR],
     ['a page without "data"', 'no data', TRANSACTIONS_LOAD_ERROR],
-  ])('a next page that fails (%s) keeps the rows, says why, and is asked for again', async (_n, answer, text) => {
-    const { server, bloc, step, seen } = await story(1);
-    await step(() => server.answer([1]));
-    await step(() => bloc.add(new FetchNextPage()));
-    await step(() => server.answer(answer));
-    expect(bloc.state).toBeInstanceOf(AccountTransactionFailed);
-    expect((bloc.state as AccountTransactionFailed).message).toBe(text);
-    expect((bloc.state as AccountTransactionFailed).nextPage).toBe(true);
-    await step(() => bloc.add(new FetchNextPage()));
-    await step(() => server.answer(offline));
-    await step(() => bloc.add(new FetchNextPage()));
-    await step(() => server.answer([2]));
-    expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2, 2]);
-    // Two failures in a row are one state.
-    expect(seen()).toEqual([
-      'Loading(1 p1 [-])',
-      'Success(1 p1 [1])',
-      'Failed(1 p1 [1])',
-      'Success(1 p2 [1,2])',
-    ]);
-  });
+  ])(
+    'a next page that fails (%s) keeps the rows, says why, and is asked for again',
+    async (_n, answer, text) => {
+      const { server, bloc, step, seen } = await story(1);
+      await step(() => server.answer([1]));
+      await step(() => bloc.add(new FetchNextPage()));
+      await step(() => server.answer(answer));
+      expect(bloc.state).toBeInstanceOf(AccountTransactionFailed);
+      expect((bloc.state as AccountTransactionFailed).message).toBe(text);
+      expect((bloc.state as AccountTransactionFailed).nextPage).toBe(true);
+      await step(() => bloc.add(new FetchNextPage()));
+      await step(() => server.answer(offline));
+      await step(() => bloc.add(new FetchNextPage()));
+      await step(() => server.answer([2]));
+      expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2, 2]);
+      // Two failures in a row are one state.
+      expect(seen()).toEqual([
+        'Loading(1 p1 [-])',
+        'Success(1 p1 [1])',
+        'Failed(1 p1 [1])',
+        'Success(1 p2 [1,2])',
+      ]);
+    },
+  );
 
   it('a failed first page asks for no next page of its own', async () => {
     const { server, bloc, step } = await story(7);
@@ -145,7 +148,12 @@ describe('AccountTransactionBloc', () => {
       ['all', 2],
       ['bonus-bets', 1],
     ]);
-    expect(seen()).toEqual(['Loading(1 p1 [-])', 'Success(1 p1 [1])', 'Loading(6 p1 [1])', 'Success(6 p1 [60])']);
+    expect(seen()).toEqual([
+      'Loading(1 p1 [-])',
+      'Success(1 p1 [1])',
+      'Loading(6 p1 [1])',
+      'Success(6 p1 [60])',
+    ]);
   });
 
   it('the zone is absent until the platform answers, and "" when it cannot', async () => {

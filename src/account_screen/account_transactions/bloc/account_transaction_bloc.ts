@@ -17,7 +17,8 @@ import {
   AccountTransactionSuccess,
 } from './account_transaction_state';
 
-export const TRANSACTIONS_CONNECTION_ERROR = "Couldn't connect to the server. Check your internet connection.";
+export const TRANSACTIONS_CONNECTION_ERROR =
+  "Couldn't connect to the server. Check your internet connection.";
 export const TRANSACTIONS_LOAD_ERROR = 'Something went wrong while loading your transactions';
 
 /** The device's zone name (IANA), as the platform gives it. */

@@ -1,6 +1,6 @@
 /**
  * One statement file fetched through the shared client and saved. Progress is reported as a percentage of
- * the announced length; a report never reads 100 (the file is complete only once it is saved) and reads
+ * the announced length; the report of the last byte is left out (the file is complete only once it is saved) and reads
  * -1 while the server announces no length. An answer shorter than announced, or of any status but 200,
  * is a failure and nothing is saved.
  */
@@ -33,9 +33,10 @@ export function statementFileName(prefix: string, extension: string, at: Date = 
   return `${prefix}${formatPattern(at, "yyyy-MM-dd'_'HH-mm-ss.SSS")}.${extension}`;
 }
 
-function percentOf(loaded: number, total: number | undefined): number {
+/** The share received, in percent; absent for the last report, which the saved file stands for. */
+function percentOf(loaded: number, total: number | undefined): number | undefined {
   if (total === undefined || total <= 0) return -1;
-  return Math.min((loaded / total) * 100, 99.9);
+  return loaded >= total ? undefined : (loaded / total) * 100;
 }
 
 /** Fetches and saves one statement; gives the saved file's path or throws. */
@@ -52,7 +53,8 @@ export async function downloadStatement(
       timeout: DOWNLOAD_TIMEOUT_MS,
       onDownloadProgress: (event) => {
         last = { loaded: event.loaded, total: event.total };
-        onProgress(percentOf(event.loaded, event.total));
+        const percent = percentOf(event.loaded, event.total);
+        if (percent !== undefined) onProgress(percent);
       },
     }),
   );

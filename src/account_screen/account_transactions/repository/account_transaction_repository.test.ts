@@ -71,6 +71,6 @@ describe('AccountTransactionRepository', () => {
 
   it('writes only the fields that are set', () => {
     expect(AccountTransactionModel.toJson(AccountTransactionModel.create({ id: 7 }))).toBe('{"id":7}');
-    expect(AccountTransactionResponseModel.fromJson('{"data":[{"id":7}]}').data?.[0]?.id).toBe(7);
+    expect(AccountTransactionResponseModel.fromJson('{"data":[{"id":7}]}')?.data?.[0]?.id).toBe(7);
   });
 });
