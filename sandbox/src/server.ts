@@ -38,6 +38,7 @@ import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
 import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
 import { sgmProviderRoutes } from './routes/sgm_provider';
+import { transactionRoutes } from './routes/transactions';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -63,6 +64,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   promotionEventRoutes,
   sportsRoutes,
   sgmProviderRoutes,
+  transactionRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */

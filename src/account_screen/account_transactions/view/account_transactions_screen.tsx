@@ -295,3 +295,10 @@ const styles = StyleSheet.create({
   more: { height: 200, alignItems: 'center', justifyContent: 'center' },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 20 },
 });
+
+/** The page as the Account stack registers it: the filter comes with the route (all transactions when none). */
+export function AccountTransactionsScreenRoute(props: {
+  readonly route: { readonly params?: { readonly filter?: number } };
+}): React.JSX.Element {
+  return <AccountTransactionsScreen filter={props.route.params?.filter ?? 1} />;
+}
