@@ -1,5 +1,3 @@
-import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
-
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { ApiError } from '../../../core/http/api_error';
 import type { HttpClient } from '../../../core/http/http_client';
@@ -12,7 +10,8 @@ import {
   MonthlyAccountTransactionDownloadPDF,
   type MonthlyAccountTransactionDownloadState,
 } from './monthly_account_transaction_bloc';
-import { statementFileName } from './statement_download';
+import { statementFileName } from './statement_file_name';
+import { AccountStatementRepository } from '../repository/account_statement_repository';
 
 /** How the fake server sends a file: progress reports (received, announced), then a status or a failure. */
 interface Transfer {
@@ -21,20 +20,27 @@ interface Transfer {
   readonly fails?: Error;
 }
 
+/** What the repository hands the engine, as far as the test reads it. */
+interface SentConfig {
+  readonly params?: unknown;
+  readonly responseType?: string;
+  readonly onDownloadProgress?: (event: { loaded: number; total?: number }) => void;
+}
+
 function server(transfer: Transfer) {
-  const calls: { method: string; url: string; config: AxiosRequestConfig }[] = [];
+  const calls: { method: string; url: string; config: SentConfig }[] = [];
   const send = (method: string) => async (url: string, second?: unknown, third?: unknown) => {
-    const config = (method === 'get' ? second : third) as AxiosRequestConfig;
+    const config = (method === 'get' ? second : third) as SentConfig;
     calls.push({ method, url, config });
     for (const [loaded, total] of transfer.reports) {
-      config.onDownloadProgress?.({ loaded, total } as AxiosProgressEvent);
+      config.onDownloadProgress?.({ loaded, total });
       await Promise.resolve();
     }
     if (transfer.fails) throw transfer.fails;
     return { status: transfer.status ?? 200, data: new TextEncoder().encode('a,b\n').buffer };
   };
   const http = { engine: { get: send('get'), post: send('post') } } as unknown as HttpClient;
-  return { http, calls };
+  return { http: new AccountStatementRepository(http), calls };
 }
 
 function files(failing = false) {
@@ -81,13 +87,15 @@ const MONTHLY = 'monthly_account_transaction_statement_2024-01-31_09-05-07.042.p
 describe.each([
   {
     kind: 'range (CSV)',
-    bloc: (http: HttpClient, store: SavedFiles) => new AccountTransactionDownloadBloc(http, store),
+    bloc: (http: AccountStatementRepository, store: SavedFiles) =>
+      new AccountTransactionDownloadBloc(http, store),
     request: () => new AccountTransactionDownloadCSV('03-Sep-2024', '10-Sep-2024'),
     name: NAME,
   },
   {
     kind: 'monthly (PDF)',
-    bloc: (http: HttpClient, store: SavedFiles) => new MonthlyAccountTransactionDownloadBloc(http, store),
+    bloc: (http: AccountStatementRepository, store: SavedFiles) =>
+      new MonthlyAccountTransactionDownloadBloc(http, store),
     request: () => new MonthlyAccountTransactionDownloadPDF('1001'),
     name: MONTHLY,
   },

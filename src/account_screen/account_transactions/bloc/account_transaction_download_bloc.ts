@@ -1,6 +1,4 @@
 import { Bloc } from '../../../core/bloc';
-import { sl } from '../../../core/di/injector';
-import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import type { SavedFiles } from '../../../platform/files/safe_file_name';
@@ -18,7 +16,11 @@ import {
   type AccountTransactionDownloadState,
   AccountTransactionDownloadSuccess,
 } from './account_transaction_download_state';
-import { downloadStatement } from './statement_download';
+import {
+  type AccountStatementRepository,
+  accountStatementRepository,
+} from '../repository/account_statement_repository';
+import { statementFileName } from './statement_file_name';
 
 /** The history of a date range as a spreadsheet (CSV) file, with its progress. */
 export class AccountTransactionDownloadBloc extends Bloc<
@@ -26,27 +28,18 @@ export class AccountTransactionDownloadBloc extends Bloc<
   AccountTransactionDownloadState
 > {
   constructor(
-    readonly httpClient: HttpClient = sl.get(HttpClient),
+    readonly statements: AccountStatementRepository = accountStatementRepository(),
     private readonly files: SavedFiles = savedFiles,
   ) {
     super(new AccountTransactionDownloadInitial());
     this.on(AccountTransactionDownloadCSV, async (event, emit) => {
       emit(new AccountTransactionDownloadLoading(0));
       try {
-        const path = await downloadStatement(
-          {
-            send: (config) =>
-              this.httpClient.engine.get('user/download-transactions', {
-                ...config,
-                params: { from: event.fromDate, to: event.toDate },
-              }),
-            prefix: 'account_transaction_statement_',
-            extension: 'csv',
-            mimeType: 'text/csv',
-          },
-          this.files,
-          (progress) => this.add(new AccountTransactionDownloadProgress(progress)),
+        const name = statementFileName('account_transaction_statement_', 'csv');
+        const bytes = await this.statements.downloadTransactions(event.fromDate, event.toDate, (progress) =>
+          this.add(new AccountTransactionDownloadProgress(progress)),
         );
+        const path = await this.files.save(name, bytes, 'text/csv');
         debugLog(`transactions file ${path}`);
         this.add(new AccountTransactionDownloadCompleted(path));
       } catch (error) {

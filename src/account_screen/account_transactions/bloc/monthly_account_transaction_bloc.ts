@@ -1,11 +1,13 @@
 import { Bloc, Equatable } from '../../../core/bloc';
-import { sl } from '../../../core/di/injector';
-import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import type { SavedFiles } from '../../../platform/files/safe_file_name';
 import { savedFiles } from '../../../platform/files/saved_files';
-import { downloadStatement } from './statement_download';
+import {
+  type AccountStatementRepository,
+  accountStatementRepository,
+} from '../repository/account_statement_repository';
+import { statementFileName } from './statement_file_name';
 
 export abstract class MonthlyAccountTransactionDownloadEvent extends Equatable {}
 
@@ -64,28 +66,18 @@ export class MonthlyAccountTransactionDownloadBloc extends Bloc<
   MonthlyAccountTransactionDownloadState
 > {
   constructor(
-    readonly httpClient: HttpClient = sl.get(HttpClient),
+    readonly statements: AccountStatementRepository = accountStatementRepository(),
     private readonly files: SavedFiles = savedFiles,
   ) {
     super(new MonthlyAccountTransactionDownloadInitial());
     this.on(MonthlyAccountTransactionDownloadPDF, async (event, emit) => {
       emit(new MonthlyAccountTransactionDownloadLoading(0));
       try {
-        const path = await downloadStatement(
-          {
-            send: (config) =>
-              this.httpClient.engine.post(
-                `user/${encodeURIComponent(event.userId)}/monthly-statement`,
-                undefined,
-                config,
-              ),
-            prefix: 'monthly_account_transaction_statement_',
-            extension: 'pdf',
-            mimeType: 'application/pdf',
-          },
-          this.files,
-          (progress) => this.add(new MonthlyAccountTransactionDownloadProgress(progress)),
+        const name = statementFileName('monthly_account_transaction_statement_', 'pdf');
+        const bytes = await this.statements.downloadMonthlyStatement(event.userId, (progress) =>
+          this.add(new MonthlyAccountTransactionDownloadProgress(progress)),
         );
+        const path = await this.files.save(name, bytes, 'application/pdf');
         debugLog(`monthly statement file ${path}`);
         this.add(new MonthlyAccountTransactionDownloadCompleted(path));
       } catch (error) {

@@ -1,6 +1,5 @@
-import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
+import { localDateTime, setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { aclNotLoaded, aclWithFeatures } from '../../../core/helpers/test_fixtures';
-import { localDateTime } from '../../../core/helpers/device_time_zone';
 import { initialDownloadRange, pickedDayText } from './download_range';
 
 beforeAll(() => setDeviceTimeZoneForTests('Australia/Sydney'));

@@ -1,4 +1,3 @@
-import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -27,13 +26,19 @@ import {
 } from './transaction_download_sections';
 
 /** A server whose one transfer the test drives: progress reports, then the end. */
+/** What the repository hands the engine, as far as the test reads it. */
+interface SentConfig {
+  readonly params?: unknown;
+  readonly onDownloadProgress?: (event: { loaded: number; total?: number }) => void;
+}
+
 function heldServer() {
   const requests: { url: string; params: unknown }[] = [];
   let report: (loaded: number, total: number) => void = () => {};
   let finish: (outcome: 'ok' | Error) => void = () => {};
-  const send = (url: string, config: AxiosRequestConfig) => {
+  const send = (url: string, config: SentConfig) => {
     requests.push({ url, params: config.params });
-    report = (loaded, total) => config.onDownloadProgress?.({ loaded, total } as AxiosProgressEvent);
+    report = (loaded, total) => config.onDownloadProgress?.({ loaded, total });
     return new Promise((resolve, reject) => {
       finish = (outcome) =>
         outcome === 'ok' ? resolve({ status: 200, data: new Uint8Array([65]).buffer }) : reject(outcome);
@@ -41,8 +46,8 @@ function heldServer() {
   };
   const http = {
     engine: {
-      get: (url: string, config: AxiosRequestConfig) => send(url, config),
-      post: (url: string, _body: unknown, config: AxiosRequestConfig) => send(url, config),
+      get: (url: string, config: SentConfig) => send(url, config),
+      post: (url: string, _body: unknown, config: SentConfig) => send(url, config),
     },
   } as unknown as HttpClient;
   return {

@@ -34,6 +34,7 @@ import {
   MonthlyAccountTransactionDownloadPDF,
   MonthlyAccountTransactionDownloadSuccess,
 } from '../bloc/monthly_account_transaction_bloc';
+import { AccountStatementRepository } from '../repository/account_statement_repository';
 import { FIRST_PICKABLE, initialDownloadRange, pickedDayText } from './download_range';
 
 export const DOWNLOAD_FAILED_MESSAGE =
@@ -43,6 +44,10 @@ export const DOWNLOAD_FAILED_MESSAGE =
 export interface DownloadSectionsDeps {
   readonly files?: SavedFiles;
   readonly http?: HttpClient;
+}
+
+function statementsOf(http: HttpClient | undefined): AccountStatementRepository | undefined {
+  return http ? new AccountStatementRepository(http) : undefined;
 }
 
 /** Opens a saved file, or tells the customer it failed: the sections' answer to their bloc's end states. */
@@ -144,7 +149,7 @@ export function AccountTransactionHistoryDownloadWidget(props: DownloadSectionsD
   return (
     <BlocProvider
       type={AccountTransactionDownloadBloc}
-      create={() => new AccountTransactionDownloadBloc(props.http, props.files)}
+      create={() => new AccountTransactionDownloadBloc(statementsOf(props.http), props.files)}
     >
       <HistoryDownloadContent files={props.files ?? savedFiles} />
     </BlocProvider>
@@ -227,7 +232,7 @@ export function MonthlyAccountTransactionWidget(props: DownloadSectionsDeps = {}
   return (
     <BlocProvider
       type={MonthlyAccountTransactionDownloadBloc}
-      create={() => new MonthlyAccountTransactionDownloadBloc(props.http, props.files)}
+      create={() => new MonthlyAccountTransactionDownloadBloc(statementsOf(props.http), props.files)}
     >
       <MonthlyContent files={props.files ?? savedFiles} />
     </BlocProvider>
