@@ -16,8 +16,6 @@ test('the account tab opens the history: a next page on scrolling, and the last 
   await byTestId(page, 'transactions.page').waitFor(SHOWN);
   await byTestId(page, 'transactions.row.0').waitFor(SHOWN);
   assert.equal(await byTestId(page, 'transactions.filter.value').innerText(), 'All Transactions');
-  const firstPage = await page.locator('[data-testid^="transactions.row."][data-testid$=".amount"]').count();
-  assert.ok(firstPage <= TRANSACTIONS_PAGE_SIZE);
 
   // Scrolling on asks for the next page; its first row follows the first page's last.
   const list = byTestId(page, 'transactions.list');

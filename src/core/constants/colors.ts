@@ -30,13 +30,6 @@ export const fixedColors = Object.freeze({
    * reads there (4.8:1; 500 gives 2.6:1, under the 4.5:1 of WCAG AA).
    */
   linkBlue: '#0277bd',
-  /**
-   * The transaction history's race and event lines: Material pink A700, the nearest shade of the pink
-   * accent #ff4081 that reads on white (5.9:1; #ff4081 gives 3.4:1).
-   */
-  pinkAccent: '#c51162',
-  /** Material grey 700: the same-race-multi legs of the transaction history. */
-  grey700: '#616161',
   blue500: '#2196f3',
   blue600: '#1e88e5',
   blue100: '#bbdefb',

@@ -11,6 +11,7 @@ import { getTransactionTitle } from '../../../core/helpers/get_transaction_title
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { entryColors } from './entry_colors';
 import type { AccountTransactionModel } from '../models/account_transaction_model';
 import {
   amountText,
@@ -91,9 +92,9 @@ function toneColor(tone: LineTone, colors: { text: string; textGrey: string }): 
     case 'grey':
       return colors.textGrey;
     case 'pink':
-      return fixedColors.pinkAccent;
+      return entryColors.pinkAccent;
     case 'darkGrey':
-      return fixedColors.grey700;
+      return entryColors.grey700;
     default:
       return colors.text;
   }
