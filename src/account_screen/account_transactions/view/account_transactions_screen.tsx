@@ -194,7 +194,9 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
         }
         renderItem={({ item, index }) =>
           item.kind === 'entry' ? (
+            // Keyed by transaction: a recycled row must not carry another entry's opened details.
             <RowErrorBoundary
+              key={`${item.transaction.id ?? 'x'}-${index}`}
               name="transaction row"
               testID={`${ID}.row.${index}`}
               resetKey={item.transaction}
