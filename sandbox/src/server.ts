@@ -42,6 +42,7 @@ import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes
 import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
 import { sgmProviderRoutes } from './routes/sgm_provider';
 import { raceVideoRoutes } from './routes/race_video';
+import { transactionRoutes } from './routes/transactions';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -72,6 +73,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   sportsRoutes,
   sgmProviderRoutes,
   raceVideoRoutes,
+  transactionRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */

@@ -12,6 +12,7 @@ import { useCheckDepositLimit } from './use_check_deposit_limit';
 export function AccountScreen(props: {
   readonly onOpenPromotions?: () => void;
   readonly onOpenPendingBets?: () => void;
+  readonly onOpenTransactions?: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   useCheckDepositLimit();
@@ -30,6 +31,11 @@ export function AccountScreen(props: {
         {props.onOpenPendingBets ? (
           <Button testID="account.pending_bets.open" mode="text" onPress={props.onOpenPendingBets}>
             Pending Bets
+          </Button>
+        ) : null}
+        {props.onOpenTransactions ? (
+          <Button testID="account.transactions.open" mode="text" onPress={props.onOpenTransactions}>
+            Account Transactions
           </Button>
         ) : null}
       </View>

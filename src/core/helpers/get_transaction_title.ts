@@ -1,9 +1,7 @@
 import { Big } from 'big.js';
 
-import type {
-  AccountTransactionModel,
-  BetModel,
-} from '../../account_screen/account_transactions/models/account_transaction_model';
+import type { AccountTransactionModel } from '../../account_screen/account_transactions/models/account_transaction_model';
+import type { BetModel } from '../../account_screen/account_transactions/models/bet_model';
 import { getNumber } from '../extensions/double_extensions';
 import { capitalize, capitalizeFirstOfEach } from '../extensions/string_extension';
 import { formatCents } from './currency_format';

@@ -87,6 +87,8 @@ export type AccountStackParamList = {
   PromotionsScreen: undefined;
   /** My Bets: the pending and settled bets. */
   PendingBetsScreen: undefined;
+  /** The transaction history under a filter (1 to 9); all transactions when none is given. */
+  AccountTransactionsScreen: { filter: number } | undefined;
 } & ContentPage &
   DepositPages;
 export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;

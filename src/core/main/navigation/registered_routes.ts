@@ -33,7 +33,14 @@ export const tabStackRoutes = [
     'AllMatchesScreen',
     'IndividualMatchScreen',
   ],
-  ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen', ...depositPages],
+  [
+    'AccountScreen',
+    'PromotionsScreen',
+    'MDScreen',
+    'PendingBetsScreen',
+    ...depositPages,
+    'AccountTransactionsScreen',
+  ],
   ['BetSlipScreen', ...depositPages],
 ] as const;
 

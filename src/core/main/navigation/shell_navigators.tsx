@@ -62,6 +62,7 @@ import {
   PoliDepositScreen,
   ZeptoDepositScreen,
   DepositToQuenbyCard,
+  AccountTransactionsScreenRoute,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -111,6 +112,7 @@ function AccountRoot(): React.JSX.Element {
         navKeys[3].push('PendingBetsScreen');
         mainBloc.add(new AccountScreenNavigate(NavAccountScreen.PendingBet));
       }}
+      onOpenTransactions={() => navKeys[3].push('AccountTransactionsScreen', { filter: 1 })}
     />
   );
 }
@@ -168,6 +170,7 @@ function AccountTab(): React.JSX.Element {
       {depositPages.map(([name, page]) => (
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}
+      <AccountStack.Screen name="AccountTransactionsScreen" component={AccountTransactionsScreenRoute} />
     </AccountStack.Navigator>
   );
 }

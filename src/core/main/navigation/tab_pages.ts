@@ -26,3 +26,4 @@ export {
   ZeptoDepositScreen,
   DepositToQuenbyCard,
 } from '../../../account_screen/deposit_funds/deposit_pages';
+export { AccountTransactionsScreenRoute } from '../../../account_screen/account_transactions/transaction_pages';

@@ -125,3 +125,9 @@ export const CardDepositScreen = lazyView(
   () => import('../betting_logic/betting_logic_pages').then((m) => m.CardDepositScreen),
   PagePlaceholder,
 );
+/** Downloads with the betting logic: the history shares its date formatter, bet models and list parts. */
+export const AccountTransactionsScreenRoute = lazyView(
+  'AccountTransactionsScreen',
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.AccountTransactionsScreenRoute),
+  PagePlaceholder,
+);

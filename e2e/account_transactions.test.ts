@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import { TRANSACTIONS_PAGE_SIZE } from '../sandbox/src/data/transactions';
+import { byTestId, GONE, scrollUntilDrawn, setupAppHarness, SHOWN } from './harness';
+import { logIn } from './race_card_steps';
+
+const app = setupAppHarness();
+
+test('the account tab opens the history: a next page on scrolling, and the last week as a CSV file', async () => {
+  const page = await app.open();
+  await logIn(page);
+  await byTestId(page, 'shell.tab.account').click();
+  await byTestId(page, 'account.transactions.open').click();
+  await byTestId(page, 'transactions.page').waitFor(SHOWN);
+  await byTestId(page, 'transactions.row.0').waitFor(SHOWN);
+  assert.equal(await byTestId(page, 'transactions.filter.value').innerText(), 'All Transactions');
+
+  // Scrolling on asks for the next page; its first row follows the first page's last.
+  const list = byTestId(page, 'transactions.list');
+  const nextRow = byTestId(page, `transactions.row.${TRANSACTIONS_PAGE_SIZE}`);
+  await scrollUntilDrawn(list, byTestId(page, 'transactions.more').or(nextRow));
+  await nextRow.waitFor({ state: 'attached' });
+  await scrollUntilDrawn(list, nextRow);
+  await nextRow.waitFor(SHOWN);
+
+  // A row opens to its reference line.
+  await byTestId(page, `transactions.row.${TRANSACTIONS_PAGE_SIZE}.details`).click();
+  await byTestId(page, `transactions.row.${TRANSACTIONS_PAGE_SIZE}.details.reference`).waitFor(SHOWN);
+  assert.match(
+    await byTestId(page, `transactions.row.${TRANSACTIONS_PAGE_SIZE}.details.reference`).innerText(),
+    /^#\d+/,
+  );
+
+  // Back to the top: the range picker, then the download of the range shown.
+  await scrollUntilDrawn(list, byTestId(page, 'transactions.download.from'), -600);
+  await byTestId(page, 'transactions.download.from').scrollIntoViewIfNeeded();
+  await byTestId(page, 'transactions.download.from').click();
+  await byTestId(page, 'transactions.download.picker').waitFor(SHOWN);
+  await byTestId(page, 'transactions.download.picker.cancel').click();
+  await byTestId(page, 'transactions.download.picker').waitFor(GONE);
+
+  const from = await byTestId(page, 'transactions.download.from.text').innerText();
+  const to = await byTestId(page, 'transactions.download.to.text').innerText();
+  assert.match(from, /^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    byTestId(page, 'transactions.download.submit').click(),
+  ]);
+  assert.match(
+    download.suggestedFilename(),
+    /^account_transaction_statement_\d{4}-\d{2}-\d{2}_\d{2}-\d{2}-\d{2}\.\d{3}\.csv$/,
+  );
+  const path = await download.path();
+  assert.ok(path, 'the browser kept the file');
+  const lines = (await readFile(path, 'utf8')).trim().split('\r\n');
+  assert.equal(lines[0], '"Date","Transaction","Type","Amount","Balance"');
+  assert.ok(lines.length > TRANSACTIONS_PAGE_SIZE, `a week of rows from ${from} to ${to}`);
+  // The button is ready again once the file is saved.
+  await byTestId(page, 'transactions.download.submit.progress').waitFor(GONE);
+  await byTestId(page, 'transactions.download.submit').waitFor(SHOWN);
+});

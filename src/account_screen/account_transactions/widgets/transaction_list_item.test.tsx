@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
+import { MultiBlocProvider } from '../../../core/bloc/react';
+import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
+import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { AccountTransactionModel } from '../models/account_transaction_model';
+import { TransactionListItem } from './transaction_list_item';
+
+beforeAll(() => setDeviceTimeZoneForTests('Australia/Sydney'));
+afterAll(() => setDeviceTimeZoneForTests(undefined));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function show(json: Record<string, unknown>, timezone?: string) {
+  render(
+    <PaperProvider>
+      <MultiBlocProvider
+        providers={[{ type: AclBloc, value: new StubBloc<AclState>(aclWithFeatures({}).state) as never }]}
+      >
+        <TransactionListItem
+          testID="row"
+          transaction={AccountTransactionModel.fromJsonValue(json)}
+          timezone={timezone}
+        />
+      </MultiBlocProvider>
+    </PaperProvider>,
+  );
+}
+
+describe('TransactionListItem', () => {
+  it('a promotion shows its notes under the title; amount, balance and the long date', () => {
+    show(
+      {
+        id: 1,
+        type: 'Promo',
+        notes: 'Welcome bonus',
+        amount: 1000,
+        running_balance: 5000,
+        date: '2024-09-03 14:05:09+10:00',
+      },
+      'Australia/Sydney',
+    );
+    expect(screen.getByTestId('row.title')).toHaveTextContent('Promo');
+    expect(screen.getByTestId('row.notes')).toHaveTextContent('Welcome bonus');
+    expect(screen.getByTestId('row.amount')).toHaveTextContent('$10.00');
+    expect(screen.getByTestId('row.balance')).toHaveTextContent('$50.00');
+    expect(screen.getByTestId('row.date')).toHaveTextContent(
+      'Tuesday, 3rd September 2024 14:05:09 (Australia/Sydney)',
+    );
+  });
+
+  it('any other type has no notes line; an unknown zone leaves empty brackets', () => {
+    show(
+      { id: 2, type: 'Nab Deposit', notes: 'ignored', amount: 1250, date: '2024-09-03 14:05:09+10:00' },
+      undefined,
+    );
+    expect(screen.getByTestId('row.title')).toHaveTextContent('Credit Card Deposit');
+    expect(screen.queryByTestId('row.notes')).toBeNull();
+    expect(screen.getByTestId('row.date')).toHaveTextContent(/14:05:09 \(\)$/);
+  });
+
+  it('the details open to the bet and its references, and close again', () => {
+    show({
+      id: 305,
+      type: 'Bet Entry',
+      amount: -500,
+      bet: {
+        id: 987,
+        bet_type: 'win',
+        bet_selections: [{ race_number: 7, competition_name: 'Hillside', date: '2024-09-03 14:05:09' }],
+      },
+    });
+    expect(screen.queryByTestId('row.details.body')).toBeNull();
+    fireEvent.press(screen.getByTestId('row.details'));
+    expect(screen.getByTestId('row.details.line.0')).toHaveTextContent('| Race #7 - Hillside');
+    expect(screen.getByTestId('row.details.reference')).toHaveTextContent('#305 - Bet entry(#987)');
+    fireEvent.press(screen.getByTestId('row.details'));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('row.details.body')).toBeNull();
+  });
+});
