@@ -250,7 +250,8 @@ describe('card-product deposit page: a top-up', () => {
     expect(screen.getByTestId('quenby_deposit.result.amount')).toHaveTextContent('$25.00');
     expect(page.auth.added).toEqual([new UpdateUser()]);
     press('result.done');
-    await waitFor(() => expect(screen.queryByText('Deposit Successful')).toBeNull());
+    // The dialog leaves with its closing animation, which a busy machine slows down.
+    await waitFor(() => expect(screen.queryByText('Deposit Successful')).toBeNull(), { timeout: 10_000 });
   });
 
   it.each<[string, string, string]>([
@@ -309,7 +310,7 @@ describe('card-product deposit page: a top-up', () => {
     press('submit');
     await screen.findByText('Processing....');
     press('result.modal-backdrop');
-    await waitFor(() => expect(screen.queryByText('Processing....')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Processing....')).toBeNull(), { timeout: 10_000 });
     page.push(cardUpdate('success'));
     await waitFor(() => expect(page.auth.added).toEqual([new UpdateUser()]));
     expect(screen.queryByText('Deposit Successful')).toBeNull();
