@@ -1,4 +1,5 @@
 import type { AclVariant } from '../state';
+import { BANK_ACCOUNT_RULES, MINIMUM_BANK_WITHDRAWAL_CENTS } from './withdrawals';
 
 export interface AclDocumentOptions {
   variant: AclVariant;
@@ -72,8 +73,8 @@ function features(origin: string, variant: AclVariant): Record<string, unknown> 
     selfExclusionPromptMarketingMsg: on,
     selfExclusionPromptReturnMsg: off,
     bankAccountConstrantsFeature: {
-      accountNumber: { enabled: true, value: { length: { minimum: 6, max: 10 } } },
-      bsb: { enabled: true, value: { length: 6 } },
+      accountNumber: { enabled: true, value: { length: { ...BANK_ACCOUNT_RULES.accountNumber } } },
+      bsb: { enabled: true, value: { length: BANK_ACCOUNT_RULES.bsbLength } },
       enabled: true,
     },
     foldBetSlipDisable: off,
@@ -326,7 +327,7 @@ export function buildAclDocument({ variant, origin, pusherKey }: AclDocumentOpti
           name: 'Sandbox Bet',
           email: 'support@example.test',
           phone: '1300 000 000',
-          minimumWithdrawalAmounts: { paypal: 1_000, bank: 2_000, zepto: 2_000 },
+          minimumWithdrawalAmounts: { paypal: 1_000, bank: MINIMUM_BANK_WITHDRAWAL_CENTS, zepto: 2_000 },
           minimumDepositAmount: 1_000,
         },
         features: features(origin, variant),
