@@ -6,7 +6,7 @@
 // The small build of the schema library: the full one weighs some 90 KB more in the page's download.
 import * as z from 'zod/mini';
 
-import type { AclFeaturesModel } from '../../../../core/acl/models/acl_features_model';
+import type { BankAccountConstrantsFeatureModel } from '../../../../core/acl/models/bank_account_constrants_feature';
 import type { WithdrawalNoteModel } from '../../../../core/acl/models/withdrawal_note_model';
 import { formatCents } from '../../../../core/helpers/currency_format';
 import { centsText } from '../../../deposit_funds/helpers/deposit_amount';
@@ -92,8 +92,9 @@ export interface BankAccountRules {
   readonly tooLong: string;
 }
 
-export function bankAccountRulesOf(features: AclFeaturesModel | undefined): BankAccountRules {
-  const constraints = features?.bankAccountConstrantsFeature;
+export function bankAccountRulesOf(
+  constraints: BankAccountConstrantsFeatureModel | null | undefined,
+): BankAccountRules {
   const bsb = constraints?.bsb;
   const accountNumber = constraints?.accountNumber;
   const bsbLength = bsb?.enabled === true ? (bsb.value?.length ?? 6) : 6;
