@@ -61,6 +61,15 @@ type DepositPages = {
   DepositToQuenbyCard: undefined;
 };
 
+/** The withdrawal pages, on the Account tab's stack. */
+type WithdrawPages = {
+  WithdrawOptionScreen: undefined;
+  WithdrawFundsScreen: undefined;
+  WithdrawZeptoScreen: undefined;
+  WithdrawFromQuenbyCard: undefined;
+  CancelWithdrawalsScreen: undefined;
+};
+
 export type HomeStackParamList = { HomeScreen: undefined } & ContentPage;
 export type RacingStackParamList = {
   RacingScreen: undefined;
@@ -86,5 +95,6 @@ export type AccountStackParamList = {
   /** My Bets: the pending and settled bets. */
   PendingBetsScreen: undefined;
 } & ContentPage &
-  DepositPages;
+  DepositPages &
+  WithdrawPages;
 export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;

@@ -61,6 +61,11 @@ import {
   PoliDepositScreen,
   ZeptoDepositScreen,
   DepositToQuenbyCard,
+  WithdrawOptionScreen,
+  WithdrawFundsScreen,
+  WithdrawZeptoScreen,
+  WithdrawFromQuenbyCard,
+  CancelWithdrawalsScreen,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -110,6 +115,8 @@ function AccountRoot(): React.JSX.Element {
         navKeys[3].push('PendingBetsScreen');
         mainBloc.add(new AccountScreenNavigate(NavAccountScreen.PendingBet));
       }}
+      onOpenWithdrawal={(page) => navKeys[3].push(page)}
+      onOpenCancelWithdrawals={() => navKeys[3].push('CancelWithdrawalsScreen')}
     />
   );
 }
@@ -156,6 +163,15 @@ const depositPages = [
   ['DepositToQuenbyCard', DepositToQuenbyCard],
 ] as const;
 
+/** The withdrawal pages: the Account tab is where every withdrawal happens. */
+const withdrawPages = [
+  ['WithdrawOptionScreen', WithdrawOptionScreen],
+  ['WithdrawFundsScreen', WithdrawFundsScreen],
+  ['WithdrawZeptoScreen', WithdrawZeptoScreen],
+  ['WithdrawFromQuenbyCard', WithdrawFromQuenbyCard],
+  ['CancelWithdrawalsScreen', CancelWithdrawalsScreen],
+] as const;
+
 function AccountTab(): React.JSX.Element {
   return (
     <AccountStack.Navigator {...pageStack}>
@@ -164,6 +180,9 @@ function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
       <AccountStack.Screen name="PendingBetsScreen" component={PendingBetsScreen} />
       {depositPages.map(([name, page]) => (
+        <AccountStack.Screen key={name} name={name} component={page} />
+      ))}
+      {withdrawPages.map(([name, page]) => (
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}
     </AccountStack.Navigator>

@@ -25,3 +25,10 @@ export {
   ZeptoDepositScreen,
   DepositToQuenbyCard,
 } from '../../../account_screen/deposit_funds/deposit_pages';
+export {
+  WithdrawOptionScreen,
+  WithdrawFundsScreen,
+  WithdrawZeptoScreen,
+  WithdrawFromQuenbyCard,
+  CancelWithdrawalsScreen,
+} from '../../../account_screen/withdraw_funds/withdraw_pages';

@@ -209,7 +209,9 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
   const withdrawable = user ? withdrawableCents(user.accountBalance, user.balanceToTurnover) : undefined;
   // The forms check against the configuration and balance of the moment they are checked.
   const limits = useRef({ minimum, withdrawable, constraints });
-  limits.current = { minimum, withdrawable, constraints };
+  useEffect(() => {
+    limits.current = { minimum, withdrawable, constraints };
+  }, [minimum, withdrawable, constraints]);
   const amountForm = useForm<AmountForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
