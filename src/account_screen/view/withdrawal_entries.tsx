@@ -37,17 +37,21 @@ export function WithdrawFundsEntry(props: {
     AclBloc,
     () => getWithdrawMethodEnabled(lookup) && getZeptoAvailabilityCheckWithPoliEnabled(lookup),
   );
-  // Held with the tab's list while the brand checks instant withdrawal; each tap checks again for the next.
+  const userId = useBlocState(AuthenticationBloc, (s) =>
+    s instanceof AuthenticationAuthenticated ? s.user.id : undefined,
+  );
+  // Held with the tab's list while the brand checks instant withdrawal, one per signed-in customer (a
+  // check made before the login only knows the visitor); each tap checks again for the next.
   const check = useRef<GetZeptoAvailabilityWithPoliBloc | undefined>(undefined);
   useEffect(() => {
-    if (!withInstantCheck) return undefined;
+    if (!withInstantCheck || userId === undefined) return undefined;
     const bloc = new GetZeptoAvailabilityWithPoliBloc();
     check.current = bloc;
     return () => {
       check.current = undefined;
       void bloc.close();
     };
-  }, [withInstantCheck]);
+  }, [withInstantCheck, userId]);
   const open = () => {
     const checkBloc = check.current;
     const available = checkBloc?.state instanceof ZeptoAvailableState;
