@@ -4,12 +4,22 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { balanceOf, centsOf, moneyText, textOf } from './money_steps';
-import { type AppHarness, byTestId, GONE, logLine, reads, SHOWN } from './harness';
+import { type AppHarness, attributeReads, byTestId, GONE, logLine, reads, SHOWN } from './harness';
 import { logIn, setupMorningApp } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 
 const bank = (page: Page, id: string) => byTestId(page, `withdraw_bank.${id}`);
+
+/** Waits for the amount field to hold `text`. */
+async function amountReads(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (document.querySelector('[data-testid="withdraw_bank.amount"]') as HTMLInputElement | null)?.value ===
+      expected,
+    text,
+  );
+}
 
 /** From the Account tab's "Withdraw Funds", through the options' "Bank" tile, to the bank withdrawal page. */
 async function openBankWithdrawal(page: Page): Promise<void> {
@@ -55,12 +65,12 @@ describe('withdrawals', () => {
 
     // Typed digits are cents: 2550 is $25.50.
     await bank(page, 'amount').fill('2550');
-    await reads(bank(page, 'amount'), '$25.50');
+    await amountReads(page, '$25.50');
     await bank(page, 'submit').click();
     await reads(byTestId(page, 'global.snackbar.message'), 'Withdrawal Successful');
     await reads(balanceOf(page), moneyText(start - 2550));
     await reads(bank(page, 'balance.amount'), moneyText(start - 2550));
-    await reads(bank(page, 'amount'), '$0.00');
+    await amountReads(page, '$0.00');
 
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'account.page').waitFor(SHOWN);
@@ -74,7 +84,9 @@ describe('withdrawals', () => {
     await page.locator('[data-testid^="cancel_withdrawals.row."][data-testid$=".cancel"]').first().click();
     await byTestId(page, 'cancel_withdrawals.dialog').waitFor(SHOWN);
     // "Yes" takes a tap only once it has been shown a moment.
-    await page.locator('[data-testid="cancel_withdrawals.dialog.yes"][aria-disabled="false"]').waitFor(SHOWN);
+    await attributeReads(byTestId(page, 'cancel_withdrawals.dialog.yes'), 'aria-disabled', 'true', {
+      not: true,
+    });
     await byTestId(page, 'cancel_withdrawals.dialog.yes').click();
     await byTestId(page, 'cancel_withdrawals.dialog').waitFor(GONE);
     await row.first().waitFor(GONE);

@@ -169,7 +169,8 @@ function EmptyView(): React.JSX.Element | null {
   if (!withdrawal) return null;
   return (
     <View testID={`${ID}.empty`} style={styles.centre}>
-      <View style={{ width: size, height: size }}>
+      {/* A picture of what the text below says. */}
+      <View aria-hidden style={{ width: size, height: size }}>
         <View
           style={[
             StyleSheet.absoluteFill,

@@ -29,7 +29,6 @@ export function WithdrawNavigationTile(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={model.isNew ? `${model.title}, new` : model.title}
       accessibilityState={{ disabled: props.disabled === true }}
       disabled={props.disabled}
       onPress={model.onTap}
