@@ -1,6 +1,7 @@
 import { DEV_RACE_VIDEO_ACCOUNT } from './race_video_account';
 import type { AclVariant } from '../state';
 import { WEBDOSH_PATH } from '../routes/card_webdosh';
+import { BANK_ACCOUNT_RULES, MINIMUM_BANK_WITHDRAWAL_CENTS } from './withdrawals';
 
 export interface AclDocumentOptions {
   variant: AclVariant;
@@ -81,8 +82,8 @@ function features(origin: string, variant: AclVariant, vision: RaceVideoAccount)
     selfExclusionPromptMarketingMsg: on,
     selfExclusionPromptReturnMsg: off,
     bankAccountConstrantsFeature: {
-      accountNumber: { enabled: true, value: { length: { minimum: 6, max: 10 } } },
-      bsb: { enabled: true, value: { length: 6 } },
+      accountNumber: { enabled: true, value: { length: { ...BANK_ACCOUNT_RULES.accountNumber } } },
+      bsb: { enabled: true, value: { length: BANK_ACCOUNT_RULES.bsbLength } },
       enabled: true,
     },
     foldBetSlipDisable: off,
@@ -341,7 +342,7 @@ export function buildAclDocument({
           name: 'Sandbox Bet',
           email: 'support@example.test',
           phone: '1300 000 000',
-          minimumWithdrawalAmounts: { paypal: 1_000, bank: 2_000, zepto: 2_000 },
+          minimumWithdrawalAmounts: { paypal: 1_000, bank: MINIMUM_BANK_WITHDRAWAL_CENTS, zepto: 2_000 },
           minimumDepositAmount: 1_000,
         },
         features: features(origin, variant, vision),

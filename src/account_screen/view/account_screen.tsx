@@ -7,12 +7,15 @@ import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { useCheckDepositLimit } from './use_check_deposit_limit';
+import { CancelWithdrawalEntry, type WithdrawalPage, WithdrawFundsEntry } from './withdrawal_entries';
 
 /** Root page of the Account tab. */
 export function AccountScreen(props: {
   readonly onOpenPromotions?: () => void;
   readonly onOpenPendingBets?: () => void;
   readonly onOpenTransactions?: () => void;
+  readonly onOpenWithdrawal?: (page: WithdrawalPage) => void;
+  readonly onOpenCancelWithdrawals?: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   useCheckDepositLimit();
@@ -37,6 +40,10 @@ export function AccountScreen(props: {
           <Button testID="account.transactions.open" mode="text" onPress={props.onOpenTransactions}>
             Account Transactions
           </Button>
+        ) : null}
+        {props.onOpenWithdrawal ? <WithdrawFundsEntry onOpen={props.onOpenWithdrawal} /> : null}
+        {props.onOpenCancelWithdrawals ? (
+          <CancelWithdrawalEntry onOpen={props.onOpenCancelWithdrawals} />
         ) : null}
       </View>
     </View>

@@ -285,7 +285,13 @@ describe('account menu actions', () => {
 
   it.each(menuPages)('the shell as built registers %s on the Account tab only if it is built', (page) => {
     expect(isTabRouteRegistered(ACCOUNT_TAB, page)).toBe(
-      ['PromotionsScreen', 'PendingBetsScreen', 'DepositOptionNavScreen'].includes(page),
+      [
+        'PromotionsScreen',
+        'PendingBetsScreen',
+        'DepositOptionNavScreen',
+        'WithdrawFundsScreen',
+        'WithdrawOptionScreen',
+      ].includes(page),
     );
   });
 

@@ -14,4 +14,5 @@ export * from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
 export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
 export * from '../../../account_screen/deposit_funds/deposit_pages';
 export * from '../../../account_screen/account_transactions/transaction_pages';
+export * from '../../../account_screen/withdraw_funds/withdraw_pages';
 export * from '../../../sport_screen/sport_pages';

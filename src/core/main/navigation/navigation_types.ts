@@ -61,6 +61,15 @@ type DepositPages = {
   DepositToQuenbyCard: undefined;
 };
 
+/** The withdrawal pages, on the Account tab's stack. */
+type WithdrawPages = {
+  WithdrawOptionScreen: undefined;
+  WithdrawFundsScreen: undefined;
+  WithdrawZeptoScreen: undefined;
+  WithdrawFromQuenbyCard: undefined;
+  CancelWithdrawalsScreen: undefined;
+};
+
 export type HomeStackParamList = { HomeScreen: undefined } & ContentPage;
 export type RacingStackParamList = {
   RacingScreen: undefined;
@@ -90,5 +99,6 @@ export type AccountStackParamList = {
   /** The transaction history under a filter (1 to 9); all transactions when none is given. */
   AccountTransactionsScreen: { filter: number } | undefined;
 } & ContentPage &
-  DepositPages;
+  DepositPages &
+  WithdrawPages;
 export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;

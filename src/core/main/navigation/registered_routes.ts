@@ -23,6 +23,14 @@ const depositPages = [
   'DepositToQuenbyCard',
 ] as const;
 
+const withdrawPages = [
+  'WithdrawOptionScreen',
+  'WithdrawFundsScreen',
+  'WithdrawZeptoScreen',
+  'WithdrawFromQuenbyCard',
+  'CancelWithdrawalsScreen',
+] as const;
+
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen'],
@@ -39,6 +47,7 @@ export const tabStackRoutes = [
     'MDScreen',
     'PendingBetsScreen',
     ...depositPages,
+    ...withdrawPages,
     'AccountTransactionsScreen',
   ],
   ['BetSlipScreen', ...depositPages],

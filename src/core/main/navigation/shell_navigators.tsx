@@ -63,6 +63,11 @@ import {
   ZeptoDepositScreen,
   DepositToQuenbyCard,
   AccountTransactionsScreenRoute,
+  WithdrawOptionScreen,
+  WithdrawFundsScreen,
+  WithdrawZeptoScreen,
+  WithdrawFromQuenbyCard,
+  CancelWithdrawalsScreen,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -113,6 +118,8 @@ function AccountRoot(): React.JSX.Element {
         mainBloc.add(new AccountScreenNavigate(NavAccountScreen.PendingBet));
       }}
       onOpenTransactions={() => navKeys[3].push('AccountTransactionsScreen', { filter: 1 })}
+      onOpenWithdrawal={(page) => navKeys[3].push(page)}
+      onOpenCancelWithdrawals={() => navKeys[3].push('CancelWithdrawalsScreen')}
     />
   );
 }
@@ -160,6 +167,15 @@ const depositPages = [
   ['DepositToQuenbyCard', DepositToQuenbyCard],
 ] as const;
 
+/** The withdrawal pages: the Account tab is where every withdrawal happens. */
+const withdrawPages = [
+  ['WithdrawOptionScreen', WithdrawOptionScreen],
+  ['WithdrawFundsScreen', WithdrawFundsScreen],
+  ['WithdrawZeptoScreen', WithdrawZeptoScreen],
+  ['WithdrawFromQuenbyCard', WithdrawFromQuenbyCard],
+  ['CancelWithdrawalsScreen', CancelWithdrawalsScreen],
+] as const;
+
 function AccountTab(): React.JSX.Element {
   return (
     <AccountStack.Navigator {...pageStack}>
@@ -171,6 +187,9 @@ function AccountTab(): React.JSX.Element {
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}
       <AccountStack.Screen name="AccountTransactionsScreen" component={AccountTransactionsScreenRoute} />
+      {withdrawPages.map(([name, page]) => (
+        <AccountStack.Screen key={name} name={name} component={page} />
+      ))}
     </AccountStack.Navigator>
   );
 }

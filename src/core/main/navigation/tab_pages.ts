@@ -27,3 +27,10 @@ export {
   DepositToQuenbyCard,
 } from '../../../account_screen/deposit_funds/deposit_pages';
 export { AccountTransactionsScreenRoute } from '../../../account_screen/account_transactions/transaction_pages';
+export {
+  WithdrawOptionScreen,
+  WithdrawFundsScreen,
+  WithdrawZeptoScreen,
+  WithdrawFromQuenbyCard,
+  CancelWithdrawalsScreen,
+} from '../../../account_screen/withdraw_funds/withdraw_pages';

@@ -131,3 +131,20 @@ export const AccountTransactionsScreenRoute = lazyView(
   () => import('../betting_logic/betting_logic_pages').then((m) => m.AccountTransactionsScreenRoute),
   PagePlaceholder,
 );
+/** The withdrawal pages download with the deposit pages, whose fields, amounts and form libraries they share. */
+const withdrawPage = <
+  K extends
+    | 'WithdrawOptionScreen'
+    | 'WithdrawFundsScreen'
+    | 'WithdrawZeptoScreen'
+    | 'WithdrawFromQuenbyCard'
+    | 'CancelWithdrawalsScreen',
+>(
+  name: K,
+) =>
+  lazyView(name, () => import('../betting_logic/betting_logic_pages').then((m) => m[name]), PagePlaceholder);
+export const WithdrawOptionScreen = withdrawPage('WithdrawOptionScreen');
+export const WithdrawFundsScreen = withdrawPage('WithdrawFundsScreen');
+export const WithdrawZeptoScreen = withdrawPage('WithdrawZeptoScreen');
+export const WithdrawFromQuenbyCard = withdrawPage('WithdrawFromQuenbyCard');
+export const CancelWithdrawalsScreen = withdrawPage('CancelWithdrawalsScreen');

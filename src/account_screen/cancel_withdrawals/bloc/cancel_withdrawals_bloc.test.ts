@@ -1,0 +1,145 @@
+import { apiErrorOf } from '../../../core/http/testing/api_errors';
+import {
+  WithdrawFundResponseDataModel,
+  WithdrawFundResponseModel,
+} from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
+import {
+  CancelWithdrawalRequestModel,
+  PendingWithdrawalsResponseModel,
+} from '../models/cancel_withdrawal_models';
+import type { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
+import {
+  CancelWithdrawalFailure,
+  CancelWithdrawalsBloc,
+  CancelWithdrawalsLoadFailure,
+  type CancelWithdrawalsState,
+  CancelWithdrawalSubmitted,
+  NO_CONNECTION,
+  NOT_CANCELLED,
+  NOT_LOADED,
+} from './cancel_withdrawals_bloc';
+
+const record = (id: number, amount = 2000) =>
+  WithdrawFundResponseDataModel.create({
+    id,
+    amount,
+    withdrawalType: 'bank transfer',
+    date: '2026-12-28 10:00:00',
+  });
+const listOf = (...ids: number[]) =>
+  PendingWithdrawalsResponseModel.create({ pendingWithdrawals: ids.map((id) => record(id)) });
+const cancelled = (id?: number) =>
+  WithdrawFundResponseModel.create(id === undefined ? {} : { data: record(id) });
+
+type Answer<T> = T | Error;
+function story(script: {
+  lists?: Answer<PendingWithdrawalsResponseModel>[];
+  cancels?: Answer<WithdrawFundResponseModel>[];
+}) {
+  const calls: string[] = [];
+  const next = <T>(list: Answer<T>[] | undefined): Promise<T> => {
+    const answer = list?.shift();
+    if (answer === undefined) return Promise.reject(new Error('no answer left'));
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  };
+  const repository = {
+    getCancelWithdrawals: () => {
+      calls.push('GET');
+      return next(script.lists);
+    },
+    cancelWithdrawal: (request: CancelWithdrawalRequestModel) => {
+      calls.push(`POST ${CancelWithdrawalRequestModel.toJson(request)}`);
+      return next(script.cancels);
+    },
+  } as unknown as CancelWithdrawalsRepository;
+  const bloc = new CancelWithdrawalsBloc(repository);
+  const states: CancelWithdrawalsState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  const seen = () =>
+    states.map((s) => `${s.constructor.name} [${(s.pendingWithdrawals ?? []).map((w) => w.id).join(',')}]`);
+  const cancel = async (...ids: string[]) => {
+    for (const id of ids)
+      bloc.add(new CancelWithdrawalSubmitted(CancelWithdrawalRequestModel.create({ withdrawalId: id })));
+    await bloc.settled();
+  };
+  return { bloc, calls, states, seen, cancel };
+}
+
+describe('CancelWithdrawalsBloc', () => {
+  it('loads at once; a confirmed cancellation reloads and lists the new list', async () => {
+    const { bloc, calls, seen, cancel } = story({
+      lists: [listOf(1, 2), listOf(2)],
+      cancels: [cancelled(1)],
+    });
+    await bloc.settled();
+    await cancel('1');
+    expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+    expect(seen()).toStrictEqual([
+      'CancelWithdrawalsLoadSuccess [1,2]',
+      'CancelWithdrawalProcessing [1,2]',
+      'CancelWithdrawalSuccess [2]',
+    ]);
+  });
+
+  it('two cancellations go POST, GET, POST, GET', async () => {
+    const { bloc, calls, cancel } = story({
+      lists: [listOf(1, 2), listOf(2), listOf()],
+      cancels: [cancelled(1), cancelled(2)],
+    });
+    await bloc.settled();
+    await cancel('1', '2');
+    expect(calls).toStrictEqual([
+      'GET',
+      'POST {"withdrawal_id":"1"}',
+      'GET',
+      'POST {"withdrawal_id":"2"}',
+      'GET',
+    ]);
+    expect(bloc.state.pendingWithdrawals).toStrictEqual([]);
+  });
+
+  it.each<[string, Answer<WithdrawFundResponseModel>, string]>([
+    [
+      'refused with the server message',
+      apiErrorOf({ status: 422, data: { errors: 'Already paid out' } }),
+      'Already paid out',
+    ],
+    ['refused with a 500', apiErrorOf({ status: 500, data: { errors: 'Trace' } }), NOT_CANCELLED],
+    ['without an answer', apiErrorOf(), NO_CONNECTION],
+    ['answered without the record', cancelled(), NOT_CANCELLED],
+    ['answered with another withdrawal', cancelled(9), NOT_CANCELLED],
+  ])(
+    'a cancellation %s is not done: no reload, the same rows and a message',
+    async (_name, answer, message) => {
+      const { bloc, calls, cancel } = story({ lists: [listOf(1, 2)], cancels: [answer] });
+      await bloc.settled();
+      await cancel('1');
+      expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}']);
+      expect(bloc.state).toBeInstanceOf(CancelWithdrawalFailure);
+      expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual([1, 2]);
+      expect((bloc.state as CancelWithdrawalFailure).message).toBe(message);
+    },
+  );
+
+  it.each<[string, Answer<PendingWithdrawalsResponseModel>]>([
+    ['a failed reload', apiErrorOf()],
+    ['a reload that still holds it', listOf(1, 2)],
+  ])('a done cancellation is not listed again after %s', async (_name, reload) => {
+    const { bloc, cancel } = story({ lists: [listOf(1, 2), reload], cancels: [cancelled(1)] });
+    await bloc.settled();
+    await cancel('1');
+    expect(bloc.state.constructor.name).toBe('CancelWithdrawalSuccess');
+    expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual([2]);
+  });
+
+  it.each<[string, Answer<PendingWithdrawalsResponseModel>, string]>([
+    ['no answer', apiErrorOf(), NO_CONNECTION],
+    ['an answer without data', PendingWithdrawalsResponseModel.create({}), NOT_LOADED],
+  ])('a failed first load (%s) ends with no list and a message', async (_name, answer, message) => {
+    const { bloc } = story({ lists: [answer] });
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(CancelWithdrawalsLoadFailure);
+    expect(bloc.state.pendingWithdrawals).toBeUndefined();
+    expect((bloc.state as CancelWithdrawalsLoadFailure).message).toBe(message);
+  });
+});

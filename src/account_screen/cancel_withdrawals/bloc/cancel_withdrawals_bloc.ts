@@ -1,0 +1,98 @@
+import { Bloc, type Emitter } from '../../../core/bloc';
+import { ApiError } from '../../../core/http/api_error';
+import { debugLog } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
+import type { WithdrawFundResponseDataModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
+import type { CancelWithdrawalRequestModel } from '../models/cancel_withdrawal_models';
+import type { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
+import {
+  CancelWithdrawalsRequested,
+  CancelWithdrawalSubmitted,
+  type CancelWithdrawalsEvent,
+} from './cancel_withdrawals_event';
+import {
+  CancelWithdrawalFailure,
+  CancelWithdrawalProcessing,
+  CancelWithdrawalsLoadFailure,
+  CancelWithdrawalsLoadInProgress,
+  CancelWithdrawalsLoadSuccess,
+  type CancelWithdrawalsState,
+  CancelWithdrawalSuccess,
+} from './cancel_withdrawals_state';
+
+export * from './cancel_withdrawals_event';
+export * from './cancel_withdrawals_state';
+
+export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
+export const NOT_LOADED = 'Your pending withdrawals could not be loaded. Please try again later.';
+export const NOT_CANCELLED = 'The withdrawal could not be cancelled. Please try again.';
+
+/** The customer's text of a failure: no connection, the server's own message, or `fallback`. */
+function failureText(error: unknown, fallback: string): string {
+  if (!(error instanceof ApiError)) return fallback;
+  if (error.kind === 'no-answer') return NO_CONNECTION;
+  const message = error.status === 500 ? undefined : error.body?.errors;
+  return message ? message : fallback;
+}
+
+/** The pending list without the withdrawal `id`. */
+function without(list: readonly WithdrawFundResponseDataModel[], id: string) {
+  return list.filter((w) => String(w.id) !== id);
+}
+
+/**
+ * The pending withdrawals, loaded at creation, and their cancellation one at a time. A cancellation counts
+ * only when the server answers with the withdrawal's record; the list is then loaded again, and the
+ * cancelled withdrawal is never listed again, even when that load fails or still holds it.
+ */
+export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWithdrawalsState> {
+  constructor(readonly repository: CancelWithdrawalsRepository) {
+    // One at a time across both kinds: a cancellation never runs beside a load.
+    super(new CancelWithdrawalsLoadInProgress(), { mode: 'blocWide' });
+    this.on(CancelWithdrawalsRequested, (_event, emit) => this.load(emit));
+    this.on(CancelWithdrawalSubmitted, (event, emit) => this.cancel(event.request, emit));
+    this.add(new CancelWithdrawalsRequested());
+  }
+
+  private async loadPending(): Promise<readonly WithdrawFundResponseDataModel[]> {
+    const list = (await this.repository.getCancelWithdrawals()).pendingWithdrawals;
+    if (list === undefined) throw new Error('pending withdrawals: no data');
+    return list;
+  }
+
+  private async load(emit: Emitter<CancelWithdrawalsState>): Promise<void> {
+    emit(new CancelWithdrawalsLoadInProgress());
+    try {
+      emit(new CancelWithdrawalsLoadSuccess(await this.loadPending()));
+    } catch (error) {
+      debugLog(errorLogText(error));
+      emit(new CancelWithdrawalsLoadFailure(this.state.pendingWithdrawals, failureText(error, NOT_LOADED)));
+    }
+  }
+
+  private async cancel(
+    request: CancelWithdrawalRequestModel,
+    emit: Emitter<CancelWithdrawalsState>,
+  ): Promise<void> {
+    const before = [...(this.state.pendingWithdrawals ?? [])];
+    emit(new CancelWithdrawalProcessing(this.state.pendingWithdrawals));
+    const id = request.withdrawalId ?? '';
+    try {
+      const record = (await this.repository.cancelWithdrawal(request)).data;
+      // Only the cancelled withdrawal's record is the server saying it is done.
+      if (record === undefined || (record.id !== undefined && String(record.id) !== id))
+        throw new Error('cancellation: not confirmed');
+    } catch (error) {
+      debugLog(errorLogText(error));
+      emit(new CancelWithdrawalFailure(before, failureText(error, NOT_CANCELLED)));
+      return;
+    }
+    try {
+      emit(new CancelWithdrawalSuccess(without(await this.loadPending(), id)));
+    } catch (error) {
+      // Done on the server: the list as it stood, less the cancelled one.
+      debugLog(errorLogText(error));
+      emit(new CancelWithdrawalSuccess(without(before, id)));
+    }
+  }
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { sl } from '../../../../core/di/injector';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { VisionBannerBloc } from '../../../../home_screen/bloc/vision_banner_bloc';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+  AuthenticationUnauthenticated,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import {
+  type BankAccountItem,
+  WithdrawalBankDataModel,
+  type WithdrawFundRequestModel,
+} from '../models/withdraw_fund_models';
+import { WithdrawFundRepository } from '../repository/withdraw_fund_repository';
+import { WithdrawFundsScreen } from './withdraw_funds_screen';
+
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+jest.mock('../../../../core/analytics/analytics_helper', () => ({
+  ...jest.requireActual('../../../../core/analytics/analytics_helper'),
+  analyticsHelper: jest.fn(async () => {}),
+}));
+
+const ALICE: BankAccountItem = { value: '7', label: 'Alice 062000 1234567' };
+const signedIn = new AuthenticationAuthenticated(
+  UserModel.create({ id: 1, accountBalance: 10_000, balanceToTurnover: 2_500 }),
+);
+
+async function renderPage(options: { banks?: BankAccountItem[]; auth?: AuthenticationState } = {}) {
+  sl.resetForTests();
+  const sent: WithdrawFundRequestModel[] = [];
+  const added: WithdrawalBankDataModel[] = [];
+  const banks = [...(options.banks ?? [])];
+  const repository = {
+    getBanks: jest.fn(async () => [...banks]),
+    submitWithdrawal: jest.fn(async (request: WithdrawFundRequestModel) => {
+      sent.push(request);
+      return {};
+    }),
+    addBank: jest.fn(async (account: WithdrawalBankDataModel) => {
+      added.push(account);
+      return WithdrawalBankDataModel.create({ ...account, id: 9 });
+    }),
+    deleteBankAccount: jest.fn(async () => ({})),
+  };
+  sl.registerSingleton(WithdrawFundRepository, repository as never);
+  const data = AclDataModel.fromJsonValue({
+    acl: {
+      brandDetails: { minimumWithdrawalAmounts: { bank: 2000 } },
+      features: {
+        withdrawalNote: { enabled: true, note: 'A', primaryContent: '', secondaryContent: 'B' },
+      },
+    },
+  });
+  const global = new StubBloc(undefined);
+  render(
+    <PaperProvider>
+      {provide(
+        [
+          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
+          [GlobalBloc, global],
+          [AuthenticationBloc, new StubBloc(options.auth ?? signedIn)],
+          [MainBloc, new StubBloc(undefined)],
+          [VisionBannerBloc, new StubBloc(undefined)],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+        ],
+        <WithdrawFundsScreen />,
+      )}
+    </PaperProvider>,
+  );
+  const settle = () => act(async () => {});
+  await settle();
+  const type = async (id: string, text: string) => {
+    fireEvent.changeText(screen.getByTestId(`withdraw_bank.${id}`), text);
+    await settle();
+  };
+  const tap = async (id: string) => {
+    fireEvent.press(screen.getByTestId(`withdraw_bank.${id}`));
+    await settle();
+  };
+  const amount = () => screen.getByTestId('withdraw_bank.amount').props.value as string;
+  const snacks = () =>
+    global.added
+      .filter((e) => e instanceof ShowErrorSnackBar || e instanceof ShowSuccessSnackBar)
+      .map((e) => (e as ShowSuccessSnackBar).message);
+  return { repository, sent, added, type, tap, amount, snacks };
+}
+
+afterEach(() => sl.resetForTests());
+
+describe('WithdrawFundsScreen', () => {
+  it('shows the balances, one list request, the first account chosen and the note', async () => {
+    const { repository } = await renderPage({ banks: [ALICE, { value: '8', label: 'Bob 062000 7654321' }] });
+    expect(repository.getBanks).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('withdraw_bank.balance.amount')).toHaveTextContent('$100.00');
+    expect(screen.getByTestId('withdraw_bank.withdrawable.amount')).toHaveTextContent('$75.00');
+    expect(screen.getByTestId('withdraw_bank.accounts.chosen')).toHaveTextContent(ALICE.label);
+    expect(screen.queryByTestId('withdraw_bank.add_account')).toBeNull();
+    expect(screen.getByTestId('withdraw_bank.note')).toBeTruthy();
+    // The paragraphs with an empty line between them, the empty one left out.
+    expect(screen.getByText(/^A\n\nB$/, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('a logged-out page shows the title without the balances', async () => {
+    await renderPage({ auth: new AuthenticationUnauthenticated() });
+    expect(screen.getByText('Withdraw Funds - Bank Transfer')).toBeTruthy();
+    expect(screen.queryByTestId('withdraw_bank.balance.amount')).toBeNull();
+  });
+
+  it('withdraws the exact cents to the chosen account, then resets the amount', async () => {
+    const { type, tap, amount, sent, snacks } = await renderPage({ banks: [ALICE] });
+    await type('amount', '123');
+    expect(amount()).toBe('$1.23');
+    await tap('quick.clear');
+    await tap('quick.50');
+    await tap('quick.10');
+    expect(amount()).toBe('$60.00');
+    await tap('submit');
+    expect(sent.map((r) => [r.amount, r.bankDetailsId])).toStrictEqual([[6000, '7']]);
+    expect(snacks()).toStrictEqual(['Withdrawal Successful']);
+    expect(amount()).toBe('$0.00');
+  });
+
+  it.each<[string, string, string]>([
+    ['nothing', '', 'required'],
+    ['less than the minimum', '1999', 'Minimum is  $20.00'],
+    ['more than may be withdrawn', '7501', 'Above your withdrawable balance of $75.00'],
+  ])('refuses %s before sending', async (_name, typed, message) => {
+    const { type, tap, sent } = await renderPage({ banks: [ALICE] });
+    if (typed !== '') await type('amount', typed);
+    await tap('submit');
+    expect(screen.getByTestId('withdraw_bank.amount.error')).toHaveTextContent(message);
+    expect(sent).toStrictEqual([]);
+  });
+
+  it('a customer without accounts adds one and it becomes the chosen one', async () => {
+    const { type, tap, added, snacks } = await renderPage({ banks: [] });
+    expect(screen.queryByTestId('withdraw_bank.existing')).toBeNull();
+    await type('account.bankname', 'Bank');
+    await type('account.holdersname', 'Smith2');
+    expect(screen.getByTestId('withdraw_bank.account.holdersname.error')).toHaveTextContent('Invalid format');
+    await type('account.holdersname', "O'Neil-Smith Jr.");
+    await type('account.bsb', '062000');
+    await type('account.accountnumber', '1234567');
+    await tap('add_account.submit');
+    expect(added.map((a) => WithdrawalBankDataModel.toJson(a))).toStrictEqual([
+      '{"bsb_number":"062000","account_name":"O\'Neil-Smith Jr.","account_number":"1234567","bank_details_id":""}',
+    ]);
+    expect(snacks()).toStrictEqual(['Bank Account Added']);
+    expect(screen.getByTestId('withdraw_bank.accounts.chosen')).toHaveTextContent(
+      "O'Neil-Smith Jr. 062000 1234567",
+    );
+  });
+});
