@@ -201,7 +201,9 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
       return;
     }
     if (code === 200) {
-      void analyticsHelper({ af_amount: event.amount, af_currency: 'AUD' }, 'withdrawal', [LogType.appsflyer]);
+      void analyticsHelper({ af_amount: event.amount, af_currency: 'AUD' }, 'withdrawal', [
+        LogType.appsflyer,
+      ]);
       emit(new WithdrawZeptoSuccess());
       emit(new WithdrawZeptoInitialState(event.accounts, false, WITHDRAWAL_SUCCESS));
       return;

@@ -10,7 +10,10 @@ import {
   ZeptoDeleteBankAccountResponseModel,
   ZeptoGetBanksResponseModel,
 } from '../models/zepto_bank_account_models';
-import { ZeptoWithdrawalPostDataModel, ZeptoWithdrawalResponseModel } from '../models/zepto_withdrawal_models';
+import {
+  ZeptoWithdrawalPostDataModel,
+  ZeptoWithdrawalResponseModel,
+} from '../models/zepto_withdrawal_models';
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 
@@ -87,7 +90,11 @@ export class ZeptoWithdrawalReository {
   /** Tells the server the customer has seen that instant transfer is not available to them. */
   async removeWithdrawErrorState(): Promise<unknown> {
     const response = await callApi(
-      this.httpClient.engine.post('payment/zepto/withdrawal-error', WITHDRAW_ERROR_ACKNOWLEDGEMENT, JSON_HEADERS),
+      this.httpClient.engine.post(
+        'payment/zepto/withdrawal-error',
+        WITHDRAW_ERROR_ACKNOWLEDGEMENT,
+        JSON_HEADERS,
+      ),
     );
     return response.data;
   }
@@ -96,6 +103,9 @@ export class ZeptoWithdrawalReository {
 /** The one ZeptoWithdrawalReository, registered with the shared client on first use (it stays out of the first script). */
 export function zeptoWithdrawalRepository(): ZeptoWithdrawalReository {
   if (!sl.isRegistered(ZeptoWithdrawalReository))
-    sl.registerLazySingleton(ZeptoWithdrawalReository, () => new ZeptoWithdrawalReository(sl.get(HttpClient)));
+    sl.registerLazySingleton(
+      ZeptoWithdrawalReository,
+      () => new ZeptoWithdrawalReository(sl.get(HttpClient)),
+    );
   return sl.get(ZeptoWithdrawalReository);
 }

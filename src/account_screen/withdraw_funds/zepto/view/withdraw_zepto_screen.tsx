@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useController, useForm, type UseFormReturn } from 'react-hook-form';
 import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Modal, Portal } from 'react-native-paper';
@@ -108,16 +108,9 @@ function WithdrawZeptoPage(): React.JSX.Element {
     return user?.zeptoWithdrawalError === true;
   });
 
-  // The limits are read at each check: the balance may change while the page is open.
-  const limits = useRef({ minimum, withdrawable });
-  limits.current = { minimum, withdrawable };
+  // The form takes the options of each render: the balance may change while the page is open.
   const amountForm = useForm<ZeptoAmountForm>({
-    resolver: (values, context, options) =>
-      zodResolver(zeptoAmountSchema(limits.current.minimum, limits.current.withdrawable))(
-        values,
-        context,
-        options,
-      ),
+    resolver: zodResolver(zeptoAmountSchema(minimum, withdrawable)),
     defaultValues: { amount: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -197,7 +190,9 @@ function WithdrawZeptoPage(): React.JSX.Element {
           onDelete={(contactId) => setDeleting(contactId)}
           onAdd={() => bloc.add(new WithdrawZeptoChnageUiEvent())}
           onAddAccount={(values) =>
-            bloc.add(new WithdrawZeptoAddNewAccountEvent(values.holdersname, values.bsb, values.accountnumber))
+            bloc.add(
+              new WithdrawZeptoAddNewAccountEvent(values.holdersname, values.bsb, values.accountnumber),
+            )
           }
           onExisting={() => bloc.add(new WithdrawZeptoChnageUiBackEvent(accounts))}
         />
@@ -254,8 +249,16 @@ function AccountSection(props: {
       <View testID="withdraw_zepto.account_form.loading" style={styles.placeholder}>
         <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={styles.bar} />
         <View style={styles.row}>
-          <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={[styles.bar, styles.grow]} />
-          <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={[styles.bar, styles.grow]} />
+          <Shimmer
+            base={fixedColors.grey300}
+            highlight={fixedColors.grey100}
+            style={[styles.bar, styles.grow]}
+          />
+          <Shimmer
+            base={fixedColors.grey300}
+            highlight={fixedColors.grey100}
+            style={[styles.bar, styles.grow]}
+          />
         </View>
         <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={styles.bar} />
       </View>
@@ -328,7 +331,9 @@ function AccountPicker(props: {
         style={styles.pickerButton}
         onPress={() => setOpen((was) => !was)}
       >
-        <Text style={[styles.pickerText, { color: colors.text }]}>{selected ? accountLabel(selected) : ''}</Text>
+        <Text style={[styles.pickerText, { color: colors.text }]}>
+          {selected ? accountLabel(selected) : ''}
+        </Text>
         <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={colors.text} />
       </Pressable>
       {open
@@ -521,7 +526,8 @@ export function DeleteAccountConfirmationDialog(props: {
               style={styles.grow}
               onPress={() => {
                 props.onClose();
-                if (contactId !== undefined) props.bloc.add(new WithdrawZeptoDeleteBankAccountEvent(contactId));
+                if (contactId !== undefined)
+                  props.bloc.add(new WithdrawZeptoDeleteBankAccountEvent(contactId));
               }}
             >
               Yes
@@ -547,13 +553,10 @@ function NotAvailableDialog(props: {
   readonly onAcknowledged: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
-  // Shown once the page has been drawn, as the customer arrives.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => setDrawn(true), []);
   return (
     <Portal>
       <Modal
-        visible={drawn && props.visible}
+        visible={props.visible}
         dismissable={false}
         contentContainerStyle={[styles.dialog, { backgroundColor: fixedColors.white }]}
       >
@@ -591,7 +594,11 @@ const styles = StyleSheet.create({
   picker: { flex: 1, borderWidth: 1, borderRadius: 5, minHeight: 48, justifyContent: 'center' },
   pickerButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
   pickerText: { fontSize: 14, paddingHorizontal: 10 },
-  option: { paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: fixedColors.grey300 },
+  option: {
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: fixedColors.grey300,
+  },
   iconButton: { width: 48, height: 48, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   placeholder: { gap: 8 },
   bar: { height: 48, borderRadius: 5 },
