@@ -38,6 +38,8 @@ import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
 import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
 import { sgmProviderRoutes } from './routes/sgm_provider';
+import { instantWithdrawalControls, instantWithdrawalRoutes } from './routes/withdrawals_instant';
+import { cardWithdrawalControls, cardWithdrawalRoutes } from './routes/withdrawals_quenby_card';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -63,6 +65,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   promotionEventRoutes,
   sportsRoutes,
   sgmProviderRoutes,
+  instantWithdrawalRoutes,
+  cardWithdrawalRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
@@ -170,6 +174,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sportsPatches: () => state.sportsPatches,
     setSportsPatches: (patches) => (state.sportsPatches = patches),
   });
+  instantWithdrawalControls(control, ctx);
+  cardWithdrawalControls(control, ctx);
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
   const wait = (ms: number): Promise<void> =>
