@@ -67,7 +67,8 @@ describe('instant withdrawals in the browser', () => {
     await byTestId(page, 'withdraw_zepto.amount').fill('1250.51');
     await byTestId(page, 'withdraw_zepto.submit').click();
     await page.getByText('Amount exceeds your withdrawable balance of $1250.50').waitFor(SHOWN);
-    await byTestId(page, 'withdraw_zepto.amount').fill('');
+    // Quick amounts add to the amount; "0" starts them afresh (an emptied field keeps the amount).
+    await byTestId(page, 'withdraw_zepto.amount').fill('0');
 
     await logLine(page, 'pusher_internal:subscription_succeeded private-user_1001');
     const paid = await instantWithdraw(page, 25);

@@ -131,7 +131,7 @@ function line(s: WithdrawZeptoState): string {
   return s.constructor.name.replace('WithdrawZepto', '');
 }
 
-const TWO = {
+const TWO: JsonValue = {
   data: [{ anyone_contact_id: 'ab12', account_number: '11112222' }, { anyone_contact_id: 'cd34' }],
 };
 
