@@ -43,6 +43,8 @@ import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './r
 import { sgmProviderRoutes } from './routes/sgm_provider';
 import { raceVideoRoutes } from './routes/race_video';
 import { transactionRoutes } from './routes/transactions';
+import { instantWithdrawalControls, instantWithdrawalRoutes } from './routes/withdrawals_instant';
+import { cardWithdrawalControls, cardWithdrawalRoutes } from './routes/withdrawals_quenby_card';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -74,6 +76,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   sgmProviderRoutes,
   raceVideoRoutes,
   transactionRoutes,
+  instantWithdrawalRoutes,
+  cardWithdrawalRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
@@ -181,6 +185,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sportsPatches: () => state.sportsPatches,
     setSportsPatches: (patches) => (state.sportsPatches = patches),
   });
+  instantWithdrawalControls(control, ctx);
+  cardWithdrawalControls(control, ctx);
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
   const wait = (ms: number): Promise<void> =>

@@ -1,17 +1,207 @@
-import { Bloc } from '../../../core/bloc';
-import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import { WithdrawQuenbyCardEvent, WithdrawUpdatingQuenbyCardReqeust } from './withdraw_quenby_card_event';
-import { WithdrawQuenbyCardInitial, WithdrawQuenbyCardState } from './withdraw_quenby_card_state';
+import { Bloc, clock } from '../../../core/bloc';
+import type { EventSink } from '../../../core/bloc/event_sink';
+import { type AclReader, aclFeaturesOf } from '../../../core/helpers/acl_reader';
+import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_endpoints_helper';
+import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
+import { ApiError } from '../../../core/http/api_error';
+import { debugLog } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
+import {
+  errorGetter,
+  QuenbyDepositErrorsModel,
+} from '../../deposit_funds/quenby_card/models/quenby_deposit_errors_model';
+import type { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
+import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
+import { QuenbyWithdrawDatModel } from '../quenby_card/models/quenby_withdraw_response_model';
+import {
+  type QuenbyWithdrawalRequest,
+  QuenbyWithdrawalRefusedError,
+  type QuenbyWithdrawalSender,
+} from '../quenby_card/repository/quenby_card_withdrawal_repository';
+import {
+  WithdrawFetchQuenbyCard,
+  WithdrawQuenbyCardEvent,
+  WithdrawSubmitEvent,
+  WithdrawUpdatingQuenbyCardReqeust,
+} from './withdraw_quenby_card_event';
+import {
+  WithdrawFetchQuenbyCardFailure,
+  WithdrawFetchQuenbyCardInProgress,
+  WithdrawFetchQuenbyCardSuccess,
+  WithdrawQuenbyCardFailure,
+  WithdrawQuenbyCardInitial,
+  WithdrawQuenbyCardInProgress,
+  WithdrawQuenbyCardState,
+  WithdrawQuenbyCardSuccess,
+} from './withdraw_quenby_card_state';
 
 export * from './withdraw_quenby_card_event';
 export * from './withdraw_quenby_card_state';
 
-/** Withdrawals to the card. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const RECAPTCHA_NO_TOKEN =
+  'There was an error while trying get Google reCAPTCHA token. Please contact the support team.';
+export const RECAPTCHA_REJECTED = 'Google reCAPTCHA tokenation failed. Please contact the support team.';
+
+/** How long after a withdrawal's answer its status is asked for, once. */
+export const STATUS_QUERY_DELAY_MS = 10_000;
+
+const OUTCOMES: ReadonlySet<string | undefined> = new Set(['pending', 'success', 'failure']);
+
+/** What the live-update client offers: the one bloc that takes the card channel's "withdrawal" frames. */
+export interface WithdrawQuenbyCardHub {
+  setWithdrawQuenbyCardBloc(bloc: EventSink<WithdrawQuenbyCardEvent>): void;
+  withdrawQuenbyCardBloc: EventSink<WithdrawQuenbyCardEvent> | undefined;
+}
+
+/** The customer's text for a failed withdrawal request: the server's messages where it gave any. */
+export function withdrawFailureText(error: unknown): string {
+  if (!(error instanceof ApiError) || error.kind !== 'status') return SOMETHING_WENT_WRONG;
+  if (error.status === 403) return RECAPTCHA_REJECTED;
+  if (!(error instanceof QuenbyWithdrawalRefusedError)) return SOMETHING_WENT_WRONG;
+  try {
+    // An empty text tells the customer nothing.
+    return errorGetter(QuenbyDepositErrorsModel.fromJsonValue(error.data)) || SOMETHING_WENT_WRONG;
+  } catch {
+    return SOMETHING_WENT_WRONG;
+  }
+}
+
+/**
+ * Withdrawals onto the card product. The server answers at once, usually "pending" with a transaction
+ * id; the outcome arrives on the card channel or from one status query 10 s later. Events are handled
+ * one at a time, so an update that arrives during a submit is judged after it.
+ */
 export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, WithdrawQuenbyCardState> {
-  constructor(readonly webSocketClientGlobalBloc: WebSocketClientGlobalBloc) {
-    super(new WithdrawQuenbyCardInitial());
+  private readonly statusQueries = new Set<unknown>();
+
+  constructor(
+    private readonly aclBloc: AclReader,
+    private readonly quenbyCardRepository: QuenbyCardRepository,
+    private readonly webSocketClientGlobalBloc: WithdrawQuenbyCardHub,
+    private readonly withdrawFundRepository: QuenbyWithdrawalSender,
+  ) {
+    super(new WithdrawQuenbyCardInitial(), { mode: 'blocWide' });
     webSocketClientGlobalBloc.setWithdrawQuenbyCardBloc(this);
-    // Updates a shown withdrawal result; none is shown yet.
-    this.on(WithdrawUpdatingQuenbyCardReqeust, () => {});
+    this.on(WithdrawFetchQuenbyCard, (_event, emit) => this._mapWithdrawGetQuenbyCardToState(emit));
+    this.on(WithdrawSubmitEvent, (event, emit) => this._mapWithdrawSubmitEventToState(event, emit));
+    this.on(WithdrawUpdatingQuenbyCardReqeust, (event, emit) =>
+      this._mapWithdrawUpdatingQuenbyCardReqeustToState(event.update, emit),
+    );
+    this.add(new WithdrawFetchQuenbyCard());
+  }
+
+  override async close(): Promise<void> {
+    for (const timer of this.statusQueries) clock.clearTimeout(timer);
+    this.statusQueries.clear();
+    // A later page's bloc may have taken the frames already; only this one's link goes.
+    if (this.webSocketClientGlobalBloc.withdrawQuenbyCardBloc === this)
+      this.webSocketClientGlobalBloc.withdrawQuenbyCardBloc = undefined;
+    await super.close();
+  }
+
+  private async _mapWithdrawGetQuenbyCardToState(emit: (s: WithdrawQuenbyCardState) => void): Promise<void> {
+    emit(new WithdrawFetchQuenbyCardInProgress(this.state.card));
+    try {
+      const card = (await this.quenbyCardRepository.getCardStatus()).data?.data?.[0];
+      // No card list at all reads as no card: the page must not keep waiting.
+      emit(
+        card ? new WithdrawFetchQuenbyCardSuccess(card) : new WithdrawFetchQuenbyCardFailure(this.state.card),
+      );
+    } catch (error) {
+      debugLog('card status failed', errorLogText(error));
+      emit(new WithdrawFetchQuenbyCardFailure(this.state.card));
+    }
+  }
+
+  private async _mapWithdrawSubmitEventToState(
+    event: WithdrawSubmitEvent,
+    emit: (s: WithdrawQuenbyCardState) => void,
+  ): Promise<void> {
+    emit(new WithdrawQuenbyCardInProgress(this.state.card));
+    // The page only sends whole cents above 0; anything else must never reach the server.
+    if (!Number.isSafeInteger(event.amount) || event.amount <= 0) {
+      emit(new WithdrawQuenbyCardFailure(this.state.card, SOMETHING_WENT_WRONG));
+      return;
+    }
+    let request: QuenbyWithdrawalRequest = { amount: event.amount };
+    if (checkProtectedEndpoints(aclFeaturesOf(this.aclBloc)?.recaptcha, 'withdrawals')) {
+      const token = await excuteReCAPTCHA('WITHDRAWALS');
+      if (!token) {
+        emit(new WithdrawQuenbyCardFailure(this.state.card, RECAPTCHA_NO_TOKEN));
+        return;
+      }
+      request = { ...request, recaptchaToken: token };
+    }
+    let result: QuenbyWithdrawDatModel | undefined;
+    try {
+      result = (await this.withdrawFundRepository.submitQuenbyWithdrawal(request)).data;
+    } catch (error) {
+      debugLog('card withdrawal failed', errorLogText(error));
+      emit(new WithdrawQuenbyCardFailure(this.state.card, withdrawFailureText(error)));
+      return;
+    }
+    this._mapWithdrawSubmitEventToMethod(result, emit);
+  }
+
+  private _mapWithdrawSubmitEventToMethod(
+    result: QuenbyWithdrawDatModel | undefined,
+    emit: (s: WithdrawQuenbyCardState) => void,
+  ): void {
+    // An answer without its result, or with a status nobody knows, says nothing about the money.
+    if (!result || !OUTCOMES.has(result.status)) {
+      debugLog(`card withdrawal answered ${result ? `status ${String(result.status)}` : 'without data'}`);
+      emit(new WithdrawQuenbyCardFailure(this.state.card, SOMETHING_WENT_WRONG));
+      return;
+    }
+    emit(new WithdrawQuenbyCardSuccess(this.state.card, result));
+    if (result.status === 'pending') this.scheduleStatusQuery(result.transactionId);
+  }
+
+  /** One status query per withdrawal; it only asks while that withdrawal is still pending. */
+  private scheduleStatusQuery(tid: string | undefined): void {
+    const timer = clock.setTimeout(() => {
+      this.statusQueries.delete(timer);
+      void this.queryStatus(tid);
+    }, STATUS_QUERY_DELAY_MS);
+    this.statusQueries.add(timer);
+  }
+
+  private async queryStatus(tid: string | undefined): Promise<void> {
+    const state = this.state;
+    if (this.isClosed || !(state instanceof WithdrawQuenbyCardSuccess) || state.result.status !== 'pending')
+      return;
+    if (tid === undefined || tid !== state.result.transactionId) return;
+    try {
+      const update = (await this.quenbyCardRepository.getStatusByTid(tid)).data;
+      if (!this.isClosed) this.add(new WithdrawUpdatingQuenbyCardReqeust(update));
+    } catch (error) {
+      debugLog('card withdrawal status failed', errorLogText(error));
+    }
+  }
+
+  private _mapWithdrawUpdatingQuenbyCardReqeustToState(
+    update: QuenbyPusherUpdate | undefined,
+    emit: (s: WithdrawQuenbyCardState) => void,
+  ): void {
+    const state = this.state;
+    if (!(state instanceof WithdrawQuenbyCardSuccess) || !update) return;
+    // Only a pending withdrawal settles, once, to a known outcome: a late or repeated frame changes nothing.
+    if (state.result.status !== 'pending' || (update.status !== 'success' && update.status !== 'failure'))
+      return;
+    const tid = state.result.transactionId;
+    if (tid === undefined || tid !== update.tid) return;
+    emit(
+      new WithdrawQuenbyCardSuccess(
+        state.card,
+        QuenbyWithdrawDatModel.create({
+          transactionId: tid,
+          status: update.status,
+          // A frame without the amount keeps the withdrawal's own: a success is never shown as $0.00.
+          amount: update.dataModel?.amount ?? state.result.amount,
+          message: update.webhookUpdate?.message,
+        }),
+      ),
+    );
   }
 }

@@ -1,0 +1,285 @@
+import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
+import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { apiErrorOf } from '../../../core/http/testing/api_errors';
+import type { JsonValue } from '../../../core/serializers';
+import { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
+import {
+  activeCard,
+  cardStatusAnswer,
+  cardUpdate,
+} from '../../deposit_funds/quenby_card/testing/card_answers';
+import { QuenbyCardStatusResponseModel } from '../../quenby_card/models/quenby_card_status_response_model';
+import { QuenbyTidStatusResponseModel } from '../../quenby_card/models/quenby_tid_status_response_model';
+import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
+import { QuenbyWithdrawResponseModel } from '../quenby_card/models/quenby_withdraw_response_model';
+import {
+  type QuenbyWithdrawalRequest,
+  QuenbyWithdrawalRefusedError,
+} from '../quenby_card/repository/quenby_card_withdrawal_repository';
+import {
+  RECAPTCHA_NO_TOKEN,
+  RECAPTCHA_REJECTED,
+  SOMETHING_WENT_WRONG,
+  STATUS_QUERY_DELAY_MS,
+  WithdrawFetchQuenbyCardFailure,
+  WithdrawFetchQuenbyCardSuccess,
+  WithdrawQuenbyCardBloc,
+  WithdrawQuenbyCardFailure,
+  type WithdrawQuenbyCardState,
+  WithdrawQuenbyCardSuccess,
+  WithdrawSubmitEvent,
+  WithdrawUpdatingQuenbyCardReqeust,
+} from './withdraw_quenby_card_bloc';
+
+jest.mock('../../../core/helpers/recaptcha_excute_helper', () => ({ excuteReCAPTCHA: jest.fn() }));
+
+const TID = 'qw-1';
+type Step<T> = () => Promise<T>;
+const ok =
+  <T>(value: T): Step<T> =>
+  async () =>
+    value;
+const fails =
+  <T>(error: unknown): Step<T> =>
+  () =>
+    Promise.reject(error);
+const cards = (...list: object[]) =>
+  ok(QuenbyCardStatusResponseModel.fromJsonValue(cardStatusAnswer(...list)));
+const reply = (status: string, extra: Record<string, JsonValue> = {}) =>
+  ok(
+    QuenbyWithdrawResponseModel.fromJsonValue({
+      data: { quenby_card_t_id: TID, quenby_card_status: status, amount: 3_500, ...extra },
+    }),
+  );
+const refused = (status: number, data: unknown) =>
+  fails<QuenbyWithdrawResponseModel>(new QuenbyWithdrawalRefusedError(apiErrorOf({ status, data }), data));
+const PROTECTED = { reCAPTCHA: { enabled: true, protectedEndpoints: ['withdrawals'] } };
+
+function story(
+  script: {
+    cards?: Step<QuenbyCardStatusResponseModel>;
+    withdrawals?: Step<QuenbyWithdrawResponseModel>[];
+    statuses?: Step<QuenbyTidStatusResponseModel>[];
+    features?: Record<string, JsonValue>;
+    token?: string;
+  } = {},
+) {
+  const sent = { cards: 0, withdrawals: [] as QuenbyWithdrawalRequest[], statuses: [] as string[] };
+  const withdrawals = [...(script.withdrawals ?? [])];
+  const statuses = [...(script.statuses ?? [])];
+  const cardRepository = {
+    getCardStatus: () => {
+      sent.cards += 1;
+      return (script.cards ?? cards(activeCard))();
+    },
+    getStatusByTid: (tid: string) => {
+      sent.statuses.push(tid);
+      return (statuses.shift() ?? fails(new Error('no answer left')))();
+    },
+  } as unknown as QuenbyCardRepository;
+  const sender = {
+    submitQuenbyWithdrawal: (request: QuenbyWithdrawalRequest) => {
+      sent.withdrawals.push(request);
+      return (withdrawals.shift() ?? fails<QuenbyWithdrawResponseModel>(new Error('no answer left')))();
+    },
+  };
+  jest.mocked(excuteReCAPTCHA).mockResolvedValue(script.token);
+  const hub = {
+    withdrawQuenbyCardBloc: undefined as unknown as WithdrawQuenbyCardBloc | undefined,
+    setWithdrawQuenbyCardBloc(b: never) {
+      hub.withdrawQuenbyCardBloc = b;
+    },
+  };
+  const bloc = new WithdrawQuenbyCardBloc(
+    aclWithFeatures(script.features ?? {}),
+    cardRepository,
+    hub,
+    sender,
+  );
+  const states: WithdrawQuenbyCardState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, sent, hub, states };
+}
+
+const statusOf = (s: WithdrawQuenbyCardState) =>
+  s instanceof WithdrawQuenbyCardSuccess ? `success:${s.result.status}` : s.constructor.name;
+const update = (json: JsonValue) =>
+  new WithdrawUpdatingQuenbyCardReqeust(QuenbyPusherUpdate.fromJsonValue(json));
+const cardFrame = (
+  status: string,
+  options: { tid?: string; amount?: number | null; message?: string } = {},
+) => cardUpdate(status, { tid: TID, ...options });
+
+async function submitted(script: Parameters<typeof story>[0], cents = 3_500) {
+  const told = story(script);
+  await told.bloc.settled();
+  told.bloc.add(new WithdrawSubmitEvent(cents));
+  await told.bloc.settled();
+  return told;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('WithdrawQuenbyCardBloc: the card', () => {
+  it('links itself to the live client and reads the first of the cards, once', async () => {
+    const { bloc, hub, sent } = story({ cards: cards(activeCard, { ...activeCard, id: 2 }) });
+    expect(hub.withdrawQuenbyCardBloc).toBe(bloc);
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(WithdrawFetchQuenbyCardSuccess);
+    expect([bloc.state.card?.id, sent.cards]).toEqual([activeCard.id, 1]);
+    await bloc.close();
+  });
+
+  it.each<[string, Step<QuenbyCardStatusResponseModel>]>([
+    ['an empty list', cards()],
+    ['an answer without a list', ok(QuenbyCardStatusResponseModel.fromJsonValue({ data: {} }))],
+    ['an answer without data', ok(QuenbyCardStatusResponseModel.fromJsonValue({}))],
+    ['a failed request', fails(apiErrorOf({ status: 500 }))],
+  ])('%s ends the wait as a failed read', async (_name, script) => {
+    const { bloc } = story({ cards: script });
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(WithdrawFetchQuenbyCardFailure);
+    await bloc.close();
+  });
+});
+
+describe('WithdrawQuenbyCardBloc: the request', () => {
+  it.each<[string, Parameters<typeof story>[0], QuenbyWithdrawalRequest[]]>([
+    ['unprotected: the amount alone', {}, [{ amount: 3_500 }]],
+    [
+      'protected, other endpoints only: the amount alone',
+      { features: { reCAPTCHA: { enabled: true, protectedEndpoints: ['bets'] } } },
+      [{ amount: 3_500 }],
+    ],
+    [
+      'protected with a token: it goes along',
+      { features: PROTECTED, token: 'tok' },
+      [{ amount: 3_500, recaptchaToken: 'tok' }],
+    ],
+    ['protected without a token: nothing is sent', { features: PROTECTED }, []],
+  ])('%s', async (_name, script, expected) => {
+    const { bloc, sent } = await submitted({ ...script, withdrawals: [reply('success')] });
+    expect(sent.withdrawals).toEqual(expected);
+    if (expected.length === 0)
+      expect([statusOf(bloc.state), (bloc.state as WithdrawQuenbyCardFailure).message]).toEqual([
+        'WithdrawQuenbyCardFailure',
+        RECAPTCHA_NO_TOKEN,
+      ]);
+    await bloc.close();
+  });
+
+  it.each([0, -100, 10.5, Number.NaN])('an amount of %p cents is never sent', async (cents) => {
+    const { bloc, sent } = await submitted({ withdrawals: [reply('success')] }, cents);
+    expect(sent.withdrawals).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(WithdrawQuenbyCardFailure);
+    await bloc.close();
+  });
+
+  it.each<[string, Step<QuenbyWithdrawResponseModel>, string]>([
+    ['a 403, whatever its body', refused(403, { errors: 'nope' }), RECAPTCHA_REJECTED],
+    ['a 422 with two texts', refused(422, { errors: ['Too much', 'Try later'] }), 'Too much, Try later'],
+    [
+      'an object of lists',
+      refused(422, { errors: { amount: ['Too much'], card: 'Locked' } }),
+      'Too much, Locked',
+    ],
+    ['a number as errors', refused(422, { errors: 5 }), SOMETHING_WENT_WRONG],
+    ['no errors', refused(401, { message: 'x' }), SOMETHING_WENT_WRONG],
+    ['a body that is no object', refused(500, '<html>'), SOMETHING_WENT_WRONG],
+    ['no answer', fails(apiErrorOf({})), SOMETHING_WENT_WRONG],
+    ['an answer that does not decode', fails(new Error('decode')), SOMETHING_WENT_WRONG],
+    ['an answer without data', ok(QuenbyWithdrawResponseModel.fromJsonValue({})), SOMETHING_WENT_WRONG],
+    ['a status nobody knows', reply('processing'), SOMETHING_WENT_WRONG],
+  ])('%s ends in one failure with its text', async (_name, answer, text) => {
+    const { bloc, states } = await submitted({ withdrawals: [answer] });
+    const failures = states.filter((s) => s instanceof WithdrawQuenbyCardFailure);
+    expect(failures.map((s) => (s as WithdrawQuenbyCardFailure).message)).toEqual([text]);
+    expect(bloc.state.card?.id).toBe(activeCard.id);
+    await bloc.close();
+  });
+});
+
+describe('WithdrawQuenbyCardBloc: a pending withdrawal', () => {
+  it('is settled by the one status query 10 s later', async () => {
+    const { bloc, sent } = await submitted({
+      withdrawals: [reply('pending')],
+      statuses: [
+        ok(QuenbyTidStatusResponseModel.fromJsonValue({ data: cardFrame('success', { amount: 3_400 }) })),
+      ],
+    });
+    expect(statusOf(bloc.state)).toBe('success:pending');
+    await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS - 1);
+    expect(sent.statuses).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await bloc.settled();
+    expect(sent.statuses).toEqual([TID]);
+    const settled = (bloc.state as WithdrawQuenbyCardSuccess).result;
+    expect([settled.status, settled.amount, settled.transactionId]).toEqual(['success', 3_400, TID]);
+    await bloc.close();
+  });
+
+  it('a live update settles it once; the query then asks nothing', async () => {
+    const { bloc, sent, states } = await submitted({ withdrawals: [reply('pending')] });
+    bloc.add(update(cardFrame('failure', { message: 'Card locked' })));
+    bloc.add(update(cardFrame('failure', { message: 'Card locked' })));
+    bloc.add(update(cardFrame('success')));
+    await bloc.settled();
+    expect(states.map(statusOf).filter((s) => s.startsWith('success:'))).toEqual([
+      'success:pending',
+      'success:failure',
+    ]);
+    expect((bloc.state as WithdrawQuenbyCardSuccess).result.message).toBe('Card locked');
+    await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
+    expect(sent.statuses).toEqual([]);
+    await bloc.close();
+  });
+
+  it.each<[string, JsonValue]>([
+    ['another withdrawal', cardFrame('success', { tid: 'qw-other' })],
+    ['the same status', cardFrame('pending')],
+    ['a status nobody knows', cardFrame('processing')],
+  ])('an update for %s is ignored', async (_name, json) => {
+    const { bloc } = await submitted({ withdrawals: [reply('pending')] });
+    const before = bloc.state;
+    bloc.add(update(json));
+    await bloc.settled();
+    expect(bloc.state).toBe(before);
+    await bloc.close();
+  });
+
+  it('an update without the amount keeps the withdrawal’s own', async () => {
+    const { bloc } = await submitted({ withdrawals: [reply('pending')] });
+    bloc.add(update(cardFrame('success', { amount: null })));
+    await bloc.settled();
+    expect((bloc.state as WithdrawQuenbyCardSuccess).result.amount).toBe(3_500);
+    await bloc.close();
+  });
+
+  it('an update before any withdrawal is ignored, and a reply already settled asks no status', async () => {
+    const { bloc, sent } = story({ withdrawals: [reply('success')] });
+    await bloc.settled();
+    bloc.add(update(cardFrame('success')));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(WithdrawFetchQuenbyCardSuccess);
+    bloc.add(new WithdrawSubmitEvent(3_500));
+    await bloc.settled();
+    await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
+    expect(sent.statuses).toEqual([]);
+    await bloc.close();
+  });
+
+  it('closing ends the timer and the live link, but not a later bloc’s link', async () => {
+    const { bloc, sent, hub } = await submitted({ withdrawals: [reply('pending')] });
+    await bloc.close();
+    expect(hub.withdrawQuenbyCardBloc).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
+    expect(sent.statuses).toEqual([]);
+
+    const first = story();
+    const later = { add: jest.fn() };
+    first.hub.setWithdrawQuenbyCardBloc(later as never);
+    await first.bloc.close();
+    expect(first.hub.withdrawQuenbyCardBloc).toBe(later);
+  });
+});

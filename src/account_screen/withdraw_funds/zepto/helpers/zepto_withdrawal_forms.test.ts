@@ -1,0 +1,68 @@
+import {
+  accountNumberError,
+  amountCentsOf,
+  amountError,
+  bsbError,
+  getAmount,
+  holderNameError,
+  keepAmountInput,
+  keepLeadingDigits,
+} from './zepto_withdrawal_forms';
+
+describe('the instant-withdrawal amount', () => {
+  it.each<[string, number | undefined]>([
+    ['12.34', 1234],
+    ['$1,250.50', 125_050],
+    ['0.1', 10],
+    ['.', undefined],
+    ['', undefined],
+    ['1.005', undefined],
+  ])('%p reads as %p cents', (text, cents) => {
+    expect(amountCentsOf(text)).toBe(cents);
+  });
+
+  it.each<[string, number, number, string | undefined]>([
+    ['', 2000, 100_000, 'Withdrawal amount is required'],
+    ['19.99', 2000, 100_000, 'Minimum is  $20.00'],
+    ['20', 2000, 100_000, undefined],
+    ['10', 1000, 100_000, undefined],
+    ['1000.01', 2000, 100_000, 'Amount exceeds your withdrawable balance of $1000.00'],
+    ['1000', 2000, 100_000, undefined],
+    ['25', 2000, 0, 'Amount exceeds your withdrawable balance of $0.00'],
+  ])('%p with minimum %p and %p withdrawable: %p', (text, minimum, withdrawable, message) => {
+    expect(amountError(text, minimum, withdrawable)).toBe(message);
+  });
+
+  it('writes and keeps amounts as the field shows them', () => {
+    expect([getAmount(55_000), getAmount(0), keepAmountInput('$12.345x'), keepAmountInput('ab')]).toEqual([
+      '$550.00',
+      '$0.00',
+      '12.34',
+      '',
+    ]);
+  });
+});
+
+describe('a new bank account', () => {
+  it.each<[(text: string) => string | undefined, string, string | undefined]>([
+    [holderNameError, '', 'required'],
+    [holderNameError, "Alex O'Neil-Smith Jr.", undefined],
+    [holderNameError, 'R2 D2', 'Invalid format'],
+    [bsbError, '', 'required'],
+    [bsbError, '06200', 'Invalid BSB'],
+    [bsbError, '0620001', 'Invalid BSB'],
+    [bsbError, '062000', undefined],
+    [accountNumberError, '', 'required'],
+    [accountNumberError, '12345', 'Too short ( minimum 6 digits)'],
+    [accountNumberError, '123456', undefined],
+    [accountNumberError, '1234567890', undefined],
+    [accountNumberError, '12345678901', 'Too long ( maximum 10 digits)'],
+    [accountNumberError, '12345a', 'Invalid Account Number'],
+  ])('%p of %p: %p', (rule, text, message) => {
+    expect(rule(text)).toBe(message);
+  });
+
+  it('the number fields keep only a leading run of digits', () => {
+    expect(['062-000', 'x12', '1234'].map(keepLeadingDigits)).toEqual(['062', '', '1234']);
+  });
+});

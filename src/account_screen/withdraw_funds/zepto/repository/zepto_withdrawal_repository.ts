@@ -1,0 +1,111 @@
+import { isAxiosError } from 'axios';
+
+import { sl } from '../../../../core/di/injector';
+import { ApiError, callApi, toApiError } from '../../../../core/http/api_error';
+import { decodeBody } from '../../../../core/http/decode_body';
+import { HttpClient } from '../../../../core/http/http_client';
+import {
+  ZeptoAddBankAccountPostDataModel,
+  ZeptoAddBankAccountResponseModel,
+  ZeptoDeleteBankAccountResponseModel,
+  ZeptoGetBanksResponseModel,
+} from '../models/zepto_bank_account_models';
+import {
+  ZeptoWithdrawalPostDataModel,
+  ZeptoWithdrawalResponseModel,
+} from '../models/zepto_withdrawal_models';
+
+const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
+
+/** The acknowledgement body, byte for byte as the server expects it (its key's spelling included). */
+export const WITHDRAW_ERROR_ACKNOWLEDGEMENT = '{"withdrawal_acknowledgemet_accepted": "true"}';
+
+/** A refused withdrawal: the status failure with the answer's body as sent, whose "errors" may take any shape. */
+export class ZeptoWithdrawalRefusedError extends ApiError {
+  constructor(
+    failure: ApiError,
+    readonly data: unknown,
+  ) {
+    super({
+      kind: 'status',
+      status: failure.status,
+      body: failure.body,
+      message: failure.message,
+      code: failure.code,
+      text: failure.toString(),
+    });
+  }
+}
+
+/** Instant transfer: the accounts registered with the payment service, and withdrawals to them. */
+export class ZeptoWithdrawalReository {
+  constructor(readonly httpClient: HttpClient) {}
+
+  async getBankAccounts(): Promise<ZeptoGetBanksResponseModel> {
+    const response = await callApi(this.httpClient.engine.get('payment/zepto/user/bank-accounts'));
+    return decodeBody(ZeptoGetBanksResponseModel, response.data);
+  }
+
+  async createBankAccount(
+    account: ZeptoAddBankAccountPostDataModel,
+  ): Promise<ZeptoAddBankAccountResponseModel> {
+    const response = await callApi(
+      this.httpClient.engine.post(
+        'payment/zepto/bank-account',
+        ZeptoAddBankAccountPostDataModel.toJson(account),
+        JSON_HEADERS,
+      ),
+    );
+    return decodeBody(ZeptoAddBankAccountResponseModel, response.data);
+  }
+
+  async deleteBankAccount(anyoneContactId: string): Promise<ZeptoDeleteBankAccountResponseModel> {
+    // The contact id is the server's text: it stays one path segment whatever it holds.
+    const response = await callApi(
+      this.httpClient.engine.delete(`payment/zepto/bank-accounts/${encodeURIComponent(anyoneContactId)}`),
+    );
+    return decodeBody(ZeptoDeleteBankAccountResponseModel, response.data);
+  }
+
+  /** A refusal fails with `ZeptoWithdrawalRefusedError`, which keeps the body for the server's messages. */
+  async withdraw(request: ZeptoWithdrawalPostDataModel): Promise<ZeptoWithdrawalResponseModel> {
+    let data: unknown;
+    try {
+      data = (
+        await this.httpClient.engine.post(
+          'users/withdrawal/zepto',
+          ZeptoWithdrawalPostDataModel.toJson(request),
+          JSON_HEADERS,
+        )
+      ).data;
+    } catch (error) {
+      const failure = toApiError(error);
+      if (failure?.kind === 'status' && isAxiosError(error))
+        throw new ZeptoWithdrawalRefusedError(failure, error.response?.data);
+      throw failure ?? error;
+    }
+    return decodeBody(ZeptoWithdrawalResponseModel, data);
+  }
+
+  /** Tells the server the customer has seen that instant transfer is not available to them. */
+  async removeWithdrawErrorState(): Promise<unknown> {
+    const response = await callApi(
+      this.httpClient.engine.post(
+        'payment/zepto/withdrawal-error',
+        WITHDRAW_ERROR_ACKNOWLEDGEMENT,
+        JSON_HEADERS,
+      ),
+    );
+    return response.data;
+  }
+}
+
+/** The one ZeptoWithdrawalReository, registered with the shared client on first use (it stays out of the first script). */
+export function zeptoWithdrawalRepository(): ZeptoWithdrawalReository {
+  if (!sl.isRegistered(ZeptoWithdrawalReository))
+    sl.registerLazySingleton(
+      ZeptoWithdrawalReository,
+      () => new ZeptoWithdrawalReository(sl.get(HttpClient)),
+    );
+  return sl.get(ZeptoWithdrawalReository);
+}

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { sl } from '../../../../core/di/injector';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import {
+  globalScaffoldMessengerKey,
+  SNACKBAR_GREEN,
+  SNACKBAR_RED,
+} from '../../../../core/mixin/snackbar_mixin';
+import type { JsonValue } from '../../../../core/serializers';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import {
+  assetCatalogue,
+  provide,
+  StubBloc,
+} from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import {
+  ZeptoAddBankAccountResponseModel,
+  ZeptoDeleteBankAccountResponseModel,
+  ZeptoGetBanksResponseModel,
+} from '../models/zepto_bank_account_models';
+import {
+  type ZeptoWithdrawalPostDataModel,
+  ZeptoWithdrawalResponseModel,
+} from '../models/zepto_withdrawal_models';
+import { ZeptoWithdrawalReository } from '../repository/zepto_withdrawal_repository';
+import { NOT_AVAILABLE_NOTICE, WithdrawZeptoScreen } from './withdraw_zepto_screen';
+
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+
+const ACCOUNTS: JsonValue = {
+  data: [
+    { anyone_contact_id: 'ab12', account_number: '11112222' },
+    { anyone_contact_id: 'cd34', account_number: '33334444' },
+  ],
+};
+
+function open(
+  options: { accounts?: JsonValue; user?: Parameters<typeof UserModel.create>[0]; withdrawal?: number } = {},
+) {
+  const sent = {
+    withdrawals: [] as ZeptoWithdrawalPostDataModel[],
+    created: [] as unknown[],
+    removed: [] as string[],
+    order: [] as string[],
+  };
+  let lists = 0;
+  sl.registerSingleton(ZeptoWithdrawalReository, {
+    getBankAccounts: async () => {
+      lists += 1;
+      return ZeptoGetBanksResponseModel.fromJsonValue(
+        lists === 1 ? (options.accounts ?? ACCOUNTS) : ACCOUNTS,
+      );
+    },
+    createBankAccount: async (body: unknown) => {
+      sent.created.push(body);
+      return ZeptoAddBankAccountResponseModel.fromJsonValue({});
+    },
+    deleteBankAccount: async (id: string) => {
+      sent.removed.push(id);
+      return ZeptoDeleteBankAccountResponseModel.create({ httpStatusCode: 204 });
+    },
+    withdraw: async (request: ZeptoWithdrawalPostDataModel) => {
+      sent.withdrawals.push(request);
+      return ZeptoWithdrawalResponseModel.fromJsonValue({ http_status_code: options.withdrawal ?? 200 });
+    },
+    removeWithdrawErrorState: async () => {
+      sent.order.push('acknowledged');
+      return {};
+    },
+  } as unknown as ZeptoWithdrawalReository);
+  const auth = new StubBloc<AuthenticationState>(
+    new AuthenticationAuthenticated(
+      UserModel.create({ id: 1001, accountBalance: 100_000, balanceToTurnover: 0, ...(options.user ?? {}) }),
+    ),
+  );
+  const add = auth.add.bind(auth);
+  auth.add = (event) => {
+    if (event instanceof UpdateUser) sent.order.push('UpdateUser');
+    add(event);
+  };
+  render(
+    <PaperProvider>
+      {provide(
+        [
+          [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+          [AllAssetsBloc, assetCatalogue().bloc],
+          [AuthenticationBloc, auth],
+        ],
+        <WithdrawZeptoScreen />,
+      )}
+    </PaperProvider>,
+  );
+  return { sent };
+}
+
+const byId = (id: string) => screen.getByTestId(`withdraw_zepto.${id}`);
+const press = (id: string) => fireEvent.press(byId(id));
+const snackbar = { show: jest.fn(), hideCurrent: jest.fn() };
+const snacks = () =>
+  snackbar.show.mock.calls.map(([text, colour]) => [
+    text,
+    colour === SNACKBAR_RED ? 'red' : colour === SNACKBAR_GREEN ? 'green' : colour,
+  ]);
+
+beforeEach(() => {
+  sl.resetForTests();
+  globalScaffoldMessengerKey.current = snackbar;
+  snackbar.show.mockClear();
+});
+afterEach(() => {
+  sl.resetForTests();
+  globalScaffoldMessengerKey.current = null;
+});
+
+describe('instant withdrawal page', () => {
+  it('without accounts: the prompt, no delete button and no withdrawal form', async () => {
+    open({ accounts: { data: [] } });
+    await screen.findByText('Please add a new bank account');
+    expect([
+      screen.queryByTestId('withdraw_zepto.delete'),
+      screen.queryByTestId('withdraw_zepto.form'),
+    ]).toEqual([null, null]);
+  });
+
+  it('quick amounts add up and are sent as whole cents to the chosen account; success resets', async () => {
+    const page = open();
+    await screen.findByTestId('withdraw_zepto.form');
+    expect(byId('picker')).toHaveTextContent(/Account ends with \*\*\*\* 2222/);
+    press('picker');
+    press('picker.1');
+    expect(byId('picker')).toHaveTextContent(/Account ends with \*\*\*\* 4444/);
+    for (const quick of [25, 25, 500]) press(`quick.${quick}`);
+    expect(byId('amount').props.value).toBe('550.00');
+    press('submit');
+    await waitFor(() => expect(snacks()).toEqual([['Withdrawal Success', 'green']]));
+    expect(page.sent.withdrawals.map((r) => [r.amount, r.anyoneContactId])).toEqual([[55_000, 'cd34']]);
+    expect(byId('amount').props.value).toBe('0.00');
+    expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('typed amounts: whole cents, the minimum and the withdrawable balance are checked before sending', async () => {
+    const page = open({ user: { accountBalance: 5_000, balanceToTurnover: 1_000 } });
+    await screen.findByTestId('withdraw_zepto.form');
+    fireEvent.changeText(byId('amount'), '19.99');
+    await screen.findByText('Minimum is  $20.00');
+    fireEvent.changeText(byId('amount'), '40.01');
+    await screen.findByText('Amount exceeds your withdrawable balance of $40.00');
+    fireEvent.changeText(byId('amount'), '');
+    await screen.findByText('Withdrawal amount is required');
+    press('submit');
+    fireEvent.changeText(byId('amount'), '12.34');
+    await act(() => Promise.resolve());
+    expect(page.sent.withdrawals).toEqual([]);
+    fireEvent.changeText(byId('amount'), '22.34');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_234]));
+  });
+
+  it('a new account: the rules while typing, then the added message and the list again', async () => {
+    const page = open({ accounts: { data: [] } });
+    await screen.findByText('Please add a new bank account');
+    press('add');
+    await screen.findByTestId('withdraw_zepto.account_form');
+    fireEvent.changeText(byId('holdersname'), 'R2 D2');
+    fireEvent.changeText(byId('bsb'), '06-2000');
+    fireEvent.changeText(byId('accountnumber'), '12345');
+    await screen.findByText('Invalid format');
+    expect(byId('bsb').props.value).toBe('06');
+    await screen.findByText('Invalid BSB');
+    await screen.findByText('Too short ( minimum 6 digits)');
+    press('add_account');
+    await act(() => Promise.resolve());
+    expect(page.sent.created).toEqual([]);
+    fireEvent.changeText(byId('holdersname'), 'Alex Punter');
+    fireEvent.changeText(byId('bsb'), '062000');
+    fireEvent.changeText(byId('accountnumber'), '12345678');
+    press('add_account');
+    await waitFor(() =>
+      expect(snacks()).toEqual([['The bank account has been added successfully', 'green']]),
+    );
+    expect(page.sent.created).toEqual([
+      { accountHolderName: 'Alex Punter', bsb: '062000', accountNumber: '12345678' },
+    ]);
+    await screen.findByTestId('withdraw_zepto.form');
+  });
+
+  it('deleting asks first; "Yes" removes the chosen account by its contact id', async () => {
+    const page = open();
+    await screen.findByTestId('withdraw_zepto.form');
+    press('delete');
+    await screen.findByText('Are you sure you want to delete the selected bank account?');
+    press('delete_dialog.cancel');
+    await waitFor(() => expect(screen.queryByTestId('withdraw_zepto.delete_dialog')).toBeNull());
+    press('delete');
+    press('delete_dialog.yes');
+    await waitFor(() => expect(page.sent.removed).toEqual(['ab12']));
+    await waitFor(() =>
+      expect(snacks()).toEqual([['The bank account has been removed successfully', 'green']]),
+    );
+  });
+
+  it('a customer whose instant withdrawals fail sees the notice; "Acknowledged" tells the server and reads the record again', async () => {
+    const page = open({ user: { zeptoWithdrawalError: true } });
+    await screen.findByText(NOT_AVAILABLE_NOTICE);
+    press('notice.acknowledged');
+    await waitFor(() => expect([...page.sent.order].sort()).toEqual(['UpdateUser', 'acknowledged']));
+    await waitFor(() => expect(screen.queryByText(NOT_AVAILABLE_NOTICE)).toBeNull());
+  });
+});
