@@ -121,15 +121,18 @@ describe('promotion and menu routes in the browser', () => {
     assert.equal(await selectedTab(page), 'home');
   });
 
-  test('the account menu keeps itself open for Withdraw, and opens Deposit and Promotions', async () => {
+  test('the account menu opens Withdraw, Deposit and Promotions on the account tab', async () => {
     const page = await loggedInShell();
     await byTestId(page, 'appbar.balance').first().click();
     await byTestId(page, 'account_menu').waitFor(SHOWN);
-    const mark = logLines(page).length;
     await byTestId(page, 'account_menu.withdraw').click();
-    await logLine(page, /^No page \w+ in the account tab$/, mark);
-    assert.ok(await byTestId(page, 'account_menu').isVisible());
-    assert.equal(await selectedTab(page), 'home');
+    await byTestId(page, 'withdraw_options').waitFor(SHOWN);
+    assert.equal(await selectedTab(page), 'account');
+    await page
+      .locator('[data-testid="appbar.balance"]:not([inert] *)')
+      .filter({ visible: true })
+      .first()
+      .click();
     await byTestId(page, 'account_menu.deposit').click();
     await byTestId(page, 'deposit_options').waitFor(SHOWN);
     assert.equal(await selectedTab(page), 'account');

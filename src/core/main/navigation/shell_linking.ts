@@ -60,6 +60,8 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   PendingBetsScreen: 'my-bets',
                   ZeptoDepositScreen: 'deposit/payid',
                   DepositToQuenbyCard: 'deposit/quenby-card',
+                  WithdrawZeptoScreen: 'withdraw/instant',
+                  WithdrawFromQuenbyCard: 'withdraw/quenby-card',
                 },
               },
               BetSlipTab: { path: 'bet-slip', screens: { BetSlipScreen: '' } },

@@ -47,7 +47,6 @@ export function RacingFutureWidget(props: { readonly meeting: RacingModel }): Re
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${words(meeting.name)}, ${date}`}
       onPress={open}
       style={[styles.row, { backgroundColor: colors.surface, borderBottomColor: colors.panel }]}
     >
