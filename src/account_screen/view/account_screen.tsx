@@ -8,6 +8,9 @@ import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { useCheckDepositLimit } from './use_check_deposit_limit';
 
+// The Home tab's third page downloads the promotions list with this page.
+export { PromotionsScreen };
+
 /** Root page of the Account tab. */
 export function AccountScreen(props: {
   readonly onOpenPromotions?: () => void;
