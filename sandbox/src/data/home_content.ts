@@ -131,10 +131,10 @@ export function quickLinksDocument(
   ];
   if (page === 'racing') {
     const race = openRace(racing);
-    const raceRoute = race
+    const raceRoute: Record<string, string> = race
       ? { routerKey: 'race', meetingId: String(race.meeting_id), raceId: String(race.id) }
       : { routerKey: 'today_racing' };
-    const meetingRoute = race
+    const meetingRoute: Record<string, string> = race
       ? { routerKey: 'meeting', meetingId: String(race.meeting_id) }
       : { routerKey: 'today_racing' };
     return {

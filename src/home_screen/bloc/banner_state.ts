@@ -16,9 +16,6 @@ export abstract class BannerState extends Equatable {
 export class BannerInitial extends BannerState {}
 export class BannerLoadInProgress extends BannerState {}
 /** Built with both lists. */
-export class BannerLoadInSuccess extends BannerState {
-  declare readonly racingBanners: readonly BannerModel[];
-  declare readonly sportsBanners: readonly BannerModel[];
-}
+export class BannerLoadInSuccess extends BannerState {}
 export class BannerLoadInFailed extends BannerState {}
 export class BannerNotElibile extends BannerState {}

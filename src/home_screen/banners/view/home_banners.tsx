@@ -35,7 +35,7 @@ export function HomeBanners(props: { section: 'racing' | 'sports' }): React.JSX.
   const testID = `banners.${props.section}`;
   if (state instanceof BannerLoadInSuccess) {
     const list = props.section === 'racing' ? state.racingBanners : state.sportsBanners;
-    const banners = list.filter((b) => b.imageSrcMobile !== undefined && b.imageSrcMobile !== '');
+    const banners = (list ?? []).filter((b) => b.imageSrcMobile !== undefined && b.imageSrcMobile !== '');
     if (banners.length === 0) return null;
     return <BannerCarousel testID={testID} banners={banners} height={height} />;
   }
