@@ -66,13 +66,16 @@ describe('BannerBloc', () => {
     ['logged in', new AuthenticationAuthenticated({ username: 'punter' }), 'signed_in'],
     ['logged out', new AuthenticationUnauthenticated(), 'signed_out'],
     ['before the login is known', new AuthenticationUnknown(), 'any'],
-  ])('asks at creation, %s, with that login status and registers with the login bloc', async (_n, login, status) => {
-    const run = story({ Items: [banner('a')] }, login);
-    const seen = await run.end();
-    expect(run.asked).toEqual([status]);
-    expect(run.registered).toEqual([run.bloc]);
-    expect(seen.map((s) => s.constructor.name)).toEqual(['BannerLoadInProgress', 'BannerLoadInSuccess']);
-  });
+  ])(
+    'asks at creation, %s, with that login status and registers with the login bloc',
+    async (_n, login, status) => {
+      const run = story({ Items: [banner('a')] }, login);
+      const seen = await run.end();
+      expect(run.asked).toEqual([status]);
+      expect(run.registered).toEqual([run.bloc]);
+      expect(seen.map((s) => s.constructor.name)).toEqual(['BannerLoadInProgress', 'BannerLoadInSuccess']);
+    },
+  );
 
   it('splits the shown banners by page, in position order, a banner without one last', async () => {
     const run = story({
