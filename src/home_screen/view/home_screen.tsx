@@ -156,7 +156,8 @@ function SportsStartUp(): null {
   return null;
 }
 
-function HomeFrame(): React.JSX.Element {
+/** The frame inside its providers. */
+export function HomeFrame(): React.JSX.Element {
   useSizeManager();
   const mainBloc = useBloc(MainBloc);
   const visionBanner = useBloc(VisionBannerBloc);

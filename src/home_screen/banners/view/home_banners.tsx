@@ -125,7 +125,7 @@ export function BannerCarousel(props: {
         {banners.map((_b, i) => (
           <View
             key={i}
-            testID={i === shown ? `${props.testID}.dot.current` : undefined}
+            testID={`${props.testID}.dot.${i}${i === shown ? '.current' : ''}`}
             style={[
               styles.dot,
               { backgroundColor: i === shown ? colors.secondary : fixedColors.whiteVeil80 },
