@@ -39,6 +39,10 @@ const success = new BannerLoadInSuccess(
   [banner('s1', 'sport'), banner('')],
 );
 
+// The placeholders shimmer on animation frames; fake timers keep them still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('HomeBanners', () => {
   it.each<[string, BannerState, 'carousel' | 'placeholder' | 'nothing']>([
     ['before loading', new BannerInitial(), 'placeholder'],
@@ -65,33 +69,23 @@ describe('HomeBanners', () => {
   });
 
   it('moves on by itself every few seconds and wraps round to the first banner', () => {
-    jest.useFakeTimers();
-    try {
-      show(success);
-      const currentIndex = () =>
-        [0, 1, 2].filter((i) => screen.queryByTestId(`banners.racing.dot.${i}.current`) !== null);
-      expect(currentIndex()).toEqual([0]);
-      act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
-      expect(currentIndex()).toEqual([1]);
-      act(() => jest.advanceTimersByTime(2 * BANNER_PAGE_MS));
-      expect(currentIndex()).toEqual([0]);
-    } finally {
-      jest.useRealTimers();
-    }
+    show(success);
+    const currentIndex = () =>
+      [0, 1, 2].filter((i) => screen.queryByTestId(`banners.racing.dot.${i}.current`) !== null);
+    expect(currentIndex()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
+    expect(currentIndex()).toEqual([1]);
+    act(() => jest.advanceTimersByTime(2 * BANNER_PAGE_MS));
+    expect(currentIndex()).toEqual([0]);
   });
 
   it('holds still while the pointer is on a banner', () => {
-    jest.useFakeTimers();
-    try {
-      show(success);
-      fireEvent(screen.getByTestId('banners.racing.0'), 'hoverIn');
-      act(() => jest.advanceTimersByTime(2 * BANNER_PAGE_MS));
-      expect(screen.queryByTestId('banners.racing.dot.0.current')).not.toBeNull();
-      fireEvent(screen.getByTestId('banners.racing.0'), 'hoverOut');
-      act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
-      expect(screen.queryByTestId('banners.racing.dot.1.current')).not.toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    show(success);
+    fireEvent(screen.getByTestId('banners.racing.0'), 'hoverIn');
+    act(() => jest.advanceTimersByTime(2 * BANNER_PAGE_MS));
+    expect(screen.queryByTestId('banners.racing.dot.0.current')).not.toBeNull();
+    fireEvent(screen.getByTestId('banners.racing.0'), 'hoverOut');
+    act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
+    expect(screen.queryByTestId('banners.racing.dot.1.current')).not.toBeNull();
   });
 });

@@ -51,6 +51,10 @@ async function place(section: 'racing' | 'sports', state: object) {
 
 const two = [item('Today'), item('Promos', { icon: 'missing', mobileRoute: { routerKey: 'promotions' } })];
 
+// The placeholders shimmer on animation frames; fake timers keep them still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('QuickLinksPlace', () => {
   it.each<[string, 'racing' | 'sports', object, 'strip' | 'placeholder' | 'nothing']>([
     ['racing before loading', 'racing', new QuickLinkRacingInitial(), 'placeholder'],
