@@ -12,8 +12,6 @@ import { PublishedDataGetRepository } from '../../account_screen/published_data/
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';
 import { NtjRacesRepository } from '../../home_screen/repository/ntj_races_repository';
-import { BannerRepository } from '../../home_screen/banners/repository/banner_repository';
-import { QuickLinkRepository } from '../../home_screen/quick_links/repository/quicklink_repository';
 import { NtjSportsRepository } from '../../home_screen/home_sports/repository/ntj_sports_repository';
 import { VisionRepository } from '../../home_screen/repository/vision_repository';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
@@ -126,8 +124,6 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(RacingFuturesRepository, (http) => new RacingFuturesRepository(http)),
   repository(RacingRepository, (http) => new RacingRepository(http)),
   repository(NtjRacesRepository, (http) => new NtjRacesRepository(http)),
-  repository(BannerRepository, (http) => new BannerRepository(http)),
-  repository(QuickLinkRepository, (http) => new QuickLinkRepository(http)),
   repository(PromoEngineRepository, (http) => new PromoEngineRepository(http)),
   repository(RaceMeetingRepository, (http) => new RaceMeetingRepository(http)),
   repository(MyBetRepository, (http) => new MyBetRepository(http)),

@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc';
-import { sl } from '../../core/di/injector';
+import { withBettingLogic } from '../../core/main/betting_logic/with_betting_logic';
 import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
@@ -8,9 +8,7 @@ import {
   type AuthenticationState,
   AuthenticationUnauthenticated,
 } from '../../login_screen/authentication/bloc/authentication_state';
-import type { BannerModel } from '../banners/models/banner_model';
-import { type AuthenticationStatusText, BannerRepository } from '../banners/repository/banner_repository';
-import { byPosition } from '../quick_links/helpers/quicklinks_helper';
+import type { AuthenticationStatusText, BannerRepository } from '../banners/repository/banner_repository';
 import { BannerEvent, BannerNotElible, BannerRequested } from './banner_event';
 import {
   BannerInitial,
@@ -30,9 +28,6 @@ function statusOf(state: AuthenticationState): AuthenticationStatusText {
   return 'any';
 }
 
-const shown = (banner: BannerModel): boolean =>
-  banner.visible === true && banner.imageSrcMobile !== undefined && banner.imageSrcMobile !== '';
-
 /**
  * The content-service banners of the Home tab, split into the racing and the sports page's lists in
  * position order ("homepage" banners are in both; one without a position goes last).
@@ -40,31 +35,28 @@ const shown = (banner: BannerModel): boolean =>
 export class BannerBloc extends Bloc<BannerEvent, BannerState> {
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
-    private readonly repository: BannerRepository = sl.get(BannerRepository),
+    /** The shared one when not given. */
+    private readonly repository?: Pick<BannerRepository, 'get'>,
   ) {
     super(new BannerInitial());
-    this.on(BannerRequested, async (_e, emit) => {
+    this.on(BannerRequested, (event, emit) => {
       const status = statusOf(this.authenticationBloc.state);
       emit(new BannerLoadInProgress());
-      try {
-        const banners = [...((await this.repository.get(status)).items ?? [])].sort((a, b) =>
-          byPosition(a.position, b.position),
-        );
-        if (banners.length === 0) {
-          emit(new BannerLoadInFailed());
-          return;
-        }
-        const candidates = banners.filter(shown);
-        emit(
-          new BannerLoadInSuccess(
-            candidates.filter((b) => b.bannerType === 'racing' || b.bannerType === 'homepage'),
-            candidates.filter((b) => b.bannerType === 'sports' || b.bannerType === 'homepage'),
-          ),
-        );
-      } catch (error) {
-        debugLog('BannerLoadInFailed', errorLogText(error));
-        emit(new BannerLoadInFailed());
-      }
+      return withBettingLogic<BannerRequested, BannerState>(
+        async (logic, _e, emitNow) => {
+          try {
+            const lists = await logic.loadBanners(status, this.repository);
+            emitNow(lists ? new BannerLoadInSuccess(lists.racing, lists.sports) : new BannerLoadInFailed());
+          } catch (error) {
+            debugLog('BannerLoadInFailed', errorLogText(error));
+            emitNow(new BannerLoadInFailed());
+          }
+        },
+        (emitNow, _e, error) => {
+          debugLog('BannerLoadInFailed', errorLogText(error));
+          emitNow(new BannerLoadInFailed());
+        },
+      )(event, emit);
     });
     this.on(BannerNotElible, (_e, emit) => emit(new BannerNotElibile()));
     this.add(new BannerRequested());

@@ -26,7 +26,11 @@ import { HomeFrame, thirdHomeTab } from './home_screen';
 jest.mock('../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 jest.mock('./home_tab_pages', () => {
   const { View } = jest.requireActual('react-native');
-  const page = (id: string) => () => <View testID={id} />;
+  const page = (id: string) => {
+    const Page = () => <View testID={id} />;
+    Page.displayName = id;
+    return Page;
+  };
   return {
     HomeRacingScreen: page('page.racing'),
     HomeSportsScreen: page('page.sports'),

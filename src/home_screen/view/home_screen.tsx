@@ -37,7 +37,6 @@ import { VisionBannerBloc } from '../bloc/vision_banner_bloc';
 import { VisionBannerHide, VisionPlayerShowAndBannerShow } from '../bloc/vision_banner_event';
 import { QuickLinkRacingBloc, QuickLinkRacingRequested } from '../quick_links/bloc/quicklink_racing_bloc';
 import { QuickLinkSportsBloc, QuickLinkSportsRequested } from '../quick_links/bloc/quicklink_sports_bloc';
-import { QuickLinkRepository } from '../quick_links/repository/quicklink_repository';
 import { NtjRacesRepository } from '../repository/ntj_races_repository';
 import { HomePromotionsScreen, HomeRacingScreen, HomeSportsScreen, HomeWatchScreen } from './home_tab_pages';
 
@@ -90,8 +89,7 @@ function homeProviders(dayLightSaving: boolean): ProviderSpec<any>[] {
     },
     {
       type: QuickLinkSportsBloc,
-      create: (get) =>
-        new QuickLinkSportsBloc(get(AuthenticationBloc), dayLightSaving, sl.get(QuickLinkRepository)),
+      create: (get) => new QuickLinkSportsBloc(get(AuthenticationBloc), dayLightSaving),
       lazy: true,
     },
     {

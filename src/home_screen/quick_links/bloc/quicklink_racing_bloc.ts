@@ -1,8 +1,9 @@
 import { Bloc } from '../../../core/bloc';
-import { sl } from '../../../core/di/injector';
+import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
+import { debugLog } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import { QuickLinkRepository } from '../repository/quicklink_repository';
-import { loadQuickLinks } from './quicklink_load';
+import type { QuickLinkRepository } from '../repository/quicklink_repository';
 import { type QuickLinkRacingEvent, QuickLinkRacingRequested } from './quicklink_racing_event';
 import {
   QuickLinkRacingFailed,
@@ -20,21 +21,29 @@ export class QuickLinkRacingBloc extends Bloc<QuickLinkRacingEvent, QuickLinkRac
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     readonly dayLightSaving: boolean,
-    readonly repository: QuickLinkRepository = sl.get(QuickLinkRepository),
+    /** The shared one when not given. */
+    readonly repository?: QuickLinkRepository,
   ) {
     super(new QuickLinkRacingInitial());
-    this.on(QuickLinkRacingRequested, (_e, emit) =>
-      loadQuickLinks(
-        'racing',
-        this,
-        {
-          loading: () => new QuickLinkRacingLoading(),
-          success: (items) => new QuickLinkRacingSuccess(items),
-          failed: () => new QuickLinkRacingFailed(),
+    this.on(QuickLinkRacingRequested, (event, emit) => {
+      emit(new QuickLinkRacingLoading());
+      return withBettingLogic<QuickLinkRacingRequested, QuickLinkRacingState>(
+        async (logic, _e, emitNow) => {
+          try {
+            const login = () => this.authenticationBloc.state;
+            emitNow(
+              new QuickLinkRacingSuccess(
+                await logic.loadQuickLinks('racing', login, this.dayLightSaving, this.repository),
+              ),
+            );
+          } catch (error) {
+            debugLog('[QuickLinkRacingBloc] load failed', errorLogText(error));
+            emitNow(new QuickLinkRacingFailed());
+          }
         },
-        emit,
-      ),
-    );
+        (emitNow) => emitNow(new QuickLinkRacingFailed()),
+      )(event, emit);
+    });
     authenticationBloc.setRacingQuickLinkBloc(this, () => new QuickLinkRacingRequested());
   }
 }

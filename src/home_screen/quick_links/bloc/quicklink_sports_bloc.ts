@@ -1,7 +1,9 @@
 import { Bloc } from '../../../core/bloc';
+import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
+import { debugLog } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import type { QuickLinkRepository } from '../repository/quicklink_repository';
-import { loadQuickLinks } from './quicklink_load';
 import { type QuickLinkSportsEvent, QuickLinkSportsRequested } from './quicklink_sports_event';
 import {
   QuickLinkSportsFailed,
@@ -19,21 +21,29 @@ export class QuickLinkSportsBloc extends Bloc<QuickLinkSportsEvent, QuickLinkSpo
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
     readonly dayLightSaving: boolean,
-    readonly repository: QuickLinkRepository,
+    /** The shared one when not given. */
+    readonly repository?: QuickLinkRepository,
   ) {
     super(new QuickLinkSportsInitial());
-    this.on(QuickLinkSportsRequested, (_e, emit) =>
-      loadQuickLinks(
-        'sports',
-        this,
-        {
-          loading: () => new QuickLinkSportsLoading(),
-          success: (items) => new QuickLinkSportsSuccess(items),
-          failed: () => new QuickLinkSportsFailed(),
+    this.on(QuickLinkSportsRequested, (event, emit) => {
+      emit(new QuickLinkSportsLoading());
+      return withBettingLogic<QuickLinkSportsRequested, QuickLinkSportsState>(
+        async (logic, _e, emitNow) => {
+          try {
+            const login = () => this.authenticationBloc.state;
+            emitNow(
+              new QuickLinkSportsSuccess(
+                await logic.loadQuickLinks('sports', login, this.dayLightSaving, this.repository),
+              ),
+            );
+          } catch (error) {
+            debugLog('[QuickLinkSportsBloc] load failed', errorLogText(error));
+            emitNow(new QuickLinkSportsFailed());
+          }
         },
-        emit,
-      ),
-    );
+        (emitNow) => emitNow(new QuickLinkSportsFailed()),
+      )(event, emit);
+    });
     authenticationBloc.setSportQuickLinkBloc(this, () => new QuickLinkSportsRequested());
   }
 }

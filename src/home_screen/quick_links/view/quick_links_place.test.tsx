@@ -88,11 +88,15 @@ describe('QuickLinksPlace', () => {
     expect(screen.getByTestId('quick_links.0')).toHaveTextContent('Today');
     expect(screen.getByTestId('quick_links.1')).toHaveTextContent('Promos');
     expect(
-      screen.getByTestId('quick_links.0').findAll((n) => n.props.tintColor !== undefined),
+      screen
+        .getByTestId('quick_links.0')
+        .findAll((n: { props: { tintColor?: string } }) => n.props.tintColor !== undefined),
     ).not.toHaveLength(0);
-    expect(screen.getByTestId('quick_links.1').findAll((n) => n.props.tintColor !== undefined)).toHaveLength(
-      0,
-    );
+    expect(
+      screen
+        .getByTestId('quick_links.1')
+        .findAll((n: { props: { tintColor?: string } }) => n.props.tintColor !== undefined),
+    ).toHaveLength(0);
     fireEvent.press(screen.getByTestId('quick_links.1'));
     expect(quickLinkNavigationHelper).toHaveBeenCalledWith(expect.any(Function), two[1].mobileRoute);
   });
