@@ -1,7 +1,5 @@
 /**
- * The Home tab's pages. The web build downloads them with the betting logic (`betting_logic_pages.ts`):
- * their rows share its price buttons, bet slip hand-offs and race card openers.
+ * The Home tab's pages and the blocs they share. The web build downloads them with the betting logic
+ * (`betting_logic_pages.ts`): their rows share its price buttons, bet slip hand-offs and race card openers.
  */
-export { HomeRacingScreen } from './home_racing/view/home_racing_screen';
-export { HomeSportsScreen } from './home_sports/view/home_sports_screen';
-export { HomeWatchScreen } from './home_watch/view/home_watch_screen';
+export { HomeTabBody } from './view/home_tab_body';

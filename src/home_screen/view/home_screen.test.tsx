@@ -21,25 +21,32 @@ import { TrendingSportsBloc } from '../bloc/trending_sports_bloc';
 import { VisionBannerBloc } from '../bloc/vision_banner_bloc';
 import { QuickLinkRacingBloc } from '../quick_links/bloc/quicklink_racing_bloc';
 import { QuickLinkSportsBloc } from '../quick_links/bloc/quicklink_sports_bloc';
-import { HomeFrame, thirdHomeTab } from './home_screen';
+import { HomeScreen, thirdHomeTab } from './home_screen';
 
 jest.mock('../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+// The pages stand in by their test ids; the blocs they share are the test's stand-ins.
 jest.mock('./home_tab_pages', () => {
+  const { HomeTabPages } = jest.requireActual('./home_tab_body');
+  return { HomeTabBody: HomeTabPages };
+});
+jest.mock('../home_racing/view/home_racing_screen', () => mockPage('page.racing', 'HomeRacingScreen'));
+jest.mock('../home_sports/view/home_sports_screen', () => mockPage('page.sports', 'HomeSportsScreen'));
+jest.mock('../home_watch/view/home_watch_screen', () => mockPage('page.watch', 'HomeWatchScreen'));
+jest.mock('./home_promotions_page', () => {
   const { View } = jest.requireActual('react-native');
-  const page = (id: string) => {
-    const Page = () => <View testID={id} />;
-    Page.displayName = id;
-    return Page;
-  };
   return {
-    HomeRacingScreen: page('page.racing'),
-    HomeSportsScreen: page('page.sports'),
-    HomeWatchScreen: page('page.watch'),
     HomePromotionsScreen: (p: { withoutAppBar?: boolean }) => (
       <View testID={p.withoutAppBar ? 'page.promotions.embedded' : 'page.promotions'} />
     ),
   };
 });
+
+function mockPage(id: string, name: string) {
+  const { View } = jest.requireActual('react-native');
+  const Page = () => <View testID={id} />;
+  Page.displayName = name;
+  return { [name]: Page };
+}
 
 /** Every event the frame sends, as "Bloc:Event", in order. */
 let sent: string[];
@@ -83,7 +90,7 @@ function frame(features: Record<string, JsonValue> = {}) {
           [MainBloc, main],
           ...blocs.map(([type, name]) => [type, new LoggingBloc(name)] as const),
         ],
-        <HomeFrame />,
+        <HomeScreen />,
       )}
     </PaperProvider>,
   );
@@ -151,7 +158,7 @@ describe('the Home frame', () => {
       `VisionBannerBloc:${banner}`,
     ]);
     expect(main.added.at(-1)).toEqual(new HomeScreenNavigate(page));
-    expect(tab(index).props.accessibilityState).toEqual({ selected: true });
+    expect(tab(index)).toBeSelected();
   });
 
   it('starts the sports page once, on its first show, and keeps both pages built', () => {
@@ -180,6 +187,6 @@ describe('the Home frame', () => {
     expect(controller.index).toBe(2);
     act(() => controller.animateTo(0));
     expect(controller.index).toBe(0);
-    expect(tab(0).props.accessibilityState).toEqual({ selected: true });
+    expect(tab(0)).toBeSelected();
   });
 });

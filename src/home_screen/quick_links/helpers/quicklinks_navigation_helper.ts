@@ -48,6 +48,7 @@ const RACING_TAB = 1;
 const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
 const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
+const REGISTRATION_SCREEN = 'RegistrationScreen';
 
 /** What the helpers need of the navigators; tests replace it. */
 export interface ContentRoutePages extends TabPages {
@@ -58,8 +59,10 @@ export interface ContentRoutePages extends TabPages {
 export const contentRoutePages: ContentRoutePages = {
   ...tabPages,
   openRegistration: () => {
-    if (rootNavKey.isReady() && rootNavKey.canGoBack()) rootNavKey.dispatch(StackActions.popToTop());
-    pushRootPage('RegistrationScreen', { fromLogin: false });
+    // Nothing is closed for a sign-up form this build cannot show.
+    if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(REGISTRATION_SCREEN)) return;
+    if (rootNavKey.canGoBack()) rootNavKey.dispatch(StackActions.popToTop());
+    pushRootPage(REGISTRATION_SCREEN, { fromLogin: false });
   },
 };
 
