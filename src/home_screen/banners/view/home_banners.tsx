@@ -158,7 +158,7 @@ function BannerImage(props: { readonly uri: string }): React.JSX.Element {
       )}
       {status === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading banner" />
         </View>
       ) : null}
     </View>
