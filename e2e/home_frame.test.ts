@@ -78,6 +78,6 @@ describe('banners and quick links of the racing page', () => {
     // The first racing banner of a visitor is the sign-up banner; the second opens a race card.
     await banner.click();
     await page.locator('[data-testid^="race_card.race."]').first().waitFor(SHOWN);
-    await byTestId(page, 'home.page').waitFor({ state: 'hidden' });
+    assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
   });
 });
