@@ -26,6 +26,7 @@ import { betRoutes, settlePlacedBet } from './routes/bets';
 import { myBetRoutes } from './routes/my_bets';
 import { pinRoutes } from './routes/pin';
 import { contentRoutes } from './routes/content';
+import { homeContentRoutes } from './routes/home_content';
 import { probeRoutes } from './routes/probes';
 import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
@@ -53,6 +54,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   aclRoutes,
   assetRoutes,
   contentRoutes,
+  homeContentRoutes,
   authRoutes,
   pinRoutes,
   pusherAuthRoutes,

@@ -9,6 +9,9 @@ import { Text } from '../../shared/widgets/app_paper_text';
 import { useCheckDepositLimit } from './use_check_deposit_limit';
 import { CancelWithdrawalEntry, type WithdrawalPage, WithdrawFundsEntry } from './withdrawal_entries';
 
+// The Home tab's third page downloads the promotions list with this page.
+export { PromotionsScreen };
+
 /** Root page of the Account tab. */
 export function AccountScreen(props: {
   readonly onOpenPromotions?: () => void;

@@ -1,42 +1,125 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from '../../core/bloc/react';
-import { FooterResponseBloc } from '../../footer/bloc/footer_response_bloc';
-import { Footer } from '../../footer/view/footer';
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../core/acl/bloc/acl_state';
+import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
+import { useBloc, useBlocState } from '../../core/bloc/react';
+import { argbToCss } from '../../core/config/config';
+import { NavHomeScreens } from '../../core/enum/nav_screens';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
+import { HomeScreenNavigate, InitHomeController } from '../../core/main/bloc/main_event';
+import type { HomeTabController } from '../../core/main/bloc/main_state';
+import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
+import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_text';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
-import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { Text } from '../../shared/widgets/app_paper_text';
+import { withOpacity } from '../../shared/widgets/styles';
+import { VisionBannerBloc } from '../bloc/vision_banner_bloc';
+import { VisionBannerHide, VisionPlayerShowAndBannerShow } from '../bloc/vision_banner_event';
+import { HomeTabBody } from './home_tab_pages';
 
-/** Root page of the Home tab. */
+const TAB_COUNT = 3;
+
+/** The third tab's label and page, decided by the configuration at every build. */
+export function thirdHomeTab(state: AclState): 'Watch' | 'Promotions' {
+  const features = aclFeaturesOf(state);
+  if (features?.mobileSwitchWatchToPromotion?.enabled === true) return 'Promotions';
+  return features?.visionControl?.enabled === true ? 'Watch' : 'Promotions';
+}
+
+/** The inner tabs' controller the shell keeps, to bring the Home tab back to its racing page. */
+class HomeTabs implements HomeTabController {
+  index = 0;
+  constructor(private readonly onChange: (index: number) => void) {}
+  animateTo(index: number): void {
+    if (index < 0 || index >= TAB_COUNT) return;
+    this.index = index;
+    this.onChange(index);
+  }
+}
+
+/** Root page of the Home tab: the app bar, the Racing / Sports / third tab strip and its pages. */
 export function HomeScreen(): React.JSX.Element {
+  useSizeManager();
+  const mainBloc = useBloc(MainBloc);
+  const visionBanner = useBloc(VisionBannerBloc);
+  const third = useBlocState(AclBloc, thirdHomeTab);
   const { colors } = useAppTheme();
-  const surface = { backgroundColor: colors.background };
+  const [index, setIndex] = useState(0);
+  const [controller] = useState(() => new HomeTabs(setIndex));
+
+  useEffect(() => {
+    mainBloc.add(new InitHomeController(controller));
+  }, [mainBloc, controller]);
+
+  const onTap = (tab: number): void => {
+    controller.animateTo(tab);
+    const page = [NavHomeScreens.Racing, NavHomeScreens.Sports, NavHomeScreens.Watch][tab];
+    mainBloc.add(new HomeScreenNavigate(page));
+    visionBanner.add(tab === 2 ? new VisionBannerHide() : new VisionPlayerShowAndBannerShow());
+  };
+
   return (
-    // The home lists end with the footer of their own bloc, created with the page.
-    <BlocProvider type={FooterResponseBloc} create={() => new FooterResponseBloc()}>
-      <View testID="home.page" style={[styles.fill, surface]}>
-        <GhAppBar showLogo />
-        <ScrollView style={[styles.fill, surface]} contentContainerStyle={styles.scroll}>
-          <View style={[styles.page, surface]}>
-            <Text variant="titleLarge" testID="home.page.title">
-              Home
+    <View testID="home.page" style={[styles.fill, { backgroundColor: colors.surface }]}>
+      <GhAppBar showLogo />
+      <HomeTabStrip labels={['Racing', 'Sports', third]} index={index} onTap={onTap} />
+      <HomeTabBody index={index} third={third} />
+    </View>
+  );
+}
+
+/** The strip of the three Home tabs on the brand's header colour. */
+export function HomeTabStrip(props: {
+  readonly labels: readonly string[];
+  readonly index: number;
+  readonly onTap: (index: number) => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value);
+  const thirdColour = useBlocState(AclBloc, (s) => s.theme.white);
+  const indicator = argbToCss(headerText ?? thirdColour);
+  const outline = withOpacity(headerText ?? 0xffffffff, 0.3);
+  const height = getSize(30, 20, 50);
+  const fontSize = getSize(12, 12, 18);
+  return (
+    <View testID="home.tabs" role="tablist" style={[styles.strip, { backgroundColor: colors.header }]}>
+      {props.labels.map((label, i) => {
+        const selected = i === props.index;
+        return (
+          <Pressable
+            key={i}
+            testID={`home.tab.${i}`}
+            role="tab"
+            aria-selected={selected}
+            onPress={() => props.onTap(i)}
+            style={[styles.tab, { height, borderColor: outline }, selected && { backgroundColor: indicator }]}
+          >
+            <Text
+              style={[
+                styles.label,
+                { fontSize, color: selected ? readableOn(indicator) : readableOn(colors.header) },
+              ]}
+            >
+              {label}
             </Text>
-          </View>
-          <Footer />
-        </ScrollView>
-      </View>
-    </BlocProvider>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1 },
-  page: {
-    flexGrow: 1,
-    minHeight: 200,
+  strip: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 6 },
+  tab: {
+    flex: 1,
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { fontWeight: '600' },
 });

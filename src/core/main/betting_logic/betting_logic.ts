@@ -82,3 +82,4 @@ export {
 } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_handlers';
 // The deposit pages' limit dates use the logic's date formatter rather than carry their own copy.
 export { getDateTimeToMatchLocalTime } from '../../helpers/get_date_time_to_match_local_time';
+export { loadBanners, loadQuickLinks } from '../../../home_screen/home_content_logic';

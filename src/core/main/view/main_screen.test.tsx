@@ -52,6 +52,8 @@ jest.mock('../../websocket_global/bloc/websocket_client_global_bloc', () => {
     setBetSlipBloc() {}
     setRaceCardBloc() {}
     setRacingListBloc() {}
+    setNtjRaceBloc() {}
+    add() {}
   }
   return { WebSocketClientGlobalBloc };
 });
@@ -60,8 +62,11 @@ class Holder<S> extends Cubit<S> {
   set(state: S): void {
     this.emit(state);
   }
-  // The bet slip links itself to the login state.
+  // The bet slip and the Home content link themselves to the login state.
   setBetSlipBloc(): void {}
+  setBannerBloc(): void {}
+  setRacingQuickLinkBloc(): void {}
+  setSportQuickLinkBloc(): void {}
 }
 
 const held = <S,>(state: S) => new Holder(state) as never;

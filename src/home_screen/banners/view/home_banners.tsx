@@ -1,6 +1,180 @@
-import type React from 'react';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Icon } from 'react-native-paper';
 
-/** The content-service banners above a Home page's lists. */
-export function HomeBanners(_props: { section: 'racing' | 'sports' }): React.JSX.Element | null {
-  return null;
+import { clock } from '../../../core/bloc';
+import { useBlocState, useLookup } from '../../../core/bloc/react';
+import { fixedColors } from '../../../core/constants/colors';
+import { SizeManager, useSizeManager } from '../../../core/size_manager/size_manager';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Shimmer } from '../../../shared/widgets/shimmer';
+import { BannerBloc, BannerLoadInFailed, BannerLoadInSuccess } from '../../bloc/banner_bloc';
+import { bannerNavigationHelper } from '../helpers/banner_navigation_helper';
+import type { BannerModel } from '../models/banner_model';
+
+/** How long a banner stands before the next one slides in. */
+export const BANNER_PAGE_MS = 4000;
+
+/**
+ * The content-service banners above a Home page's lists: a carousel of the page's banners, nothing
+ * when it has none or the load failed, a shimmer of the carousel's height while they load.
+ */
+export function HomeBanners(props: { section: 'racing' | 'sports' }): React.JSX.Element | null {
+  useSizeManager();
+  const state = useBlocState(BannerBloc);
+  const height = SizeManager.screenWidth * 0.375;
+  const testID = `banners.${props.section}`;
+  if (state instanceof BannerLoadInSuccess) {
+    const list = props.section === 'racing' ? state.racingBanners : state.sportsBanners;
+    const banners = (list ?? []).filter((b) => b.imageSrcMobile !== undefined && b.imageSrcMobile !== '');
+    if (banners.length === 0) return null;
+    return <BannerCarousel testID={testID} banners={banners} height={height} />;
+  }
+  if (state instanceof BannerLoadInFailed) return null;
+  return (
+    <View
+      testID={`${testID}.loading`}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading banners"
+      style={{ height }}
+    >
+      <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={StyleSheet.absoluteFill} />
+    </View>
+  );
 }
+
+/** One banner a page, wrapping round; it moves on by itself unless the pointer or focus is on it. */
+export function BannerCarousel(props: {
+  readonly testID: string;
+  readonly banners: readonly BannerModel[];
+  readonly height: number;
+}): React.JSX.Element {
+  const { banners, height } = props;
+  const lookup = useLookup();
+  const { colors } = useAppTheme();
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(SizeManager.screenWidth);
+  const [index, setIndex] = useState(0);
+  const [held, setHeld] = useState(false);
+  const count = banners.length;
+  const shown = Math.min(index, count - 1);
+
+  useEffect(() => {
+    if (count < 2 || held) return;
+    const timer = clock.setInterval(() => {
+      setIndex((current) => {
+        const next = (current + 1) % count;
+        scroller.current?.scrollTo({ x: next * width, animated: true });
+        return next;
+      });
+    }, BANNER_PAGE_MS);
+    return () => clock.clearInterval(timer);
+  }, [count, held, width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (width <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (page >= 0 && page < count && page !== index) setIndex(page);
+  };
+
+  return (
+    <View
+      testID={props.testID}
+      style={{ height }}
+      onLayout={(e) => {
+        const measured = e.nativeEvent.layout.width;
+        if (measured > 0 && measured !== width) setWidth(measured);
+      }}
+    >
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        {banners.map((banner, i) => (
+          <Pressable
+            key={i}
+            testID={`${props.testID}.${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Banner ${i + 1} of ${count}`}
+            onPress={() => bannerNavigationHelper(lookup, banner.mobileRoute)}
+            onHoverIn={() => setHeld(true)}
+            onHoverOut={() => setHeld(false)}
+            onFocus={() => setHeld(true)}
+            onBlur={() => setHeld(false)}
+            style={{ width, height }}
+          >
+            <BannerImage uri={banner.imageSrcMobile ?? ''} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {banners.map((_b, i) => (
+          <View
+            key={i}
+            testID={`${props.testID}.dot.${i}${i === shown ? '.current' : ''}`}
+            style={[
+              styles.dot,
+              { backgroundColor: i === shown ? colors.secondary : fixedColors.whiteVeil80 },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BannerImage(props: { readonly uri: string }): React.JSX.Element {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.fill}>
+      {status === 'failed' ? (
+        <View style={styles.centre}>
+          <Icon source="alert-circle-outline" size={24} color={colors.textGrey} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: props.uri }}
+          style={styles.fill}
+          contentFit="fill"
+          accessibilityLabel=""
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading banner" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: 6,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+});

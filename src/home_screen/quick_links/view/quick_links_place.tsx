@@ -1,6 +1,40 @@
-import type React from 'react';
+import React from 'react';
 
-/** The quick links of a Home page, under its banners. */
-export function QuickLinksPlace(_props: { section: 'racing' | 'sports' }): React.JSX.Element | null {
-  return null;
+import { useBlocState } from '../../../core/bloc/react';
+import { RaceEnum } from '../../../core/enum/race_enum';
+import { QuickLinkRacingBloc, QuickLinkRacingSuccess } from '../bloc/quicklink_racing_bloc';
+import { QuickLinkSportsBloc, QuickLinkSportsSuccess } from '../bloc/quicklink_sports_bloc';
+import { QuickLinkRacingFailed } from '../bloc/quicklink_racing_state';
+import { QuickLinkSportsFailed } from '../bloc/quicklink_sports_state';
+import { QuickLinkCommonWidget } from './quicklink_common_widget';
+import { RacingQuickLinks, SportsQuickLinks } from './sample_quick_links';
+
+/**
+ * The quick links of a Home page, under its banners: the strip once links have loaded, nothing for no
+ * links or a failed load, the sample strip while a load runs.
+ */
+export function QuickLinksPlace(props: { section: 'racing' | 'sports' }): React.JSX.Element | null {
+  return props.section === 'racing' ? <RacingPlace /> : <SportsPlace />;
+}
+
+function RacingPlace(): React.JSX.Element | null {
+  const state = useBlocState(QuickLinkRacingBloc);
+  if (state instanceof QuickLinkRacingSuccess) {
+    return state.quickLinkItems.length > 0 ? (
+      <QuickLinkCommonWidget items={state.quickLinkItems} type={RaceEnum.Racing} />
+    ) : null;
+  }
+  if (state instanceof QuickLinkRacingFailed) return null;
+  return <RacingQuickLinks />;
+}
+
+function SportsPlace(): React.JSX.Element | null {
+  const state = useBlocState(QuickLinkSportsBloc);
+  if (state instanceof QuickLinkSportsSuccess) {
+    return state.quickLinkItems.length > 0 ? (
+      <QuickLinkCommonWidget items={state.quickLinkItems} type={RaceEnum.Sports} />
+    ) : null;
+  }
+  if (state instanceof QuickLinkSportsFailed) return null;
+  return <SportsQuickLinks />;
 }

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import {
+  BannerBloc,
+  BannerInitial,
+  BannerLoadInFailed,
+  BannerLoadInProgress,
+  BannerLoadInSuccess,
+  BannerNotElibile,
+  type BannerState,
+} from '../../bloc/banner_bloc';
+import { bannerNavigationHelper } from '../helpers/banner_navigation_helper';
+import { BannerModel } from '../models/banner_model';
+import { BANNER_PAGE_MS, HomeBanners } from './home_banners';
+
+jest.mock('../helpers/banner_navigation_helper', () => ({ bannerNavigationHelper: jest.fn() }));
+
+const banner = (name: string, routerKey = 'today_racing') =>
+  BannerModel.fromJsonValue({
+    image_src_mobile: name ? `https://cms.example/${name}.png` : '',
+    visible: true,
+    banner_type: 'homepage',
+    mobileRoute: { routerKey },
+  });
+
+function show(state: BannerState, section: 'racing' | 'sports' = 'racing') {
+  render(
+    <PaperProvider>
+      {provide([[BannerBloc, new StubBloc(state)]], <HomeBanners section={section} />)}
+    </PaperProvider>,
+  );
+}
+
+const success = new BannerLoadInSuccess(
+  [banner('r1', 'race'), banner('r2'), banner('r3')],
+  [banner('s1', 'sport'), banner('')],
+);
+
+// The placeholders shimmer on animation frames; fake timers keep them still.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('HomeBanners', () => {
+  it.each<[string, BannerState, 'carousel' | 'placeholder' | 'nothing']>([
+    ['before loading', new BannerInitial(), 'placeholder'],
+    ['while loading', new BannerLoadInProgress(), 'placeholder'],
+    ['not eligible', new BannerNotElibile(), 'placeholder'],
+    ['loaded', success, 'carousel'],
+    ['loaded without banners for the page', new BannerLoadInSuccess([], [banner('s1')]), 'nothing'],
+    ['failed', new BannerLoadInFailed(), 'nothing'],
+  ])('%s', (_name, state, shown) => {
+    show(state);
+    expect(screen.queryByTestId('banners.racing') !== null).toBe(shown === 'carousel');
+    expect(screen.queryByTestId('banners.racing.loading') !== null).toBe(shown === 'placeholder');
+  });
+
+  it("shows the page's own list, leaving out a banner without an image, and opens a tapped route", () => {
+    show(success, 'sports');
+    expect(screen.getByTestId('banners.sports.0')).toBeTruthy();
+    expect(screen.queryByTestId('banners.sports.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('banners.sports.0'));
+    expect(bannerNavigationHelper).toHaveBeenCalledWith(
+      expect.any(Function),
+      success.sportsBanners?.[0]?.mobileRoute,
+    );
+  });
+
+  it('moves on by itself every few seconds and wraps round to the first banner', () => {
+    show(success);
+    const currentIndex = () =>
+      [0, 1, 2].filter((i) => screen.queryByTestId(`banners.racing.dot.${i}.current`) !== null);
+    expect(currentIndex()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
+    expect(currentIndex()).toEqual([1]);
+    act(() => jest.advanceTimersByTime(2 * BANNER_PAGE_MS));
+    expect(currentIndex()).toEqual([0]);
+  });
+
+  it('holds still while the pointer is on a banner', () => {
+    show(success);
+    fireEvent(screen.getByTestId('banners.racing.0'), 'hoverIn');
+    act(() => jest.advanceTimersByTime(2 * BANNER_PAGE_MS));
+    expect(screen.queryByTestId('banners.racing.dot.0.current')).not.toBeNull();
+    fireEvent(screen.getByTestId('banners.racing.0'), 'hoverOut');
+    act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
+    expect(screen.queryByTestId('banners.racing.dot.1.current')).not.toBeNull();
+  });
+});

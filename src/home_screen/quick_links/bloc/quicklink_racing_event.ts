@@ -1,0 +1,2 @@
+export abstract class QuickLinkRacingEvent {}
+export class QuickLinkRacingRequested extends QuickLinkRacingEvent {}

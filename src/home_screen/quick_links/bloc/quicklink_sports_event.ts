@@ -1,0 +1,2 @@
+export abstract class QuickLinkSportsEvent {}
+export class QuickLinkSportsRequested extends QuickLinkSportsEvent {}

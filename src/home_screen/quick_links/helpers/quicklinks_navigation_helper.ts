@@ -1,0 +1,219 @@
+/**
+ * Where a quick link or a banner leads: its `MobileRouteModel` becomes `MainBloc` and feature-bloc events
+ * and a page pushed on the right tab's navigator. Ids are checked before anything is sent: a route
+ * whose id is missing or no whole number does nothing, rather than opening a page for no race or event.
+ */
+import { StackActions } from '@react-navigation/native';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../../core/enum/nav_screens';
+import { QuickLinkTypes } from '../../../core/enum/quicklink_types_enum';
+import type { BlocContext } from '../../../core/helpers/bloc_context';
+import { getFutureAvailability } from '../../../core/helpers/get_future_availability';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import {
+  AccountScreenNavigate,
+  type MainEvent,
+  MainIndexChanged,
+  RaceScreenNavigate,
+  SportScreenNavigate,
+} from '../../../core/main/bloc/main_event';
+import { rootNavKey } from '../../../core/main/bloc/navigator_keys';
+import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
+import type { MobileRouteModel } from '../../../core/mobile_route/mobile_route_model';
+import { SportIconsBloc } from '../../../core/sport_icons/bloc/sport_icons_bloc';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
+import {
+  RaceCardBloc,
+  RaceCardInitial,
+  RaceCardRequested,
+} from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
+import {
+  RaceMeetingBloc,
+  RaceMeetingRequested,
+  RaceMeetingRequestedForQuickLinks,
+} from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
+import { RacingBloc, RacingTabChanged } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
+import {
+  RacingListBloc,
+  RacingListRequested,
+} from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
+import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model';
+import { pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
+import { getQuickLinkTypeFromString } from './quicklinks_helper';
+
+const RACING_TAB = 1;
+const SPORTS_TAB = 2;
+const ACCOUNT_TAB = 3;
+const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
+const REGISTRATION_SCREEN = 'RegistrationScreen';
+
+/** What the helpers need of the navigators; tests replace it. */
+export interface ContentRoutePages extends TabPages {
+  /** Closes the pages above the shell and opens the sign-up form over everything. */
+  openRegistration(): void;
+}
+
+export const contentRoutePages: ContentRoutePages = {
+  ...tabPages,
+  openRegistration: () => {
+    // Nothing is closed for a sign-up form this build cannot show.
+    if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(REGISTRATION_SCREEN)) return;
+    if (rootNavKey.canGoBack()) rootNavKey.dispatch(StackActions.popToTop());
+    pushRootPage(REGISTRATION_SCREEN, { fromLogin: false });
+  },
+};
+
+/** A route id as an integer; the routes carry decimal whole numbers as text. */
+function idOf(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+/** Carries out the tap of a content item whose route is of kind `type`. */
+export function openContentRoute(
+  context: BlocContext,
+  type: QuickLinkTypes,
+  route: MobileRouteModel,
+  pages: ContentRoutePages,
+): void {
+  const mainBloc = context(MainBloc);
+  const send = (event: MainEvent): void => mainBloc.add(event);
+  const loggedIn = (): boolean => context(AuthenticationBloc).state instanceof AuthenticationAuthenticated;
+  // Selecting the tab already shown takes its navigator back to its first page, after a push.
+  const selectTab = (tab: number): void => {
+    if (mainBloc.state.index !== tab) send(new MainIndexChanged(tab));
+  };
+
+  const racingTab = (): void => {
+    if (pages.moveToRoot(RACING_TAB)) send(new RaceScreenNavigate(NavRacingScreens.Root));
+    send(new MainIndexChanged(RACING_TAB));
+  };
+  const openRaceCard = (): void => {
+    send(new RaceScreenNavigate(NavRacingScreens.Card));
+    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
+      send(new RaceScreenNavigate(NavRacingScreens.Root)),
+    );
+  };
+  const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
+    if (!pages.canOpen(SPORTS_TAB, screen)) return;
+    if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
+    send(new MainIndexChanged(SPORTS_TAB));
+    send(new SportScreenNavigate(page));
+    pages.open(SPORTS_TAB, screen, params, () => send(new SportScreenNavigate(NavSportsScreen.AllSports)));
+  };
+  const openAccountPage = (page: NavAccountScreen, screen: string): void => {
+    if (!pages.canOpen(ACCOUNT_TAB, screen)) return;
+    pages.moveToRoot(ACCOUNT_TAB);
+    if (page === NavAccountScreen.Promotions) {
+      selectTab(ACCOUNT_TAB);
+      send(new AccountScreenNavigate(page));
+    } else {
+      send(new AccountScreenNavigate(page));
+      selectTab(ACCOUNT_TAB);
+    }
+    pages.open(ACCOUNT_TAB, screen, undefined, () => send(new AccountScreenNavigate(NavAccountScreen.Root)));
+  };
+
+  switch (type) {
+    case QuickLinkTypes.MyAccount:
+      if (!loggedIn()) return;
+      pages.moveToRoot(ACCOUNT_TAB);
+      send(new AccountScreenNavigate(NavAccountScreen.Root));
+      send(new MainIndexChanged(ACCOUNT_TAB));
+      return;
+    case QuickLinkTypes.MyBets:
+      if (!loggedIn()) return;
+      openAccountPage(NavAccountScreen.PendingBet, 'PendingBetsScreen');
+      return;
+    case QuickLinkTypes.Promotions:
+      openAccountPage(NavAccountScreen.Promotions, 'PromotionsScreen');
+      return;
+    case QuickLinkTypes.TodayRacing:
+      racingTab();
+      return;
+    case QuickLinkTypes.RacingFutures: {
+      if (!getFutureAvailability(context(AclBloc))) return;
+      racingTab();
+      // The racing screen builds its tab row when first shown; before that there is no futures tab.
+      const tab = context(RacingBloc).state.tabs?.get(TabType.futures);
+      if (!tab) return;
+      context(RacingBloc).add(new RacingTabChanged(tab.tabType, undefined));
+      context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
+      return;
+    }
+    case QuickLinkTypes.Meeting: {
+      const meetingId = idOf(route.meetingId);
+      if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
+      racingTab();
+      const raceCardBloc = context(RaceCardBloc);
+      raceCardBloc.add(new RaceCardInitial());
+      context(RaceMeetingBloc).add(
+        new RaceMeetingRequested({
+          meetingId,
+          raceCardBloc,
+          myBetsBloc: context(MyBetsBloc),
+          future: false,
+        }),
+      );
+      openRaceCard();
+      return;
+    }
+    case QuickLinkTypes.Race: {
+      const meetingId = idOf(route.meetingId);
+      const raceId = idOf(route.raceId);
+      if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
+        return;
+      racingTab();
+      const raceCardBloc = context(RaceCardBloc);
+      raceCardBloc.add(new RaceCardInitial());
+      raceCardBloc.add(new RaceCardRequested(raceId));
+      context(RaceMeetingBloc).add(new RaceMeetingRequestedForQuickLinks(meetingId, raceId));
+      openRaceCard();
+      return;
+    }
+    case QuickLinkTypes.Sport: {
+      const sportId = idOf(route.sportId);
+      if (sportId === undefined) return;
+      const sportName = context(SportIconsBloc).sportNames.get(sportId) ?? '';
+      openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', { sportName, sportId });
+      return;
+    }
+    case QuickLinkTypes.Competition: {
+      const competitionId = idOf(route.competitionId);
+      if (competitionId === undefined) return;
+      openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', { competitionId });
+      return;
+    }
+    case QuickLinkTypes.BaseCompetition: {
+      const id = idOf(route.baseCompetitionId);
+      if (id === undefined) return;
+      openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', {
+        baseCompetitionModel: { id },
+      });
+      return;
+    }
+    case QuickLinkTypes.Event: {
+      const eventId = idOf(route.eventId);
+      if (eventId === undefined) return;
+      openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', { eventId, sportName: '' });
+      return;
+    }
+    case QuickLinkTypes.Register:
+      pages.openRegistration();
+      return;
+    default:
+      return;
+  }
+}
+
+/** A quick-link tile's tap; `context` is the tile's bloc lookup. */
+export function quickLinkNavigationHelper(
+  context: BlocContext,
+  route: MobileRouteModel | undefined,
+  pages: ContentRoutePages = contentRoutePages,
+): void {
+  if (route?.routerKey === undefined) return;
+  openContentRoute(context, getQuickLinkTypeFromString(route.routerKey), route, pages);
+}
