@@ -1,6 +1,6 @@
-/** What a horizontal list hands its owner to be scrolled back: `scrollToOffset` of a list or `scrollTo`. */
+/** What a horizontal list hands its owner to be scrolled back (a scroll view). */
 interface Scrollable {
-  scrollToOffset(options: { readonly offset: number; readonly animated?: boolean }): void;
+  scrollTo(options: { readonly x?: number; readonly y?: number; readonly animated?: boolean }): void;
 }
 
 /** A list's scroller held by a bloc: attached while the list is on screen. */
@@ -11,12 +11,8 @@ export class ScrollController {
     this.list = list ?? undefined;
   }
 
-  get attached(): boolean {
-    return this.list !== undefined;
-  }
-
   /** Back to the first item, when the list is on screen. */
   toStart(): void {
-    this.list?.scrollToOffset({ offset: 0, animated: true });
+    this.list?.scrollTo({ x: 0, animated: true });
   }
 }
