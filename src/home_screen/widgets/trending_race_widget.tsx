@@ -131,7 +131,6 @@ export function TrendingRaceWidget(props: {
       <Pressable
         testID={`${id}.price`}
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${odds.trim()}`}
         accessibilityState={{ selected }}
         {...pressed(selected)}
         onPress={onPress}
