@@ -60,11 +60,9 @@ describe('NtjRacesRepository', () => {
   });
 
   it('keeps the readable prices of a featured runner', async () => {
-    mock
-      .onGet()
-      .reply(200, {
-        data: [{ race_id: 13, selections: [{ id: 1, prices: [{ win_odds: 'x' }, { id: 5, win_odds: 2 }] }] }],
-      });
+    mock.onGet().reply(200, {
+      data: [{ race_id: 13, selections: [{ id: 1, prices: [{ win_odds: 'x' }, { id: 5, win_odds: 2 }] }] }],
+    });
     const got = await repository.getFeatured();
     expect(got.data?.[0]?.selections?.[0]?.prices).toEqual([{ id: 5, winOdds: 2 }]);
   });
