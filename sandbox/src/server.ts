@@ -31,6 +31,7 @@ import { probeRoutes } from './routes/probes';
 import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
+import { homeRacingRoutes } from './routes/home_racing';
 import { sportsRoutes } from './routes/sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { cardEwayRoutes } from './routes/card_eway';
@@ -71,6 +72,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   racingRoutes,
   formServiceRoutes,
   racingListRoutes,
+  homeRacingRoutes,
   betRoutes,
   myBetRoutes,
   promotionEventRoutes,

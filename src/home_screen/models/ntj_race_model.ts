@@ -1,4 +1,6 @@
 import { f, model, type ModelOf } from '../../core/serializers';
+import { NtjProductModel } from '../home_racing/models/ntj_product_model';
+import { NtjSelectionModel } from '../home_racing/models/ntj_selection_model';
 
 /** One next-to-jump race. */
 export const NtjRaceModel = model('NtjRaceModel', {
@@ -17,9 +19,14 @@ export const NtjRaceModel = model('NtjRaceModel', {
   requestedAt: f.int('requested_at'),
   weather: f.string('weather'),
   trackCondition: f.string('track_condition'),
-  // The feed's product and runner models are not built yet; kept as sent.
-  products: f.json('products'),
-  selections: f.json('selections'),
+  products: f.list(
+    f.model(() => NtjProductModel),
+    'products',
+  ),
+  selections: f.list(
+    f.model(() => NtjSelectionModel),
+    'selections',
+  ),
   raceStatus: f.string('race_status'),
 });
 export type NtjRaceModel = ModelOf<typeof NtjRaceModel>;

@@ -9,6 +9,8 @@ export { SrmSelectionsModel } from '../../../racing_screen/race_card/models/srm_
 export { FutureRaceModelResponse } from '../../../racing_screen/racing_futures/models/future_race_model_response';
 export { RacingsModel } from '../../../racing_screen/racing/models/racing_model';
 export { NtjRacesModel } from '../../../home_screen/models/ntj_races_model';
+export { FeaturedRacesModel } from '../../../home_screen/home_racing/models/featured_races_model';
+export { TrendingBetsModel } from '../../../home_screen/home_racing/models/trending_bets_model';
 export { PromoEngineResponseModel } from '../../../racing_screen/promotion_engine/models/promo_engine_response_model';
 export { PendingBetModel } from '../../../betslip_screen/pending_bets/models/pending_bet_model';
 export { PendingPaginatedResponseModel } from '../../../betslip_screen/pending_bets/models/pending_paginated_reponse_model';

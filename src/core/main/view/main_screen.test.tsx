@@ -52,7 +52,9 @@ jest.mock('../../websocket_global/bloc/websocket_client_global_bloc', () => {
     setBetSlipBloc() {}
     setRaceCardBloc() {}
     setRacingListBloc() {}
+    // The Home racing feed links itself and follows the next-to-jump channel after a load.
     setNtjRaceBloc() {}
+    channelAction() {}
     add() {}
   }
   return { WebSocketClientGlobalBloc };

@@ -1,7 +1,279 @@
-import React from 'react';
-import { View } from 'react-native';
+/**
+ * The Racing page of the Home tab: banners, quick links, the filter bar, Next To Jump, Featured Races,
+ * Trending Bets and the footer, in one scrolling page. It reads the feed blocs the Home frame provides and
+ * creates none; a failed feed keeps its placeholder until a later load succeeds.
+ */
+import React, { useEffect, useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** The Racing page of the Home tab. */
-export function HomeRacingScreen(): React.JSX.Element {
-  return <View testID="home.racing" />;
+import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { clock } from '../../../core/bloc';
+import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
+import { fixedColors } from '../../../core/constants/colors';
+import { RaceEnum } from '../../../core/enum/race_enum';
+import { usablePrice } from '../../../core/helpers/usable_price';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { MainIndexChanged } from '../../../core/main/bloc/main_event';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Footer } from '../../../footer/view/footer';
+import { RacingBloc } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
+import { RacingTabChanged } from '../../../racing_screen/racing/bloc/racing/racing_event';
+import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
+import { RacingListRequested } from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
+import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model';
+import { Text } from '../../../shared/widgets/app_text';
+import { Shimmer } from '../../../shared/widgets/shimmer';
+import { HomeBanners } from '../../banners/view/home_banners';
+import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
+import {
+  FeaturedRacesBloc,
+  FeaturedRacesLoadSuccess,
+  FeaturedRacesRequested,
+} from '../../bloc/featured_races_bloc';
+import { NtjRacesBloc, NtjRacesLoadSuccess, NtjRacesRequested } from '../../bloc/ntj_races_bloc';
+import {
+  TrendingRacesBloc,
+  TrendingRacesLoadSuccess,
+  TrendingRacesRequested,
+} from '../../bloc/trending_races_bloc';
+import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
+import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
+import { addTrendingBets } from '../helpers/trending_bet_slip';
+import type { TrendingBetModel } from '../models/trending_bet_model';
+import { FeaturedRaceWidgetCard } from './featured_race_widget';
+import { NtjRaceWidget } from './ntj_race_widget';
+import { RacesFilterWidget } from './races_filter_widget';
+
+const RACING_TAB = 1;
+const VIEW_ALL_DELAY_MS = 500;
+const NTJ_ROWS = 5;
+const TRENDING_ROWS = 4;
+const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
+
+function SectionHeader(props: {
+  readonly title: string;
+  readonly testID: string;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.header, { backgroundColor: colors.background }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: colors.text }]}
+        testID={`${props.testID}.title`}
+      >
+        {props.title}
+      </Text>
+      {props.action !== undefined ? (
+        <Pressable accessibilityRole="link" onPress={props.action.onPress} testID={`${props.testID}.all`}>
+          <Text style={[styles.viewAll, { color: colors.text }]}>{props.action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+/** A section still loading (or failed): its title and rows as shimmering boxes. */
+function SectionPlaceholder(props: { readonly testID: string; readonly withAction?: boolean }) {
+  const { colors } = useAppTheme();
+  const shimmer = { base: fixedColors.grey300, highlight: fixedColors.grey100 };
+  return (
+    <View testID={props.testID} accessibilityLabel="Loading" style={{ backgroundColor: colors.background }}>
+      <View style={styles.header}>
+        <Shimmer {...shimmer} style={styles.titleBox} />
+        {props.withAction === true ? <Shimmer {...shimmer} style={styles.actionBox} /> : null}
+      </View>
+      {PLACEHOLDER_ROWS.map((i) => (
+        <Shimmer key={i} {...shimmer} style={styles.rowBox} />
+      ))}
+    </View>
+  );
+}
+
+function NextToJump(): React.JSX.Element | null {
+  const state = useBlocState(NtjRacesBloc);
+  const mainBloc = useBloc(MainBloc);
+  const lookup = useLookup();
+  if (!(state instanceof NtjRacesLoadSuccess)) {
+    return <SectionPlaceholder testID="home.racing.ntj.loading" withAction />;
+  }
+  if (state.filteredRaces.length === 0) return null;
+  const viewAll = (): void => {
+    mainBloc.add(new MainIndexChanged(RACING_TAB, false));
+    clock.setTimeout(() => {
+      lookup(RacingBloc).add(new RacingTabChanged(TabType.ntj));
+      lookup(RacingListBloc).add(new RacingListRequested({ tabType: TabType.ntj }));
+    }, VIEW_ALL_DELAY_MS);
+  };
+  return (
+    <View testID="home.racing.ntj">
+      <SectionHeader
+        title="Next To Jump"
+        testID="home.racing.ntj"
+        action={{ label: 'View All', onPress: viewAll }}
+      />
+      {state.filteredRaces.slice(0, NTJ_ROWS).map((race, i) => (
+        <NtjRaceWidget key={race.id ?? `i${i}`} race={race} testID={`home.racing.ntj.${race.id ?? i}`} />
+      ))}
+    </View>
+  );
+}
+
+function FeaturedRaces(): React.JSX.Element | null {
+  const state = useBlocState(FeaturedRacesBloc);
+  const { width } = useWindowDimensions();
+  const controller = useBloc(FeaturedRacesBloc).scrollController;
+  const attach = React.useCallback((list: ScrollView | null) => controller.attach(list), [controller]);
+  if (!(state instanceof FeaturedRacesLoadSuccess)) {
+    return <SectionPlaceholder testID="home.racing.featured.loading" />;
+  }
+  const races = state.filteredRaces;
+  if (races.length === 0) return null;
+  const single = races.length === 1;
+  // One card takes the screen's width (less its margins); several show seven eighths of it each.
+  const cardWidth = single ? width - 12 : (width * 7) / 8;
+  return (
+    <View testID="home.racing.featured">
+      <SectionHeader title="Featured Races" testID="home.racing.featured" />
+      <ScrollView
+        ref={attach}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.featuredRow}
+        testID="home.racing.featured.list"
+      >
+        {races.map((race, i) => (
+          <FeaturedRaceWidgetCard
+            key={race.raceId ?? `i${i}`}
+            featuredRace={race}
+            width={cardWidth}
+            rounded={!single}
+            testID={`home.racing.featured.${race.raceId ?? i}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The product of the bets' odds; none when one of them has no usable price. */
+export function combinedOdds(bets: readonly TrendingBetModel[]): number | undefined {
+  let product = 1;
+  for (const bet of bets) {
+    const odds = usablePrice(bet.odds);
+    if (odds === undefined) return undefined;
+    product *= odds;
+  }
+  return usablePrice(product);
+}
+
+function TrendingBets(): React.JSX.Element | null {
+  const state = useBlocState(TrendingRacesBloc);
+  const betSlip = useBloc(BetSlipBloc);
+  const { colors } = useAppTheme();
+  if (!(state instanceof TrendingRacesLoadSuccess)) {
+    return <SectionPlaceholder testID="home.racing.trending.loading" />;
+  }
+  const bets = state.filteredTrendingBets;
+  if (bets.length === 0) return null;
+  // The multi is the rows shown: its price and what it adds are the same bets.
+  const shown = bets.slice(0, TRENDING_ROWS);
+  const price = combinedOdds(shown);
+  return (
+    <View testID="home.racing.trending" style={{ backgroundColor: colors.surface }}>
+      <SectionHeader title="Trending Bets" testID="home.racing.trending" />
+      {shown.map((bet, i) => (
+        <TrendingRaceWidget
+          key={`${bet.eventId ?? ''}.${bet.selectionId ?? i}`}
+          trendingBet={bet}
+          type={RaceEnum.Racing}
+          testID={`home.racing.trending.${i}`}
+        />
+      ))}
+      {shown.length >= 2 ? (
+        <Pressable
+          testID="home.racing.trending.multi"
+          accessibilityRole="button"
+          onPress={() => addTrendingBets(betSlip, shown, RaceEnum.Racing)}
+          style={[styles.multi, { backgroundColor: colors.secondary }]}
+        >
+          <Text style={[styles.multiLabel, { color: colors.onSecondary }]}>
+            {`Multi above ${shown.length} selections`}
+          </Text>
+          {price !== undefined ? (
+            <Text
+              style={[styles.multiPrice, { color: colors.onSecondary }]}
+              testID="home.racing.trending.multi.price"
+            >
+              {price.toFixed(2)}
+            </Text>
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function HomeRacingScreen(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const lookup = useLookup();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    lookup(FeaturedRacesBloc).add(new FeaturedRacesRequested());
+    lookup(NtjRacesBloc).add(new NtjRacesRequested());
+    lookup(TrendingRacesBloc).add(new TrendingRacesRequested());
+  }, [lookup]);
+  const refresh = (): void => {
+    lookup(BannerBloc).add(new BannerRequested());
+    lookup(FeaturedRacesBloc).add(new FeaturedRacesRequested());
+    lookup(NtjRacesBloc).add(new NtjRacesRequested());
+    lookup(TrendingRacesBloc).add(new TrendingRacesRequested());
+  };
+  return (
+    <ScrollView
+      testID="home.racing"
+      style={[styles.fill, { backgroundColor: colors.background }]}
+      // The area lets go at once: the feeds load behind their own placeholders.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[colors.primary]} />}
+    >
+      <HomeBanners section="racing" />
+      <QuickLinksPlace section="racing" />
+      <RacesFilterWidget />
+      <NextToJump />
+      <FeaturedRaces />
+      <TrendingBets />
+      <Footer />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 20, fontWeight: '700' },
+  // Full strength: the dark text at 60 % does not read on the page grey.
+  viewAll: { fontSize: 14, fontWeight: '600' },
+  titleBox: { width: 140, height: 22, borderRadius: 4 },
+  actionBox: { width: 60, height: 16, borderRadius: 4 },
+  rowBox: { height: 48, marginHorizontal: 12, marginBottom: 6, borderRadius: 4 },
+  featuredRow: { height: 267 },
+  multi: {
+    marginHorizontal: 12,
+    marginVertical: 10,
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  multiLabel: { fontSize: 14, fontWeight: '400' },
+  multiPrice: { fontSize: 14, fontWeight: '600' },
+});

@@ -54,16 +54,21 @@ describe('NtjRacesRepository', () => {
     expect(sent()).toEqual({ url: `${Config.baseUrl}home/next-to-jump`, params: undefined });
     expect(got.result).toEqual([{ id: 9, meetingId: 3, raceNumber: 2, startDatetime: 'x' }]);
   });
+
+  it('leaves out a race it cannot read and keeps the others', async () => {
+    mock.onGet().reply(200, { result: [1, { id: 9, race_number: '2' }, { id: 10 }] });
+    expect((await ntj.get()).result).toEqual([{ id: 10 }]);
+  });
 });
 
-describe.each<[string, () => Promise<unknown>]>([
-  ['RacingRepository', () => racing.get('2026-12-26')],
-  ['NtjRacesRepository', () => ntj.get()],
-])('%s failures reach the caller', (_name, call) => {
+describe.each<[string, () => Promise<unknown>, boolean]>([
+  ['RacingRepository', () => racing.get('2026-12-26'), true],
+  ['NtjRacesRepository', () => ntj.get(), false],
+])('%s failures reach the caller', (_name, call, wholeListFails) => {
   it.each<[string, unknown]>([
     ['a wrong kind', { data: 'none', result: 'none' }],
     ['an empty body', ''],
-    ['a list element that is no object', { data: [1], result: [1] }],
+    ...(wholeListFails ? [['a list element that is no object', { data: [1] }] as [string, unknown]] : []),
   ])('%s fails to decode', async (_case, body) => {
     mock.onGet().reply(200, body);
     await expect(call()).rejects.toBeInstanceOf(DeserializationError);

@@ -20,7 +20,7 @@ import { getFutureAvailability } from '../../../core/helpers/get_future_availabi
 import { readDateTime } from '../../../core/helpers/read_date_time';
 import { AppIcon } from '../../../core/theme/app_icon';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import { raceTypesFilter } from '../../../home_screen/home_racing/ui_models/races_filter_model';
+import { racesFilter } from '../../../home_screen/home_racing/constants/ntj_races_filters';
 import { Text } from '../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import { Tab, TabBar, TabController, TabText, useTabIndex } from '../../race_card/view/gh_tabs2';
@@ -218,7 +218,7 @@ function RacingFilterBarContainer(): React.JSX.Element | null {
   const state = useBlocState(RacingListBloc);
   const countryTitle = useBlocState(AclBloc, selectCountryTitle);
   const allowed = useBlocState(AclBloc, () =>
-    raceTypesFilter.filter((f) => getTypeAllowedByType(f.code, { aclBloc })).map((f) => f.code),
+    racesFilter.filter((f) => getTypeAllowedByType(f.code, { aclBloc })).map((f) => f.code),
   );
   return (
     <RacingFilterBar
@@ -254,7 +254,7 @@ export function RacingFilterBar(props: {
   if (countryEventFor(state, CountryFilter.Local) === undefined) {
     return <View testID="racing.filter" style={styles.filterEmpty} />;
   }
-  const types = raceTypesFilter.filter((f) => props.allowedTypes.includes(f.code));
+  const types = racesFilter.filter((f) => props.allowedTypes.includes(f.code));
   const wide = state instanceof RacingNtjListLoadSuccess || state instanceof RacingFuturesListLoadSuccess;
   const filter = state.countryFilter;
   const local = filter === CountryFilter.All || filter === CountryFilter.Local;

@@ -9,6 +9,7 @@ import { CountryFilter } from '../../../core/enum/country_filter_enum';
 import { groupIntlMeetings } from '../../../core/helpers/group_meetings';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { MainState } from '../../../core/main/bloc/main_state';
 import type { JsonValue } from '../../../core/serializers';
 import { PromotionEngineBloc, AllPromotionInitial } from '../../promotion_engine/bloc/promotion_engine_bloc';
 import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
@@ -99,7 +100,7 @@ export async function renderRacing(
     meeting: new StubBloc<unknown>(null),
     myBets: new StubBloc<unknown>(null),
     // The racing tab is the one selected.
-    main: new StubBloc<unknown>({ index: 1 }),
+    main: new StubBloc<unknown>(new MainState({ index: 1 })),
     promotions: new StubBloc<unknown>(new AllPromotionInitial()),
   };
   const assets = assetCatalogue(ASSETS_OTHER, ASSETS_SPORTS);

@@ -15,7 +15,7 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
 import { splitRacingHeader } from '../../../core/helpers/split_racing_header';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import { NtjRaceWidget } from '../../../home_screen/widgets/ntj_race_widget';
+import { NtjRaceWidget } from '../../../home_screen/home_racing/view/ntj_race_widget';
 import type { NtjRaceModel } from '../../../home_screen/models/ntj_race_model';
 import { Text } from '../../../shared/widgets/app_text';
 import { SecondaryFooter } from '../../../shared/widgets/secondary_footer';

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppHarness, attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
+
+// The sandbox runs on the browser's own clock: the Home feeds leave out races that have started by it.
+const app: AppHarness = setupAppHarness();
+beforeEach(() => app.sandbox.reset());
+
+interface FeaturedRace {
+  race_id: number;
+  race_code: string;
+  selections: { id: number; prices: { win_odds: number }[] }[];
+}
+
+async function feed<T>(path: string): Promise<T> {
+  const res = await fetch(`${app.sandbox.url}/api/v2/${path}`);
+  return (await res.json()) as T;
+}
+
+async function openHome(): Promise<Page> {
+  const page = await app.open();
+  await byTestId(page, 'home.racing').waitFor(SHOWN);
+  await byTestId(page, 'home.racing.ntj').waitFor(SHOWN);
+  await byTestId(page, 'home.racing.featured').waitFor(SHOWN);
+  return page;
+}
+
+describe('the Home racing tab in the browser', () => {
+  test('shows the next races to jump and the featured races from the sandbox', async () => {
+    const page = await openHome();
+    const { result } = await feed<{ result: { id: number; meeting_name: string }[] }>('home/next-to-jump');
+    const first = result[0];
+    assert.ok(first, 'the sandbox serves next-to-jump races');
+    await reads(byTestId(page, `home.racing.ntj.${first.id}.name`), new RegExp(first.meeting_name, 'i'));
+    const { data } = await feed<{ data: FeaturedRace[] }>(
+      'get-featured-events?type=race&mobile=true&fixed-odds=true',
+    );
+    assert.ok(data.length >= 2);
+    for (const race of data) await byTestId(page, `home.racing.featured.${race.race_id}`).waitFor(SHOWN);
+    await byTestId(page, 'home.racing.trending').waitFor(SHOWN);
+    await reads(byTestId(page, 'home.racing.trending.multi'), /^Multi above 4 selections\d+\.\d\d$/);
+  });
+
+  test("a featured runner's price lands on the bet slip once", async () => {
+    const page = await openHome();
+    const { data } = await feed<{ data: FeaturedRace[] }>(
+      'get-featured-events?type=race&mobile=true&fixed-odds=true',
+    );
+    const race = data[0]!;
+    const runner = race.selections[0]!;
+    const price = byTestId(page, `home.racing.featured.${race.race_id}.runner.${runner.id}.price`);
+    const odds = runner.prices[0]!.win_odds.toFixed(2);
+    await reads(price, odds);
+    await price.click();
+    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+    await byTestId(page, 'shell.tab.betslip').click();
+    await reads(byTestId(page, 'bet_slip.single.0.price.text'), odds);
+    await byTestId(page, 'bet_slip.single.1.price.text').waitFor(GONE);
+  });
+
+  test('the filter bar narrows the feeds to the chosen race type', async () => {
+    const page = await openHome();
+    const { data } = await feed<{ data: FeaturedRace[] }>(
+      'get-featured-events?type=race&mobile=true&fixed-odds=true',
+    );
+    const greyhounds = data.find((r) => r.race_code === 'G');
+    const others = data.filter((r) => r.race_code !== 'G');
+    assert.ok(greyhounds && others.length > 0, 'the sandbox features greyhounds and other races');
+    const toggle = byTestId(page, 'home.racing.filter.type.G');
+    await toggle.click();
+    await attributeReads(toggle, 'aria-checked', 'true');
+    for (const race of others) await byTestId(page, `home.racing.featured.${race.race_id}`).waitFor(GONE);
+    await byTestId(page, `home.racing.featured.${greyhounds.race_id}`).waitFor(SHOWN);
+    // Tapped again, the type is off and every race shows.
+    await toggle.click();
+    for (const race of others) await byTestId(page, `home.racing.featured.${race.race_id}`).waitFor(SHOWN);
+  });
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { AddSingleToBetSlip, RemoveSingleBet } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import type { AnyBloc } from '../../../core/bloc';
+import type { BlocClass } from '../../../core/bloc/react';
+import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
+import { NavRacingScreens } from '../../../core/enum/nav_screens';
+import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { MainIndexChanged, RaceScreenNavigate } from '../../../core/main/bloc/main_event';
+import type { TabPages } from '../../../core/main/navigation/tab_navigation';
+import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
+import {
+  RaceMeetingBloc,
+  RaceMeetingRequested,
+} from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
+import {
+  RaceCardBloc,
+  RaceCardRequested,
+} from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
+import { assetCatalogue } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { provide, StubBloc } from '../../../sport_screen/invidiual_match/testing/match_test_blocs';
+import { FeaturedRaceModel } from '../models/featured_race_model';
+import { FeaturedRaceWidgetCard, openFeaturedRaceCard } from './featured_race_widget';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.clearAllTimers());
+  jest.useRealTimers();
+});
+
+const RACE = FeaturedRaceModel.fromJsonValue({
+  event_name: 'Maiden Plate',
+  event_date: '2030-01-01 12:00:00',
+  meeting_id: 7,
+  meeting_tack_name: 'ROSE HILL',
+  race_id: 880,
+  race_code: 'G',
+  race_number: 3,
+  selections: [
+    {
+      id: 501,
+      name: 'Swift',
+      number: 4,
+      prices: [{ id: 9001, win_odds: 3.456, product_id: 10, product_code: 'FXD' }],
+    },
+    { id: 502, name: 'Slow', number: 5, prices: [] },
+  ],
+});
+
+let betSlip: StubBloc<BetSlipState>;
+
+async function show(race = RACE, features = {}): Promise<void> {
+  betSlip = new StubBloc(new BetSlipState());
+  const assets = assetCatalogue();
+  render(
+    provide(
+      [
+        [AclBloc, new StubBloc(aclWithFeatures(features).state)],
+        [AllAssetsBloc, assets.bloc],
+        [BetSlipBloc, betSlip],
+      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+      <FeaturedRaceWidgetCard featuredRace={race} width={300} rounded={false} testID="card" />,
+    ),
+  );
+  await act(assets.load);
+}
+
+const odds = (runner: number) => screen.getByTestId(`card.runner.${runner}.odds`).props.children as string;
+const tap = (runner: number) => fireEvent.press(screen.getByTestId(`card.runner.${runner}.price`));
+
+describe('FeaturedRaceWidgetCard', () => {
+  it('heads with the race number and the track capitalised, prices with two decimals or " N/A "', async () => {
+    await show();
+    expect(screen.getByTestId('card.title')).toHaveTextContent('R3 Rose hill');
+    expect([odds(501), odds(502)]).toEqual(['3.46', ' N/A ']);
+  });
+
+  it('shows "No Selections" for a race without runners', async () => {
+    await show(FeaturedRaceModel.create({ ...RACE, selections: [] }));
+    expect(screen.getByTestId('card.none')).toHaveTextContent('No Selections');
+  });
+
+  it("puts a win single at the runner's first price on the slip, the price's own id on its product", async () => {
+    await show();
+    tap(501);
+    const sent = betSlip.added[0] as AddSingleToBetSlip;
+    expect(sent.single).toMatchObject({
+      icon: 'greyhounds',
+      betSlipTypes: BetSlipTypes.racing,
+      selectedWinPriceType: 'FXD',
+      selectionId: 501,
+      raceId: 880,
+      winPlace: 'win',
+    });
+    expect(sent.single.winPlaceProducts?.get('win')).toEqual({
+      productId: 10,
+      betType: 'win',
+      productCode: 'FXD',
+      fixed: true,
+      priceId: 9001,
+    });
+    expect(sent.raceDetail).toEqual({ id: 880, meetingName: 'ROSE HILL', number: 3 });
+    expect(sent.raceSelection).toMatchObject({
+      id: 501,
+      barrier: 4,
+      prices: [{ win_odds: 3.456, product_id: 10, product_code: 'FXD' }],
+    });
+  });
+
+  it('takes the single off on a second tap instead of adding an equal one', async () => {
+    await show();
+    tap(501);
+    const single = (betSlip.added[0] as AddSingleToBetSlip).single;
+    act(() => betSlip.set(new BetSlipState({ singles: [single] })));
+    tap(501);
+    expect(betSlip.added).toHaveLength(2);
+    expect(betSlip.added[1]).toEqual(new RemoveSingleBet(single));
+  });
+
+  it.each<[string, object, number]>([
+    ['a runner without prices', {}, 502],
+    ['betting switched off', { bettingDisable: { enabled: true } }, 501],
+  ])('sends nothing for %s', async (_name, features, runner) => {
+    await show(RACE, features);
+    tap(runner);
+    expect(betSlip.added).toEqual([]);
+  });
+});
+
+describe('View full racecard', () => {
+  function pages(canOpenHome: boolean) {
+    const opened: [number, string][] = [];
+    const closers: (() => void)[] = [];
+    const tabPages: TabPages = {
+      moveToRoot: () => true,
+      canOpen: (tab) => tab === 1 || canOpenHome,
+      open: (tab, page, _params, onClosed) => {
+        opened.push([tab, page]);
+        closers.push(onClosed);
+      },
+    };
+    return { tabPages, opened, closers };
+  }
+
+  it.each<[string, boolean, number, boolean]>([
+    ['on the Home tab when its stack shows race cards', true, 0, false],
+    ['on the racing tab otherwise, switching to it', false, 1, true],
+  ])('asks for the race and its meeting, then opens the card %s', (_name, canOpenHome, tab, switches) => {
+    const blocs = {
+      card: new StubBloc<unknown>(null),
+      meeting: new StubBloc<unknown>(null),
+      myBets: new StubBloc<unknown>(null),
+      main: new StubBloc<unknown>(null),
+    };
+    const lookup = ((type: unknown) =>
+      type === RaceCardBloc
+        ? blocs.card
+        : type === RaceMeetingBloc
+          ? blocs.meeting
+          : type === MyBetsBloc
+            ? blocs.myBets
+            : type === MainBloc
+              ? blocs.main
+              : undefined) as never;
+    const p = pages(canOpenHome);
+    openFeaturedRaceCard(lookup, RACE, p.tabPages);
+    expect(blocs.card.added).toEqual([new RaceCardRequested(880)]);
+    expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toEqual({
+      meetingId: 7,
+      myBetsBloc: blocs.myBets,
+      raceId: 880,
+      raceNumber: 3,
+      future: false,
+    });
+    expect(p.opened).toEqual([[tab, 'RaceCardOptimizedScreen']]);
+    expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, true)] : []);
+    p.closers[0]!();
+    expect(blocs.main.added.at(-1)).toEqual(new RaceScreenNavigate(NavRacingScreens.Root));
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BetSlipBloc } from '../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { AddSingleToBetSlip, RemoveSingleBet } from '../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { BetSlipState } from '../../betslip_screen/bet_slip/bloc/bet_slip_state';
+import { AllAssetsBloc } from '../../core/asset_manager/bloc/all_assets_bloc';
+import type { AnyBloc } from '../../core/bloc';
+import type { BlocClass } from '../../core/bloc/react';
+import { BetSlipTypes } from '../../core/enum/bet_slip_types_enum';
+import { RaceEnum } from '../../core/enum/race_enum';
+import { assetCatalogue } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { provide, StubBloc } from '../../sport_screen/invidiual_match/testing/match_test_blocs';
+import { TrendingBetModel } from '../home_racing/models/trending_bet_model';
+import { splitTeams, TrendingRaceWidget } from './trending_race_widget';
+
+const RUNNER = TrendingBetModel.create({
+  selectionId: 501,
+  selectionName: 'SWIFT  ARROW',
+  selectionNumber: 4,
+  odds: 3.5,
+  eventId: 880,
+  eventName: 'Maiden Plate',
+  raceNumber: 5,
+  competitionName: 'RIVERSIDE PARK',
+  eventType: 'G',
+  betType: 'win',
+  productId: 7,
+  productCode: 'FW',
+});
+
+const MATCH = TrendingBetModel.create({
+  selectionId: 90,
+  selectionName: 'north',
+  odds: 1.8,
+  marketId: 40,
+  marketName: 'Head to Head',
+  eventId: 12,
+  eventName: 'North v South',
+  competitionName: 'Premier League',
+  sportName: ' Soccer ',
+  eventType: 'sport',
+  betType: 'sport',
+});
+
+let betSlip: StubBloc<BetSlipState>;
+
+function show(bet: TrendingBetModel, type: RaceEnum, slip = new BetSlipState()): void {
+  betSlip = new StubBloc(slip);
+  render(
+    provide(
+      [
+        [BetSlipBloc, betSlip],
+        [AllAssetsBloc, assetCatalogue().bloc],
+      ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+      <TrendingRaceWidget trendingBet={bet} type={type} testID="row" />,
+    ),
+  );
+}
+
+const text = (id: string): string => {
+  const node = screen.getByTestId(id);
+  const children = node.props.children as unknown;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+
+describe('TrendingRaceWidget shows', () => {
+  it('a runner as number, name and race in title case, its bet type over the price', () => {
+    show(RUNNER, RaceEnum.Racing);
+    expect(screen.getByTestId('row.title')).toHaveTextContent('4. Swift ArrowR5 Riverside Park');
+    expect([text('row.label'), text('row.odds')]).toEqual(['Win', '3.50']);
+  });
+
+  it('a match as its two sides, the competition and the selection on the button', () => {
+    show(MATCH, RaceEnum.Sports);
+    expect(screen.getByTestId('row.title')).toHaveTextContent('North V SouthPremier League');
+    expect([text('row.label'), text('row.odds')]).toEqual(['North', '1.80']);
+  });
+
+  it.each([[undefined], [0], [Number.NaN]])('" N/A " for odds %p', (odds) => {
+    show(TrendingBetModel.create({ ...RUNNER, odds }), RaceEnum.Racing);
+    expect(text('row.odds')).toBe(' N/A ');
+  });
+});
+
+describe('splitTeams', () => {
+  it.each<[string, readonly [string, string | undefined]]>([
+    ['North v South', ['North V ', 'South']],
+    ['A v B v C', ['A V ', 'C']],
+    ['North vs South', ['North vs South', undefined]],
+    ['A V B', ['A V B', undefined]],
+  ])('%s', (name, sides) => expect(splitTeams(name)).toEqual(sides));
+});
+
+describe('a price tap', () => {
+  it("puts the runner on the slip at the bet's product, with no made-up price id", () => {
+    show(RUNNER, RaceEnum.Racing);
+    fireEvent.press(screen.getByTestId('row.price'));
+    const sent = betSlip.added[0] as AddSingleToBetSlip;
+    expect(sent).toBeInstanceOf(AddSingleToBetSlip);
+    expect(sent.single).toMatchObject({
+      icon: 'greyhounds',
+      betSlipTypes: BetSlipTypes.racing,
+      selectedWinPriceType: 'FW',
+      selectionId: 501,
+      raceId: 880,
+      winPlace: 'win',
+      valid: true,
+    });
+    expect(sent.single.winPlaceProducts?.get('win')).toEqual({
+      productId: 7,
+      betType: 'win',
+      productCode: 'FW',
+      fixed: true,
+    });
+    expect(sent.raceDetail).toEqual({ id: 880, meetingName: 'Maiden Plate', number: 5 });
+    expect(sent.raceSelection).toEqual({
+      id: 501,
+      name: 'SWIFT  ARROW',
+      number: 4,
+      barrier: 4,
+      prices: [{ win_odds: 3.5, product_id: 7, product_code: 'FW' }],
+    });
+    expect([sent.market, sent.selection, sent.delayOpen]).toEqual([undefined, undefined, false]);
+  });
+
+  it('builds a sports single on the sports tab', () => {
+    show(MATCH, RaceEnum.Sports);
+    fireEvent.press(screen.getByTestId('row.price'));
+    const sent = betSlip.added[0] as AddSingleToBetSlip;
+    expect(sent.single).toMatchObject({
+      icon: 'soccer',
+      betSlipTypes: BetSlipTypes.sport,
+      eventModel: { id: 12, name: 'North v South' },
+      marketId: 40,
+      sportSelectionId: 90,
+      winPlace: 'sport',
+    });
+    expect(sent.market).toEqual({ id: 40, name: 'Head to Head', eventId: 12 });
+    expect(sent.selection).toEqual({ id: 90, name: 'north', price: 1.8 });
+  });
+
+  it.each([
+    ['racing', RUNNER, RaceEnum.Racing],
+    ['sports', MATCH, RaceEnum.Sports],
+  ] as const)('on a %s bet already on the slip takes it off instead of adding it twice', (_, bet, type) => {
+    show(bet, type);
+    fireEvent.press(screen.getByTestId('row.price'));
+    const single = (betSlip.added[0] as AddSingleToBetSlip).single;
+    act(() => betSlip.set(new BetSlipState({ singles: [single] })));
+    fireEvent.press(screen.getByTestId('row.price'));
+    expect(betSlip.added[1]).toEqual(new RemoveSingleBet(single));
+    expect(screen.getByTestId('row.price').props['aria-pressed']).toBe(true);
+  });
+});
