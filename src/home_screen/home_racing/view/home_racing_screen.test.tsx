@@ -44,6 +44,11 @@ import { NtjRaceModel } from '../../models/ntj_race_model';
 import { ScrollController } from '../helpers/scroll_controller';
 import { FeaturedRaceModel } from '../models/featured_race_model';
 import { TrendingBetModel } from '../models/trending_bet_model';
+import {
+  QuickLinkRacingBloc,
+  QuickLinkRacingInitial,
+  QuickLinkRacingRequested,
+} from '../../quick_links/bloc/quicklink_racing_bloc';
 import { HomeRacingScreen } from './home_racing_screen';
 
 jest.mock('../../../footer/view/footer', () => ({ Footer: () => null }));
@@ -65,6 +70,7 @@ interface Blocs {
   trending: StubBloc<TrendingRacesState>;
   betSlip: StubBloc<BetSlipState>;
   banner: StubBloc<unknown>;
+  links: StubBloc<unknown>;
 }
 
 async function show(
@@ -76,6 +82,7 @@ async function show(
     trending: new StubBloc(states.trending ?? new TrendingRacesInitial()),
     betSlip: new StubBloc(new BetSlipState()),
     banner: new StubBloc<unknown>(null),
+    links: new StubBloc<unknown>(new QuickLinkRacingInitial()),
   };
   const assets = assetCatalogue();
   render(
@@ -92,6 +99,7 @@ async function show(
           [NtjRacesBloc, blocs.ntj],
           [FeaturedRacesBloc, blocs.featured],
           [TrendingRacesBloc, blocs.trending],
+          [QuickLinkRacingBloc, blocs.links],
         ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
         <HomeRacingScreen />,
       )}
@@ -130,14 +138,19 @@ const shown = (prefix: string): string[] =>
     .map((n) => n.props.testID as string);
 
 describe('HomeRacingScreen', () => {
-  it('asks the featured, next-to-jump and trending feeds for their data once, in that order', async () => {
+  it('leaves the first loads to the Home frame; a pull to refresh asks every feed again', async () => {
     const blocs = await show();
-    expect([blocs.featured.added, blocs.ntj.added, blocs.trending.added]).toEqual([
+    const asked = () =>
+      [blocs.banner, blocs.featured, blocs.ntj, blocs.trending, blocs.links].map((b) => b.added);
+    expect(asked()).toEqual([[], [], [], [], []]);
+    act(() => screen.getByTestId('home.racing').props.refreshControl.props.onRefresh());
+    expect(asked()).toEqual([
+      [new BannerRequested()],
       [new FeaturedRacesRequested()],
       [new NtjRacesRequested()],
       [new TrendingRacesRequested()],
+      [new QuickLinkRacingRequested()],
     ]);
-    expect(blocs.banner.added).toEqual([]);
   });
 
   it('shows placeholders while the feeds load', async () => {
@@ -210,15 +223,5 @@ describe('HomeRacingScreen', () => {
     fireEvent.press(screen.getByTestId('home.racing.trending.multi'));
     const added = blocs.betSlip.added as AddSingleToBetSlip[];
     expect(added.map((e) => e.single.selectionId)).toEqual([500, 501, 502, 503]);
-  });
-
-  it('pull to refresh asks the banners and the three feeds again', async () => {
-    const blocs = await show();
-    const list = screen.getByTestId('home.racing');
-    act(() => list.props.refreshControl.props.onRefresh());
-    expect(blocs.banner.added).toEqual([new BannerRequested()]);
-    expect(blocs.ntj.added).toHaveLength(2);
-    expect(blocs.featured.added).toHaveLength(2);
-    expect(blocs.trending.added).toHaveLength(2);
   });
 });

@@ -3,7 +3,7 @@
  * Trending Bets and the footer, in one scrolling page. It reads the feed blocs the Home frame provides and
  * creates none; a failed feed keeps its placeholder until a later load succeeds.
  */
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -43,6 +43,7 @@ import type { TrendingBetModel } from '../models/trending_bet_model';
 import { FeaturedRaceWidgetCard } from './featured_race_widget';
 import { NtjRaceWidget } from './ntj_race_widget';
 import { RacesFilterWidget } from './races_filter_widget';
+import { QuickLinkRacingBloc, QuickLinkRacingRequested } from '../../quick_links/bloc/quicklink_racing_bloc';
 
 const RACING_TAB = 1;
 const VIEW_ALL_DELAY_MS = 500;
@@ -218,19 +219,13 @@ function TrendingBets(): React.JSX.Element | null {
 export function HomeRacingScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
   const lookup = useLookup();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    lookup(FeaturedRacesBloc).add(new FeaturedRacesRequested());
-    lookup(NtjRacesBloc).add(new NtjRacesRequested());
-    lookup(TrendingRacesBloc).add(new TrendingRacesRequested());
-  }, [lookup]);
+  // The Home frame sends the first loads when the page is first shown; the page sends its refresh.
   const refresh = (): void => {
     lookup(BannerBloc).add(new BannerRequested());
     lookup(FeaturedRacesBloc).add(new FeaturedRacesRequested());
     lookup(NtjRacesBloc).add(new NtjRacesRequested());
     lookup(TrendingRacesBloc).add(new TrendingRacesRequested());
+    lookup(QuickLinkRacingBloc).add(new QuickLinkRacingRequested());
   };
   return (
     <ScrollView
