@@ -24,7 +24,7 @@ const depositPages = [
 ] as const;
 
 export const tabStackRoutes = [
-  ['HomeScreen', 'MDScreen'],
+  ['HomeScreen', 'MDScreen', 'IndividualMatchScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen'],
   [
     'SportsScreen',
