@@ -31,6 +31,7 @@ import { promotionEventRoutes } from './routes/promotion_events';
 import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
 import { sportsRoutes } from './routes/sports';
+import { homeSportsRoutes } from './routes/home_sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { depositRoutes } from './routes/deposits';
 import { pusherAuthRoutes } from './routes/pusher_auth';
@@ -62,6 +63,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   myBetRoutes,
   promotionEventRoutes,
   sportsRoutes,
+  homeSportsRoutes,
   sgmProviderRoutes,
 ];
 

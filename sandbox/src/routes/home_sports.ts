@@ -1,0 +1,25 @@
+import type { RouteModule } from '../context';
+import { SportsReplies } from '../data/sports_replies';
+import { sendError, sendJson } from '../http/respond';
+
+/** The home Sports page's featured matches and trending bets (its next-to-jump lists are the sports routes'). */
+export const homeSportsRoutes: RouteModule = (router, ctx) => {
+  const { state } = ctx;
+  const replies = (origin: string): SportsReplies =>
+    new SportsReplies(state.sportsCatalogue, state.sportsPatches, origin, ctx.now());
+
+  router.get('/api/v2/get-featured-events', ({ res, url, origin }) => {
+    const type = url.searchParams.get('type');
+    if (type !== 'sport') {
+      return sendError(res, 422, 'The type field must be one of: sport.', 422, ctx.now());
+    }
+    sendJson(res, 200, replies(origin).featuredEvents());
+  });
+
+  router.get('/api/v2/sport-trending-bets', ({ res, url, origin }) => {
+    if (url.searchParams.get('type') !== 'sports') {
+      return sendError(res, 422, 'The type field must be sports.', 422, ctx.now());
+    }
+    sendJson(res, 200, replies(origin).trendingBets());
+  });
+};
