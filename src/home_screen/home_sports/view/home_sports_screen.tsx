@@ -218,7 +218,11 @@ function FeaturedSports(): React.JSX.Element | null {
           contentContainerStyle={styles.stripContent}
         >
           {shown.map((event, i) => (
-            <View key={event.eventId ?? `at${i}`} style={[styles.stripCard, { width: cardWidth }]}>
+            <View
+              key={event.eventId ?? `at${i}`}
+              testID={`home.sports.featured.slot.${event.eventId ?? i}`}
+              style={[styles.stripCard, { width: cardWidth }]}
+            >
               <FeaturedEventWidgetCard featuredEvent={event} />
             </View>
           ))}
