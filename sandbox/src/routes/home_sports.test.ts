@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { FeaturedEventsModel } from '../../../src/home_screen/home_sports/models/featured_events_model';
-import { TrendingBetsModel } from '../../../src/home_screen/home_sports/models/trending_bets_stand_in';
+import { TrendingBetsModel } from '../../../src/home_screen/home_racing/models/trending_bets_model';
 import { startSandbox, type Sandbox } from '../server';
 import { getJson } from '../test_support';
 

@@ -7,7 +7,7 @@ import type { MainBloc } from '../../core/main/bloc/main_bloc';
 import type { JsonValue } from '../../core/serializers';
 import { aclWith, gate, NOW, recordStates, startIn } from '../../sport_screen/sports_list_test_fixtures';
 import { FeaturedEventsModel } from '../home_sports/models/featured_events_model';
-import { TrendingBetsModel } from '../home_sports/models/trending_bets_stand_in';
+import { TrendingBetsModel } from '../home_racing/models/trending_bets_model';
 import type { NtjSportsRepository } from '../home_sports/repository/ntj_sports_repository';
 import { NtjSportsFilterModel } from '../home_sports/ui_models/ntj_sports_filter_model';
 import {

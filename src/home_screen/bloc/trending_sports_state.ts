@@ -1,6 +1,6 @@
 import { Equatable } from '../../core/bloc';
 import type { FeedScrollController } from '../home_sports/helpers/feed_scroll_controller';
-import type { TrendingBetModel } from '../home_sports/models/trending_bets_stand_in';
+import type { TrendingBetModel } from '../home_racing/models/trending_bet_model';
 import type { NtjSportsFilterModel } from '../home_sports/ui_models/ntj_sports_filter_model';
 
 export interface TrendingSportsFields {

@@ -6,7 +6,7 @@ import { leavingOutBad } from '../../../core/serializers';
 import { CompetitionSelectionsModel } from '../../../sport_screen/all_matches/models/competition_selections_model';
 import { FeaturedEventsModel } from '../models/featured_events_model';
 import { NtjSportsModel } from '../models/ntj_sports_model';
-import { TrendingBetsModel } from '../models/trending_bets_stand_in';
+import { TrendingBetsModel } from '../../home_racing/models/trending_bets_model';
 
 const NTJ_PATH = 'sports/events/next-to-jump';
 const NTJ_WITH_MARKETS_PATH = 'sports/events/next-to-jump/markets/selections';

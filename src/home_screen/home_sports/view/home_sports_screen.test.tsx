@@ -42,7 +42,7 @@ import {
 } from '../../bloc/trending_sports_bloc';
 import { FeaturedEventModel } from '../models/featured_event_model';
 import { NtjSportModel } from '../models/ntj_sport_model';
-import { TrendingBetModel } from '../models/trending_bets_stand_in';
+import { TrendingBetModel } from '../../home_racing/models/trending_bet_model';
 import { NtjSportsFilterModel } from '../ui_models/ntj_sports_filter_model';
 import { HomeSportsScreen } from './home_sports_screen';
 

@@ -33,24 +33,16 @@ import {
   TrendingSportsLoadSuccess,
   TrendingSportsRequested,
 } from '../../bloc/trending_sports_bloc';
+import { addTrendingBets } from '../../home_racing/helpers/trending_bet_slip';
 import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
-import {
-  combinedPrice,
-  multiAdds,
-  multiLabel,
-  multiLegs,
-  TRENDING_ROWS,
-  trendingSportAdd,
-} from '../helpers/trending_multi';
-import type { TrendingBetModel } from '../models/trending_bets_stand_in';
+import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
+import { combinedPrice, multiLabel, multiLegs, TRENDING_ROWS } from '../helpers/trending_multi';
 import { isShownBySportFilter } from '../ui_models/ntj_sports_filter_model';
 import { FeaturedEventWidgetCard } from './featured_event_widget';
 import { NtjSportWidget } from './ntj_sport_widget';
 import { NtjSportsFilterWidget } from './ntj_sports_filter_widget';
 import { PulsingPlaceholder } from './pulsing_placeholder';
-import { getSelectedSport, priceText } from './sport_price_widget';
 import { SPORTS_TAB } from './open_match';
-import { Teams } from './sport_event_row_parts';
 
 const UPCOMING_ROWS = 5;
 const PLACEHOLDER_ROWS = 5;
@@ -249,16 +241,19 @@ function TrendingBets(): React.JSX.Element {
   );
   if (shown.length === 0) return <View testID="home.sports.trending" />;
   const legs = multiLegs(shown);
-  const multi = (): void => {
-    for (const add of multiAdds(legs, betSlip.state)) betSlip.add(add);
-  };
+  const multi = (): void => addTrendingBets(betSlip, legs, RaceEnum.Sports);
   const onSecondary = readableOn(colors.secondary);
   return (
     <View testID="home.sports.trending">
       <SectionHeader title="Trending Bets" testID="home.sports.trending.header" />
       <View testID="home.sports.trending.list">
         {shown.slice(0, TRENDING_ROWS).map((bet, i) => (
-          <TrendingRaceWidget key={bet.selectionId ?? `at${i}`} trendingBet={bet} type={RaceEnum.Sports} />
+          <TrendingRaceWidget
+            key={bet.selectionId ?? `at${i}`}
+            trendingBet={bet}
+            type={RaceEnum.Sports}
+            testID={`home.sports.trending.${bet.selectionId ?? i}`}
+          />
         ))}
       </View>
       {legs.length >= 2 ? (
@@ -274,46 +269,6 @@ function TrendingBets(): React.JSX.Element {
           </Text>
         </Pressable>
       ) : null}
-    </View>
-  );
-}
-
-/**
- * Stands in for the shared trending bet row until the racing feeds bring it: the two sides, the
- * competition, and a price button that puts the bet on the slip alone (once).
- */
-function TrendingRaceWidget(props: {
-  readonly trendingBet: TrendingBetModel;
-  readonly type: RaceEnum;
-}): React.JSX.Element {
-  const bet = props.trendingBet;
-  const { colors } = useAppTheme();
-  const betSlip = useBloc(BetSlipBloc);
-  const onSlip = useBlocState(BetSlipBloc, (s) => getSelectedSport(s, bet.selectionId));
-  const price = priceText(bet.odds);
-  const testID = `home.sports.trending.${bet.selectionId ?? ''}`;
-  const inert = price === '' || bet.selectionId === undefined || onSlip;
-  return (
-    <View testID={testID} style={[styles.trendingRow, { borderBottomColor: colors.outlineVariant }]}>
-      <View style={styles.trendingText}>
-        <Teams name={bet.eventName} testID={`${testID}.name`} />
-        <Text numberOfLines={1} style={[styles.small, { color: colors.textGrey }]}>
-          {bet.competitionName ?? ''}
-        </Text>
-      </View>
-      <Pressable
-        testID={`${testID}.price`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: inert }}
-        disabled={inert}
-        onPress={() => betSlip.add(trendingSportAdd(bet))}
-        style={[styles.trendingPrice, { borderColor: colors.outline, backgroundColor: colors.surface }]}
-      >
-        <Text numberOfLines={1} style={[styles.small, { color: colors.text }]}>
-          {bet.selectionName ?? ''}
-        </Text>
-        <Text style={[styles.priceText, { color: colors.text }]}>{price === '' ? ' N/A ' : price}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -344,15 +299,4 @@ const styles = StyleSheet.create({
   },
   multiLabel: { fontSize: 14, fontWeight: '400' },
   multiPrice: { fontSize: 14, fontWeight: '600' },
-  trendingRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  trendingText: { flex: 1, paddingRight: 8 },
-  trendingPrice: { minWidth: 72, borderWidth: 1, borderRadius: 4, padding: 4, alignItems: 'center' },
-  small: { fontSize: 12 },
-  priceText: { fontSize: 13, fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
-/**
- * The trending bet records the home feeds share, as the sports feed reads them until the racing feeds'
- * own records (`home_racing/models/trending_bet_model`, `trending_bets_model`) take their place.
- */
 import { f, model, type ModelOf } from '../../../core/serializers';
 
+/**
+ * One ready-made bet of a Home trending feed: a runner (racing fields) or a sports selection (market and
+ * sport fields). "sport" in `eventType` or `betType` marks a sports bet.
+ */
 export const TrendingBetModel = model('TrendingBetModel', {
   selectionId: f.int('selection_id'),
   selectionName: f.string('selection_name'),
@@ -19,7 +19,7 @@ export const TrendingBetModel = model('TrendingBetModel', {
   sportId: f.int('sport_id'),
   sportName: f.string('sport_name'),
   selectionLine: f.double('selection_line'),
-  /** Written without a zone: the brand's wall-clock time. */
+  /** Zone-less brand wall-clock time. */
   date: f.string('date'),
   eventType: f.string('event_type'),
   betType: f.string('bet_type'),
@@ -30,11 +30,7 @@ export const TrendingBetModel = model('TrendingBetModel', {
 });
 export type TrendingBetModel = ModelOf<typeof TrendingBetModel>;
 
-export const TrendingBetsModel = model('TrendingBetsModel', {
-  data: f.list(
-    f.model(() => TrendingBetModel),
-    'data',
-  ),
-  httpStatusCode: f.int('http_status_code'),
-});
-export type TrendingBetsModel = ModelOf<typeof TrendingBetsModel>;
+/** A sports bet by either field: the icon, label and button width of its row follow this. */
+export function isSportBet(bet: Pick<TrendingBetModel, 'eventType' | 'betType'>): boolean {
+  return bet.eventType === 'sport' || bet.betType === 'sport';
+}
