@@ -140,7 +140,6 @@ async function show(setup: Setup = {}) {
   return { ...blocs, main: view.main };
 }
 
-const names = (events: readonly object[]) => events.map((e) => e.constructor.name);
 const widthOf = (id: string) => (StyleSheet.flatten(screen.getByTestId(id).props.style) as ViewStyle).width;
 const WIDTH = Dimensions.get('window').width;
 
@@ -154,19 +153,17 @@ afterEach(() => {
 });
 
 describe('HomeSportsScreen', () => {
-  it('asks the three feeds to load when first shown; a pull asks them and the banners again', async () => {
+  it('sends nothing by itself; a pull asks the banners and the three feeds again', async () => {
     const b = await show();
-    expect([...b.featured.added, ...b.ntj.added, ...b.trending.added].map((e) => e.constructor)).toEqual([
+    const sent = () => [...b.banners.added, ...b.featured.added, ...b.ntj.added, ...b.trending.added];
+    expect(sent()).toEqual([]);
+    act(() => screen.getByTestId('home.sports').props.refreshControl.props.onRefresh());
+    expect(sent().map((e) => e.constructor)).toEqual([
+      BannerRequested,
       FeaturedEventsRequested,
       NtjSportsRequested,
       TrendingSportsRequested,
     ]);
-    expect(b.banners.added).toEqual([]);
-    act(() => screen.getByTestId('home.sports').props.refreshControl.props.onRefresh());
-    expect(names(b.banners.added)).toEqual([BannerRequested.name]);
-    expect(b.ntj.added).toHaveLength(2);
-    expect(b.featured.added).toHaveLength(2);
-    expect(b.trending.added).toHaveLength(2);
   });
 
   it.each<[string, Setup]>([

@@ -1,9 +1,9 @@
 /**
  * The Sports page of the Home tab: banners, quick links, "Upcoming Sports", "Featured Sports", "Trending
  * Bets" with a one-tap multi, and the footer, in one page that pulls to refresh. The feeds' blocs belong
- * to the Home tab; the page creates none, and asks them to load when first shown.
+ * to the Home tab, which also starts their first loads (before this page's code has downloaded).
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -53,19 +53,13 @@ const VIEW_ALL_DELAY_MS = 500;
 const STRIP_HEIGHT = 125;
 const STRIP_MARGIN = 12;
 
-/** The page: it asks the three feeds to load when first shown; a pull asks them and the banners again. */
+/** The page; a pull asks the banners and the three feeds again. */
 export function HomeSportsScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
   const banners = useBloc(BannerBloc);
   const featured = useBloc(FeaturedEventsBloc);
   const ntj = useBloc(NtjSportsBloc);
   const trending = useBloc(TrendingSportsBloc);
-
-  useEffect(() => {
-    featured.add(new FeaturedEventsRequested());
-    ntj.add(new NtjSportsRequested());
-    trending.add(new TrendingSportsRequested());
-  }, [featured, ntj, trending]);
 
   // The pull completes at once: each section shows its own loading state.
   const refresh = (): void => {
