@@ -62,7 +62,7 @@ export function FeaturedEventWidgetCard(props: {
         onPress={() => openFeaturedMatch(event)}
         style={styles.head}
       >
-        <SportIcon sportName={event.sport ?? ''} testID={`${testID}.icon`} />
+        <SportIcon sportName={event.sport ?? ''} testID={`${testID}.icon`} collapse />
         <View style={styles.lines}>
           <View style={styles.line}>
             <Text testID={`${testID}.name`} numberOfLines={1} style={[styles.name, { color: colors.text }]}>

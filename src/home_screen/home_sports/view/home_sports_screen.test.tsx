@@ -238,9 +238,12 @@ describe('HomeSportsScreen', () => {
       await show({
         featured: loadedFeatured([
           featuredEvent(1, { event_date: '2026-03-10T19:30:00', market_count: 1 }),
-          featuredEvent(2, { markets: [] }),
+          featuredEvent(2, { markets: [], sport: 'Golf' }),
         ]),
       });
+      // A sport the catalogue has no icon for takes no room.
+      expect(screen.getByTestId('home.sports.featured.1.icon')).toBeTruthy();
+      expect(screen.queryByTestId('home.sports.featured.2.icon')).toBeNull();
       const card = within(screen.getByTestId('home.sports.featured.1'));
       expect(card.getByTestId('home.sports.featured.1.markets')).toHaveTextContent('1 Market');
       expect(card.getByTestId('home.sports.featured.1.time')).toHaveTextContent(', 7:30 PM');
