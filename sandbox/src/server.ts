@@ -33,6 +33,7 @@ import { racingRoutes } from './routes/racing';
 import { racingListRoutes } from './routes/racing_lists';
 import { homeRacingRoutes } from './routes/home_racing';
 import { sportsRoutes } from './routes/sports';
+import { homeSportsRoutes } from './routes/home_sports';
 import { withdrawalRoutes } from './routes/withdrawals';
 import { cardEwayRoutes } from './routes/card_eway';
 import { depositRoutes } from './routes/deposits';
@@ -77,6 +78,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   myBetRoutes,
   promotionEventRoutes,
   sportsRoutes,
+  homeSportsRoutes,
   sgmProviderRoutes,
   raceVideoRoutes,
   transactionRoutes,

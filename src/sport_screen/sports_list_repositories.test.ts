@@ -89,6 +89,22 @@ const calls: readonly [
     competitions,
     (r) => r.data[0].events,
   ],
+  [
+    'the featured sports events',
+    (http) => new NtjSportsRepository(http).getFeaturedEvents(),
+    'get-featured-events',
+    { type: 'sport' },
+    { data: [{ event_id: 1 }, { event_id: 'bad' }, { event_id: 2 }] },
+    (r) => r.data,
+  ],
+  [
+    'the trending sports bets',
+    (http) => new NtjSportsRepository(http).getTrending(),
+    'sport-trending-bets',
+    { type: 'sports' },
+    { data: [{ selection_id: 1 }, { odds: 'high' }, { selection_id: 2 }] },
+    (r) => r.data,
+  ],
 ];
 
 describe('the sports list repositories', () => {

@@ -29,6 +29,8 @@ export interface SportsPatch {
 /** The most events the next-to-jump feed lists, for all sports and for one. */
 const NTJ_LIMIT = 15;
 const NTJ_SPORT_LIMIT = 10;
+/** The trending bets the home feed gets. */
+const TRENDING_LIMIT = 6;
 
 /** Leagues whose list events carry their markets as an object keyed by market id. */
 const MARKETS_AS_OBJECT: ReadonlySet<number> = new Set([51]);
@@ -292,6 +294,69 @@ export class SportsReplies {
     }
     return {
       data: [...byCompetition].map(([id, events]) => this.competitionHead(this.competition(id)!, events)),
+    };
+  }
+
+  /**
+   * "get-featured-events?type=sport": the first match of each sport's top league, the Test under way too
+   * (the app drops it), with the match's main markets in display order. Sent in the sports' order, not
+   * by start, so the app's ordering shows.
+   */
+  featuredEvents(): JsonObject {
+    const firsts = this.catalogue.sports
+      .map((s) => [...s.leagues].sort((a, b) => a.order - b.order)[0])
+      .map((l) => l?.competitions.flatMap((c) => c.events)[0])
+      .filter((e): e is SportEventJson => e !== undefined);
+    return {
+      data: firsts.map((event) => {
+        const main = event.markets
+          .filter((m) => m.markettypegroup.id === GROUPS.main.id)
+          .sort(byDisplayOrder);
+        return this.patched('event', event.id, {
+          event_name: event.name,
+          event_date: brandDateTime(new Date(event.start_time)),
+          event_id: event.id,
+          competition_id: event.competition_id,
+          competition_name: event.competition_name,
+          sport: event.sport_name,
+          sport_id: event.sport_id,
+          markets: main.map((m) => this.market(m)),
+          market_count: event.markets.length,
+        });
+      }),
+    };
+  }
+
+  /**
+   * "sport-trending-bets?type=sports": the favourite of the leading market of the next matches, latest
+   * first (the app sorts them), and one match that has started (the app drops it).
+   */
+  trendingBets(): JsonObject {
+    const coming = this.catalogue.events.filter((e) => !this.started(e) && e.markets.length > 0);
+    const started = this.catalogue.events.filter((e) => this.started(e) && e.markets.length > 0);
+    const picked = [...coming.slice(0, TRENDING_LIMIT).reverse(), ...started.slice(0, 1)];
+    return {
+      data: picked.map((event) => {
+        const market = [...event.markets].sort(byDisplayOrder)[0]!;
+        const favourite = [...market.selections].sort((a, b) => a.price - b.price)[0]!;
+        return this.patched('event', event.id, {
+          selection_id: favourite.id,
+          selection_name: favourite.name,
+          odds: favourite.price,
+          market_name: market.name,
+          market_id: market.id,
+          event_id: event.id,
+          event_name: event.name,
+          competition_name: event.competition_name,
+          sport_id: event.sport_id,
+          sport_name: event.sport_name,
+          ...(favourite.line !== undefined ? { selection_line: favourite.line } : {}),
+          date: brandDateTime(new Date(event.start_time)),
+          event_type: 'sport',
+          bet_type: 'sport',
+        });
+      }),
+      http_status_code: 200,
     };
   }
 

@@ -2,7 +2,8 @@ import type { RouteModule } from '../context';
 import type { RaceJson, RacingDay, SelectionJson } from '../data/generator';
 import { PRODUCT_IDS, type ApiPriceJson, type RaceCardStore } from '../data/race_card';
 import { brandDateTime } from '../data/racing_lists';
-import { sendJson } from '../http/respond';
+import { sendError, sendJson } from '../http/respond';
+import { featuredSportEvents } from './home_sports';
 
 /** How many trending bets the feed lists: more than the four the Home tab shows. */
 const TRENDING_LIMIT = 6;
@@ -103,9 +104,15 @@ function trendingBetsJson(cards: RaceCardStore, days: readonly RacingDay[]): obj
 export const homeRacingRoutes: RouteModule = (router, ctx) => {
   const { state } = ctx;
 
-  router.get('/api/v2/get-featured-events', ({ res, url }) => {
-    if (url.searchParams.get('type') !== 'race') {
-      sendJson(res, 200, { data: [] });
+  // One address serves both Home pages: races for the racing page, matches for the sports page.
+  router.get('/api/v2/get-featured-events', ({ res, url, origin }) => {
+    const type = url.searchParams.get('type');
+    if (type === 'sport') {
+      sendJson(res, 200, featuredSportEvents(ctx, origin));
+      return;
+    }
+    if (type !== 'race') {
+      sendError(res, 422, 'The type field must be one of: race, sport.', 422, ctx.now());
       return;
     }
     sendJson(res, 200, {

@@ -1,20 +1,113 @@
 import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../core/bloc';
+import { Bloc, clock, type Emitter } from '../../core/bloc';
+import { sl } from '../../core/di/injector';
+import { selectDayLightSaving } from '../../core/helpers/acl_reader';
+import { generateSportsFilterByFeaturedEvents } from '../../core/helpers/generate_sports_filter_by_list';
+import { debugLog } from '../../core/log/debug_log';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
-import { FeaturedEventsEvent, FeaturedEventsRequested } from './featured_events_event';
-import { FeaturedEventsInitial, FeaturedEventsState } from './featured_events_state';
+import { comingItems } from '../home_sports/helpers/coming_items';
+import { feedFailureText } from '../home_sports/helpers/feed_failure';
+import { FeedScrollController } from '../home_sports/helpers/feed_scroll_controller';
+import { NtjSportsRepository } from '../home_sports/repository/ntj_sports_repository';
+import {
+  allSportsSelection,
+  type NtjSportsFilterModel,
+  selectSportFilter,
+} from '../home_sports/ui_models/ntj_sports_filter_model';
+import {
+  type FeaturedEventsEvent,
+  FeaturedEventsFilterChanged,
+  FeaturedEventsRequested,
+} from './featured_events_event';
+import {
+  FeaturedEventsInitial,
+  FeaturedEventsLoadFailure,
+  FeaturedEventsLoadInProgress,
+  FeaturedEventsLoadSuccess,
+  type FeaturedEventsState,
+} from './featured_events_state';
 
 export * from './featured_events_event';
 export * from './featured_events_state';
 
-/** The featured sports events of the Home tab. */
+const log = (...parts: unknown[]): void => debugLog('[FeaturedEventsBloc]', ...parts);
+
+/**
+ * The featured sports events of the Home tab's Sports page: the events the service promotes that have
+ * not started, soonest first, under sport chips. The shell asks it to load again on tab changes; it
+ * sends no request by itself.
+ */
 export class FeaturedEventsBloc extends Bloc<FeaturedEventsEvent, FeaturedEventsState> {
+  readonly scrollController = new FeedScrollController();
+  /** A load is queued or running. */
+  private loading = false;
+
   constructor(
     readonly aclBloc: AclBloc,
     readonly mainBloc: MainBloc,
+    private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new FeaturedEventsInitial());
+    this.on(FeaturedEventsRequested, (_, emit) => this._mapFeaturedEventsRequestedToState(emit));
+    this.on(FeaturedEventsFilterChanged, (event, emit) =>
+      this._mapFeaturedEventsFilterChangedToState(event.filter, emit),
+    );
     mainBloc.setFeaturedEventsBloc(this);
-    this.on(FeaturedEventsRequested, () => {});
+  }
+
+  override add(event: FeaturedEventsEvent): void {
+    if (event instanceof FeaturedEventsRequested) {
+      // A load already on its way answers this request too.
+      if (this.loading) return;
+      this.loading = true;
+    }
+    super.add(event);
+  }
+
+  private async _mapFeaturedEventsRequestedToState(emit: Emitter<FeaturedEventsState>): Promise<void> {
+    emit(new FeaturedEventsLoadInProgress({ ...this.state }));
+    try {
+      const events = (await this.repository.getFeaturedEvents()).data;
+      if (events === undefined) throw new Error('The featured events answer has no "data"');
+      const { inServerOrder, sorted } = comingItems({
+        items: events,
+        startOf: (e) => e.eventDate,
+        sportNameOf: (e) => e.sport,
+        dayLightSaving: selectDayLightSaving(this.aclBloc.state),
+        now: clock.now(),
+        leaveOut: (e, why) => log('left out event', e.eventId, ':', why),
+      });
+      emit(
+        new FeaturedEventsLoadSuccess({
+          featuredEventModels: sorted,
+          sportsFilter: generateSportsFilterByFeaturedEvents(inServerOrder),
+          selectedSportFilters: allSportsSelection(),
+        }),
+      );
+    } catch (error) {
+      log(feedFailureText(error));
+      emit(new FeaturedEventsLoadFailure());
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private _mapFeaturedEventsFilterChangedToState(
+    chip: NtjSportsFilterModel,
+    emit: Emitter<FeaturedEventsState>,
+  ): void {
+    const current = this.state;
+    if (current.featuredEventModels === undefined) return;
+    const selection = selectSportFilter(current.selectedSportFilters ?? [], chip);
+    emit(new FeaturedEventsLoadInProgress({ ...current }));
+    this.scrollController.scrollToStart();
+    emit(
+      new FeaturedEventsLoadSuccess({
+        featuredEventModels: current.featuredEventModels,
+        sportsFilter: current.sportsFilter,
+        selectedSportFilters: selection,
+        scrollController: this.scrollController,
+      }),
+    );
   }
 }

@@ -1,20 +1,110 @@
 import type { AclBloc } from '../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../core/bloc';
+import { Bloc, clock, type Emitter } from '../../core/bloc';
+import { sl } from '../../core/di/injector';
+import { selectDayLightSaving } from '../../core/helpers/acl_reader';
+import { generateSportsFilterByTrendingSports } from '../../core/helpers/generate_sports_filter_by_list';
+import { debugLog } from '../../core/log/debug_log';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
-import { TrendingSportsEvent, TrendingSportsRequested } from './trending_sports_event';
-import { TrendingSportsInitial, TrendingSportsState } from './trending_sports_state';
+import { comingItems } from '../home_sports/helpers/coming_items';
+import { FeedScrollController } from '../home_sports/helpers/feed_scroll_controller';
+import { NtjSportsRepository } from '../home_sports/repository/ntj_sports_repository';
+import {
+  allSportsSelection,
+  type NtjSportsFilterModel,
+  selectSportFilter,
+} from '../home_sports/ui_models/ntj_sports_filter_model';
+import {
+  type TrendingSportsEvent,
+  TrendingSportsFilterChanged,
+  TrendingSportsRequested,
+} from './trending_sports_event';
+import {
+  TrendingSportsInitial,
+  TrendingSportsLoadFailure,
+  TrendingSportsLoadInProgress,
+  TrendingSportsLoadSuccess,
+  type TrendingSportsState,
+} from './trending_sports_state';
 
 export * from './trending_sports_event';
 export * from './trending_sports_state';
 
-/** The trending sports events of the Home tab. */
+const log = (...parts: unknown[]): void => debugLog('[TrendingSportsBloc]', ...parts);
+
+/**
+ * The trending sports bets of the Home tab's Sports page: the bets whose event has not started, soonest
+ * first. The shell asks it to load again on tab changes; it sends no request by itself.
+ */
 export class TrendingSportsBloc extends Bloc<TrendingSportsEvent, TrendingSportsState> {
+  readonly scrollController = new FeedScrollController();
+  /** A load is queued or running. */
+  private loading = false;
+
   constructor(
     readonly aclBloc: AclBloc,
     readonly mainBloc: MainBloc,
+    private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new TrendingSportsInitial());
+    this.on(TrendingSportsRequested, (_, emit) => this._mapTrendingSportsRequestedToState(emit));
+    this.on(TrendingSportsFilterChanged, (event, emit) =>
+      this._mapTrendingSportsFilterChangedToState(event.filter, emit),
+    );
     mainBloc.setTrendingSportsBloc(this);
-    this.on(TrendingSportsRequested, () => {});
+  }
+
+  override add(event: TrendingSportsEvent): void {
+    if (event instanceof TrendingSportsRequested) {
+      // A load already on its way answers this request too.
+      if (this.loading) return;
+      this.loading = true;
+    }
+    super.add(event);
+  }
+
+  private async _mapTrendingSportsRequestedToState(emit: Emitter<TrendingSportsState>): Promise<void> {
+    emit(new TrendingSportsLoadInProgress({ ...this.state }));
+    try {
+      const bets = (await this.repository.getTrending()).data;
+      if (bets === undefined) throw new Error('The trending bets answer has no "data"');
+      const { inServerOrder, sorted } = comingItems({
+        items: bets,
+        startOf: (b) => b.date,
+        sportNameOf: (b) => b.sportName,
+        dayLightSaving: selectDayLightSaving(this.aclBloc.state),
+        now: clock.now(),
+        leaveOut: (b, why) => log('left out bet', b.selectionId, ':', why),
+      });
+      emit(
+        new TrendingSportsLoadSuccess({
+          trendingBetModels: sorted,
+          sportsFilter: generateSportsFilterByTrendingSports(inServerOrder),
+          selectedSportFilters: allSportsSelection(),
+        }),
+      );
+    } catch {
+      emit(new TrendingSportsLoadFailure());
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private _mapTrendingSportsFilterChangedToState(
+    chip: NtjSportsFilterModel,
+    emit: Emitter<TrendingSportsState>,
+  ): void {
+    const current = this.state;
+    if (current.trendingBetModels === undefined) return;
+    emit(new TrendingSportsLoadInProgress({ ...current }));
+    const selection = selectSportFilter(current.selectedSportFilters ?? [], chip);
+    this.scrollController.scrollToStart();
+    emit(
+      new TrendingSportsLoadSuccess({
+        trendingBetModels: current.trendingBetModels,
+        sportsFilter: current.sportsFilter,
+        selectedSportFilters: selection,
+        scrollController: this.scrollController,
+      }),
+    );
   }
 }

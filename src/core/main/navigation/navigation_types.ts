@@ -70,7 +70,11 @@ type WithdrawPages = {
   CancelWithdrawalsScreen: undefined;
 };
 
-export type HomeStackParamList = { HomeScreen: undefined } & ContentPage;
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  /** A featured sports event opens its match within the Home tab. */
+  IndividualMatchScreen: { eventId: number; sportName: string };
+} & ContentPage;
 export type RacingStackParamList = {
   RacingScreen: undefined;
   /** A race's full form guide: the meeting's id at the form service, the race number, the service's root. */

@@ -32,7 +32,7 @@ const withdrawPages = [
 ] as const;
 
 export const tabStackRoutes = [
-  ['HomeScreen', 'MDScreen'],
+  ['HomeScreen', 'MDScreen', 'IndividualMatchScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen'],
   [
     'SportsScreen',

@@ -5,16 +5,16 @@ import { shellLinking } from './shell_linking';
 type Options = Parameters<typeof getStateFromPath>[1];
 const options = shellLinking.config as Options;
 
-/** The page an address opens, with its params, and the pages under it in the Sports tab. */
-function sportsPagesOf(path: string): { name: string; params?: object }[] {
+/** The page an address opens, with its params, and the pages under it in its tab. */
+function sportsPagesOf(path: string, tab = 'SportsTab'): { name: string; params?: object }[] {
   const state = getStateFromPath(path, options);
   const main = state?.routes[0]?.state;
   const tabs = main?.routes[0]?.state;
-  const sports = tabs?.routes.find((r) => r.name === 'SportsTab')?.state;
+  const sports = tabs?.routes.find((r) => r.name === tab)?.state;
   return (sports?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
-function pathOf(name: string, params: object): string {
+function pathOf(name: string, params: object, tab = 'SportsTab', root = 'SportsScreen'): string {
   const state = {
     routes: [
       {
@@ -24,9 +24,7 @@ function pathOf(name: string, params: object): string {
             {
               name: 'Tabs',
               state: {
-                routes: [
-                  { name: 'SportsTab', state: { routes: [{ name: 'SportsScreen' }, { name, params }] } },
-                ],
+                routes: [{ name: tab, state: { routes: [{ name: root }, { name, params }] } }],
               },
             },
           ],
@@ -76,4 +74,17 @@ describe('the Sports pages’ addresses', () => {
       });
     },
   );
+});
+
+describe('a match opened within the Home tab', () => {
+  it('has an address of its own, which opens it over the Home page', () => {
+    const params = { eventId: 90, sportName: 'Tennis' };
+    expect(pathOf('IndividualMatchScreen', params, 'HomeTab', 'HomeScreen')).toBe(
+      '/home/match/90?sportName=Tennis',
+    );
+    expect(sportsPagesOf('/home/match/90', 'HomeTab')).toEqual([
+      { name: 'HomeScreen' },
+      { name: 'IndividualMatchScreen', params: { eventId: 90 } },
+    ]);
+  });
 });

@@ -21,7 +21,14 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
           Tabs: {
             path: '',
             screens: {
-              HomeTab: { path: '', screens: { HomeScreen: '' } },
+              HomeTab: {
+                path: '',
+                initialRouteName: 'HomeScreen',
+                screens: {
+                  HomeScreen: '',
+                  IndividualMatchScreen: { path: 'home/match/:eventId', parse: { eventId: wholeNumber } },
+                },
+              },
               RacingTab: {
                 path: 'racing',
                 screens: {

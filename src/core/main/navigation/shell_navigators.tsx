@@ -129,6 +129,7 @@ function HomeTab(): React.JSX.Element {
     <HomeStack.Navigator {...pageStack}>
       <HomeStack.Screen name="HomeScreen" component={HomeRoot} />
       <HomeStack.Screen name="MDScreen" component={MDScreenRoute} />
+      <HomeStack.Screen name="IndividualMatchScreen" component={IndividualMatchScreen} />
     </HomeStack.Navigator>
   );
 }

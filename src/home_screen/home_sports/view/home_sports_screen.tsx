@@ -1,7 +1,296 @@
+/**
+ * The Sports page of the Home tab: banners, quick links, "Upcoming Sports", "Featured Sports", "Trending
+ * Bets" with a one-tap multi, and the footer, in one page that pulls to refresh. The feeds' blocs belong
+ * to the Home tab, which also starts their first loads (before this page's code has downloaded).
+ */
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** The Sports page of the Home tab. */
+import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { clock } from '../../../core/bloc';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { NavSportsScreen } from '../../../core/enum/nav_screens';
+import { RaceEnum } from '../../../core/enum/race_enum';
+import { Sections } from '../../../core/enum/racing_sections_enum';
+import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { MainIndexChanged, SportScreenNavigate } from '../../../core/main/bloc/main_event';
+import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Footer } from '../../../footer/view/footer';
+import { Text } from '../../../shared/widgets/app_text';
+import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
+import { SportsBloc } from '../../../sport_screen/sports/bloc/sports/sports_bloc';
+import { SportsTabChanged } from '../../../sport_screen/sports/bloc/sports/sports_event';
+import { HomeBanners } from '../../banners/view/home_banners';
+import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
+import {
+  FeaturedEventsBloc,
+  FeaturedEventsLoadSuccess,
+  FeaturedEventsRequested,
+} from '../../bloc/featured_events_bloc';
+import { NtjSportsBloc, NtjSportsLoadSuccess, NtjSportsRequested } from '../../bloc/ntj_sports_bloc';
+import {
+  TrendingSportsBloc,
+  TrendingSportsLoadSuccess,
+  TrendingSportsRequested,
+} from '../../bloc/trending_sports_bloc';
+import { addTrendingBets } from '../../home_racing/helpers/trending_bet_slip';
+import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
+import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
+import { combinedPrice, multiLabel, multiLegs, TRENDING_ROWS } from '../helpers/trending_multi';
+import { isShownBySportFilter } from '../ui_models/ntj_sports_filter_model';
+import { FeaturedEventWidgetCard } from './featured_event_widget';
+import { NtjSportWidget } from './ntj_sport_widget';
+import { NtjSportsFilterWidget } from './ntj_sports_filter_widget';
+import { PulsingPlaceholder } from './pulsing_placeholder';
+import { SPORTS_TAB } from './open_match';
+
+const UPCOMING_ROWS = 5;
+const PLACEHOLDER_ROWS = 5;
+/** The Sports tab's "Upcoming" tab. */
+const SPORTS_UPCOMING_TAB = 1;
+/** The Sports tab records its sub-page once its own tab has changed. */
+const VIEW_ALL_DELAY_MS = 500;
+const STRIP_HEIGHT = 125;
+const STRIP_MARGIN = 12;
+
+/** The page; a pull asks the banners and the three feeds again. */
 export function HomeSportsScreen(): React.JSX.Element {
-  return <View testID="home.sports" />;
+  const { colors } = useAppTheme();
+  const banners = useBloc(BannerBloc);
+  const featured = useBloc(FeaturedEventsBloc);
+  const ntj = useBloc(NtjSportsBloc);
+  const trending = useBloc(TrendingSportsBloc);
+
+  // The pull completes at once: each section shows its own loading state.
+  const refresh = (): void => {
+    banners.add(new BannerRequested());
+    featured.add(new FeaturedEventsRequested());
+    ntj.add(new NtjSportsRequested());
+    trending.add(new TrendingSportsRequested());
+  };
+
+  return (
+    <ScrollView
+      testID="home.sports"
+      style={[styles.page, { backgroundColor: colors.background }]}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+    >
+      <HomeBanners section="sports" />
+      <QuickLinksPlace section="sports" />
+      <UpcomingSports />
+      <FeaturedSports />
+      <TrendingBets />
+      <Footer />
+    </ScrollView>
+  );
 }
+
+/** A section's title, with "View All" when it links to a whole list. */
+function SectionHeader(props: {
+  readonly title: string;
+  readonly testID: string;
+  readonly onViewAll?: () => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.header} testID={props.testID}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {props.title}
+      </Text>
+      {props.onViewAll !== undefined ? (
+        <Pressable testID={`${props.testID}.view_all`} accessibilityRole="button" onPress={props.onViewAll}>
+          <Text style={[styles.viewAll, { color: colors.textGrey }]}>View All</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The two words of a header while its feed loads. */
+function HeaderPlaceholder(props: { readonly title: string; readonly testID: string }): React.JSX.Element {
+  return (
+    <PulsingPlaceholder testID={props.testID} label={`Loading ${props.title}`}>
+      <View style={styles.header}>
+        <EmptyTextContainer text={props.title} style={styles.title} />
+        <EmptyTextContainer text="View All" style={styles.viewAll} />
+      </View>
+    </PulsingPlaceholder>
+  );
+}
+
+/** Five empty rows while a feed loads. */
+function RowsPlaceholder(props: { readonly testID: string; readonly label: string }): React.JSX.Element {
+  return (
+    <PulsingPlaceholder testID={props.testID} label={props.label}>
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
+        <NtjSportWidget key={i} />
+      ))}
+    </PulsingPlaceholder>
+  );
+}
+
+function UpcomingSports(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const mainBloc = useBloc(MainBloc);
+  const sportsBloc = useBloc(SportsBloc);
+  const state = useBlocState(NtjSportsBloc);
+  const loaded = state instanceof NtjSportsLoadSuccess;
+  const viewAll = (): void => {
+    mainBloc.add(new MainIndexChanged(SPORTS_TAB, false));
+    sportsBloc.add(new SportsTabChanged(SPORTS_UPCOMING_TAB));
+    clock.setTimeout(
+      () => mainBloc.add(new SportScreenNavigate(NavSportsScreen.UpcomingAll)),
+      VIEW_ALL_DELAY_MS,
+    );
+  };
+  const shown = loaded
+    ? (state.ntjSportModels ?? []).filter((e) => isShownBySportFilter(state.selectedSportFilters, e.sportId))
+    : [];
+  return (
+    <View testID="home.sports.ntj">
+      {loaded ? (
+        <SectionHeader title="Upcoming Sports" testID="home.sports.ntj.header" onViewAll={viewAll} />
+      ) : (
+        <HeaderPlaceholder title="Upcoming Sports" testID="home.sports.ntj.header.placeholder" />
+      )}
+      <NtjSportsFilterWidget section={Sections.ntj} />
+      {!loaded ? (
+        <RowsPlaceholder testID="home.sports.ntj.placeholder" label="Loading upcoming sports" />
+      ) : shown.length === 0 ? (
+        <View testID="home.sports.ntj.empty" style={[styles.empty, { backgroundColor: colors.surface }]}>
+          <Text style={[styles.emptyText, { color: colors.text }]}>There are no upcoming sports</Text>
+        </View>
+      ) : (
+        <View testID="home.sports.ntj.list">
+          {shown.slice(0, UPCOMING_ROWS).map((event, i) => (
+            <NtjSportWidget key={event.eventId ?? `at${i}`} ntjSport={event} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function FeaturedSports(): React.JSX.Element | null {
+  const { width } = useWindowDimensions();
+  const state = useBlocState(FeaturedEventsBloc);
+  if (!(state instanceof FeaturedEventsLoadSuccess)) {
+    return (
+      <View testID="home.sports.featured">
+        <HeaderPlaceholder title="Next To Jump" testID="home.sports.featured.header.placeholder" />
+        <NtjSportsFilterWidget section={Sections.feautered} />
+        <RowsPlaceholder testID="home.sports.featured.placeholder" label="Loading featured sports" />
+      </View>
+    );
+  }
+  const shown = (state.featuredEventModels ?? []).filter((e) =>
+    isShownBySportFilter(state.selectedSportFilters, e.sportId),
+  );
+  // One card takes the width; several show seven eighths of it each, so the next one peeks in.
+  const cardWidth = shown.length === 1 ? width - 2 * STRIP_MARGIN : (width * 7) / 8;
+  return (
+    <View testID="home.sports.featured">
+      {shown.length > 0 ? (
+        <SectionHeader title="Featured Sports" testID="home.sports.featured.header" />
+      ) : null}
+      <NtjSportsFilterWidget section={Sections.feautered} />
+      {shown.length > 0 ? (
+        <ScrollView
+          testID="home.sports.featured.list"
+          ref={state.scrollController?.attach}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
+          {shown.map((event, i) => (
+            <View
+              key={event.eventId ?? `at${i}`}
+              testID={`home.sports.featured.slot.${event.eventId ?? i}`}
+              style={[styles.stripCard, { width: cardWidth }]}
+            >
+              <FeaturedEventWidgetCard featuredEvent={event} />
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+function TrendingBets(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const betSlip = useBloc(BetSlipBloc);
+  const state = useBlocState(TrendingSportsBloc);
+  if (!(state instanceof TrendingSportsLoadSuccess)) {
+    return (
+      <View testID="home.sports.trending">
+        <HeaderPlaceholder title="Trending Bets" testID="home.sports.trending.header.placeholder" />
+        <RowsPlaceholder testID="home.sports.trending.placeholder" label="Loading trending bets" />
+      </View>
+    );
+  }
+  const shown = (state.trendingBetModels ?? []).filter((b) =>
+    isShownBySportFilter(state.selectedSportFilters, b.sportId),
+  );
+  if (shown.length === 0) return <View testID="home.sports.trending" />;
+  const legs = multiLegs(shown);
+  const multi = (): void => addTrendingBets(betSlip, legs, RaceEnum.Sports);
+  const onSecondary = readableOn(colors.secondary);
+  return (
+    <View testID="home.sports.trending">
+      <SectionHeader title="Trending Bets" testID="home.sports.trending.header" />
+      <View testID="home.sports.trending.list">
+        {shown.slice(0, TRENDING_ROWS).map((bet, i) => (
+          <TrendingRaceWidget
+            key={bet.selectionId ?? `at${i}`}
+            trendingBet={bet}
+            type={RaceEnum.Sports}
+            testID={`home.sports.trending.${bet.selectionId ?? i}`}
+          />
+        ))}
+      </View>
+      {legs.length >= 2 ? (
+        <Pressable
+          testID="home.sports.trending.multi"
+          accessibilityRole="button"
+          onPress={multi}
+          style={[styles.multi, { backgroundColor: colors.secondary }]}
+        >
+          <Text style={[styles.multiLabel, { color: onSecondary }]}>{multiLabel(legs)}</Text>
+          <Text testID="home.sports.trending.multi.price" style={[styles.multiPrice, { color: onSecondary }]}>
+            {combinedPrice(legs)}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+  title: { fontSize: 20, fontWeight: '700' },
+  viewAll: { fontSize: 14, fontWeight: '600' },
+  empty: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14 },
+  strip: { height: STRIP_HEIGHT },
+  stripContent: { paddingHorizontal: STRIP_MARGIN / 2 },
+  stripCard: { height: STRIP_HEIGHT, paddingHorizontal: STRIP_MARGIN / 2, paddingVertical: 4 },
+  multi: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  multiLabel: { fontSize: 14, fontWeight: '400' },
+  multiPrice: { fontSize: 14, fontWeight: '600' },
+});

@@ -15,6 +15,17 @@ import {
   UpcomingSportsFilterChanged,
   UpcomingSportsLoadSuccess,
 } from '../../../sport_screen/upcoming_sports/bloc/upcoming_sports_bloc';
+import {
+  FeaturedEventsBloc,
+  FeaturedEventsFilterChanged,
+  FeaturedEventsLoadSuccess,
+} from '../../bloc/featured_events_bloc';
+import { NtjSportsBloc, NtjSportsFilterChanged, NtjSportsLoadSuccess } from '../../bloc/ntj_sports_bloc';
+import {
+  TrendingSportsBloc,
+  TrendingSportsFilterChanged,
+  TrendingSportsLoadSuccess,
+} from '../../bloc/trending_sports_bloc';
 import type { NtjSportsFilterModel } from '../ui_models/ntj_sports_filter_model';
 import { PulsingPlaceholder } from './pulsing_placeholder';
 
@@ -57,13 +68,16 @@ export interface SportChipBarProps {
   readonly onTap: (chip: NtjSportsFilterModel) => void;
   /** The home feeds show no bar for "All" alone. */
   readonly hideSingle: boolean;
+  /** "sports.chips" unless given; each chip adds its sport id, or "all". */
+  readonly testID?: string;
 }
 
 export function SportChipBar(props: SportChipBarProps): React.JSX.Element | null {
   const { chips } = props;
+  const testID = props.testID ?? 'sports.chips';
   if (chips === undefined) {
     return (
-      <PulsingPlaceholder testID="sports.chips.placeholder" label="Loading sports">
+      <PulsingPlaceholder testID={`${testID}.placeholder`} label="Loading sports">
         <View style={styles.bar}>
           {Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => (
             <View key={i} style={styles.chip}>
@@ -77,7 +91,7 @@ export function SportChipBar(props: SportChipBarProps): React.JSX.Element | null
   if (props.hideSingle && chips.length === 1) return null;
   return (
     <ScrollView
-      testID="sports.chips"
+      testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.bar}
@@ -85,7 +99,7 @@ export function SportChipBar(props: SportChipBarProps): React.JSX.Element | null
       {chips.map((chip, i) => (
         <NtjSportsFilterIconWidget
           key={`${chip.name ?? ''}.${i}`}
-          testID={`sports.chips.${chip.sportId ?? 'all'}`}
+          testID={`${testID}.${chip.sportId ?? 'all'}`}
           filter={chip}
           selected={props.selected.some((c) => c.equals(chip))}
           onTap={() => props.onTap(chip)}
@@ -109,13 +123,63 @@ function UpcomingChips(): React.JSX.Element | null {
   );
 }
 
-/**
- * The chip bar of one list. The Home tab's feeds (`Sections.ntj`, `feautered`, `trending`) keep their
- * placeholder chips until their blocs hold chips of their own.
- */
+function NtjChips(): React.JSX.Element | null {
+  const bloc = useBloc(NtjSportsBloc);
+  const state = useBlocState(NtjSportsBloc);
+  const loaded = state instanceof NtjSportsLoadSuccess;
+  return (
+    <SportChipBar
+      chips={loaded ? (state.sportsFilter ?? []) : undefined}
+      selected={loaded ? (state.selectedSportFilters ?? []) : []}
+      onTap={(chip) => bloc.add(new NtjSportsFilterChanged(chip))}
+      hideSingle
+      testID="home.sports.ntj.chips"
+    />
+  );
+}
+
+function FeaturedChips(): React.JSX.Element | null {
+  const bloc = useBloc(FeaturedEventsBloc);
+  const state = useBlocState(FeaturedEventsBloc);
+  const loaded = state instanceof FeaturedEventsLoadSuccess;
+  return (
+    <SportChipBar
+      chips={loaded ? (state.sportsFilter ?? []) : undefined}
+      selected={loaded ? (state.selectedSportFilters ?? []) : []}
+      onTap={(chip) => bloc.add(new FeaturedEventsFilterChanged(chip))}
+      hideSingle
+      testID="home.sports.featured.chips"
+    />
+  );
+}
+
+function TrendingChips(): React.JSX.Element | null {
+  const bloc = useBloc(TrendingSportsBloc);
+  const state = useBlocState(TrendingSportsBloc);
+  const loaded = state instanceof TrendingSportsLoadSuccess;
+  return (
+    <SportChipBar
+      chips={loaded ? (state.sportsFilter ?? []) : undefined}
+      selected={loaded ? (state.selectedSportFilters ?? []) : []}
+      onTap={(chip) => bloc.add(new TrendingSportsFilterChanged(chip))}
+      hideSingle
+      testID="home.sports.trending.chips"
+    />
+  );
+}
+
+/** The chip bar of one sports list, from the state of that list's bloc. */
 export function NtjSportsFilterWidget(props: { readonly section: Sections }): React.JSX.Element | null {
-  if (props.section === Sections.upcoming) return <UpcomingChips />;
-  return <SportChipBar chips={undefined} selected={[]} onTap={() => {}} hideSingle />;
+  switch (props.section) {
+    case Sections.upcoming:
+      return <UpcomingChips />;
+    case Sections.ntj:
+      return <NtjChips />;
+    case Sections.feautered:
+      return <FeaturedChips />;
+    case Sections.trending:
+      return <TrendingChips />;
+  }
 }
 
 const styles = StyleSheet.create({

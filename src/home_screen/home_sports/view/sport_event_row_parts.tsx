@@ -56,9 +56,17 @@ export function useReadableSecondary(): string {
     : colors.text;
 }
 
-/** The sport's icon in black, or an empty square while the catalogue has none for it. */
-export function SportIcon(props: { readonly sportName: string; readonly testID: string }): React.JSX.Element {
+/**
+ * The sport's icon in black, or an empty square while the catalogue has none for it (nothing at all with
+ * `collapse`).
+ */
+export function SportIcon(props: {
+  readonly sportName: string;
+  readonly testID: string;
+  readonly collapse?: boolean;
+}): React.JSX.Element | null {
   const url = useAssetUrl('mobile_sports', props.sportName.trim().toLowerCase());
+  if (url === undefined && props.collapse === true) return null;
   return (
     <View style={styles.iconSlot} testID={props.testID}>
       {url !== undefined ? (

@@ -24,6 +24,8 @@ export interface UpcomingInputs {
   readonly now: number;
   /** Names the list in the debug log. */
   readonly source: string;
+  /** The display order of an event's markets; the trader's markets first unless given. */
+  readonly arrangeMarkets?: (markets: readonly MarketModel[]) => MarketModel[];
 }
 
 export interface UpcomingEvents {
@@ -53,7 +55,7 @@ function poolOf(
 
 /** Throws when either answer has no "data". */
 export function prepareUpcomingEvents(inputs: UpcomingInputs): UpcomingEvents {
-  const { candidates, competitions, dayLightSaving, now } = inputs;
+  const { candidates, competitions, dayLightSaving, now, arrangeMarkets = traderSetFirst } = inputs;
   if (candidates === undefined) throw new Error('The next-to-jump answer has no "data"');
   if (competitions === undefined) throw new Error('The events-with-markets answer has no "data"');
   const leaveOut = (what: string): void => debugLog(`[${inputs.source}] left out`, what);
@@ -65,7 +67,7 @@ export function prepareUpcomingEvents(inputs: UpcomingInputs): UpcomingEvents {
     const name = `event ${String(candidate.eventId)}`;
     let markets: MarketModel[];
     try {
-      markets = traderSetFirst(marketsGetter(event));
+      markets = arrangeMarkets(marketsGetter(event));
     } catch {
       leaveOut(`${name}: no markets`);
       continue;
