@@ -18,6 +18,11 @@ import { NOW, startIn } from '../../../sport_screen/sports_list_test_fixtures';
 import { renderSportsView, StubBloc } from '../../../sport_screen/sports_view_test_blocs';
 import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
 import {
+  QuickLinkSportsBloc,
+  QuickLinkSportsInitial,
+  QuickLinkSportsRequested,
+} from '../../quick_links/bloc/quicklink_sports_bloc';
+import {
   FeaturedEventsBloc,
   FeaturedEventsInitial,
   FeaturedEventsLoadSuccess,
@@ -124,6 +129,7 @@ async function show(setup: Setup = {}) {
     featured: new StubBloc<FeaturedEventsState>(setup.featured ?? new FeaturedEventsInitial()),
     trending: new StubBloc<TrendingSportsState>(setup.trending ?? new TrendingSportsInitial()),
     banners: new StubBloc<object>({}),
+    links: new StubBloc<object>(new QuickLinkSportsInitial()),
     sports: new StubBloc<object>({}),
     betSlip: new StubBloc<BetSlipState>(setup.slip ?? new BetSlipState()),
   };
@@ -133,6 +139,7 @@ async function show(setup: Setup = {}) {
       [FeaturedEventsBloc, blocs.featured],
       [TrendingSportsBloc, blocs.trending],
       [BannerBloc, blocs.banners],
+      [QuickLinkSportsBloc, blocs.links],
       [SportsBloc, blocs.sports],
       [BetSlipBloc, blocs.betSlip],
     ],
@@ -153,9 +160,15 @@ afterEach(() => {
 });
 
 describe('HomeSportsScreen', () => {
-  it('sends nothing by itself; a pull asks the banners and the three feeds again', async () => {
+  it('sends nothing by itself; a pull asks the banners, the three feeds and the quick links again', async () => {
     const b = await show();
-    const sent = () => [...b.banners.added, ...b.featured.added, ...b.ntj.added, ...b.trending.added];
+    const sent = () => [
+      ...b.banners.added,
+      ...b.featured.added,
+      ...b.ntj.added,
+      ...b.trending.added,
+      ...b.links.added,
+    ];
     expect(sent()).toEqual([]);
     act(() => screen.getByTestId('home.sports').props.refreshControl.props.onRefresh());
     expect(sent().map((e) => e.constructor)).toEqual([
@@ -163,6 +176,7 @@ describe('HomeSportsScreen', () => {
       FeaturedEventsRequested,
       NtjSportsRequested,
       TrendingSportsRequested,
+      QuickLinkSportsRequested,
     ]);
   });
 

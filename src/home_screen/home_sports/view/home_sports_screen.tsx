@@ -43,6 +43,7 @@ import { NtjSportWidget } from './ntj_sport_widget';
 import { NtjSportsFilterWidget } from './ntj_sports_filter_widget';
 import { PulsingPlaceholder } from './pulsing_placeholder';
 import { SPORTS_TAB } from './open_match';
+import { QuickLinkSportsBloc, QuickLinkSportsRequested } from '../../quick_links/bloc/quicklink_sports_bloc';
 
 const UPCOMING_ROWS = 5;
 const PLACEHOLDER_ROWS = 5;
@@ -53,13 +54,14 @@ const VIEW_ALL_DELAY_MS = 500;
 const STRIP_HEIGHT = 125;
 const STRIP_MARGIN = 12;
 
-/** The page; a pull asks the banners and the three feeds again. */
+/** The page; a pull asks the banners, the three feeds and the quick links again. */
 export function HomeSportsScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
   const banners = useBloc(BannerBloc);
   const featured = useBloc(FeaturedEventsBloc);
   const ntj = useBloc(NtjSportsBloc);
   const trending = useBloc(TrendingSportsBloc);
+  const links = useBloc(QuickLinkSportsBloc);
 
   // The pull completes at once: each section shows its own loading state.
   const refresh = (): void => {
@@ -67,6 +69,7 @@ export function HomeSportsScreen(): React.JSX.Element {
     featured.add(new FeaturedEventsRequested());
     ntj.add(new NtjSportsRequested());
     trending.add(new TrendingSportsRequested());
+    links.add(new QuickLinkSportsRequested());
   };
 
   return (
