@@ -42,6 +42,7 @@ import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes
 import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
 import { sgmProviderRoutes } from './routes/sgm_provider';
 import { raceVideoRoutes } from './routes/race_video';
+import { accountSettingsRoutes } from './routes/account_settings';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -72,10 +73,11 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   sportsRoutes,
   sgmProviderRoutes,
   raceVideoRoutes,
+  accountSettingsRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
-const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/'];
+const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/', '/standin/'];
 
 export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'variant'>> {
   variant?: AclVariant;

@@ -12,4 +12,5 @@ export { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_sc
 export * from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
 export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
 export * from '../../../account_screen/deposit_funds/deposit_pages';
+export * from '../../../account_screen/account_pages';
 export * from '../../../sport_screen/sport_pages';

@@ -61,6 +61,16 @@ type DepositPages = {
   DepositToQuenbyCard: undefined;
 };
 
+/** The account tab's profile and settings pages. */
+type AccountPages = {
+  MyProfileScreen: undefined;
+  /** The opener's customer values; the deposit-limit pop-up also asks for the plain bar. */
+  SetLimitsScreen: { name?: string; userId?: string; fromDepositLimitPopUp?: boolean } | undefined;
+  DeactivateScreen: undefined;
+  LiveChatScreen: undefined;
+  GreenIdCheckScreen: undefined;
+};
+
 export type HomeStackParamList = { HomeScreen: undefined } & ContentPage;
 export type RacingStackParamList = {
   RacingScreen: undefined;
@@ -86,5 +96,6 @@ export type AccountStackParamList = {
   /** My Bets: the pending and settled bets. */
   PendingBetsScreen: undefined;
 } & ContentPage &
-  DepositPages;
+  DepositPages &
+  AccountPages;
 export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;

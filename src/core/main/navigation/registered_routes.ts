@@ -23,6 +23,14 @@ const depositPages = [
   'DepositToQuenbyCard',
 ] as const;
 
+const accountPages = [
+  'MyProfileScreen',
+  'SetLimitsScreen',
+  'DeactivateScreen',
+  'LiveChatScreen',
+  'GreenIdCheckScreen',
+] as const;
+
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen'],
@@ -33,7 +41,7 @@ export const tabStackRoutes = [
     'AllMatchesScreen',
     'IndividualMatchScreen',
   ],
-  ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen', ...depositPages],
+  ['AccountScreen', 'PromotionsScreen', 'MDScreen', 'PendingBetsScreen', ...depositPages, ...accountPages],
   ['BetSlipScreen', ...depositPages],
 ] as const;
 

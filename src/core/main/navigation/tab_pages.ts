@@ -25,3 +25,10 @@ export {
   ZeptoDepositScreen,
   DepositToQuenbyCard,
 } from '../../../account_screen/deposit_funds/deposit_pages';
+export {
+  MyProfileScreen,
+  SetLimitsScreenRoute,
+  DeactivateScreen,
+  LiveChatScreen,
+  GreenIdCheckScreen,
+} from '../../../account_screen/account_pages';
