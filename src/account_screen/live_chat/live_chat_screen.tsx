@@ -49,5 +49,13 @@ export function LiveChatScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  indicator: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
