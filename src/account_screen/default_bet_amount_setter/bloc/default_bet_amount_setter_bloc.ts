@@ -33,9 +33,14 @@ export class ResetButtonPressed extends DefaultBetAmountSetterEvent {
 }
 
 export abstract class DefaultBetAmountSetterState extends Equatable {}
+/** Compares by its stake: the loaded stake must replace the 0 the bloc starts with. */
 export class DefaultBetAmountSetterInitial extends DefaultBetAmountSetterState {
-  constructor(readonly defaultBetAmount: number | undefined = 0) {
+  constructor(readonly defaultBetAmount: number | undefined) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.defaultBetAmount];
   }
 }
 export class DefaultBetAmountSetterLoading extends DefaultBetAmountSetterState {}
