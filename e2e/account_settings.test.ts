@@ -94,6 +94,8 @@ describe('account settings in the browser', () => {
     await byTestId(page, 'pin').waitFor(GONE);
     await reads(byTestId(page, 'profile.pin.label'), 'Deactivate Pin Login');
 
+    // The Home tab's bar: the bars of hidden tabs take no clicks.
+    await byTestId(page, 'shell.tab.home').click();
     await byTestId(page, 'appbar.balance').first().click();
     await byTestId(page, 'account_menu.logout').click();
     await byTestId(page, 'appbar.login').first().waitFor(SHOWN);

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { HttpClient } from '../../../../core/http/http_client';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../../../login_screen/authentication/bloc/authentication_event';
-import { GreenIdRepository } from '../repository/green_id_repository';
+import { GreenIdRepository } from './green_id_repository';
 import {
   CheckGreenIdEvent,
   GreenIdBloc,
@@ -12,7 +12,7 @@ import {
   type GreenIdState,
   GreenIdTokenSuccess,
   GreenIdVerified,
-} from './green_id_bloc';
+} from '../bloc/green_id_bloc';
 
 const config = { headers: new AxiosHeaders() };
 type Answer = { data: unknown } | AxiosError;

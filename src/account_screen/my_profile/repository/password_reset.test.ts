@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import type { HttpClient } from '../../../core/http/http_client';
-import { PasswordResetRepository } from '../repository/password_reset_repository';
+import { PasswordResetRepository } from './password_reset_repository';
 import {
   PasswordResetBloc,
   PasswordResetFailure,
@@ -10,7 +10,7 @@ import {
   PasswordResetSuccess,
   type PasswordResetState,
   ResetButtonPressed,
-} from './password_reset_bloc';
+} from '../bloc/password_reset_bloc';
 
 const config = { headers: new AxiosHeaders() };
 
