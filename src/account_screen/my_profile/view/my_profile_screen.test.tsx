@@ -181,8 +181,7 @@ describe('the profile page', () => {
     expect(biometric.added.filter((e) => e instanceof EnableBiometricAuth)).toStrictEqual([
       new EnableBiometricAuth(false, 'jdoe', 'pw'),
     ]);
-    pin.set(new PinLoginInitial(true));
-    await act(async () => {});
+    await act(async () => pin.set(new PinLoginInitial(true)));
     await act(async () => fireEvent(screen.getByTestId('profile.pin.switch'), 'valueChange', false));
     expect(pin.added.some((e) => e instanceof EnablePin)).toBe(true);
   });
