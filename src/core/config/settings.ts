@@ -39,10 +39,6 @@ export interface Settings {
   readonly chatRoot: string;
   /** Race-video service root, ending with "/". */
   readonly visionRoot: string;
-  /** Address of the identity-verification service's form page. */
-  readonly greenIdPageUrl: string;
-  /** Address of the live-chat service's page. */
-  readonly liveChatPageUrl: string;
   /** Root of the form service (scheme, host and any path, no trailing slash). */
   readonly quickFormBaseUrl: string;
   /** Bearer token of the form service; never logged. */
@@ -156,8 +152,6 @@ export const settings: Settings = Object.freeze({
   iosStoreAppId: text(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID, '0000000000'),
   chatRoot: text(process.env.EXPO_PUBLIC_CHAT_ROOT, `${apiOrigin}/chat/`),
   visionRoot: text(process.env.EXPO_PUBLIC_VISION_ROOT, `${apiOrigin}/vision/`),
-  greenIdPageUrl: text(process.env.EXPO_PUBLIC_GREEN_ID_PAGE_URL, `${apiOrigin}/standin/greenid/verify`),
-  liveChatPageUrl: text(process.env.EXPO_PUBLIC_LIVE_CHAT_PAGE_URL, `${apiOrigin}/standin/chat`),
   quickFormBaseUrl: stripTrailingSlash(
     text(process.env.EXPO_PUBLIC_QUICK_FORM_BASE_URL, `${apiOrigin}/form-service`),
   ),

@@ -7,6 +7,11 @@
  */
 import { settings } from '../../core/config/settings';
 
+/** The local stand-in of the service, beside the brand's API; a phone build puts the vendor's page here. */
+function localPageUrl(): string {
+  return `${settings.apiOrigin}/standin/greenid/verify`;
+}
+
 export interface VerificationAccount {
   readonly accountId: string;
   readonly apiCode: string;
@@ -16,7 +21,7 @@ export interface VerificationAccount {
 export function verificationPageAddress(
   account: VerificationAccount,
   token: string,
-  pageUrl: string = settings.greenIdPageUrl,
+  pageUrl: string = localPageUrl(),
 ): string {
   const query = new URLSearchParams({
     accountId: account.accountId,
@@ -28,7 +33,7 @@ export function verificationPageAddress(
 }
 
 /** Only the page's own origin may report an outcome. */
-export function verificationPageOrigin(pageUrl: string = settings.greenIdPageUrl): string {
+export function verificationPageOrigin(pageUrl: string = localPageUrl()): string {
   try {
     return new URL(pageUrl).origin;
   } catch {

@@ -29,7 +29,7 @@ export function liveChatDeploymentOf(
 
 export function liveChatPageAddress(
   deployment: LiveChatDeployment,
-  pageUrl: string = settings.liveChatPageUrl,
+  pageUrl: string = `${settings.apiOrigin}/standin/chat`,
 ): string {
   const fragment = new URLSearchParams({ service: deployment.service, deployment: deployment.deployment });
   return `${pageUrl.split('#')[0]}#${fragment.toString()}`;

@@ -61,11 +61,7 @@ import {
   PoliDepositScreen,
   ZeptoDepositScreen,
   DepositToQuenbyCard,
-  MyProfileScreen,
-  SetLimitsScreenRoute,
-  DeactivateScreen,
-  LiveChatScreen,
-  GreenIdCheckScreen,
+  AccountPage,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -168,11 +164,11 @@ function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
       <AccountStack.Screen name="PendingBetsScreen" component={PendingBetsScreen} />
-      <AccountStack.Screen name="MyProfileScreen" component={MyProfileScreen} />
-      <AccountStack.Screen name="SetLimitsScreen" component={SetLimitsScreenRoute} />
-      <AccountStack.Screen name="DeactivateScreen" component={DeactivateScreen} />
-      <AccountStack.Screen name="LiveChatScreen" component={LiveChatScreen} />
-      <AccountStack.Screen name="GreenIdCheckScreen" component={GreenIdCheckScreen} />
+      <AccountStack.Screen name="MyProfileScreen" component={AccountPage} />
+      <AccountStack.Screen name="SetLimitsScreen" component={AccountPage} />
+      <AccountStack.Screen name="DeactivateScreen" component={AccountPage} />
+      <AccountStack.Screen name="LiveChatScreen" component={AccountPage} />
+      <AccountStack.Screen name="GreenIdCheckScreen" component={AccountPage} />
       {depositPages.map(([name, page]) => (
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}

@@ -25,10 +25,4 @@ export {
   ZeptoDepositScreen,
   DepositToQuenbyCard,
 } from '../../../account_screen/deposit_funds/deposit_pages';
-export {
-  MyProfileScreen,
-  SetLimitsScreenRoute,
-  DeactivateScreen,
-  LiveChatScreen,
-  GreenIdCheckScreen,
-} from '../../../account_screen/account_pages';
+export { AccountPage } from '../../../account_screen/account_pages';

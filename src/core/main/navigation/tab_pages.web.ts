@@ -120,15 +120,8 @@ export const CardDepositScreen = lazyView(
   PagePlaceholder,
 );
 /** The account's profile and settings pages download with the betting logic: they share the deposit forms' libraries. */
-const accountPage = <
-  K extends
-    'MyProfileScreen' | 'SetLimitsScreenRoute' | 'DeactivateScreen' | 'LiveChatScreen' | 'GreenIdCheckScreen',
->(
-  name: K,
-) =>
-  lazyView(name, () => import('../betting_logic/betting_logic_pages').then((m) => m[name]), PagePlaceholder);
-export const MyProfileScreen = accountPage('MyProfileScreen');
-export const SetLimitsScreenRoute = accountPage('SetLimitsScreenRoute');
-export const DeactivateScreen = accountPage('DeactivateScreen');
-export const LiveChatScreen = accountPage('LiveChatScreen');
-export const GreenIdCheckScreen = accountPage('GreenIdCheckScreen');
+export const AccountPage = lazyView(
+  'AccountPage',
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.AccountPage),
+  PagePlaceholder,
+);
