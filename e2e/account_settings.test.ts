@@ -10,9 +10,14 @@ import { logIn, openSlipWithOneSingle, setupMorningApp } from './race_card_steps
 const app = setupMorningApp();
 
 /** Logs `punter` in from the Home tab, then opens the profile page by its address (the session cookie stays). */
-async function openProfile(): Promise<Page> {
+async function openProfile(as?: { username: string; password: string }): Promise<Page> {
   const page = await app.open();
-  await logIn(page);
+  if (as) {
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await passwordLoginAs(page, as.username, as.password);
+    await byTestId(page, 'login').waitFor(GONE);
+    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  } else await logIn(page);
   await page.goto(`${app.sandbox.url}/account/profile`);
   await byTestId(page, 'profile').waitFor(SHOWN);
   return page;
@@ -20,12 +25,14 @@ async function openProfile(): Promise<Page> {
 
 const snackbar = (page: Page) => byTestId(page, 'global.snackbar');
 
-async function passwordLogin(page: Page, password: string): Promise<void> {
+async function passwordLoginAs(page: Page, username: string, password: string): Promise<void> {
   await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.username').fill(username);
   await byTestId(page, 'login.password').fill(password);
   await byTestId(page, 'login.submit').click();
 }
+
+const passwordLogin = (page: Page, password: string) => passwordLoginAs(page, 'punter', password);
 
 async function typePin(page: Page, digits: string): Promise<void> {
   for (const d of digits) await byTestId(page, `pin_keypad.key.${d}`).click();
@@ -104,5 +111,16 @@ describe('account settings in the browser', () => {
     await typePin(page, '4826');
     await byTestId(page, 'pin').waitFor(GONE);
     await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  });
+
+  test('an unverified customer completes the identity check in the verification form', async () => {
+    const page = await openProfile({ username: 'newbie', password: 'Sandbox-pass3' });
+    await reads(byTestId(page, 'profile.verified.value'), 'Unverified');
+    await byTestId(page, 'profile.verification.complete').click();
+    await byTestId(page, 'green_id.form').waitFor(SHOWN);
+    const form = page.frameLocator('[data-testid="green_id.form"] iframe');
+    await form.locator('#greenid-verify').click();
+    await byTestId(page, 'green_id.verified').waitFor(SHOWN);
+    await reads(byTestId(page, 'green_id.verified'), /Your account has been verified successfully/);
   });
 });
