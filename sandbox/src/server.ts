@@ -48,6 +48,7 @@ import { raceVideoRoutes } from './routes/race_video';
 import { transactionRoutes } from './routes/transactions';
 import { instantWithdrawalControls, instantWithdrawalRoutes } from './routes/withdrawals_instant';
 import { cardWithdrawalControls, cardWithdrawalRoutes } from './routes/withdrawals_quenby_card';
+import { accountSettingsRoutes } from './routes/account_settings';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -84,10 +85,11 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   transactionRoutes,
   instantWithdrawalRoutes,
   cardWithdrawalRoutes,
+  accountSettingsRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
-const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/'];
+const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/', '/standin/'];
 
 export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'variant'>> {
   variant?: AclVariant;

@@ -39,9 +39,9 @@ export function ConsistentGamblingMessageWidget(props: {
     moveToRoot();
     mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, false));
     navKeys[ACCOUNT_TAB].push(SET_LIMITS_SCREEN, {
-      firstName: auth.user.firstName ?? '',
+      name: auth.user.firstName ?? '',
       userId: auth.user.id === undefined ? '' : String(auth.user.id),
-      flag: false,
+      fromDepositLimitPopUp: false,
     });
   };
   const { colors } = useAppTheme();

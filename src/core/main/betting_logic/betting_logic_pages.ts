@@ -15,5 +15,6 @@ export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pen
 export * from '../../../account_screen/deposit_funds/deposit_pages';
 export * from '../../../account_screen/account_transactions/transaction_pages';
 export * from '../../../account_screen/withdraw_funds/withdraw_pages';
+export * from '../../../account_screen/account_pages';
 export * from '../../../sport_screen/sport_pages';
 export * from '../../../home_screen/home_pages';

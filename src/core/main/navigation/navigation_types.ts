@@ -70,6 +70,16 @@ type WithdrawPages = {
   CancelWithdrawalsScreen: undefined;
 };
 
+/** The account tab's profile and settings pages. */
+type AccountPages = {
+  MyProfileScreen: undefined;
+  /** The opener's customer values; the deposit-limit pop-up also asks for the plain bar. */
+  SetLimitsScreen: { name?: string; userId?: string; fromDepositLimitPopUp?: boolean } | undefined;
+  DeactivateScreen: undefined;
+  LiveChatScreen: undefined;
+  GreenIdCheckScreen: undefined;
+};
+
 export type HomeStackParamList = {
   HomeScreen: undefined;
   /** A featured sports event opens its match within the Home tab. */
@@ -104,5 +114,6 @@ export type AccountStackParamList = {
   AccountTransactionsScreen: { filter: number } | undefined;
 } & ContentPage &
   DepositPages &
-  WithdrawPages;
+  WithdrawPages &
+  AccountPages;
 export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;

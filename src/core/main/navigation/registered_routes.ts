@@ -31,6 +31,14 @@ const withdrawPages = [
   'CancelWithdrawalsScreen',
 ] as const;
 
+const accountPages = [
+  'MyProfileScreen',
+  'SetLimitsScreen',
+  'DeactivateScreen',
+  'LiveChatScreen',
+  'GreenIdCheckScreen',
+] as const;
+
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen', 'IndividualMatchScreen'],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen'],
@@ -48,6 +56,7 @@ export const tabStackRoutes = [
     'PendingBetsScreen',
     ...depositPages,
     ...withdrawPages,
+    ...accountPages,
     'AccountTransactionsScreen',
   ],
   ['BetSlipScreen', ...depositPages],

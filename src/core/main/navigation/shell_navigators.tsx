@@ -68,6 +68,7 @@ import {
   WithdrawZeptoScreen,
   WithdrawFromQuenbyCard,
   CancelWithdrawalsScreen,
+  AccountPage,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -184,6 +185,11 @@ function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
       <AccountStack.Screen name="PendingBetsScreen" component={PendingBetsScreen} />
+      <AccountStack.Screen name="MyProfileScreen" component={AccountPage} />
+      <AccountStack.Screen name="SetLimitsScreen" component={AccountPage} />
+      <AccountStack.Screen name="DeactivateScreen" component={AccountPage} />
+      <AccountStack.Screen name="LiveChatScreen" component={AccountPage} />
+      <AccountStack.Screen name="GreenIdCheckScreen" component={AccountPage} />
       {depositPages.map(([name, page]) => (
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}

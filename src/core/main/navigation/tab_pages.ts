@@ -34,3 +34,4 @@ export {
   WithdrawFromQuenbyCard,
   CancelWithdrawalsScreen,
 } from '../../../account_screen/withdraw_funds/withdraw_pages';
+export { AccountPage } from '../../../account_screen/account_pages';

@@ -148,3 +148,9 @@ export const WithdrawFundsScreen = withdrawPage('WithdrawFundsScreen');
 export const WithdrawZeptoScreen = withdrawPage('WithdrawZeptoScreen');
 export const WithdrawFromQuenbyCard = withdrawPage('WithdrawFromQuenbyCard');
 export const CancelWithdrawalsScreen = withdrawPage('CancelWithdrawalsScreen');
+/** The account's profile and settings pages download with the betting logic: they share the deposit forms' libraries. */
+export const AccountPage = lazyView(
+  'AccountPage',
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.AccountPage),
+  PagePlaceholder,
+);

@@ -9,6 +9,7 @@ import {
 import { Cubit } from '../../../core/bloc';
 import { MultiBlocProvider, type ProviderSpec } from '../../../core/bloc/react';
 import { setDebugLogSink } from '../../../core/log/debug_log';
+import { GHSnackBar } from '../../../core/mixin/snackbar_mixin';
 import type { BiometricKind } from '../../../platform/biometrics/biometric_authenticator';
 import { AuthenticationAuthenticated } from '../../authentication/bloc/authentication_state';
 import { LoginBloc } from '../../bloc/login_bloc';
@@ -16,7 +17,11 @@ import { UserModel } from '../../models/user_model';
 import * as navigation from '../../view/login_navigation';
 import { BiometricBloc } from '../bloc/biometric_bloc';
 import type { BiometricStore } from '../repository/biometric_store';
-import { BiometricActivatedScreen, BiometricConfirmScreen } from './biometric_confirm_screen';
+import {
+  BiometricActivatedScreen,
+  BiometricConfirmScreen,
+  NO_STORED_PASSWORD,
+} from './biometric_confirm_screen';
 
 jest.mock('../../view/login_navigation', () => ({
   goToBiometricActivated: jest.fn(),
@@ -121,6 +126,18 @@ describe('biometric confirmation page', () => {
     expect(navigation.goToBiometricActivated).toHaveBeenCalledTimes(1);
     // Logged in already: the prompt only confirms the customer, nothing is submitted.
     expect(login.events).toEqual([]);
+  });
+
+  it('a passed prompt on a device without a stored password enables nothing and says why', async () => {
+    await show(<BiometricConfirmScreen />, true);
+    jest.spyOn(login, 'getPassword').mockResolvedValue('');
+    const shown = jest.spyOn(GHSnackBar, 'showSnackBar').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('biometric.confirm.enable'));
+    await flush();
+    expect(store.writes).toEqual([]);
+    expect(navigation.goToBiometricActivated).not.toHaveBeenCalled();
+    expect(shown).toHaveBeenCalledWith(NO_STORED_PASSWORD, expect.any(String));
+    shown.mockRestore();
   });
 
   it('a refused prompt changes nothing on the page', async () => {

@@ -22,8 +22,12 @@ import {
   getAvailableBiometricTypeLabel,
 } from '../bloc/biometric_bloc';
 import { fixedColors } from '../../../core/constants/colors';
+import { GHSnackBar, SNACKBAR_RED } from '../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+
+export const NO_STORED_PASSWORD =
+  'Log in with your password on this device first, then turn on biometric login.';
 
 /** "Fingerprint", "Face id", "Biometric authentication". */
 export function capitalisedLabel(label: string): string {
@@ -95,13 +99,21 @@ export function BiometricConfirmScreen(): React.JSX.Element {
     const [username, password] = await Promise.all([loginBloc.getUsername(), loginBloc.getPassword()]);
     biometricBloc.add(new EnableBiometricAuth(enable, username, password));
   };
+  // Without a password on the device there is nothing to sign in with: never report it as enabled.
+  const switchOn = async (): Promise<void> => {
+    const [username, password] = await Promise.all([loginBloc.getUsername(), loginBloc.getPassword()]);
+    if (!username || !password) {
+      GHSnackBar.showSnackBar(NO_STORED_PASSWORD, SNACKBAR_RED);
+      return;
+    }
+    biometricBloc.add(new EnableBiometricAuth(true, username, password));
+    goToBiometricActivated();
+  };
   useBlocListener(biometricBloc, (next: BiometricState) => {
     if (!(next instanceof BiometricLoginSuccess)) return;
-    switchTo(true)
-      .then(goToBiometricActivated)
-      .catch((error: unknown) =>
-        debugLog('biometric switch failed', error instanceof Error ? error.name : 'error'),
-      );
+    switchOn().catch((error: unknown) =>
+      debugLog('biometric switch failed', error instanceof Error ? error.name : 'error'),
+    );
   });
 
   return (

@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { LiveChatScreen } from '../../live_chat/live_chat_screen';
+import { GreenIdCheckScreen } from '../../my_profile/green_id/view/green_id_check_screen';
+import { MyProfileScreen } from '../../my_profile/view/my_profile_screen';
+import { DeactivateScreen, type SetLimitsParams, SetLimitsScreen } from './set_limits_screen';
+
+type PageRoute = { readonly name: string; readonly params?: object };
+
+const PAGES: Readonly<Record<string, (route: PageRoute) => React.JSX.Element | null>> = {
+  MyProfileScreen: () => <MyProfileScreen />,
+  SetLimitsScreen: (route) => <SetLimitsScreen {...((route.params ?? {}) as SetLimitsParams)} />,
+  DeactivateScreen: () => <DeactivateScreen />,
+  LiveChatScreen: () => <LiveChatScreen />,
+  GreenIdCheckScreen: () => <GreenIdCheckScreen />,
+};
+
+/**
+ * The account's profile and settings pages as one route component, picked by the route's name: the web
+ * build's first script then holds one placeholder for all of them instead of one each.
+ */
+export function AccountPage(props: { readonly route: PageRoute }): React.JSX.Element | null {
+  return PAGES[props.route.name]?.(props.route) ?? null;
+}

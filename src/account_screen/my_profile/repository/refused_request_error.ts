@@ -1,0 +1,32 @@
+import { isAxiosError } from 'axios';
+
+import { ApiError, toApiError } from '../../../core/http/api_error';
+
+/** A status failure that keeps the answer's body as sent: its "errors" may be a text, a list or an object. */
+export class RefusedRequestError extends ApiError {
+  constructor(
+    failure: ApiError,
+    readonly data: unknown,
+  ) {
+    super({
+      kind: 'status',
+      status: failure.status,
+      body: failure.body,
+      message: failure.message,
+      code: failure.code,
+      text: failure.toString(),
+    });
+  }
+}
+
+/** `callApi`, with a refusal's body kept in a `RefusedRequestError`. */
+export async function callKeepingRefusal<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (error) {
+    const failure = toApiError(error);
+    if (failure?.kind === 'status' && isAxiosError(error))
+      throw new RefusedRequestError(failure, error.response?.data);
+    throw failure ?? error;
+  }
+}

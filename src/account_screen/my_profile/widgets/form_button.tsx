@@ -1,0 +1,47 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { fixedColors } from '../../../core/constants/colors';
+import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
+
+/** A full-width form button; while `loading` it is grey with a small progress circle and takes no press. */
+export function FormButton(props: {
+  readonly testID: string;
+  readonly label: string;
+  readonly loading: boolean;
+  readonly onPress: () => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ busy: props.loading }}
+      onPress={props.loading ? undefined : props.onPress}
+      style={[styles.button, { backgroundColor: props.loading ? fixedColors.grey500 : colors.primary }]}
+    >
+      {props.loading ? (
+        <View testID={`${props.testID}.loading`} style={styles.track}>
+          <ActivityIndicator size={16} color={colors.primary} />
+        </View>
+      ) : (
+        <Text style={[styles.label, { color: readableOn(colors.primary) }]}>{props.label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 38, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  label: { fontWeight: 'bold', fontSize: 15 },
+  track: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: fixedColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
+import { CommonTitle } from '../../../shared/widgets/common_title';
+
+export const SETTINGS_TITLE_BACKGROUND = 0xffeef0f2;
+
+/**
+ * A settings block of the profile page: its title and one switch row. The switch shows `value` only; a
+ * change is a request, and the switch moves when the stored value does.
+ */
+export function SettingSwitchBlock(props: {
+  readonly testID: string;
+  readonly title: string;
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChange: (on: boolean) => void;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View testID={props.testID} style={{ backgroundColor: colors.surface }}>
+      <CommonTitle
+        testID={`${props.testID}.title`}
+        title={props.title}
+        backgroundColor={SETTINGS_TITLE_BACKGROUND}
+        verticalPadding={15}
+      />
+      <View style={styles.row}>
+        <Text testID={`${props.testID}.label`} style={[styles.label, { color: colors.text }]}>
+          {props.label}
+        </Text>
+        <Switch
+          testID={`${props.testID}.switch`}
+          accessibilityLabel={props.label}
+          value={props.value}
+          onValueChange={props.onChange}
+          trackColor={{ true: colors.primary }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  label: { flex: 1, fontSize: 15 },
+});
