@@ -100,18 +100,7 @@ function AccountRoot(): React.JSX.Element {
   useFocusEffect(
     useCallback(() => mainBloc.add(new AccountScreenNavigate(NavAccountScreen.Root)), [mainBloc]),
   );
-  return (
-    <AccountScreen
-      onOpenPromotions={() => {
-        navKeys[3].push('PromotionsScreen');
-        mainBloc.add(new AccountScreenNavigate(NavAccountScreen.Promotions));
-      }}
-      onOpenPendingBets={() => {
-        navKeys[3].push('PendingBetsScreen');
-        mainBloc.add(new AccountScreenNavigate(NavAccountScreen.PendingBet));
-      }}
-    />
-  );
+  return <AccountScreen />;
 }
 
 function HomeTab(): React.JSX.Element {
