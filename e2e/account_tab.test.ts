@@ -55,7 +55,12 @@ describe('the Account tab in the browser', () => {
     await reads(byTestId(page, 'account.header.user_id'), 'User ID : 1001');
     await reads(byTestId(page, 'account.strip.balance'), '$1,250.50');
     await reads(byTestId(page, 'account.strip.bonus'), '$10.00');
-    await reads(byTestId(page, 'account.strip.pendings'), '0');
+    // The sandbox's pending bets, as the app bar's My Bets box counts them too.
+    const pendings = page.locator('[data-testid="account.page"] [data-testid="appbar.mybets.count"]');
+    await pendings.waitFor(SHOWN);
+    const count = (await pendings.innerText()).trim();
+    assert.match(count, /^\d+$/);
+    await reads(byTestId(page, 'account.strip.pendings'), count);
     // The sandbox brand has the card product on; the verified customer has nothing restricted.
     assert.deepEqual(await entries(page), [
       'account.my_profile.open',
