@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -42,7 +42,6 @@ import { PromotionsScreen } from '../../promotions_screen/view/promotions_screen
 import { AppAnimation } from '../../shared/widgets/app_animation';
 import { Text } from '../../shared/widgets/app_text';
 import { CommonTitle } from '../../shared/widgets/common_title';
-import { ExpansionTileCard } from '../../shared/widgets/expansion_card';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { HOME_TAB, withdrawTarget } from '../../shared/widgets/gh_app_bar_actions';
 import { VerificationToggleTagWidget } from '../../shared/widgets/verification_toggle_tag_widget';
@@ -336,11 +335,11 @@ function ResponsibleGamblingGroup(props: {
     />
   );
   return (
-    <View style={styles.gap}>
-      <ExpansionTileCard
+    <View testID="account.responsible_gambling" style={styles.gap}>
+      <CollapsibleGroup
         testID="account.responsible_gambling"
-        headerPadding={styles.groupHeader}
-        title={<Text style={[styles.groupTitle, { color: colors.text }]}>Responsible Gambling</Text>}
+        title="Responsible Gambling"
+        tileColor={colours.tileColor}
       >
         {tile('set_limits', 'Set Limits', () =>
           pushAccountPage(AccountRoute.setLimits, {
@@ -351,7 +350,38 @@ function ResponsibleGamblingGroup(props: {
         )}
         {tile('deactivate', 'Deactivate Account', () => pushAccountPage(AccountRoute.deactivate))}
         {tile('take_a_break', 'Take a Break', () => pushAccountPage(AccountRoute.takeABreak))}
-      </ExpansionTileCard>
+      </CollapsibleGroup>
+    </View>
+  );
+}
+
+/**
+ * A group title that opens and closes its entries, starting closed.
+ * (The shared expansion card would move into the script every page loads up front.)
+ */
+function CollapsibleGroup(props: {
+  readonly testID: string;
+  readonly title: string;
+  readonly tileColor: string;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={{ backgroundColor: props.tileColor }}>
+      <Pressable
+        testID={`${props.testID}.header`}
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        onPress={() => setExpanded(!expanded)}
+        style={styles.group}
+      >
+        <Text style={[styles.groupTitle, { color: colors.text }]}>{props.title}</Text>
+        <View style={styles.arrow}>
+          <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.text} />
+        </View>
+      </Pressable>
+      {expanded ? <View testID={`${props.testID}.body`}>{props.children}</View> : null}
     </View>
   );
 }
@@ -488,8 +518,8 @@ const styles = StyleSheet.create({
   },
   restrictedGroup: { backgroundColor: fixedColors.grey100 },
   groupLabel: { flex: 9, flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  groupHeader: { paddingHorizontal: 18, paddingVertical: 8 },
-  groupTitle: { fontWeight: '600' },
+  groupTitle: { flex: 9, fontWeight: '600' },
+  arrow: { flex: 1, alignItems: 'flex-end' },
   dimmed: { opacity: 0.3, fontWeight: '600' },
   dimmedArrow: { flex: 1, alignItems: 'flex-end', opacity: 0.4 },
   version: { fontWeight: '700', textAlign: 'center' },
