@@ -29,6 +29,7 @@ import {
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { GetZeptoAvailabilityWithPoliRepository } from '../withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { CheckDepositLimitBloc } from '../deposit_funds/bloc/check_deposit_limit_bloc';
 import { AccountScreen, CHAT_FAILED, LOGGED_OUT_TEXT } from './account_screen';
 
@@ -270,6 +271,36 @@ describe('the Account tab', () => {
       mount(customer({ is_quenby_card_user: true }), { acl: aclWith({ quenbyCard: { enabled: true } }) });
       fireEvent.press(screen.getByTestId('account.withdraw.open'));
       expect(stack.pushed).toEqual(['WithdrawOptionScreen']);
+    });
+
+    describe('with instant withdrawals checked', () => {
+      const instant = {
+        withdrawalTypesShowing: { enabled: true, value: ['zepto'] },
+        instantWithdrawals: { enabled: true },
+      };
+      afterEach(() => sl.resetForTests());
+
+      it.each<[string, Promise<{ data?: boolean }> | undefined, string[]]>([
+        // A tap before the check has answered goes by the last answer: none yet.
+        ['before the check answers', undefined, ['WithdrawFundsScreen']],
+        ['once instant withdrawal is offered', Promise.resolve({ data: false }), ['WithdrawOptionScreen']],
+        ['once it is not', Promise.resolve({ data: true }), ['WithdrawFundsScreen']],
+      ])('%s', async (_name, answer, pushed) => {
+        const checks: string[] = [];
+        sl.registerSingleton(GetZeptoAvailabilityWithPoliRepository, {
+          getZeptoAvailabilityWithPoli: () => {
+            checks.push('check');
+            return answer ?? new Promise(() => {});
+          },
+        } as never);
+        mount(customer(), { acl: aclWith(instant) });
+        await act(async () => {});
+        fireEvent.press(screen.getByTestId('account.withdraw.open'));
+        expect(stack.pushed).toEqual(pushed);
+        // One check with the page, a fresh one with the tap.
+        await act(async () => {});
+        expect(checks).toEqual(answer ? ['check', 'check'] : ['check']);
+      });
     });
 
     it('"Logout" logs out and returns to the home tab', () => {
