@@ -42,11 +42,9 @@ describe('app bar, footer and promotions in the browser', () => {
     assert.equal(await title.innerText(), 'Terms and Conditions');
   });
 
-  test('the Account tab opens the promotions page under the app bar; a visitor sees the login gate', async () => {
-    const page = await openShell();
-    await byTestId(page, 'shell.tab.account').click();
-    await byTestId(page, 'account.promotions.open').waitFor(SHOWN);
-    await byTestId(page, 'account.promotions.open').click();
+  test("the Account tab's promotions address shows the page under the app bar; a visitor sees the login gate", async () => {
+    // A visitor's Account tab has no promotions entry: the page's address still opens it.
+    const page = await app.open('/account/promotions');
     const promotions = byTestId(page, 'promotions');
     await promotions.waitFor(SHOWN);
     await promotions.locator('[data-testid="appbar"]').waitFor(SHOWN);

@@ -35,18 +35,19 @@ describe('shell', () => {
 
   test('re-selecting a tab returns it to its root; another tab keeps its history', async () => {
     const page = await openShell();
+    // A visitor's help entry: the Account tab pushes the published page.
     await byTestId(page, 'shell.tab.account').click();
-    await byTestId(page, 'account.promotions.open').click();
-    await byTestId(page, 'account.promotions').waitFor(SHOWN);
+    await byTestId(page, 'account.help.0.0').click();
+    await byTestId(page, 'md_screen').waitFor(SHOWN);
 
     // Away and back: the pushed page is still there.
     await byTestId(page, 'shell.tab.racing').click();
     await byTestId(page, 'racing.page').waitFor(SHOWN);
     await byTestId(page, 'shell.tab.account').click();
-    await byTestId(page, 'account.promotions').waitFor(SHOWN);
+    await byTestId(page, 'md_screen').waitFor(SHOWN);
 
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'account.page').waitFor(SHOWN);
-    await byTestId(page, 'account.promotions').waitFor(GONE);
+    await byTestId(page, 'md_screen').waitFor(GONE);
   });
 });

@@ -66,6 +66,8 @@ export const fixedColors = Object.freeze({
   divider: 'rgba(0, 0, 0, 0.12)',
   /** The theme's grey at 20 %: the border of the responsible-gambling message. */
   greyBorder: 'rgba(102, 102, 102, 0.2)',
+  /** Material grey 500 at 5 %: the ground of an account entry that waits for identity verification. */
+  restrictedRow: 'rgba(158, 158, 158, 0.05)',
   /** Dimmed page behind a menu or a dialog. */
   scrim: 'rgba(0, 0, 0, 0.5)',
   darkScrim: 'rgba(0, 0, 0, 0.7)',

@@ -108,21 +108,7 @@ function AccountRoot(): React.JSX.Element {
   useFocusEffect(
     useCallback(() => mainBloc.add(new AccountScreenNavigate(NavAccountScreen.Root)), [mainBloc]),
   );
-  return (
-    <AccountScreen
-      onOpenPromotions={() => {
-        navKeys[3].push('PromotionsScreen');
-        mainBloc.add(new AccountScreenNavigate(NavAccountScreen.Promotions));
-      }}
-      onOpenPendingBets={() => {
-        navKeys[3].push('PendingBetsScreen');
-        mainBloc.add(new AccountScreenNavigate(NavAccountScreen.PendingBet));
-      }}
-      onOpenTransactions={() => navKeys[3].push('AccountTransactionsScreen', { filter: 1 })}
-      onOpenWithdrawal={(page) => navKeys[3].push(page)}
-      onOpenCancelWithdrawals={() => navKeys[3].push('CancelWithdrawalsScreen')}
-    />
-  );
+  return <AccountScreen />;
 }
 
 function HomeTab(): React.JSX.Element {

@@ -14,6 +14,13 @@ import { PromoEngineRepository } from '../../../racing_screen/promotion_engine/r
 import { NtjRacesRepository } from '../../../home_screen/repository/ntj_races_repository';
 import { IndividualMatchSportsEventsRepository } from '../../../sport_screen/invidiual_match/individual_match_sports_events/repository/individual_match_sports_events_repository';
 import { VisionRepository } from '../../../home_screen/repository/vision_repository';
+import { Config } from '../../config/config';
+import { FooterResponseBloc, FooterResponseSuccess } from '../../../footer/bloc/footer_response_bloc';
+import { FooterItemContentModel } from '../../../footer/models/footer_response_model';
+import {
+  PublishedDataBloc,
+  PublishedDataSuccess,
+} from '../../../account_screen/published_data/bloc/published_data_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -88,6 +95,14 @@ let unmount: () => void;
 let biometricStatus: boolean;
 let biometricSent: string[];
 
+/** A footer with one help link, which the Account tab lists. */
+const helpFooter = new FooterResponseSuccess(
+  undefined,
+  undefined,
+  FooterItemContentModel.fromJsonValue({ data: { Items: [{ Items: [{ id: '11', title: 'About Us' }] }] } }),
+  undefined,
+);
+
 async function show(
   acl: AclState = new AclInitial(new AclTheme()),
   auth: AuthenticationState = new AuthenticationUnauthenticated(),
@@ -110,6 +125,8 @@ async function show(
     { type: MyBetsBloc, value: held(null) },
     { type: ConnectivityBloc, value: held(null) },
     { type: AllAssetsBloc, value: held(new AllAssetsInitial()) },
+    { type: FooterResponseBloc, value: held(helpFooter) },
+    { type: PublishedDataBloc, value: held(new PublishedDataSuccess([])) },
     { type: PinLoginBloc, value: held(new PinLoginInitial(false)) },
     {
       type: BiometricBloc,
@@ -139,6 +156,8 @@ async function show(
 }
 
 beforeEach(() => {
+  // The Account tab's page reads the build's client and debug flag.
+  Config.init('sallowmere', false);
   log = [];
   previousSink = setDebugLogSink((line) => log.push(line));
   recaptcha = new LocalRecaptchaClient();
@@ -168,7 +187,10 @@ beforeEach(() => {
   sl.registerSingleton(AttributionClientToken, quiet as never);
 });
 
-afterEach(() => setDebugLogSink(previousSink));
+afterEach(() => {
+  setDebugLogSink(previousSink);
+  Config.resetForTests();
+});
 
 const visible = (id: string) => screen.getByTestId(id, { includeHiddenElements: false });
 
@@ -207,15 +229,16 @@ describe('MainScreen', () => {
       await mainBloc.settled();
       await tabTransition();
     });
-    await act(async () => fireEvent.press(screen.getByTestId('account.promotions.open')));
-    expect(visible('account.promotions')).toBeTruthy();
+    // A help entry of the footer pushes its published page.
+    await act(async () => fireEvent.press(screen.getByTestId('account.help.0.0')));
+    expect(visible('md_screen')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('shell.tab.account'));
       await mainBloc.settled();
       await tabTransition();
     });
-    expect(screen.queryByTestId('account.promotions')).toBeNull();
+    expect(screen.queryByTestId('md_screen')).toBeNull();
     expect(visible('account.page')).toBeTruthy();
   });
 

@@ -100,7 +100,11 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const depositReminder = useDepositLimitReminder(authenticationBloc, aclState);
 
   useBlocListener(accountPopupBloc, (state) => {
-    if (state instanceof AccountPopupHiddenState && state.flag === false && secondNavigatorKey.canPop()) {
+    if (
+      state instanceof AccountPopupHiddenState &&
+      state.alreadyClosed !== true &&
+      secondNavigatorKey.canPop()
+    ) {
       secondNavigatorKey.pop();
     }
   });
