@@ -16,5 +16,11 @@ export * from '../../../account_screen/deposit_funds/deposit_pages';
 export * from '../../../account_screen/account_transactions/transaction_pages';
 export * from '../../../account_screen/withdraw_funds/withdraw_pages';
 export * from '../../../account_screen/account_pages';
+// The Account tab's root shares the footer, the tag widgets and the deposit models with the pages above.
+export {
+  AccountPromotionsScreen,
+  AccountScreen,
+  PromotionsScreen,
+} from '../../../account_screen/view/account_screen';
 export * from '../../../sport_screen/sport_pages';
 export * from '../../../home_screen/home_pages';

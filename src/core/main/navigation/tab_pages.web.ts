@@ -10,7 +10,7 @@ export const AccountScreen = lazyView(
   'AccountScreen',
   () =>
     afterFirstScreen().then(() =>
-      import('../../../account_screen/view/account_screen').then((m) => m.AccountScreen),
+      import('../betting_logic/betting_logic_pages').then((m) => m.AccountScreen),
     ),
   PagePlaceholder,
 );
@@ -18,7 +18,7 @@ export const AccountPromotionsScreen = lazyView(
   'AccountPromotionsScreen',
   () =>
     afterFirstScreen().then(() =>
-      import('../../../account_screen/view/account_screen').then((m) => m.AccountPromotionsScreen),
+      import('../betting_logic/betting_logic_pages').then((m) => m.AccountPromotionsScreen),
     ),
   PagePlaceholder,
 );
