@@ -50,6 +50,7 @@ const inHome = (page: Page, id: string): Locator =>
 /** The Home tab's Sports page, once its upcoming and featured events are in. */
 async function openHomeSports(): Promise<Page> {
   const page = await app.open();
+  await byTestId(page, 'home.tab.1').click();
   await byTestId(page, 'home.sports.ntj.list').waitFor(SHOWN);
   await byTestId(page, 'home.sports.featured.list').waitFor(SHOWN);
   return page;

@@ -50,6 +50,14 @@ import { MainHost } from './main_host';
 import { AllSportsRepository } from '../../../sport_screen/all_sports/repository/all_sports_repository';
 import { NtjSportsRepository } from '../../../home_screen/home_sports/repository/ntj_sports_repository';
 
+// The Home tab's pages: their feeds shimmer and count down for ever; these tests are about the shell.
+jest.mock('../../../home_screen/home_racing/view/home_racing_screen', () => ({
+  HomeRacingScreen: () => null,
+}));
+jest.mock('../../../home_screen/home_sports/view/home_sports_screen', () => ({
+  HomeSportsScreen: () => null,
+}));
+
 jest.mock('../../websocket_global/bloc/websocket_client_global_bloc', () => {
   const { Cubit: Base } = jest.requireActual('../../bloc');
   class WebSocketClientGlobalBloc extends Base {
