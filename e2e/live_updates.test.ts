@@ -70,11 +70,13 @@ describe('live updates', () => {
     const all = await connections();
     assert.equal(all.length, 1, 'the old connection is gone');
     assert.notEqual(all[0].socketId, first.socketId, 'the app opened a new connection');
+    // The Home feed may subscribe its next-to-jump channel meanwhile; none of the first ones may be missing.
     assert.deepEqual(
-      [...all[0].channels].sort(),
-      [...first.channels].sort(),
+      first.channels.filter((channel) => !all[0].channels.includes(channel)),
+      [],
       'every remembered public channel is subscribed again',
     );
+    assert.equal(new Set(all[0].channels).size, all[0].channels.length, 'no channel is subscribed twice');
     assert.equal(logLines(page).filter((l) => l.startsWith(ESTABLISHED)).length, 2);
   });
 

@@ -80,7 +80,7 @@ export function RaceCardHeader(props: {
         <Pressable
           testID={`${ID}.meetings`}
           accessibilityRole="button"
-          accessibilityLabel={`Meeting ${meeting.name ?? ''}, choose another meeting`}
+          accessibilityLabel={`Meeting ${shortMeetingName(meeting.name)}, choose another meeting`}
           accessibilityState={{ expanded: open }}
           onPress={() => setOpen(!open)}
           style={styles.closed}
