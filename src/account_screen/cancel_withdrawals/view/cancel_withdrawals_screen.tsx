@@ -18,7 +18,6 @@ import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
 import type { WithdrawFundResponseDataModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
 import {
-  useCommitted,
   useHideVisionBanner,
   withdrawalsBlocked,
 } from '../../withdraw_funds/withdraw_bank/view/withdraw_funds_screen';
@@ -53,7 +52,6 @@ export function CancelWithdrawalsScreen(): React.JSX.Element {
   // Worked out once, when the page opens.
   const [blocked] = useState(() => withdrawalsBlocked(aclBloc.state, authenticationBloc.state, false));
   const { colors } = useAppTheme();
-  const committed = useCommitted();
   return (
     <View testID={ID} style={[styles.page, { backgroundColor: colors.background }]}>
       <GhAppBar />
@@ -67,14 +65,14 @@ export function CancelWithdrawalsScreen(): React.JSX.Element {
             label="Verify Account"
           />
         </View>
-      ) : committed ? (
+      ) : (
         <BlocProvider
           type={CancelWithdrawalsBloc}
           create={() => new CancelWithdrawalsBloc(cancelWithdrawalsRepository())}
         >
           <PendingWithdrawals />
         </BlocProvider>
-      ) : null}
+      )}
     </View>
   );
 }

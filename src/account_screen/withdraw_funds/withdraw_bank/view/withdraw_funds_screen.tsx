@@ -127,33 +127,18 @@ export function useHideVisionBanner(): void {
   useEffect(() => bannerBloc.add(new VisionBannerHide()), [bannerBloc]);
 }
 
-/**
- * False until the page's first render is on screen. A pushed page renders in a transition that a loading
- * overlay's update can interrupt and start over; a bloc created in such a thrown-away render would still
- * send its requests (and show the overlay, interrupting again), so the page's blocs wait for this.
- */
-export function useCommitted(): boolean {
-  const [committed, setCommitted] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- once, right after the first commit
-  useEffect(() => setCommitted(true), []);
-  return committed;
-}
-
 export function WithdrawFundsScreen(): React.JSX.Element {
   useHideVisionBanner();
   const isBlocked = useWithdrawalsBlocked();
-  const committed = useCommitted();
   return (
     <View testID={ID} style={styles.page}>
       <GhAppBar isWithdrawPage />
-      {committed ? (
-        <BlocProvider
-          type={WithdrawFundBloc}
-          create={(get) => new WithdrawFundBloc(withdrawFundRepository(), get(GlobalBloc), get(AclBloc))}
-        >
-          <WithdrawFundsBody isBlocked={isBlocked} />
-        </BlocProvider>
-      ) : null}
+      <BlocProvider
+        type={WithdrawFundBloc}
+        create={(get) => new WithdrawFundBloc(withdrawFundRepository(), get(GlobalBloc), get(AclBloc))}
+      >
+        <WithdrawFundsBody isBlocked={isBlocked} />
+      </BlocProvider>
     </View>
   );
 }

@@ -21,7 +21,7 @@ import {
   GetZeptoAvailabilityWithPoliBloc,
   ZeptoAvailableState,
 } from '../../bloc/get_zepto_availability_with_poli_bloc';
-import { useCommitted, useWithdrawalsBlocked } from '../../withdraw_bank/view/withdraw_funds_screen';
+import { useWithdrawalsBlocked } from '../../withdraw_bank/view/withdraw_funds_screen';
 import type { WithdrawNavigationTileModel } from '../models/withdraw_navigation_tile_model';
 import { WithdrawNavigationTile } from '../widgets/withdraw_navigation_tile';
 
@@ -47,7 +47,6 @@ export function WithdrawOptionScreen(): React.JSX.Element {
   const navigation = useNavigation<{ push(name: string): void }>();
   const lookup = useLookup();
   const isBlocked = useWithdrawalsBlocked();
-  const committed = useCommitted();
   useEffect(() => debugLog(`isBlocked ${isBlocked}`), [isBlocked]);
   const cardTile = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.quenbyCard?.enabled === true);
   const cardUser = useBlocState(
@@ -60,8 +59,7 @@ export function WithdrawOptionScreen(): React.JSX.Element {
   return (
     <WithdrawOptionsView
       isBlocked={isBlocked}
-      // The check's bloc waits for the page to be on screen, so a thrown-away render asks nothing.
-      instant={instantListed ? (instantChecked ? (committed ? 'checked' : 'hidden') : 'shown') : 'hidden'}
+      instant={instantListed ? (instantChecked ? 'checked' : 'shown') : 'hidden'}
       quenbyCard={cardTile && cardUser}
       onOpen={open}
     />
