@@ -1,7 +1,8 @@
 /**
  * Model codec benchmark: a large meeting list (meetings × races × runners with prices, fluctuations,
  * inner models, lists and keys the models do not know), read with `JSON.parse` alone and with the
- * model's `fromJson` from the same text; prints the times and the ratio codec / JSON.parse. Also times
+ * model's `fromJson` from the same text; prints the times and the ratios codec / JSON.parse (an answer's
+ * `decodeBody` against its target, half of `JSON.parse` of the same text). Also times
  * `toJson`, `equals` and a `rebuild` of one runner.
  */
 import { decodeBody } from '../src/core/http/decode_body';
@@ -233,6 +234,9 @@ export default function run(): void {
   console.log(line('decodeBody (answer)', answer));
   console.log(
     `ratio stringify+fromJson / decodeBody: ${(viaText.median / answer.median).toFixed(2)}x (median)`,
+  );
+  console.log(
+    `ratio decodeBody / JSON.parse: ${(answer.median / parse.median).toFixed(2)}x (median), target <= 0.50x`,
   );
   console.log(
     `ratio fromJson / JSON.parse: ${(codec.median / parse.median).toFixed(2)}x (median), ` +

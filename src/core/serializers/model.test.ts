@@ -432,6 +432,64 @@ describe('failure messages', () => {
   });
 });
 
+describe('the compiled reader and the field-by-field reader', () => {
+  // Engines that refuse generated code walk the plan instead: both must read and fail alike.
+  interface Readers {
+    readObject(o: unknown, owned: boolean): unknown;
+    readGeneric(o: unknown, owned: boolean): unknown;
+  }
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      const value = read();
+      return { value, proto: Object.getPrototypeOf(value) as unknown, frozen: Object.isFrozen(value) };
+    } catch (e) {
+      const error = e as DeserializationError;
+      return { error: error.constructor, message: error.message, path: error.path, kind: error.kind };
+    }
+  };
+  const cases: [string, Model<never>, string][] = [
+    [
+      'scalars',
+      TestScalarsModel as Model<never>,
+      '{"name":"a","count":3.0,"ratio":"NaN","flag":false,"raw":{"x":[1]}}',
+    ],
+    ['unset and unknown keys', TestScalarsModel as Model<never>, '{"name":null,"other":1}'],
+    [
+      'lists and inner models',
+      TestOuterModel as Model<never>,
+      '{"id":1,"inner":{"value":2},"items":[{"label":"l"}],"maybe_tags":["a",null],"prices":[1.5,"INF"]}',
+    ],
+    [
+      'keys of Object.prototype',
+      TestWireKeysModel as Model<never>,
+      '{"constructor":"c","__proto__":"p","toString":"t"}',
+    ],
+    ['a wrong string', TestScalarsModel as Model<never>, '{"name":1}'],
+    ['a fraction for an int', TestScalarsModel as Model<never>, '{"count":2.5}'],
+    ['a text for a bool', TestScalarsModel as Model<never>, '{"flag":"true"}'],
+    ['a wrong double text', TestScalarsModel as Model<never>, '{"ratio":"nan"}'],
+    [
+      'deep in lists of models',
+      TestLevel1Model as Model<never>,
+      '{"level2":{"level3":[{"count":1},{"count":"2"}]}}',
+    ],
+    ['a list that is an object', TestOuterModel as Model<never>, '{"tags":{"0":"a"}}'],
+    ['an array for the model', TestOuterModel as Model<never>, '[]'],
+    ['an own __proto__ of the wrong kind', TestWireKeysModel as Model<never>, '{"__proto__":1}'],
+  ];
+  it.each(cases)('%s', (_label, codec, text) => {
+    const readers = codec.kind as unknown as { model(): Readers };
+    const internals = readers.model();
+    const compiled = outcome(() => internals.readObject(JSON.parse(text), true));
+    const generic = outcome(() => internals.readGeneric(JSON.parse(text), true));
+    expect(compiled).toEqual(generic);
+    // Values the caller owns are copied, not rewritten in place.
+    expect(outcome(() => internals.readObject(JSON.parse(text), false))).toEqual(
+      outcome(() => internals.readGeneric(JSON.parse(text), false)),
+    );
+  });
+});
+
 describe('writing', () => {
   it('a model whose fields are all unset gives an empty JSON object', () => {
     expect(TestOuterModel.toJsonValue({})).toStrictEqual({});

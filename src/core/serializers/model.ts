@@ -43,9 +43,13 @@
  *       children: f.list(f.model(() => TreeModel), 'children'),
  *     });
  *
- * Performance: each model compiles its field plan once, on first use; a read walks the declared fields
- * (not the JSON keys), with one try/catch per model level that only adds context on failure, and freezes
- * each built object and list once. Arrays of text decoded by `fromJson` are reused in place.
+ * Performance: each model compiles its field plan once, on first use, into a reader written out as code
+ * (one literal key and one inline kind check per field), so reads of same-shaped JSON objects stay on the
+ * engine's fast property paths; where the engine refuses generated code (a content security policy, an
+ * engine built without a compiler) the same plan is walked field by field. Either way a read walks the
+ * declared fields (not the JSON keys), with one try/catch per model level that only adds context on
+ * failure, and freezes each built object and list once. Arrays of text decoded by `fromJson` are reused
+ * in place.
  */
 import { type Draft, immerable, produce } from 'immer';
 
@@ -199,10 +203,10 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
   readonly modelName: string;
   readonly fields: FieldsOf<V>;
   readonly kind: Kind<V>;
-  private readonly self: KindImpl;
+  readonly self: KindImpl;
   private plan: readonly FieldPlan[] | null = null;
   /** The prototype of every value this codec builds. */
-  private readonly proto: object;
+  readonly proto: object;
 
   constructor(name: string, fields: FieldsOf<V>, registered: boolean) {
     if (typeof name !== 'string' || name === '') {
@@ -261,7 +265,17 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
 
   // --- ModelInternals (the hot paths) ------------------------------------------------------------
 
+  /** The reader compiled for this model's fields, or null where code cannot be generated. */
+  private reader: ((o: unknown, owned: boolean) => unknown) | null | undefined = undefined;
+
   readObject(o: unknown, owned: boolean): unknown {
+    if (this.reader === undefined) this.reader = compileReader(this.plan ?? this.compile(), this);
+    if (this.reader !== null) return this.reader(o, owned);
+    return this.readGeneric(o, owned);
+  }
+
+  /** `readObject` walking the field plan; the compiled reader does the same with the plan written out. */
+  readGeneric(o: unknown, owned: boolean): unknown {
     if (!isObject(o)) throw readFailure(o, this.self, 'a JSON object');
     const plan = this.plan ?? this.compile();
     const out = Object.create(this.proto) as Record<string, unknown>;
@@ -411,5 +425,107 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
 
   toString(): string {
     return `Model(${this.modelName})`;
+  }
+}
+
+// --- Compiled readers -----------------------------------------------------------------------------
+
+/** What a generated reader reaches outside its own code. */
+interface ReaderEnv {
+  readonly kinds: readonly KindImpl[];
+  readonly wires: readonly string[];
+  readonly proto: object;
+  readonly self: KindImpl;
+  readonly modelName: string;
+  readonly readValue: typeof readValue;
+  readonly readFailure: typeof readFailure;
+  readonly wrapFailure: typeof wrapFailure;
+  readonly DeserializationError: typeof DeserializationError;
+  readonly ownValue: typeof ownValue;
+  readonly isObject: typeof isObject;
+}
+
+let codeGeneration: boolean | undefined;
+
+/** Whether the engine runs generated code (a content policy or an engine without a compiler may refuse). */
+function canGenerateCode(): boolean {
+  if (codeGeneration === undefined) {
+    try {
+      codeGeneration = (new Function('return 1') as () => number)() === 1;
+    } catch {
+      codeGeneration = false;
+    }
+  }
+  return codeGeneration;
+}
+
+/**
+ * Writes `readGeneric` out for one field plan: each field read by its literal key, its kind checked
+ * inline, so the engine sees one fixed object shape per property access instead of a keyed lookup
+ * through the whole plan. Failures are the same errors the generic reader throws (same messages, same
+ * paths). Only the plan's own constants go into the code: keys as JSON string literals, indexes.
+ */
+function compileReader(
+  plan: readonly FieldPlan[],
+  codec: { readonly proto: object; readonly self: KindImpl; readonly modelName: string },
+): ((o: unknown, owned: boolean) => unknown) | null {
+  if (!canGenerateCode()) return null;
+  const lines: string[] = [];
+  plan.forEach((p, i) => {
+    const wire = JSON.stringify(p.wire);
+    const name = JSON.stringify(p.name);
+    const get = p.guardWire ? `env.ownValue(o, ${wire})` : `o[${wire}]`;
+    // A value failing the inline check goes to `readValue`, which throws the generic reader's error
+    // (or, for a double, reads the "NaN"/"INF"/"-INF" texts).
+    let check: string;
+    switch (p.kind.code) {
+      case STRING:
+        check = `if (typeof v !== 'string') throw env.readValue(kinds[${i}], v, owned);`;
+        break;
+      case INT:
+        check = `if (!Number.isSafeInteger(v)) throw env.readValue(kinds[${i}], v, owned);`;
+        break;
+      case BOOL:
+        check = `if (v !== true && v !== false) throw env.readValue(kinds[${i}], v, owned);`;
+        break;
+      case DOUBLE:
+        check = `if (typeof v !== 'number') v = env.readValue(kinds[${i}], v, owned);`;
+        break;
+      default:
+        check = `v = env.readValue(kinds[${i}], v, owned);`;
+    }
+    lines.push(`i = ${i}; v = ${get};`, `if (v !== undefined && v !== null) { ${check} out[${name}] = v; }`);
+  });
+  const body = `
+    const kinds = env.kinds;
+    return function read(o, owned) {
+      if (!env.isObject(o)) throw env.readFailure(o, env.self, 'a JSON object');
+      const out = Object.create(env.proto);
+      let i = 0;
+      let v;
+      try {
+        ${lines.join('\n        ')}
+      } catch (e) {
+        throw env.wrapFailure(env.DeserializationError, e, o, env.modelName, env.wires[i]);
+      }
+      return Object.freeze(out);
+    };`;
+  const env: ReaderEnv = {
+    kinds: plan.map((p) => p.kind),
+    wires: plan.map((p) => p.wire),
+    proto: codec.proto,
+    self: codec.self,
+    modelName: codec.modelName,
+    readValue,
+    readFailure,
+    wrapFailure,
+    DeserializationError,
+    ownValue,
+    isObject,
+  };
+  try {
+    return (new Function('env', body) as (e: ReaderEnv) => (o: unknown, owned: boolean) => unknown)(env);
+  } catch {
+    return null;
   }
 }
