@@ -87,11 +87,16 @@ function makeSubset(fontBytes, glyphs, names) {
   return { font: Buffer.from(font.write({ type: 'ttf', hinting: false })), glyphs: table };
 }
 
-/** Writes `bytes` unless the file already holds them, so repeated builds leave the file as it was. */
+/**
+ * Writes `bytes` unless the file already holds them, so repeated builds leave the file as it was; through
+ * a file of its own and a rename, so a build reading it meanwhile never sees half of it.
+ */
 function writeIfChanged(file, bytes) {
   const current = fs.existsSync(file) ? fs.readFileSync(file) : undefined;
   if (current && current.equals(bytes)) return;
-  fs.writeFileSync(file, bytes);
+  const part = `${file}.${process.pid}.part`;
+  fs.writeFileSync(part, bytes);
+  fs.renameSync(part, file);
 }
 
 /** Writes the subset of the icons the sources name; gives its files and names. */
