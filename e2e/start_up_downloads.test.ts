@@ -103,7 +103,7 @@ describe('what the page downloads before the tab bar shows', () => {
     );
   });
 
-  test('the tab bar draws its icons from the cut-down font', async () => {
+  test('the tab bar draws its icons from the icon font, none a "?" for a glyph it lacks', async () => {
     const page = await app.open('/');
     await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
     const glyphs = await byTestId(page, 'shell.tabbar').evaluate((bar) =>

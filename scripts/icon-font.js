@@ -11,10 +11,11 @@
 // metro.config.js writes the subset when it loads, so every web build (`expo export`, `expo start`) has it,
 // and points the web build's requests for the font and the table at it; phones keep the whole font.
 // Usage: node scripts/icon-font.js  (writes it and prints what it kept)
+const { Buffer } = require('node:buffer');
 const fs = require('fs');
 const path = require('path');
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.dirname(require.resolve('../package.json'));
 const ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 const FULL_FONT = require.resolve(`${ICONS}/Fonts/MaterialCommunityIcons.ttf`, { paths: [ROOT] });
 const FULL_GLYPHS = require.resolve(`${ICONS}/glyphmaps/MaterialCommunityIcons.json`, { paths: [ROOT] });
