@@ -1,4 +1,4 @@
-import { Bloc, type EventClass } from '../../../../core/bloc';
+import { Bloc } from '../../../../core/bloc';
 import { ApiError } from '../../../../core/http/api_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
@@ -45,8 +45,8 @@ export interface LossLimitMember {
   /** The period's days, sent when changing. */
   readonly code: string;
   readonly loadEvent: new () => LossLimitsLoadEvent;
-  readonly setEvent: EventClass<LossLimitsSetEvent>;
-  readonly removeEvent: EventClass<LossLimitsRemoveEvent>;
+  readonly setEvent: new (amount: string, period: string) => LossLimitsSetEvent;
+  readonly removeEvent: new (amount: string, period: string) => LossLimitsRemoveEvent;
   readonly initial: new (fields: LossLimitsInitialFields) => LossLimitsInitialState;
   readonly setLoading: new (fields: LossLimitsFields) => LossLimitsSetLoadingState;
   readonly removeLoading: new (fields: LossLimitsFields) => LossLimitsRemoveLoadingState;
