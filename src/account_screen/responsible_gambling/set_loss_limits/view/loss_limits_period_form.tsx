@@ -63,7 +63,10 @@ function useFooterShown(member: LossLimitMember): boolean {
 }
 
 /** "Your loss limit applies until …", when the brand shows it and a limit is in force. */
-function UntilNote(props: { readonly state: LossLimitsState; readonly testID: string }): React.JSX.Element | null {
+function UntilNote(props: {
+  readonly state: LossLimitsState;
+  readonly testID: string;
+}): React.JSX.Element | null {
   const aclBloc = useBloc(AclBloc);
   const shown = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.setLimitTimeStampEnable?.enabled === true);
   const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
@@ -186,7 +189,9 @@ export function LossLimitsPeriodForm(props: {
       {note !== undefined ? (
         <NoteCard testID={`${id}.note`} color={NOTE_BLUE} boxColor={NOTE_BLUE_BOX} note={note} />
       ) : (
-        <Text style={[styles.centred, { color: colors.text }]}>{`Adjust your ${member.word} loss limit below.`}</Text>
+        <Text
+          style={[styles.centred, { color: colors.text }]}
+        >{`Adjust your ${member.word} loss limit below.`}</Text>
       )}
       <UntilNote state={state} testID={`${id}.until`} />
       <View style={[styles.panel, { backgroundColor: colors.panel }]}>
@@ -196,7 +201,10 @@ export function LossLimitsPeriodForm(props: {
         <View
           style={[
             styles.field,
-            { borderColor: fieldState.error ? colors.error : fixedColors.grey500, backgroundColor: colors.surface },
+            {
+              borderColor: fieldState.error ? colors.error : fixedColors.grey500,
+              backgroundColor: colors.surface,
+            },
           ]}
         >
           <Text style={[styles.prefix, { color: colors.text }]}>$</Text>
@@ -216,14 +224,20 @@ export function LossLimitsPeriodForm(props: {
           />
         </View>
         {fieldState.error ? (
-          <Text testID={`${id}.amount.error`} accessibilityRole="alert" style={[styles.error, { color: colors.error }]}>
+          <Text
+            testID={`${id}.amount.error`}
+            accessibilityRole="alert"
+            style={[styles.error, { color: colors.error }]}
+          >
             {fieldState.error.message}
           </Text>
         ) : null}
         <LimitGridWidget
           testID={`${id}.grid`}
           amounts={getLossLimitPlaceholderAmounts(lossLimit)}
-          onSelect={(dollars) => form.setValue('amount', dollars, { shouldValidate: true, shouldDirty: true })}
+          onSelect={(dollars) =>
+            form.setValue('amount', dollars, { shouldValidate: true, shouldDirty: true })
+          }
         />
       </View>
       <Text testID={`${id}.cool_off`} style={[styles.centred, { color: colors.text }]}>
@@ -233,10 +247,12 @@ export function LossLimitsPeriodForm(props: {
         {`Setting a loss limit will mean you will not be able to lose an amount greater than this on a ${member.word} basis.`}
       </Text>
       <Text style={[styles.centred, { color: colors.text }]}>
-        You may continue betting during this period provided your total losses minus winnings remains under your
-        limit.
+        You may continue betting during this period provided your total losses minus winnings remains under
+        your limit.
       </Text>
-      <Text style={[styles.centred, { color: colors.text }]}>The limit will start once the request is set.</Text>
+      <Text style={[styles.centred, { color: colors.text }]}>
+        The limit will start once the request is set.
+      </Text>
       <View style={styles.buttons}>
         <Pressable
           testID={`${id}.remove`}
@@ -294,7 +310,13 @@ const styles = StyleSheet.create({
   figureText: { fontSize: 25, fontWeight: '600', textAlign: 'center' },
   panel: { borderWidth: 1, borderColor: fixedColors.divider, padding: 12, gap: 8 },
   label: { fontSize: 14, fontWeight: '600' },
-  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
   prefix: { fontSize: 16, marginRight: 4 },
   input: { flex: 1, minHeight: 44, fontSize: 16 },
   error: { fontSize: 12 },

@@ -72,7 +72,12 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
         </Text>
       </View>
       {periods.length > 0 ? (
-        <ScrollView horizontal accessibilityRole="tablist" style={styles.barScroll} contentContainerStyle={styles.bar}>
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          style={styles.barScroll}
+          contentContainerStyle={styles.bar}
+        >
           {periods.map((p, i) => {
             const on = i === index;
             return (
