@@ -6,7 +6,9 @@ export const DEFAULT_LOSS_LIMIT_AMOUNTS: readonly number[] = Object.freeze([
 ]);
 
 /** The quick amounts of the loss-limit forms, in cents: the brand's list, or the default nine. */
-export function getLossLimitPlaceholderAmounts(lossLimit: LossLimitModel | null | undefined): readonly number[] {
+export function getLossLimitPlaceholderAmounts(
+  lossLimit: LossLimitModel | null | undefined,
+): readonly number[] {
   const configured = lossLimit?.types?.buttonsPlaceholderAmounts;
   return configured !== undefined && configured.length > 0 ? [...configured] : DEFAULT_LOSS_LIMIT_AMOUNTS;
 }

@@ -31,6 +31,7 @@ export function RemoveLossLimitDialog(props: {
                 testID={`${props.testID}.confirm`}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !armed }}
+                disabled={!armed}
                 onPress={() => armed && props.onConfirm()}
                 style={[styles.confirm, { backgroundColor: colors.primary }]}
               >
