@@ -96,8 +96,3 @@ export function changeLossLimit(user: UserJson, code: string, cents: number, now
   limit.pending = { amount: cents, ...later };
   return 'pending';
 }
-
-/** The limit in force for a period's code, in cents; -1 without one. For tests and other routes. */
-export function lossLimitInForce(user: UserJson, code: string, now: Date): number {
-  return limitOf(user, code, now).amount;
-}

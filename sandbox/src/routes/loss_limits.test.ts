@@ -27,7 +27,9 @@ async function session() {
       body: JSON.stringify({ amount, period }),
     });
   const read = async (period = 'weekly') => {
-    const res = await getJson(`${sandbox.url}/api/v2/user/bet-limit?period=${period}`, { headers: { cookie } });
+    const res = await getJson(`${sandbox.url}/api/v2/user/bet-limit?period=${period}`, {
+      headers: { cookie },
+    });
     assert.equal(res.status, 200);
     return (res.body as { data: Record<string, unknown> }).data;
   };

@@ -4,7 +4,8 @@ import { readJsonObject } from '../http/request';
 import { sendError, sendJson } from '../http/respond';
 import { currentCustomer } from './session';
 
-export const LOSS_AMOUNT_REFUSED = 'The amount must be a whole number of cents above 0, or -1 to remove the limit.';
+export const LOSS_AMOUNT_REFUSED =
+  'The amount must be a whole number of cents above 0, or -1 to remove the limit.';
 export const LOSS_PERIOD_REFUSED = 'The period must be one of 1, 7, 14 or 30.';
 
 const PERIOD_WORDS: Readonly<Record<string, string>> = {

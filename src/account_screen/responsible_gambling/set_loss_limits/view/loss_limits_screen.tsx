@@ -47,11 +47,6 @@ function inkOnWhite(accent: string, text: string): string {
   return contrastRatio(0xff000000 + parseInt(hex[1]!, 16), WHITE) >= 4.5 ? accent : text;
 }
 
-/** The enabled periods of the brand's configuration, each once, in the pages' order. */
-export function enabledLossPeriods(enabled: (word: string) => boolean): readonly LossLimitMember[] {
-  return PERIODS.filter((p) => enabled(p.member.word)).map((p) => p.member);
-}
-
 /**
  * The "Loss Limits" page of Set Limits: a tab per period the brand enables and that period's page.
  * A period's bloc lives with its page: it is made (and reads the limit) when the tab is shown.
