@@ -49,6 +49,7 @@ import { transactionRoutes } from './routes/transactions';
 import { instantWithdrawalControls, instantWithdrawalRoutes } from './routes/withdrawals_instant';
 import { cardWithdrawalControls, cardWithdrawalRoutes } from './routes/withdrawals_quenby_card';
 import { accountSettingsRoutes } from './routes/account_settings';
+import { lossLimitRoutes } from './routes/loss_limits';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -86,6 +87,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   instantWithdrawalRoutes,
   cardWithdrawalRoutes,
   accountSettingsRoutes,
+  lossLimitRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */

@@ -17,7 +17,11 @@ import {
 } from './get_enabled_deposit_limit_types_helper';
 import { checkEnabledLossTypes } from './get_enabled_loss_limit_types_helper';
 import { getChildText, getLoangBreakPeriodList } from './get_loang_break_periods';
-import { getLossLimitValidatorHelper } from './get_loss_limit_validator_helper';
+import {
+  getLossLimitValidatorHelper,
+  LOSS_LIMIT_WHOLE_DOLLARS,
+  lossLimitCentsText,
+} from './get_loss_limit_validator_helper';
 import { getMinimunDipositAmount, isMinDepositAmountExceeded } from './get_min_deposit_amount_helper';
 import { getShortBreakPeriodList } from './get_short_break_periods';
 import { getWithdrawableBalance } from './get_withdrawable_balance';
@@ -126,10 +130,29 @@ describe('getLossLimitValidatorHelper', () => {
     ['0', 'Loss limit amount must be greater than $0'],
     ['0.0', 'Loss limit amount must be greater than $0'],
     ['0.00', 'Loss limit amount must be greater than $0'],
+    ['000', 'Loss limit amount must be greater than $0'],
     ['50', undefined],
-    ['0.01', undefined],
+    ['050', undefined],
+    ['999999999999', undefined],
+    // The request carries whole dollars: a fraction is refused, never rounded or sent as is.
+    ['0.01', LOSS_LIMIT_WHOLE_DOLLARS],
+    ['12.50', LOSS_LIMIT_WHOLE_DOLLARS],
+    ['12.00', LOSS_LIMIT_WHOLE_DOLLARS],
+    ['+5', 'Loss limit amount is not valid'],
+    ['5e3', 'Loss limit amount is not valid'],
+    ['1,000', 'Loss limit amount is not valid'],
+    ['1000000000000', 'Loss limit amount is not valid'],
+    ['.5', 'Loss limit amount is not valid'],
   ])('%j', (text, message) => {
     expect(getLossLimitValidatorHelper(text)).toBe(message);
+  });
+
+  it.each([
+    ['250', '25000'],
+    ['050', '5000'],
+    ['1', '100'],
+  ])('%j is sent as the cents %j', (text, cents) => {
+    expect(lossLimitCentsText(text)).toBe(cents);
   });
 });
 

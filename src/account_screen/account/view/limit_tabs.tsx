@@ -23,6 +23,8 @@ function TabIcon(props: { readonly name: string; readonly tint: string }): React
     <Image
       source={{ uri: url }}
       style={[styles.icon, { tintColor: props.tint }]}
+      // The tab's label names it: the icon is decoration.
+      accessibilityLabel=""
       accessibilityElementsHidden
     />
   );

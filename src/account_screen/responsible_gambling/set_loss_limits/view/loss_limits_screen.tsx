@@ -1,8 +1,110 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LimitPagePlaceholder } from '../../limit_page_placeholder';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
+import { BlocProvider, type BlocClass, useBlocState } from '../../../../core/bloc/react';
+import { checkEnabledLossTypes } from '../../../../core/helpers/get_enabled_loss_limit_types_helper';
+import { contrastRatio, useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
+import {
+  DAILY_LOSS_LIMIT,
+  DailyLossLimitsBloc,
+  FORTNIGHTLY_LOSS_LIMIT,
+  FortnightlyLossLimitsBloc,
+  MONTHLY_LOSS_LIMIT,
+  MonthlyLossLimitsBloc,
+  WEEKLY_LOSS_LIMIT,
+  WeeklyLossLimitsBloc,
+} from '../bloc/loss_limit_members';
+import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
+import { LossLimitsPeriodForm } from './loss_limits_period_form';
 
-/** The loss-limit tabs for this customer. */
-export function LossLimitsScreen(_props: { readonly name: string }): React.JSX.Element {
-  return <LimitPagePlaceholder testID="loss_limits" title="Loss limits" />;
+interface Period {
+  readonly member: LossLimitMember;
+  readonly bloc: BlocClass<LossLimitsBloc>;
+  readonly create: () => LossLimitsBloc;
 }
+
+/** The periods in the order the pages always offer them. */
+const PERIODS: readonly Period[] = [
+  { member: DAILY_LOSS_LIMIT, bloc: DailyLossLimitsBloc, create: () => new DailyLossLimitsBloc() },
+  { member: WEEKLY_LOSS_LIMIT, bloc: WeeklyLossLimitsBloc, create: () => new WeeklyLossLimitsBloc() },
+  {
+    member: FORTNIGHTLY_LOSS_LIMIT,
+    bloc: FortnightlyLossLimitsBloc,
+    create: () => new FortnightlyLossLimitsBloc(),
+  },
+  { member: MONTHLY_LOSS_LIMIT, bloc: MonthlyLossLimitsBloc, create: () => new MonthlyLossLimitsBloc() },
+];
+
+const WHITE = 0xffffffff;
+
+/** The accent when it reads on white, else the text colour: tab labels must stay legible. */
+function inkOnWhite(accent: string, text: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(accent);
+  if (hex === null) return text;
+  return contrastRatio(0xff000000 + parseInt(hex[1]!, 16), WHITE) >= 4.5 ? accent : text;
+}
+
+/**
+ * The "Loss Limits" page of Set Limits: a tab per period the brand enables and that period's page.
+ * A period's bloc lives with its page: it is made (and reads the limit) when the tab is shown.
+ */
+export function LossLimitsScreen(props: { readonly name: string }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const lossLimit = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.lossLimit);
+  const periods = PERIODS.filter((p) => checkEnabledLossTypes(lossLimit, p.member.word));
+  const [selected, setSelected] = useState(0);
+  const index = Math.min(selected, Math.max(0, periods.length - 1));
+  const period = periods[index];
+  const ink = inkOnWhite(colors.secondary, colors.text);
+  return (
+    <View testID="loss_limits" style={[styles.page, { backgroundColor: colors.surface }]}>
+      <View style={[styles.title, { backgroundColor: colors.panel }]}>
+        <Text accessibilityRole="header" style={[styles.titleText, { color: colors.text }]}>
+          Loss Limits
+        </Text>
+      </View>
+      {periods.length > 0 ? (
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          style={styles.barScroll}
+          contentContainerStyle={styles.bar}
+        >
+          {periods.map((p, i) => {
+            const on = i === index;
+            return (
+              <Pressable
+                key={p.member.word}
+                testID={`loss_limits.tab.${p.member.word}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => setSelected(i)}
+                style={[styles.tab, { borderBottomColor: on ? colors.secondary : 'transparent' }]}
+              >
+                <Text style={[styles.tabText, { color: on ? ink : colors.textGrey }]}>{p.member.name}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {period ? (
+        <BlocProvider key={period.member.word} type={period.bloc} create={period.create}>
+          <LossLimitsPeriodForm member={period.member} bloc={period.bloc} name={props.name} />
+        </BlocProvider>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { paddingHorizontal: 15, paddingVertical: 20 },
+  titleText: { fontSize: 14, fontWeight: '700' },
+  barScroll: { flexGrow: 0 },
+  bar: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center', borderBottomWidth: 2 },
+  tabText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,306 @@
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { GetLossResponseModel } from '../models/get_loss_response_model';
+import { SetLossLimitsResponseModel } from '../models/set_loss_limits_response_model';
+import {
+  LossLimitRefusedError,
+  type LossLimitsGetRepository,
+  type LossLimitsRepository,
+} from '../repository/loss_limits_repositories';
+import {
+  DAILY_LOSS_LIMIT,
+  FORTNIGHTLY_LOSS_LIMIT,
+  MONTHLY_LOSS_LIMIT,
+  WEEKLY_LOSS_LIMIT,
+  DailyLossLimitsBloc,
+  FortnightlyLossLimitsBloc,
+  MonthlyLossLimitsBloc,
+  WeeklyLossLimitsBloc,
+  WeeklyLossLimitsFailure,
+} from './loss_limit_members';
+import { INVALID_AMOUNT, type LossLimitMember, type LossLimitsBloc } from './loss_limits_bloc';
+import {
+  LossLimitsFailureState,
+  LossLimitsInitialState,
+  LossLimitsRemoveLoadingState,
+  LossLimitsSetLoadingState,
+  type LossLimitsState,
+  LossLimitsSuccessState,
+} from './loss_limits_state';
+
+type Answer = () => Promise<unknown>;
+const read =
+  (json: object): Answer =>
+  async () =>
+    GetLossResponseModel.fromJsonValue(json);
+const changed =
+  (json: object): Answer =>
+  async () =>
+    SetLossLimitsResponseModel.fromJsonValue(json);
+const fails =
+  (error: unknown): Answer =>
+  () =>
+    Promise.reject(error);
+const refused = (status: number, data: unknown): Answer =>
+  fails(new LossLimitRefusedError(apiErrorOf({ status, data }), data));
+
+const LOADED = read({ data: { bet_limit: 50000, cool_off_period: 3 } });
+const ACCEPTED = changed({ data: 'Your loss limit has been updated.', http_status_code: 200 });
+
+const BLOCS: ReadonlyMap<
+  LossLimitMember,
+  new (g: LossLimitsGetRepository, s: LossLimitsRepository) => LossLimitsBloc
+> = new Map<LossLimitMember, new (g: LossLimitsGetRepository, s: LossLimitsRepository) => LossLimitsBloc>([
+  [DAILY_LOSS_LIMIT, DailyLossLimitsBloc],
+  [WEEKLY_LOSS_LIMIT, WeeklyLossLimitsBloc],
+  [FORTNIGHTLY_LOSS_LIMIT, FortnightlyLossLimitsBloc],
+  [MONTHLY_LOSS_LIMIT, MonthlyLossLimitsBloc],
+]);
+
+/** A bloc over stand-in repositories: `reads` answer the reads in turn (the last one repeats). */
+function setUp(member: LossLimitMember, reads: Answer[], change: Answer = ACCEPTED) {
+  const periods: string[] = [];
+  const sent: [string, string][] = [];
+  let readCount = 0;
+  const getRepository = {
+    getLossLimit: (period: string) => {
+      periods.push(period);
+      const answer = reads[Math.min(readCount++, reads.length - 1)];
+      return answer();
+    },
+  } as unknown as LossLimitsGetRepository;
+  const setRepository = {
+    takeShortBreak: (amount: string, period: string) => {
+      sent.push([amount, period]);
+      return change();
+    },
+  } as unknown as LossLimitsRepository;
+  const Bloc = BLOCS.get(member)!;
+  const bloc = new Bloc(getRepository, setRepository);
+  const states: LossLimitsState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return { bloc, states, periods, sent };
+}
+
+const kinds = (states: readonly LossLimitsState[]) =>
+  states.map((s) => {
+    if (s instanceof LossLimitsInitialState) return 'Initial';
+    if (s instanceof LossLimitsSetLoadingState) return 'SetLoading';
+    if (s instanceof LossLimitsRemoveLoadingState) return 'RemoveLoading';
+    if (s instanceof LossLimitsSuccessState) return 'Success';
+    if (s instanceof LossLimitsFailureState) return `Failure: ${s.error}`;
+    return '?';
+  });
+
+async function afterLoad(member: LossLimitMember, reads: Answer[], change?: Answer) {
+  const story = setUp(member, reads, change);
+  await story.bloc.settled();
+  return story;
+}
+
+describe('loss limits: reading a period', () => {
+  it.each([...BLOCS.keys()].map((m) => [m.name, m] as const))(
+    '%s starts awaiting its read, with zeros, and reads its own period word',
+    async (_name, member) => {
+      const { bloc, periods } = setUp(member, [LOADED]);
+      const first = bloc.state as LossLimitsInitialState;
+      expect(first).toBeInstanceOf(member.initial);
+      expect([
+        first.lossLimit,
+        first.coolOffPeriod,
+        first.daysRemainingToUpdate,
+        first.requestedLossLimit,
+      ]).toEqual([0, 0, 0, 0]);
+      expect(first.awaitingLoad).toBe(true);
+      expect(first.inForce).toBeUndefined();
+      await bloc.settled();
+      expect(periods).toEqual([member.word]);
+      await bloc.close();
+    },
+  );
+
+  it('a read with only a limit and a cool-off gives those and nothing else', async () => {
+    const { bloc } = await afterLoad(DAILY_LOSS_LIMIT, [LOADED]);
+    const state = bloc.state as LossLimitsInitialState;
+    expect(state).toBeInstanceOf(DAILY_LOSS_LIMIT.initial);
+    expect(state.lossLimit).toBe(50000);
+    expect(state.inForce).toBe(50000);
+    expect(state.coolOffPeriod).toBe(3);
+    expect(state.awaitingLoad).toBe(false);
+    expect([state.requestedLossLimit, state.daysRemainingToUpdate, state.nextLossLimitDate]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  // A limit that could not be read is unknown, never "no limit": every way of failing says so.
+  it.each<[string, Answer]>([
+    ['an empty answer', read({})],
+    ['"data" null', read({ data: null })],
+    ['no connection', fails(apiErrorOf())],
+    ['a server error', fails(apiErrorOf({ status: 500 }))],
+    ['an answer that does not fit', fails(new Error('decode'))],
+  ])("%s gives the period's load failure with the limit unknown", async (_case, answer) => {
+    const { bloc } = await afterLoad(WEEKLY_LOSS_LIMIT, [answer]);
+    expect(bloc.state).toBeInstanceOf(WeeklyLossLimitsFailure);
+    const failure = bloc.state as LossLimitsFailureState;
+    expect(failure.error).toBe('Something went wrong while loading weekly loss limit');
+    expect(failure.inForce).toBeUndefined();
+    expect(failure.lossLimit).toBeUndefined();
+    expect(String(failure)).toBe(
+      'Weekly loss limit failure : { error: Something went wrong while loading weekly loss limit }',
+    );
+  });
+});
+
+describe('loss limits: setting and removing', () => {
+  it('a set sends the cents and the period code, then reads again', async () => {
+    const story = await afterLoad(FORTNIGHTLY_LOSS_LIMIT, [LOADED, read({ data: { bet_limit: 5000 } })]);
+    story.bloc.add(new FORTNIGHTLY_LOSS_LIMIT.setEvent('5000', '14'));
+    await story.bloc.settled();
+    expect(story.sent).toEqual([['5000', '14']]);
+    expect(kinds(story.states)).toEqual(['Initial', 'SetLoading', 'Success', 'Initial']);
+    const [, loading, success, reloaded] = story.states;
+    expect(loading!.lossLimit).toBe(5000);
+    // The limit in force stays the one read until the server says otherwise.
+    expect(loading!.inForce).toBe(50000);
+    expect(loading!.coolOffPeriod).toBe(3);
+    expect((success as LossLimitsSuccessState).message).toBe('Your loss limit has been updated.');
+    expect(success!.coolOffPeriod).toBe(3);
+    expect(reloaded!.inForce).toBe(5000);
+    expect(story.periods).toEqual(['fortnightly', 'fortnightly']);
+  });
+
+  it.each([...BLOCS.keys()].map((m) => [m.name, m] as const))(
+    '%s: an accepted change without a message is a success, never a failure',
+    async (_name, member) => {
+      const story = await afterLoad(member, [LOADED], changed({ http_status_code: 200 }));
+      story.bloc.add(new member.setEvent('12000', member.code));
+      await story.bloc.settled();
+      expect(kinds(story.states)).toEqual(['Initial', 'SetLoading', 'Success', 'Initial']);
+      expect((story.states[2] as LossLimitsSuccessState).message).toBeUndefined();
+    },
+  );
+
+  it('a removal sends "-1" and the period code and passes through its own loading state', async () => {
+    const story = await afterLoad(MONTHLY_LOSS_LIMIT, [LOADED]);
+    story.bloc.add(new MONTHLY_LOSS_LIMIT.removeEvent('-1', '30'));
+    await story.bloc.settled();
+    expect(story.sent).toEqual([['-1', '30']]);
+    expect(kinds(story.states)).toEqual(['Initial', 'RemoveLoading', 'Success', 'Initial']);
+    expect(story.states[1]!.lossLimit).toBe(-1);
+    expect(story.states[2]!.lossLimit).toBe(-1);
+  });
+
+  it.each<[string, 'set' | 'remove', Answer, string]>([
+    [
+      'a removal refused with 400',
+      'remove',
+      refused(400, { errors: 'x' }),
+      'You have already removed weekly loss limit',
+    ],
+    ['a removal refused with 422', 'remove', refused(422, { errors: ['Not now'] }), 'Not now'],
+    [
+      'a set refused with two messages',
+      'set',
+      refused(400, { errors: { amount: ['Too high', 'Try less'] } }),
+      'Too high, Try less',
+    ],
+    ['a set refused with a body that is not JSON', 'set', refused(500, '<html>'), 'Something went wrong'],
+    ['a set refused with an empty message list', 'set', refused(422, { errors: [] }), 'Something went wrong'],
+    ['a set without a connection', 'set', fails(apiErrorOf()), 'Something went wrong'],
+    // Every failure is told, a removal's too.
+    ['a removal without a connection', 'remove', fails(apiErrorOf()), 'Something went wrong'],
+    [
+      'a set whose answer does not state 200',
+      'set',
+      changed({ data: 'hm', http_status_code: 500 }),
+      'Something went wrong',
+    ],
+    ['a removal whose answer states no status', 'remove', changed({ data: 'hm' }), 'Something went wrong'],
+    ['a set whose answer does not fit', 'set', fails(new Error('decode')), 'Something went wrong'],
+  ])('%s fails with its text, then reads again', async (_case, kind, answer, error) => {
+    const story = await afterLoad(WEEKLY_LOSS_LIMIT, [LOADED], answer);
+    story.bloc.add(
+      kind === 'set'
+        ? new WEEKLY_LOSS_LIMIT.setEvent('12000', '7')
+        : new WEEKLY_LOSS_LIMIT.removeEvent('-1', '7'),
+    );
+    await story.bloc.settled();
+    expect(kinds(story.states)).toEqual([
+      'Initial',
+      kind === 'set' ? 'SetLoading' : 'RemoveLoading',
+      `Failure: ${error}`,
+      'Initial',
+    ]);
+    const failure = story.states[2]!;
+    expect(failure.lossLimit).toBe(kind === 'set' ? 12000 : -1);
+    expect(failure.coolOffPeriod).toBe(3);
+    expect(failure.inForce).toBe(50000);
+  });
+
+  it('a failed change followed by a failed read shows both failures', async () => {
+    const story = await afterLoad(DAILY_LOSS_LIMIT, [LOADED, fails(apiErrorOf())], fails(apiErrorOf()));
+    story.bloc.add(new DAILY_LOSS_LIMIT.setEvent('12000', '1'));
+    await story.bloc.settled();
+    expect(kinds(story.states)).toEqual([
+      'Initial',
+      'SetLoading',
+      'Failure: Something went wrong',
+      'Failure: Something went wrong while loading daily loss limit',
+    ]);
+    expect(story.states.at(-1)!.inForce).toBeUndefined();
+  });
+
+  it.each(['-500', '12.50', '0', '007', 'abc', '', ' 5000', '5e3', '1000000000000000'])(
+    'the amount %j is refused without a request',
+    async (amount) => {
+      const story = await afterLoad(WEEKLY_LOSS_LIMIT, [LOADED]);
+      story.bloc.add(new WEEKLY_LOSS_LIMIT.setEvent(amount, '7'));
+      await story.bloc.settled();
+      expect(story.sent).toEqual([]);
+      expect(kinds(story.states)).toEqual(['Initial', `Failure: ${INVALID_AMOUNT}`]);
+    },
+  );
+
+  it('one change at a time: presses during a request send nothing more', async () => {
+    let answer!: (reply: SetLossLimitsResponseModel) => void;
+    const story = await afterLoad(
+      WEEKLY_LOSS_LIMIT,
+      [LOADED],
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    story.bloc.add(new WEEKLY_LOSS_LIMIT.setEvent('12000', '7'));
+    story.bloc.add(new WEEKLY_LOSS_LIMIT.setEvent('12000', '7'));
+    story.bloc.add(new WEEKLY_LOSS_LIMIT.removeEvent('-1', '7'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(SetLossLimitsResponseModel.fromJsonValue({ data: 'ok', http_status_code: 200 }));
+    await story.bloc.settled();
+    expect(story.sent).toEqual([['12000', '7']]);
+    expect(kinds(story.states)).toEqual(['Initial', 'SetLoading', 'Success', 'Initial']);
+  });
+
+  it("the first read answering during a set does not end the set's in-progress state", async () => {
+    let loaded!: () => void;
+    let answer!: (reply: SetLossLimitsResponseModel) => void;
+    const firstRead: Answer = () =>
+      new Promise(
+        (resolve) =>
+          (loaded = () => resolve(GetLossResponseModel.fromJsonValue({ data: { bet_limit: 100 } }))),
+      );
+    const story = setUp(
+      WEEKLY_LOSS_LIMIT,
+      [firstRead, LOADED],
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    story.bloc.add(new WEEKLY_LOSS_LIMIT.setEvent('12000', '7'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    loaded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(story.bloc.state).toBeInstanceOf(LossLimitsSetLoadingState);
+    answer(SetLossLimitsResponseModel.fromJsonValue({ data: 'ok', http_status_code: 200 }));
+    await story.bloc.settled();
+    expect(kinds(story.states)).toEqual(['SetLoading', 'Success', 'Initial']);
+    expect(story.bloc.state.inForce).toBe(50000);
+  });
+});
