@@ -65,7 +65,7 @@ interface Run {
 }
 
 function start(
-  make: (check: { add: (e: unknown) => void }, repos: never) => DepositLimitsBloc,
+  make: (check: never, repos: never) => DepositLimitsBloc,
   options: { loads?: Answer<GetDepositResponseModel>[]; sets?: Answer<SetDepositLimitsResponseModel>[] },
 ): Run {
   const loadAnswers = [...(options.loads ?? [])];
@@ -87,7 +87,7 @@ function start(
   } as unknown as DepositLimitsRepository;
   const seen: DepositLimitsState[] = [];
   const check = { add: (event: unknown) => checks.push([event, [...seen]]) };
-  const bloc = make(check, { get: () => get, set: () => set } as never);
+  const bloc = make(check as never, { get: () => get, set: () => set } as never);
   bloc.stream.subscribe((s) => seen.push(s));
   return { bloc, seen, reads, sent, checks };
 }
