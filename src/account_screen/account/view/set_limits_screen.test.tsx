@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { AclInitial } from '../../../core/acl/bloc/acl_state';
+import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
 import { AllAssetsBloc, AllAssetsInitial } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { Config } from '../../../core/config/config';
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
@@ -15,7 +18,15 @@ jest.mock('../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null })
 
 function show(page: React.ReactElement) {
   render(
-    <PaperProvider>{provide([[AllAssetsBloc, new StubBloc(new AllAssetsInitial())]], page)}</PaperProvider>,
+    <PaperProvider>
+      {provide(
+        [
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+          [AclBloc, new StubBloc(new AclInitial(new AclTheme()))],
+        ],
+        page,
+      )}
+    </PaperProvider>,
   );
 }
 
