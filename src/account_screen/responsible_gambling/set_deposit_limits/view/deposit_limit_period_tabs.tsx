@@ -39,12 +39,6 @@ const TABS: readonly PeriodTab[] = [
   { period: MONTHLY, bloc: MonthlyDepositLimitsBloc, Page: MonthlyDepositLimitsWidget },
 ];
 
-/** The enabled periods in their fixed order; unknown names and repeats add nothing. */
-export function enabledDepositLimitPeriods(
-  depositLimit: DepositLimitModel | null | undefined,
-): readonly DepositLimitPeriod[] {
-  return TABS.filter((t) => checkEnabledDepositTypes(depositLimit, t.period.word)).map((t) => t.period);
-}
 
 export function DepositLimitPeriodTabs(props: {
   readonly testID: string;
