@@ -23,6 +23,7 @@ function TabIcon(props: { readonly name: string; readonly tint: string }): React
     <Image
       source={{ uri: url }}
       style={[styles.icon, { tintColor: props.tint }]}
+      accessibilityLabel=""
       accessibilityElementsHidden
     />
   );

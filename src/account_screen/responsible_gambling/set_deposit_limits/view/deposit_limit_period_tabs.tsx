@@ -39,7 +39,6 @@ const TABS: readonly PeriodTab[] = [
   { period: MONTHLY, bloc: MonthlyDepositLimitsBloc, Page: MonthlyDepositLimitsWidget },
 ];
 
-
 export function DepositLimitPeriodTabs(props: {
   readonly testID: string;
   readonly depositLimit: DepositLimitModel | null | undefined;
