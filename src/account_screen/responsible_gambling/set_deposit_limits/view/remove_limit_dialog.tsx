@@ -31,7 +31,7 @@ export function RemoveLimitDialog(props: {
                 testID={`${props.testID}.yes`}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !armed }}
-                aria-disabled={!armed}
+                disabled={!armed}
                 onPress={() => armed && props.onConfirm()}
                 style={[styles.button, { backgroundColor: colors.primary }]}
               >
