@@ -4,6 +4,8 @@ import type { LoginRootParamList } from '../../../login_screen/view/login_route_
 
 export type RootStackParamList = {
   MainScreen: undefined;
+  DepositLimitPopUp: undefined;
+  SetLimitsScreen: { name: string; userId: string; fromDepositLimitPopUp: boolean };
 } & LoginRootParamList;
 
 /** The inner navigator over the tab area; features push their full-area pages here. */

@@ -11,6 +11,7 @@ import { loginRootScreens } from '../../../login_screen/view/login_routes';
 import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { GHSnackBarHost } from '../../mixin/snackbar_mixin';
 import { rootNavKey } from '../bloc/navigator_keys';
+import { AccountPage } from '../navigation/tab_pages';
 import type { RootStackParamList } from '../navigation/navigation_types';
 import { shellLinking } from '../navigation/shell_linking';
 import { MainScreen, type MainScreenProps } from './main_screen';
@@ -33,6 +34,13 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
             {() => <MainScreen recaptcha={props.recaptcha} />}
           </RootStack.Screen>
           {loginRootScreens(RootStack)}
+          {/* After a registration: the deposit-limit pop-up and the limits page it opens, over the shell. */}
+          <RootStack.Screen
+            name="DepositLimitPopUp"
+            component={AccountPage}
+            options={{ presentation: 'transparentModal' }}
+          />
+          <RootStack.Screen name="SetLimitsScreen" component={AccountPage} />
         </RootStack.Navigator>
       </NavigationContainer>
       <GHSnackBarHost />

@@ -3,15 +3,13 @@
  * switch is on, for a customer whose account asks for it.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { AclState } from '../../acl/bloc/acl_bloc';
 import { useBlocListener } from '../../bloc/react';
 import { depositLimitReminderEnabled } from '../helpers/shell_features';
-import { Text } from '../../../shared/widgets/app_paper_text';
-import { DialogFocus } from '../../../shared/widgets/modal_focus';
+import { DepositLimitReminderHost } from './deposit_limit_reminder_host';
 
 interface ReminderState {
   readonly username: string;
@@ -51,25 +49,15 @@ export function useDepositLimitReminder(
   return { state, close: () => setState(undefined) };
 }
 
+/** The reminder, held as long as the shell so that a dismissal's report outlives the dialog. */
 export function DepositLimitReminder(props: {
   readonly state: ReminderState | undefined;
   readonly onClose: () => void;
 }): React.JSX.Element {
-  return (
-    <Portal>
-      <Dialog visible={props.state !== undefined} dismissable={false} testID="shell.deposit_limit_reminder">
-        <DialogFocus onEscape={props.onClose}>
-          <Dialog.Title>Deposit Limit Reminder</Dialog.Title>
-          <Dialog.Content>
-            <Text>{props.state?.firstName ? `Hi ${props.state.firstName}` : ''}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="shell.deposit_limit_reminder.close" onPress={props.onClose}>
-              Close
-            </Button>
-          </Dialog.Actions>
-        </DialogFocus>
-      </Dialog>
-    </Portal>
-  );
+  const customer = props.state && {
+    name: props.state.username,
+    userId: props.state.userId,
+    greetingName: props.state.firstName,
+  };
+  return <DepositLimitReminderHost customer={customer} onClose={props.onClose} />;
 }

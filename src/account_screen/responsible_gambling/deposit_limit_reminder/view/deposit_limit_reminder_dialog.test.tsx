@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { sl } from '../../../../core/di/injector';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ApiError } from '../../../../core/http/api_error';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { CheckDepositLimitBloc } from '../../../deposit_funds/bloc/check_deposit_limit_bloc';
+import { GetDepositResponseModel } from '../../set_deposit_limits/models/get_deposit_response_model';
+import { SetDepositLimitsResponseModel } from '../../set_deposit_limits/models/set_deposit_response_model';
+import { DepositLimitsGetRepository } from '../../set_deposit_limits/repository/deposit_limit_get_repository';
+import { DepositLimitsRepository } from '../../set_deposit_limits/repository/deposit_limit_repository';
+import { DepositLimitReminderRepository } from '../repository/deposit_limit_reminder_repository';
+import { DepositLimitReminderHost } from './deposit_limit_reminder_dialog';
+
+const CUSTOMER = { name: 'punter', userId: '42', greetingName: 'pat' };
+
+async function renderReminder(options: { depositLimit?: object; availableFails?: boolean } = {}) {
+  sl.resetForTests();
+  const reports: string[] = [];
+  const limitChanges: string[][] = [];
+  let closes = 0;
+  sl.registerSingleton(DepositLimitsGetRepository, {
+    getDepositLimit: async () => GetDepositResponseModel.fromJsonValue({ data: { deposit_limit: -1 } }),
+  } as never);
+  sl.registerSingleton(DepositLimitsRepository, {
+    setDepositLimits: async (amount: string, period: string, userId: string) => {
+      limitChanges.push([amount, period, userId]);
+      return SetDepositLimitsResponseModel.create({ httpStatusCode: 200, data: 'ok' });
+    },
+  } as never);
+  sl.registerSingleton(DepositLimitReminderRepository, {
+    setReminder: async () => {
+      reports.push('reminder 0');
+      return {};
+    },
+    setDepositLimitAvailable: async () => {
+      reports.push('limit set 1');
+      if (options.availableFails) throw new ApiError({ kind: 'status', status: 500, message: '500' });
+      return {};
+    },
+  } as never);
+  const data = AclDataModel.fromJsonValue({
+    acl: {
+      features: {
+        depositLimit: options.depositLimit ?? { types: { enabledTypes: ['monthly', 'daily', 'weekly'] } },
+      },
+    },
+  } as never);
+  function Shell(): React.JSX.Element {
+    const [open, setOpen] = useState(true);
+    return (
+      <DepositLimitReminderHost
+        customer={open ? CUSTOMER : undefined}
+        onClose={() => {
+          closes++;
+          setOpen(false);
+        }}
+      />
+    );
+  }
+  render(
+    provide(
+      [
+        [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
+        [GlobalBloc, new StubBloc(undefined)],
+        [CheckDepositLimitBloc, new StubBloc(undefined)],
+        [MainBloc, new StubBloc(undefined)],
+      ],
+      <PaperProvider>
+        <Shell />
+      </PaperProvider>,
+    ),
+  );
+  const settle = () => act(async () => {});
+  await settle();
+  const tap = async (id: string) => {
+    fireEvent.press(screen.getByTestId(id));
+    await settle();
+  };
+  const shown = () => screen.queryByTestId('shell.deposit_limit_reminder') !== null;
+  return { reports, limitChanges, closes: () => closes, tap, shown, settle };
+}
+
+afterEach(() => sl.resetForTests());
+
+describe('DepositLimitReminderDialog', () => {
+  it('shows the enabled periods in order and greets the customer by first name as it is', async () => {
+    await renderReminder();
+    expect(screen.getByText('Deposit Limit Reminder')).toBeTruthy();
+    expect(
+      screen.getByText("Set or update your deposit limits to ensure you're betting within your limits"),
+    ).toBeTruthy();
+    expect(
+      screen.getAllByRole('tab').map((t) => (t.props as { testID: string }).testID.split('.').at(-1)),
+    ).toEqual(['daily', 'weekly', 'monthly']);
+    expect(screen.getByTestId('deposit_limits.daily.greeting')).toHaveTextContent(
+      'pat, your current daily deposit limit is :',
+    );
+  });
+
+  it('the close button closes at once and reports 0', async () => {
+    const { tap, reports, shown, closes } = await renderReminder();
+    await tap('shell.deposit_limit_reminder.close');
+    expect(shown()).toBe(false);
+    expect(reports).toEqual(['reminder 0']);
+    expect(closes()).toBeGreaterThanOrEqual(1);
+  });
+
+  it('"Remind Me Later" closes without a report', async () => {
+    const { tap, reports, shown } = await renderReminder();
+    await tap('deposit_limits.daily.remind_later');
+    expect(shown()).toBe(false);
+    expect(reports).toEqual([]);
+  });
+
+  it('a limit set on the weekly page is reported and closes the reminder', async () => {
+    const { tap, reports, limitChanges, shown } = await renderReminder();
+    await tap('shell.deposit_limit_reminder.tab.weekly');
+    fireEvent.changeText(screen.getByTestId('deposit_limits.weekly.amount'), '300');
+    await tap('deposit_limits.weekly.set');
+    expect(limitChanges).toEqual([['30000', '7', '42']]);
+    expect(reports).toEqual(['limit set 1']);
+    expect(shown()).toBe(false);
+  });
+
+  it('a refused report leaves the reminder open', async () => {
+    const { tap, reports, shown } = await renderReminder({ availableFails: true });
+    fireEvent.changeText(screen.getByTestId('deposit_limits.daily.amount'), '300');
+    await tap('deposit_limits.daily.set');
+    expect(reports).toEqual(['limit set 1']);
+    expect(shown()).toBe(true);
+  });
+
+  it('a mandatory reminder has neither the close button nor "Remind Me Later"', async () => {
+    await renderReminder({
+      depositLimit: { mandatoryDepositLimitReminder: true, types: { enabledTypes: ['daily'] } },
+    });
+    expect(screen.queryByTestId('shell.deposit_limit_reminder.close')).toBeNull();
+    expect(screen.queryByTestId('deposit_limits.daily.remind_later')).toBeNull();
+    expect(screen.getByTestId('deposit_limits.daily.set')).toBeTruthy();
+  });
+
+  it('without deposit-limit types: the header and note over no tabs', async () => {
+    await renderReminder({ depositLimit: {} });
+    expect(screen.getByText('Deposit Limit Reminder')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,136 @@
+/**
+ * The deposit-limit reminder over the shell: the period pages in their reminder form. A limit set in it and
+ * a dismissal by its close button are reported to the server; "Remind Me Later" only closes it.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Modal, Portal } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
+import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
+import { DialogFocus } from '../../../../shared/widgets/modal_focus';
+import { DepositLimitPeriodTabs } from '../../set_deposit_limits/view/deposit_limit_period_tabs';
+import {
+  DepositLimitReminderBloc,
+  DepositLimitReminderUpdated,
+  PopUpClosedState,
+  SetDepositLimitAvailable,
+  SetDepositLimitReminder,
+} from '../bloc/deposit_limit_reminder_bloc';
+
+export interface DepositLimitReminderCustomer {
+  /** The user's `username`. */
+  readonly name: string;
+  readonly userId: string;
+  /** The user's first name, greeted as it is. */
+  readonly greetingName: string;
+}
+
+export interface DepositLimitReminderHostProps {
+  /** The customer the reminder is open for; none while it is closed. */
+  readonly customer: DepositLimitReminderCustomer | undefined;
+  readonly onClose: () => void;
+}
+
+/**
+ * Held by the shell for as long as it is shown, so a dismissal's report still goes out once the dialog
+ * has closed.
+ */
+export function DepositLimitReminderHost(props: DepositLimitReminderHostProps): React.JSX.Element {
+  return (
+    <BlocProvider type={DepositLimitReminderBloc} create={() => new DepositLimitReminderBloc()}>
+      <ReminderListener onClose={props.onClose} />
+      {props.customer ? <DepositLimitReminderDialog {...props.customer} onClose={props.onClose} /> : null}
+    </BlocProvider>
+  );
+}
+
+function ReminderListener(props: { readonly onClose: () => void }): null {
+  const bloc = useBloc(DepositLimitReminderBloc);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof PopUpClosedState || state instanceof DepositLimitReminderUpdated) props.onClose();
+  });
+  return null;
+}
+
+export function DepositLimitReminderDialog(
+  props: DepositLimitReminderCustomer & { readonly onClose: () => void },
+): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const bloc = useBloc(DepositLimitReminderBloc);
+  const depositLimit = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.depositLimit ?? undefined);
+  const mandatory = depositLimit?.mandatoryDepositLimitReminder === true;
+  const dismiss = () => {
+    if (mandatory) return;
+    bloc.add(new SetDepositLimitReminder(0));
+    props.onClose();
+  };
+  const accent = colors.secondary;
+  return (
+    <Portal>
+      <Modal visible dismissable={false} contentContainerStyle={styles.card}>
+        <DialogFocus testID="shell.deposit_limit_reminder" onEscape={dismiss} style={styles.body}>
+          <View style={styles.header}>
+            {mandatory ? null : (
+              <Pressable
+                testID="shell.deposit_limit_reminder.close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={dismiss}
+                style={[styles.close, { backgroundColor: accent }]}
+              >
+                <Icon source="close" size={18} color={readableOn(accent)} />
+              </Pressable>
+            )}
+            <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+              Deposit Limit Reminder
+            </Text>
+          </View>
+          <View style={[styles.note, { backgroundColor: colors.panel }]}>
+            <Text style={[styles.noteText, { color: colors.text }]}>
+              Set or update your deposit limits to ensure you&apos;re betting within your limits
+            </Text>
+          </View>
+          <View style={styles.tabs}>
+            <DepositLimitPeriodTabs
+              testID="shell.deposit_limit_reminder"
+              depositLimit={depositLimit}
+              accent={accent}
+              page={{
+                primaryColor: accent,
+                panelColor: colors.panel,
+                name: props.name,
+                userId: props.userId,
+                greetingName: props.greetingName,
+                isReminder: true,
+                onRemindLater: props.onClose,
+                onLimitSet: () => bloc.add(new SetDepositLimitAvailable(1)),
+              }}
+            />
+          </View>
+        </DialogFocus>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: fixedColors.white,
+    marginHorizontal: 16,
+    marginVertical: 40,
+    borderRadius: 10,
+    flex: 1,
+  },
+  body: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700' },
+  note: { marginHorizontal: 12, padding: 10, borderRadius: 5 },
+  noteText: { textAlign: 'center' },
+  tabs: { flex: 1, marginTop: 8 },
+});

@@ -1,0 +1,291 @@
+import { ApiError } from '../../../../core/http/api_error';
+import { CheckUserDepositLimt } from '../../../deposit_funds/bloc/check_deposit_limit_event';
+import { GetDepositResponseModel } from '../models/get_deposit_response_model';
+import { SetDepositLimitsResponseModel } from '../models/set_deposit_response_model';
+import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
+import {
+  type DepositLimitsRepository,
+  LimitChangeRefusedError,
+} from '../repository/deposit_limit_repository';
+import {
+  DailyDepositLimitsBloc,
+  DailyDepositLimitsFailure,
+  DailyDepositLimitsInitial,
+  DailyDepositLimitsRemoveButtonPressed,
+  DailyDepositLimitsSetButtonPressed,
+} from './daily_deposit_limit_bloc';
+import {
+  AMOUNT_NOT_VALID,
+  type DepositLimitsBloc,
+  DepositLimitsFailure,
+  DepositLimitsInitial,
+  DepositLimitsRemoveLoading,
+  type DepositLimitsState,
+  DepositLimitsSetLoading,
+  DepositLimitsSuccess,
+  NO_CONNECTION,
+  SOMETHING_WRONG,
+} from './deposit_limits_bloc';
+import {
+  FortnightlyDepositLimitsBloc,
+  FortnightlyDepositLimitsSetButtonPressed,
+} from './fortnightly_deposit_limit_bloc';
+import { MonthlyDepositLimitsBloc, MonthlyDepositLimitsSetButtonPressed } from './monthly_deposit_limit_bloc';
+import { WeeklyDepositLimitsBloc, WeeklyDepositLimitsRemoveButtonPressed } from './weekly_deposit_limit_bloc';
+
+type Answer<T> = () => Promise<T>;
+const loads =
+  (json: object): Answer<GetDepositResponseModel> =>
+  async () =>
+    GetDepositResponseModel.fromJsonValue(json as never);
+const replies =
+  (json: object): Answer<SetDepositLimitsResponseModel> =>
+  async () =>
+    SetDepositLimitsResponseModel.fromJsonValue(json as never);
+const fails =
+  <T>(error: unknown): Answer<T> =>
+  () =>
+    Promise.reject(error);
+
+const status = (code: number, data: unknown) =>
+  new LimitChangeRefusedError(
+    new ApiError({ kind: 'status', status: code, message: `status ${code}` }),
+    data,
+  );
+const offline = new ApiError({ kind: 'no-answer', message: 'Network Error' });
+
+const LIMIT_500 = loads({ data: { deposit_limit: 50000, cool_off_period: 7 } });
+
+interface Run {
+  readonly bloc: DepositLimitsBloc;
+  readonly seen: DepositLimitsState[];
+  readonly reads: string[];
+  readonly sent: [string, string, string][];
+  readonly checks: unknown[];
+}
+
+function start(
+  make: (check: never, repos: never) => DepositLimitsBloc,
+  options: { loads?: Answer<GetDepositResponseModel>[]; sets?: Answer<SetDepositLimitsResponseModel>[] },
+): Run {
+  const loadAnswers = [...(options.loads ?? [])];
+  const setAnswers = [...(options.sets ?? [])];
+  const reads: string[] = [];
+  const sent: [string, string, string][] = [];
+  const checks: unknown[] = [];
+  const get = {
+    getDepositLimit: (period: string) => {
+      reads.push(period);
+      return (loadAnswers.shift() ?? LIMIT_500)();
+    },
+  } as unknown as DepositLimitsGetRepository;
+  const set = {
+    setDepositLimits: (amount: string, period: string, userId: string) => {
+      sent.push([amount, period, userId]);
+      return (setAnswers.shift() ?? fails(new Error('unexpected set')))();
+    },
+  } as unknown as DepositLimitsRepository;
+  const seen: DepositLimitsState[] = [];
+  const check = { add: (event: unknown) => checks.push([event, [...seen]]) };
+  const bloc = make(check as never, { get: () => get, set: () => set } as never);
+  bloc.stream.subscribe((s) => seen.push(s));
+  return { bloc, seen, reads, sent, checks };
+}
+
+const kinds = (states: readonly DepositLimitsState[]) =>
+  states.map((s) =>
+    s instanceof DepositLimitsFailure
+      ? `failure ${s.amount ?? '-'} ${s.error}`
+      : s instanceof DepositLimitsSuccess
+        ? `success ${s.amount} ${s.message ?? '-'}`
+        : s instanceof DepositLimitsSetLoading
+          ? `set ${s.amount}`
+          : s instanceof DepositLimitsRemoveLoading
+            ? 'removing'
+            : s instanceof DepositLimitsInitial
+              ? `loaded ${s.amount}`
+              : 'other',
+  );
+
+const daily = (check: never, repos: never) => new DailyDepositLimitsBloc(check, repos);
+
+describe('deposit-limit period blocs', () => {
+  it('starts before its load with amount 0 and cool-off 0, then shows the loaded limit', async () => {
+    const run = start(daily, {
+      loads: [loads({ data: { deposit_limit: -1, cool_off_period: 7, requested_deposit_limit: -1 } })],
+    });
+    const first = run.bloc.state as DepositLimitsInitial;
+    expect(first).toBeInstanceOf(DailyDepositLimitsInitial);
+    expect([first.amount, first.coolOffPeriod, first.loaded]).toEqual([0, 0, false]);
+    await run.bloc.settled();
+    const loaded = run.bloc.state as DepositLimitsInitial;
+    expect([loaded.amount, loaded.coolOffPeriod, loaded.requestedDepositLimit, loaded.loaded]).toEqual([
+      -1,
+      7,
+      -1,
+      true,
+    ]);
+    expect(loaded.nextDepositDate).toBeUndefined();
+    expect(run.reads).toEqual(['daily']);
+    await run.bloc.close();
+  });
+
+  it.each([
+    ['an answer without "data"', loads({})],
+    ['a failed request', fails<GetDepositResponseModel>(offline)],
+    ['an answer that does not fit', fails<GetDepositResponseModel>(new SyntaxError('bad'))],
+  ])('a load that fails is a failure naming the period, never a limit: %s', async (_name, answer) => {
+    const run = start(daily, { loads: [answer] });
+    await run.bloc.settled();
+    expect(kinds(run.seen)).toEqual(['failure - Something went wrong while loading daily deposit limit']);
+    await run.bloc.close();
+  });
+
+  it('a set the server takes: loading, the check, success, then the reload', async () => {
+    const run = start(daily, { sets: [replies({ data: 'Limit set', http_status_code: 200 })] });
+    await run.bloc.settled();
+    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '1', '42'));
+    await run.bloc.settled();
+    expect(run.sent).toEqual([['12000', '1', '42']]);
+    expect(kinds(run.seen)).toEqual(['loaded 50000', 'set 12000', 'success 12000 Limit set', 'loaded 50000']);
+    // One check, sent while the page still showed the loading state.
+    expect(run.checks).toHaveLength(1);
+    const [event, before] = run.checks[0] as [unknown, DepositLimitsState[]];
+    expect(event).toBeInstanceOf(CheckUserDepositLimt);
+    expect(kinds(before).at(-1)).toBe('set 12000');
+    await run.bloc.close();
+  });
+
+  it.each<[string, Answer<SetDepositLimitsResponseModel>, string]>([
+    [
+      'a refusal with an errors object',
+      fails(status(400, { errors: { amount: ['Too high', 'Lower it'] } })),
+      'Too high, Lower it',
+    ],
+    ['a refusal with an errors text', fails(status(422, { errors: 'Not now' })), 'Not now'],
+    ['a refusal without errors', fails(status(400, { message: 'x' })), SOMETHING_WRONG],
+    ['a refusal with an unreadable body', fails(status(500, '<html>')), SOMETHING_WRONG],
+    ['a refusal whose errors hold a null', fails(status(400, { errors: { amount: null } })), SOMETHING_WRONG],
+    ['no connection', fails(offline), NO_CONNECTION],
+    ['an answer that does not fit', fails(new SyntaxError('Unexpected token')), SOMETHING_WRONG],
+    // The body's own status decides: a 200 line with another status inside is no change.
+    [
+      'a body status other than 200',
+      replies({ data: 'Limit not changed', http_status_code: 422 }),
+      'Limit not changed',
+    ],
+    ['a body status other than 200 without a message', replies({ http_status_code: 500 }), SOMETHING_WRONG],
+  ])('a set that fails ends its loading with one failure, then reloads: %s', async (_name, answer, text) => {
+    const run = start(daily, { sets: [answer] });
+    await run.bloc.settled();
+    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '1', '42'));
+    await run.bloc.settled();
+    expect(kinds(run.seen)).toEqual(['loaded 50000', 'set 12000', `failure 12000 ${text}`, 'loaded 50000']);
+    expect(run.checks).toHaveLength(0);
+    await run.bloc.close();
+  });
+
+  it.each(['-100', '12.50', '', 'abc', '1e5', '0', '99999999999999999999'])(
+    'an amount that is not whole positive cents (%j) is refused without a request',
+    async (amount) => {
+      const run = start(daily, {});
+      await run.bloc.settled();
+      run.bloc.add(new DailyDepositLimitsSetButtonPressed(amount, '1', '42'));
+      await run.bloc.settled();
+      expect(run.sent).toEqual([]);
+      expect(kinds(run.seen).at(-1)).toBe(`failure - ${AMOUNT_NOT_VALID}`);
+      await run.bloc.close();
+    },
+  );
+
+  it.each<[string, Answer<SetDepositLimitsResponseModel>, string]>([
+    ['taken', replies({ data: 'Removed', http_status_code: 200 }), 'success -1 Removed'],
+    ['taken without a message', replies({ http_status_code: 200 }), 'success -1 -'],
+    ['a 400', fails(status(400, { errors: 'x' })), 'failure -1 You have already removed daily deposit limit'],
+    [
+      'a 422 with a text',
+      fails(status(422, { errors: 'Wait for the cool-off' })),
+      'failure -1 Wait for the cool-off',
+    ],
+    ['no connection', fails(offline), `failure -1 ${NO_CONNECTION}`],
+  ])('a removal %s ends its loading and reloads', async (_name, answer, outcome) => {
+    const run = start(daily, { sets: [answer] });
+    await run.bloc.settled();
+    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('1', '42'));
+    await run.bloc.settled();
+    expect(run.sent).toEqual([['-1', '1', '42']]);
+    expect(kinds(run.seen)).toEqual(['loaded 50000', 'removing', outcome, 'loaded 50000']);
+    await run.bloc.close();
+  });
+
+  it('two failures in a row both reach the page', async () => {
+    const run = start(daily, { sets: [fails(offline)], loads: [LIMIT_500, fails(offline)] });
+    await run.bloc.settled();
+    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('1', '42'));
+    await run.bloc.settled();
+    expect(kinds(run.seen)).toEqual([
+      'loaded 50000',
+      'removing',
+      `failure -1 ${NO_CONNECTION}`,
+      'failure - Something went wrong while loading daily deposit limit',
+    ]);
+    await run.bloc.close();
+  });
+
+  it('a set and a remove pressed together go out one after the other', async () => {
+    let release: () => void = () => {};
+    const slow: Answer<SetDepositLimitsResponseModel> = () =>
+      new Promise((resolve) => {
+        release = () => resolve(SetDepositLimitsResponseModel.create({ httpStatusCode: 200 }));
+      });
+    const run = start(daily, { sets: [slow, replies({ http_status_code: 200 })] });
+    await run.bloc.settled();
+    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '1', '42'));
+    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('1', '42'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(run.sent).toHaveLength(1);
+    release();
+    await run.bloc.settled();
+    expect(run.sent.map((s) => s[0])).toEqual(['12000', '-1']);
+    await run.bloc.close();
+  });
+
+  it.each<[string, (c: never, r: never) => DepositLimitsBloc, unknown, string, string]>([
+    [
+      'weekly',
+      (c, r) => new WeeklyDepositLimitsBloc(c, r),
+      new WeeklyDepositLimitsRemoveButtonPressed('7', '42'),
+      'weekly',
+      '7',
+    ],
+    [
+      'fortnightly',
+      (c, r) => new FortnightlyDepositLimitsBloc(c, r),
+      new FortnightlyDepositLimitsSetButtonPressed('12000', '14', '42'),
+      'fortnightly',
+      '14',
+    ],
+    [
+      'monthly',
+      (c, r) => new MonthlyDepositLimitsBloc(c, r),
+      new MonthlyDepositLimitsSetButtonPressed('12000', '30', '42'),
+      'monthly',
+      '30',
+    ],
+  ])('the %s bloc reads with its word and changes with its code', async (_name, make, event, word, code) => {
+    // Taken without "data" is still a change taken, on every period.
+    const run = start(make, { sets: [replies({ http_status_code: 200 })] });
+    await run.bloc.settled();
+    run.bloc.add(event as never);
+    await run.bloc.settled();
+    expect(run.reads).toEqual([word, word]);
+    expect(run.sent[0]?.[1]).toBe(code);
+    expect(kinds(run.seen)[2]).toMatch(/^success/);
+    expect(run.checks).toHaveLength(1);
+    await run.bloc.close();
+  });
+
+  it('the failure names its error in its text form', () => {
+    expect(String(new DailyDepositLimitsFailure('Nope', {}))).toBe('Set Limits Error : { error: Nope }');
+  });
+});

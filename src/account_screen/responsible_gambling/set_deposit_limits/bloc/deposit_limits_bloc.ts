@@ -1,0 +1,271 @@
+/**
+ * One design for the four deposit-limit period blocs: each period file binds it to its own event and
+ * state classes. A bloc loads its period's limit at once, sets or removes it on request, tells the
+ * app-wide deposit-limit check after every change the server took, and reloads after every change.
+ */
+import { Bloc, Equatable, type EventSink } from '../../../../core/bloc';
+import { ApiError } from '../../../../core/http/api_error';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
+import {
+  type CheckDepositLimitEvent,
+  CheckUserDepositLimt,
+} from '../../../deposit_funds/bloc/check_deposit_limit_event';
+import { errorGetter, SetDepositLimitsErrorModel } from '../models/set_deposit_limits_error_model';
+import type { GetDepositLimitResponseModel } from '../models/get_deposit_limit_response_model';
+import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
+import {
+  type DepositLimitsRepository,
+  LimitChangeRefusedError,
+} from '../repository/deposit_limit_repository';
+import type { DepositLimitPeriod } from './deposit_limit_period';
+
+export const SOMETHING_WRONG = 'Something went wrong';
+export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
+export const AMOUNT_NOT_VALID = 'Deposit limit amount is not valid';
+
+export abstract class DepositLimitsEvent {}
+/** Load the period's limit (again). */
+export abstract class DepositLimitsSetInitialEvent extends DepositLimitsEvent {}
+export abstract class DepositLimitsChangeEvent extends DepositLimitsEvent {
+  /** `amount`: cents as decimal text ("-1" removes); `period`: the period's code; `userId`: the customer's id. */
+  constructor(
+    readonly amount: string,
+    readonly period: string,
+    readonly userId: string,
+  ) {
+    super();
+  }
+}
+export abstract class DepositLimitsSetButtonPressed extends DepositLimitsChangeEvent {}
+export abstract class DepositLimitsRemoveButtonPressed extends DepositLimitsChangeEvent {
+  constructor(period: string, userId: string) {
+    super('-1', period, userId);
+  }
+}
+
+export interface DepositLimitsStateFields {
+  /** Cents; -1 = no limit. */
+  readonly amount?: number;
+  readonly nextDepositDate?: string;
+  readonly coolOffPeriod?: number;
+}
+
+export abstract class DepositLimitsState extends Equatable {
+  readonly amount: number | undefined;
+  readonly nextDepositDate: string | undefined;
+  readonly coolOffPeriod: number | undefined;
+  constructor(fields: DepositLimitsStateFields) {
+    super();
+    this.amount = fields.amount;
+    this.nextDepositDate = fields.nextDepositDate;
+    this.coolOffPeriod = fields.coolOffPeriod;
+  }
+  override get props(): readonly unknown[] {
+    return [this.amount, this.nextDepositDate, this.coolOffPeriod];
+  }
+}
+
+export interface DepositLimitsInitialFields extends DepositLimitsStateFields {
+  readonly daysRemainingToUpdate?: number;
+  /** A raise or removal waiting for its cool-off: -1 = removal, 0 or absent = nothing waits. */
+  readonly requestedDepositLimit?: number;
+  readonly isRollingDepositLimitEnabled?: boolean;
+  /** False only before the first load has ended. */
+  readonly loaded: boolean;
+}
+
+/** The loaded limit; before the first load ends, amount 0 and `loaded` false. */
+export abstract class DepositLimitsInitial extends DepositLimitsState {
+  readonly daysRemainingToUpdate: number | undefined;
+  readonly requestedDepositLimit: number | undefined;
+  readonly isRollingDepositLimitEnabled: boolean | undefined;
+  readonly loaded: boolean;
+  constructor(fields: DepositLimitsInitialFields) {
+    super(fields);
+    this.daysRemainingToUpdate = fields.daysRemainingToUpdate;
+    this.requestedDepositLimit = fields.requestedDepositLimit;
+    this.isRollingDepositLimitEnabled = fields.isRollingDepositLimitEnabled;
+    this.loaded = fields.loaded;
+  }
+  override get props(): readonly unknown[] {
+    return [
+      ...super.props,
+      this.daysRemainingToUpdate,
+      this.requestedDepositLimit,
+      this.isRollingDepositLimitEnabled,
+      this.loaded,
+    ];
+  }
+}
+
+export abstract class DepositLimitsSetLoading extends DepositLimitsState {
+  constructor(amount: number) {
+    super({ amount });
+  }
+}
+export abstract class DepositLimitsRemoveLoading extends DepositLimitsState {
+  constructor() {
+    super({ amount: -1 });
+  }
+}
+export abstract class DepositLimitsSuccess extends DepositLimitsState {
+  constructor(
+    amount: number,
+    readonly message: string | undefined,
+  ) {
+    super({ amount });
+  }
+  override get props(): readonly unknown[] {
+    return [...super.props, this.message];
+  }
+}
+/** `error`: the customer's message. Every failure reaches the page, even one like the one before. */
+export abstract class DepositLimitsFailure extends DepositLimitsState {
+  constructor(
+    readonly error: string,
+    fields: DepositLimitsStateFields,
+  ) {
+    super(fields);
+  }
+  override get neverEqual(): boolean {
+    return true;
+  }
+  override get props(): readonly unknown[] {
+    return [...super.props, this.error];
+  }
+  override toString(): string {
+    return `Set Limits Error : { error: ${this.error} }`;
+  }
+}
+
+type Ctor<A extends unknown[], T> = new (...args: A) => T;
+
+/** The classes of one period, which its bloc emits and listens to. */
+export interface DepositLimitsClasses {
+  readonly period: DepositLimitPeriod;
+  readonly SetInitialEvent: Ctor<[], DepositLimitsSetInitialEvent>;
+  readonly SetButtonPressed: Ctor<[string, string, string], DepositLimitsSetButtonPressed>;
+  readonly RemoveButtonPressed: Ctor<[string, string], DepositLimitsRemoveButtonPressed>;
+  readonly Initial: Ctor<[DepositLimitsInitialFields], DepositLimitsInitial>;
+  readonly SetLoading: Ctor<[number], DepositLimitsSetLoading>;
+  readonly RemoveLoading: Ctor<[], DepositLimitsRemoveLoading>;
+  readonly Success: Ctor<[number, string | undefined], DepositLimitsSuccess>;
+  readonly Failure: Ctor<[string, DepositLimitsStateFields], DepositLimitsFailure>;
+}
+
+export interface DepositLimitsRepositories {
+  readonly get: () => DepositLimitsGetRepository;
+  readonly set: () => DepositLimitsRepository;
+}
+
+function loadedState(
+  classes: DepositLimitsClasses,
+  data: GetDepositLimitResponseModel,
+): DepositLimitsInitial {
+  return new classes.Initial({
+    amount: data.depositLimit,
+    nextDepositDate: data.nextDepositDate,
+    coolOffPeriod: data.coolOffPeriod,
+    daysRemainingToUpdate: data.daysRemainingToUpdate,
+    requestedDepositLimit: data.requestedDepositLimit,
+    isRollingDepositLimitEnabled: data.isRollingDepositLimitEnabled,
+    loaded: true,
+  });
+}
+
+/** The server's folded "errors" of a refusal; undefined when the body has none or cannot be read. */
+function refusalText(error: LimitChangeRefusedError): string | undefined {
+  try {
+    const text = errorGetter(SetDepositLimitsErrorModel.fromJsonValue((error.data ?? null) as never));
+    return text === '' ? undefined : text;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The customer's message for a failed change; `refused400` names an HTTP 400 of a removal. */
+function changeErrorText(error: unknown, refused400?: string): string {
+  if (!(error instanceof ApiError)) {
+    debugLog('deposit limit change failed', errorLogText(error));
+    return SOMETHING_WRONG;
+  }
+  if (error.kind === 'no-answer') return NO_CONNECTION;
+  if (error.kind !== 'status') return SOMETHING_WRONG;
+  if (refused400 !== undefined && error.status === 400) return refused400;
+  return (error instanceof LimitChangeRefusedError ? refusalText(error) : undefined) ?? SOMETHING_WRONG;
+}
+
+const WHOLE_CENTS = /^[1-9]\d*$/;
+
+export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, DepositLimitsState> {
+  constructor(
+    readonly classes: DepositLimitsClasses,
+    private readonly checkDepositLimitBloc: EventSink<CheckDepositLimitEvent>,
+    private readonly repositories: DepositLimitsRepositories,
+  ) {
+    // One request at a time: a set, a remove and the reloads they add never cross.
+    super(
+      new classes.Initial({
+        amount: 0,
+        coolOffPeriod: 0,
+        daysRemainingToUpdate: 0,
+        requestedDepositLimit: 0,
+        loaded: false,
+      }),
+      { mode: 'blocWide' },
+    );
+    const word = classes.period.word;
+    this.on(classes.SetInitialEvent, async (_event, emit) => {
+      try {
+        const data = (await this.repositories.get().getDepositLimit(word)).data;
+        if (data) {
+          emit(loadedState(classes, data));
+          return;
+        }
+      } catch (error) {
+        debugLog(`${word} deposit limit not loaded`, errorLogText(error));
+      }
+      emit(
+        new classes.Failure(`Something went wrong while loading ${word} deposit limit`, {
+          coolOffPeriod: this.state.coolOffPeriod,
+        }),
+      );
+    });
+    this.on(classes.SetButtonPressed, async (event, emit) => {
+      // What the page checked is what goes out: anything but whole positive cents is refused here too.
+      if (!WHOLE_CENTS.test(event.amount) || !Number.isSafeInteger(Number(event.amount))) {
+        emit(new classes.Failure(AMOUNT_NOT_VALID, { coolOffPeriod: this.state.coolOffPeriod }));
+        return;
+      }
+      const amount = Number(event.amount);
+      emit(new classes.SetLoading(amount));
+      emit(await this.change(event.amount, event.userId, amount));
+      this.add(new classes.SetInitialEvent());
+    });
+    this.on(classes.RemoveButtonPressed, async (event, emit) => {
+      emit(new classes.RemoveLoading());
+      emit(await this.change('-1', event.userId, -1, `You have already removed ${word} deposit limit`));
+      this.add(new classes.SetInitialEvent());
+    });
+    this.add(new classes.SetInitialEvent());
+  }
+
+  /** Sends one change and gives its outcome; only a body status of 200 counts as taken. */
+  private async change(
+    amountText: string,
+    userId: string,
+    amount: number,
+    refused400?: string,
+  ): Promise<DepositLimitsState> {
+    const { classes } = this;
+    try {
+      const reply = await this.repositories.set().setDepositLimits(amountText, classes.period.code, userId);
+      if (reply.httpStatusCode !== 200) return new classes.Failure(reply.data || SOMETHING_WRONG, { amount });
+      this.checkDepositLimitBloc.add(new CheckUserDepositLimt());
+      return new classes.Success(amount, reply.data);
+    } catch (error) {
+      return new classes.Failure(changeErrorText(error, refused400), { amount });
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { GetDepositResponseModel } from './get_deposit_response_model';
+import { errorGetter, SetDepositLimitsErrorModel } from './set_deposit_limits_error_model';
+import { SetDepositLimitsResponseModel } from './set_deposit_response_model';
+
+describe('errorGetter', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['no "errors"', {}, undefined],
+    ['a text', { errors: 'Too high' }, 'Too high'],
+    ['an object of a list and a text', { errors: { a: ['A', 'B'], b: 'C' } }, 'A, B, C'],
+    ['a list of a text and a number', { errors: ['A', 5] }, 'A, 5'],
+    ['a list of a number and a text', { errors: [5, 'A'] }, '5, A'],
+    ['an object of a number and a text', { errors: { a: 5, b: 'A' } }, 'A'],
+    ['an empty object', { errors: {} }, ''],
+    ['an empty list', { errors: [] }, ''],
+    ['a number', { errors: 5 }, ''],
+    ['a truth value', { errors: true }, ''],
+  ])('%s', (_name, json, expected) => {
+    expect(errorGetter(SetDepositLimitsErrorModel.fromJsonValue(json as never))).toBe(expected);
+  });
+
+  it.each([
+    ['a null member', { errors: { a: null } }],
+    ['a number inside a member list', { errors: { a: ['A', 1] } }],
+  ])('throws on %s, which callers treat as an unreadable body', (_name, json) => {
+    expect(() => errorGetter(SetDepositLimitsErrorModel.fromJsonValue(json as never))).toThrow();
+  });
+});
+
+describe('deposit-limit answers', () => {
+  it('a limit of -1 alone leaves every other field absent; no "data" leaves data absent', () => {
+    const limit = GetDepositResponseModel.fromJson('{"data":{"deposit_limit":-1}}');
+    expect(limit?.data?.depositLimit).toBe(-1);
+    expect(limit?.data?.coolOffPeriod).toBeUndefined();
+    expect(GetDepositResponseModel.fromJson('{}')?.data).toBeUndefined();
+  });
+
+  it('writes a change answer with only its message as that one key', () => {
+    expect(
+      JSON.parse(SetDepositLimitsResponseModel.toJson(SetDepositLimitsResponseModel.create({ data: 'ok' }))),
+    ).toEqual({ data: 'ok' });
+  });
+});
