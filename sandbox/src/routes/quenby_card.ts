@@ -7,7 +7,9 @@ import { dollars, recordDeposit, remainingDepositLimit } from '../data/deposit_l
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
 import type { Customer } from '../state';
+import { cardStepStatus } from './quenby_card_product';
 import { currentCustomer } from './session';
+import { cardWithdrawalStatus } from './withdrawals_quenby_card';
 
 export type QuenbyDepositStatus = 'pending' | 'success' | 'failure';
 
@@ -32,7 +34,7 @@ function depositsOf(user: UserJson): Map<string, CardDeposit> {
 function cardOf(user: UserJson): Record<string, unknown> | undefined {
   if (user.is_quenby_card_user !== true || typeof user.quenby_card_status !== 'string') return undefined;
   return {
-    id: 7000 + user.id,
+    id: String(7000 + user.id),
     balance: typeof user.quenby_card_balance === 'number' ? user.quenby_card_balance : 0,
     cardNumber: `5399 **** **** ${String(user.id).padStart(4, '0')}`,
     providerId: `qc-${user.id}`,
@@ -127,6 +129,13 @@ export const quenbyCardRoutes: RouteModule = (router, ctx) => {
     const customer = customerOr401(req, res);
     if (!customer) return;
     const deposit = depositsOf(customer.user).get(params.tid);
+    const step = deposit
+      ? undefined
+      : (cardStepStatus(customer.user, params.tid) ?? cardWithdrawalStatus(customer.user, params.tid));
+    if (step) {
+      sendJson(res, 200, envelope(step, ctx.now()));
+      return;
+    }
     if (!deposit) {
       sendError(res, 404, 'Unknown transaction', 404, ctx.now());
       return;
