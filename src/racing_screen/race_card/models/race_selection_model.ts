@@ -47,8 +47,15 @@ export const RaceSelectionModel = model('RaceSelectionModel', {
 });
 export type RaceSelectionModel = ModelOf<typeof RaceSelectionModel>;
 
-// Prices are frozen JSON, so a map derived once stays true for as long as its prices live.
+// Prices are frozen JSON, so a map derived once stays true for as long as its prices live; so does the
+// reading of one price entry, which a live update shares with the prices it came into.
 const priceMaps = new WeakMap<object, ReadonlyMap<number, PriceModel>>();
+const entryPrices = new WeakMap<object, PriceModel | null>();
+
+/** Records the reading of a frozen price entry (a live price as written into a runner's prices). */
+export function rememberPriceEntry(entry: object, price: PriceModel): void {
+  if (Object.isFrozen(entry)) entryPrices.set(entry, price);
+}
 
 /**
  * A runner's prices by product id, in the order each product first occurs, the first price of each
@@ -79,9 +86,14 @@ export function customGetter2(
 
 function readPrice(item: JsonValue): PriceModel | undefined {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) return undefined;
+  const known = entryPrices.get(item);
+  if (known !== undefined) return known ?? undefined;
+  let price: PriceModel | undefined;
   try {
-    return PriceModel.fromJsonValue(item);
+    price = PriceModel.fromJsonValue(item);
   } catch {
-    return undefined;
+    price = undefined;
   }
+  if (Object.isFrozen(item)) entryPrices.set(item, price ?? null);
+  return price;
 }

@@ -11,7 +11,7 @@ import type {
   RaceCardPusherUpdate,
   RaceNotFound,
 } from './race_card_event';
-import { mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import { favouriteCandidateOdds, mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
 import {
   type RaceCardFields,
   RaceCardLoadFailureState,
@@ -25,7 +25,11 @@ import {
  * success state. The futures event stays while the race does (live prices, a price type or tab change
  * keep a futures card one): its markets carry the card's win bets.
  */
-function loadedFrom(state: RaceCardState, changes: RaceCardFields): RaceCardLoadSuccessState | undefined {
+function loadedFrom(
+  state: RaceCardState,
+  changes: RaceCardFields,
+  favouriteWinOdds?: number,
+): RaceCardLoadSuccessState | undefined {
   if (
     !state.sort ||
     !state.mappedProducts ||
@@ -45,12 +49,17 @@ function loadedFrom(state: RaceCardState, changes: RaceCardFields): RaceCardLoad
     raceDetailModel: race,
     srmOddsLoading: false,
     srmListLoading: false,
-    favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(race),
+    favouriteWinOdds: favouriteWinOdds ?? mapRaceCardFavouriteRunnerWinOddToState(race),
   });
 }
 
-function emitLoaded(emit: Emitter<RaceCardState>, state: RaceCardState, changes: RaceCardFields): void {
-  const next = loadedFrom(state, changes);
+function emitLoaded(
+  emit: Emitter<RaceCardState>,
+  state: RaceCardState,
+  changes: RaceCardFields,
+  favouriteWinOdds?: number,
+): void {
+  const next = loadedFrom(state, changes, favouriteWinOdds);
   if (next) emit(next);
 }
 
@@ -104,7 +113,8 @@ export function onRaceCardExoticStatusUpdate(
 
 /**
  * The race as merged from a live update. Only the runner index and the favourite follow it: the runner
- * order, results and product tables stay until the next sort or load.
+ * order, results and product tables stay until the next sort or load. When the update says which runners
+ * it changed in the race on show, both are updated from those runners alone.
  */
 export function onRaceCardPusherUpdate(
   bloc: RaceCardContext,
@@ -114,6 +124,30 @@ export function onRaceCardPusherUpdate(
   const state = bloc.state;
   const race: RaceDetailModel | undefined = event.raceDetailModel ?? state.raceDetailModel;
   if (!race?.selections) return;
+  const merged = event.merged;
+  const before = state.selectionsById;
+  if (
+    merged !== undefined &&
+    before !== undefined &&
+    merged.from === state.raceDetailModel &&
+    state instanceof RaceCardLoadSuccessState &&
+    state.favouriteWinOdds !== undefined
+  ) {
+    const selectionsById = new Map(before);
+    let favourite = state.favouriteWinOdds;
+    let lostFavourite = false;
+    for (const runner of merged.runners) {
+      if (runner.id === undefined) continue;
+      const was = favouriteCandidateOdds(selectionsById.get(runner.id));
+      const now = favouriteCandidateOdds(runner);
+      selectionsById.set(runner.id, runner);
+      if (was !== undefined && was === state.favouriteWinOdds && now !== was) lostFavourite = true;
+      if (now !== undefined && (favourite === 0 || now < favourite)) favourite = now;
+    }
+    // The favourite's own price went out: only then are the other runners looked at again.
+    emitLoaded(emit, state, { raceDetailModel: race, selectionsById }, lostFavourite ? undefined : favourite);
+    return;
+  }
   const selectionsById = new Map<number, RaceSelectionModel>();
   for (const selection of race.selections) {
     if (selection.id !== undefined) selectionsById.set(selection.id, selection);
