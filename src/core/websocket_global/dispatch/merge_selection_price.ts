@@ -1,6 +1,6 @@
 import { PriceModel } from '../../../racing_screen/race_card/models/price_model';
 import {
-  rememberPriceEntry,
+  rememberReplacedPrice,
   type RaceSelectionModel,
 } from '../../../racing_screen/race_card/models/race_selection_model';
 import type { JsonValue } from '../../serializers';
@@ -26,27 +26,36 @@ export function mergePrice(stored: RaceSelectionModel, arrivingPrices: unknown):
   const price = PriceModel.fromJsonValue(arrivingPrices);
   const old = stored.prices;
   let prices: JsonValue | undefined;
+  let was: JsonValue | undefined;
   let written: JsonValue | undefined;
   if (Array.isArray(old)) {
     const at = old.findIndex((entry) => isJsonObject(entry) && entry.id === price.id);
     if (at >= 0) {
+      was = old[at];
       written = Object.freeze(PriceModel.toJsonValue(price));
       const copy = [...old];
       copy[at] = written;
       prices = Object.freeze(copy);
     }
   } else if (isJsonObject(old)) {
-    for (const key in old) {
+    // Prices keyed by product id are frozen objects with index-like keys: copied key by key, which is
+    // several times faster than a spread of them.
+    const keys = Object.keys(old);
+    const at = keys.findIndex((key) => {
       const entry = old[key];
-      if (!isJsonObject(entry) || entry.id !== price.id) continue;
+      return isJsonObject(entry) && entry.id === price.id;
+    });
+    if (at >= 0) {
+      was = old[keys[at]];
       written = Object.freeze(PriceModel.toJsonValue(price));
-      prices = Object.freeze({ ...old, [key]: written });
-      break;
+      const copy: Record<string, JsonValue> = {};
+      for (let i = 0; i < keys.length; i++) copy[keys[i]] = i === at ? written : old[keys[i]];
+      prices = Object.freeze(copy);
     }
   }
   if (prices === undefined || written === undefined) return undefined;
   // The price is read already: the card's price lookups of the new prices need not read it again.
-  rememberPriceEntry(written as object, price);
+  rememberReplacedPrice(old as object, prices as object, was, price);
   return withFields(stored, { prices });
 }
 

@@ -13,6 +13,10 @@ import {
   DerivativeSelection,
 } from '../../../racing_screen/race_card/models/derivative_market_model';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
+import {
+  runnerMapOf,
+  type RunnerMap,
+} from '../../../racing_screen/race_card/bloc/race_card/runners_by_id';
 import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { debugLog } from '../../log/debug_log';
 import { errorLogText } from '../../log/error_log_text';
@@ -65,33 +69,6 @@ function checkRaceId(channelRaceId: string): void {
   if (!/^[+-]?\d+$/.test(channelRaceId)) throw new Error(`race id "${channelRaceId}" is not a whole number`);
 }
 
-// Selection id → index of its first runner, per runner list; a price merge keeps the list's order, so the
-// index goes over to the merged list. Null for a list with two runners of one id.
-const runnerIndexes = new WeakMap<readonly RaceSelectionModel[], Map<number, number> | null>();
-
-function runnerIndex(selections: readonly RaceSelectionModel[]): Map<number, number> | null {
-  let index = runnerIndexes.get(selections);
-  if (index !== undefined) return index;
-  index = new Map();
-  for (let i = 0; i < selections.length; i++) {
-    const id = selections[i].id;
-    if (id === undefined) continue;
-    if (index.has(id)) {
-      index = null;
-      break;
-    }
-    index.set(id, i);
-  }
-  runnerIndexes.set(selections, index);
-  return index;
-}
-
-function firstIndexOf(selections: readonly RaceSelectionModel[], id: number): number {
-  const index = runnerIndex(selections);
-  if (index !== null) return index.get(id) ?? -1;
-  return selections.findIndex((s) => s.id === id);
-}
-
 /** The race card's race as the frames of one batch change it; sent to the card once, at the end. */
 class CardMerge {
   private race: RaceDetailModel;
@@ -100,6 +77,8 @@ class CardMerge {
   private readonly changed = new Map<number, RaceSelectionModel>();
   private readonly srmRunners: RaceSelectionModel[] = [];
   private pending = false;
+  /** The card's runner index; merged prices keep every runner at its position. */
+  private readonly index: RunnerMap | undefined;
 
   private constructor(
     private readonly bloc: RaceCardLink,
@@ -108,6 +87,11 @@ class CardMerge {
   ) {
     this.race = race;
     this.from = race;
+    this.index = runnerMapOf(state.selectionsById, race.selections ?? []);
+  }
+
+  private position(selections: readonly RaceSelectionModel[], id: number): number {
+    return this.index?.position(id) ?? selections.findIndex((s) => s.id === id);
   }
 
   /** Undefined when the card holds no race to merge into; throws for a loaded race without runners. */
@@ -172,7 +156,7 @@ class CardMerge {
     const merged: RaceSelectionModel[] = [];
     for (const runner of arriving) {
       if (runner.id === undefined) continue;
-      const at = firstIndexOf(before, runner.id);
+      const at = this.position(before, runner.id);
       if (at < 0) continue;
       const next = mergePrice(before[at], runner.prices);
       if (!next) continue;
@@ -189,10 +173,7 @@ class CardMerge {
     }
     // Nothing of the frame is kept until all of it merged.
     if (work !== undefined) {
-      const list = Object.freeze(work);
-      const index = runnerIndex(before);
-      if (index !== null) runnerIndexes.set(list, index);
-      this.race = withFields(this.race, { selections: list });
+      this.race = withFields(this.race, { selections: Object.freeze(work) });
       for (const runner of merged) this.changed.set(runner.id!, runner);
     }
     if (srm) this.srmRunners.push(...srm);
@@ -204,9 +185,7 @@ class CardMerge {
     if (!this.pending) return;
     this.pending = false;
     if (this.srmRunners.length > 0) this.bloc.add(new PusherSelectionsUpdate(this.srmRunners.splice(0)));
-    const duplicates = runnerIndex(this.from.selections ?? []) === null;
-    const change =
-      this.changed.size > 0 && !duplicates ? { from: this.from, runners: [...this.changed.values()] } : undefined;
+    const change = this.changed.size > 0 ? { from: this.from, runners: [...this.changed.values()] } : undefined;
     this.bloc.add(new RaceCardPusherUpdate(this.race, change));
     this.changed.clear();
     this.from = this.race;

@@ -47,14 +47,24 @@ export const RaceSelectionModel = model('RaceSelectionModel', {
 });
 export type RaceSelectionModel = ModelOf<typeof RaceSelectionModel>;
 
-// Prices are frozen JSON, so a map derived once stays true for as long as its prices live; so does the
-// reading of one price entry, which a live update shares with the prices it came into.
+// Prices are frozen JSON, so a map derived once stays true for as long as its prices live.
 const priceMaps = new WeakMap<object, ReadonlyMap<number, PriceModel>>();
-const entryPrices = new WeakMap<object, PriceModel | null>();
 
-/** Records the reading of a frozen price entry (a live price as written into a runner's prices). */
-export function rememberPriceEntry(entry: object, price: PriceModel): void {
-  if (Object.isFrozen(entry)) entryPrices.set(entry, price);
+/**
+ * `next` is the frozen prices `previous` with the entry `was` replaced by `price` (a live price, already
+ * read): when the replaced entry gave its product's price, the map of `next` follows from the map of
+ * `previous` without reading the other entries again.
+ */
+export function rememberReplacedPrice(previous: object, next: object, was: unknown, price: PriceModel): void {
+  const product = price.productId;
+  if (product === undefined || !Object.isFrozen(next)) return;
+  const map = priceMaps.get(previous);
+  if (map === undefined || map.get(product)?.id !== price.id) return;
+  if (was === null || typeof was !== 'object' || (was as { product_id?: unknown }).product_id !== product)
+    return;
+  const byProduct = new Map(map);
+  byProduct.set(product, price);
+  priceMaps.set(next, byProduct);
 }
 
 /**
@@ -86,14 +96,9 @@ export function customGetter2(
 
 function readPrice(item: JsonValue): PriceModel | undefined {
   if (item === null || typeof item !== 'object' || Array.isArray(item)) return undefined;
-  const known = entryPrices.get(item);
-  if (known !== undefined) return known ?? undefined;
-  let price: PriceModel | undefined;
   try {
-    price = PriceModel.fromJsonValue(item);
+    return PriceModel.fromJsonValue(item);
   } catch {
-    price = undefined;
+    return undefined;
   }
-  if (Object.isFrozen(item)) entryPrices.set(item, price ?? null);
-  return price;
 }
