@@ -187,7 +187,7 @@ async function tapLatency(page: Page): Promise<number> {
 }
 
 /** True once every listed runner of the card shows its price text. */
-function cardShows(raceId: number, prices: readonly (readonly [number, string])[]): string {
+function cardShows(raceId: number, prices: readonly [number, string][]): string {
   return `(() => {
     const card = document.querySelector('[data-testid="race_card.race.${raceId}"]');
     if (!card) return false;
@@ -196,6 +196,11 @@ function cardShows(raceId: number, prices: readonly (readonly [number, string])[
       return el !== null && el.textContent.includes(text);
     });
   })()`;
+}
+
+/** Runner number and price text of each runner's last pushed price. */
+function shownPrices(race: RaceJson, last: ReadonlyMap<number, number>): [number, string][] {
+  return [...last].map(([id, price]) => [race.selections.find((r) => r.id === id)!.number, price.toFixed(2)]);
 }
 
 function ms(value: number | undefined): string {
@@ -233,8 +238,12 @@ export default async function stormBench(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     // The heap is taken around frames alone: a tap opens the slip, whose page would count as growth.
     const heapBefore = await heapMb(cdp);
-    await storm(sandbox, race, stormed, { ...STORMS[1], seconds: MEMORY_FRAMES / STORMS[1].rate }, async () => {});
-    await page.waitForFunction(cardShows(race.id, []), undefined, { timeout: WAIT_MS });
+    const memoryStorm = { ...STORMS[1], seconds: MEMORY_FRAMES / STORMS[1].rate };
+    const pushed = await storm(sandbox, race, stormed, memoryStorm, async () => {});
+    const caughtUp = await page
+      .waitForFunction(cardShows(race.id, shownPrices(race, pushed)), undefined, { timeout: WAIT_MS })
+      .then(() => true)
+      .catch(() => false);
     const heapAfter = await heapMb(cdp);
 
     const rows: string[] = [];
@@ -253,11 +262,11 @@ export default async function stormBench(): Promise<void> {
         if ((await racing.getAttribute('aria-selected')) !== 'true') await racing.click();
       });
       const end = performance.now();
-      const expected = [...last].map(
-        ([id, price]) => [race.selections.find((r) => r.id === id)!.number, price.toFixed(2)] as const,
-      );
       const current = await page
-        .waitForFunction(cardShows(race.id, expected), undefined, { timeout: WAIT_MS, polling: 'raf' })
+        .waitForFunction(cardShows(race.id, shownPrices(race, last)), undefined, {
+          timeout: WAIT_MS,
+          polling: 'raf',
+        })
         .then(() => performance.now() - end)
         .catch(() => undefined);
       rows.push(
@@ -272,7 +281,8 @@ export default async function stormBench(): Promise<void> {
     const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
     console.log(`heap with the card open     ${heapBefore.toFixed(1)} MB`);
     console.log(
-      `heap after ${MEMORY_FRAMES} frames  ${heapAfter.toFixed(1)} MB   ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % (target <= 10 %)`,
+      `heap after ${MEMORY_FRAMES} frames  ${heapAfter.toFixed(1)} MB   ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % (target <= 10 %)` +
+        (caughtUp ? '' : `   (the card had not caught up within ${WAIT_MS / 1000} s)`),
     );
   } finally {
     await browser?.close();

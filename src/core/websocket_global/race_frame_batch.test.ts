@@ -2,7 +2,10 @@ import { RaceCardRequested } from '../../racing_screen/race_card/bloc/race_card/
 import { RaceCardLoadSuccessState } from '../../racing_screen/race_card/bloc/race_card/race_card_state';
 import { raceCardHarness } from '../../racing_screen/race_card/bloc/race_card/race_card_test_harness';
 import { customGetter2 } from '../../racing_screen/race_card/models/race_selection_model';
-import { recordedRace, runnerOf } from '../../racing_screen/race_card/view/racing_tips_widgets/racing_tips_test_state';
+import {
+  recordedRace,
+  runnerOf,
+} from '../../racing_screen/race_card/view/racing_tips_widgets/racing_tips_test_state';
 import { handleRaceCardFrames } from './dispatch/race_card_dispatch';
 import type { RaceFrame } from './pusher_frames';
 import { RaceFrameBatch } from './race_frame_batch';
@@ -141,7 +144,14 @@ describe('a storm of prices on the race card', () => {
   it.each<[string, [number, number][], number]>([
     ['a runner shortening below the favourite becomes it', [[3, 2.5]], 2.5],
     ['the favourite drifting: the next best runner is', [[15, 500]], 5.45],
-    ['the favourite drifting while another shortens past the next best', [[15, 500], [1, 5]], 5],
+    [
+      'the favourite drifting while another shortens past the next best',
+      [
+        [15, 500],
+        [1, 5],
+      ],
+      5,
+    ],
     ['a runner drifting that is not the favourite leaves it', [[4, 90]], 4.76],
   ])('keeps the favourite from what changed: %s', async (_name, prices, favourite) => {
     const { h, storm, drawScreen } = await loaded();

@@ -45,7 +45,10 @@ export {
 export { mapAllPromotionsRequestedToState } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_handlers';
 export * as raceCardModels from './race_card_models';
 export * as betSlipModels from './bet_slip_models';
-export { handleBetSlipRace, handleBetSlipRaceFrames } from '../../websocket_global/dispatch/bet_slip_race_dispatch';
+export {
+  handleBetSlipRace,
+  handleBetSlipRaceFrames,
+} from '../../websocket_global/dispatch/bet_slip_race_dispatch';
 export {
   onAddExoticToBetSlip,
   onAddSrmToBetSlip,

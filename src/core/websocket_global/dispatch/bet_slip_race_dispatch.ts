@@ -111,7 +111,9 @@ class SlipMerge {
   finish(bloc: BetSlipLink): void {
     if (this.sportSelections !== undefined) bloc.add(new UpdateSportSelectionMap(this.sportSelections));
     if (this.touched || this.raceDetails !== undefined) {
-      bloc.add(new UpdateSelectionMap(this.raceSelections ?? new Map(this.slip.raceSelections), this.raceDetails));
+      bloc.add(
+        new UpdateSelectionMap(this.raceSelections ?? new Map(this.slip.raceSelections), this.raceDetails),
+      );
     }
   }
 }

@@ -13,7 +13,9 @@ import { isJsonObject } from './dispatch_support';
  * rebuild of the race.
  */
 export function withFields<T extends object>(value: T, changes: Partial<T>): T {
-  return Object.freeze(Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, changes));
+  return Object.freeze(
+    Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, changes),
+  );
 }
 
 /**
@@ -21,7 +23,10 @@ export function withFields<T extends object>(value: T, changes: Partial<T>): T {
  * objects or an array of them): the entry with the same "id" is replaced by the price as the price model
  * writes it. Undefined when nothing matched. Throws when the arriving prices are not one price object.
  */
-export function mergePrice(stored: RaceSelectionModel, arrivingPrices: unknown): RaceSelectionModel | undefined {
+export function mergePrice(
+  stored: RaceSelectionModel,
+  arrivingPrices: unknown,
+): RaceSelectionModel | undefined {
   if (!isJsonObject(arrivingPrices)) throw new Error('Not a Map.');
   const price = PriceModel.fromJsonValue(arrivingPrices);
   const old = stored.prices;

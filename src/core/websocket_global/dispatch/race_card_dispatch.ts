@@ -13,10 +13,7 @@ import {
   DerivativeSelection,
 } from '../../../racing_screen/race_card/models/derivative_market_model';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
-import {
-  runnerMapOf,
-  type RunnerMap,
-} from '../../../racing_screen/race_card/bloc/race_card/runners_by_id';
+import { runnerMapOf, type RunnerMap } from '../../../racing_screen/race_card/bloc/race_card/runners_by_id';
 import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { debugLog } from '../../log/debug_log';
 import { errorLogText } from '../../log/error_log_text';
@@ -185,7 +182,8 @@ class CardMerge {
     if (!this.pending) return;
     this.pending = false;
     if (this.srmRunners.length > 0) this.bloc.add(new PusherSelectionsUpdate(this.srmRunners.splice(0)));
-    const change = this.changed.size > 0 ? { from: this.from, runners: [...this.changed.values()] } : undefined;
+    const change =
+      this.changed.size > 0 ? { from: this.from, runners: [...this.changed.values()] } : undefined;
     this.bloc.add(new RaceCardPusherUpdate(this.race, change));
     this.changed.clear();
     this.from = this.race;

@@ -86,7 +86,9 @@ export class RunnerMap implements ReadonlyMap<number, RaceSelectionModel> {
 }
 
 /** Every runner by selection id (of runners sharing an id, the last). */
-export function runnersById(selections: readonly RaceSelectionModel[]): ReadonlyMap<number, RaceSelectionModel> {
+export function runnersById(
+  selections: readonly RaceSelectionModel[],
+): ReadonlyMap<number, RaceSelectionModel> {
   const map = RunnerMap.of(selections);
   if (map !== undefined) return map;
   const byId = new Map<number, RaceSelectionModel>();
@@ -99,5 +101,7 @@ export function runnerMapOf(
   selectionsById: ReadonlyMap<number, RaceSelectionModel> | undefined,
   selections: readonly RaceSelectionModel[],
 ): RunnerMap | undefined {
-  return selectionsById instanceof RunnerMap && selectionsById.list === selections ? selectionsById : undefined;
+  return selectionsById instanceof RunnerMap && selectionsById.list === selections
+    ? selectionsById
+    : undefined;
 }
