@@ -1,12 +1,14 @@
 /**
  * Live race card benchmark: 1,000 "odds_update" frames for a 20-runner race, each merged into the race
- * card's loaded state the way the app does it (the live client's `handleRaceCard` merges the runner's
- * price into the shown race and the card's `RaceCardPusherUpdate` handling builds the next loaded state
- * with its runner index and favourite). Printed as the time per frame and as the ratio to `JSON.parse`
- * of the same frames (the frame and its "data" text, both of which the merge must decode).
+ * card's loaded state the way the app does it, one frame per screen frame (the live client reads the frame
+ * and its "data" once, `handleRaceCardFrames` merges the runner's price into the shown race and the card's
+ * `RaceCardPusherUpdate` handling builds the next loaded state with its runner index and favourite).
+ * Printed as the time per frame and as the ratio to `JSON.parse` of the same frames (the frame and its
+ * "data" text, both of which the merge must decode), next to the target.
  */
 import type { Emitter } from '../src/core/bloc';
-import { handleRaceCard } from '../src/core/websocket_global/dispatch/race_card_dispatch';
+import { handleRaceCardFrames } from '../src/core/websocket_global/dispatch/race_card_dispatch';
+import { parseFrame, raceFrame } from '../src/core/websocket_global/pusher_frames';
 import type { RaceCardContext } from '../src/racing_screen/race_card/bloc/race_card/race_card_context';
 import {
   type RaceCardEvent,
@@ -25,6 +27,7 @@ const RUNNERS = 20;
 const FRAMES = 1_000;
 const ROUNDS = 15;
 const PRODUCTS = [10, 20, 21, 22];
+const TARGET_RATIO = 3;
 
 function race(): RaceDetailModel {
   const selections = [];
@@ -130,7 +133,7 @@ export default function run(): void {
   };
   const merge = (): void => {
     const receiver = card();
-    for (const text of texts) handleRaceCard(text, receiver, '7', '7');
+    for (const text of texts) handleRaceCardFrames([raceFrame(parseFrame(text), '7')], receiver, '7');
     sink += receiver.state instanceof RaceCardLoadSuccessState ? 1 : 0;
   };
   // Warm both paths before timing.
@@ -156,5 +159,5 @@ export default function run(): void {
   console.log(
     `merge into the card          ${m.toFixed(2).padStart(8)} ms   ${((m * 1000) / FRAMES).toFixed(2)} µs/frame`,
   );
-  console.log(`ratio merge / JSON.parse     ${(m / p).toFixed(1)}x`);
+  console.log(`ratio merge / JSON.parse     ${(m / p).toFixed(1)}x   (target <= ${TARGET_RATIO}x)`);
 }

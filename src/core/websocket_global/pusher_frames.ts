@@ -53,3 +53,18 @@ export function decodeDataObject(frame: PusherFrame): Record<string, unknown> {
   }
   return value as Record<string, unknown>;
 }
+
+/** A race channel's event read once: the dispatch functions share its decoded "data". */
+export interface RaceFrame {
+  readonly event: string | undefined;
+  /** The race id the channel name ends with, as written there. */
+  readonly channelRaceId: string;
+  readonly data: Record<string, unknown>;
+  /** The "data" text, for the debug log. */
+  readonly dataText: string | undefined;
+}
+
+/** Reads a race channel frame's "data"; throws when it is not a JSON object. */
+export function raceFrame(frame: PusherFrame, channelRaceId: string): RaceFrame {
+  return { event: frame.event, channelRaceId, data: decodeDataObject(frame), dataText: frame.data };
+}

@@ -4,7 +4,7 @@
  * script (`betting_logic_loader.web.ts`). Every module here is reached only through this one: a module
  * that two lazily loaded chunks share goes to `__common`, which loads up front.
  */
-export { handleRaceCard } from '../../websocket_global/dispatch/race_card_dispatch';
+export { handleRaceCardFrames } from '../../websocket_global/dispatch/race_card_dispatch';
 export { mapPusherSelectionsUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/pusher_selections_update';
 export { mapSrmBetListUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/srm_bet_list_update';
 export {
@@ -45,7 +45,10 @@ export {
 export { mapAllPromotionsRequestedToState } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_handlers';
 export * as raceCardModels from './race_card_models';
 export * as betSlipModels from './bet_slip_models';
-export { handleBetSlipRace } from '../../websocket_global/dispatch/bet_slip_race_dispatch';
+export {
+  handleBetSlipRace,
+  handleBetSlipRaceFrames,
+} from '../../websocket_global/dispatch/bet_slip_race_dispatch';
 export {
   onAddExoticToBetSlip,
   onAddSrmToBetSlip,

@@ -23,8 +23,8 @@ import {
   handlePayIdStatusChnages,
   handleQuenbyCardUpdates,
 } from '../dispatch/account_dispatch';
-import { handleBetSlip, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
-import { handleRaceCard } from '../dispatch/race_card_dispatch';
+import { handleBetSlipFrames, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
+import { handleRaceCardFrames } from '../dispatch/race_card_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
 import { handleSports } from '../dispatch/sports_dispatch';
 import type { WebSocketLike } from '../socket_connection';
@@ -136,6 +136,14 @@ interface Harness {
 
 const harnesses: WebSocketClientGlobalBloc[] = [];
 
+// The screen frame the client hands its race frames on at: the test draws it.
+let screenFrames: (() => void)[] = [];
+function drawScreenFrame(): void {
+  const due = screenFrames;
+  screenFrames = [];
+  for (const run of due) run();
+}
+
 async function start(authState: AuthenticationState = new AuthenticationUnauthenticated()): Promise<Harness> {
   const auth = new TestAuth(authState);
   const connectivity = new TestConnectivity(new DisconnectedConnectivityState());
@@ -158,6 +166,7 @@ async function start(authState: AuthenticationState = new AuthenticationUnauthen
     myBetsBloc: { add: jest.fn() } as never,
     createSocket: (url) => new FakeSocket(url),
     keySignatures: () => signatures,
+    screenFrame: (run) => screenFrames.push(run),
   });
   harnesses.push(bloc);
   await bloc.settled();
@@ -370,6 +379,7 @@ describe('frame router', () => {
     jest.clearAllMocks();
     log = [];
     h.socket().receive(frame);
+    drawScreenFrame();
     return h;
   }
 
@@ -399,15 +409,16 @@ describe('frame router', () => {
       'a race event goes to the race card, then the bet slip',
       { event: 'odds_update', channel: 'race_12', data },
       () => {
-        expect(handleRaceCard).toHaveBeenCalledWith(expect.any(String), others.raceCard, '5', '12');
-        expect(handleBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
+        const frames = [{ event: 'odds_update', channelRaceId: '12', data: { id: 5 }, dataText: data }];
+        expect(handleRaceCardFrames).toHaveBeenCalledWith(frames, others.raceCard, '5');
+        expect(handleBetSlipFrames).toHaveBeenCalledWith(others.betSlip, frames);
       },
     ],
     [
       'any other race event is dropped',
       { event: 'race_closed', channel: 'race_12', data },
       () => {
-        expect(handleRaceCard).not.toHaveBeenCalled();
+        expect(handleRaceCardFrames).not.toHaveBeenCalled();
         expect(log).not.toContain('Unamapped response');
       },
     ],
@@ -483,11 +494,11 @@ describe('frame router', () => {
   });
 
   it('a race event the race card cannot take still reaches the bet slip', async () => {
-    jest.mocked(handleRaceCard).mockImplementationOnce(() => {
+    jest.mocked(handleRaceCardFrames).mockImplementationOnce(() => {
       throw new Error('the race card holds no runner list');
     });
     await routed({ event: 'odds_update', channel: 'race_12', data });
-    expect(handleBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
+    expect(handleBetSlipFrames).toHaveBeenCalledWith(others.betSlip, [expect.anything()]);
     expect(log.join('\n')).toContain('Dropped live-update frame');
   });
 
@@ -495,8 +506,8 @@ describe('frame router', () => {
     mockBettingLogicAtHand = false;
     try {
       await routed({ event: 'odds_update', channel: 'race_12', data });
-      expect(handleRaceCard).not.toHaveBeenCalled();
-      expect(handleBetSlip).toHaveBeenCalledWith(others.betSlip, expect.any(String));
+      expect(handleRaceCardFrames).not.toHaveBeenCalled();
+      expect(handleBetSlipFrames).toHaveBeenCalledWith(others.betSlip, [expect.anything()]);
     } finally {
       mockBettingLogicAtHand = true;
     }

@@ -49,7 +49,7 @@ import {
   handleQuenbyCardUpdates,
   type QuenbyCardChannelSink,
 } from '../dispatch/account_dispatch';
-import { handleBetSlip, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
+import { handleBetSlipFrames, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
 import { handleSports } from '../dispatch/sports_dispatch';
 import {
@@ -57,9 +57,12 @@ import {
   parseFrame,
   PING_FRAME,
   type PusherFrame,
+  type RaceFrame,
+  raceFrame,
   subscribeFrame,
   unsubscribeFrame,
 } from '../pusher_frames';
+import { type FrameScheduler, RaceFrameBatch } from '../race_frame_batch';
 import { platformWebSocket, SocketConnection, type WebSocketFactory } from '../socket_connection';
 import {
   ListenToBetSlipEvents,
@@ -123,6 +126,8 @@ export interface WebSocketClientGlobalBlocArgs {
   readonly createSocket?: WebSocketFactory;
   /** Looked up at each use; the service locator's repository unless a test gives its own. */
   readonly keySignatures?: () => SignatureRepository;
+  /** When the race frames of a screen frame are handed on; the next animation frame unless a test gives its own. */
+  readonly screenFrame?: FrameScheduler;
 }
 
 export class WebSocketClientGlobalBloc extends Bloc<
@@ -170,6 +175,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
   /** The customer whose private channels were subscribed on the current connection, and how. */
   private privateSubscriptions: { user: string; rows: PrivateSubscription[] } | undefined;
   private disconnectedOnRequest = false;
+  private readonly raceFrames: RaceFrameBatch;
 
   constructor(args: WebSocketClientGlobalBlocArgs) {
     // Subscriptions depend on the order of the feature blocs' requests: one queue for all events.
@@ -182,6 +188,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
     this.createSocket = args.createSocket ?? platformWebSocket;
     this.keySignatures = args.keySignatures ?? (() => sl.get(KeySignatureRepository));
     this.url = getPusherFromAcl(this.aclBloc.state);
+    this.raceFrames = new RaceFrameBatch((frames) => this.applyRaceFrames(frames), args.screenFrame);
 
     this.on(WebSocketClientGlobalConnect, (event, emit) =>
       this._mapWebSocketClientConnectToState(event, emit),
@@ -302,6 +309,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
   }
 
   override async close(): Promise<void> {
+    this.raceFrames.clear();
     this.stopTimers();
     clock.clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
@@ -422,18 +430,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
       handleNtjRacesNew(text, this.ntjRaceBloc, this.racingListBloc);
     } else if (channel.includes('race_') && hasData(frame)) {
       if (event === 'update' || event === 'odds_update' || event === 'derivative_odds_update') {
-        // A race card is loaded only through the betting logic: without it there is no card to update.
-        // The bet slip holds its own runners: whatever the card makes of the frame, the slip gets it.
-        try {
-          loadedBettingLogic()?.handleRaceCard(
-            text,
-            this.raceCardBloc,
-            this.raceCardRaceId,
-            channel.slice(channel.lastIndexOf('_') + 1),
-          );
-        } finally {
-          handleBetSlip(this.betSlipBloc, text);
-        }
+        this.raceFrames.add(raceFrame(frame, channel.slice(channel.lastIndexOf('_') + 1)));
       }
     } else if (channel === 'meeting_races' && hasData(frame)) {
       handleMeetingRaces(text, this.racingListBloc);
@@ -468,6 +465,22 @@ export class WebSocketClientGlobalBloc extends Bloc<
       debugLog(channel);
       debugLog(String(event));
       debugLog('----------------------------');
+    }
+  }
+
+  /**
+   * The race frames of one screen frame. A race card is loaded only through the betting logic: without it
+   * there is no card to update. The bet slip holds its own runners: whatever the card makes of the
+   * frames, the slip gets them.
+   */
+  private applyRaceFrames(frames: readonly RaceFrame[]): void {
+    if (this.isClosed) return;
+    try {
+      loadedBettingLogic()?.handleRaceCardFrames(frames, this.raceCardBloc, this.raceCardRaceId);
+    } catch (error) {
+      debugLog('Dropped live-update frame:', errorLogText(error));
+    } finally {
+      handleBetSlipFrames(this.betSlipBloc, frames);
     }
   }
 

@@ -7,7 +7,8 @@ import { SelectionModel, SelectionUpdateModel } from '../../../shared/models/sel
 import type { StateSink } from '../../bloc';
 import { debugLog } from '../../log/debug_log';
 import { loadedBettingLogic } from '../../main/betting_logic/betting_logic_loader';
-import { decodeDataObject, parseFrame } from '../pusher_frames';
+import { decodeDataObject, parseFrame, type RaceFrame } from '../pusher_frames';
+import { errorLogText } from '../../log/error_log_text';
 import { errorText } from './dispatch_support';
 
 type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
@@ -19,6 +20,16 @@ type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
 export function handleBetSlip(bloc: BetSlipLink | undefined, frameText: string): void {
   if (!bloc) return;
   loadedBettingLogic()?.handleBetSlipRace(bloc, frameText);
+}
+
+/** The race channel frames of one screen frame, for the slip's runners. */
+export function handleBetSlipFrames(bloc: BetSlipLink | undefined, frames: readonly RaceFrame[]): void {
+  if (!bloc) return;
+  try {
+    loadedBettingLogic()?.handleBetSlipRaceFrames(bloc, frames);
+  } catch (error) {
+    debugLog('Dropped live-update frame:', errorLogText(error));
+  }
 }
 
 /** Live sports prices for the sports selections in the bet slip. */

@@ -10,54 +10,110 @@ import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race
 import { SelectionModel } from '../../../shared/models/selection_model';
 import type { StateSink } from '../../bloc';
 import { debugLog } from '../../log/debug_log';
-import { decodeDataObject, parseFrame } from '../pusher_frames';
+import { errorLogText } from '../../log/error_log_text';
+import { parseFrame, type RaceFrame, raceFrame } from '../pusher_frames';
 import { errorText } from './dispatch_support';
-import { mergeSelectionPrice } from './merge_selection_price';
+import { type ArrivingPrice, mergePrice, readPriceFrame } from './merge_selection_price';
 
 type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
 
 /** Live race and derivative prices for the selections in the bet slip; part of the betting logic. */
 export function handleBetSlipRace(bloc: BetSlipLink, frameText: string): void {
-  const frame = parseFrame(frameText);
-  const data = decodeDataObject(frame);
-  const slip = bloc.state;
-  try {
-    if (frame.event === 'derivative_odds_update') {
-      const changed = DerivativeOddsUpdateModel.fromJsonValue(data).derivativeSelection;
-      const held = changed?.id === undefined ? undefined : slip.sportSelections.get(changed.id);
-      if (changed?.id === undefined || held === undefined) return;
-      const next = new Map(slip.sportSelections);
-      next.set(changed.id, SelectionModel.create({ ...held, price: changed.price }));
-      bloc.add(new UpdateSportSelectionMap(next));
-      return;
+  const merge = new SlipMerge(bloc.state);
+  merge.apply(raceFrame(parseFrame(frameText), ''));
+  merge.finish(bloc);
+}
+
+/** The race channel frames of one screen frame, in arrival order, applied to the slip as one update. */
+export function handleBetSlipRaceFrames(bloc: BetSlipLink, frames: readonly RaceFrame[]): void {
+  const merge = new SlipMerge(bloc.state);
+  for (const frame of frames) {
+    try {
+      merge.apply(frame);
+    } catch (error) {
+      debugLog('Dropped live-update frame:', errorLogText(error));
     }
-    const race = RaceDetailModel.fromJsonValue(data);
-    const heldRace = race.id === undefined ? undefined : slip.raceDetails.get(race.id);
-    // A race that closes is marked on its rows: the slip holds the pushed status with the race.
-    const status = race.status;
-    const raceDetails =
-      heldRace === undefined || status === undefined || status === heldRace.status
-        ? undefined
-        : new Map(slip.raceDetails).set(race.id!, RaceDetailModel.create({ ...heldRace, status }));
-    if (race.selections === undefined) {
-      debugLog('Race update to betslip');
-      if (raceDetails !== undefined) bloc.add(new UpdateSelectionMap(slip.raceSelections, raceDetails));
-      return;
+  }
+  merge.finish(bloc);
+}
+
+/** The slip's runners, races and derivative selections as the frames of one batch change them. */
+class SlipMerge {
+  private raceSelections: Map<number, RaceSelectionModel> | undefined;
+  private raceDetails: Map<number, RaceDetailModel> | undefined;
+  private sportSelections: Map<number, SelectionModel> | undefined;
+  /** A frame reached a race the slip holds: the slip hears of it even when no price changed. */
+  private touched = false;
+
+  constructor(private readonly slip: BetSlipState) {}
+
+  private selections(): ReadonlyMap<number, RaceSelectionModel> {
+    return this.raceSelections ?? this.slip.raceSelections;
+  }
+
+  private races(): ReadonlyMap<number, RaceDetailModel> {
+    return this.raceDetails ?? this.slip.raceDetails;
+  }
+
+  apply(frame: RaceFrame): void {
+    try {
+      if (frame.event === 'derivative_odds_update') {
+        const changed = DerivativeOddsUpdateModel.fromJsonValue(frame.data).derivativeSelection;
+        const sport = this.sportSelections ?? this.slip.sportSelections;
+        const held = changed?.id === undefined ? undefined : sport.get(changed.id);
+        if (changed?.id === undefined || held === undefined) return;
+        this.sportSelections ??= new Map(sport);
+        this.sportSelections.set(changed.id, SelectionModel.create({ ...held, price: changed.price }));
+        return;
+      }
+      const light = readPriceFrame(frame.data);
+      if (light !== undefined) {
+        // Most frames are for races the slip does not hold: nothing of them is read further.
+        if (!this.races().has(light.id)) return;
+        this.mergeRunners(light.selections);
+        return;
+      }
+      const race = RaceDetailModel.fromJsonValue(frame.data);
+      const heldRace = race.id === undefined ? undefined : this.races().get(race.id);
+      if (race.selections === undefined) debugLog('Race update to betslip');
+      else if (heldRace !== undefined) this.mergeRunners(race.selections);
+      // A race that closes is marked on its rows: the slip holds the pushed status with the race.
+      const status = race.status;
+      if (heldRace !== undefined && status !== undefined && status !== heldRace.status) {
+        this.raceDetails ??= new Map(this.slip.raceDetails);
+        this.raceDetails.set(race.id!, RaceDetailModel.create({ ...heldRace, status }));
+      }
+    } catch (error) {
+      debugLog('Error pusher race card to detail model 4', errorText(error), frame.dataText ?? '');
     }
-    if (heldRace === undefined) return;
-    const next = new Map(slip.raceSelections);
-    for (const arriving of race.selections) {
-      const held = arriving.id === undefined ? undefined : slip.raceSelections.get(arriving.id);
-      if (arriving.id === undefined || held === undefined) continue;
-      const merged = arriving.prices === undefined ? undefined : mergeSelectionPrice(held, arriving);
-      const selectionStatus = arriving.selectionStatus;
+  }
+
+  /** Every runner of one frame first, then the slip's: a runner that fails leaves the frame out. */
+  private mergeRunners(arriving: readonly (ArrivingPrice | RaceSelectionModel)[]): void {
+    const current = this.selections();
+    const changes: [number, RaceSelectionModel][] = [];
+    for (const runner of arriving) {
+      const held = runner.id === undefined ? undefined : current.get(runner.id);
+      if (runner.id === undefined || held === undefined) continue;
+      const merged = runner.prices === undefined ? undefined : mergePrice(held, runner.prices);
+      const selectionStatus = (runner as RaceSelectionModel).selectionStatus;
       // A runner suspended (or back) while on the slip carries its pushed status, price or not.
       if (selectionStatus !== undefined && selectionStatus !== held.selectionStatus)
-        next.set(arriving.id, RaceSelectionModel.create({ ...(merged ?? held), selectionStatus }));
-      else if (merged) next.set(arriving.id, merged);
+        changes.push([runner.id, RaceSelectionModel.create({ ...(merged ?? held), selectionStatus })]);
+      else if (merged) changes.push([runner.id, merged]);
     }
-    bloc.add(new UpdateSelectionMap(next, raceDetails));
-  } catch (error) {
-    debugLog('Error pusher race card to detail model 4', errorText(error), frame.data ?? '');
+    this.touched = true;
+    if (changes.length === 0) return;
+    this.raceSelections ??= new Map(this.slip.raceSelections);
+    for (const [id, runner] of changes) this.raceSelections.set(id, runner);
+  }
+
+  finish(bloc: BetSlipLink): void {
+    if (this.sportSelections !== undefined) bloc.add(new UpdateSportSelectionMap(this.sportSelections));
+    if (this.touched || this.raceDetails !== undefined) {
+      bloc.add(
+        new UpdateSelectionMap(this.raceSelections ?? new Map(this.slip.raceSelections), this.raceDetails),
+      );
+    }
   }
 }

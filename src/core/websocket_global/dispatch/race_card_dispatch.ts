@@ -1,5 +1,3 @@
-import { castDraft } from 'immer';
-
 import {
   type RaceCardEvent,
   RaceCardPusherUpdate,
@@ -15,86 +13,189 @@ import {
   DerivativeSelection,
 } from '../../../racing_screen/race_card/models/derivative_market_model';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
+import { runnerMapOf, type RunnerMap } from '../../../racing_screen/race_card/bloc/race_card/runners_by_id';
+import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { debugLog } from '../../log/debug_log';
-import { decodeDataObject, parseFrame } from '../pusher_frames';
+import { errorLogText } from '../../log/error_log_text';
+import { parseFrame, type RaceFrame, raceFrame } from '../pusher_frames';
 import type { StateSink } from '../../bloc';
 import { errorText } from './dispatch_support';
-import { mergeSelectionPrice } from './merge_selection_price';
+import { type ArrivingPrice, mergePrice, readPriceFrame, withFields } from './merge_selection_price';
+
+type RaceCardLink = StateSink<RaceCardEvent, RaceCardState>;
 
 /** Live updates of the race on the race card: runner prices, race status, derivative prices. */
 export function handleRaceCard(
   frameText: string,
-  bloc: StateSink<RaceCardEvent, RaceCardState> | undefined,
+  bloc: RaceCardLink | undefined,
   raceCardRaceId: string | undefined,
   channelRaceId: string,
 ): void {
   if (!bloc) return;
+  checkRaceId(channelRaceId);
+  const merge = CardMerge.start(bloc);
+  if (!merge) return;
+  merge.apply(raceFrame(parseFrame(frameText), channelRaceId), raceCardRaceId);
+  merge.finish();
+}
+
+/**
+ * The race channel frames of one screen frame, in arrival order, applied to the race card as one
+ * update: the card is drawn once for all of them. A frame that cannot be applied is logged and left out.
+ */
+export function handleRaceCardFrames(
+  frames: readonly RaceFrame[],
+  bloc: RaceCardLink | undefined,
+  raceCardRaceId: string | undefined,
+): void {
+  if (!bloc || raceCardRaceId === undefined) return;
+  const merge = CardMerge.start(bloc);
+  if (!merge) return;
+  for (const frame of frames) {
+    try {
+      checkRaceId(frame.channelRaceId);
+      merge.apply(frame, raceCardRaceId);
+    } catch (error) {
+      debugLog('Dropped live-update frame:', errorLogText(error));
+    }
+  }
+  merge.finish();
+}
+
+function checkRaceId(channelRaceId: string): void {
   if (!/^[+-]?\d+$/.test(channelRaceId)) throw new Error(`race id "${channelRaceId}" is not a whole number`);
-  const state = bloc.state;
-  if (!(state instanceof RaceCardLoadSuccessState)) return;
-  const current = state.raceDetailModel;
-  // A futures card may hold its markets without the event's race: there is nothing to merge into.
-  if (current === undefined) return;
-  // A loaded race always holds its runners; one without is no card to merge into.
-  if (!current.selections) throw new Error('the race card holds no runner list');
-  const frame = parseFrame(frameText);
-  const data = decodeDataObject(frame);
-  try {
-    if (frame.event === 'derivative_odds_update') {
-      derivativeUpdate(bloc, current, DerivativeOddsUpdateModel.fromJsonValue(data), raceCardRaceId);
-      return;
-    }
-    // A race that cannot be read fails like any later step of the frame.
-    const update = RaceDetailModel.fromJsonValue(data);
-    if (raceCardRaceId !== String(update.id)) return;
-    let next: RaceDetailModel;
-    if (update.selections === undefined) {
-      next = RaceDetailModel.rebuild(current, (d) => {
-        d.id = update.id;
-        d.resultString = update.resultString;
-        d.status = update.status;
-        d.weather = update.weather;
-        d.fixedOddsEnabled = update.fixedOddsEnabled;
-        d.globalToteAvailable = update.globalToteAvailable;
-        d.derivativesEnabled = update.derivativesEnabled;
-      });
-    } else {
-      const before = current.selections;
-      const work = [...before];
-      for (const arriving of update.selections) {
-        // Each runner merges into the selection as it was before this frame.
-        const at = before.findIndex((s) => s.id === arriving.id);
-        if (at < 0) continue;
-        const merged = mergeSelectionPrice(before[at], arriving);
-        if (merged) work[at] = merged;
+}
+
+/** The race card's race as the frames of one batch change it; sent to the card once, at the end. */
+class CardMerge {
+  private race: RaceDetailModel;
+  /** The race the runners in `changed` were merged into; the card derives its tables from the change. */
+  private from: RaceDetailModel;
+  private readonly changed = new Map<number, RaceSelectionModel>();
+  private readonly srmRunners: RaceSelectionModel[] = [];
+  private pending = false;
+  /** The card's runner index; merged prices keep every runner at its position. */
+  private readonly index: RunnerMap | undefined;
+
+  private constructor(
+    private readonly bloc: RaceCardLink,
+    private readonly state: RaceCardLoadSuccessState,
+    race: RaceDetailModel,
+  ) {
+    this.race = race;
+    this.from = race;
+    this.index = runnerMapOf(state.selectionsById, race.selections ?? []);
+  }
+
+  private position(selections: readonly RaceSelectionModel[], id: number): number {
+    return this.index?.position(id) ?? selections.findIndex((s) => s.id === id);
+  }
+
+  /** Undefined when the card holds no race to merge into; throws for a loaded race without runners. */
+  static start(bloc: RaceCardLink): CardMerge | undefined {
+    const state = bloc.state;
+    if (!(state instanceof RaceCardLoadSuccessState)) return undefined;
+    const current = state.raceDetailModel;
+    // A futures card may hold its markets without the event's race: there is nothing to merge into.
+    if (current === undefined) return undefined;
+    // A loaded race always holds its runners; one without is no card to merge into.
+    if (!current.selections) throw new Error('the race card holds no runner list');
+    return new CardMerge(bloc, state, current);
+  }
+
+  apply(frame: RaceFrame, raceCardRaceId: string | undefined): void {
+    try {
+      if (frame.event === 'derivative_odds_update') {
+        const update = DerivativeOddsUpdateModel.fromJsonValue(frame.data);
+        if (raceCardRaceId !== String(update.id)) return;
+        this.finish();
+        this.race = derivativeUpdate(this.bloc, this.race, update);
+        this.from = this.race;
+        return;
       }
-      next = RaceDetailModel.rebuild(current, (d) => {
-        d.selections = castDraft(work);
-      });
-      try {
-        const products =
-          update.product === undefined ? undefined : state.mappedByProductId?.get(update.product);
-        if (products !== undefined && products[0]?.productCode === 'SRM') {
-          bloc.add(new PusherSelectionsUpdate(update.selections));
-        }
-      } catch (error) {
-        debugLog('Error in same race multi update', errorText(error));
+      const light = readPriceFrame(frame.data);
+      if (light !== undefined) {
+        if (raceCardRaceId !== String(light.id)) return;
+        this.mergePrices(light.selections, light.product, (s) => RaceSelectionModel.fromJsonValue(s));
+        return;
       }
+      // A race that cannot be read fails like any later step of the frame.
+      const update = RaceDetailModel.fromJsonValue(frame.data);
+      if (raceCardRaceId !== String(update.id)) return;
+      if (update.selections === undefined) {
+        // The runners stay as they are: what was merged before derives the card's tables as well.
+        this.race = RaceDetailModel.rebuild(this.race, (d) => {
+          d.id = update.id;
+          d.resultString = update.resultString;
+          d.status = update.status;
+          d.weather = update.weather;
+          d.fixedOddsEnabled = update.fixedOddsEnabled;
+          d.globalToteAvailable = update.globalToteAvailable;
+          d.derivativesEnabled = update.derivativesEnabled;
+        });
+        this.pending = true;
+        return;
+      }
+      this.mergePrices(update.selections, update.product, (s) => s as RaceSelectionModel);
+    } catch (error) {
+      debugLog('Error pusher race card to detail model 2', errorText(error), frame.dataText ?? '');
     }
-    bloc.add(new RaceCardPusherUpdate(next));
-  } catch (error) {
-    debugLog('Error pusher race card to detail model 2', errorText(error), frame.data ?? '');
+  }
+
+  /** Each runner of one frame merges into the runner as it was before this frame. */
+  private mergePrices<T extends ArrivingPrice | RaceSelectionModel>(
+    arriving: readonly T[],
+    product: number | undefined,
+    asSelection: (runner: T) => RaceSelectionModel,
+  ): void {
+    const before = this.race.selections ?? [];
+    let work: RaceSelectionModel[] | undefined;
+    const merged: RaceSelectionModel[] = [];
+    for (const runner of arriving) {
+      if (runner.id === undefined) continue;
+      const at = this.position(before, runner.id);
+      if (at < 0) continue;
+      const next = mergePrice(before[at], runner.prices);
+      if (!next) continue;
+      work ??= [...before];
+      work[at] = next;
+      merged.push(next);
+    }
+    let srm: RaceSelectionModel[] | undefined;
+    try {
+      const products = product === undefined ? undefined : this.state.mappedByProductId?.get(product);
+      if (products !== undefined && products[0]?.productCode === 'SRM') srm = arriving.map(asSelection);
+    } catch (error) {
+      debugLog('Error in same race multi update', errorText(error));
+    }
+    // Nothing of the frame is kept until all of it merged.
+    if (work !== undefined) {
+      this.race = withFields(this.race, { selections: Object.freeze(work) });
+      for (const runner of merged) this.changed.set(runner.id!, runner);
+    }
+    if (srm) this.srmRunners.push(...srm);
+    this.pending = true;
+  }
+
+  /** Sends what was merged so far. */
+  finish(): void {
+    if (!this.pending) return;
+    this.pending = false;
+    if (this.srmRunners.length > 0) this.bloc.add(new PusherSelectionsUpdate(this.srmRunners.splice(0)));
+    const change =
+      this.changed.size > 0 ? { from: this.from, runners: [...this.changed.values()] } : undefined;
+    this.bloc.add(new RaceCardPusherUpdate(this.race, change));
+    this.changed.clear();
+    this.from = this.race;
   }
 }
 
-// One update per derivative market, each carrying the markets updated so far.
+// One update per derivative market, each carrying the markets updated so far; gives the last.
 function derivativeUpdate(
-  bloc: StateSink<RaceCardEvent, RaceCardState>,
+  bloc: RaceCardLink,
   race: RaceDetailModel,
   update: DerivativeOddsUpdateModel,
-  raceCardRaceId: string | undefined,
-): void {
-  if (raceCardRaceId !== String(update.id)) return;
+): RaceDetailModel {
   const changed = update.derivativeSelection;
   const markets = [...(race.derivativeMarkets ?? [])];
   let current = race;
@@ -111,4 +212,5 @@ function derivativeUpdate(
     current = RaceDetailModel.create({ ...current, derivativeMarkets: [...markets] });
     bloc.add(new RaceCardPusherUpdate(current));
   });
+  return current;
 }

@@ -51,6 +51,23 @@ export type RaceSelectionModel = ModelOf<typeof RaceSelectionModel>;
 const priceMaps = new WeakMap<object, ReadonlyMap<number, PriceModel>>();
 
 /**
+ * `next` is the frozen prices `previous` with the entry `was` replaced by `price` (a live price, already
+ * read): when the replaced entry gave its product's price, the map of `next` follows from the map of
+ * `previous` without reading the other entries again.
+ */
+export function rememberReplacedPrice(previous: object, next: object, was: unknown, price: PriceModel): void {
+  const product = price.productId;
+  if (product === undefined || !Object.isFrozen(next)) return;
+  const map = priceMaps.get(previous);
+  if (map === undefined || map.get(product)?.id !== price.id) return;
+  if (was === null || typeof was !== 'object' || (was as { product_id?: unknown }).product_id !== product)
+    return;
+  const byProduct = new Map(map);
+  byProduct.set(product, price);
+  priceMaps.set(next, byProduct);
+}
+
+/**
  * A runner's prices by product id, in the order each product first occurs, the first price of each
  * product winning; undefined when `prices` is absent or no list of prices (a string, number or boolean).
  * An entry that cannot be read as a price with a product id is left out: one bad price must not stop

@@ -78,9 +78,19 @@ export class RaceCardSort extends RaceCardEvent {
   }
 }
 
+/** The runners a live update changed, and the race they were merged into. */
+export interface MergedRunners {
+  readonly from: RaceDetailModel;
+  readonly runners: readonly RaceSelectionModel[];
+}
+
 /** The shown race as merged from a live update. */
 export class RaceCardPusherUpdate extends RaceCardEvent {
-  constructor(readonly raceDetailModel: RaceDetailModel) {
+  constructor(
+    readonly raceDetailModel: RaceDetailModel,
+    /** When only runners' prices changed: the card updates its tables from them alone. */
+    readonly merged?: MergedRunners,
+  ) {
     super();
   }
 }

@@ -1,7 +1,6 @@
 import type { Emitter } from '../../../../core/bloc';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import type { RaceDetailModel } from '../../models/race_detail_model';
-import type { RaceSelectionModel } from '../../models/race_selection_model';
 import type { RaceCardContext } from './race_card_context';
 import type {
   RaceCardChangeTab,
@@ -11,10 +10,12 @@ import type {
   RaceCardPusherUpdate,
   RaceNotFound,
 } from './race_card_event';
-import { mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import { runnerMapOf, runnersById } from './runners_by_id';
+import { favouriteCandidateOdds, mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
 import {
   type RaceCardFields,
   RaceCardLoadFailureState,
+  type RaceCardSuccessFields,
   RaceCardLoadSuccessState,
   type RaceCardState,
 } from './race_card_state';
@@ -25,7 +26,11 @@ import {
  * success state. The futures event stays while the race does (live prices, a price type or tab change
  * keep a futures card one): its markets carry the card's win bets.
  */
-function loadedFrom(state: RaceCardState, changes: RaceCardFields): RaceCardLoadSuccessState | undefined {
+function loadedFrom(
+  state: RaceCardState,
+  changes: RaceCardFields,
+  favouriteWinOdds?: number,
+): RaceCardLoadSuccessState | undefined {
   if (
     !state.sort ||
     !state.mappedProducts ||
@@ -38,19 +43,26 @@ function loadedFrom(state: RaceCardState, changes: RaceCardFields): RaceCardLoad
     return undefined;
   }
   const race = changes.raceDetailModel ?? state.raceDetailModel;
-  return new RaceCardLoadSuccessState({
-    ...state.fields,
-    futureRaceDetailModel: race?.id === state.raceDetailModel?.id ? state.futureRaceDetailModel : undefined,
-    ...changes,
-    raceDetailModel: race,
-    srmOddsLoading: false,
-    srmListLoading: false,
-    favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(race),
-  });
+  // `fields` is a new object: filled in place, as a literal spreading two objects builds slowly (many
+  // microseconds, for every live price).
+  const fields: { -readonly [K in keyof RaceCardSuccessFields]: RaceCardSuccessFields[K] } = state.fields;
+  fields.futureRaceDetailModel =
+    race?.id === state.raceDetailModel?.id ? state.futureRaceDetailModel : undefined;
+  Object.assign(fields, changes);
+  fields.raceDetailModel = race;
+  fields.srmOddsLoading = false;
+  fields.srmListLoading = false;
+  fields.favouriteWinOdds = favouriteWinOdds ?? mapRaceCardFavouriteRunnerWinOddToState(race);
+  return new RaceCardLoadSuccessState(fields);
 }
 
-function emitLoaded(emit: Emitter<RaceCardState>, state: RaceCardState, changes: RaceCardFields): void {
-  const next = loadedFrom(state, changes);
+function emitLoaded(
+  emit: Emitter<RaceCardState>,
+  state: RaceCardState,
+  changes: RaceCardFields,
+  favouriteWinOdds?: number,
+): void {
+  const next = loadedFrom(state, changes, favouriteWinOdds);
   if (next) emit(next);
 }
 
@@ -104,7 +116,8 @@ export function onRaceCardExoticStatusUpdate(
 
 /**
  * The race as merged from a live update. Only the runner index and the favourite follow it: the runner
- * order, results and product tables stay until the next sort or load.
+ * order, results and product tables stay until the next sort or load. When the update says which runners
+ * it changed in the race on show, both are updated from those runners alone.
  */
 export function onRaceCardPusherUpdate(
   bloc: RaceCardContext,
@@ -114,9 +127,31 @@ export function onRaceCardPusherUpdate(
   const state = bloc.state;
   const race: RaceDetailModel | undefined = event.raceDetailModel ?? state.raceDetailModel;
   if (!race?.selections) return;
-  const selectionsById = new Map<number, RaceSelectionModel>();
-  for (const selection of race.selections) {
-    if (selection.id !== undefined) selectionsById.set(selection.id, selection);
+  const merged = event.merged;
+  const previous =
+    merged !== undefined && merged.from === state.raceDetailModel
+      ? runnerMapOf(state.selectionsById, merged.from.selections ?? [])
+      : undefined;
+  if (
+    merged !== undefined &&
+    previous !== undefined &&
+    state instanceof RaceCardLoadSuccessState &&
+    state.favouriteWinOdds !== undefined
+  ) {
+    let favourite = state.favouriteWinOdds;
+    let lostFavourite = false;
+    for (const runner of merged.runners) {
+      if (runner.id === undefined) continue;
+      const was = favouriteCandidateOdds(previous.get(runner.id));
+      const now = favouriteCandidateOdds(runner);
+      if (was !== undefined && was === state.favouriteWinOdds && now !== was) lostFavourite = true;
+      if (now !== undefined && (favourite === 0 || now < favourite)) favourite = now;
+    }
+    // The favourite's own price went out: only then are the other runners looked at again.
+    const selectionsById = previous.over(race.selections);
+    emitLoaded(emit, state, { raceDetailModel: race, selectionsById }, lostFavourite ? undefined : favourite);
+    return;
   }
+  const selectionsById = runnersById(race.selections);
   emitLoaded(emit, state, { raceDetailModel: race, selectionsById });
 }

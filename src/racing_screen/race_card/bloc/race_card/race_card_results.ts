@@ -101,9 +101,17 @@ export function mapRaceCardFavouriteRunnerWinOddToState(
 ): number {
   let favourite: number | undefined;
   for (const selection of race?.selections ?? []) {
-    if (selection.selectionStatus !== NOT_SCRATCHED) continue;
-    const winOdds = usablePrice(customGetter2(selection)?.get(productId)?.winOdds);
+    const winOdds = favouriteCandidateOdds(selection, productId);
     if (winOdds !== undefined && (favourite === undefined || winOdds < favourite)) favourite = winOdds;
   }
   return favourite ?? 0;
+}
+
+/** A runner's price as it counts for the favourite: still running, with a usable win price. */
+export function favouriteCandidateOdds(
+  selection: RaceSelectionModel | undefined,
+  productId: number = FIXED_PRODUCT_ID,
+): number | undefined {
+  if (selection?.selectionStatus !== NOT_SCRATCHED) return undefined;
+  return usablePrice(customGetter2(selection)?.get(productId)?.winOdds);
 }

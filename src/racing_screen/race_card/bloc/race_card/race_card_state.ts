@@ -245,11 +245,10 @@ export class RaceCardLoadSuccessState extends RaceCardState implements RaceCardS
 
   /** This state with some values replaced; the loading flags reset unless given. */
   copyWith(changes: RaceCardSuccessFields): RaceCardLoadSuccessState {
-    return new RaceCardLoadSuccessState({
-      ...this.fields,
-      favouriteWinOdds: this.favouriteWinOdds,
-      ...changes,
-    });
+    // `fields` is a new object: filled in place, as a literal spreading two objects builds slowly.
+    const fields: { -readonly [K in keyof RaceCardSuccessFields]: RaceCardSuccessFields[K] } = this.fields;
+    fields.favouriteWinOdds = this.favouriteWinOdds;
+    return new RaceCardLoadSuccessState(Object.assign(fields, changes));
   }
 
   override get props(): readonly unknown[] {
