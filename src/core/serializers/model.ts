@@ -293,7 +293,17 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
     return Object.freeze(out);
   }
 
+  /** The writer compiled for this model's fields, or null where code cannot be generated. */
+  private writer: ((m: unknown) => JsonObject) | null | undefined = undefined;
+
   writeObject(m: unknown): JsonObject {
+    if (this.writer === undefined) this.writer = compileWriter(this.plan ?? this.compile(), this.modelName);
+    if (this.writer !== null) return this.writer(m);
+    return this.writeGeneric(m);
+  }
+
+  /** `writeObject` walking the field plan; the compiled writer does the same with the plan written out. */
+  writeGeneric(m: unknown): JsonObject {
     if (!isObject(m)) throw new SerializationError(m, this.modelName, 'expected a model value (an object)');
     const plan = this.plan ?? this.compile();
     const out: Record<string, unknown> = {};
@@ -525,6 +535,86 @@ function compileReader(
   };
   try {
     return (new Function('env', body) as (e: ReaderEnv) => (o: unknown, owned: boolean) => unknown)(env);
+  } catch {
+    return null;
+  }
+}
+
+/** What a generated writer reaches outside its own code. */
+interface WriterEnv {
+  readonly kinds: readonly KindImpl[];
+  readonly names: readonly string[];
+  readonly modelName: string;
+  readonly writeValue: typeof writeValue;
+  readonly wrapFailure: typeof wrapFailure;
+  readonly SerializationError: typeof SerializationError;
+  readonly ownValue: typeof ownValue;
+  readonly setKey: typeof setKey;
+  readonly isObject: typeof isObject;
+}
+
+/** `writeGeneric` written out for one field plan, as `compileReader` does for reads. */
+function compileWriter(plan: readonly FieldPlan[], modelName: string): ((m: unknown) => JsonObject) | null {
+  if (!canGenerateCode()) return null;
+  const lines: string[] = [];
+  plan.forEach((p, i) => {
+    const name = JSON.stringify(p.name);
+    const wire = JSON.stringify(p.wire);
+    const get = p.guardName ? `env.ownValue(m, ${name})` : `m[${name}]`;
+    // A value failing the inline check goes to `writeValue`, which throws the generic writer's error
+    // (or, for a double, writes a non-finite number as its text).
+    let check: string;
+    switch (p.kind.code) {
+      case STRING:
+        check = `if (typeof v !== 'string') v = env.writeValue(kinds[${i}], v);`;
+        break;
+      case INT:
+        check = `if (!Number.isSafeInteger(v)) v = env.writeValue(kinds[${i}], v);`;
+        break;
+      case BOOL:
+        check = `if (v !== true && v !== false) v = env.writeValue(kinds[${i}], v);`;
+        break;
+      case DOUBLE:
+        check = `if (typeof v !== 'number' || !Number.isFinite(v)) v = env.writeValue(kinds[${i}], v);`;
+        break;
+      case JSON_VALUE:
+        check = '';
+        break;
+      default:
+        check = `v = env.writeValue(kinds[${i}], v);`;
+    }
+    const set = p.wire === '__proto__' ? `env.setKey(out, ${wire}, v);` : `out[${wire}] = v;`;
+    lines.push(`i = ${i}; v = ${get};`, `if (v !== undefined && v !== null) { ${check} ${set} }`);
+  });
+  const body = `
+    const kinds = env.kinds;
+    return function write(m) {
+      if (!env.isObject(m)) {
+        throw new env.SerializationError(m, env.modelName, 'expected a model value (an object)');
+      }
+      const out = {};
+      let i = 0;
+      let v;
+      try {
+        ${lines.join('\n        ')}
+      } catch (e) {
+        throw env.wrapFailure(env.SerializationError, e, m, env.modelName, env.names[i]);
+      }
+      return out;
+    };`;
+  const env: WriterEnv = {
+    kinds: plan.map((p) => p.kind),
+    names: plan.map((p) => p.name),
+    modelName,
+    writeValue,
+    wrapFailure,
+    SerializationError,
+    ownValue,
+    setKey,
+    isObject,
+  };
+  try {
+    return (new Function('env', body) as (e: WriterEnv) => (m: unknown) => JsonObject)(env);
   } catch {
     return null;
   }
