@@ -176,7 +176,7 @@ export default async function lighthouseBench(): Promise<void> {
   try {
     // `npm run app`'s sandbox: its live prices and feeds on, on a free port.
     sandbox = await startSandbox({
-      ...settingsFromEnv({ SANDBOX_WEB_DIR: build.dir }),
+      ...settingsFromEnv({ NODE_ENV: 'production', SANDBOX_WEB_DIR: build.dir }),
       port: 0,
     });
     chromium = await launchChromium();
