@@ -111,7 +111,7 @@ export function LoaderAnimation(props: {
       width={props.width ?? 150}
       accessibilityLabel="Loading"
       // Should the player fail, the customer still sees that something is under way.
-      placeholder={<ActivityIndicator size="large" color={fixedColors.white} />}
+      placeholder={<ActivityIndicator size="large" color={fixedColors.white} accessibilityLabel="Loading" />}
     />
   );
 }
