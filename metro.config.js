@@ -25,6 +25,14 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const appIconSet = path.join(__dirname, 'src/core/theme/paper_icon_module.ts');
+// The Markdown renderer draws its few icons (a code block's copy button) with the same font, by another
+// package that would bring a second full copy of it.
+const markdownIconModule = '@react-native-vector-icons/material-design-icons';
+const markdownIconSet = path.join(__dirname, 'src/core/theme/markdown_icon_module.ts');
+// The web build's icon font and glyph table hold only the icons the code names (scripts/icon-font.js),
+// written here so that every web build, whatever runs it, has a fresh one; phones keep the whole font.
+const iconFont = require('./scripts/icon-font');
+const iconSubset = iconFont.writeIconSubset();
 // The list library asks for all of React Native at once (its `require("react-native")` reaches the resolver
 // as react-native-web's index); on web it gets the few parts it uses.
 const flashListReactNative = path.join(__dirname, 'src/core/theme/flash_list_react_native.ts');
@@ -68,6 +76,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (markdownDirs.some((dir) => origin.includes(dir)))
       return resolve(context, markdownReactNative, platform);
   }
+  if (platform === 'web' && moduleName === markdownIconModule && origin.includes(markdownDirs[0]))
+    return resolve(context, markdownIconSet, platform);
   const fromPaper = origin.includes(`${path.sep}react-native-paper${path.sep}`);
   if (fromPaper && moduleName === 'color') return resolve(context, sharedColorLibrary, platform);
   const resolution = resolve(
@@ -84,6 +94,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !origin.endsWith(`${path.sep}lib${path.sep}module${path.sep}index.js`)
   ) {
     return { type: 'sourceFile', filePath: paperPalette };
+  }
+  if (platform === 'web') {
+    if (resolution.type === 'sourceFile' && resolution.filePath === iconFont.FULL_GLYPHS)
+      return { type: 'sourceFile', filePath: iconSubset.glyphs };
+    if (resolution.type === 'assetFiles' && resolution.filePaths.includes(iconFont.FULL_FONT))
+      return { type: 'assetFiles', filePaths: [iconSubset.font] };
   }
   return resolution;
 };

@@ -1,12 +1,41 @@
-// Fails when the web build's first script (the one index.html loads before anything else runs) weighs
-// more, gzipped, than its budget: everything in it is downloaded and parsed before the first screen.
-// Usage: node scripts/size-check.js [build folder, default dist/]; SIZE_BUDGET_KB overrides the budget.
-// Sizes are gzip at level 9 (what a server compressing at its best sends), 1 KB = 1024 bytes.
+// Fails when the web build downloads more, gzipped, than its budgets before the first screen:
+// - the first script (the scripts index.html loads before anything else runs): all of it is downloaded and
+//   parsed before anything shows;
+// - everything the page downloads before the shell's tab bar shows: index.html, those scripts and the files
+//   the start-up fetches on demand (START_UP_DOWNLOADS: scripts, fonts, wasm, images).
+// Usage: node scripts/size-check.js [build folder, default dist/]; SIZE_BUDGET_KB overrides the first
+// script's budget. Sizes are gzip at level 9 (what a server compressing at its best sends), 1 KB = 1024 bytes.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
 const BUDGET_KB = 400;
+const START_UP_BUDGET_KB = 920;
+
+/**
+ * What the page fetches on demand before the tab bar shows, besides index.html and its scripts: each file
+ * by a pattern of its path in the build, which must match exactly one file. The start-up browser test
+ * (e2e/start_up_downloads.test.ts) fails when the page downloads a file of the build that this list leaves
+ * out, or does not download one that it names.
+ */
+const START_UP_DOWNLOADS = [
+  // The Home tab's pages come with the betting logic, and the shell draws them before its tab bar.
+  {
+    name: 'the betting logic and the Home pages',
+    pattern: /^_expo\/static\/js\/web\/betting_logic_pages-[0-9a-f]+\.js$/,
+  },
+  // The splash holds the shell back until the icon font and its glyph table have arrived.
+  { name: 'the icon glyph table', pattern: /^_expo\/static\/js\/web\/app_icon_glyphs-[0-9a-f]+\.js$/ },
+  { name: 'the icon font', pattern: /^assets\/build\/icon-font\/app_icons\.[0-9a-f]+\.ttf$/ },
+];
+
+const KINDS = [
+  ['page', /\.html$/],
+  ['scripts', /\.js$/],
+  ['fonts', /\.(ttf|otf|woff2?)$/],
+  ['wasm', /\.wasm$/],
+  ['images', /\.(png|jpe?g|gif|webp|svg|ico)$/],
+];
 
 function gzippedSize(bytes) {
   return zlib.gzipSync(bytes, { level: 9 }).length;
@@ -46,13 +75,45 @@ function startScriptFiles(dist) {
   });
 }
 
-/** Every .js file of the build: the first script and the chunks it loads on demand. */
-function scriptFiles(dist) {
+/** Every file of the build, sorted. */
+function buildFiles(dist) {
   return fs
     .readdirSync(dist, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name))
     .sort();
+}
+
+/** Every .js file of the build: the first script and the chunks it loads on demand. */
+function scriptFiles(dist) {
+  return buildFiles(dist).filter((file) => file.endsWith('.js'));
+}
+
+/** A file's path in the build, with forward slashes (as in its address). */
+function buildPath(dist, file) {
+  return path.relative(path.resolve(dist), file).split(path.sep).join('/');
+}
+
+/**
+ * Every file the page downloads before the tab bar shows: index.html, the scripts it loads and the
+ * START_UP_DOWNLOADS. A listed file missing from the build (renamed, or its code moved) is an error, not
+ * a smaller figure.
+ */
+function startUpFiles(dist) {
+  const scripts = startScriptFiles(dist);
+  const all = buildFiles(dist);
+  const fetched = START_UP_DOWNLOADS.map(({ name, pattern }) => {
+    const found = all.filter((file) => pattern.test(buildPath(dist, file)));
+    if (found.length !== 1)
+      throw new Error(`the start-up list names ${name} (${pattern}), which matches ${found.length} files`);
+    return found[0];
+  });
+  return [path.join(path.resolve(dist), 'index.html'), ...scripts, ...fetched];
+}
+
+/** The kind a file is counted under: page, scripts, fonts, wasm, images or other. */
+function kindOf(file) {
+  return KINDS.find(([, pattern]) => pattern.test(file))?.[0] ?? 'other';
 }
 
 function budgetKb(env) {
@@ -81,6 +142,20 @@ function main() {
       console.error(`size check: ${names} is over its budget`);
       process.exitCode = 1;
     }
+    const startUp = startUpFiles(dist).map(sizeOf);
+    const total = startUp.reduce((sum, f) => sum + f.gzipped, 0);
+    const byKind = KINDS.map(([kind]) => {
+      const bytes = startUp.filter((f) => kindOf(f.file) === kind).reduce((sum, f) => sum + f.gzipped, 0);
+      return `${kind} ${kb(bytes)}`;
+    });
+    console.log(
+      `before the tab bar: ${kb(total)} KB gzipped (budget ${START_UP_BUDGET_KB} KB): ${byKind.join(', ')}`,
+    );
+    if (total > START_UP_BUDGET_KB * 1024) {
+      for (const f of startUp) console.error(`  ${kb(f.gzipped).padStart(7)} KB  ${buildPath(dist, f.file)}`);
+      console.error('size check: what the page downloads before the tab bar is over its budget');
+      process.exitCode = 1;
+    }
   } catch (error) {
     console.error(`size check: ${error.message}`);
     process.exitCode = 1;
@@ -89,4 +164,15 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { BUDGET_KB, firstScriptFile, startScriptFiles, scriptFiles, sizeOf, kb };
+module.exports = {
+  BUDGET_KB,
+  START_UP_BUDGET_KB,
+  buildPath,
+  firstScriptFile,
+  kb,
+  kindOf,
+  scriptFiles,
+  sizeOf,
+  startScriptFiles,
+  startUpFiles,
+};

@@ -7,16 +7,36 @@ const path = require('node:path');
 const { after, describe, it } = require('node:test');
 
 const SCRIPT = require.resolve('./size-check.js');
+const { START_UP_BUDGET_KB, buildPath, startUpFiles } = require('./size-check.js');
 const dirs = [];
 
-/** A build folder whose index.html loads `entry`; random bytes barely compress, so gzipped ≈ raw. */
-function build({ entryKb, chunkKb = 0, index }) {
+/** The files a build fetches on demand at start-up, by their paths in it. */
+const FETCHED = {
+  logic: '_expo/static/js/web/betting_logic_pages-0a1b.js',
+  glyphs: '_expo/static/js/web/app_icon_glyphs-2c3d.js',
+  font: 'assets/build/icon-font/app_icons.4e5f.ttf',
+};
+
+function write(dist, file, bytes) {
+  fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+  fs.writeFileSync(path.join(dist, file), bytes);
+}
+
+/**
+ * A build folder whose index.html loads `entry`, with the files the start-up fetches (`fetchedKb` each,
+ * or as given in `fetched`); random bytes barely compress, so gzipped ≈ raw.
+ */
+function build({ entryKb, chunkKb = 0, index, fetchedKb = 1, fetched = {} }) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'size-check-'));
   dirs.push(dist);
   const js = path.join(dist, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   fs.writeFileSync(path.join(js, 'entry-1.js'), randomBytes(entryKb * 1024));
   if (chunkKb) fs.writeFileSync(path.join(js, 'a-lazy-chunk.js'), randomBytes(chunkKb * 1024));
+  for (const [key, file] of Object.entries(FETCHED)) {
+    const kb = key in fetched ? fetched[key] : fetchedKb;
+    if (kb !== null) write(dist, file, randomBytes(kb * 1024));
+  }
   const html =
     index ??
     '<html><body><script>window.x = 1</script><script src="/_expo/static/js/web/entry-1.js?v=1" defer></script></body></html>';
@@ -77,6 +97,46 @@ describe('size check', () => {
     assert.equal(result.status, 1, result.out);
     const figure = Number(result.out.match(/^first script: ([\d.]+) KB gzipped/m)?.[1]);
     assert.ok(figure >= 35 && figure < 36, result.out);
+  });
+
+  describe('what the page downloads before the tab bar', () => {
+    const line = (out) => out.match(/^before the tab bar: ([\d.]+) KB gzipped \(budget (\d+) KB\): (.*)$/m);
+
+    it('counts index.html, its scripts and the files the start-up fetches, by kind', () => {
+      const dist = build({ entryKb: 20, chunkKb: 50, fetched: { logic: 30, glyphs: 2, font: 10 } });
+      const result = check(dist);
+      assert.equal(result.status, 0, result.err);
+      const [, total, budget, kinds] = line(result.out) ?? [];
+      assert.equal(Number(budget), START_UP_BUDGET_KB);
+      // 20 + 30 + 2 + 10 KB and a few bytes of page; the lazy chunk is not fetched at start-up.
+      assert.ok(Number(total) >= 62 && Number(total) < 63.5, result.out);
+      assert.match(kinds, /^page 0\.\d, scripts 52\.\d, fonts 10\.\d, wasm 0\.0, images 0\.0$/);
+    });
+
+    it('fails over its budget while the first script is under its own', () => {
+      const dist = build({ entryKb: 300, fetched: { logic: START_UP_BUDGET_KB - 300 } });
+      const result = check(dist);
+      assert.equal(result.status, 1, result.out);
+      assert.match(result.out, /^first script: 300\.\d KB/m);
+      assert.match(result.err, /before the tab bar is over its budget/);
+      // The files are listed with their sizes, heaviest to find at a glance.
+      assert.match(result.err, /betting_logic_pages-0a1b\.js/);
+    });
+
+    it('lists the same files for the browser test', () => {
+      const dist = build({ entryKb: 1 });
+      assert.deepEqual(
+        startUpFiles(dist).map((file) => buildPath(dist, file)),
+        ['index.html', '_expo/static/js/web/entry-1.js', FETCHED.logic, FETCHED.glyphs, FETCHED.font],
+      );
+    });
+
+    // A list that names a file the build does not have would count too little.
+    it('fails when the build lacks a file the list names', () => {
+      const result = check(build({ entryKb: 1, fetched: { font: null } }));
+      assert.equal(result.status, 1);
+      assert.match(result.err, /the icon font .* matches 0 files/);
+    });
   });
 
   const refusals = [

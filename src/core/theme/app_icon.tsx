@@ -8,7 +8,10 @@ import { View } from 'react-native';
 
 import { iconGlyphs, iconGlyphsLoaded, loadIconGlyphs, onIconGlyphsLoaded } from './icon_glyphs';
 
-/** The icon font file (its family is "material-community"; Paper draws it as "MaterialDesignIcons"). */
+/**
+ * The icon font file (its family is "material-community"; Paper draws it as "MaterialDesignIcons"). The web
+ * build gets the font cut down to the icons the code names instead (metro.config.js).
+ */
 export const iconFontFile: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 /** An icon set over the shared glyph table under a font family name. */

@@ -1,4 +1,7 @@
-/** The web build's glyph table: downloaded on first use and filled into one shared object. */
+/**
+ * The web build's glyph table, of the icons the code names (metro.config.js cuts it with the font):
+ * downloaded on first use and filled into one shared object.
+ */
 export const iconGlyphs: Record<string, number> = {};
 
 let loaded = false;

@@ -32,7 +32,6 @@ import {
   type AuthenticationState,
   AuthenticationUnknown,
 } from '../../login_screen/authentication/bloc/authentication_state';
-import { LoaderAnimation } from '../../shared/widgets/app_animation';
 import { ErrorScreen } from '../../shared/widgets/error_screen';
 import {
   GeoAccessErrorScreen,
@@ -41,6 +40,7 @@ import {
   VessMaintenanceModeScreen,
   VessMigrationScreen,
 } from './gate_pages';
+import { SplashLoader } from './splash_loader';
 import { onShellBackPress } from './shell_back_handler';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
@@ -176,7 +176,7 @@ export function SplashView(props: {
     return (
       <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
         <View style={styles.loader}>
-          <LoaderAnimation testID="splash.loading" />
+          <SplashLoader testID="splash.loading" backgroundColor={props.backgroundColor} />
         </View>
         <Text testID="splash.version" style={styles.version}>{`Version : ${props.version ?? ''}`}</Text>
         <View style={styles.gap50} />
