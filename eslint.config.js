@@ -49,6 +49,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The start-up benchmark's blank app is a plain Expo app: the floor the app's start-up is divided by.
+    files: ['bench/blank/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
     rules: {

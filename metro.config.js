@@ -58,10 +58,19 @@ const paperPaletteFile = path.join(
   'colors.js',
 );
 const paperPalette = path.join(__dirname, 'src/core/theme/paper_md2_colors.ts');
+// zod's small build and its core re-export all its message translations (`locales`, a third of its size),
+// which the app never sets (its forms give their own texts); Metro bundles whatever is exported, so they
+// are left out.
+const zodLocaleExporters = [
+  path.join('zod', 'v4', 'mini', 'external.js'),
+  path.join('zod', 'v4', 'core', 'index.js'),
+];
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
   const origin = context.originModulePath;
+  if (moduleName === '../locales/index.js' && zodLocaleExporters.some((file) => origin.endsWith(file)))
+    return { type: 'empty' };
   if (platform === 'web' && moduleName === 'react-native-web/dist/index') {
     if (origin.includes(flashListDir)) return resolve(context, flashListReactNative, platform);
     if (markdownDirs.some((dir) => origin.includes(dir)))

@@ -10,16 +10,13 @@
  *
  * - BENCH_WEB_DIR: the exported build to measure; without it the app is exported (production, debug log
  *   off) into a temporary folder first.
- * - BENCH_BLANK_DIR: the exported build of a blank Expo web app of the same SDK (an `App.tsx` rendering one
- *   `<Text>`, registered by `index.ts`, with this project's node_modules linked in and listed in Metro's
- *   `watchFolders`); when set it is measured in runs alternating with the app's, and the table adds the
- *   ratios app / blank. The blank app has no tab bar: its first text is its whole first screen, so both
- *   ratios divide by it.
+ * - The blank app (`bench/blank/`: an Expo app of the same SDK showing one text, built with this project's
+ *   node_modules) is exported the same way and measured in runs alternating with the app's; the table
+ *   adds the ratios app / blank. The blank app has no tab bar: its first text is its whole first screen,
+ *   so both ratios divide by it. BENCH_BLANK_DIR names an export of it to use instead.
  * - BENCH_RUNS: measured runs per build (default 7).
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -27,8 +24,8 @@ import type { Browser } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { launchBrowser } from '../e2e/harness';
 import { firstScriptFile, kb, scriptFiles, sizeOf, startScriptFiles } from '../scripts/size-check';
+import { appBuild, exportWeb } from './web_build';
 
-const ROOT = resolve(__dirname, '..');
 const TAB_BAR = '[data-testid="shell.tabbar"]';
 const RUN_TIMEOUT_MS = 60_000;
 
@@ -142,19 +139,6 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function exportApp(): string {
-  const out = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-  delete env.EXPO_PUBLIC_DEBUG_LOG;
-  console.log(`exporting the web build into ${out} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return out;
-}
-
 function runsFromEnv(): number {
   const text = process.env.BENCH_RUNS;
   if (!text) return 7;
@@ -169,7 +153,7 @@ function row(cells: readonly string[], widths: readonly number[]): string {
 }
 
 function printTimes(targets: readonly Target[], runs: number): void {
-  const widths = [22, 12, 12];
+  const widths = [24, 12, 12];
   console.log(`\nstart-up, median of ${runs} runs (ms from navigation start)`);
   console.log(row(['', 'first text', 'tab bar'], widths));
   const medians = targets.map((t) => ({
@@ -184,11 +168,16 @@ function printTimes(targets: readonly Target[], runs: number): void {
   if (blank && app.bar !== undefined) {
     console.log(
       row(
-        ['app / blank', `${(app.text / blank.text).toFixed(2)}x`, `${(app.bar / blank.text).toFixed(2)}x`],
+        [
+          'app / blank first text',
+          `${(app.text / blank.text).toFixed(2)}x`,
+          `${(app.bar / blank.text).toFixed(2)}x`,
+        ],
         widths,
       ),
     );
     console.log(row(['target', '<= 1.30x', '<= 2.00x'], widths));
+    console.log("(target: the tab bar within 2x the blank app's first text, on loopback)");
   }
 }
 
@@ -221,22 +210,22 @@ function printSizes(targets: readonly Target[]): void {
 
 export default async function startupBench(): Promise<void> {
   const runs = runsFromEnv();
-  const given = process.env.BENCH_WEB_DIR;
-  const appDir = given ? resolve(given) : exportApp();
-  const targets: Target[] = [{ name: 'app', dir: appDir, hasTabBar: true, runs: [], loadedScripts: [] }];
-  const blankDir = process.env.BENCH_BLANK_DIR;
-  if (blankDir)
-    targets.push({
-      name: 'blank Expo app',
-      dir: resolve(blankDir),
-      hasTabBar: false,
-      runs: [],
-      loadedScripts: [],
-    });
-  for (const t of targets) firstScriptFile(t.dir); // no build there: fail before starting anything
-
+  const givenBlank = process.env.BENCH_BLANK_DIR;
+  const made: string[] = [];
   let browser: Browser | undefined;
+  const targets: Target[] = [];
   try {
+    const app = appBuild('startup-bench');
+    if (app.made) made.push(app.dir);
+    const blankDir = givenBlank
+      ? resolve(givenBlank)
+      : exportWeb(join(__dirname, 'blank'), 'startup-bench-blank');
+    if (!givenBlank) made.push(blankDir);
+    targets.push(
+      { name: 'app', dir: app.dir, hasTabBar: true, runs: [], loadedScripts: [] },
+      { name: 'blank Expo app', dir: blankDir, hasTabBar: false, runs: [], loadedScripts: [] },
+    );
+    for (const t of targets) firstScriptFile(t.dir); // no build there: fail before starting anything
     for (const t of targets) t.sandbox = await startSandbox({ webDir: t.dir, priceTickMs: 0, liveFeedMs: 0 });
     browser = await launchBrowser();
     for (const t of targets) await measure(browser, t);
@@ -248,6 +237,6 @@ export default async function startupBench(): Promise<void> {
   } finally {
     await browser?.close();
     for (const t of targets) await t.sandbox?.close();
-    if (!given) rmSync(appDir, { recursive: true, force: true });
+    for (const dir of made) rmSync(dir, { recursive: true, force: true });
   }
 }

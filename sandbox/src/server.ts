@@ -252,7 +252,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const isApi =
       API_PREFIXES.some((p) => path.startsWith(p)) || path.startsWith(`${settings.formServiceRoot}/`);
     if (!isApi && settings.webDir && (method === 'GET' || method === 'HEAD')) {
-      if (await serveStatic(settings.webDir, path, res, method === 'HEAD')) return;
+      if (await serveStatic(settings.webDir, path, res, method === 'HEAD', req.headers)) return;
     }
     sendError(res, 404, `No route for ${method} ${path}`, 404, now());
   }

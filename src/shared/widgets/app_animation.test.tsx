@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { NavigationContext } from '@react-navigation/native';
 
 import { Cubit } from '../../core/bloc';
 import { BlocProvider } from '../../core/bloc/react';
@@ -98,6 +99,60 @@ describe('AppAnimation', () => {
     );
     expect(played('anim')).toBe('https://a/2.json');
     expect(placeholderShown('anim')).toBe(true);
+  });
+});
+
+describe('an animation on a page that is not on screen', () => {
+  /** A page's navigation as a tab gives it: shown or hidden, telling its listeners when that changes. */
+  function page(initiallyShown: boolean) {
+    let shown = initiallyShown;
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      isFocused: () => shown,
+      addListener: (event: string, listener: () => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return () => listeners.get(event)!.delete(listener);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const set = (next: boolean) =>
+      act(() => {
+        shown = next;
+        for (const listener of listeners.get(next ? 'focus' : 'blur') ?? []) listener();
+      });
+    return { navigation, show: () => set(true), hide: () => set(false) };
+  }
+
+  const onPage = (navigation: React.ContextType<typeof NavigationContext>) =>
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <AppAnimation testID="anim" source={{ uri: 'https://a/1.json' }} width={80} accessibilityLabel="x" />
+      </NavigationContext.Provider>,
+    );
+
+  it('plays only while its page is shown, from its placeholder each time the page comes back', () => {
+    const tab = page(false);
+    onPage(tab.navigation);
+    // A hidden tab's page: no player, so nothing is downloaded or drawn for it.
+    expect(played('anim')).toBeUndefined();
+    expect(placeholderShown('anim')).toBe(true);
+
+    tab.show();
+    expect(played('anim')).toBe('https://a/1.json');
+    act(() => fireEvent(screen.getByTestId('anim.player'), 'animationLoaded'));
+    expect(placeholderShown('anim')).toBe(false);
+
+    tab.hide();
+    expect(played('anim')).toBeUndefined();
+    expect(placeholderShown('anim')).toBe(true);
+
+    tab.show();
+    expect(played('anim')).toBe('https://a/1.json');
+  });
+
+  it('plays at once on the page on screen', () => {
+    onPage(page(true).navigation);
+    expect(played('anim')).toBe('https://a/1.json');
   });
 });
 

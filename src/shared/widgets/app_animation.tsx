@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import loaderDocument from '../../../assets/animations/loader.json';
 import serverErrorDocument from '../../../assets/animations/server_error.json';
 import { AnimationPlayer } from './app_animation_player';
+import { useScreenShown } from './use_screen_shown';
 import { fixedColors } from '../../core/constants/colors';
 
 /** The app's own animations; the catalogue's come by address. */
@@ -52,12 +53,15 @@ function keyOf(source: AnimationSource | undefined): string {
 }
 
 export function AppAnimation(props: AppAnimationProps): React.JSX.Element {
+  // A page that is not on screen (a hidden tab's) plays nothing: a player drawing frames no one sees
+  // would keep the page busy. It starts again, from its placeholder, when its page is shown.
+  const shown = useScreenShown();
   // A new source starts loading again, with the placeholder back in place.
-  return <AnimationFrame key={keyOf(props.source)} {...props} />;
+  return <AnimationFrame key={`${keyOf(props.source)}:${shown}`} {...props} shown={shown} />;
 }
 
-function AnimationFrame(props: AppAnimationProps): React.JSX.Element {
-  const { source, width, height = width, loop = true, testID } = props;
+function AnimationFrame(props: AppAnimationProps & { readonly shown: boolean }): React.JSX.Element {
+  const { source, width, height = width, loop = true, testID, shown } = props;
   const [status, setStatus] = useState<AnimationStatus>(source === undefined ? 'failed' : 'loading');
   // Stable handlers: the web player re-subscribes whenever they change.
   const onLoaded = useCallback(() => setStatus((s) => (s === 'failed' ? s : 'playing')), []);
@@ -70,7 +74,7 @@ function AnimationFrame(props: AppAnimationProps): React.JSX.Element {
       accessibilityLabel={props.accessibilityLabel}
       style={{ width, height }}
     >
-      {source !== undefined && status !== 'failed' ? (
+      {shown && source !== undefined && status !== 'failed' ? (
         <AnimationPlayer
           testID={testID ? `${testID}.player` : undefined}
           source={source}
@@ -107,7 +111,7 @@ export function LoaderAnimation(props: {
       width={props.width ?? 150}
       accessibilityLabel="Loading"
       // Should the player fail, the customer still sees that something is under way.
-      placeholder={<ActivityIndicator size="large" color={fixedColors.white} />}
+      placeholder={<ActivityIndicator size="large" color={fixedColors.white} accessibilityLabel="Loading" />}
     />
   );
 }

@@ -16,3 +16,24 @@ export function firstScreenShown(): void {
 export function afterFirstScreen(): Promise<void> {
   return opened;
 }
+
+/**
+ * Settles once the page has painted its first text or image (the splash), or once the tab bar is drawn
+ * where the browser does not report paints: downloads that may run beside start-up's requests wait for it.
+ */
+export function afterFirstPaint(): Promise<void> {
+  const painted = new Promise<void>((resolve) => {
+    if (
+      typeof PerformanceObserver === 'undefined' ||
+      !PerformanceObserver.supportedEntryTypes?.includes('paint')
+    )
+      return;
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+  return Promise.race([painted, opened]);
+}

@@ -1,12 +1,16 @@
-import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstPaint, afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import type { BettingLogic } from './betting_logic_loader';
 import { lazyModule } from './lazy_module';
+
+/** Metro's form of `import()` that only downloads: the chunk's modules are defined, none of them run. */
+declare function __prefetchImport(path: string): void;
 
 const logic = lazyModule<BettingLogic>(() => import('./betting_logic_pages'));
 
 /**
- * The betting logic, downloaded once: fetched ahead once the tab bar is drawn, so a race card opened later
- * does not wait for it. A failed download is tried again on the next call.
+ * The betting logic, downloaded once: fetched ahead once the splash is painted, beside start-up's requests,
+ * and run once the tab bar is drawn, so the Home pages and a race card opened later do not wait for the
+ * download. A failed download is tried again on the next call.
  */
 export function bettingLogic(): BettingLogic | Promise<BettingLogic> {
   return logic.get();
@@ -17,4 +21,5 @@ export function loadedBettingLogic(): BettingLogic | undefined {
   return logic.loaded();
 }
 
+void afterFirstPaint().then(() => __prefetchImport('./betting_logic_pages'));
 void afterFirstScreen().then(() => Promise.resolve(logic.get()).catch(() => undefined));

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { Emitter } from '../../../../core/bloc';
 import { inDeviceZone } from '../../../../core/helpers/device_time_zone';

@@ -1,0 +1,30 @@
+/** The web builds the browser benchmarks measure, and the Chromium they measure them in. */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+
+/**
+ * Exports the Expo project in `projectDir` for the web into a new temporary folder, as `npm run app`
+ * builds it (production, debug log off), and returns the folder.
+ */
+export function exportWeb(projectDir: string, label: string): string {
+  const out = mkdtempSync(join(tmpdir(), `${label}-`));
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  delete env.EXPO_PUBLIC_DEBUG_LOG;
+  console.log(`exporting ${label} into ${out} ...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: projectDir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
+}
+
+/** BENCH_WEB_DIR when given (an exported build of the app), else a fresh export; `made` says which. */
+export function appBuild(label: string): { dir: string; made: boolean } {
+  const given = process.env.BENCH_WEB_DIR;
+  return given ? { dir: resolve(given), made: false } : { dir: exportWeb(ROOT, label), made: true };
+}
