@@ -3,6 +3,7 @@ import React from 'react';
 import { LiveChatScreen } from '../../live_chat/live_chat_screen';
 import { GreenIdCheckScreen } from '../../my_profile/green_id/view/green_id_check_screen';
 import { MyProfileScreen } from '../../my_profile/view/my_profile_screen';
+import { TakeABreakScreen } from '../../responsible_gambling/take_a_break/views/take_a_break_screen';
 import { DeactivateScreen, type SetLimitsParams, SetLimitsScreen } from './set_limits_screen';
 
 type PageRoute = { readonly name: string; readonly params?: object };
@@ -13,6 +14,7 @@ const PAGES: Readonly<Record<string, (route: PageRoute) => React.JSX.Element | n
   DeactivateScreen: () => <DeactivateScreen />,
   LiveChatScreen: () => <LiveChatScreen />,
   GreenIdCheckScreen: () => <GreenIdCheckScreen />,
+  TakeABreakScreen: () => <TakeABreakScreen />,
 };
 
 /**

@@ -78,6 +78,7 @@ type AccountPages = {
   DeactivateScreen: undefined;
   LiveChatScreen: undefined;
   GreenIdCheckScreen: undefined;
+  TakeABreakScreen: undefined;
 };
 
 export type HomeStackParamList = {
