@@ -37,6 +37,7 @@ const accountPages = [
   'DeactivateScreen',
   'LiveChatScreen',
   'GreenIdCheckScreen',
+  'TakeABreakScreen',
 ] as const;
 
 export const tabStackRoutes = [
