@@ -49,6 +49,7 @@ import { transactionRoutes } from './routes/transactions';
 import { instantWithdrawalControls, instantWithdrawalRoutes } from './routes/withdrawals_instant';
 import { cardWithdrawalControls, cardWithdrawalRoutes } from './routes/withdrawals_quenby_card';
 import { accountSettingsRoutes } from './routes/account_settings';
+import { selfExclusionControls, selfExclusionRoutes } from './routes/self_exclusion';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -86,6 +87,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   instantWithdrawalRoutes,
   cardWithdrawalRoutes,
   accountSettingsRoutes,
+  selfExclusionRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
@@ -195,6 +197,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   instantWithdrawalControls(control, ctx);
   cardWithdrawalControls(control, ctx);
+  selfExclusionControls(control, ctx);
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
   const wait = (ms: number): Promise<void> =>

@@ -1,10 +1,7 @@
 import { ApiError } from '../../core/http/api_error';
 import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
-import {
-  GENERIC_FAILURE_MESSAGE,
-  NO_CONNECTION_MESSAGE,
-} from '../../login_screen/bloc/login_messages';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../../login_screen/bloc/login_messages';
 
 export { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE };
 

@@ -81,7 +81,11 @@ describe('a break request', () => {
       () => Promise.reject(apiErrorOf({ status: 400, message: 'Request failed with status code 400' })),
       new TakeBreakFailure('Something went wrong'),
     ],
-    ['no answer', () => Promise.reject(apiErrorOf({ message: 'timeout of 30000ms exceeded' })), new TakeBreakFailure(CONNECTION)],
+    [
+      'no answer',
+      () => Promise.reject(apiErrorOf({ message: 'timeout of 30000ms exceeded' })),
+      new TakeBreakFailure(CONNECTION),
+    ],
     [
       'an answer that does not fit',
       () => Promise.reject(new DeserializationError('x', 'TakeBreakModel', 'expected an object')),

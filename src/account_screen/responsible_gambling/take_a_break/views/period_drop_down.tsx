@@ -65,10 +65,7 @@ export function PeriodDropDown(props: {
                     props.onChange(item.value);
                     close();
                   }}
-                  style={[
-                    styles.choice,
-                    index === chosenIndex && { backgroundColor: fixedColors.grey100 },
-                  ]}
+                  style={[styles.choice, index === chosenIndex && { backgroundColor: fixedColors.grey100 }]}
                 >
                   <Text style={[styles.text, { color: colors.text }]}>{item.label}</Text>
                 </Pressable>

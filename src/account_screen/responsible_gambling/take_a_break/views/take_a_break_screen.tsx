@@ -68,7 +68,10 @@ const DEFAULT_TEXTS: Readonly<Record<BreakKind, BreakTexts>> = {
 };
 
 /** The tab's texts: the configured ones where given, the built-in ones otherwise. */
-export function breakTextsOf(kind: BreakKind, configured: ShortBreakModel | LongBreakModel | undefined): BreakTexts {
+export function breakTextsOf(
+  kind: BreakKind,
+  configured: ShortBreakModel | LongBreakModel | undefined,
+): BreakTexts {
   const fallback = DEFAULT_TEXTS[kind];
   return {
     title: configured?.title ?? fallback.title,
@@ -141,12 +144,19 @@ function BreakTab(props: { readonly kind: BreakKind }): React.JSX.Element {
   const authBloc = useBloc(AuthenticationBloc);
   const mainBloc = useBloc(MainBloc);
   const breakTimes = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.responsibleGamblingBreakTimes);
-  const configured = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.responsibleGambling?.[`${props.kind}Break`]);
-  const footer = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.footerLinkForRozaClientEnable?.enabled === true);
+  const configured = useBlocState(
+    AclBloc,
+    (s) => aclFeaturesOf(s)?.responsibleGambling?.[`${props.kind}Break`],
+  );
+  const footer = useBlocState(
+    AclBloc,
+    (s) => aclFeaturesOf(s)?.footerLinkForRozaClientEnable?.enabled === true,
+  );
   const nserBetStop = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.nserBetStop);
   // The day counts run from today: worked out when the tab is built, as its form is.
   const choices = useMemo(
-    () => (props.kind === 'short' ? getShortBreakPeriodList(breakTimes) : getLoangBreakPeriodList(breakTimes)),
+    () =>
+      props.kind === 'short' ? getShortBreakPeriodList(breakTimes) : getLoangBreakPeriodList(breakTimes),
     [props.kind, breakTimes],
   );
   useBlocListener(bloc, (next) => {
