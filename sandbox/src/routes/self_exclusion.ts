@@ -1,4 +1,4 @@
-import type { RouteModule } from '../context';
+import type { RouteModule, SandboxContext } from '../context';
 import {
   deactivate,
   endBreak,
@@ -11,7 +11,6 @@ import {
 import { BadRequest, readJsonObject } from '../http/request';
 import type { Router } from '../http/router';
 import { sendError, sendJson } from '../http/respond';
-import type { SandboxContext } from '../context';
 import type { Customer } from '../state';
 import { currentCustomer } from './session';
 
