@@ -3,6 +3,8 @@ import React from 'react';
 import { LiveChatScreen } from '../../live_chat/live_chat_screen';
 import { GreenIdCheckScreen } from '../../my_profile/green_id/view/green_id_check_screen';
 import { MyProfileScreen } from '../../my_profile/view/my_profile_screen';
+import { AccountDeactivateConfirmationScreen } from '../../responsible_gambling/deactivation/view/account_deactivate_confirmation_screen';
+import { SelfExclusionConfirmationScreen } from '../../responsible_gambling/self_exclusion/view/self_exclusion_confirmation_screen';
 import { TakeABreakScreen } from '../../responsible_gambling/take_a_break/views/take_a_break_screen';
 import { DeactivateScreen, type SetLimitsParams, SetLimitsScreen } from './set_limits_screen';
 
@@ -15,6 +17,8 @@ const PAGES: Readonly<Record<string, (route: PageRoute) => React.JSX.Element | n
   LiveChatScreen: () => <LiveChatScreen />,
   GreenIdCheckScreen: () => <GreenIdCheckScreen />,
   TakeABreakScreen: () => <TakeABreakScreen />,
+  SelfExclusionConfirmationScreen: () => <SelfExclusionConfirmationScreen />,
+  AccountDeactivateConfirmationScreen: () => <AccountDeactivateConfirmationScreen />,
 };
 
 /**

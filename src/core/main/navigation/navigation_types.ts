@@ -79,6 +79,8 @@ type AccountPages = {
   LiveChatScreen: undefined;
   GreenIdCheckScreen: undefined;
   TakeABreakScreen: undefined;
+  SelfExclusionConfirmationScreen: undefined;
+  AccountDeactivateConfirmationScreen: undefined;
 };
 
 export type HomeStackParamList = {

@@ -38,6 +38,8 @@ const accountPages = [
   'LiveChatScreen',
   'GreenIdCheckScreen',
   'TakeABreakScreen',
+  'SelfExclusionConfirmationScreen',
+  'AccountDeactivateConfirmationScreen',
 ] as const;
 
 export const tabStackRoutes = [
