@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { fontSize: 15 },
-  dialog: { marginHorizontal: 30, borderRadius: 4, overflow: 'hidden' },
+  dialog: { marginHorizontal: 30, borderRadius: 4 },
   list: { height: ROW_HEIGHT * 7 },
   choice: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });
