@@ -3,7 +3,9 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AllAssetsBloc, AllAssetsInitial } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Config } from '../../../core/config/config';
+import { aclNotLoaded } from '../../../core/helpers/test_fixtures';
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { DeactivateScreen, SetLimitsScreen } from './set_limits_screen';
 
@@ -15,7 +17,16 @@ jest.mock('../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null })
 
 function show(page: React.ReactElement) {
   render(
-    <PaperProvider>{provide([[AllAssetsBloc, new StubBloc(new AllAssetsInitial())]], page)}</PaperProvider>,
+    <PaperProvider>
+      {provide(
+        [
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+          // The deactivation tab's page reads its texts from the configuration.
+          [AclBloc, new StubBloc(aclNotLoaded().state)],
+        ],
+        page,
+      )}
+    </PaperProvider>,
   );
 }
 
