@@ -49,4 +49,22 @@ describe('take a break in the browser', () => {
     await byTestId(page, 'login').waitFor(GONE);
     await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
   });
+
+  test('a deactivated account is logged out and cannot log in again', async () => {
+    const page = await app.open();
+    await logIn(page);
+    await openFromAccountTab(page, 'deactivate');
+    await byTestId(page, 'account_deactivate').waitFor(SHOWN);
+    await byTestId(page, 'account_deactivate.continue').click();
+    await byTestId(page, 'account_deactivate_confirm').waitFor(SHOWN);
+    for (const i of [0, 1, 2]) await byTestId(page, `account_deactivate_confirm.tick.${i}`).click();
+    await byTestId(page, 'account_deactivate_confirm.submit').click();
+
+    await byTestId(page, 'account_deactivate_confirm').waitFor(GONE);
+    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.home').getAttribute('aria-selected'), 'true');
+    await byTestId(page, 'appbar.login').first().click();
+    await submitLogin(page);
+    await reads(byTestId(page, 'login.error'), /Your account has been deactivated/);
+  });
 });

@@ -23,6 +23,8 @@ function TabIcon(props: { readonly name: string; readonly tint: string }): React
     <Image
       source={{ uri: url }}
       style={[styles.icon, { tintColor: props.tint }]}
+      // Decorative: the tab's label names it (an empty text is the browser's alt="").
+      accessibilityLabel=""
       accessibilityElementsHidden
     />
   );

@@ -75,8 +75,6 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   LiveChatScreen: 'live-chat',
                   GreenIdCheckScreen: 'verify',
                   TakeABreakScreen: 'take-a-break',
-                  SelfExclusionConfirmationScreen: 'deactivate/self-exclusion',
-                  AccountDeactivateConfirmationScreen: 'deactivate/confirm',
                 },
               },
               BetSlipTab: { path: 'bet-slip', screens: { BetSlipScreen: '' } },
