@@ -69,7 +69,6 @@ import { KeySignatureRepository } from '../pusher_auth/key_signature_repository'
 import { IpCheckerRepository } from '../ip_checker/repository/ip_checker_repository';
 import { SportIconsRepository } from '../sport_icons/repository/sport_icons_repository';
 import { ServiceLocator, Token, type Key } from './service_locator';
-import { RealityCheckRepository } from '../../account_screen/responsible_gambling/reality_check/repository/reality_check_repository';
 
 export const sl = new ServiceLocator();
 
@@ -145,7 +144,6 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(IndividiulMatchEventRepository, () => new IndividiulMatchEventRepository()),
   repository(AllSportLeagueRepository, (http) => new AllSportLeagueRepository(http)),
   repository(TopLeagueRepository, (http) => new TopLeagueRepository(http)),
-  repository(RealityCheckRepository, () => new RealityCheckRepository()),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {
