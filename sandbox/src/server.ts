@@ -51,6 +51,7 @@ import { instantWithdrawalControls, instantWithdrawalRoutes } from './routes/wit
 import { cardWithdrawalControls, cardWithdrawalRoutes } from './routes/withdrawals_quenby_card';
 import { accountSettingsRoutes } from './routes/account_settings';
 import { lossLimitRoutes } from './routes/loss_limits';
+import { selfExclusionControls, selfExclusionRoutes } from './routes/self_exclusion';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -90,6 +91,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   cardWithdrawalRoutes,
   accountSettingsRoutes,
   lossLimitRoutes,
+  selfExclusionRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
@@ -200,6 +202,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   instantWithdrawalControls(control, ctx);
   cardWithdrawalControls(control, ctx);
   cardProductControls(control, ctx);
+  selfExclusionControls(control, ctx);
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
   const wait = (ms: number): Promise<void> =>

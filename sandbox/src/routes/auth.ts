@@ -4,6 +4,7 @@ import { envelope, sendError, sendJson } from '../http/respond';
 import type { RouteModule } from '../context';
 import type { Customer } from '../state';
 import { SESSION_COOKIE } from '../state';
+import { accountRefusal } from '../data/account_blocks';
 import { currentCustomer, sessionCookie, sessionToken } from './session';
 
 export const PASSWORD_EXPIRED_MESSAGE =
@@ -46,6 +47,8 @@ export const authRoutes: RouteModule = (router, ctx) => {
       sendError(res, 401, 'These credentials do not match our records.', 401, ctx.now());
       return;
     }
+    const refusal = accountRefusal(customer.user, ctx.now());
+    if (refusal) return sendError(res, 403, refusal, 403, ctx.now());
     const changing = body.new_password !== undefined && body.new_password !== null;
     if (changing) {
       const next = body.new_password;
@@ -103,6 +106,8 @@ export const authRoutes: RouteModule = (router, ctx) => {
       sendError(res, 401, 'The login link is invalid or has expired.', 401, ctx.now());
       return;
     }
+    const refusal = accountRefusal(seed.user, ctx.now());
+    if (refusal) return sendError(res, 403, refusal, 403, ctx.now());
     const session = ctx.state.openSession(seed.user.id);
     sendJson(res, 200, envelope(seed.user, ctx.now()), { 'set-cookie': [sessionCookie(session, false)] });
   });

@@ -9,6 +9,7 @@ import {
   type SettleChange,
   type SettleResult,
 } from '../data/bets';
+import { accountRefusal } from '../data/account_blocks';
 import { syncPendingCount } from '../data/my_bets';
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
@@ -73,6 +74,8 @@ export const betRoutes: RouteModule = (router, ctx: SandboxContext) => {
   router.post('/api/v2/bets', async ({ req, res }) => {
     const customer = currentCustomer(req, state);
     if (!customer) return sendError(res, 401, 'Unauthenticated.', 401, ctx.now());
+    const refusal = accountRefusal(customer.user, ctx.now());
+    if (refusal) return sendJson(res, 403, listError(403, [refusal], ctx.now()));
     const body = await readJsonObject(req);
     let outcome;
     try {

@@ -2,6 +2,7 @@ import { checkPin, countPinTry, pinLocked, setPin } from '../data/customers';
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
 import type { RouteModule } from '../context';
+import { accountRefusal } from '../data/account_blocks';
 import { currentCustomer, sessionCookie } from './session';
 
 export const WRONG_PIN_MESSAGE = 'The PIN you entered is incorrect.';
@@ -37,6 +38,8 @@ export const pinRoutes: RouteModule = (router, ctx) => {
       sendError(res, 401, WRONG_PIN_MESSAGE, 401, ctx.now());
       return;
     }
+    const refusal = accountRefusal(customer.user, ctx.now());
+    if (refusal) return sendError(res, 403, refusal, 403, ctx.now());
     const token = ctx.state.openSession(customer.user.id);
     sendJson(res, 200, envelope(customer.user, ctx.now()), { 'set-cookie': [sessionCookie(token, false)] });
   });

@@ -57,6 +57,12 @@ export interface Settings {
   readonly migratedAppHomeLink: string;
   /** Support number of the migration pages, when the configuration has none. */
   readonly supportPhone: string;
+  /** The public gambling-help service's site, linked from one brand's self-exclusion page. */
+  readonly gamblingHelpUrl: string;
+  /** The government page on self-exclusion from a bookmaker, opened by that brand's self-exclusion form button. */
+  readonly selfExclusionFormUrl: string;
+  /** That brand's customer-service address, behind the deactivation page's "Customer Service" links. */
+  readonly customerServiceEmail: string;
   /** Deadline of every REST request as a whole, from sending it to the end of its answer. */
   readonly httpTimeoutMs: number;
   /** Debug log in a release build. */
@@ -169,6 +175,12 @@ export const settings: Settings = Object.freeze({
   reviewDeviceId: text(process.env.EXPO_PUBLIC_REVIEW_DEVICE_ID, 'dev-review-device'),
   migratedAppHomeLink: text(process.env.EXPO_PUBLIC_MIGRATED_APP_HOME_LINK, 'vess://home'),
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '1300 000 000'),
+  gamblingHelpUrl: text(process.env.EXPO_PUBLIC_GAMBLING_HELP_URL, `${apiOrigin}/standin/gambling-help`),
+  selfExclusionFormUrl: text(
+    process.env.EXPO_PUBLIC_SELF_EXCLUSION_FORM_URL,
+    `${apiOrigin}/standin/self-exclusion-form`,
+  ),
+  customerServiceEmail: text(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL, 'support@brand.example'),
   httpTimeoutMs: positiveInt('EXPO_PUBLIC_HTTP_TIMEOUT_MS', process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30_000),
   debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === 'true',
 });

@@ -1,31 +1,22 @@
 import { Period } from '../enum/period_enum';
-import { localDateTime, localNow } from './device_time_zone';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { brandToday, calendarDaysUntil } from './brand_calendar';
 
 /**
- * Whole days from today's local midnight to the same date `count` units later, out-of-range days
- * rolling over (31 January + 1 month is 3 March). Truncated, so a span holding the 23-hour day
- * that starts daylight saving counts one day less.
+ * Calendar days from today (in the brand's zone) to the same date `count` units later, out-of-range days
+ * rolling over (31 January + 1 month is 3 March). A break of a month is that month's days, and a span
+ * across a daylight-saving change keeps all of its days.
  */
 export function getDateBasedOnCalendarMonth(count: number, unit: Period): number {
-  const now = localNow();
-  const [y, m, d] = [now.getFullYear(), now.getMonth(), now.getDate()];
-  const today = localDateTime(y, m, d);
-  let target: Date;
+  const today = brandToday();
+  const { year, month, day } = today;
   switch (unit) {
     case Period.days:
-      target = localDateTime(y, m, d + count);
-      break;
+      return calendarDaysUntil(today, year, month, day + count);
     case Period.weeks:
-      target = localDateTime(y, m, d + 7 * count);
-      break;
+      return calendarDaysUntil(today, year, month, day + 7 * count);
     case Period.months:
-      target = localDateTime(y, m + count, d);
-      break;
+      return calendarDaysUntil(today, year, month + count, day);
     case Period.years:
-      target = localDateTime(y + count, m, d);
-      break;
+      return calendarDaysUntil(today, year + count, month, day);
   }
-  return Math.trunc((target.getTime() - today.getTime()) / DAY_MS);
 }

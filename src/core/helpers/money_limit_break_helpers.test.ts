@@ -157,24 +157,40 @@ describe('getLossLimitValidatorHelper', () => {
 });
 
 describe('calendar arithmetic and break choices', () => {
-  // Sydney starts daylight saving on the first Sunday of October (a 23-hour day).
-  beforeAll(() => setDeviceTimeZoneForTests('Australia/Sydney'));
+  // Sydney leaves daylight saving on the first Sunday of April (a 25-hour day) and starts it on the first
+  // Sunday of October (a 23-hour day). The device sits elsewhere: the brand's days count, not the device's.
+  beforeAll(() => setDeviceTimeZoneForTests('UTC'));
   afterAll(() => setDeviceTimeZoneForTests(undefined));
   afterEach(() => jest.useRealTimers());
-  const on = (y: number, m: number, d: number): void => {
-    jest.useFakeTimers({ now: new TZDate(y, m - 1, d, 15, 30, 0, 'Australia/Sydney') });
+  const on = (y: number, m: number, d: number, hours = 15, minutes = 30): void => {
+    jest.useFakeTimers({ now: new TZDate(y, m - 1, d, hours, minutes, 0, 'Australia/Sydney') });
   };
 
-  it.each<[string, [number, number, number], number, Period, number]>([
+  it.each<[string, [number, number, number, number?, number?], number, Period, number]>([
     ['31 January + 1 month rolls to 3 March', [2023, 1, 31], 1, Period.months, 31],
     ['29 February + 1 year is 1 March', [2024, 2, 29], 1, Period.years, 366],
     ['2 weeks', [2023, 5, 15], 2, Period.weeks, 14],
     ['10 days', [2023, 5, 15], 10, Period.days, 10],
-    ['6 months over the daylight-saving start', [2023, 5, 15], 6, Period.months, 183],
     ['a span without a change', [2023, 1, 15], 1, Period.months, 31],
-  ])('%s', (_case, [y, m, d], count, unit, days) => {
-    on(y, m, d);
-    expect(getDateBasedOnCalendarMonth(count, unit)).toBe(days);
+    ['a day over the April change, taken late at night', [2026, 4, 4, 23, 30], 1, Period.days, 1],
+    ['a week over the April change', [2026, 4, 1], 1, Period.weeks, 7],
+    ['a month over the April change', [2026, 3, 15], 1, Period.months, 31],
+    ['a day over the October change', [2026, 10, 3, 23, 30], 1, Period.days, 1],
+    ['a week over the October change', [2026, 10, 1], 1, Period.weeks, 7],
+    ['30 days over the October change', [2026, 9, 20], 30, Period.days, 30],
+    ['a month over the October change', [2026, 9, 15], 1, Period.months, 30],
+    ['6 months over the October change', [2023, 5, 15], 6, Period.months, 184],
+    ['a year over both changes', [2026, 6, 15], 1, Period.years, 365],
+    // 00:30 in Sydney is still the day before in UTC: the month counted is Sydney's April, not March.
+    ['a month from just after midnight in Sydney', [2026, 4, 1, 0, 30], 1, Period.months, 30],
+  ])('%s', (_case, [y, m, d, hours, minutes], count, unit, days) => {
+    on(y, m, d, hours, minutes);
+    // The same count on a device in the brand's own zone, whose local days have 23 and 25 hours.
+    for (const device of ['UTC', 'Australia/Sydney']) {
+      setDeviceTimeZoneForTests(device);
+      expect([device, getDateBasedOnCalendarMonth(count, unit)]).toEqual([device, days]);
+    }
+    setDeviceTimeZoneForTests('UTC');
   });
 
   it('built-in short breaks: 30 day choices then 6 week choices, numbers in days', () => {
@@ -199,12 +215,12 @@ describe('calendar arithmetic and break choices', () => {
     if (enabled) expect(list.map((c) => c.label)).toEqual(['1 Day', '3 Days']);
   });
 
-  it('built-in long breaks count calendar days, one less over the daylight-saving start (2024 is a leap year)', () => {
+  it('built-in long breaks count calendar days over the daylight-saving start (2024 is a leap year)', () => {
     on(2023, 5, 15);
     expect(
       getLoangBreakPeriodList(ResposibleGamblingBreakTimesModel.create({ enabled: true, longBreak: [] })),
     ).toEqual([
-      { value: '183', label: '6 Months' },
+      { value: '184', label: '6 Months' },
       { value: '366', label: '1 Year' },
     ]);
   });

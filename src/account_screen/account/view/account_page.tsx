@@ -4,6 +4,9 @@ import { LiveChatScreen } from '../../live_chat/live_chat_screen';
 import { GreenIdCheckScreen } from '../../my_profile/green_id/view/green_id_check_screen';
 import { MyProfileScreen } from '../../my_profile/view/my_profile_screen';
 import { DepositLimitPopUp } from '../../responsible_gambling/deposit_limit_popup/view/deposit_limit_pop_up';
+import { AccountDeactivateConfirmationScreen } from '../../responsible_gambling/deactivation/view/account_deactivate_confirmation_screen';
+import { SelfExclusionConfirmationScreen } from '../../responsible_gambling/self_exclusion/view/self_exclusion_confirmation_screen';
+import { TakeABreakScreen } from '../../responsible_gambling/take_a_break/views/take_a_break_screen';
 import { DeactivateScreen, type SetLimitsParams, SetLimitsScreen } from './set_limits_screen';
 
 type PageRoute = { readonly name: string; readonly params?: object };
@@ -15,6 +18,9 @@ const PAGES: Readonly<Record<string, (route: PageRoute) => React.JSX.Element | n
   LiveChatScreen: () => <LiveChatScreen />,
   GreenIdCheckScreen: () => <GreenIdCheckScreen />,
   DepositLimitPopUp: () => <DepositLimitPopUp />,
+  TakeABreakScreen: () => <TakeABreakScreen />,
+  SelfExclusionConfirmationScreen: () => <SelfExclusionConfirmationScreen />,
+  AccountDeactivateConfirmationScreen: () => <AccountDeactivateConfirmationScreen />,
 };
 
 /**

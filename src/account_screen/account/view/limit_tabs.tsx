@@ -23,7 +23,7 @@ function TabIcon(props: { readonly name: string; readonly tint: string }): React
     <Image
       source={{ uri: url }}
       style={[styles.icon, { tintColor: props.tint }]}
-      // The tab's label names it: the icon is decoration.
+      // Decorative: the tab's label names it (an empty text is the browser's alt="").
       accessibilityLabel=""
       accessibilityElementsHidden
     />

@@ -80,6 +80,9 @@ type AccountPages = {
   DeactivateScreen: undefined;
   LiveChatScreen: undefined;
   GreenIdCheckScreen: undefined;
+  TakeABreakScreen: undefined;
+  SelfExclusionConfirmationScreen: undefined;
+  AccountDeactivateConfirmationScreen: undefined;
 };
 
 export type HomeStackParamList = {

@@ -37,6 +37,9 @@ const accountPages = [
   'DeactivateScreen',
   'LiveChatScreen',
   'GreenIdCheckScreen',
+  'TakeABreakScreen',
+  'SelfExclusionConfirmationScreen',
+  'AccountDeactivateConfirmationScreen',
 ] as const;
 
 export const tabStackRoutes = [

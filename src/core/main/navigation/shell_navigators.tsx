@@ -176,6 +176,9 @@ function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="DeactivateScreen" component={AccountPage} />
       <AccountStack.Screen name="LiveChatScreen" component={AccountPage} />
       <AccountStack.Screen name="GreenIdCheckScreen" component={AccountPage} />
+      <AccountStack.Screen name="TakeABreakScreen" component={AccountPage} />
+      <AccountStack.Screen name="SelfExclusionConfirmationScreen" component={AccountPage} />
+      <AccountStack.Screen name="AccountDeactivateConfirmationScreen" component={AccountPage} />
       {depositPages.map(([name, page]) => (
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}

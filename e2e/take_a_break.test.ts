@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, GONE, reads, SHOWN } from './harness';
+import { logIn, setupMorningApp } from './race_card_steps';
+
+const app = setupMorningApp();
+const PUNTER = 1001;
+
+async function openFromAccountTab(page: Page, entry: string): Promise<void> {
+  await byTestId(page, 'shell.tab.account').click();
+  await byTestId(page, 'account.responsible_gambling.header').click();
+  await byTestId(page, `account.${entry}.open`).click();
+}
+
+async function submitLogin(page: Page): Promise<void> {
+  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.password').fill('Sandbox-pass1');
+  await byTestId(page, 'login.submit').click();
+}
+
+describe('take a break in the browser', () => {
+  test('a short break ends the session, and login is refused until the break is over', async () => {
+    const page = await app.open();
+    await logIn(page);
+    await openFromAccountTab(page, 'take_a_break');
+    await byTestId(page, 'take_a_break.short').waitFor(SHOWN);
+    await reads(byTestId(page, 'take_a_break.short.period.value'), '1 Day');
+    await byTestId(page, 'take_a_break.short.period').click();
+    await byTestId(page, 'take_a_break.short.period.choices').waitFor(SHOWN);
+    await byTestId(page, 'take_a_break.short.period.choice.1').click();
+    await reads(byTestId(page, 'take_a_break.short.period.value'), '2 Days');
+    await byTestId(page, 'take_a_break.short.submit').click();
+
+    // Logged out and back on the Home tab.
+    await byTestId(page, 'take_a_break').waitFor(GONE);
+    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.home').getAttribute('aria-selected'), 'true');
+
+    await byTestId(page, 'appbar.login').first().click();
+    await submitLogin(page);
+    await reads(byTestId(page, 'login.error'), /You are on a break until/);
+
+    const ended = await fetch(`${app.sandbox.url}/__control/breaks/${PUNTER}/end`, { method: 'POST' });
+    assert.equal(ended.status, 200);
+    await submitLogin(page);
+    await byTestId(page, 'login').waitFor(GONE);
+    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  });
+
+  test('a deactivated account is logged out and cannot log in again', async () => {
+    const page = await app.open();
+    await logIn(page);
+    await openFromAccountTab(page, 'deactivate');
+    await byTestId(page, 'account_deactivate').waitFor(SHOWN);
+    await byTestId(page, 'account_deactivate.continue').click();
+    await byTestId(page, 'account_deactivate_confirm').waitFor(SHOWN);
+    for (const i of [0, 1, 2]) await byTestId(page, `account_deactivate_confirm.tick.${i}`).click();
+    await byTestId(page, 'account_deactivate_confirm.submit').click();
+
+    await byTestId(page, 'account_deactivate_confirm').waitFor(GONE);
+    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.home').getAttribute('aria-selected'), 'true');
+    await byTestId(page, 'appbar.login').first().click();
+    await submitLogin(page);
+    await reads(byTestId(page, 'login.error'), /Your account has been deactivated/);
+  });
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NserBetStopModel } from '../../../core/acl/models/nser_bet_stop_model';
+import { fixedColors } from '../../../core/constants/colors';
+import { launchLink } from '../../../core/helpers/safe_link';
+import { debugLog } from '../../../core/log/debug_log';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { Text } from '../../../shared/widgets/app_text';
+
+/** Whether a page shows the register notice for this block: switched on and with a message. */
+export function showsBetStop(block: NserBetStopModel | undefined): block is NserBetStopModel {
+  return block?.enabled === true && block.message !== undefined;
+}
+
+function openLink(link: string): void {
+  launchLink(link).catch((error: unknown) =>
+    debugLog(error instanceof Error ? error.message : String(error)),
+  );
+}
+
+/** The self-exclusion register's note at the foot of the responsible-gambling pages. */
+export function BetStopWidget(props: { readonly nserBetStop: NserBetStopModel }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const link = props.nserBetStop.link ?? '';
+  return (
+    <View testID="bet_stop" style={[styles.box, { borderColor: fixedColors.greyBorder }]}>
+      <Text testID="bet_stop.text" style={[styles.text, { color: colors.text }]}>
+        {(props.nserBetStop.message ?? '').replace(/#/g, '')}{' '}
+        {link === '' ? null : (
+          <Text
+            testID="bet_stop.link"
+            accessibilityRole="link"
+            onPress={() => openLink(link)}
+            style={[styles.link, { color: fixedColors.blueAccent }]}
+          >
+            {link}
+          </Text>
+        )}
+      </Text>
+    </View>
+  );
+}
+
+/** The notice when the configuration asks for it, else nothing. */
+export function BetStopNotice(props: { readonly nserBetStop: NserBetStopModel | undefined }) {
+  return showsBetStop(props.nserBetStop) ? <BetStopWidget nserBetStop={props.nserBetStop} /> : null;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: '90%',
+    marginVertical: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: 5,
+    backgroundColor: fixedColors.white,
+  },
+  text: { fontSize: 14, fontWeight: '400' },
+  link: { fontSize: 15, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { Config } from '../../../core/config/config';
+import type { ClientConfig } from '../../../core/config/client_config';
+import { NserBetStopModel } from '../../../core/acl/models/nser_bet_stop_model';
+import { BetStopWidget, showsBetStop } from './bet_stop_widget';
+import { nserDefaultMessage, nserMessageOf, NserRegistrationWidget } from './nser_registration_widget';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the register notices', () => {
+  test('without a message the sign-up notice names the brand the app runs as', () => {
+    jest.spyOn(Config, 'getClientConfig').mockReturnValue({ name: 'Brandon Bets' } as ClientConfig);
+    const onClose = jest.fn();
+    render(
+      <PaperProvider>
+        <NserRegistrationWidget onClose={onClose} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('nser_registration')).toHaveTextContent(/^.*Brandon Bets has been advised/);
+    expect(screen.getByTestId('nser_registration')).not.toHaveTextContent(/Glenharrow/);
+    fireEvent.press(screen.getByTestId('nser_registration.close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the fixed text names the register', () => {
+    expect(nserDefaultMessage('X')).toMatch(/^X has been advised .* registered on BetStop\. X is prevented/);
+  });
+
+  test.each([
+    ['[You are registered]', 'You are registered'],
+    ['[See [the] register]', 'See the register'],
+    ['plain', 'plain'],
+  ])('the server text %j reads %j', (text, shown) => {
+    expect(nserMessageOf(text)).toBe(shown);
+  });
+
+  test.each<[string, Parameters<typeof NserBetStopModel.create>[0], boolean]>([
+    ['enabled with a message', { enabled: true, message: 'm' }, true],
+    ['enabled without a message', { enabled: true, link: 'https://x.example' }, false],
+    ['not enabled', { enabled: false, message: 'm' }, false],
+  ])('a page shows the bet-stop note when %s: %s', (_case, block, shown) => {
+    expect(showsBetStop(NserBetStopModel.create(block))).toBe(shown);
+  });
+
+  test('the bet-stop note drops every "#"; without a link it ends in a blank and no link', () => {
+    render(
+      <PaperProvider>
+        <BetStopWidget nserBetStop={NserBetStopModel.create({ enabled: true, message: '# Bet#Stop #' })} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('bet_stop.text').props.children.slice(0, 2)).toEqual([' BetStop ', ' ']);
+    expect(screen.queryByTestId('bet_stop.link')).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import { Bloc } from '../../../../core/bloc';
+import { debugLog } from '../../../../core/log/debug_log';
+import type { TakeBreakModel } from '../models/take_break_model';
+import type { TakeBreakRepository } from '../repository/take_break_repository';
+import { GENERIC_FAILURE_MESSAGE, requestFailureText } from '../../request_failure_text';
+import { TakeBreakButtonPressed, type TakeBreakEvent } from './take_break_event';
+import {
+  TakeBreakFailure,
+  TakeBreakInitial,
+  TakeBreakLoading,
+  type TakeBreakState,
+  TakeBreakSuccess,
+} from './take_break_state';
+
+export * from './take_break_event';
+export * from './take_break_state';
+
+// A break of up to ten years; anything else is no day count the page could have offered.
+const DAY_COUNT = /^[1-9]\d{0,3}$/;
+
+/**
+ * One break request of the take-a-break page's tab. The day count goes out exactly as chosen: the
+ * choices already hold calendar days, so no value is read as a code for something shorter.
+ */
+export class TakeBreakBloc extends Bloc<TakeBreakEvent, TakeBreakState> {
+  constructor(private readonly repository: Pick<TakeBreakRepository, 'takeShortBreak'>) {
+    super(new TakeBreakInitial());
+    this.on(TakeBreakButtonPressed, async (event, emit) => {
+      emit(new TakeBreakLoading());
+      if (!DAY_COUNT.test(event.selectedDays)) {
+        debugLog(`break of "${event.selectedDays}" days not sent`);
+        emit(new TakeBreakFailure(GENERIC_FAILURE_MESSAGE));
+        return;
+      }
+      let reply: TakeBreakModel;
+      try {
+        reply = await this.repository.takeShortBreak(event.selectedDays);
+      } catch (error) {
+        emit(new TakeBreakFailure(requestFailureText(error, refusalText)));
+        return;
+      }
+      // The server's own status decides; an answer without it recorded nothing the app can tell.
+      if (reply.httpStatusCode === 200) emit(new TakeBreakSuccess(reply.data));
+      else {
+        debugLog(`break answered with status ${String(reply.httpStatusCode)}`);
+        emit(new TakeBreakFailure(GENERIC_FAILURE_MESSAGE));
+      }
+    });
+  }
+}
+
+/** A refused break: the server's message where it gave one. */
+function refusalText(failure: { status?: number; body: { errors?: string } | null }): string {
+  if (failure.status === 500) return GENERIC_FAILURE_MESSAGE;
+  const message = failure.body?.errors?.trim();
+  return message ? message : GENERIC_FAILURE_MESSAGE;
+}

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TZDate } from '@date-fns/tz';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { sl } from '../../../../core/di/injector';
+import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { MainIndexChanged } from '../../../../core/main/bloc/main_event';
+import { globalScaffoldMessengerKey } from '../../../../core/mixin/snackbar_mixin';
+import type { JsonValue } from '../../../../core/serializers';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationLogoutRequested } from '../../../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationUnauthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { TakeBreakModel } from '../models/take_break_model';
+import { TakeBreakRepository } from '../repository/take_break_repository';
+import { TakeABreakScreen } from './take_a_break_screen';
+
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+
+function open(features: { [key: string]: JsonValue } = {}, answer?: () => Promise<TakeBreakModel>) {
+  const sent: string[] = [];
+  let release: (() => void) | undefined;
+  sl.registerSingleton(TakeBreakRepository, {
+    takeShortBreak: async (days: string) => {
+      sent.push(days);
+      if (answer) return answer();
+      await new Promise<void>((resolve) => (release = resolve));
+      return TakeBreakModel.create({ httpStatusCode: 200, data: 'ok' });
+    },
+  } as unknown as TakeBreakRepository);
+  const snackbars: string[] = [];
+  globalScaffoldMessengerKey.current = { show: (m) => snackbars.push(m), hideCurrent: () => undefined };
+  const auth = new StubBloc(new AuthenticationUnauthenticated());
+  const main = new StubBloc<unknown>(undefined);
+  render(
+    <PaperProvider>
+      {provide(
+        [
+          [AclBloc, new StubBloc(aclWithFeatures(features).state)],
+          [AuthenticationBloc, auth],
+          [MainBloc, main],
+        ],
+        <TakeABreakScreen />,
+      )}
+    </PaperProvider>,
+  );
+  return { sent, snackbars, auth, main, release: () => act(async () => release?.()) };
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+describe('the take-a-break page', () => {
+  // 15 September 2026 in Sydney: thirty days from here run over the change to daylight saving.
+  beforeEach(() => jest.useFakeTimers({ now: new TZDate(2026, 8, 15, 10, 0, 0, 'Australia/Sydney') }));
+  afterEach(() => {
+    jest.useRealTimers();
+    sl.resetForTests();
+    globalScaffoldMessengerKey.current = null;
+  });
+
+  test('without configured texts the short tab shows the built-in ones and starts on one day', () => {
+    open();
+    expect(text('take_a_break.short.title')).toBe(
+      'If you take a short break from gambling on this app, this is what happens next :',
+    );
+    expect(screen.getAllByTestId(/^take_a_break\.short\.point\./)).toHaveLength(4);
+    expect(text('take_a_break.short.question')).toBe('How long do you want a short break for?');
+    expect(text('take_a_break.short.period.value')).toBe('1 Day');
+    expect(screen.queryByTestId('take_a_break.short.footer')).toBeNull();
+    expect(screen.queryByTestId('bet_stop')).toBeNull();
+  });
+
+  test('configured texts, footer and register notice replace the built-in ones', () => {
+    open({
+      responsibleGambling: { shortBreak: { points: ['One', 'Two'] } },
+      footerLinkForRozaClientEnable: { enabled: true },
+      nserBetStop: { enabled: true, message: '## Know the register', link: 'https://betstop.example' },
+    });
+    expect(screen.getAllByTestId(/^take_a_break\.short\.point\./).map((p) => p.props.children)).toEqual([
+      'One',
+      'Two',
+    ]);
+    expect(screen.getByTestId('take_a_break.short.footer')).toBeTruthy();
+    expect(screen.getByTestId('bet_stop.text').props.children[0]).toBe(' Know the register');
+  });
+
+  test('a register notice without a message shows nothing', () => {
+    open({ nserBetStop: { enabled: true, link: 'https://betstop.example' } });
+    expect(screen.queryByTestId('bet_stop')).toBeNull();
+  });
+
+  test('thirty days over the daylight-saving change go out as 30; a press while it runs does nothing', async () => {
+    const page = open({ responsibleGamblingBreakTimes: { enabled: true, shortBreak: [3, 30] } });
+    fireEvent.press(screen.getByTestId('take_a_break.short.period'));
+    fireEvent.press(screen.getByTestId('take_a_break.short.period.choice.1'));
+    expect(text('take_a_break.short.period.value')).toBe('30 Days');
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
+    expect(screen.getByTestId('take_a_break.short.submit.loading')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
+    expect(page.sent).toEqual(['30']);
+    await page.release();
+    expect(page.auth.added).toEqual([new AuthenticationLogoutRequested()]);
+    expect(page.main.added).toEqual([new MainIndexChanged(0, false)]);
+  });
+
+  test('the long tab sends a year as the days to the same date next year', async () => {
+    const page = open({}, async () => TakeBreakModel.create({ httpStatusCode: 200 }));
+    fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
+    expect(text('take_a_break.long.question')).toBe('How long do you want a long break for?');
+    fireEvent.press(screen.getByTestId('take_a_break.long.period'));
+    fireEvent.press(screen.getByTestId('take_a_break.long.period.choice.1'));
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.long.submit')));
+    expect(page.sent).toEqual(['365']);
+    expect(page.main.added).toEqual([new MainIndexChanged(0, false)]);
+  });
+
+  test('a refused break shows why, keeps the choice and takes another press', async () => {
+    const page = open({}, () => Promise.reject(apiErrorOf({ status: 422, data: { errors: 'Not now.' } })));
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
+    expect(page.snackbars).toEqual(['Not now.', 'Not now.']);
+    expect(page.sent).toEqual(['1', '1']);
+    expect(page.auth.added).toEqual([]);
+    expect(text('take_a_break.short.period.value')).toBe('1 Day');
+  });
+});
