@@ -437,6 +437,8 @@ describe('the compiled reader and the field-by-field reader', () => {
   interface Readers {
     readObject(o: unknown, owned: boolean): unknown;
     readGeneric(o: unknown, owned: boolean): unknown;
+    writeObject(m: unknown): unknown;
+    writeGeneric(m: unknown): unknown;
   }
   const outcome = (read: () => unknown): unknown => {
     try {
@@ -483,10 +485,36 @@ describe('the compiled reader and the field-by-field reader', () => {
     const compiled = outcome(() => internals.readObject(JSON.parse(text), true));
     const generic = outcome(() => internals.readGeneric(JSON.parse(text), true));
     expect(compiled).toEqual(generic);
+    // Writing what was read gives the same JSON, key order included.
     // Values the caller owns are copied, not rewritten in place.
     expect(outcome(() => internals.readObject(JSON.parse(text), false))).toEqual(
       outcome(() => internals.readGeneric(JSON.parse(text), false)),
     );
+  });
+
+  const writes: [string, Model<never>, unknown][] = [
+    [
+      'scalars, non-finite doubles as texts',
+      TestScalarsModel as Model<never>,
+      { name: 'a', count: 3, ratio: -Infinity, flag: true, raw: [1] },
+    ],
+    [
+      'inner models and lists',
+      TestOuterModel as Model<never>,
+      { id: 1, inner: { value: 2 }, items: [{ label: 'l' }], maybeTags: ['a', null] },
+    ],
+    ['keys of Object.prototype', TestWireKeysModel as Model<never>, { ctor: 'c', proto: 'p', toText: 't' }],
+    ['a number for a string', TestScalarsModel as Model<never>, { name: 1 }],
+    ['a fraction for an int', TestScalarsModel as Model<never>, { count: 1.5 }],
+    ['deep in a list', TestOuterModel as Model<never>, { items: [{ value: 1 }, { value: 'x' }] }],
+    ['a null element', TestOuterModel as Model<never>, { tags: ['a', null] }],
+    ['no object', TestOuterModel as Model<never>, 'text'],
+  ];
+  it.each(writes)('write: %s', (_label, codec, value) => {
+    const internals = (codec.kind as unknown as { model(): Readers }).model();
+    // Key order counts: the JSON text must be the same.
+    const text = (write: () => unknown): string => JSON.stringify(outcome(write));
+    expect(text(() => internals.writeObject(value))).toBe(text(() => internals.writeGeneric(value)));
   });
 });
 
