@@ -1,0 +1,133 @@
+/**
+ * The card page's dialogs. One shows at a time, over the page, and each gets the page's own
+ * `QuenbyCardBloc` (the dialogs are drawn by the toolkit's modal, outside the page's view tree).
+ * A tap outside a dialog, Escape, or its own close control closes it; closing never navigates.
+ */
+import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import { BlocProvider } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
+import { DialogFocus } from '../../../../shared/widgets/modal_focus';
+import { QuenbyCardBloc } from '../../bloc/quenby_card_bloc';
+import { CardDeactivateSuccessDialog } from './card_deactivate_dialog';
+import { LostCardReportDialog } from './lost_card_report_dialog';
+import { QuenbyCardActivateDialog } from './quenby_card_activation_dialog';
+import { QuenbyCardApplyDialog } from './quenby_card_apply_dialog';
+import { QuenbyCardConnectDialog } from './quenby_card_connect_dialog';
+import { QuenbyCardForgotPasswordDialog } from './quenby_card_forgot_password_dialog';
+import { QuenbyCardUpdatePasswordDialog } from './quenby_card_update_password_dialog';
+import { QuenbyIncompleteSignUpDialog } from './quenby_incomplete_sign_up_dialog';
+
+export type CardDialog =
+  | { readonly kind: 'apply' }
+  | { readonly kind: 'incompleteSignUp' }
+  | { readonly kind: 'connect' }
+  | { readonly kind: 'forgotPassword'; readonly userName?: string }
+  | { readonly kind: 'updatePassword' }
+  | { readonly kind: 'activate' }
+  | { readonly kind: 'lostCard' }
+  | { readonly kind: 'deactivateSuccess' };
+
+export interface CardDialogs {
+  /** Shows `dialog` in place of the one open, if any. */
+  open(dialog: CardDialog): void;
+  /** Closes the open dialog; nothing when none is open. */
+  close(): void;
+  /** The dialog open now (read at the moment, not at the last render). */
+  current(): CardDialog | undefined;
+}
+
+const DialogsContext = createContext<CardDialogs | null>(null);
+
+export function useCardDialogs(): CardDialogs {
+  const dialogs = useContext(DialogsContext);
+  if (!dialogs) throw new Error('No card dialog host above this view');
+  return dialogs;
+}
+
+function dialogView(dialog: CardDialog): React.JSX.Element {
+  switch (dialog.kind) {
+    case 'apply':
+      return <QuenbyCardApplyDialog />;
+    case 'incompleteSignUp':
+      return <QuenbyIncompleteSignUpDialog />;
+    case 'connect':
+      return <QuenbyCardConnectDialog />;
+    case 'forgotPassword':
+      return <QuenbyCardForgotPasswordDialog userName={dialog.userName} />;
+    case 'updatePassword':
+      return <QuenbyCardUpdatePasswordDialog />;
+    case 'activate':
+      return <QuenbyCardActivateDialog />;
+    case 'lostCard':
+      return <LostCardReportDialog />;
+    case 'deactivateSuccess':
+      return <CardDeactivateSuccessDialog />;
+  }
+}
+
+/** Holds the page's dialog and draws it; `children` (the page) reach it through `useCardDialogs`. */
+export function CardDialogHost(props: {
+  readonly bloc: QuenbyCardBloc;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  const [shown, setShown] = useState<{ readonly dialog: CardDialog; readonly key: number }>();
+  const now = useRef<CardDialog | undefined>(undefined);
+  const opened = useRef(0);
+  const dialogs = useMemo<CardDialogs>(
+    () => ({
+      open(dialog) {
+        now.current = dialog;
+        opened.current += 1;
+        setShown({ dialog, key: opened.current });
+      },
+      close() {
+        if (now.current === undefined) return;
+        now.current = undefined;
+        setShown(undefined);
+      },
+      current: () => now.current,
+    }),
+    [],
+  );
+  return (
+    <DialogsContext.Provider value={dialogs}>
+      {props.children}
+      <Portal>
+        <BlocProvider type={QuenbyCardBloc} value={props.bloc}>
+          <DialogsContext.Provider value={dialogs}>
+            <Modal
+              visible={shown !== undefined}
+              onDismiss={dialogs.close}
+              contentContainerStyle={styles.card}
+            >
+              {shown ? (
+                <DialogFocus
+                  key={shown.key}
+                  testID={`quenby_card.dialog.${shown.dialog.kind}`}
+                  onEscape={dialogs.close}
+                >
+                  <ScrollView contentContainerStyle={styles.body}>{dialogView(shown.dialog)}</ScrollView>
+                </DialogFocus>
+              ) : null}
+            </Modal>
+          </DialogsContext.Provider>
+        </BlocProvider>
+      </Portal>
+    </DialogsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: fixedColors.white,
+    marginHorizontal: 20,
+    marginVertical: 40,
+    borderRadius: 12,
+    maxHeight: '90%',
+    overflow: 'hidden',
+  },
+  body: { padding: 20, gap: 10 },
+});
