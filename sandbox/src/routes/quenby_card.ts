@@ -32,7 +32,7 @@ function depositsOf(user: UserJson): Map<string, CardDeposit> {
 function cardOf(user: UserJson): Record<string, unknown> | undefined {
   if (user.is_quenby_card_user !== true || typeof user.quenby_card_status !== 'string') return undefined;
   return {
-    id: 7000 + user.id,
+    id: String(7000 + user.id),
     balance: typeof user.quenby_card_balance === 'number' ? user.quenby_card_balance : 0,
     cardNumber: `5399 **** **** ${String(user.id).padStart(4, '0')}`,
     providerId: `qc-${user.id}`,

@@ -2,10 +2,10 @@ import { f, model, type ModelOf } from '../../../core/serializers';
 
 /**
  * One card of the customer. `status`: "pre_active" (ordered, not activated), "active" or
- * "lost_or_stolen"; `balance` in cents.
+ * "lost_or_stolen"; no other value is recognised. `balance` in cents.
  */
 export const QuenbyCardModel = model('QuenbyCardModel', {
-  id: f.int('id'),
+  id: f.string('id'),
   balance: f.int('balance'),
   cardNumber: f.string('cardNumber'),
   providerId: f.string('providerId'),

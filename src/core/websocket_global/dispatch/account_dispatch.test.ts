@@ -3,7 +3,7 @@ import {
   QuenbyCardActivationInProgressState,
   QuenbyCardDeactivateInProgressState,
   type QuenbyCardEvent,
-  QuenbyCardInitial,
+  QuenbyCardInitialState,
   QuenbyCardInitializeEvent,
   QuenbyCardOrderFailure,
   QuenbyCardOrderInProgress,
@@ -200,7 +200,7 @@ describe('handleQuenbyCardUpdates', () => {
       { quenby_card_info: { card_status: 'lost_or_stolen' } },
       [new QuenbyCardInitializeEvent()],
     ],
-    ['failure with nothing in progress', new QuenbyCardInitial(), failure, []],
+    ['failure with nothing in progress', new QuenbyCardInitialState(), failure, []],
   ])('"default" event: %s', (_name, state, data, expected) => {
     const card = receiver<QuenbyCardEvent, QuenbyCardState>(state);
     handleQuenbyCardUpdates(

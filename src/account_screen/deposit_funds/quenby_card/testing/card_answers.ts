@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../../core/serializers';
 export const TID = 'qc-5f2a9c01d3e4';
 
 export const activeCard = {
-  id: 8002,
+  id: '8002',
   balance: 15_000,
   cardNumber: '5399 **** **** 1002',
   providerId: 'qc-1002',
