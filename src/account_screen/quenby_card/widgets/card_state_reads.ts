@@ -31,16 +31,22 @@ function availabilityIn(
   classes: readonly StateClass[],
 ): { readonly handled: boolean; readonly availability?: QuenbyUserAvailabilityResponseModel } {
   const match = classes.find((c) => state instanceof c);
-  return match ? { handled: true, availability: (state as WithAvailability).availability } : { handled: false };
+  return match
+    ? { handled: true, availability: (state as WithAvailability).availability }
+    : { handled: false };
 }
 
 /** The card platform's login state ("FORCE_CHANGE_PASSWORD", "CONFIRMED" ...) of an availability reply. */
-export function userStatusOf(availability: QuenbyUserAvailabilityResponseModel | undefined): string | undefined {
+export function userStatusOf(
+  availability: QuenbyUserAvailabilityResponseModel | undefined,
+): string | undefined {
   return availability?.data?.userStatus?.userStatus;
 }
 
 /** The card platform's user name (the phone number it holds) of an availability reply. */
-export function qcUserNameOf(availability: QuenbyUserAvailabilityResponseModel | undefined): string | undefined {
+export function qcUserNameOf(
+  availability: QuenbyUserAvailabilityResponseModel | undefined,
+): string | undefined {
   return availability?.data?.userStatus?.userQcPhoneNumber;
 }
 

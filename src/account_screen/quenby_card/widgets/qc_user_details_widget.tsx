@@ -33,7 +33,11 @@ export function QCUserDetailsWidget(props: { readonly cardContact: boolean }): R
           <Text style={{ color: colors.text }}>{joined(user.city, user.state, user.postcode)}</Text>
           <Text style={[styles.note, { color: colors.text }]}>To update your address, contact us on:</Text>
           {props.cardContact ? (
-            <QcContactWidget color={colors.text} contactUs={false} testID="quenby_card.user_details.contact" />
+            <QcContactWidget
+              color={colors.text}
+              contactUs={false}
+              testID="quenby_card.user_details.contact"
+            />
           ) : (
             <BrandContactWidget
               color={colors.text}

@@ -13,5 +13,11 @@ export function QuenbyInitialLoadingWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', backgroundColor: fixedColors.white },
+  box: {
+    flex: 1,
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: fixedColors.white,
+  },
 });

@@ -58,6 +58,7 @@ export const tabStackRoutes = [
     ...withdrawPages,
     ...accountPages,
     'AccountTransactionsScreen',
+    'QuenbyCardScreen',
   ],
   ['BetSlipScreen', ...depositPages],
 ] as const;

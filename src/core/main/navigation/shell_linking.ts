@@ -74,6 +74,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   DeactivateScreen: 'deactivate',
                   LiveChatScreen: 'live-chat',
                   GreenIdCheckScreen: 'verify',
+                  QuenbyCardScreen: 'quenby-card',
                 },
               },
               BetSlipTab: { path: 'bet-slip', screens: { BetSlipScreen: '' } },

@@ -79,20 +79,25 @@ export function DialogError(props: {
 }
 
 /** The green mark and title of a dialog's success view. */
-export function SuccessMark(props: { readonly title: string; readonly testID: string }): React.JSX.Element {
+export function SuccessMark(props: { readonly title?: string; readonly testID: string }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View testID={props.testID} style={styles.success}>
       <Icon source="check-circle" color={fixedColors.green800} size={48} />
-      <Text accessibilityRole="header" style={[styles.heading, styles.centre, { color: colors.text }]}>
-        {props.title}
-      </Text>
+      {props.title !== undefined ? (
+        <Text accessibilityRole="header" style={[styles.heading, styles.centre, { color: colors.text }]}>
+          {props.title}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 /** "Done", which closes the dialog. */
-export function DoneButton(props: { readonly testID: string; readonly onDone: () => void }): React.JSX.Element {
+export function DoneButton(props: {
+  readonly testID: string;
+  readonly onDone: () => void;
+}): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <QuenbyCardButton

@@ -96,7 +96,9 @@ function ApplyForm(): React.JSX.Element {
           color={colors.primary}
           size={24}
         />
-        <Text style={[styles.termsText, { color: colors.text }]}>I agree to the above terms & conditions.</Text>
+        <Text style={[styles.termsText, { color: colors.text }]}>
+          I agree to the above terms & conditions.
+        </Text>
       </Pressable>
       <QuenbyCardButton
         testID="quenby_card.apply.submit"

@@ -37,12 +37,13 @@ export function QuenbyCardForgotPasswordDialog(props: { readonly userName?: stri
   const state = useBlocState(QuenbyCardBloc);
   const brand = useBlocState(AclBloc, (s) => aclOf(s)?.brandDetails?.name ?? '');
   const asked = useRef(false);
-  const { userName } = props;
+  const userName = props.userName ?? '';
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
     // A code sent just before (the dialog opened again) is not asked for twice.
-    if (!(bloc.state instanceof QuenbyCardForgotPasswordSuccess)) bloc.add(new QuenbyCardForgotPassword(userName));
+    if (!(bloc.state instanceof QuenbyCardForgotPasswordSuccess))
+      bloc.add(new QuenbyCardForgotPassword(userName));
   }, [bloc, userName]);
   const form = useForm<ResetPasswordForm>({
     resolver: zodResolver(resetPasswordSchema),
@@ -112,7 +113,12 @@ export function QuenbyCardForgotPasswordDialog(props: { readonly userName?: stri
         </Text>
       </DialogText>
       <DialogText italic>{`Note: This is not your ${brand} Password.`}</DialogText>
-      <FormField control={form.control} name="code" label="Verification Code" testID="quenby_card.forgot.code" />
+      <FormField
+        control={form.control}
+        name="code"
+        label="Verification Code"
+        testID="quenby_card.forgot.code"
+      />
       <FormField
         control={form.control}
         name="newPassword"
