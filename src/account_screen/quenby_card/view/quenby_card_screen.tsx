@@ -63,7 +63,8 @@ export function QuenbyCardScreen(): React.JSX.Element {
   );
 }
 
-function CardPage(): React.JSX.Element {
+/** The page below its title: the panel, the state listener and the dialogs, on the provided bloc. */
+export function CardPage(): React.JSX.Element {
   const bloc = useBloc(QuenbyCardBloc);
   return (
     <CardDialogHost bloc={bloc}>

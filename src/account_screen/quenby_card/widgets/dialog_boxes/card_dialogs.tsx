@@ -7,7 +7,11 @@ import React, { createContext, useContext, useMemo, useRef, useState } from 'rea
 import { ScrollView, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { BlocProvider } from '../../../../core/bloc/react';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { MultiBlocProvider, useBloc } from '../../../../core/bloc/react';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { fixedColors } from '../../../../core/constants/colors';
 import { DialogFocus } from '../../../../shared/widgets/modal_focus';
 import { QuenbyCardBloc } from '../../bloc/quenby_card_bloc';
@@ -76,6 +80,14 @@ export function CardDialogHost(props: {
   const [shown, setShown] = useState<{ readonly dialog: CardDialog; readonly key: number }>();
   const now = useRef<CardDialog | undefined>(undefined);
   const opened = useRef(0);
+  // The modal draws outside the page's view tree: the dialogs get the page's blocs handed on.
+  const handed = [
+    { type: AclBloc, value: useBloc(AclBloc) },
+    { type: AllAssetsBloc, value: useBloc(AllAssetsBloc) },
+    { type: AuthenticationBloc, value: useBloc(AuthenticationBloc) },
+    { type: GlobalBloc, value: useBloc(GlobalBloc) },
+    { type: QuenbyCardBloc, value: props.bloc },
+  ];
   const dialogs = useMemo<CardDialogs>(
     () => ({
       open(dialog) {
@@ -96,7 +108,7 @@ export function CardDialogHost(props: {
     <DialogsContext.Provider value={dialogs}>
       {props.children}
       <Portal>
-        <BlocProvider type={QuenbyCardBloc} value={props.bloc}>
+        <MultiBlocProvider providers={handed}>
           <DialogsContext.Provider value={dialogs}>
             <Modal
               visible={shown !== undefined}
@@ -114,7 +126,7 @@ export function CardDialogHost(props: {
               ) : null}
             </Modal>
           </DialogsContext.Provider>
-        </BlocProvider>
+        </MultiBlocProvider>
       </Portal>
     </DialogsContext.Provider>
   );
