@@ -43,6 +43,7 @@ import { pusherAuthRoutes } from './routes/pusher_auth';
 import { depositLimitRoutes } from './routes/deposit_limits';
 import { changePayIdStatus, payIdRoutes, type PayIdStatusChange } from './routes/payid';
 import { quenbyCardRoutes, settleCardDeposit, type SettleCardDeposit } from './routes/quenby_card';
+import { cardProductControls, cardProductRoutes } from './routes/quenby_card_product';
 import { sgmProviderRoutes } from './routes/sgm_provider';
 import { raceVideoRoutes } from './routes/race_video';
 import { transactionRoutes } from './routes/transactions';
@@ -70,6 +71,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   webdoshRoutes,
   depositLimitRoutes,
   quenbyCardRoutes,
+  cardProductRoutes,
   payIdRoutes,
   racingRoutes,
   formServiceRoutes,
@@ -89,7 +91,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
-const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/', '/standin/'];
+const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/', '/standin/', '/card-user-pool/'];
 
 export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'variant'>> {
   variant?: AclVariant;
@@ -195,6 +197,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   instantWithdrawalControls(control, ctx);
   cardWithdrawalControls(control, ctx);
+  cardProductControls(control, ctx);
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
   const wait = (ms: number): Promise<void> =>

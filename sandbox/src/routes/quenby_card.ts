@@ -7,6 +7,7 @@ import { dollars, recordDeposit, remainingDepositLimit } from '../data/deposit_l
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
 import type { Customer } from '../state';
+import { cardStepStatus } from './quenby_card_product';
 import { currentCustomer } from './session';
 
 export type QuenbyDepositStatus = 'pending' | 'success' | 'failure';
@@ -127,6 +128,11 @@ export const quenbyCardRoutes: RouteModule = (router, ctx) => {
     const customer = customerOr401(req, res);
     if (!customer) return;
     const deposit = depositsOf(customer.user).get(params.tid);
+    const step = deposit ? undefined : cardStepStatus(customer.user, params.tid);
+    if (step) {
+      sendJson(res, 200, envelope(step, ctx.now()));
+      return;
+    }
     if (!deposit) {
       sendError(res, 404, 'Unknown transaction', 404, ctx.now());
       return;

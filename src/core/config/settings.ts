@@ -43,6 +43,8 @@ export interface Settings {
   readonly quickFormBaseUrl: string;
   /** Bearer token of the form service; never logged. */
   readonly quickFormToken: string;
+  /** Where the card platform's user-pool client sends its requests (the pool's regional endpoint in production). */
+  readonly cardUserPoolEndpoint: string;
   /** Origin probed with "/generate_204" by the connectivity monitor. */
   readonly connectivityProbeOrigin: string;
   /** Address of the IP-echo service. */
@@ -156,6 +158,7 @@ export const settings: Settings = Object.freeze({
     text(process.env.EXPO_PUBLIC_QUICK_FORM_BASE_URL, `${apiOrigin}/form-service`),
   ),
   quickFormToken: text(process.env.EXPO_PUBLIC_QUICK_FORM_TOKEN, 'dev-quick-form-token'),
+  cardUserPoolEndpoint: text(process.env.EXPO_PUBLIC_CARD_USER_POOL_ENDPOINT, `${apiOrigin}/card-user-pool/`),
   connectivityProbeOrigin: stripTrailingSlash(
     text(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_ORIGIN, apiOrigin),
   ),

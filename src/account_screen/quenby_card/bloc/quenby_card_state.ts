@@ -40,7 +40,7 @@ export class QuenbyCardSignUpState extends QuenbyCardState {
 }
 export class QuenbyCardSignInState extends QuenbyCardState {
   constructor(userName?: string) {
-    super(userName);
+    super(userName, undefined);
   }
 }
 export class QuenbyOrderCardState extends QuenbyCardState {}

@@ -1,17 +1,26 @@
-import { sl } from '../../../core/di/injector';
 import { isAxiosError } from 'axios';
 
-import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
+import { sl } from '../../../core/di/injector';
+import { ApiError, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import { HttpClient } from '../../../core/http/http_client';
+import { debugLog } from '../../../core/log/debug_log';
 import { QuenbyCardDepositModel } from '../../deposit_funds/quenby_card/models/quenby_card_deposit_model';
 import { QuenbyCardDepositResponseModel } from '../../deposit_funds/quenby_card/models/quenby_card_deposit_response_model';
+import { QuenbyCardActivateModel } from '../models/quenby_card_activate_model';
+import { QuenbyCardActivateResponseModel } from '../models/quenby_card_activate_response_model';
+import { QuenbyCardDeactivateResponseModel } from '../models/quenby_card_deavtivate_response_model';
+import { QuenbyCardOrderResponseModel } from '../models/quenby_card_order_response_model';
 import { QuenbyCardStatusResponseModel } from '../models/quenby_card_status_response_model';
 import { QuenbyTidStatusResponseModel } from '../models/quenby_tid_status_response_model';
+import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
+import { QuenbyUserExistenceResponseModel } from '../models/quenby_user_existence_response_model';
+import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
+const CARD = 'quenby-card';
 
-/** A refused top-up: the status failure with the answer's body as sent, whose "errors" may take any shape. */
+/** A refused card call: the status failure with the answer's body as sent, whose "errors" may take any shape. */
 export class QuenbyCardRefusedError extends ApiError {
   constructor(
     failure: ApiError,
@@ -28,40 +37,90 @@ export class QuenbyCardRefusedError extends ApiError {
   }
 }
 
-/** The card product's calls that the deposit page makes. Each fails with `ApiError` or the decode error. */
+/**
+ * The card platform's calls on the brand API. Each fails with `QuenbyCardRefusedError` for an error
+ * status (it keeps the body for the card platform's messages), `ApiError` for no answer, or the decode
+ * error. Answers hold the customer's phone, e-mail, card number and balance: only their status is logged.
+ */
 export class QuenbyCardRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
-  async getCardStatus(): Promise<QuenbyCardStatusResponseModel> {
-    const response = await callApi(this.httpClient.engine.post('quenby-card/get-qc-card-status'));
-    return decodeBody(QuenbyCardStatusResponseModel, response.data);
+  async checkUserAvailabilityInQcPlatform(): Promise<QuenbyUserAvailabilityResponseModel> {
+    const data = await this.send('post', `${CARD}/check-user-availability-in-qc-platform`);
+    return decodeBody(QuenbyUserAvailabilityResponseModel, data);
   }
 
-  /** A refusal fails with `QuenbyCardRefusedError`, which keeps the body for the server's messages. */
+  /** Success is the call completing; the answer is not read. */
+  async signUpWithQC(): Promise<void> {
+    await this.send('post', `${CARD}/signup-with-qc`);
+  }
+
+  /** Success is the call completing; the answer is not read. */
+  async linkUserWithQC(token: QuenbyUserTokenModel): Promise<void> {
+    await this.send('post', `${CARD}/link-user-with-qc`, QuenbyUserTokenModel.toJson(token));
+  }
+
+  async getQCUserExistenceStatus(): Promise<QuenbyUserExistenceResponseModel> {
+    const data = await this.send('post', `${CARD}/get-qc-user-existence-status`);
+    return decodeBody(QuenbyUserExistenceResponseModel, data);
+  }
+
+  async orderCard(): Promise<QuenbyCardOrderResponseModel> {
+    const data = await this.send('post', `${CARD}/order-new-qc`);
+    return decodeBody(QuenbyCardOrderResponseModel, data);
+  }
+
+  async activateCard(request: QuenbyCardActivateModel): Promise<QuenbyCardActivateResponseModel> {
+    const data = await this.send('post', `${CARD}/activate-qc`, QuenbyCardActivateModel.toJson(request));
+    return decodeBody(QuenbyCardActivateResponseModel, data);
+  }
+
+  /** Reports the card lost or stolen. */
+  async reportQC(): Promise<QuenbyCardDeactivateResponseModel> {
+    const data = await this.send('post', `${CARD}/report-qc`);
+    return decodeBody(QuenbyCardDeactivateResponseModel, data);
+  }
+
+  async getCardStatus(): Promise<QuenbyCardStatusResponseModel> {
+    const data = await this.send('post', `${CARD}/get-qc-card-status`);
+    return decodeBody(QuenbyCardStatusResponseModel, data);
+  }
+
+  /** The id goes as one path segment; without one there is nothing to ask, and nothing is sent. */
+  async getStatusByTid(tid: string): Promise<QuenbyTidStatusResponseModel> {
+    if (typeof tid !== 'string' || tid === '') throw new Error('getStatusByTid: no transaction id');
+    const data = await this.send('get', `${CARD}/tid-status/${encodeURIComponent(tid)}`);
+    return decodeBody(QuenbyTidStatusResponseModel, data);
+  }
+
   async depositToCard(request: QuenbyCardDepositModel): Promise<QuenbyCardDepositResponseModel> {
-    let data: unknown;
-    try {
-      data = (
-        await this.httpClient.engine.post(
-          'payment/quenbycard/deposit',
-          QuenbyCardDepositModel.toJson(request),
-          JSON_HEADERS,
-        )
-      ).data;
-    } catch (error) {
-      const failure = toApiError(error);
-      if (failure?.kind === 'status' && isAxiosError(error))
-        throw new QuenbyCardRefusedError(failure, error.response?.data);
-      throw failure ?? error;
-    }
+    const data = await this.send(
+      'post',
+      'payment/quenbycard/deposit',
+      QuenbyCardDepositModel.toJson(request),
+    );
     return decodeBody(QuenbyCardDepositResponseModel, data);
   }
 
-  async getStatusByTid(tid: string): Promise<QuenbyTidStatusResponseModel> {
-    const response = await callApi(
-      this.httpClient.engine.get(`quenby-card/tid-status/${encodeURIComponent(tid)}`),
-    );
-    return decodeBody(QuenbyTidStatusResponseModel, response.data);
+  private async send(method: 'get' | 'post', path: string, body?: string): Promise<unknown> {
+    const engine = this.httpClient.engine;
+    try {
+      const response =
+        method === 'get'
+          ? await engine.get(path)
+          : body === undefined
+            ? await engine.post(path)
+            : await engine.post(path, body, JSON_HEADERS);
+      debugLog(`${path}: ${response.status}`);
+      return response.data;
+    } catch (error) {
+      const failure = toApiError(error);
+      if (failure?.kind === 'status' && isAxiosError(error)) {
+        debugLog(`${path}: ${failure.status}`);
+        throw new QuenbyCardRefusedError(failure, error.response?.data);
+      }
+      throw failure ?? error;
+    }
   }
 }
 

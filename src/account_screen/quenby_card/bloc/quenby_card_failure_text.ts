@@ -1,0 +1,23 @@
+import { ApiError, errorBodyOf } from '../../../core/http/api_error';
+import { QuenbyErrorResponse } from '../models/quenby_error_response';
+import { QuenbyCardRefusedError } from '../repository/quenby_card_repository';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/**
+ * The customer's text for a failed card call: the card platform's `errors.error.message`, else the
+ * general error body's "errors" text, else "Something went wrong".
+ */
+export function cardFailureText(error: unknown): string {
+  if (error instanceof QuenbyCardRefusedError) {
+    let platform: QuenbyErrorResponse | undefined;
+    try {
+      platform = QuenbyErrorResponse.fromJsonValue(error.data ?? null);
+    } catch {
+      return errorBodyOf(error.data)?.errors ?? SOMETHING_WENT_WRONG;
+    }
+    return platform.errors?.error?.message ?? SOMETHING_WENT_WRONG;
+  }
+  if (error instanceof ApiError && error.kind === 'status') return error.body?.errors ?? SOMETHING_WENT_WRONG;
+  return SOMETHING_WENT_WRONG;
+}
