@@ -17,7 +17,7 @@ function openDialog(dialog: CardDialog, options: Parameters<typeof renderCardVie
   const world = renderCardView(null, options);
   act(() => world.dialogs().open(dialog));
   const enter = (state: S.QuenbyCardState) => act(() => world.card.set(state));
-  const sent = <E,>(type: new (...a: never[]) => E): E[] =>
+  const sent = <E extends object>(type: new (...a: never[]) => E): E[] =>
     world.card.added.filter((e): e is E => e instanceof type);
   return { ...world, enter, sent };
 }
