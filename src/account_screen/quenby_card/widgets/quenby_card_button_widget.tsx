@@ -17,6 +17,8 @@ export function QuenbyCardButton(props: {
   readonly testID?: string;
   /** A lighter look (white with the colour for label and border); still tappable. */
   readonly outlined?: boolean;
+  /** Not taking taps yet (a confirmation just shown). */
+  readonly disabled?: boolean;
 }): React.JSX.Element {
   const labelColor = props.outlined ? props.color : readableOn(props.color);
   return (
@@ -24,7 +26,7 @@ export function QuenbyCardButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: props.isLoading }}
+      accessibilityState={{ busy: props.isLoading, disabled: props.disabled === true }}
       onPress={props.onPressed}
       style={[
         styles.button,

@@ -48,6 +48,7 @@ export function LostCardReportDialog(): React.JSX.Element {
         color={fixedColors.red700}
         label="Report & Deactivate Lost Card"
         isLoading={inProgress !== undefined}
+        disabled={!armed}
         onPressed={report}
       />
       {inProgress?.pendingMessage !== undefined ? (
