@@ -40,6 +40,7 @@ export function QuenbyCardButton(props: {
           testID={props.testID ? `${props.testID}.progress` : undefined}
           size="small"
           color={labelColor}
+          accessibilityLabel={`${props.label}: in progress`}
         />
       ) : (
         <Text style={[styles.label, { color: labelColor }]}>{props.label}</Text>

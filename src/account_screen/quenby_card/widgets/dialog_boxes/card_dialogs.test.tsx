@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
