@@ -6,7 +6,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AclInitilized, type AclState } from '../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
-import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { AllAssetsBloc, AllAssetsInitial } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import type { JsonValue } from '../../../core/serializers';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
@@ -112,7 +112,7 @@ export function renderCardView(
       {provide(
         [
           [AclBloc, acl],
-          [AllAssetsBloc, assetCatalogue().bloc],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
           [AuthenticationBloc, auth],
           [GlobalBloc, global],
           [QuenbyCardBloc, card],

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
-import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { AllAssetsBloc, AllAssetsInitial } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
@@ -46,7 +46,7 @@ function openPage(state: S.QuenbyCardState = new S.QuenbyCardInitialState()) {
       {provide(
         [
           [AclBloc, new StubBloc<AclState>(aclState())],
-          [AllAssetsBloc, assetCatalogue().bloc],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
           [
             AuthenticationBloc,
             new StubBloc<AuthenticationState>(new AuthenticationAuthenticated(UserModel.create(CARD_HOLDER))),

@@ -139,7 +139,6 @@ const styles = StyleSheet.create({
     marginVertical: 40,
     borderRadius: 12,
     maxHeight: '90%',
-    overflow: 'hidden',
   },
   body: { padding: 20, gap: 10 },
 });
