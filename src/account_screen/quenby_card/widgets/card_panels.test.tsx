@@ -41,7 +41,16 @@ const tilesOf = () =>
     .getAllByTestId(/^quenby_card\.card\.(deposit|withdraw|transactions|lost|pin)$/)
     .map((t) => t.props.testID);
 
+/** Opens "Quenby Card Information" and lets its animation end. */
+function openDocuments(): void {
+  fireEvent.press(screen.getByTestId('quenby_card.card.information.header'));
+  act(() => jest.advanceTimersByTime(250));
+}
+
 describe('the card panel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('an active card: both balances and five tiles, each opening its page', () => {
     renderCardView(<QuenbyCardWidget card={QuenbyCardModel.create({ status: 'active' })} />);
     expect(screen.queryByTestId('quenby_card.deactivated')).toBeNull();
@@ -93,7 +102,7 @@ describe('the card panel', () => {
     ['quenby_card.card.document.terms', 'https://card.example/terms'],
   ])('%s opens %s', async (id, url) => {
     renderCardView(<QuenbyCardWidget card={QuenbyCardModel.create({ status: 'active' })} />);
-    if (id.includes('document')) fireEvent.press(screen.getByTestId('quenby_card.card.information.header'));
+    if (id.includes('document')) openDocuments();
     fireEvent.press(await screen.findByTestId(id));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
   });
@@ -105,8 +114,8 @@ describe('the card panel', () => {
     fireEvent.press(screen.getByTestId('quenby_card.card.pin'));
     await waitFor(() => expect(logged).toEqual(['Could not launch ']));
     canOpenURL.mockImplementation(async () => false);
-    fireEvent.press(screen.getByTestId('quenby_card.card.information.header'));
-    fireEvent.press(await screen.findByTestId('quenby_card.card.document.pds'));
+    openDocuments();
+    fireEvent.press(screen.getByTestId('quenby_card.card.document.pds'));
     act(() => world.acl.set(aclState()));
     fireEvent.press(screen.getByTestId('quenby_card.card.document.pds'));
     await waitFor(() =>
