@@ -1,10 +1,10 @@
-import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { Bloc, clock, type Emitter } from '../../../core/bloc';
+import type { AclReader } from '../../../core/helpers/acl_reader';
+import type { AuthenticationReader } from '../../../core/helpers/multi_bet_helpers';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText as errorText } from '../../../core/log/error_log_text';
 import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
-import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { LoginCredentialModel } from '../../../login_screen/models/login_models';
 import {
@@ -197,9 +197,9 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
   private activeStep: object | undefined;
 
   constructor(
-    readonly aclBloc: AclBloc,
-    readonly authenticationBloc: AuthenticationBloc,
-    readonly webSocketClientGlobalBloc: WebSocketClientGlobalBloc,
+    readonly aclBloc: AclReader,
+    readonly authenticationBloc: AuthenticationReader,
+    readonly webSocketClientGlobalBloc: Pick<WebSocketClientGlobalBloc, 'setQuenbyCardBloc'>,
   ) {
     super(new QuenbyCardInitialState(), { mode: 'blocWide' });
     this.repository = quenbyCardRepository();
