@@ -16,13 +16,10 @@ import {
   AuthenticationUnauthenticated,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../login_screen/models/user_model';
-import {
-  assetCatalogue,
-  provide,
-  StubBloc,
-} from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { QuenbyCardBloc, QuenbyCardInitialState, type QuenbyCardState } from '../bloc/quenby_card_bloc';
-import { CardDialogHost, type CardDialog, useCardDialogs } from '../widgets/dialog_boxes/card_dialogs';
+import { type CardDialog, useCardDialogs } from '../widgets/dialog_boxes/card_dialog_context';
+import { CardDialogHost } from '../widgets/dialog_boxes/card_dialogs';
 
 export const CARD_FEATURE = {
   enabled: true,

@@ -13,11 +13,7 @@ import {
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../login_screen/models/user_model';
-import {
-  assetCatalogue,
-  provide,
-  StubBloc,
-} from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import * as S from '../bloc/quenby_card_bloc';
 import { QuenbyCardModel } from '../models/quenby_card_model';
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';

@@ -5,7 +5,7 @@ import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { CardArtwork } from './card_artwork';
-import { useCardDialogs } from './dialog_boxes/card_dialogs';
+import { useCardDialogs } from './dialog_boxes/card_dialog_context';
 import { QuenbyCardButton } from './quenby_card_button_widget';
 
 /** The card is on its way; its code activates it (the dialog shows the activation's progress). */

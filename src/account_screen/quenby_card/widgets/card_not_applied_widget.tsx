@@ -11,7 +11,7 @@ import type { QuenbyCardState } from '../bloc/quenby_card_bloc';
 import { CardArtwork } from './card_artwork';
 import { openConfiguredAddress } from './card_links';
 import { applyDialogFor } from './card_state_reads';
-import { useCardDialogs } from './dialog_boxes/card_dialogs';
+import { useCardDialogs } from './dialog_boxes/card_dialog_context';
 import { QuenbyCardButton } from './quenby_card_button_widget';
 
 /** The invitation to apply; the button opens the dialog the customer's standing with the card calls for. */

@@ -19,7 +19,7 @@ import type { QuenbyCardModel } from '../models/quenby_card_model';
 import { CardArtwork } from './card_artwork';
 import { openConfiguredAddress } from './card_links';
 import { DeactivateErrorMessage } from './deactivate_error_message';
-import { useCardDialogs } from './dialog_boxes/card_dialogs';
+import { useCardDialogs } from './dialog_boxes/card_dialog_context';
 import {
   QuenbyCardMainNavigationTile,
   type QuenbyCardPageNavigationTileModel,

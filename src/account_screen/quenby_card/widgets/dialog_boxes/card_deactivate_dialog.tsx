@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBlocState } from '../../../../core/bloc/react';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import { DialogText, DoneButton, SuccessMark } from './dialog_parts';
 
 /** The lost-card report went through; empty once nobody is logged in. */

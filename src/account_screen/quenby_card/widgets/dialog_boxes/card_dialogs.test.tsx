@@ -6,7 +6,7 @@ import * as S from '../../bloc/quenby_card_bloc';
 import { QuenbyCardModel } from '../../models/quenby_card_model';
 import { QuenbyUserAvailabilityResponseModel } from '../../models/quenby_user_availability_response_model';
 import { aclState, CARD_FEATURE, renderCardView } from '../../testing/card_view_harness';
-import type { CardDialog } from './card_dialogs';
+import type { CardDialog } from './card_dialog_context';
 
 const confirmed = QuenbyUserAvailabilityResponseModel.fromJsonValue({
   data: { user_status: { user_status: 'CONFIRMED', user_qc_phone_number: '0400111222' } },

@@ -3,7 +3,7 @@
  * `QuenbyCardBloc` (the dialogs are drawn by the toolkit's modal, outside the page's view tree).
  * A tap outside a dialog, Escape, or its own close control closes it; closing never navigates.
  */
-import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -23,33 +23,7 @@ import { QuenbyCardConnectDialog } from './quenby_card_connect_dialog';
 import { QuenbyCardForgotPasswordDialog } from './quenby_card_forgot_password_dialog';
 import { QuenbyCardUpdatePasswordDialog } from './quenby_card_update_password_dialog';
 import { QuenbyIncompleteSignUpDialog } from './quenby_incomplete_sign_up_dialog';
-
-export type CardDialog =
-  | { readonly kind: 'apply' }
-  | { readonly kind: 'incompleteSignUp' }
-  | { readonly kind: 'connect' }
-  | { readonly kind: 'forgotPassword'; readonly userName?: string }
-  | { readonly kind: 'updatePassword' }
-  | { readonly kind: 'activate' }
-  | { readonly kind: 'lostCard' }
-  | { readonly kind: 'deactivateSuccess' };
-
-export interface CardDialogs {
-  /** Shows `dialog` in place of the one open, if any. */
-  open(dialog: CardDialog): void;
-  /** Closes the open dialog; nothing when none is open. */
-  close(): void;
-  /** The dialog open now (read at the moment, not at the last render). */
-  current(): CardDialog | undefined;
-}
-
-const DialogsContext = createContext<CardDialogs | null>(null);
-
-export function useCardDialogs(): CardDialogs {
-  const dialogs = useContext(DialogsContext);
-  if (!dialogs) throw new Error('No card dialog host above this view');
-  return dialogs;
-}
+import { type CardDialog, type CardDialogs, DialogsContext } from './card_dialog_context';
 
 function dialogView(dialog: CardDialog): React.JSX.Element {
   switch (dialog.kind) {

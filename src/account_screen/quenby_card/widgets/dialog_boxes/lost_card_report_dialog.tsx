@@ -13,7 +13,7 @@ import {
   QuenbyCardLoadSuccessState,
 } from '../../bloc/quenby_card_bloc';
 import { QuenbyCardButton } from '../quenby_card_button_widget';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import { DialogHeading, DialogText, useStepBusy } from './dialog_parts';
 
 /** "Are you sure?": reports the card lost and has it deactivated; the dialog itself is the confirmation. */

@@ -15,7 +15,7 @@ import {
 import { type ActivationForm, activationSchema } from '../card_form_rules';
 import { CardTextField } from '../card_text_field';
 import { QCContactDetailWidget } from '../qc_cotact_detail_widget';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import {
   CancelAndStep,
   DialogError,

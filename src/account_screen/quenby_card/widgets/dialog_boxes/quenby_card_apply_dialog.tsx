@@ -22,7 +22,7 @@ import { openConfiguredAddress } from '../card_links';
 import { QCContactDetailWidget } from '../qc_cotact_detail_widget';
 import { QCUserDetailsWidget } from '../qc_user_details_widget';
 import { QuenbyCardButton } from '../quenby_card_button_widget';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import { DialogError, DialogHeading, DialogText, DoneButton, useStepBusy } from './dialog_parts';
 
 const DECLARATION = [

@@ -20,7 +20,7 @@ import {
 import { type LinkForm, linkSchema } from '../card_form_rules';
 import { linkUserNameOf } from '../card_state_reads';
 import { CardTextField } from '../card_text_field';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import {
   CancelAndStep,
   DialogError,

@@ -25,7 +25,7 @@ import {
 import { type ResetPasswordForm, resetPasswordSchema } from '../card_form_rules';
 import { QcContactWidget } from '../qc_contact_widget';
 import { QuenbyCardButton } from '../quenby_card_button_widget';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import { FormField } from './password_fields';
 import { DialogError, DialogHeading, DialogText, DoneButton, SuccessMark } from './dialog_parts';
 

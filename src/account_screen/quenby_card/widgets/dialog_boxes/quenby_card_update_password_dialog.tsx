@@ -19,7 +19,7 @@ import {
 import { PASSWORD_HINT, type UpdatePasswordForm, updatePasswordSchema } from '../card_form_rules';
 import { QCContactDetailWidget } from '../qc_cotact_detail_widget';
 import { QuenbyCardButton } from '../quenby_card_button_widget';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import { FormField } from './password_fields';
 import { DialogError, DialogHeading, DialogText, DoneButton, SuccessMark, useStepBusy } from './dialog_parts';
 

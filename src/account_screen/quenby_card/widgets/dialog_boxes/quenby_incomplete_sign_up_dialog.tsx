@@ -8,7 +8,7 @@ import {
   QuenbyCardSignUpState,
 } from '../../bloc/quenby_card_bloc';
 import { qcUserNameOf } from '../card_state_reads';
-import { useCardDialogs } from './card_dialogs';
+import { useCardDialogs } from './card_dialog_context';
 import { CancelAndStep, DialogHeading, DialogText } from './dialog_parts';
 
 /** A card-platform account exists whose sign-up is unfinished: "Continue" goes to the card sign-in. */
