@@ -9,6 +9,7 @@ import { envelope, sendError, sendJson } from '../http/respond';
 import type { Customer } from '../state';
 import { cardStepStatus } from './quenby_card_product';
 import { currentCustomer } from './session';
+import { cardWithdrawalStatus } from './withdrawals_quenby_card';
 
 export type QuenbyDepositStatus = 'pending' | 'success' | 'failure';
 
@@ -128,7 +129,9 @@ export const quenbyCardRoutes: RouteModule = (router, ctx) => {
     const customer = customerOr401(req, res);
     if (!customer) return;
     const deposit = depositsOf(customer.user).get(params.tid);
-    const step = deposit ? undefined : cardStepStatus(customer.user, params.tid);
+    const step = deposit
+      ? undefined
+      : (cardStepStatus(customer.user, params.tid) ?? cardWithdrawalStatus(customer.user, params.tid));
     if (step) {
       sendJson(res, 200, envelope(step, ctx.now()));
       return;

@@ -133,6 +133,23 @@ describe('the card product from apply to a lost card', () => {
   });
 });
 
+test('the status query also answers a card withdrawal by its id', async () => {
+  const cookie = await login(sandbox, 'highroller', 'Sandbox-pass2');
+  const withdrawal = await getJson(`${sandbox.url}/api/v2/users/withdrawal/quenbycard`, {
+    method: 'POST',
+    headers: { cookie, 'content-type': 'application/json' },
+    body: JSON.stringify({ amount: 1_000 }),
+  });
+  const tid = (withdrawal.body as Body).data.quenby_card_t_id as string;
+  const status = await getJson(`${sandbox.url}/api/v2/quenby-card/tid-status/${tid}`, {
+    headers: { cookie },
+  });
+  assert.deepEqual(
+    [status.status, (status.body as Body).data.tid, (status.body as Body).data.status],
+    [200, tid, 'pending'],
+  );
+});
+
 describe('the card platform refuses', () => {
   const cases: [string, () => Promise<{ status: number; body: unknown }>, number, string][] = [
     [

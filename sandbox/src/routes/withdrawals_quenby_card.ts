@@ -34,6 +34,12 @@ function pusherUpdate(withdrawal: CardWithdrawal): Record<string, unknown> {
   };
 }
 
+/** A card withdrawal's state by its id, for the shared status query; undefined for another id. */
+export function cardWithdrawalStatus(user: UserJson, tid: string): Record<string, unknown> | undefined {
+  const withdrawal = withdrawalsByUser.get(user)?.get(tid);
+  return withdrawal ? pusherUpdate(withdrawal) : undefined;
+}
+
 export type SettleCardWithdrawal =
   { kind: 'unknown' } | { kind: 'settled'; update: Record<string, unknown>; delivered: number };
 

@@ -31,17 +31,14 @@ import {
   NEW_PASSWORD_SETTLE_MS,
   NO_USER_POOL,
   QuenbyCardActivateButtonEvent,
-  QuenbyCardActivateFailure,
   QuenbyCardApplyButtonEvent,
   QuenbyCardBloc,
   QuenbyCardDeactivateButtonEvent,
-  QuenbyCardDeactivateFailure,
   QuenbyCardForgotPassword,
   QuenbyCardInitializeEvent,
   QuenbyCardLinkEvent,
   QuenbyCardNavigateToSignInEvent,
   QuenbyCardOrderButtonEvent,
-  QuenbyCardOrderFailure,
   QuenbyCardPasswordResetState,
   QuenbyCardPromptLinkEvent,
   QuenbyCardResetForgotPasswordEvent,
@@ -350,7 +347,6 @@ const STEPS = [
       QuenbyCardOrderResponseModel.fromJsonValue({ data: { data: tid ? { tid } : {} } }),
     inProgress: 'QuenbyCardOrderInProgress',
     failure: 'QuenbyCardOrderFailureState',
-    failed: (m: string) => new QuenbyCardOrderFailure(m),
     from: standing('CONFIRMED'),
     done: 'pre_active',
     after: standing('CONFIRMED', 'pre_active'),
@@ -365,7 +361,6 @@ const STEPS = [
       QuenbyCardActivateResponseModel.fromJsonValue({ data: { response: { data: tid ? { tid } : {} } } }),
     inProgress: 'QuenbyCardActivationInProgressState',
     failure: 'QuenbyCardActivateFailureState',
-    failed: (m: string) => new QuenbyCardActivateFailure(m),
     from: standing('CONFIRMED', 'pre_active'),
     done: 'active',
     after: standing('CONFIRMED', 'active'),
@@ -380,7 +375,6 @@ const STEPS = [
       QuenbyCardDeactivateResponseModel.fromJsonValue({ data: { data: tid ? { tid } : {} } }),
     inProgress: 'QuenbyCardDeactivateInProgressState',
     failure: 'QuenbyCardDeactivateFailureState',
-    failed: (m: string) => new QuenbyCardDeactivateFailure(m),
     from: standing('CONFIRMED', 'active'),
     done: 'lost_or_stolen',
     after: standing('CONFIRMED', 'lost_or_stolen'),
@@ -429,8 +423,9 @@ describe.each(STEPS)('the card step "$name"', (step) => {
   it('a pushed failure ends it at once, and the check then asks nothing', async () => {
     const { bloc, calls, states, run } = await started({ [step.key]: ok(step.reply(TID)) });
     await jest.advanceTimersByTimeAsync(3_000);
-    // What the live-update dispatcher adds for a "failure" frame in this step's progress state.
-    bloc.add(step.failed('Declined'));
+    bloc.handleCardChannelUpdate(
+      update({ status: 'failure', tid: TID, webhook_update: { message: 'Declined' } }).data!,
+    );
     await run();
     await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * STATUS_CHECKS);
     expect(shown(states.at(-1))).toEqual({ is: step.failure, message: 'Declined' });
@@ -466,7 +461,9 @@ describe.each(STEPS)('the card step "$name"', (step) => {
       statuses: [ok(update({ status: 'failure', tid: TID, webhook_update: { message: 'Declined' } }))],
     });
     await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS);
-    bloc.add(step.failed('Declined'));
+    bloc.handleCardChannelUpdate(
+      update({ status: 'failure', tid: TID, webhook_update: { message: 'Declined' } }).data!,
+    );
     await run();
     expect(names(states).filter((n) => n === step.failure)).toHaveLength(1);
   });
@@ -477,6 +474,61 @@ describe.each(STEPS)('the card step "$name"', (step) => {
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * STATUS_CHECKS);
     expect(calls.filter((c) => c.startsWith('status'))).toEqual([]);
+  });
+});
+
+describe('a pushed card-channel update', () => {
+  const failure = { status: 'failure', tid: TID, webhook_update: { message: 'Card declined' } };
+  it.each<[string, Answer, QuenbyCardEvent | undefined, JsonValue, string[]]>([
+    [
+      'a failure during an activation',
+      ok(standing('CONFIRMED', 'pre_active')),
+      new QuenbyCardActivateButtonEvent('ABC123456'),
+      failure,
+      ['QuenbyCardActivateFailureState'],
+    ],
+    [
+      'a failure during an order',
+      ok(standing('CONFIRMED')),
+      new QuenbyCardOrderButtonEvent(),
+      failure,
+      ['QuenbyCardOrderFailureState'],
+    ],
+    [
+      'an active card after an activation',
+      ok(standing('CONFIRMED', 'pre_active')),
+      new QuenbyCardActivateButtonEvent('ABC123456'),
+      { quenby_card_info: { card_status: 'active' } },
+      ['QuenbyCardLoadSuccessState'],
+    ],
+    [
+      'an active card during an order',
+      ok(standing('CONFIRMED')),
+      new QuenbyCardOrderButtonEvent(),
+      { quenby_card_info: { card_status: 'active' } },
+      [],
+    ],
+    [
+      'a lost card after a report',
+      ok(standing('CONFIRMED', 'active')),
+      new QuenbyCardDeactivateButtonEvent(),
+      { quenby_card_info: { card_status: 'lost_or_stolen' } },
+      ['QuenbyCardLoadSuccessState'],
+    ],
+    ['a failure while the card is shown', ok(standing('CONFIRMED', 'active')), undefined, failure, []],
+  ])('%s', async (_name, first, step, json, expected) => {
+    const { bloc, run } = story({
+      availability: [first, ok(standing('CONFIRMED', 'active'))],
+      order: ok(QuenbyCardOrderResponseModel.fromJsonValue({ data: { data: { tid: TID } } })),
+      activate: ok(
+        QuenbyCardActivateResponseModel.fromJsonValue({ data: { response: { data: { tid: TID } } } }),
+      ),
+      report: ok(QuenbyCardDeactivateResponseModel.fromJsonValue({ data: { data: { tid: TID } } })),
+    });
+    await run();
+    if (step) await run(step);
+    bloc.handleCardChannelUpdate(update(json).data!);
+    expect(names(await run())).toEqual(expected);
   });
 });
 

@@ -258,6 +258,13 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
     this.add(new QuenbyCardInitializeEvent());
   }
 
+  /** A "default" frame of the card channel: it ends the card step in progress, if any; else it is dropped. */
+  handleCardChannelUpdate(update: QuenbyPusherUpdate): void {
+    const step = [ORDER, ACTIVATE, REPORT_LOST].find((s) => this.state instanceof s.inProgress);
+    const outcome = step && stepOutcome(step, update);
+    if (outcome) this.add(outcome);
+  }
+
   override async close(): Promise<void> {
     for (const handle of this.timers) clock.clearTimeout(handle);
     this.timers.clear();

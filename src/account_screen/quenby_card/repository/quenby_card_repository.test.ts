@@ -10,7 +10,10 @@ import {
   TID,
   topUpAnswer,
 } from '../../deposit_funds/quenby_card/testing/card_answers';
+import { setDebugLogSink } from '../../../core/log/debug_log';
 import { RecaptchaRepository } from '../../recaptcha/repository/recaptcha_repository';
+import { QuenbyCardActivateModel } from '../models/quenby_card_activate_model';
+import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
 import { QuenbyCardRefusedError, QuenbyCardRepository } from './quenby_card_repository';
 
 jest.mock('../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
@@ -78,6 +81,145 @@ describe('QuenbyCardRepository', () => {
     expect((await repository.getStatusByTid(TID)).data?.status).toBe('success');
     await repository.getStatusByTid('a/b?c');
     expect(url).toBe('quenby-card/tid-status/a%2Fb%3Fc');
+  });
+});
+
+describe('QuenbyCardRepository, the card steps', () => {
+  const AVAILABILITY = {
+    data: {
+      user_status: {
+        user_qc_phone_number: '0400000001',
+        user_qc_email: 'p@example.test',
+        user_status: 'CONFIRMED',
+      },
+      card_status: { card_number: '5399 **** 0001', card_balance: 123_456, card_status: 'active' },
+      user_info: { is_quenby_card_user: true },
+    },
+  };
+  it.each<[string, () => Promise<unknown>, RegExp, unknown, object, (answer: any) => unknown, unknown]>([
+    [
+      'availability',
+      () => repository.checkUserAvailabilityInQcPlatform(),
+      /check-user-availability-in-qc-platform$/,
+      undefined,
+      AVAILABILITY,
+      (a) => a.data.cardStatus.cardStatus,
+      'active',
+    ],
+    [
+      'sign-up, whatever its body',
+      () => repository.signUpWithQC(),
+      /signup-with-qc$/,
+      undefined,
+      {},
+      (a) => a,
+      undefined,
+    ],
+    [
+      'link',
+      () => repository.linkUserWithQC(QuenbyUserTokenModel.create({ userToken: 'jwt' })),
+      /link-user-with-qc$/,
+      { user_token: 'jwt' },
+      {},
+      (a) => a,
+      undefined,
+    ],
+    [
+      'existence',
+      () => repository.getQCUserExistenceStatus(),
+      /get-qc-user-existence-status$/,
+      undefined,
+      { data: { user_enabled: 1 } },
+      (a) => a.data.userEnabled,
+      1,
+    ],
+    [
+      'order',
+      () => repository.orderCard(),
+      /order-new-qc$/,
+      undefined,
+      { data: { data: { tid: 'T-1' } } },
+      (a) => a.data.data.tid,
+      'T-1',
+    ],
+    [
+      'activate, the code as typed',
+      () => repository.activateCard(QuenbyCardActivateModel.create({ activationCode: ' ABC123456' })),
+      /activate-qc$/,
+      { activation_code: ' ABC123456' },
+      { data: { response: { data: { tid: 'T-2' } } } },
+      (a) => a.data.response.data.tid,
+      'T-2',
+    ],
+    [
+      'report lost',
+      () => repository.reportQC(),
+      /report-qc$/,
+      undefined,
+      { data: { data: { tid: 'T-3' } } },
+      (a) => a.data.data.tid,
+      'T-3',
+    ],
+  ])(
+    '%s: POST quenby-card/…, its body, its reply',
+    async (_name, send, path, body, reply, read, expected) => {
+      let sent: unknown = 'nothing';
+      let url: string | undefined;
+      mock.onPost(path).reply((config) => {
+        sent = config.data === undefined ? undefined : JSON.parse(config.data as string);
+        url = config.url;
+        return [200, reply];
+      });
+      expect(read(await send())).toEqual(expected);
+      expect(sent).toEqual(body);
+      expect(url).toMatch(/^quenby-card\//);
+    },
+  );
+
+  it('a refusal keeps the body for the platform’s message; no answer is an ApiError', async () => {
+    mock.onPost(/report-qc$/).replyOnce(400, { errors: { error: { message: 'No card' } } });
+    const refusal = await repository.reportQC().catch((e) => e);
+    expect([refusal instanceof QuenbyCardRefusedError, refusal.status, refusal.data]).toEqual([
+      true,
+      400,
+      { errors: { error: { message: 'No card' } } },
+    ]);
+    mock.onPost(/check-user-availability-in-qc-platform$/).replyOnce(404, { errors: 'Not found' });
+    expect((await repository.checkUserAvailabilityInQcPlatform().catch((e) => e)).status).toBe(404);
+    mock.onPost(/order-new-qc$/).networkErrorOnce();
+    const offline = await repository.orderCard().catch((e) => e);
+    expect([offline instanceof ApiError, offline instanceof QuenbyCardRefusedError]).toEqual([true, false]);
+  });
+
+  it('a reply of the wrong shape fails the call', async () => {
+    mock.onPost(/order-new-qc$/).replyOnce(200, { data: { data: { tid: 5 } } });
+    await expect(repository.orderCard()).rejects.toThrow();
+  });
+
+  it('without a transaction id, nothing is sent', async () => {
+    let asked = 0;
+    mock.onGet(/tid-status/).reply(() => {
+      asked += 1;
+      return [200, {}];
+    });
+    await expect(repository.getStatusByTid('')).rejects.toThrow(/no transaction id/);
+    await expect(repository.getStatusByTid(undefined as unknown as string)).rejects.toThrow();
+    expect(asked).toBe(0);
+  });
+
+  it('logs no reply body: no phone, e-mail, card number or balance', async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    try {
+      mock.onPost(/check-user-availability-in-qc-platform$/).replyOnce(200, AVAILABILITY);
+      mock.onPost(/get-qc-card-status$/).replyOnce(500, { errors: { error: { message: '0400000001' } } });
+      await repository.checkUserAvailabilityInQcPlatform();
+      await repository.getCardStatus().catch(() => {});
+    } finally {
+      setDebugLogSink(previous);
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toMatch(/0400000001|example\.test|5399|123456/);
   });
 });
 

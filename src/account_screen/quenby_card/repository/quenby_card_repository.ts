@@ -16,6 +16,11 @@ import { QuenbyTidStatusResponseModel } from '../models/quenby_tid_status_respon
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { QuenbyUserExistenceResponseModel } from '../models/quenby_user_existence_response_model';
 import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
+// Records of the card platform that no call reads, registered with the rest.
+import '../models/quenby_account_data_model';
+import '../models/quenby_card_activate_data_data_model';
+import '../models/quenby_sign_up_response_model';
+import '../models/quenby_tid_data_model';
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 const CARD = 'quenby-card';

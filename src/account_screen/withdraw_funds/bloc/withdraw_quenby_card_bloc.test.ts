@@ -123,7 +123,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('WithdrawQuenbyCardBloc: the card', () => {
   it('links itself to the live client and reads the first of the cards, once', async () => {
-    const { bloc, hub, sent } = story({ cards: cards(activeCard, { ...activeCard, id: 2 }) });
+    const { bloc, hub, sent } = story({ cards: cards(activeCard, { ...activeCard, id: '2' }) });
     expect(hub.withdrawQuenbyCardBloc).toBe(bloc);
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(WithdrawFetchQuenbyCardSuccess);

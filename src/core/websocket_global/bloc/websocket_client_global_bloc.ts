@@ -10,8 +10,6 @@
  */
 import type { DepositQuenbyCardEvent } from '../../../account_screen/deposit_funds/quenby_card/bloc/deposit_quenby_card_event';
 import type { ZeptoDepositEvent } from '../../../account_screen/deposit_funds/zepto/bloc/zepto_deposit_event';
-import type { QuenbyCardEvent } from '../../../account_screen/quenby_card/bloc/quenby_card_event';
-import type { QuenbyCardState } from '../../../account_screen/quenby_card/bloc/quenby_card_state';
 import type { WithdrawQuenbyCardEvent } from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_event';
 import type { BetSlipDialogEvent } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_event';
 import type { BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -49,6 +47,7 @@ import {
   handleBetUpdates,
   handlePayIdStatusChnages,
   handleQuenbyCardUpdates,
+  type QuenbyCardChannelSink,
 } from '../dispatch/account_dispatch';
 import { handleBetSlip, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
@@ -110,7 +109,7 @@ type AuthenticationLink = WatchedSink<AuthenticationEvent, AuthenticationState>;
 type NtjRacesLink = StateSink<NtjRacesEvent, NtjRacesState>;
 type RacingListLink = StateSink<RacingListEvent, RacingListState>;
 type RaceCardLink = StateSink<RaceCardEvent, RaceCardState>;
-type QuenbyCardLink = StateSink<QuenbyCardEvent, QuenbyCardState>;
+type QuenbyCardLink = QuenbyCardChannelSink;
 type MatchMarketsLink = StateSink<IndividiulMatchMarketsEvent, IndividiulMatchMarketsState>;
 type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
 

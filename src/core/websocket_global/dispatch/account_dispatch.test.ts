@@ -1,14 +1,3 @@
-import {
-  QuenbyCardActivateFailure,
-  QuenbyCardActivationInProgressState,
-  QuenbyCardDeactivateInProgressState,
-  type QuenbyCardEvent,
-  QuenbyCardInitialState,
-  QuenbyCardInitializeEvent,
-  QuenbyCardOrderFailure,
-  QuenbyCardOrderInProgress,
-  type QuenbyCardState,
-} from '../../../account_screen/quenby_card/bloc/quenby_card_bloc';
 import { DepositUpdatingQuenbyCardReqeust } from '../../../account_screen/deposit_funds/quenby_card/bloc/deposit_quenby_card_bloc';
 import { ZeptoHandlePusherUpdatesEvent } from '../../../account_screen/deposit_funds/zepto/bloc/zepto_deposit_bloc';
 import { BetSlipBetUpdate } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
@@ -22,6 +11,7 @@ import {
   AuthenticationUnauthenticated,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { MyBetsPusherUpdate } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
+import type { QuenbyPusherUpdate } from '../../../account_screen/deposit_funds/quenby_card/models/quenby_pusher_update';
 import { setDebugLogSink } from '../../log/debug_log';
 import {
   handleAuthBloc,
@@ -169,54 +159,30 @@ describe('handlePayIdStatusChnages', () => {
 
 describe('handleQuenbyCardUpdates', () => {
   const failure = { status: 'failure', tid: 't1', webhook_update: { message: 'Card declined' } };
-  it.each<[string, QuenbyCardState, unknown, QuenbyCardEvent[]]>([
-    [
-      'failure during activation',
-      new QuenbyCardActivationInProgressState(),
-      failure,
-      [new QuenbyCardActivateFailure('Card declined')],
-    ],
-    [
-      'failure during an order',
-      new QuenbyCardOrderInProgress(),
-      failure,
-      [new QuenbyCardOrderFailure('Card declined')],
-    ],
-    [
-      'active card after activation',
-      new QuenbyCardActivationInProgressState(),
-      { quenby_card_info: { card_status: 'active' } },
-      [new QuenbyCardInitializeEvent()],
-    ],
-    [
-      'active card during an order',
-      new QuenbyCardOrderInProgress(),
-      { quenby_card_info: { card_status: 'active' } },
-      [],
-    ],
-    [
-      'lost card after deactivation',
-      new QuenbyCardDeactivateInProgressState(),
-      { quenby_card_info: { card_status: 'lost_or_stolen' } },
-      [new QuenbyCardInitializeEvent()],
-    ],
-    ['failure with nothing in progress', new QuenbyCardInitialState(), failure, []],
-  ])('"default" event: %s', (_name, state, data, expected) => {
-    const card = receiver<QuenbyCardEvent, QuenbyCardState>(state);
+  const sinks = () => {
+    const card: QuenbyPusherUpdate[] = [];
+    const deposit = receiver(undefined);
+    return { card, deposit, cardSink: { handleCardChannelUpdate: (u: QuenbyPusherUpdate) => card.push(u) } };
+  };
+
+  it('hands a "default" update to the card page’s bloc', () => {
+    const { card, deposit, cardSink } = sinks();
     handleQuenbyCardUpdates(
-      card.receiver,
-      undefined,
-      frame('default', 'private-quenbycard_42', data),
+      cardSink,
+      deposit.receiver,
+      frame('default', 'private-quenbycard_42', failure),
       undefined,
     );
-    expect(card.sent).toEqual(expected);
+    expect([card, deposit.sent]).toEqual([
+      [{ status: 'failure', tid: 't1', webhookUpdate: { message: 'Card declined' } }],
+      [],
+    ]);
   });
 
-  it('hands a "deposit" event to the top-up bloc whatever it shows, and nothing to the card', () => {
-    const card = receiver<QuenbyCardEvent, QuenbyCardState>(new QuenbyCardOrderInProgress());
-    const deposit = receiver(undefined);
+  it('hands a "deposit" event to the top-up bloc, and nothing to the card', () => {
+    const { card, deposit, cardSink } = sinks();
     handleQuenbyCardUpdates(
-      card.receiver,
+      cardSink,
       deposit.receiver,
       frame('deposit', 'private-quenbycard_42', { tid: 't2', data_model: { amount: 5000 } }),
       undefined,
@@ -224,6 +190,6 @@ describe('handleQuenbyCardUpdates', () => {
     expect(deposit.sent).toEqual([
       new DepositUpdatingQuenbyCardReqeust({ tid: 't2', dataModel: { amount: 5000 } }),
     ]);
-    expect(card.sent).toEqual([]);
+    expect(card).toEqual([]);
   });
 });

@@ -8,19 +8,6 @@ import {
 } from '../../../account_screen/deposit_funds/zepto/bloc/zepto_deposit_event';
 import { QuenbyPusherUpdate } from '../../../account_screen/deposit_funds/quenby_card/models/quenby_pusher_update';
 import {
-  QuenbyCardActivateFailure,
-  QuenbyCardDeactivateFailure,
-  type QuenbyCardEvent,
-  QuenbyCardInitializeEvent,
-  QuenbyCardOrderFailure,
-} from '../../../account_screen/quenby_card/bloc/quenby_card_event';
-import {
-  QuenbyCardActivationInProgressState,
-  QuenbyCardDeactivateInProgressState,
-  QuenbyCardOrderInProgress,
-  type QuenbyCardState,
-} from '../../../account_screen/quenby_card/bloc/quenby_card_state';
-import {
   type WithdrawQuenbyCardEvent,
   WithdrawUpdatingQuenbyCardReqeust,
 } from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_event';
@@ -106,9 +93,14 @@ export function handlePayIdStatusChnages(
   }
 }
 
+/** What the card page's bloc takes from its channel. */
+export interface QuenbyCardChannelSink {
+  handleCardChannelUpdate(update: QuenbyPusherUpdate): void;
+}
+
 /** Card-product steps: withdrawals, top-ups, and the outcome of an order, activation or deactivation. */
 export function handleQuenbyCardUpdates(
-  cardBloc: StateSink<QuenbyCardEvent, QuenbyCardState> | undefined,
+  cardBloc: QuenbyCardChannelSink | undefined,
   depositBloc: EventSink<DepositQuenbyCardEvent> | undefined,
   frameText: string,
   withdrawBloc: EventSink<WithdrawQuenbyCardEvent> | undefined,
@@ -119,21 +111,6 @@ export function handleQuenbyCardUpdates(
   if (frame.event === 'withdrawal' && withdrawBloc)
     withdrawBloc.add(new WithdrawUpdatingQuenbyCardReqeust(update));
   if (frame.event === 'deposit' && depositBloc) depositBloc.add(new DepositUpdatingQuenbyCardReqeust(update));
-  if (frame.event !== 'default' || !cardBloc) return;
-  const state = cardBloc.state;
-  const failed = update.status === 'failure';
-  const message = update.webhookUpdate?.message;
-  const cardStatus = update.quenbyCardInfo?.cardStatus;
-  if (state instanceof QuenbyCardActivationInProgressState) {
-    if (failed) cardBloc.add(new QuenbyCardActivateFailure(message));
-    else if (cardStatus === 'active') cardBloc.add(new QuenbyCardInitializeEvent());
-  }
-  if (state instanceof QuenbyCardOrderInProgress) {
-    if (failed) cardBloc.add(new QuenbyCardOrderFailure(message));
-    else if (cardStatus === 'pre_active') cardBloc.add(new QuenbyCardInitializeEvent());
-  }
-  if (state instanceof QuenbyCardDeactivateInProgressState) {
-    if (failed) cardBloc.add(new QuenbyCardDeactivateFailure(message));
-    else if (cardStatus === 'lost_or_stolen') cardBloc.add(new QuenbyCardInitializeEvent());
-  }
+  // The card page's bloc decides which of its steps, if any, the update ends.
+  if (frame.event === 'default' && cardBloc) cardBloc.handleCardChannelUpdate(update);
 }

@@ -106,7 +106,7 @@ afterEach(() => jest.useRealTimers());
 describe('DepositQuenbyCardBloc: the card', () => {
   it('links itself to the live-update client and reads the first card at once', async () => {
     const { bloc, hub } = story({
-      cards: card(activeCard, { ...activeCard, id: 2, status: 'lost_or_stolen' }),
+      cards: card(activeCard, { ...activeCard, id: '2', status: 'lost_or_stolen' }),
     });
     expect(hub.linked).toBe(bloc);
     await bloc.settled();
