@@ -1,19 +1,17 @@
 import React from 'react';
 
-import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
-import { useBlocState } from '../../../core/bloc/react';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { CardNotice } from './card_notice';
+import { QcContactWidget } from './qc_contact_widget';
 
 /** The card was reported lost or stolen. */
 export function DeactivateErrorMessage(): React.JSX.Element {
-  const card = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.quenbyCard);
+  const { colors } = useAppTheme();
   return (
     <CardNotice
       testID="quenby_card.deactivated"
       text="Your card has been Deactivated. Please check your email on next steps."
-      email={card?.qcEmail}
-      phone={card?.qcContact}
+      contact={<QcContactWidget color={colors.text} contactUs testID="quenby_card.deactivated.contact" />}
     />
   );
 }

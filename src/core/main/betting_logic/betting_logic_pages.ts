@@ -16,6 +16,7 @@ export * from '../../../account_screen/deposit_funds/deposit_pages';
 export * from '../../../account_screen/account_transactions/transaction_pages';
 export * from '../../../account_screen/withdraw_funds/withdraw_pages';
 export * from '../../../account_screen/account_pages';
+export * from '../../../account_screen/quenby_card/quenby_card_pages';
 // The Account tab's root shares the footer, the tag widgets and the deposit models with the pages above.
 export {
   AccountPromotionsScreen,

@@ -117,6 +117,8 @@ export type AccountStackParamList = {
   PendingBetsScreen: undefined;
   /** The transaction history under a filter (1 to 9); all transactions when none is given. */
   AccountTransactionsScreen: { filter: number } | undefined;
+  /** The card product's page. */
+  QuenbyCardScreen: undefined;
 } & ContentPage &
   DepositPages &
   WithdrawPages &

@@ -61,6 +61,7 @@ export const tabStackRoutes = [
     ...withdrawPages,
     ...accountPages,
     'AccountTransactionsScreen',
+    'QuenbyCardScreen',
   ],
   ['BetSlipScreen', ...depositPages],
 ] as const;

@@ -75,6 +75,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   LiveChatScreen: 'live-chat',
                   GreenIdCheckScreen: 'verify',
                   TakeABreakScreen: 'take-a-break',
+                  QuenbyCardScreen: 'quenby-card',
                 },
               },
               BetSlipTab: { path: 'bet-slip', screens: { BetSlipScreen: '' } },

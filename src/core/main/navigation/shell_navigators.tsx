@@ -69,6 +69,7 @@ import {
   WithdrawFromQuenbyCard,
   CancelWithdrawalsScreen,
   AccountPage,
+  QuenbyCardScreen,
 } from './tab_pages';
 
 const noHeader = { headerShown: false } as const;
@@ -183,6 +184,7 @@ function AccountTab(): React.JSX.Element {
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}
       <AccountStack.Screen name="AccountTransactionsScreen" component={AccountTransactionsScreenRoute} />
+      <AccountStack.Screen name="QuenbyCardScreen" component={QuenbyCardScreen} />
       {withdrawPages.map(([name, page]) => (
         <AccountStack.Screen key={name} name={name} component={page} />
       ))}

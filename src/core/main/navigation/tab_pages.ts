@@ -35,3 +35,4 @@ export {
   CancelWithdrawalsScreen,
 } from '../../../account_screen/withdraw_funds/withdraw_pages';
 export { AccountPage } from '../../../account_screen/account_pages';
+export { QuenbyCardScreen } from '../../../account_screen/quenby_card/quenby_card_pages';

@@ -154,3 +154,9 @@ export const AccountPage = lazyView(
   () => import('../betting_logic/betting_logic_pages').then((m) => m.AccountPage),
   PagePlaceholder,
 );
+/** The card product's page downloads with the betting logic: it shares the card top-up and withdrawal pages' parts. */
+export const QuenbyCardScreen = lazyView(
+  'QuenbyCardScreen',
+  () => import('../betting_logic/betting_logic_pages').then((m) => m.QuenbyCardScreen),
+  PagePlaceholder,
+);

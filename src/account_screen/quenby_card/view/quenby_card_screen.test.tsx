@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
+import { AllAssetsBloc, AllAssetsInitial } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../login_screen/models/user_model';
+import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import * as S from '../bloc/quenby_card_bloc';
+import { QuenbyCardModel } from '../models/quenby_card_model';
+import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
+import { aclState, CARD_HOLDER, CardBlocStub } from '../testing/card_view_harness';
+import { CardPage, SIGN_UP_DIALOG_DELAY_MS } from './quenby_card_screen';
+
+const mockNavigation = { push: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const availability = (userStatus: string, isQuenbyCardUser?: boolean) =>
+  QuenbyUserAvailabilityResponseModel.fromJsonValue({
+    data: {
+      user_status: { user_status: userStatus, user_qc_phone_number: '0400111222' },
+      user_info: isQuenbyCardUser === undefined ? {} : { is_quenby_card_user: isQuenbyCardUser },
+    },
+  });
+
+function openPage(state: S.QuenbyCardState = new S.QuenbyCardInitialState()) {
+  const card = new CardBlocStub(state);
+  const global = new StubBloc<unknown>(undefined);
+  const view = render(
+    <PaperProvider>
+      {provide(
+        [
+          [AclBloc, new StubBloc<AclState>(aclState())],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+          [
+            AuthenticationBloc,
+            new StubBloc<AuthenticationState>(new AuthenticationAuthenticated(UserModel.create(CARD_HOLDER))),
+          ],
+          [GlobalBloc, global],
+          [S.QuenbyCardBloc, card],
+        ],
+        <CardPage />,
+      )}
+    </PaperProvider>,
+  );
+  const enter = (next: S.QuenbyCardState) => act(() => card.set(next));
+  return { card, global, view, enter };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNavigation.push.mockClear();
+  mockNavigation.dispatch.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the card page follows the card bloc', () => {
+  it('shows the loading panel until the bloc decides, then the panel of its state', () => {
+    const page = openPage();
+    expect(screen.getByTestId('quenby_card.loading')).toBeTruthy();
+    page.enter(new S.QuenbyOrderCardState());
+    expect(screen.getByTestId('quenby_card.order')).toBeTruthy();
+    page.enter(new S.QuenbyCardLoadSuccessState(QuenbyCardModel.create({ status: 'active' })));
+    expect(screen.getByTestId('quenby_card.card')).toBeTruthy();
+  });
+
+  it('a start-up failure shows its message with the card product’s contact line', () => {
+    openPage(new S.QuenbyCardInitFailureState('Card service unavailable'));
+    expect(screen.getByTestId('quenby_card.error.text').props.children).toBe('Card service unavailable');
+    expect(screen.getByTestId('quenby_card.error.contact.phone')).toBeTruthy();
+  });
+
+  it('"Verify ID" puts the identity check in place of the card page', () => {
+    openPage(new S.QuenbyCardUnverifiedUserState());
+    fireEvent.press(screen.getByTestId('quenby_card.unverified.verify'));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: expect.objectContaining({ name: 'GreenIdCheckScreen' }),
+      }),
+    );
+  });
+
+  it.each<[string, S.QuenbyCardState]>([
+    ['sign-in', new S.QuenbyCardSignFailure('Incorrect Username or Password')],
+    ['order', new S.QuenbyCardOrderFailureState('Incorrect Username or Password')],
+    ['activation', new S.QuenbyCardActivateFailureState('Incorrect Username or Password')],
+    ['lost-card report', new S.QuenbyCardDeactivateFailureState('Incorrect Username or Password')],
+  ])('a failed %s also shows its message as an error snackbar, each time it fails', (_, failure) => {
+    const page = openPage();
+    page.enter(failure);
+    const Again = failure.constructor as new (message?: string) => S.QuenbyCardState;
+    page.enter(new Again('Incorrect Username or Password'));
+    const shown = page.global.added.filter((e) => e instanceof ShowErrorSnackBar);
+    expect(shown).toHaveLength(2);
+    expect((shown[0] as ShowErrorSnackBar).message).toBe('Incorrect Username or Password');
+  });
+
+  it('the card platform asking for a new password opens the update-password dialog', () => {
+    const page = openPage(new S.QuenbyCardSignInProgress());
+    page.enter(new S.QuenbyCardPasswordResetState({} as never));
+    expect(screen.getByTestId('quenby_card.update_password')).toBeTruthy();
+  });
+});
+
+describe('the dialogs a sign-up state opens one second later', () => {
+  it('an unfinished sign-up: the incomplete sign-up dialog', () => {
+    const page = openPage();
+    page.enter(new S.QuenbyCardSignUpState(availability('FORCE_CHANGE_PASSWORD')));
+    act(() => jest.advanceTimersByTime(SIGN_UP_DIALOG_DELAY_MS - 1));
+    expect(screen.queryByTestId('quenby_card.incomplete_sign_up')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('quenby_card.incomplete_sign_up')).toBeTruthy();
+  });
+
+  it('a confirmed card-platform user: the open update-password dialog makes way for the connect dialog', () => {
+    const page = openPage(new S.QuenbyCardSignInProgress());
+    page.enter(new S.QuenbyCardPasswordResetState({} as never));
+    page.enter(new S.QuenbyCardSignUpState(availability('CONFIRMED', false)));
+    expect(screen.getByTestId('quenby_card.update_password')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SIGN_UP_DIALOG_DELAY_MS));
+    expect(screen.queryByTestId('quenby_card.update_password')).toBeNull();
+    expect(screen.getByTestId('quenby_card.connect')).toBeTruthy();
+  });
+
+  it.each<[string, S.QuenbyCardState]>([
+    ['an already linked customer', new S.QuenbyCardSignUpState(availability('CONFIRMED', true))],
+    ['another user status', new S.QuenbyCardSignUpState(availability('UNCONFIRMED'))],
+    ['a customer the platform does not know', new S.QuenbyCardSignUpState()],
+  ])('%s: none', (_, state) => {
+    const page = openPage();
+    page.enter(state);
+    act(() => jest.advanceTimersByTime(SIGN_UP_DIALOG_DELAY_MS * 2));
+    expect(screen.queryByTestId('quenby_card.connect')).toBeNull();
+    expect(screen.queryByTestId('quenby_card.incomplete_sign_up')).toBeNull();
+  });
+
+  it('a page closed within the second opens nothing and leaves no timer behind', () => {
+    const page = openPage();
+    page.enter(new S.QuenbyCardSignUpState(availability('CONFIRMED')));
+    page.view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('closing the dialogs never moves the page: no navigation on a confirmed user with no dialog open', () => {
+    const page = openPage();
+    page.enter(new S.QuenbyCardSignUpState(availability('CONFIRMED')));
+    act(() => jest.advanceTimersByTime(SIGN_UP_DIALOG_DELAY_MS));
+    expect(screen.getByTestId('quenby_card.connect')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quenby_card.connect.cancel'));
+    expect(screen.queryByTestId('quenby_card.connect')).toBeNull();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('quenby_card.not_applied')).toBeTruthy();
+  });
+});
