@@ -11,7 +11,7 @@ export interface QuenbyCardPageNavigationTileModel {
   readonly title: string;
   readonly onTap: () => void;
   /** "chevron-right" for a page of the app, "open-in-new" for an address outside it. */
-  readonly icon: string;
+  readonly icon: 'chevron-right' | 'open-in-new';
 }
 
 /** A white row of the card panel; the ripple takes the highlight colour at 30 %. */
@@ -35,7 +35,12 @@ export function QuenbyCardMainNavigationTile(props: {
     >
       <Text style={[styles.title, { color: colors.text }]}>{props.model.title}</Text>
       <View style={styles.icon}>
-        <Icon source={props.model.icon} size={22} color={colors.text} />
+        {/* Named here, not passed through, so the build's icon font keeps both. */}
+        <Icon
+          source={props.model.icon === 'open-in-new' ? 'open-in-new' : 'chevron-right'}
+          size={22}
+          color={colors.text}
+        />
       </View>
     </Pressable>
   );

@@ -1,19 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
+import { useFinishCardSetup } from '../../../quenby_card/widgets/use_finish_card_setup';
 import { QuenbyCardDepositScreen } from './quenby_card_deposit_screen';
 
-/**
- * The card-product top-up page. "Finish Setting up Quenby Card" closes it; the card product's own page,
- * which is to take the place of the page beneath, is not built yet.
- */
+/** The card-product top-up page. "Finish Setting up Quenby Card" makes way for the card product's page. */
 export function DepositToQuenbyCard(): React.JSX.Element {
-  const navigation = useNavigation();
-  return (
-    <QuenbyCardDepositScreen
-      onFinishSetup={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
-    />
-  );
+  return <QuenbyCardDepositScreen onFinishSetup={useFinishCardSetup()} />;
 }

@@ -30,7 +30,8 @@ import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme'
 import { Text } from '../../../../shared/widgets/app_text';
 import { LimitGridWidget } from '../../../../shared/widgets/limit_grid_widget';
 import { NoteCard } from '../../../../shared/widgets/note_card';
-import { SecondaryFooter } from '../../../../shared/widgets/secondary_footer';
+import { SecondaryFooter, SecondaryFooterForReminder } from '../../../../shared/widgets/secondary_footer';
+import { BetStopNotice } from '../../nser/bet_stop_widget';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import { textRule } from '../../../deposit_funds/helpers/text_rule';
@@ -107,6 +108,7 @@ export function DepositLimitPeriodPage(
     (s) => aclFeaturesOf(s)?.setLimitTimeStampEnable?.enabled === true,
   );
   const withFooter = useBlocState(AclBloc, (s) => footerShown(s, period));
+  const nserBetStop = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.nserBetStop);
   const maximum = depositLimit?.types ? maximumOf[period.word](depositLimit.types) : undefined;
 
   // The last limit read from the server that still holds: a failure keeps showing it.
@@ -292,7 +294,9 @@ export function DepositLimitPeriodPage(
           </>
         )}
       </View>
-      {withFooter ? <SecondaryFooter testID={`${id}.footer`} /> : null}
+      {withFooter && props.isReminder ? <SecondaryFooterForReminder testID={`${id}.footer`} /> : null}
+      {withFooter && !props.isReminder ? <SecondaryFooter testID={`${id}.footer`} /> : null}
+      <BetStopNotice nserBetStop={nserBetStop} />
       <RemoveLimitDialog
         testID={`${id}.confirm_remove`}
         word={period.word}

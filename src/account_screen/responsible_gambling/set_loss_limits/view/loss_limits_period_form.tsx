@@ -24,6 +24,7 @@ import { Text, TextInput } from '../../../../shared/widgets/app_text';
 import { LimitGridWidget } from '../../../../shared/widgets/limit_grid_widget';
 import { NoteCard } from '../../../../shared/widgets/note_card';
 import { SecondaryFooter } from '../../../../shared/widgets/secondary_footer';
+import { BetStopNotice } from '../../nser/bet_stop_widget';
 import { textRule } from '../../../deposit_funds/helpers/text_rule';
 import { getLossLimitPlaceholderAmounts } from '../bloc/loss_limit_placeholder_amounts';
 import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
@@ -115,6 +116,7 @@ export function LossLimitsPeriodForm(props: {
   const state = useBlocState(bloc);
   const lossLimit = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.lossLimit);
   const footer = useFooterShown(member);
+  const nserBetStop = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.nserBetStop);
   const [confirming, setConfirming] = useState(false);
   const form = useForm<AmountForm>({
     mode: 'onChange',
@@ -288,6 +290,7 @@ export function LossLimitsPeriodForm(props: {
         </Pressable>
       </View>
       {footer ? <SecondaryFooter testID={`${id}.footer`} /> : null}
+      <BetStopNotice nserBetStop={nserBetStop} />
       <RemoveLossLimitDialog
         testID={`${id}.remove_dialog`}
         period={member.word}

@@ -45,10 +45,19 @@ import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WithdrawFromQuenbyCard } from './withdraw_from_quenby_card';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
-const mockGoBack = jest.fn();
+const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
+  useNavigation: () => ({
+    canGoBack: () => true,
+    goBack: jest.fn(),
+    dispatch: mockDispatch,
+    // Opened from the withdrawal options, on an Account stack that has the card page.
+    getState: () => ({
+      index: 2,
+      routeNames: ['AccountScreen', 'WithdrawOptionScreen', 'WithdrawFromQuenbyCard', 'QuenbyCardScreen'],
+    }),
+  }),
 }));
 
 const TID = 'qw-1';
@@ -154,14 +163,20 @@ describe('card withdrawal page: who may withdraw', () => {
   it.each<[string, Parameters<typeof open>[0], string]>([
     ['no card', { cards: async () => cardStatusAnswer() }, 'have ordered your card and activated it'],
     ['a card not linked', { user: { ...cardHolder, isQuenbyCardUser: false } }, 'have it linked'],
-  ])('%s: the set-up notice, whose button leaves the page', async (_name, options, step) => {
+  ])('%s: the set-up notice, whose button opens the card page', async (_name, options, step) => {
     open(options);
     await screen.findByTestId('quenby_card.incomplete');
     expect(
       screen.getByText(`Before you can withdraw using your Quenby Card, you will need to ${step}.`),
     ).toBeTruthy();
+    mockDispatch.mockClear();
     fireEvent.press(screen.getByTestId('quenby_card.incomplete.finish'));
-    expect(mockGoBack).toHaveBeenCalled();
+    expect(mockDispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: expect.objectContaining({ name: 'QuenbyCardScreen' }),
+      }),
+    );
   });
 
   it('the balances; a lost card dims the form, which sends nothing', async () => {

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useController, useForm, useWatch, type UseFormReturn } from 'react-hook-form';
@@ -36,6 +35,7 @@ import {
 import { quenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import { DeactivateErrorMessage } from '../../../quenby_card/widgets/deactivate_error_message';
 import { IncompleteCardWidget } from '../../../quenby_card/widgets/incomplete_card_widget';
+import { useFinishCardSetup } from '../../../quenby_card/widgets/use_finish_card_setup';
 import { RestrictedUserWidget } from '../../../quenby_card/widgets/restricted_user_widget';
 import {
   WithdrawFetchQuenbyCardFailure,
@@ -67,14 +67,10 @@ const QUICK_ROWS: readonly (readonly (number | 'clear')[])[] = [
  */
 export function WithdrawFromQuenbyCard(): React.JSX.Element {
   const { colors } = useAppTheme();
-  const navigation = useNavigation();
   const user = useBlocState(AuthenticationBloc, (s) =>
     s instanceof AuthenticationAuthenticated ? s.user : undefined,
   );
-  // The card product's own page is not built yet: finishing the set-up closes this one.
-  const onFinishSetup = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const onFinishSetup = useFinishCardSetup();
   let body: React.ReactNode = null;
   if (user && user.quenbyCardAccessAllowed !== true) {
     body = (
