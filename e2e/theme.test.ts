@@ -14,7 +14,8 @@ describe('theme', () => {
     let holding = (): void => undefined;
     const held = new Promise<void>((resolve) => (holding = resolve));
     const page = await app.open('/', async (context) => {
-      await context.route(/MaterialCommunityIcons[^/]*\.ttf/, async (route) => {
+      // The web build's icon font is the cut-down one the build makes ("app_icons").
+      await context.route(/app_icons[^/]*\.ttf/, async (route) => {
         holding();
         await released;
         await route.continue();

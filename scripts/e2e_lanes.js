@@ -63,6 +63,8 @@ function runFile(file, outDir) {
     '--import',
     'tsx',
     '--test',
+    // A test that waits for a state that never comes fails instead of holding its lane (and CI) for ever.
+    '--test-timeout=300000',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
