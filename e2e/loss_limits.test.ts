@@ -51,17 +51,17 @@ describe('loss limits in the browser', () => {
 
     // Removing asks first; going back keeps the limit.
     await byTestId(page, 'loss_limits.weekly.remove').click();
-    await byTestId(page, 'loss_limits.weekly.remove_dialog').waitFor(SHOWN);
-    await byTestId(page, 'loss_limits.weekly.remove_dialog.back').click();
-    await byTestId(page, 'loss_limits.weekly.remove_dialog').waitFor(GONE);
+    await byTestId(page, 'loss_limits.weekly.confirm_remove').waitFor(SHOWN);
+    await byTestId(page, 'loss_limits.weekly.confirm_remove.cancel').click();
+    await byTestId(page, 'loss_limits.weekly.confirm_remove').waitFor(GONE);
     await reads(byTestId(page, 'loss_limits.weekly.figure.text'), '$250.00');
 
     await byTestId(page, 'loss_limits.weekly.remove').click();
     // The confirmation takes a tap once it has been shown a moment.
-    const confirm = byTestId(page, 'loss_limits.weekly.remove_dialog.confirm');
+    const confirm = byTestId(page, 'loss_limits.weekly.confirm_remove.yes');
     await attributeReads(confirm, 'aria-disabled', 'true', { not: true });
     await confirm.click();
-    await byTestId(page, 'loss_limits.weekly.remove_dialog').waitFor(GONE);
+    await byTestId(page, 'loss_limits.weekly.confirm_remove').waitFor(GONE);
     await reads(snackbar(page), /Your weekly loss limit has been updated/);
     // The removal waits for the cool-off: the limit stays in force meanwhile.
     await reads(byTestId(page, 'loss_limits.weekly.pending'), 'Your pending loss limit is : Removed');

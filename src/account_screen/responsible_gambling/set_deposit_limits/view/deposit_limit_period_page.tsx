@@ -52,7 +52,7 @@ import {
   pendingText,
   waitNote,
 } from './deposit_limit_texts';
-import { RemoveLimitDialog } from './remove_limit_dialog';
+import { RemoveLimitDialog } from '../../remove_limit_dialog';
 
 // The note's blue in the shade that reads on its own faint ground (WCAG AA).
 const NOTE_BLUE = 0xff1565c0;
@@ -299,6 +299,7 @@ export function DepositLimitPeriodPage(
       <BetStopNotice nserBetStop={nserBetStop} />
       <RemoveLimitDialog
         testID={`${id}.confirm_remove`}
+        limit="deposit"
         word={period.word}
         shown={confirming}
         onConfirm={remove}

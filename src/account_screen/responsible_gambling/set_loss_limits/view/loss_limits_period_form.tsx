@@ -43,7 +43,7 @@ import {
   pendingText,
   SET_BEFORE_REMOVING,
 } from './loss_limit_texts';
-import { RemoveLossLimitDialog } from './remove_loss_limit_dialog';
+import { RemoveLimitDialog } from '../../remove_limit_dialog';
 
 // Blue 900 on the pale blue, as the deposit pages' notes: blue 500 text does not read there.
 const NOTE_BLUE = 0xff0d47a1;
@@ -291,11 +291,12 @@ export function LossLimitsPeriodForm(props: {
       </View>
       {footer ? <SecondaryFooter testID={`${id}.footer`} /> : null}
       <BetStopNotice nserBetStop={nserBetStop} />
-      <RemoveLossLimitDialog
-        testID={`${id}.remove_dialog`}
-        period={member.word}
+      <RemoveLimitDialog
+        testID={`${id}.confirm_remove`}
+        word={member.word}
+        limit="loss"
         shown={confirming}
-        onClose={() => setConfirming(false)}
+        onCancel={() => setConfirming(false)}
         onConfirm={() => {
           setConfirming(false);
           bloc.add(new member.removeEvent('-1', member.code));

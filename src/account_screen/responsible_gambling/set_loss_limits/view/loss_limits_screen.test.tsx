@@ -270,20 +270,20 @@ describe('a period page', () => {
     expect(figure('daily')).toHaveTextContent('$500.00');
   });
 
-  it('removing asks first: "Keep Limit" sends nothing, "Remove" sends "-1" once', async () => {
+  it('removing asks first: "Cancel" sends nothing, "Remove Limit" sends "-1" once', async () => {
     const { sent, tap, messages } = await show({
       server: { limits: { monthly: { bet_limit: 50000 } } },
       enabled: ['monthly'],
     });
     await tap('loss_limits.monthly.remove');
-    await tap('loss_limits.monthly.remove_dialog.back');
-    expect(screen.queryByTestId('loss_limits.monthly.remove_dialog')).toBeNull();
+    await tap('loss_limits.monthly.confirm_remove.cancel');
+    expect(screen.queryByTestId('loss_limits.monthly.confirm_remove')).toBeNull();
     await tap('loss_limits.monthly.remove');
     // A tap before the dialog has been shown a moment is not taken.
-    await tap('loss_limits.monthly.remove_dialog.confirm');
+    await tap('loss_limits.monthly.confirm_remove.yes');
     expect(sent).toEqual([]);
     await act(() => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
-    await tap('loss_limits.monthly.remove_dialog.confirm');
+    await tap('loss_limits.monthly.confirm_remove.yes');
     expect(sent).toEqual([['-1', '30']]);
     expect(messages()).toEqual(['green: Your monthly loss limit has been updated']);
   });
@@ -291,7 +291,7 @@ describe('a period page', () => {
   it('without a limit, "Remove Limit" only says one must be set first', async () => {
     const { sent, tap, messages } = await show({});
     await tap('loss_limits.daily.remove');
-    expect(screen.queryByTestId('loss_limits.daily.remove_dialog')).toBeNull();
+    expect(screen.queryByTestId('loss_limits.daily.confirm_remove')).toBeNull();
     expect(messages()).toEqual(['red: You must set a limit before removing.']);
     expect(sent).toEqual([]);
   });
@@ -316,7 +316,7 @@ describe('a period page', () => {
       disabled: true,
       busy: true,
     });
-    expect(screen.queryByTestId('loss_limits.daily.remove_dialog')).toBeNull();
+    expect(screen.queryByTestId('loss_limits.daily.confirm_remove')).toBeNull();
     answer();
     await settle();
     expect(sent).toEqual([['10000', '1']]);

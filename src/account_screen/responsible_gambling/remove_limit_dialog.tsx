@@ -2,16 +2,20 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { fixedColors } from '../../../../core/constants/colors';
-import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
-import { Text } from '../../../../shared/widgets/app_text';
-import { DialogFocus } from '../../../../shared/widgets/modal_focus';
-import { useArmed } from '../../../../shared/widgets/use_armed';
+import { fixedColors } from '../../core/constants/colors';
+import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_text';
+import { DialogFocus } from '../../shared/widgets/modal_focus';
+import { useArmed } from '../../shared/widgets/use_armed';
 
-/** Asks before a limit is removed: a removal lifts a protection, so it is never one tap away. */
+/**
+ * Asks before a deposit or loss limit is removed: a removal lifts a protection, so it is never one tap away.
+ * `word` is the period ("daily" ...), `limit` the kind of limit.
+ */
 export function RemoveLimitDialog(props: {
   readonly testID: string;
   readonly word: string;
+  readonly limit: 'deposit' | 'loss';
   readonly shown: boolean;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
@@ -24,7 +28,7 @@ export function RemoveLimitDialog(props: {
         {props.shown ? (
           <DialogFocus testID={props.testID} onEscape={props.onCancel} style={styles.body}>
             <Text accessibilityRole="header" style={[styles.question, { color: colors.text }]}>
-              {`Are you sure you want to remove your ${props.word} deposit limit?`}
+              {`Are you sure you want to remove your ${props.word} ${props.limit} limit?`}
             </Text>
             <View style={styles.buttons}>
               <Pressable
