@@ -44,6 +44,9 @@ import {
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WithdrawFromQuenbyCard } from './withdraw_from_quenby_card';
 
+// A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
+const DIALOG_CLOSED = { timeout: 10_000 };
+
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -227,7 +230,7 @@ describe('card withdrawal page: a withdrawal', () => {
     await screen.findByText('Withdraw Successful');
     expect(byId('result.amount')).toHaveTextContent('$35.00');
     press('result.done');
-    await waitFor(() => expect(screen.queryByText('Withdraw Successful')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Withdraw Successful')).toBeNull(), DIALOG_CLOSED);
   });
 
   it('a refusal hides the loading, clears the form and shows the server’s message', async () => {

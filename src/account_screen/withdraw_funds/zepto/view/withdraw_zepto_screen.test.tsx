@@ -36,6 +36,9 @@ import {
 import { ZeptoWithdrawalReository } from '../repository/zepto_withdrawal_repository';
 import { NOT_AVAILABLE_NOTICE, WithdrawZeptoScreen } from './withdraw_zepto_screen';
 
+// A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
+const DIALOG_CLOSED = { timeout: 10_000 };
+
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
 const ACCOUNTS: JsonValue = {
@@ -201,7 +204,10 @@ describe('instant withdrawal page', () => {
     press('delete');
     await screen.findByText('Are you sure you want to delete the selected bank account?');
     press('delete_dialog.cancel');
-    await waitFor(() => expect(screen.queryByTestId('withdraw_zepto.delete_dialog')).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByTestId('withdraw_zepto.delete_dialog')).toBeNull(),
+      DIALOG_CLOSED,
+    );
     press('delete');
     press('delete_dialog.yes');
     await waitFor(() => expect(page.sent.removed).toEqual(['ab12']));
@@ -215,6 +221,6 @@ describe('instant withdrawal page', () => {
     await screen.findByText(NOT_AVAILABLE_NOTICE);
     press('notice.acknowledged');
     await waitFor(() => expect([...page.sent.order].sort()).toEqual(['UpdateUser', 'acknowledged']));
-    await waitFor(() => expect(screen.queryByText(NOT_AVAILABLE_NOTICE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(NOT_AVAILABLE_NOTICE)).toBeNull(), DIALOG_CLOSED);
   });
 });
