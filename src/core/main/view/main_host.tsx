@@ -15,6 +15,8 @@ import { AccountPage } from '../navigation/tab_pages';
 import type { RootStackParamList } from '../navigation/navigation_types';
 import { shellLinking } from '../navigation/shell_linking';
 import { MainScreen, type MainScreenProps } from './main_screen';
+import { RegistrationScreenRoute } from '../../../registration_screen/registration_pages';
+import { ManualVerificationHost } from '../../../registration_screen/widgets/manual_verification_host';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,8 +43,10 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
             options={{ presentation: 'transparentModal' }}
           />
           <RootStack.Screen name="SetLimitsScreen" component={AccountPage} />
+          <RootStack.Screen name="RegistrationScreen" component={RegistrationScreenRoute} />
         </RootStack.Navigator>
       </NavigationContainer>
+      <ManualVerificationHost />
       <GHSnackBarHost />
     </View>
   );

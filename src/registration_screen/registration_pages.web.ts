@@ -1,0 +1,21 @@
+/** The web build's sign-up page and notices: downloaded with the betting logic the first time one shows. */
+import { lazyView } from '../shared/widgets/lazy_view';
+import { PagePlaceholder } from '../shared/widgets/page_placeholder';
+
+const pages = () => import('../core/main/betting_logic/betting_logic_pages');
+
+export const RegistrationScreenRoute = lazyView(
+  'RegistrationScreen',
+  () => pages().then((m) => m.RegistrationScreenRoute),
+  PagePlaceholder,
+);
+export const UnverifiedPopup = lazyView(
+  'UnverifiedPopup',
+  () => pages().then((m) => m.UnverifiedPopup),
+  () => null,
+);
+export const ManualVerificationPopUp = lazyView(
+  'ManualVerificationPopUp',
+  () => pages().then((m) => m.ManualVerificationPopUp),
+  () => null,
+);
