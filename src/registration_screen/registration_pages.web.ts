@@ -14,8 +14,3 @@ export const UnverifiedPopup = lazyView(
   () => pages().then((m) => m.UnverifiedPopup),
   () => null,
 );
-export const ManualVerificationPopUp = lazyView(
-  'ManualVerificationPopUp',
-  () => pages().then((m) => m.ManualVerificationPopUp),
-  () => null,
-);

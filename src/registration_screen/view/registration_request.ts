@@ -41,7 +41,7 @@ export const EMPTY_REGISTRATION_FORM: RegistrationFormValues = {
   state: stateDropDownItemList[0].value,
 };
 
-export interface RegistrationRequestOptions {
+interface RegistrationRequestOptions {
   /** The chosen state code, sent as chosen. */
   readonly state: string;
   readonly middleNameEnabled: boolean;

@@ -16,7 +16,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core
 import { fixedColors } from '../../core/constants/colors';
 import { stateDropDownItemList } from '../../core/constants/australia';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
-import { sl } from '../../core/di/injector';
 import { rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { GHSnackBar, SNACKBAR_RED } from '../../core/mixin/snackbar_mixin';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
@@ -44,6 +43,7 @@ import {
 import {
   DEFAULT_PASSWORD_RULES,
   checkMinLengthPasswordRuleAvailable,
+  formateAddress,
   marketingMaterialHelper,
   type ServerListField,
 } from '../helpers/registration_field_rules';
@@ -54,8 +54,10 @@ import {
   type RegistrationSchemaOptions,
 } from '../helpers/registration_schema';
 import { textRule } from '../../account_screen/deposit_funds/helpers/text_rule';
-import { RegistrationRepository } from '../repository/registration_repository';
-import { ValidationFieldsModel, firstMessage } from '../models/validation_response_model';
+import { registrationRepository } from '../repository/registration_repository';
+import type { RightAddressAddressModel } from '../models/right_address_models';
+import { AddressSearchField } from '../widgets/address_search_field';
+import { firstMessage } from '../models/validation_response_model';
 import { RegistrationTextField } from '../widgets/registration_text_field';
 import { showManualVerificationPopUp } from '../widgets/manual_verification_host';
 import {
@@ -85,7 +87,7 @@ function formSchema(options: RegistrationSchemaOptions) {
   });
 }
 
-export const TITLE_CHOICES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Dr'].map((t) => ({ value: t, label: t }));
+const TITLE_CHOICES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Dr'].map((t) => ({ value: t, label: t }));
 
 type FieldName = keyof RegistrationFormValues;
 
@@ -106,7 +108,7 @@ export function RegistrationScreen(props: { readonly openedFromLogin: boolean })
   return (
     <BlocProvider
       type={RegistrationBloc}
-      create={(lookup) => new RegistrationBloc(lookup(AuthenticationBloc), sl.get(RegistrationRepository))}
+      create={(lookup) => new RegistrationBloc(lookup(AuthenticationBloc), registrationRepository())}
     >
       <RegistrationPage openedFromLogin={props.openedFromLogin} />
     </BlocProvider>
@@ -135,7 +137,6 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const [stateValue, setStateValue] = useState<string>(stateDropDownItemList[0].value);
   const [marketingTicked, setMarketingTicked] = useState(false);
   const [serverErrorsShown, setServerErrorsShown] = useState(false);
-  const [autoValidate, setAutoValidate] = useState(false);
   const [loadingShown, setLoadingShown] = useState(false);
   const [nser, setNser] = useState<string | undefined>(undefined);
 
@@ -160,7 +161,8 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
       >,
   );
   const form = useForm<RegistrationFormValues>({
-    mode: autoValidate ? 'onChange' : 'onSubmit',
+    // Fields are checked from the first submit on, then on every change.
+    mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: EMPTY_REGISTRATION_FORM,
     resolver,
@@ -188,7 +190,6 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
       } else showSnack('Something went wrong');
     } else if (next instanceof ValidationErrorCorrectedState) setServerErrorsShown(false);
     else if (next instanceof RegistrationValidationFailureState) {
-      setAutoValidate(true);
       setServerErrorsShown(true);
       closeDialog();
       const nserText = firstMessage(next.validationFieldsModel?.nser);
@@ -196,7 +197,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
       else {
         // The rules read the new state's lists once it has rendered.
         setTimeoutZero(revalidate);
-        showSnack(next.validationFieldsModel?.cause ?? 'Something went wrong');
+        showSnack(causeOf(next.validationFieldsModel) ?? 'Something went wrong');
       }
     }
   });
@@ -220,13 +221,8 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     const list = CLEARS[name];
     const model = bloc.state.validationFieldsModel;
     if (list === undefined || model === undefined || model[list] === undefined) return;
-    bloc.add(
-      new ChangeTextFieldEvent(
-        ValidationFieldsModel.rebuild(model, (draft) => {
-          delete draft[list];
-        }),
-      ),
-    );
+    const { [list]: _removed, ...rest } = model;
+    bloc.add(new ChangeTextFieldEvent(rest));
   };
 
   const onSubmit = () => {
@@ -242,8 +238,22 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
             }),
           ),
         ),
-      () => setAutoValidate(true),
     )();
+  };
+
+  // The lookup service takes an account of its own; without one the address is typed by hand.
+  const addressSearch =
+    acl?.harmonyUser && acl.harmonyCredential
+      ? (text: string) => registrationRepository().getAddresses(text, acl).then((r) => r.payload ?? [])
+      : undefined;
+  const onPickAddress = (address: RightAddressAddressModel) => {
+    form.setValue('address', formateAddress(address), { shouldValidate: form.formState.isSubmitted });
+    if (address.state !== undefined) {
+      setStateValue(address.state);
+      form.setValue('state', address.state);
+    }
+    form.setValue('city', address.locality ?? '', { shouldValidate: form.formState.isSubmitted });
+    form.setValue('postcode', address.postcode ?? '', { shouldValidate: form.formState.isSubmitted });
   };
 
   const brandName = acl?.brandDetails?.name ?? '';
@@ -291,7 +301,11 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           : null}
         {field('surname', 'Surname', { autoCapitalize: 'words', autoCorrect: true })}
         {field('dob', 'Date of Birth DD/MM/YYYY', { keyboardType: 'numeric', format: formatDateText })}
-        {field('address', 'Address')}
+        {addressSearch ? (
+          <AddressField control={form.control} search={addressSearch} onPick={onPickAddress} />
+        ) : (
+          field('address', 'Address', { autoComplete: 'street-address' })
+        )}
         <View style={styles.gap}>
           <PeriodDropDown
             testID={`${ID}.state`}
@@ -306,10 +320,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         </View>
         {field('city', 'City', { autoCapitalize: 'words' })}
         {postcodeShown
-          ? field('postcode', 'Postcode', {
-              keyboardType: 'number-pad',
-              onEmptied: postcodeSettings !== undefined ? () => setAutoValidate(false) : undefined,
-            })
+          ? field('postcode', 'Postcode', { keyboardType: 'number-pad' })
           : null}
         {field('country', 'Country', { autoCapitalize: 'words' })}
         {field('mobile', 'Mobile Number', { keyboardType: 'phone-pad' })}
@@ -371,6 +382,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   );
 }
 
+/** The summary message the repository puts beside the lists. */
+function causeOf(model: object | undefined): string | undefined {
+  const cause = (model as { readonly cause?: unknown } | undefined)?.cause;
+  return typeof cause === 'string' ? cause : undefined;
+}
+
 function setTimeoutZero(run: () => void): void {
   void Promise.resolve().then(run);
 }
@@ -382,7 +399,6 @@ interface FieldProps {
   readonly autoComplete?: React.ComponentProps<typeof RegistrationTextField>['autoComplete'];
   readonly secret?: boolean;
   readonly format?: (text: string) => string;
-  readonly onEmptied?: () => void;
 }
 
 function FormField(
@@ -402,7 +418,6 @@ function FormField(
       onChangeText={(text) => {
         const next = props.format ? props.format(text) : text;
         field.onChange(next);
-        if (next === '') props.onEmptied?.();
         props.onEdited(props.name);
       }}
       onBlur={field.onBlur}
@@ -412,6 +427,25 @@ function FormField(
       autoCorrect={props.autoCorrect}
       autoComplete={props.autoComplete}
       secret={props.secret}
+    />
+  );
+}
+
+function AddressField(props: {
+  readonly control: Control<RegistrationFormValues>;
+  readonly search: (text: string) => Promise<readonly RightAddressAddressModel[]>;
+  readonly onPick: (address: RightAddressAddressModel) => void;
+}): React.JSX.Element {
+  const { field, fieldState } = useController({ control: props.control, name: 'address' });
+  return (
+    <AddressSearchField
+      testID={`${ID}.address`}
+      value={field.value}
+      error={fieldState.error?.message}
+      search={props.search}
+      onChangeText={field.onChange}
+      onBlur={field.onBlur}
+      onPick={props.onPick}
     />
   );
 }

@@ -13,7 +13,7 @@ import { debugLog } from '../../core/log/debug_log';
 import { Text } from '../../shared/widgets/app_text';
 import { DialogFocus } from '../../shared/widgets/modal_focus';
 
-export const MANUAL_VERIFICATION_DOCUMENTS = [
+const MANUAL_VERIFICATION_DOCUMENTS = [
   "•Government issued identification(driver's license/national ID/passport)",
   '•Tax registration number(TRN/SSN)',
   '•Proof of address(utility bill - JPS, NWC, Address verification letter from JP, bank/credit card statement, unopened mail,etc.) all dated within the last 3 to 6 months of application submission',
@@ -21,7 +21,7 @@ export const MANUAL_VERIFICATION_DOCUMENTS = [
 ];
 
 /** Opens `url` when the platform can; a refusal is only logged. */
-export async function launchVerificationLink(url: string): Promise<void> {
+async function launchVerificationLink(url: string): Promise<void> {
   if (!(await canLaunchLink(url))) throw new Error(`Could not launch ${url}`);
   await launchLink(url);
 }

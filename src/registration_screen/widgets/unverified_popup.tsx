@@ -15,7 +15,7 @@ import { UpdateUnverifiedPop } from '../../login_screen/authentication/bloc/auth
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { Text } from '../../shared/widgets/app_text';
 
-export function unverifiedMessage(brandName: string | undefined): string {
+function unverifiedMessage(brandName: string | undefined): string {
   return (
     'Regulations require us to lock your account if we are unable to verify your identity. This means that ' +
     `you are unable to wager, deposit or withdraw on ${brandName ?? 'app'} until your details are verified.\n\n` +
