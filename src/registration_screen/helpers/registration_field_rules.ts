@@ -12,6 +12,8 @@ export type Check = (text: string) => string | undefined;
 
 /** The server's message lists by field, as a validation answer or a refused sign-up carries them. */
 export interface ServerFieldLists {
+  /** One summary message, shown when the check fails. */
+  readonly cause?: string;
   readonly nser?: readonly string[];
   readonly firstName?: readonly string[];
   readonly middleName?: readonly string[];
@@ -33,7 +35,7 @@ export interface ServerFieldLists {
   readonly blacklist?: readonly string[];
   readonly ssnNo?: readonly string[];
 }
-export type ServerListField = keyof ServerFieldLists;
+export type ServerListField = Exclude<keyof ServerFieldLists, 'cause'>;
 
 /** Anything carrying the server's lists (a registration state). */
 export interface WithServerLists {
