@@ -24,9 +24,12 @@ import { showManualVerificationPopUp } from '../widgets/manual_verification_host
 import { closeRegistrationAfterSignUp } from './registration_navigation';
 import { RegistrationScreen } from './registration_screen';
 
-jest.mock('../../account_screen/responsible_gambling/deposit_limit_popup/deposit_limit_pop_up_navigation', () => ({
-  openDepositLimitPopUp: jest.fn(),
-}));
+jest.mock(
+  '../../account_screen/responsible_gambling/deposit_limit_popup/deposit_limit_pop_up_navigation',
+  () => ({
+    openDepositLimitPopUp: jest.fn(),
+  }),
+);
 jest.mock('../widgets/manual_verification_host', () => ({ showManualVerificationPopUp: jest.fn() }));
 jest.mock('./registration_navigation', () => ({
   closeRegistrationAfterSignUp: jest.fn(),
@@ -69,7 +72,8 @@ function open(acl: { [key: string]: JsonValue } = {}, features: { [key: string]:
 
 const id = (name: string) => `registration.${name}`;
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(id(name)), text);
-const errorOf = (name: string) => screen.queryByTestId(id(`${name}.error`))?.props.children as string | undefined;
+const errorOf = (name: string) =>
+  screen.queryByTestId(id(`${name}.error`))?.props.children as string | undefined;
 
 async function pick(dropDown: string, index: number): Promise<void> {
   fireEvent.press(screen.getByTestId(id(dropDown)));
@@ -104,7 +108,13 @@ describe('the sign-up form', () => {
     const { repo } = open();
     await submit();
     expect(repo.validate).not.toHaveBeenCalled();
-    expect([errorOf('email'), errorOf('firstName'), errorOf('dob'), errorOf('address'), errorOf('username')]).toEqual([
+    expect([
+      errorOf('email'),
+      errorOf('firstName'),
+      errorOf('dob'),
+      errorOf('address'),
+      errorOf('username'),
+    ]).toEqual([
       'The email field is required',
       'The first name field is required',
       'Birthday is required',
@@ -176,7 +186,9 @@ describe('the sign-up form', () => {
   test('a register finding opens its notice without the brackets', async () => {
     const { repo, snackbars } = open();
     repo.validate.mockResolvedValueOnce(
-      ValidationResponseModel.create({ data: ValidationFieldsModel.create({ nser: ['[Listed on the register]'] }) }),
+      ValidationResponseModel.create({
+        data: ValidationFieldsModel.create({ nser: ['[Listed on the register]'] }),
+      }),
     );
     await fillValid();
     await submit();
@@ -185,7 +197,11 @@ describe('the sign-up form', () => {
   });
 
   test.each([
-    ['names duplicates', { errors: { duplicated: ['The username is taken', 'second'] } }, 'The username is taken'],
+    [
+      'names duplicates',
+      { errors: { duplicated: ['The username is taken', 'second'] } },
+      'The username is taken',
+    ],
     ['has an empty duplicate list', { errors: { duplicated: [] } }, 'Something went wrong'],
     ['holds a text', { errors: 'Registrations are closed' }, 'Registrations are closed'],
   ])('a refused create call that %s shows one snack bar', async (_name, body, message) => {
@@ -201,21 +217,28 @@ describe('the sign-up form', () => {
     ['the switch on and "JM" listed', { enabled: true }, ['JM'], true],
     ['the switch off', { enabled: false }, ['JM'], false],
     ['no "JM"', { enabled: true }, ['AU'], false],
-  ])('a restricted new customer leaves the form; the manual-verification dialog with %s', async (_n, sw, countries, shown) => {
-    open(
-      {},
-      {
-        userRestrictions: { enabled: true, userRestrictionDays: 0, restrictions: [{ key: 'responsible_gambling', blockStatus: 1 }] },
-        manualVerificationPopup: sw,
-        countryConfig: { countryList: countries },
-      },
-    );
-    await fillValid();
-    await submit();
-    expect(closeRegistrationAfterSignUp).toHaveBeenCalledTimes(1);
-    expect(openDepositLimitPopUp).not.toHaveBeenCalled();
-    expect(jest.mocked(showManualVerificationPopUp).mock.calls.length).toBe(shown ? 1 : 0);
-  });
+  ])(
+    'a restricted new customer leaves the form; the manual-verification dialog with %s',
+    async (_n, sw, countries, shown) => {
+      open(
+        {},
+        {
+          userRestrictions: {
+            enabled: true,
+            userRestrictionDays: 0,
+            restrictions: [{ key: 'responsible_gambling', blockStatus: 1 }],
+          },
+          manualVerificationPopup: sw,
+          countryConfig: { countryList: countries },
+        },
+      );
+      await fillValid();
+      await submit();
+      expect(closeRegistrationAfterSignUp).toHaveBeenCalledTimes(1);
+      expect(openDepositLimitPopUp).not.toHaveBeenCalled();
+      expect(jest.mocked(showManualVerificationPopUp).mock.calls.length).toBe(shown ? 1 : 0);
+    },
+  );
 
   test('with an address-lookup account a picked suggestion fills address, state, city and postcode', async () => {
     jest.useFakeTimers();
@@ -224,7 +247,15 @@ describe('the sign-up form', () => {
       repo.getAddresses.mockResolvedValue(
         RightAddressResponseModel.create({
           payload: [
-            { fullAddress: '2/10 King St, Perth WA 6000', subdwelling: '2', streetNumber: '10', street: 'King St', locality: 'Perth', state: 'WA', postcode: '6000' },
+            {
+              fullAddress: '2/10 King St, Perth WA 6000',
+              subdwelling: '2',
+              streetNumber: '10',
+              street: 'King St',
+              locality: 'Perth',
+              state: 'WA',
+              postcode: '6000',
+            },
           ],
         }),
       );

@@ -154,12 +154,11 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     minPasswordLength,
     serverErrorsShown,
   });
-  const [resolver] = useState<Resolver<RegistrationFormValues>>(
-    () => (values, context, options) =>
-      zodResolver(schemaRef.current)(values, context, options) as ReturnType<
-        Resolver<RegistrationFormValues>
-      >,
-  );
+  const [resolver] = useState(() => {
+    const run: Resolver<RegistrationFormValues> = (values, context, options) =>
+      zodResolver(schemaRef.current)(values, context, options as never) as never;
+    return run;
+  });
   const form = useForm<RegistrationFormValues>({
     // Fields are checked from the first submit on, then on every change.
     mode: 'onSubmit',
@@ -226,25 +225,27 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   };
 
   const onSubmit = () => {
-    void form.handleSubmit(
-      (values) =>
-        bloc.add(
-          new RegistrationSubmitEvent(
-            registrationRequestOf(values, {
-              state: stateValue,
-              middleNameEnabled,
-              marketingOffered,
-              marketingTicked,
-            }),
-          ),
+    void form.handleSubmit((values) =>
+      bloc.add(
+        new RegistrationSubmitEvent(
+          registrationRequestOf(values, {
+            state: stateValue,
+            middleNameEnabled,
+            marketingOffered,
+            marketingTicked,
+          }),
         ),
+      ),
     )();
   };
 
   // The lookup service takes an account of its own; without one the address is typed by hand.
   const addressSearch =
     acl?.harmonyUser && acl.harmonyCredential
-      ? (text: string) => registrationRepository().getAddresses(text, acl).then((r) => r.payload ?? [])
+      ? (text: string) =>
+          registrationRepository()
+            .getAddresses(text, acl)
+            .then((r) => r.payload ?? [])
       : undefined;
   const onPickAddress = (address: RightAddressAddressModel) => {
     form.setValue('address', formateAddress(address), { shouldValidate: form.formState.isSubmitted });
@@ -280,7 +281,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           <Text style={{ color: colors.onHeader, fontSize: 22 }}>‹</Text>
         </Pressable>
         {logo ? (
-          <Image source={{ uri: logo }} accessibilityLabel={brandName} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={{ uri: logo }}
+            accessibilityLabel={brandName}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         ) : null}
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -319,9 +325,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           />
         </View>
         {field('city', 'City', { autoCapitalize: 'words' })}
-        {postcodeShown
-          ? field('postcode', 'Postcode', { keyboardType: 'number-pad' })
-          : null}
+        {postcodeShown ? field('postcode', 'Postcode', { keyboardType: 'number-pad' }) : null}
         {field('country', 'Country', { autoCapitalize: 'words' })}
         {field('mobile', 'Mobile Number', { keyboardType: 'phone-pad' })}
         {field('username', 'Username')}
@@ -493,7 +497,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   marketing: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   flex: { flex: 1 },
-  submit: { minHeight: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  submit: {
+    minHeight: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 10,
+  },
   loginRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 },
   center: { alignItems: 'center', justifyContent: 'center' },
   sheet: { justifyContent: 'flex-end' },

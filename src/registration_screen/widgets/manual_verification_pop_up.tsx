@@ -39,7 +39,9 @@ export function ManualVerificationPopUp(props: { readonly onClose: () => void })
           </Text>
           <View style={styles.content}>
             <Text style={styles.text} selectable={false}>
-              {"In order to start betting with us we're required to verify your account by sending the below documentation to "}
+              {
+                "In order to start betting with us we're required to verify your account by sending the below documentation to "
+              }
               <Text
                 testID="manual_verification.email"
                 accessibilityRole="link"

@@ -31,7 +31,8 @@ export function UnverifiedPopup(): React.JSX.Element {
   const authState = useBlocState(authBloc);
   const phone = details?.phone ?? '';
   const onSkip = () => {
-    if (authState instanceof AuthenticationAuthenticated) authBloc.add(new UpdateUnverifiedPop(authState.user));
+    if (authState instanceof AuthenticationAuthenticated)
+      authBloc.add(new UpdateUnverifiedPop(authState.user));
   };
   return (
     <View testID="shell.unverified" style={[styles.panel, { backgroundColor: fixedColors.white }]}>

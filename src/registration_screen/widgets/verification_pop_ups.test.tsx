@@ -12,6 +12,7 @@ import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authe
 import { UpdateUnverifiedPop } from '../../login_screen/authentication/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
+  type AuthenticationState,
   AuthenticationUnauthenticated,
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
@@ -21,7 +22,11 @@ import { UnverifiedPopup } from './unverified_popup';
 
 jest.mock('../../core/helpers/url_launcher', () => ({ launchTel: jest.fn(async () => undefined) }));
 
-function renderWith(acl: { [key: string]: JsonValue }, auth: StubBloc<unknown>, view: React.ReactNode) {
+function renderWith(
+  acl: { [key: string]: JsonValue },
+  auth: StubBloc<AuthenticationState>,
+  view: React.ReactNode,
+) {
   const data = AclDataModel.fromJsonValue({ acl });
   render(
     <PaperProvider>
@@ -42,7 +47,11 @@ describe('the unverified-identity panel', () => {
   afterEach(() => jest.clearAllMocks());
 
   test('without brand details it names "app" and shows empty contacts', () => {
-    renderWith({}, new StubBloc(new AuthenticationUnauthenticated()), <UnverifiedPopup />);
+    renderWith(
+      {},
+      new StubBloc<AuthenticationState>(new AuthenticationUnauthenticated()),
+      <UnverifiedPopup />,
+    );
     expect(screen.getByText(/withdraw on app until your details are verified\./)).toBeTruthy();
     fireEvent.press(screen.getByTestId('shell.unverified.phone'));
     expect(launchTel).toHaveBeenCalledWith('');
@@ -51,7 +60,7 @@ describe('the unverified-identity panel', () => {
   test('the telephone is dialled with its blanks removed', () => {
     renderWith(
       { brandDetails: { name: 'Brand', phone: '1300 123 456', email: 'help@brand.test' } },
-      new StubBloc(new AuthenticationUnauthenticated()),
+      new StubBloc<AuthenticationState>(new AuthenticationUnauthenticated()),
       <UnverifiedPopup />,
     );
     expect(screen.getByText('help@brand.test')).toBeTruthy();
@@ -63,7 +72,7 @@ describe('the unverified-identity panel', () => {
     ['logged in', new AuthenticationAuthenticated(USER, true), 1],
     ['not logged in', new AuthenticationUnauthenticated(), 0],
   ])('"Skip and Verify Later" while %s', (_name, state, events) => {
-    const auth = new StubBloc<unknown>(state);
+    const auth = new StubBloc<AuthenticationState>(state);
     renderWith({}, auth, <UnverifiedPopup />);
     fireEvent.press(screen.getByTestId('shell.unverified.skip'));
     expect(auth.added.filter((e) => e instanceof UpdateUnverifiedPop)).toHaveLength(events);
@@ -74,7 +83,7 @@ describe('the manual-verification dialog', () => {
   test('opens on request with the documents and closes with "Close"; each request a new one', async () => {
     renderWith(
       { brandDetails: { email: 'verify@brand.test' } },
-      new StubBloc(new AuthenticationUnauthenticated()),
+      new StubBloc<AuthenticationState>(new AuthenticationUnauthenticated()),
       <ManualVerificationHost />,
     );
     expect(screen.queryByTestId('manual_verification')).toBeNull();
