@@ -14,8 +14,15 @@ import { AuthenticationSuccess } from '../../login_screen/authentication/bloc/au
 import type { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
 import type { UserModel } from '../../login_screen/models/user_model';
-import type { ServerFieldLists } from '../helpers/registration_field_rules';
-import { fieldErrorsOf, type RegistrationCalls, type RegistrationRequest } from './registration_calls';
+import { RegistrationHttpErrorModel } from '../models/registration_error_models';
+import type { RegistrationRequestModel } from '../models/registration_request_model';
+import { hasValidationFindings, ValidationFieldsModel } from '../models/validation_response_model';
+import {
+  RegistrationCreatedUnreadableError,
+  type RegistrationRepository,
+  registrationRepository as sharedRegistrationRepository,
+  validationCause,
+} from '../repository/registration_repository';
 import { ChangeTextFieldEvent, type RegistrationEvent, RegistrationSubmitEvent } from './registration_event';
 import {
   RegistrationFailureState,
@@ -33,8 +40,8 @@ export const CONNECTION_MESSAGE = "Couldn't connect to the server. Check your in
 export const ACCOUNT_CREATED_MESSAGE = 'Your account has been created. Please log in to continue.';
 
 /** A validation result with anything set, `cause` included, is a finding. */
-export function isFinding(lists: ServerFieldLists | undefined): lists is ServerFieldLists {
-  return lists !== undefined && Object.values(lists).some((value) => value !== undefined && value !== null);
+function isFinding(lists: ValidationFieldsModel | undefined): lists is ValidationFieldsModel {
+  return hasValidationFindings(lists);
 }
 
 /** The body of a refused request as the server sent it, when the error kept it. */
@@ -57,7 +64,7 @@ export function registrationFailureOf(error: unknown): RegistrationFailureState 
   if (typeof errors === 'string') return new RegistrationFailureState(errors);
   if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
     try {
-      return new RegistrationFailureState(undefined, fieldErrorsOf(body));
+      return new RegistrationFailureState(undefined, RegistrationHttpErrorModel.fromJsonValue(body).errors);
     } catch (readError) {
       debugLog('registration error body unreadable', errorLogText(readError));
     }
@@ -72,25 +79,16 @@ export function registrationFailureOf(error: unknown): RegistrationFailureState 
 export function validationFailureOf(error: unknown): RegistrationState {
   const failure = registrationFailureOf(error);
   const lists = failure.validationErrors;
-  if (!isFinding(lists)) return failure;
-  return new RegistrationValidationFailureState(lists.cause === undefined ? withCause(lists) : lists);
+  if (!isFinding(lists) || !(error instanceof ApiError)) return failure;
+  // The summary, as for a validation answer: the first failing field's first message, in the body's order.
+  const cause =
+    lists.cause ?? validationCause((rawBodyOf(error) as { errors?: unknown }).errors) ?? undefined;
+  return new RegistrationValidationFailureState(ValidationFieldsModel.create({ ...lists, cause }));
 }
-
-/** The lists with the first field's first message as the summary. */
-function withCause(lists: ServerFieldLists): ServerFieldLists {
-  for (const value of Object.values(lists)) {
-    if (Array.isArray(value) && typeof value[0] === 'string' && value[0] !== '')
-      return { ...lists, cause: value[0] };
-  }
-  return lists;
-}
-
-/** A create call that reached the server and was accepted, but whose answer could not be read. */
-class CreatedButUnreadable extends Error {}
 
 function acceptedButUnreadable(error: unknown): boolean {
   return (
-    error instanceof CreatedButUnreadable ||
+    error instanceof RegistrationCreatedUnreadableError ||
     error instanceof DeserializationError ||
     (error instanceof ApiError && error.kind === 'unreadable')
   );
@@ -106,7 +104,10 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
 
   constructor(
     readonly authenticationBloc: AuthenticationBloc,
-    readonly registrationRepository: RegistrationCalls,
+    readonly registrationRepository: Pick<
+      RegistrationRepository,
+      'validate' | 'register'
+    > = sharedRegistrationRepository(),
     services: RegistrationServices = {},
   ) {
     super(new RegistrationInitialState());
@@ -119,11 +120,11 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   }
 
   async _mapRegistrationSubmitEventToState(
-    request: RegistrationRequest,
+    request: RegistrationRequestModel,
     emit: Emitter<RegistrationState>,
   ): Promise<void> {
     emit(new RegistrationInProgressState());
-    let findings: ServerFieldLists | undefined;
+    let findings: ValidationFieldsModel | undefined;
     try {
       findings = (await this.registrationRepository.validate(request)).data;
     } catch (error) {
@@ -139,7 +140,6 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     let user: UserModel | undefined;
     try {
       user = (await this.registrationRepository.register(request)).data;
-      if (!user) throw new CreatedButUnreadable('create answer without user');
     } catch (error) {
       if (!acceptedButUnreadable(error)) {
         emit(registrationFailureOf(error));

@@ -1,10 +1,10 @@
 import { Equatable } from '../../core/bloc';
 import type { UserModel } from '../../login_screen/models/user_model';
-import type { ServerFieldLists } from '../helpers/registration_field_rules';
+import type { ValidationFieldsModel } from '../models/validation_response_model';
 
 /** States compare by kind and the server's lists alone. */
 export abstract class RegistrationState extends Equatable {
-  constructor(readonly validationFieldsModel?: ServerFieldLists) {
+  constructor(readonly validationFieldsModel?: ValidationFieldsModel) {
     super();
   }
   override get props(): readonly unknown[] {
@@ -27,7 +27,7 @@ export class RegistrationSuccessState extends RegistrationState {
 export class RegistrationFailureState extends RegistrationState {
   constructor(
     readonly message?: string,
-    readonly validationErrors?: ServerFieldLists,
+    readonly validationErrors?: ValidationFieldsModel,
   ) {
     super();
   }
@@ -35,9 +35,8 @@ export class RegistrationFailureState extends RegistrationState {
 
 /** The server found problems; no account was created. The lists are never empty. */
 export class RegistrationValidationFailureState extends RegistrationState {
-  declare readonly validationFieldsModel: ServerFieldLists;
-
-  constructor(validationFieldsModel: ServerFieldLists) {
+  // eslint-disable-next-line @typescript-eslint/no-useless-constructor -- the lists are required here
+  constructor(validationFieldsModel: ValidationFieldsModel) {
     super(validationFieldsModel);
   }
 }
