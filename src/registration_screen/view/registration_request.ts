@@ -1,7 +1,7 @@
 /** What the sign-up form sends: its values turned into the request model of both sign-up calls. */
 import { stateDropDownItemList } from '../../core/constants/australia';
 import {
-  ChallengeQuestionsAnswersModel,
+  type ChallengeQuestionsAnswersModel,
   RegistrationRequestModel,
   marketingOptInFlag,
   registrationDateOfBirth,
@@ -48,11 +48,8 @@ interface RegistrationRequestOptions {
   /** Whether the opt-in checkbox is on screen, and its tick as shown. */
   readonly marketingOffered: boolean;
   readonly marketingTicked: boolean;
-  /** The answered challenge questions (slot to text) and the question chosen per slot; absent when not asked. */
-  readonly challenge?: {
-    readonly answers: ReadonlyMap<number, string>;
-    readonly selectedQuestions: ReadonlyMap<number, number>;
-  };
+  /** The answered challenge questions; absent when the sign-up does not ask them. */
+  readonly challengeQuestions?: readonly ChallengeQuestionsAnswersModel[];
 }
 
 export function registrationRequestOf(
@@ -78,13 +75,6 @@ export function registrationRequestOf(
     msisdn: values.mobile.trim(),
     // Only a tick the customer made (and can see) opts in.
     marketingOptInFlag: marketingOptInFlag(options.marketingOffered && options.marketingTicked),
-    challengeQuestions: options.challenge
-      ? [...options.challenge.answers].map(([slot, answer]) =>
-          ChallengeQuestionsAnswersModel.create({
-            questionId: options.challenge?.selectedQuestions.get(slot),
-            answer,
-          }),
-        )
-      : undefined,
+    challengeQuestions: options.challengeQuestions ? [...options.challengeQuestions] : undefined,
   });
 }

@@ -82,8 +82,8 @@ async function pick(dropDown: string, index: number): Promise<void> {
 
 async function fillValid(): Promise<void> {
   await pick('title', 2); // "Mrs" after the empty entry
-  type('email', ' ann@example.com ');
-  type('firstName', 'Ann');
+  type('email', 'ann@example.com');
+  type('firstName', ' Ann ');
   type('surname', 'Lee');
   type('dob', '05071990');
   type('address', '1 George St');
@@ -132,6 +132,7 @@ describe('the sign-up form', () => {
     await submit();
     expect(RegistrationRequestModel.toJsonValue(sent(repo))).toMatchObject({
       email: 'ann@example.com',
+      first_name: 'Ann',
       title: 'Mrs',
       country: 'Australia',
       state: 'NSW',
@@ -206,7 +207,10 @@ describe('the sign-up form', () => {
     ['holds a text', { errors: 'Registrations are closed' }, 'Registrations are closed'],
   ])('a refused create call that %s shows one snack bar', async (_name, body, message) => {
     const { repo, snackbars } = open();
-    repo.register.mockRejectedValueOnce(apiErrorOf({ status: 422, data: body }));
+    // A refusal as the repository hands it on: the error with the answer's body.
+    repo.register.mockRejectedValueOnce(
+      Object.assign(apiErrorOf({ status: 422, data: body }), { data: body }),
+    );
     await fillValid();
     await submit();
     expect(snackbars).toEqual([message]);

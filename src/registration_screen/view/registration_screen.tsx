@@ -4,7 +4,7 @@
  * their fields through the same rules.
  */
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Checkbox, Modal, Portal } from 'react-native-paper';
@@ -12,7 +12,7 @@ import * as z from 'zod/mini';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclDataOf, aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { fixedColors } from '../../core/constants/colors';
 import { stateDropDownItemList } from '../../core/constants/australia';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
@@ -30,7 +30,14 @@ import { PeriodDropDown } from '../../account_screen/responsible_gambling/take_a
 import { Text } from '../../shared/widgets/app_text';
 import { DialogFocus } from '../../shared/widgets/modal_focus';
 import { NoteCard } from '../../shared/widgets/note_card';
+import {
+  ChallengeQuestionsBloc,
+  UserInteractChallengeQuestion,
+  challengeQuestionAnswers,
+  challengeQuestionsValid,
+} from '../bloc/challenge_questions_bloc';
 import { RegistrationBloc } from '../bloc/registration_bloc';
+import { ChallengeQuestions } from '../widgets/challenge_questions';
 import { ChangeTextFieldEvent, RegistrationSubmitEvent } from '../bloc/registration_event';
 import {
   RegistrationFailureState,
@@ -43,6 +50,7 @@ import {
 import {
   DEFAULT_PASSWORD_RULES,
   checkMinLengthPasswordRuleAvailable,
+  checkChallengeQuestionFeatureAvailability,
   formateAddress,
   marketingMaterialHelper,
   type ServerListField,
@@ -106,12 +114,17 @@ const CLEARS: Partial<Record<FieldName, ServerListField>> = {
 
 export function RegistrationScreen(props: { readonly openedFromLogin: boolean }): React.JSX.Element {
   return (
-    <BlocProvider
-      type={RegistrationBloc}
-      create={(lookup) => new RegistrationBloc(lookup(AuthenticationBloc), registrationRepository())}
+    <MultiBlocProvider
+      providers={[
+        {
+          type: RegistrationBloc,
+          create: (lookup) => new RegistrationBloc(lookup(AuthenticationBloc), registrationRepository()),
+        },
+        { type: ChallengeQuestionsBloc, create: (lookup) => new ChallengeQuestionsBloc(lookup(AclBloc)) },
+      ]}
     >
       <RegistrationPage openedFromLogin={props.openedFromLogin} />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 
@@ -125,6 +138,8 @@ export function RegistrationScreenRoute(props: {
 function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(RegistrationBloc);
+  const challengeBloc = useBloc(ChallengeQuestionsBloc);
+  const [submitted, setSubmitted] = useState(false);
   const regState = useBlocState(bloc);
   const aclState = useBlocState(AclBloc);
   const acl = aclOf(aclState);
@@ -169,7 +184,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
 
   const closeDialog = () => setLoadingShown(false);
   const showSnack = (text: string) => GHSnackBar.showSnackBar(text, SNACKBAR_RED);
-  const revalidate = () => void form.trigger();
+  // Asked for from a bloc state: the check runs once the rules of that state have rendered.
+  const [checkRequests, setCheckRequests] = useState(0);
+  const revalidate = () => setCheckRequests((n) => n + 1);
+  useEffect(() => {
+    if (checkRequests > 0) void form.trigger();
+  }, [checkRequests, form]);
 
   useBlocListener(bloc, (next: RegistrationState) => {
     if (next instanceof RegistrationInProgressState) setLoadingShown(true);
@@ -187,15 +207,17 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         // An empty list has no message of its own.
         showSnack(firstMessage(errors.duplicated) ?? 'Something went wrong');
       } else showSnack('Something went wrong');
-    } else if (next instanceof ValidationErrorCorrectedState) setServerErrorsShown(false);
-    else if (next instanceof RegistrationValidationFailureState) {
+    } else if (next instanceof ValidationErrorCorrectedState) {
+      setServerErrorsShown(false);
+      // The removed message goes from under its field (and the password's with it).
+      revalidate();
+    } else if (next instanceof RegistrationValidationFailureState) {
       setServerErrorsShown(true);
       closeDialog();
       const nserText = firstMessage(next.validationFieldsModel?.nser);
       if (nserText !== undefined) setNser(nserMessageOf(nserText));
       else {
-        // The rules read the new state's lists once it has rendered.
-        setTimeoutZero(revalidate);
+        revalidate();
         showSnack(causeOf(next.validationFieldsModel) ?? 'Something went wrong');
       }
     }
@@ -224,8 +246,13 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     bloc.add(new ChangeTextFieldEvent(rest));
   };
 
+  const challengeAvailable = checkChallengeQuestionFeatureAvailability(features?.challengeQuestions);
   const onSubmit = () => {
-    void form.handleSubmit((values) =>
+    if (challengeAvailable) challengeBloc.add(new UserInteractChallengeQuestion());
+    setSubmitted(true);
+    void form.handleSubmit((values) => {
+      const challenge = challengeBloc.state;
+      if (challengeAvailable && !challengeQuestionsValid(challenge)) return;
       bloc.add(
         new RegistrationSubmitEvent(
           registrationRequestOf(values, {
@@ -233,10 +260,11 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
             middleNameEnabled,
             marketingOffered,
             marketingTicked,
+            challengeQuestions: challengeAvailable ? challengeQuestionAnswers(challenge) : undefined,
           }),
         ),
-      ),
-    )();
+      );
+    })();
   };
 
   // The lookup service takes an account of its own; without one the address is typed by hand.
@@ -330,6 +358,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         {field('mobile', 'Mobile Number', { keyboardType: 'phone-pad' })}
         {field('username', 'Username')}
         {field('password', 'Password', { secret: true })}
+        {challengeAvailable ? <ChallengeQuestions showErrors={submitted} /> : null}
         <View style={styles.note}>
           <NoteCard
             testID={`${ID}.terms`}
@@ -390,10 +419,6 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
 function causeOf(model: object | undefined): string | undefined {
   const cause = (model as { readonly cause?: unknown } | undefined)?.cause;
   return typeof cause === 'string' ? cause : undefined;
-}
-
-function setTimeoutZero(run: () => void): void {
-  void Promise.resolve().then(run);
 }
 
 interface FieldProps {
