@@ -9,7 +9,11 @@ import { mockEngine } from '../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { MemorySecureStore, type SecureStore } from '../../platform/secure_store/secure_store';
 import { RegistrationRequestModel } from '../models/registration_request_model';
-import { RegistrationCreatedUnreadableError, RegistrationRepository } from './registration_repository';
+import {
+  RegistrationCreatedUnreadableError,
+  RegistrationRefusedError,
+  RegistrationRepository,
+} from './registration_repository';
 
 jest.mock('../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'test-device' }));
 
@@ -173,6 +177,25 @@ describe('register', () => {
     await expect(repo.register(REQUEST)).rejects.toMatchObject({ kind: 'status', status: 422 });
     expect(await store.getItem('cookie')).toBeNull();
     expect(http.sessionCookieInterceptor).toBeUndefined();
+  });
+
+  it('a refusal with messages per field carries them; one with a text keeps it as the shared error body', async () => {
+    const repo = setUp();
+    answer(422, { errors: { email: ['taken'], duplicated: [] }, http_status_code: 422 });
+    const perField = await repo.register(REQUEST).catch((e: unknown) => e);
+    expect(perField).toBeInstanceOf(RegistrationRefusedError);
+    expect((perField as RegistrationRefusedError).validationErrors).toEqual({
+      email: ['taken'],
+      duplicated: [],
+    });
+    mock.reset();
+    answer(400, { errors: 'Registrations are closed.' });
+    const text = await repo.register(REQUEST).catch((e: unknown) => e);
+    expect(text).not.toBeInstanceOf(RegistrationRefusedError);
+    expect((text as ApiError).body?.errors).toBe('Registrations are closed.');
+    mock.reset();
+    mock.onAny().networkError();
+    await expect(repo.register(REQUEST)).rejects.toMatchObject({ kind: 'no-answer' });
   });
 
   it.each([
