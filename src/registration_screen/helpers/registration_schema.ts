@@ -77,5 +77,3 @@ export function registrationSchema(options: RegistrationSchemaOptions) {
     state: z.string(),
   });
 }
-
-export type RegistrationForm = z.infer<ReturnType<typeof registrationSchema>>;
