@@ -76,8 +76,9 @@ const errorOf = (name: string) =>
   screen.queryByTestId(id(`${name}.error`))?.props.children as string | undefined;
 
 async function pick(dropDown: string, index: number): Promise<void> {
-  fireEvent.press(screen.getByTestId(id(dropDown)));
-  fireEvent.press(await screen.findByTestId(id(`${dropDown}.choice.${index}`)));
+  await act(async () => fireEvent.press(screen.getByTestId(id(dropDown))));
+  const choice = await screen.findByTestId(id(`${dropDown}.choice.${index}`));
+  await act(async () => fireEvent.press(choice));
 }
 
 async function fillValid(): Promise<void> {
@@ -155,7 +156,13 @@ describe('the sign-up form', () => {
   ])('the marketing opt-in: %s', async (_name, state, tick, flag) => {
     const { repo } = open({}, { optInMarketing: { enabled: true, states: ['SA'] } });
     await fillValid();
-    if (tick) fireEvent.press(screen.getByTestId(id('marketing')));
+    if (tick) {
+      jest.useFakeTimers();
+      fireEvent.press(screen.getByTestId(id('marketing')));
+      // The tick's animation runs to its end here, not after the test.
+      act(() => jest.runAllTimers());
+      jest.useRealTimers();
+    }
     if (state === 'SA') await pick('state', 5);
     expect(screen.queryByTestId(id('marketing')) === null).toBe(state === 'SA');
     await submit();

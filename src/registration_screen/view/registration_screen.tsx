@@ -55,7 +55,8 @@ import {
   marketingMaterialHelper,
   type ServerListField,
 } from '../helpers/registration_field_rules';
-import { DateTextFormatter } from '../helpers/date_of_birth';
+import { DateInputTextField } from '../widgets/date_input_text_field';
+import { PasswordFormField } from '../widgets/password_form_field';
 import {
   hasPostcodeField,
   registrationSchema,
@@ -84,9 +85,6 @@ const ID = 'registration';
 const NOTE_BLUE = 0xff1565c0;
 const NOTE_BACKGROUND = 0x1a1565c0;
 
-const dateFormatter = new DateTextFormatter();
-const formatDateText = (text: string): string => dateFormatter._format(text);
-
 /** The shared field rules, with the title and country the customer chooses. */
 function formSchema(options: RegistrationSchemaOptions) {
   return z.extend(registrationSchema(options), {
@@ -109,7 +107,6 @@ const CLEARS: Partial<Record<FieldName, ServerListField>> = {
   postcode: 'postcode',
   mobile: 'msisdn',
   username: 'userName',
-  password: 'password',
 };
 
 export function RegistrationScreen(props: { readonly openedFromLogin: boolean }): React.JSX.Element {
@@ -334,7 +331,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           ? field('middleName', 'Middle Name', { autoCapitalize: 'words', autoCorrect: true })
           : null}
         {field('surname', 'Surname', { autoCapitalize: 'words', autoCorrect: true })}
-        {field('dob', 'Date of Birth DD/MM/YYYY', { keyboardType: 'numeric', format: formatDateText })}
+        <OwnField control={form.control} name="dob" component={DateInputTextField} />
         {addressSearch ? (
           <AddressField control={form.control} search={addressSearch} onPick={onPickAddress} />
         ) : (
@@ -357,7 +354,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         {field('country', 'Country', { autoCapitalize: 'words' })}
         {field('mobile', 'Mobile Number', { keyboardType: 'phone-pad' })}
         {field('username', 'Username')}
-        {field('password', 'Password', { secret: true })}
+        <OwnField control={form.control} name="password" component={PasswordFormField} />
         {challengeAvailable ? <ChallengeQuestions showErrors={submitted} /> : null}
         <View style={styles.note}>
           <NoteCard
@@ -426,8 +423,6 @@ interface FieldProps {
   readonly autoCapitalize?: React.ComponentProps<typeof RegistrationTextField>['autoCapitalize'];
   readonly autoCorrect?: boolean;
   readonly autoComplete?: React.ComponentProps<typeof RegistrationTextField>['autoComplete'];
-  readonly secret?: boolean;
-  readonly format?: (text: string) => string;
 }
 
 function FormField(
@@ -445,8 +440,7 @@ function FormField(
       label={props.label}
       value={field.value}
       onChangeText={(text) => {
-        const next = props.format ? props.format(text) : text;
-        field.onChange(next);
+        field.onChange(text);
         props.onEdited(props.name);
       }}
       onBlur={field.onBlur}
@@ -455,7 +449,31 @@ function FormField(
       autoCapitalize={props.autoCapitalize}
       autoCorrect={props.autoCorrect}
       autoComplete={props.autoComplete}
-      secret={props.secret}
+    />
+  );
+}
+
+/** A field with its own component (the date of birth, the password: it drops the server's password message itself). */
+function OwnField(props: {
+  readonly control: Control<RegistrationFormValues>;
+  readonly name: FieldName;
+  readonly component: React.ComponentType<{
+    readonly testID: string;
+    readonly value: string;
+    readonly onChangeText: (text: string) => void;
+    readonly onBlur?: () => void;
+    readonly error?: string;
+  }>;
+}): React.JSX.Element {
+  const { field, fieldState } = useController({ control: props.control, name: props.name });
+  const Component = props.component;
+  return (
+    <Component
+      testID={`${ID}.${props.name}`}
+      value={field.value}
+      onChangeText={field.onChange}
+      onBlur={field.onBlur}
+      error={fieldState.error?.message}
     />
   );
 }

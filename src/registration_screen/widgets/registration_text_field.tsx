@@ -1,6 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import React from 'react';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
@@ -14,14 +13,12 @@ export function RegistrationTextField(props: {
   readonly onChangeText: (text: string) => void;
   readonly onBlur?: () => void;
   readonly error?: string;
-  readonly secret?: boolean;
   readonly keyboardType?: TextInputProps['keyboardType'];
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
   readonly autoCorrect?: boolean;
   readonly autoComplete?: TextInputProps['autoComplete'];
 }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const [hidden, setHidden] = useState(true);
   const invalid = props.error !== undefined;
   return (
     <View style={styles.field}>
@@ -34,24 +31,12 @@ export function RegistrationTextField(props: {
           value={props.value}
           onChangeText={props.onChangeText}
           onBlur={props.onBlur}
-          secureTextEntry={props.secret === true && hidden}
           autoCapitalize={props.autoCapitalize ?? 'none'}
           autoCorrect={props.autoCorrect ?? false}
           autoComplete={props.autoComplete}
           keyboardType={props.keyboardType}
           style={[styles.input, { color: colors.text }]}
         />
-        {props.secret ? (
-          <Pressable
-            testID={`${props.testID}.toggle`}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? `Show ${props.label}` : `Hide ${props.label}`}
-            onPress={() => setHidden((h) => !h)}
-            style={styles.eye}
-          >
-            <Icon source={hidden ? 'eye-off' : 'eye'} size={20} color={colors.text} />
-          </Pressable>
-        ) : null}
       </View>
       {invalid ? (
         <Text
@@ -72,6 +57,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, marginBottom: 4 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 5 },
   input: { flex: 1, paddingHorizontal: 10, paddingVertical: 12, fontSize: 15 },
-  eye: { padding: 10 },
   error: { fontSize: 12, marginTop: 4 },
 });
