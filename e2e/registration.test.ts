@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
+import { attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
@@ -17,12 +17,22 @@ async function fillSignUp(page: Page, customer: { username: string; email: strin
   await field(page, 'firstName').fill('Ann');
   await field(page, 'surname').fill('Lee');
   await field(page, 'dob').fill('05/07/1990');
-  await field(page, 'address').fill('1 George St');
-  await field(page, 'city').fill('Sydney');
-  await field(page, 'postcode').fill('2000');
+  // The address comes from the lookup stand-in: a picked suggestion fills city and postcode.
+  await field(page, 'address').fill('1 George');
+  await field(page, 'address.suggestion.0').click();
+  await attributeReads(field(page, 'city'), 'value', 'Sydney');
+  await attributeReads(field(page, 'postcode'), 'value', '2000');
   await field(page, 'mobile').fill('0412345678');
   await field(page, 'username').fill(customer.username);
   await field(page, 'password').fill('Sandbox-pass9');
+  for (const [slot, question] of [
+    [1, 1],
+    [2, 2],
+  ]) {
+    await byTestId(page, `challengeQuestion ${slot}`).click();
+    await byTestId(page, `challengeQuestion ${slot}.choice.${question}`).click();
+    await byTestId(page, `answer ${slot - 1}`).fill(`answer ${slot}`);
+  }
 }
 
 async function openSignUp(page: Page): Promise<void> {

@@ -7,7 +7,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -28,6 +28,7 @@ import {
 } from '../../account_screen/responsible_gambling/nser/nser_registration_widget';
 import { PeriodDropDown } from '../../account_screen/responsible_gambling/take_a_break/views/period_drop_down';
 import { Text } from '../../shared/widgets/app_text';
+import { Checkbox } from '../../shared/widgets/custom_check_box_widget2';
 import { DialogFocus } from '../../shared/widgets/modal_focus';
 import { NoteCard } from '../../shared/widgets/note_card';
 import {
@@ -55,7 +56,8 @@ import {
   marketingMaterialHelper,
   type ServerListField,
 } from '../helpers/registration_field_rules';
-import { DateInputTextField } from '../widgets/date_input_text_field';
+import { DATE_OF_BIRTH_LABEL } from '../widgets/date_input_text_field';
+import { DateTextFormatter } from '../helpers/date_of_birth';
 import { PasswordFormField } from '../widgets/password_form_field';
 import {
   hasPostcodeField,
@@ -86,6 +88,13 @@ const NOTE_BLUE = 0xff1565c0;
 const NOTE_BACKGROUND = 0x1a1565c0;
 
 /** The shared field rules, with the title and country the customer chooses. */
+const dateFormatter = new DateTextFormatter();
+const formatDateText = (text: string): string =>
+  dateFormatter.formatEditUpdate(
+    { text: '', selection: { start: 0, end: 0 } },
+    { text, selection: dateFormatter.updateCursorPosition(text) },
+  ).text;
+
 function formSchema(options: RegistrationSchemaOptions) {
   return z.extend(registrationSchema(options), {
     title: textRule((t) => (t === '' ? 'The title field is required' : undefined)),
@@ -331,7 +340,10 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           ? field('middleName', 'Middle Name', { autoCapitalize: 'words', autoCorrect: true })
           : null}
         {field('surname', 'Surname', { autoCapitalize: 'words', autoCorrect: true })}
-        <OwnField control={form.control} name="dob" component={DateInputTextField} />
+        {field('dob', DATE_OF_BIRTH_LABEL, {
+          keyboardType: 'numeric',
+          format: formatDateText,
+        })}
         {addressSearch ? (
           <AddressField control={form.control} search={addressSearch} onPick={onPickAddress} />
         ) : (
@@ -366,11 +378,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         </View>
         {marketingOffered ? (
           <View style={styles.marketing}>
-            <Checkbox.Android
+            <Checkbox
               testID={`${ID}.marketing`}
-              status={marketingTicked ? 'checked' : 'unchecked'}
-              color={colors.secondary}
-              onPress={() => setMarketingTicked((t) => !t)}
+              size={24}
+              value={marketingTicked}
+              activeColor={aclState.theme.secondary.value}
+              onChanged={setMarketingTicked}
               accessibilityLabel={promo}
             />
             <Text style={[styles.flex, { color: fixedColors.black }]}>{promo}</Text>
@@ -423,6 +436,8 @@ interface FieldProps {
   readonly autoCapitalize?: React.ComponentProps<typeof RegistrationTextField>['autoCapitalize'];
   readonly autoCorrect?: boolean;
   readonly autoComplete?: React.ComponentProps<typeof RegistrationTextField>['autoComplete'];
+  /** Rewrites each edit (the date's slashes). */
+  readonly format?: (text: string) => string;
 }
 
 function FormField(
@@ -440,7 +455,7 @@ function FormField(
       label={props.label}
       value={field.value}
       onChangeText={(text) => {
-        field.onChange(text);
+        field.onChange(props.format ? props.format(text) : text);
         props.onEdited(props.name);
       }}
       onBlur={field.onBlur}
@@ -453,7 +468,7 @@ function FormField(
   );
 }
 
-/** A field with its own component (the date of birth, the password: it drops the server's password message itself). */
+/** A field with its own component (the password: it drops the server's password message itself). */
 function OwnField(props: {
   readonly control: Control<RegistrationFormValues>;
   readonly name: FieldName;
