@@ -68,6 +68,17 @@ describe('callApi', () => {
     expect(error).toMatchObject(expected);
   });
 
+  it('keeps an error body of another shape as it came, for the caller that reads it', async () => {
+    const body = { errors: { email: ['Taken'] }, http_status_code: 422 };
+    mock.onPost('registration/createfull').reply(422, body);
+    mock.onGet('balance').networkError();
+    const refused = (await failureOf(http.engine.post('registration/createfull', '{}'))) as ApiError;
+    expect([refused.body, refused.answerBody]).toEqual([null, body]);
+    expect(((await failureOf(http.engine.get('balance'))) as ApiError).answerBody).toBeUndefined();
+    // Out of the error's own keys, so logs and comparisons stay as they were.
+    expect(Object.keys(refused)).not.toContain('answerBody');
+  });
+
   it('turns an answer whose body cannot be read into "unreadable"', async () => {
     mock.onGet('balance').reply(200, '{"balance": 1');
     const error = await failureOf(

@@ -21,10 +21,14 @@ export interface ApiErrorInit {
   readonly code?: string;
   readonly status?: number;
   readonly body?: HttpErrorModel | null;
+  /** The error answer's body as it came (decoded JSON); only for "status". */
+  readonly answerBody?: unknown;
   readonly timedOut?: boolean;
   /** The failure's text form; by default "ApiError: " and the message. */
   readonly text?: string;
 }
+
+const answerBodies = new WeakMap<ApiError, unknown>();
 
 export class ApiError extends Error {
   override readonly name = 'ApiError';
@@ -44,7 +48,16 @@ export class ApiError extends Error {
     this.status = init.kind === 'status' ? init.status : undefined;
     this.body = init.kind === 'status' ? (init.body ?? null) : null;
     this.timedOut = init.kind === 'no-answer' && init.timedOut === true;
+    if (init.kind === 'status') answerBodies.set(this, init.answerBody);
     this.text = init.text ?? `${this.name}: ${init.message}`;
+  }
+
+  /**
+   * The error answer's body as it came (decoded JSON), for callers that read a body other than the
+   * common one; only for "status". A getter, so logs and comparisons of the error leave it out.
+   */
+  get answerBody(): unknown {
+    return answerBodies.get(this);
   }
 
   /** A failure with an answer of exactly this status. */
@@ -93,6 +106,7 @@ export function toApiError(error: unknown): ApiError | undefined {
       kind: 'status',
       status: response.status,
       body: errorBodyOf(response.data),
+      answerBody: response.data,
     });
   }
   // A success status here, or a bad answer without one, means the body itself could not be read.

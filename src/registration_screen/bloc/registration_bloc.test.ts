@@ -48,7 +48,7 @@ const fields = (init: Parameters<typeof ValidationFieldsModel.create>[0]) =>
 
 /** A refused request whose error keeps the body as sent. */
 function refused(status: number, data: unknown): ApiError {
-  return Object.assign(apiErrorOf({ status, data }), { data });
+  return apiErrorOf({ status, data });
 }
 
 type Outcome<T> = () => Promise<T>;

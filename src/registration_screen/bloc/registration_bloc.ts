@@ -44,12 +44,6 @@ function isFinding(lists: ValidationFieldsModel | undefined): lists is Validatio
   return hasValidationFindings(lists);
 }
 
-/** The body of a refused request as the server sent it, when the error kept it. */
-function rawBodyOf(error: ApiError): unknown {
-  if ('data' in error) return (error as { data?: unknown }).data;
-  return error.body === null ? undefined : { errors: error.body.errors };
-}
-
 /** The failure state of a refused or failed create call. */
 export function registrationFailureOf(error: unknown): RegistrationFailureState {
   if (!(error instanceof ApiError)) {
@@ -58,7 +52,7 @@ export function registrationFailureOf(error: unknown): RegistrationFailureState 
   }
   if (error.kind === 'no-answer') return new RegistrationFailureState(CONNECTION_MESSAGE);
   if (error.kind !== 'status') return new RegistrationFailureState(SOMETHING_WENT_WRONG);
-  const body = rawBodyOf(error);
+  const body = error.answerBody;
   const errors =
     typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;
   if (typeof errors === 'string') return new RegistrationFailureState(errors);
@@ -82,7 +76,7 @@ export function validationFailureOf(error: unknown): RegistrationState {
   if (!isFinding(lists) || !(error instanceof ApiError)) return failure;
   // The summary, as for a validation answer: the first failing field's first message, in the body's order.
   const cause =
-    lists.cause ?? validationCause((rawBodyOf(error) as { errors?: unknown }).errors) ?? undefined;
+    lists.cause ?? validationCause((error.answerBody as { errors?: unknown }).errors) ?? undefined;
   return new RegistrationValidationFailureState(ValidationFieldsModel.create({ ...lists, cause }));
 }
 
