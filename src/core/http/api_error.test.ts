@@ -75,8 +75,6 @@ describe('callApi', () => {
     const refused = (await failureOf(http.engine.post('registration/createfull', '{}'))) as ApiError;
     expect([refused.body, refused.answerBody]).toEqual([null, body]);
     expect(((await failureOf(http.engine.get('balance'))) as ApiError).answerBody).toBeUndefined();
-    // Out of the error's own keys, so logs and comparisons stay as they were.
-    expect(Object.keys(refused)).not.toContain('answerBody');
   });
 
   it('turns an answer whose body cannot be read into "unreadable"', async () => {

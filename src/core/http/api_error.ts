@@ -28,8 +28,6 @@ export interface ApiErrorInit {
   readonly text?: string;
 }
 
-const answerBodies = new WeakMap<ApiError, unknown>();
-
 export class ApiError extends Error {
   override readonly name = 'ApiError';
   readonly kind: ApiErrorKind;
@@ -38,6 +36,8 @@ export class ApiError extends Error {
   readonly status: number | undefined;
   /** The answer's error body when it is the common one (an "errors" text); only for "status". */
   readonly body: HttpErrorModel | null;
+  /** The answer's body as it came, for a caller that reads another shape than the common one; only for "status". */
+  readonly answerBody: unknown;
   readonly timedOut: boolean;
   private readonly text: string;
 
@@ -48,16 +48,8 @@ export class ApiError extends Error {
     this.status = init.kind === 'status' ? init.status : undefined;
     this.body = init.kind === 'status' ? (init.body ?? null) : null;
     this.timedOut = init.kind === 'no-answer' && init.timedOut === true;
-    if (init.kind === 'status') answerBodies.set(this, init.answerBody);
+    this.answerBody = init.kind === 'status' ? init.answerBody : undefined;
     this.text = init.text ?? `${this.name}: ${init.message}`;
-  }
-
-  /**
-   * The error answer's body as it came (decoded JSON), for callers that read a body other than the
-   * common one; only for "status". A getter, so logs and comparisons of the error leave it out.
-   */
-  get answerBody(): unknown {
-    return answerBodies.get(this);
   }
 
   /** A failure with an answer of exactly this status. */
