@@ -139,6 +139,26 @@ describe('a sign-up', () => {
     expect(h.authEvents).toEqual([new AuthenticationSuccess(newCustomer, true)]);
   });
 
+  it('handles a field correction while a submit waits for the server', async () => {
+    let answer: (v: { data?: ValidationFieldsModel }) => void = () => {};
+    const h = setUp(
+      () => new Promise((resolve) => (answer = resolve)),
+      async () => ({ data: newCustomer }),
+    );
+    h.bloc.add(new RegistrationSubmitEvent(request));
+    await new Promise((r) => setTimeout(r, 0));
+    const remaining = fields({ password: ['Too weak'] });
+    h.bloc.add(new ChangeTextFieldEvent(remaining));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.states).toEqual([
+      new RegistrationInProgressState(),
+      new ValidationErrorCorrectedState(remaining),
+    ]);
+    answer({});
+    await h.bloc.settled();
+    expect(h.states.at(-1)).toEqual(new RegistrationSuccessState(newCustomer));
+  });
+
   it.each([
     ['no data', undefined],
     ['an empty data object', fields({})],
