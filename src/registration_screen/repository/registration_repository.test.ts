@@ -119,10 +119,15 @@ describe('validate', () => {
     expect(reply.data?.cause).toBe(cause);
   });
 
-  it('an answer with no findings and no "data" passes unchanged', async () => {
+  it.each([
+    ['no "data"', { timestamp: 't', http_status_code: 200 }],
+    ['"data" as an empty list', { timestamp: 't', data: [], http_status_code: 200 }],
+  ])('an answer with %s reads as no findings', async (_name, body) => {
     const repo = setUp();
-    answer(200, { timestamp: 't', http_status_code: 200 });
-    expect((await repo.validate(REQUEST)).data).toBeUndefined();
+    answer(200, body);
+    const reply = await repo.validate(REQUEST);
+    expect(reply.data).toBeUndefined();
+    expect(reply.httpStatusCode).toBe(200);
   });
 });
 

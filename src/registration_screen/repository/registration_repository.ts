@@ -156,7 +156,9 @@ export class RegistrationRepository {
       }),
     );
     const body: unknown = response.data;
-    const reply = decodeBody(ValidationResponseModel, body);
+    // A server with nothing to report may write its empty findings as an empty list.
+    const empty = isObject(body) && Array.isArray(body.data) && body.data.length === 0;
+    const reply = decodeBody(ValidationResponseModel, empty ? { ...body, data: undefined } : body);
     const cause = validationCause(isObject(body) ? body.data : undefined);
     if (cause === undefined || reply.data === undefined) return reply;
     const data = ValidationFieldsModel.create({ ...reply.data, cause: cause ?? undefined });
