@@ -68,15 +68,6 @@ describe('callApi', () => {
     expect(error).toMatchObject(expected);
   });
 
-  it('keeps an error body of another shape as it came, for the caller that reads it', async () => {
-    const body = { errors: { email: ['Taken'] }, http_status_code: 422 };
-    mock.onPost('registration/createfull').reply(422, body);
-    mock.onGet('balance').networkError();
-    const refused = (await failureOf(http.engine.post('registration/createfull', '{}'))) as ApiError;
-    expect([refused.body, refused.answerBody]).toEqual([null, body]);
-    expect(((await failureOf(http.engine.get('balance'))) as ApiError).answerBody).toBeUndefined();
-  });
-
   it('turns an answer whose body cannot be read into "unreadable"', async () => {
     mock.onGet('balance').reply(200, '{"balance": 1');
     const error = await failureOf(

@@ -21,8 +21,6 @@ export interface ApiErrorInit {
   readonly code?: string;
   readonly status?: number;
   readonly body?: HttpErrorModel | null;
-  /** The error answer's body as it came (decoded JSON); only for "status". */
-  readonly answerBody?: unknown;
   readonly timedOut?: boolean;
   /** The failure's text form; by default "ApiError: " and the message. */
   readonly text?: string;
@@ -36,8 +34,6 @@ export class ApiError extends Error {
   readonly status: number | undefined;
   /** The answer's error body when it is the common one (an "errors" text); only for "status". */
   readonly body: HttpErrorModel | null;
-  /** The answer's body as it came, for a caller that reads another shape than the common one; only for "status". */
-  readonly answerBody: unknown;
   readonly timedOut: boolean;
   private readonly text: string;
 
@@ -48,7 +44,6 @@ export class ApiError extends Error {
     this.status = init.kind === 'status' ? init.status : undefined;
     this.body = init.kind === 'status' ? (init.body ?? null) : null;
     this.timedOut = init.kind === 'no-answer' && init.timedOut === true;
-    this.answerBody = init.kind === 'status' ? init.answerBody : undefined;
     this.text = init.text ?? `${this.name}: ${init.message}`;
   }
 
@@ -98,7 +93,6 @@ export function toApiError(error: unknown): ApiError | undefined {
       kind: 'status',
       status: response.status,
       body: errorBodyOf(response.data),
-      answerBody: response.data,
     });
   }
   // A success status here, or a bad answer without one, means the body itself could not be read.

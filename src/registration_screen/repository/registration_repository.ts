@@ -5,8 +5,8 @@
 import type { AxiosResponse } from 'axios';
 
 import type { AclModel } from '../../core/acl/models/acl_model';
-import { settings } from '../../core/config/settings';
-import { callApi } from '../../core/http/api_error';
+import { ADDRESS_LOOKUP_URL } from '../helpers/address_lookup_url';
+import { ApiError, callApi, toApiError } from '../../core/http/api_error';
 import { decodeBody } from '../../core/http/decode_body';
 import { HttpClient } from '../../core/http/http_client';
 import { SecureStoreToken, sl } from '../../core/di/injector';
@@ -19,6 +19,7 @@ import { LoginSuccessModel } from '../../login_screen/models/login_models';
 import type { UserModel } from '../../login_screen/models/user_model';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { basicCredential } from '../helpers/basic_credential';
+import { RegistrationHttpErrorModel } from '../models/registration_error_models';
 import { RegistrationRequestModel } from '../models/registration_request_model';
 import { RightAddressResponseModel } from '../models/right_address_models';
 import { ValidationFieldsModel, ValidationResponseModel } from '../models/validation_response_model';
@@ -63,6 +64,42 @@ export class RegistrationCreatedUnreadableError extends Error {
   }
 }
 
+/**
+ * "registration/createfull" refused with messages per field (an "errors" object); `validationErrors`
+ * holds them (none when the body's object cannot be read). A refusal whose "errors" is one text stays a
+ * plain `ApiError` with that text in its `body`.
+ */
+export class RegistrationRefusedError extends ApiError {
+  constructor(
+    failure: ApiError,
+    readonly validationErrors: ValidationFieldsModel | undefined,
+  ) {
+    super({
+      kind: 'status',
+      status: failure.status,
+      body: failure.body,
+      message: failure.message,
+      code: failure.code,
+      text: failure.toString(),
+    });
+  }
+}
+
+/** The refusal of a create call: per-field messages when its "errors" is an object. */
+function refusalOf(error: unknown): unknown {
+  const failure = toApiError(error);
+  if (failure?.kind !== 'status') return failure ?? error;
+  const data: unknown = (error as { response?: { data?: unknown } }).response?.data;
+  if (!isObject(data) || !isObject(data.errors)) return failure;
+  let errors: ValidationFieldsModel | undefined;
+  try {
+    errors = RegistrationHttpErrorModel.fromJsonValue(data).errors;
+  } catch {
+    debugLog('registration refused with messages that could not be read');
+  }
+  return new RegistrationRefusedError(failure, errors);
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -95,7 +132,7 @@ export class RegistrationRepository {
    */
   async getAddresses(text: string, acl: AclModel | undefined): Promise<RightAddressResponseModel> {
     const root = acl?.harmonyUrl;
-    const url = root ? `${root.replace(/\/+$/, '')}${ADDRESS_SEARCH_PATH}` : settings.addressLookupUrl;
+    const url = root ? `${root.replace(/\/+$/, '')}${ADDRESS_SEARCH_PATH}` : ADDRESS_LOOKUP_URL;
     const response = await callApi(
       this.httpClient.engine.get(url, {
         params: {
@@ -119,7 +156,9 @@ export class RegistrationRepository {
       }),
     );
     const body: unknown = response.data;
-    const reply = decodeBody(ValidationResponseModel, body);
+    // A server with nothing to report may write its empty findings as an empty list.
+    const empty = isObject(body) && Array.isArray(body.data) && body.data.length === 0;
+    const reply = decodeBody(ValidationResponseModel, empty ? { ...body, data: undefined } : body);
     const cause = validationCause(isObject(body) ? body.data : undefined);
     if (cause === undefined || reply.data === undefined) return reply;
     const data = ValidationFieldsModel.create({ ...reply.data, cause: cause ?? undefined });
@@ -127,16 +166,22 @@ export class RegistrationRepository {
   }
 
   /**
-   * Creates the account and opens its session: the answer's cookies are stored (awaited, in secure
+   * Creates the account and opens its session (a refusal with messages per field fails with
+   * `RegistrationRefusedError`): the answer's cookies are stored (awaited, in secure
    * storage) and sent with every later request before the body is read. A success answer without a
    * readable customer fails with `RegistrationCreatedUnreadableError`: the account exists all the same.
    */
   async register(request: RegistrationRequestModel): Promise<LoginSuccessModel & { data: UserModel }> {
-    const response = await callApi<AxiosResponse>(
-      this.httpClient.engine.post('registration/createfull', RegistrationRequestModel.toJson(request), {
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
+    let response: AxiosResponse;
+    try {
+      response = await this.httpClient.engine.post(
+        'registration/createfull',
+        RegistrationRequestModel.toJson(request),
+        { headers: { 'Content-Type': 'application/json' } },
+      );
+    } catch (error) {
+      throw refusalOf(error);
+    }
     const cookies = setCookiesOf(response);
     if (cookies.length > 0) {
       this.httpClient.addSessionCookieInterceptor(cookies);
