@@ -67,8 +67,6 @@ export interface Settings {
   readonly httpTimeoutMs: number;
   /** Debug log in a release build. */
   readonly debugLog: boolean;
-  /** The address-lookup service's search endpoint, for a configuration that names no `harmonyUrl`. */
-  readonly addressLookupUrl: string;
 }
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:8787';
@@ -185,8 +183,4 @@ export const settings: Settings = Object.freeze({
   customerServiceEmail: text(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL, 'support@brand.example'),
   httpTimeoutMs: positiveInt('EXPO_PUBLIC_HTTP_TIMEOUT_MS', process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30_000),
   debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === 'true',
-  addressLookupUrl: text(
-    process.env.EXPO_PUBLIC_ADDRESS_LOOKUP_URL,
-    `${apiOrigin}/address-service/harmony/rest/au/address`,
-  ),
 });

@@ -10,7 +10,11 @@ import { UserModel } from '../../login_screen/models/user_model';
 import { LocalAppEventsClient } from '../../platform/app_events/local_app_events_client';
 import { RegistrationRequestModel } from '../models/registration_request_model';
 import { ValidationFieldsModel } from '../models/validation_response_model';
-import { RegistrationCreatedUnreadableError } from '../repository/registration_repository';
+import { RegistrationHttpErrorModel } from '../models/registration_error_models';
+import {
+  RegistrationCreatedUnreadableError,
+  RegistrationRefusedError,
+} from '../repository/registration_repository';
 import {
   ACCOUNT_CREATED_MESSAGE,
   CONNECTION_MESSAGE,
@@ -46,9 +50,15 @@ const request = RegistrationRequestModel.create({ email: 'new@x.test', username:
 const fields = (init: Parameters<typeof ValidationFieldsModel.create>[0]) =>
   ValidationFieldsModel.create(init);
 
-/** A refused request whose error keeps the body as sent. */
-function refused(status: number, data: unknown): ApiError {
-  return Object.assign(apiErrorOf({ status, data }), { data });
+/** A refusal whose "errors" is an object, as the repository raises it (none when unreadable). */
+function refused(status: number, data: { errors: object }): ApiError {
+  let errors: ValidationFieldsModel | undefined;
+  try {
+    errors = RegistrationHttpErrorModel.fromJsonValue(data).errors;
+  } catch {
+    errors = undefined;
+  }
+  return new RegistrationRefusedError(apiErrorOf({ status, data }), errors);
 }
 
 type Outcome<T> = () => Promise<T>;
@@ -139,6 +149,26 @@ describe('a sign-up', () => {
     expect(h.authEvents).toEqual([new AuthenticationSuccess(newCustomer, true)]);
   });
 
+  it('handles a field correction while a submit waits for the server', async () => {
+    let answer: (v: { data?: ValidationFieldsModel }) => void = () => {};
+    const h = setUp(
+      () => new Promise((resolve) => (answer = resolve)),
+      async () => ({ data: newCustomer }),
+    );
+    h.bloc.add(new RegistrationSubmitEvent(request));
+    await new Promise((r) => setTimeout(r, 0));
+    const remaining = fields({ password: ['Too weak'] });
+    h.bloc.add(new ChangeTextFieldEvent(remaining));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.states).toEqual([
+      new RegistrationInProgressState(),
+      new ValidationErrorCorrectedState(remaining),
+    ]);
+    answer({});
+    await h.bloc.settled();
+    expect(h.states.at(-1)).toEqual(new RegistrationSuccessState(newCustomer));
+  });
+
   it.each([
     ['no data', undefined],
     ['an empty data object', fields({})],
@@ -172,9 +202,9 @@ describe('a sign-up', () => {
     ],
     [
       'a refusal with messages per field',
-      refused(422, { errors: { email: ['Email taken'], username: ['Name taken'] } }),
+      refused(422, { errors: { email: ['Email taken', 'Other'] } }),
       new RegistrationValidationFailureState(
-        fields({ cause: 'Email taken', email: ['Email taken'], userName: ['Name taken'] }),
+        fields({ cause: 'Email taken', email: ['Email taken', 'Other'] }),
       ),
     ],
   ])(
@@ -209,8 +239,13 @@ describe('a refused or failed create call', () => {
       fields({ duplicated: ['Details already in use'], nser: ['[Excluded]'] }),
     ],
     ['an empty errors object', refused(422, { errors: {} }), undefined, fields({})],
-    ['errors of another kind', refused(422, { errors: ['x'] }), SOMETHING_WENT_WRONG, undefined],
-    ['no errors', refused(500, { message: 'down' }), SOMETHING_WENT_WRONG, undefined],
+    [
+      'errors of another kind',
+      apiErrorOf({ status: 422, data: { errors: ['x'] } }),
+      SOMETHING_WENT_WRONG,
+      undefined,
+    ],
+    ['no errors', apiErrorOf({ status: 500, data: { message: 'down' } }), SOMETHING_WENT_WRONG, undefined],
     [
       'an unreadable errors object',
       refused(422, { errors: { email: 'not a list' } }),

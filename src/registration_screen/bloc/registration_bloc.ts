@@ -14,14 +14,13 @@ import { AuthenticationSuccess } from '../../login_screen/authentication/bloc/au
 import type { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationRepository } from '../../login_screen/authentication/repository/authentication_repository';
 import type { UserModel } from '../../login_screen/models/user_model';
-import { RegistrationHttpErrorModel } from '../models/registration_error_models';
 import type { RegistrationRequestModel } from '../models/registration_request_model';
 import { hasValidationFindings, ValidationFieldsModel } from '../models/validation_response_model';
 import {
   RegistrationCreatedUnreadableError,
+  RegistrationRefusedError,
   type RegistrationRepository,
   registrationRepository as sharedRegistrationRepository,
-  validationCause,
 } from '../repository/registration_repository';
 import { ChangeTextFieldEvent, type RegistrationEvent, RegistrationSubmitEvent } from './registration_event';
 import {
@@ -44,32 +43,23 @@ function isFinding(lists: ValidationFieldsModel | undefined): lists is Validatio
   return hasValidationFindings(lists);
 }
 
-/** The body of a refused request as the server sent it, when the error kept it. */
-function rawBodyOf(error: ApiError): unknown {
-  if ('data' in error) return (error as { data?: unknown }).data;
-  return error.body === null ? undefined : { errors: error.body.errors };
-}
-
 /** The failure state of a refused or failed create call. */
 export function registrationFailureOf(error: unknown): RegistrationFailureState {
+  if (error instanceof RegistrationRefusedError) {
+    // Messages per field that could not be read have nothing to show under the fields.
+    return error.validationErrors !== undefined
+      ? new RegistrationFailureState(undefined, error.validationErrors)
+      : new RegistrationFailureState(SOMETHING_WENT_WRONG);
+  }
   if (!(error instanceof ApiError)) {
     debugLog('registration failed', errorLogText(error));
     return new RegistrationFailureState(SOMETHING_WENT_WRONG);
   }
   if (error.kind === 'no-answer') return new RegistrationFailureState(CONNECTION_MESSAGE);
-  if (error.kind !== 'status') return new RegistrationFailureState(SOMETHING_WENT_WRONG);
-  const body = rawBodyOf(error);
-  const errors =
-    typeof body === 'object' && body !== null ? (body as { errors?: unknown }).errors : undefined;
-  if (typeof errors === 'string') return new RegistrationFailureState(errors);
-  if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
-    try {
-      return new RegistrationFailureState(undefined, RegistrationHttpErrorModel.fromJsonValue(body).errors);
-    } catch (readError) {
-      debugLog('registration error body unreadable', errorLogText(readError));
-    }
-  }
-  return new RegistrationFailureState(SOMETHING_WENT_WRONG);
+  // The common error body is kept only when its "errors" is a text.
+  return new RegistrationFailureState(
+    error.kind === 'status' && error.body !== null ? error.body.errors : SOMETHING_WENT_WRONG,
+  );
 }
 
 /**
@@ -79,11 +69,17 @@ export function registrationFailureOf(error: unknown): RegistrationFailureState 
 export function validationFailureOf(error: unknown): RegistrationState {
   const failure = registrationFailureOf(error);
   const lists = failure.validationErrors;
-  if (!isFinding(lists) || !(error instanceof ApiError)) return failure;
-  // The summary, as for a validation answer: the first failing field's first message, in the body's order.
-  const cause =
-    lists.cause ?? validationCause((rawBodyOf(error) as { errors?: unknown }).errors) ?? undefined;
-  return new RegistrationValidationFailureState(ValidationFieldsModel.create({ ...lists, cause }));
+  if (!isFinding(lists)) return failure;
+  return new RegistrationValidationFailureState(lists.cause === undefined ? withCause(lists) : lists);
+}
+
+/** The lists with the first field's first message as the summary. */
+function withCause(lists: ValidationFieldsModel): ValidationFieldsModel {
+  for (const value of Object.values(lists)) {
+    if (Array.isArray(value) && typeof value[0] === 'string' && value[0] !== '')
+      return ValidationFieldsModel.create({ ...lists, cause: value[0] });
+  }
+  return lists;
 }
 
 function acceptedButUnreadable(error: unknown): boolean {

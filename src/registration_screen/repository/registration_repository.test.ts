@@ -2,7 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { AclModel } from '../../core/acl/models/acl_model';
-import { settings } from '../../core/config/settings';
+import { ADDRESS_LOOKUP_URL } from '../helpers/address_lookup_url';
 import { ApiError } from '../../core/http/api_error';
 import type { HttpClient } from '../../core/http/http_client';
 import { mockEngine } from '../../core/http/testing/mock_engine';
@@ -80,7 +80,7 @@ describe('address search', () => {
     answer(200, { status: 'SUCCESS', payload: [] });
     const reply = await repo.getAddresses('x', undefined);
     expect(reply.payload).toEqual([]);
-    expect(sent[0].url).toBe(settings.addressLookupUrl);
+    expect(sent[0].url).toBe(ADDRESS_LOOKUP_URL);
     expect(sent[0].params).toMatchObject({ sourceOfTruth: 'AUPAF' });
     expect(header(sent[0], 'Authorization')).toBe(`Basic ${base64(':')}`);
   });
@@ -119,10 +119,15 @@ describe('validate', () => {
     expect(reply.data?.cause).toBe(cause);
   });
 
-  it('an answer with no findings and no "data" passes unchanged', async () => {
+  it.each([
+    ['no "data"', { timestamp: 't', http_status_code: 200 }],
+    ['"data" as an empty list', { timestamp: 't', data: [], http_status_code: 200 }],
+  ])('an answer with %s reads as no findings', async (_name, body) => {
     const repo = setUp();
-    answer(200, { timestamp: 't', http_status_code: 200 });
-    expect((await repo.validate(REQUEST)).data).toBeUndefined();
+    answer(200, body);
+    const reply = await repo.validate(REQUEST);
+    expect(reply.data).toBeUndefined();
+    expect(reply.httpStatusCode).toBe(200);
   });
 });
 

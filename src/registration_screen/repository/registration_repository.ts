@@ -5,7 +5,7 @@
 import type { AxiosResponse } from 'axios';
 
 import type { AclModel } from '../../core/acl/models/acl_model';
-import { settings } from '../../core/config/settings';
+import { ADDRESS_LOOKUP_URL } from '../helpers/address_lookup_url';
 import { ApiError, callApi, toApiError } from '../../core/http/api_error';
 import { decodeBody } from '../../core/http/decode_body';
 import { HttpClient } from '../../core/http/http_client';
@@ -132,7 +132,7 @@ export class RegistrationRepository {
    */
   async getAddresses(text: string, acl: AclModel | undefined): Promise<RightAddressResponseModel> {
     const root = acl?.harmonyUrl;
-    const url = root ? `${root.replace(/\/+$/, '')}${ADDRESS_SEARCH_PATH}` : settings.addressLookupUrl;
+    const url = root ? `${root.replace(/\/+$/, '')}${ADDRESS_SEARCH_PATH}` : ADDRESS_LOOKUP_URL;
     const response = await callApi(
       this.httpClient.engine.get(url, {
         params: {
@@ -156,7 +156,9 @@ export class RegistrationRepository {
       }),
     );
     const body: unknown = response.data;
-    const reply = decodeBody(ValidationResponseModel, body);
+    // A server with nothing to report may write its empty findings as an empty list.
+    const empty = isObject(body) && Array.isArray(body.data) && body.data.length === 0;
+    const reply = decodeBody(ValidationResponseModel, empty ? { ...body, data: undefined } : body);
     const cause = validationCause(isObject(body) ? body.data : undefined);
     if (cause === undefined || reply.data === undefined) return reply;
     const data = ValidationFieldsModel.create({ ...reply.data, cause: cause ?? undefined });
