@@ -4,7 +4,7 @@
  * their fields through the same rules.
  */
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
@@ -16,7 +16,6 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { fixedColors } from '../../core/constants/colors';
 import { stateDropDownItemList } from '../../core/constants/australia';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
-import { rootNavKey } from '../../core/main/bloc/navigator_keys';
 import { GHSnackBar, SNACKBAR_RED } from '../../core/mixin/snackbar_mixin';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
@@ -166,14 +165,18 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const marketingOffered = marketingMaterialHelper(marketing, stateValue);
 
   // The rules follow the registration state being shown, so the server's messages take their place.
-  const schemaRef = useRef<ReturnType<typeof formSchema>>(undefined as never);
-  schemaRef.current = formSchema({
+  const schema = formSchema({
     state: regState,
     middleName,
     postcode: postcodeSettings,
     passwordRules,
     minPasswordLength,
     serverErrorsShown,
+  });
+  const schemaRef = useRef(schema);
+  // Before any event handler or effect of this render can validate.
+  useLayoutEffect(() => {
+    schemaRef.current = schema;
   });
   const [resolver] = useState(() => {
     const run: Resolver<RegistrationFormValues> = (values, context, options) =>
@@ -196,6 +199,21 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   useEffect(() => {
     if (checkRequests > 0) void form.trigger();
   }, [checkRequests, form]);
+
+  const afterRegistration = (user: UserModel) => {
+    const restricted = checkFeatureRestricted(
+      aclDataOf(aclState)?.mobileConfigurationsModel?.dayLightSaving ?? false,
+      'responsible_gambling',
+      features?.userRestrictions,
+      user,
+    );
+    if (restricted) {
+      closeRegistrationAfterSignUp();
+      const countries = features?.countryConfig?.countryList ?? [];
+      if (features?.manualVerificationPopup?.enabled === true && countries.includes('JM'))
+        showManualVerificationPopUp();
+    } else openDepositLimitPopUp();
+  };
 
   useBlocListener(bloc, (next: RegistrationState) => {
     if (next instanceof RegistrationInProgressState) setLoadingShown(true);
@@ -228,21 +246,6 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
       }
     }
   });
-
-  const afterRegistration = (user: UserModel) => {
-    const restricted = checkFeatureRestricted(
-      aclDataOf(aclState)?.mobileConfigurationsModel?.dayLightSaving ?? false,
-      'responsible_gambling',
-      features?.userRestrictions,
-      user,
-    );
-    if (restricted) {
-      closeRegistrationAfterSignUp();
-      const countries = features?.countryConfig?.countryList ?? [];
-      if (features?.manualVerificationPopup?.enabled === true && countries.includes('JM'))
-        showManualVerificationPopUp();
-    } else openDepositLimitPopUp();
-  };
 
   const onEdited = (name: FieldName) => {
     const list = CLEARS[name];
