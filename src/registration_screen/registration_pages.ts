@@ -3,4 +3,4 @@
  * with the betting logic (`registration_pages.web.ts`): the form shares react-hook-form and zod with the
  * deposit pages, and a module two downloads share would load up front.
  */
-export { RegistrationScreenRoute, UnverifiedPopup } from './registration_page_set';
+export { ManualVerificationHost, RegistrationScreenRoute, UnverifiedPopup } from './registration_page_set';

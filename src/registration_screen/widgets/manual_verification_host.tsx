@@ -4,7 +4,7 @@
  */
 import React, { useEffect, useState } from 'react';
 
-import { ManualVerificationPopUp } from './manual_verification_pages';
+import { ManualVerificationPopUp } from './manual_verification_pop_up';
 
 let openHost: (() => void) | undefined;
 let pending = false;

@@ -19,7 +19,7 @@ export * from '../../../account_screen/account_pages';
 export * from '../../../account_screen/quenby_card/quenby_card_pages';
 // The sign-up form shares the deposit forms' libraries.
 export {
-  ManualVerificationPopUp,
+  ManualVerificationHost,
   RegistrationScreenRoute,
   UnverifiedPopup,
 } from '../../../registration_screen/registration_page_set';

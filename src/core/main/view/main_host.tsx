@@ -15,8 +15,10 @@ import { AccountPage } from '../navigation/tab_pages';
 import type { RootStackParamList } from '../navigation/navigation_types';
 import { shellLinking } from '../navigation/shell_linking';
 import { MainScreen, type MainScreenProps } from './main_screen';
-import { RegistrationScreenRoute } from '../../../registration_screen/registration_pages';
-import { ManualVerificationHost } from '../../../registration_screen/widgets/manual_verification_host';
+import {
+  ManualVerificationHost,
+  RegistrationScreenRoute,
+} from '../../../registration_screen/registration_pages';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
