@@ -52,6 +52,7 @@ import { cardWithdrawalControls, cardWithdrawalRoutes } from './routes/withdrawa
 import { accountSettingsRoutes } from './routes/account_settings';
 import { lossLimitRoutes } from './routes/loss_limits';
 import { selfExclusionControls, selfExclusionRoutes } from './routes/self_exclusion';
+import { registrationControls, registrationRoutes } from './routes/registration';
 import { DEFAULT_SETTINGS, type SandboxSettings } from './settings';
 import { SandboxState, type AclVariant } from './state';
 
@@ -92,10 +93,20 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   accountSettingsRoutes,
   lossLimitRoutes,
   selfExclusionRoutes,
+  registrationRoutes,
 ];
 
 /** Paths that belong to the API and never fall back to the web app. */
-const API_PREFIXES = ['/api/', '/cms/', '/app/', '/__control/', '/vision/', '/standin/', '/card-user-pool/'];
+const API_PREFIXES = [
+  '/api/',
+  '/cms/',
+  '/app/',
+  '/__control/',
+  '/vision/',
+  '/standin/',
+  '/card-user-pool/',
+  '/address-service/',
+];
 
 export interface SandboxOptions extends Partial<Omit<SandboxSettings, 'variant'>> {
   variant?: AclVariant;
@@ -203,6 +214,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   cardWithdrawalControls(control, ctx);
   cardProductControls(control, ctx);
   selfExclusionControls(control, ctx);
+  registrationControls(control, ctx);
 
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
   const wait = (ms: number): Promise<void> =>

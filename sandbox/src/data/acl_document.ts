@@ -363,7 +363,7 @@ export function buildAclDocument({
         pusherConfig: { cluster: 'ap4', forceTLS: false },
         harmonyCredential: 'sandbox-address-credential',
         harmonySourceOfTruth: 'AUPAF',
-        harmonyUrl: `${origin}/cms/pages/address-lookup`,
+        harmonyUrl: `${origin}/address-service`,
         harmonyUser: 'sandbox',
         auth: {
           password_label: 'Password',

@@ -17,6 +17,12 @@ export * from '../../../account_screen/account_transactions/transaction_pages';
 export * from '../../../account_screen/withdraw_funds/withdraw_pages';
 export * from '../../../account_screen/account_pages';
 export * from '../../../account_screen/quenby_card/quenby_card_pages';
+// The sign-up form shares the deposit forms' libraries.
+export {
+  ManualVerificationHost,
+  RegistrationScreenRoute,
+  UnverifiedPopup,
+} from '../../../registration_screen/registration_page_set';
 // The Account tab's root shares the footer, the tag widgets and the deposit models with the pages above.
 export {
   AccountPromotionsScreen,

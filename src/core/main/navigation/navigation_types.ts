@@ -6,6 +6,8 @@ export type RootStackParamList = {
   MainScreen: undefined;
   DepositLimitPopUp: undefined;
   SetLimitsScreen: { name: string; userId: string; fromDepositLimitPopUp: boolean };
+  /** `fromLogin`: opened from the login or promotions page, where "Login here" goes back to. */
+  RegistrationScreen: { fromLogin?: boolean } | undefined;
 } & LoginRootParamList;
 
 /** The inner navigator over the tab area; features push their full-area pages here. */

@@ -15,6 +15,10 @@ import { AccountPage } from '../navigation/tab_pages';
 import type { RootStackParamList } from '../navigation/navigation_types';
 import { shellLinking } from '../navigation/shell_linking';
 import { MainScreen, type MainScreenProps } from './main_screen';
+import {
+  ManualVerificationHost,
+  RegistrationScreenRoute,
+} from '../../../registration_screen/registration_pages';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,8 +45,10 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
             options={{ presentation: 'transparentModal' }}
           />
           <RootStack.Screen name="SetLimitsScreen" component={AccountPage} />
+          <RootStack.Screen name="RegistrationScreen" component={RegistrationScreenRoute} />
         </RootStack.Navigator>
       </NavigationContainer>
+      <ManualVerificationHost />
       <GHSnackBarHost />
     </View>
   );

@@ -45,8 +45,8 @@ import { DepositLimitReminder, useDepositLimitReminder } from '../widgets/deposi
 import { GlobalMessagesHost } from '../widgets/global_messages_host';
 import { ShellTabBar } from '../widgets/shell_tab_bar';
 import { BetSlipKeypadSheet, InsufficientFundsSheet, QuickDepositSheet } from '../widgets/bet_slip_sheets';
-import { UnverifiedNotice } from '../widgets/unverified_notice';
 import { VerifyAccountNotice } from '../widgets/verify_account_notice';
+import { UnverifiedPopup } from '../../../registration_screen/registration_pages';
 import { VisionBannerWidget } from '../widgets/vision_banner_widget';
 import { VisionPlayerWidget } from '../widgets/vision_player_widget';
 import { shellProviders } from './shell_providers';
@@ -144,7 +144,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
       authState instanceof AuthenticationAuthenticated &&
       authState.fromRegistration &&
       mainState.index === 0 ? (
-        <UnverifiedNotice />
+        <UnverifiedPopup />
       ) : null}
       {keyboardVisible ? (
         <BetSlipKeypadSheet onClose={() => keyboardBloc.add(new HideBetSlipKeyboard())} />

@@ -1,0 +1,23 @@
+/** The web build's sign-up page and notices: downloaded with the betting logic the first time one shows. */
+import { afterFirstScreen } from '../shared/widgets/first_screen_gate';
+import { lazyView } from '../shared/widgets/lazy_view';
+import { PagePlaceholder } from '../shared/widgets/page_placeholder';
+
+const pages = () => import('../core/main/betting_logic/betting_logic_pages');
+
+export const RegistrationScreenRoute = lazyView(
+  'RegistrationScreen',
+  () => pages().then((m) => m.RegistrationScreenRoute),
+  PagePlaceholder,
+);
+export const UnverifiedPopup = lazyView(
+  'UnverifiedPopup',
+  () => pages().then((m) => m.UnverifiedPopup),
+  () => null,
+);
+/** Drawn by the host navigator from the start; its code comes once the first screen is up. */
+export const ManualVerificationHost = lazyView(
+  'ManualVerificationHost',
+  () => afterFirstScreen().then(() => pages().then((m) => m.ManualVerificationHost)),
+  () => null,
+);

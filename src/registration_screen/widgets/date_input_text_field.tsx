@@ -1,0 +1,47 @@
+/** The date of birth, typed as DD/MM/YYYY: the slashes go in as the digits are typed. */
+import React from 'react';
+
+import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { TextInput } from '../../shared/widgets/app_text';
+import { DateTextFormatter } from '../helpers/date_of_birth';
+import { fieldStyles, RegistrationFieldFrame } from './registration_field_frame';
+
+export const DATE_OF_BIRTH_LABEL = 'Date of Birth DD/MM/YYYY';
+
+const formatter = new DateTextFormatter();
+
+export function DateInputTextField(props: {
+  readonly testID: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly onBlur?: () => void;
+  /** The date check's message (`dateOfBirthMessage`), when the form shows one. */
+  readonly error?: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const value = props.value;
+  return (
+    <RegistrationFieldFrame testID={props.testID} label={DATE_OF_BIRTH_LABEL} error={props.error}>
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={DATE_OF_BIRTH_LABEL}
+        aria-invalid={props.error !== undefined}
+        value={value}
+        // The cursor ends at the end of the formatted text, as the formatter places it.
+        onChangeText={(text) =>
+          props.onChangeText(
+            formatter.formatEditUpdate(
+              { text: value, selection: formatter.updateCursorPosition(value) },
+              { text, selection: formatter.updateCursorPosition(text) },
+            ).text,
+          )
+        }
+        onBlur={props.onBlur}
+        keyboardType="numeric"
+        inputMode="numeric"
+        autoComplete="birthdate-full"
+        style={[fieldStyles.input, { color: colors.text }]}
+      />
+    </RegistrationFieldFrame>
+  );
+}
