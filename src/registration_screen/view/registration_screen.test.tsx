@@ -19,7 +19,7 @@ import { openDepositLimitPopUp } from '../../account_screen/responsible_gambling
 import { RegistrationRequestModel } from '../models/registration_request_model';
 import { RightAddressResponseModel } from '../models/right_address_models';
 import { ValidationFieldsModel, ValidationResponseModel } from '../models/validation_response_model';
-import { RegistrationRepository } from '../repository/registration_repository';
+import { RegistrationRefusedError, RegistrationRepository } from '../repository/registration_repository';
 import { showManualVerificationPopUp } from '../widgets/manual_verification_host';
 import { closeRegistrationAfterSignUp } from './registration_navigation';
 import { RegistrationScreen } from './registration_screen';
@@ -214,9 +214,13 @@ describe('the sign-up form', () => {
     ['holds a text', { errors: 'Registrations are closed' }, 'Registrations are closed'],
   ])('a refused create call that %s shows one snack bar', async (_name, body, message) => {
     const { repo, snackbars } = open();
-    // A refusal as the repository hands it on: the error with the answer's body.
+    // A refusal as the repository hands it on: per-field errors read, a text left in the body.
+    const failure = apiErrorOf({ status: 422, data: body });
+    const errors = (body as { errors: unknown }).errors;
     repo.register.mockRejectedValueOnce(
-      Object.assign(apiErrorOf({ status: 422, data: body }), { data: body }),
+      typeof errors === 'object'
+        ? new RegistrationRefusedError(failure, ValidationFieldsModel.fromJsonValue(errors))
+        : failure,
     );
     await fillValid();
     await submit();
