@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, GONE, logLine, logLines, scrollUntilDrawn, setupAppHarness, SHOWN } from './harness';
+import { byTestId, GONE, scrollUntilDrawn, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
@@ -110,15 +110,11 @@ describe('promotion and menu routes in the browser', () => {
     assert.equal(await selectedTab(page), 'racing');
   });
 
-  test('"Join" in the app bar opens nothing while registration is not built', async () => {
+  test('"Join" in the app bar opens the sign-up page over the shell', async () => {
     const page = await app.open();
     await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-    const mark = logLines(page).length;
     await byTestId(page, 'appbar.join').first().click();
-    await logLine(page, 'No page RegistrationScreen', mark);
-    assert.ok(await byTestId(page, 'shell').isVisible());
-    assert.ok(await byTestId(page, 'appbar.join').first().isVisible());
-    assert.equal(await selectedTab(page), 'home');
+    await byTestId(page, 'registration').waitFor(SHOWN);
   });
 
   test('the account menu opens Withdraw, Deposit and Promotions on the account tab', async () => {
