@@ -1,12 +1,10 @@
+import { RefusedRequestError } from '../../../my_profile/repository/refused_request_error';
 import { ApiError } from '../../../../core/http/api_error';
 import { CheckUserDepositLimt } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { GetDepositResponseModel } from '../models/get_deposit_response_model';
 import { SetDepositLimitsResponseModel } from '../models/set_deposit_response_model';
 import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
-import {
-  type DepositLimitsRepository,
-  LimitChangeRefusedError,
-} from '../repository/deposit_limit_repository';
+import { type DepositLimitsRepository } from '../repository/deposit_limit_repository';
 import {
   DailyDepositLimitsBloc,
   DailyDepositLimitsFailure,
@@ -48,10 +46,7 @@ const fails =
     Promise.reject(error);
 
 const status = (code: number, data: unknown) =>
-  new LimitChangeRefusedError(
-    new ApiError({ kind: 'status', status: code, message: `status ${code}` }),
-    data,
-  );
+  new RefusedRequestError(new ApiError({ kind: 'status', status: code, message: `status ${code}` }), data);
 const offline = new ApiError({ kind: 'no-answer', message: 'Network Error' });
 
 const LIMIT_500 = loads({ data: { deposit_limit: 50000, cool_off_period: 7 } });

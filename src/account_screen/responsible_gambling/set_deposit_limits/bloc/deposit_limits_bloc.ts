@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../my_profile/repository/refused_request_error';
 /**
  * One design for the four deposit-limit period blocs: each period file binds it to its own event and
  * state classes. A bloc loads its period's limit at once, sets or removes it on request, tells the
@@ -14,10 +15,7 @@ import {
 import { errorGetter, SetDepositLimitsErrorModel } from '../models/set_deposit_limits_error_model';
 import type { GetDepositLimitResponseModel } from '../models/get_deposit_limit_response_model';
 import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
-import {
-  type DepositLimitsRepository,
-  LimitChangeRefusedError,
-} from '../repository/deposit_limit_repository';
+import { type DepositLimitsRepository } from '../repository/deposit_limit_repository';
 import type { DepositLimitPeriod } from './deposit_limit_period';
 
 export const SOMETHING_WRONG = 'Something went wrong';
@@ -175,7 +173,7 @@ function loadedState(
 }
 
 /** The server's folded "errors" of a refusal; undefined when the body has none or cannot be read. */
-function refusalText(error: LimitChangeRefusedError): string | undefined {
+function refusalText(error: RefusedRequestError): string | undefined {
   try {
     const text = errorGetter(SetDepositLimitsErrorModel.fromJsonValue((error.data ?? null) as never));
     return text === '' ? undefined : text;
@@ -193,7 +191,7 @@ function changeErrorText(error: unknown, refused400?: string): string {
   if (error.kind === 'no-answer') return NO_CONNECTION;
   if (error.kind !== 'status') return SOMETHING_WRONG;
   if (refused400 !== undefined && error.status === 400) return refused400;
-  return (error instanceof LimitChangeRefusedError ? refusalText(error) : undefined) ?? SOMETHING_WRONG;
+  return (error instanceof RefusedRequestError ? refusalText(error) : undefined) ?? SOMETHING_WRONG;
 }
 
 const WHOLE_CENTS = /^[1-9]\d*$/;

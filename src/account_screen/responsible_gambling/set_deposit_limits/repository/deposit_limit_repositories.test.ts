@@ -1,10 +1,11 @@
+import { RefusedRequestError } from '../../../my_profile/repository/refused_request_error';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ApiError } from '../../../../core/http/api_error';
 import { mockEngine } from '../../../../core/http/testing/mock_engine';
 import { DeserializationError } from '../../../../core/serializers';
 import { DepositLimitsGetRepository } from './deposit_limit_get_repository';
-import { DepositLimitsRepository, LimitChangeRefusedError } from './deposit_limit_repository';
+import { DepositLimitsRepository } from './deposit_limit_repository';
 
 jest.mock('../../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -50,9 +51,9 @@ describe('deposit-limit repositories', () => {
     const refusal = { errors: { amount: ['Too high'] } };
     mock.onPost(/user\/set-deposit-limit$/).reply(422, refusal);
     const failure = await changer.setDepositLimits('100', '1', '42').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(LimitChangeRefusedError);
-    expect((failure as LimitChangeRefusedError).status).toBe(422);
-    expect((failure as LimitChangeRefusedError).data).toEqual(refusal);
+    expect(failure).toBeInstanceOf(RefusedRequestError);
+    expect((failure as RefusedRequestError).status).toBe(422);
+    expect((failure as RefusedRequestError).data).toEqual(refusal);
   });
 
   it.each<[string, () => void, new (...args: never[]) => Error]>([

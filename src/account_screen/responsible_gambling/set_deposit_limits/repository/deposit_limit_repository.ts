@@ -1,39 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { sl } from '../../../../core/di/injector';
-import { ApiError, toApiError } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
+import { callKeepingRefusal } from '../../../my_profile/repository/refused_request_error';
 import { SetDepositLimitsResponseModel } from '../models/set_deposit_response_model';
-
-/** An error status of a limit change, with the answer's body as it came (its "errors" may be any shape). */
-export class LimitChangeRefusedError extends ApiError {
-  constructor(
-    from: ApiError,
-    readonly data: unknown,
-  ) {
-    super({
-      kind: 'status',
-      message: from.message,
-      code: from.code,
-      status: from.status,
-      body: from.body,
-      text: String(from),
-    });
-  }
-}
-
-/** Awaits a limit change; an error status fails with `LimitChangeRefusedError`, any other failure with `ApiError`. */
-export async function sendLimitChange<T>(request: Promise<T>): Promise<T> {
-  try {
-    return await request;
-  } catch (error) {
-    const failure = toApiError(error);
-    if (!failure) throw error;
-    if (failure.kind !== 'status') throw failure;
-    throw new LimitChangeRefusedError(failure, isAxiosError(error) ? error.response?.data : undefined);
-  }
-}
 
 /** Sets or removes one period's deposit limit. */
 export class DepositLimitsRepository {
@@ -48,7 +17,7 @@ export class DepositLimitsRepository {
     period: string,
     userId: string,
   ): Promise<SetDepositLimitsResponseModel> {
-    const response = await sendLimitChange(
+    const response = await callKeepingRefusal(
       this.httpClient.engine.post('user/set-deposit-limit', { amount, period, user_id: userId }),
     );
     return decodeBody(SetDepositLimitsResponseModel, response.data);
