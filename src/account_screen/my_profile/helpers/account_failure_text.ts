@@ -5,7 +5,7 @@ import {
   GENERIC_FAILURE_MESSAGE as SOMETHING_WENT_WRONG,
   NO_CONNECTION_MESSAGE as CONNECTION_MESSAGE,
 } from '../../../login_screen/bloc/login_messages';
-import { RefusedRequestError } from '../repository/refused_request_error';
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 
 /** The server's own message in a refusal's "errors": a text, or the first text of a list. */
 function serverMessage(data: unknown): string | undefined {

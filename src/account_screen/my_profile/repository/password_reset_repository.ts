@@ -3,7 +3,7 @@ import { decodeBody } from '../../../core/http/decode_body';
 import { HttpClient } from '../../../core/http/http_client';
 import { model } from '../../../core/serializers';
 import { UserModel } from '../../../login_screen/models/user_model';
-import { callKeepingRefusal } from './refused_request_error';
+import { callKeepingRefusal } from '../../../core/http/refused_request_error';
 
 // Held in the serializer registry under their names; the request and answer go as plain JSON and `UserModel`.
 model('PasswordResetRequestModel', {});

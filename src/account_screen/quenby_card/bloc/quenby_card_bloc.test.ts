@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { sl } from '../../../core/di/injector';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
@@ -24,7 +25,7 @@ import { QuenbyCardDeactivateResponseModel } from '../models/quenby_card_deavtiv
 import { QuenbyCardOrderResponseModel } from '../models/quenby_card_order_response_model';
 import { QuenbyTidStatusResponseModel } from '../models/quenby_tid_status_response_model';
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
-import { QuenbyCardRefusedError, QuenbyCardRepository } from '../repository/quenby_card_repository';
+import { QuenbyCardRepository } from '../repository/quenby_card_repository';
 import {
   APPLY_SETTLE_MS,
   INCORRECT_CREDENTIALS,
@@ -66,7 +67,7 @@ const fails =
   () =>
     Promise.reject(error);
 const refused = (status: number, data: unknown) =>
-  fails(new QuenbyCardRefusedError(apiErrorOf({ status, data }), data));
+  fails(new RefusedRequestError(apiErrorOf({ status, data }), data));
 
 function availabilityOf(json: JsonValue) {
   return QuenbyUserAvailabilityResponseModel.fromJsonValue(json);

@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { Bloc, clock, type Emitter } from '../../../core/bloc';
 import type { AclReader } from '../../../core/helpers/acl_reader';
@@ -21,7 +22,7 @@ import { QuenbyCardActivateModel } from '../models/quenby_card_activate_model';
 import { QuenbyCardModel } from '../models/quenby_card_model';
 import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
 import type { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
-import { QuenbyCardRefusedError, quenbyCardRepository } from '../repository/quenby_card_repository';
+import { quenbyCardRepository } from '../repository/quenby_card_repository';
 import type { QuenbyCardRepository } from '../repository/quenby_card_repository';
 import { cardFailureText, SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
 import {
@@ -304,7 +305,7 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
     try {
       reply = await this.repository.checkUserAvailabilityInQcPlatform();
     } catch (error) {
-      if (error instanceof QuenbyCardRefusedError && error.status === 404)
+      if (error instanceof RefusedRequestError && error.status === 404)
         return emit(new QuenbyCardSignUpState());
       debugLog('card availability failed', errorText(error));
       return emit(new QuenbyCardInitFailureState(cardFailureText(error)));
@@ -441,7 +442,7 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
     } catch (error) {
       debugLog('card link failed', errorName(error));
       const message =
-        error instanceof QuenbyCardRefusedError
+        error instanceof RefusedRequestError
           ? cardFailureText(error)
           : error instanceof UserPoolClientError
             ? INCORRECT_CREDENTIALS

@@ -1,6 +1,6 @@
 import { ApiError, errorBodyOf } from '../../../core/http/api_error';
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { QuenbyErrorResponse } from '../models/quenby_error_response';
-import { QuenbyCardRefusedError } from '../repository/quenby_card_repository';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -9,7 +9,7 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
  * general error body's "errors" text, else "Something went wrong".
  */
 export function cardFailureText(error: unknown): string {
-  if (error instanceof QuenbyCardRefusedError) {
+  if (error instanceof RefusedRequestError) {
     let platform: QuenbyErrorResponse | undefined;
     try {
       platform = QuenbyErrorResponse.fromJsonValue(error.data ?? null);

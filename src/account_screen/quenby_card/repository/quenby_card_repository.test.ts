@@ -1,6 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ApiError } from '../../../core/http/api_error';
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { mockEngine } from '../../../core/http/testing/mock_engine';
 import { QuenbyCardDepositModel } from '../../deposit_funds/quenby_card/models/quenby_card_deposit_model';
 import {
@@ -14,7 +15,7 @@ import { setDebugLogSink } from '../../../core/log/debug_log';
 import { RecaptchaRepository } from '../../recaptcha/repository/recaptcha_repository';
 import { QuenbyCardActivateModel } from '../models/quenby_card_activate_model';
 import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
-import { QuenbyCardRefusedError, QuenbyCardRepository } from './quenby_card_repository';
+import { QuenbyCardRepository } from './quenby_card_repository';
 
 jest.mock('../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -58,7 +59,7 @@ describe('QuenbyCardRepository', () => {
     const refusal = await repository
       .depositToCard(QuenbyCardDepositModel.create({ amount: 1 }))
       .catch((e) => e);
-    expect(refusal).toBeInstanceOf(QuenbyCardRefusedError);
+    expect(refusal).toBeInstanceOf(RefusedRequestError);
     expect([refusal.kind, refusal.status, refusal.data]).toEqual([
       'status',
       422,
@@ -69,7 +70,7 @@ describe('QuenbyCardRepository', () => {
       .depositToCard(QuenbyCardDepositModel.create({ amount: 1 }))
       .catch((e) => e);
     expect(offline).toBeInstanceOf(ApiError);
-    expect(offline).not.toBeInstanceOf(QuenbyCardRefusedError);
+    expect(offline).not.toBeInstanceOf(RefusedRequestError);
   });
 
   it('asks a status by its transaction id, encoded as one path segment', async () => {
@@ -179,7 +180,7 @@ describe('QuenbyCardRepository, the card steps', () => {
   it('a refusal keeps the body for the platform’s message; no answer is an ApiError', async () => {
     mock.onPost(/report-qc$/).replyOnce(400, { errors: { error: { message: 'No card' } } });
     const refusal = await repository.reportQC().catch((e) => e);
-    expect([refusal instanceof QuenbyCardRefusedError, refusal.status, refusal.data]).toEqual([
+    expect([refusal instanceof RefusedRequestError, refusal.status, refusal.data]).toEqual([
       true,
       400,
       { errors: { error: { message: 'No card' } } },
@@ -188,7 +189,7 @@ describe('QuenbyCardRepository, the card steps', () => {
     expect((await repository.checkUserAvailabilityInQcPlatform().catch((e) => e)).status).toBe(404);
     mock.onPost(/order-new-qc$/).networkErrorOnce();
     const offline = await repository.orderCard().catch((e) => e);
-    expect([offline instanceof ApiError, offline instanceof QuenbyCardRefusedError]).toEqual([true, false]);
+    expect([offline instanceof ApiError, offline instanceof RefusedRequestError]).toEqual([true, false]);
   });
 
   it('a reply of the wrong shape fails the call', async () => {

@@ -1,9 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { sl } from '../../../core/di/injector';
-import { ApiError, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import { HttpClient } from '../../../core/http/http_client';
+import { callKeepingRefusal, RefusedRequestError } from '../../../core/http/refused_request_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { QuenbyCardDepositModel } from '../../deposit_funds/quenby_card/models/quenby_card_deposit_model';
 import { QuenbyCardDepositResponseModel } from '../../deposit_funds/quenby_card/models/quenby_card_deposit_response_model';
@@ -25,25 +23,8 @@ import '../models/quenby_tid_data_model';
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 const CARD = 'quenby-card';
 
-/** A refused card call: the status failure with the answer's body as sent, whose "errors" may take any shape. */
-export class QuenbyCardRefusedError extends ApiError {
-  constructor(
-    failure: ApiError,
-    readonly data: unknown,
-  ) {
-    super({
-      kind: 'status',
-      status: failure.status,
-      body: failure.body,
-      message: failure.message,
-      code: failure.code,
-      text: failure.toString(),
-    });
-  }
-}
-
 /**
- * The card platform's calls on the brand API. Each fails with `QuenbyCardRefusedError` for an error
+ * The card platform's calls on the brand API. Each fails with `RefusedRequestError` for an error
  * status (it keeps the body for the card platform's messages), `ApiError` for no answer, or the decode
  * error. Answers hold the customer's phone, e-mail, card number and balance: only their status is logged.
  */
@@ -109,22 +90,19 @@ export class QuenbyCardRepository {
 
   private async send(method: 'get' | 'post', path: string, body?: string): Promise<unknown> {
     const engine = this.httpClient.engine;
+    const request =
+      method === 'get'
+        ? engine.get(path)
+        : body === undefined
+          ? engine.post(path)
+          : engine.post(path, body, JSON_HEADERS);
     try {
-      const response =
-        method === 'get'
-          ? await engine.get(path)
-          : body === undefined
-            ? await engine.post(path)
-            : await engine.post(path, body, JSON_HEADERS);
+      const response = await callKeepingRefusal(request);
       debugLog(`${path}: ${response.status}`);
       return response.data;
     } catch (error) {
-      const failure = toApiError(error);
-      if (failure?.kind === 'status' && isAxiosError(error)) {
-        debugLog(`${path}: ${failure.status}`);
-        throw new QuenbyCardRefusedError(failure, error.response?.data);
-      }
-      throw failure ?? error;
+      if (error instanceof RefusedRequestError) debugLog(`${path}: ${error.status}`);
+      throw error;
     }
   }
 }

@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
@@ -12,10 +13,7 @@ import { QuenbyCardStatusResponseModel } from '../../quenby_card/models/quenby_c
 import { QuenbyTidStatusResponseModel } from '../../quenby_card/models/quenby_tid_status_response_model';
 import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
 import { QuenbyWithdrawResponseModel } from '../quenby_card/models/quenby_withdraw_response_model';
-import {
-  type QuenbyWithdrawalRequest,
-  QuenbyWithdrawalRefusedError,
-} from '../quenby_card/repository/quenby_card_withdrawal_repository';
+import { type QuenbyWithdrawalRequest } from '../quenby_card/repository/quenby_card_withdrawal_repository';
 import {
   RECAPTCHA_NO_TOKEN,
   RECAPTCHA_REJECTED,
@@ -52,7 +50,7 @@ const reply = (status: string, extra: Record<string, JsonValue> = {}) =>
     }),
   );
 const refused = (status: number, data: unknown) =>
-  fails<QuenbyWithdrawResponseModel>(new QuenbyWithdrawalRefusedError(apiErrorOf({ status, data }), data));
+  fails<QuenbyWithdrawResponseModel>(new RefusedRequestError(apiErrorOf({ status, data }), data));
 const PROTECTED = { reCAPTCHA: { enabled: true, protectedEndpoints: ['withdrawals'] } };
 
 function story(

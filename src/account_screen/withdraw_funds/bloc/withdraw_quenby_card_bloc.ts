@@ -4,6 +4,7 @@ import { type AclReader, aclFeaturesOf } from '../../../core/helpers/acl_reader'
 import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import {
@@ -15,7 +16,6 @@ import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_c
 import { QuenbyWithdrawDatModel } from '../quenby_card/models/quenby_withdraw_response_model';
 import {
   type QuenbyWithdrawalRequest,
-  QuenbyWithdrawalRefusedError,
   type QuenbyWithdrawalSender,
 } from '../quenby_card/repository/quenby_card_withdrawal_repository';
 import {
@@ -58,7 +58,7 @@ export interface WithdrawQuenbyCardHub {
 export function withdrawFailureText(error: unknown): string {
   if (!(error instanceof ApiError) || error.kind !== 'status') return SOMETHING_WENT_WRONG;
   if (error.status === 403) return RECAPTCHA_REJECTED;
-  if (!(error instanceof QuenbyWithdrawalRefusedError)) return SOMETHING_WENT_WRONG;
+  if (!(error instanceof RefusedRequestError)) return SOMETHING_WENT_WRONG;
   try {
     // An empty text tells the customer nothing.
     return errorGetter(QuenbyDepositErrorsModel.fromJsonValue(error.data)) || SOMETHING_WENT_WRONG;

@@ -2,14 +2,12 @@ import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import type { ApiError } from '../../../../core/http/api_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import type { JsonValue } from '../../../../core/serializers';
 import { QuenbyCardStatusResponseModel } from '../../../quenby_card/models/quenby_card_status_response_model';
 import { QuenbyTidStatusResponseModel } from '../../../quenby_card/models/quenby_tid_status_response_model';
-import {
-  QuenbyCardRefusedError,
-  type QuenbyCardRepository,
-} from '../../../quenby_card/repository/quenby_card_repository';
+import { type QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import type {
   RecaptchaRepository,
   RecaptchaVerifyReply,
@@ -45,7 +43,7 @@ const fails =
   () =>
     Promise.reject(error);
 const refused = (status: number, data: unknown): ApiError =>
-  new QuenbyCardRefusedError(apiErrorOf({ status, data }), data);
+  new RefusedRequestError(apiErrorOf({ status, data }), data);
 
 const card = (...cards: object[]) =>
   ok(QuenbyCardStatusResponseModel.fromJsonValue(cardStatusAnswer(...cards)));

@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { Bloc, clock } from '../../../../core/bloc';
 import type { EventSink } from '../../../../core/bloc/event_sink';
 import { ShowErrorSnackBar, type GlobalEvent } from '../../../../core/global/bloc/global_event';
@@ -6,10 +7,7 @@ import { checkProtectedEndpoints } from '../../../../core/helpers/check_protecte
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import {
-  QuenbyCardRefusedError,
-  type QuenbyCardRepository,
-} from '../../../quenby_card/repository/quenby_card_repository';
+import { type QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import {
   recaptchaRepository as sharedRecaptchaRepository,
   type RecaptchaRepository,
@@ -58,7 +56,7 @@ export interface DepositQuenbyCardHub {
 
 /** The server's messages of a refused top-up, else the fallback. */
 function failureText(error: unknown): string {
-  if (!(error instanceof QuenbyCardRefusedError)) return SOMETHING_WENT_WRONG;
+  if (!(error instanceof RefusedRequestError)) return SOMETHING_WENT_WRONG;
   try {
     return errorGetter(QuenbyDepositErrorsModel.fromJsonValue(error.data)) || SOMETHING_WENT_WRONG;
   } catch {

@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -29,10 +30,7 @@ import {
   StubBloc,
 } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { QuenbyCardStatusResponseModel } from '../../../quenby_card/models/quenby_card_status_response_model';
-import {
-  QuenbyCardRefusedError,
-  QuenbyCardRepository,
-} from '../../../quenby_card/repository/quenby_card_repository';
+import { QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import { DepositUpdatingQuenbyCardReqeust } from '../bloc/deposit_quenby_card_bloc';
 import { QuenbyCardDepositResponseModel } from '../models/quenby_card_deposit_response_model';
 import { QuenbyPusherUpdate } from '../models/quenby_pusher_update';
@@ -280,7 +278,7 @@ describe('card-product deposit page: a top-up', () => {
       'above the deposit limit',
       () =>
         Promise.reject(
-          new QuenbyCardRefusedError(apiErrorOf({ status: 422 }), {
+          new RefusedRequestError(apiErrorOf({ status: 422 }), {
             errors: ['This deposit exceeds your deposit limit. You can deposit up to $10.00.'],
           }),
         ),

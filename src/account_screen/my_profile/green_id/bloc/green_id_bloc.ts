@@ -3,7 +3,7 @@ import type { AuthenticationBloc } from '../../../../login_screen/authentication
 import { AuthenticationCheckLocalToken } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../login_screen/bloc/login_messages';
 import { accountFailureText } from '../../helpers/account_failure_text';
-import { RefusedRequestError } from '../../repository/refused_request_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { GreenIdTokenRefreshResponse } from '../models/green_id_models';
 import { type GreenIdRepository, greenIdRepository } from '../repository/green_id_repository';
 

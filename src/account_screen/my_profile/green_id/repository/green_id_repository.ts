@@ -2,7 +2,7 @@ import { sl } from '../../../../core/di/injector';
 import { callApi } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
-import { callKeepingRefusal } from '../../repository/refused_request_error';
+import { callKeepingRefusal } from '../../../../core/http/refused_request_error';
 import { GreenIdCheckResponseModel, GreenIdTokenRefreshResponse } from '../models/green_id_models';
 
 /** Whether the API counts the customer as verified, and the token of a verification session. */

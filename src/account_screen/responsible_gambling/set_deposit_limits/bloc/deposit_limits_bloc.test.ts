@@ -1,4 +1,4 @@
-import { RefusedRequestError } from '../../../my_profile/repository/refused_request_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { ApiError } from '../../../../core/http/api_error';
 import { CheckUserDepositLimt } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { GetDepositResponseModel } from '../models/get_deposit_response_model';

@@ -1,4 +1,4 @@
-import { RefusedRequestError } from '../../../my_profile/repository/refused_request_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 /**
  * One design for the four deposit-limit period blocs: each period file binds it to its own event and
  * state classes. A bloc loads its period's limit at once, sets or removes it on request, tells the

@@ -1,4 +1,4 @@
-import { RefusedRequestError } from '../../../my_profile/repository/refused_request_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ApiError } from '../../../../core/http/api_error';

@@ -1,7 +1,7 @@
 import { sl } from '../../../../core/di/injector';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
-import { callKeepingRefusal } from '../../../my_profile/repository/refused_request_error';
+import { callKeepingRefusal } from '../../../../core/http/refused_request_error';
 import { SetDepositLimitsResponseModel } from '../models/set_deposit_response_model';
 
 /** Sets or removes one period's deposit limit. */

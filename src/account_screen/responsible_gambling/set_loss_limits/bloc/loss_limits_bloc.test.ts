@@ -1,8 +1,8 @@
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { GetLossResponseModel } from '../models/get_loss_response_model';
 import { SetLossLimitsResponseModel } from '../models/set_loss_limits_response_model';
 import {
-  LossLimitRefusedError,
   type LossLimitsGetRepository,
   type LossLimitsRepository,
 } from '../repository/loss_limits_repositories';
@@ -41,7 +41,7 @@ const fails =
   () =>
     Promise.reject(error);
 const refused = (status: number, data: unknown): Answer =>
-  fails(new LossLimitRefusedError(apiErrorOf({ status, data }), data));
+  fails(new RefusedRequestError(apiErrorOf({ status, data }), data));
 
 const LOADED = read({ data: { bet_limit: 50000, cool_off_period: 3 } });
 const ACCEPTED = changed({ data: 'Your loss limit has been updated.', http_status_code: 200 });

@@ -1,10 +1,10 @@
 import { Bloc } from '../../../../core/bloc';
 import { ApiError } from '../../../../core/http/api_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import { setLossLimitsErrorText } from '../models/set_loss_limits_error';
 import {
-  LossLimitRefusedError,
   type LossLimitsGetRepository,
   type LossLimitsRepository,
 } from '../repository/loss_limits_repositories';
@@ -55,7 +55,7 @@ export interface LossLimitMember {
 }
 
 /** The server's messages of a refused change, else the generic text. */
-function refusalText(error: LossLimitRefusedError): string {
+function refusalText(error: RefusedRequestError): string {
   return setLossLimitsErrorText(error.data) ?? SOMETHING_WENT_WRONG;
 }
 
@@ -175,7 +175,7 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
     } catch (error) {
       if (removing && error instanceof ApiError && error.hasStatus(400))
         return { accepted: false, error: `You have already removed ${this.member.word} loss limit` };
-      if (error instanceof LossLimitRefusedError) return { accepted: false, error: refusalText(error) };
+      if (error instanceof RefusedRequestError) return { accepted: false, error: refusalText(error) };
       debugLog(`${this.member.word} loss limit change failed`, errorLogText(error));
       return { accepted: false, error: SOMETHING_WENT_WRONG };
     }

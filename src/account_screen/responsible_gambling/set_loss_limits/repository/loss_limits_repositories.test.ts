@@ -1,12 +1,9 @@
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ApiError } from '../../../../core/http/api_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { mockEngine } from '../../../../core/http/testing/mock_engine';
-import {
-  LossLimitRefusedError,
-  LossLimitsGetRepository,
-  LossLimitsRepository,
-} from './loss_limits_repositories';
+import { LossLimitsGetRepository, LossLimitsRepository } from './loss_limits_repositories';
 
 jest.mock('../../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -46,9 +43,9 @@ describe('the loss-limit repositories', () => {
   it('a refusal keeps its body; no answer is a plain ApiError', async () => {
     mock.onPost(/user\/set-bet-limit$/).replyOnce(422, { errors: { amount: ['Too high'] } });
     const refused = await writer.takeShortBreak('1', '7').catch((e: unknown) => e);
-    expect(refused).toBeInstanceOf(LossLimitRefusedError);
-    expect((refused as LossLimitRefusedError).status).toBe(422);
-    expect((refused as LossLimitRefusedError).data).toEqual({ errors: { amount: ['Too high'] } });
+    expect(refused).toBeInstanceOf(RefusedRequestError);
+    expect((refused as RefusedRequestError).status).toBe(422);
+    expect((refused as RefusedRequestError).data).toEqual({ errors: { amount: ['Too high'] } });
     mock.onPost(/user\/set-bet-limit$/).networkErrorOnce();
     const lost = await writer.takeShortBreak('1', '7').catch((e: unknown) => e);
     expect(lost).toBeInstanceOf(ApiError);

@@ -1,30 +1,12 @@
-import { isAxiosError } from 'axios';
-
 import { sl } from '../../../../core/di/injector';
-import { ApiError, callApi, toApiError } from '../../../../core/http/api_error';
+import { callApi } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
+import { callKeepingRefusal } from '../../../../core/http/refused_request_error';
 import { GetLossResponseModel } from '../models/get_loss_response_model';
 import { SetLossLimitsResponseModel } from '../models/set_loss_limits_response_model';
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
-
-/** A refused limit change: the status failure with the answer's body as sent, for its messages. */
-export class LossLimitRefusedError extends ApiError {
-  constructor(
-    failure: ApiError,
-    readonly data: unknown,
-  ) {
-    super({
-      kind: 'status',
-      status: failure.status,
-      body: failure.body,
-      message: failure.message,
-      code: failure.code,
-      text: failure.toString(),
-    });
-  }
-}
 
 /** Reads the loss limit of one period. */
 export class LossLimitsGetRepository {
@@ -43,21 +25,15 @@ export class LossLimitsRepository {
 
   /**
    * `amount` is whole cents as digits, or "-1" to remove; `period` the period's days ("1", "7", "14",
-   * "30"). A refusal fails with `LossLimitRefusedError`, any other failure with `ApiError` or the decode
+   * "30"). A refusal fails with `RefusedRequestError`, any other failure with `ApiError` or the decode
    * error.
    */
   async takeShortBreak(amount: string, period: string): Promise<SetLossLimitsResponseModel> {
-    let data: unknown;
-    try {
-      const body = JSON.stringify({ amount, period });
-      data = (await this.httpClient.engine.post('user/set-bet-limit', body, JSON_HEADERS)).data;
-    } catch (error) {
-      const failure = toApiError(error);
-      if (failure?.kind === 'status' && isAxiosError(error))
-        throw new LossLimitRefusedError(failure, error.response?.data);
-      throw failure ?? error;
-    }
-    return decodeBody(SetLossLimitsResponseModel, data);
+    const body = JSON.stringify({ amount, period });
+    const response = await callKeepingRefusal(
+      this.httpClient.engine.post('user/set-bet-limit', body, JSON_HEADERS),
+    );
+    return decodeBody(SetLossLimitsResponseModel, response.data);
   }
 }
 

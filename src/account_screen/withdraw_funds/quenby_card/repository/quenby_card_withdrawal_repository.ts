@@ -1,9 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { sl } from '../../../../core/di/injector';
-import { ApiError, toApiError } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
+import { callKeepingRefusal } from '../../../../core/http/refused_request_error';
 import { QuenbyWithdrawResponseModel } from '../models/quenby_withdraw_response_model';
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
@@ -12,23 +10,6 @@ const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 export interface QuenbyWithdrawalRequest {
   readonly amount?: number;
   readonly recaptchaToken?: string;
-}
-
-/** A refused card withdrawal: the status failure with the answer's body as sent. */
-export class QuenbyWithdrawalRefusedError extends ApiError {
-  constructor(
-    failure: ApiError,
-    readonly data: unknown,
-  ) {
-    super({
-      kind: 'status',
-      status: failure.status,
-      body: failure.body,
-      message: failure.message,
-      code: failure.code,
-      text: failure.toString(),
-    });
-  }
 }
 
 /** The withdrawal repository's card call, as the card withdrawal needs it. */
@@ -40,24 +21,16 @@ export interface QuenbyWithdrawalSender {
 export class QuenbyCardWithdrawalRepository implements QuenbyWithdrawalSender {
   constructor(private readonly httpClient: HttpClient) {}
 
-  /** A refusal fails with `QuenbyWithdrawalRefusedError`, which keeps the body for the server's messages. */
+  /** A refusal fails with `RefusedRequestError`, which keeps the body for the server's messages. */
   async submitQuenbyWithdrawal(request: QuenbyWithdrawalRequest): Promise<QuenbyWithdrawResponseModel> {
     const body = {
       ...(request.amount === undefined ? {} : { amount: request.amount }),
       ...(request.recaptchaToken === undefined ? {} : { recaptcha_token: request.recaptchaToken }),
     };
-    let data: unknown;
-    try {
-      data = (
-        await this.httpClient.engine.post('users/withdrawal/quenbycard', JSON.stringify(body), JSON_HEADERS)
-      ).data;
-    } catch (error) {
-      const failure = toApiError(error);
-      if (failure?.kind === 'status' && isAxiosError(error))
-        throw new QuenbyWithdrawalRefusedError(failure, error.response?.data);
-      throw failure ?? error;
-    }
-    return decodeBody(QuenbyWithdrawResponseModel, data);
+    const response = await callKeepingRefusal(
+      this.httpClient.engine.post('users/withdrawal/quenbycard', JSON.stringify(body), JSON_HEADERS),
+    );
+    return decodeBody(QuenbyWithdrawResponseModel, response.data);
   }
 }
 

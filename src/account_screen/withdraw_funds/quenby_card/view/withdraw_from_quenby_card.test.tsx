@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -39,7 +40,6 @@ import { QuenbyWithdrawResponseModel } from '../models/quenby_withdraw_response_
 import {
   type QuenbyWithdrawalRequest,
   QuenbyCardWithdrawalRepository,
-  QuenbyWithdrawalRefusedError,
 } from '../repository/quenby_card_withdrawal_repository';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WithdrawFromQuenbyCard } from './withdraw_from_quenby_card';
@@ -236,7 +236,7 @@ describe('card withdrawal page: a withdrawal', () => {
   it('a refusal hides the loading, clears the form and shows the server’s message', async () => {
     const refusal = { errors: ['The amount exceeds your withdrawable balance'] };
     const page = open({
-      withdraw: () => Promise.reject(new QuenbyWithdrawalRefusedError(apiErrorOf({ status: 422 }), refusal)),
+      withdraw: () => Promise.reject(new RefusedRequestError(apiErrorOf({ status: 422 }), refusal)),
     });
     await formShown();
     type('25');

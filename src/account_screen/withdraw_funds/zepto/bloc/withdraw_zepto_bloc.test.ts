@@ -1,3 +1,4 @@
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
@@ -12,10 +13,7 @@ import {
   ZeptoWithdrawalPostDataModel,
   ZeptoWithdrawalResponseModel,
 } from '../models/zepto_withdrawal_models';
-import {
-  type ZeptoWithdrawalReository,
-  ZeptoWithdrawalRefusedError,
-} from '../repository/zepto_withdrawal_repository';
+import { type ZeptoWithdrawalReository } from '../repository/zepto_withdrawal_repository';
 import {
   ACCOUNT_ADDED,
   ACCOUNT_REMOVED,
@@ -69,7 +67,7 @@ const withdrawn = (code: number) =>
     }),
   );
 const refused = (status: number, data: unknown) =>
-  fails<ZeptoWithdrawalResponseModel>(new ZeptoWithdrawalRefusedError(apiErrorOf({ status, data }), data));
+  fails<ZeptoWithdrawalResponseModel>(new RefusedRequestError(apiErrorOf({ status, data }), data));
 const PROTECTED = { reCAPTCHA: { enabled: true, protectedEndpoints: ['withdrawals'] } };
 
 interface Script {

@@ -4,13 +4,13 @@ import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_read
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../../core/http/api_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import { ZeptoAddBankAccountPostDataModel } from '../models/zepto_bank_account_models';
 import { ZeptoWithdrawalPostDataModel } from '../models/zepto_withdrawal_models';
 import {
   type ZeptoWithdrawalReository,
-  ZeptoWithdrawalRefusedError,
   zeptoWithdrawalRepository,
 } from '../repository/zepto_withdrawal_repository';
 import {
@@ -84,7 +84,7 @@ export function withdrawalFailureText(error: unknown): string {
     if (error.kind === 'no-answer') return NO_CONNECTION;
     // A server fault says nothing the customer can act on.
     if (error.kind !== 'status' || error.status === 500) return WITHDRAWAL_FAILED;
-    return error instanceof ZeptoWithdrawalRefusedError ? refusalText(error.data) : SOMETHING_WENT_WRONG;
+    return error instanceof RefusedRequestError ? refusalText(error.data) : SOMETHING_WENT_WRONG;
   }
   return WITHDRAWAL_FAILED;
 }

@@ -1,13 +1,14 @@
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ApiError } from '../../../../core/http/api_error';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { mockEngine } from '../../../../core/http/testing/mock_engine';
 import {
   ZeptoAddBankAccountPostDataModel,
   ZeptoBankAccountDetailsModel,
 } from '../models/zepto_bank_account_models';
 import { ZeptoWithdrawalPostDataModel } from '../models/zepto_withdrawal_models';
-import { ZeptoWithdrawalRefusedError, ZeptoWithdrawalReository } from './zepto_withdrawal_repository';
+import { ZeptoWithdrawalReository } from './zepto_withdrawal_repository';
 
 jest.mock('../../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -101,7 +102,7 @@ describe('ZeptoWithdrawalReository', () => {
     const refusal = await repository
       .withdraw(ZeptoWithdrawalPostDataModel.create({ amount: 1 }))
       .catch((e) => e);
-    expect(refusal).toBeInstanceOf(ZeptoWithdrawalRefusedError);
+    expect(refusal).toBeInstanceOf(RefusedRequestError);
     expect([refusal.status, refusal.data]).toEqual([422, { errors: { amount: ['Too much'] } }]);
   });
 

@@ -1,9 +1,8 @@
-import { isAxiosError } from 'axios';
-
 import { sl } from '../../../../core/di/injector';
-import { ApiError, callApi, toApiError } from '../../../../core/http/api_error';
+import { callApi } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
+import { callKeepingRefusal } from '../../../../core/http/refused_request_error';
 import {
   ZeptoAddBankAccountPostDataModel,
   ZeptoAddBankAccountResponseModel,
@@ -19,23 +18,6 @@ const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 
 /** The acknowledgement body, byte for byte as the server expects it (its key's spelling included). */
 export const WITHDRAW_ERROR_ACKNOWLEDGEMENT = '{"withdrawal_acknowledgemet_accepted": "true"}';
-
-/** A refused withdrawal: the status failure with the answer's body as sent, whose "errors" may take any shape. */
-export class ZeptoWithdrawalRefusedError extends ApiError {
-  constructor(
-    failure: ApiError,
-    readonly data: unknown,
-  ) {
-    super({
-      kind: 'status',
-      status: failure.status,
-      body: failure.body,
-      message: failure.message,
-      code: failure.code,
-      text: failure.toString(),
-    });
-  }
-}
 
 /** Instant transfer: the accounts registered with the payment service, and withdrawals to them. */
 export class ZeptoWithdrawalReository {
@@ -67,24 +49,16 @@ export class ZeptoWithdrawalReository {
     return decodeBody(ZeptoDeleteBankAccountResponseModel, response.data);
   }
 
-  /** A refusal fails with `ZeptoWithdrawalRefusedError`, which keeps the body for the server's messages. */
+  /** A refusal fails with `RefusedRequestError`, which keeps the body for the server's messages. */
   async withdraw(request: ZeptoWithdrawalPostDataModel): Promise<ZeptoWithdrawalResponseModel> {
-    let data: unknown;
-    try {
-      data = (
-        await this.httpClient.engine.post(
-          'users/withdrawal/zepto',
-          ZeptoWithdrawalPostDataModel.toJson(request),
-          JSON_HEADERS,
-        )
-      ).data;
-    } catch (error) {
-      const failure = toApiError(error);
-      if (failure?.kind === 'status' && isAxiosError(error))
-        throw new ZeptoWithdrawalRefusedError(failure, error.response?.data);
-      throw failure ?? error;
-    }
-    return decodeBody(ZeptoWithdrawalResponseModel, data);
+    const response = await callKeepingRefusal(
+      this.httpClient.engine.post(
+        'users/withdrawal/zepto',
+        ZeptoWithdrawalPostDataModel.toJson(request),
+        JSON_HEADERS,
+      ),
+    );
+    return decodeBody(ZeptoWithdrawalResponseModel, response.data);
   }
 
   /** Tells the server the customer has seen that instant transfer is not available to them. */

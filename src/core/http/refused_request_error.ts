@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { ApiError, toApiError } from '../../../core/http/api_error';
+import { ApiError, toApiError } from './api_error';
 
 /** A status failure that keeps the answer's body as sent: its "errors" may be a text, a list or an object. */
 export class RefusedRequestError extends ApiError {
