@@ -154,3 +154,16 @@ export function pushRootPage(name: string, params?: object): void {
   }
   rootNavKey.dispatch(StackActions.push(name, params));
 }
+
+const REGISTRATION_SCREEN = 'RegistrationScreen';
+
+/**
+ * "Join", and a banner or quick link to the sign-up: the pages above the shell close first, so the
+ * pop-up after a sign-up, which steps back to the shell, never lands on one of them.
+ */
+export function openRegistrationOverShell(): void {
+  // Nothing is closed for a sign-up form this build cannot show.
+  if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(REGISTRATION_SCREEN)) return;
+  if (rootNavKey.canGoBack()) rootNavKey.dispatch(StackActions.popToTop());
+  pushRootPage(REGISTRATION_SCREEN, { fromLogin: false });
+}
