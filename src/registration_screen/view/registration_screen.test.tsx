@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -191,6 +191,19 @@ describe('the sign-up form', () => {
     expect(errorOf('password')).toBeUndefined();
   });
 
+  test('the loader animation covers the form while the server checks it, and goes with the answer', async () => {
+    const { repo, snackbars } = open();
+    let answer: (reply: ValidationResponseModel) => void = () => {};
+    repo.validate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    repo.register.mockRejectedValueOnce(apiErrorOf());
+    await fillValid();
+    await submit();
+    expect(screen.getByTestId(id('progress.animation'))).toBeTruthy();
+    await act(async () => answer(ValidationResponseModel.create({})));
+    expect(snackbars).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId(id('progress'))).toBeNull());
+  });
+
   test('a register finding opens its notice without the brackets', async () => {
     const { repo, snackbars } = open();
     repo.validate.mockResolvedValueOnce(
@@ -200,8 +213,11 @@ describe('the sign-up form', () => {
     );
     await fillValid();
     await submit();
-    expect(screen.getByTestId('nser_registration')).toBeTruthy();
+    expect(screen.getByTestId(id('nser'))).toBeTruthy();
+    expect(screen.getByTestId('nser_registration.message')).toHaveTextContent('Listed on the register');
     expect(snackbars).toEqual([]);
+    fireEvent.press(screen.getByTestId('nser_registration.close'));
+    expect(screen.queryByTestId(id('nser'))).toBeNull();
   });
 
   test.each([

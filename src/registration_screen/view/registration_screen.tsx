@@ -7,7 +7,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -28,7 +28,9 @@ import {
 import { PeriodDropDown } from '../../account_screen/responsible_gambling/take_a_break/views/period_drop_down';
 import { Text } from '../../shared/widgets/app_text';
 import { Checkbox } from '../../shared/widgets/custom_check_box_widget2';
-import { DialogFocus } from '../../shared/widgets/modal_focus';
+import { LoaderAnimation } from '../../shared/widgets/app_animation';
+import { ModalBottomSheet } from '../../shared/widgets/modal_bottom_sheet';
+import { withOpacity } from '../../shared/widgets/styles';
 import { NoteCard } from '../../shared/widgets/note_card';
 import {
   ChallengeQuestionsBloc,
@@ -413,17 +415,23 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         </View>
       </ScrollView>
       <Portal>
-        <Modal visible={loadingShown} dismissable={false} style={{ backgroundColor: fixedColors.darkScrim }}>
-          <View testID={`${ID}.progress`} accessibilityLabel="Creating your account" style={styles.center}>
-            <ActivityIndicator size="large" color={fixedColors.white} />
+        {/* A tap outside does not close it: the sign-up is under way. */}
+        <Modal
+          visible={loadingShown}
+          dismissable={false}
+          style={{ backgroundColor: withOpacity(aclState.theme.primary.value, 0.7) }}
+          contentContainerStyle={styles.center}
+        >
+          <View testID={`${ID}.progress`} style={styles.center}>
+            <LoaderAnimation testID={`${ID}.progress.animation`} width={200} />
           </View>
         </Modal>
-        <Modal visible={nser !== undefined} onDismiss={() => setNser(undefined)} style={styles.sheet}>
-          <DialogFocus testID={`${ID}.nser`} onEscape={() => setNser(undefined)}>
-            <NserRegistrationWidget message={nser} onClose={() => setNser(undefined)} />
-          </DialogFocus>
-        </Modal>
       </Portal>
+      {nser !== undefined ? (
+        <ModalBottomSheet testID={`${ID}.nser`} onClose={() => setNser(undefined)}>
+          <NserRegistrationWidget message={nser} onClose={() => setNser(undefined)} />
+        </ModalBottomSheet>
+      ) : null}
     </View>
   );
 }
@@ -567,5 +575,4 @@ const styles = StyleSheet.create({
   },
   loginRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  sheet: { justifyContent: 'flex-end' },
 });
