@@ -20,7 +20,7 @@ import { RegistrationRequestModel } from '../models/registration_request_model';
 import { RightAddressResponseModel } from '../models/right_address_models';
 import { ValidationFieldsModel, ValidationResponseModel } from '../models/validation_response_model';
 import { RegistrationRefusedError, RegistrationRepository } from '../repository/registration_repository';
-import { showManualVerificationPopUp } from '../widgets/manual_verification_host';
+import { showManualVerificationPopUp } from '../widgets/manual_verification_signal';
 import { closeRegistrationAfterSignUp } from './registration_navigation';
 import { RegistrationScreen } from './registration_screen';
 
@@ -30,7 +30,10 @@ jest.mock(
     openDepositLimitPopUp: jest.fn(),
   }),
 );
-jest.mock('../widgets/manual_verification_host', () => ({ showManualVerificationPopUp: jest.fn() }));
+jest.mock('../widgets/manual_verification_signal', () => ({
+  ...jest.requireActual('../widgets/manual_verification_signal'),
+  showManualVerificationPopUp: jest.fn(),
+}));
 jest.mock('./registration_navigation', () => ({
   closeRegistrationAfterSignUp: jest.fn(),
   goToLoginFromRegistration: jest.fn(),

@@ -71,7 +71,7 @@ import type { RightAddressAddressModel } from '../models/right_address_models';
 import { AddressSearchField } from '../widgets/address_search_field';
 import { firstMessage } from '../models/validation_response_model';
 import { RegistrationTextField } from '../widgets/registration_text_field';
-import { showManualVerificationPopUp } from '../widgets/manual_verification_host';
+import { manualVerificationWanted, showManualVerificationPopUp } from '../widgets/manual_verification_signal';
 import {
   EMPTY_REGISTRATION_FORM,
   type RegistrationFormValues,
@@ -211,8 +211,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     );
     if (restricted) {
       closeRegistrationAfterSignUp();
-      const countries = features?.countryConfig?.countryList ?? [];
-      if (features?.manualVerificationPopup?.enabled === true && countries.includes('JM'))
+      if (manualVerificationWanted(features?.manualVerificationPopup?.enabled, features?.countryConfig))
         showManualVerificationPopUp();
     } else openDepositLimitPopUp();
   };

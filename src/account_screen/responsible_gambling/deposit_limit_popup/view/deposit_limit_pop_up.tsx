@@ -30,6 +30,10 @@ import {
   openLimitsFromPopUp,
   popRootOnce,
 } from '../deposit_limit_pop_up_navigation';
+import {
+  manualVerificationWanted,
+  showManualVerificationPopUp,
+} from '../../../../registration_screen/widgets/manual_verification_signal';
 
 const userOf = (s: AuthenticationState) => (s instanceof AuthenticationAuthenticated ? s.user : undefined);
 const depositLimitOf = (s: AclState) => aclFeaturesOf(s)?.depositLimit ?? undefined;
@@ -45,6 +49,19 @@ export function DepositLimitPopUp(): React.JSX.Element {
   const mandatory = depositLimit?.mandatoryDepositLimitSignUpPopUp === true;
   const onBrand = readableOn(colors.primary);
   const periods = getEnabledDepositTypesString(depositLimit?.types?.enabledTypes ?? []);
+  const manualVerificationSwitch = useBlocState(
+    AclBloc,
+    (s) => aclFeaturesOf(s)?.manualVerificationPopup?.enabled,
+  );
+  const countryConfig = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.countryConfig ?? undefined);
+  const verifyIfAsked = () => {
+    if (manualVerificationWanted(manualVerificationSwitch, countryConfig)) showManualVerificationPopUp();
+  };
+  const navigateToMain = () => {
+    leaveToShell();
+    verifyIfAsked();
+  };
+  const navigateToDeposit = () => leaveToDeposit(mainBloc, verifyIfAsked);
 
   const setLimit = () => {
     popRootOnce();
@@ -57,8 +74,8 @@ export function DepositLimitPopUp(): React.JSX.Element {
       () => {
         // Read when the page closes: a customer who must verify first goes back to the shell.
         const locked = sameDayAccountLocked(aclFeaturesOf(aclBloc.state)?.userRestrictions, user);
-        if (locked) leaveToShell();
-        else leaveToDeposit(mainBloc);
+        if (locked) navigateToMain();
+        else navigateToDeposit();
       },
     );
   };
@@ -71,7 +88,7 @@ export function DepositLimitPopUp(): React.JSX.Element {
             testID="deposit_limit_pop_up.close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            onPress={leaveToShell}
+            onPress={navigateToMain}
             style={styles.close}
           >
             <Icon source="close" size={24} color={onBrand} />
@@ -109,7 +126,7 @@ export function DepositLimitPopUp(): React.JSX.Element {
             <CardButton
               testID="deposit_limit_pop_up.skip"
               label="Don't Set a Deposit Limit"
-              onPress={() => leaveToDeposit(mainBloc)}
+              onPress={navigateToDeposit}
             />
           )}
         </View>
