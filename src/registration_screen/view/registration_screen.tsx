@@ -57,8 +57,7 @@ import {
   marketingMaterialHelper,
   type ServerListField,
 } from '../helpers/registration_field_rules';
-import { DATE_OF_BIRTH_LABEL } from '../widgets/date_input_text_field';
-import { DateTextFormatter } from '../helpers/date_of_birth';
+import { DateInputTextField } from '../widgets/date_input_text_field';
 import { PasswordFormField } from '../widgets/password_form_field';
 import {
   hasPostcodeField,
@@ -89,13 +88,6 @@ const NOTE_BLUE = 0xff1565c0;
 const NOTE_BACKGROUND = 0x1a1565c0;
 
 /** The shared field rules, with the title and country the customer chooses. */
-const dateFormatter = new DateTextFormatter();
-const formatDateText = (text: string): string =>
-  dateFormatter.formatEditUpdate(
-    { text: '', selection: { start: 0, end: 0 } },
-    { text, selection: dateFormatter.updateCursorPosition(text) },
-  ).text;
-
 function formSchema(options: RegistrationSchemaOptions) {
   return z.extend(registrationSchema(options), {
     title: textRule((t) => (t === '' ? 'The title field is required' : undefined)),
@@ -344,10 +336,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           ? field('middleName', 'Middle Name', { autoCapitalize: 'words', autoCorrect: true })
           : null}
         {field('surname', 'Surname', { autoCapitalize: 'words', autoCorrect: true })}
-        {field('dob', DATE_OF_BIRTH_LABEL, {
-          keyboardType: 'numeric',
-          format: formatDateText,
-        })}
+        <OwnField control={form.control} name="dob" component={DateInputTextField} />
         {addressSearch ? (
           <AddressField control={form.control} search={addressSearch} onPick={onPickAddress} />
         ) : (
@@ -446,8 +435,6 @@ interface FieldProps {
   readonly autoCapitalize?: React.ComponentProps<typeof RegistrationTextField>['autoCapitalize'];
   readonly autoCorrect?: boolean;
   readonly autoComplete?: React.ComponentProps<typeof RegistrationTextField>['autoComplete'];
-  /** Rewrites each edit (the date's slashes). */
-  readonly format?: (text: string) => string;
 }
 
 function FormField(
@@ -465,7 +452,7 @@ function FormField(
       label={props.label}
       value={field.value}
       onChangeText={(text) => {
-        field.onChange(props.format ? props.format(text) : text);
+        field.onChange(text);
         props.onEdited(props.name);
       }}
       onBlur={field.onBlur}
@@ -478,7 +465,7 @@ function FormField(
   );
 }
 
-/** A field with its own component (the password: it drops the server's password message itself). */
+/** A field with its own component: the date of birth (its slashes) and the password (it drops the server's password message itself). */
 function OwnField(props: {
   readonly control: Control<RegistrationFormValues>;
   readonly name: FieldName;
