@@ -9,28 +9,37 @@ import { Portal } from 'react-native-paper';
 import { fixedColors } from '../../core/constants/colors';
 import { useModalFocus } from './modal_focus';
 
-export function ModalBottomSheet(props: {
+interface SheetProps {
   readonly testID: string;
   readonly onClose: () => void;
   readonly children?: React.ReactNode;
-}): React.JSX.Element {
+}
+
+export function ModalBottomSheet(props: SheetProps): React.JSX.Element {
+  return (
+    <Portal>
+      <Sheet {...props} />
+    </Portal>
+  );
+}
+
+// Inside the portal: the focus is taken once the sheet is drawn in the portal's host, not before.
+function Sheet(props: SheetProps): React.JSX.Element {
   const modal = useRef<View>(null);
   useModalFocus(modal, { onEscape: props.onClose });
   return (
-    <Portal>
-      <View ref={modal} style={styles.modal} accessibilityViewIsModal>
-        <Pressable
-          style={styles.scrim}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${props.testID}.scrim`}
-          onPress={props.onClose}
-        />
-        <View testID={props.testID} style={styles.sheet}>
-          <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
-        </View>
+    <View ref={modal} style={styles.modal} accessibilityViewIsModal>
+      <Pressable
+        style={styles.scrim}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={`${props.testID}.scrim`}
+        onPress={props.onClose}
+      />
+      <View testID={props.testID} style={styles.sheet}>
+        <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
       </View>
-    </Portal>
+    </View>
   );
 }
 
