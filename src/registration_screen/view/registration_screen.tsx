@@ -6,7 +6,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import * as z from 'zod/mini';
 
@@ -29,6 +29,7 @@ import { PeriodDropDown } from '../../account_screen/responsible_gambling/take_a
 import { Text } from '../../shared/widgets/app_text';
 import { Checkbox } from '../../shared/widgets/custom_check_box_widget2';
 import { LoaderAnimation } from '../../shared/widgets/app_animation';
+import { NetworkLogo } from '../../shared/widgets/network_logo';
 import { ModalBottomSheet } from '../../shared/widgets/modal_bottom_sheet';
 import { withOpacity } from '../../shared/widgets/styles';
 import { NoteCard } from '../../shared/widgets/note_card';
@@ -311,11 +312,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           <Text style={{ color: colors.onHeader, fontSize: 22 }}>‹</Text>
         </Pressable>
         {logo ? (
-          <Image
-            source={{ uri: logo }}
+          <NetworkLogo
+            testID={`${ID}.logo`}
+            uri={logo}
             accessibilityLabel={brandName}
+            color={colors.onHeader}
             style={styles.logo}
-            resizeMode="contain"
           />
         ) : null}
       </View>

@@ -3,7 +3,6 @@
  * chooses, the registration pages are cleared away: the customer lands on the limits page, the deposit
  * options, or the shell.
  */
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -24,6 +23,7 @@ import {
   type AuthenticationState,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { Text } from '../../../../shared/widgets/app_text';
+import { NetworkLogo } from '../../../../shared/widgets/network_logo';
 import {
   leaveToDeposit,
   leaveToShell,
@@ -95,10 +95,11 @@ export function DepositLimitPopUp(): React.JSX.Element {
           </Pressable>
         )}
         {logo ? (
-          <Image
-            source={{ uri: logo }}
+          <NetworkLogo
+            testID="deposit_limit_pop_up.logo"
+            uri={logo}
             accessibilityLabel={brandName}
-            contentFit="contain"
+            color={onBrand}
             style={[styles.logo, { height: getSize(38, 28, 48) }]}
           />
         ) : null}
