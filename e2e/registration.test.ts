@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
 
@@ -10,12 +10,15 @@ const app = setupAppHarness();
 const field = (page: Page, name: string) => byTestId(page, `registration.${name}`);
 
 /** A customer the sandbox does not know yet; `email` can name one it does. */
-async function fillSignUp(page: Page, customer: { username: string; email: string }): Promise<void> {
+async function fillSignUp(
+  page: Page,
+  customer: { username: string; email: string; surname?: string },
+): Promise<void> {
   await field(page, 'title').click();
   await field(page, 'title.choice.1').click();
   await field(page, 'email').fill(customer.email);
   await field(page, 'firstName').fill('Ann');
-  await field(page, 'surname').fill('Lee');
+  await field(page, 'surname').fill(customer.surname ?? 'Lee');
   await field(page, 'dob').fill('05/07/1990');
   // The address comes from the lookup stand-in: a picked suggestion fills city and postcode.
   await field(page, 'address').fill('1 George');
@@ -33,6 +36,20 @@ async function fillSignUp(page: Page, customer: { username: string; email: strin
     await byTestId(page, `challengeQuestion ${slot}.choice.${question}`).click();
     await byTestId(page, `answer ${slot - 1}`).fill(`answer ${slot}`);
   }
+}
+
+/** The configuration with the manual-verification dialog asked for ("JM" in the country list). */
+async function withManualVerification(context: BrowserContext): Promise<void> {
+  await context.route('**/acl/**', async (route) => {
+    const response = await route.fetch();
+    const doc = (await response.json()) as {
+      data: { acl: { features: Record<string, Record<string, unknown>> } };
+    };
+    const features = doc.data.acl.features;
+    features.manualVerificationPopup = { ...features.manualVerificationPopup, enabled: true };
+    features.countryConfig = { ...features.countryConfig, countryList: ['AU', 'JM'] };
+    await route.fulfill({ response, json: doc });
+  });
 }
 
 async function openSignUp(page: Page): Promise<void> {
@@ -62,5 +79,38 @@ describe('signing up in the browser', () => {
     await reads(field(page, 'email.error'), 'The email has already been taken.');
     await field(page, 'email').fill('ann.lee2@example.test');
     await field(page, 'email.error').waitFor(GONE);
+  });
+
+  test('a person on the self-exclusion register gets its notice in a sheet that keeps the focus', async () => {
+    const page = await app.open();
+    await openSignUp(page);
+    await fillSignUp(page, { username: 'annlee92', email: 'ann.lee3@example.test', surname: 'Excluded' });
+    await field(page, 'submit').click();
+    const sheet = field(page, 'nser');
+    await sheet.waitFor(SHOWN);
+    await byTestId(page, 'nser_registration').waitFor(SHOWN);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal(await sheet.evaluate((box) => box.parentElement!.contains(document.activeElement)), true);
+    }
+    await page.keyboard.press('Escape');
+    await sheet.waitFor(GONE);
+    await field(page, 'submit').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'deposit_limit_pop_up').count(), 0);
+  });
+
+  test('"Don\'t Set a Deposit Limit" leads to the deposit options; once they close the brand asks for manual verification', async () => {
+    const page = await app.open('/', withManualVerification);
+    await openSignUp(page);
+    await fillSignUp(page, { username: 'annlee93', email: 'ann.lee4@example.test' });
+    await field(page, 'submit').click();
+    await byTestId(page, 'deposit_limit_pop_up.skip').click();
+    await byTestId(page, 'deposit_options').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'manual_verification').count(), 0);
+    await byTestId(page, 'shell.tab.account').click();
+    await byTestId(page, 'deposit_options').waitFor(GONE);
+    await byTestId(page, 'manual_verification').waitFor(SHOWN);
+    await byTestId(page, 'manual_verification.close').click();
+    await byTestId(page, 'manual_verification').waitFor(GONE);
   });
 });

@@ -2,18 +2,21 @@ import { analyticsHelper, LogType } from '../../core/analytics/analytics_helper'
 import { AppEventsClientToken, sl } from '../../core/di/injector';
 import type { ApiError } from '../../core/http/api_error';
 import { apiErrorOf } from '../../core/http/testing/api_errors';
+import { mockEngine } from '../../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { DeserializationError } from '../../core/serializers';
 import type { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../../login_screen/authentication/bloc/authentication_event';
 import { UserModel } from '../../login_screen/models/user_model';
 import { LocalAppEventsClient } from '../../platform/app_events/local_app_events_client';
+import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import { RegistrationRequestModel } from '../models/registration_request_model';
 import { ValidationFieldsModel } from '../models/validation_response_model';
 import { RegistrationHttpErrorModel } from '../models/registration_error_models';
 import {
   RegistrationCreatedUnreadableError,
   RegistrationRefusedError,
+  RegistrationRepository,
 } from '../repository/registration_repository';
 import {
   ACCOUNT_CREATED_MESSAGE,
@@ -31,6 +34,7 @@ import {
   ValidationErrorCorrectedState,
 } from './registration_state';
 
+jest.mock('../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'test-device' }));
 jest.mock('../../core/analytics/analytics_helper', () => ({
   ...jest.requireActual('../../core/analytics/analytics_helper'),
   analyticsHelper: jest.fn(async () => {}),
@@ -222,6 +226,37 @@ describe('a sign-up', () => {
       expect(h.authEvents).toEqual([]);
     },
   );
+});
+
+describe('a validation the server refuses with messages per field', () => {
+  it('puts each message under its field and creates no account', async () => {
+    const { http, mock } = mockEngine();
+    const paths: string[] = [];
+    mock.onAny().reply((config) => {
+      paths.push(config.url ?? '');
+      return [
+        422,
+        { errors: { first_name: ['Letters only'], email: ['Email taken'] }, http_status_code: 422 },
+      ];
+    });
+    const authEvents: unknown[] = [];
+    const bloc = new RegistrationBloc(
+      { add: (e: unknown) => authEvents.push(e) } as unknown as AuthenticationBloc,
+      new RegistrationRepository(http, new MemorySecureStore()),
+    );
+    const states: RegistrationState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new RegistrationSubmitEvent(request));
+    await bloc.settled();
+    expect(paths).toEqual(['registration/validate']);
+    expect(states).toEqual([
+      new RegistrationInProgressState(),
+      new RegistrationValidationFailureState(
+        fields({ cause: 'Letters only', firstName: ['Letters only'], email: ['Email taken'] }),
+      ),
+    ]);
+    expect(authEvents).toEqual([]);
+  });
 });
 
 describe('a refused or failed create call', () => {

@@ -184,25 +184,6 @@ describe('register', () => {
     expect(http.sessionCookieInterceptor).toBeUndefined();
   });
 
-  it('a refusal with messages per field carries them; one with a text keeps it as the shared error body', async () => {
-    const repo = setUp();
-    answer(422, { errors: { email: ['taken'], duplicated: [] }, http_status_code: 422 });
-    const perField = await repo.register(REQUEST).catch((e: unknown) => e);
-    expect(perField).toBeInstanceOf(RegistrationRefusedError);
-    expect((perField as RegistrationRefusedError).validationErrors).toEqual({
-      email: ['taken'],
-      duplicated: [],
-    });
-    mock.reset();
-    answer(400, { errors: 'Registrations are closed.' });
-    const text = await repo.register(REQUEST).catch((e: unknown) => e);
-    expect(text).not.toBeInstanceOf(RegistrationRefusedError);
-    expect((text as ApiError).body?.errors).toBe('Registrations are closed.');
-    mock.reset();
-    mock.onAny().networkError();
-    await expect(repo.register(REQUEST)).rejects.toMatchObject({ kind: 'no-answer' });
-  });
-
   it.each([
     ['a body that does not fit', { data: 'not a customer' }],
     ['a body without the customer', { timestamp: 't', http_status_code: 200 }],
@@ -231,4 +212,29 @@ describe('register', () => {
     expect(http.sessionCookieHeader).toBe('secret-session=1');
     expect(log.join('\n')).not.toContain('secret-session');
   });
+});
+
+describe('a refusal of either call', () => {
+  it.each(['validate', 'register'] as const)(
+    '%s: messages per field come as RegistrationRefusedError; a text stays the shared error body',
+    async (call) => {
+      const repo = setUp();
+      answer(422, { errors: { email: ['taken'], duplicated: [] }, http_status_code: 422 });
+      const perField = await repo[call](REQUEST).catch((e: unknown) => e);
+      expect(perField).toBeInstanceOf(RegistrationRefusedError);
+      expect(perField).toMatchObject({ kind: 'status', status: 422 });
+      expect((perField as RegistrationRefusedError).validationErrors).toEqual({
+        email: ['taken'],
+        duplicated: [],
+      });
+      mock.reset();
+      answer(400, { errors: 'Registrations are closed.' });
+      const text = await repo[call](REQUEST).catch((e: unknown) => e);
+      expect(text).not.toBeInstanceOf(RegistrationRefusedError);
+      expect((text as ApiError).body?.errors).toBe('Registrations are closed.');
+      mock.reset();
+      mock.onAny().networkError();
+      await expect(repo[call](REQUEST)).rejects.toMatchObject({ kind: 'no-answer' });
+    },
+  );
 });

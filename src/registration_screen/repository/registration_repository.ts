@@ -148,13 +148,21 @@ export class RegistrationRepository {
     return decodeBody(RightAddressResponseModel, response.data);
   }
 
-  /** The server's check of a sign-up; `data.cause` is its first failing field's first message. */
+  /**
+   * The server's check of a sign-up; `data.cause` is its first failing field's first message. A refusal
+   * with messages per field fails with `RegistrationRefusedError`, as the create call's does.
+   */
   async validate(request: RegistrationRequestModel): Promise<ValidationResponseModel> {
-    const response = await callApi(
-      this.httpClient.engine.post('registration/validate', RegistrationRequestModel.toJson(request), {
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
+    let response: AxiosResponse;
+    try {
+      response = await this.httpClient.engine.post(
+        'registration/validate',
+        RegistrationRequestModel.toJson(request),
+        { headers: { 'Content-Type': 'application/json' } },
+      );
+    } catch (error) {
+      throw refusalOf(error);
+    }
     const body: unknown = response.data;
     // A server with nothing to report may write its empty findings as an empty list.
     const empty = isObject(body) && Array.isArray(body.data) && body.data.length === 0;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -20,7 +20,7 @@ import { RegistrationRequestModel } from '../models/registration_request_model';
 import { RightAddressResponseModel } from '../models/right_address_models';
 import { ValidationFieldsModel, ValidationResponseModel } from '../models/validation_response_model';
 import { RegistrationRefusedError, RegistrationRepository } from '../repository/registration_repository';
-import { showManualVerificationPopUp } from '../widgets/manual_verification_host';
+import { showManualVerificationPopUp } from '../widgets/manual_verification_signal';
 import { closeRegistrationAfterSignUp } from './registration_navigation';
 import { RegistrationScreen } from './registration_screen';
 
@@ -30,7 +30,10 @@ jest.mock(
     openDepositLimitPopUp: jest.fn(),
   }),
 );
-jest.mock('../widgets/manual_verification_host', () => ({ showManualVerificationPopUp: jest.fn() }));
+jest.mock('../widgets/manual_verification_signal', () => ({
+  ...jest.requireActual('../widgets/manual_verification_signal'),
+  showManualVerificationPopUp: jest.fn(),
+}));
 jest.mock('./registration_navigation', () => ({
   closeRegistrationAfterSignUp: jest.fn(),
   goToLoginFromRegistration: jest.fn(),
@@ -191,6 +194,19 @@ describe('the sign-up form', () => {
     expect(errorOf('password')).toBeUndefined();
   });
 
+  test('the loader animation covers the form while the server checks it, and goes with the answer', async () => {
+    const { repo, snackbars } = open();
+    let answer: (reply: ValidationResponseModel) => void = () => {};
+    repo.validate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    repo.register.mockRejectedValueOnce(apiErrorOf());
+    await fillValid();
+    await submit();
+    expect(screen.getByTestId(id('progress.animation'))).toBeTruthy();
+    await act(async () => answer(ValidationResponseModel.create({})));
+    expect(snackbars).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId(id('progress'))).toBeNull());
+  });
+
   test('a register finding opens its notice without the brackets', async () => {
     const { repo, snackbars } = open();
     repo.validate.mockResolvedValueOnce(
@@ -200,8 +216,11 @@ describe('the sign-up form', () => {
     );
     await fillValid();
     await submit();
-    expect(screen.getByTestId('nser_registration')).toBeTruthy();
+    expect(screen.getByTestId(id('nser'))).toBeTruthy();
+    expect(screen.getByTestId('nser_registration.message')).toHaveTextContent('Listed on the register');
     expect(snackbars).toEqual([]);
+    fireEvent.press(screen.getByTestId('nser_registration.close'));
+    expect(screen.queryByTestId(id('nser'))).toBeNull();
   });
 
   test.each([

@@ -6,8 +6,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -28,7 +28,10 @@ import {
 import { PeriodDropDown } from '../../account_screen/responsible_gambling/take_a_break/views/period_drop_down';
 import { Text } from '../../shared/widgets/app_text';
 import { Checkbox } from '../../shared/widgets/custom_check_box_widget2';
-import { DialogFocus } from '../../shared/widgets/modal_focus';
+import { LoaderAnimation } from '../../shared/widgets/app_animation';
+import { NetworkLogo } from '../../shared/widgets/network_logo';
+import { ModalBottomSheet } from '../../shared/widgets/modal_bottom_sheet';
+import { withOpacity } from '../../shared/widgets/styles';
 import { NoteCard } from '../../shared/widgets/note_card';
 import {
   ChallengeQuestionsBloc,
@@ -55,8 +58,7 @@ import {
   marketingMaterialHelper,
   type ServerListField,
 } from '../helpers/registration_field_rules';
-import { DATE_OF_BIRTH_LABEL } from '../widgets/date_input_text_field';
-import { DateTextFormatter } from '../helpers/date_of_birth';
+import { DateInputTextField } from '../widgets/date_input_text_field';
 import { PasswordFormField } from '../widgets/password_form_field';
 import {
   hasPostcodeField,
@@ -69,7 +71,7 @@ import type { RightAddressAddressModel } from '../models/right_address_models';
 import { AddressSearchField } from '../widgets/address_search_field';
 import { firstMessage } from '../models/validation_response_model';
 import { RegistrationTextField } from '../widgets/registration_text_field';
-import { showManualVerificationPopUp } from '../widgets/manual_verification_host';
+import { manualVerificationWanted, showManualVerificationPopUp } from '../widgets/manual_verification_signal';
 import {
   EMPTY_REGISTRATION_FORM,
   type RegistrationFormValues,
@@ -87,13 +89,6 @@ const NOTE_BLUE = 0xff1565c0;
 const NOTE_BACKGROUND = 0x1a1565c0;
 
 /** The shared field rules, with the title and country the customer chooses. */
-const dateFormatter = new DateTextFormatter();
-const formatDateText = (text: string): string =>
-  dateFormatter.formatEditUpdate(
-    { text: '', selection: { start: 0, end: 0 } },
-    { text, selection: dateFormatter.updateCursorPosition(text) },
-  ).text;
-
 function formSchema(options: RegistrationSchemaOptions) {
   return z.extend(registrationSchema(options), {
     title: textRule((t) => (t === '' ? 'The title field is required' : undefined)),
@@ -209,8 +204,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     );
     if (restricted) {
       closeRegistrationAfterSignUp();
-      const countries = features?.countryConfig?.countryList ?? [];
-      if (features?.manualVerificationPopup?.enabled === true && countries.includes('JM'))
+      if (manualVerificationWanted(features?.manualVerificationPopup?.enabled, features?.countryConfig))
         showManualVerificationPopUp();
     } else openDepositLimitPopUp();
   };
@@ -318,11 +312,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           <Text style={{ color: colors.onHeader, fontSize: 22 }}>‹</Text>
         </Pressable>
         {logo ? (
-          <Image
-            source={{ uri: logo }}
+          <NetworkLogo
+            testID={`${ID}.logo`}
+            uri={logo}
             accessibilityLabel={brandName}
+            color={colors.onHeader}
             style={styles.logo}
-            resizeMode="contain"
           />
         ) : null}
       </View>
@@ -343,10 +338,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           ? field('middleName', 'Middle Name', { autoCapitalize: 'words', autoCorrect: true })
           : null}
         {field('surname', 'Surname', { autoCapitalize: 'words', autoCorrect: true })}
-        {field('dob', DATE_OF_BIRTH_LABEL, {
-          keyboardType: 'numeric',
-          format: formatDateText,
-        })}
+        <OwnField control={form.control} name="dob" component={DateInputTextField} />
         {addressSearch ? (
           <AddressField control={form.control} search={addressSearch} onPick={onPickAddress} />
         ) : (
@@ -413,17 +405,23 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         </View>
       </ScrollView>
       <Portal>
-        <Modal visible={loadingShown} dismissable={false} style={{ backgroundColor: fixedColors.darkScrim }}>
-          <View testID={`${ID}.progress`} accessibilityLabel="Creating your account" style={styles.center}>
-            <ActivityIndicator size="large" color={fixedColors.white} />
+        {/* A tap outside does not close it: the sign-up is under way. */}
+        <Modal
+          visible={loadingShown}
+          dismissable={false}
+          style={{ backgroundColor: withOpacity(aclState.theme.primary.value, 0.7) }}
+          contentContainerStyle={styles.center}
+        >
+          <View testID={`${ID}.progress`} style={styles.center}>
+            <LoaderAnimation testID={`${ID}.progress.animation`} width={200} />
           </View>
         </Modal>
-        <Modal visible={nser !== undefined} onDismiss={() => setNser(undefined)} style={styles.sheet}>
-          <DialogFocus testID={`${ID}.nser`} onEscape={() => setNser(undefined)}>
-            <NserRegistrationWidget message={nser} onClose={() => setNser(undefined)} />
-          </DialogFocus>
-        </Modal>
       </Portal>
+      {nser !== undefined ? (
+        <ModalBottomSheet testID={`${ID}.nser`} onClose={() => setNser(undefined)}>
+          <NserRegistrationWidget message={nser} onClose={() => setNser(undefined)} />
+        </ModalBottomSheet>
+      ) : null}
     </View>
   );
 }
@@ -439,8 +437,6 @@ interface FieldProps {
   readonly autoCapitalize?: React.ComponentProps<typeof RegistrationTextField>['autoCapitalize'];
   readonly autoCorrect?: boolean;
   readonly autoComplete?: React.ComponentProps<typeof RegistrationTextField>['autoComplete'];
-  /** Rewrites each edit (the date's slashes). */
-  readonly format?: (text: string) => string;
 }
 
 function FormField(
@@ -458,7 +454,7 @@ function FormField(
       label={props.label}
       value={field.value}
       onChangeText={(text) => {
-        field.onChange(props.format ? props.format(text) : text);
+        field.onChange(text);
         props.onEdited(props.name);
       }}
       onBlur={field.onBlur}
@@ -471,7 +467,7 @@ function FormField(
   );
 }
 
-/** A field with its own component (the password: it drops the server's password message itself). */
+/** A field with its own component: the date of birth (its slashes) and the password (it drops the server's password message itself). */
 function OwnField(props: {
   readonly control: Control<RegistrationFormValues>;
   readonly name: FieldName;
@@ -567,5 +563,4 @@ const styles = StyleSheet.create({
   },
   loginRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  sheet: { justifyContent: 'flex-end' },
 });

@@ -1,5 +1,6 @@
 /** The date of birth, typed as DD/MM/YYYY: the slashes go in as the digits are typed. */
 import React from 'react';
+import { Platform, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { TextInput } from '../../shared/widgets/app_text';
@@ -9,6 +10,12 @@ import { fieldStyles, RegistrationFieldFrame } from './registration_field_frame'
 export const DATE_OF_BIRTH_LABEL = 'Date of Birth DD/MM/YYYY';
 
 const formatter = new DateTextFormatter();
+
+// Browsers know a birthday as the HTML token "bday" (react-native-web hands the value on as it is);
+// Android names it "birthdate-full" and iOS reads that as its birthdate content type.
+const BIRTHDAY_AUTOFILL = (
+  Platform.OS === 'web' ? 'bday' : 'birthdate-full'
+) as TextInputProps['autoComplete'];
 
 export function DateInputTextField(props: {
   readonly testID: string;
@@ -39,7 +46,7 @@ export function DateInputTextField(props: {
         onBlur={props.onBlur}
         keyboardType="numeric"
         inputMode="numeric"
-        autoComplete="birthdate-full"
+        autoComplete={BIRTHDAY_AUTOFILL}
         style={[fieldStyles.input, { color: colors.text }]}
       />
     </RegistrationFieldFrame>

@@ -17,7 +17,8 @@ import {
 } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
-import { ManualVerificationHost, showManualVerificationPopUp } from './manual_verification_host';
+import { ManualVerificationHost } from './manual_verification_host';
+import { showManualVerificationPopUp } from './manual_verification_signal';
 import { UnverifiedPopup } from './unverified_popup';
 
 jest.mock('../../core/helpers/url_launcher', () => ({ launchTel: jest.fn(async () => undefined) }));

@@ -48,6 +48,7 @@ import {
   type MenuActionDeps,
   type MenuActions,
   openMyBets,
+  openRegistrationOverShell,
   pushRootPage,
   withdrawTarget,
 } from './gh_app_bar_actions';
@@ -114,7 +115,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
           if (pinLoginEnabled(pinLoginBloc.state)) setPinDialog(true);
           else pushRootPage('LoginScreen');
         }}
-        onJoin={() => pushRootPage('RegistrationScreen', { fromLogin: false })}
+        onJoin={openRegistrationOverShell}
         onBalance={() => {
           showPopupMenu(theme.secondary.value, theme.primary.value, theme.dark);
           accountPopupBloc.add(new ShowAccountPopup());

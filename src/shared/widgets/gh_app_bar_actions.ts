@@ -145,12 +145,25 @@ export function openMyBets(deps: {
   if (deps.currentIndex() !== ACCOUNT_TAB) deps.sendMain(new MainIndexChanged(ACCOUNT_TAB, true));
 }
 
-/** Pushes a full page over the shell, when the host navigator has it. */
-export function pushRootPage(name: string, params?: object): void {
+/**
+ * Pushes a full page over the shell, when the host navigator has it; `overShell` first closes the pages
+ * above the shell.
+ */
+export function pushRootPage(name: string, params?: object, overShell = false): void {
   if (!rootNavKey.isReady()) return;
   if (!rootNavKey.getRootState()?.routeNames.includes(name)) {
     debugLog(`No page ${name} on the root navigator`);
     return;
   }
+  if (overShell && rootNavKey.canGoBack()) rootNavKey.dispatch(StackActions.popToTop());
   rootNavKey.dispatch(StackActions.push(name, params));
+}
+
+/**
+ * "Join", and a banner or quick link to the sign-up: the pages above the shell close first, so the
+ * pop-up after a sign-up, which steps back to the shell, never lands on one of them. Nothing closes
+ * when this build has no sign-up page.
+ */
+export function openRegistrationOverShell(): void {
+  pushRootPage('RegistrationScreen', { fromLogin: false }, true);
 }

@@ -33,12 +33,39 @@ export function leaveToShell(): void {
   }
 }
 
-/** Back to the shell, then the deposit options on the Account tab. */
-export function leaveToDeposit(mainBloc: EventSink<MainEvent>): void {
+/**
+ * Back to the shell, then the deposit options on the Account tab; `onClosed` runs once that page has
+ * left the tab's stack (at once when the tab cannot show it).
+ */
+export function leaveToDeposit(mainBloc: EventSink<MainEvent>, onClosed: () => void = () => {}): void {
   leaveToShell();
-  navKeys[ACCOUNT_TAB].popUntilFirst();
-  pushAccountPage(AccountRoute.depositOptions);
+  const account = navKeys[ACCOUNT_TAB];
+  account.popUntilFirst();
+  const page = AccountRoute.depositOptions;
+  if (!account.exists || account.registers(page) === false || !rootNavKey.isReady()) {
+    pushAccountPage(page);
+    mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, true));
+    onClosed();
+    return;
+  }
+  // The page's place on the stack once it shows; it has closed when that place holds another page.
+  let depth: number | undefined;
+  const check = (): void => {
+    const names = account.routeNames;
+    if (depth === undefined) {
+      const at = names.lastIndexOf(page);
+      if (at > 0) depth = at;
+      return;
+    }
+    if (names[depth] === page) return;
+    stop();
+    onClosed();
+  };
+  // The container reports every change of the navigators inside it, the tabs' stacks too.
+  const stop = rootNavKey.addListener('state', check);
+  pushAccountPage(page);
   mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, true));
+  check();
 }
 
 /** Opens the limits page over the shell; `onClosed` runs once it has left the root navigator. */

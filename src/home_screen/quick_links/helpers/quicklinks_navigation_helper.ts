@@ -3,7 +3,6 @@
  * and a page pushed on the right tab's navigator. Ids are checked before anything is sent: a route
  * whose id is missing or no whole number does nothing, rather than opening a page for no race or event.
  */
-import { StackActions } from '@react-navigation/native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../../core/enum/nav_screens';
@@ -18,7 +17,6 @@ import {
   RaceScreenNavigate,
   SportScreenNavigate,
 } from '../../../core/main/bloc/main_event';
-import { rootNavKey } from '../../../core/main/bloc/navigator_keys';
 import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import type { MobileRouteModel } from '../../../core/mobile_route/mobile_route_model';
 import { SportIconsBloc } from '../../../core/sport_icons/bloc/sport_icons_bloc';
@@ -41,14 +39,13 @@ import {
   RacingListRequested,
 } from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
 import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model';
-import { pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
+import { openRegistrationOverShell } from '../../../shared/widgets/gh_app_bar_actions';
 import { getQuickLinkTypeFromString } from './quicklinks_helper';
 
 const RACING_TAB = 1;
 const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
 const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
-const REGISTRATION_SCREEN = 'RegistrationScreen';
 
 /** What the helpers need of the navigators; tests replace it. */
 export interface ContentRoutePages extends TabPages {
@@ -58,12 +55,7 @@ export interface ContentRoutePages extends TabPages {
 
 export const contentRoutePages: ContentRoutePages = {
   ...tabPages,
-  openRegistration: () => {
-    // Nothing is closed for a sign-up form this build cannot show.
-    if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(REGISTRATION_SCREEN)) return;
-    if (rootNavKey.canGoBack()) rootNavKey.dispatch(StackActions.popToTop());
-    pushRootPage(REGISTRATION_SCREEN, { fromLogin: false });
-  },
+  openRegistration: openRegistrationOverShell,
 };
 
 /** A route id as an integer; the routes carry decimal whole numbers as text. */

@@ -12,6 +12,7 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import * as navigation from '../deposit_limit_pop_up_navigation';
+import { showManualVerificationPopUp } from '../../../../registration_screen/widgets/manual_verification_signal';
 import { DepositLimitPopUp } from './deposit_limit_pop_up';
 
 jest.mock('../deposit_limit_pop_up_navigation', () => ({
@@ -20,15 +21,33 @@ jest.mock('../deposit_limit_pop_up_navigation', () => ({
   popRootOnce: jest.fn(),
   openLimitsFromPopUp: jest.fn(),
 }));
+jest.mock('../../../../registration_screen/widgets/manual_verification_signal', () => ({
+  ...jest.requireActual('../../../../registration_screen/widgets/manual_verification_signal'),
+  showManualVerificationPopUp: jest.fn(),
+}));
 const nav = jest.mocked(navigation);
+const manualVerification = jest.mocked(showManualVerificationPopUp);
 
 const LOCKING = { enabled: true, sameDayVerification: true, userRestrictionDays: 0 };
 
-function show(options: { depositLimit?: object; user?: object; userRestrictions?: object } = {}) {
+function show(
+  options: {
+    depositLimit?: object;
+    user?: object;
+    userRestrictions?: object;
+    manualVerificationPopup?: object;
+    countryConfig?: object;
+  } = {},
+) {
   const data = AclDataModel.fromJsonValue({
     acl: {
       brandDetails: { name: 'Sandbox Bet' },
-      features: { depositLimit: options.depositLimit ?? {}, userRestrictions: options.userRestrictions },
+      features: {
+        depositLimit: options.depositLimit ?? {},
+        userRestrictions: options.userRestrictions,
+        manualVerificationPopup: options.manualVerificationPopup,
+        countryConfig: options.countryConfig,
+      },
     },
   } as never);
   const user = UserModel.fromJsonValue(
@@ -118,5 +137,61 @@ describe('DepositLimitPopUp', () => {
     expect(nav.leaveToShell).not.toHaveBeenCalled();
     onClosed();
     expect(nav[after]).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the manual-verification dialog once the pop-up has led on', () => {
+    const ASKED = {
+      manualVerificationPopup: { enabled: true },
+      countryConfig: { countryList: ['AU', 'JM'] },
+    };
+    const leave = {
+      'the close icon': () => fireEvent.press(screen.getByTestId('deposit_limit_pop_up.close')),
+      '"Don\'t Set", once the deposit options close': () => {
+        fireEvent.press(screen.getByTestId('deposit_limit_pop_up.skip'));
+        const onClosed = nav.leaveToDeposit.mock.calls[0]![1]!;
+        expect(manualVerification).not.toHaveBeenCalled();
+        onClosed();
+      },
+      '"Set a Deposit Limit", once the limits page closes': () => {
+        fireEvent.press(screen.getByTestId('deposit_limit_pop_up.set'));
+        nav.openLimitsFromPopUp.mock.calls[0]![1]();
+        // A verified customer goes on to the deposit options; the dialog waits for them to close.
+        expect(manualVerification).not.toHaveBeenCalled();
+        nav.leaveToDeposit.mock.calls[0]![1]!();
+      },
+      '"Set a Deposit Limit", for a customer who must verify first': () => {
+        fireEvent.press(screen.getByTestId('deposit_limit_pop_up.set'));
+        nav.openLimitsFromPopUp.mock.calls[0]![1]();
+        expect(nav.leaveToShell).toHaveBeenCalledTimes(1);
+      },
+    };
+
+    // The customer each way is shown to; the others are verified.
+    const customer = (control: keyof typeof leave) =>
+      control.endsWith('must verify first')
+        ? { user: { id: 42, verified: false }, userRestrictions: LOCKING }
+        : {};
+
+    it.each(Object.keys(leave) as (keyof typeof leave)[])('shows after %s', (control) => {
+      show({ ...ASKED, ...customer(control) });
+      leave[control]();
+      expect(manualVerification).toHaveBeenCalledTimes(1);
+    });
+
+    const notAsked: [string, object][] = [
+      ['the switch off', { ...ASKED, manualVerificationPopup: { enabled: false } }],
+      ['no switch', { countryConfig: ASKED.countryConfig }],
+      ['no "JM" listed', { ...ASKED, countryConfig: { countryList: ['AU'] } }],
+      ['no country list', { ...ASKED, countryConfig: undefined }],
+    ];
+    it.each(
+      notAsked.flatMap(([name, config]) =>
+        (Object.keys(leave) as (keyof typeof leave)[]).map((control) => [name, control, config] as const),
+      ),
+    )('stays away with %s, after %s', (_name, control, config) => {
+      show({ ...config, ...customer(control) });
+      leave[control]();
+      expect(manualVerification).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,7 +3,6 @@
  * chooses, the registration pages are cleared away: the customer lands on the limits page, the deposit
  * options, or the shell.
  */
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -24,12 +23,17 @@ import {
   type AuthenticationState,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { Text } from '../../../../shared/widgets/app_text';
+import { NetworkLogo } from '../../../../shared/widgets/network_logo';
 import {
   leaveToDeposit,
   leaveToShell,
   openLimitsFromPopUp,
   popRootOnce,
 } from '../deposit_limit_pop_up_navigation';
+import {
+  manualVerificationWanted,
+  showManualVerificationPopUp,
+} from '../../../../registration_screen/widgets/manual_verification_signal';
 
 const userOf = (s: AuthenticationState) => (s instanceof AuthenticationAuthenticated ? s.user : undefined);
 const depositLimitOf = (s: AclState) => aclFeaturesOf(s)?.depositLimit ?? undefined;
@@ -45,6 +49,19 @@ export function DepositLimitPopUp(): React.JSX.Element {
   const mandatory = depositLimit?.mandatoryDepositLimitSignUpPopUp === true;
   const onBrand = readableOn(colors.primary);
   const periods = getEnabledDepositTypesString(depositLimit?.types?.enabledTypes ?? []);
+  const manualVerificationSwitch = useBlocState(
+    AclBloc,
+    (s) => aclFeaturesOf(s)?.manualVerificationPopup?.enabled,
+  );
+  const countryConfig = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.countryConfig ?? undefined);
+  const verifyIfAsked = () => {
+    if (manualVerificationWanted(manualVerificationSwitch, countryConfig)) showManualVerificationPopUp();
+  };
+  const navigateToMain = () => {
+    leaveToShell();
+    verifyIfAsked();
+  };
+  const navigateToDeposit = () => leaveToDeposit(mainBloc, verifyIfAsked);
 
   const setLimit = () => {
     popRootOnce();
@@ -57,8 +74,8 @@ export function DepositLimitPopUp(): React.JSX.Element {
       () => {
         // Read when the page closes: a customer who must verify first goes back to the shell.
         const locked = sameDayAccountLocked(aclFeaturesOf(aclBloc.state)?.userRestrictions, user);
-        if (locked) leaveToShell();
-        else leaveToDeposit(mainBloc);
+        if (locked) navigateToMain();
+        else navigateToDeposit();
       },
     );
   };
@@ -71,17 +88,18 @@ export function DepositLimitPopUp(): React.JSX.Element {
             testID="deposit_limit_pop_up.close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            onPress={leaveToShell}
+            onPress={navigateToMain}
             style={styles.close}
           >
             <Icon source="close" size={24} color={onBrand} />
           </Pressable>
         )}
         {logo ? (
-          <Image
-            source={{ uri: logo }}
+          <NetworkLogo
+            testID="deposit_limit_pop_up.logo"
+            uri={logo}
             accessibilityLabel={brandName}
-            contentFit="contain"
+            color={onBrand}
             style={[styles.logo, { height: getSize(38, 28, 48) }]}
           />
         ) : null}
@@ -109,7 +127,7 @@ export function DepositLimitPopUp(): React.JSX.Element {
             <CardButton
               testID="deposit_limit_pop_up.skip"
               label="Don't Set a Deposit Limit"
-              onPress={() => leaveToDeposit(mainBloc)}
+              onPress={navigateToDeposit}
             />
           )}
         </View>
