@@ -60,6 +60,14 @@ async function backTwoRunners(page: Page): Promise<void> {
 }
 
 /** Types a stake into a single's field on the stake keypad, after clearing what it holds. */
+/** Waits until the keyboard focus is inside the dialog or sheet (with its scrim) behind `testId`. */
+function focusReaches(page: Page, testId: string): Promise<unknown> {
+  return page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.parentElement?.contains(document.activeElement),
+    testId,
+  );
+}
+
 async function stakeSingle(page: Page, index: number, digits: string): Promise<void> {
   await slip(page, `single.${index}.stake`).click();
   await byTestId(page, 'keyboard').waitFor(SHOWN);
@@ -93,6 +101,7 @@ describe('main road', () => {
     await slip(page, 'confirm').click();
 
     await slip(page, 'success').waitFor(SHOWN);
+    await focusReaches(page, 'bet_slip.success');
     await reads(byTestId(page, 'appbar.balance.amount').first(), moneyText(balance - total));
 
     // "Done" empties the slip and goes back to the tab the customer came from.
@@ -112,6 +121,7 @@ describe('main road', () => {
 
     await slip(page, 'place').click();
     await slip(page, 'insufficient_funds_sheet').waitFor(SHOWN);
+    await focusReaches(page, 'bet_slip.insufficient_funds_sheet');
     assert.equal(await slip(page, 'confirm').count(), 0, 'the slip stays in its first stage');
     await slip(page, 'insufficient_funds.deposit').click();
     await slip(page, 'quick_deposit_sheet').waitFor(SHOWN);

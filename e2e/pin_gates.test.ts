@@ -90,6 +90,10 @@ describe('PIN login in the browser', () => {
     await byTestId(page, 'appbar.login').first().click();
     const entry = byTestId(page, 'pin');
     await entry.waitFor(SHOWN);
+    // The dialog is modal: the keyboard focus moves into it.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="pin_dialog"]')?.contains(document.activeElement),
+    );
     const type = async (digits: string) => {
       for (const d of digits) await byTestId(page, `pin_keypad.key.${d}`).click();
     };

@@ -35,8 +35,6 @@ export function PinLoginDialog(props: {
 }): React.JSX.Element | null {
   const { height } = useWindowDimensions();
   const offset = useState(() => new Animated.Value(-height))[0];
-  const dialog = useRef<View>(null);
-  useModalFocus(dialog, { open: props.visible, onEscape: props.onDismiss });
   useEffect(() => {
     if (!props.visible) return;
     offset.setValue(-height);
@@ -45,22 +43,37 @@ export function PinLoginDialog(props: {
   if (!props.visible) return null;
   return (
     <Portal>
-      <View ref={dialog} testID="pin_dialog" style={StyleSheet.absoluteFill}>
-        <Pressable
-          testID="pin_dialog.barrier"
-          accessibilityRole="button"
-          accessibilityLabel="Barrier"
-          style={styles.barrier}
-          onPress={props.onDismiss}
-        />
-        <Animated.View
-          pointerEvents="box-none"
-          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
-        >
-          <View style={styles.box}>{props.children}</View>
-        </Animated.View>
-      </View>
+      <PinDialogBody offset={offset} onDismiss={props.onDismiss}>
+        {props.children}
+      </PinDialogBody>
     </Portal>
+  );
+}
+
+// Inside the portal, so the focus is taken once the portal's host has drawn the dialog.
+function PinDialogBody(props: {
+  readonly offset: Animated.Value;
+  readonly onDismiss: () => void;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, { onEscape: props.onDismiss });
+  return (
+    <View ref={dialog} testID="pin_dialog" style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="pin_dialog.barrier"
+        accessibilityRole="button"
+        accessibilityLabel="Barrier"
+        style={styles.barrier}
+        onPress={props.onDismiss}
+      />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.sheet, { transform: [{ translateY: props.offset }] }]}
+      >
+        <View style={styles.box}>{props.children}</View>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -64,52 +64,68 @@ export interface BetSlipSuccessDialogProps {
 
 /** The bet success dialog, over a scrim that takes every touch: a tap outside does not close it. */
 export function BetSlipSuccessDialog(props: BetSlipSuccessDialogProps): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const dialog = useRef<View>(null);
-  useModalFocus(dialog, { onEscape: () => props.onClose(undefined) });
   return (
     <Portal>
-      <View style={[styles.modal, styles.scrim, styles.centre]} accessibilityViewIsModal>
-        <View
-          ref={dialog}
-          testID="bet_slip.success"
-          accessibilityRole="alert"
-          style={[styles.dialog, { backgroundColor: colors.surface }]}
-        >
-          <SlipSuccessDialog onClose={props.onClose} />
-        </View>
-      </View>
+      <SuccessDialog {...props} />
     </Portal>
   );
 }
 
-function ModalSheet(props: {
+// The dialogs' focus hooks run inside the portal: before the portal's host has drawn the dialog there
+// is nothing to take the focus.
+function SuccessDialog(props: BetSlipSuccessDialogProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, { onEscape: () => props.onClose(undefined) });
+  return (
+    <View style={[styles.modal, styles.scrim, styles.centre]} accessibilityViewIsModal>
+      <View
+        ref={dialog}
+        testID="bet_slip.success"
+        accessibilityRole="alert"
+        style={[styles.dialog, { backgroundColor: colors.surface }]}
+      >
+        <SlipSuccessDialog onClose={props.onClose} />
+      </View>
+    </View>
+  );
+}
+
+interface ModalSheetProps {
   readonly onClose: () => void;
   readonly tall?: boolean;
   readonly testID: string;
   readonly children?: React.ReactNode;
-}): React.JSX.Element {
+}
+
+function ModalSheet(props: ModalSheetProps): React.JSX.Element {
+  return (
+    <Portal>
+      <ModalSheetBody {...props} />
+    </Portal>
+  );
+}
+
+function ModalSheetBody(props: ModalSheetProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const modal = useRef<View>(null);
   useModalFocus(modal, { onEscape: props.onClose });
   return (
-    <Portal>
-      <View ref={modal} style={styles.modal} accessibilityViewIsModal>
-        <Pressable
-          style={styles.scrim}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${props.testID}.scrim`}
-          onPress={props.onClose}
-        />
-        <View
-          testID={props.testID}
-          style={[styles.sheet, props.tall ? styles.tall : styles.short, { backgroundColor: colors.surface }]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
-        </View>
+    <View ref={modal} style={styles.modal} accessibilityViewIsModal>
+      <Pressable
+        style={styles.scrim}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={`${props.testID}.scrim`}
+        onPress={props.onClose}
+      />
+      <View
+        testID={props.testID}
+        style={[styles.sheet, props.tall ? styles.tall : styles.short, { backgroundColor: colors.surface }]}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
       </View>
-    </Portal>
+    </View>
   );
 }
 
