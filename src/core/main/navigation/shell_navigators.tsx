@@ -7,7 +7,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../../../home_screen/view/home_screen';
@@ -204,12 +204,31 @@ function BetSlipTab(): React.JSX.Element {
 }
 
 /**
- * A tab's page while another tab is shown: still drawn (each tab keeps its place), so in the browser it
- * is made inert, out of the keyboard's and the screen reader's reach.
+ * A tab's scene. The tab's navigator is built when the tab is first shown or when its key is first
+ * asked for a page (a link from another tab); until then the scene is empty, so start-up builds the
+ * shown tab only. Once built it stays built and keeps its history: while another tab is shown it is
+ * still drawn, so in the browser it is made inert, out of the keyboard's and the screen reader's reach.
  */
 function hiddenWhenBlurred(tabIndex: number, Tab: React.ComponentType): React.ComponentType {
+  const key = navKeys[tabIndex]!;
   function TabScene(): React.JSX.Element {
     const shown = useNavigationState((s) => s.index) === tabIndex;
+    const [built, setBuilt] = useState(shown);
+    if (shown && !built) setBuilt(true);
+    // Whether the navigator has been drawn: asked again after that, it is there already.
+    const drawn = useRef(false);
+    useEffect(() => {
+      drawn.current = built;
+    }, [built]);
+    useEffect(
+      () =>
+        key.buildOnDemand(() => {
+          if (drawn.current) return false;
+          setBuilt(true);
+          return true;
+        }),
+      [],
+    );
     const scene = useRef<View>(null);
     useEffect(() => {
       const node = scene.current as unknown as HTMLElement | null;
@@ -217,7 +236,7 @@ function hiddenWhenBlurred(tabIndex: number, Tab: React.ComponentType): React.Co
     }, [shown]);
     return (
       <View ref={scene} style={styles.scene}>
-        <Tab />
+        {built ? <Tab /> : null}
       </View>
     );
   }
@@ -263,7 +282,8 @@ function TabArea(): React.JSX.Element {
       tabBar={(p) => <TabIndexSync {...p} />}
       // In the browser each tab visited is a step of its history, which Back returns along.
       backBehavior={Platform.OS === 'web' ? 'history' : undefined}
-      // Every tab is built at once and then only hidden, so each keeps its own history.
+      // Each scene decides when its tab is built (`hiddenWhenBlurred`); built, it is only hidden, so each
+      // tab keeps its own history.
       screenOptions={{ headerShown: false, lazy: false }}
     >
       {tabRouteNames.map((name, i) => (
