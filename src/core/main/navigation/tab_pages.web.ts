@@ -1,6 +1,6 @@
 /**
- * The web build's tab pages: each downloads once the tab bar is on screen (every tab is built at start-up,
- * hidden but alive), behind a page placeholder.
+ * The web build's tab pages: each downloads when its tab is first built (shown, or asked for a page), and
+ * not before the tab bar is on screen, behind a page placeholder.
  */
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
