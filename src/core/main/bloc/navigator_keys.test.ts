@@ -22,12 +22,11 @@ function fakeStack(): StackHandle & { readonly pushed: string[] } {
 }
 
 /** A key whose navigator the shell builds on demand; `builds` counts the requests. */
-function onDemandKey(alreadyBuilt = false) {
+function onDemandKey() {
   const key = new NavigatorKey('tab', 'Root');
   const asked = { builds: 0 };
   const withdraw = key.buildOnDemand(() => {
     asked.builds += 1;
-    return !alreadyBuilt;
   });
   return { key, asked, withdraw };
 }
@@ -126,18 +125,21 @@ describe('a navigator key before its navigator is built', () => {
     expect(await outcomes(waiting)).toEqual(results);
   });
 
-  it.each([
-    ['nothing builds it', false, []],
-    ['its navigator is built but its first page is not on it', true, ['Root']],
-  ])('drops pages when %s', async (_name, built, routeNames) => {
-    const { key, asked, withdraw } = onDemandKey(built);
-    if (!built) withdraw();
+  it.each<[string, (key: NavigatorKey, withdraw: () => void) => void, string[]]>([
+    ['nothing builds it', (_key, withdraw) => withdraw(), []],
+    [
+      // An address replaced its stack with one that does not start at its first page.
+      'its navigator attached and went again',
+      (key) => key.attach(fakeStack())(),
+      ['Root'],
+    ],
+  ])('drops pages when %s', async (_name, before, routeNames) => {
+    const { key, asked, withdraw } = onDemandKey();
+    before(key, withdraw);
     key.push('A');
     await expect(key.pushForResult('B')).resolves.toBeUndefined();
     expect(key.routeNames).toEqual(routeNames);
-    expect(key.reachable).toBe(built);
-    expect(asked.builds).toBe(built ? 2 : 0);
-    expect((await attachNow(key)).pushed).toEqual([]);
+    expect(asked.builds).toBe(0);
   });
 
   it('drops the waiting pages when the shell that would build the navigator goes', async () => {

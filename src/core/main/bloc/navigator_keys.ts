@@ -27,11 +27,8 @@ interface QueuedPush {
   readonly resolve?: (result: unknown) => void;
 }
 
-/**
- * Builds the key's navigator on demand: true when it will attach soon, false when the navigator is
- * already built (its root screen is then not on its stack, and the page has nowhere to go).
- */
-export type BuildNavigator = () => boolean;
+/** Builds the key's navigator on demand; asking again while it is being built does nothing. */
+export type BuildNavigator = () => void;
 
 export class NavigatorKey {
   private handle: StackHandle | undefined;
@@ -39,6 +36,8 @@ export class NavigatorKey {
   /** Pages on their way to the top of the stack, in push order. */
   private queued: QueuedPush[] = [];
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the navigator has attached since the shell began building it on demand. */
+  private attachedOnce = false;
 
   /** `firstRoute`: the navigator's first page, on its stack when it is built. */
   constructor(
@@ -49,6 +48,7 @@ export class NavigatorKey {
   /** Called by the navigator's root screen; returns the detach function. */
   attach(handle: StackHandle): () => void {
     this.handle = handle;
+    this.attachedOnce = true;
     this.scheduleFlush();
     return () => {
       if (this.handle === handle) this.handle = undefined;
@@ -61,6 +61,7 @@ export class NavigatorKey {
    */
   buildOnDemand(build: BuildNavigator): () => void {
     this.build = build;
+    this.attachedOnce = false;
     return () => {
       if (this.build !== build) return;
       this.build = undefined;
@@ -146,10 +147,16 @@ export class NavigatorKey {
     return !this.handle || this.queued.length > 0;
   }
 
-  /** Whether a page may wait: the navigator is there, is being built, or is now asked to be built. */
+  /**
+   * Whether a page may wait: the navigator is there, or is being built (asked now if need be). A navigator
+   * that attached and went again is built but without its first page (an address replaced its stack):
+   * the page has nowhere to go.
+   */
   private canWait(): boolean {
     if (this.handle || this.queued.length > 0) return true;
-    return this.build?.() ?? false;
+    if (!this.build || this.attachedOnce) return false;
+    this.build();
+    return true;
   }
 
   private dispatchPush(name: string, params: object | undefined, forResult: boolean): Promise<unknown> {
