@@ -18,7 +18,7 @@ function fakeStack(): StackHandle {
 
 function tabs(): NavigatorKey[] {
   return ['home', 'racing', 'sports', 'account', 'betslip'].map((name) => {
-    const key = new NavigatorKey(name);
+    const key = new NavigatorKey(name, 'Root');
     key.attach(fakeStack());
     return key;
   });

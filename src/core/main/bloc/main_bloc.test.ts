@@ -297,6 +297,23 @@ describe('logout', () => {
     expect([sent, contentViews]).toEqual([[], []]);
   });
 
+  it('drops the pages still waiting for a tab that is not built yet', async () => {
+    jest.useFakeTimers();
+    const withdraw = navKeys[3].buildOnDemand(() => {});
+    try {
+      const bloc = await blocAt();
+      navKeys[3].push('PromotionsScreen');
+      await run(bloc, new LougoutEvent());
+      expect(navKeys[3].routeNames).toEqual(['AccountScreen']);
+      const account = attach(navKeys[3], ['AccountScreen']);
+      jest.runOnlyPendingTimers();
+      expect(account.actions).toEqual([]);
+    } finally {
+      withdraw();
+      jest.useRealTimers();
+    }
+  });
+
   it('is what a 401 sends through the HTTP client: the shell goes back to Home', async () => {
     const bloc = await blocAt();
     await run(bloc, new MainIndexChanged(3));

@@ -312,7 +312,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   }
 
   private mapLougoutEventToState(emit: Emitter<MainState>): void {
-    for (const key of navKeys) if (key.exists) key.popUntilFirst();
+    // A tab not built yet drops the pages waiting for it.
+    for (const key of navKeys) key.popUntilFirst();
     emit(this.state.copyWith({ index: 0, previousIndex: this.state.index }));
   }
 

@@ -1,7 +1,9 @@
 /**
  * The shell's navigator keys. React Navigation has no navigator keys of its own: each key here is
  * attached by the navigator it stands for (its root screen hands over its `navigation` object) and
- * is empty until that navigator has been built.
+ * is empty until that navigator has been built. A tab's navigator is only built once it is needed:
+ * while it is not, its key keeps the pages pushed on it, asks the shell to build the tab and pushes
+ * them in order once the navigator attaches.
  */
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
@@ -18,16 +20,52 @@ export interface StackHandle {
   dispatch(action: Readonly<Record<string, unknown>>): void;
 }
 
+/** A page pushed before the navigator could take it, and who waits for its result. */
+interface QueuedPush {
+  readonly name: string;
+  readonly params: object | undefined;
+  readonly resolve?: (result: unknown) => void;
+}
+
+/** Builds the key's navigator on demand; asking again while it is being built does nothing. */
+export type BuildNavigator = () => void;
+
 export class NavigatorKey {
   private handle: StackHandle | undefined;
+  private build: BuildNavigator | undefined;
+  /** Pages on their way to the top of the stack, in push order. */
+  private queued: QueuedPush[] = [];
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the navigator has attached since the shell began building it on demand. */
+  private attachedOnce = false;
 
-  constructor(readonly name: string) {}
+  /** `firstRoute`: the navigator's first page, on its stack when it is built. */
+  constructor(
+    readonly name: string,
+    private readonly firstRoute: string,
+  ) {}
 
   /** Called by the navigator's root screen; returns the detach function. */
   attach(handle: StackHandle): () => void {
     this.handle = handle;
+    this.attachedOnce = true;
+    this.scheduleFlush();
     return () => {
       if (this.handle === handle) this.handle = undefined;
+    };
+  }
+
+  /**
+   * Called by the shell for a navigator it builds only when needed; returns the withdraw function,
+   * which drops what is still waiting for the navigator (the shell has gone with it).
+   */
+  buildOnDemand(build: BuildNavigator): () => void {
+    this.build = build;
+    this.attachedOnce = false;
+    return () => {
+      if (this.build !== build) return;
+      this.build = undefined;
+      this.dropQueued();
     };
   }
 
@@ -35,9 +73,20 @@ export class NavigatorKey {
     return this.handle !== undefined;
   }
 
-  /** Names of the routes on the stack, first route first (empty while not built). */
+  /** Whether a page pushed now has a navigator to go to: one is built, or the shell builds one for it. */
+  get reachable(): boolean {
+    return this.handle !== undefined || this.build !== undefined;
+  }
+
+  /**
+   * Names of the routes on the stack, first route first, the pages on their way included: while the
+   * navigator is waiting to be built, the stack it will have; empty when nothing builds it.
+   */
   get routeNames(): readonly string[] {
-    return this.handle?.getState().routes.map((r) => r.name) ?? [];
+    const queued = this.queued.map((p) => p.name);
+    if (this.handle) return [...this.handle.getState().routes.map((r) => r.name), ...queued];
+    if (!this.build) return [];
+    return [this.firstRoute, ...queued];
   }
 
   /** Whether the built navigator registers `name`; undefined while the navigator is not built. */
@@ -54,6 +103,10 @@ export class NavigatorKey {
    * route is left alone (the action would reach the parent).
    */
   pop(result?: unknown): void {
+    if (this.queued.length > 0) {
+      this.queued.pop()?.resolve?.(result);
+      return;
+    }
     if (!this.handle || !this.canPop()) return;
     const top = this.topRouteKey();
     // Without a source the stack pops its own top route, not the route the handle was taken from.
@@ -64,11 +117,81 @@ export class NavigatorKey {
 
   /** Pushes a page; resolves with the result it is popped with, or undefined once it has gone another way. */
   pushForResult(name: string, params?: object): Promise<unknown> {
+    if (this.mustWait()) {
+      if (!this.canWait()) return Promise.resolve(undefined);
+      return new Promise((resolve) => this.queued.push({ name, params, resolve }));
+    }
+    return this.dispatchPush(name, params, true);
+  }
+
+  popUntilFirst(): void {
+    this.dropQueued();
+    if (!this.handle || !this.canPop()) return;
+    this.handle.dispatch({
+      ...StackActions.popToTop(),
+      source: undefined,
+      target: this.handle.getState().key,
+    });
+  }
+
+  push(name: string, params?: object): void {
+    if (this.mustWait()) {
+      if (this.canWait()) this.queued.push({ name, params });
+      return;
+    }
+    void this.dispatchPush(name, params, false);
+  }
+
+  /** Pages already waiting keep their place ahead of this one; without a navigator, all wait. */
+  private mustWait(): boolean {
+    return !this.handle || this.queued.length > 0;
+  }
+
+  /**
+   * Whether a page may wait: the navigator is there, or is being built (asked now if need be). A navigator
+   * that attached and went again is built but without its first page (an address replaced its stack):
+   * the page has nowhere to go.
+   */
+  private canWait(): boolean {
+    if (this.handle || this.queued.length > 0) return true;
+    if (!this.build || this.attachedOnce) return false;
+    this.build();
+    return true;
+  }
+
+  private dispatchPush(name: string, params: object | undefined, forResult: boolean): Promise<unknown> {
+    const handle = this.handle;
+    if (!handle) return Promise.resolve(undefined);
     this.settleGone();
-    this.push(name, params);
-    const key = this.topRouteKey();
+    handle.dispatch({ ...StackActions.push(name, params), source: undefined, target: handle.getState().key });
+    const key = forResult ? this.topRouteKey() : undefined;
     if (key === undefined) return Promise.resolve(undefined);
     return new Promise((resolve) => this.waiting.set(key, resolve));
+  }
+
+  /**
+   * A navigator that has just been built drops an action dispatched while it is still settling its first
+   * state (from its root screen's first effect), so the waiting pages go a moment later.
+   */
+  private scheduleFlush(): void {
+    if (this.queued.length === 0 || this.flushTimer !== undefined) return;
+    this.flushTimer = setTimeout(() => {
+      this.flushTimer = undefined;
+      if (!this.handle) return;
+      const queued = this.queued;
+      this.queued = [];
+      for (const page of queued) {
+        const shown = this.dispatchPush(page.name, page.params, page.resolve !== undefined);
+        if (page.resolve) void shown.then(page.resolve);
+      }
+    }, 0);
+  }
+
+  /** Pages that never reached the navigator leave without a result. */
+  private dropQueued(): void {
+    const queued = this.queued;
+    this.queued = [];
+    for (const page of queued) page.resolve?.(undefined);
   }
 
   // Pages pushed for a result, by route key.
@@ -92,38 +215,19 @@ export class NavigatorKey {
     );
     for (const key of [...this.waiting.keys()]) if (!present.has(key)) this.settle(key, undefined);
   }
-
-  popUntilFirst(): void {
-    if (!this.handle || !this.canPop()) return;
-    this.handle.dispatch({
-      ...StackActions.popToTop(),
-      source: undefined,
-      target: this.handle.getState().key,
-    });
-  }
-
-  push(name: string, params?: object): void {
-    if (!this.handle) return;
-    this.settleGone();
-    this.handle.dispatch({
-      ...StackActions.push(name, params),
-      source: undefined,
-      target: this.handle.getState().key,
-    });
-  }
 }
 
 /** The navigator that hosts the whole shell: pages pushed on it cover the bottom bar. */
 export const rootNavKey = createNavigationContainerRef<RootStackParamList>();
 
 /** The shell's inner navigator over the tab area: pages pushed on it keep the bottom bar. */
-export const secondNavigatorKey = new NavigatorKey('second');
+export const secondNavigatorKey = new NavigatorKey('second', 'Tabs');
 
 /** One navigator per tab, in tab order: Home, Racing, Sports, Account, Bet Slip. */
 export const navKeys: readonly NavigatorKey[] = Object.freeze([
-  new NavigatorKey('home'),
-  new NavigatorKey('racing'),
-  new NavigatorKey('sports'),
-  new NavigatorKey('account'),
-  new NavigatorKey('betslip'),
+  new NavigatorKey('home', 'HomeScreen'),
+  new NavigatorKey('racing', 'RacingScreen'),
+  new NavigatorKey('sports', 'SportsScreen'),
+  new NavigatorKey('account', 'AccountScreen'),
+  new NavigatorKey('betslip', 'BetSlipScreen'),
 ]);

@@ -23,7 +23,8 @@ const onRootStateChange: NavigationStateSubscription = (listener) =>
 /**
  * Pushes a full page onto a tab's navigator and calls `onClosed` once when it leaves the stack,
  * by the back button or a later `moveToRoot`. A page the tab cannot show is not pushed, and a push the
- * navigator does not show by its next state change stops listening without calling anything.
+ * navigator does not show by its next state change stops listening without calling anything. A tab
+ * not built yet is built for the page, which it shows once its navigator is there.
  */
 export function openInTab(
   tabIndex: number,
@@ -33,7 +34,7 @@ export function openInTab(
   subscribe: NavigationStateSubscription = onRootStateChange,
 ): void {
   const key = navKeys[tabIndex];
-  if (!key?.exists || !canOpenInTab(tabIndex, screen)) return;
+  if (!key?.reachable || !canOpenInTab(tabIndex, screen)) return;
   const depth = key.routeNames.length + 1;
   const isShown = (): boolean => key.routeNames.length >= depth && key.routeNames[depth - 1] === screen;
   let shown = false;

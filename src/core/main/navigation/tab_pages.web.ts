@@ -1,162 +1,76 @@
 /**
- * The web build's tab pages: each downloads once the tab bar is on screen (every tab is built at start-up,
- * hidden but alive), behind a page placeholder.
+ * The web build's tab pages: each downloads when its tab is first built (shown, or asked for a page), and
+ * a tab's first page not before the tab bar is on screen, behind a page placeholder.
+ *
+ * The pages download with the betting logic, in the one chunk it shares with the race card's blocs'
+ * handlers: the racing list and the futures card share the race card's blocs and rows, the bet slip its
+ * price texts, the sports pages its lists, price buttons, bet cards and date formats, My Bets and the
+ * transaction history its bet models and date formatter, the deposit, withdrawal, card-product and
+ * profile pages the quick deposit's repository, models and form libraries. Apart, they would move what
+ * they share to the chunk that loads up front.
  */
+import type React from 'react';
+
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
 
-export const AccountScreen = lazyView(
-  'AccountScreen',
-  () =>
-    afterFirstScreen().then(() =>
-      import('../betting_logic/betting_logic_pages').then((m) => m.AccountScreen),
-    ),
-  PagePlaceholder,
-);
-export const AccountPromotionsScreen = lazyView(
+type BettingPages = typeof import('../betting_logic/betting_logic_pages');
+const bettingPages = (): Promise<BettingPages> => import('../betting_logic/betting_logic_pages');
+const afterTabBar = (): Promise<BettingPages> => afterFirstScreen().then(bettingPages);
+
+type PageName = {
+  [K in keyof BettingPages]: BettingPages[K] extends React.ComponentType<never> ? K : never;
+}[keyof BettingPages];
+
+/** A page of the betting-logic chunk, under the name its error boundary and placeholder show. */
+function bettingPage<K extends PageName>(
+  page: K,
+  name: string = page,
+  load: () => Promise<BettingPages> = bettingPages,
+): BettingPages[K] {
+  // Each page keeps its own props type; the loader only hands the component over.
+  return lazyView<object>(name, () => load().then((m) => m[page] as never), PagePlaceholder) as never;
+}
+
+export const AccountScreen = bettingPage('AccountScreen', 'AccountScreen', afterTabBar);
+export const AccountPromotionsScreen = bettingPage(
   'AccountPromotionsScreen',
-  () =>
-    afterFirstScreen().then(() =>
-      import('../betting_logic/betting_logic_pages').then((m) => m.AccountPromotionsScreen),
-    ),
-  PagePlaceholder,
+  'AccountPromotionsScreen',
+  afterTabBar,
 );
-/** Downloads with the betting logic: the bet slip's rows share the race card's price texts and helpers. */
-export const BetSlipScreen = lazyView(
-  'BetSlipScreen',
-  () =>
-    afterFirstScreen().then(() =>
-      import('../betting_logic/betting_logic_pages').then((m) => m.BetSlipScreen),
-    ),
-  PagePlaceholder,
-);
-/** Downloads with the betting logic: the racing list shares the race card's blocs and row parts. */
-export const RacingScreen = lazyView(
-  'RacingScreen',
-  () =>
-    afterFirstScreen().then(() => import('../betting_logic/betting_logic_pages').then((m) => m.RacingScreen)),
-  PagePlaceholder,
-);
-/**
- * The sports pages download with the betting logic: they share its lists, price buttons, bet cards and date
- * formats, which would otherwise move to the chunk that loads up front. (The futures card loads through it too.)
- */
-const sportPages = () => import('../betting_logic/betting_logic_pages');
-export const SportsScreen = lazyView(
-  'SportsScreen',
-  () => afterFirstScreen().then(() => sportPages().then((m) => m.SportsScreen)),
-  PagePlaceholder,
-);
-export const SportLeagueScreen = lazyView(
-  'SportLeagueScreen',
-  () => sportPages().then((m) => m.SportLeagueScreen),
-  PagePlaceholder,
-);
-export const CompetitionsEventsScreen = lazyView(
-  'CompetitionsEventsScreen',
-  () => sportPages().then((m) => m.CompetitionsEventsScreen),
-  PagePlaceholder,
-);
-export const AllMatchesScreen = lazyView(
-  'AllMatchesScreen',
-  () => sportPages().then((m) => m.AllMatchesScreen),
-  PagePlaceholder,
-);
-export const IndividualMatchScreen = lazyView(
-  'IndividualMatchScreen',
-  () => sportPages().then((m) => m.IndividualMatchScreen),
-  PagePlaceholder,
-);
+export const BetSlipScreen = bettingPage('BetSlipScreen', 'BetSlipScreen', afterTabBar);
+export const RacingScreen = bettingPage('RacingScreen', 'RacingScreen', afterTabBar);
+export const SportsScreen = bettingPage('SportsScreen', 'SportsScreen', afterTabBar);
+export const SportLeagueScreen = bettingPage('SportLeagueScreen');
+export const CompetitionsEventsScreen = bettingPage('CompetitionsEventsScreen');
+export const AllMatchesScreen = bettingPage('AllMatchesScreen');
+export const IndividualMatchScreen = bettingPage('IndividualMatchScreen');
 export const MDScreenRoute = lazyView(
   'MDScreen',
   () =>
     afterFirstScreen().then(() => import('../../../shared/widgets/md_screen').then((m) => m.MDScreenRoute)),
   PagePlaceholder,
 );
-/** Downloads with the race card, which shares its form-service addresses. */
-export const FormGuidePage = lazyView(
-  'FormGuideScreen',
-  () => import('../betting_logic/betting_logic_pages').then((m) => m.FormGuideScreenRoute),
-  PagePlaceholder,
-);
-/** Downloads with the betting logic, in the one chunk it shares with the race card's blocs' handlers. */
-export const RaceCardOptimizedScreen = lazyView(
-  'RaceCardOptimizedScreen',
-  () => import('../betting_logic/betting_logic_pages').then((m) => m.RaceCardOptimizedScreen),
-  PagePlaceholder,
-);
-/** Downloads with the betting logic, like the race card whose blocs and rows it shares. */
-export const RaceingFutureCardScreen = lazyView(
-  'RaceingFutureCardScreen',
-  () => sportPages().then((m) => m.RaceingFutureCardRoute),
-  PagePlaceholder,
-);
-/** Downloads with the betting logic: its lists' blocs decode through the logic's models. */
-export const PendingBetsScreen = lazyView(
-  'PendingBetsScreen',
-  () =>
-    afterFirstScreen().then(() =>
-      import('../betting_logic/betting_logic_pages').then((m) => m.PendingBetsScreen),
-    ),
-  PagePlaceholder,
-);
-/** The deposit pages download with the betting logic: they share the quick deposit's repository and models. */
-const depositPage = <
-  K extends
-    | 'DepositOptionNavScreen'
-    | 'BankDepositScreen'
-    | 'BpayDepositScreen'
-    | 'PoliDepositScreen'
-    | 'ZeptoDepositScreen'
-    | 'DepositToQuenbyCard',
->(
-  name: K,
-) =>
-  lazyView(name, () => import('../betting_logic/betting_logic_pages').then((m) => m[name]), PagePlaceholder);
-export const DepositOptionNavScreen = depositPage('DepositOptionNavScreen');
-export const BankDepositScreen = depositPage('BankDepositScreen');
-export const BpayDepositScreen = depositPage('BpayDepositScreen');
-export const PoliDepositScreen = depositPage('PoliDepositScreen');
-export const ZeptoDepositScreen = depositPage('ZeptoDepositScreen');
-export const DepositToQuenbyCard = depositPage('DepositToQuenbyCard');
-export const CardDepositScreen = lazyView(
-  'CardDepositScreen',
-  () => import('../betting_logic/betting_logic_pages').then((m) => m.CardDepositScreen),
-  PagePlaceholder,
-);
-/** Downloads with the betting logic: the history shares its date formatter, bet models and list parts. */
-export const AccountTransactionsScreenRoute = lazyView(
+export const FormGuidePage = bettingPage('FormGuideScreenRoute', 'FormGuideScreen');
+export const RaceCardOptimizedScreen = bettingPage('RaceCardOptimizedScreen');
+export const RaceingFutureCardScreen = bettingPage('RaceingFutureCardRoute', 'RaceingFutureCardScreen');
+export const PendingBetsScreen = bettingPage('PendingBetsScreen', 'PendingBetsScreen', afterTabBar);
+export const DepositOptionNavScreen = bettingPage('DepositOptionNavScreen');
+export const BankDepositScreen = bettingPage('BankDepositScreen');
+export const BpayDepositScreen = bettingPage('BpayDepositScreen');
+export const PoliDepositScreen = bettingPage('PoliDepositScreen');
+export const ZeptoDepositScreen = bettingPage('ZeptoDepositScreen');
+export const DepositToQuenbyCard = bettingPage('DepositToQuenbyCard');
+export const CardDepositScreen = bettingPage('CardDepositScreen');
+export const AccountTransactionsScreenRoute = bettingPage(
+  'AccountTransactionsScreenRoute',
   'AccountTransactionsScreen',
-  () => import('../betting_logic/betting_logic_pages').then((m) => m.AccountTransactionsScreenRoute),
-  PagePlaceholder,
 );
-/** The withdrawal pages download with the deposit pages, whose fields, amounts and form libraries they share. */
-const withdrawPage = <
-  K extends
-    | 'WithdrawOptionScreen'
-    | 'WithdrawFundsScreen'
-    | 'WithdrawZeptoScreen'
-    | 'WithdrawFromQuenbyCard'
-    | 'CancelWithdrawalsScreen',
->(
-  name: K,
-) =>
-  lazyView(name, () => import('../betting_logic/betting_logic_pages').then((m) => m[name]), PagePlaceholder);
-export const WithdrawOptionScreen = withdrawPage('WithdrawOptionScreen');
-export const WithdrawFundsScreen = withdrawPage('WithdrawFundsScreen');
-export const WithdrawZeptoScreen = withdrawPage('WithdrawZeptoScreen');
-export const WithdrawFromQuenbyCard = withdrawPage('WithdrawFromQuenbyCard');
-export const CancelWithdrawalsScreen = withdrawPage('CancelWithdrawalsScreen');
-/** The account's profile and settings pages download with the betting logic: they share the deposit forms' libraries. */
-export const AccountPage = lazyView(
-  'AccountPage',
-  () => import('../betting_logic/betting_logic_pages').then((m) => m.AccountPage),
-  PagePlaceholder,
-);
-/** The card product's page downloads with the betting logic: it shares the card top-up and withdrawal pages' parts. */
-export const QuenbyCardScreen = lazyView(
-  'QuenbyCardScreen',
-  () => import('../betting_logic/betting_logic_pages').then((m) => m.QuenbyCardScreen),
-  PagePlaceholder,
-);
+export const WithdrawOptionScreen = bettingPage('WithdrawOptionScreen');
+export const WithdrawFundsScreen = bettingPage('WithdrawFundsScreen');
+export const WithdrawZeptoScreen = bettingPage('WithdrawZeptoScreen');
+export const WithdrawFromQuenbyCard = bettingPage('WithdrawFromQuenbyCard');
+export const CancelWithdrawalsScreen = bettingPage('CancelWithdrawalsScreen');
+export const AccountPage = bettingPage('AccountPage');
+export const QuenbyCardScreen = bettingPage('QuenbyCardScreen');

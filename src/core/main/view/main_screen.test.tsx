@@ -47,6 +47,7 @@ import { HttpClient } from '../../http/http_client';
 import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
 import { MainBloc } from '../bloc/main_bloc';
 import { MainHost } from './main_host';
+import { openInTab } from '../navigation/tab_navigation';
 import { AllSportsRepository } from '../../../sport_screen/all_sports/repository/all_sports_repository';
 import { NtjSportsRepository } from '../../../home_screen/home_sports/repository/ntj_sports_repository';
 
@@ -248,6 +249,50 @@ describe('MainScreen', () => {
     });
     expect(screen.queryByTestId('md_screen')).toBeNull();
     expect(visible('account.page')).toBeTruthy();
+  });
+
+  describe('tabs built when needed', () => {
+    const pages = ['home.page', 'racing.page', 'sports.page', 'account.page', 'betslip.page'];
+    const built = () => pages.filter((id) => screen.queryByTestId(id, { includeHiddenElements: true }));
+    const select = (tab: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId(`shell.tab.${tab}`));
+        await mainBloc.settled();
+        await tabTransition();
+      });
+
+    it('builds only the shown tab at start-up, each other tab when first shown, and keeps them', async () => {
+      await show();
+      await act(tabTransition);
+      expect(built()).toEqual(['home.page']);
+      await select('sports');
+      expect(built()).toEqual(['home.page', 'sports.page']);
+      await select('home');
+      expect(built()).toEqual(['home.page', 'sports.page']);
+      expect(visible('home.page')).toBeTruthy();
+    });
+
+    it('builds a hidden tab for a page opened on it from another tab, and shows the page there', async () => {
+      await show();
+      await act(tabTransition);
+      const closed = jest.fn();
+      await act(async () => {
+        openInTab(3, 'MDScreen', { title: 'About Us', id: '11' }, closed);
+        await tabTransition();
+      });
+      // Built, still hidden: Home stays in front until the tab is selected.
+      expect(built()).toEqual(['home.page', 'account.page']);
+      expect(screen.queryByTestId('md_screen', { includeHiddenElements: false })).toBeNull();
+      expect(visible('home.page')).toBeTruthy();
+
+      await select('account');
+      expect(visible('md_screen')).toBeTruthy();
+      expect(closed).not.toHaveBeenCalled();
+      // Selecting the tab again returns it to its first page, which closes the page opened on it.
+      await select('account');
+      expect(visible('account.page')).toBeTruthy();
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

@@ -1,0 +1,20 @@
+/**
+ * The web build's stacks of the tabs other than Home: they download, in one chunk, when the first of those
+ * tabs is built, behind a page placeholder. The chunk is fetched ahead (not run) once the tab bar is drawn,
+ * so the first tab opened later does not wait for it.
+ */
+import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { lazyView } from '../../../shared/widgets/lazy_view';
+import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
+
+/** Metro's form of `import()` that only downloads: the chunk's modules are defined, none of them run. */
+declare function __prefetchImport(path: string): void;
+
+const stacks = () => import('./tab_stacks');
+
+export const RacingTab = lazyView('RacingTab', () => stacks().then((m) => m.RacingTab), PagePlaceholder);
+export const SportsTab = lazyView('SportsTab', () => stacks().then((m) => m.SportsTab), PagePlaceholder);
+export const AccountTab = lazyView('AccountTab', () => stacks().then((m) => m.AccountTab), PagePlaceholder);
+export const BetSlipTab = lazyView('BetSlipTab', () => stacks().then((m) => m.BetSlipTab), PagePlaceholder);
+
+void afterFirstScreen().then(() => __prefetchImport('./tab_stacks'));
