@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstPaint, afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import type { BettingLogic } from './betting_logic_loader';
 import { lazyModule } from './lazy_module';
 
@@ -21,5 +21,5 @@ export function loadedBettingLogic(): BettingLogic | undefined {
   return logic.loaded();
 }
 
-__prefetchImport('./betting_logic_pages');
+void afterFirstPaint().then(() => __prefetchImport('./betting_logic_pages'));
 void afterFirstScreen().then(() => Promise.resolve(logic.get()).catch(() => undefined));
