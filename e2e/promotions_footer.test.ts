@@ -34,6 +34,28 @@ describe('app bar, footer and promotions in the browser', () => {
     assert.match(await footer.locator('[data-testid="footer.statement"]').innerText(), /^Gamble Responsibly/);
   });
 
+  test('the footer formats its notice once scrolled near: the Markdown renderer is not part of start-up', async () => {
+    const renderer: string[] = [];
+    const page = await app.open('/', async (context) => {
+      context.on('request', (request) => {
+        if (/\/markdown_renderer-[0-9a-f]+\.js$/.test(request.url())) renderer.push(request.url());
+      });
+    });
+    await byTestId(page, 'home.racing.featured').waitFor(SHOWN);
+    const pending = byTestId(page, 'footer.nser.loading');
+    await pending.waitFor({ state: 'attached' });
+    // Below the fold the notice holds its place as hidden plain text, and nothing has asked for the renderer.
+    assert.equal(await pending.evaluate((el) => el.getBoundingClientRect().top > innerHeight), true);
+    assert.deepEqual(renderer, []);
+
+    await pending.scrollIntoViewIfNeeded();
+    const notice = byTestId(page, 'footer.nser');
+    await notice.waitFor(SHOWN);
+    await pending.waitFor({ state: 'detached' });
+    assert.match(await notice.innerText(), /BetStop/);
+    assert.equal(renderer.length, 1);
+  });
+
   test('a footer link without an address opens its content page in the Home tab', async () => {
     const page = await openShell();
     await byTestId(page, 'footer.link.1.0').click();

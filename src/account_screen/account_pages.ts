@@ -5,4 +5,3 @@
  * deposit pages, and a module two downloads share would load up front.
  */
 export { AccountPage } from './account/view/account_page';
-export { DepositLimitReminderHost } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';

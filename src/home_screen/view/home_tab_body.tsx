@@ -9,6 +9,7 @@ import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { WebSocketClientGlobalBloc } from '../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { FooterResponseBloc } from '../../footer/bloc/footer_response_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { firstContentShown } from '../../shared/widgets/first_screen_gate';
 import { FeaturedEventsBloc } from '../bloc/featured_events_bloc';
 import { FeaturedEventsRequested } from '../bloc/featured_events_event';
 import { FeaturedRacesBloc } from '../bloc/featured_races_bloc';
@@ -90,6 +91,8 @@ export function HomeTabBody(props: HomeTabBodyProps): React.JSX.Element {
   // The quick-link blocs take the flag the configuration had when they were created.
   const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
   const [providers] = useState(() => homeProviders(dayLightSaving));
+  // Held work (dialog hosts, the footer's Markdown) waits for the Home pages to be drawn first.
+  useEffect(firstContentShown, []);
   return (
     <MultiBlocProvider providers={providers}>
       <HomeTabPages {...props} />

@@ -37,3 +37,41 @@ export function afterFirstPaint(): Promise<void> {
   });
   return Promise.race([painted, opened]);
 }
+
+/** How long after the tab bar held work waits for the first page's content before it starts anyway. */
+export const FIRST_CONTENT_WAIT_MS = 3000;
+
+let showContent: () => void = () => undefined;
+const contentShown = new Promise<void>((resolve) => {
+  showContent = resolve;
+});
+
+/** The first page's own content (the Home pages) has been drawn. Later calls do nothing. */
+export function firstContentShown(): void {
+  showContent();
+}
+
+/** The next moment the main thread has nothing to do (a task later where the browser cannot say). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: FIRST_CONTENT_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Settles when the main thread is next idle after the first page's content is drawn (or, when no page says
+ * so, `FIRST_CONTENT_WAIT_MS` after the tab bar): work the first screen never shows (hosts of dialogs,
+ * text below the fold) waits for it, so it does not run in the same long task as the page the customer
+ * waits for.
+ */
+export function afterFirstContent(): Promise<void> {
+  contentOrWait ??= Promise.race([
+    contentShown,
+    opened.then(() => new Promise<void>((resolve) => setTimeout(resolve, FIRST_CONTENT_WAIT_MS))),
+  ]);
+  return contentOrWait.then(idle);
+}
+
+let contentOrWait: Promise<void> | undefined;

@@ -1,11 +1,12 @@
 /**
  * The reminder holds the deposit-limit pages and their forms, which download with the account pages. The
- * shell holds it from the start, so its download waits for the first screen.
+ * shell holds it from the start, but nothing shows it at start-up: it runs once the first page's content
+ * is drawn, so it never delays that page.
  */
 import type React from 'react';
 
 import type { DepositLimitReminderHostProps } from '../../../account_screen/responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
-import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstContent } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 
 const Nothing = (): React.JSX.Element | null => null;
@@ -13,7 +14,7 @@ const Nothing = (): React.JSX.Element | null => null;
 export const DepositLimitReminderHost = lazyView<DepositLimitReminderHostProps>(
   'DepositLimitReminderHost',
   () =>
-    afterFirstScreen().then(() =>
+    afterFirstContent().then(() =>
       import('../betting_logic/betting_logic_pages').then((m) => m.DepositLimitReminderHost),
     ),
   Nothing,

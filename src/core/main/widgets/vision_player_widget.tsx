@@ -14,16 +14,8 @@ import { useBloc, useBlocState } from '../../bloc/react';
 import { debugLog } from '../../log/debug_log';
 import { visionControlOf } from '../helpers/shell_features';
 import { DragTracker } from './drag_tracker';
+import { playerPageUrl } from './vision_player_url';
 import { fixedColors } from '../../constants/colors';
-
-/** The player page: the configured address (it already has a query) with the token appended. */
-export function playerPageUrl(
-  pageAddress: string | undefined,
-  token: string | undefined,
-): string | undefined {
-  if (!pageAddress || !token) return undefined;
-  return `${pageAddress}&token=${encodeURIComponent(token)}`;
-}
 
 /** The draggable race-video player; it stays in place while hidden, invisible and untouchable. */
 export function VisionPlayerWidget(props: { readonly show: boolean }): React.JSX.Element {

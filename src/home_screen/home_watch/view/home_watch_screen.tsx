@@ -5,7 +5,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { debugLog } from '../../../core/log/debug_log';
 import { visionControlOf } from '../../../core/main/helpers/shell_features';
-import { playerPageUrl } from '../../../core/main/widgets/vision_player_widget';
+import { playerPageUrl } from '../../../core/main/widgets/vision_player_url';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { AppWebView } from '../../../shared/widgets/app_web_view';
 import { Text } from '../../../shared/widgets/app_text';

@@ -1,0 +1,58 @@
+type Gate = typeof import('./first_screen_gate');
+
+/** A fresh gate (its state is the page's), and whether `afterFirstContent()` has settled. */
+function freshGate(): { gate: Gate; settled: () => boolean } {
+  let gate!: Gate;
+  jest.isolateModules(() => {
+    gate = jest.requireActual('./first_screen_gate');
+  });
+  let done = false;
+  void gate.afterFirstContent().then(() => {
+    done = true;
+  });
+  return { gate, settled: () => done };
+}
+
+/** Lets timers and the promise chains behind them run. */
+async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('afterFirstContent', () => {
+  it('waits for the first page to be drawn, then for the next idle moment', async () => {
+    const { gate, settled } = freshGate();
+    gate.firstScreenShown();
+    await advance(gate.FIRST_CONTENT_WAIT_MS - 1);
+    expect(settled()).toBe(false);
+    gate.firstContentShown();
+    await advance(0);
+    expect(settled()).toBe(true);
+  });
+
+  it.each([
+    ['the tab bar is drawn but no page says its content is', true, (g: Gate) => g.FIRST_CONTENT_WAIT_MS],
+    ['nothing has been drawn yet', false, () => 60_000],
+  ] as const)('when %s: settled after the wait is %s', async (_case, tabBar, wait) => {
+    const { gate, settled } = freshGate();
+    if (tabBar) gate.firstScreenShown();
+    await advance(wait(gate) - 1);
+    expect(settled()).toBe(false);
+    // The wait, then the idle moment after it.
+    await advance(10);
+    expect(settled()).toBe(tabBar);
+  });
+
+  it('settles at once for callers that come after the content', async () => {
+    const { gate } = freshGate();
+    gate.firstContentShown();
+    let late = false;
+    void gate.afterFirstContent().then(() => {
+      late = true;
+    });
+    await advance(0);
+    expect(late).toBe(true);
+  });
+});
