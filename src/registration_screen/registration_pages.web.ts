@@ -1,5 +1,5 @@
 /** The web build's sign-up page and notices: downloaded with the betting logic the first time one shows. */
-import { afterFirstScreen } from '../shared/widgets/first_screen_gate';
+import { afterFirstContent } from '../shared/widgets/first_screen_gate';
 import { lazyView } from '../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../shared/widgets/page_placeholder';
 
@@ -15,9 +15,9 @@ export const UnverifiedPopup = lazyView(
   () => pages().then((m) => m.UnverifiedPopup),
   () => null,
 );
-/** Drawn by the host navigator from the start; its code comes once the first screen is up. */
+/** Drawn by the host navigator from the start; its code comes once the first screen's content is drawn. */
 export const ManualVerificationHost = lazyView(
   'ManualVerificationHost',
-  () => afterFirstScreen().then(() => pages().then((m) => m.ManualVerificationHost)),
+  () => afterFirstContent().then(() => pages().then((m) => m.ManualVerificationHost)),
   () => null,
 );

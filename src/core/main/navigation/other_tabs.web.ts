@@ -1,9 +1,10 @@
 /**
  * The web build's stacks of the tabs other than Home: they download, in one chunk, when the first of those
- * tabs is built, behind a page placeholder. The chunk is fetched ahead (not run) once the tab bar is drawn,
- * so the first tab opened later does not wait for it.
+ * tabs is built, behind a page placeholder. The chunk is fetched ahead (not run) once the first screen's
+ * content is drawn (not sooner: it would compete with the Home pages' download), so the first tab opened
+ * later does not wait for it.
  */
-import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstContent } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
 
@@ -17,4 +18,4 @@ export const SportsTab = lazyView('SportsTab', () => stacks().then((m) => m.Spor
 export const AccountTab = lazyView('AccountTab', () => stacks().then((m) => m.AccountTab), PagePlaceholder);
 export const BetSlipTab = lazyView('BetSlipTab', () => stacks().then((m) => m.BetSlipTab), PagePlaceholder);
 
-void afterFirstScreen().then(() => __prefetchImport('./tab_stacks'));
+void afterFirstContent().then(() => __prefetchImport('./tab_stacks'));
