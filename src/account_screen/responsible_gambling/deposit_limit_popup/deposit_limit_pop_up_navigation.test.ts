@@ -2,7 +2,7 @@ import { leaveToDeposit } from './deposit_limit_pop_up_navigation';
 
 /** The Account tab's stack and the root container's state listeners, as plain values. */
 const mockAccount = {
-  exists: true,
+  reachable: true,
   stack: ['AccountScreen'],
   registered: true,
 };
@@ -20,8 +20,8 @@ jest.mock('../../../core/main/bloc/navigator_keys', () => ({
   },
   navKeys: {
     3: {
-      get exists() {
-        return mockAccount.exists;
+      get reachable() {
+        return mockAccount.reachable;
       },
       get routeNames() {
         return mockAccount.stack;
@@ -38,7 +38,7 @@ jest.mock('../../../core/main/bloc/navigator_keys', () => ({
 const mainBloc = { add: jest.fn() };
 
 beforeEach(() => {
-  mockAccount.exists = true;
+  mockAccount.reachable = true;
   mockAccount.registered = true;
   mockAccount.stack = ['AccountScreen'];
   mockListeners.clear();
@@ -65,7 +65,7 @@ describe('leaving the pop-up for the deposit options', () => {
   });
 
   it.each([
-    ['the Account tab is not built', { exists: false }],
+    ['nothing can build the Account tab', { reachable: false }],
     ['the tab has no deposit options', { registered: false }],
   ])('reports it closed at once when %s', (_name, state) => {
     Object.assign(mockAccount, state);

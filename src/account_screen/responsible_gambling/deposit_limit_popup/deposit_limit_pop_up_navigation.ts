@@ -42,7 +42,7 @@ export function leaveToDeposit(mainBloc: EventSink<MainEvent>, onClosed: () => v
   const account = navKeys[ACCOUNT_TAB];
   account.popUntilFirst();
   const page = AccountRoute.depositOptions;
-  if (!account.exists || account.registers(page) === false || !rootNavKey.isReady()) {
+  if (!account.reachable || account.registers(page) === false || !rootNavKey.isReady()) {
     pushAccountPage(page);
     mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, true));
     onClosed();
