@@ -58,6 +58,18 @@ export class ApiError extends Error {
   }
 }
 
+/** A status failure's own fields, for an error class that adds what the refusal's body said. */
+export function statusFailureInit(failure: ApiError): ApiErrorInit {
+  return {
+    kind: 'status',
+    status: failure.status,
+    body: failure.body,
+    message: failure.message,
+    code: failure.code,
+    text: failure.toString(),
+  };
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { ApiError, toApiError } from './api_error';
+import { ApiError, statusFailureInit, toApiError } from './api_error';
 
 /** A status failure that keeps the answer's body as sent: its "errors" may be a text, a list or an object. */
 export class RefusedRequestError extends ApiError {
@@ -8,14 +8,7 @@ export class RefusedRequestError extends ApiError {
     failure: ApiError,
     readonly data: unknown,
   ) {
-    super({
-      kind: 'status',
-      status: failure.status,
-      body: failure.body,
-      message: failure.message,
-      code: failure.code,
-      text: failure.toString(),
-    });
+    super(statusFailureInit(failure));
   }
 }
 

@@ -6,7 +6,7 @@ import type { AxiosResponse } from 'axios';
 
 import type { AclModel } from '../../core/acl/models/acl_model';
 import { ADDRESS_LOOKUP_URL } from '../helpers/address_lookup_url';
-import { ApiError, callApi, toApiError } from '../../core/http/api_error';
+import { ApiError, callApi, statusFailureInit, toApiError } from '../../core/http/api_error';
 import { decodeBody } from '../../core/http/decode_body';
 import { HttpClient } from '../../core/http/http_client';
 import { SecureStoreToken, sl } from '../../core/di/injector';
@@ -74,14 +74,7 @@ export class RegistrationRefusedError extends ApiError {
     failure: ApiError,
     readonly validationErrors: ValidationFieldsModel | undefined,
   ) {
-    super({
-      kind: 'status',
-      status: failure.status,
-      body: failure.body,
-      message: failure.message,
-      code: failure.code,
-      text: failure.toString(),
-    });
+    super(statusFailureInit(failure));
   }
 }
 

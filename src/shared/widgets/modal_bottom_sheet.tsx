@@ -3,7 +3,7 @@
  * and it holds the keyboard focus while open (`modal_focus.tsx`).
  */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../core/constants/colors';
@@ -12,6 +12,8 @@ import { useModalFocus } from './modal_focus';
 interface SheetProps {
   readonly testID: string;
   readonly onClose: () => void;
+  /** The sheet's own look (height, corners, colour) over the default at most 90 % of the screen. */
+  readonly sheetStyle?: StyleProp<ViewStyle>;
   readonly children?: React.ReactNode;
 }
 
@@ -36,7 +38,7 @@ function Sheet(props: SheetProps): React.JSX.Element {
         testID={`${props.testID}.scrim`}
         onPress={props.onClose}
       />
-      <View testID={props.testID} style={styles.sheet}>
+      <View testID={props.testID} style={[styles.sheet, props.sheetStyle]}>
         <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
       </View>
     </View>

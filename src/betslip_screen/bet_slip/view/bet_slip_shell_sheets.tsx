@@ -4,7 +4,7 @@
  * the blocs in the first script); their content comes with the betting logic.
  */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../../core/constants/colors';
@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { KeyboardBottomSheet } from '../../../custom_keyboard/widgets/keyboard_bottom_sheet';
 import { InsufficientFundsWidget } from '../widgets/insufficient_balance_widgets/insufficient_funds_widget';
 import { QuickDepositWidget } from '../widgets/insufficient_balance_widgets/quick_deposit_widget';
+import { ModalBottomSheet } from '../../../shared/widgets/modal_bottom_sheet';
 import { useModalFocus } from '../../../shared/widgets/modal_focus';
 import { SlipSuccessDialog } from '../widgets/slip_success_dialog';
 
@@ -91,41 +92,25 @@ function SuccessDialog(props: BetSlipSuccessDialogProps): React.JSX.Element {
   );
 }
 
-interface ModalSheetProps {
+function ModalSheet(props: {
   readonly onClose: () => void;
   readonly tall?: boolean;
   readonly testID: string;
   readonly children?: React.ReactNode;
-}
-
-function ModalSheet(props: ModalSheetProps): React.JSX.Element {
-  return (
-    <Portal>
-      <ModalSheetBody {...props} />
-    </Portal>
-  );
-}
-
-function ModalSheetBody(props: ModalSheetProps): React.JSX.Element {
+}): React.JSX.Element {
   const { colors } = useAppTheme();
-  const modal = useRef<View>(null);
-  useModalFocus(modal, { onEscape: props.onClose });
   return (
-    <View ref={modal} style={styles.modal} accessibilityViewIsModal>
-      <Pressable
-        style={styles.scrim}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID={`${props.testID}.scrim`}
-        onPress={props.onClose}
-      />
-      <View
-        testID={props.testID}
-        style={[styles.sheet, props.tall ? styles.tall : styles.short, { backgroundColor: colors.surface }]}
-      >
-        <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
-      </View>
-    </View>
+    <ModalBottomSheet
+      testID={props.testID}
+      onClose={props.onClose}
+      sheetStyle={[
+        styles.sheet,
+        props.tall ? styles.tall : styles.short,
+        { backgroundColor: colors.surface },
+      ]}
+    >
+      {props.children}
+    </ModalBottomSheet>
   );
 }
 

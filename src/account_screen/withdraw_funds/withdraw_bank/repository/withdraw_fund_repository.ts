@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { sl } from '../../../../core/di/injector';
-import { ApiError, toApiError } from '../../../../core/http/api_error';
+import { ApiError, statusFailureInit, toApiError } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
 import {
@@ -25,14 +25,7 @@ export class WithdrawalRefusedError extends ApiError {
     from: ApiError,
     readonly errors: unknown,
   ) {
-    super({
-      kind: 'status',
-      message: from.message,
-      code: from.code,
-      status: from.status,
-      body: from.body,
-      text: String(from),
-    });
+    super(statusFailureInit(from));
   }
 }
 
