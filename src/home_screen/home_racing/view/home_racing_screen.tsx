@@ -80,7 +80,13 @@ function SectionPlaceholder(props: { readonly testID: string; readonly withActio
   const { colors } = useAppTheme();
   const shimmer = { base: fixedColors.grey300, highlight: fixedColors.grey100 };
   return (
-    <View testID={props.testID} accessibilityLabel="Loading" style={{ backgroundColor: colors.background }}>
+    <View
+      testID={props.testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{ backgroundColor: colors.background }}
+    >
       <View style={styles.header}>
         <Shimmer {...shimmer} style={styles.titleBox} />
         {props.withAction === true ? <Shimmer {...shimmer} style={styles.actionBox} /> : null}
