@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getStateFromPath } from '@react-navigation/native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -48,6 +49,8 @@ import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
 import { MainBloc } from '../bloc/main_bloc';
 import { MainHost } from './main_host';
 import { openInTab } from '../navigation/tab_navigation';
+import { shellLinking } from '../navigation/shell_linking';
+import { navKeys, rootNavKey } from '../bloc/navigator_keys';
 import { AllSportsRepository } from '../../../sport_screen/all_sports/repository/all_sports_repository';
 import { NtjSportsRepository } from '../../../home_screen/home_sports/repository/ntj_sports_repository';
 
@@ -292,6 +295,40 @@ describe('MainScreen', () => {
       await select('account');
       expect(visible('account.page')).toBeTruthy();
       expect(closed).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes a page from another tab on a tab opened at a deeper address, and Back returns to it', async () => {
+      await show();
+      await act(tabTransition);
+      // The address builds the Account stack with the promotions page alone, without the Account page.
+      await act(async () => {
+        rootNavKey.resetRoot(getStateFromPath('account/promotions', shellLinking.config));
+        await mainBloc.settled();
+        await tabTransition();
+      });
+      expect(visible('promotions')).toBeTruthy();
+      expect(screen.queryByTestId('account.page', { includeHiddenElements: true })).toBeNull();
+      expect(navKeys[3]!.routeNames).toEqual(['PromotionsScreen']);
+
+      await select('home');
+      const closed = jest.fn();
+      await act(async () => {
+        openInTab(3, 'MDScreen', { title: 'About Us', id: '11' }, closed);
+        await tabTransition();
+      });
+      expect(navKeys[3]!.routeNames).toEqual(['PromotionsScreen', 'MDScreen']);
+      await select('account');
+      expect(visible('md_screen')).toBeTruthy();
+
+      await act(async () => {
+        navKeys[3]!.pop();
+        await tabTransition();
+      });
+      expect(screen.queryByTestId('md_screen')).toBeNull();
+      expect(visible('promotions')).toBeTruthy();
+      expect(closed).toHaveBeenCalledTimes(1);
+      // At the bottom of its stack: nothing is left for Back to take away.
+      expect(navKeys[3]!.canPop()).toBe(false);
     });
   });
 
