@@ -79,7 +79,8 @@ describe("the browser's history and addresses", () => {
     await byTestId(page, 'shell.tab.home').click();
     await atPath(page, '/');
     await byTestId(page, `home.racing.ntj.${next.id}`).click();
-    await byTestId(page, `race_card.race.${next.id}`).waitFor(SHOWN);
+    // The card pages share their blocs, so the page under it shows that race too: the new page is on top.
+    await byTestId(page, `race_card.race.${next.id}`).last().waitFor(SHOWN);
     await page.waitForURL(
       (url) => url.pathname.startsWith('/racing/meeting/') && url.pathname.endsWith(`/${next.id}`),
     );
