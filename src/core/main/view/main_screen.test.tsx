@@ -297,39 +297,64 @@ describe('MainScreen', () => {
       expect(closed).toHaveBeenCalledTimes(1);
     });
 
-    it('takes a page from another tab on a tab opened at a deeper address, and Back returns to it', async () => {
-      await show();
-      await act(tabTransition);
-      // The address builds the Account stack with the promotions page alone, without the Account page.
-      await act(async () => {
-        rootNavKey.resetRoot(getStateFromPath('account/promotions', shellLinking.config));
-        await mainBloc.settled();
-        await tabTransition();
-      });
-      expect(visible('promotions')).toBeTruthy();
-      expect(screen.queryByTestId('account.page', { includeHiddenElements: true })).toBeNull();
-      expect(navKeys[3]!.routeNames).toEqual(['PromotionsScreen']);
-
-      await select('home');
-      const closed = jest.fn();
-      await act(async () => {
-        openInTab(3, 'MDScreen', { title: 'About Us', id: '11' }, closed);
-        await tabTransition();
-      });
-      expect(navKeys[3]!.routeNames).toEqual(['PromotionsScreen', 'MDScreen']);
-      await select('account');
-      expect(visible('md_screen')).toBeTruthy();
-
-      await act(async () => {
-        navKeys[3]!.pop();
-        await tabTransition();
-      });
-      expect(screen.queryByTestId('md_screen')).toBeNull();
-      expect(visible('promotions')).toBeTruthy();
-      expect(closed).toHaveBeenCalledTimes(1);
-      // At the bottom of its stack: nothing is left for Back to take away.
-      expect(navKeys[3]!.canPop()).toBe(false);
+    /** The Account tab shown with the promotions page on top, over `under`. */
+    const accountAt = (under: { name: string }[]) => ({
+      routes: [
+        {
+          name: 'MainScreen',
+          state: {
+            routes: [
+              {
+                name: 'Tabs',
+                state: {
+                  routes: [
+                    { name: 'AccountTab', state: { routes: [...under, { name: 'PromotionsScreen' }] } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
     });
+
+    it.each<[string, () => unknown, string[]]>([
+      ['its address', () => getStateFromPath('account/promotions', shellLinking.config), ['AccountScreen']],
+      // A restored or navigated state need not start at the tab's first page.
+      ["a state without the tab's first page", () => accountAt([]), []],
+    ])(
+      'takes a page from another tab on a tab opened at a deeper page by %s, and Back returns to it',
+      async (_name, opening, under) => {
+        await show();
+        await act(tabTransition);
+        await act(async () => {
+          rootNavKey.resetRoot(opening() as never);
+          await mainBloc.settled();
+          await tabTransition();
+        });
+        expect(visible('promotions')).toBeTruthy();
+        expect(navKeys[3]!.routeNames).toEqual([...under, 'PromotionsScreen']);
+
+        await select('home');
+        const closed = jest.fn();
+        await act(async () => {
+          openInTab(3, 'MDScreen', { title: 'About Us', id: '11' }, closed);
+          await tabTransition();
+        });
+        expect(navKeys[3]!.routeNames).toEqual([...under, 'PromotionsScreen', 'MDScreen']);
+        await select('account');
+        expect(visible('md_screen')).toBeTruthy();
+
+        await act(async () => {
+          navKeys[3]!.pop();
+          await tabTransition();
+        });
+        expect(screen.queryByTestId('md_screen')).toBeNull();
+        expect(visible('promotions')).toBeTruthy();
+        expect(closed).toHaveBeenCalledTimes(1);
+        expect(navKeys[3]!.routeNames).toEqual([...under, 'PromotionsScreen']);
+      },
+    );
   });
 
   it.each([
