@@ -89,7 +89,7 @@ describe('a match opened within the Home tab', () => {
   });
 });
 
-describe('the Racing and Account pages opened from their addresses', () => {
+describe('the Racing pages opened from their addresses', () => {
   it.each<[string, string, { name: string; params?: object }[]]>([
     ['/racing', 'RacingTab', [{ name: 'RacingScreen' }]],
     [
@@ -100,8 +100,6 @@ describe('the Racing and Account pages opened from their addresses', () => {
         { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } },
       ],
     ],
-    ['/account/promotions', 'AccountTab', [{ name: 'AccountScreen' }, { name: 'PromotionsScreen' }]],
-    ['/account/profile', 'AccountTab', [{ name: 'AccountScreen' }, { name: 'MyProfileScreen' }]],
   ])('open %s over the tab’s first page', (path, tab, pages) => {
     expect(sportsPagesOf(path, tab)).toEqual(pages);
   });

@@ -63,7 +63,6 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
               },
               AccountTab: {
                 path: 'account',
-                initialRouteName: 'AccountScreen',
                 screens: {
                   AccountScreen: '',
                   PromotionsScreen: 'promotions',

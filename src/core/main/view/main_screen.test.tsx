@@ -319,7 +319,7 @@ describe('MainScreen', () => {
     });
 
     it.each<[string, () => unknown, string[]]>([
-      ['its address', () => getStateFromPath('account/promotions', shellLinking.config), ['AccountScreen']],
+      ['its address', () => getStateFromPath('account/promotions', shellLinking.config), []],
       // A restored or navigated state need not start at the tab's first page.
       ["a state without the tab's first page", () => accountAt([]), []],
     ])(
