@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppHarness, byTestId, SHOWN } from './harness';
-import { logIn, meetingRaces, promotedRace, running, setupMorningApp } from './race_card_steps';
+import { type AppHarness, byTestId, GONE, SHOWN } from './harness';
+import { inRace, logIn, meetingRaces, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 // The promoted race sells on the morning clock, so its card opens with runners.
 const app: AppHarness = setupMorningApp();
@@ -63,5 +63,33 @@ describe("the browser's history and addresses", () => {
     await byTestId(page, `race_card.race.${first.id}`).waitFor(SHOWN);
     // The card writes the race it shows into its address.
     await atPath(page, `/racing/meeting/${race.meeting_id}/${first.id}`);
+  });
+
+  test('a tab opened at a deeper address still takes a page opened from another tab, and Back returns', async () => {
+    const race = promotedRace(app);
+    const opened = `/racing/meeting/${race.meeting_id}/${race.id}`;
+    const page = await app.open(opened);
+    await inRace(page, race)(`race_card.runner.${running(race)[0].number}`).waitFor(SHOWN);
+
+    // A next race to jump on Home other than the one open: tapping it opens its card on the Racing tab.
+    const res = await fetch(`${app.sandbox.url}/api/v2/home/next-to-jump`);
+    const { result } = (await res.json()) as { result: { id: number }[] };
+    const next = result.find((r) => r.id !== race.id);
+    assert.ok(next, 'the sandbox serves another race to jump');
+    await byTestId(page, 'shell.tab.home').click();
+    await atPath(page, '/');
+    await byTestId(page, `home.racing.ntj.${next.id}`).click();
+    // The Racing tab went back to its first page first: the new card took the place of the one opened.
+    await byTestId(page, `race_card.race.${next.id}`).waitFor(SHOWN);
+    await page.waitForURL(
+      (url) => url.pathname.startsWith('/racing/meeting/') && url.pathname.endsWith(`/${next.id}`),
+    );
+    assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
+
+    // Back leaves the new card for the Racing tab's first page, as after a race opened from the list.
+    await page.goBack();
+    await atPath(page, '/racing');
+    await byTestId(page, 'racing.page').waitFor(SHOWN);
+    await byTestId(page, `race_card.race.${next.id}`).waitFor(GONE);
   });
 });

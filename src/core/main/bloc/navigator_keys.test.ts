@@ -150,3 +150,25 @@ describe('a navigator key before its navigator is built', () => {
     expect((await attachNow(key)).pushed).toEqual([]);
   });
 });
+
+describe('a navigator key held by the pages of its stack', () => {
+  it('keeps its navigator while any page lives, whichever page came first', async () => {
+    const { key } = onDemandKey();
+    const stack = fakeStack();
+    // Two pages of one stack attach; the first to go is the lower one (its route was replaced).
+    const lowerGoes = key.attach(stack);
+    const upperGoes = key.attach(stack);
+    lowerGoes();
+    lowerGoes();
+    expect(key.exists).toBe(true);
+    key.push('A');
+    await jest.runAllTimersAsync();
+    expect(stack.pushed).toEqual(['A']);
+    expect(key.canPop()).toBe(true);
+
+    upperGoes();
+    expect(key.exists).toBe(false);
+    await expect(key.pushForResult('B')).resolves.toBeUndefined();
+    expect(stack.pushed).toEqual(['A']);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * The shell's navigator keys. React Navigation has no navigator keys of its own: each key here is
- * attached by the navigator it stands for (its root screen hands over its `navigation` object) and
- * is empty until that navigator has been built. A tab's navigator is only built once it is needed:
+ * attached by the navigator it stands for (its pages hand over their `navigation` objects, and the key
+ * holds the navigator while any of them lives) and is empty until that navigator has been built. A tab's navigator is only built once it is needed:
  * while it is not, its key keeps the pages pushed on it, asks the shell to build the tab and pushes
  * them in order once the navigator attaches.
  */
@@ -31,7 +31,8 @@ interface QueuedPush {
 export type BuildNavigator = () => void;
 
 export class NavigatorKey {
-  private handle: StackHandle | undefined;
+  /** The `navigation` objects of the navigator's pages now on screen, each once per attach. */
+  private holders: StackHandle[] = [];
   private build: BuildNavigator | undefined;
   /** Pages on their way to the top of the stack, in push order. */
   private queued: QueuedPush[] = [];
@@ -45,14 +46,26 @@ export class NavigatorKey {
     private readonly firstRoute: string,
   ) {}
 
-  /** Called by the navigator's root screen; returns the detach function. */
+  /**
+   * Called by a page of the navigator (any page: the stack may have been built without its first one);
+   * returns the detach function. Every page's handle reaches the same stack.
+   */
   attach(handle: StackHandle): () => void {
-    this.handle = handle;
+    this.holders.push(handle);
     this.attachedOnce = true;
     this.scheduleFlush();
+    let attached = true;
     return () => {
-      if (this.handle === handle) this.handle = undefined;
+      if (!attached) return;
+      attached = false;
+      const at = this.holders.lastIndexOf(handle);
+      if (at >= 0) this.holders.splice(at, 1);
     };
+  }
+
+  private get handle(): StackHandle | undefined {
+    // The oldest holder: pages low on the stack are the last to go.
+    return this.holders[0];
   }
 
   /**
@@ -149,8 +162,7 @@ export class NavigatorKey {
 
   /**
    * Whether a page may wait: the navigator is there, or is being built (asked now if need be). A navigator
-   * that attached and went again is built but without its first page (an address replaced its stack):
-   * the page has nowhere to go.
+   * whose pages have all gone since it attached is gone too: the page has nowhere to go.
    */
   private canWait(): boolean {
     if (this.handle || this.queued.length > 0) return true;

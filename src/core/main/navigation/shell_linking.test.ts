@@ -88,3 +88,19 @@ describe('a match opened within the Home tab', () => {
     ]);
   });
 });
+
+describe('the Racing pages opened from their addresses', () => {
+  it.each<[string, string, { name: string; params?: object }[]]>([
+    ['/racing', 'RacingTab', [{ name: 'RacingScreen' }]],
+    [
+      '/racing/meeting/5/6',
+      'RacingTab',
+      [
+        { name: 'RacingScreen' },
+        { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } },
+      ],
+    ],
+  ])('open %s over the tab’s first page', (path, tab, pages) => {
+    expect(sportsPagesOf(path, tab)).toEqual(pages);
+  });
+});

@@ -31,6 +31,8 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
               },
               RacingTab: {
                 path: 'racing',
+                // As on Sports: a return to the tab's first page (a race opened from Home) has a page to return to.
+                initialRouteName: 'RacingScreen',
                 screens: {
                   RacingScreen: '',
                   RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',

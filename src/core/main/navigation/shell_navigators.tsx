@@ -24,17 +24,17 @@ import {
   tabRouteNames,
 } from './navigation_types';
 import { AccountTab, BetSlipTab, RacingTab, SportsTab } from './other_tabs';
-import { keyed, pageStack, useNavigatorKey } from './tab_stack_parts';
+import { keyedStack, pageStack, useNavigatorKey } from './tab_stack_parts';
 import { IndividualMatchScreen, MDScreenRoute } from './tab_pages';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
-const HomeRoot = keyed(navKeys[0], HomeScreen);
+const homeStack = keyedStack(navKeys[0]);
 
 function HomeTab(): React.JSX.Element {
   return (
-    <HomeStack.Navigator {...pageStack}>
-      <HomeStack.Screen name="HomeScreen" component={HomeRoot} />
+    <HomeStack.Navigator {...homeStack}>
+      <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
       <HomeStack.Screen name="MDScreen" component={MDScreenRoute} />
       <HomeStack.Screen name="IndividualMatchScreen" component={IndividualMatchScreen} />
     </HomeStack.Navigator>

@@ -1,6 +1,5 @@
 /**
- * What every tab stack shares: the stack options, and the hook by which a stack's root screen attaches
- * the stack to its navigator key.
+ * What every tab stack shares: the stack options, and the ways a stack attaches to its navigator key.
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
@@ -19,11 +18,31 @@ export function useNavigatorKey(key: NavigatorKey): void {
   useEffect(() => key.attach(navigation as unknown as StackHandle), [key, navigation]);
 }
 
-export function keyed(key: NavigatorKey, Page: React.ComponentType): React.ComponentType {
-  function KeyedRoot(): React.JSX.Element {
-    useNavigatorKey(key);
-    return <Page />;
+function KeyHolder(props: {
+  readonly navKey: NavigatorKey;
+  readonly navigation: unknown;
+  readonly children: React.ReactElement;
+}): React.ReactElement {
+  const { navKey, navigation } = props;
+  useEffect(() => navKey.attach(navigation as StackHandle), [navKey, navigation]);
+  return props.children;
+}
+
+/**
+ * The options of a tab's stack: every page, not only the first, holds the stack on its key, since an
+ * address may build the stack at a deeper page. Made once per stack, so its pages keep their holders.
+ */
+export function keyedStack(key: NavigatorKey) {
+  function keyedPage(props: {
+    readonly children: React.ReactElement;
+    readonly route: { readonly name: string };
+    readonly navigation: unknown;
+  }): React.ReactElement {
+    return (
+      <KeyHolder navKey={key} navigation={props.navigation}>
+        {pageErrorBoundary(props)}
+      </KeyHolder>
+    );
   }
-  KeyedRoot.displayName = `KeyedRoot(${key.name})`;
-  return KeyedRoot;
+  return { screenOptions: noHeader, screenLayout: keyedPage } as const;
 }

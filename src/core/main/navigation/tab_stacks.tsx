@@ -28,7 +28,7 @@ import type {
   RacingStackParamList,
   SportsStackParamList,
 } from './navigation_types';
-import { keyed, pageStack, useNavigatorKey } from './tab_stack_parts';
+import { keyedStack } from './tab_stack_parts';
 import {
   AccountPromotionsScreen,
   AccountScreen,
@@ -66,12 +66,12 @@ const SportsStack = createNativeStackNavigator<SportsStackParamList>();
 const AccountStack = createNativeStackNavigator<AccountStackParamList>();
 const BetSlipStack = createNativeStackNavigator<BetSlipStackParamList>();
 
-const RacingRoot = keyed(navKeys[1], RacingScreen);
-const SportsRoot = keyed(navKeys[2], SportsScreen);
-const BetSlipRoot = keyed(navKeys[4], BetSlipScreen);
+const racingStack = keyedStack(navKeys[1]);
+const sportsStack = keyedStack(navKeys[2]);
+const accountStack = keyedStack(navKeys[3]);
+const betSlipStack = keyedStack(navKeys[4]);
 
 function AccountRoot(): React.JSX.Element {
-  useNavigatorKey(navKeys[3]);
   const mainBloc = useBloc(MainBloc);
   useFocusEffect(
     useCallback(() => mainBloc.add(new AccountScreenNavigate(NavAccountScreen.Root)), [mainBloc]),
@@ -81,8 +81,8 @@ function AccountRoot(): React.JSX.Element {
 
 export function RacingTab(): React.JSX.Element {
   return (
-    <RacingStack.Navigator {...pageStack}>
-      <RacingStack.Screen name="RacingScreen" component={RacingRoot} />
+    <RacingStack.Navigator {...racingStack}>
+      <RacingStack.Screen name="RacingScreen" component={RacingScreen} />
       <RacingStack.Screen name="FormGuideScreen" component={FormGuidePage} />
       <RacingStack.Screen name="RaceCardOptimizedScreen" component={RaceCardRoute} />
       <RacingStack.Screen name="RaceingFutureCardScreen" component={RaceingFutureCardScreen} />
@@ -92,8 +92,8 @@ export function RacingTab(): React.JSX.Element {
 
 export function SportsTab(): React.JSX.Element {
   return (
-    <SportsStack.Navigator {...pageStack}>
-      <SportsStack.Screen name="SportsScreen" component={SportsRoot} />
+    <SportsStack.Navigator {...sportsStack}>
+      <SportsStack.Screen name="SportsScreen" component={SportsScreen} />
       <SportsStack.Screen name="SportLeagueScreen" component={SportLeagueScreen} />
       <SportsStack.Screen name="CompetitionsEventsScreen" component={CompetitionsEventsScreen} />
       <SportsStack.Screen name="AllMatchesScreen" component={AllMatchesScreen} />
@@ -124,7 +124,7 @@ const withdrawPages = [
 
 export function AccountTab(): React.JSX.Element {
   return (
-    <AccountStack.Navigator {...pageStack}>
+    <AccountStack.Navigator {...accountStack}>
       <AccountStack.Screen name="AccountScreen" component={AccountRoot} />
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
@@ -151,8 +151,8 @@ export function AccountTab(): React.JSX.Element {
 
 export function BetSlipTab(): React.JSX.Element {
   return (
-    <BetSlipStack.Navigator {...pageStack}>
-      <BetSlipStack.Screen name="BetSlipScreen" component={BetSlipRoot} />
+    <BetSlipStack.Navigator {...betSlipStack}>
+      <BetSlipStack.Screen name="BetSlipScreen" component={BetSlipScreen} />
       {depositPages.map(([name, page]) => (
         <BetSlipStack.Screen key={name} name={name} component={page} />
       ))}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { getStateFromPath } from '@react-navigation/native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -48,6 +49,8 @@ import { type DebugLogSink, setDebugLogSink } from '../../log/debug_log';
 import { MainBloc } from '../bloc/main_bloc';
 import { MainHost } from './main_host';
 import { openInTab } from '../navigation/tab_navigation';
+import { shellLinking } from '../navigation/shell_linking';
+import { navKeys, rootNavKey } from '../bloc/navigator_keys';
 import { AllSportsRepository } from '../../../sport_screen/all_sports/repository/all_sports_repository';
 import { NtjSportsRepository } from '../../../home_screen/home_sports/repository/ntj_sports_repository';
 
@@ -293,6 +296,65 @@ describe('MainScreen', () => {
       expect(visible('account.page')).toBeTruthy();
       expect(closed).toHaveBeenCalledTimes(1);
     });
+
+    /** The Account tab shown with the promotions page on top, over `under`. */
+    const accountAt = (under: { name: string }[]) => ({
+      routes: [
+        {
+          name: 'MainScreen',
+          state: {
+            routes: [
+              {
+                name: 'Tabs',
+                state: {
+                  routes: [
+                    { name: 'AccountTab', state: { routes: [...under, { name: 'PromotionsScreen' }] } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+
+    it.each<[string, () => unknown, string[]]>([
+      ['its address', () => getStateFromPath('account/promotions', shellLinking.config), []],
+      // A restored or navigated state need not start at the tab's first page.
+      ["a state without the tab's first page", () => accountAt([]), []],
+    ])(
+      'takes a page from another tab on a tab opened at a deeper page by %s, and Back returns to it',
+      async (_name, opening, under) => {
+        await show();
+        await act(tabTransition);
+        await act(async () => {
+          rootNavKey.resetRoot(opening() as never);
+          await mainBloc.settled();
+          await tabTransition();
+        });
+        expect(visible('promotions')).toBeTruthy();
+        expect(navKeys[3]!.routeNames).toEqual([...under, 'PromotionsScreen']);
+
+        await select('home');
+        const closed = jest.fn();
+        await act(async () => {
+          openInTab(3, 'MDScreen', { title: 'About Us', id: '11' }, closed);
+          await tabTransition();
+        });
+        expect(navKeys[3]!.routeNames).toEqual([...under, 'PromotionsScreen', 'MDScreen']);
+        await select('account');
+        expect(visible('md_screen')).toBeTruthy();
+
+        await act(async () => {
+          navKeys[3]!.pop();
+          await tabTransition();
+        });
+        expect(screen.queryByTestId('md_screen')).toBeNull();
+        expect(visible('promotions')).toBeTruthy();
+        expect(closed).toHaveBeenCalledTimes(1);
+        expect(navKeys[3]!.routeNames).toEqual([...under, 'PromotionsScreen']);
+      },
+    );
   });
 
   it.each([
