@@ -2,15 +2,11 @@
 import { StackActions } from '@react-navigation/native';
 
 import { rootNavKey } from '../../core/main/bloc/navigator_keys';
-import { debugLog } from '../../core/log/debug_log';
+import { pushRootPage } from '../../shared/widgets/gh_app_bar_actions';
 import type { LoginRootParamList } from './login_route_params';
 
 function push(name: keyof LoginRootParamList | 'RegistrationScreen', params?: object): void {
-  if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(name)) {
-    debugLog(`No page ${name} on the root navigator`);
-    return;
-  }
-  rootNavKey.dispatch(StackActions.push(name, params));
+  pushRootPage(name, params);
 }
 
 export function goToForgotPassword(): void {

@@ -1,6 +1,7 @@
 /**
- * Holds back downloads that the first screen does not need (hidden tabs, the footer's Markdown) until the
- * shell's tab bar is on screen, so they do not compete with the scripts that draw it.
+ * Holds back work the first screen does not need: downloads (hidden tabs, the footer's Markdown) until the
+ * shell's tab bar is on screen, and hosts and prefetches until the first page's content is drawn, so they
+ * do not compete with what the customer waits for.
  */
 let open: () => void = () => undefined;
 const opened = new Promise<void>((resolve) => {

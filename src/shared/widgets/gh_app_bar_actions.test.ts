@@ -11,7 +11,10 @@ jest.mock('../../core/main/bloc/navigator_keys', () => ({
   rootNavKey: {
     isReady: () => root.ready,
     canGoBack: () => root.stack.length > 1,
-    getRootState: () => ({ routeNames: root.routeNames }),
+    getRootState: () => ({
+      routeNames: root.routeNames,
+      routes: root.stack.map((name) => ({ key: name, name })),
+    }),
     dispatch: (action: { type: string; payload?: { name: string } }) => {
       if (action.type === 'POP_TO_TOP') root.stack = root.stack.slice(0, 1);
       else if (action.type === 'PUSH') root.stack = [...root.stack, action.payload!.name];

@@ -147,16 +147,16 @@ export function openMyBets(deps: {
 
 /**
  * Pushes a full page over the shell, when the host navigator has it; `overShell` first closes the pages
- * above the shell.
+ * above the shell. Returns the pushed page's route key (undefined when nothing was pushed).
  */
-export function pushRootPage(name: string, params?: object, overShell = false): void {
-  if (!rootNavKey.isReady()) return;
-  if (!rootNavKey.getRootState()?.routeNames.includes(name)) {
+export function pushRootPage(name: string, params?: object, overShell = false): string | undefined {
+  if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(name)) {
     debugLog(`No page ${name} on the root navigator`);
-    return;
+    return undefined;
   }
   if (overShell && rootNavKey.canGoBack()) rootNavKey.dispatch(StackActions.popToTop());
   rootNavKey.dispatch(StackActions.push(name, params));
+  return rootNavKey.getRootState()?.routes.at(-1)?.key;
 }
 
 /**

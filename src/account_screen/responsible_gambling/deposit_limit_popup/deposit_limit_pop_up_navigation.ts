@@ -1,28 +1,17 @@
 /** Where the deposit-limit pop-up leads: the shell, the deposit options, or the limits page. */
-import { StackActions } from '@react-navigation/native';
 
-import { debugLog } from '../../../core/log/debug_log';
 import { navKeys, rootNavKey } from '../../../core/main/bloc/navigator_keys';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
 import type { EventSink } from '../../../core/bloc';
 import type { MainEvent } from '../../../core/main/bloc/main_event';
-import { ACCOUNT_TAB } from '../../../shared/widgets/gh_app_bar_actions';
+import { ACCOUNT_TAB, pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
 import { AccountRoute, pushAccountPage } from '../../view/account_routes';
 
 export const DEPOSIT_LIMIT_POP_UP_ROUTE = 'DepositLimitPopUp';
 
-function pushRoot(name: string, params?: object): string | undefined {
-  if (!rootNavKey.isReady() || !rootNavKey.getRootState()?.routeNames.includes(name)) {
-    debugLog(`No page ${name} on the root navigator`);
-    return undefined;
-  }
-  rootNavKey.dispatch(StackActions.push(name, params));
-  return rootNavKey.getRootState()?.routes.at(-1)?.key;
-}
-
 /** Shows the pop-up over everything; the registration form calls it once an account was created. */
 export function openDepositLimitPopUp(): void {
-  pushRoot(DEPOSIT_LIMIT_POP_UP_ROUTE);
+  pushRootPage(DEPOSIT_LIMIT_POP_UP_ROUTE);
 }
 
 /** Up to three steps back on the root navigator: the pop-up and the registration pages under it. */
@@ -70,7 +59,7 @@ export function leaveToDeposit(mainBloc: EventSink<MainEvent>, onClosed: () => v
 
 /** Opens the limits page over the shell; `onClosed` runs once it has left the root navigator. */
 export function openLimitsFromPopUp(params: object, onClosed: () => void): void {
-  const key = pushRoot('SetLimitsScreen', params);
+  const key = pushRootPage('SetLimitsScreen', params);
   if (key === undefined) {
     onClosed();
     return;

@@ -1,9 +1,9 @@
 /**
  * The shell's navigator keys. React Navigation has no navigator keys of its own: each key here is
  * attached by the navigator it stands for (its pages hand over their `navigation` objects, and the key
- * holds the navigator while any of them lives) and is empty until that navigator has been built. A tab's navigator is only built once it is needed:
- * while it is not, its key keeps the pages pushed on it, asks the shell to build the tab and pushes
- * them in order once the navigator attaches.
+ * holds the navigator while any of them lives) and is empty until that navigator has been built. A
+ * tab's navigator is only built once it is needed: while it is not, its key keeps the pages pushed on
+ * it, asks the shell to build the tab and pushes them in order once the navigator attaches.
  */
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
