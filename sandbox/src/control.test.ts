@@ -69,8 +69,52 @@ describe('faults over HTTP', () => {
     assert.throws(() => JSON.parse(text));
   });
 
+  test('drop after handling: the request takes effect and no answer comes back', async () => {
+    const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const get = async (path: string): Promise<unknown> =>
+      (await getJson(`${sandbox.url}${path}`, { headers: { cookie } })).body;
+    const pending = async (): Promise<number> =>
+      ((await get('/api/v2/users/withdrawal/pending')) as { data: unknown[] }).data.length;
+    const added = await getJson(`${sandbox.url}/api/v2/user/bank-details`, {
+      method: 'POST',
+      headers: { cookie, 'content-type': 'application/json' },
+      body: JSON.stringify({ account_name: 'P Unter', bsb_number: '062000', account_number: '12345678' }),
+    });
+    const account = (added.body as { data: { id: number } }).data;
+    const before = await pending();
+    await control('faults', {
+      method: 'POST',
+      path: '/api/v2/users/withdrawal/bank',
+      dropAfterHandling: true,
+      times: 1,
+    });
+    await assert.rejects(
+      fetch(`${sandbox.url}/api/v2/users/withdrawal/bank`, {
+        method: 'POST',
+        headers: { cookie, 'content-type': 'application/json' },
+        body: JSON.stringify({ amount: 2000, bank_details_id: String(account.id) }),
+      }),
+    );
+    assert.equal(await pending(), before + 1, 'the withdrawal was booked');
+    sandbox.reset();
+  });
+
+  test('the request log counts API requests by path and method until a reset', async () => {
+    sandbox.reset();
+    await geo();
+    await geo();
+    await fetch(`${sandbox.url}/api/v2/geoaccess`, { method: 'POST' });
+    assert.equal(sandbox.requestCount('/api/v2/geoaccess'), 3);
+    assert.equal(sandbox.requestCount('/api/v2/geoaccess', 'get'), 2);
+    const res = await getJson(`${sandbox.url}/__control/requests?path=/api/v2/geo&method=POST`);
+    assert.deepEqual(res.body, { data: { count: 1 } });
+    sandbox.reset();
+    assert.equal(sandbox.requestCount('/api/v2/geoaccess'), 0);
+  });
+
   const invalid: unknown[] = [
     {},
+    { path: '/x', dropAfterHandling: 'yes' },
     { path: 'no-slash', status: 500 },
     { path: '/x' },
     { path: '/x', status: 99 },

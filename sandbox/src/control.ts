@@ -27,6 +27,8 @@ export interface FaultSettings {
   malformedJson?: boolean;
   /** Close the connection without any answer. */
   noAnswer?: boolean;
+  /** Handle the request as usual (money moves), then close the connection instead of answering. */
+  dropAfterHandling?: boolean;
   /** Apply to the next N matching requests only; until cleared when absent. */
   times?: number;
 }
@@ -69,10 +71,8 @@ export class FaultControls {
 }
 
 function validateFault(fault: FaultSettings): FaultSettings {
-  const { method, path, delayMs, status, malformedJson, noAnswer, times } = fault as unknown as Record<
-    string,
-    unknown
-  >;
+  const { method, path, delayMs, status, malformedJson, noAnswer, dropAfterHandling, times } =
+    fault as unknown as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new BadRequest('"path" must be a path prefix starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw new BadRequest('"method" must be text');
@@ -90,9 +90,13 @@ function validateFault(fault: FaultSettings): FaultSettings {
     throw new BadRequest('"malformedJson" must be true or false');
   if (noAnswer !== undefined && typeof noAnswer !== 'boolean')
     throw new BadRequest('"noAnswer" must be true or false');
+  if (dropAfterHandling !== undefined && typeof dropAfterHandling !== 'boolean')
+    throw new BadRequest('"dropAfterHandling" must be true or false');
   if (!nonNegativeInt(times) || times === 0) throw new BadRequest('"times" must be a positive integer');
-  if (status === undefined && !malformedJson && !noAnswer && delayMs === undefined)
-    throw new BadRequest('a fault needs "delayMs", "status", "malformedJson" or "noAnswer"');
+  if (status === undefined && !malformedJson && !noAnswer && !dropAfterHandling && delayMs === undefined)
+    throw new BadRequest(
+      'a fault needs "delayMs", "status", "malformedJson", "noAnswer" or "dropAfterHandling"',
+    );
   return {
     path,
     ...(typeof method === 'string' ? { method: method.toUpperCase() } : {}),
@@ -100,13 +104,36 @@ function validateFault(fault: FaultSettings): FaultSettings {
     ...(typeof status === 'number' ? { status } : {}),
     ...(malformedJson === true ? { malformedJson: true } : {}),
     ...(noAnswer === true ? { noAnswer: true } : {}),
+    ...(dropAfterHandling === true ? { dropAfterHandling: true } : {}),
     ...(typeof times === 'number' ? { times } : {}),
   };
+}
+
+/** Counts the API requests the sandbox was sent, by method and path, for tests of "one request per press". */
+export class RequestLog {
+  private entries: { method: string; path: string }[] = [];
+
+  record(method: string, path: string): void {
+    this.entries.push({ method, path });
+    // A long demo run must not grow without end.
+    if (this.entries.length > 10_000) this.entries.splice(0, 5_000);
+  }
+
+  /** Requests whose path starts with `path` (and of `method`, when given). */
+  count(path: string, method?: string): number {
+    const m = method?.toUpperCase();
+    return this.entries.filter((e) => e.path.startsWith(path) && (!m || e.method === m)).length;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
 }
 
 /** What the control endpoints act on; the Sandbox handle offers the same in-process. */
 export interface ControlTarget {
   faults: FaultControls;
+  requests: RequestLog;
   dropWebSockets(): number;
   setVariant(variant: AclVariant): void;
   reset(): void;
@@ -227,6 +254,16 @@ export function controlRouter(target: ControlTarget): Router {
     sendJson(res, 200, { data: { cleared: target.faults.clear(path) } });
   });
   router.get('/__control/faults', ({ res }) => sendJson(res, 200, { data: target.faults.list() }));
+  router.get('/__control/requests', ({ res, url }) => {
+    const path = url.searchParams.get('path');
+    if (!path?.startsWith('/')) throw new BadRequest('"path" must be a path prefix starting with "/"');
+    const method = url.searchParams.get('method') ?? undefined;
+    sendJson(res, 200, { data: { count: target.requests.count(path, method) } });
+  });
+  router.post('/__control/requests/clear', ({ res }) => {
+    target.requests.clear();
+    sendJson(res, 200, { data: { cleared: true } });
+  });
   router.post('/__control/websocket/drop', ({ res }) =>
     sendJson(res, 200, { data: { dropped: target.dropWebSockets() } }),
   );

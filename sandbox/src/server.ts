@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { controlRouter, FaultControls, type FaultRule, type FaultSettings } from './control';
+import { controlRouter, FaultControls, RequestLog, type FaultRule, type FaultSettings } from './control';
 import type { RouteModule, SandboxContext } from './context';
 import { generateRacing, racingDates, type RacingDay } from './data/generator';
 import { BadRequest, isDecodablePath, isLoopback } from './http/request';
@@ -122,6 +122,8 @@ export interface Sandbox {
   pushEvent(channel: string, event: string, data: unknown): number;
   addFault(fault: FaultSettings): FaultRule;
   clearFaults(path?: string): number;
+  /** How many API requests of this path prefix (and method, when given) arrived since the start or a reset. */
+  requestCount(path: string, method?: string): number;
   dropWebSockets(): number;
   setVariant(variant: AclVariant): void;
   /** Sessions, balances, variant and prices back to their start values. */
@@ -169,6 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pusher = new PusherServer({ key: settings.pusherKey, secret: settings.pusherSecret });
   const ctx: SandboxContext = { settings, state, pusher, now };
   const faults = new FaultControls();
+  const requests = new RequestLog();
   const ticker = new PriceTicker(state, pusher, settings.seed);
   const liveFeed = new LiveFeed(state, pusher, settings.seed, now);
   const raceRng = new Rng(deriveSeed(settings.seed, 0x7ace));
@@ -194,9 +197,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   for (const register of ROUTE_MODULES) register(router, ctx);
   const control = controlRouter({
     faults,
+    requests,
     dropWebSockets: () => pusher.dropAll(),
     setVariant: (v) => (state.variant = v),
-    reset: () => state.reset(),
+    reset: () => {
+      state.reset();
+      requests.clear();
+    },
     setFormAnswer: (answer) => (state.formAnswer = answer),
     pushEvent: (c, e, d) => pusher.pushEvent(c, e, d),
     subscriptions: () => pusher.subscriptions(),
@@ -246,6 +253,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
+    if (API_PREFIXES.some((p) => path.startsWith(p))) requests.record(method, path);
     const fault = faults.take(method, path);
     if (fault?.delayMs) await wait(fault.delayMs);
     if (res.destroyed) return;
@@ -262,6 +270,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
+    // The handler runs (a payment is taken), and the answer is lost on the way back.
+    if (fault?.dropAfterHandling) swallowAnswer(res);
     const found = await dispatch(router, method, path, req, res, url, origin, true);
     if (found) return;
     const isApi =
@@ -373,9 +383,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushEvent: (channel, event, data) => pusher.pushEvent(channel, event, data),
     addFault: (fault) => faults.add(fault),
     clearFaults: (path) => faults.clear(path),
+    requestCount: (path, method) => requests.count(path, method),
     dropWebSockets: () => pusher.dropAll(),
     setVariant: (variant) => (state.variant = variant),
-    reset: () => state.reset(),
+    reset: () => {
+      state.reset();
+      requests.clear();
+    },
     racing(day) {
       const [today, tomorrow] = racingDates(now());
       const date = day === 'today' ? today : tomorrow;
@@ -392,6 +406,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pushSportEvent,
     addSportsPatch: (patch) => (state.sportsPatches = [...state.sportsPatches, patch]),
   };
+}
+
+/** Turns the answer about to be written into a closed connection. */
+function swallowAnswer(res: ServerResponse): void {
+  const drop = (): ServerResponse => {
+    res.destroy();
+    return res;
+  };
+  res.writeHead = drop as unknown as ServerResponse['writeHead'];
+  res.write = (() => (drop(), true)) as unknown as ServerResponse['write'];
+  res.end = drop as unknown as ServerResponse['end'];
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {
