@@ -131,6 +131,37 @@ describe('event queues', () => {
     expect(bloc.log).toEqual([]);
   });
 
+  it('drops an event of a "drop while busy" class that arrives while one is handled, and takes the next', async () => {
+    const seen: string[] = [];
+    class OnePress extends Bloc<TestEvent, Equatable> {
+      constructor() {
+        super(new Counted(0));
+        this.on(
+          Slow,
+          async (e) => {
+            seen.push(`start ${e.id}`);
+            await e.gate.promise;
+          },
+          { drop: 'whileBusy' },
+        );
+        this.on(Fast, (e) => void seen.push(`fast ${e.id}`));
+      }
+    }
+    const bloc = new OnePress();
+    const first = new Deferred();
+    bloc.add(new Slow('a', first));
+    bloc.add(new Slow('b', new Deferred()));
+    bloc.add(new Fast('x'));
+    await flush();
+    first.resolve();
+    await bloc.settled();
+    const later = new Deferred();
+    later.resolve();
+    bloc.add(new Slow('c', later));
+    await bloc.settled();
+    expect(seen).toEqual(['start a', 'fast x', 'start c']);
+  });
+
   it('ignores emits after the handler has finished', async () => {
     let late: Emitter<Equatable> | undefined;
     class Leaky extends Bloc<TestEvent, Equatable> {

@@ -8,6 +8,8 @@
  *   may interleave at awaits. `mode: 'blocWide'` puts every registration on one queue instead.
  * - `emit` drops a state equal to the current one (see `valuesEqual`); it is ignored once its handler has
  *   finished or the bloc is closed.
+ * - `on(EventClass, handler, { drop: 'whileBusy' })` drops an event of that class that arrives while another
+ *   of it is queued or being handled: a money button pressed twice sends one request.
  * - A handler that throws is reported to `Bloc.observer.onError` and the queue goes on.
  * - `Bloc.observer` sees every event, transition, change, error, creation and close.
  */
@@ -126,7 +128,15 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 interface Registration<E, S> {
   readonly type: EventClass<E>;
   readonly handler: Handler<E, S>;
+  readonly dropWhileBusy: boolean;
   queue: Promise<void>;
+  /** Events of this registration queued or being handled. */
+  busy: number;
+}
+
+export interface HandlerOptions {
+  /** 'whileBusy': an event that arrives while another of its class is queued or handled is dropped. */
+  readonly drop?: 'whileBusy';
 }
 
 // The gate blocs built inside `createHeld` wait for before they handle their first event.
@@ -166,28 +176,33 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
     this.blocWide = options.mode === 'blocWide';
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, options: HandlerOptions = {}): void {
     if (this.registrations.some((r) => r.type === type)) {
       throw new Error(`${this.constructor.name}: on(${type.name}) was called more than once`);
     }
     this.registrations.push({
       type: type as EventClass<E>,
       handler: handler as Handler<E, S>,
+      dropWhileBusy: options.drop === 'whileBusy',
       queue: this.started,
+      busy: 0,
     });
   }
 
   add(event: E): void {
     if (this.isClosed) return;
-    const matching = this.registrations.filter((r) => event instanceof r.type);
-    if (matching.length === 0) {
+    const registered = this.registrations.filter((r) => event instanceof r.type);
+    if (registered.length === 0) {
       throw new Error(
         `${this.constructor.name}: add(${event.constructor.name}) was called without a registered handler`,
       );
     }
+    const matching = registered.filter((r) => !(r.dropWhileBusy && r.busy > 0));
+    if (matching.length === 0) return;
     BlocBase.observer.onEvent(this as BlocBase<unknown>, event);
     for (const registration of matching) {
       this.pending++;
+      registration.busy++;
       const run = () => this.run(registration, event);
       if (this.blocWide) {
         this.sharedQueue = this.sharedQueue.then(run);
@@ -220,6 +235,7 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       this.reportError(error);
     } finally {
       done = true;
+      registration.busy--;
       this.pending--;
       if (this.pending === 0) {
         const waiters = this.idleWaiters;
