@@ -22,3 +22,13 @@ export function moneyText(cents: number): string {
 
 export const slip = (page: Page, id: string): Locator => byTestId(page, `bet_slip.${id}`);
 export const balanceOf = (page: Page): Locator => byTestId(page, 'appbar.balance.amount').first();
+
+/** Presses a money button the two quick ways a customer can: a double click, then Enter followed by Space. */
+export const QUICK_PRESSES = {
+  'a double click': (button: Locator) => button.dblclick(),
+  'Enter then Space': async (button: Locator) => {
+    await button.focus();
+    await button.press('Enter');
+    await button.press('Space');
+  },
+} as const;
