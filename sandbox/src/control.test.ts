@@ -88,13 +88,15 @@ describe('faults over HTTP', () => {
       dropAfterHandling: true,
       times: 1,
     });
-    await assert.rejects(
-      fetch(`${sandbox.url}/api/v2/users/withdrawal/bank`, {
+    // The status and headers come, the body never does.
+    await assert.rejects(async () => {
+      const answer = await fetch(`${sandbox.url}/api/v2/users/withdrawal/bank`, {
         method: 'POST',
         headers: { cookie, 'content-type': 'application/json' },
         body: JSON.stringify({ amount: 2000, bank_details_id: String(account.id) }),
-      }),
-    );
+      });
+      await answer.text();
+    });
     assert.equal(await pending(), before + 1, 'the withdrawal was booked');
     sandbox.reset();
   });

@@ -408,15 +408,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 }
 
-/** Turns the answer about to be written into a closed connection. */
+/**
+ * Turns the answer about to be written into a lost one: its status and headers go out, then the
+ * connection closes before the body. A connection closed before any byte would make the browser send
+ * the request again by itself (it takes that for a stale kept-alive socket), charging twice.
+ */
 function swallowAnswer(res: ServerResponse): void {
-  const drop = (): ServerResponse => {
-    res.destroy();
-    return res;
+  const writeHead = res.writeHead.bind(res) as (status: number) => ServerResponse;
+  const cut = (): void => {
+    if (!res.headersSent) writeHead(res.statusCode);
+    res.flushHeaders();
+    setImmediate(() => res.destroy());
   };
-  res.writeHead = drop as unknown as ServerResponse['writeHead'];
-  res.write = (() => (drop(), true)) as unknown as ServerResponse['write'];
-  res.end = drop as unknown as ServerResponse['end'];
+  res.writeHead = ((...args: Parameters<ServerResponse['writeHead']>) => {
+    (writeHead as (...a: Parameters<ServerResponse['writeHead']>) => ServerResponse)(...args);
+    cut();
+    return res;
+  }) as ServerResponse['writeHead'];
+  res.write = (() => true) as unknown as ServerResponse['write'];
+  res.end = (() => {
+    cut();
+    return res;
+  }) as unknown as ServerResponse['end'];
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {
