@@ -152,9 +152,29 @@ describe('a new card on the gateway page', () => {
     expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
   });
 
+  it('a second failure like the first frees the button and closes the dialog all the same', async () => {
+    const s = await renderNab([]);
+    let fail: (error: unknown) => void = () => {};
+    s.repository.getNabFingerprint
+      .mockRejectedValueOnce(apiErrorOf({}))
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await s.newCard('25');
+    await s.press();
+    await s.press();
+    // Out again: busy until its answer.
+    expect(screen.getByTestId('deposit.nab.submit')).toBeDisabled();
+    await act(async () => fail(apiErrorOf({})));
+    expect(s.repository.getNabFingerprint).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('deposit.nab.submit')).toBeEnabled();
+    expect(s.dialogShown()).toBe(false);
+  });
+
   it('the CVV is entered hidden', async () => {
     await renderNab([]);
-    expect(screen.getByTestId('deposit.nab.card.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('deposit.nab.card.cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'cc-csc',
+    });
     expect(screen.getByTestId('deposit.nab.card.number').props.secureTextEntry).toBeFalsy();
   });
 });

@@ -316,6 +316,13 @@ function NabDepositBody(): React.JSX.Element {
         ),
       );
     }
+    // A failure equal to the last one reaches no listener: once the bloc is idle on a failure, the
+    // press is over all the same.
+    void bloc.settled().then(() => {
+      if (!(bloc.state instanceof NabDepositFailureState)) return;
+      reset();
+      void progress.dismissProgressDialog();
+    });
   };
 
   // A page loading is covered; a page that is up (a 3-D Secure step) is the customer's to use.
@@ -466,6 +473,7 @@ function CardField(props: {
   readonly format?: (text: string) => string;
   readonly numeric?: boolean;
   readonly hidden?: boolean;
+  readonly autoComplete?: 'cc-csc';
 }): React.JSX.Element {
   const { field, fieldState } = useController({ control: props.control, name: props.name });
   return (
@@ -474,6 +482,7 @@ function CardField(props: {
       decoration={depositFormFieldDecoration(props.label)}
       keyboardType={props.numeric ? 'number-pad' : 'default'}
       secureTextEntry={props.hidden}
+      autoComplete={props.autoComplete}
       value={field.value}
       onChangeText={(text) => field.onChange(props.format ? props.format(text) : text)}
       onBlur={field.onBlur}
@@ -546,7 +555,15 @@ function NewCardPanel(props: {
             />
           </View>
           <View style={styles.fill}>
-            <CardField control={props.control} name="cvv" label="CVV" format={maskCvv} numeric hidden />
+            <CardField
+              control={props.control}
+              name="cvv"
+              label="CVV"
+              format={maskCvv}
+              numeric
+              hidden
+              autoComplete="cc-csc"
+            />
           </View>
         </View>
       </View>

@@ -22,6 +22,8 @@ export interface DepositTextFieldProps {
   readonly trailing?: React.ReactNode;
   /** The text is entered hidden (a card's security code). */
   readonly secureTextEntry?: boolean;
+  /** What the field holds for the platform's autofill ("cc-csc": no password manager keeps it). */
+  readonly autoComplete?: TextInputProps['autoComplete'];
 }
 
 /**
@@ -61,6 +63,7 @@ export function DepositTextField(props: DepositTextFieldProps): React.JSX.Elemen
           aria-invalid={invalid}
           keyboardType={props.keyboardType}
           secureTextEntry={props.secureTextEntry}
+          autoComplete={props.autoComplete}
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}
