@@ -25,6 +25,7 @@ import {
   NabDepositFailureEvent,
   NabDepositFailureState,
   NabDepositOutcomeUnknownState,
+  NabDepositPageFailedEvent,
   NabDepositSubmitEvent,
   NabDepositSuccessEvent,
   NabDepositSuccessState,
@@ -157,6 +158,23 @@ describe('a new card through the gateway page', () => {
       ['deposit', [LogType.appsflyer]],
       ['af_add_payment_info', [LogType.appsflyer]],
     ]);
+  });
+
+  it('a gateway page that could not load may have taken the card: no failure claimed, balance and cards read', async () => {
+    const s = story([]);
+    await s.bloc.settled();
+    s.bloc.add(new NabFingerprintRequest(NabFingerprintRequestModel.create({ amount: 2500 })));
+    await s.bloc.settled();
+    s.bloc.add(new NabDepositPageFailedEvent());
+    await s.bloc.settled();
+    const unknown = s.states.find((x) => x instanceof NabDepositOutcomeUnknownState);
+    expect(unknown?.message).toBe(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    expect(s.sent.auth).toStrictEqual(['UpdateUser']);
+    expect(s.repository.getStoredCards).toHaveBeenCalledTimes(2);
+    // Only the page of a signing under way counts.
+    s.bloc.add(new NabDepositPageFailedEvent());
+    await s.bloc.settled();
+    expect(s.sent.auth).toStrictEqual(['UpdateUser']);
   });
 
   it('a declined page fails with "Transaction Failed" and books nothing', async () => {

@@ -30,6 +30,7 @@ import {
   NabDelete,
   NabDepositFailureEvent,
   NabDepositLoadCreditCardsEvent,
+  NabDepositPageFailedEvent,
   NabDepositSubmitEvent,
   NabDepositSuccessEvent,
   NabExisitingCard,
@@ -123,6 +124,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       emit(new NabStoredCardsLoadSuccessState(this.state.storedCards, this.state.selectedCard, false)),
     );
     this.on(NabDelete, (event) => this.deleteCard(event));
+    this.on(NabDepositPageFailedEvent, (_event, emit) => this.gatewayLost(emit));
     this.add(new NabDepositLoadCreditCardsEvent());
   }
 
@@ -254,6 +256,14 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     this.add(new NabDepositLoadCreditCardsEvent());
     this.authenticationBloc.add(new UpdateUser());
     this.logDeposit(event.amount, true);
+  }
+
+  /** The posted card got no answer the view could load: the gateway may have charged and kept it. */
+  private gatewayLost(emit: Emit): void {
+    if (!(this.state instanceof NabFingerprintRequestCompleteState)) return;
+    emit(new NabDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
+    this.authenticationBloc.add(new UpdateUser());
+    this.add(new NabDepositLoadCreditCardsEvent());
   }
 
   private logDeposit(cents: number | null | undefined, newCard: boolean): void {

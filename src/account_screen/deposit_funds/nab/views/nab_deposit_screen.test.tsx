@@ -169,6 +169,17 @@ describe('a new card on the gateway page', () => {
     expect(s.dialogShown()).toBe(false);
   });
 
+  it('a gateway answer the view cannot load (phones) may have charged the card: said so, the amount emptied', async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.press();
+    await act(async () => s.page()?.onLoadError?.('net::ERR_CONNECTION_CLOSED'));
+    expect(s.snacks()).toStrictEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(s.dialogShown()).toBe(false);
+    expect(s.auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
+    expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
+  });
+
   it('the CVV is entered hidden', async () => {
     await renderNab([]);
     expect(screen.getByTestId('deposit.nab.card.cvv').props).toMatchObject({

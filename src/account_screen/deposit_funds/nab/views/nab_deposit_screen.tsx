@@ -60,6 +60,7 @@ import {
   NabDepositFailureState,
   NabDepositLoadCreditCardsEvent,
   NabDepositOutcomeUnknownState,
+  NabDepositPageFailedEvent,
   NabDepositSubmitEvent,
   NabDepositSuccessEvent,
   NabDepositSuccessState,
@@ -373,6 +374,7 @@ function NabDepositBody(): React.JSX.Element {
           gestureNavigation
           onPageStart={onPageStart}
           onLoadEnd={onLoadEnd}
+          onLoadError={() => bloc.add(new NabDepositPageFailedEvent())}
           onPageFinished={onPageFinished}
           style={styles.fill}
         />
