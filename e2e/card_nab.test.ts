@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { NAB_DECLINED_CARD } from '../sandbox/src/routes/card_nab';
 import { type AppHarness, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
@@ -23,8 +23,12 @@ function moneyText(cents: number): string {
 }
 
 /** Logs in and opens the card deposit page from the account menu; gives the balance before. */
-async function openCardPage(username: string, password: string): Promise<{ page: Page; balance: number }> {
-  const page = await app.open();
+async function openCardPage(
+  username: string,
+  password: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ page: Page; balance: number }> {
+  const page = await app.open('/', prepare);
   await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
   await byTestId(page, 'appbar.login').first().click();
   await byTestId(page, 'login.username').fill(username);
@@ -40,17 +44,112 @@ async function openCardPage(username: string, password: string): Promise<{ page:
   return { page, balance };
 }
 
-async function newCard(page: Page, number: string, dollars: string): Promise<void> {
+async function newCard(page: Page, number: string, dollars: string, cvv = '123'): Promise<void> {
   await nab(page, 'new_card').waitFor(SHOWN);
   await nab(page, 'card.number').fill(number);
   await nab(page, 'card.expiry').fill('1239');
-  await nab(page, 'card.cvv').fill('123');
+  await nab(page, 'card.cvv').fill(cvv);
   await nab(page, 'amount').fill(dollars);
   await reads(nab(page, 'submit'), `Deposit $${Number(dollars).toFixed(2)}`);
   await nab(page, 'submit').click();
 }
 
+const THREE_DS = 'https://acs.example.test';
+
+/**
+ * The signing names a gateway on another origin whose first page is a 3-D Secure step that waits for the
+ * customer; its answer is the gateway's next page.
+ */
+async function threeDsGateway(context: BrowserContext): Promise<void> {
+  await context.route('**/payment/nab/get-fingerprint', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: Record<string, unknown> };
+    body.data.eps_apiurl = `${THREE_DS}/directpost`;
+    await route.fulfill({ response, json: body });
+  });
+  const page = (title: string, body: string) =>
+    `<!doctype html><html lang="en"><head><title>${title}</title></head><body>${body}</body></html>`;
+  await context.route(`${THREE_DS}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body:
+        new URL(route.request().url()).pathname === '/directpost'
+          ? page(
+              'Verify',
+              '<h1>Verify it is you</h1><form method="post" action="/answer">' +
+                '<button id="confirm" type="submit">Confirm</button></form>',
+            )
+          : page('Verified', '<h1>Verified</h1>'),
+    }),
+  );
+}
+
 describe('NAB Transact card deposits in the browser', () => {
+  test("the card number and CVV are in no frame's address nor the page; the gateway's post takes the deposit", async () => {
+    const number = '4111111111111111';
+    const cvv = '987';
+    const { page, balance } = await openCardPage('highroller', 'Sandbox-pass2');
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => addresses.push(frame.url()));
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) addresses.push(request.url());
+    });
+    const posted = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/cms/nab/directpost'),
+    );
+    await newCard(page, number, '25', cvv);
+    assert.equal(new URLSearchParams((await posted).postData() ?? '').get('EPS_CARDNUMBER'), number);
+    await reads(byTestId(page, 'deposit.success_dialog.amount'), '$25.00');
+    await reads(balanceOf(page), moneyText(balance + 2_500));
+
+    // Every address a frame loaded, decoded as far as it goes (a data page's Base64 too); the origin's
+    // port may hold any digits.
+    const readable = addresses.map((address) => {
+      const data = /^data:[^,]*;base64,(.*)$/s.exec(address);
+      if (data) return Buffer.from(decodeURIComponent(data[1]), 'base64').toString('utf8');
+      const url = new URL(address);
+      return decodeURIComponent(`${url.pathname}${url.search}${url.hash}`);
+    });
+    assert.ok(
+      addresses.some((a) => a.includes('/mobileappdeposit')),
+      'the result page was loaded',
+    );
+    assert.deepEqual(
+      readable.filter((a) => a.includes(number) || a.includes(cvv) || a.includes('EPS_CCV')),
+      [],
+      'card data sat in a frame address',
+    );
+    assert.deepEqual(
+      addresses.filter((a) => a.startsWith('data:')),
+      [],
+      'a frame loaded a page built from card data',
+    );
+    // The app's own script and style addresses carry content hashes, which may hold any three digits.
+    const inPage = await page.evaluate(
+      (values) =>
+        [...document.querySelectorAll('*')].flatMap((el) =>
+          [...el.attributes]
+            .filter((a) => !a.value.includes('/_expo/static/'))
+            .filter((a) => values.some((v) => a.value.includes(v)) || /^data:text\/html/i.test(a.value))
+            .map((a) => `${el.tagName}.${a.name}`),
+        ),
+      [number, cvv],
+    );
+    assert.deepEqual(inPage, [], 'card data or a page of it sat in the page');
+  });
+
+  test("a 3-D Secure step of the gateway is the customer's to use: no processing dialog over it", async () => {
+    const { page } = await openCardPage('highroller', 'Sandbox-pass2', threeDsGateway);
+    await newCard(page, '4111 1111 1111 1111', '25');
+    const frame = page.frameLocator('[data-testid="deposit.nab.payment_page"] iframe');
+    await reads(frame.locator('h1'), 'Verify it is you');
+    await byTestId(page, 'deposit.progress_dialog').waitFor(GONE);
+    // A click the dialog would take lands on the step's own button.
+    await frame.locator('#confirm').click();
+    await reads(frame.locator('h1'), 'Verified');
+  });
+
   test('a new card paid on the gateway page raises the balance and becomes a stored card', async () => {
     const { page, balance } = await openCardPage('highroller', 'Sandbox-pass2');
     // No stored cards: the new-card form, the name taken from the profile.

@@ -4,7 +4,9 @@ import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { DeserializationError } from '../../../../core/serializers/errors';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
@@ -22,6 +24,8 @@ import {
   NabDepositBloc,
   NabDepositFailureEvent,
   NabDepositFailureState,
+  NabDepositOutcomeUnknownState,
+  NabDepositPageFailedEvent,
   NabDepositSubmitEvent,
   NabDepositSuccessEvent,
   NabDepositSuccessState,
@@ -156,6 +160,23 @@ describe('a new card through the gateway page', () => {
     ]);
   });
 
+  it('a gateway page that could not load may have taken the card: no failure claimed, balance and cards read', async () => {
+    const s = story([]);
+    await s.bloc.settled();
+    s.bloc.add(new NabFingerprintRequest(NabFingerprintRequestModel.create({ amount: 2500 })));
+    await s.bloc.settled();
+    s.bloc.add(new NabDepositPageFailedEvent());
+    await s.bloc.settled();
+    const unknown = s.states.find((x) => x instanceof NabDepositOutcomeUnknownState);
+    expect(unknown?.message).toBe(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    expect(s.sent.auth).toStrictEqual(['UpdateUser']);
+    expect(s.repository.getStoredCards).toHaveBeenCalledTimes(2);
+    // Only the page of a signing under way counts.
+    s.bloc.add(new NabDepositPageFailedEvent());
+    await s.bloc.settled();
+    expect(s.sent.auth).toStrictEqual(['UpdateUser']);
+  });
+
   it('a declined page fails with "Transaction Failed" and books nothing', async () => {
     const s = story([]);
     await s.bloc.settled();
@@ -218,8 +239,7 @@ describe('a stored card through the API', () => {
       'Card declined',
       ['Card declined'],
     ],
-    ['no answer', apiErrorOf({}), UNABLE_TO_COMPLETE, [SOMETHING_WENT_WRONG]],
-    ['malformed answer', new Error('unreadable'), UNABLE_TO_COMPLETE, []],
+    ['a fault of the app before any answer', new Error('models failed to load'), UNABLE_TO_COMPLETE, []],
   ] as const)('%s', async (_name, error, message, snacks) => {
     const s = story();
     await s.bloc.settled();
@@ -230,13 +250,98 @@ describe('a stored card through the API', () => {
     expect(s.sent.global.at(-1)).toBe(snacks.length ? 'ShowErrorSnackBar' : 'HideLoadingWidget');
   });
 
-  it('an answer without data is a failure, not a success', async () => {
+  it('the receipt date is the creation time when the answer has no "created_date"', async () => {
     const s = story();
     await s.bloc.settled();
-    s.repository.completeNabDeposit.mockResolvedValueOnce({} as never);
+    s.repository.completeNabDeposit.mockResolvedValueOnce({
+      data: { id: 992, createdAt: '2026-12-28T16:00:00.000Z', amount: 505 },
+    } as never);
     s.bloc.add(new NabDepositSubmitEvent(request));
     await s.bloc.settled();
-    expect(s.last()).toBeInstanceOf(NabDepositFailureState);
-    expect(s.sent.auth).toStrictEqual([]);
+    expect((s.last() as NabDepositSuccessState).depositModel.date).toBe('2026-12-28T16:00:00.000Z');
+  });
+
+  it.each([
+    ['no answer', apiErrorOf({})],
+    ['an answer whose body cannot be read', apiErrorOf({ status: 200, data: '{"data":' })],
+  ])(
+    '%s: the card may have been charged, so no failure is claimed and the balance is read',
+    async (_n, e) => {
+      const s = story();
+      await s.bloc.settled();
+      s.repository.completeNabDeposit.mockRejectedValueOnce(e);
+      s.bloc.add(new NabDepositSubmitEvent(request));
+      await s.bloc.settled();
+      const last = s.last();
+      expect(last).toBeInstanceOf(NabDepositOutcomeUnknownState);
+      expect((last as NabDepositOutcomeUnknownState).message).toBe(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+      expect(s.sent.snacks).toStrictEqual([]);
+      expect(s.sent.auth).toStrictEqual(['UpdateUser']);
+      expect(s.sent.global.at(-1)).toBe('HideLoadingWidget');
+    },
+  );
+
+  it.each([
+    ['without data', () => Promise.resolve({} as never)],
+    [
+      'whose fields do not read',
+      () => Promise.reject(new DeserializationError('x', 'int', 'not an integer', undefined, ['data', 'id'])),
+    ],
+  ])('a 200 answer %s is a success of the amount sent (the money moved)', async (_n, answer) => {
+    const s = story();
+    await s.bloc.settled();
+    s.repository.completeNabDeposit.mockImplementationOnce(answer);
+    s.bloc.add(new NabDepositSubmitEvent(request));
+    await s.bloc.settled();
+    expect((s.last() as NabDepositSuccessState).depositModel).toStrictEqual({ amount: 505 });
+    expect(s.sent.auth).toStrictEqual(['UpdateUser']);
+  });
+});
+
+describe('one request per press', () => {
+  const request = NabDepositRequestModel.create({ cardToken: 'tok-1111', amount: 505, reference: '1001' });
+
+  it('a second deposit while the first is out is dropped', async () => {
+    const s = story();
+    await s.bloc.settled();
+    s.bloc.add(new NabDepositSubmitEvent(request));
+    s.bloc.add(new NabDepositSubmitEvent(request));
+    await s.bloc.settled();
+    expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
+    s.bloc.add(new NabDepositSubmitEvent(request));
+    await s.bloc.settled();
+    expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second signing while the first is out is dropped', async () => {
+    const s = story([]);
+    await s.bloc.settled();
+    const signing = new NabFingerprintRequest(NabFingerprintRequestModel.create({ amount: 2500 }));
+    s.bloc.add(signing);
+    s.bloc.add(signing);
+    await s.bloc.settled();
+    expect(s.repository.getNabFingerprint).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the gateway address of a signing', () => {
+  it.each([
+    ['https', true, 'https://gw.test/post'],
+    ['http on this machine', true, 'http://127.0.0.1:8787/cms/nab/directpost'],
+    ['plain http elsewhere', false, 'http://gw.test/post'],
+    ['a script', false, 'javascript:alert(1)'],
+    ['a path of the brand', false, '/cms/nab/directpost'],
+    ['none', false, undefined],
+  ])('%s: the page is shown: %p', async (_n, shown, address) => {
+    const s = story([]);
+    await s.bloc.settled();
+    s.repository.getNabFingerprint.mockResolvedValueOnce({ ...SIGNED, epsApiurl: address });
+    s.bloc.add(new NabFingerprintRequest(NabFingerprintRequestModel.create({ amount: 2500 })));
+    await s.bloc.settled();
+    if (shown) expect(s.last()).toBeInstanceOf(NabFingerprintRequestCompleteState);
+    else {
+      expect((s.last() as NabDepositFailureState).message).toBe(SOMETHING_WENT_WRONG);
+      expect(s.sent.snacks).toStrictEqual([SOMETHING_WENT_WRONG]);
+    }
   });
 });

@@ -10,22 +10,27 @@ import {
   ShowSuccessSnackBar,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
+import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
+import { DeserializationError } from '../../../../core/serializers/errors';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
+import type { NabDepositResponseModel } from '../../../credit_card_deposit/models/nab_deposit_models';
 import { centsText } from '../../helpers/deposit_amount';
 import { refusalMessages } from '../../helpers/deposit_error_text';
 import { DETAILS_GATE_TEXTS, passDepositRecaptchaGate } from '../../helpers/deposit_recaptcha_gate';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { nabGatewayAddress } from '../helpers/nab_form_page';
 import {
   NabAddNewCard,
   NabDelete,
   NabDepositFailureEvent,
   NabDepositLoadCreditCardsEvent,
+  NabDepositPageFailedEvent,
   NabDepositSubmitEvent,
   NabDepositSuccessEvent,
   NabExisitingCard,
@@ -36,6 +41,7 @@ import {
   NabDepositFailureState,
   NabDepositInProgress,
   NabDepositIntialState,
+  NabDepositOutcomeUnknownState,
   NabDepositSuccessState,
   NabFingerprintRequestCompleteState,
   NabStoredCardsLoadingState,
@@ -73,6 +79,25 @@ function timeoutText(body: unknown): string {
 }
 
 /**
+ * The receipt of a stored-card deposit the server answered with 200. Without the transaction in the answer
+ * the money moved all the same: the receipt tells the amount sent.
+ */
+function depositRecord(
+  reply: NabDepositResponseModel,
+  event: NabDepositSubmitEvent,
+): EwayDepositSuccessModel {
+  const data = reply.data;
+  if (!data) return { amount: event.requestModel.amount ?? undefined };
+  return {
+    id: data.id ?? undefined,
+    // Platforms that leave out the transaction's date still give its creation time.
+    date: data.createdDate ?? data.createdAt ?? undefined,
+    description: data.notes ?? undefined,
+    amount: data.amount ?? undefined,
+  };
+}
+
+/**
  * A NAB Transact deposit: the customer's stored cards, a stored-card deposit through the API (behind the
  * deposit reCAPTCHA gate), or a new card's signing for the gateway's page and that page's result.
  */
@@ -84,13 +109,14 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     readonly repository: DepositFundRepository,
   ) {
     super(new NabDepositIntialState(), { mode: 'blocWide' });
-    this.on(NabDepositSubmitEvent, (event, emit) => this.submit(event, emit));
+    // One charge per press: a deposit or a signing that arrives while another is out is dropped.
+    this.on(NabDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
     this.on(NabDepositFailureEvent, (_event, emit) =>
       emit(new NabDepositFailureState(TRANSACTION_FAILED, false, this.state)),
     );
     this.on(NabDepositSuccessEvent, (event, emit) => this.gatewaySuccess(event, emit));
     this.on(NabDepositLoadCreditCardsEvent, (_event, emit) => this.load(emit));
-    this.on(NabFingerprintRequest, (event, emit) => this.fingerprint(event, emit));
+    this.on(NabFingerprintRequest, (event, emit) => this.fingerprint(event, emit), { drop: 'whileBusy' });
     this.on(NabAddNewCard, (_event, emit) =>
       emit(new NabStoredCardsLoadSuccessState(this.state.storedCards, this.state.selectedCard, true)),
     );
@@ -98,6 +124,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       emit(new NabStoredCardsLoadSuccessState(this.state.storedCards, this.state.selectedCard, false)),
     );
     this.on(NabDelete, (event) => this.deleteCard(event));
+    this.on(NabDepositPageFailedEvent, (_event, emit) => this.gatewayLost(emit));
     this.add(new NabDepositLoadCreditCardsEvent());
   }
 
@@ -142,6 +169,8 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     this.globalBloc.add(new ShowLoadingWidget());
     try {
       const signed = await this.repository.getNabFingerprint(event.requestModel);
+      // The card goes only to a gateway's web address.
+      if (nabGatewayAddress(signed) === undefined) throw new Error('fingerprint: no gateway address');
       this.globalBloc.add(new HideLoadingWidget());
       emit(new NabFingerprintRequestCompleteState(signed, this.state, event.isNewCard));
     } catch (error) {
@@ -185,32 +214,40 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       emit(new NabDepositFailureState(message, false, this.state));
       return;
     }
+    let record: EwayDepositSuccessModel;
     try {
-      const reply = await this.repository.completeNabDeposit(event.requestModel);
-      const data = reply.data;
-      if (!data) throw new Error('NAB deposit: no data');
-      const record: EwayDepositSuccessModel = {
-        id: data.id ?? undefined,
-        date: data.createdDate ?? undefined,
-        description: data.notes ?? undefined,
-        amount: data.amount ?? undefined,
-      };
-      this.globalBloc.add(new HideLoadingWidget());
-      // The account says what arrived.
-      this.authenticationBloc.add(new UpdateUser());
-      emit(new NabDepositSuccessState(record, this.state));
-      this.logDeposit(record.amount, false);
+      record = depositRecord(await this.repository.completeNabDeposit(event.requestModel), event);
     } catch (error) {
-      this.globalBloc.add(new HideLoadingWidget());
-      let message = UNABLE_TO_COMPLETE;
-      if (error instanceof DepositRefusedError) {
-        message = refusalMessages(error) ?? SOMETHING_WENT_WRONG;
-        this.globalBloc.add(new ShowErrorSnackBar(message));
-      } else if (error instanceof ApiError && error.kind === 'no-answer') {
-        this.globalBloc.add(new ShowErrorSnackBar(SOMETHING_WENT_WRONG));
-      } else debugLog('NAB deposit failed', errorLogText(error));
-      emit(new NabDepositFailureState(message, false, this.state));
+      if (error instanceof DeserializationError) {
+        // A 200 whose fields do not read: the card was charged all the same.
+        debugLog('NAB deposit answer unreadable', errorLogText(error));
+        record = { amount: event.requestModel.amount ?? undefined };
+      } else {
+        this.failSubmit(error, emit);
+        return;
+      }
     }
+    this.globalBloc.add(new HideLoadingWidget());
+    // The account says what arrived.
+    this.authenticationBloc.add(new UpdateUser());
+    emit(new NabDepositSuccessState(record, this.state));
+    this.logDeposit(record.amount, false);
+  }
+
+  private failSubmit(error: unknown, emit: Emit): void {
+    this.globalBloc.add(new HideLoadingWidget());
+    if (outcomeUnknown(error)) {
+      // No answer: the card may have been charged. No failure is claimed, and the balance says.
+      this.authenticationBloc.add(new UpdateUser());
+      emit(new NabDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
+      return;
+    }
+    let message = UNABLE_TO_COMPLETE;
+    if (error instanceof DepositRefusedError) {
+      message = refusalMessages(error) ?? SOMETHING_WENT_WRONG;
+      this.globalBloc.add(new ShowErrorSnackBar(message));
+    } else debugLog('NAB deposit failed', errorLogText(error));
+    emit(new NabDepositFailureState(message, false, this.state));
   }
 
   private gatewaySuccess(event: NabDepositSuccessEvent, emit: Emit): void {
@@ -219,6 +256,14 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     this.add(new NabDepositLoadCreditCardsEvent());
     this.authenticationBloc.add(new UpdateUser());
     this.logDeposit(event.amount, true);
+  }
+
+  /** The posted card got no answer the view could load: the gateway may have charged and kept it. */
+  private gatewayLost(emit: Emit): void {
+    if (!(this.state instanceof NabFingerprintRequestCompleteState)) return;
+    emit(new NabDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
+    this.authenticationBloc.add(new UpdateUser());
+    this.add(new NabDepositLoadCreditCardsEvent());
   }
 
   private logDeposit(cents: number | null | undefined, newCard: boolean): void {

@@ -31,6 +31,9 @@ export class NabDepositSubmitEvent extends NabDepositEvent {
 
 export class NabDepositFailureEvent extends NabDepositEvent {}
 
+/** The web view could not load the gateway's answer to the posted card (phones): the outcome is unknown. */
+export class NabDepositPageFailedEvent extends NabDepositEvent {}
+
 export class NabDepositSuccessEvent extends NabDepositEvent {
   constructor(readonly amount: number) {
     super();

@@ -84,3 +84,13 @@ export class NabDepositSuccessState extends NabDepositState {
     super(from.storedCards, from.selectedCard, from.isNewCard);
   }
 }
+
+/**
+ * A stored-card deposit got no readable answer: the card may have been charged. Not a failure: the page
+ * says so, the balance is read again and the amount is emptied, so a new charge is a deliberate entry.
+ */
+export class NabDepositOutcomeUnknownState extends NabDepositFailureState {
+  constructor(message: string, from: Carried) {
+    super(message, false, from);
+  }
+}

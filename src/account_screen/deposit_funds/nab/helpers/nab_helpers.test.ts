@@ -1,13 +1,7 @@
 import { Config } from '../../../../core/config/config';
 import { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
 import { cardNumberError, cvvError, expiryError, formatCardNumber, maskExpiry } from './nab_card_fields';
-import {
-  getNabFormPage,
-  nabFormPageAddress,
-  nabPageOutcome,
-  nabResultUrl,
-  utf8Base64,
-} from './nab_form_page';
+import { nabPaymentPages, nabPaymentPost, nabPageOutcome, nabResultUrl } from './nab_form_page';
 
 const SIGNED = NabFingerprintResponseDataModel.create({
   code: 'c1',
@@ -19,27 +13,19 @@ const SIGNED = NabFingerprintResponseDataModel.create({
   epsTimestamp: '20260101',
 });
 
-const unescape = (text: string) =>
-  text.replace(/&#(\d+);/g, (_m, code: string) => String.fromCharCode(Number(code)));
-
-/** The hidden inputs of a page as a browser would read their attributes. */
-function fieldsOf(page: string): Record<string, string> {
-  return Object.fromEntries(
-    [...page.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)].map((m) => [
-      unescape(m[1]!),
-      unescape(m[2]!),
-    ]),
-  );
+/** The posted fields by name. */
+function fieldsOf(cents: number, expiry: string, signed = SIGNED): Record<string, string> {
+  const post = nabPaymentPost(cents, '4111111111111111', '123', expiry, signed);
+  return Object.fromEntries(post?.fields ?? []);
 }
 
-describe('the payment page', () => {
+describe('the payment post', () => {
   it.each([
     [2500, '07/29', '25.00', '07', '2029'],
     [5, '12/31', '0.05', '12', '2031'],
     [1029, '01/27', '10.29', '01', '2027'],
   ])('%i cents, expiry %s', (cents, expiry, amount, month, year) => {
-    const fields = fieldsOf(getNabFormPage(cents, '4111111111111111', '123', expiry, SIGNED));
-    expect(fields).toMatchObject({
+    expect(fieldsOf(cents, expiry)).toMatchObject({
       EPS_AMOUNT: amount,
       EPS_EXPIRYMONTH: month,
       EPS_EXPIRYYEAR: year,
@@ -54,33 +40,61 @@ describe('the payment page', () => {
     });
   });
 
-  it("posts to the signing reply's address, and no server value can leave its attribute", () => {
-    const hostile = NabFingerprintResponseDataModel.create({
-      epsApiurl: 'https://gw.test/post"><script>alert(1)</script>',
+  it("goes to the signing reply's gateway with the 21 fields as they are, in order", () => {
+    const post = nabPaymentPost(2500, '4111111111111111', '123', '07/29', {
+      ...SIGNED,
       epsMerchant: '"><img src=x onerror=alert(1)>',
     });
-    const page = getNabFormPage(2500, '1', '2', '01/30', hostile);
-    // Only the page's own tags; every quote and bracket of the values is an entity.
-    expect(
-      page
-        .match(/<[a-z!/][^>]*>/gi)
-        ?.filter((tag) => !/^<\/?(!DOCTYPE|html|head|meta|title|body|form|input)\b/i.test(tag)),
-    ).toStrictEqual([]);
-    expect(unescape(/action="([^"]*)"/.exec(page)?.[1] ?? '')).toBe(hostile.epsApiurl);
-    expect(fieldsOf(page).EPS_MERCHANT).toBe(hostile.epsMerchant);
-    expect(Object.keys(fieldsOf(page))).toHaveLength(21);
+    expect(post?.action).toBe('https://gw.test/post');
+    expect(post?.fields.map(([name]) => name)).toStrictEqual([
+      'EPS_TXNTYPE',
+      'EPS_MERCHANT',
+      'EPS_REFERENCEID',
+      'EPS_AMOUNT',
+      'EPS_TIMESTAMP',
+      'EPS_CARDNUMBER',
+      'EPS_EXPIRYMONTH',
+      'EPS_EXPIRYYEAR',
+      'EPS_CCV',
+      'EPS_FINGERPRINT',
+      'fingerprint_code',
+      'EPS_RESULTURL',
+      'EPS_CALLBACKURL',
+      'EPS_REDIRECT',
+      'EPS_STORE',
+      'EPS_STORETYPE',
+      'EPS_3DID',
+      'EPS_CALLBACKPARAMS',
+      'EPS_RESULTPARAMS',
+      'EPS_MERCHANTNUM',
+      'EPS_SHOWMODAL',
+    ]);
+    // A field value is only ever a value of the post's body.
+    expect(Object.fromEntries(post?.fields ?? []).EPS_MERCHANT).toBe('"><img src=x onerror=alert(1)>');
   });
 
-  it('loads as UTF-8 Base64 that decodes to the same text', () => {
-    const page = getNabFormPage(2500, '4111111111111111', '123', '07/29', {
-      ...SIGNED,
-      epsMerchant: 'Café ✓',
-    });
-    const address = nabFormPageAddress(page);
-    expect(address.startsWith('data:text/html;base64,')).toBe(true);
-    const bytes = Buffer.from(address.slice('data:text/html;base64,'.length), 'base64');
-    expect(bytes.toString('utf8')).toBe(page);
-    expect(utf8Base64('ab')).toBe(Buffer.from('ab').toString('base64'));
+  it.each(['javascript:alert(1)', '/cms/nab/directpost', 'http://gw.test/post', ''])(
+    'no post to %p',
+    (address) => {
+      expect(
+        nabPaymentPost(2500, '4111111111111111', '123', '07/29', { ...SIGNED, epsApiurl: address }),
+      ).toBe(undefined);
+    },
+  );
+});
+
+describe('the pages a payment view may load', () => {
+  const pages = nabPaymentPages(SIGNED);
+  it.each<readonly [string, boolean, () => string]>([
+    ["the gateway's page", true, () => 'https://gw.test/post'],
+    ["the gateway's 3-D Secure step", true, () => 'https://gw.test/3ds?step=1'],
+    ['the result page', true, () => `${nabResultUrl()}?restext=Approved&status_code=200`],
+    ['another site', false, () => 'https://elsewhere.test/'],
+    ['a look-alike result page', false, () => 'https://evil.test/mobileappdeposit?status_code=200'],
+    ['another page of the brand', false, () => new URL('/account', nabResultUrl()).toString()],
+    ['a data page', false, () => 'data:text/html;base64,AAAA'],
+  ])('%s may load: %p', (_name, allowed, address) => {
+    expect(pages(address())).toBe(allowed);
   });
 });
 

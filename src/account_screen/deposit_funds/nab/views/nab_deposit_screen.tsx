@@ -29,7 +29,7 @@ import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc
 import { AuthenticationUnauthenticatedEvent } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { Text } from '../../../../shared/widgets/app_text';
-import { AppWebView } from '../../../../shared/widgets/app_web_view';
+import { AppWebView, type WebViewPost } from '../../../../shared/widgets/app_web_view';
 import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import { NoteCard } from '../../../../shared/widgets/note_card';
@@ -59,6 +59,8 @@ import {
   NabDepositFailureEvent,
   NabDepositFailureState,
   NabDepositLoadCreditCardsEvent,
+  NabDepositOutcomeUnknownState,
+  NabDepositPageFailedEvent,
   NabDepositSubmitEvent,
   NabDepositSuccessEvent,
   NabDepositSuccessState,
@@ -79,7 +81,7 @@ import {
   maskCvv,
   maskExpiry,
 } from '../helpers/nab_card_fields';
-import { getNabFormPage, nabFormPageAddress, nabPageOutcome } from '../helpers/nab_form_page';
+import { nabPageOutcome, nabPaymentPages, nabPaymentPost } from '../helpers/nab_form_page';
 import { NabFingerprintRequestModel } from '../models/nab_fingerprint_models';
 import { textRule } from '../../helpers/text_rule';
 
@@ -160,11 +162,18 @@ function NabDepositBody(): React.JSX.Element {
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
   const submitting = useRef(false);
-  // The cents of the attempt under way: the gateway's result reports that amount.
-  const [attempt, setAttempt] = useState(0);
-  // The payment page of the signing under way; gone once its result is in.
-  const [pageAddress, setPageAddress] = useState<string | undefined>(undefined);
+  // The button shows the request under way.
+  const [busy, setBusy] = useState(false);
+  // The cents of the attempt under way: the gateway's result reports that amount. A ref: the signing's
+  // answer may come before the page draws again.
+  const attempt = useRef(0);
+  // The gateway payment of the signing under way; gone once its result is in.
+  const [payment, setPayment] = useState<
+    { readonly post: WebViewPost; readonly shouldLoad: (address: string) => boolean } | undefined
+  >(undefined);
   const [progress] = useState(() => new ProgressDialog());
+  // Each deposit that may have moved money reads the remaining limit again (a new note, a new request).
+  const [limitReads, setLimitReads] = useState(0);
 
   const cardForm = useForm<CardForm>({
     mode: 'onChange',
@@ -207,20 +216,29 @@ function NabDepositBody(): React.JSX.Element {
 
   const reset = () => {
     submitting.current = false;
+    setBusy(false);
   };
-  const resetTextFields = () => {
+  const emptyAmount = () => {
     amountForm.reset({ amount: '' });
-    cardForm.reset({ name: cardForm.getValues('name'), number: '', expiry: '', cvv: '' });
     setRunning(0);
     setAmountText('0.00');
+  };
+  const resetTextFields = () => {
+    emptyAmount();
+    cardForm.reset({ name: cardForm.getValues('name'), number: '', expiry: '', cvv: '' });
   };
 
   useBlocListener(bloc, (next: NabDepositState) => {
     if (next instanceof NabDepositFailureState) {
       globalBloc.add(new ShowErrorSnackBar(next.message));
       reset();
-      setPageAddress(undefined);
+      setPayment(undefined);
       void progress.dismissProgressDialog();
+      if (next instanceof NabDepositOutcomeUnknownState) {
+        // The card may have been charged: another charge must be a new entry.
+        emptyAmount();
+        setLimitReads((n) => n + 1);
+      }
       if (next.isNserBlocked) {
         authBloc.add(new AuthenticationUnauthenticatedEvent());
         mainBloc.add(new LougoutEvent());
@@ -228,8 +246,9 @@ function NabDepositBody(): React.JSX.Element {
     } else if (next instanceof NabDepositSuccessState) {
       reset();
       resetTextFields();
-      setPageAddress(undefined);
+      setPayment(undefined);
       void progress.dismissProgressDialog();
+      setLimitReads((n) => n + 1);
       setReceipt(next.depositModel);
     } else if (next instanceof NabStoredCardsLoadSuccessState) {
       setChosenId(next.selectedCard?.id ?? undefined);
@@ -239,18 +258,20 @@ function NabDepositBody(): React.JSX.Element {
         cardForm.setValue('name', `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`);
     } else if (next instanceof NabFingerprintRequestCompleteState) {
       const card = cardForm.getValues();
-      setPageAddress(
-        nabFormPageAddress(
-          getNabFormPage(
-            attempt,
-            card.number.replace(/\s/g, ''),
-            card.cvv,
-            card.expiry,
-            next.fingerprintData,
-          ),
-        ),
+      const post = nabPaymentPost(
+        attempt.current,
+        card.number.replace(/\s/g, ''),
+        card.cvv,
+        card.expiry,
+        next.fingerprintData,
       );
-      progress.showProgressDialog();
+      if (post === undefined) {
+        bloc.add(new NabDepositFailureEvent());
+        return;
+      }
+      setPayment({ post, shouldLoad: nabPaymentPages(next.fingerprintData) });
+      // The gateway's page is loading: the dialog stays until it is up.
+      if (progress.isDismissed) progress.showProgressDialog();
     }
   });
 
@@ -269,8 +290,11 @@ function NabDepositBody(): React.JSX.Element {
     const cents = depositCents(amountForm.getValues('amount'));
     if (cents === undefined) return;
     submitting.current = true;
-    setAttempt(cents);
+    setBusy(true);
+    attempt.current = cents;
     globalBloc.add(new ShowLoadingWidget());
+    // The new card waits for its signing, then for the gateway's page.
+    if (state.isNewCard) progress.showProgressDialog();
     const code = promoCodeToSend(promoState);
     const promo = code === '' ? undefined : code;
     if (state.isNewCard) {
@@ -293,11 +317,23 @@ function NabDepositBody(): React.JSX.Element {
         ),
       );
     }
+    // A failure equal to the last one reaches no listener: once the bloc is idle on a failure, the
+    // press is over all the same.
+    void bloc.settled().then(() => {
+      if (!(bloc.state instanceof NabDepositFailureState)) return;
+      reset();
+      void progress.dismissProgressDialog();
+    });
   };
 
+  // A page loading is covered; a page that is up (a 3-D Secure step) is the customer's to use.
+  const onPageStart = () => {
+    if (progress.isDismissed) progress.showProgressDialog();
+  };
+  const onLoadEnd = () => void progress.dismissProgressDialog();
   const onPageFinished = (address: string) => {
     const outcome = nabPageOutcome(address);
-    if (outcome === 'approved') bloc.add(new NabDepositSuccessEvent(attempt));
+    if (outcome === 'approved') bloc.add(new NabDepositSuccessEvent(attempt.current));
     else if (outcome === 'declined') bloc.add(new NabDepositFailureEvent());
   };
 
@@ -327,14 +363,18 @@ function NabDepositBody(): React.JSX.Element {
           <Text testID="deposit.nab.load_failed">Error while requesting card tokens</Text>
         </View>
       ) : null}
-      {showsForm && webView && pageAddress !== undefined ? (
+      {showsForm && webView && payment !== undefined ? (
         <AppWebView
           testID="deposit.nab.payment_page"
           title="NAB Transact payment"
-          uri={pageAddress}
+          post={payment.post}
+          shouldLoad={payment.shouldLoad}
           payment
           zoom
           gestureNavigation
+          onPageStart={onPageStart}
+          onLoadEnd={onLoadEnd}
+          onLoadError={() => bloc.add(new NabDepositPageFailedEvent())}
           onPageFinished={onPageFinished}
           style={styles.fill}
         />
@@ -368,7 +408,7 @@ function NabDepositBody(): React.JSX.Element {
               onBlur={amountField.field.onBlur}
               error={amountField.fieldState.error?.message}
             />
-            <DepositTimeStampWidget />
+            <DepositTimeStampWidget key={limitReads} />
             {QUICK_AMOUNTS.map((row) => (
               <View key={row.join()} style={styles.quickRow}>
                 {row.map((dollars) => (
@@ -378,7 +418,8 @@ function NabDepositBody(): React.JSX.Element {
             ))}
             <DepositButton
               label={`Deposit $${getFormattedDepositAmount(amountText)}`}
-              enabled={enabled}
+              enabled={enabled && !busy}
+              busy={busy}
               onPress={() => void deposit()}
             />
           </View>
@@ -433,6 +474,8 @@ function CardField(props: {
   readonly label: string;
   readonly format?: (text: string) => string;
   readonly numeric?: boolean;
+  readonly hidden?: boolean;
+  readonly autoComplete?: 'cc-csc';
 }): React.JSX.Element {
   const { field, fieldState } = useController({ control: props.control, name: props.name });
   return (
@@ -440,6 +483,8 @@ function CardField(props: {
       testID={`deposit.nab.card.${props.name}`}
       decoration={depositFormFieldDecoration(props.label)}
       keyboardType={props.numeric ? 'number-pad' : 'default'}
+      secureTextEntry={props.hidden}
+      autoComplete={props.autoComplete}
       value={field.value}
       onChangeText={(text) => field.onChange(props.format ? props.format(text) : text)}
       onBlur={field.onBlur}
@@ -512,7 +557,15 @@ function NewCardPanel(props: {
             />
           </View>
           <View style={styles.fill}>
-            <CardField control={props.control} name="cvv" label="CVV" format={maskCvv} numeric />
+            <CardField
+              control={props.control}
+              name="cvv"
+              label="CVV"
+              format={maskCvv}
+              numeric
+              hidden
+              autoComplete="cc-csc"
+            />
           </View>
         </View>
       </View>
@@ -596,6 +649,7 @@ function QuickAmount(props: { readonly dollars: number; readonly onPress: () => 
 function DepositButton(props: {
   readonly label: string;
   readonly enabled: boolean;
+  readonly busy: boolean;
   readonly onPress: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -604,7 +658,7 @@ function DepositButton(props: {
     <Pressable
       testID="deposit.nab.submit"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled }}
+      accessibilityState={{ disabled: !props.enabled, busy: props.busy }}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={[styles.submit, { backgroundColor: fill }]}

@@ -5,6 +5,7 @@ import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_h
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { HttpClient } from '../../../../core/http/http_client';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -30,6 +31,7 @@ import {
   PoliDepositFailureState,
   PoliDepositInitiationCompleteState,
   PoliDepositInitiationFailedState,
+  PoliDepositOutcomeUnknownState,
   PoliDepositReceiptUnverifiedState,
   PoliDepositStatusEvent,
   PoliDepositSubmitEvent,
@@ -123,25 +125,42 @@ describe('POLi deposit', () => {
     remove401.mockRestore();
   });
 
-  it.each<[string, () => Promise<never>]>([
-    [
-      'refused',
-      () => Promise.reject(new DepositRefusedError({ errors: 'The payment has not been received' }, 422)),
-    ],
-    ['unanswered', () => Promise.reject(apiErrorOf())],
-  ])(
-    'a receipt the server has %s is a failure, never a deposit; the balance is read all the same',
-    async (_, answer) => {
-      const { bloc, repository, sent, send } = story();
-      repository.showPoli.mockImplementationOnce(answer);
-      await send([2500, '']);
-      bloc.add(new PoliDepositSuccessEvent('abc', 2500));
-      await bloc.settled();
-      expect(bloc.state).toStrictEqual(new PoliDepositFailureState(NOT_CONFIRMED, bloc.state));
-      expect(sent.auth).toStrictEqual(['UpdateUser']);
-      expect(analyticsHelper).not.toHaveBeenCalled();
-    },
-  );
+  it('a receipt the server refused is a failure, never a deposit; the balance is read all the same', async () => {
+    const { bloc, repository, sent, send } = story();
+    repository.showPoli.mockRejectedValueOnce(
+      new DepositRefusedError({ errors: 'The payment has not been received' }, 422),
+    );
+    await send([2500, '']);
+    bloc.add(new PoliDepositSuccessEvent('abc', 2500));
+    await bloc.settled();
+    expect(bloc.state).toStrictEqual(new PoliDepositFailureState(NOT_CONFIRMED, bloc.state));
+    expect(sent.auth).toStrictEqual(['UpdateUser']);
+    expect(analyticsHelper).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', apiErrorOf()],
+    ['an answer that cannot be read', apiErrorOf({ status: 200, data: '{' })],
+  ])('a receipt confirmation with %s: the payment may have gone through', async (_, error) => {
+    const { bloc, repository, sent, send } = story();
+    repository.showPoli.mockRejectedValueOnce(error);
+    await send([2500, '']);
+    bloc.add(new PoliDepositSuccessEvent('abc', 2500));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(PoliDepositOutcomeUnknownState);
+    expect((bloc.state as PoliDepositOutcomeUnknownState).message).toBe(
+      PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE,
+    );
+    expect(sent.auth).toStrictEqual(['UpdateUser']);
+    expect(sent.snacks).toStrictEqual([]);
+    expect(analyticsHelper).not.toHaveBeenCalled();
+  });
+
+  it('a second deposit while the first is out is dropped: one initiation', async () => {
+    const { repository, send } = story();
+    await send([2500, ''], [2500, '']);
+    expect(repository.initPoliTransaction).toHaveBeenCalledTimes(1);
+  });
 
   it('a receipt without a token is not confirmed', async () => {
     const { bloc, repository, send } = story();
@@ -281,7 +300,8 @@ describe('POLi deposit', () => {
   it('a new attempt after a failure starts again', async () => {
     const { bloc, repository, send } = story();
     repository.initPoliTransaction.mockRejectedValueOnce(limitRefusal);
-    await send([100_000, ''], [2500, 'SPRING25']);
+    await send([100_000, '']);
+    await send([2500, 'SPRING25']);
     expect(repository.initPoliTransaction.mock.calls).toStrictEqual([
       [100_000, ''],
       [2500, 'SPRING25'],

@@ -3,6 +3,7 @@ import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_h
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -34,6 +35,7 @@ import {
   PoliDepositInitiationFailedState,
   PoliDepositInProgressState,
   PoliDepositIntialState,
+  PoliDepositOutcomeUnknownState,
   PoliDepositReceiptUnverifiedState,
   PoliDepositSuccessState,
   TRANSACTION_CANCELLED,
@@ -80,7 +82,8 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
     readonly mainBloc: MainBloc,
   ) {
     super(new PoliDepositIntialState(), { mode: 'blocWide' });
-    this.on(PoliDepositSubmitEvent, (event, emit) => this.submit(event, emit));
+    // One payment per press: a deposit that arrives while another is starting is dropped.
+    this.on(PoliDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
     this.on(PoliDepositSuccessEvent, (event, emit) => this.succeeded(event, emit));
     this.on(PoliDepositStatusEvent, (event, emit) => this.status(event, emit));
     this.on(PoliDepositFailureEvent, (event, emit) =>
@@ -173,16 +176,23 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
     if (this.state instanceof PoliDepositSuccessState && this.state.token === event.token) return;
     const token = event.token;
     let confirmed = false;
+    let unknown = false;
     if (token !== undefined) {
       try {
         await this.depositFundRepository.showPoli(token);
         confirmed = true;
       } catch (error) {
         debugLog('POLi receipt not confirmed', errorLogText(error));
+        unknown = outcomeUnknown(error);
       }
     }
     // Whatever the answer, the account says what arrived.
     this.authenticationBloc.add(new UpdateUser());
+    if (unknown) {
+      // The confirmation got no readable answer: POLi's receipt says the bank may have paid.
+      emit(new PoliDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
+      return;
+    }
     if (!confirmed) {
       emit(new PoliDepositFailureState(NOT_CONFIRMED, this.state));
       return;

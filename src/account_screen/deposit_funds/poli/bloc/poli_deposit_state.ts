@@ -65,6 +65,12 @@ export class PoliDepositFailureState extends PoliDepositState {
   }
 }
 
+/**
+ * POLi's receipt was reached but its confirmation got no readable answer: the payment may have gone
+ * through. Not a failure: the page says so, the balance is read again and the amount is emptied.
+ */
+export class PoliDepositOutcomeUnknownState extends PoliDepositFailureState {}
+
 /** The server confirmed POLi's receipt of the payment. */
 export class PoliDepositSuccessState extends PoliDepositState {}
 

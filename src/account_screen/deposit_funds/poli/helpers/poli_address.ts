@@ -1,4 +1,5 @@
 /** What the POLi flow reads from addresses: the transaction's token and the page the web view reached. */
+import { Config } from '../../../../core/config/config';
 
 /**
  * The "Token" of the payment page's query (exact case, the first one given; a value holding "=" keeps
@@ -37,4 +38,28 @@ export function poliPageOutcome(address: string, navigateURL: string): PoliPageO
   const page = navigateURL.split('?')[0] ?? navigateURL;
   if (address.includes('Receipt') && address.includes(page)) return 'receipt';
   return undefined;
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The pages a phone's POLi view may load: POLi's own (the payment page's origin) and the brand's failure
+ * page on the brand's own sites.
+ */
+export function poliPaymentPages(navigateURL: string): (address: string) => boolean {
+  const poli = originOf(navigateURL);
+  const brand = new Set([originOf(Config.baseUrl), originOf(Config.cmsUrl)]);
+  return (address) => {
+    const origin = originOf(address);
+    if (origin === undefined) return false;
+    if (origin === poli) return true;
+    return brand.has(origin) && poliPageOutcome(address, navigateURL) === 'brandFailure';
+  };
 }

@@ -6,10 +6,17 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { Config } from '../../../../core/config/config';
 import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
-import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+} from '../../../../core/global/bloc/global_event';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { launchLink } from '../../../../core/helpers/safe_link';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { JsonValue } from '../../../../core/serializers';
@@ -18,6 +25,7 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
+import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { PoliDepositFailureResponseModel, PoliDepositInitResponseModel } from '../models/poli_models';
@@ -67,7 +75,15 @@ async function renderPoli(acl: Record<string, JsonValue> = {}) {
   sl.resetForTests();
   const repository = recordedRepository();
   sl.registerSingleton(DepositFundRepositoryToken, repository as never);
-  const data = AclDataModel.fromJsonValue({ acl: { brandDetails: { minimumDepositAmount: 1000 } }, ...acl });
+  const limitReads = jest.fn(() => new Promise<never>(() => {}));
+  sl.registerSingleton(RemainingDepositLimitsRepository, { getRemainingDepositLimit: limitReads } as never);
+  const data = AclDataModel.fromJsonValue({
+    acl: {
+      brandDetails: { minimumDepositAmount: 1000 },
+      features: { depositLimit: { remainingDepositLimitEnable: true } },
+    },
+    ...acl,
+  });
   const global = new StubBloc(undefined);
   const auth = new StubBloc(new AuthenticationAuthenticated(UserModel.create({ id: 1005, name: 'Pat' })));
   render(
@@ -100,7 +116,7 @@ async function renderPoli(acl: Record<string, JsonValue> = {}) {
   const pageFinished = async (address: string) => {
     await act(async () => mockPages[mockPages.length - 1]!.onPageFinished!(address));
   };
-  return { repository, type, tap, field, button, snacks, pageFinished, settle, auth };
+  return { repository, type, tap, field, button, snacks, pageFinished, settle, auth, global, limitReads };
 }
 
 afterEach(() => sl.resetForTests());
@@ -151,6 +167,18 @@ describe('POLi amount', () => {
     else expect(button()).toBeDisabled();
   });
 
+  it('a greyed-out button says why: the minimum under the field, as the card pages do', async () => {
+    const { type, tap } = await renderPoli();
+    const message = () => screen.queryByTestId('deposit.poli.amount.error');
+    expect(message()).toBeNull();
+    await type('9.99');
+    expect(message()).toHaveTextContent('Minimum amount is $10.00');
+    await type('10');
+    expect(message()).toBeNull();
+    await tap('deposit.poli.quick.clear');
+    expect(message()).toHaveTextContent('Minimum amount is $10.00');
+  });
+
   it('exact cents go: 10.07 is 1007', async () => {
     const { type, tap, repository } = await renderPoli();
     await type('10.07');
@@ -182,6 +210,40 @@ describe('POLi deposit page', () => {
     expect(screen.queryByTestId('deposit.success_dialog.receipt')).toBeNull();
     expect(auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
     expect(screen.getByTestId('deposit.poli.amount').props.value).toBe('25');
+  });
+
+  it('a receipt whose confirmation got no answer: "may have gone through", balance and limit read, amount emptied', async () => {
+    const { type, tap, pageFinished, repository, snacks, auth, field, button, limitReads } =
+      await renderPoli();
+    expect(limitReads).toHaveBeenCalledTimes(1);
+    repository.showPoli.mockRejectedValueOnce(apiErrorOf());
+    await type('25');
+    await tap('deposit.poli.submit');
+    await pageFinished(RECEIPT);
+    expect(snacks()).toStrictEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
+    expect(limitReads).toHaveBeenCalledTimes(2);
+    expect(field()).toBe('');
+    expect(button()).toHaveTextContent('Deposit $0.00');
+    expect(button()).toBeDisabled();
+  });
+
+  it("POLi's page is never under the loading overlay; phones keep it to POLi and the brand's result page", async () => {
+    const { type, tap, global } = await renderPoli();
+    await type('25');
+    await tap('deposit.poli.submit');
+    const overlay = global.added.filter(
+      (e) => e instanceof ShowLoadingWidget || e instanceof HideLoadingWidget,
+    );
+    expect(overlay.at(-1)).toBeInstanceOf(HideLoadingWidget);
+    const shouldLoad = mockPages.at(-1)?.shouldLoad;
+    expect(shouldLoad?.('https://poli.test/pay/bank?step=2')).toBe(true);
+    expect(shouldLoad?.(RECEIPT)).toBe(true);
+    expect(
+      shouldLoad?.(new URL('/cms/pages/deposits/failed?reason=cancelled', Config.baseUrl).toString()),
+    ).toBe(true);
+    expect(shouldLoad?.(new URL('/account', Config.baseUrl).toString())).toBe(false);
+    expect(shouldLoad?.('https://elsewhere.test/deposits/failed')).toBe(false);
   });
 
   it('cancel: the brand’s failure page brings the amount back with "Transaction has been cancelled"', async () => {

@@ -2,7 +2,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
@@ -50,6 +50,7 @@ import {
   PoliDepositInitiationCompleteState,
   PoliDepositInitiationFailedState,
   PoliDepositInProgressState,
+  PoliDepositOutcomeUnknownState,
   PoliDepositReceiptUnverifiedState,
   PoliDepositStatusEvent,
   PoliDepositSubmitEvent,
@@ -57,7 +58,7 @@ import {
   PoliDepositSuccessState,
   showsPoliPage,
 } from '../bloc/poli_deposit_bloc';
-import { poliPageOutcome } from '../helpers/poli_address';
+import { poliPageOutcome, poliPaymentPages } from '../helpers/poli_address';
 import { DepositErrorDialog } from './deposit_error_dialog';
 import { textRule } from '../../helpers/text_rule';
 
@@ -137,6 +138,10 @@ function PoliDepositBody(): React.JSX.Element {
   const [amountText, setAmountText] = useState('0.00');
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const submitted = useRef(false);
+  // The button shows the request under way.
+  const [busy, setBusy] = useState(false);
+  // Each payment that may have gone through reads the remaining limit again (a new note, a new request).
+  const [limitReads, setLimitReads] = useState(0);
   // The cents of the attempt on POLi's page: its receipt and the success dialog tell that amount.
   const [attempt, setAttempt] = useState(0);
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
@@ -184,25 +189,42 @@ function PoliDepositBody(): React.JSX.Element {
       // Only a code the server accepted, and only while it is still applied.
       bloc.add(new PoliDepositSubmitEvent(cents, promoCodeToSend(promoState)));
       submitted.current = true;
+      setBusy(true);
     })();
+  };
+  const settled = () => {
+    submitted.current = false;
+    setBusy(false);
+  };
+  const emptyAmount = () => {
+    form.reset({ amount: '' });
+    setRunning(0);
+    setAmountText('0.00');
+    setSelection(undefined);
   };
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PoliDepositInProgressState) globalBloc.add(new ShowLoadingWidget());
     else if (next instanceof PoliDepositInitiationFailedState) {
-      submitted.current = false;
+      settled();
       globalBloc.add(new HideLoadingWidget());
     } else if (next instanceof PoliDepositInitiationCompleteState) globalBloc.add(new HideLoadingWidget());
     else if (next instanceof PoliDepositSuccessState) {
-      submitted.current = false;
+      settled();
       globalBloc.add(new HideLoadingWidget());
+      setLimitReads((n) => n + 1);
       setReceipt({ amount: attempt });
     } else if (next instanceof PoliDepositFailureState) {
-      submitted.current = false;
+      settled();
       globalBloc.add(new HideLoadingWidget());
       globalBloc.add(new ShowErrorSnackBar(next.message));
+      if (next instanceof PoliDepositOutcomeUnknownState) {
+        // The bank may have paid: another payment must be a new entry.
+        emptyAmount();
+        setLimitReads((n) => n + 1);
+      }
     } else if (next instanceof PoliDepositReceiptUnverifiedState) {
-      submitted.current = false;
+      settled();
       setUnverified(true);
     }
   });
@@ -219,11 +241,18 @@ function PoliDepositBody(): React.JSX.Element {
       );
     else if (outcome === 'poliFailure') bloc.add(new PoliDepositStatusEvent(state.token));
     else bloc.add(new PoliDepositSuccessEvent(state.token, attempt));
-    submitted.current = false;
+    settled();
   };
 
   const pageShown = showsPoliPage(state);
-  const navigateURL = state.poliDepositInitResponseDataModel?.navigateURL;
+  const navigateURL = state.poliDepositInitResponseDataModel?.navigateURL ?? undefined;
+  const shouldLoad = useMemo(() => (navigateURL ? poliPaymentPages(navigateURL) : undefined), [navigateURL]);
+  // A greyed-out button says why, as the card pages do.
+  const amountMessage =
+    fieldState.error?.message ??
+    (field.value !== '' && isBelowMinimum(field.value, minimum)
+      ? `Minimum amount is $${centsText(minimum)}`
+      : undefined);
   const panelShown = !pageShown && !(state instanceof PoliDepositInProgressState);
   return (
     <View style={styles.body}>
@@ -233,6 +262,7 @@ function PoliDepositBody(): React.JSX.Element {
           title="POLi payment"
           uri={navigateURL}
           payment
+          shouldLoad={shouldLoad}
           gestureNavigation
           onPageFinished={onPageFinished}
           style={styles.fill}
@@ -269,14 +299,14 @@ function PoliDepositBody(): React.JSX.Element {
             selection={selection}
             onChangeText={onAmountText}
             onBlur={field.onBlur}
-            error={fieldState.error?.message}
+            error={amountMessage}
           />
           {promoShown ? (
             <View style={styles.gap}>
               <PromoCodeWidget />
             </View>
           ) : null}
-          <DepositTimeStampWidget />
+          <DepositTimeStampWidget key={limitReads} />
           {QUICK_AMOUNTS.map((row) => (
             <View key={row.join()} style={styles.quickRow}>
               {row.map((dollars) => (
@@ -286,7 +316,8 @@ function PoliDepositBody(): React.JSX.Element {
           ))}
           <DepositButton
             label={`Deposit $${getFormattedDepositAmount(amountText)}`}
-            enabled={enabled}
+            enabled={enabled && !busy}
+            busy={busy}
             onPress={validateAndDeposit}
           />
         </ScrollView>
@@ -336,6 +367,7 @@ function QuickAmount(props: { readonly dollars: number; readonly onPress: () => 
 function DepositButton(props: {
   readonly label: string;
   readonly enabled: boolean;
+  readonly busy: boolean;
   readonly onPress: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -344,7 +376,7 @@ function DepositButton(props: {
     <Pressable
       testID="deposit.poli.submit"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled }}
+      accessibilityState={{ disabled: !props.enabled, busy: props.busy }}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={[styles.submit, { backgroundColor: fill }]}

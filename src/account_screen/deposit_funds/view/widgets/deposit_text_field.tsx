@@ -20,6 +20,10 @@ export interface DepositTextFieldProps {
   readonly selection?: TextInputProps['selection'];
   /** What sits at the field's end, inside its border. */
   readonly trailing?: React.ReactNode;
+  /** The text is entered hidden (a card's security code). */
+  readonly secureTextEntry?: boolean;
+  /** What the field holds for the platform's autofill ("cc-csc": no password manager keeps it). */
+  readonly autoComplete?: TextInputProps['autoComplete'];
 }
 
 /**
@@ -58,6 +62,8 @@ export function DepositTextField(props: DepositTextFieldProps): React.JSX.Elemen
           accessibilityLabel={decoration.label}
           aria-invalid={invalid}
           keyboardType={props.keyboardType}
+          secureTextEntry={props.secureTextEntry}
+          autoComplete={props.autoComplete}
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}

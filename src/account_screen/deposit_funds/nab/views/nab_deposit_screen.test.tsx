@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { sl } from '../../../../core/di/injector';
+import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
+import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
+import type { NabDepositRequestModel } from '../../../credit_card_deposit/models/nab_deposit_models';
+import { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
+import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
+import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
+import { nabResultUrl } from '../helpers/nab_form_page';
+import { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
+import { NabDepositeScreen } from './nab_deposit_screen';
+
+const mockPages: AppWebViewProps[] = [];
+jest.mock('../../../../shared/widgets/app_web_view', () => ({
+  AppWebView: (props: AppWebViewProps) => {
+    mockPages.push(props);
+    return null;
+  },
+}));
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+
+const GATEWAY = 'https://gw.test/directpost';
+const SIGNED = NabFingerprintResponseDataModel.create({ code: 'c1', epsApiurl: GATEWAY, epsTxntype: 0 });
+const CARD = StoredCreditCardModel.create({ id: 11, token: 'tok-4242', lastFour: '4242', verified: true });
+const NUMBER = '4111111111111111';
+const CVV = '987';
+
+/** The answers of the page's requests; each test changes the ones it is about. */
+function recordedRepository(cards: readonly StoredCreditCardModel[]) {
+  return {
+    getStoredCards: jest.fn(async (_kind: string) => cards),
+    getNabFingerprint: jest.fn(async (_r: object) => SIGNED),
+    completeNabDeposit: jest.fn(async (r: NabDepositRequestModel) => ({
+      data: { id: 991, createdAt: '2026-12-28T16:00:00.000Z', amount: r.amount },
+    })),
+    deleteFirstDataToken: jest.fn(),
+    promoCodeValidate: jest.fn(),
+  };
+}
+
+async function renderNab(cards: readonly StoredCreditCardModel[] = [CARD]) {
+  mockPages.length = 0;
+  sl.resetForTests();
+  const repository = recordedRepository(cards);
+  sl.registerSingleton(DepositFundRepositoryToken, repository as never);
+  const limitReads = jest.fn(() => new Promise<never>(() => {}));
+  sl.registerSingleton(RemainingDepositLimitsRepository, { getRemainingDepositLimit: limitReads } as never);
+  const data = AclDataModel.fromJsonValue({
+    acl: {
+      brandDetails: { minimumDepositAmount: 1000 },
+      nab: { merchantId: 'M1', apiUrl: 'https://nab.test' },
+      features: { depositLimit: { remainingDepositLimitEnable: true } },
+    },
+  });
+  const global = new StubBloc(undefined);
+  const auth = new StubBloc(new AuthenticationAuthenticated(UserModel.create({ id: 1001, name: 'Pat' })));
+  render(
+    <PaperProvider>
+      {provide(
+        [
+          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
+          [GlobalBloc, global],
+          [AuthenticationBloc, auth],
+          [MainBloc, new StubBloc(undefined)],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+        ],
+        <NabDepositeScreen />,
+      )}
+    </PaperProvider>,
+  );
+  const settle = () => act(async () => {});
+  await settle();
+  const type = async (id: string, text: string) => {
+    fireEvent.changeText(screen.getByTestId(`deposit.nab.${id}`), text);
+    await settle();
+  };
+  const press = async () => {
+    fireEvent.press(screen.getByTestId('deposit.nab.submit'));
+    await settle();
+  };
+  const snacks = () =>
+    global.added.filter((e) => e instanceof ShowErrorSnackBar).map((e) => (e as ShowErrorSnackBar).message);
+  const page = () => mockPages[mockPages.length - 1];
+  const dialogShown = () => screen.queryByTestId('deposit.progress_dialog') !== null;
+  const newCard = async (dollars: string) => {
+    await type('card.number', NUMBER);
+    await type('card.expiry', '1239');
+    await type('card.cvv', CVV);
+    await type('amount', dollars);
+  };
+  return { repository, limitReads, auth, settle, type, press, snacks, page, dialogShown, newCard };
+}
+
+afterEach(() => sl.resetForTests());
+
+describe('a new card on the gateway page', () => {
+  it('is posted to the gateway: the card data is in the post only, never in a page address', async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.press();
+    const page = s.page();
+    expect(page?.uri).toBeUndefined();
+    expect(page?.post?.action).toBe(GATEWAY);
+    expect(Object.fromEntries(page?.post?.fields ?? [])).toMatchObject({
+      EPS_CARDNUMBER: NUMBER,
+      EPS_CCV: CVV,
+      EPS_AMOUNT: '25.00',
+      EPS_EXPIRYMONTH: '12',
+      EPS_EXPIRYYEAR: '2039',
+    });
+    // Phones keep the view to the gateway and the result page.
+    expect(page?.shouldLoad?.(`${GATEWAY}?step=3ds`)).toBe(true);
+    expect(page?.shouldLoad?.(`${nabResultUrl()}?restext=Approved&status_code=200`)).toBe(true);
+    expect(page?.shouldLoad?.('https://elsewhere.test/')).toBe(false);
+  });
+
+  it('the processing dialog covers the signing and a loading page, never a page the customer uses', async () => {
+    const s = await renderNab([]);
+    let sign: (value: NabFingerprintResponseDataModel) => void = () => {};
+    s.repository.getNabFingerprint.mockImplementationOnce(() => new Promise((resolve) => (sign = resolve)));
+    await s.newCard('25');
+    await s.press();
+    expect(s.dialogShown()).toBe(true);
+    await act(async () => sign(SIGNED));
+    expect(s.dialogShown()).toBe(true);
+    // The gateway's 3-D Secure step is up: the customer must reach it.
+    await act(async () => s.page()?.onLoadEnd?.());
+    expect(s.dialogShown()).toBe(false);
+    // The customer sends it; the next page loads under the dialog.
+    await act(async () => s.page()?.onPageStart?.(`${GATEWAY}/3ds/answer`));
+    expect(s.dialogShown()).toBe(true);
+    await act(async () => s.page()?.onPageStart?.(`${nabResultUrl()}?restext=Approved&status_code=200`));
+    await act(async () => s.page()?.onLoadEnd?.());
+    await act(async () => s.page()?.onPageFinished?.(`${nabResultUrl()}?restext=Approved&status_code=200`));
+    expect(s.dialogShown()).toBe(false);
+    expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+  });
+
+  it('a second failure like the first frees the button and closes the dialog all the same', async () => {
+    const s = await renderNab([]);
+    let fail: (error: unknown) => void = () => {};
+    s.repository.getNabFingerprint
+      .mockRejectedValueOnce(apiErrorOf({}))
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await s.newCard('25');
+    await s.press();
+    await s.press();
+    // Out again: busy until its answer.
+    expect(screen.getByTestId('deposit.nab.submit')).toBeDisabled();
+    await act(async () => fail(apiErrorOf({})));
+    expect(s.repository.getNabFingerprint).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('deposit.nab.submit')).toBeEnabled();
+    expect(s.dialogShown()).toBe(false);
+  });
+
+  it('a gateway answer the view cannot load (phones) may have charged the card: said so, the amount emptied', async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.press();
+    await act(async () => s.page()?.onLoadError?.('net::ERR_CONNECTION_CLOSED'));
+    expect(s.snacks()).toStrictEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(s.dialogShown()).toBe(false);
+    expect(s.auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
+    expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
+  });
+
+  it('the CVV is entered hidden', async () => {
+    await renderNab([]);
+    expect(screen.getByTestId('deposit.nab.card.cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'cc-csc',
+    });
+    expect(screen.getByTestId('deposit.nab.card.number').props.secureTextEntry).toBeFalsy();
+  });
+});
+
+describe('a stored card', () => {
+  it('the button is busy while the deposit is out; the receipt tells the date', async () => {
+    const s = await renderNab();
+    let answer: (value: unknown) => void = () => {};
+    s.repository.completeNabDeposit.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await s.type('amount', '25');
+    await s.press();
+    expect(screen.getByTestId('deposit.nab.submit')).toBeDisabled();
+    expect(screen.getByTestId('deposit.nab.submit').props.accessibilityState).toMatchObject({ busy: true });
+    await s.press();
+    await act(async () => answer({ data: { id: 991, createdAt: '2026-12-28T16:00:00.000Z', amount: 2500 } }));
+    expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
+      'Date: 2026-12-28T16:00:00.000Z',
+    );
+  });
+
+  it('an answer lost after the charge: "may have gone through", the balance and limit read, the amount emptied', async () => {
+    const s = await renderNab();
+    expect(s.limitReads).toHaveBeenCalledTimes(1);
+    s.repository.completeNabDeposit.mockRejectedValueOnce(apiErrorOf({}));
+    await s.type('amount', '25');
+    await s.press();
+    expect(s.snacks()).toStrictEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(s.auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
+    expect(s.limitReads).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
+    expect(screen.getByTestId('deposit.nab.submit')).toHaveTextContent('Deposit $0.00');
+    // A press now sends nothing: a new charge needs a new amount.
+    await s.press();
+    expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
+  });
+});
