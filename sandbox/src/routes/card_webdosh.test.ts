@@ -50,7 +50,11 @@ describe('WebDosh', () => {
       source: 'quillorn',
     });
     assert.equal(ok.status, 200);
-    assert.equal((ok.body as { data: { amount: number } }).data.amount, 2500);
+    const record = (ok.body as { data: { amount: number; date: unknown; requested_at: unknown } }).data;
+    assert.equal(record.amount, 2500);
+    // The receipt's date as the brand writes dates, and the request time as an integer.
+    assert.match(String(record.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.ok(Number.isInteger(record.requested_at), 'requested_at is an integer');
     const again = await api('payment/webdosh/deposit', punter, { amount: 2500, cc_token: token });
     assert.equal(again.status, 422);
 
