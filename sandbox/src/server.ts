@@ -411,6 +411,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 /** Turns the answer about to be written into a closed connection. */
 function swallowAnswer(res: ServerResponse): void {
   const drop = (): ServerResponse => {
+    // One byte that is no HTTP answer: a connection closed without any reads to a browser as a stale
+    // keep-alive one, and it sends the request (the payment) again by itself.
+    if (!res.socket?.destroyed) res.socket?.write('\0');
     res.destroy();
     return res;
   };
