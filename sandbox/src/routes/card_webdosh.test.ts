@@ -87,7 +87,7 @@ describe('WebDosh', () => {
     const answer = await new Promise<Buffer>((resolve, reject) => {
       const socket = connect(sandbox.port, '127.0.0.1');
       const chunks: Buffer[] = [];
-      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
       socket.on('close', () => resolve(Buffer.concat(chunks)));
       socket.on('error', reject);
       socket.write(

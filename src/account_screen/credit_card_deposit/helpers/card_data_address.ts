@@ -1,3 +1,7 @@
+/** Said when the brand names no gateway a card may go to: no card is taken. */
+export const CARD_PAYMENTS_UNAVAILABLE =
+  'Card payments are unavailable at the moment. Please choose another deposit method.';
+
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '[::1]']);
 
 /**

@@ -47,7 +47,7 @@ import {
   SOMETHING_WENT_WRONG,
   TRANSACTION_FAILED,
 } from './firstdata_deposit_bloc';
-import { CARD_PAYMENTS_UNAVAILABLE } from './firstdata_deposit_bloc';
+import { CARD_PAYMENTS_UNAVAILABLE } from '../../../credit_card_deposit/helpers/card_data_address';
 
 jest.mock('../../../../core/analytics/analytics_helper', () => ({
   ...jest.requireActual('../../../../core/analytics/analytics_helper'),

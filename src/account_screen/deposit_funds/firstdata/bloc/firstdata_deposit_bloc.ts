@@ -21,6 +21,7 @@ import {
   UpdateUser,
 } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { CARD_PAYMENTS_UNAVAILABLE } from '../../../credit_card_deposit/helpers/card_data_address';
 import { firstDataSubmitAddress } from '../../../credit_card_deposit/helpers/firstdata_form_page';
 import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { centsText } from '../../helpers/deposit_amount';
@@ -59,8 +60,6 @@ export const TRANSACTION_FAILED = 'Transaction Failed';
 export const CARD_REMOVED = 'Card removed successfully';
 export const CARD_NOT_REMOVED = 'Unable to delete card';
 export const FIRST_DATA_PROVIDER = 'firstdatadeposit';
-export const CARD_PAYMENTS_UNAVAILABLE =
-  'Card payments are unavailable at the moment. Please choose another deposit method.';
 
 type Emit = Emitter<FirstDataDepositState>;
 

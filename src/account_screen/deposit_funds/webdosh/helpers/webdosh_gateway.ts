@@ -1,8 +1,6 @@
 import { isCardDataAddress } from '../../../credit_card_deposit/helpers/card_data_address';
 
-/** Said when the brand names no usable WebDosh gateway: no card is taken. */
-export const CARD_PAYMENTS_UNAVAILABLE =
-  'Card payments are unavailable at the moment. Please choose another deposit method.';
+export { CARD_PAYMENTS_UNAVAILABLE } from '../../../credit_card_deposit/helpers/card_data_address';
 
 /**
  * The gateway's card-token address for the configured root (which ends with "/"), or undefined when the
