@@ -52,6 +52,8 @@ describe('WebDosh card deposits in the browser', () => {
     });
     await payByCard(page, '4111 1111 1111 1111', '25');
     await reads(byTestId(page, 'deposit.success_dialog.amount'), '$25.00');
+    // The receipt says when.
+    await reads(byTestId(page, 'deposit.success_dialog.date'), /^Date: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await reads(balanceOf(page), moneyText(balance + 2_500));
     assert.equal(deposits.length, 1);
     // The gateway's token is charged; the card itself never goes to the brand.

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { startSandbox, type Sandbox } from '../server';
@@ -50,12 +51,52 @@ describe('WebDosh', () => {
       source: 'quillorn',
     });
     assert.equal(ok.status, 200);
-    assert.equal((ok.body as { data: { amount: number } }).data.amount, 2500);
+    const record = (ok.body as { data: { amount: number; date: unknown; requested_at: unknown } }).data;
+    assert.equal(record.amount, 2500);
+    // The receipt's date as the brand writes dates, and the request time as an integer.
+    assert.match(String(record.date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.ok(Number.isInteger(record.requested_at), 'requested_at is an integer');
     const again = await api('payment/webdosh/deposit', punter, { amount: 2500, cc_token: token });
     assert.equal(again.status, 422);
 
     const declined = await tokenise(punter, WEBDOSH_DECLINED_CARD);
     assert.equal(declined.status, 402);
     assert.equal(declined.token, undefined);
+  });
+
+  test('a deposit whose answer is dropped is booked once, and the connection ends in a broken answer', async () => {
+    const punter = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const { token } = await tokenise(punter, '4111111111111111');
+    const balance = async () =>
+      (
+        (await getJson(`${sandbox.url}/api/v2/authentication/user`, { headers: { cookie: punter } }))
+          .body as {
+          data: { account_balance: number };
+        }
+      ).data.account_balance;
+    const before = await balance();
+    sandbox.addFault({
+      method: 'POST',
+      path: '/api/v2/payment/webdosh/deposit',
+      dropAfterHandling: true,
+      times: 1,
+    });
+    // A connection closed without a byte reads to a browser as a stale keep-alive one, and it sends the
+    // request again; a broken answer it does not.
+    const body = JSON.stringify({ amount: 2500, cc_token: token, source: 'quillorn' });
+    const answer = await new Promise<Buffer>((resolve, reject) => {
+      const socket = connect(sandbox.port, '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('close', () => resolve(Buffer.concat(chunks)));
+      socket.on('error', reject);
+      socket.write(
+        `POST /api/v2/payment/webdosh/deposit HTTP/1.1\r\nHost: 127.0.0.1\r\ncookie: ${punter}\r\n` +
+          `content-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      );
+    });
+    assert.ok(answer.length > 0, 'some bytes came back');
+    assert.ok(!answer.toString('latin1').startsWith('HTTP/'), 'no HTTP answer');
+    assert.equal(await balance(), before + 2500);
   });
 });

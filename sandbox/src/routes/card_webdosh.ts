@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { readBody, readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
+import { brandDateTime } from '../data/withdrawals';
 import { book } from './deposits';
 import { currentCustomer } from './session';
 
@@ -81,7 +82,14 @@ export const webdoshRoutes: RouteModule = (router, ctx) => {
     if (booked)
       sendJson(res, 200, {
         ...envelope(
-          { ...booked, type: 'deposit', description: 'WebDosh deposit', first_deposit: false },
+          {
+            ...booked,
+            date: brandDateTime(ctx.now()),
+            type: 'deposit',
+            description: 'WebDosh deposit',
+            requested_at: Math.floor(ctx.now().getTime() / 1000),
+            first_deposit: false,
+          },
           ctx.now(),
         ),
         http_status_code: 200,

@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
 import type { WebViewPost } from '../../../shared/widgets/app_web_view';
+import { isCardDataAddress } from './card_data_address';
 import type { FirstdataFingerprintDataModel } from '../models/firstdata_models';
 
 /** Only http(s) addresses may be a form's target; anything else (javascript:, data:) is dropped. */
@@ -12,6 +13,15 @@ function webAddress(text: string | undefined): string {
   } catch {
     return '';
   }
+}
+
+/**
+ * The gateway address the card form posts to, or undefined when the signing data names none that card
+ * data may go to (an https address; plain http to this machine only).
+ */
+export function firstDataSubmitAddress(data: FirstdataFingerprintDataModel): string | undefined {
+  const address = webAddress(data.submitUrl);
+  return address !== '' && isCardDataAddress(address) ? address : undefined;
 }
 
 /** Where the gateway sends the customer when the signing data names no result page. */
@@ -99,12 +109,6 @@ export function firstDataPaymentPages(
     (gateway !== undefined && originOf(address) === gateway) ||
     isResultAddress(address, success) ||
     isResultAddress(address, failure);
-}
-
-/** Whether `address` is a page of the gateway itself (its origin), not a result or another site. */
-export function firstDataGatewayPage(data: FirstdataFingerprintDataModel): (address: string) => boolean {
-  const gateway = originOf(webAddress(data.submitUrl));
-  return (address) => gateway !== undefined && originOf(address) === gateway;
 }
 
 function originOf(address: string): string | undefined {

@@ -63,7 +63,7 @@ export const EwayDepositSuccessModel = model('EwayDepositSuccessModel', {
   description: f.string('description'),
   notes: f.string('notes'),
   amount: f.int('amount'),
-  requestedAt: f.string('requested_at'),
+  requestedAt: f.int('requested_at'),
   runningBalance: f.int('running_balance'),
   firstDeposit: f.bool('first_deposit'),
 });

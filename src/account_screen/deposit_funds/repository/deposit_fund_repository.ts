@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { Config } from '../../../core/config/config';
-import { callApi, toApiError } from '../../../core/http/api_error';
+import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
@@ -40,6 +40,8 @@ import type {
   WebdoshTemporaryTokenCreateResponseModel,
 } from '../webdosh/models/webdosh_models';
 import { PromoCodeValidateModel } from '../promo_code/models/promo_code_models';
+import { readWhatReads } from '../webdosh/helpers/read_what_reads';
+import { webdoshTokenAddress } from '../webdosh/helpers/webdosh_gateway';
 
 /**
  * The server answered a deposit request with an error status; `body` is the answer's body as sent
@@ -210,6 +212,9 @@ export class DepositFundRepository {
     apiUrl: string,
     request: WebdoshCardTokenRequestModel,
   ): Promise<WebdoshTemporaryTokenCreateResponseModel> {
+    // A card goes to an absolute gateway address only: a relative one would reach the brand's API.
+    const address = webdoshTokenAddress(apiUrl);
+    if (address === undefined) throw new Error('webdosh: no gateway address a card may go to');
     const models = await betSlipModels();
     const form = new FormData();
     for (const [field, name] of WEBDOSH_FORM_FIELDS) {
@@ -217,7 +222,8 @@ export class DepositFundRepository {
       if (value !== undefined && value !== null) form.append(name, value);
     }
     const data = await this.send(() =>
-      this.httpClient.engine.post(`${apiUrl}temporary_token/create`, form, {
+      this.httpClient.engine.post(address, form, {
+        withCredentials: false,
         responseType: 'text',
         transformResponse: (body: unknown) => body,
       }),
@@ -234,7 +240,10 @@ export class DepositFundRepository {
       'payment/webdosh/deposit',
       models.WebdoshDepositRequestModel.toJson(request),
     );
-    return decodeBody(models.WebdoshDepositResponseModel, data).data;
+    // The deposit is taken once the server says so: a field it writes in a type of its own is left out.
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new ApiError({ kind: 'unreadable', message: 'webdosh deposit: the answer could not be read' });
+    return readWhatReads(models.WebdoshDepositResponseDataModel, (data as { data?: unknown }).data);
   }
 
   private post(path: string, body: string): Promise<unknown> {

@@ -27,6 +27,7 @@ export { StoredCreditCardResponseModel } from '../../../account_screen/credit_ca
 export {
   WebdoshAccessTokenResponseModel,
   WebdoshDepositRequestModel,
+  WebdoshDepositResponseDataModel,
   WebdoshDepositResponseModel,
   WebdoshTemporaryTokenCreateResponseModel,
 } from '../../../account_screen/deposit_funds/webdosh/models/webdosh_models';

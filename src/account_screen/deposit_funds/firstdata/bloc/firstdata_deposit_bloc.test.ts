@@ -1,10 +1,20 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import { analyticsHelper } from '../../../../core/analytics/analytics_helper';
+import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
-import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { sl } from '../../../../core/di/injector';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+  ShowSuccessSnackBar,
+} from '../../../../core/global/bloc/global_event';
+import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../../core/http/api_error';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { RecaptchaRepository } from '../../../recaptcha/repository/recaptcha_repository';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
@@ -24,6 +34,8 @@ import {
   FirstDataDepositFailureEvent,
   FirstDataDepositFailureState,
   FirstDataDepositFirstDateFingerprintRequestCompleteState,
+  FirstDataDepositOutcomeUnknownEvent,
+  FirstDataDepositOutcomeUnknownState,
   FirstDataDepositSubmitEvent,
   FirstDataDepositSuccessEvent,
   FirstDataDepositSuccessState,
@@ -35,35 +47,53 @@ import {
   SOMETHING_WENT_WRONG,
   TRANSACTION_FAILED,
 } from './firstdata_deposit_bloc';
+import { CARD_PAYMENTS_UNAVAILABLE } from '../../../credit_card_deposit/helpers/card_data_address';
 
 jest.mock('../../../../core/analytics/analytics_helper', () => ({
   ...jest.requireActual('../../../../core/analytics/analytics_helper'),
   analyticsHelper: jest.fn(async () => {}),
 }));
+jest.mock('../../../../core/helpers/recaptcha_excute_helper', () => ({ excuteReCAPTCHA: jest.fn() }));
 
 const CARD_A = StoredCreditCardModel.create({ id: 12, token: 'fd-hosted-5555', lastFour: '5555' });
 const CARD_B = StoredCreditCardModel.create({ id: 13, token: 'fd-hosted-4444', lastFour: '4444' });
 const SIGNED = FirstdataFingerprintDataModel.create({ hash: 'h1', submitUrl: 'https://gw.test/connect' });
 const request = FirstdataFingerprintRequestModel.create({ amount: 2500 });
 
-function story(cards: readonly StoredCreditCardModel[] = [CARD_A, CARD_B]) {
+interface Options {
+  readonly recaptcha?: object;
+  readonly user?: UserModel;
+}
+
+function story(cards: readonly StoredCreditCardModel[] = [CARD_A, CARD_B], options: Options = {}) {
   const repository = {
     getStoredCards: jest.fn(async (_kind: string) => cards),
     deleteFirstDataToken: jest.fn(async (_id: number) => {}),
     getFirstDataFingerprint: jest.fn(async (_r: object) => SIGNED),
   };
-  const sent = { auth: [] as string[], main: [] as string[], snacks: [] as string[], ok: [] as string[] };
+  const sent = {
+    auth: [] as string[],
+    main: [] as string[],
+    snacks: [] as string[],
+    ok: [] as string[],
+    loading: [] as string[],
+  };
   const recorder = (into: string[]) => ({ add: (e: object) => into.push(e.constructor.name) });
   const global = {
     add: (e: unknown) => {
       if (e instanceof ShowErrorSnackBar) sent.snacks.push(e.message ?? '');
       if (e instanceof ShowSuccessSnackBar) sent.ok.push(e.message ?? '');
+      if (e instanceof ShowLoadingWidget) sent.loading.push('show');
+      if (e instanceof HideLoadingWidget) sent.loading.push('hide');
     },
   };
+  const data = AclDataModel.fromJsonValue({
+    acl: { features: options.recaptcha ? { reCAPTCHA: options.recaptcha } : {} },
+  });
   const bloc = new FirstDataDepositBloc(
-    { state: new AclInitilized(new AclTheme()) } as unknown as AclBloc,
+    { state: new AclInitilized(new AclTheme({ data })) } as unknown as AclBloc,
     {
-      state: new AuthenticationAuthenticated(UserModel.create({ id: 7, name: 'Pat' })),
+      state: new AuthenticationAuthenticated(options.user ?? UserModel.create({ id: 7, name: 'Pat' })),
       ...recorder(sent.auth),
     } as unknown as AuthenticationBloc,
     repository as unknown as DepositFundRepository,
@@ -221,5 +251,101 @@ describe('a deposit', () => {
     expect(last()).toBeInstanceOf(FirstDataDepositFailureState);
     expect((last() as FirstDataDepositFailureState).message).toBe(message);
     expect(sent.auth).toEqual(auth);
+  });
+});
+
+describe('one deposit at a time, and what a deposit leaves behind', () => {
+  it('a second press while the signing is out is dropped: one signing call', async () => {
+    const { bloc, repository } = story();
+    await bloc.settled();
+    bloc.add(new FirstDataDepositSubmitEvent(request));
+    bloc.add(new FirstDataDepositSubmitEvent(request));
+    await bloc.settled();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no submit address', FirstdataFingerprintDataModel.create({ hash: 'h1' })],
+    ['a relative one', FirstdataFingerprintDataModel.create({ hash: 'h1', submitUrl: '/connect' })],
+    [
+      'a plain-http one elsewhere',
+      FirstdataFingerprintDataModel.create({ hash: 'h1', submitUrl: 'http://gw.test/connect' }),
+    ],
+  ])('signing data with %s opens no payment page', async (_name, signed) => {
+    const { bloc, repository, sent, last } = story();
+    await bloc.settled();
+    repository.getFirstDataFingerprint.mockResolvedValueOnce(signed);
+    bloc.add(new FirstDataDepositSubmitEvent(request));
+    await bloc.settled();
+    expect(last()).toBeInstanceOf(FirstDataDepositFailureState);
+    expect(sent.snacks).toEqual([CARD_PAYMENTS_UNAVAILABLE]);
+  });
+
+  it.each([
+    [0, true, ['deposit', 'first_time_deposit', 'af_add_payment_info']],
+    [3, false, ['deposit', 'deposit']],
+    [undefined, false, ['deposit', 'deposit']],
+  ])(
+    'a customer with %s deposits before, paying with a new card: %s, logs %j',
+    async (count, isNewCard, events) => {
+      const user = UserModel.create({ id: 7, name: 'Pat', usersDepositCount: count });
+      const { bloc } = story([], { user });
+      await bloc.settled();
+      bloc.add(new FirstDataDepositSuccessEvent(isNewCard, 505));
+      await bloc.settled();
+      expect(jest.mocked(analyticsHelper).mock.calls.map((c) => c[1])).toEqual(events);
+      if (isNewCard)
+        expect(analyticsHelper).toHaveBeenLastCalledWith(
+          { af_success: 'credit_card_added' },
+          'af_add_payment_info',
+          [LogType.appsflyer],
+        );
+    },
+  );
+
+  it.each([
+    [
+      'no token',
+      undefined,
+      undefined,
+      'There was an error while trying to get Google reCAPTCHA token. Please contact the support team.',
+    ],
+    [
+      'a refused token',
+      't',
+      { status: 403 },
+      'Google reCAPTCHA token verification failed. Please contact the support team.',
+    ],
+  ])(
+    'a reCAPTCHA gate that stops the deposit (%s) fails with its own text',
+    async (_n, token, verify, text) => {
+      sl.resetForTests();
+      jest.mocked(excuteReCAPTCHA).mockResolvedValue(token as string);
+      sl.registerSingleton(RecaptchaRepository, {
+        validateToken: jest.fn(async () => verify),
+      } as unknown as RecaptchaRepository);
+      const { bloc, repository, sent, last } = story([], {
+        recaptcha: { enabled: true, protectedEndpoints: ['deposits'] },
+      });
+      await bloc.settled();
+      bloc.add(new FirstDataDepositSubmitEvent(request));
+      await bloc.settled();
+      expect(repository.getFirstDataFingerprint).not.toHaveBeenCalled();
+      expect(sent.snacks).toEqual([text]);
+      expect((last() as FirstDataDepositFailureState).message).toBe(text);
+      sl.resetForTests();
+    },
+  );
+
+  it('a payment page that ended without a result may have been charged: the balance is read again', async () => {
+    const { bloc, repository, sent, states } = story();
+    await bloc.settled();
+    bloc.add(new FirstDataDepositOutcomeUnknownEvent(true));
+    await bloc.settled();
+    expect(sent.snacks).toEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(sent.auth).toContain('UpdateUser');
+    expect(states.some((s) => s instanceof FirstDataDepositOutcomeUnknownState)).toBe(true);
+    // A new card may have been kept by the gateway.
+    expect(repository.getStoredCards).toHaveBeenCalledTimes(2);
   });
 });

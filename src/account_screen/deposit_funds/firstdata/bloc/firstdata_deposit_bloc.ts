@@ -3,12 +3,14 @@ import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_h
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
+  type GlobalEvent,
   HideLoadingWidget,
   ShowErrorSnackBar,
   ShowLoadingWidget,
   ShowSuccessSnackBar,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -19,6 +21,8 @@ import {
   UpdateUser,
 } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { CARD_PAYMENTS_UNAVAILABLE } from '../../../credit_card_deposit/helpers/card_data_address';
+import { firstDataSubmitAddress } from '../../../credit_card_deposit/helpers/firstdata_form_page';
 import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { centsText } from '../../helpers/deposit_amount';
 import { refusalMessages } from '../../helpers/deposit_error_text';
@@ -29,6 +33,7 @@ import {
   FirstDataDelete,
   FirstDataDepositFailureEvent,
   FirstDataDepositLoadFirstDatasEvent,
+  FirstDataDepositOutcomeUnknownEvent,
   FirstDataDepositSubmitEvent,
   FirstDataDepositSuccessEvent,
   FirstDataExisitingCard,
@@ -38,6 +43,7 @@ import {
   FirstDataDepositFailureState,
   FirstDataDepositFirstDateFingerprintRequestCompleteState,
   FirstDataDepositIntialState,
+  FirstDataDepositOutcomeUnknownState,
   FirstDataDepositSuccessState,
   FirstDataStoredCardsLoadingState,
   FirstDataStoredCardsLoadSuccessState,
@@ -79,7 +85,8 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     readonly mainBloc: MainBloc,
   ) {
     super(new FirstDataDepositIntialState(), { mode: 'blocWide' });
-    this.on(FirstDataDepositSubmitEvent, (event, emit) => this.submit(event, emit));
+    // One signing at a time: a second press while one is out is dropped, whatever the button shows.
+    this.on(FirstDataDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
     this.on(FirstDataDepositFailureEvent, (_event, emit) => this.fail(emit, TRANSACTION_FAILED));
     this.on(FirstDataDepositSuccessEvent, (event, emit) => this.succeeded(event, emit));
     this.on(FirstDataDepositLoadFirstDatasEvent, (_event, emit) => this.loadCards(emit));
@@ -90,6 +97,7 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
       emit(new FirstDataStoredCardsLoadSuccessState({ ...this.cards(), isNewCard: false })),
     );
     this.on(FirstDataDelete, (event) => this.deleteCard(event.id));
+    this.on(FirstDataDepositOutcomeUnknownEvent, (event, emit) => this.outcomeUnknown(event, emit));
     this.add(new FirstDataDepositLoadFirstDatasEvent());
   }
 
@@ -148,14 +156,31 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     const isNewCard = this.state.isNewCard;
     this.globalBloc.add(new ShowLoadingWidget());
     try {
-      const gate = await passDepositRecaptchaGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS);
+      // The gate tells the customer why it stopped; the failure carries the same words.
+      let told = DETAILS_GATE_TEXTS.failed;
+      const gate = await passDepositRecaptchaGate(
+        this.aclBloc,
+        {
+          add: (news: GlobalEvent) => {
+            if (news instanceof ShowErrorSnackBar && news.message) told = news.message;
+            this.globalBloc.add(news);
+          },
+        },
+        DETAILS_GATE_TEXTS,
+      );
       if (!gate) {
         this.globalBloc.add(new HideLoadingWidget());
-        emit(new FirstDataDepositFailureState(DETAILS_GATE_TEXTS.failed, this.cards()));
+        emit(new FirstDataDepositFailureState(told, this.cards()));
         return;
       }
       const signed = await this.depositFundRepository.getFirstDataFingerprint(event.requestModel);
       this.globalBloc.add(new HideLoadingWidget());
+      if (firstDataSubmitAddress(signed) === undefined) {
+        // The card would go nowhere it may: no payment page.
+        debugLog('First Data signing without a gateway address a card may go to');
+        this.fail(emit, CARD_PAYMENTS_UNAVAILABLE);
+        return;
+      }
       emit(
         new FirstDataDepositFirstDateFingerprintRequestCompleteState(signed, { ...this.cards(), isNewCard }),
       );
@@ -175,6 +200,14 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
         this.fail(emit, SOMETHING_WENT_WRONG);
       }
     }
+  }
+
+  private outcomeUnknown(event: FirstDataDepositOutcomeUnknownEvent, emit: Emit): void {
+    // The gateway may have taken the card: never "failed", and the account says what arrived.
+    this.globalBloc.add(new ShowErrorSnackBar(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE));
+    this.authenticationBloc.add(new UpdateUser());
+    emit(new FirstDataDepositOutcomeUnknownState(this.cards()));
+    if (event.isNewCard) this.add(new FirstDataDepositLoadFirstDatasEvent());
   }
 
   private succeeded(event: FirstDataDepositSuccessEvent, emit: Emit): void {
@@ -200,9 +233,12 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     );
     void analyticsHelper(
       { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
-      'deposit',
+      user?.usersDepositCount === 0 ? 'first_time_deposit' : 'deposit',
       [LogType.appsflyer],
     );
-    if (event.isNewCard) this.add(new FirstDataDepositLoadFirstDatasEvent());
+    if (event.isNewCard) {
+      void analyticsHelper({ af_success: 'credit_card_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+      this.add(new FirstDataDepositLoadFirstDatasEvent());
+    }
   }
 }

@@ -30,3 +30,13 @@ export class FirstDataDepositSuccessEvent extends FirstDataDepositEvent {
     super();
   }
 }
+
+/**
+ * The payment page ended without a result: a page failed to load, or the customer closed it. The card
+ * may have been charged.
+ */
+export class FirstDataDepositOutcomeUnknownEvent extends FirstDataDepositEvent {
+  constructor(readonly isNewCard: boolean) {
+    super();
+  }
+}

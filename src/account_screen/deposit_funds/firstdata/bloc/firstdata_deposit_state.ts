@@ -86,3 +86,12 @@ export class FirstDataDepositSuccessState extends FirstDataDepositState {
     super(cards);
   }
 }
+
+/** The payment page ended without a result: the customer has been told to check the balance. */
+export class FirstDataDepositOutcomeUnknownState extends FirstDataDepositState {
+  private readonly serial = ++failures;
+  // Each such ending is news to the page.
+  override get props(): readonly unknown[] {
+    return [...super.props, this.serial];
+  }
+}

@@ -6,47 +6,102 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import {
+  AllAssetsBloc,
+  AllAssetsInitialized,
+  type AssetTable,
+} from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ApiError } from '../../../../core/http/api_error';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
+import { FirstdataFingerprintDataModel } from '../../../credit_card_deposit/models/firstdata_models';
 import { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
+import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { FirstDataDepositeScreen } from './firstdata_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
-const STORED = StoredCreditCardModel.create({ id: 7, token: 'fd-7', lastFour: '4242', verified: true });
+// The payment page as the screen hands it over; what it does with it is the web view's business.
+let mockPage: AppWebViewProps | undefined;
+jest.mock('../../../../shared/widgets/app_web_view', () => ({
+  AppWebView: (props: AppWebViewProps) => {
+    mockPage = props;
+    return null;
+  },
+}));
 
-async function renderFirstData(stored: readonly unknown[]) {
+const STORED = StoredCreditCardModel.create({ id: 7, token: 'fd-7', lastFour: '4242', verified: true });
+const GATEWAY = 'https://gw.firstdata.test';
+const SIGNED = FirstdataFingerprintDataModel.create({
+  hash: 'h1',
+  submitUrl: `${GATEWAY}/connect/gateway/processing`,
+  successUrl: 'https://brand.test/deposits/success',
+  failureUrl: 'https://brand.test/deposits/failed',
+});
+const LOGOS: AssetTable = new Map([
+  [
+    'paymentMethods',
+    new Map([
+      ['visa', 'https://assets.test/visa.png'],
+      ['master', 'https://assets.test/master.png'],
+    ]),
+  ],
+]);
+
+interface Brand {
+  readonly minimumDepositAmount?: number;
+}
+
+async function renderFirstData(stored: readonly unknown[] | (() => Promise<never>), brand: Brand = {}) {
   sl.resetForTests();
+  mockPage = undefined;
+  let sign: (signed: FirstdataFingerprintDataModel) => void = () => {};
   const repository = {
-    getStoredCards: jest.fn(async () => stored),
-    getFirstDataFingerprint: jest.fn(() => new Promise(() => {})),
+    getStoredCards: jest.fn(typeof stored === 'function' ? stored : async () => stored),
+    getFirstDataFingerprint: jest.fn(
+      () =>
+        new Promise<FirstdataFingerprintDataModel>((resolve) => {
+          sign = resolve;
+        }),
+    ),
     deleteFirstDataToken: jest.fn(),
   };
   sl.registerSingleton(DepositFundRepositoryToken, repository as never);
-  const data = AclDataModel.fromJsonValue({ acl: { firstData: true } });
+  // The remaining-limit note's own request never answers here: only how often it is asked counts.
+  const limits = { getRemainingDepositLimit: jest.fn(() => new Promise(() => {})) };
+  sl.registerSingleton(
+    RemainingDepositLimitsRepository,
+    limits as unknown as RemainingDepositLimitsRepository,
+  );
+  const data = AclDataModel.fromJsonValue({
+    acl: {
+      firstData: true,
+      features: { depositLimit: { remainingDepositLimitEnable: true } },
+      ...(brand.minimumDepositAmount === undefined
+        ? {}
+        : { brandDetails: { minimumDepositAmount: brand.minimumDepositAmount } }),
+    },
+  });
+  const global = new StubBloc(undefined);
+  const auth = new StubBloc(
+    new AuthenticationAuthenticated(UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' })),
+  );
   render(
     <PaperProvider>
       {provide(
         [
           [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
-          [GlobalBloc, new StubBloc(undefined)],
-          [
-            AuthenticationBloc,
-            new StubBloc(
-              new AuthenticationAuthenticated(
-                UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
-              ),
-            ),
-          ],
+          [GlobalBloc, global],
+          [AuthenticationBloc, auth],
           [MainBloc, new StubBloc(undefined)],
-          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitialized(LOGOS))],
         ],
         <FirstDataDepositeScreen />,
       )}
@@ -57,13 +112,35 @@ async function renderFirstData(stored: readonly unknown[]) {
     fireEvent.changeText(screen.getByTestId(`deposit.firstdata.${name}`), text);
     await settle();
   };
-  const value = (name: string) => screen.getByTestId(`deposit.firstdata.${name}`).props.value as string;
-  const submit = async () => {
-    fireEvent.press(screen.getByTestId('deposit.firstdata.submit'));
+  const tap = async (id: string) => {
+    fireEvent.press(screen.getByTestId(`deposit.firstdata.${id}`));
     await settle();
   };
+  const value = (name: string) => screen.getByTestId(`deposit.firstdata.${name}`).props.value as string;
+  const submit = () => tap('submit');
+  /** A stored-card payment signed and its page handed to the web view. */
+  const openPaymentPage = async () => {
+    await type('cvv', '123');
+    await type('amount', '25');
+    await submit();
+    await act(async () => sign(SIGNED));
+    return mockPage as AppWebViewProps;
+  };
+  const dialogShown = () => screen.queryByTestId('deposit.progress_dialog') !== null;
   await settle();
-  return { repository, type, value, submit };
+  return {
+    repository,
+    limits,
+    type,
+    tap,
+    value,
+    submit,
+    settle,
+    openPaymentPage,
+    dialogShown,
+    auth,
+    sign: (signed: FirstdataFingerprintDataModel) => act(async () => sign(signed)),
+  };
 }
 
 afterEach(() => sl.resetForTests());
@@ -72,6 +149,7 @@ describe('the First Data card form', () => {
   it('a new card: every field is checked, nothing is signed until all pass, and the card is masked as typed', async () => {
     const { repository, type, value, submit } = await renderFirstData([]);
     expect(value('name')).toBe('Pat Pinner');
+    await type('amount', '25');
     await submit();
     for (const message of ['Required', 'Invalid expiry', 'Invalid  CVV'])
       expect(screen.getByText(message)).toBeTruthy();
@@ -79,7 +157,6 @@ describe('the First Data card form', () => {
     await type('number', '4111111111111111');
     await type('expiry', '1239');
     await type('cvv', '12a3');
-    await type('amount', '25');
     expect([value('number'), value('expiry'), value('cvv')]).toEqual(['4111 1111 1111 1111', '12/39', '123']);
     await submit();
     expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
@@ -98,5 +175,156 @@ describe('the First Data card form', () => {
     await type('cvv', '123');
     await submit();
     expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its panels: "Choose Card" for a stored card; the note, the brands and a hidden CVV for a new one', async () => {
+    const { tap } = await renderFirstData([STORED]);
+    expect(screen.getByText('Choose Card')).toBeTruthy();
+    expect(screen.getByTestId('deposit.firstdata.cvv').props.secureTextEntry).toBe(true);
+    await tap('add');
+    expect(screen.getByText('Enter Card Details')).toBeTruthy();
+    expect(screen.getByText("Card must be in registered account holder's name.")).toBeTruthy();
+    expect(screen.getByLabelText('Visa')).toBeTruthy();
+    expect(screen.getByLabelText('Mastercard')).toBeTruthy();
+    expect(screen.getByTestId('deposit.firstdata.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('deposit.time_stamp')).toBeTruthy();
+  });
+
+  it('quick amounts add up and "Clear" empties the amount, which holds the button', async () => {
+    const { tap, value } = await renderFirstData([STORED]);
+    const button = () => screen.getByTestId('deposit.firstdata.submit');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+    await tap('quick.10');
+    await tap('quick.10');
+    await tap('quick.25');
+    expect(value('amount')).toBe('45.00');
+    expect(screen.getByText('Deposit $45.00')).toBeTruthy();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false });
+    await tap('quick.clear');
+    expect(value('amount')).toBe('.00');
+    expect(screen.getByText('Deposit $0.00')).toBeTruthy();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each([
+    ['the default minimum', undefined, '9.99', 'Deposit Amount (min. $10.00)'],
+    ['the brand minimum', 2000, '19.99', 'Deposit Amount (min. $20.00)'],
+  ])('%s holds the deposit button below it', async (_name, minimumDepositAmount, below, label) => {
+    const { type, submit, repository } = await renderFirstData([STORED], { minimumDepositAmount });
+    expect(screen.getByText(label)).toBeTruthy();
+    await type('cvv', '123');
+    await type('amount', below);
+    await submit();
+    expect(repository.getFirstDataFingerprint).not.toHaveBeenCalled();
+    await type('amount', String((minimumDepositAmount ?? 1000) / 100));
+    await submit();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('two presses while the signing is out send one request, and the button shows it is busy', async () => {
+    const { type, submit, repository } = await renderFirstData([STORED]);
+    await type('cvv', '123');
+    await type('amount', '25');
+    await submit();
+    await submit();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('deposit.firstdata.submit').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+  });
+});
+
+describe('the stored cards that do not load', () => {
+  it('no answer: "Error while requesting card tokens", and the retry loads again', async () => {
+    const { repository, tap } = await renderFirstData(() =>
+      Promise.reject(new ApiError({ kind: 'no-answer', message: 'x' })),
+    );
+    expect(screen.getByText('Error while requesting card tokens')).toBeTruthy();
+    expect(screen.queryByTestId('deposit.firstdata.new_card')).toBeNull();
+    repository.getStoredCards.mockResolvedValueOnce([STORED] as never);
+    await tap('retry');
+    expect(repository.getStoredCards).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('deposit.firstdata.stored')).toBeTruthy();
+  });
+
+  it("a refusal: the server's text over the retry, and no form", async () => {
+    await renderFirstData(() =>
+      Promise.reject(new ApiError({ kind: 'status', message: 'x', status: 429, body: { errors: 'Wait' } })),
+    );
+    expect(screen.getByText('Wait')).toBeTruthy();
+    expect(screen.getByTestId('deposit.firstdata.retry')).toBeTruthy();
+    expect(screen.queryByTestId('deposit.firstdata.amount')).toBeNull();
+  });
+});
+
+describe('the payment page', () => {
+  it('posts the card to the gateway, never in an address, and loads nothing but the gateway and the results', async () => {
+    const { openPaymentPage } = await renderFirstData([STORED]);
+    const page = await openPaymentPage();
+    expect(page.uri).toBeUndefined();
+    expect(page.post?.action).toBe(SIGNED.submitUrl);
+    expect(page.post?.fields).toEqual(
+      expect.arrayContaining([
+        ['cvm', '123'],
+        ['hosteddataid', 'fd-7'],
+        ['chargetotal', '25.00'],
+      ]),
+    );
+    expect(page.post?.action).not.toContain('123');
+    const shouldLoad = page.shouldLoad as (url: string) => boolean;
+    expect(shouldLoad(`${GATEWAY}/connect/gateway/3ds`)).toBe(true);
+    expect(shouldLoad('https://brand.test/deposits/success?x=1')).toBe(true);
+    expect(shouldLoad('https://brand.test/deposits/failed')).toBe(true);
+    expect(shouldLoad('https://elsewhere.test/deposits/success')).toBe(false);
+    expect(shouldLoad('https://brand.test/account')).toBe(false);
+  });
+
+  it('"Processing..." covers the page while it loads, never a page the customer must use', async () => {
+    const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+    const page = await openPaymentPage();
+    expect(dialogShown()).toBe(true);
+    // The gateway's page on its own origin: its address cannot be read, its load still ends.
+    await act(async () => page.onLoadEnd?.());
+    expect(dialogShown()).toBe(false);
+    // A page that only forwards keeps it up until the next page is there.
+    await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/processing;jsessionid=1`));
+    expect(dialogShown()).toBe(true);
+    await act(async () => page.onLoadEnd?.());
+    expect(dialogShown()).toBe(true);
+    await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
+    await act(async () => page.onLoadEnd?.());
+    expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['a page that fails to load', (page: AppWebViewProps) => page.onLoadError?.('connection lost')],
+    [
+      'the customer closing the page',
+      () => fireEvent.press(screen.getByTestId('deposit.firstdata.close_payment')),
+    ],
+  ])(
+    '%s may have charged the card: the form is back with no amount, and the limit is read again',
+    async (_name, end) => {
+      const { openPaymentPage, limits, value, submit, repository } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(1);
+      await act(async () => end(page));
+      expect(screen.getByTestId('deposit.firstdata.stored')).toBeTruthy();
+      expect(value('amount')).toBe('');
+      expect(value('cvv')).toBe('');
+      expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+      await submit();
+      expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the success page: the receipt, the form emptied and the limit read again', async () => {
+    const { openPaymentPage, limits, value } = await renderFirstData([STORED]);
+    const page = await openPaymentPage();
+    await act(async () => page.onPageStart?.('https://brand.test/deposits/success'));
+    expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+    expect(value('amount')).toBe('');
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,18 @@
 import { analyticsHelper } from '../../../../core/analytics/analytics_helper';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
-import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+} from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { cardBrandOf } from '../helpers/card_brand';
+import { CARD_PAYMENTS_UNAVAILABLE } from '../helpers/webdosh_gateway';
 import {
   WebdoshAccessTokenResponseDataModel,
   WebdoshCardTokenRequestModel,
@@ -20,6 +26,7 @@ import {
   SOMETHING_WENT_WRONG,
   WebdoshDepositBloc,
   WebdoshDepositFailureState,
+  WebdoshDepositOutcomeUnknownState,
   WebdoshDepositSubmitEvent,
   WebdoshDepositSuccessState,
   type WebdoshDepositState,
@@ -53,7 +60,7 @@ function story() {
       async (_r: WebdoshDepositRequestModel): Promise<WebdoshDepositResponseDataModel | undefined> => RECORD,
     ),
   };
-  const sent = { auth: [] as string[], snacks: [] as string[] };
+  const sent = { auth: [] as string[], snacks: [] as string[], loading: [] as string[] };
   const bloc = new WebdoshDepositBloc(
     {
       state: new AuthenticationAuthenticated(UserModel.create({ id: 7, name: 'Pat' })),
@@ -62,6 +69,8 @@ function story() {
     {
       add: (e: unknown) => {
         if (e instanceof ShowErrorSnackBar) sent.snacks.push(e.message ?? '');
+        if (e instanceof ShowLoadingWidget) sent.loading.push('show');
+        if (e instanceof HideLoadingWidget) sent.loading.push('hide');
       },
     } as unknown as GlobalBloc,
     repository as unknown as DepositFundRepository,
@@ -153,6 +162,56 @@ describe('a WebDosh deposit', () => {
     expect(sent.snacks).toEqual([message]);
     expect(last()).toBeInstanceOf(WebdoshDepositFailureState);
     expect(sent.auth).toEqual([]);
+  });
+
+  it.each([
+    ['no gateway root', ''],
+    ['a root without a scheme', 'wd.test/'],
+    ['a plain-http root elsewhere', 'http://wd.test/'],
+  ])('%s: nothing is sent and card payments are unavailable', async (_name, root) => {
+    const { bloc, repository, sent, last } = story();
+    bloc.add(new WebdoshDepositSubmitEvent(CARD, WebdoshDepositRequestModel.create({ amount: 2500 }), root));
+    await bloc.settled();
+    expect(repository.getWebdoshAccessToken).not.toHaveBeenCalled();
+    expect(repository.createWebdoshTemporaryToken).not.toHaveBeenCalled();
+    expect(sent.snacks).toEqual([CARD_PAYMENTS_UNAVAILABLE]);
+    expect(last()).toBeInstanceOf(WebdoshDepositFailureState);
+  });
+
+  it.each([
+    ['no answer', new ApiError({ kind: 'no-answer', message: 'x' })],
+    ['an unreadable answer', new ApiError({ kind: 'unreadable', message: 'x' })],
+  ])(
+    'a deposit whose answer is lost (%s) may have gone through: the balance is read again',
+    async (_name, error) => {
+      const { repository, sent, submit, last } = story();
+      repository.completeWebdoshDeposit.mockRejectedValueOnce(error);
+      await submit();
+      expect(sent.snacks).toEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+      expect(sent.auth).toEqual(['UpdateUser']);
+      expect(last()).toBeInstanceOf(WebdoshDepositOutcomeUnknownState);
+      expect(sent.loading).toEqual(['show', 'hide']);
+    },
+  );
+
+  it('a taken deposit without a record is still a success, and the balance is read again', async () => {
+    const { repository, sent, submit, last } = story();
+    repository.completeWebdoshDeposit.mockResolvedValueOnce(undefined);
+    await submit();
+    expect(last()).toEqual(new WebdoshDepositSuccessState(undefined));
+    expect(sent.auth).toEqual(['UpdateUser']);
+    expect(sent.snacks).toEqual([]);
+  });
+
+  it('a second submit while one runs is dropped: one access token, one deposit', async () => {
+    const { bloc, repository } = story();
+    const event = () =>
+      new WebdoshDepositSubmitEvent(CARD, WebdoshDepositRequestModel.create({ amount: 2500 }), URL_);
+    bloc.add(event());
+    bloc.add(event());
+    await bloc.settled();
+    expect(repository.getWebdoshAccessToken).toHaveBeenCalledTimes(1);
+    expect(repository.completeWebdoshDeposit).toHaveBeenCalledTimes(1);
   });
 
   it('no access token in the reply makes no gateway call', async () => {

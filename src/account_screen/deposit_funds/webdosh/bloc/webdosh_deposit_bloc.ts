@@ -7,6 +7,7 @@ import {
   ShowLoadingWidget,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
+import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -15,12 +16,14 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { centsText } from '../../helpers/deposit_amount';
 import { refusalMessages } from '../../helpers/deposit_error_text';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { CARD_PAYMENTS_UNAVAILABLE, webdoshTokenAddress } from '../helpers/webdosh_gateway';
 import { WebdoshCardTokenRequestModel, WebdoshDepositRequestModel } from '../models/webdosh_models';
 import { WebdoshDepositSubmitEvent, type WebdoshDepositEvent } from './webdosh_deposit_event';
 import {
   WebdoshDepositFailureState,
   WebdoshDepositInProgressState,
   WebdoshDepositIntialState,
+  WebdoshDepositOutcomeUnknownState,
   WebdoshDepositSuccessState,
   type WebdoshDepositState,
 } from './webdosh_deposit_state';
@@ -35,6 +38,13 @@ export const CARD_NOT_ACCEPTED = 'Your card could not be verified. Please check 
 
 class NoCardToken extends Error {}
 
+/** The deposit went out and no readable answer came back. */
+class DepositOutcomeUnknown extends Error {
+  constructor(override readonly cause: unknown) {
+    super('webdosh deposit: outcome unknown');
+  }
+}
+
 /**
  * A WebDosh card deposit: an access token from the brand, a card token from WebDosh, then the deposit
  * with that token. The card goes to WebDosh only; a success reads the balance again.
@@ -46,10 +56,17 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
     readonly depositFundRepository: DepositFundRepository,
   ) {
     super(new WebdoshDepositIntialState(), { mode: 'blocWide' });
-    this.on(WebdoshDepositSubmitEvent, (event, emit) => this.submit(event, emit));
+    // One deposit at a time: a second press while one runs is dropped, whatever the button shows.
+    this.on(WebdoshDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
   }
 
   private async submit(event: WebdoshDepositSubmitEvent, emit: Emitter<WebdoshDepositState>): Promise<void> {
+    if (webdoshTokenAddress(event.webdoshAPIUrl) === undefined) {
+      // No address a card may go to: nothing is asked of anyone.
+      this.globalBloc.add(new ShowErrorSnackBar(CARD_PAYMENTS_UNAVAILABLE));
+      emit(new WebdoshDepositFailureState());
+      return;
+    }
     emit(new WebdoshDepositInProgressState());
     this.globalBloc.add(new ShowLoadingWidget());
     try {
@@ -69,20 +86,32 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
         });
       // Without a card token there is nothing to charge: the deposit is not asked for.
       if (!tokenised.temporaryToken) throw new NoCardToken();
-      const record = await this.depositFundRepository.completeWebdoshDeposit(
-        WebdoshDepositRequestModel.create({
-          amount: event.webdoshDepositRequestModel.amount,
-          ccToken: tokenised.temporaryToken,
-          promoCode: event.webdoshDepositRequestModel.promoCode ?? '',
-          source: 'quillorn',
-        }),
-      );
+      const record = await this.depositFundRepository
+        .completeWebdoshDeposit(
+          WebdoshDepositRequestModel.create({
+            amount: event.webdoshDepositRequestModel.amount,
+            ccToken: tokenised.temporaryToken,
+            promoCode: event.webdoshDepositRequestModel.promoCode ?? '',
+            source: 'quillorn',
+          }),
+        )
+        .catch((error: unknown) => {
+          throw outcomeUnknown(error) ? new DepositOutcomeUnknown(error) : error;
+        });
       this.globalBloc.add(new HideLoadingWidget());
       this.authenticationBloc.add(new UpdateUser());
       emit(new WebdoshDepositSuccessState(record));
       this.logDeposit(record?.amount);
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
+      if (error instanceof DepositOutcomeUnknown) {
+        // The card may have been charged: never "failed", and the account says what arrived.
+        debugLog('WebDosh deposit without a readable answer', errorLogText(error.cause));
+        this.globalBloc.add(new ShowErrorSnackBar(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE));
+        this.authenticationBloc.add(new UpdateUser());
+        emit(new WebdoshDepositOutcomeUnknownState());
+        return;
+      }
       this.globalBloc.add(new ShowErrorSnackBar(failureText(error)));
       emit(new WebdoshDepositFailureState());
     }

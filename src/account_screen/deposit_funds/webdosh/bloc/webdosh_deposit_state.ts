@@ -17,3 +17,9 @@ export class WebdoshDepositSuccessState extends WebdoshDepositState {
 
 /** The deposit failed; the customer has been told why. */
 export class WebdoshDepositFailureState extends WebdoshDepositState {}
+
+/**
+ * The deposit went out and no readable answer came back: the card may have been charged. The customer
+ * has been told to check the balance before trying again.
+ */
+export class WebdoshDepositOutcomeUnknownState extends WebdoshDepositState {}

@@ -6,7 +6,11 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import {
+  AllAssetsBloc,
+  AllAssetsInitialized,
+  type AssetTable,
+} from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -25,11 +29,28 @@ import {
   RemainingDepositLimitResponseModel,
 } from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
+import { ApiError } from '../../../../core/http/api_error';
+import { CARD_PAYMENTS_UNAVAILABLE } from '../helpers/webdosh_gateway';
 import { WebdoshDepositScreen } from './webdosh_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
-async function renderWebdosh() {
+const LOGOS: AssetTable = new Map([
+  [
+    'paymentMethods',
+    new Map([
+      ['visa', 'https://assets.test/visa.png'],
+      ['master', 'https://assets.test/master.png'],
+    ]),
+  ],
+]);
+
+interface Brand {
+  readonly minimumDepositAmount?: number;
+  readonly webdoshApiUrl?: string;
+}
+
+async function renderWebdosh(brand: Brand = {}) {
   sl.resetForTests();
   let release: () => void = () => {};
   const repository = {
@@ -48,7 +69,7 @@ async function renderWebdosh() {
     getRemainingDepositLimit: jest.fn(async () => ({})),
   };
   sl.registerSingleton(DepositFundRepositoryToken, repository as never);
-  sl.registerSingleton(RemainingDepositLimitsRepository, {
+  const limits = {
     getRemainingDepositLimit: jest.fn(async () =>
       RemainingDepositLimitResponseModel.create({
         data: RemainingDepositLimitDataModel.create({
@@ -56,8 +77,20 @@ async function renderWebdosh() {
         }),
       }),
     ),
-  } as unknown as RemainingDepositLimitsRepository);
-  const data = AclDataModel.fromJsonValue({ acl: { webdosh: true, webdoshApiUrl: 'https://wd.test/' } });
+  };
+  sl.registerSingleton(
+    RemainingDepositLimitsRepository,
+    limits as unknown as RemainingDepositLimitsRepository,
+  );
+  const data = AclDataModel.fromJsonValue({
+    acl: {
+      webdosh: true,
+      webdoshApiUrl: brand.webdoshApiUrl ?? 'https://wd.test/',
+      ...(brand.minimumDepositAmount === undefined
+        ? {}
+        : { brandDetails: { minimumDepositAmount: brand.minimumDepositAmount } }),
+    },
+  });
   const auth = new StubBloc(
     new AuthenticationAuthenticated(UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' })),
   );
@@ -69,7 +102,7 @@ async function renderWebdosh() {
           [GlobalBloc, new StubBloc(undefined)],
           [AuthenticationBloc, auth],
           [MainBloc, new StubBloc(undefined)],
-          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+          [AllAssetsBloc, new StubBloc(new AllAssetsInitialized(LOGOS))],
         ],
         <WebdoshDepositScreen />,
       )}
@@ -85,8 +118,13 @@ async function renderWebdosh() {
     await settle();
   };
   const value = (name: string) => screen.getByTestId(`deposit.webdosh.${name}`).props.value as string;
+  const fillCard = async () => {
+    await type('number', '4111111111111111');
+    await type('expiry', '0739');
+    await type('cvv', '123');
+  };
   await settle();
-  return { repository, type, tap, value, settle, release: () => release() };
+  return { repository, limits, type, tap, value, settle, fillCard, release: () => release() };
 }
 
 afterEach(() => sl.resetForTests());
@@ -140,5 +178,129 @@ describe('the WebDosh page', () => {
     );
     expect(value('amount')).toBe('.00');
     expect(screen.getByTestId('deposit.success_dialog')).toBeTruthy();
+  });
+
+  it('draws the card panel: the brands beside the number, the blue note, the security code hidden', async () => {
+    await renderWebdosh();
+    expect(screen.getByLabelText('Visa')).toBeTruthy();
+    expect(screen.getByLabelText('Mastercard')).toBeTruthy();
+    expect(screen.getByText("Card must be in registered account holder's name.")).toBeTruthy();
+    expect(screen.getByTestId('deposit.webdosh.cvv').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['the default minimum', undefined, '9.99', 'Deposit Amount (min. $10)', 'Minimum amout is $10'],
+    ['the brand minimum', 2000, '15', 'Deposit Amount (min. $20)', 'Minimum amout is $20'],
+    ['a minimum with cents', 1250, '12', 'Deposit Amount (min. $12.50)', 'Minimum amout is $12.50'],
+  ])('%s holds the amount', async (_name, minimumDepositAmount, typed, label, message) => {
+    const { type, tap, fillCard, repository } = await renderWebdosh({ minimumDepositAmount });
+    expect(screen.getByText(label)).toBeTruthy();
+    await fillCard();
+    await type('amount', typed);
+    await tap('deposit.webdosh.submit');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(repository.getWebdoshAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('after "Clear" the amount is below the minimum, shown as ".00" or emptied', async () => {
+    const { type, tap, fillCard, value, repository } = await renderWebdosh();
+    await fillCard();
+    await tap('deposit.webdosh.quick.25');
+    await tap('deposit.webdosh.quick.clear');
+    expect(value('amount')).toBe('.00');
+    await tap('deposit.webdosh.submit');
+    expect(screen.getByText('Minimum amout is $10')).toBeTruthy();
+    await type('amount', '');
+    await tap('deposit.webdosh.submit');
+    expect(screen.getByText('Minimum amout is $10')).toBeTruthy();
+    expect(repository.getWebdoshAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('the receipt carries the record as the server wrote it', async () => {
+    const { type, tap, fillCard, repository, release, settle } = await renderWebdosh();
+    repository.completeWebdoshDeposit.mockResolvedValueOnce(
+      WebdoshDepositResponseDataModel.create({
+        id: 5,
+        amount: 2500,
+        date: '2026-01-02 10:00:00',
+        requestedAt: 1700000000,
+      }),
+    );
+    await fillCard();
+    await type('amount', '25');
+    await tap('deposit.webdosh.submit');
+    release();
+    await settle();
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent('Date: 2026-01-02 10:00:00');
+    expect(screen.getByTestId('deposit.success_dialog.receipt')).toHaveTextContent('Deposit Receipt: #5');
+  });
+
+  it('a deposit without a record still shows what was paid', async () => {
+    const { type, tap, fillCard, repository, release, settle } = await renderWebdosh();
+    repository.completeWebdoshDeposit.mockResolvedValueOnce(undefined as never);
+    await fillCard();
+    await type('amount', '25');
+    await tap('deposit.webdosh.submit');
+    release();
+    await settle();
+    expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
+  });
+
+  it('the button shows it is busy while the deposit is out', async () => {
+    const { type, tap, fillCard, release, settle } = await renderWebdosh();
+    await fillCard();
+    await type('amount', '25');
+    await tap('deposit.webdosh.submit');
+    expect(screen.getByTestId('deposit.webdosh.submit').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    release();
+    await settle();
+    expect(screen.getByTestId('deposit.webdosh.submit').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+  });
+
+  it('a lost answer empties the amount and asks for the remaining limit again', async () => {
+    const { type, tap, fillCard, value, repository, limits, release, settle } = await renderWebdosh();
+    repository.completeWebdoshDeposit.mockRejectedValueOnce(
+      new ApiError({ kind: 'no-answer', message: 'x' }),
+    );
+    await fillCard();
+    await type('amount', '25');
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(1);
+    await tap('deposit.webdosh.submit');
+    release();
+    await settle();
+    expect(value('amount')).toBe('.00');
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+    // A new press without a new amount sends nothing.
+    await tap('deposit.webdosh.submit');
+    expect(repository.getWebdoshAccessToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deposit asks for the remaining limit again', async () => {
+    const { type, tap, fillCard, limits, release, settle } = await renderWebdosh();
+    await fillCard();
+    await type('amount', '25');
+    await tap('deposit.webdosh.submit');
+    release();
+    await settle();
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no gateway root', ''],
+    ['a root without a scheme', 'wd.test/'],
+  ])('%s: the page says card payments are unavailable and sends nothing', async (_name, root) => {
+    const { type, tap, fillCard, repository } = await renderWebdosh({ webdoshApiUrl: root });
+    expect(screen.getByText(CARD_PAYMENTS_UNAVAILABLE)).toBeTruthy();
+    await fillCard();
+    await type('amount', '25');
+    await tap('deposit.webdosh.submit');
+    expect(repository.getWebdoshAccessToken).not.toHaveBeenCalled();
+    expect(repository.createWebdoshTemporaryToken).not.toHaveBeenCalled();
   });
 });
