@@ -88,7 +88,7 @@ describe('faults over HTTP', () => {
       dropAfterHandling: true,
       times: 1,
     });
-    // The status and headers come, the body never does.
+    // No answer comes back.
     await assert.rejects(async () => {
       const answer = await fetch(`${sandbox.url}/api/v2/users/withdrawal/bank`, {
         method: 'POST',

@@ -409,27 +409,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 }
 
 /**
- * Turns the answer about to be written into a lost one: its status and headers go out, then the
- * connection closes before the body. A connection closed before any byte would make the browser send
- * the request again by itself (it takes that for a stale kept-alive socket), charging twice.
+ * Turns the answer about to be written into a lost one. One byte that is no HTTP answer goes out first:
+ * a connection closed without any reads to a browser as a stale kept-alive one, and it would send the
+ * request (the payment) again by itself; and no status or header may pass (a redirect would be followed).
  */
 function swallowAnswer(res: ServerResponse): void {
-  const writeHead = res.writeHead.bind(res) as (status: number) => ServerResponse;
-  const cut = (): void => {
-    if (!res.headersSent) writeHead(res.statusCode);
-    res.flushHeaders();
-    setImmediate(() => res.destroy());
+  const drop = (): ServerResponse => {
+    if (!res.socket?.destroyed) res.socket?.write('\0');
+    res.destroy();
+    return res;
   };
-  res.writeHead = ((...args: Parameters<ServerResponse['writeHead']>) => {
-    (writeHead as (...a: Parameters<ServerResponse['writeHead']>) => ServerResponse)(...args);
-    cut();
-    return res;
-  }) as ServerResponse['writeHead'];
-  res.write = (() => true) as unknown as ServerResponse['write'];
-  res.end = (() => {
-    cut();
-    return res;
-  }) as unknown as ServerResponse['end'];
+  res.writeHead = drop as unknown as ServerResponse['writeHead'];
+  res.write = (() => (drop(), true)) as unknown as ServerResponse['write'];
+  res.end = drop as unknown as ServerResponse['end'];
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {

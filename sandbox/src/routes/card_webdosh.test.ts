@@ -64,7 +64,7 @@ describe('WebDosh', () => {
     assert.equal(declined.token, undefined);
   });
 
-  test('a deposit whose answer is dropped is booked once, and the answer is cut after its headers', async () => {
+  test('a deposit whose answer is dropped is booked once, and the connection ends in a broken answer', async () => {
     const punter = await login(sandbox, 'punter', 'Sandbox-pass1');
     const { token } = await tokenise(punter, '4111111111111111');
     const balance = async () =>
@@ -82,7 +82,7 @@ describe('WebDosh', () => {
       times: 1,
     });
     // A connection closed without a byte reads to a browser as a stale keep-alive one, and it sends the
-    // request again; an answer cut after its headers it does not.
+    // request again; a broken answer it does not.
     const body = JSON.stringify({ amount: 2500, cc_token: token, source: 'quillorn' });
     const answer = await new Promise<Buffer>((resolve, reject) => {
       const socket = connect(sandbox.port, '127.0.0.1');
@@ -95,10 +95,8 @@ describe('WebDosh', () => {
           `content-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
       );
     });
-    const [head, ...rest] = answer.toString('latin1').split('\r\n\r\n');
-    assert.match(head, /^HTTP\/1\.1 200/, 'the headers came');
-    const length = Number(/content-length: (\d+)/i.exec(head)?.[1]);
-    assert.ok(rest.join('').length < length, 'the body did not');
+    assert.ok(answer.length > 0, 'some bytes came back');
+    assert.ok(!answer.toString('latin1').startsWith('HTTP/'), 'no HTTP answer');
     assert.equal(await balance(), before + 2500);
   });
 });
