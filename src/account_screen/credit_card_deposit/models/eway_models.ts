@@ -18,10 +18,10 @@ export const EwayTokenModel = model('EwayTokenModel', {
   comments: f.string('Comments'),
   fax: f.string('Fax'),
   url: f.string('Url'),
-  number: f.string('Number'),
+  number: f.string('Number', { secret: true }),
   name: f.string('Name'),
-  expiryMonth: f.string('ExpiryMonth'),
-  expiryYear: f.string('ExpiryYear'),
+  expiryMonth: f.string('ExpiryMonth', { secret: true }),
+  expiryYear: f.string('ExpiryYear', { secret: true }),
   startMonth: f.string('StartMonth'),
   startYear: f.string('StartYear'),
   issueNumber: f.string('IssueNumber'),
@@ -43,13 +43,13 @@ export type EwayTokenResponse = ModelOf<typeof EwayTokenResponse>;
 export const EwayDepositModel = model('EwayDepositModel', {
   amount: f.int('amount'),
   billingCountry: f.string('billingCountry'),
-  cvv: f.string('cvv'),
-  ccToken: f.string('cc_token'),
-  expiryMonth: f.string('expiryMonth'),
-  expiryYear: f.string('expiryYear'),
+  cvv: f.string('cvv', { secret: true }),
+  ccToken: f.string('cc_token', { secret: true }),
+  expiryMonth: f.string('expiryMonth', { secret: true }),
+  expiryYear: f.string('expiryYear', { secret: true }),
   firstName: f.string('firstName'),
   lastName: f.string('lastName'),
-  number: f.string('number'),
+  number: f.string('number', { secret: true }),
   promoCode: f.string('promo_code'),
   source: f.string('source'),
 });
@@ -96,7 +96,7 @@ export function errorGetter(body: EwayDepositErrorsModel): string | undefined {
 
 /** Removes a stored card: `token` is its `id` in decimal. */
 export const EwayTokenDeleteModel = model('EwayTokenDeleteModel', {
-  token: f.string('token'),
+  token: f.string('token', { secret: true }),
 });
 export type EwayTokenDeleteModel = ModelOf<typeof EwayTokenDeleteModel>;
 
@@ -115,9 +115,9 @@ export type EwayDepositErrorModel = ModelOf<typeof EwayDepositErrorModel>;
 
 /** Verifies a stored card with the cents of its verification charge. */
 export const EwayCardValidateModel = model('EwayCardValidateModel', {
-  ccToken: f.string('cc_token'),
+  ccToken: f.string('cc_token', { secret: true }),
   userId: f.string('user_id'),
-  verifyCode: f.string('verify_code'),
+  verifyCode: f.string('verify_code', { secret: true }),
 });
 export type EwayCardValidateModel = ModelOf<typeof EwayCardValidateModel>;
 
