@@ -2,6 +2,7 @@ import { f, model, type ModelOf } from '../../../core/serializers';
 
 /** A stored eWAY card: its `id` is what a deposit sends as "cc_token"; `number` is masked. */
 export const EwayTokenModel = model('EwayTokenModel', {
+  reference: f.string('Reference'),
   title: f.string('Title'),
   firstName: f.string('FirstName'),
   lastName: f.string('LastName'),
@@ -63,7 +64,7 @@ export const EwayDepositSuccessModel = model('EwayDepositSuccessModel', {
   description: f.string('description'),
   notes: f.string('notes'),
   amount: f.int('amount'),
-  requestedAt: f.string('requested_at'),
+  requestedAt: f.int('requested_at'),
   runningBalance: f.int('running_balance'),
   firstDeposit: f.bool('first_deposit'),
 });
@@ -80,18 +81,31 @@ export const EwayDepositErrorsModel = model('EwayDepositErrorsModel', {
 });
 export type EwayDepositErrorsModel = ModelOf<typeof EwayDepositErrorsModel>;
 
-/** Every message of `errors`, lists flattened, in map order, joined with ", "; undefined without errors. */
-export function errorGetter(body: EwayDepositErrorsModel): string | undefined {
+/** The texts of a map's members (a list member gives its texts), in map order; other values give none. */
+function memberTexts(errors: { readonly [key: string]: unknown }): string[] {
   const messages: string[] = [];
-  const collect = (value: unknown): void => {
-    if (value === null || value === undefined) return;
-    if (Array.isArray(value)) value.forEach(collect);
-    else if (typeof value === 'object') Object.values(value).forEach(collect);
-    else messages.push(String(value));
-  };
-  if (body.errors === undefined || body.errors === null) return undefined;
-  collect(body.errors);
-  return messages.join(', ');
+  for (const member of Object.values(errors)) {
+    if (typeof member === 'string') messages.push(member);
+    else if (Array.isArray(member))
+      for (const element of member) if (typeof element === 'string') messages.push(element);
+  }
+  return messages;
+}
+
+function isMap(value: unknown): value is { readonly [key: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The messages of a refused deposit's `errors`, joined with ", ": the text itself, or the map's text
+ * members and the texts of its list members, in map order. Numbers, flags, nulls and inner maps say
+ * nothing; so does a top-level list or number. Undefined without errors.
+ */
+export function errorGetter(body: EwayDepositErrorsModel): string | undefined {
+  const errors = body.errors;
+  if (errors === undefined || errors === null) return undefined;
+  if (typeof errors === 'string') return errors;
+  return isMap(errors) ? memberTexts(errors).join(', ') : '';
 }
 
 /** Removes a stored card: `token` is its `id` in decimal. */
@@ -126,3 +140,15 @@ export const EwayCardValidateErrorModel = model('EwayCardValidateErrorModel', {
   errors: f.json('errors'),
 });
 export type EwayCardValidateErrorModel = ModelOf<typeof EwayCardValidateErrorModel>;
+
+/**
+ * The messages of a refused verification: as `errorGetter`, and a top-level list gives the text form of
+ * each of its elements. Undefined without errors.
+ */
+export function validateErrorGetter(body: EwayCardValidateErrorModel): string | undefined {
+  const errors = body.errors;
+  if (errors === undefined || errors === null) return undefined;
+  if (typeof errors === 'string') return errors;
+  if (Array.isArray(errors)) return errors.map((element) => String(element)).join(', ');
+  return isMap(errors) ? memberTexts(errors).join(', ') : '';
+}
