@@ -20,6 +20,8 @@ export interface DepositTextFieldProps {
   readonly selection?: TextInputProps['selection'];
   /** What sits at the field's end, inside its border. */
   readonly trailing?: React.ReactNode;
+  /** The text is entered hidden (a card's security code). */
+  readonly secureTextEntry?: boolean;
 }
 
 /**
@@ -58,6 +60,7 @@ export function DepositTextField(props: DepositTextFieldProps): React.JSX.Elemen
           accessibilityLabel={decoration.label}
           aria-invalid={invalid}
           keyboardType={props.keyboardType}
+          secureTextEntry={props.secureTextEntry}
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}
