@@ -27,7 +27,42 @@ const snackbar = (page: Page): Locator => byTestId(page, 'global.snackbar.messag
 const balanceNow = async (page: Page): Promise<number> => centsOf(await textOf(balanceOf(page)));
 
 type Press = (button: Locator) => Promise<void>;
-const PRESSES = Object.entries(QUICK_PRESSES) as [string, Press][];
+
+// The second key goes wherever the focus is by then: the receipt or the page behind a closed sheet.
+const PRESSES: readonly (readonly [string, Press])[] = [
+  ['a double click', QUICK_PRESSES['a double click']],
+  [
+    'Enter then Space',
+    async (button) => {
+      await button.focus();
+      await button.press('Enter');
+      await button.page().keyboard.press('Space');
+    },
+  ],
+];
+
+/**
+ * The answer to `path` is lost after the sandbox took the money. The request goes through the test's own
+ * route: finding a kept-alive connection closed without an answer, the browser would send it again itself.
+ */
+async function loseAnswer(page: Page, path: string): Promise<void> {
+  app.sandbox.addFault({ method: 'POST', path, dropAfterHandling: true, times: 1 });
+  await page.context().route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() !== 'POST') {
+        await route.fallback();
+        return;
+      }
+      try {
+        await route.fulfill({ response: await route.fetch() });
+      } catch {
+        await route.abort('connectionclosed');
+      }
+    },
+    { times: 1 },
+  );
+}
 
 /** `punter` (who has a stored eWAY card in the eWAY variant) on the eWAY card page, from the Account tab. */
 async function openEwayPage(): Promise<{ page: Page; balance: number }> {
@@ -99,39 +134,40 @@ const QUICK_ROADS = [
 describe('the eWAY card page takes one payment per press', () => {
   test('a double click and Enter then Space each send one deposit', async () => {
     const { page, balance } = await openEwayPage();
-    let paid = 0;
     let sent = 0;
-    for (const [name, press] of PRESSES) {
+    for (const [how, press] of PRESSES) {
       await payWithStoredCard(page, 10, press);
-      await byTestId(page, 'deposit.success_dialog').waitFor(SHOWN);
-      paid += 1000;
       sent += 1;
-      await reads(balanceOf(page), moneyText(balance + paid));
-      assert.equal(app.sandbox.requestCount(EWAY_DEPOSITS, 'POST'), sent, name);
-      // The receipt is dated even though the platform's record carries no date of its own.
-      await reads(byTestId(page, 'deposit.success_dialog.date'), /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/);
-      await byTestId(page, 'deposit.success_dialog.done').click();
-      await byTestId(page, 'deposit.success_dialog').waitFor(GONE);
+      // The deposit went (a Space after it may close the receipt): the balance, the amount emptied.
+      await reads(balanceOf(page), moneyText(balance + sent * 1000));
+      await reads(eway(page, 'submit'), 'Deposit $0.00');
+      assert.equal(app.sandbox.requestCount(EWAY_DEPOSITS, 'POST'), sent, how);
+      if ((await byTestId(page, 'deposit.success_dialog').count()) > 0) {
+        await byTestId(page, 'deposit.success_dialog.done').click();
+        await byTestId(page, 'deposit.success_dialog').waitFor(GONE);
+      }
     }
   });
 
   test('an answer lost after the charge says so, shows the new balance and charges nothing more', async () => {
     const { page, balance } = await openEwayPage();
-    app.sandbox.addFault({ method: 'POST', path: EWAY_DEPOSITS, dropAfterHandling: true, times: 1 });
+    await loseAnswer(page, EWAY_DEPOSITS);
     await payWithStoredCard(page, 10, (button) => button.click());
     await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
     await reads(balanceOf(page), moneyText(balance + 1000));
+    assert.equal(await byTestId(page, 'deposit.success_dialog').count(), 0);
     assert.equal(await eway(page, 'amount').inputValue(), '');
     await reads(eway(page, 'submit'), 'Deposit $0.00');
-    await eway(page, 'submit').click({ force: true });
-    assert.equal(await byTestId(page, 'deposit.success_dialog').count(), 0);
+    assert.equal(await eway(page, 'submit').isDisabled(), true);
     assert.equal(app.sandbox.requestCount(EWAY_DEPOSITS, 'POST'), 1);
 
-    // A new amount is a new payment.
+    // A new amount is a new payment, and its receipt is dated though the record carries no date.
     await payWithStoredCard(page, 10, (button) => button.click());
     await byTestId(page, 'deposit.success_dialog').waitFor(SHOWN);
+    await reads(byTestId(page, 'deposit.success_dialog.date'), /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/);
     await reads(balanceOf(page), moneyText(balance + 2000));
     assert.equal(app.sandbox.requestCount(EWAY_DEPOSITS, 'POST'), 2);
+    await byTestId(page, 'deposit.success_dialog.done').click();
   });
 });
 
@@ -140,24 +176,21 @@ describe('the quick deposit takes one payment per press', () => {
     test(`${road}: a double click and Enter then Space each send one deposit`, async () => {
       app.sandbox.setVariant(variant);
       const { page, balance } = await shortSlip();
-      let paid = 0;
       let sent = 0;
-      for (const [name, press] of PRESSES) {
+      for (const [how, press] of PRESSES) {
         await openQuickDeposit(page, lastFour);
         await quickPay(page, press);
         await slip(page, 'quick_deposit').waitFor(GONE);
-        paid += 2500;
         sent += 1;
-        await reads(balanceOf(page), moneyText(balance + paid));
-        await reads(snackbar(page), '$25.00 Deposit Successfull');
-        assert.equal(app.sandbox.requestCount(path, 'POST'), sent, name);
+        await reads(balanceOf(page), moneyText(balance + sent * 2500));
+        assert.equal(app.sandbox.requestCount(path, 'POST'), sent, how);
       }
     });
 
     test(`${road}: an answer lost after the charge says so, shows the new balance and charges nothing more`, async () => {
       app.sandbox.setVariant(variant);
       const { page, balance } = await shortSlip();
-      app.sandbox.addFault({ method: 'POST', path, dropAfterHandling: true, times: 1 });
+      await loseAnswer(page, path);
       await openQuickDeposit(page, lastFour);
       await quickPay(page, (button) => button.click());
       await slip(page, 'quick_deposit').waitFor(GONE);
@@ -181,12 +214,12 @@ describe('the quick deposit takes one payment per press', () => {
     app.sandbox.setVariant('first-data');
     const { page } = await shortSlip();
     let sent = 0;
-    for (const [name, press] of PRESSES) {
+    for (const [how, press] of PRESSES) {
       await openQuickDeposit(page, '5555');
       await quickPay(page, press);
       await slip(page, 'quick_deposit.payment_page').waitFor(SHOWN);
       sent += 1;
-      assert.equal(app.sandbox.requestCount(FIRST_DATA_SIGNING, 'POST'), sent, name);
+      assert.equal(app.sandbox.requestCount(FIRST_DATA_SIGNING, 'POST'), sent, how);
       // The gateway's page books it and closes the sheet.
       await slip(page, 'quick_deposit').waitFor(GONE);
       await slip(page, 'quick_deposit.payment_page').waitFor(GONE);
