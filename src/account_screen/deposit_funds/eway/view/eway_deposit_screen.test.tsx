@@ -28,6 +28,7 @@ import {
   type EwayDepositModel,
   type EwayTokenDeleteModel,
 } from '../../../credit_card_deposit/models/eway_models';
+import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { EwayDepositeScreen } from './eway_deposit_screen';
@@ -41,6 +42,12 @@ const CARDS = [
 
 async function renderEway(cards: object[] = CARDS) {
   sl.resetForTests();
+  const limits = {
+    getRemainingDepositLimit: jest.fn(async () => ({
+      data: { remainingAmount: 50_000, nextDepositLimitDate: '2026-06-08 10:00:00' },
+    })),
+  };
+  sl.registerSingleton(RemainingDepositLimitsRepository, limits as never);
   const repository = {
     getEwayTokens: jest.fn(async () => EwayTokenResponse.fromJsonValue({ data: cards as never })),
     ewayDepositNewCard: jest.fn(async (request: EwayDepositModel) => {
@@ -53,7 +60,10 @@ async function renderEway(cards: object[] = CARDS) {
   };
   sl.registerSingleton(DepositFundRepositoryToken, repository as never);
   const data = AclDataModel.fromJsonValue({
-    acl: { brandDetails: { minimumDepositAmount: 1000 } },
+    acl: {
+      brandDetails: { minimumDepositAmount: 1000 },
+      features: { depositLimit: { remainingDepositLimitEnable: true } },
+    },
     features: { promocodeConfig: { enabled: false } },
   });
   const global = new StubBloc(undefined);
@@ -94,7 +104,7 @@ async function renderEway(cards: object[] = CARDS) {
     global.added
       .filter((e) => e instanceof ShowLoadingWidget || e instanceof HideLoadingWidget)
       .map((e) => e.constructor.name);
-  return { repository, type, tap, snacks, overlay, settle };
+  return { repository, limits, type, tap, snacks, overlay, settle };
 }
 
 const submitState = () => screen.getByTestId('deposit.eway.submit').props.accessibilityState;
@@ -259,5 +269,23 @@ describe('eWAY card page', () => {
     await type('deposit.eway.amount', '20');
     await tap('deposit.eway.submit');
     expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a deposit', () => ({ data: { id: 42, amount: 2000 } })],
+    [
+      'a lost answer',
+      () => {
+        throw apiErrorOf();
+      },
+    ],
+  ])('the remaining deposit limit is read again after %s', async (_, answer) => {
+    const { repository, limits, type, tap } = await renderEway();
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(1);
+    repository.ewayDepositNewCard.mockImplementationOnce(async () => answer() as never);
+    await type('deposit.eway.card.security_code', '321');
+    await type('deposit.eway.amount', '20');
+    await tap('deposit.eway.submit');
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
   });
 });

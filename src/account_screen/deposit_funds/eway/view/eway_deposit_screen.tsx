@@ -171,6 +171,8 @@ function EwayDepositBody(): React.JSX.Element {
   const submitting = useRef(false);
   const [busy, setBusy] = useState(false);
   const [validating, setValidating] = useState(false);
+  // Each payment that may have moved money reads the remaining deposit limit again (a new note).
+  const [limitReads, setLimitReads] = useState(0);
 
   const amountForm = useForm<{ amount: string }>({
     mode: validating ? 'onChange' : 'onSubmit',
@@ -218,9 +220,11 @@ function EwayDepositBody(): React.JSX.Element {
       globalBloc.add(new ShowErrorSnackBar(next.message));
       reset();
       resetAmount();
+      setLimitReads((n) => n + 1);
     } else if (next instanceof EwayNewCardDepositSuccess) {
       reset();
       resetTextFields();
+      setLimitReads((n) => n + 1);
       setReceipt(next.depositModel ?? {});
     } else if (next instanceof EwayTokenSuccess) {
       resetTextFields();
@@ -442,7 +446,7 @@ function EwayDepositBody(): React.JSX.Element {
             onBlur={amountField.field.onBlur}
             error={amountField.fieldState.error?.message}
           />
-          <DepositTimeStampWidget />
+          <DepositTimeStampWidget key={limitReads} />
           {QUICK_AMOUNTS.map((row) => (
             <View key={row.join()} style={styles.quickRow}>
               {row.map((dollars) => (
