@@ -186,10 +186,7 @@ function scalar<T>(code: number) {
   function build(options?: ElementOptions<false>): Kind<T>;
   function build(options: ElementOptions<true>): Kind<T | null>;
   function build(options: ElementOptions): Kind<T | null>;
-  function build(
-    arg?: string | ElementOptions,
-    options?: FieldOptions,
-  ): Field<T> | Kind<T> | Kind<T | null> {
+  function build(arg?: string | ElementOptions, options?: FieldOptions): Field<T> | Kind<T> | Kind<T | null> {
     return fieldOrKind<T>(code, arg, null, null, options);
   }
   return build;

@@ -1050,9 +1050,9 @@ describe('secret fields', () => {
       tokens: ['tk-5ecret-9f8e'],
       raw: { pan: '378282246310005' },
     });
-    expect(TestPaymentModel.equals(payment, TestPaymentModel.fromJson(TestPaymentModel.toJson(payment)))).toBe(
-      true,
-    );
+    expect(
+      TestPaymentModel.equals(payment, TestPaymentModel.fromJson(TestPaymentModel.toJson(payment))),
+    ).toBe(true);
     expect(
       TestPaymentCardModel.equals(
         TestPaymentCardModel.create({ pan: '1' }),
@@ -1065,7 +1065,10 @@ describe('secret fields', () => {
 
   it.each<[string, () => unknown]>([
     ['a read', () => TestPaymentCardModel.fromJsonValue({ pan: 4111111111111111, cvc: 987 })],
-    ['an inner read', () => TestPaymentModel.fromJsonValue({ card: { cvc: '987', pan: '4111111111111111' } })],
+    [
+      'an inner read',
+      () => TestPaymentModel.fromJsonValue({ card: { cvc: '987', pan: '4111111111111111' } }),
+    ],
     ['a write', () => TestPaymentCardModel.toJson({ pan: 4111111111111111 } as never)],
     ['a create', () => TestPaymentCardModel.create({ cvc: '987', pan: '4111111111111111' } as never)],
   ])('never reach a codec failure: %s', (_name, run) => {
