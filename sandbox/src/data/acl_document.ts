@@ -346,12 +346,17 @@ export function buildAclDocument({
           minimumDepositAmount: 1_000,
         },
         features: features(origin, variant, vision),
-        // The eWAY and WebDosh variants have no NAB gateway, so the card tile's page is theirs.
-        nab: {
-          apiUrl: variant === 'eway' || variant === 'webdosh' ? undefined : `${origin}/cms/pages/nab-gateway`,
-          merchantId: 'SANDBOX01',
-          callbackUrl: `${origin}/cms/pages/nab-callback`,
-        },
+        // The eWAY and WebDosh variants have no NAB gateway, so the card tile's page is theirs; an eWAY
+        // brand has no NAB settings at all, so its quick deposit pays with the stored eWAY card.
+        ...(variant === 'eway'
+          ? {}
+          : {
+              nab: {
+                apiUrl: variant === 'webdosh' ? undefined : `${origin}/cms/pages/nab-gateway`,
+                merchantId: 'SANDBOX01',
+                callbackUrl: `${origin}/cms/pages/nab-callback`,
+              },
+            }),
         ewayMerchantKey: 'sandbox-eway-key',
         // The First Data variant's quick deposit goes through the gateway's hosted page.
         firstData: variant === 'first-data',

@@ -36,7 +36,12 @@ describe('eWAY stored cards', () => {
   test('a new card is stored unverified, verified with the cents, charged and removed', async () => {
     const other = await login(sandbox, 'highroller', 'Sandbox-pass2');
     assert.deepEqual(await cards(other), []);
-    assert.equal((await post('deposits', { ...NEW_CARD, amount: 2000 }, other)).status, 200);
+    const booked = await post('deposits', { ...NEW_CARD, amount: 2000 }, other);
+    assert.equal(booked.status, 200);
+    // The record as the platform types it: "requested_at" in whole seconds.
+    const record = (booked.body as { data: { amount: number; requested_at: unknown } }).data;
+    assert.equal(record.amount, 2000);
+    assert.ok(Number.isInteger(record.requested_at) && (record.requested_at as number) > 1e9);
     const [stored] = await cards(other);
     assert.deepEqual(stored, { id: stored!.id, Number: '411111XXXXXX1111', verified: 0 });
 

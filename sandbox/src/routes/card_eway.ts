@@ -79,7 +79,10 @@ export const cardEwayRoutes: RouteModule = (router, ctx) => {
     const booked = book(ctx, res, customer, body.amount);
     if (!booked) return;
     if (newCard) cards.push(newCard);
-    sendJson(res, 200, { data: { ...booked, type: 'deposit', description: 'eWAY deposit' } });
+    const requestedAt = Math.floor(ctx.now().getTime() / 1000);
+    sendJson(res, 200, {
+      data: { ...booked, type: 'deposit', description: 'eWAY deposit', requested_at: requestedAt },
+    });
   });
 
   router.post('/api/v2/eway-tokens-delete', async ({ req, res }) => {

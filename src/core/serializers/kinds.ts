@@ -55,6 +55,14 @@ export interface Field<T> {
   /** The JSON key, exactly as the server sends it. */
   readonly key: string;
   readonly kind: Kind<T>;
+  /** Card data, tokens, signatures: the text form shows the field masked. */
+  readonly secret?: true;
+}
+
+/** Options of a field (given with its wire key). */
+export interface FieldOptions {
+  /** The value is card data or a credential: read and written as usual, never shown in the text form. */
+  readonly secret?: boolean;
 }
 
 /** Options of an element kind. */
@@ -159,8 +167,12 @@ function fieldOrKind<T>(
   arg: string | ElementOptions | undefined,
   element: KindImpl | null,
   thunk: (() => unknown) | null,
+  options?: FieldOptions,
 ): Field<T> | Kind<T> {
-  if (typeof arg === 'string') return Object.freeze({ key: arg, kind: make<T>(code, false, element, thunk) });
+  if (typeof arg === 'string') {
+    const kind = make<T>(code, false, element, thunk);
+    return Object.freeze(options?.secret === true ? { key: arg, kind, secret: true } : { key: arg, kind });
+  }
   return make<T>(code, arg?.nullable === true, element, thunk);
 }
 
@@ -170,37 +182,42 @@ interface HasKind<V> {
 }
 
 function scalar<T>(code: number) {
-  function build(key: string): Field<T>;
+  function build(key: string, options?: FieldOptions): Field<T>;
   function build(options?: ElementOptions<false>): Kind<T>;
   function build(options: ElementOptions<true>): Kind<T | null>;
   function build(options: ElementOptions): Kind<T | null>;
-  function build(arg?: string | ElementOptions): Field<T> | Kind<T> | Kind<T | null> {
-    return fieldOrKind<T>(code, arg, null, null);
+  function build(arg?: string | ElementOptions, options?: FieldOptions): Field<T> | Kind<T> | Kind<T | null> {
+    return fieldOrKind<T>(code, arg, null, null, options);
   }
   return build;
 }
 
 function modelBuilder() {
-  function build<V>(target: () => HasKind<V>, key: string): Field<V>;
+  function build<V>(target: () => HasKind<V>, key: string, options?: FieldOptions): Field<V>;
   function build<V>(target: () => HasKind<V>, options?: ElementOptions<false>): Kind<V>;
   function build<V>(target: () => HasKind<V>, options: ElementOptions<true>): Kind<V | null>;
   function build<V>(
     target: () => HasKind<V>,
     arg?: string | ElementOptions,
+    options?: FieldOptions,
   ): Field<V> | Kind<V> | Kind<V | null> {
-    return fieldOrKind<V>(MODEL, arg, null, target);
+    return fieldOrKind<V>(MODEL, arg, null, target, options);
   }
   return build;
 }
 
 function listBuilder() {
-  function build<E>(element: Kind<E>, key: string): Field<readonly E[]>;
+  function build<E>(element: Kind<E>, key: string, options?: FieldOptions): Field<readonly E[]>;
   function build<E>(element: Kind<E>): Kind<readonly E[]>;
-  function build<E>(element: Kind<E>, key?: string): Field<readonly E[]> | Kind<readonly E[]> {
+  function build<E>(
+    element: Kind<E>,
+    key?: string,
+    options?: FieldOptions,
+  ): Field<readonly E[]> | Kind<readonly E[]> {
     if (!(element instanceof KindImpl)) {
       throw new TypeError('f.list: the element must be a kind, e.g. f.string()');
     }
-    return fieldOrKind<readonly E[]>(LIST, key, impl(element), null);
+    return fieldOrKind<readonly E[]>(LIST, key, impl(element), null, options);
   }
   return build;
 }
@@ -208,7 +225,9 @@ function listBuilder() {
 /**
  * Field builders. With a wire key they declare a field (`f.int('updated_at')`); without one they give a
  * kind, used as a list element (`f.list(f.double(), 'flucs')`) or as a declared type for `serializers`.
- * Element kinds take `{ nullable: true }` for lists that keep null elements.
+ * Element kinds take `{ nullable: true }` for lists that keep null elements. A field takes
+ * `{ secret: true }` after its key (`f.string('number', { secret: true })`) for card data, tokens and
+ * signatures: its value is masked in the text form.
  */
 export const f = Object.freeze({
   /** A JSON string. */

@@ -1001,3 +1001,87 @@ describe('serializers registry', () => {
     expect(() => serializers.deserialize(1, {} as never)).toThrow(TypeError);
   });
 });
+
+describe('secret fields', () => {
+  const TestPaymentCardModel = model('TestPaymentCardModel', {
+    pan: f.string('pan', { secret: true }),
+    cvc: f.int('cvc', { secret: true }),
+    holder: f.string('holder'),
+  });
+  const TestPaymentModel = model('TestPaymentModel', {
+    amount: f.int('amount'),
+    card: f.model(() => TestPaymentCardModel, 'card'),
+    cards: f.list(
+      f.model(() => TestPaymentCardModel),
+      'cards',
+    ),
+    tokens: f.list(f.string(), 'tokens', { secret: true }),
+    raw: f.json('raw', { secret: true }),
+  });
+  const payment = TestPaymentModel.fromJsonValue({
+    amount: 2500,
+    card: { pan: '4111111111111111', cvc: 987, holder: 'Ann' },
+    cards: [{ pan: '5555555555554444' }],
+    tokens: ['tk-5ecret-9f8e'],
+    raw: { pan: '378282246310005' },
+  });
+  const secrets = ['4111111111111111', '987', '5555555555554444', 'tk-5ecret-9f8e', '378282246310005'];
+
+  it('are masked in the text form at every depth; the other fields print as ever', () => {
+    expect(String(payment)).toBe(
+      'TestPaymentModel {\n' +
+        '  amount=2500,\n' +
+        '  card=TestPaymentCardModel {\n    pan=****,\n    cvc=****,\n    holder=Ann,\n  },\n' +
+        '  cards=[TestPaymentCardModel {\n    pan=****,\n  }],\n' +
+        '  tokens=****,\n' +
+        '  raw=****,\n' +
+        '}',
+    );
+    expect(String(TestPaymentCardModel.create({ holder: 'Ann' }))).toBe(
+      'TestPaymentCardModel {\n  holder=Ann,\n}',
+    );
+  });
+
+  it('are read, written and compared like any field', () => {
+    expect(TestPaymentModel.toJsonValue(payment)).toStrictEqual({
+      amount: 2500,
+      card: { pan: '4111111111111111', cvc: 987, holder: 'Ann' },
+      cards: [{ pan: '5555555555554444' }],
+      tokens: ['tk-5ecret-9f8e'],
+      raw: { pan: '378282246310005' },
+    });
+    expect(
+      TestPaymentModel.equals(payment, TestPaymentModel.fromJson(TestPaymentModel.toJson(payment))),
+    ).toBe(true);
+    expect(
+      TestPaymentCardModel.equals(
+        TestPaymentCardModel.create({ pan: '1' }),
+        TestPaymentCardModel.create({ pan: '2' }),
+      ),
+    ).toBe(false);
+    expect(TestPaymentCardModel.fields.pan.secret).toBe(true);
+    expect(TestPaymentCardModel.fields.holder.secret).toBeUndefined();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a read', () => TestPaymentCardModel.fromJsonValue({ pan: 4111111111111111, cvc: 987 })],
+    [
+      'an inner read',
+      () => TestPaymentModel.fromJsonValue({ card: { cvc: '987', pan: '4111111111111111' } }),
+    ],
+    ['a write', () => TestPaymentCardModel.toJson({ pan: 4111111111111111 } as never)],
+    ['a create', () => TestPaymentCardModel.create({ cvc: '987', pan: '4111111111111111' } as never)],
+  ])('never reach a codec failure: %s', (_name, run) => {
+    let caught: unknown;
+    try {
+      run();
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(Error);
+    const error = caught as DeserializationError;
+    const logged = [String(error), error.message, error.stack ?? '', JSON.stringify(error)];
+    for (let c: unknown = error.cause; c instanceof Error; c = c.cause) logged.push(String(c), c.message);
+    for (const secret of secrets) for (const line of logged) expect(line).not.toContain(secret);
+  });
+});

@@ -25,7 +25,9 @@
  *   another model is never equal, whatever its fields; a plain object (not built by the codec) is compared
  *   by `X`'s fields.
  * - `String(value)` is the text form of the debug log: `TeamModel {`, one line `  name=value,` per set
- *   field in field order (inner models two spaces deeper), then `}`.
+ *   field in field order (inner models two spaces deeper), then `}`. A field declared `{ secret: true }`
+ *   (card data, tokens, signatures) shows `name=****` instead of its value; reads, writes and equality
+ *   treat it like any other field. Codec failures never quote a value of any field.
  * - `X.create(init)` validates a TS-shaped value (null/undefined fields dropped, unknown keys dropped) and
  *   returns it frozen, keys in field order; `X.rebuild(m, draft => …)` edits a copy with immer's `produce`
  *   and validates the changed parts the same way. Both throw `ModelValueError` for a value that does not
@@ -156,6 +158,8 @@ class FieldPlan {
     readonly guardWire: boolean,
     /** The same for the property name (values built from TS objects). */
     readonly guardName: boolean,
+    /** Card data or a credential: masked in the text form. */
+    readonly secret: boolean,
   ) {}
 }
 
@@ -175,6 +179,9 @@ function setKey(out: Record<string, unknown>, key: string, value: unknown): void
 function isObject(v: unknown): v is Record<string | symbol, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** What the text form shows for a set secret field, whatever its value. */
+const SECRET_TEXT = '****';
 
 /** The text form of one non-null field value (as in the debug log). */
 export function textValue(kind: KindImpl, v: unknown, indent: string): string {
@@ -256,6 +263,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
           impl(field.kind),
           field.key in Object.prototype,
           prop in Object.prototype,
+          field.secret === true,
         ),
       );
     }
@@ -346,7 +354,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
       const p = plan[i]!;
       const x = p.guardName ? ownValue(v, p.name) : v[p.name];
       if (x === undefined || x === null) continue;
-      out += `${inner}${p.name}=${textValue(p.kind, x, inner)},\n`;
+      out += `${inner}${p.name}=${p.secret ? SECRET_TEXT : textValue(p.kind, x, inner)},\n`;
     }
     return `${out}${indent}}`;
   }

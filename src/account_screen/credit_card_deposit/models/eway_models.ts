@@ -2,6 +2,7 @@ import { f, model, type ModelOf } from '../../../core/serializers';
 
 /** A stored eWAY card: its `id` is what a deposit sends as "cc_token"; `number` is masked. */
 export const EwayTokenModel = model('EwayTokenModel', {
+  reference: f.string('Reference'),
   title: f.string('Title'),
   firstName: f.string('FirstName'),
   lastName: f.string('LastName'),
@@ -18,10 +19,10 @@ export const EwayTokenModel = model('EwayTokenModel', {
   comments: f.string('Comments'),
   fax: f.string('Fax'),
   url: f.string('Url'),
-  number: f.string('Number'),
+  number: f.string('Number', { secret: true }),
   name: f.string('Name'),
-  expiryMonth: f.string('ExpiryMonth'),
-  expiryYear: f.string('ExpiryYear'),
+  expiryMonth: f.string('ExpiryMonth', { secret: true }),
+  expiryYear: f.string('ExpiryYear', { secret: true }),
   startMonth: f.string('StartMonth'),
   startYear: f.string('StartYear'),
   issueNumber: f.string('IssueNumber'),
@@ -43,13 +44,13 @@ export type EwayTokenResponse = ModelOf<typeof EwayTokenResponse>;
 export const EwayDepositModel = model('EwayDepositModel', {
   amount: f.int('amount'),
   billingCountry: f.string('billingCountry'),
-  cvv: f.string('cvv'),
-  ccToken: f.string('cc_token'),
-  expiryMonth: f.string('expiryMonth'),
-  expiryYear: f.string('expiryYear'),
+  cvv: f.string('cvv', { secret: true }),
+  ccToken: f.string('cc_token', { secret: true }),
+  expiryMonth: f.string('expiryMonth', { secret: true }),
+  expiryYear: f.string('expiryYear', { secret: true }),
   firstName: f.string('firstName'),
   lastName: f.string('lastName'),
-  number: f.string('number'),
+  number: f.string('number', { secret: true }),
   promoCode: f.string('promo_code'),
   source: f.string('source'),
 });
@@ -80,23 +81,36 @@ export const EwayDepositErrorsModel = model('EwayDepositErrorsModel', {
 });
 export type EwayDepositErrorsModel = ModelOf<typeof EwayDepositErrorsModel>;
 
-/** Every message of `errors`, lists flattened, in map order, joined with ", "; undefined without errors. */
-export function errorGetter(body: EwayDepositErrorsModel): string | undefined {
+/** The texts of a map's members (a list member gives its texts), in map order; other values give none. */
+function memberTexts(errors: { readonly [key: string]: unknown }): string[] {
   const messages: string[] = [];
-  const collect = (value: unknown): void => {
-    if (value === null || value === undefined) return;
-    if (Array.isArray(value)) value.forEach(collect);
-    else if (typeof value === 'object') Object.values(value).forEach(collect);
-    else messages.push(String(value));
-  };
-  if (body.errors === undefined || body.errors === null) return undefined;
-  collect(body.errors);
-  return messages.join(', ');
+  for (const member of Object.values(errors)) {
+    if (typeof member === 'string') messages.push(member);
+    else if (Array.isArray(member))
+      for (const element of member) if (typeof element === 'string') messages.push(element);
+  }
+  return messages;
+}
+
+function isMap(value: unknown): value is { readonly [key: string]: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The messages of a refused deposit's `errors`, joined with ", ": the text itself, or the map's text
+ * members and the texts of its list members, in map order. Numbers, flags, nulls and inner maps say
+ * nothing; so does a top-level list or number. Undefined without errors.
+ */
+export function errorGetter(body: EwayDepositErrorsModel): string | undefined {
+  const errors = body.errors;
+  if (errors === undefined || errors === null) return undefined;
+  if (typeof errors === 'string') return errors;
+  return isMap(errors) ? memberTexts(errors).join(', ') : '';
 }
 
 /** Removes a stored card: `token` is its `id` in decimal. */
 export const EwayTokenDeleteModel = model('EwayTokenDeleteModel', {
-  token: f.string('token'),
+  token: f.string('token', { secret: true }),
 });
 export type EwayTokenDeleteModel = ModelOf<typeof EwayTokenDeleteModel>;
 
@@ -115,9 +129,9 @@ export type EwayDepositErrorModel = ModelOf<typeof EwayDepositErrorModel>;
 
 /** Verifies a stored card with the cents of its verification charge. */
 export const EwayCardValidateModel = model('EwayCardValidateModel', {
-  ccToken: f.string('cc_token'),
+  ccToken: f.string('cc_token', { secret: true }),
   userId: f.string('user_id'),
-  verifyCode: f.string('verify_code'),
+  verifyCode: f.string('verify_code', { secret: true }),
 });
 export type EwayCardValidateModel = ModelOf<typeof EwayCardValidateModel>;
 
@@ -126,3 +140,15 @@ export const EwayCardValidateErrorModel = model('EwayCardValidateErrorModel', {
   errors: f.json('errors'),
 });
 export type EwayCardValidateErrorModel = ModelOf<typeof EwayCardValidateErrorModel>;
+
+/**
+ * The messages of a refused verification: as `errorGetter`, and a top-level list gives the text form of
+ * each of its elements. Undefined without errors.
+ */
+export function validateErrorGetter(body: EwayCardValidateErrorModel): string | undefined {
+  const errors = body.errors;
+  if (errors === undefined || errors === null) return undefined;
+  if (typeof errors === 'string') return errors;
+  if (Array.isArray(errors)) return errors.map((element) => String(element)).join(', ');
+  return isMap(errors) ? memberTexts(errors).join(', ') : '';
+}

@@ -9,7 +9,7 @@ export type FirstdataFingerprintRequestModel = ModelOf<typeof FirstdataFingerpri
 
 /** The server's signature of a hosted payment and the gateway's addresses. */
 export const FirstdataFingerprintDataModel = model('FirstdataFingerprintDataModel', {
-  hash: f.string('hash'),
+  hash: f.string('hash', { secret: true }),
   hashAlgorithm: f.string('hash_algorithm'),
   timestamp: f.string('timestamp'),
   timezone: f.string('timezone'),

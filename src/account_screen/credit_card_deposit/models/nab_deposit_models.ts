@@ -2,7 +2,7 @@ import { f, model, type ModelOf } from '../../../core/serializers';
 
 /** A NAB deposit with a stored card; the amount in cents, the reference is the customer's id. */
 export const NabDepositRequestModel = model('NabDepositRequestModel', {
-  cardToken: f.string('card_token'),
+  cardToken: f.string('card_token', { secret: true }),
   amount: f.int('amount'),
   reference: f.string('reference'),
   merchant: f.string('merchant'),

@@ -3,10 +3,10 @@ import { f, model, type ModelOf } from '../../../core/serializers';
 /** A card the customer stored with the brand's card gateway; `token` is the gateway's card token. */
 export const StoredCreditCardModel = model('StoredCreditCardModel', {
   id: f.int('id'),
-  token: f.string('token'),
+  token: f.string('token', { secret: true }),
   lastFour: f.string('last_four'),
-  expMonth: f.string('exp_month'),
-  expYear: f.string('exp_year'),
+  expMonth: f.string('exp_month', { secret: true }),
+  expYear: f.string('exp_year', { secret: true }),
   verified: f.bool('verified'),
   attemptedTimes: f.int('attempted_times'),
 });

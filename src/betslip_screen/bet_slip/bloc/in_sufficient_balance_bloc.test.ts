@@ -1,12 +1,19 @@
 import { EwayDepositModel } from '../../../account_screen/credit_card_deposit/models/eway_models';
 import { FirstdataFingerprintRequestModel } from '../../../account_screen/credit_card_deposit/models/firstdata_models';
 import { NabDepositRequestModel } from '../../../account_screen/credit_card_deposit/models/nab_deposit_models';
-import { DepositRefusedError } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import {
+  DepositFundRepository,
+  DepositRefusedError,
+} from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository_token';
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AclModel } from '../../../core/acl/models/acl_model';
 import { Bloc } from '../../../core/bloc';
 import { ApiError } from '../../../core/http/api_error';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
+import { apiErrorOf } from '../../../core/http/testing/api_errors';
+import { mockEngine } from '../../../core/http/testing/mock_engine';
+import { DeserializationError } from '../../../core/serializers';
 import { sl } from '../../../core/di/injector';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import {
@@ -26,6 +33,7 @@ import { UserModel } from '../../../login_screen/models/user_model';
 import {
   CheckCreditCard,
   DepositFailure,
+  DepositOutcomeUnknown,
   DepositSuccess,
   EwayDeposit,
   FirstDataDeposit,
@@ -45,6 +53,8 @@ import {
   ShowInSufficientBalanceState,
   ShowInsufficientAmount,
 } from './in_sufficient_balance_bloc';
+
+jest.mock('../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
@@ -293,7 +303,6 @@ describe('quick deposit', () => {
     ],
     ['a plain text', refused('Limit reached'), 'Limit reached'],
     ['a refusal without messages', new DepositRefusedError({}), 'Something went wrong'],
-    ['no answer at all', noAnswer, 'Something went wrong'],
     ['a fault of the app', new TypeError('x'), 'Something went wrong'],
   ])('a refused deposit shows %s and closes the sheet', async (_, error, message) => {
     const { bloc, global, states, repository, authentication } = await withCard();
@@ -313,24 +322,117 @@ describe('quick deposit', () => {
     await bloc.close();
   });
 
-  it.each<[string, object]>([
-    ['no data', {}],
-    ['data without the amount', { data: { id: 5 } }],
-  ])('an answer with %s is a failure, never a deposit of $0.00', async (_, answer) => {
+  it.each<[string, () => Promise<never>]>([
+    ['no data', async () => ({}) as never],
+    ['data without the amount', async () => ({ data: { id: 5 } }) as never],
+    [
+      'a record whose optional field does not read',
+      () => Promise.reject(new DeserializationError({}, 'NabDepositResponseModel', 'x', undefined, ['data'])),
+    ],
+  ])('a 200 answer with %s is a deposit of the amount asked: the money moved', async (_, answer) => {
     const { bloc, global, states, repository, authentication } = await withCard();
-    repository.completeNabDeposit.mockResolvedValueOnce(answer as never);
+    repository.completeNabDeposit.mockImplementationOnce(answer);
     bloc.add(new NabDeposit(NabDepositRequestModel.create({ amount: 2500 })));
     await settle();
     expect(global).toStrictEqual([
       new ShowLoadingWidget(),
       new HideLoadingWidget(),
-      new ShowErrorSnackBar('Something went wrong'),
+      new ShowSuccessSnackBar('$25.00 Deposit Successfull'),
     ]);
     expect(states.map((s) => s.constructor.name)).toStrictEqual([
-      'DepositFailure',
+      'DepositSuccess',
       'HideCreditCardDepositState',
     ]);
     expect(authentication.sent).toStrictEqual([new UpdateUser()]);
+    await bloc.close();
+  });
+
+  it.each<[string, 'eway' | 'nab', () => unknown]>([
+    ['eWAY: no answer at all', 'eway', () => noAnswer],
+    ['eWAY: a time-out', 'eway', () => apiErrorOf()],
+    ['NAB: a dropped connection', 'nab', () => apiErrorOf({ code: 'ERR_NETWORK' })],
+    ['NAB: an unreadable answer', 'nab', () => apiErrorOf({ status: 200, code: 'ERR_BAD_RESPONSE' })],
+    [
+      'NAB: a 200 that is no JSON object',
+      'nab',
+      () => new DeserializationError('<html>', 'NabDepositResponseModel', 'expected a JSON object'),
+    ],
+  ])(
+    '%s may have charged the card: told so, the balance read again, never a failure',
+    async (_, road, error) => {
+      const { bloc, global, states, repository, authentication } = await withCard(
+        road === 'eway' ? { ewayMerchantKey: 'k' } : undefined,
+      );
+      if (road === 'eway') {
+        repository.ewayDepositNewCard.mockRejectedValueOnce(error());
+        bloc.add(new EwayDeposit(EwayDepositModel.create({ amount: 1000, ccToken: '77', cvv: '123' })));
+      } else {
+        repository.completeNabDeposit.mockRejectedValueOnce(error());
+        bloc.add(new NabDeposit(NabDepositRequestModel.create({ amount: 2500 })));
+      }
+      await settle();
+      expect(global).toStrictEqual([
+        new ShowLoadingWidget(),
+        new HideLoadingWidget(),
+        new ShowErrorSnackBar(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE),
+      ]);
+      expect(states.map((s) => s.constructor.name)).toStrictEqual([
+        'DepositOutcomeUnknown',
+        'HideCreditCardDepositState',
+      ]);
+      expect(states[0]).toBeInstanceOf(DepositOutcomeUnknown);
+      expect(authentication.sent).toStrictEqual([new UpdateUser()]);
+      await bloc.close();
+    },
+  );
+
+  it.each<
+    [
+      string,
+      Partial<AclModel>,
+      (bloc: InSufficientBalanceBloc) => void,
+      'ewayDepositNewCard' | 'completeNabDeposit' | 'getFirstDataFingerprint',
+    ]
+  >([
+    [
+      'eWAY',
+      { ewayMerchantKey: 'k' },
+      (bloc) =>
+        bloc.add(new EwayDeposit(EwayDepositModel.create({ amount: 1000, ccToken: '77', cvv: '123' }))),
+      'ewayDepositNewCard',
+    ],
+    [
+      'NAB',
+      { nab: { apiUrl: 'https://nab.test' } },
+      (bloc) => bloc.add(new NabDeposit(NabDepositRequestModel.create({ cardToken: 'c-1', amount: 2500 }))),
+      'completeNabDeposit',
+    ],
+    [
+      'First Data',
+      { firstData: true },
+      (bloc) => bloc.add(new FirstDataDeposit(FirstdataFingerprintRequestModel.create({ amount: 2500 }))),
+      'getFirstDataFingerprint',
+    ],
+  ])('%s: a second press while the request is out sends nothing', async (_, acl, press, call) => {
+    const { bloc, repository } = await withCard(acl);
+    press(bloc);
+    press(bloc);
+    await settle();
+    press(bloc);
+    await settle();
+    expect(repository[call]).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+
+  it('an eWAY answer as the platform sends it, "requested_at" an integer, books the deposit', async () => {
+    const { http, mock } = mockEngine();
+    mock.onPost(/deposits$/).reply(200, { data: { id: 5, amount: 5050, requested_at: 1700000000 } });
+    const { bloc, global } = await withCard({ ewayMerchantKey: 'k' });
+    sl.resetForTests();
+    sl.registerSingleton(DepositFundRepositoryToken, new DepositFundRepository(http) as never);
+    bloc.add(new EwayDeposit(EwayDepositModel.create({ amount: 5050, ccToken: '77', cvv: '123' })));
+    await bloc.settled();
+    expect(global).toContainEqual(new ShowSuccessSnackBar('$50.50 Deposit Successfull'));
     await bloc.close();
   });
 

@@ -39,7 +39,7 @@ export * from './in_sufficient_balance_state';
 
 /**
  * The insufficient-funds path of the bet slip and the logged-in customer's stored card for the quick
- * deposit. Created on first lookup; one event at a time.
+ * deposit. Created on first lookup; one event at a time, and a deposit pressed while one is out is dropped.
  */
 export class InSufficientBalanceBloc
   extends Bloc<InSufficientBalanceEvent, InSufficientBalanceState>
@@ -83,14 +83,17 @@ export class InSufficientBalanceBloc
     this.on(
       EwayDeposit,
       withBettingLogic((l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
+      { drop: 'whileBusy' },
     );
     this.on(
       NabDeposit,
       withBettingLogic((l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
+      { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDeposit,
       withBettingLogic((l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
+      { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDepositSuccessEvent,

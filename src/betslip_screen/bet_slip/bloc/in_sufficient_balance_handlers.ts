@@ -19,8 +19,10 @@ import {
   ShowSuccessSnackBar,
 } from '../../../core/global/bloc/global_event';
 import { aclOf } from '../../../core/helpers/acl_reader';
+import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
+import { DeserializationError } from '../../../core/serializers';
 import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { InSufficientBalanceContext } from './in_sufficient_balance_context';
@@ -33,6 +35,7 @@ import {
 } from './in_sufficient_balance_event';
 import {
   DepositFailure,
+  DepositOutcomeUnknown,
   DepositSuccess,
   FirstdataGotFingerPrintState,
   type InSufficientBalanceState,
@@ -110,7 +113,7 @@ export async function mapEwayDepositToState(
   event: EwayDeposit,
   emit: Emit,
 ): Promise<void> {
-  await deposit(ctx, emit, async () => {
+  await deposit(ctx, emit, event.request.amount, async () => {
     const answer = await depositFundRepository().ewayDepositNewCard(event.request);
     return answer.data?.amount;
   });
@@ -121,7 +124,7 @@ export async function mapNabDepositToState(
   event: NabDeposit,
   emit: Emit,
 ): Promise<void> {
-  await deposit(ctx, emit, async () => {
+  await deposit(ctx, emit, event.request.amount, async () => {
     const answer = await depositFundRepository().completeNabDeposit(event.request);
     return answer.data?.amount;
   });
@@ -158,9 +161,16 @@ export function mapFirstDataDepositSuccessToState(
   if (Number.isInteger(cents)) logDeposit(ctx, dollarsOf(cents));
 }
 
+/**
+ * One card deposit through the brand API. A 200 answer means the server took the money, even when its
+ * record is missing or a field of it does not read: the receipt then gives the amount asked for. An answer
+ * that never arrives, or cannot be read at all, may hide a charge, so it is told as such and never as a
+ * failure to press again.
+ */
 async function deposit(
   ctx: InSufficientBalanceContext,
   emit: Emit,
+  askedCents: number | undefined,
   send: () => Promise<number | undefined>,
 ): Promise<void> {
   ctx.globalBloc.add(new ShowLoadingWidget());
@@ -168,24 +178,34 @@ async function deposit(
   try {
     cents = await send();
   } catch (error) {
-    depositFailed(ctx, emit, error);
-    return;
-  }
-  if (cents === undefined) {
-    // No transaction in the answer: nothing says the money arrived. The balance is read again in case
-    // the server booked it all the same.
-    depositFailed(ctx, emit, new Error('deposit answer without its transaction'));
-    ctx.authenticationBloc.add(new UpdateUser());
-    return;
+    if (error instanceof DeserializationError && error.path.length > 0) cents = undefined;
+    else if (outcomeUnknown(error) || error instanceof DeserializationError) {
+      outcomeUnknownDeposit(ctx, emit, error);
+      return;
+    } else {
+      depositFailed(ctx, emit, error);
+      return;
+    }
   }
   ctx.globalBloc.add(new HideLoadingWidget());
   emit(new DepositSuccess(ctx.state.storedCreditCard, ctx.state.ewayTokenModel));
   ctx.add(new HideCreditCard());
   // The slip checks the stake against the balance the app holds: read it again now.
   ctx.authenticationBloc.add(new UpdateUser());
-  const amount = dollarsOf(cents);
+  const booked = cents ?? askedCents;
+  if (booked === undefined) return;
+  const amount = dollarsOf(booked);
   ctx.globalBloc.add(new ShowSuccessSnackBar(`$${amount} Deposit Successfull`));
   logDeposit(ctx, amount);
+}
+
+function outcomeUnknownDeposit(ctx: InSufficientBalanceContext, emit: Emit, error: unknown): void {
+  debugLog('deposit outcome unknown', errorLogText(error));
+  ctx.globalBloc.add(new HideLoadingWidget());
+  ctx.add(new HideCreditCard());
+  emit(new DepositOutcomeUnknown(ctx.state.storedCreditCard, ctx.state.ewayTokenModel));
+  ctx.authenticationBloc.add(new UpdateUser());
+  ctx.globalBloc.add(new ShowErrorSnackBar(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE));
 }
 
 function logDeposit(ctx: InSufficientBalanceContext, amount: string): void {

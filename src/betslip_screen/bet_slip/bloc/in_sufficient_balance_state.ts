@@ -29,6 +29,8 @@ export class HideCreditCardDepositState extends InSufficientBalanceState {}
 export class InSufficientBalanceFailure extends InSufficientBalanceState {}
 export class DepositSuccess extends InSufficientBalanceState {}
 export class DepositFailure extends InSufficientBalanceState {}
+/** The deposit got no readable answer: the card may have been charged. */
+export class DepositOutcomeUnknown extends InSufficientBalanceState {}
 
 /** The insufficient-funds sheet with the shortfall in dollars, two decimals (e.g. 2.50). */
 export class ShowInSufficientBalanceState extends InSufficientBalanceState {

@@ -4,7 +4,10 @@ import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { mockEngine } from '../../../../core/http/testing/mock_engine';
+import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -15,13 +18,14 @@ import {
   EwayTokenDeleteModel,
   EwayTokenResponse,
 } from '../../../credit_card_deposit/models/eway_models';
-import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { DepositFundRepository, DepositRefusedError } from '../../repository/deposit_fund_repository';
 import {
   EwayAddNewCard,
   EwayCardChosen,
   EwayDeposit,
   EwayDepositBloc,
   EwayDepositFailed,
+  EwayDepositOutcomeUnknown,
   EwayExisitingCard,
   EwayNewCardDepositSuccess,
   EwayRemoveCard,
@@ -29,9 +33,10 @@ import {
   EwayTokenFailure,
   EwayTokenSuccess,
   EwayTokenTimeoutFailure,
-  NO_CONNECTION,
   type EwayDepositState,
 } from './eway_deposit_bloc';
+
+jest.mock('../../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
 jest.mock('../../../../core/analytics/analytics_helper', () => ({
   ...jest.requireActual('../../../../core/analytics/analytics_helper'),
@@ -261,13 +266,6 @@ describe('deposit', () => {
       'Something went wrong',
       [],
     ],
-    ['no answer', () => Promise.reject(apiErrorOf()), NO_CONNECTION, []],
-    [
-      'a malformed answer',
-      () => Promise.reject(apiErrorOf({ status: 200, code: 'ERR_BAD_RESPONSE' })),
-      'Something went wrong',
-      [],
-    ],
   ])('%s', async (_, answer, message, auth) => {
     const lines: string[] = [];
     const previous = setDebugLogSink((line) => lines.push(line));
@@ -290,8 +288,107 @@ describe('deposit', () => {
     await bloc.settled();
     repository.ewayDepositNewCard.mockRejectedValue(new DepositRefusedError({ errors: 'Declined' }, 400));
     bloc.add(new EwayDeposit(true, NEW_CARD));
+    await bloc.settled();
     bloc.add(new EwayDeposit(true, NEW_CARD));
     await bloc.settled();
     expect(states.filter((s) => s instanceof EwayDepositFailed)).toHaveLength(2);
+  });
+
+  it('a second press while the deposit is out sends nothing more', async () => {
+    const { bloc, repository } = story();
+    await bloc.settled();
+    bloc.add(new EwayDeposit(true, NEW_CARD));
+    bloc.add(new EwayDeposit(true, NEW_CARD));
+    bloc.add(new EwayDeposit(false, EwayDepositModel.create({ amount: 5050, ccToken: '7', cvv: '123' })));
+    await bloc.settled();
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(1);
+    // Once it has ended, the next press is a new deposit.
+    bloc.add(new EwayDeposit(true, NEW_CARD));
+    await bloc.settled();
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Error]>([
+    ['a time-out', () => apiErrorOf()],
+    ['a dropped connection', () => apiErrorOf({ code: 'ERR_NETWORK' })],
+    ['an unreadable answer', () => apiErrorOf({ status: 200, code: 'ERR_BAD_RESPONSE' })],
+  ])(
+    '%s may have taken the money: it is no failure, the balance and cards are read again',
+    async (_, error) => {
+      const { bloc, repository, sent, states } = story();
+      await bloc.settled();
+      repository.ewayDepositNewCard.mockRejectedValueOnce(error());
+      bloc.add(new EwayDeposit(true, NEW_CARD));
+      await bloc.settled();
+      const told = states.find((s) => s instanceof EwayDepositOutcomeUnknown);
+      expect(told?.message).toBe(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+      expect(states.some((s) => s instanceof EwayDepositFailed)).toBe(false);
+      expect(sent.auth).toStrictEqual(['UpdateUser']);
+      // A new card may have been stored with the payment.
+      expect(repository.getEwayTokens).toHaveBeenCalledTimes(2);
+      expect(analyticsHelper).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('deposit answers as the platform sends them', () => {
+  afterEach(() => setDeviceTimeZoneForTests(undefined));
+
+  /** A bloc over the real repository, whose deposit is answered with `body`. */
+  async function answered(body: unknown) {
+    setDeviceTimeZoneForTests('Australia/Sydney');
+    const { http, mock } = mockEngine();
+    mock.onGet(/eway-tokens$/).reply(200, { data: [] });
+    mock.onPost(/deposits$/).reply(200, body);
+    const sent: string[] = [];
+    const bloc = new EwayDepositBloc(
+      { state: new AclInitilized(new AclTheme()) } as unknown as AclBloc,
+      {
+        state: new AuthenticationAuthenticated(user),
+        add: (e: object) => sent.push(e.constructor.name),
+      } as unknown as AuthenticationBloc,
+      new DepositFundRepository(http),
+      { add: () => {} } as unknown as GlobalBloc,
+      { add: () => {} } as unknown as MainBloc,
+    );
+    await bloc.settled();
+    bloc.add(new EwayDeposit(false, EwayDepositModel.create({ amount: 5050, ccToken: '7', cvv: '123' })));
+    await bloc.settled();
+    return { state: bloc.state, sent };
+  }
+
+  it('a record with "requested_at" as an integer is a success dated by it', async () => {
+    const { state, sent } = await answered({ data: { id: 5, amount: 5050, requested_at: 1700000000 } });
+    expect(state).toBeInstanceOf(EwayNewCardDepositSuccess);
+    expect((state as EwayNewCardDepositSuccess).depositModel).toStrictEqual({
+      id: 5,
+      date: '15/11/2023 09:13 AM',
+      amount: 5050,
+      requestedAt: 1700000000,
+    });
+    expect(sent).toStrictEqual(['UpdateUser']);
+  });
+
+  it("a record's own date is shown as the platform writes it", async () => {
+    const { state } = await answered({ data: { id: 5, amount: 5050, date: '2026-06-01 10:00:00' } });
+    expect((state as EwayNewCardDepositSuccess).depositModel?.date).toBe('2026-06-01 10:00:00');
+  });
+
+  it.each<[string, unknown]>([
+    ['an optional field of another kind', { data: { id: 5, amount: 5050, running_balance: 'lots' } }],
+    ['"data" that is no record', { data: 'booked' }],
+  ])('a 200 answer with %s is still a success: the money moved', async (_, body) => {
+    const { state, sent } = await answered(body);
+    expect(state).toBeInstanceOf(EwayNewCardDepositSuccess);
+    const record = (state as EwayNewCardDepositSuccess).depositModel;
+    expect(record?.amount).toBe(5050);
+    expect(record?.date).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/);
+    expect(sent).toStrictEqual(['UpdateUser']);
+  });
+
+  it('a 200 answer that is no JSON object at all may have taken the money', async () => {
+    const { state, sent } = await answered('<html>Service busy</html>');
+    expect(state).toBeInstanceOf(EwayDepositOutcomeUnknown);
+    expect(sent).toStrictEqual(['UpdateUser']);
   });
 });

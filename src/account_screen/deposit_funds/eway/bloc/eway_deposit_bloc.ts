@@ -1,6 +1,6 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Bloc, clock, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
@@ -10,9 +10,11 @@ import {
   type GlobalEvent,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
+import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { DeserializationError } from '../../../../core/serializers';
 import { LougoutEvent } from '../../../../core/main/bloc/main_event';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import {
@@ -25,6 +27,7 @@ import { centsText } from '../../helpers/deposit_amount';
 import { refusalMessages } from '../../helpers/deposit_error_text';
 import { DETAILS_GATE_TEXTS, passDepositRecaptchaGate } from '../../helpers/deposit_recaptcha_gate';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import { ewayReceipt } from '../helpers/eway_receipt';
 import {
   EwayAddNewCard,
   EwayDeposit,
@@ -39,6 +42,7 @@ import {
   EwayDepositFailed,
   EwayDepositInitial,
   EwayDepositInProgress,
+  EwayDepositOutcomeUnknown,
   EwayNewCardDepositSuccess,
   EwayTokenFailure,
   EwayTokenLoadInProgress,
@@ -52,7 +56,6 @@ export * from './eway_deposit_state';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const CARD_REMOVED = 'Card removed successfully';
-export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 
 type Emit = Emitter<EwayDepositState>;
 
@@ -67,7 +70,8 @@ function nserBlockMessage(error: unknown): string | undefined {
 
 /**
  * The eWAY card page's stored cards and deposits. The platform charges the card and stores a new one as
- * a token; the app only sends what the customer typed. One event at a time.
+ * a token; the app only sends what the customer typed. One event at a time; a deposit pressed while one
+ * is out is dropped.
  */
 export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
   constructor(
@@ -79,7 +83,7 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
   ) {
     super(new EwayDepositInitial(), { mode: 'blocWide' });
     this.on(EwayTokensRequest, (_, emit) => this.loadTokens(emit));
-    this.on(EwayDeposit, (event, emit) => this.deposit(event, emit));
+    this.on(EwayDeposit, (event, emit) => this.deposit(event, emit), { drop: 'whileBusy' });
     this.on(EwayRemoveCard, (event) => this.removeCard(event));
     this.on(EwayAddNewCard, (_, emit) =>
       emit(new EwayTokenSuccess(this.state.tokens, this.state.selectedToken, true)),
@@ -165,20 +169,32 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     } catch (error) {
       // The request holds card data: only the kind of failure goes to the log.
       debugLog('eWAY deposit failed', error instanceof Error ? error.name : typeof error);
+      if (error instanceof DeserializationError && error.path.length > 0) {
+        // The platform said yes, so the money moved; only a field of its answer could not be read.
+        this.succeeded(event, undefined, emit);
+        return;
+      }
       const blocked = nserBlockMessage(error);
       if (blocked !== undefined) {
         this.globalBloc.add(new ShowErrorSnackBar(blocked));
         emit(new EwayDepositFailed(blocked, this.state));
         this.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
         this.mainBloc.add(new LougoutEvent());
-      } else if (error instanceof ApiError && error.kind === 'no-answer') {
-        emit(new EwayDepositFailed(NO_CONNECTION, this.state));
+      } else if (outcomeUnknown(error) || error instanceof DeserializationError) {
+        // The card may have been charged (and a new card stored): never a failure to press again.
+        emit(new EwayDepositOutcomeUnknown(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
+        this.authenticationBloc.add(new UpdateUser());
+        if (event.isNewCard) this.add(new EwayTokensRequest());
       } else {
         emit(new EwayDepositFailed(refusalMessages(error) ?? SOMETHING_WENT_WRONG, this.state));
       }
       return;
     }
-    emit(new EwayNewCardDepositSuccess(record, this.state));
+    this.succeeded(event, record, emit);
+  }
+
+  private succeeded(event: EwayDeposit, record: EwayDepositSuccessModel | undefined, emit: Emit): void {
+    emit(new EwayNewCardDepositSuccess(ewayReceipt(record, event.depositRequest, clock.now()), this.state));
     // The balance the header shows comes from the server, not from this answer.
     this.authenticationBloc.add(new UpdateUser());
     if (event.isNewCard) this.add(new EwayTokensRequest());

@@ -61,6 +61,19 @@ export class EwayDepositFailed extends Carried {
   }
 }
 
+/** The deposit got no readable answer: the card may have been charged. */
+export class EwayDepositOutcomeUnknown extends Carried {
+  constructor(
+    readonly message: string,
+    from: Fields,
+  ) {
+    super(from);
+  }
+  override get props(): readonly unknown[] {
+    return [...super.props, this.message];
+  }
+}
+
 export class EwayNewCardDepositSuccess extends Carried {
   constructor(
     readonly depositModel: EwayDepositSuccessModel | undefined,

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -9,7 +10,13 @@ import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
-import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+} from '../../../../core/global/bloc/global_event';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
@@ -21,6 +28,7 @@ import {
   type EwayDepositModel,
   type EwayTokenDeleteModel,
 } from '../../../credit_card_deposit/models/eway_models';
+import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { EwayDepositeScreen } from './eway_deposit_screen';
@@ -34,6 +42,12 @@ const CARDS = [
 
 async function renderEway(cards: object[] = CARDS) {
   sl.resetForTests();
+  const limits = {
+    getRemainingDepositLimit: jest.fn(async () => ({
+      data: { remainingAmount: 50_000, nextDepositLimitDate: '2026-06-08 10:00:00' },
+    })),
+  };
+  sl.registerSingleton(RemainingDepositLimitsRepository, limits as never);
   const repository = {
     getEwayTokens: jest.fn(async () => EwayTokenResponse.fromJsonValue({ data: cards as never })),
     ewayDepositNewCard: jest.fn(async (request: EwayDepositModel) => {
@@ -46,7 +60,10 @@ async function renderEway(cards: object[] = CARDS) {
   };
   sl.registerSingleton(DepositFundRepositoryToken, repository as never);
   const data = AclDataModel.fromJsonValue({
-    acl: { brandDetails: { minimumDepositAmount: 1000 } },
+    acl: {
+      brandDetails: { minimumDepositAmount: 1000 },
+      features: { depositLimit: { remainingDepositLimitEnable: true } },
+    },
     features: { promocodeConfig: { enabled: false } },
   });
   const global = new StubBloc(undefined);
@@ -83,8 +100,14 @@ async function renderEway(cards: object[] = CARDS) {
   };
   const snacks = () =>
     global.added.filter((e) => e instanceof ShowErrorSnackBar).map((e) => (e as ShowErrorSnackBar).message);
-  return { repository, type, tap, snacks };
+  const overlay = () =>
+    global.added
+      .filter((e) => e instanceof ShowLoadingWidget || e instanceof HideLoadingWidget)
+      .map((e) => e.constructor.name);
+  return { repository, limits, type, tap, snacks, overlay, settle };
 }
+
+const submitState = () => screen.getByTestId('deposit.eway.submit').props.accessibilityState;
 
 afterEach(() => sl.resetForTests());
 
@@ -119,6 +142,10 @@ describe('eWAY card page', () => {
       source: 'quillorn',
     });
     expect(screen.getByText(/42/)).toBeTruthy();
+    // The platform's record has no date of its own: the receipt is dated all the same.
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
+      /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/,
+    );
   });
 
   it.each([
@@ -182,5 +209,83 @@ describe('eWAY card page', () => {
       [{ ccToken: '8', userId: '1005', verifyCode: '7' }],
     ]);
     expect(repository.getEwayTokens).toHaveBeenCalledTimes(2);
+  });
+
+  it('the security codes are entered hidden', async () => {
+    const { tap } = await renderEway();
+    expect(screen.getByTestId('deposit.eway.card.security_code').props.secureTextEntry).toBe(true);
+    await tap('deposit.eway.add');
+    expect(screen.getByTestId('deposit.eway.card.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('deposit.eway.card.number').props.secureTextEntry).toBeFalsy();
+  });
+
+  it('the stored cards load under a spinner', async () => {
+    const { repository, settle } = await renderEway();
+    let answer: (value: EwayTokenResponse) => void = () => {};
+    repository.getEwayTokens.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    // Pulling the page down loads them again.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    const loading = screen.getByTestId('deposit.eway.loading');
+    expect(within(loading).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    await act(async () => answer(EwayTokenResponse.fromJsonValue({ data: CARDS as never })));
+    expect(screen.queryByTestId('deposit.eway.loading')).toBeNull();
+  });
+
+  it('the button is busy while the deposit is out, and a second press sends nothing', async () => {
+    const { repository, type, tap, settle } = await renderEway();
+    let answer: (value: { data: object }) => void = () => {};
+    repository.ewayDepositNewCard.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    await type('deposit.eway.card.security_code', '321');
+    await type('deposit.eway.amount', '20');
+    expect(submitState()).toMatchObject({ busy: false, disabled: false });
+    await tap('deposit.eway.submit');
+    expect(submitState()).toMatchObject({ busy: true, disabled: true });
+    await tap('deposit.eway.submit');
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: { id: 42, amount: 2000 } }));
+    await settle();
+    expect(submitState()).toMatchObject({ busy: false });
+    expect(screen.getByTestId('deposit.success_dialog')).toBeTruthy();
+  });
+
+  it('an answer lost on the way says the payment may have gone through and empties the amount', async () => {
+    const { repository, type, tap, snacks, overlay } = await renderEway();
+    repository.ewayDepositNewCard.mockRejectedValueOnce(apiErrorOf());
+    await type('deposit.eway.card.security_code', '321');
+    await type('deposit.eway.amount', '20');
+    const loaded = overlay().length;
+    await tap('deposit.eway.submit');
+    expect(snacks()).toStrictEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(overlay().slice(loaded)).toStrictEqual(['ShowLoadingWidget', 'HideLoadingWidget']);
+    expect(screen.getByTestId('deposit.eway.amount').props.value).toBe('');
+    expect(screen.getByText('Deposit $0.00')).toBeTruthy();
+    await tap('deposit.eway.submit');
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(1);
+    // A new amount is a new payment.
+    await type('deposit.eway.card.security_code', '321');
+    await type('deposit.eway.amount', '20');
+    await tap('deposit.eway.submit');
+    expect(repository.ewayDepositNewCard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a deposit', () => ({ data: { id: 42, amount: 2000 } })],
+    [
+      'a lost answer',
+      () => {
+        throw apiErrorOf();
+      },
+    ],
+  ])('the remaining deposit limit is read again after %s', async (_, answer) => {
+    const { repository, limits, type, tap } = await renderEway();
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(1);
+    repository.ewayDepositNewCard.mockImplementationOnce(async () => answer() as never);
+    await type('deposit.eway.card.security_code', '321');
+    await type('deposit.eway.amount', '20');
+    await tap('deposit.eway.submit');
+    expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,15 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { useController, useForm, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -52,6 +60,7 @@ import {
   EwayDeposit,
   EwayDepositBloc,
   EwayDepositFailed,
+  EwayDepositOutcomeUnknown,
   EwayExisitingCard,
   EwayNewCardDepositSuccess,
   EwayRemoveCard,
@@ -158,8 +167,12 @@ function EwayDepositBody(): React.JSX.Element {
   const [amountText, setAmountText] = useState('0.00');
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
+  // The ref answers a press at once; the state draws the button busy until the outcome.
   const submitting = useRef(false);
+  const [busy, setBusy] = useState(false);
   const [validating, setValidating] = useState(false);
+  // Each payment that may have moved money reads the remaining deposit limit again (a new note).
+  const [limitReads, setLimitReads] = useState(0);
 
   const amountForm = useForm<{ amount: string }>({
     mode: validating ? 'onChange' : 'onSubmit',
@@ -184,23 +197,34 @@ function EwayDepositBody(): React.JSX.Element {
   const reset = () => {
     globalBloc.add(new HideLoadingWidget());
     submitting.current = false;
+    setBusy(false);
     setValidating(false);
   };
-  const resetTextFields = () => {
+  const resetAmount = () => {
     amountForm.reset({ amount: '' });
-    newCard.reset({ name: '', number: '', expiry: '', cvv: '' });
-    storedCard.reset({ securityCode: '' });
     setRunning(0);
     setAmountText('0.00');
+  };
+  const resetTextFields = () => {
+    resetAmount();
+    newCard.reset({ name: '', number: '', expiry: '', cvv: '' });
+    storedCard.reset({ securityCode: '' });
   };
 
   useBlocListener(bloc, (next) => {
     if (next instanceof EwayDepositFailed) {
       globalBloc.add(new ShowErrorSnackBar(next.message));
       reset();
+    } else if (next instanceof EwayDepositOutcomeUnknown) {
+      // The card may have been charged: paying again takes a new amount.
+      globalBloc.add(new ShowErrorSnackBar(next.message));
+      reset();
+      resetAmount();
+      setLimitReads((n) => n + 1);
     } else if (next instanceof EwayNewCardDepositSuccess) {
       reset();
       resetTextFields();
+      setLimitReads((n) => n + 1);
       setReceipt(next.depositModel ?? {});
     } else if (next instanceof EwayTokenSuccess) {
       resetTextFields();
@@ -232,6 +256,7 @@ function EwayDepositBody(): React.JSX.Element {
 
   const enabled = !isBelowMinimum(amountText, minimum) && !promoCodeHoldsDeposit(promoState);
   const deposit = async () => {
+    if (submitting.current) return;
     Keyboard.dismiss();
     const cardValid = state.isNewCard ? await newCard.trigger() : await storedCard.trigger();
     const amountValid = await amountForm.trigger();
@@ -269,6 +294,7 @@ function EwayDepositBody(): React.JSX.Element {
       });
     }
     submitting.current = true;
+    setBusy(true);
     setValidating(true);
     globalBloc.add(new ShowLoadingWidget());
     bloc.add(new EwayDeposit(state.isNewCard, request));
@@ -362,6 +388,7 @@ function EwayDepositBody(): React.JSX.Element {
                     label="CVV"
                     keyboardType="number-pad"
                     format={formatCvv}
+                    secret
                   />
                 </View>
               </View>
@@ -399,6 +426,7 @@ function EwayDepositBody(): React.JSX.Element {
                   label="Security code"
                   keyboardType="number-pad"
                   format={formatCvv}
+                  secret
                 />
               )}
               {state.selectedToken?.verified === 0 ? <ValidateEwayCardWidget /> : null}
@@ -418,7 +446,7 @@ function EwayDepositBody(): React.JSX.Element {
             onBlur={amountField.field.onBlur}
             error={amountField.fieldState.error?.message}
           />
-          <DepositTimeStampWidget />
+          <DepositTimeStampWidget key={limitReads} />
           {QUICK_AMOUNTS.map((row) => (
             <View key={row.join()} style={styles.quickRow}>
               {row.map((dollars) => (
@@ -442,15 +470,18 @@ function EwayDepositBody(): React.JSX.Element {
           <Pressable
             testID="deposit.eway.submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
+            accessibilityState={{ disabled: !enabled || busy, busy }}
+            disabled={!enabled || busy}
             onPress={() => void deposit()}
-            style={[styles.submit, { backgroundColor: enabled ? colors.secondary : fixedColors.grey400 }]}
+            style={[
+              styles.submit,
+              { backgroundColor: enabled && !busy ? colors.secondary : fixedColors.grey400 },
+            ]}
           >
             <Text
               style={[
                 styles.submitText,
-                { color: enabled ? readableOn(colors.secondary) : fixedColors.black },
+                { color: enabled && !busy ? readableOn(colors.secondary) : fixedColors.black },
               ]}
             >
               {`Deposit $${getFormattedDepositAmount(amountText)}`}
@@ -458,7 +489,9 @@ function EwayDepositBody(): React.JSX.Element {
           </Pressable>
         </View>
         {state instanceof EwayTokenLoadInProgress ? (
-          <View style={styles.centred} testID="deposit.eway.loading" accessibilityLabel="Loading" />
+          <View style={styles.centred} testID="deposit.eway.loading">
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+          </View>
         ) : null}
       </View>
     );
@@ -517,6 +550,8 @@ function FormField<T extends FieldValues>(props: {
   readonly label: string;
   readonly keyboardType?: 'number-pad';
   readonly format?: (text: string) => string;
+  /** Entered hidden (a card's security code). */
+  readonly secret?: boolean;
 }): React.JSX.Element {
   const { field, fieldState } = useController({ control: props.control, name: props.name });
   return (
@@ -524,6 +559,7 @@ function FormField<T extends FieldValues>(props: {
       testID={props.testID}
       decoration={depositFormFieldDecoration(props.label)}
       keyboardType={props.keyboardType}
+      secureTextEntry={props.secret}
       value={String(field.value ?? '')}
       onChangeText={(text) => field.onChange(props.format ? props.format(text) : text)}
       onBlur={field.onBlur}

@@ -217,7 +217,11 @@ describe('POLi deposit', () => {
 
   it.each<[string, Error, string]>([
     ['a 401', new DepositRefusedError({ errors: 'Unauthenticated.' }, 401), UNAUTHORISED],
-    ['a refusal with messages', new DepositRefusedError({ errors: ['Try later'] }, 500), 'Try later'],
+    [
+      'a refusal with messages',
+      new DepositRefusedError({ errors: { token: ['Try later'] } }, 500),
+      'Try later',
+    ],
     ['no answer', apiErrorOf(), 'Transaction has been cancelled'],
   ])('a status request that fails with %s tells it', async (_, error, message) => {
     const { bloc, repository, sent, send } = story();
@@ -285,7 +289,8 @@ describe('POLi deposit', () => {
       new DepositRefusedError({ errors: ['Blocked'], developer_message: 'other' }, 400),
     );
     await other.send([2500, '']);
-    expect(other.sent.snacks).toStrictEqual(['Blocked']);
+    // A top-level list of "errors" carries no message of the common error body.
+    expect(other.sent.snacks).toStrictEqual([INITIATION_FAILED]);
     expect(other.sent.main).toStrictEqual([]);
   });
 

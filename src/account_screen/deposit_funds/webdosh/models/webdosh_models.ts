@@ -1,7 +1,7 @@
 import { f, model, type ModelOf } from '../../../../core/serializers';
 
 export const WebdoshAccessTokenResponseDataModel = model('WebdoshAccessTokenResponseDataModel', {
-  accessToken: f.string('access_token'),
+  accessToken: f.string('access_token', { secret: true }),
 });
 export type WebdoshAccessTokenResponseDataModel = ModelOf<typeof WebdoshAccessTokenResponseDataModel>;
 
@@ -14,12 +14,12 @@ export type WebdoshAccessTokenResponseModel = ModelOf<typeof WebdoshAccessTokenR
 
 /** The card as WebDosh tokenises it; it goes to the gateway only, as a multipart form. */
 export const WebdoshCardTokenRequestModel = model('WebdoshCardTokenRequestModel', {
-  temporaryAccess: f.string('temporary_access'),
+  temporaryAccess: f.string('temporary_access', { secret: true }),
   cardHolder: f.string('card_holder'),
-  cardNumber: f.string('card_number'),
-  cardExpiryMonth: f.string('card_expiry_month'),
-  cardExpiryYear: f.string('card_expiry_year'),
-  cardVerificationCode: f.string('card_verification_code'),
+  cardNumber: f.string('card_number', { secret: true }),
+  cardExpiryMonth: f.string('card_expiry_month', { secret: true }),
+  cardExpiryYear: f.string('card_expiry_year', { secret: true }),
+  cardVerificationCode: f.string('card_verification_code', { secret: true }),
   paymentMethod: f.string('payment_method'),
 });
 export type WebdoshCardTokenRequestModel = ModelOf<typeof WebdoshCardTokenRequestModel>;
@@ -36,7 +36,7 @@ export const WebdoshTemporaryTokenCreateResponseResultModel = model(
 export const WebdoshTemporaryTokenCreateResponseModel = model('WebdoshTemporaryTokenCreateResponseModel', {
   status: f.string('status'),
   result: f.model(() => WebdoshTemporaryTokenCreateResponseResultModel, 'result'),
-  temporaryToken: f.string('temporary_token'),
+  temporaryToken: f.string('temporary_token', { secret: true }),
   tokenExpires: f.string('token_expires'),
 });
 export type WebdoshTemporaryTokenCreateResponseModel = ModelOf<
@@ -45,7 +45,7 @@ export type WebdoshTemporaryTokenCreateResponseModel = ModelOf<
 
 export const WebdoshDepositRequestModel = model('WebdoshDepositRequestModel', {
   amount: f.int('amount'),
-  ccToken: f.string('cc_token'),
+  ccToken: f.string('cc_token', { secret: true }),
   promoCode: f.string('promo_code'),
   source: f.string('source'),
 });

@@ -21,6 +21,8 @@ import {
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import {
+  DepositFailure,
+  DepositOutcomeUnknown,
   EwayDeposit,
   FirstDataDeposit,
   FirstDataDepositSuccessEvent,
@@ -218,6 +220,30 @@ describe('quick-deposit sheet', () => {
     expect(request.merchant).toBe(merchant);
     expect(request).toMatchObject({ cardToken: 'nab-tok', amount: 2000, reference: '1001' });
   });
+
+  it('the CVV is entered hidden', () => {
+    renderWith(<QuickDepositWidget amount="20.00" onClose={() => {}} />, new SavedCardState(nabCard));
+    expect(screen.getByTestId('bet_slip.quick_deposit.cvv').props.secureTextEntry).toBe(true);
+    expect(amountField().props.secureTextEntry).toBeFalsy();
+  });
+
+  it.each<[string, InSufficientBalanceState, InSufficientBalanceState]>([
+    ['eWAY token', new SavedCardState(undefined, ewayToken), new DepositOutcomeUnknown(undefined, ewayToken)],
+    ['NAB card', new SavedCardState(nabCard), new DepositFailure(nabCard)],
+    ['First Data card', new SavedCardState(fdCard), new DepositFailure(fdCard)],
+  ])(
+    '%s: the pay button is busy while its request is out; a second press sends nothing',
+    (_, cards, outcome) => {
+      const { bloc } = renderWith(<QuickDepositWidget amount="20.00" onClose={() => {}} />, cards);
+      type('cvv', '123');
+      press('pay');
+      expect(screen.getByTestId('bet_slip.quick_deposit.pay')).toBeDisabled();
+      press('pay');
+      expect(bloc.added).toHaveLength(1);
+      act(() => bloc.set(outcome));
+      expect(screen.getByTestId('bet_slip.quick_deposit.pay')).toBeEnabled();
+    },
+  );
 
   it('without a stored card: closes and says something went wrong', () => {
     const { bloc, global } = renderWith(

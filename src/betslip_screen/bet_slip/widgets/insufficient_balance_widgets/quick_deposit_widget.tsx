@@ -21,7 +21,7 @@ import type { StoredCreditCardModel } from '../../../../account_screen/credit_ca
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { nabGetter } from '../../../../core/acl/models/acl_model';
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
@@ -32,11 +32,15 @@ import { AppWebView } from '../../../../shared/widgets/app_web_view';
 import { Text } from '../../../../shared/widgets/app_paper_text';
 import { TextInput } from '../../../../shared/widgets/app_text';
 import {
+  DepositFailure,
+  DepositOutcomeUnknown,
+  DepositSuccess,
   EwayDeposit,
   FirstDataDeposit,
   FirstDataDepositSuccessEvent,
   FirstdataGotFingerPrintState,
   HideCreditCard,
+  HideCreditCardDepositState,
   InSufficientBalanceBloc,
   type InSufficientBalanceState,
   NabDeposit,
@@ -91,6 +95,18 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
   const running = useRef(0);
   // The cents of the payment the hosted page is for.
   const [paidCents, setPaidCents] = useState(0);
+  // A request is out: the pay button ignores presses until the bloc tells its outcome.
+  const [paying, setPaying] = useState(false);
+  useBlocListener(bloc, (next) => {
+    if (
+      next instanceof DepositSuccess ||
+      next instanceof DepositFailure ||
+      next instanceof DepositOutcomeUnknown ||
+      next instanceof HideCreditCardDepositState ||
+      next instanceof FirstdataGotFingerPrintState
+    )
+      setPaying(false);
+  });
 
   const updateAmount = (dollars: number) => {
     if (dollars === 0) running.current = 0;
@@ -108,6 +124,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
   };
 
   const onPay = () => {
+    if (paying) return;
     setShowErrors(true);
     if (amountError(amount) !== undefined || cvvError(cvv) !== undefined) return;
     const auth = authenticationBloc.state;
@@ -115,6 +132,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
     const cents = amountCents(amount);
     running.current = cents;
     setPaidCents(cents);
+    if (card.kind !== 'none') setPaying(true);
     if (card.kind === 'eway') {
       bloc.add(
         new EwayDeposit(
@@ -176,6 +194,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
       amountError={showErrors ? amountError(amount) : undefined}
       cvvError={showErrors ? cvvError(cvv) : undefined}
       lastFour={lastFourOf(card)}
+      busy={paying}
       onAmount={onAmount}
       onCvv={onCvv}
       onQuickAmount={updateAmount}
@@ -192,6 +211,8 @@ export interface QuickDepositFormProps {
   readonly amountError: string | undefined;
   readonly cvvError: string | undefined;
   readonly lastFour: string;
+  /** The payment's request is out: the pay button is disabled. */
+  readonly busy?: boolean;
   readonly onAmount: (text: string) => void;
   readonly onCvv: (text: string) => void;
   /** Whole dollars to add; 0 clears. */
@@ -256,6 +277,7 @@ export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Elemen
             label="CVV"
             keyboardType="number-pad"
             maxLength={3}
+            secureTextEntry
             value={props.cvv}
             onChangeText={props.onCvv}
             invalid={props.cvvError !== undefined}
@@ -296,6 +318,8 @@ export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Elemen
         buttonColor={colors.primary}
         textColor={colors.onPrimary}
         labelStyle={styles.bold}
+        disabled={props.busy === true}
+        loading={props.busy === true}
         onPress={props.onPay}
       >
         {`Pay with Card ****-${props.lastFour}`}
@@ -378,6 +402,8 @@ function OutlinedField(props: {
   readonly onChangeText: (text: string) => void;
   readonly keyboardType: 'decimal-pad' | 'number-pad';
   readonly maxLength?: number;
+  /** Entered hidden (a card's security code). */
+  readonly secureTextEntry?: boolean;
   readonly invalid: boolean;
   readonly right?: React.ReactElement;
 }): React.JSX.Element {
@@ -395,6 +421,7 @@ function OutlinedField(props: {
           accessibilityLabel={props.label}
           keyboardType={props.keyboardType}
           maxLength={props.maxLength}
+          secureTextEntry={props.secureTextEntry}
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}
