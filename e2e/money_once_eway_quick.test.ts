@@ -41,27 +41,9 @@ const PRESSES: readonly (readonly [string, Press])[] = [
   ],
 ];
 
-/**
- * The answer to `path` is lost after the sandbox took the money. The request goes through the test's own
- * route: finding a kept-alive connection closed without an answer, the browser would send it again itself.
- */
-async function loseAnswer(page: Page, path: string): Promise<void> {
+/** The answer to `path` is lost after the sandbox took the money. */
+function loseAnswer(path: string): void {
   app.sandbox.addFault({ method: 'POST', path, dropAfterHandling: true, times: 1 });
-  await page.context().route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() !== 'POST') {
-        await route.fallback();
-        return;
-      }
-      try {
-        await route.fulfill({ response: await route.fetch() });
-      } catch {
-        await route.abort('connectionclosed');
-      }
-    },
-    { times: 1 },
-  );
 }
 
 /** `punter` (who has a stored eWAY card in the eWAY variant) on the eWAY card page, from the Account tab. */
@@ -151,7 +133,7 @@ describe('the eWAY card page takes one payment per press', () => {
 
   test('an answer lost after the charge says so, shows the new balance and charges nothing more', async () => {
     const { page, balance } = await openEwayPage();
-    await loseAnswer(page, EWAY_DEPOSITS);
+    loseAnswer(EWAY_DEPOSITS);
     await payWithStoredCard(page, 10, (button) => button.click());
     await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
     await reads(balanceOf(page), moneyText(balance + 1000));
@@ -190,7 +172,7 @@ describe('the quick deposit takes one payment per press', () => {
     test(`${road}: an answer lost after the charge says so, shows the new balance and charges nothing more`, async () => {
       app.sandbox.setVariant(variant);
       const { page, balance } = await shortSlip();
-      await loseAnswer(page, path);
+      loseAnswer(path);
       await openQuickDeposit(page, lastFour);
       await quickPay(page, (button) => button.click());
       await slip(page, 'quick_deposit').waitFor(GONE);

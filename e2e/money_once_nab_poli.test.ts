@@ -46,27 +46,9 @@ const PRESSES = {
   },
 } as const;
 
-/**
- * The answer to `path` is lost after the sandbox took the money. The request goes through the test's own
- * route: finding a kept-alive connection closed without an answer, the browser would send it again itself.
- */
-async function loseAnswer(page: Page, method: 'GET' | 'POST', path: string): Promise<void> {
+/** The answer to `path` is lost after the sandbox took the money. */
+function loseAnswer(method: 'GET' | 'POST', path: string): void {
   app.sandbox.addFault({ method, path, dropAfterHandling: true, times: 1 });
-  await page.context().route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() !== method) {
-        await route.fallback();
-        return;
-      }
-      try {
-        await route.fulfill({ response: await route.fetch() });
-      } catch {
-        await route.abort('connectionclosed');
-      }
-    },
-    { times: 1 },
-  );
 }
 
 /** Logs in and opens a deposit method from the account menu; gives the balance before. */
@@ -120,7 +102,7 @@ describe('a NAB stored card', () => {
   test('an answer lost after the charge: "may have gone through", the balance read, nothing charged again', async () => {
     const { page, balance } = await openMethod(PUNTER, 'card');
     await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
-    await loseAnswer(page, 'POST', STORED_DEPOSIT);
+    loseAnswer('POST', STORED_DEPOSIT);
     await nab(page, 'amount').fill('15');
     const reread = page.waitForRequest((r) => new URL(r.url()).pathname === USER);
     await nab(page, 'submit').click();
@@ -175,7 +157,7 @@ describe('POLi', () => {
 
   test('a receipt whose confirmation was lost: "may have gone through", the balance read, the amount emptied', async () => {
     const { page, balance } = await openMethod(PUNTER, 'poli');
-    await loseAnswer(page, 'GET', POLI_RECEIPT);
+    loseAnswer('GET', POLI_RECEIPT);
     await poli(page, 'amount').fill('30');
     await poli(page, 'submit').click();
     await reads(poliFrame(page).locator('h1'), 'Pay $30.00 with POLi');
