@@ -67,7 +67,11 @@ export function ZeptoDepositScreen(): React.JSX.Element {
             new ZeptoDepositBloc(get(AuthenticationBloc), user, get(WebSocketClientGlobalBloc))
           }
         >
-          <BlocProvider type={RemainingDepositLimitBloc} lazy create={() => new RemainingDepositLimitBloc()}>
+          <BlocProvider
+            type={RemainingDepositLimitBloc}
+            lazy
+            create={() => new RemainingDepositLimitBloc(undefined, authBloc)}
+          >
             <PayIdBody user={user} />
           </BlocProvider>
         </BlocProvider>
