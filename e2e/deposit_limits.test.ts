@@ -65,7 +65,10 @@ describe('deposit limits in the browser', () => {
     await logIn(page, PINNER);
     await page.goto(`${app.sandbox.url}/account/limits`);
     await balanceOf(page).waitFor(SHOWN);
-    await reads(byTestId(page, 'deposit_limits.daily.greeting'), 'Kim, your current daily deposit limit is :');
+    await reads(
+      byTestId(page, 'deposit_limits.daily.greeting'),
+      'Kim, your current daily deposit limit is :',
+    );
     await reads(byTestId(page, 'deposit_limits.daily.current'), /^\s*\$[\d,]+\.\d\d\s*$/);
     // Lower than any limit the other tests leave, so it takes effect at once.
     await byTestId(page, 'deposit_limits.daily.amount').fill('40');

@@ -12,10 +12,10 @@ import {
   BpayDepositBloc,
   BpayDepositLoadFailure,
   BpayDepositLoadSuccess,
+  BpayDepositRequested,
 } from '../../bpay/bloc/bpay_deposit_bloc';
 import { FundDepositResponseModel } from '../../models/fund_deposit_response_model';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
-import { BpayDepositRequested } from '../../bpay/bloc/bpay_deposit_bloc';
 import {
   BankDepositBloc,
   BankDepositLoadFailure,

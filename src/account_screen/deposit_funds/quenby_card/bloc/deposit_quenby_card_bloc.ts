@@ -5,10 +5,7 @@ import { ShowErrorSnackBar, type GlobalEvent } from '../../../../core/global/blo
 import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_reader';
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
-import {
-  outcomeUnknown,
-  PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE,
-} from '../../../../core/http/outcome_unknown';
+import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import { DeserializationError } from '../../../../core/serializers';

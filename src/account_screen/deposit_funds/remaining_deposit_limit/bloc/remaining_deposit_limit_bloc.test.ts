@@ -63,7 +63,8 @@ class Session extends Cubit<AuthenticationState> {
     this.emit(state);
   }
 }
-const customer = (json: object) => new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 7, ...json }));
+const customer = (json: object) =>
+  new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 7, ...json }));
 
 describe('RemainingDepositLimitBloc after a deposit', () => {
   it('reads the figure again whenever the balance changes, and shows the later figure', async () => {

@@ -164,7 +164,9 @@ describe('DepositLimitsScreen', () => {
         new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 42, first_name: 'bob' } as never)),
       );
     });
-    expect(text('deposit_limits.daily.greeting')).toHaveTextContent('Bob, your current daily deposit limit is :');
+    expect(text('deposit_limits.daily.greeting')).toHaveTextContent(
+      'Bob, your current daily deposit limit is :',
+    );
     await type('deposit_limits.daily.amount', '120');
     await tap('deposit_limits.daily.update');
     expect(sent).toEqual([['12000', '1', '42']]);

@@ -162,7 +162,9 @@ describe('a period page', () => {
     await show({ name: '', authentication });
     expect(screen.getByText(/^Your current/)).toBeTruthy();
     act(() => {
-      authentication.set(new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 9, first_name: 'robin' })));
+      authentication.set(
+        new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 9, first_name: 'robin' })),
+      );
     });
     expect(screen.getByText(/Robin, your current/)).toBeTruthy();
   });
