@@ -60,6 +60,23 @@ describe('deposit limits in the browser', () => {
     assert.equal(await textOf(balanceOf(page)), balance);
   });
 
+  test('opened by its address after a reload, the page greets the customer and Update sets their limit', async () => {
+    const page = await app.open();
+    await logIn(page, PINNER);
+    await page.goto(`${app.sandbox.url}/account/limits`);
+    await balanceOf(page).waitFor(SHOWN);
+    await reads(
+      byTestId(page, 'deposit_limits.daily.greeting'),
+      'Kim, your current daily deposit limit is :',
+    );
+    await reads(byTestId(page, 'deposit_limits.daily.current'), /^\s*\$[\d,]+\.\d\d\s*$/);
+    // Lower than any limit the other tests leave, so it takes effect at once.
+    await byTestId(page, 'deposit_limits.daily.amount').fill('40');
+    await byTestId(page, 'deposit_limits.daily.update').click();
+    await reads(snackbar(page), 'Your daily deposit limit has been updated');
+    await reads(byTestId(page, 'deposit_limits.daily.current'), '$40.00');
+  });
+
   test('removing a limit asks first, then waits for the cool-off', async () => {
     const page = await app.open();
     await logIn(page, HIGHROLLER);

@@ -16,12 +16,14 @@ beforeEach(() => app.sandbox.clearFaults());
 const FIXED = '1';
 /** `pinner` has no stored card, so the slip's "Deposit" leads to the deposit options; and a deposit limit. */
 const CUSTOMER = { username: 'pinner', password: 'Sandbox-pass5', id: 1005 };
+/** `punter` pays with stored cards and has a weekly deposit limit. */
+const STORED_CARD_HOLDER = { username: 'punter', password: 'Sandbox-pass1', id: 1001 };
 
-async function logIn(page: Page): Promise<number> {
+async function logIn(page: Page, customer = CUSTOMER): Promise<number> {
   await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
   await byTestId(page, 'appbar.login').first().click();
-  await byTestId(page, 'login.username').fill(CUSTOMER.username);
-  await byTestId(page, 'login.password').fill(CUSTOMER.password);
+  await byTestId(page, 'login.username').fill(customer.username);
+  await byTestId(page, 'login.password').fill(customer.password);
   await byTestId(page, 'login.submit').click();
   await byTestId(page, 'login').waitFor(GONE);
   await balanceOf(page).waitFor(SHOWN);
@@ -105,6 +107,30 @@ describe('deposits', () => {
     await byTestId(page, 'shell.tab.betslip').click();
     await slip(page, 'place').click();
     await slip(page, 'confirm').waitFor(SHOWN);
+  });
+
+  test('after a stored-card deposit the page’s remaining-limit note reads the new allowance', async () => {
+    const page = await app.open();
+    const balance = await logIn(page, STORED_CARD_HOLDER);
+    const limit = SEEDED_LIMITS[STORED_CARD_HOLDER.id]?.[0]?.amount;
+    assert.ok(limit !== undefined, 'the customer has a deposit limit');
+    const note = byTestId(page, 'deposit.remaining_limit');
+    const allowance = (cents: number) =>
+      new RegExp(`You can deposit up to \\$${(cents / 100).toFixed(2).replace('.', '\\.')} before `);
+    await byTestId(page, 'appbar.balance').first().click();
+    await byTestId(page, 'account_menu.deposit').click();
+    await byTestId(page, 'deposit_options.tile.card').click();
+    await byTestId(page, 'deposit.nab.stored_card').waitFor(SHOWN);
+    await reads(note, allowance(limit));
+
+    await byTestId(page, 'deposit.nab.amount').fill('25');
+    await byTestId(page, 'deposit.nab.submit').click();
+    await reads(byTestId(page, 'deposit.success_dialog.amount'), '$25.00');
+    await reads(balanceOf(page), moneyText(balance + 2_500));
+    await byTestId(page, 'deposit.success_dialog.done').click();
+    await byTestId(page, 'deposit.success_dialog').waitFor(GONE);
+    // The same page, still open: its note has read the allowance again.
+    await reads(note, allowance(limit - 2_500));
   });
 
   test('an amount above the deposit limit is refused with the server’s message and nothing is paid', async () => {

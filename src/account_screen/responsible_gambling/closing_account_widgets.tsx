@@ -102,6 +102,8 @@ export function ActionButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ disabled: !active, busy: props.loading === true }}
+      // A greyed button still answers (the form then says what is missing); a busy one does not.
+      disabled={props.loading === true}
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: fill }]}
     >

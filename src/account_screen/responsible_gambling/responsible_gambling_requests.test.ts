@@ -1,5 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
 
+import type { Bloc } from '../../core/bloc';
 import { ApiError } from '../../core/http/api_error';
 import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { mockEngine } from '../../core/http/testing/mock_engine';
@@ -26,6 +27,7 @@ import {
 import { SelfExclusionResponseModel } from './self_exclusion/models/self_exclusion_response_model';
 import { AccountDeactivateRepository } from './self_exclusion/repository/deactivate_account_repository';
 import { SelfExclusionRepository } from './self_exclusion/repository/self_exclusion_repository';
+import { TakeBreakBloc, TakeBreakButtonPressed } from './take_a_break/bloc/take_break_bloc';
 import { TakeBreakModel } from './take_a_break/models/take_break_model';
 import { TakeBreakRepository } from './take_a_break/repository/take_break_repository';
 
@@ -242,5 +244,57 @@ describe('the deactivation', () => {
       last,
     ]);
     expect(ids).toStrictEqual(['57']);
+  });
+});
+
+describe('one request at a time', () => {
+  // The answer waits until the test lets it go, so the second press lands while the first is out.
+  const held = <T>(value: T) => {
+    let release: () => void = () => {};
+    const answer = new Promise<T>((resolve) => (release = () => resolve(value)));
+    return { answer: () => answer, release: () => release() };
+  };
+
+  it.each<
+    [
+      string,
+      (
+        count: () => void,
+        answer: () => Promise<never>,
+      ) => { bloc: Bloc<object, unknown>; press: () => object },
+    ]
+  >([
+    [
+      'a break',
+      (count, answer) => ({
+        bloc: new TakeBreakBloc({ takeShortBreak: () => (count(), answer()) }) as never,
+        press: () => new TakeBreakButtonPressed('7'),
+      }),
+    ],
+    [
+      'the self-exclusion',
+      (count, answer) => ({
+        bloc: new SelfExclusionBloc({ takeLongBreak: () => (count(), answer()) }) as never,
+        press: () => new SelfExclusionButtonPressed('a@b.co', 'Reason'),
+      }),
+    ],
+    [
+      'the deactivation',
+      (count, answer) => ({
+        bloc: new AccountDeactivateBloc({ deactivate: () => (count(), answer()) }) as never,
+        press: () => new AccountDeactivateButtonPressed('57'),
+      }),
+    ],
+  ])('%s pressed twice while its request is out sends one', async (_case, make) => {
+    let sent = 0;
+    const reply = held({ httpStatusCode: 200 } as never);
+    const { bloc, press } = make(() => (sent += 1), reply.answer);
+    bloc.add(press());
+    bloc.add(press());
+    await Promise.resolve();
+    reply.release();
+    await bloc.settled();
+    expect(sent).toBe(1);
+    await bloc.close();
   });
 });

@@ -6,6 +6,8 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc, AllAssetsInitial } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { Config } from '../../../core/config/config';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationUnknown } from '../../../login_screen/authentication/bloc/authentication_state';
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { DeactivateScreen, SetLimitsScreen } from './set_limits_screen';
 
@@ -21,6 +23,7 @@ function show(page: React.ReactElement) {
       {provide(
         [
           [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+          [AuthenticationBloc, new StubBloc(new AuthenticationUnknown())],
           // No loss-limit periods: the tab's page is only its title.
           [AclBloc, new StubBloc(aclWithFeatures({}).state)],
         ],

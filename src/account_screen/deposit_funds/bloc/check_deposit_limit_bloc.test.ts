@@ -40,6 +40,8 @@ describe('CheckDepositLimitBloc', () => {
 
   it.each<[string, Answer, boolean]>([
     ['one weekly limit of $500', answering({ data: [{ period: '7', amount: 50000 }] }), true],
+    ['a period sent as a number', answering({ data: [{ period: 7, amount: 50000 }] }), true],
+    ['periods of other shapes', answering({ data: [{ period: null, amount: 1 }, { period: ['30'] }] }), true],
     [
       'a limit among empty periods',
       answering({ data: [{ period: '1' }, { period: '30', amount: 1 }] }),
@@ -70,6 +72,23 @@ describe('CheckDepositLimitBloc', () => {
       bloc.add(new CheckUserDepositLimt());
       await bloc.settled();
       jest.setSystemTime(2_000);
+      bloc.add(new CheckUserDepositLimt());
+      await bloc.settled();
+      expect(seen).toEqual([true, true]);
+      await bloc.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('two checks within one millisecond are two states', async () => {
+    jest.useFakeTimers({ now: 1_000 });
+    try {
+      const limit = { data: [{ period: '7', amount: 50000 }] };
+      const bloc = blocAnswering(answering(limit), answering(limit));
+      const seen: boolean[] = [];
+      bloc.stream.subscribe((s) => seen.push(s.hasDepositLimit));
+      bloc.add(new CheckUserDepositLimt());
       bloc.add(new CheckUserDepositLimt());
       await bloc.settled();
       expect(seen).toEqual([true, true]);

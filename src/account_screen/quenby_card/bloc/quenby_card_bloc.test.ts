@@ -817,6 +817,75 @@ describe('a forgotten password', () => {
   });
 });
 
+describe('one request at a time', () => {
+  // The answer waits until the test lets it go, so the second press lands while the first is out.
+  const held = () => {
+    let release: () => void = () => {};
+    const answer: Answer = () => new Promise((resolve) => (release = () => resolve(undefined)));
+    return { answer, release: () => release() };
+  };
+
+  it.each<
+    [
+      string,
+      Answer,
+      (gate: Answer) => Script,
+      () => QuenbyCardEvent,
+      (told: ReturnType<typeof story>) => number,
+    ]
+  >([
+    ...STEPS.map(
+      (
+        step,
+      ): [
+        string,
+        Answer,
+        (gate: Answer) => Script,
+        () => QuenbyCardEvent,
+        (told: ReturnType<typeof story>) => number,
+      ] => [
+        step.name,
+        ok(step.from),
+        (gate) => ({ [step.key]: async () => (await gate(), step.reply(TID)) }),
+        step.event,
+        (told) => told.calls.filter((c) => c === step.request).length,
+      ],
+    ),
+    [
+      'apply',
+      refused(404, {}),
+      (gate) => ({ signUp: gate }),
+      () => new QuenbyCardApplyButtonEvent(),
+      (told) => told.calls.filter((c) => c === 'signUp').length,
+    ],
+    [
+      'link',
+      ok(availabilityOf({ data: { user_status: { user_qc_phone_number: '0400000001' } } })),
+      (gate) => ({ link: gate }),
+      () => new QuenbyCardLinkEvent(credentials('0400000001', 'Card-pass9')),
+      (told) => told.calls.filter((c) => c.startsWith('link')).length,
+    ],
+    [
+      'sign in',
+      ok(standing('FORCE_CHANGE_PASSWORD')),
+      (gate) => ({ pool: { signIn: async () => (await gate(), { idToken: 'id.token.jwt' }) } }),
+      () => new QuenbyCardSignInEvent(credentials('0400000001', 'Card-pass9')),
+      (told) => told.users.flatMap((u) => u.asked).filter((a) => a === 'signIn').length,
+    ],
+  ])('%s pressed twice while its request is out sends one', async (_name, from, script, press, sent) => {
+    const gate = held();
+    const told = story({ availability: [from], ...script(gate.answer) });
+    await told.run();
+    told.bloc.add(press());
+    told.bloc.add(press());
+    await jest.advanceTimersByTimeAsync(0);
+    gate.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent(told)).toBe(1);
+    await told.bloc.close();
+  });
+});
+
 describe('moving between panels', () => {
   it.each<[string | undefined, Record<string, unknown>]>([
     ['0400000001', { is: 'QuenbyCardSignInState', userName: '0400000001' }],

@@ -215,23 +215,40 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
         : undefined;
 
     this.on(QuenbyCardInitializeEvent, (_e, emit) => this.mapQuenbyCardInitializeEventToStart(emit));
-    this.on(QuenbyCardApplyButtonEvent, (_e, emit) => this.quenbyCardApplyEventToState(emit));
-    this.on(QuenbyCardOrderButtonEvent, (_e, emit) =>
-      this.cardStep(ORDER, emit, async () => (await this.repository.orderCard()).data?.data?.tid),
+    // A step pressed again while its request is out is dropped: one request at a time.
+    const once = { drop: 'whileBusy' } as const;
+    this.on(QuenbyCardApplyButtonEvent, (_e, emit) => this.quenbyCardApplyEventToState(emit), once);
+    this.on(
+      QuenbyCardOrderButtonEvent,
+      (_e, emit) =>
+        this.cardStep(ORDER, emit, async () => (await this.repository.orderCard()).data?.data?.tid),
+      once,
     );
-    this.on(QuenbyCardActivateButtonEvent, (e, emit) =>
-      this.cardStep(ACTIVATE, emit, async () => {
-        const request = QuenbyCardActivateModel.create({ activationCode: e.activationCode });
-        return (await this.repository.activateCard(request)).data?.response?.data?.tid;
-      }),
+    this.on(
+      QuenbyCardActivateButtonEvent,
+      (e, emit) =>
+        this.cardStep(ACTIVATE, emit, async () => {
+          const request = QuenbyCardActivateModel.create({ activationCode: e.activationCode });
+          return (await this.repository.activateCard(request)).data?.response?.data?.tid;
+        }),
+      once,
     );
-    this.on(QuenbyCardDeactivateButtonEvent, (_e, emit) =>
-      this.cardStep(REPORT_LOST, emit, async () => (await this.repository.reportQC()).data?.data?.tid),
+    this.on(
+      QuenbyCardDeactivateButtonEvent,
+      (_e, emit) =>
+        this.cardStep(REPORT_LOST, emit, async () => (await this.repository.reportQC()).data?.data?.tid),
+      once,
     );
-    this.on(QuenbyCardSignInEvent, (e, emit) => this.mapQuenbyCardSignInEventToState(e.credentials, emit));
-    this.on(QuenbyCardLinkEvent, (e, emit) => this.mapQuenbyCardLinkEventToState(e.credentials, emit));
-    this.on(QuenbyCardResetPasswordEvent, (e, emit) =>
-      this.mapQuenbyCardResetPasswordEventToState(e.newPassword, emit),
+    this.on(
+      QuenbyCardSignInEvent,
+      (e, emit) => this.mapQuenbyCardSignInEventToState(e.credentials, emit),
+      once,
+    );
+    this.on(QuenbyCardLinkEvent, (e, emit) => this.mapQuenbyCardLinkEventToState(e.credentials, emit), once);
+    this.on(
+      QuenbyCardResetPasswordEvent,
+      (e, emit) => this.mapQuenbyCardResetPasswordEventToState(e.newPassword, emit),
+      once,
     );
     this.on(QuenbyCardPromptLinkEvent, (_e, emit) => {
       if (this.state instanceof QuenbyCardPasswordResetSuccess) emit(new QuenbyCardLinkState());
@@ -249,9 +266,15 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
       if (this.state instanceof QuenbyCardDeactivateInProgressState)
         emit(new QuenbyCardDeactivateFailureState(e.message));
     });
-    this.on(QuenbyCardForgotPassword, (e, emit) => this.mapQuenbyCardForgotPasswordToState(e.userName, emit));
-    this.on(QuenbyCardResetForgotPasswordEvent, (e, emit) =>
-      this.mapQuenbyCardResetForgotPasswordEventToState(e, emit),
+    this.on(
+      QuenbyCardForgotPassword,
+      (e, emit) => this.mapQuenbyCardForgotPasswordToState(e.userName, emit),
+      once,
+    );
+    this.on(
+      QuenbyCardResetForgotPasswordEvent,
+      (e, emit) => this.mapQuenbyCardResetForgotPasswordEventToState(e, emit),
+      once,
     );
     this.on(QuenbyCardStepPending, (e, emit) => {
       if (this.state instanceof e.step.inProgress) emit(new e.step.inProgress(e.step.pendingMessage));

@@ -164,6 +164,13 @@ describe('the sign-in panel', () => {
     const event = world.card.added[0] as S.QuenbyCardSignInEvent;
     expect([event.credentials.mobileNo, event.credentials.password]).toEqual(['0400111222', 'Temp1234!']);
     act(() => world.card.set(new S.QuenbyCardSignInProgress()));
+    // While the sign-in is out the button is busy and takes no press.
+    const submit = screen.getByTestId('quenby_card.sign_in.submit');
+    expect(submit).toBeDisabled();
+    expect(submit.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(submit);
+    await act(async () => {});
+    expect(world.card.added).toHaveLength(1);
     act(() => world.card.set(new S.QuenbyCardSignFailure('Incorrect Username or Password')));
     expect(screen.getByTestId('quenby_card.sign_in.error').props.children).toBe(
       'Incorrect Username or Password',

@@ -6,8 +6,8 @@ import { readableOn } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 
 /**
- * The card pages' full-width action button. While `isLoading` it shows a small progress circle; it
- * still takes taps then: callers that must not send twice keep their own busy flag.
+ * The card pages' full-width action button. While `isLoading` it shows a small progress circle and
+ * takes no taps (pointer or keyboard): the step it started is still out.
  */
 export function QuenbyCardButton(props: {
   readonly color: string;
@@ -26,7 +26,8 @@ export function QuenbyCardButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: props.isLoading, disabled: props.disabled === true }}
+      accessibilityState={{ busy: props.isLoading, disabled: props.disabled === true || props.isLoading }}
+      disabled={props.disabled === true || props.isLoading}
       onPress={props.onPressed}
       style={[
         styles.button,

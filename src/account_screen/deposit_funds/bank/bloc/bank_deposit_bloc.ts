@@ -36,11 +36,16 @@ export class BankDepositBloc extends Bloc<BankDepositEvent, BankDepositState> {
     readonly depositFundRepository: DepositFundRepository = sharedDepositFundRepository(),
   ) {
     super(new BankDepositInitialState());
-    this.on(BankDepositRequested, async (_event, emit) => {
-      emit(new BankDepositLoadInProgress());
-      const details = await loadDepositDetails(this, 'bankdeposit');
-      emit(details ? new BankDepositLoadSuccess(details) : new BankDepositLoadFailure());
-    });
+    // Asked again while the details are on their way: the one request answers it.
+    this.on(
+      BankDepositRequested,
+      async (_event, emit) => {
+        emit(new BankDepositLoadInProgress());
+        const details = await loadDepositDetails(this, 'bankdeposit');
+        emit(details ? new BankDepositLoadSuccess(details) : new BankDepositLoadFailure());
+      },
+      { drop: 'whileBusy' },
+    );
     this.add(new BankDepositRequested('bankdeposit'));
   }
 }

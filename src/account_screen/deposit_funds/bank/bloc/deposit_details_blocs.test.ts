@@ -12,10 +12,16 @@ import {
   BpayDepositBloc,
   BpayDepositLoadFailure,
   BpayDepositLoadSuccess,
+  BpayDepositRequested,
 } from '../../bpay/bloc/bpay_deposit_bloc';
 import { FundDepositResponseModel } from '../../models/fund_deposit_response_model';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
-import { BankDepositBloc, BankDepositLoadFailure, BankDepositLoadSuccess } from './bank_deposit_bloc';
+import {
+  BankDepositBloc,
+  BankDepositLoadFailure,
+  BankDepositLoadSuccess,
+  BankDepositRequested,
+} from './bank_deposit_bloc';
 
 jest.mock('../../../../core/helpers/recaptcha_excute_helper', () => ({ excuteReCAPTCHA: jest.fn() }));
 
@@ -151,4 +157,30 @@ describe('bank-transfer and BPAY details', () => {
     const { state } = await run('bpay', { details: () => Promise.reject(apiErrorOf({ status: 500 })) });
     expect(state.constructor).toBe(BpayDepositLoadFailure);
   });
+});
+
+describe('one details request at a time', () => {
+  it.each(['bank', 'bpay'] as const)(
+    '%s: asked again while the first request is out, it asks once',
+    async (make) => {
+      sl.resetForTests();
+      let release: () => void = () => {};
+      const getDepositDetails = jest.fn(
+        () => new Promise<FundDepositResponseModel>((resolve) => (release = () => resolve(BANK))),
+      );
+      const repository = { getDepositDetails } as unknown as DepositFundRepository;
+      const globalBloc = { add: () => undefined } as unknown as GlobalBloc;
+      const bloc =
+        make === 'bank'
+          ? new BankDepositBloc(aclWith(), globalBloc, repository)
+          : new BpayDepositBloc(aclWith(), globalBloc, repository);
+      if (bloc instanceof BankDepositBloc) bloc.add(new BankDepositRequested('bankdeposit'));
+      else bloc.add(new BpayDepositRequested('bpay'));
+      await new Promise((r) => setTimeout(r, 0));
+      release();
+      await bloc.settled();
+      expect(getDepositDetails).toHaveBeenCalledTimes(1);
+      await bloc.close();
+    },
+  );
 });

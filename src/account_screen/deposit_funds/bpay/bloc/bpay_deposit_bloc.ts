@@ -36,11 +36,16 @@ export class BpayDepositBloc extends Bloc<BpayDepositEvent, BpayDepositState> {
     readonly depositFundRepository: DepositFundRepository = sharedDepositFundRepository(),
   ) {
     super(new BpayDepositInitialState());
-    this.on(BpayDepositRequested, async (_event, emit) => {
-      emit(new BpayDepositLoadInProgress());
-      const details = await loadDepositDetails(this, 'bpay');
-      emit(details ? new BpayDepositLoadSuccess(details) : new BpayDepositLoadFailure());
-    });
+    // Asked again while the details are on their way: the one request answers it.
+    this.on(
+      BpayDepositRequested,
+      async (_event, emit) => {
+        emit(new BpayDepositLoadInProgress());
+        const details = await loadDepositDetails(this, 'bpay');
+        emit(details ? new BpayDepositLoadSuccess(details) : new BpayDepositLoadFailure());
+      },
+      { drop: 'whileBusy' },
+    );
     this.add(new BpayDepositRequested('bpay'));
   }
 }

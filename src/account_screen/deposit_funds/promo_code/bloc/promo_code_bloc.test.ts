@@ -63,6 +63,18 @@ describe('PromoCodeBloc', () => {
     ]);
   });
 
+  it('"Apply Code" pressed again while the code is checked sends nothing more', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const { bloc, promoCodeValidate } = blocAnswering(() => new Promise((resolve) => (answer = resolve)));
+    bloc.add(new PromoCodeValidate(code('A')));
+    bloc.add(new PromoCodeValidate(code('A')));
+    await Promise.resolve();
+    answer({ status: 200, body: {} });
+    await bloc.settled();
+    expect(promoCodeValidate).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toStrictEqual(new PromoCodeValid(code('A')));
+  });
+
   it('an edit made while a code is checked is handled after the answer', async () => {
     let answer: (reply: unknown) => void = () => {};
     const { bloc, states } = blocAnswering(() => new Promise((resolve) => (answer = resolve)));

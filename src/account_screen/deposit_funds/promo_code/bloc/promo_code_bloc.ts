@@ -41,15 +41,22 @@ export class PromoCodeBloc extends Bloc<PromoCodeEvent, PromoCodeState> {
     this.on(PromoCodeNotSubmit, (_event, emit) => {
       if (!(this.state instanceof PromoCodeValid)) emit(new PromoCodeNotSubmitted());
     });
-    this.on(PromoCodeValidate, async (event, emit) => {
-      emit(new PromoCodeValidateInProgress());
-      try {
-        await this.depositFundRepository.promoCodeValidate(event.promoCodeValidateModel);
-        emit(new PromoCodeValid(event.promoCodeValidateModel));
-      } catch (error) {
-        debugLog('promo code validation failed', errorLogText(error));
-        emit(answeredWithBody(error) ? new PromoCodeInvalid(NOT_ELIGIBLE_PROMO) : new PromoCodeValidError());
-      }
-    });
+    // "Apply Code" pressed again while a code is checked is dropped: one validation at a time.
+    this.on(
+      PromoCodeValidate,
+      async (event, emit) => {
+        emit(new PromoCodeValidateInProgress());
+        try {
+          await this.depositFundRepository.promoCodeValidate(event.promoCodeValidateModel);
+          emit(new PromoCodeValid(event.promoCodeValidateModel));
+        } catch (error) {
+          debugLog('promo code validation failed', errorLogText(error));
+          emit(
+            answeredWithBody(error) ? new PromoCodeInvalid(NOT_ELIGIBLE_PROMO) : new PromoCodeValidError(),
+          );
+        }
+      },
+      { drop: 'whileBusy' },
+    );
   }
 }

@@ -21,6 +21,7 @@ import {
   PromoCodeReset,
   PromoCodeValid,
   PromoCodeValidate,
+  PromoCodeValidateInProgress,
   PromoCodeValidError,
 } from '../bloc/promo_code_bloc';
 import { PromoCodeValidateModel } from '../models/promo_code_models';
@@ -104,6 +105,7 @@ export function PromoCodeWidget(): React.JSX.Element {
   };
 
   const valid = state instanceof PromoCodeValid;
+  const checking = state instanceof PromoCodeValidateInProgress;
   const active = errorText === undefined && text !== '';
   const trailing = valid ? (
     <View testID="promo_code.applied" style={styles.applied}>
@@ -114,7 +116,8 @@ export function PromoCodeWidget(): React.JSX.Element {
     <Pressable
       testID="promo_code.apply"
       accessibilityRole="button"
-      accessibilityState={{ disabled: text === '' }}
+      accessibilityState={{ disabled: text === '' || checking, busy: checking }}
+      disabled={checking}
       onPress={apply}
       style={[styles.apply, { backgroundColor: active ? colors.secondary : 'transparent' }]}
     >

@@ -4,7 +4,8 @@ import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import type { ApiError } from '../../../../core/http/api_error';
 import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
-import type { JsonValue } from '../../../../core/serializers';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { DeserializationError, type JsonValue } from '../../../../core/serializers';
 import { QuenbyCardStatusResponseModel } from '../../../quenby_card/models/quenby_card_status_response_model';
 import { QuenbyTidStatusResponseModel } from '../../../quenby_card/models/quenby_tid_status_response_model';
 import { type QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
@@ -21,6 +22,7 @@ import {
   DepositQuenbyCardBloc,
   DepositQuenbyCardFailure,
   DepositQuenbyCardInProgress,
+  DepositQuenbyCardOutcomeUnknown,
   type DepositQuenbyCardState,
   DepositQuenbyCardSuccess,
   DepositSubmitEvent,
@@ -276,9 +278,6 @@ describe('DepositQuenbyCardBloc: failures', () => {
     ['a body without errors', fails(refused(500, { message: 'down' })), 'Something went wrong'],
     ['errors as a number', fails(refused(500, { errors: 5 })), 'Something went wrong'],
     ['a body that is not JSON', fails(refused(502, '<html>')), 'Something went wrong'],
-    ['no answer', fails(apiErrorOf()), 'Something went wrong'],
-    ['a success without its result', topUp({ timestamp: 't' }), 'Something went wrong'],
-    ['a success with a status nobody knows', topUp(topUpAnswer('queued')), 'Something went wrong'],
   ])('%s: the failure carries "%s" and keeps the card', async (_name, answer, message) => {
     const { bloc } = story({ topUps: [answer] });
     await bloc.settled();
@@ -287,6 +286,47 @@ describe('DepositQuenbyCardBloc: failures', () => {
     expect(bloc.state).toBeInstanceOf(DepositQuenbyCardFailure);
     expect((bloc.state as DepositQuenbyCardFailure).message).toBe(message);
     expect(bloc.state.card?.id).toBe(activeCard.id);
+    await bloc.close();
+  });
+
+  // The card may have been charged: never a plain failure, and never a second top-up on a guess.
+  it.each<[string, Step<QuenbyCardDepositResponseModel>]>([
+    ['no answer', fails(apiErrorOf())],
+    ['a dropped connection', fails(apiErrorOf({ code: 'ECONNRESET', message: 'socket hang up' }))],
+    ['an answer that cannot be read', fails(apiErrorOf({ status: 200, data: '{' }))],
+    [
+      'an answer that does not fit',
+      fails(new DeserializationError('data', 'QuenbyCardDepositResponseModel', 'bad')),
+    ],
+    ['a success without its result', topUp({ timestamp: 't' })],
+    ['a success with a status nobody knows', topUp(topUpAnswer('queued'))],
+  ])('%s: the top-up may have gone through', async (_name, answer) => {
+    const { bloc, sent } = story({ topUps: [answer] });
+    await bloc.settled();
+    bloc.add(new DepositSubmitEvent(2_500));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(DepositQuenbyCardOutcomeUnknown);
+    expect((bloc.state as DepositQuenbyCardFailure).message).toBe(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    expect(bloc.state.card?.id).toBe(activeCard.id);
+    await jest.advanceTimersByTimeAsync(STATUS_QUERY_DELAY_MS);
+    expect(sent.topUps).toEqual([2_500]);
+    await bloc.close();
+  });
+
+  it('a second press while the top-up is out sends nothing', async () => {
+    let answer: () => void = () => {};
+    const held: Step<QuenbyCardDepositResponseModel> = () =>
+      new Promise((resolve) => {
+        answer = () => resolve(QuenbyCardDepositResponseModel.fromJsonValue(topUpAnswer('pending')));
+      });
+    const { bloc, sent } = story({ topUps: [held, topUp(topUpAnswer('pending'))] });
+    await bloc.settled();
+    bloc.add(new DepositSubmitEvent(2_500));
+    bloc.add(new DepositSubmitEvent(2_500));
+    await jest.advanceTimersByTimeAsync(0);
+    answer();
+    await bloc.settled();
+    expect(sent.topUps).toEqual([2_500]);
     await bloc.close();
   });
 

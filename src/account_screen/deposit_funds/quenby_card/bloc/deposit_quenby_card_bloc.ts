@@ -5,8 +5,10 @@ import { ShowErrorSnackBar, type GlobalEvent } from '../../../../core/global/blo
 import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_reader';
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
+import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
+import { DeserializationError } from '../../../../core/serializers';
 import { type QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import {
   recaptchaRepository as sharedRecaptchaRepository,
@@ -29,6 +31,7 @@ import {
   DepositQuenbyCardFailure,
   DepositQuenbyCardInitial,
   DepositQuenbyCardInProgress,
+  DepositQuenbyCardOutcomeUnknown,
   DepositQuenbyCardState,
   DepositQuenbyCardSuccess,
 } from './deposit_quenby_card_state';
@@ -82,7 +85,10 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
     super(new DepositQuenbyCardInitial(), { mode: 'blocWide' });
     webSocketClientGlobalBloc.setDepositQuenbyCardBloc(this);
     this.on(DepositFetchQuenbyCard, (_event, emit) => this._mapDepositGetQuenbyCardToState(emit));
-    this.on(DepositSubmitEvent, (event, emit) => this._mapDepositSubmitEventToState(event, emit));
+    // A press while a top-up is out is dropped: one request at a time.
+    this.on(DepositSubmitEvent, (event, emit) => this._mapDepositSubmitEventToState(event, emit), {
+      drop: 'whileBusy',
+    });
     this.on(DepositUpdatingQuenbyCardReqeust, (event, emit) =>
       this._mapDepositUpdatingQuenbyCardReqeustToState(event.update, emit),
     );
@@ -146,13 +152,18 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
       data = (await this.quenbyCardRepository.depositToCard(QuenbyCardDepositModel.create({ amount }))).data;
     } catch (error) {
       debugLog('card top-up failed', errorLogText(error));
-      emit(new DepositQuenbyCardFailure(this.state.card, failureText(error)));
+      emit(
+        outcomeUnknown(error) || error instanceof DeserializationError
+          ? new DepositQuenbyCardOutcomeUnknown(this.state.card, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE)
+          : new DepositQuenbyCardFailure(this.state.card, failureText(error)),
+      );
       return;
     }
-    // An answer without its result, or with a status nobody knows, says nothing about the money.
+    // An answer without its result, or with a status nobody knows, says nothing about the money: the
+    // server took the request, so the card may have been charged.
     if (!data || !OUTCOMES.has(data.status)) {
       debugLog(`card top-up answered ${data ? `status ${String(data.status)}` : 'without data'}`);
-      emit(new DepositQuenbyCardFailure(this.state.card, SOMETHING_WENT_WRONG));
+      emit(new DepositQuenbyCardOutcomeUnknown(this.state.card, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE));
       return;
     }
     emit(new DepositQuenbyCardSuccess(this.state.card, data));

@@ -38,3 +38,10 @@ export class DepositQuenbyCardFailure extends DepositQuenbyCardState {
     super(card);
   }
 }
+
+/**
+ * The top-up went out and no readable answer came back (lost, unreadable, or without a known result):
+ * the card may have been charged. `message` says so; the page reads the balance again and empties the
+ * amount, so another top-up is a new entry.
+ */
+export class DepositQuenbyCardOutcomeUnknown extends DepositQuenbyCardFailure {}

@@ -13,6 +13,7 @@ import {
   ShowLoadingWidget,
 } from '../../../../core/global/bloc/global_event';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import type { JsonValue } from '../../../../core/serializers';
 import { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
@@ -284,8 +285,6 @@ describe('card-product deposit page: a top-up', () => {
         ),
       'This deposit exceeds your deposit limit. You can deposit up to $10.00.',
     ],
-    ['no answer', () => Promise.reject(apiErrorOf()), 'Something went wrong'],
-    ['a success without its result', async () => ({ timestamp: 't' }), 'Something went wrong'],
   ])('%s: the loading ends with the message, the form is cleared', async (_name, topUp, message) => {
     const page = open({ topUp });
     await formShown();
@@ -299,6 +298,46 @@ describe('card-product deposit page: a top-up', () => {
     ]);
     expect(amount().props.value).toBe('');
     expect(screen.queryByTestId('quenby_deposit.result')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<JsonValue>]>([
+    ['no answer', () => Promise.reject(apiErrorOf())],
+    ['a success without its result', async () => ({ timestamp: 't' })],
+  ])(
+    '%s: it may have gone through, the balance is read again and the amount emptied',
+    async (_name, topUp) => {
+      const page = open({ topUp });
+      await formShown();
+      type('25');
+      press('submit');
+      await waitFor(() =>
+        expect(page.global.added).toContainEqual(
+          new ShowErrorSnackBar(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE),
+        ),
+      );
+      expect(page.auth.added).toEqual([new UpdateUser()]);
+      expect(amount().props.value).toBe('');
+      expect(screen.queryByTestId('quenby_deposit.result')).toBeNull();
+      // Nothing more goes out until a new amount is entered.
+      press('submit');
+      await act(() => Promise.resolve());
+      expect(page.sent.topUps).toEqual([2_500]);
+      expect(errorText()).toHaveTextContent('Required');
+    },
+  );
+
+  it('while a top-up is out the button is busy and a second press sends nothing', async () => {
+    let answer: (json: JsonValue) => void = () => {};
+    const page = open({ topUp: () => new Promise((resolve) => (answer = resolve)) });
+    await formShown();
+    type('25');
+    press('submit');
+    await waitFor(() => expect(page.sent.topUps).toEqual([2_500]));
+    expect(submitLabel()).toBeDisabled();
+    press('submit');
+    await act(async () => answer(topUpAnswer('pending')));
+    await screen.findByText('Processing....');
+    expect(page.sent.topUps).toEqual([2_500]);
   });
 
   it('a result closed while processing is not opened again by the outcome', async () => {

@@ -36,6 +36,7 @@ import {
   DepositQuenbyCardFailure,
   DepositQuenbyCardInitial,
   DepositQuenbyCardInProgress,
+  DepositQuenbyCardOutcomeUnknown,
   type DepositQuenbyCardState,
   DepositQuenbyCardSuccess,
   DepositSubmitEvent,
@@ -130,6 +131,8 @@ function CardDepositBody(props: {
     } else if (next instanceof DepositQuenbyCardFailure) {
       reset();
       globalBloc.add(new ShowErrorSnackBar(next.message));
+      // The card may have been charged: the balance shows whether it was.
+      if (next instanceof DepositQuenbyCardOutcomeUnknown) authBloc.add(new UpdateUser());
     }
   });
 
@@ -155,7 +158,12 @@ function CardDepositBody(props: {
       <ScrollView keyboardShouldPersistTaps="handled">
         <CardHeader user={props.user} />
         {content.deactivated ? <DeactivateErrorMessage /> : null}
-        <AmountForm form={form} disabled={content.deactivated} onDeposit={() => void submit()} />
+        <AmountForm
+          form={form}
+          disabled={content.deactivated}
+          busy={state instanceof DepositQuenbyCardInProgress}
+          onDeposit={() => void submit()}
+        />
       </ScrollView>
       <ResultDialog state={state} visible={resultOpen} onDismiss={() => setResultOpen(false)} />
     </>
@@ -208,6 +216,8 @@ function CardHeader(props: { readonly user?: UserModel }): React.JSX.Element {
 function AmountForm(props: {
   readonly form: ReturnType<typeof useForm<QuenbyCardAmountForm>>;
   readonly disabled: boolean;
+  /** A top-up is out: Deposit takes no press until it is answered. */
+  readonly busy: boolean;
   readonly onDeposit: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -268,7 +278,8 @@ function AmountForm(props: {
       <Button
         testID="quenby_deposit.submit"
         mode="contained"
-        disabled={props.disabled}
+        disabled={props.disabled || props.busy}
+        loading={props.busy}
         buttonColor={colors.primary}
         textColor={colors.onPrimary}
         style={styles.submit}

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBlocState } from '../../../../core/bloc/react';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { NoteCard } from '../../../../shared/widgets/note_card';
 import {
   RemainingDepositLimitBloc,
@@ -14,11 +15,15 @@ const PALE_BLUE = 0x1a1565c0;
 
 /**
  * The server's remaining-limit message above a deposit form's quick amounts: a loader until it answers,
- * nothing when it has no message or the request failed. The row's bloc lives as long as the row.
+ * nothing when it has no message or the request failed. The row's bloc lives as long as the row and reads
+ * again when the balance changes (after a deposit).
  */
 export function RemainingLimitMessageRow(props: { readonly testID: string }): React.JSX.Element {
   return (
-    <BlocProvider type={RemainingDepositLimitBloc} create={() => new RemainingDepositLimitBloc()}>
+    <BlocProvider
+      type={RemainingDepositLimitBloc}
+      create={(get) => new RemainingDepositLimitBloc(undefined, get(AuthenticationBloc))}
+    >
       <MessageRow testID={props.testID} />
     </BlocProvider>
   );

@@ -9,7 +9,14 @@ import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { sl } from '../../../../core/di/injector';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
 import type { JsonValue } from '../../../../core/serializers';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnknown,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { RemainingDepositLimitResponseModel } from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
 import { DepositSuccessDialog } from './deposit_success_dialog';
 import { DepositTimeStampWidget, remainingLimitText } from './deposit_time_stamp_widget';
 import { CustomProgressDialog, ProgressDialog } from './progress_dialog';
@@ -135,11 +142,46 @@ describe('the remaining-limit note', () => {
     render(
       <PaperProvider>
         {provide(
-          [[AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))]],
+          [
+            [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
+            [AuthenticationBloc, new StubBloc(new AuthenticationUnknown())],
+          ],
           <DepositTimeStampWidget />,
         )}
       </PaperProvider>,
     );
     expect(screen.queryByTestId('deposit.time_stamp') !== null).toBe(shown);
+  });
+
+  it('reads the figure again once a deposit changes the balance', async () => {
+    sl.resetForTests();
+    const figures = [197500, 192500];
+    sl.registerSingleton(RemainingDepositLimitsRepository, {
+      getRemainingDepositLimit: async () =>
+        RemainingDepositLimitResponseModel.fromJsonValue({
+          data: { remaining_amount: figures.shift(), next_deposit_limit_date: until },
+        }),
+    } as never);
+    const data = AclDataModel.fromJsonValue({
+      acl: { features: { depositLimit: { remainingDepositLimitEnable: true } } },
+    });
+    const customer = (balance: number) =>
+      new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 1, account_balance: balance }));
+    const session = new StubBloc<unknown>(customer(1000));
+    render(
+      <PaperProvider>
+        {provide(
+          [
+            [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
+            [AuthenticationBloc, session],
+          ],
+          <DepositTimeStampWidget />,
+        )}
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('deposit.remaining_limit')).toHaveTextContent(/up to \$1975\.00 before/);
+    await act(async () => session.set(customer(6000)));
+    expect(screen.getByTestId('deposit.remaining_limit')).toHaveTextContent(/up to \$1925\.00 before/);
   });
 });

@@ -1,8 +1,13 @@
 /**
  * Where the remaining-limit note takes its figure from: the remaining-deposit-limit request of the
- * note's own `RemainingDepositLimitBloc`, made with the note and closed with it.
+ * note's own `RemainingDepositLimitBloc`, made with the note and closed with it. The bloc reads again
+ * whenever the customer's balance changes, so a page need do nothing after a deposit but read the balance
+ * again (`UpdateUser`), which it does anyway.
  */
 import { useEffect, useState } from 'react';
+
+import { useBloc } from '../../../../core/bloc/react';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 
 import {
   RemainingDepositLimitBloc,
@@ -29,13 +34,14 @@ function figureOf(state: RemainingDepositLimitState): Figure {
 /** The note's request: 'loading' until it ends, 'failed' without a figure. */
 export function useRemainingDepositLimit(): Figure {
   const [figure, setFigure] = useState<Figure>('loading');
+  const session = useBloc(AuthenticationBloc);
   useEffect(() => {
-    const bloc = new RemainingDepositLimitBloc();
+    const bloc = new RemainingDepositLimitBloc(undefined, session);
     const stop = bloc.stream.subscribe((state) => setFigure(figureOf(state)));
     return () => {
       stop();
       void bloc.close();
     };
-  }, []);
+  }, [session]);
   return figure;
 }

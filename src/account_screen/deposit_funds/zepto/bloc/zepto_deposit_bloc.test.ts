@@ -108,12 +108,11 @@ describe('ZeptoDepositBloc: creating a PayID', () => {
     await bloc.close();
   });
 
-  it.each<[string, () => Promise<ZeptoDepositResponseModel>]>([
-    ['a 500', () => Promise.reject(apiErrorOf({ status: 500 }))],
-    ['no answer', () => Promise.reject(apiErrorOf())],
-    ['an answer without the PayID', async () => ZeptoDepositResponseModel.fromJsonValue({ timestamp: 't' })],
-  ])('%s fails with the message; a retry may follow', async (_name, answer) => {
-    const { bloc, auth, states } = story({}, [answer, async () => created]);
+  it('a refusal fails with the message; a retry may follow', async () => {
+    const { bloc, auth, states } = story({}, [
+      () => Promise.reject(apiErrorOf({ status: 500 })),
+      async () => created,
+    ]);
     bloc.add(new ZeptoManagePayIdEvent('create'));
     await bloc.settled();
     expect(states).toEqual([new ZeptoDepositLoading(), new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED)]);
@@ -124,12 +123,57 @@ describe('ZeptoDepositBloc: creating a PayID', () => {
     await bloc.close();
   });
 
-  it('taps while a create runs are queued, each its own request', async () => {
+  // The server may have made the PayID: the record read again says whether it did.
+  const lost: [string, () => Promise<ZeptoDepositResponseModel>][] = [
+    ['no answer', () => Promise.reject(apiErrorOf())],
+    ['an answer without the PayID', async () => ZeptoDepositResponseModel.fromJsonValue({ timestamp: 't' })],
+    [
+      'an answer that cannot be read',
+      () => Promise.reject(apiErrorOf({ status: 200, code: 'ERR_BAD_RESPONSE', data: '{' })),
+    ],
+  ];
+  it.each<
+    [
+      string,
+      () => Promise<ZeptoDepositResponseModel>,
+      Parameters<typeof UserModel.create>[0],
+      ZeptoDepositState,
+    ]
+  >([
+    ...lost.map(([name, answer]): [string, typeof answer, object, ZeptoDepositState] => [
+      `${name}, and the record has the PayID`,
+      answer,
+      { payId: 'newbie.1003@payid.example.test', payIdStatus: 'active' },
+      new ZeptoDepositSuccess(),
+    ]),
+    [
+      'no answer, and the record has a PayID still being set up',
+      lost[0][1],
+      { payId: 'newbie.1003@payid.example.test', payIdStatus: 'pending' },
+      new ZeptoDepositLoading(),
+    ],
+    [
+      'no answer, and the record has none',
+      lost[0][1],
+      { payIdStatus: 'inactive' },
+      new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED),
+    ],
+  ])('%s', async (_name, answer, record, last) => {
+    const { bloc, auth, states } = story({}, [answer]);
+    auth.next = UserModel.create({ id: 1003, ...record });
+    bloc.add(new ZeptoManagePayIdEvent('create'));
+    await bloc.settled();
+    expect(updates(auth)).toBe(1);
+    expect(states.at(-1)).toEqual(last);
+    await bloc.close();
+  });
+
+  it('taps while a create runs send nothing more', async () => {
     const { bloc, creates } = story({}, [async () => created, async () => created]);
     bloc.add(new ZeptoManagePayIdEvent('create'));
     bloc.add(new ZeptoManagePayIdEvent('create'));
     await bloc.settled();
-    expect(creates()).toBe(2);
+    expect(creates()).toBe(1);
     await bloc.close();
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, clock } from '../../../../core/bloc';
 import type { EventSink, WatchedSink } from '../../../../core/bloc/event_sink';
+import { outcomeUnknown } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import {
@@ -10,7 +11,9 @@ import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { DeserializationError } from '../../../../core/serializers';
 import type { UserModel } from '../../../../login_screen/models/user_model';
+import type { ZeptoDepositResponseModel } from '../models/zepto_deposit_response_model';
 import { zeptoDepositRepository, type ZeptoDepositReository } from '../repository/zepto_deposit_repository';
 import {
   ZeptoCheckPayIdEvent,
@@ -45,6 +48,11 @@ export interface ZeptoDepositHub {
   unsubscribeChannel(name: string): void;
 }
 
+/** A create that got no readable answer: lost, or answered with a body that does not read. */
+function createMayHaveHappened(error: unknown): boolean {
+  return outcomeUnknown(error) || error instanceof DeserializationError;
+}
+
 /**
  * The PayID page's state: nothing yet, in progress, issued or failed. The PayID itself is shown from the
  * customer's record, which this bloc has read again whenever a PayID exists or was just made.
@@ -64,7 +72,10 @@ export class ZeptoDepositBloc extends Bloc<ZeptoDepositEvent, ZeptoDepositState>
     this.channel = user.id === undefined ? undefined : `zepto_user_${user.id}`;
     if (this.channel) webSocketClientGlobalBloc.subscribeChannel(this.channel);
     this.on(ZeptoCheckPayIdEvent, (_event, emit) => this._mapZeptoCheckPayIdEventToState(this.user, emit));
-    this.on(ZeptoManagePayIdEvent, (_event, emit) => this._mapZeptoManagePayIdEventToState(emit));
+    // A tap while a create is out is dropped: one request at a time.
+    this.on(ZeptoManagePayIdEvent, (_event, emit) => this._mapZeptoManagePayIdEventToState(emit), {
+      drop: 'whileBusy',
+    });
     this.on(ZeptoHandlePusherUpdatesEvent, (_event, emit) => this._mapZeptoHandlePusherUpdatesToState(emit));
     this.add(new ZeptoCheckPayIdEvent());
   }
@@ -91,19 +102,29 @@ export class ZeptoDepositBloc extends Bloc<ZeptoDepositEvent, ZeptoDepositState>
 
   private async _mapZeptoManagePayIdEventToState(emit: (s: ZeptoDepositState) => void): Promise<void> {
     emit(new ZeptoDepositLoading());
+    let reply: ZeptoDepositResponseModel | undefined;
     try {
-      const reply = await this.repository.managePayId();
-      if (!reply.data) {
-        // An answer without the PayID must not leave the page spinning.
+      reply = await this.repository.managePayId();
+    } catch (error) {
+      debugLog('PayID create failed', errorLogText(error));
+      if (!createMayHaveHappened(error)) {
         emit(new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED));
         return;
       }
+    }
+    if (reply?.data) {
       this.authenticationBloc.add(new UpdateUser());
       emit(new ZeptoDepositSuccess(reply));
-    } catch (error) {
-      debugLog('PayID create failed', errorLogText(error));
-      emit(new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED));
+      return;
     }
+    // No readable answer (lost, unreadable, or without the PayID): the server may have made the PayID,
+    // so the record read again tells; a second create is never sent on a guess.
+    const fresh = this.nextRecord();
+    this.authenticationBloc.add(new UpdateUser());
+    const user = await fresh;
+    if (user?.payId && user.payIdStatus === 'pending') emit(new ZeptoDepositLoading());
+    else if (user?.payId) emit(new ZeptoDepositSuccess());
+    else emit(new ZeptoDepositFaliure(GENERATE_PAY_ID_FAILED));
   }
 
   /** The status changed: read the record again and judge the PayID from the fresh one. */

@@ -236,6 +236,19 @@ describe('PayID page: generating and following the PayID', () => {
     expect(button()).toHaveTextContent('Copy PayID');
   });
 
+  it('while a create is out the button is busy and a second press sends nothing', async () => {
+    let answer: (json: JsonValue) => void = () => {};
+    const page = open({ user: {}, create: () => new Promise((resolve) => (answer = resolve)) });
+    await screen.findByTestId('payid.note.limit');
+    fireEvent.press(button());
+    await waitFor(() => expect(page.asked.creates).toBe(1));
+    expect(button()).toBeDisabled();
+    expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    fireEvent.press(button());
+    await act(async () => answer({ data: { user_id: 1001, pay_id: PAY_ID, pay_id_status: 'pending' } }));
+    expect(page.asked.creates).toBe(1);
+  });
+
   it('a failed create: the red snackbar, the box empties, the button is back', async () => {
     const page = open({ user: {}, create: () => Promise.reject(apiErrorOf({ status: 500 })) });
     await screen.findByTestId('payid.note.limit');

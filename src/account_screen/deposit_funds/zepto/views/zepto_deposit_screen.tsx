@@ -67,7 +67,11 @@ export function ZeptoDepositScreen(): React.JSX.Element {
             new ZeptoDepositBloc(get(AuthenticationBloc), user, get(WebSocketClientGlobalBloc))
           }
         >
-          <BlocProvider type={RemainingDepositLimitBloc} lazy create={() => new RemainingDepositLimitBloc()}>
+          <BlocProvider
+            type={RemainingDepositLimitBloc}
+            lazy
+            create={() => new RemainingDepositLimitBloc(undefined, authBloc)}
+          >
             <PayIdBody user={user} />
           </BlocProvider>
         </BlocProvider>
@@ -124,6 +128,8 @@ function PayIdArea(props: {
   const { colors } = useAppTheme();
   const payId = props.user.payId;
   const loading = props.state instanceof ZeptoDepositLoading;
+  // While a create is out the button takes no press; a PayID being set up can still be copied.
+  const creating = loading && !payId;
   const label = payId ? 'Copy PayID' : 'Generate PayID';
   const onPress = () => {
     if (!payId) {
@@ -170,6 +176,7 @@ function PayIdArea(props: {
             : undefined
         }
         accessibilityLabel={label}
+        disabled={creating}
         style={styles.button}
         onPress={onPress}
       >

@@ -17,24 +17,28 @@ export * from './self_exclusion_state';
 
 const PROCESS = 'Self Exclusion';
 
-/** One permanent self-exclusion request of the confirmation page. */
+/** One permanent self-exclusion request of the confirmation page; a press while it is out is dropped. */
 export class SelfExclusionBloc extends Bloc<SelfExclusionEvent, SelfExclusionState> {
   constructor(private readonly repository: Pick<SelfExclusionRepository, 'takeLongBreak'>) {
     super(new SelfExclusionInitial());
-    this.on(SelfExclusionButtonPressed, async (event, emit) => {
-      emit(new SelfExclusionLoading());
-      let reply: SelfExclusionResponseModel;
-      try {
-        reply = await this.repository.takeLongBreak(event.email, event.reason);
-      } catch (error) {
-        emit(new SelfExclusionFailure(closingFailureText(error, PROCESS)));
-        return;
-      }
-      if (reply.httpStatusCode === 200) emit(new SelfExclusionSuccess());
-      else {
-        debugLog(`self exclusion answered with status ${String(reply.httpStatusCode)}`);
-        emit(new SelfExclusionFailure(`${PROCESS} process failed.`));
-      }
-    });
+    this.on(
+      SelfExclusionButtonPressed,
+      async (event, emit) => {
+        emit(new SelfExclusionLoading());
+        let reply: SelfExclusionResponseModel;
+        try {
+          reply = await this.repository.takeLongBreak(event.email, event.reason);
+        } catch (error) {
+          emit(new SelfExclusionFailure(closingFailureText(error, PROCESS)));
+          return;
+        }
+        if (reply.httpStatusCode === 200) emit(new SelfExclusionSuccess());
+        else {
+          debugLog(`self exclusion answered with status ${String(reply.httpStatusCode)}`);
+          emit(new SelfExclusionFailure(`${PROCESS} process failed.`));
+        }
+      },
+      { drop: 'whileBusy' },
+    );
   }
 }

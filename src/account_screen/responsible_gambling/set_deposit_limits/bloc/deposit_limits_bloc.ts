@@ -230,22 +230,31 @@ export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, Deposit
         }),
       );
     });
-    this.on(classes.SetButtonPressed, async (event, emit) => {
-      // What the page checked is what goes out: anything but whole positive cents is refused here too.
-      if (!WHOLE_CENTS.test(event.amount) || !Number.isSafeInteger(Number(event.amount))) {
-        emit(new classes.Failure(AMOUNT_NOT_VALID, { coolOffPeriod: this.state.coolOffPeriod }));
-        return;
-      }
-      const amount = Number(event.amount);
-      emit(new classes.SetLoading(amount));
-      emit(await this.change(event.amount, event.userId, amount));
-      this.add(new classes.SetInitialEvent());
-    });
-    this.on(classes.RemoveButtonPressed, async (event, emit) => {
-      emit(new classes.RemoveLoading());
-      emit(await this.change('-1', event.userId, -1, `You have already removed ${word} deposit limit`));
-      this.add(new classes.SetInitialEvent());
-    });
+    // A second press of a button whose change is still out is dropped: one request per press.
+    this.on(
+      classes.SetButtonPressed,
+      async (event, emit) => {
+        // What the page checked is what goes out: anything but whole positive cents is refused here too.
+        if (!WHOLE_CENTS.test(event.amount) || !Number.isSafeInteger(Number(event.amount))) {
+          emit(new classes.Failure(AMOUNT_NOT_VALID, { coolOffPeriod: this.state.coolOffPeriod }));
+          return;
+        }
+        const amount = Number(event.amount);
+        emit(new classes.SetLoading(amount));
+        emit(await this.change(event.amount, event.userId, amount));
+        this.add(new classes.SetInitialEvent());
+      },
+      { drop: 'whileBusy' },
+    );
+    this.on(
+      classes.RemoveButtonPressed,
+      async (event, emit) => {
+        emit(new classes.RemoveLoading());
+        emit(await this.change('-1', event.userId, -1, `You have already removed ${word} deposit limit`));
+        this.add(new classes.SetInitialEvent());
+      },
+      { drop: 'whileBusy' },
+    );
     this.add(new classes.SetInitialEvent());
   }
 

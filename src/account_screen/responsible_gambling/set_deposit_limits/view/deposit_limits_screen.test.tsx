@@ -11,6 +11,12 @@ import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnknown,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { CheckDepositLimitBloc } from '../../../deposit_funds/bloc/check_deposit_limit_bloc';
@@ -27,6 +33,9 @@ interface Options {
   readonly sets?: (() => Promise<SetDepositLimitsResponseModel>)[];
   readonly depositLimit?: Record<string, unknown>;
   readonly features?: Record<string, unknown>;
+  /** The page's own props; by default those the account tab hands over. */
+  readonly props?: { readonly name: string; readonly userId: string };
+  readonly authentication?: StubBloc<unknown>;
 }
 
 const LIMIT_500 = { deposit_limit: 50000, cool_off_period: 3 };
@@ -74,8 +83,9 @@ async function renderScreen(options: Options = {}) {
           [GlobalBloc, global],
           [CheckDepositLimitBloc, check],
           [MainBloc, new StubBloc(undefined)],
+          [AuthenticationBloc, options.authentication ?? new StubBloc(new AuthenticationUnknown())],
         ],
-        <DepositLimitsScreen name="alice" userId="42" />,
+        <DepositLimitsScreen {...(options.props ?? { name: 'alice', userId: '42' })} />,
       )}
     </PaperProvider>,
   );
@@ -144,6 +154,22 @@ describe('DepositLimitsScreen', () => {
     await tap(`deposit_limits.${word}.update`);
     expect(sent).toEqual([['12000', code, '42']]);
     expect(snacks()).toEqual([`green: Your ${word} deposit limit has been updated`]);
+  });
+
+  it('opened by its address, it greets and sets for the customer once the session is back', async () => {
+    const authentication = new StubBloc<unknown>(new AuthenticationUnknown());
+    const { tap, type, sent } = await renderScreen({ props: { name: '', userId: '' }, authentication });
+    act(() => {
+      authentication.set(
+        new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 42, first_name: 'bob' } as never)),
+      );
+    });
+    expect(text('deposit_limits.daily.greeting')).toHaveTextContent(
+      'Bob, your current daily deposit limit is :',
+    );
+    await type('deposit_limits.daily.amount', '120');
+    await tap('deposit_limits.daily.update');
+    expect(sent).toEqual([['12000', '1', '42']]);
   });
 
   it('a limit in force: amount, pending raise, the days to wait and the server’s cool-off', async () => {

@@ -7,6 +7,7 @@ import { useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
+import { useLimitsCustomer } from '../../limits_customer';
 import { DepositLimitPeriodTabs } from './deposit_limit_period_tabs';
 
 /** The deposit-limit tabs for this customer: one per period the brand enables. */
@@ -15,6 +16,7 @@ export function DepositLimitsScreen(props: {
   readonly userId: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const customer = useLimitsCustomer(props);
   const depositLimit = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.depositLimit ?? undefined);
   return (
     <View testID="deposit_limits" style={styles.page}>
@@ -30,8 +32,8 @@ export function DepositLimitsScreen(props: {
         page={{
           primaryColor: colors.secondary,
           panelColor: colors.panel,
-          name: props.name,
-          userId: props.userId,
+          name: customer.name,
+          userId: customer.userId,
           isReminder: false,
         }}
       />

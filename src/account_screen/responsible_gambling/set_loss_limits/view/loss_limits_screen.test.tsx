@@ -12,6 +12,12 @@ import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import type { JsonValue } from '../../../../core/serializers';
+import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnknown,
+} from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { GetLossResponseModel } from '../models/get_loss_response_model';
@@ -37,6 +43,7 @@ async function show(options: {
   readonly features?: Record<string, JsonValue>;
   readonly server?: Server;
   readonly name?: string;
+  readonly authentication?: StubBloc<unknown>;
 }) {
   sl.resetForTests();
   const server: Server = options.server ?? { limits: {} };
@@ -76,6 +83,7 @@ async function show(options: {
           [GlobalBloc, global],
           [MainBloc, new StubBloc(undefined)],
           [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+          [AuthenticationBloc, options.authentication ?? new StubBloc(new AuthenticationUnknown())],
         ],
         <LossLimitsScreen name={options.name ?? 'pat'} />,
       )}
@@ -147,6 +155,18 @@ describe('a period page', () => {
       'You may lower your loss limit at any time, but raising it will only take effect after 7 days.',
     );
     expect(screen.getByText(/Pat, your current/)).toBeTruthy();
+  });
+
+  it('opened by its address, it greets the customer once the session is back', async () => {
+    const authentication = new StubBloc<unknown>(new AuthenticationUnknown());
+    await show({ name: '', authentication });
+    expect(screen.getByText(/^Your current/)).toBeTruthy();
+    act(() => {
+      authentication.set(
+        new AuthenticationAuthenticated(UserModel.fromJsonValue({ id: 9, first_name: 'robin' })),
+      );
+    });
+    expect(screen.getByText(/Robin, your current/)).toBeTruthy();
   });
 
   it.each<[string, JsonValue, string, string | undefined]>([

@@ -19,6 +19,7 @@ import {
 } from '../bloc/loss_limit_members';
 import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
 import { LossLimitsPeriodForm } from './loss_limits_period_form';
+import { useLimitsCustomer } from '../../limits_customer';
 
 interface Period {
   readonly member: LossLimitMember;
@@ -53,6 +54,7 @@ function inkOnWhite(accent: string, text: string): string {
  */
 export function LossLimitsScreen(props: { readonly name: string }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const { name } = useLimitsCustomer(props);
   const lossLimit = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.lossLimit);
   const periods = PERIODS.filter((p) => checkEnabledLossTypes(lossLimit, p.member.word));
   const [selected, setSelected] = useState(0);
@@ -92,7 +94,7 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
       ) : null}
       {period ? (
         <BlocProvider key={period.member.word} type={period.bloc} create={period.create}>
-          <LossLimitsPeriodForm member={period.member} bloc={period.bloc} name={props.name} />
+          <LossLimitsPeriodForm member={period.member} bloc={period.bloc} name={name} />
         </BlocProvider>
       ) : null}
     </View>

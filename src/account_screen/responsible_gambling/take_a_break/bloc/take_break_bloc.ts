@@ -25,27 +25,32 @@ const DAY_COUNT = /^[1-9]\d{0,3}$/;
 export class TakeBreakBloc extends Bloc<TakeBreakEvent, TakeBreakState> {
   constructor(private readonly repository: Pick<TakeBreakRepository, 'takeShortBreak'>) {
     super(new TakeBreakInitial());
-    this.on(TakeBreakButtonPressed, async (event, emit) => {
-      emit(new TakeBreakLoading());
-      if (!DAY_COUNT.test(event.selectedDays)) {
-        debugLog(`break of "${event.selectedDays}" days not sent`);
-        emit(new TakeBreakFailure(GENERIC_FAILURE_MESSAGE));
-        return;
-      }
-      let reply: TakeBreakModel;
-      try {
-        reply = await this.repository.takeShortBreak(event.selectedDays);
-      } catch (error) {
-        emit(new TakeBreakFailure(requestFailureText(error, refusalText)));
-        return;
-      }
-      // The server's own status decides; an answer without it recorded nothing the app can tell.
-      if (reply.httpStatusCode === 200) emit(new TakeBreakSuccess(reply.data));
-      else {
-        debugLog(`break answered with status ${String(reply.httpStatusCode)}`);
-        emit(new TakeBreakFailure(GENERIC_FAILURE_MESSAGE));
-      }
-    });
+    this.on(
+      TakeBreakButtonPressed,
+      async (event, emit) => {
+        emit(new TakeBreakLoading());
+        if (!DAY_COUNT.test(event.selectedDays)) {
+          debugLog(`break of "${event.selectedDays}" days not sent`);
+          emit(new TakeBreakFailure(GENERIC_FAILURE_MESSAGE));
+          return;
+        }
+        let reply: TakeBreakModel;
+        try {
+          reply = await this.repository.takeShortBreak(event.selectedDays);
+        } catch (error) {
+          emit(new TakeBreakFailure(requestFailureText(error, refusalText)));
+          return;
+        }
+        // The server's own status decides; an answer without it recorded nothing the app can tell.
+        if (reply.httpStatusCode === 200) emit(new TakeBreakSuccess(reply.data));
+        else {
+          debugLog(`break answered with status ${String(reply.httpStatusCode)}`);
+          emit(new TakeBreakFailure(GENERIC_FAILURE_MESSAGE));
+        }
+      },
+      // A second press while the break is out is dropped: one request.
+      { drop: 'whileBusy' },
+    );
   }
 }
 

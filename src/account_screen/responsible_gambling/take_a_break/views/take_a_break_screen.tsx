@@ -231,6 +231,7 @@ export function BreakTabView(props: BreakTabViewProps): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel="Take a Break"
           accessibilityState={{ busy: props.loading, disabled: props.loading }}
+          disabled={props.loading}
           onPress={submit}
           style={[styles.button, { backgroundColor: props.loading ? fixedColors.grey500 : colors.secondary }]}
         >
