@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../src/core/http/outcome_unknown';
 import { attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
@@ -51,43 +51,11 @@ function recordReadAfter(page: Page, after: (method: string, path: string) => bo
   );
 }
 
-/**
- * The two quick presses. A page that takes the press may replace its button (a break or a closed account
- * logs out), so Space goes to whatever has the focus then, as the customer's key would.
- */
-const PRESSES: [string, (button: Locator) => Promise<void>][] = [
-  ['a double click', QUICK_PRESSES['a double click']],
-  [
-    'Enter then Space',
-    async (button) => {
-      await button.focus();
-      await button.press('Enter');
-      await button.page().keyboard.press('Space');
-    },
-  ],
-];
+const PRESSES = Object.entries(QUICK_PRESSES);
 
-/**
- * The answer to `path` is lost after the sandbox took the money. The request goes through the test's own
- * route: finding a kept-alive connection closed without an answer, the browser would send it again itself.
- */
-async function loseAnswer(page: Page, method: 'POST', path: string): Promise<void> {
+/** The answer to `path` is lost after the sandbox took the money. */
+function loseAnswer(method: 'POST', path: string): void {
   app.sandbox.addFault({ method, path, dropAfterHandling: true, times: 1 });
-  await page.context().route(
-    (url) => url.pathname === path,
-    async (route) => {
-      if (route.request().method() !== method) {
-        await route.fallback();
-        return;
-      }
-      try {
-        await route.fulfill({ response: await route.fetch() });
-      } catch {
-        await route.abort('connectionclosed');
-      }
-    },
-    { times: 1 },
-  );
 }
 
 describe('the card-product top-up in the browser', () => {
@@ -112,7 +80,7 @@ describe('the card-product top-up in the browser', () => {
   test('an answer lost after the card was charged: it may have gone through, and nothing more goes until a new amount', async () => {
     const page = await openAs(HIGHROLLER, '/account/deposit/quenby-card');
     await byTestId(page, 'quenby_deposit.amount').fill('25');
-    await loseAnswer(page, 'POST', TOP_UP);
+    loseAnswer('POST', TOP_UP);
     const reread = recordReadAfter(page, (method, path) => method === 'POST' && path === TOP_UP);
     await byTestId(page, 'quenby_deposit.submit').click();
     await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);

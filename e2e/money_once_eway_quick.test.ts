@@ -28,18 +28,7 @@ const balanceNow = async (page: Page): Promise<number> => centsOf(await textOf(b
 
 type Press = (button: Locator) => Promise<void>;
 
-// The second key goes wherever the focus is by then: the receipt or the page behind a closed sheet.
-const PRESSES: readonly (readonly [string, Press])[] = [
-  ['a double click', QUICK_PRESSES['a double click']],
-  [
-    'Enter then Space',
-    async (button) => {
-      await button.focus();
-      await button.press('Enter');
-      await button.page().keyboard.press('Space');
-    },
-  ],
-];
+const PRESSES = Object.entries(QUICK_PRESSES);
 
 /** The answer to `path` is lost after the sandbox took the money. */
 function loseAnswer(path: string): void {

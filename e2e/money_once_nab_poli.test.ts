@@ -33,18 +33,7 @@ const HIGHROLLER = { username: 'highroller', password: 'Sandbox-pass2' };
 const nab = (page: Page, id: string): Locator => byTestId(page, `deposit.nab.${id}`);
 const poli = (page: Page, id: string): Locator => byTestId(page, `deposit.poli.${id}`);
 
-/**
- * The two quick presses. A page that takes the press replaces its button (POLi's page, the gateway's
- * page of a new card), so Space goes to whatever has the focus then, as the customer's key would.
- */
-const PRESSES = {
-  'a double click': QUICK_PRESSES['a double click'],
-  'Enter then Space': async (button: Locator) => {
-    await button.focus();
-    await button.press('Enter');
-    await button.page().keyboard.press('Space');
-  },
-} as const;
+const PRESSES = QUICK_PRESSES;
 
 /** The answer to `path` is lost after the sandbox took the money. */
 function loseAnswer(method: 'GET' | 'POST', path: string): void {

@@ -23,12 +23,16 @@ export function moneyText(cents: number): string {
 export const slip = (page: Page, id: string): Locator => byTestId(page, `bet_slip.${id}`);
 export const balanceOf = (page: Page): Locator => byTestId(page, 'appbar.balance.amount').first();
 
-/** Presses a money button the two quick ways a customer can: a double click, then Enter followed by Space. */
+/**
+ * Presses a money button the two quick ways a customer can: a double click, and Enter followed by Space.
+ * A page that takes the press may replace its button (a receipt, a gateway's page, a logout), so Space
+ * goes to whatever has the focus then, as the customer's key would.
+ */
 export const QUICK_PRESSES = {
   'a double click': (button: Locator) => button.dblclick(),
   'Enter then Space': async (button: Locator) => {
     await button.focus();
     await button.press('Enter');
-    await button.press('Space');
+    await button.page().keyboard.press('Space');
   },
 } as const;
