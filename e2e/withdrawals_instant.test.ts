@@ -66,7 +66,7 @@ describe('instant withdrawals in the browser', () => {
     // More than may be withdrawn is refused on the page, before anything is sent.
     await byTestId(page, 'withdraw_zepto.amount').fill('1250.51');
     await byTestId(page, 'withdraw_zepto.submit').click();
-    await page.getByText('Amount exceeds your withdrawable balance of $1250.50').waitFor(SHOWN);
+    await page.getByText('Amount exceeds your withdrawable balance of $1,250.50').waitFor(SHOWN);
     // Quick amounts add to the amount; "0" starts them afresh (an emptied field keeps the amount).
     await byTestId(page, 'withdraw_zepto.amount').fill('0');
 

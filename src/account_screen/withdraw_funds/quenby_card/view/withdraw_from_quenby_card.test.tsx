@@ -212,6 +212,14 @@ describe('card withdrawal page: a withdrawal', () => {
     expect(page.sent.withdrawals).toEqual([]);
   });
 
+  it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {
+    const page = open({ user: { ...cardHolder, balanceToTurnover: undefined } });
+    await formShown();
+    type('25');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals).toEqual([{ amount: 2_500 }]));
+  });
+
   it('quick amounts add up to whole cents; pending opens "Processing....", the pushed success shows', async () => {
     const page = open();
     await formShown();

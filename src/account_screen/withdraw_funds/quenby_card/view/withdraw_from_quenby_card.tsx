@@ -17,7 +17,7 @@ import {
   ShowLoadingWidget,
 } from '../../../../core/global/bloc/global_event';
 import { formatCents } from '../../../../core/helpers/currency_format';
-import { getWithdrawableBalance, withdrawableCents } from '../../../../core/helpers/get_withdrawable_balance';
+import { getWithdrawableBalance } from '../../../../core/helpers/get_withdrawable_balance';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -54,6 +54,7 @@ import {
   quenbyWithdrawAmountSchema,
   withdrawButtonLabel,
 } from '../helpers/quenby_withdraw_amount';
+import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { quenbyCardWithdrawalRepository } from '../repository/quenby_card_withdrawal_repository';
 
 const QUICK_ROWS: readonly (readonly (number | 'clear')[])[] = [
@@ -113,7 +114,7 @@ function CardWithdrawBody(props: {
   const globalBloc = useBloc(GlobalBloc);
   const state = useBlocState(WithdrawQuenbyCardBloc);
   const [resultOpen, setResultOpen] = useState(false);
-  const withdrawable = withdrawableCents(props.user.accountBalance, props.user.balanceToTurnover);
+  const withdrawable = withdrawalLimitCents(props.user.accountBalance, props.user.balanceToTurnover);
   // The form takes the options of each render: the balance may change while the page is open.
   const form = useForm<QuenbyWithdrawAmountForm>({
     resolver: zodResolver(quenbyWithdrawAmountSchema(withdrawable)),

@@ -137,13 +137,23 @@ describe('WithdrawFundsScreen', () => {
   it.each<[string, string, string]>([
     ['nothing', '', 'required'],
     ['less than the minimum', '1999', 'Minimum is  $20.00'],
-    ['more than may be withdrawn', '7501', 'Above your withdrawable balance of $75.00'],
+    ['more than may be withdrawn', '7501', 'Amount exceeds your withdrawable balance of $75.00'],
   ])('refuses %s before sending', async (_name, typed, message) => {
     const { type, tap, sent } = await renderPage({ banks: [ALICE] });
     if (typed !== '') await type('amount', typed);
     await tap('submit');
     expect(screen.getByTestId('withdraw_bank.amount.error')).toHaveTextContent(message);
     expect(sent).toStrictEqual([]);
+  });
+
+  it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {
+    const { type, tap, sent } = await renderPage({
+      banks: [ALICE],
+      auth: new AuthenticationAuthenticated(UserModel.create({ id: 1, accountBalance: 10_000 })),
+    });
+    await type('amount', '2550');
+    await tap('submit');
+    expect(sent.map((r) => r.amount)).toStrictEqual([2550]);
   });
 
   it('a customer without accounts adds one and it becomes the chosen one', async () => {

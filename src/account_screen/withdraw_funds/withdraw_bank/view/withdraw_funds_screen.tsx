@@ -63,6 +63,7 @@ import {
   WithdrawalBankDataModel,
   WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
+import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { withdrawFundRepository } from '../repository/withdraw_fund_repository';
 import {
   addQuickAmount,
@@ -76,7 +77,6 @@ import {
   formatAmountText,
   getAmount,
   getWithdrawalNote,
-  withdrawableCents,
   withdrawAmountSchema,
 } from '../helpers/withdraw_form_rules';
 
@@ -205,8 +205,7 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
   const [bankItems, setBankItems] = useState<readonly BankAccountItem[] | undefined>(undefined);
   const [selectedBankId, setSelectedBankId] = useState('');
 
-  // Only a signed-in customer's balance bounds the amount; the server answers anybody else.
-  const withdrawable = user ? withdrawableCents(user.accountBalance, user.balanceToTurnover) : undefined;
+  const withdrawable = withdrawalLimitCents(user?.accountBalance, user?.balanceToTurnover);
   // The forms check against the configuration and balance of the moment they are checked.
   const limits = useRef({ minimum, withdrawable, constraints });
   useEffect(() => {

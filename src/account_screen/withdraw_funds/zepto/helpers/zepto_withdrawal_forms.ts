@@ -6,6 +6,7 @@
 import * as z from 'zod/mini';
 
 import { centsText, depositCents } from '../../../deposit_funds/helpers/deposit_amount';
+import { withdrawableBalanceError } from '../../helpers/withdrawable_limit';
 
 /** The brand's minimum when its configuration names none: $20.00. */
 export const DEFAULT_ZEPTO_MINIMUM_CENTS = 2000;
@@ -28,22 +29,20 @@ export function keepAmountInput(text: string): string {
 export function amountError(
   text: string,
   minimumCents: number,
-  withdrawableCents: number,
+  limitCents: number | undefined,
 ): string | undefined {
   const cents = amountCentsOf(text);
   if (text.trim() === '' || cents === undefined) return 'Withdrawal amount is required';
   if (cents < minimumCents) return `Minimum is  ${getAmount(minimumCents)}`;
-  // The server would refuse it; asking first tells the customer what they may take out.
-  if (cents > withdrawableCents)
-    return `Amount exceeds your withdrawable balance of ${getAmount(withdrawableCents)}`;
-  return undefined;
+  return withdrawableBalanceError(cents, limitCents);
 }
 
-export function zeptoAmountSchema(minimumCents: number, withdrawableCents: number) {
+/** `limitCents`: what may be withdrawn when the customer's record tells (see `withdrawalLimitCents`). */
+export function zeptoAmountSchema(minimumCents: number, limitCents: number | undefined) {
   return z.object({
     amount: z.string().check(
       z.superRefine((text, ctx) => {
-        const message = amountError(text, minimumCents, withdrawableCents);
+        const message = amountError(text, minimumCents, limitCents);
         if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
       }),
     ),

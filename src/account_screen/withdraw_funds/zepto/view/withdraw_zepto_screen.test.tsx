@@ -170,6 +170,14 @@ describe('instant withdrawal page', () => {
     await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_234]));
   });
 
+  it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {
+    const page = open({ user: { accountBalance: 5_000, balanceToTurnover: undefined } });
+    await screen.findByTestId('withdraw_zepto.form');
+    fireEvent.changeText(byId('amount'), '25.50');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_550]));
+  });
+
   it('a new account: the rules while typing, then the added message and the list again', async () => {
     const page = open({ accounts: { data: [] } });
     await screen.findByText('Please add a new bank account');

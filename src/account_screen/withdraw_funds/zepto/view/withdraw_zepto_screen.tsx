@@ -10,7 +10,6 @@ import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
-import { withdrawableCents } from '../../../../core/helpers/get_withdrawable_balance';
 import { debugLog } from '../../../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -54,6 +53,7 @@ import {
   type ZeptoBankAccountForm,
   zeptoBankAccountSchema,
 } from '../helpers/zepto_withdrawal_forms';
+import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import type { ZeptoBankAccountDetailsModel } from '../models/zepto_bank_account_models';
 
 const QUICK_AMOUNTS = [25, 50, 100, 250, 500] as const;
@@ -93,7 +93,7 @@ function WithdrawZeptoPage(): React.JSX.Element {
     AclBloc,
     (s) => aclOf(s)?.brandDetails?.minWithdrawalData?.zepto ?? DEFAULT_ZEPTO_MINIMUM_CENTS,
   );
-  const withdrawable = withdrawableCents(user?.accountBalance, user?.balanceToTurnover);
+  const withdrawable = withdrawalLimitCents(user?.accountBalance, user?.balanceToTurnover);
   const logo = useAssetUrl('other', 'instant_transfer');
   const lock = useAssetUrl('other', 'secure-lock');
 
