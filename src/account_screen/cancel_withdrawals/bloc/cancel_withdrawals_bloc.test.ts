@@ -81,6 +81,17 @@ describe('CancelWithdrawalsBloc', () => {
     ]);
   });
 
+  it('a cancellation answered without "data" is done: the list is read again, without it', async () => {
+    const { bloc, calls, seen, cancel } = story({
+      lists: [listOf(1, 2), listOf(1, 2)],
+      cancels: [cancelled()],
+    });
+    await bloc.settled();
+    await cancel('1');
+    expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+    expect(seen().at(-1)).toBe('CancelWithdrawalSuccess [2]');
+  });
+
   it('two cancellations go POST, GET, POST, GET', async () => {
     const { bloc, calls, cancel } = story({
       lists: [listOf(1, 2), listOf(2), listOf()],
@@ -106,7 +117,6 @@ describe('CancelWithdrawalsBloc', () => {
     ],
     ['refused with a 500', apiErrorOf({ status: 500, data: { errors: 'Trace' } }), NOT_CANCELLED],
     ['without an answer', apiErrorOf(), NO_CONNECTION],
-    ['answered without the record', cancelled(), NOT_CANCELLED],
     ['answered with another withdrawal', cancelled(9), NOT_CANCELLED],
   ])(
     'a cancellation %s is not done: no reload, the same rows and a message',

@@ -42,8 +42,8 @@ function without(list: readonly WithdrawFundResponseDataModel[], id: string) {
 
 /**
  * The pending withdrawals, loaded at creation, and their cancellation one at a time. A cancellation counts
- * only when the server answers with the withdrawal's record; the list is then loaded again, and the
- * cancelled withdrawal is never listed again, even when that load fails or still holds it.
+ * once the server answers it with success; the list is then loaded again, and the cancelled withdrawal is
+ * never listed again, even when that load fails or still holds it.
  */
 export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWithdrawalsState> {
   constructor(readonly repository: CancelWithdrawalsRepository) {
@@ -79,8 +79,9 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
     const id = request.withdrawalId ?? '';
     try {
       const record = (await this.repository.cancelWithdrawal(request)).data;
-      // Only the cancelled withdrawal's record is the server saying it is done.
-      if (record === undefined || (record.id !== undefined && String(record.id) !== id))
+      // A success answer is the server saying it is done, with or without the record; only the record
+      // of another withdrawal says otherwise.
+      if (record?.id !== undefined && String(record.id) !== id)
         throw new Error('cancellation: not confirmed');
     } catch (error) {
       debugLog(errorLogText(error));
