@@ -113,7 +113,7 @@ describe('card-product withdrawals in the browser', () => {
     await byTestId(page, 'withdraw_quenby_card.quick.clear').click();
     await byTestId(page, 'withdraw_quenby_card.quick.25').click();
     await byTestId(page, 'withdraw_quenby_card.quick.10').click();
-    await reads(byTestId(page, 'withdraw_quenby_card.submit'), 'Withdraw $35.00');
+    await reads(byTestId(page, 'withdraw_quenby_card.submit'), 'Withdraw 35.00');
     await logLine(page, 'pusher_internal:subscription_succeeded private-quenbycard_1002');
     const answer = page.waitForResponse((r) => r.url().endsWith('/users/withdrawal/quenbycard'));
     await byTestId(page, 'withdraw_quenby_card.submit').click();

@@ -14,8 +14,9 @@ describe('the card withdrawal amount', () => {
   });
 
   it.each<[number, string]>([
-    [0, 'Withdraw'],
-    [3_500, 'Withdraw $35.00'],
+    [0, 'Withdraw '],
+    [3_500, 'Withdraw 35.00'],
+    [123_400, 'Withdraw 1234.00'],
   ])('%p cents label the button %p', (cents, label) => {
     expect(withdrawButtonLabel(cents)).toBe(label);
   });

@@ -10,10 +10,10 @@ import { withdrawableBalanceError } from '../../helpers/withdrawable_limit';
 
 export const MINIMUM_WITHDRAW_DOLLARS = 10;
 
-/** "Withdraw" alone for nothing, else with the whole dollars as money ("$" and ".00"). */
+/** "Withdraw " and the whole dollars with ".00", without a dollar sign; "Withdraw " alone for nothing. */
 export function withdrawButtonLabel(cents: number): string {
   const dollars = getAmount(cents);
-  return dollars === '0' ? 'Withdraw' : `Withdraw $${dollars}.00`;
+  return dollars === '0' ? 'Withdraw ' : `Withdraw ${dollars}.00`;
 }
 
 /** `limitCents`: what may be withdrawn when the customer's record tells (see `withdrawalLimitCents`). */

@@ -226,7 +226,7 @@ describe('card withdrawal page: a withdrawal', () => {
     press('quick.25');
     press('quick.10');
     expect([byId('amount').props.value, byId('submit')]).toEqual(['35', expect.anything()]);
-    expect(byId('submit')).toHaveTextContent('Withdraw $35.00');
+    expect(byId('submit')).toHaveTextContent('Withdraw 35.00');
     press('submit');
     await screen.findByText('Processing....');
     expect(page.sent.withdrawals).toEqual([{ amount: 3_500 }]);

@@ -24,6 +24,7 @@ import {
   RECAPTCHA_REJECTED,
   REMOVE_ACCOUNT_FAILED,
   SOMETHING_WENT_WRONG,
+  STATUS_500,
   WITHDRAWAL_FAILED,
   WITHDRAWAL_SUCCESS,
   WithdrawZeptoAddNewAccountEvent,
@@ -294,7 +295,7 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
   it.each<[string, Step<ZeptoWithdrawalResponseModel>, string]>([
     ['code 403 in a taken reply', withdrawn(403), RECAPTCHA_REJECTED],
     ['another code in a taken reply', withdrawn(202), WITHDRAWAL_FAILED],
-    ['a 500, whatever its body', refused(500, { errors: 'SQLSTATE[42S22]' }), WITHDRAWAL_FAILED],
+    ['a 500, whatever its body', refused(500, { errors: 'SQLSTATE[42S22]' }), STATUS_500],
     ['"errors" as text', refused(422, { errors: 'Not enough funds' }), 'Not enough funds'],
     [
       'an object whose first member lists two texts',

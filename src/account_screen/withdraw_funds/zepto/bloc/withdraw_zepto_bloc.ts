@@ -47,6 +47,7 @@ export const WITHDRAWAL_SUCCESS = 'Withdrawal Success';
 export const RECAPTCHA_NO_TOKEN =
   'There was an error while trying to get Google reCAPTCHA token. Please contact the support team.';
 export const RECAPTCHA_REJECTED = 'Google reCAPTCHA tokenation failed. Please contact the support team.';
+export const STATUS_500 = 'Request failed with status code 500';
 export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const INVALID_FIELDS = 'Invalid fields';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -82,8 +83,8 @@ function refusalText(data: unknown): string {
 export function withdrawalFailureText(error: unknown): string {
   if (error instanceof ApiError) {
     if (error.kind === 'no-answer') return NO_CONNECTION;
-    // A server fault says nothing the customer can act on.
-    if (error.kind !== 'status' || error.status === 500) return WITHDRAWAL_FAILED;
+    if (error.kind !== 'status') return WITHDRAWAL_FAILED;
+    if (error.status === 500) return STATUS_500;
     return error instanceof RefusedRequestError ? refusalText(error.data) : SOMETHING_WENT_WRONG;
   }
   return WITHDRAWAL_FAILED;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -170,6 +171,17 @@ describe('instant withdrawal page', () => {
     await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_234]));
   });
 
+  it('the typed amount is grouped in thousands as it is typed, and sent as its cents', async () => {
+    const page = open({ user: { accountBalance: 5_000_000 } });
+    await screen.findByTestId('withdraw_zepto.form');
+    fireEvent.changeText(byId('amount'), '1234.5');
+    expect(byId('amount').props.value).toBe('1,234.5');
+    fireEvent.changeText(byId('amount'), '1,2345');
+    expect(byId('amount').props.value).toBe('12,345');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([1_234_500]));
+  });
+
   it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {
     const page = open({ user: { accountBalance: 5_000, balanceToTurnover: undefined } });
     await screen.findByTestId('withdraw_zepto.form');
@@ -204,6 +216,25 @@ describe('instant withdrawal page', () => {
       { accountHolderName: 'Alex Punter', bsb: '062000', accountNumber: '12345678' },
     ]);
     await screen.findByTestId('withdraw_zepto.form');
+  });
+
+  it('each change of the account section slides the new form in, over 300 ms', async () => {
+    open();
+    await screen.findByTestId('withdraw_zepto.form');
+    const timing = jest.spyOn(Animated, 'timing');
+    // The fields' own label animations run beside it.
+    const slides = () =>
+      timing.mock.calls.filter(([, run]) => run.duration === 300 && run.toValue === 0).length;
+    try {
+      press('add');
+      await screen.findByTestId('withdraw_zepto.account_form');
+      expect(slides()).toBe(1);
+      press('existing');
+      await screen.findByTestId('withdraw_zepto.accounts');
+      expect(slides()).toBe(2);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('deleting asks first; "Yes" removes the chosen account by its contact id', async () => {

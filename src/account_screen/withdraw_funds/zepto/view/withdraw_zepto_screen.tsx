@@ -45,8 +45,8 @@ import {
 import {
   amountCentsOf,
   DEFAULT_ZEPTO_MINIMUM_CENTS,
+  formatAmountInput,
   getAmount,
-  keepAmountInput,
   keepLeadingDigits,
   type ZeptoAmountForm,
   zeptoAmountSchema,
@@ -55,6 +55,7 @@ import {
 } from '../helpers/zepto_withdrawal_forms';
 import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import type { ZeptoBankAccountDetailsModel } from '../models/zepto_bank_account_models';
+import { SlideInOnChange } from '../widgets/slide_in_on_change';
 
 const QUICK_AMOUNTS = [25, 50, 100, 250, 500] as const;
 const NUMBER_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
@@ -230,7 +231,7 @@ function WithdrawZeptoPage(): React.JSX.Element {
   );
 }
 
-function AccountSection(props: {
+type AccountSectionProps = {
   readonly state: WithdrawZeptoState;
   readonly accounts: readonly ZeptoBankAccountDetailsModel[];
   readonly selectedIndex: number;
@@ -239,7 +240,24 @@ function AccountSection(props: {
   readonly onAdd: () => void;
   readonly onAddAccount: (values: ZeptoBankAccountForm) => void;
   readonly onExisting: () => void;
-}): React.JSX.Element {
+};
+
+/** Which of its three forms the account section shows. */
+function accountSectionKind(state: WithdrawZeptoState): 'new_account' | 'adding' | 'accounts' {
+  if (state instanceof WithdrawZeptoChangeUi) return 'new_account';
+  if (state instanceof WithdrawZeptoAddNewBankAccountLoading) return 'adding';
+  return 'accounts';
+}
+
+function AccountSection(props: AccountSectionProps): React.JSX.Element {
+  return (
+    <SlideInOnChange kind={accountSectionKind(props.state)} testID="withdraw_zepto.account_section">
+      <AccountSectionForm {...props} />
+    </SlideInOnChange>
+  );
+}
+
+function AccountSectionForm(props: AccountSectionProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const { state, accounts } = props;
   if (state instanceof WithdrawZeptoChangeUi)
@@ -454,7 +472,7 @@ function WithdrawalForm(props: {
         prefix="$"
         value={field.value.replace(/^\$/, '')}
         onChangeText={(typed) => {
-          const text = keepAmountInput(typed);
+          const text = formatAmountInput(typed);
           field.onChange(text);
           props.onAmountText(text);
         }}
