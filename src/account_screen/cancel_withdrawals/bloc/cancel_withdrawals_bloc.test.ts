@@ -92,13 +92,24 @@ describe('CancelWithdrawalsBloc', () => {
     expect(seen().at(-1)).toBe('CancelWithdrawalSuccess [2]');
   });
 
-  it('two cancellations go POST, GET, POST, GET', async () => {
+  it('a second cancellation sent while one is out is dropped', async () => {
+    const { bloc, calls, cancel } = story({
+      lists: [listOf(1, 2), listOf(2)],
+      cancels: [cancelled(1), cancelled(2)],
+    });
+    await bloc.settled();
+    await cancel('1', '2');
+    expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+  });
+
+  it('two cancellations one after the other go POST, GET, POST, GET', async () => {
     const { bloc, calls, cancel } = story({
       lists: [listOf(1, 2), listOf(2), listOf()],
       cancels: [cancelled(1), cancelled(2)],
     });
     await bloc.settled();
-    await cancel('1', '2');
+    await cancel('1');
+    await cancel('2');
     expect(calls).toStrictEqual([
       'GET',
       'POST {"withdrawal_id":"1"}',

@@ -50,7 +50,10 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
     // One at a time across both kinds: a cancellation never runs beside a load.
     super(new CancelWithdrawalsLoadInProgress(), { mode: 'blocWide' });
     this.on(CancelWithdrawalsRequested, (_event, emit) => this.load(emit));
-    this.on(CancelWithdrawalSubmitted, (event, emit) => this.cancel(event.request, emit));
+    // A second cancellation sent while one is out is dropped: one request at a time.
+    this.on(CancelWithdrawalSubmitted, (event, emit) => this.cancel(event.request, emit), {
+      drop: 'whileBusy',
+    });
     this.add(new CancelWithdrawalsRequested());
   }
 

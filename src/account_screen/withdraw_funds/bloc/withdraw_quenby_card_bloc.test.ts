@@ -281,3 +281,17 @@ describe('WithdrawQuenbyCardBloc: a pending withdrawal', () => {
     expect(first.hub.withdrawQuenbyCardBloc).toBe(later);
   });
 });
+
+describe('WithdrawQuenbyCardBloc: one request at a time', () => {
+  it('a withdrawal pressed again while the first is out is dropped; once it is answered, it may go again', async () => {
+    const { bloc, sent } = story({ withdrawals: [reply('success'), reply('success')] });
+    await bloc.settled();
+    bloc.add(new WithdrawSubmitEvent(3_500));
+    bloc.add(new WithdrawSubmitEvent(3_500));
+    await bloc.settled();
+    expect(sent.withdrawals).toHaveLength(1);
+    bloc.add(new WithdrawSubmitEvent(3_500));
+    await bloc.settled();
+    expect(sent.withdrawals).toHaveLength(2);
+  });
+});

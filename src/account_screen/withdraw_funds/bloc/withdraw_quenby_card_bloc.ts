@@ -84,7 +84,10 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     super(new WithdrawQuenbyCardInitial(), { mode: 'blocWide' });
     webSocketClientGlobalBloc.setWithdrawQuenbyCardBloc(this);
     this.on(WithdrawFetchQuenbyCard, (_event, emit) => this._mapWithdrawGetQuenbyCardToState(emit));
-    this.on(WithdrawSubmitEvent, (event, emit) => this._mapWithdrawSubmitEventToState(event, emit));
+    // A second press while a withdrawal is out is dropped: one request.
+    this.on(WithdrawSubmitEvent, (event, emit) => this._mapWithdrawSubmitEventToState(event, emit), {
+      drop: 'whileBusy',
+    });
     this.on(WithdrawUpdatingQuenbyCardReqeust, (event, emit) =>
       this._mapWithdrawUpdatingQuenbyCardReqeustToState(event.update, emit),
     );

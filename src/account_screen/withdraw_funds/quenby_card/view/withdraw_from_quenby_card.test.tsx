@@ -241,6 +241,17 @@ describe('card withdrawal page: a withdrawal', () => {
     await waitFor(() => expect(screen.queryByText('Withdraw Successful')).toBeNull(), DIALOG_CLOSED);
   });
 
+  it('the button is busy while its withdrawal is out, and a second press sends nothing', async () => {
+    const page = open({ withdraw: () => new Promise(() => {}) });
+    await formShown();
+    type('25');
+    press('submit');
+    await waitFor(() => expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true }));
+    press('submit');
+    await act(() => Promise.resolve());
+    expect(page.sent.withdrawals).toHaveLength(1);
+  });
+
   it('a refusal hides the loading, clears the form and shows the server’s message', async () => {
     const refusal = { errors: ['The amount exceeds your withdrawable balance'] };
     const page = open({

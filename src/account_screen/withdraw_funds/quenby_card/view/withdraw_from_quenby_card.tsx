@@ -162,7 +162,12 @@ function CardWithdrawBody(props: {
         <CardHeader user={props.user} />
         <BalanceBox user={props.user} />
         {content.deactivated ? <DeactivateErrorMessage /> : null}
-        <AmountForm form={form} disabled={content.deactivated} onWithdraw={() => void submit()} />
+        <AmountForm
+          form={form}
+          disabled={content.deactivated}
+          busy={state instanceof WithdrawQuenbyCardInProgress}
+          onWithdraw={() => void submit()}
+        />
       </ScrollView>
       <ResultDialog state={state} visible={resultOpen} onDismiss={() => setResultOpen(false)} />
     </>
@@ -239,6 +244,8 @@ function BalanceBox(props: { readonly user: UserModel }): React.JSX.Element {
 function AmountForm(props: {
   readonly form: UseFormReturn<QuenbyWithdrawAmountForm>;
   readonly disabled: boolean;
+  /** Its withdrawal is out: the button takes no press until it is answered. */
+  readonly busy: boolean;
   readonly onWithdraw: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -302,7 +309,8 @@ function AmountForm(props: {
         <Button
           testID="withdraw_quenby_card.submit"
           mode="contained"
-          disabled={props.disabled}
+          disabled={props.disabled || props.busy}
+          loading={props.busy}
           buttonColor={colors.secondary}
           textColor={colors.onSecondary}
           style={styles.submit}

@@ -163,6 +163,31 @@ describe('WithdrawFundBloc', () => {
   });
 });
 
+describe('WithdrawFundBloc: one request at a time', () => {
+  it.each<[string, () => object, string]>([
+    ['a withdrawal', () => withdraw(), 'submitWithdrawal'],
+    [
+      'an added account',
+      () => new WithdrawFundAddBankSubmitEvent(WithdrawalBankDataModel.create({ accountName: 'Al' })),
+      'addBank',
+    ],
+    ['a deleted account', () => new WithdrawFundAddBankDeleteBankAccountEvent(7), 'deleteBankAccount 7'],
+  ])(
+    '%s pressed again while the first is out is dropped; once it is done, it may go again',
+    async (_name, event, call) => {
+      const { bloc, calls } = story();
+      await bloc.settled();
+      bloc.add(event() as never);
+      bloc.add(event() as never);
+      await bloc.settled();
+      expect(calls.filter((c) => c === call)).toHaveLength(1);
+      bloc.add(event() as never);
+      await bloc.settled();
+      expect(calls.filter((c) => c === call)).toHaveLength(2);
+    },
+  );
+});
+
 describe('failure texts', () => {
   const decodeFailure = new DeserializationError(1, 'X', 'expected a text');
   it.each<[string, unknown, string, string]>([

@@ -98,19 +98,25 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
   ) {
     // One event at a time across all kinds, so the overlay and the states of two calls never cross.
     super(new WithdrawFundIntialState(), { mode: 'blocWide' });
-    this.on(WithdrawFundSubmitEvent, (event, emit) => this.submit(event.request, emit));
-    this.on(WithdrawFundAddBankSubmitEvent, async (event, emit) => {
-      emit(new WithdrawFundAddBankInProgressState());
-      this.globalBloc.add(new ShowLoadingWidget());
-      try {
-        const added = await this.repository.addBank(event.account);
-        this.globalBloc.add(new HideLoadingWidget());
-        emit(new WithdrawFundAddBankSuccessState(added));
-        void analyticsHelper({ af_success: 'bank_info_added' }, 'af_add_payment_info', [LogType.appsflyer]);
-      } catch (error) {
-        emit(new WithdrawFundAddBankFailureState(this.failed(error, commonErrorText)));
-      }
-    });
+    // A second press while a withdrawal, an addition or a deletion is out is dropped: one request each.
+    const once = { drop: 'whileBusy' } as const;
+    this.on(WithdrawFundSubmitEvent, (event, emit) => this.submit(event.request, emit), once);
+    this.on(
+      WithdrawFundAddBankSubmitEvent,
+      async (event, emit) => {
+        emit(new WithdrawFundAddBankInProgressState());
+        this.globalBloc.add(new ShowLoadingWidget());
+        try {
+          const added = await this.repository.addBank(event.account);
+          this.globalBloc.add(new HideLoadingWidget());
+          emit(new WithdrawFundAddBankSuccessState(added));
+          void analyticsHelper({ af_success: 'bank_info_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+        } catch (error) {
+          emit(new WithdrawFundAddBankFailureState(this.failed(error, commonErrorText)));
+        }
+      },
+      once,
+    );
     this.on(WithdrawFundGetBankAccountsEvent, async (_event, emit) => {
       emit(new WithdrawFundGetBankInProgressState());
       this.globalBloc.add(new ShowLoadingWidget());
@@ -124,18 +130,22 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
     });
     this.on(WithdrawExistingAccountEvent, (_event, emit) => emit(new WithdrawForExistingAccountState()));
     this.on(WithdrawNewAccountEvent, (_event, emit) => emit(new WithdrawForNewAccountState()));
-    this.on(WithdrawFundAddBankDeleteBankAccountEvent, async (event, emit) => {
-      emit(new WithdrawFundDeleteBankAccountInProgressState());
-      this.globalBloc.add(new ShowLoadingWidget());
-      try {
-        await this.repository.deleteBankAccount(String(event.id));
-        this.globalBloc.add(new HideLoadingWidget());
-        emit(new WithdrawFundDeleteAccountSuccessState());
-        this.add(new WithdrawFundGetBankAccountsEvent());
-      } catch (error) {
-        emit(new WithdrawFundDeleteAccountFailureState(this.failed(error, commonErrorText)));
-      }
-    });
+    this.on(
+      WithdrawFundAddBankDeleteBankAccountEvent,
+      async (event, emit) => {
+        emit(new WithdrawFundDeleteBankAccountInProgressState());
+        this.globalBloc.add(new ShowLoadingWidget());
+        try {
+          await this.repository.deleteBankAccount(String(event.id));
+          this.globalBloc.add(new HideLoadingWidget());
+          emit(new WithdrawFundDeleteAccountSuccessState());
+          this.add(new WithdrawFundGetBankAccountsEvent());
+        } catch (error) {
+          emit(new WithdrawFundDeleteAccountFailureState(this.failed(error, commonErrorText)));
+        }
+      },
+      once,
+    );
     this.add(new WithdrawFundGetBankAccountsEvent());
   }
 

@@ -39,7 +39,9 @@ const signedIn = new AuthenticationAuthenticated(
   UserModel.create({ id: 1, accountBalance: 10_000, balanceToTurnover: 2_500 }),
 );
 
-async function renderPage(options: { banks?: BankAccountItem[]; auth?: AuthenticationState } = {}) {
+async function renderPage(
+  options: { banks?: BankAccountItem[]; auth?: AuthenticationState; held?: boolean } = {},
+) {
   sl.resetForTests();
   const sent: WithdrawFundRequestModel[] = [];
   const added: WithdrawalBankDataModel[] = [];
@@ -48,6 +50,8 @@ async function renderPage(options: { banks?: BankAccountItem[]; auth?: Authentic
     getBanks: jest.fn(async () => [...banks]),
     submitWithdrawal: jest.fn(async (request: WithdrawFundRequestModel) => {
       sent.push(request);
+      // A held request stays out for as long as the test looks.
+      if (options.held) await new Promise(() => {});
       return {};
     }),
     addBank: jest.fn(async (account: WithdrawalBankDataModel) => {
@@ -154,6 +158,18 @@ describe('WithdrawFundsScreen', () => {
     await type('amount', '2550');
     await tap('submit');
     expect(sent.map((r) => r.amount)).toStrictEqual([2550]);
+  });
+
+  it('"Withdraw Now" is busy while its withdrawal is out, and a second press sends nothing', async () => {
+    const { type, tap, sent } = await renderPage({ banks: [ALICE], held: true });
+    await type('amount', '2550');
+    await tap('submit');
+    expect(screen.getByTestId('withdraw_bank.submit').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    await tap('submit');
+    expect(sent).toHaveLength(1);
   });
 
   it('a customer without accounts adds one and it becomes the chosen one', async () => {

@@ -2,7 +2,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
@@ -320,6 +320,7 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
           {sections.addAccount && isNewAccount && !(state instanceof WithdrawFundGetBankFailureState) ? (
             <AddAccountSection
               control={accountForm.control}
+              busy={state instanceof WithdrawFundAddBankInProgressState}
               showExisting={hasItems}
               onExisting={() => {
                 bloc.add(new WithdrawExistingAccountEvent());
@@ -331,6 +332,7 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
           {sections.choice && !isNewAccount ? (
             <AccountChoiceSection
               items={bankItems ?? []}
+              deleting={state instanceof WithdrawFundDeleteBankAccountInProgressState}
               selected={selectedBankId}
               onSelect={setSelectedBankId}
               onAdd={() => {
@@ -340,7 +342,11 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
               onDelete={deleteChosen}
             />
           ) : null}
-          <AmountSection control={amountForm.control} onWithdraw={validateAndWithdraw} />
+          <AmountSection
+            control={amountForm.control}
+            busy={state instanceof WithdrawFundInProgressState}
+            onWithdraw={validateAndWithdraw}
+          />
         </View>
         {noteShown ? (
           <View style={styles.section}>
@@ -437,16 +443,21 @@ function AccountsNotLoaded(props: {
   );
 }
 
+/** `busy`: its request is out; the button takes no press until it is answered. */
 function TextButton(props: {
   readonly testID: string;
   readonly label: string;
   readonly onPress: () => void;
+  readonly busy?: boolean;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const busy = props.busy === true;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={props.onPress}
       style={styles.textButton}
     >
@@ -459,16 +470,23 @@ function FilledButton(props: {
   readonly testID: string;
   readonly label: string;
   readonly onPress: () => void;
+  readonly busy: boolean;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityState={{ busy: props.busy, disabled: props.busy }}
+      disabled={props.busy}
       onPress={props.onPress}
       style={[styles.filled, { backgroundColor: colors.secondary }]}
     >
-      <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>{props.label}</Text>
+      {props.busy ? (
+        <ActivityIndicator color={readableOn(colors.secondary)} accessibilityLabel={props.label} />
+      ) : (
+        <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>{props.label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -495,6 +513,7 @@ function FormField(props: {
 
 function AddAccountSection(props: {
   readonly control: Control<BankAccountForm>;
+  readonly busy: boolean;
   readonly showExisting: boolean;
   readonly onExisting: () => void;
   readonly onSubmit: () => void;
@@ -514,13 +533,19 @@ function AddAccountSection(props: {
           <FormField control={props.control} name="accountnumber" label="Account Number" numeric />
         </View>
       </View>
-      <FilledButton testID={`${ID}.add_account.submit`} label="Add Bank Account" onPress={props.onSubmit} />
+      <FilledButton
+        testID={`${ID}.add_account.submit`}
+        label="Add Bank Account"
+        busy={props.busy}
+        onPress={props.onSubmit}
+      />
     </View>
   );
 }
 
 function AccountChoiceSection(props: {
   readonly items: readonly BankAccountItem[];
+  readonly deleting: boolean;
   readonly selected: string;
   readonly onSelect: (value: string) => void;
   readonly onAdd: () => void;
@@ -534,7 +559,7 @@ function AccountChoiceSection(props: {
         </View>
         <TextButton testID={`${ID}.add`} label="Add" onPress={props.onAdd} />
         {props.items.length > 0 ? (
-          <TextButton testID={`${ID}.delete`} label="Delete" onPress={props.onDelete} />
+          <TextButton testID={`${ID}.delete`} label="Delete" busy={props.deleting} onPress={props.onDelete} />
         ) : null}
       </View>
       {props.items.length > 0 ? (
@@ -595,6 +620,7 @@ function AccountDropDown(props: {
 
 function AmountSection(props: {
   readonly control: Control<AmountForm>;
+  readonly busy: boolean;
   readonly onWithdraw: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -627,7 +653,12 @@ function AmountSection(props: {
           ))}
         </View>
       ))}
-      <FilledButton testID={`${ID}.submit`} label="Withdraw Now" onPress={props.onWithdraw} />
+      <FilledButton
+        testID={`${ID}.submit`}
+        label="Withdraw Now"
+        busy={props.busy}
+        onPress={props.onWithdraw}
+      />
     </View>
   );
 }

@@ -33,6 +33,7 @@ import {
   WithdrawZeptoChnageUiBackEvent,
   WithdrawZeptoChnageUiEvent,
   WithdrawZeptoDeleteBankAccountEvent,
+  type WithdrawZeptoEvent,
   WithdrawZeptoGetBankAccountFailure,
   WithdrawZeptoInitialState,
   WithdrawZeptoRemoveErrorEvent,
@@ -322,8 +323,43 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
   it('two failures with the same text are both shown', async () => {
     const { bloc, states } = story({ withdrawals: [withdrawn(403), withdrawn(403)] });
     bloc.add(withdraw());
+    await bloc.settled();
     bloc.add(withdraw());
     await bloc.settled();
     expect(states.filter((s) => s instanceof WithdrawZeptoWithdrawalFailure)).toHaveLength(2);
   });
+});
+
+describe('WithdrawZeptoBloc: one request at a time', () => {
+  const accounts = [account('ab12')];
+  it.each<[string, () => WithdrawZeptoEvent, (sent: ReturnType<typeof story>['sent']) => number]>([
+    [
+      'a withdrawal',
+      () => new WithdrawZeptoWithdrawalEvent(2_500, 'ab12', accounts),
+      (sent) => sent.withdrawals.length,
+    ],
+    [
+      'an added account',
+      () => new WithdrawZeptoAddNewAccountEvent('Alex', '062000', '123456'),
+      (sent) => sent.created.length,
+    ],
+    [
+      'a removed account',
+      () => new WithdrawZeptoDeleteBankAccountEvent('ab12'),
+      (sent) => sent.removed.length,
+    ],
+  ])(
+    '%s pressed again while the first is out is dropped; once it is done, it may go again',
+    async (_name, event, count) => {
+      const { bloc, sent } = story({ withdrawals: [withdrawn(200), withdrawn(200)] });
+      await bloc.settled();
+      bloc.add(event());
+      bloc.add(event());
+      await bloc.settled();
+      expect(count(sent)).toBe(1);
+      bloc.add(event());
+      await bloc.settled();
+      expect(count(sent)).toBe(2);
+    },
+  );
 });

@@ -102,12 +102,24 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
     readonly repository: ZeptoWithdrawalReository = zeptoWithdrawalRepository(),
   ) {
     super(new WithdrawZeptoInitialState([]), { mode: 'blocWide' });
-    this.on(WithdrawZeptoWithdrawalEvent, (event, emit) => this._mapWithdrawZeptoEventToState(event, emit));
+    // A second press while a withdrawal, a registration or a removal is out is dropped: one request each.
+    const once = { drop: 'whileBusy' } as const;
+    this.on(
+      WithdrawZeptoWithdrawalEvent,
+      (event, emit) => this._mapWithdrawZeptoEventToState(event, emit),
+      once,
+    );
     this.on(WithdrawZeptoRemoveErrorEvent, () => this._mapWithdrawZeptoRemoveErrorEventToState());
     this.on(WithdrawZeptoGetAccountsEvent, (_event, emit) => this._mapGetBankAccountsToState(emit));
-    this.on(WithdrawZeptoAddNewAccountEvent, (event, emit) => this._mapAddBankAccountToState(event, emit));
-    this.on(WithdrawZeptoDeleteBankAccountEvent, (event, emit) =>
-      this._mapDeleteBankAccountToState(event, emit),
+    this.on(
+      WithdrawZeptoAddNewAccountEvent,
+      (event, emit) => this._mapAddBankAccountToState(event, emit),
+      once,
+    );
+    this.on(
+      WithdrawZeptoDeleteBankAccountEvent,
+      (event, emit) => this._mapDeleteBankAccountToState(event, emit),
+      once,
     );
     this.on(WithdrawZeptoChnageUiEvent, (_event, emit) => emit(new WithdrawZeptoChangeUi()));
     this.on(WithdrawZeptoChnageUiBackEvent, (event, emit) =>

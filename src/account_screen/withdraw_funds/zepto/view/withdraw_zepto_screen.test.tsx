@@ -50,7 +50,12 @@ const ACCOUNTS: JsonValue = {
 };
 
 function open(
-  options: { accounts?: JsonValue; user?: Parameters<typeof UserModel.create>[0]; withdrawal?: number } = {},
+  options: {
+    accounts?: JsonValue;
+    user?: Parameters<typeof UserModel.create>[0];
+    withdrawal?: number;
+    held?: boolean;
+  } = {},
 ) {
   const sent = {
     withdrawals: [] as ZeptoWithdrawalPostDataModel[],
@@ -76,6 +81,8 @@ function open(
     },
     withdraw: async (request: ZeptoWithdrawalPostDataModel) => {
       sent.withdrawals.push(request);
+      // A held request stays out for as long as the test looks.
+      if (options.held) await new Promise(() => {});
       return ZeptoWithdrawalResponseModel.fromJsonValue({ http_status_code: options.withdrawal ?? 200 });
     },
     removeWithdrawErrorState: async () => {
@@ -151,6 +158,18 @@ describe('instant withdrawal page', () => {
     expect(page.sent.withdrawals.map((r) => [r.amount, r.anyoneContactId])).toEqual([[55_000, 'cd34']]);
     expect(byId('amount').props.value).toBe('0.00');
     expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('"Instant Withdraw" is busy while its withdrawal is out, and a second press sends nothing', async () => {
+    const page = open({ held: true });
+    await screen.findByTestId('withdraw_zepto.form');
+    press('quick.25');
+    press('submit');
+    await waitFor(() => expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true }));
+    expect(screen.getByLabelText('Withdrawing')).toBeTruthy();
+    press('submit');
+    await act(() => Promise.resolve());
+    expect(page.sent.withdrawals).toHaveLength(1);
   });
 
   it('typed amounts: whole cents, the minimum and the withdrawable balance are checked before sending', async () => {

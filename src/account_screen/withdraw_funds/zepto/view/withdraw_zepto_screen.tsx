@@ -282,6 +282,7 @@ function AccountSectionForm(props: AccountSectionProps): React.JSX.Element {
       </View>
     );
   const loadingList = state instanceof WithdrawZeptoGetBankAccountLoading;
+  const deleting = state instanceof WithdrawZeptoDeleteBankAccountLoading;
   const selected = accounts[props.selectedIndex];
   return (
     <View testID="withdraw_zepto.accounts" style={styles.row}>
@@ -299,12 +300,14 @@ function AccountSectionForm(props: AccountSectionProps): React.JSX.Element {
           testID="withdraw_zepto.delete"
           accessibilityRole="button"
           accessibilityLabel="Delete bank account"
+          accessibilityState={{ busy: deleting, disabled: deleting }}
+          disabled={deleting}
           style={styles.iconButton}
           onPress={() => {
             if (selected?.anyoneContactId) props.onDelete(selected.anyoneContactId);
           }}
         >
-          {state instanceof WithdrawZeptoDeleteBankAccountLoading ? (
+          {deleting ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Removing" />
           ) : (
             <Icon source="delete" size={24} color={colors.text} />
@@ -497,7 +500,8 @@ function WithdrawalForm(props: {
       <Button
         testID="withdraw_zepto.submit"
         mode="contained"
-        disabled={!enabled}
+        // While its withdrawal is out it takes no press; the bloc drops one that gets through.
+        disabled={!enabled || props.loading}
         buttonColor={enabled ? colors.secondary : fixedColors.grey500}
         textColor={enabled ? colors.onSecondary : fixedColors.black}
         labelStyle={styles.bold}
