@@ -52,6 +52,7 @@ import {
   WithdrawFundGetBankFailureState,
   WithdrawFundGetBankSuccessState,
   WithdrawFundInProgressState,
+  WithdrawFundOutcomeUnknownState,
   type WithdrawFundState,
   WithdrawFundSubmitEvent,
   WithdrawFundSuccessState,
@@ -64,6 +65,7 @@ import {
   WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
 import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
+import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import { withdrawFundRepository } from '../repository/withdraw_fund_repository';
 import {
   addQuickAmount,
@@ -135,7 +137,14 @@ export function WithdrawFundsScreen(): React.JSX.Element {
       <GhAppBar isWithdrawPage />
       <BlocProvider
         type={WithdrawFundBloc}
-        create={(get) => new WithdrawFundBloc(withdrawFundRepository(), get(GlobalBloc), get(AclBloc))}
+        create={(get) =>
+          new WithdrawFundBloc(
+            withdrawFundRepository(),
+            get(GlobalBloc),
+            get(AclBloc),
+            get(AuthenticationBloc),
+          )
+        }
       >
         <WithdrawFundsBody isBlocked={isBlocked} />
       </BlocProvider>
@@ -171,7 +180,8 @@ export function sectionsOf(state: WithdrawFundState): Sections {
   if (
     state instanceof WithdrawFundAddBankSuccessState ||
     state instanceof WithdrawFundSuccessState ||
-    state instanceof WithdrawFundFailureState
+    state instanceof WithdrawFundFailureState ||
+    state instanceof WithdrawFundOutcomeUnknownState
   )
     return shown(true, true, true);
   return shown(false, false, false);
@@ -204,6 +214,8 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
   const [isNewAccount, setNewAccount] = useState(false);
   const [bankItems, setBankItems] = useState<readonly BankAccountItem[] | undefined>(undefined);
   const [selectedBankId, setSelectedBankId] = useState('');
+  // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
+  const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
 
   const withdrawable = withdrawalLimitCents(user?.accountBalance, user?.balanceToTurnover);
   // The forms check against the configuration and balance of the moment they are checked.
@@ -257,6 +269,12 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
     } else if (next instanceof WithdrawFundDeleteAccountSuccessState) {
       setSelectedBankId('');
       globalBloc.add(new ShowSuccessSnackBar('Bank Account Deleted'));
+    } else if (next instanceof WithdrawFundInProgressState) {
+      setLostAnswers((was) => ({ ...was, shown: false }));
+    } else if (next instanceof WithdrawFundOutcomeUnknownState) {
+      // The money may have gone: a new withdrawal needs a new amount.
+      amountForm.reset({ amount: '' });
+      setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
     } else if (next instanceof WithdrawFundSuccessState) {
       amountForm.setValue('amount', getAmount(0));
       globalBloc.add(new ShowSuccessSnackBar('Withdrawal Successful'));
@@ -347,6 +365,11 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
             busy={state instanceof WithdrawFundInProgressState}
             onWithdraw={validateAndWithdraw}
           />
+          {lostAnswers.shown ? (
+            <View style={styles.section}>
+              <WithdrawalMayHaveGoneThrough key={lostAnswers.count} testID={`${ID}.outcome`} />
+            </View>
+          ) : null}
         </View>
         {noteShown ? (
           <View style={styles.section}>
