@@ -36,6 +36,10 @@ import {
 } from '../models/zepto_withdrawal_models';
 import { ZeptoWithdrawalReository } from '../repository/zepto_withdrawal_repository';
 import { NOT_AVAILABLE_NOTICE, WithdrawZeptoScreen } from './withdraw_zepto_screen';
+import { PendingWithdrawalsResponseModel } from '../../../cancel_withdrawals/models/cancel_withdrawal_models';
+import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/repository/cancel_withdrawals_repository';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 
 // A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
 const DIALOG_CLOSED = { timeout: 10_000 };
@@ -55,6 +59,8 @@ function open(
     user?: Parameters<typeof UserModel.create>[0];
     withdrawal?: number;
     held?: boolean;
+    /** What the first withdrawal request fails with; by default it is taken. */
+    lost?: Error;
   } = {},
 ) {
   const sent = {
@@ -64,6 +70,13 @@ function open(
     order: [] as string[],
   };
   let lists = 0;
+  const pendingReads = { count: 0 };
+  sl.registerSingleton(CancelWithdrawalsRepository, {
+    getCancelWithdrawals: async () => {
+      pendingReads.count += 1;
+      return PendingWithdrawalsResponseModel.fromJsonValue({ data: [] });
+    },
+  } as never);
   sl.registerSingleton(ZeptoWithdrawalReository, {
     getBankAccounts: async () => {
       lists += 1;
@@ -83,6 +96,7 @@ function open(
       sent.withdrawals.push(request);
       // A held request stays out for as long as the test looks.
       if (options.held) await new Promise(() => {});
+      if (options.lost && sent.withdrawals.length === 1) throw options.lost;
       return ZeptoWithdrawalResponseModel.fromJsonValue({ http_status_code: options.withdrawal ?? 200 });
     },
     removeWithdrawErrorState: async () => {
@@ -112,7 +126,8 @@ function open(
       )}
     </PaperProvider>,
   );
-  return { sent };
+  const balanceReads = () => sent.order.filter((o) => o === 'UpdateUser').length;
+  return { sent, pendingReads, balanceReads };
 }
 
 const byId = (id: string) => screen.getByTestId(`withdraw_zepto.${id}`);
@@ -170,6 +185,34 @@ describe('instant withdrawal page', () => {
     press('submit');
     await act(() => Promise.resolve());
     expect(page.sent.withdrawals).toHaveLength(1);
+  });
+
+  it('a success reads the balance again', async () => {
+    const page = open();
+    await screen.findByTestId('withdraw_zepto.form');
+    press('quick.25');
+    press('submit');
+    await waitFor(() => expect(page.balanceReads()).toBe(1));
+  });
+
+  it('a withdrawal whose answer is lost says it may have gone through, reads again and empties the amount', async () => {
+    const page = open({ lost: apiErrorOf({ code: 'ECONNRESET' }) });
+    await screen.findByTestId('withdraw_zepto.form');
+    press('quick.25');
+    press('submit');
+    await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count, snacks()]).toEqual([
+      '',
+      1,
+      1,
+      [],
+    ]);
+    // Nothing goes again until a new amount is entered.
+    expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true });
+    press('quick.50');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_500, 5_000]));
+    await waitFor(() => expect(screen.queryByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE)).toBeNull());
   });
 
   it('typed amounts: whole cents, the minimum and the withdrawable balance are checked before sending', async () => {

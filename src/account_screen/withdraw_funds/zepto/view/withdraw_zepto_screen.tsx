@@ -36,6 +36,7 @@ import {
   WithdrawZeptoGetBankAccountLoading,
   WithdrawZeptoInitialState,
   WithdrawZeptoLoading,
+  WithdrawZeptoOutcomeUnknown,
   WithdrawZeptoRemoveErrorEvent,
   type WithdrawZeptoState,
   WithdrawZeptoSuccess,
@@ -54,6 +55,7 @@ import {
   zeptoBankAccountSchema,
 } from '../helpers/zepto_withdrawal_forms';
 import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
+import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import type { ZeptoBankAccountDetailsModel } from '../models/zepto_bank_account_models';
 import { SlideInOnChange } from '../widgets/slide_in_on_change';
 
@@ -75,7 +77,10 @@ export function accountLabel(account: ZeptoBankAccountDetailsModel): string {
 /** The instant bank transfer withdrawal page, with its own bloc: it loads the registered accounts at once. */
 export function WithdrawZeptoScreen(): React.JSX.Element {
   return (
-    <BlocProvider type={WithdrawZeptoBloc} create={(get) => new WithdrawZeptoBloc(get(AclBloc))}>
+    <BlocProvider
+      type={WithdrawZeptoBloc}
+      create={(get) => new WithdrawZeptoBloc(get(AclBloc), get(AuthenticationBloc))}
+    >
       <WithdrawZeptoPage />
     </BlocProvider>
   );
@@ -103,6 +108,8 @@ function WithdrawZeptoPage(): React.JSX.Element {
   const [amount, setAmount] = useState(0);
   const [validating, setValidating] = useState(false);
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
+  // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
+  const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
   // Asked once per opening, from the record as it stands then.
   const [noticeOpen, setNoticeOpen] = useState(() => {
     debugLog(`zeptoWithdrawalError ${String(user?.zeptoWithdrawalError)}`);
@@ -138,6 +145,14 @@ function WithdrawZeptoPage(): React.JSX.Element {
       setAmount(0);
       amountForm.reset({ amount: getAmount(0) });
       setValidating(false);
+    } else if (next instanceof WithdrawZeptoLoading) {
+      setLostAnswers((was) => ({ ...was, shown: false }));
+    } else if (next instanceof WithdrawZeptoOutcomeUnknown) {
+      // The money may have gone: a new withdrawal needs a new amount.
+      setAmount(0);
+      amountForm.reset({ amount: '' });
+      setValidating(false);
+      setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
     }
   });
 
@@ -213,6 +228,9 @@ function WithdrawZeptoPage(): React.JSX.Element {
             onQuick={updateAmount}
             onWithdraw={validateAndSubmitWithdrawalRequest}
           />
+        ) : null}
+        {lostAnswers.shown ? (
+          <WithdrawalMayHaveGoneThrough key={lostAnswers.count} testID="withdraw_zepto.outcome" />
         ) : null}
         <View style={styles.centredRow}>
           {lock ? (
