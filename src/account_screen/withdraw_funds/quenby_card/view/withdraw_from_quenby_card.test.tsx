@@ -21,7 +21,11 @@ import {
   type AuthenticationState,
   AuthenticationUnauthenticated,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { UserModel } from '../../../../login_screen/models/user_model';
+import { PendingWithdrawalsResponseModel } from '../../../cancel_withdrawals/models/cancel_withdrawal_models';
+import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/repository/cancel_withdrawals_repository';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import {
   assetCatalogue,
   provide,
@@ -99,6 +103,13 @@ function open(
       );
     },
   } as unknown as QuenbyCardWithdrawalRepository);
+  const pendingReads = { count: 0 };
+  sl.registerSingleton(CancelWithdrawalsRepository, {
+    getCancelWithdrawals: async () => {
+      pendingReads.count += 1;
+      return PendingWithdrawalsResponseModel.fromJsonValue({ data: [] });
+    },
+  } as never);
   const global = new StubBloc<unknown>(undefined);
   const auth = new StubBloc<AuthenticationState>(
     options.user === null
@@ -129,6 +140,8 @@ function open(
     global,
     sent,
     hub,
+    pendingReads,
+    balanceReads: () => auth.added.filter((e) => e instanceof UpdateUser).length,
     push: (json: JsonValue) =>
       act(() =>
         hub.withdrawQuenbyCardBloc?.add(
@@ -230,6 +243,7 @@ describe('card withdrawal page: a withdrawal', () => {
     press('submit');
     await screen.findByText('Processing....');
     expect(page.sent.withdrawals).toEqual([{ amount: 3_500 }]);
+    expect(page.balanceReads()).toBe(1);
     expect(page.global.added).toEqual([new ShowLoadingWidget(), new HideLoadingWidget()]);
     expect(byId('amount').props.value).toBe('');
     page.push(cardUpdate('success', { tid: 'qw-other', amount: 9_999 }));
@@ -249,6 +263,20 @@ describe('card withdrawal page: a withdrawal', () => {
     await waitFor(() => expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true }));
     press('submit');
     await act(() => Promise.resolve());
+    expect(page.sent.withdrawals).toHaveLength(1);
+  });
+
+  it('a withdrawal whose answer is lost says it may have gone through, reads again and empties the amount', async () => {
+    const page = open({ withdraw: () => Promise.reject(apiErrorOf({ code: 'ECONNRESET' })) });
+    await formShown();
+    type('25');
+    press('submit');
+    await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count]).toEqual(['', 1, 1]);
+    expect(page.global.added).toEqual([new ShowLoadingWidget(), new HideLoadingWidget()]);
+    // The emptied field is refused: nothing goes again until a new amount is entered.
+    press('submit');
+    await waitFor(() => expect(byId('amount.error')).toHaveTextContent('Required'));
     expect(page.sent.withdrawals).toHaveLength(1);
   });
 

@@ -45,6 +45,7 @@ import {
   WithdrawQuenbyCardFailure,
   WithdrawQuenbyCardInitial,
   WithdrawQuenbyCardInProgress,
+  WithdrawQuenbyCardOutcomeUnknown,
   type WithdrawQuenbyCardState,
   WithdrawQuenbyCardSuccess,
   WithdrawSubmitEvent,
@@ -55,6 +56,7 @@ import {
   withdrawButtonLabel,
 } from '../helpers/quenby_withdraw_amount';
 import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
+import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import { quenbyCardWithdrawalRepository } from '../repository/quenby_card_withdrawal_repository';
 
 const QUICK_ROWS: readonly (readonly (number | 'clear')[])[] = [
@@ -91,6 +93,7 @@ export function WithdrawFromQuenbyCard(): React.JSX.Element {
             quenbyCardRepository(),
             get(WebSocketClientGlobalBloc),
             quenbyCardWithdrawalRepository(),
+            get(AuthenticationBloc),
           )
         }
       >
@@ -114,6 +117,8 @@ function CardWithdrawBody(props: {
   const globalBloc = useBloc(GlobalBloc);
   const state = useBlocState(WithdrawQuenbyCardBloc);
   const [resultOpen, setResultOpen] = useState(false);
+  // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
+  const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
   const withdrawable = withdrawalLimitCents(props.user.accountBalance, props.user.balanceToTurnover);
   // The form takes the options of each render: the balance may change while the page is open.
   const form = useForm<QuenbyWithdrawAmountForm>({
@@ -130,6 +135,11 @@ function CardWithdrawBody(props: {
   useBlocListener(bloc, (next) => {
     if (next instanceof WithdrawQuenbyCardInProgress) {
       globalBloc.add(new ShowLoadingWidget());
+      setLostAnswers((was) => ({ ...was, shown: false }));
+    } else if (next instanceof WithdrawQuenbyCardOutcomeUnknown) {
+      // The money may have gone: the emptied field makes a new withdrawal a new entry.
+      reset();
+      setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
     } else if (next instanceof WithdrawQuenbyCardSuccess) {
       reset();
       if (next.result.status === 'pending') setResultOpen(true);
@@ -168,6 +178,11 @@ function CardWithdrawBody(props: {
           busy={state instanceof WithdrawQuenbyCardInProgress}
           onWithdraw={() => void submit()}
         />
+        {lostAnswers.shown ? (
+          <View style={styles.lostAnswer}>
+            <WithdrawalMayHaveGoneThrough key={lostAnswers.count} testID="withdraw_quenby_card.outcome" />
+          </View>
+        ) : null}
       </ScrollView>
       <ResultDialog state={state} visible={resultOpen} onDismiss={() => setResultOpen(false)} />
     </>
@@ -415,6 +430,7 @@ const styles = StyleSheet.create({
   quickRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   quick: { flex: 1, borderRadius: 6 },
   submit: { marginTop: 8, borderRadius: 6 },
+  lostAnswer: { marginHorizontal: 10, marginBottom: 20 },
   footnote: { fontSize: 12, marginHorizontal: 10, marginTop: 8, marginBottom: 20 },
   dialog: { margin: 24, borderRadius: 6, paddingVertical: 20, paddingHorizontal: 20 },
   centre: { alignItems: 'center', gap: 6 },
