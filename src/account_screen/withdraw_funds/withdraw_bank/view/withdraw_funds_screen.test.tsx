@@ -29,7 +29,7 @@ import {
   type WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
 import { WithdrawFundRepository } from '../repository/withdraw_fund_repository';
-import { WithdrawFundsScreen } from './withdraw_funds_screen';
+import { NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 
@@ -220,6 +220,13 @@ describe('WithdrawFundsScreen', () => {
     });
     await tap('submit');
     expect(sent).toHaveLength(1);
+  });
+
+  it('"Withdraw Now" without a saved account says what is missing and sends nothing', async () => {
+    const { type, tap, sent, snacks } = await renderPage({ banks: [] });
+    await type('amount', '2550');
+    await tap('submit');
+    expect([sent, snacks()]).toStrictEqual([[], [NO_BANK_ACCOUNT_MESSAGE]]);
   });
 
   it('a customer without accounts adds one and it becomes the chosen one', async () => {

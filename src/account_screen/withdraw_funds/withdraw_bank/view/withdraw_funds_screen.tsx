@@ -94,6 +94,10 @@ const QUICK_AMOUNTS: readonly (readonly number[])[] = [
   [100, 500, 0],
 ];
 
+/** "Withdraw Now" without an account to pay into says what is missing. */
+export const NO_BANK_ACCOUNT_MESSAGE = 'Please add a bank account to withdraw to.';
+export const NO_BANK_ACCOUNT_CHOSEN_MESSAGE = 'Please choose a bank account to withdraw to.';
+
 /** Whether withdrawals are blocked for the signed-in customer; anyone else keeps what the page had. */
 export function withdrawalsBlocked(acl: AclState, auth: AuthenticationState, had: boolean): boolean {
   if (!(auth instanceof AuthenticationAuthenticated)) return had;
@@ -291,7 +295,14 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
     Keyboard.dismiss();
     void amountForm.handleSubmit((values) => {
       const cents = amountCentsOf(values.amount);
-      if (cents === undefined || selectedBankId === '') return;
+      if (cents === undefined) return;
+      if (selectedBankId === '') {
+        const saved = (bankItems?.length ?? 0) > 0;
+        globalBloc.add(
+          new ShowErrorSnackBar(saved ? NO_BANK_ACCOUNT_CHOSEN_MESSAGE : NO_BANK_ACCOUNT_MESSAGE),
+        );
+        return;
+      }
       bloc.add(
         new WithdrawFundSubmitEvent(
           WithdrawFundRequestModel.create({ amount: cents, bankDetailsId: selectedBankId }),
