@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { after, before, describe, test } from 'node:test';
 
@@ -88,15 +89,37 @@ describe('faults over HTTP', () => {
       dropAfterHandling: true,
       times: 1,
     });
+    // Its head may come, but never a body to read.
     await assert.rejects(
       fetch(`${sandbox.url}/api/v2/users/withdrawal/bank`, {
         method: 'POST',
         headers: { cookie, 'content-type': 'application/json' },
         body: JSON.stringify({ amount: 2000, bank_details_id: String(account.id) }),
-      }),
+      }).then((res) => res.text()),
     );
     assert.equal(await pending(), before + 1, 'the withdrawal was booked');
     sandbox.reset();
+  });
+
+  test('drop after handling cuts the answer part-way, so a browser does not send the request again', async () => {
+    // A browser sends a request again by itself when a kept-alive connection closes before any byte of
+    // the answer; an answer cut after its head is a failure it reports instead.
+    await control('faults', { method: 'GET', path: '/api/v2/geoaccess', dropAfterHandling: true, times: 1 });
+    const { port } = new URL(sandbox.url);
+    const received = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(`GET /api/v2/geoaccess HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`),
+      );
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head, body = ''] = received.split('\r\n\r\n');
+    assert.match(head ?? '', /^HTTP\/1\.1 200 /);
+    const length = Number(/content-length: (\d+)/i.exec(head ?? '')?.[1]);
+    assert.ok(body.length < length, `the body is cut short: ${body.length} of ${length} bytes`);
   });
 
   test('the request log counts API requests by path and method until a reset', async () => {

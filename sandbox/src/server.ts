@@ -408,10 +408,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 }
 
-/** Turns the answer about to be written into a closed connection. */
+/**
+ * Turns the answer about to be written into a connection closed part-way through it: the head of an
+ * answer goes out, then the connection ends before its body. Closing before any byte would let a browser
+ * send the request again by itself (it takes a silent close of a kept-alive connection for a stale one),
+ * and the money would move twice without the page knowing.
+ */
 function swallowAnswer(res: ServerResponse): void {
+  let dropped = false;
   const drop = (): ServerResponse => {
-    res.destroy();
+    const socket = res.socket;
+    if (dropped || !socket || socket.destroyed) return res;
+    dropped = true;
+    socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 1024\r\n\r\n{"da');
     return res;
   };
   res.writeHead = drop as unknown as ServerResponse['writeHead'];
