@@ -60,7 +60,10 @@ describe('withdrawals', () => {
     // More than may be withdrawn is refused on the page; nothing is sent.
     await bank(page, 'amount').fill(String(start + 100));
     await bank(page, 'submit').click();
-    await reads(bank(page, 'amount.error'), `Above your withdrawable balance of ${moneyText(start)}`);
+    await reads(
+      bank(page, 'amount.error'),
+      `Amount exceeds your withdrawable balance of ${moneyText(start)}`,
+    );
     await reads(balanceOf(page), moneyText(start));
 
     // Typed digits are cents: 2550 is $25.50.

@@ -66,7 +66,7 @@ describe('instant withdrawals in the browser', () => {
     // More than may be withdrawn is refused on the page, before anything is sent.
     await byTestId(page, 'withdraw_zepto.amount').fill('1250.51');
     await byTestId(page, 'withdraw_zepto.submit').click();
-    await page.getByText('Amount exceeds your withdrawable balance of $1250.50').waitFor(SHOWN);
+    await page.getByText('Amount exceeds your withdrawable balance of $1,250.50').waitFor(SHOWN);
     // Quick amounts add to the amount; "0" starts them afresh (an emptied field keeps the amount).
     await byTestId(page, 'withdraw_zepto.amount').fill('0');
 
@@ -113,7 +113,7 @@ describe('card-product withdrawals in the browser', () => {
     await byTestId(page, 'withdraw_quenby_card.quick.clear').click();
     await byTestId(page, 'withdraw_quenby_card.quick.25').click();
     await byTestId(page, 'withdraw_quenby_card.quick.10').click();
-    await reads(byTestId(page, 'withdraw_quenby_card.submit'), 'Withdraw $35.00');
+    await reads(byTestId(page, 'withdraw_quenby_card.submit'), 'Withdraw 35.00');
     await logLine(page, 'pusher_internal:subscription_succeeded private-quenbycard_1002');
     const answer = page.waitForResponse((r) => r.url().endsWith('/users/withdrawal/quenbycard'));
     await byTestId(page, 'withdraw_quenby_card.submit').click();

@@ -1,4 +1,5 @@
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
+import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import {
   WithdrawFundResponseDataModel,
   WithdrawFundResponseModel,
@@ -9,6 +10,7 @@ import {
 } from '../models/cancel_withdrawal_models';
 import type { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
 import {
+  CANCELLATION_MAY_HAVE_GONE_THROUGH,
   CancelWithdrawalFailure,
   CancelWithdrawalsBloc,
   CancelWithdrawalsLoadFailure,
@@ -52,7 +54,14 @@ function story(script: {
       return next(script.cancels);
     },
   } as unknown as CancelWithdrawalsRepository;
-  const bloc = new CancelWithdrawalsBloc(repository);
+  // What the balance's owner was told: a read again after each cancellation that may have moved money.
+  const balanceReads: string[] = [];
+  const auth = {
+    add: (e: unknown) => {
+      if (e instanceof UpdateUser) balanceReads.push(`after ${calls.length} calls`);
+    },
+  };
+  const bloc = new CancelWithdrawalsBloc(repository, auth);
   const states: CancelWithdrawalsState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   const seen = () =>
@@ -62,12 +71,12 @@ function story(script: {
       bloc.add(new CancelWithdrawalSubmitted(CancelWithdrawalRequestModel.create({ withdrawalId: id })));
     await bloc.settled();
   };
-  return { bloc, calls, states, seen, cancel };
+  return { bloc, calls, states, seen, cancel, balanceReads };
 }
 
 describe('CancelWithdrawalsBloc', () => {
-  it('loads at once; a confirmed cancellation reloads and lists the new list', async () => {
-    const { bloc, calls, seen, cancel } = story({
+  it('loads at once; a confirmed cancellation reads the balance and the list again', async () => {
+    const { bloc, calls, seen, cancel, balanceReads } = story({
       lists: [listOf(1, 2), listOf(2)],
       cancels: [cancelled(1)],
     });
@@ -79,15 +88,38 @@ describe('CancelWithdrawalsBloc', () => {
       'CancelWithdrawalProcessing [1,2]',
       'CancelWithdrawalSuccess [2]',
     ]);
+    expect(balanceReads).toStrictEqual(['after 2 calls']);
   });
 
-  it('two cancellations go POST, GET, POST, GET', async () => {
+  it('a cancellation answered without "data" is done: the list is read again, without it', async () => {
+    const { bloc, calls, seen, cancel } = story({
+      lists: [listOf(1, 2), listOf(1, 2)],
+      cancels: [cancelled()],
+    });
+    await bloc.settled();
+    await cancel('1');
+    expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+    expect(seen().at(-1)).toBe('CancelWithdrawalSuccess [2]');
+  });
+
+  it('a second cancellation sent while one is out is dropped', async () => {
+    const { bloc, calls, cancel } = story({
+      lists: [listOf(1, 2), listOf(2)],
+      cancels: [cancelled(1), cancelled(2)],
+    });
+    await bloc.settled();
+    await cancel('1', '2');
+    expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+  });
+
+  it('two cancellations one after the other go POST, GET, POST, GET', async () => {
     const { bloc, calls, cancel } = story({
       lists: [listOf(1, 2), listOf(2), listOf()],
       cancels: [cancelled(1), cancelled(2)],
     });
     await bloc.settled();
-    await cancel('1', '2');
+    await cancel('1');
+    await cancel('2');
     expect(calls).toStrictEqual([
       'GET',
       'POST {"withdrawal_id":"1"}',
@@ -105,21 +137,45 @@ describe('CancelWithdrawalsBloc', () => {
       'Already paid out',
     ],
     ['refused with a 500', apiErrorOf({ status: 500, data: { errors: 'Trace' } }), NOT_CANCELLED],
-    ['without an answer', apiErrorOf(), NO_CONNECTION],
-    ['answered without the record', cancelled(), NOT_CANCELLED],
     ['answered with another withdrawal', cancelled(9), NOT_CANCELLED],
   ])(
     'a cancellation %s is not done: no reload, the same rows and a message',
     async (_name, answer, message) => {
-      const { bloc, calls, cancel } = story({ lists: [listOf(1, 2)], cancels: [answer] });
+      const { bloc, calls, cancel, balanceReads } = story({ lists: [listOf(1, 2)], cancels: [answer] });
       await bloc.settled();
       await cancel('1');
       expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}']);
+      expect(balanceReads).toStrictEqual([]);
       expect(bloc.state).toBeInstanceOf(CancelWithdrawalFailure);
       expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual([1, 2]);
       expect((bloc.state as CancelWithdrawalFailure).message).toBe(message);
     },
   );
+
+  it.each<[string, Error]>([
+    ['a time-out', apiErrorOf()],
+    ['an unreadable body', apiErrorOf({ status: 200 })],
+  ])('a cancellation whose answer is lost (%s) reads the balance and the list again', async (_name, lost) => {
+    const { bloc, calls, cancel, balanceReads } = story({
+      lists: [listOf(1, 2), listOf(2)],
+      cancels: [lost],
+    });
+    await bloc.settled();
+    await cancel('1');
+    expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+    expect(balanceReads).toStrictEqual(['after 2 calls']);
+    expect(bloc.state).toBeInstanceOf(CancelWithdrawalFailure);
+    expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual([2]);
+    expect((bloc.state as CancelWithdrawalFailure).message).toBe(CANCELLATION_MAY_HAVE_GONE_THROUGH);
+  });
+
+  it('a lost answer and a failed reload keep the list as it stood, saying there is no connection', async () => {
+    const { bloc, cancel } = story({ lists: [listOf(1, 2), apiErrorOf()], cancels: [apiErrorOf()] });
+    await bloc.settled();
+    await cancel('1');
+    expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual([1, 2]);
+    expect((bloc.state as CancelWithdrawalFailure).message).toBe(NO_CONNECTION);
+  });
 
   it.each<[string, Answer<PendingWithdrawalsResponseModel>]>([
     ['a failed reload', apiErrorOf()],

@@ -1,7 +1,12 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
+import { Bloc, type Emitter, type EventSink } from '../../../core/bloc';
 import { ApiError } from '../../../core/http/api_error';
+import { outcomeUnknown } from '../../../core/http/outcome_unknown';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
+import {
+  type AuthenticationEvent,
+  UpdateUser,
+} from '../../../login_screen/authentication/bloc/authentication_event';
 import type { WithdrawFundResponseDataModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
 import type { CancelWithdrawalRequestModel } from '../models/cancel_withdrawal_models';
 import type { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
@@ -26,6 +31,8 @@ export * from './cancel_withdrawals_state';
 export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const NOT_LOADED = 'Your pending withdrawals could not be loaded. Please try again later.';
 export const NOT_CANCELLED = 'The withdrawal could not be cancelled. Please try again.';
+export const CANCELLATION_MAY_HAVE_GONE_THROUGH =
+  'Your cancellation may have gone through. The list shows your pending withdrawals as they stand now.';
 
 /** The customer's text of a failure: no connection, the server's own message, or `fallback`. */
 function failureText(error: unknown, fallback: string): string {
@@ -42,15 +49,22 @@ function without(list: readonly WithdrawFundResponseDataModel[], id: string) {
 
 /**
  * The pending withdrawals, loaded at creation, and their cancellation one at a time. A cancellation counts
- * only when the server answers with the withdrawal's record; the list is then loaded again, and the
- * cancelled withdrawal is never listed again, even when that load fails or still holds it.
+ * once the server answers it with success; the list is then loaded again, and the cancelled withdrawal is
+ * never listed again, even when that load fails or still holds it. A cancellation gives money back, so the
+ * balance is read again after one that was done or may have been (no readable answer came).
  */
 export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWithdrawalsState> {
-  constructor(readonly repository: CancelWithdrawalsRepository) {
+  constructor(
+    readonly repository: CancelWithdrawalsRepository,
+    readonly authenticationBloc: EventSink<AuthenticationEvent>,
+  ) {
     // One at a time across both kinds: a cancellation never runs beside a load.
     super(new CancelWithdrawalsLoadInProgress(), { mode: 'blocWide' });
     this.on(CancelWithdrawalsRequested, (_event, emit) => this.load(emit));
-    this.on(CancelWithdrawalSubmitted, (event, emit) => this.cancel(event.request, emit));
+    // A second cancellation sent while one is out is dropped: one request at a time.
+    this.on(CancelWithdrawalSubmitted, (event, emit) => this.cancel(event.request, emit), {
+      drop: 'whileBusy',
+    });
     this.add(new CancelWithdrawalsRequested());
   }
 
@@ -79,20 +93,41 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
     const id = request.withdrawalId ?? '';
     try {
       const record = (await this.repository.cancelWithdrawal(request)).data;
-      // Only the cancelled withdrawal's record is the server saying it is done.
-      if (record === undefined || (record.id !== undefined && String(record.id) !== id))
+      // A success answer is the server saying it is done, with or without the record; only the record
+      // of another withdrawal says otherwise.
+      if (record?.id !== undefined && String(record.id) !== id)
         throw new Error('cancellation: not confirmed');
     } catch (error) {
       debugLog(errorLogText(error));
+      if (outcomeUnknown(error)) {
+        await this.reloadAfterLostAnswer(before, error, emit);
+        return;
+      }
       emit(new CancelWithdrawalFailure(before, failureText(error, NOT_CANCELLED)));
       return;
     }
+    this.authenticationBloc.add(new UpdateUser());
     try {
       emit(new CancelWithdrawalSuccess(without(await this.loadPending(), id)));
     } catch (error) {
       // Done on the server: the list as it stood, less the cancelled one.
       debugLog(errorLogText(error));
       emit(new CancelWithdrawalSuccess(without(before, id)));
+    }
+  }
+
+  /** The server may have cancelled it: the list as it stands now tells, and the balance is read again. */
+  private async reloadAfterLostAnswer(
+    before: readonly WithdrawFundResponseDataModel[],
+    error: unknown,
+    emit: Emitter<CancelWithdrawalsState>,
+  ): Promise<void> {
+    this.authenticationBloc.add(new UpdateUser());
+    try {
+      emit(new CancelWithdrawalFailure(await this.loadPending(), CANCELLATION_MAY_HAVE_GONE_THROUGH));
+    } catch (reloadError) {
+      debugLog(errorLogText(reloadError));
+      emit(new CancelWithdrawalFailure(before, failureText(error, NOT_CANCELLED)));
     }
   }
 }

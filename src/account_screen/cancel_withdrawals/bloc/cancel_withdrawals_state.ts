@@ -36,5 +36,8 @@ export class CancelWithdrawalsLoadFailure extends CancelWithdrawalsFailureState 
 export class CancelWithdrawalProcessing extends CancelWithdrawalsState {}
 /** The server cancelled the withdrawal; the list no longer holds it. */
 export class CancelWithdrawalSuccess extends CancelWithdrawalsState {}
-/** The cancellation was not confirmed; the list is as it stood before it. */
+/**
+ * The cancellation was not confirmed; the list is as it stood before it, or as the server has it now when
+ * the cancellation's answer was lost.
+ */
 export class CancelWithdrawalFailure extends CancelWithdrawalsFailureState {}

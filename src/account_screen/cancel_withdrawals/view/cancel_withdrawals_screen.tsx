@@ -68,7 +68,7 @@ export function CancelWithdrawalsScreen(): React.JSX.Element {
       ) : (
         <BlocProvider
           type={CancelWithdrawalsBloc}
-          create={() => new CancelWithdrawalsBloc(cancelWithdrawalsRepository())}
+          create={(get) => new CancelWithdrawalsBloc(cancelWithdrawalsRepository(), get(AuthenticationBloc))}
         >
           <PendingWithdrawals />
         </BlocProvider>

@@ -2,7 +2,9 @@ import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
-import type { JsonValue } from '../../../core/serializers';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
+import { DeserializationError, type JsonValue } from '../../../core/serializers';
+import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
 import {
   activeCard,
@@ -23,6 +25,7 @@ import {
   WithdrawFetchQuenbyCardSuccess,
   WithdrawQuenbyCardBloc,
   WithdrawQuenbyCardFailure,
+  WithdrawQuenbyCardOutcomeUnknown,
   type WithdrawQuenbyCardState,
   WithdrawQuenbyCardSuccess,
   WithdrawSubmitEvent,
@@ -88,15 +91,23 @@ function story(
       hub.withdrawQuenbyCardBloc = b;
     },
   };
+  // The balance's owner: each read again is noted with the state it came after.
+  const balanceReads: string[] = [];
+  const auth = {
+    add: (e: unknown) => {
+      if (e instanceof UpdateUser) balanceReads.push(statusOf(bloc.state));
+    },
+  };
   const bloc = new WithdrawQuenbyCardBloc(
     aclWithFeatures(script.features ?? {}),
     cardRepository,
     hub,
     sender,
+    auth,
   );
   const states: WithdrawQuenbyCardState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, sent, hub, states };
+  return { bloc, sent, hub, states, balanceReads };
 }
 
 const statusOf = (s: WithdrawQuenbyCardState) =>
@@ -185,15 +196,48 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
     ['a number as errors', refused(422, { errors: 5 }), SOMETHING_WENT_WRONG],
     ['no errors', refused(401, { message: 'x' }), SOMETHING_WENT_WRONG],
     ['a body that is no object', refused(500, '<html>'), SOMETHING_WENT_WRONG],
-    ['no answer', fails(apiErrorOf({})), SOMETHING_WENT_WRONG],
-    ['an answer that does not decode', fails(new Error('decode')), SOMETHING_WENT_WRONG],
-    ['an answer without data', ok(QuenbyWithdrawResponseModel.fromJsonValue({})), SOMETHING_WENT_WRONG],
-    ['a status nobody knows', reply('processing'), SOMETHING_WENT_WRONG],
+    ['a fault of the app', fails(new Error('decode')), SOMETHING_WENT_WRONG],
   ])('%s ends in one failure with its text', async (_name, answer, text) => {
-    const { bloc, states } = await submitted({ withdrawals: [answer] });
+    const { bloc, states, balanceReads } = await submitted({ withdrawals: [answer] });
     const failures = states.filter((s) => s instanceof WithdrawQuenbyCardFailure);
     expect(failures.map((s) => (s as WithdrawQuenbyCardFailure).message)).toEqual([text]);
     expect(bloc.state.card?.id).toBe(activeCard.id);
+    expect(balanceReads).toEqual([]);
+    await bloc.close();
+  });
+
+  it.each<[string, Step<QuenbyWithdrawResponseModel>]>([
+    ['a time-out', fails(apiErrorOf({}))],
+    ['a dropped connection', fails(apiErrorOf({ code: 'ECONNRESET' }))],
+    ['an unreadable body', fails(apiErrorOf({ status: 200 }))],
+    [
+      'a taken answer that does not fit its model',
+      fails(new DeserializationError(1, 'X', 'expected a text')),
+    ],
+    ['a taken answer without data', ok(QuenbyWithdrawResponseModel.fromJsonValue({}))],
+    ['a taken answer with a status nobody knows', reply('processing')],
+  ])('%s may have taken the money: it says so and reads the balance again', async (_name, answer) => {
+    const { bloc, states, balanceReads } = await submitted({ withdrawals: [answer] });
+    expect(states.map(statusOf).slice(-2)).toEqual([
+      'WithdrawQuenbyCardInProgress',
+      'WithdrawQuenbyCardOutcomeUnknown',
+    ]);
+    expect((bloc.state as WithdrawQuenbyCardOutcomeUnknown).message).toBe(
+      WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+    );
+    expect([bloc.state.card?.id, balanceReads]).toEqual([
+      activeCard.id,
+      ['WithdrawQuenbyCardOutcomeUnknown'],
+    ]);
+    await bloc.close();
+  });
+
+  it('a taken withdrawal reads the balance again, and again once it is settled', async () => {
+    const { bloc, balanceReads } = await submitted({ withdrawals: [reply('pending')] });
+    expect(balanceReads).toEqual(['success:pending']);
+    bloc.add(update(cardFrame('failure', { message: 'Card locked' })));
+    await bloc.settled();
+    expect(balanceReads).toEqual(['success:pending', 'success:failure']);
     await bloc.close();
   });
 });
@@ -279,5 +323,19 @@ describe('WithdrawQuenbyCardBloc: a pending withdrawal', () => {
     first.hub.setWithdrawQuenbyCardBloc(later as never);
     await first.bloc.close();
     expect(first.hub.withdrawQuenbyCardBloc).toBe(later);
+  });
+});
+
+describe('WithdrawQuenbyCardBloc: one request at a time', () => {
+  it('a withdrawal pressed again while the first is out is dropped; once it is answered, it may go again', async () => {
+    const { bloc, sent } = story({ withdrawals: [reply('success'), reply('success')] });
+    await bloc.settled();
+    bloc.add(new WithdrawSubmitEvent(3_500));
+    bloc.add(new WithdrawSubmitEvent(3_500));
+    await bloc.settled();
+    expect(sent.withdrawals).toHaveLength(1);
+    bloc.add(new WithdrawSubmitEvent(3_500));
+    await bloc.settled();
+    expect(sent.withdrawals).toHaveLength(2);
   });
 });

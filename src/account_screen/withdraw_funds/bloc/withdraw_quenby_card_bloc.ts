@@ -4,9 +4,15 @@ import { type AclReader, aclFeaturesOf } from '../../../core/helpers/acl_reader'
 import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
+import { outcomeUnknown } from '../../../core/http/outcome_unknown';
 import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
+import { DeserializationError } from '../../../core/serializers';
+import {
+  type AuthenticationEvent,
+  UpdateUser,
+} from '../../../login_screen/authentication/bloc/authentication_event';
 import {
   errorGetter,
   QuenbyDepositErrorsModel,
@@ -31,6 +37,7 @@ import {
   WithdrawQuenbyCardFailure,
   WithdrawQuenbyCardInitial,
   WithdrawQuenbyCardInProgress,
+  WithdrawQuenbyCardOutcomeUnknown,
   WithdrawQuenbyCardState,
   WithdrawQuenbyCardSuccess,
 } from './withdraw_quenby_card_state';
@@ -70,7 +77,8 @@ export function withdrawFailureText(error: unknown): string {
 /**
  * Withdrawals onto the card product. The server answers at once, usually "pending" with a transaction
  * id; the outcome arrives on the card channel or from one status query 10 s later. Events are handled
- * one at a time, so an update that arrives during a submit is judged after it.
+ * one at a time, so an update that arrives during a submit is judged after it. The balance is read again
+ * once the server took a withdrawal (or may have), and again when it settles.
  */
 export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, WithdrawQuenbyCardState> {
   private readonly statusQueries = new Set<unknown>();
@@ -80,11 +88,15 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     private readonly quenbyCardRepository: QuenbyCardRepository,
     private readonly webSocketClientGlobalBloc: WithdrawQuenbyCardHub,
     private readonly withdrawFundRepository: QuenbyWithdrawalSender,
+    private readonly authenticationBloc: EventSink<AuthenticationEvent>,
   ) {
     super(new WithdrawQuenbyCardInitial(), { mode: 'blocWide' });
     webSocketClientGlobalBloc.setWithdrawQuenbyCardBloc(this);
     this.on(WithdrawFetchQuenbyCard, (_event, emit) => this._mapWithdrawGetQuenbyCardToState(emit));
-    this.on(WithdrawSubmitEvent, (event, emit) => this._mapWithdrawSubmitEventToState(event, emit));
+    // A second press while a withdrawal is out is dropped: one request.
+    this.on(WithdrawSubmitEvent, (event, emit) => this._mapWithdrawSubmitEventToState(event, emit), {
+      drop: 'whileBusy',
+    });
     this.on(WithdrawUpdatingQuenbyCardReqeust, (event, emit) =>
       this._mapWithdrawUpdatingQuenbyCardReqeustToState(event.update, emit),
     );
@@ -138,7 +150,9 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
       result = (await this.withdrawFundRepository.submitQuenbyWithdrawal(request)).data;
     } catch (error) {
       debugLog('card withdrawal failed', errorLogText(error));
-      emit(new WithdrawQuenbyCardFailure(this.state.card, withdrawFailureText(error)));
+      // No readable answer, or a taken one that cannot be read: the money may have gone.
+      if (outcomeUnknown(error) || error instanceof DeserializationError) this.mayHaveGone(emit);
+      else emit(new WithdrawQuenbyCardFailure(this.state.card, withdrawFailureText(error)));
       return;
     }
     this._mapWithdrawSubmitEventToMethod(result, emit);
@@ -148,14 +162,21 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     result: QuenbyWithdrawDatModel | undefined,
     emit: (s: WithdrawQuenbyCardState) => void,
   ): void {
-    // An answer without its result, or with a status nobody knows, says nothing about the money.
+    // A taken request without its result, or with a status nobody knows, may still have moved the money.
     if (!result || !OUTCOMES.has(result.status)) {
       debugLog(`card withdrawal answered ${result ? `status ${String(result.status)}` : 'without data'}`);
-      emit(new WithdrawQuenbyCardFailure(this.state.card, SOMETHING_WENT_WRONG));
+      this.mayHaveGone(emit);
       return;
     }
     emit(new WithdrawQuenbyCardSuccess(this.state.card, result));
+    this.authenticationBloc.add(new UpdateUser());
     if (result.status === 'pending') this.scheduleStatusQuery(result.transactionId);
+  }
+
+  /** The server may have taken the withdrawal: never a failure to retry, and the balance is read again. */
+  private mayHaveGone(emit: (s: WithdrawQuenbyCardState) => void): void {
+    emit(new WithdrawQuenbyCardOutcomeUnknown(this.state.card));
+    this.authenticationBloc.add(new UpdateUser());
   }
 
   /** One status query per withdrawal; it only asks while that withdrawal is still pending. */
@@ -203,5 +224,7 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
         }),
       ),
     );
+    // Settled: on the card, or back on the balance.
+    this.authenticationBloc.add(new UpdateUser());
   }
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/bloc';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
 import type { QuenbyCardModel } from '../../quenby_card/models/quenby_card_model';
 import type { QuenbyWithdrawDatModel } from '../quenby_card/models/quenby_withdraw_response_model';
 
@@ -36,5 +37,12 @@ export class WithdrawQuenbyCardFailure extends WithdrawQuenbyCardState {
     readonly message: string,
   ) {
     super(card);
+  }
+}
+
+/** No readable answer came, or one that does not say where the withdrawal stands: it may have been taken. */
+export class WithdrawQuenbyCardOutcomeUnknown extends WithdrawQuenbyCardState {
+  get message(): string {
+    return WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE;
   }
 }

@@ -21,7 +21,11 @@ import {
   type AuthenticationState,
   AuthenticationUnauthenticated,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { UserModel } from '../../../../login_screen/models/user_model';
+import { PendingWithdrawalsResponseModel } from '../../../cancel_withdrawals/models/cancel_withdrawal_models';
+import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/repository/cancel_withdrawals_repository';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import {
   assetCatalogue,
   provide,
@@ -99,6 +103,13 @@ function open(
       );
     },
   } as unknown as QuenbyCardWithdrawalRepository);
+  const pendingReads = { count: 0 };
+  sl.registerSingleton(CancelWithdrawalsRepository, {
+    getCancelWithdrawals: async () => {
+      pendingReads.count += 1;
+      return PendingWithdrawalsResponseModel.fromJsonValue({ data: [] });
+    },
+  } as never);
   const global = new StubBloc<unknown>(undefined);
   const auth = new StubBloc<AuthenticationState>(
     options.user === null
@@ -129,6 +140,8 @@ function open(
     global,
     sent,
     hub,
+    pendingReads,
+    balanceReads: () => auth.added.filter((e) => e instanceof UpdateUser).length,
     push: (json: JsonValue) =>
       act(() =>
         hub.withdrawQuenbyCardBloc?.add(
@@ -212,16 +225,25 @@ describe('card withdrawal page: a withdrawal', () => {
     expect(page.sent.withdrawals).toEqual([]);
   });
 
+  it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {
+    const page = open({ user: { ...cardHolder, balanceToTurnover: undefined } });
+    await formShown();
+    type('25');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals).toEqual([{ amount: 2_500 }]));
+  });
+
   it('quick amounts add up to whole cents; pending opens "Processing....", the pushed success shows', async () => {
     const page = open();
     await formShown();
     press('quick.25');
     press('quick.10');
     expect([byId('amount').props.value, byId('submit')]).toEqual(['35', expect.anything()]);
-    expect(byId('submit')).toHaveTextContent('Withdraw $35.00');
+    expect(byId('submit')).toHaveTextContent('Withdraw 35.00');
     press('submit');
     await screen.findByText('Processing....');
     expect(page.sent.withdrawals).toEqual([{ amount: 3_500 }]);
+    expect(page.balanceReads()).toBe(1);
     expect(page.global.added).toEqual([new ShowLoadingWidget(), new HideLoadingWidget()]);
     expect(byId('amount').props.value).toBe('');
     page.push(cardUpdate('success', { tid: 'qw-other', amount: 9_999 }));
@@ -231,6 +253,31 @@ describe('card withdrawal page: a withdrawal', () => {
     expect(byId('result.amount')).toHaveTextContent('$35.00');
     press('result.done');
     await waitFor(() => expect(screen.queryByText('Withdraw Successful')).toBeNull(), DIALOG_CLOSED);
+  });
+
+  it('the button is busy while its withdrawal is out, and a second press sends nothing', async () => {
+    const page = open({ withdraw: () => new Promise(() => {}) });
+    await formShown();
+    type('25');
+    press('submit');
+    await waitFor(() => expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true }));
+    press('submit');
+    await act(() => Promise.resolve());
+    expect(page.sent.withdrawals).toHaveLength(1);
+  });
+
+  it('a withdrawal whose answer is lost says it may have gone through, reads again and empties the amount', async () => {
+    const page = open({ withdraw: () => Promise.reject(apiErrorOf({ code: 'ECONNRESET' })) });
+    await formShown();
+    type('25');
+    press('submit');
+    await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count]).toEqual(['', 1, 1]);
+    expect(page.global.added).toEqual([new ShowLoadingWidget(), new HideLoadingWidget()]);
+    // The emptied field is refused: nothing goes again until a new amount is entered.
+    press('submit');
+    await waitFor(() => expect(byId('amount.error')).toHaveTextContent('Required'));
+    expect(page.sent.withdrawals).toHaveLength(1);
   });
 
   it('a refusal hides the loading, clears the form and shows the server’s message', async () => {

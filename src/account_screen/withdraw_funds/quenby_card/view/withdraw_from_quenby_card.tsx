@@ -17,7 +17,7 @@ import {
   ShowLoadingWidget,
 } from '../../../../core/global/bloc/global_event';
 import { formatCents } from '../../../../core/helpers/currency_format';
-import { getWithdrawableBalance, withdrawableCents } from '../../../../core/helpers/get_withdrawable_balance';
+import { getWithdrawableBalance } from '../../../../core/helpers/get_withdrawable_balance';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { WebSocketClientGlobalBloc } from '../../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -45,6 +45,7 @@ import {
   WithdrawQuenbyCardFailure,
   WithdrawQuenbyCardInitial,
   WithdrawQuenbyCardInProgress,
+  WithdrawQuenbyCardOutcomeUnknown,
   type WithdrawQuenbyCardState,
   WithdrawQuenbyCardSuccess,
   WithdrawSubmitEvent,
@@ -54,6 +55,8 @@ import {
   quenbyWithdrawAmountSchema,
   withdrawButtonLabel,
 } from '../helpers/quenby_withdraw_amount';
+import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
+import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import { quenbyCardWithdrawalRepository } from '../repository/quenby_card_withdrawal_repository';
 
 const QUICK_ROWS: readonly (readonly (number | 'clear')[])[] = [
@@ -90,6 +93,7 @@ export function WithdrawFromQuenbyCard(): React.JSX.Element {
             quenbyCardRepository(),
             get(WebSocketClientGlobalBloc),
             quenbyCardWithdrawalRepository(),
+            get(AuthenticationBloc),
           )
         }
       >
@@ -113,7 +117,9 @@ function CardWithdrawBody(props: {
   const globalBloc = useBloc(GlobalBloc);
   const state = useBlocState(WithdrawQuenbyCardBloc);
   const [resultOpen, setResultOpen] = useState(false);
-  const withdrawable = withdrawableCents(props.user.accountBalance, props.user.balanceToTurnover);
+  // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
+  const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
+  const withdrawable = withdrawalLimitCents(props.user.accountBalance, props.user.balanceToTurnover);
   // The form takes the options of each render: the balance may change while the page is open.
   const form = useForm<QuenbyWithdrawAmountForm>({
     resolver: zodResolver(quenbyWithdrawAmountSchema(withdrawable)),
@@ -129,6 +135,11 @@ function CardWithdrawBody(props: {
   useBlocListener(bloc, (next) => {
     if (next instanceof WithdrawQuenbyCardInProgress) {
       globalBloc.add(new ShowLoadingWidget());
+      setLostAnswers((was) => ({ ...was, shown: false }));
+    } else if (next instanceof WithdrawQuenbyCardOutcomeUnknown) {
+      // The money may have gone: the emptied field makes a new withdrawal a new entry.
+      reset();
+      setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
     } else if (next instanceof WithdrawQuenbyCardSuccess) {
       reset();
       if (next.result.status === 'pending') setResultOpen(true);
@@ -161,7 +172,17 @@ function CardWithdrawBody(props: {
         <CardHeader user={props.user} />
         <BalanceBox user={props.user} />
         {content.deactivated ? <DeactivateErrorMessage /> : null}
-        <AmountForm form={form} disabled={content.deactivated} onWithdraw={() => void submit()} />
+        <AmountForm
+          form={form}
+          disabled={content.deactivated}
+          busy={state instanceof WithdrawQuenbyCardInProgress}
+          onWithdraw={() => void submit()}
+        />
+        {lostAnswers.shown ? (
+          <View style={styles.lostAnswer}>
+            <WithdrawalMayHaveGoneThrough key={lostAnswers.count} testID="withdraw_quenby_card.outcome" />
+          </View>
+        ) : null}
       </ScrollView>
       <ResultDialog state={state} visible={resultOpen} onDismiss={() => setResultOpen(false)} />
     </>
@@ -238,6 +259,8 @@ function BalanceBox(props: { readonly user: UserModel }): React.JSX.Element {
 function AmountForm(props: {
   readonly form: UseFormReturn<QuenbyWithdrawAmountForm>;
   readonly disabled: boolean;
+  /** Its withdrawal is out: the button takes no press until it is answered. */
+  readonly busy: boolean;
   readonly onWithdraw: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -301,7 +324,8 @@ function AmountForm(props: {
         <Button
           testID="withdraw_quenby_card.submit"
           mode="contained"
-          disabled={props.disabled}
+          disabled={props.disabled || props.busy}
+          loading={props.busy}
           buttonColor={colors.secondary}
           textColor={colors.onSecondary}
           style={styles.submit}
@@ -406,6 +430,7 @@ const styles = StyleSheet.create({
   quickRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   quick: { flex: 1, borderRadius: 6 },
   submit: { marginTop: 8, borderRadius: 6 },
+  lostAnswer: { marginHorizontal: 10, marginBottom: 20 },
   footnote: { fontSize: 12, marginHorizontal: 10, marginTop: 8, marginBottom: 20 },
   dialog: { margin: 24, borderRadius: 6, paddingVertical: 20, paddingHorizontal: 20 },
   centre: { alignItems: 'center', gap: 6 },

@@ -3,7 +3,9 @@ import { HideLoadingWidget, ShowLoadingWidget } from '../../../../core/global/bl
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { DeserializationError } from '../../../../core/serializers';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import {
   type BankAccountItem,
   WithdrawalBankDataModel,
@@ -19,6 +21,7 @@ import {
   WithdrawFundAddBankDeleteBankAccountEvent,
   WithdrawFundAddBankSubmitEvent,
   WithdrawFundBloc,
+  type WithdrawFundOutcomeUnknownState,
   type WithdrawFundState,
   WithdrawFundSubmitEvent,
   WithdrawNewAccountEvent,
@@ -74,7 +77,12 @@ function story(
       if (e instanceof HideLoadingWidget) overlay.push('hide');
     },
   };
-  const bloc = new WithdrawFundBloc(repository, global, aclWithFeatures(script.features ?? {}));
+  const auth = {
+    add: (e: unknown) => {
+      if (e instanceof UpdateUser) calls.push('UpdateUser');
+    },
+  };
+  const bloc = new WithdrawFundBloc(repository, global, aclWithFeatures(script.features ?? {}), auth);
   const states: WithdrawFundState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   const names = () => states.map((s) => (s.error ? `${s.constructor.name}: ${s.error}` : s.constructor.name));
@@ -98,7 +106,8 @@ describe('WithdrawFundBloc', () => {
       'WithdrawFundInProgressState',
       'WithdrawFundSuccessState',
     ]);
-    expect(calls).toStrictEqual(['getBanks', 'submitWithdrawal']);
+    // The balance is read again once the money has moved.
+    expect(calls).toStrictEqual(['getBanks', 'submitWithdrawal', 'UpdateUser']);
     expect(WithdrawFundRequestModel.toJson(sent[0]!)).toBe('{"amount":2000,"bank_details_id":"7"}');
     expect(overlay).toStrictEqual(['show', 'hide', 'show', 'hide']);
     expect(jest.mocked(analyticsHelper).mock.calls).toStrictEqual([
@@ -161,6 +170,74 @@ describe('WithdrawFundBloc', () => {
     ]);
     expect(overlay).toStrictEqual(['show', 'hide']);
   });
+});
+
+describe('WithdrawFundBloc: a withdrawal whose answer is lost', () => {
+  it.each<[string, Error]>([
+    ['a time-out', apiErrorOf()],
+    ['a dropped connection', apiErrorOf({ code: 'ECONNRESET' })],
+    ['an unreadable body', apiErrorOf({ status: 200 })],
+  ])('%s may have taken the money: it says so and reads the balance again', async (_name, lost) => {
+    const { bloc, calls, names, overlay } = story({ withdrawals: [lost] });
+    await bloc.settled();
+    bloc.add(withdraw());
+    await bloc.settled();
+    expect(names().slice(2)).toStrictEqual([
+      'WithdrawFundInProgressState',
+      'WithdrawFundOutcomeUnknownState',
+    ]);
+    expect((bloc.state as WithdrawFundOutcomeUnknownState).message).toBe(
+      WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+    );
+    expect(calls).toStrictEqual(['getBanks', 'submitWithdrawal', 'UpdateUser']);
+    expect(overlay.at(-1)).toBe('hide');
+    expect(jest.mocked(analyticsHelper)).not.toHaveBeenCalled();
+  });
+
+  it('a taken withdrawal whose answer does not fit its model is a success', async () => {
+    const { bloc, calls, names } = story({
+      withdrawals: [new DeserializationError(1, 'WithdrawFundResponseModel', 'expected an integer')],
+    });
+    await bloc.settled();
+    bloc.add(withdraw());
+    await bloc.settled();
+    expect(names().at(-1)).toBe('WithdrawFundSuccessState');
+    expect(calls.at(-1)).toBe('UpdateUser');
+  });
+
+  it('a refusal is a failure and the balance is not read', async () => {
+    const { bloc, calls, names } = story({ withdrawals: [refused(422, { errors: 'Too much' })] });
+    await bloc.settled();
+    bloc.add(withdraw());
+    await bloc.settled();
+    expect(names().at(-1)).toBe('WithdrawFundFailureState: Too much');
+    expect(calls).not.toContain('UpdateUser');
+  });
+});
+
+describe('WithdrawFundBloc: one request at a time', () => {
+  it.each<[string, () => object, string]>([
+    ['a withdrawal', () => withdraw(), 'submitWithdrawal'],
+    [
+      'an added account',
+      () => new WithdrawFundAddBankSubmitEvent(WithdrawalBankDataModel.create({ accountName: 'Al' })),
+      'addBank',
+    ],
+    ['a deleted account', () => new WithdrawFundAddBankDeleteBankAccountEvent(7), 'deleteBankAccount 7'],
+  ])(
+    '%s pressed again while the first is out is dropped; once it is done, it may go again',
+    async (_name, event, call) => {
+      const { bloc, calls } = story();
+      await bloc.settled();
+      bloc.add(event() as never);
+      bloc.add(event() as never);
+      await bloc.settled();
+      expect(calls.filter((c) => c === call)).toHaveLength(1);
+      bloc.add(event() as never);
+      await bloc.settled();
+      expect(calls.filter((c) => c === call)).toHaveLength(2);
+    },
+  );
 });
 
 describe('failure texts', () => {

@@ -9,8 +9,12 @@ import { aclFeaturesOf, type AclReader } from '../../../../core/helpers/acl_read
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../../core/http/api_error';
+import { outcomeUnknown } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
+import { DeserializationError } from '../../../../core/serializers';
+import type { AuthenticationEvent } from '../../../../login_screen/authentication/bloc/authentication_event';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { WithdrawFundRequestModel } from '../models/withdraw_fund_models';
 import { WithdrawalRefusedError, type WithdrawFundRepository } from '../repository/withdraw_fund_repository';
 import {
@@ -37,6 +41,7 @@ import {
   WithdrawFundGetBankSuccessState,
   WithdrawFundInProgressState,
   WithdrawFundIntialState,
+  WithdrawFundOutcomeUnknownState,
   type WithdrawFundState,
   WithdrawFundSuccessState,
 } from './withdraw_fund_state';
@@ -89,28 +94,36 @@ export function submitErrorText(error: unknown): string {
  * The bank withdrawal page's work: the saved accounts (listed, added, deleted), the switch between a saved
  * and a new account, and the withdrawal behind the reCAPTCHA gate of "withdrawals". Each call shows the
  * loading overlay and hides it before its outcome; every failure ends in its failure state with a text.
+ * A withdrawal that was taken, or may have been (no readable answer), has the balance read again.
  */
 export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState> {
   constructor(
     readonly repository: WithdrawFundRepository,
     readonly globalBloc: EventSink<GlobalEvent>,
     readonly aclBloc: AclReader,
+    readonly authenticationBloc: EventSink<AuthenticationEvent>,
   ) {
     // One event at a time across all kinds, so the overlay and the states of two calls never cross.
     super(new WithdrawFundIntialState(), { mode: 'blocWide' });
-    this.on(WithdrawFundSubmitEvent, (event, emit) => this.submit(event.request, emit));
-    this.on(WithdrawFundAddBankSubmitEvent, async (event, emit) => {
-      emit(new WithdrawFundAddBankInProgressState());
-      this.globalBloc.add(new ShowLoadingWidget());
-      try {
-        const added = await this.repository.addBank(event.account);
-        this.globalBloc.add(new HideLoadingWidget());
-        emit(new WithdrawFundAddBankSuccessState(added));
-        void analyticsHelper({ af_success: 'bank_info_added' }, 'af_add_payment_info', [LogType.appsflyer]);
-      } catch (error) {
-        emit(new WithdrawFundAddBankFailureState(this.failed(error, commonErrorText)));
-      }
-    });
+    // A second press while a withdrawal, an addition or a deletion is out is dropped: one request each.
+    const once = { drop: 'whileBusy' } as const;
+    this.on(WithdrawFundSubmitEvent, (event, emit) => this.submit(event.request, emit), once);
+    this.on(
+      WithdrawFundAddBankSubmitEvent,
+      async (event, emit) => {
+        emit(new WithdrawFundAddBankInProgressState());
+        this.globalBloc.add(new ShowLoadingWidget());
+        try {
+          const added = await this.repository.addBank(event.account);
+          this.globalBloc.add(new HideLoadingWidget());
+          emit(new WithdrawFundAddBankSuccessState(added));
+          void analyticsHelper({ af_success: 'bank_info_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+        } catch (error) {
+          emit(new WithdrawFundAddBankFailureState(this.failed(error, commonErrorText)));
+        }
+      },
+      once,
+    );
     this.on(WithdrawFundGetBankAccountsEvent, async (_event, emit) => {
       emit(new WithdrawFundGetBankInProgressState());
       this.globalBloc.add(new ShowLoadingWidget());
@@ -124,18 +137,22 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
     });
     this.on(WithdrawExistingAccountEvent, (_event, emit) => emit(new WithdrawForExistingAccountState()));
     this.on(WithdrawNewAccountEvent, (_event, emit) => emit(new WithdrawForNewAccountState()));
-    this.on(WithdrawFundAddBankDeleteBankAccountEvent, async (event, emit) => {
-      emit(new WithdrawFundDeleteBankAccountInProgressState());
-      this.globalBloc.add(new ShowLoadingWidget());
-      try {
-        await this.repository.deleteBankAccount(String(event.id));
-        this.globalBloc.add(new HideLoadingWidget());
-        emit(new WithdrawFundDeleteAccountSuccessState());
-        this.add(new WithdrawFundGetBankAccountsEvent());
-      } catch (error) {
-        emit(new WithdrawFundDeleteAccountFailureState(this.failed(error, commonErrorText)));
-      }
-    });
+    this.on(
+      WithdrawFundAddBankDeleteBankAccountEvent,
+      async (event, emit) => {
+        emit(new WithdrawFundDeleteBankAccountInProgressState());
+        this.globalBloc.add(new ShowLoadingWidget());
+        try {
+          await this.repository.deleteBankAccount(String(event.id));
+          this.globalBloc.add(new HideLoadingWidget());
+          emit(new WithdrawFundDeleteAccountSuccessState());
+          this.add(new WithdrawFundGetBankAccountsEvent());
+        } catch (error) {
+          emit(new WithdrawFundDeleteAccountFailureState(this.failed(error, commonErrorText)));
+        }
+      },
+      once,
+    );
     this.add(new WithdrawFundGetBankAccountsEvent());
   }
 
@@ -165,14 +182,36 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
           draft.recaptchaToken = token;
         });
       }
-      await this.repository.submitWithdrawal(sent);
+      await this.taken(this.repository.submitWithdrawal(sent));
       this.globalBloc.add(new HideLoadingWidget());
       emit(new WithdrawFundSuccessState());
+      this.authenticationBloc.add(new UpdateUser());
       void analyticsHelper({ af_amount: request.amount ?? '', af_currency: 'AUD' }, 'withdrawal', [
         LogType.appsflyer,
       ]);
     } catch (error) {
+      if (outcomeUnknown(error)) {
+        // The money may have gone: not a failure, and the amount must not go again by itself.
+        debugLog('bank withdrawal: no readable answer', errorLogText(error));
+        this.globalBloc.add(new HideLoadingWidget());
+        emit(new WithdrawFundOutcomeUnknownState());
+        this.authenticationBloc.add(new UpdateUser());
+        return;
+      }
       emit(new WithdrawFundFailureState(this.failed(error, submitErrorText)));
+    }
+  }
+
+  /** A success status is the withdrawal taken; what its body holds is not read, so it need not fit. */
+  private async taken(request: Promise<unknown>): Promise<void> {
+    try {
+      await request;
+    } catch (error) {
+      if (error instanceof DeserializationError) {
+        debugLog('bank withdrawal: taken, with an answer that does not fit', errorLogText(error));
+        return;
+      }
+      throw error;
     }
   }
 }

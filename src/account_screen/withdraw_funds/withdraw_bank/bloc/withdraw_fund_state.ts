@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../core/bloc';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import type { BankAccountItem, WithdrawalBankDataModel } from '../models/withdraw_fund_models';
 
 /** `error`: the customer's text of a failure state; empty in every other state. */
@@ -49,3 +50,9 @@ export class WithdrawFundDeleteAccountFailureState extends WithdrawFundFailure {
 export class WithdrawFundInProgressState extends WithdrawFundState {}
 export class WithdrawFundSuccessState extends WithdrawFundState {}
 export class WithdrawFundFailureState extends WithdrawFundFailure {}
+/** No readable answer came to a withdrawal: the server may have taken it. `message` says so. */
+export class WithdrawFundOutcomeUnknownState extends WithdrawFundState {
+  get message(): string {
+    return WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE;
+  }
+}

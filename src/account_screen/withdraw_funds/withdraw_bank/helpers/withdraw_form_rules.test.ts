@@ -10,7 +10,6 @@ import {
   checkWithdrawalNoteAllContentStatus,
   formatAmountText,
   getWithdrawalNote,
-  withdrawableCents,
 } from './withdraw_form_rules';
 
 describe('the amount field', () => {
@@ -41,19 +40,17 @@ describe('the amount field', () => {
     ['at the minimum', '$20.00', 2000, undefined, undefined],
     ['below a brand minimum of $50', '$49.99', 5000, undefined, 'Minimum is  $50.00'],
     ['Clear\u2019s $0.00', '$0.00', 2000, undefined, 'Minimum is  $20.00'],
-    ['above the withdrawable balance', '$100.01', 2000, 10000, 'Above your withdrawable balance of $100.00'],
+    [
+      'above the withdrawable balance',
+      '$100.01',
+      2000,
+      10000,
+      'Amount exceeds your withdrawable balance of $100.00',
+    ],
     ['all of the withdrawable balance', '$100.00', 2000, 10000, undefined],
+    ['with the withdrawable balance unknown', '$100.01', 2000, undefined, undefined],
   ])('%s', (_name, text, minimum, withdrawable, message) => {
     expect(amountError(text, minimum, withdrawable)).toBe(message);
-  });
-
-  it.each<[number | undefined, number | undefined, number]>([
-    [10000, 2500, 7500],
-    [10000, 20000, 0],
-    [10000, undefined, 0],
-    [undefined, 0, 0],
-  ])('withdrawable of a balance of %s with %s to turn over: %s', (balance, turnover, cents) => {
-    expect(withdrawableCents(balance, turnover)).toBe(cents);
   });
 });
 

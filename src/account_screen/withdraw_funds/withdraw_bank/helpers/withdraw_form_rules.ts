@@ -1,6 +1,6 @@
 /**
  * The bank withdrawal page's rules: the amount field (typed digits are cents, shown as money), the quick
- * amounts, the minimum and the withdrawable balance, and the add-account form's checks with the brand's
+ * amounts, the minimum and the withdrawable limit, and the add-account form's checks with the brand's
  * BSB and account-number lengths. Amounts are whole cents throughout.
  */
 // The small build of the schema library: the full one weighs some 90 KB more in the page's download.
@@ -10,6 +10,7 @@ import type { BankAccountConstrantsFeatureModel } from '../../../../core/acl/mod
 import type { WithdrawalNoteModel } from '../../../../core/acl/models/withdrawal_note_model';
 import { formatCents } from '../../../../core/helpers/currency_format';
 import { centsText } from '../../../deposit_funds/helpers/deposit_amount';
+import { withdrawableBalanceError } from '../../helpers/withdrawable_limit';
 
 export const DEFAULT_MINIMUM_WITHDRAWAL_CENTS = 2000;
 /** Eleven digits of cents: under a billion dollars, an exact integer however it is added up. */
@@ -41,29 +42,19 @@ export function addQuickAmount(text: string, dollars: number): string {
   return String(next).length > MAX_CENT_DIGITS ? text : getAmount(next);
 }
 
-/** What the customer may take out: the balance less what is still to be turned over (as the page shows it). */
-export function withdrawableCents(
-  accountBalance: number | null | undefined,
-  balanceToTurnover: number | null | undefined,
-): number {
-  if (accountBalance === null || accountBalance === undefined) return 0;
-  if (balanceToTurnover === null || balanceToTurnover === undefined) return 0;
-  return Math.max(0, accountBalance - balanceToTurnover);
-}
-
 export interface AmountForm {
   readonly amount: string;
 }
 
 /**
- * The amount's checks: a text, at least the brand's minimum and, for a signed-in customer, at most what
- * may be withdrawn, so a request the balance cannot cover is never sent.
+ * The amount's checks: a text, at least the brand's minimum and at most what may be withdrawn, when the
+ * customer's record tells (`limitCents`, see `withdrawalLimitCents`).
  */
-export function withdrawAmountSchema(minimumCents: number, withdrawable: number | undefined) {
+export function withdrawAmountSchema(minimumCents: number, limitCents: number | undefined) {
   return z.object({
     amount: z.string().check(
       z.superRefine((text, ctx) => {
-        const message = amountError(text, minimumCents, withdrawable);
+        const message = amountError(text, minimumCents, limitCents);
         if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
       }),
     ),
@@ -73,14 +64,12 @@ export function withdrawAmountSchema(minimumCents: number, withdrawable: number 
 export function amountError(
   text: string,
   minimumCents: number,
-  withdrawable: number | undefined,
+  limitCents: number | undefined,
 ): string | undefined {
   if (text === '') return 'required';
   const cents = amountCentsOf(text) ?? 0;
   if (cents < minimumCents) return `Minimum is  $${centsText(minimumCents)}`;
-  if (withdrawable !== undefined && cents > withdrawable)
-    return `Above your withdrawable balance of ${formatCents(withdrawable)}`;
-  return undefined;
+  return withdrawableBalanceError(cents, limitCents);
 }
 
 /** The brand's BSB length and account-number bounds, with the account number's two messages. */

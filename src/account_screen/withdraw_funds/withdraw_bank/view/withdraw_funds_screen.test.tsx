@@ -18,7 +18,10 @@ import {
   type AuthenticationState,
   AuthenticationUnauthenticated,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { UserModel } from '../../../../login_screen/models/user_model';
+import { PendingWithdrawalsResponseModel } from '../../../cancel_withdrawals/models/cancel_withdrawal_models';
+import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/repository/cancel_withdrawals_repository';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import {
   type BankAccountItem,
@@ -26,7 +29,9 @@ import {
   type WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
 import { WithdrawFundRepository } from '../repository/withdraw_fund_repository';
-import { WithdrawFundsScreen } from './withdraw_funds_screen';
+import { NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 jest.mock('../../../../core/analytics/analytics_helper', () => ({
@@ -39,7 +44,15 @@ const signedIn = new AuthenticationAuthenticated(
   UserModel.create({ id: 1, accountBalance: 10_000, balanceToTurnover: 2_500 }),
 );
 
-async function renderPage(options: { banks?: BankAccountItem[]; auth?: AuthenticationState } = {}) {
+async function renderPage(
+  options: {
+    banks?: BankAccountItem[];
+    auth?: AuthenticationState;
+    held?: boolean;
+    /** What each withdrawal request ends in, in turn; by default it is taken. */
+    answers?: (Error | undefined)[];
+  } = {},
+) {
   sl.resetForTests();
   const sent: WithdrawFundRequestModel[] = [];
   const added: WithdrawalBankDataModel[] = [];
@@ -48,6 +61,10 @@ async function renderPage(options: { banks?: BankAccountItem[]; auth?: Authentic
     getBanks: jest.fn(async () => [...banks]),
     submitWithdrawal: jest.fn(async (request: WithdrawFundRequestModel) => {
       sent.push(request);
+      // A held request stays out for as long as the test looks.
+      if (options.held) await new Promise(() => {});
+      const failure = options.answers?.shift();
+      if (failure) throw failure;
       return {};
     }),
     addBank: jest.fn(async (account: WithdrawalBankDataModel) => {
@@ -57,6 +74,15 @@ async function renderPage(options: { banks?: BankAccountItem[]; auth?: Authentic
     deleteBankAccount: jest.fn(async () => ({})),
   };
   sl.registerSingleton(WithdrawFundRepository, repository as never);
+  const pendingReads = { count: 0 };
+  sl.registerSingleton(CancelWithdrawalsRepository, {
+    getCancelWithdrawals: async () => {
+      pendingReads.count += 1;
+      return PendingWithdrawalsResponseModel.fromJsonValue({
+        data: [{ id: 31, amount: 2550, withdrawal_type: 'bank transfer', date: '2026-12-28 10:00:00' }],
+      });
+    },
+  } as never);
   const data = AclDataModel.fromJsonValue({
     acl: {
       brandDetails: { minimumWithdrawalAmounts: { bank: 2000 } },
@@ -66,13 +92,14 @@ async function renderPage(options: { banks?: BankAccountItem[]; auth?: Authentic
     },
   });
   const global = new StubBloc(undefined);
+  const auth = new StubBloc<AuthenticationState>(options.auth ?? signedIn);
   render(
     <PaperProvider>
       {provide(
         [
           [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
           [GlobalBloc, global],
-          [AuthenticationBloc, new StubBloc(options.auth ?? signedIn)],
+          [AuthenticationBloc, auth],
           [MainBloc, new StubBloc(undefined)],
           [VisionBannerBloc, new StubBloc(undefined)],
           [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
@@ -96,7 +123,8 @@ async function renderPage(options: { banks?: BankAccountItem[]; auth?: Authentic
     global.added
       .filter((e) => e instanceof ShowErrorSnackBar || e instanceof ShowSuccessSnackBar)
       .map((e) => (e as ShowSuccessSnackBar).message);
-  return { repository, sent, added, type, tap, amount, snacks };
+  const balanceReads = () => auth.added.filter((e) => e instanceof UpdateUser).length;
+  return { repository, sent, added, type, tap, amount, snacks, balanceReads, pendingReads };
 }
 
 afterEach(() => sl.resetForTests());
@@ -134,16 +162,71 @@ describe('WithdrawFundsScreen', () => {
     expect(amount()).toBe('$0.00');
   });
 
+  it('a withdrawal whose answer is lost says it may have gone through, lists what is pending and empties the amount', async () => {
+    const page = await renderPage({ banks: [ALICE], answers: [apiErrorOf()] });
+    await page.type('amount', '2550');
+    await page.tap('submit');
+    expect(screen.getByTestId('withdraw_bank.outcome.message')).toHaveTextContent(
+      WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+    );
+    expect(screen.getByTestId('withdraw_bank.outcome.pending.31')).toHaveTextContent(
+      '$25.50 Bank Transfer #31',
+    );
+    expect([page.amount(), page.snacks(), page.balanceReads(), page.pendingReads.count]).toStrictEqual([
+      '',
+      [],
+      1,
+      1,
+    ]);
+    // Nothing goes again by itself: the empty field is refused, and a new amount is a new withdrawal.
+    await page.tap('submit');
+    expect(page.sent).toHaveLength(1);
+    await page.type('amount', '3000');
+    await page.tap('submit');
+    expect(page.sent.map((r) => r.amount)).toStrictEqual([2550, 3000]);
+    expect(screen.queryByTestId('withdraw_bank.outcome')).toBeNull();
+    expect(page.balanceReads()).toBe(2);
+  });
+
   it.each<[string, string, string]>([
     ['nothing', '', 'required'],
     ['less than the minimum', '1999', 'Minimum is  $20.00'],
-    ['more than may be withdrawn', '7501', 'Above your withdrawable balance of $75.00'],
+    ['more than may be withdrawn', '7501', 'Amount exceeds your withdrawable balance of $75.00'],
   ])('refuses %s before sending', async (_name, typed, message) => {
     const { type, tap, sent } = await renderPage({ banks: [ALICE] });
     if (typed !== '') await type('amount', typed);
     await tap('submit');
     expect(screen.getByTestId('withdraw_bank.amount.error')).toHaveTextContent(message);
     expect(sent).toStrictEqual([]);
+  });
+
+  it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {
+    const { type, tap, sent } = await renderPage({
+      banks: [ALICE],
+      auth: new AuthenticationAuthenticated(UserModel.create({ id: 1, accountBalance: 10_000 })),
+    });
+    await type('amount', '2550');
+    await tap('submit');
+    expect(sent.map((r) => r.amount)).toStrictEqual([2550]);
+  });
+
+  it('"Withdraw Now" is busy while its withdrawal is out, and a second press sends nothing', async () => {
+    const { type, tap, sent } = await renderPage({ banks: [ALICE], held: true });
+    await type('amount', '2550');
+    await tap('submit');
+    expect(screen.getByTestId('withdraw_bank.submit').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    await tap('submit');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('"Withdraw Now" without a saved account says what is missing and sends nothing', async () => {
+    const { type, tap, sent, snacks } = await renderPage({ banks: [] });
+    await type('amount', '2550');
+    await tap('submit');
+    expect([sent, snacks()]).toStrictEqual([[], [NO_BANK_ACCOUNT_MESSAGE]]);
   });
 
   it('a customer without accounts adds one and it becomes the chosen one', async () => {

@@ -2,7 +2,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useRef, useState } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
@@ -52,6 +52,7 @@ import {
   WithdrawFundGetBankFailureState,
   WithdrawFundGetBankSuccessState,
   WithdrawFundInProgressState,
+  WithdrawFundOutcomeUnknownState,
   type WithdrawFundState,
   WithdrawFundSubmitEvent,
   WithdrawFundSuccessState,
@@ -63,6 +64,8 @@ import {
   WithdrawalBankDataModel,
   WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
+import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
+import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import { withdrawFundRepository } from '../repository/withdraw_fund_repository';
 import {
   addQuickAmount,
@@ -76,7 +79,6 @@ import {
   formatAmountText,
   getAmount,
   getWithdrawalNote,
-  withdrawableCents,
   withdrawAmountSchema,
 } from '../helpers/withdraw_form_rules';
 
@@ -91,6 +93,10 @@ const QUICK_AMOUNTS: readonly (readonly number[])[] = [
   [10, 25, 50],
   [100, 500, 0],
 ];
+
+/** "Withdraw Now" without an account to pay into says what is missing. */
+export const NO_BANK_ACCOUNT_MESSAGE = 'Please add a bank account to withdraw to.';
+export const NO_BANK_ACCOUNT_CHOSEN_MESSAGE = 'Please choose a bank account to withdraw to.';
 
 /** Whether withdrawals are blocked for the signed-in customer; anyone else keeps what the page had. */
 export function withdrawalsBlocked(acl: AclState, auth: AuthenticationState, had: boolean): boolean {
@@ -135,7 +141,14 @@ export function WithdrawFundsScreen(): React.JSX.Element {
       <GhAppBar isWithdrawPage />
       <BlocProvider
         type={WithdrawFundBloc}
-        create={(get) => new WithdrawFundBloc(withdrawFundRepository(), get(GlobalBloc), get(AclBloc))}
+        create={(get) =>
+          new WithdrawFundBloc(
+            withdrawFundRepository(),
+            get(GlobalBloc),
+            get(AclBloc),
+            get(AuthenticationBloc),
+          )
+        }
       >
         <WithdrawFundsBody isBlocked={isBlocked} />
       </BlocProvider>
@@ -171,7 +184,8 @@ export function sectionsOf(state: WithdrawFundState): Sections {
   if (
     state instanceof WithdrawFundAddBankSuccessState ||
     state instanceof WithdrawFundSuccessState ||
-    state instanceof WithdrawFundFailureState
+    state instanceof WithdrawFundFailureState ||
+    state instanceof WithdrawFundOutcomeUnknownState
   )
     return shown(true, true, true);
   return shown(false, false, false);
@@ -204,9 +218,10 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
   const [isNewAccount, setNewAccount] = useState(false);
   const [bankItems, setBankItems] = useState<readonly BankAccountItem[] | undefined>(undefined);
   const [selectedBankId, setSelectedBankId] = useState('');
+  // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
+  const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
 
-  // Only a signed-in customer's balance bounds the amount; the server answers anybody else.
-  const withdrawable = user ? withdrawableCents(user.accountBalance, user.balanceToTurnover) : undefined;
+  const withdrawable = withdrawalLimitCents(user?.accountBalance, user?.balanceToTurnover);
   // The forms check against the configuration and balance of the moment they are checked.
   const limits = useRef({ minimum, withdrawable, constraints });
   useEffect(() => {
@@ -258,6 +273,12 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
     } else if (next instanceof WithdrawFundDeleteAccountSuccessState) {
       setSelectedBankId('');
       globalBloc.add(new ShowSuccessSnackBar('Bank Account Deleted'));
+    } else if (next instanceof WithdrawFundInProgressState) {
+      setLostAnswers((was) => ({ ...was, shown: false }));
+    } else if (next instanceof WithdrawFundOutcomeUnknownState) {
+      // The money may have gone: a new withdrawal needs a new amount.
+      amountForm.reset({ amount: '' });
+      setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
     } else if (next instanceof WithdrawFundSuccessState) {
       amountForm.setValue('amount', getAmount(0));
       globalBloc.add(new ShowSuccessSnackBar('Withdrawal Successful'));
@@ -274,7 +295,14 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
     Keyboard.dismiss();
     void amountForm.handleSubmit((values) => {
       const cents = amountCentsOf(values.amount);
-      if (cents === undefined || selectedBankId === '') return;
+      if (cents === undefined) return;
+      if (selectedBankId === '') {
+        const saved = (bankItems?.length ?? 0) > 0;
+        globalBloc.add(
+          new ShowErrorSnackBar(saved ? NO_BANK_ACCOUNT_CHOSEN_MESSAGE : NO_BANK_ACCOUNT_MESSAGE),
+        );
+        return;
+      }
       bloc.add(
         new WithdrawFundSubmitEvent(
           WithdrawFundRequestModel.create({ amount: cents, bankDetailsId: selectedBankId }),
@@ -321,6 +349,7 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
           {sections.addAccount && isNewAccount && !(state instanceof WithdrawFundGetBankFailureState) ? (
             <AddAccountSection
               control={accountForm.control}
+              busy={state instanceof WithdrawFundAddBankInProgressState}
               showExisting={hasItems}
               onExisting={() => {
                 bloc.add(new WithdrawExistingAccountEvent());
@@ -332,6 +361,7 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
           {sections.choice && !isNewAccount ? (
             <AccountChoiceSection
               items={bankItems ?? []}
+              deleting={state instanceof WithdrawFundDeleteBankAccountInProgressState}
               selected={selectedBankId}
               onSelect={setSelectedBankId}
               onAdd={() => {
@@ -341,7 +371,16 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
               onDelete={deleteChosen}
             />
           ) : null}
-          <AmountSection control={amountForm.control} onWithdraw={validateAndWithdraw} />
+          <AmountSection
+            control={amountForm.control}
+            busy={state instanceof WithdrawFundInProgressState}
+            onWithdraw={validateAndWithdraw}
+          />
+          {lostAnswers.shown ? (
+            <View style={styles.section}>
+              <WithdrawalMayHaveGoneThrough key={lostAnswers.count} testID={`${ID}.outcome`} />
+            </View>
+          ) : null}
         </View>
         {noteShown ? (
           <View style={styles.section}>
@@ -438,16 +477,21 @@ function AccountsNotLoaded(props: {
   );
 }
 
+/** `busy`: its request is out; the button takes no press until it is answered. */
 function TextButton(props: {
   readonly testID: string;
   readonly label: string;
   readonly onPress: () => void;
+  readonly busy?: boolean;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const busy = props.busy === true;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
       onPress={props.onPress}
       style={styles.textButton}
     >
@@ -460,16 +504,23 @@ function FilledButton(props: {
   readonly testID: string;
   readonly label: string;
   readonly onPress: () => void;
+  readonly busy: boolean;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityState={{ busy: props.busy, disabled: props.busy }}
+      disabled={props.busy}
       onPress={props.onPress}
       style={[styles.filled, { backgroundColor: colors.secondary }]}
     >
-      <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>{props.label}</Text>
+      {props.busy ? (
+        <ActivityIndicator color={readableOn(colors.secondary)} accessibilityLabel={props.label} />
+      ) : (
+        <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>{props.label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -496,6 +547,7 @@ function FormField(props: {
 
 function AddAccountSection(props: {
   readonly control: Control<BankAccountForm>;
+  readonly busy: boolean;
   readonly showExisting: boolean;
   readonly onExisting: () => void;
   readonly onSubmit: () => void;
@@ -515,13 +567,19 @@ function AddAccountSection(props: {
           <FormField control={props.control} name="accountnumber" label="Account Number" numeric />
         </View>
       </View>
-      <FilledButton testID={`${ID}.add_account.submit`} label="Add Bank Account" onPress={props.onSubmit} />
+      <FilledButton
+        testID={`${ID}.add_account.submit`}
+        label="Add Bank Account"
+        busy={props.busy}
+        onPress={props.onSubmit}
+      />
     </View>
   );
 }
 
 function AccountChoiceSection(props: {
   readonly items: readonly BankAccountItem[];
+  readonly deleting: boolean;
   readonly selected: string;
   readonly onSelect: (value: string) => void;
   readonly onAdd: () => void;
@@ -535,7 +593,7 @@ function AccountChoiceSection(props: {
         </View>
         <TextButton testID={`${ID}.add`} label="Add" onPress={props.onAdd} />
         {props.items.length > 0 ? (
-          <TextButton testID={`${ID}.delete`} label="Delete" onPress={props.onDelete} />
+          <TextButton testID={`${ID}.delete`} label="Delete" busy={props.deleting} onPress={props.onDelete} />
         ) : null}
       </View>
       {props.items.length > 0 ? (
@@ -596,6 +654,7 @@ function AccountDropDown(props: {
 
 function AmountSection(props: {
   readonly control: Control<AmountForm>;
+  readonly busy: boolean;
   readonly onWithdraw: () => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -628,7 +687,12 @@ function AmountSection(props: {
           ))}
         </View>
       ))}
-      <FilledButton testID={`${ID}.submit`} label="Withdraw Now" onPress={props.onWithdraw} />
+      <FilledButton
+        testID={`${ID}.submit`}
+        label="Withdraw Now"
+        busy={props.busy}
+        onPress={props.onWithdraw}
+      />
     </View>
   );
 }

@@ -3,7 +3,9 @@ import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_h
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
-import type { JsonValue } from '../../../../core/serializers';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { DeserializationError, type JsonValue } from '../../../../core/serializers';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import {
   ZeptoBankAccountDetailsModel,
   ZeptoDeleteBankAccountResponseModel,
@@ -19,11 +21,11 @@ import {
   ACCOUNT_REMOVED,
   ADD_ACCOUNT_FAILED,
   INVALID_FIELDS,
-  NO_CONNECTION,
   RECAPTCHA_NO_TOKEN,
   RECAPTCHA_REJECTED,
   REMOVE_ACCOUNT_FAILED,
   SOMETHING_WENT_WRONG,
+  STATUS_500,
   WITHDRAWAL_FAILED,
   WITHDRAWAL_SUCCESS,
   WithdrawZeptoAddNewAccountEvent,
@@ -32,8 +34,10 @@ import {
   WithdrawZeptoChnageUiBackEvent,
   WithdrawZeptoChnageUiEvent,
   WithdrawZeptoDeleteBankAccountEvent,
+  type WithdrawZeptoEvent,
   WithdrawZeptoGetBankAccountFailure,
   WithdrawZeptoInitialState,
+  WithdrawZeptoOutcomeUnknown,
   WithdrawZeptoRemoveErrorEvent,
   type WithdrawZeptoState,
   WithdrawZeptoWithdrawalEvent,
@@ -114,10 +118,16 @@ function story(script: Script = {}) {
   } as unknown as ZeptoWithdrawalReository;
   jest.mocked(excuteReCAPTCHA).mockResolvedValue(script.token);
   jest.mocked(analyticsHelper).mockClear();
-  const bloc = new WithdrawZeptoBloc(aclWithFeatures(script.features ?? {}), repository);
+  const balanceReads: string[] = [];
+  const auth = {
+    add: (e: unknown) => {
+      if (e instanceof UpdateUser) balanceReads.push(`after ${line(bloc.state)}`);
+    },
+  };
+  const bloc = new WithdrawZeptoBloc(aclWithFeatures(script.features ?? {}), auth, repository);
   const states: WithdrawZeptoState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, sent, states };
+  return { bloc, sent, states, balanceReads };
 }
 
 /** A state as a line of the story. */
@@ -126,6 +136,7 @@ function line(s: WithdrawZeptoState): string {
     return `Initial [${s.accounts.map((a) => a.anyoneContactId).join()}]${s.message ? ` ${s.isError ? 'red' : 'green'}: ${s.message}` : ''}`;
   if (s instanceof WithdrawZeptoChangeUi) return `ChangeUi${s.message ? `: ${s.message}` : ''}`;
   if (s instanceof WithdrawZeptoWithdrawalFailure) return `Failure: ${s.message}`;
+  if (s instanceof WithdrawZeptoOutcomeUnknown) return `OutcomeUnknown: ${s.message}`;
   return s.constructor.name.replace('WithdrawZepto', '');
 }
 
@@ -244,7 +255,7 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
   const withdraw = (cents = 2_500) => new WithdrawZeptoWithdrawalEvent(cents, 'ab12', accounts);
 
   it('code 200: success, then the accounts again with "Withdrawal Success"; the amount is logged as sent', async () => {
-    const { bloc, sent, states } = story({ withdrawals: [withdrawn(200)] });
+    const { bloc, sent, states, balanceReads } = story({ withdrawals: [withdrawn(200)] });
     await bloc.settled();
     bloc.add(withdraw());
     await bloc.settled();
@@ -259,6 +270,29 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     expect(jest.mocked(analyticsHelper).mock.calls).toEqual([
       [{ af_amount: 2_500, af_currency: 'AUD' }, 'withdrawal', [LogType.appsflyer]],
     ]);
+    expect(balanceReads).toEqual([`after Initial [ab12] green: ${WITHDRAWAL_SUCCESS}`]);
+  });
+
+  it.each<[string, Step<ZeptoWithdrawalResponseModel>]>([
+    ['a time-out', fails(apiErrorOf({}))],
+    ['a dropped connection', fails(apiErrorOf({ code: 'ECONNRESET' }))],
+    ['an unreadable body', fails(apiErrorOf({ status: 200 }))],
+    [
+      'a taken reply that does not fit its model',
+      fails(new DeserializationError(1, 'X', 'expected an object')),
+    ],
+    ['a taken reply with a code that says neither', withdrawn(202)],
+  ])('%s may have taken the money: it says so and reads the balance again', async (_name, answer) => {
+    const { bloc, states, balanceReads } = story({ withdrawals: [answer] });
+    await bloc.settled();
+    bloc.add(withdraw());
+    await bloc.settled();
+    expect(states.map(line).slice(2)).toEqual([
+      'Loading',
+      `OutcomeUnknown: ${WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE}`,
+    ]);
+    expect(balanceReads).toHaveLength(1);
+    expect(jest.mocked(analyticsHelper)).not.toHaveBeenCalled();
   });
 
   it.each<[string, Script, string | undefined]>([
@@ -293,8 +327,7 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
 
   it.each<[string, Step<ZeptoWithdrawalResponseModel>, string]>([
     ['code 403 in a taken reply', withdrawn(403), RECAPTCHA_REJECTED],
-    ['another code in a taken reply', withdrawn(202), WITHDRAWAL_FAILED],
-    ['a 500, whatever its body', refused(500, { errors: 'SQLSTATE[42S22]' }), WITHDRAWAL_FAILED],
+    ['a 500, whatever its body', refused(500, { errors: 'SQLSTATE[42S22]' }), STATUS_500],
     ['"errors" as text', refused(422, { errors: 'Not enough funds' }), 'Not enough funds'],
     [
       'an object whose first member lists two texts',
@@ -308,21 +341,56 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     ['an empty list', refused(422, { errors: [] }), SOMETHING_WENT_WRONG],
     ['no errors', refused(401, {}), SOMETHING_WENT_WRONG],
     ['a body that is no object', refused(502, '<html>'), SOMETHING_WENT_WRONG],
-    ['no answer', fails(apiErrorOf({})), NO_CONNECTION],
-    ['an answer that does not decode', fails(new Error('decode')), WITHDRAWAL_FAILED],
+    ['a fault of the app', fails(new Error('decode')), WITHDRAWAL_FAILED],
   ])('%s', async (_name, answer, text) => {
-    const { bloc, states } = story({ withdrawals: [answer] });
+    const { bloc, states, balanceReads } = story({ withdrawals: [answer] });
     await bloc.settled();
     bloc.add(withdraw());
     await bloc.settled();
     expect(states.map(line).slice(2)).toEqual(['Loading', `Failure: ${text}`]);
+    expect(balanceReads).toEqual([]);
   });
 
   it('two failures with the same text are both shown', async () => {
     const { bloc, states } = story({ withdrawals: [withdrawn(403), withdrawn(403)] });
     bloc.add(withdraw());
+    await bloc.settled();
     bloc.add(withdraw());
     await bloc.settled();
     expect(states.filter((s) => s instanceof WithdrawZeptoWithdrawalFailure)).toHaveLength(2);
   });
+});
+
+describe('WithdrawZeptoBloc: one request at a time', () => {
+  const accounts = [account('ab12')];
+  it.each<[string, () => WithdrawZeptoEvent, (sent: ReturnType<typeof story>['sent']) => number]>([
+    [
+      'a withdrawal',
+      () => new WithdrawZeptoWithdrawalEvent(2_500, 'ab12', accounts),
+      (sent) => sent.withdrawals.length,
+    ],
+    [
+      'an added account',
+      () => new WithdrawZeptoAddNewAccountEvent('Alex', '062000', '123456'),
+      (sent) => sent.created.length,
+    ],
+    [
+      'a removed account',
+      () => new WithdrawZeptoDeleteBankAccountEvent('ab12'),
+      (sent) => sent.removed.length,
+    ],
+  ])(
+    '%s pressed again while the first is out is dropped; once it is done, it may go again',
+    async (_name, event, count) => {
+      const { bloc, sent } = story({ withdrawals: [withdrawn(200), withdrawn(200)] });
+      await bloc.settled();
+      bloc.add(event());
+      bloc.add(event());
+      await bloc.settled();
+      expect(count(sent)).toBe(1);
+      bloc.add(event());
+      await bloc.settled();
+      expect(count(sent)).toBe(2);
+    },
+  );
 });

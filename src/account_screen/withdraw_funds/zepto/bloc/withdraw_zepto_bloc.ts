@@ -1,12 +1,21 @@
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
-import { Bloc, clock } from '../../../../core/bloc';
+import { Bloc, clock, type EventSink } from '../../../../core/bloc';
 import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_reader';
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../../core/http/api_error';
+import {
+  outcomeUnknown,
+  WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+} from '../../../../core/http/outcome_unknown';
 import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
+import { DeserializationError } from '../../../../core/serializers';
+import {
+  type AuthenticationEvent,
+  UpdateUser,
+} from '../../../../login_screen/authentication/bloc/authentication_event';
 import { ZeptoAddBankAccountPostDataModel } from '../models/zepto_bank_account_models';
 import { ZeptoWithdrawalPostDataModel } from '../models/zepto_withdrawal_models';
 import {
@@ -31,6 +40,7 @@ import {
   WithdrawZeptoGetBankAccountLoading,
   WithdrawZeptoInitialState,
   WithdrawZeptoLoading,
+  WithdrawZeptoOutcomeUnknown,
   WithdrawZeptoState,
   WithdrawZeptoSuccess,
   WithdrawZeptoWithdrawalFailure,
@@ -47,7 +57,7 @@ export const WITHDRAWAL_SUCCESS = 'Withdrawal Success';
 export const RECAPTCHA_NO_TOKEN =
   'There was an error while trying to get Google reCAPTCHA token. Please contact the support team.';
 export const RECAPTCHA_REJECTED = 'Google reCAPTCHA tokenation failed. Please contact the support team.';
-export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
+export const STATUS_500 = 'Request failed with status code 500';
 export const INVALID_FIELDS = 'Invalid fields';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const WITHDRAWAL_FAILED = 'Something went wrong while trying to submit the withdrawal request.';
@@ -78,12 +88,14 @@ function refusalText(data: unknown): string {
   return SOMETHING_WENT_WRONG;
 }
 
-/** The customer's text for a failed withdrawal request; never the transport's own. */
+/**
+ * The customer's text for a refused withdrawal request; never the transport's own. A request without a
+ * readable answer is no refusal (see `outcomeUnknown`).
+ */
 export function withdrawalFailureText(error: unknown): string {
   if (error instanceof ApiError) {
-    if (error.kind === 'no-answer') return NO_CONNECTION;
-    // A server fault says nothing the customer can act on.
-    if (error.kind !== 'status' || error.status === 500) return WITHDRAWAL_FAILED;
+    if (error.kind !== 'status') return WITHDRAWAL_FAILED;
+    if (error.status === 500) return STATUS_500;
     return error instanceof RefusedRequestError ? refusalText(error.data) : SOMETHING_WENT_WRONG;
   }
   return WITHDRAWAL_FAILED;
@@ -91,22 +103,36 @@ export function withdrawalFailureText(error: unknown): string {
 
 /**
  * Instant transfer: the customer's accounts registered with the payment service, their registration and
- * removal, and withdrawals to them. Events are handled one at a time in arrival order.
+ * removal, and withdrawals to them. Events are handled one at a time in arrival order. A withdrawal that
+ * was taken, or may have been (no readable answer), has the balance read again.
  */
 export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoState> {
   private lastFailureTime = 0;
 
   constructor(
     readonly aclBloc: AclReader,
+    readonly authenticationBloc: EventSink<AuthenticationEvent>,
     readonly repository: ZeptoWithdrawalReository = zeptoWithdrawalRepository(),
   ) {
     super(new WithdrawZeptoInitialState([]), { mode: 'blocWide' });
-    this.on(WithdrawZeptoWithdrawalEvent, (event, emit) => this._mapWithdrawZeptoEventToState(event, emit));
+    // A second press while a withdrawal, a registration or a removal is out is dropped: one request each.
+    const once = { drop: 'whileBusy' } as const;
+    this.on(
+      WithdrawZeptoWithdrawalEvent,
+      (event, emit) => this._mapWithdrawZeptoEventToState(event, emit),
+      once,
+    );
     this.on(WithdrawZeptoRemoveErrorEvent, () => this._mapWithdrawZeptoRemoveErrorEventToState());
     this.on(WithdrawZeptoGetAccountsEvent, (_event, emit) => this._mapGetBankAccountsToState(emit));
-    this.on(WithdrawZeptoAddNewAccountEvent, (event, emit) => this._mapAddBankAccountToState(event, emit));
-    this.on(WithdrawZeptoDeleteBankAccountEvent, (event, emit) =>
-      this._mapDeleteBankAccountToState(event, emit),
+    this.on(
+      WithdrawZeptoAddNewAccountEvent,
+      (event, emit) => this._mapAddBankAccountToState(event, emit),
+      once,
+    );
+    this.on(
+      WithdrawZeptoDeleteBankAccountEvent,
+      (event, emit) => this._mapDeleteBankAccountToState(event, emit),
+      once,
     );
     this.on(WithdrawZeptoChnageUiEvent, (_event, emit) => emit(new WithdrawZeptoChangeUi()));
     this.on(WithdrawZeptoChnageUiBackEvent, (event, emit) =>
@@ -197,7 +223,9 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
       code = (await this.repository.withdraw(request)).httpStatusCode;
     } catch (error) {
       debugLog('instant withdrawal failed', errorLogText(error));
-      emit(this.failure(withdrawalFailureText(error)));
+      // No readable answer, or a taken one that cannot be read: the money may have gone.
+      if (outcomeUnknown(error) || error instanceof DeserializationError) this.mayHaveGone(emit);
+      else emit(this.failure(withdrawalFailureText(error)));
       return;
     }
     if (code === 200) {
@@ -206,15 +234,23 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
       ]);
       emit(new WithdrawZeptoSuccess());
       emit(new WithdrawZeptoInitialState(event.accounts, false, WITHDRAWAL_SUCCESS));
+      this.authenticationBloc.add(new UpdateUser());
       return;
     }
     if (code === 403) {
       emit(this.failure(RECAPTCHA_REJECTED));
       return;
     }
-    // An answer that does not say the withdrawal was taken is not a success.
+    // A taken request whose code says neither taken nor refused.
     debugLog(`instant withdrawal answered ${String(code)}`);
-    emit(this.failure(WITHDRAWAL_FAILED));
+    this.mayHaveGone(emit);
+  }
+
+  /** The server may have taken the withdrawal: never a failure to retry, and the balance is read again. */
+  private mayHaveGone(emit: (s: WithdrawZeptoState) => void): void {
+    this.lastFailureTime = Math.max(clock.now(), this.lastFailureTime + 1);
+    emit(new WithdrawZeptoOutcomeUnknown(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE, this.lastFailureTime));
+    this.authenticationBloc.add(new UpdateUser());
   }
 
   private async _mapWithdrawZeptoRemoveErrorEventToState(): Promise<void> {

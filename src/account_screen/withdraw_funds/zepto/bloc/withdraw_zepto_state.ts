@@ -48,3 +48,16 @@ export class WithdrawZeptoWithdrawalFailure extends WithdrawZeptoState {
     return [this.message, this.time];
   }
 }
+
+/** A withdrawal without a readable answer: the server may have taken it. `time` as for a failure. */
+export class WithdrawZeptoOutcomeUnknown extends WithdrawZeptoState {
+  constructor(
+    readonly message: string,
+    readonly time: number,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.time];
+  }
+}

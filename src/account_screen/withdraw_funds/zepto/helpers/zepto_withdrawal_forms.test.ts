@@ -3,6 +3,7 @@ import {
   amountCentsOf,
   amountError,
   bsbError,
+  formatAmountInput,
   getAmount,
   holderNameError,
   keepAmountInput,
@@ -21,16 +22,32 @@ describe('the instant-withdrawal amount', () => {
     expect(amountCentsOf(text)).toBe(cents);
   });
 
-  it.each<[string, number, number, string | undefined]>([
+  it.each<[string, number, number | undefined, string | undefined]>([
     ['', 2000, 100_000, 'Withdrawal amount is required'],
     ['19.99', 2000, 100_000, 'Minimum is  $20.00'],
     ['20', 2000, 100_000, undefined],
     ['10', 1000, 100_000, undefined],
-    ['1000.01', 2000, 100_000, 'Amount exceeds your withdrawable balance of $1000.00'],
+    ['1000.01', 2000, 100_000, 'Amount exceeds your withdrawable balance of $1,000.00'],
     ['1000', 2000, 100_000, undefined],
     ['25', 2000, 0, 'Amount exceeds your withdrawable balance of $0.00'],
+    ['25', 2000, undefined, undefined],
   ])('%p with minimum %p and %p withdrawable: %p', (text, minimum, withdrawable, message) => {
     expect(amountError(text, minimum, withdrawable)).toBe(message);
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['1234', '1,234', 123_400],
+    ['1234.5', '1,234.5', 123_450],
+    ['$1,2345.678', '12,345.67', 1_234_567],
+    ['1234567.', '1,234,567.', 123_456_700],
+    ['007', '7', 700],
+    ['0.5', '0.5', 50],
+    ['.5', '.5', 50],
+    ['999', '999', 99_900],
+    ['a', '', undefined],
+  ])('typing %p shows %p, %p cents', (typed, shown, cents) => {
+    expect(formatAmountInput(typed)).toBe(shown);
+    expect(amountCentsOf(shown)).toBe(cents);
   });
 
   it('writes and keeps amounts as the field shows them', () => {

@@ -6,6 +6,7 @@
 import * as z from 'zod/mini';
 
 import { centsText, depositCents } from '../../../deposit_funds/helpers/deposit_amount';
+import { withdrawableBalanceError } from '../../helpers/withdrawable_limit';
 
 /** The brand's minimum when its configuration names none: $20.00. */
 export const DEFAULT_ZEPTO_MINIMUM_CENTS = 2000;
@@ -25,25 +26,33 @@ export function keepAmountInput(text: string): string {
   return /^\d*\.?\d{0,2}/.exec(text.replace(/[$,]/g, ''))?.[0] ?? '';
 }
 
+/** The field's text while typing: what `keepAmountInput` keeps, its dollars grouped in thousands with ",". */
+export function formatAmountInput(typed: string): string {
+  const kept = keepAmountInput(typed);
+  const point = kept.indexOf('.');
+  const whole = point < 0 ? kept : kept.slice(0, point);
+  const rest = point < 0 ? '' : kept.slice(point);
+  const dollars = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+$)/g, ',');
+  return dollars + rest;
+}
+
 export function amountError(
   text: string,
   minimumCents: number,
-  withdrawableCents: number,
+  limitCents: number | undefined,
 ): string | undefined {
   const cents = amountCentsOf(text);
   if (text.trim() === '' || cents === undefined) return 'Withdrawal amount is required';
   if (cents < minimumCents) return `Minimum is  ${getAmount(minimumCents)}`;
-  // The server would refuse it; asking first tells the customer what they may take out.
-  if (cents > withdrawableCents)
-    return `Amount exceeds your withdrawable balance of ${getAmount(withdrawableCents)}`;
-  return undefined;
+  return withdrawableBalanceError(cents, limitCents);
 }
 
-export function zeptoAmountSchema(minimumCents: number, withdrawableCents: number) {
+/** `limitCents`: what may be withdrawn when the customer's record tells (see `withdrawalLimitCents`). */
+export function zeptoAmountSchema(minimumCents: number, limitCents: number | undefined) {
   return z.object({
     amount: z.string().check(
       z.superRefine((text, ctx) => {
-        const message = amountError(text, minimumCents, withdrawableCents);
+        const message = amountError(text, minimumCents, limitCents);
         if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
       }),
     ),

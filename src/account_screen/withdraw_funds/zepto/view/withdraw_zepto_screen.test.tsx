@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -35,6 +36,10 @@ import {
 } from '../models/zepto_withdrawal_models';
 import { ZeptoWithdrawalReository } from '../repository/zepto_withdrawal_repository';
 import { NOT_AVAILABLE_NOTICE, WithdrawZeptoScreen } from './withdraw_zepto_screen';
+import { PendingWithdrawalsResponseModel } from '../../../cancel_withdrawals/models/cancel_withdrawal_models';
+import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/repository/cancel_withdrawals_repository';
+import { apiErrorOf } from '../../../../core/http/testing/api_errors';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 
 // A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
 const DIALOG_CLOSED = { timeout: 10_000 };
@@ -49,7 +54,14 @@ const ACCOUNTS: JsonValue = {
 };
 
 function open(
-  options: { accounts?: JsonValue; user?: Parameters<typeof UserModel.create>[0]; withdrawal?: number } = {},
+  options: {
+    accounts?: JsonValue;
+    user?: Parameters<typeof UserModel.create>[0];
+    withdrawal?: number;
+    held?: boolean;
+    /** What the first withdrawal request fails with; by default it is taken. */
+    lost?: Error;
+  } = {},
 ) {
   const sent = {
     withdrawals: [] as ZeptoWithdrawalPostDataModel[],
@@ -58,6 +70,13 @@ function open(
     order: [] as string[],
   };
   let lists = 0;
+  const pendingReads = { count: 0 };
+  sl.registerSingleton(CancelWithdrawalsRepository, {
+    getCancelWithdrawals: async () => {
+      pendingReads.count += 1;
+      return PendingWithdrawalsResponseModel.fromJsonValue({ data: [] });
+    },
+  } as never);
   sl.registerSingleton(ZeptoWithdrawalReository, {
     getBankAccounts: async () => {
       lists += 1;
@@ -75,6 +94,9 @@ function open(
     },
     withdraw: async (request: ZeptoWithdrawalPostDataModel) => {
       sent.withdrawals.push(request);
+      // A held request stays out for as long as the test looks.
+      if (options.held) await new Promise(() => {});
+      if (options.lost && sent.withdrawals.length === 1) throw options.lost;
       return ZeptoWithdrawalResponseModel.fromJsonValue({ http_status_code: options.withdrawal ?? 200 });
     },
     removeWithdrawErrorState: async () => {
@@ -104,7 +126,8 @@ function open(
       )}
     </PaperProvider>,
   );
-  return { sent };
+  const balanceReads = () => sent.order.filter((o) => o === 'UpdateUser').length;
+  return { sent, pendingReads, balanceReads };
 }
 
 const byId = (id: string) => screen.getByTestId(`withdraw_zepto.${id}`);
@@ -152,6 +175,46 @@ describe('instant withdrawal page', () => {
     expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('"Instant Withdraw" is busy while its withdrawal is out, and a second press sends nothing', async () => {
+    const page = open({ held: true });
+    await screen.findByTestId('withdraw_zepto.form');
+    press('quick.25');
+    press('submit');
+    await waitFor(() => expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true }));
+    expect(screen.getByLabelText('Withdrawing')).toBeTruthy();
+    press('submit');
+    await act(() => Promise.resolve());
+    expect(page.sent.withdrawals).toHaveLength(1);
+  });
+
+  it('a success reads the balance again', async () => {
+    const page = open();
+    await screen.findByTestId('withdraw_zepto.form');
+    press('quick.25');
+    press('submit');
+    await waitFor(() => expect(page.balanceReads()).toBe(1));
+  });
+
+  it('a withdrawal whose answer is lost says it may have gone through, reads again and empties the amount', async () => {
+    const page = open({ lost: apiErrorOf({ code: 'ECONNRESET' }) });
+    await screen.findByTestId('withdraw_zepto.form');
+    press('quick.25');
+    press('submit');
+    await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count, snacks()]).toEqual([
+      '',
+      1,
+      1,
+      [],
+    ]);
+    // Nothing goes again until a new amount is entered.
+    expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true });
+    press('quick.50');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_500, 5_000]));
+    await waitFor(() => expect(screen.queryByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE)).toBeNull());
+  });
+
   it('typed amounts: whole cents, the minimum and the withdrawable balance are checked before sending', async () => {
     const page = open({ user: { accountBalance: 5_000, balanceToTurnover: 1_000 } });
     await screen.findByTestId('withdraw_zepto.form');
@@ -168,6 +231,25 @@ describe('instant withdrawal page', () => {
     fireEvent.changeText(byId('amount'), '22.34');
     press('submit');
     await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_234]));
+  });
+
+  it('the typed amount is grouped in thousands as it is typed, and sent as its cents', async () => {
+    const page = open({ user: { accountBalance: 5_000_000 } });
+    await screen.findByTestId('withdraw_zepto.form');
+    fireEvent.changeText(byId('amount'), '1234.5');
+    expect(byId('amount').props.value).toBe('1,234.5');
+    fireEvent.changeText(byId('amount'), '1,2345');
+    expect(byId('amount').props.value).toBe('12,345');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([1_234_500]));
+  });
+
+  it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {
+    const page = open({ user: { accountBalance: 5_000, balanceToTurnover: undefined } });
+    await screen.findByTestId('withdraw_zepto.form');
+    fireEvent.changeText(byId('amount'), '25.50');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_550]));
   });
 
   it('a new account: the rules while typing, then the added message and the list again', async () => {
@@ -196,6 +278,25 @@ describe('instant withdrawal page', () => {
       { accountHolderName: 'Alex Punter', bsb: '062000', accountNumber: '12345678' },
     ]);
     await screen.findByTestId('withdraw_zepto.form');
+  });
+
+  it('each change of the account section slides the new form in, over 300 ms', async () => {
+    open();
+    await screen.findByTestId('withdraw_zepto.form');
+    const timing = jest.spyOn(Animated, 'timing');
+    // The fields' own label animations run beside it.
+    const slides = () =>
+      timing.mock.calls.filter(([, run]) => run.duration === 300 && run.toValue === 0).length;
+    try {
+      press('add');
+      await screen.findByTestId('withdraw_zepto.account_form');
+      expect(slides()).toBe(1);
+      press('existing');
+      await screen.findByTestId('withdraw_zepto.accounts');
+      expect(slides()).toBe(2);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('deleting asks first; "Yes" removes the chosen account by its contact id', async () => {

@@ -10,7 +10,6 @@ import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
-import { withdrawableCents } from '../../../../core/helpers/get_withdrawable_balance';
 import { debugLog } from '../../../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -37,6 +36,7 @@ import {
   WithdrawZeptoGetBankAccountLoading,
   WithdrawZeptoInitialState,
   WithdrawZeptoLoading,
+  WithdrawZeptoOutcomeUnknown,
   WithdrawZeptoRemoveErrorEvent,
   type WithdrawZeptoState,
   WithdrawZeptoSuccess,
@@ -46,15 +46,18 @@ import {
 import {
   amountCentsOf,
   DEFAULT_ZEPTO_MINIMUM_CENTS,
+  formatAmountInput,
   getAmount,
-  keepAmountInput,
   keepLeadingDigits,
   type ZeptoAmountForm,
   zeptoAmountSchema,
   type ZeptoBankAccountForm,
   zeptoBankAccountSchema,
 } from '../helpers/zepto_withdrawal_forms';
+import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
+import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import type { ZeptoBankAccountDetailsModel } from '../models/zepto_bank_account_models';
+import { SlideInOnChange } from '../widgets/slide_in_on_change';
 
 const QUICK_AMOUNTS = [25, 50, 100, 250, 500] as const;
 const NUMBER_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
@@ -74,7 +77,10 @@ export function accountLabel(account: ZeptoBankAccountDetailsModel): string {
 /** The instant bank transfer withdrawal page, with its own bloc: it loads the registered accounts at once. */
 export function WithdrawZeptoScreen(): React.JSX.Element {
   return (
-    <BlocProvider type={WithdrawZeptoBloc} create={(get) => new WithdrawZeptoBloc(get(AclBloc))}>
+    <BlocProvider
+      type={WithdrawZeptoBloc}
+      create={(get) => new WithdrawZeptoBloc(get(AclBloc), get(AuthenticationBloc))}
+    >
       <WithdrawZeptoPage />
     </BlocProvider>
   );
@@ -93,7 +99,7 @@ function WithdrawZeptoPage(): React.JSX.Element {
     AclBloc,
     (s) => aclOf(s)?.brandDetails?.minWithdrawalData?.zepto ?? DEFAULT_ZEPTO_MINIMUM_CENTS,
   );
-  const withdrawable = withdrawableCents(user?.accountBalance, user?.balanceToTurnover);
+  const withdrawable = withdrawalLimitCents(user?.accountBalance, user?.balanceToTurnover);
   const logo = useAssetUrl('other', 'instant_transfer');
   const lock = useAssetUrl('other', 'secure-lock');
 
@@ -102,6 +108,8 @@ function WithdrawZeptoPage(): React.JSX.Element {
   const [amount, setAmount] = useState(0);
   const [validating, setValidating] = useState(false);
   const [deleting, setDeleting] = useState<string | undefined>(undefined);
+  // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
+  const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
   // Asked once per opening, from the record as it stands then.
   const [noticeOpen, setNoticeOpen] = useState(() => {
     debugLog(`zeptoWithdrawalError ${String(user?.zeptoWithdrawalError)}`);
@@ -137,6 +145,14 @@ function WithdrawZeptoPage(): React.JSX.Element {
       setAmount(0);
       amountForm.reset({ amount: getAmount(0) });
       setValidating(false);
+    } else if (next instanceof WithdrawZeptoLoading) {
+      setLostAnswers((was) => ({ ...was, shown: false }));
+    } else if (next instanceof WithdrawZeptoOutcomeUnknown) {
+      // The money may have gone: a new withdrawal needs a new amount.
+      setAmount(0);
+      amountForm.reset({ amount: '' });
+      setValidating(false);
+      setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
     }
   });
 
@@ -213,6 +229,9 @@ function WithdrawZeptoPage(): React.JSX.Element {
             onWithdraw={validateAndSubmitWithdrawalRequest}
           />
         ) : null}
+        {lostAnswers.shown ? (
+          <WithdrawalMayHaveGoneThrough key={lostAnswers.count} testID="withdraw_zepto.outcome" />
+        ) : null}
         <View style={styles.centredRow}>
           {lock ? (
             <Image source={{ uri: lock }} style={styles.lock} contentFit="contain" accessibilityLabel="" />
@@ -230,7 +249,7 @@ function WithdrawZeptoPage(): React.JSX.Element {
   );
 }
 
-function AccountSection(props: {
+type AccountSectionProps = {
   readonly state: WithdrawZeptoState;
   readonly accounts: readonly ZeptoBankAccountDetailsModel[];
   readonly selectedIndex: number;
@@ -239,7 +258,24 @@ function AccountSection(props: {
   readonly onAdd: () => void;
   readonly onAddAccount: (values: ZeptoBankAccountForm) => void;
   readonly onExisting: () => void;
-}): React.JSX.Element {
+};
+
+/** Which of its three forms the account section shows. */
+function accountSectionKind(state: WithdrawZeptoState): 'new_account' | 'adding' | 'accounts' {
+  if (state instanceof WithdrawZeptoChangeUi) return 'new_account';
+  if (state instanceof WithdrawZeptoAddNewBankAccountLoading) return 'adding';
+  return 'accounts';
+}
+
+function AccountSection(props: AccountSectionProps): React.JSX.Element {
+  return (
+    <SlideInOnChange kind={accountSectionKind(props.state)} testID="withdraw_zepto.account_section">
+      <AccountSectionForm {...props} />
+    </SlideInOnChange>
+  );
+}
+
+function AccountSectionForm(props: AccountSectionProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const { state, accounts } = props;
   if (state instanceof WithdrawZeptoChangeUi)
@@ -264,6 +300,7 @@ function AccountSection(props: {
       </View>
     );
   const loadingList = state instanceof WithdrawZeptoGetBankAccountLoading;
+  const deleting = state instanceof WithdrawZeptoDeleteBankAccountLoading;
   const selected = accounts[props.selectedIndex];
   return (
     <View testID="withdraw_zepto.accounts" style={styles.row}>
@@ -281,12 +318,14 @@ function AccountSection(props: {
           testID="withdraw_zepto.delete"
           accessibilityRole="button"
           accessibilityLabel="Delete bank account"
+          accessibilityState={{ busy: deleting, disabled: deleting }}
+          disabled={deleting}
           style={styles.iconButton}
           onPress={() => {
             if (selected?.anyoneContactId) props.onDelete(selected.anyoneContactId);
           }}
         >
-          {state instanceof WithdrawZeptoDeleteBankAccountLoading ? (
+          {deleting ? (
             <ActivityIndicator color={colors.primary} accessibilityLabel="Removing" />
           ) : (
             <Icon source="delete" size={24} color={colors.text} />
@@ -454,7 +493,7 @@ function WithdrawalForm(props: {
         prefix="$"
         value={field.value.replace(/^\$/, '')}
         onChangeText={(typed) => {
-          const text = keepAmountInput(typed);
+          const text = formatAmountInput(typed);
           field.onChange(text);
           props.onAmountText(text);
         }}
@@ -479,7 +518,8 @@ function WithdrawalForm(props: {
       <Button
         testID="withdraw_zepto.submit"
         mode="contained"
-        disabled={!enabled}
+        // While its withdrawal is out it takes no press; the bloc drops one that gets through.
+        disabled={!enabled || props.loading}
         buttonColor={enabled ? colors.secondary : fixedColors.grey500}
         textColor={enabled ? colors.onSecondary : fixedColors.black}
         labelStyle={styles.bold}
