@@ -35,6 +35,8 @@ const startOf = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+
 
 /** The ids of the rows drawn in `list` whose test id is `prefix` and a number, top first. */
 async function drawnIds(list: Locator, prefix: string): Promise<number[]> {
+  // A list just shown again (a tab switched back) may not have drawn its rows yet.
+  await list.locator(`[data-testid^="${prefix}"]`).first().waitFor(SHOWN);
   const ids = await list
     .locator(`[data-testid^="${prefix}"]`)
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid') ?? ''));
