@@ -48,6 +48,8 @@ describe('ProgressDialog', () => {
     act(() => dialog.showProgressDialog());
     expect(shown()).toBe(true);
     expect(screen.getByText('Processing...')).toBeTruthy();
+    // Screen readers name the spinner; an unnamed one fails the accessibility check.
+    expect(screen.getByLabelText('Processing')).toBeTruthy();
     await act(() => dialog.dismissProgressDialog());
     expect(shown()).toBe(false);
     expect(log.filter((l) => l === 'loader not dismissed')).toHaveLength(1);

@@ -66,7 +66,12 @@ export function CustomProgressDialog(props: { readonly dialog: ProgressDialog })
       >
         {shown ? (
           <DialogFocus testID="deposit.progress_dialog" style={styles.box}>
-            <ActivityIndicator size="small" color={fixedColors.black} style={styles.spinner} />
+            <ActivityIndicator
+              size="small"
+              color={fixedColors.black}
+              style={styles.spinner}
+              accessibilityLabel="Processing"
+            />
             <Text style={styles.text}>Processing...</Text>
           </DialogFocus>
         ) : null}
