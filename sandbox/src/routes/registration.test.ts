@@ -109,9 +109,10 @@ describe('address-lookup stand-in', () => {
       headers: authorization ? { authorization } : {},
     });
   const basic = `Basic ${Buffer.from('sandbox:sandbox-address-credential').toString('base64')}`;
+  const withCredential = (query: string) => `${query}&Authorization=${encodeURIComponent(basic)}`;
 
   test('suggests the addresses that hold the typed text', async () => {
-    const res = await search('callback=&sourceOfTruth=AUPAF&fullAddress=george', basic);
+    const res = await search(withCredential('callback=&sourceOfTruth=AUPAF&fullAddress=george'));
     assert.equal(res.status, 200);
     const { payload } = res.body as { payload: { fullAddress: string; locality: string }[] };
     assert.deepEqual(
@@ -120,9 +121,15 @@ describe('address-lookup stand-in', () => {
     );
   });
 
-  test('refuses a credential in the address, and a request without the header', async () => {
-    const inAddress = await search(`fullAddress=george&Authorization=${encodeURIComponent(basic)}`, basic);
-    assert.equal(inAddress.status, 400);
+  test('reads the credential from the query only, as the real service does', async () => {
+    assert.equal((await search('fullAddress=george', basic)).status, 401);
     assert.equal((await search('fullAddress=george')).status, 401);
+    const wrong = `Basic ${Buffer.from('sandbox:guess').toString('base64')}`;
+    assert.equal((await search(`fullAddress=george&Authorization=${encodeURIComponent(wrong)}`)).status, 401);
+  });
+
+  test('refuses a search text longer than an address line', async () => {
+    assert.equal((await search(withCredential(`fullAddress=${'9'.repeat(100)}`))).status, 200);
+    assert.equal((await search(withCredential(`fullAddress=${'9'.repeat(101)}`))).status, 400);
   });
 });
