@@ -39,7 +39,7 @@ import {
   challengeQuestionAnswers,
   challengeQuestionsValid,
 } from '../bloc/challenge_questions_bloc';
-import { RegistrationBloc } from '../bloc/registration_bloc';
+import { ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE, RegistrationBloc } from '../bloc/registration_bloc';
 import { ChallengeQuestions } from '../widgets/challenge_questions';
 import { ChangeTextFieldEvent, RegistrationSubmitEvent } from '../bloc/registration_event';
 import {
@@ -154,6 +154,8 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const [serverErrorsShown, setServerErrorsShown] = useState(false);
   const [loadingShown, setLoadingShown] = useState(false);
   const [nser, setNser] = useState<string | undefined>(undefined);
+  // The username of an account that may have been created (its answer was lost).
+  const [mayExistAs, setMayExistAs] = useState<string | undefined>(undefined);
 
   const middleNameEnabled = middleName?.enabled === true;
   const postcodeShown = hasPostcodeField(postcodeSettings);
@@ -210,12 +212,15 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   };
 
   useBlocListener(bloc, (next: RegistrationState) => {
-    if (next instanceof RegistrationInProgressState) setLoadingShown(true);
-    else if (next instanceof RegistrationSuccessState) {
+    if (next instanceof RegistrationInProgressState) {
+      setLoadingShown(true);
+      setMayExistAs(undefined);
+    } else if (next instanceof RegistrationSuccessState) {
       closeDialog();
       afterRegistration(next.user);
     } else if (next instanceof RegistrationFailureState) {
       closeDialog();
+      setMayExistAs(next.loginAs);
       const errors = next.validationErrors;
       const nserText = firstMessage(errors?.nser);
       if (nserText !== undefined) setNser(nserMessageOf(nserText));
@@ -382,6 +387,21 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
               accessibilityLabel={promo}
             />
             <Text style={[styles.flex, { color: fixedColors.black }]}>{promo}</Text>
+          </View>
+        ) : null}
+        {mayExistAs !== undefined ? (
+          <View testID={`${ID}.may_exist`} style={styles.note}>
+            <Text style={{ color: fixedColors.black }}>{ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE}</Text>
+            <Pressable
+              testID={`${ID}.may_exist.login`}
+              accessibilityRole="button"
+              onPress={() => goToLoginFromRegistration(props.openedFromLogin)}
+              style={[styles.submit, { backgroundColor: colors.secondary }]}
+            >
+              <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>
+                {`Log in as ${mayExistAs}`}
+              </Text>
+            </Pressable>
           </View>
         ) : null}
         <Pressable
