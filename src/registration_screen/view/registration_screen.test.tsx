@@ -221,6 +221,22 @@ describe('the sign-up form', () => {
     expect(goToLoginFromRegistration).toHaveBeenCalledWith(false);
   });
 
+  test('emptying a configured postcode stops checking on every change until the next submit', async () => {
+    open({}, { validations: { postcode: { enabled: true, isRequired: false, minLimit: 4 } } });
+    await submit();
+    expect(errorOf('email')).toBe('The email field is required');
+    await act(async () => type('postcode', '20'));
+    expect(errorOf('postcode')).toBe('Min 4 characters');
+    await act(async () => type('postcode', ''));
+    expect(errorOf('postcode')).toBeUndefined();
+    await act(async () => type('email', 'ann@'));
+    expect(errorOf('email')).toBe('The email field is required');
+    await submit();
+    expect(errorOf('email')).toBe('Invalid Email');
+    await act(async () => type('email', 'ann@example.com'));
+    expect(errorOf('email')).toBeUndefined();
+  });
+
   test('a register finding opens its notice without the brackets', async () => {
     const { repo, snackbars } = open();
     repo.validate.mockResolvedValueOnce(

@@ -140,6 +140,9 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const bloc = useBloc(RegistrationBloc);
   const challengeBloc = useBloc(ChallengeQuestionsBloc);
   const [submitted, setSubmitted] = useState(false);
+  // Every change checks the form again: from a submit or the server's findings until the configured
+  // postcode is emptied.
+  const [autoValidate, setAutoValidate] = useState(false);
   const regState = useBlocState(bloc);
   const aclState = useBlocState(AclBloc);
   const acl = aclOf(aclState);
@@ -181,9 +184,9 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     return run;
   });
   const form = useForm<RegistrationFormValues>({
-    // Fields are checked from the first submit on, then on every change.
+    // Fields are checked from the first submit on, then on every change while `autoValidate` holds.
     mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    reValidateMode: autoValidate ? 'onChange' : 'onSubmit',
     defaultValues: EMPTY_REGISTRATION_FORM,
     resolver,
   });
@@ -236,6 +239,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
       revalidate();
     } else if (next instanceof RegistrationValidationFailureState) {
       setServerErrorsShown(true);
+      setAutoValidate(true);
       closeDialog();
       const nserText = firstMessage(next.validationFieldsModel?.nser);
       if (nserText !== undefined) setNser(nserMessageOf(nserText));
@@ -246,7 +250,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     }
   });
 
-  const onEdited = (name: FieldName) => {
+  const onEdited = (name: FieldName, text: string) => {
+    if (name === 'postcode' && text === '' && postcodeSettings?.enabled === true) {
+      setAutoValidate(false);
+      // The emptied field itself shows what its rules say of an empty postcode.
+      void form.trigger('postcode');
+    }
     const list = CLEARS[name];
     const model = bloc.state.validationFieldsModel;
     if (list === undefined || model === undefined || model[list] === undefined) return;
@@ -258,6 +267,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const onSubmit = () => {
     if (challengeAvailable) challengeBloc.add(new UserInteractChallengeQuestion());
     setSubmitted(true);
+    setAutoValidate(true);
     void form.handleSubmit((values) => {
       const challenge = challengeBloc.state;
       if (challengeAvailable && !challengeQuestionsValid(challenge)) return;
@@ -464,7 +474,7 @@ function FormField(
     readonly control: Control<RegistrationFormValues>;
     readonly name: FieldName;
     readonly label: string;
-    readonly onEdited: (name: FieldName) => void;
+    readonly onEdited: (name: FieldName, text: string) => void;
   },
 ): React.JSX.Element {
   const { field, fieldState } = useController({ control: props.control, name: props.name });
@@ -475,7 +485,7 @@ function FormField(
       value={field.value}
       onChangeText={(text) => {
         field.onChange(text);
-        props.onEdited(props.name);
+        props.onEdited(props.name, text);
       }}
       onBlur={field.onBlur}
       error={fieldState.error?.message}
@@ -536,7 +546,7 @@ function ChoiceField(props: {
   readonly name: FieldName;
   readonly label: string;
   readonly choices: readonly { value: string; label: string }[];
-  readonly onEdited: (name: FieldName) => void;
+  readonly onEdited: (name: FieldName, text: string) => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const { field, fieldState } = useController({ control: props.control, name: props.name });
@@ -550,7 +560,7 @@ function ChoiceField(props: {
         value={field.value}
         onChange={(v) => {
           field.onChange(v);
-          props.onEdited(props.name);
+          props.onEdited(props.name, v);
         }}
       />
       {fieldState.error ? (
