@@ -62,7 +62,7 @@ export const minLength =
   (text) =>
     text.length < length ? message : undefined;
 
-export const maxLength =
+const maxLength =
   (length: number, message: string): Check =>
   (text) =>
     text.length > length ? message : undefined;
@@ -113,9 +113,9 @@ export const NAME_PATTERN = /^[a-zA-Z '.-]*$/;
 export const MOBILE_PATTERN = /^(\+?\(61\)|\(\+?61\)|\+?61|\(0[1-9]\)|0[1-9])?( ?-?[0-9]){7,9}$/;
 
 /** Longest name and username the brand's API keeps. */
-export const NAME_MAX_LENGTH = 50;
+const NAME_MAX_LENGTH = 50;
 /** Longest address line (street, city) the brand's API keeps. */
-export const ADDRESS_LINE_MAX_LENGTH = 100;
+const ADDRESS_LINE_MAX_LENGTH = 100;
 /**
  * Control, format (zero-width, direction marks) and unassigned characters, and blanks of any kind: in a
  * username they do not show, so "ann\u200B1234" would pass for "ann1234".

@@ -26,7 +26,7 @@ import { ValidationFieldsModel, ValidationResponseModel } from '../models/valida
 
 export const ADDRESS_SEARCH_PATH = '/harmony/rest/au/address';
 /** No address line is longer; a longer text only makes the service work for nothing. */
-export const ADDRESS_SEARCH_MAX_LENGTH = 100;
+const ADDRESS_SEARCH_MAX_LENGTH = 100;
 
 /** The wire keys whose first message becomes the validation reply's `cause`, in no particular order. */
 export const CAUSE_KEYS: ReadonlySet<string> = new Set([
