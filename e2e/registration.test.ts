@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
+import { attributeReads, byTestId, GONE, logLines, reads, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
@@ -112,5 +112,87 @@ describe('signing up in the browser', () => {
     await byTestId(page, 'manual_verification').waitFor(SHOWN);
     await byTestId(page, 'manual_verification.close').click();
     await byTestId(page, 'manual_verification').waitFor(GONE);
+  });
+
+  test("leaving the deposit options for another tab ends the pop-up's road: the brand asks for manual verification", async () => {
+    const page = await app.open('/', withManualVerification);
+    await openSignUp(page);
+    await fillSignUp(page, { username: 'annlee94', email: 'ann.lee5@example.test' });
+    await field(page, 'submit').click();
+    await byTestId(page, 'deposit_limit_pop_up.skip').click();
+    await byTestId(page, 'deposit_options').waitFor(SHOWN);
+    await byTestId(page, 'shell.tab.home').click();
+    await byTestId(page, 'manual_verification').waitFor(SHOWN);
+    await byTestId(page, 'manual_verification.close').click();
+    await byTestId(page, 'manual_verification').waitFor(GONE);
+  });
+});
+
+describe('signing up when things go wrong', () => {
+  test('the address search sends its credential as the service reads it, and neither it nor the address is logged', async () => {
+    const page = await app.open();
+    const searches: { url: URL; header: string | undefined }[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/address-service/'))
+        searches.push({ url: new URL(request.url()), header: request.headers().authorization });
+    });
+    await openSignUp(page);
+    await field(page, 'address').fill('1 George');
+    await field(page, 'address.suggestion.0').waitFor(SHOWN);
+    const credential = `Basic ${Buffer.from('sandbox:sandbox-address-credential').toString('base64')}`;
+    assert.ok(searches.length > 0);
+    for (const search of searches) {
+      assert.equal(search.url.searchParams.get('Authorization'), credential);
+      assert.equal(search.header, undefined);
+    }
+    const log = logLines(page).join('\n');
+    assert.match(log, /address-service/);
+    assert.doesNotMatch(log, /George|sandbox-address-credential|c2FuZGJveDpzYW5kYm94|Authorization/);
+  });
+
+  test('an account created whose answer was lost: the page says it may exist and leads to the login with the chosen username', async () => {
+    const page = await app.open();
+    await openSignUp(page);
+    await fillSignUp(page, { username: 'annlee95', email: 'ann.lee6@example.test' });
+    const creates = () => app.sandbox.requestCount('/api/v2/registration/createfull', 'POST');
+    const before = creates();
+    app.sandbox.addFault({
+      method: 'POST',
+      path: '/api/v2/registration/createfull',
+      dropAfterHandling: true,
+      times: 1,
+    });
+    await field(page, 'submit').click();
+    await reads(
+      field(page, 'may_exist'),
+      /Your account may have been created\. Please log in with your username before signing up again\./,
+    );
+    assert.equal(creates() - before, 1);
+    await reads(field(page, 'may_exist.login'), 'Log in as annlee95');
+    await field(page, 'may_exist.login').click();
+    await byTestId(page, 'login.username').fill('annlee95');
+    await byTestId(page, 'login.password').fill('Sandbox-pass9');
+    await byTestId(page, 'login.submit').click();
+    await byTestId(page, 'appbar.balance').first().waitFor(SHOWN);
+    assert.equal(creates() - before, 1);
+  });
+
+  test('a username with an invisible character and a 10,000-letter surname are refused on the page, nothing sent', async () => {
+    const page = await app.open();
+    await openSignUp(page);
+    await fillSignUp(page, {
+      username: 'ann\u200B1234',
+      email: 'ann.lee7@example.test',
+      surname: 'a'.repeat(10_000),
+    });
+    const sent = () => app.sandbox.requestCount('/api/v2/registration/', 'POST');
+    const before = sent();
+    await field(page, 'submit').click();
+    await reads(
+      field(page, 'username.error'),
+      "The username can't contain spaces, invisible or control characters",
+    );
+    await reads(field(page, 'surname.error'), 'The surname may be at most 50 characters');
+    assert.equal(sent() - before, 0);
   });
 });

@@ -27,6 +27,17 @@ const REQUIRED: readonly [key: string, label: string][] = [
 ];
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Longest values the brand keeps, as a real brand API bounds them. */
+const MAX_LENGTHS: readonly [key: string, label: string, max: number][] = [
+  ['username', 'username', 50],
+  ['first_name', 'first name', 50],
+  ['middle_name', 'middle name', 50],
+  ['last_name', 'last name', 50],
+  ['street', 'street', 100],
+  ['city', 'city', 100],
+];
+/** Control, format (zero-width, direction marks) and unassigned characters, and blanks of any kind. */
+const INVISIBLE = /[\p{C}\p{Z}\s]/u;
 const DOB = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 export type Findings = Record<string, string[]>;
@@ -54,6 +65,10 @@ export function registrationFindings(
   };
   for (const [key, label] of REQUIRED)
     if (text(body, key) === '') add(key, `The ${label} field is required.`);
+  if (INVISIBLE.test(text(body, 'username')))
+    add('username', 'The username may not contain spaces, invisible or control characters.');
+  for (const [key, label, max] of MAX_LENGTHS)
+    if (text(body, key).length > max) add(key, `The ${label} may not be greater than ${max} characters.`);
   const email = text(body, 'email');
   if (email !== '' && !EMAIL.test(email)) add('email', 'The email must be a valid email address.');
   const dob = DOB.exec(text(body, 'dob'));

@@ -61,6 +61,48 @@ describe('registration/validate', () => {
     ['a customer one day short of 18', { dob: '16/03/2008' }, { dob_year: [UNDER_AGE] }],
     ['a name on the self-exclusion register', { last_name: 'Excluded' }, { nser: [NSER_MESSAGE] }],
     ['a missing mobile number', { msisdn: ' ' }, { msisdn: ['The mobile number field is required.'] }],
+    [
+      'a username with an invisible character',
+      { username: 'fresh\u200Bstart' },
+      { username: ['The username may not contain spaces, invisible or control characters.'] },
+    ],
+    [
+      'a username with a control character',
+      { username: 'fresh\u0007start' },
+      { username: ['The username may not contain spaces, invisible or control characters.'] },
+    ],
+    [
+      'a 10,000-letter surname',
+      { last_name: 'a'.repeat(10_000) },
+      { last_name: ['The last name may not be greater than 50 characters.'] },
+    ],
+    [
+      'names and address lines just over their bounds',
+      {
+        first_name: 'a'.repeat(51),
+        middle_name: 'a'.repeat(51),
+        username: 'a'.repeat(51),
+        street: 'a'.repeat(101),
+        city: 'a'.repeat(101),
+      },
+      {
+        username: ['The username may not be greater than 50 characters.'],
+        first_name: ['The first name may not be greater than 50 characters.'],
+        middle_name: ['The middle name may not be greater than 50 characters.'],
+        street: ['The street may not be greater than 100 characters.'],
+        city: ['The city may not be greater than 100 characters.'],
+      },
+    ],
+    [
+      'names and address lines at their bounds',
+      {
+        first_name: 'a'.repeat(50),
+        last_name: 'b'.repeat(50),
+        street: 'c'.repeat(100),
+        city: 'd'.repeat(100),
+      },
+      {},
+    ],
   ];
   for (const [name, change, findings] of cases) {
     test(`finds ${name}`, async () => {
@@ -109,9 +151,10 @@ describe('address-lookup stand-in', () => {
       headers: authorization ? { authorization } : {},
     });
   const basic = `Basic ${Buffer.from('sandbox:sandbox-address-credential').toString('base64')}`;
+  const withCredential = (query: string) => `${query}&Authorization=${encodeURIComponent(basic)}`;
 
   test('suggests the addresses that hold the typed text', async () => {
-    const res = await search('callback=&sourceOfTruth=AUPAF&fullAddress=george', basic);
+    const res = await search(withCredential('callback=&sourceOfTruth=AUPAF&fullAddress=george'));
     assert.equal(res.status, 200);
     const { payload } = res.body as { payload: { fullAddress: string; locality: string }[] };
     assert.deepEqual(
@@ -120,9 +163,15 @@ describe('address-lookup stand-in', () => {
     );
   });
 
-  test('refuses a credential in the address, and a request without the header', async () => {
-    const inAddress = await search(`fullAddress=george&Authorization=${encodeURIComponent(basic)}`, basic);
-    assert.equal(inAddress.status, 400);
+  test('reads the credential from the query only, as the real service does', async () => {
+    assert.equal((await search('fullAddress=george', basic)).status, 401);
     assert.equal((await search('fullAddress=george')).status, 401);
+    const wrong = `Basic ${Buffer.from('sandbox:guess').toString('base64')}`;
+    assert.equal((await search(`fullAddress=george&Authorization=${encodeURIComponent(wrong)}`)).status, 401);
+  });
+
+  test('refuses a search text longer than an address line', async () => {
+    assert.equal((await search(withCredential(`fullAddress=${'9'.repeat(100)}`))).status, 200);
+    assert.equal((await search(withCredential(`fullAddress=${'9'.repeat(101)}`))).status, 400);
   });
 });

@@ -10,6 +10,7 @@ import { sessionCookie } from './session';
 export const ADDRESS_SERVICE_ROOT = '/address-service';
 export const ADDRESS_SERVICE_USER = 'sandbox';
 export const ADDRESS_SERVICE_CREDENTIAL = 'sandbox-address-credential';
+const ADDRESS_SEARCH_MAX_LENGTH = 100;
 
 interface Address {
   subdwelling?: string;
@@ -78,14 +79,17 @@ export const registrationRoutes: RouteModule = (router, ctx) => {
     );
   });
 
-  // The credential comes in the header; one in the address is refused, as it would sit in every log.
-  router.get(`${ADDRESS_SERVICE_ROOT}/harmony/rest/au/address`, ({ req, res, url }) => {
-    if (url.searchParams.has('Authorization')) {
-      sendJson(res, 400, { status: 'ERROR', messages: ['Credentials belong in the Authorization header.'] });
+  // As the real service: the credential is the "Authorization" query parameter; a header is ignored.
+  router.get(`${ADDRESS_SERVICE_ROOT}/harmony/rest/au/address`, ({ res, url }) => {
+    if (url.searchParams.get('Authorization') !== expectedCredential()) {
+      sendJson(res, 401, { status: 'ERROR', messages: ['Unauthorised.'] });
       return;
     }
-    if (req.headers.authorization !== expectedCredential()) {
-      sendJson(res, 401, { status: 'ERROR', messages: ['Unauthorised.'] });
+    if ((url.searchParams.get('fullAddress') ?? '').length > ADDRESS_SEARCH_MAX_LENGTH) {
+      sendJson(res, 400, {
+        status: 'ERROR',
+        messages: [`The address may be at most ${ADDRESS_SEARCH_MAX_LENGTH} characters.`],
+      });
       return;
     }
     const wanted = (url.searchParams.get('fullAddress') ?? '').trim().toLowerCase();

@@ -20,6 +20,7 @@ import {
 } from '../repository/registration_repository';
 import {
   ACCOUNT_CREATED_MESSAGE,
+  ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE,
   CONNECTION_MESSAGE,
   RegistrationBloc,
   SOMETHING_WENT_WRONG,
@@ -287,7 +288,6 @@ describe('a refused or failed create call', () => {
       SOMETHING_WENT_WRONG,
       undefined,
     ],
-    ['no connection', apiErrorOf(), CONNECTION_MESSAGE, undefined],
     ['a fault of the app', new TypeError('boom'), SOMETHING_WENT_WRONG, undefined],
   ])('with %s', async (_case, error, message, validationErrors) => {
     const h = setUp(
@@ -364,6 +364,51 @@ describe('an account created whose answer cannot be read', () => {
     expect(h.states.at(-1)).toEqual(new RegistrationFailureState(ACCOUNT_CREATED_MESSAGE));
     expect((h.states.at(-1) as RegistrationFailureState).message).toBe(ACCOUNT_CREATED_MESSAGE);
     expect(h.authEvents).toEqual([]);
+  });
+});
+
+describe('a create call whose answer was lost', () => {
+  const lost = [
+    ['no answer', apiErrorOf()],
+    ['a dropped connection', apiErrorOf({ code: 'ERR_NETWORK' })],
+    ['a time-out', apiErrorOf({ code: 'ETIMEDOUT' })],
+  ] as const;
+  const throwing = (error: unknown) => async () => {
+    throw error;
+  };
+
+  it.each(lost)('after %s logs in with the session when it reads back', async (_c, error) => {
+    const h = setUp(
+      async () => ({}),
+      throwing(error),
+      async () => newCustomer,
+    );
+    await h.submit();
+    expect(h.states.at(-1)).toEqual(new RegistrationSuccessState(newCustomer));
+    expect(h.authEvents).toEqual([new AuthenticationSuccess(newCustomer, true)]);
+  });
+
+  it.each(lost)(
+    'after %s with no session says the account may exist and offers its username to log in',
+    async (_c, error) => {
+      const h = setUp(async () => ({}), throwing(error), throwing(apiErrorOf({ status: 401 })));
+      await h.submit();
+      const failure = h.states.at(-1) as RegistrationFailureState;
+      expect(failure).toBeInstanceOf(RegistrationFailureState);
+      expect([failure.message, failure.validationErrors, failure.loginAs]).toEqual([
+        ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE,
+        undefined,
+        'newpunter',
+      ]);
+      expect(failure.message).not.toBe(CONNECTION_MESSAGE);
+      expect(h.authEvents).toEqual([]);
+    },
+  );
+
+  it('a refusal with a status is no lost answer: nothing to log in with', async () => {
+    const h = setUp(async () => ({}), throwing(apiErrorOf({ status: 500, data: 'oops' })));
+    await h.submit();
+    expect((h.states.at(-1) as RegistrationFailureState).loginAs).toBeUndefined();
   });
 });
 

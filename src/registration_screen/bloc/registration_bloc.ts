@@ -7,6 +7,7 @@ import { analyticsHelper, LogType } from '../../core/analytics/analytics_helper'
 import { Bloc, type Emitter } from '../../core/bloc';
 import { AppEventsClientToken, sl } from '../../core/di/injector';
 import { ApiError } from '../../core/http/api_error';
+import { outcomeUnknown } from '../../core/http/outcome_unknown';
 import { DeserializationError } from '../../core/serializers';
 import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
@@ -37,6 +38,9 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const CONNECTION_MESSAGE = "Couldn't connect to the server. Check your internet connection.";
 /** The account exists but its answer could not be read, nor the new session's user: log in to go on. */
 export const ACCOUNT_CREATED_MESSAGE = 'Your account has been created. Please log in to continue.';
+/** The create call's answer was lost: the account may exist, and signing up again would meet "duplicated". */
+export const ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE =
+  'Your account may have been created. Please log in with your username before signing up again.';
 
 /** A validation result with anything set, `cause` included, is a finding. */
 function isFinding(lists: ValidationFieldsModel | undefined): lists is ValidationFieldsModel {
@@ -137,15 +141,24 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     try {
       user = (await this.registrationRepository.register(request)).data;
     } catch (error) {
-      if (!acceptedButUnreadable(error)) {
+      const created = acceptedButUnreadable(error);
+      if (!created && !outcomeUnknown(error)) {
         emit(registrationFailureOf(error));
         return;
       }
-      // The account exists and its session cookie is in use: a retry would only meet "duplicated".
-      debugLog('registration answer unreadable', errorLogText(error));
+      // The account exists (or may: the answer was lost): a retry would only meet "duplicated".
+      debugLog('registration answer unreadable or lost', errorLogText(error));
       user = await this.readSessionUser();
       if (!user) {
-        emit(new RegistrationFailureState(ACCOUNT_CREATED_MESSAGE));
+        emit(
+          created
+            ? new RegistrationFailureState(ACCOUNT_CREATED_MESSAGE)
+            : new RegistrationFailureState(
+                ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE,
+                undefined,
+                request.username ?? undefined,
+              ),
+        );
         return;
       }
     }

@@ -23,11 +23,15 @@ export class RegistrationSuccessState extends RegistrationState {
   }
 }
 
-/** The submit failed: exactly one of `message` and `validationErrors` is set. */
+/**
+ * The submit failed: exactly one of `message` and `validationErrors` is set. `loginAs` is the chosen
+ * username when the account may exist all the same (the create call's answer was lost).
+ */
 export class RegistrationFailureState extends RegistrationState {
   constructor(
     readonly message?: string,
     readonly validationErrors?: ValidationFieldsModel,
+    readonly loginAs?: string,
   ) {
     super();
   }

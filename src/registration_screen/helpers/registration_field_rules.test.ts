@@ -1,4 +1,5 @@
 import {
+  addressCheck,
   checkChallengeQuestionFeatureAvailability,
   checkMinLengthPasswordRuleAvailable,
   cityCheck,
@@ -82,6 +83,30 @@ describe('the name, city, mobile and user-name checks', () => {
     ['user name', userNameCheck, 'abcdef', undefined, undefined],
   ])('%s %j gives %j', (_field, check, text, state, message) => {
     expect(check(state)(text)).toBe(message);
+  });
+});
+
+describe('hostile values', () => {
+  const tooLong = (n: number) => 'a'.repeat(n);
+  const invisible = "The username can't contain spaces, invisible or control characters";
+  it.each([
+    ['user name', userNameCheck, 'ann\u200B1234', invisible],
+    ['user name', userNameCheck, 'ann\u00001234', invisible],
+    ['user name', userNameCheck, 'ann\t1234', invisible],
+    ['user name', userNameCheck, 'ann\u00A01234', invisible],
+    ['user name', userNameCheck, '\u202Eann1234', invisible],
+    ['user name', userNameCheck, 'ann 1234', invisible],
+    ['user name', userNameCheck, ' ann1234 ', undefined],
+    ['user name', userNameCheck, tooLong(50), undefined],
+    ['user name', userNameCheck, tooLong(51), 'The username may be at most 50 characters'],
+    ['first name', firstNameCheck, tooLong(50), undefined],
+    ['first name', firstNameCheck, tooLong(51), 'The first name may be at most 50 characters'],
+    ['surname', surnameCheck, tooLong(10_000), 'The surname may be at most 50 characters'],
+    ['address', () => addressCheck, tooLong(100), undefined],
+    ['address', () => addressCheck, tooLong(101), 'The address may be at most 100 characters'],
+    ['city', cityCheck, tooLong(101), 'The city may be at most 100 characters'],
+  ])('%s, case %#', (_field, check, text, message) => {
+    expect(check(undefined)(text)).toBe(message);
   });
 });
 

@@ -52,7 +52,7 @@ beforeEach(() => {
 describe('address search', () => {
   const base64 = (text: string) => Buffer.from(text).toString('base64');
 
-  it('asks the configured service, its credential in the header and never in the address or the log', async () => {
+  it('asks the configured service, its credential in the query the service reads and never in a header or the log', async () => {
     const repo = setUp();
     answer(200, {
       status: 'SUCCESS',
@@ -68,11 +68,18 @@ describe('address search', () => {
     expect(reply.payload?.[0].street).toBe('George Street');
     const config = sent[0];
     expect(config.url).toBe('https://address.example/harmony/rest/au/address');
-    expect(config.params).toEqual({ callback: '', sourceOfTruth: 'GNAF', fullAddress: '1 George St & Co' });
-    expect(header(config, 'Authorization')).toBe(`Basic ${base64('brand:s3cret')}`);
+    expect(Object.entries(config.params as object)).toEqual([
+      ['callback', ''],
+      ['sourceOfTruth', 'GNAF'],
+      ['Authorization', `Basic ${base64('brand:s3cret')}`],
+      ['fullAddress', '1 George St & Co'],
+    ]);
+    // A header would force a preflight on the web, and the service ignores it.
+    expect(header(config, 'Authorization')).toBeUndefined();
     expect(config.withCredentials).toBe(false);
     expect(header(config, 'cookie')).toBeUndefined();
-    expect(log.join('\n')).not.toMatch(/s3cret|YnJhbmQ6czNjcmV0|Authorization/);
+    expect(log.join('\n')).toContain('https://address.example/harmony/rest/au/address');
+    expect(log.join('\n')).not.toMatch(/s3cret|YnJhbmQ6czNjcmV0|Authorization|George/);
   });
 
   it('without a configuration goes to the default endpoint with the default source and an empty credential', async () => {
@@ -81,8 +88,14 @@ describe('address search', () => {
     const reply = await repo.getAddresses('x', undefined);
     expect(reply.payload).toEqual([]);
     expect(sent[0].url).toBe(ADDRESS_LOOKUP_URL);
-    expect(sent[0].params).toMatchObject({ sourceOfTruth: 'AUPAF' });
-    expect(header(sent[0], 'Authorization')).toBe(`Basic ${base64(':')}`);
+    expect(sent[0].params).toMatchObject({ sourceOfTruth: 'AUPAF', Authorization: `Basic ${base64(':')}` });
+  });
+
+  it('sends at most 100 characters of the typed text', async () => {
+    const repo = setUp();
+    answer(200, { status: 'SUCCESS', payload: [] });
+    await repo.getAddresses('9'.repeat(10_000), undefined);
+    expect((sent[0].params as { fullAddress: string }).fullAddress).toBe('9'.repeat(100));
   });
 
   it('a refusal reaches the caller as the shared error', async () => {

@@ -25,6 +25,8 @@ import { RightAddressResponseModel } from '../models/right_address_models';
 import { ValidationFieldsModel, ValidationResponseModel } from '../models/validation_response_model';
 
 export const ADDRESS_SEARCH_PATH = '/harmony/rest/au/address';
+/** No address line is longer; a longer text only makes the service work for nothing. */
+const ADDRESS_SEARCH_MAX_LENGTH = 100;
 
 /** The wire keys whose first message becomes the validation reply's `cause`, in no particular order. */
 export const CAUSE_KEYS: ReadonlySet<string> = new Set([
@@ -120,8 +122,9 @@ export class RegistrationRepository {
   ) {}
 
   /**
-   * Suggested addresses for the typed text. The service's credential goes in the "Authorization"
-   * header: an address is logged, cached and kept in history, a header is not.
+   * Suggested addresses for the typed text (at most `ADDRESS_SEARCH_MAX_LENGTH` characters of it). The
+   * service reads its credential from the "Authorization" query parameter only; the request log writes
+   * no query, so neither the credential nor the address reaches it.
    */
   async getAddresses(text: string, acl: AclModel | undefined): Promise<RightAddressResponseModel> {
     const root = acl?.harmonyUrl;
@@ -131,9 +134,9 @@ export class RegistrationRepository {
         params: {
           callback: '',
           sourceOfTruth: acl?.harmonySourceOfTruth ?? 'AUPAF',
-          fullAddress: text,
+          Authorization: basicCredential(acl?.harmonyUser, acl?.harmonyCredential),
+          fullAddress: text.slice(0, ADDRESS_SEARCH_MAX_LENGTH),
         },
-        headers: { Authorization: basicCredential(acl?.harmonyUser, acl?.harmonyCredential) },
         // Another service: the browser's cookies of the brand are none of its business.
         withCredentials: false,
       }),

@@ -21,7 +21,7 @@ import { RightAddressResponseModel } from '../models/right_address_models';
 import { ValidationFieldsModel, ValidationResponseModel } from '../models/validation_response_model';
 import { RegistrationRefusedError, RegistrationRepository } from '../repository/registration_repository';
 import { showManualVerificationPopUp } from '../widgets/manual_verification_signal';
-import { closeRegistrationAfterSignUp } from './registration_navigation';
+import { closeRegistrationAfterSignUp, goToLoginFromRegistration } from './registration_navigation';
 import { RegistrationScreen } from './registration_screen';
 
 jest.mock(
@@ -205,6 +205,36 @@ describe('the sign-up form', () => {
     await act(async () => answer(ValidationResponseModel.create({})));
     expect(snackbars).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId(id('progress'))).toBeNull());
+  });
+
+  test('a create call whose answer was lost says the account may exist and leads to the login', async () => {
+    const { repo, snackbars } = open();
+    repo.register.mockRejectedValueOnce(apiErrorOf());
+    await fillValid();
+    await submit();
+    const notice =
+      'Your account may have been created. Please log in with your username before signing up again.';
+    expect(snackbars).toEqual([notice]);
+    expect(screen.getByTestId(id('may_exist'))).toHaveTextContent(notice, { exact: false });
+    expect(screen.getByTestId(id('may_exist.login'))).toHaveTextContent('Log in as annlee1');
+    fireEvent.press(screen.getByTestId(id('may_exist.login')));
+    expect(goToLoginFromRegistration).toHaveBeenCalledWith(false);
+  });
+
+  test('emptying a configured postcode stops checking on every change until the next submit', async () => {
+    open({}, { validations: { postcode: { enabled: true, isRequired: false, minLimit: 4 } } });
+    await submit();
+    expect(errorOf('email')).toBe('The email field is required');
+    await act(async () => type('postcode', '20'));
+    expect(errorOf('postcode')).toBe('Min 4 characters');
+    await act(async () => type('postcode', ''));
+    expect(errorOf('postcode')).toBeUndefined();
+    await act(async () => type('email', 'ann@'));
+    expect(errorOf('email')).toBe('The email field is required');
+    await submit();
+    expect(errorOf('email')).toBe('Invalid Email');
+    await act(async () => type('email', 'ann@example.com'));
+    expect(errorOf('email')).toBeUndefined();
   });
 
   test('a register finding opens its notice without the brackets', async () => {

@@ -39,7 +39,7 @@ import {
   challengeQuestionAnswers,
   challengeQuestionsValid,
 } from '../bloc/challenge_questions_bloc';
-import { RegistrationBloc } from '../bloc/registration_bloc';
+import { ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE, RegistrationBloc } from '../bloc/registration_bloc';
 import { ChallengeQuestions } from '../widgets/challenge_questions';
 import { ChangeTextFieldEvent, RegistrationSubmitEvent } from '../bloc/registration_event';
 import {
@@ -140,6 +140,9 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const bloc = useBloc(RegistrationBloc);
   const challengeBloc = useBloc(ChallengeQuestionsBloc);
   const [submitted, setSubmitted] = useState(false);
+  // Every change checks the form again: from a submit or the server's findings until the configured
+  // postcode is emptied.
+  const [autoValidate, setAutoValidate] = useState(false);
   const regState = useBlocState(bloc);
   const aclState = useBlocState(AclBloc);
   const acl = aclOf(aclState);
@@ -154,6 +157,8 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const [serverErrorsShown, setServerErrorsShown] = useState(false);
   const [loadingShown, setLoadingShown] = useState(false);
   const [nser, setNser] = useState<string | undefined>(undefined);
+  // The username of an account that may have been created (its answer was lost).
+  const [mayExistAs, setMayExistAs] = useState<string | undefined>(undefined);
 
   const middleNameEnabled = middleName?.enabled === true;
   const postcodeShown = hasPostcodeField(postcodeSettings);
@@ -179,9 +184,9 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     return run;
   });
   const form = useForm<RegistrationFormValues>({
-    // Fields are checked from the first submit on, then on every change.
+    // Fields are checked from the first submit on, then on every change while `autoValidate` holds.
     mode: 'onSubmit',
-    reValidateMode: 'onChange',
+    reValidateMode: autoValidate ? 'onChange' : 'onSubmit',
     defaultValues: EMPTY_REGISTRATION_FORM,
     resolver,
   });
@@ -210,12 +215,15 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   };
 
   useBlocListener(bloc, (next: RegistrationState) => {
-    if (next instanceof RegistrationInProgressState) setLoadingShown(true);
-    else if (next instanceof RegistrationSuccessState) {
+    if (next instanceof RegistrationInProgressState) {
+      setLoadingShown(true);
+      setMayExistAs(undefined);
+    } else if (next instanceof RegistrationSuccessState) {
       closeDialog();
       afterRegistration(next.user);
     } else if (next instanceof RegistrationFailureState) {
       closeDialog();
+      setMayExistAs(next.loginAs);
       const errors = next.validationErrors;
       const nserText = firstMessage(errors?.nser);
       if (nserText !== undefined) setNser(nserMessageOf(nserText));
@@ -231,6 +239,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
       revalidate();
     } else if (next instanceof RegistrationValidationFailureState) {
       setServerErrorsShown(true);
+      setAutoValidate(true);
       closeDialog();
       const nserText = firstMessage(next.validationFieldsModel?.nser);
       if (nserText !== undefined) setNser(nserMessageOf(nserText));
@@ -241,7 +250,12 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     }
   });
 
-  const onEdited = (name: FieldName) => {
+  const onEdited = (name: FieldName, text: string) => {
+    if (name === 'postcode' && text === '' && postcodeSettings?.enabled === true) {
+      setAutoValidate(false);
+      // The emptied field itself shows what its rules say of an empty postcode.
+      void form.trigger('postcode');
+    }
     const list = CLEARS[name];
     const model = bloc.state.validationFieldsModel;
     if (list === undefined || model === undefined || model[list] === undefined) return;
@@ -253,6 +267,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const onSubmit = () => {
     if (challengeAvailable) challengeBloc.add(new UserInteractChallengeQuestion());
     setSubmitted(true);
+    setAutoValidate(true);
     void form.handleSubmit((values) => {
       const challenge = challengeBloc.state;
       if (challengeAvailable && !challengeQuestionsValid(challenge)) return;
@@ -384,6 +399,21 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
             <Text style={[styles.flex, { color: fixedColors.black }]}>{promo}</Text>
           </View>
         ) : null}
+        {mayExistAs !== undefined ? (
+          <View testID={`${ID}.may_exist`} style={styles.note}>
+            <Text style={{ color: fixedColors.black }}>{ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE}</Text>
+            <Pressable
+              testID={`${ID}.may_exist.login`}
+              accessibilityRole="button"
+              onPress={() => goToLoginFromRegistration(props.openedFromLogin)}
+              style={[styles.submit, { backgroundColor: colors.secondary }]}
+            >
+              <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>
+                {`Log in as ${mayExistAs}`}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
         <Pressable
           testID={`${ID}.submit`}
           accessibilityRole="button"
@@ -444,7 +474,7 @@ function FormField(
     readonly control: Control<RegistrationFormValues>;
     readonly name: FieldName;
     readonly label: string;
-    readonly onEdited: (name: FieldName) => void;
+    readonly onEdited: (name: FieldName, text: string) => void;
   },
 ): React.JSX.Element {
   const { field, fieldState } = useController({ control: props.control, name: props.name });
@@ -455,7 +485,7 @@ function FormField(
       value={field.value}
       onChangeText={(text) => {
         field.onChange(text);
-        props.onEdited(props.name);
+        props.onEdited(props.name, text);
       }}
       onBlur={field.onBlur}
       error={fieldState.error?.message}
@@ -516,7 +546,7 @@ function ChoiceField(props: {
   readonly name: FieldName;
   readonly label: string;
   readonly choices: readonly { value: string; label: string }[];
-  readonly onEdited: (name: FieldName) => void;
+  readonly onEdited: (name: FieldName, text: string) => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const { field, fieldState } = useController({ control: props.control, name: props.name });
@@ -530,7 +560,7 @@ function ChoiceField(props: {
         value={field.value}
         onChange={(v) => {
           field.onChange(v);
-          props.onEdited(props.name);
+          props.onEdited(props.name, v);
         }}
       />
       {fieldState.error ? (

@@ -75,7 +75,6 @@ export function AddressSearchField(props: {
       {suggestions.length > 0 ? (
         <View
           testID={`${props.testID}.suggestions`}
-          accessibilityRole="list"
           style={[styles.list, { borderColor: fixedColors.grey300, backgroundColor: fixedColors.white }]}
         >
           {suggestions.map((address, index) => (

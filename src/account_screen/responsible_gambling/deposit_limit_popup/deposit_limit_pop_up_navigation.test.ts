@@ -35,13 +35,30 @@ jest.mock('../../../core/main/bloc/navigator_keys', () => ({
   },
 }));
 
-const mainBloc = { add: jest.fn() };
+/** The shell's tab index as a bloc: `select` is a tab switch. */
+const mockTabs = new Set<(state: { index: number }) => void>();
+const mainBloc = {
+  add: jest.fn(),
+  state: { index: 0 },
+  stream: {
+    subscribe: (listener: (state: { index: number }) => void) => {
+      mockTabs.add(listener);
+      return () => mockTabs.delete(listener);
+    },
+  },
+};
+const select = (index: number) => {
+  mainBloc.state = { index };
+  [...mockTabs].forEach((l) => l(mainBloc.state));
+};
 
 beforeEach(() => {
   mockAccount.reachable = true;
   mockAccount.registered = true;
   mockAccount.stack = ['AccountScreen'];
   mockListeners.clear();
+  mockTabs.clear();
+  mainBloc.state = { index: 0 };
   mainBloc.add.mockClear();
 });
 
@@ -61,7 +78,24 @@ describe('leaving the pop-up for the deposit options', () => {
     mockChanged();
     mockChanged();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(mockListeners.size).toBe(0);
+    expect([mockListeners.size, mockTabs.size]).toEqual([0, 0]);
+  });
+
+  it('reports the page closed when the customer leaves it by switching tab, and stops listening', async () => {
+    const onClosed = jest.fn();
+    leaveToDeposit(mainBloc, onClosed);
+    select(3);
+    await settle();
+    expect(mockAccount.stack).toEqual(['AccountScreen', 'DepositOptionNavScreen']);
+    expect(onClosed).not.toHaveBeenCalled();
+    select(0);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect([mockListeners.size, mockTabs.size]).toEqual([0, 0]);
+    // Back on the Account tab the options close later: the road has ended already.
+    select(3);
+    mockAccount.stack = ['AccountScreen'];
+    mockChanged();
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -72,6 +106,6 @@ describe('leaving the pop-up for the deposit options', () => {
     const onClosed = jest.fn();
     leaveToDeposit(mainBloc, onClosed);
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(mockListeners.size).toBe(0);
+    expect([mockListeners.size, mockTabs.size]).toEqual([0, 0]);
   });
 });

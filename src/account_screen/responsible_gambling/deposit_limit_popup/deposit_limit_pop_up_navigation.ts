@@ -2,7 +2,7 @@
 
 import { navKeys, rootNavKey } from '../../../core/main/bloc/navigator_keys';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
-import type { EventSink } from '../../../core/bloc';
+import type { WatchedSink } from '../../../core/bloc/event_sink';
 import type { MainEvent } from '../../../core/main/bloc/main_event';
 import { ACCOUNT_TAB, pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
 import { AccountRoute, pushAccountPage } from '../../view/account_routes';
@@ -24,9 +24,13 @@ export function leaveToShell(): void {
 
 /**
  * Back to the shell, then the deposit options on the Account tab; `onClosed` runs once that page has
- * left the tab's stack (at once when the tab cannot show it).
+ * left the tab's stack, or the customer has left it for another tab (at once when the tab cannot show
+ * it). Either way the listeners end with it.
  */
-export function leaveToDeposit(mainBloc: EventSink<MainEvent>, onClosed: () => void = () => {}): void {
+export function leaveToDeposit(
+  mainBloc: WatchedSink<MainEvent, { readonly index: number }>,
+  onClosed: () => void = () => {},
+): void {
   leaveToShell();
   const account = navKeys[ACCOUNT_TAB];
   account.popUntilFirst();
@@ -37,6 +41,14 @@ export function leaveToDeposit(mainBloc: EventSink<MainEvent>, onClosed: () => v
     onClosed();
     return;
   }
+  let done = false;
+  const finish = (): void => {
+    if (done) return;
+    done = true;
+    stopStack();
+    stopTabs();
+    onClosed();
+  };
   // The page's place on the stack once it shows; it has closed when that place holds another page.
   let depth: number | undefined;
   const check = (): void => {
@@ -46,12 +58,17 @@ export function leaveToDeposit(mainBloc: EventSink<MainEvent>, onClosed: () => v
       if (at > 0) depth = at;
       return;
     }
-    if (names[depth] === page) return;
-    stop();
-    onClosed();
+    if (names[depth] !== page) finish();
+  };
+  // Another tab chosen once the Account tab has shown: the options stay on its stack, out of sight.
+  let onAccount = mainBloc.state.index === ACCOUNT_TAB;
+  const followTab = (state: { readonly index: number }): void => {
+    if (state.index === ACCOUNT_TAB) onAccount = true;
+    else if (onAccount) finish();
   };
   // The container reports every change of the navigators inside it, the tabs' stacks too.
-  const stop = rootNavKey.addListener('state', check);
+  const stopStack = rootNavKey.addListener('state', check);
+  const stopTabs = mainBloc.stream.subscribe(followTab);
   pushAccountPage(page);
   mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, true));
   check();
