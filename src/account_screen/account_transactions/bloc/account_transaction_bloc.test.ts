@@ -115,15 +115,31 @@ describe('AccountTransactionBloc', () => {
       await step(() => bloc.add(new FetchNextPage()));
       await step(() => server.answer([2]));
       expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2, 2]);
-      // Two failures in a row are one state.
+      // Each failed attempt is a state of its own, so the page tells of the second one too.
       expect(seen()).toEqual([
         'Loading(1 p1 [-])',
         'Success(1 p1 [1])',
+        'Failed(1 p1 [1])',
         'Failed(1 p1 [1])',
         'Success(1 p2 [1,2])',
       ]);
     },
   );
+
+  it('a next page asked for again while it loads is asked for once', async () => {
+    const { server, bloc, step, seen } = await story(1);
+    await step(() => server.answer([1]));
+    await step(() => bloc.add(new FetchNextPage()));
+    await step(() => server.answer(offline));
+    await step(() => {
+      bloc.add(new FetchNextPage());
+      bloc.add(new FetchNextPage());
+    });
+    await step(() => bloc.add(new FetchNextPage()));
+    await step(() => server.answer([2]));
+    expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2]);
+    expect(seen().at(-1)).toBe('Success(1 p2 [1,2])');
+  });
 
   it('a failed first page asks for no next page of its own', async () => {
     const { server, bloc, step } = await story(7);

@@ -46,6 +46,7 @@ export class AccountTransactionBloc extends Bloc<AccountTransactionEvent, Accoun
   timezone: string | undefined;
   /** Counts filter requests: an answer of an older request than the latest is dropped. */
   private generation = 0;
+  private failures = 0;
 
   constructor(
     readonly accountTransactionRepository: Pick<AccountTransactionRepository, 'getAccountTransactions'>,
@@ -57,21 +58,26 @@ export class AccountTransactionBloc extends Bloc<AccountTransactionEvent, Accoun
     this.on(AccountTransactionRequested, (event, emit) =>
       this._mapAccountTransactionRequestedToState(this.typeOf(event.filter), emit, event.filter, true, 1),
     );
-    this.on(FetchNextPage, (_event, emit) => {
-      const current = this.state;
-      // Only after rows of the current filter: a first page still loading or failed has none of its own.
-      const canPage =
-        current instanceof AccountTransactionSuccess ||
-        (current instanceof AccountTransactionFailed && current.nextPage);
-      if (!canPage) return;
-      return this._mapAccountTransactionRequestedToState(
-        this.typeOf(current.filter),
-        emit,
-        current.filter,
-        false,
-        current.page + 1,
-      );
-    });
+    // A next page asked for again while it loads (a second tap on "Try again") sends no second request.
+    this.on(
+      FetchNextPage,
+      (_event, emit) => {
+        const current = this.state;
+        // Only after rows of the current filter: a first page still loading or failed has none of its own.
+        const canPage =
+          current instanceof AccountTransactionSuccess ||
+          (current instanceof AccountTransactionFailed && current.nextPage);
+        if (!canPage) return;
+        return this._mapAccountTransactionRequestedToState(
+          this.typeOf(current.filter),
+          emit,
+          current.filter,
+          false,
+          current.page + 1,
+        );
+      },
+      { drop: 'whileBusy' },
+    );
     this.add(new AccountTransactionRequested(filter));
   }
 
@@ -133,6 +139,7 @@ export class AccountTransactionBloc extends Bloc<AccountTransactionEvent, Accoun
           current.transactions,
           message,
           !isFirstPage,
+          ++this.failures,
         ),
       );
     }
