@@ -102,7 +102,7 @@ export function futuresDetailTexts(race: {
 }): readonly string[] {
   return [
     futuresDistanceText(race.distance),
-    race.groupClass === undefined ? '    N/A' : capitalizeFirstOfEach(race.groupClass.toLowerCase()),
+    race.groupClass === undefined ? '    N/A' : capitalizeFirstOfEach(race.groupClass),
     race.entryCondition === undefined ? '    N/A' : race.entryCondition.toUpperCase(),
     prizeMoneyText(race.prizeMoney),
     '-',
