@@ -176,6 +176,8 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
         keyExtractor={(row, i) => (row.kind === 'entry' ? `${row.transaction.id ?? 'x'}-${i}` : 'end')}
         getItemType={(row) => row.kind}
         extraData={`${loadingMore}${failed ? failed.message : ''}${timezone ?? ''}`}
+        // Rows arrive above the end item; keeping that item in place would scroll the page past the downloads.
+        maintainVisibleContentPosition={{ disabled: true }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(e: LayoutChangeEvent) => {
