@@ -37,9 +37,9 @@ class Server {
     });
   };
 
-  /** Answers the oldest open request. */
-  answer(answer: Answer): void {
-    const next = this.waiting.shift();
+  /** Answers an open request, the oldest unless told. */
+  answer(answer: Answer, which = 0): void {
+    const [next] = this.waiting.splice(which, 1);
     if (!next) throw new Error('no request is waiting');
     next(answer);
   }
@@ -139,6 +139,25 @@ describe('AccountTransactionBloc', () => {
     await step(() => server.answer([2]));
     expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2]);
     expect(seen().at(-1)).toBe('Success(1 p2 [1,2])');
+  });
+
+  it('a next page of the former filter that never answers does not hold up the paging of the new one', async () => {
+    const { server, bloc, step } = await story(1);
+    await step(() => server.answer([1]));
+    await step(() => bloc.add(new FetchNextPage()));
+    await step(() => bloc.add(new AccountTransactionRequested(6)));
+    await step(() => server.answer([60], 1));
+    await step(() => bloc.add(new FetchNextPage()));
+    expect(server.asked).toEqual([
+      ['all', 1],
+      ['all', 2],
+      ['bonus-bets', 1],
+      ['bonus-bets', 2],
+    ]);
+    await step(() => server.answer([61], 1));
+    expect(shown(bloc.state)).toBe('Success(6 p2 [60,61])');
+    await step(() => server.answer([2]));
+    expect(shown(bloc.state)).toBe('Success(6 p2 [60,61])');
   });
 
   it('a failed first page asks for no next page of its own', async () => {
