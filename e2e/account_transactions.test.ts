@@ -2,11 +2,74 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { TRANSACTIONS_PAGE_SIZE } from '../sandbox/src/data/transactions';
-import { byTestId, GONE, scrollUntilDrawn, setupAppHarness, SHOWN } from './harness';
+import { TRANSACTIONS_LOAD_ERROR } from '../src/account_screen/account_transactions/bloc/account_transaction_bloc';
+import { byTestId, GONE, reads, scrollUntilDrawn, setupAppHarness, SHOWN } from './harness';
 import { logIn } from './race_card_steps';
 
 const app = setupAppHarness();
+
+/** Whether the whole of `element` lies inside the window, once the page has painted twice more. */
+async function inWindow(element: Locator): Promise<boolean> {
+  return element.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const r = el.getBoundingClientRect();
+            resolve(r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight);
+          }),
+        ),
+      ),
+  );
+}
+
+test('the history opens at its top: the downloads and the filter are on screen above the first rows', async () => {
+  const page = await app.open();
+  await logIn(page);
+  await byTestId(page, 'shell.tab.account').click();
+  await byTestId(page, 'account.transactions.open').click();
+  await byTestId(page, 'transactions.row.0').waitFor(SHOWN);
+  for (const id of ['transactions.download.from', 'transactions.download.submit', 'transactions.filter'])
+    assert.ok(await inWindow(byTestId(page, id)), `${id} is on screen`);
+  const offset = await byTestId(page, 'transactions.list').evaluate((list) =>
+    Math.max(0, ...[list, ...list.querySelectorAll('*')].map((e) => e.scrollTop)),
+  );
+  assert.equal(offset, 0, 'the list is not scrolled');
+});
+
+test('a next page that fails again after "Try again" says so again, and a double click on it asks once', async () => {
+  const page = await app.open();
+  await logIn(page);
+  await byTestId(page, 'shell.tab.account').click();
+  await byTestId(page, 'account.transactions.open').click();
+  await byTestId(page, 'transactions.row.0').waitFor(SHOWN);
+  const path = '/api/v2/user/transactions';
+  app.sandbox.addFault({ method: 'GET', path, status: 500, times: 1 });
+  const asked = app.sandbox.requestCount(path, 'GET');
+
+  const failure = byTestId(page, 'transactions.failure.text');
+  await scrollUntilDrawn(
+    byTestId(page, 'transactions.list'),
+    failure.or(byTestId(page, 'transactions.more')),
+  );
+  await reads(failure, TRANSACTIONS_LOAD_ERROR);
+  assert.equal(app.sandbox.requestCount(path, 'GET'), asked + 1);
+
+  // The retry fails too, late enough for the second click to land while it is out.
+  app.sandbox.addFault({ method: 'GET', path, status: 500, delayMs: 1000, times: 1 });
+  await byTestId(page, 'transactions.retry').dblclick();
+  await byTestId(page, 'transactions.more').waitFor(SHOWN);
+  await byTestId(page, 'transactions.more').waitFor(GONE);
+  await reads(failure, TRANSACTIONS_LOAD_ERROR);
+  assert.equal(app.sandbox.requestCount(path, 'GET'), asked + 2, 'one request for the double click');
+
+  await byTestId(page, 'transactions.retry').click();
+  await byTestId(page, `transactions.row.${TRANSACTIONS_PAGE_SIZE}`).waitFor({ state: 'attached' });
+  await failure.waitFor(GONE);
+});
 
 test('the account tab opens the history: a next page on scrolling, and the last week as a CSV file', async () => {
   const page = await app.open();

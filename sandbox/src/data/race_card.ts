@@ -295,7 +295,8 @@ export class RaceCardStore {
       silk: s.silk,
       silk_sixty_four: s.silk_sixty_four,
       last_starts_string: s.last_starts_string,
-      ...(deduction ? { win_deductions: deduction.win, place_deductions: deduction.place } : {}),
+      // Per $100 staked: the win deduction in cents, the place deduction in whole dollars.
+      ...(deduction ? { win_deductions: deduction.win * 100, place_deductions: deduction.place } : {}),
       selection_status: s.selection_status,
       trainer: s.trainer,
       runner: runnerDetails(rng, race, s) as unknown as Json,
@@ -795,7 +796,7 @@ const FUTURES: {
     months: number;
     distance: string;
     details: FuturesDetails;
-    /** Runners (by number) scratched from the field, with the deductions, in cents, they leave. */
+    /** Runners (by number) scratched from the field, with the deductions they leave: win in cents, place in dollars. */
     scratched?: { number: number; win_deductions: number; place_deductions: number }[];
   }[];
 }[] = [
@@ -823,7 +824,7 @@ const FUTURES: {
           prize_money: '1500000',
           stage: 'Pre-Nominations',
         },
-        scratched: [{ number: 2, win_deductions: 1550, place_deductions: 300 }],
+        scratched: [{ number: 2, win_deductions: 1550, place_deductions: 3 }],
       },
     ],
   },

@@ -150,7 +150,12 @@ describe('race card', () => {
     );
     for (const d of deductions) {
       const runner = selectionOf(card, d.selection_id as number);
-      assert.deepEqual(d.win_deduction, [runner.win_deductions]);
+      // The race's lists are in cents in the dollar; the runner's amounts are per $100 staked, the win
+      // one in cents and the place one in whole dollars.
+      const [win] = d.win_deduction as number[];
+      const [place] = d.p_deduction as number[];
+      assert.equal(runner.win_deductions, win! * 100);
+      assert.equal(runner.place_deductions, place);
       assert.equal(d.type, 'sod');
     }
   });

@@ -49,12 +49,12 @@ describe('racing futures', () => {
     assert.ok(stages.has('Nominations') && stages.has('Pre-Nominations'), 'both nomination stages');
   });
 
-  test('a scratched futures runner carries its deductions in cents', async () => {
+  test('a scratched futures runner carries its win deduction in cents and its place deduction in dollars', async () => {
     const scratched = sandbox.state.raceCards.futures
       .flatMap((e) => e.race.selections)
       .filter((s) => s.selection_status === 'scratched');
     assert.ok(scratched.length > 0);
-    assert.ok(scratched.some((s) => s.win_deductions === 1550 && s.place_deductions === 300));
+    assert.ok(scratched.some((s) => s.win_deductions === 1550 && s.place_deductions === 3));
   });
 
   test('a price pushed through the control reaches subscribers and both answers of the event', async () => {

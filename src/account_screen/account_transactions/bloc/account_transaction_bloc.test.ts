@@ -37,9 +37,9 @@ class Server {
     });
   };
 
-  /** Answers the oldest open request. */
-  answer(answer: Answer): void {
-    const next = this.waiting.shift();
+  /** Answers an open request, the oldest unless told. */
+  answer(answer: Answer, which = 0): void {
+    const [next] = this.waiting.splice(which, 1);
     if (!next) throw new Error('no request is waiting');
     next(answer);
   }
@@ -115,15 +115,50 @@ describe('AccountTransactionBloc', () => {
       await step(() => bloc.add(new FetchNextPage()));
       await step(() => server.answer([2]));
       expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2, 2]);
-      // Two failures in a row are one state.
+      // Each failed attempt is a state of its own, so the page tells of the second one too.
       expect(seen()).toEqual([
         'Loading(1 p1 [-])',
         'Success(1 p1 [1])',
+        'Failed(1 p1 [1])',
         'Failed(1 p1 [1])',
         'Success(1 p2 [1,2])',
       ]);
     },
   );
+
+  it('a next page asked for again while it loads is asked for once', async () => {
+    const { server, bloc, step, seen } = await story(1);
+    await step(() => server.answer([1]));
+    await step(() => bloc.add(new FetchNextPage()));
+    await step(() => server.answer(offline));
+    await step(() => {
+      bloc.add(new FetchNextPage());
+      bloc.add(new FetchNextPage());
+    });
+    await step(() => bloc.add(new FetchNextPage()));
+    await step(() => server.answer([2]));
+    expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2]);
+    expect(seen().at(-1)).toBe('Success(1 p2 [1,2])');
+  });
+
+  it('a next page of the former filter that never answers does not hold up the paging of the new one', async () => {
+    const { server, bloc, step } = await story(1);
+    await step(() => server.answer([1]));
+    await step(() => bloc.add(new FetchNextPage()));
+    await step(() => bloc.add(new AccountTransactionRequested(6)));
+    await step(() => server.answer([60], 1));
+    await step(() => bloc.add(new FetchNextPage()));
+    expect(server.asked).toEqual([
+      ['all', 1],
+      ['all', 2],
+      ['bonus-bets', 1],
+      ['bonus-bets', 2],
+    ]);
+    await step(() => server.answer([61], 1));
+    expect(shown(bloc.state)).toBe('Success(6 p2 [60,61])');
+    await step(() => server.answer([2]));
+    expect(shown(bloc.state)).toBe('Success(6 p2 [60,61])');
+  });
 
   it('a failed first page asks for no next page of its own', async () => {
     const { server, bloc, step } = await story(7);

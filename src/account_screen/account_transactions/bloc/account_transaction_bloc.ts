@@ -46,6 +46,13 @@ export class AccountTransactionBloc extends Bloc<AccountTransactionEvent, Accoun
   timezone: string | undefined;
   /** Counts filter requests: an answer of an older request than the latest is dropped. */
   private generation = 0;
+  private endGeneration: () => void = () => {};
+  /**
+   * Settles when a filter request starts: a next page of the former filter stops waiting for its answer,
+   * so the new filter's next page (dropped while one is out) is not held up by it.
+   */
+  private superseded = new Promise<void>((resolve) => (this.endGeneration = resolve));
+  private failures = 0;
 
   constructor(
     readonly accountTransactionRepository: Pick<AccountTransactionRepository, 'getAccountTransactions'>,
@@ -57,21 +64,26 @@ export class AccountTransactionBloc extends Bloc<AccountTransactionEvent, Accoun
     this.on(AccountTransactionRequested, (event, emit) =>
       this._mapAccountTransactionRequestedToState(this.typeOf(event.filter), emit, event.filter, true, 1),
     );
-    this.on(FetchNextPage, (_event, emit) => {
-      const current = this.state;
-      // Only after rows of the current filter: a first page still loading or failed has none of its own.
-      const canPage =
-        current instanceof AccountTransactionSuccess ||
-        (current instanceof AccountTransactionFailed && current.nextPage);
-      if (!canPage) return;
-      return this._mapAccountTransactionRequestedToState(
-        this.typeOf(current.filter),
-        emit,
-        current.filter,
-        false,
-        current.page + 1,
-      );
-    });
+    // A next page asked for again while it loads (a second tap on "Try again") sends no second request.
+    this.on(
+      FetchNextPage,
+      (_event, emit) => {
+        const current = this.state;
+        // Only after rows of the current filter: a first page still loading or failed has none of its own.
+        const canPage =
+          current instanceof AccountTransactionSuccess ||
+          (current instanceof AccountTransactionFailed && current.nextPage);
+        if (!canPage) return;
+        return this._mapAccountTransactionRequestedToState(
+          this.typeOf(current.filter),
+          emit,
+          current.filter,
+          false,
+          current.page + 1,
+        );
+      },
+      { drop: 'whileBusy' },
+    );
     this.add(new AccountTransactionRequested(filter));
   }
 
@@ -100,12 +112,15 @@ export class AccountTransactionBloc extends Bloc<AccountTransactionEvent, Accoun
   ): Promise<void> {
     if (isFirstPage) {
       this.generation++;
+      this.endGeneration();
+      this.superseded = new Promise((resolve) => (this.endGeneration = resolve));
       emit(new AccountTransactionLoading(filter, 1, false, this.state.transactions));
     }
     const generation = this.generation;
     try {
-      const answer = await this.accountTransactionRepository.getAccountTransactions(type, page);
-      if (generation !== this.generation) return;
+      const request = this.accountTransactionRepository.getAccountTransactions(type, page);
+      const answer = isFirstPage ? await request : await Promise.race([request, this.superseded]);
+      if (generation !== this.generation || answer === undefined) return;
       const rows = answer.data;
       if (!rows) throw new Error('transactions: the page has no "data"');
       const current = this.state;
@@ -133,6 +148,7 @@ export class AccountTransactionBloc extends Bloc<AccountTransactionEvent, Accoun
           current.transactions,
           message,
           !isFirstPage,
+          ++this.failures,
         ),
       );
     }

@@ -52,7 +52,13 @@ export class AccountTransactionFailed extends AccountTransactionState {
     readonly message: string,
     /** A next page failed: the rows loaded before are still the filter's own. */
     readonly nextPage: boolean,
+    /** Counts the bloc's failures: a request that fails again is a new state, so its message shows again. */
+    readonly attempt: number = 0,
   ) {
     super(filter, page, hasReachedMax, transactions);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.filter, this.attempt];
   }
 }

@@ -141,6 +141,32 @@ describe('AccountTransactionsScreen', () => {
     expect(screen.queryByTestId('transactions.failure')).toBeNull();
   });
 
+  it('a retried next page loads once however often it is tapped, and says so again when it fails again', async () => {
+    const server = new Server();
+    await show(server);
+    await server.answer(1, 10);
+    await scrollTo(0.9, 2000);
+    await server.fail();
+    // A double tap: both land on the button drawn before the first.
+    const retry = screen.getByTestId('transactions.retry');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    await flush();
+    // While it loads, the list says more is coming, and there is nothing more to tap.
+    expect(screen.getByTestId('transactions.more')).toBeTruthy();
+    expect(screen.queryByTestId('transactions.retry')).toBeNull();
+    expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2]);
+    await server.fail();
+    expect(screen.queryByTestId('transactions.more')).toBeNull();
+    expect(screen.getByTestId('transactions.failure.text')).toHaveTextContent(TRANSACTIONS_CONNECTION_ERROR);
+    fireEvent.press(screen.getByTestId('transactions.retry'));
+    await flush();
+    expect(server.asked.map(([, p]) => p)).toEqual([1, 2, 2, 2]);
+    await server.answer(11, 5);
+    expect(screen.getByTestId('transactions.row.14')).toBeTruthy();
+    expect(screen.queryByTestId('transactions.failure')).toBeNull();
+  });
+
   it('a failed first page says why; its retry loads the filter again', async () => {
     const server = new Server();
     await show(server, 9);

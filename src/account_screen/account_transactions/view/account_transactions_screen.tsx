@@ -125,6 +125,14 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
     onNextPage();
   }, [state, onNextPage]);
 
+  // "Try again" on a failed next page: more is loading until the bloc answers with another state.
+  const retryNext = useCallback(() => {
+    if (asked.current === state) return;
+    asked.current = state;
+    setAskedAt(state);
+    onNextPage();
+  }, [state, onNextPage]);
+
   // A list too short to scroll never crosses the threshold, so it asks for the next page itself.
   const fillIfShort = useCallback(() => {
     if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current) requestNext();
@@ -168,6 +176,8 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
         keyExtractor={(row, i) => (row.kind === 'entry' ? `${row.transaction.id ?? 'x'}-${i}` : 'end')}
         getItemType={(row) => row.kind}
         extraData={`${loadingMore}${failed ? failed.message : ''}${timezone ?? ''}`}
+        // Rows arrive above the end item; keeping that item in place would scroll the page past the downloads.
+        maintainVisibleContentPosition={{ disabled: true }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(e: LayoutChangeEvent) => {
@@ -209,9 +219,7 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
             </RowErrorBoundary>
           ) : (
             <View>
-              {failed?.nextPage ? (
-                <FailureView message={failed.message} onRetry={onNextPage} />
-              ) : loadingMore ? (
+              {loadingMore ? (
                 <View testID={`${ID}.more`} style={styles.more}>
                   <ActivityIndicator
                     size="small"
@@ -219,6 +227,8 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
                     accessibilityLabel="Loading more transactions"
                   />
                 </View>
+              ) : failed?.nextPage ? (
+                <FailureView message={failed.message} onRetry={retryNext} />
               ) : null}
               {props.footer}
             </View>

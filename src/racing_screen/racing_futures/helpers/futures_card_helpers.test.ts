@@ -85,6 +85,16 @@ describe('the details strip', () => {
       },
       ['800M', 'Group One', 'OPEN', '$8,000,000', '-', 'All In'],
     ],
+    [
+      "a class in the server's capitals: only first letters are raised",
+      { groupClass: 'GROUP ONE' },
+      ['N/A', 'GROUP ONE', '    N/A', '   N/A', '-', 'N/A'],
+    ],
+    [
+      'a class in mixed case',
+      { groupClass: 'listed mAIDEN' },
+      ['N/A', 'Listed MAIDEN', '    N/A', '   N/A', '-', 'N/A'],
+    ],
     ['a race with none', {}, ['N/A', '    N/A', '    N/A', '   N/A', '-', 'N/A']],
     [
       'a distance already in metres and prize money with cents',

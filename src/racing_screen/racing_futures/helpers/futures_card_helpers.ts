@@ -61,9 +61,14 @@ export function isCellDisabled(selling: boolean, product: ProductModel, text: st
   return product.fixed === true && text === productLabel(product);
 }
 
-/** A deduction in cents, as every deduction of the card is sent: 1550 reads $15.50. */
+/** A win deduction, sent in cents: 1550 reads $15.50. */
 export function deductionText(cents: number | null | undefined): string | undefined {
   return cents === undefined || cents === null || cents === 0 ? undefined : formatCents(cents);
+}
+
+/** A place deduction, sent in whole dollars (unlike the win deduction): 3 reads $3.00. */
+export function placeDeductionText(dollars: number | null | undefined): string | undefined {
+  return dollars === undefined || dollars === null || dollars === 0 ? undefined : `$${dollars.toFixed(2)}`;
 }
 
 /** The nomination stage as the details strip names it. */
@@ -97,7 +102,7 @@ export function futuresDetailTexts(race: {
 }): readonly string[] {
   return [
     futuresDistanceText(race.distance),
-    race.groupClass === undefined ? '    N/A' : capitalizeFirstOfEach(race.groupClass.toLowerCase()),
+    race.groupClass === undefined ? '    N/A' : capitalizeFirstOfEach(race.groupClass),
     race.entryCondition === undefined ? '    N/A' : race.entryCondition.toUpperCase(),
     prizeMoneyText(race.prizeMoney),
     '-',

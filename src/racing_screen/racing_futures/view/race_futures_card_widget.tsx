@@ -78,10 +78,15 @@ export function RaceFuturesCardWidget(props: {
   return (
     <View testID="futures_card.event.placeholder" accessibilityLabel="Loading runners">
       {PLACEHOLDER_ROWS.map((i) => (
-        <View key={i} style={styles.placeholderRow}>
-          <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={styles.sheen} />
-        </View>
+        <PlaceholderRow key={i} />
       ))}
+      {/* The sheen sweeps over the rows; the rows stay readable as runners to come. */}
+      <Shimmer
+        base={fixedColors.grey300}
+        highlight={fixedColors.grey100}
+        style={styles.sheen}
+        testID="futures_card.event.placeholder.sheen"
+      />
     </View>
   );
 }
@@ -218,7 +223,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: fixedColors.grey300,
   },
-  sheen: { height: 36, borderRadius: 4 },
+  sheen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0.35, pointerEvents: 'none' },
   details: { paddingHorizontal: 15, paddingVertical: 5, borderBottomWidth: 0.5 },
   meeting: { fontSize: 14 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 5 },

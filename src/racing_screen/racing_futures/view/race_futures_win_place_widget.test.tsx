@@ -149,8 +149,10 @@ describe('futures price cells', () => {
   });
 
   it.each<[string, number | undefined, number | undefined, string | undefined, string | undefined]>([
-    ['both deductions', 1550, 300, '$15.50', '$3.00'],
+    // The win deduction comes in cents, the place deduction in dollars.
+    ['both deductions', 1550, 3, '$15.50', '$3.00'],
     ['a win deduction alone', 800, 0, '$8.00', undefined],
+    ['a place deduction alone', 0, 12, undefined, '$12.00'],
     ['none', undefined, undefined, undefined, undefined],
   ])('a scratched runner with %s shows them in dollars', async (_name, win, place, winText, placeText) => {
     const card = await loadedFutures((e) => {

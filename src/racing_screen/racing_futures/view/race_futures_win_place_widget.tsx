@@ -40,6 +40,7 @@ import { SortTextWidget } from '../../race_card/view/widgets/sort_text_widget';
 import type { FutureRaceDetailModel } from '../models/future_race_detail_model';
 import {
   deductionText,
+  placeDeductionText,
   futuresPlaceSingle,
   futuresWinBet,
   getPriceForFutures,
@@ -308,7 +309,7 @@ function PlaceCell(props: {
     return (
       <Deduction
         label="Place deduction"
-        amount={deductionText(runner.placeDeduction)}
+        amount={placeDeductionText(runner.placeDeduction)}
         width={55}
         testID={`${props.testID}.place_deduction`}
       />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -125,6 +125,16 @@ describe('the futures card body', () => {
   ])('shows %s', async (_name, card, meeting, shown) => {
     await show(card, meeting);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('a page still loading shows ten placeholder runner rows under its sheen', async () => {
+    await show(new RaceCardInitialState(), new RaceMeetingLoadInProgressState());
+    const page = screen.getAllByTestId('futures_card.event.placeholder')[0]!;
+    // The rows of a runner to come: name and details boxes of question marks and a sample next race.
+    expect(within(page).getAllByText('?'.repeat(25))).toHaveLength(10);
+    expect(within(page).getAllByText('?'.repeat(21))).toHaveLength(10);
+    expect(within(page).getAllByText('Next Race \nRandwick R5 31/08')).toHaveLength(10);
+    expect(within(page).getByTestId('futures_card.event.placeholder.sheen')).toBeTruthy();
   });
 
   it.each<[RaceCardErrorType, string]>([

@@ -200,10 +200,11 @@ describe('WinPlaceWidget rows', () => {
     expect(blocs.raceCard.added).toHaveLength(sent);
   });
 
-  it.each<[string, JsonValue, boolean]>([
-    ['a place deduction', 12, true],
-    ['no place deduction', 0, false],
-  ])('a scratched runner has no price buttons; with %s it shows it', async (_name, deduction, shown) => {
+  it.each<[string, JsonValue, string | undefined]>([
+    ['a place deduction', 12, '$12.00'],
+    ['a place deduction of thousands', 1234, '$1234.00'],
+    ['no place deduction', 0, undefined],
+  ])('a scratched runner has no price buttons; with %s it shows it', async (_name, deduction, text) => {
     await show(
       await loadedCard(
         recordedRace((r) => setRunner(r, 3, { selection_status: 'scratched', place_deductions: deduction })),
@@ -212,8 +213,9 @@ describe('WinPlaceWidget rows', () => {
     expect(screen.queryByTestId(`${RUNNER(3)}.win`)).toBeNull();
     expect(screen.queryByTestId(`${RUNNER(3)}.place`)).toBeNull();
     expect(screen.getByTestId(`${RUNNER(3)}.name.name`)).toHaveStyle({ textDecorationLine: 'line-through' });
-    if (shown)
-      expect(screen.getByTestId(`${RUNNER(3)}.place_deduction`)).toHaveTextContent('Place deduction$0.12');
+    // The amount is written as it comes, with two decimals: not read as cents.
+    if (text !== undefined)
+      expect(screen.getByTestId(`${RUNNER(3)}.place_deduction`)).toHaveTextContent(`Place deduction${text}`);
     else expect(screen.queryByTestId(`${RUNNER(3)}.place_deduction`)).toBeNull();
   });
 

@@ -29,7 +29,6 @@ import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
 import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import { Text } from '../../../../shared/widgets/app_text';
 import { fixedColors } from '../../../../core/constants/colors';
-import { formatCents } from '../../../../core/helpers/currency_format';
 import type { ProductModel } from '../../../../shared/models/product_model';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { usablePrice } from '../../../../core/helpers/usable_price';
@@ -393,8 +392,8 @@ function WinPlacePrices(props: {
     return (
       <View style={styles.deduction} testID={`${props.testID}.place_deduction`}>
         <Text style={styles.deductionLabel}>Place deduction</Text>
-        {/* Cents in the dollar, as every deduction. */}
-        <Text style={styles.deductionAmount}>{formatCents(deduction)}</Text>
+        {/* Sent in whole dollars, unlike the race's deduction lists (cents in the dollar). */}
+        <Text style={styles.deductionAmount}>{`$${deduction.toFixed(2)}`}</Text>
       </View>
     );
   }
