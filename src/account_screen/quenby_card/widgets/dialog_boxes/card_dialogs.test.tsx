@@ -186,7 +186,7 @@ describe('the password dialogs', () => {
 });
 
 describe('the activation dialog', () => {
-  it('an 8-character code is refused; the code goes without the blanks around it, once for two taps', async () => {
+  it('an 8-character code is refused; the code goes as typed, blanks included, once for two taps', async () => {
     const d = openDialog({ kind: 'activate' }, { state: new S.QuenbyCardReadyToActivateState() });
     expect(screen.queryByTestId('quenby_card.activate.code.error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('quenby_card.activate.code'), '12345678');
@@ -196,8 +196,18 @@ describe('the activation dialog', () => {
     fireEvent.press(screen.getByTestId('quenby_card.activate.submit'));
     fireEvent.press(screen.getByTestId('quenby_card.activate.submit'));
     await waitFor(() =>
-      expect(d.sent(S.QuenbyCardActivateButtonEvent).map((e) => e.activationCode)).toEqual(['123456789']),
+      expect(d.sent(S.QuenbyCardActivateButtonEvent).map((e) => e.activationCode)).toEqual([' 123456789 ']),
     );
+  });
+
+  it('a code longer than nine characters passes and goes as typed', async () => {
+    const d = openDialog({ kind: 'activate' }, { state: new S.QuenbyCardReadyToActivateState() });
+    fireEvent.changeText(screen.getByTestId('quenby_card.activate.code'), 'ABCD123456');
+    fireEvent.press(screen.getByTestId('quenby_card.activate.submit'));
+    await waitFor(() =>
+      expect(d.sent(S.QuenbyCardActivateButtonEvent).map((e) => e.activationCode)).toEqual(['ABCD123456']),
+    );
+    expect(screen.queryByText('Activation code must be 9 characters')).toBeNull();
   });
 
   it('an empty code on "Activate Card" asks for the code and sends nothing', async () => {
