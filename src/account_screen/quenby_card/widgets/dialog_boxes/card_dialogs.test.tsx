@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Icon } from 'react-native-paper';
 
+import { fixedColors } from '../../../../core/constants/colors';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import * as S from '../../bloc/quenby_card_bloc';
@@ -59,6 +61,12 @@ describe('the apply dialog', () => {
     );
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByTestId('quenby_card.apply.sent.to').props.children).toBe(to);
+  });
+
+  it('once applied: a green check circle, as on every success view', () => {
+    openDialog({ kind: 'apply' }, { state: new S.QuenbyCardSignInState('0400111222') });
+    const mark = within(screen.getByTestId('quenby_card.apply.sent.mark')).UNSAFE_getByType(Icon);
+    expect([mark.props.source, mark.props.color]).toEqual(['check-circle', fixedColors.green800]);
   });
 
   it('once applied while logged out: no address box', () => {
