@@ -13,7 +13,10 @@ export interface CardUserPoolSession {
 /** One user name of the pool. */
 export interface CardUserPoolUser {
   readonly userName: string;
-  /** Fails with `NewPasswordRequiredError`, `UserPoolChallengeError`, `UserPoolClientError` or another error. */
+  /**
+   * Fails with `NewPasswordRequiredError`, `UserPoolChallengeError`, `UserPoolClientError` or another error.
+   * Every call ends: one the pool does not answer in time fails with `UserPoolTimeoutError`.
+   */
   signIn(password: string): Promise<CardUserPoolSession>;
   /** The answer to the new-password demand of this user's last sign-in. */
   completeNewPassword(newPassword: string): Promise<CardUserPoolSession>;
@@ -57,6 +60,14 @@ export class UserPoolClientError extends Error {
     message: string,
   ) {
     super(message);
+  }
+}
+
+/** The pool gave no whole answer within the time-out; the request was cancelled. */
+export class UserPoolTimeoutError extends Error {
+  override readonly name = 'UserPoolTimeoutError';
+  constructor(operation: string, ms: number) {
+    super(`${operation}: no answer within ${ms}ms`);
   }
 }
 

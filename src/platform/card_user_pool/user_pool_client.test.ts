@@ -1,4 +1,10 @@
-import { NewPasswordRequiredError, UserPoolChallengeError, UserPoolClientError } from './card_user_pool';
+import { settings } from '../../core/config/settings';
+import {
+  NewPasswordRequiredError,
+  UserPoolChallengeError,
+  UserPoolClientError,
+  UserPoolTimeoutError,
+} from './card_user_pool';
 import { createUserPoolClient, fetchSender } from './user_pool_client';
 
 interface Sent {
@@ -115,5 +121,51 @@ describe('the user-pool client', () => {
         { ClientId: 'client', Username: '0400000001', ConfirmationCode: '123456', Password: 'Card-pass9' },
       ],
     ]);
+  });
+
+  describe('a pool that does not answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // No answer at all, or the head of one whose body never comes.
+    const silent = (headOnly: boolean) => {
+      const signals: AbortSignal[] = [];
+      const fetchFn = ((_url: string, init: RequestInit) => {
+        signals.push(init.signal!);
+        return headOnly
+          ? Promise.resolve({ ok: true, status: 200, json: () => new Promise(() => {}) })
+          : new Promise(() => {});
+      }) as unknown as typeof fetch;
+      const client = createUserPoolClient(
+        { userPoolId: 'ap-southeast-2_Pool', clientId: 'client' },
+        fetchSender('https://pool.example.test/', fetchFn),
+      );
+      return { user: client.user('0400000001'), signals };
+    };
+
+    it.each<[string, boolean, (user: ReturnType<typeof silent>['user']) => Promise<unknown>]>([
+      ['sign-in', false, (u) => u.signIn('Card-pass9')],
+      ['forgotten password', false, (u) => u.forgotPassword()],
+      ['confirming the new password', false, (u) => u.confirmPassword('123456', 'Card-pass9')],
+      ['sign-in whose answer stops after its head', true, (u) => u.signIn('Card-pass9')],
+    ])('%s fails at the engine’s time-out and is cancelled', async (_name, headOnly, operation) => {
+      const { user, signals } = silent(headOnly);
+      let outcome: unknown = 'waiting';
+      operation(user).then(
+        () => (outcome = 'answered'),
+        (error: Error) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(settings.httpTimeoutMs - 1);
+      expect([outcome, signals[0]!.aborted]).toEqual(['waiting', false]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(UserPoolTimeoutError);
+      expect(signals[0]!.aborted).toBe(true);
+    });
+
+    it('an answer in time clears its timer', async () => {
+      const { user } = pool([200, session]);
+      await user.signIn('Card-pass9');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

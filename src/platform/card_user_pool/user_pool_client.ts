@@ -3,6 +3,7 @@
  * in "X-Amz-Target") with the user-name-and-password flow. Passwords, codes and tokens go in request
  * bodies only and are never logged.
  */
+import { clock } from '../../core/bloc/clock';
 import { settings } from '../../core/config/settings';
 import {
   type CardUserPool,
@@ -12,6 +13,7 @@ import {
   NewPasswordRequiredError,
   UserPoolChallengeError,
   UserPoolClientError,
+  UserPoolTimeoutError,
 } from './card_user_pool';
 
 type Send = (operation: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
@@ -20,30 +22,61 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function fetchSender(endpoint: string, fetchFn: typeof fetch = fetch): Send {
+/**
+ * One POST per operation. The whole request (answer and body) has the HTTP engine's time-out: the card
+ * bloc handles one event at a time, so a pool that never answers must not hold its queue.
+ */
+export function fetchSender(
+  endpoint: string,
+  fetchFn: typeof fetch = fetch,
+  timeoutMs: number = settings.httpTimeoutMs,
+): Send {
   return async (operation, body) => {
-    const response = await fetchFn(endpoint, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/x-amz-json-1.1',
-        'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
-      },
-      body: JSON.stringify(body),
+    const controller = new AbortController();
+    let timer: unknown;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = clock.setTimeout(() => {
+        controller.abort();
+        reject(new UserPoolTimeoutError(operation, timeoutMs));
+      }, timeoutMs);
     });
-    let answer: unknown;
     try {
-      answer = await response.json();
-    } catch {
-      answer = undefined;
+      return await Promise.race([exchange(fetchFn, endpoint, controller.signal, operation, body), deadline]);
+    } finally {
+      clock.clearTimeout(timer);
     }
-    if (response.ok) return isObject(answer) ? answer : {};
-    if (response.status >= 400 && response.status < 500 && isObject(answer)) {
-      const type = typeof answer.__type === 'string' ? answer.__type : 'UnknownError';
-      const message = typeof answer.message === 'string' ? answer.message : type;
-      throw new UserPoolClientError(response.status, type.split('#').pop() ?? type, message);
-    }
-    throw new Error(`${operation}: ${response.status}`);
   };
+}
+
+async function exchange(
+  fetchFn: typeof fetch,
+  endpoint: string,
+  signal: AbortSignal,
+  operation: string,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const response = await fetchFn(endpoint, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(body),
+    signal,
+  });
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch {
+    answer = undefined;
+  }
+  if (response.ok) return isObject(answer) ? answer : {};
+  if (response.status >= 400 && response.status < 500 && isObject(answer)) {
+    const type = typeof answer.__type === 'string' ? answer.__type : 'UnknownError';
+    const message = typeof answer.message === 'string' ? answer.message : type;
+    throw new UserPoolClientError(response.status, type.split('#').pop() ?? type, message);
+  }
+  throw new Error(`${operation}: ${response.status}`);
 }
 
 function sessionOf(answer: Record<string, unknown>): CardUserPoolSession | undefined {

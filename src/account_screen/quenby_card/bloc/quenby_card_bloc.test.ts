@@ -20,6 +20,8 @@ import {
   UserPoolChallengeError,
   UserPoolClientError,
 } from '../../../platform/card_user_pool/card_user_pool';
+import { createUserPoolClient, fetchSender } from '../../../platform/card_user_pool/user_pool_client';
+import { settings } from '../../../core/config/settings';
 import { QuenbyCardActivateResponseModel } from '../models/quenby_card_activate_response_model';
 import { QuenbyCardDeactivateResponseModel } from '../models/quenby_card_deavtivate_response_model';
 import { QuenbyCardOrderResponseModel } from '../models/quenby_card_order_response_model';
@@ -136,6 +138,8 @@ interface Script {
   report?: Answer;
   statuses?: Answer[];
   pool?: FakePoolScript;
+  /** The app's own pool client over this transport, in place of the scripted users. */
+  poolFetch?: typeof fetch;
 }
 
 const customer = (fields: Partial<UserModel> = {}) =>
@@ -163,13 +167,17 @@ function story(script: Script = {}) {
   };
   sl.registerSingleton(QuenbyCardRepository, repository as unknown as QuenbyCardRepository);
   const users: FakeUser[] = [];
-  setCardUserPoolFactory((): CardUserPool => ({
-    user: (name) => {
-      const user = new FakeUser(name, script.pool ?? {});
-      users.push(user);
-      return user;
-    },
-  }));
+  setCardUserPoolFactory((config): CardUserPool =>
+    script.poolFetch
+      ? createUserPoolClient(config, fetchSender('https://pool.example.test/', script.poolFetch))
+      : {
+          user: (name) => {
+            const user = new FakeUser(name, script.pool ?? {});
+            users.push(user);
+            return user;
+          },
+        },
+  );
   const hub = { cardBloc: undefined as unknown };
   const bloc = new QuenbyCardBloc(
     aclWithFeatures(script.features ?? POOL),
@@ -884,6 +892,73 @@ describe('one request at a time', () => {
     expect(sent(told)).toBe(1);
     await told.bloc.close();
   });
+});
+
+describe('a user pool that never answers', () => {
+  // Answers each pool request in turn: a JSON body, or nothing ever.
+  const poolAnswering = (...answers: (Record<string, unknown> | 'never')[]) =>
+    (async () => {
+      const answer = answers.shift() ?? 'never';
+      if (answer === 'never') return new Promise(() => {});
+      return { ok: true, status: 200, json: async () => answer };
+    }) as unknown as typeof fetch;
+  const login = credentials('0400000001', 'Card-pass9');
+  const afterSignUp = ok(standing(undefined));
+
+  it.each<[string, Script, QuenbyCardEvent[], Record<string, unknown>]>([
+    [
+      'sign-in',
+      { availability: [ok(standing('FORCE_CHANGE_PASSWORD'))], poolFetch: poolAnswering() },
+      [new QuenbyCardSignInEvent(login)],
+      { is: 'QuenbyCardSignFailure', message: SOMETHING_WENT_WRONG },
+    ],
+    [
+      'link',
+      { availability: [afterSignUp], poolFetch: poolAnswering() },
+      [new QuenbyCardLinkEvent(login)],
+      { is: 'QuenbyCardLinkFailureState', message: SOMETHING_WENT_WRONG },
+    ],
+    [
+      'new password',
+      {
+        availability: [ok(standing('FORCE_CHANGE_PASSWORD'))],
+        poolFetch: poolAnswering({ ChallengeName: 'NEW_PASSWORD_REQUIRED', Session: 's-1' }),
+      },
+      [new QuenbyCardSignInEvent(login), new QuenbyCardResetPasswordEvent('Card-pass10!')],
+      { is: 'QuenbyCardPasswordResetFailed', message: SOMETHING_WENT_WRONG },
+    ],
+    [
+      'forgotten password',
+      { availability: [afterSignUp], poolFetch: poolAnswering() },
+      [new QuenbyCardForgotPassword('0400000001')],
+      { is: 'QuenbyCardForgotPasswordFailure', message: SOMETHING_WENT_WRONG, userName: '0400000001' },
+    ],
+    [
+      'reset of a forgotten password',
+      { availability: [afterSignUp], poolFetch: poolAnswering({ CodeDeliveryDetails: {} }) },
+      [
+        new QuenbyCardForgotPassword('0400000001'),
+        new QuenbyCardResetForgotPasswordEvent('0400000001', '123456', 'Card-pass10!'),
+      ],
+      { is: 'QuenbyCardResetPasswordFailure', message: SOMETHING_WENT_WRONG },
+    ],
+  ])(
+    '%s ends in its failure at the time-out, and later events are handled',
+    async (_n, script, events, failed) => {
+      const { bloc, states, run } = story(script);
+      await run();
+      for (const event of events) bloc.add(event);
+      await jest.advanceTimersByTimeAsync(settings.httpTimeoutMs - 1);
+      expect(shown(states.at(-1))).not.toMatchObject({ is: failed.is });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(shown(states.at(-1))).toMatchObject(failed);
+      // The queue moves on: the next event is not stuck behind the silent pool.
+      bloc.add(new QuenbyCardNavigateToSignInEvent('0400000001'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(shown(states.at(-1))).toMatchObject({ is: 'QuenbyCardSignInState' });
+      await bloc.close();
+    },
+  );
 });
 
 describe('moving between panels', () => {

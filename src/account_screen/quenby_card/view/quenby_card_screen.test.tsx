@@ -134,6 +134,29 @@ describe('the dialogs a sign-up state opens one second later', () => {
     expect(screen.getByTestId('quenby_card.connect')).toBeTruthy();
   });
 
+  it('with both tracked dialogs open, both close first; the connect dialog then stands alone', () => {
+    const page = openPage();
+    page.enter(new S.QuenbyCardSignUpState(availability('FORCE_CHANGE_PASSWORD')));
+    act(() => jest.advanceTimersByTime(SIGN_UP_DIALOG_DELAY_MS));
+    page.enter(new S.QuenbyCardPasswordResetState({} as never));
+    page.enter(new S.QuenbyCardSignUpState(availability('CONFIRMED')));
+    act(() => jest.advanceTimersByTime(SIGN_UP_DIALOG_DELAY_MS));
+    expect(screen.queryByTestId('quenby_card.update_password')).toBeNull();
+    expect(screen.queryByTestId('quenby_card.incomplete_sign_up')).toBeNull();
+    fireEvent.press(screen.getByTestId('quenby_card.connect.cancel'));
+    expect(screen.queryByTestId(/^quenby_card\.dialog\./)).toBeNull();
+  });
+
+  it('any other open dialog stays under the connect dialog', () => {
+    const page = openPage(new S.QuenbyCardReadyToActivateState());
+    fireEvent.press(screen.getByTestId('quenby_card.activate_panel.open'));
+    page.enter(new S.QuenbyCardSignUpState(availability('CONFIRMED')));
+    act(() => jest.advanceTimersByTime(SIGN_UP_DIALOG_DELAY_MS));
+    expect(screen.getByTestId('quenby_card.connect')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quenby_card.connect.cancel'));
+    expect(screen.getByTestId('quenby_card.activate')).toBeTruthy();
+  });
+
   it.each<[string, S.QuenbyCardState]>([
     ['an already linked customer', new S.QuenbyCardSignUpState(availability('CONFIRMED', true))],
     ['another user status', new S.QuenbyCardSignUpState(availability('UNCONFIRMED'))],

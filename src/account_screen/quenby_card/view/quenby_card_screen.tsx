@@ -132,9 +132,9 @@ export function onCardState(
   if (status === 'FORCE_CHANGE_PASSWORD') later(() => dialogs.open({ kind: 'incompleteSignUp' }));
   if (status === 'CONFIRMED')
     later(() => {
-      // Only the page's own dialogs are closed: with none of them open, nothing else is touched.
-      const open = dialogs.current()?.kind;
-      if (open === 'incompleteSignUp' || open === 'updatePassword') dialogs.close();
+      // The connect dialog takes over from these two only; any other open dialog stays under it.
+      dialogs.dismiss('incompleteSignUp');
+      dialogs.dismiss('updatePassword');
       dialogs.open({ kind: 'connect' });
     });
 }

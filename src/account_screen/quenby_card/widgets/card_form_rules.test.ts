@@ -50,8 +50,9 @@ describe('the activation code', () => {
     ['ABCDEFGHI', true],
     ['  123456789  ', true],
     [' 12345678 ', false],
-    // The message says 9 characters: a tenth is a typing slip, not a code.
-    ['1234567890', false],
+    // At least nine: a longer code passes, whatever its characters.
+    ['1234567890', true],
+    ['AB12-CD34-EF56', true],
   ])('%j passes: %s', (code, passes) => {
     expect(activationCodeMessage(code)).toBe(passes ? undefined : 'Activation code must be 9 characters');
   });

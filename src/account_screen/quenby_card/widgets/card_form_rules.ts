@@ -30,9 +30,9 @@ export function confirmPasswordMessage(confirmation: string, password: string): 
   return confirmation === password ? undefined : 'Confirm Password does not match';
 }
 
-/** The code on the back of the card: exactly nine characters once the blanks around it are dropped. */
+/** The code on the back of the card: nine characters or more, the blanks around it not counted. */
 export function activationCodeMessage(text: string): string | undefined {
-  return text.trim().length === ACTIVATION_CODE_LENGTH ? undefined : 'Activation code must be 9 characters';
+  return text.trim().length >= ACTIVATION_CODE_LENGTH ? undefined : 'Activation code must be 9 characters';
 }
 
 export const signInSchema = z.object({

@@ -11,7 +11,9 @@ import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_avail
 import { aclState, CARD_FEATURE, renderCardView } from '../testing/card_view_harness';
 import { CardNotAppliedWidget } from './card_not_applied_widget';
 import { CardSignInWidget } from './card_sign_in_widget';
+import { IncompleteCardWidget } from './incomplete_card_widget';
 import { OrderCardWidget } from './order_card_widget';
+import { QuenbyCardButton } from './quenby_card_button_widget';
 import { QuenbyCardWidget } from './quenby_card_widget';
 
 jest.mock('expo-linking', () => ({
@@ -164,10 +166,9 @@ describe('the sign-in panel', () => {
     const event = world.card.added[0] as S.QuenbyCardSignInEvent;
     expect([event.credentials.mobileNo, event.credentials.password]).toEqual(['0400111222', 'Temp1234!']);
     act(() => world.card.set(new S.QuenbyCardSignInProgress()));
-    // While the sign-in is out the button is busy and takes no press.
+    // While the sign-in is out the button is busy; a press reaches the panel, which sends nothing more.
     const submit = screen.getByTestId('quenby_card.sign_in.submit');
-    expect(submit).toBeDisabled();
-    expect(submit.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(submit.props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(submit);
     await act(async () => {});
     expect(world.card.added).toHaveLength(1);
@@ -187,6 +188,38 @@ describe('the sign-in panel', () => {
   });
 });
 
+describe('the card button', () => {
+  it('still takes a tap while loading (its caller decides whether the tap counts), and says it is busy', () => {
+    const onPressed = jest.fn();
+    renderCardView(
+      <QuenbyCardButton testID="button" color="blue" label="Go" isLoading onPressed={onPressed} />,
+    );
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('button.progress')).toBeTruthy();
+  });
+});
+
+describe('the unfinished card notice', () => {
+  it.each([
+    ['deposit', true, 'Before you can deposit using your Quenby Card, you will need to have it linked.'],
+    [
+      'withdraw',
+      false,
+      'Before you can withdraw using your Quenby Card, you will need to have ordered your card and activated it.',
+    ],
+  ])('%s, needing the link only: %s', (action, needsLinkOnly, text) => {
+    const onFinishSetup = jest.fn();
+    renderCardView(
+      <IncompleteCardWidget action={action} needsLinkOnly={needsLinkOnly} onFinishSetup={onFinishSetup} />,
+    );
+    expect(screen.getByTestId('quenby_card.incomplete.text').props.children).toBe(text);
+    fireEvent.press(screen.getByTestId('quenby_card.incomplete.finish'));
+    expect(onFinishSetup).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the order panel', () => {
   it('orders once until the bloc answers; a failure makes the button work again', () => {
     const world = renderCardView(<OrderCardWidget />, { state: new S.QuenbyOrderCardState() });
@@ -194,6 +227,11 @@ describe('the order panel', () => {
     fireEvent.press(screen.getByTestId('quenby_card.order.submit'));
     expect(world.card.added).toHaveLength(1);
     act(() => world.card.set(new S.QuenbyCardOrderInProgress()));
+    // Loading, the button takes the tap but the panel sends nothing more.
+    fireEvent(screen.getByTestId('quenby_card.order.submit'), 'press');
+    act(() => world.card.set(new S.QuenbyCardOrderInProgress('still going')));
+    fireEvent(screen.getByTestId('quenby_card.order.submit'), 'press');
+    expect(world.card.added).toHaveLength(1);
     act(() => world.card.set(new S.QuenbyCardOrderFailureState('Out of cards')));
     fireEvent.press(screen.getByTestId('quenby_card.order.submit'));
     expect(world.card.added).toHaveLength(2);

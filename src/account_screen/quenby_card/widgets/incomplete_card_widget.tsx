@@ -11,7 +11,7 @@ import { QuenbyCardButton } from './quenby_card_button_widget';
 export function IncompleteCardWidget(props: {
   readonly action: string;
   /** The card exists but this account is not linked to it. */
-  readonly linking: boolean;
+  readonly needsLinkOnly: boolean;
   /** "Finish Setting up Quenby Card": the card product's page in place of this one (`useFinishCardSetup`). */
   readonly onFinishSetup: () => void;
   readonly headerColor?: string;
@@ -19,7 +19,7 @@ export function IncompleteCardWidget(props: {
   readonly buttonColor?: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const step = props.linking ? 'have it linked' : 'have ordered your card and activated it';
+  const step = props.needsLinkOnly ? 'have it linked' : 'have ordered your card and activated it';
   const textColor = props.textColor ?? colors.text;
   return (
     <View testID="quenby_card.incomplete" style={styles.card}>

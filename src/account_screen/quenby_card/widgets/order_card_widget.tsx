@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
@@ -20,8 +20,12 @@ export function OrderCardWidget(): React.JSX.Element {
   const bloc = useBloc(QuenbyCardBloc);
   const state = useBlocState(QuenbyCardBloc);
   const [orderSubmitted, setOrderSubmitted] = useState(false);
+  // Read at the tap: two taps (or Enter then Space) before a re-render still order once.
+  const submitted = useRef(false);
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof QuenbyCardOrderInProgress)) setOrderSubmitted(false);
+    if (next instanceof QuenbyCardOrderInProgress) return;
+    submitted.current = false;
+    setOrderSubmitted(false);
   });
   const inProgress = state instanceof QuenbyCardOrderInProgress ? state : undefined;
   return (
@@ -43,7 +47,8 @@ export function OrderCardWidget(): React.JSX.Element {
             label="Order your Quenby Card Now"
             isLoading={inProgress !== undefined}
             onPressed={() => {
-              if (orderSubmitted) return;
+              if (submitted.current) return;
+              submitted.current = true;
               setOrderSubmitted(true);
               bloc.add(new QuenbyCardOrderButtonEvent());
             }}

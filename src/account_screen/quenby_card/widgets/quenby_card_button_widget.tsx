@@ -6,8 +6,9 @@ import { readableOn } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 
 /**
- * The card pages' full-width action button. While `isLoading` it shows a small progress circle and
- * takes no taps (pointer or keyboard): the step it started is still out.
+ * The card pages' full-width action button. While `isLoading` it shows a small progress circle and says
+ * it is busy, but `onPressed` stays connected: a caller that must not send twice ignores the tap itself
+ * (its busy flag), and the card bloc drops a step pressed again while its request is out.
  */
 export function QuenbyCardButton(props: {
   readonly color: string;
@@ -26,8 +27,8 @@ export function QuenbyCardButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: props.isLoading, disabled: props.disabled === true || props.isLoading }}
-      disabled={props.disabled === true || props.isLoading}
+      accessibilityState={{ busy: props.isLoading, disabled: props.disabled === true }}
+      disabled={props.disabled === true}
       onPress={props.onPressed}
       style={[
         styles.button,

@@ -1,5 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { navKeys } from '../../../core/main/bloc/navigator_keys';
+import type { MainIndexChanged } from '../../../core/main/bloc/main_event';
+import { ACCOUNT_TAB } from '../../../shared/widgets/gh_app_bar_actions';
 import { useFinishCardSetup } from './use_finish_card_setup';
 
 const mockNavigation = {
@@ -8,6 +11,11 @@ const mockNavigation = {
   canGoBack: jest.fn(() => true),
   goBack: jest.fn(),
 };
+const mockMain = { add: jest.fn() };
+jest.mock('../../../core/bloc/react', () => ({
+  ...jest.requireActual('../../../core/bloc/react'),
+  useLookup: () => () => mockMain,
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -17,6 +25,7 @@ const ACCOUNT = ['AccountScreen', 'DepositToQuenbyCard', 'QuenbyCardScreen', 'My
 
 describe('"Finish Setting up Quenby Card"', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, { index: number; routeNames: string[] }, string[]]>([
     // Opened from the tab's root: the root stays, the card page takes the top-up page's place.
@@ -32,13 +41,25 @@ describe('"Finish Setting up Quenby Card"', () => {
     expect(done).toEqual(actions);
   });
 
-  it('on a stack without the card page (the Bet Slip tab): only back', () => {
+  it('on a stack without the card page (the Bet Slip tab): back, then the card page on the Account tab', () => {
+    const account = navKeys[ACCOUNT_TAB]!;
+    const order: string[] = [];
+    mockNavigation.goBack.mockImplementation(() => order.push('back'));
+    jest.spyOn(account, 'registers').mockReturnValue(true);
+    jest.spyOn(account, 'popUntilFirst').mockImplementation(() => order.push('account: to its first page'));
+    jest.spyOn(account, 'push').mockImplementation((name) => order.push(`account: push ${name}`));
+    mockMain.add.mockImplementation((e: MainIndexChanged) => order.push(`tab ${e.index}`));
     mockNavigation.getState.mockReturnValue({
       index: 1,
       routeNames: ['BetSlipScreen', 'DepositToQuenbyCard'],
     });
     renderHook(() => useFinishCardSetup()).result.current();
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(order).toEqual([
+      'back',
+      'account: to its first page',
+      'account: push QuenbyCardScreen',
+      `tab ${ACCOUNT_TAB}`,
+    ]);
   });
 });

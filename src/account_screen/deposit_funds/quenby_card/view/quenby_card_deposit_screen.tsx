@@ -147,7 +147,11 @@ function CardDepositBody(props: {
     );
   if (content.kind === 'incomplete')
     return (
-      <IncompleteCardWidget action="deposit" linking={content.linking} onFinishSetup={props.onFinishSetup} />
+      <IncompleteCardWidget
+        action="deposit"
+        needsLinkOnly={content.linking}
+        onFinishSetup={props.onFinishSetup}
+      />
     );
   const submit = form.handleSubmit(({ amount }) => {
     Keyboard.dismiss();

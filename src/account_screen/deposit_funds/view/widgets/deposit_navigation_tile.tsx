@@ -69,7 +69,10 @@ export function DepositNavigationTile(props: {
       ]}
     >
       <View style={styles.left}>
-        <Text style={[styles.title, { color: colors.text }]}>{model.title}</Text>
+        {/* The space keeps "New" a word of its own in the text a browser reads, as in the tile's name. */}
+        <Text style={[styles.title, { color: colors.text }]}>
+          {model.isNew ? `${model.title} ` : model.title}
+        </Text>
         <View style={styles.gap10} />
         {model.isNew ? (
           <View style={[styles.badge, { backgroundColor: colors.secondary }]}>

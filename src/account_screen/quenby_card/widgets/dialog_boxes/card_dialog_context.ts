@@ -11,11 +11,13 @@ export type CardDialog =
   | { readonly kind: 'deactivateSuccess' };
 
 export interface CardDialogs {
-  /** Shows `dialog` in place of the one open, if any. */
+  /** Shows `dialog` over the ones open (one of the same kind on top is shown afresh in its place). */
   open(dialog: CardDialog): void;
-  /** Closes the open dialog; nothing when none is open. */
+  /** Closes the dialog on top; nothing when none is open. */
   close(): void;
-  /** The dialog open now (read at the moment, not at the last render). */
+  /** Closes every open dialog of `kind`, wherever it is; the others stay. */
+  dismiss(kind: CardDialog['kind']): void;
+  /** The dialog on top now (read at the moment, not at the last render). */
   current(): CardDialog | undefined;
 }
 

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Icon } from 'react-native-paper';
 
+import { fixedColors } from '../../../../core/constants/colors';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import * as S from '../../bloc/quenby_card_bloc';
@@ -59,6 +61,12 @@ describe('the apply dialog', () => {
     );
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByTestId('quenby_card.apply.sent.to').props.children).toBe(to);
+  });
+
+  it('once applied: a green check circle, as on every success view', () => {
+    openDialog({ kind: 'apply' }, { state: new S.QuenbyCardSignInState('0400111222') });
+    const mark = within(screen.getByTestId('quenby_card.apply.sent.mark')).UNSAFE_getByType(Icon);
+    expect([mark.props.source, mark.props.color]).toEqual(['check-circle', fixedColors.green800]);
   });
 
   it('once applied while logged out: no address box', () => {
@@ -186,7 +194,7 @@ describe('the password dialogs', () => {
 });
 
 describe('the activation dialog', () => {
-  it('an 8-character code is refused; the code goes without the blanks around it, once for two taps', async () => {
+  it('an 8-character code is refused; the code goes as typed, blanks included, once for two taps', async () => {
     const d = openDialog({ kind: 'activate' }, { state: new S.QuenbyCardReadyToActivateState() });
     expect(screen.queryByTestId('quenby_card.activate.code.error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('quenby_card.activate.code'), '12345678');
@@ -196,8 +204,18 @@ describe('the activation dialog', () => {
     fireEvent.press(screen.getByTestId('quenby_card.activate.submit'));
     fireEvent.press(screen.getByTestId('quenby_card.activate.submit'));
     await waitFor(() =>
-      expect(d.sent(S.QuenbyCardActivateButtonEvent).map((e) => e.activationCode)).toEqual(['123456789']),
+      expect(d.sent(S.QuenbyCardActivateButtonEvent).map((e) => e.activationCode)).toEqual([' 123456789 ']),
     );
+  });
+
+  it('a code longer than nine characters passes and goes as typed', async () => {
+    const d = openDialog({ kind: 'activate' }, { state: new S.QuenbyCardReadyToActivateState() });
+    fireEvent.changeText(screen.getByTestId('quenby_card.activate.code'), 'ABCD123456');
+    fireEvent.press(screen.getByTestId('quenby_card.activate.submit'));
+    await waitFor(() =>
+      expect(d.sent(S.QuenbyCardActivateButtonEvent).map((e) => e.activationCode)).toEqual(['ABCD123456']),
+    );
+    expect(screen.queryByText('Activation code must be 9 characters')).toBeNull();
   });
 
   it('an empty code on "Activate Card" asks for the code and sends nothing', async () => {

@@ -1,10 +1,11 @@
 /**
- * The card page's dialogs. One shows at a time, over the page, and each gets the page's own
- * `QuenbyCardBloc` (the dialogs are drawn by the toolkit's modal, outside the page's view tree).
- * A tap outside a dialog, Escape, or its own close control closes it; closing never navigates.
+ * The card page's dialogs, stacked over the page as the toolkit's modals stack: a new one opens on top
+ * and closing it shows the one under it again. Each gets the page's own `QuenbyCardBloc` (the dialogs
+ * are drawn outside the page's view tree). A tap outside the top dialog, Escape, or its own close
+ * control closes it; closing never navigates.
  */
 import React, { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -46,13 +47,18 @@ function dialogView(dialog: CardDialog): React.JSX.Element {
   }
 }
 
-/** Holds the page's dialog and draws it; `children` (the page) reach it through `useCardDialogs`. */
+interface Shown {
+  readonly dialog: CardDialog;
+  readonly key: number;
+}
+
+/** Holds the page's dialogs and draws them; `children` (the page) reach them through `useCardDialogs`. */
 export function CardDialogHost(props: {
   readonly bloc: QuenbyCardBloc;
   readonly children?: React.ReactNode;
 }): React.JSX.Element {
-  const [shown, setShown] = useState<{ readonly dialog: CardDialog; readonly key: number }>();
-  const now = useRef<CardDialog | undefined>(undefined);
+  const [shown, setShown] = useState<readonly Shown[]>([]);
+  const now = useRef<readonly Shown[]>([]);
   const opened = useRef(0);
   // The modal draws outside the page's view tree: the dialogs get the page's blocs handed on.
   const handed = [
@@ -62,42 +68,53 @@ export function CardDialogHost(props: {
     { type: GlobalBloc, value: useBloc(GlobalBloc) },
     { type: QuenbyCardBloc, value: props.bloc },
   ];
-  const dialogs = useMemo<CardDialogs>(
-    () => ({
+  const dialogs = useMemo<CardDialogs>(() => {
+    const set = (next: readonly Shown[]) => {
+      now.current = next;
+      setShown(next);
+    };
+    return {
       open(dialog) {
-        now.current = dialog;
         opened.current += 1;
-        setShown({ dialog, key: opened.current });
+        const stack = now.current;
+        const under = stack.at(-1)?.dialog.kind === dialog.kind ? stack.slice(0, -1) : stack;
+        set([...under, { dialog, key: opened.current }]);
       },
       close() {
-        if (now.current === undefined) return;
-        now.current = undefined;
-        setShown(undefined);
+        if (now.current.length > 0) set(now.current.slice(0, -1));
       },
-      current: () => now.current,
-    }),
-    [],
-  );
+      dismiss(kind) {
+        if (now.current.some((s) => s.dialog.kind === kind))
+          set(now.current.filter((s) => s.dialog.kind !== kind));
+      },
+      current: () => now.current.at(-1)?.dialog,
+    };
+  }, []);
+  const closeOne = (key: number) => {
+    const stack = now.current;
+    if (stack.some((s) => s.key === key)) {
+      now.current = stack.filter((s) => s.key !== key);
+      setShown(now.current);
+    }
+  };
   return (
     <DialogsContext.Provider value={dialogs}>
       {props.children}
       <Portal>
         <MultiBlocProvider providers={handed}>
           <DialogsContext.Provider value={dialogs}>
-            <Modal
-              visible={shown !== undefined}
-              onDismiss={dialogs.close}
-              contentContainerStyle={styles.card}
-            >
-              {shown ? (
-                <DialogFocus
-                  key={shown.key}
-                  testID={`quenby_card.dialog.${shown.dialog.kind}`}
-                  onEscape={dialogs.close}
-                >
-                  <ScrollView contentContainerStyle={styles.body}>{dialogView(shown.dialog)}</ScrollView>
-                </DialogFocus>
-              ) : null}
+            <Modal visible={shown.length > 0} onDismiss={dialogs.close} contentContainerStyle={styles.card}>
+              {/* The dialogs under the top one stay mounted (what was typed stays) but are not drawn. */}
+              {shown.map((entry, at) => (
+                <View key={entry.key} style={at === shown.length - 1 ? styles.top : styles.under}>
+                  <DialogFocus
+                    testID={`quenby_card.dialog.${entry.dialog.kind}`}
+                    onEscape={() => closeOne(entry.key)}
+                  >
+                    <ScrollView contentContainerStyle={styles.body}>{dialogView(entry.dialog)}</ScrollView>
+                  </DialogFocus>
+                </View>
+              ))}
             </Modal>
           </DialogsContext.Provider>
         </MultiBlocProvider>
@@ -115,4 +132,6 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
   },
   body: { padding: 20, gap: 10 },
+  top: { flexShrink: 1 },
+  under: { display: 'none' },
 });

@@ -57,11 +57,8 @@ export function QuenbyCardActivateDialog(): React.JSX.Element {
     );
   const activate = () => {
     if (!busy.take()) return;
-    // The code goes without the blanks around it: they are not part of it and the rule does not count them.
-    void form.handleSubmit(
-      ({ code }) => bloc.add(new QuenbyCardActivateButtonEvent(code.trim())),
-      busy.release,
-    )();
+    // The code goes as typed, blanks and all; only the rule leaves out the blanks around it.
+    void form.handleSubmit(({ code }) => bloc.add(new QuenbyCardActivateButtonEvent(code)), busy.release)();
   };
   const inProgress = shown instanceof QuenbyCardActivationInProgressState ? shown : undefined;
   return (

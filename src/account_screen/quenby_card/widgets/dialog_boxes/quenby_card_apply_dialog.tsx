@@ -23,7 +23,7 @@ import { QCContactDetailWidget } from '../qc_cotact_detail_widget';
 import { QCUserDetailsWidget } from '../qc_user_details_widget';
 import { QuenbyCardButton } from '../quenby_card_button_widget';
 import { useCardDialogs } from './card_dialog_context';
-import { DialogError, DialogHeading, DialogText, DoneButton, useStepBusy } from './dialog_parts';
+import { DialogError, DialogHeading, DialogText, DoneButton, SuccessMark, useStepBusy } from './dialog_parts';
 
 const DECLARATION = [
   'By selecting this checkbox, I request to receive a Quenby Card and declare that all information provided in connection with my application for a Quenby Card is true and correct.  I am aware that the ',
@@ -125,9 +125,7 @@ function ApplyConfirmation(): React.JSX.Element {
   );
   return (
     <View testID="quenby_card.apply.sent" style={styles.column}>
-      <View style={styles.centre}>
-        <Icon source="check-circle" color={colors.primary} size={48} />
-      </View>
+      <SuccessMark testID="quenby_card.apply.sent.mark" />
       <DialogHeading>{sms ? 'Please check your mobile' : 'Please check your email'}</DialogHeading>
       <DialogText>
         {sms
@@ -152,7 +150,6 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', fontWeight: '600' },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   termsText: { flex: 1 },
-  centre: { alignItems: 'center' },
   sentTo: { borderRadius: 8, padding: 12, alignSelf: 'stretch' },
   bold: { fontWeight: '700', textAlign: 'center' },
 });

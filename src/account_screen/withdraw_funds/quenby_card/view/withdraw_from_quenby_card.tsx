@@ -160,7 +160,11 @@ function CardWithdrawBody(props: {
     );
   if (content.kind === 'incomplete')
     return (
-      <IncompleteCardWidget action="withdraw" linking={content.linking} onFinishSetup={props.onFinishSetup} />
+      <IncompleteCardWidget
+        action="withdraw"
+        needsLinkOnly={content.linking}
+        onFinishSetup={props.onFinishSetup}
+      />
     );
   const submit = form.handleSubmit(({ amount }) => {
     Keyboard.dismiss();
