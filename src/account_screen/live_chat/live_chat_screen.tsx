@@ -20,8 +20,11 @@ export const LIVE_CHAT_FAILED_MESSAGE = "Live chat couldn't be opened. Please tr
 
 const EMPTY_PAGE = htmlDataAddress('');
 
-/** The brand's web chat with an agent; a brand without a chat deployment gets an empty page. */
-export function LiveChatScreen(): React.JSX.Element {
+/**
+ * The brand's web chat with an agent; a brand without a chat deployment gets an empty page. Above the
+ * shell (from the login page) the shell's app bar is not there: the page gets a bar of its own.
+ */
+export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): React.JSX.Element {
   const { colors } = useAppTheme();
   const aclBloc = useBloc(AclBloc);
   // Read once: a configuration change shows the next time the page opens.
@@ -38,7 +41,7 @@ export function LiveChatScreen(): React.JSX.Element {
   const liveAgent = chat.service === 'liveagent';
   return (
     <View testID="live_chat" style={[styles.page, { backgroundColor: colors.surface }]}>
-      <GhAppBar />
+      {props.appBar ?? <GhAppBar />}
       <View style={styles.fill}>
         <AppWebView
           testID={chat.service === undefined ? 'live_chat.empty' : 'live_chat.view'}
