@@ -6,6 +6,7 @@ import { AclInitilized } from '../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
 import { VisionBannerBloc } from '../../../home_screen/bloc/vision_banner_bloc';
+import { VisionBannerInitialState } from '../../../home_screen/bloc/vision_banner_state';
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import {
   CheckGreenIdEvent,
@@ -24,7 +25,7 @@ function renderForm(token: string) {
     provide(
       [
         [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
-        [VisionBannerBloc, new StubBloc(undefined as never)],
+        [VisionBannerBloc, new StubBloc(new VisionBannerInitialState())],
         [GreenIdBloc, bloc],
       ],
       <VerifyScreen token={token} />,
