@@ -50,4 +50,16 @@ describe('Live Chat in the browser', () => {
       await chatIsOpen(page, service);
     });
   }
+
+  test('a chat service that cannot be reached says so instead of turning for ever', async () => {
+    const page = await app.open('/', async (context) => {
+      await asChatBrand(false)(context);
+      await context.route('**/standin/omnichannel/**', (route) => route.abort('connectionrefused'));
+    });
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await byTestId(page, 'appbar.login').first().click();
+    await byTestId(page, 'login.chat').click();
+    await reads(byTestId(page, 'live_chat.failed'), "Live chat couldn't be opened. Please try again.");
+    await byTestId(page, 'live_chat.loading').waitFor(GONE);
+  });
 });

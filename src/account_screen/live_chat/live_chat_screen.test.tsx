@@ -75,6 +75,15 @@ describe('the live-chat page', () => {
     expect(loading()).toBe(false);
   });
 
+  it.each<[string, string, boolean]>([
+    ['its own page', 'data:text/html,', true],
+    ['another page', 'https://elsewhere.example/', false],
+  ])("says so when %s reports that the service's script did not load: %s", (_name, url, shown) => {
+    renderChat('dararuved', false);
+    fireEvent(view(), 'message', { nativeEvent: { data: 'LIVE_CHAT_FAILED', url } });
+    expect(screen.queryByTestId('live_chat.failed') !== null).toBe(shown);
+  });
+
   it('says so when the chat cannot be loaded, instead of turning for ever', () => {
     renderChat('dararuved', true);
     fireEvent(view(), 'error', { nativeEvent: { description: 'offline' } });

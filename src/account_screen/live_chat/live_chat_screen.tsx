@@ -7,13 +7,15 @@ import { useBloc } from '../../core/bloc/react';
 import { Config } from '../../core/config/config';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import {
+  CHAT_CHANNEL,
+  CHAT_LOAD_FAILED,
   endsChatLoading,
   liveChatDeploymentOf,
   liveChatDocument,
 } from '../../platform/live_chat/live_chat_page';
 import { htmlDataAddress } from '../../platform/web_page/page_text';
 import { Text } from '../../shared/widgets/app_text';
-import { AppWebView } from '../../shared/widgets/app_web_view';
+import { AppWebView, type WebViewMessage } from '../../shared/widgets/app_web_view';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 
 export const LIVE_CHAT_FAILED_MESSAGE = "Live chat couldn't be opened. Please try again.";
@@ -39,6 +41,11 @@ export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): Re
   const [failed, setFailed] = useState(false);
   // The LiveAgent page only redirects: its chat form, not the page itself, ends the loading.
   const liveAgent = chat.service === 'liveagent';
+  // Only the page built here (a data document, without an origin of its own) reports a failed load.
+  const onMessage = (message: WebViewMessage) => {
+    if ((message.origin === '' || message.origin === 'null') && message.data === CHAT_LOAD_FAILED)
+      setFailed(true);
+  };
   return (
     <View testID="live_chat" style={[styles.page, { backgroundColor: colors.surface }]}>
       {props.appBar ?? <GhAppBar />}
@@ -56,6 +63,8 @@ export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): Re
               : undefined
           }
           onLoadError={() => setFailed(true)}
+          channelName={CHAT_CHANNEL}
+          onMessage={onMessage}
           style={[styles.fill, { opacity: loading || failed ? 0 : 1 }]}
         />
         {failed ? (

@@ -29,7 +29,7 @@ describe('the live-chat page of a brand', () => {
     expect(html).toContain(
       '<script id="Microsoft_Omnichannel_LCWidget" src="https://oc.example/boot.js" data-app-id="app-guid" ' +
         'data-org-id="org-guid" data-org-url="https://org.example" data-lcw-version="prod" ' +
-        'data-render-mobile="true" data-hide-chat-button="true"></script>',
+        'data-render-mobile="true" data-hide-chat-button="true" onerror="liveChatFailed()"></script>',
     );
     expect(html).toMatch(/"lcw:ready"[\s\S]*Microsoft\.Omnichannel\.LiveChatWidget\.SDK\.startChat\(\)/);
     expect(html).toContain('<meta http-equiv="Cache-Control" content="no-cache">');

@@ -28,6 +28,17 @@ export function liveChatDeploymentOf(
   return undefined;
 }
 
+/** What a chat page tells the app when the service's script cannot be loaded. */
+export const CHAT_LOAD_FAILED = 'LIVE_CHAT_FAILED';
+/** The phone view's channel of the chat pages; the web build's frame tells the app's window instead. */
+export const CHAT_CHANNEL = 'LiveChatChannel';
+
+const TELL_FAILED = `function liveChatFailed() {
+  var text = ${scriptText(CHAT_LOAD_FAILED)};
+  if (window[${scriptText(CHAT_CHANNEL)}]) window[${scriptText(CHAT_CHANNEL)}].postMessage(text);
+  else window.parent.postMessage(text, "*");
+}`;
+
 /** The Omnichannel widget opens the chat by itself once it is ready, without its chat button. */
 function omnichannelPage(values: LiveChatSettings['omnichannel']): string {
   return `<!DOCTYPE html>
@@ -36,7 +47,10 @@ function omnichannelPage(values: LiveChatSettings['omnichannel']): string {
 <meta http-equiv="Pragma" content="no-cache">
 <meta http-equiv="Expires" content="-1">
 <meta http-equiv="Cache-Control" content="no-cache">
-<script id="Microsoft_Omnichannel_LCWidget" src="${htmlAttribute(values.scriptUrl)}" data-app-id="${htmlAttribute(values.appId)}" data-org-id="${htmlAttribute(values.orgId)}" data-org-url="${htmlAttribute(values.orgUrl)}" data-lcw-version="prod" data-render-mobile="true" data-hide-chat-button="true"></script>
+<script>
+${TELL_FAILED}
+</script>
+<script id="Microsoft_Omnichannel_LCWidget" src="${htmlAttribute(values.scriptUrl)}" data-app-id="${htmlAttribute(values.appId)}" data-org-id="${htmlAttribute(values.orgId)}" data-org-url="${htmlAttribute(values.orgUrl)}" data-lcw-version="prod" data-render-mobile="true" data-hide-chat-button="true" onerror="liveChatFailed()"></script>
 <script>
 window.addEventListener("lcw:ready", function () {
   Microsoft.Omnichannel.LiveChatWidget.SDK.startChat();
@@ -50,6 +64,7 @@ function liveAgentPage(desk: LiveAgentDesk): string {
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"></head><body>
 <script>
+${TELL_FAILED}
 (function (d, t) {
   if (d.__defineGetter__ && d.__defineSetter__) {
     d.__defineGetter__("cookie", function () { return ""; });
@@ -62,6 +77,7 @@ function liveAgentPage(desk: LiveAgentDesk): string {
   s.id = "rt_g5w8lg0z";
   s.async = true;
   s.src = ${scriptText(`${desk.deskUrl}/scripts/track.js`)};
+  s.onerror = liveChatFailed;
   s.onload = s.onreadystatechange = function () {
     var rs = this.readyState;
     if (rs && rs !== "complete" && rs !== "loaded") return;
@@ -71,6 +87,7 @@ function liveAgentPage(desk: LiveAgentDesk): string {
   here.parentNode.insertBefore(s, here.nextSibling);
   window.addEventListener("load", function () {
     if (chatButton) window.location.replace(chatButton.form.url);
+    else liveChatFailed();
   });
 })(document, "script");
 </script>
