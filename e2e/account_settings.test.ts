@@ -92,6 +92,12 @@ describe('account settings in the browser', () => {
     await reads(slip(slipPage, 'single.0.stake.text'), '19.99');
   });
 
+  test('a browser has no biometrics: the profile says so and its switch cannot be turned on', async () => {
+    const page = await openProfile();
+    await reads(byTestId(page, 'profile.biometric.label'), 'Face ID Login is not available on this device');
+    assert.equal(await byTestId(page, 'profile.biometric.switch').locator('input').isDisabled(), true);
+  });
+
   test('PIN login switched on from the profile logs the customer in with that PIN', async () => {
     const page = await openProfile();
     await reads(byTestId(page, 'profile.pin.label'), 'Activate Pin Login');

@@ -81,11 +81,30 @@ describe('profile settings routes', () => {
     const { token } = (await call('GET', '/api/v2/authentication/refresh-greenid-token', cookie)).body as {
       token: string;
     };
-    const form = await fetch(`${sandbox.url}/standin/greenid/verify`);
-    assert.match(await form.text(), /greenid-verify/);
-    const outcome = await call('POST', '/standin/greenid/complete', '', { token });
-    assert.deepEqual(outcome.body, { overall_state: 'VERIFIED' });
+    const ui = await fetch(`${sandbox.url}/standin/greenid-simpleui/df/javascripts/greenidui.min.js`);
+    assert.match(await ui.text(), /greenidUI = \{/);
+    // The app's page is a data document: its outcome request is a simple one, and the answer is open to it.
+    const outcome = await fetch(`${sandbox.url}/standin/greenid/complete`, {
+      method: 'POST',
+      body: JSON.stringify({ token }),
+      headers: { origin: 'null' },
+    });
+    assert.equal(outcome.headers.get('access-control-allow-origin'), '*');
+    assert.deepEqual(await outcome.json(), { overall_state: 'VERIFIED' });
     assert.equal(await check(), true);
+  });
+
+  test('the stand-in chat services serve their scripts and the desks their chat forms', async () => {
+    for (const path of [
+      '/standin/omnichannel/livechatwidget/scripts/LiveChatBootstrapper.js',
+      '/standin/liveagent/first/scripts/track.js',
+      '/standin/greenid-simpleui/df/javascripts/greenidConfig.js',
+      '/standin/greenid-simpleui/df/assets/stylesheets/greenid.css',
+    ]) {
+      assert.equal((await fetch(`${sandbox.url}${path}`)).status, 200, path);
+    }
+    const form = await fetch(`${sandbox.url}/standin/liveagent/second/chat?button=b2`);
+    assert.match(await form.text(), /LiveAgent desk second/);
   });
 
   test('every route wants a session', async () => {

@@ -119,59 +119,130 @@ export const accountSettingsRoutes: RouteModule = (router, ctx) => {
     sendJson(res, 200, { message: 'Token issued', token, user_verified: false });
   });
 
-  // The stand-in verification service: its form page, and the outcome it records for the token.
-  router.get('/standin/greenid/verify', ({ res }) => {
-    sendText(res, 200, 'text/html; charset=utf-8', GREEN_ID_PAGE);
+  // The stand-in verification service's Simple UI, at the app's default host for it: a stylesheet, the
+  // configuration script and the UI script that draws a form in the app's page. The app's page is a data
+  // document (an opaque origin), so the outcome's request goes as a simple request and the answer is open.
+  router.get('/standin/greenid-simpleui/df/assets/stylesheets/greenid.css', ({ res }) => {
+    sendText(res, 200, 'text/css; charset=utf-8', GREEN_ID_CSS);
+  });
+  router.get('/standin/greenid-simpleui/df/javascripts/greenidConfig.js', ({ res }) => {
+    sendText(res, 200, 'text/javascript; charset=utf-8', GREEN_ID_CONFIG_JS);
+  });
+  router.get('/standin/greenid-simpleui/df/javascripts/greenidui.min.js', ({ res }) => {
+    sendText(res, 200, 'text/javascript; charset=utf-8', GREEN_ID_UI_JS);
   });
   router.post('/standin/greenid/complete', async ({ res, req }) => {
     const { token } = await readJsonObject(req);
     const id = typeof token === 'string' ? verificationTokens.get(token) : undefined;
     const customer = id === undefined ? undefined : ctx.state.customers.get(id);
+    const open = { 'access-control-allow-origin': '*' };
     if (!customer) {
-      sendJson(res, 200, { overall_state: 'PENDING' });
+      sendJson(res, 200, { overall_state: 'PENDING' }, open);
       return;
     }
     customer.user.verified = true;
-    sendJson(res, 200, { overall_state: 'VERIFIED' });
+    sendJson(res, 200, { overall_state: 'VERIFIED' }, open);
   });
 
-  router.get('/standin/chat', ({ res }) => {
-    sendText(res, 200, 'text/html; charset=utf-8', CHAT_PAGE);
+  // The stand-in chat services: the Omnichannel widget's bootstrap script, and the LiveAgent desks'
+  // tracking script and chat form.
+  router.get('/standin/omnichannel/livechatwidget/scripts/LiveChatBootstrapper.js', ({ res }) => {
+    sendText(res, 200, 'text/javascript; charset=utf-8', OMNICHANNEL_JS);
+  });
+  router.get('/standin/liveagent/:desk/scripts/track.js', ({ res }) => {
+    sendText(res, 200, 'text/javascript; charset=utf-8', LIVE_AGENT_JS);
+  });
+  router.get('/standin/liveagent/:desk/chat', ({ res, params }) => {
+    const desk = params.desk === 'second' ? 'second' : 'first';
+    sendText(res, 200, 'text/html; charset=utf-8', chatPage(`LiveAgent desk ${desk}`));
   });
 };
 
-/**
- * The form posts its outcome the way the app's channel expects: on the "MessageInvoker" channel in a
- * phone's view, to the parent window in a browser frame.
- */
-const GREEN_ID_PAGE = `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><title>Identity check</title>
-<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
-</head><body>
-<main id="greenid-div">
-<h1>Identity check</h1>
-<p>Confirm your details to verify your account.</p>
-<button id="greenid-verify" type="button">Verify my identity</button>
-<button id="greenid-cancel" type="button">Cancel</button>
-</main>
-<script>
-(function () {
-  var token = new URLSearchParams(location.hash.slice(1)).get('token') || '';
-  function tell(outcome) {
-    if (window.MessageInvoker) window.MessageInvoker.postMessage(outcome);
-    else window.parent.postMessage(outcome, '*');
-  }
-  document.getElementById('greenid-verify').addEventListener('click', function () {
-    fetch('complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token: token }) })
-      .then(function (r) { return r.json(); })
-      .then(function (b) { tell(b.overall_state); }, function () { tell('ERROR'); });
-  });
-  document.getElementById('greenid-cancel').addEventListener('click', function () { tell('CANCELLED'); });
-})();
-</script>
-</body></html>`;
+const GREEN_ID_CSS = `#greenid-div { font-family: sans-serif; padding: 16px; }
+#greenid-div button { display: block; margin: 12px 0; padding: 10px 16px; }`;
 
-const CHAT_PAGE = `<!DOCTYPE html>
+const GREEN_ID_CONFIG_JS = `window.greenidConfig = { overridden: false, setOverrides: function () { this.overridden = true; } };`;
+
+/**
+ * `greenidJQuery(fn)` runs fn once the page is ready; `setup` keeps the frame and the callbacks; `show`
+ * draws the form for the token. "Verify my identity" records the outcome for the token beside this
+ * script and hands it to the session-complete callback; "Cancel" calls the cancel callback.
+ */
+const GREEN_ID_UI_JS = `(function () {
+  var base = new URL('../../..', document.currentScript.src).href;
+  var options = {};
+  window.greenidJQuery = function (fn) {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fn);
+    else fn();
+  };
+  window.greenidUI = {
+    setup: function (o) { options = o || {}; },
+    show: function (accountId, apiCode, token) {
+      var frame = document.getElementById(options.frameId);
+      if (!frame || !accountId || !apiCode) return;
+      var title = document.createElement('h1');
+      title.textContent = 'Identity check';
+      var note = document.createElement('p');
+      note.textContent = 'Confirm your details to verify your account.';
+      var verify = document.createElement('button');
+      verify.id = 'greenid-verify';
+      verify.type = 'button';
+      verify.textContent = 'Verify my identity';
+      var cancel = document.createElement('button');
+      cancel.id = 'greenid-cancel';
+      cancel.type = 'button';
+      cancel.textContent = 'Cancel';
+      frame.append(title, note, verify, cancel);
+      verify.addEventListener('click', function () {
+        fetch(base + 'greenid/complete', { method: 'POST', body: JSON.stringify({ token: token }) })
+          .then(function (r) { return r.json(); })
+          .then(function (b) { options.sessionCompleteCallback(token, b.overall_state); },
+            function () { options.sessionCompleteCallback(token, 'ERROR'); });
+      });
+      cancel.addEventListener('click', function () {
+        if (options.sessionCancelledCallback) options.sessionCancelledCallback(token);
+        options.sessionCompleteCallback(token, 'CANCELLED');
+      });
+    },
+  };
+})();`;
+
+/** Draws the chat panel when the app starts the chat, and is ready once the page has been read. */
+const OMNICHANNEL_JS = `(function () {
+  var tag = document.getElementById('Microsoft_Omnichannel_LCWidget');
+  function startChat() {
+    var panel = document.createElement('main');
+    var title = document.createElement('h1');
+    title.textContent = 'Live chat';
+    var welcome = document.createElement('p');
+    welcome.id = 'chat-welcome';
+    welcome.textContent = 'An agent will be with you shortly.';
+    var app = document.createElement('p');
+    app.id = 'chat-deployment';
+    app.textContent = 'Omnichannel ' + (tag ? tag.getAttribute('data-app-id') : '');
+    panel.append(title, welcome, app);
+    document.body.appendChild(panel);
+  }
+  window.Microsoft = { Omnichannel: { LiveChatWidget: { SDK: { startChat: startChat } } } };
+  function ready() { window.dispatchEvent(new Event('lcw:ready')); }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
+  else setTimeout(ready, 0);
+})();`;
+
+/** A chat button whose form is the desk's chat page for that button. */
+const LIVE_AGENT_JS = `(function () {
+  var desk = new URL('..', document.currentScript.src).href;
+  window.LiveAgent = {
+    createButton: function (id) {
+      return { id: id, form: { url: desk + 'chat?button=' + encodeURIComponent(id) } };
+    },
+  };
+})();`;
+
+function chatPage(service: string): string {
+  return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Live chat</title>
 <meta name="viewport" content="width=device-width, initial-scale=1.0"></head>
-<body><main><h1>Live chat</h1><p id="chat-welcome">An agent will be with you shortly.</p></main></body></html>`;
+<body><main><h1>Live chat</h1><p id="chat-welcome">An agent will be with you shortly.</p>
+<p id="chat-deployment">${service}</p></main></body></html>`;
+}

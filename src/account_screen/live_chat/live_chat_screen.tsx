@@ -6,42 +6,79 @@ import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
 import { useBloc } from '../../core/bloc/react';
 import { Config } from '../../core/config/config';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { liveChatDeploymentOf, liveChatPageAddress } from '../../platform/live_chat/live_chat_page';
-import { AppWebView } from '../../shared/widgets/app_web_view';
+import {
+  CHAT_CHANNEL,
+  CHAT_LOAD_FAILED,
+  endsChatLoading,
+  liveChatDeploymentOf,
+  liveChatDocument,
+} from '../../platform/live_chat/live_chat_page';
+import { htmlDataAddress } from '../../platform/web_page/page_text';
+import { Text } from '../../shared/widgets/app_text';
+import { AppWebView, type WebViewMessage } from '../../shared/widgets/app_web_view';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 
-/** The brand's web chat with an agent; a brand without a chat deployment gets an empty page. */
-export function LiveChatScreen(): React.JSX.Element {
+export const LIVE_CHAT_FAILED_MESSAGE = "Live chat couldn't be opened. Please try again.";
+
+const EMPTY_PAGE = htmlDataAddress('');
+
+/**
+ * The brand's web chat with an agent; a brand without a chat deployment gets an empty page. Above the
+ * shell (from the login page) the shell's app bar is not there: the page gets a bar of its own.
+ */
+export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): React.JSX.Element {
   const { colors } = useAppTheme();
   const aclBloc = useBloc(AclBloc);
   // Read once: a configuration change shows the next time the page opens.
-  const [page] = useState(() => {
+  const [chat] = useState(() => {
     const liveAgent = aclFeaturesOf(aclBloc.state)?.mobileChatLiveAgent;
     const deployment = liveChatDeploymentOf(Config.client, liveAgent?.enabled === true);
-    return deployment === undefined ? undefined : liveChatPageAddress(deployment);
+    return deployment === undefined
+      ? { service: undefined, page: EMPTY_PAGE }
+      : { service: deployment.service, page: htmlDataAddress(liveChatDocument(deployment)) };
   });
-  const [loading, setLoading] = useState(page !== undefined);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // The LiveAgent page only redirects: its chat form, not the page itself, ends the loading.
+  const liveAgent = chat.service === 'liveagent';
+  // Only the page built here (a data document, without an origin of its own) reports a failed load.
+  const onMessage = (message: WebViewMessage) => {
+    if ((message.origin === '' || message.origin === 'null') && message.data === CHAT_LOAD_FAILED)
+      setFailed(true);
+  };
   return (
     <View testID="live_chat" style={[styles.page, { backgroundColor: colors.surface }]}>
-      <GhAppBar />
-      {page === undefined ? (
-        <View testID="live_chat.empty" style={styles.fill} />
-      ) : (
-        <View style={styles.fill}>
-          <AppWebView
-            testID="live_chat.view"
-            title="Live chat"
-            uri={page}
-            onLoadEnd={() => setLoading(false)}
-            style={[styles.fill, { opacity: loading ? 0 : 1 }]}
-          />
-          {loading ? (
-            <View style={styles.indicator} pointerEvents="none">
-              <ActivityIndicator testID="live_chat.loading" accessibilityLabel="Loading the chat" />
-            </View>
-          ) : null}
-        </View>
-      )}
+      {props.appBar ?? <GhAppBar />}
+      <View style={styles.fill}>
+        <AppWebView
+          testID={chat.service === undefined ? 'live_chat.empty' : 'live_chat.view'}
+          title="Live chat"
+          uri={chat.page}
+          onLoadEnd={liveAgent ? undefined : () => setLoading(false)}
+          onPageFinished={
+            liveAgent
+              ? (url) => {
+                  if (endsChatLoading(chat.service, url)) setLoading(false);
+                }
+              : undefined
+          }
+          onLoadError={() => setFailed(true)}
+          channelName={CHAT_CHANNEL}
+          onMessage={onMessage}
+          style={[styles.fill, { opacity: loading || failed ? 0 : 1 }]}
+        />
+        {failed ? (
+          <View style={styles.overlay}>
+            <Text testID="live_chat.failed" accessibilityRole="alert" style={styles.failed}>
+              {LIVE_CHAT_FAILED_MESSAGE}
+            </Text>
+          </View>
+        ) : loading ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <ActivityIndicator testID="live_chat.loading" accessibilityLabel="Loading the chat" />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -49,7 +86,7 @@ export function LiveChatScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  indicator: {
+  overlay: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -58,4 +95,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failed: { padding: 20, textAlign: 'center' },
 });

@@ -381,6 +381,22 @@ describe('the Account tab', () => {
       expect(seen).toEqual(calls);
     });
 
+    it.each<[string, AuthenticationState]>([
+      ['a visitor', new AuthenticationUnauthenticated()],
+      ['a customer', customer()],
+    ])('opens the chat page of a brand that has one, for %s', async (_name, auth) => {
+      Config.init('dararuved', false);
+      const seen: string[] = [];
+      sl.registerSingleton(ChatServiceToken, {
+        loginUnidentifiedUser: async () => void seen.push('unidentified'),
+        displayMessenger: async () => void seen.push('messenger'),
+      } as never);
+      mount(auth);
+      await act(async () => fireEvent.press(screen.getByTestId('account.live_chat.open')));
+      expect(stack.pushed).toEqual(['LiveChatScreen']);
+      expect(seen).toEqual([]);
+    });
+
     it('says so when the chat cannot be opened', async () => {
       sl.registerSingleton(ChatServiceToken, {
         displayMessenger: () => Promise.reject(new Error('offline')),

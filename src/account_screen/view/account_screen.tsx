@@ -50,6 +50,7 @@ import {
   GetZeptoAvailabilityWithPoliEvent,
   ZeptoAvailableState,
 } from '../withdraw_funds/bloc/get_zepto_availability_with_poli_bloc';
+import { opensLiveChatPage } from '../live_chat/live_chat_entry';
 import { AccountRoute, pushAccountPage } from './account_routes';
 import { ClientPicker } from './client_picker';
 import { MainAccountNavigationTile, RestrictedAccountRow } from './main_account_navigation_tile';
@@ -147,11 +148,19 @@ function useTileColours(): TileColours & { readonly panel: number } {
   };
 }
 
-/** "Live Chat": the chat messenger; a visitor is registered as an unidentified chat user first. */
+/**
+ * "Live Chat": the brand's chat page where it has one, else the chat messenger (a visitor is registered
+ * as an unidentified chat user first).
+ */
 function useLiveChat(): () => void {
   const lookup = useLookup();
   const globalBloc = useBloc(GlobalBloc);
+  const aclBloc = useBloc(AclBloc);
   return () => {
+    if (opensLiveChatPage(aclBloc.state)) {
+      pushAccountPage(AccountRoute.liveChat);
+      return;
+    }
     displayMessenger(lookup).catch((error: unknown) => {
       debugLog(error instanceof Error ? error.message : String(error));
       globalBloc.add(new ShowErrorSnackBar(CHAT_FAILED));

@@ -21,6 +21,25 @@ export interface ClientRowSettings {
   readonly pusherKey?: string;
 }
 
+/** A LiveAgent desk: its address (the tracking script is under "/scripts/track.js") and chat button. */
+export interface LiveAgentDesk {
+  readonly deskUrl: string;
+  readonly buttonId: string;
+}
+
+export interface LiveChatSettings {
+  readonly omnichannel: {
+    /** The vendor's bootstrap script. */
+    readonly scriptUrl: string;
+    readonly appId: string;
+    readonly orgId: string;
+    readonly orgUrl: string;
+  };
+  /** The first desk serves two brands, the second one brand. */
+  readonly liveAgentFirst: LiveAgentDesk;
+  readonly liveAgentSecond: LiveAgentDesk;
+}
+
 export interface Settings {
   /** Origin of the sandbox, and of every client row that has no `apiOrigin` of its own. */
   readonly apiOrigin: string;
@@ -63,6 +82,10 @@ export interface Settings {
   readonly selfExclusionFormUrl: string;
   /** That brand's customer-service address, behind the deactivation page's "Customer Service" links. */
   readonly customerServiceEmail: string;
+  /** Scheme and host of the identity-verification service's Simple UI (its stylesheet and scripts). */
+  readonly greenIdSimpleUiHost: string;
+  /** The live-chat deployments of the brands that have one. */
+  readonly liveChat: LiveChatSettings;
   /** Deadline of every REST request as a whole, from sending it to the end of its answer. */
   readonly httpTimeoutMs: number;
   /** Debug log in a release build. */
@@ -181,6 +204,32 @@ export const settings: Settings = Object.freeze({
     `${apiOrigin}/standin/self-exclusion-form`,
   ),
   customerServiceEmail: text(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_EMAIL, 'support@brand.example'),
+  greenIdSimpleUiHost: stripTrailingSlash(
+    text(process.env.EXPO_PUBLIC_GREENID_SIMPLE_UI_HOST, `${apiOrigin}/standin/greenid-simpleui`),
+  ),
+  liveChat: Object.freeze({
+    omnichannel: Object.freeze({
+      scriptUrl: text(
+        process.env.EXPO_PUBLIC_OMNICHANNEL_SCRIPT_URL,
+        `${apiOrigin}/standin/omnichannel/livechatwidget/scripts/LiveChatBootstrapper.js`,
+      ),
+      appId: text(process.env.EXPO_PUBLIC_OMNICHANNEL_APP_ID, '00000000-0000-0000-0000-000000000001'),
+      orgId: text(process.env.EXPO_PUBLIC_OMNICHANNEL_ORG_ID, '00000000-0000-0000-0000-000000000002'),
+      orgUrl: text(process.env.EXPO_PUBLIC_OMNICHANNEL_ORG_URL, `${apiOrigin}/standin/omnichannel`),
+    }),
+    liveAgentFirst: Object.freeze({
+      deskUrl: stripTrailingSlash(
+        text(process.env.EXPO_PUBLIC_LIVE_AGENT_FIRST_DESK_URL, `${apiOrigin}/standin/liveagent/first`),
+      ),
+      buttonId: text(process.env.EXPO_PUBLIC_LIVE_AGENT_FIRST_BUTTON_ID, 'desk1button'),
+    }),
+    liveAgentSecond: Object.freeze({
+      deskUrl: stripTrailingSlash(
+        text(process.env.EXPO_PUBLIC_LIVE_AGENT_SECOND_DESK_URL, `${apiOrigin}/standin/liveagent/second`),
+      ),
+      buttonId: text(process.env.EXPO_PUBLIC_LIVE_AGENT_SECOND_BUTTON_ID, 'desk2button'),
+    }),
+  }),
   httpTimeoutMs: positiveInt('EXPO_PUBLIC_HTTP_TIMEOUT_MS', process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 30_000),
   debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === 'true',
 });

@@ -1,6 +1,8 @@
 /** The login-side pages as routes of the shell's host navigator. */
 import React from 'react';
 
+import { LIVE_CHAT_ROOT_PAGE } from '../../account_screen/live_chat/live_chat_entry';
+import { LiveChatRootPage } from '../../account_screen/live_chat/live_chat_root_page';
 import {
   BiometricActivatedScreen,
   BiometricConfirmScreen,
@@ -31,6 +33,7 @@ export function loginRootScreens(Stack: HostStack): React.JSX.Element {
       <Stack.Screen name="PasswordResetScreen" component={PasswordResetScreen} />
       <Stack.Screen name="BiometricConfirmScreen" component={BiometricConfirmScreen} />
       <Stack.Screen name="BiometricActivatedScreen" component={BiometricActivatedScreen} />
+      <Stack.Screen name={LIVE_CHAT_ROOT_PAGE} component={LiveChatRootPage} />
     </>
   );
 }

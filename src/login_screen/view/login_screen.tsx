@@ -4,6 +4,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../core/helpers/acl_reader';
 import { displayMessenger } from '../../core/helpers/intercom_chat_helper';
+import { LIVE_CHAT_ROOT_PAGE, opensLiveChatPage } from '../../account_screen/live_chat/live_chat_entry';
+import { pushRootPage } from '../../shared/widgets/gh_app_bar_actions';
 import { launchLink } from '../../core/helpers/safe_link';
 import { BlocProvider, useBloc, useBlocListener, useLookup } from '../../core/bloc/react';
 import { clock } from '../../core/bloc';
@@ -93,7 +95,8 @@ function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
       onForgotPassword={goToForgotPassword}
       onRegister={goToRegistration}
       onChat={() => {
-        displayMessenger(lookup).catch((error: unknown) => debugLog(String(error)));
+        if (opensLiveChatPage(aclBloc.state)) pushRootPage(LIVE_CHAT_ROOT_PAGE);
+        else displayMessenger(lookup).catch((error: unknown) => debugLog(String(error)));
       }}
       onLink={openLink}
       biometricButton={<FingerprintIconButton />}

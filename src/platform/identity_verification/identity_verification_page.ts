@@ -1,16 +1,12 @@
 /**
- * The identity-verification service's form page. The service is outside this system: the app opens the
- * page at the configured address with the brand's account, its API code, the environment and the
- * customer's token as encoded values of the address's fragment (none can change the address, and a
- * fragment never travels to a server or its logs), and the page reports
- * the session's overall outcome ("VERIFIED" or another) as a message of its own origin.
+ * The identity-verification service's form page. The service is outside this system: the app builds a
+ * page that loads the service's Simple UI (stylesheet and scripts from its host), draws the form with the
+ * brand's account, its API code, the environment and the customer's token, and posts the session's
+ * overall outcome ("VERIFIED" or another) on the "MessageInvoker" channel (to the app's window in the web
+ * build, whose frames have no channel).
  */
 import { settings } from '../../core/config/settings';
-
-/** The local stand-in of the service, beside the brand's API; a phone build puts the vendor's page here. */
-function localPageUrl(): string {
-  return `${settings.apiOrigin}/standin/greenid/verify`;
-}
+import { htmlAttribute, scriptText } from '../web_page/page_text';
 
 export interface VerificationAccount {
   readonly accountId: string;
@@ -18,31 +14,55 @@ export interface VerificationAccount {
   readonly environment: string;
 }
 
-export function verificationPageAddress(
+/** The page as HTML text; every inserted value is data, none can change the page's script. */
+export function verificationPage(
   account: VerificationAccount,
   token: string,
-  pageUrl: string = localPageUrl(),
+  host: string = settings.greenIdSimpleUiHost,
 ): string {
-  const query = new URLSearchParams({
-    accountId: account.accountId,
-    apiCode: account.apiCode,
-    environment: account.environment,
-    token,
-  });
-  return `${pageUrl.split('#')[0]}#${query.toString()}`;
+  const root = htmlAttribute(host.replace(/\/+$/, ''));
+  return `<!DOCTYPE html>
+<html><head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<link rel="stylesheet" type="text/css" media="screen" href="${root}/df/assets/stylesheets/greenid.css">
+</head><body>
+<div id="greenid-div"></div>
+<script type="text/javascript" src="${root}/df/javascripts/greenidConfig.js"></script>
+<script type="text/javascript" src="${root}/df/javascripts/greenidui.min.js"></script>
+<script type="text/javascript">
+function onSessionComplete(verificationToken, overallState) {
+  // A phone's view gives the page its channel; the web build's frame tells the app's window.
+  if (window.MessageInvoker) MessageInvoker.postMessage(overallState);
+  else window.parent.postMessage(overallState, "*");
 }
-
-/** Only the page's own origin may report an outcome. */
-export function verificationPageOrigin(pageUrl: string = localPageUrl()): string {
-  try {
-    return new URL(pageUrl).origin;
-  } catch {
-    return '';
-  }
+function onSourceAttempt() {}
+function onSessionCancel() {}
+greenidJQuery(function () {
+  greenidUI.setup({
+    environment: ${scriptText(account.environment)},
+    frameId: "greenid-div",
+    sessionCompleteCallback: onSessionComplete,
+    sourceAttemptCallback: onSourceAttempt,
+    sessionCancelledCallback: onSessionCancel
+  });
+  greenidConfig.setOverrides();
+  greenidUI.show(${scriptText(account.accountId)}, ${scriptText(account.apiCode)}, ${scriptText(token)});
+});
+</script>
+</body></html>`;
 }
 
 /** The outcome a message of the page carries: a short text of letters and underscores, else none. */
 export function verificationOutcomeOf(data: unknown): string | undefined {
   if (typeof data !== 'string' || data.length > 40) return undefined;
   return /^[A-Z_]+$/.test(data) ? data : undefined;
+}
+
+/**
+ * Whether a message comes from the page built here: a data document has no origin of its own (the web
+ * build's frame reports "null", a phone's view none).
+ */
+export function fromVerificationPage(origin: string): boolean {
+  return origin === '' || origin === 'null';
 }

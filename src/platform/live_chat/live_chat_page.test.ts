@@ -1,4 +1,4 @@
-import { liveChatDeploymentOf, liveChatPageAddress } from './live_chat_page';
+import { endsChatLoading, liveChatDeploymentOf, liveChatDocument } from './live_chat_page';
 
 describe('the live-chat page of a brand', () => {
   test.each([
@@ -13,9 +13,55 @@ describe('the live-chat page of a brand', () => {
     expect(liveChatDeploymentOf(client, on)).toStrictEqual(deployment);
   });
 
-  test('the deployment travels in the fragment of the page address', () => {
-    expect(
-      liveChatPageAddress({ service: 'liveagent', deployment: 'second' }, 'https://chat.test/page#old'),
-    ).toBe('https://chat.test/page#service=liveagent&deployment=second');
+  const values = {
+    omnichannel: {
+      scriptUrl: 'https://oc.example/boot.js',
+      appId: 'app-guid',
+      orgId: 'org-guid',
+      orgUrl: 'https://org.example',
+    },
+    liveAgentFirst: { deskUrl: 'https://desk1.example', buttonId: 'b1' },
+    liveAgentSecond: { deskUrl: 'https://desk2.example', buttonId: 'b"2</script>' },
+  };
+
+  test('the Omnichannel page carries the deployment and starts the chat once the widget is ready', () => {
+    const html = liveChatDocument({ service: 'omnichannel', deployment: 'first' }, values);
+    expect(html).toContain(
+      '<script id="Microsoft_Omnichannel_LCWidget" src="https://oc.example/boot.js" data-app-id="app-guid" ' +
+        'data-org-id="org-guid" data-org-url="https://org.example" data-lcw-version="prod" ' +
+        'data-render-mobile="true" data-hide-chat-button="true" onerror="liveChatFailed()"></script>',
+    );
+    expect(html).toMatch(/"lcw:ready"[\s\S]*Microsoft\.Omnichannel\.LiveChatWidget\.SDK\.startChat\(\)/);
+    expect(html).toContain('<meta http-equiv="Cache-Control" content="no-cache">');
+  });
+
+  test("the LiveAgent page loads the desk's tracking script and moves on to the button's form", () => {
+    const html = liveChatDocument({ service: 'liveagent', deployment: 'first' }, values);
+    expect(html).toContain('"https://desk1.example/scripts/track.js"');
+    expect(html).toContain('LiveAgent.createButton("b1", this)');
+    expect(html).toContain('window.location.replace(chatButton.form.url)');
+    expect(html).toContain('"rt_g5w8lg0z"');
+  });
+
+  test("a deployment value cannot end the page's script", () => {
+    const html = liveChatDocument({ service: 'liveagent', deployment: 'second' }, values);
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    expect(html).toContain('LiveAgent.createButton("b\\"2\\u003c/script\\u003e", this)');
+  });
+
+  test.each<[string, 'omnichannel' | 'liveagent', string, boolean]>([
+    ['the Omnichannel data page', 'omnichannel', 'data:text/html,', true],
+    ['the LiveAgent data page', 'liveagent', 'data:text/html,', false],
+    ['the LiveAgent https form', 'liveagent', 'https://desk.example/chat', true],
+    ['a LiveAgent http form', 'liveagent', 'http://desk.example/chat', false],
+    [
+      'the sandbox desk on this machine',
+      'liveagent',
+      'http://127.0.0.1:8787/standin/liveagent/first/chat',
+      true,
+    ],
+    ['no address', 'liveagent', '', false],
+  ])('%s ends the loading: %s', (_name, service, url, ends) => {
+    expect(endsChatLoading(service, url)).toBe(ends);
   });
 });

@@ -174,6 +174,22 @@ describe('the profile page', () => {
     else expect(screen.getByTestId('profile.biometric.title')).toHaveTextContent(title);
   });
 
+  test.each<[string, boolean, string, boolean]>([
+    [
+      'a device without biometrics says so and offers no switch',
+      false,
+      'Face ID Login is not available on this device',
+      true,
+    ],
+    ['a login switched on earlier can still be switched off', true, 'Deactivate Face ID Login', false],
+  ])('%s', async (_name, on, label, disabled) => {
+    await renderProfile({ kinds: [], biometricOn: on });
+    expect(screen.getByTestId('profile.biometric.label')).toHaveTextContent(label);
+    expect(screen.getByTestId('profile.biometric.switch').props.accessibilityState).toMatchObject({
+      disabled,
+    });
+  });
+
   test('switching biometric login off sends the stored name; switching PIN off sends EnablePin', async () => {
     const { pin, biometric } = await renderProfile({ kinds: ['fingerprint'], biometricOn: true });
     expect(screen.getByTestId('profile.biometric.label')).toHaveTextContent('Deactivate Fingerprint Login');

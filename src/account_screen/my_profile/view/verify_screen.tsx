@@ -7,10 +7,11 @@ import { useBloc } from '../../../core/bloc/react';
 import { VisionBannerBloc } from '../../../home_screen/bloc/vision_banner_bloc';
 import { VisionBannerHide } from '../../../home_screen/bloc/vision_banner_event';
 import {
+  fromVerificationPage,
   verificationOutcomeOf,
-  verificationPageAddress,
-  verificationPageOrigin,
+  verificationPage,
 } from '../../../platform/identity_verification/identity_verification_page';
+import { htmlDataAddress } from '../../../platform/web_page/page_text';
 import { AppWebView, type WebViewMessage } from '../../../shared/widgets/app_web_view';
 import { Text } from '../../../shared/widgets/app_text';
 import { CheckGreenIdEvent, GreenIdBloc, GreenIdCallBackStatus } from '../green_id/bloc/green_id_bloc';
@@ -24,9 +25,15 @@ export function VerifyScreen(props: { readonly token: string | undefined }): Rea
   const [page] = useState(() => {
     const account = aclOf(aclBloc.state)?.greenId;
     if (props.token === undefined || !account?.accountId || !account.apiCode) return undefined;
-    return verificationPageAddress(
-      { accountId: account.accountId, apiCode: account.apiCode, environment: account.environment ?? 'test' },
-      props.token,
+    return htmlDataAddress(
+      verificationPage(
+        {
+          accountId: account.accountId,
+          apiCode: account.apiCode,
+          environment: account.environment ?? 'test',
+        },
+        props.token,
+      ),
     );
   });
   if (props.token === undefined) return null;
@@ -37,7 +44,7 @@ export function VerifyScreen(props: { readonly token: string | undefined }): Rea
       </Text>
     );
   const onMessage = (message: WebViewMessage) => {
-    if (message.origin !== verificationPageOrigin()) return;
+    if (!fromVerificationPage(message.origin)) return;
     const outcome = verificationOutcomeOf(message.data);
     if (outcome === undefined) return;
     bloc.add(outcome === 'VERIFIED' ? new CheckGreenIdEvent() : new GreenIdCallBackStatus(outcome));

@@ -29,6 +29,9 @@ export function BiometricActivatorWidget(): React.JSX.Element | null {
   useEffect(() => biometricBloc.add(new GetAvailableBiometricAuth()), [biometricBloc]);
   if (kinds === undefined) return null;
   const name = biometricTypeName(getAvailableBiometricTypeLabel(kinds));
+  // A device without biometrics (a browser) has no prompt that could pass: say so rather than offer it.
+  // A login switched on earlier can still be switched off.
+  const unavailable = kinds.length === 0 && !enabled;
   const switchOff = async () => {
     const [username, password] = await Promise.all([loginBloc.getUsername(), loginBloc.getPassword()]);
     biometricBloc.add(new EnableBiometricAuth(false, username, password));
@@ -37,8 +40,13 @@ export function BiometricActivatorWidget(): React.JSX.Element | null {
     <SettingSwitchBlock
       testID="profile.biometric"
       title={`${name} Login`}
-      label={`${enabled ? 'Deactivate' : 'Activate'} ${name} Login`}
+      label={
+        unavailable
+          ? `${name} Login is not available on this device`
+          : `${enabled ? 'Deactivate' : 'Activate'} ${name} Login`
+      }
       value={enabled}
+      disabled={unavailable}
       onChange={(on) => {
         if (on) goToBiometricConfirm();
         else

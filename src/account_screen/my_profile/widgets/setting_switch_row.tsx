@@ -17,6 +17,8 @@ export function SettingSwitchBlock(props: {
   readonly label: string;
   readonly value: boolean;
   readonly onChange: (on: boolean) => void;
+  /** The switch cannot be moved (the label says why). */
+  readonly disabled?: boolean;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
@@ -35,6 +37,8 @@ export function SettingSwitchBlock(props: {
           testID={`${props.testID}.switch`}
           accessibilityLabel={props.label}
           value={props.value}
+          disabled={props.disabled}
+          accessibilityState={{ disabled: props.disabled === true, checked: props.value }}
           onValueChange={props.onChange}
           trackColor={{ true: colors.primary }}
         />
