@@ -140,20 +140,23 @@ describe('DepositLimitReminderDialog', () => {
     ['dismissed', false, 'shell.deposit_limit_reminder.close'],
     ['closed on a limit set', false, 'deposit_limits.daily.set'],
     ['closed on a limit set while mandatory', true, 'deposit_limits.daily.set'],
-  ])('a later reminder in the same shell, the first %s, closes on its limit set', async (_n, mandatory, first) => {
-    const { tap, shown, showAgain, reports } = await renderReminder({
-      depositLimit: { mandatoryDepositLimitReminder: mandatory, types: { enabledTypes: ['daily'] } },
-    });
-    fireEvent.changeText(screen.getByTestId('deposit_limits.daily.amount'), '300');
-    await tap(first);
-    expect(shown()).toBe(false);
-    await showAgain();
-    expect(shown()).toBe(true);
-    fireEvent.changeText(screen.getByTestId('deposit_limits.daily.amount'), '200');
-    await tap('deposit_limits.daily.set');
-    expect(reports.at(-1)).toBe('limit set 1');
-    expect(shown()).toBe(false);
-  });
+  ])(
+    'a later reminder in the same shell, the first %s, closes on its limit set',
+    async (_n, mandatory, first) => {
+      const { tap, shown, showAgain, reports } = await renderReminder({
+        depositLimit: { mandatoryDepositLimitReminder: mandatory, types: { enabledTypes: ['daily'] } },
+      });
+      fireEvent.changeText(screen.getByTestId('deposit_limits.daily.amount'), '300');
+      await tap(first);
+      expect(shown()).toBe(false);
+      await showAgain();
+      expect(shown()).toBe(true);
+      fireEvent.changeText(screen.getByTestId('deposit_limits.daily.amount'), '200');
+      await tap('deposit_limits.daily.set');
+      expect(reports.at(-1)).toBe('limit set 1');
+      expect(shown()).toBe(false);
+    },
+  );
 
   it('a refused report leaves the reminder open', async () => {
     const { tap, reports, shown } = await renderReminder({ availableFails: true });

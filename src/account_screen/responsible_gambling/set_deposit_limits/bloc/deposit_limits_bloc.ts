@@ -22,7 +22,7 @@ export const SOMETHING_WRONG = 'Something went wrong';
 export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const AMOUNT_NOT_VALID = 'Deposit limit amount is not valid';
 
-export abstract class DepositLimitsEvent {}
+export abstract class DepositLimitsEvent extends Equatable {}
 /** Load the period's limit (again). */
 export abstract class DepositLimitsSetInitialEvent extends DepositLimitsEvent {}
 export abstract class DepositLimitsChangeEvent extends DepositLimitsEvent {
@@ -33,6 +33,10 @@ export abstract class DepositLimitsChangeEvent extends DepositLimitsEvent {
     readonly userId: string,
   ) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.amount, this.period, this.userId];
   }
 }
 export abstract class DepositLimitsSetButtonPressed extends DepositLimitsChangeEvent {}
