@@ -12,7 +12,7 @@ import {
   type CheckDepositLimitEvent,
   CheckUserDepositLimt,
 } from '../../../deposit_funds/bloc/check_deposit_limit_event';
-import { errorGetter, SetDepositLimitsErrorModel } from '../models/set_deposit_limits_error_model';
+import { refusalMessage } from '../models/set_deposit_limits_error_model';
 import type { GetDepositLimitResponseModel } from '../models/get_deposit_limit_response_model';
 import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { type DepositLimitsRepository } from '../repository/deposit_limit_repository';
@@ -176,16 +176,6 @@ function loadedState(
   });
 }
 
-/** The server's folded "errors" of a refusal; undefined when the body has none or cannot be read. */
-function refusalText(error: RefusedRequestError): string | undefined {
-  try {
-    const text = errorGetter(SetDepositLimitsErrorModel.fromJsonValue((error.data ?? null) as never));
-    return text === '' ? undefined : text;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The customer's message for a failed change; `refused400` names an HTTP 400 of a removal. */
 function changeErrorText(error: unknown, refused400?: string): string {
   if (!(error instanceof ApiError)) {
@@ -195,7 +185,7 @@ function changeErrorText(error: unknown, refused400?: string): string {
   if (error.kind === 'no-answer') return NO_CONNECTION;
   if (error.kind !== 'status') return SOMETHING_WRONG;
   if (refused400 !== undefined && error.status === 400) return refused400;
-  return (error instanceof RefusedRequestError ? refusalText(error) : undefined) ?? SOMETHING_WRONG;
+  return (error instanceof RefusedRequestError ? refusalMessage(error.data) : undefined) ?? SOMETHING_WRONG;
 }
 
 const WHOLE_CENTS = /^[1-9]\d*$/;

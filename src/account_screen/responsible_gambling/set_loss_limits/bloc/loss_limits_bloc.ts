@@ -3,7 +3,7 @@ import { ApiError } from '../../../../core/http/api_error';
 import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { setLossLimitsErrorText } from '../models/set_loss_limits_error';
+import { refusalMessage } from '../../set_deposit_limits/models/set_deposit_limits_error_model';
 import {
   type LossLimitsGetRepository,
   type LossLimitsRepository,
@@ -56,7 +56,7 @@ export interface LossLimitMember {
 
 /** The server's messages of a refused change, else the generic text. */
 function refusalText(error: RefusedRequestError): string {
-  return setLossLimitsErrorText(error.data) ?? SOMETHING_WENT_WRONG;
+  return refusalMessage(error.data) ?? SOMETHING_WENT_WRONG;
 }
 
 /**
