@@ -141,8 +141,32 @@ describe('the loss-limits screen', () => {
     const { reads, tap } = await show({});
     await tap('loss_limits.tab.weekly');
     expect(screen.getByTestId('loss_limits.weekly')).toBeTruthy();
-    expect(screen.queryByTestId('loss_limits.daily')).toBeNull();
+    expect(screen.queryByTestId('loss_limits.daily', { includeHiddenElements: false })).toBeNull();
     expect(reads).toEqual(['daily', 'weekly']);
+  });
+
+  it('a change in flight still tells its outcome after a switch of tabs, and its page is kept', async () => {
+    let release: () => void = () => {};
+    const server: Server = {
+      limits: { daily: { bet_limit: -1 } },
+      change: () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve(SetLossLimitsResponseModel.fromJsonValue({ data: 'Updated.', http_status_code: 200 }));
+        }),
+    };
+    const { reads, tap, type, messages, settle } = await show({ server });
+    await type('loss_limits.daily.amount', '250');
+    await tap('loss_limits.daily.update');
+    await tap('loss_limits.tab.weekly');
+    server.limits.daily = { bet_limit: 25000 };
+    release();
+    await settle();
+    expect(messages()).toEqual(['green: Your daily loss limit has been updated']);
+    await tap('loss_limits.tab.daily');
+    expect(figure('daily')).toHaveTextContent('$250.00');
+    // Coming back shows the kept page: no read beyond the one after the change.
+    expect(reads).toEqual(['daily', 'weekly', 'daily']);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   WeeklyLossLimitsBloc,
 } from '../bloc/loss_limit_members';
 import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
+import { KeptTabPages } from '../../kept_tab_pages';
 import { LossLimitsPeriodForm } from './loss_limits_period_form';
 import { useLimitsCustomer } from '../../limits_customer';
 
@@ -50,7 +51,8 @@ function inkOnWhite(accent: string, text: string): string {
 
 /**
  * The "Loss Limits" page of Set Limits: a tab per period the brand enables and that period's page.
- * A period's bloc lives with its page: it is made (and reads the limit) when the tab is shown.
+ * A period's bloc lives with its page: made (and reading the limit) when its tab is first shown, then kept
+ * while this page lives, so a change in flight still shows its outcome after a switch of tabs.
  */
 export function LossLimitsScreen(props: { readonly name: string }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -59,7 +61,6 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
   const periods = PERIODS.filter((p) => checkEnabledLossTypes(lossLimit, p.member.word));
   const [selected, setSelected] = useState(0);
   const index = Math.min(selected, Math.max(0, periods.length - 1));
-  const period = periods[index];
   const ink = inkOnWhite(colors.secondary, colors.text);
   return (
     <View testID="loss_limits" style={[styles.page, { backgroundColor: colors.surface }]}>
@@ -92,11 +93,17 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
           })}
         </ScrollView>
       ) : null}
-      {period ? (
-        <BlocProvider key={period.member.word} type={period.bloc} create={period.create}>
-          <LossLimitsPeriodForm member={period.member} bloc={period.bloc} name={name} />
-        </BlocProvider>
-      ) : null}
+      <KeptTabPages
+        index={index}
+        pages={periods.map((p) => ({
+          key: p.member.word,
+          page: () => (
+            <BlocProvider type={p.bloc} create={p.create}>
+              <LossLimitsPeriodForm member={p.member} bloc={p.bloc} name={name} />
+            </BlocProvider>
+          ),
+        }))}
+      />
     </View>
   );
 }
