@@ -23,7 +23,13 @@ import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { GetLossResponseModel } from '../models/get_loss_response_model';
 import { SetLossLimitsResponseModel } from '../models/set_loss_limits_response_model';
 import { LossLimitsGetRepository, LossLimitsRepository } from '../repository/loss_limits_repositories';
-import { LossLimitsScreen } from './loss_limits_screen';
+import {
+  DailyLossLimitsWidget,
+  FortnightlyLossLimitsWidget,
+  LossLimitsScreen,
+  MonthlyLossLimitsWidget,
+  WeeklyLossLimitsWidget,
+} from './loss_limits_screen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -143,6 +149,17 @@ describe('the loss-limits screen', () => {
     expect(screen.getByTestId('loss_limits.weekly')).toBeTruthy();
     expect(screen.queryByTestId('loss_limits.daily', { includeHiddenElements: false })).toBeNull();
     expect(reads).toEqual(['daily', 'weekly']);
+  });
+
+  it.each<[string, React.ComponentType<{ name: string }>]>([
+    ['daily', DailyLossLimitsWidget],
+    ['weekly', WeeklyLossLimitsWidget],
+    ['fortnightly', FortnightlyLossLimitsWidget],
+    ['monthly', MonthlyLossLimitsWidget],
+  ])('the %s tab is its named page', async (word, Widget) => {
+    const { tap } = await show({});
+    await tap(`loss_limits.tab.${word}`);
+    expect(screen.UNSAFE_getByType(Widget)).toBeTruthy();
   });
 
   it('a change in flight still tells its outcome after a switch of tabs, and its page is kept', async () => {

@@ -22,22 +22,63 @@ import { KeptTabPages } from '../../kept_tab_pages';
 import { LossLimitsPeriodForm } from './loss_limits_period_form';
 import { useLimitsCustomer } from '../../limits_customer';
 
+interface LossLimitsWidgetProps {
+  /** The customer's first name, greeted by the page. */
+  readonly name: string;
+}
+
+export function DailyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return <LossLimitsPeriodForm member={DAILY_LOSS_LIMIT} bloc={DailyLossLimitsBloc} name={props.name} />;
+}
+export function WeeklyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return <LossLimitsPeriodForm member={WEEKLY_LOSS_LIMIT} bloc={WeeklyLossLimitsBloc} name={props.name} />;
+}
+export function FortnightlyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return (
+    <LossLimitsPeriodForm
+      member={FORTNIGHTLY_LOSS_LIMIT}
+      bloc={FortnightlyLossLimitsBloc}
+      name={props.name}
+    />
+  );
+}
+export function MonthlyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return <LossLimitsPeriodForm member={MONTHLY_LOSS_LIMIT} bloc={MonthlyLossLimitsBloc} name={props.name} />;
+}
+
 interface Period {
   readonly member: LossLimitMember;
   readonly bloc: BlocClass<LossLimitsBloc>;
   readonly create: () => LossLimitsBloc;
+  readonly Page: (props: LossLimitsWidgetProps) => React.JSX.Element;
 }
 
 /** The periods in the order the pages always offer them. */
 const PERIODS: readonly Period[] = [
-  { member: DAILY_LOSS_LIMIT, bloc: DailyLossLimitsBloc, create: () => new DailyLossLimitsBloc() },
-  { member: WEEKLY_LOSS_LIMIT, bloc: WeeklyLossLimitsBloc, create: () => new WeeklyLossLimitsBloc() },
+  {
+    member: DAILY_LOSS_LIMIT,
+    bloc: DailyLossLimitsBloc,
+    create: () => new DailyLossLimitsBloc(),
+    Page: DailyLossLimitsWidget,
+  },
+  {
+    member: WEEKLY_LOSS_LIMIT,
+    bloc: WeeklyLossLimitsBloc,
+    create: () => new WeeklyLossLimitsBloc(),
+    Page: WeeklyLossLimitsWidget,
+  },
   {
     member: FORTNIGHTLY_LOSS_LIMIT,
     bloc: FortnightlyLossLimitsBloc,
     create: () => new FortnightlyLossLimitsBloc(),
+    Page: FortnightlyLossLimitsWidget,
   },
-  { member: MONTHLY_LOSS_LIMIT, bloc: MonthlyLossLimitsBloc, create: () => new MonthlyLossLimitsBloc() },
+  {
+    member: MONTHLY_LOSS_LIMIT,
+    bloc: MonthlyLossLimitsBloc,
+    create: () => new MonthlyLossLimitsBloc(),
+    Page: MonthlyLossLimitsWidget,
+  },
 ];
 
 const WHITE = 0xffffffff;
@@ -99,7 +140,7 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
           key: p.member.word,
           page: () => (
             <BlocProvider type={p.bloc} create={p.create}>
-              <LossLimitsPeriodForm member={p.member} bloc={p.bloc} name={name} />
+              <p.Page name={name} />
             </BlocProvider>
           ),
         }))}

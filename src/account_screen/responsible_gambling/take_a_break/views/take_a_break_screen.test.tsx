@@ -18,7 +18,7 @@ import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widg
 import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { TakeBreakModel } from '../models/take_break_model';
 import { TakeBreakRepository } from '../repository/take_break_repository';
-import { TakeABreakScreen } from './take_a_break_screen';
+import { LongBreakWidget, ShortBreakWidget, TakeABreakScreen } from './take_a_break_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -168,5 +168,14 @@ describe('the take-a-break page', () => {
     await takeBreak(kind);
     expect(page.snackbars).toEqual([message]);
     expect(page.auth.added).toEqual([new AuthenticationLogoutRequested()]);
+  });
+
+  test('the tabs are ShortBreakWidget and LongBreakWidget, their fields keyed "short_break" and "long_break"', () => {
+    open();
+    expect(screen.UNSAFE_getByType(ShortBreakWidget)).toBeTruthy();
+    expect(screen.getByTestId('take_a_break.short.period').props.nativeID).toBe('short_break');
+    fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
+    expect(screen.UNSAFE_getByType(LongBreakWidget)).toBeTruthy();
+    expect(screen.getByTestId('take_a_break.long.period').props.nativeID).toBe('long_break');
   });
 });

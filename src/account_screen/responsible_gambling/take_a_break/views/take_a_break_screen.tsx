@@ -155,10 +155,20 @@ export function TakeABreakScreen(): React.JSX.Element {
       </View>
       {/* Keyed by tab: a tab shown again starts afresh with a bloc of its own. */}
       <BlocProvider key={tab} type={TakeBreakBloc} create={() => new TakeBreakBloc(takeBreakRepository())}>
-        <BreakTab kind={tab} />
+        {tab === 'short' ? <ShortBreakWidget /> : <LongBreakWidget />}
       </BlocProvider>
     </View>
   );
+}
+
+/** The short-break tab: days and weeks. */
+export function ShortBreakWidget(): React.JSX.Element {
+  return <BreakTab kind="short" />;
+}
+
+/** The long-break tab: months and years. */
+export function LongBreakWidget(): React.JSX.Element {
+  return <BreakTab kind="long" />;
 }
 
 /** One tab: its form on the tab's own bloc; a recorded break logs the customer out and shows Home. */
@@ -258,6 +268,7 @@ export function BreakTabView(props: BreakTabViewProps): React.JSX.Element {
         </Text>
         <PeriodDropDown
           testID={`${id}.period`}
+          fieldKey={`${props.kind}_break`}
           label="Break length"
           choices={props.choices}
           value={field.value}
