@@ -77,7 +77,9 @@ export function DepositLimitPeriodTabs(props: {
         })}
       </ScrollView>
       <KeptTabPages
+        testID={props.testID}
         index={index}
+        onIndexChange={setChosen}
         pages={tabs.map((t) => ({
           key: t.period.word,
           page: () => (

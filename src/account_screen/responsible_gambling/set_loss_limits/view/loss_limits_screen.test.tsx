@@ -162,6 +162,41 @@ describe('the loss-limits screen', () => {
     expect(screen.UNSAFE_getByType(Widget)).toBeTruthy();
   });
 
+  it('a drag sideways turns the page; a short or downward drag does not, and the ends stay put', async () => {
+    const { settle } = await show({});
+    const pages = () => screen.getByTestId('loss_limits.pages');
+    const drag = async (from: [number, number], to: [number, number]) => {
+      fireEvent(pages(), 'startShouldSetResponderCapture', {
+        nativeEvent: { pageX: from[0], pageY: from[1] },
+      });
+      fireEvent(pages(), 'responderRelease', { nativeEvent: { pageX: to[0], pageY: to[1] } });
+      await settle();
+    };
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter(
+          (t) => (t.props as { accessibilityState?: { selected?: boolean } }).accessibilityState?.selected,
+        )
+        .map((t) => (t.props as { testID: string }).testID);
+    await drag([300, 100], [350, 100]);
+    expect(selected()).toEqual(['loss_limits.tab.daily']);
+    await drag([300, 100], [100, 110]);
+    expect(selected()).toEqual(['loss_limits.tab.weekly']);
+    expect(screen.getByTestId('loss_limits.weekly')).toBeTruthy();
+    await drag([300, 100], [280, 100]);
+    expect(selected()).toEqual(['loss_limits.tab.weekly']);
+    await drag([100, 100], [300, 100]);
+    await drag([100, 100], [300, 100]);
+    expect(selected()).toEqual(['loss_limits.tab.daily']);
+    const sideways = screen.getByTestId('loss_limits.pages').props.onMoveShouldSetResponderCapture as (
+      e: unknown,
+    ) => boolean;
+    fireEvent(pages(), 'startShouldSetResponderCapture', { nativeEvent: { pageX: 100, pageY: 100 } });
+    expect(sideways({ nativeEvent: { pageX: 110, pageY: 200 } })).toBe(false);
+    expect(sideways({ nativeEvent: { pageX: 200, pageY: 110 } })).toBe(true);
+  });
+
   it('a change in flight still tells its outcome after a switch of tabs, and its page is kept', async () => {
     let release: () => void = () => {};
     const server: Server = {

@@ -135,7 +135,9 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
         </ScrollView>
       ) : null}
       <KeptTabPages
+        testID="loss_limits"
         index={index}
+        onIndexChange={setSelected}
         pages={periods.map((p) => ({
           key: p.member.word,
           page: () => (
