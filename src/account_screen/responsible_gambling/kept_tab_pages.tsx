@@ -46,7 +46,9 @@ export function KeptTabPages(props: {
         return false;
       }}
       onMoveShouldSetResponderCapture={sideways}
-      onResponderTerminationRequest={() => true}
+      // A sideways drag, once taken, is kept to its end: in a browser the text it passes over gets selected,
+      // which would otherwise end it.
+      onResponderTerminationRequest={() => false}
       onResponderRelease={release}
       onResponderTerminate={() => (start.current = undefined)}
     >
