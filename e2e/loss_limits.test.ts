@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -20,6 +21,31 @@ async function openWeeklyLossLimit(page: Page): Promise<void> {
 }
 
 describe('loss limits in the browser', () => {
+  test('the period pages turn with a drag sideways, and a weekly change made before still shows', async () => {
+    const page = await app.open();
+    await logIn(page);
+    await openWeeklyLossLimit(page);
+    await byTestId(page, 'loss_limits.weekly.amount').fill('300');
+    await byTestId(page, 'loss_limits.weekly.update').click();
+    await reads(byTestId(page, 'loss_limits.weekly.figure.text'), '$300.00');
+    const box = await byTestId(page, 'loss_limits.pages').boundingBox();
+    assert.ok(box);
+    const drag = async (from: number, to: number) => {
+      const y = box.y + 40;
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 4 });
+      await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    await drag(0.8, 0.2);
+    await byTestId(page, 'loss_limits.monthly.figure.text').waitFor(SHOWN);
+    await byTestId(page, 'loss_limits.weekly.figure.text').waitFor({ state: 'hidden' });
+    await drag(0.2, 0.8);
+    await byTestId(page, 'loss_limits.monthly.figure.text').waitFor({ state: 'hidden' });
+    await reads(byTestId(page, 'loss_limits.weekly.figure.text'), '$300.00');
+  });
+
   test('a weekly loss limit is set, shown after a reload, and removed only once confirmed', async () => {
     const page = await app.open();
     await logIn(page);

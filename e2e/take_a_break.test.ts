@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, GONE, reads, SHOWN } from './harness';
+import { SEEDED_PIN_DEVICE } from '../sandbox/src/data/customers';
 import { logIn, setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
@@ -33,6 +34,19 @@ describe('take a break in the browser', () => {
     await byTestId(page, 'take_a_break.short.period.choice.1').click();
     await reads(byTestId(page, 'take_a_break.short.period.value'), '2 Days');
     await byTestId(page, 'take_a_break.short.submit').click();
+
+    // Nothing happens before the customer has read what the break does and said yes.
+    await reads(byTestId(page, 'take_a_break.short.confirm.question'), 'Take a break for 2 Days?');
+    await reads(byTestId(page, 'take_a_break.short.confirm.detail'), /won't be able to log in until/);
+    await byTestId(page, 'take_a_break.short.confirm.cancel').click();
+    await byTestId(page, 'take_a_break.short.confirm').waitFor(GONE);
+    assert.equal(app.sandbox.requestCount('/api/v2/user/self-exclude', 'POST'), 0);
+    await byTestId(page, 'take_a_break.short.submit').click();
+    await byTestId(page, 'take_a_break.short.confirm.yes').click();
+    await reads(
+      byTestId(page, 'global.snackbar.message'),
+      /Your break has started\. It ends on \d+ \w+ \d{4}\./,
+    );
 
     // Logged out and back on the Home tab.
     await byTestId(page, 'take_a_break').waitFor(GONE);
@@ -66,5 +80,29 @@ describe('take a break in the browser', () => {
     await byTestId(page, 'appbar.login').first().click();
     await submitLogin(page);
     await reads(byTestId(page, 'login.error'), /Your account has been deactivated/);
+  });
+
+  test('a PIN login during a break shows the server reason', async () => {
+    const page = await app.open('/', (context) =>
+      context.addInitScript((device: string) => {
+        for (const key of ['auth_username', 'pin_auth_username']) window.localStorage.setItem(key, 'pinner');
+        window.localStorage.setItem('pin_auth_status', 'true');
+        window.localStorage.setItem('pin_device_id', device);
+      }, SEEDED_PIN_DEVICE),
+    );
+    const pinLogin = async () => {
+      await byTestId(page, 'appbar.login').first().click();
+      await byTestId(page, 'pin').waitFor(SHOWN);
+      for (const d of '2468') await byTestId(page, `pin_keypad.key.${d}`).click();
+    };
+    await pinLogin();
+    await byTestId(page, 'pin').waitFor(GONE);
+    await openFromAccountTab(page, 'take_a_break');
+    await byTestId(page, 'take_a_break.short.submit').click();
+    await byTestId(page, 'take_a_break.short.confirm.yes').click();
+    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
+
+    await pinLogin();
+    await reads(byTestId(page, 'pin.message'), /You are on a break until/);
   });
 });

@@ -1,6 +1,6 @@
 import type MockAdapter from 'axios-mock-adapter';
 
-import type { Bloc } from '../../core/bloc';
+import { type Bloc, Equatable } from '../../core/bloc';
 import { ApiError } from '../../core/http/api_error';
 import { apiErrorOf } from '../../core/http/testing/api_errors';
 import { mockEngine } from '../../core/http/testing/mock_engine';
@@ -27,6 +27,11 @@ import {
 import { SelfExclusionResponseModel } from './self_exclusion/models/self_exclusion_response_model';
 import { AccountDeactivateRepository } from './self_exclusion/repository/deactivate_account_repository';
 import { SelfExclusionRepository } from './self_exclusion/repository/self_exclusion_repository';
+import { DailyDepositLimitsRemoveButtonPressed } from './set_deposit_limits/bloc/daily_deposit_limit_bloc';
+import {
+  WeeklyDepositLimitsRemoveButtonPressed,
+  WeeklyDepositLimitsSetButtonPressed,
+} from './set_deposit_limits/bloc/weekly_deposit_limit_bloc';
 import { TakeBreakBloc, TakeBreakButtonPressed } from './take_a_break/bloc/take_break_bloc';
 import { TakeBreakModel } from './take_a_break/models/take_break_model';
 import { TakeBreakRepository } from './take_a_break/repository/take_break_repository';
@@ -137,11 +142,49 @@ describe('the reply models', () => {
     },
   );
 
-  it('events with the same texts are equal', () => {
-    expect(new SelfExclusionButtonPressed('a@b.co', 'x')).toEqual(
-      new SelfExclusionButtonPressed('a@b.co', 'x'),
-    );
-    expect(new SelfExclusionButtonPressed('a@b.co', 'x').days).toBe('-1');
+  it.each<[string, () => Equatable, () => Equatable, () => Equatable]>([
+    [
+      'SelfExclusionButtonPressed',
+      () => new SelfExclusionButtonPressed('a@b.co', 'x'),
+      () => new SelfExclusionButtonPressed('a@b.co', 'x'),
+      () => new SelfExclusionButtonPressed('a@b.co', 'y'),
+    ],
+    [
+      'TakeBreakButtonPressed',
+      () => new TakeBreakButtonPressed('7'),
+      () => new TakeBreakButtonPressed('7'),
+      () => new TakeBreakButtonPressed('14'),
+    ],
+    [
+      'a deposit-limit set',
+      () => new WeeklyDepositLimitsSetButtonPressed('30000', '7', '42'),
+      () => new WeeklyDepositLimitsSetButtonPressed('30000', '7', '42'),
+      () => new WeeklyDepositLimitsSetButtonPressed('20000', '7', '42'),
+    ],
+    [
+      'a deposit-limit removal',
+      () => new DailyDepositLimitsRemoveButtonPressed('1', '42'),
+      () => new DailyDepositLimitsRemoveButtonPressed('1', '42'),
+      () => new DailyDepositLimitsRemoveButtonPressed('1', '43'),
+    ],
+  ])('%s compares by its fields', (_name, one, same, other) => {
+    expect(one()).toBeInstanceOf(Equatable);
+    expect(one().equals(same())).toBe(true);
+    expect(one().equals(other())).toBe(false);
+  });
+
+  it('a self-exclusion carries days "-1" among its fields', () => {
+    const event = new SelfExclusionButtonPressed('a@b.co', 'x');
+    expect(event.days).toBe('-1');
+    expect(event.props).toContain('-1');
+  });
+
+  it('a set and a removal of the same period are different events', () => {
+    expect(
+      new WeeklyDepositLimitsSetButtonPressed('-1', '7', '42').equals(
+        new WeeklyDepositLimitsRemoveButtonPressed('7', '42'),
+      ),
+    ).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { buildClientConfig } from '../config/client_config';
 import { Config, saveClient } from '../config/config';
 import { PushNotificationsManager } from '../firebase/push_notifications_manager';
 import { HttpClient, HttpEngine } from '../http/http_client';
+import { serializers } from '../serializers';
 import {
   AnalyticsClientToken,
   AppEventsClientToken,
@@ -77,6 +78,10 @@ describe('initDependencyInjector', () => {
     ['secure store', () => sl.get(SecureStoreToken)],
   ])('hands out one %s', (_name, lookUp) => {
     expect(lookUp()).toBe(lookUp());
+  });
+
+  it('has the reality check reply model registered from the start', () => {
+    expect(serializers.has('RealityCheckResponseModel')).toBe(true);
   });
 
   it('keeps the attribution options of the client active at init', async () => {

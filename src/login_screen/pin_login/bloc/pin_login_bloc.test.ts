@@ -202,8 +202,23 @@ describe('CheckPin', () => {
       undefined,
     ],
     [
-      'a 403 with a text',
-      () => Promise.reject(responseError(403, { errors: 'Forbidden' })),
+      'a 403 refusing a customer on a break',
+      () =>
+        Promise.reject(
+          responseError(403, { errors: 'You are on a break until 4 Jan 2027.', error_code: 403 }),
+        ),
+      'You are on a break until 4 Jan 2027.',
+      403,
+    ],
+    [
+      'a 403 refusing a deactivated account',
+      () => Promise.reject(responseError(403, { errors: 'Your account has been deactivated.' })),
+      'Your account has been deactivated.',
+      undefined,
+    ],
+    [
+      'a 403 without "errors"',
+      () => Promise.reject(responseError(403, { message: 'no' })),
       'Pin login check failure',
       undefined,
     ],

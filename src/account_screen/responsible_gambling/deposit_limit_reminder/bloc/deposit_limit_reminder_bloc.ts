@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../core/bloc';
+import { Bloc, Equatable } from '../../../../core/bloc';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import {
@@ -21,11 +21,20 @@ export class SetDepositLimitAvailable extends DepositLimitReminderEvent {
 }
 export class ShowUpdatedDialog extends DepositLimitReminderEvent {}
 
-export abstract class DepositLimitReminderState {}
+export abstract class DepositLimitReminderState extends Equatable {}
 export class DepositLimitReminderInitial extends DepositLimitReminderState {}
-export class DepositLimitReminderUpdated extends DepositLimitReminderState {}
+/**
+ * The shell keeps one bloc for every reminder of its life, so each close is news of its own: equal to the
+ * last one, a later reminder's close would be dropped and that reminder would never close.
+ */
+abstract class ClosesReminder extends DepositLimitReminderState {
+  override get neverEqual(): boolean {
+    return true;
+  }
+}
+export class DepositLimitReminderUpdated extends ClosesReminder {}
 /** A report was taken: the reminder closes. */
-export class PopUpClosedState extends DepositLimitReminderState {}
+export class PopUpClosedState extends ClosesReminder {}
 /** A report failed: the reminder stays, and may be tried again. */
 export class SetReminderFailed extends DepositLimitReminderState {}
 

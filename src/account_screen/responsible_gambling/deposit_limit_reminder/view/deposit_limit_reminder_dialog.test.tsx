@@ -26,6 +26,7 @@ async function renderReminder(options: { depositLimit?: object; availableFails?:
   const reports: string[] = [];
   const limitChanges: string[][] = [];
   let closes = 0;
+  let reopen = () => {};
   sl.registerSingleton(DepositLimitsGetRepository, {
     getDepositLimit: async () => GetDepositResponseModel.fromJsonValue({ data: { deposit_limit: -1 } }),
   } as never);
@@ -55,6 +56,7 @@ async function renderReminder(options: { depositLimit?: object; availableFails?:
   } as never);
   function Shell(): React.JSX.Element {
     const [open, setOpen] = useState(true);
+    reopen = () => setOpen(true);
     return (
       <DepositLimitReminderHost
         customer={open ? CUSTOMER : undefined}
@@ -85,7 +87,11 @@ async function renderReminder(options: { depositLimit?: object; availableFails?:
     await settle();
   };
   const shown = () => screen.queryByTestId('shell.deposit_limit_reminder') !== null;
-  return { reports, limitChanges, closes: () => closes, tap, shown, settle };
+  const showAgain = async () => {
+    act(() => reopen());
+    await settle();
+  };
+  return { reports, limitChanges, closes: () => closes, tap, shown, settle, showAgain };
 }
 
 afterEach(() => sl.resetForTests());
@@ -129,6 +135,28 @@ describe('DepositLimitReminderDialog', () => {
     expect(reports).toEqual(['limit set 1']);
     expect(shown()).toBe(false);
   });
+
+  it.each([
+    ['dismissed', false, 'shell.deposit_limit_reminder.close'],
+    ['closed on a limit set', false, 'deposit_limits.daily.set'],
+    ['closed on a limit set while mandatory', true, 'deposit_limits.daily.set'],
+  ])(
+    'a later reminder in the same shell, the first %s, closes on its limit set',
+    async (_n, mandatory, first) => {
+      const { tap, shown, showAgain, reports } = await renderReminder({
+        depositLimit: { mandatoryDepositLimitReminder: mandatory, types: { enabledTypes: ['daily'] } },
+      });
+      fireEvent.changeText(screen.getByTestId('deposit_limits.daily.amount'), '300');
+      await tap(first);
+      expect(shown()).toBe(false);
+      await showAgain();
+      expect(shown()).toBe(true);
+      fireEvent.changeText(screen.getByTestId('deposit_limits.daily.amount'), '200');
+      await tap('deposit_limits.daily.set');
+      expect(reports.at(-1)).toBe('limit set 1');
+      expect(shown()).toBe(false);
+    },
+  );
 
   it('a refused report leaves the reminder open', async () => {
     const { tap, reports, shown } = await renderReminder({ availableFails: true });

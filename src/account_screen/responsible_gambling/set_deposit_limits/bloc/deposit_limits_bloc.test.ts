@@ -18,6 +18,7 @@ import {
   DepositLimitsFailure,
   DepositLimitsInitial,
   DepositLimitsRemoveLoading,
+  type DepositLimitsEvent,
   type DepositLimitsState,
   DepositLimitsSetLoading,
   DepositLimitsSuccess,
@@ -227,25 +228,31 @@ describe('deposit-limit period blocs', () => {
     await run.bloc.close();
   });
 
-  it.each<[string, () => object]>([
+  it.each<[string, () => DepositLimitsEvent]>([
     ['a set', () => new DailyDepositLimitsSetButtonPressed('12000', '1', '42')],
     ['a removal', () => new DailyDepositLimitsRemoveButtonPressed('1', '42')],
-  ])('%s pressed twice while it is out sends one request', async (_name, press) => {
-    let release: () => void = () => {};
-    const slow: Answer<SetDepositLimitsResponseModel> = () =>
-      new Promise((resolve) => {
-        release = () => resolve(SetDepositLimitsResponseModel.create({ httpStatusCode: 200 }));
-      });
-    const run = start(daily, { sets: [slow, replies({ http_status_code: 200 })] });
-    await run.bloc.settled();
-    run.bloc.add(press());
-    run.bloc.add(press());
-    await new Promise((r) => setTimeout(r, 0));
-    release();
-    await run.bloc.settled();
-    expect(run.sent).toHaveLength(1);
-    await run.bloc.close();
-  });
+  ])(
+    '%s pressed twice while it is out sends one request, and an equal one after it another',
+    async (_name, press) => {
+      let release: () => void = () => {};
+      const slow: Answer<SetDepositLimitsResponseModel> = () =>
+        new Promise((resolve) => {
+          release = () => resolve(SetDepositLimitsResponseModel.create({ httpStatusCode: 200 }));
+        });
+      const run = start(daily, { sets: [slow, replies({ http_status_code: 200 })] });
+      await run.bloc.settled();
+      run.bloc.add(press());
+      run.bloc.add(press());
+      await new Promise((r) => setTimeout(r, 0));
+      release();
+      await run.bloc.settled();
+      expect(run.sent).toHaveLength(1);
+      run.bloc.add(press());
+      await run.bloc.settled();
+      expect(run.sent).toHaveLength(2);
+      await run.bloc.close();
+    },
+  );
 
   it('a set and a remove pressed together go out one after the other', async () => {
     let release: () => void = () => {};

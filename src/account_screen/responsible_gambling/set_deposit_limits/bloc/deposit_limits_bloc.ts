@@ -12,7 +12,7 @@ import {
   type CheckDepositLimitEvent,
   CheckUserDepositLimt,
 } from '../../../deposit_funds/bloc/check_deposit_limit_event';
-import { errorGetter, SetDepositLimitsErrorModel } from '../models/set_deposit_limits_error_model';
+import { refusalMessage } from '../models/set_deposit_limits_error_model';
 import type { GetDepositLimitResponseModel } from '../models/get_deposit_limit_response_model';
 import type { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { type DepositLimitsRepository } from '../repository/deposit_limit_repository';
@@ -22,7 +22,7 @@ export const SOMETHING_WRONG = 'Something went wrong';
 export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const AMOUNT_NOT_VALID = 'Deposit limit amount is not valid';
 
-export abstract class DepositLimitsEvent {}
+export abstract class DepositLimitsEvent extends Equatable {}
 /** Load the period's limit (again). */
 export abstract class DepositLimitsSetInitialEvent extends DepositLimitsEvent {}
 export abstract class DepositLimitsChangeEvent extends DepositLimitsEvent {
@@ -33,6 +33,10 @@ export abstract class DepositLimitsChangeEvent extends DepositLimitsEvent {
     readonly userId: string,
   ) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.amount, this.period, this.userId];
   }
 }
 export abstract class DepositLimitsSetButtonPressed extends DepositLimitsChangeEvent {}
@@ -172,16 +176,6 @@ function loadedState(
   });
 }
 
-/** The server's folded "errors" of a refusal; undefined when the body has none or cannot be read. */
-function refusalText(error: RefusedRequestError): string | undefined {
-  try {
-    const text = errorGetter(SetDepositLimitsErrorModel.fromJsonValue((error.data ?? null) as never));
-    return text === '' ? undefined : text;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The customer's message for a failed change; `refused400` names an HTTP 400 of a removal. */
 function changeErrorText(error: unknown, refused400?: string): string {
   if (!(error instanceof ApiError)) {
@@ -191,7 +185,7 @@ function changeErrorText(error: unknown, refused400?: string): string {
   if (error.kind === 'no-answer') return NO_CONNECTION;
   if (error.kind !== 'status') return SOMETHING_WRONG;
   if (refused400 !== undefined && error.status === 400) return refused400;
-  return (error instanceof RefusedRequestError ? refusalText(error) : undefined) ?? SOMETHING_WRONG;
+  return (error instanceof RefusedRequestError ? refusalMessage(error.data) : undefined) ?? SOMETHING_WRONG;
 }
 
 const WHOLE_CENTS = /^[1-9]\d*$/;

@@ -1,5 +1,5 @@
 import { GetDepositResponseModel } from './get_deposit_response_model';
-import { errorGetter, SetDepositLimitsErrorModel } from './set_deposit_limits_error_model';
+import { errorGetter, refusalMessage, SetDepositLimitsErrorModel } from './set_deposit_limits_error_model';
 import { SetDepositLimitsResponseModel } from './set_deposit_response_model';
 
 describe('errorGetter', () => {
@@ -10,6 +10,9 @@ describe('errorGetter', () => {
     ['a list of a text and a number', { errors: ['A', 5] }, 'A, 5'],
     ['a list of a number and a text', { errors: [5, 'A'] }, '5, A'],
     ['an object of a number and a text', { errors: { a: 5, b: 'A' } }, 'A'],
+    ['an object with a null member', { errors: { amount: null, period: 'Too high' } }, 'Too high'],
+    ['an object whose list holds a number', { errors: { a: ['A', 1] } }, 'A'],
+    ['a list with objects and null', { errors: [{ a: 1 }, null, 'A'] }, 'A'],
     ['an empty object', { errors: {} }, ''],
     ['an empty list', { errors: [] }, ''],
     ['a number', { errors: 5 }, ''],
@@ -17,12 +20,19 @@ describe('errorGetter', () => {
   ])('%s', (_name, json, expected) => {
     expect(errorGetter(SetDepositLimitsErrorModel.fromJsonValue(json as never))).toBe(expected);
   });
+});
 
-  it.each([
-    ['a null member', { errors: { a: null } }],
-    ['a number inside a member list', { errors: { a: ['A', 1] } }],
-  ])('throws on %s, which callers treat as an unreadable body', (_name, json) => {
-    expect(() => errorGetter(SetDepositLimitsErrorModel.fromJsonValue(json as never))).toThrow();
+describe('the text of a refused limit change', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['one text', { errors: 'Too high' }, 'Too high'],
+    ['a null member beside a text', { errors: { amount: null, period: 'Too high' } }, 'Too high'],
+    ['no errors', {}, undefined],
+    ['an empty list', { errors: [] }, undefined],
+    ['blank texts', { errors: [' '] }, undefined],
+    ['a body that is no object', '<html>', undefined],
+    ['no body', undefined, undefined],
+  ])('%s', (_case, body, text) => {
+    expect(refusalMessage(body)).toBe(text);
   });
 });
 

@@ -9,30 +9,45 @@ export type SetDepositLimitsErrorModel = ModelOf<typeof SetDepositLimitsErrorMod
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A list element in its text form: texts, numbers and truth values count; null and objects do not. */
+const elementText = (element: unknown): string | undefined =>
+  typeof element === 'string' || typeof element === 'number' || typeof element === 'boolean'
+    ? String(element)
+    : undefined;
+
 /**
  * The server's error texts as one message, joined with ", ": a text, each element of a list, or each
- * text (and each text of a list) among an object's values. Undefined without "errors"; an empty text when
- * nothing in it is a text. Throws on a null member or a non-text inside a member's list, which the callers
- * treat as an unreadable body.
+ * text (and each text of a list) among an object's values; anything else, a null member included, adds
+ * nothing. Undefined without "errors"; an empty text when nothing in it is a text.
  */
 export function errorGetter(model: SetDepositLimitsErrorModel): string | undefined {
   const errors = model.errors;
   if (errors === undefined || errors === null) return undefined;
   const entries: string[] = [];
+  const add = (text: string | undefined) => {
+    if (text !== undefined) entries.push(text);
+  };
   if (typeof errors === 'string') entries.push(errors);
-  else if (Array.isArray(errors)) {
-    for (const element of errors) entries.push(typeof element === 'string' ? element : String(element));
-  } else if (isObject(errors)) {
+  else if (Array.isArray(errors)) errors.forEach((element) => add(elementText(element)));
+  else if (isObject(errors)) {
     for (const value of Object.values(errors)) {
-      if (value === null) throw new TypeError('errors: a member without a value');
       if (typeof value === 'string') entries.push(value);
-      else if (Array.isArray(value)) {
-        for (const element of value) {
-          if (typeof element !== 'string') throw new TypeError('errors: a list member that is not text');
-          entries.push(element);
-        }
-      }
+      else if (Array.isArray(value)) value.forEach((element) => typeof element === 'string' && add(element));
     }
   }
   return entries.join(', ');
+}
+
+/**
+ * The customer's text of a refused deposit- or loss-limit change's body; undefined when the body holds no
+ * readable message, so the caller shows its own text.
+ */
+export function refusalMessage(body: unknown): string | undefined {
+  let text: string | undefined;
+  try {
+    text = errorGetter(SetDepositLimitsErrorModel.fromJsonValue((body ?? null) as never));
+  } catch {
+    return undefined;
+  }
+  return text === undefined || text.trim() === '' ? undefined : text;
 }

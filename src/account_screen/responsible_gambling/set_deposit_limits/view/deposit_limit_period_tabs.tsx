@@ -1,7 +1,7 @@
 /**
  * The period tabs of the deposit-limit screen and of the reminder: one per period the brand enables, always
- * in the order daily, weekly, fortnightly, monthly. Only the chosen tab's page is built; its period bloc is
- * made with the page and closed when another tab is chosen, so coming back reads the limit again.
+ * in the order daily, weekly, fortnightly, monthly. A tab's page and its period bloc are made when the tab is
+ * first chosen and kept while the tabs live, so a change in flight still shows its outcome after a switch.
  */
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +18,7 @@ import type { DepositLimitsBloc } from '../bloc/deposit_limits_bloc';
 import { FortnightlyDepositLimitsBloc } from '../bloc/fortnightly_deposit_limit_bloc';
 import { MonthlyDepositLimitsBloc } from '../bloc/monthly_deposit_limit_bloc';
 import { WeeklyDepositLimitsBloc } from '../bloc/weekly_deposit_limit_bloc';
+import { KeptTabPages } from '../../kept_tab_pages';
 import type { DepositLimitPageProps } from './deposit_limit_period_page';
 import {
   DailyDepositLimitsWidget,
@@ -49,7 +50,6 @@ export function DepositLimitPeriodTabs(props: {
   const tabs = TABS.filter((t) => checkEnabledDepositTypes(props.depositLimit, t.period.word));
   const [chosen, setChosen] = useState(0);
   const index = Math.min(chosen, Math.max(tabs.length - 1, 0));
-  const tab = tabs[index];
   return (
     <View style={styles.frame}>
       <ScrollView
@@ -76,15 +76,19 @@ export function DepositLimitPeriodTabs(props: {
           );
         })}
       </ScrollView>
-      {tab ? (
-        <BlocProvider
-          key={tab.period.word}
-          type={tab.bloc}
-          create={(get) => new tab.bloc(get(CheckDepositLimitBloc))}
-        >
-          <tab.Page {...props.page} />
-        </BlocProvider>
-      ) : null}
+      <KeptTabPages
+        testID={props.testID}
+        index={index}
+        onIndexChange={setChosen}
+        pages={tabs.map((t) => ({
+          key: t.period.word,
+          page: () => (
+            <BlocProvider type={t.bloc} create={(get) => new t.bloc(get(CheckDepositLimitBloc))}>
+              <t.Page {...props.page} />
+            </BlocProvider>
+          ),
+        }))}
+      />
     </View>
   );
 }

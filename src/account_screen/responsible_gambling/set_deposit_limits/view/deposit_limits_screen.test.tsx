@@ -254,6 +254,24 @@ describe('DepositLimitsScreen', () => {
     expect(text('deposit_limits.daily.amount').props.value).toBe('');
   });
 
+  it('a change in flight still tells its outcome after a switch of tabs; the page is kept', async () => {
+    let release: () => void = () => {};
+    const slow = () =>
+      new Promise<SetDepositLimitsResponseModel>((resolve) => {
+        release = () => resolve(SetDepositLimitsResponseModel.create({ data: 'ok', httpStatusCode: 200 }));
+      });
+    const { tap, type, snacks, reads, settle } = await renderScreen({ sets: [slow] });
+    await type('deposit_limits.daily.amount', '300');
+    await tap('deposit_limits.daily.update');
+    await tap('deposit_limits.tab.weekly');
+    release();
+    await settle();
+    expect(snacks()).toHaveLength(1);
+    expect(snacks()[0]).toMatch(/^green: /);
+    await tap('deposit_limits.tab.daily');
+    expect(reads).toEqual(['daily', 'weekly', 'daily']);
+  });
+
   it('while a change runs, no button sends another', async () => {
     let release: () => void = () => {};
     const slow = () =>

@@ -252,7 +252,7 @@ describe('loss limits: setting and removing', () => {
     expect(story.states.at(-1)!.inForce).toBeUndefined();
   });
 
-  it.each(['-500', '12.50', '0', '007', 'abc', '', ' 5000', '5e3', '1000000000000000'])(
+  it.each(['-500', '12.50', '0', '000', 'abc', '', ' 5000', '5e3', '1000000000000000'])(
     'the amount %j is refused without a request',
     async (amount) => {
       const story = await afterLoad(WEEKLY_LOSS_LIMIT, [LOADED]);
@@ -262,6 +262,18 @@ describe('loss limits: setting and removing', () => {
       expect(kinds(story.states)).toEqual(['Initial', `Failure: ${INVALID_AMOUNT}`]);
     },
   );
+
+  it.each([
+    ['00700', '700'],
+    ['007', '7'],
+  ])('the amount %j reads as the integer it writes and is sent as %j', async (amount, sent) => {
+    const story = await afterLoad(WEEKLY_LOSS_LIMIT, [LOADED, LOADED]);
+    story.bloc.add(new WEEKLY_LOSS_LIMIT.setEvent(amount, '7'));
+    await story.bloc.settled();
+    expect(story.sent).toEqual([[sent, '7']]);
+    expect(kinds(story.states).slice(0, 3)).toEqual(['Initial', 'SetLoading', 'Success']);
+    expect(story.states[1]!.lossLimit).toBe(Number(sent));
+  });
 
   it('one change at a time: presses during a request send nothing more', async () => {
     let answer!: (reply: SetLossLimitsResponseModel) => void;

@@ -3,7 +3,7 @@ import { ApiError } from '../../../../core/http/api_error';
 import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { setLossLimitsErrorText } from '../models/set_loss_limits_error';
+import { refusalMessage } from '../../set_deposit_limits/models/set_deposit_limits_error_model';
 import {
   type LossLimitsGetRepository,
   type LossLimitsRepository,
@@ -25,12 +25,13 @@ import type {
   LossLimitsSuccessState,
 } from './loss_limits_state';
 
-/** Whole cents above 0 as plain digits, at most a trillion dollars; nothing else is sent as a limit. */
-const LIMIT_CENTS = /^[1-9]\d{0,13}$/;
+/** Whole cents above 0 as decimal digits (leading zeros read as the integer they write), at most a trillion dollars. */
+const LIMIT_CENTS = /^0*([1-9]\d{0,13})$/;
 
 /** The amount text of a set as whole cents; undefined for anything else (a sign, a fraction, zero). */
 export function limitCentsOf(amount: string): number | undefined {
-  return LIMIT_CENTS.test(amount) ? Number(amount) : undefined;
+  const digits = LIMIT_CENTS.exec(amount)?.[1];
+  return digits === undefined ? undefined : Number(digits);
 }
 
 export const INVALID_AMOUNT = 'Loss limit amount is not valid';
@@ -56,7 +57,7 @@ export interface LossLimitMember {
 
 /** The server's messages of a refused change, else the generic text. */
 function refusalText(error: RefusedRequestError): string {
-  return setLossLimitsErrorText(error.data) ?? SOMETHING_WENT_WRONG;
+  return refusalMessage(error.data) ?? SOMETHING_WENT_WRONG;
 }
 
 /**
@@ -151,7 +152,8 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
       emit(
         removing ? new member.removeLoading(this.carried(-1)) : new member.setLoading(this.carried(cents)),
       );
-      const outcome = await this.send(amount, removing);
+      // Sent in its plain form: the integer read, not the zeros typed before it.
+      const outcome = await this.send(removing ? amount : String(cents), removing);
       emit(
         outcome.accepted
           ? new member.success(this.carried(cents), outcome.message)

@@ -7,7 +7,6 @@ import { LossLimitModel } from '../../../../core/acl/models/loss_limit_model';
 import { GetLossLimitResponseModel } from './get_loss_limit_response_model';
 import { GetLossResponseModel } from './get_loss_response_model';
 import { SetLossLimitsResponseModel } from './set_loss_limits_response_model';
-import { setLossLimitsErrorText } from './set_loss_limits_error';
 
 describe('the loss-limit answers', () => {
   it('a read with only a limit and a cool-off leaves every other field unset', () => {
@@ -41,22 +40,6 @@ describe('the loss-limit answers', () => {
     ).toEqual({
       cool_off_period: 3,
     });
-  });
-});
-
-describe('the text of a refused change', () => {
-  it.each<[string, unknown, string | undefined]>([
-    ['one text', { errors: 'Too high' }, 'Too high'],
-    ['an object of lists and texts, in order', { errors: { amount: ['A', 'B'], period: 'C' } }, 'A, B, C'],
-    ['a list with a number', { errors: [5, 'Too high'] }, '5, Too high'],
-    ['an object whose number is skipped', { errors: { code: 3, amount: 'Too high' } }, 'Too high'],
-    ['no errors', {}, undefined],
-    ['an empty list', { errors: [] }, undefined],
-    ['a number as the whole', { errors: 7 }, undefined],
-    ['a body that is no object', '<html>', undefined],
-    ['objects inside a list', { errors: [{ a: 1 }, null] }, undefined],
-  ])('%s', (_case, body, text) => {
-    expect(setLossLimitsErrorText(body)).toBe(text);
   });
 });
 

@@ -23,7 +23,13 @@ import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { GetLossResponseModel } from '../models/get_loss_response_model';
 import { SetLossLimitsResponseModel } from '../models/set_loss_limits_response_model';
 import { LossLimitsGetRepository, LossLimitsRepository } from '../repository/loss_limits_repositories';
-import { LossLimitsScreen } from './loss_limits_screen';
+import {
+  DailyLossLimitsWidget,
+  FortnightlyLossLimitsWidget,
+  LossLimitsScreen,
+  MonthlyLossLimitsWidget,
+  WeeklyLossLimitsWidget,
+} from './loss_limits_screen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -141,8 +147,78 @@ describe('the loss-limits screen', () => {
     const { reads, tap } = await show({});
     await tap('loss_limits.tab.weekly');
     expect(screen.getByTestId('loss_limits.weekly')).toBeTruthy();
-    expect(screen.queryByTestId('loss_limits.daily')).toBeNull();
+    expect(screen.queryByTestId('loss_limits.daily', { includeHiddenElements: false })).toBeNull();
     expect(reads).toEqual(['daily', 'weekly']);
+  });
+
+  it.each<[string, React.ComponentType<{ name: string }>]>([
+    ['daily', DailyLossLimitsWidget],
+    ['weekly', WeeklyLossLimitsWidget],
+    ['fortnightly', FortnightlyLossLimitsWidget],
+    ['monthly', MonthlyLossLimitsWidget],
+  ])('the %s tab is its named page', async (word, Widget) => {
+    const { tap } = await show({});
+    await tap(`loss_limits.tab.${word}`);
+    expect(screen.UNSAFE_getByType(Widget)).toBeTruthy();
+  });
+
+  it('a drag sideways turns the page; a short or downward drag does not, and the ends stay put', async () => {
+    const { settle } = await show({});
+    const pages = () => screen.getByTestId('loss_limits.pages');
+    const drag = async (from: [number, number], to: [number, number]) => {
+      fireEvent(pages(), 'startShouldSetResponderCapture', {
+        nativeEvent: { pageX: from[0], pageY: from[1] },
+      });
+      fireEvent(pages(), 'responderRelease', { nativeEvent: { pageX: to[0], pageY: to[1] } });
+      await settle();
+    };
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter(
+          (t) => (t.props as { accessibilityState?: { selected?: boolean } }).accessibilityState?.selected,
+        )
+        .map((t) => (t.props as { testID: string }).testID);
+    await drag([300, 100], [350, 100]);
+    expect(selected()).toEqual(['loss_limits.tab.daily']);
+    await drag([300, 100], [100, 110]);
+    expect(selected()).toEqual(['loss_limits.tab.weekly']);
+    expect(screen.getByTestId('loss_limits.weekly')).toBeTruthy();
+    await drag([300, 100], [280, 100]);
+    expect(selected()).toEqual(['loss_limits.tab.weekly']);
+    await drag([100, 100], [300, 100]);
+    await drag([100, 100], [300, 100]);
+    expect(selected()).toEqual(['loss_limits.tab.daily']);
+    const sideways = screen.getByTestId('loss_limits.pages').props.onMoveShouldSetResponderCapture as (
+      e: unknown,
+    ) => boolean;
+    fireEvent(pages(), 'startShouldSetResponderCapture', { nativeEvent: { pageX: 100, pageY: 100 } });
+    expect(sideways({ nativeEvent: { pageX: 110, pageY: 200 } })).toBe(false);
+    expect(sideways({ nativeEvent: { pageX: 200, pageY: 110 } })).toBe(true);
+  });
+
+  it('a change in flight still tells its outcome after a switch of tabs, and its page is kept', async () => {
+    let release: () => void = () => {};
+    const server: Server = {
+      limits: { daily: { bet_limit: -1 } },
+      change: () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve(SetLossLimitsResponseModel.fromJsonValue({ data: 'Updated.', http_status_code: 200 }));
+        }),
+    };
+    const { reads, tap, type, messages, settle } = await show({ server });
+    await type('loss_limits.daily.amount', '250');
+    await tap('loss_limits.daily.update');
+    await tap('loss_limits.tab.weekly');
+    server.limits.daily = { bet_limit: 25000 };
+    release();
+    await settle();
+    expect(messages()).toEqual(['green: Your daily loss limit has been updated']);
+    await tap('loss_limits.tab.daily');
+    expect(figure('daily')).toHaveTextContent('$250.00');
+    // Coming back shows the kept page: no read beyond the one after the change.
+    expect(reads).toEqual(['daily', 'weekly', 'daily']);
   });
 });
 

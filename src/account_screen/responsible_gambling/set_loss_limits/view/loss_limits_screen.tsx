@@ -18,25 +18,67 @@ import {
   WeeklyLossLimitsBloc,
 } from '../bloc/loss_limit_members';
 import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
+import { KeptTabPages } from '../../kept_tab_pages';
 import { LossLimitsPeriodForm } from './loss_limits_period_form';
 import { useLimitsCustomer } from '../../limits_customer';
+
+interface LossLimitsWidgetProps {
+  /** The customer's first name, greeted by the page. */
+  readonly name: string;
+}
+
+export function DailyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return <LossLimitsPeriodForm member={DAILY_LOSS_LIMIT} bloc={DailyLossLimitsBloc} name={props.name} />;
+}
+export function WeeklyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return <LossLimitsPeriodForm member={WEEKLY_LOSS_LIMIT} bloc={WeeklyLossLimitsBloc} name={props.name} />;
+}
+export function FortnightlyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return (
+    <LossLimitsPeriodForm
+      member={FORTNIGHTLY_LOSS_LIMIT}
+      bloc={FortnightlyLossLimitsBloc}
+      name={props.name}
+    />
+  );
+}
+export function MonthlyLossLimitsWidget(props: LossLimitsWidgetProps): React.JSX.Element {
+  return <LossLimitsPeriodForm member={MONTHLY_LOSS_LIMIT} bloc={MonthlyLossLimitsBloc} name={props.name} />;
+}
 
 interface Period {
   readonly member: LossLimitMember;
   readonly bloc: BlocClass<LossLimitsBloc>;
   readonly create: () => LossLimitsBloc;
+  readonly Page: (props: LossLimitsWidgetProps) => React.JSX.Element;
 }
 
 /** The periods in the order the pages always offer them. */
 const PERIODS: readonly Period[] = [
-  { member: DAILY_LOSS_LIMIT, bloc: DailyLossLimitsBloc, create: () => new DailyLossLimitsBloc() },
-  { member: WEEKLY_LOSS_LIMIT, bloc: WeeklyLossLimitsBloc, create: () => new WeeklyLossLimitsBloc() },
+  {
+    member: DAILY_LOSS_LIMIT,
+    bloc: DailyLossLimitsBloc,
+    create: () => new DailyLossLimitsBloc(),
+    Page: DailyLossLimitsWidget,
+  },
+  {
+    member: WEEKLY_LOSS_LIMIT,
+    bloc: WeeklyLossLimitsBloc,
+    create: () => new WeeklyLossLimitsBloc(),
+    Page: WeeklyLossLimitsWidget,
+  },
   {
     member: FORTNIGHTLY_LOSS_LIMIT,
     bloc: FortnightlyLossLimitsBloc,
     create: () => new FortnightlyLossLimitsBloc(),
+    Page: FortnightlyLossLimitsWidget,
   },
-  { member: MONTHLY_LOSS_LIMIT, bloc: MonthlyLossLimitsBloc, create: () => new MonthlyLossLimitsBloc() },
+  {
+    member: MONTHLY_LOSS_LIMIT,
+    bloc: MonthlyLossLimitsBloc,
+    create: () => new MonthlyLossLimitsBloc(),
+    Page: MonthlyLossLimitsWidget,
+  },
 ];
 
 const WHITE = 0xffffffff;
@@ -50,7 +92,8 @@ function inkOnWhite(accent: string, text: string): string {
 
 /**
  * The "Loss Limits" page of Set Limits: a tab per period the brand enables and that period's page.
- * A period's bloc lives with its page: it is made (and reads the limit) when the tab is shown.
+ * A period's bloc lives with its page: made (and reading the limit) when its tab is first shown, then kept
+ * while this page lives, so a change in flight still shows its outcome after a switch of tabs.
  */
 export function LossLimitsScreen(props: { readonly name: string }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -59,7 +102,6 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
   const periods = PERIODS.filter((p) => checkEnabledLossTypes(lossLimit, p.member.word));
   const [selected, setSelected] = useState(0);
   const index = Math.min(selected, Math.max(0, periods.length - 1));
-  const period = periods[index];
   const ink = inkOnWhite(colors.secondary, colors.text);
   return (
     <View testID="loss_limits" style={[styles.page, { backgroundColor: colors.surface }]}>
@@ -92,11 +134,19 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
           })}
         </ScrollView>
       ) : null}
-      {period ? (
-        <BlocProvider key={period.member.word} type={period.bloc} create={period.create}>
-          <LossLimitsPeriodForm member={period.member} bloc={period.bloc} name={name} />
-        </BlocProvider>
-      ) : null}
+      <KeptTabPages
+        testID="loss_limits"
+        index={index}
+        onIndexChange={setSelected}
+        pages={periods.map((p) => ({
+          key: p.member.word,
+          page: () => (
+            <BlocProvider type={p.bloc} create={p.create}>
+              <p.Page name={name} />
+            </BlocProvider>
+          ),
+        }))}
+      />
     </View>
   );
 }

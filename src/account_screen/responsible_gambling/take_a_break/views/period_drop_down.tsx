@@ -17,6 +17,8 @@ const ROW_HEIGHT = 48;
  */
 export function PeriodDropDown(props: {
   readonly testID: string;
+  /** The field's key among the page's fields ("short_break", "long_break"). */
+  readonly fieldKey?: string;
   readonly label: string;
   readonly choices: readonly DropDownItem[];
   readonly value: string;
@@ -34,6 +36,7 @@ export function PeriodDropDown(props: {
     <View>
       <Pressable
         testID={props.testID}
+        nativeID={props.fieldKey}
         accessibilityRole="button"
         accessibilityLabel={`${props.label}: ${chosen?.label ?? ''}`}
         accessibilityState={{ expanded: open }}

@@ -15,9 +15,10 @@ import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc
 import { AuthenticationLogoutRequested } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationUnauthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { TakeBreakModel } from '../models/take_break_model';
 import { TakeBreakRepository } from '../repository/take_break_repository';
-import { TakeABreakScreen } from './take_a_break_screen';
+import { LongBreakWidget, ShortBreakWidget, TakeABreakScreen } from './take_a_break_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -52,6 +53,13 @@ function open(features: { [key: string]: JsonValue } = {}, answer?: () => Promis
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;
+
+/** "Take a Break", then, once the question has been on screen a moment, its confirmation. */
+async function takeBreak(kind: 'short' | 'long') {
+  await act(async () => fireEvent.press(screen.getByTestId(`take_a_break.${kind}.submit`)));
+  await act(async () => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
+  await act(async () => fireEvent.press(screen.getByTestId(`take_a_break.${kind}.confirm.yes`)));
+}
 
 describe('the take-a-break page', () => {
   // 15 September 2026 in Sydney: thirty days from here run over the change to daylight saving.
@@ -98,7 +106,7 @@ describe('the take-a-break page', () => {
     fireEvent.press(screen.getByTestId('take_a_break.short.period'));
     fireEvent.press(screen.getByTestId('take_a_break.short.period.choice.1'));
     expect(text('take_a_break.short.period.value')).toBe('30 Days');
-    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
+    await takeBreak('short');
     expect(screen.getByTestId('take_a_break.short.submit.loading')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
     expect(page.sent).toEqual(['30']);
@@ -113,18 +121,61 @@ describe('the take-a-break page', () => {
     expect(text('take_a_break.long.question')).toBe('How long do you want a long break for?');
     fireEvent.press(screen.getByTestId('take_a_break.long.period'));
     fireEvent.press(screen.getByTestId('take_a_break.long.period.choice.1'));
-    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.long.submit')));
+    await takeBreak('long');
     expect(page.sent).toEqual(['365']);
     expect(page.main.added).toEqual([new MainIndexChanged(0, false)]);
   });
 
   test('a refused break shows why, keeps the choice and takes another press', async () => {
     const page = open({}, () => Promise.reject(apiErrorOf({ status: 422, data: { errors: 'Not now.' } })));
-    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
-    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
+    await takeBreak('short');
+    await takeBreak('short');
     expect(page.snackbars).toEqual(['Not now.', 'Not now.']);
     expect(page.sent).toEqual(['1', '1']);
     expect(page.auth.added).toEqual([]);
     expect(text('take_a_break.short.period.value')).toBe('1 Day');
+  });
+
+  test('a press only asks: what the break does, how long, and that login waits until it ends', async () => {
+    const page = open({ responsibleGamblingBreakTimes: { enabled: true, shortBreak: [3, 30] } });
+    fireEvent.press(screen.getByTestId('take_a_break.short.period'));
+    fireEvent.press(screen.getByTestId('take_a_break.short.period.choice.1'));
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.submit')));
+    expect(page.sent).toEqual([]);
+    expect(screen.getByTestId('take_a_break.short.confirm.question')).toHaveTextContent(
+      'Take a break for 30 Days?',
+    );
+    expect(screen.getByTestId('take_a_break.short.confirm.detail')).toHaveTextContent(
+      "You will be logged out now and won't be able to log in until your break ends on 15 October 2026.",
+    );
+    // A double tap on "Take a Break" does not also confirm.
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.confirm.yes')));
+    expect(page.sent).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('take_a_break.short.confirm.cancel')));
+    expect(screen.queryByTestId('take_a_break.short.confirm')).toBeNull();
+    expect(page.sent).toEqual([]);
+    expect(page.auth.added).toEqual([]);
+  });
+
+  test.each([
+    ['short', 0, 'Your break has started. It ends on 16 September 2026.'],
+    ['long', 0, 'Your break has started. It ends on 15 March 2027.'],
+  ] as const)('a recorded %s break says when it ends', async (kind, choice, message) => {
+    const page = open({}, async () => TakeBreakModel.create({ httpStatusCode: 200, data: 'ok' }));
+    if (kind === 'long') fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
+    fireEvent.press(screen.getByTestId(`take_a_break.${kind}.period`));
+    fireEvent.press(screen.getByTestId(`take_a_break.${kind}.period.choice.${choice}`));
+    await takeBreak(kind);
+    expect(page.snackbars).toEqual([message]);
+    expect(page.auth.added).toEqual([new AuthenticationLogoutRequested()]);
+  });
+
+  test('the tabs are ShortBreakWidget and LongBreakWidget, their fields keyed "short_break" and "long_break"', () => {
+    open();
+    expect(screen.UNSAFE_getByType(ShortBreakWidget)).toBeTruthy();
+    expect(screen.getByTestId('take_a_break.short.period').props.nativeID).toBe('short_break');
+    fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
+    expect(screen.UNSAFE_getByType(LongBreakWidget)).toBeTruthy();
+    expect(screen.getByTestId('take_a_break.long.period').props.nativeID).toBe('long_break');
   });
 });

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
@@ -12,11 +12,12 @@ import type { ShortBreakModel } from '../../../../core/acl/models/short_break_mo
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import type { DropDownItem } from '../../../../core/constants/drop_down_item';
 import { fixedColors } from '../../../../core/constants/colors';
+import { brandToday } from '../../../../core/helpers/brand_calendar';
 import { getLoangBreakPeriodList } from '../../../../core/helpers/get_loang_break_periods';
 import { getShortBreakPeriodList } from '../../../../core/helpers/get_short_break_periods';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../../../core/main/bloc/main_event';
-import { GHSnackBar, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
+import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationLogoutRequested } from '../../../../login_screen/authentication/bloc/authentication_event';
@@ -32,6 +33,7 @@ import {
   TakeBreakSuccess,
 } from '../bloc/take_break_bloc';
 import { takeBreakRepository } from '../repository/take_break_repository';
+import { BreakConfirmDialog } from './break_confirm_dialog';
 import { PeriodDropDown } from './period_drop_down';
 
 const HOME_TAB = 0;
@@ -85,6 +87,28 @@ export function daysOf(value: string): string {
   return value.split(' ')[0] ?? '';
 }
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The day a break of `days` calendar days from today (the brand's today) ends, as "15 October 2026". */
+export function breakEndText(days: string, now: number = Date.now()): string {
+  const today = brandToday(now);
+  const end = new Date(Date.UTC(today.year, today.month, today.day + Number(days)));
+  return `${end.getUTCDate()} ${MONTHS[end.getUTCMonth()]} ${end.getUTCFullYear()}`;
+}
+
 const breakSchema = z.object({ period: z.string() });
 type BreakForm = z.infer<typeof breakSchema>;
 
@@ -131,10 +155,20 @@ export function TakeABreakScreen(): React.JSX.Element {
       </View>
       {/* Keyed by tab: a tab shown again starts afresh with a bloc of its own. */}
       <BlocProvider key={tab} type={TakeBreakBloc} create={() => new TakeBreakBloc(takeBreakRepository())}>
-        <BreakTab kind={tab} />
+        {tab === 'short' ? <ShortBreakWidget /> : <LongBreakWidget />}
       </BlocProvider>
     </View>
   );
+}
+
+/** The short-break tab: days and weeks. */
+export function ShortBreakWidget(): React.JSX.Element {
+  return <BreakTab kind="short" />;
+}
+
+/** The long-break tab: months and years. */
+export function LongBreakWidget(): React.JSX.Element {
+  return <BreakTab kind="long" />;
 }
 
 /** One tab: its form on the tab's own bloc; a recorded break logs the customer out and shows Home. */
@@ -159,9 +193,14 @@ function BreakTab(props: { readonly kind: BreakKind }): React.JSX.Element {
       props.kind === 'short' ? getShortBreakPeriodList(breakTimes) : getLoangBreakPeriodList(breakTimes),
     [props.kind, breakTimes],
   );
+  const requested = useRef('');
   useBlocListener(bloc, (next) => {
     if (next instanceof TakeBreakFailure) GHSnackBar.showSnackBar(next.error, SNACKBAR_RED);
     else if (next instanceof TakeBreakSuccess) {
+      GHSnackBar.showSnackBar(
+        `Your break has started. It ends on ${breakEndText(requested.current)}.`,
+        SNACKBAR_GREEN,
+      );
       authBloc.add(new AuthenticationLogoutRequested());
       mainBloc.add(new MainIndexChanged(HOME_TAB, false));
     }
@@ -174,7 +213,10 @@ function BreakTab(props: { readonly kind: BreakKind }): React.JSX.Element {
       loading={state instanceof TakeBreakLoading}
       footer={footer}
       nserBetStop={nserBetStop}
-      onSubmit={(days) => bloc.add(new TakeBreakButtonPressed(days))}
+      onSubmit={(days) => {
+        requested.current = days;
+        bloc.add(new TakeBreakButtonPressed(days));
+      }}
     />
   );
 }
@@ -198,10 +240,15 @@ export function BreakTabView(props: BreakTabViewProps): React.JSX.Element {
     resolver: zodResolver(breakSchema),
   });
   const { field } = useController({ control: form.control, name: 'period' });
+  // A break locks the customer out: it starts only once they have said yes to what it does.
+  const [asking, setAsking] = useState<{ readonly days: string; readonly label: string } | undefined>();
   const submit = () => {
     // One request at a time: presses while one runs go nowhere.
     if (props.loading) return;
-    void form.handleSubmit((values) => props.onSubmit(daysOf(values.period)))();
+    void form.handleSubmit((values) => {
+      const label = props.choices.find((c) => c.value === values.period)?.label ?? values.period;
+      setAsking({ days: daysOf(values.period), label });
+    })();
   };
   const title = [styles.title, { color: colors.text }];
   return (
@@ -221,6 +268,7 @@ export function BreakTabView(props: BreakTabViewProps): React.JSX.Element {
         </Text>
         <PeriodDropDown
           testID={`${id}.period`}
+          fieldKey={`${props.kind}_break`}
           label="Break length"
           choices={props.choices}
           value={field.value}
@@ -244,6 +292,18 @@ export function BreakTabView(props: BreakTabViewProps): React.JSX.Element {
           )}
         </Pressable>
       </View>
+      <BreakConfirmDialog
+        testID={`${id}.confirm`}
+        shown={asking !== undefined}
+        length={asking?.label ?? ''}
+        endsOn={asking ? breakEndText(asking.days) : ''}
+        onConfirm={() => {
+          if (!asking) return;
+          setAsking(undefined);
+          props.onSubmit(asking.days);
+        }}
+        onCancel={() => setAsking(undefined)}
+      />
       {props.footer ? <SecondaryFooter testID={`${id}.footer`} /> : null}
       <BetStopNotice nserBetStop={props.nserBetStop} />
     </ScrollView>
