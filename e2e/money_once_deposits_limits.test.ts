@@ -128,7 +128,11 @@ describe('the limit and break steps in the browser', () => {
     test(`${name} on Take a Break sends one break`, async () => {
       const page = await openAs(PUNTER, '/account/take-a-break');
       await reads(byTestId(page, 'take_a_break.short.period.value'), '1 Day');
-      await press(byTestId(page, 'take_a_break.short.submit'));
+      // The break asks first; its confirm is the money step pressed twice.
+      await byTestId(page, 'take_a_break.short.submit').click();
+      const yes = byTestId(page, 'take_a_break.short.confirm.yes');
+      await yes.click({ trial: true }); // waits until the confirm has armed
+      await press(yes);
       // The break ends the session: logged out, back on the Home tab.
       await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
       await attributeReads(byTestId(page, 'shell.tab.home'), 'aria-selected', 'true');
