@@ -122,6 +122,13 @@ describe('promo code field', () => {
     expect(sent).toStrictEqual(['  SPRING ']);
   });
 
+  it('takes at most 50 characters: a pasted page of text is not sent whole', async () => {
+    const { sent, type, apply } = await renderWidget();
+    await type('A'.repeat(10_000));
+    await apply();
+    expect(sent).toStrictEqual(['A'.repeat(50)]);
+  });
+
   it.each<[string, Record<string, JsonValue>, boolean, boolean]>([
     ['no block: both pages', {}, true, true],
     ['"poli" only', { promocodeConfig: { enabled: true, value: ['poli'] } }, true, false],

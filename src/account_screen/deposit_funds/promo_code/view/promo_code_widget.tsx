@@ -26,6 +26,9 @@ import {
 } from '../bloc/promo_code_bloc';
 import { PromoCodeValidateModel } from '../models/promo_code_models';
 
+/** No brand's code is longer; a pasted page of text is cut, not sent. */
+const PROMO_CODE_MAX_LENGTH = 50;
+
 export const PLEASE_APPLY_PROMO = 'Please apply promo code';
 
 /** Whether a method page offers the promo code field: "card" or "poli" in the brand's list, or no list. */
@@ -88,7 +91,8 @@ export function PromoCodeWidget(): React.JSX.Element {
     }
   });
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    const next = typed.slice(0, PROMO_CODE_MAX_LENGTH);
     if (next !== '') {
       if (refusal.current !== undefined) setRefusal(undefined);
       if (state instanceof PromoCodeValid) bloc.add(new PromoCodeReset());
