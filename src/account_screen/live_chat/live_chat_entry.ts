@@ -3,8 +3,7 @@ import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
 import { Config } from '../../core/config/config';
 import { liveChatDeploymentOf } from '../../platform/live_chat/live_chat_page';
 
-/** The root navigator's copy of the chat page, for the pages above the shell (the login page). */
-export const LIVE_CHAT_ROOT_PAGE = 'LiveChatPage';
+export { LIVE_CHAT_ROOT_PAGE } from './live_chat_route';
 
 /** Whether "Live Chat" opens the brand's chat page rather than the messenger. */
 export function opensLiveChatPage(acl: AclState): boolean {

@@ -3,6 +3,7 @@ export {
   BiometricActivatedScreen,
   BiometricConfirmScreen,
   ForgotPasswordScreen,
+  LiveChatRootPage,
   LoginScreen,
   PasswordResetScreen,
 } from './login_page_set';

@@ -22,6 +22,11 @@ export const ForgotPasswordScreen = lazyView(
   () => pages().then((m) => m.ForgotPasswordScreen),
   PagePlaceholder,
 );
+export const LiveChatRootPage = lazyView(
+  'LiveChatRootPage',
+  () => pages().then((m) => m.LiveChatRootPage),
+  PagePlaceholder,
+);
 export const LoginScreen = lazyView('LoginScreen', () => pages().then((m) => m.LoginScreen), PagePlaceholder);
 export const PasswordResetScreen = lazyView(
   'PasswordResetScreen',

@@ -1,12 +1,12 @@
 /** The login-side pages as routes of the shell's host navigator. */
 import React from 'react';
 
-import { LIVE_CHAT_ROOT_PAGE } from '../../account_screen/live_chat/live_chat_entry';
-import { LiveChatRootPage } from '../../account_screen/live_chat/live_chat_root_page';
+import { LIVE_CHAT_ROOT_PAGE } from '../../account_screen/live_chat/live_chat_route';
 import {
   BiometricActivatedScreen,
   BiometricConfirmScreen,
   ForgotPasswordScreen,
+  LiveChatRootPage,
   LoginScreen,
   PasswordResetScreen,
 } from './login_pages';
