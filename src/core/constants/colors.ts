@@ -91,3 +91,14 @@ export const fixedColors = Object.freeze({
   /** Material amber 700: the bet slip's changed-price strip, with black text (10:1; white gives 2.2:1). */
   priceChangeAmber: '#ffa000',
 });
+
+/** The card pages' note cards (ARGB, as `NoteCard` takes them): blue notes and red warnings. */
+export const cardNoteBlue = 0xff1565c0;
+export const cardNoteBlueBox = 0x1a1565c0;
+export const cardNoteRed = 0xffb71c1c;
+export const cardNoteRedBox = 0x1ab71c1c;
+/** The withdrawal "may have gone through" note: amber text on its pale amber box. */
+export const noteAmber = 0xff8a5a00;
+export const noteAmberBox = 0xfffff4e0;
+/** White as an ARGB number, for widgets that take one. */
+export const whiteArgb = 0xffffffff;

@@ -20,9 +20,7 @@ import {
 } from '../../cancel_withdrawals/bloc/cancel_withdrawals_bloc';
 import { cancelWithdrawalsRepository } from '../../cancel_withdrawals/repository/cancel_withdrawals_repository';
 import type { WithdrawFundResponseDataModel } from '../withdraw_bank/models/withdraw_fund_models';
-
-const NOTE_AMBER = 0xff8a5a00;
-const NOTE_AMBER_BOX = 0xfffff4e0;
+import { noteAmber, noteAmberBox } from '../../../core/constants/colors';
 
 export function WithdrawalMayHaveGoneThrough(props: { readonly testID: string }): React.JSX.Element {
   return (
@@ -56,8 +54,8 @@ function OutcomeNote(props: { readonly testID: string }): React.JSX.Element {
     <View testID={props.testID} accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.box}>
       <NoteCard
         testID={`${props.testID}.message`}
-        color={NOTE_AMBER}
-        boxColor={NOTE_AMBER_BOX}
+        color={noteAmber}
+        boxColor={noteAmberBox}
         hideLabel
         note={WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE}
       />

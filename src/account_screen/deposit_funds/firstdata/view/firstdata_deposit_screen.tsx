@@ -19,7 +19,7 @@ import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
-import { fixedColors } from '../../../../core/constants/colors';
+import { cardNoteBlue, cardNoteBlueBox, whiteArgb, fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -87,8 +87,6 @@ const QUICK_AMOUNTS: readonly (readonly number[])[] = [
   [100, 500, 0],
 ];
 // Blue 800 on its pale ground: the note's text must read.
-const BLUE = 0xff1565c0;
-const PALE_BLUE = 0x1a1565c0;
 
 export function FirstDataDepositeScreen(): React.JSX.Element {
   return (
@@ -448,7 +446,7 @@ function TitleRow(props: { readonly title: string; readonly children: React.Reac
       <View style={styles.fill}>
         <CommonTitle
           title={props.title}
-          backgroundColor={0xffffffff}
+          backgroundColor={whiteArgb}
           verticalPadding={10}
           textStyle={styles.title}
         />
@@ -478,8 +476,8 @@ function NewCardPanel(props: {
         <CardField control={props.control} name="name" label="Cardholder Name" />
         <NoteCard
           testID="deposit.firstdata.note"
-          color={BLUE}
-          boxColor={PALE_BLUE}
+          color={cardNoteBlue}
+          boxColor={cardNoteBlueBox}
           note="Card must be in registered account holder's name."
         />
         <View style={styles.row}>

@@ -10,7 +10,13 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import {
+  cardNoteBlue,
+  cardNoteBlueBox,
+  cardNoteRed,
+  cardNoteRedBox,
+  fixedColors,
+} from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -88,10 +94,6 @@ type CardForm = z.infer<ReturnType<typeof cardSchema>>;
 
 /** The running amount as the field shows it: two decimals, ".00" for none. */
 // Blue 800 and red 900 on their pale grounds: the notes' text must read.
-const BLUE = 0xff1565c0;
-const PALE_BLUE = 0x1a1565c0;
-const RED = 0xffb71c1c;
-const PALE_RED = 0x1ab71c1c;
 
 export function getAmount(cents: number): string {
   return cents === 0 ? '.00' : centsText(cents);
@@ -232,8 +234,8 @@ function WebdoshDepositBody(): React.JSX.Element {
       {gatewayUsable ? null : (
         <NoteCard
           testID="deposit.webdosh.unavailable"
-          color={RED}
-          boxColor={PALE_RED}
+          color={cardNoteRed}
+          boxColor={cardNoteRedBox}
           hideLabel
           note={CARD_PAYMENTS_UNAVAILABLE}
         />
@@ -242,8 +244,8 @@ function WebdoshDepositBody(): React.JSX.Element {
         <Field control={form.control} name="name" label="Cardholder's Name" />
         <NoteCard
           testID="deposit.webdosh.note"
-          color={BLUE}
-          boxColor={PALE_BLUE}
+          color={cardNoteBlue}
+          boxColor={cardNoteBlueBox}
           note="Card must be in registered account holder's name."
         />
         <View style={styles.numberRow}>
