@@ -105,7 +105,11 @@ export async function enterRacingTab(page: Page, taps = 1): Promise<void> {
 }
 
 /** Opens a race from the racing list: its meeting opened, then its race row. Gives the race's page. */
-export async function openRaceFromList(page: Page, meetingId: number, race: RaceJson): Promise<Locator> {
+export async function openRaceFromList(
+  page: Page,
+  meetingId: number,
+  race: Pick<RaceJson, 'id'>,
+): Promise<Locator> {
   const header = byTestId(page, `racing.meeting.${meetingId}.header`);
   // The rows are drawn anew once the meeting has opened: a tap before would be lost.
   const opened = byTestId(page, `racing.meeting.${meetingId}.races`);

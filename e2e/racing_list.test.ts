@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { racingDates } from '../sandbox/src/data/generator';
 import { type AppHarness, byTestId, GONE, logLine, reads, scrollUntilDrawn, SHOWN } from './harness';
-import { setupMorningApp } from './race_card_steps';
+import { openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // On the morning clock every race of today is still selling and each meeting's next race is its first.
 const app: AppHarness = setupMorningApp();
@@ -149,9 +149,7 @@ describe('racing list in the browser', () => {
     const page = await openRacing();
     const meeting = app.sandbox.racing('today').meetings[0];
     const race = meeting.races[1];
-    await byTestId(page, `racing.meeting.${meeting.id}.header`).click();
-    await byTestId(page, `racing.race.${race.id}`).click();
-    await byTestId(page, `race_card.race.${race.id}`).waitFor(SHOWN);
+    await openRaceFromList(page, meeting.id, race);
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
   });
 });
