@@ -44,6 +44,9 @@ export const BAD_PRICES: readonly (readonly [string, number])[] = [
   ['-Infinity', -Infinity],
   ['-1', -1],
   ['0', 0],
+  ['1e-7', 1e-7],
+  ['0.99', 0.99],
   ['1e308', 1e308],
+  ['2^53 + 1', 2 ** 53 + 1],
   ['2^64', 2 ** 64],
 ];

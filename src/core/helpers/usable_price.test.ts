@@ -7,7 +7,7 @@ describe('usablePrice', () => {
     expect(usablePrice(value)).toBeUndefined();
   });
 
-  it.each([1.01, 3.5, 1001, 250000])('%s is a price', (value) => {
+  it.each([1, 1.01, 3.5, 1001, 250000])('%s is a price', (value) => {
     expect(usablePrice(value)).toBe(value);
   });
 

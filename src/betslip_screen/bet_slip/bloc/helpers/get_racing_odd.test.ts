@@ -64,7 +64,9 @@ describe('two-decimal odds', () => {
   it.each<[number | undefined, number]>([
     [3.456, 3.46],
     [2.4, 2.4],
-    [0.125, 0.13],
+    [1.125, 1.13],
+    // Below 1 a decimal price returns less than its stake: no price.
+    [0.125, 1],
     // The stored double of 1.005 lies below the half, as the price text shows it.
     [1.005, 1],
     [undefined, 1],
