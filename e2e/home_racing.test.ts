@@ -11,8 +11,9 @@ beforeEach(() => app.sandbox.reset());
 
 interface FeaturedRace {
   race_id: number;
+  meeting_id: number;
   race_code: string;
-  selections: { id: number; prices: { win_odds: number }[] }[];
+  selections: { id: number; name: string; prices: { win_odds: number }[] }[];
 }
 
 async function feed<T>(path: string): Promise<T> {
@@ -77,5 +78,54 @@ describe('the Home racing tab in the browser', () => {
     // Tapped again, the type is off and every race shows.
     await toggle.click();
     for (const race of others) await byTestId(page, `home.racing.featured.${race.race_id}`).waitFor(SHOWN);
+  });
+
+  test('every runner of a featured race can be seen and bet, the last one too', async () => {
+    const page = await openHome();
+    const { data } = await feed<{ data: FeaturedRace[] }>(
+      'get-featured-events?type=race&mobile=true&fixed-odds=true',
+    );
+    const race = data.reduce((a, b) => (b.selections.length > a.selections.length ? b : a));
+    assert.ok(race.selections.length >= 8, 'a featured race with a full field');
+    const card = `home.racing.featured.${race.race_id}`;
+    const last = race.selections[race.selections.length - 1]!;
+    const row = byTestId(page, `${card}.runner.${last.id}`);
+    await byTestId(page, card).scrollIntoViewIfNeeded();
+    // As a punter would: the wheel over the runners, until the last one shows inside the card.
+    const inside = async (): Promise<boolean> => {
+      const [r, c] = await Promise.all([row.boundingBox(), byTestId(page, card).boundingBox()]);
+      return r !== null && c !== null && r.y >= c.y && r.y + r.height <= c.y + c.height + 0.5;
+    };
+    for (let turn = 0; turn < 10 && !(await inside()); turn++) {
+      const box = await byTestId(page, card).boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2 + 10);
+      await page.mouse.wheel(0, 150);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    }
+    assert.ok(await inside(), 'the last runner shows inside its card');
+    await reads(byTestId(page, `${card}.runner.${last.id}.name`), last.name);
+    const price = byTestId(page, `${card}.runner.${last.id}.price`);
+    await price.click();
+    await attributeReads(price, 'aria-pressed', 'true');
+    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+  });
+
+  test("'View full racecard' opens the race at an address that, reloaded, shows the same race", async () => {
+    const page = await openHome();
+    const { data } = await feed<{ data: FeaturedRace[] }>(
+      'get-featured-events?type=race&mobile=true&fixed-odds=true',
+    );
+    const race = data[0]!;
+    // The meeting's first answer fails: the address is the card's own, not one made from what loaded.
+    app.sandbox.addFault({ path: '/api/v2/combined/meeting/races/selections', status: 500, times: 1 });
+    await byTestId(page, `home.racing.featured.${race.race_id}.open`).click();
+    await page.waitForURL((url) => url.pathname === `/racing/meeting/${race.meeting_id}/${race.race_id}`);
+    await page.reload();
+    const card = byTestId(page, `race_card.race.${race.race_id}`);
+    await card.waitFor(SHOWN);
+    await card.getByText(new RegExp(`^\\d+\\. ${race.selections[0]!.name} \\(\\d+\\)$`)).waitFor(SHOWN);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
@@ -81,6 +81,23 @@ describe('FeaturedRaceWidgetCard', () => {
     expect([odds(501), odds(502)]).toEqual(['3.46', ' N/A ']);
   });
 
+  it('holds a long field in a runner area that scrolls inside the card, every runner with its price', async () => {
+    const field = Array.from({ length: 14 }, (_, i) => ({
+      id: 600 + i,
+      name: `Runner ${i + 1}`,
+      prices: [{ id: 700 + i, win_odds: 2 + i, product_id: 10, product_code: 'FXD' }],
+    }));
+    await show(
+      FeaturedRaceModel.fromJsonValue({ ...FeaturedRaceModel.toJsonValue(RACE), selections: field }),
+    );
+    const area = screen.getByTestId('card.runners');
+    expect(area.type).toBe('RCTScrollView');
+    for (const runner of field)
+      expect(within(area).getByTestId(`card.runner.${runner.id}.price`)).toBeTruthy();
+    tap(613);
+    expect((betSlip.added[0] as AddSingleToBetSlip).single.selectionId).toBe(613);
+  });
+
   it('shows "No Selections" for a race without runners', async () => {
     await show(FeaturedRaceModel.create({ ...RACE, selections: [] }));
     expect(screen.getByTestId('card.none')).toHaveTextContent('No Selections');
@@ -135,13 +152,13 @@ describe('FeaturedRaceWidgetCard', () => {
 
 describe('View full racecard', () => {
   function pages(canOpenHome: boolean) {
-    const opened: [number, string][] = [];
+    const opened: [number, string, object | undefined][] = [];
     const closers: (() => void)[] = [];
     const tabPages: TabPages = {
       moveToRoot: () => true,
       canOpen: (tab) => tab === 1 || canOpenHome,
-      open: (tab, page, _params, onClosed) => {
-        opened.push([tab, page]);
+      open: (tab, page, params, onClosed) => {
+        opened.push([tab, page, params]);
         closers.push(onClosed);
       },
     };
@@ -151,36 +168,39 @@ describe('View full racecard', () => {
   it.each<[string, boolean, number, boolean]>([
     ['on the Home tab when its stack shows race cards', true, 0, false],
     ['on the racing tab otherwise, switching to it', false, 1, true],
-  ])('asks for the race and its meeting, then opens the card %s', (_name, canOpenHome, tab, switches) => {
-    const blocs = {
-      card: new StubBloc<unknown>(null),
-      meeting: new StubBloc<unknown>(null),
-      myBets: new StubBloc<unknown>(null),
-      main: new StubBloc<unknown>(null),
-    };
-    const lookup = ((type: unknown) =>
-      type === RaceCardBloc
-        ? blocs.card
-        : type === RaceMeetingBloc
-          ? blocs.meeting
-          : type === MyBetsBloc
-            ? blocs.myBets
-            : type === MainBloc
-              ? blocs.main
-              : undefined) as never;
-    const p = pages(canOpenHome);
-    openFeaturedRaceCard(lookup, RACE, p.tabPages);
-    expect(blocs.card.added).toEqual([new RaceCardRequested(880)]);
-    expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toEqual({
-      meetingId: 7,
-      myBetsBloc: blocs.myBets,
-      raceId: 880,
-      raceNumber: 3,
-      future: false,
-    });
-    expect(p.opened).toEqual([[tab, 'RaceCardOptimizedScreen']]);
-    expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, true)] : []);
-    p.closers[0]!();
-    expect(blocs.main.added.at(-1)).toEqual(new RaceScreenNavigate(NavRacingScreens.Root));
-  });
+  ])(
+    'asks for the race and its meeting, then opens the card at its address %s',
+    (_name, canOpenHome, tab, switches) => {
+      const blocs = {
+        card: new StubBloc<unknown>(null),
+        meeting: new StubBloc<unknown>(null),
+        myBets: new StubBloc<unknown>(null),
+        main: new StubBloc<unknown>(null),
+      };
+      const lookup = ((type: unknown) =>
+        type === RaceCardBloc
+          ? blocs.card
+          : type === RaceMeetingBloc
+            ? blocs.meeting
+            : type === MyBetsBloc
+              ? blocs.myBets
+              : type === MainBloc
+                ? blocs.main
+                : undefined) as never;
+      const p = pages(canOpenHome);
+      openFeaturedRaceCard(lookup, RACE, p.tabPages);
+      expect(blocs.card.added).toEqual([new RaceCardRequested(880)]);
+      expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toEqual({
+        meetingId: 7,
+        myBetsBloc: blocs.myBets,
+        raceId: 880,
+        raceNumber: 3,
+        future: false,
+      });
+      expect(p.opened).toEqual([[tab, 'RaceCardOptimizedScreen', { meetingId: '7', raceId: '880' }]]);
+      expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, true)] : []);
+      p.closers[0]!();
+      expect(blocs.main.added.at(-1)).toEqual(new RaceScreenNavigate(NavRacingScreens.Root));
+    },
+  );
 });

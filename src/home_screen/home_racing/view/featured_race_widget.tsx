@@ -4,7 +4,7 @@
  * takes it off again when it is there, so a second tap never adds the same single twice.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BetSlipBloc,
@@ -187,13 +187,16 @@ export function openFeaturedRaceCard(lookup: Lookup, race: FeaturedRaceModel, pa
   );
   const mainBloc = lookup(MainBloc);
   const onClosed = (): void => mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Root));
+  // The page's address names the race from the start, so a reload or a shared link shows the same race
+  // even when the first load fails.
+  const address = { meetingId: String(race.meetingId), raceId: String(race.raceId) };
   if (pages.canOpen(HOME_TAB, RACE_CARD_SCREEN)) {
-    pages.open(HOME_TAB, RACE_CARD_SCREEN, undefined, onClosed);
+    pages.open(HOME_TAB, RACE_CARD_SCREEN, address, onClosed);
     return;
   }
   pages.moveToRoot(RACING_TAB);
   mainBloc.add(new MainIndexChanged(RACING_TAB, true));
-  pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, onClosed);
+  pages.open(RACING_TAB, RACE_CARD_SCREEN, address, onClosed);
 }
 
 function RaceTypeIcon(props: { readonly code: string | undefined }): React.JSX.Element | null {
@@ -259,7 +262,13 @@ export function FeaturedRaceWidgetCard(props: {
         <Text style={[styles.heading, { color: colors.text }]}>RUNNERS</Text>
         <Text style={[styles.heading, styles.fixedHeading, { color: colors.text }]}>Fixed (W)</Text>
       </View>
-      <View style={styles.runners}>
+      {/* The card keeps the strip's height: a long field scrolls inside it, so every runner can be bet. */}
+      <ScrollView
+        style={styles.runners}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator
+        testID={`${id}.runners`}
+      >
         {selections.length === 0 ? (
           <Text style={[styles.none, { color: colors.textGrey }]} testID={`${id}.none`}>
             No Selections
@@ -274,7 +283,7 @@ export function FeaturedRaceWidgetCard(props: {
             />
           ))
         )}
-      </View>
+      </ScrollView>
       <Pressable
         testID={`${id}.open`}
         accessibilityRole="link"
@@ -312,7 +321,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 12, fontWeight: '600' },
   fixedHeading: { width: 90, textAlign: 'center' },
-  runners: { flex: 1, overflow: 'hidden' },
+  runners: { flex: 1 },
   runner: {
     flexDirection: 'row',
     alignItems: 'center',

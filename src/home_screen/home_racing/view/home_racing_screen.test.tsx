@@ -199,13 +199,8 @@ describe('HomeRacingScreen', () => {
       'Multi above 4 selections',
       '16.00',
     ],
-    [
-      'a shown bet without odds: no combined price',
-      [2, undefined, 3],
-      3,
-      'Multi above 3 selections',
-      undefined,
-    ],
+    ['a shown bet without odds is no leg', [2, undefined, 3], 3, 'Multi above 2 selections', '6.00'],
+    ['a shown bet priced NaN is no leg', [2, NaN, 3, 4], 4, 'Multi above 3 selections', '24.00'],
   ])('trending: %s', async (_name, odds, rows, label, price) => {
     await show({ trending: new TrendingRacesLoadSuccess(bets(odds), bets(odds)) });
     expect(screen.queryAllByTestId(/^home\.racing\.trending\.[0-9]+$/)).toHaveLength(rows);
@@ -223,5 +218,13 @@ describe('HomeRacingScreen', () => {
     fireEvent.press(screen.getByTestId('home.racing.trending.multi'));
     const added = blocs.betSlip.added as AddSingleToBetSlip[];
     expect(added.map((e) => e.single.selectionId)).toEqual([500, 501, 502, 503]);
+  });
+
+  it('the multi leaves out a shown bet without a usable price', async () => {
+    const all = bets([2, Infinity, 3]);
+    const blocs = await show({ trending: new TrendingRacesLoadSuccess(all, all) });
+    fireEvent.press(screen.getByTestId('home.racing.trending.multi'));
+    const added = blocs.betSlip.added as AddSingleToBetSlip[];
+    expect(added.map((e) => e.single.selectionId)).toEqual([500, 502]);
   });
 });

@@ -11,7 +11,6 @@ import { clock } from '../../../core/bloc';
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
 import { RaceEnum } from '../../../core/enum/race_enum';
-import { usablePrice } from '../../../core/helpers/usable_price';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
@@ -39,7 +38,12 @@ import {
 import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
 import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
 import { addTrendingBets } from '../helpers/trending_bet_slip';
-import type { TrendingBetModel } from '../models/trending_bet_model';
+import {
+  combinedPrice,
+  multiLabel,
+  multiLegs,
+  TRENDING_ROWS,
+} from '../../home_sports/helpers/trending_multi';
 import { FeaturedRaceWidgetCard } from './featured_race_widget';
 import { NtjRaceWidget } from './ntj_race_widget';
 import { RacesFilterWidget } from './races_filter_widget';
@@ -48,7 +52,6 @@ import { QuickLinkRacingBloc, QuickLinkRacingRequested } from '../../quick_links
 const RACING_TAB = 1;
 const VIEW_ALL_DELAY_MS = 500;
 const NTJ_ROWS = 5;
-const TRENDING_ROWS = 4;
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 function SectionHeader(props: {
@@ -164,17 +167,6 @@ function FeaturedRaces(): React.JSX.Element | null {
   );
 }
 
-/** The product of the bets' odds; none when one of them has no usable price. */
-export function combinedOdds(bets: readonly TrendingBetModel[]): number | undefined {
-  let product = 1;
-  for (const bet of bets) {
-    const odds = usablePrice(bet.odds);
-    if (odds === undefined) return undefined;
-    product *= odds;
-  }
-  return usablePrice(product);
-}
-
 function TrendingBets(): React.JSX.Element | null {
   const state = useBlocState(TrendingRacesBloc);
   const betSlip = useBloc(BetSlipBloc);
@@ -184,9 +176,10 @@ function TrendingBets(): React.JSX.Element | null {
   }
   const bets = state.filteredTrendingBets;
   if (bets.length === 0) return null;
-  // The multi is the rows shown: its price and what it adds are the same bets.
   const shown = bets.slice(0, TRENDING_ROWS);
-  const price = combinedOdds(shown);
+  // The multi's price and what it adds are the same legs: a bet without a usable price is none.
+  const legs = multiLegs(shown, RaceEnum.Racing);
+  const price = combinedPrice(legs);
   return (
     <View testID="home.racing.trending" style={{ backgroundColor: colors.surface }}>
       <SectionHeader title="Trending Bets" testID="home.racing.trending" />
@@ -198,22 +191,20 @@ function TrendingBets(): React.JSX.Element | null {
           testID={`home.racing.trending.${i}`}
         />
       ))}
-      {shown.length >= 2 ? (
+      {legs.length >= 2 ? (
         <Pressable
           testID="home.racing.trending.multi"
           accessibilityRole="button"
-          onPress={() => addTrendingBets(betSlip, shown, RaceEnum.Racing)}
+          onPress={() => addTrendingBets(betSlip, legs, RaceEnum.Racing)}
           style={[styles.multi, { backgroundColor: colors.secondary }]}
         >
-          <Text style={[styles.multiLabel, { color: colors.onSecondary }]}>
-            {`Multi above ${shown.length} selections`}
-          </Text>
+          <Text style={[styles.multiLabel, { color: colors.onSecondary }]}>{multiLabel(legs)}</Text>
           {price !== undefined ? (
             <Text
               style={[styles.multiPrice, { color: colors.onSecondary }]}
               testID="home.racing.trending.multi.price"
             >
-              {price.toFixed(2)}
+              {price}
             </Text>
           ) : null}
         </Pressable>

@@ -8,7 +8,7 @@ import type { BlocClass } from '../../../core/bloc/react';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
-import { MainIndexChanged } from '../../../core/main/bloc/main_event';
+import { MainIndexChanged, RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import { MainState } from '../../../core/main/bloc/main_state';
 import type { JsonValue } from '../../../core/serializers';
 import { PromotionEngineBloc } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_bloc';
@@ -26,13 +26,15 @@ import { NtjRaceWidget } from './ntj_race_widget';
 
 const mockPages = {
   calls: [] as string[],
+  closers: [] as (() => void)[],
   moveToRoot(tab: number) {
     this.calls.push(`root ${tab}`);
     return true;
   },
   canOpen: () => true,
-  open(tab: number, page: string) {
+  open(tab: number, page: string, _params: unknown, onClosed: () => void) {
     this.calls.push(`open ${tab} ${page}`);
+    this.closers.push(onClosed);
   },
 };
 jest.mock('../../../core/main/navigation/tab_navigation', () => ({
@@ -45,6 +47,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2030-01-01T00:00:00Z') });
   setDeviceTimeZoneForTests('Australia/Sydney');
   mockPages.calls = [];
+  mockPages.closers = [];
 });
 afterEach(() => {
   act(() => jest.clearAllTimers());
@@ -73,7 +76,7 @@ async function show(
     meeting: new StubBloc<unknown>(null),
   };
   const assets = assetCatalogue();
-  render(
+  const view = render(
     provide(
       [
         [AclBloc, new StubBloc(aclWithFeatures(options.features ?? {}).state)],
@@ -88,7 +91,7 @@ async function show(
     ),
   );
   await act(assets.load);
-  return blocs;
+  return { ...blocs, view };
 }
 
 describe('NtjRaceWidget', () => {
@@ -122,6 +125,17 @@ describe('NtjRaceWidget', () => {
     expect(blocs.card.added).toEqual([new RaceCardRequested(70)]);
     expect(mockPages.calls).toEqual(calls);
     expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, true)] : []);
+  });
+
+  it.each<[string, boolean, unknown[]]>([
+    ['while the row is there, the racing tab is told it is back at its root', false, [RaceScreenNavigate]],
+    ['once the row is gone, nothing is sent', true, []],
+  ])('when the card closes %s', async (_name, unmount, sent) => {
+    const blocs = await show(RACE, { tab: 1 });
+    fireEvent.press(screen.getByTestId('row'));
+    if (unmount) blocs.view.unmount();
+    mockPages.closers[0]!();
+    expect(blocs.main.added.map((e) => (e as object).constructor)).toEqual(sent);
   });
 
   it('a race without a meeting opens nothing', async () => {

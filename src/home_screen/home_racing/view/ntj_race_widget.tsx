@@ -17,7 +17,7 @@ import { raceTypeOf } from '../../../core/helpers/get_equator_by_type';
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
-import { tabPages } from '../../../core/main/navigation/tab_navigation';
+import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { useCheckPromoAvailabilityforRace } from '../../../racing_screen/promotion_engine/helpers/check_promo_availability';
 import { openRaceCard } from '../../../racing_screen/racing/view/open_race_card';
@@ -88,6 +88,30 @@ function Placeholder(props: { readonly testID: string }): React.JSX.Element {
   );
 }
 
+/** Whether the view is still on screen, read at any time (a ref, so reading it never re-renders). */
+function useAlive(): { readonly current: boolean } {
+  const alive = React.useRef(true);
+  React.useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** The tab pages, with a closed page's callback run only while the row that opened it still exists. */
+function whileAlive(alive: { readonly current: boolean }, pages: TabPages = tabPages): TabPages {
+  return {
+    moveToRoot: (tab) => pages.moveToRoot(tab),
+    canOpen: (tab, screen) => pages.canOpen(tab, screen),
+    open: (tab, screen, params, onClosed) =>
+      pages.open(tab, screen, params, () => {
+        if (alive.current) onClosed();
+      }),
+  };
+}
+
 /** One next-to-jump race, or its placeholder without one. */
 export function NtjRaceWidget(props: { readonly race?: NtjRaceModel; readonly testID?: string }) {
   const { race } = props;
@@ -102,6 +126,7 @@ function NtjRaceRow(props: { readonly race: NtjRaceModel; readonly testID: strin
   const mainBloc = useBloc(MainBloc);
   const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
   const startTime = useBlocState(AclBloc, (state) => startTimeText(race, { state }));
+  const alive = useAlive();
   const open = (): void => {
     if (race.id === undefined || race.meetingId === undefined) return;
     if (mainBloc.state.index !== RACING_TAB) {
@@ -109,12 +134,11 @@ function NtjRaceRow(props: { readonly race: NtjRaceModel; readonly testID: strin
       tabPages.moveToRoot(RACING_TAB);
       mainBloc.add(new MainIndexChanged(RACING_TAB, true));
     }
-    openRaceCard(lookup, {
-      kind: 'race',
-      meetingId: race.meetingId,
-      raceId: race.id,
-      raceNumber: race.raceNumber,
-    });
+    openRaceCard(
+      lookup,
+      { kind: 'race', meetingId: race.meetingId, raceId: race.id, raceNumber: race.raceNumber },
+      whileAlive(alive),
+    );
   };
   const country = race.country === undefined ? '' : `(${race.country})`;
   return (

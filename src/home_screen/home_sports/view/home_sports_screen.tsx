@@ -237,7 +237,8 @@ function TrendingBets(): React.JSX.Element {
     isShownBySportFilter(state.selectedSportFilters, b.sportId),
   );
   if (shown.length === 0) return <View testID="home.sports.trending" />;
-  const legs = multiLegs(shown);
+  const legs = multiLegs(shown, RaceEnum.Sports);
+  const price = combinedPrice(legs);
   const multi = (): void => addTrendingBets(betSlip, legs, RaceEnum.Sports);
   const onSecondary = readableOn(colors.secondary);
   return (
@@ -261,9 +262,14 @@ function TrendingBets(): React.JSX.Element {
           style={[styles.multi, { backgroundColor: colors.secondary }]}
         >
           <Text style={[styles.multiLabel, { color: onSecondary }]}>{multiLabel(legs)}</Text>
-          <Text testID="home.sports.trending.multi.price" style={[styles.multiPrice, { color: onSecondary }]}>
-            {combinedPrice(legs)}
-          </Text>
+          {price !== undefined ? (
+            <Text
+              testID="home.sports.trending.multi.price"
+              style={[styles.multiPrice, { color: onSecondary }]}
+            >
+              {price}
+            </Text>
+          ) : null}
         </Pressable>
       ) : null}
     </View>
