@@ -67,4 +67,31 @@ describe('the race-video tab', () => {
       'the app secret is not in the debug log',
     );
   });
+
+  test('the video stops when another tab shows, and a return plays it with a fresh token', async () => {
+    const page = await openWatch();
+    const video = page.frameLocator('[data-testid="home.watch.video.page"] iframe');
+    await reads(video.locator('#vision-token'), 'Token 2 accepted');
+    await byTestId(page, 'home.tab.0').click();
+    await byTestId(page, 'home.racing').waitFor(SHOWN);
+    // Not hidden and still playing: the page and its video are gone.
+    await byTestId(page, 'home.watch.video.page').waitFor(GONE);
+    assert.equal(await page.locator('iframe[src*="/vision/"]').count(), 0);
+    await page.getByRole('tab', { name: 'Watch' }).click();
+    await reads(video.locator('#vision-token'), 'Token 3 accepted');
+    assert.equal(app.sandbox.state.raceVideo.tokenRequests, 3);
+  });
+
+  test('a page that gave up plays again once a good token arrives', async () => {
+    app.sandbox.state.raceVideo.refuseTokens = true;
+    const page = await openWatch();
+    await reads(byTestId(page, 'home.watch.error'), 'Something went wrong');
+    app.sandbox.state.raceVideo.refuseTokens = false;
+    await byTestId(page, 'home.tab.1').click();
+    await byTestId(page, 'home.watch').waitFor(GONE);
+    await page.getByRole('tab', { name: 'Watch' }).click();
+    const video = page.frameLocator('[data-testid="home.watch.video.page"] iframe');
+    await reads(video.locator('#vision-token'), 'Token 6 accepted');
+    await byTestId(page, 'home.watch.error').waitFor(GONE);
+  });
 });

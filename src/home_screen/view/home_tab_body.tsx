@@ -136,7 +136,10 @@ function SportsStartUp(): null {
   return null;
 }
 
-/** The pages, each built on its first show and then kept with its own scroll place. */
+/**
+ * The pages, each built on its first show and then kept with its own scroll place; the Watch page only
+ * while it is shown, so that a hidden video stops and each visit asks for a fresh token.
+ */
 export function HomeTabPages(props: HomeTabBodyProps): React.JSX.Element {
   const { index, third } = props;
   const [built, setBuilt] = useState<readonly number[]>([index]);
@@ -160,7 +163,7 @@ export function HomeTabPages(props: HomeTabBodyProps): React.JSX.Element {
   return (
     <View style={styles.fill}>
       {pages.map((page, i) =>
-        built.includes(i) ? (
+        built.includes(i) && (i === index || !(i === 2 && third === 'Watch')) ? (
           <HomePage key={i} shown={i === index} testID={`home.tab_page.${i}`}>
             {page}
           </HomePage>

@@ -10,9 +10,12 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
-import { formatPattern, rozaPatterns } from '../../../core/helpers/format_datetime_helper';
+import {
+  formatPattern,
+  parseDateToStandard,
+  rozaPatterns,
+} from '../../../core/helpers/format_datetime_helper';
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
-import { readDateTime } from '../../../core/helpers/read_date_time';
 import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
@@ -24,15 +27,13 @@ const NEAR_BLACK = 0xff222222;
 const HOME_TAB = 0;
 const MATCH_SCREEN = 'IndividualMatchScreen';
 
-/** The start's clock time as the feed writes it, whatever the device's zone; "" when it does not read. */
-export function featuredClockTime(eventDate: string | undefined, pattern: string): string {
+/**
+ * The start's clock time on the device's clock, as every other list shows it: the feed's zone-less text
+ * is the brand's time (the start-time rule), written in the device's zone; "" when it does not read.
+ */
+export function featuredClockTime(eventDate: string | undefined, pattern: string, dayLightSaving: boolean): string {
   if (eventDate === undefined) return '';
-  try {
-    // A zone-less text reads as device local time, and is written back in it: the wall clock as sent.
-    return formatPattern(readDateTime(eventDate), pattern);
-  } catch {
-    return '';
-  }
+  return formatPattern(parseDateToStandard(eventDate, dayLightSaving), pattern);
 }
 
 /** Pushes the match onto the Home tab's own navigator. */
@@ -90,7 +91,7 @@ export function FeaturedEventWidgetCard(props: {
                   testID={`${testID}.countdown`}
                 />
                 <Text testID={`${testID}.time`} style={[styles.small, { color: colors.text }]}>
-                  {`, ${featuredClockTime(event.eventDate, pattern)}`}
+                  {`, ${featuredClockTime(event.eventDate, pattern, dayLightSaving)}`}
                 </Text>
               </View>
             ) : null}

@@ -237,6 +237,20 @@ describe('HomeSportsScreen', () => {
   });
 
   describe('Featured Sports', () => {
+    it.each<[string, string, string, string]>([
+      ['in Sydney', 'Australia/Sydney', '02:20 PM', '2:20 PM'],
+      ['in London', 'Europe/London', '03:20 AM', '3:20 AM'],
+    ])('a card shows the start on the clock of the upcoming rows, on a device %s', async (_n, zone, row, card) => {
+      setDeviceTimeZoneForTests(zone);
+      const start = '2026-03-10 14:20:00';
+      await show({
+        featured: loadedFeatured([featuredEvent(1, { event_date: start })]),
+        ntj: loadedNtj([NtjSportModel.create({ ...ntjEvent(5), startTime: start })]),
+      });
+      expect(screen.getByTestId('sports.ntj.5.start.time')).toHaveTextContent(`, ${row}`);
+      expect(screen.getByTestId('home.sports.featured.1.time')).toHaveTextContent(`, ${card}`);
+    });
+
     it.each<[string, FeaturedEventModel[], boolean, number | undefined]>([
       ['none', [], false, undefined],
       ['one: the whole width less the margins', [featuredEvent(1)], true, WIDTH - 24],
@@ -248,7 +262,7 @@ describe('HomeSportsScreen', () => {
       else expect(screen.queryByTestId('home.sports.featured.list')).toBeNull();
     });
 
-    it('a card shows its count, competition, countdown and the clock time as sent; no markets say so', async () => {
+    it('a card shows its count, competition, countdown and the clock time; no markets say so', async () => {
       await show({
         featured: loadedFeatured([
           featuredEvent(1, { event_date: '2026-03-10T19:30:00', market_count: 1 }),

@@ -3,17 +3,33 @@ import React from 'react';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Cubit } from '../../../core/bloc';
-import { MultiBlocProvider } from '../../../core/bloc/react';
+import type { AnyBloc } from '../../../core/bloc';
+import { MultiBlocProvider, type ProviderSpec } from '../../../core/bloc/react';
 import { ApiError } from '../../../core/http/api_error';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { aclWithFeatures } from '../../../racing_screen/quick_form/testing/acl_states';
-import { VisionBloc } from '../../bloc/vision_bloc';
+import { StubBloc } from '../../../sport_screen/invidiual_match/testing/match_test_blocs';
+import { FeaturedEventsBloc } from '../../bloc/featured_events_bloc';
+import { FeaturedRacesBloc } from '../../bloc/featured_races_bloc';
+import { NtjSportsBloc } from '../../bloc/ntj_sports_bloc';
+import { TrendingSportsBloc } from '../../bloc/trending_sports_bloc';
+import { NtjRacesBloc } from '../../bloc/ntj_races_bloc';
+import { TrendingRacesBloc } from '../../bloc/trending_races_bloc';
+import { VisionBloc, VisionInitialize } from '../../bloc/vision_bloc';
+import { QuickLinkRacingBloc } from '../../quick_links/bloc/quicklink_racing_bloc';
+import { QuickLinkSportsBloc } from '../../quick_links/bloc/quicklink_sports_bloc';
+import { HomeTabPages } from '../../view/home_tab_body';
 import { VisionTokenResponseModel } from '../../models/vision_token_response_model';
 import type { VisionRepository } from '../../repository/vision_repository';
 import { HomeWatchScreen } from './home_watch_screen';
 import { MAX_VISION_RENEWALS } from './vision_renewals';
 
 class Holder<S> extends Cubit<S> {}
+
+// The frame's other pages stand in by name; only the Watch page is real.
+jest.mock('../../home_racing/view/home_racing_screen', () => ({ HomeRacingScreen: () => null }));
+jest.mock('../../home_sports/view/home_sports_screen', () => ({ HomeSportsScreen: () => null }));
+jest.mock('../../view/home_promotions_page', () => ({ HomePromotionsScreen: () => null }));
 
 const PAGE = 'https://video.test/live?bookmaker=b1';
 const CONTROL = { enabled: true, bookmakerId: 'b1', bookmakerScret: 'shh-secret', value: PAGE };
@@ -136,12 +152,73 @@ describe('HomeWatchScreen', () => {
     expect(lines).toContain('race video page failed to load net error at https://video.test/live?…');
   });
 
-  it('asks for a new token on every visit', async () => {
-    const { service, vision, view, tree } = await story();
-    view.unmount();
-    render(tree);
+  it('shows the video again once a new token comes from elsewhere after giving up', async () => {
+    const { service, vision } = await story();
+    for (let i = 0; i <= MAX_VISION_RENEWALS; i++) await finish(vision, 'https://video.test/vision/contact');
+    expect(screen.getByTestId('home.watch.error')).toBeTruthy();
+    // The floating player's play control asks for one.
+    await act(async () => {
+      vision.add(new VisionInitialize());
+      await vision.settled();
+    });
+    expect(screen.queryByTestId('home.watch.error')).toBeNull();
+    expect(pageAddress()).toBe(`${PAGE}&token=${encodeURIComponent(`t${service.requests} &+/`)}`);
+    // That token refused too: the page gives up again at once, with no round of renewals.
+    await finish(vision, 'https://video.test/vision/contact');
+    expect(screen.getByTestId('home.watch.error')).toBeTruthy();
+    expect(service.requests).toBe(2 + MAX_VISION_RENEWALS + 1);
+  });
+});
+
+describe('the Watch page in the Home frame', () => {
+  async function frame() {
+    const service = new FakeService();
+    const acl = new Holder(aclWithFeatures({ visionControl: CONTROL })) as unknown as AclBloc;
+    const vision = new VisionBloc(acl, service as unknown as VisionRepository);
+    await vision.settled();
+    const stubs = [
+      FeaturedRacesBloc,
+      NtjRacesBloc,
+      TrendingRacesBloc,
+      QuickLinkRacingBloc,
+      FeaturedEventsBloc,
+      NtjSportsBloc,
+      TrendingSportsBloc,
+      QuickLinkSportsBloc,
+    ].map((type) => ({ type, value: new StubBloc<null>(null) }) as ProviderSpec<AnyBloc>);
+    const tree = (index: number) => (
+      <MultiBlocProvider
+        providers={[{ type: AclBloc, value: acl }, { type: VisionBloc, value: vision }, ...stubs]}
+      >
+        <HomeTabPages index={index} third="Watch" />
+      </MultiBlocProvider>
+    );
+    const view = render(tree(2));
     await act(() => vision.settled());
+    const show = async (index: number) => {
+      view.rerender(tree(index));
+      await act(() => vision.settled());
+    };
+    return { service, vision, show };
+  }
+
+  it('builds the page on every visit and takes it down when another tab shows', async () => {
+    const { service, vision, show } = await frame();
+    expect(service.requests).toBe(2);
+    await show(0);
+    // The video is gone with its page, not hidden playing.
+    expect(page()).toBeNull();
+    expect(screen.queryByTestId('home.watch')).toBeNull();
+    expect(service.requests).toBe(2);
+    await show(2);
     expect(service.requests).toBe(3);
     expect(pageAddress()).toBe(`${PAGE}&token=${encodeURIComponent('t3 &+/')}`);
+    // A page that gave up starts afresh on the next visit.
+    for (let i = 0; i <= MAX_VISION_RENEWALS; i++) await finish(vision, 'https://video.test/vision/contact');
+    expect(screen.getByTestId('home.watch.error')).toBeTruthy();
+    await show(1);
+    await show(2);
+    expect(screen.queryByTestId('home.watch.error')).toBeNull();
+    expect(pageAddress()).toBe(`${PAGE}&token=${encodeURIComponent(`t${service.requests} &+/`)}`);
   });
 });

@@ -25,14 +25,23 @@ export type WatchContent =
 
 export const WATCH_ERROR_TEXT = 'Something went wrong';
 
-/** The page for a state of the token; `shownFrom` is the state held before the page asked for its own. */
+/** Whether the page still stands by having given up: until a token other than the refused one arrives. */
+export function stillGivenUp(state: VisionState, gaveUpOn: VisionState | undefined): boolean {
+  if (gaveUpOn === undefined) return false;
+  return !(state instanceof VisionInitializedState) || state === gaveUpOn;
+}
+
+/**
+ * The page for a state of the token; `shownFrom` is the state held before the page asked for its own,
+ * `gaveUpOn` the one it held when its renewals ran out.
+ */
 export function watchContentOf(
   state: VisionState,
   shownFrom: VisionState,
   pageAddress: string | undefined,
-  gaveUp: boolean,
+  gaveUpOn: VisionState | undefined,
 ): WatchContent {
-  if (gaveUp) return { kind: 'error' };
+  if (stillGivenUp(state, gaveUpOn)) return { kind: 'error' };
   // A token from before this visit is dropped by the page's own request: loading it would be wasted.
   if (state === shownFrom) return { kind: 'empty' };
   if (state instanceof VisionErrorState) return { kind: 'error' };
@@ -45,14 +54,22 @@ function withoutQueries(description: string): string {
   return description.replace(/\?\S*/g, '?…');
 }
 
-/** The race-video page of the Home tab: every visit asks for a fresh token. */
+/**
+ * The race-video page of the Home tab: every visit asks for a fresh token (the Home frame builds the page
+ * anew each time its tab is shown). After giving up, a new token from elsewhere (the floating player's
+ * play control) brings the video back.
+ */
 export function HomeWatchScreen(): React.JSX.Element {
   const visionBloc = useBloc(VisionBloc);
   const state = useBlocState(VisionBloc);
   const pageAddress = useBlocState(AclBloc, (s) => visionControlOf(s)?.value);
   const [shownFrom] = useState(() => visionBloc.state);
   const [renewals] = useState(() => new VisionRenewals());
-  const [gaveUp, setGaveUp] = useState(false);
+  const [gaveUpOn, setGaveUpOn] = useState<VisionState | undefined>(undefined);
+  const givenUp = stillGivenUp(state, gaveUpOn);
+  useEffect(() => {
+    if (gaveUpOn !== undefined && !givenUp) setGaveUpOn(undefined);
+  }, [gaveUpOn, givenUp]);
 
   useEffect(() => {
     registerRaceVideoRepositories();
@@ -66,7 +83,7 @@ export function HomeWatchScreen(): React.JSX.Element {
       if (renewals.failed()) visionBloc.add(new VisionInitialize());
       else {
         debugLog('vision failed again after every renewal; no new token is asked for');
-        setGaveUp(true);
+        setGaveUpOn(visionBloc.state);
       }
     },
     [renewals, visionBloc],
@@ -74,7 +91,7 @@ export function HomeWatchScreen(): React.JSX.Element {
 
   return (
     <HomeWatchView
-      content={watchContentOf(state, shownFrom, pageAddress, gaveUp)}
+      content={watchContentOf(state, shownFrom, pageAddress, gaveUpOn)}
       onPageFinished={onPageFinished}
     />
   );
