@@ -21,6 +21,7 @@ import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
 import {
   FeaturedRacesBloc,
   FeaturedRacesInitial,
+  FeaturedRacesLoadFailure,
   FeaturedRacesLoadSuccess,
   FeaturedRacesRequested,
   type FeaturedRacesState,
@@ -29,6 +30,7 @@ import { HomeRacingBloc, HomeRacingState } from '../../bloc/home_racing_bloc';
 import {
   NtjRacesBloc,
   NtjRacesInitial,
+  NtjRacesLoadFailure,
   NtjRacesLoadSuccess,
   NtjRacesRequested,
   type NtjRacesState,
@@ -36,6 +38,7 @@ import {
 import {
   TrendingRacesBloc,
   TrendingRacesInitial,
+  TrendingRacesLoadFailure,
   TrendingRacesLoadSuccess,
   TrendingRacesRequested,
   type TrendingRacesState,
@@ -156,6 +159,25 @@ describe('HomeRacingScreen', () => {
   it('shows placeholders while the feeds load', async () => {
     await show();
     for (const id of ['ntj', 'featured', 'trending']) screen.getByTestId(`home.racing.${id}.loading`);
+  });
+
+  it('shows a message with a retry in place of each feed that failed, and no placeholder', async () => {
+    const blocs = await show({
+      ntj: new NtjRacesLoadFailure(),
+      featured: new FeaturedRacesLoadFailure(undefined, undefined, new ScrollController()),
+      trending: new TrendingRacesLoadFailure(),
+    });
+    const feeds = [
+      ['ntj', 'The next races to jump could not be loaded.', blocs.ntj, new NtjRacesRequested()],
+      ['featured', 'The featured races could not be loaded.', blocs.featured, new FeaturedRacesRequested()],
+      ['trending', 'The trending bets could not be loaded.', blocs.trending, new TrendingRacesRequested()],
+    ] as const;
+    for (const [id, message, bloc, retry] of feeds) {
+      expect(screen.queryByTestId(`home.racing.${id}.loading`)).toBeNull();
+      expect(screen.getByTestId(`home.racing.${id}.failed.error.message`)).toHaveTextContent(message);
+      fireEvent.press(screen.getByTestId(`home.racing.${id}.failed.error.retry`));
+      expect(bloc.added).toEqual([retry]);
+    }
   });
 
   it.each<[string, number, number]>([

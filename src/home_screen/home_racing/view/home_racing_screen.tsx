@@ -1,7 +1,8 @@
 /**
  * The Racing page of the Home tab: banners, quick links, the filter bar, Next To Jump, Featured Races,
  * Trending Bets and the footer, in one scrolling page. It reads the feed blocs the Home frame provides and
- * creates none; a failed feed keeps its placeholder until a later load succeeds.
+ * creates none; a feed shows its placeholder while its request is out, and a message with a retry when it
+ * failed.
  */
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -26,16 +27,24 @@ import { HomeBanners } from '../../banners/view/home_banners';
 import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
 import {
   FeaturedRacesBloc,
+  FeaturedRacesLoadFailure,
   FeaturedRacesLoadSuccess,
   FeaturedRacesRequested,
 } from '../../bloc/featured_races_bloc';
-import { NtjRacesBloc, NtjRacesLoadSuccess, NtjRacesRequested } from '../../bloc/ntj_races_bloc';
+import {
+  NtjRacesBloc,
+  NtjRacesLoadFailure,
+  NtjRacesLoadSuccess,
+  NtjRacesRequested,
+} from '../../bloc/ntj_races_bloc';
 import {
   TrendingRacesBloc,
+  TrendingRacesLoadFailure,
   TrendingRacesLoadSuccess,
   TrendingRacesRequested,
 } from '../../bloc/trending_races_bloc';
 import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
+import { FeedLoadFailed } from '../../widgets/feed_load_failed';
 import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
 import { addTrendingBets } from '../helpers/trending_bet_slip';
 import {
@@ -101,10 +110,35 @@ function SectionPlaceholder(props: { readonly testID: string; readonly withActio
   );
 }
 
+/** A section whose feed failed: its title, a short message and a retry. */
+function SectionFailed(props: {
+  readonly title: string;
+  readonly message: string;
+  readonly testID: string;
+  readonly onRetry: () => void;
+}): React.JSX.Element {
+  return (
+    <View testID={props.testID}>
+      <SectionHeader title={props.title} testID={props.testID} />
+      <FeedLoadFailed message={props.message} onRetry={props.onRetry} testID={`${props.testID}.error`} />
+    </View>
+  );
+}
+
 function NextToJump(): React.JSX.Element | null {
   const state = useBlocState(NtjRacesBloc);
   const mainBloc = useBloc(MainBloc);
   const lookup = useLookup();
+  if (state instanceof NtjRacesLoadFailure) {
+    return (
+      <SectionFailed
+        title="Next To Jump"
+        message="The next races to jump could not be loaded."
+        testID="home.racing.ntj.failed"
+        onRetry={() => lookup(NtjRacesBloc).add(new NtjRacesRequested())}
+      />
+    );
+  }
   if (!(state instanceof NtjRacesLoadSuccess)) {
     return <SectionPlaceholder testID="home.racing.ntj.loading" withAction />;
   }
@@ -135,6 +169,17 @@ function FeaturedRaces(): React.JSX.Element | null {
   const { width } = useWindowDimensions();
   const controller = useBloc(FeaturedRacesBloc).scrollController;
   const attach = React.useCallback((list: ScrollView | null) => controller.attach(list), [controller]);
+  const bloc = useBloc(FeaturedRacesBloc);
+  if (state instanceof FeaturedRacesLoadFailure) {
+    return (
+      <SectionFailed
+        title="Featured Races"
+        message="The featured races could not be loaded."
+        testID="home.racing.featured.failed"
+        onRetry={() => bloc.add(new FeaturedRacesRequested())}
+      />
+    );
+  }
   if (!(state instanceof FeaturedRacesLoadSuccess)) {
     return <SectionPlaceholder testID="home.racing.featured.loading" />;
   }
@@ -171,6 +216,17 @@ function TrendingBets(): React.JSX.Element | null {
   const state = useBlocState(TrendingRacesBloc);
   const betSlip = useBloc(BetSlipBloc);
   const { colors } = useAppTheme();
+  const bloc = useBloc(TrendingRacesBloc);
+  if (state instanceof TrendingRacesLoadFailure) {
+    return (
+      <SectionFailed
+        title="Trending Bets"
+        message="The trending bets could not be loaded."
+        testID="home.racing.trending.failed"
+        onRetry={() => bloc.add(new TrendingRacesRequested())}
+      />
+    );
+  }
   if (!(state instanceof TrendingRacesLoadSuccess)) {
     return <SectionPlaceholder testID="home.racing.trending.loading" />;
   }

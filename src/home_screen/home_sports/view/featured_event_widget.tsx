@@ -31,7 +31,11 @@ const MATCH_SCREEN = 'IndividualMatchScreen';
  * The start's clock time on the device's clock, as every other list shows it: the feed's zone-less text
  * is the brand's time (the start-time rule), written in the device's zone; "" when it does not read.
  */
-export function featuredClockTime(eventDate: string | undefined, pattern: string, dayLightSaving: boolean): string {
+export function featuredClockTime(
+  eventDate: string | undefined,
+  pattern: string,
+  dayLightSaving: boolean,
+): string {
   if (eventDate === undefined) return '';
   return formatPattern(parseDateToStandard(eventDate, dayLightSaving), pattern);
 }

@@ -25,6 +25,7 @@ import {
 import {
   FeaturedEventsBloc,
   FeaturedEventsInitial,
+  FeaturedEventsLoadFailure,
   FeaturedEventsLoadSuccess,
   FeaturedEventsRequested,
   type FeaturedEventsState,
@@ -41,6 +42,7 @@ import {
 import {
   TrendingSportsBloc,
   TrendingSportsInitial,
+  TrendingSportsLoadFailure,
   TrendingSportsLoadSuccess,
   TrendingSportsRequested,
   type TrendingSportsState,
@@ -180,11 +182,8 @@ describe('HomeSportsScreen', () => {
     ]);
   });
 
-  it.each<[string, Setup]>([
-    ['before the first load', {}],
-    ['after a failed load', { ntj: new NtjSportsLoadFailure() }],
-  ])('shows every section as placeholders %s', async (_n, setup) => {
-    await show(setup);
+  it('shows every section as placeholders before the first load', async () => {
+    await show();
     for (const id of [
       'home.sports.ntj.header.placeholder',
       'home.sports.ntj.chips.placeholder',
@@ -197,6 +196,26 @@ describe('HomeSportsScreen', () => {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(screen.queryByText('Upcoming Sports')).toBeNull();
+  });
+
+  it('shows a message with a retry in place of each feed that failed, with no placeholder or chips', async () => {
+    const blocs = await show({
+      ntj: new NtjSportsLoadFailure(),
+      featured: new FeaturedEventsLoadFailure(),
+      trending: new TrendingSportsLoadFailure(),
+    });
+    const feeds = [
+      ['ntj', 'The upcoming sports could not be loaded.', blocs.ntj, new NtjSportsRequested()],
+      ['featured', 'The featured sports could not be loaded.', blocs.featured, new FeaturedEventsRequested()],
+      ['trending', 'The trending bets could not be loaded.', blocs.trending, new TrendingSportsRequested()],
+    ] as const;
+    for (const [id, message, bloc, retry] of feeds) {
+      for (const part of ['header.placeholder', 'placeholder', 'chips.placeholder'])
+        expect(screen.queryByTestId(`home.sports.${id}.${part}`)).toBeNull();
+      expect(screen.getByTestId(`home.sports.${id}.failed.error.message`)).toHaveTextContent(message);
+      fireEvent.press(screen.getByTestId(`home.sports.${id}.failed.error.retry`));
+      expect(bloc.added).toEqual([retry]);
+    }
   });
 
   describe('Upcoming Sports', () => {
@@ -240,16 +259,19 @@ describe('HomeSportsScreen', () => {
     it.each<[string, string, string, string]>([
       ['in Sydney', 'Australia/Sydney', '02:20 PM', '2:20 PM'],
       ['in London', 'Europe/London', '03:20 AM', '3:20 AM'],
-    ])('a card shows the start on the clock of the upcoming rows, on a device %s', async (_n, zone, row, card) => {
-      setDeviceTimeZoneForTests(zone);
-      const start = '2026-03-10 14:20:00';
-      await show({
-        featured: loadedFeatured([featuredEvent(1, { event_date: start })]),
-        ntj: loadedNtj([NtjSportModel.create({ ...ntjEvent(5), startTime: start })]),
-      });
-      expect(screen.getByTestId('sports.ntj.5.start.time')).toHaveTextContent(`, ${row}`);
-      expect(screen.getByTestId('home.sports.featured.1.time')).toHaveTextContent(`, ${card}`);
-    });
+    ])(
+      'a card shows the start on the clock of the upcoming rows, on a device %s',
+      async (_n, zone, row, card) => {
+        setDeviceTimeZoneForTests(zone);
+        const start = '2026-03-10 14:20:00';
+        await show({
+          featured: loadedFeatured([featuredEvent(1, { event_date: start })]),
+          ntj: loadedNtj([NtjSportModel.create({ ...ntjEvent(5), startTime: start })]),
+        });
+        expect(screen.getByTestId('sports.ntj.5.start.time')).toHaveTextContent(`, ${row}`);
+        expect(screen.getByTestId('home.sports.featured.1.time')).toHaveTextContent(`, ${card}`);
+      },
+    );
 
     it.each<[string, FeaturedEventModel[], boolean, number | undefined]>([
       ['none', [], false, undefined],

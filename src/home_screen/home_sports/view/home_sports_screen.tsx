@@ -24,17 +24,25 @@ import { HomeBanners } from '../../banners/view/home_banners';
 import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
 import {
   FeaturedEventsBloc,
+  FeaturedEventsLoadFailure,
   FeaturedEventsLoadSuccess,
   FeaturedEventsRequested,
 } from '../../bloc/featured_events_bloc';
-import { NtjSportsBloc, NtjSportsLoadSuccess, NtjSportsRequested } from '../../bloc/ntj_sports_bloc';
+import {
+  NtjSportsBloc,
+  NtjSportsLoadFailure,
+  NtjSportsLoadSuccess,
+  NtjSportsRequested,
+} from '../../bloc/ntj_sports_bloc';
 import {
   TrendingSportsBloc,
+  TrendingSportsLoadFailure,
   TrendingSportsLoadSuccess,
   TrendingSportsRequested,
 } from '../../bloc/trending_sports_bloc';
 import { addTrendingBets } from '../../home_racing/helpers/trending_bet_slip';
 import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
+import { FeedLoadFailed } from '../../widgets/feed_load_failed';
 import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
 import { combinedPrice, multiLabel, multiLegs, TRENDING_ROWS } from '../helpers/trending_multi';
 import { isShownBySportFilter } from '../ui_models/ntj_sports_filter_model';
@@ -109,6 +117,21 @@ function SectionHeader(props: {
   );
 }
 
+/** A section whose feed failed: its title, a short message and a retry; no chips, no placeholders. */
+function SectionFailed(props: {
+  readonly title: string;
+  readonly message: string;
+  readonly testID: string;
+  readonly onRetry: () => void;
+}): React.JSX.Element {
+  return (
+    <View testID={props.testID}>
+      <SectionHeader title={props.title} testID={`${props.testID}.header`} />
+      <FeedLoadFailed message={props.message} onRetry={props.onRetry} testID={`${props.testID}.error`} />
+    </View>
+  );
+}
+
 /** The two words of a header while its feed loads. */
 function HeaderPlaceholder(props: { readonly title: string; readonly testID: string }): React.JSX.Element {
   return (
@@ -137,6 +160,7 @@ function UpcomingSports(): React.JSX.Element {
   const mainBloc = useBloc(MainBloc);
   const sportsBloc = useBloc(SportsBloc);
   const state = useBlocState(NtjSportsBloc);
+  const ntj = useBloc(NtjSportsBloc);
   const loaded = state instanceof NtjSportsLoadSuccess;
   const viewAll = (): void => {
     mainBloc.add(new MainIndexChanged(SPORTS_TAB, false));
@@ -146,6 +170,16 @@ function UpcomingSports(): React.JSX.Element {
       VIEW_ALL_DELAY_MS,
     );
   };
+  if (state instanceof NtjSportsLoadFailure) {
+    return (
+      <SectionFailed
+        title="Upcoming Sports"
+        message="The upcoming sports could not be loaded."
+        testID="home.sports.ntj.failed"
+        onRetry={() => ntj.add(new NtjSportsRequested())}
+      />
+    );
+  }
   const shown = loaded
     ? (state.ntjSportModels ?? []).filter((e) => isShownBySportFilter(state.selectedSportFilters, e.sportId))
     : [];
@@ -177,6 +211,17 @@ function UpcomingSports(): React.JSX.Element {
 function FeaturedSports(): React.JSX.Element | null {
   const { width } = useWindowDimensions();
   const state = useBlocState(FeaturedEventsBloc);
+  const featured = useBloc(FeaturedEventsBloc);
+  if (state instanceof FeaturedEventsLoadFailure) {
+    return (
+      <SectionFailed
+        title="Featured Sports"
+        message="The featured sports could not be loaded."
+        testID="home.sports.featured.failed"
+        onRetry={() => featured.add(new FeaturedEventsRequested())}
+      />
+    );
+  }
   if (!(state instanceof FeaturedEventsLoadSuccess)) {
     return (
       <View testID="home.sports.featured">
@@ -225,6 +270,17 @@ function TrendingBets(): React.JSX.Element {
   const { colors } = useAppTheme();
   const betSlip = useBloc(BetSlipBloc);
   const state = useBlocState(TrendingSportsBloc);
+  const trending = useBloc(TrendingSportsBloc);
+  if (state instanceof TrendingSportsLoadFailure) {
+    return (
+      <SectionFailed
+        title="Trending Bets"
+        message="The trending bets could not be loaded."
+        testID="home.sports.trending.failed"
+        onRetry={() => trending.add(new TrendingSportsRequested())}
+      />
+    );
+  }
   if (!(state instanceof TrendingSportsLoadSuccess)) {
     return (
       <View testID="home.sports.trending">
