@@ -12,12 +12,14 @@ beforeEach(() => {
   app.sandbox.reset();
 });
 
-type Fault = { readonly status: number } | { readonly noAnswer: true };
+type Fault = { readonly status: number } | { readonly noAnswer: true } | { readonly delayMs: number };
 
 const FAULTS: Record<string, Fault> = {
   'a 500': { status: 500 },
   'a 401': { status: 401 },
   'no answer': { noAnswer: true },
+  // Past the app's 30 s limit for an answer.
+  'a time-out': { delayMs: 40_000 },
 };
 
 /** Waits for the feed's message and retry; its placeholders are gone by then. */

@@ -9,6 +9,7 @@ import type { AnyBloc } from '../../core/bloc';
 import type { BlocClass } from '../../core/bloc/react';
 import { BetSlipTypes } from '../../core/enum/bet_slip_types_enum';
 import { RaceEnum } from '../../core/enum/race_enum';
+import { BAD_PRICES } from '../../core/helpers/test_fixtures';
 import { assetCatalogue } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { provide, StubBloc } from '../../sport_screen/invidiual_match/testing/match_test_blocs';
 import { TrendingBetModel } from '../home_racing/models/trending_bet_model';
@@ -77,10 +78,17 @@ describe('TrendingRaceWidget shows', () => {
     expect([text('row.label'), text('row.odds')]).toEqual(['North', '1.80']);
   });
 
-  it.each([[undefined], [0], [Number.NaN]])('" N/A " for odds %p', (odds) => {
-    show(TrendingBetModel.create({ ...RUNNER, odds }), RaceEnum.Racing);
-    expect(text('row.odds')).toBe(' N/A ');
-  });
+  it.each([['none', undefined], ...BAD_PRICES.flatMap(([name, odds]) => [[name, odds] as const])] as const)(
+    '" N/A " on either tab for odds of %s',
+    (_name, odds) => {
+      for (const type of [RaceEnum.Racing, RaceEnum.Sports]) {
+        show(TrendingBetModel.create({ ...RUNNER, odds }), type);
+        expect(text('row.odds')).toBe(' N/A ');
+        expect(screen.queryByText(/NaN|Infinity|e\+/)).toBeNull();
+        screen.unmount();
+      }
+    },
+  );
 });
 
 describe('splitTeams', () => {

@@ -10,7 +10,7 @@ import type { AnyBloc } from '../../../core/bloc';
 import type { BlocClass } from '../../../core/bloc/react';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { NavRacingScreens } from '../../../core/enum/nav_screens';
-import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
+import { aclWithFeatures, BAD_PRICES } from '../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { MainIndexChanged, RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import type { TabPages } from '../../../core/main/navigation/tab_navigation';
@@ -26,6 +26,7 @@ import {
 import { assetCatalogue } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { provide, StubBloc } from '../../../sport_screen/invidiual_match/testing/match_test_blocs';
 import { FeaturedRaceModel } from '../models/featured_race_model';
+import { NtjSelectionModel } from '../models/ntj_selection_model';
 import { FeaturedRaceWidgetCard, openFeaturedRaceCard } from './featured_race_widget';
 
 beforeEach(() => jest.useFakeTimers());
@@ -138,6 +139,24 @@ describe('FeaturedRaceWidgetCard', () => {
     tap(501);
     expect(betSlip.added).toHaveLength(2);
     expect(betSlip.added[1]).toEqual(new RemoveSingleBet(single));
+  });
+
+  it.each(BAD_PRICES)('shows " N/A " for a first price of %s and sends nothing', async (_name, winOdds) => {
+    const runner = { id: 503, name: 'Odd', prices: [{ id: 9003, win_odds: winOdds, product_id: 10 }] };
+    await show(FeaturedRaceModel.create({ ...RACE, selections: [NtjSelectionModel.fromJsonValue(runner)] }));
+    expect(odds(503)).toBe(' N/A ');
+    expect(screen.queryByText(/NaN|Infinity|e\+/)).toBeNull();
+    tap(503);
+    expect(betSlip.added).toEqual([]);
+  });
+
+  it('reads a "NaN" text price as no price', async () => {
+    const race = FeaturedRaceModel.fromJsonValue({
+      ...FeaturedRaceModel.toJsonValue(RACE),
+      selections: [{ id: 504, name: 'Text', prices: [{ id: 1, win_odds: 'NaN', product_id: 10 }] }],
+    });
+    await show(race);
+    expect(odds(504)).toBe(' N/A ');
   });
 
   it.each<[string, object, number]>([

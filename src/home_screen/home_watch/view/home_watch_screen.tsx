@@ -66,10 +66,8 @@ export function HomeWatchScreen(): React.JSX.Element {
   const [shownFrom] = useState(() => visionBloc.state);
   const [renewals] = useState(() => new VisionRenewals());
   const [gaveUpOn, setGaveUpOn] = useState<VisionState | undefined>(undefined);
-  const givenUp = stillGivenUp(state, gaveUpOn);
-  useEffect(() => {
-    if (gaveUpOn !== undefined && !givenUp) setGaveUpOn(undefined);
-  }, [gaveUpOn, givenUp]);
+  // A new token ends the giving up for good: a later renewal's wait shows nothing, not the error.
+  if (gaveUpOn !== undefined && !stillGivenUp(state, gaveUpOn)) setGaveUpOn(undefined);
 
   useEffect(() => {
     registerRaceVideoRepositories();
