@@ -47,7 +47,7 @@ describe('Home feeds that fail', () => {
         '/api/v2/racing-trending-bets',
         'home.racing.trending',
         'The trending bets could not be loaded.',
-        'no answer',
+        'a time-out',
       ],
     ] as const;
     for (const [path, , , fault] of feeds) app.sandbox.addFault({ method: 'GET', path, ...FAULTS[fault] });
