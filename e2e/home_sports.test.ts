@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { brandInstant } from '../sandbox/src/data/brand_clock';
 import { attributeReads, byTestId, reads, SHOWN, setupAppHarness } from './harness';
 
 const app = setupAppHarness();
@@ -30,8 +31,8 @@ async function answer<T>(path: string): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
-/** The sandbox writes starts as the brand's wall clock, at +10:00 under its daylight flag. */
-const startOf = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+10:00`);
+/** The sandbox writes starts as the brand's wall clock, Sydney's at each instant. */
+const startOf = (text: string): number => brandInstant(text);
 
 /** The ids of the rows drawn in `list` whose test id is `prefix` and a number, top first. */
 async function drawnIds(list: Locator, prefix: string): Promise<number[]> {

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { findFuturesRunner, futuresForm } from '../sandbox/src/data/form_guide';
 import type { FuturesEventJson } from '../sandbox/src/data/race_card';
-import { byTestId, SHOWN } from './harness';
-import { enterRacingTab, setupMorningApp } from './race_card_steps';
+import { SHOWN } from './harness';
+import { openFuturesCard } from './futures_steps';
+import { setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
 
@@ -23,17 +22,6 @@ function coveredEvent(): { event: FuturesEventJson; runner: FuturesEventJson['ra
   );
   assert.ok(runner, 'the form service has form for a runner of the event');
   return { event, runner };
-}
-
-/** Opens the racing tab's futures list, then the event's card; gives the card's page. */
-async function openFuturesCard(page: Page, event: FuturesEventJson) {
-  await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
-  await enterRacingTab(page);
-  await byTestId(page, 'racing.tabs').getByRole('tab', { name: 'Futures' }).click();
-  await byTestId(page, `racing.future.${event.race.id}`).click();
-  const card = byTestId(page, `futures_card.event.${event.race.id}`);
-  await card.waitFor(SHOWN);
-  return (id: string) => card.locator(`[data-testid="${id}"]`);
 }
 
 describe('futures quick form in the browser', () => {

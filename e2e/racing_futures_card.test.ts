@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import type { FuturesEventJson } from '../sandbox/src/data/race_card';
 import { byTestId, GONE, logLine, logLines, reads, SHOWN } from './harness';
 import { slip } from './money_steps';
-import { enterRacingTab, logIn, setupMorningApp } from './race_card_steps';
+import { openFuturesCard } from './futures_steps';
+import { logIn, setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
 
@@ -26,16 +25,6 @@ function firstEvent(): { event: FuturesEventJson; runner: FuturesEventJson['race
 
 const winOdds = (runner: FuturesEventJson['race']['selections'][number]) =>
   ((runner.prices as Record<string, { win_odds: number }>)[FIXED] as { win_odds: number }).win_odds;
-
-/** Racing tab → Futures → the event: gives a finder inside the event's page once its runners show. */
-async function openFuturesCard(page: Page, event: FuturesEventJson): Promise<(id: string) => Locator> {
-  await enterRacingTab(page);
-  await byTestId(page, 'racing.tabs').getByRole('tab', { name: 'Futures' }).click();
-  await byTestId(page, `racing.future.${event.race.id}`).click();
-  const card = byTestId(page, `futures_card.event.${event.race.id}`);
-  await card.waitFor(SHOWN);
-  return (id) => card.locator(`[data-testid="${id}"]`);
-}
 
 describe('the futures race card in the browser', () => {
   test('an event opened from the futures list shows its runners and prices, takes a pushed price, and a win bet is placed', async () => {

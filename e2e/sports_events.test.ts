@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { brandInstant } from '../sandbox/src/data/brand_clock';
 import { byTestId, GONE, reads, scrollUntilDrawn, setupAppHarness, SHOWN } from './harness';
 import { logIn } from './race_card_steps';
 
@@ -28,8 +29,8 @@ async function answer<T>(path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** The sandbox writes starts as the brand's wall clock, at +10:00 under its daylight flag. */
-const startOf = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+10:00`);
+/** The sandbox writes starts as the brand's wall clock, Sydney's at each instant. */
+const startOf = (text: string): number => brandInstant(text);
 
 async function leagueEvents(id: number): Promise<EventJson[]> {
   const reply = await answer<{ data: { competitions: { events: EventJson[] }[] } }>(

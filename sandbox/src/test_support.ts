@@ -1,5 +1,8 @@
+import assert from 'node:assert/strict';
+
 import WebSocket from 'ws';
 
+import { dayLightSavingFlag } from './data/brand_clock';
 import type { Sandbox } from './server';
 
 export interface PusherFrame {
@@ -112,4 +115,13 @@ export async function login(sandbox: Sandbox, username: string, password: string
   if (res.status !== 200) throw new Error(`login failed: ${res.status}`);
   const cookie = res.headers.getSetCookie()[0];
   return cookie.split(';')[0];
+}
+
+/**
+ * A zone-less brand date-time ("yyyy-MM-dd HH:mm:ss") read as the app reads it under the daylight flag
+ * the sandbox serves at `now`: at +10:00 when the flag is set, at +11:00 when not.
+ */
+export function appInstant(text: unknown, now: Date): number {
+  assert.match(String(text), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  return Date.parse(`${String(text).replace(' ', 'T')}${dayLightSavingFlag(now) ? '+10:00' : '+11:00'}`);
 }

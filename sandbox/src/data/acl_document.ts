@@ -2,6 +2,7 @@ import { DEV_RACE_VIDEO_ACCOUNT } from './race_video_account';
 import type { AclVariant } from '../state';
 import { WEBDOSH_PATH } from '../routes/card_webdosh';
 import { BANK_ACCOUNT_RULES, MINIMUM_BANK_WITHDRAWAL_CENTS } from './withdrawals';
+import { dayLightSavingFlag } from './brand_clock';
 
 export interface AclDocumentOptions {
   variant: AclVariant;
@@ -10,6 +11,8 @@ export interface AclDocumentOptions {
   pusherKey: string;
   /** The brand's account at the race-video service; the development one unless given. */
   vision?: RaceVideoAccount;
+  /** The sandbox clock's now: the daylight flag follows Sydney's offset at it. */
+  now: Date;
 }
 
 export interface RaceVideoAccount {
@@ -280,6 +283,7 @@ export function buildAclDocument({
   origin,
   pusherKey,
   vision = DEV_RACE_VIDEO_ACCOUNT,
+  now,
 }: AclDocumentOptions): {
   data: Record<string, unknown>;
 } {
@@ -291,7 +295,7 @@ export function buildAclDocument({
         // No build carries version 0.0.0, so the geo check always runs.
         geo_block: '0.0.0',
         android_geo_block: '0.0.0',
-        day_light_saving: true,
+        day_light_saving: dayLightSavingFlag(now),
         maintenance_mode: variant === 'maintenance',
         min_version: '1.0.0',
         self_exclusion_pdf: asset('other/self-exclusion.pdf'),

@@ -3,6 +3,7 @@
  * one of every route kind the app knows, items for each audience, hidden, disabled and expired ones, and
  * one malformed item that the app leaves out.
  */
+import { brandDateTime } from './brand_clock';
 import type { RacingDay } from './generator';
 import type { SportEventJson } from './sports';
 
@@ -87,12 +88,11 @@ export function bannersDocument(
 }
 
 /**
- * The service writes expiries as the brand's wall-clock time without a zone; with the configuration's
- * daylight flag on, the app reads them at +10:00.
+ * The service writes expiries as the brand's wall-clock time without a zone; the app reads them at the
+ * offset the configuration's daylight flag names.
  */
 export function expiryText(now: Date, days: number): string {
-  const wall = new Date(now.getTime() + days * 86_400_000 + 10 * 3_600_000);
-  return wall.toISOString().slice(0, 19).replace('T', ' ');
+  return brandDateTime(new Date(now.getTime() + days * 86_400_000));
 }
 
 type Link = Record<string, unknown>;

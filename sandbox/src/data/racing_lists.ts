@@ -1,5 +1,6 @@
 import type { MeetingJson, RaceJson, RacingDay } from './generator';
 import type { JsonObject } from './race_card';
+import { brandDateTime } from './brand_clock';
 
 /** Days around today that are generated at start: the racing tab's fixed day tabs. */
 export const LISTED_DAY_OFFSETS = [-1, 0, 1, 2, 3, 4] as const;
@@ -89,14 +90,9 @@ export function listedMeetingsJson(day: RacingDay, now: Date, ordered: boolean):
   return meetings.map((m) => listedMeetingJson(m, day, now));
 }
 
-// The feeds write starts as the brand's wall-clock time without a zone; the app adds the brand's
-// offset, +10:00 under the sandbox configuration's daylight flag.
-const BRAND_OFFSET_MS = 10 * 3_600_000;
-
-/** An instant as the feeds write it: "yyyy-MM-dd HH:mm:ss", the brand's wall clock, no zone. */
-export function brandDateTime(instant: Date): string {
-  return new Date(instant.getTime() + BRAND_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
+// The feeds write starts as the brand's wall-clock time without a zone; the app adds the offset the
+// configuration's daylight flag names.
+export { brandDateTime };
 
 /** One next-to-jump race; its flag is a number and its start zone-less brand time, as the feed sends them. */
 export function ntjRaceJson(race: RaceJson, now: Date, state?: string): JsonObject {

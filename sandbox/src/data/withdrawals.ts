@@ -1,4 +1,5 @@
 import type { UserJson } from './customers';
+import { brandDateTime } from './brand_clock';
 
 /** The brand's bank-account rules, as the configuration document tells the app. */
 export const BANK_ACCOUNT_RULES = {
@@ -50,20 +51,7 @@ export function withdrawableCents(user: UserJson): number {
 }
 
 /** "2026-12-28 15:04:05" in the brand's zone, as the brand API writes dates. */
-export function brandDateTime(now: Date): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Australia/Sydney',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
-  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
-}
+export { brandDateTime };
 
 interface CustomerBook {
   accounts: BankAccountJson[];

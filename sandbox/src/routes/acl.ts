@@ -14,6 +14,7 @@ export const aclRoutes: RouteModule = (router, ctx) => {
       origin,
       pusherKey: ctx.settings.pusherKey,
       vision: { bookmakerId: ctx.settings.visionBookmakerId, appSecret: ctx.settings.visionAppSecret },
+      now: ctx.now(),
     });
     doc.data.requested_at = Math.floor(ctx.now().getTime() / 1000);
     sendJson(res, 200, doc);

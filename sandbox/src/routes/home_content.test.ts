@@ -86,7 +86,8 @@ describe('Home content as the app reads it', () => {
     ]);
   });
 
-  test('expiries are the brand wall clock without a zone', () => {
-    assert.equal(expiryText(new Date('2030-01-01T00:00:00Z'), 0), '2030-01-01 10:00:00');
+  test("expiries are the brand wall clock without a zone, at Sydney's offset of the day", () => {
+    assert.equal(expiryText(new Date('2030-01-01T00:00:00Z'), 0), '2030-01-01 11:00:00');
+    assert.equal(expiryText(new Date('2030-06-01T00:00:00Z'), 0), '2030-06-01 10:00:00');
   });
 });

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { FeaturedEventsModel } from '../../../src/home_screen/home_sports/models/featured_events_model';
 import { TrendingBetsModel } from '../../../src/home_screen/home_racing/models/trending_bets_model';
 import { startSandbox, type Sandbox } from '../server';
-import { getJson } from '../test_support';
+import { appInstant, getJson } from '../test_support';
 
 // 13:00 in Sydney.
 const NOW = new Date('2025-03-14T02:00:00Z');
@@ -23,8 +23,8 @@ const api = async (path: string) => {
   const { status, body } = await getJson(`${sandbox.url}/api/v2/${path}`);
   return { status, body };
 };
-/** The sandbox writes starts as the brand's wall clock, at +10:00 under its daylight flag. */
-const startOf = (text: string | undefined): number => Date.parse(`${String(text).replace(' ', 'T')}+10:00`);
+/** The sandbox writes starts as the brand's wall clock, read at the offset its daylight flag names. */
+const startOf = (text: string | undefined): number => appInstant(text, NOW);
 const eventOf = (id: number | undefined) => sandbox.state.sports.find((e) => e.id === id);
 
 describe('the home sports feeds', () => {

@@ -85,7 +85,7 @@ describe('the stand-in race-video service', () => {
     type Features = Record<string, { enabled: boolean; value?: string }>;
     const features = (variant: 'default' | 'race-video') =>
       (
-        buildAclDocument({ variant, origin: 'http://s.test', pusherKey: 'k' }).data.acl as {
+        buildAclDocument({ variant, origin: 'http://s.test', pusherKey: 'k', now: new Date() }).data.acl as {
           features: Features;
         }
       ).features;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startSandbox, type Sandbox } from '../server';
-import { getJson, TestPusherClient } from '../test_support';
+import { appInstant, getJson, TestPusherClient } from '../test_support';
 
 // 14:10 in Sydney on a Friday: some of today's races have run, most are still to come.
 const NOW = new Date('2025-03-14T03:10:00Z');
@@ -212,12 +212,17 @@ describe('list frames', () => {
 });
 
 describe('next-to-jump start times', () => {
-  test('are the brand wall-clock of the race start, which the app reads with the +10:00 offset', async () => {
+  test('are the brand wall-clock of the race start, which the app reads at the offset its daylight flag names', async () => {
     const [race] = await ntj();
     assert.ok(race);
     const listed = await meetings(`?date=${TODAY}`);
     const start = listed.flatMap((m) => m.races).find((r) => r.id === race.id)?.start_date;
     assert.ok(start);
-    assert.equal(Date.parse(`${race.start_datetime.replace(' ', 'T')}+10:00`), Date.parse(start));
+    // Sydney keeps summer time in March: the wall clock is at +11:00.
+    assert.equal(
+      race.start_datetime.replace(' ', 'T'),
+      new Date(Date.parse(start) + 11 * 3_600_000).toISOString().slice(0, 19),
+    );
+    assert.equal(appInstant(race.start_datetime, NOW), Date.parse(start));
   });
 });

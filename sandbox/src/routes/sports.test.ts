@@ -7,7 +7,7 @@ import { SportsEventsBaseModel } from '../../../src/sport_screen/invidiual_match
 import { MarketModel } from '../../../src/shared/models/market_model';
 import { SelectionUpdateModel } from '../../../src/shared/models/selection_model';
 import { startSandbox, type Sandbox } from '../server';
-import { getJson, login, TestPusherClient } from '../test_support';
+import { appInstant, getJson, login, TestPusherClient } from '../test_support';
 
 // 13:00 in Sydney.
 const NOW = new Date('2025-03-14T02:00:00Z');
@@ -123,10 +123,7 @@ function check(wire: Wire, value: unknown): void {
 }
 
 /** A zone-less start text read as the app reads it under the sandbox's daylight flag. */
-const startOf = (text: unknown): number => {
-  assert.match(String(text), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-  return Date.parse(`${String(text).replace(' ', 'T')}+10:00`);
-};
+const startOf = (text: unknown): number => appInstant(text, NOW);
 
 describe('sports lists', () => {
   test('visible sports: every sport with its count and featured flag, in the list envelope', async () => {

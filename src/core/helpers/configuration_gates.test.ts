@@ -209,7 +209,12 @@ describe('checkProtectedEndpoints', () => {
 
 describe('the sandbox document', () => {
   const sandboxAcl = (State: new (theme: AclTheme) => AclState): AclReader => {
-    const document = buildAclDocument({ variant: 'default', origin: 'http://sandbox.test', pusherKey: 'k' });
+    const document = buildAclDocument({
+      variant: 'default',
+      origin: 'http://sandbox.test',
+      pusherKey: 'k',
+      now: new Date(),
+    });
     return { state: new State(new AclTheme({ data: AclDataBaseModel.fromJsonValue(document).data })) };
   };
 

@@ -39,7 +39,12 @@ describe('isCountryTypeAvailable', () => {
   });
 
   it('offers the form guide under the sandbox brand for local gallops only', () => {
-    const document = buildAclDocument({ variant: 'default', origin: 'http://sandbox.test', pusherKey: 'k' });
+    const document = buildAclDocument({
+      variant: 'default',
+      origin: 'http://sandbox.test',
+      pusherKey: 'k',
+      now: new Date(),
+    });
     const value = AclDataBaseModel.fromJsonValue(document).data?.acl?.features?.fullFormGuide?.value;
     expect(value).toBeDefined();
     expect(isFormGuideAvailable('R', 'AU', value)).toBe(true);

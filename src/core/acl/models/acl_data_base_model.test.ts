@@ -8,7 +8,13 @@ import { typesAndCountriesGetter } from './powered_by_equibase_model';
 type Doc = { data: Record<string, unknown> };
 
 const sandboxDocument = (): Doc =>
-  buildAclDocument({ variant: 'default', origin: 'http://sandbox.test', pusherKey: 'sandbox-key' }) as Doc;
+  buildAclDocument({
+    variant: 'default',
+    origin: 'http://sandbox.test',
+    pusherKey: 'sandbox-key',
+    // A winter day: Sydney at +10:00, which the daylight flag names.
+    now: new Date('2026-06-15T00:00:00Z'),
+  }) as Doc;
 
 const decode = (doc: unknown): AclDataBaseModel => AclDataBaseModel.fromJson(JSON.stringify(doc))!;
 
@@ -212,7 +218,7 @@ describe('a value of the wrong kind anywhere fails the whole document', () => {
 
   it('fails the malformed sandbox variant', () => {
     const text = JSON.stringify(
-      buildAclDocument({ variant: 'malformed-block', origin: 'http://x', pusherKey: 'k' }),
+      buildAclDocument({ variant: 'malformed-block', origin: 'http://x', pusherKey: 'k', now: new Date() }),
     );
     expect(() => AclDataBaseModel.fromJson(text)).toThrow('(at data.acl.features.greyhoundSpeedMap)');
   });

@@ -252,3 +252,38 @@ describe('handleRaceCard: what it leaves alone', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('handleRaceCard: a futures card', () => {
+  const FIXED = 10;
+  const event = RaceDetailModel.fromJsonValue({
+    id: 5,
+    selections: [{ id: 11, prices: { '10': { id: 7, product_id: FIXED, win_odds: 3 } } }],
+  });
+  const futuresCard = () =>
+    bloc(
+      new RaceCardLoadSuccessState({
+        raceDetailModel: event,
+        futureRaceDetailModel: {},
+        mappedByProductId: new Map([
+          [FIXED, [ProductModel.create({ productId: FIXED, productCode: 'TBF' })]],
+        ]),
+      }),
+    );
+  const winOdds = (sent: RaceCardEvent[]) =>
+    sent.length === 0
+      ? 3
+      : ((lastRace(sent).selections?.[0].prices as Record<string, { win_odds: number }>)['10']?.win_odds ??
+        3);
+
+  it.each<[string, string, number | undefined, number]>([
+    ['its own product', 'odds_update', FIXED, 9],
+    ['no product named', 'odds_update', undefined, 9],
+    ['an unknown product', 'odds_update', 20, 3],
+    ['an unknown product, as a whole race', 'update', 99, 3],
+  ])('takes a price frame of %s as it should', (_name, kind, product, odds) => {
+    const { receiver, sent } = futuresCard();
+    const data = { id: 5, product, selections: [{ id: 11, prices: { id: 7, win_odds: 9 } }] };
+    handleRaceCard(frame(kind, data), receiver, '5', '5');
+    expect(winOdds(sent)).toBe(odds);
+  });
+});

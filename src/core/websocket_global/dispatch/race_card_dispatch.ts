@@ -148,6 +148,9 @@ class CardMerge {
     product: number | undefined,
     asSelection: (runner: T) => RaceSelectionModel,
   ): void {
+    // A futures card sells its own products only: a frame of any other changes no price there.
+    const futures = this.state.futureRaceDetailModel !== undefined;
+    if (futures && product !== undefined && this.state.mappedByProductId?.has(product) !== true) return;
     const before = this.race.selections ?? [];
     let work: RaceSelectionModel[] | undefined;
     const merged: RaceSelectionModel[] = [];

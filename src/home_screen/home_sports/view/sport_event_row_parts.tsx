@@ -124,7 +124,7 @@ export function StartLine(props: { readonly startTime: string | undefined; reado
   const text = { color: colors.text };
   return (
     <View style={styles.start} testID={props.testID}>
-      {getStartInNextHour(startTime) ? (
+      {getStartInNextHour(startTime, dayLightSaving) ? (
         <CountDownTimer
           startTime={startTime}
           fontSize={12}

@@ -92,6 +92,37 @@ describe('QuickFormBloc', () => {
     expect(bloc.state.isFor('NEW', 2)).toBe(true);
   });
 
+  describe('a form service that does not answer', () => {
+    const TIME_OUT_MS = 30_000;
+    /** An answer the client gives up on after its time-out. */
+    const timesOut = (): Promise<never> =>
+      new Promise((_resolve, reject) =>
+        setTimeout(
+          () => reject(new ApiError({ kind: 'no-answer', timedOut: true, message: 'timeout exceeded' })),
+          TIME_OUT_MS,
+        ),
+      );
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends the load after one time-out when speed maps and availability both time out', async () => {
+      const { form, bloc } = story();
+      form.speedMaps = timesOut;
+      form.available = timesOut;
+      bloc.add(new QuickFormRequest(5, 'M1'));
+      await jest.advanceTimersByTimeAsync(TIME_OUT_MS);
+      const state = bloc.state as QuickFormLoadSuccess;
+      expect(state).toBeInstanceOf(QuickFormLoadSuccess);
+      expect([state.isQuickFormAvailable, state.hasSpeedMaps, state.competitorsByNumber.size]).toEqual([
+        false,
+        false,
+        0,
+      ]);
+      expect(form.calls).toEqual(['speedMaps M1/5 direct', 'available M1/5 direct']);
+    });
+  });
+
   it('fails when the form request fails, keeping the error for the log only', async () => {
     const { form, bloc } = story();
     form.raw = fails;

@@ -64,23 +64,23 @@ export class QuickFormBloc extends Bloc<QuickFormEvent, QuickFormState> {
     const direct = formServiceDirect(acl);
     const speedMapsOn = aclFeaturesOf(acl)?.speedMaps?.enabled !== false;
 
-    let hasSpeedMaps = false;
-    if (speedMapsOn) {
-      try {
-        hasSpeedMaps =
-          (await this.repository.getHasSpeedmaps(meetingId, raceNumber, direct)).isAvailable ?? false;
-      } catch (error) {
-        debugLog('quick form: speed maps', String(error));
-      }
-    }
-
-    let isQuickFormAvailable = false;
-    try {
-      isQuickFormAvailable =
-        (await this.repository.getQuickFormAvailable(meetingId, raceNumber, direct)).isAvailable ?? false;
-    } catch {
+    // Both questions are asked at once: a form service that does not answer holds the card's filter bar
+    // in its loading state for one time-out, not for one per question.
+    const speedMaps = speedMapsOn
+      ? this.repository.getHasSpeedmaps(meetingId, raceNumber, direct).then(
+          (answer) => answer.isAvailable ?? false,
+          (error: unknown) => {
+            debugLog('quick form: speed maps', String(error));
+            return false;
+          },
+        )
+      : Promise.resolve(false);
+    const available = this.repository.getQuickFormAvailable(meetingId, raceNumber, direct).then(
+      (answer) => answer.isAvailable ?? false,
       // Availability only decides what the card offers: a failure means "not available".
-    }
+      () => false,
+    );
+    const [hasSpeedMaps, isQuickFormAvailable] = await Promise.all([speedMaps, available]);
     // The race card moved on while this race was asked for: its form must not show on another race.
     if (event !== this.latest) return;
     if (!isQuickFormAvailable) {

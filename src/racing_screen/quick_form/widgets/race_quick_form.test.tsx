@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { provide, StubBloc } from '../../race_card/view/widgets/widget_test_blocs';
 import { QfCompetitorsModel, QfRawResponseModel } from '../models/qf_raw_response_model';
@@ -95,10 +96,39 @@ describe('the race quick form panels', () => {
     expect(shaded.map((c) => c !== undefined)).toEqual([false, true, false]);
   });
 
-  it('shows a gallops date in the ROZA format when it is switched on', () => {
-    show(recorded, 'R', { rozaTimeFormat: { enabled: true } });
-    // The configured (default) pattern, after the brand's offset rule for dates without an offset.
-    expect(rowTexts(0)[5]).toMatch(/^0[45]\/03\/2024$/);
+  // A start's date is a calendar day: it reads the same on a device in any zone.
+  describe.each([
+    'Australia/Sydney',
+    'Australia/Perth',
+    'Europe/London',
+    'America/Los_Angeles',
+    'Pacific/Auckland',
+  ])('on a device in %s', (zone) => {
+    beforeEach(() => setDeviceTimeZoneForTests(zone));
+    afterEach(() => setDeviceTimeZoneForTests(undefined));
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['the default pattern', {}, '05/03/2024'],
+      ['a configured pattern', { dateFormat: 'yyyy.MM.dd' }, '2024.03.05'],
+    ])('shows a gallops date in the ROZA format, %s, on its own day', (_name, roza, text) => {
+      for (const dayLightSaving of [true, false]) {
+        render(
+          provide(
+            [
+              [
+                AclBloc,
+                new StubBloc<AclState>(
+                  aclWithFeatures({ rozaTimeFormat: { enabled: true, ...roza } }, dayLightSaving),
+                ),
+              ],
+            ],
+            <RaceQuickFormPanel competitor={recorded} typeCode="R" testID={ID} />,
+          ),
+        );
+        expect(rowTexts(0)[5]).toBe(text);
+        screen.unmount();
+      }
+    });
   });
 
   it.each([

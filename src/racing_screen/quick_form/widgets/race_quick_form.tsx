@@ -10,7 +10,11 @@ import { StyleSheet, View } from 'react-native';
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { toDashIfEmpty } from '../../../core/extensions/string_extension';
-import { formatFormHistoryDate, getNTRCdateFormat } from '../../../core/helpers/format_datetime_helper';
+import {
+  formatFormHistoryDate,
+  getDateFromFormattedDate,
+  getOnlyDateWithoutMonthName,
+} from '../../../core/helpers/format_datetime_helper';
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
@@ -187,7 +191,10 @@ export function PastStarts(props: {
     if (date === undefined || date === '') return 'N/A';
     if (!roza) return date;
     const parsed = formatFormHistoryDate(date);
-    return parsed === undefined ? '' : getNTRCdateFormat(parsed, aclBloc);
+    // A start's date is a calendar day, not a Sydney instant: read at the brand's offset it would show
+    // the day before on a device west of Sydney.
+    const day = parsed === undefined ? undefined : getDateFromFormattedDate(parsed);
+    return day === undefined ? '' : getOnlyDateWithoutMonthName(day, true, aclBloc);
   };
   return (
     <View testID={props.testID}>

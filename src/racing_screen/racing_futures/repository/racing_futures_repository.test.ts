@@ -66,6 +66,45 @@ describe('RacingFuturesRepository', () => {
     await expect(call()).resolves.toBeUndefined();
   });
 
+  describe('one malformed item costs only its own row', () => {
+    it.each<[string, unknown]>([
+      [
+        'a meeting',
+        {
+          data: [
+            { id: 3, races: [{ id: 42 }] },
+            { id: 'four', races: [{ id: 43 }] },
+          ],
+        },
+      ],
+      ['an event of a meeting', { data: [{ id: 3, races: [{ id: 42 }, { id: 43, number: 1.5 }] }] }],
+    ])('the futures list leaves out %s it cannot read', async (_name, body) => {
+      mock.onGet().reply(200, body);
+      const got = await repository.get();
+      expect(got?.data?.map((m) => [m.id, m.races?.map((r) => r.id)])).toEqual([[3, [42]]]);
+    });
+
+    it.each<[string, unknown]>([
+      ['a runner number with a fraction', { id: 2, number: 2.5 }],
+      ['a name that is no text', { id: 2, number: 2, name: 42 }],
+      ['an id that is no number', { id: 'two', number: 2 }],
+    ])('the event leaves out a runner with %s', async (_name, bad) => {
+      mock
+        .onGet()
+        .reply(200, { data: { id: 42, selections: [{ id: 1, number: 1 }, bad, { id: 3, number: 3 }] } });
+      const got = await repository.getEventDetails(42);
+      expect(got?.selections?.map((s) => s.id)).toEqual([1, 3]);
+    });
+
+    it('the event in the sport structure leaves out a market selection it cannot read', async () => {
+      mock.onGet().reply(200, {
+        data: { id: 42, markets: [{ id: 900, selections: [{ id: 1, price: 3.5 }, { id: 'two' }] }] },
+      });
+      const got = await repository.getMarketDetails(42);
+      expect(got?.markets?.[0]?.selections?.map((s) => s.id)).toEqual([1]);
+    });
+  });
+
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['getEventDetails: an empty body', () => repository.getEventDetails(42), ''],
     ['getMarketDetails: an empty body', () => repository.getMarketDetails(42), ''],
