@@ -61,9 +61,7 @@ describe('CompetitionsEventsPage', () => {
 
   it('a league the server does not know reads "Competition not found", with no retry', async () => {
     await show(new CompetitionsEventsFailedState(true));
-    expect(screen.getByTestId('sports.league.not_found')).toHaveTextContent('Competition not found \n404', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('sports.league.not_found')).toHaveTextContent('Competition not found \n404');
     expect(screen.queryByTestId('sports.league.error.retry')).toBeNull();
     expect(screen.queryByTestId('sports.league.placeholder')).toBeNull();
   });
