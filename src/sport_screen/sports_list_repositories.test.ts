@@ -4,6 +4,7 @@ import { ApiError } from '../core/http/api_error';
 import { mockEngine } from '../core/http/testing/mock_engine';
 import { setDebugLogSink } from '../core/log/debug_log';
 import { DeserializationError } from '../core/serializers';
+import { marketsGetter } from './all_sports/models/event_model';
 import { NtjSportsRepository } from '../home_screen/home_sports/repository/ntj_sports_repository';
 import { AllMatchesRepository } from './all_matches/repository/all_matches_repository';
 import { CompetitionsEventsRepository } from './competitions_events/repository/competitions_events_repository';
@@ -140,4 +141,54 @@ describe('the sports list repositories', () => {
       await expect(call(http)).rejects.toBeInstanceOf(DeserializationError);
     },
   );
+
+  // The server writes market 12 before market 5; a plain JSON reader would hand them back as 5, 12.
+  const keyedMarkets = '{"12": {"id": 12, "name": "Head To Head"}, "5": {"id": 5, "name": "Line"}}';
+  const eventText = `{"id": 9, "start_date": "2026-03-10T12:00:00", "markets": ${keyedMarkets}}`;
+  const inCompetitions = `{"data": [{"id": 40, "events": [${eventText}]}]}`;
+  const firstEvents = (r: any): unknown[] => r.data[0].events;
+  const withMarkets: readonly [string, Call, string, string, (r: any) => unknown[]][] = [
+    [
+      'a league',
+      (h) => new CompetitionsEventsRepository(h).get(8),
+      'combined/sports/basecompetition/events-with-markets',
+      `{"data": {"id": 8, "competitions": [{"id": 40, "events": [${eventText}]}]}}`,
+      (r) => r.data.competitions[0].events,
+    ],
+    [
+      'a competition',
+      (h) => new AllMatchesRepository(h).getMatches(40),
+      'combined/events/markets/selections',
+      inCompetitions,
+      firstEvents,
+    ],
+    [
+      "a sport's next events with markets",
+      (h) => new UpcomingSportRepository(h).getSportWithMarket(3),
+      'sports/events/next-to-jump/markets/selections',
+      inCompetitions,
+      firstEvents,
+    ],
+    [
+      'the next events of every sport with markets',
+      (h) => new NtjSportsRepository(h).getSportsWithMarket(),
+      'sports/events/next-to-jump/markets/selections',
+      inCompetitions,
+      firstEvents,
+    ],
+  ];
+
+  it.each(withMarkets)(
+    '%s: markets sent as an object keep the order the answer lists them in',
+    async (_n, call, path, text, eventsOf) => {
+      mock.onGet(path).reply(200, text);
+      const [event] = eventsOf(await call(http)) as Parameters<typeof marketsGetter>[0][];
+      expect(marketsGetter(event!).map((m) => m.id)).toEqual([12, 5]);
+    },
+  );
+
+  it.each(withMarkets)('%s: a body that is not JSON is a decode error', async (_n, call, path) => {
+    mock.onGet(path).reply(200, '{"data": [');
+    await expect(call(http)).rejects.toBeInstanceOf(DeserializationError);
+  });
 });

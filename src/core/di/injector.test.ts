@@ -80,8 +80,8 @@ describe('initDependencyInjector', () => {
     expect(lookUp()).toBe(lookUp());
   });
 
-  it('has the reality check reply model registered from the start', () => {
-    expect(serializers.has('RealityCheckResponseModel')).toBe(true);
+  it.each(['RealityCheckResponseModel', 'RegionModel'])('has %s registered from the start', (name) => {
+    expect(serializers.has(name)).toBe(true);
   });
 
   it('keeps the attribution options of the client active at init', async () => {

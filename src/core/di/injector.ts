@@ -8,8 +8,10 @@ import { Platform } from 'react-native';
 
 import { BetSlipRepository } from '../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { DepositLimitCheckRepository } from '../../account_screen/deposit_funds/check_deposit_limit/repository/deposit_limit_check_repository';
-// The reality check has no request that loads its reply model yet; registered here like every other model.
+// The reality check's reply and the sports catalogue's region have no request that loads them yet;
+// registered here like every other model.
 import '../../account_screen/responsible_gambling/reality_check/model/reality_check_response_model';
+import '../../sport_screen/all_sports/models/region_model';
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { FooterRepository } from '../../footer/repository/footer_repository';

@@ -7,6 +7,7 @@ import { CompetitionSelectionsModel } from '../../../sport_screen/all_matches/mo
 import { FeaturedEventsModel } from '../models/featured_events_model';
 import { NtjSportsModel } from '../models/ntj_sports_model';
 import { TrendingBetsModel } from '../../home_racing/models/trending_bets_model';
+import { MARKETS_IN_RECEIVED_ORDER } from '../../../sport_screen/all_sports/models/markets_in_received_order';
 
 const NTJ_PATH = 'sports/events/next-to-jump';
 const NTJ_WITH_MARKETS_PATH = 'sports/events/next-to-jump/markets/selections';
@@ -29,7 +30,9 @@ export class NtjSportsRepository {
   }
 
   async getSportsWithMarket(): Promise<CompetitionSelectionsModel> {
-    const response = await callApi(this.httpClient.engine.get(NTJ_WITH_MARKETS_PATH));
+    const response = await callApi(
+      this.httpClient.engine.get(NTJ_WITH_MARKETS_PATH, MARKETS_IN_RECEIVED_ORDER),
+    );
     return decodeBody(leavingOutBad(CompetitionSelectionsModel, leftOut), response.data);
   }
 

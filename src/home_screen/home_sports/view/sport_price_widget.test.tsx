@@ -97,10 +97,14 @@ describe('SportPriceWidget: what it shows', () => {
     expect(textOf('sport_price.40.1.price')).toBe(priceLine);
   });
 
-  it('stands a placeholder in for a selection without a name', () => {
+  it('shows no stand-in name for a selection without one; its price still adds it', () => {
     show({ selections: [SelectionModel.create({ id: 1, price: 2 })] });
-    expect(screen.getByTestId('sport_price.40.1.placeholder')).toBeTruthy();
-    expect(screen.getByText('Team Name')).toBeTruthy();
+    expect(textOf('sport_price.40.1.name')).toBe('');
+    expect(screen.queryByText('Team Name')).toBeNull();
+    expect(screen.queryByTestId('sport_price.40.1.placeholder')).toBeNull();
+    expect(textOf('sport_price.40.1.price')).toBe('2.00');
+    fireEvent.press(button(1));
+    expect(betSlip.added).toEqual([expect.any(AddSingleToBetSlip)]);
   });
 
   it('gives a "Draw" only the width it needs and every other selection an equal share', () => {

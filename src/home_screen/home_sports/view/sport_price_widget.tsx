@@ -29,7 +29,6 @@ import type { BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_sli
 import type { MarketModel } from '../../../shared/models/market_model';
 import type { SelectionModel } from '../../../shared/models/selection_model';
 import { Text } from '../../../shared/widgets/app_text';
-import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
 import type { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 
 /**
@@ -198,13 +197,10 @@ export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Elemen
     >
       {side === 'left' ? logo : null}
       <View style={styles.lines}>
-        {name === undefined ? (
-          <EmptyTextContainer text="Team Name" testID={`${id}.placeholder`} />
-        ) : (
-          <Text testID={`${id}.name`} numberOfLines={1} style={[styles.name, { color: nameColour }]}>
-            {name}
-          </Text>
-        )}
+        {/* A selection without a name shows none: a stand-in would read as a name, or as loading. */}
+        <Text testID={`${id}.name`} numberOfLines={1} style={[styles.name, { color: nameColour }]}>
+          {name ?? ''}
+        </Text>
         <Text testID={`${id}.price`} numberOfLines={1} style={[styles.price, { color: priceColour }]}>
           {priceLine}
         </Text>

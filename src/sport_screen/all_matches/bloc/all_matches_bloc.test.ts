@@ -109,6 +109,11 @@ describe('AllMatchesBloc', () => {
     ['no "data"', {}, true],
     ['a first competition without an events list', { data: [{ id: 40 }] }, false],
     ['a failed request', apiErrorOf({ data: {}, message: 'failed' }), false],
+    [
+      'a competition the server does not know',
+      apiErrorOf({ status: 404, data: {}, message: 'missing' }),
+      true,
+    ],
   ])('fails for %s', async (_n, answer, notFound) => {
     const last = (await story([answer]).done()).at(-1);
     expect(last).toEqual(new AllMatchesLoadFailure(notFound));

@@ -1,6 +1,7 @@
 import { castDraft } from 'immer';
 
 import { Bloc, clock, type Emitter } from '../../../core/bloc';
+import { ApiError } from '../../../core/http/api_error';
 import { type AclReader, selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import { debugLog } from '../../../core/log/debug_log';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
@@ -79,7 +80,7 @@ export class AllMatchesBloc extends Bloc<AllMatchesEvent, AllMatchesState> {
       );
     } catch (error) {
       debugLog('[AllMatchesBloc]', error instanceof Error ? error.message : String(error));
-      emit(new AllMatchesLoadFailure(false));
+      emit(new AllMatchesLoadFailure(error instanceof ApiError && error.hasStatus(404)));
     }
   }
 }

@@ -4,6 +4,7 @@ import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { leavingOutBad } from '../../../core/serializers';
 import { CompetitionSelectionsModel } from '../models/competition_selections_model';
+import { MARKETS_IN_RECEIVED_ORDER } from '../../all_sports/models/markets_in_received_order';
 
 const leftOut = (name: string): void => debugLog('[AllMatchesRepository] left out a', name, 'it cannot read');
 
@@ -15,6 +16,7 @@ export class AllMatchesRepository {
     const response = await callApi(
       this.httpClient.engine.get('combined/events/markets/selections', {
         params: { competition_id: competitionId },
+        ...MARKETS_IN_RECEIVED_ORDER,
       }),
     );
     return decodeBody(leavingOutBad(CompetitionSelectionsModel, leftOut), response.data);

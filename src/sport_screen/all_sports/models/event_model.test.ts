@@ -1,5 +1,6 @@
 import { MarketModel } from '../../../shared/models/market_model';
 import { EventModel, marketsGetter, traderSetFirst } from './event_model';
+import { parseMarketsInReceivedOrder } from './markets_in_received_order';
 
 const market = (id: number, fields: Record<string, unknown> = {}) => ({ id, name: `M${id}`, ...fields });
 const ids = (markets: readonly MarketModel[]) => markets.map((m) => m.id);
@@ -32,8 +33,13 @@ describe('marketsGetter', () => {
     ['an empty array', [], []],
     ['an empty object', {}, []],
     ['an object, by its values', { b: market(4), a: market(9) }, [4, 9]],
-    // JSON.parse hands integer-like keys back ascending, whatever order the server wrote them in.
-    ['an object with integer-like keys', JSON.parse('{"12": {"id": 12}, "5": {"id": 5}}'), [5, 12]],
+    // As the sports answers are read: integer-like keys in the order the server wrote them.
+    [
+      'an object with integer-like keys',
+      (parseMarketsInReceivedOrder('{"markets": {"12": {"id": 12}, "5": {"id": 5}}}') as { markets: unknown })
+        .markets,
+      [12, 5],
+    ],
     ['a text', 'x', []],
     ['a number', 3, []],
     ['a flag', true, []],

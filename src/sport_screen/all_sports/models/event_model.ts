@@ -44,8 +44,9 @@ export type EventModel = ModelOf<typeof EventModel>;
  * cannot be read is left out (its bad selections alone when the rest of it reads), so one broken market
  * does not take its event's row away; `onLeftOut` hears each one for the debug log.
  *
- * An object's values come in the order `JSON.parse` gives its keys: integer-like keys ("12", "5") come
- * out ascending, whatever order the server wrote them in; other keys keep their written order.
+ * An object's values come in the order of its keys. `JSON.parse` would put integer-like keys ("12", "5")
+ * ascending, so the sports answers are read with `parseMarketsInReceivedOrder`, which hands such an
+ * object over as its values in the order the server wrote them.
  */
 export function marketsGetter(
   event: EventModel,

@@ -59,6 +59,13 @@ describe('CompetitionsEventsPage', () => {
     expect(bloc.added).toEqual([new CompetitionsEventsRequested(8)]);
   });
 
+  it('a league the server does not know reads "Competition not found", with no retry', async () => {
+    await show(new CompetitionsEventsFailedState(true));
+    expect(screen.getByTestId('sports.league.not_found')).toHaveTextContent('Competition not found \n404');
+    expect(screen.queryByTestId('sports.league.error.retry')).toBeNull();
+    expect(screen.queryByTestId('sports.league.placeholder')).toBeNull();
+  });
+
   it('lists one row per event in order under the league header, and a pull asks again', async () => {
     const { bloc } = await show(
       new CompetitionsEventsSuccessState([event(2), event(1)], 'From reply', 'Soccer'),

@@ -195,6 +195,27 @@ describe('the match event', () => {
     expect(screen.getByTestId('match.markets_page')).toBeTruthy();
   });
 
+  it('one try again after a fault reloads the event and the markets that failed with it', async () => {
+    events.fail(apiErrorOf()).answer({ id: EVENT_ID, name: 'Eagles v Lions' });
+    markets.fail(apiErrorOf()).answer(GROUPS);
+    await show();
+    fireEvent.press(screen.getByTestId('match.event_failed.retry'));
+    await settle();
+    expect(markets.asked).toEqual([EVENT_ID, EVENT_ID]);
+    expect(screen.queryByTestId('match.markets_failed')).toBeNull();
+    expect(screen.getByTestId('match.group.5')).toBeTruthy();
+  });
+
+  it('a try again on the event leaves markets that loaded alone', async () => {
+    events.fail(apiErrorOf()).answer({ id: EVENT_ID, name: 'Eagles v Lions' });
+    markets.answer(GROUPS);
+    await show();
+    fireEvent.press(screen.getByTestId('match.event_failed.retry'));
+    await settle();
+    expect(markets.asked).toEqual([EVENT_ID]);
+    expect(screen.getByTestId('match.group.5')).toBeTruthy();
+  });
+
   it('shows the loading page until the event is in', async () => {
     markets.answer(GROUPS);
     await show();

@@ -16,7 +16,11 @@ import { Text } from '../../../shared/widgets/app_text';
 import { RetryNotice } from '../../../shared/widgets/error_boundary';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import type { EventModel } from '../../all_sports/models/event_model';
-import { IndividiulMatchMarketsBloc } from '../individual_match_markets/bloc/individiul_match_markets_bloc';
+import {
+  IndividiulMatchMarketsBloc,
+  IndividiulMatchMarketsLoadFailure,
+  IndividiulMatchMarketsRequested,
+} from '../individual_match_markets/bloc/individiul_match_markets_bloc';
 import { individiulMatchMarketsRepository } from '../individual_match_markets/repository/invidiual_match_markets_repository';
 import {
   IndividualMatchSportsEventsBloc,
@@ -131,6 +135,7 @@ function NotFound(): React.JSX.Element {
 function MatchPages(props: { readonly eventId: number; readonly sportName: string }): React.JSX.Element {
   const eventBloc = useBloc(IndividualMatchSportsEventsBloc);
   const state = useBlocState(IndividualMatchSportsEventsBloc);
+  const marketsBloc = useBloc(IndividiulMatchMarketsBloc);
   const mainBloc = useBloc(MainBloc);
   const sgm = useBlocState(AclBloc, (acl) =>
     state instanceof IndividualMatchSportsEventsLoadSuccess
@@ -147,7 +152,12 @@ function MatchPages(props: { readonly eventId: number; readonly sportName: strin
         <RetryNotice
           testID="match.event_failed"
           message={EVENT_FAILED}
-          onRetry={() => eventBloc.add(new IndividualMatchSportsEventsRequested(props.eventId))}
+          onRetry={() => {
+            eventBloc.add(new IndividualMatchSportsEventsRequested(props.eventId));
+            // The markets' own notice is hidden behind this one: a fault that took both takes one retry.
+            if (marketsBloc.state instanceof IndividiulMatchMarketsLoadFailure)
+              marketsBloc.add(new IndividiulMatchMarketsRequested(props.eventId));
+          }}
         />
       </View>
     );

@@ -1,4 +1,4 @@
-import { sgmListenerScript, sgmPageAddress } from './sgm_page';
+import { SGM_LISTENER_SCRIPT, sgmPageAddress } from './sgm_page';
 
 describe('the same-game-multi page address', () => {
   it.each<[string, string, string | undefined, string]>([
@@ -71,8 +71,9 @@ describe('the listener run in the page', () => {
     const window = {
       MessageInvoker: { postMessage: (text: string) => posted.push(text) },
       addEventListener: (_type: string, listener: Listener) => listeners.push(listener),
+      location: { origin },
     } as Record<string, unknown>;
-    const run = () => new Function('window', sgmListenerScript(origin))(window);
+    const run = () => new Function('window', SGM_LISTENER_SCRIPT)(window);
     run();
     return {
       posted,
@@ -95,6 +96,13 @@ describe('the listener run in the page', () => {
     const page = pageWith('https://sgm.test');
     page.send(data, from);
     expect(page.posted).toEqual([]);
+  });
+
+  it('listens to the page it runs in after the provider moved it to another of its hosts', () => {
+    const page = pageWith('https://m.sgm.test');
+    page.send('{"betslipUid":"s-1","marketId":"123"}', 'https://m.sgm.test');
+    page.send('{"betslipUid":"s-2","marketId":"124"}', 'https://sgm.test');
+    expect(page.posted.map((t) => JSON.parse(t).betSlipUid)).toEqual(['s-1']);
   });
 
   it('listens once however often the page finishes loading', () => {

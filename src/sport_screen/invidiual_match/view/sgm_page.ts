@@ -31,16 +31,16 @@ export function sgmPageAddress(
 }
 
 /**
- * Run in the page after every finished load (phones): hands each slip the page posts to its window to
- * the app's channel, in the channel's shape. Messages of other origins (frames inside the page) are
- * left alone, and data that is not JSON posts nothing.
+ * Run in the page after every finished load (phones): hands each slip the page posts to its own window to
+ * the app's channel, in the channel's shape. It listens to the page it runs in, whichever host the
+ * provider moved it to (the app checks where the channel's message came from); messages of other
+ * origins (frames inside the page) are left alone, and data that is not JSON posts nothing.
  */
-export function sgmListenerScript(origin: string): string {
-  return `(function () {
+export const SGM_LISTENER_SCRIPT = `(function () {
   if (window.__sgmSlipListener) return;
   window.__sgmSlipListener = true;
   window.addEventListener('message', function (event) {
-    if (event.origin !== ${JSON.stringify(origin)}) return;
+    if (event.origin !== window.location.origin) return;
     try {
       var slip = JSON.parse(event.data);
       window[${JSON.stringify(SGM_CHANNEL)}].postMessage(
@@ -50,4 +50,3 @@ export function sgmListenerScript(origin: string): string {
   });
 })();
 true;`;
-}

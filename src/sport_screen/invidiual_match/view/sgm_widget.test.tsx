@@ -210,13 +210,30 @@ describe('SgmWidget', () => {
 
   it.each<[string, string, string]>([
     ['another site’s page', SLIP, 'https://ads.test/frame.html'],
+    ['a look-alike of the provider’s host', SLIP, 'https://sgm.test.ads.test/match.html'],
+    ['the provider’s page over another scheme', SLIP, 'http://sgm.test/match.html'],
     ['a message that is no slip', 'hello', ON_PAGE],
     ['an oversized message', SLIP.replace('slip-1', 'x'.repeat(5000)), ON_PAGE],
-  ])('ignores %s without a word to the customer', async (_name, data, url) => {
+  ])('refuses %s with the error snackbar, and takes the next slip', async (_name, data, url) => {
     const { global, betSlip, asked } = await show();
     await post(data, url);
-    expect([global.added, betSlip.added, asked]).toEqual([[], [], []]);
+    expect(names(global.added)).toEqual(['ShowErrorSnackBar']);
+    expect((global.added[0] as ShowErrorSnackBar).message).toBe(
+      'Sorry, cannot generate bet slip at this time!',
+    );
+    expect([betSlip.added, asked]).toEqual([[], []]);
     expect(log).toEqual([expect.stringContaining('Same game multi message ignored')]);
+
+    await post(SLIP);
+    expect(asked).toEqual(['123']);
+    expect(betSlip.added).toHaveLength(1);
+  });
+
+  it('takes a slip from a page the provider’s page moved to on one of its own hosts', async () => {
+    const { betSlip, asked } = await show();
+    await post(SLIP, 'https://m.sgm.test/match.html?event_id=77');
+    expect(asked).toEqual(['123']);
+    expect(betSlip.added).toHaveLength(1);
   });
 
   it.each<[string, number, NavSportsScreen]>([

@@ -38,7 +38,7 @@ import { GHIconTab } from '../../../shared/widgets/tab_labels';
 import type { EventModel } from '../../all_sports/models/event_model';
 import { SgmBetSlipCubit } from '../individual_match_sports_events/bloc/sgm_bet_slip_cubit';
 import { SGM_CHANNEL, sgmChannelMessage } from '../individual_match_sports_events/bloc/sgm_slip_message';
-import { sgmListenerScript, sgmPageAddress } from './sgm_page';
+import { SGM_LISTENER_SCRIPT, sgmPageAddress } from './sgm_page';
 
 export interface SgmWidgetProps {
   readonly eventModel: EventModel | undefined;
@@ -126,7 +126,11 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
     async (message: WebViewMessage): Promise<void> => {
       if (page === undefined || eventModel === undefined) return;
       const text = sgmChannelMessage(message, page.origin);
-      if (text === undefined) return;
+      if (text === undefined) {
+        // Refused (not the provider's page, or no slip): the customer who tapped learns it did not go.
+        lookup(GlobalBloc).add(new ShowErrorSnackBar(FAILED));
+        return;
+      }
       if (isLoading.current) {
         debugLog('Same game multi message dropped: the last slip is still being added');
         return;
@@ -172,7 +176,7 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
             style={styles.body}
             gestureNavigation
             channelName={SGM_CHANNEL}
-            pageScript={sgmListenerScript(page.origin)}
+            pageScript={SGM_LISTENER_SCRIPT}
             onMessage={onMessage}
             onLoadError={onLoadError}
             clearCacheOnClose

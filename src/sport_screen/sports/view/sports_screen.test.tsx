@@ -30,11 +30,11 @@ class ShellStub extends StubBloc<unknown> {
   setUpcomingSportsBloc = (b: object) => this.registered.push(b.constructor.name);
 }
 
-async function show() {
+async function show(upcoming: () => Promise<never> = () => new Promise(() => {})) {
   sl.resetForTests();
   // The lists stay loading: this page's own tests are about its tabs.
   sl.registerSingleton(AllSportsRepository, { get: () => new Promise(() => {}) } as never);
-  sl.registerSingleton(NtjSportsRepository, { get: () => new Promise(() => {}) } as never);
+  sl.registerSingleton(NtjSportsRepository, { get: upcoming } as never);
   const main = new ShellStub(null);
   const sports = new SportsBloc();
   const assets = assetCatalogue();
@@ -99,5 +99,25 @@ describe('the Sports page', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(shownPage()).toBe('sports.tab.1');
     expect(main.added).toEqual([]);
+  });
+
+  it('builds the "Upcoming" page each time its tab opens, which loads its list afresh', async () => {
+    let loads = 0;
+    await show(() => {
+      loads += 1;
+      return Promise.reject(new Error('no list in this test'));
+    });
+    const upcoming = () => screen.getByRole('tab', { name: /^Upcoming/ });
+    expect(screen.queryByTestId(/^sports\.upcoming/)).toBeNull();
+    expect(loads).toBe(0);
+    for (const opened of [1, 2]) {
+      fireEvent.press(upcoming());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getAllByTestId(/^sports\.upcoming/).length).toBeGreaterThan(0);
+      expect(loads).toBe(opened);
+      fireEvent.press(screen.getByRole('tab', { name: /^All Sports/ }));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.queryByTestId(/^sports\.upcoming/)).toBeNull();
+    }
   });
 });

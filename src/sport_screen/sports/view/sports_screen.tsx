@@ -1,7 +1,8 @@
 /**
  * The Sports tab's first page: the app bar, the "All Sports" and "Upcoming" tabs and their pages. It
  * creates the blocs of both lists, and hands its tab controller to `SportsBloc` so other pages can turn
- * it to "Upcoming". Both pages stay built, so each keeps its place and its loads across tab changes.
+ * it to "Upcoming". The "All Sports" page stays built, keeping its place and its loads across tab changes;
+ * the "Upcoming" page is built anew each time its tab opens.
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -94,9 +95,12 @@ function SportsTabs(): React.JSX.Element {
         <View style={index === 0 ? styles.fill : styles.hidden}>
           <AllSportsScreen />
         </View>
-        <View style={index === 1 ? styles.fill : styles.hidden}>
-          <UpcomingSportsScreen />
-        </View>
+        {/* Built each time its tab opens: it loads afresh, its chips back on "All". */}
+        {index === 1 ? (
+          <View style={styles.fill}>
+            <UpcomingSportsScreen />
+          </View>
+        ) : null}
       </View>
     </View>
   );

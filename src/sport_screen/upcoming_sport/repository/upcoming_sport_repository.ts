@@ -5,6 +5,7 @@ import { debugLog } from '../../../core/log/debug_log';
 import { leavingOutBad } from '../../../core/serializers';
 import { CompetitionSelectionsModel } from '../../all_matches/models/competition_selections_model';
 import { UpcomingSportResponseModel } from '../models/upcoming_sport_response_model';
+import { MARKETS_IN_RECEIVED_ORDER } from '../../all_sports/models/markets_in_received_order';
 
 const leftOut = (name: string): void =>
   debugLog('[UpcomingSportRepository] left out a', name, 'it cannot read');
@@ -26,6 +27,7 @@ export class UpcomingSportRepository {
     const response = await callApi(
       this.httpClient.engine.get('sports/events/next-to-jump/markets/selections', {
         params: paramsOf(sportId),
+        ...MARKETS_IN_RECEIVED_ORDER,
       }),
     );
     return decodeBody(leavingOutBad(CompetitionSelectionsModel, leftOut), response.data);

@@ -185,14 +185,21 @@ describe('UpcomingSportsBloc', () => {
     expect(logged.length).toBeGreaterThan(0);
   });
 
-  it('leaves out an event without a sport name rather than giving it a blank chip', async () => {
-    const ntj = { data: [ntjEvent(1, 3, null, 10), ntjEvent(2, 3, 'Golf', 20)] };
-    const { bloc } = story([ntj], [{ data: [{ events: [priced(1), priced(2)] }] }]);
+  it("lists an event without a sport name under its sport's chip when an earlier event named it, and leaves it out otherwise", async () => {
+    const ntj = {
+      data: [
+        ntjEvent(1, 3, null, 10),
+        ntjEvent(2, 3, 'Golf', 30),
+        ntjEvent(3, 3, null, 20),
+        ntjEvent(4, 5, null, 5),
+      ],
+    };
+    const { bloc } = story([ntj], [{ data: [{ events: [priced(1), priced(2), priced(3), priced(4)] }] }]);
     bloc.add(new UpcomingSportsRequested());
     await bloc.settled();
-    expect(ids(bloc.state)).toEqual([2]);
+    expect(ids(bloc.state)).toEqual([3, 2]);
     expect(names(bloc.state.sportsFilter)).toEqual(['All', 'Golf']);
-    expect(logged.some((l) => l.includes('no sport name'))).toBe(true);
+    expect(logged.filter((l) => l.includes('no sport name'))).toHaveLength(2);
   });
 
   it('a chip tap during a load works on the list of the moment; the load then resets it', async () => {

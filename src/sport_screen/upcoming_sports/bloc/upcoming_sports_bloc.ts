@@ -56,11 +56,17 @@ export class UpcomingSportsBloc extends Bloc<UpcomingSportsEvent, UpcomingSports
         now: clock.now(),
         source: 'UpcomingSportsBloc',
       });
-      // A chip needs its sport's name: an event without one is left out rather than given a blank chip.
-      const named = new Set(inServerOrder.filter((e) => e.sportName !== undefined));
+      // A chip is named by the first event of its sport. An event without a sport name goes under the
+      // chip an earlier event named; with no such chip it is left out rather than given a blank one.
+      const namedSports = new Set<number | undefined>();
+      const named = new Set<(typeof inServerOrder)[number]>();
       for (const event of inServerOrder) {
-        if (!named.has(event))
+        if (event.sportName !== undefined) namedSports.add(event.sportId);
+        else if (event.sportId === undefined || !namedSports.has(event.sportId)) {
           debugLog('[UpcomingSportsBloc] left out event', String(event.eventId), ': no sport name');
+          continue;
+        }
+        named.add(event);
       }
       emit(
         new UpcomingSportsLoadSuccess({

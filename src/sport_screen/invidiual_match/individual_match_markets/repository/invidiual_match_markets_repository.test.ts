@@ -83,6 +83,22 @@ describe('reading the market groups', () => {
     ]);
   });
 
+  it('leaves out a selection it cannot read and keeps its market and the other selections', async () => {
+    answer({
+      data: [
+        {
+          id: 1,
+          name: 'Main Markets',
+          markets: [
+            market(10, { selections: [{ id: 100, price: 1.5 }, { id: 'x' }, { id: 102, price: 'high' }] }),
+          ],
+        },
+      ],
+    });
+    const [group] = (await repository.getMatches(90))?.data ?? [];
+    expect(group?.markets?.map((m) => [m.id, m.selections?.map((s) => s.id)])).toEqual([[10, [100]]]);
+  });
+
   it.each<[string, unknown]>([
     ['no data', {}],
     ['null data', { data: null }],

@@ -3,6 +3,7 @@ import { callApi } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
 import { debugLog } from '../../../../core/log/debug_log';
+import { leavingOutBad } from '../../../../core/serializers';
 import { MarketModel } from '../../../../shared/models/market_model';
 import { IndividualMatchSelectionModel } from '../models/individual_match_selection_model';
 import { IndividualMatchSelectionsModel } from '../models/individual_match_selections_model';
@@ -12,7 +13,10 @@ function isObject(value: unknown): value is { readonly [key: string]: unknown } 
 }
 
 /** One group of the answer; undefined when the group itself cannot be read. */
-function readGroup(item: unknown, leftOut: { markets: number }): IndividualMatchSelectionModel | undefined {
+function readGroup(
+  item: unknown,
+  leftOut: { markets: number; selections: number },
+): IndividualMatchSelectionModel | undefined {
   if (!isObject(item)) return undefined;
   let head: IndividualMatchSelectionModel;
   try {
@@ -23,10 +27,12 @@ function readGroup(item: unknown, leftOut: { markets: number }): IndividualMatch
   const list = item.markets;
   if (list === undefined || list === null) return head;
   if (!Array.isArray(list)) return undefined;
+  // A selection that cannot be read costs only its own button.
+  const reader = leavingOutBad(MarketModel, () => (leftOut.selections += 1));
   const markets: MarketModel[] = [];
   for (const market of list) {
     try {
-      markets.push(MarketModel.fromJsonValue(market));
+      markets.push(reader.fromJsonValue(market));
     } catch {
       leftOut.markets += 1;
     }
@@ -35,22 +41,23 @@ function readGroup(item: unknown, leftOut: { markets: number }): IndividualMatch
 }
 
 /**
- * Reads a match's market groups one market at a time, so that a market (or a group) the app cannot read
- * is left out while the others still show. A body that is not an object, or whose "data" is present but
+ * Reads a match's market groups one market at a time, so that a market (or a group, or a selection) the
+ * app cannot read is left out while the others still show. A body that is not an object, or whose "data" is present but
  * not a list, fails as a whole with the codec's error.
  */
 export function readMarketGroups(body: unknown): IndividualMatchSelectionsModel {
   if (!isObject(body) || !Array.isArray(body.data)) return decodeBody(IndividualMatchSelectionsModel, body);
-  const leftOut = { groups: 0, markets: 0 };
+  const leftOut = { groups: 0, markets: 0, selections: 0 };
   const data: IndividualMatchSelectionModel[] = [];
   for (const item of body.data) {
     const group = readGroup(item, leftOut);
     if (group === undefined) leftOut.groups += 1;
     else data.push(group);
   }
-  if (leftOut.groups + leftOut.markets > 0) {
+  if (leftOut.groups + leftOut.markets + leftOut.selections > 0) {
     debugLog(
-      `match markets: left out ${leftOut.groups} groups and ${leftOut.markets} markets that do not read`,
+      `match markets: left out ${leftOut.groups} groups, ${leftOut.markets} markets and`,
+      `${leftOut.selections} selections that do not read`,
     );
   }
   return IndividualMatchSelectionsModel.create({ data });

@@ -12,7 +12,7 @@ import type { AnyBloc } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
-import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import { aclWithFeatures, BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import { MarketModel } from '../../../../shared/models/market_model';
 import { SelectionModel } from '../../../../shared/models/selection_model';
 import { EventModel } from '../../../all_sports/models/event_model';
@@ -109,4 +109,19 @@ describe('RowPriceWidget, the listed price', () => {
       expect(StyleSheet.flatten(price.props.style).color).toBe(fixedColors.grey300);
     else expect(price.props.children).toBe('');
   });
+});
+
+describe('a price that is no price on the match', () => {
+  it.each(BAD_PRICES.flatMap(([name, price]) => [[name, price, 2] as const, [name, price, 4] as const]))(
+    '%s shows no price and takes no tap, with %s selections',
+    (_name, price, count) => {
+      const shown = selections(count).map((s, i) => (i === 0 ? SelectionModel.create({ ...s, price }) : s));
+      show(MarketModel.create({ id: 7, name: 'Winner', selections: shown }));
+      const button = screen.getByTestId('match.market.7.selection.100');
+      expect(screen.getByTestId(`${button.props.testID}.price`).props.children).toBe('');
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(button);
+      expect(betSlip.added).toEqual([]);
+    },
+  );
 });

@@ -31,6 +31,7 @@ describe('a message of the same-game-multi page', () => {
       'slip-1',
     ],
     ['a slip at the longest length', channel(longest), JSON.parse(longest).betSlipUid],
+    ['a slip of a host below the page’s', channel(CHANNEL, 'https://m.sgm.test'), 'slip-1'],
   ])('is handed on in the channel’s shape: %s', (_name, message, betSlipUid) => {
     expect(JSON.parse(sgmChannelMessage(message, PAGE)!)).toEqual({ betSlipUid, marketId: '123' });
     expect(log).toEqual([]);
@@ -39,6 +40,10 @@ describe('a message of the same-game-multi page', () => {
   it.each<[string, SgmPageMessage, string]>([
     ['from another origin', channel(CHANNEL, 'https://evil.test'), 'not from the page'],
     ['from a look-alike origin', channel(CHANNEL, 'https://sgm.test.evil.test'), 'not from the page'],
+    ['from a host ending like the page’s', channel(CHANNEL, 'https://evilsgm.test'), 'not from the page'],
+    ['from a host above the page’s', channel(CHANNEL, 'https://test'), 'not from the page'],
+    ['from a host below over another scheme', channel(CHANNEL, 'http://m.sgm.test'), 'not from the page'],
+    ['from a host below on another port', channel(CHANNEL, 'https://m.sgm.test:8443'), 'not from the page'],
     ['from a page the view cannot name', channel(CHANNEL, ''), 'not from the page'],
     ['longer than a slip can be', channel(padded(CHANNEL, MAX_SGM_MESSAGE_CHARS + 1)), 'too long'],
     ['not text', frame({ betslipUid: 'slip-1', marketId: '123' }), 'not text'],

@@ -1,7 +1,7 @@
 /**
  * The slip messages of the same-game-multi provider's page. Everything the page sends is outside input:
- * a message counts only when it comes from the page's own origin, is short, and has exactly the slip's
- * shape.
+ * a message counts only when it comes from the provider's page (its origin, or a host below it), is
+ * short, and has exactly the slip's shape.
  */
 import { debugLog } from '../../../../core/log/debug_log';
 
@@ -46,8 +46,31 @@ function readSlip(text: string, uidKey: string): SgmSlipMessage | string {
 }
 
 /**
+ * Whether `origin` is the provider's own site: the page's origin, or a host below the page's host over
+ * the same scheme and port (where the provider's page may move to). Any other host cannot be told from
+ * a stranger's page.
+ */
+export function isProviderOrigin(origin: string, pageOrigin: string): boolean {
+  if (origin === pageOrigin) return true;
+  let page: URL;
+  let from: URL;
+  try {
+    page = new URL(pageOrigin);
+    from = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (
+    from.origin === origin &&
+    from.protocol === page.protocol &&
+    from.port === page.port &&
+    from.hostname.endsWith(`.${page.hostname}`)
+  );
+}
+
+/**
  * The channel message to hand on for a message of the page, or undefined (with a debug-log line) for
- * one that is not a slip of the page at `pageOrigin`. On phones the listener has already put the slip
+ * one that is not a slip of the provider's page at `pageOrigin` (`isProviderOrigin`). On phones the listener has already put the slip
  * into the channel's shape; on web the frame's window message arrives as the page sent it, and the app
  * does the listener's work.
  */
@@ -56,7 +79,7 @@ export function sgmChannelMessage(message: SgmPageMessage, pageOrigin: string): 
     debugLog(`Same game multi message ignored: ${why}`);
     return undefined;
   };
-  if (message.origin !== pageOrigin) return ignore('not from the page');
+  if (!isProviderOrigin(message.origin, pageOrigin)) return ignore('not from the page');
   if (typeof message.data !== 'string') return ignore('not text');
   const slip = readSlip(message.data, message.via === 'window' ? 'betslipUid' : 'betSlipUid');
   if (typeof slip === 'string') return ignore(slip);

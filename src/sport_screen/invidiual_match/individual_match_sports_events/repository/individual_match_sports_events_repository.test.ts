@@ -31,6 +31,32 @@ describe('IndividualMatchSportsEventsRepository.getCombines', () => {
     expect(answer.data?.ordredMarkets?.[0]?.selections?.[0]?.price).toBe(1.9);
   });
 
+  it('leaves out a market or a selection it cannot read and keeps the rest of the event', async () => {
+    mock.onGet().reply(200, {
+      data: {
+        id: 90,
+        name: 'A v B',
+        ordredMarkets: [
+          {
+            id: 1,
+            selections: [
+              { id: 10, price: 1.9 },
+              { id: 11, price: 'x' },
+            ],
+          },
+          { id: 'two' },
+          { id: 3, selections: [] },
+        ],
+      },
+    });
+    const event = (await repository.getCombines(90)).data;
+    expect(event?.name).toBe('A v B');
+    expect(event?.ordredMarkets?.map((m) => [m.id, m.selections?.map((s) => s.id)])).toEqual([
+      [1, [10]],
+      [3, []],
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['no data', {}],
     ['null data', { data: null }],

@@ -1,9 +1,17 @@
 import { callApi } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import type { HttpClient } from '../../../../core/http/http_client';
+import { debugLog } from '../../../../core/log/debug_log';
+import { leavingOutBad } from '../../../../core/serializers';
 import { SportsEventsBaseModel } from '../models/sports_events_base_model';
 
-/** One sports event with its markets; read by the match screen and by the bet slip's refresh. */
+const leftOut = (name: string): void =>
+  debugLog('[IndividualMatchSportsEventsRepository] left out a', name, 'it cannot read');
+
+/**
+ * One sports event with its markets; read by the match screen and by the bet slip's refresh. A market or
+ * selection that cannot be read is left out, and the rest of the event still shows.
+ */
 export class IndividualMatchSportsEventsRepository {
   constructor(readonly httpClient: HttpClient) {}
 
@@ -11,6 +19,6 @@ export class IndividualMatchSportsEventsRepository {
   async getCombines(eventId?: number): Promise<SportsEventsBaseModel> {
     const params = eventId === undefined ? undefined : { event_id: String(eventId) };
     const response = await callApi(this.httpClient.engine.get('combined/sports/events', { params }));
-    return decodeBody(SportsEventsBaseModel, response.data);
+    return decodeBody(leavingOutBad(SportsEventsBaseModel, leftOut), response.data);
   }
 }
