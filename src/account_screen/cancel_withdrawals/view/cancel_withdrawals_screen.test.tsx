@@ -1,3 +1,4 @@
+import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -20,7 +21,7 @@ import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets
 import { WithdrawFundResponseModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
 import { PendingWithdrawalsResponseModel } from '../models/cancel_withdrawal_models';
 import { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
-import { pendingDateText } from '../widgets/pending_withdrawal_request_widget';
+import { pendingDateText, pendingTimeLine } from '../widgets/pending_withdrawal_request_widget';
 import { CancelWithdrawalsScreen } from './cancel_withdrawals_screen';
 
 jest.mock('../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -145,4 +146,22 @@ describe('the row date', () => {
   ])('%s', (_name, date, pattern, text) => {
     expect(pendingDateText(date, pattern)).toBe(text);
   });
+});
+
+describe('the row time', () => {
+  afterEach(() => setDeviceTimeZoneForTests(undefined));
+
+  it.each<[string, string | undefined, string]>([
+    ['Australia/Sydney', '2026-12-28 10:15:00', '10:15:00'],
+    ['Australia/Melbourne', '2026-12-28 10:15:00', '10:15:00'],
+    ['Europe/London', '2026-12-28 10:15:00', '10:15:00 (Australia/Sydney)'],
+    ['Europe/London', '2026-12-28', ''],
+    ['Europe/London', undefined, ''],
+  ])(
+    'as sent, on a device in %s naming the brand’s zone where it is not the device’s',
+    (zone, date, text) => {
+      setDeviceTimeZoneForTests(zone);
+      expect(pendingTimeLine(date)).toBe(text);
+    },
+  );
 });

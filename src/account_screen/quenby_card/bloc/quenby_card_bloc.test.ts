@@ -46,6 +46,7 @@ import {
   QuenbyCardPromptLinkEvent,
   QuenbyCardResetForgotPasswordEvent,
   QuenbyCardResetPasswordEvent,
+  QuenbyCardRetryEvent,
   QuenbyCardSignInEvent,
   type QuenbyCardEvent,
   type QuenbyCardState,
@@ -54,7 +55,7 @@ import {
   UNKNOWN_STATUS,
   UNSUPPORTED_CHALLENGE,
 } from './quenby_card_bloc';
-import { SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
+import { CARD_NOT_REACHED, CARD_SERVICE_DOWN, SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
 
 const TID = 'qct-1';
 const POOL = { quenbyCard: { qcUserPoolId: 'ap-southeast-2_Pool', qcClientId: 'client' } };
@@ -296,17 +297,17 @@ describe('the start-up decision', () => {
     ['404: not on the platform', refused(404, { errors: 'Not found' }), { is: 'QuenbyCardSignUpState' }],
     [
       'the platform’s message',
-      refused(500, { errors: { error: { message: 'Card service down' } } }),
+      refused(400, { errors: { error: { message: 'Card service down' } } }),
       { is: 'QuenbyCardInitFailureState', message: 'Card service down' },
     ],
     [
       'an error without a message',
-      refused(500, { errors: { error: {} } }),
+      refused(400, { errors: { error: {} } }),
       { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG },
     ],
     [
       '"errors" without "error"',
-      refused(500, { errors: {} }),
+      refused(409, { errors: {} }),
       { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG },
     ],
     [
@@ -316,10 +317,26 @@ describe('the start-up decision', () => {
     ],
     [
       'a body of neither kind',
-      refused(502, '<html>'),
+      refused(403, '<html>'),
       { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG },
     ],
-    ['a time-out', fails(apiErrorOf()), { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG }],
+    // A server fault's body is no message for the customer, whatever it holds.
+    [
+      'a server fault with a text',
+      refused(500, { errors: 'Sandbox fault: answering 500' }),
+      { is: 'QuenbyCardInitFailureState', message: CARD_SERVICE_DOWN },
+    ],
+    [
+      'a server fault with the platform’s body',
+      refused(503, { errors: { error: { message: 'upstream timeout at 10.0.0.7' } } }),
+      { is: 'QuenbyCardInitFailureState', message: CARD_SERVICE_DOWN },
+    ],
+    [
+      'a bad gateway page',
+      refused(502, '<html>'),
+      { is: 'QuenbyCardInitFailureState', message: CARD_SERVICE_DOWN },
+    ],
+    ['a time-out', fails(apiErrorOf()), { is: 'QuenbyCardInitFailureState', message: CARD_NOT_REACHED }],
     [
       'an unreadable reply',
       fails(new DeserializationError(1, 'QuenbyUserAvailabilityResponseModel', 'not an object')),
@@ -329,6 +346,29 @@ describe('the start-up decision', () => {
     const { states, run } = story({ availability: [answer] });
     await run();
     expect(states.map(shown)).toEqual([expected]);
+  });
+
+  it('after a failure, a retry shows the loading panel, then the decision; one retry at a time', async () => {
+    const { calls, states, run, bloc } = story({
+      availability: [refused(500, { errors: 'down' }), ok(standing('CONFIRMED', 'active'))],
+    });
+    await run();
+    bloc.add(new QuenbyCardRetryEvent());
+    bloc.add(new QuenbyCardRetryEvent());
+    await run();
+    expect(names(states)).toEqual([
+      'QuenbyCardInitFailureState',
+      'QuenbyCardInitialState',
+      'QuenbyCardLoadSuccessState',
+    ]);
+    expect(calls).toEqual(['availability', 'availability']);
+  });
+
+  it('a retry outside a failure asks nothing', async () => {
+    const { calls, states, run } = story({ availability: [ok(standing('CONFIRMED'))] });
+    await run();
+    await run(new QuenbyCardRetryEvent());
+    expect([calls, names(states)]).toEqual([['availability'], ['QuenbyOrderCardState']]);
   });
 
   it('a second decision of the same kind is delivered, with the newer card', async () => {

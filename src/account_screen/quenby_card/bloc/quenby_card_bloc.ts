@@ -24,7 +24,7 @@ import { QuenbyUserTokenModel } from '../models/quenby_user_token_model';
 import type { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { quenbyCardRepository } from '../repository/quenby_card_repository';
 import type { QuenbyCardRepository } from '../repository/quenby_card_repository';
-import { cardFailureText, SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
+import { cardFailureText, SOMETHING_WENT_WRONG, startUpFailureText } from './quenby_card_failure_text';
 import {
   QuenbyCardActivateButtonEvent,
   QuenbyCardActivateFailure,
@@ -41,6 +41,7 @@ import {
   QuenbyCardPromptLinkEvent,
   QuenbyCardResetForgotPasswordEvent,
   QuenbyCardResetPasswordEvent,
+  QuenbyCardRetryEvent,
   QuenbyCardSignInEvent,
 } from './quenby_card_event';
 import {
@@ -217,6 +218,15 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
     this.on(QuenbyCardInitializeEvent, (_e, emit) => this.mapQuenbyCardInitializeEventToStart(emit));
     // A step pressed again while its request is out is dropped: one request at a time.
     const once = { drop: 'whileBusy' } as const;
+    this.on(
+      QuenbyCardRetryEvent,
+      (_e, emit) => {
+        if (!(this.state instanceof QuenbyCardInitFailureState)) return;
+        emit(new QuenbyCardInitialState());
+        return this.mapQuenbyCardInitializeEventToStart(emit);
+      },
+      once,
+    );
     this.on(QuenbyCardApplyButtonEvent, (_e, emit) => this.quenbyCardApplyEventToState(emit), once);
     this.on(
       QuenbyCardOrderButtonEvent,
@@ -331,7 +341,7 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> {
       if (error instanceof RefusedRequestError && error.status === 404)
         return emit(new QuenbyCardSignUpState());
       debugLog('card availability failed', errorText(error));
-      return emit(new QuenbyCardInitFailureState(cardFailureText(error)));
+      return emit(new QuenbyCardInitFailureState(startUpFailureText(error)));
     }
     const data = reply.data;
     const userStatus = data?.userStatus?.userStatus;

@@ -6,6 +6,8 @@ export abstract class QuenbyCardEvent extends Equatable {}
 
 /** Runs the start-up decision: which panel the customer sees now. */
 export class QuenbyCardInitializeEvent extends QuenbyCardEvent {}
+/** The customer asks again after the start-up decision failed: the loading panel, then the decision. */
+export class QuenbyCardRetryEvent extends QuenbyCardEvent {}
 export class QuenbyCardApplyButtonEvent extends QuenbyCardEvent {}
 export class QuenbyCardOrderButtonEvent extends QuenbyCardEvent {}
 export class QuenbyCardActivateButtonEvent extends QuenbyCardEvent {

@@ -3,12 +3,19 @@ import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { QuenbyErrorResponse } from '../models/quenby_error_response';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+/** A server fault (5xx): its body is no message for the customer. */
+export const CARD_SERVICE_DOWN = 'The Quenby Card service is not available at the moment. Please try again.';
+/** No answer at all (no connection, a time-out, a dropped connection). */
+export const CARD_NOT_REACHED =
+  'We could not reach the Quenby Card service. Please check your connection and try again.';
 
 /**
  * The customer's text for a failed card call: the card platform's `errors.error.message`, else the
- * general error body's "errors" text, else "Something went wrong".
+ * general error body's "errors" text, else "Something went wrong". A server fault never shows its body.
  */
 export function cardFailureText(error: unknown): string {
+  if (error instanceof ApiError && error.kind === 'status' && (error.status ?? 0) >= 500)
+    return CARD_SERVICE_DOWN;
   if (error instanceof RefusedRequestError) {
     let platform: QuenbyErrorResponse | undefined;
     try {
@@ -20,4 +27,9 @@ export function cardFailureText(error: unknown): string {
   }
   if (error instanceof ApiError && error.kind === 'status') return error.body?.errors ?? SOMETHING_WENT_WRONG;
   return SOMETHING_WENT_WRONG;
+}
+
+/** The text of a start-up check that failed; the page offers to try again under it. */
+export function startUpFailureText(error: unknown): string {
+  return error instanceof ApiError && error.kind === 'no-answer' ? CARD_NOT_REACHED : cardFailureText(error);
 }

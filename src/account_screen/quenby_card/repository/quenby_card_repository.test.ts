@@ -192,6 +192,78 @@ describe('QuenbyCardRepository, the card steps', () => {
     expect([offline instanceof ApiError, offline instanceof RefusedRequestError]).toEqual([true, false]);
   });
 
+  // A card holder's standing, each value of a kind the answer may get wrong.
+  const STANDING = {
+    data: {
+      user_status: {
+        user_id: 7,
+        user_username: 'punter',
+        user_qc_username: 'qc-punter',
+        user_qc_email: 'p@example.test',
+        user_qc_phone_number: '0400000001',
+        user_enabled: true,
+        user_status: 'CONFIRMED',
+      },
+      card_status: {
+        card_id: 'c-1',
+        card_number: '5399 **** 0001',
+        card_balance: 1_500,
+        card_status: 'active',
+      },
+      user_info: { is_quenby_card_user: true },
+    },
+  };
+  const withValue = (path: readonly string[], value: unknown) => {
+    const copy = structuredClone(STANDING) as Record<string, any>;
+    let at = copy;
+    for (const key of path.slice(0, -1)) at = at[key];
+    at[path[path.length - 1]!] = value;
+    return copy;
+  };
+  const answerOf = async (reply: object) => {
+    mock.onPost(/check-user-availability-in-qc-platform$/).replyOnce(200, reply);
+    return repository.checkUserAvailabilityInQcPlatform();
+  };
+
+  it.each<[string, readonly string[], unknown]>([
+    ['a user id as text', ['data', 'user_status', 'user_id'], 'seven'],
+    ['a user name as a number', ['data', 'user_status', 'user_username'], 42],
+    ['a card-platform user name as an object', ['data', 'user_status', 'user_qc_username'], {}],
+    ['an e-mail as a list', ['data', 'user_status', 'user_qc_email'], ['p@example.test']],
+    ['a phone number as a number', ['data', 'user_status', 'user_qc_phone_number'], 400000001],
+    ['the enabled flag as text', ['data', 'user_status', 'user_enabled'], 'yes'],
+    ['a card id as a number', ['data', 'card_status', 'card_id'], 1],
+    ['a card number as a flag', ['data', 'card_status', 'card_number'], false],
+    ['a balance with cents', ['data', 'card_status', 'card_balance'], 15.5],
+    ['a balance as text', ['data', 'card_status', 'card_balance'], '1500'],
+  ])('%s costs only that value: the standing still reads', async (_name, path, value) => {
+    const answer = await answerOf(withValue(path, value));
+    expect([
+      answer.data?.userStatus?.userStatus,
+      answer.data?.cardStatus?.cardStatus,
+      answer.data?.userInfo?.isQuenbyCardUser,
+    ]).toEqual(['CONFIRMED', 'active', true]);
+    const field = path[path.length - 1];
+    const kept = { ...STANDING.data.user_status, ...STANDING.data.card_status } as Record<string, unknown>;
+    // The other values of the record stay as sent.
+    expect(answer.data?.cardStatus?.cardId).toBe(field === 'card_id' ? undefined : kept.card_id);
+    expect(answer.data?.userStatus?.userQcPhoneNumber).toBe(
+      field === 'user_qc_phone_number' ? undefined : kept.user_qc_phone_number,
+    );
+  });
+
+  it.each<[string, readonly string[], unknown]>([
+    ['the login status as a number', ['data', 'user_status', 'user_status'], 3],
+    ['the card-user flag as text', ['data', 'user_info', 'is_quenby_card_user'], 'true'],
+    ['the card status as a number', ['data', 'card_status', 'card_status'], 1],
+    ['the login as text', ['data', 'user_status'], 'CONFIRMED'],
+    ['the card as a list', ['data', 'card_status'], []],
+    ['the card-user record as a flag', ['data', 'user_info'], true],
+    ['the standing as a list', ['data'], []],
+  ])('%s, which the panel turns on, still fails the answer', async (_name, path, value) => {
+    await expect(answerOf(withValue(path, value))).rejects.toThrow();
+  });
+
   it('a reply of the wrong shape fails the call', async () => {
     mock.onPost(/order-new-qc$/).replyOnce(200, { data: { data: { tid: 5 } } });
     await expect(repository.orderCard()).rejects.toThrow();

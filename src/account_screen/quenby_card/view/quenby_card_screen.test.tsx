@@ -11,6 +11,8 @@ import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/au
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
+  AuthenticationUnauthenticated,
+  AuthenticationUnknown,
 } from '../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
@@ -18,9 +20,17 @@ import * as S from '../bloc/quenby_card_bloc';
 import { QuenbyCardModel } from '../models/quenby_card_model';
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { aclState, CARD_HOLDER, CardBlocStub } from '../testing/card_view_harness';
-import { CardPage, SIGN_UP_DIALOG_DELAY_MS } from './quenby_card_screen';
+import { CARD_LOGIN_TEXT } from '../widgets/card_login_gate';
+import { CardPage, QuenbyCardScreen, SIGN_UP_DIALOG_DELAY_MS } from './quenby_card_screen';
 
 const mockNavigation = { push: jest.fn(), dispatch: jest.fn() };
+const mockPushRootPage = jest.fn();
+// The shell's app bar has its own tests; here it would need the whole shell.
+jest.mock('../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+jest.mock('../../../shared/widgets/gh_app_bar_actions', () => ({
+  ...jest.requireActual('../../../shared/widgets/gh_app_bar_actions'),
+  pushRootPage: (...args: unknown[]) => mockPushRootPage(...args),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -79,6 +89,12 @@ describe('the card page follows the card bloc', () => {
     openPage(new S.QuenbyCardInitFailureState('Card service unavailable'));
     expect(screen.getByTestId('quenby_card.error.text').props.children).toBe('Card service unavailable');
     expect(screen.getByTestId('quenby_card.error.contact.phone')).toBeTruthy();
+  });
+
+  it('a start-up failure offers to try again: the retry goes to the bloc', () => {
+    const page = openPage(new S.QuenbyCardInitFailureState('Card service unavailable'));
+    fireEvent.press(screen.getByTestId('quenby_card.error.retry'));
+    expect(page.card.added.map((e) => e.constructor.name)).toEqual(['QuenbyCardRetryEvent']);
   });
 
   it('"Verify ID" puts the identity check in place of the card page', () => {
@@ -185,5 +201,40 @@ describe('the dialogs a sign-up state opens one second later', () => {
     expect(screen.queryByTestId('quenby_card.connect')).toBeNull();
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     expect(screen.getByTestId('quenby_card.not_applied')).toBeTruthy();
+  });
+});
+
+describe('the page of a visitor', () => {
+  function openScreen(auth: AuthenticationState) {
+    const authBloc = new StubBloc<AuthenticationState>(auth);
+    render(
+      <PaperProvider>
+        {provide(
+          [
+            [AclBloc, new StubBloc<AclState>(aclState())],
+            [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+            [AuthenticationBloc, authBloc],
+            [GlobalBloc, new StubBloc<unknown>(undefined)],
+          ],
+          <QuenbyCardScreen />,
+        )}
+      </PaperProvider>,
+    );
+    return authBloc;
+  }
+
+  it('logged out: the login gate instead of a card that never loads, and its button opens the login', () => {
+    openScreen(new AuthenticationUnauthenticated());
+    expect(screen.queryByTestId('quenby_card.loading')).toBeNull();
+    expect(screen.getByTestId('quenby_card.login_gate.text').props.children).toBe(CARD_LOGIN_TEXT);
+    fireEvent.press(screen.getByTestId('quenby_card.login_gate.login'));
+    expect(mockPushRootPage).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  it('while the app still finds out who is logged in: the loading panel', () => {
+    const auth = openScreen(new AuthenticationUnknown());
+    expect(screen.getByTestId('quenby_card.loading')).toBeTruthy();
+    act(() => auth.set(new AuthenticationUnauthenticated()));
+    expect(screen.getByTestId('quenby_card.login_gate')).toBeTruthy();
   });
 });

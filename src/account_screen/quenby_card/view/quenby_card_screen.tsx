@@ -11,19 +11,26 @@ import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnknown,
+} from '../../../login_screen/authentication/bloc/authentication_state';
 import { CommonTitle } from '../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
+import { pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
 import {
   QuenbyCardActivateFailureState,
   QuenbyCardBloc,
   QuenbyCardDeactivateFailureState,
   QuenbyCardOrderFailureState,
   QuenbyCardPasswordResetState,
+  QuenbyCardRetryEvent,
   QuenbyCardSignFailure,
   QuenbyCardSignUpState,
   type QuenbyCardState,
 } from '../bloc/quenby_card_bloc';
 import { ActivateCardWidget } from '../widgets/activate_card_widget';
+import { CardLoginGate } from '../widgets/card_login_gate';
 import { CardNotAppliedWidget } from '../widgets/card_not_applied_widget';
 import { CardSignInWidget } from '../widgets/card_sign_in_widget';
 import { userStatusOf } from '../widgets/card_state_reads';
@@ -40,9 +47,12 @@ import { panelFor } from './quenby_card_panel';
 /** How long after the platform's answer the page offers to finish a sign-up or to link. */
 export const SIGN_UP_DIALOG_DELAY_MS = 1000;
 
-/** The card product's page: one bloc for the visit, the panel of its state, and the dialogs it calls for. */
+/** The card product's page: one bloc for the logged-in visit, the panel of its state, and the dialogs it calls for. */
 export function QuenbyCardScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
+  // The card bloc is the logged-in customer's: a visitor gets the login gate, and logging in from it
+  // starts the bloc, which then decides which panel to show.
+  const signedIn = useSignedIn();
   return (
     <View testID="quenby_card" style={[styles.page, { backgroundColor: colors.background }]}>
       <GhAppBar />
@@ -52,15 +62,28 @@ export function QuenbyCardScreen(): React.JSX.Element {
         backgroundColor={backgroundColor}
         verticalPadding={20}
       />
-      <BlocProvider
-        type={QuenbyCardBloc}
-        create={(get) =>
-          new QuenbyCardBloc(get(AclBloc), get(AuthenticationBloc), get(WebSocketClientGlobalBloc))
-        }
-      >
-        <CardPage />
-      </BlocProvider>
+      {signedIn === 'in' ? (
+        <BlocProvider
+          type={QuenbyCardBloc}
+          create={(get) =>
+            new QuenbyCardBloc(get(AclBloc), get(AuthenticationBloc), get(WebSocketClientGlobalBloc))
+          }
+        >
+          <CardPage />
+        </BlocProvider>
+      ) : signedIn === 'out' ? (
+        <CardLoginGate onLogin={() => pushRootPage('LoginScreen')} />
+      ) : (
+        <QuenbyInitialLoadingWidget />
+      )}
     </View>
+  );
+}
+
+/** Whether a customer is logged in; 'unknown' while the app still finds out at start. */
+function useSignedIn(): 'in' | 'out' | 'unknown' {
+  return useBlocState(AuthenticationBloc, (s) =>
+    s instanceof AuthenticationAuthenticated ? 'in' : s instanceof AuthenticationUnknown ? 'unknown' : 'out',
   );
 }
 
@@ -76,6 +99,7 @@ export function CardPage(): React.JSX.Element {
 }
 
 function CardPanelView(): React.JSX.Element {
+  const bloc = useBloc(QuenbyCardBloc);
   const state = useBlocState(QuenbyCardBloc);
   const navigation = useNavigation();
   const panel = panelFor(state);
@@ -91,7 +115,9 @@ function CardPanelView(): React.JSX.Element {
         />
       );
     case 'error':
-      return <QuenbyCardErrorWidget message={panel.message} />;
+      return (
+        <QuenbyCardErrorWidget message={panel.message} onRetry={() => bloc.add(new QuenbyCardRetryEvent())} />
+      );
     case 'notApplied':
       return <CardNotAppliedWidget state={state} />;
     case 'signIn':

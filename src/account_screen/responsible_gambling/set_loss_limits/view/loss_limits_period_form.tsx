@@ -12,6 +12,7 @@ import { fixedColors } from '../../../../core/constants/colors';
 import { inCaps } from '../../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import { getDateTimeToMatchLocalTime } from '../../../../core/helpers/get_date_time_to_match_local_time';
+import { brandInstant, brandZoneSuffix } from '../../../brand_time';
 import {
   getLossLimitValidatorHelper,
   lossLimitCentsText,
@@ -75,20 +76,18 @@ function UntilNote(props: {
   if (!shown || !(state instanceof LossLimitsInitialState)) return null;
   const date = state.nextLossLimitDate;
   if (date === undefined || (state.inForce ?? 0) < 1) return null;
+  const rolling = state.isRollingLossLimitEnabled === true;
+  const roza = getROZAAvailability(aclBloc);
   let text = '';
   try {
-    text = getDateTimeToMatchLocalTime(
-      date,
-      state.isRollingLossLimitEnabled === true,
-      dayLightSaving,
-      getROZAAvailability(aclBloc),
-      aclBloc,
-    );
+    text = getDateTimeToMatchLocalTime(date, rolling, dayLightSaving, roza, aclBloc);
   } catch {
     text = '';
   }
   // A date the app cannot read: no note rather than a wrong one.
   if (text === '') return null;
+  // Only a rolling limit's end is moved to the device's clock; otherwise it keeps the brand's figures.
+  if (roza || !rolling) text += brandZoneSuffix(brandInstant(date));
   return (
     <NoteCard
       testID={props.testID}

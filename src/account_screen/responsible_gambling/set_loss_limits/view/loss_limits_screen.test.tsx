@@ -10,6 +10,7 @@ import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
+import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import type { JsonValue } from '../../../../core/serializers';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -316,6 +317,34 @@ describe('a period page', () => {
     expect(screen.getByTestId('loss_limits.daily.until')).toHaveTextContent(
       /Your loss limit applies until 29-12-2026/,
     );
+  });
+
+  // The end comes as the brand's wall clock; a rolling limit's end is shown in the device's zone.
+  it.each<[string, string, boolean, string]>([
+    ['Sydney', 'Australia/Sydney', false, '29-12-2026 9:30AM'],
+    ['London', 'Europe/London', false, '29-12-2026 9:30AM (Australia/Sydney)'],
+    ['London, a rolling limit', 'Europe/London', true, '28-12-2026 10:30PM'],
+  ])('the end of the period on a device in %s says whose time it is', async (_n, zone, rolling, until) => {
+    setDeviceTimeZoneForTests(zone);
+    try {
+      await show({
+        features: { setLimitTimeStampEnable: { enabled: true } },
+        server: {
+          limits: {
+            daily: {
+              bet_limit: 50000,
+              next_bet_limit_date: '2026-12-29T09:30:00',
+              is_rolling_bet_limit_enabled: rolling,
+            },
+          },
+        },
+      });
+      expect(screen.getByTestId('loss_limits.daily.until')).toHaveTextContent(
+        `Note: Your loss limit applies until ${until}`,
+      );
+    } finally {
+      setDeviceTimeZoneForTests(undefined);
+    }
   });
 
   it('sets a typed limit as cents and empties the field after the success', async () => {
