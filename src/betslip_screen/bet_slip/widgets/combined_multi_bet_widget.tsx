@@ -58,7 +58,10 @@ export function CombinedMultiBetWidget(props: {
             {`${multi.bets ?? 0} Combos`}
           </Text>
         </View>
-        <StakeLine testID={id} payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1)}>
+        <StakeLine
+          testID={id}
+          payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1, true)}
+        >
           <AmountField
             testID={`${id}.stake`}
             label="Stake per combo"

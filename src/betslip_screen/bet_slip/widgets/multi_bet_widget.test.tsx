@@ -93,7 +93,7 @@ describe('combination multi row', () => {
     expect(screen.getByTestId('bet_slip.multi.0.bonus')).toBeChecked();
   });
 
-  it('cuts its payout as the standard row does, so the same stake and price read the same', async () => {
+  it('rounds its payout to the cent where the standard row cuts it, as the Potential Return counts them', async () => {
     await stage(
       {
         multis: [treble({ betAmount: '3', price: 1.3333 })],
@@ -102,7 +102,7 @@ describe('combination multi row', () => {
       page,
     );
     expect(payout('bet_slip.multi.0')).toHaveTextContent('$3.99');
-    expect(payout('bet_slip.combination.0')).toHaveTextContent('$3.99');
+    expect(payout('bet_slip.combination.0')).toHaveTextContent('$4.00');
   });
 
   it('only the last row of each list has no gap below it', async () => {

@@ -58,19 +58,21 @@ export function stakeAmount(text: string | undefined): Big | undefined {
 
 /**
  * "$12.34" for `stake` x `price` less the stakes of a bonus bet (`bonusBets` of them), cut after the
- * second decimal of the exact product; "N/A" without a stake or a price. The same exact figure as the
- * slip's totals, so a row never shows a cent more than the slip pays.
+ * second decimal of the exact product, or rounded to the nearest cent where the row rounds (a
+ * racing-market single, as its receipt does); "N/A" without a stake or a price. The slip's Potential
+ * Return counts each entry the same way, so a row and the total agree to the cent.
  */
 export function payoutText(
   betAmount: string | undefined,
   price: number | string | undefined,
   bonus: boolean,
   bonusBets = 1,
+  rounded = false,
 ): string {
   const stake = stakeAmount(betAmount);
   const odds = typeof price === 'string' ? stakeAmount(price)?.toNumber() : price;
   if (stake === undefined || usablePrice(odds) === undefined) return 'N/A';
-  return formatDollars(possiblePayoutOf(stake, odds, bonus, bonusBets), true);
+  return formatDollars(possiblePayoutOf(stake, odds, bonus, bonusBets), !rounded);
 }
 
 /** A price in the currency format, to the nearest cent: 2.5 reads $2.50; nothing for no price. */
@@ -421,6 +423,8 @@ export function MarketSingleRow(
     readonly price: number | undefined;
     readonly priceText: string;
     readonly strip?: React.ReactNode;
+    /** The payout to the nearest cent instead of cut (a racing-market single). */
+    readonly roundedPayout?: boolean;
   },
 ): React.JSX.Element {
   const { single, index, price } = props;
@@ -448,7 +452,7 @@ export function MarketSingleRow(
         </Text>
         <StakePayoutLine
           {...props}
-          payout={payoutText(single.betAmount, price, single.freeCreditFlag === true)}
+          payout={payoutText(single.betAmount, price, single.freeCreditFlag === true, 1, props.roundedPayout)}
         />
         <BonusBetStrip testID={id} single={single} index={index} />
       </View>
