@@ -22,6 +22,7 @@ import { betMultiSelectionToJsonValue } from '../models/bet_multi_selection_mode
 import { BetMultiValidateModel } from '../models/bet_multi_validate_model';
 import { BetValidateErrorModel } from '../models/bet_validate_error_model';
 import { MultiBetErrorModel } from '../models/multi_bet_error_model';
+import { StandardMultiBetModel } from '../models/standard_multi_bet_model';
 import { SingleBetModel } from '../models/single_bet_model';
 import { SrmBetModel } from '../models/srm_bet_model';
 import { MultiValidateRefusedError } from '../repository/multi_validate_refused_error';
@@ -421,6 +422,68 @@ describe('betSlipValidator: the validation story', () => {
     expect(slip.validate).not.toHaveBeenCalled();
     expect(slip.state.multis).toEqual([]);
     expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
+  });
+
+  it('says so once while the same legs stay, and again for other legs that cannot be sent', async () => {
+    const slip = fakeSlip(slipOf([racing(1, 11, 2), sport(2, 21, undefined)]));
+
+    await betSlipValidator(slip.ctx, slip.emit);
+    await betSlipValidator(slip.ctx, slip.emit);
+    slip.state = slip.state.next({ singles: slip.state.singles.map((s) => ({ ...s, betAmount: '5' })) });
+    await betSlipValidator(slip.ctx, slip.emit);
+    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
+
+    const other = slipOf([racing(1, 11, 2), sport(2, 21, undefined), sport(3, 31, undefined)]);
+    slip.state = other;
+    await betSlipValidator(slip.ctx, slip.emit);
+    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED, MULTI_NOT_CHECKED]);
+  });
+
+  it.each<[string, BetSlipState]>([
+    ['one single, no multi', slipOf(races(1))],
+    ['two singles on one race', slipOf([racing(1, 11, 2), racing(1, 12, 3)])],
+  ])('keeps a confirmation when the run leaves the slip without multis as it was: %s', async (_, start) => {
+    const slip = fakeSlip(start.copyWith({ confirm: true }));
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(true);
+  });
+
+  it('keeps a confirmation when the multis come back the same', async () => {
+    const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
+    await betSlipValidator(slip.ctx, slip.emit);
+    slip.state = slip.state.copyWith({ confirm: true });
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(true);
+  });
+
+  it.each<[string, (m: StandardMultiBetModel) => Partial<StandardMultiBetModel>]>([
+    ['another stake', () => ({ betAmount: '7.00' })],
+    ['the bonus flag', () => ({ freeCreditFlag: true })],
+    ['another price', (m) => ({ price: (m.price ?? 0) + 1 })],
+  ])('takes a confirmation back when the run changes the multis: %s', async (_, change) => {
+    const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
+    await betSlipValidator(slip.ctx, slip.emit);
+    const held = slip.state.multis.map((m) => StandardMultiBetModel.create({ ...m, ...change(m) }));
+    slip.state = slip.state.copyWith({ multis: held, confirm: true });
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(false);
+  });
+
+  it('takes a confirmation back when other legs make other multis', async () => {
+    const slip = fakeSlip(slipOf(races(2)));
+    await betSlipValidator(slip.ctx, slip.emit);
+    slip.state = slipOf(races(3)).copyWith({ multis: slip.state.multis, confirm: true });
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(false);
+    expect(slip.state.multis.map((m) => m.name)).toEqual(['3 Leg Multi']);
   });
 
   it('takes over a moved racing price, empties the multis and asks again a second later', async () => {

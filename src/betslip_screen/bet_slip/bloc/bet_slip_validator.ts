@@ -206,9 +206,52 @@ function splitMultis(
   };
 }
 
-function withoutMultis(state: BetSlipState): BetSlipState {
-  return state.next({ multis: NO_MULTIS, combinationMultis: NO_MULTIS, multiBetError: undefined });
+/** The same bet: legs, combination size, count, price, stake and bonus flag. */
+function sameMulti(a: StandardMultiBetModel, b: StandardMultiBetModel): boolean {
+  return (
+    a.id === b.id &&
+    a.betAmount === b.betAmount &&
+    a.freeCreditFlag === b.freeCreditFlag &&
+    a.name === b.name &&
+    a.bets === b.bets &&
+    a.total === b.total &&
+    a.price === b.price &&
+    a.possiblePrice === b.possiblePrice &&
+    sameLegs(
+      (a.singles ?? []).filter((l) => l !== null),
+      (b.singles ?? []).filter((l) => l !== null),
+    )
+  );
 }
+
+function sameMultis(a: readonly StandardMultiBetModel[], b: readonly StandardMultiBetModel[]): boolean {
+  return a.length === b.length && a.every((multi, i) => sameMulti(multi, b[i]!));
+}
+
+/**
+ * The state after a run. A run that builds the very multis the slip already holds changes no bet, so a
+ * confirmation stays (a run ending within a second of an add would otherwise take it back); other
+ * multis need a new confirmation.
+ */
+function withMultis(
+  state: BetSlipState,
+  multis: Pick<BetSlipState, 'multis' | 'combinationMultis'>,
+): BetSlipState {
+  const unchanged =
+    state.multiBetError === undefined &&
+    sameMultis(state.multis, multis.multis) &&
+    sameMultis(state.combinationMultis, multis.combinationMultis);
+  if (unchanged) return state.next({ confirm: state.confirm });
+  return state.next({ ...multis, multiBetError: undefined });
+}
+
+function withoutMultis(state: BetSlipState): BetSlipState {
+  return withMultis(state, { multis: NO_MULTIS, combinationMultis: NO_MULTIS });
+}
+
+// The legs of each slip that could not be sent and that the customer was told about: one message while
+// they stay, not one per change of the slip.
+const unsentToldFor = new WeakMap<BetSlipContext, string>();
 
 // ---------------------------------------------------------------------------------------------------
 // The run
@@ -225,6 +268,7 @@ export async function betSlipValidator(
   const run = startRun(ctx);
   const start = ctx.state;
   if (start.singles.length <= 1) {
+    unsentToldFor.delete(ctx);
     emit(withoutMultis(start));
     return;
   }
@@ -235,9 +279,12 @@ export async function betSlipValidator(
     // No multi can be offered over legs that cannot be checked; the last ones may hold removed singles.
     debugLog('a multi leg cannot be sent, no multis');
     emit(withoutMultis(start));
-    ctx.globalBloc.add(new ShowErrorSnackBar(MULTI_NOT_CHECKED));
+    const key = JSON.stringify(legs.map(legKey));
+    if (unsentToldFor.get(ctx) !== key) ctx.globalBloc.add(new ShowErrorSnackBar(MULTI_NOT_CHECKED));
+    unsentToldFor.set(ctx, key);
     return;
   }
+  unsentToldFor.delete(ctx);
   try {
     await ctx.betSlipRepository.validate(request);
   } catch (error) {
@@ -266,7 +313,7 @@ export async function betSlipValidator(
       current,
       state.sportSelections,
     );
-    emit(state.next({ ...splitMultis(ctx, multis, current.length), multiBetError: undefined }));
+    emit(withMultis(state, splitMultis(ctx, multis, current.length)));
   } catch (error) {
     debugLog(errorLogText(error));
     emit(withoutMultis(ctx.state));
