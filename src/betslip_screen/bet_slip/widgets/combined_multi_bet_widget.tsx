@@ -24,6 +24,7 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
+import { legsStatusMark, RaceStatusStrip } from './single_widgets/single_row_parts';
 
 /**
  * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi
@@ -46,6 +47,7 @@ export function CombinedMultiBetWidget(props: {
     if (text !== '' || multi.valid === false) formKey.validate();
   });
   const id = `bet_slip.combination.${index}`;
+  const mark = useBlocState(BetSlipBloc, (s) => legsStatusMark(s, multi.singles ?? []));
   const bonus = firstMulti.freeCreditFlag === true;
   return (
     <RowCard testID={id} invalid={false} last={index === count - 1} elevated>
@@ -89,6 +91,7 @@ export function CombinedMultiBetWidget(props: {
           }
         />
       </View>
+      <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }

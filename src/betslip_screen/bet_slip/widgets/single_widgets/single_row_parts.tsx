@@ -12,6 +12,7 @@ import { IconButton } from 'react-native-paper';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
+import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { usablePrice } from '../../../../core/helpers/usable_price';
 import { formatCents } from '../../../../core/helpers/currency_format';
@@ -35,6 +36,7 @@ import type { SelectionModel } from '../../../../shared/models/selection_model';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RemoveSingleBet, UpdateSingleBet } from '../../bloc/bet_slip_event';
 import { BetSlipBloc } from '../../bloc/bet_slip_bloc';
+import type { BetSlipState } from '../../bloc/bet_slip_state';
 import { possiblePayoutOf } from '../../bloc/helpers/calculate_possible_payout';
 import { SingleBetModel } from '../../models/single_bet_model';
 import { type SingleRowProps, type SlipFormKey, useFormField } from '../../view/slip_form';
@@ -377,6 +379,44 @@ export function raceStatusMark(
   if (race?.status !== undefined && race.status !== 'selling') return `Race ${race.status}`;
   const status = runner?.selectionStatus;
   if (status !== undefined && status !== 'not scratched') return `Selection ${status}`;
+  return undefined;
+}
+
+/**
+ * The mark of a bet over several runners of one race (an exotic, a same-race multi): the race as the live
+ * updates left it in the slip, else the first of its runners that stopped taking bets.
+ */
+export function runnersStatusMark(
+  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
+  race: Pick<RaceDetailModel, 'id' | 'status'> | undefined,
+  runners: readonly Pick<RaceSelectionModel, 'id' | 'selectionStatus'>[],
+): string | undefined {
+  const live = race?.id === undefined ? race : (slip.raceDetails.get(race.id) ?? race);
+  const raceMark = raceStatusMark(live, undefined);
+  if (raceMark !== undefined) return raceMark;
+  for (const runner of runners) {
+    const mark = raceStatusMark(
+      undefined,
+      (runner.id === undefined ? undefined : slip.raceSelections.get(runner.id)) ?? runner,
+    );
+    if (mark !== undefined) return mark;
+  }
+  return undefined;
+}
+
+/** The mark of a multi: that of its first racing leg whose race or runner stopped taking bets. */
+export function legsStatusMark(
+  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
+  legs: readonly (SingleBetModel | null)[],
+): string | undefined {
+  for (const leg of legs) {
+    if (leg?.betSlipTypes !== BetSlipTypes.racing) continue;
+    const mark = raceStatusMark(
+      leg.raceId === undefined ? undefined : slip.raceDetails.get(leg.raceId),
+      leg.selectionId === undefined ? undefined : slip.raceSelections.get(leg.selectionId),
+    );
+    if (mark !== undefined) return mark;
+  }
   return undefined;
 }
 
