@@ -241,7 +241,13 @@ function withMultis(
     state.multiBetError === undefined &&
     sameMultis(state.multis, multis.multis) &&
     sameMultis(state.combinationMultis, multis.combinationMultis);
-  if (unchanged) return state.next({ confirm: state.confirm });
+  // Emitted all the same (new lists, the same entries): what waits for the run sees it end.
+  if (unchanged)
+    return state.next({
+      multis: [...state.multis],
+      combinationMultis: [...state.combinationMultis],
+      confirm: state.confirm,
+    });
   return state.next({ ...multis, multiBetError: undefined });
 }
 
