@@ -177,6 +177,26 @@ async function confirmAndPlace(): Promise<void> {
 }
 
 describe('BetSlipBloc placement story', () => {
+  it('a confirmation given in the second after an add that brings no new leg stays, with the multi stake', async () => {
+    // A second runner of race 1: the legs, and so the double, stay as they are.
+    const single = SingleBetModel.create({
+      ...h.bloc.state.singles[0]!,
+      selectionId: 102,
+      betAmount: '1',
+    });
+    h.bloc.add(new AddSingleToBetSlip(single, undefined, undefined, undefined, undefined, false));
+    await jest.advanceTimersByTimeAsync(0);
+    h.bloc.add(new Validate(false));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.bloc.state.confirm).toBe(true);
+
+    await settle(h);
+
+    expect(h.bloc.state.singles).toHaveLength(3);
+    expect(h.bloc.state.confirm).toBe(true);
+    expect(h.bloc.state.multis.map((m) => m.betAmount)).toEqual(['1']);
+  });
+
   it('places the staked singles and the validated double in one request and hands the result on', async () => {
     expect(h.bloc.state.multis.map((m) => m.name)).toEqual(['2 Leg Multi']);
     mock.onPost(/\/bets$/).reply(200, PLACED);

@@ -364,18 +364,19 @@ describe('betSlipValidator: building the accepted multis', () => {
     ]);
   });
 
-  it('pre-fills the customer default stake on every new multi, replacing a typed one', async () => {
-    const state = slipOf(races(3));
-    const slip = fakeSlip(state, { authentication: loggedInWithDefaultStake(500) });
+  it('pre-fills the customer default stake on every new multi; one over the same bets keeps a typed one', async () => {
+    const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
     await betSlipValidator(slip.ctx, slip.emit);
+    const stakes = () => [...slip.state.multis, ...slip.state.combinationMultis].map((m) => m.betAmount);
+    expect(stakes()).toEqual(['5.00', '5.00']);
     slip.state = slip.state.copyWith({ multis: [{ ...slip.state.multis[0]!, betAmount: '7.00' }] });
 
     await betSlipValidator(slip.ctx, slip.emit);
+    expect(stakes()).toEqual(['7.00', '5.00']);
 
-    expect([...slip.state.multis, ...slip.state.combinationMultis].map((m) => m.betAmount)).toEqual([
-      '5.00',
-      '5.00',
-    ]);
+    slip.state = slipOf(races(4)).copyWith({ multis: slip.state.multis });
+    await betSlipValidator(slip.ctx, slip.emit);
+    expect(new Set(stakes())).toEqual(new Set(['5.00']));
   });
 
   it('sends one selection for two singles on one race and offers no multi', async () => {
@@ -450,24 +451,26 @@ describe('betSlipValidator: the validation story', () => {
     expect(slip.state.confirm).toBe(true);
   });
 
-  it('keeps a confirmation when the multis come back the same', async () => {
+  it('keeps a confirmation, the typed stake and the bonus flag when the multis come back the same', async () => {
     const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
     await betSlipValidator(slip.ctx, slip.emit);
-    slip.state = slip.state.copyWith({ confirm: true });
+    const typed = slip.state.multis.map((m) =>
+      StandardMultiBetModel.create({ ...m, betAmount: '2', freeCreditFlag: true }),
+    );
+    slip.state = slip.state.copyWith({ multis: typed, confirm: true });
 
     await betSlipValidator(slip.ctx, slip.emit);
 
     expect(slip.state.confirm).toBe(true);
+    expect(slip.state.multis.map((m) => [m.betAmount, m.freeCreditFlag])).toEqual([['2', true]]);
   });
 
-  it.each<[string, (m: StandardMultiBetModel) => Partial<StandardMultiBetModel>]>([
-    ['another stake', () => ({ betAmount: '7.00' })],
-    ['the bonus flag', () => ({ freeCreditFlag: true })],
-    ['another price', (m) => ({ price: (m.price ?? 0) + 1 })],
-  ])('takes a confirmation back when the run changes the multis: %s', async (_, change) => {
+  it('takes a confirmation back when the run prices the multis anew', async () => {
     const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
     await betSlipValidator(slip.ctx, slip.emit);
-    const held = slip.state.multis.map((m) => StandardMultiBetModel.create({ ...m, ...change(m) }));
+    const held = slip.state.multis.map((m) =>
+      StandardMultiBetModel.create({ ...m, price: (m.price ?? 0) + 1 }),
+    );
     slip.state = slip.state.copyWith({ multis: held, confirm: true });
 
     await betSlipValidator(slip.ctx, slip.emit);

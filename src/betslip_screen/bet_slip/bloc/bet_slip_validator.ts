@@ -206,12 +206,10 @@ function splitMultis(
   };
 }
 
-/** The same bet: legs, combination size, count, price, stake and bonus flag. */
+/** The same bet: legs, combination size, count and price (the customer's stake and flag aside). */
 function sameMulti(a: StandardMultiBetModel, b: StandardMultiBetModel): boolean {
   return (
     a.id === b.id &&
-    a.betAmount === b.betAmount &&
-    a.freeCreditFlag === b.freeCreditFlag &&
     a.name === b.name &&
     a.bets === b.bets &&
     a.total === b.total &&
@@ -229,9 +227,9 @@ function sameMultis(a: readonly StandardMultiBetModel[], b: readonly StandardMul
 }
 
 /**
- * The state after a run. A run that builds the very multis the slip already holds changes no bet, so a
- * confirmation stays (a run ending within a second of an add would otherwise take it back); other
- * multis need a new confirmation.
+ * The state after a run. A run that builds the multis the slip already holds changes no bet: they stay
+ * with the stakes and bonus flag the customer gave them, and so does a confirmation (a run ending within
+ * a second of an add would otherwise take both back). Other multis need a new confirmation.
  */
 function withMultis(
   state: BetSlipState,
