@@ -303,6 +303,30 @@ describe('BetSlipBloc placement story', () => {
     },
   );
 
+  it('"Your bets may have been placed" is the last word while a leg that cannot be sent stays on the slip', async () => {
+    // A runner the slip holds nothing of: its leg cannot be sent, so no multi is offered.
+    const unsendable = SingleBetModel.create({ ...h.bloc.state.singles[0]!, raceId: 3, selectionId: 999 });
+    h.bloc.add(new AddSingleToBetSlip(unsendable, undefined, undefined, undefined, undefined, false));
+    await settle(h);
+    mock.onPost(/\/bets$/).networkError();
+    const before = messages(h.global).length;
+
+    await confirmAndPlace();
+    for (const stake of ['6', '7', '8']) {
+      const first = h.bloc.state.singles[0]!;
+      h.bloc.add(
+        new UpdateSingleBet(
+          SingleBetModel.rebuild(first, (d) => void (d.betAmount = stake)),
+          0,
+          false,
+        ),
+      );
+      await settle(h);
+    }
+
+    expect(messages(h.global).slice(before)).toEqual([BETS_MAY_BE_PLACED_MESSAGE]);
+  });
+
   it('takes the moved price, and the next confirmation places at it', async () => {
     mock
       .onPost(/\/bets$/)
