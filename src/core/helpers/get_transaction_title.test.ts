@@ -1,5 +1,6 @@
 import { AccountTransactionModel } from '../../account_screen/account_transactions/models/account_transaction_model';
 import { getTransactionTitle } from './get_transaction_title';
+import { BAD_PRICES } from './test_fixtures';
 
 const winBet = {
   amount: 1000,
@@ -147,5 +148,13 @@ describe('getTransactionTitle', () => {
     };
     const transaction = AccountTransactionModel.fromJsonValue({ type: 'Bet Win', bet });
     expect(getTransactionTitle(transaction)).toBe(expected);
+  });
+
+  // Odds 0 stand for the product (above); any other odds that are no price show no price at all.
+  it.each(BAD_PRICES.filter(([, odds]) => odds !== 0))('odds of %s show no price', (_name, odds) => {
+    const bet = (changes: object) => ({ type: 'Bet Entry', bet: { ...winBet, odds, ...changes } });
+    expect(title(bet({}))).toBe('4. Horse One\n$10.00 @  (Fixed) - Win');
+    expect(title(bet({ betType: 'multi', betSelections: [{}, {}] }))).toBe('2 Leg Multi\n$10.00 @ ');
+    expect(title(bet({ betType: 'srm' }))).toBe('Same Race Multi\n$10.00 @ ');
   });
 });

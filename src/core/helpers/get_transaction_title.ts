@@ -5,6 +5,7 @@ import type { BetModel } from '../../account_screen/account_transactions/models/
 import { getNumber } from '../extensions/double_extensions';
 import { capitalize, capitalizeFirstOfEach } from '../extensions/string_extension';
 import { formatCents } from './currency_format';
+import { usablePrice } from './usable_price';
 
 const CARD_DEPOSITS = new Set(['First Data Deposit', 'Nab Deposit', 'Eway Deposit']);
 const BET_TRANSACTIONS = new Set([
@@ -28,14 +29,14 @@ function readable(value: number | undefined): number | undefined {
 
 function price(bet: BetModel): string {
   if (bet.odds === 0) return productLabel(bet);
-  const odds = readable(bet.odds);
+  const odds = usablePrice(bet.odds);
   return odds === undefined ? '' : new Big(odds).toFixed(2);
 }
 
-/** Odds of a single: cut to two decimals, written with at least one (3 → "3.0"). */
+/** Odds of a single: cut to two decimals, written with at least one (3 → "3.0"); no price shows nothing. */
 function singlePrice(bet: BetModel): string {
   if (bet.odds === 0) return productLabel(bet);
-  const odds = readable(bet.odds);
+  const odds = usablePrice(bet.odds);
   if (odds === undefined) return '';
   const shown = getNumber(odds);
   return Number.isInteger(shown) ? shown.toFixed(1) : String(shown);

@@ -112,7 +112,7 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     ['a quick amount on an empty stake', ['+10'], '10', true],
     ['quick amounts add up', ['+10', '+10', '5'], '20.05', true],
     ['a quick amount on a half-typed stake', ['5', '.', '+20'], '25.0', true],
-    ['backspace takes the last character', ['1', '2', '.', '5', '<'], '12', true],
+    ['backspace takes the last character', ['1', '2', '5', '<'], '12', true],
     ['backspace takes a point typed last', ['1', '2', '.', '<', '5'], '125', true],
     ['backspace to nothing', ['7', '<', '<'], '', true],
     ['a zero stake is no stake', ['0'], '0', false],
@@ -126,7 +126,8 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     const last = slip.state.singles[0];
     expect(last.betAmount).toBe(stake);
     expect(last.valid).toBe(valid);
-    // Every stake the slip ever received is a number with at most two decimals (or empty).
+    // Every stake these keys sent is a number with at most two decimals (or empty); a point a backspace
+    // uncovers is the one dangling point the slip receives (below).
     const sent = slip.added.filter((e) => e instanceof UpdateSingleBet) as UpdateSingleBet[];
     for (const e of sent) expect(e.single.betAmount).toMatch(/^(\d+(\.\d{1,2})?)?$/);
     expect(sent.every((e) => e.skipValidation)).toBe(true);
@@ -213,6 +214,17 @@ describe('KeyboardBottomSheet: a stake the slip filled in', () => {
 });
 
 describe('KeyboardBottomSheet: backspace follows the field', () => {
+  it.each<[string, string, string[], string]>([
+    ['typed here', '', ['1', '2', '.', '5', '<'], '12.'],
+    ["the slip's own amount", '12.5', ['<'], '12.'],
+    ['and the next key goes on from the point', '12.5', ['<', '7'], '12.7'],
+    ['a second backspace takes the point', '12.5', ['<', '<'], '12'],
+  ])('takes the last character of %s, keeping a point it uncovers', (_name, stake, keys, expected) => {
+    const { slip } = show(new BetSlipState({ singles: [single(stake)] }));
+    press(...keys.map(key));
+    expect(slip.state.singles[0].betAmount).toBe(expected);
+  });
+
   it('cuts a selection from the field only; the slip keeps its amount', () => {
     const controller = new KeyboardTextController('12.5');
     controller.setSelection({ start: 0, end: 4 });

@@ -66,7 +66,7 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
     let t = typing.current;
     if (t === undefined || t.field !== field)
       t = { field, draft: draftFor(undefined, current), seen: current, prefilled };
-    else if (current !== t.seen && current !== stakeOfDraft(t.draft)) {
+    else if (current !== t.seen && current !== t.draft && current !== stakeOfDraft(t.draft)) {
       t.draft = draftFor(undefined, current);
       t.prefilled = prefilled;
     }
@@ -75,10 +75,13 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
     return t;
   };
 
-  const send = (t: Typing, draft: string) => {
+  // A typed point waits in the keypad for its decimals; one that a backspace uncovers ("12.5" to "12.")
+  // goes to the slip as it is, so the field shows what the customer is left with.
+  const send = (t: Typing, draft: string, asIs = false) => {
+    const text = asIs ? draft : stakeOfDraft(draft);
     t.draft = draft;
     t.prefilled = false;
-    const update = keypadUpdate(betSlipBloc.state, inputType, index, stakeOfDraft(draft));
+    const update = keypadUpdate(betSlipBloc.state, inputType, index, text);
     if (update !== undefined) betSlipBloc.add(update);
   };
 
@@ -101,14 +104,14 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
     const t = currentTyping();
     // With the cursor at the end, the keypad's own text loses its last character (a point typed last too).
     if (start === controller.text.length) {
-      if (t.draft !== '') send(t, removeBefore(t.draft, t.draft.length).text);
+      if (t.draft !== '') send(t, removeBefore(t.draft, t.draft.length).text, true);
       return;
     }
     if (start === 0) return;
     const edit = removeBefore(controller.text, start);
     controller.setText(edit.text, edit.cursor);
     const draft = draftOfEdit(edit.text);
-    if (draft !== undefined) send(t, draft);
+    if (draft !== undefined) send(t, draft, true);
   };
 
   const onMainButton = () => {

@@ -177,6 +177,26 @@ async function confirmAndPlace(): Promise<void> {
 }
 
 describe('BetSlipBloc placement story', () => {
+  it('a confirmation given in the second after an add that brings no new leg stays, with the multi stake', async () => {
+    // A second runner of race 1: the legs, and so the double, stay as they are.
+    const single = SingleBetModel.create({
+      ...h.bloc.state.singles[0]!,
+      selectionId: 102,
+      betAmount: '1',
+    });
+    h.bloc.add(new AddSingleToBetSlip(single, undefined, undefined, undefined, undefined, false));
+    await jest.advanceTimersByTimeAsync(0);
+    h.bloc.add(new Validate(false));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.bloc.state.confirm).toBe(true);
+
+    await settle(h);
+
+    expect(h.bloc.state.singles).toHaveLength(3);
+    expect(h.bloc.state.confirm).toBe(true);
+    expect(h.bloc.state.multis.map((m) => m.betAmount)).toEqual(['1']);
+  });
+
   it('places the staked singles and the validated double in one request and hands the result on', async () => {
     expect(h.bloc.state.multis.map((m) => m.name)).toEqual(['2 Leg Multi']);
     mock.onPost(/\/bets$/).reply(200, PLACED);
@@ -282,6 +302,30 @@ describe('BetSlipBloc placement story', () => {
       );
     },
   );
+
+  it('"Your bets may have been placed" is the last word while a leg that cannot be sent stays on the slip', async () => {
+    // A runner the slip holds nothing of: its leg cannot be sent, so no multi is offered.
+    const unsendable = SingleBetModel.create({ ...h.bloc.state.singles[0]!, raceId: 3, selectionId: 999 });
+    h.bloc.add(new AddSingleToBetSlip(unsendable, undefined, undefined, undefined, undefined, false));
+    await settle(h);
+    mock.onPost(/\/bets$/).networkError();
+    const before = messages(h.global).length;
+
+    await confirmAndPlace();
+    for (const stake of ['6', '7', '8']) {
+      const first = h.bloc.state.singles[0]!;
+      h.bloc.add(
+        new UpdateSingleBet(
+          SingleBetModel.rebuild(first, (d) => void (d.betAmount = stake)),
+          0,
+          false,
+        ),
+      );
+      await settle(h);
+    }
+
+    expect(messages(h.global).slice(before)).toEqual([BETS_MAY_BE_PLACED_MESSAGE]);
+  });
 
   it('takes the moved price, and the next confirmation places at it', async () => {
     mock

@@ -122,6 +122,14 @@ function fakeSlip(auth: AuthenticationReader, state = new BetSlipState()) {
 }
 
 describe('exotics on the bet slip', () => {
+  it('keeps its race and runners in the maps, so live updates of them reach its row', async () => {
+    const slip = fakeSlip(loggedOut(), new BetSlipState({ raceSelections: new Map([[3, r3]]) }));
+    await slip.send(new AddExoticToBetSlip(exotic()));
+    expect([...slip.state.raceDetails.keys()]).toEqual([7]);
+    expect([...slip.state.raceSelections.keys()]).toEqual([3, 4, 5]);
+    expect(slip.state.raceSelections.get(3)).toBe(r3);
+  });
+
   it('a story: added with the default stake, a repeat kept out, replaced and removed', async () => {
     const slip = fakeSlip(loggedInWithDefaultStake(500));
 

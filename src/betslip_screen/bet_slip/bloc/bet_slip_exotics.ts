@@ -143,7 +143,20 @@ export async function onAddExoticToBetSlip(
   openSlipOnFirstBet(ctx);
   const exotic = exoticWithDefaultStake(ctx, event.exotic);
   const state = ctx.state;
-  emit(state.next({ exotics: [...state.exotics, exotic] }));
+  // Its race and runners are kept as a same-race multi's are, so a race that closes or a runner
+  // suspended reaches its row.
+  const race: RaceDetailModel | undefined = exotic.raceDetailModel;
+  const runners = [...(exotic.selections?.values() ?? [])].flat();
+  emit(
+    state.next({
+      exotics: [...state.exotics, exotic],
+      raceDetails: race === undefined ? state.raceDetails : withMissing(state.raceDetails, [[race.id, race]]),
+      raceSelections: withMissing(
+        state.raceSelections,
+        runners.map((runner) => [runner.id, runner] as const),
+      ),
+    }),
+  );
 }
 
 export async function onUpdateExoticBet(

@@ -22,6 +22,7 @@ import { betMultiSelectionToJsonValue } from '../models/bet_multi_selection_mode
 import { BetMultiValidateModel } from '../models/bet_multi_validate_model';
 import { BetValidateErrorModel } from '../models/bet_validate_error_model';
 import { MultiBetErrorModel } from '../models/multi_bet_error_model';
+import { StandardMultiBetModel } from '../models/standard_multi_bet_model';
 import { SingleBetModel } from '../models/single_bet_model';
 import { SrmBetModel } from '../models/srm_bet_model';
 import { MultiValidateRefusedError } from '../repository/multi_validate_refused_error';
@@ -363,18 +364,19 @@ describe('betSlipValidator: building the accepted multis', () => {
     ]);
   });
 
-  it('pre-fills the customer default stake on every new multi, replacing a typed one', async () => {
-    const state = slipOf(races(3));
-    const slip = fakeSlip(state, { authentication: loggedInWithDefaultStake(500) });
+  it('pre-fills the customer default stake on every new multi; one over the same bets keeps a typed one', async () => {
+    const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
     await betSlipValidator(slip.ctx, slip.emit);
+    const stakes = () => [...slip.state.multis, ...slip.state.combinationMultis].map((m) => m.betAmount);
+    expect(stakes()).toEqual(['5.00', '5.00']);
     slip.state = slip.state.copyWith({ multis: [{ ...slip.state.multis[0]!, betAmount: '7.00' }] });
 
     await betSlipValidator(slip.ctx, slip.emit);
+    expect(stakes()).toEqual(['7.00', '5.00']);
 
-    expect([...slip.state.multis, ...slip.state.combinationMultis].map((m) => m.betAmount)).toEqual([
-      '5.00',
-      '5.00',
-    ]);
+    slip.state = slipOf(races(4)).copyWith({ multis: slip.state.multis });
+    await betSlipValidator(slip.ctx, slip.emit);
+    expect(new Set(stakes())).toEqual(new Set(['5.00']));
   });
 
   it('sends one selection for two singles on one race and offers no multi', async () => {
@@ -421,6 +423,70 @@ describe('betSlipValidator: the validation story', () => {
     expect(slip.validate).not.toHaveBeenCalled();
     expect(slip.state.multis).toEqual([]);
     expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
+  });
+
+  it('says so once while the same legs stay, and again for other legs that cannot be sent', async () => {
+    const slip = fakeSlip(slipOf([racing(1, 11, 2), sport(2, 21, undefined)]));
+
+    await betSlipValidator(slip.ctx, slip.emit);
+    await betSlipValidator(slip.ctx, slip.emit);
+    slip.state = slip.state.next({ singles: slip.state.singles.map((s) => ({ ...s, betAmount: '5' })) });
+    await betSlipValidator(slip.ctx, slip.emit);
+    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
+
+    const other = slipOf([racing(1, 11, 2), sport(2, 21, undefined), sport(3, 31, undefined)]);
+    slip.state = other;
+    await betSlipValidator(slip.ctx, slip.emit);
+    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED, MULTI_NOT_CHECKED]);
+  });
+
+  it.each<[string, BetSlipState]>([
+    ['one single, no multi', slipOf(races(1))],
+    ['two singles on one race', slipOf([racing(1, 11, 2), racing(1, 12, 3)])],
+  ])('keeps a confirmation when the run leaves the slip without multis as it was: %s', async (_, start) => {
+    const slip = fakeSlip(start.copyWith({ confirm: true }));
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(true);
+  });
+
+  it('keeps a confirmation, the typed stake and the bonus flag when the multis come back the same', async () => {
+    const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
+    await betSlipValidator(slip.ctx, slip.emit);
+    const typed = slip.state.multis.map((m) =>
+      StandardMultiBetModel.create({ ...m, betAmount: '2', freeCreditFlag: true }),
+    );
+    slip.state = slip.state.copyWith({ multis: typed, confirm: true });
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(true);
+    expect(slip.state.multis.map((m) => [m.betAmount, m.freeCreditFlag])).toEqual([['2', true]]);
+  });
+
+  it('takes a confirmation back when the run prices the multis anew', async () => {
+    const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
+    await betSlipValidator(slip.ctx, slip.emit);
+    const held = slip.state.multis.map((m) =>
+      StandardMultiBetModel.create({ ...m, price: (m.price ?? 0) + 1 }),
+    );
+    slip.state = slip.state.copyWith({ multis: held, confirm: true });
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(false);
+  });
+
+  it('takes a confirmation back when other legs make other multis', async () => {
+    const slip = fakeSlip(slipOf(races(2)));
+    await betSlipValidator(slip.ctx, slip.emit);
+    slip.state = slipOf(races(3)).copyWith({ multis: slip.state.multis, confirm: true });
+
+    await betSlipValidator(slip.ctx, slip.emit);
+
+    expect(slip.state.confirm).toBe(false);
+    expect(slip.state.multis.map((m) => m.name)).toEqual(['3 Leg Multi']);
   });
 
   it('takes over a moved racing price, empties the multis and asks again a second later', async () => {

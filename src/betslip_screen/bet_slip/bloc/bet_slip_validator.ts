@@ -206,9 +206,56 @@ function splitMultis(
   };
 }
 
-function withoutMultis(state: BetSlipState): BetSlipState {
-  return state.next({ multis: NO_MULTIS, combinationMultis: NO_MULTIS, multiBetError: undefined });
+/** The same bet: legs, combination size, count and price (the customer's stake and flag aside). */
+function sameMulti(a: StandardMultiBetModel, b: StandardMultiBetModel): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.bets === b.bets &&
+    a.total === b.total &&
+    a.price === b.price &&
+    a.possiblePrice === b.possiblePrice &&
+    sameLegs(
+      (a.singles ?? []).filter((l) => l !== null),
+      (b.singles ?? []).filter((l) => l !== null),
+    )
+  );
 }
+
+function sameMultis(a: readonly StandardMultiBetModel[], b: readonly StandardMultiBetModel[]): boolean {
+  return a.length === b.length && a.every((multi, i) => sameMulti(multi, b[i]!));
+}
+
+/**
+ * The state after a run. A run that builds the multis the slip already holds changes no bet: they stay
+ * with the stakes and bonus flag the customer gave them, and so does a confirmation (a run ending within
+ * a second of an add would otherwise take both back). Other multis need a new confirmation.
+ */
+function withMultis(
+  state: BetSlipState,
+  multis: Pick<BetSlipState, 'multis' | 'combinationMultis'>,
+): BetSlipState {
+  const unchanged =
+    state.multiBetError === undefined &&
+    sameMultis(state.multis, multis.multis) &&
+    sameMultis(state.combinationMultis, multis.combinationMultis);
+  // Emitted all the same (new lists, the same entries): what waits for the run sees it end.
+  if (unchanged)
+    return state.next({
+      multis: [...state.multis],
+      combinationMultis: [...state.combinationMultis],
+      confirm: state.confirm,
+    });
+  return state.next({ ...multis, multiBetError: undefined });
+}
+
+function withoutMultis(state: BetSlipState): BetSlipState {
+  return withMultis(state, { multis: NO_MULTIS, combinationMultis: NO_MULTIS });
+}
+
+// The legs of each slip that could not be sent and that the customer was told about: one message while
+// they stay, not one per change of the slip.
+const unsentToldFor = new WeakMap<BetSlipContext, string>();
 
 // ---------------------------------------------------------------------------------------------------
 // The run
@@ -225,6 +272,7 @@ export async function betSlipValidator(
   const run = startRun(ctx);
   const start = ctx.state;
   if (start.singles.length <= 1) {
+    unsentToldFor.delete(ctx);
     emit(withoutMultis(start));
     return;
   }
@@ -235,9 +283,12 @@ export async function betSlipValidator(
     // No multi can be offered over legs that cannot be checked; the last ones may hold removed singles.
     debugLog('a multi leg cannot be sent, no multis');
     emit(withoutMultis(start));
-    ctx.globalBloc.add(new ShowErrorSnackBar(MULTI_NOT_CHECKED));
+    const key = JSON.stringify(legs.map(legKey));
+    if (unsentToldFor.get(ctx) !== key) ctx.globalBloc.add(new ShowErrorSnackBar(MULTI_NOT_CHECKED));
+    unsentToldFor.set(ctx, key);
     return;
   }
+  unsentToldFor.delete(ctx);
   try {
     await ctx.betSlipRepository.validate(request);
   } catch (error) {
@@ -266,7 +317,7 @@ export async function betSlipValidator(
       current,
       state.sportSelections,
     );
-    emit(state.next({ ...splitMultis(ctx, multis, current.length), multiBetError: undefined }));
+    emit(withMultis(state, splitMultis(ctx, multis, current.length)));
   } catch (error) {
     debugLog(errorLogText(error));
     emit(withoutMultis(ctx.state));

@@ -24,6 +24,7 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
+import { legsStatusMark, RaceStatusStrip } from './single_widgets/single_row_parts';
 
 /**
  * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi
@@ -46,6 +47,7 @@ export function CombinedMultiBetWidget(props: {
     if (text !== '' || multi.valid === false) formKey.validate();
   });
   const id = `bet_slip.combination.${index}`;
+  const mark = useBlocState(BetSlipBloc, (s) => legsStatusMark(s, multi.singles ?? []));
   const bonus = firstMulti.freeCreditFlag === true;
   return (
     <RowCard testID={id} invalid={false} last={index === count - 1} elevated>
@@ -58,7 +60,10 @@ export function CombinedMultiBetWidget(props: {
             {`${multi.bets ?? 0} Combos`}
           </Text>
         </View>
-        <StakeLine testID={id} payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1)}>
+        <StakeLine
+          testID={id}
+          payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1, true)}
+        >
           <AmountField
             testID={`${id}.stake`}
             label="Stake per combo"
@@ -86,6 +91,7 @@ export function CombinedMultiBetWidget(props: {
           }
         />
       </View>
+      <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }

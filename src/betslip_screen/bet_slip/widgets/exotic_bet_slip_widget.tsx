@@ -27,7 +27,7 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { AssetIcon } from './single_widgets/single_row_parts';
+import { AssetIcon, RaceStatusStrip, runnersStatusMark } from './single_widgets/single_row_parts';
 
 const ORDINALS = ['1st: ', '2nd: ', '3rd: ', '4th: '];
 
@@ -71,6 +71,9 @@ export function ExoticBetSlipWidget(props: {
   });
   const id = `bet_slip.exotic.${index}`;
   const race = exotic.raceDetailModel;
+  const mark = useBlocState(BetSlipBloc, (s) =>
+    runnersStatusMark(s, race, [...(exotic.selections?.values() ?? [])].flat()),
+  );
   const positions = exotic.exoticType === undefined ? 0 : (POSITIONS[exotic.exoticType] ?? 0);
   const bonus = exotic.freeCreditFlag === true;
   return (
@@ -153,6 +156,7 @@ export function ExoticBetSlipWidget(props: {
         />
         <View style={styles.gap5} />
       </View>
+      <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }

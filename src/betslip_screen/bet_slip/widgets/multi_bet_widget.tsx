@@ -36,7 +36,12 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { AssetIcon, twoDecimalText } from './single_widgets/single_row_parts';
+import {
+  AssetIcon,
+  legsStatusMark,
+  RaceStatusStrip,
+  twoDecimalText,
+} from './single_widgets/single_row_parts';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number
@@ -119,6 +124,7 @@ export function MultiBetWidget(props: {
           ),
         )}
       </View>
+      <RaceStatusStrip testID={id} mark={legsStatusMark(state, multi.singles ?? [])} />
     </RowCard>
   );
 }

@@ -35,18 +35,20 @@ export function amountOf(text: string | undefined): Big | undefined {
 
 /**
  * "Possible Payout" of `stake` per bet at `price`: the exact product less the stakes of a bonus bet
- * (`bets` of them), cut to whole cents, so a row never shows a cent more than the bet pays; "N/A" without
- * a numeric stake or a price.
+ * (`bets` of them), cut to whole cents, or rounded to the nearest where the row rounds (a combination
+ * multi); the slip's Potential Return counts each entry the same way. "N/A" without a numeric stake or a
+ * price.
  */
 export function payoutText(
   stake: string | undefined,
   price: number | undefined,
   bonus: boolean,
   bets = 1,
+  rounded = false,
 ): string {
   const amount = amountOf(stake);
   if (amount === undefined || usablePrice(price) === undefined) return 'N/A';
-  return formatDollars(possiblePayoutOf(amount, price, bonus, bets), true);
+  return formatDollars(possiblePayoutOf(amount, price, bonus, bets), !rounded);
 }
 
 /** Whether the signed-in customer holds bonus credit; a balance the server left out counts as none. */

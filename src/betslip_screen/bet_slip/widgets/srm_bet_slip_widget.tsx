@@ -32,7 +32,7 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { twoDecimalText } from './single_widgets/single_row_parts';
+import { RaceStatusStrip, runnersStatusMark, twoDecimalText } from './single_widgets/single_row_parts';
 
 const BANDS: readonly (readonly [number, string])[] = [
   [1, 'Win'],
@@ -68,6 +68,13 @@ export function SrmBetSlipWidget(props: {
     if (text !== '' || srm.valid === false) formKey.validate();
   });
   const id = `bet_slip.srm.${index}`;
+  const mark = useBlocState(BetSlipBloc, (s) =>
+    runnersStatusMark(
+      s,
+      srm.raceDetailModel,
+      [...(srm.selections?.values() ?? [])].flatMap((picks) => picks ?? []),
+    ),
+  );
   const selections: NonNullable<SrmBetModel['selections']> = srm.selections ?? new Map();
   const race = srm.raceDetailModel;
   const bonus = srm.freeCreditFlag === true;
@@ -139,6 +146,7 @@ export function SrmBetSlipWidget(props: {
           </Text>
         </View>
       ) : null}
+      <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }

@@ -126,9 +126,19 @@ describe('potential return', () => {
 
   it('pays every multi with the bonus flag of the first multi, as placement sends it', () => {
     const bonusFirst = multi('10', 2, { freeCreditFlag: true });
-    const ownFlagOff = multi('10', 3, { freeCreditFlag: false, bets: 3 });
-    // 10 × 2 − 10 and 10 × 3 − 10: both without their stakes.
-    expect(getPotentialReturn(auth, [ownFlagOff], [bonusFirst], [], [], state).toNumber()).toBe(30);
+    const ownFlagOff = multi('10', 4, { freeCreditFlag: false, bets: 3 });
+    // 10 × 2 − 10 and 10 × 4 − 3 × 10: both without their stakes.
+    expect(getPotentialReturn(auth, [ownFlagOff], [bonusFirst], [], [], state).toNumber()).toBe(20);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['a cash combination multi returns its stakes', false, 10.5],
+    ['a bonus one returns none of its three', true, 7.5],
+  ])('counts a combination multi as its row shows it: %s', (_, bonus, expected) => {
+    const first = multi('1', 2, { freeCreditFlag: bonus });
+    const doubles = multi('1', 10.5, { bets: 3 });
+    const multiPart = bonus ? 1 : 2;
+    expect(getPotentialReturn(auth, [doubles], [first], [], [], state).toNumber()).toBe(multiPart + expected);
   });
 
   it('counts combination multis after the multis', () => {

@@ -88,9 +88,11 @@ export function getPotentialReturn(
     if (usablePrice(multi.price) === undefined) continue;
     total = total.plus(cut(possiblePayoutOf(multi.betAmount, multi.price, multiFlag)));
   }
+  // A combination multi is `bets` bets of its stake: as a bonus bet none of them returns its stake.
   for (const multi of combinationMultis) {
     if (usablePrice(multi.price) === undefined) continue;
-    total = total.plus(rounded(possiblePayoutOf(multi.betAmount, multi.price, multiFlag)));
+    const payout = possiblePayoutOf(multi.betAmount, multi.price, multiFlag, multi.bets ?? 1);
+    total = total.plus(rounded(payout));
   }
   return total;
 }

@@ -52,8 +52,9 @@ describe('the racing-market single row', () => {
   it.each<[string, Partial<SingleBetModel>, number | undefined, string]>([
     ['4 at 2.5', {}, 2.5, '$10.00'],
     ['a bonus bet of 4 at 2.5', { freeCreditFlag: true }, 2.5, '$6.00'],
-    // Cut like every other row, so the row and the slip's totals agree.
-    ['1.01 at 1.99', { betAmount: '1.01' }, 1.99, '$2.00'],
+    // Rounded to the cent, as its receipt and the slip's Potential Return count it.
+    ['1.01 at 1.99', { betAmount: '1.01' }, 1.99, '$2.01'],
+    ['6.66 at 4.07', { betAmount: '6.66' }, 4.07, '$27.11'],
     ['a selection without a price', {}, undefined, 'N/A'],
     ['no stake', { betAmount: undefined }, 2.5, 'N/A'],
   ])('pays %s: %s', async (_, changes, price, payout) => {

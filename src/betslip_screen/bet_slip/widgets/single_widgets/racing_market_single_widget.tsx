@@ -8,6 +8,11 @@ import { MarketSingleRow, twoDecimalText, useSelectionOf } from './single_row_pa
 export function RacingMarketSingleWidget(props: SingleRowProps): React.JSX.Element {
   const price = usablePrice(useSelectionOf(props.single).selection?.price);
   return (
-    <MarketSingleRow {...props} price={price} priceText={price === undefined ? '' : twoDecimalText(price)} />
+    <MarketSingleRow
+      {...props}
+      price={price}
+      priceText={price === undefined ? '' : twoDecimalText(price)}
+      roundedPayout
+    />
   );
 }

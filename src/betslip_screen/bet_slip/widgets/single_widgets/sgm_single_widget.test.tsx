@@ -24,13 +24,16 @@ function single(changes: Partial<SingleBetModel> = {}): SingleBetModel {
   });
 }
 
-function show(bets: SingleBetModel[], { price = 12.5 as number | null, index = 0, features = {} } = {}) {
+function show(
+  bets: SingleBetModel[],
+  { price = 12.5 as number | null, index = 0, features = {}, legs = LEGS } = {},
+) {
   return showRow(
     SgmSingleWidget,
     slip({
       singles: bets,
       sportSelections: new Map([
-        [70, SelectionModel.create({ id: 70, name: LEGS, price: price ?? undefined })],
+        [70, SelectionModel.create({ id: 70, name: legs, price: price ?? undefined })],
       ]),
     }),
     { index, features, auth: signedIn(100) },
@@ -40,6 +43,19 @@ function show(bets: SingleBetModel[], { price = 12.5 as number | null, index = 0
 const ROW = 'bet_slip.single.0';
 
 describe('the same-game-multi single row', () => {
+  it.each<[string, string]>([
+    ['Harbour City - To Win', 'Harbour City: To Win'],
+    [' J. Smith - Anytime Scorer', ' J. Smith: Anytime Scorer'],
+    ['Swans -1.5 - Line', 'Swans -1.5: Line'],
+    ['Swans - -0.5 Line', 'Swans: -0.5 Line'],
+    ['Over - 150.5', 'Over: 150.5'],
+    ['Swans - Line - First Half', 'Swans: Line: First Half'],
+    ['Swans -1.5', 'Swans -1.5'],
+  ])('reads the leg %j as %j', async (leg, shown) => {
+    await show([single()], { legs: `First - Leg,${leg}` });
+    expect(screen.getByTestId(`${ROW}.leg.1`).props.children).toBe(shown);
+  });
+
   it('counts the legs, names the event and lists each leg', async () => {
     await show([single()]);
     expect(screen.getByTestId(`${ROW}.title`)).toHaveTextContent('3 Leg Same Game Multi', { exact: true });

@@ -21,9 +21,13 @@ import {
   ValidationErrorStrip,
 } from './single_row_parts';
 
-/** A leg of the combined name as it reads on the row: "Team A - To Win" reads "Team A: To Win". */
-function legText(leg: string): string {
-  return leg.replace(' -', ':');
+/**
+ * A leg of the combined name as it reads on the row: every " -" between its parts turns into ":", so
+ * "Team A - To Win" reads "Team A: To Win". The sign of a line is no separator: "Swans -1.5 - Line"
+ * reads "Swans -1.5: Line".
+ */
+export function legText(leg: string): string {
+  return leg.replace(/ -(?![\d.])/g, ':');
 }
 
 /** The slip row of a same-game multi: the legs of one event held as one single at one combined price. */

@@ -12,6 +12,7 @@ import { IconButton } from 'react-native-paper';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
+import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { usablePrice } from '../../../../core/helpers/usable_price';
 import { formatCents } from '../../../../core/helpers/currency_format';
@@ -35,6 +36,7 @@ import type { SelectionModel } from '../../../../shared/models/selection_model';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RemoveSingleBet, UpdateSingleBet } from '../../bloc/bet_slip_event';
 import { BetSlipBloc } from '../../bloc/bet_slip_bloc';
+import type { BetSlipState } from '../../bloc/bet_slip_state';
 import { possiblePayoutOf } from '../../bloc/helpers/calculate_possible_payout';
 import { SingleBetModel } from '../../models/single_bet_model';
 import { type SingleRowProps, type SlipFormKey, useFormField } from '../../view/slip_form';
@@ -58,19 +60,21 @@ export function stakeAmount(text: string | undefined): Big | undefined {
 
 /**
  * "$12.34" for `stake` x `price` less the stakes of a bonus bet (`bonusBets` of them), cut after the
- * second decimal of the exact product; "N/A" without a stake or a price. The same exact figure as the
- * slip's totals, so a row never shows a cent more than the slip pays.
+ * second decimal of the exact product, or rounded to the nearest cent where the row rounds (a
+ * racing-market single, as its receipt does); "N/A" without a stake or a price. The slip's Potential
+ * Return counts each entry the same way, so a row and the total agree to the cent.
  */
 export function payoutText(
   betAmount: string | undefined,
   price: number | string | undefined,
   bonus: boolean,
   bonusBets = 1,
+  rounded = false,
 ): string {
   const stake = stakeAmount(betAmount);
   const odds = typeof price === 'string' ? stakeAmount(price)?.toNumber() : price;
   if (stake === undefined || usablePrice(odds) === undefined) return 'N/A';
-  return formatDollars(possiblePayoutOf(stake, odds, bonus, bonusBets), true);
+  return formatDollars(possiblePayoutOf(stake, odds, bonus, bonusBets), !rounded);
 }
 
 /** A price in the currency format, to the nearest cent: 2.5 reads $2.50; nothing for no price. */
@@ -378,6 +382,44 @@ export function raceStatusMark(
   return undefined;
 }
 
+/**
+ * The mark of a bet over several runners of one race (an exotic, a same-race multi): the race as the live
+ * updates left it in the slip, else the first of its runners that stopped taking bets.
+ */
+export function runnersStatusMark(
+  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
+  race: Pick<RaceDetailModel, 'id' | 'status'> | undefined,
+  runners: readonly Pick<RaceSelectionModel, 'id' | 'selectionStatus'>[],
+): string | undefined {
+  const live = race?.id === undefined ? race : (slip.raceDetails.get(race.id) ?? race);
+  const raceMark = raceStatusMark(live, undefined);
+  if (raceMark !== undefined) return raceMark;
+  for (const runner of runners) {
+    const mark = raceStatusMark(
+      undefined,
+      (runner.id === undefined ? undefined : slip.raceSelections.get(runner.id)) ?? runner,
+    );
+    if (mark !== undefined) return mark;
+  }
+  return undefined;
+}
+
+/** The mark of a multi: that of its first racing leg whose race or runner stopped taking bets. */
+export function legsStatusMark(
+  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
+  legs: readonly (SingleBetModel | null)[],
+): string | undefined {
+  for (const leg of legs) {
+    if (leg?.betSlipTypes !== BetSlipTypes.racing) continue;
+    const mark = raceStatusMark(
+      leg.raceId === undefined ? undefined : slip.raceDetails.get(leg.raceId),
+      leg.selectionId === undefined ? undefined : slip.raceSelections.get(leg.selectionId),
+    );
+    if (mark !== undefined) return mark;
+  }
+  return undefined;
+}
+
 /** The red strip of a race or runner that stopped taking bets while the bet was on the slip. */
 export function RaceStatusStrip(props: {
   readonly testID: string;
@@ -421,6 +463,8 @@ export function MarketSingleRow(
     readonly price: number | undefined;
     readonly priceText: string;
     readonly strip?: React.ReactNode;
+    /** The payout to the nearest cent instead of cut (a racing-market single). */
+    readonly roundedPayout?: boolean;
   },
 ): React.JSX.Element {
   const { single, index, price } = props;
@@ -448,7 +492,7 @@ export function MarketSingleRow(
         </Text>
         <StakePayoutLine
           {...props}
-          payout={payoutText(single.betAmount, price, single.freeCreditFlag === true)}
+          payout={payoutText(single.betAmount, price, single.freeCreditFlag === true, 1, props.roundedPayout)}
         />
         <BonusBetStrip testID={id} single={single} index={index} />
       </View>

@@ -3,7 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type Json, showCard, textOf, uriOf } from './bet_card_test_setup';
-import { DerivativeBetWidget } from './derivative_bet_widget';
+import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
+import { PendingBetModel } from '../../models/pending_bet_model';
+import { DerivativeBetWidget, derivativePriceText } from './derivative_bet_widget';
 
 const CARD = 'my_bets.bet.30';
 
@@ -170,5 +172,13 @@ describe('the icon of a derivative selection', () => {
     });
     expect(screen.queryByTestId(/^asset\./)).toBeNull();
     expect(uriOf(`${SELECTION}.silk`)).toBe('https://silks/4.png');
+  });
+});
+
+describe('the derivative card price text: odds that are no price', () => {
+  it.each(BAD_PRICES)('odds of %s show no price, never throw', (_name, odds) => {
+    const bet = PendingBetModel.create({ odds, productId: 10, productCode: 'FXD' });
+    expect(derivativePriceText(bet, false)).toBe('Fixed');
+    expect(derivativePriceText(bet, true)).toBe('');
   });
 });

@@ -1,4 +1,6 @@
 import { Big } from 'big.js';
+
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,13 +42,14 @@ export function isFieldSelection(selection: DerivativeBetSelectionModel): boolea
 
 /** The bet's price beside each selection; empty where the bet has none to show. */
 export function derivativePriceText(bet: PendingBetModel, isSettled: boolean): string {
-  const odds = bet.odds ?? 0;
+  // Odds that are no price (0, unreadable, out of any book) read as none.
+  const odds = usablePrice(bet.odds);
   if (isSettled) {
-    return odds !== 0 && bet.productCode !== undefined && bet.productId !== undefined
+    return odds !== undefined && bet.productCode !== undefined && bet.productId !== undefined
       ? new Big(odds).toFixed(2)
       : '';
   }
-  if (odds !== 0) return new Big(odds).toFixed(2);
+  if (odds !== undefined) return new Big(odds).toFixed(2);
   return bet.productId === FIXED_PRODUCT_ID ? 'Fixed' : (bet.productCode ?? '');
 }
 

@@ -5,7 +5,9 @@ import { NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { MainIndexChanged, SportScreenNavigate } from '../../../../core/main/bloc/main_event';
 import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import { type Json, showCard, stubTabPages, textOf, textsOf, uriOf } from './bet_card_test_setup';
-import { SportBetWidget } from './sport_bet_widget';
+import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
+import { PendingBetModel } from '../../models/pending_bet_model';
+import { SportBetWidget, sportPriceText } from './sport_bet_widget';
 
 const CARD = 'my_bets.bet.12';
 
@@ -193,5 +195,13 @@ describe('the match line', () => {
     expect(screen.queryByRole('link')).toBeNull();
     expect(open).not.toHaveBeenCalled();
     expect(blocs.main.added).toEqual([]);
+  });
+});
+
+describe('the sport card price text: odds that are no price', () => {
+  it.each(BAD_PRICES)('odds of %s read as the product, never throw', (_name, odds) => {
+    const bet = PendingBetModel.create({ odds, isFixed: true, productCode: 'FXD' });
+    expect(sportPriceText(bet, false)).toBe('FXD');
+    expect(sportPriceText(bet, true)).toBe('FXD');
   });
 });

@@ -1,4 +1,6 @@
 import { Big } from 'big.js';
+
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,10 +38,14 @@ export interface SportBetWidgetProps {
 
 const IMAGE = 20;
 
-/** The price of a fixed or settled bet is its odds (its product without odds); an open tote bet's its product. */
+/**
+ * The price of a fixed or settled bet is its odds (its product without usable odds); an open tote bet's
+ * its product.
+ */
 export function sportPriceText(bet: PendingBetModel, isSettled: boolean): string {
   if (bet.isFixed === true || isSettled) {
-    return bet.odds === undefined || bet.odds === 0 ? (bet.productCode ?? '') : new Big(bet.odds).toFixed(2);
+    const odds = usablePrice(bet.odds);
+    return odds === undefined ? (bet.productCode ?? '') : new Big(odds).toFixed(2);
   }
   return bet.productCode ?? '';
 }

@@ -200,6 +200,20 @@ describe('exotic views: ticks', () => {
   });
 });
 
+describe('exotic views: a race that stops selling', () => {
+  it.each<[string, boolean]>([
+    ['selling', false],
+    ['closed', true],
+    ['paid', true],
+  ])('a race %s: "Closed" in place of "Select Field": %p', async (status, closed) => {
+    const card = await loadedCard(recordedRace((r) => Object.assign(r, { status })));
+    await show(BetTypes.Trifecta, card);
+    expect(screen.queryByTestId('race_card.closed') !== null).toBe(closed);
+    expect(screen.queryByText('Select Field') !== null).toBe(!closed);
+    if (closed) expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed', { exact: true });
+  });
+});
+
 describe('exotic views: prices', () => {
   it('shows the default product\'s price, and "FAV" on the favourite only with fluctuations on', async () => {
     const card = await loadedCard(

@@ -32,7 +32,7 @@ import { FlucsWidget } from '../widgets/flucs_widget';
 import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { RunnerItemRowWidget } from '../widgets/runner_list_item_with_state_widget';
 import { SortTextWidget } from '../widgets/sort_text_widget';
-import { PriceText } from './win_place_widget';
+import { ClosedLabel, PriceText } from './win_place_widget';
 
 export interface BetTypeViewProps {
   readonly betType: BetTypes;
@@ -260,9 +260,14 @@ export function BetTypeHeading(props: {
       </View>
       <View style={styles.middle}>{props.middle}</View>
       <View style={{ width: props.selectField }}>
-        <Text style={[styles.selectField, { textAlign: props.selectFieldAlign, color: colors.textGrey }]}>
-          Select Field
-        </Text>
+        {/* A race that stopped selling says so where the field is picked; its ticks take no tap. */}
+        {view.raceCardState.raceDetailModel?.status !== 'selling' ? (
+          <ClosedLabel />
+        ) : (
+          <Text style={[styles.selectField, { textAlign: props.selectFieldAlign, color: colors.textGrey }]}>
+            Select Field
+          </Text>
+        )}
       </View>
       {props.positions.map((position) => (
         <View key={position} style={[styles.column, { width: props.columns.width }]}>

@@ -134,6 +134,16 @@ describe('multi-leg views', () => {
     );
   });
 
+  it.each<[string, boolean]>([
+    ['selling', false],
+    ['closed', true],
+  ])('a leg %s: "Closed" in place of "Select Field": %p', async (status, closed) => {
+    const card = await loadedCard(withDailyDouble((r) => Object.assign(r, { status })));
+    await show(BetTypes.Dailydouble, card, {});
+    expect(screen.queryByTestId('race_card.closed') !== null).toBe(closed);
+    expect(screen.queryByText('Select Field') !== null).toBe(!closed);
+  });
+
   it('a scratched runner has no check box and no price', async () => {
     const card = await loadedCard(withDailyDouble((r) => setRunner(r, 2, { selection_status: 'scratched' })));
     await show(BetTypes.Quaddie, card);

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
+import { type AppHarness, attributeReads, byTestId, logLine, logLines, reads, SHOWN } from './harness';
+import {
+  inRace,
+  meetingRaces,
+  openPromotedRace,
+  promotedRace,
+  running,
+  setupMorningApp,
+  showSrmTab,
+} from './race_card_steps';
+
+// Every race of the day sells on the morning clock.
+const app: AppHarness = setupMorningApp();
+
+const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
+
+/** Back on the racing tab, which still shows the race card (a tap while it is shown would leave it). */
+async function backToTheCard(page: Page): Promise<void> {
+  const racing = byTestId(page, 'shell.tab.racing');
+  if ((await racing.getAttribute('aria-selected')) !== 'true') await racing.click();
+}
+
+async function toTheSlip(page: Page): Promise<void> {
+  await byTestId(page, 'shell.tab.betslip').click();
+}
+
+/** A trifecta of the first three running runners, straight, added from the race card. */
+async function addTrifecta(page: Page, inPage: (id: string) => Locator, race: RaceJson): Promise<void> {
+  await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+  const [a, b, c] = running(race);
+  const box = (runner: SelectionJson, position: number) =>
+    inPage(`race_card.exotic.${runner.number}.pos${position}`);
+  await box(a, 1).waitFor(SHOWN);
+  await box(a, 1).click();
+  await box(b, 2).click();
+  await box(c, 3).click();
+  await reads(inPage('race_card.exotic_builder.count'), /^1 combinations?$/);
+  await inPage('race_card.exotic_builder.stake').fill('2');
+  await inPage('race_card.exotic_builder.add').click();
+  await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+}
+
+describe('slip rows over several runners or legs whose race stops taking bets', () => {
+  test('an exotic is marked when its race closes, and the exotic tab of its card says "Closed"', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    await addTrifecta(page, inPage, race);
+    await toTheSlip(page);
+    await slip(page, 'exotic.0').waitFor(SHOWN);
+    assert.equal(await slip(page, 'exotic.0.status').count(), 0, 'a selling race is not marked');
+
+    app.sandbox.pushRace(race.id, 'update', { status: 'closed' });
+    await reads(slip(page, 'exotic.0.status'), 'Race closed');
+
+    await backToTheCard(page);
+    await reads(inPage('race_card.closed'), 'Closed');
+    const [a] = running(race);
+    await attributeReads(inPage(`race_card.exotic.${a.number}.pos1`), 'aria-disabled', 'true');
+  });
+
+  test('a same-race multi is marked when one of its runners is suspended', async () => {
+    const race = promotedRace(app);
+    assert.ok(race.srm_enabled, 'the promoted race offers same-race multis');
+    const { page, inPage } = await openPromotedRace(app, race);
+    await showSrmTab(inPage);
+    const [a, b] = running(race);
+    const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
+    await band(a, 1).waitFor(SHOWN);
+    await band(a, 1).click();
+    await band(b, 3).click();
+    const add = inPage('race_card.srm_builder.add');
+    await attributeReads(add, 'aria-disabled', 'true', { not: true });
+    await add.click();
+    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+    await toTheSlip(page);
+    await slip(page, 'srm.0').waitFor(SHOWN);
+    assert.equal(await slip(page, 'srm.0.status').count(), 0, 'open runners are not marked');
+
+    app.sandbox.pushEvent(`race_${race.id}`, 'update', {
+      id: race.id,
+      selections: [{ id: b.id, selection_status: 'suspended' }],
+    });
+    await reads(slip(page, 'srm.0.status'), 'Selection suspended');
+  });
+
+  test('a multi and its combinations are marked when the race of one leg closes', async () => {
+    const first = promotedRace(app);
+    const all = meetingRaces(app, first);
+    const races = all.filter((r) => r.status === 'selling' && r.number >= first.number).slice(0, 3);
+    assert.equal(races.length, 3, 'the meeting has three races that sell');
+    const { page } = await openPromotedRace(app, first);
+    const badge = byTestId(page, 'shell.tab.betslip.badge');
+    for (const [n, race] of races.entries()) {
+      if (n > 0) {
+        await backToTheCard(page);
+        await byTestId(page, `race_card.races.chips.${all.indexOf(race)}`).click();
+      }
+      const win = inRace(page, race)(`race_card.runner.${running(race)[0].number}.win`);
+      await win.waitFor(SHOWN);
+      let at = logLines(page).length;
+      await win.click();
+      // The single added, its race refreshed, the multis checked.
+      for (let step = 0; step < 3; step++)
+        at = (await logLine(page, 'event: AddSingleToBetSlip, nextState', at)) + 1;
+      await reads(badge, String(n + 1));
+    }
+    await toTheSlip(page);
+    await slip(page, 'multi.0').waitFor(SHOWN);
+    await slip(page, 'combination.0').waitFor(SHOWN);
+    assert.equal(await slip(page, 'multi.0.status').count(), 0, 'selling legs are not marked');
+
+    app.sandbox.pushRace(races[1]!.id, 'update', { status: 'closed' });
+    await reads(slip(page, 'multi.0.status'), 'Race closed');
+    await reads(slip(page, 'combination.0.status'), 'Race closed');
+    await reads(slip(page, 'single.1.status'), 'Race closed');
+    assert.equal(await slip(page, 'single.0.status').count(), 0, 'a single of another race is not marked');
+  });
+});
