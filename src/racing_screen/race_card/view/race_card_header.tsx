@@ -21,7 +21,7 @@ const MENU_MARGIN = 16;
 const MENU_MIN_HEIGHT = 120;
 
 /** Where the drop-down sits in the window. */
-export interface MenuAnchor {
+interface MenuAnchor {
   readonly x: number;
   readonly y: number;
 }
@@ -30,7 +30,7 @@ export interface MenuAnchor {
  * The open menu's height limit: the window below its top, less a margin, so a long list scrolls in the
  * menu instead of running off the screen.
  */
-export function meetingMenuMaxHeight(windowHeight: number, anchor: MenuAnchor): number {
+function meetingMenuMaxHeight(windowHeight: number, anchor: MenuAnchor): number {
   return Math.max(MENU_MIN_HEIGHT, windowHeight - (anchor.y + MENU_OFFSET) - MENU_MARGIN);
 }
 
