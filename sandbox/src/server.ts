@@ -167,7 +167,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const { now: nowOption, ...rest } = options;
   const settings: SandboxSettings = { ...DEFAULT_SETTINGS, port: 0, ...stripUndefined(rest) };
   const now = nowOption ?? (() => new Date());
-  const state = await SandboxState.create(settings.seed, settings.variant, now);
+  const state = await SandboxState.create(settings.seed, settings.variant, now, settings.extraMeetings);
   const pusher = new PusherServer({ key: settings.pusherKey, secret: settings.pusherSecret });
   const ctx: SandboxContext = { settings, state, pusher, now };
   const faults = new FaultControls();
@@ -393,7 +393,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     racing(day) {
       const [today, tomorrow] = racingDates(now());
       const date = day === 'today' ? today : tomorrow;
-      return state.racing.find((d) => d.date === date) ?? generateRacing(settings.seed, date, now());
+      return (
+        state.racing.find((d) => d.date === date) ??
+        generateRacing(settings.seed, date, now(), settings.extraMeetings)
+      );
     },
     tickPrices: () => ticker.tick(),
     tickLiveFeed: () => liveFeed.tick(),

@@ -1,3 +1,4 @@
+import { MAX_EXTRA_MEETINGS } from './data/generator';
 import { DEV_RACE_VIDEO_ACCOUNT } from './data/race_video_account';
 import { isAclVariant, type AclVariant } from './state';
 
@@ -27,6 +28,8 @@ export interface SandboxSettings {
   visionBookmakerId: string;
   /** The brand's app secret at the race-video service: the token request must carry it. */
   visionAppSecret: string;
+  /** More local gallops meetings on every day, after the day's own ("Country 1" ...); at most 60. */
+  extraMeetings: number;
 }
 
 export const DEFAULT_SETTINGS: SandboxSettings = {
@@ -44,12 +47,20 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   formServiceToken: 'dev-quick-form-token',
   visionBookmakerId: DEV_RACE_VIDEO_ACCOUNT.bookmakerId,
   visionAppSecret: DEV_RACE_VIDEO_ACCOUNT.appSecret,
+  extraMeetings: 0,
 };
 
 function intFrom(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const n = Number(text);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a non-negative integer, got "${text}"`);
+  return n;
+}
+
+function extraMeetingsFrom(text: string | undefined): number {
+  const n = intFrom('SANDBOX_EXTRA_MEETINGS', text, DEFAULT_SETTINGS.extraMeetings);
+  if (n > MAX_EXTRA_MEETINGS)
+    throw new Error(`SANDBOX_EXTRA_MEETINGS must be at most ${MAX_EXTRA_MEETINGS}, got ${n}`);
   return n;
 }
 
@@ -79,6 +90,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     formServiceToken: env.SANDBOX_FORM_SERVICE_TOKEN || DEFAULT_SETTINGS.formServiceToken,
     visionBookmakerId: env.SANDBOX_VISION_BOOKMAKER_ID || DEFAULT_SETTINGS.visionBookmakerId,
     visionAppSecret: env.SANDBOX_VISION_APP_SECRET || DEFAULT_SETTINGS.visionAppSecret,
+    extraMeetings: extraMeetingsFrom(env.SANDBOX_EXTRA_MEETINGS),
     variant,
   };
 }

@@ -73,16 +73,23 @@ export class SandboxState {
     private readonly initialVariant: AclVariant,
     private readonly hashes: Map<number, PasswordHash>,
     private readonly now: () => Date,
+    /** More local gallops meetings on every day (see `generateRacing`). */
+    readonly extraMeetings: number,
   ) {
     this.variant = initialVariant;
     this.reset();
   }
 
-  static async create(seed: number, variant: AclVariant, now: () => Date): Promise<SandboxState> {
+  static async create(
+    seed: number,
+    variant: AclVariant,
+    now: () => Date,
+    extraMeetings = 0,
+  ): Promise<SandboxState> {
     const hashes = new Map<number, PasswordHash>();
     // Hashing is the slow part; do it once per run, not on every reset.
     await Promise.all(SEED_CUSTOMERS.map(async (c) => hashes.set(c.user.id, await hashPassword(c.password))));
-    return new SandboxState(seed, variant, hashes, now);
+    return new SandboxState(seed, variant, hashes, now, extraMeetings);
   }
 
   /** Back to the state of a fresh start: seeded balances, no sessions, regenerated prices. */
@@ -98,12 +105,13 @@ export class SandboxState {
       this.customers.set(seed.user.id, { user: structuredClone(seed.user), password });
     }
     const now = this.now();
-    this.racing = racingDates(now).map((date) => generateRacing(this.seed, date, now));
+    this.racing = racingDates(now).map((date) => generateRacing(this.seed, date, now, this.extraMeetings));
     // The racing tab's other days follow today and tomorrow, which stay first.
     const today = brandToday(now);
     for (const offset of LISTED_DAY_OFFSETS) {
       const date = addCalendarDays(today, offset);
-      if (!this.racing.some((d) => d.date === date)) this.racing.push(generateRacing(this.seed, date, now));
+      if (!this.racing.some((d) => d.date === date))
+        this.racing.push(generateRacing(this.seed, date, now, this.extraMeetings));
     }
     this.sportsCatalogue = generateSportsCatalogue(this.seed, now);
     this.sports = this.sportsCatalogue.events;
@@ -126,7 +134,7 @@ export class SandboxState {
     if (known) return known;
     const now = this.now();
     if (Math.abs(calendarDaysBetween(brandToday(now), date)) > MAX_LISTED_DAY_OFFSET) return undefined;
-    const day = generateRacing(this.seed, date, now);
+    const day = generateRacing(this.seed, date, now, this.extraMeetings);
     this.racing.push(day);
     this.raceCards.addDay(day);
     return day;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { generateRacing, racingDates, RESULT_DELAY_MS } from './generator';
+import { generateRacing, MAX_EXTRA_MEETINGS, racingDates, RESULT_DELAY_MS } from './generator';
 
 const NOW = new Date('2025-03-14T02:00:00Z'); // 13:00 in Sydney
 const [TODAY, TOMORROW] = racingDates(NOW);
@@ -23,6 +23,26 @@ describe('racing', () => {
     assert.deepEqual(new Set(day.meetings.map((m) => m.type)), new Set(['R', 'G', 'H']));
     assert.ok(day.meetings.some((m) => m.country === 'AU' && m.state));
     assert.ok(day.meetings.some((m) => m.country !== 'AU' && m.state === undefined));
+  });
+
+  test('extra meetings are local gallops meetings after the day’s own, which stay as they are', () => {
+    const plain = generateRacing(1, TODAY, NOW);
+    const day = generateRacing(1, TODAY, NOW, MAX_EXTRA_MEETINGS);
+    assert.deepEqual(day.meetings.slice(0, plain.meetings.length), plain.meetings);
+    assert.deepEqual(day.races.slice(0, plain.races.length), plain.races);
+    const extra = day.meetings.slice(plain.meetings.length);
+    assert.equal(extra.length, MAX_EXTRA_MEETINGS);
+    assert.deepEqual(
+      extra.slice(0, 2).map((m) => [m.name, m.type, m.country]),
+      [
+        ['Country 1', 'R', 'AU'],
+        ['Country 2', 'R', 'AU'],
+      ],
+    );
+    const ids = day.races.map((r) => r.id);
+    assert.equal(new Set(ids).size, ids.length);
+    assert.equal(new Set(day.meetings.map((m) => m.id)).size, day.meetings.length);
+    assert.throws(() => generateRacing(1, TODAY, NOW, MAX_EXTRA_MEETINGS + 1), /extra meetings/);
   });
 
   test('ids are unique across today and tomorrow', () => {

@@ -465,11 +465,23 @@ function buildRace(
   };
 }
 
+/** The most extra meetings a day takes: meeting ids hold a day's meetings in two digits. */
+export const MAX_EXTRA_MEETINGS = 60;
+
 /**
  * The meetings and races of one calendar day ("yyyy-MM-dd"). The same seed and date always give
  * the same meetings, runners and prices; `now` only decides which races have already been run.
+ * `extraMeetings` more local gallops meetings ("Country 1", "Country 2" ...) follow the day's own, which
+ * stay as they are.
  */
-export function generateRacing(seed: number, date: string, now: Date = new Date()): RacingDay {
+export function generateRacing(
+  seed: number,
+  date: string,
+  now: Date = new Date(),
+  extraMeetings = 0,
+): RacingDay {
+  if (!Number.isInteger(extraMeetings) || extraMeetings < 0 || extraMeetings > MAX_EXTRA_MEETINGS)
+    throw new Error(`extra meetings must be a whole number from 0 to ${MAX_EXTRA_MEETINGS}`);
   const day = dayNumber(date);
   const rng = new Rng(deriveSeed(seed, day));
   const pickVenues = (type: RaceType, count: number): Venue[] =>
@@ -482,6 +494,12 @@ export function generateRacing(seed: number, date: string, now: Date = new Date(
     ...pickVenues('G', rng.int(2, 4)),
     ...pickVenues('H', rng.int(2, 3)),
     ...rng.sample(INTERNATIONAL_VENUES, rng.int(3, 5)),
+    ...Array.from({ length: extraMeetings }, (_, k): Venue => ({
+      track: `Country ${k + 1}`,
+      type: 'R',
+      country: 'AU',
+      state: 'NSW',
+    })),
   ];
   const meetings: MeetingJson[] = [];
   const races: RaceJson[] = [];

@@ -226,3 +226,36 @@ describe('next-to-jump start times', () => {
     assert.equal(appInstant(race.start_datetime, NOW), Date.parse(start));
   });
 });
+
+describe('racing lists with extra meetings', () => {
+  let long: Sandbox;
+  before(async () => {
+    long = await startSandbox({ seed: 1, now: () => NOW, extraMeetings: 5 });
+  });
+  after(() => long.close());
+
+  test('every list and race card of the day serves them after the day’s own', async () => {
+    const own = sandbox.racing('today').meetings.map((m) => m.id);
+    const listed = (
+      (await getJson(`${long.url}/api/v2/combined/meetings/races?date=${TODAY}`)).body as {
+        data: ListedMeeting[];
+      }
+    ).data;
+    assert.deepEqual(
+      listed.slice(0, own.length).map((m) => m.id),
+      own,
+    );
+    const extra = listed.slice(own.length);
+    assert.deepEqual(
+      extra.map((m) => [m.name, m.type, m.country]),
+      [1, 2, 3, 4, 5].map((n) => [`Country ${n}`, 'R', 'AU']),
+    );
+    const last = extra.at(-1)!;
+    const { body } = await getJson(
+      `${long.url}/api/v2/combined/meetings/races/selections?meeting_id=${last.id}`,
+    );
+    assert.equal((body as { data: { id: number }[] }).data.length, listed.length);
+    const card = await getJson(`${long.url}/api/v2/combined/race/selections?race_id=${last.races[0]!.id}`);
+    assert.equal(card.status, 200);
+  });
+});

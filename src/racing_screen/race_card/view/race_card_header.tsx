@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc } from '../../../core/bloc/react';
@@ -14,6 +14,25 @@ import type { RaceMeetingModel } from '../models/race_meeting_model';
 
 const ID = 'race_card.header';
 const TRANS_TASMAN: readonly (string | undefined)[] = ['AU', 'NZ'];
+/** Where the open menu starts below the top of the drop-down. */
+const MENU_OFFSET = 26;
+/** Room kept free under the open menu, and the least height it takes on a very short window. */
+const MENU_MARGIN = 16;
+const MENU_MIN_HEIGHT = 120;
+
+/** Where the drop-down sits in the window. */
+interface MenuAnchor {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The open menu's height limit: the window below its top, less a margin, so a long list scrolls in the
+ * menu instead of running off the screen.
+ */
+function meetingMenuMaxHeight(windowHeight: number, anchor: MenuAnchor): number {
+  return Math.max(MENU_MIN_HEIGHT, windowHeight - (anchor.y + MENU_OFFSET) - MENU_MARGIN);
+}
 
 /** A meeting name of more than 12 characters cut to 12 and "...". */
 export function shortMeetingName(name: string | undefined): string {
@@ -46,6 +65,9 @@ export function RaceCardHeader(props: {
   const myBetsBloc = useBloc(MyBetsBloc);
   const sunUrl = useAssetUrl('other', 'sun');
   const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
+  const windowHeight = useWindowDimensions().height;
+  const [menuAt, setMenuAt] = useState<MenuAnchor>({ x: 0, y: 0 });
 
   if (meeting === undefined) {
     return (
@@ -75,14 +97,20 @@ export function RaceCardHeader(props: {
     );
   } else {
     const offered = offeredMeetings(meeting, meetings ?? []);
+    const openMenu = (): void => {
+      // Measured at each opening: the header may have moved with the page since.
+      anchor.current?.measureInWindow((x, y) => setMenuAt({ x, y }));
+      setOpen(true);
+    };
+    const close = (): void => setOpen(false);
     left = (
-      <View style={styles.dropdown}>
+      <View style={styles.dropdown} ref={anchor}>
         <Pressable
           testID={`${ID}.meetings`}
           accessibilityRole="button"
           accessibilityLabel={`Meeting ${shortMeetingName(meeting.name)}, choose another meeting`}
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(!open)}
+          onPress={openMenu}
           style={styles.closed}
         >
           <Text style={[styles.title, styles.bold, { color: textColor }]} testID={`${ID}.meetings.name`}>
@@ -90,21 +118,42 @@ export function RaceCardHeader(props: {
           </Text>
           <AppIcon name="chevron-down" size={20} color={textColor} />
         </Pressable>
-        {open ? (
-          <View style={[styles.menu, { backgroundColor: colors.surface }]} accessibilityRole="menu">
-            {offered.map((m) => (
-              <Pressable
-                key={m.id}
-                testID={`${ID}.meetings.${m.id}`}
-                accessibilityRole="menuitem"
-                onPress={() => pick(`${m.id}`)}
-                style={styles.entry}
-              >
-                <Text style={[styles.entryText, { color: colors.text }]}>{m.name ?? 'Null'}</Text>
-              </Pressable>
-            ))}
+        {/* Over the whole window, as a drop-down's menu: the tab bar and the page cannot cover or cut it. */}
+        <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+          <Pressable
+            testID={`${ID}.meetings.backdrop`}
+            accessibilityRole="button"
+            accessibilityLabel="Close the meeting list"
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
+          <View
+            testID={`${ID}.meetings.menu`}
+            style={[
+              styles.menu,
+              { backgroundColor: colors.surface, top: menuAt.y + MENU_OFFSET, left: menuAt.x },
+            ]}
+            accessibilityRole="menu"
+          >
+            <ScrollView
+              testID={`${ID}.meetings.menu.scroll`}
+              style={{ maxHeight: meetingMenuMaxHeight(windowHeight, menuAt) }}
+              keyboardShouldPersistTaps="handled"
+            >
+              {offered.map((m) => (
+                <Pressable
+                  key={m.id}
+                  testID={`${ID}.meetings.${m.id}`}
+                  accessibilityRole="menuitem"
+                  onPress={() => pick(`${m.id}`)}
+                  style={styles.entry}
+                >
+                  <Text style={[styles.entryText, { color: colors.text }]}>{m.name ?? 'Null'}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
           </View>
-        ) : null}
+        </Modal>
       </View>
     );
   }
@@ -147,8 +196,6 @@ const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center', height: 24 },
   menu: {
     position: 'absolute',
-    top: 26,
-    left: 0,
     elevation: 8,
     borderRadius: 4,
     paddingVertical: 4,

@@ -26,6 +26,7 @@ import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { getDeductionMap } from '../../helpers/get_deductions';
 import { RaceDetailModel } from '../../models/race_detail_model';
+import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { ROW_OPEN_MS } from '../widgets/runner_list_item_with_state_widget';
 import { srmNameLine } from '../widgets/srm_runner_widgets';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
@@ -59,6 +60,14 @@ function runner(n: number, odds: readonly number[], extra: { [key: string]: Json
     ...extra,
   };
 }
+
+/** A runner's prices with a fixed product that has fluctuations, beside its same-race-multi one. */
+const FLUCS: { [key: string]: JsonValue } = {
+  prices: {
+    fixed: { product_id: 10, win_odds: 3, fluctuations: '4,3.5,3.2,3.1,3,3' },
+    srm: { product_id: 40, win_odds: 3 },
+  },
+};
 
 /** The race of these cards, as the quick form names it. */
 const FOR_RACE = { meetingId: 'GBS-4', raceNumber: 3 };
@@ -98,6 +107,7 @@ function card(
 interface Shown {
   readonly raceCard: StubBloc<RaceCardState>;
   readonly quickForm: StubBloc<QuickFormState>;
+  readonly raceState: StubBloc<RaceStateState>;
   readonly rerender: (state: RaceCardLoadSuccessState) => void;
 }
 
@@ -134,6 +144,7 @@ async function show(
   return {
     raceCard,
     quickForm,
+    raceState,
     rerender: (s) => {
       raceCard.set(s);
       view.rerender(ui(s));
@@ -370,8 +381,32 @@ describe('SRMRunnerItemRowWidget', () => {
     const { rerender } = await show(card(withFlucs(null)), { flucs: true });
     expect(screen.getByTestId('race_card.srm.1.flucs')).toBeTruthy();
     rerender(card(withFlucs(null)));
+    act(() => jest.advanceTimersByTime(SWITCH_MS));
     expect(screen.queryByTestId('race_card.srm.1.flucs')).toBeNull();
     rerender(card(withFlucs(true)));
+    expect(screen.getByTestId('race_card.srm.1.flucs')).toBeTruthy();
+  });
+
+  it('a fluctuation line switched off shrinks away over 400 ms, and grows in again from the right', async () => {
+    const { raceState } = await show(card(race({ selections: [runner(1, [3, 2, 1.5, 1.2], FLUCS)] })), {
+      flucs: true,
+    });
+    act(() => raceState.set(new RaceStateState(false, false)));
+    act(() => jest.advanceTimersByTime(SWITCH_MS - 50));
+    expect(screen.queryByTestId('race_card.srm.1.flucs')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('race_card.srm.1.flucs')).toBeNull();
+
+    act(() => raceState.set(new RaceStateState(false, true)));
+    const frame = () => {
+      let node = screen.getByTestId('race_card.srm.1.flucs').parent;
+      const styles = [];
+      for (; node !== null; node = node.parent) styles.push(StyleSheet.flatten(node.props.style ?? {}));
+      return styles.find((st) => st.transformOrigin !== undefined);
+    };
+    expect(frame()?.transformOrigin).toBe('right center');
+    act(() => jest.advanceTimersByTime(SWITCH_MS));
+    expect(frame()).toBeUndefined();
     expect(screen.getByTestId('race_card.srm.1.flucs')).toBeTruthy();
   });
 

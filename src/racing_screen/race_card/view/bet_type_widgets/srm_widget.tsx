@@ -29,6 +29,7 @@ import { useHeaderListScroll } from '../header_list_scroll';
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
+import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { srmRowId, SRMRunnerItemRowWidget } from '../widgets/srm_runner_widgets';
 import type { BetTypeViewProps } from './exotic_widgets';
@@ -262,14 +263,18 @@ function SrmFlucs(props: {
     prices !== undefined &&
     runner.selectionStatus === NOT_SCRATCHED &&
     checkOpenFLucNullLogic(prices, FIXED_PRODUCT_ID);
-  if (!shown) return <View />;
+  // Grows in and out from the right as the line comes and goes, as on the other tabs.
   return (
-    <FlucsWidget
-      prices={prices}
-      productId={FIXED_PRODUCT_ID}
-      raceStatus={state.raceDetailModel?.status}
-      testID={props.testID}
-    />
+    <AnimatedSwitcher origin="centerRight">
+      {shown ? (
+        <FlucsWidget
+          prices={prices}
+          productId={FIXED_PRODUCT_ID}
+          raceStatus={state.raceDetailModel?.status}
+          testID={props.testID}
+        />
+      ) : null}
+    </AnimatedSwitcher>
   );
 }
 

@@ -219,7 +219,7 @@ describe('WinPlaceWidget rows', () => {
     else expect(screen.queryByTestId(`${RUNNER(3)}.place_deduction`)).toBeNull();
   });
 
-  it('a scratched runner whose deductions show beside its name does not repeat the place deduction', async () => {
+  it('a scratched runner whose race deductions show beside its name still shows its place deduction', async () => {
     await show(
       await loadedCard(
         recordedRace((r) => {
@@ -232,8 +232,11 @@ describe('WinPlaceWidget rows', () => {
         }),
       ),
     );
-    expect(within(screen.getByTestId(RUNNER(3))).getByTestId('deduction.sod')).toBeTruthy();
-    expect(screen.queryByTestId(`${RUNNER(3)}.place_deduction`)).toBeNull();
+    // Beside the name in cents in the dollar; in the place column per $100, as the runner carries it.
+    expect(within(screen.getByTestId(RUNNER(3))).getByTestId('deduction.sod.place')).toHaveTextContent(
+      /^\$0\.08 P/,
+    );
+    expect(screen.getByTestId(`${RUNNER(3)}.place_deduction`)).toHaveTextContent('Place deduction$8.00');
   });
 
   it('a scratched runner reads as scratched to a screen reader; a running one by what it shows', async () => {

@@ -386,9 +386,8 @@ function WinPlacePrices(props: {
   const { runner, rows } = props;
   if (runner.selectionStatus !== 'not scratched') {
     const deduction = runner.placeDeduction;
+    // Shown also when the race's deductions sit beside the name: those are cents in the dollar.
     if (deduction === undefined || deduction === 0) return null;
-    // The race's deductions beside the name already carry it.
-    if (rows.race.showDeductions && rows.race.deductionMap?.has(runner.id) === true) return null;
     return (
       <View style={styles.deduction} testID={`${props.testID}.place_deduction`}>
         <Text style={styles.deductionLabel}>Place deduction</Text>

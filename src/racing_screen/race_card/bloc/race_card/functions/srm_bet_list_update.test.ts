@@ -1,6 +1,18 @@
 import { AddSrmToBetSlip } from '../../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
-import { SrmBetListUpdate, SrmBetUpdate } from '../race_card_event';
-import { card, legsAsked, legsOf, messages, RACE_ID, SRM_PRODUCT, srmHarness } from './srm_test_card';
+import { SrmBetListUpdate, SrmBetUpdate, SrmPriceRetry } from '../race_card_event';
+import { BAD_PRICES } from '../../../../../core/helpers/test_fixtures';
+import type { RaceCardLoadSuccessState } from '../race_card_state';
+import {
+  card,
+  legsAsked,
+  legsOf,
+  messages,
+  race,
+  RACE_ID,
+  SRM_PRODUCT,
+  srmHarness,
+  type Reply,
+} from './srm_test_card';
 
 // Runner indexes 0 … 4 of the race are selection ids 101 … 105.
 const A = 101;
@@ -82,19 +94,6 @@ describe('a same-race multi from the tips', () => {
     ]);
   });
 
-  it('keeps the legs without a bet when pricing fails otherwise', async () => {
-    const h = srmHarness(card([], { raceIdSrmOdds: new Map([[RACE_ID, 6]]) }));
-    h.bloc.add(TIPS);
-    await h.settle();
-    await h.reply({ failed: true });
-    expect(messages(h.sent)).toEqual(['Something went wrong']);
-    expect(betsOf(h.sent)).toEqual([]);
-    expect(h.states.map((s) => [s.srmListLoading, odds(s), legsOf(s)])).toEqual([
-      [true, 6, {}],
-      [false, 6, { 4: [A, B, C] }],
-    ]);
-  });
-
   it('stores the price but sends no bet when the race sells no same-race multi', async () => {
     const h = srmHarness(card([], { mappedProducts: new Map() }));
     h.bloc.add(TIPS);
@@ -141,5 +140,88 @@ describe('a same-race multi from the tips', () => {
     expect(betsOf(h.sent).map((bet) => bet.srm.odds)).toEqual([30]);
     const last = h.states.at(-1)!;
     expect([last.srmListLoading, odds(last), legsOf(last)]).toEqual([false, 'none', { 1: [104], 2: [] }]);
+  });
+});
+
+describe('a same-race multi from the tips left without a price', () => {
+  const problem = (state: RaceCardLoadSuccessState | undefined) => state?.srmRaceIdPriceProblem?.get(RACE_ID);
+  const settled = (state: RaceCardLoadSuccessState | undefined) => [
+    state?.srmListLoading,
+    state?.srmOddsLoading,
+    odds(state),
+    problem(state),
+    legsOf(state),
+  ];
+
+  it.each<[string, Reply, string, string[]]>([
+    ['a failed pricing', { failed: true }, 'Something went wrong', ['Something went wrong']],
+    ['an answer without a price', { price: undefined }, 'No price is available for these legs.', []],
+    ...BAD_PRICES.map(([name, price]): [string, Reply, string, string[]] => [
+      `an answer with the price ${name}`,
+      { price },
+      'No price is available for these legs.',
+      [],
+    ]),
+  ])(
+    'after %s keeps the legs, says why, sends no bet, and a retry prices them',
+    async (_, reply, why, shown) => {
+      // The former price was for the picks before the tips: it is no price of the new legs.
+      const h = srmHarness(card([[104, 1]], { raceIdSrmOdds: new Map([[RACE_ID, 6]]) }));
+      h.bloc.add(TIPS);
+      await h.settle();
+      await h.reply(reply);
+      expect(messages(h.sent)).toEqual(shown);
+      expect(betsOf(h.sent)).toEqual([]);
+      expect(settled(h.states.at(-1))).toEqual([false, false, 'none', why, { 1: [104], 4: [A, B, C] }]);
+
+      h.bloc.add(new SrmPriceRetry());
+      await h.settle();
+      expect(legsAsked(h.requests.at(-1))).toEqual([
+        [104, 1],
+        [A, 4],
+        [B, 4],
+        [C, 4],
+      ]);
+      await h.reply({ price: 40 });
+      expect(settled(h.states.at(-1))).toEqual([false, false, 40, undefined, { 1: [104], 4: [A, B, C] }]);
+    },
+  );
+
+  it('on a race that is not selling keeps the legs, asks nothing and says so', async () => {
+    const h = srmHarness(card([], { raceDetailModel: race({ status: 'closed' }) }));
+    h.bloc.add(TIPS);
+    await h.settle();
+    expect(h.requests).toEqual([]);
+    expect(betsOf(h.sent)).toEqual([]);
+    expect(settled(h.states.at(-1))).toEqual([
+      false,
+      false,
+      'none',
+      'This race is not selling.',
+      { 4: [A, B, C] },
+    ]);
+  });
+
+  it('that is priced clears the reason the former picks had', async () => {
+    const h = srmHarness(
+      card([[104, 1]], { srmRaceIdPriceProblem: new Map([[RACE_ID, 'Something went wrong']]) }),
+    );
+    h.bloc.add(TIPS);
+    await h.settle();
+    await h.reply({ price: 12 });
+    expect(betsOf(h.sent).map((bet) => bet.srm.odds)).toEqual([12]);
+    expect(settled(h.states.at(-1))).toEqual([false, false, 12, undefined, { 1: [104], 4: [A, B, C] }]);
+  });
+
+  it('sends no bet when the picks changed meanwhile, and says why', async () => {
+    const h = srmHarness(card([[104, 1]]));
+    h.bloc.add(TIPS);
+    await h.settle();
+    h.bloc.add(new SrmBetUpdate(4, 2));
+    await h.settle();
+    await h.reply({ price: undefined }, 0);
+    expect(betsOf(h.sent)).toEqual([]);
+    expect(messages(h.sent)).toEqual(['No price is available for these legs.']);
+    expect(legsOf(h.states.at(-1))).toEqual({ 1: [104], 2: [105] });
   });
 });

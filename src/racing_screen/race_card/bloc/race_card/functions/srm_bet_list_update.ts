@@ -20,7 +20,16 @@ import {
   type RaceLegs,
   type SrmPicks,
 } from './srm_picks';
-import { pickFields, picksOf, requestSrmPrice, SOMETHING_WENT_WRONG, unchangedCard } from './srm_pricing';
+import {
+  NO_SRM_PRICE,
+  pickFields,
+  picksOf,
+  RACE_NOT_SELLING,
+  requestSrmPrice,
+  SOMETHING_WENT_WRONG,
+  unchangedCard,
+  withPriceProblem,
+} from './srm_pricing';
 
 /** The favourite by the win product of the price type on show; 0 when that type has none. */
 function mapRaceCardFavouriteRunnerWinOddToState(
@@ -105,7 +114,8 @@ export async function mapSrmBetListUpdateToState(
 
 /**
  * Prices the picks with the tips' legs applied (`applied`) and shows the outcome: a priced multi goes to
- * the bet slip, a refusal puts back the picks `start` held. The loading flag ends whatever comes of it.
+ * the bet slip, a refusal puts back the picks `start` held. Legs left without a price say why in the
+ * builder (with its retry) instead of a price, and go nowhere. The loading flag ends whatever comes of it.
  */
 async function calulateOddsAndUpdate(
   emit: Emitter<RaceCardState>,
@@ -131,10 +141,27 @@ async function calulateOddsAndUpdate(
     srmOddsLoading: current.srmOddsLoading,
     favouriteWinOdds: favouriteOfCard(current),
   };
+  /** The legs stand with `problem` as their reason (none: their own price) and no former price. */
+  const legsApplied = (price: number | undefined, problem: string | undefined) => {
+    if (card === undefined) return current.copyWith(settled);
+    const odds = new Map(current.raceIdSrmOdds ?? []);
+    if (price === undefined) odds.delete(raceId);
+    else odds.set(raceId, price);
+    return current.copyWith({
+      ...settled,
+      ...pickFields(picks),
+      raceIdSrmOdds: odds,
+      srmRaceIdPriceProblem: withPriceProblem(current, raceId, problem),
+    });
+  };
   switch (outcome.kind) {
     case 'priced': {
-      const odds = new Map(current.raceIdSrmOdds ?? []);
-      if (card !== undefined) odds.set(raceId, outcome.price);
+      if (outcome.price === undefined) {
+        // Picks changed meanwhile leave no builder to say it in.
+        if (card === undefined) globalBloc.add(new ShowErrorSnackBar(NO_SRM_PRICE));
+        emit(legsApplied(undefined, NO_SRM_PRICE));
+        return;
+      }
       const bet = srmBetOf(current.raceDetailModel?.id === raceId ? current : start, legs, outcome.price);
       if (bet === undefined) globalBloc.add(new ShowErrorSnackBar(SOMETHING_WENT_WRONG));
       else {
@@ -145,7 +172,7 @@ async function calulateOddsAndUpdate(
         );
         betSlipBloc.add(new AddSrmToBetSlip(bet));
       }
-      emit(current.copyWith({ ...settled, ...pickFields(picks), raceIdSrmOdds: odds }));
+      emit(legsApplied(outcome.price, undefined));
       return;
     }
     case 'refused':
@@ -154,10 +181,12 @@ async function calulateOddsAndUpdate(
       return;
     case 'failed':
       globalBloc.add(new ShowErrorSnackBar(SOMETHING_WENT_WRONG));
-      emit(current.copyWith({ ...settled, ...pickFields(picks) }));
+      emit(legsApplied(undefined, SOMETHING_WENT_WRONG));
+      return;
+    case 'not-selling':
+      emit(legsApplied(undefined, RACE_NOT_SELLING));
       return;
     case 'not-asked':
-    case 'not-selling':
-      emit(current.copyWith({ ...settled, ...pickFields(picks) }));
+      emit(legsApplied(undefined, undefined));
   }
 }

@@ -1,3 +1,4 @@
+import { BAD_PRICES } from '../../../../../core/helpers/test_fixtures';
 import { RaceSelectionModel } from '../../../models/race_selection_model';
 import type { RaceCardLoadSuccessState } from '../race_card_state';
 import {
@@ -167,6 +168,11 @@ describe('same-race-multi picks left without a price', () => {
     ['a failed pricing', { failed: true }, 'Something went wrong'],
     ['an answer without a price', { price: undefined }, 'No price is available for these legs.'],
     ['a refusal', { refused: ['Too many favourites'] }, 'Too many favourites'],
+    ...BAD_PRICES.map(([name, price]): [string, Reply, string] => [
+      `an answer with the price ${name}`,
+      { price },
+      'No price is available for these legs.',
+    ]),
   ])('after %s keep their picks, say why, and are priced again on a retry', async (_, reply, why) => {
     const h = srmHarness(
       card([

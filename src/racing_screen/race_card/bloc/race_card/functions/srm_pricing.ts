@@ -10,6 +10,7 @@ import type { Emitter, EventSink } from '../../../../../core/bloc';
 import { valuesEqual } from '../../../../../core/bloc';
 import { ShowErrorSnackBar, type GlobalEvent } from '../../../../../core/global/bloc/global_event';
 import { getLegSize } from '../../../../../core/helpers/srm_helpers';
+import { usablePrice } from '../../../../../core/helpers/usable_price';
 import { debugLog } from '../../../../../core/log/debug_log';
 import { errorLogText } from '../../../../../core/log/error_log_text';
 import type { RaceDetailModel } from '../../../models/race_detail_model';
@@ -95,7 +96,8 @@ export async function requestSrmPrice(
     const request = srmRequestOf(raceId, legs, state.selectionsById);
     if ((request.selections?.length ?? 0) < 2) return { kind: 'not-asked' };
     const answer = await raceCardRepository.srmOddCalculator(request);
-    return { kind: 'priced', price: answer.data?.odds?.price };
+    // A price no multi can be placed at is no price.
+    return { kind: 'priced', price: usablePrice(answer.data?.odds?.price) };
   } catch (error) {
     if (error instanceof SrmOddsRefusedError) {
       const reasons = error.reasons?.errors;
