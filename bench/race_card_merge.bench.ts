@@ -25,7 +25,7 @@ import { RaceDetailModel } from '../src/racing_screen/race_card/models/race_deta
 
 const RUNNERS = 20;
 const FRAMES = 1_000;
-const ROUNDS = 15;
+const ROUNDS = Number(process.env.MERGE_ROUNDS ?? 15);
 const PRODUCTS = [10, 20, 21, 22];
 const TARGET_RATIO = 3;
 

@@ -1,5 +1,6 @@
 import { PriceModel } from '../../../racing_screen/race_card/models/price_model';
 import {
+  livePriceKeysOf,
   rememberReplacedPrice,
   type RaceSelectionModel,
 } from '../../../racing_screen/race_card/models/race_selection_model';
@@ -33,6 +34,7 @@ export function mergePrice(
   let prices: JsonValue | undefined;
   let was: JsonValue | undefined;
   let written: JsonValue | undefined;
+  let keys: readonly string[] | undefined;
   if (Array.isArray(old)) {
     const at = old.findIndex((entry) => isJsonObject(entry) && entry.id === price.id);
     if (at >= 0) {
@@ -43,13 +45,18 @@ export function mergePrice(
       prices = Object.freeze(copy);
     }
   } else if (isJsonObject(old)) {
-    // Prices keyed by product id are frozen objects with index-like keys: copied key by key, which is
-    // several times faster than a spread of them.
-    const keys = Object.keys(old);
-    const at = keys.findIndex((key) => {
-      const entry = old[key];
-      return isJsonObject(entry) && entry.id === price.id;
-    });
+    // Prices keyed by product id are frozen objects with index-like keys, whose keys are slow to list:
+    // the keys of prices merged before are kept with them. Copied key by key, which is several times
+    // faster than a spread of them.
+    keys = livePriceKeysOf(old) ?? Object.keys(old);
+    let at = -1;
+    for (let i = 0; i < keys.length; i++) {
+      const entry = old[keys[i]];
+      if (isJsonObject(entry) && entry.id === price.id) {
+        at = i;
+        break;
+      }
+    }
     if (at >= 0) {
       was = old[keys[at]];
       written = Object.freeze(PriceModel.toJsonValue(price));
@@ -60,7 +67,7 @@ export function mergePrice(
   }
   if (prices === undefined || written === undefined) return undefined;
   // The price is read already: the card's price lookups of the new prices need not read it again.
-  rememberReplacedPrice(old as object, prices as object, was, price);
+  rememberReplacedPrice(old as object, prices as object, was, price, keys);
   return withFields(stored, { prices });
 }
 
