@@ -54,4 +54,13 @@ describe('mergePrice', () => {
       first.forEach((runner) => expect(customGetter2(runner)!.get(10)!.winOdds).toBe(2));
     },
   );
+
+  it('keeps a "__proto__" key of the prices as a key, not a prototype', () => {
+    const prices = JSON.parse('{"__proto__": {"id": 1, "product_id": 3}, "10": {"id": 2, "product_id": 10}}');
+    const runner = RaceSelectionModel.fromJsonValue({ id: 1, prices });
+    const merged = mergePrice(runner, { id: 1, product_id: 3, win_odds: 4 })!;
+    expect(Object.getPrototypeOf(merged.prices)).toBe(Object.prototype);
+    expect(Object.keys(merged.prices!)).toEqual(['10', '__proto__']);
+    expect(customGetter2(merged)!.get(3)!.winOdds).toBe(4);
+  });
 });

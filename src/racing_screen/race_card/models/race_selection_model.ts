@@ -50,14 +50,14 @@ export type RaceSelectionModel = ModelOf<typeof RaceSelectionModel>;
 // Prices are frozen JSON, so a map derived once stays true for as long as its prices live.
 const priceMaps = new WeakMap<object, ReadonlyMap<number, PriceModel>>();
 
-// The prices live updates wrote last, in a ring, with their maps and keys. A live price is replaced by
+// The prices live updates wrote last, in a ring, with their maps and layouts. A live price is replaced by
 // the next one within moments, and a keyed entry for it (weak or not) costs more than the rest of its
 // merge: the newest few are held here instead, the oldest written over. A runner whose prices fell out
 // has its map derived again once, when next read.
 const LIVE_PRICES = 64;
 const livePrices: (object | undefined)[] = new Array<undefined>(LIVE_PRICES).fill(undefined);
 const livePriceMaps: (ReadonlyMap<number, PriceModel> | undefined)[] = [...livePrices] as undefined[];
-const livePriceKeys: (readonly string[] | undefined)[] = [...livePrices] as undefined[];
+const livePriceLayouts: unknown[] = [...livePrices];
 let liveNext = 0;
 
 /** The slot of prices a live update wrote, looked for newest first; -1 when they are not held. */
@@ -76,23 +76,24 @@ function knownPriceMap(prices: object): ReadonlyMap<number, PriceModel> | undefi
   return slot < 0 ? undefined : livePriceMaps[slot];
 }
 
-/** The keys of prices a live update wrote, while they are among the newest: `Object.keys` of them. */
-export function livePriceKeysOf(prices: object): readonly string[] | undefined {
+/** What the merge noted of the layout of prices a live update wrote, while they are among the newest. */
+export function livePriceLayoutOf(prices: object): unknown {
   const slot = liveSlot(prices);
-  return slot < 0 ? undefined : livePriceKeys[slot];
+  return slot < 0 ? undefined : livePriceLayouts[slot];
 }
 
 /**
  * `next` is the frozen prices `previous` with the entry `was` replaced by `price` (a live price, already
- * read), and `keys` are the keys of both (for prices keyed by product id): when the replaced entry gave its product's price, the map of
- * `next` follows from the map of `previous` without reading the other entries again.
+ * read), and `layout` what the merge knows of the layout of both (kept for its next merge into `next`):
+ * when the replaced entry gave its product's price, the map of `next` follows from the map of `previous`
+ * without reading the other entries again.
  */
 export function rememberReplacedPrice(
   previous: object,
   next: object,
   was: unknown,
   price: PriceModel,
-  keys: readonly string[] | undefined,
+  layout: unknown,
 ): void {
   if (!Object.isFrozen(next)) return;
   const product = price.productId;
@@ -111,7 +112,7 @@ export function rememberReplacedPrice(
   }
   livePrices[liveNext] = next;
   livePriceMaps[liveNext] = byProduct;
-  livePriceKeys[liveNext] = keys;
+  livePriceLayouts[liveNext] = layout;
   liveNext = (liveNext + 1) % LIVE_PRICES;
 }
 
