@@ -1,23 +1,29 @@
 /**
  * Lighthouse (mobile profile: its default simulated slow 4G and 4x slower CPU) on the home screen of the
- * web build, served by the sandbox with the settings `npm run app` gives it. Prints the performance score,
- * first and largest contentful paint, total blocking time and the bytes transferred, each next to its
- * target, then where the bytes and the main thread's time went.
+ * web build and on the blank Expo app (`bench/blank/`: one text, same SDK), each served by its own
+ * sandbox with the settings `npm run app` gives it (compressed, cached), in runs that alternate between
+ * the two. Prints the medians side by side: the performance score, first and largest contentful paint,
+ * total blocking time and the bytes transferred, each app figure next to its target (the first paint's
+ * is 1.3 times the blank app's); then, for the app's median run, where the bytes and the main thread's
+ * time went.
  *
  * - BENCH_WEB_DIR: the exported build to measure; without it the app is exported first.
- * - BENCH_LIGHTHOUSE_REPORT: a path to write Lighthouse's whole JSON report to.
+ * - BENCH_BLANK_DIR: an export of the blank app to use instead of exporting it.
+ * - BENCH_LIGHTHOUSE_RUNS: runs per build (default 3); the median of each figure is printed.
+ * - BENCH_LIGHTHOUSE_REPORT: a path to write Lighthouse's whole JSON report of the app's median run to.
  *
- * One run; the score moves by a few points between runs and more on a loaded machine.
+ * The score moves by a few points between runs and more on a loaded machine: total blocking time is the
+ * main thread's time, slowed four times.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { findChromium } from '../e2e/harness';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { settingsFromEnv } from '../sandbox/src/settings';
-import { appBuild } from './web_build';
+import { appBuild, exportWeb } from './web_build';
 
 interface Chromium {
   process: ChildProcess;
@@ -85,6 +91,7 @@ interface Audit {
 }
 
 interface Report {
+  lighthouseVersion: string;
   categories: { performance: { score: number | null } };
   audits: Record<string, Audit>;
   runtimeError?: { code: string; message: string };
@@ -103,30 +110,115 @@ function numeric(report: Report, id: string): number {
   return value;
 }
 
-function printFigures(report: Report): void {
-  const score = Math.round((report.categories.performance.score ?? 0) * 100);
-  const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-  const widths = [26, 12, 12];
-  console.log(row(['', 'measured', 'target'], widths));
-  console.log(row(['performance score', String(score), '>= 80'], widths));
-  console.log(
-    row(['first contentful paint', seconds(numeric(report, 'first-contentful-paint')), '-'], widths),
-  );
+/** The figures of one run that the table prints. */
+interface Figures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  speedIndexMs: number;
+  bytes: number;
+}
+
+function figuresOf(report: Report): Figures {
+  return {
+    score: Math.round((report.categories.performance.score ?? 0) * 100),
+    fcpMs: numeric(report, 'first-contentful-paint'),
+    lcpMs: numeric(report, 'largest-contentful-paint'),
+    tbtMs: numeric(report, 'total-blocking-time'),
+    speedIndexMs: numeric(report, 'speed-index'),
+    bytes: numeric(report, 'total-byte-weight'),
+  };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function medianFigures(runs: readonly Figures[]): Figures {
+  const of = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  return {
+    score: of('score'),
+    fcpMs: of('fcpMs'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    speedIndexMs: of('speedIndexMs'),
+    bytes: of('bytes'),
+  };
+}
+
+/** The app's targets; the first paint's follows from the blank app's. */
+const TARGET = { score: 90, lcpMs: 2_500, tbtMs: 300, fcpOfBlank: 1.3 } as const;
+
+function printFigures(app: Figures, blank: Figures, runs: number): void {
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+  const fcpTarget = blank.fcpMs * TARGET.fcpOfBlank;
+  const widths = [26, 12, 12, 22, 8];
+  console.log(`median of ${runs} run${runs === 1 ? '' : 's'} each, alternating`);
+  console.log(row(['', 'blank app', 'app', 'app target', ''], widths));
   console.log(
     row(
-      ['largest contentful paint', seconds(numeric(report, 'largest-contentful-paint')), '<= 4.0 s'],
+      [
+        'performance score',
+        String(blank.score),
+        String(app.score),
+        `>= ${TARGET.score}`,
+        met(app.score >= TARGET.score),
+      ],
       widths,
     ),
   );
   console.log(
     row(
-      ['total blocking time', `${numeric(report, 'total-blocking-time').toFixed(0)} ms`, '<= 300 ms'],
+      [
+        'first contentful paint',
+        seconds(blank.fcpMs),
+        seconds(app.fcpMs),
+        `<= ${seconds(fcpTarget)} (1.3x)`,
+        met(app.fcpMs <= fcpTarget),
+      ],
       widths,
     ),
   );
-  console.log(row(['speed index', seconds(numeric(report, 'speed-index')), '-'], widths));
   console.log(
-    row(['bytes transferred', `${(numeric(report, 'total-byte-weight') / KB).toFixed(0)} KB`, '-'], widths),
+    row(
+      [
+        'largest contentful paint',
+        seconds(blank.lcpMs),
+        seconds(app.lcpMs),
+        `<= ${seconds(TARGET.lcpMs)}`,
+        met(app.lcpMs <= TARGET.lcpMs),
+      ],
+      widths,
+    ),
+  );
+  console.log(
+    row(
+      [
+        'total blocking time',
+        `${blank.tbtMs.toFixed(0)} ms`,
+        `${app.tbtMs.toFixed(0)} ms`,
+        `<= ${TARGET.tbtMs} ms`,
+        met(app.tbtMs <= TARGET.tbtMs),
+      ],
+      widths,
+    ),
+  );
+  console.log(row(['speed index', seconds(blank.speedIndexMs), seconds(app.speedIndexMs), '-', ''], widths));
+  console.log(
+    row(
+      [
+        'bytes transferred',
+        `${(blank.bytes / KB).toFixed(0)} KB`,
+        `${(app.bytes / KB).toFixed(0)} KB`,
+        '-',
+        '',
+      ],
+      widths,
+    ),
   );
 }
 
@@ -169,38 +261,95 @@ function printBreakdown(report: Report, origin: string): void {
   );
 }
 
+/** One build to measure: its sandbox, and every run's report. */
+interface Target {
+  readonly name: string;
+  readonly sandbox: Sandbox;
+  readonly reports: Report[];
+}
+
+function runsFromEnv(): number {
+  const text = process.env.BENCH_LIGHTHOUSE_RUNS;
+  if (!text) return 3;
+  const runs = Number(text);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`BENCH_LIGHTHOUSE_RUNS must be a positive integer, got "${text}"`);
+  return runs;
+}
+
+async function audit(chromium: Chromium, target: Target): Promise<void> {
+  const { default: lighthouse } = await import('lighthouse');
+  const url = `${target.sandbox.url}/`;
+  const result = await lighthouse(url, {
+    port: chromium.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for the ${target.name}`);
+  const report = result.lhr as unknown as Report;
+  if (report.runtimeError)
+    throw new Error(
+      `Lighthouse (${target.name}): ${report.runtimeError.code} ${report.runtimeError.message}`,
+    );
+  for (const warning of report.runWarnings ?? []) console.log(`warning (${target.name}): ${warning}`);
+  target.reports.push(report);
+}
+
+/** The run whose score is the median (the first of two in the middle). */
+function medianRun(reports: readonly Report[]): Report {
+  const sorted = [...reports].sort(
+    (a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0),
+  );
+  return sorted[(sorted.length - 1) >> 1];
+}
+
 export default async function lighthouseBench(): Promise<void> {
-  const build = appBuild('lighthouse-bench');
-  let sandbox: Sandbox | undefined;
+  const runs = runsFromEnv();
+  const made: string[] = [];
+  const targets: Target[] = [];
   let chromium: Chromium | undefined;
   try {
-    // `npm run app`'s sandbox: its live prices and feeds on, on a free port.
-    sandbox = await startSandbox({
-      ...settingsFromEnv({ NODE_ENV: 'production', SANDBOX_WEB_DIR: build.dir }),
-      port: 0,
-    });
+    const build = appBuild('lighthouse-bench');
+    if (build.made) made.push(build.dir);
+    const givenBlank = process.env.BENCH_BLANK_DIR;
+    const blankDir = givenBlank
+      ? resolve(givenBlank)
+      : exportWeb(join(__dirname, 'blank'), 'lighthouse-bench-blank');
+    if (!givenBlank) made.push(blankDir);
+    // `npm run app`'s sandbox for each: its live prices and feeds on, on a free port.
+    for (const [name, dir] of [
+      ['app', build.dir],
+      ['blank app', blankDir],
+    ] as const) {
+      const sandbox = await startSandbox({
+        ...settingsFromEnv({ NODE_ENV: 'production', SANDBOX_WEB_DIR: dir }),
+        port: 0,
+      });
+      targets.push({ name, sandbox, reports: [] });
+    }
     chromium = await launchChromium();
-    const { default: lighthouse } = await import('lighthouse');
-    const url = `${sandbox.url}/`;
-    const result = await lighthouse(url, {
-      port: chromium.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const report = result.lhr as unknown as Report;
+    for (let i = 0; i < runs; i++) {
+      for (const target of targets) await audit(chromium, target);
+    }
+    const [app, blank] = targets;
+    const appReport = medianRun(app.reports);
     const reportPath = process.env.BENCH_LIGHTHOUSE_REPORT;
-    if (reportPath) writeFileSync(reportPath, JSON.stringify(result.lhr));
-    if (report.runtimeError)
-      throw new Error(`Lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
-    console.log(`Lighthouse ${result.lhr.lighthouseVersion} on ${url}, mobile profile`);
-    for (const warning of report.runWarnings ?? []) console.log(`warning: ${warning}`);
-    printFigures(report);
-    printBreakdown(report, sandbox.url);
+    if (reportPath) writeFileSync(reportPath, JSON.stringify(appReport));
+    console.log(
+      `Lighthouse ${appReport.lighthouseVersion}, mobile profile: ` +
+        `the app on ${app.sandbox.url}/, the blank app on ${blank.sandbox.url}/`,
+    );
+    printFigures(
+      medianFigures(app.reports.map(figuresOf)),
+      medianFigures(blank.reports.map(figuresOf)),
+      runs,
+    );
+    console.log("\nthe app's median run:");
+    printBreakdown(appReport, app.sandbox.url);
   } finally {
     if (chromium) await closeChromium(chromium);
-    await sandbox?.close();
-    if (build.made) rmSync(build.dir, { recursive: true, force: true });
+    for (const target of targets) await target.sandbox.close();
+    for (const dir of made) rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -5,6 +5,8 @@
  * `RaceCardPusherUpdate` handling builds the next loaded state with its runner index and favourite).
  * Printed as the time per frame and as the ratio to `JSON.parse` of the same frames (the frame and its
  * "data" text, both of which the merge must decode), next to the target.
+ *
+ * - BENCH_MERGE_ROUNDS: timed rounds of each, alternating (default 41); the medians are printed.
  */
 import type { Emitter } from '../src/core/bloc';
 import { handleRaceCardFrames } from '../src/core/websocket_global/dispatch/race_card_dispatch';
@@ -25,7 +27,7 @@ import { RaceDetailModel } from '../src/racing_screen/race_card/models/race_deta
 
 const RUNNERS = 20;
 const FRAMES = 1_000;
-const ROUNDS = 15;
+const ROUNDS = Number(process.env.BENCH_MERGE_ROUNDS ?? 41);
 const PRODUCTS = [10, 20, 21, 22];
 const TARGET_RATIO = 3;
 
@@ -131,22 +133,23 @@ export default function run(): void {
       sink += (JSON.parse(frame.data) as { id: number }).id;
     }
   };
-  const merge = (): void => {
-    const receiver = card();
+  // Each round merges into a card of its own, built before the clock starts: the load is not the merge.
+  const merge = (receiver: ReturnType<typeof card>): void => {
     for (const text of texts) handleRaceCardFrames([raceFrame(parseFrame(text), '7')], receiver, '7');
     sink += receiver.state instanceof RaceCardLoadSuccessState ? 1 : 0;
   };
   // Warm both paths before timing.
   parse();
-  merge();
+  merge(card());
   const parsed: number[] = [];
   const merged: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     let start = performance.now();
     parse();
     parsed.push(performance.now() - start);
+    const receiver = card();
     start = performance.now();
-    merge();
+    merge(receiver);
     merged.push(performance.now() - start);
   }
   if (sink === 0) throw new Error('nothing measured');

@@ -2,8 +2,12 @@
  * Live price storm benchmark of the web build, in Chromium: the racing tab opens with 200 meetings (the
  * sandbox's day, its meetings repeated), then the card of a selling race, and the sandbox pushes
  * "odds_update" frames for the runners on screen. The page's JavaScript heap (after forced collections,
- * through the DevTools protocol: what the app holds, whatever the browser) is taken with the card open and
- * after 10,000 frames at 1,000 a second. Then two storms, 100 and 1,000 frames a second: in each a price
+ * through the DevTools protocol: what the app holds, whatever the browser) is taken with the card open once
+ * the page's downloads have ended, again once the card has drawn its first 500 frames, then after 10,000
+ * frames at 1,000 a second and after 10,000 more. The first frames cost memory once (the merge's compiled
+ * code, React's second tree of the rows they change), so what frames leave behind is measured from the
+ * card with its first live prices drawn: the growth over each 10,000 frames is printed next to its target,
+ * the one-off cost beside it. Then two storms, 100 and 1,000 frames a second: in each a price
  * is tapped half-way and the time from the tap to the slip's badge showing it is taken, and once the storm
  * ends, the time until every runner on screen shows its last pushed price. Printed next to their targets.
  *
@@ -12,9 +16,11 @@
  *
  * - BENCH_WEB_DIR: the exported build to measure; without it the app is exported (production, debug log
  *   off) into a temporary folder first.
+ * - BENCH_HEAP_SNAPSHOTS: a folder to write a heap snapshot of each memory step into (`warm`, `after`,
+ *   `again` .heapsnapshot), to be compared in Chromium's DevTools (Memory, Comparison).
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -30,6 +36,9 @@ const FIXED_PRODUCT = 10;
 const WAIT_MS = 60_000;
 const TICK_MS = 10;
 const MEMORY_FRAMES = 10_000;
+const WARM_FRAMES = 500;
+const MEMORY_TARGET_PCT = 10;
+const QUIET_MS = 1_000;
 
 interface Storm {
   readonly rate: number;
@@ -107,6 +116,44 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);
+}
+
+/** The heap's snapshot into BENCH_HEAP_SNAPSHOTS/<name>.heapsnapshot, when that is set. */
+async function heapSnapshot(cdp: CDPSession, name: string): Promise<void> {
+  const dir = process.env.BENCH_HEAP_SNAPSHOTS;
+  if (!dir) return;
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  writeFileSync(join(dir, `${name}.heapsnapshot`), chunks.join(''));
+}
+
+/** Resolves once the page has had no request in flight for `QUIET_MS`: a late download is no growth. */
+async function networkQuiet(page: Page): Promise<void> {
+  let inFlight = 0;
+  let quietSince = performance.now();
+  const started = () => inFlight++;
+  // A request that started before the watch ends without having been counted.
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    quietSince = performance.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const until = performance.now() + WAIT_MS;
+    while (inFlight > 0 || performance.now() - quietSince < QUIET_MS) {
+      if (performance.now() > until) throw new Error('the page kept downloading');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** Opens the racing tab, then the race's card from its meeting; gives the card. */
@@ -237,14 +284,25 @@ export default async function stormBench(): Promise<void> {
     const stormed = [tapFirst, tapSecond, ...rest].map((r) => r.id);
     const cdp = await context.newCDPSession(page);
     // The heap is taken around frames alone: a tap opens the slip, whose page would count as growth.
-    const heapBefore = await heapMb(cdp);
     const memoryStorm = { ...STORMS[1], seconds: MEMORY_FRAMES / STORMS[1].rate };
-    const pushed = await storm(sandbox, race, stormed, memoryStorm, async () => {});
-    const caughtUp = await page
-      .waitForFunction(cardShows(race.id, shownPrices(race, pushed)), undefined, { timeout: WAIT_MS })
-      .then(() => true)
-      .catch(() => false);
+    const memoryStep = async (frames: Storm): Promise<boolean> => {
+      const pushed = await storm(sandbox, race, stormed, frames, async () => {});
+      return page
+        .waitForFunction(cardShows(race.id, shownPrices(race, pushed)), undefined, { timeout: WAIT_MS })
+        .then(() => true)
+        .catch(() => false);
+    };
+    await networkQuiet(page);
+    const heapOpen = await heapMb(cdp);
+    await memoryStep({ ...STORMS[1], seconds: WARM_FRAMES / STORMS[1].rate });
+    const heapWarm = await heapMb(cdp);
+    await heapSnapshot(cdp, 'warm');
+    const caughtUp = await memoryStep(memoryStorm);
     const heapAfter = await heapMb(cdp);
+    await heapSnapshot(cdp, 'after');
+    const caughtUpAgain = await memoryStep(memoryStorm);
+    const heapAgain = await heapMb(cdp);
+    await heapSnapshot(cdp, 'again');
 
     const rows: string[] = [];
     for (const [i, s] of STORMS.entries()) {
@@ -278,11 +336,32 @@ export default async function stormBench(): Promise<void> {
       `storm of odds_update frames on race ${race.id}, ${stormed.length} runners on screen, ${MEETINGS} meetings listed`,
     );
     for (const row of rows) console.log(row);
-    const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
-    console.log(`heap with the card open     ${heapBefore.toFixed(1)} MB`);
-    console.log(
-      `heap after ${MEMORY_FRAMES} frames  ${heapAfter.toFixed(1)} MB   ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % (target <= 10 %)` +
-        (caughtUp ? '' : `   (the card had not caught up within ${WAIT_MS / 1000} s)`),
+    const mb = (value: number) => `${value.toFixed(1)} MB`.padStart(8);
+    const growth = (from: number, to: number) => {
+      const pct = ((to - from) / from) * 100;
+      return `${pct >= 0 ? '+' : ''}${pct.toFixed(1)} %`.padStart(8);
+    };
+    const lag = (ok: boolean) => (ok ? '' : `   (the card had not caught up within ${WAIT_MS / 1000} s)`);
+    const line = (label: string, heap: number, from: number, note: string) =>
+      console.log(`${label.padEnd(34)} ${mb(heap)} ${growth(from, heap)}   ${note}`);
+    console.log(`${'heap with the card open'.padEnd(34)} ${mb(heapOpen)}`);
+    line(
+      `  after its first ${WARM_FRAMES} frames`,
+      heapWarm,
+      heapOpen,
+      "(once: compiled code, the rows' second tree)",
+    );
+    line(
+      `  after ${MEMORY_FRAMES} frames more`,
+      heapAfter,
+      heapWarm,
+      `(target <= ${MEMORY_TARGET_PCT} %; ${growth(heapOpen, heapAfter).trim()} from the card open)${lag(caughtUp)}`,
+    );
+    line(
+      `  after ${MEMORY_FRAMES} frames more again`,
+      heapAgain,
+      heapAfter,
+      `(target <= ${MEMORY_TARGET_PCT} %)${lag(caughtUpAgain)}`,
     );
   } finally {
     await browser?.close();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test from a fresh clone: install, type check, lint, formatting, unused code, import cycles, unit
-# tests, sandbox and script tests, browser tests and the size of the web build's first script.
+# tests, sandbox and script tests, the Android and iOS bundles, browser tests and the size of the web
+# build's first script.
 # Each phase is timed; the summary prints the phase times and the slowest browser files, and fails the run
 # when everything after the install took longer than TEST_TIME_BUDGET_MIN minutes (default 25).
 # Ends with the line "N passed, N failed".
@@ -32,6 +33,12 @@ sandbox_tests() {
     --test-reporter=tap --test-reporter-destination="$out/sandbox.tap" \
     $(find sandbox -name '*.test.ts' -not -path '*/node_modules/*' | sort) scripts/*.test.js
 }
+# The phones' bundles (Hermes bytecode) as a phone build makes them: code that only a phone runs must keep
+# bundling. The export lists each bundle and its size; `npm run bench -- phone` compares them.
+phone_build() {
+  npx expo export --platform android --platform ios --output-dir "$out/phones" --clear &&
+    rm -rf "$out/phones"
+}
 checks=(typecheck lint format:check knip cycles)
 pids=()
 for c in "${checks[@]}"; do
@@ -42,10 +49,12 @@ run_phase sandbox-tests sandbox_tests &
 pids+=($!)
 run_phase web-build build_web "$dist" &
 pids+=($!)
+run_phase phone-build phone_build &
+pids+=($!)
 for pid in "${pids[@]}"; do wait "$pid" || status=1; done
-for c in "${checks[@]}" sandbox-tests web-build; do show "$c"; done
-# Each static check is one result of the closing line.
-for c in "${checks[@]}"; do
+for c in "${checks[@]}" sandbox-tests web-build phone-build; do show "$c"; done
+# Each static check, and the phone build, is one result of the closing line.
+for c in "${checks[@]}" phone-build; do
   if grep -q "^$c"$'\t.*\tpass$' "$out/phases.tsv"; then echo pass; else echo fail; fi >"$out/check-$c.result"
 done
 

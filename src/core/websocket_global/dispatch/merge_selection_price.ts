@@ -1,10 +1,15 @@
 import { PriceModel } from '../../../racing_screen/race_card/models/price_model';
 import {
+  livePriceLayoutOf,
   rememberReplacedPrice,
   type RaceSelectionModel,
 } from '../../../racing_screen/race_card/models/race_selection_model';
 import type { JsonValue } from '../../serializers';
-import { isJsonObject } from './dispatch_support';
+
+// `dispatch_support`'s test, kept here: it runs several times for every live price.
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * A frozen copy of a model value with some fields replaced by values that are already valid and frozen
@@ -16,6 +21,58 @@ export function withFields<T extends object>(value: T, changes: Partial<T>): T {
   return Object.freeze(
     Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, changes),
   );
+}
+
+type PricesByKey = Readonly<Record<string, JsonValue>>;
+
+/** Prices keyed by product id: their keys, and a copy of them with the entry at one key's index replaced. */
+interface PriceLayout {
+  readonly keys: readonly string[];
+  readonly copy: (old: PricesByKey, written: JsonValue, at: number) => Record<string, JsonValue>;
+}
+
+// Index-like keys (product ids) make a key-by-key copy slow; an object literal written out for the keys
+// builds the copy three times faster. Few layouts occur (the products a race offers): the first ones are
+// kept, any others copied key by key.
+const MAX_LAYOUTS = 32;
+const layouts = new Map<string, PriceLayout>();
+let codeGeneration: boolean | undefined;
+
+function copyKeyByKey(keys: readonly string[]): PriceLayout['copy'] {
+  return (old, written, at) => {
+    const copy: Record<string, JsonValue> = {};
+    for (let i = 0; i < keys.length; i++) copy[keys[i]] = i === at ? written : old[keys[i]];
+    return copy;
+  };
+}
+
+function writtenOutCopy(keys: readonly string[]): PriceLayout['copy'] | undefined {
+  if (codeGeneration === false) return undefined;
+  // A plain "__proto__" member of a literal would set the prototype: that key is a computed one (which
+  // every key could be, but computed keys build slowly).
+  const members = keys.map((key, i) => {
+    const text = JSON.stringify(key);
+    return `${key === '__proto__' ? `[${text}]` : text}: at === ${i} ? written : old[${text}]`;
+  });
+  try {
+    const copy = new Function('old', 'written', 'at', `return { ${members.join(', ')} };`);
+    codeGeneration = true;
+    return copy as PriceLayout['copy'];
+  } catch {
+    // A content security policy (or an engine without a compiler) refuses generated code.
+    codeGeneration = false;
+    return undefined;
+  }
+}
+
+function layoutOf(keys: readonly string[]): PriceLayout {
+  const name = JSON.stringify(keys);
+  const known = layouts.get(name);
+  if (known !== undefined) return known;
+  const copy = (layouts.size < MAX_LAYOUTS ? writtenOutCopy(keys) : undefined) ?? copyKeyByKey(keys);
+  const layout: PriceLayout = { keys, copy };
+  if (layouts.size < MAX_LAYOUTS) layouts.set(name, layout);
+  return layout;
 }
 
 /**
@@ -33,6 +90,7 @@ export function mergePrice(
   let prices: JsonValue | undefined;
   let was: JsonValue | undefined;
   let written: JsonValue | undefined;
+  let layout: PriceLayout | undefined;
   if (Array.isArray(old)) {
     const at = old.findIndex((entry) => isJsonObject(entry) && entry.id === price.id);
     if (at >= 0) {
@@ -43,24 +101,26 @@ export function mergePrice(
       prices = Object.freeze(copy);
     }
   } else if (isJsonObject(old)) {
-    // Prices keyed by product id are frozen objects with index-like keys: copied key by key, which is
-    // several times faster than a spread of them.
-    const keys = Object.keys(old);
-    const at = keys.findIndex((key) => {
-      const entry = old[key];
-      return isJsonObject(entry) && entry.id === price.id;
-    });
+    // Prices keyed by product id: the layout of prices merged before is kept with them.
+    layout = (livePriceLayoutOf(old) as PriceLayout | undefined) ?? layoutOf(Object.keys(old));
+    const { keys } = layout;
+    let at = -1;
+    for (let i = 0; i < keys.length; i++) {
+      const entry = old[keys[i]];
+      if (isJsonObject(entry) && entry.id === price.id) {
+        at = i;
+        break;
+      }
+    }
     if (at >= 0) {
       was = old[keys[at]];
       written = Object.freeze(PriceModel.toJsonValue(price));
-      const copy: Record<string, JsonValue> = {};
-      for (let i = 0; i < keys.length; i++) copy[keys[i]] = i === at ? written : old[keys[i]];
-      prices = Object.freeze(copy);
+      prices = Object.freeze(layout.copy(old as PricesByKey, written, at));
     }
   }
   if (prices === undefined || written === undefined) return undefined;
   // The price is read already: the card's price lookups of the new prices need not read it again.
-  rememberReplacedPrice(old as object, prices as object, was, price);
+  rememberReplacedPrice(old as object, prices as object, was, price, layout);
   return withFields(stored, { prices });
 }
 

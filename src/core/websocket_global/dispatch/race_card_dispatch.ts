@@ -62,8 +62,13 @@ export function handleRaceCardFrames(
   merge.finish();
 }
 
+// A channel's frames come one after another: its id is checked once.
+let checkedRaceId: string | undefined;
+
 function checkRaceId(channelRaceId: string): void {
+  if (channelRaceId === checkedRaceId) return;
   if (!/^[+-]?\d+$/.test(channelRaceId)) throw new Error(`race id "${channelRaceId}" is not a whole number`);
+  checkedRaceId = channelRaceId;
 }
 
 /** The race card's race as the frames of one batch change it; sent to the card once, at the end. */

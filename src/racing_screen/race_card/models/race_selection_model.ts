@@ -50,21 +50,70 @@ export type RaceSelectionModel = ModelOf<typeof RaceSelectionModel>;
 // Prices are frozen JSON, so a map derived once stays true for as long as its prices live.
 const priceMaps = new WeakMap<object, ReadonlyMap<number, PriceModel>>();
 
+// The prices live updates wrote last, in a ring, with their maps and layouts. A live price is replaced by
+// the next one within moments, and a keyed entry for it (weak or not) costs more than the rest of its
+// merge: the newest few are held here instead, the oldest written over. A runner whose prices fell out
+// has its map derived again once, when next read.
+const LIVE_PRICES = 64;
+const livePrices: (object | undefined)[] = new Array<undefined>(LIVE_PRICES).fill(undefined);
+const livePriceMaps: (ReadonlyMap<number, PriceModel> | undefined)[] = [...livePrices] as undefined[];
+const livePriceLayouts: unknown[] = [...livePrices];
+let liveNext = 0;
+
+/** The slot of prices a live update wrote, looked for newest first; -1 when they are not held. */
+function liveSlot(prices: object): number {
+  for (let n = 1; n <= LIVE_PRICES; n++) {
+    const slot = (liveNext - n + LIVE_PRICES) % LIVE_PRICES;
+    if (livePrices[slot] === prices) return slot;
+  }
+  return -1;
+}
+
+function knownPriceMap(prices: object): ReadonlyMap<number, PriceModel> | undefined {
+  const known = priceMaps.get(prices);
+  if (known !== undefined) return known;
+  const slot = liveSlot(prices);
+  return slot < 0 ? undefined : livePriceMaps[slot];
+}
+
+/** What the merge noted of the layout of prices a live update wrote, while they are among the newest. */
+export function livePriceLayoutOf(prices: object): unknown {
+  const slot = liveSlot(prices);
+  return slot < 0 ? undefined : livePriceLayouts[slot];
+}
+
 /**
  * `next` is the frozen prices `previous` with the entry `was` replaced by `price` (a live price, already
- * read): when the replaced entry gave its product's price, the map of `next` follows from the map of
- * `previous` without reading the other entries again.
+ * read), and `layout` what the merge knows of the layout of both (kept for its next merge into `next`):
+ * when the replaced entry gave its product's price, the map of `next` follows from the map of `previous`
+ * without reading the other entries again.
  */
-export function rememberReplacedPrice(previous: object, next: object, was: unknown, price: PriceModel): void {
+export function rememberReplacedPrice(
+  previous: object,
+  next: object,
+  was: unknown,
+  price: PriceModel,
+  layout: unknown,
+): void {
+  if (!Object.isFrozen(next)) return;
   const product = price.productId;
-  if (product === undefined || !Object.isFrozen(next)) return;
-  const map = priceMaps.get(previous);
-  if (map === undefined || map.get(product)?.id !== price.id) return;
-  if (was === null || typeof was !== 'object' || (was as { product_id?: unknown }).product_id !== product)
-    return;
-  const byProduct = new Map(map);
-  byProduct.set(product, price);
-  priceMaps.set(next, byProduct);
+  const map = product === undefined ? undefined : knownPriceMap(previous);
+  let byProduct: Map<number, PriceModel> | undefined;
+  if (
+    map !== undefined &&
+    map.get(product!)?.id === price.id &&
+    was !== null &&
+    typeof was === 'object' &&
+    (was as { product_id?: unknown }).product_id === product
+  ) {
+    // Built entry by entry: several times faster than `new Map(map)` and a set.
+    byProduct = new Map();
+    for (const [id, entry] of map) byProduct.set(id, id === product ? price : entry);
+  }
+  livePrices[liveNext] = next;
+  livePriceMaps[liveNext] = byProduct;
+  livePriceLayouts[liveNext] = layout;
+  liveNext = (liveNext + 1) % LIVE_PRICES;
 }
 
 /**
@@ -78,7 +127,7 @@ export function customGetter2(
 ): ReadonlyMap<number, PriceModel> | undefined {
   const raw = runner.prices;
   if (raw === null || raw === undefined || typeof raw !== 'object') return undefined;
-  const known = priceMaps.get(raw);
+  const known = knownPriceMap(raw);
   if (known !== undefined) return known;
   const items: readonly JsonValue[] = Array.isArray(raw)
     ? (raw as readonly JsonValue[])
