@@ -86,10 +86,10 @@ describe("the browser's history and addresses", () => {
     );
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
 
-    // Back leaves the new card for the Racing tab's first page, as after a race opened from the list.
+    // Back returns to Home, where the card was opened from.
     await page.goBack();
-    await atPath(page, '/racing');
-    await byTestId(page, 'racing.page').waitFor(SHOWN);
-    await byTestId(page, `race_card.race.${next.id}`).waitFor(GONE);
+    await atPath(page, '/');
+    await byTestId(page, 'home.page').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.home').getAttribute('aria-selected'), 'true');
   });
 });

@@ -95,7 +95,10 @@ function TabIndexSync(props: BottomTabBarProps): null {
     // The navigator moved by itself (an address, the browser's Back or Forward): the shell follows.
     if (state.index !== before.shown && index === before.index && state.index !== index)
       mainBloc.add(new MainIndexChanged(state.index, true));
-    else if (state.index !== index) navigation.navigate(tabRouteNames[index]);
+    else if (state.index !== index)
+      // A page opened on the tab from elsewhere comes with the switch, as one step of the history.
+      return navKeys[index]?.afterWaitingPages(() => navigation.navigate(tabRouteNames[index]));
+    return undefined;
   }, [index, mainBloc, navigation, state.index]);
   return null;
 }

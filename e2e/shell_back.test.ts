@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppHarness, byTestId, GONE, SHOWN } from './harness';
+import { inRace, logIn, meetingRaces, promotedRace, running, setupMorningApp } from './race_card_steps';
+
+// Every race of the day sells on the morning clock, so each card opens with runners.
+const app: AppHarness = setupMorningApp();
+
+const path = (page: Page): string => new URL(page.url()).pathname;
+
+/** The app bar's back arrow of the page on show (hidden tabs keep their pages drawn). */
+const backArrow = (page: Page): Locator => page.locator('[data-testid="appbar.back"]:visible');
+
+/** The next races to jump that Home lists, first to jump first. */
+async function nextToJump(): Promise<{ id: number; meeting_id: number }[]> {
+  const res = await fetch(`${app.sandbox.url}/api/v2/home/next-to-jump`);
+  const { result } = (await res.json()) as { result: { id: number; meeting_id: number }[] };
+  return result;
+}
+
+/** Opens the first race to jump from Home's list; gives the race's id. */
+async function openFromHome(page: Page): Promise<number> {
+  const [race] = await nextToJump();
+  assert.ok(race, 'the sandbox serves a race to jump');
+  await byTestId(page, `home.racing.ntj.${race.id}`).click();
+  await byTestId(page, `race_card.race.${race.id}`).waitFor(SHOWN);
+  return race.id;
+}
+
+describe('going back from a page pushed over a tab', () => {
+  const pushed: readonly [string, (page: Page) => Promise<void>, string, string][] = [
+    [
+      'a race card opened from Home',
+      async (page) => void (await openFromHome(page)),
+      'race_card',
+      'racing.page',
+    ],
+    [
+      "a sport's page",
+      async (page) => {
+        await byTestId(page, 'shell.tab.sports').click();
+        await byTestId(page, 'sports.all.sport.3').click();
+      },
+      'sport_league.page',
+      'sports.page',
+    ],
+    [
+      'the deposit options',
+      async (page) => {
+        await logIn(page);
+        await byTestId(page, 'shell.tab.account').click();
+        await byTestId(page, 'account.deposit.open').click();
+      },
+      'deposit_options',
+      'account.logged_in',
+    ],
+  ];
+  for (const [name, open, shown, under] of pushed)
+    test(`${name} shows the app bar's back arrow, which returns to the page under it`, async () => {
+      const page = await app.open();
+      await byTestId(page, 'home.page').waitFor(SHOWN);
+      assert.equal(await backArrow(page).count(), 0, "a tab's first page has nothing to go back to");
+      await open(page);
+      await byTestId(page, shown).waitFor(SHOWN);
+      await backArrow(page).click();
+      await byTestId(page, under).waitFor(SHOWN);
+      await page.locator(`[data-testid="${shown}"]:visible`).waitFor(GONE);
+      assert.equal(await backArrow(page).count(), 0);
+    });
+
+  test("the browser's Back from a race card opened from Home returns to Home", async () => {
+    const page = await app.open();
+    await byTestId(page, 'home.page').waitFor(SHOWN);
+    const raceId = await openFromHome(page);
+    await page.waitForURL((url) => url.pathname.endsWith(`/${raceId}`));
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await byTestId(page, 'home.page').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.home').getAttribute('aria-selected'), 'true');
+  });
+
+  test("the browser's Back from a race card opened by its address goes to the Racing tab, then Home", async () => {
+    const race = promotedRace(app);
+    const page = await app.open(`/racing/meeting/${race.meeting_id}/${race.id}`);
+    await inRace(page, race)(`race_card.runner.${running(race)[0].number}`).waitFor(SHOWN);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/racing');
+    await byTestId(page, 'racing.page').waitFor(SHOWN);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await byTestId(page, 'home.page').waitFor(SHOWN);
+  });
+});
+
+describe('two race cards on one stack', () => {
+  test('a race card uncovered again shows its own race, not the one opened over it', async () => {
+    const page = await app.open();
+    await logIn(page);
+    await byTestId(page, 'home.page').waitFor(SHOWN);
+    const first = await openFromHome(page);
+
+    // A settled exotic bet's race opens over the first card, on the Racing tab's stack.
+    const res = await page.request.get(`${app.sandbox.url}/api/v2/user/mobile-resulted-bets?page=1`);
+    const { data } = (await res.json()) as { data: { data: { id: number; bet_type: string }[] } };
+    const exotic = data.data.find((b) => b.bet_type === 'quinella' || b.bet_type === 'trifecta');
+    assert.ok(exotic, 'the settled history holds an exotic bet');
+    await byTestId(page, 'shell.tab.account').click();
+    await byTestId(page, 'account.pending_bets.open').click();
+    await byTestId(page, 'my_bets.tab.settled').click();
+    await byTestId(page, `my_bets.bet.${exotic.id}.event`).click();
+    await page.waitForURL(
+      (url) => url.pathname.startsWith('/racing/meeting/') && !url.pathname.endsWith(`/${first}`),
+    );
+    assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
+
+    await backArrow(page).click();
+    await byTestId(page, `race_card.race.${first}`).waitFor(SHOWN);
+    await page.waitForURL((url) => url.pathname.endsWith(`/${first}`));
+    await byTestId(page, `race_card.race.${first}`)
+      .locator('[data-testid^="race_card.runner."]')
+      .first()
+      .waitFor(SHOWN);
+  });
+});
