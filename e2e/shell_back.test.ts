@@ -111,9 +111,9 @@ describe('two race cards on one stack', () => {
     await byTestId(page, 'account.pending_bets.open').click();
     await byTestId(page, 'my_bets.tab.settled').click();
     await byTestId(page, `my_bets.bet.${exotic.id}.event`).click();
-    await page.waitForURL(
-      (url) => url.pathname.startsWith('/racing/meeting/') && !url.pathname.endsWith(`/${first}`),
-    );
+    // The second card covers the first: the first race's page is no longer on show.
+    await page.locator(`[data-testid="race_card.race.${first}"]:visible`).waitFor(GONE);
+    await page.locator('[data-testid="race_card"]:visible').waitFor(SHOWN);
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
 
     await backArrow(page).click();

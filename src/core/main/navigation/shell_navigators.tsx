@@ -108,8 +108,9 @@ function TabArea(): React.JSX.Element {
   return (
     <Tabs.Navigator
       tabBar={(p) => <TabIndexSync {...p} />}
-      // In the browser each tab visited is a step of its history, which Back returns along.
-      backBehavior={Platform.OS === 'web' ? 'history' : undefined}
+      // In the browser each tab visited is a step of its history, which Back returns along: every visit,
+      // as web pages do (a tab visited again is a new step, not the old one moved up).
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : undefined}
       // Each scene decides when its tab is built (`hiddenWhenBlurred`); built, it is only hidden, so each
       // tab keeps its own history.
       screenOptions={{ headerShown: false, lazy: false }}
