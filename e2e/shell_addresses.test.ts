@@ -11,7 +11,7 @@ const app: AppHarness = setupMorningApp();
 const path = (page: Page): string => new URL(page.url()).pathname;
 
 /** The visible copy of a page (hidden tabs keep theirs drawn). */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible:not([inert] *)`);
 
 describe('addresses of their own', () => {
   const pages: readonly [string, boolean, (page: Page) => Promise<void>, string, string][] = [

@@ -3,16 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
 import { type AppHarness, byTestId, GONE, SHOWN } from './harness';
-import { inRace, logIn, meetingRaces, promotedRace, running, setupMorningApp } from './race_card_steps';
+import { inRace, logIn, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 // Every race of the day sells on the morning clock, so each card opens with runners.
 const app: AppHarness = setupMorningApp();
 
 const path = (page: Page): string => new URL(page.url()).pathname;
 
-/** The app bar's back arrow of the page on show (hidden tabs keep their pages drawn). */
-const backArrow = (page: Page): Locator => page.locator('[data-testid="appbar.back"]:visible');
+/** The app bar's back arrow of the page on show (tabs out of view keep their pages drawn, inert). */
+const backArrow = (page: Page): Locator => page.locator('[data-testid="appbar.back"]:visible:not([inert] *)');
 
 /** The next races to jump that Home lists, first to jump first. */
 async function nextToJump(): Promise<{ id: number; meeting_id: number }[]> {
@@ -23,11 +24,15 @@ async function nextToJump(): Promise<{ id: number; meeting_id: number }[]> {
 
 /** Opens the first race to jump from Home's list; gives the race's id. */
 async function openFromHome(page: Page): Promise<number> {
+  return (await openRaceFromHome(page)).id;
+}
+
+async function openRaceFromHome(page: Page): Promise<{ id: number; meeting_id: number }> {
   const [race] = await nextToJump();
   assert.ok(race, 'the sandbox serves a race to jump');
   await byTestId(page, `home.racing.ntj.${race.id}`).click();
   await byTestId(page, `race_card.race.${race.id}`).waitFor(SHOWN);
-  return race.id;
+  return race;
 }
 
 describe('going back from a page pushed over a tab', () => {
@@ -100,20 +105,34 @@ describe('two race cards on one stack', () => {
     const page = await app.open();
     await logIn(page);
     await byTestId(page, 'home.page').waitFor(SHOWN);
-    const first = await openFromHome(page);
+    const { id: first, meeting_id: meeting } = await openRaceFromHome(page);
 
-    // A settled exotic bet's race opens over the first card, on the Racing tab's stack.
-    const res = await page.request.get(`${app.sandbox.url}/api/v2/user/mobile-resulted-bets?page=1`);
-    const { data } = (await res.json()) as { data: { data: { id: number; bet_type: string }[] } };
-    const exotic = data.data.find((b) => b.bet_type === 'quinella' || b.bet_type === 'trifecta');
-    assert.ok(exotic, 'the settled history holds an exotic bet');
+    // A pending trifecta on another race: its race opens from My Bets over the first card, on the Racing tab.
+    const other = app.sandbox
+      .racing('today')
+      .races.find((r) => r.meeting_id !== meeting && r.status === 'selling' && running(r).length >= 3);
+    assert.ok(other, 'the sandbox sells another race');
+    const res = await page.request.post(`${app.sandbox.url}/api/v2/bets`, {
+      data: {
+        bet_list: [
+          {
+            boxed_flag: true,
+            bets: [{ amount: 600, bet_type: 'trifecta', product: PRODUCT_IDS.trifecta }],
+            selections: running(other)
+              .slice(0, 3)
+              .map((s) => ({ bet_type: 'trifecta', id: s.id, product: 33, position: '0' })),
+          },
+        ],
+      },
+    });
+    assert.equal(res.status(), 200, await res.text());
+    const exotic = ((await res.json()) as { data: { id: number }[] }).data[0];
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'account.pending_bets.open').click();
-    await byTestId(page, 'my_bets.tab.settled').click();
     await byTestId(page, `my_bets.bet.${exotic.id}.event`).click();
     // The second card covers the first: the first race's page is no longer on show.
     await page.locator(`[data-testid="race_card.race.${first}"]:visible`).waitFor(GONE);
-    await page.locator('[data-testid="race_card"]:visible').waitFor(SHOWN);
+    await page.locator(`[data-testid="race_card.race.${other.id}"]:visible`).waitFor(SHOWN);
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
 
     await backArrow(page).click();
