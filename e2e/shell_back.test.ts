@@ -10,8 +10,6 @@ import { inRace, logIn, promotedRace, running, setupMorningApp } from './race_ca
 // Every race of the day sells on the morning clock, so each card opens with runners.
 const app: AppHarness = setupMorningApp();
 
-const path = (page: Page): string => new URL(page.url()).pathname;
-
 /** The app bar's back arrow of the page on show (tabs out of view keep their pages drawn, inert). */
 const backArrow = (page: Page): Locator => page.locator('[data-testid="appbar.back"]:visible:not([inert] *)');
 

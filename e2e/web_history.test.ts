@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppHarness, byTestId, GONE, SHOWN } from './harness';
+import { type AppHarness, byTestId, SHOWN } from './harness';
 import { inRace, logIn, meetingRaces, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 // The promoted race sells on the morning clock, so its card opens with runners.

@@ -4,7 +4,7 @@
  */
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
@@ -196,9 +196,12 @@ function RaceCardRoute(props: { readonly route: { readonly params?: RaceCardAddr
   const focused = useIsFocused();
   const notFound = namesNoRace(props.route.params);
   const address = useRef(props.route.params);
-  address.current = props.route.params;
   const held = useRef({ raceId, meetingId });
-  held.current = { raceId, meetingId };
+  // Read by the focus effect, which runs after these are up to date.
+  useLayoutEffect(() => {
+    address.current = props.route.params;
+    held.current = { raceId, meetingId };
+  });
   const announced = useRef(false);
   useFocusEffect(
     useCallback(() => {
