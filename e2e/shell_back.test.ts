@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
-import { type AppHarness, byTestId, GONE, SHOWN } from './harness';
+import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
 import { inRace, logIn, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 // Every race of the day sells on the morning clock, so each card opens with runners.
@@ -140,5 +140,37 @@ describe('two race cards on one stack', () => {
       .locator('[data-testid^="race_card.runner."]')
       .first()
       .waitFor(SHOWN);
+  });
+});
+
+describe('the Bet Slip tab on a price tap', () => {
+  test('only the first bet of an empty slip opens the tab, and only while "Quick Bet" is on', async () => {
+    const race = promotedRace(app);
+    const page = await app.open();
+    await logIn(page);
+    await page.goto(`${app.sandbox.url}/racing/meeting/${race.meeting_id}/${race.id}`);
+    const inPage = inRace(page, race);
+    const [first, second, third] = running(race);
+    const win = (n: number) => inPage(`race_card.runner.${n}.win`);
+    const badge = byTestId(page, 'shell.tab.betslip.badge');
+    const selected = (tab: string) => byTestId(page, `shell.tab.${tab}`).getAttribute('aria-selected');
+    await win(first.number).click();
+    await reads(badge, '1');
+    await attributeReads(byTestId(page, 'shell.tab.betslip'), 'aria-selected', 'true');
+    await byTestId(page, 'shell.tab.racing').click();
+    await win(second.number).click();
+    await reads(badge, '2');
+    assert.equal(await selected('racing'), 'true', 'a second bet leaves the race card on show');
+
+    // "Quick Bet" off: the first bet of an empty slip no longer opens the tab either.
+    await byTestId(page, 'shell.tab.betslip').click();
+    await byTestId(page, 'bet_slip.quick_bet').click();
+    await byTestId(page, 'shell.tab.racing').click();
+    await win(first.number).click();
+    await win(second.number).click();
+    await badge.waitFor(GONE);
+    await win(third.number).click();
+    await reads(badge, '1');
+    assert.equal(await selected('racing'), 'true', 'with "Quick Bet" off the race card stays on show');
   });
 });
