@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppHarness, byTestId, GONE, SHOWN } from './harness';
+import { type AppHarness, byTestId, SHOWN } from './harness';
 import { inRace, logIn, meetingRaces, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 // The promoted race sells on the morning clock, so its card opens with runners.
@@ -86,10 +86,10 @@ describe("the browser's history and addresses", () => {
     );
     assert.equal(await byTestId(page, 'shell.tab.racing').getAttribute('aria-selected'), 'true');
 
-    // Back leaves the new card for the Racing tab's first page, as after a race opened from the list.
+    // Back returns to Home, where the card was opened from.
     await page.goBack();
-    await atPath(page, '/racing');
-    await byTestId(page, 'racing.page').waitFor(SHOWN);
-    await byTestId(page, `race_card.race.${next.id}`).waitFor(GONE);
+    await atPath(page, '/');
+    await byTestId(page, 'home.page').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'shell.tab.home').getAttribute('aria-selected'), 'true');
   });
 });

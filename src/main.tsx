@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { BlocBase } from './core/bloc';
 import { SimpleBlocObserver } from './core/bloc_observer/simple_bloc_observer';
 import { StartupSequence } from './core/startup/startup';
 import { StartupRoot } from './core/startup/startup_root';
 import { settings } from './core/config/settings';
+import { installFocusRing } from './core/theme/focus_ring';
 import { LocalChatService } from './platform/chat/local_chat_service';
 import { LocalDynamicLinks } from './platform/dynamic_links/dynamic_links';
 import { LocalTrackingConsent } from './platform/tracking/tracking_consent';
@@ -31,5 +33,6 @@ function Startup(): React.JSX.Element {
 
 export async function main(): Promise<void> {
   BlocBase.observer = new SimpleBlocObserver();
+  if (Platform.OS === 'web') installFocusRing();
   registerRootComponent(Startup);
 }

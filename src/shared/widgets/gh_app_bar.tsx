@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -69,6 +70,19 @@ export function balanceText(cents: number | undefined): string {
   return formatCents(cents ?? 0);
 }
 
+/**
+ * Going back from the page the bar sits on: a page with a page under it on its own stack pops back to
+ * it, as any app bar does; a stack's first page has nothing to go back to.
+ */
+function useBackFromPage(): (() => void) | undefined {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  if (!navigation || !route) return undefined;
+  const routes = navigation.getState()?.routes ?? [];
+  const at = routes.findIndex((r) => r.key === route.key);
+  return at > 0 ? () => navigation.goBack() : undefined;
+}
+
 /** The brand bar on top of the shell's pages. */
 export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   useSizeManager();
@@ -85,6 +99,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   const popupVisible = useBlocState(AccountPopupBloc, (s) => s instanceof AccountPopupVisibleState);
   const [pinDialog, setPinDialog] = useState(false);
   const topInset = useSafeAreaInsets().top;
+  const onBack = useBackFromPage();
 
   const textColor = theme.headerText ? argbToCss(theme.headerText.value) : fixedColors.white;
   const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
@@ -107,6 +122,7 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
         loginButtonColor={argbToCss(
           Config.client === 'sallowmere' ? theme.primary.value : theme.secondary.value,
         )}
+        onBack={onBack}
         onLogo={() => {
           mainBloc.add(new MainIndexChanged(HOME_TAB, false));
           keyboardBloc.add(new HideBetSlipKeyboard());
@@ -148,6 +164,8 @@ export interface GhAppBarViewProps {
   readonly amountVisible: boolean;
   readonly popupVisible: boolean;
   readonly loginButtonColor: string;
+  /** Shown as the back arrow when the page can go back. */
+  readonly onBack?: () => void;
   readonly onLogo: () => void;
   readonly onLogin: () => void;
   readonly onJoin: () => void;
@@ -177,6 +195,17 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
       ]}
     >
       <View style={styles.left}>
+        {props.onBack ? (
+          <Pressable
+            testID="appbar.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={props.onBack}
+            style={styles.back}
+          >
+            <Icon source="arrow-left" size={24} color={props.textColor} />
+          </Pressable>
+        ) : null}
         {props.logoUrl ? (
           <Pressable
             testID="appbar.logo"
@@ -462,6 +491,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   left: { flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 8, marginRight: 4 },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { borderWidth: 1, borderRadius: 5, padding: 6 },

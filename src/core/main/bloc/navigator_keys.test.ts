@@ -172,3 +172,32 @@ describe('a navigator key held by the pages of its stack', () => {
     expect(stack.pushed).toEqual(['A']);
   });
 });
+
+describe('what waits for the pages on their way to a navigator', () => {
+  it('runs at once when nothing waits, and right after the waiting pages were pushed otherwise', async () => {
+    const { key } = onDemandKey();
+    const now = jest.fn();
+    key.afterWaitingPages(now);
+    expect(now).toHaveBeenCalledTimes(1);
+
+    key.push('Card');
+    const seen: string[][] = [];
+    key.afterWaitingPages(() => seen.push([...key.routeNames]));
+    expect(seen).toEqual([]);
+    await attachNow(key);
+    // The switch to the tab lands with the page, not before it.
+    expect(seen).toEqual([['Root', 'Card']]);
+  });
+
+  it('runs when the waiting pages are dropped, and not at all once cancelled', () => {
+    const { key } = onDemandKey();
+    key.push('Card');
+    const dropped = jest.fn();
+    const cancelled = jest.fn();
+    key.afterWaitingPages(dropped);
+    key.afterWaitingPages(cancelled)();
+    key.popUntilFirst();
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});

@@ -39,6 +39,8 @@ export class NavigatorKey {
   private flushTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the navigator has attached since the shell began building it on demand. */
   private attachedOnce = false;
+  /** Called once the pages waiting for the navigator have been pushed (or dropped). */
+  private onSettled: (() => void)[] = [];
 
   /** `firstRoute`: the navigator's first page, on its stack when it is built. */
   constructor(
@@ -100,6 +102,28 @@ export class NavigatorKey {
     if (this.handle) return [...this.handle.getState().routes.map((r) => r.name), ...queued];
     if (!this.build) return [];
     return [this.firstRoute, ...queued];
+  }
+
+  /**
+   * Calls `then` once no page is waiting for the navigator: at once, or right after the waiting pages
+   * went to it (in the same task, so a tab switch made then lands with them as one step of the
+   * browser's history). Returns the cancel function.
+   */
+  afterWaitingPages(then: () => void): () => void {
+    if (this.queued.length === 0) {
+      then();
+      return () => undefined;
+    }
+    this.onSettled.push(then);
+    return () => {
+      this.onSettled = this.onSettled.filter((f) => f !== then);
+    };
+  }
+
+  private settled(): void {
+    const waiting = this.onSettled;
+    this.onSettled = [];
+    for (const then of waiting) then();
   }
 
   /** Whether the built navigator registers `name`; undefined while the navigator is not built. */
@@ -196,6 +220,7 @@ export class NavigatorKey {
         const shown = this.dispatchPush(page.name, page.params, page.resolve !== undefined);
         if (page.resolve) void shown.then(page.resolve);
       }
+      this.settled();
     }, 0);
   }
 
@@ -204,6 +229,7 @@ export class NavigatorKey {
     const queued = this.queued;
     this.queued = [];
     for (const page of queued) page.resolve?.(undefined);
+    this.settled();
   }
 
   // Pages pushed for a result, by route key.

@@ -1,7 +1,7 @@
 /**
  * The browser addresses of the shell's pages, so the browser's Back and Forward move between them and
- * an address opens its page. Pages without an address of their own (menus, login pages) keep the
- * address of the page under them in history.
+ * an address opens its page, also on a reload. Every page has an address of its own, made of words
+ * rather than its component's name.
  */
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
@@ -10,11 +10,33 @@ export function wholeNumber(text: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
+/** The deposit pages, on the Account and Bet Slip stacks alike. */
+const depositAddresses = {
+  DepositOptionNavScreen: 'deposit',
+  CardDepositScreen: 'deposit/card/:gateway',
+  BankDepositScreen: 'deposit/bank',
+  BpayDepositScreen: 'deposit/bpay',
+  PoliDepositScreen: 'deposit/poli',
+  ZeptoDepositScreen: 'deposit/payid',
+  DepositToQuenbyCard: 'deposit/quenby-card',
+};
+
 export const shellLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   // The nested navigators' param lists do not name their children, so the types cannot check the nesting.
   config: {
+    // A page over the shell opened from its address (the login page, say) still has the shell under it.
+    initialRouteName: 'MainScreen',
     screens: {
+      LoginScreen: 'login',
+      ForgotPasswordScreen: 'login/forgot-password',
+      PasswordResetScreen: 'login/reset-password',
+      BiometricConfirmScreen: 'login/biometric',
+      BiometricActivatedScreen: 'login/biometric/on',
+      LiveChatPage: 'help/live-chat',
+      RegistrationScreen: 'sign-up',
+      DepositLimitPopUp: 'sign-up/deposit-limit',
+      SetLimitsScreen: 'sign-up/deposit-limit/set',
       MainScreen: {
         path: '',
         screens: {
@@ -26,6 +48,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                 initialRouteName: 'HomeScreen',
                 screens: {
                   HomeScreen: '',
+                  MDScreen: 'content/:id',
                   IndividualMatchScreen: { path: 'home/match/:eventId', parse: { eventId: wholeNumber } },
                 },
               },
@@ -35,6 +58,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                 initialRouteName: 'RacingScreen',
                 screens: {
                   RacingScreen: '',
+                  FormGuideScreen: 'form-guide/:raceNumber',
                   RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',
                   RaceingFutureCardScreen: 'futures/:meetingId/:eventId',
                 },
@@ -63,14 +87,25 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
               },
               AccountTab: {
                 path: 'account',
+                // As on the other tabs: an account page opened from its address has the Account page under it.
+                initialRouteName: 'AccountScreen',
                 screens: {
                   AccountScreen: '',
                   PromotionsScreen: 'promotions',
+                  MDScreen: 'content/:id',
                   PendingBetsScreen: 'my-bets',
-                  ZeptoDepositScreen: 'deposit/payid',
-                  DepositToQuenbyCard: 'deposit/quenby-card',
+                  AccountTransactionsScreen: {
+                    path: 'transactions',
+                    parse: { filter: wholeNumber },
+                  },
+                  ...depositAddresses,
+                  WithdrawOptionScreen: 'withdraw',
+                  WithdrawFundsScreen: 'withdraw/bank',
                   WithdrawZeptoScreen: 'withdraw/instant',
                   WithdrawFromQuenbyCard: 'withdraw/quenby-card',
+                  CancelWithdrawalsScreen: 'withdraw/pending',
+                  SelfExclusionConfirmationScreen: 'limits/self-exclusion',
+                  AccountDeactivateConfirmationScreen: 'deactivate/confirm',
                   MyProfileScreen: 'profile',
                   SetLimitsScreen: 'limits',
                   DeactivateScreen: 'deactivate',
@@ -80,7 +115,11 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   QuenbyCardScreen: 'quenby-card',
                 },
               },
-              BetSlipTab: { path: 'bet-slip', screens: { BetSlipScreen: '' } },
+              BetSlipTab: {
+                path: 'bet-slip',
+                initialRouteName: 'BetSlipScreen',
+                screens: { BetSlipScreen: '', ...depositAddresses },
+              },
             },
           },
         },

@@ -95,7 +95,10 @@ function TabIndexSync(props: BottomTabBarProps): null {
     // The navigator moved by itself (an address, the browser's Back or Forward): the shell follows.
     if (state.index !== before.shown && index === before.index && state.index !== index)
       mainBloc.add(new MainIndexChanged(state.index, true));
-    else if (state.index !== index) navigation.navigate(tabRouteNames[index]);
+    else if (state.index !== index)
+      // A page opened on the tab from elsewhere comes with the switch, as one step of the history.
+      return navKeys[index]?.afterWaitingPages(() => navigation.navigate(tabRouteNames[index]));
+    return undefined;
   }, [index, mainBloc, navigation, state.index]);
   return null;
 }
@@ -105,8 +108,9 @@ function TabArea(): React.JSX.Element {
   return (
     <Tabs.Navigator
       tabBar={(p) => <TabIndexSync {...p} />}
-      // In the browser each tab visited is a step of its history, which Back returns along.
-      backBehavior={Platform.OS === 'web' ? 'history' : undefined}
+      // In the browser each tab visited is a step of its history, which Back returns along: every visit,
+      // as web pages do (a tab visited again is a new step, not the old one moved up).
+      backBehavior={Platform.OS === 'web' ? 'fullHistory' : undefined}
       // Each scene decides when its tab is built (`hiddenWhenBlurred`); built, it is only hidden, so each
       // tab keeps its own history.
       screenOptions={{ headerShown: false, lazy: false }}

@@ -5,7 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
 import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
-import type { NavigatorKey, StackHandle } from '../bloc/navigator_keys';
+import { navKeys, type NavigatorKey, type StackHandle } from '../bloc/navigator_keys';
+import { tabStackRouter } from './browser_back';
 
 const noHeader = { headerShown: false } as const;
 
@@ -44,5 +45,9 @@ export function keyedStack(key: NavigatorKey) {
       </KeyHolder>
     );
   }
-  return { screenOptions: noHeader, screenLayout: keyedPage } as const;
+  return {
+    screenOptions: noHeader,
+    screenLayout: keyedPage,
+    UNSTABLE_router: tabStackRouter(navKeys.indexOf(key)),
+  } as const;
 }

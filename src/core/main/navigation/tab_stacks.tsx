@@ -2,9 +2,9 @@
  * The stacks of the Racing, Sports, Account and Bet Slip tabs. The shell builds each only when its tab is
  * needed; on web this module downloads then (`other_tabs.web.ts`).
  */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
@@ -164,11 +164,21 @@ export function BetSlipTab(): React.JSX.Element {
 type RaceCardAddress = { readonly meetingId?: string; readonly raceId?: string };
 
 const idOf = (text: string | undefined): number | undefined =>
-  text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+  text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+
+/** An address that names ids which do not read (`/racing/meeting/undefined`): no race to ask for. */
+export function namesNoRace(address: RaceCardAddress | undefined): boolean {
+  if (address === undefined) return false;
+  const { meetingId, raceId } = address;
+  if (meetingId === undefined) return raceId !== undefined;
+  return idOf(meetingId) === undefined || (raceId !== undefined && idOf(raceId) === undefined);
+}
 
 /**
- * The race card page with its address: opened from an address it asks for the meeting and race the
- * address names; the race it shows is written back into the address.
+ * The race card page with its address: the page asks for the meeting and race its address names
+ * whenever it comes into view holding another (opened from its address, or uncovered again after
+ * another race card was opened over it: the card's blocs are the app's, not the page's); the race it
+ * shows is written back into its address while it is in view.
  */
 function RaceCardRoute(props: { readonly route: { readonly params?: RaceCardAddress } }): React.JSX.Element {
   const navigation = useNavigation();
@@ -177,30 +187,53 @@ function RaceCardRoute(props: { readonly route: { readonly params?: RaceCardAddr
   const meetingBloc = useBloc(RaceMeetingBloc);
   const myBetsBloc = useBloc(MyBetsBloc);
   const raceId = useBlocState(RaceCardBloc, (s) => s.raceDetailModel?.id);
+  // The meeting's id, only while the race held is one of its races.
   const meetingId = useBlocState(RaceMeetingBloc, (s) => s.meeting?.id);
-  const asked = useRef(false);
+  const meetingHoldsRace = useBlocState(
+    RaceMeetingBloc,
+    (s) => raceId !== undefined && (s.meeting?.races ?? []).some((r) => r.id === raceId),
+  );
+  const focused = useIsFocused();
+  const notFound = namesNoRace(props.route.params);
+  const address = useRef(props.route.params);
+  const held = useRef({ raceId, meetingId });
+  // Read by the focus effect, which runs after these are up to date.
+  useLayoutEffect(() => {
+    address.current = props.route.params;
+    held.current = { raceId, meetingId };
+  });
+  const announced = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!announced.current) {
+        announced.current = true;
+        mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Card));
+      }
+      const wantMeeting = idOf(address.current?.meetingId);
+      const wantRace = idOf(address.current?.raceId);
+      const now = held.current;
+      if (
+        wantMeeting === undefined ||
+        ((wantRace ?? now.raceId) === now.raceId && wantMeeting === now.meetingId)
+      )
+        return;
+      raceCardBloc.add(new RaceCardInitial());
+      if (wantRace !== undefined) {
+        raceCardBloc.add(new RaceCardRequested(wantRace));
+        meetingBloc.add(new RaceMeetingRequestedForQuickLinks(wantMeeting, wantRace));
+      } else
+        meetingBloc.add(
+          new RaceMeetingRequested({ meetingId: wantMeeting, raceCardBloc, myBetsBloc, future: false }),
+        );
+    }, [mainBloc, raceCardBloc, meetingBloc, myBetsBloc]),
+  );
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    const wantMeeting = idOf(props.route.params?.meetingId);
-    const wantRace = idOf(props.route.params?.raceId);
-    mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Card));
-    if (wantMeeting === undefined || ((wantRace ?? raceId) === raceId && wantMeeting === meetingId)) return;
-    raceCardBloc.add(new RaceCardInitial());
-    if (wantRace !== undefined) {
-      raceCardBloc.add(new RaceCardRequested(wantRace));
-      meetingBloc.add(new RaceMeetingRequestedForQuickLinks(wantMeeting, wantRace));
-    } else
-      meetingBloc.add(
-        new RaceMeetingRequested({ meetingId: wantMeeting, raceCardBloc, myBetsBloc, future: false }),
-      );
-  }, [props.route.params, mainBloc, raceCardBloc, meetingBloc, myBetsBloc, raceId, meetingId]);
-  useEffect(() => {
-    if (raceId === undefined || meetingId === undefined) return;
-    const address = { meetingId: String(meetingId), raceId: String(raceId) };
+    // A page under another race card keeps its own address.
+    if (raceId === undefined || meetingId === undefined || !meetingHoldsRace || !focused) return;
+    const shown = { meetingId: String(meetingId), raceId: String(raceId) };
     const now = props.route.params;
-    if (now?.meetingId !== address.meetingId || now?.raceId !== address.raceId)
-      navigation.setParams(address as never);
-  }, [raceId, meetingId, navigation, props.route.params]);
-  return <RaceCardOptimizedScreen />;
+    if (now?.meetingId !== shown.meetingId || now?.raceId !== shown.raceId)
+      navigation.setParams(shown as never);
+  }, [raceId, meetingId, meetingHoldsRace, focused, navigation, props.route.params]);
+  return <RaceCardOptimizedScreen notFound={notFound} />;
 }

@@ -13,6 +13,7 @@ import { GHSnackBarHost } from '../../mixin/snackbar_mixin';
 import { rootNavKey } from '../bloc/navigator_keys';
 import { AccountPage } from '../navigation/tab_pages';
 import type { RootStackParamList } from '../navigation/navigation_types';
+import { followBrowserHistory } from '../navigation/browser_back';
 import { shellLinking } from '../navigation/shell_linking';
 import { MainScreen, type MainScreenProps } from './main_screen';
 import {
@@ -21,6 +22,9 @@ import {
 } from '../../../registration_screen/registration_pages';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Before the container: the shell hears each history step ahead of the container's own listener.
+if (Platform.OS === 'web') followBrowserHistory();
 
 /** The host navigator of the shell (the splash wraps it in the system back-press handler). */
 export function MainHost(props: MainScreenProps = {}): React.JSX.Element {

@@ -319,7 +319,8 @@ describe('MainScreen', () => {
     });
 
     it.each<[string, () => unknown, string[]]>([
-      ['its address', () => getStateFromPath('account/promotions', shellLinking.config), []],
+      // An address opens its page over the Account page, as on the other tabs.
+      ['its address', () => getStateFromPath('account/promotions', shellLinking.config), ['AccountScreen']],
       // A restored or navigated state need not start at the tab's first page.
       ["a state without the tab's first page", () => accountAt([]), []],
     ])(

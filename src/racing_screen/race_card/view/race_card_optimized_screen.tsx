@@ -91,12 +91,34 @@ function shownMeeting(
   return state instanceof RaceMeetingLoadSuccessState || state instanceof RaceMeetingLoadUpadtedSuccessState;
 }
 
-/** The race card page: the app bar over the meeting's races. */
-export function RaceCardOptimizedScreen(): React.JSX.Element {
+/**
+ * The race card page: the app bar over the meeting's races. `notFound`: the page's address names no race
+ * (its ids do not read), so there is nothing to load.
+ */
+export function RaceCardOptimizedScreen(props: { readonly notFound?: boolean }): React.JSX.Element {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.fill}>
       <GhAppBar />
-      <RaceCardOptimizedBody />
+      {props.notFound ? (
+        <View style={[styles.fill, { backgroundColor: colors.white }]} testID="race_card">
+          <NotFound what="Race" color={colors.textGrey} />
+        </View>
+      ) : (
+        <RaceCardOptimizedBody />
+      )}
+    </View>
+  );
+}
+
+function NotFound(props: { readonly what: string; readonly color: string }): React.JSX.Element {
+  return (
+    <View style={styles.failure}>
+      <Text
+        testID="race_card.not_found"
+        accessibilityRole="alert"
+        style={[styles.failureText, { color: props.color }]}
+      >{`${props.what} not found \n404`}</Text>
     </View>
   );
 }
@@ -169,15 +191,7 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
     );
   } else if (cardState instanceof RaceCardLoadFailureState) {
     const what = cardState.errorType === RaceCardErrorType.Meeting ? 'Meeting' : 'Race';
-    area = (
-      <View style={styles.failure}>
-        <Text
-          testID="race_card.not_found"
-          accessibilityRole="alert"
-          style={[styles.failureText, { color: colors.textGrey }]}
-        >{`${what} not found \n404`}</Text>
-      </View>
-    );
+    area = <NotFound what={what} color={colors.textGrey} />;
   } else if (meetingState instanceof RaceMeetingLoadFailureState && !racesReady) {
     const { retry } = meetingState;
     const raceId = cardState instanceof RaceCardLoadSuccessState ? cardState.raceDetailModel?.id : undefined;
