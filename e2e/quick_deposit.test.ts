@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { footerDocument } from '../sandbox/src/data/content';
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
 import { balanceOf, centsOf, moneyText, slip, textOf } from './money_steps';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
@@ -66,6 +67,25 @@ async function openQuickDeposit(page: Page, balance: number, lastFour = '4242'):
   return shortfall;
 }
 
+/** Waits for an input to hold `value`. */
+async function holds(field: Locator, value: string): Promise<void> {
+  const handle = await field.elementHandle();
+  await field
+    .page()
+    .waitForFunction(([input, expected]) => (input as HTMLInputElement).value === expected, [
+      handle,
+      value,
+    ] as const);
+}
+
+/** The payment-method names of the sandbox's content-service footer, in display order. */
+function paymentMethodNames(): string[] {
+  const footer = footerDocument('http://sandbox.test') as {
+    Item: { Items: { PaymentMethods: { data: { Items: string[] } } } };
+  };
+  return footer.Item.Items.PaymentMethods.data.Items;
+}
+
 describe('quick deposit', () => {
   test('a stake above the balance is topped up with the stored card and the balance is read again', async () => {
     const { page, balance } = await slipWithOneRunner();
@@ -86,6 +106,46 @@ describe('quick deposit', () => {
     // With the new balance the same slip goes on to its confirmation stage.
     await slip(page, 'place').click();
     await slip(page, 'confirm').waitFor(SHOWN);
+  });
+
+  test('the amount is masked as it is typed, and the payment-method logos of the footer show under the form', async () => {
+    const { page, balance } = await slipWithOneRunner();
+    await openQuickDeposit(page, balance);
+
+    const logos = slip(page, 'quick_deposit.payment_methods');
+    const tiles = logos.locator('[data-testid^="bet_slip.quick_deposit.payment_methods.tile."]');
+    const names = paymentMethodNames();
+    await logos.waitFor(SHOWN);
+    assert.equal(await tiles.count(), names.length);
+    for (const [i, name] of names.entries()) {
+      const logo = tiles.nth(i).locator('img');
+      await logo.waitFor(SHOWN);
+      assert.ok(
+        await logo.evaluate(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+        `the ${name} logo is drawn`,
+      );
+    }
+
+    const amount = slip(page, 'quick_deposit.amount');
+    const cvv = slip(page, 'quick_deposit.cvv');
+    await amount.fill('');
+    await amount.pressSequentially('1234567.891');
+    await holds(amount, '$1,234,567.89');
+    await amount.fill('');
+    await amount.pressSequentially('40');
+    await holds(amount, '$40');
+    // Leaving the field completes the decimals.
+    await cvv.click();
+    await holds(amount, '$40.00');
+    await slip(page, 'quick_deposit.quick.10').click();
+    await holds(amount, '$50.00');
+    await cvv.fill('123');
+    await slip(page, 'quick_deposit.pay').click();
+
+    await slip(page, 'quick_deposit').waitFor(GONE);
+    await reads(balanceOf(page), moneyText(balance + 5_000));
   });
 
   test('a declined card closes the sheet and leaves the balance as it was', async () => {

@@ -16,7 +16,8 @@
  * - model: only a JSON object (not an array), read by that model's codec.
  * - list: only a JSON array; every element read with the element kind. A null element fails the read
  *   unless the element kind was declared `{ nullable: true }`, which keeps the null.
- * Null and absent read the same everywhere: the field stays unset. A wrong kind anywhere throws
+ * Null and absent read the same everywhere (the field stays unset), but for a field declared
+ * `{ nullFails: true }`, where a null fails the read. A wrong kind anywhere throws
  * `DeserializationError`; nothing partial is returned.
  *
  * Model values are plain frozen objects and lists are frozen arrays. A field that is unset has no key at
@@ -57,12 +58,19 @@ export interface Field<T> {
   readonly kind: Kind<T>;
   /** Card data, tokens, signatures: the text form shows the field masked. */
   readonly secret?: true;
+  /** A JSON null under the key fails the read instead of leaving the field unset. */
+  readonly nullFails?: true;
 }
 
 /** Options of a field (given with its wire key). */
 export interface FieldOptions {
   /** The value is card data or a credential: read and written as usual, never shown in the text form. */
   readonly secret?: boolean;
+  /**
+   * A JSON null under the key fails the read like a value of the wrong kind (absent still reads as
+   * unset): for answers whose readers cannot tell a null list from a list the server left out on purpose.
+   */
+  readonly nullFails?: boolean;
 }
 
 /** Options of an element kind. */
@@ -171,7 +179,12 @@ function fieldOrKind<T>(
 ): Field<T> | Kind<T> {
   if (typeof arg === 'string') {
     const kind = make<T>(code, false, element, thunk);
-    return Object.freeze(options?.secret === true ? { key: arg, kind, secret: true } : { key: arg, kind });
+    return Object.freeze({
+      key: arg,
+      kind,
+      ...(options?.secret === true ? { secret: true as const } : {}),
+      ...(options?.nullFails === true ? { nullFails: true as const } : {}),
+    });
   }
   return make<T>(code, arg?.nullable === true, element, thunk);
 }
@@ -227,7 +240,8 @@ function listBuilder() {
  * kind, used as a list element (`f.list(f.double(), 'flucs')`) or as a declared type for `serializers`.
  * Element kinds take `{ nullable: true }` for lists that keep null elements. A field takes
  * `{ secret: true }` after its key (`f.string('number', { secret: true })`) for card data, tokens and
- * signatures: its value is masked in the text form.
+ * signatures: its value is masked in the text form, and `{ nullFails: true }` for a field whose JSON null
+ * fails the read.
  */
 export const f = Object.freeze({
   /** A JSON string. */

@@ -1085,3 +1085,44 @@ describe('secret fields', () => {
     for (const secret of secrets) for (const line of logged) expect(line).not.toContain(secret);
   });
 });
+
+describe('fields whose null fails', () => {
+  const TestStrictListsModel = model('TestStrictListsModel', {
+    id: f.int('id'),
+    legs: f.list(
+      f.model(() => TestInnerModel),
+      'legs',
+      { nullFails: true },
+    ),
+    notes: f.list(f.string(), 'notes'),
+  });
+  const internals = (TestStrictListsModel.kind as unknown as { model(): Record<string, Function> }).model();
+  const readers: [string, (text: string) => unknown][] = [
+    ['the compiled reader', (text) => internals.readObject!(JSON.parse(text), true)],
+    ['the field-by-field reader', (text) => internals.readGeneric!(JSON.parse(text), true)],
+  ];
+
+  describe.each(readers)('%s', (_name, read) => {
+    it('fails on a null there, naming the field, while absent stays unset', () => {
+      let error: unknown;
+      try {
+        read('{"id":1,"legs":null}');
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(DeserializationError);
+      expect((error as DeserializationError).path).toEqual(['legs']);
+      expect(read('{"id":1}')).toEqual({ id: 1 });
+      expect(read('{"id":1,"legs":[{"value":2}]}')).toEqual({ id: 1, legs: [{ value: 2 }] });
+    });
+
+    it('leaves the other fields reading a null as unset', () => {
+      expect(read('{"id":null,"notes":null}')).toEqual({});
+    });
+  });
+
+  it('keeps the option on the field', () => {
+    expect(TestStrictListsModel.fields.legs.nullFails).toBe(true);
+    expect(TestStrictListsModel.fields.notes.nullFails).toBeUndefined();
+  });
+});

@@ -3,7 +3,8 @@
  * served by one generic codec. No model has a hand-written `fromJson`/`toJson`.
  *
  * Value convention: a model value is a plain, frozen object whose every field is optional
- * (`readonly field?: T`, i.e. `T | undefined`). Null and absent on the wire both read as unset, and an unset
+ * (`readonly field?: T`, i.e. `T | undefined`). Null and absent on the wire both read as unset (but a
+ * null under a field declared `{ nullFails: true }` fails the read), and an unset
  * field has no key at all, so values print, compare and spread cleanly. There is never a `null` field.
  * Lists are frozen `readonly T[]`; JSON-value fields are deep-frozen.
  * Every value the codec builds has its model's own prototype, which carries nothing but the model type
@@ -160,6 +161,8 @@ class FieldPlan {
     readonly guardName: boolean,
     /** Card data or a credential: masked in the text form. */
     readonly secret: boolean,
+    /** A JSON null under the wire key fails the read. */
+    readonly nullFails: boolean,
   ) {}
 }
 
@@ -264,6 +267,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
           field.key in Object.prototype,
           prop in Object.prototype,
           field.secret === true,
+          field.nullFails === true,
         ),
       );
     }
@@ -292,7 +296,7 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
       for (; i < plan.length; i++) {
         const p = plan[i]!;
         const v = p.guardWire ? ownValue(o, p.wire) : o[p.wire];
-        if (v === undefined || v === null) continue;
+        if (v === undefined || (v === null && !p.nullFails)) continue;
         out[p.name] = readValue(p.kind, v, owned);
       }
     } catch (e) {
@@ -512,7 +516,9 @@ function compileReader(
       default:
         check = `v = env.readValue(kinds[${i}], v, owned);`;
     }
-    lines.push(`i = ${i}; v = ${get};`, `if (v !== undefined && v !== null) { ${check} out[${name}] = v; }`);
+    // A field whose null fails lets the null through to the check, which throws for it.
+    const present = p.nullFails ? 'v !== undefined' : 'v !== undefined && v !== null';
+    lines.push(`i = ${i}; v = ${get};`, `if (${present}) { ${check} out[${name}] = v; }`);
   });
   const body = `
     const kinds = env.kinds;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -22,6 +22,7 @@ import { FooterResponseBloc, FooterResponseSuccess } from '../bloc/footer_respon
 import type { FooterItemDataStringModel } from '../models/footer_response_model';
 import { fixedColors } from '../../core/constants/colors';
 import { Text } from '../../shared/widgets/app_text';
+import { LogoGrid } from '../../shared/widgets/logo_grid';
 
 /** Opens a footer link outside the app; a link that cannot be opened is logged, nothing is shown. */
 export function launchURL(url: string): Promise<void> {
@@ -152,14 +153,14 @@ export function FooterView(props: FooterViewProps): React.JSX.Element {
           )}
         </View>
       ) : null}
-      <LogoGrid
+      <FooterLogos
         id="footer.partners"
         heading="Approved Wagering Providers"
         block={state.approvedPartners}
         urlOf={(name) => getAssetUrl(assets, 'wageringProviders', name)}
         tablet={props.tablet}
       />
-      <LogoGrid
+      <FooterLogos
         id="footer.payments"
         heading="Payment Methods"
         block={state.paymentMethods}
@@ -201,7 +202,8 @@ export function FooterView(props: FooterViewProps): React.JSX.Element {
   );
 }
 
-function LogoGrid(props: {
+/** The footer's logo blocks: a heading, then the tiles (four a row, six on a tablet). */
+function FooterLogos(props: {
   readonly id: string;
   readonly heading: string;
   readonly block: FooterItemDataStringModel | undefined;
@@ -210,44 +212,15 @@ function LogoGrid(props: {
 }): React.JSX.Element | null {
   const names = props.block?.data?.items;
   if (!names) return null;
-  const perRow = props.tablet ? 6 : 4;
   return (
-    <View testID={props.id} style={styles.section}>
-      <Text style={[footerHeadingStyle(), styles.heading]}>{props.heading}</Text>
-      <View style={styles.grid}>
-        {names.map((name, i) => (
-          <View
-            key={i}
-            testID={`${props.id}.tile.${i}`}
-            style={[styles.tileCell, { width: `${100 / perRow}%` }]}
-          >
-            <LogoTile url={props.urlOf(name)} label={logoLabel(name)} />
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-/** A logo's text alternative from its catalogue name: "racing-nsw" reads "racing nsw". */
-function logoLabel(name: string): string {
-  return name.replace(/[-_]+/g, ' ').trim();
-}
-
-function LogoTile(props: { readonly url: string | undefined; readonly label: string }): React.JSX.Element {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.tile}>
-      {props.url && !failed ? (
-        <Image
-          source={{ uri: props.url }}
-          contentFit="contain"
-          style={styles.tileImage}
-          accessibilityLabel={props.label}
-          onError={() => setFailed(true)}
-        />
-      ) : null}
-    </View>
+    <LogoGrid
+      testID={props.id}
+      style={styles.section}
+      heading={<Text style={[footerHeadingStyle(), styles.heading]}>{props.heading}</Text>}
+      names={names}
+      urlOf={props.urlOf}
+      look={{ perRow: props.tablet ? 6 : 4, gap: 8, inset: 4, tileRadius: 6, tilePadding: 4 }}
+    />
   );
 }
 
@@ -258,16 +231,6 @@ const styles = StyleSheet.create({
   linkText: { color: fixedColors.white },
   section: { marginTop: 16 },
   heading: { marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tileCell: { padding: 4 },
-  tile: {
-    aspectRatio: 2,
-    backgroundColor: fixedColors.white,
-    borderRadius: 6,
-    overflow: 'hidden',
-    padding: 4,
-  },
-  tileImage: { flex: 1 },
   white: { color: fixedColors.white, fontWeight: '400' },
   whiteLink: { color: fixedColors.white, fontWeight: '400' },
   bold: { fontWeight: '700' },

@@ -303,6 +303,32 @@ describe('BetSlipBloc placement story', () => {
     },
   );
 
+  it.each<[string, JsonValue]>([
+    ['a null list of bets', { data: null }],
+    [
+      'a multi whose legs are null',
+      {
+        data: [{ id: 70000003, amount: 100, bet_type: 'multi', status: 'unresulted', bet_selections: null }],
+      },
+    ],
+  ])(
+    'a 200 with %s: the bets may have been placed, the balance and My Bets are read again, no dialog',
+    async (_name, answer) => {
+      mock.onPost(/\/bets$/).reply(200, answer);
+
+      await confirmAndPlace();
+
+      expect(placements(mock)).toHaveLength(1);
+      expect(messages(h.global).at(-1)).toBe(BETS_MAY_BE_PLACED_MESSAGE);
+      expect(h.global.names()).not.toContain('ShowBetSlipSuccessDialog');
+      expect(dialog.events).toEqual([]);
+      expect(h.main.names()).toContain('MyBetReload');
+      expect(authAdd).toHaveBeenCalledWith(expect.any(UpdateUser));
+      expect(h.bloc.state.confirm).toBe(false);
+      expect(h.bloc.state.singles).toHaveLength(2);
+    },
+  );
+
   it('"Your bets may have been placed" is the last word while a leg that cannot be sent stays on the slip', async () => {
     // A runner the slip holds nothing of: its leg cannot be sent, so no multi is offered.
     const unsendable = SingleBetModel.create({ ...h.bloc.state.singles[0]!, raceId: 3, selectionId: 999 });

@@ -1,4 +1,5 @@
 import { f, model, type ModelOf } from '../../../core/serializers';
+import { NULL_LIST_FAILS } from './placed_bet_lists';
 import { BetSuccessSelectionModel } from './bet_success_selection_model';
 import { DerivativeBetSelectionModel } from './derivative_bet_selection_model';
 
@@ -44,10 +45,12 @@ export const BetSuccessDataModel = model('BetSuccessDataModel', {
   betSelections: f.list(
     f.model(() => BetSuccessSelectionModel),
     'bet_selections',
+    NULL_LIST_FAILS,
   ),
   derivativeBetSelections: f.list(
     f.model(() => DerivativeBetSelectionModel),
     'derivative_bet_selections',
+    NULL_LIST_FAILS,
   ),
   requestedAt: f.int('requested_at'),
 });

@@ -112,6 +112,8 @@ describe('placed bet', () => {
     ['a receipt number as text', '{"id":"70000001"}', ['id']],
     ['a partial mark as a flag', '{"is_partial_bet":true}', ['is_partial_bet']],
     ['legs that are no list', '{"bet_selections":{}}', ['bet_selections']],
+    ['legs that are null', '{"id":1,"bet_selections":null}', ['bet_selections']],
+    ['derivative legs that are null', '{"derivative_bet_selections":null}', ['derivative_bet_selections']],
     [
       'a leg of the wrong kind',
       '{"bet_selections":[{"race_number":"1"}]}',
@@ -173,9 +175,26 @@ describe('placement answer', () => {
   it.each<[string, string, number | undefined]>([
     ['an empty list', '{"data":[]}', 0],
     ['no list', '{}', undefined],
-    ['a null list, read as none', '{"data":null}', undefined],
   ])('%s', (_name, text, length) => {
     expect(BetSuccessResponseModel.fromJson(text)!.data?.length).toBe(length);
+  });
+
+  it.each([
+    ['a null list', '{"data":null}', ['data']],
+    [
+      'a bet whose legs are null',
+      '{"data":[{"id":1,"bet_type":"multi","bet_selections":null}]}',
+      ['data', 0, 'bet_selections'],
+    ],
+  ])('fails on %s, naming where', (_name, text, path) => {
+    let error: unknown;
+    try {
+      BetSuccessResponseModel.fromJson(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(DeserializationError);
+    expect((error as DeserializationError).path).toEqual(path);
   });
 
   it('keeps the bets in server order, a repeated id included', () => {
@@ -208,6 +227,7 @@ describe('active bets answer', () => {
     ['a status that is no text', '{"data":[{"id":7,"status":1}]}'],
     ['an id with a fraction', '{"data":[{"id":7.5}]}'],
     ['a list that is an object', '{"data":{"id":7}}'],
+    ['a null list', '{"data":null}'],
   ])('fails on %s', (_name, text) => {
     expect(() => AllBetsResponseModel.fromJson(text)).toThrow(DeserializationError);
   });
@@ -234,6 +254,8 @@ describe('refused placement', () => {
   it.each([
     ['one message text instead of a list', '{"errors":"Price has changed"}'],
     ['a message that is no text', '{"errors":[1]}'],
+    ['a null list of messages', '{"errors":null}'],
+    ['null selections', '{"errors":["x"],"selections":null}'],
   ])('fails on %s', (_name, text) => {
     expect(() => BetSlipErrorModel.fromJson(text)).toThrow(DeserializationError);
   });

@@ -4,7 +4,13 @@ import React from 'react';
 import { receiptColors } from '../../../../core/constants/receipt_colors';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import { DerivativeBetSlipSuccessWidget } from './derivative_bet_slip_success_widget';
-import { getBetAmout, getDivident, MultiBetSlipSuccessWigdet } from './multi_bet_slip_success_widget';
+import {
+  buildBetAmount,
+  buildDividend,
+  getBetAmout,
+  getDivident,
+  MultiBetSlipSuccessWigdet,
+} from './multi_bet_slip_success_widget';
 import { QuinellaBetSlipSuccessWidget } from './quinella_bet_slip_success_widget';
 import { SportBetSlipSuccessWidget } from './sport_bet_slip_sucess_widget';
 import { SrmBetSlipSuccessWidget } from './srm_bet_slip_success_widget';
@@ -262,6 +268,37 @@ describe('multi group rows', () => {
     expect(getBetAmout(group, byId(...bets)).toNumber()).toBe(stake);
     expect(getDivident(group, byId(...bets)).toString()).toBe(payout);
   });
+
+  it.each<[string, BetSuccessDataModel[], string | null, string]>([
+    [
+      'a bonus group',
+      [double(1, { freeCreditAmount: 500 }), double(2, { status: 'rejected' }), double(3)],
+      '$20.00 Bonus Bet',
+      '$75.00',
+    ],
+    ['a group whose every multi was rejected', [double(1, { status: 'rejected' })], null, 'Dividend'],
+    [
+      'a group with a leg at no price',
+      [double(1, { betSelections: [leg(2), leg(0)] })],
+      '$10.00',
+      'Dividend',
+    ],
+  ])(
+    'buildBetAmount and buildDividend give the stake and payout lines of %s',
+    async (_name, bets, details, payout) => {
+      const group = [2, bets.map((b) => b.id!)] as const;
+      const placed = byId(...bets);
+      await renderWithBlocs(
+        <>
+          {buildBetAmount(group, placed)}
+          {buildDividend(group, placed)}
+        </>,
+      );
+      if (details === null) expect(screen.queryByTestId(`${GROUP}.details`)).toBeNull();
+      else expect(screen.getByTestId(`${GROUP}.details`)).toHaveTextContent(details);
+      expect(screen.getByTestId(`${GROUP}.payout`)).toHaveTextContent(payout);
+    },
+  );
 
   it('shows three doubles with their statuses, the stake and payout of the two kept and why one was rejected', async () => {
     const bets = byId(

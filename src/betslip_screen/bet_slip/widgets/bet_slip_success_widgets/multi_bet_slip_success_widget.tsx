@@ -62,34 +62,32 @@ export function getDivident(group: MultiGroup, bets: PlacedBets): Big {
   return returns.minus(kept[0]!.freeCreditAmount ?? 0);
 }
 
-/** The stake line; nothing when every multi of the group was rejected. */
-function BetAmountLine(props: {
-  readonly testID: string;
-  readonly group: MultiGroup;
-  readonly bets: PlacedBets;
-}) {
-  const amount = getBetAmout(props.group, props.bets);
+/** The test id of a group's row and its parts. */
+function groupTestID(group: MultiGroup): string {
+  return `bet_slip.success.multi.${group[0]}`;
+}
+
+/** The group's stake line; nothing when every multi of the group was rejected. */
+export function buildBetAmount(group: MultiGroup, bets: PlacedBets): React.JSX.Element | null {
+  const amount = getBetAmout(group, bets);
   if (amount.eq(0)) return null;
-  const first = props.bets.get(props.group[1][0] ?? -1);
+  const first = bets.get(group[1][0] ?? -1);
   const bonus = first?.freeCreditAmount === undefined ? '' : ' Bonus Bet';
   return (
     <ReceiptLine
-      testID={`${props.testID}.details`}
+      testID={`${groupTestID(group)}.details`}
       label="Bet Details: "
       value={`${cutCurrency(amount)}${bonus}`}
     />
   );
 }
 
-function DividendLine(props: {
-  readonly testID: string;
-  readonly group: MultiGroup;
-  readonly bets: PlacedBets;
-}) {
-  const payout = getDivident(props.group, props.bets);
+/** The group's payout line: "Dividend" when it has no fixed return. */
+export function buildDividend(group: MultiGroup, bets: PlacedBets): React.JSX.Element {
+  const payout = getDivident(group, bets);
   return (
     <ReceiptLine
-      testID={`${props.testID}.payout`}
+      testID={`${groupTestID(group)}.payout`}
       label="Possible Payout: "
       value={payout.eq(0) ? 'Dividend' : cutCurrency(payout)}
     />
@@ -111,7 +109,7 @@ export function MultiBetSlipSuccessWigdet(props: {
   const { colors } = useAppTheme();
   const receiptDate = useReceiptDate();
   const [legs, ids] = group;
-  const testID = `bet_slip.success.multi.${legs}`;
+  const testID = groupTestID(group);
   const placed = betsOf(group, bets);
   const rejected = placed.filter(isRejected);
   const partial = placed.filter(
@@ -131,8 +129,8 @@ export function MultiBetSlipSuccessWigdet(props: {
               {receiptDate(placed[0]?.betSelections?.[0])}
             </Text>
             <View style={styles.gap10} />
-            <BetAmountLine testID={testID} group={group} bets={bets} />
-            <DividendLine testID={testID} group={group} bets={bets} />
+            {buildBetAmount(group, bets)}
+            {buildDividend(group, bets)}
           </View>
           <View style={styles.end}>
             {placed.map((bet) => {

@@ -10,6 +10,11 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import {
+  AllAssetsBloc,
+  AllAssetsInitialized,
+  type AllAssetsState,
+} from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import type { JsonValue } from '../../../../core/serializers';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
@@ -19,6 +24,13 @@ import {
   type AuthenticationState,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
+import {
+  FooterResponseBloc,
+  FooterResponseInitial,
+  FooterResponseSuccess,
+  type FooterResponseState,
+} from '../../../../footer/bloc/footer_response_bloc';
+import { FooterItemDataStringModel } from '../../../../footer/models/footer_response_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import {
   DepositFailure,
@@ -60,7 +72,12 @@ function aclState(acl: Record<string, JsonValue>) {
 function renderWith(
   ui: React.ReactElement,
   cards: InSufficientBalanceState,
-  options: { acl?: Record<string, JsonValue>; hasDepositLimit?: boolean } = {},
+  options: {
+    acl?: Record<string, JsonValue>;
+    hasDepositLimit?: boolean;
+    footer?: FooterResponseState;
+    assets?: AllAssetsState;
+  } = {},
 ) {
   const bloc = new StubBloc<InSufficientBalanceState>(cards);
   const global = new StubBloc<unknown>(undefined);
@@ -78,6 +95,8 @@ function renderWith(
             new StubBloc(new CheckDepositLimitCheckedState(options.hasDepositLimit ?? false, 0)),
           ],
           [AclBloc, new StubBloc(aclState(options.acl ?? { nab: { apiUrl: 'x', merchantId: 'M1' } }))],
+          [FooterResponseBloc, new StubBloc(options.footer ?? new FooterResponseInitial())],
+          [AllAssetsBloc, new StubBloc(options.assets ?? new AllAssetsInitialized(new Map()))],
         ],
         ui,
       )}
@@ -163,9 +182,10 @@ describe('quick-deposit sheet', () => {
     ['9.99 is below the minimum', '9.99', 'Minimum amout is $10', undefined],
     ['10 is accepted', '10', undefined, 1000],
     ['a thousands separator is read', '$1,000.00', undefined, 100000],
+    ['typed without the separator', '1000.00', undefined, 100000],
     ['10.10 is exact', '10.10', undefined, 1010],
     ['19.99 is exact', '19.99', undefined, 1999],
-    ['text that is no number', '12.3.4', 'Invalid amount', undefined],
+    ['an empty field', '', 'Invalid amount', undefined],
   ])('amount %s', (_, text, error, cents) => {
     const { bloc } = renderWith(
       <QuickDepositWidget amount="2.50" onClose={() => {}} />,
@@ -177,6 +197,88 @@ describe('quick-deposit sheet', () => {
     if (error) expect(screen.getByText(error)).toBeTruthy();
     const sent = bloc.added.filter((e): e is NabDeposit => e instanceof NabDeposit);
     expect(sent.map((e) => e.request.amount)).toStrictEqual(cents === undefined ? [] : [cents]);
+  });
+
+  describe('the amount mask', () => {
+    it.each([
+      ['digits, grouped in thousands', '1234567', '$1,234,567'],
+      ['at most two decimals', '12.345', '$12.34'],
+      ['the separators it shows itself', '$1,000.5', '$1,000.5'],
+      ['no leading zeros', '0012', '$12'],
+      ['what comes before a character that is no part of an amount', '12a34', '$12'],
+      ['a second point', '12.3.4', '$12.3'],
+      ['nothing for text without digits', 'abc', ''],
+    ])('keeps %s', (_, typed, shown) => {
+      renderWith(<QuickDepositWidget amount="2.50" onClose={() => {}} />, new SavedCardState(nabCard));
+      type('amount', typed);
+      expect(amountField().props.value).toBe(shown);
+    });
+
+    it.each([
+      ['40', '$40.00'],
+      ['1234.5', '$1,234.50'],
+      ['', ''],
+    ])('completes %j to two decimals when the field is left', (typed, shown) => {
+      renderWith(<QuickDepositWidget amount="2.50" onClose={() => {}} />, new SavedCardState(nabCard));
+      type('amount', typed);
+      fireEvent(amountField(), 'blur');
+      expect(amountField().props.value).toBe(shown);
+    });
+
+    it('shows the shortfall and the quick amounts with the separator', () => {
+      renderWith(<QuickDepositWidget amount="1234.50" onClose={() => {}} />, new SavedCardState(nabCard));
+      expect(amountField().props.value).toBe('$1,234.50');
+      press('quick.500');
+      press('quick.500');
+      press('quick.100');
+      expect(amountField().props.value).toBe('$1,100.00');
+    });
+  });
+
+  describe('payment-method logos', () => {
+    const footerWith = (names: readonly string[] | undefined) =>
+      new FooterResponseSuccess(
+        undefined,
+        undefined,
+        undefined,
+        names === undefined ? undefined : FooterItemDataStringModel.create({ data: { items: names } }),
+      );
+    const assets = new AllAssetsInitialized(
+      new Map([
+        [
+          'paymentMethods',
+          new Map([
+            ['visa', 'https://assets.test/visa.png'],
+            ['poli', 'https://assets.test/poli.png'],
+          ]),
+        ],
+      ]),
+    );
+    const LOGOS = 'bet_slip.quick_deposit.payment_methods';
+
+    it('shows one tile per name of the footer, four a row, each with its logo or empty', () => {
+      renderWith(<QuickDepositWidget amount="20.00" onClose={() => {}} />, new SavedCardState(nabCard), {
+        footer: footerWith(['visa', 'master', 'poli', 'b-pay', 'pay-id']),
+        assets,
+      });
+      const tiles = screen.getAllByTestId(new RegExp(`^${LOGOS}\\.tile\\.\\d+$`));
+      expect(tiles).toHaveLength(5);
+      expect(tiles[4]).toHaveStyle({ width: '25%' });
+      expect(screen.getByLabelText('visa').props.source).toEqual([{ uri: 'https://assets.test/visa.png' }]);
+      expect(screen.getByLabelText('poli').props.source).toEqual([{ uri: 'https://assets.test/poli.png' }]);
+      expect(screen.queryByLabelText('master')).toBeNull();
+    });
+
+    it.each<[string, FooterResponseState]>([
+      ['the footer has not loaded', new FooterResponseInitial()],
+      ['the footer has no payment methods', footerWith(undefined)],
+    ])('shows nothing when %s', (_, footer) => {
+      renderWith(<QuickDepositWidget amount="20.00" onClose={() => {}} />, new SavedCardState(nabCard), {
+        footer,
+        assets,
+      });
+      expect(screen.queryByTestId(LOGOS)).toBeNull();
+    });
   });
 
   it('a two-digit CVV is refused and nothing is sent', () => {

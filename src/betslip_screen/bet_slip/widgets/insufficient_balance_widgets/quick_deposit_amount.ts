@@ -1,5 +1,8 @@
 import { Big } from 'big.js';
 
+import { formatAmountInput } from '../../../../account_screen/withdraw_funds/zepto/helpers/zepto_withdrawal_forms';
+import { formatCents } from '../../../../core/helpers/currency_format';
+
 /**
  * The amount field's text as a number: a leading "$" and thousands separators are dropped; anything but
  * a plain decimal is unreadable (undefined).
@@ -26,7 +29,27 @@ export function cvvError(text: string): string | undefined {
   return text.length < 3 ? 'Invalid  CVV' : undefined;
 }
 
-/** Cents as the field shows them: "$" and two decimals (3500 gives $35.00). */
-export function amountText(cents: number): string {
+/** Cents in the success message of a hosted-page deposit: "$" and two decimals, no separators. */
+export function depositedText(cents: number): string {
   return `$${new Big(cents).div(100).toFixed(2)}`;
+}
+
+/** Cents as the field shows them: "$", thousands separators and two decimals (350000 gives $3,500.00). */
+export function amountText(cents: number): string {
+  return formatCents(cents);
+}
+
+/**
+ * The amount field's mask while typing: "$", the dollars grouped in thousands with ",", at most two
+ * decimals; what follows a character that is no part of an amount is dropped. Text without digits
+ * leaves the field empty.
+ */
+export function maskAmount(typed: string): string {
+  const kept = formatAmountInput(typed);
+  return /\d/.test(kept) ? `$${kept}` : '';
+}
+
+/** The masked text completed to two decimals ("$40" gives $40.00), as the field shows it once left. */
+export function completeAmount(text: string): string {
+  return readAmount(text) === undefined ? text : amountText(amountCents(text));
 }

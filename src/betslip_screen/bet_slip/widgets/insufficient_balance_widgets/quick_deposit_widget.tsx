@@ -20,15 +20,19 @@ import { NabDepositRequestModel } from '../../../../account_screen/credit_card_d
 import type { StoredCreditCardModel } from '../../../../account_screen/credit_card_deposit/models/stored_credit_card_model';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
+import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { getAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { nabGetter } from '../../../../core/acl/models/acl_model';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { FooterResponseBloc, FooterResponseSuccess } from '../../../../footer/bloc/footer_response_bloc';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { AppWebView } from '../../../../shared/widgets/app_web_view';
+import { LogoGrid, type LogoGridLook } from '../../../../shared/widgets/logo_grid';
 import { Text } from '../../../../shared/widgets/app_paper_text';
 import { TextInput } from '../../../../shared/widgets/app_text';
 import {
@@ -46,7 +50,16 @@ import {
   NabDeposit,
 } from '../../bloc/in_sufficient_balance_bloc';
 import { openDepositOptions } from './insufficient_funds_widget';
-import { amountCents, amountError, amountText, cvvError, readAmount } from './quick_deposit_amount';
+import {
+  amountCents,
+  amountError,
+  amountText,
+  completeAmount,
+  cvvError,
+  depositedText,
+  maskAmount,
+  readAmount,
+} from './quick_deposit_amount';
 
 export interface QuickDepositWidgetProps {
   /** The shortfall, dollars with two decimals. */
@@ -89,7 +102,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
   const aclBloc = useBloc(AclBloc);
   const state = useBlocState(InSufficientBalanceBloc);
   const [card] = useState(() => quickDepositCardOf(bloc.state));
-  const [amount, setAmount] = useState(`$${props.amount}`);
+  const [amount, setAmount] = useState(() => maskAmount(`$${props.amount}`));
   const [cvv, setCvv] = useState('');
   const [showErrors, setShowErrors] = useState(false);
   const running = useRef(0);
@@ -113,7 +126,8 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
     running.current += dollars * 100;
     setAmount(amountText(running.current));
   };
-  const onAmount = (text: string) => {
+  const onAmount = (typed: string) => {
+    const text = maskAmount(typed);
     setAmount(text);
     setShowErrors(true);
     if (text !== '' && readAmount(text) !== undefined) running.current = amountCents(text);
@@ -182,7 +196,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
           updateAmount(0);
           bloc.add(new FirstDataDepositSuccessEvent(String(cents)));
           bloc.add(new HideCreditCard());
-          globalBloc.add(new ShowSuccessSnackBar(`${amountText(cents)} Deposit Successfull`));
+          globalBloc.add(new ShowSuccessSnackBar(`${depositedText(cents)} Deposit Successfull`));
         }}
       />
     );
@@ -196,6 +210,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
       lastFour={lastFourOf(card)}
       busy={paying}
       onAmount={onAmount}
+      onAmountLeft={() => setAmount(completeAmount)}
       onCvv={onCvv}
       onQuickAmount={updateAmount}
       onPay={onPay}
@@ -214,6 +229,8 @@ export interface QuickDepositFormProps {
   /** The payment's request is out: the pay button is disabled. */
   readonly busy?: boolean;
   readonly onAmount: (text: string) => void;
+  /** The amount field lost the focus. */
+  readonly onAmountLeft?: () => void;
   readonly onCvv: (text: string) => void;
   /** Whole dollars to add; 0 clears. */
   readonly onQuickAmount: (dollars: number) => void;
@@ -251,6 +268,7 @@ export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Elemen
             keyboardType="decimal-pad"
             value={props.amount}
             onChangeText={props.onAmount}
+            onBlur={props.onAmountLeft}
             invalid={props.amountError !== undefined}
             right={
               <IconButton
@@ -332,7 +350,26 @@ export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Elemen
       >
         Use A Different Payment Method
       </Button>
+      <PaymentMethodLogos />
     </ScrollView>
+  );
+}
+
+const LOGO_LOOK: LogoGridLook = { perRow: 4, gap: 5, inset: 10, tileRadius: 5, tilePadding: 7 };
+
+/** The payment methods of the content-service footer; nothing until it has loaded with a list. */
+function PaymentMethodLogos(): React.JSX.Element | null {
+  const footer = useBlocState(FooterResponseBloc);
+  const assets = useBlocState(AllAssetsBloc);
+  const names = footer instanceof FooterResponseSuccess ? footer.paymentMethods?.data?.items : undefined;
+  if (!names) return null;
+  return (
+    <LogoGrid
+      testID="bet_slip.quick_deposit.payment_methods"
+      names={names}
+      urlOf={(name) => getAssetUrl(assets, 'paymentMethods', name)}
+      look={LOGO_LOOK}
+    />
   );
 }
 
@@ -404,6 +441,7 @@ function OutlinedField(props: {
   readonly maxLength?: number;
   /** Entered hidden (a card's security code). */
   readonly secureTextEntry?: boolean;
+  readonly onBlur?: () => void;
   readonly invalid: boolean;
   readonly right?: React.ReactElement;
 }): React.JSX.Element {
@@ -425,7 +463,10 @@ function OutlinedField(props: {
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            props.onBlur?.();
+          }}
           style={[styles.fieldInput, { color: colors.text }]}
         />
         {props.right ?? null}
