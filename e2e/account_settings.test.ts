@@ -16,7 +16,7 @@ async function openProfile(as?: { username: string; password: string }): Promise
     await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
     await passwordLoginAs(page, as.username, as.password);
     await byTestId(page, 'login').waitFor(GONE);
-    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+    await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
   } else await logIn(page);
   await page.goto(`${app.sandbox.url}/account/profile`);
   await byTestId(page, 'profile').waitFor(SHOWN);
@@ -65,7 +65,7 @@ describe('account settings in the browser', () => {
     await byTestId(again, 'login.password').fill('Sandbox-pass2!');
     await byTestId(again, 'login.submit').click();
     await byTestId(again, 'login').waitFor(GONE);
-    await byTestId(again, 'appbar.balance.amount').first().waitFor(SHOWN);
+    await byTestId(again, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
   });
 
   test('a new default stake is exact cents and goes on the next new single', async () => {
@@ -116,7 +116,7 @@ describe('account settings in the browser', () => {
     await byTestId(page, 'pin').waitFor(SHOWN);
     await typePin(page, '4826');
     await byTestId(page, 'pin').waitFor(GONE);
-    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+    await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
   });
 
   test('an unverified customer completes the identity check in the verification form', async () => {

@@ -22,7 +22,7 @@ describe('biometric login in a browser', () => {
     await byTestId(page, 'login.submit').click();
 
     await byTestId(page, 'login').waitFor(GONE);
-    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+    await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
     // A browser has no biometric check: the offer after the login ends with the switch off, and the
     // confirmation page never opens.
     await logLine(page, 'event: EnableBiometricAuth, nextState: BiometricLoginSwitched', mark);

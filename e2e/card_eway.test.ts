@@ -21,7 +21,7 @@ const CUSTOMER = { username: 'pinner', password: 'Sandbox-pass5' };
 const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
 const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
 const eway = (page: Page, id: string) => byTestId(page, `deposit.eway.${id}`);
-const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first();
+const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first();
 
 function centsOf(money: string): number {
   const match = /^\$([\d,]+)\.(\d\d)$/.exec(money);

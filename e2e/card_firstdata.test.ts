@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
-const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first();
+const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first();
 const cents = (money: string) => Math.round(Number(money.replace(/[$,]/g, '')) * 100);
 const moneyText = (c: number) =>
   `$${Math.floor(c / 100).toLocaleString('en-US')}.${String(c % 100).padStart(2, '0')}`;

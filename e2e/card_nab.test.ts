@@ -10,7 +10,7 @@ const app: AppHarness = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
 
 const text = async (element: Locator) => ((await element.textContent()) ?? '').trim();
-const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').first();
+const balanceOf = (page: Page) => byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first();
 const nab = (page: Page, id: string) => byTestId(page, `deposit.nab.${id}`);
 
 function centsOf(money: string): number {

@@ -28,7 +28,7 @@ async function login(page: Page): Promise<void> {
   await byTestId(page, 'login.username').fill('punter');
   await byTestId(page, 'login.password').fill('Sandbox-pass1');
   await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
 }
 
 /** The test-id prefix of the promotion card titled `title` on the promotions page. */

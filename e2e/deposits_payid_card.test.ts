@@ -17,7 +17,7 @@ async function openAs(username: string, password: string, path: string): Promise
   await byTestId(page, 'login.password').fill(password);
   await byTestId(page, 'login.submit').click();
   await byTestId(page, 'login').waitFor(GONE);
-  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
   await page.goto(`${app.sandbox.url}${path}`);
   return page;
 }
@@ -74,7 +74,7 @@ describe('card-product top-ups in the browser', () => {
     assert.equal(settled.kind === 'settled' && settled.delivered, 1);
     await page.getByText('Deposit Successful').waitFor(SHOWN);
     await reads(byTestId(page, 'quenby_deposit.result.amount'), '$25.00');
-    await reads(byTestId(page, 'appbar.balance.amount').first(), '$25,025.00');
+    await reads(byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first(), '$25,025.00');
     await reads(byTestId(page, 'quenby_deposit.balance'), '$125.00');
     await byTestId(page, 'quenby_deposit.result.done').click();
     await byTestId(page, 'quenby_deposit.result').waitFor(GONE);
@@ -86,7 +86,7 @@ describe('card-product top-ups in the browser', () => {
     await byTestId(page, 'quenby_deposit.submit').click();
     await page.getByText('Deposit Failed').waitFor(SHOWN);
     await reads(byTestId(page, 'quenby_deposit.result.message'), 'Insufficient funds on your Quenby Card');
-    await reads(byTestId(page, 'appbar.balance.amount').first(), '$25,000.00');
+    await reads(byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first(), '$25,000.00');
     await byTestId(page, 'quenby_deposit.result.done').click();
     await byTestId(page, 'quenby_deposit.result').waitFor(GONE);
   });

@@ -51,7 +51,7 @@ async function logout(page: Page): Promise<void> {
 }
 
 const balanceShows = (page: Page, amount: RegExp): Promise<void> =>
-  reads(byTestId(page, 'appbar.balance.amount').first(), amount);
+  reads(byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first(), amount);
 
 async function privateChannels(): Promise<string[]> {
   const all = await connections();

@@ -24,7 +24,7 @@ async function submitLogin(p: Page, username: string, password: string): Promise
 }
 
 async function balanceText(p: Page): Promise<string> {
-  const amount = byTestId(p, 'appbar.balance.amount').first();
+  const amount = byTestId(p, 'appbar.balance.amount').filter({ visible: true }).first();
   await amount.waitFor(SHOWN);
   return (await amount.textContent()) ?? '';
 }

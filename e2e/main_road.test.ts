@@ -38,7 +38,7 @@ function twoRaces(): { meetingId: number; picks: { race: RaceJson; runner: Selec
 async function logIn(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
   await signIn(page);
-  const balance = byTestId(page, 'appbar.balance.amount').first();
+  const balance = byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first();
   return { page, balance: centsOf(await text(balance)) };
 }
 
@@ -102,7 +102,10 @@ describe('main road', () => {
 
     await slip(page, 'success').waitFor(SHOWN);
     await focusReaches(page, 'bet_slip.success');
-    await reads(byTestId(page, 'appbar.balance.amount').first(), moneyText(balance - total));
+    await reads(
+      byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first(),
+      moneyText(balance - total),
+    );
 
     // "Done" empties the slip and goes back to the tab the customer came from.
     await slip(page, 'success.done').click();

@@ -21,7 +21,8 @@ export function moneyText(cents: number): string {
 }
 
 export const slip = (page: Page, id: string): Locator => byTestId(page, `bet_slip.${id}`);
-export const balanceOf = (page: Page): Locator => byTestId(page, 'appbar.balance.amount').first();
+export const balanceOf = (page: Page): Locator =>
+  byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first();
 
 /**
  * Presses a money button the two quick ways a customer can: a double click, and Enter followed by Space.

@@ -45,7 +45,9 @@ const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
  */
 async function openPaymentFrame(page: Page, line: string): Promise<void> {
   await logIn(page);
-  const balanceText = ((await byTestId(page, 'appbar.balance.amount').first().textContent()) ?? '').trim();
+  const balanceText = (
+    (await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().textContent()) ?? ''
+  ).trim();
   const balance = Number(balanceText.replace(/[$,]/g, ''));
   const day = app.sandbox.racing('today');
   const race = day.races.find((r) => r.meeting_id === day.meetings[0].id && r.status === 'selling');

@@ -103,7 +103,10 @@ describe('PIN login in the browser', () => {
     );
     await type('2468');
     await entry.waitFor(GONE);
-    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
-    assert.match(await byTestId(page, 'appbar.balance.amount').first().innerText(), /\$310\.75/);
+    await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
+    assert.match(
+      await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().innerText(),
+      /\$310\.75/,
+    );
   });
 });

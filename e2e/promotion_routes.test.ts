@@ -16,7 +16,7 @@ async function loggedInShell(): Promise<Page> {
   await byTestId(p, 'login.password').fill('Sandbox-pass1');
   await byTestId(p, 'login.submit').click();
   await byTestId(p, 'login').waitFor(GONE);
-  await byTestId(p, 'appbar.balance.amount').first().waitFor(SHOWN);
+  await byTestId(p, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
   return p;
 }
 

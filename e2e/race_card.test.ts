@@ -70,7 +70,7 @@ async function openPromotedRace(race: RaceJson): Promise<{ page: Page; card: Rac
   await byTestId(page, 'login.password').fill('Sandbox-pass1');
   await byTestId(page, 'login.submit').click();
   await byTestId(page, 'login').waitFor(GONE);
-  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
   await byTestId(page, 'shell.tab.account').click();
   await byTestId(page, 'account.promotions.open').click();
   await byTestId(page, 'promotions.list').waitFor(SHOWN);

@@ -47,7 +47,7 @@ export async function logIn(page: Page): Promise<void> {
   await byTestId(page, 'login.password').fill('Sandbox-pass1');
   await byTestId(page, 'login.submit').click();
   await byTestId(page, 'login').waitFor(GONE);
-  await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+  await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
 }
 
 /** Opens the "Money Back 2nd or 3rd" promotion's race card from the Account tab's promotions. */

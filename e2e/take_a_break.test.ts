@@ -61,7 +61,7 @@ describe('take a break in the browser', () => {
     assert.equal(ended.status, 200);
     await submitLogin(page);
     await byTestId(page, 'login').waitFor(GONE);
-    await byTestId(page, 'appbar.balance.amount').first().waitFor(SHOWN);
+    await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
   });
 
   test('a deactivated account is logged out and cannot log in again', async () => {

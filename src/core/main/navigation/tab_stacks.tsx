@@ -200,7 +200,8 @@ function RaceCardRoute(props: { readonly route: { readonly params?: RaceCardAddr
   // Read by the focus effect, which runs after these are up to date.
   useLayoutEffect(() => {
     address.current = props.route.params;
-    held.current = { raceId, meetingId };
+    // A reload in progress holds no race for a moment: the race held is the last one read.
+    held.current = { raceId: raceId ?? held.current.raceId, meetingId: meetingId ?? held.current.meetingId };
   });
   const announced = useRef(false);
   useFocusEffect(
