@@ -1,7 +1,7 @@
 import type { AclState } from '../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
 import { Config } from '../../core/config/config';
-import { liveChatDeploymentOf } from '../../platform/live_chat/live_chat_page';
+import { liveChatDeploymentOf } from '../../platform/live_chat/live_chat_deployment';
 
 export { LIVE_CHAT_ROOT_PAGE } from './live_chat_route';
 

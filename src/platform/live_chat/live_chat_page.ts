@@ -4,29 +4,12 @@
  * deployment get no page.
  */
 import { type LiveAgentDesk, type LiveChatSettings, settings } from '../../core/config/settings';
-import type { Client } from '../../core/config/client';
 import { htmlAttribute, scriptText } from '../web_page/page_text';
 
-export type LiveChatService = 'omnichannel' | 'liveagent';
+import type { LiveChatDeployment, LiveChatService } from './live_chat_deployment';
 
-export interface LiveChatDeployment {
-  readonly service: LiveChatService;
-  /** Which of the brand's deployments (the LiveAgent desks differ between brands). */
-  readonly deployment: 'first' | 'second';
-}
-
-/** The chat a brand offers, by the configuration's live-agent switch; undefined for none. */
-export function liveChatDeploymentOf(
-  client: Client | undefined,
-  liveAgentOn: boolean,
-): LiveChatDeployment | undefined {
-  if (client === 'orvanta' || client === 'dararuved')
-    return liveAgentOn
-      ? { service: 'liveagent', deployment: 'first' }
-      : { service: 'omnichannel', deployment: 'first' };
-  if (client === 'sallowmere' && liveAgentOn) return { service: 'liveagent', deployment: 'second' };
-  return undefined;
-}
+export type { LiveChatDeployment, LiveChatService } from './live_chat_deployment';
+export { liveChatDeploymentOf } from './live_chat_deployment';
 
 /** What a chat page tells the app when the service's script cannot be loaded. */
 export const CHAT_LOAD_FAILED = 'LIVE_CHAT_FAILED';
