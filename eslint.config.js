@@ -1,15 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noColourLiterals = require('./eslint/no_colour_literals');
 const noCredentialsInLogs = require('./eslint/no_credentials_in_logs');
-
-// Views take colours from the brand theme (`useAppTheme()`) or the named palette of core/constants/colors.
-const noColourLiterals = [
-  {
-    selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
-    message: 'Read the colour from useAppTheme() or name it in src/core/constants/colors.ts.',
-  },
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,11 +47,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': ['error', ...noCredentialsInLogs, ...noColourLiterals],
-    },
+    // One palette: colours come from the brand theme (`useAppTheme()`) or a named entry of
+    // core/constants/colors.ts, the only file the rule lets write one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { app: { rules: { 'no-colour-literals': noColourLiterals } } },
+    rules: { 'app/no-colour-literals': 'error' },
   },
   {
     // Repositories are the error boundary: above them, failures are the app's own `ApiError` values.

@@ -5,7 +5,13 @@ import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
 import { useBlocState } from '../../core/bloc/react';
 import { argbToCss } from '../../core/config/config';
-import { fixedColors } from '../../core/constants/colors';
+import {
+  closingNoteRedBox,
+  fixedColors,
+  noteBlueArgb,
+  noteBlueBoxArgb,
+  verifyRedArgb,
+} from '../../core/constants/colors';
 import { launchLink } from '../../core/helpers/safe_link';
 import { debugLog } from '../../core/log/debug_log';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
@@ -16,11 +22,7 @@ import { SecondaryFooter } from '../../shared/widgets/secondary_footer';
 import { BetStopNotice } from './nser/bet_stop_widget';
 
 /** The notes' red (#BE1428) and its tenth; the blue of the toolkit, darkened to read on its tenth. */
-const RED = 0xffbe1428;
-const RED_BOX = 0x1abe1428;
-const BLUE = 0xff0d47a1;
-const BLUE_BOX = 0x1a2196f3;
-export const CLOSING_RED = argbToCss(RED);
+export const CLOSING_RED = argbToCss(verifyRedArgb);
 
 /** Opens an outside address; one the platform cannot open only reaches the debug log. */
 export function openOutside(url: string): void {
@@ -59,12 +61,18 @@ export function Bullet(props: {
 
 export function RedNote(props: { readonly testID?: string; readonly note: string; readonly label?: string }) {
   return (
-    <NoteCard testID={props.testID} color={RED} boxColor={RED_BOX} note={props.note} label={props.label} />
+    <NoteCard
+      testID={props.testID}
+      color={verifyRedArgb}
+      boxColor={closingNoteRedBox}
+      note={props.note}
+      label={props.label}
+    />
   );
 }
 
 export function BlueNote(props: { readonly testID?: string; readonly note: string }) {
-  return <NoteCard testID={props.testID} color={BLUE} boxColor={BLUE_BOX} note={props.note} />;
+  return <NoteCard testID={props.testID} color={noteBlueArgb} boxColor={noteBlueBoxArgb} note={props.note} />;
 }
 
 /** A blue link inside a run of text. */

@@ -1,3 +1,4 @@
+import { clientColors, defaultClientColor } from '../constants/colors';
 import { Client } from './client';
 import { settings as defaultSettings, type ClientRowSettings, type Settings } from './settings';
 
@@ -75,50 +76,6 @@ const JS_CLIENT_VERSIONS: Partial<Record<Client, string>> = {
 };
 const OWN_CLIENT_VERSION = '7.0.3';
 
-const COLORS: Partial<Record<Client, number>> = {
-  preprod: 0xff1b1e2b,
-  hessaby: 0xff1b1e2b,
-  dunsary: 0xff1b1e2b,
-  ashlinder: 0xff1b1e2b,
-  orvanta: 0xff000000,
-  jessamor: 0xff000000,
-  corvelle: 0xff000000,
-  trovanest: 0xff000000,
-  dev1: 0xff222222,
-  dev2: 0xff222222,
-  dev3: 0xff222222,
-  dev4: 0xff222222,
-  integration: 0xff222222,
-  velonor: 0xff312c6d,
-  lirrowmark: 0xff19252a,
-  sallowmere: 0xff00264f,
-  quindle: 0xff2e63ca,
-  pandriel: 0xff0b0c10,
-  wistlow: 0xff050b3c,
-  harrowfen: 0xff0c4da2,
-  tamberlyn: 0xff111d2b,
-  brimcote: 0xff093672,
-  yellowick: 0xff1010b6,
-  fennister: 0xff11224e,
-  kelgarde: 0xff13274b,
-  mossendry: 0xff22286d,
-  lattimere: 0xff04293d,
-  ravensly: 0xff353548,
-  gossamyr: 0xffed1c24,
-  ollenbray: 0xff26d17d,
-  wyndhallow: 0xff00305c,
-  pellamore: 0xff1d305e,
-  queensallow: 0xff404040,
-  melloway: 0xff592c82,
-  sorrenhale: 0xff14224c,
-  kindlemoor: 0xff58595b,
-  draywick: 0xff772b90,
-  halvorney: 0xff3489eb,
-  norrowdale: 0xff4050a2,
-};
-/** `quorlane`, the benchmark environment and its gateway-test rows, `vintersby`. */
-const DEFAULT_COLOR = 0xff293842;
-
 /** The platform maker's own configuration document. */
 const QUORLANE_ACL_PATH = 'affiliate/glenharrow/acl/glenharrow';
 
@@ -178,7 +135,7 @@ export function buildClientConfig(client: Client, s: Settings = defaultSettings)
     aclPath,
     cmsUrl: withTrailingSlash(hosts.contentRoot ?? `${withoutTrailingSlash(s.apiOrigin)}/cms/`),
     pusherUrl: pusherUrl(client, hosts.pusherKey ?? s.pusherKey, s),
-    color: COLORS[client] ?? DEFAULT_COLOR,
+    color: clientColors[client] ?? defaultClientColor,
     chatAppId: services.chatAppId ?? s.chatAppId,
     chatIosApiKey: services.chatIosApiKey ?? s.chatIosApiKey,
     chatAndroidApiKey: services.chatAndroidApiKey ?? s.chatAndroidApiKey,

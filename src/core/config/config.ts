@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { buttonOutlineArgb, compNameArgb, countDownOrangeArgb } from '../constants/colors';
 import { Client, clientFromStored } from './client';
 import { buildClientConfig, type ClientConfig } from './client_config';
 import { settings } from './settings';
@@ -129,9 +130,9 @@ export class EndpointConfig {
 
 /** Fixed colours of view code, 32-bit ARGB. */
 export const ColorConfig = Object.freeze({
-  countDownOrangeColor: 0xffe98b39,
-  buttonOutline: 0xffc5c9d2,
-  compNameColor: 0xff525864,
+  countDownOrangeColor: countDownOrangeArgb,
+  buttonOutline: buttonOutlineArgb,
+  compNameColor: compNameArgb,
 });
 
 /** A style colour for a 32-bit ARGB value. */

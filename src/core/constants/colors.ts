@@ -1,5 +1,13 @@
+import type { Client } from '../config/client';
+
+/**
+ * The app's one palette: every colour literal of the code base is named here (a lint rule refuses them
+ * elsewhere). Numbers are 32-bit ARGB for widgets that take one; strings are style colours.
+ */
+
 /** Fixed colours of view code, 32-bit ARGB. */
 export const borderColor = 0xff44556f;
+/** The pages' light grey ground (and the configuration's fixed light grey). */
 export const backgroundColor = 0xffeef0f2;
 
 /**
@@ -90,9 +98,49 @@ export const fixedColors = Object.freeze({
   iconBlack54: 'rgba(0, 0, 0, 0.54)',
   /** Material amber 700: the bet slip's changed-price strip, with black text (10:1; white gives 2.2:1). */
   priceChangeAmber: '#ffa000',
+  /** The greyhound's early-speed arrows: black at 54 % for its speed, at 10 % for the rest of the scale. */
+  speedArrowDark: '#0000008a',
+  speedArrowFaded: '#0000001a',
+  /** Black at 20 %: the soft shadow under a raised card. */
+  cardShadow: 'rgba(0, 0, 0, 0.2)',
 });
 
-/** The card pages' note cards (ARGB, as `NoteCard` takes them): blue notes and red warnings. */
+/**
+ * Status marks of the bet receipts in the success dialog, shades that read on white and on the panel grey:
+ * Material blue 800 (pending, receipt numbers), red 800 (rejected), green 900 (accepted, paid). A partly
+ * accepted bet is a dark amber (white text on it reads 5.9:1; yellow 800 gives 2:1) and a partly refunded
+ * one a dark yellow.
+ */
+export const receiptColors = Object.freeze({
+  blue: '#1565c0',
+  red: '#c62828',
+  green: '#1b5e20',
+  amber: '#8a5a00',
+  yellow: '#7a5c00',
+});
+
+/** The history entries' fixed colours, whatever the brand. */
+export const entryColors = Object.freeze({
+  /** Race and event lines: Material pink A700, the nearest shade of the pink accent #ff4081 that reads on white (5.9:1; #ff4081 gives 3.4:1). */
+  pinkAccent: '#c51162',
+  /** Material grey 700: the same-race-multi legs. */
+  grey700: '#616161',
+});
+
+/** The few colours of the toolkit's old palette that its components import (see `theme/paper_md2_colors.ts`). */
+export const paperOldPalette = Object.freeze({
+  pinkA100: '#ff80ab',
+  pinkA400: '#f50057',
+  grey50: '#fafafa',
+  grey200: '#eeeeee',
+  grey400: '#bdbdbd',
+  grey700: '#616161',
+  grey800: '#424242',
+  black: '#000000',
+  white: '#ffffff',
+});
+
+/** Note cards (ARGB, as `NoteCard` takes them): Material blue 800 notes and red 900 warnings on their pale box. */
 export const cardNoteBlue = 0xff1565c0;
 export const cardNoteBlueBox = 0x1a1565c0;
 export const cardNoteRed = 0xffb71c1c;
@@ -102,3 +150,95 @@ export const noteAmber = 0xff8a5a00;
 export const noteAmberBox = 0xfffff4e0;
 /** White as an ARGB number, for widgets that take one. */
 export const whiteArgb = 0xffffffff;
+
+/** The account-verification notices (`fixedColors.verifyRed`), and that red at 20 % as their ground. */
+export const verifyRedArgb = 0xffbe1428;
+export const verifyRedBox = 0x33be1428;
+/** The closing-account warning: the verification red at 10 %. */
+export const closingNoteRedBox = 0x1abe1428;
+/** `fixedColors.noteBlue` and `noteBlueBox` as ARGB: the limit and deposit pages' blue notes. */
+export const noteBlueArgb = 0xff0d47a1;
+export const noteBlueBoxArgb = 0x1a2196f3;
+/** Material blue 500 and blue 50: blue notes on their light blue (the card deposit pages). */
+export const blue500Argb = 0xff2196f3;
+export const blue50Argb = 0xffe3f2fd;
+/** Material red 800 on pale red: the "not available" notes of the PayID pages. */
+export const unavailableNoteRed = 0xffc62828;
+export const unavailableNoteRedBox = 0xfffdecea;
+/** The configuration's fixed dark text colour (`AclTheme.dark`). */
+export const darkTextArgb = 0xff222222;
+/** The configuration's fixed grey (`AclTheme.grey`). */
+export const themeGreyArgb = 0xff666666;
+/** Black at 87 %: Material's primary text on white. */
+export const black87Argb = 0xdd000000;
+export const blackArgb = 0xff000000;
+export const transparentArgb = 0x00000000;
+/** Full alpha with no colour, to make a 24-bit RGB number an opaque ARGB one (`opaqueAlpha + rgb`). */
+export const opaqueAlpha = 0xff000000;
+/** The shared styles' button green, Material grey 500 and the links' light blue (`fixedColors.linkBlue`). */
+export const buttonGreenArgb = 0xff56baa8;
+export const grey500Argb = 0xff9e9e9e;
+export const linkBlueArgb = 0xff0277bd;
+/** Material's default error colour of a light scheme; no brand sets one. */
+export const materialErrorArgb = 0xffb00020;
+/** The race countdown's orange, the outlined buttons' border and the competition names' grey. */
+export const countDownOrangeArgb = 0xffe98b39;
+export const buttonOutlineArgb = 0xffc5c9d2;
+export const compNameArgb = 0xff525864;
+
+/** The Material palette's red and yellow (500, then shades 50 … 900): the theme before a configuration arrives. */
+export const materialRed500 = 0xfff44336;
+export const materialRedShades: readonly number[] = Object.freeze([
+  0xffffebee, 0xffffcdd2, 0xffef9a9a, 0xffe57373, 0xffef5350, 0xfff44336, 0xffe53935, 0xffd32f2f, 0xffc62828,
+  0xffb71c1c,
+]);
+export const materialYellow500 = 0xffffeb3b;
+export const materialYellowShades: readonly number[] = Object.freeze([
+  0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d, 0xfff9a825,
+  0xfff57f17,
+]);
+
+/** Each client row's brand colour (always opaque); the rows not listed take `defaultClientColor`. */
+export const clientColors: Readonly<Partial<Record<Client, number>>> = Object.freeze({
+  preprod: 0xff1b1e2b,
+  hessaby: 0xff1b1e2b,
+  dunsary: 0xff1b1e2b,
+  ashlinder: 0xff1b1e2b,
+  orvanta: 0xff000000,
+  jessamor: 0xff000000,
+  corvelle: 0xff000000,
+  trovanest: 0xff000000,
+  dev1: 0xff222222,
+  dev2: 0xff222222,
+  dev3: 0xff222222,
+  dev4: 0xff222222,
+  integration: 0xff222222,
+  velonor: 0xff312c6d,
+  lirrowmark: 0xff19252a,
+  sallowmere: 0xff00264f,
+  quindle: 0xff2e63ca,
+  pandriel: 0xff0b0c10,
+  wistlow: 0xff050b3c,
+  harrowfen: 0xff0c4da2,
+  tamberlyn: 0xff111d2b,
+  brimcote: 0xff093672,
+  yellowick: 0xff1010b6,
+  fennister: 0xff11224e,
+  kelgarde: 0xff13274b,
+  mossendry: 0xff22286d,
+  lattimere: 0xff04293d,
+  ravensly: 0xff353548,
+  gossamyr: 0xffed1c24,
+  ollenbray: 0xff26d17d,
+  wyndhallow: 0xff00305c,
+  pellamore: 0xff1d305e,
+  queensallow: 0xff404040,
+  melloway: 0xff592c82,
+  sorrenhale: 0xff14224c,
+  kindlemoor: 0xff58595b,
+  draywick: 0xff772b90,
+  halvorney: 0xff3489eb,
+  norrowdale: 0xff4050a2,
+});
+/** `quorlane`, the benchmark environment and its gateway-test rows, `vintersby`. */
+export const defaultClientColor = 0xff293842;

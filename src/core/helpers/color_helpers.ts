@@ -1,4 +1,5 @@
 /** Colour helpers of the brand theme. Colours are 32-bit ARGB numbers. */
+import { opaqueAlpha } from '../constants/colors';
 
 export type ShadeKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -28,7 +29,7 @@ export function getMatColorFromCode(code: string): MaterialSwatch {
   const digits = code.slice(1, 7);
   if (code.length < 7 || !HEX6.test(digits)) throw new Error(`Not a colour code: "${code}"`);
   const rgb = parseInt(digits, 16);
-  const value = (0xff000000 + rgb) >>> 0;
+  const value = (opaqueAlpha + rgb) >>> 0;
   const shades = SHADE_KEYS.map((_, i) => ((Math.floor((255 * (i + 1)) / 10) << 24) >>> 0) + rgb);
   return materialSwatch(value, shades);
 }

@@ -1,3 +1,5 @@
+import { opaqueAlpha } from '../constants/colors';
+
 const HEX6 = /^[0-9a-fA-F]{6}$/;
 
 /**
@@ -7,5 +9,5 @@ const HEX6 = /^[0-9a-fA-F]{6}$/;
 export function getColorFromColorCode(code: string): number {
   const digits = code.slice(1, 7);
   if (code.length < 7 || !HEX6.test(digits)) throw new Error(`Not a colour code: "${code}"`);
-  return (0xff000000 + parseInt(digits, 16)) >>> 0;
+  return (opaqueAlpha + parseInt(digits, 16)) >>> 0;
 }

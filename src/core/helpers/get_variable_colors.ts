@@ -1,10 +1,11 @@
 /** Tab-bar colours of the race card and home screen; two brands differ from the rest. */
 import type { AclTheme } from '../acl/ui_models/acl_theme';
 import { Client } from '../config/client';
+import { whiteArgb } from '../constants/colors';
 import { Config } from '../config/config';
 import { aclBlocOf, type BlocContext } from './bloc_context';
 
-const WHITE = 0xffffffff;
+const WHITE = whiteArgb;
 
 /** The colour's red, green and blue with alpha 255 × opacity, rounded. */
 export function withOpacity(color: number, opacity: number): number {

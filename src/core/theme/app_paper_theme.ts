@@ -10,7 +10,15 @@ import { DefaultTheme as MD3LightTheme, type MD3Theme, useTheme } from 'react-na
 
 import { AclTheme } from '../acl/ui_models/acl_theme';
 import { argbToCss } from '../config/config';
-import { borderColor } from '../constants/colors';
+import {
+  blackArgb,
+  borderColor,
+  darkTextArgb,
+  fixedColors,
+  materialErrorArgb,
+  opaqueAlpha,
+  whiteArgb,
+} from '../constants/colors';
 
 /** Slots of the brand theme that Material has no name for. */
 export interface BrandColors {
@@ -35,11 +43,10 @@ export interface AppThemeOptions {
   readonly headerAsPrimary?: boolean;
 }
 
-const WHITE = 0xffffffff;
+const WHITE = whiteArgb;
 // The configuration's fixed dark colour (`AclTheme.dark`), for views that only have CSS colours.
-const DARK_TEXT = 0xff222222;
-// Material's default error colour of a light scheme; no brand sets one.
-const ERROR = 0xffb00020;
+const DARK_TEXT = darkTextArgb;
+const ERROR = materialErrorArgb;
 
 function channel(v: number): number {
   const s = v / 255;
@@ -71,13 +78,13 @@ export function onColor(background: number, dark: number): number {
  */
 export function readableOn(background: string, dark = DARK_TEXT): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(background);
-  if (hex === null) return '#ffffff';
-  return argbToCss(onColor(0xff000000 + parseInt(hex[1], 16), dark));
+  if (hex === null) return fixedColors.white;
+  return argbToCss(onColor(opaqueAlpha + parseInt(hex[1], 16), dark));
 }
 
 /** The status bar's icon style over a bar of this colour. */
 export function statusBarStyleOver(background: number): 'light' | 'dark' {
-  return onColor(background, 0xff000000) === WHITE ? 'light' : 'dark';
+  return onColor(background, blackArgb) === WHITE ? 'light' : 'dark';
 }
 
 export function appPaperTheme(theme: AclTheme, options: AppThemeOptions = {}): AppTheme {

@@ -3,12 +3,7 @@
  * (metro.config.js points those imports here). The palette module holds some 250 colours; none of the
  * others is read by the components the app draws.
  */
-export const pinkA100 = '#ff80ab';
-export const pinkA400 = '#f50057';
-export const grey50 = '#fafafa';
-export const grey200 = '#eeeeee';
-export const grey400 = '#bdbdbd';
-export const grey700 = '#616161';
-export const grey800 = '#424242';
-export const black = '#000000';
-export const white = '#ffffff';
+import { paperOldPalette } from '../constants/colors';
+
+export const { pinkA100, pinkA400, grey50, grey200, grey400, grey700, grey800, black, white } =
+  paperOldPalette;

@@ -8,10 +8,7 @@ import { keyText } from './keypad_text';
 import { MainKey } from './main_key';
 import { usePhysicalKeys } from './physical_keys';
 import { TextKey } from './text_key';
-
-const VERIFY_ACCENT = 0xffbe1428;
-/** The accent at 20 % opacity. */
-const VERIFY_BACKGROUND = 0x33be1428;
+import { verifyRedArgb, verifyRedBox } from '../../core/constants/colors';
 
 export interface GlenharrowKeyboardProps {
   /** Receives what a key types ("+$10" types "10"). */
@@ -63,8 +60,8 @@ export function GlenharrowKeyboard(props: GlenharrowKeyboardProps): React.JSX.El
         <View style={styles.notice}>
           <VerificationToggleBlockWidget
             testID="keyboard.verify_account"
-            color={VERIFY_ACCENT}
-            backgroundColor={VERIFY_BACKGROUND}
+            color={verifyRedArgb}
+            backgroundColor={verifyRedBox}
             actionText="place a bet"
             label="Verify Account"
           />

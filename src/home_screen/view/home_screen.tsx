@@ -18,6 +18,7 @@ import { withOpacity } from '../../shared/widgets/styles';
 import { VisionBannerBloc } from '../bloc/vision_banner_bloc';
 import { VisionBannerHide, VisionPlayerShowAndBannerShow } from '../bloc/vision_banner_event';
 import { HomeTabBody } from './home_tab_pages';
+import { whiteArgb } from '../../core/constants/colors';
 
 const TAB_COUNT = 3;
 
@@ -79,7 +80,7 @@ export function HomeTabStrip(props: {
   const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value);
   const thirdColour = useBlocState(AclBloc, (s) => s.theme.white);
   const indicator = argbToCss(headerText ?? thirdColour);
-  const outline = withOpacity(headerText ?? 0xffffffff, 0.3);
+  const outline = withOpacity(headerText ?? whiteArgb, 0.3);
   const height = getSize(30, 20, 50);
   const fontSize = getSize(12, 12, 18);
   return (

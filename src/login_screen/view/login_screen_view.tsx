@@ -26,7 +26,7 @@ import {
 } from './login_page_frame';
 import { cardFailureText } from './login_failure_text';
 import type { LoginPageTheme } from './login_page_theme';
-import { fixedColors } from '../../core/constants/colors';
+import { darkTextArgb, fixedColors } from '../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { TextInput } from '../../shared/widgets/app_paper_text_input';
@@ -100,7 +100,7 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         </View>
       </View>
       <View style={{ width: h(small ? 1.5 : 1) }} />
-      <Text style={commonInfoTextStyle(0xff222222)}>Keep me logged in</Text>
+      <Text style={commonInfoTextStyle(darkTextArgb)}>Keep me logged in</Text>
     </Pressable>
   );
   const forgot = (

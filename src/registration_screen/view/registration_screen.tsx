@@ -13,7 +13,7 @@ import * as z from 'zod/mini';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclDataOf, aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
-import { fixedColors } from '../../core/constants/colors';
+import { cardNoteBlue, cardNoteBlueBox, fixedColors } from '../../core/constants/colors';
 import { stateDropDownItemList } from '../../core/constants/australia';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
 import { GHSnackBar, SNACKBAR_RED } from '../../core/mixin/snackbar_mixin';
@@ -85,8 +85,6 @@ import {
 
 const ID = 'registration';
 // Blue 800 on its own tint: the note reads at AA.
-const NOTE_BLUE = 0xff1565c0;
-const NOTE_BACKGROUND = 0x1a1565c0;
 
 /** The shared field rules, with the title and country the customer chooses. */
 function formSchema(options: RegistrationSchemaOptions) {
@@ -381,8 +379,8 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         <View style={styles.note}>
           <NoteCard
             testID={`${ID}.terms`}
-            color={NOTE_BLUE}
-            boxColor={NOTE_BACKGROUND}
+            color={cardNoteBlue}
+            boxColor={cardNoteBlueBox}
             note={marketingOffered ? terms : `${terms} \n\n${promo}`}
           />
         </View>

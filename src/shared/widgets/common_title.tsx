@@ -5,8 +5,7 @@ import { argbToCss } from '../../core/config/config';
 import { titleStyle } from './styles';
 import { VerificationToggleTagWidget } from './verification_toggle_tag_widget';
 import { Text } from './app_text';
-
-const DARK = 0xff222222;
+import { darkTextArgb } from '../../core/constants/colors';
 
 /** A section title strip, optionally with the "Verify Account" tag. */
 export function CommonTitle(props: {
@@ -19,7 +18,7 @@ export function CommonTitle(props: {
   readonly testID?: string;
 }): React.JSX.Element {
   const style: TextStyle = {
-    ...titleStyle(DARK),
+    ...titleStyle(darkTextArgb),
     ...(props.textStyle ? { fontWeight: props.textStyle.fontWeight } : {}),
   };
   return (

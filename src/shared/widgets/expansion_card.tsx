@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'r
 import { Icon } from 'react-native-paper';
 
 import { argbToCss } from '../../core/config/config';
+import { whiteArgb } from '../../core/constants/colors';
 
 type Insets = Pick<
   ViewStyle,
@@ -36,7 +37,6 @@ export interface ExpansionTileCardProps {
 }
 
 const DURATION = 200;
-const CARD_COLOR = 0xffffffff;
 const pageStorage = new Map<string, boolean>();
 
 /** Forgets every stored open flag. */
@@ -79,7 +79,7 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
   const padding = controller.interpolate({ inputRange: [0, 1], outputRange: [closedPadding, openPadding] });
   const background = controller.interpolate({
     inputRange: [0, 1],
-    outputRange: [argbToCss(props.closedColor ?? CARD_COLOR), argbToCss(props.openColor ?? CARD_COLOR)],
+    outputRange: [argbToCss(props.closedColor ?? whiteArgb), argbToCss(props.openColor ?? whiteArgb)],
   });
   const turns = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const iconColor = expanded ? props.openIconColor : props.closedIconColor;

@@ -1,17 +1,23 @@
 /** The shared text styles, colours and input decorations of the app's pages. */
 import type { TextStyle } from 'react-native';
 
-import { borderColor } from '../../core/constants/colors';
+import {
+  borderColor,
+  buttonGreenArgb,
+  grey500Argb,
+  linkBlueArgb,
+  whiteArgb,
+} from '../../core/constants/colors';
 import { argbToCss } from '../../core/config/config';
 import { DeviceType } from '../../core/enum/device_type_enum';
 import { getSize, SizeManager } from '../../core/size_manager/size_manager';
 
-export const buttonColor = 0xff56baa8;
-/** Grey 500 and light blue 500 of the Material palette. */
-export const grey = 0xff9e9e9e;
+export const buttonColor = buttonGreenArgb;
+/** Grey 500 of the Material palette. */
+export const grey = grey500Argb;
 // The links' light blue at a shade that reads on white (see `fixedColors.linkBlue`).
-export const lightBlue = 0xff0277bd;
-export const white = 0xffffffff;
+export const lightBlue = linkBlueArgb;
+export const white = whiteArgb;
 
 /** `argb` with its alpha replaced by `opacity` (0 to 1), as a style colour. */
 export function withOpacity(argb: number, opacity: number): string {

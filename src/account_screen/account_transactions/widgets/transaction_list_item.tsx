@@ -4,14 +4,13 @@ import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf, selectDayLightSaving } from '../../../core/helpers/acl_reader';
-import { fixedColors } from '../../../core/constants/colors';
+import { entryColors, fixedColors } from '../../../core/constants/colors';
 import { getDateNameWithMonthYear } from '../../../core/helpers/get_datename_with_month_year';
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
 import { getTransactionTitle } from '../../../core/helpers/get_transaction_title';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
-import { entryColors } from './entry_colors';
 import type { AccountTransactionModel } from '../models/account_transaction_model';
 import {
   amountText,

@@ -33,10 +33,9 @@ import { cancelWithdrawalsRepository } from '../repository/cancel_withdrawals_re
 import { CancelWithdrawalDialog } from '../widgets/cancel_withdrawal_dialog';
 import { CancelWithdrawalsLoadingWidget } from '../widgets/cancel_withdrawals_loading_widget';
 import { PendingWithdrawalRequestWidget } from '../widgets/pending_withdrawal_request_widget';
+import { verifyRedArgb, verifyRedBox } from '../../../core/constants/colors';
 
 const ID = 'cancel_withdrawals';
-const VERIFY_RED = 0xffbe1428;
-const VERIFY_RED_20 = 0x33be1428;
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** The ROZA date pattern while ROZA formats are on; undefined shows dates as received. */
@@ -59,8 +58,8 @@ export function CancelWithdrawalsScreen(): React.JSX.Element {
         <View style={styles.notice}>
           <VerificationToggleBlockWidget
             testID={`${ID}.verify`}
-            color={VERIFY_RED}
-            backgroundColor={VERIFY_RED_20}
+            color={verifyRedArgb}
+            backgroundColor={verifyRedBox}
             actionText="cancel withdraw"
             label="Verify Account"
           />

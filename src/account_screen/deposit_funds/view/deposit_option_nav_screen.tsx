@@ -29,12 +29,13 @@ import {
   getCardPaymentGatewayProvider,
 } from './deposit_tiles';
 import { DepositNavigationTile, type DepositNavigationTileModel } from './widgets/deposit_navigation_tile';
-
-const WHITE = 0xffffffff;
-const VERIFY_RED = 0xffbe1428;
-const VERIFY_RED_20 = 0x33be1428;
-const PAGE_BACKGROUND = 0xffeef0f2;
-const TEXT = 0xff222222;
+import {
+  backgroundColor,
+  darkTextArgb,
+  verifyRedArgb,
+  verifyRedBox,
+  whiteArgb,
+} from '../../../core/constants/colors';
 
 /** The tiles' fixed look, by tile. */
 const TILES: Record<DepositTileKind, Omit<DepositNavigationTileModel, 'onTap'>> = {
@@ -164,7 +165,7 @@ export function DepositOptionsView(props: {
         <CommonTitle
           testID="deposit_options.title"
           title="Deposit Options"
-          backgroundColor={PAGE_BACKGROUND}
+          backgroundColor={backgroundColor}
           verticalPadding={15}
           showTag={locked}
           tagText={tagText}
@@ -179,8 +180,8 @@ export function DepositOptionsView(props: {
               key={kind}
               testID={`deposit_options.tile.${kind}`}
               model={{ ...TILES[kind], onTap: () => props.onOpen(kind) }}
-              backgroundColor={WHITE}
-              baseColor={TEXT}
+              backgroundColor={whiteArgb}
+              baseColor={darkTextArgb}
               disabled={locked}
             />
           ))}
@@ -189,9 +190,9 @@ export function DepositOptionsView(props: {
           <View style={styles.notice}>
             <VerificationToggleBlockWidget
               testID="deposit_options.verify"
-              color={VERIFY_RED}
+              color={verifyRedArgb}
               actionText="deposit funds"
-              backgroundColor={VERIFY_RED_20}
+              backgroundColor={verifyRedBox}
               label="Verify Account"
             />
           </View>
@@ -199,9 +200,9 @@ export function DepositOptionsView(props: {
           <View style={styles.notice}>
             <NoteCard
               testID="deposit_options.limit_note"
-              color={VERIFY_RED}
-              boxColor={VERIFY_RED_20}
-              outerColor={WHITE}
+              color={verifyRedArgb}
+              boxColor={verifyRedBox}
+              outerColor={whiteArgb}
               label="Set Deposit Limit"
               note="Deposit limit is mandatory. So you need to set a deposit limit for depositing funds to your account."
             />

@@ -7,7 +7,13 @@ import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { marketingMaterialHelper } from '../../../core/acl/helpers/marketing_material_helper';
 import { BlocProvider, useBlocState, useLookup } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import {
+  cardNoteBlue,
+  cardNoteBlueBox,
+  fixedColors,
+  verifyRedArgb,
+  verifyRedBox,
+} from '../../../core/constants/colors';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import { getMiddleNameEnabled } from '../../../core/helpers/feature_helpers';
 import { formatBirthdate, getNTRCdateFormat } from '../../../core/helpers/format_datetime_helper';
@@ -33,10 +39,6 @@ import { ProfileInfoField } from '../widgets/profile_info_field';
 import { ResetPassword } from '../widgets/reset_password';
 import { SETTINGS_TITLE_BACKGROUND } from '../widgets/setting_switch_row';
 
-const NOTICE_RED = 0xffbe1428;
-const NOTICE_BACKGROUND = 0x33be1428;
-const NOTE_BLUE = 0xff1565c0;
-const NOTE_BACKGROUND = 0x1a1565c0;
 const CHANGE_NOTE =
   'Should you wish to change any of your personal details, please contact our Customer Service Team and they can assist with this change to your details';
 
@@ -151,7 +153,7 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
             <ProfileInfoField key="c" label="Country" value={user.country ?? ''} />,
             <ProfileInfoField key="p" label="Postcode" value={user.postcode ?? ''} />,
           )}
-          <NoteCard color={NOTE_BLUE} boxColor={NOTE_BACKGROUND} note={CHANGE_NOTE} />
+          <NoteCard color={cardNoteBlue} boxColor={cardNoteBlueBox} note={CHANGE_NOTE} />
         </View>
       </View>
       <BlocProvider
@@ -164,8 +166,8 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
       {blocked.stake ? (
         <VerificationToggleBlockWidget
           testID="profile.stake.notice"
-          color={NOTICE_RED}
-          backgroundColor={NOTICE_BACKGROUND}
+          color={verifyRedArgb}
+          backgroundColor={verifyRedBox}
           actionText=" adjust your default stake"
           label="Verify Account"
         />
@@ -176,8 +178,8 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
       {blocked.password ? (
         <VerificationToggleBlockWidget
           testID="profile.password.notice"
-          color={NOTICE_RED}
-          backgroundColor={NOTICE_BACKGROUND}
+          color={verifyRedArgb}
+          backgroundColor={verifyRedBox}
           actionText="reset your password"
           label="Verify Account"
         />

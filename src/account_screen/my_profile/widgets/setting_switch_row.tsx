@@ -4,8 +4,9 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { CommonTitle } from '../../../shared/widgets/common_title';
+import { backgroundColor } from '../../../core/constants/colors';
 
-export const SETTINGS_TITLE_BACKGROUND = 0xffeef0f2;
+export const SETTINGS_TITLE_BACKGROUND = backgroundColor;
 
 /**
  * A settings block of the profile page: its title and one switch row. The switch shows `value` only; a

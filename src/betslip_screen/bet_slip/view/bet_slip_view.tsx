@@ -4,7 +4,15 @@ import { Button, IconButton, Switch } from 'react-native-paper';
 
 import type { ResponsibleGamblingTaglinesModel } from '../../../core/acl/models/responsible_gambling_taglines_model';
 import { argbToCss } from '../../../core/config/config';
-import { fixedColors } from '../../../core/constants/colors';
+import {
+  blue500Argb,
+  fixedColors,
+  noteBlueBoxArgb,
+  verifyRedArgb,
+  verifyRedBox,
+  whiteArgb,
+} from '../../../core/constants/colors';
+import { withOpacity } from '../../../core/helpers/get_variable_colors';
 import { getSize } from '../../../core/size_manager/size_manager';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { AppAnimation } from '../../../shared/widgets/app_animation';
@@ -24,11 +32,11 @@ import { MultiBetWidget } from '../widgets/multi_bet_widget';
 import { SrmBetSlipWidget } from '../widgets/srm_bet_slip_widget';
 import { SingleBetSlipWidget } from '../widgets/single_bet_slip_widget';
 
-const WHITE = 0xffffffff;
-const VERIFY_ACCENT = 0xffbe1428;
-const VERIFY_BACKGROUND = 0x33be1428;
-const NOTE_BLUE = 0xff2196f3;
-const NOTE_BACKGROUND = 0x1a2196f3;
+const WHITE = whiteArgb;
+const VERIFY_ACCENT = verifyRedArgb;
+const VERIFY_BACKGROUND = verifyRedBox;
+const NOTE_BLUE = blue500Argb;
+const NOTE_BACKGROUND = noteBlueBoxArgb;
 
 export interface BetSlipViewProps {
   readonly slip: BetSlipState;
@@ -372,7 +380,7 @@ function EmptySlip(props: BetSlipViewProps): React.JSX.Element {
 
 /** The colour at 10 % opacity. */
 function veil10(argb: number): number {
-  return ((argb & 0xffffff) | 0x1a000000) >>> 0;
+  return withOpacity(argb, 0.1);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { fixedColors } from '../../../core/constants/colors';
-import { receiptColors } from '../../../core/constants/receipt_colors';
+import { fixedColors, receiptColors } from '../../../core/constants/colors';
 import { MyBetReload } from '../../../core/main/bloc/main_event';
 import { DerivativeBetSlipSuccessWidget } from './bet_slip_success_widgets/derivative_bet_slip_success_widget';
 import { QuinellaBetSlipSuccessWidget } from './bet_slip_success_widgets/quinella_bet_slip_success_widget';

@@ -8,8 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, ProgressBar } from 'react-native-paper';
 
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
-import { receiptColors } from '../../../core/constants/receipt_colors';
+import { fixedColors, receiptColors } from '../../../core/constants/colors';
 import { BetResultStatus } from '../../../core/enum/bet_result_status_enum';
 import { geMultiTranslationHelper } from '../../../core/helpers/get_vintersby_betslip_helper';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';

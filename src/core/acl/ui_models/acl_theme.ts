@@ -1,4 +1,14 @@
 import { Equatable } from '../../bloc';
+import {
+  backgroundColor,
+  darkTextArgb,
+  materialRed500,
+  materialRedShades,
+  materialYellow500,
+  materialYellowShades,
+  themeGreyArgb,
+  whiteArgb,
+} from '../../constants/colors';
 import { getMatColorFromCode, materialSwatch, type MaterialSwatch } from '../../helpers/color_helpers';
 import type { AclDataModel } from '../models/acl_data_model';
 import type { BrandModel } from '../models/brand_model';
@@ -6,20 +16,8 @@ import type { BrandModel } from '../models/brand_model';
 export type { MaterialSwatch } from '../../helpers/color_helpers';
 
 // The Material palette's red and yellow: the colours shown before a brand's configuration arrives.
-const red = materialSwatch(
-  0xfff44336,
-  [
-    0xffffebee, 0xffffcdd2, 0xffef9a9a, 0xffe57373, 0xffef5350, 0xfff44336, 0xffe53935, 0xffd32f2f,
-    0xffc62828, 0xffb71c1c,
-  ],
-);
-const yellow = materialSwatch(
-  0xffffeb3b,
-  [
-    0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d,
-    0xfff9a825, 0xfff57f17,
-  ],
-);
+const red = materialSwatch(materialRed500, materialRedShades);
+const yellow = materialSwatch(materialYellow500, materialYellowShades);
 
 /** The slots the gate fills from a configuration; the fixed greys and white always keep their defaults. */
 export interface AclThemeSlots {
@@ -40,11 +38,11 @@ export interface AclThemeSlots {
 export class AclTheme extends Equatable {
   readonly primary: MaterialSwatch;
   readonly secondary: MaterialSwatch;
-  readonly white: number = 0xffffffff;
-  readonly lightGrey: number = 0xffeef0f2;
-  readonly dark: number = 0xff222222;
-  readonly grey: number = 0xff666666;
-  readonly greyAlt: number = 0xff666666;
+  readonly white: number = whiteArgb;
+  readonly lightGrey: number = backgroundColor;
+  readonly dark: number = darkTextArgb;
+  readonly grey: number = themeGreyArgb;
+  readonly greyAlt: number = themeGreyArgb;
   readonly header: MaterialSwatch;
   /** None until a brand sends a header-text colour; readers then fall back to white. */
   readonly headerText: MaterialSwatch | undefined;

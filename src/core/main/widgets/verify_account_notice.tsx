@@ -3,10 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
+import { verifyRedArgb, verifyRedBox } from '../../constants/colors';
 
-const VERIFY_ACCENT = 0xffbe1428;
+const VERIFY_ACCENT = verifyRedArgb;
 /** The accent at 20 % opacity. */
-const VERIFY_BACKGROUND = 0x33be1428;
+const VERIFY_BACKGROUND = verifyRedBox;
 
 export function VerifyAccountNotice(): React.JSX.Element {
   return (

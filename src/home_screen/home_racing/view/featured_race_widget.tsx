@@ -17,7 +17,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState, useLookup, type Lookup } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { black87Argb, fixedColors } from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { capitalize } from '../../../core/extensions/string_extension';
@@ -48,7 +48,6 @@ import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget'
 import type { FeaturedRaceModel } from '../models/featured_race_model';
 import type { NtjSelectionModel } from '../models/ntj_selection_model';
 
-const BLACK_87 = 0xdd000000;
 const HOME_TAB = 0;
 const RACING_TAB = 1;
 const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
@@ -247,7 +246,7 @@ export function FeaturedRaceWidgetCard(props: {
               <CountDownTimer
                 startTime={race.eventDate}
                 fontSize={14}
-                color={BLACK_87}
+                color={black87Argb}
                 dayLightSaving={dayLightSaving}
                 testID={`${id}.countdown`}
               />

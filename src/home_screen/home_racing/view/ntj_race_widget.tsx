@@ -9,7 +9,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { black87Argb, fixedColors } from '../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../core/extensions/string_extension';
 import { aclFeaturesOf, selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import { formatTime, getROZATimeFormat } from '../../../core/helpers/format_datetime_helper';
@@ -26,7 +26,6 @@ import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget'
 import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
 import type { NtjRaceModel } from '../../models/ntj_race_model';
 
-const BLACK_87 = 0xdd000000;
 const RACING_TAB = 1;
 
 const titleCase = (text: string | undefined): string => capitalizeFirstOfEach((text ?? '').toLowerCase());
@@ -172,7 +171,7 @@ function NtjRaceRow(props: { readonly race: NtjRaceModel; readonly testID: strin
               <CountDownTimer
                 startTime={race.startDatetime}
                 fontSize={14}
-                color={BLACK_87}
+                color={black87Argb}
                 dayLightSaving={dayLightSaving}
                 testID={`${testID}.countdown`}
               />

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { darkTextArgb, fixedColors } from '../../../core/constants/colors';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import {
   formatPattern,
@@ -23,7 +23,6 @@ import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget'
 import type { FeaturedEventModel } from '../models/featured_event_model';
 import { marketCountText, PriceRow, SportIcon, useReadableSecondary } from './sport_event_row_parts';
 
-const NEAR_BLACK = 0xff222222;
 const HOME_TAB = 0;
 const MATCH_SCREEN = 'IndividualMatchScreen';
 
@@ -90,7 +89,7 @@ export function FeaturedEventWidgetCard(props: {
                 <CountDownTimer
                   startTime={event.eventDate}
                   fontSize={12}
-                  color={NEAR_BLACK}
+                  color={darkTextArgb}
                   dayLightSaving={dayLightSaving}
                   testID={`${testID}.countdown`}
                 />

@@ -9,7 +9,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { darkTextArgb, fixedColors, opaqueAlpha, whiteArgb } from '../../../core/constants/colors';
 import { aclFeaturesOf, selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import { checkDate } from '../../../core/helpers/check_date_helper';
 import { formatTime, getROZATimeFormat } from '../../../core/helpers/format_datetime_helper';
@@ -22,7 +22,6 @@ import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget'
 import { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 import { SportPriceWidget } from './sport_price_widget';
 
-const NEAR_BLACK = 0xff222222;
 /** Rows price their first market only while it fits one row of buttons. */
 const MAX_ROW_SELECTIONS = 3;
 
@@ -51,7 +50,7 @@ export function useReadableSecondary(): string {
   const { colors } = useAppTheme();
   const rgb = /^#([0-9a-f]{6})$/i.exec(colors.secondary);
   if (rgb === null) return colors.text;
-  return contrastRatio(0xff000000 + parseInt(rgb[1]!, 16), 0xffffffff) >= 4.5
+  return contrastRatio(opaqueAlpha + parseInt(rgb[1]!, 16), whiteArgb) >= 4.5
     ? colors.secondary
     : colors.text;
 }
@@ -128,7 +127,7 @@ export function StartLine(props: { readonly startTime: string | undefined; reado
         <CountDownTimer
           startTime={startTime}
           fontSize={12}
-          color={NEAR_BLACK}
+          color={darkTextArgb}
           dayLightSaving={dayLightSaving}
           testID={`${props.testID}.countdown`}
         />

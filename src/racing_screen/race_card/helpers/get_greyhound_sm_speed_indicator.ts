@@ -1,3 +1,5 @@
+import { fixedColors } from '../../../core/constants/colors';
+
 /** One early-speed arrow: the catalogue's arrow image tinted with `tint`, in a box `width` wide. */
 export interface SpeedArrow {
   readonly uri: string;
@@ -7,9 +9,8 @@ export interface SpeedArrow {
 
 const ARROW_COUNT = 4;
 const ARROW_WIDTH = 12;
-/** Black at 54 % (0x8A) for the greyhound's speed, at 10 % (0x1A) for the rest of the scale. */
-const DARK_ARROW = '#0000008a';
-const FADED_ARROW = '#0000001a';
+const DARK_ARROW = fixedColors.speedArrowDark;
+const FADED_ARROW = fixedColors.speedArrowFaded;
 
 const SPEED_COUNTS: ReadonlyMap<string, number> = new Map([
   ['LEAD', 4],

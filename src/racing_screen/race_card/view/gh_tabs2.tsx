@@ -24,8 +24,8 @@ import { argbToCss } from '../../../core/config/config';
 import { withOpacity } from '../../../core/helpers/get_variable_colors';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { Text } from '../../../shared/widgets/app_text';
+import { whiteArgb } from '../../../core/constants/colors';
 
-const WHITE = 0xffffffff;
 /** Page moves after a tap, near and far alike. */
 export const PAGE_MOVE_MS = 300;
 const TAB_HEIGHT = 46;
@@ -253,8 +253,8 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
   if (tabs.length === 0) return <View testID={props.testID} style={{ height: TAB_HEIGHT + weight }} />;
 
   const unselectedLabel = props.unselectedLabelColor ?? ((178 << 24) >>> 0) + (props.labelColor & 0xffffff);
-  const unselectedBox = props.unselectedIndicatorColor ?? withOpacity(WHITE, 0.1);
-  const selectedBox = withOpacity(WHITE, props.tintSelectedTab === true ? 0.1 : 0);
+  const unselectedBox = props.unselectedIndicatorColor ?? withOpacity(whiteArgb, 0.1);
+  const selectedBox = withOpacity(whiteArgb, props.tintSelectedTab === true ? 0.1 : 0);
   const measured = tabs.map((_t, i) => boxes[i]);
   const placed = measured.every((b): b is TabBox => b !== undefined);
 

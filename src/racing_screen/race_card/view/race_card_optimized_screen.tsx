@@ -21,7 +21,7 @@ import { RetryNotice } from '../../../shared/widgets/error_boundary';
 import { Shimmer } from '../../../shared/widgets/shimmer';
 import { PromotionEngineBloc } from '../../promotion_engine/bloc/promotion_engine_bloc';
 import { checkPromoAvailabilityforRace } from '../../promotion_engine/helpers/check_promo_availability';
-import { fixedColors } from '../../../core/constants/colors';
+import { fixedColors, whiteArgb } from '../../../core/constants/colors';
 import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
 import {
   type RaceMeetingState,
@@ -41,7 +41,6 @@ import { RaceCardWidget } from './race_card_widget';
 import { RaceDetailsWidget } from './race_details_widget';
 
 const PLACEHOLDER_RACES = 15;
-const WHITE = 0xffffffff;
 const MEETING_FAILED = 'The meeting could not be loaded. Check your connection and try again.';
 
 /**
@@ -246,7 +245,7 @@ function HeaderBlock(props: {
   const { state, controller } = props;
   const lookup = useLookup();
   const { colors } = useAppTheme();
-  const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? WHITE);
+  const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
   const white = useBlocState(AclBloc, (s) => s.theme.white);
   const header = useBlocState(AclBloc, (s) => s.theme.header.value);
   const raceDetail = useBlocState(RaceCardBloc, (s) =>

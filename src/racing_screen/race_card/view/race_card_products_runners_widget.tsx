@@ -12,9 +12,7 @@ import type { ProductModel } from '../../../shared/models/product_model';
 import { RaceCardBloc, RaceCardChangeTab } from '../bloc/race_card/race_card_bloc';
 import { TabBar, TabController, TabText, Tab, useTabIndex } from './gh_tabs2';
 import { RaceRunnersByProductWidget } from './race_runners_by_product_widget';
-
-const WHITE = 0xffffffff;
-const TRANSPARENT = 0x00000000;
+import { transparentArgb, whiteArgb } from '../../../core/constants/colors';
 
 /** The bet-type tabs of a loaded race and the page of the selected one. */
 export function RaceCardProductsRunnersWidget(props: {
@@ -39,7 +37,7 @@ export function RaceCardProductsRunnersWidget(props: {
     AclBloc,
     (s) => aclFeaturesOf(s)?.highlightSelectedBetTypeTab?.enabled === true,
   );
-  const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? WHITE);
+  const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
 
   const entries = [...props.mappedProducts.entries()];
   const entry = entries[index];
@@ -61,7 +59,7 @@ export function RaceCardProductsRunnersWidget(props: {
             labelColor={headerText}
             labelStyle={styles.label}
             unselectedLabelStyle={styles.unselectedLabel}
-            unselectedIndicatorColor={TRANSPARENT}
+            unselectedIndicatorColor={transparentArgb}
             tintSelectedTab={false}
             onTap={(i) => {
               const betType = keys[i];

@@ -10,7 +10,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { black87Argb, fixedColors } from '../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../core/extensions/string_extension';
 import { aclFeaturesOf, selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import { formatTime, getROZATimeFormat } from '../../../core/helpers/format_datetime_helper';
@@ -28,7 +28,6 @@ import type { RaceModel, RacingModel } from '../models/racing_model';
 import { openRaceCard } from './open_race_card';
 
 const EXPAND_MS = 200;
-const BLACK_87 = 0xdd000000;
 
 const typeIconKeys: Readonly<Record<string, string>> = { R: 'gallops', G: 'greyhounds', H: 'harness' };
 
@@ -205,7 +204,7 @@ function MeetingHeader(props: {
             <CountDownTimer
               startTime={nextRaceDate}
               fontSize={12}
-              color={BLACK_87}
+              color={black87Argb}
               dayLightSaving={dayLightSaving}
               testID={`${testID}.next.countdown`}
             />

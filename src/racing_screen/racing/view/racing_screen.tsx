@@ -10,7 +10,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { argbToCss } from '../../../core/config/config';
-import { fixedColors } from '../../../core/constants/colors';
+import { fixedColors, whiteArgb } from '../../../core/constants/colors';
 import { CountryFilter } from '../../../core/enum/country_filter_enum';
 import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
 import { localDateTime } from '../../../core/helpers/device_time_zone';
@@ -48,8 +48,6 @@ import { type CalendarDay, dayKey, RacingCalendarDialog } from './racing_calenda
 import { RacingCustomDateWidget } from './racing_custom_date_widget';
 import { RacingFilterWidget } from './racing_filter_widget';
 import { RacingsWidget } from './racings_widget';
-
-const WHITE = 0xffffffff;
 
 export function RacingScreen(): React.JSX.Element {
   const racingBloc = useBloc(RacingBloc);
@@ -125,7 +123,7 @@ export function RacingTabsBar(props: {
   const { controller, tabs } = props;
   const theme = useBlocState(AclBloc, selectTheme);
   const calendarIndex = controller.length - 1;
-  const onHeader = theme.headerText?.value ?? WHITE;
+  const onHeader = theme.headerText?.value ?? whiteArgb;
   const onTap = (i: number): void => {
     if (i === calendarIndex) {
       props.onCalendar();
@@ -188,8 +186,8 @@ function PlaceholderTabs(props: { readonly controller: TabController }): React.J
           testID="racing.tabs.placeholder.tab"
           controller={props.controller}
           indicator="underline"
-          indicatorColor={WHITE}
-          labelColor={WHITE}
+          indicatorColor={whiteArgb}
+          labelColor={whiteArgb}
           tabs={Array.from({ length: props.controller.length }, (_, i) => (
             <View key={i} style={[styles.loadingBox, { backgroundColor: colors.surface }]}>
               <Text style={[styles.loadingText, { color: colors.textGrey }]}>Loading</Text>

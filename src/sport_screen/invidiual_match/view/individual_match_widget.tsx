@@ -49,11 +49,11 @@ import type { IndividualMatchSelectionModel } from '../individual_match_markets/
 import { MarketWidget } from '../individual_match_markets/view/market_widget';
 import { TeamWidget } from '../individual_match_markets/view/team_widget';
 import { MarketsPlaceholder } from './individual_match_loading_screen';
+import { whiteArgb } from '../../../core/constants/colors';
 
 export const NO_OPEN_MARKETS = 'This event has no open markets';
 export const MARKETS_FAILED = 'The markets could not be loaded. Check your connection and try again.';
 
-const WHITE = 0xffffffff;
 const HOUR_MS = 3_600_000;
 
 interface HeaderSide {
@@ -101,7 +101,7 @@ function selectStartConfig(state: AclState): StartConfig {
 function StartLine(props: { readonly startDate: string | undefined; readonly color: string }) {
   const acl = useBloc(AclBloc);
   const { dayLightSaving, roza, twentyFour } = useBlocState(AclBloc, selectStartConfig);
-  const textColor = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? WHITE);
+  const textColor = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
   const { startDate } = props;
   const start = startDate === undefined ? undefined : parseDateToStandard(startDate, dayLightSaving);
   // Without a start that reads there is nothing to count down to or to show.

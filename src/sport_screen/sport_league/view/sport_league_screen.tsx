@@ -51,8 +51,8 @@ import {
   withTopLeaguesAnswer,
   withUpcomingAnswer,
 } from './sport_tab_set';
+import { whiteArgb } from '../../../core/constants/colors';
 
-const WHITE = 0xffffffff;
 const PLACEHOLDER_ROWS = 10;
 
 /** What the page is opened with; an address may carry neither, or an id that is not a number. */
@@ -133,7 +133,7 @@ export function SportLeaguePage(props: { readonly sportId: number | undefined; r
   useSideAnswers(useBloc(TopLeagueBloc), topLeaguesAnswer, withTopLeaguesAnswer, setTabSet);
   const { colors } = useAppTheme();
   const header = useBlocState(AclBloc, (s) => s.theme.header.value);
-  const onHeader = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? WHITE);
+  const onHeader = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
 
   // A new controller whenever the set asks for one: the selection goes back to the first tab.
   const tabCount = tabSet.tabs.length;

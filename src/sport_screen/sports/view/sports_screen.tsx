@@ -31,8 +31,8 @@ import { AllSportsScreen } from '../../all_sports/view/all_sports_screen';
 import { UpcomingSportsBloc } from '../../upcoming_sports/bloc/upcoming_sports_bloc';
 import { UpcomingSportsScreen } from '../../upcoming_sports/view/upcoming_sports_screen';
 import { SportsBloc, SportsInitializedTabs } from '../bloc/sports/sports_bloc';
+import { whiteArgb } from '../../../core/constants/colors';
 
-const WHITE = 0xffffffff;
 const TAB_LABELS = ['All Sports', 'Upcoming'] as const;
 const TAB_PAGES = [NavSportsScreen.AllSports, NavSportsScreen.UpcomingAll] as const;
 
@@ -70,7 +70,7 @@ function SportsTabs(): React.JSX.Element {
   const index = useTabIndex(controller);
   const { colors } = useAppTheme();
   const header = useBlocState(AclBloc, (s) => s.theme.header.value);
-  const onHeader = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? WHITE);
+  const onHeader = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
 
   return (
     <View testID="sports.page" style={[styles.fill, { backgroundColor: colors.background }]}>

@@ -30,15 +30,14 @@ import {
   BankDepositLoadInProgress,
   BankDepositLoadSuccess,
 } from '../bloc/bank_deposit_bloc';
-
-const PAGE_BACKGROUND = 0xffeef0f2;
+import { backgroundColor } from '../../../../core/constants/colors';
 
 export function BankDepositScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View testID="deposit.bank" style={[styles.page, { backgroundColor: colors.panel }]}>
       <GhAppBar isDepositPage />
-      <CommonTitle title="Deposit to Bank" backgroundColor={PAGE_BACKGROUND} verticalPadding={15} />
+      <CommonTitle title="Deposit to Bank" backgroundColor={backgroundColor} verticalPadding={15} />
       <BlocProvider
         type={BankDepositBloc}
         create={(get) => new BankDepositBloc(get(AclBloc), get(GlobalBloc))}

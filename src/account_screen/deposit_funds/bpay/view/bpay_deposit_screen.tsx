@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import { backgroundColor, fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { launchLink } from '../../../../core/helpers/safe_link';
 import { debugLog } from '../../../../core/log/debug_log';
@@ -30,7 +30,6 @@ import {
   BpayDepositLoadSuccess,
 } from '../bloc/bpay_deposit_bloc';
 
-const PAGE_BACKGROUND = 0xffeef0f2;
 export const BPAY_SITE = 'https://www.bpay.com.au';
 
 /** The server's note up to its first full stop, which the page's own ". More info: " then gives back. */
@@ -43,7 +42,7 @@ export function BpayDepositScreen(): React.JSX.Element {
   return (
     <View testID="deposit.bpay" style={[styles.page, { backgroundColor: colors.panel }]}>
       <GhAppBar isDepositPage />
-      <CommonTitle title="Deposit with BPAY" backgroundColor={PAGE_BACKGROUND} verticalPadding={15} />
+      <CommonTitle title="Deposit with BPAY" backgroundColor={backgroundColor} verticalPadding={15} />
       <BlocProvider
         type={BpayDepositBloc}
         create={(get) => new BpayDepositBloc(get(AclBloc), get(GlobalBloc))}

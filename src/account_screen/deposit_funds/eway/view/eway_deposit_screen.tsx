@@ -18,7 +18,7 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import { backgroundColor, blue500Argb, blue50Argb, fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
@@ -88,9 +88,6 @@ import { ValidateEwayCardWidget } from '../validate_eway_card/widget/validate_ew
 import { textRule } from '../../helpers/text_rule';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
-const PAGE_BACKGROUND = 0xffeef0f2;
-const LIGHT_BLUE = 0xffe3f2fd;
-const BLUE = 0xff2196f3;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
   [10, 25, 50],
   [100, 500, 0],
@@ -350,8 +347,8 @@ function EwayDepositBody(): React.JSX.Element {
                 label="Cardholder Name"
               />
               <NoteCard
-                color={BLUE}
-                boxColor={LIGHT_BLUE}
+                color={blue500Argb}
+                boxColor={blue50Argb}
                 hideLabel
                 note="Card must be in registered account holder's name."
               />
@@ -514,7 +511,7 @@ function TitleRow(props: { readonly title: string; readonly children?: React.Rea
   return (
     <View style={styles.titleRow}>
       <View style={styles.fill}>
-        <CommonTitle title={props.title} backgroundColor={PAGE_BACKGROUND} verticalPadding={15} />
+        <CommonTitle title={props.title} backgroundColor={backgroundColor} verticalPadding={15} />
       </View>
       {props.children}
     </View>

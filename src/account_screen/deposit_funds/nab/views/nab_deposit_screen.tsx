@@ -19,7 +19,7 @@ import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { nabGetter } from '../../../../core/acl/models/acl_model';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import { blue500Argb, fixedColors, noteBlueBoxArgb, whiteArgb } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowLoadingWidget } from '../../../../core/global/bloc/global_event';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -440,7 +440,7 @@ function TitleRow(props: { readonly title: string; readonly children: React.Reac
       <View style={styles.fill}>
         <CommonTitle
           title={props.title}
-          backgroundColor={0xffffffff}
+          backgroundColor={whiteArgb}
           verticalPadding={10}
           textStyle={styles.title}
         />
@@ -514,8 +514,8 @@ function NewCardPanel(props: {
       <View style={styles.panel}>
         <CardField control={props.control} name="name" label="Cardholder Name" />
         <NoteCard
-          color={0xff2196f3}
-          boxColor={0x1a2196f3}
+          color={blue500Argb}
+          boxColor={noteBlueBoxArgb}
           note="Card must be in registered account holder's name."
           testID="deposit.nab.note"
         />

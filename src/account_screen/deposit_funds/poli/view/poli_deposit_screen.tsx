@@ -11,7 +11,7 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclDataOf, aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import { backgroundColor, fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
@@ -62,7 +62,6 @@ import { poliPageOutcome, poliPaymentPages } from '../helpers/poli_address';
 import { DepositErrorDialog } from './deposit_error_dialog';
 import { textRule } from '../../helpers/text_rule';
 
-const PAGE_BACKGROUND = 0xffeef0f2;
 const DEFAULT_MINIMUM_CENTS = 1000;
 /** POLi's public pages: what POLi is, and the banks it supports for a merchant. */
 export const POLI_INFO_URL = 'https://www.polipayments.com/buy';
@@ -96,7 +95,7 @@ export function PoliDepositScreen(): React.JSX.Element {
   return (
     <View testID="deposit.poli" style={styles.page}>
       <GhAppBar isDepositPage />
-      <CommonTitle title="Deposit with POLi" backgroundColor={PAGE_BACKGROUND} verticalPadding={15} />
+      <CommonTitle title="Deposit with POLi" backgroundColor={backgroundColor} verticalPadding={15} />
       <MultiBlocProvider
         providers={[
           { type: PromoCodeBloc, create: () => new PromoCodeBloc(depositFundRepository()) },

@@ -9,9 +9,7 @@ import {
   RemainingDepositLimitFailure,
   RemainingDepositLimitSuccess,
 } from '../bloc/remaining_deposit_limit_bloc';
-
-const BLUE = 0xff1565c0;
-const PALE_BLUE = 0x1a1565c0;
+import { cardNoteBlue, cardNoteBlueBox } from '../../../../core/constants/colors';
 
 /**
  * The server's remaining-limit message above a deposit form's quick amounts: a loader until it answers,
@@ -34,7 +32,7 @@ function MessageRow(props: { readonly testID: string }): React.JSX.Element | nul
   if (state instanceof RemainingDepositLimitSuccess) {
     const message = state.data.remainingMessage;
     if (!message) return null;
-    return <NoteCard testID={props.testID} color={BLUE} boxColor={PALE_BLUE} note={message} />;
+    return <NoteCard testID={props.testID} color={cardNoteBlue} boxColor={cardNoteBlueBox} note={message} />;
   }
   if (state instanceof RemainingDepositLimitFailure) return null;
   return (

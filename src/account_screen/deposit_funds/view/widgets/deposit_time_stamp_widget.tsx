@@ -11,10 +11,9 @@ import { getROZAAvailability } from '../../../../core/helpers/get_roza_clients_h
 import { NoteCard } from '../../../../shared/widgets/note_card';
 import { centsText } from '../../helpers/deposit_amount';
 import { type RemainingLimit, useRemainingDepositLimit } from './remaining_deposit_limit_source';
+import { noteBlueArgb, noteBlueBoxArgb } from '../../../../core/constants/colors';
 
 // Blue 900 on the pale blue: the note's text must read (blue 500 gives 3:1).
-const BLUE = 0xff0d47a1;
-const BLUE_10 = 0x1a2196f3;
 
 /**
  * The sentence of the remaining-limit note: how much more may be deposited before the period ends, or
@@ -60,7 +59,14 @@ export function DepositTimeStampNote(props: {
   else if (state !== 'failed') {
     const text = remainingLimitText(state, { dayLightSaving, roza, aclBloc });
     if (text !== undefined)
-      note = <NoteCard testID="deposit.remaining_limit" color={BLUE} boxColor={BLUE_10} note={text} />;
+      note = (
+        <NoteCard
+          testID="deposit.remaining_limit"
+          color={noteBlueArgb}
+          boxColor={noteBlueBoxArgb}
+          note={text}
+        />
+      );
   }
   return (
     <View testID="deposit.time_stamp" style={{ paddingVertical: 10 }}>

@@ -11,6 +11,7 @@ import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import {
+  backgroundColor,
   cardNoteBlue,
   cardNoteBlueBox,
   cardNoteRed,
@@ -114,7 +115,7 @@ export function WebdoshDepositScreen(): React.JSX.Element {
       >
         <ScrollView contentContainerStyle={styles.panel} keyboardShouldPersistTaps="handled">
           <GhAppBar isDepositPage />
-          <CommonTitle title="Enter Card Details" backgroundColor={0xffeef0f2} verticalPadding={20} />
+          <CommonTitle title="Enter Card Details" backgroundColor={backgroundColor} verticalPadding={20} />
           <WebdoshDepositBody />
         </ScrollView>
       </MultiBlocProvider>

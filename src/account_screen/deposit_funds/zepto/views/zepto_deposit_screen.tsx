@@ -37,10 +37,10 @@ import {
   ZeptoDepositSuccess,
   ZeptoManagePayIdEvent,
 } from '../bloc/zepto_deposit_bloc';
+import { cardNoteBlue, unavailableNoteRed, whiteArgb } from '../../../../core/constants/colors';
+import { withOpacity } from '../../../../core/helpers/get_variable_colors';
 
 // Blue and red notes, in the shades that read on their own faint ground (WCAG AA).
-const BLUE = 0xff1565c0;
-const RED = 0xffc62828;
 const UNAVAILABLE = 'PayID is unavailable. Please use another payment method.';
 
 /**
@@ -192,7 +192,9 @@ function LimitNotes(props: {
 }): React.JSX.Element | null {
   const disabled = props.user.payIdStatus === 'disabled';
   if (props.state instanceof RemainingDepositLimitFailure)
-    return disabled ? <Note testID="payid.note.unavailable" color={RED} text={UNAVAILABLE} /> : null;
+    return disabled ? (
+      <Note testID="payid.note.unavailable" color={unavailableNoteRed} text={UNAVAILABLE} />
+    ) : null;
   if (!(props.state instanceof RemainingDepositLimitSuccess))
     return (
       <ActivityIndicator
@@ -205,7 +207,7 @@ function LimitNotes(props: {
   return (
     <>
       {disabled && (data.remainingAmount ?? 0) > 0 ? (
-        <Note testID="payid.note.unavailable" color={RED} text={UNAVAILABLE} />
+        <Note testID="payid.note.unavailable" color={unavailableNoteRed} text={UNAVAILABLE} />
       ) : null}
       <LimitNote data={data} />
     </>
@@ -216,7 +218,13 @@ function LimitNote(props: { readonly data: RemainingDepositLimitDataModel }): Re
   const dateText = useLimitDateText(props.data);
   const note = dateText === undefined ? undefined : remainingLimitNote(props.data, dateText);
   if (!note) return null;
-  return <Note testID="payid.note.limit" color={note.kind === 'allowance' ? BLUE : RED} text={note.text} />;
+  return (
+    <Note
+      testID="payid.note.limit"
+      color={note.kind === 'allowance' ? cardNoteBlue : unavailableNoteRed}
+      text={note.text}
+    />
+  );
 }
 
 function Note(props: {
@@ -225,7 +233,7 @@ function Note(props: {
   readonly text: string;
 }): React.JSX.Element {
   // The accent at a tenth over white: the note's faint ground.
-  const faint = (props.color & 0x00ffffff) | 0x1a000000;
+  const faint = withOpacity(props.color, 0.1);
   return (
     <View style={styles.note}>
       <NoteCard
@@ -233,7 +241,7 @@ function Note(props: {
         color={props.color}
         note={props.text}
         boxColor={faint}
-        outerColor={0xffffffff}
+        outerColor={whiteArgb}
       />
     </View>
   );

@@ -15,7 +15,7 @@ import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import type { DepositLimitTypesModel } from '../../../../core/acl/models/deposit_limit_types_model';
 import { type BlocClass, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
-import { fixedColors } from '../../../../core/constants/colors';
+import { cardNoteBlue, cardNoteBlueBox, fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
@@ -55,8 +55,6 @@ import {
 import { RemoveLimitDialog } from '../../remove_limit_dialog';
 
 // The note's blue in the shade that reads on its own faint ground (WCAG AA).
-const NOTE_BLUE = 0xff1565c0;
-const NOTE_BLUE_10 = 0x1a1565c0;
 
 export interface DepositLimitPageProps {
   /** Accent: the pending amount, "Set Limit", and the button that fits the current limit. */
@@ -328,7 +326,7 @@ function LoadedStatus(props: {
         </Text>
       ) : null}
       {wait !== undefined ? (
-        <NoteCard testID={`${props.id}.wait`} color={NOTE_BLUE} boxColor={NOTE_BLUE_10} note={wait} />
+        <NoteCard testID={`${props.id}.wait`} color={cardNoteBlue} boxColor={cardNoteBlueBox} note={wait} />
       ) : (
         <Text testID={`${props.id}.adjust`} style={{ color: colors.text }}>
           {`Adjust your ${props.word} deposit limit below.`}
@@ -337,8 +335,8 @@ function LoadedStatus(props: {
       {props.endDate !== undefined ? (
         <NoteCard
           testID={`${props.id}.until`}
-          color={NOTE_BLUE}
-          boxColor={NOTE_BLUE_10}
+          color={cardNoteBlue}
+          boxColor={cardNoteBlueBox}
           note={`Your deposit limit applies until ${props.endDate}`}
         />
       ) : null}

@@ -8,7 +8,7 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { type BlocClass, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
-import { fixedColors } from '../../../../core/constants/colors';
+import { fixedColors, noteBlueArgb, noteBlueBoxArgb } from '../../../../core/constants/colors';
 import { inCaps } from '../../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import { getDateTimeToMatchLocalTime } from '../../../../core/helpers/get_date_time_to_match_local_time';
@@ -47,8 +47,6 @@ import {
 import { RemoveLimitDialog } from '../../remove_limit_dialog';
 
 // Blue 900 on the pale blue, as the deposit pages' notes: blue 500 text does not read there.
-const NOTE_BLUE = 0xff0d47a1;
-const NOTE_BLUE_BOX = 0x1a2196f3;
 
 const amountSchema = z.object({ amount: textRule((text) => getLossLimitValidatorHelper(text.trim())) });
 type AmountForm = z.infer<typeof amountSchema>;
@@ -91,8 +89,8 @@ function UntilNote(props: {
   return (
     <NoteCard
       testID={props.testID}
-      color={NOTE_BLUE}
-      boxColor={NOTE_BLUE_BOX}
+      color={noteBlueArgb}
+      boxColor={noteBlueBoxArgb}
       note={`Your loss limit applies until ${text}`}
     />
   );
@@ -188,7 +186,7 @@ export function LossLimitsPeriodForm(props: {
         </Text>
       ) : null}
       {note !== undefined ? (
-        <NoteCard testID={`${id}.note`} color={NOTE_BLUE} boxColor={NOTE_BLUE_BOX} note={note} />
+        <NoteCard testID={`${id}.note`} color={noteBlueArgb} boxColor={noteBlueBoxArgb} note={note} />
       ) : (
         <Text
           style={[styles.centred, { color: colors.text }]}

@@ -21,6 +21,7 @@ import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
 import { KeptTabPages } from '../../kept_tab_pages';
 import { LossLimitsPeriodForm } from './loss_limits_period_form';
 import { useLimitsCustomer } from '../../limits_customer';
+import { opaqueAlpha, whiteArgb } from '../../../../core/constants/colors';
 
 interface LossLimitsWidgetProps {
   /** The customer's first name, greeted by the page. */
@@ -81,13 +82,11 @@ const PERIODS: readonly Period[] = [
   },
 ];
 
-const WHITE = 0xffffffff;
-
 /** The accent when it reads on white, else the text colour: tab labels must stay legible. */
 function inkOnWhite(accent: string, text: string): string {
   const hex = /^#([0-9a-f]{6})$/i.exec(accent);
   if (hex === null) return text;
-  return contrastRatio(0xff000000 + parseInt(hex[1]!, 16), WHITE) >= 4.5 ? accent : text;
+  return contrastRatio(opaqueAlpha + parseInt(hex[1]!, 16), whiteArgb) >= 4.5 ? accent : text;
 }
 
 /**

@@ -9,7 +9,15 @@ import type { AclState } from '../../../../core/acl/bloc/acl_state';
 import { aclFeaturesOf, aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import type { WithdrawalNoteModel } from '../../../../core/acl/models/withdrawal_note_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import {
+  backgroundColor,
+  cardNoteBlue,
+  cardNoteBlueBox,
+  fixedColors,
+  verifyRedArgb,
+  verifyRedBox,
+  whiteArgb,
+} from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
@@ -83,12 +91,7 @@ import {
 } from '../helpers/withdraw_form_rules';
 
 const ID = 'withdraw_bank';
-const PAGE_BACKGROUND = 0xffeef0f2;
-const VERIFY_RED = 0xffbe1428;
-const VERIFY_RED_20 = 0x33be1428;
 // The note's blue in the shade that reads on its own faint ground (WCAG AA).
-const NOTE_BLUE = 0xff1565c0;
-const NOTE_BLUE_10 = 0x1a1565c0;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
   [10, 25, 50],
   [100, 500, 0],
@@ -386,9 +389,9 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
           <View style={styles.section}>
             <NoteCard
               testID={`${ID}.note`}
-              color={NOTE_BLUE}
-              boxColor={NOTE_BLUE_10}
-              outerColor={0xffffffff}
+              color={cardNoteBlue}
+              boxColor={cardNoteBlueBox}
+              outerColor={whiteArgb}
               label="Note "
               note={getWithdrawalNote(note ?? undefined)}
             />
@@ -398,8 +401,8 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
           <View style={styles.section}>
             <VerificationToggleBlockWidget
               testID={`${ID}.verify`}
-              color={VERIFY_RED}
-              backgroundColor={VERIFY_RED_20}
+              color={verifyRedArgb}
+              backgroundColor={verifyRedBox}
               actionText="withdraw funds"
               label="Verify Account"
             />
@@ -422,7 +425,7 @@ function WithdrawHeader(props: {
       <CommonTitle
         testID={`${ID}.title`}
         title="Withdraw Funds - Bank Transfer"
-        backgroundColor={PAGE_BACKGROUND}
+        backgroundColor={backgroundColor}
         verticalPadding={15}
         showTag={props.isBlocked}
       />
@@ -589,7 +592,7 @@ function AccountChoiceSection(props: {
     <View testID={`${ID}.choice`}>
       <View style={styles.choiceTitle}>
         <View style={styles.page}>
-          <CommonTitle title="Choose a Bank Account" backgroundColor={PAGE_BACKGROUND} verticalPadding={10} />
+          <CommonTitle title="Choose a Bank Account" backgroundColor={backgroundColor} verticalPadding={10} />
         </View>
         <TextButton testID={`${ID}.add`} label="Add" onPress={props.onAdd} />
         {props.items.length > 0 ? (

@@ -24,10 +24,7 @@ import {
 import { useWithdrawalsBlocked } from '../../withdraw_bank/view/withdraw_funds_screen';
 import type { WithdrawNavigationTileModel } from '../models/withdraw_navigation_tile_model';
 import { WithdrawNavigationTile } from '../widgets/withdraw_navigation_tile';
-
-const PAGE_BACKGROUND = 0xffeef0f2;
-const VERIFY_RED = 0xffbe1428;
-const VERIFY_RED_20 = 0x33be1428;
+import { backgroundColor, verifyRedArgb, verifyRedBox } from '../../../../core/constants/colors';
 
 /** The withdrawal pages, as the Account tab's stack names them. */
 export const WITHDRAW_PAGES = {
@@ -96,7 +93,7 @@ export function WithdrawOptionsView(props: {
         <CommonTitle
           testID="withdraw_options.title"
           title="Withdraw Options"
-          backgroundColor={PAGE_BACKGROUND}
+          backgroundColor={backgroundColor}
           verticalPadding={15}
           showTag={locked}
         />
@@ -122,9 +119,9 @@ export function WithdrawOptionsView(props: {
           <View style={styles.notice}>
             <VerificationToggleBlockWidget
               testID="withdraw_options.verify"
-              color={VERIFY_RED}
+              color={verifyRedArgb}
               actionText="withdraw funds"
-              backgroundColor={VERIFY_RED_20}
+              backgroundColor={verifyRedBox}
               label="Verify Account"
             />
           </View>

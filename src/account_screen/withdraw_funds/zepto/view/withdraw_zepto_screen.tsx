@@ -9,7 +9,13 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import {
+  fixedColors,
+  noteAmber,
+  noteAmberBox,
+  unavailableNoteRed,
+  unavailableNoteRedBox,
+} from '../../../../core/constants/colors';
 import { debugLog } from '../../../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -63,10 +69,6 @@ const QUICK_AMOUNTS = [25, 50, 100, 250, 500] as const;
 const NUMBER_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
 export const NOT_AVAILABLE_NOTICE =
   'Instant withdrawal is not available for your account and will be sent via bank transfer. This can take up to 2-3 business days to reach your account';
-const NOTE_RED = 0xffc62828;
-const NOTE_RED_BOX = 0xfffdecea;
-const NOTE_AMBER = 0xff8a5a00;
-const NOTE_AMBER_BOX = 0xfffff4e0;
 
 /** "Account ends with **** " and the number's last four characters; short numbers show whole. */
 export function accountLabel(account: ZeptoBankAccountDetailsModel): string {
@@ -553,8 +555,8 @@ export function DeleteAccountConfirmationDialog(props: {
       >
         <DialogFocus testID="withdraw_zepto.delete_dialog" onEscape={props.onClose}>
           <NoteCard
-            color={NOTE_AMBER}
-            boxColor={NOTE_AMBER_BOX}
+            color={noteAmber}
+            boxColor={noteAmberBox}
             note="Are you sure you want to delete the selected bank account?"
           />
           <View style={styles.row}>
@@ -601,7 +603,12 @@ function NotAvailableDialog(props: {
         contentContainerStyle={[styles.dialog, { backgroundColor: fixedColors.white }]}
       >
         <DialogFocus testID="withdraw_zepto.notice">
-          <NoteCard color={NOTE_RED} boxColor={NOTE_RED_BOX} hideLabel note={NOT_AVAILABLE_NOTICE} />
+          <NoteCard
+            color={unavailableNoteRed}
+            boxColor={unavailableNoteRedBox}
+            hideLabel
+            note={NOT_AVAILABLE_NOTICE}
+          />
           <Button
             testID="withdraw_zepto.notice.acknowledged"
             mode="contained"

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { receiptColors } from '../../../../core/constants/receipt_colors';
+import { receiptColors } from '../../../../core/constants/colors';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import { DerivativeBetSlipSuccessWidget } from './derivative_bet_slip_success_widget';
 import {

@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { receiptColors } from '../../../../core/constants/receipt_colors';
+import { receiptColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';

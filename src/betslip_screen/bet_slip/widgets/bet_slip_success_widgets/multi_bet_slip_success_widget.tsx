@@ -6,7 +6,7 @@ import { Big } from 'big.js';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { receiptColors } from '../../../../core/constants/receipt_colors';
+import { receiptColors } from '../../../../core/constants/colors';
 import { BetResultStatus } from '../../../../core/enum/bet_result_status_enum';
 import { getBetResultStatusFromString } from '../../../../core/helpers/get_bet_reult_status_from_string';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';

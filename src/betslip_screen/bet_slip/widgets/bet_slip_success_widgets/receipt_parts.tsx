@@ -10,8 +10,7 @@ import { Icon } from 'react-native-paper';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
-import { receiptColors } from '../../../../core/constants/receipt_colors';
+import { fixedColors, receiptColors } from '../../../../core/constants/colors';
 import { toDashIfEmpty } from '../../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import {

@@ -6,7 +6,7 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AssetGroup } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState, useLookup } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import { fixedColors, opaqueAlpha, whiteArgb } from '../../../../core/constants/colors';
 import { NavRacingScreens, NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { aclFeaturesOf, type AclReader, selectDayLightSaving } from '../../../../core/helpers/acl_reader';
@@ -63,7 +63,7 @@ export function sgmParts(selection: BetSelectionsModel | undefined): readonly st
 function readableLink(secondary: string, text: string): string {
   const rgb = /^#([0-9a-f]{6})$/i.exec(secondary);
   if (rgb === null) return text;
-  return contrastRatio(0xff000000 + parseInt(rgb[1], 16), 0xffffffff) >= 4.5 ? secondary : text;
+  return contrastRatio(opaqueAlpha + parseInt(rgb[1], 16), whiteArgb) >= 4.5 ? secondary : text;
 }
 
 export function useCardColors() {

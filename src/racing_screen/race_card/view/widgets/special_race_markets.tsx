@@ -6,7 +6,7 @@ import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_b
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useBlocState, useLookup } from '../../../../core/bloc/react';
-import { fixedColors } from '../../../../core/constants/colors';
+import { fixedColors, opaqueAlpha } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
 import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
@@ -188,7 +188,7 @@ function RaceTypeIcon(props: { readonly raceType?: string }): React.JSX.Element 
 
 /** The tile takes colours as 32-bit ARGB; the theme holds them as CSS "#rrggbb". */
 function argbColor(css: string): number {
-  return (0xff000000 | parseInt(css.slice(1, 7), 16)) >>> 0;
+  return (opaqueAlpha | parseInt(css.slice(1, 7), 16)) >>> 0;
 }
 
 const styles = StyleSheet.create({
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 12,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 1px 3px ${fixedColors.cardShadow}`,
   },
   title: { fontWeight: '700', fontSize: 14 },
   row: {

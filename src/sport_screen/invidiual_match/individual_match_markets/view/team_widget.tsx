@@ -9,11 +9,10 @@ import { useBlocState } from '../../../../core/bloc/react';
 import { argbToCss } from '../../../../core/config/config';
 import type { TeamModel } from '../../../../shared/models/team_model';
 import { Text } from '../../../../shared/widgets/app_text';
-
-const WHITE = 0xffffffff;
+import { whiteArgb } from '../../../../core/constants/colors';
 
 function selectRing(state: AclState): string {
-  return argbToCss(state.theme.headerText?.value ?? WHITE);
+  return argbToCss(state.theme.headerText?.value ?? whiteArgb);
 }
 
 function selectDisc(state: AclState): string {

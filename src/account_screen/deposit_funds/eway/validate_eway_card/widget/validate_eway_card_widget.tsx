@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/react';
-import { fixedColors } from '../../../../../core/constants/colors';
+import { blue500Argb, blue50Argb, fixedColors } from '../../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
@@ -28,9 +28,6 @@ import {
   ValidateEwayCardVerifySucess,
   isVerifying,
 } from '../bloc/validate_eway_card_bloc';
-
-const LIGHT_BLUE = 0xffe3f2fd;
-const BLUE = 0xff2196f3;
 
 /** Verifies the selected stored card with the cents of its verification charge. */
 export function ValidateEwayCardWidget(): React.JSX.Element {
@@ -72,8 +69,8 @@ export function ValidateEwayCardWidget(): React.JSX.Element {
           <Text style={[styles.buttonText, { color: readableOn(colors.primary) }]}>Verify Card*</Text>
         </Pressable>
         <NoteCard
-          color={BLUE}
-          boxColor={LIGHT_BLUE}
+          color={blue500Argb}
+          boxColor={blue50Argb}
           hideLabel
           note="*Your credit card needs to be verified prior to making any withdrawal request."
         />
@@ -132,11 +129,11 @@ export function ValidateEwayCardWidget(): React.JSX.Element {
         </Text>
       </Pressable>
       <NoteCardWithoutNote
-        boxColor={LIGHT_BLUE}
+        boxColor={blue50Argb}
         note="Enter the verification cents amount that we added to your verification deposit. This can be found on your credit card statement."
       />
       <NoteCardWithoutNote
-        boxColor={LIGHT_BLUE}
+        boxColor={blue50Argb}
         note={'If the deposit amount was $50.43 - enter 43 \nIf it was $50.07 - enter 7'}
       />
       <Pressable
