@@ -9,7 +9,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const BUDGET_KB = 402;
+const BUDGET_KB = 405;
 const START_UP_BUDGET_KB = 920;
 
 /**

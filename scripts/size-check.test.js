@@ -67,7 +67,7 @@ describe('size check', () => {
       status: 0,
     },
     { name: 'fails over the budget', entryKb: 40, budget: '30', status: 1 },
-    { name: 'takes 402 KB when no budget is set', entryKb: 410, status: 1 },
+    { name: 'takes 405 KB when no budget is set', entryKb: 410, status: 1 },
     { name: 'takes a raised budget from SIZE_BUDGET_KB', entryKb: 410, budget: '500', status: 0 },
   ];
   for (const c of cases) {
@@ -81,7 +81,7 @@ describe('size check', () => {
         figure >= c.entryKb && figure < c.entryKb + 1,
         `figure ${figure} for ${c.entryKb} KB: ${result.out}`,
       );
-      assert.match(result.out, new RegExp(`\\(budget ${c.budget ?? 402} KB\\)`));
+      assert.match(result.out, new RegExp(`\\(budget ${c.budget ?? 405} KB\\)`));
     });
   }
 
