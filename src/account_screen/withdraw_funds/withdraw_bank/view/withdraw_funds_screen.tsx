@@ -81,6 +81,7 @@ import {
   getWithdrawalNote,
   withdrawAmountSchema,
 } from '../helpers/withdraw_form_rules';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const ID = 'withdraw_bank';
 const PAGE_BACKGROUND = 0xffeef0f2;
@@ -490,7 +491,7 @@ function TextButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      {...busyButtonProps({ busy, disabled: busy })}
       disabled={busy}
       onPress={props.onPress}
       style={styles.textButton}
@@ -511,7 +512,7 @@ function FilledButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: props.busy, disabled: props.busy }}
+      {...busyButtonProps({ busy: props.busy, disabled: props.busy })}
       disabled={props.busy}
       onPress={props.onPress}
       style={[styles.filled, { backgroundColor: colors.secondary }]}
