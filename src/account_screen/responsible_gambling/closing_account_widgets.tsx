@@ -20,6 +20,7 @@ import { Checkbox } from '../../shared/widgets/custom_check_box_widget2';
 import { NoteCard } from '../../shared/widgets/note_card';
 import { SecondaryFooter } from '../../shared/widgets/secondary_footer';
 import { BetStopNotice } from './nser/bet_stop_widget';
+import { busyButtonProps } from '../../shared/widgets/busy_button';
 
 /** The notes' red (#BE1428) and its tenth; the blue of the toolkit, darkened to read on its tenth. */
 export const CLOSING_RED = argbToCss(verifyRedArgb);
@@ -109,7 +110,7 @@ export function ActionButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !active, busy: props.loading === true }}
+      {...busyButtonProps({ busy: props.loading === true, disabled: !active })}
       // A greyed button still answers (the form then says what is missing); a busy one does not.
       disabled={props.loading === true}
       onPress={props.onPress}

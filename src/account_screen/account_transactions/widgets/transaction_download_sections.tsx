@@ -36,6 +36,7 @@ import {
 } from '../bloc/monthly_account_transaction_bloc';
 import { AccountStatementRepository } from '../repository/account_statement_repository';
 import { FIRST_PICKABLE, initialDownloadRange, pickedDayText } from './download_range';
+import { busyButtonProps } from '../../../shared/widgets/busy_button';
 
 export const DOWNLOAD_FAILED_MESSAGE =
   'Something went wrong while downloading the file. Please contact the customer support';
@@ -87,7 +88,7 @@ function DownloadButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: loading, disabled: loading }}
+      {...busyButtonProps({ busy: loading, disabled: loading })}
       disabled={loading}
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: colors.secondary }]}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { fixedColors } from '../../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { busyButtonProps } from '../../../shared/widgets/busy_button';
 
 /** A full-width form button; while `loading` it is grey with a small progress circle and takes no press. */
 export function FormButton(props: {
@@ -18,7 +19,7 @@ export function FormButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: props.loading }}
+      {...busyButtonProps({ busy: props.loading, disabled: props.loading })}
       onPress={props.loading ? undefined : props.onPress}
       style={[styles.button, { backgroundColor: props.loading ? fixedColors.grey500 : colors.primary }]}
     >

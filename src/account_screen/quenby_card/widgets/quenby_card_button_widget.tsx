@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { fixedColors } from '../../../core/constants/colors';
 import { readableOn } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { busyButtonProps } from '../../../shared/widgets/busy_button';
 
 /**
  * The card pages' full-width action button. While `isLoading` it shows a small progress circle and says
@@ -27,7 +28,7 @@ export function QuenbyCardButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: props.isLoading, disabled: props.disabled === true }}
+      {...busyButtonProps({ busy: props.isLoading, disabled: props.disabled === true })}
       disabled={props.disabled === true}
       onPress={props.onPressed}
       style={[

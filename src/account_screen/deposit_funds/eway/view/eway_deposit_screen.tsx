@@ -86,6 +86,7 @@ import {
 import { isVerifying, ValidateEwayCardBloc } from '../validate_eway_card/bloc/validate_eway_card_bloc';
 import { ValidateEwayCardWidget } from '../validate_eway_card/widget/validate_eway_card_widget';
 import { textRule } from '../../helpers/text_rule';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -467,7 +468,7 @@ function EwayDepositBody(): React.JSX.Element {
           <Pressable
             testID="deposit.eway.submit"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled || busy, busy }}
+            {...busyButtonProps({ busy, disabled: !enabled || busy })}
             disabled={!enabled || busy}
             onPress={() => void deposit()}
             style={[

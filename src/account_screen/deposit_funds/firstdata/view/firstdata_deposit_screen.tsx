@@ -80,6 +80,7 @@ import {
   FirstDataTokenTimeoutFailure,
 } from '../bloc/firstdata_deposit_bloc';
 import { cardNumberError, cvvError, expiryError } from '../helpers/card_rules';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -664,7 +665,7 @@ function DepositButton(props: {
     <Pressable
       testID="deposit.firstdata.submit"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled, busy: props.busy }}
+      {...busyButtonProps({ busy: props.busy, disabled: !props.enabled })}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={[styles.submit, { backgroundColor: fill }]}

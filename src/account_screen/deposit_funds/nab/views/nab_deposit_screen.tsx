@@ -84,6 +84,7 @@ import {
 import { nabPageOutcome, nabPaymentPages, nabPaymentPost } from '../helpers/nab_form_page';
 import { NabFingerprintRequestModel } from '../models/nab_fingerprint_models';
 import { textRule } from '../../helpers/text_rule';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -658,7 +659,7 @@ function DepositButton(props: {
     <Pressable
       testID="deposit.nab.submit"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled, busy: props.busy }}
+      {...busyButtonProps({ busy: props.busy, disabled: !props.enabled })}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={[styles.submit, { backgroundColor: fill }]}

@@ -61,6 +61,7 @@ import {
 import { poliPageOutcome, poliPaymentPages } from '../helpers/poli_address';
 import { DepositErrorDialog } from './deposit_error_dialog';
 import { textRule } from '../../helpers/text_rule';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
 /** POLi's public pages: what POLi is, and the banks it supports for a merchant. */
@@ -375,7 +376,7 @@ function DepositButton(props: {
     <Pressable
       testID="deposit.poli.submit"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled, busy: props.busy }}
+      {...busyButtonProps({ busy: props.busy, disabled: !props.enabled })}
       disabled={!props.enabled}
       onPress={props.onPress}
       style={[styles.submit, { backgroundColor: fill }]}

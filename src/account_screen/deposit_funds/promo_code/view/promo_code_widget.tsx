@@ -25,6 +25,7 @@ import {
   PromoCodeValidError,
 } from '../bloc/promo_code_bloc';
 import { PromoCodeValidateModel } from '../models/promo_code_models';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 /** No brand's code is longer; a pasted page of text is cut, not sent. */
 const PROMO_CODE_MAX_LENGTH = 50;
@@ -120,7 +121,7 @@ export function PromoCodeWidget(): React.JSX.Element {
     <Pressable
       testID="promo_code.apply"
       accessibilityRole="button"
-      accessibilityState={{ disabled: text === '' || checking, busy: checking }}
+      {...busyButtonProps({ busy: checking, disabled: text === '' || checking })}
       disabled={checking}
       onPress={apply}
       style={[styles.apply, { backgroundColor: active ? colors.secondary : 'transparent' }]}

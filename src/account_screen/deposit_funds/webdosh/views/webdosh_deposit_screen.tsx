@@ -57,6 +57,7 @@ import {
 } from '../models/webdosh_models';
 import { textRule } from '../../helpers/text_rule';
 import { RemainingLimitMessageRow } from '../../remaining_deposit_limit/view/remaining_limit_message_row';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const DEFAULT_MINIMUM_CENTS = 1000;
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -323,7 +324,7 @@ function WebdoshDepositBody(): React.JSX.Element {
         <Pressable
           testID="deposit.webdosh.submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: inert, busy }}
+          {...busyButtonProps({ busy, disabled: inert })}
           disabled={inert}
           onPress={validateAndDeposit}
           style={[styles.submit, { backgroundColor: inert ? fixedColors.grey300 : colors.secondary }]}

@@ -53,6 +53,7 @@ import {
   waitNote,
 } from './deposit_limit_texts';
 import { RemoveLimitDialog } from '../../remove_limit_dialog';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 // The note's blue in the shade that reads on its own faint ground (WCAG AA).
 
@@ -361,7 +362,7 @@ function ActionButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.busy, busy: props.loading }}
+      {...busyButtonProps({ busy: props.loading, disabled: props.busy })}
       disabled={props.busy}
       onPress={props.onPress}
       style={[styles.button, styles.rowButton, shape, { backgroundColor: props.color }]}

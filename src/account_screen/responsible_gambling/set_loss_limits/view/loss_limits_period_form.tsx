@@ -45,6 +45,7 @@ import {
   SET_BEFORE_REMOVING,
 } from './loss_limit_texts';
 import { RemoveLimitDialog } from '../../remove_limit_dialog';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 // Blue 900 on the pale blue, as the deposit pages' notes: blue 500 text does not read there.
 
@@ -257,7 +258,7 @@ export function LossLimitsPeriodForm(props: {
           testID={`${id}.remove`}
           accessibilityRole="button"
           accessibilityLabel="Remove Limit"
-          accessibilityState={{ disabled: busy, busy: removing }}
+          {...busyButtonProps({ busy: removing, disabled: busy })}
           onPress={onRemove}
           style={[styles.button, styles.left, { backgroundColor: removeFill }]}
         >
@@ -273,7 +274,7 @@ export function LossLimitsPeriodForm(props: {
           testID={`${id}.update`}
           accessibilityRole="button"
           accessibilityLabel="Update Limit"
-          accessibilityState={{ disabled: busy, busy: setting }}
+          {...busyButtonProps({ busy: setting, disabled: busy })}
           onPress={onUpdate}
           style={[styles.button, styles.right, { backgroundColor: updateFill }]}
         >

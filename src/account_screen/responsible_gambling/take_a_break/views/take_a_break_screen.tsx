@@ -35,6 +35,7 @@ import {
 import { takeBreakRepository } from '../repository/take_break_repository';
 import { BreakConfirmDialog } from './break_confirm_dialog';
 import { PeriodDropDown } from './period_drop_down';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const HOME_TAB = 0;
 
@@ -278,7 +279,7 @@ export function BreakTabView(props: BreakTabViewProps): React.JSX.Element {
           testID={`${id}.submit`}
           accessibilityRole="button"
           accessibilityLabel="Take a Break"
-          accessibilityState={{ busy: props.loading, disabled: props.loading }}
+          {...busyButtonProps({ busy: props.loading, disabled: props.loading })}
           disabled={props.loading}
           onPress={submit}
           style={[styles.button, { backgroundColor: props.loading ? fixedColors.grey500 : colors.secondary }]}

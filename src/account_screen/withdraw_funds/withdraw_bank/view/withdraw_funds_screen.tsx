@@ -89,6 +89,7 @@ import {
   getWithdrawalNote,
   withdrawAmountSchema,
 } from '../helpers/withdraw_form_rules';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const ID = 'withdraw_bank';
 // The note's blue in the shade that reads on its own faint ground (WCAG AA).
@@ -493,7 +494,7 @@ function TextButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      {...busyButtonProps({ busy, disabled: busy })}
       disabled={busy}
       onPress={props.onPress}
       style={styles.textButton}
@@ -514,7 +515,7 @@ function FilledButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: props.busy, disabled: props.busy }}
+      {...busyButtonProps({ busy: props.busy, disabled: props.busy })}
       disabled={props.busy}
       onPress={props.onPress}
       style={[styles.filled, { backgroundColor: colors.secondary }]}

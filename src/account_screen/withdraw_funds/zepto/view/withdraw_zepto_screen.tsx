@@ -64,6 +64,7 @@ import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import type { ZeptoBankAccountDetailsModel } from '../models/zepto_bank_account_models';
 import { SlideInOnChange } from '../widgets/slide_in_on_change';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const QUICK_AMOUNTS = [25, 50, 100, 250, 500] as const;
 const NUMBER_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
@@ -320,7 +321,7 @@ function AccountSectionForm(props: AccountSectionProps): React.JSX.Element {
           testID="withdraw_zepto.delete"
           accessibilityRole="button"
           accessibilityLabel="Delete bank account"
-          accessibilityState={{ busy: deleting, disabled: deleting }}
+          {...busyButtonProps({ busy: deleting, disabled: deleting })}
           disabled={deleting}
           style={styles.iconButton}
           onPress={() => {
@@ -338,7 +339,7 @@ function AccountSectionForm(props: AccountSectionProps): React.JSX.Element {
         testID="withdraw_zepto.add"
         accessibilityRole="button"
         accessibilityLabel="Add bank account"
-        accessibilityState={{ disabled: loadingList, busy: loadingList }}
+        {...busyButtonProps({ busy: loadingList, disabled: loadingList })}
         disabled={loadingList}
         style={[styles.iconButton, { backgroundColor: loadingList ? fixedColors.grey500 : colors.secondary }]}
         onPress={props.onAdd}

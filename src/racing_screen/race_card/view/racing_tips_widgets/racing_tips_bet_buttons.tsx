@@ -11,6 +11,7 @@ import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { SrmBetListUpdate } from '../../bloc/race_card/race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
 import { addTipsExotic, TIPS_SRM_POSITIONS, tipBetButtons } from './racing_tips_helpers';
+import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 const EXOTIC_LABELS = {
   [BetTypes.Quinella]: { text: 'Add Boxed Quinella', id: 'quinella' },
@@ -80,7 +81,7 @@ function BetButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.inert, busy: props.busy === true }}
+      {...busyButtonProps({ busy: props.busy === true, disabled: props.inert })}
       disabled={props.inert}
       onPress={props.onPress}
       style={styles.button}
