@@ -12,5 +12,8 @@ module.exports = {
   // Limits, not waits: a test ends as soon as it is done, but a loaded machine (several lanes, other jobs)
   // may take many times an idle one's time to render a screen.
   testTimeout: 30_000,
+  // A worker that ends the run holding a heap of many hundred MB takes longer than the half second Jest grants
+  // it to exit, and is force exited; recycling a worker once a file leaves it above this keeps every exit short.
+  workerIdleMemoryLimit: '350MB',
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };

@@ -160,12 +160,22 @@ describe('stored credentials', () => {
 });
 
 describe('logout on the server', () => {
-  /** The logout request as the transport sees it; its answer never comes. */
+  // A held answer comes once its test is over: a request left open keeps its deadline timer, which holds
+  // Jest's worker process for as long after the run.
+  let answerLogout: (() => void) | undefined;
+  afterEach(() => {
+    answerLogout?.();
+    answerLogout = undefined;
+  });
+
+  /** The logout request as the transport sees it; its answer comes only after the test. */
   function holdLogout(): Promise<InternalAxiosRequestConfig> {
     return new Promise((resolve) => {
       mock.onPost('authentication/logout').reply((config) => {
         resolve(config as InternalAxiosRequestConfig);
-        return new Promise(() => {});
+        return new Promise((answer) => {
+          answerLogout = () => answer([200, {}]);
+        });
       });
     });
   }
