@@ -1,5 +1,6 @@
 import type { UserJson } from './customers';
 import type { SandboxState } from '../state';
+import { wallClockAsUtc } from './brand_clock';
 
 /** What keeps a customer out: a break until a brand calendar day, a permanent exclusion, a closed account. */
 interface AccountBlocks {
@@ -23,26 +24,6 @@ function blocksOf(user: UserJson): AccountBlocks {
 
 /** The longest break the API takes (ten years). */
 export const MAX_BREAK_DAYS = 3660;
-
-const ZONE = 'Australia/Sydney';
-let wallClock: Intl.DateTimeFormat | undefined;
-
-/** The brand zone's wall-clock fields of an instant, read as if they were UTC. */
-function wallClockAsUtc(instant: number): number {
-  wallClock ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: ZONE,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  const parts = wallClock.formatToParts(instant);
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
-  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
-}
 
 /**
  * The same wall-clock time `days` calendar days on in the brand's zone: one day over the change to

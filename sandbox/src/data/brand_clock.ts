@@ -9,7 +9,7 @@ export const BRAND_ZONE = 'Australia/Sydney';
 let wallClock: Intl.DateTimeFormat | undefined;
 
 /** The brand zone's wall-clock fields of an instant, read as if they were UTC. */
-function wallClockAsUtc(instant: number): number {
+export function wallClockAsUtc(instant: number): number {
   wallClock ??= new Intl.DateTimeFormat('en-US', {
     timeZone: BRAND_ZONE,
     hourCycle: 'h23',
