@@ -1,13 +1,13 @@
 /**
  * The web build's Home pages: they download with the betting logic, whose rows and price buttons they
- * share, behind a page placeholder. The frame around them (app bar and tab strip) loads up front.
+ * share, behind the app's loader. The frame around them (app bar and tab strip) loads up front.
  */
+import { loaderLoading } from '../../core/main/navigation/page_loading';
 import { lazyView } from '../../shared/widgets/lazy_view';
-import { PagePlaceholder } from '../../shared/widgets/page_placeholder';
 import type { HomeTabBodyProps } from './home_tab_body';
 
 export const HomeTabBody = lazyView<HomeTabBodyProps>(
   'HomeTabBody',
   () => import('../../core/main/betting_logic/betting_logic_pages').then((m) => m.HomeTabBody),
-  PagePlaceholder,
+  loaderLoading('HomeTabBody'),
 );

@@ -1,6 +1,7 @@
 /**
  * The web build's tab pages: each downloads when its tab is first built (shown, or asked for a page), and
- * a tab's first page not before the tab bar is on screen, behind a page placeholder.
+ * a tab's first page not before the tab bar is on screen, behind the app bar the page shows and the app's
+ * loader.
  *
  * The pages download with the betting logic, in the one chunk it shares with the race card's blocs'
  * handlers: the racing list and the futures card share the race card's blocs and rows, the bet slip its
@@ -12,8 +13,9 @@
 import type React from 'react';
 
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import type { GhAppBarFlags } from '../../../shared/widgets/gh_app_bar';
 import { lazyView } from '../../../shared/widgets/lazy_view';
-import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
+import { pageLoading } from './page_loading';
 
 type BettingPages = typeof import('../betting_logic/betting_logic_pages');
 const bettingPages = (): Promise<BettingPages> => import('../betting_logic/betting_logic_pages');
@@ -23,25 +25,35 @@ type PageName = {
   [K in keyof BettingPages]: BettingPages[K] extends React.ComponentType<never> ? K : never;
 }[keyof BettingPages];
 
-/** A page of the betting-logic chunk, under the name its error boundary and placeholder show. */
-function bettingPage<K extends PageName>(
-  page: K,
-  name: string = page,
-  load: () => Promise<BettingPages> = bettingPages,
-): BettingPages[K] {
-  // Each page keeps its own props type; the loader only hands the component over.
-  return lazyView<object>(name, () => load().then((m) => m[page] as never), PagePlaceholder) as never;
+/** How a page of the betting-logic chunk loads: the name its error boundary shows, when, and its bar. */
+interface PageLoad {
+  readonly name?: string;
+  readonly load?: () => Promise<BettingPages>;
+  readonly bar?: GhAppBarFlags;
 }
 
-export const AccountScreen = bettingPage('AccountScreen', 'AccountScreen', afterTabBar);
-export const AccountPromotionsScreen = bettingPage(
-  'AccountPromotionsScreen',
-  'AccountPromotionsScreen',
-  afterTabBar,
-);
-export const BetSlipScreen = bettingPage('BetSlipScreen', 'BetSlipScreen', afterTabBar);
-export const RacingScreen = bettingPage('RacingScreen', 'RacingScreen', afterTabBar);
-export const SportsScreen = bettingPage('SportsScreen', 'SportsScreen', afterTabBar);
+/** A page of the betting-logic chunk, behind the bar it shows (a plain one unless given). */
+function bettingPage<K extends PageName>(page: K, how: PageLoad = {}): BettingPages[K] {
+  const { name = page, load = bettingPages, bar = {} } = how;
+  // Each page keeps its own props type; the loader only hands the component over.
+  return lazyView<object>(name, () => load().then((m) => m[page] as never), pageLoading(name, bar)) as never;
+}
+
+const logo = { showLogo: true } as const;
+const deposit = { bar: { isDepositPage: true } } as const;
+const withdrawal = { bar: { isWithdrawPage: true } } as const;
+
+export const AccountScreen = bettingPage('AccountScreen', {
+  load: afterTabBar,
+  bar: { ...logo, isAccountPage: true },
+});
+export const AccountPromotionsScreen = bettingPage('AccountPromotionsScreen', {
+  load: afterTabBar,
+  bar: { isPromotionsPage: true },
+});
+export const BetSlipScreen = bettingPage('BetSlipScreen', { load: afterTabBar, bar: logo });
+export const RacingScreen = bettingPage('RacingScreen', { load: afterTabBar, bar: logo });
+export const SportsScreen = bettingPage('SportsScreen', { load: afterTabBar, bar: logo });
 export const SportLeagueScreen = bettingPage('SportLeagueScreen');
 export const CompetitionsEventsScreen = bettingPage('CompetitionsEventsScreen');
 export const AllMatchesScreen = bettingPage('AllMatchesScreen');
@@ -50,27 +62,31 @@ export const MDScreenRoute = lazyView(
   'MDScreen',
   () =>
     afterFirstScreen().then(() => import('../../../shared/widgets/md_screen').then((m) => m.MDScreenRoute)),
-  PagePlaceholder,
+  pageLoading('MDScreen', {}),
 );
-export const FormGuidePage = bettingPage('FormGuideScreenRoute', 'FormGuideScreen');
+export const FormGuidePage = bettingPage('FormGuideScreenRoute', { name: 'FormGuideScreen' });
 export const RaceCardOptimizedScreen = bettingPage('RaceCardOptimizedScreen');
-export const RaceingFutureCardScreen = bettingPage('RaceingFutureCardRoute', 'RaceingFutureCardScreen');
-export const PendingBetsScreen = bettingPage('PendingBetsScreen', 'PendingBetsScreen', afterTabBar);
-export const DepositOptionNavScreen = bettingPage('DepositOptionNavScreen');
-export const BankDepositScreen = bettingPage('BankDepositScreen');
-export const BpayDepositScreen = bettingPage('BpayDepositScreen');
-export const PoliDepositScreen = bettingPage('PoliDepositScreen');
-export const ZeptoDepositScreen = bettingPage('ZeptoDepositScreen');
+export const RaceingFutureCardScreen = bettingPage('RaceingFutureCardRoute', {
+  name: 'RaceingFutureCardScreen',
+});
+export const PendingBetsScreen = bettingPage('PendingBetsScreen', {
+  load: afterTabBar,
+  bar: { isMyBetsPage: true },
+});
+export const DepositOptionNavScreen = bettingPage('DepositOptionNavScreen', deposit);
+export const BankDepositScreen = bettingPage('BankDepositScreen', deposit);
+export const BpayDepositScreen = bettingPage('BpayDepositScreen', deposit);
+export const PoliDepositScreen = bettingPage('PoliDepositScreen', deposit);
+export const ZeptoDepositScreen = bettingPage('ZeptoDepositScreen', deposit);
 export const DepositToQuenbyCard = bettingPage('DepositToQuenbyCard');
-export const CardDepositScreen = bettingPage('CardDepositScreen');
-export const AccountTransactionsScreenRoute = bettingPage(
-  'AccountTransactionsScreenRoute',
-  'AccountTransactionsScreen',
-);
+export const CardDepositScreen = bettingPage('CardDepositScreen', deposit);
+export const AccountTransactionsScreenRoute = bettingPage('AccountTransactionsScreenRoute', {
+  name: 'AccountTransactionsScreen',
+});
 export const WithdrawOptionScreen = bettingPage('WithdrawOptionScreen');
-export const WithdrawFundsScreen = bettingPage('WithdrawFundsScreen');
-export const WithdrawZeptoScreen = bettingPage('WithdrawZeptoScreen');
-export const WithdrawFromQuenbyCard = bettingPage('WithdrawFromQuenbyCard');
+export const WithdrawFundsScreen = bettingPage('WithdrawFundsScreen', withdrawal);
+export const WithdrawZeptoScreen = bettingPage('WithdrawZeptoScreen', withdrawal);
+export const WithdrawFromQuenbyCard = bettingPage('WithdrawFromQuenbyCard', withdrawal);
 export const CancelWithdrawalsScreen = bettingPage('CancelWithdrawalsScreen');
 export const AccountPage = bettingPage('AccountPage');
 export const QuenbyCardScreen = bettingPage('QuenbyCardScreen');
