@@ -10,6 +10,7 @@ import { TabType } from '../../ui_models/dates_tab_model';
 import type { RacingBloc } from '../racing/racing_bloc';
 import { RacingInitializedState, type RacingState } from '../racing/racing_state';
 import { todayKey } from './day_key';
+import { whenFirstLoadDue } from './racing_list_first_load';
 import type { RacingListContext } from './racing_list_context';
 import {
   RaciingListRefresh,
@@ -37,6 +38,8 @@ function todayTabOf(state: RacingState): string | undefined {
 export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> implements RacingListContext {
   promotionEngineBloc: EventSink<PromotionEngineEvent> | undefined;
   lastRacingState: RacingState | undefined;
+  /** Nothing has asked for a list yet: today's meetings are still to come. */
+  private firstLoadDue = true;
 
   constructor(
     readonly aclBloc: AclBloc,
@@ -84,10 +87,28 @@ export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> imple
         (emit) => failLoad(emit, this.state),
       ),
     );
-    this.add(new RacingListRequested({ date: todayKey(), tabType: TabType.date }));
+    whenFirstLoadDue(() => this.loadFirst());
     webSocketClientGlobalBloc.setRacingListBloc(this);
     mainBloc.setRacingListBloc(this);
     racingBloc.stream.subscribe((state) => this.onRacingState(state));
+  }
+
+  /**
+   * A list asked for takes the place of the first load; a reload of a list never loaded (the racing tab
+   * shown before it was due) is the first load.
+   */
+  override add(event: RacingListEvent): void {
+    if (this.firstLoadDue && event instanceof RacingListReload) return this.loadFirst();
+    if (event instanceof RacingListRequested || event instanceof RaciingListRefresh)
+      this.firstLoadDue = false;
+    super.add(event);
+  }
+
+  /** Today's meetings, unless a list was asked for already. */
+  private loadFirst(): void {
+    if (!this.firstLoadDue) return;
+    this.firstLoadDue = false;
+    super.add(new RacingListRequested({ date: todayKey(), tabType: TabType.date }));
   }
 
   setPromotionEngineBloc(bloc: EventSink<PromotionEngineEvent>): void {
@@ -95,8 +116,10 @@ export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> imple
     this.promotionEngineBloc = bloc;
   }
 
-  // The tabs were rebuilt around a new day: reload what is selected now.
+  // The racing tab's page has built its tabs: its list is needed now. Tabs rebuilt around a new day:
+  // reload what is selected now.
   private onRacingState(state: RacingState): void {
+    if (state instanceof RacingInitializedState) this.loadFirst();
     const last = this.lastRacingState;
     this.lastRacingState = state;
     const before = last && todayTabOf(last);
