@@ -2,12 +2,12 @@
  * The web build's Home pages: they download with the betting logic, whose rows and price buttons they
  * share, behind the app's loader. The frame around them (app bar and tab strip) loads up front.
  */
-import { loaderLoading } from '../../core/main/navigation/page_loading';
+import { bodyLoading } from '../../core/main/navigation/page_loading';
 import { lazyView } from '../../shared/widgets/lazy_view';
 import type { HomeTabBodyProps } from './home_tab_body';
 
 export const HomeTabBody = lazyView<HomeTabBodyProps>(
   'HomeTabBody',
   () => import('../../core/main/betting_logic/betting_logic_pages').then((m) => m.HomeTabBody),
-  loaderLoading('HomeTabBody'),
+  bodyLoading('HomeTabBody'),
 );

@@ -17,7 +17,7 @@ import type { NavigatorKey } from '../bloc/navigator_keys';
 type Placeholder = (props: object) => React.JSX.Element;
 
 /** The app's loader, centred in the page's area. */
-export function PageLoader(props: { readonly testID: string }): React.JSX.Element {
+function PageLoader(props: { readonly testID: string }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View testID={props.testID} style={[styles.fill, styles.centre, { backgroundColor: colors.surface }]}>
@@ -27,12 +27,12 @@ export function PageLoader(props: { readonly testID: string }): React.JSX.Elemen
 }
 
 /** The placeholder of a view drawn under a bar already on screen (Home's pages under its frame). */
-export function loaderLoading(name: string): Placeholder {
-  function LoaderLoading(): React.JSX.Element {
+export function bodyLoading(name: string): Placeholder {
+  function BodyLoading(): React.JSX.Element {
     return <PageLoader testID={`page_loading.${name}`} />;
   }
-  LoaderLoading.displayName = `LoaderLoading(${name})`;
-  return LoaderLoading;
+  BodyLoading.displayName = `BodyLoading(${name})`;
+  return BodyLoading;
 }
 
 function LoadingPage(props: { readonly name: string; readonly bar: GhAppBarFlags }): React.JSX.Element {
