@@ -5,31 +5,20 @@
  * root page when the pushed page closes.
  */
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
-import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../core/enum/nav_screens';
+import { NavAccountScreen, NavSportsScreen } from '../../core/enum/nav_screens';
 import { PromotionType } from '../../core/enum/promotion_type_enum';
 import type { BlocContext } from '../../core/helpers/bloc_context';
+import { RACE_CARD_SCREEN, raceCardRoutes } from '../../shared/helpers/race_card_routes';
 import { getFutureAvailability } from '../../core/helpers/get_future_availability';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import {
   AccountScreenNavigate,
   type MainEvent,
   MainIndexChanged,
-  RaceScreenNavigate,
   SportScreenNavigate,
 } from '../../core/main/bloc/main_event';
 import { tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
-import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
-import {
-  RaceCardBloc,
-  RaceCardInitial,
-  RaceCardRequested,
-} from '../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import {
-  RaceMeetingBloc,
-  RaceMeetingRequested,
-  RaceMeetingRequestedForQuickLinks,
-} from '../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RacingBloc, RacingTabChanged } from '../../racing_screen/racing/bloc/racing/racing_bloc';
 import { dayOfKey, todayKey } from '../../racing_screen/racing/bloc/racing_list/day_key';
 import {
@@ -49,7 +38,6 @@ const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
 // The position of "Today" in the racing tab row.
 const TODAY_TAB = 1;
-const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 const PENDING_BETS_SCREEN = 'PendingBetsScreen';
 
 /** A route id as an integer; the routes carry decimal whole numbers as text. */
@@ -72,10 +60,7 @@ export function promotionNavigationHelper(
   const send = (event: MainEvent): void => mainBloc.add(event);
   const loggedIn = (): boolean => context(AuthenticationBloc).state instanceof AuthenticationAuthenticated;
 
-  const racingTab = (): void => {
-    if (pages.moveToRoot(RACING_TAB)) send(new RaceScreenNavigate(NavRacingScreens.Root));
-    send(new MainIndexChanged(RACING_TAB));
-  };
+  const { racingTab, openMeeting, openRace } = raceCardRoutes(context, pages);
   const sportsTab = (): void => {
     if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
     send(new MainIndexChanged(SPORTS_TAB));
@@ -94,12 +79,6 @@ export function promotionNavigationHelper(
     const day = tab.tabType === TabType.date ? dayOfKey(tab.date) : undefined;
     context(RacingBloc).add(new RacingTabChanged(tab.tabType, day));
     context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
-  };
-  const openRaceCard = (): void => {
-    send(new RaceScreenNavigate(NavRacingScreens.Card));
-    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
-      send(new RaceScreenNavigate(NavRacingScreens.Root)),
-    );
   };
   const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
     sportsTab();
@@ -131,18 +110,7 @@ export function promotionNavigationHelper(
     case PromotionType.Meeting: {
       const meetingId = idOf(route.meetingId);
       if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      context(RaceMeetingBloc).add(
-        new RaceMeetingRequested({
-          meetingId,
-          raceCardBloc,
-          myBetsBloc: context(MyBetsBloc),
-          future: false,
-        }),
-      );
-      openRaceCard();
+      openMeeting(meetingId);
       return;
     }
     case PromotionType.Race: {
@@ -150,12 +118,7 @@ export function promotionNavigationHelper(
       const raceId = idOf(route.raceId);
       if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
         return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      raceCardBloc.add(new RaceCardRequested(raceId));
-      context(RaceMeetingBloc).add(new RaceMeetingRequestedForQuickLinks(meetingId, raceId));
-      openRaceCard();
+      openRace(meetingId, raceId);
       return;
     }
     case PromotionType.Sport: {

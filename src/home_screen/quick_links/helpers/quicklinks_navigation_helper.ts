@@ -5,16 +5,16 @@
  */
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../../core/enum/nav_screens';
+import { NavAccountScreen, NavSportsScreen } from '../../../core/enum/nav_screens';
 import { QuickLinkTypes } from '../../../core/enum/quicklink_types_enum';
 import type { BlocContext } from '../../../core/helpers/bloc_context';
+import { RACE_CARD_SCREEN, raceCardRoutes } from '../../../shared/helpers/race_card_routes';
 import { getFutureAvailability } from '../../../core/helpers/get_future_availability';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import {
   AccountScreenNavigate,
   type MainEvent,
   MainIndexChanged,
-  RaceScreenNavigate,
   SportScreenNavigate,
 } from '../../../core/main/bloc/main_event';
 import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
@@ -22,17 +22,6 @@ import type { MobileRouteModel } from '../../../core/mobile_route/mobile_route_m
 import { SportIconsBloc } from '../../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
-import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
-import {
-  RaceCardBloc,
-  RaceCardInitial,
-  RaceCardRequested,
-} from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import {
-  RaceMeetingBloc,
-  RaceMeetingRequested,
-  RaceMeetingRequestedForQuickLinks,
-} from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RacingBloc, RacingTabChanged } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
 import {
   RacingListBloc,
@@ -45,7 +34,6 @@ import { getQuickLinkTypeFromString } from './quicklinks_helper';
 const RACING_TAB = 1;
 const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
-const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 
 /** What the helpers need of the navigators; tests replace it. */
 export interface ContentRoutePages extends TabPages {
@@ -78,16 +66,7 @@ export function openContentRoute(
     if (mainBloc.state.index !== tab) send(new MainIndexChanged(tab));
   };
 
-  const racingTab = (): void => {
-    if (pages.moveToRoot(RACING_TAB)) send(new RaceScreenNavigate(NavRacingScreens.Root));
-    send(new MainIndexChanged(RACING_TAB));
-  };
-  const openRaceCard = (): void => {
-    send(new RaceScreenNavigate(NavRacingScreens.Card));
-    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
-      send(new RaceScreenNavigate(NavRacingScreens.Root)),
-    );
-  };
+  const { racingTab, openMeeting, openRace } = raceCardRoutes(context, pages);
   const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
     if (!pages.canOpen(SPORTS_TAB, screen)) return;
     if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
@@ -138,18 +117,7 @@ export function openContentRoute(
     case QuickLinkTypes.Meeting: {
       const meetingId = idOf(route.meetingId);
       if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      context(RaceMeetingBloc).add(
-        new RaceMeetingRequested({
-          meetingId,
-          raceCardBloc,
-          myBetsBloc: context(MyBetsBloc),
-          future: false,
-        }),
-      );
-      openRaceCard();
+      openMeeting(meetingId);
       return;
     }
     case QuickLinkTypes.Race: {
@@ -157,12 +125,7 @@ export function openContentRoute(
       const raceId = idOf(route.raceId);
       if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
         return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      raceCardBloc.add(new RaceCardRequested(raceId));
-      context(RaceMeetingBloc).add(new RaceMeetingRequestedForQuickLinks(meetingId, raceId));
-      openRaceCard();
+      openRace(meetingId, raceId);
       return;
     }
     case QuickLinkTypes.Sport: {
