@@ -8,19 +8,25 @@ import { Text } from '../../shared/widgets/app_text';
 import { DialogFocus } from '../../shared/widgets/modal_focus';
 import { useArmed } from '../../shared/widgets/use_armed';
 
+/** What a page gives its confirmation dialog: whether it shows, and what its two answers do. */
+export interface ConfirmDialogAnswers {
+  readonly testID: string;
+  readonly shown: boolean;
+  readonly onConfirm: () => void;
+  readonly onCancel: () => void;
+}
+
 /**
  * A question before a step that lifts or adds a protection: the page's texts, then the confirming button
  * (taken only once the dialog has shown a moment) and "Cancel", both in the page's `tint`.
  */
-export function ArmedConfirmDialog(props: {
-  readonly testID: string;
-  readonly shown: boolean;
-  readonly confirmLabel: string;
-  readonly tint: string;
-  readonly onConfirm: () => void;
-  readonly onCancel: () => void;
-  readonly children: React.ReactNode;
-}): React.JSX.Element {
+export function ArmedConfirmDialog(
+  props: ConfirmDialogAnswers & {
+    readonly confirmLabel: string;
+    readonly tint: string;
+    readonly children: React.ReactNode;
+  },
+): React.JSX.Element {
   const { colors } = useAppTheme();
   const armed = useArmed(props.shown);
   return (

@@ -3,30 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
-import { ArmedConfirmDialog } from './armed_confirm_dialog';
+import { ArmedConfirmDialog, type ConfirmDialogAnswers } from './armed_confirm_dialog';
 
 /**
  * Asks before a deposit or loss limit is removed: a removal lifts a protection, so it is never one tap away.
  * `word` is the period ("daily" ...), `limit` the kind of limit.
  */
-export function RemoveLimitDialog(props: {
-  readonly testID: string;
-  readonly word: string;
-  readonly limit: 'deposit' | 'loss';
-  readonly shown: boolean;
-  readonly onConfirm: () => void;
-  readonly onCancel: () => void;
-}): React.JSX.Element {
+export function RemoveLimitDialog(
+  props: ConfirmDialogAnswers & { readonly word: string; readonly limit: 'deposit' | 'loss' },
+): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <ArmedConfirmDialog
-      testID={props.testID}
-      shown={props.shown}
-      confirmLabel="Remove Limit"
-      tint={colors.primary}
-      onConfirm={props.onConfirm}
-      onCancel={props.onCancel}
-    >
+    <ArmedConfirmDialog {...props} confirmLabel="Remove Limit" tint={colors.primary}>
       <Text accessibilityRole="header" style={[styles.question, { color: colors.text }]}>
         {`Are you sure you want to remove your ${props.word} ${props.limit} limit?`}
       </Text>

@@ -5,18 +5,13 @@
  * root page when the pushed page closes.
  */
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
-import { NavAccountScreen, NavSportsScreen } from '../../core/enum/nav_screens';
+import { NavAccountScreen } from '../../core/enum/nav_screens';
 import { PromotionType } from '../../core/enum/promotion_type_enum';
 import type { BlocContext } from '../../core/helpers/bloc_context';
-import { RACE_CARD_SCREEN, raceCardRoutes } from '../../shared/helpers/race_card_routes';
+import { contentRouteSteps, RACE_CARD_SCREEN } from '../../shared/helpers/content_route_steps';
 import { getFutureAvailability } from '../../core/helpers/get_future_availability';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
-import {
-  AccountScreenNavigate,
-  type MainEvent,
-  MainIndexChanged,
-  SportScreenNavigate,
-} from '../../core/main/bloc/main_event';
+import { AccountScreenNavigate, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
 import { RacingBloc, RacingTabChanged } from '../../racing_screen/racing/bloc/racing/racing_bloc';
@@ -26,7 +21,6 @@ import {
   RacingListRequested,
 } from '../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
 import { TabType } from '../../racing_screen/racing/ui_models/dates_tab_model';
-import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { getPromotionTypeFromString } from './promotion_helper';
@@ -34,7 +28,6 @@ import { getPromotionTypeFromString } from './promotion_helper';
 export { moveToRoot, openInTab, tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
 
 const RACING_TAB = 1;
-const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
 // The position of "Today" in the racing tab row.
 const TODAY_TAB = 1;
@@ -60,10 +53,11 @@ export function promotionNavigationHelper(
   const send = (event: MainEvent): void => mainBloc.add(event);
   const loggedIn = (): boolean => context(AuthenticationBloc).state instanceof AuthenticationAuthenticated;
 
-  const { racingTab, openMeeting, openRace } = raceCardRoutes(context, pages);
-  const sportsTab = (): void => {
-    if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
-    send(new MainIndexChanged(SPORTS_TAB));
+  const { racingTab, openMeeting, openRace, openSport, openCompetition, openBaseCompetition, openEvent } =
+    contentRouteSteps(context, pages);
+  const withId = (text: string | undefined, open: (id: number) => void): void => {
+    const id = idOf(text);
+    if (id !== undefined) open(id);
   };
   // Selects a tab of the racing tab row and asks for its list. Before the racing screen has built the
   // row there is no tab to select: the screen then opens on "Today", so today's list is asked for.
@@ -79,11 +73,6 @@ export function promotionNavigationHelper(
     const day = tab.tabType === TabType.date ? dayOfKey(tab.date) : undefined;
     context(RacingBloc).add(new RacingTabChanged(tab.tabType, day));
     context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
-  };
-  const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
-    sportsTab();
-    send(new SportScreenNavigate(page));
-    pages.open(SPORTS_TAB, screen, params, () => send(new SportScreenNavigate(NavSportsScreen.AllSports)));
   };
 
   switch (getPromotionTypeFromString(route.routerKey)) {
@@ -121,33 +110,18 @@ export function promotionNavigationHelper(
       openRace(meetingId, raceId);
       return;
     }
-    case PromotionType.Sport: {
-      const sportId = idOf(route.sportId);
-      if (sportId === undefined || !pages.canOpen(SPORTS_TAB, 'SportLeagueScreen')) return;
-      const sportName = context(SportIconsBloc).sportNames.get(sportId) ?? '';
-      openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', { sportName, sportId });
+    case PromotionType.Sport:
+      withId(route.sportId, openSport);
       return;
-    }
-    case PromotionType.Competition: {
-      const competitionId = idOf(route.competitionId);
-      if (competitionId === undefined || !pages.canOpen(SPORTS_TAB, 'AllMatchesScreen')) return;
-      openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', { competitionId });
+    case PromotionType.Competition:
+      withId(route.competitionId, openCompetition);
       return;
-    }
-    case PromotionType.BaseCompetition: {
-      const id = idOf(route.baseCompetitionId);
-      if (id === undefined || !pages.canOpen(SPORTS_TAB, 'CompetitionsEventsScreen')) return;
-      openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', {
-        baseCompetitionModel: { id },
-      });
+    case PromotionType.BaseCompetition:
+      withId(route.baseCompetitionId, openBaseCompetition);
       return;
-    }
-    case PromotionType.Event: {
-      const eventId = idOf(route.eventId);
-      if (eventId === undefined || !pages.canOpen(SPORTS_TAB, 'IndividualMatchScreen')) return;
-      openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', { eventId, sportName: '' });
+    case PromotionType.Event:
+      withId(route.eventId, openEvent);
       return;
-    }
     case PromotionType.RacingFutures:
       if (!getFutureAvailability(context(AclBloc))) return;
       racingTab();

@@ -5,21 +5,15 @@
  */
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { NavAccountScreen, NavSportsScreen } from '../../../core/enum/nav_screens';
+import { NavAccountScreen } from '../../../core/enum/nav_screens';
 import { QuickLinkTypes } from '../../../core/enum/quicklink_types_enum';
 import type { BlocContext } from '../../../core/helpers/bloc_context';
-import { RACE_CARD_SCREEN, raceCardRoutes } from '../../../shared/helpers/race_card_routes';
+import { contentRouteSteps, RACE_CARD_SCREEN } from '../../../shared/helpers/content_route_steps';
 import { getFutureAvailability } from '../../../core/helpers/get_future_availability';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
-import {
-  AccountScreenNavigate,
-  type MainEvent,
-  MainIndexChanged,
-  SportScreenNavigate,
-} from '../../../core/main/bloc/main_event';
+import { AccountScreenNavigate, type MainEvent, MainIndexChanged } from '../../../core/main/bloc/main_event';
 import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import type { MobileRouteModel } from '../../../core/mobile_route/mobile_route_model';
-import { SportIconsBloc } from '../../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import { RacingBloc, RacingTabChanged } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
@@ -32,7 +26,6 @@ import { openRegistrationOverShell } from '../../../shared/widgets/gh_app_bar_ac
 import { getQuickLinkTypeFromString } from './quicklinks_helper';
 
 const RACING_TAB = 1;
-const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
 
 /** What the helpers need of the navigators; tests replace it. */
@@ -66,13 +59,11 @@ export function openContentRoute(
     if (mainBloc.state.index !== tab) send(new MainIndexChanged(tab));
   };
 
-  const { racingTab, openMeeting, openRace } = raceCardRoutes(context, pages);
-  const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
-    if (!pages.canOpen(SPORTS_TAB, screen)) return;
-    if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
-    send(new MainIndexChanged(SPORTS_TAB));
-    send(new SportScreenNavigate(page));
-    pages.open(SPORTS_TAB, screen, params, () => send(new SportScreenNavigate(NavSportsScreen.AllSports)));
+  const { racingTab, openMeeting, openRace, openSport, openCompetition, openBaseCompetition, openEvent } =
+    contentRouteSteps(context, pages);
+  const withId = (text: string | undefined, open: (id: number) => void): void => {
+    const id = idOf(text);
+    if (id !== undefined) open(id);
   };
   const openAccountPage = (page: NavAccountScreen, screen: string): void => {
     if (!pages.canOpen(ACCOUNT_TAB, screen)) return;
@@ -128,33 +119,18 @@ export function openContentRoute(
       openRace(meetingId, raceId);
       return;
     }
-    case QuickLinkTypes.Sport: {
-      const sportId = idOf(route.sportId);
-      if (sportId === undefined) return;
-      const sportName = context(SportIconsBloc).sportNames.get(sportId) ?? '';
-      openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', { sportName, sportId });
+    case QuickLinkTypes.Sport:
+      withId(route.sportId, openSport);
       return;
-    }
-    case QuickLinkTypes.Competition: {
-      const competitionId = idOf(route.competitionId);
-      if (competitionId === undefined) return;
-      openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', { competitionId });
+    case QuickLinkTypes.Competition:
+      withId(route.competitionId, openCompetition);
       return;
-    }
-    case QuickLinkTypes.BaseCompetition: {
-      const id = idOf(route.baseCompetitionId);
-      if (id === undefined) return;
-      openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', {
-        baseCompetitionModel: { id },
-      });
+    case QuickLinkTypes.BaseCompetition:
+      withId(route.baseCompetitionId, openBaseCompetition);
       return;
-    }
-    case QuickLinkTypes.Event: {
-      const eventId = idOf(route.eventId);
-      if (eventId === undefined) return;
-      openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', { eventId, sportName: '' });
+    case QuickLinkTypes.Event:
+      withId(route.eventId, openEvent);
       return;
-    }
     case QuickLinkTypes.Register:
       pages.openRegistration();
       return;

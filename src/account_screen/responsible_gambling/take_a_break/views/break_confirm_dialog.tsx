@@ -3,30 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
-import { ArmedConfirmDialog } from '../../armed_confirm_dialog';
+import { ArmedConfirmDialog, type ConfirmDialogAnswers } from '../../armed_confirm_dialog';
 
 /**
  * Asks before a break starts: it logs the customer out at once and refuses their logins until it ends, so
  * it is never one tap away. `length` is the chosen choice's label, `endsOn` the day the break ends.
  */
-export function BreakConfirmDialog(props: {
-  readonly testID: string;
-  readonly shown: boolean;
-  readonly length: string;
-  readonly endsOn: string;
-  readonly onConfirm: () => void;
-  readonly onCancel: () => void;
-}): React.JSX.Element {
+export function BreakConfirmDialog(
+  props: ConfirmDialogAnswers & { readonly length: string; readonly endsOn: string },
+): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <ArmedConfirmDialog
-      testID={props.testID}
-      shown={props.shown}
-      confirmLabel="Take a Break"
-      tint={colors.secondary}
-      onConfirm={props.onConfirm}
-      onCancel={props.onCancel}
-    >
+    <ArmedConfirmDialog {...props} confirmLabel="Take a Break" tint={colors.secondary}>
       <Text
         testID={`${props.testID}.question`}
         accessibilityRole="header"

@@ -1,12 +1,14 @@
 /**
- * The racing steps of a content route (a quick link, a banner, a promotion): the Racing tab at its first
- * page, and a meeting's or a race's card opened on it.
+ * The steps a content route (a quick link, a banner, a promotion) takes on the Racing and Sports tabs: the
+ * Racing tab at its first page, a meeting's or a race's card opened on it, and a sport's, a competition's or
+ * an event's page opened on the Sports tab (only where its stack registers the page).
  */
-import { NavRacingScreens } from '../../core/enum/nav_screens';
+import { NavRacingScreens, NavSportsScreen } from '../../core/enum/nav_screens';
 import type { BlocContext } from '../../core/helpers/bloc_context';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
-import { MainIndexChanged, RaceScreenNavigate } from '../../core/main/bloc/main_event';
+import { MainIndexChanged, RaceScreenNavigate, SportScreenNavigate } from '../../core/main/bloc/main_event';
 import type { TabPages } from '../../core/main/navigation/tab_navigation';
+import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
 import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
   RaceCardBloc,
@@ -20,18 +22,23 @@ import {
 } from '../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 
 const RACING_TAB = 1;
+const SPORTS_TAB = 2;
 export const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 
-export interface RaceCardRoutes {
+export interface ContentRouteSteps {
   /** The Racing tab, taken back to its first page. */
   readonly racingTab: () => void;
   /** A meeting's card, at the race the meeting opens on. */
   readonly openMeeting: (meetingId: number) => void;
   /** One race's card within its meeting. */
   readonly openRace: (meetingId: number, raceId: number) => void;
+  readonly openSport: (sportId: number) => void;
+  readonly openCompetition: (competitionId: number) => void;
+  readonly openBaseCompetition: (baseCompetitionId: number) => void;
+  readonly openEvent: (eventId: number) => void;
 }
 
-export function raceCardRoutes(context: BlocContext, pages: TabPages): RaceCardRoutes {
+export function contentRouteSteps(context: BlocContext, pages: TabPages): ContentRouteSteps {
   const mainBloc = context(MainBloc);
   const racingTab = (): void => {
     if (pages.moveToRoot(RACING_TAB)) mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Root));
@@ -42,6 +49,14 @@ export function raceCardRoutes(context: BlocContext, pages: TabPages): RaceCardR
     pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
       mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Root)),
     );
+  };
+  const openSportsPage = (page: NavSportsScreen, screen: string, params: () => object): void => {
+    if (!pages.canOpen(SPORTS_TAB, screen)) return;
+    const allSports = () => mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllSports));
+    if (pages.moveToRoot(SPORTS_TAB)) allSports();
+    mainBloc.add(new MainIndexChanged(SPORTS_TAB));
+    mainBloc.add(new SportScreenNavigate(page));
+    pages.open(SPORTS_TAB, screen, params(), allSports);
   };
   return {
     racingTab,
@@ -67,5 +82,18 @@ export function raceCardRoutes(context: BlocContext, pages: TabPages): RaceCardR
       context(RaceMeetingBloc).add(new RaceMeetingRequestedForQuickLinks(meetingId, raceId));
       openRaceCard();
     },
+    openSport: (sportId) =>
+      openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', () => ({
+        sportName: context(SportIconsBloc).sportNames.get(sportId) ?? '',
+        sportId,
+      })),
+    openCompetition: (competitionId) =>
+      openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', () => ({ competitionId })),
+    openBaseCompetition: (id) =>
+      openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', () => ({
+        baseCompetitionModel: { id },
+      })),
+    openEvent: (eventId) =>
+      openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', () => ({ eventId, sportName: '' })),
   };
 }
