@@ -35,6 +35,13 @@ const NEW_PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z]).{8,}$/;
 
 type FieldName = 'email' | 'current' | 'next' | 'confirm';
 
+/** The three password fields under the email: the form's name, the test id's last word, the label. */
+const PASSWORD_FIELDS: readonly (readonly [FieldName, string, string])[] = [
+  ['current', 'current', 'Enter your current password'],
+  ['next', 'new', 'Your new password'],
+  ['confirm', 'confirm', 'Confirm new password'],
+];
+
 /** The first failing rule of each field, in the table's order. */
 export function resetFieldErrors(
   values: Readonly<Record<FieldName, string>>,
@@ -136,30 +143,18 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
         onChangeText={set('email')}
         error={errors.email}
       />
-      <View style={styles.gap} />
-      <PasswordFormFieldWithoutRegisterBloc
-        testID="reset.current"
-        label="Enter your current password"
-        value={values.current}
-        error={errors.current}
-        onChange={set('current')}
-      />
-      <View style={styles.gap} />
-      <PasswordFormFieldWithoutRegisterBloc
-        testID="reset.new"
-        label="Your new password"
-        value={values.next}
-        error={errors.next}
-        onChange={set('next')}
-      />
-      <View style={styles.gap} />
-      <PasswordFormFieldWithoutRegisterBloc
-        testID="reset.confirm"
-        label="Confirm new password"
-        value={values.confirm}
-        error={errors.confirm}
-        onChange={set('confirm')}
-      />
+      {PASSWORD_FIELDS.map(([name, id, label]) => (
+        <React.Fragment key={name}>
+          <View style={styles.gap} />
+          <PasswordFormFieldWithoutRegisterBloc
+            testID={`reset.${id}`}
+            label={label}
+            value={values[name]}
+            error={errors[name]}
+            onChange={set(name)}
+          />
+        </React.Fragment>
+      ))}
       <LoginSubmitButton
         testID="reset.submit"
         loadingTestID="reset.loading"
