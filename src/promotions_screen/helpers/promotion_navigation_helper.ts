@@ -8,7 +8,7 @@ import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { NavAccountScreen } from '../../core/enum/nav_screens';
 import { PromotionType } from '../../core/enum/promotion_type_enum';
 import type { BlocContext } from '../../core/helpers/bloc_context';
-import { contentRouteSteps, RACE_CARD_SCREEN } from '../../shared/helpers/content_route_steps';
+import { contentRouteSteps, type RouteTarget } from '../../shared/helpers/content_route_steps';
 import { getFutureAvailability } from '../../core/helpers/get_future_availability';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { AccountScreenNavigate, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
@@ -27,11 +27,20 @@ import { getPromotionTypeFromString } from './promotion_helper';
 
 export { moveToRoot, openInTab, tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
 
-const RACING_TAB = 1;
 const ACCOUNT_TAB = 3;
 // The position of "Today" in the racing tab row.
 const TODAY_TAB = 1;
 const PENDING_BETS_SCREEN = 'PendingBetsScreen';
+
+/** The kinds of route that open a page by their ids. */
+const ROUTE_TARGETS: ReadonlyMap<PromotionType, RouteTarget> = new Map<PromotionType, RouteTarget>([
+  [PromotionType.Meeting, 'meeting'],
+  [PromotionType.Race, 'race'],
+  [PromotionType.Sport, 'sport'],
+  [PromotionType.Competition, 'competition'],
+  [PromotionType.BaseCompetition, 'baseCompetition'],
+  [PromotionType.Event, 'event'],
+]);
 
 /** A route id as an integer; the routes carry decimal whole numbers as text. */
 function idOf(text: string | undefined): number | undefined {
@@ -53,12 +62,7 @@ export function promotionNavigationHelper(
   const send = (event: MainEvent): void => mainBloc.add(event);
   const loggedIn = (): boolean => context(AuthenticationBloc).state instanceof AuthenticationAuthenticated;
 
-  const { racingTab, openMeeting, openRace, openSport, openCompetition, openBaseCompetition, openEvent } =
-    contentRouteSteps(context, pages);
-  const withId = (text: string | undefined, open: (id: number) => void): void => {
-    const id = idOf(text);
-    if (id !== undefined) open(id);
-  };
+  const { racingTab, openTarget } = contentRouteSteps(context, pages);
   // Selects a tab of the racing tab row and asks for its list. Before the racing screen has built the
   // row there is no tab to select: the screen then opens on "Today", so today's list is asked for.
   const openRacingTab = (futures: boolean): void => {
@@ -75,7 +79,8 @@ export function promotionNavigationHelper(
     context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
   };
 
-  switch (getPromotionTypeFromString(route.routerKey)) {
+  const kind = getPromotionTypeFromString(route.routerKey);
+  switch (kind) {
     case PromotionType.Account:
       if (!loggedIn()) return;
       // The customer stays on the tab they are in.
@@ -96,38 +101,15 @@ export function promotionNavigationHelper(
       racingTab();
       openRacingTab(false);
       return;
-    case PromotionType.Meeting: {
-      const meetingId = idOf(route.meetingId);
-      if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
-      openMeeting(meetingId);
-      return;
-    }
-    case PromotionType.Race: {
-      const meetingId = idOf(route.meetingId);
-      const raceId = idOf(route.raceId);
-      if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
-        return;
-      openRace(meetingId, raceId);
-      return;
-    }
-    case PromotionType.Sport:
-      withId(route.sportId, openSport);
-      return;
-    case PromotionType.Competition:
-      withId(route.competitionId, openCompetition);
-      return;
-    case PromotionType.BaseCompetition:
-      withId(route.baseCompetitionId, openBaseCompetition);
-      return;
-    case PromotionType.Event:
-      withId(route.eventId, openEvent);
-      return;
     case PromotionType.RacingFutures:
       if (!getFutureAvailability(context(AclBloc))) return;
       racingTab();
       openRacingTab(true);
       return;
-    default:
+    default: {
+      const target = ROUTE_TARGETS.get(kind);
+      if (target !== undefined) openTarget(target, route, idOf);
       return;
+    }
   }
 }

@@ -8,7 +8,7 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { NavAccountScreen } from '../../../core/enum/nav_screens';
 import { QuickLinkTypes } from '../../../core/enum/quicklink_types_enum';
 import type { BlocContext } from '../../../core/helpers/bloc_context';
-import { contentRouteSteps, RACE_CARD_SCREEN } from '../../../shared/helpers/content_route_steps';
+import { contentRouteSteps, type RouteTarget } from '../../../shared/helpers/content_route_steps';
 import { getFutureAvailability } from '../../../core/helpers/get_future_availability';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { AccountScreenNavigate, type MainEvent, MainIndexChanged } from '../../../core/main/bloc/main_event';
@@ -25,7 +25,6 @@ import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model
 import { openRegistrationOverShell } from '../../../shared/widgets/gh_app_bar_actions';
 import { getQuickLinkTypeFromString } from './quicklinks_helper';
 
-const RACING_TAB = 1;
 const ACCOUNT_TAB = 3;
 
 /** What the helpers need of the navigators; tests replace it. */
@@ -38,6 +37,16 @@ export const contentRoutePages: ContentRoutePages = {
   ...tabPages,
   openRegistration: openRegistrationOverShell,
 };
+
+/** The kinds of route that open a page by their ids. */
+const ROUTE_TARGETS: ReadonlyMap<QuickLinkTypes, RouteTarget> = new Map<QuickLinkTypes, RouteTarget>([
+  [QuickLinkTypes.Meeting, 'meeting'],
+  [QuickLinkTypes.Race, 'race'],
+  [QuickLinkTypes.Sport, 'sport'],
+  [QuickLinkTypes.Competition, 'competition'],
+  [QuickLinkTypes.BaseCompetition, 'baseCompetition'],
+  [QuickLinkTypes.Event, 'event'],
+]);
 
 /** A route id as an integer; the routes carry decimal whole numbers as text. */
 function idOf(text: string | undefined): number | undefined {
@@ -59,12 +68,7 @@ export function openContentRoute(
     if (mainBloc.state.index !== tab) send(new MainIndexChanged(tab));
   };
 
-  const { racingTab, openMeeting, openRace, openSport, openCompetition, openBaseCompetition, openEvent } =
-    contentRouteSteps(context, pages);
-  const withId = (text: string | undefined, open: (id: number) => void): void => {
-    const id = idOf(text);
-    if (id !== undefined) open(id);
-  };
+  const { racingTab, openTarget } = contentRouteSteps(context, pages);
   const openAccountPage = (page: NavAccountScreen, screen: string): void => {
     if (!pages.canOpen(ACCOUNT_TAB, screen)) return;
     pages.moveToRoot(ACCOUNT_TAB);
@@ -105,37 +109,14 @@ export function openContentRoute(
       context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
       return;
     }
-    case QuickLinkTypes.Meeting: {
-      const meetingId = idOf(route.meetingId);
-      if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
-      openMeeting(meetingId);
-      return;
-    }
-    case QuickLinkTypes.Race: {
-      const meetingId = idOf(route.meetingId);
-      const raceId = idOf(route.raceId);
-      if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
-        return;
-      openRace(meetingId, raceId);
-      return;
-    }
-    case QuickLinkTypes.Sport:
-      withId(route.sportId, openSport);
-      return;
-    case QuickLinkTypes.Competition:
-      withId(route.competitionId, openCompetition);
-      return;
-    case QuickLinkTypes.BaseCompetition:
-      withId(route.baseCompetitionId, openBaseCompetition);
-      return;
-    case QuickLinkTypes.Event:
-      withId(route.eventId, openEvent);
-      return;
     case QuickLinkTypes.Register:
       pages.openRegistration();
       return;
-    default:
+    default: {
+      const target = ROUTE_TARGETS.get(type);
+      if (target !== undefined) openTarget(target, route, idOf);
       return;
+    }
   }
 }
 
