@@ -1,6 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../core/acl/bloc/acl_state';
@@ -16,11 +15,6 @@ import { GlobalBloc } from '../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../core/global/bloc/global_event';
 import { selectDayLightSaving } from '../../core/helpers/acl_reader';
 import { appVersion } from '../../core/helpers/app_version';
-import { getQuenbyCardEnabledRead } from '../../core/helpers/feature_helpers';
-import {
-  getWithdrawMethodEnabled,
-  getZeptoAvailabilityCheckWithPoliEnabled,
-} from '../../core/helpers/get_zepto_withdrawal_enabled';
 import { displayMessenger } from '../../core/helpers/intercom_chat_helper';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
 import { debugLog } from '../../core/log/debug_log';
@@ -29,8 +23,6 @@ import { MainIndexChanged } from '../../core/main/bloc/main_event';
 import { userRestrictionsOf } from '../../core/main/helpers/shell_features';
 import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { openFooterLink } from '../../footer/view/footer';
-import { FooterResponseBloc, FooterResponseSuccess } from '../../footer/bloc/footer_response_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationLogoutRequested } from '../../login_screen/authentication/bloc/authentication_event';
 import {
@@ -43,15 +35,16 @@ import { AppAnimation } from '../../shared/widgets/app_animation';
 import { Text } from '../../shared/widgets/app_text';
 import { CommonTitle } from '../../shared/widgets/common_title';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
-import { HOME_TAB, withdrawTarget } from '../../shared/widgets/gh_app_bar_actions';
-import { VerificationToggleTagWidget } from '../../shared/widgets/verification_toggle_tag_widget';
-import {
-  GetZeptoAvailabilityWithPoliBloc,
-  GetZeptoAvailabilityWithPoliEvent,
-  ZeptoAvailableState,
-} from '../withdraw_funds/bloc/get_zepto_availability_with_poli_bloc';
+import { HOME_TAB } from '../../shared/widgets/gh_app_bar_actions';
 import { opensLiveChatPage } from '../live_chat/live_chat_entry';
 import { AccountRoute, pushAccountPage } from './account_routes';
+import {
+  HelpTiles,
+  ResponsibleGamblingGroup,
+  type TileColours,
+  VersionLine,
+  WithdrawTile,
+} from './account_entries';
 import { ClientPicker } from './client_picker';
 import { MainAccountNavigationTile, RestrictedAccountRow } from './main_account_navigation_tile';
 import { useCheckDepositLimit } from './use_check_deposit_limit';
@@ -87,11 +80,6 @@ export function blockedFeatures(acl: AclState, auth: AuthenticationState): Accou
     withdrawFunds: restricted('withdraw_funds'),
     accountTransactions: restricted('account_transactions'),
   };
-}
-
-interface TileColours {
-  readonly tileColor: string;
-  readonly splashColor: string;
 }
 
 /**
@@ -274,172 +262,6 @@ function BalanceStrip(props: { readonly user: UserModel }): React.JSX.Element {
   );
 }
 
-/** "Withdraw Funds": with the instant-withdrawal check when the brand offers instant withdrawals. */
-function WithdrawTile(props: { readonly colours: TileColours }): React.JSX.Element {
-  const lookup = useLookup();
-  // Decided once, with the page: the check's bloc lives as long as the page.
-  const [checkBloc] = useState(() =>
-    getWithdrawMethodEnabled(lookup) && getZeptoAvailabilityCheckWithPoliEnabled(lookup)
-      ? new GetZeptoAvailabilityWithPoliBloc()
-      : undefined,
-  );
-  useEffect(
-    () => () => {
-      void checkBloc?.close();
-    },
-    [checkBloc],
-  );
-  const onTap = () => {
-    const instantAvailable = checkBloc?.state instanceof ZeptoAvailableState;
-    checkBloc?.add(new GetZeptoAvailabilityWithPoliEvent());
-    const page = withdrawTarget({
-      quenbyCardEnabled: getQuenbyCardEnabledRead(lookup),
-      withdrawMethodEnabled: getWithdrawMethodEnabled(lookup),
-      zeptoCheckEnabled: checkBloc !== undefined,
-      zeptoAvailable: instantAvailable,
-    });
-    pushAccountPage(
-      page === 'WithdrawOptionScreen' ? AccountRoute.withdrawOptions : AccountRoute.withdrawFunds,
-    );
-  };
-  return (
-    <MainAccountNavigationTile
-      testID="account.withdraw.open"
-      model={{ title: 'Withdraw Funds', onTap }}
-      tileColor={props.colours.tileColor}
-      splashColor={props.colours.splashColor}
-    />
-  );
-}
-
-/** "Responsible Gambling": a collapsible group, or a dimmed row nobody can open while restricted. */
-function ResponsibleGamblingGroup(props: {
-  readonly restricted: boolean;
-  readonly colours: TileColours;
-  readonly user: UserModel;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { colours, user } = props;
-  if (props.restricted) {
-    return (
-      <View
-        testID="account.responsible_gambling.restricted"
-        pointerEvents="none"
-        accessibilityState={{ disabled: true }}
-        style={[styles.group, styles.restrictedGroup]}
-      >
-        <View style={styles.groupLabel}>
-          <Text style={[styles.dimmed, { color: colors.text }]}>Responsible Gambling</Text>
-          <VerificationToggleTagWidget testID="account.responsible_gambling.restricted.verify" />
-        </View>
-        <View style={styles.dimmedArrow}>
-          <Icon source="chevron-down" size={24} color={colors.text} />
-        </View>
-      </View>
-    );
-  }
-  const tile = (id: string, title: string, onTap: () => void) => (
-    <MainAccountNavigationTile
-      testID={`account.${id}.open`}
-      model={{ title, onTap }}
-      tileColor={colours.tileColor}
-      splashColor={colours.splashColor}
-    />
-  );
-  return (
-    <View testID="account.responsible_gambling" style={styles.gap}>
-      <CollapsibleGroup
-        testID="account.responsible_gambling"
-        title="Responsible Gambling"
-        tileColor={colours.tileColor}
-      >
-        {tile('set_limits', 'Set Limits', () =>
-          pushAccountPage(AccountRoute.setLimits, {
-            name: user.firstName ?? '',
-            userId: user.id === undefined ? '' : String(user.id),
-            fromDepositLimitPopUp: false,
-          }),
-        )}
-        {tile('deactivate', 'Deactivate Account', () => pushAccountPage(AccountRoute.deactivate))}
-        {tile('take_a_break', 'Take a Break', () => pushAccountPage(AccountRoute.takeABreak))}
-      </CollapsibleGroup>
-    </View>
-  );
-}
-
-/**
- * A group title that opens and closes its entries, starting closed.
- * (The shared expansion card would move into the script every page loads up front.)
- */
-function CollapsibleGroup(props: {
-  readonly testID: string;
-  readonly title: string;
-  readonly tileColor: string;
-  readonly children: React.ReactNode;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <View style={{ backgroundColor: props.tileColor }}>
-      <Pressable
-        testID={`${props.testID}.header`}
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        onPress={() => setExpanded(!expanded)}
-        style={styles.group}
-      >
-        <Text style={[styles.groupTitle, { color: colors.text }]}>{props.title}</Text>
-        <View style={styles.arrow}>
-          <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.text} />
-        </View>
-      </Pressable>
-      {expanded ? <View testID={`${props.testID}.body`}>{props.children}</View> : null}
-    </View>
-  );
-}
-
-/** One help entry per link of the content-service footer; none until the footer has loaded. */
-function HelpTiles(props: { readonly colours: TileColours }): React.JSX.Element | null {
-  const state = useBlocState(FooterResponseBloc);
-  if (!(state instanceof FooterResponseSuccess)) return null;
-  const groups = state.content?.data?.items;
-  if (!groups) return null;
-  return (
-    <>
-      {groups.map((group, g) => (
-        <View key={g} testID={`account.help.${g}`}>
-          {(group.items ?? []).map((link, l) => (
-            <MainAccountNavigationTile
-              key={l}
-              testID={`account.help.${g}.${l}`}
-              model={{
-                title: link.title ?? '',
-                onTap: () =>
-                  openFooterLink({ title: link.title ?? '', id: link.id, href: link.href }, (title, id) =>
-                    pushAccountPage(AccountRoute.content, { title, id }),
-                  ),
-              }}
-              tileColor={props.colours.tileColor}
-              splashColor={props.colours.splashColor}
-            />
-          ))}
-        </View>
-      ))}
-    </>
-  );
-}
-
-function VersionLine(props: { readonly version: string; readonly spacing: number }): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <View style={{ paddingTop: 2 + props.spacing, paddingBottom: props.spacing }}>
-      <Text testID="account.version" style={[styles.version, { color: colors.text }]}>
-        {`Version : ${props.version}`}
-      </Text>
-    </View>
-  );
-}
-
 /** What a visitor sees: the login prompt and the help entries. */
 function LoggedOutAccount(props: { readonly version: string }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -520,21 +342,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   cellLabel: { fontSize: 12 },
   cellValue: { fontWeight: '700', fontSize: 14 },
-  gap: { paddingBottom: 1 },
-  group: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginBottom: 1,
-  },
-  restrictedGroup: { backgroundColor: fixedColors.grey100 },
-  groupLabel: { flex: 9, flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  groupTitle: { flex: 9, fontWeight: '600' },
-  arrow: { flex: 1, alignItems: 'flex-end' },
-  dimmed: { opacity: 0.3, fontWeight: '600' },
-  dimmedArrow: { flex: 1, alignItems: 'flex-end', opacity: 0.4 },
-  version: { fontWeight: '700', textAlign: 'center' },
   prompt: { alignItems: 'center', paddingTop: 20 },
   circle: { width: 200, height: 200, borderRadius: 100, opacity: 0.1 },
   promptText: { fontWeight: '500', textAlign: 'center' },

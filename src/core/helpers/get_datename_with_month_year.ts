@@ -1,21 +1,7 @@
 import type { AclReader } from './acl_reader';
 import { aclFeaturesOf } from './acl_reader';
 import { formatPattern, parseDateToStandard, rozaPatterns } from './format_datetime_helper';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from './month_names';
 
 /** "st", "nd", "rd" or "th"; throws "Invalid day of month" outside 1 to 31. */
 export function getDayOfMonthSuffix(day: number): string {
@@ -48,7 +34,7 @@ export function getDateNameWithMonthYear(
   }
   const day = Number(formatPattern(date, 'd'));
   return (
-    `${formatPattern(date, 'EEEE')}, ${day}${getDayOfMonthSuffix(day)} ${MONTHS[Number(formatPattern(date, 'M')) - 1]} ` +
+    `${formatPattern(date, 'EEEE')}, ${day}${getDayOfMonthSuffix(day)} ${MONTH_NAMES[Number(formatPattern(date, 'M')) - 1]} ` +
     `${formatPattern(date, 'yyyy')}\n${formatPattern(date, 'HH:mm:ss')} (${label})`
   );
 }

@@ -6,14 +6,10 @@ import { generateSportsFilterByFeaturedEvents } from '../../core/helpers/generat
 import { debugLog } from '../../core/log/debug_log';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
 import { comingItems } from '../home_sports/helpers/coming_items';
-import { feedFailureText } from '../home_sports/helpers/feed_failure';
 import { FeedScrollController } from '../home_sports/helpers/feed_scroll_controller';
+import { changeSportsFeedFilter, loadSportsFeed } from '../home_sports/helpers/sports_feed';
 import { NtjSportsRepository } from '../home_sports/repository/ntj_sports_repository';
-import {
-  allSportsSelection,
-  type NtjSportsFilterModel,
-  selectSportFilter,
-} from '../home_sports/ui_models/ntj_sports_filter_model';
+import { allSportsSelection } from '../home_sports/ui_models/ntj_sports_filter_model';
 import {
   type FeaturedEventsEvent,
   FeaturedEventsFilterChanged,
@@ -39,8 +35,6 @@ const log = (...parts: unknown[]): void => debugLog('[FeaturedEventsBloc]', ...p
  */
 export class FeaturedEventsBloc extends Bloc<FeaturedEventsEvent, FeaturedEventsState> {
   readonly scrollController = new FeedScrollController();
-  /** A load is queued or running. */
-  private loading = false;
 
   constructor(
     readonly aclBloc: AclBloc,
@@ -48,66 +42,49 @@ export class FeaturedEventsBloc extends Bloc<FeaturedEventsEvent, FeaturedEvents
     private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new FeaturedEventsInitial());
-    this.on(FeaturedEventsRequested, (_, emit) => this._mapFeaturedEventsRequestedToState(emit));
-    this.on(FeaturedEventsFilterChanged, (event, emit) =>
-      this._mapFeaturedEventsFilterChangedToState(event.filter, emit),
-    );
+    // A load already on its way answers a request that comes meanwhile.
+    this.on(FeaturedEventsRequested, (_, emit) => this.load(emit), { drop: 'whileBusy' });
+    this.on(FeaturedEventsFilterChanged, (event, emit) => {
+      const current = this.state;
+      changeSportsFeedFilter(emit, event.filter, {
+        loaded: current.featuredEventModels !== undefined,
+        selected: current.selectedSportFilters,
+        scrollController: this.scrollController,
+        inProgress: () => new FeaturedEventsLoadInProgress({ ...current }),
+        success: (selection) =>
+          new FeaturedEventsLoadSuccess({
+            featuredEventModels: current.featuredEventModels,
+            sportsFilter: current.sportsFilter,
+            selectedSportFilters: selection,
+            scrollController: this.scrollController,
+          }),
+      });
+    });
     mainBloc.setFeaturedEventsBloc(this);
   }
 
-  override add(event: FeaturedEventsEvent): void {
-    if (event instanceof FeaturedEventsRequested) {
-      // A load already on its way answers this request too.
-      if (this.loading) return;
-      this.loading = true;
-    }
-    super.add(event);
-  }
-
-  private async _mapFeaturedEventsRequestedToState(emit: Emitter<FeaturedEventsState>): Promise<void> {
-    emit(new FeaturedEventsLoadInProgress({ ...this.state }));
-    try {
-      const events = (await this.repository.getFeaturedEvents()).data;
-      if (events === undefined) throw new Error('The featured events answer has no "data"');
-      const { inServerOrder, sorted } = comingItems({
-        items: events,
-        startOf: (e) => e.eventDate,
-        sportNameOf: (e) => e.sport,
-        dayLightSaving: selectDayLightSaving(this.aclBloc.state),
-        now: clock.now(),
-        leaveOut: (e, why) => log('left out event', e.eventId, ':', why),
-      });
-      emit(
-        new FeaturedEventsLoadSuccess({
+  private load(emit: Emitter<FeaturedEventsState>): Promise<void> {
+    return loadSportsFeed(emit, {
+      source: 'FeaturedEventsBloc',
+      inProgress: new FeaturedEventsLoadInProgress({ ...this.state }),
+      failure: () => new FeaturedEventsLoadFailure(),
+      load: async () => {
+        const events = (await this.repository.getFeaturedEvents()).data;
+        if (events === undefined) throw new Error('The featured events answer has no "data"');
+        const { inServerOrder, sorted } = comingItems({
+          items: events,
+          startOf: (e) => e.eventDate,
+          sportNameOf: (e) => e.sport,
+          dayLightSaving: selectDayLightSaving(this.aclBloc.state),
+          now: clock.now(),
+          leaveOut: (e, why) => log('left out event', e.eventId, ':', why),
+        });
+        return new FeaturedEventsLoadSuccess({
           featuredEventModels: sorted,
           sportsFilter: generateSportsFilterByFeaturedEvents(inServerOrder),
           selectedSportFilters: allSportsSelection(),
-        }),
-      );
-    } catch (error) {
-      log(feedFailureText(error));
-      emit(new FeaturedEventsLoadFailure());
-    } finally {
-      this.loading = false;
-    }
-  }
-
-  private _mapFeaturedEventsFilterChangedToState(
-    chip: NtjSportsFilterModel,
-    emit: Emitter<FeaturedEventsState>,
-  ): void {
-    const current = this.state;
-    if (current.featuredEventModels === undefined) return;
-    const selection = selectSportFilter(current.selectedSportFilters ?? [], chip);
-    emit(new FeaturedEventsLoadInProgress({ ...current }));
-    this.scrollController.scrollToStart();
-    emit(
-      new FeaturedEventsLoadSuccess({
-        featuredEventModels: current.featuredEventModels,
-        sportsFilter: current.sportsFilter,
-        selectedSportFilters: selection,
-        scrollController: this.scrollController,
-      }),
-    );
+        });
+      },
+    });
   }
 }

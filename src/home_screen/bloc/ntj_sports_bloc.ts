@@ -6,15 +6,11 @@ import { generateSportsFilterByList } from '../../core/helpers/generate_sports_f
 import { debugLog } from '../../core/log/debug_log';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
 import { prepareUpcomingEvents } from '../../sport_screen/upcoming_sports/helpers/prepare_upcoming_events';
-import { feedFailureText } from '../home_sports/helpers/feed_failure';
 import { FeedScrollController } from '../home_sports/helpers/feed_scroll_controller';
+import { changeSportsFeedFilter, loadSportsFeed } from '../home_sports/helpers/sports_feed';
 import { fewSelectionsFirst } from '../home_sports/helpers/few_selections_first';
 import { NtjSportsRepository } from '../home_sports/repository/ntj_sports_repository';
-import {
-  allSportsSelection,
-  type NtjSportsFilterModel,
-  selectSportFilter,
-} from '../home_sports/ui_models/ntj_sports_filter_model';
+import { allSportsSelection } from '../home_sports/ui_models/ntj_sports_filter_model';
 import { type NtjSportsEvent, NtjSportsFilterChanged, NtjSportsRequested } from './ntj_sports_event';
 import {
   NtjSportsInitial,
@@ -36,8 +32,6 @@ const log = (...parts: unknown[]): void => debugLog('[NtjSportsBloc]', ...parts)
  */
 export class NtjSportsBloc extends Bloc<NtjSportsEvent, NtjSportsState> {
   readonly scrollController = new FeedScrollController();
-  /** A load is queued or running. */
-  private loading = false;
 
   constructor(
     readonly aclBloc: AclBloc,
@@ -45,75 +39,63 @@ export class NtjSportsBloc extends Bloc<NtjSportsEvent, NtjSportsState> {
     private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new NtjSportsInitial());
-    this.on(NtjSportsRequested, (_, emit) => this._mapNtjSportsRequestedToState(emit));
-    this.on(NtjSportsFilterChanged, (event, emit) =>
-      this._mapNtjSportsFilterChangedToState(event.filter, emit),
-    );
+    // A load already on its way answers a request that comes meanwhile.
+    this.on(NtjSportsRequested, (_, emit) => this.load(emit), { drop: 'whileBusy' });
+    this.on(NtjSportsFilterChanged, (event, emit) => {
+      const current = this.state;
+      if (current.ntjSportModels !== undefined)
+        log('events', current.ntjSportModels.map((e) => e.eventId).join(','));
+      changeSportsFeedFilter(emit, event.filter, {
+        loaded: current.ntjSportModels !== undefined,
+        selected: current.selectedSportFilters,
+        scrollController: this.scrollController,
+        inProgress: () =>
+          new NtjSportsLoadInProgress({ ...current, scrollController: this.scrollController }),
+        success: (selection) =>
+          new NtjSportsLoadSuccess({
+            ntjSportModels: current.ntjSportModels,
+            sportsFilter: current.sportsFilter,
+            selectedSportFilters: selection,
+            scrollController: this.scrollController,
+          }),
+      });
+    });
     mainBloc.setNtjSportsBloc(this);
   }
 
-  override add(event: NtjSportsEvent): void {
-    if (event instanceof NtjSportsRequested) {
-      // A load already on its way answers this request too.
-      if (this.loading) return;
-      this.loading = true;
-    }
-    super.add(event);
-  }
-
-  private async _mapNtjSportsRequestedToState(emit: Emitter<NtjSportsState>): Promise<void> {
+  private load(emit: Emitter<NtjSportsState>): Promise<void> {
     const inProgress = new NtjSportsLoadInProgress({
       ...this.state,
       scrollController: this.scrollController,
     });
-    emit(inProgress);
-    try {
-      const candidates = (await this.repository.get()).data;
-      const competitions = (await this.repository.getSportsWithMarket()).data;
-      const { inServerOrder, sorted } = prepareUpcomingEvents({
-        candidates,
-        competitions,
-        dayLightSaving: selectDayLightSaving(this.aclBloc.state),
-        now: clock.now(),
-        source: 'NtjSportsBloc',
-        arrangeMarkets: fewSelectionsFirst,
-      });
-      // A chip needs its sport's name: an event without one is left out rather than given a blank chip.
-      const named = inServerOrder.filter((e) => e.sportName !== undefined);
-      for (const e of inServerOrder) {
-        if (e.sportName === undefined) log('left out event', e.eventId, ': no sport name');
-      }
-      const kept = new Set(named);
-      emit(
-        new NtjSportsLoadSuccess({
+    return loadSportsFeed(emit, {
+      source: 'NtjSportsBloc',
+      inProgress,
+      failure: () => new NtjSportsLoadFailure({ ...inProgress }),
+      load: async () => {
+        const candidates = (await this.repository.get()).data;
+        const competitions = (await this.repository.getSportsWithMarket()).data;
+        const { inServerOrder, sorted } = prepareUpcomingEvents({
+          candidates,
+          competitions,
+          dayLightSaving: selectDayLightSaving(this.aclBloc.state),
+          now: clock.now(),
+          source: 'NtjSportsBloc',
+          arrangeMarkets: fewSelectionsFirst,
+        });
+        // A chip needs its sport's name: an event without one is left out rather than given a blank chip.
+        const named = inServerOrder.filter((e) => e.sportName !== undefined);
+        for (const e of inServerOrder) {
+          if (e.sportName === undefined) log('left out event', e.eventId, ': no sport name');
+        }
+        const kept = new Set(named);
+        return new NtjSportsLoadSuccess({
           ntjSportModels: sorted.filter((e) => kept.has(e)),
           sportsFilter: generateSportsFilterByList(named),
           selectedSportFilters: allSportsSelection(),
           scrollController: inProgress.scrollController,
-        }),
-      );
-    } catch (error) {
-      log(feedFailureText(error));
-      emit(new NtjSportsLoadFailure({ ...inProgress }));
-    } finally {
-      this.loading = false;
-    }
-  }
-
-  private _mapNtjSportsFilterChangedToState(chip: NtjSportsFilterModel, emit: Emitter<NtjSportsState>): void {
-    const current = this.state;
-    if (current.ntjSportModels === undefined) return;
-    const selection = selectSportFilter(current.selectedSportFilters ?? [], chip);
-    emit(new NtjSportsLoadInProgress({ ...current, scrollController: this.scrollController }));
-    this.scrollController.scrollToStart();
-    log('events', current.ntjSportModels.map((e) => e.eventId).join(','));
-    emit(
-      new NtjSportsLoadSuccess({
-        ntjSportModels: current.ntjSportModels,
-        sportsFilter: current.sportsFilter,
-        selectedSportFilters: selection,
-        scrollController: this.scrollController,
-      }),
-    );
+        });
+      },
+    });
   }
 }

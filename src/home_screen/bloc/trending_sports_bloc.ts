@@ -7,12 +7,9 @@ import { debugLog } from '../../core/log/debug_log';
 import type { MainBloc } from '../../core/main/bloc/main_bloc';
 import { comingItems } from '../home_sports/helpers/coming_items';
 import { FeedScrollController } from '../home_sports/helpers/feed_scroll_controller';
+import { changeSportsFeedFilter, loadSportsFeed } from '../home_sports/helpers/sports_feed';
 import { NtjSportsRepository } from '../home_sports/repository/ntj_sports_repository';
-import {
-  allSportsSelection,
-  type NtjSportsFilterModel,
-  selectSportFilter,
-} from '../home_sports/ui_models/ntj_sports_filter_model';
+import { allSportsSelection } from '../home_sports/ui_models/ntj_sports_filter_model';
 import {
   type TrendingSportsEvent,
   TrendingSportsFilterChanged,
@@ -37,8 +34,6 @@ const log = (...parts: unknown[]): void => debugLog('[TrendingSportsBloc]', ...p
  */
 export class TrendingSportsBloc extends Bloc<TrendingSportsEvent, TrendingSportsState> {
   readonly scrollController = new FeedScrollController();
-  /** A load is queued or running. */
-  private loading = false;
 
   constructor(
     readonly aclBloc: AclBloc,
@@ -46,65 +41,48 @@ export class TrendingSportsBloc extends Bloc<TrendingSportsEvent, TrendingSports
     private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new TrendingSportsInitial());
-    this.on(TrendingSportsRequested, (_, emit) => this._mapTrendingSportsRequestedToState(emit));
-    this.on(TrendingSportsFilterChanged, (event, emit) =>
-      this._mapTrendingSportsFilterChangedToState(event.filter, emit),
-    );
+    // A load already on its way answers a request that comes meanwhile.
+    this.on(TrendingSportsRequested, (_, emit) => this.load(emit), { drop: 'whileBusy' });
+    this.on(TrendingSportsFilterChanged, (event, emit) => {
+      const current = this.state;
+      changeSportsFeedFilter(emit, event.filter, {
+        loaded: current.trendingBetModels !== undefined,
+        selected: current.selectedSportFilters,
+        scrollController: this.scrollController,
+        inProgress: () => new TrendingSportsLoadInProgress({ ...current }),
+        success: (selection) =>
+          new TrendingSportsLoadSuccess({
+            trendingBetModels: current.trendingBetModels,
+            sportsFilter: current.sportsFilter,
+            selectedSportFilters: selection,
+            scrollController: this.scrollController,
+          }),
+      });
+    });
     mainBloc.setTrendingSportsBloc(this);
   }
 
-  override add(event: TrendingSportsEvent): void {
-    if (event instanceof TrendingSportsRequested) {
-      // A load already on its way answers this request too.
-      if (this.loading) return;
-      this.loading = true;
-    }
-    super.add(event);
-  }
-
-  private async _mapTrendingSportsRequestedToState(emit: Emitter<TrendingSportsState>): Promise<void> {
-    emit(new TrendingSportsLoadInProgress({ ...this.state }));
-    try {
-      const bets = (await this.repository.getTrending()).data;
-      if (bets === undefined) throw new Error('The trending bets answer has no "data"');
-      const { inServerOrder, sorted } = comingItems({
-        items: bets,
-        startOf: (b) => b.date,
-        sportNameOf: (b) => b.sportName,
-        dayLightSaving: selectDayLightSaving(this.aclBloc.state),
-        now: clock.now(),
-        leaveOut: (b, why) => log('left out bet', b.selectionId, ':', why),
-      });
-      emit(
-        new TrendingSportsLoadSuccess({
+  private load(emit: Emitter<TrendingSportsState>): Promise<void> {
+    return loadSportsFeed(emit, {
+      inProgress: new TrendingSportsLoadInProgress({ ...this.state }),
+      failure: () => new TrendingSportsLoadFailure(),
+      load: async () => {
+        const bets = (await this.repository.getTrending()).data;
+        if (bets === undefined) throw new Error('The trending bets answer has no "data"');
+        const { inServerOrder, sorted } = comingItems({
+          items: bets,
+          startOf: (b) => b.date,
+          sportNameOf: (b) => b.sportName,
+          dayLightSaving: selectDayLightSaving(this.aclBloc.state),
+          now: clock.now(),
+          leaveOut: (b, why) => log('left out bet', b.selectionId, ':', why),
+        });
+        return new TrendingSportsLoadSuccess({
           trendingBetModels: sorted,
           sportsFilter: generateSportsFilterByTrendingSports(inServerOrder),
           selectedSportFilters: allSportsSelection(),
-        }),
-      );
-    } catch {
-      emit(new TrendingSportsLoadFailure());
-    } finally {
-      this.loading = false;
-    }
-  }
-
-  private _mapTrendingSportsFilterChangedToState(
-    chip: NtjSportsFilterModel,
-    emit: Emitter<TrendingSportsState>,
-  ): void {
-    const current = this.state;
-    if (current.trendingBetModels === undefined) return;
-    emit(new TrendingSportsLoadInProgress({ ...current }));
-    const selection = selectSportFilter(current.selectedSportFilters ?? [], chip);
-    this.scrollController.scrollToStart();
-    emit(
-      new TrendingSportsLoadSuccess({
-        trendingBetModels: current.trendingBetModels,
-        sportsFilter: current.sportsFilter,
-        selectedSportFilters: selection,
-        scrollController: this.scrollController,
-      }),
-    );
+        });
+      },
+    });
   }
 }

@@ -35,6 +35,29 @@ export function FeedLoadFailed(props: {
   );
 }
 
+/** What a page says of a section whose feed failed. */
+export interface FailedSection {
+  readonly title: string;
+  readonly message: string;
+  readonly testID: string;
+  readonly onRetry: () => void;
+}
+
+/** A section whose feed failed: the page's header for it, then the message and the retry, no placeholders. */
+export function FeedSectionFailed(props: {
+  readonly testID: string;
+  readonly header: React.ReactNode;
+  readonly message: string;
+  readonly onRetry: () => void;
+}): React.JSX.Element {
+  return (
+    <View testID={props.testID}>
+      {props.header}
+      <FeedLoadFailed message={props.message} onRetry={props.onRetry} testID={`${props.testID}.error`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 8, marginHorizontal: 12 },
   text: { fontSize: 14, textAlign: 'center' },

@@ -1,13 +1,11 @@
 /** The forced password change that a login refused with error code 417 opens. */
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { debugLog } from '../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_RED } from '../../core/mixin/snackbar_mixin';
-import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
-import { depositFormFieldDecoration, textInputPropsOf } from '../../shared/widgets/styles';
+import { useSizeManager } from '../../core/size_manager/size_manager';
 import { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import {
   ForcedPasswordResetBloc,
@@ -20,17 +18,15 @@ import {
 import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
 import { popRoot } from './login_navigation';
 import {
-  DARK_TEXT,
-  FIELD_ERROR,
-  HIDE_PASSWORD,
-  LoginPageFrame,
-  SHOW_PASSWORD,
-  SURFACE,
-} from './login_page_frame';
+  LoginEmailField,
+  LoginFieldError,
+  LoginFormHeading,
+  LoginFormPage,
+  LoginSubmitButton,
+} from './login_form_parts';
+import { HIDE_PASSWORD, SHOW_PASSWORD } from './login_page_frame';
 import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
-import { readableOn } from '../../core/theme/app_paper_theme';
-import { Text } from '../../shared/widgets/app_paper_text';
 import { TextInput } from '../../shared/widgets/app_paper_text_input';
 
 export const PASSWORD_MISMATCH = 'Confirmed password must match new password';
@@ -38,6 +34,13 @@ export const NEW_PASSWORD_RULE_MESSAGE = 'Minimum eight characters, at least one
 const NEW_PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z]).{8,}$/;
 
 type FieldName = 'email' | 'current' | 'next' | 'confirm';
+
+/** The three password fields under the email: the form's name, the test id's last word, the label. */
+const PASSWORD_FIELDS: readonly (readonly [FieldName, string, string])[] = [
+  ['current', 'current', 'Enter your current password'],
+  ['next', 'new', 'Your new password'],
+  ['confirm', 'confirm', 'Confirm new password'],
+];
 
 /** The first failing rule of each field, in the table's order. */
 export function resetFieldErrors(
@@ -84,16 +87,7 @@ function PasswordFormFieldWithoutRegisterBloc(props: {
           />
         }
       />
-      {props.error ? (
-        <Text
-          testID={`${props.testID}.error`}
-          accessibilityRole="alert"
-          numberOfLines={2}
-          style={styles.fieldError}
-        >
-          {props.error}
-        </Text>
-      ) : null}
+      <LoginFieldError testID={`${props.testID}.error`} error={props.error} numberOfLines={2} />
     </View>
   );
 }
@@ -141,72 +135,35 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
     );
   };
   return (
-    <LoginPageFrame
-      testID="reset"
-      headerColor={props.theme.headerColor}
-      iconColor={props.theme.iconColor}
-      elevated={props.theme.elevated}
-      logoUrl={props.theme.logoUrl}
-      lockUrl={props.theme.lockUrl}
-      onBack={props.onClose}
-    >
-      <View style={styles.panel}>
-        <Text style={styles.heading}>Reset Password</Text>
-        <TextInput
-          testID="reset.email"
-          {...textInputPropsOf(depositFormFieldDecoration('Email'), false)}
-          autoCapitalize="none"
-          value={values.email}
-          onChangeText={set('email')}
-          error={errors.email !== undefined}
-        />
-        {errors.email ? (
-          <Text testID="reset.email.error" accessibilityRole="alert" style={styles.fieldError}>
-            {errors.email}
-          </Text>
-        ) : null}
-        <View style={styles.gap} />
-        <PasswordFormFieldWithoutRegisterBloc
-          testID="reset.current"
-          label="Enter your current password"
-          value={values.current}
-          error={errors.current}
-          onChange={set('current')}
-        />
-        <View style={styles.gap} />
-        <PasswordFormFieldWithoutRegisterBloc
-          testID="reset.new"
-          label="Your new password"
-          value={values.next}
-          error={errors.next}
-          onChange={set('next')}
-        />
-        <View style={styles.gap} />
-        <PasswordFormFieldWithoutRegisterBloc
-          testID="reset.confirm"
-          label="Confirm new password"
-          value={values.confirm}
-          error={errors.confirm}
-          onChange={set('confirm')}
-        />
-        <Button
-          testID="reset.submit"
-          mode="contained"
-          buttonColor={props.theme.secondary}
-          textColor={readableOn(props.theme.secondary)}
-          style={styles.button}
-          contentStyle={{ minHeight: getSize(50, 40, 65) }}
-          labelStyle={styles.bold}
-          onPress={submit}
-        >
-          {props.loading ? (
-            <ActivityIndicator testID="reset.loading" size={20} color={readableOn(props.theme.secondary)} />
-          ) : (
-            'Reset Password'
-          )}
-        </Button>
-      </View>
-    </LoginPageFrame>
+    <LoginFormPage testID="reset" theme={props.theme} onBack={props.onClose}>
+      <LoginFormHeading text="Reset Password" />
+      <LoginEmailField
+        testID="reset.email"
+        value={values.email}
+        onChangeText={set('email')}
+        error={errors.email}
+      />
+      {PASSWORD_FIELDS.map(([name, id, label]) => (
+        <React.Fragment key={name}>
+          <View style={styles.gap} />
+          <PasswordFormFieldWithoutRegisterBloc
+            testID={`reset.${id}`}
+            label={label}
+            value={values[name]}
+            error={errors[name]}
+            onChange={set(name)}
+          />
+        </React.Fragment>
+      ))}
+      <LoginSubmitButton
+        testID="reset.submit"
+        loadingTestID="reset.loading"
+        label="Reset Password"
+        loading={props.loading}
+        color={props.theme.secondary}
+        onPress={submit}
+      />
+    </LoginFormPage>
   );
 }
 
@@ -244,10 +201,5 @@ export function PasswordResetScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: SURFACE, padding: 20 },
-  heading: { fontWeight: '600', color: DARK_TEXT, fontSize: 22, marginBottom: 20 },
-  fieldError: { color: FIELD_ERROR, fontSize: 12, marginTop: 4, marginLeft: 10 },
   gap: { height: 15 },
-  button: { marginTop: 20, borderRadius: 5, borderWidth: 1, borderColor: fixedColors.grey300 },
-  bold: { fontWeight: 'bold' },
 });

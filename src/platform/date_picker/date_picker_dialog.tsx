@@ -12,21 +12,8 @@ import { localDateTime } from '../../core/helpers/device_time_zone';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
 import { DialogFocus } from '../../shared/widgets/modal_focus';
+import { MONTH_NAMES } from '../../core/helpers/month_names';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 
 /** A calendar day as "yyyy-MM-dd", so days compare as texts. */
@@ -111,7 +98,7 @@ function MonthView(props: DatePickerDialogProps): React.JSX.Element {
           accessibilityRole="header"
           style={[styles.month, { color: colors.text }]}
         >
-          {`${MONTHS[shown.month]} ${shown.year}`}
+          {`${MONTH_NAMES[shown.month]} ${shown.year}`}
         </Text>
         <IconButton
           testID={`${id}.next`}
@@ -140,7 +127,7 @@ function MonthView(props: DatePickerDialogProps): React.JSX.Element {
                 key={i}
                 testID={`${id}.day.${key}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${day} ${MONTHS[shown.month]} ${shown.year}`}
+                accessibilityLabel={`${day} ${MONTH_NAMES[shown.month]} ${shown.year}`}
                 accessibilityState={{ disabled: !offered, selected: isChosen }}
                 disabled={!offered}
                 onPress={() => props.onPick(localDateTime(shown.year, shown.month, day))}

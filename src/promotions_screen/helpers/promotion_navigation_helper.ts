@@ -5,31 +5,15 @@
  * root page when the pushed page closes.
  */
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
-import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../core/enum/nav_screens';
+import { NavAccountScreen } from '../../core/enum/nav_screens';
 import { PromotionType } from '../../core/enum/promotion_type_enum';
 import type { BlocContext } from '../../core/helpers/bloc_context';
+import { contentRouteSteps, type RouteTarget } from '../../shared/helpers/content_route_steps';
 import { getFutureAvailability } from '../../core/helpers/get_future_availability';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
-import {
-  AccountScreenNavigate,
-  type MainEvent,
-  MainIndexChanged,
-  RaceScreenNavigate,
-  SportScreenNavigate,
-} from '../../core/main/bloc/main_event';
+import { AccountScreenNavigate, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
 import type { MobileRouteModel } from '../../core/mobile_route/mobile_route_model';
-import { MyBetsBloc } from '../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
-import {
-  RaceCardBloc,
-  RaceCardInitial,
-  RaceCardRequested,
-} from '../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import {
-  RaceMeetingBloc,
-  RaceMeetingRequested,
-  RaceMeetingRequestedForQuickLinks,
-} from '../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RacingBloc, RacingTabChanged } from '../../racing_screen/racing/bloc/racing/racing_bloc';
 import { dayOfKey, todayKey } from '../../racing_screen/racing/bloc/racing_list/day_key';
 import {
@@ -37,20 +21,26 @@ import {
   RacingListRequested,
 } from '../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
 import { TabType } from '../../racing_screen/racing/ui_models/dates_tab_model';
-import { SportIconsBloc } from '../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { getPromotionTypeFromString } from './promotion_helper';
 
 export { moveToRoot, openInTab, tabPages, type TabPages } from '../../core/main/navigation/tab_navigation';
 
-const RACING_TAB = 1;
-const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
 // The position of "Today" in the racing tab row.
 const TODAY_TAB = 1;
-const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 const PENDING_BETS_SCREEN = 'PendingBetsScreen';
+
+/** The kinds of route that open a page by their ids. */
+const ROUTE_TARGETS: ReadonlyMap<PromotionType, RouteTarget> = new Map<PromotionType, RouteTarget>([
+  [PromotionType.Meeting, 'meeting'],
+  [PromotionType.Race, 'race'],
+  [PromotionType.Sport, 'sport'],
+  [PromotionType.Competition, 'competition'],
+  [PromotionType.BaseCompetition, 'baseCompetition'],
+  [PromotionType.Event, 'event'],
+]);
 
 /** A route id as an integer; the routes carry decimal whole numbers as text. */
 function idOf(text: string | undefined): number | undefined {
@@ -72,14 +62,7 @@ export function promotionNavigationHelper(
   const send = (event: MainEvent): void => mainBloc.add(event);
   const loggedIn = (): boolean => context(AuthenticationBloc).state instanceof AuthenticationAuthenticated;
 
-  const racingTab = (): void => {
-    if (pages.moveToRoot(RACING_TAB)) send(new RaceScreenNavigate(NavRacingScreens.Root));
-    send(new MainIndexChanged(RACING_TAB));
-  };
-  const sportsTab = (): void => {
-    if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
-    send(new MainIndexChanged(SPORTS_TAB));
-  };
+  const { racingTab, openTarget } = contentRouteSteps(context, pages);
   // Selects a tab of the racing tab row and asks for its list. Before the racing screen has built the
   // row there is no tab to select: the screen then opens on "Today", so today's list is asked for.
   const openRacingTab = (futures: boolean): void => {
@@ -95,19 +78,9 @@ export function promotionNavigationHelper(
     context(RacingBloc).add(new RacingTabChanged(tab.tabType, day));
     context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
   };
-  const openRaceCard = (): void => {
-    send(new RaceScreenNavigate(NavRacingScreens.Card));
-    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
-      send(new RaceScreenNavigate(NavRacingScreens.Root)),
-    );
-  };
-  const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
-    sportsTab();
-    send(new SportScreenNavigate(page));
-    pages.open(SPORTS_TAB, screen, params, () => send(new SportScreenNavigate(NavSportsScreen.AllSports)));
-  };
 
-  switch (getPromotionTypeFromString(route.routerKey)) {
+  const kind = getPromotionTypeFromString(route.routerKey);
+  switch (kind) {
     case PromotionType.Account:
       if (!loggedIn()) return;
       // The customer stays on the tab they are in.
@@ -128,69 +101,15 @@ export function promotionNavigationHelper(
       racingTab();
       openRacingTab(false);
       return;
-    case PromotionType.Meeting: {
-      const meetingId = idOf(route.meetingId);
-      if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      context(RaceMeetingBloc).add(
-        new RaceMeetingRequested({
-          meetingId,
-          raceCardBloc,
-          myBetsBloc: context(MyBetsBloc),
-          future: false,
-        }),
-      );
-      openRaceCard();
-      return;
-    }
-    case PromotionType.Race: {
-      const meetingId = idOf(route.meetingId);
-      const raceId = idOf(route.raceId);
-      if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
-        return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      raceCardBloc.add(new RaceCardRequested(raceId));
-      context(RaceMeetingBloc).add(new RaceMeetingRequestedForQuickLinks(meetingId, raceId));
-      openRaceCard();
-      return;
-    }
-    case PromotionType.Sport: {
-      const sportId = idOf(route.sportId);
-      if (sportId === undefined || !pages.canOpen(SPORTS_TAB, 'SportLeagueScreen')) return;
-      const sportName = context(SportIconsBloc).sportNames.get(sportId) ?? '';
-      openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', { sportName, sportId });
-      return;
-    }
-    case PromotionType.Competition: {
-      const competitionId = idOf(route.competitionId);
-      if (competitionId === undefined || !pages.canOpen(SPORTS_TAB, 'AllMatchesScreen')) return;
-      openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', { competitionId });
-      return;
-    }
-    case PromotionType.BaseCompetition: {
-      const id = idOf(route.baseCompetitionId);
-      if (id === undefined || !pages.canOpen(SPORTS_TAB, 'CompetitionsEventsScreen')) return;
-      openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', {
-        baseCompetitionModel: { id },
-      });
-      return;
-    }
-    case PromotionType.Event: {
-      const eventId = idOf(route.eventId);
-      if (eventId === undefined || !pages.canOpen(SPORTS_TAB, 'IndividualMatchScreen')) return;
-      openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', { eventId, sportName: '' });
-      return;
-    }
     case PromotionType.RacingFutures:
       if (!getFutureAvailability(context(AclBloc))) return;
       racingTab();
       openRacingTab(true);
       return;
-    default:
+    default: {
+      const target = ROUTE_TARGETS.get(kind);
+      if (target !== undefined) openTarget(target, route, idOf);
       return;
+    }
   }
 }

@@ -5,19 +5,17 @@
  */
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { useForm, type Resolver } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclDataOf, aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
-import { cardNoteBlue, cardNoteBlueBox, fixedColors } from '../../core/constants/colors';
+import { fixedColors } from '../../core/constants/colors';
 import { stateDropDownItemList } from '../../core/constants/australia';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
 import { GHSnackBar, SNACKBAR_RED } from '../../core/mixin/snackbar_mixin';
-import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import type { UserModel } from '../../login_screen/models/user_model';
 import { openDepositLimitPopUp } from '../../account_screen/responsible_gambling/deposit_limit_popup/deposit_limit_pop_up_navigation';
@@ -27,19 +25,14 @@ import {
 } from '../../account_screen/responsible_gambling/nser/nser_registration_widget';
 import { PeriodDropDown } from '../../account_screen/responsible_gambling/take_a_break/views/period_drop_down';
 import { Text } from '../../shared/widgets/app_text';
-import { Checkbox } from '../../shared/widgets/custom_check_box_widget2';
-import { LoaderAnimation } from '../../shared/widgets/app_animation';
-import { NetworkLogo } from '../../shared/widgets/network_logo';
 import { ModalBottomSheet } from '../../shared/widgets/modal_bottom_sheet';
-import { withOpacity } from '../../shared/widgets/styles';
-import { NoteCard } from '../../shared/widgets/note_card';
 import {
   ChallengeQuestionsBloc,
   UserInteractChallengeQuestion,
   challengeQuestionAnswers,
   challengeQuestionsValid,
 } from '../bloc/challenge_questions_bloc';
-import { ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE, RegistrationBloc } from '../bloc/registration_bloc';
+import { RegistrationBloc } from '../bloc/registration_bloc';
 import { ChallengeQuestions } from '../widgets/challenge_questions';
 import { ChangeTextFieldEvent, RegistrationSubmitEvent } from '../bloc/registration_event';
 import {
@@ -68,9 +61,7 @@ import {
 import { textRule } from '../../account_screen/deposit_funds/helpers/text_rule';
 import { registrationRepository } from '../repository/registration_repository';
 import type { RightAddressAddressModel } from '../models/right_address_models';
-import { AddressSearchField } from '../widgets/address_search_field';
 import { firstMessage } from '../models/validation_response_model';
-import { RegistrationTextField } from '../widgets/registration_text_field';
 import { manualVerificationWanted, showManualVerificationPopUp } from '../widgets/manual_verification_signal';
 import {
   EMPTY_REGISTRATION_FORM,
@@ -78,13 +69,24 @@ import {
   registrationRequestOf,
 } from './registration_request';
 import {
-  closeRegistrationAfterSignUp,
-  goToLoginFromRegistration,
-  popRegistration,
-} from './registration_navigation';
+  AddressField,
+  ChoiceField,
+  type FieldName,
+  type FieldProps,
+  FormField,
+  OwnField,
+} from './registration_form_fields';
+import { closeRegistrationAfterSignUp, goToLoginFromRegistration } from './registration_navigation';
+import {
+  LoginRow,
+  MayExistNotice,
+  RegistrationBar,
+  RegistrationProgress,
+  SubmitButton,
+  TermsAndMarketing,
+} from './registration_sections';
 
 const ID = 'registration';
-// Blue 800 on its own tint: the note reads at AA.
 
 /** The shared field rules, with the title and country the customer chooses. */
 function formSchema(options: RegistrationSchemaOptions) {
@@ -95,8 +97,6 @@ function formSchema(options: RegistrationSchemaOptions) {
 }
 
 const TITLE_CHOICES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Dr'].map((t) => ({ value: t, label: t }));
-
-type FieldName = keyof RegistrationFormValues;
 
 /** The server list an edit of each field removes. */
 const CLEARS: Partial<Record<FieldName, ServerListField>> = {
@@ -134,7 +134,6 @@ export function RegistrationScreenRoute(props: {
 }
 
 function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.JSX.Element {
-  const { colors } = useAppTheme();
   const bloc = useBloc(RegistrationBloc);
   const challengeBloc = useBloc(ChallengeQuestionsBloc);
   const [submitted, setSubmitted] = useState(false);
@@ -302,38 +301,15 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   };
 
   const brandName = acl?.brandDetails?.name ?? '';
-  const channels = ` via email, ${features?.mobilePushNotificationsNote?.enabled === true ? 'mobile push notifications, ' : ''}phone and other means.`;
-  const promo = `I agree to receive promotional material from ${brandName}${channels}`;
-  const terms =
-    'By creating a new account I accept the terms and conditions, the privacy policy and confirm that I am over 18 ' +
-    'years of age. It is an offence to gamble if under age.';
   const logo = acl?.brandLogos?.main;
+  const toLogin = () => goToLoginFromRegistration(props.openedFromLogin);
   const field = (name: FieldName, label: string, extra: Partial<FieldProps> = {}) => (
     <FormField control={form.control} name={name} label={label} onEdited={onEdited} {...extra} />
   );
 
   return (
     <View testID={ID} style={[styles.page, { backgroundColor: fixedColors.white }]}>
-      <View style={[styles.bar, { backgroundColor: colors.header }]}>
-        <Pressable
-          testID={`${ID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={popRegistration}
-          style={styles.backButton}
-        >
-          <Text style={{ color: colors.onHeader, fontSize: 22 }}>‹</Text>
-        </Pressable>
-        {logo ? (
-          <NetworkLogo
-            testID={`${ID}.logo`}
-            uri={logo}
-            accessibilityLabel={brandName}
-            color={colors.onHeader}
-            style={styles.logo}
-          />
-        ) : null}
-      </View>
+      <RegistrationBar logo={logo} brandName={brandName} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={[styles.heading, { color: fixedColors.black }]}>
           Create Account
@@ -376,75 +352,18 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         {field('username', 'Username')}
         <OwnField control={form.control} name="password" component={PasswordFormField} />
         {challengeAvailable ? <ChallengeQuestions showErrors={submitted} /> : null}
-        <View style={styles.note}>
-          <NoteCard
-            testID={`${ID}.terms`}
-            color={cardNoteBlue}
-            boxColor={cardNoteBlueBox}
-            note={marketingOffered ? terms : `${terms} \n\n${promo}`}
-          />
-        </View>
-        {marketingOffered ? (
-          <View style={styles.marketing}>
-            <Checkbox
-              testID={`${ID}.marketing`}
-              size={24}
-              value={marketingTicked}
-              activeColor={aclState.theme.secondary.value}
-              onChanged={setMarketingTicked}
-              accessibilityLabel={promo}
-            />
-            <Text style={[styles.flex, { color: fixedColors.black }]}>{promo}</Text>
-          </View>
-        ) : null}
-        {mayExistAs !== undefined ? (
-          <View testID={`${ID}.may_exist`} style={styles.note}>
-            <Text style={{ color: fixedColors.black }}>{ACCOUNT_MAY_HAVE_BEEN_CREATED_MESSAGE}</Text>
-            <Pressable
-              testID={`${ID}.may_exist.login`}
-              accessibilityRole="button"
-              onPress={() => goToLoginFromRegistration(props.openedFromLogin)}
-              style={[styles.submit, { backgroundColor: colors.secondary }]}
-            >
-              <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>
-                {`Log in as ${mayExistAs}`}
-              </Text>
-            </Pressable>
-          </View>
-        ) : null}
-        <Pressable
-          testID={`${ID}.submit`}
-          accessibilityRole="button"
-          onPress={onSubmit}
-          style={[styles.submit, { backgroundColor: colors.secondary }]}
-        >
-          <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>Agree &amp; Register</Text>
-        </Pressable>
-        <View style={styles.loginRow}>
-          <Text style={{ color: fixedColors.black }}>Already have an account?</Text>
-          <Text
-            testID={`${ID}.login`}
-            accessibilityRole="link"
-            style={[styles.bold, { color: fixedColors.linkBlue }]}
-            onPress={() => goToLoginFromRegistration(props.openedFromLogin)}
-          >
-            {'  Login here'}
-          </Text>
-        </View>
+        <TermsAndMarketing
+          brandName={brandName}
+          pushNotifications={features?.mobilePushNotificationsNote?.enabled === true}
+          marketingOffered={marketingOffered}
+          ticked={marketingTicked}
+          onTicked={setMarketingTicked}
+        />
+        {mayExistAs !== undefined ? <MayExistNotice username={mayExistAs} onLogin={toLogin} /> : null}
+        <SubmitButton onPress={onSubmit} />
+        <LoginRow onLogin={toLogin} />
       </ScrollView>
-      <Portal>
-        {/* A tap outside does not close it: the sign-up is under way. */}
-        <Modal
-          visible={loadingShown}
-          dismissable={false}
-          style={{ backgroundColor: withOpacity(aclState.theme.primary.value, 0.7) }}
-          contentContainerStyle={styles.center}
-        >
-          <View testID={`${ID}.progress`} style={styles.center}>
-            <LoaderAnimation testID={`${ID}.progress.animation`} width={200} />
-          </View>
-        </Modal>
-      </Portal>
+      <RegistrationProgress visible={loadingShown} />
       {nser !== undefined ? (
         <ModalBottomSheet testID={`${ID}.nser`} onClose={() => setNser(undefined)}>
           <NserRegistrationWidget message={nser} onClose={() => setNser(undefined)} />
@@ -460,135 +379,9 @@ function causeOf(model: object | undefined): string | undefined {
   return typeof cause === 'string' ? cause : undefined;
 }
 
-interface FieldProps {
-  readonly keyboardType?: React.ComponentProps<typeof RegistrationTextField>['keyboardType'];
-  readonly autoCapitalize?: React.ComponentProps<typeof RegistrationTextField>['autoCapitalize'];
-  readonly autoCorrect?: boolean;
-  readonly autoComplete?: React.ComponentProps<typeof RegistrationTextField>['autoComplete'];
-}
-
-function FormField(
-  props: FieldProps & {
-    readonly control: Control<RegistrationFormValues>;
-    readonly name: FieldName;
-    readonly label: string;
-    readonly onEdited: (name: FieldName, text: string) => void;
-  },
-): React.JSX.Element {
-  const { field, fieldState } = useController({ control: props.control, name: props.name });
-  return (
-    <RegistrationTextField
-      testID={`${ID}.${props.name}`}
-      label={props.label}
-      value={field.value}
-      onChangeText={(text) => {
-        field.onChange(text);
-        props.onEdited(props.name, text);
-      }}
-      onBlur={field.onBlur}
-      error={fieldState.error?.message}
-      keyboardType={props.keyboardType}
-      autoCapitalize={props.autoCapitalize}
-      autoCorrect={props.autoCorrect}
-      autoComplete={props.autoComplete}
-    />
-  );
-}
-
-/** A field with its own component: the date of birth (its slashes) and the password (it drops the server's password message itself). */
-function OwnField(props: {
-  readonly control: Control<RegistrationFormValues>;
-  readonly name: FieldName;
-  readonly component: React.ComponentType<{
-    readonly testID: string;
-    readonly value: string;
-    readonly onChangeText: (text: string) => void;
-    readonly onBlur?: () => void;
-    readonly error?: string;
-  }>;
-}): React.JSX.Element {
-  const { field, fieldState } = useController({ control: props.control, name: props.name });
-  const Component = props.component;
-  return (
-    <Component
-      testID={`${ID}.${props.name}`}
-      value={field.value}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      error={fieldState.error?.message}
-    />
-  );
-}
-
-function AddressField(props: {
-  readonly control: Control<RegistrationFormValues>;
-  readonly search: (text: string) => Promise<readonly RightAddressAddressModel[]>;
-  readonly onPick: (address: RightAddressAddressModel) => void;
-}): React.JSX.Element {
-  const { field, fieldState } = useController({ control: props.control, name: 'address' });
-  return (
-    <AddressSearchField
-      testID={`${ID}.address`}
-      value={field.value}
-      error={fieldState.error?.message}
-      search={props.search}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      onPick={props.onPick}
-    />
-  );
-}
-
-function ChoiceField(props: {
-  readonly control: Control<RegistrationFormValues>;
-  readonly name: FieldName;
-  readonly label: string;
-  readonly choices: readonly { value: string; label: string }[];
-  readonly onEdited: (name: FieldName, text: string) => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { field, fieldState } = useController({ control: props.control, name: props.name });
-  const choices = field.value === '' ? [{ value: '', label: props.label }, ...props.choices] : props.choices;
-  return (
-    <View style={styles.gap}>
-      <PeriodDropDown
-        testID={`${ID}.${props.name}`}
-        label={props.label}
-        choices={choices}
-        value={field.value}
-        onChange={(v) => {
-          field.onChange(v);
-          props.onEdited(props.name, v);
-        }}
-      />
-      {fieldState.error ? (
-        <Text testID={`${ID}.${props.name}.error`} accessibilityRole="alert" style={{ color: colors.error }}>
-          {fieldState.error.message}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  backButton: { position: 'absolute', left: 0, padding: 14, minWidth: 44 },
-  logo: { width: 140, height: 40 },
   body: { padding: 16, paddingBottom: 40 },
   heading: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
   gap: { marginBottom: 10 },
-  note: { marginVertical: 10 },
-  bold: { fontWeight: '700' },
-  marketing: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  flex: { flex: 1 },
-  submit: {
-    minHeight: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 10,
-  },
-  loginRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 10 },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
+/** The brand bar on top of the shell's pages and the account menu it opens: what they read and do. */
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -22,23 +20,20 @@ import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocState, useLookup } from '../../core/bloc/react';
 import { argbToCss, Config } from '../../core/config/config';
-import { formatCents } from '../../core/helpers/currency_format';
 import { getQuenbyCardEnabledRead } from '../../core/helpers/feature_helpers';
 import {
   getWithdrawMethodEnabled,
   getZeptoAvailabilityCheckWithPoliEnabled,
 } from '../../core/helpers/get_zepto_withdrawal_enabled';
-import { inCaps } from '../../core/extensions/string_extension';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
 import type { AccountMenuParams } from '../../core/main/navigation/navigation_types';
 import { canOpenInTab } from '../../core/main/navigation/registered_routes';
-import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
-import { readableOn, statusBarStyleOver } from '../../core/theme/app_paper_theme';
+import { useSizeManager } from '../../core/size_manager/size_manager';
+import { statusBarStyleOver } from '../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
-import type { UserModel } from '../../login_screen/models/user_model';
 import { PinLoginBloc } from '../../login_screen/pin_login/bloc/pin_login_bloc';
 import { PopupMenuPage, showAccountMenu } from './account_dropdown_widget';
 import {
@@ -47,7 +42,6 @@ import {
   type GhAppBarFlags,
   HOME_TAB,
   type MenuActionDeps,
-  type MenuActions,
   openMyBets,
   openRegistrationOverShell,
   pushRootPage,
@@ -56,19 +50,13 @@ import {
 import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_entry';
 import { logoutRequest, pinLoginEnabled, PinLoginDialog } from './pin_login_dialog';
 import { fixedColors } from '../../core/constants/colors';
-import { Text } from './app_text';
+import { AccountMenuView } from './account_menu_view';
+import { appBarHeight, GhAppBarView } from './gh_app_bar_view';
 
 export type { GhAppBarFlags } from './gh_app_bar_actions';
-
-/** Height of the bar: phones, small phones, tablets. */
-export function appBarHeight(): number {
-  return getSize(50, 40, 60);
-}
-
-/** Amount text of a cents balance; an absent one shows as zero. */
-export function balanceText(cents: number | undefined): string {
-  return formatCents(cents ?? 0);
-}
+// The presenters keep their place in this module's exports: pages and tests that draw the bar reach them here.
+export { AccountMenuView, type AccountMenuViewProps } from './account_menu_view';
+export { appBarHeight, balanceText, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar_view';
 
 /**
  * Going back from the page the bar sits on: a page with a page under it on its own stack pops back to
@@ -150,143 +138,6 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
         <PinLoginWidget isActivation={false} onClose={() => setPinDialog(false)} />
       </PinLoginDialog>
     </>
-  );
-}
-
-export interface GhAppBarViewProps {
-  /** The status bar's height: the bar's colour runs up behind it. */
-  readonly topInset?: number;
-  readonly headerColor: string;
-  readonly textColor: string;
-  readonly elevation: number;
-  readonly logoUrl?: string;
-  readonly user?: UserModel;
-  readonly amountVisible: boolean;
-  readonly popupVisible: boolean;
-  readonly loginButtonColor: string;
-  /** Shown as the back arrow when the page can go back. */
-  readonly onBack?: () => void;
-  readonly onLogo: () => void;
-  readonly onLogin: () => void;
-  readonly onJoin: () => void;
-  readonly onBalance: () => void;
-  readonly onMyBets: () => void;
-}
-
-export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
-  const [logoFailed, setLogoFailed] = useState(false);
-  const [logoLoading, setLogoLoading] = useState(true);
-  const topInset = props.topInset ?? 0;
-  const height = appBarHeight() + topInset;
-  const buttonText = {
-    color: readableOn(props.loginButtonColor),
-    fontWeight: '700' as const,
-    fontSize: getSize(14, 12, 16),
-  };
-  const box = [styles.box, { borderColor: props.textColor }];
-  const text = { color: props.textColor };
-  return (
-    <View
-      testID="appbar"
-      style={[
-        styles.bar,
-        { height, paddingTop: topInset, backgroundColor: props.headerColor, elevation: props.elevation },
-        props.elevation ? styles.shadow : null,
-      ]}
-    >
-      <View style={styles.left}>
-        {props.onBack ? (
-          <Pressable
-            testID="appbar.back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={props.onBack}
-            style={styles.back}
-          >
-            <Icon source="arrow-left" size={24} color={props.textColor} />
-          </Pressable>
-        ) : null}
-        {props.logoUrl ? (
-          <Pressable
-            testID="appbar.logo"
-            accessibilityRole="button"
-            accessibilityLabel={Config.getClientConfig().name}
-            onPress={props.onLogo}
-          >
-            {logoFailed ? (
-              <Icon source="alert-circle-outline" size={24} color={props.textColor} />
-            ) : (
-              <View
-                style={{
-                  width: getSize(150, 112, 192),
-                  height: getSize(38, 28, 48),
-                  justifyContent: 'center',
-                }}
-              >
-                <Image
-                  source={{ uri: props.logoUrl }}
-                  contentFit="contain"
-                  style={StyleSheet.absoluteFill}
-                  // The button around it carries the brand's name.
-                  accessibilityLabel=""
-                  onLoad={() => setLogoLoading(false)}
-                  onError={() => setLogoFailed(true)}
-                />
-                {logoLoading ? <ActivityIndicator size="small" color={props.textColor} /> : null}
-              </View>
-            )}
-          </Pressable>
-        ) : null}
-      </View>
-      {props.user ? (
-        <View style={styles.right}>
-          <Pressable
-            testID="appbar.balance"
-            accessibilityRole="button"
-            aria-expanded={props.popupVisible}
-            onPress={props.onBalance}
-            style={[box, styles.row]}
-          >
-            <View>
-              <Text style={[text, styles.label]}>Balance</Text>
-              {props.amountVisible ? (
-                <Text testID="appbar.balance.amount" style={[text, styles.amount]}>
-                  {balanceText(props.user.accountBalance)}
-                </Text>
-              ) : null}
-            </View>
-            <Icon source={props.popupVisible ? 'menu-up' : 'menu-down'} size={30} color={props.textColor} />
-          </Pressable>
-          <View style={{ width: 5 }} />
-          <Pressable testID="appbar.mybets" accessibilityRole="button" onPress={props.onMyBets} style={box}>
-            <Text style={[text, styles.label]}>My Bets</Text>
-            <Text testID="appbar.mybets.count" style={[text, styles.count]}>
-              {String(props.user.pendingBets ?? 0)}
-            </Text>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.right}>
-          <Pressable
-            testID="appbar.login"
-            accessibilityRole="button"
-            onPress={props.onLogin}
-            style={[styles.authButton, styles.loginPadding, { backgroundColor: props.loginButtonColor }]}
-          >
-            <Text style={buttonText}>Login</Text>
-          </Pressable>
-          <View style={{ width: 10 }} />
-          <Pressable
-            testID="appbar.join"
-            accessibilityRole="button"
-            onPress={props.onJoin}
-            style={[styles.authButton, { backgroundColor: props.loginButtonColor }]}
-          >
-            <Text style={buttonText}>Join</Text>
-          </Pressable>
-        </View>
-      )}
-    </View>
   );
 }
 
@@ -386,142 +237,3 @@ function AccountMenuContainer(props: {
     />
   );
 }
-
-export interface AccountMenuViewProps {
-  readonly user?: UserModel;
-  readonly amountVisible: boolean;
-  readonly nameColor: string;
-  readonly buttonColor: string;
-  readonly textColor: string;
-  /** Where the panel starts: below the bar. */
-  readonly topOffset: number;
-  readonly actions: MenuActions;
-}
-
-/** The account menu under the app bar: the header for a signed-in user, then the four buttons. */
-export function AccountMenuView(props: AccountMenuViewProps): React.JSX.Element {
-  const { user, actions } = props;
-  const text = { color: props.textColor };
-  const menuButton = (id: string, label: string, onPress: () => void) => (
-    <Pressable
-      testID={`account_menu.${id}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.menuButton, { backgroundColor: props.buttonColor }]}
-    >
-      <Text style={[styles.menuButtonText, { fontSize: getSize(16, 14, 18) }]}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View testID="account_menu" style={[styles.menu, { paddingTop: props.topOffset }]}>
-      <View style={styles.panel}>
-        {user ? (
-          <View testID="account_menu.header" style={styles.header}>
-            <Pressable
-              testID="account_menu.name"
-              accessibilityRole="button"
-              style={styles.cell}
-              onPress={actions.onName}
-            >
-              <Text style={[styles.bold, { color: props.nameColor }]}>{inCaps(user.firstName ?? '')}</Text>
-              <Text style={text}>{`${user.username ?? ''} `}</Text>
-            </Pressable>
-            <Pressable
-              testID="account_menu.balance"
-              accessibilityRole="button"
-              style={styles.cell}
-              onPress={actions.onEye}
-            >
-              <View style={styles.row}>
-                <Text style={[text, styles.eyeGap]}>Balance</Text>
-                <View testID={props.amountVisible ? 'account_menu.eye.open' : 'account_menu.eye.closed'}>
-                  <Icon
-                    source={props.amountVisible ? 'eye-outline' : 'eye-off-outline'}
-                    size={16}
-                    color={props.buttonColor}
-                  />
-                </View>
-              </View>
-              <Text testID="account_menu.balance.amount" style={[text, styles.bold, { fontSize: 14 }]}>
-                {balanceText(user.accountBalance)}
-              </Text>
-            </Pressable>
-            <View testID="account_menu.bonus" style={[styles.cell, styles.centred]}>
-              <Text style={[text, styles.centredText]}>Bonus Bets</Text>
-              <Text testID="account_menu.bonus.amount" style={[text, styles.bold]}>
-                {balanceText(user.freeCreditBalance)}
-              </Text>
-            </View>
-          </View>
-        ) : (
-          <View testID="account_menu.header.empty" />
-        )}
-        <View style={styles.buttons}>
-          {menuButton('deposit', 'Deposit', actions.onDeposit)}
-          {menuButton('withdraw', 'Withdraw', actions.onWithdraw)}
-        </View>
-        <View style={styles.buttons}>
-          {menuButton('promotions', 'Promotions', actions.onPromotions)}
-          {menuButton('logout', 'Log Out', actions.onLogout)}
-        </View>
-      </View>
-      <Pressable
-        testID="account_menu.dismiss"
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        style={styles.dim}
-        onPress={actions.onDismiss}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    zIndex: 1,
-  },
-  shadow: {
-    shadowColor: fixedColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  left: { flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 8, marginRight: 4 },
-  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  box: { borderWidth: 1, borderRadius: 5, padding: 6 },
-  label: { fontSize: 12, fontWeight: '300', textAlign: 'center' },
-  amount: { fontSize: 12, fontWeight: '700' },
-  count: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
-  authButton: {
-    minWidth: 80,
-    minHeight: 35,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginPadding: { padding: 5 },
-  menu: { flex: 1 },
-  panel: { backgroundColor: fixedColors.white, padding: 10 },
-  header: { flexDirection: 'row', marginBottom: 10 },
-  cell: { flex: 1 },
-  centred: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
-  bold: { fontWeight: '700' },
-  eyeGap: { marginRight: 4 },
-  buttons: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  menuButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 4,
-  },
-  menuButtonText: { color: fixedColors.white, fontWeight: '700' },
-  dim: { flex: 1, backgroundColor: fixedColors.scrim },
-});

@@ -1,10 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import { Text, TextInput } from '../../../shared/widgets/app_text';
+import { type FieldLook, LabelledTextField } from '../../../shared/widgets/labelled_text_field';
+
+const LOOK: FieldLook = StyleSheet.create({
+  field: { marginBottom: 12 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  box: { borderRadius: 4 },
+  input: { paddingVertical: 8 },
+});
 
 /** An outlined field of the profile's forms with its label above and its message under it. */
 export function ProfileTextField(props: {
@@ -20,25 +26,23 @@ export function ProfileTextField(props: {
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const [hidden, setHidden] = useState(true);
-  const invalid = props.error !== undefined;
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, { color: colors.text }]}>{props.label}</Text>
-      <View style={[styles.box, { borderColor: invalid ? colors.error : fixedColors.grey500 }]}>
-        <TextInput
-          testID={props.testID}
-          accessibilityLabel={props.label}
-          aria-invalid={invalid}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          onFocus={props.onFocus}
-          secureTextEntry={props.secret === true && hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType={props.keyboardType}
-          style={[styles.input, { color: colors.text }]}
-        />
-        {props.secret ? (
+    <LabelledTextField
+      testID={props.testID}
+      label={props.label}
+      error={props.error}
+      look={LOOK}
+      input={{
+        value: props.value,
+        onChangeText: props.onChangeText,
+        onFocus: props.onFocus,
+        secureTextEntry: props.secret === true && hidden,
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        keyboardType: props.keyboardType,
+      }}
+      trailing={
+        props.secret ? (
           <Pressable
             testID={`${props.testID}.toggle`}
             accessibilityRole="button"
@@ -48,26 +52,12 @@ export function ProfileTextField(props: {
           >
             <Icon source={hidden ? 'eye' : 'eye-off'} size={20} color={colors.text} />
           </Pressable>
-        ) : null}
-      </View>
-      {invalid ? (
-        <Text
-          testID={`${props.testID}.error`}
-          accessibilityRole="alert"
-          style={[styles.error, { color: colors.error }]}
-        >
-          {props.error}
-        </Text>
-      ) : null}
-    </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', marginBottom: 6 },
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4 },
-  input: { flex: 1, fontSize: 15, paddingHorizontal: 10, paddingVertical: 8 },
   eye: { padding: 8, minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 12, marginTop: 4 },
 });

@@ -7,7 +7,6 @@
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { clock } from '../../../core/bloc';
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
@@ -44,15 +43,10 @@ import {
   TrendingRacesRequested,
 } from '../../bloc/trending_races_bloc';
 import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
-import { FeedLoadFailed } from '../../widgets/feed_load_failed';
+import { type FailedSection, FeedSectionFailed } from '../../widgets/feed_load_failed';
+import { TrendingMultiButton } from '../../widgets/trending_multi_button';
 import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
-import { addTrendingBets } from '../helpers/trending_bet_slip';
-import {
-  combinedPrice,
-  multiLabel,
-  multiLegs,
-  TRENDING_ROWS,
-} from '../../home_sports/helpers/trending_multi';
+import { multiLegs, TRENDING_ROWS } from '../../home_sports/helpers/trending_multi';
 import { FeaturedRaceWidgetCard } from './featured_race_widget';
 import { NtjRaceWidget } from './ntj_race_widget';
 import { RacesFilterWidget } from './races_filter_widget';
@@ -111,17 +105,9 @@ function SectionPlaceholder(props: { readonly testID: string; readonly withActio
 }
 
 /** A section whose feed failed: its title, a short message and a retry. */
-function SectionFailed(props: {
-  readonly title: string;
-  readonly message: string;
-  readonly testID: string;
-  readonly onRetry: () => void;
-}): React.JSX.Element {
+function SectionFailed(props: FailedSection): React.JSX.Element {
   return (
-    <View testID={props.testID}>
-      <SectionHeader title={props.title} testID={props.testID} />
-      <FeedLoadFailed message={props.message} onRetry={props.onRetry} testID={`${props.testID}.error`} />
-    </View>
+    <FeedSectionFailed {...props} header={<SectionHeader title={props.title} testID={props.testID} />} />
   );
 }
 
@@ -214,7 +200,6 @@ function FeaturedRaces(): React.JSX.Element | null {
 
 function TrendingBets(): React.JSX.Element | null {
   const state = useBlocState(TrendingRacesBloc);
-  const betSlip = useBloc(BetSlipBloc);
   const { colors } = useAppTheme();
   const bloc = useBloc(TrendingRacesBloc);
   if (state instanceof TrendingRacesLoadFailure) {
@@ -235,7 +220,6 @@ function TrendingBets(): React.JSX.Element | null {
   const shown = bets.slice(0, TRENDING_ROWS);
   // The multi's price and what it adds are the same legs: a bet without a usable price is none.
   const legs = multiLegs(shown, RaceEnum.Racing);
-  const price = combinedPrice(legs);
   return (
     <View testID="home.racing.trending" style={{ backgroundColor: colors.surface }}>
       <SectionHeader title="Trending Bets" testID="home.racing.trending" />
@@ -247,24 +231,13 @@ function TrendingBets(): React.JSX.Element | null {
           testID={`home.racing.trending.${i}`}
         />
       ))}
-      {legs.length >= 2 ? (
-        <Pressable
-          testID="home.racing.trending.multi"
-          accessibilityRole="button"
-          onPress={() => addTrendingBets(betSlip, legs, RaceEnum.Racing)}
-          style={[styles.multi, { backgroundColor: colors.secondary }]}
-        >
-          <Text style={[styles.multiLabel, { color: colors.onSecondary }]}>{multiLabel(legs)}</Text>
-          {price !== undefined ? (
-            <Text
-              style={[styles.multiPrice, { color: colors.onSecondary }]}
-              testID="home.racing.trending.multi.price"
-            >
-              {price}
-            </Text>
-          ) : null}
-        </Pressable>
-      ) : null}
+      <TrendingMultiButton
+        testID="home.racing.trending.multi"
+        legs={legs}
+        type={RaceEnum.Racing}
+        textColor={colors.onSecondary}
+        marginVertical={10}
+      />
     </View>
   );
 }
@@ -315,13 +288,4 @@ const styles = StyleSheet.create({
   actionBox: { width: 60, height: 16, borderRadius: 4 },
   rowBox: { height: 48, marginHorizontal: 12, marginBottom: 6, borderRadius: 4 },
   featuredRow: { height: 267 },
-  multi: {
-    marginHorizontal: 12,
-    marginVertical: 10,
-    borderRadius: 6,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  multiLabel: { fontSize: 14, fontWeight: '400' },
-  multiPrice: { fontSize: 14, fontWeight: '600' },
 });

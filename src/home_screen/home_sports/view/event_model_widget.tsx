@@ -1,20 +1,19 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc } from '../../../core/bloc/react';
 import type { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { SportScreenNavigate } from '../../../core/main/bloc/main_event';
-import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import type { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 import { openMatch } from './open_match';
 import {
   marketCountText,
   pricedMarketOf,
-  PriceRow,
   rowStyles,
   SgmBadge,
+  SportEventRow,
   SportIcon,
   StartLine,
   Teams,
@@ -35,7 +34,6 @@ export interface EventModelWidgetProps {
  */
 export function EventModelWidget(props: EventModelWidgetProps): React.JSX.Element {
   const { event, sportIcon, returnScreen } = props;
-  const { colors } = useAppTheme();
   const mainBloc = useBloc(MainBloc);
   const countColor = useReadableSecondary();
   const testID = `sports.event.${event.id ?? ''}`;
@@ -47,36 +45,25 @@ export function EventModelWidget(props: EventModelWidgetProps): React.JSX.Elemen
     );
   };
   return (
-    <View testID={testID} style={[rowStyles.row, { borderBottomColor: colors.outlineVariant }]}>
-      <Pressable testID={`${testID}.open`} accessibilityRole="button" onPress={open}>
-        <View style={rowStyles.top}>
-          {sportIcon !== undefined ? <SportIcon sportName={sportIcon} testID={`${testID}.icon`} /> : null}
-          <View style={rowStyles.middle}>
-            <Teams name={event.name} testID={`${testID}.name`} />
-            <SgmBadge sgmEnabled={event.sgmEnabled} testID={`${testID}.sgm`} />
-          </View>
-          <View style={rowStyles.end}>
-            <Text testID={`${testID}.markets`} style={[rowStyles.count, { color: countColor }]}>
-              {marketCountText(event.marketCount)}
-            </Text>
-            <StartLine startTime={event.startDate} testID={`${testID}.start`} />
-          </View>
-        </View>
-        {market !== undefined ? (
-          <Text testID={`${testID}.market`} style={[rowStyles.market, { color: colors.textGrey }]}>
-            {market.name ?? ''}
-          </Text>
-        ) : null}
-      </Pressable>
-      {market !== undefined ? (
-        <PriceRow
-          market={market}
-          eventId={event.id}
-          eventName={event.name}
-          sportName={sportIcon}
-          testID={`${testID}.prices`}
-        />
-      ) : null}
-    </View>
+    <SportEventRow
+      testID={testID}
+      onOpen={open}
+      market={market}
+      eventId={event.id}
+      eventName={event.name}
+      sportName={sportIcon}
+    >
+      {sportIcon !== undefined ? <SportIcon sportName={sportIcon} testID={`${testID}.icon`} /> : null}
+      <View style={rowStyles.middle}>
+        <Teams name={event.name} testID={`${testID}.name`} />
+        <SgmBadge sgmEnabled={event.sgmEnabled} testID={`${testID}.sgm`} />
+      </View>
+      <View style={rowStyles.end}>
+        <Text testID={`${testID}.markets`} style={[rowStyles.count, { color: countColor }]}>
+          {marketCountText(event.marketCount)}
+        </Text>
+        <StartLine startTime={event.startDate} testID={`${testID}.start`} />
+      </View>
+    </SportEventRow>
   );
 }

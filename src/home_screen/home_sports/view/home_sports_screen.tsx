@@ -6,7 +6,6 @@
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { clock } from '../../../core/bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
@@ -40,11 +39,11 @@ import {
   TrendingSportsLoadSuccess,
   TrendingSportsRequested,
 } from '../../bloc/trending_sports_bloc';
-import { addTrendingBets } from '../../home_racing/helpers/trending_bet_slip';
 import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
-import { FeedLoadFailed } from '../../widgets/feed_load_failed';
+import { type FailedSection, FeedSectionFailed } from '../../widgets/feed_load_failed';
+import { TrendingMultiButton } from '../../widgets/trending_multi_button';
 import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
-import { combinedPrice, multiLabel, multiLegs, TRENDING_ROWS } from '../helpers/trending_multi';
+import { multiLegs, TRENDING_ROWS } from '../helpers/trending_multi';
 import { isShownBySportFilter } from '../ui_models/ntj_sports_filter_model';
 import { FeaturedEventWidgetCard } from './featured_event_widget';
 import { NtjSportWidget } from './ntj_sport_widget';
@@ -118,17 +117,12 @@ function SectionHeader(props: {
 }
 
 /** A section whose feed failed: its title, a short message and a retry; no chips, no placeholders. */
-function SectionFailed(props: {
-  readonly title: string;
-  readonly message: string;
-  readonly testID: string;
-  readonly onRetry: () => void;
-}): React.JSX.Element {
+function SectionFailed(props: FailedSection): React.JSX.Element {
   return (
-    <View testID={props.testID}>
-      <SectionHeader title={props.title} testID={`${props.testID}.header`} />
-      <FeedLoadFailed message={props.message} onRetry={props.onRetry} testID={`${props.testID}.error`} />
-    </View>
+    <FeedSectionFailed
+      {...props}
+      header={<SectionHeader title={props.title} testID={`${props.testID}.header`} />}
+    />
   );
 }
 
@@ -268,7 +262,6 @@ function FeaturedSports(): React.JSX.Element | null {
 
 function TrendingBets(): React.JSX.Element {
   const { colors } = useAppTheme();
-  const betSlip = useBloc(BetSlipBloc);
   const state = useBlocState(TrendingSportsBloc);
   const trending = useBloc(TrendingSportsBloc);
   if (state instanceof TrendingSportsLoadFailure) {
@@ -294,9 +287,6 @@ function TrendingBets(): React.JSX.Element {
   );
   if (shown.length === 0) return <View testID="home.sports.trending" />;
   const legs = multiLegs(shown, RaceEnum.Sports);
-  const price = combinedPrice(legs);
-  const multi = (): void => addTrendingBets(betSlip, legs, RaceEnum.Sports);
-  const onSecondary = readableOn(colors.secondary);
   return (
     <View testID="home.sports.trending">
       <SectionHeader title="Trending Bets" testID="home.sports.trending.header" />
@@ -310,24 +300,13 @@ function TrendingBets(): React.JSX.Element {
           />
         ))}
       </View>
-      {legs.length >= 2 ? (
-        <Pressable
-          testID="home.sports.trending.multi"
-          accessibilityRole="button"
-          onPress={multi}
-          style={[styles.multi, { backgroundColor: colors.secondary }]}
-        >
-          <Text style={[styles.multiLabel, { color: onSecondary }]}>{multiLabel(legs)}</Text>
-          {price !== undefined ? (
-            <Text
-              testID="home.sports.trending.multi.price"
-              style={[styles.multiPrice, { color: onSecondary }]}
-            >
-              {price}
-            </Text>
-          ) : null}
-        </Pressable>
-      ) : null}
+      <TrendingMultiButton
+        testID="home.sports.trending.multi"
+        legs={legs}
+        type={RaceEnum.Sports}
+        textColor={readableOn(colors.secondary)}
+        marginVertical={8}
+      />
     </View>
   );
 }
@@ -349,13 +328,4 @@ const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT },
   stripContent: { paddingHorizontal: STRIP_MARGIN / 2 },
   stripCard: { height: STRIP_HEIGHT, paddingHorizontal: STRIP_MARGIN / 2, paddingVertical: 4 },
-  multi: {
-    marginHorizontal: 12,
-    marginVertical: 8,
-    borderRadius: 6,
-    paddingVertical: 8,
-    alignItems: 'center',
-  },
-  multiLabel: { fontSize: 14, fontWeight: '400' },
-  multiPrice: { fontSize: 14, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useBloc, useLookup } from '../../../core/bloc/react';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
@@ -17,9 +17,9 @@ import { openMatch } from './open_match';
 import {
   marketCountText,
   pricedMarketOf,
-  PriceRow,
   rowStyles,
   SgmBadge,
+  SportEventRow,
   SportIcon,
   StartLine,
   Teams,
@@ -70,46 +70,35 @@ function EventRow(props: { readonly ntjSport: NtjSportModel; readonly returnScre
   };
 
   return (
-    <View testID={testID} style={[rowStyles.row, { borderBottomColor: colors.outlineVariant }]}>
-      <Pressable testID={`${testID}.open`} accessibilityRole="button" onPress={open}>
-        <View style={rowStyles.top}>
-          <SportIcon sportName={ntjSport.sportName ?? ''} testID={`${testID}.icon`} />
-          <View style={rowStyles.middle}>
-            <View style={rowStyles.line}>
-              <Teams name={ntjSport.eventName} testID={`${testID}.name`} />
-              <Text testID={`${testID}.markets`} style={[rowStyles.count, { color: countColor }]}>
-                {marketCountText(ntjSport.marketCount)}
-              </Text>
-            </View>
-            <View style={rowStyles.line}>
-              <Text
-                testID={`${testID}.competition`}
-                numberOfLines={1}
-                style={[rowStyles.competition, { color: colors.textGrey }]}
-              >
-                {ntjSport.baseCompetitionName ?? ''}
-              </Text>
-              <StartLine startTime={ntjSport.startTime} testID={`${testID}.start`} />
-            </View>
-            <SgmBadge sgmEnabled={ntjSport.sgmEnabled} testID={`${testID}.sgm`} />
-          </View>
-        </View>
-        {market !== undefined ? (
-          <Text testID={`${testID}.market`} style={[rowStyles.market, { color: colors.textGrey }]}>
-            {market.name ?? ''}
+    <SportEventRow
+      testID={testID}
+      onOpen={open}
+      market={market}
+      eventId={ntjSport.eventId}
+      eventName={ntjSport.eventName}
+      sportName={ntjSport.sportName}
+    >
+      <SportIcon sportName={ntjSport.sportName ?? ''} testID={`${testID}.icon`} />
+      <View style={rowStyles.middle}>
+        <View style={rowStyles.line}>
+          <Teams name={ntjSport.eventName} testID={`${testID}.name`} />
+          <Text testID={`${testID}.markets`} style={[rowStyles.count, { color: countColor }]}>
+            {marketCountText(ntjSport.marketCount)}
           </Text>
-        ) : null}
-      </Pressable>
-      {market !== undefined ? (
-        <PriceRow
-          market={market}
-          eventId={ntjSport.eventId}
-          eventName={ntjSport.eventName}
-          sportName={ntjSport.sportName}
-          testID={`${testID}.prices`}
-        />
-      ) : null}
-    </View>
+        </View>
+        <View style={rowStyles.line}>
+          <Text
+            testID={`${testID}.competition`}
+            numberOfLines={1}
+            style={[rowStyles.competition, { color: colors.textGrey }]}
+          >
+            {ntjSport.baseCompetitionName ?? ''}
+          </Text>
+          <StartLine startTime={ntjSport.startTime} testID={`${testID}.start`} />
+        </View>
+        <SgmBadge sgmEnabled={ntjSport.sgmEnabled} testID={`${testID}.sgm`} />
+      </View>
+    </SportEventRow>
   );
 }
 

@@ -3,7 +3,7 @@
  * (a countdown within the hour, else the day, then the clock time) and the first market's price buttons.
  */
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
@@ -189,3 +189,41 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   prices: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
 });
+
+/**
+ * A sports event row: `children` are its top line, then the name of its first market; a tap there opens the
+ * match. The market's prices sit below, outside the tap.
+ */
+export function SportEventRow(props: {
+  readonly testID: string;
+  readonly onOpen: () => void;
+  readonly market: MarketModel | undefined;
+  readonly eventId: number | undefined;
+  readonly eventName: string | undefined;
+  readonly sportName: string | undefined;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const { testID, market } = props;
+  return (
+    <View testID={testID} style={[rowStyles.row, { borderBottomColor: colors.outlineVariant }]}>
+      <Pressable testID={`${testID}.open`} accessibilityRole="button" onPress={props.onOpen}>
+        <View style={rowStyles.top}>{props.children}</View>
+        {market !== undefined ? (
+          <Text testID={`${testID}.market`} style={[rowStyles.market, { color: colors.textGrey }]}>
+            {market.name ?? ''}
+          </Text>
+        ) : null}
+      </Pressable>
+      {market !== undefined ? (
+        <PriceRow
+          market={market}
+          eventId={props.eventId}
+          eventName={props.eventName}
+          sportName={props.sportName}
+          testID={`${testID}.prices`}
+        />
+      ) : null}
+    </View>
+  );
+}

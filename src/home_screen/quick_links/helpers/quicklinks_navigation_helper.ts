@@ -5,34 +5,17 @@
  */
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { NavAccountScreen, NavRacingScreens, NavSportsScreen } from '../../../core/enum/nav_screens';
+import { NavAccountScreen } from '../../../core/enum/nav_screens';
 import { QuickLinkTypes } from '../../../core/enum/quicklink_types_enum';
 import type { BlocContext } from '../../../core/helpers/bloc_context';
+import { contentRouteSteps, type RouteTarget } from '../../../shared/helpers/content_route_steps';
 import { getFutureAvailability } from '../../../core/helpers/get_future_availability';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
-import {
-  AccountScreenNavigate,
-  type MainEvent,
-  MainIndexChanged,
-  RaceScreenNavigate,
-  SportScreenNavigate,
-} from '../../../core/main/bloc/main_event';
+import { AccountScreenNavigate, type MainEvent, MainIndexChanged } from '../../../core/main/bloc/main_event';
 import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import type { MobileRouteModel } from '../../../core/mobile_route/mobile_route_model';
-import { SportIconsBloc } from '../../../core/sport_icons/bloc/sport_icons_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
-import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
-import {
-  RaceCardBloc,
-  RaceCardInitial,
-  RaceCardRequested,
-} from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
-import {
-  RaceMeetingBloc,
-  RaceMeetingRequested,
-  RaceMeetingRequestedForQuickLinks,
-} from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RacingBloc, RacingTabChanged } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
 import {
   RacingListBloc,
@@ -42,10 +25,7 @@ import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model
 import { openRegistrationOverShell } from '../../../shared/widgets/gh_app_bar_actions';
 import { getQuickLinkTypeFromString } from './quicklinks_helper';
 
-const RACING_TAB = 1;
-const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
-const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 
 /** What the helpers need of the navigators; tests replace it. */
 export interface ContentRoutePages extends TabPages {
@@ -57,6 +37,16 @@ export const contentRoutePages: ContentRoutePages = {
   ...tabPages,
   openRegistration: openRegistrationOverShell,
 };
+
+/** The kinds of route that open a page by their ids. */
+const ROUTE_TARGETS: ReadonlyMap<QuickLinkTypes, RouteTarget> = new Map<QuickLinkTypes, RouteTarget>([
+  [QuickLinkTypes.Meeting, 'meeting'],
+  [QuickLinkTypes.Race, 'race'],
+  [QuickLinkTypes.Sport, 'sport'],
+  [QuickLinkTypes.Competition, 'competition'],
+  [QuickLinkTypes.BaseCompetition, 'baseCompetition'],
+  [QuickLinkTypes.Event, 'event'],
+]);
 
 /** A route id as an integer; the routes carry decimal whole numbers as text. */
 function idOf(text: string | undefined): number | undefined {
@@ -78,23 +68,7 @@ export function openContentRoute(
     if (mainBloc.state.index !== tab) send(new MainIndexChanged(tab));
   };
 
-  const racingTab = (): void => {
-    if (pages.moveToRoot(RACING_TAB)) send(new RaceScreenNavigate(NavRacingScreens.Root));
-    send(new MainIndexChanged(RACING_TAB));
-  };
-  const openRaceCard = (): void => {
-    send(new RaceScreenNavigate(NavRacingScreens.Card));
-    pages.open(RACING_TAB, RACE_CARD_SCREEN, undefined, () =>
-      send(new RaceScreenNavigate(NavRacingScreens.Root)),
-    );
-  };
-  const openSportsPage = (page: NavSportsScreen, screen: string, params: object): void => {
-    if (!pages.canOpen(SPORTS_TAB, screen)) return;
-    if (pages.moveToRoot(SPORTS_TAB)) send(new SportScreenNavigate(NavSportsScreen.AllSports));
-    send(new MainIndexChanged(SPORTS_TAB));
-    send(new SportScreenNavigate(page));
-    pages.open(SPORTS_TAB, screen, params, () => send(new SportScreenNavigate(NavSportsScreen.AllSports)));
-  };
+  const { racingTab, openTarget } = contentRouteSteps(context, pages);
   const openAccountPage = (page: NavAccountScreen, screen: string): void => {
     if (!pages.canOpen(ACCOUNT_TAB, screen)) return;
     pages.moveToRoot(ACCOUNT_TAB);
@@ -135,68 +109,14 @@ export function openContentRoute(
       context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
       return;
     }
-    case QuickLinkTypes.Meeting: {
-      const meetingId = idOf(route.meetingId);
-      if (meetingId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN)) return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      context(RaceMeetingBloc).add(
-        new RaceMeetingRequested({
-          meetingId,
-          raceCardBloc,
-          myBetsBloc: context(MyBetsBloc),
-          future: false,
-        }),
-      );
-      openRaceCard();
-      return;
-    }
-    case QuickLinkTypes.Race: {
-      const meetingId = idOf(route.meetingId);
-      const raceId = idOf(route.raceId);
-      if (meetingId === undefined || raceId === undefined || !pages.canOpen(RACING_TAB, RACE_CARD_SCREEN))
-        return;
-      racingTab();
-      const raceCardBloc = context(RaceCardBloc);
-      raceCardBloc.add(new RaceCardInitial());
-      raceCardBloc.add(new RaceCardRequested(raceId));
-      context(RaceMeetingBloc).add(new RaceMeetingRequestedForQuickLinks(meetingId, raceId));
-      openRaceCard();
-      return;
-    }
-    case QuickLinkTypes.Sport: {
-      const sportId = idOf(route.sportId);
-      if (sportId === undefined) return;
-      const sportName = context(SportIconsBloc).sportNames.get(sportId) ?? '';
-      openSportsPage(NavSportsScreen.SportAllEvents, 'SportLeagueScreen', { sportName, sportId });
-      return;
-    }
-    case QuickLinkTypes.Competition: {
-      const competitionId = idOf(route.competitionId);
-      if (competitionId === undefined) return;
-      openSportsPage(NavSportsScreen.AllMatches, 'AllMatchesScreen', { competitionId });
-      return;
-    }
-    case QuickLinkTypes.BaseCompetition: {
-      const id = idOf(route.baseCompetitionId);
-      if (id === undefined) return;
-      openSportsPage(NavSportsScreen.CompetitionsEvents, 'CompetitionsEventsScreen', {
-        baseCompetitionModel: { id },
-      });
-      return;
-    }
-    case QuickLinkTypes.Event: {
-      const eventId = idOf(route.eventId);
-      if (eventId === undefined) return;
-      openSportsPage(NavSportsScreen.AllMarkets, 'IndividualMatchScreen', { eventId, sportName: '' });
-      return;
-    }
     case QuickLinkTypes.Register:
       pages.openRegistration();
       return;
-    default:
+    default: {
+      const target = ROUTE_TARGETS.get(type);
+      if (target !== undefined) openTarget(target, route, idOf);
       return;
+    }
   }
 }
 

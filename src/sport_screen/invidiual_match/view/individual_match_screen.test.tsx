@@ -42,7 +42,8 @@ import {
   IndividualMatchBody,
   sameGameMultiOffered,
 } from './individual_match_screen';
-import { MARKETS_FAILED, MatchTabStrip, NO_OPEN_MARKETS } from './individual_match_widget';
+import { MatchTabStrip } from './match_header';
+import { MARKETS_FAILED, NO_OPEN_MARKETS } from './match_market_rows';
 
 const EVENT_ID = 90;
 type Json = { [key: string]: JsonValue };

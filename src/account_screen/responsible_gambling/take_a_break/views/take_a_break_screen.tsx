@@ -36,6 +36,7 @@ import { takeBreakRepository } from '../repository/take_break_repository';
 import { BreakConfirmDialog } from './break_confirm_dialog';
 import { PeriodDropDown } from './period_drop_down';
 import { busyButtonProps } from '../../../../shared/widgets/busy_button';
+import { MONTH_NAMES } from '../../../../core/helpers/month_names';
 
 const HOME_TAB = 0;
 
@@ -88,26 +89,11 @@ export function daysOf(value: string): string {
   return value.split(' ')[0] ?? '';
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The day a break of `days` calendar days from today (the brand's today) ends, as "15 October 2026". */
 export function breakEndText(days: string, now: number = Date.now()): string {
   const today = brandToday(now);
   const end = new Date(Date.UTC(today.year, today.month, today.day + Number(days)));
-  return `${end.getUTCDate()} ${MONTHS[end.getUTCMonth()]} ${end.getUTCFullYear()}`;
+  return `${end.getUTCDate()} ${MONTH_NAMES[end.getUTCMonth()]} ${end.getUTCFullYear()}`;
 }
 
 const breakSchema = z.object({ period: z.string() });

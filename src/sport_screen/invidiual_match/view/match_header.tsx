@@ -1,0 +1,228 @@
+/** The match page's header band (the two sides, the title and the start) and the strip of its two tabs. */
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
+import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
+import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
+import { clock } from '../../../core/bloc';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { whiteArgb } from '../../../core/constants/colors';
+import { NavSportsScreen } from '../../../core/enum/nav_screens';
+import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
+import { checkDate } from '../../../core/helpers/check_date_helper';
+import {
+  formatTime,
+  getROZATimeFormat,
+  parseDateToStandard,
+} from '../../../core/helpers/format_datetime_helper';
+import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
+import type { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { SportScreenNavigate } from '../../../core/main/bloc/main_event';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import type { TeamModel } from '../../../shared/models/team_model';
+import { Text } from '../../../shared/widgets/app_text';
+import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget';
+import type { EventModel } from '../../all_sports/models/event_model';
+import { TeamWidget } from '../individual_match_markets/view/team_widget';
+
+const HOUR_MS = 3_600_000;
+
+interface HeaderSide {
+  readonly team?: TeamModel;
+  readonly name?: string;
+}
+
+/** The two sides of the header: the first and last team, else the two ends of "A v B". */
+export function headerSides(event: EventModel): {
+  readonly left: HeaderSide;
+  readonly right: HeaderSide;
+  readonly title: string;
+} {
+  const teams = event.teams ?? [];
+  if (teams.length > 0) {
+    return {
+      left: { team: teams[0] },
+      right: { team: teams[teams.length - 1] },
+      title: event.competitionName ?? 'Competition Name',
+    };
+  }
+  const parts = (event.name ?? '').split(' v ');
+  const named = parts.length >= 2;
+  return {
+    left: { name: named ? parts[0] : undefined },
+    right: { name: named ? parts[parts.length - 1] : undefined },
+    title: event.name ?? 'Event Name',
+  };
+}
+
+interface StartConfig {
+  readonly dayLightSaving: boolean;
+  readonly roza: boolean;
+  readonly twentyFour: boolean;
+}
+
+function selectStartConfig(state: AclState): StartConfig {
+  const dayLightSaving = selectDayLightSaving(state);
+  const roza = getROZAAvailability({ state });
+  const twentyFour = aclFeaturesOf(state)?.timeFormat?.enabled === true;
+  return { dayLightSaving, roza, twentyFour };
+}
+
+/** The start line: a countdown within the hour (or once started), else the day; then the time. */
+function StartLine(props: { readonly startDate: string | undefined; readonly color: string }) {
+  const acl = useBloc(AclBloc);
+  const { dayLightSaving, roza, twentyFour } = useBlocState(AclBloc, selectStartConfig);
+  const textColor = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
+  const { startDate } = props;
+  const start = startDate === undefined ? undefined : parseDateToStandard(startDate, dayLightSaving);
+  // Without a start that reads there is nothing to count down to or to show.
+  if (startDate === undefined || start === undefined) return null;
+  const soon = start.getTime() - clock.now() < HOUR_MS;
+  const time = roza ? getROZATimeFormat(startDate, acl) : formatTime(startDate, dayLightSaving, twentyFour);
+  const style = [styles.small, { color: props.color }];
+  return (
+    <View testID="match.header.start" style={styles.startLine}>
+      {soon ? (
+        <CountDownTimer
+          testID="match.header.countdown"
+          startTime={startDate}
+          fontSize={12}
+          color={textColor}
+          dayLightSaving={dayLightSaving}
+        />
+      ) : (
+        <Text testID="match.header.day" style={style}>
+          {checkDate(startDate, dayLightSaving, acl)}
+        </Text>
+      )}
+      <Text testID="match.header.time" style={style}>{`, ${time}`}</Text>
+    </View>
+  );
+}
+
+/** The header band: left side, title with the start, right side. */
+export function MatchHeader(props: { readonly event: EventModel }): React.JSX.Element {
+  const { event } = props;
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const sides = headerSides(event);
+  const color = colors.onHeader;
+  return (
+    <View testID="match.header" style={[styles.header, { backgroundColor: colors.header }]}>
+      <TeamWidget
+        testID="match.header.left"
+        team={sides.left.team}
+        name={sides.left.name}
+        color={color}
+        sportName={event.sportName}
+      />
+      <View style={[styles.centre, { maxWidth: width * 0.4 }]}>
+        <Text
+          testID="match.header.title"
+          accessibilityRole="header"
+          style={[styles.small, styles.title, { color }]}
+        >
+          {sides.title}
+        </Text>
+        <StartLine startDate={event.startDate} color={color} />
+      </View>
+      <TeamWidget
+        testID="match.header.right"
+        team={sides.right.team}
+        name={sides.right.name}
+        color={color}
+        sportName={event.sportName}
+      />
+    </View>
+  );
+}
+
+const TABS = ['All Markets', 'Same Game Multi'] as const;
+
+/**
+ * The two tabs of the match's pages, shown over both; a tap moves to the page and tells the shell which
+ * of the two the sports tab shows.
+ */
+export function MatchTabStrip(props: {
+  readonly tabIndex: number;
+  readonly onTabChange: (index: number) => void;
+  readonly mainBloc: Pick<MainBloc, 'add'>;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const sgmIcon = useAssetUrl('other', 'sgm_2');
+  return (
+    <View>
+      <View style={[styles.divider, { backgroundColor: colors.onHeader }]} />
+      <View
+        testID="match.tabs"
+        accessibilityRole="tablist"
+        style={[styles.tabs, { backgroundColor: colors.header }]}
+      >
+        {TABS.map((label, index) => {
+          const selected = props.tabIndex === index;
+          return (
+            <Pressable
+              key={label}
+              testID={`match.tabs.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => {
+                props.onTabChange(index);
+                props.mainBloc.add(
+                  new SportScreenNavigate(
+                    index === 1 ? NavSportsScreen.SameGameMulti : NavSportsScreen.AllMarkets,
+                  ),
+                );
+              }}
+              style={styles.tab}
+            >
+              <View style={styles.tabLabel}>
+                {index === 1 && sgmIcon !== undefined ? (
+                  <Image
+                    source={{ uri: sgmIcon }}
+                    tintColor={colors.onHeader}
+                    style={[styles.tabIcon, selected ? null : styles.faded]}
+                    accessibilityLabel=""
+                  />
+                ) : null}
+                <Text style={[styles.tabText, { color: colors.onHeader }, selected ? styles.bold : null]}>
+                  {label}
+                </Text>
+              </View>
+              <View
+                style={[styles.indicator, { backgroundColor: selected ? colors.onHeader : 'transparent' }]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  centre: { alignItems: 'center', flexShrink: 1, paddingHorizontal: 6, gap: 4 },
+  small: { fontSize: 12 },
+  title: { textAlign: 'center' },
+  startLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 0.5, opacity: 0.5 },
+  tabs: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 14, paddingTop: 12 },
+  tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 10 },
+  tabIcon: { width: 18, height: 18 },
+  faded: { opacity: 0.7 },
+  tabText: { fontSize: 14 },
+  bold: { fontWeight: '700' },
+  indicator: { height: 2 },
+});
