@@ -90,6 +90,10 @@ describe('GhAppBarView', () => {
     expect(screen.queryByTestId('appbar.logo')).toBeNull();
     rerender(<GhAppBarView {...barProps} logoUrl="https://cdn.example/logo.png" />);
     expect(screen.getByTestId('appbar.logo')).toBeTruthy();
+    // The spinner while the logo loads sits inside the named button, hidden from assistive technology.
+    expect(
+      screen.getByTestId('appbar.logo.loading', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
   });
 });
 

@@ -101,7 +101,16 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
                   onLoad={() => setLogoLoading(false)}
                   onError={() => setLogoFailed(true)}
                 />
-                {logoLoading ? <ActivityIndicator size="small" color={props.textColor} /> : null}
+                {logoLoading ? (
+                  // Decoration of the named button: an unnamed progress bar inside it only confuses a reader.
+                  <ActivityIndicator
+                    testID="appbar.logo.loading"
+                    size="small"
+                    color={props.textColor}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                  />
+                ) : null}
               </View>
             )}
           </Pressable>
