@@ -43,6 +43,7 @@ export const APPLY_CARRIES = [
   QuenbyCardForgotPasswordFailure,
   QuenbyCardForgotPasswordSuccess,
 ];
+/** The link side of the sign-up flow: the states a link (or the connect dialog) reads the reply from. */
 export const LINK_CARRIES = [
   QuenbyCardSignUpState,
   QuenbyCardLinkFailureState,
