@@ -1,7 +1,10 @@
 import { clock } from '../../../core/bloc';
+import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
+import { CARD_ERROR_RULES } from '../../deposit_funds/quenby_card/models/quenby_deposit_errors_model';
 import type { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
+import { refusalText } from '../../money_flow/refused_errors';
 import type { QuenbyCardModel } from '../models/quenby_card_model';
 import type { QuenbyCardRepository } from '../repository/quenby_card_repository';
 
@@ -72,4 +75,9 @@ export async function queryCardStatus(
   } catch (error) {
     debugLog(`${step} status failed`, errorLogText(error));
   }
+}
+
+/** The server's messages in a refused step's body; undefined for another failure or a body without any. */
+export function refusedStepText(error: unknown): string | undefined {
+  return error instanceof RefusedRequestError ? refusalText(error.data, CARD_ERROR_RULES) : undefined;
 }

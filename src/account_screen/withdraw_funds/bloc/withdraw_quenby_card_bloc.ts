@@ -5,7 +5,6 @@ import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_e
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
 import { outcomeUnknown } from '../../../core/http/outcome_unknown';
-import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { DeserializationError } from '../../../core/serializers';
@@ -13,15 +12,12 @@ import {
   type AuthenticationEvent,
   UpdateUser,
 } from '../../../login_screen/authentication/bloc/authentication_event';
-import {
-  errorGetter,
-  QuenbyDepositErrorsModel,
-} from '../../deposit_funds/quenby_card/models/quenby_deposit_errors_model';
 import type { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
 import {
   CARD_STEP_OUTCOMES,
   queryCardStatus,
   readCustomerCard,
+  refusedStepText,
   settledOutcome,
   StatusQueries,
 } from '../../quenby_card/bloc/card_money_steps';
@@ -67,13 +63,8 @@ export interface WithdrawQuenbyCardHub {
 export function withdrawFailureText(error: unknown): string {
   if (!(error instanceof ApiError) || error.kind !== 'status') return SOMETHING_WENT_WRONG;
   if (error.status === 403) return RECAPTCHA_REJECTED;
-  if (!(error instanceof RefusedRequestError)) return SOMETHING_WENT_WRONG;
-  try {
-    // An empty text tells the customer nothing.
-    return errorGetter(QuenbyDepositErrorsModel.fromJsonValue(error.data)) || SOMETHING_WENT_WRONG;
-  } catch {
-    return SOMETHING_WENT_WRONG;
-  }
+  // An empty text tells the customer nothing.
+  return refusedStepText(error) ?? SOMETHING_WENT_WRONG;
 }
 
 /**

@@ -1,4 +1,3 @@
-import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { Bloc } from '../../../../core/bloc';
 import type { EventSink } from '../../../../core/bloc/event_sink';
 import { ShowErrorSnackBar, type GlobalEvent } from '../../../../core/global/bloc/global_event';
@@ -13,6 +12,7 @@ import {
   CARD_STEP_OUTCOMES,
   queryCardStatus,
   readCustomerCard,
+  refusedStepText,
   settledOutcome,
   StatusQueries,
 } from '../../../quenby_card/bloc/card_money_steps';
@@ -23,7 +23,6 @@ import {
 } from '../../../recaptcha/repository/recaptcha_repository';
 import { depositTid, QuenbyCardDepositDataModel } from '../models/quenby_card_deposit_data_model';
 import { QuenbyCardDepositModel } from '../models/quenby_card_deposit_model';
-import { errorGetter, QuenbyDepositErrorsModel } from '../models/quenby_deposit_errors_model';
 import type { QuenbyPusherUpdate } from '../models/quenby_pusher_update';
 import {
   DepositFetchQuenbyCard,
@@ -61,12 +60,7 @@ export interface DepositQuenbyCardHub {
 
 /** The server's messages of a refused top-up, else the fallback. */
 function failureText(error: unknown): string {
-  if (!(error instanceof RefusedRequestError)) return SOMETHING_WENT_WRONG;
-  try {
-    return errorGetter(QuenbyDepositErrorsModel.fromJsonValue(error.data)) || SOMETHING_WENT_WRONG;
-  } catch {
-    return SOMETHING_WENT_WRONG;
-  }
+  return refusedStepText(error) ?? SOMETHING_WENT_WRONG;
 }
 
 /**
