@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { useController, useWatch, type UseFormReturn } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useBlocState } from '../../../core/bloc/react';
@@ -20,6 +20,7 @@ import {
   centsOfDollarText,
   MAX_DOLLAR_DIGITS,
 } from '../../deposit_funds/quenby_card/helpers/quenby_card_amount';
+import { IncompleteCardWidget } from './incomplete_card_widget';
 import { RestrictedUserWidget } from './restricted_user_widget';
 
 /** The two card-product money pages (the top-up and the withdrawal onto the card) share these parts. */
@@ -83,6 +84,31 @@ export function cardMoneyBody(read: CardRead, user: UserModel): CardMoneyBody {
   if (justRead && status === 'pre_active') return { kind: 'incomplete', linking: false };
   if (!status) return { kind: 'incomplete', linking: false };
   return { kind: 'form', deactivated: justRead && status === 'lost_or_stolen' };
+}
+
+/** A page's body while its card is read, or cannot be used here: the spinner, or the set-up prompt. */
+export function CardMoneyWaiting(props: {
+  /** The page's id; the spinner adds `.loading`. */
+  readonly testID: string;
+  readonly body: Exclude<CardMoneyBody, { readonly kind: 'form' }>;
+  readonly action: 'deposit' | 'withdraw';
+  readonly onFinishSetup: () => void;
+}): React.JSX.Element {
+  if (props.body.kind === 'loading')
+    return (
+      <ActivityIndicator
+        testID={`${props.testID}.loading`}
+        style={styles.loading}
+        accessibilityLabel="Loading your card"
+      />
+    );
+  return (
+    <IncompleteCardWidget
+      action={props.action}
+      needsLinkOnly={props.body.linking}
+      onFinishSetup={props.onFinishSetup}
+    />
+  );
 }
 
 /** The card picture and name; with a customer, the card's balance as the record has it. */
@@ -227,6 +253,7 @@ export function CardAmountForm(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  loading: { marginTop: 40 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: 10, padding: 15, borderRadius: 6 },
   picture: { height: 25, width: 40 },
   grow: { flex: 1 },

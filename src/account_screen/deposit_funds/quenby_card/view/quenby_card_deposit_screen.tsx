@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
@@ -21,11 +21,11 @@ import {
   type CardAmountFormLook,
   CardMoneyHeader,
   CardMoneyPage,
+  CardMoneyWaiting,
   cardMoneyBody,
 } from '../../../quenby_card/widgets/card_money_parts';
 import { CardResultDialog, type CardResultTexts } from '../../../quenby_card/widgets/card_result_dialog';
 import { DeactivateErrorMessage } from '../../../quenby_card/widgets/deactivate_error_message';
-import { IncompleteCardWidget } from '../../../quenby_card/widgets/incomplete_card_widget';
 import {
   DepositFetchQuenbyCardFailure,
   DepositFetchQuenbyCardInProgress,
@@ -124,21 +124,9 @@ function CardDepositBody(props: {
   });
 
   const content = cardMoneyBody(cardReadOf(state), props.user);
-  if (content.kind === 'loading')
+  if (content.kind !== 'form')
     return (
-      <ActivityIndicator
-        testID={`${ID}.loading`}
-        style={styles.loading}
-        accessibilityLabel="Loading your card"
-      />
-    );
-  if (content.kind === 'incomplete')
-    return (
-      <IncompleteCardWidget
-        action="deposit"
-        needsLinkOnly={content.linking}
-        onFinishSetup={props.onFinishSetup}
-      />
+      <CardMoneyWaiting testID={ID} body={content} action="deposit" onFinishSetup={props.onFinishSetup} />
     );
   const submit = form.handleSubmit(({ amount }) => {
     Keyboard.dismiss();
@@ -177,5 +165,3 @@ function cardReadOf(state: DepositQuenbyCardState) {
     status: state.card?.status,
   };
 }
-
-const styles = StyleSheet.create({ loading: { marginTop: 40 } });

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
@@ -25,13 +25,13 @@ import {
   type CardAmountFormLook,
   CardMoneyHeader,
   CardMoneyPage,
+  CardMoneyWaiting,
   cardMoneyBody,
   type CardRead,
 } from '../../../quenby_card/widgets/card_money_parts';
 import { CardResultDialog, type CardResultTexts } from '../../../quenby_card/widgets/card_result_dialog';
 import { quenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import { DeactivateErrorMessage } from '../../../quenby_card/widgets/deactivate_error_message';
-import { IncompleteCardWidget } from '../../../quenby_card/widgets/incomplete_card_widget';
 import { useFinishCardSetup } from '../../../quenby_card/widgets/use_finish_card_setup';
 import {
   WithdrawFetchQuenbyCardFailure,
@@ -144,21 +144,9 @@ function CardWithdrawBody(props: {
   });
 
   const content = cardMoneyBody(cardReadOf(state), props.user);
-  if (content.kind === 'loading')
+  if (content.kind !== 'form')
     return (
-      <ActivityIndicator
-        testID="withdraw_quenby_card.loading"
-        style={styles.loading}
-        accessibilityLabel="Loading your card"
-      />
-    );
-  if (content.kind === 'incomplete')
-    return (
-      <IncompleteCardWidget
-        action="withdraw"
-        needsLinkOnly={content.linking}
-        onFinishSetup={props.onFinishSetup}
-      />
+      <CardMoneyWaiting testID={ID} body={content} action="withdraw" onFinishSetup={props.onFinishSetup} />
     );
   const submit = form.handleSubmit(({ amount }) => {
     Keyboard.dismiss();
@@ -229,7 +217,6 @@ function BalanceBox(props: { readonly user: UserModel }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  loading: { marginTop: 40 },
   balanceBox: { marginHorizontal: 10, marginBottom: 10, padding: 15, borderRadius: 6, gap: 6 },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: '700' },
