@@ -1,7 +1,7 @@
 /** The instant-transfer page's account section: the registered accounts, the new-account form. */
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
+import { type Control, useController, useForm } from 'react-hook-form';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -192,41 +192,15 @@ function NewAccountForm(props: {
     defaultValues: { holdersname: '', bsb: '', accountnumber: '' },
     mode: 'onChange',
   });
-  const name = useController({ control: form.control, name: 'holdersname' });
-  const bsb = useController({ control: form.control, name: 'bsb' });
-  const number = useController({ control: form.control, name: 'accountnumber' });
   return (
     <View testID="withdraw_zepto.account_form" style={styles.accountForm}>
-      <DepositTextField
-        testID="withdraw_zepto.holdersname"
-        decoration={depositFormFieldDecoration("Account Holder's Name")}
-        value={name.field.value}
-        onChangeText={name.field.onChange}
-        onBlur={name.field.onBlur}
-        error={name.fieldState.error?.message}
-      />
+      <AccountField control={form.control} name="holdersname" label="Account Holder's Name" />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <DepositTextField
-            testID="withdraw_zepto.bsb"
-            decoration={depositFormFieldDecoration('BSB')}
-            keyboardType={NUMBER_KEYBOARD}
-            value={bsb.field.value}
-            onChangeText={(text) => bsb.field.onChange(keepLeadingDigits(text))}
-            onBlur={bsb.field.onBlur}
-            error={bsb.fieldState.error?.message}
-          />
+          <AccountField control={form.control} name="bsb" label="BSB" digits />
         </View>
         <View style={styles.grow}>
-          <DepositTextField
-            testID="withdraw_zepto.accountnumber"
-            decoration={depositFormFieldDecoration('Account Number')}
-            keyboardType={NUMBER_KEYBOARD}
-            value={number.field.value}
-            onChangeText={(text) => number.field.onChange(keepLeadingDigits(text))}
-            onBlur={number.field.onBlur}
-            error={number.fieldState.error?.message}
-          />
+          <AccountField control={form.control} name="accountnumber" label="Account Number" digits />
         </View>
       </View>
       <View style={styles.row}>
@@ -247,6 +221,27 @@ function NewAccountForm(props: {
         />
       </View>
     </View>
+  );
+}
+
+/** A field of the new-account form; `digits`: the number keyboard, and only the leading digits kept. */
+function AccountField(props: {
+  readonly control: Control<ZeptoBankAccountForm>;
+  readonly name: keyof ZeptoBankAccountForm;
+  readonly label: string;
+  readonly digits?: boolean;
+}): React.JSX.Element {
+  const { field, fieldState } = useController({ control: props.control, name: props.name });
+  return (
+    <DepositTextField
+      testID={`withdraw_zepto.${props.name}`}
+      decoration={depositFormFieldDecoration(props.label)}
+      keyboardType={props.digits ? NUMBER_KEYBOARD : undefined}
+      value={field.value}
+      onChangeText={(text) => field.onChange(props.digits ? keepLeadingDigits(text) : text)}
+      onBlur={field.onBlur}
+      error={fieldState.error?.message}
+    />
   );
 }
 
