@@ -1,14 +1,13 @@
 /** The bank withdrawal page's saved accounts: the new-account form and the choice of a saved one. */
 import React, { useState } from 'react';
-import { type Control, useController } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backgroundColor, fixedColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { CommonTitle } from '../../../../shared/widgets/common_title';
-import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
-import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
+import { AccountTextField } from '../../widgets/account_text_field';
 import type { BankAccountForm } from '../helpers/withdraw_form_rules';
 import type { BankAccountItem } from '../models/withdraw_fund_models';
 import { FilledButton, ID, TextButton } from './withdraw_bank_parts';
@@ -19,16 +18,13 @@ function FormField(props: {
   readonly label: string;
   readonly numeric?: boolean;
 }): React.JSX.Element {
-  const { field, fieldState } = useController({ control: props.control, name: props.name });
   return (
-    <DepositTextField
+    <AccountTextField
+      control={props.control}
+      name={props.name}
       testID={`${ID}.account.${props.name}`}
-      decoration={depositFormFieldDecoration(props.label)}
+      label={props.label}
       keyboardType={props.numeric ? 'number-pad' : 'default'}
-      value={field.value}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      error={fieldState.error?.message}
     />
   );
 }

@@ -1,7 +1,7 @@
 /** The instant-transfer page's account section: the registered accounts, the new-account form. */
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useState } from 'react';
-import { type Control, useController, useForm } from 'react-hook-form';
+import { type Control, useForm } from 'react-hook-form';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -10,8 +10,7 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 import { Shimmer } from '../../../../shared/widgets/shimmer';
-import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
-import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
+import { AccountTextField } from '../../widgets/account_text_field';
 import {
   WithdrawZeptoAddNewBankAccountLoading,
   WithdrawZeptoChangeUi,
@@ -231,16 +230,14 @@ function AccountField(props: {
   readonly label: string;
   readonly digits?: boolean;
 }): React.JSX.Element {
-  const { field, fieldState } = useController({ control: props.control, name: props.name });
   return (
-    <DepositTextField
+    <AccountTextField
+      control={props.control}
+      name={props.name}
       testID={`withdraw_zepto.${props.name}`}
-      decoration={depositFormFieldDecoration(props.label)}
+      label={props.label}
       keyboardType={props.digits ? NUMBER_KEYBOARD : undefined}
-      value={field.value}
-      onChangeText={(text) => field.onChange(props.digits ? keepLeadingDigits(text) : text)}
-      onBlur={field.onBlur}
-      error={fieldState.error?.message}
+      keep={props.digits ? keepLeadingDigits : undefined}
     />
   );
 }
