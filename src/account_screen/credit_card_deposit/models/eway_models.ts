@@ -1,4 +1,5 @@
 import { f, model, type ModelOf } from '../../../core/serializers';
+import { DEPOSIT_ERROR_RULES, refusedErrorText } from '../../money_flow/refused_errors';
 
 /** A stored eWAY card: its `id` is what a deposit sends as "cc_token"; `number` is masked. */
 export const EwayTokenModel = model('EwayTokenModel', {
@@ -81,31 +82,13 @@ export const EwayDepositErrorsModel = model('EwayDepositErrorsModel', {
 });
 export type EwayDepositErrorsModel = ModelOf<typeof EwayDepositErrorsModel>;
 
-/** The texts of a map's members (a list member gives its texts), in map order; other values give none. */
-function memberTexts(errors: { readonly [key: string]: unknown }): string[] {
-  const messages: string[] = [];
-  for (const member of Object.values(errors)) {
-    if (typeof member === 'string') messages.push(member);
-    else if (Array.isArray(member))
-      for (const element of member) if (typeof element === 'string') messages.push(element);
-  }
-  return messages;
-}
-
-function isMap(value: unknown): value is { readonly [key: string]: unknown } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The messages of a refused deposit's `errors`, joined with ", ": the text itself, or the map's text
  * members and the texts of its list members, in map order. Numbers, flags, nulls and inner maps say
  * nothing; so does a top-level list or number. Undefined without errors.
  */
 export function errorGetter(body: EwayDepositErrorsModel): string | undefined {
-  const errors = body.errors;
-  if (errors === undefined || errors === null) return undefined;
-  if (typeof errors === 'string') return errors;
-  return isMap(errors) ? memberTexts(errors).join(', ') : '';
+  return refusedErrorText(body.errors, DEPOSIT_ERROR_RULES);
 }
 
 /** Removes a stored card: `token` is its `id` in decimal. */
@@ -146,9 +129,5 @@ export type EwayCardValidateErrorModel = ModelOf<typeof EwayCardValidateErrorMod
  * each of its elements. Undefined without errors.
  */
 export function validateErrorGetter(body: EwayCardValidateErrorModel): string | undefined {
-  const errors = body.errors;
-  if (errors === undefined || errors === null) return undefined;
-  if (typeof errors === 'string') return errors;
-  if (Array.isArray(errors)) return errors.map((element) => String(element)).join(', ');
-  return isMap(errors) ? memberTexts(errors).join(', ') : '';
+  return refusedErrorText(body.errors, { list: 'textForms' });
 }

@@ -36,17 +36,6 @@ export function keepAmountText(text: string): string {
   return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
 }
 
-/**
- * The message of an amount field: "Invalid amount" for a text that is no amount (zero included, which no
- * deposit sends), the minimum for one below it; undefined for an amount that may be sent.
- */
-export function depositAmountError(text: string, minimumCents: number): string | undefined {
-  const cents = depositCents(text);
-  if (cents === undefined || cents <= 0) return 'Invalid amount';
-  if (cents < minimumCents) return `Minimum amount is $${centsText(minimumCents)}`;
-  return undefined;
-}
-
 /** Whether an amount text is below the minimum; false for a text that is no amount (its message says). */
 export function isBelowMinimum(text: string, minimumCents: number): boolean {
   const cents = depositCents(text);

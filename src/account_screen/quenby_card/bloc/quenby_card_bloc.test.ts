@@ -29,10 +29,6 @@ import { QuenbyTidStatusResponseModel } from '../models/quenby_tid_status_respon
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { QuenbyCardRepository } from '../repository/quenby_card_repository';
 import {
-  APPLY_SETTLE_MS,
-  INCORRECT_CREDENTIALS,
-  NEW_PASSWORD_SETTLE_MS,
-  NO_USER_POOL,
   QuenbyCardActivateButtonEvent,
   QuenbyCardApplyButtonEvent,
   QuenbyCardBloc,
@@ -50,11 +46,15 @@ import {
   QuenbyCardSignInEvent,
   type QuenbyCardEvent,
   type QuenbyCardState,
-  STATUS_CHECK_MS,
-  STATUS_CHECKS,
-  UNKNOWN_STATUS,
-  UNSUPPORTED_CHALLENGE,
 } from './quenby_card_bloc';
+import { APPLY_SETTLE_MS, UNKNOWN_STATUS } from './quenby_card_start';
+import { STATUS_CHECK_MS, STATUS_CHECKS } from './quenby_card_steps';
+import {
+  INCORRECT_CREDENTIALS,
+  NEW_PASSWORD_SETTLE_MS,
+  NO_USER_POOL,
+  UNSUPPORTED_CHALLENGE,
+} from './quenby_card_user_pool_handlers';
 import { CARD_NOT_REACHED, CARD_SERVICE_DOWN, SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
 
 const TID = 'qct-1';

@@ -1,27 +1,12 @@
 import type { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
-import {
-  QuenbyCardApplyFailureState,
-  QuenbyCardForgotPasswordFailure,
-  QuenbyCardForgotPasswordSuccess,
-  QuenbyCardLinkFailureState,
-  QuenbyCardResetPasswordFailure,
-  QuenbyCardResetPasswordSuccess,
-  QuenbyCardSignUpState,
-  type QuenbyCardState,
-} from '../bloc/quenby_card_bloc';
+import { QuenbyCardApplyFailureState, type QuenbyCardState } from '../bloc/quenby_card_bloc';
+import { LINK_CARRIES } from '../bloc/quenby_card_context';
 
 type WithAvailability = { readonly availability?: QuenbyUserAvailabilityResponseModel };
 type StateClass = abstract new (...args: never[]) => QuenbyCardState & WithAvailability;
 
 /** The sign-up-side states whose availability reply the connect dialog reads its user name from. */
-const LINK_SIDE: readonly StateClass[] = [
-  QuenbyCardSignUpState,
-  QuenbyCardLinkFailureState,
-  QuenbyCardForgotPasswordFailure,
-  QuenbyCardForgotPasswordSuccess,
-  QuenbyCardResetPasswordFailure,
-  QuenbyCardResetPasswordSuccess,
-];
+const LINK_SIDE: readonly StateClass[] = LINK_CARRIES;
 
 /** Those the apply button decides from: the link side and a failed application. */
 const APPLY_SIDE: readonly StateClass[] = [...LINK_SIDE, QuenbyCardApplyFailureState];

@@ -20,7 +20,6 @@ import {
   RECAPTCHA_NO_TOKEN,
   RECAPTCHA_REJECTED,
   SOMETHING_WENT_WRONG,
-  STATUS_QUERY_DELAY_MS,
   WithdrawFetchQuenbyCardFailure,
   WithdrawFetchQuenbyCardSuccess,
   WithdrawQuenbyCardBloc,
@@ -31,6 +30,7 @@ import {
   WithdrawSubmitEvent,
   WithdrawUpdatingQuenbyCardReqeust,
 } from './withdraw_quenby_card_bloc';
+import { STATUS_QUERY_DELAY_MS } from '../../quenby_card/bloc/card_money_steps';
 
 jest.mock('../../../core/helpers/recaptcha_excute_helper', () => ({ excuteReCAPTCHA: jest.fn() }));
 

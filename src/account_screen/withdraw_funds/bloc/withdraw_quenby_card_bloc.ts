@@ -1,11 +1,10 @@
-import { Bloc, clock } from '../../../core/bloc';
+import { Bloc } from '../../../core/bloc';
 import type { EventSink } from '../../../core/bloc/event_sink';
 import { type AclReader, aclFeaturesOf } from '../../../core/helpers/acl_reader';
 import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
 import { outcomeUnknown } from '../../../core/http/outcome_unknown';
-import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { DeserializationError } from '../../../core/serializers';
@@ -13,11 +12,15 @@ import {
   type AuthenticationEvent,
   UpdateUser,
 } from '../../../login_screen/authentication/bloc/authentication_event';
-import {
-  errorGetter,
-  QuenbyDepositErrorsModel,
-} from '../../deposit_funds/quenby_card/models/quenby_deposit_errors_model';
 import type { QuenbyPusherUpdate } from '../../deposit_funds/quenby_card/models/quenby_pusher_update';
+import {
+  CARD_STEP_OUTCOMES,
+  queryCardStatus,
+  readCustomerCard,
+  refusedStepText,
+  settledOutcome,
+  StatusQueries,
+} from '../../quenby_card/bloc/card_money_steps';
 import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
 import { QuenbyWithdrawDatModel } from '../quenby_card/models/quenby_withdraw_response_model';
 import {
@@ -50,11 +53,6 @@ export const RECAPTCHA_NO_TOKEN =
   'There was an error while trying get Google reCAPTCHA token. Please contact the support team.';
 export const RECAPTCHA_REJECTED = 'Google reCAPTCHA tokenation failed. Please contact the support team.';
 
-/** How long after a withdrawal's answer its status is asked for, once. */
-export const STATUS_QUERY_DELAY_MS = 10_000;
-
-const OUTCOMES: ReadonlySet<string | undefined> = new Set(['pending', 'success', 'failure']);
-
 /** What the live-update client offers: the one bloc that takes the card channel's "withdrawal" frames. */
 export interface WithdrawQuenbyCardHub {
   setWithdrawQuenbyCardBloc(bloc: EventSink<WithdrawQuenbyCardEvent>): void;
@@ -65,13 +63,8 @@ export interface WithdrawQuenbyCardHub {
 export function withdrawFailureText(error: unknown): string {
   if (!(error instanceof ApiError) || error.kind !== 'status') return SOMETHING_WENT_WRONG;
   if (error.status === 403) return RECAPTCHA_REJECTED;
-  if (!(error instanceof RefusedRequestError)) return SOMETHING_WENT_WRONG;
-  try {
-    // An empty text tells the customer nothing.
-    return errorGetter(QuenbyDepositErrorsModel.fromJsonValue(error.data)) || SOMETHING_WENT_WRONG;
-  } catch {
-    return SOMETHING_WENT_WRONG;
-  }
+  // An empty text tells the customer nothing.
+  return refusedStepText(error) ?? SOMETHING_WENT_WRONG;
 }
 
 /**
@@ -81,7 +74,7 @@ export function withdrawFailureText(error: unknown): string {
  * once the server took a withdrawal (or may have), and again when it settles.
  */
 export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, WithdrawQuenbyCardState> {
-  private readonly statusQueries = new Set<unknown>();
+  private readonly statusQueries = new StatusQueries();
 
   constructor(
     private readonly aclBloc: AclReader,
@@ -104,8 +97,7 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
   }
 
   override async close(): Promise<void> {
-    for (const timer of this.statusQueries) clock.clearTimeout(timer);
-    this.statusQueries.clear();
+    this.statusQueries.closeAll();
     // A later page's bloc may have taken the frames already; only this one's link goes.
     if (this.webSocketClientGlobalBloc.withdrawQuenbyCardBloc === this)
       this.webSocketClientGlobalBloc.withdrawQuenbyCardBloc = undefined;
@@ -114,16 +106,10 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
 
   private async _mapWithdrawGetQuenbyCardToState(emit: (s: WithdrawQuenbyCardState) => void): Promise<void> {
     emit(new WithdrawFetchQuenbyCardInProgress(this.state.card));
-    try {
-      const card = (await this.quenbyCardRepository.getCardStatus()).data?.data?.[0];
-      // No card list at all reads as no card: the page must not keep waiting.
-      emit(
-        card ? new WithdrawFetchQuenbyCardSuccess(card) : new WithdrawFetchQuenbyCardFailure(this.state.card),
-      );
-    } catch (error) {
-      debugLog('card status failed', errorLogText(error));
-      emit(new WithdrawFetchQuenbyCardFailure(this.state.card));
-    }
+    const card = await readCustomerCard(this.quenbyCardRepository);
+    emit(
+      card ? new WithdrawFetchQuenbyCardSuccess(card) : new WithdrawFetchQuenbyCardFailure(this.state.card),
+    );
   }
 
   private async _mapWithdrawSubmitEventToState(
@@ -163,7 +149,7 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     emit: (s: WithdrawQuenbyCardState) => void,
   ): void {
     // A taken request without its result, or with a status nobody knows, may still have moved the money.
-    if (!result || !OUTCOMES.has(result.status)) {
+    if (!result || !CARD_STEP_OUTCOMES.has(result.status)) {
       debugLog(`card withdrawal answered ${result ? `status ${String(result.status)}` : 'without data'}`);
       this.mayHaveGone(emit);
       return;
@@ -181,11 +167,7 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
 
   /** One status query per withdrawal; it only asks while that withdrawal is still pending. */
   private scheduleStatusQuery(tid: string | undefined): void {
-    const timer = clock.setTimeout(() => {
-      this.statusQueries.delete(timer);
-      void this.queryStatus(tid);
-    }, STATUS_QUERY_DELAY_MS);
-    this.statusQueries.add(timer);
+    this.statusQueries.schedule(() => void this.queryStatus(tid));
   }
 
   private async queryStatus(tid: string | undefined): Promise<void> {
@@ -193,12 +175,9 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     if (this.isClosed || !(state instanceof WithdrawQuenbyCardSuccess) || state.result.status !== 'pending')
       return;
     if (tid === undefined || tid !== state.result.transactionId) return;
-    try {
-      const update = (await this.quenbyCardRepository.getStatusByTid(tid)).data;
+    await queryCardStatus(this.quenbyCardRepository, tid, 'card withdrawal', (update) => {
       if (!this.isClosed) this.add(new WithdrawUpdatingQuenbyCardReqeust(update));
-    } catch (error) {
-      debugLog('card withdrawal status failed', errorLogText(error));
-    }
+    });
   }
 
   private _mapWithdrawUpdatingQuenbyCardReqeustToState(
@@ -206,18 +185,16 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     emit: (s: WithdrawQuenbyCardState) => void,
   ): void {
     const state = this.state;
-    if (!(state instanceof WithdrawQuenbyCardSuccess) || !update) return;
-    // Only a pending withdrawal settles, once, to a known outcome: a late or repeated frame changes nothing.
-    if (state.result.status !== 'pending' || (update.status !== 'success' && update.status !== 'failure'))
-      return;
+    if (!(state instanceof WithdrawQuenbyCardSuccess)) return;
     const tid = state.result.transactionId;
-    if (tid === undefined || tid !== update.tid) return;
+    const outcome = settledOutcome({ status: state.result.status, tid }, update);
+    if (!outcome || !update || tid === undefined) return;
     emit(
       new WithdrawQuenbyCardSuccess(
         state.card,
         QuenbyWithdrawDatModel.create({
           transactionId: tid,
-          status: update.status,
+          status: outcome,
           // A frame without the amount keeps the withdrawal's own: a success is never shown as $0.00.
           amount: update.dataModel?.amount ?? state.result.amount,
           message: update.webhookUpdate?.message,

@@ -42,11 +42,11 @@ import {
 } from '../../../credit_card_deposit/models/eway_models';
 import {
   centsText,
-  depositAmountError,
   depositCents,
   isBelowMinimum,
   keepAmountText,
 } from '../../helpers/deposit_amount';
+import { depositAmountError } from '../../../money_flow/amount_rules';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
 import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
 import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';

@@ -46,11 +46,11 @@ import {
 import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
 import {
   centsText,
-  depositAmountError,
   depositCents,
   isBelowMinimum,
   keepAmountText,
 } from '../../helpers/deposit_amount';
+import { depositAmountError } from '../../../money_flow/amount_rules';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
 import { textRule } from '../../helpers/text_rule';
 import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
@@ -59,7 +59,7 @@ import { depositFundRepository } from '../../repository/deposit_fund_repository_
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
 import { DepositTextField } from '../../view/widgets/deposit_text_field';
 import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
-import { CustomProgressDialog, ProgressDialog } from '../../view/widgets/progress_dialog';
+import { CustomProgressDialog, ProgressDialog } from '../../../money_widgets/progress_dialog';
 import {
   FirstDataAddNewCard,
   FirstDataDelete,

@@ -30,8 +30,8 @@ import {
   RECAPTCHA_NO_TOKEN,
   RECAPTCHA_REJECTED,
   RECAPTCHA_UNVERIFIED,
-  STATUS_QUERY_DELAY_MS,
 } from './deposit_quenby_card_bloc';
+import { STATUS_QUERY_DELAY_MS } from '../../../quenby_card/bloc/card_money_steps';
 
 jest.mock('../../../../core/helpers/recaptcha_excute_helper', () => ({ excuteReCAPTCHA: jest.fn() }));
 

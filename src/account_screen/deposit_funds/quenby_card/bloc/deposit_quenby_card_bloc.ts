@@ -1,5 +1,4 @@
-import { RefusedRequestError } from '../../../../core/http/refused_request_error';
-import { Bloc, clock } from '../../../../core/bloc';
+import { Bloc } from '../../../../core/bloc';
 import type { EventSink } from '../../../../core/bloc/event_sink';
 import { ShowErrorSnackBar, type GlobalEvent } from '../../../../core/global/bloc/global_event';
 import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_reader';
@@ -9,6 +8,14 @@ import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import { DeserializationError } from '../../../../core/serializers';
+import {
+  CARD_STEP_OUTCOMES,
+  queryCardStatus,
+  readCustomerCard,
+  refusedStepText,
+  settledOutcome,
+  StatusQueries,
+} from '../../../quenby_card/bloc/card_money_steps';
 import { type QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import {
   recaptchaRepository as sharedRecaptchaRepository,
@@ -16,7 +23,6 @@ import {
 } from '../../../recaptcha/repository/recaptcha_repository';
 import { depositTid, QuenbyCardDepositDataModel } from '../models/quenby_card_deposit_data_model';
 import { QuenbyCardDepositModel } from '../models/quenby_card_deposit_model';
-import { errorGetter, QuenbyDepositErrorsModel } from '../models/quenby_deposit_errors_model';
 import type { QuenbyPusherUpdate } from '../models/quenby_pusher_update';
 import {
   DepositFetchQuenbyCard,
@@ -47,11 +53,6 @@ export const RECAPTCHA_REJECTED =
 export const RECAPTCHA_UNVERIFIED =
   'There was an error while trying to verify Google reCAPTCHA token. Please contact the support team.';
 
-/** How long after a top-up's answer its status is asked for, once. */
-export const STATUS_QUERY_DELAY_MS = 10_000;
-
-const OUTCOMES: ReadonlySet<string | undefined> = new Set(['pending', 'success', 'failure']);
-
 /** What the live-update client is given: the bloc that takes the card channel's "deposit" frames. */
 export interface DepositQuenbyCardHub {
   setDepositQuenbyCardBloc(bloc: EventSink<DepositQuenbyCardEvent>): void;
@@ -59,12 +60,7 @@ export interface DepositQuenbyCardHub {
 
 /** The server's messages of a refused top-up, else the fallback. */
 function failureText(error: unknown): string {
-  if (!(error instanceof RefusedRequestError)) return SOMETHING_WENT_WRONG;
-  try {
-    return errorGetter(QuenbyDepositErrorsModel.fromJsonValue(error.data)) || SOMETHING_WENT_WRONG;
-  } catch {
-    return SOMETHING_WENT_WRONG;
-  }
+  return refusedStepText(error) ?? SOMETHING_WENT_WRONG;
 }
 
 /**
@@ -73,7 +69,7 @@ function failureText(error: unknown): string {
  * later. Events are handled one at a time, so an update that arrives during a submit is judged after it.
  */
 export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQuenbyCardState> {
-  private readonly statusQueries = new Set<unknown>();
+  private readonly statusQueries = new StatusQueries();
 
   constructor(
     private readonly aclBloc: AclReader,
@@ -96,22 +92,14 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
   }
 
   override async close(): Promise<void> {
-    for (const timer of this.statusQueries) clock.clearTimeout(timer);
-    this.statusQueries.clear();
+    this.statusQueries.closeAll();
     await super.close();
   }
 
   private async _mapDepositGetQuenbyCardToState(emit: (s: DepositQuenbyCardState) => void): Promise<void> {
     emit(new DepositFetchQuenbyCardInProgress(this.state.card));
-    try {
-      const card = (await this.quenbyCardRepository.getCardStatus()).data?.data?.[0];
-      emit(
-        card ? new DepositFetchQuenbyCardSuccess(card) : new DepositFetchQuenbyCardFailure(this.state.card),
-      );
-    } catch (error) {
-      debugLog('card status failed', errorLogText(error));
-      emit(new DepositFetchQuenbyCardFailure(this.state.card));
-    }
+    const card = await readCustomerCard(this.quenbyCardRepository);
+    emit(card ? new DepositFetchQuenbyCardSuccess(card) : new DepositFetchQuenbyCardFailure(this.state.card));
   }
 
   private async _mapDepositSubmitEventToState(
@@ -161,7 +149,7 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
     }
     // An answer without its result, or with a status nobody knows, says nothing about the money: the
     // server took the request, so the card may have been charged.
-    if (!data || !OUTCOMES.has(data.status)) {
+    if (!data || !CARD_STEP_OUTCOMES.has(data.status)) {
       debugLog(`card top-up answered ${data ? `status ${String(data.status)}` : 'without data'}`);
       emit(new DepositQuenbyCardOutcomeUnknown(this.state.card, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE));
       return;
@@ -172,11 +160,7 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
 
   /** One status query per top-up; it only asks while the top-up shown is still pending. */
   private scheduleStatusQuery(tid: string | undefined): void {
-    const timer = clock.setTimeout(() => {
-      this.statusQueries.delete(timer);
-      void this.queryStatus(tid);
-    }, STATUS_QUERY_DELAY_MS);
-    this.statusQueries.add(timer);
+    this.statusQueries.schedule(() => void this.queryStatus(tid));
   }
 
   private async queryStatus(tid: string | undefined): Promise<void> {
@@ -187,12 +171,9 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
       debugLog('card top-up pending without a transaction id');
       return;
     }
-    try {
-      const update = (await this.quenbyCardRepository.getStatusByTid(tid)).data;
+    await queryCardStatus(this.quenbyCardRepository, tid, 'card top-up', (update) => {
       if (!this.isClosed) this.add(new DepositUpdatingQuenbyCardReqeust(update));
-    } catch (error) {
-      debugLog('card top-up status failed', errorLogText(error));
-    }
+    });
   }
 
   private _mapDepositUpdatingQuenbyCardReqeustToState(
@@ -200,12 +181,9 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
     emit: (s: DepositQuenbyCardState) => void,
   ): void {
     const state = this.state;
-    if (!(state instanceof DepositQuenbyCardSuccess) || !update) return;
-    // Only a pending top-up settles, once, to a known outcome: a late or repeated frame changes nothing.
-    if (state.data.status !== 'pending' || (update.status !== 'success' && update.status !== 'failure'))
-      return;
-    const tid = depositTid(state.data);
-    if (tid === undefined || tid !== update.tid) return;
+    if (!(state instanceof DepositQuenbyCardSuccess)) return;
+    const outcome = settledOutcome({ status: state.data.status, tid: depositTid(state.data) }, update);
+    if (!outcome || !update) return;
     emit(
       new DepositQuenbyCardSuccess(
         state.card,
@@ -213,7 +191,7 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
           response: state.data.response,
           // A frame without the amount keeps the top-up's own: a success is never shown as $0.00.
           amount: update.dataModel?.amount ?? state.data.amount,
-          status: update.status,
+          status: outcome,
           message: update.webhookUpdate?.message,
         }),
       ),

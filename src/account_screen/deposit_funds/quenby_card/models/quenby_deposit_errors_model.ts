@@ -1,4 +1,5 @@
-import { f, type JsonValue, model, type ModelOf } from '../../../../core/serializers';
+import { f, model, type ModelOf } from '../../../../core/serializers';
+import { refusedErrorText, type RefusedErrorRules } from '../../../money_flow/refused_errors';
 
 /** The error body of a refused top-up; `errors` comes as a text, a list or an object of either. */
 export const QuenbyDepositErrorsModel = model('QuenbyDepositErrorsModel', {
@@ -6,20 +7,13 @@ export const QuenbyDepositErrorsModel = model('QuenbyDepositErrorsModel', {
 });
 export type QuenbyDepositErrorsModel = ModelOf<typeof QuenbyDepositErrorsModel>;
 
-function texts(value: JsonValue): string[] {
-  if (typeof value === 'string') return [value];
-  if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
-  return [];
-}
+/** The card-product steps' reading of "errors": a list gives its texts, its other items say nothing. */
+export const CARD_ERROR_RULES: RefusedErrorRules = { list: 'texts' };
 
 /**
  * The body's messages as one text joined by ", ": a text, a list's items, an object's values (texts and
  * lists' items, in order). Undefined without `errors`; any other value gives the empty text.
  */
 export function errorGetter(model: QuenbyDepositErrorsModel): string | undefined {
-  const errors = model.errors;
-  if (errors === undefined || errors === null) return undefined;
-  if (typeof errors === 'object' && !Array.isArray(errors))
-    return Object.values(errors).flatMap(texts).join(', ');
-  return texts(errors).join(', ');
+  return refusedErrorText(model.errors, CARD_ERROR_RULES);
 }

@@ -19,7 +19,7 @@ import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widg
 import { RemainingDepositLimitResponseModel } from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
 import { DepositSuccessDialog } from './deposit_success_dialog';
 import { DepositTimeStampWidget, remainingLimitText } from './deposit_time_stamp_widget';
-import { CustomProgressDialog, ProgressDialog } from './progress_dialog';
+import { CustomProgressDialog, ProgressDialog } from '../../../money_widgets/progress_dialog';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 
 let log: string[];

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -41,6 +42,49 @@ export function useStepBusy(bloc: QuenbyCardBloc, inProgress: StateClass): StepB
     },
   }));
   return flag;
+}
+
+/**
+ * What a step's dialog shows and its busy flag: the state it opened on, then each state of its own step
+ * (`steps`, `inProgress` among them); other states leave it as it was.
+ */
+export function useStepDialog(
+  bloc: QuenbyCardBloc,
+  steps: readonly StateClass[],
+  inProgress: StateClass,
+): { readonly shown: QuenbyCardState; readonly busy: StepBusy } {
+  const [shown, setShown] = useState<QuenbyCardState>(() => bloc.state);
+  useBlocListener(bloc, (next) => {
+    if (steps.some((step) => next instanceof step)) setShown(next);
+  });
+  return { shown, busy: useStepBusy(bloc, inProgress) };
+}
+
+/** A form step's tap: taken once, then the form's rules; a form that does not pass gives the tap back. */
+export function submitStep<T extends FieldValues>(
+  busy: StepBusy,
+  form: UseFormReturn<T>,
+  onValid: (values: T) => void,
+): void {
+  if (!busy.take()) return;
+  void form.handleSubmit(onValid, busy.release)();
+}
+
+/** A step's done view: its mark and title, what the step adds (`children`), and Done. */
+export function StepDoneView(props: {
+  /** The step's id: the view, the mark and the button add ".done_view", ".mark" and ".done". */
+  readonly testID: string;
+  readonly title: string;
+  readonly onDone: () => void;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View testID={`${props.testID}.done_view`} style={styles.column}>
+      <SuccessMark testID={`${props.testID}.mark`} title={props.title} />
+      {props.children}
+      <DoneButton testID={`${props.testID}.done`} onDone={props.onDone} />
+    </View>
+  );
 }
 
 export function DialogHeading(props: { readonly children: string }): React.JSX.Element {
@@ -143,6 +187,7 @@ export function CancelAndStep(props: {
 }
 
 const styles = StyleSheet.create({
+  column: { gap: 10 },
   heading: { fontSize: 18, fontWeight: '700' },
   text: { fontSize: 14, lineHeight: 20 },
   italic: { fontStyle: 'italic' },

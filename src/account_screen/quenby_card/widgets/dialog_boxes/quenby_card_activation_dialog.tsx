@@ -1,65 +1,56 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
+import React from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
+import { useBloc } from '../../../../core/bloc/react';
 import {
   QuenbyCardActivateButtonEvent,
   QuenbyCardActivateFailureState,
   QuenbyCardActivationInProgressState,
   QuenbyCardBloc,
   QuenbyCardLoadSuccessState,
-  type QuenbyCardState,
 } from '../../bloc/quenby_card_bloc';
 import { type ActivationForm, activationSchema } from '../card_form_rules';
-import { CardTextField } from '../card_text_field';
 import { QCContactDetailWidget } from '../qc_cotact_detail_widget';
 import { useCardDialogs } from './card_dialog_context';
+import { FormField } from './password_fields';
 import {
   CancelAndStep,
   DialogError,
   DialogHeading,
   DialogText,
-  DoneButton,
-  SuccessMark,
-  useStepBusy,
+  StepDoneView,
+  submitStep,
+  useStepDialog,
 } from './dialog_parts';
 
-const isActivationStep = (s: QuenbyCardState) =>
-  s instanceof QuenbyCardActivationInProgressState ||
-  s instanceof QuenbyCardActivateFailureState ||
-  s instanceof QuenbyCardLoadSuccessState;
+const ACTIVATION_STEP = [
+  QuenbyCardActivationInProgressState,
+  QuenbyCardActivateFailureState,
+  QuenbyCardLoadSuccessState,
+];
 
 /** Activates a newly mailed card with the code on its back. */
 export function QuenbyCardActivateDialog(): React.JSX.Element {
   const bloc = useBloc(QuenbyCardBloc);
   const dialogs = useCardDialogs();
-  const [shown, setShown] = useState<QuenbyCardState>(() => bloc.state);
-  useBlocListener(bloc, (next) => {
-    if (isActivationStep(next)) setShown(next);
-  });
-  const busy = useStepBusy(bloc, QuenbyCardActivationInProgressState);
+  const { shown, busy } = useStepDialog(bloc, ACTIVATION_STEP, QuenbyCardActivationInProgressState);
   const form = useForm<ActivationForm>({
     resolver: zodResolver(activationSchema),
     defaultValues: { code: '' },
     mode: 'onChange',
   });
-  const { field, fieldState } = useController({ control: form.control, name: 'code' });
 
   if (shown instanceof QuenbyCardLoadSuccessState)
     return (
-      <View testID="quenby_card.activate.done_view" style={styles.column}>
-        <SuccessMark testID="quenby_card.activate.mark" title="Card activated successfully" />
+      <StepDoneView testID="quenby_card.activate" title="Card activated successfully" onDone={dialogs.close}>
         <QCContactDetailWidget align="center" />
-        <DoneButton testID="quenby_card.activate.done" onDone={dialogs.close} />
-      </View>
+      </StepDoneView>
     );
-  const activate = () => {
-    if (!busy.take()) return;
-    // The code goes as typed, blanks and all; only the rule leaves out the blanks around it.
-    void form.handleSubmit(({ code }) => bloc.add(new QuenbyCardActivateButtonEvent(code)), busy.release)();
-  };
+  // The code goes as typed, blanks and all; only the rule leaves out the blanks around it.
+  const activate = () =>
+    submitStep(busy, form, ({ code }) => bloc.add(new QuenbyCardActivateButtonEvent(code)));
   const inProgress = shown instanceof QuenbyCardActivationInProgressState ? shown : undefined;
   return (
     <View testID="quenby_card.activate" style={styles.column}>
@@ -69,14 +60,12 @@ export function QuenbyCardActivateDialog(): React.JSX.Element {
           'To activate your card, enter your 9 digit activation code (found on the back of your card) in the field below. '
         }
       </DialogText>
-      <CardTextField
+      <FormField
+        control={form.control}
+        name="code"
         testID="quenby_card.activate.code"
         label="9 digit activation code"
         wideLetters
-        value={field.value}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
-        error={fieldState.error?.message}
       />
       <CancelAndStep
         testID="quenby_card.activate"

@@ -1,11 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { LoginCredentialModel } from '../../../../login_screen/models/login_models';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -15,12 +15,11 @@ import {
   QuenbyCardLinkFailureState,
   QuenbyCardLinkInProgressState,
   QuenbyCardLinkSuccessState,
-  type QuenbyCardState,
 } from '../../bloc/quenby_card_bloc';
 import { type LinkForm, linkSchema } from '../card_form_rules';
 import { linkUserNameOf } from '../card_state_reads';
-import { CardTextField } from '../card_text_field';
 import { useCardDialogs } from './card_dialog_context';
+import { FormField } from './password_fields';
 import {
   CancelAndStep,
   DialogError,
@@ -28,13 +27,11 @@ import {
   DialogText,
   DoneButton,
   SuccessMark,
-  useStepBusy,
+  submitStep,
+  useStepDialog,
 } from './dialog_parts';
 
-const isLinkStep = (s: QuenbyCardState) =>
-  s instanceof QuenbyCardLinkSuccessState ||
-  s instanceof QuenbyCardLinkFailureState ||
-  s instanceof QuenbyCardLinkInProgressState;
+const LINK_STEP = [QuenbyCardLinkSuccessState, QuenbyCardLinkFailureState, QuenbyCardLinkInProgressState];
 
 /** Links an existing card-platform account to this one with the card password. */
 export function QuenbyCardConnectDialog(): React.JSX.Element {
@@ -43,18 +40,13 @@ export function QuenbyCardConnectDialog(): React.JSX.Element {
   const brand = useBlocState(AclBloc, (s) => aclOf(s)?.brandDetails?.name ?? '');
   // The user name of the state the dialog opened on; later states do not change it.
   const [userName] = useState(() => linkUserNameOf(bloc.state));
-  const [shown, setShown] = useState<QuenbyCardState>(() => bloc.state);
-  useBlocListener(bloc, (next) => {
-    if (isLinkStep(next)) setShown(next);
-  });
-  const busy = useStepBusy(bloc, QuenbyCardLinkInProgressState);
+  const { shown, busy } = useStepDialog(bloc, LINK_STEP, QuenbyCardLinkInProgressState);
   const form = useForm<LinkForm>({
     resolver: zodResolver(linkSchema),
     defaultValues: { password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-  const { field, fieldState } = useController({ control: form.control, name: 'password' });
 
   if (shown instanceof QuenbyCardLinkSuccessState)
     return (
@@ -67,14 +59,10 @@ export function QuenbyCardConnectDialog(): React.JSX.Element {
       </View>
     );
 
-  const link = () => {
-    if (!busy.take()) return;
-    void form.handleSubmit(
-      ({ password }) =>
-        bloc.add(new QuenbyCardLinkEvent(LoginCredentialModel.create({ mobileNo: userName, password }))),
-      busy.release,
-    )();
-  };
+  const link = () =>
+    submitStep(busy, form, ({ password }) =>
+      bloc.add(new QuenbyCardLinkEvent(LoginCredentialModel.create({ mobileNo: userName, password }))),
+    );
   const forgot = () => {
     dialogs.close();
     dialogs.open({ kind: 'forgotPassword', userName });
@@ -84,14 +72,12 @@ export function QuenbyCardConnectDialog(): React.JSX.Element {
       <DialogHeading>Connect Your Quenby Card</DialogHeading>
       <DialogText>We have found a Quenby Card account linked to your mobile number. </DialogText>
       <DialogText>{`Enter your Quenby Card password to link it to ${brand}.`}</DialogText>
-      <CardTextField
+      <FormField
+        control={form.control}
+        name="password"
         testID="quenby_card.connect.password"
         label="Password"
         secret
-        value={field.value}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
-        error={fieldState.error?.message}
       />
       <DialogError
         testID="quenby_card.connect.error"

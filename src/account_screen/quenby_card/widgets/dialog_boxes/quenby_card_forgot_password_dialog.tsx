@@ -27,7 +27,7 @@ import { QcContactWidget } from '../qc_contact_widget';
 import { QuenbyCardButton } from '../quenby_card_button_widget';
 import { useCardDialogs } from './card_dialog_context';
 import { FormField } from './password_fields';
-import { DialogError, DialogHeading, DialogText, DoneButton, SuccessMark } from './dialog_parts';
+import { DialogError, DialogHeading, DialogText, StepDoneView } from './dialog_parts';
 
 /** Has a code sent to the card-platform user `userName`, then sets a new password with it. */
 export function QuenbyCardForgotPasswordDialog(props: { readonly userName?: string }): React.JSX.Element {
@@ -54,16 +54,14 @@ export function QuenbyCardForgotPasswordDialog(props: { readonly userName?: stri
 
   if (state instanceof QuenbyCardResetPasswordSuccess)
     return (
-      <View testID="quenby_card.forgot.done_view" style={styles.column}>
-        <SuccessMark testID="quenby_card.forgot.mark" title="Password reset successful" />
-        <DoneButton
-          testID="quenby_card.forgot.done"
-          onDone={() => {
-            dialogs.close();
-            bloc.add(new QuenbyCardInitializeEvent());
-          }}
-        />
-      </View>
+      <StepDoneView
+        testID="quenby_card.forgot"
+        title="Password reset successful"
+        onDone={() => {
+          dialogs.close();
+          bloc.add(new QuenbyCardInitializeEvent());
+        }}
+      />
     );
   if (state instanceof QuenbyCardForgotPasswordFailure)
     return (

@@ -1,11 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useState } from 'react';
+import React from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import {
@@ -14,19 +14,26 @@ import {
   QuenbyCardPasswordResetInProgress,
   QuenbyCardPasswordResetSuccess,
   QuenbyCardResetPasswordEvent,
-  type QuenbyCardState,
 } from '../../bloc/quenby_card_bloc';
 import { PASSWORD_HINT, type UpdatePasswordForm, updatePasswordSchema } from '../card_form_rules';
 import { QCContactDetailWidget } from '../qc_cotact_detail_widget';
 import { QuenbyCardButton } from '../quenby_card_button_widget';
 import { useCardDialogs } from './card_dialog_context';
 import { FormField } from './password_fields';
-import { DialogError, DialogHeading, DialogText, DoneButton, SuccessMark, useStepBusy } from './dialog_parts';
+import {
+  DialogError,
+  DialogHeading,
+  DialogText,
+  StepDoneView,
+  submitStep,
+  useStepDialog,
+} from './dialog_parts';
 
-const isResetStep = (s: QuenbyCardState) =>
-  s instanceof QuenbyCardPasswordResetSuccess ||
-  s instanceof QuenbyCardPasswordResetInProgress ||
-  s instanceof QuenbyCardPasswordResetFailed;
+const RESET_STEP = [
+  QuenbyCardPasswordResetSuccess,
+  QuenbyCardPasswordResetInProgress,
+  QuenbyCardPasswordResetFailed,
+];
 
 /** Sets the card-platform password the card platform asks for after a sign-in with a temporary one. */
 export function QuenbyCardUpdatePasswordDialog(): React.JSX.Element {
@@ -34,11 +41,7 @@ export function QuenbyCardUpdatePasswordDialog(): React.JSX.Element {
   const bloc = useBloc(QuenbyCardBloc);
   const dialogs = useCardDialogs();
   const brand = useBlocState(AclBloc, (s) => aclOf(s)?.brandDetails?.name ?? '');
-  const [shown, setShown] = useState<QuenbyCardState>(() => bloc.state);
-  useBlocListener(bloc, (next) => {
-    if (isResetStep(next)) setShown(next);
-  });
-  const busy = useStepBusy(bloc, QuenbyCardPasswordResetInProgress);
+  const { shown, busy } = useStepDialog(bloc, RESET_STEP, QuenbyCardPasswordResetInProgress);
   const form = useForm<UpdatePasswordForm>({
     resolver: zodResolver(updatePasswordSchema),
     defaultValues: { newPassword: '', confirmation: '' },
@@ -47,19 +50,16 @@ export function QuenbyCardUpdatePasswordDialog(): React.JSX.Element {
   });
   if (shown instanceof QuenbyCardPasswordResetSuccess)
     return (
-      <View testID="quenby_card.update_password.done_view" style={styles.column}>
-        <SuccessMark testID="quenby_card.update_password.mark" title="Password updated successfully" />
+      <StepDoneView
+        testID="quenby_card.update_password"
+        title="Password updated successfully"
+        onDone={dialogs.close}
+      >
         <QCContactDetailWidget align="center" />
-        <DoneButton testID="quenby_card.update_password.done" onDone={dialogs.close} />
-      </View>
+      </StepDoneView>
     );
-  const change = () => {
-    if (!busy.take()) return;
-    void form.handleSubmit(
-      ({ newPassword }) => bloc.add(new QuenbyCardResetPasswordEvent(newPassword)),
-      busy.release,
-    )();
-  };
+  const change = () =>
+    submitStep(busy, form, ({ newPassword }) => bloc.add(new QuenbyCardResetPasswordEvent(newPassword)));
   return (
     <View testID="quenby_card.update_password" style={styles.column}>
       <DialogHeading>Change Password</DialogHeading>

@@ -1,8 +1,8 @@
 /** The bank withdrawal page: the balances, the saved accounts (chosen, added, deleted) and the amount. */
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useRef, useState } from 'react';
-import { useController, useForm, type Control } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
@@ -10,10 +10,8 @@ import { aclFeaturesOf, aclOf } from '../../../../core/acl/helpers/acl_accessors
 import type { WithdrawalNoteModel } from '../../../../core/acl/models/withdrawal_note_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import {
-  backgroundColor,
   cardNoteBlue,
   cardNoteBlueBox,
-  fixedColors,
   verifyRedArgb,
   verifyRedBox,
   whiteArgb,
@@ -21,11 +19,8 @@ import {
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
-import { formatCents } from '../../../../core/helpers/currency_format';
-import { getWithdrawableBalance } from '../../../../core/helpers/get_withdrawable_balance';
 import { checkFeatureRestricted } from '../../../../core/helpers/verification_toggle_helper';
 import { debugLog } from '../../../../core/log/debug_log';
-import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { VisionBannerBloc } from '../../../../home_screen/bloc/vision_banner_bloc';
 import { VisionBannerHide } from '../../../../home_screen/bloc/vision_banner_event';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -34,18 +29,12 @@ import {
   type AuthenticationState,
 } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
-import { Text } from '../../../../shared/widgets/app_text';
-import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import { NoteCard } from '../../../../shared/widgets/note_card';
 import { SecondaryFooter } from '../../../../shared/widgets/secondary_footer';
-import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { VerificationToggleBlockWidget } from '../../../../shared/widgets/vt_block_widget';
-import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import {
   WithdrawExistingAccountEvent,
-  WithdrawForExistingAccountState,
-  WithdrawForNewAccountState,
   WithdrawFundAddBankDeleteBankAccountEvent,
   WithdrawFundAddBankFailureState,
   WithdrawFundAddBankInProgressState,
@@ -61,7 +50,6 @@ import {
   WithdrawFundGetBankSuccessState,
   WithdrawFundInProgressState,
   WithdrawFundOutcomeUnknownState,
-  type WithdrawFundState,
   WithdrawFundSubmitEvent,
   WithdrawFundSuccessState,
   WithdrawNewAccountEvent,
@@ -75,8 +63,10 @@ import {
 import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import { withdrawFundRepository } from '../repository/withdraw_fund_repository';
+import { AddAccountSection, AccountChoiceSection } from './withdraw_bank_accounts';
+import { AccountsNotLoaded, AmountSection, ID, WithdrawHeader } from './withdraw_bank_parts';
+import { sectionsOf } from './withdraw_bank_sections';
 import {
-  addQuickAmount,
   amountCentsOf,
   type AmountForm,
   type BankAccountForm,
@@ -84,19 +74,10 @@ import {
   bankAccountSchema,
   checkWithdrawalNoteAllContentStatus,
   DEFAULT_MINIMUM_WITHDRAWAL_CENTS,
-  formatAmountText,
   getAmount,
   getWithdrawalNote,
   withdrawAmountSchema,
 } from '../helpers/withdraw_form_rules';
-import { busyButtonProps } from '../../../../shared/widgets/busy_button';
-
-const ID = 'withdraw_bank';
-// The note's blue in the shade that reads on its own faint ground (WCAG AA).
-const QUICK_AMOUNTS: readonly (readonly number[])[] = [
-  [10, 25, 50],
-  [100, 500, 0],
-];
 
 /** "Withdraw Now" without an account to pay into says what is missing. */
 export const NO_BANK_ACCOUNT_MESSAGE = 'Please add a bank account to withdraw to.';
@@ -158,41 +139,6 @@ export function WithdrawFundsScreen(): React.JSX.Element {
       </BlocProvider>
     </View>
   );
-}
-
-/** Which parts a state shows (each account part also needs its mode). */
-interface Sections {
-  readonly addAccount: boolean;
-  readonly choice: boolean;
-  readonly note: boolean;
-}
-
-export function sectionsOf(state: WithdrawFundState): Sections {
-  const shown = (addAccount: boolean, choice: boolean, note: boolean) => ({ addAccount, choice, note });
-  if (state instanceof WithdrawFundGetBankSuccessState || state instanceof WithdrawForExistingAccountState)
-    return shown(false, true, true);
-  if (
-    state instanceof WithdrawFundGetBankFailureState ||
-    state instanceof WithdrawForNewAccountState ||
-    state instanceof WithdrawFundAddBankInProgressState
-  )
-    return shown(true, false, false);
-  if (state instanceof WithdrawFundAddBankFailureState) return shown(true, true, false);
-  if (state instanceof WithdrawFundDeleteAccountSuccessState) return shown(false, true, false);
-  if (
-    state instanceof WithdrawFundDeleteBankAccountInProgressState ||
-    state instanceof WithdrawFundDeleteAccountFailureState ||
-    state instanceof WithdrawFundInProgressState
-  )
-    return shown(false, true, true);
-  if (
-    state instanceof WithdrawFundAddBankSuccessState ||
-    state instanceof WithdrawFundSuccessState ||
-    state instanceof WithdrawFundFailureState ||
-    state instanceof WithdrawFundOutcomeUnknownState
-  )
-    return shown(true, true, true);
-  return shown(false, false, false);
 }
 
 const userOf = (s: AuthenticationState): UserModel | undefined =>
@@ -415,320 +361,7 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
   );
 }
 
-function WithdrawHeader(props: {
-  readonly user: UserModel | undefined;
-  readonly isBlocked: boolean;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const user = props.user;
-  return (
-    <View>
-      <CommonTitle
-        testID={`${ID}.title`}
-        title="Withdraw Funds - Bank Transfer"
-        backgroundColor={backgroundColor}
-        verticalPadding={15}
-        showTag={props.isBlocked}
-      />
-      {user ? (
-        <View style={styles.balances}>
-          <BalanceRow
-            testID={`${ID}.balance`}
-            label="Account Balance: "
-            amount={formatCents(user.accountBalance ?? 0)}
-            color={colors.text}
-          />
-          <BalanceRow
-            testID={`${ID}.withdrawable`}
-            label="Withdrawable Balance: "
-            amount={getWithdrawableBalance(user.accountBalance, user.balanceToTurnover)}
-            color={colors.text}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function BalanceRow(props: {
-  readonly testID: string;
-  readonly label: string;
-  readonly amount: string;
-  readonly color: string;
-}): React.JSX.Element {
-  return (
-    <View style={styles.balanceRow}>
-      <Text style={{ color: props.color }}>{props.label}</Text>
-      <Text testID={`${props.testID}.amount`} style={[styles.bold, { color: props.color }]}>
-        {props.amount}
-      </Text>
-    </View>
-  );
-}
-
-function AccountsNotLoaded(props: {
-  readonly message: string;
-  readonly onRetry: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.section} testID={`${ID}.accounts_failed`}>
-      <Text accessibilityRole="alert" style={{ color: colors.error }}>
-        {`Your bank accounts could not be loaded. ${props.message}`}
-      </Text>
-      <TextButton testID={`${ID}.accounts_retry`} label="Try again" onPress={props.onRetry} />
-    </View>
-  );
-}
-
-/** `busy`: its request is out; the button takes no press until it is answered. */
-function TextButton(props: {
-  readonly testID: string;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly busy?: boolean;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const busy = props.busy === true;
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      {...busyButtonProps({ busy, disabled: busy })}
-      disabled={busy}
-      onPress={props.onPress}
-      style={styles.textButton}
-    >
-      <Text style={[styles.bold, { color: colors.primary }]}>{props.label}</Text>
-    </Pressable>
-  );
-}
-
-function FilledButton(props: {
-  readonly testID: string;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly busy: boolean;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      {...busyButtonProps({ busy: props.busy, disabled: props.busy })}
-      disabled={props.busy}
-      onPress={props.onPress}
-      style={[styles.filled, { backgroundColor: colors.secondary }]}
-    >
-      {props.busy ? (
-        <ActivityIndicator color={readableOn(colors.secondary)} accessibilityLabel={props.label} />
-      ) : (
-        <Text style={[styles.bold, { color: readableOn(colors.secondary) }]}>{props.label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
-function FormField(props: {
-  readonly control: Control<BankAccountForm>;
-  readonly name: keyof BankAccountForm;
-  readonly label: string;
-  readonly numeric?: boolean;
-}): React.JSX.Element {
-  const { field, fieldState } = useController({ control: props.control, name: props.name });
-  return (
-    <DepositTextField
-      testID={`${ID}.account.${props.name}`}
-      decoration={depositFormFieldDecoration(props.label)}
-      keyboardType={props.numeric ? 'number-pad' : 'default'}
-      value={field.value}
-      onChangeText={field.onChange}
-      onBlur={field.onBlur}
-      error={fieldState.error?.message}
-    />
-  );
-}
-
-function AddAccountSection(props: {
-  readonly control: Control<BankAccountForm>;
-  readonly busy: boolean;
-  readonly showExisting: boolean;
-  readonly onExisting: () => void;
-  readonly onSubmit: () => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.section} testID={`${ID}.add_account`}>
-      {props.showExisting ? (
-        <TextButton testID={`${ID}.existing`} label="Existing" onPress={props.onExisting} />
-      ) : null}
-      <FormField control={props.control} name="bankname" label="Bank Name" />
-      <FormField control={props.control} name="holdersname" label="Account Holder's Name" />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <FormField control={props.control} name="bsb" label="BSB" numeric />
-        </View>
-        <View style={styles.cell}>
-          <FormField control={props.control} name="accountnumber" label="Account Number" numeric />
-        </View>
-      </View>
-      <FilledButton
-        testID={`${ID}.add_account.submit`}
-        label="Add Bank Account"
-        busy={props.busy}
-        onPress={props.onSubmit}
-      />
-    </View>
-  );
-}
-
-function AccountChoiceSection(props: {
-  readonly items: readonly BankAccountItem[];
-  readonly deleting: boolean;
-  readonly selected: string;
-  readonly onSelect: (value: string) => void;
-  readonly onAdd: () => void;
-  readonly onDelete: () => void;
-}): React.JSX.Element {
-  return (
-    <View testID={`${ID}.choice`}>
-      <View style={styles.choiceTitle}>
-        <View style={styles.page}>
-          <CommonTitle title="Choose a Bank Account" backgroundColor={backgroundColor} verticalPadding={10} />
-        </View>
-        <TextButton testID={`${ID}.add`} label="Add" onPress={props.onAdd} />
-        {props.items.length > 0 ? (
-          <TextButton testID={`${ID}.delete`} label="Delete" busy={props.deleting} onPress={props.onDelete} />
-        ) : null}
-      </View>
-      {props.items.length > 0 ? (
-        <View style={styles.section}>
-          <AccountDropDown items={props.items} selected={props.selected} onSelect={props.onSelect} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-/** The "Bank Accounts" drop-down: the chosen account, opening onto the others. */
-function AccountDropDown(props: {
-  readonly items: readonly BankAccountItem[];
-  readonly selected: string;
-  readonly onSelect: (value: string) => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const chosen = props.items.find((i) => i.value === props.selected);
-  return (
-    <View>
-      <Text style={[styles.label, { color: colors.text }]}>Bank Accounts</Text>
-      <Pressable
-        testID={`${ID}.accounts`}
-        accessibilityRole="button"
-        accessibilityLabel={`Bank Accounts, ${chosen?.label ?? 'none chosen'}`}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={styles.dropDown}
-      >
-        <Text testID={`${ID}.accounts.chosen`} style={{ color: colors.text }}>
-          {chosen?.label ?? ''}
-        </Text>
-        <Text style={{ color: colors.text }}>▾</Text>
-      </Pressable>
-      {open ? (
-        <View accessibilityRole="menu" style={[styles.menu, { backgroundColor: colors.surface }]}>
-          {props.items.map((item) => (
-            <Pressable
-              key={item.value}
-              testID={`${ID}.accounts.${item.value}`}
-              accessibilityRole="menuitem"
-              onPress={() => {
-                props.onSelect(item.value);
-                setOpen(false);
-              }}
-              style={styles.menuItem}
-            >
-              <Text style={{ color: colors.text }}>{item.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function AmountSection(props: {
-  readonly control: Control<AmountForm>;
-  readonly busy: boolean;
-  readonly onWithdraw: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { field, fieldState } = useController({ control: props.control, name: 'amount' });
-  return (
-    <View style={styles.section}>
-      <DepositTextField
-        testID={`${ID}.amount`}
-        decoration={depositFormFieldDecoration('Withdraw Amount')}
-        keyboardType="decimal-pad"
-        value={field.value}
-        onChangeText={(typed) => field.onChange(formatAmountText(typed, field.value))}
-        onBlur={field.onBlur}
-        error={fieldState.error?.message}
-      />
-      {QUICK_AMOUNTS.map((row) => (
-        <View key={row.join()} style={styles.row}>
-          {row.map((dollars) => (
-            <Pressable
-              key={dollars}
-              testID={`${ID}.quick.${dollars === 0 ? 'clear' : dollars}`}
-              accessibilityRole="button"
-              onPress={() => field.onChange(addQuickAmount(field.value, dollars))}
-              style={[styles.quick, { borderColor: colors.primary }]}
-            >
-              <Text style={[dollars === 0 ? styles.bold : undefined, { color: fixedColors.black }]}>
-                {dollars === 0 ? 'Clear' : `+$${dollars}`}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ))}
-      <FilledButton
-        testID={`${ID}.submit`}
-        label="Withdraw Now"
-        busy={props.busy}
-        onPress={props.onWithdraw}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   section: { padding: 15, gap: 10 },
-  balances: { paddingHorizontal: 15, paddingVertical: 8, gap: 4 },
-  balanceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  bold: { fontWeight: '700' },
-  row: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1 },
-  textButton: { paddingHorizontal: 10, paddingVertical: 8, alignSelf: 'flex-start' },
-  filled: { minHeight: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  choiceTitle: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 12, marginBottom: 4 },
-  dropDown: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: fixedColors.grey500,
-    borderRadius: 5,
-    padding: 12,
-  },
-  menu: { borderWidth: 1, borderColor: fixedColors.grey500, borderRadius: 5, marginTop: 4 },
-  menuItem: { padding: 12 },
-  quick: {
-    flex: 1,
-    backgroundColor: fixedColors.white,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
 });

@@ -35,7 +35,8 @@ import {
   ZeptoWithdrawalResponseModel,
 } from '../models/zepto_withdrawal_models';
 import { ZeptoWithdrawalReository } from '../repository/zepto_withdrawal_repository';
-import { NOT_AVAILABLE_NOTICE, WithdrawZeptoScreen } from './withdraw_zepto_screen';
+import { WithdrawZeptoScreen } from './withdraw_zepto_screen';
+import { NOT_AVAILABLE_NOTICE } from './zepto_dialogs';
 import { PendingWithdrawalsResponseModel } from '../../../cancel_withdrawals/models/cancel_withdrawal_models';
 import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/repository/cancel_withdrawals_repository';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';

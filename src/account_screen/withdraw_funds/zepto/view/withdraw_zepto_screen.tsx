@@ -1,21 +1,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { useController, useForm, type UseFormReturn } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Modal, Portal } from 'react-native-paper';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import {
-  fixedColors,
-  noteAmber,
-  noteAmberBox,
-  unavailableNoteRed,
-  unavailableNoteRedBox,
-} from '../../../../core/constants/colors';
 import { debugLog } from '../../../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -25,26 +18,16 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { Text } from '../../../../shared/widgets/app_text';
 import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
-import { DialogFocus } from '../../../../shared/widgets/modal_focus';
-import { NoteCard } from '../../../../shared/widgets/note_card';
-import { Shimmer } from '../../../../shared/widgets/shimmer';
-import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
-import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import {
   WithdrawZeptoAddNewAccountEvent,
-  WithdrawZeptoAddNewBankAccountLoading,
   WithdrawZeptoBloc,
   WithdrawZeptoChangeUi,
   WithdrawZeptoChnageUiBackEvent,
   WithdrawZeptoChnageUiEvent,
-  WithdrawZeptoDeleteBankAccountEvent,
-  WithdrawZeptoDeleteBankAccountLoading,
-  WithdrawZeptoGetBankAccountLoading,
   WithdrawZeptoInitialState,
   WithdrawZeptoLoading,
   WithdrawZeptoOutcomeUnknown,
   WithdrawZeptoRemoveErrorEvent,
-  type WithdrawZeptoState,
   WithdrawZeptoSuccess,
   WithdrawZeptoWithdrawalEvent,
   WithdrawZeptoWithdrawalFailure,
@@ -52,30 +35,16 @@ import {
 import {
   amountCentsOf,
   DEFAULT_ZEPTO_MINIMUM_CENTS,
-  formatAmountInput,
   getAmount,
-  keepLeadingDigits,
   type ZeptoAmountForm,
   zeptoAmountSchema,
-  type ZeptoBankAccountForm,
-  zeptoBankAccountSchema,
 } from '../helpers/zepto_withdrawal_forms';
 import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import type { ZeptoBankAccountDetailsModel } from '../models/zepto_bank_account_models';
-import { SlideInOnChange } from '../widgets/slide_in_on_change';
-import { busyButtonProps } from '../../../../shared/widgets/busy_button';
-
-const QUICK_AMOUNTS = [25, 50, 100, 250, 500] as const;
-const NUMBER_KEYBOARD = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad';
-export const NOT_AVAILABLE_NOTICE =
-  'Instant withdrawal is not available for your account and will be sent via bank transfer. This can take up to 2-3 business days to reach your account';
-
-/** "Account ends with **** " and the number's last four characters; short numbers show whole. */
-export function accountLabel(account: ZeptoBankAccountDetailsModel): string {
-  const number = account.accountNumber;
-  return number ? `Account ends with **** ${number.slice(-4)}` : '';
-}
+import { AccountSection } from './zepto_account_section';
+import { DeleteAccountConfirmationDialog, NotAvailableDialog } from './zepto_dialogs';
+import { WithdrawalForm } from './zepto_withdrawal_form';
 
 /** The instant bank transfer withdrawal page, with its own bloc: it loads the registered accounts at once. */
 export function WithdrawZeptoScreen(): React.JSX.Element {
@@ -252,380 +221,6 @@ function WithdrawZeptoPage(): React.JSX.Element {
   );
 }
 
-type AccountSectionProps = {
-  readonly state: WithdrawZeptoState;
-  readonly accounts: readonly ZeptoBankAccountDetailsModel[];
-  readonly selectedIndex: number;
-  readonly onSelect: (index: number) => void;
-  readonly onDelete: (anyoneContactId: string) => void;
-  readonly onAdd: () => void;
-  readonly onAddAccount: (values: ZeptoBankAccountForm) => void;
-  readonly onExisting: () => void;
-};
-
-/** Which of its three forms the account section shows. */
-function accountSectionKind(state: WithdrawZeptoState): 'new_account' | 'adding' | 'accounts' {
-  if (state instanceof WithdrawZeptoChangeUi) return 'new_account';
-  if (state instanceof WithdrawZeptoAddNewBankAccountLoading) return 'adding';
-  return 'accounts';
-}
-
-function AccountSection(props: AccountSectionProps): React.JSX.Element {
-  return (
-    <SlideInOnChange kind={accountSectionKind(props.state)} testID="withdraw_zepto.account_section">
-      <AccountSectionForm {...props} />
-    </SlideInOnChange>
-  );
-}
-
-function AccountSectionForm(props: AccountSectionProps): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { state, accounts } = props;
-  if (state instanceof WithdrawZeptoChangeUi)
-    return <NewAccountForm onAddAccount={props.onAddAccount} onExisting={props.onExisting} />;
-  if (state instanceof WithdrawZeptoAddNewBankAccountLoading)
-    return (
-      <View testID="withdraw_zepto.account_form.loading" style={styles.placeholder}>
-        <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={styles.bar} />
-        <View style={styles.row}>
-          <Shimmer
-            base={fixedColors.grey300}
-            highlight={fixedColors.grey100}
-            style={[styles.bar, styles.grow]}
-          />
-          <Shimmer
-            base={fixedColors.grey300}
-            highlight={fixedColors.grey100}
-            style={[styles.bar, styles.grow]}
-          />
-        </View>
-        <Shimmer base={fixedColors.grey300} highlight={fixedColors.grey100} style={styles.bar} />
-      </View>
-    );
-  const loadingList = state instanceof WithdrawZeptoGetBankAccountLoading;
-  const deleting = state instanceof WithdrawZeptoDeleteBankAccountLoading;
-  const selected = accounts[props.selectedIndex];
-  return (
-    <View testID="withdraw_zepto.accounts" style={styles.row}>
-      <View style={[styles.picker, { borderColor: fixedColors.grey500 }]}>
-        {accounts.length > 0 ? (
-          <AccountPicker accounts={accounts} selectedIndex={props.selectedIndex} onSelect={props.onSelect} />
-        ) : (
-          <Text testID="withdraw_zepto.no_accounts" style={[styles.pickerText, { color: colors.text }]}>
-            Please add a new bank account
-          </Text>
-        )}
-      </View>
-      {accounts.length > 0 ? (
-        <Pressable
-          testID="withdraw_zepto.delete"
-          accessibilityRole="button"
-          accessibilityLabel="Delete bank account"
-          {...busyButtonProps({ busy: deleting, disabled: deleting })}
-          disabled={deleting}
-          style={styles.iconButton}
-          onPress={() => {
-            if (selected?.anyoneContactId) props.onDelete(selected.anyoneContactId);
-          }}
-        >
-          {deleting ? (
-            <ActivityIndicator color={colors.primary} accessibilityLabel="Removing" />
-          ) : (
-            <Icon source="delete" size={24} color={colors.text} />
-          )}
-        </Pressable>
-      ) : null}
-      <Pressable
-        testID="withdraw_zepto.add"
-        accessibilityRole="button"
-        accessibilityLabel="Add bank account"
-        {...busyButtonProps({ busy: loadingList, disabled: loadingList })}
-        disabled={loadingList}
-        style={[styles.iconButton, { backgroundColor: loadingList ? fixedColors.grey500 : colors.secondary }]}
-        onPress={props.onAdd}
-      >
-        {loadingList ? (
-          <ActivityIndicator color={colors.onSecondary} accessibilityLabel="Loading accounts" />
-        ) : (
-          <Icon source="account-plus" size={24} color={colors.onSecondary} />
-        )}
-      </Pressable>
-    </View>
-  );
-}
-
-/** A drop-down of the accounts by their last four digits; the shown entry is the chosen one. */
-function AccountPicker(props: {
-  readonly accounts: readonly ZeptoBankAccountDetailsModel[];
-  readonly selectedIndex: number;
-  readonly onSelect: (index: number) => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const [open, setOpen] = useState(false);
-  const selected = props.accounts[props.selectedIndex];
-  return (
-    <View>
-      <Pressable
-        testID="withdraw_zepto.picker"
-        accessibilityRole="button"
-        accessibilityLabel={`Bank account: ${selected ? accountLabel(selected) : ''}`}
-        accessibilityState={{ expanded: open }}
-        style={styles.pickerButton}
-        onPress={() => setOpen((was) => !was)}
-      >
-        <Text style={[styles.pickerText, { color: colors.text }]}>
-          {selected ? accountLabel(selected) : ''}
-        </Text>
-        <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={colors.text} />
-      </Pressable>
-      {open
-        ? props.accounts.map((account, index) => (
-            <Pressable
-              key={`${index}:${account.anyoneContactId ?? ''}`}
-              testID={`withdraw_zepto.picker.${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: index === props.selectedIndex }}
-              style={styles.option}
-              onPress={() => {
-                props.onSelect(index);
-                setOpen(false);
-              }}
-            >
-              <Text style={[styles.pickerText, { color: colors.text }]}>{accountLabel(account)}</Text>
-            </Pressable>
-          ))
-        : null}
-    </View>
-  );
-}
-
-function NewAccountForm(props: {
-  readonly onAddAccount: (values: ZeptoBankAccountForm) => void;
-  readonly onExisting: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const form = useForm<ZeptoBankAccountForm>({
-    resolver: zodResolver(zeptoBankAccountSchema),
-    defaultValues: { holdersname: '', bsb: '', accountnumber: '' },
-    mode: 'onChange',
-  });
-  const name = useController({ control: form.control, name: 'holdersname' });
-  const bsb = useController({ control: form.control, name: 'bsb' });
-  const number = useController({ control: form.control, name: 'accountnumber' });
-  return (
-    <View testID="withdraw_zepto.account_form" style={styles.accountForm}>
-      <DepositTextField
-        testID="withdraw_zepto.holdersname"
-        decoration={depositFormFieldDecoration("Account Holder's Name")}
-        value={name.field.value}
-        onChangeText={name.field.onChange}
-        onBlur={name.field.onBlur}
-        error={name.fieldState.error?.message}
-      />
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <DepositTextField
-            testID="withdraw_zepto.bsb"
-            decoration={depositFormFieldDecoration('BSB')}
-            keyboardType={NUMBER_KEYBOARD}
-            value={bsb.field.value}
-            onChangeText={(text) => bsb.field.onChange(keepLeadingDigits(text))}
-            onBlur={bsb.field.onBlur}
-            error={bsb.fieldState.error?.message}
-          />
-        </View>
-        <View style={styles.grow}>
-          <DepositTextField
-            testID="withdraw_zepto.accountnumber"
-            decoration={depositFormFieldDecoration('Account Number')}
-            keyboardType={NUMBER_KEYBOARD}
-            value={number.field.value}
-            onChangeText={(text) => number.field.onChange(keepLeadingDigits(text))}
-            onBlur={number.field.onBlur}
-            error={number.fieldState.error?.message}
-          />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <Button
-          testID="withdraw_zepto.add_account"
-          mode="contained"
-          buttonColor={colors.secondary}
-          textColor={colors.onSecondary}
-          labelStyle={styles.bold}
-          style={styles.wide}
-          onPress={() => void form.handleSubmit(props.onAddAccount)()}
-        >
-          Add Bank Account
-        </Button>
-        <Button
-          testID="withdraw_zepto.existing"
-          mode="contained"
-          buttonColor={fixedColors.grey500}
-          textColor={fixedColors.black}
-          labelStyle={styles.bold}
-          style={styles.grow}
-          onPress={props.onExisting}
-        >
-          Existing
-        </Button>
-      </View>
-    </View>
-  );
-}
-
-function WithdrawalForm(props: {
-  readonly form: UseFormReturn<ZeptoAmountForm>;
-  readonly amount: number;
-  readonly validating: boolean;
-  readonly loading: boolean;
-  readonly onAmountText: (text: string) => void;
-  readonly onQuick: (dollars: number) => void;
-  readonly onWithdraw: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { field, fieldState } = useController({ control: props.form.control, name: 'amount' });
-  const enabled = props.amount !== 0;
-  return (
-    <View testID="withdraw_zepto.form" style={styles.form}>
-      <Text style={[styles.heading, { color: colors.text }]}>Withdraw Account</Text>
-      <DepositTextField
-        testID="withdraw_zepto.amount"
-        decoration={depositFormFieldDecoration('Withdraw Amount')}
-        keyboardType="decimal-pad"
-        prefix="$"
-        value={field.value.replace(/^\$/, '')}
-        onChangeText={(typed) => {
-          const text = formatAmountInput(typed);
-          field.onChange(text);
-          props.onAmountText(text);
-        }}
-        onBlur={field.onBlur}
-        error={props.validating ? fieldState.error?.message : undefined}
-      />
-      <View style={styles.row}>
-        {QUICK_AMOUNTS.map((dollars) => (
-          <Button
-            key={dollars}
-            testID={`withdraw_zepto.quick.${dollars}`}
-            mode="outlined"
-            compact
-            style={[styles.grow, { borderColor: colors.primary, backgroundColor: fixedColors.white }]}
-            textColor={fixedColors.black}
-            onPress={() => props.onQuick(dollars)}
-          >
-            {`+$${dollars}`}
-          </Button>
-        ))}
-      </View>
-      <Button
-        testID="withdraw_zepto.submit"
-        mode="contained"
-        // While its withdrawal is out it takes no press; the bloc drops one that gets through.
-        disabled={!enabled || props.loading}
-        buttonColor={enabled ? colors.secondary : fixedColors.grey500}
-        textColor={enabled ? colors.onSecondary : fixedColors.black}
-        labelStyle={styles.bold}
-        style={styles.submit}
-        onPress={props.onWithdraw}
-      >
-        {props.loading ? (
-          <ActivityIndicator size="small" color={colors.onSecondary} accessibilityLabel="Withdrawing" />
-        ) : (
-          'Instant Withdraw'
-        )}
-      </Button>
-    </View>
-  );
-}
-
-/** Asks before an account is removed; "Yes" closes and then asks the bloc. */
-export function DeleteAccountConfirmationDialog(props: {
-  readonly bloc: Pick<WithdrawZeptoBloc, 'add'>;
-  readonly anyoneContactId: string | undefined;
-  readonly onClose: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const contactId = props.anyoneContactId;
-  return (
-    <Portal>
-      <Modal
-        visible={contactId !== undefined}
-        onDismiss={props.onClose}
-        contentContainerStyle={[styles.dialog, { backgroundColor: fixedColors.white }]}
-      >
-        <DialogFocus testID="withdraw_zepto.delete_dialog" onEscape={props.onClose}>
-          <NoteCard
-            color={noteAmber}
-            boxColor={noteAmberBox}
-            note="Are you sure you want to delete the selected bank account?"
-          />
-          <View style={styles.row}>
-            <Button
-              testID="withdraw_zepto.delete_dialog.yes"
-              mode="contained"
-              buttonColor={colors.secondary}
-              textColor={colors.onSecondary}
-              style={styles.grow}
-              onPress={() => {
-                props.onClose();
-                if (contactId !== undefined)
-                  props.bloc.add(new WithdrawZeptoDeleteBankAccountEvent(contactId));
-              }}
-            >
-              Yes
-            </Button>
-            <Button
-              testID="withdraw_zepto.delete_dialog.cancel"
-              mode="outlined"
-              textColor={colors.text}
-              style={styles.wide}
-              onPress={props.onClose}
-            >
-              Cancel
-            </Button>
-          </View>
-        </DialogFocus>
-      </Modal>
-    </Portal>
-  );
-}
-
-function NotAvailableDialog(props: {
-  readonly visible: boolean;
-  readonly onAcknowledged: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <Portal>
-      <Modal
-        visible={props.visible}
-        dismissable={false}
-        contentContainerStyle={[styles.dialog, { backgroundColor: fixedColors.white }]}
-      >
-        <DialogFocus testID="withdraw_zepto.notice">
-          <NoteCard
-            color={unavailableNoteRed}
-            boxColor={unavailableNoteRedBox}
-            hideLabel
-            note={NOT_AVAILABLE_NOTICE}
-          />
-          <Button
-            testID="withdraw_zepto.notice.acknowledged"
-            mode="contained"
-            buttonColor={colors.secondary}
-            textColor={colors.onSecondary}
-            style={styles.submit}
-            onPress={props.onAcknowledged}
-          >
-            Acknowledged
-          </Button>
-        </DialogFocus>
-      </Modal>
-    </Portal>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 10 },
@@ -636,23 +231,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   heading: { fontSize: 14, fontWeight: '600' },
   small: { fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
-  wide: { flex: 2 },
-  picker: { flex: 1, borderWidth: 1, borderRadius: 5, minHeight: 48, justifyContent: 'center' },
-  pickerButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 10 },
-  pickerText: { fontSize: 14, paddingHorizontal: 10 },
-  option: {
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: fixedColors.grey300,
-  },
-  iconButton: { width: 48, height: 48, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { gap: 8 },
-  bar: { height: 48, borderRadius: 5 },
-  accountForm: { gap: 8 },
-  form: { gap: 10 },
   rule: { marginVertical: 6 },
-  submit: { borderRadius: 6, marginTop: 6 },
-  dialog: { margin: 24, borderRadius: 10, padding: 16, gap: 12 },
 });

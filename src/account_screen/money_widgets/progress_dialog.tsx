@@ -2,10 +2,10 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { fixedColors } from '../../../../core/constants/colors';
-import { debugLog } from '../../../../core/log/debug_log';
-import { Text } from '../../../../shared/widgets/app_text';
-import { DialogFocus } from '../../../../shared/widgets/modal_focus';
+import { fixedColors } from '../../core/constants/colors';
+import { debugLog } from '../../core/log/debug_log';
+import { Text } from '../../shared/widgets/app_text';
+import { DialogFocus } from '../../shared/widgets/modal_focus';
 
 /**
  * The "Processing..." dialog of one method page, guarded against showing twice and closing twice. The
@@ -53,7 +53,13 @@ export class ProgressDialog {
   }
 }
 
-export function CustomProgressDialog(props: { readonly dialog: ProgressDialog }): React.JSX.Element {
+export function CustomProgressDialog(props: {
+  readonly dialog: ProgressDialog;
+  /** The dialog's id; "deposit.progress_dialog" unless the page names another. */
+  readonly testID?: string;
+  /** What it says; "Processing..." unless the page says another. */
+  readonly text?: string;
+}): React.JSX.Element {
   const { dialog } = props;
   const shown = !useSyncExternalStore(dialog.subscribe, () => dialog.isDismissed);
   return (
@@ -65,14 +71,14 @@ export function CustomProgressDialog(props: { readonly dialog: ProgressDialog })
         contentContainerStyle={styles.card}
       >
         {shown ? (
-          <DialogFocus testID="deposit.progress_dialog" style={styles.box}>
+          <DialogFocus testID={props.testID ?? 'deposit.progress_dialog'} style={styles.box}>
             <ActivityIndicator
               size="small"
               color={fixedColors.black}
               style={styles.spinner}
               accessibilityLabel="Processing"
             />
-            <Text style={styles.text}>Processing...</Text>
+            <Text style={styles.text}>{props.text ?? 'Processing...'}</Text>
           </DialogFocus>
         ) : null}
       </Modal>
