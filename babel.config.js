@@ -4,7 +4,7 @@
 // The betting logic's two gathering modules import lazily: each re-exported module runs when its export is
 // first read, so the web build's betting chunk runs page by page instead of all at once when it arrives.
 const LAZY_GATHERING_MODULES =
-  /(^|[\\/])src[\\/]core[\\/]main[\\/]betting_logic[\\/]betting_logic(_pages)?\.ts$/;
+  /(^|[\\/])src[\\/](core[\\/]main[\\/]betting_logic[\\/]betting_logic(_pages)?|account_screen[\\/]account_page_set)\.ts$/;
 
 module.exports = function babelConfig(api) {
   api.cache(true);

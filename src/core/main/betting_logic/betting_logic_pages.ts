@@ -18,43 +18,8 @@ export { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_sc
 export {
   BetSlipKeypadSheet,
   BetSlipSuccessDialog,
-  InsufficientFundsSheet,
-  QuickDepositSheet,
 } from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
 export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
-export {
-  BankDepositScreen,
-  BpayDepositScreen,
-  CardDepositScreen,
-  DepositOptionNavScreen,
-  DepositToQuenbyCard,
-  PoliDepositScreen,
-  ZeptoDepositScreen,
-} from '../../../account_screen/deposit_funds/deposit_pages';
-export { AccountTransactionsScreenRoute } from '../../../account_screen/account_transactions/transaction_pages';
-export {
-  CancelWithdrawalsScreen,
-  WithdrawFromQuenbyCard,
-  WithdrawFundsScreen,
-  WithdrawOptionScreen,
-  WithdrawZeptoScreen,
-} from '../../../account_screen/withdraw_funds/withdraw_pages';
-export { AccountPage } from '../../../account_screen/account_pages';
-// From its own module: the shell draws it from the start, and the account pages need not run for it.
-export { DepositLimitReminderHost } from '../../../account_screen/responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
-export { QuenbyCardScreen } from '../../../account_screen/quenby_card/quenby_card_pages';
-// The sign-up form shares the deposit forms' libraries.
-export {
-  ManualVerificationHost,
-  RegistrationScreenRoute,
-  UnverifiedPopup,
-} from '../../../registration_screen/registration_page_set';
-// The Account tab's root shares the footer, the tag widgets and the deposit models with the pages above.
-export {
-  AccountPromotionsScreen,
-  AccountScreen,
-  PromotionsScreen,
-} from '../../../account_screen/view/account_screen';
 export {
   AllMatchesScreen,
   CompetitionsEventsScreen,

@@ -15,7 +15,7 @@ export const DepositLimitReminderHost = lazyView<DepositLimitReminderHostProps>(
   'DepositLimitReminderHost',
   () =>
     afterFirstContent().then(() =>
-      import('../betting_logic/betting_logic_pages').then((m) => m.DepositLimitReminderHost),
+      import('../../../account_screen/account_page_set').then((m) => m.DepositLimitReminderHost),
     ),
   Nothing,
 );
