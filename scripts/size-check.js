@@ -13,8 +13,8 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 460 };
-const START_UP = { targetKb: 500, ceilingKb: 670 };
+const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 445 };
+const START_UP = { targetKb: 500, ceilingKb: 515 };
 
 /**
  * What the page fetches on demand before the tab bar shows, besides index.html and its scripts: each file
@@ -24,7 +24,7 @@ const START_UP = { targetKb: 500, ceilingKb: 670 };
  */
 const START_UP_DOWNLOADS = [
   // The Home tab's pages come with the betting logic, and the shell draws them before its tab bar. The
-  // account pages (deposits, withdrawals, sign-up...) are in a chunk of their own, fetched when one shows.
+  // other pages (the race card, the bet slip, sports, the account side) come later, in a chunk of their own.
   {
     name: 'the betting logic and the Home pages',
     pattern: /^_expo\/static\/js\/web\/betting_logic_pages-[0-9a-f]+\.js$/,

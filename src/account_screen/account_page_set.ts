@@ -1,9 +1,10 @@
 /**
- * What the web build downloads as the account side: the Account tab's pages, the deposit, withdrawal,
- * transaction-history and card-product pages, the sign-up page and its notices, the promotions pages and
- * the deposit-limit reminder. They share the form libraries (react-hook-form, zod) and the deposit and card
- * models, none of which the Home pages need, so they come in their own chunk, downloaded when one of them
- * first shows. Built with lazy imports like the betting pages: each page runs when its export is first read.
+ * The account side: the Account tab's pages, the deposit, withdrawal, transaction-history and card-product
+ * pages, the sign-up page and its notices, the promotions pages and the deposit-limit reminder. They share
+ * the form libraries (react-hook-form, zod) and the deposit forms, none of which the Home pages need: the
+ * web build downloads them with the other pages the first screen does not show
+ * (`core/main/later_pages.ts`), not with the betting logic. Built with lazy imports like the betting
+ * pages: each page runs when its export is first read.
  */
 export {
   BankDepositScreen,
@@ -31,7 +32,3 @@ export {
   UnverifiedPopup,
 } from '../registration_screen/registration_page_set';
 export { AccountPromotionsScreen, AccountScreen, PromotionsScreen } from './view/account_screen';
-export {
-  InsufficientFundsSheet,
-  QuickDepositSheet,
-} from '../betslip_screen/bet_slip/view/bet_slip_deposit_sheets';

@@ -3,7 +3,7 @@ import { afterFirstContent } from '../shared/widgets/first_screen_gate';
 import { lazyView } from '../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../shared/widgets/page_placeholder';
 
-const pages = () => import('../account_screen/account_page_set');
+const pages = () => import('../core/main/later_pages');
 
 export const RegistrationScreenRoute = lazyView(
   'RegistrationScreen',

@@ -23,8 +23,7 @@ import {
 } from '../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { InSufficientBalanceBloc, ShowInSufficientBalanceState } from '../bloc/in_sufficient_balance_bloc';
 import { SingleBetModel } from '../models/single_bet_model';
-import { InsufficientFundsSheet } from './bet_slip_deposit_sheets';
-import { BetSlipKeypadSheet } from './bet_slip_shell_sheets';
+import { BetSlipKeypadSheet, InsufficientFundsSheet } from './bet_slip_shell_sheets';
 
 const single = SingleBetModel.create({ betSlipTypes: BetSlipTypes.racing, selectionId: 7, betAmount: '5' });
 

@@ -1,7 +1,7 @@
 /**
- * The stake keypad and the bet success dialog the shell opens for the bet slip. The shell decides when
- * each is open (it listens to the blocs in the first script); their content comes with the betting logic.
- * The insufficient-funds and quick-deposit sheets are in `bet_slip_deposit_sheets.tsx`.
+ * The sheets and the dialog the shell opens for the bet slip: the stake keypad, the insufficient-funds
+ * and quick-deposit sheets and the bet success dialog. The shell decides when each is open (it listens to
+ * the blocs in the first script); their content comes with the betting logic.
  */
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,9 @@ import { Portal } from 'react-native-paper';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { KeyboardBottomSheet } from '../../../custom_keyboard/widgets/keyboard_bottom_sheet';
+import { InsufficientFundsWidget } from '../widgets/insufficient_balance_widgets/insufficient_funds_widget';
+import { QuickDepositWidget } from '../widgets/insufficient_balance_widgets/quick_deposit_widget';
+import { ModalBottomSheet } from '../../../shared/widgets/modal_bottom_sheet';
 import { useModalFocus } from '../../../shared/widgets/modal_focus';
 import { SlipSuccessDialog } from '../widgets/slip_success_dialog';
 
@@ -27,6 +30,31 @@ export function BetSlipKeypadSheet(props: { readonly onClose: () => void }): Rea
     >
       <KeyboardBottomSheet onDone={props.onClose} />
     </View>
+  );
+}
+
+export interface BetSlipModalSheetProps {
+  /** The shortfall, dollars with two decimals. */
+  readonly amount: string;
+  /** Closed by the customer (a tap on the scrim or the handle). */
+  readonly onClose: () => void;
+}
+
+/** The insufficient-funds sheet. */
+export function InsufficientFundsSheet(props: BetSlipModalSheetProps): React.JSX.Element {
+  return (
+    <ModalSheet testID="bet_slip.insufficient_funds_sheet" onClose={props.onClose}>
+      <InsufficientFundsWidget amount={props.amount} onClose={props.onClose} />
+    </ModalSheet>
+  );
+}
+
+/** The quick-deposit sheet; it may take more than half the screen. */
+export function QuickDepositSheet(props: BetSlipModalSheetProps): React.JSX.Element {
+  return (
+    <ModalSheet testID="bet_slip.quick_deposit_sheet" onClose={props.onClose} tall>
+      <QuickDepositWidget amount={props.amount} onClose={props.onClose} />
+    </ModalSheet>
   );
 }
 
@@ -64,10 +92,35 @@ function SuccessDialog(props: BetSlipSuccessDialogProps): React.JSX.Element {
   );
 }
 
+function ModalSheet(props: {
+  readonly onClose: () => void;
+  readonly tall?: boolean;
+  readonly testID: string;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <ModalBottomSheet
+      testID={props.testID}
+      onClose={props.onClose}
+      sheetStyle={[
+        styles.sheet,
+        props.tall ? styles.tall : styles.short,
+        { backgroundColor: colors.surface },
+      ]}
+    >
+      {props.children}
+    </ModalBottomSheet>
+  );
+}
+
 const styles = StyleSheet.create({
   keypad: { position: 'absolute', left: 0, right: 0, bottom: 56 },
   modal: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: fixedColors.scrim },
   centre: { justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '90%', maxHeight: '85%', borderRadius: 8, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  short: { maxHeight: '50%' },
+  tall: { maxHeight: '90%' },
 });

@@ -1,7 +1,7 @@
 /**
- * The betting chunk and the account chunk run page by page: reading one of a gathering module's exports
- * runs that page's modules and no other's, so the Home pages do not wait for the account, sport and bet
- * slip pages to run, nor one account page for the others.
+ * The web build's chunks run page by page: reading one of a gathering module's exports runs that page's
+ * modules and no other's, so the Home pages do not wait for the account, sport and bet slip pages to run,
+ * nor one page of the later chunk for the others.
  */
 const ran: string[] = [];
 
@@ -32,24 +32,26 @@ beforeEach(() => {
 });
 
 const modules: Record<string, () => Record<string, unknown>> = {
-  'the betting logic pages module': () => jest.requireActual('./betting_logic_pages'),
-  'the account pages module': () => jest.requireActual('../../../account_screen/account_page_set'),
+  'the betting logic and Home pages': () => jest.requireActual('./betting_logic_pages'),
+  'the betting pages': () => jest.requireActual('./betting_pages'),
+  'the account pages': () => jest.requireActual('../../../account_screen/account_page_set'),
+  'the later pages': () => jest.requireActual('../later_pages'),
 };
 
-describe.each(Object.keys(modules))('%s', (name) => {
-  it('runs none of its pages or handlers when it runs', () => {
-    modules[name]();
-    expect(ran).toEqual([]);
-  });
+it.each(Object.keys(modules))('the module of %s runs none of its pages or handlers when it runs', (name) => {
+  modules[name]();
+  expect(ran).toEqual([]);
 });
 
 it.each([
-  ['the betting logic pages module', 'HomeTabBody', ['home']],
-  ['the betting logic pages module', 'SportsScreen', ['sport']],
-  ['the betting logic pages module', 'mapRaceCardRequestedToState', ['race card load']],
-  ['the account pages module', 'AccountPage', ['account']],
-  ['the account pages module', 'DepositOptionNavScreen', ['deposit']],
-])('%s: reading %s runs only its own module, once', (name, page, expected) => {
+  ['the betting logic and Home pages', 'HomeTabBody', ['home']],
+  ['the betting logic and Home pages', 'mapRaceCardRequestedToState', ['race card load']],
+  ['the betting pages', 'SportsScreen', ['sport']],
+  ['the account pages', 'AccountPage', ['account']],
+  ['the account pages', 'DepositOptionNavScreen', ['deposit']],
+  ['the later pages', 'SportsScreen', ['sport']],
+  ['the later pages', 'DepositOptionNavScreen', ['deposit']],
+])('the module of %s: reading %s runs only its own module, once', (name, page, expected) => {
   const m = modules[name]();
   expect(m[page]).toBe(page);
   expect(m[page]).toBe(page);

@@ -2,12 +2,11 @@
  * The web build's tab pages: each downloads when its tab is first built (shown, or asked for a page), and
  * a tab's first page not before the tab bar is on screen, behind a page placeholder.
  *
- * The betting pages download with the betting logic, in the one chunk it shares with the race card's
- * blocs' handlers: the racing list and the futures card share the race card's blocs and rows, the bet slip
- * its price texts, the sports pages its lists, price buttons, bet cards and date formats, My Bets its bet
- * models and date formatter. Apart, they would move what they share to the chunk that loads up front. The
- * Account tab's pages (deposits, withdrawals, transaction history, card product, profile) download in the
- * account chunk (`account_page_set.ts`): they share the form libraries, which the Home pages never need.
+ * The pages download in one chunk, the pages the first screen does not show (`later_pages.ts`): the
+ * racing list and the futures card share the race card's rows, the bet slip its price texts, the sports
+ * pages its lists, price buttons, bet cards and date formats, the account pages the list library and the
+ * footer. Apart, they would move what they share to the chunk that loads up front. The betting logic
+ * their blocs run comes in its own download, with the Home pages.
  */
 import type React from 'react';
 
@@ -15,25 +14,13 @@ import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../../../shared/widgets/page_placeholder';
 
-type BettingPages = typeof import('../betting_logic/betting_logic_pages');
-const bettingPages = (): Promise<BettingPages> => import('../betting_logic/betting_logic_pages');
+type BettingPages = typeof import('../later_pages');
+const bettingPages = (): Promise<BettingPages> => import('../later_pages');
 const afterTabBar = (): Promise<BettingPages> => afterFirstScreen().then(bettingPages);
-type AccountPages = typeof import('../../../account_screen/account_page_set');
-const accountPages = (): Promise<AccountPages> => import('../../../account_screen/account_page_set');
-const accountAfterTabBar = (): Promise<AccountPages> => afterFirstScreen().then(accountPages);
 
 type PageName = {
   [K in keyof BettingPages]: BettingPages[K] extends React.ComponentType<never> ? K : never;
 }[keyof BettingPages];
-
-/** A page of the account chunk, under the name its error boundary and placeholder show. */
-function accountPage<K extends keyof AccountPages>(
-  page: K,
-  name: string = page,
-  load: () => Promise<AccountPages> = accountPages,
-): AccountPages[K] {
-  return lazyView<object>(name, () => load().then((m) => m[page] as never), PagePlaceholder) as never;
-}
 
 /** A page of the betting-logic chunk, under the name its error boundary and placeholder show. */
 function bettingPage<K extends PageName>(
@@ -45,11 +32,11 @@ function bettingPage<K extends PageName>(
   return lazyView<object>(name, () => load().then((m) => m[page] as never), PagePlaceholder) as never;
 }
 
-export const AccountScreen = accountPage('AccountScreen', 'AccountScreen', accountAfterTabBar);
-export const AccountPromotionsScreen = accountPage(
+export const AccountScreen = bettingPage('AccountScreen', 'AccountScreen', afterTabBar);
+export const AccountPromotionsScreen = bettingPage(
   'AccountPromotionsScreen',
   'AccountPromotionsScreen',
-  accountAfterTabBar,
+  afterTabBar,
 );
 export const BetSlipScreen = bettingPage('BetSlipScreen', 'BetSlipScreen', afterTabBar);
 export const RacingScreen = bettingPage('RacingScreen', 'RacingScreen', afterTabBar);
@@ -68,21 +55,21 @@ export const FormGuidePage = bettingPage('FormGuideScreenRoute', 'FormGuideScree
 export const RaceCardOptimizedScreen = bettingPage('RaceCardOptimizedScreen');
 export const RaceingFutureCardScreen = bettingPage('RaceingFutureCardRoute', 'RaceingFutureCardScreen');
 export const PendingBetsScreen = bettingPage('PendingBetsScreen', 'PendingBetsScreen', afterTabBar);
-export const DepositOptionNavScreen = accountPage('DepositOptionNavScreen');
-export const BankDepositScreen = accountPage('BankDepositScreen');
-export const BpayDepositScreen = accountPage('BpayDepositScreen');
-export const PoliDepositScreen = accountPage('PoliDepositScreen');
-export const ZeptoDepositScreen = accountPage('ZeptoDepositScreen');
-export const DepositToQuenbyCard = accountPage('DepositToQuenbyCard');
-export const CardDepositScreen = accountPage('CardDepositScreen');
-export const AccountTransactionsScreenRoute = accountPage(
+export const DepositOptionNavScreen = bettingPage('DepositOptionNavScreen');
+export const BankDepositScreen = bettingPage('BankDepositScreen');
+export const BpayDepositScreen = bettingPage('BpayDepositScreen');
+export const PoliDepositScreen = bettingPage('PoliDepositScreen');
+export const ZeptoDepositScreen = bettingPage('ZeptoDepositScreen');
+export const DepositToQuenbyCard = bettingPage('DepositToQuenbyCard');
+export const CardDepositScreen = bettingPage('CardDepositScreen');
+export const AccountTransactionsScreenRoute = bettingPage(
   'AccountTransactionsScreenRoute',
   'AccountTransactionsScreen',
 );
-export const WithdrawOptionScreen = accountPage('WithdrawOptionScreen');
-export const WithdrawFundsScreen = accountPage('WithdrawFundsScreen');
-export const WithdrawZeptoScreen = accountPage('WithdrawZeptoScreen');
-export const WithdrawFromQuenbyCard = accountPage('WithdrawFromQuenbyCard');
-export const CancelWithdrawalsScreen = accountPage('CancelWithdrawalsScreen');
-export const AccountPage = accountPage('AccountPage');
-export const QuenbyCardScreen = accountPage('QuenbyCardScreen');
+export const WithdrawOptionScreen = bettingPage('WithdrawOptionScreen');
+export const WithdrawFundsScreen = bettingPage('WithdrawFundsScreen');
+export const WithdrawZeptoScreen = bettingPage('WithdrawZeptoScreen');
+export const WithdrawFromQuenbyCard = bettingPage('WithdrawFromQuenbyCard');
+export const CancelWithdrawalsScreen = bettingPage('CancelWithdrawalsScreen');
+export const AccountPage = bettingPage('AccountPage');
+export const QuenbyCardScreen = bettingPage('QuenbyCardScreen');

@@ -1,17 +1,17 @@
 /**
- * The bet slip's keypad sheet and success dialog come with the betting logic's download: they share the
- * slip's rows and helpers, which must not load up front. The insufficient-funds and quick-deposit sheets
- * come with the account pages' download: they share the deposit forms. A sheet opens only after the bet
- * slip asked for it.
+ * The bet slip's sheets and success dialog come with the download of the pages the first screen does not
+ * show (`later_pages.ts`): they share the slip's rows and helpers and the deposit forms, which must not
+ * load up front. A sheet opens only after the bet slip asked for it.
  */
 import type React from 'react';
 
 import { lazyView } from '../../../shared/widgets/lazy_view';
-import type { BetSlipModalSheetProps } from '../../../betslip_screen/bet_slip/view/bet_slip_deposit_sheets';
-import type { BetSlipSuccessDialogProps } from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
+import type {
+  BetSlipModalSheetProps,
+  BetSlipSuccessDialogProps,
+} from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
 
-const pages = () => import('../betting_logic/betting_logic_pages');
-const accountPages = () => import('../../../account_screen/account_page_set');
+const pages = () => import('../later_pages');
 const Nothing = (): React.JSX.Element | null => null;
 
 export const BetSlipKeypadSheet = lazyView<{ readonly onClose: () => void }>(
@@ -21,12 +21,12 @@ export const BetSlipKeypadSheet = lazyView<{ readonly onClose: () => void }>(
 );
 export const InsufficientFundsSheet = lazyView<BetSlipModalSheetProps>(
   'InsufficientFundsSheet',
-  () => accountPages().then((m) => m.InsufficientFundsSheet),
+  () => pages().then((m) => m.InsufficientFundsSheet),
   Nothing,
 );
 export const QuickDepositSheet = lazyView<BetSlipModalSheetProps>(
   'QuickDepositSheet',
-  () => accountPages().then((m) => m.QuickDepositSheet),
+  () => pages().then((m) => m.QuickDepositSheet),
   Nothing,
 );
 export const BetSlipSuccessDialog = lazyView<BetSlipSuccessDialogProps>(
