@@ -76,7 +76,7 @@ async function downloadedBeforeTabBar(page: Page, requests: readonly Request[]):
 }
 
 describe('what the page downloads before the tab bar shows', () => {
-  test('is the size check’s list of start-up files: no animation player, no full icon font', async () => {
+  test('is the size check’s list of start-up files: no animation player, no full icon font, no later pages', async () => {
     const requests: Request[] = [];
     const page = await app.open('/', recordRequests(requests));
     await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
@@ -96,9 +96,12 @@ describe('what the page downloads before the tab bar shows', () => {
       [],
       'counted by the size check, but not downloaded before the tab bar',
     );
-    // What the first screen never shows, named outright.
+    // What the first screen never shows, named outright: the chunk of the pages it does not show (the
+    // other betting pages, the account pages and their forms).
     assert.deepEqual(
-      downloaded.filter((file) => /\.wasm$|dotlottie|MaterialCommunityIcons|MaterialDesignIcons/.test(file)),
+      downloaded.filter((file) =>
+        /\.wasm$|dotlottie|MaterialCommunityIcons|MaterialDesignIcons|later_pages/.test(file),
+      ),
       [],
     );
   });

@@ -7,7 +7,7 @@ const path = require('node:path');
 const { after, describe, it } = require('node:test');
 
 const SCRIPT = require.resolve('./size-check.js');
-const { START_UP_BUDGET_KB, buildPath, startUpFiles } = require('./size-check.js');
+const { FIRST_SCRIPT, START_UP, buildPath, startUpFiles } = require('./size-check.js');
 const dirs = [];
 
 /** The files a build fetches on demand at start-up, by their paths in it. */
@@ -60,28 +60,38 @@ describe('size check', () => {
   const cases = [
     // Only the script index.html loads counts: the lazy chunk is far heavier and sorts first.
     {
-      name: 'passes under the budget, whatever the chunks weigh',
+      name: 'passes under the ceiling, whatever the chunks weigh',
       entryKb: 20,
       chunkKb: 80,
       budget: '30',
       status: 0,
     },
-    { name: 'fails over the budget', entryKb: 40, budget: '30', status: 1 },
-    { name: 'takes 405 KB when no budget is set', entryKb: 410, status: 1 },
-    { name: 'takes a raised budget from SIZE_BUDGET_KB', entryKb: 410, budget: '500', status: 0 },
+    { name: 'fails over the ceiling', entryKb: 40, budget: '30', status: 1 },
+    // Over the target, under the ceiling: the figure is printed as over its target, and the check passes.
+    { name: 'passes over the target while under the ceiling', entryKb: FIRST_SCRIPT.targetKb + 5, status: 0 },
+    { name: 'fails over the ceiling when none is set', entryKb: FIRST_SCRIPT.ceilingKb + 5, status: 1 },
+    {
+      name: 'takes a raised ceiling from SIZE_BUDGET_KB',
+      entryKb: FIRST_SCRIPT.ceilingKb + 5,
+      budget: String(FIRST_SCRIPT.ceilingKb + 50),
+      status: 0,
+    },
   ];
   for (const c of cases) {
     it(c.name, () => {
       const result = check(build(c), c.budget);
       assert.equal(result.status, c.status, result.err);
-      const figure = Number(
-        result.out.match(/^first script: ([\d.]+) KB gzipped \(budget (\d+) KB\)$/m)?.[1],
-      );
+      const [, figure, target, ceiling, note] =
+        result.out.match(
+          /^first script: ([\d.]+) KB gzipped \(target (\d+) KB, ceiling (\d+) KB(, over its target)?\)$/m,
+        ) ?? [];
       assert.ok(
-        figure >= c.entryKb && figure < c.entryKb + 1,
+        Number(figure) >= c.entryKb && Number(figure) < c.entryKb + 1,
         `figure ${figure} for ${c.entryKb} KB: ${result.out}`,
       );
-      assert.match(result.out, new RegExp(`\\(budget ${c.budget ?? 405} KB\\)`));
+      assert.equal(Number(target), FIRST_SCRIPT.targetKb);
+      assert.equal(Number(ceiling), Number(c.budget ?? FIRST_SCRIPT.ceilingKb));
+      assert.equal(note !== undefined, c.entryKb > FIRST_SCRIPT.targetKb, result.out);
     });
   }
 
@@ -99,26 +109,38 @@ describe('size check', () => {
     assert.ok(figure >= 35 && figure < 36, result.out);
   });
 
-  describe('what the page downloads before the tab bar', () => {
-    const line = (out) => out.match(/^before the tab bar: ([\d.]+) KB gzipped \(budget (\d+) KB\): (.*)$/m);
+  describe('what the page downloads before the first screen', () => {
+    const line = (out) =>
+      out.match(
+        /^before the first screen: ([\d.]+) KB gzipped \(target (\d+) KB, ceiling (\d+) KB(, over its target)?\): (.*)$/m,
+      );
 
     it('counts index.html, its scripts and the files the start-up fetches, by kind', () => {
       const dist = build({ entryKb: 20, chunkKb: 50, fetched: { logic: 30, glyphs: 2, font: 10 } });
       const result = check(dist);
       assert.equal(result.status, 0, result.err);
-      const [, total, budget, kinds] = line(result.out) ?? [];
-      assert.equal(Number(budget), START_UP_BUDGET_KB);
+      const [, total, target, ceiling, note, kinds] = line(result.out) ?? [];
+      assert.equal(Number(target), START_UP.targetKb);
+      assert.equal(Number(ceiling), START_UP.ceilingKb);
+      assert.equal(note, undefined);
       // 20 + 30 + 2 + 10 KB and a few bytes of page; the lazy chunk is not fetched at start-up.
       assert.ok(Number(total) >= 62 && Number(total) < 63.5, result.out);
       assert.match(kinds, /^page 0\.\d, scripts 52\.\d, fonts 10\.\d, wasm 0\.0, images 0\.0$/);
     });
 
-    it('fails over its budget while the first script is under its own', () => {
-      const dist = build({ entryKb: 300, fetched: { logic: START_UP_BUDGET_KB - 300 } });
+    it('passes over its target while under its ceiling, saying so', () => {
+      const dist = build({ entryKb: 100, fetched: { logic: START_UP.targetKb - 100 } });
+      const result = check(dist);
+      assert.equal(result.status, 0, result.err);
+      assert.ok(line(result.out)?.[4], result.out);
+    });
+
+    it('fails over its ceiling while the first script is under its own', () => {
+      const dist = build({ entryKb: 100, fetched: { logic: START_UP.ceilingKb - 100 } });
       const result = check(dist);
       assert.equal(result.status, 1, result.out);
-      assert.match(result.out, /^first script: 300\.\d KB/m);
-      assert.match(result.err, /before the tab bar is over its budget/);
+      assert.match(result.out, /^first script: 100\.\d KB/m);
+      assert.match(result.err, /before the first screen is over its ceiling/);
       // The files are listed with their sizes, heaviest to find at a glance.
       assert.match(result.err, /betting_logic_pages-0a1b\.js/);
     });

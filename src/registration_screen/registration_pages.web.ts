@@ -1,9 +1,9 @@
-/** The web build's sign-up page and notices: downloaded with the betting logic the first time one shows. */
+/** The web build's sign-up page and notices: downloaded with the account pages the first time one shows. */
 import { afterFirstContent } from '../shared/widgets/first_screen_gate';
 import { lazyView } from '../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../shared/widgets/page_placeholder';
 
-const pages = () => import('../core/main/betting_logic/betting_logic_pages');
+const pages = () => import('../core/main/later_pages');
 
 export const RegistrationScreenRoute = lazyView(
   'RegistrationScreen',

@@ -1,5 +1,5 @@
 /**
- * The Sports tab's pages. The web build downloads them with the betting logic (`betting_logic_pages.ts`):
+ * The Sports tab's pages. The web build downloads them with the betting pages (`betting_pages.ts`):
  * they share its lists, price buttons, bet cards and date formats.
  */
 export { SportsScreen } from './sports/view/sports_screen';

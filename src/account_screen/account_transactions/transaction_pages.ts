@@ -1,6 +1,4 @@
 /**
- * The transaction history. The web build downloads it with the betting logic (`betting_logic_pages.ts`):
- * it shares the date formatter, the bet models and the list parts with the betting pages, and a module
- * two downloads share would load up front.
+ * The transaction history. The web build downloads it with the account pages (`account_page_set.ts`).
  */
 export { AccountTransactionsScreenRoute } from './view/account_transactions_screen';

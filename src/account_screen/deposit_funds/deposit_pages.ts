@@ -1,7 +1,6 @@
 /**
- * The deposit pages. The web build downloads them with the betting logic (`betting_logic_pages.ts`):
- * they share its deposit repository, card models, decimal library and date formatter with the bet
- * slip's quick deposit, and a module two downloads share would load up front.
+ * The deposit pages. The web build downloads them with the account pages (`account_page_set.ts`), as the
+ * bet slip's quick deposit: they share its form rules and form libraries.
  */
 export { DepositOptionNavScreen } from './view/deposit_option_nav_screen';
 export { CardDepositScreen } from './view/card_deposit_screen';

@@ -1,5 +1,5 @@
 /**
- * The withdrawal pages. The web build downloads them with the betting logic (`betting_logic_pages.ts`), as
+ * The withdrawal pages. The web build downloads them with the account pages (`account_page_set.ts`), as
  * the deposit pages: they share the deposit pages' fields, amounts, form libraries and date formatter, and a
  * module two downloads share would load up front.
  */

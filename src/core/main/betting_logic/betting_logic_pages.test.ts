@@ -1,6 +1,7 @@
 /**
- * The betting chunk runs page by page: reading one of its exports runs that page's modules and no other's,
- * so the Home pages do not wait for the account, sport and bet slip pages to run.
+ * The web build's chunks run page by page: reading one of a gathering module's exports runs that page's
+ * modules and no other's, so the Home pages do not wait for the account, sport and bet slip pages to run,
+ * nor one page of the later chunk for the others.
  */
 const ran: string[] = [];
 
@@ -11,6 +12,10 @@ jest.mock('../../../home_screen/home_pages', () => {
 jest.mock('../../../account_screen/account_pages', () => {
   ran.push('account');
   return { AccountPage: 'AccountPage' };
+});
+jest.mock('../../../account_screen/deposit_funds/deposit_pages', () => {
+  ran.push('deposit');
+  return { DepositOptionNavScreen: 'DepositOptionNavScreen' };
 });
 jest.mock('../../../sport_screen/sport_pages', () => {
   ran.push('sport');
@@ -26,25 +31,29 @@ beforeEach(() => {
   jest.resetModules();
 });
 
-function pages(): Record<string, unknown> {
-  return jest.requireActual('./betting_logic_pages');
-}
+const modules: Record<string, () => Record<string, unknown>> = {
+  'the betting logic and Home pages': () => jest.requireActual('./betting_logic_pages'),
+  'the betting pages': () => jest.requireActual('./betting_pages'),
+  'the account pages': () => jest.requireActual('../../../account_screen/account_page_set'),
+  'the later pages': () => jest.requireActual('../later_pages'),
+};
 
-describe('the betting logic pages module', () => {
-  it('runs none of its pages or handlers when it runs', () => {
-    pages();
-    expect(ran).toEqual([]);
-  });
+it.each(Object.keys(modules))('the module of %s runs none of its pages or handlers when it runs', (name) => {
+  modules[name]();
+  expect(ran).toEqual([]);
+});
 
-  it.each([
-    ['HomeTabBody', ['home']],
-    ['AccountPage', ['account']],
-    ['SportsScreen', ['sport']],
-    ['mapRaceCardRequestedToState', ['race card load']],
-  ])('reading %s runs only its own module, once', (name, expected) => {
-    const m = pages();
-    expect(m[name]).toBe(name);
-    expect(m[name]).toBe(name);
-    expect(ran).toEqual(expected);
-  });
+it.each([
+  ['the betting logic and Home pages', 'HomeTabBody', ['home']],
+  ['the betting logic and Home pages', 'mapRaceCardRequestedToState', ['race card load']],
+  ['the betting pages', 'SportsScreen', ['sport']],
+  ['the account pages', 'AccountPage', ['account']],
+  ['the account pages', 'DepositOptionNavScreen', ['deposit']],
+  ['the later pages', 'SportsScreen', ['sport']],
+  ['the later pages', 'DepositOptionNavScreen', ['deposit']],
+])('the module of %s: reading %s runs only its own module, once', (name, page, expected) => {
+  const m = modules[name]();
+  expect(m[page]).toBe(page);
+  expect(m[page]).toBe(page);
+  expect(ran).toEqual(expected);
 });

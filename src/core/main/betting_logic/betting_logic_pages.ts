@@ -1,8 +1,9 @@
 /**
- * What the web build downloads as the betting logic: the logic itself and the pages built on it (they
- * read the race card's blocs, whose handlers come from the logic). The pages sit in this module rather
- * than in `betting_logic.ts`, which the blocs reach through their loader: that would make the pages
- * import themselves. Both reach the web build as one chunk, since this is the only module it imports.
+ * What the web build downloads as the betting logic: the logic itself and the Home pages, whose blocs'
+ * loads run through it. The Home pages sit in this module rather than in `betting_logic.ts`, which the
+ * blocs reach through their loader: that would make the pages import themselves. Both reach the web build
+ * as one chunk, since this is the only module it imports. The other betting pages come in their own chunk
+ * (`betting_pages.ts`), and the account pages in theirs (`account_page_set.ts`).
  *
  * Babel builds this module and `betting_logic.ts` with lazy imports (`babel.config.js`): running the download
  * runs only what is first asked for (the Home pages, a handler), and each further page or handler runs on
@@ -10,56 +11,4 @@
  * its module at once (only `betting_logic.ts`, itself lazy, is re-exported that way).
  */
 export * from './betting_logic';
-export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';
-export { RaceingFutureCardRoute } from '../../../racing_screen/racing_futures/view/raceing_future_card_screen';
-export { FormGuideScreenRoute } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';
-export { RacingScreen } from '../../../racing_screen/racing/view/racing_screen';
-export { BetSlipScreen } from '../../../betslip_screen/bet_slip/view/bet_slip_screen';
-export {
-  BetSlipKeypadSheet,
-  BetSlipSuccessDialog,
-  InsufficientFundsSheet,
-  QuickDepositSheet,
-} from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
-export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
-export {
-  BankDepositScreen,
-  BpayDepositScreen,
-  CardDepositScreen,
-  DepositOptionNavScreen,
-  DepositToQuenbyCard,
-  PoliDepositScreen,
-  ZeptoDepositScreen,
-} from '../../../account_screen/deposit_funds/deposit_pages';
-export { AccountTransactionsScreenRoute } from '../../../account_screen/account_transactions/transaction_pages';
-export {
-  CancelWithdrawalsScreen,
-  WithdrawFromQuenbyCard,
-  WithdrawFundsScreen,
-  WithdrawOptionScreen,
-  WithdrawZeptoScreen,
-} from '../../../account_screen/withdraw_funds/withdraw_pages';
-export { AccountPage } from '../../../account_screen/account_pages';
-// From its own module: the shell draws it from the start, and the account pages need not run for it.
-export { DepositLimitReminderHost } from '../../../account_screen/responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
-export { QuenbyCardScreen } from '../../../account_screen/quenby_card/quenby_card_pages';
-// The sign-up form shares the deposit forms' libraries.
-export {
-  ManualVerificationHost,
-  RegistrationScreenRoute,
-  UnverifiedPopup,
-} from '../../../registration_screen/registration_page_set';
-// The Account tab's root shares the footer, the tag widgets and the deposit models with the pages above.
-export {
-  AccountPromotionsScreen,
-  AccountScreen,
-  PromotionsScreen,
-} from '../../../account_screen/view/account_screen';
-export {
-  AllMatchesScreen,
-  CompetitionsEventsScreen,
-  IndividualMatchScreen,
-  SportLeagueScreen,
-  SportsScreen,
-} from '../../../sport_screen/sport_pages';
 export { HomeTabBody } from '../../../home_screen/home_pages';

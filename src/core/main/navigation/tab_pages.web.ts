@@ -3,12 +3,11 @@
  * a tab's first page not before the tab bar is on screen, behind the app bar the page shows and the app's
  * loader.
  *
- * The pages download with the betting logic, in the one chunk it shares with the race card's blocs'
- * handlers: the racing list and the futures card share the race card's blocs and rows, the bet slip its
- * price texts, the sports pages its lists, price buttons, bet cards and date formats, My Bets and the
- * transaction history its bet models and date formatter, the deposit, withdrawal, card-product and
- * profile pages the quick deposit's repository, models and form libraries. Apart, they would move what
- * they share to the chunk that loads up front.
+ * The pages download in one chunk, the pages the first screen does not show (`later_pages.ts`): the
+ * racing list and the futures card share the race card's rows, the bet slip its price texts, the sports
+ * pages its lists, price buttons, bet cards and date formats, the account pages the list library and the
+ * footer. Apart, they would move what they share to the chunk that loads up front. The betting logic
+ * their blocs run comes in its own download, with the Home pages.
  */
 import type React from 'react';
 
@@ -17,22 +16,22 @@ import type { GhAppBarFlags } from '../../../shared/widgets/gh_app_bar';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 import { pageLoading } from './page_loading';
 
-type BettingPages = typeof import('../betting_logic/betting_logic_pages');
-const bettingPages = (): Promise<BettingPages> => import('../betting_logic/betting_logic_pages');
+type BettingPages = typeof import('../later_pages');
+const bettingPages = (): Promise<BettingPages> => import('../later_pages');
 const afterTabBar = (): Promise<BettingPages> => afterFirstScreen().then(bettingPages);
 
 type PageName = {
   [K in keyof BettingPages]: BettingPages[K] extends React.ComponentType<never> ? K : never;
 }[keyof BettingPages];
 
-/** How a page of the betting-logic chunk loads: the name its error boundary shows, when, and its bar. */
+/** How a page of the later pages' chunk loads: the name its error boundary shows, when, and its bar. */
 interface PageLoad {
   readonly name?: string;
   readonly load?: () => Promise<BettingPages>;
   readonly bar?: GhAppBarFlags;
 }
 
-/** A page of the betting-logic chunk, behind the bar it shows (a plain one unless given). */
+/** A page of the later pages' chunk, behind the bar it shows (a plain one unless given). */
 function bettingPage<K extends PageName>(page: K, how: PageLoad = {}): BettingPages[K] {
   const { name = page, load = bettingPages, bar = {} } = how;
   // Each page keeps its own props type; the loader only hands the component over.

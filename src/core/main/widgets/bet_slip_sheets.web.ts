@@ -1,7 +1,7 @@
 /**
- * The bet slip's sheets and success dialog come with the betting logic's download: they share the slip's
- * rows and helpers, which must not load up front. A sheet opens only after the bet slip asked for it, by
- * which time that download is in.
+ * The bet slip's sheets and success dialog come with the download of the pages the first screen does not
+ * show (`later_pages.ts`): they share the slip's rows and helpers and the deposit forms, which must not
+ * load up front. A sheet opens only after the bet slip asked for it.
  */
 import type React from 'react';
 
@@ -11,7 +11,7 @@ import type {
   BetSlipSuccessDialogProps,
 } from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
 
-const pages = () => import('../betting_logic/betting_logic_pages');
+const pages = () => import('../later_pages');
 const Nothing = (): React.JSX.Element | null => null;
 
 export const BetSlipKeypadSheet = lazyView<{ readonly onClose: () => void }>(

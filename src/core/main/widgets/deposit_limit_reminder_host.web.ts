@@ -13,9 +13,6 @@ const Nothing = (): React.JSX.Element | null => null;
 
 export const DepositLimitReminderHost = lazyView<DepositLimitReminderHostProps>(
   'DepositLimitReminderHost',
-  () =>
-    afterFirstContent().then(() =>
-      import('../betting_logic/betting_logic_pages').then((m) => m.DepositLimitReminderHost),
-    ),
+  () => afterFirstContent().then(() => import('../later_pages').then((m) => m.DepositLimitReminderHost)),
   Nothing,
 );

@@ -1,0 +1,34 @@
+/**
+ * The account side: the Account tab's pages, the deposit, withdrawal, transaction-history and card-product
+ * pages, the sign-up page and its notices, the promotions pages and the deposit-limit reminder. They share
+ * the form libraries (react-hook-form, zod) and the deposit forms, none of which the Home pages need: the
+ * web build downloads them with the other pages the first screen does not show
+ * (`core/main/later_pages.ts`), not with the betting logic. Built with lazy imports like the betting
+ * pages: each page runs when its export is first read.
+ */
+export {
+  BankDepositScreen,
+  BpayDepositScreen,
+  CardDepositScreen,
+  DepositOptionNavScreen,
+  DepositToQuenbyCard,
+  PoliDepositScreen,
+  ZeptoDepositScreen,
+} from './deposit_funds/deposit_pages';
+export { AccountTransactionsScreenRoute } from './account_transactions/transaction_pages';
+export {
+  CancelWithdrawalsScreen,
+  WithdrawFromQuenbyCard,
+  WithdrawFundsScreen,
+  WithdrawOptionScreen,
+  WithdrawZeptoScreen,
+} from './withdraw_funds/withdraw_pages';
+export { AccountPage } from './account_pages';
+export { DepositLimitReminderHost } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
+export { QuenbyCardScreen } from './quenby_card/quenby_card_pages';
+export {
+  ManualVerificationHost,
+  RegistrationScreenRoute,
+  UnverifiedPopup,
+} from '../registration_screen/registration_page_set';
+export { AccountPromotionsScreen, AccountScreen, PromotionsScreen } from './view/account_screen';
