@@ -33,7 +33,9 @@ import {
 import { RaceCardBloc, RaceCardRequested } from '../bloc/race_card/race_card_bloc';
 import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
-import { Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
+import { Tab, TabBar, TabController } from './gh_tabs2';
+import { TabBarView } from './tab_bar_view';
+import { TabText } from './tab_label';
 import { HeaderListScrollContext } from './header_list_scroll';
 import { useHeaderScrollAway } from './header_scroll_away';
 import { RaceCardHeader } from './race_card_header';

@@ -35,7 +35,8 @@ import {
   RaceCardLoadSuccessState,
 } from '../../race_card/bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../../race_card/models/race_meeting_model';
-import { TabBar, TabBarView, TabController } from '../../race_card/view/gh_tabs2';
+import { TabBar, TabController } from '../../race_card/view/gh_tabs2';
+import { TabBarView } from '../../race_card/view/tab_bar_view';
 import { RaceCardFutureHeader } from './race_card_future_header';
 import { RaceFuturesCardWidget, RaceFuturesDetailsWidget } from './race_futures_card_widget';
 
