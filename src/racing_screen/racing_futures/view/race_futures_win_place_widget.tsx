@@ -32,8 +32,8 @@ import {
   boostedPriceText,
   getSelected,
   getSelectedOnTap,
-  PriceText,
-} from '../../race_card/view/bet_type_widgets/win_place_widget';
+} from '../../race_card/view/bet_type_widgets/win_place_singles';
+import { PriceText } from '../../race_card/view/bet_type_widgets/price_labels';
 import { useHeaderListScroll } from '../../race_card/view/header_list_scroll';
 import { PriceButton } from '../../race_card/view/race_card_runner_widget';
 import { SortTextWidget } from '../../race_card/view/widgets/sort_text_widget';

@@ -32,7 +32,7 @@ import { FlucsWidget } from '../widgets/flucs_widget';
 import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { RunnerItemRowWidget } from '../widgets/runner_list_item_with_state_widget';
 import { SortTextWidget } from '../widgets/sort_text_widget';
-import { ClosedLabel, PriceText } from './win_place_widget';
+import { ClosedLabel, PriceText } from './price_labels';
 
 export interface BetTypeViewProps {
   readonly betType: BetTypes;
