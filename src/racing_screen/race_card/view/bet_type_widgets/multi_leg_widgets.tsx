@@ -16,7 +16,7 @@ import {
   type Columns,
   type RowInputs,
   useBetTypeViewConfig,
-} from './exotic_widgets';
+} from './bet_type_rows';
 
 interface MultiLegViewProps extends BetTypeViewProps {
   readonly tabController: TabController;
