@@ -24,7 +24,8 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { legsStatusMark, RaceStatusStrip } from './single_widgets/single_row_parts';
+import { legsStatusMark } from './single_widgets/single_row_text';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
 
 /**
  * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi

@@ -27,7 +27,9 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { AssetIcon, RaceStatusStrip, runnersStatusMark } from './single_widgets/single_row_parts';
+import { AssetIcon } from './single_widgets/single_row_parts';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
+import { runnersStatusMark } from './single_widgets/single_row_text';
 
 const ORDINALS = ['1st: ', '2nd: ', '3rd: ', '4th: '];
 

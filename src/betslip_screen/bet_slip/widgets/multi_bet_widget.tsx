@@ -36,12 +36,9 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import {
-  AssetIcon,
-  legsStatusMark,
-  RaceStatusStrip,
-  twoDecimalText,
-} from './single_widgets/single_row_parts';
+import { AssetIcon } from './single_widgets/single_row_parts';
+import { legsStatusMark, twoDecimalText } from './single_widgets/single_row_text';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number

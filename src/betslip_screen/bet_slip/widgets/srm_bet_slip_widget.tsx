@@ -32,7 +32,8 @@ import {
   useFormKey,
   useHasBonusCredit,
 } from './slip_row_kit';
-import { RaceStatusStrip, runnersStatusMark, twoDecimalText } from './single_widgets/single_row_parts';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
+import { runnersStatusMark, twoDecimalText } from './single_widgets/single_row_text';
 
 const BANDS: readonly (readonly [number, string])[] = [
   [1, 'Win'],
