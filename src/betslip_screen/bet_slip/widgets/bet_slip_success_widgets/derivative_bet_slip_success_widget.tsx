@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import type { DerivativeBetSelectionModel } from '../../models/derivative_bet_selection_model';
-import { decimalText, isRejected, payoutCents, priceOf, roundCurrency } from './receipt_amounts';
+import { decimalText, priceOf, roundCurrency } from './receipt_amounts';
 import {
   ReceiptFrame,
   ReceiptImage,
@@ -71,9 +71,8 @@ export function DerivativeBetSlipSuccessWidget(props: {
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${roundCurrency(bet.amount ?? 0)} ${odds === undefined ? '' : `@ ${decimalText(odds)}`}`}
-        payout={odds === undefined ? 'Dividend' : roundCurrency(payoutCents(bet))}
+        wholeCents="round"
         partial={roundCurrency(bet.amount ?? 0)}
         partialLabelColor={receiptColors.amber}
       />

@@ -6,7 +6,7 @@ import { capitalize } from '../../../../core/extensions/string_extension';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
-import { bonusWord, decimalText, isRejected, payoutCents, priceOf, roundCurrency } from './receipt_amounts';
+import { bonusWord, decimalText, roundCurrency } from './receipt_amounts';
 import { ReceiptFrame, ReceiptOutcome, rowTestId, styles, useReceiptDate } from './receipt_parts';
 
 export function QuinellaBetSlipSuccessWidget(props: {
@@ -33,9 +33,8 @@ export function QuinellaBetSlipSuccessWidget(props: {
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${roundCurrency(bet.amount ?? 0)} ${bonusWord(bet)} @ ${flexi}%`}
-        payout={priceOf(bet) === undefined ? 'Dividend' : roundCurrency(payoutCents(bet))}
+        wholeCents="round"
         partial={roundCurrency(bet.amount ?? 0)}
       />
     </ReceiptFrame>

@@ -9,15 +9,7 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import type { BetSuccessSelectionModel } from '../../models/bet_success_selection_model';
-import {
-  bonusWord,
-  cutCurrency,
-  decimalText,
-  isRejected,
-  payoutCents,
-  priceOf,
-  roundCurrency,
-} from './receipt_amounts';
+import { bonusWord, cutCurrency, decimalText, priceOf, roundCurrency } from './receipt_amounts';
 import {
   ReceiptFrame,
   ReceiptImage,
@@ -99,9 +91,8 @@ export function SportBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataM
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${cutCurrency(bet.amount ?? 0)} ${bonusWord(bet)} ${priceText(bet)}`}
-        payout={odds === undefined ? 'Dividend' : cutCurrency(payoutCents(bet))}
+        wholeCents="cut"
         partial={roundCurrency(bet.amount ?? 0)}
       />
     </ReceiptFrame>

@@ -7,15 +7,7 @@ import { geMultiTranslationHelper } from '../../../../core/helpers/get_vintersby
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
-import {
-  bonusWord,
-  cutCurrency,
-  decimalText,
-  isRejected,
-  payoutCents,
-  priceOf,
-  roundCurrency,
-} from './receipt_amounts';
+import { bonusWord, cutCurrency, decimalText, roundCurrency } from './receipt_amounts';
 import {
   ReceiptFrame,
   ReceiptImage,
@@ -66,9 +58,8 @@ export function SrmBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataMod
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${roundCurrency(bet.amount ?? 0)} ${bonusWord(bet)} @ ${odds}`}
-        payout={priceOf(bet) === undefined ? 'Dividend' : cutCurrency(payoutCents(bet))}
+        wholeCents="cut"
         partial={cutCurrency(bet.amount ?? 0)}
       />
     </ReceiptFrame>

@@ -6,15 +6,7 @@ import { capitalize } from '../../../../core/extensions/string_extension';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
-import {
-  bonusWord,
-  cutCurrency,
-  decimalText,
-  isRejected,
-  payoutCents,
-  priceOf,
-  roundCurrency,
-} from './receipt_amounts';
+import { bonusWord, cutCurrency, decimalText, priceOf, roundCurrency } from './receipt_amounts';
 import {
   ReceiptFrame,
   ReceiptImage,
@@ -75,9 +67,9 @@ export function WinPlaceBetSlipSuccessWidget(props: {
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${cutCurrency(stake)} ${bonusWord(bet)} ${odds}`}
-        payout={odds === '' ? 'Dividend' : cutCurrency(payoutCents(bet))}
+        wholeCents="cut"
+        dividend={odds === ''}
         partial={roundCurrency(stake)}
       />
     </ReceiptFrame>
