@@ -19,7 +19,7 @@ import { VerificationToggleTagWidget } from '../../../shared/widgets/verificatio
 import type { ResponsibleGamblingTaglinesModel } from '../../../core/acl/models/responsible_gambling_taglines_model';
 import type { BetSlipState } from '../bloc/bet_slip_state';
 
-/** What the footer reads of the slip view's props. */
+/** What the footer shows: the slip, its totals and notes, and the handlers of its buttons. */
 export interface SlipFooterProps {
   readonly slip: BetSlipState;
   /** Bet placement is blocked until the customer verifies the account. */
@@ -27,8 +27,11 @@ export interface SlipFooterProps {
   /** The maximum-payout warning, while it shows. */
   readonly limitMessage?: string;
   readonly taglines?: ResponsibleGamblingTaglinesModel;
+  /** Totals are shown at all (the brand switches them on). */
   readonly showTotals: boolean;
+  /** "Bet Slip Total" as currency text. */
   readonly totalText: string;
+  /** "Potential Return" as currency text, or "N/A". */
   readonly potentialReturnText: string;
   readonly bottomNote?: string;
   readonly onRemoveAll: () => void;

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Switch } from 'react-native-paper';
 
-import type { ResponsibleGamblingTaglinesModel } from '../../../core/acl/models/responsible_gambling_taglines_model';
 import { argbToCss } from '../../../core/config/config';
 import { fixedColors, whiteArgb } from '../../../core/constants/colors';
 import { withOpacity } from '../../../core/helpers/get_variable_colors';
@@ -20,36 +19,20 @@ import { ExoticBetSlipWidget } from '../widgets/exotic_bet_slip_widget';
 import { MultiBetWidget } from '../widgets/multi_bet_widget';
 import { SrmBetSlipWidget } from '../widgets/srm_bet_slip_widget';
 import { SingleBetSlipWidget } from '../widgets/single_bet_slip_widget';
-import { SlipFooter } from './bet_slip_footer';
+import { SlipFooter, type SlipFooterProps } from './bet_slip_footer';
 
 const WHITE = whiteArgb;
 
-export interface BetSlipViewProps {
-  readonly slip: BetSlipState;
+/** The footer's props (the slip, its totals, its notes and the buttons' handlers) and the rest of the page's. */
+export interface BetSlipViewProps extends SlipFooterProps {
   /** The keypad is open: its main key stands in for the footer. */
   readonly keypadOpen: boolean;
-  /** Bet placement is blocked until the customer verifies the account. */
-  readonly blocked: boolean;
-  /** The maximum-payout warning, while it shows. */
-  readonly limitMessage?: string;
-  readonly taglines?: ResponsibleGamblingTaglinesModel;
-  /** Totals are shown at all (the brand switches them on). */
-  readonly showTotals: boolean;
-  /** "Bet Slip Total" as currency text. */
-  readonly totalText: string;
-  /** "Potential Return" as currency text, or "N/A". */
-  readonly potentialReturnText: string;
   readonly multiWord: string;
-  readonly bottomNote?: string;
   readonly emptyAnimationUrl?: string;
   /** The brand's colours, ARGB. */
   readonly primaryColor: number;
   readonly secondaryColor: number;
   readonly onQuickBet: (value: boolean) => void;
-  readonly onRemoveAll: () => void;
-  readonly onPlace: () => void;
-  readonly onConfirm: () => void;
-  readonly onChange: () => void;
   readonly onDismissLimit: () => void;
 }
 
