@@ -35,6 +35,17 @@ export function useReceiptDate(): (selection: BetReceiptSelection | undefined) =
 export const rowTestId = (bet: Pick<BetSuccessDataModel, 'id'>): string =>
   `bet_slip.success.row.${bet.id ?? ''}`;
 
+/** What every receipt row draws with: the theme's colours, the brand's receipt dates and the row's test id. */
+export function useReceiptRow(bet: Pick<BetSuccessDataModel, 'id'>): {
+  readonly colors: ReturnType<typeof useAppTheme>['colors'];
+  readonly receiptDate: (selection: BetReceiptSelection | undefined) => string;
+  readonly testID: string;
+} {
+  const { colors } = useAppTheme();
+  const receiptDate = useReceiptDate();
+  return { colors, receiptDate, testID: rowTestId(bet) };
+}
+
 /** The row's box; it stays empty when the bet has nothing to list. */
 export function ReceiptFrame(props: {
   readonly testID: string;
