@@ -2,16 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Switch } from 'react-native-paper';
 
-import type { ResponsibleGamblingTaglinesModel } from '../../../core/acl/models/responsible_gambling_taglines_model';
 import { argbToCss } from '../../../core/config/config';
-import {
-  blue500Argb,
-  fixedColors,
-  noteBlueBoxArgb,
-  verifyRedArgb,
-  verifyRedBox,
-  whiteArgb,
-} from '../../../core/constants/colors';
+import { fixedColors, whiteArgb } from '../../../core/constants/colors';
 import { withOpacity } from '../../../core/helpers/get_variable_colors';
 import { getSize } from '../../../core/size_manager/size_manager';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
@@ -19,11 +11,7 @@ import { AppAnimation } from '../../../shared/widgets/app_animation';
 import { Text } from '../../../shared/widgets/app_text';
 import { ConsistentGamblingMessageWidget } from '../../../shared/widgets/consistent_gambling_widget';
 import { ExpansionTileCard } from '../../../shared/widgets/expansion_card';
-import { NoteCard } from '../../../shared/widgets/note_card';
 import { RowErrorBoundary } from '../../../shared/widgets/error_boundary';
-import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
-import { VerificationToggleTagWidget } from '../../../shared/widgets/verification_toggle_tag_widget';
-import { useArmed } from '../../../shared/widgets/use_armed';
 import type { BetSlipState } from '../bloc/bet_slip_state';
 import { AddToAllSinglesWidget } from '../widgets/add_to_all_singles_widget';
 import { CombinedMultiBetWidget } from '../widgets/combined_multi_bet_widget';
@@ -31,39 +19,20 @@ import { ExoticBetSlipWidget } from '../widgets/exotic_bet_slip_widget';
 import { MultiBetWidget } from '../widgets/multi_bet_widget';
 import { SrmBetSlipWidget } from '../widgets/srm_bet_slip_widget';
 import { SingleBetSlipWidget } from '../widgets/single_bet_slip_widget';
+import { SlipFooter, type SlipFooterProps } from './bet_slip_footer';
 
 const WHITE = whiteArgb;
-const VERIFY_ACCENT = verifyRedArgb;
-const VERIFY_BACKGROUND = verifyRedBox;
-const NOTE_BLUE = blue500Argb;
-const NOTE_BACKGROUND = noteBlueBoxArgb;
 
-export interface BetSlipViewProps {
-  readonly slip: BetSlipState;
+/** The footer's props (the slip, its totals, its notes and the buttons' handlers) and the rest of the page's. */
+export interface BetSlipViewProps extends SlipFooterProps {
   /** The keypad is open: its main key stands in for the footer. */
   readonly keypadOpen: boolean;
-  /** Bet placement is blocked until the customer verifies the account. */
-  readonly blocked: boolean;
-  /** The maximum-payout warning, while it shows. */
-  readonly limitMessage?: string;
-  readonly taglines?: ResponsibleGamblingTaglinesModel;
-  /** Totals are shown at all (the brand switches them on). */
-  readonly showTotals: boolean;
-  /** "Bet Slip Total" as currency text. */
-  readonly totalText: string;
-  /** "Potential Return" as currency text, or "N/A". */
-  readonly potentialReturnText: string;
   readonly multiWord: string;
-  readonly bottomNote?: string;
   readonly emptyAnimationUrl?: string;
   /** The brand's colours, ARGB. */
   readonly primaryColor: number;
   readonly secondaryColor: number;
   readonly onQuickBet: (value: boolean) => void;
-  readonly onRemoveAll: () => void;
-  readonly onPlace: () => void;
-  readonly onConfirm: () => void;
-  readonly onChange: () => void;
   readonly onDismissLimit: () => void;
 }
 
@@ -244,101 +213,6 @@ function SlipCard(props: {
   );
 }
 
-function SlipFooter(props: BetSlipViewProps): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const confirm = props.slip.confirm;
-  const limitShown = props.limitMessage !== undefined;
-  const dimFirstStage = props.blocked && !confirm;
-  const placeDisabled = !confirm && limitShown;
-  // "CONFIRM Bet" appears where "PLACE Bet" was tapped: it takes taps only once it has been seen.
-  const armed = useArmed(confirm);
-  const confirmWaiting = confirm && !armed;
-  return (
-    <View testID="bet_slip.footer" style={[styles.footer, { backgroundColor: colors.panel }]}>
-      {props.showTotals ? (
-        <View testID="bet_slip.totals" style={styles.totals}>
-          <View>
-            <Text style={{ color: colors.text }}>Bet Slip Total: </Text>
-            <Text style={{ color: colors.text }}>Potential Return: </Text>
-          </View>
-          <View style={styles.totalValues}>
-            <Text testID="bet_slip.totals.total" style={[styles.bold, { color: colors.text }]}>
-              {props.totalText}
-            </Text>
-            <Text testID="bet_slip.totals.return" style={[styles.bold, { color: colors.text }]}>
-              {props.potentialReturnText}
-            </Text>
-          </View>
-        </View>
-      ) : null}
-      <View style={styles.buttons} pointerEvents={props.blocked ? 'none' : 'auto'}>
-        <View style={[styles.half, dimFirstStage ? styles.dim : null]}>
-          <Button
-            testID={confirm ? 'bet_slip.change' : 'bet_slip.clear'}
-            mode="outlined"
-            style={[styles.button, { borderColor: fixedColors.grey500 }]}
-            contentStyle={styles.buttonContent}
-            textColor={colors.text}
-            onPress={confirm ? props.onChange : props.onRemoveAll}
-          >
-            {confirm ? 'CHANGE' : 'CLEAR'}
-          </Button>
-        </View>
-        <View style={styles.half}>
-          <View
-            style={dimFirstStage || placeDisabled ? styles.dim : null}
-            pointerEvents={placeDisabled ? 'none' : 'auto'}
-          >
-            <Button
-              testID={confirm ? 'bet_slip.confirm' : 'bet_slip.place'}
-              mode="contained"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              buttonColor={colors.primary}
-              textColor={fixedColors.white}
-              labelStyle={styles.bold}
-              accessibilityState={{ disabled: props.blocked || placeDisabled || confirmWaiting }}
-              onPress={
-                confirm
-                  ? () => {
-                      if (armed) props.onConfirm();
-                    }
-                  : props.onPlace
-              }
-            >
-              {confirm ? 'CONFIRM Bet' : 'PLACE Bet'}
-            </Button>
-          </View>
-          {dimFirstStage ? <VerificationToggleTagWidget attached testID="bet_slip.verify_tag" /> : null}
-        </View>
-      </View>
-      {confirm && props.bottomNote !== undefined && props.bottomNote !== '' ? (
-        <NoteCard
-          testID="bet_slip.note"
-          color={NOTE_BLUE}
-          boxColor={NOTE_BACKGROUND}
-          label="Note"
-          note={props.bottomNote}
-        />
-      ) : null}
-      {props.blocked ? (
-        <>
-          <VerificationToggleBlockWidget
-            testID="bet_slip.verify_block"
-            color={VERIFY_ACCENT}
-            backgroundColor={VERIFY_BACKGROUND}
-            actionText="place a bet"
-            label="Verify Account"
-          />
-          {props.taglines?.enabled === true ? (
-            <ConsistentGamblingMessageWidget value={props.taglines.value} />
-          ) : null}
-        </>
-      ) : null}
-    </View>
-  );
-}
-
 function EmptySlip(props: BetSlipViewProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const circle = getSize(200, 100, 270);
@@ -404,15 +278,6 @@ const styles = StyleSheet.create({
   taglineGap: { height: 240 },
   inset: { height: 100 },
   insetBlocked: { height: 280 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 10 },
-  totals: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 15 },
-  totalValues: { alignItems: 'flex-end' },
-  bold: { fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
-  button: { borderRadius: 4 },
-  buttonContent: { height: 50 },
-  dim: { opacity: 0.3 },
   empty: { alignItems: 'center' },
   circle: { overflow: 'visible' },
   animation: { position: 'absolute', left: 18, top: 18 },

@@ -3,28 +3,22 @@ import { View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import {
-  BetSlipKeyboardBloc,
-  KeyboardInputType,
-  ShowMultiComboBetSlipKeyboard,
-} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { KeyboardInputType } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { Text } from '../../../shared/widgets/app_text';
 import { UpdateMultiBet } from '../bloc/bet_slip_event';
 import { BetSlipBloc } from '../bloc/bet_slip_bloc';
 import { StandardMultiBetModel } from '../models/standard_multi_bet_model';
 import { multiStakeError } from './multi_bet_widget';
 import {
-  AmountField,
-  BonusBetButton,
   kitStyles,
   payoutText,
   RowCard,
-  StakeLine,
-  useFollowingController,
-  useFormKey,
-  useHasBonusCredit,
+  StakeAndBonus,
+  useFollowingStake,
+  withBonusFlipped,
 } from './slip_row_kit';
-import { legsStatusMark, RaceStatusStrip } from './single_widgets/single_row_parts';
+import { legsStatusMark } from './single_widgets/single_row_text';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
 
 /**
  * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi
@@ -39,13 +33,8 @@ export function CombinedMultiBetWidget(props: {
   const { multi, firstMulti, index } = props;
   const { colors } = useAppTheme();
   const bloc = useBloc(BetSlipBloc);
-  const keyboard = useBloc(BetSlipKeyboardBloc);
   const count = useBlocState(BetSlipBloc, (s) => s.combinationMultis.length);
-  const bonusCredit = useHasBonusCredit();
-  const formKey = useFormKey();
-  const controller = useFollowingController(multi.betAmount, multi, (text) => {
-    if (text !== '' || multi.valid === false) formKey.validate();
-  });
+  const stake = useFollowingStake(multi);
   const id = `bet_slip.combination.${index}`;
   const mark = useBlocState(BetSlipBloc, (s) => legsStatusMark(s, multi.singles ?? []));
   const bonus = firstMulti.freeCreditFlag === true;
@@ -60,34 +49,15 @@ export function CombinedMultiBetWidget(props: {
             {`${multi.bets ?? 0} Combos`}
           </Text>
         </View>
-        <StakeLine
-          testID={id}
+        <StakeAndBonus
+          row={{ testID: id, index, ...stake }}
+          label="Stake per combo"
+          check={(text) => multiStakeError(text, false)}
+          inputType={KeyboardInputType.MultiCombo}
           payout={payoutText(multi.betAmount, multi.price, bonus, multi.bets ?? 1, true)}
-        >
-          <AmountField
-            testID={`${id}.stake`}
-            label="Stake per combo"
-            formKey={formKey}
-            controller={controller}
-            check={(text) => multiStakeError(text, false)}
-            inputType={KeyboardInputType.MultiCombo}
-            index={index}
-            onPress={() => keyboard.add(new ShowMultiComboBetSlipKeyboard(controller, index))}
-          />
-        </StakeLine>
-        <BonusBetButton
-          shown={bonusCredit}
-          testID={id}
-          on={bonus}
-          onPress={() =>
-            bloc.add(
-              new UpdateMultiBet(
-                StandardMultiBetModel.rebuild(firstMulti, (d) => {
-                  d.freeCreditFlag = !bonus;
-                }),
-                true,
-              ),
-            )
+          bonus={bonus}
+          onBonus={() =>
+            bloc.add(new UpdateMultiBet(withBonusFlipped(StandardMultiBetModel, firstMulti), true))
           }
         />
       </View>

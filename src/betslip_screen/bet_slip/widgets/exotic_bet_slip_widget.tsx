@@ -6,12 +6,7 @@ import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { capitalizeFirstOfEach } from '../../../core/extensions/string_extension';
 import { getStringFromBetType } from '../../../core/helpers/get_bet_type_from_string';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import {
-  BetSlipKeyboardBloc,
-  KeyboardInputType,
-  ShowExoticsBetSlipKeyboard,
-  ShowExoticsFlexiSlipKeyboard,
-} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { KeyboardInputType } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { validateFlexi, validateStake } from '../../../racing_screen/race_card/helpers/leg_combinations';
 import { Text } from '../../../shared/widgets/app_text';
 import { RemoveExoticBet, UpdateExoticBet } from '../bloc/bet_slip_event';
@@ -25,9 +20,11 @@ import {
   RowCard,
   useFollowingController,
   useFormKey,
-  useHasBonusCredit,
+  withBonusFlipped,
 } from './slip_row_kit';
-import { AssetIcon, RaceStatusStrip, runnersStatusMark } from './single_widgets/single_row_parts';
+import { AssetIcon } from './single_widgets/single_row_parts';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
+import { runnersStatusMark } from './single_widgets/single_row_text';
 
 const ORDINALS = ['1st: ', '2nd: ', '3rd: ', '4th: '];
 
@@ -57,9 +54,7 @@ export function ExoticBetSlipWidget(props: {
   const { exotic, index } = props;
   const { colors } = useAppTheme();
   const bloc = useBloc(BetSlipBloc);
-  const keyboard = useBloc(BetSlipKeyboardBloc);
   const count = useBlocState(BetSlipBloc, (s) => s.exotics.length);
-  const bonusCredit = useHasBonusCredit();
   const stakeFormKey = useFormKey();
   const flexiFormKey = useFormKey();
   // Both fields follow the bet; a bet marked invalid shows the messages of both.
@@ -122,7 +117,6 @@ export function ExoticBetSlipWidget(props: {
               check={validateStake}
               inputType={KeyboardInputType.Exotic}
               index={index}
-              onPress={() => keyboard.add(new ShowExoticsBetSlipKeyboard(stakeController, index))}
             />
           </View>
           <View style={styles.half}>
@@ -135,24 +129,13 @@ export function ExoticBetSlipWidget(props: {
               check={validateFlexi}
               inputType={KeyboardInputType.Flexi}
               index={index}
-              onPress={() => keyboard.add(new ShowExoticsFlexiSlipKeyboard(flexiController, index))}
             />
           </View>
         </View>
         <BonusBetButton
-          shown={bonusCredit}
           testID={id}
           on={bonus}
-          onPress={() =>
-            bloc.add(
-              new UpdateExoticBet(
-                ExoticBetModel.rebuild(exotic, (d) => {
-                  d.freeCreditFlag = !bonus;
-                }),
-                index,
-              ),
-            )
-          }
+          onPress={() => bloc.add(new UpdateExoticBet(withBonusFlipped(ExoticBetModel, exotic), index))}
         />
         <View style={styles.gap5} />
       </View>

@@ -11,11 +11,7 @@ import { capitalizeFirstOfEach } from '../../../core/extensions/string_extension
 import { getHandicapToMarket } from '../../../core/helpers/get_handicap_helper';
 import { geMultiTranslationHelper } from '../../../core/helpers/get_vintersby_betslip_helper';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import {
-  BetSlipKeyboardBloc,
-  KeyboardInputType,
-  ShowMultiOneBetSlipKeyboard,
-} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { KeyboardInputType } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { customGetter2 } from '../../../racing_screen/race_card/models/race_selection_model';
 import { getPrice } from '../../../racing_screen/race_card/view/race_runners_with_header';
 import { Text } from '../../../shared/widgets/app_text';
@@ -26,22 +22,16 @@ import type { SingleBetModel } from '../models/single_bet_model';
 import { StandardMultiBetModel } from '../models/standard_multi_bet_model';
 import {
   amountOf,
-  AmountField,
-  BonusBetButton,
   kitStyles,
   payoutText,
   RowCard,
-  StakeLine,
-  useFollowingController,
-  useFormKey,
-  useHasBonusCredit,
+  StakeAndBonus,
+  useFollowingStake,
+  withBonusFlipped,
 } from './slip_row_kit';
-import {
-  AssetIcon,
-  legsStatusMark,
-  RaceStatusStrip,
-  twoDecimalText,
-} from './single_widgets/single_row_parts';
+import { AssetIcon } from './single_widgets/single_row_parts';
+import { legsStatusMark, twoDecimalText } from './single_widgets/single_row_text';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number
@@ -71,13 +61,8 @@ export function MultiBetWidget(props: {
   const { multi, index } = props;
   const { colors } = useAppTheme();
   const bloc = useBloc(BetSlipBloc);
-  const keyboard = useBloc(BetSlipKeyboardBloc);
   const state = useBlocState(BetSlipBloc);
-  const bonusCredit = useHasBonusCredit();
-  const formKey = useFormKey();
-  const controller = useFollowingController(multi.betAmount, multi, (text) => {
-    if (text !== '' || multi.valid === false) formKey.validate();
-  });
+  const stake = useFollowingStake(multi);
   const id = `bet_slip.multi.${index}`;
   const bonus = multi.freeCreditFlag === true;
   return (
@@ -91,32 +76,13 @@ export function MultiBetWidget(props: {
             {multiPriceText(multi.price)}
           </Text>
         </View>
-        <StakeLine testID={id} payout={payoutText(multi.betAmount, multi.price, bonus)}>
-          <AmountField
-            testID={`${id}.stake`}
-            label="Stake"
-            formKey={formKey}
-            controller={controller}
-            check={(text) => multiStakeError(text, true)}
-            inputType={KeyboardInputType.MultiOne}
-            index={index}
-            onPress={() => keyboard.add(new ShowMultiOneBetSlipKeyboard(controller, index))}
-          />
-        </StakeLine>
-        <BonusBetButton
-          shown={bonusCredit}
-          testID={id}
-          on={bonus}
-          onPress={() =>
-            bloc.add(
-              new UpdateMultiBet(
-                StandardMultiBetModel.rebuild(multi, (d) => {
-                  d.freeCreditFlag = !bonus;
-                }),
-                true,
-              ),
-            )
-          }
+        <StakeAndBonus
+          row={{ testID: id, index, ...stake }}
+          check={(text) => multiStakeError(text, true)}
+          inputType={KeyboardInputType.MultiOne}
+          payout={payoutText(multi.betAmount, multi.price, bonus)}
+          bonus={bonus}
+          onBonus={() => bloc.add(new UpdateMultiBet(withBonusFlipped(StandardMultiBetModel, multi), true))}
         />
         {(multi.singles ?? []).map((leg, n) =>
           leg === null ? null : (

@@ -8,14 +8,20 @@ import { Big } from 'big.js';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBlocState } from '../../../core/bloc/react';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import type { Model } from '../../../core/serializers/model';
 import { fixedColors } from '../../../core/constants/colors';
 import { formatDollars, readStake } from '../../../core/helpers/stake_text';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import {
   BetSlipKeyboardBloc,
-  type KeyboardInputType,
+  KeyboardInputType,
   KeyboardVisibleState,
+  ShowExoticsBetSlipKeyboard,
+  ShowExoticsFlexiSlipKeyboard,
+  ShowMultiComboBetSlipKeyboard,
+  ShowMultiOneBetSlipKeyboard,
+  ShowSrmBetSlipKeyboard,
 } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { KeyboardTextController } from '../../../custom_keyboard/bloc/keyboard_text_controller';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
@@ -90,6 +96,21 @@ export function useFormKey(): SlipFormKey {
   return formKey;
 }
 
+/**
+ * The stake field's form and text of a bet with one stake: the text follows the bet's stake, and the form
+ * is validated whenever the bet arrives with a stake or marked invalid.
+ */
+export function useFollowingStake(bet: { readonly betAmount?: string; readonly valid?: boolean }): {
+  readonly formKey: SlipFormKey;
+  readonly controller: KeyboardTextController;
+} {
+  const formKey = useFormKey();
+  const controller = useFollowingController(bet.betAmount, bet, (text) => {
+    if (text !== '' || bet.valid === false) formKey.validate();
+  });
+  return { formKey, controller };
+}
+
 /** The white card of one bet: red frame while invalid, then the gap unless it is the last of its list. */
 export function RowCard(props: {
   readonly testID: string;
@@ -118,9 +139,18 @@ export function RowCard(props: {
   );
 }
 
+/** The keypad each kind of field of these rows opens. */
+const KEYPADS = {
+  [KeyboardInputType.MultiOne]: ShowMultiOneBetSlipKeyboard,
+  [KeyboardInputType.MultiCombo]: ShowMultiComboBetSlipKeyboard,
+  [KeyboardInputType.Exotic]: ShowExoticsBetSlipKeyboard,
+  [KeyboardInputType.Flexi]: ShowExoticsFlexiSlipKeyboard,
+  [KeyboardInputType.Srm]: ShowSrmBetSlipKeyboard,
+};
+
 /**
- * A read-only amount field: shows the controller's text, opens the keypad on a tap and answers its form's
- * validation with `check`'s message.
+ * A read-only amount field: shows the controller's text, opens the keypad of its `inputType` on a tap and
+ * answers its form's validation with `check`'s message.
  */
 export function AmountField(props: {
   readonly testID: string;
@@ -129,12 +159,12 @@ export function AmountField(props: {
   readonly formKey: SlipFormKey;
   readonly controller: KeyboardTextController;
   readonly check: (text: string) => string | undefined;
-  readonly inputType: KeyboardInputType;
+  readonly inputType: keyof typeof KEYPADS;
   readonly index: number;
-  readonly onPress: () => void;
 }): React.JSX.Element {
   const { controller } = props;
   const { colors } = useAppTheme();
+  const keyboard = useBloc(BetSlipKeyboardBloc);
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.text,
@@ -150,7 +180,7 @@ export function AmountField(props: {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        onPress={props.onPress}
+        onPress={() => keyboard.add(new KEYPADS[props.inputType](controller, props.index))}
         style={[styles.fieldBox, { borderColor: border }]}
       >
         <Text style={[styles.fieldLabel, { color: colors.textGrey }]}>{props.label}</Text>
@@ -179,15 +209,27 @@ export function AmountField(props: {
   );
 }
 
-/** The "BONUS BET" button on its own line, filled in the brand's secondary colour while the stake is bonus credit. */
+/** The bet with its bonus flag turned over: what a tap on "BONUS BET" asks for. */
+export function withBonusFlipped<M extends { readonly freeCreditFlag?: boolean }>(
+  model: Pick<Model<M>, 'rebuild'>,
+  bet: M,
+): M {
+  return model.rebuild(bet, (draft) => {
+    (draft as { freeCreditFlag?: boolean }).freeCreditFlag = bet.freeCreditFlag !== true;
+  });
+}
+
+/**
+ * The "BONUS BET" button on its own line, filled in the brand's secondary colour while the stake is bonus
+ * credit; left out while the customer has no bonus credit to stake.
+ */
 export function BonusBetButton(props: {
   readonly testID: string;
-  /** Whether the customer has bonus credit to stake; the button is left out otherwise. */
-  readonly shown: boolean;
   readonly on: boolean;
   readonly onPress: () => void;
 }): React.JSX.Element | null {
-  if (!props.shown) return null;
+  const bonusCredit = useHasBonusCredit();
+  if (!bonusCredit) return null;
   return (
     <View style={styles.bonusLine}>
       <RowToggle
@@ -214,6 +256,44 @@ export function StakeLine(props: {
         <PayoutText testID={props.testID} payout={props.payout} />
       </View>
     </View>
+  );
+}
+
+/** The row a stake field belongs to: its test id, its place in its list, its form and its text. */
+export interface StakeRow {
+  readonly testID: string;
+  readonly index: number;
+  readonly formKey: SlipFormKey;
+  readonly controller: KeyboardTextController;
+}
+
+/** A row's stake field beside its possible payout, and its "BONUS BET" button under them. */
+export function StakeAndBonus(props: {
+  readonly row: StakeRow;
+  /** The field's label; "Stake" when absent. */
+  readonly label?: string;
+  readonly check: (text: string) => string | undefined;
+  readonly inputType: keyof typeof KEYPADS;
+  readonly payout: string;
+  readonly bonus: boolean;
+  readonly onBonus: () => void;
+}): React.JSX.Element {
+  const { row } = props;
+  return (
+    <>
+      <StakeLine testID={row.testID} payout={props.payout}>
+        <AmountField
+          testID={`${row.testID}.stake`}
+          label={props.label ?? 'Stake'}
+          formKey={row.formKey}
+          controller={row.controller}
+          check={props.check}
+          inputType={props.inputType}
+          index={row.index}
+        />
+      </StakeLine>
+      <BonusBetButton testID={row.testID} on={props.bonus} onPress={props.onBonus} />
+    </>
   );
 }
 

@@ -10,29 +10,23 @@ import { getSilk } from '../../../core/helpers/get_silk_helper';
 import { getLegSizeFromSelections } from '../../../core/helpers/srm_helpers';
 import { geMultiTranslationHelper } from '../../../core/helpers/get_vintersby_betslip_helper';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import {
-  BetSlipKeyboardBloc,
-  KeyboardInputType,
-  ShowSrmBetSlipKeyboard,
-} from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
+import { KeyboardInputType } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { Text } from '../../../shared/widgets/app_text';
 import { RemoveSrmBet, UpdateSrmBet } from '../bloc/bet_slip_event';
 import { BetSlipBloc } from '../bloc/bet_slip_bloc';
 import { SrmBetModel } from '../models/srm_bet_model';
 import {
   amountOf,
-  AmountField,
-  BonusBetButton,
   kitStyles,
   payoutText,
   RemoveBetButton,
   RowCard,
-  StakeLine,
-  useFollowingController,
-  useFormKey,
-  useHasBonusCredit,
+  StakeAndBonus,
+  useFollowingStake,
+  withBonusFlipped,
 } from './slip_row_kit';
-import { RaceStatusStrip, runnersStatusMark, twoDecimalText } from './single_widgets/single_row_parts';
+import { RaceStatusStrip } from './single_widgets/single_row_strips';
+import { runnersStatusMark, twoDecimalText } from './single_widgets/single_row_text';
 
 const BANDS: readonly (readonly [number, string])[] = [
   [1, 'Win'],
@@ -58,15 +52,10 @@ export function SrmBetSlipWidget(props: {
   const { srm, index } = props;
   const { colors } = useAppTheme();
   const bloc = useBloc(BetSlipBloc);
-  const keyboard = useBloc(BetSlipKeyboardBloc);
   const count = useBlocState(BetSlipBloc, (s) => s.srms.length);
   const lookup = useLookup();
   const multiWord = useBlocState(AclBloc, () => geMultiTranslationHelper(lookup));
-  const bonusCredit = useHasBonusCredit();
-  const formKey = useFormKey();
-  const controller = useFollowingController(srm.betAmount, srm, (text) => {
-    if (text !== '' || srm.valid === false) formKey.validate();
-  });
+  const stake = useFollowingStake(srm);
   const id = `bet_slip.srm.${index}`;
   const mark = useBlocState(BetSlipBloc, (s) =>
     runnersStatusMark(
@@ -109,32 +98,13 @@ export function SrmBetSlipWidget(props: {
             </View>
           )),
         )}
-        <StakeLine testID={id} payout={payoutText(srm.betAmount, srm.odds, bonus)}>
-          <AmountField
-            testID={`${id}.stake`}
-            label="Stake"
-            formKey={formKey}
-            controller={controller}
-            check={srmStakeError}
-            inputType={KeyboardInputType.Srm}
-            index={index}
-            onPress={() => keyboard.add(new ShowSrmBetSlipKeyboard(controller, index))}
-          />
-        </StakeLine>
-        <BonusBetButton
-          shown={bonusCredit}
-          testID={id}
-          on={bonus}
-          onPress={() =>
-            bloc.add(
-              new UpdateSrmBet(
-                SrmBetModel.rebuild(srm, (d) => {
-                  d.freeCreditFlag = !bonus;
-                }),
-                index,
-              ),
-            )
-          }
+        <StakeAndBonus
+          row={{ testID: id, index, ...stake }}
+          check={srmStakeError}
+          inputType={KeyboardInputType.Srm}
+          payout={payoutText(srm.betAmount, srm.odds, bonus)}
+          bonus={bonus}
+          onBonus={() => bloc.add(new UpdateSrmBet(withBonusFlipped(SrmBetModel, srm), index))}
         />
       </View>
       {moved ? (

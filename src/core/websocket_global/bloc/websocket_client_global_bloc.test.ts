@@ -28,7 +28,8 @@ import { handleRaceCardFrames } from '../dispatch/race_card_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
 import { handleSports } from '../dispatch/sports_dispatch';
 import type { WebSocketLike } from '../socket_connection';
-import { RECONNECT_BACKOFF_MS, WebSocketClientGlobalBloc } from './websocket_client_global_bloc';
+import { RECONNECT_BACKOFF_MS } from './connection_timers';
+import { WebSocketClientGlobalBloc } from './websocket_client_global_bloc';
 import {
   ListenToBetSlipEvents,
   ListenToIndividualMatchMarkets,

@@ -12,26 +12,14 @@ import type { DepositQuenbyCardEvent } from '../../../account_screen/deposit_fun
 import type { ZeptoDepositEvent } from '../../../account_screen/deposit_funds/zepto/bloc/zepto_deposit_event';
 import type { WithdrawQuenbyCardEvent } from '../../../account_screen/withdraw_funds/bloc/withdraw_quenby_card_event';
 import type { BetSlipDialogEvent } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_event';
-import type { BetSlipEvent } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
-import type { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
-import type { NtjRacesEvent } from '../../../home_screen/bloc/ntj_races_event';
-import type { NtjRacesState } from '../../../home_screen/bloc/ntj_races_state';
-import type { AuthenticationEvent } from '../../../login_screen/authentication/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../login_screen/authentication/bloc/authentication_state';
-import type { UserModel } from '../../../login_screen/models/user_model';
 import type { MyBetsEvent } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_event';
-import type { RaceCardEvent } from '../../../racing_screen/race_card/bloc/race_card/race_card_event';
-import type { RaceCardState } from '../../../racing_screen/race_card/bloc/race_card/race_card_state';
-import type { RacingListEvent } from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
-import type { RacingListState } from '../../../racing_screen/racing/bloc/racing_list/racing_list_state';
-import type { IndividiulMatchMarketsEvent } from '../../../sport_screen/invidiual_match/individual_match_markets/bloc/individiul_match_markets_event';
-import type { IndividiulMatchMarketsState } from '../../../sport_screen/invidiual_match/individual_match_markets/bloc/individiul_match_markets_state';
 import type { AclBloc } from '../../acl/bloc/acl_bloc';
 import { getPusherFromAcl } from '../../helpers/get_pusher_from_acl';
-import { Bloc, clock, type EventSink, type StateSink, type WatchedSink } from '../../bloc';
+import { Bloc, type EventSink } from '../../bloc';
 import {
   ConnectedConnectivityState,
   type ConnectivityBloc,
@@ -40,30 +28,45 @@ import { sl } from '../../di/injector';
 import { PusherChannel } from '../../enum/pusher_channel_enum';
 import { debugLog } from '../../log/debug_log';
 import { errorLogText } from '../../log/error_log_text';
-import { loadedBettingLogic } from '../../main/betting_logic/betting_logic_loader';
 import { KeySignatureRepository } from '../../pusher_auth/key_signature_repository';
+import type { QuenbyCardChannelSink } from '../dispatch/account_dispatch';
 import {
-  handleAuthBloc,
-  handleBetUpdates,
-  handlePayIdStatusChnages,
-  handleQuenbyCardUpdates,
-  type QuenbyCardChannelSink,
-} from '../dispatch/account_dispatch';
-import { handleBetSlipFrames, handleSportBetSlip } from '../dispatch/bet_slip_dispatch';
-import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
-import { handleSports } from '../dispatch/sports_dispatch';
-import {
-  hasData,
   parseFrame,
   PING_FRAME,
   type PusherFrame,
   type RaceFrame,
-  raceFrame,
   subscribeFrame,
   unsubscribeFrame,
 } from '../pusher_frames';
 import { type FrameScheduler, RaceFrameBatch } from '../race_frame_batch';
 import { platformWebSocket, SocketConnection, type WebSocketFactory } from '../socket_connection';
+import { ConnectionTimers } from './connection_timers';
+import {
+  channelName,
+  followBetSlipBet,
+  followShown,
+  unfollowBetSlip,
+  unfollowBetSlipRace,
+} from './followed_channels';
+import {
+  type AuthenticationLink,
+  type BetSlipLink,
+  type LiveFrameHooks,
+  type MatchMarketsLink,
+  type NtjRacesLink,
+  type RaceCardLink,
+  type RacingListLink,
+  dispatchRaceFrames,
+  routeLiveFrame,
+} from './live_frame_router';
+import {
+  type PrivateSubscriptions,
+  type SignatureRepository,
+  signedInUser,
+  signPrivateChannels,
+  subscribePrivateChannels,
+  unsubscribePrivateChannels,
+} from './private_channels';
 import {
   ListenToBetSlipEvents,
   ListenToIndividualMatchMarkets,
@@ -89,32 +92,6 @@ import {
   WebSocketClientLoading,
   WebSocketDissconnected,
 } from './websocket_client_global_state';
-
-export const PING_INTERVAL_MS = 120_000;
-export const PONG_DEADLINE_MS = 5_000;
-/** Waits before reconnecting after the server closed the connection or it failed: doubled each time, capped. */
-export const RECONNECT_BACKOFF_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 16_000, 30_000];
-
-const PRIVATE_USER = 'private-user_';
-const PRIVATE_BET = 'private-bet_';
-const PRIVATE_CARD = 'private-quenbycard_';
-
-/** A private channel subscribed on the current connection, with the signature it was subscribed with. */
-type PrivateSubscription = readonly [prefix: string, auth: string | undefined];
-
-type SignatureRepository = Pick<
-  KeySignatureRepository,
-  'getPrivateUserKeySignature' | 'getPrivateBetKeySignature' | 'getPrivateQuenbyCardKeySignature'
->;
-
-// The feature blocs this client feeds, as the sinks the dispatch functions need: it imports no feature bloc.
-type AuthenticationLink = WatchedSink<AuthenticationEvent, AuthenticationState>;
-type NtjRacesLink = StateSink<NtjRacesEvent, NtjRacesState>;
-type RacingListLink = StateSink<RacingListEvent, RacingListState>;
-type RaceCardLink = StateSink<RaceCardEvent, RaceCardState>;
-type QuenbyCardLink = QuenbyCardChannelSink;
-type MatchMarketsLink = StateSink<IndividiulMatchMarketsEvent, IndividiulMatchMarketsState>;
-type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
 
 export interface WebSocketClientGlobalBlocArgs {
   readonly aclBloc: AclBloc;
@@ -149,7 +126,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
   ntjRaceBloc: NtjRacesLink | undefined;
   racingListBloc: RacingListLink | undefined;
   raceCardBloc: RaceCardLink | undefined;
-  quenbyCardBloc: QuenbyCardLink | undefined;
+  quenbyCardBloc: QuenbyCardChannelSink | undefined;
   zeptoDepositBloc: EventSink<ZeptoDepositEvent> | undefined;
   individiulMatchMarketsBloc: MatchMarketsLink | undefined;
   betSlipBloc: BetSlipLink | undefined;
@@ -161,21 +138,25 @@ export class WebSocketClientGlobalBloc extends Bloc<
   cardChannelAuth: string | undefined;
   depositQuenbyCardBloc: EventSink<DepositQuenbyCardEvent> | undefined;
   withdrawQuenbyCardBloc: EventSink<WithdrawQuenbyCardEvent> | undefined;
-  timer: unknown;
   pongReceived = false;
 
   private readonly createSocket: WebSocketFactory;
   private readonly keySignatures: () => SignatureRepository;
   private authSubscription: (() => void) | undefined;
-  private pongTimer: unknown;
-  private reconnectTimer: unknown;
-  private reconnectAttempts = 0;
+  private readonly timers = new ConnectionTimers();
   /** Changes with every change of customer and every new connection; a signing of an older one is stale. */
   private privateGeneration = 0;
   /** The customer whose private channels were subscribed on the current connection, and how. */
-  private privateSubscriptions: { user: string; rows: PrivateSubscription[] } | undefined;
+  private privateSubscriptions: PrivateSubscriptions | undefined;
   private disconnectedOnRequest = false;
   private readonly raceFrames: RaceFrameBatch;
+  private readonly frameHooks: LiveFrameHooks = {
+    connectionEstablished: (frame) => this.connectionEstablished(frame),
+    raceFrame: (frame) => this.raceFrames.add(frame),
+    pong: () => {
+      this.pongReceived = true;
+    },
+  };
 
   constructor(args: WebSocketClientGlobalBlocArgs) {
     // Subscriptions depend on the order of the feature blocs' requests: one queue for all events.
@@ -219,7 +200,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
   setRaceCardBloc(bloc: RaceCardLink): void {
     this.raceCardBloc = bloc;
   }
-  setQuenbyCardBloc(bloc: QuenbyCardLink): void {
+  setQuenbyCardBloc(bloc: QuenbyCardChannelSink): void {
     this.quenbyCardBloc = bloc;
   }
   setZeptoDepositBloc(bloc: EventSink<ZeptoDepositEvent>): void {
@@ -282,37 +263,15 @@ export class WebSocketClientGlobalBloc extends Bloc<
       if (old) debugLog('private channel signatures dropped: the session or connection changed');
       return old;
     };
-    const signatures = this.keySignatures();
-    const userAuth = await signatures.getPrivateUserKeySignature(socketId, user);
-    if (overtaken()) return;
-    const betAuth = await signatures.getPrivateBetKeySignature(socketId, user);
-    if (overtaken()) return;
-    const cardAuth = await signatures.getPrivateQuenbyCardKeySignature(socketId, user);
-    if (overtaken()) return;
-    this.userChannelAuth = userAuth;
-    this.betChannelAuth = betAuth;
-    this.cardChannelAuth = cardAuth;
-    const rows: [string, string | undefined, string][] = [
-      [PRIVATE_USER, userAuth, '------Authenticated-User------'],
-      [PRIVATE_BET, betAuth, '------Authenticated-Private-Bets------'],
-      [PRIVATE_CARD, cardAuth, '------Authenticated-Quenby Card-Bets------'],
-    ];
-    for (const [prefix, auth, done] of rows) {
-      if (auth === undefined || auth.includes('error')) {
-        debugLog('pusher auth error');
-      } else {
-        this.channel?.send(subscribeFrame(prefix + user, auth));
-        debugLog(done);
-      }
-    }
-    this.privateSubscriptions = { user, rows: rows.map(([prefix, auth]) => [prefix, auth] as const) };
+    const auths = await signPrivateChannels(this.keySignatures(), socketId, user, overtaken);
+    if (auths === undefined) return;
+    [this.userChannelAuth, this.betChannelAuth, this.cardChannelAuth] = auths;
+    this.privateSubscriptions = subscribePrivateChannels((frame) => this.channel?.send(frame), user, auths);
   }
 
   override async close(): Promise<void> {
     this.raceFrames.clear();
-    this.stopTimers();
-    clock.clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
+    this.timers.stopAll();
     this.channel?.abandon();
     this.channel = undefined;
     this.connectivitySubscription?.();
@@ -350,35 +309,24 @@ export class WebSocketClientGlobalBloc extends Bloc<
 
   /** The ping timer of the current connection. */
   private confirmSubscription(): void {
-    this.stopTimers();
-    this.timer = clock.setInterval(() => {
-      debugLog('sending');
-      this.pongReceived = false;
-      this.channel?.send(PING_FRAME);
-      clock.clearTimeout(this.pongTimer);
-      this.pongTimer = clock.setTimeout(() => {
-        this.pongTimer = undefined;
-        if (this.pongReceived !== true) {
-          debugLog('pong not received');
-          this.handlePuserDisconnect();
-        }
-      }, PONG_DEADLINE_MS);
-    }, PING_INTERVAL_MS);
-  }
-
-  private stopTimers(): void {
-    clock.clearInterval(this.timer);
-    this.timer = undefined;
-    clock.clearTimeout(this.pongTimer);
-    this.pongTimer = undefined;
+    this.timers.startPing(
+      () => {
+        debugLog('sending');
+        this.pongReceived = false;
+        this.channel?.send(PING_FRAME);
+      },
+      () => this.pongReceived === true,
+      () => {
+        debugLog('pong not received');
+        this.handlePuserDisconnect();
+      },
+    );
   }
 
   /** Reconnects at once to the same address. */
   private handlePuserDisconnect(): void {
     if (this.isClosed || !this.url || this.disconnectedOnRequest) return;
-    this.stopTimers();
-    clock.clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
+    this.timers.stopAll();
     this.channel?.abandon();
     this.channel = undefined;
     this.add(new WebSocketClientGlobalConnect(this.url));
@@ -387,108 +335,29 @@ export class WebSocketClientGlobalBloc extends Bloc<
   // The server closed the connection or it failed: try again after a short, growing pause.
   private connectionLost(connection: SocketConnection): void {
     if (connection !== this.channel || this.isClosed) return;
-    this.stopTimers();
-    const delay = RECONNECT_BACKOFF_MS[Math.min(this.reconnectAttempts, RECONNECT_BACKOFF_MS.length - 1)];
-    this.reconnectAttempts += 1;
+    this.timers.stopPing();
+    const delay = this.timers.scheduleReconnect(() => this.handlePuserDisconnect());
     debugLog(`websocket lost; reconnecting in ${delay} ms`);
-    clock.clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = clock.setTimeout(() => {
-      this.reconnectTimer = undefined;
-      this.handlePuserDisconnect();
-    }, delay);
-  }
-
-  private loggedInUser(): UserModel | undefined {
-    const state = this.authenticationBloc.state;
-    return state instanceof AuthenticationAuthenticated ? state.user : undefined;
   }
 
   /** Routes one incoming frame; a frame that cannot be read or handled is logged and dropped. */
   private routeFrame(text: string): void {
     try {
-      this.route(parseFrame(text), text);
+      routeLiveFrame(this, this.frameHooks, parseFrame(text), text);
     } catch (error) {
       debugLog('Dropped live-update frame:', errorLogText(error));
     }
   }
 
-  private route(frame: PusherFrame, text: string): void {
-    const { event } = frame;
-    const channel = frame.channel ?? 'null';
-    const user = this.loggedInUser();
-    const userId = user?.id === undefined ? undefined : String(user.id);
-
-    if (event === 'pusher:connection_established') {
-      this.connectionEstablished(frame);
-    } else if (event === 'pusher:error') {
-      debugLog(`pusher:error ${frame.data ?? ''}`);
-    } else if (event === 'pusher_internal:subscription_succeeded') {
-      debugLog(`pusher_internal:subscription_succeeded ${channel}`);
-    } else if (channel === 'racing_n2j' && hasData(frame)) {
-      handleNtjRaces(text, this.ntjRaceBloc, this.racingListBloc);
-    } else if (channel === 'racing_n2j_homepage_v2' && hasData(frame)) {
-      handleNtjRacesNew(text, this.ntjRaceBloc, this.racingListBloc);
-    } else if (channel.includes('race_') && hasData(frame)) {
-      if (event === 'update' || event === 'odds_update' || event === 'derivative_odds_update') {
-        this.raceFrames.add(raceFrame(frame, channel.slice(channel.lastIndexOf('_') + 1)));
-      }
-    } else if (channel === 'meeting_races' && hasData(frame)) {
-      handleMeetingRaces(text, this.racingListBloc);
-    } else if (
-      userId !== undefined &&
-      channel === `zepto_user_${userId}` &&
-      event === 'payId_status_updated'
-    ) {
-      handlePayIdStatusChnages(text, this.zeptoDepositBloc);
-    } else if (userId !== undefined && channel === `${PRIVATE_USER}${userId}`) {
-      // Only the logged-in customer's own channel: another customer's balance must never replace theirs.
-      handleAuthBloc(this.authenticationBloc, text);
-    } else if (channel.includes('sport_event_') && hasData(frame)) {
-      handleSports(this.individiulMatchMarketsBloc, text);
-      handleSportBetSlip(this.betSlipBloc, text);
-    } else if (event === 'pusher:pong') {
-      this.pongReceived = true;
-      debugLog('-----pong response received----');
-    } else if (userId !== undefined && channel === `${PRIVATE_BET}${userId}`) {
-      handleBetUpdates(this.betSlipDialogBloc, text, this.myBetsBloc);
-    } else if (userId !== undefined && channel === `${PRIVATE_CARD}${userId}`) {
-      debugLog('handleQuenbyCardUpdates');
-      handleQuenbyCardUpdates(
-        this.quenbyCardBloc,
-        this.depositQuenbyCardBloc,
-        text,
-        this.withdrawQuenbyCardBloc,
-      );
-    } else {
-      debugLog('----------------------------');
-      debugLog('Unamapped response');
-      debugLog(channel);
-      debugLog(String(event));
-      debugLog('----------------------------');
-    }
-  }
-
-  /**
-   * The race frames of one screen frame. A race card is loaded only through the betting logic: without it
-   * there is no card to update. The bet slip holds its own runners: whatever the card makes of the
-   * frames, the slip gets them.
-   */
   private applyRaceFrames(frames: readonly RaceFrame[]): void {
-    if (this.isClosed) return;
-    try {
-      loadedBettingLogic()?.handleRaceCardFrames(frames, this.raceCardBloc, this.raceCardRaceId);
-    } catch (error) {
-      debugLog('Dropped live-update frame:', errorLogText(error));
-    } finally {
-      handleBetSlipFrames(this.betSlipBloc, frames);
-    }
+    if (!this.isClosed) dispatchRaceFrames(this, frames);
   }
 
   private connectionEstablished(frame: PusherFrame): void {
     const data = JSON.parse(frame.data ?? 'null') as { socket_id?: unknown } | null;
     const socketId = data?.socket_id;
     this.socketId = socketId === undefined || socketId === null ? undefined : String(socketId);
-    this.reconnectAttempts = 0;
+    this.timers.resetBackoff();
 
     const authState = this.authenticationBloc.state;
     if (authState instanceof AuthenticationAuthenticated) void this.handleAuth(authState);
@@ -512,54 +381,18 @@ export class WebSocketClientGlobalBloc extends Bloc<
     this.previousAuthState = state;
     if (before === now) return;
     this.privateGeneration += 1;
-    this.unsubscribePrivateChannels();
-    if (state instanceof AuthenticationAuthenticated && now !== undefined) void this.handleAuth(state);
-  }
-
-  /** Unsubscribes what the previous customer had on this connection, with the signatures it was subscribed with. */
-  private unsubscribePrivateChannels(): void {
+    // What the previous customer had on this connection goes, with the signatures it was subscribed with.
     const subscribed = this.privateSubscriptions;
     this.privateSubscriptions = undefined;
-    if (!subscribed) return;
-    const texts: Record<string, [string, string, string]> = {
-      [PRIVATE_USER]: ['pusher auth error', 'unsubbing auth user', '------Unsubscribed-User------'],
-      [PRIVATE_BET]: [
-        'pusher private bet error',
-        'unsubbing private bet',
-        '------Unsubscribed-Private-Bets------',
-      ],
-      [PRIVATE_CARD]: [
-        'pusher private qc error',
-        'unsubbing private qc',
-        '------Unsubscribed-Private-QC------',
-      ],
-    };
-    for (const [prefix, auth] of subscribed.rows) {
-      const [error, unsubbing, done] = texts[prefix];
-      if (prefix === PRIVATE_CARD && auth === undefined) continue;
-      if (auth === undefined || auth.includes('error')) {
-        debugLog(error);
-        continue;
-      }
-      debugLog(unsubbing);
-      this.channel?.send(unsubscribeFrame(prefix + subscribed.user, auth));
-      debugLog(done);
-    }
+    if (subscribed) unsubscribePrivateChannels((frame) => this.channel?.send(frame), subscribed);
+    if (state instanceof AuthenticationAuthenticated && now !== undefined) void this.handleAuth(state);
   }
 
   private _mapListenToBetSlipEventsToState(
     event: ListenToBetSlipEvents,
     emit: (state: WebSocketClientGlobalState) => void,
   ): void {
-    const { raceId, eventId } = event;
-    if (raceId !== undefined && !this.betSlipRaceIds.includes(raceId)) {
-      this.betSlipRaceIds.push(raceId);
-      if (this.channel) this.channelAction(PusherChannel.Race, true, { data: raceId });
-    }
-    if (eventId !== undefined && !this.betSlipEventIds.includes(eventId)) {
-      this.betSlipEventIds.push(eventId);
-      if (this.channel) this.channelAction(PusherChannel.Sports, true, { data: eventId });
-    }
+    followBetSlipBet(this, event.raceId, event.eventId);
     emit(new WebSocketClientBetSlipRaceAdded());
   }
 
@@ -567,12 +400,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
     event: RemoveBetSlipEvent,
     emit: (state: WebSocketClientGlobalState) => void,
   ): void {
-    const at = this.betSlipRaceIds.indexOf(event.raceId);
-    if (at >= 0) this.betSlipRaceIds.splice(at, 1);
-    if (this.channel && event.raceId !== this.raceCardRaceId) {
-      debugLog(`Unsubscribing ${event.raceId}`);
-      this.channelAction(PusherChannel.Race, false, { data: event.raceId });
-    }
+    unfollowBetSlipRace(this, event.raceId);
     emit(new WebSocketClientBetSlipRaceRemoved());
   }
 
@@ -580,27 +408,13 @@ export class WebSocketClientGlobalBloc extends Bloc<
     event: ListenToRaceCardRace,
     emit: (state: WebSocketClientGlobalState) => void,
   ): void {
-    if (event.raceId === this.raceCardRaceId) return;
-    if (!this.betSlipRaceIds.includes(event.raceId)) {
-      const old = this.raceCardRaceId;
-      if (old !== undefined && !this.betSlipRaceIds.includes(old)) {
-        this.channelAction(PusherChannel.Race, false, { data: old });
-      }
-      this.channelAction(PusherChannel.Race, true, { data: event.raceId });
-    }
+    if (!followShown(this, PusherChannel.Race, event.raceId, this.raceCardRaceId)) return;
     this.raceCardRaceId = event.raceId;
     emit(new WebSocketClientListening());
   }
 
   private _mapRaceRemoveAllEventToState(emit: (state: WebSocketClientGlobalState) => void): void {
-    for (const id of this.betSlipRaceIds) {
-      if (id !== this.raceCardRaceId) this.channelAction(PusherChannel.Race, false, { data: id });
-    }
-    this.betSlipRaceIds = [];
-    for (const id of this.betSlipEventIds) {
-      if (id !== this.matchEventId) this.channelAction(PusherChannel.Sports, false, { data: id });
-    }
-    this.betSlipEventIds = [];
+    unfollowBetSlip(this);
     emit(new WebSocketClientBetSlipRaceRemoved());
   }
 
@@ -608,14 +422,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
     event: ListenToIndividualMatchMarkets,
     emit: (state: WebSocketClientGlobalState) => void,
   ): void {
-    if (event.eventId === this.matchEventId) return;
-    if (!this.betSlipEventIds.includes(event.eventId)) {
-      const old = this.matchEventId;
-      if (old !== undefined && !this.betSlipEventIds.includes(old)) {
-        this.channelAction(PusherChannel.Sports, false, { data: old });
-      }
-      this.channelAction(PusherChannel.Sports, true, { data: event.eventId });
-    }
+    if (!followShown(this, PusherChannel.Sports, event.eventId, this.matchEventId)) return;
     this.matchEventId = event.eventId;
     emit(new WebSocketClientListening());
   }
@@ -623,31 +430,8 @@ export class WebSocketClientGlobalBloc extends Bloc<
   private _mapWebsocketDisconnectTostate(emit: (state: WebSocketClientGlobalState) => void): void {
     // Asked to disconnect: neither regained connectivity nor a lost pong reconnects until asked again.
     this.disconnectedOnRequest = true;
-    this.stopTimers();
-    clock.clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
+    this.timers.stopAll();
     this.channel?.abandon();
     emit(new WebSocketDissconnected());
-  }
-}
-
-/** The id of the customer a state has logged in, as channel names carry it. */
-function signedInUser(state: AuthenticationState | undefined): string | undefined {
-  if (!(state instanceof AuthenticationAuthenticated)) return undefined;
-  const id = state.user?.id;
-  return id === undefined ? undefined : String(id);
-}
-
-/** The public channel name of a family. */
-export function channelName(family: PusherChannel, data: string | undefined): string {
-  switch (family) {
-    case PusherChannel.NTJ:
-      return 'racing_n2j_homepage_v2';
-    case PusherChannel.Race:
-      return `race_${data}`;
-    case PusherChannel.Meeting:
-      return 'meeting_races';
-    case PusherChannel.Sports:
-      return `sport_event_${data}`;
   }
 }

@@ -3,7 +3,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
-import { PAGE_MOVE_MS, swipeTarget, Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
+import { PAGE_MOVE_MS, Tab, TabBar, TabController } from './gh_tabs2';
+import { swipeTarget, TabBarView } from './tab_bar_view';
+import { TabText } from './tab_label';
 import { assetCatalogue, provide } from './widgets/widget_test_blocs';
 
 const WHITE_10 = 'rgba(255, 255, 255, 0.102)';

@@ -4,14 +4,13 @@
  * `TabController`; a tap marks the index as changing until the page move ends, so listeners can tell a
  * tap in progress from a settled index. The controller's `animation` runs from the old index to the new
  * one (or follows a drag of the pages): the indicator slides along it, the labels of the two tabs
- * involved cross-fade, and the pages move with it.
+ * involved cross-fade, and the pages (`TabBarView`, in its own module) move with it.
  */
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
   Image,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,8 +22,8 @@ import {
 import { argbToCss } from '../../../core/config/config';
 import { withOpacity } from '../../../core/helpers/get_variable_colors';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
-import { Text } from '../../../shared/widgets/app_text';
 import { whiteArgb } from '../../../core/constants/colors';
+import { type LabelColour, TabLabel, tabLabel } from './tab_label';
 
 /** Page moves after a tap, near and far alike. */
 export const PAGE_MOVE_MS = 300;
@@ -33,7 +32,7 @@ const TAB_HEIGHT = 46;
 const EASE = Easing.inOut(Easing.ease);
 
 /** Runs `value` to `toValue` over a page move. */
-function glide(value: Animated.Value, toValue: number, done?: () => void): void {
+export function glide(value: Animated.Value, toValue: number, done?: () => void): void {
   Animated.timing(value, { toValue, duration: PAGE_MOVE_MS, easing: EASE, useNativeDriver: false }).start(
     done,
   );
@@ -124,7 +123,7 @@ export function useTabIndex(controller: TabController): number {
 }
 
 /** Redraws on every change of the controller, the end of a move included. */
-function useTabChange(controller: TabController): void {
+export function useTabChange(controller: TabController): void {
   useSyncExternalStore(
     controller.subscribe,
     () => controller.index * 2 + (controller.indexIsChanging ? 1 : 0),
@@ -191,7 +190,7 @@ function labelColour(
   i: number,
   selected: string,
   unselected: string,
-): string | Animated.AnimatedInterpolation<string> {
+): LabelColour {
   const { index, previousIndex: previous } = controller;
   if (controller.indexIsChanging) {
     if (i !== index && i !== previous) return unselected;
@@ -347,161 +346,10 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
   );
 }
 
-/**
- * "Tab i of n", after the tab's own text when it has one: a screen reader's name must hold what the
- * tab shows, or a customer who says the visible text cannot reach it.
- */
-function tabLabel(tab: React.ReactNode, i: number, count: number): string {
-  const place = `Tab ${i + 1} of ${count}`;
-  const text = textOf(tab).trim();
-  return text === '' ? place : `${text}, ${place}`;
-}
-
-function textOf(node: React.ReactNode): string {
-  if (typeof node === 'string' || typeof node === 'number') return String(node);
-  if (Array.isArray(node)) return node.map(textOf).join('');
-  if (React.isValidElement<{ children?: React.ReactNode }>(node)) return textOf(node.props.children);
-  return '';
-}
-
-type LabelColour = string | Animated.AnimatedInterpolation<string>;
-interface LabelLook {
-  readonly style?: TextStyle;
-  readonly color: LabelColour;
-}
-const LabelStyle = React.createContext<LabelLook | undefined>(undefined);
-const AnimatedText = Animated.createAnimatedComponent(Text);
-
-function TabLabel(props: {
-  readonly color: LabelColour;
-  readonly style?: TextStyle;
-  readonly children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <LabelStyle.Provider value={{ color: props.color, style: props.style }}>
-      {props.children}
-    </LabelStyle.Provider>
-  );
-}
-
-/** A tab's text in the bar's label look (colour and style of selected or not). */
-export function TabText(props: { readonly children: string }): React.JSX.Element {
-  const look = React.useContext(LabelStyle);
-  return (
-    <AnimatedText numberOfLines={1} style={[look?.style, look === undefined ? null : { color: look.color }]}>
-      {props.children}
-    </AnimatedText>
-  );
-}
-
-/** A sideways drag this far (or further) turns the page. */
-export const SWIPE_DISTANCE = 60;
-
-/** The page a drag of `dx` ends on: the neighbour it pulls in, kept within the pages. */
-export function swipeTarget(index: number, length: number, dx: number): number {
-  if (Math.abs(dx) < SWIPE_DISTANCE) return index;
-  return Math.max(0, Math.min(length - 1, dx < 0 ? index + 1 : index - 1));
-}
-
-const sideways = (dx: number, dy: number): boolean => Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy);
-
-/** Where a drag of `fraction` page widths puts the pages: no further than a neighbour, nor past the ends. */
-function dragPosition(index: number, length: number, fraction: number): number {
-  return Math.max(Math.max(0, index - 1), Math.min(Math.min(length - 1, index + 1), index - fraction));
-}
-
-/**
- * The pages of the tabs. Only the current page is drawn, with the page being left while a move runs
- * and both neighbours while the pages are dragged (the race card's other pages are light placeholders
- * anyway). A sideways drag moves the pages with the finger and turns to the neighbour once released far
- * enough; vertical drags stay with the page's own list. A tap on a tab far away moves the page being left
- * next to the one reached, so a long jump slides one page rather than through all between.
- */
-export function TabBarView(props: {
-  readonly controller: TabController;
-  readonly children: readonly React.ReactNode[];
-  readonly testID?: string;
-  /** False: the pages turn only through the tab bar. */
-  readonly swipeEnabled?: boolean;
-}): React.JSX.Element {
-  const { controller } = props;
-  const swipeEnabled = props.swipeEnabled !== false;
-  useTabChange(controller);
-  const [dragging, setDragging] = useState(false);
-  const [pageWidth, setPageWidth] = useState(0);
-  const responder = useMemo(() => {
-    const at = (dx: number): number =>
-      pageWidth > 0 ? dragPosition(controller.index, controller.length, dx / pageWidth) : controller.index;
-    const release = (dx: number): void => {
-      const from = at(dx);
-      const target = swipeTarget(controller.index, controller.length, dx);
-      controller.settleAt(target);
-      // The pages run on from where the finger left them.
-      controller.animation.setValue(from);
-      glide(controller.animation, target, () => setDragging(false));
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => !controller.indexIsChanging && sideways(g.dx, g.dy),
-      onPanResponderGrant: () => setDragging(true),
-      onPanResponderMove: (_e, g) => controller.animation.setValue(at(g.dx)),
-      onPanResponderRelease: (_e, g) => release(g.dx),
-      onPanResponderTerminate: (_e, g) => release(g.dx),
-      onPanResponderTerminationRequest: () => true,
-    });
-  }, [controller, pageWidth]);
-
-  const { index, previousIndex: previous, animation } = controller;
-  const count = props.children.length;
-  const shown = new Set([index]);
-  let slotOf = (i: number): number => i;
-  let offset: Animated.Value | Animated.AnimatedInterpolation<number> = animation;
-  if (controller.indexIsChanging && previous !== index) {
-    shown.add(previous);
-    if (Math.abs(index - previous) > 1) {
-      const slot = index + (previous < index ? -1 : 1);
-      slotOf = (i) => (i === previous ? slot : i);
-      offset = animation.interpolate({
-        inputRange: previous < index ? [previous, index] : [index, previous],
-        outputRange: previous < index ? [slot, index] : [index, slot],
-        extrapolate: 'clamp',
-      });
-    }
-  }
-  if (dragging) [index - 1, index + 1].forEach((i) => shown.add(i));
-
-  return (
-    <View
-      testID={props.testID}
-      style={styles.view}
-      onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}
-      {...(swipeEnabled ? responder.panHandlers : null)}
-    >
-      {props.children.map((child, i) => {
-        if (!shown.has(i) || i >= count) return null;
-        const slot = slotOf(i);
-        const translateX = offset.interpolate({
-          inputRange: [slot - 1, slot, slot + 1],
-          outputRange: [pageWidth, 0, -pageWidth],
-        });
-        return (
-          <Animated.View
-            key={i}
-            testID={props.testID === undefined ? undefined : `${props.testID}.page.${i}`}
-            style={[i === index ? styles.view : StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
-          >
-            {child}
-          </Animated.View>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tab: { height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabOuter: { marginHorizontal: 2, justifyContent: 'center' },
   box: { borderRadius: 5, paddingHorizontal: 20 },
   promo: { position: 'absolute', top: 4, right: 4, height: 12, width: 12 },
-  view: { flex: 1, overflow: 'hidden' },
   indicator: { position: 'absolute' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -9,19 +9,16 @@ import {
   getTabLabelColor,
   getTabUnSelectedIndicatorColor,
   getTabUnselectedLabelColor,
-  withOpacity,
 } from '../../../core/helpers/get_variable_colors';
 import { debugLog } from '../../../core/log/debug_log';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import { Text } from '../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import { RetryNotice } from '../../../shared/widgets/error_boundary';
-import { Shimmer } from '../../../shared/widgets/shimmer';
 import { PromotionEngineBloc } from '../../promotion_engine/bloc/promotion_engine_bloc';
 import { checkPromoAvailabilityforRace } from '../../promotion_engine/helpers/check_promo_availability';
-import { fixedColors, whiteArgb } from '../../../core/constants/colors';
+import { whiteArgb } from '../../../core/constants/colors';
 import { RaceMeetingBloc } from '../bloc/meeting/race_meeting_bloc';
 import {
   type RaceMeetingState,
@@ -33,12 +30,21 @@ import {
 import { RaceCardBloc, RaceCardRequested } from '../bloc/race_card/race_card_bloc';
 import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
-import { Tab, TabBar, TabBarView, TabController, TabText } from './gh_tabs2';
+import { Tab, TabBar, TabController } from './gh_tabs2';
+import { TabBarView } from './tab_bar_view';
+import { TabText } from './tab_label';
 import { HeaderListScrollContext } from './header_list_scroll';
 import { useHeaderScrollAway } from './header_scroll_away';
 import { RaceCardHeader } from './race_card_header';
 import { RaceCardWidget } from './race_card_widget';
 import { RaceDetailsWidget } from './race_details_widget';
+import {
+  NotFoundNotice,
+  PlaceholderChips,
+  PlaceholderPages,
+  shownMeeting,
+  useSettledPageRequests,
+} from './race_pages_parts';
 
 const PLACEHOLDER_RACES = 15;
 const MEETING_FAILED = 'The meeting could not be loaded. Check your connection and try again.';
@@ -83,13 +89,6 @@ function racesOf(meeting: RaceMeetingModel, raceNumber: number | undefined, card
   };
 }
 
-/** A meeting on show: loaded, or loaded and then given its meetings list. */
-function shownMeeting(
-  state: RaceMeetingState,
-): state is RaceMeetingLoadSuccessState | RaceMeetingLoadUpadtedSuccessState {
-  return state instanceof RaceMeetingLoadSuccessState || state instanceof RaceMeetingLoadUpadtedSuccessState;
-}
-
 /**
  * The race card page: the app bar over the meeting's races. `notFound`: the page's address names no race
  * (its ids do not read), so there is nothing to load.
@@ -101,23 +100,11 @@ export function RaceCardOptimizedScreen(props: { readonly notFound?: boolean }):
       <GhAppBar />
       {props.notFound ? (
         <View style={[styles.fill, { backgroundColor: colors.white }]} testID="race_card">
-          <NotFound what="Race" color={colors.textGrey} />
+          <NotFoundNotice what="Race" color={colors.textGrey} testID="race_card.not_found" />
         </View>
       ) : (
         <RaceCardOptimizedBody />
       )}
-    </View>
-  );
-}
-
-function NotFound(props: { readonly what: string; readonly color: string }): React.JSX.Element {
-  return (
-    <View style={styles.failure}>
-      <Text
-        testID="race_card.not_found"
-        accessibilityRole="alert"
-        style={[styles.failureText, { color: props.color }]}
-      >{`${props.what} not found \n404`}</Text>
     </View>
   );
 }
@@ -162,19 +149,15 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
       setRacesReady(true);
     }
   });
-  useEffect(() => {
-    const { controller, meetingRaces } = races;
-    const stop = controller.subscribe(() => {
-      debugLog('listner triggered');
-      if (controller.indexIsChanging) return;
-      const id = meetingRaces?.[controller.index]?.id;
+  const { meetingRaces } = races;
+  const requestRace = useCallback(
+    (index: number) => {
+      const id = meetingRaces?.[index]?.id;
       if (id !== undefined) raceCardBloc.add(new RaceCardRequested(id));
-    });
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [races, raceCardBloc]);
+    },
+    [meetingRaces, raceCardBloc],
+  );
+  useSettledPageRequests(races.controller, requestRace);
 
   // A loaded race card stays under the message; the meeting's other races wait for the retry.
   const [cardPage] = useState(() => new TabController(1));
@@ -190,7 +173,7 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
     );
   } else if (cardState instanceof RaceCardLoadFailureState) {
     const what = cardState.errorType === RaceCardErrorType.Meeting ? 'Meeting' : 'Race';
-    area = <NotFound what={what} color={colors.textGrey} />;
+    area = <NotFoundNotice what={what} color={colors.textGrey} testID="race_card.not_found" />;
   } else if (meetingState instanceof RaceMeetingLoadFailureState && !racesReady) {
     const { retry } = meetingState;
     const raceId = cardState instanceof RaceCardLoadSuccessState ? cardState.raceDetailModel?.id : undefined;
@@ -208,14 +191,11 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
     );
   } else {
     area = (
-      <View style={styles.fill}>
-        <View style={styles.gap} />
-        <TabBarView controller={races.controller} testID="race_card.races">
-          {Array.from({ length: races.controller.length }, (_, i) => (
-            <RaceCardWidget key={i} tabController={races.controller} />
-          ))}
-        </TabBarView>
-      </View>
+      <PlaceholderPages
+        controller={races.controller}
+        testID="race_card.races"
+        pageAt={(i) => <RaceCardWidget key={i} tabController={races.controller} />}
+      />
     );
   }
 
@@ -246,7 +226,6 @@ function HeaderBlock(props: {
   const lookup = useLookup();
   const { colors } = useAppTheme();
   const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
-  const white = useBlocState(AclBloc, (s) => s.theme.white);
   const header = useBlocState(AclBloc, (s) => s.theme.header.value);
   const raceDetail = useBlocState(RaceCardBloc, (s) =>
     s instanceof RaceCardLoadSuccessState ? s.raceDetailModel : undefined,
@@ -254,10 +233,7 @@ function HeaderBlock(props: {
   const promotions = useBlocState(PromotionEngineBloc);
   if (state instanceof RaceMeetingLoadFailureState) return null;
   const meeting = state.meeting;
-  if (
-    (state instanceof RaceMeetingLoadSuccessState || state instanceof RaceMeetingLoadUpadtedSuccessState) &&
-    meeting !== undefined
-  ) {
+  if (shownMeeting(state) && meeting !== undefined) {
     const meetingRaces = meeting.races ?? [];
     // A label in the indicator's own colour would vanish on the selected chip: it takes the bar's colour.
     const chipLabel = getTabLabelColor(lookup);
@@ -292,22 +268,7 @@ function HeaderBlock(props: {
       <View style={styles.gap} />
       <RaceCardHeader />
       <View style={styles.placeholderBar}>
-        <TabBar
-          testID="race_card.races.placeholder_chips"
-          tabs={Array.from({ length: controller.length }, (_, i) => (
-            <Shimmer
-              key={i}
-              base={fixedColors.grey300}
-              highlight={fixedColors.grey100}
-              style={styles.placeholderChip}
-            />
-          ))}
-          controller={controller}
-          indicator="box"
-          indicatorColor={white}
-          labelColor={white}
-          unselectedLabelColor={withOpacity(white, 0.5)}
-        />
+        <PlaceholderChips testID="race_card.races.placeholder_chips" controller={controller} />
       </View>
     </View>
   );
@@ -320,7 +281,4 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   chips: { height: 38, paddingBottom: 2, justifyContent: 'center' },
   placeholderBar: { height: 54, marginVertical: 5, justifyContent: 'center' },
-  placeholderChip: { width: 45, height: 45, borderRadius: 5 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failureText: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
 });

@@ -10,7 +10,8 @@ import { getTabWithNewIndicatorColor } from '../../../core/helpers/get_variable_
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { ProductModel } from '../../../shared/models/product_model';
 import { RaceCardBloc, RaceCardChangeTab } from '../bloc/race_card/race_card_bloc';
-import { TabBar, TabController, TabText, Tab, useTabIndex } from './gh_tabs2';
+import { TabBar, TabController, Tab, useTabIndex } from './gh_tabs2';
+import { TabText } from './tab_label';
 import { RaceRunnersByProductWidget } from './race_runners_by_product_widget';
 import { transparentArgb, whiteArgb } from '../../../core/constants/colors';
 

@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import type { RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceStateState } from '../bloc/race_state/race_state_state';
+import { type BetTypeViewProps } from './bet_type_widgets/bet_type_rows';
 import {
-  type BetTypeViewProps,
   ExactaWidget,
   FirstFourWidget,
   QuinellaWidget,

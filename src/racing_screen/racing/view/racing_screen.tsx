@@ -23,7 +23,8 @@ import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { racesFilter } from '../../../home_screen/home_racing/constants/ntj_races_filters';
 import { Text } from '../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
-import { Tab, TabBar, TabController, TabText, useTabIndex } from '../../race_card/view/gh_tabs2';
+import { Tab, TabBar, TabController, useTabIndex } from '../../race_card/view/gh_tabs2';
+import { TabText } from '../../race_card/view/tab_label';
 import {
   RacingBloc,
   RacingInitializedState,

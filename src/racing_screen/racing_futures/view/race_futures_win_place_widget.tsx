@@ -32,8 +32,8 @@ import {
   boostedPriceText,
   getSelected,
   getSelectedOnTap,
-  PriceText,
-} from '../../race_card/view/bet_type_widgets/win_place_widget';
+} from '../../race_card/view/bet_type_widgets/win_place_singles';
+import { PriceText } from '../../race_card/view/bet_type_widgets/price_labels';
 import { useHeaderListScroll } from '../../race_card/view/header_list_scroll';
 import { PriceButton } from '../../race_card/view/race_card_runner_widget';
 import { SortTextWidget } from '../../race_card/view/widgets/sort_text_widget';
@@ -110,6 +110,19 @@ export function RaceFuturesWinPlaceWidget(props: RaceFuturesWinPlaceWidgetProps)
   );
   const { colors } = useAppTheme();
   const tote = priceType === 'Tote';
+  // A price column's heading sorts the runners by that price.
+  const priceColumn = (product: ProductModel | undefined, sortType: SortTypes, text: string) =>
+    product === undefined ? null : (
+      <View style={styles.headingColumn}>
+        <SortTextWidget
+          raceCardState={state}
+          activeColor={props.secondaryColor}
+          header={{ text, fontSize: 12 }}
+          sortType={sortType}
+          alignment="end"
+        />
+      </View>
+    );
   const heading = (
     <>
       {props.header}
@@ -124,28 +137,8 @@ export function RaceFuturesWinPlaceWidget(props: RaceFuturesWinPlaceWidgetProps)
             alignment="start"
           />
         </View>
-        {win === undefined ? null : (
-          <View style={styles.headingColumn}>
-            <SortTextWidget
-              raceCardState={state}
-              activeColor={props.secondaryColor}
-              header={{ text: tote ? `${win.productCode ?? ''}(W)` : 'Win', fontSize: 12 }}
-              sortType={SortTypes.Win}
-              alignment="end"
-            />
-          </View>
-        )}
-        {place === undefined ? null : (
-          <View style={styles.headingColumn}>
-            <SortTextWidget
-              raceCardState={state}
-              activeColor={props.secondaryColor}
-              header={{ text: tote ? `${place.productCode ?? ''}(P)` : 'Place', fontSize: 12 }}
-              sortType={SortTypes.Place}
-              alignment="end"
-            />
-          </View>
-        )}
+        {priceColumn(win, SortTypes.Win, tote ? `${win?.productCode ?? ''}(W)` : 'Win')}
+        {priceColumn(place, SortTypes.Place, tote ? `${place?.productCode ?? ''}(P)` : 'Place')}
       </View>
     </>
   );
@@ -219,12 +212,15 @@ function Deduction(props: {
   );
 }
 
-function WinCell(props: {
+/** What a price cell is given: its runner, the shared race facts and the cell's product. */
+interface CellProps {
   readonly runner: RaceSelectionModel;
   readonly cells: Cells;
   readonly product: ProductModel;
   readonly testID: string;
-}): React.JSX.Element {
+}
+
+function WinCell(props: CellProps): React.JSX.Element {
   const { runner, cells, product } = props;
   const betSlip = useBloc(BetSlipBloc);
   const raceCard = useBloc(RaceCardBloc);
@@ -275,12 +271,7 @@ function WinCell(props: {
   );
 }
 
-function PlaceCell(props: {
-  readonly runner: RaceSelectionModel;
-  readonly cells: Cells;
-  readonly product: ProductModel;
-  readonly testID: string;
-}): React.JSX.Element {
+function PlaceCell(props: CellProps): React.JSX.Element {
   const { runner, cells, product } = props;
   const betSlip = useBloc(BetSlipBloc);
   const raceCard = useBloc(RaceCardBloc);

@@ -1,21 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
 import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { RaceCardErrorType } from '../../../core/enum/race_card_error_type';
-import { withOpacity } from '../../../core/helpers/get_variable_colors';
-import { debugLog } from '../../../core/log/debug_log';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import { Text } from '../../../shared/widgets/app_text';
 import { RetryNotice } from '../../../shared/widgets/error_boundary';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
-import { Shimmer } from '../../../shared/widgets/shimmer';
 import { RaceMeetingBloc, RaceMeetingRequested } from '../../race_card/bloc/meeting/race_meeting_bloc';
 import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
 import {
@@ -35,18 +29,19 @@ import {
   RaceCardLoadSuccessState,
 } from '../../race_card/bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../../race_card/models/race_meeting_model';
-import { TabBar, TabBarView, TabController } from '../../race_card/view/gh_tabs2';
+import { TabController } from '../../race_card/view/gh_tabs2';
+import {
+  NotFoundNotice,
+  PlaceholderChips,
+  PlaceholderPages,
+  shownMeeting,
+  useSettledPageRequests,
+} from '../../race_card/view/race_pages_parts';
 import { RaceCardFutureHeader } from './race_card_future_header';
 import { RaceFuturesCardWidget, RaceFuturesDetailsWidget } from './race_futures_card_widget';
 
 const PLACEHOLDER_TABS = 15;
 const UNAVAILABLE = 'This event could not be loaded. Check your connection and try again.';
-
-function shownMeeting(
-  state: RaceMeetingState,
-): state is RaceMeetingLoadSuccessState | RaceMeetingLoadUpadtedSuccessState {
-  return state instanceof RaceMeetingLoadSuccessState || state instanceof RaceMeetingLoadUpadtedSuccessState;
-}
 
 interface Pages {
   readonly controller: TabController;
@@ -103,21 +98,17 @@ export function RaceingFutureCardBody(): React.JSX.Element {
     )
       setPages(pagesOf(state.meeting));
   });
-  useEffect(() => {
-    const { controller, events } = pages;
-    const stop = controller.subscribe(() => {
-      debugLog('listner triggered');
-      if (controller.indexIsChanging) return;
-      // Each page is a futures event: it loads through the futures requests.
-      const id = events?.[controller.index]?.id;
+  const { events } = pages;
+  // Each page is a futures event: it loads through the futures requests.
+  const requestEvent = useCallback(
+    (index: number) => {
+      const id = events?.[index]?.id;
       if (id !== undefined && id !== raceCardBloc.state.raceDetailModel?.id)
         raceCardBloc.add(new RaceFuturesRequested(String(id)));
-    });
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [pages, raceCardBloc]);
+    },
+    [events, raceCardBloc],
+  );
+  useSettledPageRequests(pages.controller, requestEvent);
 
   const race = cardState instanceof RaceCardLoadSuccessState ? cardState.raceDetailModel : undefined;
   // A single-event meeting whose list failed still shows the event the card loaded.
@@ -143,14 +134,11 @@ export function RaceingFutureCardBody(): React.JSX.Element {
       );
   } else {
     body = (
-      <View style={styles.fill}>
-        <View style={styles.gap} />
-        <TabBarView controller={pages.controller} testID="futures_card.pages">
-          {Array.from({ length: pages.controller.length }, (_, i) => (
-            <RaceFuturesCardWidget key={i} tabController={pages.controller} />
-          ))}
-        </TabBarView>
-      </View>
+      <PlaceholderPages
+        controller={pages.controller}
+        testID="futures_card.pages"
+        pageAt={(i) => <RaceFuturesCardWidget key={i} tabController={pages.controller} />}
+      />
     );
   }
 
@@ -216,15 +204,7 @@ export function RaceingFutureCardRoute(props: {
 
 function NotFound(props: { readonly what: string }): React.JSX.Element {
   const { colors } = useAppTheme();
-  return (
-    <View style={styles.failure}>
-      <Text
-        testID="futures_card.not_found"
-        accessibilityRole="alert"
-        style={[styles.failureText, { color: colors.textGrey }]}
-      >{`${props.what} not found \n404`}</Text>
-    </View>
-  );
+  return <NotFoundNotice what={props.what} color={colors.textGrey} testID="futures_card.not_found" />;
 }
 
 function HeaderArea(props: {
@@ -233,7 +213,6 @@ function HeaderArea(props: {
   readonly race: RaceCardLoadSuccessState['raceDetailModel'];
 }): React.JSX.Element | null {
   const { state, controller } = props;
-  const white = useBlocState(AclBloc, (s) => s.theme.white);
   if (state instanceof RaceMeetingLoadFailureState) return null;
   if (shownMeeting(state) && state.meeting !== undefined) {
     return (
@@ -248,17 +227,7 @@ function HeaderArea(props: {
       <View style={styles.gap} />
       <RaceCardFutureHeader />
       <View style={styles.placeholderBar}>
-        <TabBar
-          testID="futures_card.placeholder_tabs"
-          tabs={Array.from({ length: controller.length }, (_, i) => (
-            <Shimmer key={i} base={fixedColors.grey300} highlight={fixedColors.grey100} style={styles.tab} />
-          ))}
-          controller={controller}
-          indicator="box"
-          indicatorColor={white}
-          labelColor={white}
-          unselectedLabelColor={withOpacity(white, 0.5)}
-        />
+        <PlaceholderChips testID="futures_card.placeholder_tabs" controller={controller} />
       </View>
     </View>
   );
@@ -269,7 +238,4 @@ const styles = StyleSheet.create({
   header: { zIndex: 1 },
   gap: { height: 10 },
   placeholderBar: { height: 54, justifyContent: 'center' },
-  tab: { width: 45, height: 45, borderRadius: 5 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  failureText: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
 });

@@ -16,13 +16,9 @@ import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { SportScreenNavigate } from '../../../core/main/bloc/main_event';
 import { SportIconsBloc } from '../../../core/sport_icons/bloc/sport_icons_bloc';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import {
-  Tab,
-  TabBar,
-  TabBarView,
-  TabController,
-  TabText,
-} from '../../../racing_screen/race_card/view/gh_tabs2';
+import { Tab, TabBar, TabController } from '../../../racing_screen/race_card/view/gh_tabs2';
+import { TabBarView } from '../../../racing_screen/race_card/view/tab_bar_view';
+import { TabText } from '../../../racing_screen/race_card/view/tab_label';
 import { Text } from '../../../shared/widgets/app_text';
 import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';

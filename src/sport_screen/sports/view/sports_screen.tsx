@@ -16,13 +16,8 @@ import { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { SportScreenNavigate } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import {
-  Tab,
-  TabBar,
-  TabController,
-  TabText,
-  useTabIndex,
-} from '../../../racing_screen/race_card/view/gh_tabs2';
+import { Tab, TabBar, TabController, useTabIndex } from '../../../racing_screen/race_card/view/gh_tabs2';
+import { TabText } from '../../../racing_screen/race_card/view/tab_label';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import { AllSportsBloc } from '../../all_sports/bloc/all_sports/all_sports_bloc';
 import { FeaturedSportsBloc } from '../../all_sports/bloc/featured_sports/featured_sports_bloc';

@@ -3,19 +3,17 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { receiptColors } from '../../../../core/constants/colors';
-import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import type { DerivativeBetSelectionModel } from '../../models/derivative_bet_selection_model';
-import { decimalText, isRejected, payoutCents, priceOf, roundCurrency } from './receipt_amounts';
+import { decimalText, priceOf, roundCurrency } from './receipt_amounts';
 import {
   ReceiptFrame,
   ReceiptImage,
   ReceiptOutcome,
-  rowTestId,
   SportIcon,
   styles,
-  useReceiptDate,
+  useReceiptRow,
 } from './receipt_parts';
 
 const RACE_TYPE_ICONS: Readonly<Record<string, string>> = { R: 'gallops', G: 'greyhounds', H: 'harness' };
@@ -41,9 +39,7 @@ export function DerivativeBetSlipSuccessWidget(props: {
   readonly bet: BetSuccessDataModel;
 }): React.JSX.Element {
   const { bet } = props;
-  const { colors } = useAppTheme();
-  const receiptDate = useReceiptDate();
-  const testID = rowTestId(bet);
+  const { colors, receiptDate, testID } = useReceiptRow(bet);
   const selections = bet.derivativeBetSelections ?? [];
   if (selections.length === 0) return <ReceiptFrame testID={testID} />;
   const odds = priceOf(bet);
@@ -71,9 +67,8 @@ export function DerivativeBetSlipSuccessWidget(props: {
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${roundCurrency(bet.amount ?? 0)} ${odds === undefined ? '' : `@ ${decimalText(odds)}`}`}
-        payout={odds === undefined ? 'Dividend' : roundCurrency(payoutCents(bet))}
+        wholeCents="round"
         partial={roundCurrency(bet.amount ?? 0)}
         partialLabelColor={receiptColors.amber}
       />

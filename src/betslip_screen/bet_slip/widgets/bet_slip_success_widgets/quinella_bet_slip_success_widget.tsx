@@ -3,19 +3,16 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { capitalize } from '../../../../core/extensions/string_extension';
-import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
-import { bonusWord, decimalText, isRejected, payoutCents, priceOf, roundCurrency } from './receipt_amounts';
-import { ReceiptFrame, ReceiptOutcome, rowTestId, styles, useReceiptDate } from './receipt_parts';
+import { bonusWord, decimalText, roundCurrency } from './receipt_amounts';
+import { ReceiptFrame, ReceiptOutcome, styles, useReceiptRow } from './receipt_parts';
 
 export function QuinellaBetSlipSuccessWidget(props: {
   readonly bet: BetSuccessDataModel;
 }): React.JSX.Element {
   const { bet } = props;
-  const { colors } = useAppTheme();
-  const receiptDate = useReceiptDate();
-  const testID = rowTestId(bet);
+  const { colors, receiptDate, testID } = useReceiptRow(bet);
   const first = bet.betSelections?.[0];
   if (first === undefined) return <ReceiptFrame testID={testID} />;
   const flexi = bet.percentage === undefined ? '' : decimalText(bet.percentage);
@@ -33,9 +30,8 @@ export function QuinellaBetSlipSuccessWidget(props: {
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${roundCurrency(bet.amount ?? 0)} ${bonusWord(bet)} @ ${flexi}%`}
-        payout={priceOf(bet) === undefined ? 'Dividend' : roundCurrency(payoutCents(bet))}
+        wholeCents="round"
         partial={roundCurrency(bet.amount ?? 0)}
       />
     </ReceiptFrame>

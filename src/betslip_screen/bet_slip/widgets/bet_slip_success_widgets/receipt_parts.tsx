@@ -21,7 +21,7 @@ import { getROZAAvailability } from '../../../../core/helpers/get_roza_clients_h
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
-import { roundCurrency } from './receipt_amounts';
+import { cutCurrency, isRejected, payoutCents, priceOf, roundCurrency } from './receipt_amounts';
 
 /** The receipt date of a selection, in the brand's date format. */
 export function useReceiptDate(): (selection: BetReceiptSelection | undefined) => string {
@@ -34,6 +34,17 @@ export function useReceiptDate(): (selection: BetReceiptSelection | undefined) =
 
 export const rowTestId = (bet: Pick<BetSuccessDataModel, 'id'>): string =>
   `bet_slip.success.row.${bet.id ?? ''}`;
+
+/** What every receipt row draws with: the theme's colours, the brand's receipt dates and the row's test id. */
+export function useReceiptRow(bet: Pick<BetSuccessDataModel, 'id'>): {
+  readonly colors: ReturnType<typeof useAppTheme>['colors'];
+  readonly receiptDate: (selection: BetReceiptSelection | undefined) => string;
+  readonly testID: string;
+} {
+  const { colors } = useAppTheme();
+  const receiptDate = useReceiptDate();
+  return { colors, receiptDate, testID: rowTestId(bet) };
+}
 
 /** The row's box; it stays empty when the bet has nothing to list. */
 export function ReceiptFrame(props: {
@@ -128,23 +139,37 @@ export function ReceiptBlock(props: {
   );
 }
 
-/** The block under a row's lines: rejection reasons for a rejected bet, the receipt otherwise. */
+/**
+ * The block under a row's lines: rejection reasons for a rejected bet, the receipt otherwise. The payout
+ * of a priced bet is its odds times the stake (less a bonus bet's stake), made whole cents as the row
+ * asks (`wholeCents`); a bet paid at the dividend (`dividend`, by default a bet without a price) says so.
+ */
 export function ReceiptOutcome(props: {
   readonly testID: string;
   readonly bet: BetSuccessDataModel;
-  readonly rejected: boolean;
   readonly details: string;
-  readonly payout: string;
+  readonly wholeCents: 'cut' | 'round';
+  readonly dividend?: boolean;
   readonly partial: string;
   readonly partialLabelColor?: string;
 }): React.JSX.Element {
+  const { bet } = props;
+  const whole = props.wholeCents === 'round' ? roundCurrency : cutCurrency;
+  const payout = (props.dividend ?? priceOf(bet) === undefined) ? 'Dividend' : whole(payoutCents(bet));
   return (
     <>
       <View style={styles.gap10} />
-      {props.rejected ? (
-        <RejectionBlock testID={props.testID} bet={props.bet} />
+      {isRejected(bet) ? (
+        <RejectionBlock testID={props.testID} bet={bet} />
       ) : (
-        <ReceiptBlock {...props} />
+        <ReceiptBlock
+          testID={props.testID}
+          bet={bet}
+          details={props.details}
+          payout={payout}
+          partial={props.partial}
+          partialLabelColor={props.partialLabelColor}
+        />
       )}
     </>
   );

@@ -5,27 +5,17 @@ import { View } from 'react-native';
 import { useLookup } from '../../../../core/bloc/react';
 import { getHandicapToBetRecept } from '../../../../core/helpers/get_handicap_helper';
 import { geMultiTranslationHelper } from '../../../../core/helpers/get_vintersby_betslip_helper';
-import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import type { BetSuccessSelectionModel } from '../../models/bet_success_selection_model';
-import {
-  bonusWord,
-  cutCurrency,
-  decimalText,
-  isRejected,
-  payoutCents,
-  priceOf,
-  roundCurrency,
-} from './receipt_amounts';
+import { bonusWord, cutCurrency, decimalText, priceOf, roundCurrency } from './receipt_amounts';
 import {
   ReceiptFrame,
   ReceiptImage,
   ReceiptOutcome,
-  rowTestId,
   SportIcon,
   styles,
-  useReceiptDate,
+  useReceiptRow,
 } from './receipt_parts';
 
 /** The legs of a same-game multi, which the server sends as one selection joined by ","; else undefined. */
@@ -57,10 +47,8 @@ function SelectionIcon(props: { readonly selection: BetSuccessSelectionModel; re
 
 export function SportBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataModel }): React.JSX.Element {
   const { bet } = props;
-  const { colors } = useAppTheme();
+  const { colors, receiptDate, testID } = useReceiptRow(bet);
   const lookup = useLookup();
-  const receiptDate = useReceiptDate();
-  const testID = rowTestId(bet);
   const selections = bet.betSelections ?? [];
   if (selections.length === 0) return <ReceiptFrame testID={testID} />;
   const odds = priceOf(bet);
@@ -99,9 +87,8 @@ export function SportBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataM
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${cutCurrency(bet.amount ?? 0)} ${bonusWord(bet)} ${priceText(bet)}`}
-        payout={odds === undefined ? 'Dividend' : cutCurrency(payoutCents(bet))}
+        wholeCents="cut"
         partial={roundCurrency(bet.amount ?? 0)}
       />
     </ReceiptFrame>

@@ -4,35 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLookup } from '../../../../core/bloc/react';
 import { geMultiTranslationHelper } from '../../../../core/helpers/get_vintersby_betslip_helper';
-import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
-import {
-  bonusWord,
-  cutCurrency,
-  decimalText,
-  isRejected,
-  payoutCents,
-  priceOf,
-  roundCurrency,
-} from './receipt_amounts';
-import {
-  ReceiptFrame,
-  ReceiptImage,
-  ReceiptOutcome,
-  rowTestId,
-  styles,
-  useReceiptDate,
-} from './receipt_parts';
+import { bonusWord, cutCurrency, decimalText, roundCurrency } from './receipt_amounts';
+import { ReceiptFrame, ReceiptImage, ReceiptOutcome, styles, useReceiptRow } from './receipt_parts';
 
 const BANDS: Readonly<Record<number, string>> = { 1: 'Win', 2: 'Top 2', 3: 'Top 3', 4: 'Top 4' };
 
 export function SrmBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataModel }): React.JSX.Element {
   const { bet } = props;
-  const { colors } = useAppTheme();
+  const { colors, receiptDate, testID } = useReceiptRow(bet);
   const lookup = useLookup();
-  const receiptDate = useReceiptDate();
-  const testID = rowTestId(bet);
   const selections = bet.betSelections ?? [];
   const first = selections[0];
   if (first === undefined) return <ReceiptFrame testID={testID} />;
@@ -66,9 +48,8 @@ export function SrmBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataMod
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${roundCurrency(bet.amount ?? 0)} ${bonusWord(bet)} @ ${odds}`}
-        payout={priceOf(bet) === undefined ? 'Dividend' : cutCurrency(payoutCents(bet))}
+        wholeCents="cut"
         partial={cutCurrency(bet.amount ?? 0)}
       />
     </ReceiptFrame>

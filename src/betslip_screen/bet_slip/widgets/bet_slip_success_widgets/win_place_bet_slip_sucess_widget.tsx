@@ -3,26 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { capitalize } from '../../../../core/extensions/string_extension';
-import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
-import {
-  bonusWord,
-  cutCurrency,
-  decimalText,
-  isRejected,
-  payoutCents,
-  priceOf,
-  roundCurrency,
-} from './receipt_amounts';
-import {
-  ReceiptFrame,
-  ReceiptImage,
-  ReceiptOutcome,
-  rowTestId,
-  styles,
-  useReceiptDate,
-} from './receipt_parts';
+import { bonusWord, cutCurrency, decimalText, priceOf, roundCurrency } from './receipt_amounts';
+import { ReceiptFrame, ReceiptImage, ReceiptOutcome, styles, useReceiptRow } from './receipt_parts';
 
 /** "@3.5" on a fixed-odds bet with a price; nothing on a bet paid at the tote's dividend. */
 function fixedOddsText(bet: BetSuccessDataModel): string {
@@ -34,9 +18,7 @@ export function WinPlaceBetSlipSuccessWidget(props: {
   readonly bet: BetSuccessDataModel;
 }): React.JSX.Element {
   const { bet } = props;
-  const { colors } = useAppTheme();
-  const receiptDate = useReceiptDate();
-  const testID = rowTestId(bet);
+  const { colors, receiptDate, testID } = useReceiptRow(bet);
   const selections = bet.betSelections ?? [];
   if (selections.length === 0) return <ReceiptFrame testID={testID} />;
   const odds = fixedOddsText(bet);
@@ -75,9 +57,9 @@ export function WinPlaceBetSlipSuccessWidget(props: {
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        rejected={isRejected(bet)}
         details={`${cutCurrency(stake)} ${bonusWord(bet)} ${odds}`}
-        payout={odds === '' ? 'Dividend' : cutCurrency(payoutCents(bet))}
+        wholeCents="cut"
+        dividend={odds === ''}
         partial={roundCurrency(stake)}
       />
     </ReceiptFrame>

@@ -2,37 +2,18 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, HelperText, IconButton } from 'react-native-paper';
 
-import {
-  firstDataPaymentPages,
-  firstDataPaymentPost,
-  firstDataResultUrls,
-  isResultAddress,
-} from '../../../../account_screen/credit_card_deposit/helpers/firstdata_form_page';
-import {
-  EwayDepositModel,
-  type EwayTokenModel,
-} from '../../../../account_screen/credit_card_deposit/models/eway_models';
-import {
-  FirstdataFingerprintRequestModel,
-  type FirstdataFingerprintDataModel,
-} from '../../../../account_screen/credit_card_deposit/models/firstdata_models';
+import { EwayDepositModel } from '../../../../account_screen/credit_card_deposit/models/eway_models';
+import { FirstdataFingerprintRequestModel } from '../../../../account_screen/credit_card_deposit/models/firstdata_models';
 import { NabDepositRequestModel } from '../../../../account_screen/credit_card_deposit/models/nab_deposit_models';
-import type { StoredCreditCardModel } from '../../../../account_screen/credit_card_deposit/models/stored_credit_card_model';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
-import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
-import { getAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { nabGetter } from '../../../../core/acl/models/acl_model';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { Config } from '../../../../core/config/config';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
-import { FooterResponseBloc, FooterResponseSuccess } from '../../../../footer/bloc/footer_response_bloc';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
-import { AppWebView } from '../../../../shared/widgets/app_web_view';
-import { LogoGrid, type LogoGridLook } from '../../../../shared/widgets/logo_grid';
 import { Text } from '../../../../shared/widgets/app_paper_text';
 import { TextInput } from '../../../../shared/widgets/app_text';
 import {
@@ -46,10 +27,11 @@ import {
   HideCreditCard,
   HideCreditCardDepositState,
   InSufficientBalanceBloc,
-  type InSufficientBalanceState,
   NabDeposit,
 } from '../../bloc/in_sufficient_balance_bloc';
+import { FirstDataPage } from './first_data_payment_page';
 import { openDepositOptions } from './insufficient_funds_widget';
+import { PaymentMethodLogos } from './payment_method_logos';
 import {
   amountCents,
   amountError,
@@ -60,33 +42,13 @@ import {
   maskAmount,
   readAmount,
 } from './quick_deposit_amount';
+import { lastFourOf, quickDepositCardOf } from './quick_deposit_card';
 
 export interface QuickDepositWidgetProps {
   /** The shortfall, dollars with two decimals. */
   readonly amount: string;
   /** The close icon: closes the sheet, no deposit. */
   readonly onClose: () => void;
-}
-
-/** The card the sheet pays with, taken once when it opens. */
-export type QuickDepositCard =
-  | { readonly kind: 'eway'; readonly token: EwayTokenModel }
-  | { readonly kind: 'nab' | 'firstdata'; readonly card: StoredCreditCardModel }
-  | { readonly kind: 'none' };
-
-export function quickDepositCardOf(state: InSufficientBalanceState): QuickDepositCard {
-  if (state.ewayTokenModel) return { kind: 'eway', token: state.ewayTokenModel };
-  const nab = state.storedCreditCard?.nab;
-  if (nab) return { kind: 'nab', card: nab };
-  const firstdata = state.storedCreditCard?.firstdata;
-  if (firstdata) return { kind: 'firstdata', card: firstdata };
-  return { kind: 'none' };
-}
-
-function lastFourOf(card: QuickDepositCard): string {
-  if (card.kind === 'eway') return (card.token.number ?? '').slice(-4);
-  if (card.kind === 'none') return '';
-  return card.card.lastFour ?? '';
 }
 
 const QUICK_AMOUNTS: readonly (readonly number[])[] = [
@@ -352,79 +314,6 @@ export function QuickDepositForm(props: QuickDepositFormProps): React.JSX.Elemen
       </Button>
       <PaymentMethodLogos />
     </ScrollView>
-  );
-}
-
-const LOGO_LOOK: LogoGridLook = { perRow: 4, gap: 5, inset: 10, tileRadius: 5, tilePadding: 7 };
-
-/** The payment methods of the content-service footer; nothing until it has loaded with a list. */
-function PaymentMethodLogos(): React.JSX.Element | null {
-  const footer = useBlocState(FooterResponseBloc);
-  const assets = useBlocState(AllAssetsBloc);
-  const names = footer instanceof FooterResponseSuccess ? footer.paymentMethods?.data?.items : undefined;
-  if (!names) return null;
-  return (
-    <LogoGrid
-      testID="bet_slip.quick_deposit.payment_methods"
-      names={names}
-      urlOf={(name) => getAssetUrl(assets, 'paymentMethods', name)}
-      look={LOGO_LOOK}
-    />
-  );
-}
-
-/** The gateway's hosted page, loaded from a page that posts the signed payment to it. */
-function FirstDataPage(props: {
-  readonly signed: FirstdataFingerprintDataModel;
-  readonly hostedDataId: string;
-  readonly cvv: string;
-  readonly cents: number;
-  readonly onClose: () => void;
-  readonly onFailed: () => void;
-  readonly onSucceeded: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { height } = useWindowDimensions();
-  const site = new URL(Config.baseUrl).origin;
-  // Taken once: the frame posts it as its first page and the card data is then only the gateway's.
-  const [post] = useState(() =>
-    firstDataPaymentPost(props.signed, props.hostedDataId, props.cvv, props.cents, site),
-  );
-  const [shouldLoad] = useState(() => firstDataPaymentPages(props.signed, site));
-  const results = firstDataResultUrls(props.signed, site);
-  const done = useRef(false);
-  // Only the gateway's own result pages count; a page that merely mentions one in its address does not.
-  const onPageStart = (address: string) => {
-    if (done.current) return;
-    if (isResultAddress(address, results.failure)) {
-      done.current = true;
-      props.onFailed();
-    } else if (isResultAddress(address, results.success)) {
-      done.current = true;
-      props.onSucceeded();
-    }
-  };
-  return (
-    <View testID="bet_slip.quick_deposit.payment_page" style={{ maxHeight: height * 0.75 }}>
-      <IconButton
-        testID="bet_slip.quick_deposit.close"
-        icon="close"
-        accessibilityLabel="Close"
-        iconColor={colors.text}
-        style={styles.close}
-        onPress={props.onClose}
-      />
-      <AppWebView
-        testID="bet_slip.quick_deposit.web_view"
-        title="Card payment"
-        post={post}
-        payment
-        shouldLoad={shouldLoad}
-        gestureNavigation
-        onPageStart={onPageStart}
-        style={{ width: '100%', height: height * 0.65 }}
-      />
-    </View>
   );
 }
 

@@ -32,19 +32,15 @@ import type { SingleRowProps } from '../../view/slip_form';
 import {
   AssetIcon,
   BonusBetToggle,
-  PriceChangeStrip,
   RemoveButton,
   RowToggle,
   rowStyles,
   SingleRowCard,
   StakePayoutLine,
-  payoutText,
-  stakeAmount,
   useSignedInUser,
-  RaceStatusStrip,
-  raceStatusMark,
-  ValidationErrorStrip,
 } from './single_row_parts';
+import { PriceChangeStrip, RaceStatusStrip, ValidationErrorStrip } from './single_row_strips';
+import { payoutText, stakeAmount, raceStatusMark } from './single_row_text';
 
 type RacingSource = Pick<BetSlipState, 'raceSelections'>;
 type Prices = ReadonlyMap<number, PriceModel> | undefined;

@@ -11,15 +11,14 @@ import type { SingleRowProps } from '../../view/slip_form';
 import {
   AssetIcon,
   BonusBetStrip,
-  payoutText,
   RemoveButton,
   rowStyles,
   SingleRowCard,
   StakePayoutLine,
-  twoDecimalText,
   useSelectionOf,
-  ValidationErrorStrip,
 } from './single_row_parts';
+import { payoutText, twoDecimalText } from './single_row_text';
+import { ValidationErrorStrip } from './single_row_strips';
 
 /**
  * A leg of the combined name as it reads on the row: every " -" between its parts turns into ":", so

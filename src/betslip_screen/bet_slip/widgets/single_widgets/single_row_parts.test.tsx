@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { SingleBetModel } from '../../models/single_bet_model';
 import { SportSingleWidget } from './sport_single_widget';
-import { payoutText, stakeError } from './single_row_parts';
+import { payoutText, stakeError } from './single_row_text';
 import { showRow, slip } from './single_row_fixtures';
 
 describe('the stake validator of the single rows', () => {

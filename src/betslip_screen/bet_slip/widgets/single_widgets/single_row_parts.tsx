@@ -1,9 +1,9 @@
 /**
  * The pieces every single row of the slip shares: the card and its divider band, the header's icon and
- * remove button, the read-only stake field, the payout text, the toggle buttons and the two strips.
+ * remove button, the read-only stake field, the payout text and the toggle buttons (the strips under a
+ * row are in `single_row_strips.tsx`, the texts in `single_row_text.ts`).
  * Rows keep no state: every change goes to `BetSlipBloc` and shows once it emits.
  */
-import { Big } from 'big.js';
 import { Image } from 'expo-image';
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,12 +12,6 @@ import { IconButton } from 'react-native-paper';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
-import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
-import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
-import { usablePrice } from '../../../../core/helpers/usable_price';
-import { formatCents } from '../../../../core/helpers/currency_format';
-import { formatDollars, readStake } from '../../../../core/helpers/stake_text';
-import { getHandicapToMarket } from '../../../../core/helpers/get_handicap_helper';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import {
   BetSlipKeyboardBloc,
@@ -29,72 +23,17 @@ import type { KeyboardTextController } from '../../../../custom_keyboard/bloc/ke
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
-import type { RaceDetailModel } from '../../../../racing_screen/race_card/models/race_detail_model';
-import type { RaceSelectionModel } from '../../../../racing_screen/race_card/models/race_selection_model';
 import type { MarketModel } from '../../../../shared/models/market_model';
 import type { SelectionModel } from '../../../../shared/models/selection_model';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RemoveSingleBet, UpdateSingleBet } from '../../bloc/bet_slip_event';
 import { BetSlipBloc } from '../../bloc/bet_slip_bloc';
-import type { BetSlipState } from '../../bloc/bet_slip_state';
-import { possiblePayoutOf } from '../../bloc/helpers/calculate_possible_payout';
 import { SingleBetModel } from '../../models/single_bet_model';
 import { type SingleRowProps, type SlipFormKey, useFormField } from '../../view/slip_form';
+import { stakeError } from './single_row_text';
 
 /** The payout's green: Material green 800, which reads on white. */
 const PAYOUT_GREEN = fixedColors.green800;
-
-// A stake is whole cents: a third decimal cannot be staked.
-const STAKE = /^(\d+(\.\d{1,2})?|\.\d{1,2})$/;
-
-/** The stake field's message: undefined for an empty text or a number above 0 with at most two decimals. */
-export function stakeError(text: string): string | undefined {
-  if (text === '') return undefined;
-  return STAKE.test(text) && new Big(text).gt(0) ? undefined : 'Invalid amount';
-}
-
-/** A stake text as an exact amount; undefined when absent or not a number. */
-export function stakeAmount(text: string | undefined): Big | undefined {
-  return readStake(text);
-}
-
-/**
- * "$12.34" for `stake` x `price` less the stakes of a bonus bet (`bonusBets` of them), cut after the
- * second decimal of the exact product, or rounded to the nearest cent where the row rounds (a
- * racing-market single, as its receipt does); "N/A" without a stake or a price. The slip's Potential
- * Return counts each entry the same way, so a row and the total agree to the cent.
- */
-export function payoutText(
-  betAmount: string | undefined,
-  price: number | string | undefined,
-  bonus: boolean,
-  bonusBets = 1,
-  rounded = false,
-): string {
-  const stake = stakeAmount(betAmount);
-  const odds = typeof price === 'string' ? stakeAmount(price)?.toNumber() : price;
-  if (stake === undefined || usablePrice(odds) === undefined) return 'N/A';
-  return formatDollars(possiblePayoutOf(stake, odds, bonus, bonusBets), !rounded);
-}
-
-/** A price in the currency format, to the nearest cent: 2.5 reads $2.50; nothing for no price. */
-export function moneyText(price: number): string {
-  if (usablePrice(price) === undefined) return '';
-  return formatCents(new Big(price).times(100).round(0, Big.roundHalfUp).toNumber());
-}
-
-/** A price with two decimals, rounded half up on its decimal text (2.675 reads 2.68); nothing for no price. */
-export function twoDecimalText(price: number): string {
-  if (usablePrice(price) === undefined) return '';
-  return new Big(price).toFixed(2, Big.roundHalfUp);
-}
-
-/** The shortest decimal text of a price, always with a point: 3 reads 3.0; nothing for no price. */
-export function shortDecimalText(value: number): string {
-  if (usablePrice(value) === undefined) return '';
-  const text = String(value);
-  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
-}
 
 /** The signed-in customer; undefined while nobody is signed in. */
 export function useSignedInUser(): UserModel | undefined {
@@ -335,104 +274,6 @@ export function BonusBetStrip(props: {
   );
 }
 
-/** The amber strip of a moved price: "Price has changed from <old> to <new>". */
-export function PriceChangeStrip(props: {
-  readonly testID: string;
-  readonly from: string;
-  readonly to: string;
-}): React.JSX.Element {
-  return (
-    <View
-      testID={`${props.testID}.price_change`}
-      style={[styles.strip, { backgroundColor: fixedColors.priceChangeAmber }]}
-    >
-      <Text style={styles.changeText}>
-        Price has changed from <Text style={styles.bold}>{props.from}</Text>to{' '}
-        <Text style={styles.bold}>{props.to}</Text>
-      </Text>
-    </View>
-  );
-}
-
-/** The red strip with the complaint of the slip's last validation. */
-export function ValidationErrorStrip(props: {
-  readonly testID: string;
-  readonly single: SingleBetModel;
-}): React.JSX.Element | null {
-  const { valid, validateError } = props.single;
-  if (valid !== false || validateError === undefined || validateError === '') return null;
-  return (
-    <View testID={`${props.testID}.error`} style={[styles.strip, { backgroundColor: fixedColors.red700 }]}>
-      <Text style={styles.errorText}>{validateError}</Text>
-    </View>
-  );
-}
-
-/**
- * What the live updates said of a bet's race or runner once it stopped taking bets: "Race closed",
- * "Selection suspended". Undefined while both are open, or not known.
- */
-export function raceStatusMark(
-  race: Pick<RaceDetailModel, 'status'> | undefined,
-  runner: Pick<RaceSelectionModel, 'selectionStatus'> | undefined,
-): string | undefined {
-  if (race?.status !== undefined && race.status !== 'selling') return `Race ${race.status}`;
-  const status = runner?.selectionStatus;
-  if (status !== undefined && status !== 'not scratched') return `Selection ${status}`;
-  return undefined;
-}
-
-/**
- * The mark of a bet over several runners of one race (an exotic, a same-race multi): the race as the live
- * updates left it in the slip, else the first of its runners that stopped taking bets.
- */
-export function runnersStatusMark(
-  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
-  race: Pick<RaceDetailModel, 'id' | 'status'> | undefined,
-  runners: readonly Pick<RaceSelectionModel, 'id' | 'selectionStatus'>[],
-): string | undefined {
-  const live = race?.id === undefined ? race : (slip.raceDetails.get(race.id) ?? race);
-  const raceMark = raceStatusMark(live, undefined);
-  if (raceMark !== undefined) return raceMark;
-  for (const runner of runners) {
-    const mark = raceStatusMark(
-      undefined,
-      (runner.id === undefined ? undefined : slip.raceSelections.get(runner.id)) ?? runner,
-    );
-    if (mark !== undefined) return mark;
-  }
-  return undefined;
-}
-
-/** The mark of a multi: that of its first racing leg whose race or runner stopped taking bets. */
-export function legsStatusMark(
-  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
-  legs: readonly (SingleBetModel | null)[],
-): string | undefined {
-  for (const leg of legs) {
-    if (leg?.betSlipTypes !== BetSlipTypes.racing) continue;
-    const mark = raceStatusMark(
-      leg.raceId === undefined ? undefined : slip.raceDetails.get(leg.raceId),
-      leg.selectionId === undefined ? undefined : slip.raceSelections.get(leg.selectionId),
-    );
-    if (mark !== undefined) return mark;
-  }
-  return undefined;
-}
-
-/** The red strip of a race or runner that stopped taking bets while the bet was on the slip. */
-export function RaceStatusStrip(props: {
-  readonly testID: string;
-  readonly mark: string | undefined;
-}): React.JSX.Element | null {
-  if (props.mark === undefined) return null;
-  return (
-    <View testID={`${props.testID}.status`} style={[styles.strip, { backgroundColor: fixedColors.red700 }]}>
-      <Text style={styles.errorText}>{props.mark}</Text>
-    </View>
-  );
-}
-
 /** The stake field beside the possible payout; `narrowStake` keeps the field to half the line. */
 export function StakePayoutLine(
   props: SingleRowProps & { readonly payout: string; readonly narrowStake?: boolean },
@@ -454,51 +295,6 @@ export function StakePayoutLine(
         <PayoutText testID={id} payout={props.payout} />
       </View>
     </View>
-  );
-}
-
-/** The row of a bet on one selection of a market; `strip` shows between the row and its errors. */
-export function MarketSingleRow(
-  props: SingleRowProps & {
-    readonly price: number | undefined;
-    readonly priceText: string;
-    readonly strip?: React.ReactNode;
-    /** The payout to the nearest cent instead of cut (a racing-market single). */
-    readonly roundedPayout?: boolean;
-  },
-): React.JSX.Element {
-  const { single, index, price } = props;
-  const { colors } = useAppTheme();
-  const { selection, market } = useSelectionOf(single);
-  const id = `bet_slip.single.${index}`;
-  return (
-    <SingleRowCard testID={id} single={single} index={index} divider>
-      <View style={rowStyles.body}>
-        <View style={rowStyles.header}>
-          <AssetIcon group="mobile_sports" assetKey={single.icon} size={20} testID={`${id}.icon`} />
-          <Text testID={`${id}.title`} style={[rowStyles.title, { color: colors.text }]}>
-            {selectionTitle(selection, market)}
-          </Text>
-          <Text testID={`${id}.price.text`} style={[rowStyles.price, { color: colors.text }]}>
-            {props.priceText}
-          </Text>
-          <RemoveButton testID={id} single={single} />
-        </View>
-        <Text testID={`${id}.market`} style={[rowStyles.line, { color: colors.text }]}>
-          {market?.name ?? ''}
-        </Text>
-        <Text testID={`${id}.event`} style={[rowStyles.line, { color: colors.textGrey }]}>
-          {single.eventModel?.name ?? ''}
-        </Text>
-        <StakePayoutLine
-          {...props}
-          payout={payoutText(single.betAmount, price, single.freeCreditFlag === true, 1, props.roundedPayout)}
-        />
-        <BonusBetStrip testID={id} single={single} index={index} />
-      </View>
-      {props.strip ?? null}
-      <ValidationErrorStrip testID={id} single={single} />
-    </SingleRowCard>
   );
 }
 
@@ -539,10 +335,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   toggleText: { fontSize: 12, fontWeight: '600' },
-  strip: { paddingHorizontal: 10, paddingVertical: 4 },
-  changeText: { color: fixedColors.black, fontSize: 12 },
-  bold: { fontWeight: '700' },
-  errorText: { color: fixedColors.white, fontSize: 12 },
 });
 
 /** The selection and market of a sport-shaped single, from the slip's own copies. */
@@ -558,13 +350,4 @@ export function useSelectionOf(single: SingleBetModel): {
     previous: id === undefined ? undefined : state.previousSportSelections.get(id),
     market: single.marketId === undefined ? undefined : state.markets.get(single.marketId),
   };
-}
-
-/** A selection's title: its name in capitals of each word, then a blank and the market's line. */
-export function selectionTitle(
-  selection: SelectionModel | undefined,
-  market: MarketModel | undefined,
-): string {
-  if (selection === undefined) return '';
-  return `${capitalizeFirstOfEach((selection.name ?? '').toLowerCase())} ${getHandicapToMarket(market ?? {}, selection)}`;
 }

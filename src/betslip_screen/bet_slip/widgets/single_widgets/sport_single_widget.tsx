@@ -3,13 +3,10 @@ import React from 'react';
 
 import { getNumber } from '../../../../core/extensions/double_extensions';
 import type { SingleRowProps } from '../../view/slip_form';
-import {
-  MarketSingleRow,
-  moneyText,
-  PriceChangeStrip,
-  shortDecimalText,
-  useSelectionOf,
-} from './single_row_parts';
+import { MarketSingleRow } from './market_single_row';
+import { moneyText, shortDecimalText } from './single_row_text';
+import { PriceChangeStrip } from './single_row_strips';
+import { useSelectionOf } from './single_row_parts';
 
 /** The slip row of a bet on one selection of a sport market. */
 export function SportSingleWidget(props: SingleRowProps): React.JSX.Element {

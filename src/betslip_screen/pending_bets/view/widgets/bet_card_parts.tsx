@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AssetGroup } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
-import { useBloc, useBlocState, useLookup } from '../../../../core/bloc/react';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors, opaqueAlpha, whiteArgb } from '../../../../core/constants/colors';
-import { NavRacingScreens, NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { aclFeaturesOf, type AclReader, selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import {
@@ -17,30 +16,11 @@ import {
 } from '../../../../core/helpers/format_datetime_helper';
 import { getROZAAvailability } from '../../../../core/helpers/get_roza_clients_helper';
 import { formatCents } from '../../../../core/helpers/currency_format';
-import { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import {
-  MainIndexChanged,
-  RaceScreenNavigate,
-  SportScreenNavigate,
-} from '../../../../core/main/bloc/main_event';
-import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import { contrastRatio, useAppTheme } from '../../../../core/theme/app_paper_theme';
-import { MyBetsBloc } from '../../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
-import {
-  RaceMeetingBloc,
-  RaceMeetingRequested,
-} from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
-import {
-  RaceCardBloc,
-  RaceCardRequested,
-} from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { BetSelectionsModel } from '../../models/bet_selections_model';
 import type { PendingBetModel } from '../../models/pending_bet_model';
 import { PendingExpansionListItem } from './pending_expansion_list_item';
-
-const RACING_TAB = 1;
-const SPORTS_TAB = 2;
 
 /** The title case of the cards: lower-cased, then each word's first letter up ("ROSE  hill" → "Rose Hill"). */
 export function titleCase(text: string | undefined): string {
@@ -350,52 +330,6 @@ export function LegDotStrip(props: {
       </View>
     </View>
   );
-}
-
-/**
- * Opens the race card of a leg: asks for the race and its meeting, shows the racing tab and pushes the
- * race card on its navigator; when that page closes the racing tab's page is its root again. A leg
- * without a meeting opens nothing.
- */
-export function useOpenRaceCard(): (leg: BetSelectionsModel | undefined) => void {
-  const lookup = useLookup();
-  return (leg) => {
-    const meetingId = leg?.meetingId;
-    if (meetingId === undefined || !tabPages.canOpen(RACING_TAB, 'RaceCardOptimizedScreen')) return;
-    const raceCardBloc = lookup(RaceCardBloc);
-    const mainBloc = lookup(MainBloc);
-    if (leg?.raceId !== undefined) raceCardBloc.add(new RaceCardRequested(leg.raceId));
-    lookup(RaceMeetingBloc).add(
-      new RaceMeetingRequested({
-        meetingId,
-        myBetsBloc: lookup(MyBetsBloc),
-        raceId: leg?.raceId,
-        raceNumber: leg?.raceNumber,
-        eventId: leg?.eventId,
-        future: false,
-        // Without a race the meeting chooses one and asks the race card for it.
-        raceCardBloc: leg?.raceId === undefined ? raceCardBloc : undefined,
-      }),
-    );
-    mainBloc.add(new MainIndexChanged(RACING_TAB, true));
-    tabPages.open(RACING_TAB, 'RaceCardOptimizedScreen', undefined, () =>
-      mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Root)),
-    );
-  };
-}
-
-/** Opens the match of a sports selection on the sports tab; nothing while that tab cannot show it. */
-export function useOpenMatch(): (eventId: number | undefined, sportName: string) => void {
-  const lookup = useLookup();
-  return (eventId, sportName) => {
-    if (eventId === undefined || !tabPages.canOpen(SPORTS_TAB, 'IndividualMatchScreen')) return;
-    const mainBloc = lookup(MainBloc);
-    mainBloc.add(new MainIndexChanged(SPORTS_TAB, true));
-    mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets));
-    tabPages.open(SPORTS_TAB, 'IndividualMatchScreen', { eventId, sportName }, () =>
-      mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets)),
-    );
-  };
 }
 
 const styles = StyleSheet.create({

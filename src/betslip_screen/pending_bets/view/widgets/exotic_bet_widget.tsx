@@ -17,8 +17,8 @@ import {
   StakeLine,
   titleCase,
   useCardColors,
-  useOpenRaceCard,
 } from './bet_card_parts';
+import { useOpenRaceCard } from './bet_card_navigation';
 
 export interface ExoticBetWidgetProps {
   readonly bet: PendingBetModel;

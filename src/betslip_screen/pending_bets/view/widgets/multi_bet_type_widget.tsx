@@ -27,9 +27,8 @@ import {
   StakeLine,
   titleCase,
   useCardColors,
-  useOpenMatch,
-  useOpenRaceCard,
 } from './bet_card_parts';
+import { useOpenMatch, useOpenRaceCard } from './bet_card_navigation';
 
 export interface MultiBetTypeWidgetProps {
   readonly bet: PendingBetModel;

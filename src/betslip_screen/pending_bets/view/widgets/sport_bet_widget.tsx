@@ -28,8 +28,8 @@ import {
   StakeLine,
   titleCase,
   useCardColors,
-  useOpenMatch,
 } from './bet_card_parts';
+import { useOpenMatch } from './bet_card_navigation';
 
 export interface SportBetWidgetProps {
   readonly bet: PendingBetModel;

@@ -18,8 +18,8 @@ import {
   StakeLine,
   titleCase,
   useCardColors,
-  useOpenRaceCard,
 } from './bet_card_parts';
+import { useOpenRaceCard } from './bet_card_navigation';
 
 export interface SrmBetWidgetProps {
   readonly bet: PendingBetModel;

@@ -15,8 +15,8 @@ import {
   StakeLine,
   titleCase,
   useCardColors,
-  useOpenRaceCard,
 } from './bet_card_parts';
+import { useOpenRaceCard } from './bet_card_navigation';
 
 export interface WinPlaceBetWidgetProps {
   readonly bet: PendingBetModel;

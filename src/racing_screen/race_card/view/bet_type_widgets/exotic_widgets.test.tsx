@@ -26,7 +26,7 @@ import { DefaulProducts } from '../../bloc/race_card/race_card_state';
 import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { ExactaWidget, FirstFourWidget, QuinellaWidget, TrifectaWidget } from './exotic_widgets';
-import type { BetTypeViewProps } from './exotic_widgets';
+import type { BetTypeViewProps } from './bet_type_rows';
 
 // The position headers are drawn by their own control; here only what the view hands them matters.
 jest.mock('../widgets/fieled_header_with_logic', () => {

@@ -8,7 +8,7 @@ import React from 'react';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import type { TabController } from '../gh_tabs2';
-import { legButtons } from '../widgets/race_card_filter_buttons';
+import { legButtons } from '../widgets/race_card_filter_rules';
 import {
   BetTypeHeading,
   BetTypeRunnerList,
@@ -16,7 +16,7 @@ import {
   type Columns,
   type RowInputs,
   useBetTypeViewConfig,
-} from './exotic_widgets';
+} from './bet_type_rows';
 
 interface MultiLegViewProps extends BetTypeViewProps {
   readonly tabController: TabController;

@@ -32,8 +32,8 @@ import { FlucsWidget } from '../widgets/flucs_widget';
 import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { srmRowId, SRMRunnerItemRowWidget } from '../widgets/srm_runner_widgets';
-import type { BetTypeViewProps } from './exotic_widgets';
-import { ClosedLabel } from './win_place_widget';
+import type { BetTypeViewProps } from './bet_type_rows';
+import { ClosedLabel } from './price_labels';
 
 const BANDS = [1, 2, 3, 4] as const;
 const BAND_LABELS = ['Win', 'Top 2', 'Top 3', 'Top 4'];

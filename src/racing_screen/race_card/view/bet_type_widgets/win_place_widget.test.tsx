@@ -41,7 +41,9 @@ import { FutureRaceDetailModel } from '../../../racing_futures/models/future_rac
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { ProductModel } from '../../../../shared/models/product_model';
-import { getSelected, PriceText, WinPlaceWidget } from './win_place_widget';
+import { getSelected } from './win_place_singles';
+import { PriceText } from './price_labels';
+import { WinPlaceWidget } from './win_place_widget';
 
 // Counts each runner's name line: a row that re-renders draws its name line again.
 const mockNameRenders = new Map<number | undefined, number>();

@@ -11,7 +11,7 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
-import { getSelected } from '../bet_type_widgets/win_place_widget';
+import { getSelected } from '../bet_type_widgets/win_place_singles';
 import { tipPrice, toggleTipSingle } from './racing_tips_helpers';
 import { TipsPriceButton, useTipCardWidth } from './tips_price_button';
 

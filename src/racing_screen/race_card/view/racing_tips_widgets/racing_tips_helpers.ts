@@ -23,7 +23,7 @@ import {
 } from '../../../quick_form/bloc/quick_form_bloc';
 import type { RaceCardState } from '../../bloc/race_card/race_card_state';
 import { customGetter2 } from '../../models/race_selection_model';
-import { getSelectedOnTap } from '../bet_type_widgets/win_place_widget';
+import { getSelectedOnTap } from '../bet_type_widgets/win_place_singles';
 import type { RaceDetailModel } from '../../models/race_detail_model';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';

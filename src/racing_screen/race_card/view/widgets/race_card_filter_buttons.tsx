@@ -1,27 +1,19 @@
 /**
  * The bar that opens every bet-type view of the race card: the view toggles, the tips overview or the
  * speed map they open, and the trailing row (leg buttons of the multi-leg bets, the win-price drop-down).
- * It holds no state: the toggles live in `RaceStateBloc`, everything else in the race card state.
+ * It holds no state: the toggles live in `RaceStateBloc`, everything else in the race card state. What it
+ * offers is decided in `race_card_filter_rules.ts`.
  */
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import type { AclState } from '../../../../core/acl/bloc/acl_state';
-import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
-import type { AclFullFormGuideModel } from '../../../../core/acl/models/acl_full_form_guide_model';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBlocState, useLookup } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
-import {
-  getRaceIsNotSelling,
-  isFormGuideAvailable,
-  isPriceBumpAvailable,
-  isSpeedMapAvailable,
-} from '../../../../core/helpers/race_card_filter_helper';
+import { getRaceIsNotSelling } from '../../../../core/helpers/race_card_filter_helper';
 import { navKeys } from '../../../../core/main/bloc/navigator_keys';
 import type { RacingStackParamList } from '../../../../core/main/navigation/navigation_types';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -30,19 +22,10 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { Text } from '../../../../shared/widgets/app_text';
 import { Shimmer } from '../../../../shared/widgets/shimmer';
-import {
-  QuickFormLoadFail,
-  QuickFormLoadSuccess,
-  type QuickFormState,
-} from '../../../quick_form/bloc/quick_form_bloc';
 import { RaceMeetingBloc } from '../../bloc/meeting/race_meeting_bloc';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { useRaceQuickForm } from './use_race_quick_form';
-import {
-  RaceCardChangeWinPriceType,
-  RaceCardModelUpdate,
-  RaceCardRequested,
-} from '../../bloc/race_card/race_card_event';
+import { RaceCardModelUpdate, RaceCardRequested } from '../../bloc/race_card/race_card_event';
 import type { RaceCardState } from '../../bloc/race_card/race_card_state';
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import {
@@ -53,14 +36,26 @@ import {
   RaceStateTipsToggle,
 } from '../../bloc/race_state/race_state_event';
 import type { RaceStateState } from '../../bloc/race_state/race_state_state';
-import { RaceDetailModel } from '../../models/race_detail_model';
 import { RacingTipsOverviewWidget } from '../racing_tips_widgets/racing_tips_overview_widget';
 import { LegButton } from './leg_button';
+import {
+  answered,
+  type FilterBarInputs,
+  type FilterButtonKind,
+  filterButtonKinds,
+  formGuideUrl,
+  getButtonCount,
+  legButtons,
+  selectConfig,
+  speedMapReady,
+  tipsOffered,
+  withRunnerFlag,
+} from './race_card_filter_rules';
 import { FormGuideButton, SpeedMapButton } from './speed_map_form_guide_buttons';
 import { SpeedMapWidget } from './speed_map_widget';
+import { WinPlaceDropDownWidget } from './win_place_drop_down_widget';
 
 const ID = 'race_card.filter';
-const FIXED_PRODUCT_ID = 10;
 /** The racing tab's navigator, where the form guide opens. */
 const RACING_TAB = 1;
 const FORM_GUIDE_ROUTE = 'FormGuideScreen' satisfies keyof RacingStackParamList;
@@ -78,145 +73,6 @@ export interface RaceCardFilterButtonsProps {
   readonly betType: BetTypes;
   readonly raceCardState: RaceCardState;
   readonly tabController?: RaceTabController;
-}
-
-/** What the bar reads of the configuration, each absent block counting as off. */
-export interface FilterBarConfig {
-  readonly fullFormGuide?: AclFullFormGuideModel;
-  readonly racingTips: boolean;
-  readonly fluctuationsV2: boolean;
-}
-
-/** Everything the bar's choices depend on, read from the blocs at each build. */
-export interface FilterBarInputs {
-  readonly betType: BetTypes;
-  readonly raceCardState: RaceCardState;
-  readonly raceType: string;
-  readonly country?: string;
-  readonly fixedOdds: boolean;
-  readonly loggedIn: boolean;
-  readonly quickForm: QuickFormState;
-  readonly config: FilterBarConfig;
-}
-
-export type FilterButtonKind = 'quickForm' | 'formGuide' | 'tips' | 'flucs' | 'speedMap' | 'bumpAll';
-
-function answered(quickForm: QuickFormState): boolean {
-  return quickForm instanceof QuickFormLoadSuccess || quickForm instanceof QuickFormLoadFail;
-}
-
-/** The form guide's address when the configuration switches it on and gives one. */
-function formGuideUrl(config: FilterBarConfig): string | undefined {
-  const url = config.fullFormGuide?.value?.url;
-  return config.fullFormGuide?.enabled === true && url !== undefined && url !== '' ? url : undefined;
-}
-
-function quickFormReady(quickForm: QuickFormState): quickForm is QuickFormLoadSuccess {
-  return quickForm instanceof QuickFormLoadSuccess && quickForm.isQuickFormAvailable;
-}
-
-function speedMapReady(inputs: FilterBarInputs): boolean {
-  return (
-    isSpeedMapAvailable(inputs.raceType, inputs.country) &&
-    inputs.quickForm instanceof QuickFormLoadSuccess &&
-    inputs.quickForm.hasSpeedMaps
-  );
-}
-
-function formGuideOffered(inputs: FilterBarInputs): boolean {
-  return (
-    quickFormReady(inputs.quickForm) &&
-    isFormGuideAvailable(inputs.raceType, inputs.country, inputs.config.fullFormGuide?.value)
-  );
-}
-
-function tipsOffered(inputs: FilterBarInputs): boolean {
-  return (
-    inputs.config.racingTips &&
-    inputs.raceType === 'R' &&
-    inputs.quickForm instanceof QuickFormLoadSuccess &&
-    inputs.quickForm.raceComment !== ''
-  );
-}
-
-/** The toggle buttons the bar offers, in their order. */
-export function filterButtonKinds(inputs: FilterBarInputs): FilterButtonKind[] {
-  const kinds: FilterButtonKind[] = [];
-  const linkReady = formGuideUrl(inputs.config) !== undefined;
-  if (quickFormReady(inputs.quickForm)) kinds.push('quickForm');
-  if (formGuideOffered(inputs) && linkReady) kinds.push('formGuide');
-  if (tipsOffered(inputs)) kinds.push('tips');
-  if (inputs.config.fluctuationsV2 && answered(inputs.quickForm) && inputs.fixedOdds) kinds.push('flucs');
-  if (speedMapReady(inputs) && linkReady) kinds.push('speedMap');
-  if (
-    isPriceBumpAvailable(inputs.betType, inputs.raceCardState, inputs.loggedIn) &&
-    answered(inputs.quickForm)
-  )
-    kinds.push('bumpAll');
-  return kinds;
-}
-
-/** How many of the form guide, the speed map and the price bump the race can offer (0 to 3). */
-export function getButtonCount(inputs: FilterBarInputs): number {
-  const formGuide =
-    inputs.config.fullFormGuide?.enabled !== false &&
-    quickFormReady(inputs.quickForm) &&
-    isFormGuideAvailable(inputs.raceType, inputs.country, inputs.config.fullFormGuide?.value);
-  const bump = isPriceBumpAvailable(inputs.betType, inputs.raceCardState, inputs.loggedIn);
-  return Number(formGuide) + Number(speedMapReady(inputs)) + Number(bump);
-}
-
-export interface LegSpec {
-  readonly label: string;
-  readonly selected: boolean;
-  /** Index of the leg's race in the meeting's races (and of its race tab). */
-  readonly raceIndex: number;
-}
-
-/** The leg buttons of a daily double (legs n and n + 2) or a quaddie (n to n + 3). */
-export function legButtons(betType: BetTypes, state: RaceCardState): LegSpec[] {
-  const offsets =
-    betType === BetTypes.Quaddie ? [0, 1, 2, 3] : betType === BetTypes.Dailydouble ? [0, 2] : [];
-  if (offsets.length === 0) return [];
-  const firstLeg = state.mappedProducts?.get(betType)?.[0]?.firstLeg;
-  if (firstLeg === undefined) return [];
-  const shown = state.raceDetailModel?.number;
-  return offsets.map((offset, k) => ({
-    label: `Leg ${k + 1}`,
-    selected: shown === firstLeg + offset,
-    raceIndex: firstLeg + offset - 1,
-  }));
-}
-
-/** The drop-down's label of a win-price type. */
-export function winPriceTypeLabel(
-  key: string,
-  products: ReadonlyMap<string, { productId?: number; productCode?: string }>,
-): string {
-  if (key === 'Tote') return 'Tote';
-  const first = products.values().next().value;
-  if (first?.productId === FIXED_PRODUCT_ID) return 'Fixed';
-  return first?.productCode ?? key;
-}
-
-/** The race with every runner's view flag set to `on`. */
-function withRunnerFlag(
-  race: RaceDetailModel,
-  flag: 'quickForm' | 'flucs' | 'tips',
-  on: boolean,
-): RaceDetailModel {
-  return RaceDetailModel.rebuild(race, (draft) => {
-    for (const selection of draft.selections ?? []) selection[flag] = on;
-  });
-}
-
-function selectConfig(state: AclState): FilterBarConfig {
-  const features = aclFeaturesOf(state);
-  return {
-    fullFormGuide: features?.fullFormGuide,
-    racingTips: features?.racingTips?.enabled === true,
-    fluctuationsV2: features?.fluctuationsV2?.enabled === true,
-  };
 }
 
 /** The filter bar of a bet-type view. */
@@ -501,63 +357,6 @@ function TrailingRow(props: {
   );
 }
 
-export interface WinPlaceDropDownWidgetProps {
-  readonly primaryColor: string;
-  readonly lightColor: string;
-  readonly raceCardState: Pick<RaceCardState, 'mappedWinPlaceProducts' | 'selectedWinPriceType'>;
-}
-
-/** Picks the price type the win/place view shows. */
-export function WinPlaceDropDownWidget(props: WinPlaceDropDownWidgetProps): React.JSX.Element {
-  const lookup = useLookup();
-  const [open, setOpen] = useState(false);
-  const entries = [...(props.raceCardState.mappedWinPlaceProducts ?? new Map()).entries()];
-  const selected = props.raceCardState.selectedWinPriceType;
-  const selectedEntry = entries.find(([key]) => key === selected);
-  const shownLabel = selectedEntry ? winPriceTypeLabel(selectedEntry[0], selectedEntry[1]) : (selected ?? '');
-  const pick = (key: string) => {
-    setOpen(false);
-    lookup(RaceCardBloc).add(new RaceCardChangeWinPriceType(key));
-  };
-  // The entries open under the box, in the page's flow, so nothing else is covered or clipped.
-  return (
-    <View style={styles.dropDownHolder}>
-      <Pressable
-        testID={`${ID}.win_price`}
-        accessibilityRole="button"
-        accessibilityLabel={`Price type ${shownLabel}`}
-        aria-expanded={open}
-        onPress={() => setOpen(!open)}
-        style={[styles.dropDown, { borderColor: props.primaryColor, backgroundColor: fixedColors.white }]}
-      >
-        <Text style={[styles.dropDownLabel, { color: props.primaryColor }]}>{shownLabel}</Text>
-        <Icon source="chevron-down" size={18} color={props.primaryColor} />
-      </Pressable>
-      {open ? (
-        <View
-          testID={`${ID}.win_price.menu`}
-          accessibilityRole="menu"
-          style={[styles.menu, { backgroundColor: props.primaryColor }]}
-        >
-          {entries.map(([key, products]) => (
-            <Pressable
-              key={key}
-              testID={`${ID}.win_price.${key}`}
-              accessibilityRole="menuitem"
-              onPress={() => pick(key)}
-              style={styles.menuItem}
-            >
-              <Text style={[styles.menuLabel, { color: props.lightColor }]}>
-                {winPriceTypeLabel(key, products)}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   closedGap: { height: 5 },
   placeholderRow: { flexDirection: 'row', height: 50, alignItems: 'center', gap: 5, paddingHorizontal: 5 },
@@ -579,19 +378,4 @@ const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 5 },
   trailingWide: { flex: 1 },
   trailingNarrow: { flexShrink: 1 },
-  dropDown: {
-    width: 95,
-    height: 35,
-    borderRadius: 5,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-  },
-  dropDownLabel: { fontSize: 14, fontWeight: '600' },
-  dropDownHolder: { alignItems: 'flex-end' },
-  menu: { marginTop: 2, borderRadius: 5, elevation: 8, minWidth: 95 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 95 },
-  menuLabel: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,0 +1,129 @@
+/** The texts of the slip's single rows: stake checks, payouts, prices, status marks and titles. */
+import { Big } from 'big.js';
+
+import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
+import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
+import { formatCents } from '../../../../core/helpers/currency_format';
+import { getHandicapToMarket } from '../../../../core/helpers/get_handicap_helper';
+import { formatDollars, readStake } from '../../../../core/helpers/stake_text';
+import { usablePrice } from '../../../../core/helpers/usable_price';
+import type { RaceDetailModel } from '../../../../racing_screen/race_card/models/race_detail_model';
+import type { RaceSelectionModel } from '../../../../racing_screen/race_card/models/race_selection_model';
+import type { MarketModel } from '../../../../shared/models/market_model';
+import type { SelectionModel } from '../../../../shared/models/selection_model';
+import type { BetSlipState } from '../../bloc/bet_slip_state';
+import { possiblePayoutOf } from '../../bloc/helpers/calculate_possible_payout';
+import type { SingleBetModel } from '../../models/single_bet_model';
+
+// A stake is whole cents: a third decimal cannot be staked.
+const STAKE = /^(\d+(\.\d{1,2})?|\.\d{1,2})$/;
+
+/** The stake field's message: undefined for an empty text or a number above 0 with at most two decimals. */
+export function stakeError(text: string): string | undefined {
+  if (text === '') return undefined;
+  return STAKE.test(text) && new Big(text).gt(0) ? undefined : 'Invalid amount';
+}
+
+/** A stake text as an exact amount; undefined when absent or not a number. */
+export function stakeAmount(text: string | undefined): Big | undefined {
+  return readStake(text);
+}
+
+/**
+ * "$12.34" for `stake` x `price` less the stakes of a bonus bet (`bonusBets` of them), cut after the
+ * second decimal of the exact product, or rounded to the nearest cent where the row rounds (a
+ * racing-market single, as its receipt does); "N/A" without a stake or a price. The slip's Potential
+ * Return counts each entry the same way, so a row and the total agree to the cent.
+ */
+export function payoutText(
+  betAmount: string | undefined,
+  price: number | string | undefined,
+  bonus: boolean,
+  bonusBets = 1,
+  rounded = false,
+): string {
+  const stake = stakeAmount(betAmount);
+  const odds = typeof price === 'string' ? stakeAmount(price)?.toNumber() : price;
+  if (stake === undefined || usablePrice(odds) === undefined) return 'N/A';
+  return formatDollars(possiblePayoutOf(stake, odds, bonus, bonusBets), !rounded);
+}
+
+/** A price in the currency format, to the nearest cent: 2.5 reads $2.50; nothing for no price. */
+export function moneyText(price: number): string {
+  if (usablePrice(price) === undefined) return '';
+  return formatCents(new Big(price).times(100).round(0, Big.roundHalfUp).toNumber());
+}
+
+/** A price with two decimals, rounded half up on its decimal text (2.675 reads 2.68); nothing for no price. */
+export function twoDecimalText(price: number): string {
+  if (usablePrice(price) === undefined) return '';
+  return new Big(price).toFixed(2, Big.roundHalfUp);
+}
+
+/** The shortest decimal text of a price, always with a point: 3 reads 3.0; nothing for no price. */
+export function shortDecimalText(value: number): string {
+  if (usablePrice(value) === undefined) return '';
+  const text = String(value);
+  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * What the live updates said of a bet's race or runner once it stopped taking bets: "Race closed",
+ * "Selection suspended". Undefined while both are open, or not known.
+ */
+export function raceStatusMark(
+  race: Pick<RaceDetailModel, 'status'> | undefined,
+  runner: Pick<RaceSelectionModel, 'selectionStatus'> | undefined,
+): string | undefined {
+  if (race?.status !== undefined && race.status !== 'selling') return `Race ${race.status}`;
+  const status = runner?.selectionStatus;
+  if (status !== undefined && status !== 'not scratched') return `Selection ${status}`;
+  return undefined;
+}
+
+/**
+ * The mark of a bet over several runners of one race (an exotic, a same-race multi): the race as the live
+ * updates left it in the slip, else the first of its runners that stopped taking bets.
+ */
+export function runnersStatusMark(
+  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
+  race: Pick<RaceDetailModel, 'id' | 'status'> | undefined,
+  runners: readonly Pick<RaceSelectionModel, 'id' | 'selectionStatus'>[],
+): string | undefined {
+  const live = race?.id === undefined ? race : (slip.raceDetails.get(race.id) ?? race);
+  const raceMark = raceStatusMark(live, undefined);
+  if (raceMark !== undefined) return raceMark;
+  for (const runner of runners) {
+    const mark = raceStatusMark(
+      undefined,
+      (runner.id === undefined ? undefined : slip.raceSelections.get(runner.id)) ?? runner,
+    );
+    if (mark !== undefined) return mark;
+  }
+  return undefined;
+}
+
+/** The mark of a multi: that of its first racing leg whose race or runner stopped taking bets. */
+export function legsStatusMark(
+  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
+  legs: readonly (SingleBetModel | null)[],
+): string | undefined {
+  for (const leg of legs) {
+    if (leg?.betSlipTypes !== BetSlipTypes.racing) continue;
+    const mark = raceStatusMark(
+      leg.raceId === undefined ? undefined : slip.raceDetails.get(leg.raceId),
+      leg.selectionId === undefined ? undefined : slip.raceSelections.get(leg.selectionId),
+    );
+    if (mark !== undefined) return mark;
+  }
+  return undefined;
+}
+
+/** A selection's title: its name in capitals of each word, then a blank and the market's line. */
+export function selectionTitle(
+  selection: SelectionModel | undefined,
+  market: MarketModel | undefined,
+): string {
+  if (selection === undefined) return '';
+  return `${capitalizeFirstOfEach((selection.name ?? '').toLowerCase())} ${getHandicapToMarket(market ?? {}, selection)}`;
+}

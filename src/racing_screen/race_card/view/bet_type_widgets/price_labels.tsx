@@ -1,0 +1,51 @@
+/** Price-column labels of the bet-type tabs that take no touch. */
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fixedColors } from '../../../../core/constants/colors';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { Text } from '../../../../shared/widgets/app_text';
+
+/** Where the price columns head a race that takes bets: "Closed" once it no longer does. */
+export function ClosedLabel(): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Text testID="race_card.closed" style={[styles.closed, { color: colors.text }]}>
+      Closed
+    </Text>
+  );
+}
+
+/**
+ * A price label that takes no touch: the struck-through price a boost replaces, or the price column
+ * of the exotic and multi-leg tabs.
+ */
+export function PriceText(props: {
+  readonly text: string;
+  readonly strikeThrough?: boolean;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <View pointerEvents="none" style={styles.priceText}>
+      <Text
+        testID={props.testID}
+        numberOfLines={1}
+        style={[{ color: colors.textGrey }, props.strikeThrough === true ? styles.struck : styles.plain]}
+      >
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  priceText: { alignItems: 'flex-end', marginRight: 4 },
+  plain: { fontSize: 12, fontWeight: '500', textAlign: 'right' },
+  struck: {
+    textAlign: 'right',
+    textDecorationLine: 'line-through',
+    textDecorationColor: fixedColors.red,
+  },
+  closed: { fontSize: 12, fontWeight: '700', marginRight: 8 },
+});
