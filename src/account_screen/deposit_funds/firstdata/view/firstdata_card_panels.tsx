@@ -1,0 +1,129 @@
+import React from 'react';
+import type { Control } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../../../core/bloc/react';
+import { cardNoteBlue, cardNoteBlueBox, fixedColors, whiteArgb } from '../../../../core/constants/colors';
+import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
+import { CardFormField, NewCardFields } from '../../../money_widgets/card_form_fields';
+import { CardPanelButton, CardPanelTitle } from '../../../money_widgets/card_panel_title';
+import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
+import {
+  FirstDataAddNewCard,
+  FirstDataDepositBloc,
+  FirstDataExisitingCard,
+} from '../bloc/firstdata_deposit_bloc';
+
+/** The page's one form: the card (new, or a stored card's code) and the amount. */
+export interface CardForm {
+  name: string;
+  number: string;
+  expiry: string;
+  cvv: string;
+  amount: string;
+}
+
+const groupCardNumber = (typed: string) =>
+  typed
+    .replace(/[^\d]/g, '')
+    .replace(/(\d{4})(?=\d)/g, '$1 ')
+    .slice(0, 23);
+const maskExpiry = (typed: string) => {
+  const digits = typed.replace(/[^\d]/g, '').slice(0, 4);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+};
+const maskCvv = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 4);
+const FORMAT = { number: groupCardNumber, expiry: maskExpiry, cvv: maskCvv };
+
+function Title(props: { readonly title: string; readonly children: React.ReactNode }): React.JSX.Element {
+  return (
+    <CardPanelTitle
+      title={props.title}
+      backgroundColor={whiteArgb}
+      verticalPadding={10}
+      textStyle={styles.title}
+    >
+      {props.children}
+    </CardPanelTitle>
+  );
+}
+
+export function NewCardPanel(props: {
+  readonly control: Control<CardForm>;
+  readonly canUseStored: boolean;
+}): React.JSX.Element {
+  const bloc = useBloc(FirstDataDepositBloc);
+  return (
+    <View testID="deposit.firstdata.new_card">
+      <Title title="Enter Card Details">
+        {props.canUseStored ? (
+          <CardPanelButton
+            testID="deposit.firstdata.existing"
+            label="Existing"
+            onPress={() => bloc.add(new FirstDataExisitingCard())}
+          />
+        ) : null}
+      </Title>
+      <View style={styles.panel}>
+        <NewCardFields
+          control={props.control}
+          testIDOf={(field) => `deposit.firstdata.${field}`}
+          nameLabel="Cardholder Name"
+          format={FORMAT}
+          note={{ color: cardNoteBlue, boxColor: cardNoteBlueBox, testID: 'deposit.firstdata.note' }}
+          logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function StoredCardPanel(props: {
+  readonly cards: readonly StoredCreditCardModel[];
+  readonly selectedId: number | undefined;
+  readonly onChoose: (id: number | undefined) => void;
+  readonly onDelete: () => void;
+  readonly control: Control<CardForm>;
+}): React.JSX.Element {
+  const bloc = useBloc(FirstDataDepositBloc);
+  return (
+    <View testID="deposit.firstdata.stored">
+      <Title title="Choose Card">
+        <CardPanelButton
+          testID="deposit.firstdata.add"
+          label="Add"
+          onPress={() => bloc.add(new FirstDataAddNewCard())}
+        />
+        <CardPanelButton testID="deposit.firstdata.delete" label="Delete" onPress={props.onDelete} />
+      </Title>
+      <View style={styles.panel}>
+        <StoredCardPicker
+          mode="list"
+          cards={props.cards}
+          chosen={props.cards.find((card) => card.id === props.selectedId)}
+          idOf={(card) => card.id}
+          onChoose={(card) => props.onChoose(card.id ?? undefined)}
+          testID="deposit.firstdata.cards"
+          optionTestID="deposit.firstdata.card"
+          renderCard={(card) =>
+            `****-${card.lastFour ?? ''} ${card.verified ? '-- Verified --' : '-- Not Verified --'}`
+          }
+        />
+        <CardFormField
+          control={props.control}
+          name="cvv"
+          testID="deposit.firstdata.cvv"
+          label="Security code"
+          keyboardType="number-pad"
+          format={maskCvv}
+          secret
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 15, paddingBottom: 15, gap: 10, backgroundColor: fixedColors.white },
+  title: { fontSize: 20 },
+});
