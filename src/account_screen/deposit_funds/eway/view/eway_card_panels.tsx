@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { EwayTokenDeleteModel, type EwayTokenModel } from '../../../credit_card_deposit/models/eway_models';
 import { CardFormField, NewCardFields } from '../../../money_widgets/card_form_fields';
-import { CardPanelButton, CardPanelTitle } from '../../../money_widgets/card_panel_title';
+import { CardPanel } from '../../../money_widgets/card_panel_title';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
 import {
   EwayAddNewCard,
@@ -48,13 +48,7 @@ export function getCreditCardTypeWidget(number: string | undefined): React.JSX.E
   );
 }
 
-function Title(props: { readonly title: string; readonly children?: React.ReactNode }): React.JSX.Element {
-  return (
-    <CardPanelTitle title={props.title} backgroundColor={backgroundColor} verticalPadding={15}>
-      {props.children}
-    </CardPanelTitle>
-  );
-}
+const LOOK = { backgroundColor, verticalPadding: 15 };
 
 export function NewCardPanel(props: {
   readonly control: Control<NewCardForm>;
@@ -62,29 +56,30 @@ export function NewCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(EwayDepositBloc);
   return (
-    <View testID="deposit.eway.new_card">
-      <Title title="Enter Card Details">
-        {props.canUseStored ? (
-          <CardPanelButton
-            testID="deposit.eway.existing"
-            label="Existing"
-            brand
-            onPress={() => bloc.add(new EwayExisitingCard())}
-          />
-        ) : null}
-      </Title>
-      <View style={styles.cardBox}>
-        <NewCardFields
-          control={props.control}
-          testIDOf={(field) => `deposit.eway.card.${field}`}
-          nameLabel="Cardholder Name"
-          format={FORMAT}
-          note={{ color: blue500Argb, boxColor: blue50Argb, hideLabel: true }}
-          logoLabels={{ visa: '', master: '' }}
-          alignRows="flex-start"
-        />
-      </View>
-    </View>
+    <CardPanel
+      testID="deposit.eway.new_card"
+      title="Enter Card Details"
+      look={LOOK}
+      actions={[
+        props.canUseStored && {
+          testID: 'deposit.eway.existing',
+          label: 'Existing',
+          onPress: () => bloc.add(new EwayExisitingCard()),
+        },
+      ]}
+      brandActions
+      bodyStyle={styles.cardBox}
+    >
+      <NewCardFields
+        control={props.control}
+        testIDOf={(field) => `deposit.eway.card.${field}`}
+        nameLabel="Cardholder Name"
+        format={FORMAT}
+        note={{ color: blue500Argb, boxColor: blue50Argb, hideLabel: true }}
+        logoLabels={{ visa: '', master: '' }}
+        alignRows="flex-start"
+      />
+    </CardPanel>
   );
 }
 
@@ -120,58 +115,52 @@ export function StoredCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(EwayDepositBloc);
   const verifyState = useBlocState(ValidateEwayCardBloc);
+  const removeChosen = () => {
+    const id = props.selected?.id;
+    if (id !== undefined) bloc.add(new EwayRemoveCard(EwayTokenDeleteModel.create({ token: String(id) })));
+  };
   return (
-    <View testID="deposit.eway.stored_card">
-      <Title title="Choose Card">
-        <CardPanelButton
-          testID="deposit.eway.add"
-          label="Add"
-          brand
-          onPress={() => bloc.add(new EwayAddNewCard())}
-        />
-        <CardPanelButton
-          testID="deposit.eway.delete"
-          label="Delete"
-          brand
-          onPress={() => {
-            const id = props.selected?.id;
-            if (id !== undefined)
-              bloc.add(new EwayRemoveCard(EwayTokenDeleteModel.create({ token: String(id) })));
-          }}
-        />
-      </Title>
-      <View style={styles.cardBox}>
-        <StoredCardPicker
-          mode="dropdown"
-          cards={props.tokens}
-          chosen={props.selected ?? props.tokens[0]}
-          idOf={(token) => token.id}
-          onChoose={(token) => {
-            if (token.id !== undefined) bloc.add(new EwaySelectCard(token.id));
-          }}
-          testID="deposit.eway.cards"
-          toggleTestID="deposit.eway.cards.shown"
-          optionTestID="deposit.eway.cards"
-          optionRole="radio"
-          renderCard={(token, place) => (
-            <CardRow token={token} trailing={place === 'shown' ? <Arrow /> : undefined} />
-          )}
-          style={styles.picker}
-        />
-        {isVerifying(verifyState) ? null : (
-          <CardFormField
-            control={props.control}
-            name="securityCode"
-            testID="deposit.eway.card.security_code"
-            label="Security code"
-            keyboardType="number-pad"
-            format={formatCvv}
-            secret
-          />
+    <CardPanel
+      testID="deposit.eway.stored_card"
+      title="Choose Card"
+      look={LOOK}
+      actions={[
+        { testID: 'deposit.eway.add', label: 'Add', onPress: () => bloc.add(new EwayAddNewCard()) },
+        { testID: 'deposit.eway.delete', label: 'Delete', onPress: removeChosen },
+      ]}
+      brandActions
+      bodyStyle={styles.cardBox}
+    >
+      <StoredCardPicker
+        mode="dropdown"
+        cards={props.tokens}
+        chosen={props.selected ?? props.tokens[0]}
+        idOf={(token) => token.id}
+        onChoose={(token) => {
+          if (token.id !== undefined) bloc.add(new EwaySelectCard(token.id));
+        }}
+        testID="deposit.eway.cards"
+        toggleTestID="deposit.eway.cards.shown"
+        optionTestID="deposit.eway.cards"
+        optionRole="radio"
+        renderCard={(token, place) => (
+          <CardRow token={token} trailing={place === 'shown' ? <Arrow /> : undefined} />
         )}
-        {props.selected?.verified === 0 ? <ValidateEwayCardWidget /> : null}
-      </View>
-    </View>
+        style={styles.picker}
+      />
+      {isVerifying(verifyState) ? null : (
+        <CardFormField
+          control={props.control}
+          name="securityCode"
+          testID="deposit.eway.card.security_code"
+          label="Security code"
+          keyboardType="number-pad"
+          format={formatCvv}
+          secret
+        />
+      )}
+      {props.selected?.verified === 0 ? <ValidateEwayCardWidget /> : null}
+    </CardPanel>
   );
 }
 

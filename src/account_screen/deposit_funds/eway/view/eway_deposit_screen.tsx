@@ -6,7 +6,6 @@ import { ActivityIndicator, Keyboard, RefreshControl, ScrollView, StyleSheet, Vi
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
@@ -32,8 +31,9 @@ import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
 import { centsText, depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
 import { textRule } from '../../helpers/text_rule';
-import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
-import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
+import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
+import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
+import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
 import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
@@ -58,8 +58,6 @@ import {
 } from '../helpers/eway_card_rules';
 import { ValidateEwayCardBloc } from '../validate_eway_card/bloc/validate_eway_card_bloc';
 import { NewCardPanel, StoredCardPanel } from './eway_card_panels';
-
-const DEFAULT_MINIMUM_CENTS = 1000;
 
 function amountSchema(minimumCents: number) {
   return z.object({
@@ -96,13 +94,10 @@ function EwayDepositBody(): React.JSX.Element {
   const bloc = useBloc(EwayDepositBloc);
   const globalBloc = useBloc(GlobalBloc);
   const state = useBlocState(EwayDepositBloc);
-  const promoState = useBlocState(PromoCodeBloc);
+  const promo = useDepositPromo('card');
+  const promoState = promo.state;
   const auth = useBlocState(AuthenticationBloc);
-  const minimum = useBlocState(
-    AclBloc,
-    (s) => aclOf(s)?.brandDetails?.minimumDepositAmount ?? DEFAULT_MINIMUM_CENTS,
-  );
-  const promoShown = useBlocState(AclBloc, (s) => showsPromoCode(s, 'card'));
+  const minimum = useMinimumDeposit();
 
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
   // The ref answers a press at once; the state draws the button busy until the outcome.
@@ -171,7 +166,7 @@ function EwayDepositBody(): React.JSX.Element {
     } else if (next instanceof EwayCardChosen) storedCard.reset({ securityCode: '' });
   });
 
-  const enabled = !isBelowMinimum(amount.amountText, minimum) && !promoCodeHoldsDeposit(promoState);
+  const enabled = !isBelowMinimum(amount.amountText, minimum) && !promo.holds;
   const deposit = async () => {
     if (submitting.current) return;
     Keyboard.dismiss();
@@ -252,7 +247,7 @@ function EwayDepositBody(): React.JSX.Element {
           <StoredCardPanel tokens={tokens} selected={state.selectedToken} control={storedCard.control} />
         )}
         <View style={[styles.amountBox, { backgroundColor: colors.surface }]}>
-          {promoShown ? <PromoCodeWidget /> : null}
+          {promo.shown ? <PromoCodeWidget /> : null}
           <AmountField
             testID="deposit.eway.amount"
             quickTestID="deposit.eway.quick"

@@ -1,12 +1,12 @@
 import React from 'react';
 import type { Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc } from '../../../../core/bloc/react';
 import { cardNoteBlue, cardNoteBlueBox, fixedColors, whiteArgb } from '../../../../core/constants/colors';
 import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
 import { CardFormField, NewCardFields } from '../../../money_widgets/card_form_fields';
-import { CardPanelButton, CardPanelTitle } from '../../../money_widgets/card_panel_title';
+import { CardPanel } from '../../../money_widgets/card_panel_title';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
 import {
   FirstDataAddNewCard,
@@ -35,18 +35,7 @@ const maskExpiry = (typed: string) => {
 const maskCvv = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 4);
 const FORMAT = { number: groupCardNumber, expiry: maskExpiry, cvv: maskCvv };
 
-function Title(props: { readonly title: string; readonly children: React.ReactNode }): React.JSX.Element {
-  return (
-    <CardPanelTitle
-      title={props.title}
-      backgroundColor={whiteArgb}
-      verticalPadding={10}
-      textStyle={styles.title}
-    >
-      {props.children}
-    </CardPanelTitle>
-  );
-}
+const LOOK = { backgroundColor: whiteArgb, verticalPadding: 10, textStyle: { fontSize: 20 } };
 
 export function NewCardPanel(props: {
   readonly control: Control<CardForm>;
@@ -54,27 +43,28 @@ export function NewCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(FirstDataDepositBloc);
   return (
-    <View testID="deposit.firstdata.new_card">
-      <Title title="Enter Card Details">
-        {props.canUseStored ? (
-          <CardPanelButton
-            testID="deposit.firstdata.existing"
-            label="Existing"
-            onPress={() => bloc.add(new FirstDataExisitingCard())}
-          />
-        ) : null}
-      </Title>
-      <View style={styles.panel}>
-        <NewCardFields
-          control={props.control}
-          testIDOf={(field) => `deposit.firstdata.${field}`}
-          nameLabel="Cardholder Name"
-          format={FORMAT}
-          note={{ color: cardNoteBlue, boxColor: cardNoteBlueBox, testID: 'deposit.firstdata.note' }}
-          logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
-        />
-      </View>
-    </View>
+    <CardPanel
+      testID="deposit.firstdata.new_card"
+      title="Enter Card Details"
+      look={LOOK}
+      actions={[
+        props.canUseStored && {
+          testID: 'deposit.firstdata.existing',
+          label: 'Existing',
+          onPress: () => bloc.add(new FirstDataExisitingCard()),
+        },
+      ]}
+      bodyStyle={styles.panel}
+    >
+      <NewCardFields
+        control={props.control}
+        testIDOf={(field) => `deposit.firstdata.${field}`}
+        nameLabel="Cardholder Name"
+        format={FORMAT}
+        note={{ color: cardNoteBlue, boxColor: cardNoteBlueBox, testID: 'deposit.firstdata.note' }}
+        logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
+      />
+    </CardPanel>
   );
 }
 
@@ -87,43 +77,41 @@ export function StoredCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(FirstDataDepositBloc);
   return (
-    <View testID="deposit.firstdata.stored">
-      <Title title="Choose Card">
-        <CardPanelButton
-          testID="deposit.firstdata.add"
-          label="Add"
-          onPress={() => bloc.add(new FirstDataAddNewCard())}
-        />
-        <CardPanelButton testID="deposit.firstdata.delete" label="Delete" onPress={props.onDelete} />
-      </Title>
-      <View style={styles.panel}>
-        <StoredCardPicker
-          mode="list"
-          cards={props.cards}
-          chosen={props.cards.find((card) => card.id === props.selectedId)}
-          idOf={(card) => card.id}
-          onChoose={(card) => props.onChoose(card.id ?? undefined)}
-          testID="deposit.firstdata.cards"
-          optionTestID="deposit.firstdata.card"
-          renderCard={(card) =>
-            `****-${card.lastFour ?? ''} ${card.verified ? '-- Verified --' : '-- Not Verified --'}`
-          }
-        />
-        <CardFormField
-          control={props.control}
-          name="cvv"
-          testID="deposit.firstdata.cvv"
-          label="Security code"
-          keyboardType="number-pad"
-          format={maskCvv}
-          secret
-        />
-      </View>
-    </View>
+    <CardPanel
+      testID="deposit.firstdata.stored"
+      title="Choose Card"
+      look={LOOK}
+      actions={[
+        { testID: 'deposit.firstdata.add', label: 'Add', onPress: () => bloc.add(new FirstDataAddNewCard()) },
+        { testID: 'deposit.firstdata.delete', label: 'Delete', onPress: props.onDelete },
+      ]}
+      bodyStyle={styles.panel}
+    >
+      <StoredCardPicker
+        mode="list"
+        cards={props.cards}
+        chosen={props.cards.find((card) => card.id === props.selectedId)}
+        idOf={(card) => card.id}
+        onChoose={(card) => props.onChoose(card.id ?? undefined)}
+        testID="deposit.firstdata.cards"
+        optionTestID="deposit.firstdata.card"
+        renderCard={(card) =>
+          `****-${card.lastFour ?? ''} ${card.verified ? '-- Verified --' : '-- Not Verified --'}`
+        }
+      />
+      <CardFormField
+        control={props.control}
+        name="cvv"
+        testID="deposit.firstdata.cvv"
+        label="Security code"
+        keyboardType="number-pad"
+        format={maskCvv}
+        secret
+      />
+    </CardPanel>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 15, paddingBottom: 15, gap: 10, backgroundColor: fixedColors.white },
-  title: { fontSize: 20 },
 });

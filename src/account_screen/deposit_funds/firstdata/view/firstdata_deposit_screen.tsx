@@ -6,7 +6,6 @@ import { ActivityIndicator, Keyboard, RefreshControl, ScrollView, StyleSheet, Vi
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -32,8 +31,9 @@ import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
 import { centsText, depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
 import { textRule } from '../../helpers/text_rule';
-import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
-import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
+import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
+import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
+import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
 import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
@@ -54,8 +54,6 @@ import {
 import { cardNumberError, cvvError, expiryError } from '../helpers/card_rules';
 import { NewCardPanel, StoredCardPanel, type CardForm } from './firstdata_card_panels';
 import { FirstDataPaymentPage, type Payment } from './firstdata_payment_page';
-
-const DEFAULT_MINIMUM_CENTS = 1000;
 
 export function FirstDataDepositeScreen(): React.JSX.Element {
   return (
@@ -108,12 +106,9 @@ function FirstDataDepositBody(): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(FirstDataDepositBloc);
   const state = useBlocState(FirstDataDepositBloc);
-  const promoState = useBlocState(PromoCodeBloc);
-  const promoShown = useBlocState(AclBloc, (s) => showsPromoCode(s, 'card'));
-  const minimum = useBlocState(
-    AclBloc,
-    (s) => aclOf(s)?.brandDetails?.minimumDepositAmount ?? DEFAULT_MINIMUM_CENTS,
-  );
+  const promo = useDepositPromo('card');
+  const promoState = promo.state;
+  const minimum = useMinimumDeposit();
   const authBloc = useBloc(AuthenticationBloc);
 
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
@@ -182,9 +177,9 @@ function FirstDataDepositBody(): React.JSX.Element {
     }
   });
 
-  const holds = promoCodeHoldsDeposit(promoState);
+  const holds = promo.holds;
   const submit = (values: CardForm) => {
-    if (submitting.current || payment || promoCodeHoldsDeposit(promoState)) return;
+    if (submitting.current || payment || promo.holds) return;
     const cents = depositCents(values.amount);
     if (cents === undefined) return;
     submitting.current = true;
@@ -251,7 +246,7 @@ function FirstDataDepositBody(): React.JSX.Element {
             />
           )}
           <View style={[styles.panel, styles.gap]}>
-            {promoShown ? <PromoCodeWidget /> : null}
+            {promo.shown ? <PromoCodeWidget /> : null}
             <AmountField
               testID="deposit.firstdata.amount"
               quickTestID="deposit.firstdata.quick"

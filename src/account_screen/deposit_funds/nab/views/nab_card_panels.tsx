@@ -1,11 +1,11 @@
 import React from 'react';
 import type { Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc } from '../../../../core/bloc/react';
 import { blue500Argb, fixedColors, noteBlueBoxArgb, whiteArgb } from '../../../../core/constants/colors';
 import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
-import { CardPanelButton, CardPanelTitle } from '../../../money_widgets/card_panel_title';
+import { CardPanel } from '../../../money_widgets/card_panel_title';
 import { NewCardFields, type NewCardForm } from '../../../money_widgets/card_form_fields';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
 import { NabAddNewCard, NabDelete, NabDepositBloc, NabExisitingCard } from '../bloc/nab_deposit_bloc';
@@ -13,18 +13,7 @@ import { formatCardNumber, maskCvv, maskExpiry } from '../helpers/nab_card_field
 
 const FORMAT = { number: formatCardNumber, expiry: maskExpiry, cvv: maskCvv };
 
-function Title(props: { readonly title: string; readonly children: React.ReactNode }): React.JSX.Element {
-  return (
-    <CardPanelTitle
-      title={props.title}
-      backgroundColor={whiteArgb}
-      verticalPadding={10}
-      textStyle={styles.title}
-    >
-      {props.children}
-    </CardPanelTitle>
-  );
-}
+const LOOK = { backgroundColor: whiteArgb, verticalPadding: 10, textStyle: { fontSize: 20 } };
 
 export function NewCardPanel(props: {
   readonly control: Control<NewCardForm>;
@@ -32,29 +21,30 @@ export function NewCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(NabDepositBloc);
   return (
-    <View testID="deposit.nab.new_card">
-      <Title title="Enter Card Details">
-        {props.canUseStored ? (
-          <CardPanelButton
-            testID="deposit.nab.existing"
-            label="Existing"
-            onPress={() => bloc.add(new NabExisitingCard())}
-          />
-        ) : null}
-      </Title>
-      <View style={styles.panel}>
-        <NewCardFields
-          control={props.control}
-          testIDOf={(field) => `deposit.nab.card.${field}`}
-          nameLabel="Cardholder Name"
-          nameKeyboardType="default"
-          format={FORMAT}
-          note={{ color: blue500Argb, boxColor: noteBlueBoxArgb, testID: 'deposit.nab.note' }}
-          logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
-          cvvAutoComplete="cc-csc"
-        />
-      </View>
-    </View>
+    <CardPanel
+      testID="deposit.nab.new_card"
+      title="Enter Card Details"
+      look={LOOK}
+      actions={[
+        props.canUseStored && {
+          testID: 'deposit.nab.existing',
+          label: 'Existing',
+          onPress: () => bloc.add(new NabExisitingCard()),
+        },
+      ]}
+      bodyStyle={styles.panel}
+    >
+      <NewCardFields
+        control={props.control}
+        testIDOf={(field) => `deposit.nab.card.${field}`}
+        nameLabel="Cardholder Name"
+        nameKeyboardType="default"
+        format={FORMAT}
+        note={{ color: blue500Argb, boxColor: noteBlueBoxArgb, testID: 'deposit.nab.note' }}
+        logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
+        cvvAutoComplete="cc-csc"
+      />
+    </CardPanel>
   );
 }
 
@@ -70,36 +60,38 @@ export function StoredCardPanel(props: {
   const bloc = useBloc(NabDepositBloc);
   const chosen = props.chosen;
   return (
-    <View testID="deposit.nab.stored_card">
-      <Title title="Choose Card">
-        <CardPanelButton testID="deposit.nab.add" label="Add" onPress={() => bloc.add(new NabAddNewCard())} />
-        <CardPanelButton
-          testID="deposit.nab.delete"
-          label="Delete"
-          onPress={() => {
+    <CardPanel
+      testID="deposit.nab.stored_card"
+      title="Choose Card"
+      look={LOOK}
+      actions={[
+        { testID: 'deposit.nab.add', label: 'Add', onPress: () => bloc.add(new NabAddNewCard()) },
+        {
+          testID: 'deposit.nab.delete',
+          label: 'Delete',
+          onPress: () => {
             if (chosen?.id !== undefined && chosen.id !== null) bloc.add(new NabDelete(chosen.id));
-          }}
-        />
-      </Title>
-      <View style={styles.panel}>
-        <StoredCardPicker
-          mode="dropdown"
-          cards={props.cards}
-          chosen={chosen}
-          idOf={(card) => card.id}
-          onChoose={(card) => props.onChoose(card.id ?? undefined)}
-          testID="deposit.nab.card_choice"
-          optionTestID="deposit.nab.card_choice"
-          renderCard={cardLabel}
-          optionStyle={styles.option}
-        />
-      </View>
-    </View>
+          },
+        },
+      ]}
+      bodyStyle={styles.panel}
+    >
+      <StoredCardPicker
+        mode="dropdown"
+        cards={props.cards}
+        chosen={chosen}
+        idOf={(card) => card.id}
+        onChoose={(card) => props.onChoose(card.id ?? undefined)}
+        testID="deposit.nab.card_choice"
+        optionTestID="deposit.nab.card_choice"
+        renderCard={cardLabel}
+        optionStyle={styles.option}
+      />
+    </CardPanel>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 15, paddingBottom: 15, backgroundColor: fixedColors.white },
-  title: { fontSize: 20 },
   option: { padding: 12, borderBottomWidth: 1, borderColor: fixedColors.grey400 },
 });

@@ -32,8 +32,9 @@ import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
 import { centsText, depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
 import { textRule } from '../../helpers/text_rule';
-import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
-import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
+import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
+import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
+import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
 import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
@@ -59,8 +60,6 @@ import { cardNumberError, cvvError, expiryError } from '../helpers/nab_card_fiel
 import { nabPageOutcome, nabPaymentPages, nabPaymentPost } from '../helpers/nab_form_page';
 import { NabFingerprintRequestModel } from '../models/nab_fingerprint_models';
 import { NewCardPanel, StoredCardPanel } from './nab_card_panels';
-
-const DEFAULT_MINIMUM_CENTS = 1000;
 
 const cardSchema = z.object({
   name: z.string(),
@@ -109,16 +108,13 @@ function NabDepositBody(): React.JSX.Element {
   const authBloc = useBloc(AuthenticationBloc);
   const mainBloc = useBloc(MainBloc);
   const state = useBlocState(NabDepositBloc);
-  const promoState = useBlocState(PromoCodeBloc);
-  const minimum = useBlocState(
-    AclBloc,
-    (s) => aclOf(s)?.brandDetails?.minimumDepositAmount ?? DEFAULT_MINIMUM_CENTS,
-  );
+  const promo = useDepositPromo('card');
+  const promoState = promo.state;
+  const minimum = useMinimumDeposit();
   const merchant = useBlocState(AclBloc, (s) => {
     const acl = aclOf(s);
     return acl ? (nabGetter(acl)?.merchantId ?? undefined) : undefined;
   });
-  const promoShown = useBlocState(AclBloc, (s) => showsPromoCode(s, 'card'));
 
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
@@ -212,7 +208,7 @@ function NabDepositBody(): React.JSX.Element {
     }
   });
 
-  const holds = promoCodeHoldsDeposit(promoState);
+  const holds = promo.holds;
   const enabled = !isBelowMinimum(amount.amountText, minimum) && !holds;
   const deposit = async () => {
     Keyboard.dismiss();
@@ -320,7 +316,7 @@ function NabDepositBody(): React.JSX.Element {
             <StoredCardPanel cards={cards} chosen={chosen} onChoose={setChosenId} />
           )}
           <View style={[styles.panel, styles.gap]}>
-            {promoShown ? <PromoCodeWidget /> : null}
+            {promo.shown ? <PromoCodeWidget /> : null}
             <AmountField
               testID="deposit.nab.amount"
               quickTestID="deposit.nab.quick"

@@ -8,7 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { aclDataOf, aclOf } from '../../../../core/acl/helpers/acl_accessors';
+import { aclDataOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { backgroundColor, fixedColors } from '../../../../core/constants/colors';
@@ -30,8 +30,9 @@ import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/model
 import { centsText, depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
 import { depositAmountError } from '../../../money_flow/amount_rules';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
-import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
-import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
+import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
+import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
+import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
 import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
@@ -57,7 +58,6 @@ import { AmountField } from '../../../money_widgets/amount_field';
 import { MoneySubmitButton } from '../../../money_widgets/money_submit_button';
 import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
 
-const DEFAULT_MINIMUM_CENTS = 1000;
 /** POLi's public pages: what POLi is, and the banks it supports for a merchant. */
 export const POLI_INFO_URL = 'https://www.polipayments.com/buy';
 export const POLI_BANKS_URL = 'https://txn.apac.paywithpoli.com/POLiFISupported.aspx';
@@ -109,12 +109,9 @@ function PoliDepositBody(): React.JSX.Element {
   const bloc = useBloc(PoliDepositBloc);
   const globalBloc = useBloc(GlobalBloc);
   const state = useBlocState(PoliDepositBloc);
-  const promoState = useBlocState(PromoCodeBloc);
-  const minimum = useBlocState(
-    AclBloc,
-    (s) => aclOf(s)?.brandDetails?.minimumDepositAmount ?? DEFAULT_MINIMUM_CENTS,
-  );
-  const promoShown = useBlocState(AclBloc, (s) => showsPromoCode(s, 'poli'));
+  const promo = useDepositPromo('poli');
+  const promoState = promo.state;
+  const minimum = useMinimumDeposit();
   const merchantCode = useBlocState(AclBloc, (s) => aclDataOf(s)?.poliMerchantCode ?? undefined);
   const poliLogo = useAssetUrl('paymentMethods', 'poli');
 
@@ -138,7 +135,7 @@ function PoliDepositBody(): React.JSX.Element {
   // The running amount behind the field and the quick amounts, in cents.
   const amount = useQuickAmount(field);
 
-  const holds = promoCodeHoldsDeposit(promoState);
+  const holds = promo.holds;
   const enabled = !isBelowMinimum(amount.amountText, minimum) && !holds;
   const validateAndDeposit = () => {
     Keyboard.dismiss();
@@ -259,7 +256,7 @@ function PoliDepositBody(): React.JSX.Element {
             error={amountMessage}
             below={
               <>
-                {promoShown ? (
+                {promo.shown ? (
                   <View style={styles.gap}>
                     <PromoCodeWidget />
                   </View>

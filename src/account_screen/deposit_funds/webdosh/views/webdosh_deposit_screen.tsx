@@ -26,8 +26,9 @@ import { NoteCard } from '../../../../shared/widgets/note_card';
 import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { centsText, depositCents } from '../../helpers/deposit_amount';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
-import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
-import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
+import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
+import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
+import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
 import {
@@ -57,7 +58,6 @@ import { AmountField } from '../../../money_widgets/amount_field';
 import { MoneySubmitButton } from '../../../money_widgets/money_submit_button';
 import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
 
-const DEFAULT_MINIMUM_CENTS = 1000;
 const rule = textRule;
 const FORMAT = {
   number: (t: string) =>
@@ -126,13 +126,10 @@ function WebdoshDepositBody(): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(WebdoshDepositBloc);
   const authBloc = useBloc(AuthenticationBloc);
-  const promoState = useBlocState(PromoCodeBloc);
-  const promoShown = useBlocState(AclBloc, (s) => showsPromoCode(s, 'card'));
+  const promo = useDepositPromo('card');
+  const promoState = promo.state;
   const apiUrl = useBlocState(AclBloc, (s) => aclOf(s)?.webdoshApiUrl ?? '');
-  const minimum = useBlocState(
-    AclBloc,
-    (s) => aclOf(s)?.brandDetails?.minimumDepositAmount ?? DEFAULT_MINIMUM_CENTS,
-  );
+  const minimum = useMinimumDeposit();
   const gatewayUsable = webdoshTokenAddress(apiUrl) !== undefined;
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
   // The remaining limit is asked again after every deposit: a new key is a new request.
@@ -180,7 +177,7 @@ function WebdoshDepositBody(): React.JSX.Element {
     } else if (next instanceof WebdoshDepositFailureState) release();
   });
 
-  const holds = promoCodeHoldsDeposit(promoState);
+  const holds = promo.holds;
   const validateAndDeposit = () => {
     Keyboard.dismiss();
     if (submitting.current || holds || !gatewayUsable) return;
@@ -231,7 +228,7 @@ function WebdoshDepositBody(): React.JSX.Element {
         />
       </View>
       <View style={[styles.box, { backgroundColor: colors.surface }]}>
-        {promoShown ? <PromoCodeWidget /> : null}
+        {promo.shown ? <PromoCodeWidget /> : null}
         <AmountField
           testID="deposit.webdosh.amount"
           quickTestID="deposit.webdosh.quick"
