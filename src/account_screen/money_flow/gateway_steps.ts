@@ -65,9 +65,14 @@ export type GatewayFailure =
  */
 export function gatewayFailureOf(
   error: unknown,
-  options: { readonly movesMoney: boolean; readonly rules?: RefusedErrorRules },
+  options: {
+    readonly movesMoney: boolean;
+    readonly rules?: RefusedErrorRules;
+    /** False where the step reads a "nser_block" refusal as any other refusal. */
+    readonly readsBlock?: boolean;
+  },
 ): GatewayFailure {
-  const blocked = nserBlockMessage(error);
+  const blocked = options.readsBlock === false ? undefined : nserBlockMessage(error);
   if (blocked !== undefined) return { kind: 'blocked', message: blocked };
   if (options.movesMoney && outcomeUnknown(error)) return { kind: 'outcomeUnknown' };
   const refusal = refusalOf(error);

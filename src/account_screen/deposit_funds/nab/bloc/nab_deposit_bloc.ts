@@ -212,7 +212,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
 
   private failSubmit(error: unknown, emit: Emit): void {
     this.globalBloc.add(new HideLoadingWidget());
-    const failure = gatewayFailureOf(error, { movesMoney: true });
+    const failure = gatewayFailureOf(error, { movesMoney: true, readsBlock: false });
     if (failure.kind === 'outcomeUnknown') {
       // No answer: the card may have been charged. No failure is claimed, and the balance says.
       this.authenticationBloc.add(new UpdateUser());
