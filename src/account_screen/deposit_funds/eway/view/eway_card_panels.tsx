@@ -7,7 +7,8 @@ import { backgroundColor, blue500Argb, blue50Argb, fixedColors } from '../../../
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { EwayTokenDeleteModel, type EwayTokenModel } from '../../../credit_card_deposit/models/eway_models';
-import { CardFormField, NewCardFields } from '../../../money_widgets/card_form_fields';
+import { CardFormField } from '../../../money_widgets/card_form_fields';
+import { NewCardSection } from '../../../money_widgets/new_card_section';
 import { CardPanel } from '../../../money_widgets/card_panel_title';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
 import {
@@ -56,30 +57,23 @@ export function NewCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(EwayDepositBloc);
   return (
-    <CardPanel
-      testID="deposit.eway.new_card"
-      title="Enter Card Details"
+    <NewCardSection
+      idPrefix="deposit.eway"
       look={LOOK}
-      actions={[
-        props.canUseStored && {
-          testID: 'deposit.eway.existing',
-          label: 'Existing',
-          onPress: () => bloc.add(new EwayExisitingCard()),
-        },
-      ]}
       brandActions
       bodyStyle={styles.cardBox}
-    >
-      <NewCardFields
-        control={props.control}
-        testIDOf={(field) => `deposit.eway.card.${field}`}
-        nameLabel="Cardholder Name"
-        format={FORMAT}
-        note={{ color: blue500Argb, boxColor: blue50Argb, hideLabel: true }}
-        logoLabels={{ visa: '', master: '' }}
-        alignRows="flex-start"
-      />
-    </CardPanel>
+      canUseStored={props.canUseStored}
+      onExisting={() => bloc.add(new EwayExisitingCard())}
+      fields={{
+        control: props.control,
+        testIDOf: (field) => `deposit.eway.card.${field}`,
+        nameLabel: 'Cardholder Name',
+        format: FORMAT,
+        note: { color: blue500Argb, boxColor: blue50Argb, hideLabel: true },
+        logoLabels: { visa: '', master: '' },
+        alignRows: 'flex-start',
+      }}
+    />
   );
 }
 

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { useBloc } from '../../../../core/bloc/react';
 import { cardNoteBlue, cardNoteBlueBox, fixedColors, whiteArgb } from '../../../../core/constants/colors';
 import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
-import { CardFormField, NewCardFields } from '../../../money_widgets/card_form_fields';
+import { CardFormField } from '../../../money_widgets/card_form_fields';
+import { NewCardSection } from '../../../money_widgets/new_card_section';
 import { CardPanel } from '../../../money_widgets/card_panel_title';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
 import {
@@ -43,28 +44,21 @@ export function NewCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(FirstDataDepositBloc);
   return (
-    <CardPanel
-      testID="deposit.firstdata.new_card"
-      title="Enter Card Details"
+    <NewCardSection
+      idPrefix="deposit.firstdata"
       look={LOOK}
-      actions={[
-        props.canUseStored && {
-          testID: 'deposit.firstdata.existing',
-          label: 'Existing',
-          onPress: () => bloc.add(new FirstDataExisitingCard()),
-        },
-      ]}
       bodyStyle={styles.panel}
-    >
-      <NewCardFields
-        control={props.control}
-        testIDOf={(field) => `deposit.firstdata.${field}`}
-        nameLabel="Cardholder Name"
-        format={FORMAT}
-        note={{ color: cardNoteBlue, boxColor: cardNoteBlueBox, testID: 'deposit.firstdata.note' }}
-        logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
-      />
-    </CardPanel>
+      canUseStored={props.canUseStored}
+      onExisting={() => bloc.add(new FirstDataExisitingCard())}
+      fields={{
+        control: props.control,
+        testIDOf: (field) => `deposit.firstdata.${field}`,
+        nameLabel: 'Cardholder Name',
+        format: FORMAT,
+        note: { color: cardNoteBlue, boxColor: cardNoteBlueBox, testID: 'deposit.firstdata.note' },
+        logoLabels: { visa: 'Visa', master: 'Mastercard' },
+      }}
+    />
   );
 }
 

@@ -6,7 +6,8 @@ import { useBloc } from '../../../../core/bloc/react';
 import { blue500Argb, fixedColors, noteBlueBoxArgb, whiteArgb } from '../../../../core/constants/colors';
 import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
 import { CardPanel } from '../../../money_widgets/card_panel_title';
-import { NewCardFields, type NewCardForm } from '../../../money_widgets/card_form_fields';
+import type { NewCardForm } from '../../../money_widgets/card_form_fields';
+import { NewCardSection } from '../../../money_widgets/new_card_section';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
 import { NabAddNewCard, NabDelete, NabDepositBloc, NabExisitingCard } from '../bloc/nab_deposit_bloc';
 import { formatCardNumber, maskCvv, maskExpiry } from '../helpers/nab_card_fields';
@@ -21,30 +22,23 @@ export function NewCardPanel(props: {
 }): React.JSX.Element {
   const bloc = useBloc(NabDepositBloc);
   return (
-    <CardPanel
-      testID="deposit.nab.new_card"
-      title="Enter Card Details"
+    <NewCardSection
+      idPrefix="deposit.nab"
       look={LOOK}
-      actions={[
-        props.canUseStored && {
-          testID: 'deposit.nab.existing',
-          label: 'Existing',
-          onPress: () => bloc.add(new NabExisitingCard()),
-        },
-      ]}
       bodyStyle={styles.panel}
-    >
-      <NewCardFields
-        control={props.control}
-        testIDOf={(field) => `deposit.nab.card.${field}`}
-        nameLabel="Cardholder Name"
-        nameKeyboardType="default"
-        format={FORMAT}
-        note={{ color: blue500Argb, boxColor: noteBlueBoxArgb, testID: 'deposit.nab.note' }}
-        logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
-        cvvAutoComplete="cc-csc"
-      />
-    </CardPanel>
+      canUseStored={props.canUseStored}
+      onExisting={() => bloc.add(new NabExisitingCard())}
+      fields={{
+        control: props.control,
+        testIDOf: (field) => `deposit.nab.card.${field}`,
+        nameLabel: 'Cardholder Name',
+        nameKeyboardType: 'default',
+        format: FORMAT,
+        note: { color: blue500Argb, boxColor: noteBlueBoxArgb, testID: 'deposit.nab.note' },
+        logoLabels: { visa: 'Visa', master: 'Mastercard' },
+        cvvAutoComplete: 'cc-csc',
+      }}
+    />
   );
 }
 
