@@ -24,19 +24,15 @@ import {
   type EwayDepositSuccessModel,
 } from '../../../credit_card_deposit/models/eway_models';
 import { depositAmountError } from '../../../money_flow/amount_rules';
-import { AmountField } from '../../../money_widgets/amount_field';
 import { CardsRateLimited } from '../../../money_widgets/cards_load_failure';
-import { MoneySubmitButton } from '../../../money_widgets/money_submit_button';
 import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
-import { centsText, depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
-import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
+import { depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
 import { textRule } from '../../helpers/text_rule';
 import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
 import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
-import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
+import { CardDepositAmount } from '../../view/widgets/card_deposit_amount';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
-import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
 import {
   EwayCardChosen,
   EwayDeposit,
@@ -247,23 +243,18 @@ function EwayDepositBody(): React.JSX.Element {
           <StoredCardPanel tokens={tokens} selected={state.selectedToken} control={storedCard.control} />
         )}
         <View style={[styles.amountBox, { backgroundColor: colors.surface }]}>
-          {promo.shown ? <PromoCodeWidget /> : null}
-          <AmountField
-            testID="deposit.eway.amount"
-            quickTestID="deposit.eway.quick"
-            label={`Deposit Amount (min. $${centsText(minimum)})`}
+          <CardDepositAmount
+            idPrefix="deposit.eway"
+            promoShown={promo.shown}
+            minimumCents={minimum}
             value={amountField.field.value}
-            amount={amount}
             onBlur={amountField.field.onBlur}
             error={amountField.fieldState.error?.message}
-            below={<DepositTimeStampWidget key={limitReads} />}
-          />
-          <MoneySubmitButton
-            testID="deposit.eway.submit"
-            label={`Deposit $${getFormattedDepositAmount(amount.amountText)}`}
+            amount={amount}
+            limitReads={limitReads}
             enabled={enabled}
             busy={busy}
-            onPress={() => void deposit()}
+            onSubmit={() => void deposit()}
           />
         </View>
         {state instanceof EwayTokenLoadInProgress ? (

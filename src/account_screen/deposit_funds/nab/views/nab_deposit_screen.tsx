@@ -24,20 +24,16 @@ import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { endBlockedSession } from '../../../money_flow/gateway_steps';
 import { depositAmountError } from '../../../money_flow/amount_rules';
-import { AmountField } from '../../../money_widgets/amount_field';
 import { CardsRateLimited } from '../../../money_widgets/cards_load_failure';
-import { MoneySubmitButton } from '../../../money_widgets/money_submit_button';
 import { CustomProgressDialog, ProgressDialog } from '../../../money_widgets/progress_dialog';
 import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
-import { centsText, depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
-import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
+import { depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
 import { textRule } from '../../helpers/text_rule';
 import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
 import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
-import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
+import { CardDepositAmount } from '../../view/widgets/card_deposit_amount';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
-import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
 import {
   NabDepositBloc,
   NabDepositFailureEvent,
@@ -316,25 +312,20 @@ function NabDepositBody(): React.JSX.Element {
             <StoredCardPanel cards={cards} chosen={chosen} onChoose={setChosenId} />
           )}
           <View style={[styles.panel, styles.gap]}>
-            {promo.shown ? <PromoCodeWidget /> : null}
-            <AmountField
-              testID="deposit.nab.amount"
-              quickTestID="deposit.nab.quick"
-              label={`Deposit Amount (min. $${centsText(minimum)})`}
+            <CardDepositAmount
+              idPrefix="deposit.nab"
+              promoShown={promo.shown}
+              minimumCents={minimum}
               value={amountField.field.value}
-              amount={amount}
               onBlur={amountField.field.onBlur}
               error={amountField.fieldState.error?.message}
-              below={<DepositTimeStampWidget key={limitReads} />}
-              quick={{ rowStyle: styles.quickRow }}
-            />
-            <MoneySubmitButton
-              testID="deposit.nab.submit"
-              label={`Deposit $${getFormattedDepositAmount(amount.amountText)}`}
+              amount={amount}
+              limitReads={limitReads}
               enabled={enabled}
               busy={busy}
-              onPress={() => void deposit()}
-              style={styles.submit}
+              onSubmit={() => void deposit()}
+              quickRowStyle={styles.quickRow}
+              submitStyle={styles.submit}
             />
           </View>
           {state instanceof NabStoredCardsLoadingState ? (
