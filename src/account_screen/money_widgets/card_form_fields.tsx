@@ -86,6 +86,19 @@ export interface NewCardFieldsProps<T extends NewCardForm> {
 export function NewCardFields<T extends NewCardForm>(props: NewCardFieldsProps<T>): React.JSX.Element {
   const control = props.control as unknown as Control<NewCardForm>;
   const row = [styles.row, { alignItems: props.alignRows ?? 'center' }];
+  // The number, the expiry and the code: typed on the number pad, each kept in its own format.
+  const digits = (name: 'number' | 'expiry' | 'cvv', label: string) => (
+    <CardFormField
+      control={control}
+      name={name}
+      testID={props.testIDOf(name)}
+      label={label}
+      keyboardType="number-pad"
+      format={props.format[name]}
+      secret={name === 'cvv'}
+      autoComplete={name === 'cvv' ? props.cvvAutoComplete : undefined}
+    />
+  );
   return (
     <>
       <CardFormField
@@ -103,42 +116,13 @@ export function NewCardFields<T extends NewCardForm>(props: NewCardFieldsProps<T
         note="Card must be in registered account holder's name."
       />
       <View style={row}>
-        <View style={styles.fill}>
-          <CardFormField
-            control={control}
-            name="number"
-            testID={props.testIDOf('number')}
-            label="Card Number"
-            keyboardType="number-pad"
-            format={props.format.number}
-          />
-        </View>
+        <View style={styles.fill}>{digits('number', 'Card Number')}</View>
         <CardLogo assetKey="visa" label={props.logoLabels.visa} />
         <CardLogo assetKey="master" label={props.logoLabels.master} />
       </View>
       <View style={row}>
-        <View style={styles.fill}>
-          <CardFormField
-            control={control}
-            name="expiry"
-            testID={props.testIDOf('expiry')}
-            label="Expiry Date"
-            keyboardType="number-pad"
-            format={props.format.expiry}
-          />
-        </View>
-        <View style={styles.fill}>
-          <CardFormField
-            control={control}
-            name="cvv"
-            testID={props.testIDOf('cvv')}
-            label="CVV"
-            keyboardType="number-pad"
-            format={props.format.cvv}
-            secret
-            autoComplete={props.cvvAutoComplete}
-          />
-        </View>
+        <View style={styles.fill}>{digits('expiry', 'Expiry Date')}</View>
+        <View style={styles.fill}>{digits('cvv', 'CVV')}</View>
       </View>
     </>
   );
