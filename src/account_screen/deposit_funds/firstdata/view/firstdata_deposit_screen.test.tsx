@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
-import { AllAssetsInitialized, type AssetTable } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
 import { ApiError } from '../../../../core/http/api_error';
 import { UserModel } from '../../../../login_screen/models/user_model';
@@ -11,7 +11,7 @@ import { FirstdataFingerprintDataModel } from '../../../credit_card_deposit/mode
 import { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
-import { renderDepositPage } from '../../view/testing/render_deposit_page';
+import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit_page';
 import { FirstDataDepositeScreen } from './firstdata_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -33,16 +33,6 @@ const SIGNED = FirstdataFingerprintDataModel.create({
   successUrl: 'https://brand.test/deposits/success',
   failureUrl: 'https://brand.test/deposits/failed',
 });
-const LOGOS: AssetTable = new Map([
-  [
-    'paymentMethods',
-    new Map([
-      ['visa', 'https://assets.test/visa.png'],
-      ['master', 'https://assets.test/master.png'],
-    ]),
-  ],
-]);
-
 interface Brand {
   readonly minimumDepositAmount?: number;
 }
@@ -80,7 +70,7 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
   const { auth, settle } = renderDepositPage(<FirstDataDepositeScreen />, {
     data,
     user: UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
-    assets: new AllAssetsInitialized(LOGOS),
+    assets: new AllAssetsInitialized(CARD_LOGOS),
   });
   const type = async (name: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(`deposit.firstdata.${name}`), text);

@@ -11,6 +11,7 @@ import {
   AllAssetsBloc,
   AllAssetsInitial,
   type AllAssetsState,
+  type AssetTable,
 } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -18,6 +19,17 @@ import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+
+/** An asset catalogue with the two card networks' logos. */
+export const CARD_LOGOS: AssetTable = new Map([
+  [
+    'paymentMethods',
+    new Map([
+      ['visa', 'https://assets.test/visa.png'],
+      ['master', 'https://assets.test/master.png'],
+    ]),
+  ],
+]);
 
 /**
  * Renders `page` for a signed-in `user` under the brand configuration `data`; the asset catalogue as

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
-import { AllAssetsInitialized, type AssetTable } from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
@@ -15,23 +15,13 @@ import {
   RemainingDepositLimitDataModel,
   RemainingDepositLimitResponseModel,
 } from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
-import { renderDepositPage } from '../../view/testing/render_deposit_page';
+import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit_page';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { ApiError } from '../../../../core/http/api_error';
 import { CARD_PAYMENTS_UNAVAILABLE } from '../helpers/webdosh_gateway';
 import { WebdoshDepositScreen } from './webdosh_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
-
-const LOGOS: AssetTable = new Map([
-  [
-    'paymentMethods',
-    new Map([
-      ['visa', 'https://assets.test/visa.png'],
-      ['master', 'https://assets.test/master.png'],
-    ]),
-  ],
-]);
 
 interface Brand {
   readonly minimumDepositAmount?: number;
@@ -82,7 +72,7 @@ async function renderWebdosh(brand: Brand = {}) {
   const { settle } = renderDepositPage(<WebdoshDepositScreen />, {
     data,
     user: UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
-    assets: new AllAssetsInitialized(LOGOS),
+    assets: new AllAssetsInitialized(CARD_LOGOS),
   });
   const type = async (name: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(`deposit.webdosh.${name}`), text);
