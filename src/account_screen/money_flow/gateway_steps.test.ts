@@ -74,6 +74,15 @@ describe('gatewayFailureOf', () => {
   ])('%s', (_name, error, options, expected) => {
     expect(gatewayFailureOf(error, options)).toStrictEqual(expected);
   });
+
+  it('a step that does not read blocks takes a block for a refusal', () => {
+    const error = new DepositRefusedError({ ...blockBody('No'), errors: 'No' }, 400);
+    expect(gatewayFailureOf(error, { movesMoney: true, readsBlock: false })).toStrictEqual({
+      kind: 'refused',
+      status: 400,
+      message: 'No',
+    });
+  });
 });
 
 describe('rateLimitText', () => {

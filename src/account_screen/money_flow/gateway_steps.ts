@@ -5,7 +5,13 @@
  */
 import { analyticsHelper, LogType, type AnalyticsValues } from '../../core/analytics/analytics_helper';
 import type { EventSink } from '../../core/bloc';
-import { ShowErrorSnackBar, type GlobalEvent } from '../../core/global/bloc/global_event';
+import {
+  HideLoadingWidget,
+  ShowErrorSnackBar,
+  ShowLoadingWidget,
+  ShowSuccessSnackBar,
+  type GlobalEvent,
+} from '../../core/global/bloc/global_event';
 import type { AclReader } from '../../core/helpers/acl_reader';
 import { ApiError } from '../../core/http/api_error';
 import { outcomeUnknown } from '../../core/http/outcome_unknown';
@@ -59,9 +65,14 @@ export type GatewayFailure =
  */
 export function gatewayFailureOf(
   error: unknown,
-  options: { readonly movesMoney: boolean; readonly rules?: RefusedErrorRules },
+  options: {
+    readonly movesMoney: boolean;
+    readonly rules?: RefusedErrorRules;
+    /** False where the step reads a "nser_block" refusal as any other refusal. */
+    readonly readsBlock?: boolean;
+  },
 ): GatewayFailure {
-  const blocked = nserBlockMessage(error);
+  const blocked = options.readsBlock === false ? undefined : nserBlockMessage(error);
   if (blocked !== undefined) return { kind: 'blocked', message: blocked };
   if (options.movesMoney && outcomeUnknown(error)) return { kind: 'outcomeUnknown' };
   const refusal = refusalOf(error);
@@ -162,4 +173,30 @@ export function logDepositAnalytics(deposit: {
   );
   if (deposit.cardAdded)
     void analyticsHelper({ af_success: 'credit_card_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+}
+
+/**
+ * Removes a stored card under the loading overlay: on success the list is read again and the customer is
+ * told `texts.removed`; on failure, `texts.failed(error)`.
+ */
+export async function removeStoredCard(
+  globalBloc: EventSink<GlobalEvent>,
+  remove: () => Promise<unknown>,
+  options: {
+    readonly reload: () => void;
+    readonly removed: string;
+    readonly failed: (error: unknown) => string;
+  },
+): Promise<void> {
+  globalBloc.add(new ShowLoadingWidget());
+  try {
+    await remove();
+    options.reload();
+    globalBloc.add(new HideLoadingWidget());
+    globalBloc.add(new ShowSuccessSnackBar(options.removed));
+  } catch (error) {
+    const message = options.failed(error);
+    globalBloc.add(new HideLoadingWidget());
+    globalBloc.add(new ShowErrorSnackBar(message));
+  }
 }

@@ -16,6 +16,8 @@ export interface QuickAmountsProps {
   readonly rows?: readonly (readonly number[])[];
   /** The buttons' edge: grey with a brand-coloured "Clear", or all in the brand's colour. */
   readonly edge?: 'grey' | 'brand';
+  /** Buttons without the white ground, their labels in the regular weight. */
+  readonly plain?: boolean;
   readonly rowStyle?: StyleProp<ViewStyle>;
   readonly buttonStyle?: StyleProp<ViewStyle>;
   readonly labelStyle?: StyleProp<TextStyle>;
@@ -38,12 +40,14 @@ export function QuickAmounts(props: QuickAmountsProps): React.JSX.Element {
                 accessibilityRole="button"
                 onPress={() => props.onPress(dollars)}
                 style={[
-                  styles.quick,
+                  props.plain ? styles.plainQuick : styles.quick,
                   props.buttonStyle,
                   { borderColor: clear || edge === 'brand' ? colors.primary : fixedColors.grey500 },
                 ]}
               >
-                <Text style={[styles.label, props.labelStyle, { color: colors.text }]}>
+                <Text
+                  style={[props.plain ? undefined : styles.label, props.labelStyle, { color: colors.text }]}
+                >
                   {clear ? 'Clear' : `+$${dollars}`}
                 </Text>
               </Pressable>
@@ -99,6 +103,14 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingVertical: 10,
     alignItems: 'center',
+  },
+  plainQuick: {
+    flex: 1,
+    minHeight: 38,
+    borderWidth: 1,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   label: { fontWeight: '600' },
 });

@@ -59,3 +59,38 @@ const styles = StyleSheet.create({
   brandButton: { paddingHorizontal: 10, paddingVertical: 8 },
   label: { fontWeight: '600' },
 });
+
+/** A text button of a card panel's title. */
+export interface CardPanelAction {
+  readonly testID: string;
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/** A card panel: its title strip with the panel's buttons, then what the panel holds. */
+export function CardPanel(props: {
+  readonly testID: string;
+  readonly title: string;
+  /** The strip's ARGB colour, padding and text style. */
+  readonly look: {
+    readonly backgroundColor: number;
+    readonly verticalPadding: number;
+    readonly textStyle?: TextStyle;
+  };
+  readonly actions: readonly (CardPanelAction | false)[];
+  /** The buttons' labels in the brand's colour. */
+  readonly brandActions?: boolean;
+  readonly bodyStyle: React.ComponentProps<typeof View>['style'];
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View testID={props.testID}>
+      <CardPanelTitle title={props.title} {...props.look}>
+        {props.actions.map((action) =>
+          action ? <CardPanelButton key={action.testID} {...action} brand={props.brandActions} /> : null,
+        )}
+      </CardPanelTitle>
+      <View style={props.bodyStyle}>{props.children}</View>
+    </View>
+  );
+}

@@ -24,7 +24,7 @@ export interface StoredCardPickerProps<Card> {
   readonly optionTestID: string;
   /** A dropdown's choices are buttons that say which is selected, or radio buttons. */
   readonly optionRole?: 'button' | 'radio';
-  /** What a card says; `shown` for the dropdown's own line. */
+  /** What a card says (a text is drawn in the text colour); `shown` for the dropdown's own line. */
   readonly renderCard: (card: Card, place: 'shown' | 'option') => React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;
   readonly optionStyle?: StyleProp<ViewStyle>;
@@ -79,7 +79,7 @@ function CardDropdown<Card>(props: StoredCardPickerProps<Card>): React.JSX.Eleme
             }}
             style={props.optionStyle}
           >
-            {props.renderCard(card, 'option')}
+            <CardText>{props.renderCard(card, 'option')}</CardText>
           </Pressable>
         );
       })
@@ -98,6 +98,12 @@ function CardDropdown<Card>(props: StoredCardPickerProps<Card>): React.JSX.Eleme
       {options}
     </>
   );
+}
+
+function CardText(props: { readonly children: React.ReactNode }): React.JSX.Element {
+  const { colors } = useAppTheme();
+  if (typeof props.children !== 'string') return <>{props.children}</>;
+  return <Text style={{ color: colors.text }}>{props.children}</Text>;
 }
 
 function CardRadioList<Card>(props: StoredCardPickerProps<Card>): React.JSX.Element {
@@ -122,7 +128,7 @@ function CardRadioList<Card>(props: StoredCardPickerProps<Card>): React.JSX.Elem
               { borderColor: checked ? colors.primary : colors.outline },
             ]}
           >
-            {props.renderCard(card, 'option')}
+            <CardText>{props.renderCard(card, 'option')}</CardText>
           </Pressable>
         );
       })}

@@ -1,32 +1,34 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { LogType } from '../../../../core/analytics/analytics_helper';
 import { Bloc, clock, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
   ShowErrorSnackBar,
   ShowLoadingWidget,
-  ShowSuccessSnackBar,
-  type GlobalEvent,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
-import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { DeserializationError } from '../../../../core/serializers';
-import { LougoutEvent } from '../../../../core/main/bloc/main_event';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import {
-  AuthenticationUnauthenticatedEvent,
-  UpdateUser,
-} from '../../../../login_screen/authentication/bloc/authentication_event';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { centsText } from '../../helpers/deposit_amount';
 import { refusalMessages } from '../../helpers/deposit_error_text';
-import { DETAILS_GATE_TEXTS, passDepositRecaptchaGate } from '../../helpers/deposit_recaptcha_gate';
-import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import {
+  endBlockedSession,
+  gatewayFailureOf,
+  logDepositAnalytics,
+  passGate,
+  rateLimitText,
+  removeStoredCard,
+} from '../../../money_flow/gateway_steps';
+import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
+import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { ewayReceipt } from '../helpers/eway_receipt';
 import {
   EwayAddNewCard,
@@ -58,15 +60,6 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const CARD_REMOVED = 'Card removed successfully';
 
 type Emit = Emitter<EwayDepositState>;
-
-/** The message of a "nser_block" refusal, which ends the customer's session; undefined for any other. */
-function nserBlockMessage(error: unknown): string | undefined {
-  if (!(error instanceof DepositRefusedError) || error.status !== 400) return undefined;
-  const body = error.body as { developer_message?: unknown; errors?: unknown } | null;
-  if (body?.developer_message !== 'nser_block') return undefined;
-  const first = Array.isArray(body.errors) ? body.errors[0] : body.errors;
-  return String(first ?? '').replace(/[[\]]/g, '');
-}
 
 /**
  * The eWAY card page's stored cards and deposits. The platform charges the card and stores a new one as
@@ -109,14 +102,9 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
       emit(new EwayTokenSuccess(tokens, tokens[0], tokens.length === 0));
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
-      if (error instanceof ApiError && error.hasStatus(429)) {
-        const errors = (error.body as { errors?: unknown } | null)?.errors;
-        emit(
-          new EwayTokenTimeoutFailure(
-            typeof errors === 'string' && errors ? errors : SOMETHING_WENT_WRONG,
-            this.state,
-          ),
-        );
+      const limited = rateLimitText(error, SOMETHING_WENT_WRONG);
+      if (limited !== undefined) {
+        emit(new EwayTokenTimeoutFailure(limited, this.state));
         return;
       }
       if (!(error instanceof ApiError)) debugLog('eWAY tokens failed', errorLogText(error));
@@ -124,39 +112,27 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     }
   }
 
-  private async removeCard(event: EwayRemoveCard): Promise<void> {
-    this.globalBloc.add(new ShowLoadingWidget());
-    try {
-      await this.depositFundRepository.deleteEwayToken(event.deleteModel);
-      this.add(new EwayTokensRequest());
-      this.globalBloc.add(new HideLoadingWidget());
-      this.globalBloc.add(new ShowSuccessSnackBar(CARD_REMOVED));
-    } catch (error) {
-      this.globalBloc.add(new HideLoadingWidget());
-      this.globalBloc.add(new ShowErrorSnackBar(refusalMessages(error) ?? SOMETHING_WENT_WRONG));
-    }
+  private removeCard(event: EwayRemoveCard): Promise<void> {
+    return removeStoredCard(
+      this.globalBloc,
+      () => this.depositFundRepository.deleteEwayToken(event.deleteModel),
+      {
+        reload: () => this.add(new EwayTokensRequest()),
+        removed: CARD_REMOVED,
+        failed: (error) => refusalMessages(error) ?? SOMETHING_WENT_WRONG,
+      },
+    );
   }
 
   private async deposit(event: EwayDeposit, emit: Emit): Promise<void> {
     emit(new EwayDepositInProgress(this.state));
     // The gate tells the customer itself; the page shows the same text with the failure.
-    let gateMessage = SOMETHING_WENT_WRONG;
-    const relay = {
-      add: (message: GlobalEvent) => {
-        if (message instanceof ShowErrorSnackBar && message.message) gateMessage = message.message;
-        this.globalBloc.add(message);
-      },
-    };
-    let passed: boolean;
-    try {
-      passed = await passDepositRecaptchaGate(this.aclBloc, relay, DETAILS_GATE_TEXTS);
-    } catch (error) {
-      debugLog('eWAY reCAPTCHA failed', errorLogText(error));
-      emit(new EwayDepositFailed(DETAILS_GATE_TEXTS.failed, this.state));
-      return;
-    }
-    if (!passed) {
-      emit(new EwayDepositFailed(gateMessage, this.state));
+    const gate = await passGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS, {
+      tell: true,
+      onError: (error) => debugLog('eWAY reCAPTCHA failed', errorLogText(error)),
+    });
+    if (!gate.passed) {
+      emit(new EwayDepositFailed(gate.message, this.state));
       return;
     }
     await this.depositCall(event, emit);
@@ -174,19 +150,23 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
         this.succeeded(event, undefined, emit);
         return;
       }
-      const blocked = nserBlockMessage(error);
-      if (blocked !== undefined) {
-        this.globalBloc.add(new ShowErrorSnackBar(blocked));
-        emit(new EwayDepositFailed(blocked, this.state));
-        this.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
-        this.mainBloc.add(new LougoutEvent());
-      } else if (outcomeUnknown(error) || error instanceof DeserializationError) {
+      const failure = gatewayFailureOf(error, { movesMoney: true });
+      if (failure.kind === 'blocked') {
+        this.globalBloc.add(new ShowErrorSnackBar(failure.message));
+        emit(new EwayDepositFailed(failure.message, this.state));
+        endBlockedSession(this.authenticationBloc, this.mainBloc);
+      } else if (failure.kind === 'outcomeUnknown' || error instanceof DeserializationError) {
         // The card may have been charged (and a new card stored): never a failure to press again.
         emit(new EwayDepositOutcomeUnknown(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
         this.authenticationBloc.add(new UpdateUser());
         if (event.isNewCard) this.add(new EwayTokensRequest());
       } else {
-        emit(new EwayDepositFailed(refusalMessages(error) ?? SOMETHING_WENT_WRONG, this.state));
+        emit(
+          new EwayDepositFailed(
+            (failure.kind === 'refused' ? failure.message : undefined) ?? SOMETHING_WENT_WRONG,
+            this.state,
+          ),
+        );
       }
       return;
     }
@@ -205,22 +185,20 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     const auth = this.authenticationBloc.state;
     const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
     const amount = record?.amount === undefined ? '' : centsText(record.amount);
-    void analyticsHelper(
-      {
+    logDepositAnalytics({
+      user,
+      amount,
+      method: 'credit_card_deposit',
+      destinations: [LogType.intercom, LogType.firebase],
+      firstDeposit: user?.usersDepositCount === 0,
+      cardAdded: isNewCard,
+      // This page sends the customer's id as it is, and the deposit's.
+      customerValues: {
         user_id: user?.id ?? '',
         user_name: user?.name ?? '',
         amount,
         deposit_id: record?.id ?? '',
       },
-      'deposit',
-      [LogType.intercom, LogType.firebase],
-    );
-    void analyticsHelper(
-      { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
-      user?.usersDepositCount === 0 ? 'first_time_deposit' : 'deposit',
-      [LogType.appsflyer],
-    );
-    if (isNewCard)
-      void analyticsHelper({ af_success: 'credit_card_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+    });
   }
 }

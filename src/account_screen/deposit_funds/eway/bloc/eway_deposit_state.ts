@@ -1,20 +1,16 @@
-import { Equatable } from '../../../../core/bloc';
+import { StoredCardsState } from '../../../money_flow/stored_cards_state';
 import type {
   EwayDepositSuccessModel,
   EwayTokenModel,
 } from '../../../credit_card_deposit/models/eway_models';
 
 /** Every state carries the stored cards, the card deposits act on and which form is active. */
-export abstract class EwayDepositState extends Equatable {
-  constructor(
-    readonly tokens: readonly EwayTokenModel[] | undefined,
-    readonly selectedToken: EwayTokenModel | undefined,
-    readonly isNewCard: boolean,
-  ) {
-    super();
+export abstract class EwayDepositState extends StoredCardsState<EwayTokenModel> {
+  get tokens(): readonly EwayTokenModel[] | undefined {
+    return this.cards;
   }
-  override get props(): readonly unknown[] {
-    return [this.tokens, this.selectedToken, this.isNewCard];
+  get selectedToken(): EwayTokenModel | undefined {
+    return this.chosen;
   }
 }
 

@@ -1,15 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
-import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
-import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
   ShowErrorSnackBar,
@@ -17,11 +11,7 @@ import {
 } from '../../../../core/global/bloc/global_event';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
-import { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
-import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import {
   EwayTokenResponse,
   type EwayCardValidateModel,
@@ -31,6 +21,7 @@ import {
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
+import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { EwayDepositeScreen } from './eway_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -66,29 +57,16 @@ async function renderEway(cards: object[] = CARDS) {
     },
     features: { promocodeConfig: { enabled: false } },
   });
-  const global = new StubBloc(undefined);
-  const user = UserModel.create({
-    id: 1005,
-    name: 'Pat',
-    firstName: 'Pat',
-    lastName: 'Pinner',
-    country: 'AU',
+  const { global, settle } = renderDepositPage(<EwayDepositeScreen />, {
+    data,
+    user: UserModel.create({
+      id: 1005,
+      name: 'Pat',
+      firstName: 'Pat',
+      lastName: 'Pinner',
+      country: 'AU',
+    }),
   });
-  render(
-    <PaperProvider>
-      {provide(
-        [
-          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
-          [GlobalBloc, global],
-          [AuthenticationBloc, new StubBloc(new AuthenticationAuthenticated(user))],
-          [MainBloc, new StubBloc(undefined)],
-          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
-        ],
-        <EwayDepositeScreen />,
-      )}
-    </PaperProvider>,
-  );
-  const settle = () => act(async () => {});
   await settle();
   const type = async (id: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(id), text);

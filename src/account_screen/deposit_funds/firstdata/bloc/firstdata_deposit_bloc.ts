@@ -1,33 +1,33 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { LogType } from '../../../../core/analytics/analytics_helper';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
-  type GlobalEvent,
   HideLoadingWidget,
   ShowErrorSnackBar,
   ShowLoadingWidget,
-  ShowSuccessSnackBar,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { LougoutEvent } from '../../../../core/main/bloc/main_event';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import {
-  AuthenticationUnauthenticatedEvent,
-  UpdateUser,
-} from '../../../../login_screen/authentication/bloc/authentication_event';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { CARD_PAYMENTS_UNAVAILABLE } from '../../../credit_card_deposit/helpers/card_data_address';
 import { firstDataSubmitAddress } from '../../../credit_card_deposit/helpers/firstdata_form_page';
 import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { centsText } from '../../helpers/deposit_amount';
-import { refusalMessages } from '../../helpers/deposit_error_text';
-import { DETAILS_GATE_TEXTS, passDepositRecaptchaGate } from '../../helpers/deposit_recaptcha_gate';
-import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import {
+  endBlockedSession,
+  gatewayFailureOf,
+  logDepositAnalytics,
+  passGate,
+  removeStoredCard,
+} from '../../../money_flow/gateway_steps';
+import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
+import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
 import {
   FirstDataAddNewCard,
   FirstDataDelete,
@@ -62,15 +62,6 @@ export const CARD_NOT_REMOVED = 'Unable to delete card';
 export const FIRST_DATA_PROVIDER = 'firstdatadeposit';
 
 type Emit = Emitter<FirstDataDepositState>;
-
-/** The message of a "nser_block" refusal, which ends the customer's session; undefined for any other. */
-function nserBlockMessage(error: unknown): string | undefined {
-  if (!(error instanceof DepositRefusedError) || error.status !== 400) return undefined;
-  const body = error.body as { developer_message?: unknown; errors?: unknown } | null;
-  if (body?.developer_message !== 'nser_block') return undefined;
-  const first = Array.isArray(body.errors) ? body.errors[0] : body.errors;
-  return String(first ?? '').replace(/[[\]]/g, '');
-}
 
 /**
  * One visit of the First Data page: the stored cards, the signing call behind the deposit reCAPTCHA
@@ -133,18 +124,15 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     }
   }
 
-  private async deleteCard(id: number): Promise<void> {
-    this.globalBloc.add(new ShowLoadingWidget());
-    try {
-      await this.depositFundRepository.deleteFirstDataToken(id);
-      this.add(new FirstDataDepositLoadFirstDatasEvent());
-      this.globalBloc.add(new HideLoadingWidget());
-      this.globalBloc.add(new ShowSuccessSnackBar(CARD_REMOVED));
-    } catch (error) {
-      debugLog('First Data card delete failed', errorLogText(error));
-      this.globalBloc.add(new HideLoadingWidget());
-      this.globalBloc.add(new ShowErrorSnackBar(CARD_NOT_REMOVED));
-    }
+  private deleteCard(id: number): Promise<void> {
+    return removeStoredCard(this.globalBloc, () => this.depositFundRepository.deleteFirstDataToken(id), {
+      reload: () => this.add(new FirstDataDepositLoadFirstDatasEvent()),
+      removed: CARD_REMOVED,
+      failed: (error) => {
+        debugLog('First Data card delete failed', errorLogText(error));
+        return CARD_NOT_REMOVED;
+      },
+    });
   }
 
   private fail(emit: Emit, message: string, snack = message): void {
@@ -157,20 +145,13 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     this.globalBloc.add(new ShowLoadingWidget());
     try {
       // The gate tells the customer why it stopped; the failure carries the same words.
-      let told = DETAILS_GATE_TEXTS.failed;
-      const gate = await passDepositRecaptchaGate(
-        this.aclBloc,
-        {
-          add: (news: GlobalEvent) => {
-            if (news instanceof ShowErrorSnackBar && news.message) told = news.message;
-            this.globalBloc.add(news);
-          },
-        },
-        DETAILS_GATE_TEXTS,
-      );
-      if (!gate) {
+      const gate = await passGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS, {
+        tell: true,
+        rethrow: true,
+      });
+      if (!gate.passed) {
         this.globalBloc.add(new HideLoadingWidget());
-        emit(new FirstDataDepositFailureState(told, this.cards()));
+        emit(new FirstDataDepositFailureState(gate.message, this.cards()));
         return;
       }
       const signed = await this.depositFundRepository.getFirstDataFingerprint(event.requestModel);
@@ -186,15 +167,14 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
       );
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
-      const blocked = nserBlockMessage(error);
-      if (blocked !== undefined) {
-        this.fail(emit, blocked);
-        this.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
-        this.mainBloc.add(new LougoutEvent());
-      } else if (error instanceof DepositRefusedError) {
-        this.fail(emit, refusalMessages(error) ?? SOMETHING_WENT_WRONG);
-      } else if (error instanceof ApiError && error.kind === 'no-answer') {
-        this.fail(emit, error.message, SOMETHING_WENT_WRONG);
+      const failure = gatewayFailureOf(error, { movesMoney: false });
+      if (failure.kind === 'blocked') {
+        this.fail(emit, failure.message);
+        endBlockedSession(this.authenticationBloc, this.mainBloc);
+      } else if (failure.kind === 'refused') {
+        this.fail(emit, failure.message ?? SOMETHING_WENT_WRONG);
+      } else if (failure.kind === 'noAnswer') {
+        this.fail(emit, failure.error.message, SOMETHING_WENT_WRONG);
       } else {
         debugLog('First Data signing failed', errorLogText(error));
         this.fail(emit, SOMETHING_WENT_WRONG);
@@ -221,24 +201,14 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     );
     const auth = this.authenticationBloc.state;
     const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
-    const amount = centsText(event.amount);
-    void analyticsHelper(
-      {
-        user_id: user?.id === undefined || user.id === null ? '' : String(user.id),
-        user_name: user?.name ?? '',
-        amount,
-      },
-      'deposit',
-      [LogType.firebase, LogType.intercom],
-    );
-    void analyticsHelper(
-      { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
-      user?.usersDepositCount === 0 ? 'first_time_deposit' : 'deposit',
-      [LogType.appsflyer],
-    );
-    if (event.isNewCard) {
-      void analyticsHelper({ af_success: 'credit_card_added' }, 'af_add_payment_info', [LogType.appsflyer]);
-      this.add(new FirstDataDepositLoadFirstDatasEvent());
-    }
+    logDepositAnalytics({
+      user,
+      amount: centsText(event.amount),
+      method: 'credit_card_deposit',
+      destinations: [LogType.firebase, LogType.intercom],
+      firstDeposit: user?.usersDepositCount === 0,
+      cardAdded: event.isNewCard,
+    });
+    if (event.isNewCard) this.add(new FirstDataDepositLoadFirstDatasEvent());
   }
 }

@@ -1,29 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
-import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import {
-  AllAssetsBloc,
-  AllAssetsInitialized,
-  type AssetTable,
-} from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
-import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ApiError } from '../../../../core/http/api_error';
-import { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
-import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
 import { FirstdataFingerprintDataModel } from '../../../credit_card_deposit/models/firstdata_models';
 import { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
+import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit_page';
 import { FirstDataDepositeScreen } from './firstdata_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -45,16 +33,6 @@ const SIGNED = FirstdataFingerprintDataModel.create({
   successUrl: 'https://brand.test/deposits/success',
   failureUrl: 'https://brand.test/deposits/failed',
 });
-const LOGOS: AssetTable = new Map([
-  [
-    'paymentMethods',
-    new Map([
-      ['visa', 'https://assets.test/visa.png'],
-      ['master', 'https://assets.test/master.png'],
-    ]),
-  ],
-]);
-
 interface Brand {
   readonly minimumDepositAmount?: number;
 }
@@ -89,25 +67,11 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
         : { brandDetails: { minimumDepositAmount: brand.minimumDepositAmount } }),
     },
   });
-  const global = new StubBloc(undefined);
-  const auth = new StubBloc(
-    new AuthenticationAuthenticated(UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' })),
-  );
-  render(
-    <PaperProvider>
-      {provide(
-        [
-          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
-          [GlobalBloc, global],
-          [AuthenticationBloc, auth],
-          [MainBloc, new StubBloc(undefined)],
-          [AllAssetsBloc, new StubBloc(new AllAssetsInitialized(LOGOS))],
-        ],
-        <FirstDataDepositeScreen />,
-      )}
-    </PaperProvider>,
-  );
-  const settle = () => act(async () => {});
+  const { auth, settle } = renderDepositPage(<FirstDataDepositeScreen />, {
+    data,
+    user: UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
+    assets: new AllAssetsInitialized(CARD_LOGOS),
+  });
   const type = async (name: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(`deposit.firstdata.${name}`), text);
     await settle();

@@ -1,16 +1,14 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { LogType } from '../../../../core/analytics/analytics_helper';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
-  type GlobalEvent,
   HideLoadingWidget,
   ShowErrorSnackBar,
   ShowLoadingWidget,
-  ShowSuccessSnackBar,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
-import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -21,9 +19,15 @@ import { DeserializationError } from '../../../../core/serializers/errors';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import type { NabDepositResponseModel } from '../../../credit_card_deposit/models/nab_deposit_models';
 import { centsText } from '../../helpers/deposit_amount';
-import { refusalMessages } from '../../helpers/deposit_error_text';
-import { DETAILS_GATE_TEXTS, passDepositRecaptchaGate } from '../../helpers/deposit_recaptcha_gate';
-import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
+import {
+  gatewayFailureOf,
+  logDepositAnalytics,
+  passGate,
+  rateLimitText,
+  removeStoredCard,
+} from '../../../money_flow/gateway_steps';
+import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
+import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { nabGatewayAddress } from '../helpers/nab_form_page';
 import {
   NabAddNewCard,
@@ -62,21 +66,6 @@ export const CARD_REMOVED = 'Card removed successfully';
 export const UNABLE_TO_DELETE = 'Unable to delete card';
 
 type Emit = Emitter<NabDepositState>;
-
-/** The message of a 400 "nser_block" refusal, which ends the session; undefined for any other. */
-function nserBlockMessage(error: unknown): string | undefined {
-  if (!(error instanceof DepositRefusedError) || error.status !== 400) return undefined;
-  const body = error.body as { developer_message?: unknown; errors?: unknown } | null;
-  if (body?.developer_message !== 'nser_block') return undefined;
-  const first = Array.isArray(body.errors) ? body.errors[0] : body.errors;
-  return String(first ?? '').replace(/[[\]]/g, '');
-}
-
-/** The "errors" text of a 429 answer to the stored-card list. */
-function timeoutText(body: unknown): string {
-  const errors = (body as { errors?: unknown } | null)?.errors;
-  return typeof errors === 'string' ? errors : SOMETHING_WENT_WRONG;
-}
 
 /**
  * The receipt of a stored-card deposit the server answered with 200. Without the transaction in the answer
@@ -142,8 +131,9 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       emit(new NabStoredCardsLoadSuccessState(cards, cards[0], cards.length === 0));
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
-      if (error instanceof ApiError && error.hasStatus(429)) {
-        emit(new NabTokenTimeoutFailure(timeoutText(error.body), this.state));
+      const limited = rateLimitText(error, SOMETHING_WENT_WRONG);
+      if (limited !== undefined) {
+        emit(new NabTokenTimeoutFailure(limited, this.state));
         return;
       }
       if (!(error instanceof ApiError)) debugLog('NAB stored cards failed', errorLogText(error));
@@ -151,18 +141,15 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     }
   }
 
-  private async deleteCard(event: NabDelete): Promise<void> {
-    this.globalBloc.add(new ShowLoadingWidget());
-    try {
-      await this.repository.deleteFirstDataToken(event.id);
-      this.add(new NabDepositLoadCreditCardsEvent());
-      this.globalBloc.add(new HideLoadingWidget());
-      this.globalBloc.add(new ShowSuccessSnackBar(CARD_REMOVED));
-    } catch (error) {
-      debugLog('NAB card delete failed', errorLogText(error));
-      this.globalBloc.add(new HideLoadingWidget());
-      this.globalBloc.add(new ShowErrorSnackBar(UNABLE_TO_DELETE));
-    }
+  private deleteCard(event: NabDelete): Promise<void> {
+    return removeStoredCard(this.globalBloc, () => this.repository.deleteFirstDataToken(event.id), {
+      reload: () => this.add(new NabDepositLoadCreditCardsEvent()),
+      removed: CARD_REMOVED,
+      failed: (error) => {
+        debugLog('NAB card delete failed', errorLogText(error));
+        return UNABLE_TO_DELETE;
+      },
+    });
   }
 
   private async fingerprint(event: NabFingerprintRequest, emit: Emit): Promise<void> {
@@ -175,40 +162,29 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       emit(new NabFingerprintRequestCompleteState(signed, this.state, event.isNewCard));
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
-      const blocked = nserBlockMessage(error);
+      const failure = gatewayFailureOf(error, { movesMoney: false });
       let message: string;
-      if (blocked !== undefined) message = blocked;
-      else if (error instanceof DepositRefusedError) message = refusalMessages(error) ?? SOMETHING_WENT_WRONG;
-      else if (error instanceof ApiError && error.kind === 'no-answer') message = NO_CONNECTION;
+      if (failure.kind === 'blocked') message = failure.message;
+      else if (failure.kind === 'refused') message = failure.message ?? SOMETHING_WENT_WRONG;
+      else if (failure.kind === 'noAnswer') message = NO_CONNECTION;
       else {
         debugLog('NAB signing failed', errorLogText(error));
         message = SOMETHING_WENT_WRONG;
       }
       this.globalBloc.add(new ShowErrorSnackBar(message));
-      emit(new NabDepositFailureState(message, blocked !== undefined, this.state));
+      emit(new NabDepositFailureState(message, failure.kind === 'blocked', this.state));
     }
   }
 
   private async submit(event: NabDepositSubmitEvent, emit: Emit): Promise<void> {
     emit(new NabDepositInProgress(this.state));
-    // The gate tells the customer why it stopped; the failure carries the same text.
-    let gateText: string | undefined;
-    const sink = {
-      add: (e: GlobalEvent) => {
-        if (e instanceof ShowErrorSnackBar) gateText = e.message;
-        else this.globalBloc.add(e);
-      },
-    };
-    let passed: boolean;
-    try {
-      passed = await passDepositRecaptchaGate(this.aclBloc, sink, DETAILS_GATE_TEXTS);
-    } catch (error) {
-      debugLog('NAB reCAPTCHA gate failed', errorLogText(error));
-      gateText = DETAILS_GATE_TEXTS.failed;
-      passed = false;
-    }
-    if (!passed) {
-      const message = gateText ?? DETAILS_GATE_TEXTS.failed;
+    // The failure carries the words the gate stopped with; the page tells them once, below.
+    const gate = await passGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS, {
+      tell: false,
+      onError: (error) => debugLog('NAB reCAPTCHA gate failed', errorLogText(error)),
+    });
+    if (!gate.passed) {
+      const message = gate.message;
       this.globalBloc.add(new HideLoadingWidget());
       this.globalBloc.add(new ShowErrorSnackBar(message));
       emit(new NabDepositFailureState(message, false, this.state));
@@ -236,15 +212,16 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
 
   private failSubmit(error: unknown, emit: Emit): void {
     this.globalBloc.add(new HideLoadingWidget());
-    if (outcomeUnknown(error)) {
+    const failure = gatewayFailureOf(error, { movesMoney: true, readsBlock: false });
+    if (failure.kind === 'outcomeUnknown') {
       // No answer: the card may have been charged. No failure is claimed, and the balance says.
       this.authenticationBloc.add(new UpdateUser());
       emit(new NabDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
       return;
     }
     let message = UNABLE_TO_COMPLETE;
-    if (error instanceof DepositRefusedError) {
-      message = refusalMessages(error) ?? SOMETHING_WENT_WRONG;
+    if (failure.kind === 'refused') {
+      message = failure.message ?? SOMETHING_WENT_WRONG;
       this.globalBloc.add(new ShowErrorSnackBar(message));
     } else debugLog('NAB deposit failed', errorLogText(error));
     emit(new NabDepositFailureState(message, false, this.state));
@@ -268,23 +245,13 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
 
   private logDeposit(cents: number | null | undefined, newCard: boolean): void {
     const user = this.user();
-    const amount = cents === undefined || cents === null ? '' : centsText(cents);
-    void analyticsHelper(
-      {
-        user_id: user?.id === undefined || user.id === null ? '' : String(user.id),
-        user_name: user?.name ?? '',
-        amount,
-      },
-      'deposit',
-      [LogType.intercom, LogType.firebase],
-    );
-    const first = !newCard && user?.usersDepositCount === 0;
-    void analyticsHelper(
-      { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
-      first ? 'first_time_deposit' : 'deposit',
-      [LogType.appsflyer],
-    );
-    if (newCard)
-      void analyticsHelper({ af_success: 'credit_card_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+    logDepositAnalytics({
+      user,
+      amount: cents === undefined || cents === null ? '' : centsText(cents),
+      method: 'credit_card_deposit',
+      destinations: [LogType.intercom, LogType.firebase],
+      firstDeposit: !newCard && user?.usersDepositCount === 0,
+      cardAdded: newCard,
+    });
   }
 }

@@ -1,21 +1,17 @@
-import { Equatable } from '../../../../core/bloc';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
+import { StoredCardsState } from '../../../money_flow/stored_cards_state';
 import type { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
 
 export const TRANSACTION_FAILED = 'Transaction Failed';
 
 /** Every state carries the stored cards, the chosen one and whether the new-card form is active. */
-export abstract class NabDepositState extends Equatable {
-  constructor(
-    readonly storedCards: readonly StoredCreditCardModel[] | undefined,
-    readonly selectedCard: StoredCreditCardModel | undefined,
-    readonly isNewCard: boolean,
-  ) {
-    super();
+export abstract class NabDepositState extends StoredCardsState<StoredCreditCardModel> {
+  get storedCards(): readonly StoredCreditCardModel[] | undefined {
+    return this.cards;
   }
-  override get props(): readonly unknown[] {
-    return [this.storedCards, this.selectedCard, this.isNewCard];
+  get selectedCard(): StoredCreditCardModel | undefined {
+    return this.chosen;
   }
 }
 

@@ -1,27 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
-import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
-import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
-import { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
-import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
 import type { NabDepositRequestModel } from '../../../credit_card_deposit/models/nab_deposit_models';
 import { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
+import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { nabResultUrl } from '../helpers/nab_form_page';
 import { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
 import { NabDepositeScreen } from './nab_deposit_screen';
@@ -68,23 +59,10 @@ async function renderNab(cards: readonly StoredCreditCardModel[] = [CARD]) {
       features: { depositLimit: { remainingDepositLimitEnable: true } },
     },
   });
-  const global = new StubBloc(undefined);
-  const auth = new StubBloc(new AuthenticationAuthenticated(UserModel.create({ id: 1001, name: 'Pat' })));
-  render(
-    <PaperProvider>
-      {provide(
-        [
-          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
-          [GlobalBloc, global],
-          [AuthenticationBloc, auth],
-          [MainBloc, new StubBloc(undefined)],
-          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
-        ],
-        <NabDepositeScreen />,
-      )}
-    </PaperProvider>,
-  );
-  const settle = () => act(async () => {});
+  const { global, auth, settle } = renderDepositPage(<NabDepositeScreen />, {
+    data,
+    user: UserModel.create({ id: 1001, name: 'Pat' }),
+  });
   await settle();
   const type = async (id: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(`deposit.nab.${id}`), text);

@@ -1,5 +1,5 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { LogType } from '../../../../core/analytics/analytics_helper';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
@@ -7,12 +7,9 @@ import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { LougoutEvent } from '../../../../core/main/bloc/main_event';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import {
-  AuthenticationUnauthenticatedEvent,
-  UpdateUser,
-} from '../../../../login_screen/authentication/bloc/authentication_event';
+import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
+import { endBlockedSession, logDepositAnalytics, nserBlockMessage } from '../../../money_flow/gateway_steps';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
 import { centsText } from '../../helpers/deposit_amount';
@@ -58,15 +55,6 @@ export const NOT_CONFIRMED =
   'We could not confirm your POLi payment. Please check your balance before you try again.';
 
 type Emit = Emitter<PoliDepositState>;
-
-/** The message of a "nser_block" refusal, which ends the customer's session; undefined for any other. */
-function nserBlockMessage(error: unknown): string | undefined {
-  if (!(error instanceof DepositRefusedError) || error.status !== 400) return undefined;
-  const body = error.body as { developer_message?: unknown; errors?: unknown } | null;
-  if (body?.developer_message !== 'nser_block') return undefined;
-  const first = Array.isArray(body.errors) ? body.errors[0] : body.errors;
-  return String(first ?? '').replace(/[[\]]/g, '');
-}
 
 /**
  * One POLi deposit of the POLi page: the initiation behind the deposit reCAPTCHA gate, then the pages
@@ -128,8 +116,7 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
       const blocked = nserBlockMessage(error);
       if (blocked !== undefined) {
         this.failInitiation(emit, blocked);
-        this.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
-        this.mainBloc.add(new LougoutEvent());
+        endBlockedSession(this.authenticationBloc, this.mainBloc);
       } else if (error instanceof DepositRefusedError && error.status === 401) {
         this.failInitiation(emit, UNAUTHORISED);
       } else this.failInitiation(emit, refusalMessages(error) ?? INITIATION_FAILED);
@@ -202,20 +189,13 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
   }
 
   private logDeposit(amount: string): void {
-    const user = this.user();
-    void analyticsHelper(
-      {
-        user_id: user?.id === undefined || user.id === null ? '' : String(user.id),
-        user_name: user?.name ?? '',
-        amount,
-      },
-      'deposit',
-      [LogType.firebase, LogType.intercom],
-    );
-    void analyticsHelper(
-      { deposit_method: 'poli_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
-      'deposit',
-      [LogType.appsflyer],
-    );
+    logDepositAnalytics({
+      user: this.user(),
+      amount,
+      method: 'poli_deposit',
+      destinations: [LogType.firebase, LogType.intercom],
+      firstDeposit: false,
+      cardAdded: false,
+    });
   }
 }

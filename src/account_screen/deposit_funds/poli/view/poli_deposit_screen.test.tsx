@@ -1,15 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
-import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { Config } from '../../../../core/config/config';
-import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
-import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
   ShowErrorSnackBar,
@@ -18,16 +12,13 @@ import {
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { launchLink } from '../../../../core/helpers/safe_link';
-import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { JsonValue } from '../../../../core/serializers';
-import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
-import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
+import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { PoliDepositFailureResponseModel, PoliDepositInitResponseModel } from '../models/poli_models';
 import { PoliDepositScreen } from './poli_deposit_screen';
 
@@ -84,23 +75,10 @@ async function renderPoli(acl: Record<string, JsonValue> = {}) {
     },
     ...acl,
   });
-  const global = new StubBloc(undefined);
-  const auth = new StubBloc(new AuthenticationAuthenticated(UserModel.create({ id: 1005, name: 'Pat' })));
-  render(
-    <PaperProvider>
-      {provide(
-        [
-          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
-          [GlobalBloc, global],
-          [AuthenticationBloc, auth],
-          [MainBloc, new StubBloc(undefined)],
-          [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
-        ],
-        <PoliDepositScreen />,
-      )}
-    </PaperProvider>,
-  );
-  const settle = () => act(async () => {});
+  const { global, auth, settle } = renderDepositPage(<PoliDepositScreen />, {
+    data,
+    user: UserModel.create({ id: 1005, name: 'Pat' }),
+  });
   const type = async (text: string) => {
     fireEvent.changeText(screen.getByTestId('deposit.poli.amount'), text);
     await settle();

@@ -8,7 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { aclDataOf, aclOf } from '../../../../core/acl/helpers/acl_accessors';
+import { aclDataOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { backgroundColor, fixedColors } from '../../../../core/constants/colors';
@@ -21,27 +21,20 @@ import {
 import { launchLink } from '../../../../core/helpers/safe_link';
 import { debugLog } from '../../../../core/log/debug_log';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AppWebView } from '../../../../shared/widgets/app_web_view';
 import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
-import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
-import {
-  centsText,
-  depositCents,
-  isBelowMinimum,
-  keepAmountText,
-} from '../../helpers/deposit_amount';
+import { centsText, depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
 import { depositAmountError } from '../../../money_flow/amount_rules';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
-import { PromoCodeBloc, promoCodeHoldsDeposit, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
-import { PromoCodeWidget, showsPromoCode } from '../../promo_code/view/promo_code_widget';
+import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
+import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
+import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
-import { DepositTextField } from '../../view/widgets/deposit_text_field';
 import { DepositTimeStampWidget } from '../../view/widgets/deposit_time_stamp_widget';
 import {
   PoliDepositBloc,
@@ -61,16 +54,13 @@ import {
 import { poliPageOutcome, poliPaymentPages } from '../helpers/poli_address';
 import { DepositErrorDialog } from './deposit_error_dialog';
 import { textRule } from '../../helpers/text_rule';
-import { busyButtonProps } from '../../../../shared/widgets/busy_button';
+import { AmountField } from '../../../money_widgets/amount_field';
+import { MoneySubmitButton } from '../../../money_widgets/money_submit_button';
+import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
 
-const DEFAULT_MINIMUM_CENTS = 1000;
 /** POLi's public pages: what POLi is, and the banks it supports for a merchant. */
 export const POLI_INFO_URL = 'https://www.polipayments.com/buy';
 export const POLI_BANKS_URL = 'https://txn.apac.paywithpoli.com/POLiFISupported.aspx';
-const QUICK_AMOUNTS: readonly (readonly number[])[] = [
-  [10, 25, 50],
-  [100, 500, 0],
-];
 
 /** The amount the form may send: a dollar amount of at least the brand's minimum. */
 function amountSchema(minimumCents: number) {
@@ -81,11 +71,6 @@ function amountSchema(minimumCents: number) {
 
 interface AmountForm {
   readonly amount: string;
-}
-
-/** The running amount as the field shows it: two decimals, ".00" for none. */
-export function getAmount(cents: number): string {
-  return cents === 0 ? '.00' : centsText(cents);
 }
 
 function openOutside(url: string): void {
@@ -124,19 +109,12 @@ function PoliDepositBody(): React.JSX.Element {
   const bloc = useBloc(PoliDepositBloc);
   const globalBloc = useBloc(GlobalBloc);
   const state = useBlocState(PoliDepositBloc);
-  const promoState = useBlocState(PromoCodeBloc);
-  const minimum = useBlocState(
-    AclBloc,
-    (s) => aclOf(s)?.brandDetails?.minimumDepositAmount ?? DEFAULT_MINIMUM_CENTS,
-  );
-  const promoShown = useBlocState(AclBloc, (s) => showsPromoCode(s, 'poli'));
+  const promo = useDepositPromo('poli');
+  const promoState = promo.state;
+  const minimum = useMinimumDeposit();
   const merchantCode = useBlocState(AclBloc, (s) => aclDataOf(s)?.poliMerchantCode ?? undefined);
   const poliLogo = useAssetUrl('paymentMethods', 'poli');
 
-  // The running amount behind the field and the quick amounts, in cents.
-  const [running, setRunning] = useState(0);
-  const [amountText, setAmountText] = useState('0.00');
-  const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const submitted = useRef(false);
   // The button shows the request under way.
   const [busy, setBusy] = useState(false);
@@ -154,31 +132,11 @@ function PoliDepositBody(): React.JSX.Element {
     resolver: zodResolver(amountSchema(minimum)),
   });
   const { field, fieldState } = useController({ control: form.control, name: 'amount' });
+  // The running amount behind the field and the quick amounts, in cents.
+  const amount = useQuickAmount(field);
 
-  const onAmountText = (typed: string) => {
-    const text = keepAmountText(typed);
-    setSelection(undefined);
-    field.onChange(text);
-    if (text === '') {
-      setAmountText('0.00');
-      return;
-    }
-    const cents = depositCents(text);
-    if (cents !== undefined) setRunning(cents);
-    setAmountText(text);
-  };
-  const updateAmount = (dollars: number) => {
-    const cents = dollars === 0 ? 0 : running + dollars * 100;
-    const text = getAmount(cents);
-    setRunning(cents);
-    field.onChange(text);
-    setAmountText(text);
-    // The cursor goes in front of the decimal point.
-    setSelection({ start: text.length - 3, end: text.length - 3 });
-  };
-
-  const holds = promoCodeHoldsDeposit(promoState);
-  const enabled = !isBelowMinimum(amountText, minimum) && !holds;
+  const holds = promo.holds;
+  const enabled = !isBelowMinimum(amount.amountText, minimum) && !holds;
   const validateAndDeposit = () => {
     Keyboard.dismiss();
     if (submitted.current) return;
@@ -198,9 +156,7 @@ function PoliDepositBody(): React.JSX.Element {
   };
   const emptyAmount = () => {
     form.reset({ amount: '' });
-    setRunning(0);
-    setAmountText('0.00');
-    setSelection(undefined);
+    amount.emptyAmount();
   };
 
   useBlocListener(bloc, (next) => {
@@ -290,35 +246,33 @@ function PoliDepositBody(): React.JSX.Element {
               />
             </Pressable>
           ) : null}
-          <DepositTextField
+          <AmountField
             testID="deposit.poli.amount"
-            decoration={depositFormFieldDecoration('I want to deposit')}
-            prefix="$"
-            keyboardType="decimal-pad"
+            quickTestID="deposit.poli.quick"
+            label="I want to deposit"
             value={field.value}
-            selection={selection}
-            onChangeText={onAmountText}
+            amount={amount}
             onBlur={field.onBlur}
             error={amountMessage}
+            below={
+              <>
+                {promo.shown ? (
+                  <View style={styles.gap}>
+                    <PromoCodeWidget />
+                  </View>
+                ) : null}
+                <DepositTimeStampWidget key={limitReads} />
+              </>
+            }
+            quick={{ rowStyle: styles.quickRow }}
           />
-          {promoShown ? (
-            <View style={styles.gap}>
-              <PromoCodeWidget />
-            </View>
-          ) : null}
-          <DepositTimeStampWidget key={limitReads} />
-          {QUICK_AMOUNTS.map((row) => (
-            <View key={row.join()} style={styles.quickRow}>
-              {row.map((dollars) => (
-                <QuickAmount key={dollars} dollars={dollars} onPress={() => updateAmount(dollars)} />
-              ))}
-            </View>
-          ))}
-          <DepositButton
-            label={`Deposit $${getFormattedDepositAmount(amountText)}`}
-            enabled={enabled && !busy}
+          <MoneySubmitButton
+            testID="deposit.poli.submit"
+            label={`Deposit $${getFormattedDepositAmount(amount.amountText)}`}
+            enabled={enabled}
             busy={busy}
             onPress={validateAndDeposit}
+            style={styles.submit}
           />
         </ScrollView>
       ) : null}
@@ -349,50 +303,6 @@ function PoliDepositBody(): React.JSX.Element {
   );
 }
 
-function QuickAmount(props: { readonly dollars: number; readonly onPress: () => void }): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const clear = props.dollars === 0;
-  return (
-    <Pressable
-      testID={`deposit.poli.quick.${clear ? 'clear' : props.dollars}`}
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={[styles.quick, { borderColor: clear ? colors.primary : fixedColors.grey500 }]}
-    >
-      <Text style={[styles.quickText, { color: colors.text }]}>{clear ? 'Clear' : `+$${props.dollars}`}</Text>
-    </Pressable>
-  );
-}
-
-function DepositButton(props: {
-  readonly label: string;
-  readonly enabled: boolean;
-  readonly busy: boolean;
-  readonly onPress: () => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const fill = props.enabled ? colors.secondary : fixedColors.grey400;
-  return (
-    <Pressable
-      testID="deposit.poli.submit"
-      accessibilityRole="button"
-      {...busyButtonProps({ busy: props.busy, disabled: !props.enabled })}
-      disabled={!props.enabled}
-      onPress={props.onPress}
-      style={[styles.submit, { backgroundColor: fill }]}
-    >
-      <Text
-        style={[
-          styles.submitText,
-          { color: props.enabled ? readableOn(colors.secondary) : fixedColors.black },
-        ]}
-      >
-        {props.label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: fixedColors.white },
   body: { flex: 1 },
@@ -400,18 +310,8 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   panel: { paddingHorizontal: 15, paddingBottom: 15 },
   logo: { height: 60, marginBottom: 10 },
-  quickRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  quick: {
-    flex: 1,
-    backgroundColor: fixedColors.white,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  quickText: { fontWeight: '600' },
-  submit: { minHeight: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  submitText: { fontWeight: '700' },
+  quickRow: { marginBottom: 8 },
+  submit: { marginTop: 8 },
   links: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   link: { color: fixedColors.blueAccent, fontSize: 15, textDecorationLine: 'underline' },
 });

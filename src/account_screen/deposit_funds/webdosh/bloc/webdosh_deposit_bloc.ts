@@ -1,4 +1,4 @@
-import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
+import { LogType } from '../../../../core/analytics/analytics_helper';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
@@ -14,6 +14,7 @@ import type { AuthenticationBloc } from '../../../../login_screen/authentication
 import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { centsText } from '../../helpers/deposit_amount';
+import { logDepositAnalytics } from '../../../money_flow/gateway_steps';
 import { refusalMessages } from '../../helpers/deposit_error_text';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { CARD_PAYMENTS_UNAVAILABLE, webdoshTokenAddress } from '../helpers/webdosh_gateway';
@@ -119,22 +120,14 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
 
   private logDeposit(cents: number | undefined): void {
     const auth = this.authenticationBloc.state;
-    const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
-    const amount = cents === undefined ? '' : centsText(cents);
-    void analyticsHelper(
-      {
-        user_id: user?.id === undefined || user.id === null ? '' : String(user.id),
-        user_name: user?.name ?? '',
-        amount,
-      },
-      'deposit',
-      [LogType.intercom, LogType.firebase],
-    );
-    void analyticsHelper(
-      { deposit_method: 'credit_card_deposit', af_amount: amount, af_revenue: amount, af_currency: 'AUD' },
-      'deposit',
-      [LogType.appsflyer],
-    );
+    logDepositAnalytics({
+      user: auth instanceof AuthenticationAuthenticated ? auth.user : undefined,
+      amount: cents === undefined ? '' : centsText(cents),
+      method: 'credit_card_deposit',
+      destinations: [LogType.intercom, LogType.firebase],
+      firstDeposit: false,
+      cardAdded: false,
+    });
   }
 }
 

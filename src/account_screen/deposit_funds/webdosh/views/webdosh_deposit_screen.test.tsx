@@ -1,23 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
-import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
-import {
-  AllAssetsBloc,
-  AllAssetsInitialized,
-  type AssetTable,
-} from '../../../../core/asset_manager/bloc/all_assets_bloc';
+import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
-import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
-import { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
-import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import {
   WebdoshAccessTokenResponseDataModel,
@@ -28,22 +15,13 @@ import {
   RemainingDepositLimitDataModel,
   RemainingDepositLimitResponseModel,
 } from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
+import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit_page';
 import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/repository/remaining_deposit_limits_repository';
 import { ApiError } from '../../../../core/http/api_error';
 import { CARD_PAYMENTS_UNAVAILABLE } from '../helpers/webdosh_gateway';
 import { WebdoshDepositScreen } from './webdosh_deposit_screen';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
-
-const LOGOS: AssetTable = new Map([
-  [
-    'paymentMethods',
-    new Map([
-      ['visa', 'https://assets.test/visa.png'],
-      ['master', 'https://assets.test/master.png'],
-    ]),
-  ],
-]);
 
 interface Brand {
   readonly minimumDepositAmount?: number;
@@ -91,24 +69,11 @@ async function renderWebdosh(brand: Brand = {}) {
         : { brandDetails: { minimumDepositAmount: brand.minimumDepositAmount } }),
     },
   });
-  const auth = new StubBloc(
-    new AuthenticationAuthenticated(UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' })),
-  );
-  render(
-    <PaperProvider>
-      {provide(
-        [
-          [AclBloc, new StubBloc(new AclInitilized(new AclTheme({ data })))],
-          [GlobalBloc, new StubBloc(undefined)],
-          [AuthenticationBloc, auth],
-          [MainBloc, new StubBloc(undefined)],
-          [AllAssetsBloc, new StubBloc(new AllAssetsInitialized(LOGOS))],
-        ],
-        <WebdoshDepositScreen />,
-      )}
-    </PaperProvider>,
-  );
-  const settle = () => act(async () => {});
+  const { settle } = renderDepositPage(<WebdoshDepositScreen />, {
+    data,
+    user: UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
+    assets: new AllAssetsInitialized(CARD_LOGOS),
+  });
   const type = async (name: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(`deposit.webdosh.${name}`), text);
     await settle();

@@ -1,0 +1,111 @@
+import React from 'react';
+import type { Control } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { useBloc } from '../../../../core/bloc/react';
+import { cardNoteBlue, cardNoteBlueBox, fixedColors, whiteArgb } from '../../../../core/constants/colors';
+import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
+import { CardFormField } from '../../../money_widgets/card_form_fields';
+import { NewCardSection } from '../../../money_widgets/new_card_section';
+import { CardPanel } from '../../../money_widgets/card_panel_title';
+import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
+import {
+  FirstDataAddNewCard,
+  FirstDataDepositBloc,
+  FirstDataExisitingCard,
+} from '../bloc/firstdata_deposit_bloc';
+
+/** The page's one form: the card (new, or a stored card's code) and the amount. */
+export interface CardForm {
+  name: string;
+  number: string;
+  expiry: string;
+  cvv: string;
+  amount: string;
+}
+
+const groupCardNumber = (typed: string) =>
+  typed
+    .replace(/[^\d]/g, '')
+    .replace(/(\d{4})(?=\d)/g, '$1 ')
+    .slice(0, 23);
+const maskExpiry = (typed: string) => {
+  const digits = typed.replace(/[^\d]/g, '').slice(0, 4);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+};
+const maskCvv = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 4);
+const FORMAT = { number: groupCardNumber, expiry: maskExpiry, cvv: maskCvv };
+
+const LOOK = { backgroundColor: whiteArgb, verticalPadding: 10, textStyle: { fontSize: 20 } };
+
+export function NewCardPanel(props: {
+  readonly control: Control<CardForm>;
+  readonly canUseStored: boolean;
+}): React.JSX.Element {
+  const bloc = useBloc(FirstDataDepositBloc);
+  return (
+    <NewCardSection
+      idPrefix="deposit.firstdata"
+      look={LOOK}
+      bodyStyle={styles.panel}
+      canUseStored={props.canUseStored}
+      onExisting={() => bloc.add(new FirstDataExisitingCard())}
+      fields={{
+        control: props.control,
+        testIDOf: (field) => `deposit.firstdata.${field}`,
+        nameLabel: 'Cardholder Name',
+        format: FORMAT,
+        note: { color: cardNoteBlue, boxColor: cardNoteBlueBox, testID: 'deposit.firstdata.note' },
+        logoLabels: { visa: 'Visa', master: 'Mastercard' },
+      }}
+    />
+  );
+}
+
+export function StoredCardPanel(props: {
+  readonly cards: readonly StoredCreditCardModel[];
+  readonly selectedId: number | undefined;
+  readonly onChoose: (id: number | undefined) => void;
+  readonly onDelete: () => void;
+  readonly control: Control<CardForm>;
+}): React.JSX.Element {
+  const bloc = useBloc(FirstDataDepositBloc);
+  return (
+    <CardPanel
+      testID="deposit.firstdata.stored"
+      title="Choose Card"
+      look={LOOK}
+      actions={[
+        { testID: 'deposit.firstdata.add', label: 'Add', onPress: () => bloc.add(new FirstDataAddNewCard()) },
+        { testID: 'deposit.firstdata.delete', label: 'Delete', onPress: props.onDelete },
+      ]}
+      bodyStyle={styles.panel}
+    >
+      <StoredCardPicker
+        mode="list"
+        cards={props.cards}
+        chosen={props.cards.find((card) => card.id === props.selectedId)}
+        idOf={(card) => card.id}
+        onChoose={(card) => props.onChoose(card.id ?? undefined)}
+        testID="deposit.firstdata.cards"
+        optionTestID="deposit.firstdata.card"
+        renderCard={(card) =>
+          `****-${card.lastFour ?? ''} ${card.verified ? '-- Verified --' : '-- Not Verified --'}`
+        }
+      />
+      <CardFormField
+        control={props.control}
+        name="cvv"
+        testID="deposit.firstdata.cvv"
+        label="Security code"
+        keyboardType="number-pad"
+        format={maskCvv}
+        secret
+      />
+    </CardPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 15, paddingBottom: 15, gap: 10, backgroundColor: fixedColors.white },
+});

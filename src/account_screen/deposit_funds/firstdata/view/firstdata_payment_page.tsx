@@ -1,0 +1,108 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBloc } from '../../../../core/bloc/react';
+import { Config } from '../../../../core/config/config';
+import { fixedColors } from '../../../../core/constants/colors';
+import { AppWebView, type WebViewPost } from '../../../../shared/widgets/app_web_view';
+import {
+  firstDataPaymentPages,
+  firstDataResultUrls,
+  isResultAddress,
+} from '../../../credit_card_deposit/helpers/firstdata_form_page';
+import type { FirstdataFingerprintDataModel } from '../../../credit_card_deposit/models/firstdata_models';
+import { CardPanelButton } from '../../../money_widgets/card_panel_title';
+import { CustomProgressDialog, type ProgressDialog } from '../../../money_widgets/progress_dialog';
+import {
+  FirstDataDepositBloc,
+  FirstDataDepositFailureEvent,
+  FirstDataDepositOutcomeUnknownEvent,
+  FirstDataDepositSuccessEvent,
+} from '../bloc/firstdata_deposit_bloc';
+
+export interface Payment {
+  readonly post: WebViewPost;
+  readonly signed: FirstdataFingerprintDataModel;
+  readonly cents: number;
+  readonly isNewCard: boolean;
+}
+
+/** The gateway's payment page for one signed payment, until it reports its result (or ends without one). */
+export function FirstDataPaymentPage(props: {
+  readonly payment: Payment;
+  readonly progress: ProgressDialog;
+}): React.JSX.Element {
+  const { payment, progress } = props;
+  const bloc = useBloc(FirstDataDepositBloc);
+  // The payment page has reported its result (or ended without one): nothing more is sent for it.
+  const done = useRef(false);
+  // The address of the page that last started loading, when the view can read it.
+  const started = useRef<string | undefined>(undefined);
+
+  const site = new URL(Config.baseUrl).origin;
+  const results = firstDataResultUrls(payment.signed, site);
+  const isResult = (address: string) =>
+    isResultAddress(address, results.failure) || isResultAddress(address, results.success);
+  const onResult = (address: string) => {
+    if (done.current) return;
+    if (isResultAddress(address, results.failure)) {
+      done.current = true;
+      bloc.add(new FirstDataDepositFailureEvent());
+    } else if (isResultAddress(address, results.success)) {
+      done.current = true;
+      bloc.add(new FirstDataDepositSuccessEvent(payment.isNewCard, payment.cents));
+    }
+  };
+  // No result will come: the card may have been charged all the same.
+  const endWithoutResult = () => {
+    if (done.current) return;
+    done.current = true;
+    void progress.dismissProgressDialog();
+    bloc.add(new FirstDataDepositOutcomeUnknownEvent(payment.isNewCard));
+  };
+  const onPageStart = (address: string) => {
+    started.current = address;
+    if (isResult(address)) void progress.dismissProgressDialog();
+    else if (address.includes('processing;')) progress.showProgressDialog();
+    onResult(address);
+  };
+  // A page is there (the gateway's, whose address another origin's page keeps to itself): unless it
+  // only forwards to the next, the customer may need to use it, so nothing covers it.
+  const onLoadEnd = () => {
+    const address = started.current;
+    started.current = undefined;
+    if (address === undefined || !address.includes('processing;')) void progress.dismissProgressDialog();
+  };
+  return (
+    <View style={styles.fill}>
+      <View style={styles.paymentBar}>
+        <CardPanelButton
+          testID="deposit.firstdata.close_payment"
+          label="Close"
+          accessibilityLabel="Close the payment page"
+          onPress={endWithoutResult}
+        />
+      </View>
+      <AppWebView
+        testID="deposit.firstdata.payment_page"
+        title="Card payment"
+        post={payment.post}
+        payment
+        zoom
+        gestureNavigation
+        shouldLoad={firstDataPaymentPages(payment.signed, site)}
+        onPageStart={onPageStart}
+        onLoadEnd={onLoadEnd}
+        onPageFinished={onResult}
+        onLoadError={endWithoutResult}
+        style={styles.fill}
+      />
+      <CustomProgressDialog dialog={progress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  paymentBar: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: fixedColors.white },
+});
