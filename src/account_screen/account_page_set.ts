@@ -24,6 +24,7 @@ export {
   WithdrawZeptoScreen,
 } from './withdraw_funds/withdraw_pages';
 export { AccountPage } from './account_pages';
+export { LiveChatRootPage } from './live_chat/live_chat_root_page';
 export { DepositLimitReminderHost } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
 export { QuenbyCardScreen } from './quenby_card/quenby_card_pages';
 export {

@@ -1,9 +1,13 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc } from '../../../core/bloc';
+import { Bloc, type Emitter } from '../../../core/bloc';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import type { BettingLogic } from '../../../core/main/betting_logic/betting_logic_loader';
 import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
+import {
+  quickDepositLogic,
+  type QuickDepositLogic,
+} from '../../../core/main/betting_logic/quick_deposit_logic_loader';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -38,6 +42,24 @@ export * from './in_sufficient_balance_event';
 export * from './in_sufficient_balance_state';
 
 /**
+ * A handler that runs `run` with the quick-deposit logic: at once on phones, after its download on web. A
+ * failed download calls `unavailable`; the next event tries again.
+ */
+function withQuickDepositLogic<E>(
+  run: (logic: QuickDepositLogic, event: E, emit: Emitter<InSufficientBalanceState>) => void | Promise<void>,
+  unavailable?: (emit: Emitter<InSufficientBalanceState>) => void,
+): (event: E, emit: Emitter<InSufficientBalanceState>) => void | Promise<void> {
+  return (event, emit) => {
+    const pending = quickDepositLogic();
+    if (!(pending instanceof Promise)) return run(pending, event, emit);
+    return pending.then(
+      (logic) => run(logic, event, emit),
+      () => unavailable?.(emit),
+    );
+  };
+}
+
+/**
  * The insufficient-funds path of the bet slip and the logged-in customer's stored card for the quick
  * deposit. Created on first lookup; one event at a time, and a deposit pressed while one is out is dropped.
  */
@@ -62,7 +84,7 @@ export class InSufficientBalanceBloc
     this.on(HideInsufficientAmount, (_e, emit) => emit(new InsufficientBalanceHiddenState(...this.cards())));
     this.on(
       CheckCreditCard,
-      withBettingLogic(
+      withQuickDepositLogic(
         (logic, _e, emit) => logic.mapCheckCardToState(this, emit),
         (emit) => emit(new NoSavedCardState()),
       ),
@@ -82,22 +104,22 @@ export class InSufficientBalanceBloc
     };
     this.on(
       EwayDeposit,
-      withBettingLogic((l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
+      withQuickDepositLogic((l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       NabDeposit,
-      withBettingLogic((l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
+      withQuickDepositLogic((l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDeposit,
-      withBettingLogic((l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
+      withQuickDepositLogic((l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDepositSuccessEvent,
-      withBettingLogic((l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
+      withQuickDepositLogic((l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
     );
     // No quick deposit goes through WebDosh.
     this.on(WebDoshDeposit, () => {});
