@@ -32,4 +32,6 @@ export {
   RegistrationScreenRoute,
   UnverifiedPopup,
 } from '../registration_screen/registration_page_set';
+// Home's footer too: the Account tab's links share its code (`home_screen/widgets/home_footer.web.ts`).
+export { Footer } from '../footer/view/footer';
 export { AccountPromotionsScreen, AccountScreen, PromotionsScreen } from './view/account_screen';
