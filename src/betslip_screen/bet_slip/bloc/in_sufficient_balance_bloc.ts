@@ -1,13 +1,10 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
-import { Bloc, type Emitter } from '../../../core/bloc';
+import { Bloc } from '../../../core/bloc';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import type { BettingLogic } from '../../../core/main/betting_logic/betting_logic_loader';
-import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
-import {
-  quickDepositLogic,
-  type QuickDepositLogic,
-} from '../../../core/main/betting_logic/quick_deposit_logic_loader';
+import { withBettingLogic, withLoaded } from '../../../core/main/betting_logic/with_betting_logic';
+import { quickDepositLogic } from '../../../core/main/betting_logic/quick_deposit_logic_loader';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -42,24 +39,6 @@ export * from './in_sufficient_balance_event';
 export * from './in_sufficient_balance_state';
 
 /**
- * A handler that runs `run` with the quick-deposit logic: at once on phones, after its download on web. A
- * failed download calls `unavailable`; the next event tries again.
- */
-function withQuickDepositLogic<E>(
-  run: (logic: QuickDepositLogic, event: E, emit: Emitter<InSufficientBalanceState>) => void | Promise<void>,
-  unavailable?: (emit: Emitter<InSufficientBalanceState>) => void,
-): (event: E, emit: Emitter<InSufficientBalanceState>) => void | Promise<void> {
-  return (event, emit) => {
-    const pending = quickDepositLogic();
-    if (!(pending instanceof Promise)) return run(pending, event, emit);
-    return pending.then(
-      (logic) => run(logic, event, emit),
-      () => unavailable?.(emit),
-    );
-  };
-}
-
-/**
  * The insufficient-funds path of the bet slip and the logged-in customer's stored card for the quick
  * deposit. Created on first lookup; one event at a time, and a deposit pressed while one is out is dropped.
  */
@@ -82,9 +61,11 @@ export class InSufficientBalanceBloc
       withBettingLogic((logic, event, emit) => emit(this.shortfallOf(logic, event.amount))),
     );
     this.on(HideInsufficientAmount, (_e, emit) => emit(new InsufficientBalanceHiddenState(...this.cards())));
+    // The stored-card look-up and the quick deposits come with the deposit pages (`quick_deposit_logic_loader.web.ts`).
     this.on(
       CheckCreditCard,
-      withQuickDepositLogic(
+      withLoaded(
+        quickDepositLogic,
         (logic, _e, emit) => logic.mapCheckCardToState(this, emit),
         (emit) => emit(new NoSavedCardState()),
       ),
@@ -104,22 +85,22 @@ export class InSufficientBalanceBloc
     };
     this.on(
       EwayDeposit,
-      withQuickDepositLogic((l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       NabDeposit,
-      withQuickDepositLogic((l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDeposit,
-      withQuickDepositLogic((l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDepositSuccessEvent,
-      withQuickDepositLogic((l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
     );
     // No quick deposit goes through WebDosh.
     this.on(WebDoshDeposit, () => {});
