@@ -13,8 +13,8 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 445 };
-const START_UP = { targetKb: 500, ceilingKb: 515 };
+const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 436 };
+const START_UP = { targetKb: 500, ceilingKb: 500 };
 
 /**
  * What the page fetches on demand before the tab bar shows, besides index.html and its scripts: each file

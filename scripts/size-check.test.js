@@ -128,11 +128,12 @@ describe('size check', () => {
       assert.match(kinds, /^page 0\.\d, scripts 52\.\d, fonts 10\.\d, wasm 0\.0, images 0\.0$/);
     });
 
-    it('passes over its target while under its ceiling, saying so', () => {
-      const dist = build({ entryKb: 100, fetched: { logic: START_UP.targetKb - 100 } });
+    // The build meets this target, so its ceiling has come down to it: a KB under (with the glyphs and font of 1 KB each) passes, unmarked.
+    it('passes under its target, with no note', () => {
+      const dist = build({ entryKb: 100, fetched: { logic: START_UP.targetKb - 104 } });
       const result = check(dist);
       assert.equal(result.status, 0, result.err);
-      assert.ok(line(result.out)?.[4], result.out);
+      assert.equal(line(result.out)?.[4], undefined, result.out);
     });
 
     it('fails over its ceiling while the first script is under its own', () => {

@@ -24,6 +24,7 @@ export {
   WithdrawZeptoScreen,
 } from './withdraw_funds/withdraw_pages';
 export { AccountPage } from './account_pages';
+export { LiveChatRootPage } from './live_chat/live_chat_root_page';
 export { DepositLimitReminderHost } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
 export { QuenbyCardScreen } from './quenby_card/quenby_card_pages';
 export {
@@ -31,4 +32,6 @@ export {
   RegistrationScreenRoute,
   UnverifiedPopup,
 } from '../registration_screen/registration_page_set';
+// Home's footer too: the Account tab's links share its code (`home_screen/widgets/home_footer.web.ts`).
+export { Footer } from '../footer/view/footer';
 export { AccountPromotionsScreen, AccountScreen, PromotionsScreen } from './view/account_screen';

@@ -6,4 +6,3 @@ export {
 export { ForgotPasswordScreen } from './forgot_password_screen';
 export { LoginScreen } from './login_screen';
 export { PasswordResetScreen } from './password_reset_screen';
-export { LiveChatRootPage } from '../../account_screen/live_chat/live_chat_root_page';

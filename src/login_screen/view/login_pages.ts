@@ -3,7 +3,7 @@ export {
   BiometricActivatedScreen,
   BiometricConfirmScreen,
   ForgotPasswordScreen,
-  LiveChatRootPage,
   LoginScreen,
   PasswordResetScreen,
 } from './login_page_set';
+export { LiveChatRootPage } from '../../account_screen/live_chat/live_chat_root_page';

@@ -22,9 +22,10 @@ export const ForgotPasswordScreen = lazyView(
   () => pages().then((m) => m.ForgotPasswordScreen),
   PagePlaceholder,
 );
+// The chat page comes with the Account tab's (`later_pages.ts`), which shows the same chat: shared, it would load up front.
 export const LiveChatRootPage = lazyView(
   'LiveChatRootPage',
-  () => pages().then((m) => m.LiveChatRootPage),
+  () => import('../../core/main/later_pages').then((m) => m.LiveChatRootPage),
   PagePlaceholder,
 );
 export const LoginScreen = lazyView('LoginScreen', () => pages().then((m) => m.LoginScreen), PagePlaceholder);

@@ -4,27 +4,31 @@ import { Config } from '../../../core/config/config';
 import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
-import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
-import type {
+import {
   EwayCardValidateModel,
   EwayDepositModel,
   EwayDepositSuccessResponse,
   EwayTokenDeleteModel,
   EwayTokenResponse,
 } from '../../credit_card_deposit/models/eway_models';
-import type {
-  FirstdataFingerprintDataModel,
+import {
+  type FirstdataFingerprintDataModel,
   FirstdataFingerprintRequestModel,
+  FirstdataFingerprintResponseModel,
 } from '../../credit_card_deposit/models/firstdata_models';
-import type {
+import {
   NabDepositRequestModel,
   NabDepositResponseModel,
 } from '../../credit_card_deposit/models/nab_deposit_models';
-import type {
+import {
   NabFingerprintRequestModel,
-  NabFingerprintResponseDataModel,
+  type NabFingerprintResponseDataModel,
+  NabFingerprintResponseModel,
 } from '../nab/models/nab_fingerprint_models';
-import type { StoredCreditCardModel } from '../../credit_card_deposit/models/stored_credit_card_model';
+import {
+  type StoredCreditCardModel,
+  StoredCreditCardResponseModel,
+} from '../../credit_card_deposit/models/stored_credit_card_model';
 import { FundDepositResponseModel } from '../models/fund_deposit_response_model';
 import {
   PoliDepositFailureResponseModel,
@@ -32,9 +36,10 @@ import {
   PoliDepositInitResponseModel,
   PoliTransactionStatusRequestModel,
 } from '../poli/models/poli_models';
-import type {
-  WebdoshAccessTokenResponseDataModel,
-  WebdoshCardTokenRequestModel,
+import {
+  type WebdoshAccessTokenResponseDataModel,
+  WebdoshAccessTokenResponseModel,
+  type WebdoshCardTokenRequestModel,
   WebdoshDepositRequestModel,
   WebdoshDepositResponseDataModel,
   WebdoshTemporaryTokenCreateResponseModel,
@@ -80,7 +85,7 @@ const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
  * Every deposit request: stored cards, card deposits, bank-transfer and BPAY details, POLi and promo
  * codes. The session travels with the client's session interceptor (the version 1 root included), never
  * in its default headers (they outlive the session). An error status fails with `DepositRefusedError`,
- * any other transport failure with `ApiError`; the card models come with the betting logic.
+ * any other transport failure with `ApiError`.
  */
 export class DepositFundRepository {
   constructor(readonly httpClient: HttpClient) {}
@@ -129,54 +134,43 @@ export class DepositFundRepository {
 
   /** `kind`: "nabdeposit" or "firstdatadeposit". */
   async getStoredCards(kind: string): Promise<readonly StoredCreditCardModel[]> {
-    const models = await betSlipModels();
     const response = await callApi(this.httpClient.engine.get(`payment/cards/${kind}`));
-    const data = decodeBody(models.StoredCreditCardResponseModel, response.data).data;
+    const data = decodeBody(StoredCreditCardResponseModel, response.data).data;
     if (!data) throw new Error('stored cards: no list');
     return data;
   }
 
   async getEwayTokens(): Promise<EwayTokenResponse> {
-    const models = await betSlipModels();
     const response = await callApi(this.httpClient.engine.get('eway-tokens'));
-    return decodeBody(models.EwayTokenResponse, response.data);
+    return decodeBody(EwayTokenResponse, response.data);
   }
 
   async ewayDepositNewCard(request: EwayDepositModel): Promise<EwayDepositSuccessResponse> {
-    const models = await betSlipModels();
-    const data = await this.post('deposits', models.EwayDepositModel.toJson(request));
-    return decodeBody(models.EwayDepositSuccessResponse, data);
+    const data = await this.post('deposits', EwayDepositModel.toJson(request));
+    return decodeBody(EwayDepositSuccessResponse, data);
   }
 
   /** Removes a stored eWAY card; the answer is not read. */
   async deleteEwayToken(request: EwayTokenDeleteModel): Promise<DepositReply> {
-    const models = await betSlipModels();
-    const body = models.EwayTokenDeleteModel.toJson(request);
+    const body = EwayTokenDeleteModel.toJson(request);
     return this.reply(() => this.httpClient.engine.post('eway-tokens-delete', body, JSON_HEADERS));
   }
 
   /** Verifies a stored eWAY card with the cents of its verification charge; the answer is not read. */
   async verifyCreditCard(request: EwayCardValidateModel): Promise<DepositReply> {
-    const models = await betSlipModels();
-    const body = models.EwayCardValidateModel.toJson(request);
+    const body = EwayCardValidateModel.toJson(request);
     return this.reply(() => this.httpClient.engine.post('credit-card/verify', body, JSON_HEADERS));
   }
 
   async completeNabDeposit(request: NabDepositRequestModel): Promise<NabDepositResponseModel> {
-    const models = await betSlipModels();
-    const data = await this.post('payment/nab/deposit', models.NabDepositRequestModel.toJson(request));
-    return decodeBody(models.NabDepositResponseModel, data);
+    const data = await this.post('payment/nab/deposit', NabDepositRequestModel.toJson(request));
+    return decodeBody(NabDepositResponseModel, data);
   }
 
   /** The platform's signing of a new-card NAB payment; the card itself never comes here. */
   async getNabFingerprint(request: NabFingerprintRequestModel): Promise<NabFingerprintResponseDataModel> {
-    // The NAB models come with the deposit pages, not the first script.
-    const nab = await import('../nab/models/nab_fingerprint_models');
-    const data = await this.post(
-      'payment/nab/get-fingerprint',
-      nab.NabFingerprintRequestModel.toJson(request),
-    );
-    const signed = decodeBody(nab.NabFingerprintResponseModel, data).data;
+    const data = await this.post('payment/nab/get-fingerprint', NabFingerprintRequestModel.toJson(request));
+    const signed = decodeBody(NabFingerprintResponseModel, data).data;
     if (!signed) throw new Error('fingerprint: no data');
     return signed;
   }
@@ -189,19 +183,17 @@ export class DepositFundRepository {
   async getFirstDataFingerprint(
     request: FirstdataFingerprintRequestModel,
   ): Promise<FirstdataFingerprintDataModel> {
-    const models = await betSlipModels();
-    const body = models.FirstdataFingerprintRequestModel.toJson(request);
+    const body = FirstdataFingerprintRequestModel.toJson(request);
     const data = await this.post('payment/firstdata/get-fingerprint', body);
-    const signed = decodeBody(models.FirstdataFingerprintResponseModel, data).data;
+    const signed = decodeBody(FirstdataFingerprintResponseModel, data).data;
     if (!signed) throw new Error('fingerprint: no data');
     return signed;
   }
 
   /** A one-off access token for WebDosh's card tokenisation; undefined when the reply has none. */
   async getWebdoshAccessToken(): Promise<WebdoshAccessTokenResponseDataModel | undefined> {
-    const models = await betSlipModels();
     const data = await this.send(() => this.httpClient.engine.post('payment/webdosh/access-token'));
-    return decodeBody(models.WebdoshAccessTokenResponseModel, data).data;
+    return decodeBody(WebdoshAccessTokenResponseModel, data).data;
   }
 
   /**
@@ -215,7 +207,6 @@ export class DepositFundRepository {
     // A card goes to an absolute gateway address only: a relative one would reach the brand's API.
     const address = webdoshTokenAddress(apiUrl);
     if (address === undefined) throw new Error('webdosh: no gateway address a card may go to');
-    const models = await betSlipModels();
     const form = new FormData();
     for (const [field, name] of WEBDOSH_FORM_FIELDS) {
       const value = request[field];
@@ -229,21 +220,17 @@ export class DepositFundRepository {
       }),
     );
     const parsed: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-    return decodeBody(models.WebdoshTemporaryTokenCreateResponseModel, parsed);
+    return decodeBody(WebdoshTemporaryTokenCreateResponseModel, parsed);
   }
 
   async completeWebdoshDeposit(
     request: WebdoshDepositRequestModel,
   ): Promise<WebdoshDepositResponseDataModel | undefined> {
-    const models = await betSlipModels();
-    const data = await this.post(
-      'payment/webdosh/deposit',
-      models.WebdoshDepositRequestModel.toJson(request),
-    );
+    const data = await this.post('payment/webdosh/deposit', WebdoshDepositRequestModel.toJson(request));
     // The deposit is taken once the server says so: a field it writes in a type of its own is left out.
     if (typeof data !== 'object' || data === null || Array.isArray(data))
       throw new ApiError({ kind: 'unreadable', message: 'webdosh deposit: the answer could not be read' });
-    return readWhatReads(models.WebdoshDepositResponseDataModel, (data as { data?: unknown }).data);
+    return readWhatReads(WebdoshDepositResponseDataModel, (data as { data?: unknown }).data);
   }
 
   private post(path: string, body: string): Promise<unknown> {

@@ -3,7 +3,8 @@ import { Bloc } from '../../../core/bloc';
 import type { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import type { BettingLogic } from '../../../core/main/betting_logic/betting_logic_loader';
-import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
+import { withBettingLogic, withLoaded } from '../../../core/main/betting_logic/with_betting_logic';
+import { quickDepositLogic } from '../../../core/main/betting_logic/quick_deposit_logic_loader';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -60,9 +61,11 @@ export class InSufficientBalanceBloc
       withBettingLogic((logic, event, emit) => emit(this.shortfallOf(logic, event.amount))),
     );
     this.on(HideInsufficientAmount, (_e, emit) => emit(new InsufficientBalanceHiddenState(...this.cards())));
+    // The stored-card look-up and the quick deposits come with the deposit pages (`quick_deposit_logic_loader.web.ts`).
     this.on(
       CheckCreditCard,
-      withBettingLogic(
+      withLoaded(
+        quickDepositLogic,
         (logic, _e, emit) => logic.mapCheckCardToState(this, emit),
         (emit) => emit(new NoSavedCardState()),
       ),
@@ -82,22 +85,22 @@ export class InSufficientBalanceBloc
     };
     this.on(
       EwayDeposit,
-      withBettingLogic((l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       NabDeposit,
-      withBettingLogic((l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDeposit,
-      withBettingLogic((l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDepositSuccessEvent,
-      withBettingLogic((l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
+      withLoaded(quickDepositLogic, (l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
     );
     // No quick deposit goes through WebDosh.
     this.on(WebDoshDeposit, () => {});

@@ -76,13 +76,6 @@ export { onValidate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_valid
 export { onRevalidateMultis } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validator';
 export { onSrmOddsRepriced } from '../../../betslip_screen/bet_slip/bloc/helpers/reprice_srms';
 export { balanceShortfall } from '../../../betslip_screen/bet_slip/bloc/helpers/balance_shortfall';
-export {
-  mapCheckCardToState,
-  mapEwayDepositToState,
-  mapFirstDataDepositSuccessToState,
-  mapFirstdataDepositToState,
-  mapNabDepositToState,
-} from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_handlers';
 // The deposit pages' limit dates use the logic's date formatter rather than carry their own copy.
 export { getDateTimeToMatchLocalTime } from '../../helpers/get_date_time_to_match_local_time';
 export { loadBanners, loadQuickLinks } from '../../../home_screen/home_content_logic';

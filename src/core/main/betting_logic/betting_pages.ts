@@ -27,3 +27,11 @@ export {
   SportLeagueScreen,
   SportsScreen,
 } from '../../../sport_screen/sport_pages';
+// The slip's quick deposits share the deposit pages' repository and card models (`quick_deposit_logic_loader.web.ts`).
+export {
+  mapCheckCardToState,
+  mapEwayDepositToState,
+  mapFirstDataDepositSuccessToState,
+  mapFirstdataDepositToState,
+  mapNabDepositToState,
+} from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_handlers';

@@ -14,7 +14,7 @@ import { RaceEnum } from '../../../core/enum/race_enum';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import { Footer } from '../../../footer/view/footer';
+import { Footer } from '../../widgets/home_footer';
 import { RacingBloc } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
 import { RacingTabChanged } from '../../../racing_screen/racing/bloc/racing/racing_event';
 import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';

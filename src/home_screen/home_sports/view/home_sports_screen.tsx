@@ -14,7 +14,7 @@ import { Sections } from '../../../core/enum/racing_sections_enum';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { MainIndexChanged, SportScreenNavigate } from '../../../core/main/bloc/main_event';
 import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
-import { Footer } from '../../../footer/view/footer';
+import { Footer } from '../../widgets/home_footer';
 import { Text } from '../../../shared/widgets/app_text';
 import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
 import { SportsBloc } from '../../../sport_screen/sports/bloc/sports/sports_bloc';
