@@ -1,5 +1,5 @@
 /** The web build's sign-up page and notices: downloaded with the account pages the first time one shows. */
-import { afterFirstContent } from '../shared/widgets/first_screen_gate';
+import { afterFirstContent, nextIdleTurn } from '../shared/widgets/first_screen_gate';
 import { lazyView } from '../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../shared/widgets/page_placeholder';
 
@@ -18,6 +18,9 @@ export const UnverifiedPopup = lazyView(
 /** Drawn by the host navigator from the start; its code comes once the first screen's content is drawn. */
 export const ManualVerificationHost = lazyView(
   'ManualVerificationHost',
-  () => afterFirstContent().then(() => pages().then((m) => m.ManualVerificationHost)),
+  () =>
+    afterFirstContent()
+      .then(pages)
+      .then((m) => nextIdleTurn().then(() => m.ManualVerificationHost)),
   () => null,
 );

@@ -56,3 +56,36 @@ describe('afterFirstContent', () => {
     expect(late).toBe(true);
   });
 });
+
+describe('idle turns', () => {
+  // The browser's idle callbacks, run by hand: each is one task.
+  let idleTasks: (() => void)[];
+  const browserIdle = globalThis.requestIdleCallback;
+  beforeEach(() => {
+    idleTasks = [];
+    globalThis.requestIdleCallback = ((callback: () => void) =>
+      idleTasks.push(callback)) as unknown as typeof requestIdleCallback;
+  });
+  afterEach(() => {
+    globalThis.requestIdleCallback = browserIdle;
+  });
+
+  /** Runs the next idle task, and the promise chains it settles. */
+  async function runIdleTask(): Promise<void> {
+    idleTasks.shift()!();
+    await advance(0);
+  }
+
+  it('gives each caller an idle moment of its own, in the order they asked', async () => {
+    const { gate } = freshGate();
+    const ran: string[] = [];
+    for (const name of ['reminder', 'notices', 'list']) void gate.nextIdleTurn().then(() => ran.push(name));
+    await advance(0);
+    expect(idleTasks).toHaveLength(1);
+    for (const expected of [['reminder'], ['reminder', 'notices'], ['reminder', 'notices', 'list']]) {
+      await runIdleTask();
+      expect(ran).toEqual(expected);
+    }
+    expect(idleTasks).toHaveLength(0);
+  });
+});

@@ -61,6 +61,17 @@ function idle(): Promise<void> {
   });
 }
 
+let lastTurn: Promise<void> = Promise.resolve();
+
+/**
+ * An idle moment of the caller's own: each caller's comes after the one before it has run, so pieces of
+ * deferred work queued together run in separate tasks instead of one long one.
+ */
+export function nextIdleTurn(): Promise<void> {
+  lastTurn = lastTurn.then(idle);
+  return lastTurn;
+}
+
 /**
  * Settles when the main thread is next idle after the first page's content is drawn (or, when no page says
  * so, `FIRST_CONTENT_WAIT_MS` after the tab bar): work the first screen never shows (hosts of dialogs,

@@ -3,7 +3,7 @@
  * a start gate as soon as the configuration reports one, and hands over to the shell (or a migration
  * page) exactly once, when the configuration has passed and the login state is known.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import {
@@ -123,7 +123,11 @@ export function SplashScreen(props: { readonly loginToken?: string }): React.JSX
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (startPage !== undefined && iconFontReady) return <StartPageView page={startPage} />;
+  // The first page's tree is the largest render of the start: built as a deferred update, React
+  // renders it in slices between which the browser paints and handles input, with the splash up
+  // until it is committed.
+  const shownPage = useDeferredValue(iconFontReady ? startPage : undefined);
+  if (shownPage !== undefined) return <StartPageView page={shownPage} />;
   const retry = () => {
     aclBloc.add(new AclRequested());
     allAssetsBloc.add(new AllAssetsRequested());

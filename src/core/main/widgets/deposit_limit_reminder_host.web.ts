@@ -6,13 +6,18 @@
 import type React from 'react';
 
 import type { DepositLimitReminderHostProps } from '../../../account_screen/responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
-import { afterFirstContent } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstContent, nextIdleTurn } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
 
 const Nothing = (): React.JSX.Element | null => null;
 
 export const DepositLimitReminderHost = lazyView<DepositLimitReminderHostProps>(
   'DepositLimitReminderHost',
-  () => afterFirstContent().then(() => import('../later_pages').then((m) => m.DepositLimitReminderHost)),
+  // Reading the export runs the reminder's modules: in a turn of their own, not in the task the
+  // download lands in, which the other hosts waiting on it share.
+  () =>
+    afterFirstContent()
+      .then(() => import('../later_pages'))
+      .then((m) => nextIdleTurn().then(() => m.DepositLimitReminderHost)),
   Nothing,
 );
