@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { storedCardAnswered, watchStoredCardAnswer } from './money_steps';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
@@ -23,6 +24,7 @@ const fd = (page: Page, id: string) => byTestId(page, `deposit.firstdata.${id}`)
 /** Logged in as `punter` (one stored First Data card), the First Data page opened from the slip. */
 async function openFirstData(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
+  watchStoredCardAnswer(page);
   await logIn(page);
   const balance = cents(await text(balanceOf(page)));
   const day = app.sandbox.racing('today');
@@ -39,6 +41,7 @@ async function openFirstData(): Promise<{ page: Page; balance: number }> {
   for (const key of stake) await byTestId(page, `keyboard.key.${key}`).click();
   await byTestId(page, 'keyboard.done').click();
   await byTestId(page, 'bet_slip.place').click();
+  await storedCardAnswered(page);
   await byTestId(page, 'bet_slip.insufficient_funds.deposit').click();
   // A stored card opens the slip's quick deposit first; the full page is one of the other methods.
   await byTestId(page, 'bet_slip.quick_deposit.other_method').click();

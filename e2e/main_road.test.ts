@@ -4,7 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
-import { centsOf, moneyText, slip } from './money_steps';
+import { centsOf, moneyText, slip, storedCardAnswered, watchStoredCardAnswer } from './money_steps';
 import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn as signIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -37,6 +37,7 @@ function twoRaces(): { meetingId: number; picks: { race: RaceJson; runner: Selec
 /** Logs in as `punter` and gives the balance the app bar shows. */
 async function logIn(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
+  watchStoredCardAnswer(page);
   await signIn(page);
   const balance = byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first();
   return { page, balance: centsOf(await text(balance)) };
@@ -126,6 +127,7 @@ describe('main road', () => {
     await slip(page, 'insufficient_funds_sheet').waitFor(SHOWN);
     await focusReaches(page, 'bet_slip.insufficient_funds_sheet');
     assert.equal(await slip(page, 'confirm').count(), 0, 'the slip stays in its first stage');
+    await storedCardAnswered(page);
     await slip(page, 'insufficient_funds.deposit').click();
     await slip(page, 'quick_deposit_sheet').waitFor(SHOWN);
   });

@@ -10,7 +10,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../src/core/http/outcome_unknown';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
-import { balanceOf, centsOf, moneyText, QUICK_PRESSES, slip, textOf } from './money_steps';
+import {
+  balanceOf,
+  centsOf,
+  moneyText,
+  QUICK_PRESSES,
+  slip,
+  storedCardAnswered,
+  textOf,
+  watchStoredCardAnswer,
+} from './money_steps';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // Every race is selling on the morning clock.
@@ -59,6 +68,7 @@ async function payWithStoredCard(page: Page, dollars: number, press: Press): Pro
 /** `punter` with one runner on the slip, staked $100 above the balance. */
 async function shortSlip(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
+  watchStoredCardAnswer(page);
   await logIn(page);
   const balance = await balanceNow(page);
   const day = app.sandbox.racing('today');
@@ -84,6 +94,7 @@ async function shortSlip(): Promise<{ page: Page; balance: number }> {
 /** Places the short slip and follows the insufficient-funds sheet to the quick deposit. */
 async function openQuickDeposit(page: Page, lastFour: string): Promise<void> {
   await slip(page, 'place').click();
+  await storedCardAnswered(page);
   await slip(page, 'insufficient_funds.deposit').click();
   await slip(page, 'quick_deposit').waitFor(SHOWN);
   await reads(slip(page, 'quick_deposit.pay'), `Pay with Card ****-${lastFour}`);

@@ -37,3 +37,25 @@ export const QUICK_PRESSES = {
     await button.page().keyboard.press('Space');
   },
 } as const;
+
+const storedCardAnswers = new WeakMap<Page, Promise<unknown>>();
+
+/**
+ * Starts watching for the logged-in customer's stored-card answer; call it before logging in. The slip's
+ * "Deposit" offers the quick deposit only once that answer is in (before it, the full deposit page).
+ */
+export function watchStoredCardAnswer(page: Page): void {
+  const answer = page.waitForResponse((response) =>
+    /\/(payment\/cards\/[a-z]+|eway-tokens)$/.test(new URL(response.url()).pathname),
+  );
+  // Awaited by the step that needs it; a page closed before then must not leave an unhandled rejection.
+  answer.catch(() => {});
+  storedCardAnswers.set(page, answer);
+}
+
+/** Waits until the stored-card answer watched by `watchStoredCardAnswer` has reached the page. */
+export async function storedCardAnswered(page: Page): Promise<void> {
+  const answer = storedCardAnswers.get(page);
+  if (!answer) throw new Error('watchStoredCardAnswer(page) was not called before logging in');
+  await answer;
+}

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
+import { storedCardAnswered, watchStoredCardAnswer } from './money_steps';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // Every race is selling on the morning clock.
@@ -44,6 +45,7 @@ const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
  * Resolves once the frame's page has logged `line`.
  */
 async function openPaymentFrame(page: Page, line: string): Promise<void> {
+  watchStoredCardAnswer(page);
   await logIn(page);
   const balanceText = (
     (await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().textContent()) ?? ''
@@ -72,6 +74,7 @@ async function openPaymentFrame(page: Page, line: string): Promise<void> {
   await byTestId(page, 'keyboard.done').click();
   await byTestId(page, 'keyboard').waitFor({ state: 'detached' });
   await slip(page, 'place').click();
+  await storedCardAnswered(page);
   await slip(page, 'insufficient_funds.deposit').click();
   await slip(page, 'quick_deposit').waitFor(SHOWN);
   await slip(page, 'quick_deposit.quick.clear').click();
