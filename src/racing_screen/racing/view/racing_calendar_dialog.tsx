@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../../core/constants/colors';
+import { MONTH_NAMES } from '../../../core/helpers/month_names';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { useModalFocus } from '../../../shared/widgets/modal_focus';
@@ -15,20 +16,6 @@ import { racingToday } from '../bloc/racing_list/day_key';
 
 const DAYS_BACK = 60;
 const DAYS_AHEAD = 7;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** A calendar day (month from 0, as `Date`). */
@@ -116,7 +103,7 @@ function CalendarBody(props: {
         <Text
           testID="racing.calendar.month"
           style={{ color: colors.text }}
-        >{`${MONTHS[month]} ${year}`}</Text>
+        >{`${MONTH_NAMES[month]} ${year}`}</Text>
       </Dialog.Title>
       <Dialog.Content>
         <View style={styles.nav}>
@@ -163,7 +150,7 @@ function CalendarBody(props: {
                   key={i}
                   testID={`racing.calendar.day.${key}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${day.day} ${MONTHS[day.month]} ${day.year}, ${WEEKDAYS[i]}`}
+                  accessibilityLabel={`${day.day} ${MONTH_NAMES[day.month]} ${day.year}, ${WEEKDAYS[i]}`}
                   onPress={() => props.onPick(day)}
                   style={[
                     styles.cell,
