@@ -156,6 +156,12 @@ describe('the reply models', () => {
       () => new TakeBreakButtonPressed('14'),
     ],
     [
+      'AccountDeactivateButtonPressed',
+      () => new AccountDeactivateButtonPressed('57'),
+      () => new AccountDeactivateButtonPressed('57'),
+      () => new AccountDeactivateButtonPressed('58'),
+    ],
+    [
       'a deposit-limit set',
       () => new WeeklyDepositLimitsSetButtonPressed('30000', '7', '42'),
       () => new WeeklyDepositLimitsSetButtonPressed('30000', '7', '42'),
