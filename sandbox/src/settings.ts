@@ -28,7 +28,7 @@ export interface SandboxSettings {
   visionBookmakerId: string;
   /** The brand's app secret at the race-video service: the token request must carry it. */
   visionAppSecret: string;
-  /** More local gallops meetings on every day, after the day's own ("Country 1" ...); at most 60. */
+  /** More local gallops meetings on every day, after the day's own ("Country 1" ...), and as many futures events; at most 60. */
   extraMeetings: number;
 }
 

@@ -73,7 +73,7 @@ export class SandboxState {
     private readonly initialVariant: AclVariant,
     private readonly hashes: Map<number, PasswordHash>,
     private readonly now: () => Date,
-    /** More local gallops meetings on every day (see `generateRacing`). */
+    /** More local gallops meetings on every day (see `generateRacing`), and as many futures events. */
     readonly extraMeetings: number,
   ) {
     this.variant = initialVariant;
@@ -116,7 +116,7 @@ export class SandboxState {
     this.sportsCatalogue = generateSportsCatalogue(this.seed, now);
     this.sports = this.sportsCatalogue.events;
     this.sportsPatches = [];
-    this.raceCards = new RaceCardStore(this.seed);
+    this.raceCards = new RaceCardStore(this.seed, this.extraMeetings);
     this.raceCards.reset(this.racing, now);
     this.bets?.dispose();
     this.bets = new BetBook();

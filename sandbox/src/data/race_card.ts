@@ -184,14 +184,18 @@ export class RaceCardStore {
   /** Customer id → their active bets, each with the race or event it is on. */
   readonly activeBets = new Map<number, { eventId: number; bet: ActiveBetJson }[]>();
 
-  constructor(private readonly seed: number) {}
+  constructor(
+    private readonly seed: number,
+    /** More local gallops futures events, under one more meeting (see `futuresMeetings`). */
+    readonly extraFutures = 0,
+  ) {}
 
   reset(racing: RacingDay[], now: Date): void {
     this.srmPrices.clear();
     this.derivativeMarkets.clear();
     this.activeBets.clear();
     for (const day of racing) this.addDay(day);
-    this.futures = futuresEvents(this.seed, now);
+    this.futures = futuresEvents(this.seed, now, this.extraFutures);
     const betRace = seededBetRace(racing);
     if (betRace) this.activeBets.set(SEEDED_BETTOR_ID, seededBets(betRace, now));
   }
@@ -865,11 +869,26 @@ function futuresFormId(k: number, index: number): number {
   return 70_000 + k * 100 + index + 1;
 }
 
-/** Two or three futures events, months ahead, each with a field of runners and an "any other runner". */
-function futuresEvents(seed: number, now: Date): FuturesEventJson[] {
+/** The futures meetings with their events: the seeded ones, then `extra` local gallops events of their own. */
+function futuresMeetings(extra: number): typeof FUTURES {
+  if (extra === 0) return FUTURES;
+  const country = {
+    meeting: { id: 9_000_003, name: 'Country Futures', type: 'R', country: 'AU' },
+    events: Array.from({ length: extra }, (_, i) => ({
+      name: `Country Cup ${i + 1}`,
+      months: 1 + (i % 11),
+      distance: '1600m',
+      details: { class: 'listed', entry_condition: 'open', prize_money: '200000', stage: 'Nominations' },
+    })),
+  };
+  return [...FUTURES, country];
+}
+
+/** Three futures events (and `extra` more), months ahead, each with a field of runners and an "any other runner". */
+function futuresEvents(seed: number, now: Date, extra: number): FuturesEventJson[] {
   const out: FuturesEventJson[] = [];
   let k = 0;
-  for (const { meeting, events } of FUTURES) {
+  for (const { meeting, events } of futuresMeetings(extra)) {
     for (const event of events) {
       k += 1;
       const id = meeting.id * 10 + k;
@@ -953,7 +972,7 @@ function person(rng: Rng): string {
 
 /** The futures list: each meeting with its events as races. */
 export function futuresListJson(store: RaceCardStore): JsonObject[] {
-  return FUTURES.map(({ meeting }) => ({
+  return futuresMeetings(store.extraFutures).map(({ meeting }) => ({
     id: meeting.id,
     name: meeting.name,
     type: meeting.type,

@@ -79,3 +79,36 @@ describe('racing futures', () => {
     }
   });
 });
+
+describe('racing futures with extra meetings', () => {
+  let long: Sandbox;
+  before(async () => {
+    long = await startSandbox({ seed: 1, now: () => NOW, extraMeetings: 5 });
+  });
+  after(() => long.close());
+
+  test('the list ends with as many local gallops events of one more meeting, each of which opens', async () => {
+    const { body } = await getJson(`${long.url}/api/v2/special-markets/racing-futures`);
+    const meetings = (body as { data: { name: string; type: string; country: string; races: Obj[] }[] }).data;
+    assert.deepEqual(
+      meetings.map((m) => m.races.length),
+      [2, 1, 5],
+      'the seeded events stay as they are',
+    );
+    const extra = meetings[2]!;
+    assert.deepEqual([extra.name, extra.type, extra.country], ['Country Futures', 'R', 'AU']);
+    assert.deepEqual(
+      extra.races.map((r) => r.name),
+      ['Country Cup 1', 'Country Cup 2', 'Country Cup 3', 'Country Cup 4', 'Country Cup 5'],
+    );
+    const ids = meetings.flatMap((m) => m.races.map((r) => r.id as number));
+    assert.equal(new Set(ids).size, ids.length, 'every event has its own id');
+    for (const race of extra.races) {
+      const { status, body: card } = await getJson(
+        `${long.url}/api/v2/special-markets/racing-futures/event?event_id=${race.id as number}`,
+      );
+      assert.equal(status, 200);
+      assert.ok(((card as { data: Obj }).data.selections as Obj[]).length > 1);
+    }
+  });
+});

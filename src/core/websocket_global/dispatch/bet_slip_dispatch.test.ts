@@ -109,6 +109,46 @@ describe('handleBetSlip', () => {
     expect(held?.prices).toEqual(prices);
   });
 
+  describe('a price frame that names its product', () => {
+    // The price id 7 is the fixed price's on this runner; another product may use the same id.
+    const keyed = RaceSelectionModel.fromJsonValue({
+      id: 11,
+      prices: { '10': { id: 7, product_id: 10, win_odds: 3 } },
+    });
+    const listed = RaceSelectionModel.fromJsonValue({
+      id: 11,
+      prices: [{ id: 7, product_id: 10, win_odds: 3 }],
+    });
+    const holding = (held: RaceSelectionModel) =>
+      slip(new BetSlipState({ ...slipState, raceSelections: new Map([[11, held]]) }));
+    type Price = { readonly win_odds?: number };
+    const winOdds = (prices: unknown): number | undefined =>
+      (Array.isArray(prices) ? (prices[0] as Price) : (prices as Record<string, Price>)['10'])?.win_odds;
+
+    it.each<[string, RaceSelectionModel, string, number | undefined, number]>([
+      ['keyed by product: its own product', keyed, 'odds_update', 10, 9],
+      ['keyed by product: no product named', keyed, 'odds_update', undefined, 9],
+      ['keyed by product: another product', keyed, 'odds_update', 20, 3],
+      ['keyed by product: another product, as a whole race', keyed, 'update', 20, 3],
+      ['in a list: its own product', listed, 'odds_update', 10, 9],
+      ['in a list: another product', listed, 'update', 20, 3],
+    ])('%s', (_name, held, kind, product, odds) => {
+      const { receiver, sent } = holding(held);
+      const data = { id: 5, product, selections: [{ id: 11, prices: { id: 7, win_odds: 9 } }] };
+      handleBetSlip(receiver, frame(kind, 'race_5', data));
+      expect(sent.map((e) => e.constructor.name)).toEqual(['UpdateSelectionMap']);
+      expect(winOdds((sent[0] as UpdateSelectionMap).selections.get(11)?.prices)).toBe(odds);
+    });
+
+    it("still carries the runner's pushed status, which is the runner's in every product", () => {
+      const { receiver, sent } = holding(keyed);
+      const pushed = { id: 11, selection_status: 'suspended', prices: { id: 7, win_odds: 9 } };
+      handleBetSlip(receiver, frame('update', 'race_5', { id: 5, product: 20, selections: [pushed] }));
+      const held = (sent[0] as UpdateSelectionMap).selections.get(11);
+      expect([held?.selectionStatus, winOdds(held?.prices)]).toEqual(['suspended', 3]);
+    });
+  });
+
   it('sets the price of a held derivative selection', () => {
     const { receiver, sent } = slip();
     handleBetSlip(

@@ -37,6 +37,17 @@ export function handleBetSlipRaceFrames(bloc: BetSlipLink, frames: readonly Race
   merge.finish(bloc);
 }
 
+/** Whether the runner's prices hold the product a frame names; a frame naming none may be for any. */
+function holdsProduct(runner: RaceSelectionModel, product: number | undefined): boolean {
+  if (product === undefined) return true;
+  const prices = runner.prices as unknown;
+  if (typeof prices !== 'object' || prices === null) return false;
+  const named = (entry: unknown): boolean =>
+    typeof entry === 'object' && entry !== null && (entry as { product_id?: unknown }).product_id === product;
+  if (Array.isArray(prices)) return prices.some(named);
+  return Object.hasOwn(prices, String(product)) || Object.values(prices).some(named);
+}
+
 /** The slip's runners, races and derivative selections as the frames of one batch change them. */
 class SlipMerge {
   private raceSelections: Map<number, RaceSelectionModel> | undefined;
@@ -70,13 +81,13 @@ class SlipMerge {
       if (light !== undefined) {
         // Most frames are for races the slip does not hold: nothing of them is read further.
         if (!this.races().has(light.id)) return;
-        this.mergeRunners(light.selections);
+        this.mergeRunners(light.selections, light.product);
         return;
       }
       const race = RaceDetailModel.fromJsonValue(frame.data);
       const heldRace = race.id === undefined ? undefined : this.races().get(race.id);
       if (race.selections === undefined) debugLog('Race update to betslip');
-      else if (heldRace !== undefined) this.mergeRunners(race.selections);
+      else if (heldRace !== undefined) this.mergeRunners(race.selections, race.product);
       // A race that closes is marked on its rows: the slip holds the pushed status with the race.
       const status = race.status;
       if (heldRace !== undefined && status !== undefined && status !== heldRace.status) {
@@ -89,13 +100,18 @@ class SlipMerge {
   }
 
   /** Every runner of one frame first, then the slip's: a runner that fails leaves the frame out. */
-  private mergeRunners(arriving: readonly (ArrivingPrice | RaceSelectionModel)[]): void {
+  private mergeRunners(
+    arriving: readonly (ArrivingPrice | RaceSelectionModel)[],
+    product: number | undefined,
+  ): void {
     const current = this.selections();
     const changes: [number, RaceSelectionModel][] = [];
     for (const runner of arriving) {
       const held = runner.id === undefined ? undefined : current.get(runner.id);
       if (runner.id === undefined || held === undefined) continue;
-      const merged = runner.prices === undefined ? undefined : mergePrice(held, runner.prices);
+      // Price ids are not unique across products: another product's price is not this row's.
+      const ownPrice = runner.prices !== undefined && holdsProduct(held, product);
+      const merged = ownPrice ? mergePrice(held, runner.prices) : undefined;
       const selectionStatus = (runner as RaceSelectionModel).selectionStatus;
       // A runner suspended (or back) while on the slip carries its pushed status, price or not.
       if (selectionStatus !== undefined && selectionStatus !== held.selectionStatus)

@@ -198,6 +198,18 @@ describe('HomeSportsScreen', () => {
     expect(screen.queryByText('Upcoming Sports')).toBeNull();
   });
 
+  it.each([
+    ['ntj', 'Upcoming Sports'],
+    ['featured', 'Featured Sports'],
+    ['trending', 'Trending Bets'],
+  ])('the %s header placeholder is shaped like its own title and says so', async (feed, title) => {
+    await show();
+    const header = screen.getByTestId(`home.sports.${feed}.header.placeholder`);
+    expect(header.props.accessibilityLabel).toBe(`Loading ${title}`);
+    const words = within(header).getAllByText(/.+/, { includeHiddenElements: true });
+    expect(words.map((w) => w.props.children)).toEqual([title, 'View All']);
+  });
+
   it('shows a message with a retry in place of each feed that failed, with no placeholder or chips', async () => {
     const blocs = await show({
       ntj: new NtjSportsLoadFailure(),

@@ -219,7 +219,7 @@ function FeaturedSports(): React.JSX.Element | null {
   if (!(state instanceof FeaturedEventsLoadSuccess)) {
     return (
       <View testID="home.sports.featured">
-        <HeaderPlaceholder title="Next To Jump" testID="home.sports.featured.header.placeholder" />
+        <HeaderPlaceholder title="Featured Sports" testID="home.sports.featured.header.placeholder" />
         <NtjSportsFilterWidget section={Sections.feautered} />
         <RowsPlaceholder testID="home.sports.featured.placeholder" label="Loading featured sports" />
       </View>

@@ -1,9 +1,8 @@
-import React, { useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc } from '../../../core/bloc/react';
-import { AppIcon } from '../../../core/theme/app_icon';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
@@ -11,29 +10,10 @@ import { RaceMeetingBloc, RaceMeetingRequested } from '../bloc/meeting/race_meet
 import { MyBetsBloc } from '../bloc/my_bets/my_bets_bloc';
 import { RaceCardBloc, RaceCardInitial } from '../bloc/race_card/race_card_bloc';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
+import { MeetingDropDown } from './meeting_drop_down';
 
 const ID = 'race_card.header';
 const TRANS_TASMAN: readonly (string | undefined)[] = ['AU', 'NZ'];
-/** Where the open menu starts below the top of the drop-down. */
-const MENU_OFFSET = 26;
-/** Room kept free under the open menu, and the least height it takes on a very short window. */
-const MENU_MARGIN = 16;
-const MENU_MIN_HEIGHT = 120;
-
-/** Where the drop-down sits in the window. */
-interface MenuAnchor {
-  readonly x: number;
-  readonly y: number;
-}
-
-/**
- * The open menu's height limit: the window below its top, less a margin, so a long list scrolls in the
- * menu instead of running off the screen.
- */
-function meetingMenuMaxHeight(windowHeight: number, anchor: MenuAnchor): number {
-  return Math.max(MENU_MIN_HEIGHT, windowHeight - (anchor.y + MENU_OFFSET) - MENU_MARGIN);
-}
-
 /** A meeting name of more than 12 characters cut to 12 and "...". */
 export function shortMeetingName(name: string | undefined): string {
   const text = name ?? '';
@@ -64,10 +44,6 @@ export function RaceCardHeader(props: {
   const raceCardBloc = useBloc(RaceCardBloc);
   const myBetsBloc = useBloc(MyBetsBloc);
   const sunUrl = useAssetUrl('other', 'sun');
-  const [open, setOpen] = useState(false);
-  const anchor = useRef<View>(null);
-  const windowHeight = useWindowDimensions().height;
-  const [menuAt, setMenuAt] = useState<MenuAnchor>({ x: 0, y: 0 });
 
   if (meeting === undefined) {
     return (
@@ -79,9 +55,7 @@ export function RaceCardHeader(props: {
   }
 
   const textColor = colors.onHeader;
-  const pick = (value: string): void => {
-    setOpen(false);
-    const id = Number.parseInt(value, 10);
+  const pick = (id: number): void => {
     if (meetings?.find((m) => m.id === id) === undefined) return;
     meetingBloc.add(new RaceMeetingRequested({ meetingId: id, myBetsBloc, raceCardBloc, future: false }));
     raceCardBloc.add(new RaceCardInitial());
@@ -96,65 +70,21 @@ export function RaceCardHeader(props: {
       </Text>
     );
   } else {
-    const offered = offeredMeetings(meeting, meetings ?? []);
-    const openMenu = (): void => {
-      // Measured at each opening: the header may have moved with the page since.
-      anchor.current?.measureInWindow((x, y) => setMenuAt({ x, y }));
-      setOpen(true);
-    };
-    const close = (): void => setOpen(false);
+    // A meeting without an id could not be asked for: it is not offered.
+    const offered = offeredMeetings(meeting, meetings ?? []).filter((m) => m.id !== undefined);
     left = (
-      <View style={styles.dropdown} ref={anchor}>
-        <Pressable
-          testID={`${ID}.meetings`}
-          accessibilityRole="button"
-          accessibilityLabel={`Meeting ${shortMeetingName(meeting.name)}, choose another meeting`}
-          accessibilityState={{ expanded: open }}
-          onPress={openMenu}
-          style={styles.closed}
-        >
-          <Text style={[styles.title, styles.bold, { color: textColor }]} testID={`${ID}.meetings.name`}>
-            {shortMeetingName(meeting.name)}
-          </Text>
-          <AppIcon name="chevron-down" size={20} color={textColor} />
-        </Pressable>
-        {/* Over the whole window, as a drop-down's menu: the tab bar and the page cannot cover or cut it. */}
-        <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-          <Pressable
-            testID={`${ID}.meetings.backdrop`}
-            accessibilityRole="button"
-            accessibilityLabel="Close the meeting list"
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-          />
-          <View
-            testID={`${ID}.meetings.menu`}
-            style={[
-              styles.menu,
-              { backgroundColor: colors.surface, top: menuAt.y + MENU_OFFSET, left: menuAt.x },
-            ]}
-            accessibilityRole="menu"
-          >
-            <ScrollView
-              testID={`${ID}.meetings.menu.scroll`}
-              style={{ maxHeight: meetingMenuMaxHeight(windowHeight, menuAt) }}
-              keyboardShouldPersistTaps="handled"
-            >
-              {offered.map((m) => (
-                <Pressable
-                  key={m.id}
-                  testID={`${ID}.meetings.${m.id}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => pick(`${m.id}`)}
-                  style={styles.entry}
-                >
-                  <Text style={[styles.entryText, { color: colors.text }]}>{m.name ?? 'Null'}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Modal>
-      </View>
+      <MeetingDropDown
+        testID={`${ID}.meetings`}
+        title={shortMeetingName(meeting.name)}
+        accessibilityLabel={`Meeting ${shortMeetingName(meeting.name)}, choose another meeting`}
+        closeLabel="Close the meeting list"
+        entries={offered.map((m) => ({ id: m.id!, label: m.name ?? 'Null' }))}
+        onPick={pick}
+        textColor={textColor}
+        menuColor={colors.surface}
+        entryColor={colors.text}
+        style={styles.dropdown}
+      />
     );
   }
 
@@ -191,18 +121,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   title: { fontSize: 20, fontWeight: '600', height: 24 },
-  bold: { fontWeight: '700' },
   dropdown: { flex: 1 },
-  closed: { flexDirection: 'row', alignItems: 'center', height: 24 },
-  menu: {
-    position: 'absolute',
-    elevation: 8,
-    borderRadius: 4,
-    paddingVertical: 4,
-    minWidth: 200,
-  },
-  entry: { paddingHorizontal: 12, paddingVertical: 8 },
-  entryText: { fontSize: 14, fontWeight: '500' },
   weather: { flexDirection: 'row', alignItems: 'center' },
   sun: { width: 16, height: 16, marginRight: 5 },
 });

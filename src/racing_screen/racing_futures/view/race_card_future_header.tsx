@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../core/bloc/react';
-import { AppIcon } from '../../../core/theme/app_icon';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
@@ -10,6 +9,7 @@ import { RaceMeetingBloc, RaceMeetingRequested } from '../../race_card/bloc/meet
 import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
 import { RaceCardBloc, RaceFuturesRequested } from '../../race_card/bloc/race_card/race_card_bloc';
 import type { RaceMeetingModel } from '../../race_card/models/race_meeting_model';
+import { MeetingDropDown } from '../../race_card/view/meeting_drop_down';
 import { offeredMeetings } from '../../race_card/view/race_card_header';
 
 const ID = 'futures_card.header';
@@ -29,7 +29,6 @@ export function RaceCardFutureHeader(props: {
   const raceCardBloc = useBloc(RaceCardBloc);
   const meetingBloc = useBloc(RaceMeetingBloc);
   const myBetsBloc = useBloc(MyBetsBloc);
-  const [open, setOpen] = useState(false);
 
   if (meeting === undefined) {
     return (
@@ -53,7 +52,6 @@ export function RaceCardFutureHeader(props: {
     );
   }
   const choose = (eventId: number): void => {
-    setOpen(false);
     const chosen = meetings.find((m) => eventOf(m)?.id === eventId);
     const event = chosen === undefined ? undefined : eventOf(chosen);
     if (chosen?.id === undefined || event?.id === undefined) return;
@@ -74,39 +72,21 @@ export function RaceCardFutureHeader(props: {
   const offered = offeredMeetings(meeting, meetings).filter((m) => eventOf(m)?.id !== undefined);
   return (
     <View style={[styles.band, { backgroundColor: colors.header }]} testID={ID}>
-      <Pressable
+      <MeetingDropDown
         testID={`${ID}.events`}
-        accessibilityRole="button"
+        title={title}
         accessibilityLabel={`Event ${title}, choose another event`}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={styles.closed}
-      >
-        <Text style={[styles.title, styles.bold, { color: textColor }]} testID={`${ID}.events.name`}>
-          {title}
-        </Text>
-        <AppIcon name="chevron-down" size={20} color={textColor} />
-      </Pressable>
-      {open ? (
-        <View style={[styles.menu, { backgroundColor: colors.primary }]} accessibilityRole="menu">
-          {offered.map((m) => {
-            const event = eventOf(m)!;
-            return (
-              <Pressable
-                key={event.id}
-                testID={`${ID}.events.${event.id}`}
-                accessibilityRole="menuitem"
-                onPress={() => choose(event.id!)}
-                style={styles.entry}
-              >
-                <Text style={[styles.entryText, { color: colors.onPrimary }]}>
-                  {(event.name ?? '').toUpperCase()}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ) : null}
+        closeLabel="Close the event list"
+        entries={offered.map((m) => {
+          const event = eventOf(m)!;
+          return { id: event.id!, label: (event.name ?? '').toUpperCase() };
+        })}
+        onPick={choose}
+        textColor={textColor}
+        menuColor={colors.primary}
+        entryColor={colors.onPrimary}
+        fieldWidth
+      />
     </View>
   );
 }
@@ -114,17 +94,4 @@ export function RaceCardFutureHeader(props: {
 const styles = StyleSheet.create({
   band: { paddingLeft: 15, paddingTop: 5, paddingRight: 20, zIndex: 2 },
   title: { fontSize: 20, fontWeight: '600', minHeight: 24 },
-  bold: { fontWeight: '700' },
-  closed: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  menu: {
-    position: 'absolute',
-    top: 30,
-    left: 15,
-    right: 20,
-    elevation: 8,
-    borderRadius: 4,
-    paddingVertical: 4,
-  },
-  entry: { paddingHorizontal: 12, paddingVertical: 8 },
-  entryText: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
@@ -188,5 +189,23 @@ describe('the futures card header', () => {
     expect(blocs.raceCard.added).toEqual([new RaceFuturesRequested('12')]);
     const [request] = blocs.meeting.added as RaceMeetingRequested[];
     expect(request?.options).toMatchObject({ meetingId: 1, raceId: 12, eventId: 12, future: true });
+  });
+
+  it('a long list scrolls in a menu over the window, no taller than the window below it, and closes outside or on Escape', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => entry(5, 500 + i, `Country Cup ${i + 1}`));
+    await show(loadedCup(), new RaceMeetingLoadSuccessState({ meeting: CUP, meetings: [CUP, ...many] }));
+    const open = (): void => fireEvent.press(screen.getByTestId('futures_card.header.events'));
+    open();
+    expect(screen.getByTestId('futures_card.header.events.539')).toHaveTextContent('COUNTRY CUP 40');
+    const scroll = screen.getByTestId('futures_card.header.events.menu.scroll');
+    const { maxHeight } = StyleSheet.flatten(scroll.props.style) as { maxHeight: number };
+    expect(maxHeight).toBeGreaterThan(0);
+    expect(maxHeight).toBeLessThan(Dimensions.get('window').height);
+
+    fireEvent.press(screen.getByTestId('futures_card.header.events.backdrop'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    open();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 });
