@@ -158,6 +158,21 @@ describe('a new card on the gateway page', () => {
     expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
   });
 
+  it('a gateway page closed without its result (web: a lost answer shows the browser\'s own error) may have charged', async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.press();
+    await act(async () => s.page()?.onLoadEnd?.());
+    fireEvent.press(screen.getByTestId('deposit.nab.close_payment'));
+    await s.settle();
+    expect(s.snacks()).toStrictEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(s.auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
+    expect(screen.queryByTestId('deposit.nab.close_payment')).toBeNull();
+    expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
+    // A result arriving after the close books nothing more.
+    expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+  });
+
   it('the CVV is entered hidden', async () => {
     await renderNab([]);
     expect(screen.getByTestId('deposit.nab.card.cvv').props).toMatchObject({

@@ -150,7 +150,10 @@ describe('the WebDosh page', () => {
     expect(screen.getByLabelText('Visa')).toBeTruthy();
     expect(screen.getByLabelText('Mastercard')).toBeTruthy();
     expect(screen.getByText("Card must be in registered account holder's name.")).toBeTruthy();
-    expect(screen.getByTestId('deposit.webdosh.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('deposit.webdosh.cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'cc-csc',
+    });
   });
 
   it.each([

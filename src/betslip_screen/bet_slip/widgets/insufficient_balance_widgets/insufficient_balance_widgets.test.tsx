@@ -325,7 +325,10 @@ describe('quick-deposit sheet', () => {
 
   it('the CVV is entered hidden', () => {
     renderWith(<QuickDepositWidget amount="20.00" onClose={() => {}} />, new SavedCardState(nabCard));
-    expect(screen.getByTestId('bet_slip.quick_deposit.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('bet_slip.quick_deposit.cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'cc-csc',
+    });
     expect(amountField().props.secureTextEntry).toBeFalsy();
   });
 

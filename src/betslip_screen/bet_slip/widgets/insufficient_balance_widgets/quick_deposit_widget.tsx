@@ -349,6 +349,8 @@ function OutlinedField(props: {
           keyboardType={props.keyboardType}
           maxLength={props.maxLength}
           secureTextEntry={props.secureTextEntry}
+          // A security code is no password: no password manager offers to keep it.
+          autoComplete={props.secureTextEntry ? 'cc-csc' : undefined}
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}
