@@ -30,6 +30,8 @@ const GATEWAY = 'https://gw.test/directpost';
 const SIGNED = NabFingerprintResponseDataModel.create({ code: 'c1', epsApiurl: GATEWAY, epsTxntype: 0 });
 const CARD = StoredCreditCardModel.create({ id: 11, token: 'tok-4242', lastFour: '4242', verified: true });
 const NUMBER = '4111111111111111';
+/** A receipt's date as the app writes it when the record has none. */
+const RECEIPT_DATE = /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/;
 const CVV = '987';
 
 /** The answers of the page's requests; each test changes the ones it is about. */
@@ -158,7 +160,7 @@ describe('a new card on the gateway page', () => {
     expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
   });
 
-  it('a gateway page closed without its result (web: a lost answer shows the browser\'s own error) may have charged', async () => {
+  it("a gateway page closed without its result (web: a lost answer shows the browser's own error) may have charged", async () => {
     const s = await renderNab([]);
     await s.newCard('25');
     await s.press();
@@ -169,7 +171,7 @@ describe('a new card on the gateway page', () => {
     expect(s.auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
     expect(screen.queryByTestId('deposit.nab.close_payment')).toBeNull();
     expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
-    // A result arriving after the close books nothing more.
+    // No receipt: nothing says it went through.
     expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
   });
 
@@ -200,6 +202,15 @@ describe('a stored card', () => {
     expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
       'Date: 2026-12-28T16:00:00.000Z',
     );
+  });
+
+  it('a record without a date is dated when it was answered', async () => {
+    const s = await renderNab();
+    s.repository.completeNabDeposit.mockResolvedValueOnce({ data: { id: 991, amount: 2500 } } as never);
+    await s.type('amount', '25');
+    await s.press();
+    expect(screen.getByTestId('deposit.success_dialog.receipt')).toHaveTextContent('Deposit Receipt: #991');
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(RECEIPT_DATE);
   });
 
   it('an answer lost after the charge: "may have gone through", the balance and limit read, the amount emptied', async () => {

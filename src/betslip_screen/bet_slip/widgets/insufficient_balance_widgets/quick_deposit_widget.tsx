@@ -23,6 +23,7 @@ import {
   EwayDeposit,
   FirstDataDeposit,
   FirstDataDepositSuccessEvent,
+  FirstDataPageEndedWithoutResult,
   FirstdataGotFingerPrintState,
   HideCreditCard,
   HideCreditCardDepositState,
@@ -149,7 +150,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
         hostedDataId={card.card.token ?? ''}
         cvv={cvv}
         cents={cents}
-        onClose={props.onClose}
+        onEndedWithoutResult={() => bloc.add(new FirstDataPageEndedWithoutResult())}
         onFailed={() => {
           bloc.add(new HideCreditCard());
           globalBloc.add(new ShowErrorSnackBar('Deposit Failed!.Please try again'));
