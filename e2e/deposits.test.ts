@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_LIMITS } from '../sandbox/src/data/deposit_limits';
 import { depositLimitMessage } from '../sandbox/src/routes/deposits';
-import { balanceOf, centsOf, moneyText, slip, textOf } from './money_steps';
+import { balanceOf, centsOf, moneyText, QUICK_PRESSES, slip, textOf } from './money_steps';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -147,4 +147,20 @@ describe('deposits', () => {
     assert.equal(await byTestId(page, 'deposit.poli.payment_page').count(), 0);
     assert.equal(await textOf(balanceOf(page)), moneyText(balance));
   });
+});
+
+describe('the promo code', () => {
+  for (const [how, press] of Object.entries(QUICK_PRESSES)) {
+    test(`${how} on "Apply Code" checks the code once`, async () => {
+      const page = await app.open();
+      await logIn(page, STORED_CARD_HOLDER);
+      await byTestId(page, 'appbar.balance').first().click();
+      await byTestId(page, 'account_menu.deposit').click();
+      await byTestId(page, 'deposit_options.tile.poli').click();
+      await byTestId(page, 'promo_code.field').fill('SPRING25');
+      await press(byTestId(page, 'promo_code.apply'));
+      await byTestId(page, 'promo_code.applied').waitFor(SHOWN);
+      assert.equal(app.sandbox.requestCount('/api/v2/promos/validate', 'POST'), 1);
+    });
+  }
 });

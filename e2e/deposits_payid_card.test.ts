@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, GONE, logLine, reads, setupAppHarness, SHOWN } from './harness';
+import { QUICK_PRESSES } from './money_steps';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
@@ -38,6 +39,16 @@ describe('PayID deposits in the browser', () => {
       'Deposit via your bank to the address below to fund your account',
     );
   });
+
+  for (const [how, press] of Object.entries(QUICK_PRESSES)) {
+    test(`${how} on "Generate PayID" asks for one PayID`, async () => {
+      const page = await openAs('newbie', 'Sandbox-pass3', '/account/deposit/payid');
+      await reads(byTestId(page, 'payid.button'), 'Generate PayID');
+      await press(byTestId(page, 'payid.button'));
+      await reads(byTestId(page, 'payid.address'), 'newbie.1003@payid.example.test');
+      assert.equal(app.sandbox.requestCount('/api/v2/payment/zepto/manage-pay-id/create', 'POST'), 1);
+    });
+  }
 
   test('a PayID being set up shows progress and the allowance; the pushed status shows the address', async () => {
     app.sandbox.state.customers.get(1001)!.user.pay_id_status = 'pending';

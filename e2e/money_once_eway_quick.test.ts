@@ -30,6 +30,7 @@ const FIXED = '1';
 const EWAY_DEPOSITS = '/api/v2/deposits';
 const NAB_DEPOSITS = '/api/v2/payment/nab/deposit';
 const FIRST_DATA_SIGNING = '/api/v2/payment/firstdata/get-fingerprint';
+const FIRST_DATA_GATEWAY = '/cms/firstdata/connect';
 
 const eway = (page: Page, id: string): Locator => byTestId(page, `deposit.eway.${id}`);
 const snackbar = (page: Page): Locator => byTestId(page, 'global.snackbar.message');
@@ -206,5 +207,21 @@ describe('the quick deposit takes one payment per press', () => {
       await slip(page, 'quick_deposit').waitFor(GONE);
       await slip(page, 'quick_deposit.payment_page').waitFor(GONE);
     }
+  });
+
+  test('First Data: a gateway answer lost after the charge: closing its page says so and reads the balance', async () => {
+    app.sandbox.setVariant('first-data');
+    const { page, balance } = await shortSlip();
+    loseAnswer(FIRST_DATA_GATEWAY);
+    await openQuickDeposit(page, '5555');
+    await quickPay(page, (button) => button.click());
+    // The frame shows the browser's own error page, which looks like any page of the gateway.
+    await slip(page, 'quick_deposit.payment_page').waitFor(SHOWN);
+    await slip(page, 'quick_deposit.close').click();
+    await slip(page, 'quick_deposit').waitFor(GONE);
+    await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    await reads(balanceOf(page), moneyText(balance + 2500));
+    assert.equal(app.sandbox.requestCount(FIRST_DATA_SIGNING, 'POST'), 1);
+    assert.equal(app.sandbox.requestCount(FIRST_DATA_GATEWAY, 'POST'), 1);
   });
 });

@@ -122,6 +122,31 @@ describe('a NAB new card', () => {
       assert.equal(app.sandbox.requestCount(GATEWAY, 'POST'), 1);
     });
   }
+
+  test('a gateway answer lost after the charge: closed, "may have gone through", the balance read, nothing charged again', async () => {
+    const { page, balance } = await openMethod(HIGHROLLER, 'card');
+    await nab(page, 'new_card').waitFor(SHOWN);
+    loseAnswer('POST', GATEWAY);
+    await nab(page, 'card.number').fill('4111 1111 1111 1111');
+    await nab(page, 'card.expiry').fill('1239');
+    await nab(page, 'card.cvv').fill('123');
+    await nab(page, 'amount').fill('25');
+    await nab(page, 'submit').click();
+    // The frame shows the browser's own error page: nothing covers it, and the customer closes it.
+    await nab(page, 'payment_page').waitFor(SHOWN);
+    await byTestId(page, 'deposit.progress_dialog').waitFor(GONE);
+    const reread = page.waitForRequest((r) => new URL(r.url()).pathname === USER);
+    await nab(page, 'close_payment').click();
+    await reads(byTestId(page, 'global.snackbar.message'), MAY_HAVE_GONE_THROUGH);
+    await reread;
+    await reads(balanceOf(page), moneyText(balance + 2_500));
+    assert.equal(await byTestId(page, 'deposit.success_dialog').count(), 0);
+    // The gateway kept the card: the page is back on the stored cards, with no amount.
+    await reads(nab(page, 'card_choice'), /\*\*\*\*-1111/);
+    await amountEmptied(page, 'nab');
+    assert.equal(app.sandbox.requestCount(SIGNING, 'POST'), 1);
+    assert.equal(app.sandbox.requestCount(GATEWAY, 'POST'), 1);
+  });
 });
 
 describe('POLi', () => {

@@ -28,7 +28,8 @@ export function CardFormField<T extends FieldValues>(props: {
       decoration={depositFormFieldDecoration(props.label)}
       keyboardType={props.keyboardType}
       secureTextEntry={props.secret}
-      autoComplete={props.autoComplete}
+      // A security code is no password: no password manager offers to keep it.
+      autoComplete={props.autoComplete ?? (props.secret ? 'cc-csc' : undefined)}
       value={String(field.value ?? '')}
       onChangeText={(typed) => field.onChange(format ? format(typed) : typed)}
       onBlur={field.onBlur}

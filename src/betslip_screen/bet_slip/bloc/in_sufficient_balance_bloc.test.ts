@@ -38,6 +38,7 @@ import {
   EwayDeposit,
   FirstDataDeposit,
   FirstDataDepositSuccessEvent,
+  FirstDataPageEndedWithoutResult,
   FirstdataGotFingerPrintState,
   HideCreditCardDepositState,
   HideInsufficientAmount,
@@ -449,6 +450,30 @@ describe('quick deposit', () => {
     await settle();
     expect(states.at(-1)).toBeInstanceOf(DepositSuccess);
     expect(authentication.sent).toStrictEqual([new UpdateUser()]);
+    await bloc.close();
+  });
+
+  it("First Data: the gateway's page ended without its result may have charged the card: told so, the balance read", async () => {
+    const { bloc, global, states, authentication } = await withCard({ firstData: true });
+    bloc.add(new FirstDataDeposit(FirstdataFingerprintRequestModel.create({ amount: 2500 })));
+    await settle();
+    global.length = 0;
+    states.length = 0;
+    bloc.add(new FirstDataPageEndedWithoutResult());
+    await settle();
+    expect(global).toStrictEqual([
+      new HideLoadingWidget(),
+      new ShowErrorSnackBar(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE),
+    ]);
+    expect(states.map((s) => s.constructor.name)).toStrictEqual([
+      'DepositOutcomeUnknown',
+      'HideCreditCardDepositState',
+    ]);
+    expect(authentication.sent).toStrictEqual([new UpdateUser()]);
+    // Only while the page is open: a late second end says nothing more.
+    bloc.add(new FirstDataPageEndedWithoutResult());
+    await settle();
+    expect(global).toHaveLength(2);
     await bloc.close();
   });
 });

@@ -16,6 +16,7 @@ import {
   EwayDeposit,
   FirstDataDeposit,
   FirstDataDepositSuccessEvent,
+  FirstDataPageEndedWithoutResult,
   HideCreditCard,
   HideInsufficientAmount,
   type InSufficientBalanceEvent,
@@ -101,6 +102,10 @@ export class InSufficientBalanceBloc
     this.on(
       FirstDataDepositSuccessEvent,
       withLoaded(quickDepositLogic, (l, e, emit) => l.mapFirstDataDepositSuccessToState(this, e, emit)),
+    );
+    this.on(
+      FirstDataPageEndedWithoutResult,
+      withLoaded(quickDepositLogic, (l, _e, emit) => l.mapFirstDataPageEndedToState(this, emit)),
     );
     // No quick deposit goes through WebDosh.
     this.on(WebDoshDeposit, () => {});

@@ -39,6 +39,8 @@ export class NabDeposit extends RequestEvent<NabDepositRequestModel> {}
 export class FirstDataDeposit extends RequestEvent<FirstdataFingerprintRequestModel> {}
 /** The First Data page reported success for `amount` cents. */
 export class FirstDataDepositSuccessEvent extends AmountEvent {}
+/** The First Data page closed, or failed to load, before it reported a result. */
+export class FirstDataPageEndedWithoutResult extends InSufficientBalanceEvent {}
 
 export class WebDoshDeposit extends InSufficientBalanceEvent {
   constructor(

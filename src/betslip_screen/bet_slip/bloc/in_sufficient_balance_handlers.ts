@@ -162,6 +162,15 @@ export function mapFirstDataDepositSuccessToState(
 }
 
 /**
+ * The gateway's page ended before it reported a result: in a browser frame a lost answer looks like any
+ * page of the gateway, so the card may have been charged. Only while the page is open.
+ */
+export function mapFirstDataPageEndedToState(ctx: InSufficientBalanceContext, emit: Emit): void {
+  if (!(ctx.state instanceof FirstdataGotFingerPrintState)) return;
+  outcomeUnknownDeposit(ctx, emit, 'the payment page ended without a result');
+}
+
+/**
  * One card deposit through the brand API. A 200 answer means the server took the money, even when its
  * record is missing or a field of it does not read: the receipt then gives the amount asked for. An answer
  * that never arrives, or cannot be read at all, may hide a charge, so it is told as such and never as a

@@ -32,6 +32,7 @@ export {
   mapCheckCardToState,
   mapEwayDepositToState,
   mapFirstDataDepositSuccessToState,
+  mapFirstDataPageEndedToState,
   mapFirstdataDepositToState,
   mapNabDepositToState,
 } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_handlers';

@@ -16,6 +16,14 @@ function requestedAtMs(record: EwayDepositSuccessModel | undefined, answeredAt: 
   return at < SECONDS_BELOW ? at * 1000 : at;
 }
 
+/** `record` with a date: its own, else its "requested_at" (seconds or milliseconds), else the answer's time. */
+export function datedReceipt(record: EwayDepositSuccessModel, answeredAt: number): EwayDepositSuccessModel {
+  if (record.date !== undefined && record.date !== '') return record;
+  return EwayDepositSuccessModel.rebuild(record, (draft) => {
+    draft.date = formatPattern(new Date(requestedAtMs(record, answeredAt)), RECEIPT_DATE);
+  });
+}
+
 /**
  * The receipt of a deposit the platform accepted. Its record may lack the date or the amount, or be
  * unreadable (`undefined`): the receipt is then dated by "requested_at" or the answer's time, and shows the
@@ -26,11 +34,9 @@ export function ewayReceipt(
   request: EwayDepositModel,
   answeredAt: number,
 ): EwayDepositSuccessModel {
-  const base = record ?? EwayDepositSuccessModel.create({});
-  const dated = base.date !== undefined && base.date !== '';
-  if (dated && base.amount !== undefined) return base;
-  return EwayDepositSuccessModel.rebuild(base, (draft) => {
-    if (!dated) draft.date = formatPattern(new Date(requestedAtMs(record, answeredAt)), RECEIPT_DATE);
-    if (draft.amount === undefined) draft.amount = request.amount;
+  const dated = datedReceipt(record ?? EwayDepositSuccessModel.create({}), answeredAt);
+  if (dated.amount !== undefined) return dated;
+  return EwayDepositSuccessModel.rebuild(dated, (draft) => {
+    draft.amount = request.amount;
   });
 }

@@ -189,11 +189,14 @@ describe('eWAY card page', () => {
     expect(repository.getEwayTokens).toHaveBeenCalledTimes(2);
   });
 
+  // Hidden, and no password manager offers to keep it.
+  const HIDDEN_CODE = { secureTextEntry: true, autoComplete: 'cc-csc' };
+
   it('the security codes are entered hidden', async () => {
     const { tap } = await renderEway();
-    expect(screen.getByTestId('deposit.eway.card.security_code').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('deposit.eway.card.security_code').props).toMatchObject(HIDDEN_CODE);
     await tap('deposit.eway.add');
-    expect(screen.getByTestId('deposit.eway.card.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('deposit.eway.card.cvv').props).toMatchObject(HIDDEN_CODE);
     expect(screen.getByTestId('deposit.eway.card.number').props.secureTextEntry).toBeFalsy();
   });
 

@@ -1,6 +1,6 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { LogType } from '../../../../core/analytics/analytics_helper';
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Bloc, clock, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import {
   HideLoadingWidget,
@@ -18,6 +18,7 @@ import type { UserModel } from '../../../../login_screen/models/user_model';
 import { DeserializationError } from '../../../../core/serializers/errors';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import type { NabDepositResponseModel } from '../../../credit_card_deposit/models/nab_deposit_models';
+import { datedReceipt } from '../../eway/helpers/eway_receipt';
 import { centsText } from '../../helpers/deposit_amount';
 import {
   gatewayFailureOf,
@@ -77,13 +78,16 @@ function depositRecord(
 ): EwayDepositSuccessModel {
   const data = reply.data;
   if (!data) return { amount: event.requestModel.amount ?? undefined };
-  return {
-    id: data.id ?? undefined,
-    // Platforms that leave out the transaction's date still give its creation time.
-    date: data.createdDate ?? data.createdAt ?? undefined,
-    description: data.notes ?? undefined,
-    amount: data.amount ?? undefined,
-  };
+  return datedReceipt(
+    {
+      id: data.id ?? undefined,
+      // Platforms that leave out the transaction's date still give its creation time.
+      date: data.createdDate ?? data.createdAt ?? undefined,
+      description: data.notes ?? undefined,
+      amount: data.amount ?? undefined,
+    },
+    clock.now(),
+  );
 }
 
 /**

@@ -30,6 +30,8 @@ const GATEWAY = 'https://gw.test/directpost';
 const SIGNED = NabFingerprintResponseDataModel.create({ code: 'c1', epsApiurl: GATEWAY, epsTxntype: 0 });
 const CARD = StoredCreditCardModel.create({ id: 11, token: 'tok-4242', lastFour: '4242', verified: true });
 const NUMBER = '4111111111111111';
+/** A receipt's date as the app writes it when the record has none. */
+const RECEIPT_DATE = /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/;
 const CVV = '987';
 
 /** The answers of the page's requests; each test changes the ones it is about. */
@@ -158,6 +160,21 @@ describe('a new card on the gateway page', () => {
     expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
   });
 
+  it("a gateway page closed without its result (web: a lost answer shows the browser's own error) may have charged", async () => {
+    const s = await renderNab([]);
+    await s.newCard('25');
+    await s.press();
+    await act(async () => s.page()?.onLoadEnd?.());
+    fireEvent.press(screen.getByTestId('deposit.nab.close_payment'));
+    await s.settle();
+    expect(s.snacks()).toStrictEqual([PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE]);
+    expect(s.auth.added.map((e) => e.constructor.name)).toContain('UpdateUser');
+    expect(screen.queryByTestId('deposit.nab.close_payment')).toBeNull();
+    expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
+    // No receipt: nothing says it went through.
+    expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+  });
+
   it('the CVV is entered hidden', async () => {
     await renderNab([]);
     expect(screen.getByTestId('deposit.nab.card.cvv').props).toMatchObject({
@@ -185,6 +202,15 @@ describe('a stored card', () => {
     expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
       'Date: 2026-12-28T16:00:00.000Z',
     );
+  });
+
+  it('a record without a date is dated when it was answered', async () => {
+    const s = await renderNab();
+    s.repository.completeNabDeposit.mockResolvedValueOnce({ data: { id: 991, amount: 2500 } } as never);
+    await s.type('amount', '25');
+    await s.press();
+    expect(screen.getByTestId('deposit.success_dialog.receipt')).toHaveTextContent('Deposit Receipt: #991');
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(RECEIPT_DATE);
   });
 
   it('an answer lost after the charge: "may have gone through", the balance and limit read, the amount emptied', async () => {

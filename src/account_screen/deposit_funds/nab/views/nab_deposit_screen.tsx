@@ -25,6 +25,7 @@ import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/model
 import { endBlockedSession } from '../../../money_flow/gateway_steps';
 import { depositAmountError } from '../../../money_flow/amount_rules';
 import { CardsRateLimited } from '../../../money_widgets/cards_load_failure';
+import { CardPanelButton } from '../../../money_widgets/card_panel_title';
 import { CustomProgressDialog, ProgressDialog } from '../../../money_widgets/progress_dialog';
 import { useQuickAmount } from '../../../money_widgets/use_quick_amount';
 import { depositCents, isBelowMinimum } from '../../helpers/deposit_amount';
@@ -285,6 +286,18 @@ function NabDepositBody(): React.JSX.Element {
         </View>
       ) : null}
       {showsForm && webView && payment !== undefined ? (
+        // In a browser frame a lost gateway answer looks like any gateway page: closing it without a
+        // result is the customer's way out, and the card may have been charged.
+        <View style={[styles.paymentBar, { backgroundColor: colors.surface }]}>
+          <CardPanelButton
+            testID="deposit.nab.close_payment"
+            label="Close"
+            accessibilityLabel="Close the payment page"
+            onPress={() => bloc.add(new NabDepositPageFailedEvent())}
+          />
+        </View>
+      ) : null}
+      {showsForm && webView && payment !== undefined ? (
         <AppWebView
           testID="deposit.nab.payment_page"
           title="NAB Transact payment"
@@ -346,5 +359,6 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 15, paddingBottom: 15, backgroundColor: fixedColors.white },
   failed: { height: 300, alignItems: 'center', justifyContent: 'center' },
   quickRow: { marginBottom: 8 },
+  paymentBar: { flexDirection: 'row', justifyContent: 'flex-end' },
   submit: { marginTop: 8 },
 });

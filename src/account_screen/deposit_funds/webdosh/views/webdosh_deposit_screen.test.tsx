@@ -150,7 +150,10 @@ describe('the WebDosh page', () => {
     expect(screen.getByLabelText('Visa')).toBeTruthy();
     expect(screen.getByLabelText('Mastercard')).toBeTruthy();
     expect(screen.getByText("Card must be in registered account holder's name.")).toBeTruthy();
-    expect(screen.getByTestId('deposit.webdosh.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('deposit.webdosh.cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'cc-csc',
+    });
   });
 
   it.each([
@@ -198,6 +201,26 @@ describe('the WebDosh page', () => {
     await settle();
     expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent('Date: 2026-01-02 10:00:00');
     expect(screen.getByTestId('deposit.success_dialog.receipt')).toHaveTextContent('Deposit Receipt: #5');
+  });
+
+  it.each([
+    ['its "requested_at"', { requestedAt: 1700000000 }],
+    ['the time of the answer', {}],
+  ])('a record without a date is dated by %s', async (_name, fields) => {
+    const { type, tap, fillCard, repository, release, settle } = await renderWebdosh();
+    repository.completeWebdoshDeposit.mockResolvedValueOnce(
+      WebdoshDepositResponseDataModel.create({ id: 5, amount: 2500, ...fields }),
+    );
+    await fillCard();
+    await type('amount', '25');
+    await tap('deposit.webdosh.submit');
+    release();
+    await settle();
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
+      /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/,
+    );
+    if ('requestedAt' in fields)
+      expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(/^Date: 1[45]\/11\/2023 /);
   });
 
   it('a deposit without a record still shows what was paid', async () => {

@@ -7,6 +7,7 @@ import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclOf } from '../../../../core/acl/helpers/acl_accessors';
+import { clock } from '../../../../core/bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import {
   backgroundColor,
@@ -24,6 +25,7 @@ import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import { NoteCard } from '../../../../shared/widgets/note_card';
 import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
+import { datedReceipt } from '../../eway/helpers/eway_receipt';
 import { centsText, depositCents } from '../../helpers/deposit_amount';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
 import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
@@ -264,7 +266,7 @@ function receiptOf(
   cents: number,
 ): EwayDepositSuccessModel {
   if (!record) return EwayDepositSuccessModel.create({ amount: cents });
-  return EwayDepositSuccessModel.create({
+  const copied = EwayDepositSuccessModel.create({
     id: record.id,
     date: record.date,
     type: record.type,
@@ -274,6 +276,7 @@ function receiptOf(
     requestedAt: record.requestedAt,
     runningBalance: record.runningBalance,
   });
+  return datedReceipt(copied, clock.now());
 }
 
 const styles = StyleSheet.create({

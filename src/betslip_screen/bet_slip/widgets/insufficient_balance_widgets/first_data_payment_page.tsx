@@ -19,7 +19,8 @@ export function FirstDataPage(props: {
   readonly hostedDataId: string;
   readonly cvv: string;
   readonly cents: number;
-  readonly onClose: () => void;
+  /** The page closed, or failed to load, before its result: the card may have been charged. */
+  readonly onEndedWithoutResult: () => void;
   readonly onFailed: () => void;
   readonly onSucceeded: () => void;
 }): React.JSX.Element {
@@ -44,6 +45,11 @@ export function FirstDataPage(props: {
       props.onSucceeded();
     }
   };
+  const endWithoutResult = () => {
+    if (done.current) return;
+    done.current = true;
+    props.onEndedWithoutResult();
+  };
   return (
     <View testID="bet_slip.quick_deposit.payment_page" style={{ maxHeight: height * 0.75 }}>
       <IconButton
@@ -52,7 +58,7 @@ export function FirstDataPage(props: {
         accessibilityLabel="Close"
         iconColor={colors.text}
         style={styles.close}
-        onPress={props.onClose}
+        onPress={endWithoutResult}
       />
       <AppWebView
         testID="bet_slip.quick_deposit.web_view"
@@ -62,6 +68,7 @@ export function FirstDataPage(props: {
         shouldLoad={shouldLoad}
         gestureNavigation
         onPageStart={onPageStart}
+        onLoadError={endWithoutResult}
         style={{ width: '100%', height: height * 0.65 }}
       />
     </View>

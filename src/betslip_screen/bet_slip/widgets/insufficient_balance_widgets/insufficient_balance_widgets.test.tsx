@@ -38,6 +38,7 @@ import {
   EwayDeposit,
   FirstDataDeposit,
   FirstDataDepositSuccessEvent,
+  FirstDataPageEndedWithoutResult,
   FirstdataGotFingerPrintState,
   HideCreditCard,
   InSufficientBalanceBloc,
@@ -325,7 +326,10 @@ describe('quick-deposit sheet', () => {
 
   it('the CVV is entered hidden', () => {
     renderWith(<QuickDepositWidget amount="20.00" onClose={() => {}} />, new SavedCardState(nabCard));
-    expect(screen.getByTestId('bet_slip.quick_deposit.cvv').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('bet_slip.quick_deposit.cvv').props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'cc-csc',
+    });
     expect(amountField().props.secureTextEntry).toBeFalsy();
   });
 
@@ -421,6 +425,24 @@ describe('quick-deposit sheet', () => {
       } else {
         expect(bloc.added).toStrictEqual([]);
       }
+    });
+
+    it.each<[string, () => void]>([
+      ["closed by the customer (web: a lost answer shows the browser's own error)", () => press('close')],
+      ['a page the view cannot load (phones)', () => pageViews.at(-1)?.onLoadError?.('net::ERR_FAILED')],
+    ])('a payment page %s ends as a payment that may have gone through', (_name, end) => {
+      const { bloc, global } = openPage();
+      act(end);
+      expect(bloc.added).toStrictEqual([new FirstDataPageEndedWithoutResult()]);
+      expect(global.added).toStrictEqual([]);
+    });
+
+    it('a close after the result sends nothing more', () => {
+      const { bloc } = openPage();
+      act(() => pageStarts.at(-1)?.('https://site.test/deposits/failed'));
+      bloc.added.length = 0;
+      press('close');
+      expect(bloc.added).toStrictEqual([]);
     });
 
     it('the failure address closes the sheet with the failure message', async () => {

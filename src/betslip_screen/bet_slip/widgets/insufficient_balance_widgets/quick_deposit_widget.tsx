@@ -23,6 +23,7 @@ import {
   EwayDeposit,
   FirstDataDeposit,
   FirstDataDepositSuccessEvent,
+  FirstDataPageEndedWithoutResult,
   FirstdataGotFingerPrintState,
   HideCreditCard,
   HideCreditCardDepositState,
@@ -149,7 +150,7 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
         hostedDataId={card.card.token ?? ''}
         cvv={cvv}
         cents={cents}
-        onClose={props.onClose}
+        onEndedWithoutResult={() => bloc.add(new FirstDataPageEndedWithoutResult())}
         onFailed={() => {
           bloc.add(new HideCreditCard());
           globalBloc.add(new ShowErrorSnackBar('Deposit Failed!.Please try again'));
@@ -349,6 +350,8 @@ function OutlinedField(props: {
           keyboardType={props.keyboardType}
           maxLength={props.maxLength}
           secureTextEntry={props.secureTextEntry}
+          // A security code is no password: no password manager offers to keep it.
+          autoComplete={props.secureTextEntry ? 'cc-csc' : undefined}
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}
