@@ -16,9 +16,13 @@ async function openWeeklyLossLimit(page: Page): Promise<void> {
   await byTestId(page, 'set_limits').waitFor(SHOWN);
   await byTestId(page, 'set_limits.tab.1').click();
   await byTestId(page, 'loss_limits').waitFor(SHOWN);
+  await attributeReads(byTestId(page, 'set_limits.tab.1'), 'aria-selected', 'true');
   await byTestId(page, 'loss_limits.tab.weekly').click();
   await byTestId(page, 'loss_limits.weekly.figure.text').waitFor(SHOWN);
 }
+
+const selected = (page: Page, period: string, on: boolean) =>
+  attributeReads(byTestId(page, `loss_limits.tab.${period}`), 'aria-selected', String(on));
 
 describe('loss limits in the browser', () => {
   test('the period pages turn with a drag sideways, and a weekly change made before still shows', async () => {
@@ -38,9 +42,13 @@ describe('loss limits in the browser', () => {
       await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
       await page.mouse.up();
     };
+    await selected(page, 'weekly', true);
     await drag(0.8, 0.2);
     await byTestId(page, 'loss_limits.monthly.figure.text').waitFor(SHOWN);
     await byTestId(page, 'loss_limits.weekly.figure.text').waitFor({ state: 'hidden' });
+    // The tab bar tells which page shows, to screen readers too.
+    await selected(page, 'monthly', true);
+    await selected(page, 'weekly', false);
     await drag(0.2, 0.8);
     await byTestId(page, 'loss_limits.monthly.figure.text').waitFor({ state: 'hidden' });
     await reads(byTestId(page, 'loss_limits.weekly.figure.text'), '$300.00');

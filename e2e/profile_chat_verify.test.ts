@@ -51,6 +51,29 @@ describe('Live Chat in the browser', () => {
     });
   }
 
+  test("the LiveAgent desk's https chat form of another origin ends the loading", async () => {
+    // A real desk is not the app's origin: the browser does not let the app read where its frame went.
+    const page = await app.open('/', async (context) => {
+      await asChatBrand(true)(context);
+      await context.route('**/standin/liveagent/*/scripts/track.js', (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: 'window.LiveAgent = { createButton: function (id) { return { form: { url: "https://desk.example/chat?button=" + id } }; } };',
+        }),
+      );
+      await context.route('https://desk.example/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!DOCTYPE html><html lang="en"><head><title>Chat</title></head><body><p id="chat-welcome">An agent will be with you shortly.</p><p id="chat-deployment">LiveAgent desk elsewhere</p></body></html>',
+        }),
+      );
+    });
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await byTestId(page, 'appbar.login').first().click();
+    await byTestId(page, 'login.chat').click();
+    await chatIsOpen(page, /^LiveAgent desk elsewhere$/);
+  });
+
   test('a chat service that cannot be reached says so instead of turning for ever', async () => {
     const page = await app.open('/', async (context) => {
       await asChatBrand(false)(context);

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, GONE, SHOWN } from './harness';
+import { attributeReads, byTestId, GONE, SHOWN } from './harness';
 import { setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
@@ -25,6 +25,7 @@ async function logOut(page: Page): Promise<void> {
 
 async function setDailyLimit(page: Page, dollars: string): Promise<void> {
   await byTestId(page, `${REMINDER}.tab.daily`).click();
+  await attributeReads(byTestId(page, `${REMINDER}.tab.daily`), 'aria-selected', 'true');
   await byTestId(page, 'deposit_limits.daily.amount').fill(dollars);
   await byTestId(page, 'deposit_limits.daily.set').click();
 }

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
@@ -41,6 +41,13 @@ export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): Re
   const [failed, setFailed] = useState(false);
   // The LiveAgent page only redirects: its chat form, not the page itself, ends the loading.
   const liveAgent = chat.service === 'liveagent';
+  // In the browser a page of another origin (the desk's form) cannot be read: there the page after the
+  // one built here is the form.
+  const loads = useRef(0);
+  const onLoadEnd = () => {
+    loads.current += 1;
+    if (!liveAgent || (Platform.OS === 'web' && loads.current > 1)) setLoading(false);
+  };
   // Only the page built here (a data document, without an origin of its own) reports a failed load.
   const onMessage = (message: WebViewMessage) => {
     if ((message.origin === '' || message.origin === 'null') && message.data === CHAT_LOAD_FAILED)
@@ -54,7 +61,7 @@ export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): Re
           testID={chat.service === undefined ? 'live_chat.empty' : 'live_chat.view'}
           title="Live chat"
           uri={chat.page}
-          onLoadEnd={liveAgent ? undefined : () => setLoading(false)}
+          onLoadEnd={onLoadEnd}
           onPageFinished={
             liveAgent
               ? (url) => {

@@ -55,6 +55,8 @@ export function LimitTabs(props: {
               testID={`${props.testID}.tab.${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The web build reads the selection only from aria-selected.
+              aria-selected={selected}
               onPress={() => setIndex(i)}
               style={[styles.tab, { backgroundColor: fill }]}
             >

@@ -167,18 +167,30 @@ describe('AccountTransactionsScreen', () => {
     expect(screen.queryByTestId('transactions.failure')).toBeNull();
   });
 
-  it('a failed first page says why; its retry loads the filter again', async () => {
+  it('a failed first page says why; its retry loads the filter again, once however often it is tapped', async () => {
     const server = new Server();
     await show(server, 9);
     expect(screen.getByTestId('transactions.filter.value')).toHaveTextContent('Quenby Card');
     await server.fail();
     expect(screen.getByTestId('transactions.failure.text')).toHaveTextContent(TRANSACTIONS_CONNECTION_ERROR);
-    fireEvent.press(screen.getByTestId('transactions.retry'));
+    // A double tap: both land on the button drawn before the first.
+    const retry = screen.getByTestId('transactions.retry');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
     await flush();
     expect(server.asked).toEqual([
       ['quenby-card', 1],
       ['quenby-card', 1],
     ]);
+    await server.fail();
+    // Nothing was queued behind it: the failure shows again, and its own retry asks again.
+    expect(server.asked).toHaveLength(2);
+    expect(screen.getByTestId('transactions.failure.text')).toHaveTextContent(TRANSACTIONS_CONNECTION_ERROR);
+    fireEvent.press(screen.getByTestId('transactions.retry'));
+    await flush();
+    expect(server.asked).toHaveLength(3);
+    await server.answer(1, 3);
+    expect(screen.getByTestId('transactions.row.2')).toBeTruthy();
   });
 
   it.each(TRANSACTION_FILTERS.map((f) => [f.label, f.value, f.empty] as const))(

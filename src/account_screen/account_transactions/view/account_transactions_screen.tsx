@@ -108,7 +108,7 @@ type Row =
 
 /** The page below the app bar: download sections, filter bar, the list page by page, footer. */
 export function AccountTransactionsView(props: AccountTransactionsViewProps): React.JSX.Element {
-  const { state, onNextPage } = props;
+  const { state, onNextPage, onFilter } = props;
   const { colors } = useAppTheme();
   // The state a next page was asked in: more is loading until the bloc emits another state.
   const [askedAt, setAskedAt] = useState<AccountTransactionState | null>(null);
@@ -132,6 +132,18 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
     setAskedAt(state);
     onNextPage();
   }, [state, onNextPage]);
+
+  // "Try again" on a failed first page: one reload per failure, however often it is tapped before the
+  // bloc answers (a second one would queue behind the first).
+  const retried = useRef<AccountTransactionState | null>(null);
+  const retryFirst = useCallback(
+    (filter: number) => {
+      if (retried.current === state) return;
+      retried.current = state;
+      onFilter(filter);
+    },
+    [state, onFilter],
+  );
 
   // A list too short to scroll never crosses the threshold, so it asks for the next page itself.
   const fillIfShort = useCallback(() => {
@@ -158,7 +170,7 @@ export function AccountTransactionsView(props: AccountTransactionsViewProps): Re
     status = (
       <FailureView
         message={failed.message}
-        onRetry={() => props.onFilter(failed.filter ?? props.initialFilter)}
+        onRetry={() => retryFirst(failed.filter ?? props.initialFilter)}
       />
     );
   else if (state instanceof AccountTransactionSuccess && shown.length === 0)

@@ -66,6 +66,8 @@ export function DepositLimitPeriodTabs(props: {
               testID={`${props.testID}.tab.${t.period.word}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The web build reads the selection only from aria-selected.
+              aria-selected={selected}
               onPress={() => setChosen(i)}
               style={[styles.tab, { borderBottomColor: selected ? props.accent : fixedColors.white }]}
             >

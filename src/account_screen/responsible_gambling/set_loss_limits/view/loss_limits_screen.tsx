@@ -124,6 +124,8 @@ export function LossLimitsScreen(props: { readonly name: string }): React.JSX.El
                 testID={`loss_limits.tab.${p.member.word}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                // The web build reads the selection only from aria-selected.
+                aria-selected={on}
                 onPress={() => setSelected(i)}
                 style={[styles.tab, { borderBottomColor: on ? colors.secondary : 'transparent' }]}
               >
