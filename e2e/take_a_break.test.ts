@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, GONE, reads, SHOWN } from './harness';
+import { attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
 import { SEEDED_PIN_DEVICE } from '../sandbox/src/data/customers';
 import { logIn, setupMorningApp } from './race_card_steps';
 
@@ -28,6 +28,9 @@ describe('take a break in the browser', () => {
     await logIn(page);
     await openFromAccountTab(page, 'take_a_break');
     await byTestId(page, 'take_a_break.short').waitFor(SHOWN);
+    // The tab bar tells which form shows, to screen readers too.
+    await attributeReads(byTestId(page, 'take_a_break.tab.short'), 'aria-selected', 'true');
+    await attributeReads(byTestId(page, 'take_a_break.tab.long'), 'aria-selected', 'false');
     await reads(byTestId(page, 'take_a_break.short.period.value'), '1 Day');
     await byTestId(page, 'take_a_break.short.period').click();
     await byTestId(page, 'take_a_break.short.period.choices').waitFor(SHOWN);

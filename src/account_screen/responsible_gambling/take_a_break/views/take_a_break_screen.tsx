@@ -124,6 +124,8 @@ export function TakeABreakScreen(): React.JSX.Element {
               testID={`take_a_break.tab.${kind}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              // The web build reads the selection only from aria-selected.
+              aria-selected={selected}
               onPress={() => setTab(kind)}
               style={[styles.tab, { borderBottomColor: selected ? colors.secondary : 'transparent' }]}
             >
