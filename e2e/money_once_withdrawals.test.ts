@@ -1,14 +1,15 @@
 /**
  * Each withdrawal road takes the money once: two quick presses of its button send one withdrawal, and
  * an answer lost after the sandbox took the money says the withdrawal may have gone through, reads the
- * balance and the pending withdrawals again, and sends nothing more until a new amount is entered.
+ * balance and the pending withdrawals again, and sends nothing more until a new amount is entered. The
+ * same holds for saving a bank account and for a cancellation.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
-import { byTestId, GONE, logLine, reads, setupAppHarness, SHOWN } from './harness';
+import { attributeReads, byTestId, GONE, logLine, reads, setupAppHarness, SHOWN } from './harness';
 import { balanceOf, moneyText, QUICK_PRESSES } from './money_steps';
 
 const app = setupAppHarness();
@@ -47,6 +48,7 @@ function loseNextAnswer(path: string): void {
 
 describe('bank withdrawals, once', () => {
   const WITHDRAW = '/api/v2/users/withdrawal/bank';
+  const BANK_DETAILS = '/api/v2/user/bank-details';
   const bank = (page: Page, id: string) => byTestId(page, `withdraw_bank.${id}`);
   const amountReads = (page: Page, text: string) =>
     page.waitForFunction(
@@ -87,6 +89,32 @@ describe('bank withdrawals, once', () => {
       await reads(bank(page, 'balance.amount'), moneyText(PUNTER.balance - 2550));
     });
   }
+
+  for (const [how, press] of Object.entries(QUICK_PRESSES)) {
+    test(`${how} on the new account's "Add" saves one account`, async () => {
+      const page = await logIn(PUNTER);
+      await page.goto(`${app.sandbox.url}/account/withdraw/bank`);
+      await bank(page, 'add_account').waitFor(SHOWN);
+      await bank(page, 'account.bankname').fill('Sandbox Bank');
+      await bank(page, 'account.holdersname').fill('Alex Punter');
+      await bank(page, 'account.bsb').fill('062000');
+      await bank(page, 'account.accountnumber').fill('12345678');
+      await press(bank(page, 'add_account.submit'));
+      await reads(bank(page, 'accounts.chosen'), 'Alex Punter 062000 12345678');
+      assert.equal(app.sandbox.requestCount(BANK_DETAILS, 'POST'), 1);
+    });
+  }
+
+  test('"Withdraw Now" without a saved account says what is missing and sends nothing', async () => {
+    const page = await logIn(PUNTER);
+    await page.goto(`${app.sandbox.url}/account/withdraw/bank`);
+    await bank(page, 'add_account').waitFor(SHOWN);
+    await bank(page, 'amount').fill('2550');
+    await amountReads(page, '$25.50');
+    await bank(page, 'submit').click();
+    await reads(byTestId(page, 'global.snackbar.message'), 'Please add a bank account to withdraw to.');
+    assert.equal(withdrawals(WITHDRAW), 0);
+  });
 
   test('an answer lost after the money was taken: may have gone through, read again, nothing more sent', async () => {
     const page = await openWithAccount();
@@ -195,5 +223,67 @@ describe('card-product withdrawals, once', () => {
     await card(page, 'submit').click();
     await reads(card(page, 'amount.error'), 'Required');
     assert.equal(withdrawals(WITHDRAW), 1);
+  });
+});
+
+describe('cancellations, once', () => {
+  const CANCEL = '/api/v2/users/withdrawal/cancel';
+  const cancel = (page: Page, id: string) => byTestId(page, `cancel_withdrawals.${id}`);
+  const rows = (page: Page) =>
+    page.locator('[data-testid^="cancel_withdrawals.row."][data-testid$=".amount"]');
+
+  /** A $25.50 bank withdrawal made on the bank page, then the pending withdrawals by their address. */
+  async function openWithPending(): Promise<Page> {
+    const page = await logIn(PUNTER);
+    await page.goto(`${app.sandbox.url}/account/withdraw/bank`);
+    const bank = (id: string) => byTestId(page, `withdraw_bank.${id}`);
+    await bank('add_account').waitFor(SHOWN);
+    await bank('account.bankname').fill('Sandbox Bank');
+    await bank('account.holdersname').fill('Alex Punter');
+    await bank('account.bsb').fill('062000');
+    await bank('account.accountnumber').fill('12345678');
+    await bank('add_account.submit').click();
+    await reads(bank('accounts.chosen'), 'Alex Punter 062000 12345678');
+    await bank('amount').fill('2550');
+    await bank('submit').click();
+    await reads(byTestId(page, 'global.snackbar.message'), 'Withdrawal Successful');
+    await reads(balanceOf(page), moneyText(PUNTER.balance - 2550));
+    await page.goto(`${app.sandbox.url}/account/withdraw/pending`);
+    await reads(rows(page).first(), '$25.50');
+    return page;
+  }
+
+  /** Opens the row's confirmation and waits until its "Yes" takes a press. */
+  async function askToCancel(page: Page): Promise<Locator> {
+    await page.locator('[data-testid^="cancel_withdrawals.row."][data-testid$=".cancel"]').first().click();
+    const yes = cancel(page, 'dialog.yes');
+    await attributeReads(yes, 'aria-disabled', 'true', { not: true });
+    return yes;
+  }
+
+  for (const [how, press] of Object.entries(QUICK_PRESSES)) {
+    test(`${how} on "Yes" cancels once`, async () => {
+      const page = await openWithPending();
+      await press(await askToCancel(page));
+      await rows(page).first().waitFor(GONE);
+      await reads(balanceOf(page), moneyText(PUNTER.balance));
+      assert.equal(withdrawals(CANCEL), 1);
+    });
+  }
+
+  test('an answer lost after the cancellation was made: may have gone through, the list as it stands now', async () => {
+    const page = await openWithPending();
+    loseNextAnswer(CANCEL);
+    const pending = pendingRead(page);
+    await (await askToCancel(page)).click();
+    await reads(
+      cancel(page, 'message'),
+      'Your cancellation may have gone through. The list shows your pending withdrawals as they stand now.',
+    );
+    assert.equal((await pending).status(), 200);
+    // The sandbox did cancel it: the list read afresh no longer holds it, and the balance is back.
+    assert.equal(await rows(page).count(), 0);
+    await reads(balanceOf(page), moneyText(PUNTER.balance));
+    assert.equal(withdrawals(CANCEL), 1);
   });
 });

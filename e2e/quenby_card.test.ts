@@ -4,6 +4,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { attributeReads, byTestId, GONE, logLine, reads, setupAppHarness, SHOWN } from './harness';
+import { QUICK_PRESSES } from './money_steps';
 import { logIn } from './race_card_steps';
 
 const app = setupAppHarness();
@@ -99,4 +100,55 @@ describe('the card product in the browser', () => {
     await card(page, 'card.lost').waitFor(GONE);
     await card(page, 'card.pin').waitFor(SHOWN);
   });
+});
+
+describe("the card product's steps, once", () => {
+  const steps = (path: string) => app.sandbox.requestCount(`/api/v2/quenby-card/${path}`, 'POST');
+
+  /** Applies, signs in with the temporary password and sets a new one: the order panel. */
+  async function toOrderPanel(): Promise<Page> {
+    await control('', { accessAllowed: true, verified: true });
+    const page = await app.open();
+    await logIn(page);
+    const channel = logLine(page, `pusher_internal:subscription_succeeded private-quenbycard_${PUNTER}`);
+    await page.goto(`${app.sandbox.url}/account/quenby-card`);
+    await card(page, 'not_applied.apply').click();
+    await card(page, 'apply').waitFor(SHOWN);
+    await card(page, 'apply.terms').click();
+    await card(page, 'apply.submit').click();
+    await card(page, 'apply.sent').waitFor(SHOWN);
+    await card(page, 'apply.done').click();
+    await card(page, 'dialog.apply').waitFor(GONE);
+    await card(page, 'sign_in').waitFor(SHOWN);
+    await card(page, 'sign_in.password').fill('Temp-pass1');
+    await card(page, 'sign_in.submit').click();
+    await card(page, 'update_password').waitFor(SHOWN);
+    await card(page, 'update_password.new').fill('Quenby-pass2!');
+    await card(page, 'update_password.confirm').fill('Quenby-pass2!');
+    await card(page, 'update_password.submit').click();
+    await reads(card(page, 'update_password.done_view'), /Password updated successfully/);
+    await card(page, 'update_password.done').click();
+    await card(page, 'order').waitFor(SHOWN);
+    await channel;
+    return page;
+  }
+
+  for (const [how, press] of Object.entries(QUICK_PRESSES)) {
+    test(`${how} on Order and on Activate sends one of each`, async () => {
+      const page = await toOrderPanel();
+      await press(card(page, 'order.submit'));
+      await card(page, 'order.submit.progress').waitFor(SHOWN);
+      await settleStep();
+      await card(page, 'activate_panel').waitFor(SHOWN);
+      assert.equal(steps('order-new-qc'), 1);
+
+      await card(page, 'activate_panel.open').click();
+      await card(page, 'activate.code').fill('123456789');
+      await press(card(page, 'activate.submit'));
+      await card(page, 'activate.submit.progress').waitFor(SHOWN);
+      await settleStep();
+      await reads(card(page, 'activate.done_view'), /Card activated successfully/);
+      assert.equal(steps('activate-qc'), 1);
+    });
+  }
 });

@@ -114,6 +114,23 @@ describe('CancelWithdrawalsScreen', () => {
     expect(screen.getByTestId('cancel_withdrawals.row.42')).toBeTruthy();
   });
 
+  it('"Yes" takes no press and says it is disabled until the dialog has been shown a moment', async () => {
+    const { calls, tap } = await renderPage();
+    await tap('cancel_withdrawals.row.41.cancel');
+    // The Pressable's own prop: the browser build writes aria-disabled from it alone.
+    const yes = () =>
+      screen
+        .UNSAFE_getAllByProps({ testID: 'cancel_withdrawals.dialog.yes' })
+        .find((node) => node.props.accessibilityRole === 'button')!.props as { disabled?: boolean };
+    expect(yes().disabled).toBe(true);
+    await tap('cancel_withdrawals.dialog.yes');
+    expect(calls).toStrictEqual(['GET']);
+    await armDialog();
+    expect(yes().disabled).toBe(false);
+    await tap('cancel_withdrawals.dialog.yes');
+    expect(calls).toStrictEqual(['GET', 'POST 41', 'GET']);
+  });
+
   it('a refused cancellation keeps the rows and says so', async () => {
     const { tap } = await renderPage({ refuse: true });
     await tap('cancel_withdrawals.row.41.cancel');

@@ -46,6 +46,8 @@ export function CancelWithdrawalDialog(props: {
                 testID="cancel_withdrawals.dialog.yes"
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !armed }}
+                // The browser build writes aria-disabled from this prop alone.
+                disabled={!armed}
                 onPress={yes}
                 style={[styles.yes, { backgroundColor: colors.primary }]}
               >
