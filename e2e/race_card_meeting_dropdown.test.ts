@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
 import { racingDates } from '../sandbox/src/data/generator';
+import { scrollMenuToLastEntry } from './drop_down_steps';
 import { byTestId, reads, setupAppHarness, SHOWN } from './harness';
 import { openPromotedRace, promotedRace } from './race_card_steps';
 
@@ -18,23 +17,6 @@ const app = setupAppHarness({
   extraMeetings: EXTRA_MEETINGS,
 });
 beforeEach(() => app.sandbox.reset());
-
-/** The element's box on screen. */
-function boxOf(element: Locator): Promise<{ top: number; bottom: number; windowHeight: number }> {
-  return element.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return { top: r.top, bottom: r.bottom, windowHeight: window.innerHeight };
-  });
-}
-
-/** True when a click at the middle of `element` lands on it, not on something drawn over it. */
-function onTop(element: Locator): Promise<boolean> {
-  return element.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
-}
 
 describe('a long meeting drop-down on the race card', () => {
   test('fits in the window, scrolls to its last meeting, and that meeting can be picked', async () => {
@@ -51,30 +33,7 @@ describe('a long meeting drop-down on the race card', () => {
     const menu = page.getByRole('menu');
     const last = offered[offered.length - 1]!;
     const lastEntry = byTestId(page, `race_card.header.meetings.${last.id}`);
-    await lastEntry.waitFor({ state: 'attached' });
-
-    const box = await boxOf(menu);
-    assert.ok(
-      box.bottom <= box.windowHeight,
-      `the menu ends at ${box.bottom}, below the window's ${box.windowHeight}`,
-    );
-    assert.ok((await boxOf(lastEntry)).top > box.bottom, 'the last meeting starts out of view');
-
-    // The wheel over the menu scrolls its list, and the list ends at the last meeting.
-    const { x, y, width, height } = (await menu.boundingBox())!;
-    await page.mouse.move(x + width / 2, y + height / 2);
-    for (let turn = 0; (await boxOf(lastEntry)).bottom > box.bottom + 1; turn++) {
-      assert.ok(turn < 20, 'the menu does not scroll to its last meeting');
-      const before = (await boxOf(lastEntry)).top;
-      await page.mouse.wheel(0, 400);
-      // Each turn moves the list up: a menu that does not scroll fails here.
-      await page.waitForFunction(({ el, top }) => el !== null && el.getBoundingClientRect().top < top, {
-        el: await lastEntry.elementHandle(),
-        top: before,
-      });
-    }
-    assert.deepEqual(await boxOf(menu), box, 'the menu itself stays where it opened');
-    assert.ok(await onTop(lastEntry), 'the last meeting is not covered');
+    await scrollMenuToLastEntry(page, menu, lastEntry, 'meeting');
 
     await lastEntry.click();
     await reads(byTestId(page, 'race_card.header.meetings.name'), last.name);
