@@ -347,7 +347,17 @@ export async function scrollUntilDrawn(list: Locator, target: Locator, step = 30
       { polling: 'raf' },
     );
   }
-  await target.first().scrollIntoViewIfNeeded();
+  // What was drawn can give way while it is scrolled to (a loading row to its outcome): scroll to what
+  // matches now, and leave it to the caller to wait for the outcome when nothing matches any more.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    } catch (error) {
+      if (attempt >= 3 || !/not attached/.test(String(error))) throw error;
+      if ((await target.count()) === 0) return;
+    }
+  }
 }
 
 /**
