@@ -19,13 +19,11 @@ import { cardNoteBlue, cardNoteBlueBox, fixedColors } from '../../../../core/con
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
-import { getDateTimeToMatchLocalTime } from '../../../../core/helpers/get_date_time_to_match_local_time';
 import {
   depositLimitCents,
   getDepositLimitValidatorHelper,
 } from '../../../../core/helpers/get_deposit_limit_validator_helper';
 import { getDepositPlaceholderAmounts } from '../../../../core/helpers/get_deposit_placeholder_amounts';
-import { getROZAAvailability } from '../../../../core/helpers/get_roza_clients_helper';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { LimitGridWidget } from '../../../../shared/widgets/limit_grid_widget';
@@ -52,6 +50,7 @@ import {
   pendingText,
   waitNote,
 } from './deposit_limit_texts';
+import { limitEndText } from '../../limit_end_text';
 import { RemoveLimitDialog } from '../../remove_limit_dialog';
 import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
@@ -201,13 +200,12 @@ export function DepositLimitPeriodPage(
             word={period.word}
             endDate={
               timeStampEnabled && (state.amount ?? 0) >= 1 && state.nextDepositDate
-                ? getDateTimeToMatchLocalTime(
+                ? limitEndText(
                     state.nextDepositDate,
                     state.isRollingDepositLimitEnabled === true,
                     dayLightSaving,
-                    getROZAAvailability(aclBloc),
                     aclBloc,
-                  )
+                  ) || undefined
                 : undefined
             }
           />

@@ -8,6 +8,7 @@ import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { sl } from '../../../../core/di/injector';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -329,5 +330,33 @@ describe('DepositLimitsScreen', () => {
     expect(text('deposit_limits.daily.until')).toHaveTextContent(
       /Your deposit limit applies until 29-12-2026/,
     );
+  });
+
+  // The end comes as the brand's wall clock; a rolling limit's end is shown in the device's zone.
+  it.each<[string, string, boolean, string]>([
+    ['Sydney', 'Australia/Sydney', false, '29-12-2026 9:30AM'],
+    ['London', 'Europe/London', false, '29-12-2026 9:30AM (Australia/Sydney)'],
+    ['London, a rolling limit', 'Europe/London', true, '28-12-2026 10:30PM'],
+  ])('the end of the period on a device in %s says whose time it is', async (_n, zone, rolling, until) => {
+    setDeviceTimeZoneForTests(zone);
+    try {
+      await renderScreen({
+        features: { setLimitTimeStampEnable: { enabled: true } },
+        limits: {
+          daily: [
+            {
+              ...LIMIT_500,
+              next_deposit_date: '2026-12-29T09:30:00',
+              is_rolling_deposit_limit_enabled: rolling,
+            },
+          ],
+        },
+      });
+      expect(text('deposit_limits.daily.until')).toHaveTextContent(
+        `Note: Your deposit limit applies until ${until}`,
+      );
+    } finally {
+      setDeviceTimeZoneForTests(undefined);
+    }
   });
 });

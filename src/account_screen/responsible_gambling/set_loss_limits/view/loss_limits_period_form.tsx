@@ -11,13 +11,11 @@ import { Config } from '../../../../core/config/config';
 import { fixedColors, noteBlueArgb, noteBlueBoxArgb } from '../../../../core/constants/colors';
 import { inCaps } from '../../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
-import { getDateTimeToMatchLocalTime } from '../../../../core/helpers/get_date_time_to_match_local_time';
-import { brandInstant, brandZoneSuffix } from '../../../brand_time';
+import { limitEndText } from '../../limit_end_text';
 import {
   getLossLimitValidatorHelper,
   lossLimitCentsText,
 } from '../../../../core/helpers/get_loss_limit_validator_helper';
-import { getROZAAvailability } from '../../../../core/helpers/get_roza_clients_helper';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -75,18 +73,8 @@ function UntilNote(props: {
   if (!shown || !(state instanceof LossLimitsInitialState)) return null;
   const date = state.nextLossLimitDate;
   if (date === undefined || (state.inForce ?? 0) < 1) return null;
-  const rolling = state.isRollingLossLimitEnabled === true;
-  const roza = getROZAAvailability(aclBloc);
-  let text = '';
-  try {
-    text = getDateTimeToMatchLocalTime(date, rolling, dayLightSaving, roza, aclBloc);
-  } catch {
-    text = '';
-  }
-  // A date the app cannot read: no note rather than a wrong one.
+  const text = limitEndText(date, state.isRollingLossLimitEnabled === true, dayLightSaving, aclBloc);
   if (text === '') return null;
-  // Only a rolling limit's end is moved to the device's clock; otherwise it keeps the brand's figures.
-  if (roza || !rolling) text += brandZoneSuffix(brandInstant(date));
   return (
     <NoteCard
       testID={props.testID}
