@@ -70,8 +70,17 @@ const CARD_MODELS: readonly [string, Model<AnyValue>, AnyValue, readonly string[
   [
     'EwayTokenModel',
     EwayTokenModel as Model<AnyValue>,
-    { firstName: 'Ann', number: '444433XXXXXX1111', expiryMonth: '11', expiryYear: '29', id: 9001 },
-    ['number', 'expiryMonth', 'expiryYear'],
+    {
+      firstName: 'Ann',
+      number: '444433XXXXXX1111',
+      expiryMonth: '11',
+      expiryYear: '29',
+      startMonth: '03',
+      startYear: '24',
+      issueNumber: '07',
+      id: 9001,
+    },
+    ['number', 'expiryMonth', 'expiryYear', 'startMonth', 'startYear', 'issueNumber'],
   ],
   ['EwayTokenDeleteModel', EwayTokenDeleteModel as Model<AnyValue>, { token: '9001' }, ['token']],
   [
