@@ -1,5 +1,6 @@
 import { BlocBase, BlocObserver, Transition } from '../bloc';
 import { debugLog } from '../log/debug_log';
+import { errorLogText } from '../log/error_log_text';
 
 /** Event types too frequent to log. */
 export const skipLog: readonly string[] = ['RacingListMeetingPusherUpdate', 'RaceCardPusherUpdate'];
@@ -26,8 +27,9 @@ export class SimpleBlocObserver extends BlocObserver {
     );
   }
 
-  // A failing handler would otherwise vanish without a trace; only its type name and message are logged.
+  // A failing handler would otherwise vanish without a trace. Its error as the log may show it: a JSON
+  // parser's or a codec's own message could quote the text it failed on (a token, a card number).
   override onError(bloc: BlocBase<unknown>, error: unknown): void {
-    debugLog(`onError ${typeName(bloc)}: ${error instanceof Error ? error.message : typeName(error)}`);
+    debugLog(`onError ${typeName(bloc)}: ${error instanceof Error ? errorLogText(error) : typeName(error)}`);
   }
 }

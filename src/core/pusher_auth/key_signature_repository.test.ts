@@ -80,9 +80,13 @@ describe('KeySignatureRepository', () => {
     ['an HTTP error', () => mock.onGet().reply(401, { errors: 'Unauthenticated.' })],
     ['no answer', () => mock.onGet().networkError()],
     ['a body without an object', () => mock.onGet().reply(200, 'nothing here')],
+    // The JSON parser's own message would quote the text, signature included.
+    ['a signature that is not a JSON text', () => mock.onGet().reply(200, 'cb({"auth":key:5ecret-sig});')],
   ])('answers "error" for %s and logs no body', async (_name, arrange) => {
     arrange();
     await expect(repository.getPrivateQuenbyCardKeySignature('1.1', '42')).resolves.toBe('error');
+    expect(log.filter((line) => line.startsWith('pusher auth request failed'))).toHaveLength(1);
     expect(log.join('\n')).not.toContain('auth":');
+    expect(log.join('\n')).not.toContain('5ecret');
   });
 });

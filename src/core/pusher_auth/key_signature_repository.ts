@@ -1,6 +1,7 @@
 import { callApi } from '../http/api_error';
 import type { HttpClient } from '../http/http_client';
 import { debugLog } from '../log/debug_log';
+import { errorLogText } from '../log/error_log_text';
 
 /** Returned in place of a signature when signing failed. */
 export const SIGNATURE_ERROR = 'error';
@@ -44,8 +45,9 @@ export class KeySignatureRepository {
       );
       return readSignature(response.data);
     } catch (error) {
-      // The message names the failure only; the body (which may hold a signature) is never logged.
-      debugLog('pusher auth request failed:', error instanceof Error ? error.message : String(error));
+      // The failure's name only: the body (which may hold a signature) is never logged, and a JSON
+      // parser's message quotes it.
+      debugLog('pusher auth request failed:', errorLogText(error));
       return SIGNATURE_ERROR;
     }
   }

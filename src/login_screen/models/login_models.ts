@@ -6,8 +6,8 @@ export const LoginCredentialModel = model('LoginCredentialModel', {
   keepLoggedIn: f.bool('keep_logged_in'),
   username: f.string('username'),
   mobileNo: f.string('mobileNo'),
-  password: f.string('password'),
-  recaptchaToken: f.string('recaptcha_token'),
+  password: f.string('password', { secret: true }),
+  recaptchaToken: f.string('recaptcha_token', { secret: true }),
 });
 export type LoginCredentialModel = ModelOf<typeof LoginCredentialModel>;
 

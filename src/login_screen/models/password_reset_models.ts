@@ -12,8 +12,8 @@ export type PasswordResetResponse = ModelOf<typeof PasswordResetResponse>;
 export const ForcedPasswordResetCredentialModel = model('ForcedPasswordResetCredentialModel', {
   keepLoggedIn: f.bool('keep_logged_in'),
   username: f.string('username'),
-  password: f.string('password'),
-  newPassword: f.string('new_password'),
-  newPasswordConfirmation: f.string('new_password_confirmation'),
+  password: f.string('password', { secret: true }),
+  newPassword: f.string('new_password', { secret: true }),
+  newPasswordConfirmation: f.string('new_password_confirmation', { secret: true }),
 });
 export type ForcedPasswordResetCredentialModel = ModelOf<typeof ForcedPasswordResetCredentialModel>;

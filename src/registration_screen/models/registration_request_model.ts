@@ -3,7 +3,7 @@ import { f, model, type ModelOf } from '../../core/serializers';
 /** One answered security question of the sign-up. */
 export const ChallengeQuestionsAnswersModel = model('ChallengeQuestionsAnswersModel', {
   questionId: f.int('question_id'),
-  answer: f.string('answer'),
+  answer: f.string('answer', { secret: true }),
 });
 export type ChallengeQuestionsAnswersModel = ModelOf<typeof ChallengeQuestionsAnswersModel>;
 
@@ -13,7 +13,7 @@ export type ChallengeQuestionsAnswersModel = ModelOf<typeof ChallengeQuestionsAn
  */
 export const RegistrationRequestModel = model('RegistrationRequestModel', {
   email: f.string('email'),
-  password: f.string('password'),
+  password: f.string('password', { secret: true }),
   username: f.string('username'),
   dob: f.string('dob'),
   dobDay: f.string('dob_day'),

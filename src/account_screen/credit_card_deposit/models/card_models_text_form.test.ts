@@ -1,7 +1,37 @@
 import { Bloc, BlocBase, Equatable } from '../../../core/bloc';
 import { SimpleBlocObserver } from '../../../core/bloc_observer/simple_bloc_observer';
 import { debugLog, setDebugLogSink } from '../../../core/log/debug_log';
+import { errorLogText } from '../../../core/log/error_log_text';
 import type { Model } from '../../../core/serializers';
+import { BetListPostModel } from '../../../betslip_screen/bet_slip/models/bet_list_post_model';
+import { TokenModel } from '../../../home_screen/models/vision_token_response_model';
+import { LoginCredentialModel } from '../../../login_screen/models/login_models';
+import { ForcedPasswordResetCredentialModel } from '../../../login_screen/models/password_reset_models';
+import { UserModel } from '../../../login_screen/models/user_model';
+import {
+  ChallengeQuestionsAnswersModel,
+  RegistrationRequestModel,
+} from '../../../registration_screen/models/registration_request_model';
+import { NabFingerprintResponseDataModel } from '../../deposit_funds/nab/models/nab_fingerprint_models';
+import {
+  PoliDepositInitResponseDataModel,
+  PoliTransactionStatusRequestModel,
+} from '../../deposit_funds/poli/models/poli_models';
+import { GreenIdTokenRefreshResponse } from '../../my_profile/green_id/models/green_id_models';
+import { QuenbyCardActivateModel } from '../../quenby_card/models/quenby_card_activate_model';
+import { QuenbyCardModel } from '../../quenby_card/models/quenby_card_model';
+import { QuenbyCardStatusModel } from '../../quenby_card/models/quenby_card_status_model';
+import { QuenbyUserModel } from '../../quenby_card/models/quenby_user_model';
+import { QuenbyUserTokenModel } from '../../quenby_card/models/quenby_user_token_model';
+import {
+  WithdrawalBankDataModel,
+  WithdrawFundRequestModel,
+} from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
+import {
+  ZeptoAddBankAccountPostDataModel,
+  ZeptoBankAccountDetailsModel,
+} from '../../withdraw_funds/zepto/models/zepto_bank_account_models';
+import { ZeptoWithdrawalPostDataModel } from '../../withdraw_funds/zepto/models/zepto_withdrawal_models';
 import {
   WebdoshAccessTokenResponseDataModel,
   WebdoshCardTokenRequestModel,
@@ -15,7 +45,7 @@ import { StoredCreditCardModel } from './stored_credit_card_model';
 
 type AnyValue = { readonly [field: string]: unknown };
 
-/** A model, one value of it, and which of its fields hold card data or credentials. */
+/** A model, one value of it, and which of its fields hold card data, credentials or session tokens. */
 const CARD_MODELS: readonly [string, Model<AnyValue>, AnyValue, readonly string[]][] = [
   [
     'EwayDepositModel (new card)',
@@ -40,8 +70,17 @@ const CARD_MODELS: readonly [string, Model<AnyValue>, AnyValue, readonly string[
   [
     'EwayTokenModel',
     EwayTokenModel as Model<AnyValue>,
-    { firstName: 'Ann', number: '444433XXXXXX1111', expiryMonth: '11', expiryYear: '29', id: 9001 },
-    ['number', 'expiryMonth', 'expiryYear'],
+    {
+      firstName: 'Ann',
+      number: '444433XXXXXX1111',
+      expiryMonth: '11',
+      expiryYear: '29',
+      startMonth: '03',
+      startYear: '24',
+      issueNumber: '07',
+      id: 9001,
+    },
+    ['number', 'expiryMonth', 'expiryYear', 'startMonth', 'startYear', 'issueNumber'],
   ],
   ['EwayTokenDeleteModel', EwayTokenDeleteModel as Model<AnyValue>, { token: '9001' }, ['token']],
   [
@@ -100,6 +139,156 @@ const CARD_MODELS: readonly [string, Model<AnyValue>, AnyValue, readonly string[
     { amount: 2500, ccToken: 'wd-card-5ecret', source: 'quillorn' },
     ['ccToken'],
   ],
+  [
+    'NabFingerprintResponseDataModel',
+    NabFingerprintResponseDataModel as Model<AnyValue>,
+    { code: '200', epsFingerprint: 'f1ngerpr1nt-5ecret', epsMerchant: 'XYZ0010', epsReferenceid: 1001 },
+    ['epsFingerprint'],
+  ],
+  [
+    'PoliTransactionStatusRequestModel',
+    PoliTransactionStatusRequestModel as Model<AnyValue>,
+    { token: 'po1i-tok-5ecret', userId: 1001 },
+    ['token'],
+  ],
+  [
+    'PoliDepositInitResponseDataModel',
+    PoliDepositInitResponseDataModel as Model<AnyValue>,
+    {
+      success: true,
+      navigateURL: 'https://poli.example/pay?Token=po1i-tok-5ecret',
+      transactionRefNo: '996117',
+    },
+    ['navigateURL'],
+  ],
+  [
+    'QuenbyUserModel',
+    QuenbyUserModel as Model<AnyValue>,
+    {
+      userId: 1001,
+      cardId: 'c-77',
+      cardNumber: '5555444433331111',
+      cardStatus: 'active',
+      cardExpiry: '11/29',
+    },
+    ['cardNumber', 'cardExpiry'],
+  ],
+  [
+    'QuenbyCardModel',
+    QuenbyCardModel as Model<AnyValue>,
+    { id: 'c-77', balance: 1200, cardNumber: '5555444433331111', status: 'active', expiry: '11/29' },
+    ['cardNumber', 'expiry'],
+  ],
+  [
+    'QuenbyCardStatusModel',
+    QuenbyCardStatusModel as Model<AnyValue>,
+    { cardId: 'c-77', cardNumber: '5555444433331111', cardBalance: 1200, cardStatus: 'active' },
+    ['cardNumber'],
+  ],
+  [
+    'QuenbyUserTokenModel',
+    QuenbyUserTokenModel as Model<AnyValue>,
+    { userToken: 'eyJpZC10b2tlbi5zZWNyZXQ' },
+    ['userToken'],
+  ],
+  [
+    'QuenbyCardActivateModel',
+    QuenbyCardActivateModel as Model<AnyValue>,
+    { activationCode: '482916' },
+    ['activationCode'],
+  ],
+  [
+    'LoginCredentialModel',
+    LoginCredentialModel as Model<AnyValue>,
+    { keepLoggedIn: true, username: 'ann', password: 'hunter2-Secret', recaptchaToken: 'rc-tok-5ecret' },
+    ['password', 'recaptchaToken'],
+  ],
+  [
+    'ForcedPasswordResetCredentialModel',
+    ForcedPasswordResetCredentialModel as Model<AnyValue>,
+    {
+      username: 'ann',
+      password: 'hunter2-Secret',
+      newPassword: 'n3w-Passw0rd',
+      newPasswordConfirmation: 'n3w-Passw0rd',
+    },
+    ['password', 'newPassword', 'newPasswordConfirmation'],
+  ],
+  [
+    'RegistrationRequestModel',
+    RegistrationRequestModel as Model<AnyValue>,
+    { email: 'ann@example.org', password: 'hunter2-Secret', username: 'ann' },
+    ['password'],
+  ],
+  [
+    'ChallengeQuestionsAnswersModel',
+    ChallengeQuestionsAnswersModel as Model<AnyValue>,
+    { questionId: 3, answer: 'Mrs Whiskers' },
+    ['answer'],
+  ],
+  [
+    'UserModel',
+    UserModel as Model<AnyValue>,
+    {
+      id: 1001,
+      username: 'ann',
+      intercomUserHash: 'c0ffee-hash-web',
+      intercomIosUserHash: 'c0ffee-hash-ios',
+      intercomAndroidUserHash: 'c0ffee-hash-and',
+      accountBalance: 5000,
+      userToken: 'usr-tok-5ecret',
+    },
+    ['intercomUserHash', 'intercomIosUserHash', 'intercomAndroidUserHash', 'userToken'],
+  ],
+  ['TokenModel (race video)', TokenModel as Model<AnyValue>, { token: 'v1s-tok-5ecret' }, ['token']],
+  [
+    'GreenIdTokenRefreshResponse',
+    GreenIdTokenRefreshResponse as Model<AnyValue>,
+    { token: 'gid-tok-5ecret', userVerified: false },
+    ['token'],
+  ],
+  [
+    'BetListPostModel',
+    BetListPostModel as Model<AnyValue>,
+    { origin: 1, betSource: 'ios', recaptchaToken: 'rc-tok-5ecret' },
+    ['recaptchaToken'],
+  ],
+  [
+    'WithdrawFundRequestModel',
+    WithdrawFundRequestModel as Model<AnyValue>,
+    { amount: 2500, bankDetailsId: '11', recaptchaToken: 'rc-tok-5ecret' },
+    ['recaptchaToken'],
+  ],
+  [
+    'ZeptoWithdrawalPostDataModel',
+    ZeptoWithdrawalPostDataModel as Model<AnyValue>,
+    { amount: 2500, anyoneContactId: 'ct-9', recaptchaToken: 'rc-tok-5ecret' },
+    ['recaptchaToken'],
+  ],
+  [
+    'WithdrawalBankDataModel',
+    WithdrawalBankDataModel as Model<AnyValue>,
+    { bsbNumber: '062000', accountName: 'Ann Example', accountNumber: '12345678', id: 11 },
+    ['accountNumber'],
+  ],
+  [
+    'ZeptoBankAccountDetailsModel',
+    ZeptoBankAccountDetailsModel as Model<AnyValue>,
+    {
+      id: 4,
+      anyoneContactId: 'ct-9',
+      accountHolderName: 'Ann Example',
+      accountNumber: '12345678',
+      bsb: '062000',
+    },
+    ['accountNumber'],
+  ],
+  [
+    'ZeptoAddBankAccountPostDataModel',
+    ZeptoAddBankAccountPostDataModel as Model<AnyValue>,
+    { accountHolderName: 'Ann Example', bsb: '062000', accountNumber: '12345678' },
+    ['accountNumber'],
+  ],
 ];
 
 /** Every line of a text that shows one of the secret fields' values. */
@@ -145,6 +334,37 @@ describe('the text form of card and token models', () => {
       Object.fromEntries(Object.entries(init).map(([field, v]) => [codec.fields[field]!.key, v])),
     );
   });
+
+  it.each(CARD_MODELS)(
+    '%s keeps its card and token values out of codec failures',
+    (_name, codec, init, secrets) => {
+      const wire = codec.toJsonValue(codec.create(init)) as Record<string, unknown>;
+      for (const field of secrets) {
+        const key = codec.fields[field]!.key;
+        const failures: unknown[] = [];
+        // The secret itself under the wrong kind, read and written.
+        for (const run of [
+          () => codec.fromJsonValue({ ...wire, [key]: [init[field]] }),
+          () => codec.fromJson(JSON.stringify({ ...wire, [key]: { value: init[field] } })),
+          () => codec.toJson({ ...init, [field]: [init[field]] } as never),
+          () => codec.create({ ...init, [field]: [init[field]] }),
+        ]) {
+          try {
+            run();
+          } catch (e) {
+            failures.push(e);
+          }
+        }
+        expect(failures).toHaveLength(4);
+        const logged = failures.flatMap((error) => {
+          const lines = [String(error), errorLogText(error), JSON.stringify(error)];
+          for (let e: unknown = error; e instanceof Error; e = e.cause) lines.push(e.message, e.stack ?? '');
+          return lines;
+        });
+        expect(leaks(logged.join('\n'), init, secrets)).toStrictEqual([]);
+      }
+    },
+  );
 
   it.each(CARD_MODELS)(
     '%s reaches neither the debug log nor the bloc observer',

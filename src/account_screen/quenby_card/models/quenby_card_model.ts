@@ -7,9 +7,9 @@ import { f, model, type ModelOf } from '../../../core/serializers';
 export const QuenbyCardModel = model('QuenbyCardModel', {
   id: f.string('id'),
   balance: f.int('balance'),
-  cardNumber: f.string('cardNumber'),
+  cardNumber: f.string('cardNumber', { secret: true }),
   providerId: f.string('providerId'),
   status: f.string('status'),
-  expiry: f.string('expiry'),
+  expiry: f.string('expiry', { secret: true }),
 });
 export type QuenbyCardModel = ModelOf<typeof QuenbyCardModel>;

@@ -9,10 +9,10 @@ export const QuenbyUserModel = model('QuenbyUserModel', {
   userEnabled: f.int('user_enabled'),
   userStatus: f.string('user_status'),
   cardId: f.string('card_id'),
-  cardNumber: f.string('card_number'),
+  cardNumber: f.string('card_number', { secret: true }),
   cardBalance: f.int('card_balance'),
   cardStatus: f.string('card_status'),
   cardProvider: f.string('card_provider'),
-  cardExpiry: f.string('card_expiry'),
+  cardExpiry: f.string('card_expiry', { secret: true }),
 });
 export type QuenbyUserModel = ModelOf<typeof QuenbyUserModel>;

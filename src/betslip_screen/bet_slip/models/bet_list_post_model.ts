@@ -11,6 +11,6 @@ export const BetListPostModel = model('BetListPostModel', {
     'bet_list',
   ),
   /** Only when the configuration protects the "bets" endpoint. */
-  recaptchaToken: f.string('recaptcha_token'),
+  recaptchaToken: f.string('recaptcha_token', { secret: true }),
 });
 export type BetListPostModel = ModelOf<typeof BetListPostModel>;

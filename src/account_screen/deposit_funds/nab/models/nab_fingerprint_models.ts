@@ -15,7 +15,7 @@ export type NabFingerprintRequestModel = ModelOf<typeof NabFingerprintRequestMod
 /** The values the platform signed for one gateway payment; copied into the payment form as they are. */
 export const NabFingerprintResponseDataModel = model('NabFingerprintResponseDataModel', {
   code: f.string('code'),
-  epsFingerprint: f.string('eps_fingerprint'),
+  epsFingerprint: f.string('eps_fingerprint', { secret: true }),
   epsMerchant: f.string('eps_merchant'),
   epsReferenceid: f.int('eps_referenceid'),
   epsTxntype: f.int('eps_txntype'),

@@ -3,7 +3,7 @@ import { f, model, type ModelOf } from '../../../../core/serializers';
 /** POLi's answer to an initiation: the payment page of the transaction, its token in the page's query. */
 export const PoliDepositInitResponseDataModel = model('PoliDepositInitResponseDataModel', {
   success: f.bool('success'),
-  navigateURL: f.string('NavigateURL'),
+  navigateURL: f.string('NavigateURL', { secret: true }),
   errorCode: f.int('ErrorCode'),
   errorMessage: f.string('ErrorMessage'),
   transactionRefNo: f.string('TransactionRefNo'),
@@ -18,7 +18,7 @@ export const PoliDepositInitResponseModel = model('PoliDepositInitResponseModel'
 export type PoliDepositInitResponseModel = ModelOf<typeof PoliDepositInitResponseModel>;
 
 export const PoliTransactionStatusRequestModel = model('PoliTransactionStatusRequestModel', {
-  token: f.string('token'),
+  token: f.string('token', { secret: true }),
   userId: f.int('user_id'),
 });
 export type PoliTransactionStatusRequestModel = ModelOf<typeof PoliTransactionStatusRequestModel>;

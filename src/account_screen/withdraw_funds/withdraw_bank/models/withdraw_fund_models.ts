@@ -6,7 +6,7 @@ export const WithdrawFundRequestModel = model('WithdrawFundRequestModel', {
   amount: f.int('amount'),
   /** The saved account's `id` as decimal text. */
   bankDetailsId: f.string('bank_details_id'),
-  recaptchaToken: f.string('recaptcha_token'),
+  recaptchaToken: f.string('recaptcha_token', { secret: true }),
 });
 export type WithdrawFundRequestModel = ModelOf<typeof WithdrawFundRequestModel>;
 
@@ -28,7 +28,7 @@ export type WithdrawFundResponseModel = ModelOf<typeof WithdrawFundResponseModel
 export const WithdrawalBankDataModel = model('WithdrawalBankDataModel', {
   bsbNumber: f.string('bsb_number'),
   accountName: f.string('account_name'),
-  accountNumber: f.string('account_number'),
+  accountNumber: f.string('account_number', { secret: true }),
   detailsId: f.string('bank_details_id'),
   id: f.int('id'),
   active: f.int('active'),

@@ -10,7 +10,7 @@ export const ZeptoBankAccountDetailsModel = model('ZeptoBankAccountDetailsModel'
   anyoneContactId: f.string('anyone_contact_id'),
   bankId: f.string('bank_id'),
   accountHolderName: f.string('account_holder_name'),
-  accountNumber: f.string('account_number'),
+  accountNumber: f.string('account_number', { secret: true }),
   bsb: f.string('bsb'),
   status: f.string('status'),
   createdAt: f.string('created_at'),
@@ -33,7 +33,7 @@ export type ZeptoGetBanksResponseModel = ModelOf<typeof ZeptoGetBanksResponseMod
 export const ZeptoAddBankAccountPostDataModel = model('ZeptoAddBankAccountPostDataModel', {
   accountHolderName: f.string('account_holder_name'),
   bsb: f.string('bsb'),
-  accountNumber: f.string('account_number'),
+  accountNumber: f.string('account_number', { secret: true }),
 });
 export type ZeptoAddBankAccountPostDataModel = ModelOf<typeof ZeptoAddBankAccountPostDataModel>;
 

@@ -7,7 +7,7 @@ import { f, model, type ModelOf } from '../../../../core/serializers';
 export const ZeptoWithdrawalPostDataModel = model('ZeptoWithdrawalPostDataModel', {
   amount: f.int('amount'),
   anyoneContactId: f.string('anyone_contact_id'),
-  recaptchaToken: f.string('recaptcha_token'),
+  recaptchaToken: f.string('recaptcha_token', { secret: true }),
 });
 export type ZeptoWithdrawalPostDataModel = ModelOf<typeof ZeptoWithdrawalPostDataModel>;
 
