@@ -13,7 +13,7 @@ import { debugLog } from '../../log/debug_log';
 import { errorLogText } from '../../log/error_log_text';
 import { parseFrame, type RaceFrame, raceFrame } from '../pusher_frames';
 import { errorText } from './dispatch_support';
-import { type ArrivingPrice, mergePrice, readPriceFrame } from './merge_selection_price';
+import { type ArrivingPrice, holdsProduct, mergePrice, readPriceFrame } from './merge_selection_price';
 
 type BetSlipLink = StateSink<BetSlipEvent, BetSlipState>;
 
@@ -35,17 +35,6 @@ export function handleBetSlipRaceFrames(bloc: BetSlipLink, frames: readonly Race
     }
   }
   merge.finish(bloc);
-}
-
-/** Whether the runner's prices hold the product a frame names; a frame naming none may be for any. */
-function holdsProduct(runner: RaceSelectionModel, product: number | undefined): boolean {
-  if (product === undefined) return true;
-  const prices = runner.prices as unknown;
-  if (typeof prices !== 'object' || prices === null) return false;
-  const named = (entry: unknown): boolean =>
-    typeof entry === 'object' && entry !== null && (entry as { product_id?: unknown }).product_id === product;
-  if (Array.isArray(prices)) return prices.some(named);
-  return Object.hasOwn(prices, String(product)) || Object.values(prices).some(named);
 }
 
 /** The slip's runners, races and derivative selections as the frames of one batch change them. */

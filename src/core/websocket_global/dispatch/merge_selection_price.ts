@@ -124,6 +124,19 @@ export function mergePrice(
   return withFields(stored, { prices });
 }
 
+/** Whether the runner's prices hold the product a frame names; a frame naming none may be for any. */
+export function holdsProduct(runner: RaceSelectionModel, product: number | undefined): boolean {
+  if (product === undefined) return true;
+  const prices = runner.prices as unknown;
+  if (typeof prices !== 'object' || prices === null) return false;
+  // Prices keyed by product id, the usual shape: one look-up, on every price of a storm.
+  if (!Array.isArray(prices) && Object.hasOwn(prices, String(product))) return true;
+  for (const entry of Array.isArray(prices) ? (prices as unknown[]) : Object.values(prices)) {
+    if (isJsonObject(entry) && entry.product_id === product) return true;
+  }
+  return false;
+}
+
 /** `mergePrice` of a decoded arriving selection's prices. */
 export function mergeSelectionPrice(
   stored: RaceSelectionModel,

@@ -144,6 +144,37 @@ describe('handleRaceCard: runner prices', () => {
   });
 });
 
+describe('handleRaceCard: a price frame that names its product', () => {
+  // The price id 7 is the fixed price's on this runner; another product may use the same id.
+  const keyed = { id: 11, prices: { '10': { id: 7, product_id: 10, win_odds: 3 } } };
+  const listed = { id: 11, prices: [{ id: 7, product_id: 10, win_odds: 3 }] };
+  const card = (runner: object) =>
+    bloc(
+      new RaceCardLoadSuccessState({
+        raceDetailModel: RaceDetailModel.fromJsonValue({ id: 5, selections: [runner] }),
+        mappedByProductId: new Map([[20, [ProductModel.create({ productCode: 'SRM' })]]]),
+      }),
+    );
+  type Price = { readonly win_odds?: number };
+  const winOdds = (prices: unknown): number | undefined =>
+    (Array.isArray(prices) ? (prices[0] as Price) : (prices as Record<string, Price>)['10'])?.win_odds;
+
+  it.each<[string, object, string, number | undefined, number]>([
+    ['keyed by product: its own product', keyed, 'odds_update', 10, 9],
+    ['keyed by product: no product named', keyed, 'odds_update', undefined, 9],
+    ['keyed by product: another product', keyed, 'odds_update', 30, 3],
+    ['keyed by product: another product, as a whole race', keyed, 'update', 30, 3],
+    ['keyed by product: the same-race multi', keyed, 'odds_update', 20, 3],
+    ['in a list: its own product', listed, 'odds_update', 10, 9],
+    ['in a list: another product', listed, 'update', 30, 3],
+  ])('%s', (_name, runner, kind, product, odds) => {
+    const { receiver, sent } = card(runner);
+    const data = { id: 5, product, selections: [{ id: 11, prices: { id: 7, win_odds: 9 } }] };
+    handleRaceCard(frame(kind, data), receiver, '5', '5');
+    expect(winOdds(lastRace(sent).selections?.[0].prices)).toBe(odds);
+  });
+});
+
 describe('handleRaceCard: race status', () => {
   it('takes status, weather, result and flags from an update without selections', () => {
     const { receiver, sent } = bloc();

@@ -20,7 +20,13 @@ import { errorLogText } from '../../log/error_log_text';
 import { parseFrame, type RaceFrame, raceFrame } from '../pusher_frames';
 import type { StateSink } from '../../bloc';
 import { errorText } from './dispatch_support';
-import { type ArrivingPrice, mergePrice, readPriceFrame, withFields } from './merge_selection_price';
+import {
+  type ArrivingPrice,
+  holdsProduct,
+  mergePrice,
+  readPriceFrame,
+  withFields,
+} from './merge_selection_price';
 
 type RaceCardLink = StateSink<RaceCardEvent, RaceCardState>;
 
@@ -163,6 +169,8 @@ class CardMerge {
       if (runner.id === undefined) continue;
       const at = this.position(before, runner.id);
       if (at < 0) continue;
+      // Price ids are not unique across products: another product's price is not this runner's.
+      if (!holdsProduct(before[at], product)) continue;
       const next = mergePrice(before[at], runner.prices);
       if (!next) continue;
       work ??= [...before];

@@ -108,6 +108,15 @@ function open(
 }
 
 const button = () => screen.getByTestId('payid.button');
+
+/** What the browser hears of a button: the props of its element with the button role (aria-* is written from them). */
+function heardBusy(testID: string): unknown {
+  const element = screen
+    .UNSAFE_getAllByProps({ testID })
+    .find((node) => node.props.accessibilityRole === 'button');
+  if (element === undefined) throw new Error(`no button ${testID}`);
+  return (element.props as { readonly [prop: string]: unknown })['aria-busy'];
+}
 const snackbar = { show: jest.fn(), hideCurrent: jest.fn() };
 
 beforeEach(() => {
@@ -240,10 +249,12 @@ describe('PayID page: generating and following the PayID', () => {
     let answer: (json: JsonValue) => void = () => {};
     const page = open({ user: {}, create: () => new Promise((resolve) => (answer = resolve)) });
     await screen.findByTestId('payid.note.limit');
+    expect(heardBusy('payid.button')).toBe(false);
     fireEvent.press(button());
     await waitFor(() => expect(page.asked.creates).toBe(1));
     expect(button()).toBeDisabled();
     expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    expect(heardBusy('payid.button')).toBe(true);
     fireEvent.press(button());
     await act(async () => answer({ data: { user_id: 1001, pay_id: PAY_ID, pay_id_status: 'pending' } }));
     expect(page.asked.creates).toBe(1);

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
@@ -29,6 +29,7 @@ import {
 import type { RemainingDepositLimitDataModel } from '../../remaining_deposit_limit/models/remaining_deposit_limit_response_model';
 import { remainingLimitNote } from '../../remaining_deposit_limit/remaining_limit_note';
 import { useLimitDateText } from '../../remaining_deposit_limit/use_limit_date_text';
+import { ZeptoButton } from '../../../withdraw_funds/zepto/view/zepto_buttons';
 import {
   ZeptoDepositBloc,
   ZeptoDepositFaliure,
@@ -164,24 +165,20 @@ function PayIdArea(props: {
           />
         ) : null}
       </View>
-      <Button
+      <ZeptoButton
         testID="payid.button"
-        mode="contained"
-        buttonColor={colors.secondary}
-        textColor={colors.onSecondary}
-        // The toolkit's own spinner has no name for screen readers; this one does.
-        icon={
-          loading
-            ? ({ color }) => <ActivityIndicator size="small" color={color} accessibilityLabel="Please wait" />
-            : undefined
-        }
         accessibilityLabel={label}
-        disabled={creating}
+        busy={creating}
         style={styles.button}
         onPress={onPress}
-      >
-        {loading ? '' : label}
-      </Button>
+        label={
+          loading ? (
+            <ActivityIndicator size="small" color={colors.onSecondary} accessibilityLabel="Please wait" />
+          ) : (
+            label
+          )
+        }
+      />
     </View>
   );
 }

@@ -133,6 +133,15 @@ function open(
 
 const byId = (id: string) => screen.getByTestId(`withdraw_zepto.${id}`);
 const press = (id: string) => fireEvent.press(byId(id));
+
+/** What the browser hears of a button: the props of its element with the button role (aria-* is written from them). */
+function heardBusy(testID: string): unknown {
+  const element = screen
+    .UNSAFE_getAllByProps({ testID })
+    .find((node) => node.props.accessibilityRole === 'button');
+  if (element === undefined) throw new Error(`no button ${testID}`);
+  return (element.props as { readonly [prop: string]: unknown })['aria-busy'];
+}
 const snackbar = { show: jest.fn(), hideCurrent: jest.fn() };
 const snacks = () =>
   snackbar.show.mock.calls.map(([text, colour]) => [
@@ -180,9 +189,11 @@ describe('instant withdrawal page', () => {
     const page = open({ held: true });
     await screen.findByTestId('withdraw_zepto.form');
     press('quick.25');
+    expect(heardBusy('withdraw_zepto.submit')).toBe(false);
     press('submit');
     await waitFor(() => expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true }));
     expect(screen.getByLabelText('Withdrawing')).toBeTruthy();
+    expect(heardBusy('withdraw_zepto.submit')).toBe(true);
     press('submit');
     await act(() => Promise.resolve());
     expect(page.sent.withdrawals).toHaveLength(1);

@@ -46,7 +46,8 @@ export function WithdrawalForm(props: {
       <ZeptoButton
         testID="withdraw_zepto.submit"
         // While its withdrawal is out it takes no press; the bloc drops one that gets through.
-        disabled={!enabled || props.loading}
+        disabled={!enabled}
+        busy={props.loading}
         grey={!enabled}
         bold
         style={styles.submit}

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { receiptColors } from '../../../../core/constants/colors';
+import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 import { DerivativeBetSlipSuccessWidget } from './derivative_bet_slip_success_widget';
 import {
@@ -173,6 +174,14 @@ describe('racing and sport receipt rows', () => {
     await renderWithBlocs(<RowView bet={placedBet(init)} />);
     expectTexts(expected);
   });
+
+  it.each(BAD_PRICES)(
+    'a fixed-odds win at the unusable price %s shows no price and a dividend',
+    async (_name, odds) => {
+      await renderWithBlocs(<WinPlaceBetSlipSuccessWidget bet={placedBet({ ...fixedWin, odds })} />);
+      expectTexts({ details: '$10.00', payout: 'Dividend', 'selection.0.odds': null });
+    },
+  );
 
   it.each<[string, Row, Parameters<typeof placedBet>[0]]>([
     ['win', WinPlaceBetSlipSuccessWidget, fixedWin],

@@ -7,6 +7,7 @@ import { Big } from 'big.js';
 import { BetResultStatus } from '../../../../core/enum/bet_result_status_enum';
 import { formatCents } from '../../../../core/helpers/currency_format';
 import { getBetResultStatusFromString } from '../../../../core/helpers/get_bet_reult_status_from_string';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import type { BetSuccessDataModel } from '../../models/bet_success_data_model';
 
 /** Dollars of an exact cent amount, cut after the second decimal: 1237.9 cents reads $12.37. */
@@ -25,9 +26,9 @@ export function decimalText(value: number): string {
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
 
-/** The bet's price, when it has one (odds present, a number and not 0). */
+/** The bet's price, when it has a usable one (an unpriced bet carries 0). */
 export function priceOf(bet: Pick<BetSuccessDataModel, 'odds'>): number | undefined {
-  return bet.odds !== undefined && Number.isFinite(bet.odds) && bet.odds !== 0 ? bet.odds : undefined;
+  return usablePrice(bet.odds);
 }
 
 /**
