@@ -29,6 +29,19 @@ async function settleStep(): Promise<void> {
   assert.equal(settled.delivered, 1);
 }
 
+/** Signs in with the temporary password; the card platform then asks for a new one, which is set. */
+async function signInWithTemporaryPassword(page: Page): Promise<void> {
+  await card(page, 'sign_in').waitFor(SHOWN);
+  await card(page, 'sign_in.password').fill('Temp-pass1');
+  await card(page, 'sign_in.submit').click();
+  await card(page, 'update_password').waitFor(SHOWN);
+  await card(page, 'update_password.new').fill('Quenby-pass2!');
+  await card(page, 'update_password.confirm').fill('Quenby-pass2!');
+  await card(page, 'update_password.submit').click();
+  await reads(card(page, 'update_password.done_view'), /Password updated successfully/);
+  await card(page, 'update_password.done').click();
+}
+
 describe('the card product in the browser', () => {
   test('apply, set the password, order, activate, report lost: the panel follows each pushed status', async () => {
     await control('', { accessAllowed: true, verified: true });
@@ -55,15 +68,7 @@ describe('the card product in the browser', () => {
     await card(page, 'dialog.apply').waitFor(GONE);
 
     // The temporary password leads to the card platform's demand for a new one.
-    await card(page, 'sign_in').waitFor(SHOWN);
-    await card(page, 'sign_in.password').fill('Temp-pass1');
-    await card(page, 'sign_in.submit').click();
-    await card(page, 'update_password').waitFor(SHOWN);
-    await card(page, 'update_password.new').fill('Quenby-pass2!');
-    await card(page, 'update_password.confirm').fill('Quenby-pass2!');
-    await card(page, 'update_password.submit').click();
-    await reads(card(page, 'update_password.done_view'), /Password updated successfully/);
-    await card(page, 'update_password.done').click();
+    await signInWithTemporaryPassword(page);
 
     // A confirmed login without a card: order it; the card service's answer arrives on the card channel.
     await card(page, 'order').waitFor(SHOWN);
@@ -119,15 +124,7 @@ describe("the card product's steps, once", () => {
     await card(page, 'apply.sent').waitFor(SHOWN);
     await card(page, 'apply.done').click();
     await card(page, 'dialog.apply').waitFor(GONE);
-    await card(page, 'sign_in').waitFor(SHOWN);
-    await card(page, 'sign_in.password').fill('Temp-pass1');
-    await card(page, 'sign_in.submit').click();
-    await card(page, 'update_password').waitFor(SHOWN);
-    await card(page, 'update_password.new').fill('Quenby-pass2!');
-    await card(page, 'update_password.confirm').fill('Quenby-pass2!');
-    await card(page, 'update_password.submit').click();
-    await reads(card(page, 'update_password.done_view'), /Password updated successfully/);
-    await card(page, 'update_password.done').click();
+    await signInWithTemporaryPassword(page);
     await card(page, 'order').waitFor(SHOWN);
     await channel;
     return page;

@@ -286,32 +286,32 @@ function NabDepositBody(): React.JSX.Element {
         </View>
       ) : null}
       {showsForm && webView && payment !== undefined ? (
-        // In a browser frame a lost gateway answer looks like any gateway page: closing it without a
-        // result is the customer's way out, and the card may have been charged.
-        <View style={[styles.paymentBar, { backgroundColor: colors.surface }]}>
-          <CardPanelButton
-            testID="deposit.nab.close_payment"
-            label="Close"
-            accessibilityLabel="Close the payment page"
-            onPress={() => bloc.add(new NabDepositPageFailedEvent())}
+        <>
+          {/* In a browser frame a lost gateway answer looks like any gateway page: closing it without a
+              result is the customer's way out, and the card may have been charged. */}
+          <View style={[styles.paymentBar, { backgroundColor: colors.surface }]}>
+            <CardPanelButton
+              testID="deposit.nab.close_payment"
+              label="Close"
+              accessibilityLabel="Close the payment page"
+              onPress={() => bloc.add(new NabDepositPageFailedEvent())}
+            />
+          </View>
+          <AppWebView
+            testID="deposit.nab.payment_page"
+            title="NAB Transact payment"
+            post={payment.post}
+            shouldLoad={payment.shouldLoad}
+            payment
+            zoom
+            gestureNavigation
+            onPageStart={onPageStart}
+            onLoadEnd={onLoadEnd}
+            onLoadError={() => bloc.add(new NabDepositPageFailedEvent())}
+            onPageFinished={onPageFinished}
+            style={styles.fill}
           />
-        </View>
-      ) : null}
-      {showsForm && webView && payment !== undefined ? (
-        <AppWebView
-          testID="deposit.nab.payment_page"
-          title="NAB Transact payment"
-          post={payment.post}
-          shouldLoad={payment.shouldLoad}
-          payment
-          zoom
-          gestureNavigation
-          onPageStart={onPageStart}
-          onLoadEnd={onLoadEnd}
-          onLoadError={() => bloc.add(new NabDepositPageFailedEvent())}
-          onPageFinished={onPageFinished}
-          style={styles.fill}
-        />
+        </>
       ) : null}
       {showsForm && !webView ? (
         <ScrollView
