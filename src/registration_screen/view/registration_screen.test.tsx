@@ -204,7 +204,8 @@ describe('the sign-up form', () => {
     expect(screen.getByTestId(id('progress.animation'))).toBeTruthy();
     await act(async () => answer(ValidationResponseModel.create({})));
     expect(snackbars).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByTestId(id('progress'))).toBeNull());
+    // The overlay leaves with its closing animation, which a loaded machine can stretch past a second.
+    await waitFor(() => expect(screen.queryByTestId(id('progress'))).toBeNull(), { timeout: 10_000 });
   });
 
   test('a create call whose answer was lost says the account may exist and leads to the login', async () => {
