@@ -293,7 +293,9 @@ describe('a stored card through the API', () => {
     s.repository.completeNabDeposit.mockImplementationOnce(answer);
     s.bloc.add(new NabDepositSubmitEvent(request));
     await s.bloc.settled();
-    expect((s.last() as NabDepositSuccessState).depositModel).toStrictEqual({ amount: 505 });
+    const receipt = (s.last() as NabDepositSuccessState).depositModel;
+    // Dated by the answer's arrival: the receipt's "Date:" is never empty.
+    expect(receipt).toStrictEqual({ amount: 505, date: expect.stringMatching(/^\d\d\/\d\d\/\d{4} /) });
     expect(s.sent.auth).toStrictEqual(['UpdateUser']);
   });
 });

@@ -77,7 +77,7 @@ function depositRecord(
   event: NabDepositSubmitEvent,
 ): EwayDepositSuccessModel {
   const data = reply.data;
-  if (!data) return { amount: event.requestModel.amount ?? undefined };
+  if (!data) return amountSent(event);
   return datedReceipt(
     {
       id: data.id ?? undefined,
@@ -88,6 +88,11 @@ function depositRecord(
     },
     clock.now(),
   );
+}
+
+/** The receipt of a deposit the server took without a readable record: the amount sent, dated now. */
+function amountSent(event: NabDepositSubmitEvent): EwayDepositSuccessModel {
+  return datedReceipt({ amount: event.requestModel.amount ?? undefined }, clock.now());
 }
 
 /**
@@ -201,7 +206,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       if (error instanceof DeserializationError) {
         // A 200 whose fields do not read: the card was charged all the same.
         debugLog('NAB deposit answer unreadable', errorLogText(error));
-        record = { amount: event.requestModel.amount ?? undefined };
+        record = amountSent(event);
       } else {
         this.failSubmit(error, emit);
         return;
