@@ -39,6 +39,18 @@ describe('the Home racing feeds', () => {
       body.data.map((r) => r.race_code),
       ['R', 'G', 'H'],
     );
+    // A selling gallops race with a full field is the one featured, whatever time of day it is.
+    const gallops = body.data.find((r) => r.race_code === 'R')!;
+    const full = sandbox.state.racing
+      .flatMap((d) => d.races)
+      .some(
+        (r) =>
+          r.type === 'R' &&
+          r.status === 'selling' &&
+          r.fixed_odds_enabled &&
+          r.selections.filter((s) => s.selection_status === 'not scratched').length >= 8,
+      );
+    if (full) assert.ok(gallops.selections.length >= 8, 'the featured gallops race has a full field');
     for (const race of body.data) {
       assert.match(race.event_date, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       const card = (await getJson(`${sandbox.url}/api/v2/combined/race/selections?race_id=${race.race_id}`))

@@ -24,11 +24,18 @@ function fixedPrice(cards: RaceCardStore, race: RaceJson, runner: SelectionJson)
 const running = (race: RaceJson): SelectionJson[] =>
   race.selections.filter((s) => s.selection_status === 'not scratched');
 
+/** Runners a featured race's card cannot show at once: its runners scroll. */
+const FULL_FIELD = 8;
+
 /** The soonest fixed-odds race of each race type: one card each, so the filter bar has work to do. */
 export function featuredRaces(days: readonly RacingDay[]): RaceJson[] {
   const races = sellingFixed(days);
+  // As a brand picks them: the next race of each type with a full field, else its next race.
   return ['R', 'G', 'H']
-    .map((type) => races.find((r) => r.type === type))
+    .map((type) => {
+      const ofType = races.filter((r) => r.type === type);
+      return ofType.find((r) => running(r).length >= FULL_FIELD) ?? ofType[0];
+    })
     .filter((r): r is RaceJson => r !== undefined);
 }
 
