@@ -9,5 +9,7 @@
  * Both gathered modules are built with lazy imports (`babel.config.js`), so running this one runs none of
  * the pages: each runs when its export is first read.
  */
+import './unread_models';
+
 export * from './betting_logic/betting_pages';
 export * from '../../account_screen/account_page_set';
