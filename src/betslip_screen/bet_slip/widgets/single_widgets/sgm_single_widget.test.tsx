@@ -49,7 +49,8 @@ describe('the same-game-multi single row', () => {
     ['Swans -1.5 - Line', 'Swans -1.5: Line'],
     ['Swans - -0.5 Line', 'Swans: -0.5 Line'],
     ['Over - 150.5', 'Over: 150.5'],
-    ['Swans - Line - First Half', 'Swans: Line: First Half'],
+    ['Swans - Line - First Half', 'Swans: Line - First Half'],
+    ['Swans -1.5 - Line - First Half', 'Swans -1.5: Line - First Half'],
     ['Swans -1.5', 'Swans -1.5'],
   ])('reads the leg %j as %j', async (leg, shown) => {
     await show([single()], { legs: `First - Leg,${leg}` });

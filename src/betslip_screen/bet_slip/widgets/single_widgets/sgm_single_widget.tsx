@@ -21,12 +21,12 @@ import { payoutText, twoDecimalText } from './single_row_text';
 import { ValidationErrorStrip } from './single_row_strips';
 
 /**
- * A leg of the combined name as it reads on the row: every " -" between its parts turns into ":", so
- * "Team A - To Win" reads "Team A: To Win". The sign of a line is no separator: "Swans -1.5 - Line"
+ * A leg of the combined name as it reads on the row: its first " -" turns into ":", so "Team A - To Win"
+ * reads "Team A: To Win" (a later one stays). The sign of a line is no separator: "Swans -1.5 - Line"
  * reads "Swans -1.5: Line".
  */
 export function legText(leg: string): string {
-  return leg.replace(/ -(?![\d.])/g, ':');
+  return leg.replace(/ -(?![\d.])/, ':');
 }
 
 /** The slip row of a same-game multi: the legs of one event held as one single at one combined price. */
