@@ -22,7 +22,6 @@ import {
   type DepositLimitsState,
   DepositLimitsSetLoading,
   DepositLimitsSuccess,
-  NO_CONNECTION,
   SOMETHING_WRONG,
 } from './deposit_limits_bloc';
 import {
@@ -162,7 +161,7 @@ describe('deposit-limit period blocs', () => {
     ['a refusal without errors', fails(status(400, { message: 'x' })), SOMETHING_WRONG],
     ['a refusal with an unreadable body', fails(status(500, '<html>')), SOMETHING_WRONG],
     ['a refusal whose errors hold a null', fails(status(400, { errors: { amount: null } })), SOMETHING_WRONG],
-    ['no connection', fails(offline), NO_CONNECTION],
+    ['no connection', fails(offline), SOMETHING_WRONG],
     ['an answer that does not fit', fails(new SyntaxError('Unexpected token')), SOMETHING_WRONG],
     // The body's own status decides: a 200 line with another status inside is no change.
     [
@@ -203,7 +202,7 @@ describe('deposit-limit period blocs', () => {
       fails(status(422, { errors: 'Wait for the cool-off' })),
       'failure -1 Wait for the cool-off',
     ],
-    ['no connection', fails(offline), `failure -1 ${NO_CONNECTION}`],
+    ['no connection', fails(offline), `failure -1 ${SOMETHING_WRONG}`],
   ])('a removal %s ends its loading and reloads', async (_name, answer, outcome) => {
     const run = start(daily, { sets: [answer] });
     await run.bloc.settled();
@@ -222,7 +221,7 @@ describe('deposit-limit period blocs', () => {
     expect(kinds(run.seen)).toEqual([
       'loaded 50000',
       'removing',
-      `failure -1 ${NO_CONNECTION}`,
+      `failure -1 ${SOMETHING_WRONG}`,
       'failure - Something went wrong while loading daily deposit limit',
     ]);
     await run.bloc.close();

@@ -19,7 +19,6 @@ import { type DepositLimitsRepository } from '../repository/deposit_limit_reposi
 import type { DepositLimitPeriod } from './deposit_limit_period';
 
 export const SOMETHING_WRONG = 'Something went wrong';
-export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const AMOUNT_NOT_VALID = 'Deposit limit amount is not valid';
 
 export abstract class DepositLimitsEvent extends Equatable {}
@@ -176,14 +175,15 @@ function loadedState(
   });
 }
 
-/** The customer's message for a failed change; `refused400` names an HTTP 400 of a removal. */
+/**
+ * The customer's message for a failed change; `refused400` names an HTTP 400 of a removal. Only a refusal
+ * has words of its own: no answer or an unreadable one is "Something went wrong", as for the loss limits.
+ */
 function changeErrorText(error: unknown, refused400?: string): string {
-  if (!(error instanceof ApiError)) {
+  if (!(error instanceof ApiError) || error.kind !== 'status') {
     debugLog('deposit limit change failed', errorLogText(error));
     return SOMETHING_WRONG;
   }
-  if (error.kind === 'no-answer') return NO_CONNECTION;
-  if (error.kind !== 'status') return SOMETHING_WRONG;
   if (refused400 !== undefined && error.status === 400) return refused400;
   return (error instanceof RefusedRequestError ? refusalMessage(error.data) : undefined) ?? SOMETHING_WRONG;
 }
