@@ -184,7 +184,7 @@ describe('the other texts of an entry', () => {
     ['day first', entry('Bet Entry', 'win', [race(1)]), dayFirst, '03-09-2024 14:05:09'],
     ["the configuration's patterns", entry('Bet Entry', 'win', [race(1)]), roza, '03/09/2024 13:05'],
     ['a multi has none of its own', entry('Bet Entry', 'multi', [race(1)]), plain, undefined],
-    ['a bet without selections', entry('Bet Entry', 'win', []), plain, undefined],
+    ['a bet without selections keeps its blank', entry('Bet Entry', 'win', []), plain, ' '],
     ['no bet', AccountTransactionModel.fromJsonValue({ id: 306 }), plain, undefined],
   ])('the bet date line: %s', (_name, transaction, format, expected) => {
     expect(betDateLine(transaction, format)).toBe(expected);

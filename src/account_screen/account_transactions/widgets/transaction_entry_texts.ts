@@ -77,15 +77,17 @@ export function selectionDateTime(text: string | undefined, format: EntryDateFor
   return `${getDateFromString(text, format.dayLightSaving, format.dayFirst)} ${getTimeFromString(text, format.dayLightSaving)}`;
 }
 
-/** The bet's own date line; absent for multis (each leg has its own) and for entries without a bet. */
+/**
+ * The bet's own date line; absent for multis (each leg has its own) and for entries without a bet. A bet
+ * without selections keeps the line, a single blank.
+ */
 export function betDateLine(
   transaction: AccountTransactionModel,
   format: EntryDateFormat,
 ): string | undefined {
   const bet = transaction.bet;
   if (!bet || bet.betType === 'multi') return undefined;
-  const line = selectionDateTime(bet.betSelections?.[0]?.date, format);
-  return line.trim() === '' ? undefined : line;
+  return selectionDateTime(bet.betSelections?.[0]?.date, format);
 }
 
 function raceLine(selection: BetSelectionsModel | undefined): DetailLine[] {

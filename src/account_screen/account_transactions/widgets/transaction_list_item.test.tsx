@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { entryColors } from '../../../core/constants/colors';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { MultiBlocProvider } from '../../../core/bloc/react';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { AccountTransactionModel } from '../models/account_transaction_model';
-import { TransactionListItem } from './transaction_list_item';
+import { getExpanedDate, TransactionListItem } from './transaction_list_item';
 
 beforeAll(() => setDeviceTimeZoneForTests('Australia/Sydney'));
 afterAll(() => setDeviceTimeZoneForTests(undefined));
@@ -82,5 +84,45 @@ describe('TransactionListItem', () => {
     fireEvent.press(screen.getByTestId('row.details'));
     act(() => jest.runAllTimers());
     expect(screen.queryByTestId('row.details.body')).toBeNull();
+  });
+
+  describe('getExpanedDate', () => {
+    const format = { acl: aclWithFeatures({}).state, dayLightSaving: false, dayFirst: false, roza: false };
+    const section = (json: Record<string, unknown>) =>
+      getExpanedDate(AccountTransactionModel.fromJsonValue(json), format, '#666666', '#222222', 'bet');
+
+    it('draws the bet section: runner lines in the secondary colour, the race line in pink', () => {
+      render(
+        section({
+          type: 'Bet Entry',
+          bet: {
+            bet_type: 'trifecta',
+            bet_selections: [
+              {
+                selection_number: 1,
+                selection_name: 'FAST LAD',
+                race_number: 7,
+                competition_name: 'Hillside',
+              },
+            ],
+          },
+        }),
+      );
+      expect(screen.getByTestId('bet.line.0')).toHaveTextContent('1. Fast Lad');
+      expect(screen.getByTestId('bet.line.0')).toHaveStyle({ color: '#666666' });
+      expect(screen.getByTestId('bet.line.1')).toHaveTextContent('| Race #7 - Hillside');
+      expect(screen.getByTestId('bet.line.1')).toHaveStyle({ color: entryColors.pinkAccent });
+    });
+
+    it.each([
+      ['a deposit', { type: 'Nab Deposit' }],
+      [
+        'a bet entry of another kind',
+        { type: 'Bet Entry', bet: { bet_type: 'lottery', bet_selections: [{}] } },
+      ],
+    ])('is empty for %s', (_name, json) => {
+      render(<View testID="body">{section(json)}</View>);
+      expect(screen.getByTestId('body').children).toHaveLength(0);
+    });
   });
 });

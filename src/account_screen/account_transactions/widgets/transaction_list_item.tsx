@@ -159,30 +159,48 @@ export function TransactionExpansionTileItem(props: {
   );
 }
 
-function DetailsBody(props: {
-  readonly transaction: AccountTransactionModel;
-  readonly format: EntryDateFormat;
-  readonly testID: string;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const lines = betSectionLines(props.transaction, props.format);
-  const betDate = betDateLine(props.transaction, props.format);
-  const grey = { ...styles.small, color: colors.textGrey };
+/**
+ * The bet section of an entry's details, drawn in the given secondary and text colours; nothing when the
+ * entry is no bet of a kind it describes.
+ */
+export function getExpanedDate(
+  transaction: AccountTransactionModel,
+  format: EntryDateFormat,
+  secondaryColor: string,
+  textColor: string,
+  testID: string,
+): React.JSX.Element {
+  const colors = { text: textColor, textGrey: secondaryColor };
   return (
-    <View>
-      {lines.map((line: DetailLine, i) => (
+    <>
+      {betSectionLines(transaction, format).map((line: DetailLine, i) => (
         <View key={i} style={styles.line}>
           {line.label !== undefined ? (
-            <Text style={[styles.small, styles.label, { color: colors.text }]}>{line.label}</Text>
+            <Text style={[styles.small, styles.label, { color: textColor }]}>{line.label}</Text>
           ) : null}
           <Text
-            testID={`${props.testID}.line.${i}`}
+            testID={`${testID}.line.${i}`}
             style={[styles.small, { color: toneColor(line.tone, colors) }]}
           >
             {line.text}
           </Text>
         </View>
       ))}
+    </>
+  );
+}
+
+function DetailsBody(props: {
+  readonly transaction: AccountTransactionModel;
+  readonly format: EntryDateFormat;
+  readonly testID: string;
+}): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const betDate = betDateLine(props.transaction, props.format);
+  const grey = { ...styles.small, color: colors.textGrey };
+  return (
+    <View>
+      {getExpanedDate(props.transaction, props.format, colors.textGrey, colors.text, props.testID)}
       {betDate !== undefined ? (
         <Text testID={`${props.testID}.bet_date`} style={grey}>
           {betDate}
