@@ -87,7 +87,7 @@ describe('TransactionListItem', () => {
   });
 
   describe('getExpanedDate', () => {
-    const format = { acl: aclWithFeatures({}).state, dayLightSaving: false, dayFirst: false, roza: false };
+    const format = { acl: aclWithFeatures({}), dayLightSaving: false, dayFirst: false, roza: false };
     const section = (json: Record<string, unknown>) =>
       getExpanedDate(AccountTransactionModel.fromJsonValue(json), format, '#666666', '#222222', 'bet');
 
