@@ -92,13 +92,22 @@ describe('PushNotificationsManager.init', () => {
     expect(push.topics).toEqual(['mobile-notifications']);
   });
 
-  it('fails when the token cannot be obtained, after setting the flag', async () => {
+  it('fails when the token cannot be obtained, saying why, and a retried start sets it all up once', async () => {
     Config.init(Client.orvanta, false);
-    const push = new LocalPushMessaging();
+    const push = new LocalPushMessaging('device-token-123456');
     const getToken = jest.spyOn(push, 'getToken').mockRejectedValueOnce(new Error('no service'));
-    const manager = new PushNotificationsManager(push, new LocalChatService());
+    const chat = new LocalChatService();
+    const manager = new PushNotificationsManager(push, chat);
     await expect(manager.init('authorized')).rejects.toThrow('no service');
+    expect(log.some((line) => line.includes('no service'))).toBe(true);
+
     await manager.init('authorized');
-    expect(getToken).toHaveBeenCalledTimes(1);
+    await manager.init('authorized');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(getToken).toHaveBeenCalledTimes(2);
+    expect(manager.token).toBe('device-token-123456');
+    expect(push.permissionRequests).toHaveLength(1);
+    expect(chat.calls.map((c) => c.kind)).toEqual(['registerPushToken', 'handlePushMessage']);
+    expect(push.topics).toEqual(['mobile-notifications']);
   });
 });

@@ -36,9 +36,13 @@ function startDetached(start: () => Promise<unknown>): void {
   }
 }
 
-/** Sets push messaging up once per run: permission, token to the chat service, topic. */
+/**
+ * Sets push messaging up once per run: permission, token to the chat service, topic. A start that could
+ * not obtain the token fails; the start-up's retry then sets it up (the permission is asked only once).
+ */
 export class PushNotificationsManager {
   private initialised = false;
+  private permissionAsked = false;
   private pushToken: string | undefined;
 
   constructor(
@@ -55,11 +59,20 @@ export class PushNotificationsManager {
     if (this.initialised) return;
     this.initialised = true;
 
-    if (Config.client !== Client.jessamor && trackingStatus !== 'notDetermined') {
+    if (!this.permissionAsked && Config.client !== Client.jessamor && trackingStatus !== 'notDetermined') {
+      this.permissionAsked = true;
       startDetached(() => this.messaging.requestPermission(PERMISSION_OPTIONS));
     }
 
-    const token = await this.messaging.getToken();
+    let token: string | null;
+    try {
+      token = await this.messaging.getToken();
+    } catch (error) {
+      // Left unset, a retried start-up would skip push messaging for the whole run without a word.
+      this.initialised = false;
+      debugLog(`push messaging not set up: the token could not be obtained (${String(error)})`);
+      throw error;
+    }
     debugLog(RULE);
     debugLog(`FirebaseMessaging token: ${maskToken(token)}`);
     debugLog(RULE);
