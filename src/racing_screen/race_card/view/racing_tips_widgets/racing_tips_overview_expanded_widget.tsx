@@ -6,7 +6,6 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
-import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -31,7 +30,6 @@ export function RacingTipsOverviewExpandedWidget(props: { readonly onClose: () =
   const { first: raceOverviewComment, live: comment } = useOverviewComment();
   const state = useBlocState(RaceCardBloc);
   const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
-  const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));
   useBlocListener(useBloc(MainBloc), (main) => {
     if (main.index !== main.previousIndex) props.onClose();
   });
@@ -71,8 +69,8 @@ export function RacingTipsOverviewExpandedWidget(props: { readonly onClose: () =
           testID="race_card.tips_sheet.bets"
           state={state}
           tips={tips.bettable}
-          // Bet buttons respect the configuration's betting switch here as everywhere else.
-          inert={bettingDisabled || state.raceDetailModel?.status !== 'selling'}
+          // The sheet's bet buttons follow the race's status alone, not the betting switch.
+          inert={state.raceDetailModel?.status !== 'selling'}
         />
       </>
     );
