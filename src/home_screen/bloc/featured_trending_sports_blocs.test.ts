@@ -252,3 +252,9 @@ describe.each(feeds)('$name', (feed) => {
     expect(last.sportsFilter).toBeUndefined();
   });
 });
+
+it('the trending sports bloc handles its events in methods of their own names', () => {
+  const handlers = TrendingSportsBloc.prototype as unknown as Record<string, unknown>;
+  expect(typeof handlers._mapTrendingSportsRequestedToState).toBe('function');
+  expect(typeof handlers._mapTrendingSportsFilterChangedToState).toBe('function');
+});

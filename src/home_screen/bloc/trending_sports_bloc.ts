@@ -42,27 +42,36 @@ export class TrendingSportsBloc extends Bloc<TrendingSportsEvent, TrendingSports
   ) {
     super(new TrendingSportsInitial());
     // A load already on its way answers a request that comes meanwhile.
-    this.on(TrendingSportsRequested, (_, emit) => this.load(emit), { drop: 'whileBusy' });
-    this.on(TrendingSportsFilterChanged, (event, emit) => {
-      const current = this.state;
-      changeSportsFeedFilter(emit, event.filter, {
-        loaded: current.trendingBetModels !== undefined,
-        selected: current.selectedSportFilters,
-        scrollController: this.scrollController,
-        inProgress: () => new TrendingSportsLoadInProgress({ ...current }),
-        success: (selection) =>
-          new TrendingSportsLoadSuccess({
-            trendingBetModels: current.trendingBetModels,
-            sportsFilter: current.sportsFilter,
-            selectedSportFilters: selection,
-            scrollController: this.scrollController,
-          }),
-      });
+    this.on(TrendingSportsRequested, (_, emit) => this._mapTrendingSportsRequestedToState(emit), {
+      drop: 'whileBusy',
     });
+    this.on(TrendingSportsFilterChanged, (event, emit) =>
+      this._mapTrendingSportsFilterChangedToState(event, emit),
+    );
     mainBloc.setTrendingSportsBloc(this);
   }
 
-  private load(emit: Emitter<TrendingSportsState>): Promise<void> {
+  private _mapTrendingSportsFilterChangedToState(
+    event: TrendingSportsFilterChanged,
+    emit: Emitter<TrendingSportsState>,
+  ): void {
+    const current = this.state;
+    changeSportsFeedFilter(emit, event.filter, {
+      loaded: current.trendingBetModels !== undefined,
+      selected: current.selectedSportFilters,
+      scrollController: this.scrollController,
+      inProgress: () => new TrendingSportsLoadInProgress({ ...current }),
+      success: (selection) =>
+        new TrendingSportsLoadSuccess({
+          trendingBetModels: current.trendingBetModels,
+          sportsFilter: current.sportsFilter,
+          selectedSportFilters: selection,
+          scrollController: this.scrollController,
+        }),
+    });
+  }
+
+  private _mapTrendingSportsRequestedToState(emit: Emitter<TrendingSportsState>): Promise<void> {
     return loadSportsFeed(emit, {
       inProgress: new TrendingSportsLoadInProgress({ ...this.state }),
       failure: () => new TrendingSportsLoadFailure(),

@@ -97,19 +97,19 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     );
     this.on(
       AddSingleToBetSlip,
-      run((l, e, emit) => l.onAddSingleToBetSlip(this, e, emit)),
+      run((l, e, emit) => l._mapAddSingleToBetSlipToState(this, e, emit)),
     );
     this.on(
       UpdateSingleBet,
-      run((l, e, emit) => l.onUpdateSingleBet(this, e, emit)),
+      run((l, e, emit) => l._mapUpdateSingleBetToState(this, e, emit)),
     );
     this.on(
       UpdateMultiBet,
-      run((l, e, emit) => l.onUpdateMultiBet(this, e, emit)),
+      run((l, e, emit) => l._mapUpdateMultiBetToState(this, e, emit)),
     );
     this.on(
       RemoveSingleBet,
-      run((l, e, emit) => l.onRemoveSingleBet(this, e, emit)),
+      run((l, e, emit) => l._mapRemoveSingleBetToState(this, e, emit)),
     );
     this.on(
       AddExoticToBetSlip,
@@ -137,11 +137,11 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     );
     this.on(
       AddToAllSingles,
-      run((l, e, emit) => l.onAddToAllSingles(this, e, emit)),
+      run((l, e, emit) => l._mapAddToAllSinglesToState(this, e, emit)),
     );
     this.on(
       RemoveAll,
-      run((l, e, emit) => l.onRemoveAll(this, e, emit)),
+      run((l, e, emit) => l._mapRemoveAllToState(this, e, emit)),
     );
     this.on(
       Validate,
@@ -149,7 +149,7 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     );
     this.on(
       ChangeBetSlip,
-      run((l, e, emit) => l.onChangeBetSlip(this, e, emit)),
+      run((l, e, emit) => l._mapChangeToState(this, e, emit)),
     );
     this.on(
       PlaceBetSlip,
@@ -157,7 +157,7 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     );
     this.on(
       UpdateAllSingleValue,
-      run((l, e, emit) => l.onUpdateAllSingleValue(this, e, emit)),
+      run((l, e, emit) => l._mapUpdateAllSingleValueToState(this, e, emit)),
     );
     this.on(
       BetSlipReload,

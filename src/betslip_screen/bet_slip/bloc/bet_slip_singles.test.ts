@@ -33,6 +33,7 @@ import {
 } from './bet_slip_event';
 import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { BetSlipState } from './bet_slip_state';
+import { validate } from './bet_slip_singles';
 import { betSlipValidator } from './bet_slip_validator';
 import {
   type BetSlipHarness,
@@ -492,5 +493,45 @@ describe('timers', () => {
     expect(h.main.events).toEqual([]);
     expect(validator).not.toHaveBeenCalled();
     await expect(h.bloc.settled()).resolves.toBeUndefined();
+  });
+});
+
+describe('the duplicate check, validate', () => {
+  const repeated = racing(11, 5, { winPlace: 'place' });
+  it.each<[string, { winPlaceChange?: boolean } | undefined, SingleBetModel, boolean]>([
+    ['a change that is no bet-type change (the flag omitted)', undefined, repeated, false],
+    ['a bet-type change repeating a single', { winPlaceChange: true }, repeated, true],
+    [
+      'a bet-type change to a new bet type',
+      { winPlaceChange: true },
+      racing(11, 5, { winPlace: 'eachway' }),
+      false,
+    ],
+  ])('%s', (_name, flag, single, rejected) => {
+    const h = betSlipHarness();
+    expect(validate(h.bloc, [racing(11), repeated], single, flag)).toBe(rejected);
+    expect(h.global.events).toEqual(
+      rejected ? [new ShowErrorSnackBar('Selection already exists in bet slip')] : [],
+    );
+  });
+});
+
+describe('the betting logic', () => {
+  it('hands the bet slip its handlers under their own names', () => {
+    const logic = jest.requireActual<Record<string, unknown>>(
+      '../../../core/main/betting_logic/betting_logic',
+    );
+    for (const name of [
+      '_mapAddSingleToBetSlipToState',
+      '_mapRemoveSingleBetToState',
+      '_mapUpdateSingleBetToState',
+      '_mapAddToAllSinglesToState',
+      '_mapUpdateAllSingleValueToState',
+      '_mapChangeToState',
+      '_mapRemoveAllToState',
+      '_mapUpdateMultiBetToState',
+    ]) {
+      expect([name, typeof logic[name]]).toEqual([name, 'function']);
+    }
   });
 });

@@ -83,7 +83,7 @@ export async function onUpdateSportSelectionMap(
  * slip on the first bet, remembers what it was taken from and then refreshes that from the API. Offering
  * screens never send a single that is already on the slip, so there is no duplicate check here.
  */
-export async function onAddSingleToBetSlip(
+export async function _mapAddSingleToBetSlipToState(
   ctx: BetSlipContext,
   event: AddSingleToBetSlip,
   emit: Emitter<BetSlipState>,
@@ -135,20 +135,21 @@ export async function onAddSingleToBetSlip(
 }
 
 /** Replaces the single at `index`; a bet-type change that would repeat another single is refused. */
-export async function onUpdateSingleBet(
+export async function _mapUpdateSingleBetToState(
   ctx: BetSlipContext,
   event: UpdateSingleBet,
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
   const state = ctx.state;
   const old = state.singles[event.index];
-  if (isDuplicate(ctx, state.singles, event.single, old?.winPlace !== event.single.winPlace)) return;
+  if (validate(ctx, state.singles, event.single, { winPlaceChange: old?.winPlace !== event.single.winPlace }))
+    return;
   emit(state.next({ singles: state.singles.map((s, i) => (i === event.index ? event.single : s)) }));
   if (!event.skipValidation) await betSlipValidator(ctx, emit);
 }
 
 /** Replaces the multi with the same id in the multi list or the combination list. */
-export async function onUpdateMultiBet(
+export async function _mapUpdateMultiBetToState(
   ctx: BetSlipContext,
   event: UpdateMultiBet,
   emit: Emitter<BetSlipState>,
@@ -172,7 +173,7 @@ export async function onUpdateMultiBet(
  * Takes a single off the slip. Its race, runner, market and selection stay in the maps; the race's
  * channel is dropped once no racing single on it is left.
  */
-export async function onRemoveSingleBet(
+export async function _mapRemoveSingleBetToState(
   ctx: BetSlipContext,
   event: RemoveSingleBet,
   emit: Emitter<BetSlipState>,
@@ -196,7 +197,7 @@ export async function onRemoveSingleBet(
 }
 
 /** One stake for every single, as typed: the text is taken over unchanged, never through a float. */
-export async function onAddToAllSingles(
+export async function _mapAddToAllSinglesToState(
   ctx: BetSlipContext,
   event: AddToAllSingles,
   emit: Emitter<BetSlipState>,
@@ -208,7 +209,7 @@ export async function onAddToAllSingles(
 }
 
 /** Empties the slip, keeping the customer's quick-bet choice, and stops following its races and events. */
-export async function onRemoveAll(
+export async function _mapRemoveAllToState(
   ctx: BetSlipContext,
   _event: RemoveAll,
   emit: Emitter<BetSlipState>,
@@ -236,7 +237,7 @@ export async function onRemoveAll(
 }
 
 /** Back from the confirm step with every bet kept. */
-export async function onChangeBetSlip(
+export async function _mapChangeToState(
   ctx: BetSlipContext,
   _event: ChangeBetSlip,
   emit: Emitter<BetSlipState>,
@@ -244,7 +245,7 @@ export async function onChangeBetSlip(
   emit(ctx.state.next({}));
 }
 
-export async function onUpdateAllSingleValue(
+export async function _mapUpdateAllSingleValueToState(
   ctx: BetSlipContext,
   event: UpdateAllSingleValue,
   emit: Emitter<BetSlipState>,
@@ -267,11 +268,11 @@ function withDefaultStake(ctx: BetSlipContext, single: SingleBetModel): SingleBe
  * True when the changed single would repeat another one (same runner, bet type and price type); only a
  * bet-type change can do that. Tells the customer so.
  */
-function isDuplicate(
-  ctx: BetSlipContext,
+export function validate(
+  ctx: Pick<BetSlipContext, 'globalBloc'>,
   singles: readonly SingleBetModel[],
   single: SingleBetModel,
-  winPlaceChange: boolean,
+  { winPlaceChange = false }: { readonly winPlaceChange?: boolean } = {},
 ): boolean {
   if (!winPlaceChange) return false;
   const repeated = singles.some((s) => isSameSingleBet(s, single));

@@ -60,16 +60,16 @@ export {
 export { onPlaceBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_place';
 export { onBetSlipReload } from '../../../betslip_screen/bet_slip/bloc/bet_slip_refresh';
 export {
-  onAddSingleToBetSlip,
-  onAddToAllSingles,
-  onChangeBetSlip,
+  _mapAddSingleToBetSlipToState,
+  _mapAddToAllSinglesToState,
+  _mapChangeToState,
   onQuickBetChange,
-  onRemoveAll,
-  onRemoveSingleBet,
-  onUpdateAllSingleValue,
-  onUpdateMultiBet,
+  _mapRemoveAllToState,
+  _mapRemoveSingleBetToState,
+  _mapUpdateAllSingleValueToState,
+  _mapUpdateMultiBetToState,
   onUpdateSelectionMap,
-  onUpdateSingleBet,
+  _mapUpdateSingleBetToState,
   onUpdateSportSelectionMap,
 } from '../../../betslip_screen/bet_slip/bloc/bet_slip_singles';
 export { onValidate } from '../../../betslip_screen/bet_slip/bloc/bet_slip_validate';
