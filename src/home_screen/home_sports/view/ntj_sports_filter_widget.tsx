@@ -6,10 +6,11 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { fixedColors } from '../../../core/constants/colors';
 import { Sections } from '../../../core/enum/racing_sections_enum';
 import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
-import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
+import { Shimmer } from '../../../shared/widgets/shimmer';
 import {
   UpcomingSportsBloc,
   UpcomingSportsFilterChanged,
@@ -27,7 +28,6 @@ import {
   TrendingSportsLoadSuccess,
 } from '../../bloc/trending_sports_bloc';
 import type { NtjSportsFilterModel } from '../ui_models/ntj_sports_filter_model';
-import { PulsingPlaceholder } from './pulsing_placeholder';
 
 const PLACEHOLDER_CHIPS = 4;
 
@@ -36,26 +36,26 @@ function pressedProp(pressed: boolean): object {
   return { 'aria-pressed': pressed };
 }
 
-/** One chip: its name on a rounded button, filled with the brand colour when on. */
+/** One chip: its name on a rounded button, filled with the brand colour when on; empty without an entry. */
 export function NtjSportsFilterIconWidget(props: {
-  readonly filter: NtjSportsFilterModel;
-  readonly selected: boolean;
+  readonly filter?: NtjSportsFilterModel;
+  readonly isSelected: boolean;
   readonly onTap: () => void;
   readonly testID?: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
-  const fill = props.selected ? colors.primary : colors.surface;
+  const fill = props.isSelected ? colors.primary : colors.surface;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: props.selected }}
-      {...pressedProp(props.selected)}
+      accessibilityState={{ selected: props.isSelected }}
+      {...pressedProp(props.isSelected)}
       onPress={props.onTap}
-      style={[styles.chip, { backgroundColor: fill, borderColor: colors.primary }]}
+      style={[styles.chip, { backgroundColor: fill }]}
     >
-      <Text style={[styles.chipText, { color: props.selected ? readableOn(colors.primary) : colors.text }]}>
-        {props.filter.name ?? ''}
+      <Text style={[styles.chipText, { color: props.isSelected ? readableOn(colors.primary) : colors.text }]}>
+        {props.filter?.name ?? ''}
       </Text>
     </Pressable>
   );
@@ -77,15 +77,18 @@ export function SportChipBar(props: SportChipBarProps): React.JSX.Element | null
   const testID = props.testID ?? 'sports.chips';
   if (chips === undefined) {
     return (
-      <PulsingPlaceholder testID={`${testID}.placeholder`} label="Loading sports">
-        <View style={styles.bar}>
-          {Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => (
-            <View key={i} style={styles.chip}>
-              <EmptyTextContainer text="Sport" />
-            </View>
-          ))}
-        </View>
-      </PulsingPlaceholder>
+      <View
+        testID={`${testID}.placeholder`}
+        pointerEvents="none"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading sports"
+        style={styles.bar}
+      >
+        {Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => (
+          <Shimmer key={i} base={fixedColors.grey300} highlight={fixedColors.grey100} style={styles.chip} />
+        ))}
+      </View>
     );
   }
   if (props.hideSingle && chips.length === 1) return null;
@@ -101,7 +104,7 @@ export function SportChipBar(props: SportChipBarProps): React.JSX.Element | null
           key={`${chip.name ?? ''}.${i}`}
           testID={`${testID}.${chip.sportId ?? 'all'}`}
           filter={chip}
-          selected={props.selected.some((c) => c.equals(chip))}
+          isSelected={props.selected.some((c) => c.equals(chip))}
           onTap={() => props.onTap(chip)}
         />
       ))}
@@ -187,10 +190,12 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: fixedColors.grey300,
     paddingHorizontal: 14,
     paddingVertical: 6,
-    minHeight: 32,
+    minWidth: 40,
+    minHeight: 30,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   chipText: { fontSize: 13, fontWeight: '600' },
