@@ -1,8 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import {
+  accountComponentDisableTextStyle,
+  accountComponentSubTitleStyle,
+} from '../../../shared/widgets/styles';
 
 /** A read-only labelled value of the profile page. */
 export function ProfileInfoField(props: {
@@ -13,11 +18,15 @@ export function ProfileInfoField(props: {
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View testID={props.testID} style={[styles.field, { borderBottomColor: colors.textGrey }]}>
-      <Text style={[styles.label, { color: colors.primary }]}>{props.label}</Text>
+    <View testID={props.testID} style={styles.field}>
+      <Text style={[accountComponentSubTitleStyle(0), { color: colors.primary }]}>{props.label}</Text>
       <Text
         testID={props.testID && `${props.testID}.value`}
-        style={[styles.value, { color: props.valueColor ?? colors.text }]}
+        style={[
+          accountComponentDisableTextStyle(0),
+          styles.value,
+          { color: props.valueColor ?? colors.primary },
+        ]}
       >
         {props.value}
       </Text>
@@ -26,7 +35,12 @@ export function ProfileInfoField(props: {
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 6, marginBottom: 12 },
-  label: { fontSize: 13, fontWeight: '600' },
-  value: { marginTop: 10, fontSize: 15 },
+  field: {
+    flex: 1,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: fixedColors.iconBlack54,
+    paddingBottom: 6,
+    marginBottom: 12,
+  },
+  value: { marginTop: 10 },
 });
