@@ -68,6 +68,9 @@ export const fixedColors = Object.freeze({
   /** Material's icon greys on white: an unchecked and a disabled check box. */
   uncheckedBox: 'rgba(0, 0, 0, 0.54)',
   disabledBox: 'rgba(0, 0, 0, 0.38)',
+  /** The toolkit's hover and focus overlays of a check box. */
+  hoverOverlay: 'rgba(0, 0, 0, 0.04)',
+  focusOverlay: 'rgba(0, 0, 0, 0.12)',
   /** The black-at-45 % caption under the fingerprint button. */
   caption: 'rgba(0, 0, 0, 0.45)',
   /** Material's hairline border. */

@@ -36,7 +36,17 @@ export interface BrandColors {
 }
 
 export type AppColors = MD3Theme['colors'] & BrandColors;
-export type AppTheme = Omit<MD3Theme, 'colors'> & { readonly colors: AppColors };
+/** What a theme may set for every checkbox; each unset value is the toolkit's default. */
+export interface CheckboxTheme {
+  readonly checkColor?: string;
+  readonly fillColor?: string;
+  readonly splashRadius?: number;
+}
+
+export type AppTheme = Omit<MD3Theme, 'colors'> & {
+  readonly colors: AppColors;
+  readonly checkbox?: CheckboxTheme;
+};
 
 export interface AppThemeOptions {
   /** One brand paints its header colour where the others use the primary one. */

@@ -7,6 +7,7 @@ import { AclInitial } from '../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
 import { Cubit } from '../../core/bloc';
+import { fixedColors } from '../../core/constants/colors';
 import { getMatColorFromCode } from '../../core/helpers/color_helpers';
 import { appPaperTheme } from '../../core/theme/app_paper_theme';
 import { BlocProvider } from '../../core/bloc/react';
@@ -18,7 +19,7 @@ import {
 } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { SizeManager } from '../../core/size_manager/size_manager';
 import { UserModel } from '../../login_screen/models/user_model';
-import { Checkbox } from './custom_check_box_widget2';
+import { Checkbox, checkboxPaint } from './custom_check_box_widget2';
 import { ErrorScreen } from './error_screen';
 import { ExpansionTileCard, clearExpansionStorageForTests } from './expansion_card';
 import { limitGridColumns, LimitGridWidget } from './limit_grid_widget';
@@ -141,24 +142,102 @@ describe('small widgets', () => {
   });
 });
 
-describe('Checkbox fill', () => {
+describe('Checkbox', () => {
   const brand = appPaperTheme(new AclTheme({ primary: getMatColorFromCode('#0a2f6b') }));
-  const fillOf = () => {
-    const box = screen.getByTestId('checkbox').children[0];
-    if (typeof box === 'string') throw new Error('the box is not drawn');
-    return StyleSheet.flatten(box.props.style).backgroundColor;
-  };
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  const box = (props: Partial<React.ComponentProps<typeof Checkbox>> = {}, theme = brand) => (
+    <PaperProvider theme={theme}>
+      <Checkbox value={false} onChanged={() => {}} size={24} {...props} />
+    </PaperProvider>
+  );
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, number, Partial<ReturnType<typeof checkboxPaint>>]>([
+    ['at rest unchecked: full size, an outline of 0.8', 0, { inset: 0, edge: 24, blend: 0, ring: 0.8 }],
+    ['early on: the colour blends by four times t', 0.1, { blend: 0.4 }],
+    ['from a quarter on: the checked colour', 0.25, { blend: 1 }],
+    ['halfway: 0.8 smaller, shifted by 1, solid', 0.5, { inset: 1, edge: 23.2, ring: 11.6 }],
+    ['three quarters: filled, the check half drawn', 0.75, { inset: 0.5, edge: 23.6, check: 0.5 }],
+    ['at rest checked: full size, the check complete', 1, { inset: 0, edge: 24, check: 1 }],
+  ])('is painted %s', (_name, t, paint) => {
+    expect(checkboxPaint(t, 24)).toMatchObject(paint);
+  });
+
+  it('thickens its outline by the edge times t until the box is solid', () => {
+    expect(checkboxPaint(0.2, 24).ring).toBeCloseTo(0.8 + (24 - 0.4 * 0.8) * 0.2);
+    expect(checkboxPaint(0.2, 24).check).toBeUndefined();
+  });
+
+  it('at rest unchecked is a rounded outline of the unchecked colour', () => {
+    render(box());
+    expect(styleOf('checkbox.box')).toMatchObject({
+      width: 24,
+      height: 24,
+      borderRadius: 5,
+      borderWidth: 0.8,
+      borderColor: fixedColors.uncheckedBox,
+    });
+    expect(screen.queryByTestId('checkbox.check.short')).toBeNull();
+  });
 
   it.each([
     ['the theme primary without an active colour', undefined, '#0a2f6b'],
     ['the active colour when given', 0xff118833, '#118833'],
-  ])('fills a checked box with %s', (_n, activeColor, fill) => {
-    render(
-      <PaperProvider theme={brand}>
-        <Checkbox value onChanged={() => {}} activeColor={activeColor} size={24} />
-      </PaperProvider>,
-    );
-    expect(fillOf()).toBe(fill);
+  ])('at rest checked is filled with %s and shows the whole check, 2.4 wide', (_n, activeColor, fill) => {
+    render(box({ value: true, activeColor }));
+    expect(styleOf('checkbox.box').backgroundColor).toBe(fill);
+    const short = styleOf('checkbox.check.short');
+    expect(short).toMatchObject({ height: 2.4, backgroundColor: fixedColors.white });
+    expect(short.width).toBeCloseTo(Math.hypot(0.25 * 24, 0.25 * 24));
+    expect(styleOf('checkbox.check.long').width).toBeCloseTo(Math.hypot(0.45 * 24, 0.45 * 24));
+  });
+
+  it('draws the check in the checkbox theme’s check colour', () => {
+    render(box({ value: true }, { ...brand, checkbox: { checkColor: '#ffcc00' } }));
+    expect(styleOf('checkbox.check.short').backgroundColor).toBe('#ffcc00');
+  });
+
+  it('animates a change: shrunk and blending on the way, filled and checked at the end', () => {
+    const { rerender } = render(box());
+    rerender(box({ value: true }));
+    act(() => jest.advanceTimersByTime(120));
+    const during = styleOf('checkbox.box');
+    expect(during.left).toBeGreaterThan(0);
+    expect(during.width).toBeLessThan(24);
+    act(() => jest.advanceTimersByTime(200));
+    expect(styleOf('checkbox.box')).toMatchObject({ left: 0, width: 24, backgroundColor: '#0a2f6b' });
+    expect(screen.getByTestId('checkbox.check.long')).toBeTruthy();
+  });
+
+  it('shows the radial reaction while pressed, growing to the splash radius, and the hover overlay', () => {
+    render(box());
+    fireEvent(screen.getByTestId('checkbox'), 'pressIn');
+    act(() => jest.advanceTimersByTime(150));
+    expect(styleOf('checkbox.overlay')).toMatchObject({ width: 40, borderRadius: 20 });
+    fireEvent(screen.getByTestId('checkbox'), 'pressOut');
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.queryByTestId('checkbox.overlay')).toBeNull();
+    fireEvent(screen.getByTestId('checkbox'), 'hoverIn');
+    expect(styleOf('checkbox.overlay')).toMatchObject({
+      backgroundColor: fixedColors.hoverOverlay,
+      width: 40,
+    });
+  });
+
+  it('takes the splash radius from the checkbox theme', () => {
+    render(box({}, { ...brand, checkbox: { splashRadius: 14 } }));
+    fireEvent(screen.getByTestId('checkbox'), 'focus');
+    expect(styleOf('checkbox.overlay')).toMatchObject({
+      backgroundColor: fixedColors.focusOverlay,
+      width: 28,
+    });
+  });
+
+  it('without a handler is disabled, in the disabled colour, with no reaction', () => {
+    render(box({ value: true, onChanged: undefined }));
+    expect(screen.getByTestId('checkbox')).toBeDisabled();
+    expect(styleOf('checkbox.box').backgroundColor).toBe(fixedColors.disabledBox);
   });
 });
 
