@@ -8,15 +8,44 @@ import {
   lossLimitsRepository,
   type LossLimitsRepository,
 } from '../repository/loss_limits_repositories';
-import { type LossLimitMember, LossLimitsBloc } from './loss_limits_bloc';
-import { LossLimitsLoadEvent, LossLimitsRemoveEvent, LossLimitsSetEvent } from './loss_limits_event';
+import { isOneOf, type LossLimitMember, LossLimitsBloc } from './loss_limits_bloc';
+import {
+  LossLimitsEvent,
+  LossLimitsLoadEvent,
+  LossLimitsRemoveEvent,
+  LossLimitsSetEvent,
+} from './loss_limits_event';
 import {
   LossLimitsFailureState,
   LossLimitsInitialState,
   LossLimitsRemoveLoadingState,
   LossLimitsSetLoadingState,
+  LossLimitsState,
   LossLimitsSuccessState,
 } from './loss_limits_state';
+
+/** Every daily event is one. */
+export abstract class DailyLossLimitsEvent extends LossLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      DailyLossLimitsSetInitialEvent,
+      DailyLossLimitsSetButtonPressed,
+      DailyLossLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every daily state is one. */
+export abstract class DailyLossLimitsState extends LossLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      DailyLossLimitsInitial,
+      DailyLossLimitsSetLoading,
+      DailyLossLimitsRemoveLoading,
+      DailyLossLimitsSuccess,
+      DailyLossLimitsFailure,
+    ]);
+  }
+}
 
 export class DailyLossLimitsSetInitialEvent extends LossLimitsLoadEvent {}
 export class DailyLossLimitsSetButtonPressed extends LossLimitsSetEvent {}
@@ -41,7 +70,25 @@ export const DAILY_LOSS_LIMIT: LossLimitMember = {
   removeLoading: DailyLossLimitsRemoveLoading,
   success: DailyLossLimitsSuccess,
   failure: DailyLossLimitsFailure,
+  onSetButtonPressed: _mapDailyLossLimitsSetButtonPressedToState,
+  onRemoveButtonPressed: _mapDailyLossLimitsRemoveButtonPressedToState,
 };
+
+function _mapDailyLossLimitsSetButtonPressedToState(
+  bloc: LossLimitsBloc,
+  event: LossLimitsSetEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit(event.amount, emit);
+}
+
+function _mapDailyLossLimitsRemoveButtonPressedToState(
+  bloc: LossLimitsBloc,
+  _event: LossLimitsRemoveEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit('-1', emit);
+}
 
 export class DailyLossLimitsBloc extends LossLimitsBloc {
   constructor(
@@ -49,6 +96,29 @@ export class DailyLossLimitsBloc extends LossLimitsBloc {
     setRepository: LossLimitsRepository = lossLimitsRepository(),
   ) {
     super(DAILY_LOSS_LIMIT, getRepository, setRepository);
+  }
+}
+
+/** Every weekly event is one. */
+export abstract class WeeklyLossLimitsEvent extends LossLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      WeeklyLossLimitsSetInitialEvent,
+      WeeklyLossLimitsSetButtonPressed,
+      WeeklyLossLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every weekly state is one. */
+export abstract class WeeklyLossLimitsState extends LossLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      WeeklyLossLimitsInitial,
+      WeeklyLossLimitsSetLoading,
+      WeeklyLossLimitsRemoveLoading,
+      WeeklyLossLimitsSuccess,
+      WeeklyLossLimitsFailure,
+    ]);
   }
 }
 
@@ -75,7 +145,25 @@ export const WEEKLY_LOSS_LIMIT: LossLimitMember = {
   removeLoading: WeeklyLossLimitsRemoveLoading,
   success: WeeklyLossLimitsSuccess,
   failure: WeeklyLossLimitsFailure,
+  onSetButtonPressed: _mapWeeklyLossLimitsSetButtonPressedToState,
+  onRemoveButtonPressed: _mapWeeklyLossLimitsRemoveButtonPressedToState,
 };
+
+function _mapWeeklyLossLimitsSetButtonPressedToState(
+  bloc: LossLimitsBloc,
+  event: LossLimitsSetEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit(event.amount, emit);
+}
+
+function _mapWeeklyLossLimitsRemoveButtonPressedToState(
+  bloc: LossLimitsBloc,
+  _event: LossLimitsRemoveEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit('-1', emit);
+}
 
 export class WeeklyLossLimitsBloc extends LossLimitsBloc {
   constructor(
@@ -83,6 +171,29 @@ export class WeeklyLossLimitsBloc extends LossLimitsBloc {
     setRepository: LossLimitsRepository = lossLimitsRepository(),
   ) {
     super(WEEKLY_LOSS_LIMIT, getRepository, setRepository);
+  }
+}
+
+/** Every fortnightly event is one. */
+export abstract class FortnightlyLossLimitsEvent extends LossLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      FortnightlyLossLimitsSetInitialEvent,
+      FortnightlyLossLimitsSetButtonPressed,
+      FortnightlyLossLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every fortnightly state is one. */
+export abstract class FortnightlyLossLimitsState extends LossLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      FortnightlyLossLimitsInitial,
+      FortnightlyLossLimitsSetLoading,
+      FortnightlyLossLimitsRemoveLoading,
+      FortnightlyLossLimitsSuccess,
+      FortnightlyLossLimitsFailure,
+    ]);
   }
 }
 
@@ -109,7 +220,25 @@ export const FORTNIGHTLY_LOSS_LIMIT: LossLimitMember = {
   removeLoading: FortnightlyLossLimitsRemoveLoading,
   success: FortnightlyLossLimitsSuccess,
   failure: FortnightlyLossLimitsFailure,
+  onSetButtonPressed: _mapFortnightlyLossLimitsSetButtonPressedToState,
+  onRemoveButtonPressed: _mapFortnightlyLossLimitsRemoveButtonPressedToState,
 };
+
+function _mapFortnightlyLossLimitsSetButtonPressedToState(
+  bloc: LossLimitsBloc,
+  event: LossLimitsSetEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit(event.amount, emit);
+}
+
+function _mapFortnightlyLossLimitsRemoveButtonPressedToState(
+  bloc: LossLimitsBloc,
+  _event: LossLimitsRemoveEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit('-1', emit);
+}
 
 export class FortnightlyLossLimitsBloc extends LossLimitsBloc {
   constructor(
@@ -117,6 +246,29 @@ export class FortnightlyLossLimitsBloc extends LossLimitsBloc {
     setRepository: LossLimitsRepository = lossLimitsRepository(),
   ) {
     super(FORTNIGHTLY_LOSS_LIMIT, getRepository, setRepository);
+  }
+}
+
+/** Every monthly event is one. */
+export abstract class MonthlyLossLimitsEvent extends LossLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      MonthlyLossLimitsSetInitialEvent,
+      MonthlyLossLimitsSetButtonPressed,
+      MonthlyLossLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every monthly state is one. */
+export abstract class MonthlyLossLimitsState extends LossLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      MonthlyLossLimitsInitial,
+      MonthlyLossLimitsSetLoading,
+      MonthlyLossLimitsRemoveLoading,
+      MonthlyLossLimitsSuccess,
+      MonthlyLossLimitsFailure,
+    ]);
   }
 }
 
@@ -143,7 +295,25 @@ export const MONTHLY_LOSS_LIMIT: LossLimitMember = {
   removeLoading: MonthlyLossLimitsRemoveLoading,
   success: MonthlyLossLimitsSuccess,
   failure: MonthlyLossLimitsFailure,
+  onSetButtonPressed: _mapMonthlyLossLimitsSetButtonPressedToState,
+  onRemoveButtonPressed: _mapMonthlyLossLimitsRemoveButtonPressedToState,
 };
+
+function _mapMonthlyLossLimitsSetButtonPressedToState(
+  bloc: LossLimitsBloc,
+  event: LossLimitsSetEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit(event.amount, emit);
+}
+
+function _mapMonthlyLossLimitsRemoveButtonPressedToState(
+  bloc: LossLimitsBloc,
+  _event: LossLimitsRemoveEvent,
+  emit: (state: LossLimitsState) => void,
+): Promise<void> {
+  return bloc.changeLimit('-1', emit);
+}
 
 export class MonthlyLossLimitsBloc extends LossLimitsBloc {
   constructor(

@@ -14,8 +14,16 @@ import {
   DailyLossLimitsBloc,
   FortnightlyLossLimitsBloc,
   MonthlyLossLimitsBloc,
+  DailyLossLimitsEvent,
+  DailyLossLimitsState,
+  FortnightlyLossLimitsEvent,
+  FortnightlyLossLimitsState,
+  MonthlyLossLimitsEvent,
+  MonthlyLossLimitsState,
   WeeklyLossLimitsBloc,
+  WeeklyLossLimitsEvent,
   WeeklyLossLimitsFailure,
+  WeeklyLossLimitsState,
 } from './loss_limit_members';
 import { INVALID_AMOUNT, type LossLimitMember, type LossLimitsBloc } from './loss_limits_bloc';
 import {
@@ -315,4 +323,50 @@ describe('loss limits: setting and removing', () => {
     expect(kinds(story.states)).toEqual(['SetLoading', 'Success', 'Initial']);
     expect(story.bloc.state.inForce).toBe(50000);
   });
+});
+
+describe('each period', () => {
+  const BASES = new Map<LossLimitMember, readonly [Function, Function]>([
+    [DAILY_LOSS_LIMIT, [DailyLossLimitsEvent, DailyLossLimitsState]],
+    [WEEKLY_LOSS_LIMIT, [WeeklyLossLimitsEvent, WeeklyLossLimitsState]],
+    [FORTNIGHTLY_LOSS_LIMIT, [FortnightlyLossLimitsEvent, FortnightlyLossLimitsState]],
+    [MONTHLY_LOSS_LIMIT, [MonthlyLossLimitsEvent, MonthlyLossLimitsState]],
+  ]);
+  const fields = { lossLimit: 1, coolOffPeriod: 0, inForce: 1 };
+
+  it.each([...BASES].map(([member, bases]) => [member.name, member, bases] as const))(
+    '%s has its own event and state base classes, which no other period’s values share',
+    (_name, member, [Event, State]) => {
+      const events = [
+        new member.loadEvent(),
+        new member.setEvent('100', member.code),
+        new member.removeEvent('-1', member.code),
+      ];
+      const states = [
+        new member.initial({ ...fields, daysRemainingToUpdate: 0, requestedLossLimit: 0 }),
+        new member.setLoading(fields),
+        new member.removeLoading(fields),
+        new member.success(fields, 'ok'),
+        new member.failure(fields, 'no'),
+      ];
+      for (const [other, [OtherEvent, OtherState]] of BASES) {
+        const own = other === member;
+        for (const event of events)
+          expect([other.name, event instanceof OtherEvent]).toEqual([other.name, own]);
+        for (const state of states)
+          expect([other.name, state instanceof OtherState]).toEqual([other.name, own]);
+      }
+      expect(events.every((e) => e instanceof Event) && states.every((s) => s instanceof State)).toBe(true);
+    },
+  );
+
+  it.each([DAILY_LOSS_LIMIT, WEEKLY_LOSS_LIMIT, FORTNIGHTLY_LOSS_LIMIT, MONTHLY_LOSS_LIMIT])(
+    'handles its set and remove presses in handlers of its own name: $name',
+    (member) => {
+      expect(member.onSetButtonPressed.name).toBe(`_map${member.name}LossLimitsSetButtonPressedToState`);
+      expect(member.onRemoveButtonPressed.name).toBe(
+        `_map${member.name}LossLimitsRemoveButtonPressedToState`,
+      );
+    },
+  );
 });

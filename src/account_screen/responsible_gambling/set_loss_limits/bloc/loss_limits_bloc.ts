@@ -53,6 +53,25 @@ export interface LossLimitMember {
   readonly removeLoading: new (fields: LossLimitsFields) => LossLimitsRemoveLoadingState;
   readonly success: new (fields: LossLimitsFields, message: string | undefined) => LossLimitsSuccessState;
   readonly failure: new (fields: LossLimitsFields, error: string) => LossLimitsFailureState;
+  /** The period's set and remove handlers, each under the period's own name. */
+  readonly onSetButtonPressed: LossLimitsChangeHandler<LossLimitsSetEvent>;
+  readonly onRemoveButtonPressed: LossLimitsChangeHandler<LossLimitsRemoveEvent>;
+}
+
+type Emit = (state: LossLimitsState) => void;
+
+export type LossLimitsChangeHandler<E extends LossLimitsEvent> = (
+  bloc: LossLimitsBloc,
+  event: E,
+  emit: Emit,
+) => Promise<void>;
+
+/** Whether `value` is an instance of one of `classes`: the period base classes' test. */
+export function isOneOf(
+  value: unknown,
+  classes: readonly (abstract new (...args: never[]) => unknown)[],
+): boolean {
+  return classes.some((c) => value instanceof c);
 }
 
 /** The server's messages of a refused change, else the generic text. */
@@ -82,8 +101,8 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
         awaitingLoad: true,
       }),
     );
-    this.on(member.setEvent, (event, emit) => this.change(event.amount, emit));
-    this.on(member.removeEvent, (_event, emit) => this.change('-1', emit));
+    this.on(member.setEvent, (event, emit) => member.onSetButtonPressed(this, event, emit));
+    this.on(member.removeEvent, (event, emit) => member.onRemoveButtonPressed(this, event, emit));
     this.on(member.loadEvent, (_event, emit) => this.load(emit));
     this.add(new member.loadEvent());
   }
@@ -106,7 +125,7 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
     return { lossLimit, coolOffPeriod: this.state.coolOffPeriod, inForce: this.state.inForce };
   }
 
-  private async load(emit: (state: LossLimitsState) => void): Promise<void> {
+  private async load(emit: Emit): Promise<void> {
     const { member } = this;
     let data;
     try {
@@ -138,8 +157,8 @@ export abstract class LossLimitsBloc extends Bloc<LossLimitsEvent, LossLimitsSta
     );
   }
 
-  /** A set (`amount` whole cents as digits) or a removal ("-1"). */
-  private async change(amount: string, emit: (state: LossLimitsState) => void): Promise<void> {
+  /** A set (`amount` whole cents as digits) or a removal ("-1"); the periods' handlers run it. */
+  async changeLimit(amount: string, emit: Emit): Promise<void> {
     const { member } = this;
     const removing = amount === '-1';
     const cents = removing ? -1 : limitCentsOf(amount);
