@@ -1,4 +1,5 @@
-import type { EventSink } from '../../../../core/bloc';
+import type { Emitter, EventSink } from '../../../../core/bloc';
+import { isOneOf } from '../../period_classes';
 import type { CheckDepositLimitEvent } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { depositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { depositLimitsRepository } from '../repository/deposit_limit_repository';
@@ -6,6 +7,7 @@ import { DAILY } from './deposit_limit_period';
 import {
   DepositLimitsBloc,
   type DepositLimitsClasses,
+  DepositLimitsEvent,
   DepositLimitsFailure,
   DepositLimitsInitial,
   DepositLimitsRemoveButtonPressed,
@@ -14,8 +16,32 @@ import {
   DepositLimitsSetButtonPressed,
   DepositLimitsSetInitialEvent,
   DepositLimitsSetLoading,
+  DepositLimitsState,
   DepositLimitsSuccess,
 } from './deposit_limits_bloc';
+
+/** Every daily event is one. */
+export abstract class DailyDepositLimitsEvent extends DepositLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      DailyDepositLimitsSetInitialEvent,
+      DailyDepositLimitsSetButtonPressed,
+      DailyDepositLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every daily state is one. */
+export abstract class DailyDepositLimitsState extends DepositLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      DailyDepositLimitsInitial,
+      DailyDepositLimitsSetLoading,
+      DailyDepositLimitsRemoveLoading,
+      DailyDepositLimitsSuccess,
+      DailyDepositLimitsFailure,
+    ]);
+  }
+}
 
 export class DailyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
 export class DailyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
@@ -37,7 +63,25 @@ const CLASSES: DepositLimitsClasses = {
   RemoveLoading: DailyDepositLimitsRemoveLoading,
   Success: DailyDepositLimitsSuccess,
   Failure: DailyDepositLimitsFailure,
+  onSetButtonPressed: _mapDailyDepositLimitsSetButtonPressedToState,
+  onRemoveButtonPressed: _mapDailyDepositLimitsRemoveButtonPressedToState,
 };
+
+function _mapDailyDepositLimitsSetButtonPressedToState(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsSetButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.setLimit(event, emit);
+}
+
+function _mapDailyDepositLimitsRemoveButtonPressedToState(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsRemoveButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.removeLimit(event, emit);
+}
 
 /** The daily deposit limit. */
 export class DailyDepositLimitsBloc extends DepositLimitsBloc {

@@ -30,6 +30,10 @@ import {
 } from './fortnightly_deposit_limit_bloc';
 import { MonthlyDepositLimitsBloc, MonthlyDepositLimitsSetButtonPressed } from './monthly_deposit_limit_bloc';
 import { WeeklyDepositLimitsBloc, WeeklyDepositLimitsRemoveButtonPressed } from './weekly_deposit_limit_bloc';
+import * as dailyPeriod from './daily_deposit_limit_bloc';
+import * as fortnightlyPeriod from './fortnightly_deposit_limit_bloc';
+import * as monthlyPeriod from './monthly_deposit_limit_bloc';
+import * as weeklyPeriod from './weekly_deposit_limit_bloc';
 
 type Answer<T> = () => Promise<T>;
 const loads =
@@ -309,4 +313,58 @@ describe('deposit-limit period blocs', () => {
   it('the failure names its error in its text form', () => {
     expect(String(new DailyDepositLimitsFailure('Nope', {}))).toBe('Set Limits Error : { error: Nope }');
   });
+});
+
+describe('each deposit-limit period', () => {
+  const PERIODS = [
+    ['Daily', dailyPeriod, '_mapDailyDepositLimitsSetButtonPressedToState'],
+    ['Weekly', weeklyPeriod, '_mapWeeklyDepositLimitsSetButtonPressedToState'],
+    ['Fortnightly', fortnightlyPeriod, '_mapFortnightlyDepositLimitsSetButtonPressedToState'],
+    ['Monthly', monthlyPeriod, '_mapMonthlyDepositLimitsSetButtonPressed'],
+  ] as const;
+  const exported = (period: object, name: string) => (period as Record<string, Function>)[name]!;
+
+  it.each(PERIODS)(
+    '%s has its own event and state bases and handlers of its own names',
+    async (name, period, setName) => {
+      const run = start(
+        (check, repos) =>
+          new (exported(period, `${name}DepositLimitsBloc`) as never as typeof DailyDepositLimitsBloc)(
+            check,
+            repos,
+          ),
+        {},
+      );
+      await run.bloc.settled();
+      const { classes } = run.bloc;
+      expect(classes.onSetButtonPressed.name).toBe(setName);
+      expect(classes.onRemoveButtonPressed.name).toBe(`_map${name}DepositLimitsRemoveButtonPressedToState`);
+      const events = [
+        new classes.SetInitialEvent(),
+        new classes.SetButtonPressed('100', '1', '42'),
+        new classes.RemoveButtonPressed('1', '42'),
+      ];
+      const states = [
+        run.bloc.state,
+        new classes.SetLoading(100),
+        new classes.RemoveLoading(),
+        new classes.Success(100, 'ok'),
+        new classes.Failure('no', {}),
+      ];
+      for (const [other] of PERIODS) {
+        const otherPeriod = PERIODS.find(([n]) => n === other)![1];
+        const Event = exported(otherPeriod, `${other}DepositLimitsEvent`);
+        const State = exported(otherPeriod, `${other}DepositLimitsState`);
+        expect([other, events.map((e) => e instanceof Event)]).toEqual([
+          other,
+          events.map(() => other === name),
+        ]);
+        expect([other, states.map((st) => st instanceof State)]).toEqual([
+          other,
+          states.map(() => other === name),
+        ]);
+      }
+      await run.bloc.close();
+    },
+  );
 });

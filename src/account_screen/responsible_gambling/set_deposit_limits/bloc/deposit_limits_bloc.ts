@@ -4,7 +4,7 @@ import { RefusedRequestError } from '../../../../core/http/refused_request_error
  * state classes. A bloc loads its period's limit at once, sets or removes it on request, tells the
  * app-wide deposit-limit check after every change the server took, and reloads after every change.
  */
-import { Bloc, Equatable, type EventSink } from '../../../../core/bloc';
+import { Bloc, type Emitter, Equatable, type EventSink } from '../../../../core/bloc';
 import { ApiError } from '../../../../core/http/api_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
@@ -153,7 +153,16 @@ export interface DepositLimitsClasses {
   readonly RemoveLoading: Ctor<[], DepositLimitsRemoveLoading>;
   readonly Success: Ctor<[number, string | undefined], DepositLimitsSuccess>;
   readonly Failure: Ctor<[string, DepositLimitsStateFields], DepositLimitsFailure>;
+  /** The period's set and remove handlers, each under the period's own name. */
+  readonly onSetButtonPressed: DepositLimitsChangeHandler<DepositLimitsSetButtonPressed>;
+  readonly onRemoveButtonPressed: DepositLimitsChangeHandler<DepositLimitsRemoveButtonPressed>;
 }
+
+export type DepositLimitsChangeHandler<E extends DepositLimitsChangeEvent> = (
+  bloc: DepositLimitsBloc,
+  event: E,
+  emit: Emitter<DepositLimitsState>,
+) => Promise<void>;
 
 export interface DepositLimitsRepositories {
   readonly get: () => DepositLimitsGetRepository;
@@ -225,30 +234,38 @@ export abstract class DepositLimitsBloc extends Bloc<DepositLimitsEvent, Deposit
       );
     });
     // A second press of a button whose change is still out is dropped: one request per press.
-    this.on(
-      classes.SetButtonPressed,
-      async (event, emit) => {
-        // What the page checked is what goes out: anything but whole positive cents is refused here too.
-        if (!WHOLE_CENTS.test(event.amount) || !Number.isSafeInteger(Number(event.amount))) {
-          emit(new classes.Failure(AMOUNT_NOT_VALID, { coolOffPeriod: this.state.coolOffPeriod }));
-          return;
-        }
-        const amount = Number(event.amount);
-        emit(new classes.SetLoading(amount));
-        emit(await this.change(event.amount, event.userId, amount));
-        this.add(new classes.SetInitialEvent());
-      },
-      { drop: 'whileBusy' },
-    );
-    this.on(
-      classes.RemoveButtonPressed,
-      async (event, emit) => {
-        emit(new classes.RemoveLoading());
-        emit(await this.change('-1', event.userId, -1, `You have already removed ${word} deposit limit`));
-        this.add(new classes.SetInitialEvent());
-      },
-      { drop: 'whileBusy' },
-    );
+    this.on(classes.SetButtonPressed, (event, emit) => classes.onSetButtonPressed(this, event, emit), {
+      drop: 'whileBusy',
+    });
+    this.on(classes.RemoveButtonPressed, (event, emit) => classes.onRemoveButtonPressed(this, event, emit), {
+      drop: 'whileBusy',
+    });
+    this.add(new classes.SetInitialEvent());
+  }
+
+  /** Sets the limit the event asks for; the periods' set handlers run it. */
+  async setLimit(event: DepositLimitsSetButtonPressed, emit: Emitter<DepositLimitsState>): Promise<void> {
+    const { classes } = this;
+    // What the page checked is what goes out: anything but whole positive cents is refused here too.
+    if (!WHOLE_CENTS.test(event.amount) || !Number.isSafeInteger(Number(event.amount))) {
+      emit(new classes.Failure(AMOUNT_NOT_VALID, { coolOffPeriod: this.state.coolOffPeriod }));
+      return;
+    }
+    const amount = Number(event.amount);
+    emit(new classes.SetLoading(amount));
+    emit(await this.change(event.amount, event.userId, amount));
+    this.add(new classes.SetInitialEvent());
+  }
+
+  /** Removes the limit; the periods' remove handlers run it. */
+  async removeLimit(
+    event: DepositLimitsRemoveButtonPressed,
+    emit: Emitter<DepositLimitsState>,
+  ): Promise<void> {
+    const { classes } = this;
+    emit(new classes.RemoveLoading());
+    const refused400 = `You have already removed ${classes.period.word} deposit limit`;
+    emit(await this.change('-1', event.userId, -1, refused400));
     this.add(new classes.SetInitialEvent());
   }
 

@@ -1,4 +1,5 @@
-import type { EventSink } from '../../../../core/bloc';
+import type { Emitter, EventSink } from '../../../../core/bloc';
+import { isOneOf } from '../../period_classes';
 import type { CheckDepositLimitEvent } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { depositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { depositLimitsRepository } from '../repository/deposit_limit_repository';
@@ -6,6 +7,7 @@ import { FORTNIGHTLY } from './deposit_limit_period';
 import {
   DepositLimitsBloc,
   type DepositLimitsClasses,
+  DepositLimitsEvent,
   DepositLimitsFailure,
   DepositLimitsInitial,
   DepositLimitsRemoveButtonPressed,
@@ -14,8 +16,32 @@ import {
   DepositLimitsSetButtonPressed,
   DepositLimitsSetInitialEvent,
   DepositLimitsSetLoading,
+  DepositLimitsState,
   DepositLimitsSuccess,
 } from './deposit_limits_bloc';
+
+/** Every fortnightly event is one. */
+export abstract class FortnightlyDepositLimitsEvent extends DepositLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      FortnightlyDepositLimitsSetInitialEvent,
+      FortnightlyDepositLimitsSetButtonPressed,
+      FortnightlyDepositLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every fortnightly state is one. */
+export abstract class FortnightlyDepositLimitsState extends DepositLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      FortnightlyDepositLimitsInitial,
+      FortnightlyDepositLimitsSetLoading,
+      FortnightlyDepositLimitsRemoveLoading,
+      FortnightlyDepositLimitsSuccess,
+      FortnightlyDepositLimitsFailure,
+    ]);
+  }
+}
 
 export class FortnightlyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
 export class FortnightlyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
@@ -37,7 +63,25 @@ const CLASSES: DepositLimitsClasses = {
   RemoveLoading: FortnightlyDepositLimitsRemoveLoading,
   Success: FortnightlyDepositLimitsSuccess,
   Failure: FortnightlyDepositLimitsFailure,
+  onSetButtonPressed: _mapFortnightlyDepositLimitsSetButtonPressedToState,
+  onRemoveButtonPressed: _mapFortnightlyDepositLimitsRemoveButtonPressedToState,
 };
+
+function _mapFortnightlyDepositLimitsSetButtonPressedToState(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsSetButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.setLimit(event, emit);
+}
+
+function _mapFortnightlyDepositLimitsRemoveButtonPressedToState(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsRemoveButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.removeLimit(event, emit);
+}
 
 /** The fortnightly deposit limit. */
 export class FortnightlyDepositLimitsBloc extends DepositLimitsBloc {

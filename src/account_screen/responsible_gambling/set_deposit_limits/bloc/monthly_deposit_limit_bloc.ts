@@ -1,4 +1,5 @@
-import type { EventSink } from '../../../../core/bloc';
+import type { Emitter, EventSink } from '../../../../core/bloc';
+import { isOneOf } from '../../period_classes';
 import type { CheckDepositLimitEvent } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { depositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { depositLimitsRepository } from '../repository/deposit_limit_repository';
@@ -6,6 +7,7 @@ import { MONTHLY } from './deposit_limit_period';
 import {
   DepositLimitsBloc,
   type DepositLimitsClasses,
+  DepositLimitsEvent,
   DepositLimitsFailure,
   DepositLimitsInitial,
   DepositLimitsRemoveButtonPressed,
@@ -14,8 +16,32 @@ import {
   DepositLimitsSetButtonPressed,
   DepositLimitsSetInitialEvent,
   DepositLimitsSetLoading,
+  DepositLimitsState,
   DepositLimitsSuccess,
 } from './deposit_limits_bloc';
+
+/** Every monthly event is one. */
+export abstract class MonthlyDepositLimitsEvent extends DepositLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      MonthlyDepositLimitsSetInitialEvent,
+      MonthlyDepositLimitsSetButtonPressed,
+      MonthlyDepositLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every monthly state is one. */
+export abstract class MonthlyDepositLimitsState extends DepositLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      MonthlyDepositLimitsInitial,
+      MonthlyDepositLimitsSetLoading,
+      MonthlyDepositLimitsRemoveLoading,
+      MonthlyDepositLimitsSuccess,
+      MonthlyDepositLimitsFailure,
+    ]);
+  }
+}
 
 export class MonthlyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
 export class MonthlyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
@@ -37,7 +63,25 @@ const CLASSES: DepositLimitsClasses = {
   RemoveLoading: MonthlyDepositLimitsRemoveLoading,
   Success: MonthlyDepositLimitsSuccess,
   Failure: MonthlyDepositLimitsFailure,
+  onSetButtonPressed: _mapMonthlyDepositLimitsSetButtonPressed,
+  onRemoveButtonPressed: _mapMonthlyDepositLimitsRemoveButtonPressedToState,
 };
+
+function _mapMonthlyDepositLimitsSetButtonPressed(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsSetButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.setLimit(event, emit);
+}
+
+function _mapMonthlyDepositLimitsRemoveButtonPressedToState(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsRemoveButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.removeLimit(event, emit);
+}
 
 /** The monthly deposit limit. */
 export class MonthlyDepositLimitsBloc extends DepositLimitsBloc {

@@ -1,4 +1,5 @@
-import type { EventSink } from '../../../../core/bloc';
+import type { Emitter, EventSink } from '../../../../core/bloc';
+import { isOneOf } from '../../period_classes';
 import type { CheckDepositLimitEvent } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { depositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { depositLimitsRepository } from '../repository/deposit_limit_repository';
@@ -6,6 +7,7 @@ import { WEEKLY } from './deposit_limit_period';
 import {
   DepositLimitsBloc,
   type DepositLimitsClasses,
+  DepositLimitsEvent,
   DepositLimitsFailure,
   DepositLimitsInitial,
   DepositLimitsRemoveButtonPressed,
@@ -14,8 +16,32 @@ import {
   DepositLimitsSetButtonPressed,
   DepositLimitsSetInitialEvent,
   DepositLimitsSetLoading,
+  DepositLimitsState,
   DepositLimitsSuccess,
 } from './deposit_limits_bloc';
+
+/** Every weekly event is one. */
+export abstract class WeeklyDepositLimitsEvent extends DepositLimitsEvent {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      WeeklyDepositLimitsSetInitialEvent,
+      WeeklyDepositLimitsSetButtonPressed,
+      WeeklyDepositLimitsRemoveButtonPressed,
+    ]);
+  }
+}
+/** Every weekly state is one. */
+export abstract class WeeklyDepositLimitsState extends DepositLimitsState {
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return isOneOf(value, [
+      WeeklyDepositLimitsInitial,
+      WeeklyDepositLimitsSetLoading,
+      WeeklyDepositLimitsRemoveLoading,
+      WeeklyDepositLimitsSuccess,
+      WeeklyDepositLimitsFailure,
+    ]);
+  }
+}
 
 export class WeeklyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
 export class WeeklyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
@@ -37,7 +63,25 @@ const CLASSES: DepositLimitsClasses = {
   RemoveLoading: WeeklyDepositLimitsRemoveLoading,
   Success: WeeklyDepositLimitsSuccess,
   Failure: WeeklyDepositLimitsFailure,
+  onSetButtonPressed: _mapWeeklyDepositLimitsSetButtonPressedToState,
+  onRemoveButtonPressed: _mapWeeklyDepositLimitsRemoveButtonPressedToState,
 };
+
+function _mapWeeklyDepositLimitsSetButtonPressedToState(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsSetButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.setLimit(event, emit);
+}
+
+function _mapWeeklyDepositLimitsRemoveButtonPressedToState(
+  bloc: DepositLimitsBloc,
+  event: DepositLimitsRemoveButtonPressed,
+  emit: Emitter<DepositLimitsState>,
+): Promise<void> {
+  return bloc.removeLimit(event, emit);
+}
 
 /** The weekly deposit limit. */
 export class WeeklyDepositLimitsBloc extends DepositLimitsBloc {

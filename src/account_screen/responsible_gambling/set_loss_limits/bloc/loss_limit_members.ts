@@ -8,7 +8,8 @@ import {
   lossLimitsRepository,
   type LossLimitsRepository,
 } from '../repository/loss_limits_repositories';
-import { isOneOf, type LossLimitMember, LossLimitsBloc } from './loss_limits_bloc';
+import { isOneOf } from '../../period_classes';
+import { type LossLimitMember, LossLimitsBloc } from './loss_limits_bloc';
 import {
   LossLimitsEvent,
   LossLimitsLoadEvent,
