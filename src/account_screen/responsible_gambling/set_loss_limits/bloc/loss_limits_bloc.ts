@@ -66,14 +66,6 @@ export type LossLimitsChangeHandler<E extends LossLimitsEvent> = (
   emit: Emit,
 ) => Promise<void>;
 
-/** Whether `value` is an instance of one of `classes`: the period base classes' test. */
-export function isOneOf(
-  value: unknown,
-  classes: readonly (abstract new (...args: never[]) => unknown)[],
-): boolean {
-  return classes.some((c) => value instanceof c);
-}
-
 /** The server's messages of a refused change, else the generic text. */
 function refusalText(error: RefusedRequestError): string {
   return refusalMessage(error.data) ?? SOMETHING_WENT_WRONG;
