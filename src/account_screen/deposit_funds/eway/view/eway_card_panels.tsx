@@ -7,6 +7,7 @@ import { backgroundColor, blue500Argb, blue50Argb, fixedColors } from '../../../
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { EwayTokenDeleteModel, type EwayTokenModel } from '../../../credit_card_deposit/models/eway_models';
+import { CardBrandMark, CardOutlineIcon } from '../../../money_widgets/card_brand_mark';
 import { CardFormField } from '../../../money_widgets/card_form_fields';
 import { NewCardSection } from '../../../money_widgets/new_card_section';
 import { CardPanel } from '../../../money_widgets/card_panel_title';
@@ -24,29 +25,17 @@ import {
   formatCvv,
   formatExpiry,
   maskedCardNumber,
-  type CardBrand,
   type NewCardForm,
   type StoredCardForm,
 } from '../helpers/eway_card_rules';
 import { isVerifying, ValidateEwayCardBloc } from '../validate_eway_card/bloc/validate_eway_card_bloc';
 import { ValidateEwayCardWidget } from '../validate_eway_card/widget/validate_eway_card_widget';
 
-const BRAND_NAMES: Record<CardBrand, string> = {
-  visa: 'Visa',
-  amex: 'American Express',
-  mastercard: 'Mastercard',
-  discover: 'Discover',
-};
 const FORMAT = { number: formatCardNumber, expiry: formatExpiry, cvv: formatCvv };
 
-/** The brand mark of a card number: its name in a small box; an empty box for any other brand. */
+/** The network's mark of a card number; an empty box for any other network. */
 export function getCreditCardTypeWidget(number: string | undefined): React.JSX.Element {
-  const brand = cardBrandOf(number);
-  return (
-    <View style={styles.brand}>
-      {brand ? <Text style={styles.brandText}>{BRAND_NAMES[brand]}</Text> : null}
-    </View>
-  );
+  return <CardBrandMark brand={cardBrandOf(number)} />;
 }
 
 const LOOK = { backgroundColor, verticalPadding: 15 };
@@ -151,6 +140,8 @@ export function StoredCardPanel(props: {
           keyboardType="number-pad"
           format={formatCvv}
           secret
+          hint="###"
+          trailing={<CardOutlineIcon testID="deposit.eway.card.security_code.card_icon" />}
         />
       )}
       {props.selected?.verified === 0 ? <ValidateEwayCardWidget /> : null}
@@ -164,7 +155,5 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   cell: { flex: 1 },
   markCell: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 5 },
-  brand: { minWidth: 24, minHeight: 24, justifyContent: 'center' },
-  brandText: { fontSize: 12, fontWeight: '700', color: fixedColors.black },
   arrow: { fontSize: 18 },
 });
