@@ -85,11 +85,12 @@ function schemaFor(isNewCard: boolean, minimumCents: number) {
       name: z.string(),
       number: z.string(),
       expiry: z.string(),
-      cvv: textRule(cvvError),
+      cvv: textRule((text) => (text === '' ? 'Required' : undefined)),
       amount,
     });
   return z.object({
-    name: textRule((text) => (text.trim() === '' ? 'Required' : undefined)),
+    // Shown and sent as typed: the gateway bills the card, whatever the name says.
+    name: z.string(),
     number: textRule(cardNumberError),
     expiry: textRule((text) => expiryError(text)),
     cvv: textRule(cvvError),
