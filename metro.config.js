@@ -33,6 +33,7 @@ const markdownIconSet = path.join(__dirname, 'src/core/theme/markdown_icon_modul
 // written here so that every web build, whatever runs it, has a fresh one; phones keep the whole font.
 const iconFont = require('./scripts/icon-font');
 const iconSubset = iconFont.writeIconSubset();
+const cardFont = iconFont.writeCardFont();
 // The list library asks for all of React Native at once (its `require("react-native")` reaches the resolver
 // as react-native-web's index); on web it gets the few parts it uses.
 const flashListReactNative = path.join(__dirname, 'src/core/theme/flash_list_react_native.ts');
@@ -100,6 +101,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       return { type: 'sourceFile', filePath: iconSubset.glyphs };
     if (resolution.type === 'assetFiles' && resolution.filePaths.includes(iconFont.FULL_FONT))
       return { type: 'assetFiles', filePaths: [iconSubset.font] };
+    if (resolution.type === 'assetFiles' && resolution.filePaths.includes(iconFont.FULL_CARD_FONT))
+      return { type: 'assetFiles', filePaths: [cardFont] };
   }
   return resolution;
 };

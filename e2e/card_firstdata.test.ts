@@ -57,10 +57,18 @@ async function pay(page: Page, cvv: string, amountCents: number): Promise<void> 
   await fd(page, 'submit').click();
 }
 
+/** The stored card's row: its masked number and verification, then its network's mark. */
+const STORED_ROW = /^\s*\*{4}-5555\s*-- Not Verified --/;
+
 describe('First Data card deposits', () => {
   test('the stored card is charged through the gateway page and the balance rises', async () => {
     const { page, balance } = await openFirstData();
-    await reads(fd(page, 'card.12'), '****-5555 -- Not Verified --');
+    // The stored card is the drop-down's chosen row; opened, it lists the card, and choosing closes it.
+    await reads(fd(page, 'cards.shown'), STORED_ROW);
+    await fd(page, 'cards.shown').click();
+    await reads(fd(page, 'card.12'), STORED_ROW);
+    await fd(page, 'card.12').click();
+    await fd(page, 'card.12').waitFor(GONE);
     await pay(page, '123', 2500);
     await byTestId(page, 'deposit.success_dialog').waitFor(SHOWN);
     await reads(balanceOf(page), moneyText(balance + 2500));
@@ -78,7 +86,7 @@ describe('First Data card deposits', () => {
     const { page, balance } = await openFirstData();
     await fd(page, 'delete').click();
     await fd(page, 'new_card').waitFor(SHOWN);
-    await fd(page, 'card.12').waitFor(GONE);
+    await fd(page, 'cards.shown').waitFor(GONE);
     await fd(page, 'number').fill('4111111111111111');
     await fd(page, 'expiry').fill('0739');
     await pay(page, '123', 1500);

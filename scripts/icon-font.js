@@ -25,6 +25,20 @@ const OUT_DIR = path.join(ROOT, 'build', 'icon-font');
 const SUBSET_FONT = path.join(OUT_DIR, 'app_icons.ttf');
 const SUBSET_GLYPHS = path.join(OUT_DIR, 'app_icon_glyphs.json');
 
+/**
+ * The card pages' own font (src/account_screen/money_widgets/card_brand_mark.tsx): the card networks' marks
+ * and a card outline, cut from the Font Awesome font the vector-icons package carries (160 KB whole).
+ */
+const FULL_CARD_FONT = require.resolve(`${ICONS}/Fonts/FontAwesome.ttf`, { paths: [ROOT] });
+const CARD_FONT = path.join(OUT_DIR, 'card_marks.ttf');
+const CARD_GLYPHS = {
+  'credit-card': 0xf09d,
+  'cc-visa': 0xf1f0,
+  'cc-mastercard': 0xf1f1,
+  'cc-discover': 0xf1f2,
+  'cc-amex': 0xf1f3,
+};
+
 /** The code that names icons: files and folders, from the project's root. */
 const ICON_SOURCES = [
   'App.tsx',
@@ -111,6 +125,14 @@ function writeIconSubset() {
   return { font: SUBSET_FONT, glyphs: SUBSET_GLYPHS, names };
 }
 
+/** Writes the card pages' font; gives its file. */
+function writeCardFont() {
+  const subset = makeSubset(fs.readFileSync(FULL_CARD_FONT), CARD_GLYPHS, Object.keys(CARD_GLYPHS));
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  writeIfChanged(CARD_FONT, subset.font);
+  return CARD_FONT;
+}
+
 if (require.main === module) {
   const { font, names } = writeIconSubset();
   console.log(
@@ -119,6 +141,8 @@ if (require.main === module) {
 }
 
 module.exports = {
+  CARD_GLYPHS,
+  FULL_CARD_FONT,
   FULL_FONT,
   FULL_GLYPHS,
   ICON_SOURCES,
@@ -128,5 +152,6 @@ module.exports = {
   fullGlyphs,
   iconNamesIn,
   makeSubset,
+  writeCardFont,
   writeIconSubset,
 };

@@ -60,3 +60,23 @@ describe('the cut-down font', () => {
     );
   });
 });
+
+describe("the card pages' font", () => {
+  const { CARD_GLYPHS, writeCardFont } = require('./icon-font.js');
+
+  it('holds the card marks the card pages draw, at the code points they draw them with', () => {
+    const font = Font.create(fs.readFileSync(writeCardFont()), { type: 'ttf' }).get();
+    const points = Object.keys(font.cmap).map(Number);
+    for (const point of Object.values(CARD_GLYPHS))
+      assert.ok(points.includes(point), `U+${point.toString(16)}`);
+    // The page's own table is the same one.
+    const source = fs.readFileSync(
+      require.resolve('../src/account_screen/money_widgets/card_brand_mark.tsx'),
+      'utf8',
+    );
+    const drawn = Object.fromEntries(
+      [...source.matchAll(/'([a-z-]+)': 0x([0-9a-f]+),/g)].map((m) => [m[1], parseInt(m[2], 16)]),
+    );
+    assert.deepEqual(drawn, CARD_GLYPHS);
+  });
+});

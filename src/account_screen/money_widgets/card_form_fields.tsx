@@ -19,6 +19,10 @@ export function CardFormField<T extends FieldValues>(props: {
   /** Entered hidden (a card's security code). */
   readonly secret?: boolean;
   readonly autoComplete?: TextInputProps['autoComplete'];
+  /** The hint the empty field shows ("###"). */
+  readonly hint?: string;
+  /** What sits at the field's end, inside its border. */
+  readonly trailing?: React.ReactNode;
 }): React.JSX.Element {
   const { field, fieldState } = useController({ control: props.control, name: props.name });
   const format = props.format;
@@ -27,6 +31,8 @@ export function CardFormField<T extends FieldValues>(props: {
       testID={props.testID}
       decoration={depositFormFieldDecoration(props.label)}
       keyboardType={props.keyboardType}
+      placeholder={props.hint}
+      trailing={props.trailing}
       secureTextEntry={props.secret}
       // A security code is no password: no password manager offers to keep it.
       autoComplete={props.autoComplete ?? (props.secret ? 'cc-csc' : undefined)}

@@ -73,6 +73,8 @@ function CardDropdown<Card>(props: StoredCardPickerProps<Card>): React.JSX.Eleme
             testID={`${props.optionTestID}.${id ?? ''}`}
             accessibilityRole={radio ? 'radio' : 'button'}
             accessibilityState={radio ? { checked: selected } : { selected }}
+            // The web reads a radio's state from aria-checked only.
+            aria-checked={radio ? selected : undefined}
             onPress={() => {
               setOpen(false);
               props.onChoose(card);

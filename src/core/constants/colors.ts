@@ -57,6 +57,8 @@ export const fixedColors = Object.freeze({
   /** The race card's promotion rows: dark amber titles (6.3:1) on light amber. */
   promoPanel: '#fef1d6',
   promoPanelText: '#7d4f04',
+  /** Material grey 700: a hint or an icon that still reads on white (6.2:1). */
+  grey700: '#616161',
   grey500: '#9e9e9e',
   grey400: '#bdbdbd',
   grey300: '#e0e0e0',

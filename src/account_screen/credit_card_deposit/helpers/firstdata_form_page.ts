@@ -37,10 +37,32 @@ export function firstDataResultUrls(
 }
 
 /**
- * The form that posts a stored-card payment to the First Data hosted gateway, as the frame's first page.
- * The values go as form fields, never into markup or an address; the target must be a web address.
+ * The form that pays with a new card, posted to the First Data hosted gateway as the frame's first page;
+ * the gateway keeps the card as a token for later deposits. The values go as form fields, never into
+ * markup or an address. `site`: the brand's web site, home of the result pages the signing data may omit.
  */
-export function firstDataPaymentPost(
+export function getFormPage(
+  data: FirstdataFingerprintDataModel,
+  cardNumber: string,
+  cvv: string,
+  expiry: string,
+  cents: number,
+  cardholderName: string,
+  site: string,
+): WebViewPost {
+  const [month = '', year = ''] = expiry.split('/');
+  return firstDataPost(data, cents, site, [
+    ['bname', cardholderName],
+    ['cardnumber', cardNumber.replace(/\s/g, '')],
+    ['expmonth', month],
+    ['expyear', `20${year}`],
+    ['cvm', cvv],
+    ['assignToken', 'true'],
+  ]);
+}
+
+/** The form that pays with a stored card, named by the gateway's hosted data id; as `getFormPage`. */
+export function getFormPageForTokenFirstData(
   data: FirstdataFingerprintDataModel,
   hostedDataId: string,
   cvv: string,
@@ -50,24 +72,6 @@ export function firstDataPaymentPost(
   return firstDataPost(data, cents, site, [
     ['cvm', cvv],
     ['hosteddataid', hostedDataId],
-  ]);
-}
-
-/** A new card's payment: the gateway keeps the card as a token for later deposits. */
-export function firstDataNewCardPost(
-  data: FirstdataFingerprintDataModel,
-  card: { readonly name: string; readonly number: string; readonly expiry: string; readonly cvv: string },
-  cents: number,
-  site: string,
-): WebViewPost {
-  const [month = '', year = ''] = card.expiry.split('/');
-  return firstDataPost(data, cents, site, [
-    ['bname', card.name],
-    ['cardnumber', card.number.replace(/\s/g, '')],
-    ['expmonth', month],
-    ['expyear', `20${year}`],
-    ['cvm', card.cvv],
-    ['assignToken', 'true'],
   ]);
 }
 

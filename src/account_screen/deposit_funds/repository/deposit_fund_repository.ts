@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { Config } from '../../../core/config/config';
 import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
+import { callKeepingRefusal } from '../../../core/http/refused_request_error';
 import type { HttpClient } from '../../../core/http/http_client';
 import {
   EwayCardValidateModel,
@@ -134,7 +135,8 @@ export class DepositFundRepository {
 
   /** `kind`: "nabdeposit" or "firstdatadeposit". */
   async getStoredCards(kind: string): Promise<readonly StoredCreditCardModel[]> {
-    const response = await callApi(this.httpClient.engine.get(`payment/cards/${kind}`));
+    // A refusal keeps its body: its "errors" may be a map of messages.
+    const response = await callKeepingRefusal(this.httpClient.engine.get(`payment/cards/${kind}`));
     const data = decodeBody(StoredCreditCardResponseModel, response.data).data;
     if (!data) throw new Error('stored cards: no list');
     return data;

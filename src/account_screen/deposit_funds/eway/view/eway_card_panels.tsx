@@ -1,16 +1,16 @@
 import React from 'react';
 import type { Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { backgroundColor, blue500Argb, blue50Argb, fixedColors } from '../../../../core/constants/colors';
-import { useAppTheme } from '../../../../core/theme/app_paper_theme';
-import { Text } from '../../../../shared/widgets/app_text';
 import { EwayTokenDeleteModel, type EwayTokenModel } from '../../../credit_card_deposit/models/eway_models';
+import { CardBrandMark, CardOutlineIcon } from '../../../money_widgets/card_brand_mark';
 import { CardFormField } from '../../../money_widgets/card_form_fields';
 import { NewCardSection } from '../../../money_widgets/new_card_section';
 import { CardPanel } from '../../../money_widgets/card_panel_title';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
+import { DropdownArrow, StoredCardRow } from '../../../money_widgets/stored_card_row';
 import {
   EwayAddNewCard,
   EwayDepositBloc,
@@ -24,29 +24,17 @@ import {
   formatCvv,
   formatExpiry,
   maskedCardNumber,
-  type CardBrand,
   type NewCardForm,
   type StoredCardForm,
 } from '../helpers/eway_card_rules';
 import { isVerifying, ValidateEwayCardBloc } from '../validate_eway_card/bloc/validate_eway_card_bloc';
 import { ValidateEwayCardWidget } from '../validate_eway_card/widget/validate_eway_card_widget';
 
-const BRAND_NAMES: Record<CardBrand, string> = {
-  visa: 'Visa',
-  amex: 'American Express',
-  mastercard: 'Mastercard',
-  discover: 'Discover',
-};
 const FORMAT = { number: formatCardNumber, expiry: formatExpiry, cvv: formatCvv };
 
-/** The brand mark of a card number: its name in a small box; an empty box for any other brand. */
+/** The network's mark of a card number; an empty box for any other network. */
 export function getCreditCardTypeWidget(number: string | undefined): React.JSX.Element {
-  const brand = cardBrandOf(number);
-  return (
-    <View style={styles.brand}>
-      {brand ? <Text style={styles.brandText}>{BRAND_NAMES[brand]}</Text> : null}
-    </View>
-  );
+  return <CardBrandMark brand={cardBrandOf(number)} />;
 }
 
 const LOOK = { backgroundColor, verticalPadding: 15 };
@@ -74,31 +62,6 @@ export function NewCardPanel(props: {
         alignRows: 'flex-start',
       }}
     />
-  );
-}
-
-function CardRow(props: { readonly token: EwayTokenModel; readonly trailing?: React.ReactNode }) {
-  const { colors } = useAppTheme();
-  return (
-    <View style={styles.cardRow}>
-      <Text style={[styles.cell, { color: colors.text }]}>{maskedCardNumber(props.token.number)}</Text>
-      <Text style={[styles.cell, { color: colors.text }]}>
-        {props.token.verified === 1 ? '-- Verified --' : '-- Not Verified --'}
-      </Text>
-      <View style={[styles.cell, styles.markCell]}>
-        {getCreditCardTypeWidget(props.token.number)}
-        {props.trailing}
-      </View>
-    </View>
-  );
-}
-
-function Arrow(): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <Text aria-hidden style={[styles.arrow, { color: colors.primary }]}>
-      ▾
-    </Text>
   );
 }
 
@@ -138,7 +101,12 @@ export function StoredCardPanel(props: {
         optionTestID="deposit.eway.cards"
         optionRole="radio"
         renderCard={(token, place) => (
-          <CardRow token={token} trailing={place === 'shown' ? <Arrow /> : undefined} />
+          <StoredCardRow
+            masked={maskedCardNumber(token.number)}
+            verified={token.verified === 1}
+            mark={getCreditCardTypeWidget(token.number)}
+            trailing={place === 'shown' ? <DropdownArrow /> : undefined}
+          />
         )}
         style={styles.picker}
       />
@@ -151,6 +119,8 @@ export function StoredCardPanel(props: {
           keyboardType="number-pad"
           format={formatCvv}
           secret
+          hint="###"
+          trailing={<CardOutlineIcon testID="deposit.eway.card.security_code.card_icon" />}
         />
       )}
       {props.selected?.verified === 0 ? <ValidateEwayCardWidget /> : null}
@@ -161,10 +131,4 @@ export function StoredCardPanel(props: {
 const styles = StyleSheet.create({
   cardBox: { backgroundColor: fixedColors.white, padding: 15, gap: 10 },
   picker: { borderWidth: 1, borderColor: fixedColors.grey500, borderRadius: 5 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  cell: { flex: 1 },
-  markCell: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 5 },
-  brand: { minWidth: 24, minHeight: 24, justifyContent: 'center' },
-  brandText: { fontSize: 12, fontWeight: '700', color: fixedColors.black },
-  arrow: { fontSize: 18 },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
+import { fixedColors } from '../../../../core/constants/colors';
 import { sl } from '../../../../core/di/injector';
 import {
   HideLoadingWidget,
@@ -175,6 +176,39 @@ describe('eWAY card page', () => {
     await tap('deposit.eway.cards.8');
     await tap('deposit.eway.delete');
     expect(repository.deleteEwayToken.mock.calls).toStrictEqual([[{ token: '8' }]]);
+  });
+
+  it("each stored card shows its network's mark; the security code its hint and the card outline", async () => {
+    const { tap } = await renderEway([...CARDS, { id: 9, Number: '999999XXXXXX9999', verified: 1 }]);
+    const shown = screen.getByTestId('deposit.eway.cards.shown');
+    expect(within(shown).getByLabelText('Visa')).toBeTruthy();
+    expect(within(shown).UNSAFE_getByProps({ name: 'cc-visa' }).props).toMatchObject({
+      size: 24,
+      color: fixedColors.black,
+    });
+    await tap('deposit.eway.cards.shown');
+    expect(within(screen.getByTestId('deposit.eway.cards.8')).getByLabelText('Mastercard')).toBeTruthy();
+    // Another network: an empty box, nothing said.
+    expect(within(screen.getByTestId('deposit.eway.cards.9')).queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('deposit.eway.card.security_code').props.placeholder).toBe('###');
+    expect(screen.getByTestId('deposit.eway.card.security_code.card_icon')).toBeTruthy();
+  });
+
+  it("a rate-limited card list says the server's words on the light red ground, with the retry", async () => {
+    const { repository, tap } = await renderEway();
+    repository.getEwayTokens.mockRejectedValueOnce(
+      apiErrorOf({ status: 429, data: { errors: 'Too many requests, try again shortly' } }),
+    );
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const banner = screen.getByTestId('deposit.eway.timeout');
+    expect(banner).toHaveTextContent('Too many requests, try again shortly');
+    expect(StyleSheet.flatten(banner.props.style)).toMatchObject({
+      backgroundColor: fixedColors.errorBoxRed,
+      borderLeftWidth: 5,
+      height: 50,
+    });
+    await tap('deposit.eway.retry');
+    expect(screen.getByText('****-1111')).toBeTruthy();
   });
 
   it('verifying a card sends the cents as typed and hides the security code meanwhile', async () => {

@@ -214,8 +214,9 @@ function EwayDepositBody(): React.JSX.Element {
     content = (
       <CardsRateLimited
         testID="deposit.eway.rate_limited"
+        bannerTestID="deposit.eway.timeout"
         message={state.message}
-        look="white"
+        look="red"
         retry={{
           testID: 'deposit.eway.retry',
           accessibilityLabel: 'Load the stored cards again',

@@ -14,6 +14,7 @@ import {
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../../core/http/api_error';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { RecaptchaRepository } from '../../../recaptcha/repository/recaptcha_repository';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -34,6 +35,7 @@ import {
   FirstDataDepositFailureEvent,
   FirstDataDepositFailureState,
   FirstDataDepositFirstDateFingerprintRequestCompleteState,
+  FirstDataDepositLoadFirstDatasEvent,
   FirstDataDepositOutcomeUnknownEvent,
   FirstDataDepositOutcomeUnknownState,
   FirstDataDepositSubmitEvent,
@@ -148,6 +150,30 @@ describe('the stored cards', () => {
     expect(sent.snacks).toEqual(snacks);
   });
 
+  it.each([
+    [
+      'a map of messages',
+      { errors: { card: 'Card store offline', user: ['Try later', 'Or call us'] } },
+      'Card store offline, Try later, Or call us',
+    ],
+    ['a text', { errors: 'Cards unavailable' }, 'Cards unavailable'],
+    ['a bare list (says nothing)', { errors: ['Cards unavailable'] }, SOMETHING_WENT_WRONG],
+    ['no messages', {}, SOMETHING_WENT_WRONG],
+  ])(
+    "a refused load whose errors is %s says the server's words, in the snack and on the page",
+    async (_name, body, text) => {
+      const { bloc, repository, sent, last } = story();
+      await bloc.settled();
+      const failure = new ApiError({ kind: 'status', message: 'x', status: 422, body: null });
+      repository.getStoredCards.mockRejectedValueOnce(new RefusedRequestError(failure, body));
+      bloc.add(new FirstDataDepositLoadFirstDatasEvent());
+      await bloc.settled();
+      expect(last()).toBeInstanceOf(FirstDataTokenTimeoutFailure);
+      expect((last() as FirstDataTokenTimeoutFailure).message).toBe(text);
+      expect(sent.snacks).toEqual([text]);
+    },
+  );
+
   it('switches between the forms without asking the server', async () => {
     const { bloc, repository, last } = story();
     await bloc.settled();
@@ -194,6 +220,22 @@ describe('a deposit', () => {
     expect(analyticsHelper).toHaveBeenCalledTimes(2);
     // A stored card paid: nothing new to list.
     expect(repository.getStoredCards).toHaveBeenCalledTimes(1);
+  });
+
+  it('a paid deposit goes to Intercom, then Firebase, with the customer and dollars; then to AppsFlyer', async () => {
+    const user = UserModel.create({ id: 7, name: 'Pat', usersDepositCount: 2 });
+    const { bloc } = story([], { user });
+    await bloc.settled();
+    bloc.add(new FirstDataDepositSuccessEvent(false, 505));
+    await bloc.settled();
+    expect(jest.mocked(analyticsHelper).mock.calls).toEqual([
+      [{ user_id: '7', user_name: 'Pat', amount: '5.05' }, 'deposit', [LogType.intercom, LogType.firebase]],
+      [
+        { deposit_method: 'credit_card_deposit', af_amount: '5.05', af_revenue: '5.05', af_currency: 'AUD' },
+        'deposit',
+        [LogType.appsflyer],
+      ],
+    ]);
   });
 
   it('a new card paid lists the cards again', async () => {

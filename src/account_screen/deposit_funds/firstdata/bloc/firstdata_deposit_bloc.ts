@@ -9,6 +9,7 @@ import {
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -17,7 +18,11 @@ import { UpdateUser } from '../../../../login_screen/authentication/bloc/authent
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { CARD_PAYMENTS_UNAVAILABLE } from '../../../credit_card_deposit/helpers/card_data_address';
 import { firstDataSubmitAddress } from '../../../credit_card_deposit/helpers/firstdata_form_page';
-import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
+import {
+  errorGetter,
+  EwayDepositErrorsModel,
+  EwayDepositSuccessModel,
+} from '../../../credit_card_deposit/models/eway_models';
 import { centsText } from '../../helpers/deposit_amount';
 import {
   endBlockedSession,
@@ -62,6 +67,16 @@ export const CARD_NOT_REMOVED = 'Unable to delete card';
 export const FIRST_DATA_PROVIDER = 'firstdatadeposit';
 
 type Emit = Emitter<FirstDataDepositState>;
+
+/** The server's messages of a refused card list (its "errors" a text, or a map of messages). */
+function refusedCardsText(error: ApiError): string {
+  if (!(error instanceof RefusedRequestError)) return error.body?.errors || SOMETHING_WENT_WRONG;
+  try {
+    return errorGetter(EwayDepositErrorsModel.fromJsonValue(error.data as never)) || SOMETHING_WENT_WRONG;
+  } catch {
+    return SOMETHING_WENT_WRONG;
+  }
+}
 
 /**
  * One visit of the First Data page: the stored cards, the signing call behind the deposit reCAPTCHA
@@ -113,8 +128,12 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
       if (error instanceof ApiError && error.kind === 'status') {
-        const message = error.body?.errors || SOMETHING_WENT_WRONG;
-        if (error.status !== 429) this.globalBloc.add(new ShowErrorSnackBar(message));
+        if (error.status === 429) {
+          emit(new FirstDataTokenTimeoutFailure(error.body?.errors || SOMETHING_WENT_WRONG, this.cards()));
+          return;
+        }
+        const message = refusedCardsText(error);
+        this.globalBloc.add(new ShowErrorSnackBar(message));
         emit(new FirstDataTokenTimeoutFailure(message, this.cards()));
         return;
       }
@@ -205,7 +224,7 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
       user,
       amount: centsText(event.amount),
       method: 'credit_card_deposit',
-      destinations: [LogType.firebase, LogType.intercom],
+      destinations: [LogType.intercom, LogType.firebase],
       firstDeposit: user?.usersDepositCount === 0,
       cardAdded: event.isNewCard,
     });

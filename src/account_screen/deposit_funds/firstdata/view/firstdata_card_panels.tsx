@@ -9,6 +9,9 @@ import { CardFormField } from '../../../money_widgets/card_form_fields';
 import { NewCardSection } from '../../../money_widgets/new_card_section';
 import { CardPanel } from '../../../money_widgets/card_panel_title';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
+import { DropdownArrow, StoredCardRow } from '../../../money_widgets/stored_card_row';
+import { CardBrandMark, CardOutlineIcon } from '../../../money_widgets/card_brand_mark';
+import { cardBrandOf } from '../../eway/helpers/eway_card_rules';
 import {
   FirstDataAddNewCard,
   FirstDataDepositBloc,
@@ -34,7 +37,13 @@ const maskExpiry = (typed: string) => {
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 };
 const maskCvv = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 4);
+const maskSecurityCode = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 3);
 const FORMAT = { number: groupCardNumber, expiry: maskExpiry, cvv: maskCvv };
+
+/** The network's mark of a stored card, from the digits it shows; an empty box for any other network. */
+function getFirstDataTypeWidget(lastFour: string | null | undefined): React.JSX.Element {
+  return <CardBrandMark brand={cardBrandOf((lastFour ?? '').replace(/\./g, ''))} />;
+}
 
 const LOOK = { backgroundColor: whiteArgb, verticalPadding: 10, textStyle: { fontSize: 20 } };
 
@@ -82,16 +91,26 @@ export function StoredCardPanel(props: {
       bodyStyle={styles.panel}
     >
       <StoredCardPicker
-        mode="list"
+        mode="dropdown"
         cards={props.cards}
         chosen={props.cards.find((card) => card.id === props.selectedId)}
         idOf={(card) => card.id}
         onChoose={(card) => props.onChoose(card.id ?? undefined)}
         testID="deposit.firstdata.cards"
+        toggleTestID="deposit.firstdata.cards.shown"
         optionTestID="deposit.firstdata.card"
-        renderCard={(card) =>
-          `****-${card.lastFour ?? ''} ${card.verified ? '-- Verified --' : '-- Not Verified --'}`
-        }
+        optionRole="radio"
+        renderCard={(card, place) => (
+          <StoredCardRow
+            masked={`****-${card.lastFour ?? ''}`}
+            verified={card.verified === true}
+            mark={getFirstDataTypeWidget(card.lastFour)}
+            trailing={
+              place === 'shown' ? <DropdownArrow testID="deposit.firstdata.cards.arrow" /> : undefined
+            }
+          />
+        )}
+        style={styles.picker}
       />
       <CardFormField
         control={props.control}
@@ -99,8 +118,10 @@ export function StoredCardPanel(props: {
         testID="deposit.firstdata.cvv"
         label="Security code"
         keyboardType="number-pad"
-        format={maskCvv}
+        format={maskSecurityCode}
         secret
+        hint="###"
+        trailing={<CardOutlineIcon testID="deposit.firstdata.cvv.card_icon" />}
       />
     </CardPanel>
   );
@@ -108,4 +129,5 @@ export function StoredCardPanel(props: {
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 15, paddingBottom: 15, gap: 10, backgroundColor: fixedColors.white },
+  picker: { borderWidth: 1, borderColor: fixedColors.grey500, borderRadius: 5 },
 });

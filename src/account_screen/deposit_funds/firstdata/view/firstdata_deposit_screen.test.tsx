@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
@@ -134,11 +134,55 @@ describe('the First Data card form', () => {
     expect(screen.getByTestId('deposit.firstdata.stored')).toBeTruthy();
     await type('amount', '15');
     await submit();
-    expect(screen.getByText('Invalid  CVV')).toBeTruthy();
+    expect(screen.getByTestId('deposit.firstdata.cvv.error')).toHaveTextContent('Required');
     expect(repository.getFirstDataFingerprint).not.toHaveBeenCalled();
     await type('cvv', '123');
     await submit();
     expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('the cardholder name has no rule of its own: an emptied name still signs', async () => {
+    const { repository, type, submit } = await renderFirstData([]);
+    await type('name', '');
+    await type('number', '4111111111111111');
+    await type('expiry', '1239');
+    await type('cvv', '123');
+    await type('amount', '25');
+    await submit();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('the security code shows the ### hint and the card outline, and takes three digits', async () => {
+    const { type, value } = await renderFirstData([STORED]);
+    expect(screen.getByTestId('deposit.firstdata.cvv').props.placeholder).toBe('###');
+    expect(screen.getByTestId('deposit.firstdata.cvv.card_icon')).toBeTruthy();
+    await type('cvv', '12345');
+    expect(value('cvv')).toBe('123');
+  });
+
+  it('the stored cards are a drop-down: the chosen row closed, every row of three cells open', async () => {
+    const OTHER = StoredCreditCardModel.create({ id: 8, token: 'fd-8', lastFour: '5555', verified: false });
+    const ODD = StoredCreditCardModel.create({ id: 9, token: 'fd-9', lastFour: '9999', verified: true });
+    const { tap, openPaymentPage } = await renderFirstData([STORED, OTHER, ODD]);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    const shown = () => screen.getByTestId('deposit.firstdata.cards.shown');
+    expect(shown()).toHaveTextContent(/^\*{4}-4242-- Verified --\W*$/);
+    expect(within(shown()).getByLabelText('Visa')).toBeTruthy();
+    expect(
+      within(shown()).getByTestId('deposit.firstdata.cards.arrow', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('deposit.firstdata.card.8')).toBeNull();
+    await tap('cards.shown');
+    const row = screen.getByTestId('deposit.firstdata.card.8');
+    expect(row).toHaveTextContent(/^\*{4}-5555-- Not Verified --\W*$/);
+    expect(within(row).getByLabelText('Mastercard')).toBeTruthy();
+    // A number no network claims leaves the mark's cell empty.
+    expect(within(screen.getByTestId('deposit.firstdata.card.9')).queryByRole('image')).toBeNull();
+    await tap('card.8');
+    expect(screen.queryByTestId('deposit.firstdata.card.9')).toBeNull();
+    expect(shown()).toHaveTextContent(/^\*{4}-5555-- Not Verified --\W*$/);
+    const page = await openPaymentPage();
+    expect(page.post?.fields).toEqual(expect.arrayContaining([['hosteddataid', 'fd-8']]));
   });
 
   it('draws its panels: "Choose Card" for a stored card; the note, the brands and a hidden CVV for a new one', async () => {

@@ -17,8 +17,8 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { Text } from '../../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import {
-  firstDataNewCardPost,
-  firstDataPaymentPost,
+  getFormPage,
+  getFormPageForTokenFirstData,
 } from '../../../credit_card_deposit/helpers/firstdata_form_page';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { FirstdataFingerprintRequestModel } from '../../../credit_card_deposit/models/firstdata_models';
@@ -85,11 +85,12 @@ function schemaFor(isNewCard: boolean, minimumCents: number) {
       name: z.string(),
       number: z.string(),
       expiry: z.string(),
-      cvv: textRule(cvvError),
+      cvv: textRule((text) => (text === '' ? 'Required' : undefined)),
       amount,
     });
   return z.object({
-    name: textRule((text) => (text.trim() === '' ? 'Required' : undefined)),
+    // Shown and sent as typed: the gateway bills the card, whatever the name says.
+    name: z.string(),
     number: textRule(cardNumberError),
     expiry: textRule((text) => expiryError(text)),
     cvv: textRule(cvvError),
@@ -151,8 +152,8 @@ function FirstDataDepositBody(): React.JSX.Element {
       const card = next.storedCards.find((c) => c.id === selectedId) ?? next.selectedCard;
       const { name, number, expiry } = form.getValues();
       const post = next.isNewCard
-        ? firstDataNewCardPost(next.fingerprintData, { name, number, expiry, cvv: at.cvv }, at.cents, site)
-        : firstDataPaymentPost(next.fingerprintData, card?.token ?? '', at.cvv, at.cents, site);
+        ? getFormPage(next.fingerprintData, number, at.cvv, expiry, at.cents, name, site)
+        : getFormPageForTokenFirstData(next.fingerprintData, card?.token ?? '', at.cvv, at.cents, site);
       // Up while the payment page loads; it goes once a page is there for the customer.
       progress.showProgressDialog();
       setPayment({ post, signed: next.fingerprintData, cents: at.cents, isNewCard: next.isNewCard });

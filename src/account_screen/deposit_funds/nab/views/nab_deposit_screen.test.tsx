@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { sl } from '../../../../core/di/injector';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { ApiError } from '../../../../core/http/api_error';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
@@ -227,5 +229,30 @@ describe('a stored card', () => {
     // A press now sends nothing: a new charge needs a new amount.
     await s.press();
     expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stored-card list that failed to load', () => {
+  it.each([
+    ['no answer', apiErrorOf({}), 'deposit.nab.load_failed'],
+    [
+      'a rate limit',
+      new ApiError({ kind: 'status', message: 'x', status: 429, body: { errors: 'Too many requests' } }),
+      'deposit.nab.timeout',
+    ],
+  ])('(%s) is loaded again by pulling the page down', async (_name, error, shown) => {
+    sl.resetForTests();
+    const s = await renderNab();
+    s.repository.getStoredCards.mockRejectedValueOnce(error);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await s.settle();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('deposit.nab.stored_card')).toBeNull();
+    // The failure is no dead end: the same pull loads the list again.
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await s.settle();
+    expect(s.repository.getStoredCards).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId(shown)).toBeNull();
+    expect(screen.getByTestId('deposit.nab.stored_card')).toBeTruthy();
   });
 });

@@ -270,21 +270,55 @@ function NabDepositBody(): React.JSX.Element {
   const reload = () => bloc.add(new NabDepositLoadCreditCardsEvent());
   const showsForm = !(state instanceof NabTokenFailure) && !(state instanceof NabTokenTimeoutFailure);
   const webView = state.isNewCard && state instanceof NabFingerprintRequestCompleteState;
+  // The card list's failures sit where the form would, in the pull-to-refresh area, so a pull loads it again.
+  let cardArea: React.ReactNode;
+  if (state instanceof NabTokenTimeoutFailure)
+    cardArea = (
+      <CardsRateLimited
+        bannerTestID="deposit.nab.timeout"
+        message={state.message}
+        look="red"
+        retry={{ testID: 'deposit.nab.retry', accessibilityLabel: 'Retry', onPress: reload, height: 300 }}
+      />
+    );
+  else if (state instanceof NabTokenFailure)
+    cardArea = (
+      <View style={styles.failed}>
+        <Text testID="deposit.nab.load_failed">Error while requesting card tokens</Text>
+      </View>
+    );
+  else
+    cardArea = (
+      <>
+        {state.isNewCard ? (
+          <NewCardPanel control={cardForm.control} canUseStored={cards.length > 0} />
+        ) : (
+          <StoredCardPanel cards={cards} chosen={chosen} onChoose={setChosenId} />
+        )}
+        <View style={[styles.panel, styles.gap]}>
+          <CardDepositAmount
+            idPrefix="deposit.nab"
+            promoShown={promo.shown}
+            minimumCents={minimum}
+            value={amountField.field.value}
+            onBlur={amountField.field.onBlur}
+            error={amountField.fieldState.error?.message}
+            amount={amount}
+            limitReads={limitReads}
+            enabled={enabled}
+            busy={busy}
+            onSubmit={() => void deposit()}
+            quickRowStyle={styles.quickRow}
+            submitStyle={styles.submit}
+          />
+        </View>
+        {state instanceof NabStoredCardsLoadingState ? (
+          <ActivityIndicator testID="deposit.nab.loading" style={styles.gap} color={colors.primary} />
+        ) : null}
+      </>
+    );
   return (
     <View style={styles.fill}>
-      {state instanceof NabTokenTimeoutFailure ? (
-        <CardsRateLimited
-          bannerTestID="deposit.nab.timeout"
-          message={state.message}
-          look="red"
-          retry={{ testID: 'deposit.nab.retry', accessibilityLabel: 'Retry', onPress: reload, height: 300 }}
-        />
-      ) : null}
-      {state instanceof NabTokenFailure ? (
-        <View style={styles.failed}>
-          <Text testID="deposit.nab.load_failed">Error while requesting card tokens</Text>
-        </View>
-      ) : null}
       {showsForm && webView && payment !== undefined ? (
         <>
           {/* In a browser frame a lost gateway answer looks like any gateway page: closing it without a
@@ -313,37 +347,13 @@ function NabDepositBody(): React.JSX.Element {
           />
         </>
       ) : null}
-      {showsForm && !webView ? (
+      {!showsForm || !webView ? (
         <ScrollView
           style={[styles.fill, { backgroundColor: colors.surface }]}
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         >
-          {state.isNewCard ? (
-            <NewCardPanel control={cardForm.control} canUseStored={cards.length > 0} />
-          ) : (
-            <StoredCardPanel cards={cards} chosen={chosen} onChoose={setChosenId} />
-          )}
-          <View style={[styles.panel, styles.gap]}>
-            <CardDepositAmount
-              idPrefix="deposit.nab"
-              promoShown={promo.shown}
-              minimumCents={minimum}
-              value={amountField.field.value}
-              onBlur={amountField.field.onBlur}
-              error={amountField.fieldState.error?.message}
-              amount={amount}
-              limitReads={limitReads}
-              enabled={enabled}
-              busy={busy}
-              onSubmit={() => void deposit()}
-              quickRowStyle={styles.quickRow}
-              submitStyle={styles.submit}
-            />
-          </View>
-          {state instanceof NabStoredCardsLoadingState ? (
-            <ActivityIndicator testID="deposit.nab.loading" style={styles.gap} color={colors.primary} />
-          ) : null}
+          {cardArea}
         </ScrollView>
       ) : null}
       <CustomProgressDialog dialog={progress} />

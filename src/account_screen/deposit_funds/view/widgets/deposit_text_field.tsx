@@ -18,6 +18,8 @@ export interface DepositTextFieldProps {
   readonly keyboardType?: TextInputProps['keyboardType'];
   /** Where the cursor goes (the amount field puts it before the decimals). */
   readonly selection?: TextInputProps['selection'];
+  /** The hint the empty field shows. */
+  readonly placeholder?: string;
   /** What sits at the field's end, inside its border. */
   readonly trailing?: React.ReactNode;
   /** The text is entered hidden (a card's security code). */
@@ -62,6 +64,8 @@ export function DepositTextField(props: DepositTextFieldProps): React.JSX.Elemen
           accessibilityLabel={decoration.label}
           aria-invalid={invalid}
           keyboardType={props.keyboardType}
+          placeholder={props.placeholder}
+          placeholderTextColor={fixedColors.grey700}
           secureTextEntry={props.secureTextEntry}
           autoComplete={props.autoComplete}
           value={props.value}

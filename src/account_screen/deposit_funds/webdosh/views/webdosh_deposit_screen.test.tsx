@@ -103,15 +103,19 @@ describe('the WebDosh page', () => {
     expect(repository.getWebdoshAccessToken).not.toHaveBeenCalled();
   });
 
-  it('keeps the typed name through a rebuild; quick amounts add up', async () => {
+  it('puts the registered name back at every rebuild (the card must be in it); quick amounts add up', async () => {
     const { type, tap, value } = await renderWebdosh();
     expect(value('name')).toBe('Pat Pinner');
     expect(await screen.findByText('You can deposit $250.00 more this week')).toBeTruthy();
     await type('name', 'P Pinner');
-    await tap('deposit.webdosh.quick.10');
-    await tap('deposit.webdosh.quick.25');
-    expect(value('amount')).toBe('35.00');
     expect(value('name')).toBe('P Pinner');
+    await tap('deposit.webdosh.quick.10');
+    expect(value('name')).toBe('Pat Pinner');
+    await type('name', 'Someone Else');
+    await type('amount', '12');
+    expect(value('name')).toBe('Pat Pinner');
+    await tap('deposit.webdosh.quick.25');
+    expect(value('amount')).toBe('37.00');
     await tap('deposit.webdosh.quick.clear');
     expect(value('amount')).toBe('.00');
   });

@@ -153,12 +153,13 @@ function WebdoshDepositBody(): React.JSX.Element {
   });
   const amountField = useController({ control: form.control, name: 'amount' });
 
-  // The registered name, once: what the customer then types stays.
+  // The card must be in the registered name: every rebuild of the page (an amount, a state) puts it back.
   useEffect(() => {
     const auth = authBloc.state;
-    if (auth instanceof AuthenticationAuthenticated)
-      form.setValue('name', `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`.trim());
-  }, [authBloc, form]);
+    if (!(auth instanceof AuthenticationAuthenticated)) return;
+    const registered = `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`.trim();
+    if (form.getValues('name') !== registered) form.setValue('name', registered);
+  });
 
   const release = () => {
     submitting.current = false;

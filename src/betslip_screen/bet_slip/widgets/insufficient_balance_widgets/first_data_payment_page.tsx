@@ -4,8 +4,8 @@ import { IconButton } from 'react-native-paper';
 
 import {
   firstDataPaymentPages,
-  firstDataPaymentPost,
   firstDataResultUrls,
+  getFormPageForTokenFirstData,
   isResultAddress,
 } from '../../../../account_screen/credit_card_deposit/helpers/firstdata_form_page';
 import type { FirstdataFingerprintDataModel } from '../../../../account_screen/credit_card_deposit/models/firstdata_models';
@@ -29,7 +29,7 @@ export function FirstDataPage(props: {
   const site = new URL(Config.baseUrl).origin;
   // Taken once: the frame posts it as its first page and the card data is then only the gateway's.
   const [post] = useState(() =>
-    firstDataPaymentPost(props.signed, props.hostedDataId, props.cvv, props.cents, site),
+    getFormPageForTokenFirstData(props.signed, props.hostedDataId, props.cvv, props.cents, site),
   );
   const [shouldLoad] = useState(() => firstDataPaymentPages(props.signed, site));
   const results = firstDataResultUrls(props.signed, site);

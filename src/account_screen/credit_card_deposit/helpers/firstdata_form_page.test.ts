@@ -1,0 +1,113 @@
+import { FirstdataFingerprintDataModel } from '../models/firstdata_models';
+import { getFormPage, getFormPageForTokenFirstData } from './firstdata_form_page';
+
+const SITE = 'https://brand.test';
+const SIGNED = FirstdataFingerprintDataModel.create({
+  hash: 'h-1',
+  hashAlgorithm: 'HMACSHA256',
+  timestamp: '2026:12:29-10:00:00',
+  timezone: 'Australia/Sydney',
+  merchant: 'store-9',
+  txnType: 'sale',
+  mode: 'payonly',
+  amount: '99.99',
+  currency: '036',
+  notificationUrl: 'https://api.brand.test/firstdata/notify',
+  failureUrl: 'https://api.brand.test/deposits/failed?ref=1',
+  successUrl: 'https://api.brand.test/deposits/success?ref=1',
+  submitUrl: 'https://gw.test/connect/gateway/processing',
+  fullBypass: 'false',
+  authenticateTransaction: 'true',
+});
+const UNSIGNED_RESULTS = FirstdataFingerprintDataModel.rebuild(SIGNED, (d) => {
+  d.failureUrl = undefined;
+  d.successUrl = undefined;
+});
+
+const COMMON = [
+  'txntype',
+  'timezone',
+  'txndatetime',
+  'hash_algorithm',
+  'hash',
+  'storename',
+  'mode',
+  'currency',
+  'responseFailURL',
+  'responseSuccessURL',
+  'transactionNotificationURL',
+  'chargetotal',
+];
+const newCard = (signed = SIGNED, cents = 2500) =>
+  getFormPage(signed, '4111111111111111', '123', '07/29', cents, 'Pat Lee', SITE);
+const storedCard = (signed = SIGNED, cents = 2500) =>
+  getFormPageForTokenFirstData(signed, 'hosted-77', '456', cents, SITE);
+const valuesOf = (post: ReturnType<typeof newCard>) => Object.fromEntries(post.fields);
+
+describe('the First Data payment forms', () => {
+  it.each([
+    [
+      'a new card',
+      newCard,
+      [...COMMON, 'bname', 'cardnumber', 'expmonth', 'expyear', 'cvm', 'assignToken'],
+      { bname: 'Pat Lee', cardnumber: '4111111111111111', expmonth: '07', expyear: '2029', cvm: '123' },
+    ],
+    [
+      'a stored card',
+      storedCard,
+      [...COMMON, 'cvm', 'hosteddataid'],
+      { cvm: '456', hosteddataid: 'hosted-77' },
+    ],
+  ])('%s: its fields in the gateway order, posted to the signed address', (_kind, build, names, card) => {
+    const post = build();
+    expect(post.action).toBe('https://gw.test/connect/gateway/processing');
+    expect(post.fields.map(([name]) => name)).toStrictEqual([
+      ...names,
+      'full_bypass',
+      'authenticateTransaction',
+    ]);
+    expect(valuesOf(post)).toMatchObject({
+      ...card,
+      txntype: 'sale',
+      timezone: 'Australia/Sydney',
+      txndatetime: '2026:12:29-10:00:00',
+      hash_algorithm: 'HMACSHA256',
+      hash: 'h-1',
+      storename: 'store-9',
+      mode: 'payonly',
+      currency: '036',
+      responseFailURL: 'https://api.brand.test/deposits/failed?ref=1',
+      responseSuccessURL: 'https://api.brand.test/deposits/success?ref=1',
+      transactionNotificationURL: 'https://api.brand.test/firstdata/notify',
+      full_bypass: 'false',
+      authenticateTransaction: 'true',
+    });
+  });
+
+  it('only the new card asks the gateway to keep it; only the stored card names its hosted id', () => {
+    expect(valuesOf(newCard()).assignToken).toBe('true');
+    expect(valuesOf(newCard())).not.toHaveProperty('hosteddataid');
+    expect(valuesOf(storedCard())).not.toHaveProperty('assignToken');
+    expect(valuesOf(storedCard())).not.toHaveProperty('cardnumber');
+  });
+
+  it.each([
+    [5, '0.05'],
+    [505, '5.05'],
+    [123456, '1234.56'],
+    [100000, '1000.00'],
+  ])('%i cents are charged as %s on both forms', (cents, total) => {
+    expect(valuesOf(newCard(SIGNED, cents)).chargetotal).toBe(total);
+    expect(valuesOf(storedCard(SIGNED, cents)).chargetotal).toBe(total);
+  });
+
+  it.each([
+    ['a new card', newCard],
+    ['a stored card', storedCard],
+  ])('%s: signing data without result pages falls back to the brand site’s own', (_kind, build) => {
+    expect(valuesOf(build(UNSIGNED_RESULTS))).toMatchObject({
+      responseFailURL: 'https://brand.test/deposits/failed',
+      responseSuccessURL: 'https://brand.test/deposits/success',
+    });
+  });
+});
