@@ -30,7 +30,35 @@ async function setDailyLimit(page: Page, dollars: string): Promise<void> {
   await byTestId(page, 'deposit_limits.daily.set').click();
 }
 
+/** The brand's server flags the customer on every answer that carries the user (here: until the test ends). */
+async function flagTheCustomer(page: Page, path: string): Promise<void> {
+  await page.route(`**/api/v2/${path}`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { deposit_limit_reminder?: boolean } };
+    if (body.data) body.data.deposit_limit_reminder = true;
+    await route.fulfill({ response, json: body });
+  });
+}
+
 describe('the deposit-limit reminder in the browser', () => {
+  test('a customer still logged in after a reload gets the reminder, and its close reports the dismissal', async () => {
+    const page = await app.open();
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await logInAsNewbie(page);
+    await byTestId(page, 'appbar.balance').first().waitFor(SHOWN);
+    assert.equal(await byTestId(page, REMINDER).count(), 0);
+
+    await flagTheCustomer(page, 'authentication/user');
+    await page.reload();
+    await byTestId(page, 'appbar.balance').first().waitFor(SHOWN);
+    await byTestId(page, REMINDER).waitFor(SHOWN);
+    const reported = page.waitForResponse((r) => r.url().endsWith('/user/set-deposit-limit-reminder'));
+    await byTestId(page, `${REMINDER}.close`).click();
+    await byTestId(page, REMINDER).waitFor(GONE);
+    assert.equal((await reported).status(), 200);
+    assert.equal(app.sandbox.requestCount('/api/v2/user/set-deposit-limit-reminder', 'POST'), 1);
+  });
+
   test('a second reminder in the same page closes once a limit is set from it', async () => {
     const page = await app.open();
     // The brand's server flags the customer at every login here (it would, say, until a lower limit is kept).

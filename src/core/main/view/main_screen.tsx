@@ -163,7 +163,11 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
         onSelect={onSelectTab}
       />
       <GlobalMessagesHost globalBloc={globalBloc} onBetSuccessClosed={onBetSuccessClosed} />
-      <DepositLimitReminder state={depositReminder.state} onClose={depositReminder.close} />
+      <DepositLimitReminder
+        state={depositReminder.state}
+        onClose={depositReminder.close}
+        onReportTaken={depositReminder.reportTaken}
+      />
     </View>
   );
 }
