@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { getStateFromPath } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
@@ -594,6 +595,14 @@ describe('MainScreen', () => {
       expect(screen.queryByTestId('shell.verify_account') !== null).toBe(shown);
       // The shared verification notice: with same-day verification the account counts as locked.
       if (shown) {
+        // At the bottom edge of the tabs' area, just above the tab bar, 10 in from each side.
+        const edge = within(screen.getByTestId('shell.tab_area')).getByTestId('shell.verify_account.edge');
+        expect(StyleSheet.flatten(edge.props.style)).toMatchObject({
+          position: 'absolute',
+          left: 10,
+          right: 10,
+          bottom: 10,
+        });
         expect(screen.getByText('Account Locked: ')).toBeTruthy();
         expect(screen.getByText(/^This account is unverified\. Please verify your account/)).toBeTruthy();
       }
