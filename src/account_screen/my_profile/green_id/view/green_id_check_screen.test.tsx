@@ -9,6 +9,7 @@ import { sl } from '../../../../core/di/injector';
 import { displayMessenger } from '../../../../core/helpers/intercom_chat_helper';
 import type { ApiError } from '../../../../core/http/api_error';
 import type { HttpClient } from '../../../../core/http/http_client';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import type { JsonValue } from '../../../../core/serializers';
 import { VisionBannerBloc } from '../../../../home_screen/bloc/vision_banner_bloc';
@@ -24,7 +25,7 @@ jest.mock('../../../../core/helpers/intercom_chat_helper', () => ({
   displayMessenger: jest.fn(async () => undefined),
 }));
 
-const refused = (data: unknown) => apiErrorOf({ status: 422, data });
+const refused = (data: unknown) => new RefusedRequestError(apiErrorOf({ status: 422 }), data);
 
 /** The page for an unverified customer, the token request answered with `token`. */
 async function open(token: { data: JsonValue } | ApiError, features: { [key: string]: JsonValue } = {}) {
