@@ -30,25 +30,17 @@ async function setDailyLimit(page: Page, dollars: string): Promise<void> {
   await byTestId(page, 'deposit_limits.daily.set').click();
 }
 
-/** The brand's server flags the customer on every answer that carries the user (here: until the test ends). */
-async function flagTheCustomer(page: Page, path: string): Promise<void> {
-  await page.route(`**/api/v2/${path}`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: { deposit_limit_reminder?: boolean } };
-    if (body.data) body.data.deposit_limit_reminder = true;
-    await route.fulfill({ response, json: body });
-  });
-}
-
 describe('the deposit-limit reminder in the browser', () => {
-  test('a customer still logged in after a reload gets the reminder, and its close reports the dismissal', async () => {
+  test('a customer still logged in after a reload is reminded again while the server flags them', async () => {
+    // The sandbox's new customer is flagged until a limit is set or the reminder dismissed.
     const page = await app.open();
     await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
     await logInAsNewbie(page);
-    await byTestId(page, 'appbar.balance').first().waitFor(SHOWN);
-    assert.equal(await byTestId(page, REMINDER).count(), 0);
+    await byTestId(page, REMINDER).waitFor(SHOWN);
+    await byTestId(page, `${REMINDER}.tab.daily`).click();
+    await byTestId(page, 'deposit_limits.daily.remind_later').click();
+    await byTestId(page, REMINDER).waitFor(GONE);
 
-    await flagTheCustomer(page, 'authentication/user');
     await page.reload();
     await byTestId(page, 'appbar.balance').first().waitFor(SHOWN);
     await byTestId(page, REMINDER).waitFor(SHOWN);
