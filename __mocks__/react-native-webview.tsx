@@ -28,6 +28,7 @@ export const WebView = React.forwardRef(function WebView(
     readonly onShouldStartLoadWithRequest?: (request: { readonly url: string }) => boolean;
     readonly onMessage?: (e: MessageEvent) => void;
     readonly injectedJavaScriptBeforeContentLoaded?: string;
+    readonly originWhitelist?: readonly string[];
   },
   ref: React.Ref<{ injectJavaScript(script: string): void; clearCache(includeDisk: boolean): void }>,
 ): React.JSX.Element {
@@ -52,6 +53,7 @@ export const WebView = React.forwardRef(function WebView(
         onShouldStartLoadWithRequest: props.onShouldStartLoadWithRequest,
         onMessage: props.onMessage,
         injectedJavaScriptBeforeContentLoaded: props.injectedJavaScriptBeforeContentLoaded,
+        originWhitelist: props.originWhitelist,
         commands: commands.current,
       } as object)}
     />

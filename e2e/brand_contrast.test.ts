@@ -66,6 +66,17 @@ describe("text on the brand's secondary colour in the browser", () => {
     assert.ok(ratio >= 4.5, `the selected "Pending" reads at ${ratio.toFixed(2)}:1`);
   });
 
+  test("take a break's selected tab reads at 4.5:1", async () => {
+    const page = await app.open();
+    await logIn(page);
+    await byTestId(page, 'shell.tab.account').click();
+    await byTestId(page, 'account.responsible_gambling.header').click();
+    await byTestId(page, 'account.take_a_break.open').click();
+    await byTestId(page, 'take_a_break.short').waitFor(SHOWN);
+    const ratio = await contrastOf(label(page, 'take_a_break.tab.short', 'Short Break'));
+    assert.ok(ratio >= 4.5, `the selected "Short Break" reads at ${ratio.toFixed(2)}:1`);
+  });
+
   test('the version gate\'s "Update" reads at 4.5:1', async () => {
     app.sandbox.setVariant('min-version');
     try {

@@ -14,8 +14,6 @@ async function fillSignUp(
   page: Page,
   customer: { username: string; email: string; surname?: string },
 ): Promise<void> {
-  await field(page, 'title').click();
-  await field(page, 'title.choice.1').click();
   await field(page, 'email').fill(customer.email);
   await field(page, 'firstName').fill('Ann');
   await field(page, 'surname').fill(customer.surname ?? 'Lee');
@@ -63,7 +61,17 @@ describe('signing up in the browser', () => {
     const page = await app.open();
     await openSignUp(page);
     await fillSignUp(page, { username: 'annlee90', email: 'ann.lee@example.test' });
+    // New South Wales, whose sign-up offers the opt-in checkbox: left unticked.
+    await field(page, 'marketing').waitFor(SHOWN);
+    const created = page.waitForRequest((r) => r.url().endsWith('/registration/createfull'));
     await field(page, 'submit').click();
+    // The form asks neither title nor country: both go out fixed.
+    assert.deepEqual(
+      (({ title, country, marketing_opt_in_flag }) => ({ title, country, marketing_opt_in_flag }))(
+        (await created).postDataJSON() as Record<string, unknown>,
+      ),
+      { title: 'Mr', country: 'Australia', marketing_opt_in_flag: 0 },
+    );
     await byTestId(page, 'deposit_limit_pop_up').waitFor(SHOWN);
     await byTestId(page, 'deposit_limit_pop_up.close').click();
     await byTestId(page, 'registration').waitFor(GONE);

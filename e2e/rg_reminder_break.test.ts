@@ -31,6 +31,26 @@ async function setDailyLimit(page: Page, dollars: string): Promise<void> {
 }
 
 describe('the deposit-limit reminder in the browser', () => {
+  test('a customer still logged in after a reload is reminded again while the server flags them', async () => {
+    // The sandbox's new customer is flagged until a limit is set or the reminder dismissed.
+    const page = await app.open();
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await logInAsNewbie(page);
+    await byTestId(page, REMINDER).waitFor(SHOWN);
+    await byTestId(page, `${REMINDER}.tab.daily`).click();
+    await byTestId(page, 'deposit_limits.daily.remind_later').click();
+    await byTestId(page, REMINDER).waitFor(GONE);
+
+    await page.reload();
+    await byTestId(page, 'appbar.balance').first().waitFor(SHOWN);
+    await byTestId(page, REMINDER).waitFor(SHOWN);
+    const reported = page.waitForResponse((r) => r.url().endsWith('/user/set-deposit-limit-reminder'));
+    await byTestId(page, `${REMINDER}.close`).click();
+    await byTestId(page, REMINDER).waitFor(GONE);
+    assert.equal((await reported).status(), 200);
+    assert.equal(app.sandbox.requestCount('/api/v2/user/set-deposit-limit-reminder', 'POST'), 1);
+  });
+
   test('a second reminder in the same page closes once a limit is set from it', async () => {
     const page = await app.open();
     // The brand's server flags the customer at every login here (it would, say, until a lower limit is kept).

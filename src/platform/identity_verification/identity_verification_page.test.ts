@@ -77,7 +77,13 @@ describe('the identity-verification page', () => {
   test.each([
     ['VERIFIED', 'VERIFIED'],
     ['IN_PROGRESS', 'IN_PROGRESS'],
-    ['verified', undefined],
+    // Any other wording is an outcome too: only "VERIFIED" itself checks again.
+    ['verified', 'verified'],
+    ['Pending', 'Pending'],
+    ['In Progress', 'In Progress'],
+    ['', undefined],
+    [' Pending', undefined],
+    ['Pending\nnow', undefined],
     [{ state: 'VERIFIED' }, undefined],
     ['A'.repeat(41), undefined],
     ['<script>', undefined],

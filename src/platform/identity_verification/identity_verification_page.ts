@@ -53,10 +53,13 @@ greenidJQuery(function () {
 </body></html>`;
 }
 
-/** The outcome a message of the page carries: a short text of letters and underscores, else none. */
+/**
+ * The outcome a message of the page carries, in the service's own wording ("VERIFIED", "Pending"): a short
+ * text of letters, digits, single blanks, "_", "-" and "."; else none.
+ */
 export function verificationOutcomeOf(data: unknown): string | undefined {
   if (typeof data !== 'string' || data.length > 40) return undefined;
-  return /^[A-Z_]+$/.test(data) ? data : undefined;
+  return /^[\p{L}\p{N}_.-]+(?: [\p{L}\p{N}_.-]+)*$/u.test(data) ? data : undefined;
 }
 
 /**

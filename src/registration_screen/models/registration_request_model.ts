@@ -69,10 +69,7 @@ export function registrationDateOfBirth(text: string): RegistrationDateOfBirth |
   };
 }
 
-/**
- * The marketing opt-in as sent: 1 only when the customer ticked the offer. Where the form offers no
- * choice nothing was agreed, so it goes out as 0.
- */
+/** The marketing opt-in checkbox as sent: 1 only when the customer ticked it. */
 export function marketingOptInFlag(ticked: boolean | undefined): 0 | 1 {
   return ticked === true ? 1 : 0;
 }

@@ -1,11 +1,7 @@
 /** The sign-up form's fields, each bound to the form through react-hook-form's controller. */
 import React from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { PeriodDropDown } from '../../account_screen/responsible_gambling/take_a_break/views/period_drop_down';
-import { Text } from '../../shared/widgets/app_text';
 import type { RightAddressAddressModel } from '../models/right_address_models';
 import { AddressSearchField } from '../widgets/address_search_field';
 import { RegistrationTextField } from '../widgets/registration_text_field';
@@ -93,38 +89,3 @@ export function AddressField(props: {
     />
   );
 }
-
-export function ChoiceField(props: {
-  readonly control: Control<RegistrationFormValues>;
-  readonly name: FieldName;
-  readonly label: string;
-  readonly choices: readonly { value: string; label: string }[];
-  readonly onEdited: (name: FieldName, text: string) => void;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  const { field, fieldState } = useController({ control: props.control, name: props.name });
-  const choices = field.value === '' ? [{ value: '', label: props.label }, ...props.choices] : props.choices;
-  return (
-    <View style={styles.gap}>
-      <PeriodDropDown
-        testID={`${ID}.${props.name}`}
-        label={props.label}
-        choices={choices}
-        value={field.value}
-        onChange={(v) => {
-          field.onChange(v);
-          props.onEdited(props.name, v);
-        }}
-      />
-      {fieldState.error ? (
-        <Text testID={`${ID}.${props.name}.error`} accessibilityRole="alert" style={{ color: colors.error }}>
-          {fieldState.error.message}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  gap: { marginBottom: 10 },
-});

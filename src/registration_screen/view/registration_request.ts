@@ -8,7 +8,6 @@ import {
 } from '../models/registration_request_model';
 
 export interface RegistrationFormValues {
-  readonly title: string;
   readonly email: string;
   readonly firstName: string;
   readonly middleName: string;
@@ -17,7 +16,6 @@ export interface RegistrationFormValues {
   readonly address: string;
   readonly city: string;
   readonly postcode: string;
-  readonly country: string;
   readonly mobile: string;
   readonly username: string;
   readonly password: string;
@@ -25,7 +23,6 @@ export interface RegistrationFormValues {
 }
 
 export const EMPTY_REGISTRATION_FORM: RegistrationFormValues = {
-  title: '',
   email: '',
   firstName: '',
   middleName: '',
@@ -34,7 +31,6 @@ export const EMPTY_REGISTRATION_FORM: RegistrationFormValues = {
   address: '',
   city: '',
   postcode: '',
-  country: 'Australia',
   mobile: '',
   username: '',
   password: '',
@@ -65,16 +61,16 @@ export function registrationRequestOf(
     firstName: values.firstName.trim(),
     middleName: options.middleNameEnabled ? values.middleName.trim() : undefined,
     lastName: values.surname.trim(),
-    // What the customer chose, never a fixed title or country.
-    title: values.title,
+    // The brand's sign-up asks neither: both go out fixed.
+    title: 'Mr',
     street: values.address.trim(),
     city: values.city.trim(),
-    country: values.country.trim(),
+    country: 'Australia',
     state: options.state,
     postcode: values.postcode.trim(),
     msisdn: values.mobile.trim(),
-    // Only a tick the customer made (and can see) opts in.
-    marketingOptInFlag: marketingOptInFlag(options.marketingOffered && options.marketingTicked),
+    // With the checkbox on screen, its tick as shown; without it, the terms card's text is the consent.
+    marketingOptInFlag: options.marketingOffered ? marketingOptInFlag(options.marketingTicked) : 1,
     challengeQuestions: options.challengeQuestions ? [...options.challengeQuestions] : undefined,
   });
 }

@@ -85,7 +85,6 @@ async function pick(dropDown: string, index: number): Promise<void> {
 }
 
 async function fillValid(): Promise<void> {
-  await pick('title', 2); // "Mrs" after the empty entry
   type('email', 'ann@example.com');
   type('firstName', ' Ann ');
   type('surname', 'Lee');
@@ -125,19 +124,21 @@ describe('the sign-up form', () => {
       'Address is required',
       'The username field is required',
     ]);
-    expect(errorOf('title')).toBe('The title field is required');
+    // The title and the country are fixed: the form asks for neither.
+    expect(screen.queryByTestId(id('title'))).toBeNull();
+    expect(screen.queryByTestId(id('country'))).toBeNull();
     await act(async () => type('email', 'ann@'));
     expect(errorOf('email')).toBe('Invalid Email');
   });
 
-  test('a valid form sends the values trimmed, with the title and country chosen and the date split', async () => {
+  test('a valid form sends the values trimmed, with the fixed title and country and the date split', async () => {
     const { repo, auth } = open();
     await fillValid();
     await submit();
     expect(RegistrationRequestModel.toJsonValue(sent(repo))).toMatchObject({
       email: 'ann@example.com',
       first_name: 'Ann',
-      title: 'Mrs',
+      title: 'Mr',
       country: 'Australia',
       state: 'NSW',
       dob: '05/07/1990',
@@ -154,8 +155,9 @@ describe('the sign-up form', () => {
   test.each([
     ['offered and ticked', 'NSW', true, 1],
     ['offered, not ticked', 'NSW', false, 0],
-    // A tick made before the state changed to one without the offer is not sent.
-    ['ticked, then a state without the offer', 'SA', true, 0],
+    // Where no checkbox is offered, the terms card's text is the consent, whatever was ticked before.
+    ['ticked, then a state without the offer', 'SA', true, 1],
+    ['a state without the offer, never ticked', 'SA', false, 1],
   ])('the marketing opt-in: %s', async (_name, state, tick, flag) => {
     const { repo } = open({}, { optInMarketing: { enabled: true, states: ['SA'] } });
     await fillValid();

@@ -7,7 +7,6 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import * as z from 'zod/mini';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { aclDataOf, aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
@@ -53,12 +52,7 @@ import {
 } from '../helpers/registration_field_rules';
 import { DateInputTextField } from '../widgets/date_input_text_field';
 import { PasswordFormField } from '../widgets/password_form_field';
-import {
-  hasPostcodeField,
-  registrationSchema,
-  type RegistrationSchemaOptions,
-} from '../helpers/registration_schema';
-import { textRule } from '../../account_screen/deposit_funds/helpers/text_rule';
+import { hasPostcodeField, registrationSchema } from '../helpers/registration_schema';
 import { registrationRepository } from '../repository/registration_repository';
 import type { RightAddressAddressModel } from '../models/right_address_models';
 import { firstMessage } from '../models/validation_response_model';
@@ -70,7 +64,6 @@ import {
 } from './registration_request';
 import {
   AddressField,
-  ChoiceField,
   type FieldName,
   type FieldProps,
   FormField,
@@ -87,16 +80,6 @@ import {
 } from './registration_sections';
 
 const ID = 'registration';
-
-/** The shared field rules, with the title and country the customer chooses. */
-function formSchema(options: RegistrationSchemaOptions) {
-  return z.extend(registrationSchema(options), {
-    title: textRule((t) => (t === '' ? 'The title field is required' : undefined)),
-    country: textRule((t) => (t.trim() === '' ? 'The country field is required' : undefined)),
-  });
-}
-
-const TITLE_CHOICES = ['Mr', 'Mrs', 'Ms', 'Miss', 'Dr'].map((t) => ({ value: t, label: t }));
 
 /** The server list an edit of each field removes. */
 const CLEARS: Partial<Record<FieldName, ServerListField>> = {
@@ -162,7 +145,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   const marketingOffered = marketingMaterialHelper(marketing, stateValue);
 
   // The rules follow the registration state being shown, so the server's messages take their place.
-  const schema = formSchema({
+  const schema = registrationSchema({
     state: regState,
     middleName,
     postcode: postcodeSettings,
@@ -197,14 +180,17 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
     if (checkRequests > 0) void form.trigger();
   }, [checkRequests, form]);
 
-  const afterRegistration = (user: UserModel) => {
-    const restricted = checkFeatureRestricted(
+  /** Whether responsible gambling is among the new customer's restricted features. */
+  const checkBlockedFeatures = (user: UserModel): boolean =>
+    checkFeatureRestricted(
       aclDataOf(aclState)?.mobileConfigurationsModel?.dayLightSaving ?? false,
       'responsible_gambling',
       features?.userRestrictions,
       user,
     );
-    if (restricted) {
+
+  const afterRegistration = (user: UserModel) => {
+    if (checkBlockedFeatures(user)) {
       closeRegistrationAfterSignUp();
       if (manualVerificationWanted(features?.manualVerificationPopup?.enabled, features?.countryConfig))
         showManualVerificationPopUp();
@@ -261,7 +247,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
   };
 
   const challengeAvailable = checkChallengeQuestionFeatureAvailability(features?.challengeQuestions);
-  const onSubmit = () => {
+  const validateAndSubmit = () => {
     if (challengeAvailable) challengeBloc.add(new UserInteractChallengeQuestion());
     setSubmitted(true);
     setAutoValidate(true);
@@ -314,13 +300,6 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         <Text accessibilityRole="header" style={[styles.heading, { color: fixedColors.black }]}>
           Create Account
         </Text>
-        <ChoiceField
-          control={form.control}
-          name="title"
-          label="Title"
-          choices={TITLE_CHOICES}
-          onEdited={onEdited}
-        />
         {field('email', 'Email', { keyboardType: 'email-address', autoComplete: 'email' })}
         {field('firstName', 'First Name', { autoCapitalize: 'words', autoCorrect: true })}
         {middleNameEnabled
@@ -347,7 +326,6 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
         </View>
         {field('city', 'City', { autoCapitalize: 'words' })}
         {postcodeShown ? field('postcode', 'Postcode', { keyboardType: 'number-pad' }) : null}
-        {field('country', 'Country', { autoCapitalize: 'words' })}
         {field('mobile', 'Mobile Number', { keyboardType: 'phone-pad' })}
         {field('username', 'Username')}
         <OwnField control={form.control} name="password" component={PasswordFormField} />
@@ -360,7 +338,7 @@ function RegistrationPage(props: { readonly openedFromLogin: boolean }): React.J
           onTicked={setMarketingTicked}
         />
         {mayExistAs !== undefined ? <MayExistNotice username={mayExistAs} onLogin={toLogin} /> : null}
-        <SubmitButton onPress={onSubmit} />
+        <SubmitButton onPress={validateAndSubmit} />
         <LoginRow onLogin={toLogin} />
       </ScrollView>
       <RegistrationProgress visible={loadingShown} />

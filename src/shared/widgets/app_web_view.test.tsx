@@ -1,7 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { htmlDataAddress } from '../../platform/web_page/page_text';
 import { AppWebView, type WebViewMessage } from './app_web_view';
+
+/**
+ * Whether the iOS view loads `url` in place, by the library's own check of its origin list (a page it
+ * refuses goes to the system's browser instead, and the view stays blank).
+ */
+function iosViewLoads(originWhitelist: readonly string[] | undefined, url: string): boolean {
+  const shared = jest.requireActual('react-native-webview/lib/WebViewShared');
+  const Linking = jest.requireActual('react-native').Linking;
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  let loads: boolean | undefined;
+  shared.createOnShouldStartLoadWithRequest((shouldStart: boolean) => {
+    loads = shouldStart;
+  }, originWhitelist ?? shared.defaultOriginWhitelist)({ nativeEvent: { url, lockIdentifier: 1 } });
+  return loads === true;
+}
 
 /** What the stand-in view records of its commands (`__mocks__/react-native-webview.tsx`). */
 interface WebViewCommandLog {
@@ -54,5 +70,26 @@ describe('the phone web view with a channel', () => {
     const log = commands();
     view.unmount();
     expect(log.cacheCleared).toBe(cleared);
+  });
+});
+
+describe('the phone web view on iOS', () => {
+  const built = htmlDataAddress('<p id="form"></p>');
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string]>([
+    ['the page built on the device', built],
+    ['the service page it leads to', 'https://desk.example/chat/form'],
+    ['a frame of the service inside it', 'https://cdn.example/widget.html'],
+    ['a frame of a local service', 'http://127.0.0.1:8787/chat'],
+  ])('loading a page built on the device takes %s in place', (_name, url) => {
+    render(<AppWebView uri={built} />);
+    expect(iosViewLoads(page().props.originWhitelist, url)).toBe(true);
+  });
+
+  it('a web page keeps the view’s own list: a data page it leads to does not load in place', () => {
+    render(<AppWebView uri="https://p.test/a" />);
+    expect(page().props.originWhitelist).toBeUndefined();
+    expect(iosViewLoads(page().props.originWhitelist, built)).toBe(false);
   });
 });

@@ -87,6 +87,13 @@ function originOf(url: string | undefined): string {
   }
 }
 
+/**
+ * The origins the iOS view loads in place for a page built on the device (a data address): the page
+ * itself, and the service's web pages and frames it brings in. Anything else it hands to the system's
+ * browser, which would leave a built page blank.
+ */
+const BUILT_PAGE_ORIGINS = ['data:*', 'https://*', 'http://*'];
+
 function formBody(fields: WebViewPost['fields']): string {
   return fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
 }
@@ -121,6 +128,8 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
               }
             : { uri: props.uri ?? 'about:blank' }
         }
+        // Other pages keep the view's own list (web pages only).
+        originWhitelist={!post && props.uri?.startsWith('data:') ? BUILT_PAGE_ORIGINS : undefined}
         javaScriptEnabled
         allowsInlineMediaPlayback={props.autoplayMedia ?? false}
         mediaPlaybackRequiresUserAction={!(props.autoplayMedia ?? false)}

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { getStateFromPath } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BetSlipDialogBloc } from '../../../betslip_screen/bet_slip_dialog/bloc/bet_slip_dialog_bloc';
 import { InSufficientBalanceBloc } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_bloc';
 import { CheckDepositLimitBloc } from '../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
+import { DepositLimitReminderRepository } from '../../../account_screen/responsible_gambling/deposit_limit_reminder/repository/deposit_limit_reminder_repository';
 import { BetSlipRepository } from '../../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { RaceCardRepository } from '../../../racing_screen/race_card/repository/race_card_repository';
 import { RaceMeetingRepository } from '../../../racing_screen/race_card/repository/race_meeting_repository';
@@ -476,19 +478,98 @@ describe('MainScreen', () => {
       await act(async () => authHolder.set(state));
     };
     const reminders = () => screen.queryAllByTestId('shell.deposit_limit_reminder').length;
+    /** The reminder's reports, each answered (or refused) when the test says. */
+    const reminderReports = () => {
+      const sent: string[] = [];
+      const waiting: { resolve: () => void; reject: (e: Error) => void }[] = [];
+      const report = (name: string) => () => {
+        sent.push(name);
+        return new Promise<object>((resolve, reject) => waiting.push({ resolve: () => resolve({}), reject }));
+      };
+      sl.registerSingleton(DepositLimitReminderRepository, {
+        setReminder: report('reminder 0'),
+        setDepositLimitAvailable: report('limit set 1'),
+      } as never);
+      return {
+        sent,
+        answer: () => waiting.shift()?.resolve(),
+        refuse: () => waiting.shift()?.reject(new Error('refused')),
+      };
+    };
 
-    it('opens the deposit-limit reminder once per login, not on user refreshes', async () => {
+    it("opens the deposit-limit reminder once per login, not on user refreshes that carry a taken report's stale flag", async () => {
+      const reports = reminderReports();
       await show(aclWith({ depositLimit: { depositLimitReminderEnable: true } }));
       await login(new AuthenticationAuthenticated(user(true)));
       expect(reminders()).toBe(1);
       fireEvent.press(screen.getByTestId('shell.deposit_limit_reminder.close'));
       await waitFor(() => expect(reminders()).toBe(0));
+      await act(async () => reports.answer());
+      // A pushed balance keeps the flag the customer logged in with; the server has taken the dismissal.
       await login(new AuthenticationAuthenticated(UserModel.create({ ...user(true), accountBalance: 500 })));
       expect(reminders()).toBe(0);
 
       await login(new AuthenticationUnauthenticated());
       await login(new AuthenticationAuthenticated(user(true)));
       expect(reminders()).toBe(1);
+    });
+
+    it.each<[string, boolean, boolean, number]>([
+      ['flagged, with the switch on', true, true, 1],
+      ['flagged, with the switch off', true, false, 0],
+      ['not flagged', false, true, 0],
+    ])(
+      'a customer already logged in when the shell appears gets the reminder as for a login: %s',
+      async (_name, flagged, switchOn, shown) => {
+        reminderReports();
+        await show(
+          aclWith({ depositLimit: { depositLimitReminderEnable: switchOn } }),
+          new AuthenticationAuthenticated(UserModel.create({ ...user(true), depositLimitReminder: flagged })),
+        );
+        expect(reminders()).toBe(shown);
+      },
+    );
+
+    it('a later authenticated state opens the reminder again while the server still flags the customer', async () => {
+      const reports = reminderReports();
+      await show(aclWith({ depositLimit: { depositLimitReminderEnable: true } }));
+      await login(new AuthenticationAuthenticated(user(true)));
+      // A refresh while it is open keeps the one reminder.
+      await login(new AuthenticationAuthenticated(UserModel.create({ ...user(true), accountBalance: 100 })));
+      expect(reminders()).toBe(1);
+      fireEvent.press(screen.getByTestId('shell.deposit_limit_reminder.close'));
+      await waitFor(() => expect(reminders()).toBe(0));
+      await act(async () => reports.refuse());
+      // The dismissal was not taken: the server still flags the customer at the next refresh.
+      await login(new AuthenticationAuthenticated(UserModel.create({ ...user(true), accountBalance: 200 })));
+      expect(reminders()).toBe(1);
+    });
+
+    it('after a taken report, the server flagging the customer anew opens the reminder again', async () => {
+      const reports = reminderReports();
+      await show(aclWith({ depositLimit: { depositLimitReminderEnable: true } }));
+      await login(new AuthenticationAuthenticated(user(true)));
+      fireEvent.press(screen.getByTestId('shell.deposit_limit_reminder.close'));
+      await act(async () => reports.answer());
+      await login(
+        new AuthenticationAuthenticated(UserModel.create({ ...user(true), depositLimitReminder: false })),
+      );
+      await login(new AuthenticationAuthenticated(user(true)));
+      expect(reminders()).toBe(1);
+    });
+
+    it('a dismissal answered after a logout and a new login leaves the new reminder open', async () => {
+      const reports = reminderReports();
+      await show(aclWith({ depositLimit: { depositLimitReminderEnable: true } }));
+      await login(new AuthenticationAuthenticated(user(true)));
+      fireEvent.press(screen.getByTestId('shell.deposit_limit_reminder.close'));
+      await waitFor(() => expect(reminders()).toBe(0));
+      await login(new AuthenticationUnauthenticated());
+      await login(new AuthenticationAuthenticated(user(true)));
+      expect(reminders()).toBe(1);
+      await act(async () => reports.answer());
+      expect(reminders()).toBe(1);
+      expect(reports.sent).toEqual(['reminder 0']);
     });
 
     it('leaves the reminder closed while the configuration switch is off', async () => {
@@ -514,6 +595,14 @@ describe('MainScreen', () => {
       expect(screen.queryByTestId('shell.verify_account') !== null).toBe(shown);
       // The shared verification notice: with same-day verification the account counts as locked.
       if (shown) {
+        // At the bottom edge of the tabs' area, just above the tab bar, 10 in from each side.
+        const edge = within(screen.getByTestId('shell.tab_area')).getByTestId('shell.verify_account.edge');
+        expect(StyleSheet.flatten(edge.props.style)).toMatchObject({
+          position: 'absolute',
+          left: 10,
+          right: 10,
+          bottom: 10,
+        });
         expect(screen.getByText('Account Locked: ')).toBeTruthy();
         expect(screen.getByText(/^This account is unverified\. Please verify your account/)).toBeTruthy();
       }

@@ -126,8 +126,9 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
   const authenticated = authState instanceof AuthenticationAuthenticated;
   return (
     <View testID="shell" style={[styles.shell, { backgroundColor: colors.surface }]}>
-      <View style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
+      <View testID="shell.tab_area" style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
         <ShellNavigator />
+        {verificationBlock && mainState.index === 0 && authenticated ? <VerifyAccountNotice /> : null}
       </View>
       {vision ? (
         <>
@@ -138,7 +139,6 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
           <VisionPlayerWidget show={bannerState instanceof VisionPlayerShowState} />
         </>
       ) : null}
-      {verificationBlock && mainState.index === 0 && authenticated ? <VerifyAccountNotice /> : null}
       {verificationBlock &&
       authState instanceof AuthenticationAuthenticated &&
       authState.fromRegistration &&
@@ -163,7 +163,11 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
         onSelect={onSelectTab}
       />
       <GlobalMessagesHost globalBloc={globalBloc} onBetSuccessClosed={onBetSuccessClosed} />
-      <DepositLimitReminder state={depositReminder.state} onClose={depositReminder.close} />
+      <DepositLimitReminder
+        state={depositReminder.state}
+        onClose={depositReminder.close}
+        onReportTaken={depositReminder.reportTaken}
+      />
     </View>
   );
 }

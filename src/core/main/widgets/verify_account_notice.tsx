@@ -11,7 +11,7 @@ const VERIFY_BACKGROUND = verifyRedBox;
 
 export function VerifyAccountNotice(): React.JSX.Element {
   return (
-    <View style={styles.verify}>
+    <View testID="shell.verify_account.edge" style={styles.verify}>
       <VerificationToggleBlockWidget
         testID="shell.verify_account"
         color={VERIFY_ACCENT}
@@ -23,6 +23,7 @@ export function VerifyAccountNotice(): React.JSX.Element {
   );
 }
 
+// Laid over the bottom of the tabs' area, so it sits just above the tab bar whatever that bar's height.
 const styles = StyleSheet.create({
-  verify: { position: 'absolute', left: 10, right: 10, bottom: 70 },
+  verify: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });

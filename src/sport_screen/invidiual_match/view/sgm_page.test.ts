@@ -33,6 +33,24 @@ describe('the same-game-multi page address', () => {
       'https://sgm.test/m?e=7&brand=a%26event_id%3D9%23x',
     ],
     [
+      'keeps the provider’s separators and escapes as they are',
+      'https://sgm.test/m?ids=1,2&sig=a%20b',
+      'gh',
+      'https://sgm.test/m?ids=1,2&sig=a%20b&brand=gh',
+    ],
+    [
+      'keeps a parameter without a value',
+      'https://sgm.test/m?embed',
+      'gh',
+      'https://sgm.test/m?embed&brand=gh',
+    ],
+    [
+      'keeps the signature’s characters, escaping only what an address may not hold',
+      'https://sgm.test/m?sig=a+b/c=;t=é x|%zz',
+      'gh',
+      'https://sgm.test/m?sig=a+b/c=;t=%C3%A9%20x%7C%25zz&brand=gh',
+    ],
+    [
       'trims the address',
       '  http://127.0.0.1:8787/sgm-provider/match.html?event_id=7 ',
       'gh',

@@ -8,10 +8,14 @@ export interface SgmPage {
   readonly origin: string;
 }
 
+// What an address may hold as it is: the unreserved and reserved characters, and "%" before two hex digits.
+const NOT_IN_AN_ADDRESS = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
+
 /**
  * The event's page with the brand added as the query parameter "brand" (empty without a brand). The
- * address comes from the server, so it must be a web address, and the brand is added as a parameter,
- * never pasted: whatever either holds cannot reach another page, parameter or fragment.
+ * provider's address is loaded as the provider wrote it (a signed address breaks on any rewrite): only what
+ * no address may hold is escaped. It comes from the server, so it must be a web address; the brand is
+ * escaped as a parameter's value, before any fragment, so it cannot reach another parameter or page.
  */
 export function sgmPageAddress(
   sportcastUri: string | undefined,
@@ -22,10 +26,14 @@ export function sgmPageAddress(
   const scheme = schemeOf(uri);
   if (scheme !== 'https:' && scheme !== 'http:') return undefined;
   try {
-    const url = new URL(uri);
-    url.searchParams.append('brand', brand ?? '');
-    return { address: url.toString(), origin: url.origin };
+    const escaped = uri.replace(NOT_IN_AN_ADDRESS, (c) => encodeURIComponent(c));
+    const origin = new URL(escaped).origin;
+    const hash = escaped.indexOf('#');
+    const [page, fragment] = hash < 0 ? [escaped, ''] : [escaped.slice(0, hash), escaped.slice(hash)];
+    const param = `brand=${encodeURIComponent(brand ?? '')}`;
+    return { address: `${page}${page.includes('?') ? '&' : '?'}${param}${fragment}`, origin };
   } catch {
+    // A lone surrogate cannot be escaped; an address the URL parser refuses has no origin.
     return undefined;
   }
 }

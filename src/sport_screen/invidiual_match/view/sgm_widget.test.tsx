@@ -212,7 +212,7 @@ describe('SgmWidget', () => {
     ['another site’s page', SLIP, 'https://ads.test/frame.html'],
     ['a look-alike of the provider’s host', SLIP, 'https://sgm.test.ads.test/match.html'],
     ['the provider’s page over another scheme', SLIP, 'http://sgm.test/match.html'],
-    ['a message that is no slip', 'hello', ON_PAGE],
+    ['a slip whose market id is no number', '{"betSlipUid":"slip-1","marketId":"x"}', ON_PAGE],
     ['an oversized message', SLIP.replace('slip-1', 'x'.repeat(5000)), ON_PAGE],
   ])('refuses %s with the error snackbar, and takes the next slip', async (_name, data, url) => {
     const { global, betSlip, asked } = await show();
@@ -226,6 +226,28 @@ describe('SgmWidget', () => {
 
     await post(SLIP);
     expect(asked).toEqual(['123']);
+    expect(betSlip.added).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['a "ready" text', 'ready'],
+    ['a resize object', '{"type":"resize","height":420}'],
+    ['the listener’s post of a message without a slip', '{}'],
+  ])('ignores %s without a word, and takes the next slip', async (_name, data) => {
+    const { global, betSlip, asked } = await show();
+    await post(data);
+    expect([global.added, betSlip.added, asked]).toEqual([[], [], []]);
+    await post(SLIP);
+    expect(betSlip.added).toHaveLength(1);
+  });
+
+  it('a refused slip while a look-up runs shows no error: the look-up’s outcome is the one shown', async () => {
+    const { global, betSlip, held } = await show({ hold: true });
+    await post(SLIP);
+    await post('{"betSlipUid":"slip-2","marketId":"x"}');
+    expect(names(global.added)).toEqual(['ShowLoadingWidget']);
+    await act(async () => held.forEach((h) => h.resolve()));
+    expect(names(global.added)).toEqual(['ShowLoadingWidget', 'ShowSuccessSnackBar', 'HideLoadingWidget']);
     expect(betSlip.added).toHaveLength(1);
   });
 

@@ -37,7 +37,11 @@ import { SecondaryFooter } from '../../../shared/widgets/secondary_footer';
 import { GHIconTab } from '../../../shared/widgets/tab_labels';
 import type { EventModel } from '../../all_sports/models/event_model';
 import { SgmBetSlipCubit } from '../individual_match_sports_events/bloc/sgm_bet_slip_cubit';
-import { SGM_CHANNEL, sgmChannelMessage } from '../individual_match_sports_events/bloc/sgm_slip_message';
+import {
+  isSlipMessage,
+  SGM_CHANNEL,
+  sgmChannelMessage,
+} from '../individual_match_sports_events/bloc/sgm_slip_message';
 import { SGM_LISTENER_SCRIPT, sgmPageAddress } from './sgm_page';
 
 export interface SgmWidgetProps {
@@ -125,14 +129,16 @@ export function SgmWidget(props: SgmWidgetProps): React.JSX.Element {
   const onMessage = useCallback(
     async (message: WebViewMessage): Promise<void> => {
       if (page === undefined || eventModel === undefined) return;
-      const text = sgmChannelMessage(message, page.origin);
-      if (text === undefined) {
-        // Refused (not the provider's page, or no slip): the customer who tapped learns it did not go.
-        lookup(GlobalBloc).add(new ShowErrorSnackBar(FAILED));
+      if (isLoading.current) {
+        // The look-up's own outcome is what the customer is shown next.
+        debugLog('Same game multi message dropped: the last slip is still being added');
         return;
       }
-      if (isLoading.current) {
-        debugLog('Same game multi message dropped: the last slip is still being added');
+      const text = sgmChannelMessage(message, page.origin);
+      if (text === undefined) {
+        // A slip refused (not the provider's page, not a usable slip): the customer who tapped learns it
+        // did not go. Whatever else the page posts is not theirs to hear about.
+        if (isSlipMessage(message.data)) lookup(GlobalBloc).add(new ShowErrorSnackBar(FAILED));
         return;
       }
       isLoading.current = true;

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { getMatColorFromCode } from '../../../../core/helpers/color_helpers';
+import { appPaperTheme } from '../../../../core/theme/app_paper_theme';
 import { sl } from '../../../../core/di/injector';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ApiError } from '../../../../core/http/api_error';
@@ -21,7 +24,9 @@ import { DepositLimitReminderHost } from './deposit_limit_reminder_dialog';
 
 const CUSTOMER = { name: 'punter', userId: '42', greetingName: 'pat' };
 
-async function renderReminder(options: { depositLimit?: object; availableFails?: boolean } = {}) {
+async function renderReminder(
+  options: { depositLimit?: object; availableFails?: boolean; accent?: string } = {},
+) {
   sl.resetForTests();
   const reports: string[] = [];
   const limitChanges: string[][] = [];
@@ -56,9 +61,15 @@ async function renderReminder(options: { depositLimit?: object; availableFails?:
   } as never);
   function Shell(): React.JSX.Element {
     const [open, setOpen] = useState(true);
-    reopen = () => setOpen(true);
+    const [id, setId] = useState(1);
+    reopen = () => {
+      setOpen(true);
+      setId((n) => n + 1);
+    };
     return (
       <DepositLimitReminderHost
+        reminderId={id}
+        onReportTaken={() => {}}
         customer={open ? CUSTOMER : undefined}
         onClose={() => {
           closes++;
@@ -75,7 +86,13 @@ async function renderReminder(options: { depositLimit?: object; availableFails?:
         [CheckDepositLimitBloc, new StubBloc(undefined)],
         [MainBloc, new StubBloc(undefined)],
       ],
-      <PaperProvider>
+      <PaperProvider
+        theme={
+          options.accent === undefined
+            ? undefined
+            : appPaperTheme(new AclTheme({ secondary: getMatColorFromCode(options.accent) }))
+        }
+      >
         <Shell />
       </PaperProvider>,
     ),
@@ -109,6 +126,15 @@ describe('DepositLimitReminderDialog', () => {
     expect(screen.getByTestId('deposit_limits.daily.greeting')).toHaveTextContent(
       'pat, your current daily deposit limit is :',
     );
+  });
+
+  it.each<[string, string, string]>([
+    ['a dark accent reads in its own colour', '#0A5449', '#0a5449'],
+    ['a pale accent gives way to the text colour', '#F5B700', '#222222'],
+  ])('the title is in the accent colour where it reads on white: %s', async (_name, accent, colour) => {
+    await renderReminder({ accent });
+    const title = screen.getByText('Deposit Limit Reminder');
+    expect(String(StyleSheet.flatten(title.props.style).color).toLowerCase()).toBe(colour);
   });
 
   it('the close button closes at once and reports 0', async () => {

@@ -13,6 +13,7 @@ import { fixedColors } from '../../../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import { DialogFocus } from '../../../../shared/widgets/modal_focus';
+import { inkOnWhite } from '../../ink_on_white';
 import { DepositLimitPeriodTabs } from '../../set_deposit_limits/view/deposit_limit_period_tabs';
 import {
   DepositLimitReminderBloc,
@@ -31,9 +32,16 @@ export interface DepositLimitReminderCustomer {
 }
 
 export interface DepositLimitReminderHostProps {
+  /**
+   * The reminder shown last (or the logout since): its reports are its own, so one still on its way when
+   * a later reminder opens has no effect on that one.
+   */
+  readonly reminderId: number;
   /** The customer the reminder is open for; none while it is closed. */
   readonly customer: DepositLimitReminderCustomer | undefined;
   readonly onClose: () => void;
+  /** The server took a report: it no longer flags the customer. */
+  readonly onReportTaken: () => void;
 }
 
 /**
@@ -42,16 +50,21 @@ export interface DepositLimitReminderHostProps {
  */
 export function DepositLimitReminderHost(props: DepositLimitReminderHostProps): React.JSX.Element {
   return (
-    <BlocProvider type={DepositLimitReminderBloc} create={() => new DepositLimitReminderBloc()}>
-      <ReminderListener onClose={props.onClose} />
+    <BlocProvider
+      key={props.reminderId}
+      type={DepositLimitReminderBloc}
+      create={() => new DepositLimitReminderBloc()}
+    >
+      <ReminderListener onClose={props.onClose} onReportTaken={props.onReportTaken} />
       {props.customer ? <DepositLimitReminderDialog {...props.customer} onClose={props.onClose} /> : null}
     </BlocProvider>
   );
 }
 
-function ReminderListener(props: { readonly onClose: () => void }): null {
+function ReminderListener(props: { readonly onClose: () => void; readonly onReportTaken: () => void }): null {
   const bloc = useBloc(DepositLimitReminderBloc);
   useBlocListener(bloc, (state) => {
+    if (state instanceof PopUpClosedState) props.onReportTaken();
     if (state instanceof PopUpClosedState || state instanceof DepositLimitReminderUpdated) props.onClose();
   });
   return null;
@@ -86,7 +99,11 @@ export function DepositLimitReminderDialog(
                 <Icon source="close" size={18} color={readableOn(accent)} />
               </Pressable>
             )}
-            <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={2}
+              style={[styles.title, { color: inkOnWhite(accent, colors.text) }]}
+            >
               Deposit Limit Reminder
             </Text>
           </View>

@@ -11,6 +11,7 @@ import { Config } from '../../../../core/config/config';
 import { fixedColors, noteBlueArgb, noteBlueBoxArgb } from '../../../../core/constants/colors';
 import { inCaps } from '../../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../../core/helpers/acl_reader';
+import { inkOnWhite } from '../../ink_on_white';
 import { limitEndText } from '../../limit_end_text';
 import {
   getLossLimitValidatorHelper,
@@ -171,7 +172,12 @@ export function LossLimitsPeriodForm(props: {
       {pending !== undefined ? (
         <Text testID={`${id}.pending`} style={[styles.centred, { color: colors.text }]}>
           {'Your pending loss limit is : '}
-          <Text style={styles.bold}>{pending}</Text>
+          <Text
+            testID={`${id}.pending.amount`}
+            style={[styles.bold, { color: inkOnWhite(accent, colors.text) }]}
+          >
+            {pending}
+          </Text>
         </Text>
       ) : null}
       {note !== undefined ? (

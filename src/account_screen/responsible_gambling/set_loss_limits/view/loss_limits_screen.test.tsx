@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { AllAssetsBloc, AllAssetsInitial } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { Config } from '../../../../core/config/config';
 import { sl } from '../../../../core/di/injector';
@@ -12,6 +14,8 @@ import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
+import { getMatColorFromCode } from '../../../../core/helpers/color_helpers';
+import { appPaperTheme } from '../../../../core/theme/app_paper_theme';
 import type { JsonValue } from '../../../../core/serializers';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import {
@@ -51,6 +55,8 @@ async function show(options: {
   readonly server?: Server;
   readonly name?: string;
   readonly authentication?: StubBloc<unknown>;
+  /** The brand's secondary colour; Paper's own theme without it. */
+  readonly accent?: string;
 }) {
   sl.resetForTests();
   const server: Server = options.server ?? { limits: {} };
@@ -83,7 +89,13 @@ async function show(options: {
     ...options.features,
   };
   render(
-    <PaperProvider>
+    <PaperProvider
+      theme={
+        options.accent === undefined
+          ? undefined
+          : appPaperTheme(new AclTheme({ secondary: getMatColorFromCode(options.accent) }))
+      }
+    >
       {provide(
         [
           [AclBloc, new StubBloc(aclWithFeatures(features).state)],
@@ -270,6 +282,22 @@ describe('a period page', () => {
     expect(screen.getByTestId('loss_limits.daily.pending')).toHaveTextContent(pending);
     if (note === undefined) expect(screen.queryByTestId('loss_limits.daily.note')).toBeNull();
     else expect(screen.getByTestId('loss_limits.daily.note')).toHaveTextContent(note);
+  });
+
+  it.each<[string, string, string]>([
+    ['a dark accent marks it in its own colour', '#0A5449', '#0a5449'],
+    ['a pale accent gives way to the text colour', '#F5B700', '#222222'],
+  ])('the pending amount is bold in the accent where it reads on white: %s', async (_n, accent, colour) => {
+    await show({
+      accent,
+      server: {
+        limits: { daily: { bet_limit: 50000, requested_bet_limit: 30000, days_remaining_to_update: 3 } },
+      },
+    });
+    const amount = screen.getByTestId('loss_limits.daily.pending.amount');
+    expect(amount).toHaveTextContent('$300.00');
+    expect(StyleSheet.flatten(amount.props.style)).toMatchObject({ fontWeight: '700' });
+    expect(String(StyleSheet.flatten(amount.props.style).color).toLowerCase()).toBe(colour);
   });
 
   it('the fortnightly note always says "increase"', async () => {

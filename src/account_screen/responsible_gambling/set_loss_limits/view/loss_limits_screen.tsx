@@ -5,7 +5,7 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { BlocProvider, type BlocClass, useBlocState } from '../../../../core/bloc/react';
 import { checkEnabledLossTypes } from '../../../../core/helpers/get_enabled_loss_limit_types_helper';
-import { contrastRatio, useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 import {
   DAILY_LOSS_LIMIT,
@@ -21,7 +21,7 @@ import type { LossLimitMember, LossLimitsBloc } from '../bloc/loss_limits_bloc';
 import { KeptTabPages } from '../../kept_tab_pages';
 import { LossLimitsPeriodForm } from './loss_limits_period_form';
 import { useLimitsCustomer } from '../../limits_customer';
-import { opaqueAlpha, whiteArgb } from '../../../../core/constants/colors';
+import { inkOnWhite } from '../../ink_on_white';
 
 interface LossLimitsWidgetProps {
   /** The customer's first name, greeted by the page. */
@@ -81,13 +81,6 @@ const PERIODS: readonly Period[] = [
     Page: MonthlyLossLimitsWidget,
   },
 ];
-
-/** The accent when it reads on white, else the text colour: tab labels must stay legible. */
-function inkOnWhite(accent: string, text: string): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(accent);
-  if (hex === null) return text;
-  return contrastRatio(opaqueAlpha + parseInt(hex[1]!, 16), whiteArgb) >= 4.5 ? accent : text;
-}
 
 /**
  * The "Loss Limits" page of Set Limits: a tab per period the brand enables and that period's page.

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TZDate } from '@date-fns/tz';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { getMatColorFromCode } from '../../../../core/helpers/color_helpers';
+import { appPaperTheme } from '../../../../core/theme/app_paper_theme';
 import { sl } from '../../../../core/di/injector';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
@@ -178,4 +182,36 @@ describe('the take-a-break page', () => {
     expect(screen.UNSAFE_getByType(LongBreakWidget)).toBeTruthy();
     expect(screen.getByTestId('take_a_break.long.period').props.nativeID).toBe('long_break');
   });
+});
+
+describe("the take-a-break tabs in the brand's colours", () => {
+  afterEach(() => sl.resetForTests());
+
+  test.each<[string, string, string]>([
+    ['a dark secondary colour marks it in its own colour', '#0A5449', '#0a5449'],
+    ['a pale one gives way to the text colour', '#F5B700', '#222222'],
+  ])(
+    'the selected tab label takes the secondary colour where it reads on white: %s',
+    (_n, accent, colour) => {
+      sl.registerSingleton(TakeBreakRepository, {} as unknown as TakeBreakRepository);
+      render(
+        <PaperProvider theme={appPaperTheme(new AclTheme({ secondary: getMatColorFromCode(accent) }))}>
+          {provide(
+            [
+              [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+              [AuthenticationBloc, new StubBloc(new AuthenticationUnauthenticated())],
+              [MainBloc, new StubBloc<unknown>(undefined)],
+            ],
+            <TakeABreakScreen />,
+          )}
+        </PaperProvider>,
+      );
+      const colourOf = (label: string) =>
+        String(StyleSheet.flatten(screen.getByText(label).props.style).color).toLowerCase();
+      expect(colourOf('Short Break')).toBe(colour);
+      fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
+      expect(colourOf('Long Break')).toBe(colour);
+      expect(colourOf('Short Break')).not.toBe(colour);
+    },
+  );
 });

@@ -25,6 +25,7 @@ import { Text } from '../../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import { SecondaryFooter } from '../../../../shared/widgets/secondary_footer';
 import { BetStopNotice } from '../../nser/bet_stop_widget';
+import { inkOnWhite } from '../../ink_on_white';
 import {
   TakeBreakBloc,
   TakeBreakButtonPressed,
@@ -103,6 +104,7 @@ type BreakForm = z.infer<typeof breakSchema>;
 export function TakeABreakScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
   const [tab, setTab] = useState<BreakKind>('short');
+  const selectedInk = inkOnWhite(colors.secondary, colors.text);
   const tabs: readonly [BreakKind, string][] = [
     ['short', 'Short Break'],
     ['long', 'Long Break'],
@@ -132,7 +134,7 @@ export function TakeABreakScreen(): React.JSX.Element {
               <Text
                 style={[
                   styles.tabLabel,
-                  { color: selected ? colors.text : fixedColors.iconBlack54 },
+                  { color: selected ? selectedInk : fixedColors.iconBlack54 },
                   selected && styles.selectedLabel,
                 ]}
               >

@@ -103,6 +103,8 @@ function WinPlacePrices(props: {
 }): React.JSX.Element | null {
   const { runner, rows } = props;
   if (runner.selectionStatus !== 'not scratched') {
+    // A price type without a place product has no place column to hold it.
+    if (rows.products?.get('place') === undefined) return null;
     const deduction = runner.placeDeduction;
     // Shown also when the race's deductions sit beside the name: those are cents in the dollar.
     if (deduction === undefined || deduction === 0) return null;

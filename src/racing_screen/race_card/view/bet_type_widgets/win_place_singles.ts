@@ -65,6 +65,7 @@ export function winPlaceSingle(
     raceId: state.raceDetailModel?.id,
     winPlace,
     valid: true,
+    boxedFlag: false,
     freeCreditFlag: false,
     bumped,
   };

@@ -326,6 +326,7 @@ describe('WinPlaceWidget taps', () => {
       raceId: card.raceDetailModel?.id,
       winPlace: 'win',
       valid: true,
+      boxedFlag: false,
       freeCreditFlag: false,
       bumped: false,
     });
@@ -430,6 +431,16 @@ describe('WinPlaceWidget heading', () => {
     expect(screen.getByTestId('race_card.sort.win')).toBeTruthy();
     expect(screen.queryByTestId('race_card.sort.place')).toBeNull();
     expect(screen.queryByTestId(`${RUNNER(1)}.place`)).toBeNull();
+  });
+
+  it('a price type without a place product shows no place deduction for a scratched runner', async () => {
+    const card = await loadedCard(
+      recordedRace((r) => setRunner(r, 3, { selection_status: 'scratched', place_deductions: 12 })),
+    );
+    const winOnly = new Map([['win', card.mappedWinPlaceProducts!.get('FXD')!.get('win')!]]);
+    await show(card.copyWith({ mappedWinPlaceProducts: new Map([['FXD', winOnly]]) }));
+    expect(screen.getByTestId(`${RUNNER(3)}.name.name`)).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.queryByTestId(`${RUNNER(3)}.place_deduction`)).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { setDebugLogSink } from '../../../../core/log/debug_log';
 import {
   channelMarketId,
+  isSlipMessage,
   MAX_SGM_MESSAGE_CHARS,
   sgmChannelMessage,
   type SgmPageMessage,
@@ -74,6 +75,30 @@ describe('a message of the same-game-multi page', () => {
   it('never writes what the page sent to the log', () => {
     sgmChannelMessage(channel('{"betSlipUid":"secret-slip","marketId":"x"}'), PAGE);
     expect(log.join('\n')).not.toContain('secret-slip');
+  });
+});
+
+describe('isSlipMessage', () => {
+  const long = (text: string) => text + ' '.repeat(MAX_SGM_MESSAGE_CHARS);
+
+  it.each<[string, unknown, boolean]>([
+    ['a slip', CHANNEL, true],
+    ['the frame’s slip', '{"betslipUid":"slip-1","marketId":"123"}', true],
+    ['a slip with a bad market id', '{"betSlipUid":"s","marketId":"12.5"}', true],
+    ['a market id alone', '{"marketId":"123"}', true],
+    ['a slip sent as an object', { betslipUid: 'slip-1', marketId: '123' }, true],
+    ['an oversized slip', long(CHANNEL), true],
+    ['a resize object', { type: 'resize', height: 420 }, false],
+    ['a resize object as JSON', '{"type":"resize","height":420}', false],
+    ['what the listener posts for a message without a slip', '{}', false],
+    ['a "ready" text', 'ready', false],
+    ['a "ready" JSON text', '"ready"', false],
+    ['JSON null', 'null', false],
+    ['a list', '["betSlipUid","marketId"]', false],
+    ['nothing', undefined, false],
+    ['an oversized text without a slip', long('{"type":"resize"}'), false],
+  ])('%s', (_name, data, slip) => {
+    expect(isSlipMessage(data)).toBe(slip);
   });
 });
 

@@ -86,6 +86,29 @@ export function sgmChannelMessage(message: SgmPageMessage, pageOrigin: string): 
   return JSON.stringify({ betSlipUid: slip.betSlipUid, marketId: slip.marketId });
 }
 
+const SLIP_KEYS = ['betSlipUid', 'betslipUid', 'marketId'] as const;
+const SLIP_KEY_TEXT = /"(betSlipUid|betslipUid|marketId)"/;
+
+/**
+ * Whether the page meant `data` as a slip: an object (or its JSON text) with a slip's key, however bad its
+ * values. The provider's page posts other things too (its size, "ready"); those are none of the
+ * customer's business.
+ */
+export function isSlipMessage(data: unknown): boolean {
+  let value = data;
+  if (typeof data === 'string') {
+    // Too long to be read as a slip, it still names what it was meant to be.
+    if (data.length > MAX_SGM_MESSAGE_CHARS) return SLIP_KEY_TEXT.test(data);
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return false;
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return SLIP_KEYS.some((key) => Object.hasOwn(value, key));
+}
+
 /** The market id of a channel message; throws for anything else. */
 export function channelMarketId(message: string): string {
   const slip = readSlip(message, 'betSlipUid');
