@@ -294,7 +294,7 @@ describe('quick deposit', () => {
     await bloc.close();
   });
 
-  const refused = (errors: unknown) => new DepositRefusedError({ errors });
+  const refused = (errors: unknown) => new DepositRefusedError({ errors }, 422);
   const noAnswer = new ApiError({ kind: 'no-answer', message: 'down' });
   it.each<[string, unknown, string]>([
     [
@@ -303,7 +303,7 @@ describe('quick deposit', () => {
       'Card declined, Wrong CVV, Try again',
     ],
     ['a plain text', refused('Limit reached'), 'Limit reached'],
-    ['a refusal without messages', new DepositRefusedError({}), 'Something went wrong'],
+    ['a refusal without messages', new DepositRefusedError({}, 400), 'Something went wrong'],
     ['a fault of the app', new TypeError('x'), 'Something went wrong'],
   ])('a refused deposit shows %s and closes the sheet', async (_, error, message) => {
     const { bloc, global, states, repository, authentication } = await withCard();
@@ -358,6 +358,10 @@ describe('quick deposit', () => {
       'nab',
       () => new DeserializationError('<html>', 'NabDepositResponseModel', 'expected a JSON object'),
     ],
+    ['eWAY: a 500', 'eway', () => new DepositRefusedError({ errors: 'Server error' }, 500)],
+    ['eWAY: a 504 after the card was charged', 'eway', () => new DepositRefusedError('', 504)],
+    ['NAB: a 502 page of the gateway', 'nab', () => new DepositRefusedError('<html>', 502)],
+    ['NAB: a 503', 'nab', () => new DepositRefusedError({ message: 'down' }, 503)],
   ])(
     '%s may have charged the card: told so, the balance read again, never a failure',
     async (_, road, error) => {

@@ -141,6 +141,9 @@ describe('POLi deposit', () => {
   it.each([
     ['no answer', apiErrorOf()],
     ['an answer that cannot be read', apiErrorOf({ status: 200, data: '{' })],
+    ['a 500', new DepositRefusedError({ errors: 'Server error' }, 500)],
+    ['a 502 page of the gateway', new DepositRefusedError('<html>', 502)],
+    ['a 504', new DepositRefusedError('', 504)],
   ])('a receipt confirmation with %s: the payment may have gone through', async (_, error) => {
     const { bloc, repository, sent, send } = story();
     repository.showPoli.mockRejectedValueOnce(error);
