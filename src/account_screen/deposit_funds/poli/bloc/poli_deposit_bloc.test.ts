@@ -159,6 +159,17 @@ describe('POLi deposit', () => {
     expect(analyticsHelper).not.toHaveBeenCalled();
   });
 
+  it('a receipt confirmation answered 200 with a page that is not the API JSON: the payment may have gone through', async () => {
+    const { bloc, repository, sent, send } = story();
+    repository.showPoli.mockResolvedValueOnce({ status: 200, body: '<html>Welcome</html>' });
+    await send([2500, '']);
+    bloc.add(new PoliDepositSuccessEvent('abc', 2500));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(PoliDepositOutcomeUnknownState);
+    expect(sent.auth).toStrictEqual(['UpdateUser']);
+    expect(analyticsHelper).not.toHaveBeenCalled();
+  });
+
   it('a second deposit while the first is out is dropped: one initiation', async () => {
     const { repository, send } = story();
     await send([2500, ''], [2500, '']);

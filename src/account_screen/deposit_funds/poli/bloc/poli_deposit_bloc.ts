@@ -167,8 +167,10 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
     let unknown = false;
     if (token !== undefined) {
       try {
-        await this.depositFundRepository.showPoli(token);
-        confirmed = true;
+        const reply = await this.depositFundRepository.showPoli(token);
+        // A 200 that is not the API's JSON (a proxy's page) says nothing about the payment.
+        confirmed = typeof reply.body === 'object' && reply.body !== null && !Array.isArray(reply.body);
+        unknown = !confirmed;
       } catch (error) {
         debugLog('POLi receipt not confirmed', errorLogText(error));
         unknown = moneyOutcomeUnknown(error);
