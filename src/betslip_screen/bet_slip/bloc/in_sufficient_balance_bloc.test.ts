@@ -227,6 +227,39 @@ describe('stored card look-up', () => {
     expect(bloc.state).toStrictEqual(new NoSavedCardState());
   });
 
+  it('Deposit pressed before the look-up ran for this customer waits for it: the quick deposit opens with the card', async () => {
+    // Logged in after the bloc was built: the look-up is still to come (5 s later, or once the later code is there).
+    const { bloc, authentication, repository, states } = setUp({ auth: new AuthenticationUnauthenticated() });
+    await settle();
+    let answer: (cards: ReturnType<typeof card>[]) => void = () => {};
+    repository.getStoredCards.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    authentication.add(new SetAuth(user(1, 0)));
+    await settle();
+    bloc.add(new ShowCreditCard('2.50'));
+    await settle();
+    expect(states.some((s) => s instanceof InSufficientBalanceFailure)).toBe(false);
+    answer([card('c-1', '1111')]);
+    await settle();
+    expect(bloc.state).toStrictEqual(new ShowCreditCardDepositState('2.50', { nab: card('c-1', '1111') }));
+    // The look-up the login asks for later finds the same card again: no second sheet.
+    authentication.checkCreditCard?.();
+    await settle();
+    expect(states.filter((s) => s instanceof ShowCreditCardDepositState)).toHaveLength(1);
+    expect(repository.getStoredCards).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+
+  it('Deposit after the look-up answered no card asks nothing again: no quick deposit', async () => {
+    const { bloc, repository } = setUp();
+    repository.getStoredCards.mockResolvedValueOnce([]);
+    await settle();
+    bloc.add(new ShowCreditCard('2.50'));
+    await settle();
+    expect(bloc.state).toStrictEqual(new InSufficientBalanceFailure());
+    expect(repository.getStoredCards).toHaveBeenCalledTimes(1);
+    await bloc.close();
+  });
+
   it('drops an answer that comes back after its customer logged out', async () => {
     const { bloc, authentication, repository } = setUp({ auth: new AuthenticationUnauthenticated() });
     await settle();

@@ -35,15 +35,18 @@ import {
   type FirstDataDeposit,
   type FirstDataDepositSuccessEvent,
   type NabDeposit,
+  type ShowCreditCard,
 } from './in_sufficient_balance_event';
 import {
   DepositFailure,
   DepositOutcomeUnknown,
   DepositSuccess,
   FirstdataGotFingerPrintState,
+  InSufficientBalanceFailure,
   type InSufficientBalanceState,
   NoSavedCardState,
   SavedCardState,
+  ShowCreditCardDepositState,
 } from './in_sufficient_balance_state';
 
 type Emit = Emitter<InSufficientBalanceState>;
@@ -78,7 +81,32 @@ export async function mapCheckCardToState(ctx: InSufficientBalanceContext, emit:
     debugLog('stored card look-up failed', errorLogText(error));
     found = new NoSavedCardState();
   }
-  emit(userIdOf(ctx) === owner ? found : new NoSavedCardState());
+  if (userIdOf(ctx) !== owner) {
+    emit(new NoSavedCardState());
+    return;
+  }
+  ctx.cardsCheckedFor = owner;
+  emit(found);
+}
+
+/**
+ * "Deposit" of the insufficient-funds sheet: the quick deposit with the customer's stored card. The
+ * look-up runs some time after login (and on web only once the later code is there), so a press before
+ * it answered for this customer waits for it here instead of reading "no card".
+ */
+export async function mapShowCreditCardToState(
+  ctx: InSufficientBalanceContext,
+  event: ShowCreditCard,
+  emit: Emit,
+): Promise<void> {
+  const owner = userIdOf(ctx);
+  if (owner !== undefined && ctx.cardsCheckedFor !== owner) await mapCheckCardToState(ctx, emit);
+  const { storedCreditCard, ewayTokenModel } = ctx.state;
+  emit(
+    storedCreditCard || ewayTokenModel
+      ? new ShowCreditCardDepositState(event.amount, storedCreditCard, ewayTokenModel)
+      : new InSufficientBalanceFailure(),
+  );
 }
 
 async function storedCardOf(ctx: InSufficientBalanceContext): Promise<InSufficientBalanceState> {
