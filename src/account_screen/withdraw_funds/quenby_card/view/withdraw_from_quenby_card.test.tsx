@@ -51,7 +51,14 @@ import { WithdrawFromQuenbyCard } from './withdraw_from_quenby_card';
 // A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
 const DIALOG_CLOSED = { timeout: 10_000 };
 
-jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+// The switches each app bar of the page was given.
+const mockBarSwitches: object[] = [];
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({
+  GhAppBar: (switches: object) => {
+    mockBarSwitches.push(switches);
+    return null;
+  },
+}));
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -160,6 +167,13 @@ beforeEach(() => sl.resetForTests());
 afterEach(() => sl.resetForTests());
 
 describe('card withdrawal page: who may withdraw', () => {
+  it('the app bar gets none of its page switches', () => {
+    mockBarSwitches.length = 0;
+    open();
+    expect(mockBarSwitches.length).toBeGreaterThan(0);
+    for (const switches of mockBarSwitches) expect(switches).toStrictEqual({});
+  });
+
   it('a visitor sees nothing and no card is read', async () => {
     const page = open({ user: null });
     await act(() => Promise.resolve());

@@ -72,7 +72,6 @@ export function WithdrawFromQuenbyCard(): React.JSX.Element {
   return (
     <CardMoneyPage
       testID={ID}
-      isWithdrawPage
       body={(user) => (
         <BlocProvider
           type={WithdrawQuenbyCardBloc}
