@@ -7,13 +7,17 @@ import { DepositLimitPopUp } from '../../responsible_gambling/deposit_limit_popu
 import { AccountDeactivateConfirmationScreen } from '../../responsible_gambling/deactivation/view/account_deactivate_confirmation_screen';
 import { SelfExclusionConfirmationScreen } from '../../responsible_gambling/self_exclusion/view/self_exclusion_confirmation_screen';
 import { TakeABreakScreen } from '../../responsible_gambling/take_a_break/views/take_a_break_screen';
+import { loginGated } from '../../../shared/widgets/login_gate';
 import { DeactivateScreen, type SetLimitsParams, SetLimitsScreen } from './set_limits_screen';
+
+// The limits are the logged-in customer's: a visitor's page would send limits for no one.
+const LimitsPage = loginGated(SetLimitsScreen, { what: 'your limits', testID: 'set_limits' });
 
 type PageRoute = { readonly name: string; readonly params?: object };
 
 const PAGES: Readonly<Record<string, (route: PageRoute) => React.JSX.Element | null>> = {
   MyProfileScreen: () => <MyProfileScreen />,
-  SetLimitsScreen: (route) => <SetLimitsScreen {...((route.params ?? {}) as SetLimitsParams)} />,
+  SetLimitsScreen: (route) => <LimitsPage {...((route.params ?? {}) as SetLimitsParams)} />,
   DeactivateScreen: () => <DeactivateScreen />,
   LiveChatScreen: () => <LiveChatScreen />,
   GreenIdCheckScreen: () => <GreenIdCheckScreen />,

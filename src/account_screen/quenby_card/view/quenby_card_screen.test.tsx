@@ -20,7 +20,6 @@ import * as S from '../bloc/quenby_card_bloc';
 import { QuenbyCardModel } from '../models/quenby_card_model';
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { aclState, CARD_HOLDER, CardBlocStub } from '../testing/card_view_harness';
-import { CARD_LOGIN_TEXT } from '../widgets/card_login_gate';
 import { CardPage, QuenbyCardScreen, SIGN_UP_DIALOG_DELAY_MS } from './quenby_card_screen';
 
 const mockNavigation = { push: jest.fn(), dispatch: jest.fn() };
@@ -226,7 +225,9 @@ describe('the page of a visitor', () => {
   it('logged out: the login gate instead of a card that never loads, and its button opens the login', () => {
     openScreen(new AuthenticationUnauthenticated());
     expect(screen.queryByTestId('quenby_card.loading')).toBeNull();
-    expect(screen.getByTestId('quenby_card.login_gate.text').props.children).toBe(CARD_LOGIN_TEXT);
+    expect(screen.getByTestId('quenby_card.login_gate.text').props.children).toBe(
+      'To view your Quenby Card, you must log in to the app.',
+    );
     fireEvent.press(screen.getByTestId('quenby_card.login_gate.login'));
     expect(mockPushRootPage).toHaveBeenCalledWith('LoginScreen');
   });

@@ -11,13 +11,9 @@ import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import {
-  AuthenticationAuthenticated,
-  AuthenticationUnknown,
-} from '../../../login_screen/authentication/bloc/authentication_state';
 import { CommonTitle } from '../../../shared/widgets/common_title';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
-import { pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
+import { LoginGate, useSignedIn } from '../../../shared/widgets/login_gate';
 import {
   QuenbyCardActivateFailureState,
   QuenbyCardBloc,
@@ -30,7 +26,6 @@ import {
   type QuenbyCardState,
 } from '../bloc/quenby_card_bloc';
 import { ActivateCardWidget } from '../widgets/activate_card_widget';
-import { CardLoginGate } from '../widgets/card_login_gate';
 import { CardNotAppliedWidget } from '../widgets/card_not_applied_widget';
 import { CardSignInWidget } from '../widgets/card_sign_in_widget';
 import { userStatusOf } from '../widgets/card_state_reads';
@@ -72,18 +67,11 @@ export function QuenbyCardScreen(): React.JSX.Element {
           <CardPage />
         </BlocProvider>
       ) : signedIn === 'out' ? (
-        <CardLoginGate onLogin={() => pushRootPage('LoginScreen')} />
+        <LoginGate testID="quenby_card.login_gate" what="your Quenby Card" />
       ) : (
         <QuenbyInitialLoadingWidget />
       )}
     </View>
-  );
-}
-
-/** Whether a customer is logged in; 'unknown' while the app still finds out at start. */
-function useSignedIn(): 'in' | 'out' | 'unknown' {
-  return useBlocState(AuthenticationBloc, (s) =>
-    s instanceof AuthenticationAuthenticated ? 'in' : s instanceof AuthenticationUnknown ? 'unknown' : 'out',
   );
 }
 

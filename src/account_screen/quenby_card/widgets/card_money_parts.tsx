@@ -31,7 +31,6 @@ import { RestrictedUserWidget } from './restricted_user_widget';
  */
 export function CardMoneyPage(props: {
   readonly testID: string;
-  readonly isWithdrawPage?: boolean;
   readonly body: (user: UserModel) => React.ReactNode;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -51,7 +50,7 @@ export function CardMoneyPage(props: {
   }
   return (
     <View testID={props.testID} style={[styles.page, { backgroundColor: colors.background }]}>
-      <GhAppBar isWithdrawPage={props.isWithdrawPage} />
+      <GhAppBar />
       {body}
     </View>
   );

@@ -1,4 +1,3 @@
-import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
@@ -15,7 +14,8 @@ import { QuenbyCardStatusResponseModel } from '../../quenby_card/models/quenby_c
 import { QuenbyTidStatusResponseModel } from '../../quenby_card/models/quenby_tid_status_response_model';
 import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
 import { QuenbyWithdrawResponseModel } from '../quenby_card/models/quenby_withdraw_response_model';
-import { type QuenbyWithdrawalRequest } from '../quenby_card/repository/quenby_card_withdrawal_repository';
+import { WithdrawFundRequestModel } from '../withdraw_bank/models/withdraw_fund_models';
+import { WithdrawalRefusedError } from '../withdraw_bank/repository/withdraw_fund_repository';
 import {
   RECAPTCHA_NO_TOKEN,
   RECAPTCHA_REJECTED,
@@ -52,8 +52,16 @@ const reply = (status: string, extra: Record<string, JsonValue> = {}) =>
       data: { quenby_card_t_id: TID, quenby_card_status: status, amount: 3_500, ...extra },
     }),
   );
+// As the withdrawal repository refuses: the status, and the answer's "errors" as they came.
 const refused = (status: number, data: unknown) =>
-  fails<QuenbyWithdrawResponseModel>(new RefusedRequestError(apiErrorOf({ status, data }), data));
+  fails<QuenbyWithdrawResponseModel>(
+    new WithdrawalRefusedError(
+      apiErrorOf({ status, data }),
+      typeof data === 'object' && data !== null ? (data as { errors?: unknown }).errors : undefined,
+    ),
+  );
+const sentAs = (fields: Parameters<typeof WithdrawFundRequestModel.create>[0]) =>
+  WithdrawFundRequestModel.create(fields);
 const PROTECTED = { reCAPTCHA: { enabled: true, protectedEndpoints: ['withdrawals'] } };
 
 function story(
@@ -65,7 +73,7 @@ function story(
     token?: string;
   } = {},
 ) {
-  const sent = { cards: 0, withdrawals: [] as QuenbyWithdrawalRequest[], statuses: [] as string[] };
+  const sent = { cards: 0, withdrawals: [] as WithdrawFundRequestModel[], statuses: [] as string[] };
   const withdrawals = [...(script.withdrawals ?? [])];
   const statuses = [...(script.statuses ?? [])];
   const cardRepository = {
@@ -79,7 +87,7 @@ function story(
     },
   } as unknown as QuenbyCardRepository;
   const sender = {
-    submitQuenbyWithdrawal: (request: QuenbyWithdrawalRequest) => {
+    submitQuenbyWithdrawal: (request: WithdrawFundRequestModel) => {
       sent.withdrawals.push(request);
       return (withdrawals.shift() ?? fails<QuenbyWithdrawResponseModel>(new Error('no answer left')))();
     },
@@ -154,17 +162,17 @@ describe('WithdrawQuenbyCardBloc: the card', () => {
 });
 
 describe('WithdrawQuenbyCardBloc: the request', () => {
-  it.each<[string, Parameters<typeof story>[0], QuenbyWithdrawalRequest[]]>([
-    ['unprotected: the amount alone', {}, [{ amount: 3_500 }]],
+  it.each<[string, Parameters<typeof story>[0], WithdrawFundRequestModel[]]>([
+    ['unprotected: the amount alone', {}, [sentAs({ amount: 3_500 })]],
     [
       'protected, other endpoints only: the amount alone',
       { features: { reCAPTCHA: { enabled: true, protectedEndpoints: ['bets'] } } },
-      [{ amount: 3_500 }],
+      [sentAs({ amount: 3_500 })],
     ],
     [
       'protected with a token: it goes along',
       { features: PROTECTED, token: 'tok' },
-      [{ amount: 3_500, recaptchaToken: 'tok' }],
+      [sentAs({ amount: 3_500, recaptchaToken: 'tok' })],
     ],
     ['protected without a token: nothing is sent', { features: PROTECTED }, []],
   ])('%s', async (_name, script, expected) => {
@@ -194,6 +202,11 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
       'Too much, Locked',
     ],
     ['a number as errors', refused(422, { errors: 5 }), SOMETHING_WENT_WRONG],
+    [
+      'a list with a message that is no text',
+      refused(422, { errors: ['Too much', 5] }),
+      SOMETHING_WENT_WRONG,
+    ],
     ['no errors', refused(401, { message: 'x' }), SOMETHING_WENT_WRONG],
     ['a body that is no object', refused(422, '<html>'), SOMETHING_WENT_WRONG],
     ['a fault of the app', fails(new Error('decode')), SOMETHING_WENT_WRONG],

@@ -6,6 +6,7 @@ import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
+import type { JsonValue } from '../../../core/serializers';
 import {
   type AuthenticationEvent,
   UpdateUser,
@@ -15,7 +16,6 @@ import {
   CARD_STEP_OUTCOMES,
   queryCardStatus,
   readCustomerCard,
-  refusedStepText,
   settledOutcome,
   StatusQueries,
 } from '../../quenby_card/bloc/card_money_steps';
@@ -23,9 +23,14 @@ import { moneyOutcomeUnknown } from '../../money_flow/money_outcome';
 import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
 import { QuenbyWithdrawDatModel } from '../quenby_card/models/quenby_withdraw_response_model';
 import {
-  type QuenbyWithdrawalRequest,
-  type QuenbyWithdrawalSender,
-} from '../quenby_card/repository/quenby_card_withdrawal_repository';
+  errorGetter,
+  WithdrawErrorsModel,
+  WithdrawFundRequestModel,
+} from '../withdraw_bank/models/withdraw_fund_models';
+import {
+  WithdrawalRefusedError,
+  type WithdrawFundRepository,
+} from '../withdraw_bank/repository/withdraw_fund_repository';
 import {
   WithdrawFetchQuenbyCard,
   WithdrawQuenbyCardEvent,
@@ -63,7 +68,17 @@ export function withdrawFailureText(error: unknown): string {
   if (!(error instanceof ApiError) || error.kind !== 'status') return SOMETHING_WENT_WRONG;
   if (error.status === 403) return RECAPTCHA_REJECTED;
   // An empty text tells the customer nothing.
-  return refusedStepText(error) ?? SOMETHING_WENT_WRONG;
+  return refusalMessages(error) || SOMETHING_WENT_WRONG;
+}
+
+/** The refusal's messages as the withdrawals read them; none when it gave none it could read. */
+function refusalMessages(error: ApiError): string | undefined {
+  if (!(error instanceof WithdrawalRefusedError)) return undefined;
+  try {
+    return errorGetter(WithdrawErrorsModel.create({ errors: error.errors as JsonValue | undefined }));
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -79,7 +94,7 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     private readonly aclBloc: AclReader,
     private readonly quenbyCardRepository: QuenbyCardRepository,
     private readonly webSocketClientGlobalBloc: WithdrawQuenbyCardHub,
-    private readonly withdrawFundRepository: QuenbyWithdrawalSender,
+    private readonly withdrawFundRepository: Pick<WithdrawFundRepository, 'submitQuenbyWithdrawal'>,
     private readonly authenticationBloc: EventSink<AuthenticationEvent>,
   ) {
     super(new WithdrawQuenbyCardInitial(), { mode: 'blocWide' });
@@ -121,14 +136,16 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
       emit(new WithdrawQuenbyCardFailure(this.state.card, SOMETHING_WENT_WRONG));
       return;
     }
-    let request: QuenbyWithdrawalRequest = { amount: event.amount };
+    let request = WithdrawFundRequestModel.create({ amount: event.amount });
     if (checkProtectedEndpoints(aclFeaturesOf(this.aclBloc)?.recaptcha, 'withdrawals')) {
       const token = await excuteReCAPTCHA('WITHDRAWALS');
       if (!token) {
         emit(new WithdrawQuenbyCardFailure(this.state.card, RECAPTCHA_NO_TOKEN));
         return;
       }
-      request = { ...request, recaptchaToken: token };
+      request = WithdrawFundRequestModel.rebuild(request, (draft) => {
+        draft.recaptchaToken = token;
+      });
     }
     let result: QuenbyWithdrawDatModel | undefined;
     try {

@@ -84,8 +84,8 @@ export const AccountTransactionsScreenRoute = bettingPage('AccountTransactionsSc
 });
 export const WithdrawOptionScreen = bettingPage('WithdrawOptionScreen');
 export const WithdrawFundsScreen = bettingPage('WithdrawFundsScreen', withdrawal);
-export const WithdrawZeptoScreen = bettingPage('WithdrawZeptoScreen', withdrawal);
-export const WithdrawFromQuenbyCard = bettingPage('WithdrawFromQuenbyCard', withdrawal);
+export const WithdrawZeptoScreen = bettingPage('WithdrawZeptoScreen', deposit);
+export const WithdrawFromQuenbyCard = bettingPage('WithdrawFromQuenbyCard');
 export const CancelWithdrawalsScreen = bettingPage('CancelWithdrawalsScreen');
 export const AccountPage = bettingPage('AccountPage');
 export const QuenbyCardScreen = bettingPage('QuenbyCardScreen');

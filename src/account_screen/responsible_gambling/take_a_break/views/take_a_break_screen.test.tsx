@@ -174,6 +174,39 @@ describe('the take-a-break page', () => {
     expect(page.auth.added).toEqual([new AuthenticationLogoutRequested()]);
   });
 
+  test.each([
+    ['a recorded break', 200, 'Your break has started. It ends on 16 September 2026.', 1],
+    ['a refused break', 422, 'Not now.', 0],
+  ] as const)(
+    '%s asked for on one tab is answered after a switch to the other: its outcome still shows',
+    async (_name, status, message, logouts) => {
+      let answer: (() => void) | undefined;
+      const page = open(
+        {},
+        () =>
+          new Promise<TakeBreakModel>((resolve, reject) => {
+            answer = () =>
+              status === 200
+                ? resolve(TakeBreakModel.create({ httpStatusCode: 200, data: 'ok' }))
+                : reject(apiErrorOf({ status, data: { errors: message } }));
+          }),
+      );
+      await takeBreak('short');
+      expect(page.sent).toEqual(['1']);
+      fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
+      expect(screen.getByTestId('take_a_break.long')).toBeTruthy();
+      await act(async () => answer?.());
+      expect(page.snackbars).toEqual([message]);
+      expect(page.auth.added).toHaveLength(logouts);
+      expect(page.main.added).toHaveLength(logouts);
+      // The long tab is the one on screen, and the short one starts afresh when it is shown again.
+      expect(screen.getByTestId('take_a_break.long')).toBeVisible();
+      fireEvent.press(screen.getByTestId('take_a_break.tab.short'));
+      expect(screen.queryByTestId('take_a_break.short.submit.loading')).toBeNull();
+      expect(screen.queryAllByTestId('take_a_break.long')).toEqual([]);
+    },
+  );
+
   test('the tabs are ShortBreakWidget and LongBreakWidget, their fields keyed "short_break" and "long_break"', () => {
     open();
     expect(screen.UNSAFE_getByType(ShortBreakWidget)).toBeTruthy();

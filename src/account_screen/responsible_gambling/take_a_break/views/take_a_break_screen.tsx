@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
@@ -105,6 +105,15 @@ export function TakeABreakScreen(): React.JSX.Element {
   const { colors } = useAppTheme();
   const [tab, setTab] = useState<BreakKind>('short');
   const selectedInk = inkOnWhite(colors.secondary, colors.text);
+  // The tabs whose break request is out.
+  const [waiting, setWaiting] = useState<readonly BreakKind[]>([]);
+  const onWaiting = useCallback<OnWaiting>(
+    (kind, now) =>
+      setWaiting((was) =>
+        now === was.includes(kind) ? was : now ? [...was, kind] : was.filter((k) => k !== kind),
+      ),
+    [],
+  );
   const tabs: readonly [BreakKind, string][] = [
     ['short', 'Short Break'],
     ['long', 'Long Break'],
@@ -144,26 +153,43 @@ export function TakeABreakScreen(): React.JSX.Element {
           );
         })}
       </View>
-      {/* Keyed by tab: a tab shown again starts afresh with a bloc of its own. */}
-      <BlocProvider key={tab} type={TakeBreakBloc} create={() => new TakeBreakBloc(takeBreakRepository())}>
-        {tab === 'short' ? <ShortBreakWidget /> : <LongBreakWidget />}
-      </BlocProvider>
+      {/*
+        Each tab has a bloc of its own and starts afresh when shown again. A tab whose break request is
+        out stays built, out of sight, until it is answered: the break is recorded whichever tab is shown,
+        so its answer must still log the customer out and say so.
+      */}
+      {KINDS.filter((kind) => kind === tab || waiting.includes(kind)).map((kind) => (
+        <View key={kind} style={kind === tab ? styles.tabBody : styles.hidden}>
+          <BlocProvider type={TakeBreakBloc} create={() => new TakeBreakBloc(takeBreakRepository())}>
+            {kind === 'short' ? (
+              <ShortBreakWidget onWaiting={onWaiting} />
+            ) : (
+              <LongBreakWidget onWaiting={onWaiting} />
+            )}
+          </BlocProvider>
+        </View>
+      ))}
     </View>
   );
 }
 
+const KINDS: readonly BreakKind[] = ['short', 'long'];
+
+/** Told whenever a tab's break request goes out (true) or is answered (false). */
+type OnWaiting = (kind: BreakKind, waiting: boolean) => void;
+
 /** The short-break tab: days and weeks. */
-export function ShortBreakWidget(): React.JSX.Element {
-  return <BreakTab kind="short" />;
+export function ShortBreakWidget(props: { readonly onWaiting?: OnWaiting }): React.JSX.Element {
+  return <BreakTab kind="short" onWaiting={props.onWaiting} />;
 }
 
 /** The long-break tab: months and years. */
-export function LongBreakWidget(): React.JSX.Element {
-  return <BreakTab kind="long" />;
+export function LongBreakWidget(props: { readonly onWaiting?: OnWaiting }): React.JSX.Element {
+  return <BreakTab kind="long" onWaiting={props.onWaiting} />;
 }
 
 /** One tab: its form on the tab's own bloc; a recorded break logs the customer out and shows Home. */
-function BreakTab(props: { readonly kind: BreakKind }): React.JSX.Element {
+function BreakTab(props: { readonly kind: BreakKind; readonly onWaiting?: OnWaiting }): React.JSX.Element {
   const bloc = useBloc(TakeBreakBloc);
   const state = useBlocState(bloc);
   const authBloc = useBloc(AuthenticationBloc);
@@ -195,6 +221,8 @@ function BreakTab(props: { readonly kind: BreakKind }): React.JSX.Element {
       authBloc.add(new AuthenticationLogoutRequested());
       mainBloc.add(new MainIndexChanged(HOME_TAB, false));
     }
+    // Only once the answer is acted on may a tab out of sight go.
+    props.onWaiting?.(props.kind, next instanceof TakeBreakLoading);
   });
   return (
     <BreakTabView
@@ -303,6 +331,8 @@ export function BreakTabView(props: BreakTabViewProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  tabBody: { flex: 1 },
+  hidden: { display: 'none' },
   header: { paddingHorizontal: 15, paddingVertical: 12 },
   headerText: { fontSize: 14, fontWeight: '700' },
   tabBar: { flexDirection: 'row' },

@@ -1,4 +1,3 @@
-import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -41,17 +40,25 @@ import { QuenbyCardStatusResponseModel } from '../../../quenby_card/models/quenb
 import { QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import { WithdrawUpdatingQuenbyCardReqeust } from '../../bloc/withdraw_quenby_card_bloc';
 import { QuenbyWithdrawResponseModel } from '../models/quenby_withdraw_response_model';
+import type { WithdrawFundRequestModel } from '../../withdraw_bank/models/withdraw_fund_models';
 import {
-  type QuenbyWithdrawalRequest,
-  QuenbyCardWithdrawalRepository,
-} from '../repository/quenby_card_withdrawal_repository';
+  WithdrawalRefusedError,
+  WithdrawFundRepository,
+} from '../../withdraw_bank/repository/withdraw_fund_repository';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WithdrawFromQuenbyCard } from './withdraw_from_quenby_card';
 
 // A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
 const DIALOG_CLOSED = { timeout: 10_000 };
 
-jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+// The switches each app bar of the page was given.
+const mockBarSwitches: object[] = [];
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({
+  GhAppBar: (switches: object) => {
+    mockBarSwitches.push(switches);
+    return null;
+  },
+}));
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -85,7 +92,7 @@ function open(
     withdraw?: () => Promise<JsonValue>;
   } = {},
 ) {
-  const sent = { cards: 0, withdrawals: [] as QuenbyWithdrawalRequest[] };
+  const sent = { cards: 0, withdrawals: [] as WithdrawFundRequestModel[] };
   sl.registerSingleton(QuenbyCardRepository, {
     getCardStatus: async () => {
       sent.cards += 1;
@@ -95,14 +102,14 @@ function open(
     },
     getStatusByTid: () => new Promise(() => {}),
   } as unknown as QuenbyCardRepository);
-  sl.registerSingleton(QuenbyCardWithdrawalRepository, {
-    submitQuenbyWithdrawal: async (request: QuenbyWithdrawalRequest) => {
+  sl.registerSingleton(WithdrawFundRepository, {
+    submitQuenbyWithdrawal: async (request: WithdrawFundRequestModel) => {
       sent.withdrawals.push(request);
       return QuenbyWithdrawResponseModel.fromJsonValue(
         await (options.withdraw ?? (async () => pendingReply))(),
       );
     },
-  } as unknown as QuenbyCardWithdrawalRepository);
+  } as unknown as WithdrawFundRepository);
   const pendingReads = { count: 0 };
   sl.registerSingleton(CancelWithdrawalsRepository, {
     getCancelWithdrawals: async () => {
@@ -160,6 +167,13 @@ beforeEach(() => sl.resetForTests());
 afterEach(() => sl.resetForTests());
 
 describe('card withdrawal page: who may withdraw', () => {
+  it('the app bar gets none of its page switches', () => {
+    mockBarSwitches.length = 0;
+    open();
+    expect(mockBarSwitches.length).toBeGreaterThan(0);
+    for (const switches of mockBarSwitches) expect(switches).toStrictEqual({});
+  });
+
   it('a visitor sees nothing and no card is read', async () => {
     const page = open({ user: null });
     await act(() => Promise.resolve());
@@ -283,7 +297,7 @@ describe('card withdrawal page: a withdrawal', () => {
   it('a refusal hides the loading, clears the form and shows the server’s message', async () => {
     const refusal = { errors: ['The amount exceeds your withdrawable balance'] };
     const page = open({
-      withdraw: () => Promise.reject(new RefusedRequestError(apiErrorOf({ status: 422 }), refusal)),
+      withdraw: () => Promise.reject(new WithdrawalRefusedError(apiErrorOf({ status: 422 }), refusal.errors)),
     });
     await formShown();
     type('25');

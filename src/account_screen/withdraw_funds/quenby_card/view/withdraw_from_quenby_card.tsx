@@ -53,7 +53,7 @@ import {
 } from '../helpers/quenby_withdraw_amount';
 import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
-import { quenbyCardWithdrawalRepository } from '../repository/quenby_card_withdrawal_repository';
+import { withdrawFundRepository } from '../../withdraw_bank/repository/withdraw_fund_repository';
 
 const ID = 'withdraw_quenby_card';
 const RESULT_TEXTS: CardResultTexts = {
@@ -72,7 +72,6 @@ export function WithdrawFromQuenbyCard(): React.JSX.Element {
   return (
     <CardMoneyPage
       testID={ID}
-      isWithdrawPage
       body={(user) => (
         <BlocProvider
           type={WithdrawQuenbyCardBloc}
@@ -82,7 +81,7 @@ export function WithdrawFromQuenbyCard(): React.JSX.Element {
               get(AclBloc),
               quenbyCardRepository(),
               get(WebSocketClientGlobalBloc),
-              quenbyCardWithdrawalRepository(),
+              withdrawFundRepository(),
               get(AuthenticationBloc),
             )
           }

@@ -4,6 +4,7 @@ import { ApiError } from '../../../../core/http/api_error';
 import type { HttpClient } from '../../../../core/http/http_client';
 import { mockEngine } from '../../../../core/http/testing/mock_engine';
 import { WithdrawalBankDataModel, WithdrawFundRequestModel } from '../models/withdraw_fund_models';
+import { QuenbyWithdrawResponseModel } from '../../quenby_card/models/quenby_withdraw_response_model';
 import { WithdrawalRefusedError, WithdrawFundRepository } from './withdraw_fund_repository';
 
 jest.mock('../../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
@@ -94,5 +95,38 @@ describe('WithdrawFundRepository', () => {
   ])('%s', async (_name, arrange, check) => {
     arrange();
     check(await repository.submitWithdrawal(WithdrawFundRequestModel.create({})).catch((e: unknown) => e));
+  });
+
+  describe('the card-product withdrawal', () => {
+    it.each<[string, WithdrawFundRequestModel, string]>([
+      ['the amount alone', WithdrawFundRequestModel.create({ amount: 3500 }), '{"amount":3500}'],
+      [
+        'the amount and the token',
+        WithdrawFundRequestModel.create({ amount: 3500, recaptchaToken: 'tok' }),
+        '{"amount":3500,"recaptcha_token":"tok"}',
+      ],
+    ])('posts %s as the request model and reads the card reply', async (_name, request, body) => {
+      const sent: unknown[] = [];
+      mock.onPost(/users\/withdrawal\/quenbycard$/).reply((config) => {
+        sent.push(config.data);
+        return [200, { data: { quenby_card_t_id: 'qw-1', quenby_card_status: 'pending', amount: 3500 } }];
+      });
+      const reply = await repository.submitQuenbyWithdrawal(request);
+      expect(reply).toStrictEqual(
+        QuenbyWithdrawResponseModel.create({
+          data: { transactionId: 'qw-1', status: 'pending', amount: 3500 },
+        }),
+      );
+      expect(sent).toStrictEqual([body]);
+    });
+
+    it('a refusal keeps the answer "errors" as they came, as the bank withdrawal does', async () => {
+      mock.onPost(/users\/withdrawal\/quenbycard$/).reply(422, { errors: ['Too much', 'Try later'] });
+      const error = await repository
+        .submitQuenbyWithdrawal(WithdrawFundRequestModel.create({ amount: 3500 }))
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(WithdrawalRefusedError);
+      expect((error as WithdrawalRefusedError).errors).toStrictEqual(['Too much', 'Try later']);
+    });
   });
 });

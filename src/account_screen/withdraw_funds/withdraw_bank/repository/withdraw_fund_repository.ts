@@ -4,6 +4,7 @@ import { sl } from '../../../../core/di/injector';
 import { ApiError, statusFailureInit, toApiError } from '../../../../core/http/api_error';
 import { decodeBody } from '../../../../core/http/decode_body';
 import { HttpClient } from '../../../../core/http/http_client';
+import { QuenbyWithdrawResponseModel } from '../../quenby_card/models/quenby_withdraw_response_model';
 import {
   type BankAccountItem,
   bankAccountItemOf,
@@ -48,7 +49,7 @@ export async function sendWithdrawalRequest<T>(request: Promise<T>): Promise<T> 
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 
-/** The brand API's saved bank accounts and bank withdrawals. */
+/** The brand API's saved bank accounts, bank withdrawals and withdrawals onto the card product. */
 export class WithdrawFundRepository {
   constructor(readonly httpClient: HttpClient) {}
 
@@ -61,6 +62,21 @@ export class WithdrawFundRepository {
       ),
     );
     return decodeBody(WithdrawFundResponseModel, response.data);
+  }
+
+  /**
+   * A withdrawal onto the card product: the same request as a bank withdrawal, without an account. The
+   * answer carries the card platform's transaction and its status.
+   */
+  async submitQuenbyWithdrawal(request: WithdrawFundRequestModel): Promise<QuenbyWithdrawResponseModel> {
+    const response = await sendWithdrawalRequest(
+      this.httpClient.engine.post(
+        'users/withdrawal/quenbycard',
+        WithdrawFundRequestModel.toJson(request),
+        JSON_HEADERS,
+      ),
+    );
+    return decodeBody(QuenbyWithdrawResponseModel, response.data);
   }
 
   /**

@@ -46,7 +46,14 @@ import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/
 // A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
 const DIALOG_CLOSED = { timeout: 10_000 };
 
-jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+// The switches each app bar of the page was given.
+const mockBarSwitches: object[] = [];
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({
+  GhAppBar: (switches: object) => {
+    mockBarSwitches.push(switches);
+    return null;
+  },
+}));
 
 const ACCOUNTS: JsonValue = {
   data: [
@@ -161,6 +168,13 @@ afterEach(() => {
 });
 
 describe('instant withdrawal page', () => {
+  it('the app bar gets the switch the card-deposit pages give it, and no other', () => {
+    mockBarSwitches.length = 0;
+    open({ accounts: { data: [] } });
+    expect(mockBarSwitches.length).toBeGreaterThan(0);
+    for (const switches of mockBarSwitches) expect(switches).toStrictEqual({ isDepositPage: true });
+  });
+
   it('without accounts: the prompt, no delete button and no withdrawal form', async () => {
     open({ accounts: { data: [] } });
     await screen.findByText('Please add a new bank account');

@@ -152,7 +152,7 @@ function WithdrawZeptoPage(): React.JSX.Element {
 
   return (
     <View testID="withdraw_zepto" style={[styles.page, { backgroundColor: colors.background }]}>
-      <GhAppBar isWithdrawPage />
+      <GhAppBar isDepositPage />
       <CommonTitle title="Instant Transfer" backgroundColor={theme.lightGrey} verticalPadding={15} />
       <ScrollView
         style={{ backgroundColor: colors.surface }}
