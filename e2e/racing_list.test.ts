@@ -145,6 +145,39 @@ describe('racing list in the browser', () => {
     await byTestId(page, `racing.meeting.${tomorrow[0].id}`).waitFor(SHOWN);
   });
 
+  test("one unreadable race or meeting costs only its own row, not the day's list", async () => {
+    const [first, second] = app.sandbox.racing('today').meetings;
+    const [idAsList, nestedClass, ...kept] = first.races;
+    assert.ok(kept.length > 0 && second, 'the sandbox serves meetings of several races');
+    // The list loads soon after start: its answers are spoiled from the first.
+    const page = await app.open('/', (context) =>
+      context.route('**/api/v2/combined/meetings/races?**', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown>[] };
+        for (const meeting of body.data) {
+          if (meeting.id === second.id) meeting.races = 'R1 R2 R3';
+          for (const race of meeting.id === first.id ? (meeting.races as Record<string, unknown>[]) : []) {
+            if (race.id === idAsList.id) race.id = [race.id];
+            if (race.id === nestedClass.id) race.class = { name: race.class };
+          }
+        }
+        await route.fulfill({ response, json: body });
+      }),
+    );
+    await byTestId(page, 'shell.tab.racing').click();
+    await byTestId(page, 'racing.group.0').waitFor(SHOWN);
+    await logLine(page, '[RacingRepository] left out a RacingModel it cannot read');
+    assert.equal(await byTestId(page, 'racing.list.error').count(), 0, 'the list is shown');
+
+    const header = byTestId(page, `racing.meeting.${first.id}.header`);
+    await reveal(page, header);
+    await header.click();
+    const races = byTestId(page, `racing.meeting.${first.id}.races`);
+    for (const race of kept) await races.locator(`[data-testid="racing.race.${race.id}"]`).waitFor(SHOWN);
+    for (const race of [idAsList, nestedClass])
+      assert.equal(await races.locator(`[data-testid="racing.race.${race.id}"]`).count(), 0);
+  });
+
   test('a race row opens its race card', async () => {
     const page = await openRacing();
     const meeting = app.sandbox.racing('today').meetings[0];

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { buildPath, startUpFiles } from '../scripts/size-check';
-import { byTestId, setupAppHarness, SHOWN, webDir } from './harness';
+import { byTestId, reads, setupAppHarness, SHOWN, webDir } from './harness';
 
 const app = setupAppHarness();
 
@@ -238,5 +238,47 @@ describe("the racing tab's meetings at start", () => {
     await row.waitFor(SHOWN);
     const id = Number((await row.getAttribute('data-testid'))?.split('.')[2]);
     assert.ok(ids.includes(id), `meeting ${id} is one of today's ${JSON.stringify(ids)}`);
+  });
+});
+
+const LATER_PAGES = /\/later_pages-[0-9a-f]+\.js$/;
+
+describe("the later pages' code that cannot be downloaded", () => {
+  test('leaves Home and the tab bar; a tab of that code says so and downloads again on its retry', async () => {
+    let blocked = true;
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    const page = await app.open('/', (context) =>
+      context.route(LATER_PAGES, async (route) => {
+        if (!blocked) return route.continue();
+        await route.abort('internetdisconnected');
+        refuse();
+      }),
+    );
+    await byTestId(page, 'home.tab_page.0').waitFor(SHOWN);
+    // The shell asks for the chunk once Home's content is drawn, for the hosts it holds from the start.
+    await refused;
+
+    await byTestId(page, 'shell.tab.racing').click();
+    await reads(
+      byTestId(page, 'error_boundary.message'),
+      "This page couldn't be loaded. Check your connection and try again.",
+    );
+    await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
+    await byTestId(page, 'shell.tab.home').click();
+    await byTestId(page, 'home.tab_page.0').waitFor(SHOWN);
+    assert.equal(
+      await byTestId(page, 'home.page').locator('[data-testid="error_boundary"]').count(),
+      0,
+      'Home shows no error',
+    );
+
+    // The retry downloads again; the hosts that waited for the code come with it (Home's footer).
+    blocked = false;
+    await byTestId(page, 'shell.tab.racing').click();
+    await byTestId(page, 'error_boundary.retry').click();
+    await byTestId(page, 'racing.page').waitFor(SHOWN);
+    await byTestId(page, 'shell.tab.home').click();
+    await byTestId(page, 'home.page').locator('[data-testid="footer"]').waitFor(SHOWN);
   });
 });

@@ -1,9 +1,8 @@
 /** The web build's sign-up page and notices: downloaded with the account pages the first time one shows. */
+import { laterPages as pages, laterPagesForShell } from '../core/main/later_pages_download';
 import { afterFirstContent, nextIdleTurn } from '../shared/widgets/first_screen_gate';
 import { lazyView } from '../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../shared/widgets/page_placeholder';
-
-const pages = () => import('../core/main/later_pages');
 
 export const RegistrationScreenRoute = lazyView(
   'RegistrationScreen',
@@ -12,7 +11,7 @@ export const RegistrationScreenRoute = lazyView(
 );
 export const UnverifiedPopup = lazyView(
   'UnverifiedPopup',
-  () => pages().then((m) => m.UnverifiedPopup),
+  () => laterPagesForShell().then((m) => m.UnverifiedPopup),
   () => null,
 );
 /** Drawn by the host navigator from the start; its code comes once the first screen's content is drawn. */
@@ -20,7 +19,7 @@ export const ManualVerificationHost = lazyView(
   'ManualVerificationHost',
   () =>
     afterFirstContent()
-      .then(pages)
+      .then(laterPagesForShell)
       .then((m) => nextIdleTurn().then(() => m.ManualVerificationHost)),
   () => null,
 );

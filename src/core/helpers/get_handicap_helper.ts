@@ -1,6 +1,7 @@
 /**
  * Handicap and total-line suffixes of sports prices: " (+1.5)" / " (-1.5)" on handicap markets, " (2.5)"
- * on total markets, nothing without a line or for a line of 0.
+ * on total markets, nothing without a line, for a line of 0 or for one that is no usable number (NaN,
+ * infinite, or past the whole numbers a double holds exactly).
  */
 
 interface Leg {
@@ -15,16 +16,20 @@ function isTotal(marketName: string | null | undefined): boolean {
 // Shortest decimal form, always with a point: 2.5, 1.0.
 function decimal(line: number): string {
   const text = String(line);
-  return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
+  return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+// Absent, 0, NaN and numbers past exact whole numbers are no line to show.
+const shown = (line: number | null | undefined): line is number =>
+  line != null && line !== 0 && Math.abs(line) <= Number.MAX_SAFE_INTEGER;
+
 function signed(line: number | null | undefined): string {
-  if (line === null || line === undefined || line === 0) return '';
+  if (!shown(line)) return '';
   return line < 0 ? ` (${decimal(line)})` : ` (+${decimal(line)})`;
 }
 
 function absolute(line: number | null | undefined): string {
-  if (line === null || line === undefined || line === 0) return '';
+  if (!shown(line)) return '';
   return ` (${decimal(Math.abs(line))})`;
 }
 

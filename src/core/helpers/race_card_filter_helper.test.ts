@@ -118,6 +118,12 @@ describe('handicap suffixes', () => {
     ['Handicap', 1.5, ' (+1.5)', '', ' (+1.5)'],
     ['Handicap', 0, '', '', ''],
     ['Handicap', undefined, '', '', ''],
+    // A line that is no number shows nothing: never "Over (NaN)".
+    ['Total Points', NaN, '', '', ''],
+    ['Handicap', NaN, '', '', ''],
+    ['Handicap', -Infinity, '', '', ''],
+    ['Total Goals', Infinity, '', '', ''],
+    ['Handicap', 2 ** 53 + 1, '', '', ''],
   ])('%s with line %p', (name, line, market, selection, price) => {
     expect(getHandicapToMarket({ name }, { line })).toBe(market);
     expect(getHandicapToSelection({ name }, { line })).toBe(selection);

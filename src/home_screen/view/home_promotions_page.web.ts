@@ -1,9 +1,10 @@
 /** The promotions list downloads with the Account tab (`later_pages.ts`), which shows it too. */
+import { laterPages } from '../../core/main/later_pages_download';
 import { lazyView } from '../../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../../shared/widgets/page_placeholder';
 
 export const HomePromotionsScreen = lazyView<{ readonly withoutAppBar?: boolean }>(
   'HomePromotionsScreen',
-  () => import('../../core/main/later_pages').then((m) => m.PromotionsScreen),
+  () => laterPages().then((m) => m.PromotionsScreen),
   PagePlaceholder,
 );

@@ -2,6 +2,7 @@
  * The web build's login-side pages: downloaded together the first time one opens (they share their frame
  * and text fields), behind a page placeholder.
  */
+import { laterPages } from '../../core/main/later_pages_download';
 import { lazyView } from '../../shared/widgets/lazy_view';
 import { PagePlaceholder } from '../../shared/widgets/page_placeholder';
 
@@ -25,7 +26,7 @@ export const ForgotPasswordScreen = lazyView(
 // The chat page comes with the Account tab's (`later_pages.ts`), which shows the same chat: shared, it would load up front.
 export const LiveChatRootPage = lazyView(
   'LiveChatRootPage',
-  () => import('../../core/main/later_pages').then((m) => m.LiveChatRootPage),
+  () => laterPages().then((m) => m.LiveChatRootPage),
   PagePlaceholder,
 );
 export const LoginScreen = lazyView('LoginScreen', () => pages().then((m) => m.LoginScreen), PagePlaceholder);

@@ -30,6 +30,8 @@ import {
 } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
   RaceCardLoadFailureState,
+  RaceCardLoadSuccessState,
+  RaceCardReload,
   RaceCardRequested,
   RaceFuturesRequested,
   type RaceCardState,
@@ -93,7 +95,7 @@ describe('race card', () => {
       await h.bloc.settled();
       expect(h.states.at(-1)).toBeInstanceOf(RaceCardLoadFailureState);
       expect((h.states.at(-1) as RaceCardState & { errorType: RaceCardErrorType }).errorType).toBe(
-        RaceCardErrorType.Race,
+        RaceCardErrorType.Unavailable,
       );
       expect(h.requested).toEqual([]);
     },
@@ -109,6 +111,18 @@ describe('race card', () => {
     await h.bloc.settled();
     expect(h.requested).toEqual([101]);
     expect(h.states.at(-1)).not.toBeInstanceOf(RaceCardLoadFailureState);
+  });
+
+  it("the failure's retry asks for the race once the download succeeds", async () => {
+    const h = raceCardHarness();
+    h.bloc.add(new RaceCardRequested(101));
+    await h.bloc.settled();
+    download.fails = false;
+    h.answer({ id: 101, selections: [] });
+    h.bloc.add(new RaceCardReload());
+    await h.bloc.settled();
+    expect(h.requested).toEqual([101]);
+    expect(h.states.at(-1)).toBeInstanceOf(RaceCardLoadSuccessState);
   });
 });
 

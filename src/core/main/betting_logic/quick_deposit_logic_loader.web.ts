@@ -1,4 +1,5 @@
 import { afterFirstContent } from '../../../shared/widgets/first_screen_gate';
+import { laterPages } from '../later_pages_download';
 import { lazyModule } from './lazy_module';
 import type { QuickDepositLogic } from './quick_deposit_logic_loader';
 
@@ -7,7 +8,7 @@ import type { QuickDepositLogic } from './quick_deposit_logic_loader';
  * (`later_pages.ts`), beside the deposit pages whose repository and card models they share: with the
  * betting logic, those would load up front. A look-up asked for at start-up waits for the first content.
  */
-const logic = lazyModule<QuickDepositLogic>(() => afterFirstContent().then(() => import('../later_pages')));
+const logic = lazyModule<QuickDepositLogic>(() => afterFirstContent().then(laterPages));
 
 export function quickDepositLogic(): QuickDepositLogic | Promise<QuickDepositLogic> {
   return logic.get();

@@ -14,10 +14,10 @@ import type React from 'react';
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import type { GhAppBarFlags } from '../../../shared/widgets/gh_app_bar';
 import { lazyView } from '../../../shared/widgets/lazy_view';
+import { laterPages as bettingPages } from '../later_pages_download';
 import { pageLoading } from './page_loading';
 
 type BettingPages = typeof import('../later_pages');
-const bettingPages = (): Promise<BettingPages> => import('../later_pages');
 const afterTabBar = (): Promise<BettingPages> => afterFirstScreen().then(bettingPages);
 
 type PageName = {

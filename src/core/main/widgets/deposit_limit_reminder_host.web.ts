@@ -8,6 +8,7 @@ import type React from 'react';
 import type { DepositLimitReminderHostProps } from '../../../account_screen/responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
 import { afterFirstContent, nextIdleTurn } from '../../../shared/widgets/first_screen_gate';
 import { lazyView } from '../../../shared/widgets/lazy_view';
+import { laterPagesForShell } from '../later_pages_download';
 
 const Nothing = (): React.JSX.Element | null => null;
 
@@ -17,7 +18,7 @@ export const DepositLimitReminderHost = lazyView<DepositLimitReminderHostProps>(
   // download lands in, which the other hosts waiting on it share.
   () =>
     afterFirstContent()
-      .then(() => import('../later_pages'))
+      .then(laterPagesForShell)
       .then((m) => nextIdleTurn().then(() => m.DepositLimitReminderHost)),
   Nothing,
 );

@@ -86,6 +86,25 @@ describe('QuickFormRepository requests', () => {
     expect((await repository.getHasSpeedmaps('M1', 5, true)).isAvailable).toBe(isAvailable);
   });
 
+  // One past start the form cannot read costs only that start: every runner keeps its form.
+  it.each<[string, unknown]>([
+    ['a start count as text', { startCount: 'one' }],
+    ['a finishing position with a fraction', { finishingPosition: 1.5 }],
+    ['a margin as an object', { margin: { lengths: 1 } }],
+    ['a start that is no object', 'scratched'],
+  ])('leaves out a past start with %s', async (_name, bad) => {
+    const answer = JSON.parse(RAW_GALLOPS_ANSWER) as { competitors: { formHistory?: unknown[] }[] };
+    const [first] = answer.competitors;
+    const history = first!.formHistory!;
+    const starts = history.length;
+    history[0] = typeof bad === 'object' ? { ...(history[0] as object), ...(bad as object) } : bad;
+    mock.onGet().reply(200, JSON.stringify(answer));
+    const raw = await repository.getQuickFormRaw('M1', 5, true);
+    expect(raw.competitors?.map((c) => c.formHistory?.length)).toEqual(
+      answer.competitors.map((c, i) => (i === 0 ? starts - 1 : c.formHistory?.length)),
+    );
+  });
+
   it.each<[string, (m: MockAdapter) => void, string]>([
     ['a 404', (m) => m.onGet().reply(404, { errors: 'no race' }), 'status'],
     ['a 500', (m) => m.onGet().reply(500, 'down'), 'status'],

@@ -4,6 +4,7 @@ import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
+import { leavingOutBad } from '../../../core/serializers';
 import {
   raceCardModels,
   type RaceCardModels,
@@ -17,12 +18,19 @@ import type { SrmSelectionsModel } from '../models/srm_selections_model';
 export class RaceCardRepository {
   constructor(readonly httpClient: HttpClient) {}
 
-  /** One race card; without a race id the query is left out. Fails with `ApiError` or the decode error. */
+  /**
+   * One race card; without a race id the query is left out. A runner, price, product or special-market
+   * selection that cannot be read is left out, so it costs only its own row. Fails with `ApiError` or the
+   * decode error.
+   */
   async get(raceId?: number): Promise<RaceModelResponse | undefined> {
     const params = raceId === undefined ? undefined : { race_id: String(raceId) };
     const response = await callApi(this.httpClient.engine.get('combined/race/selections', { params }));
     const models = raceCardModels();
-    return decodeBody((models instanceof Promise ? await models : models).RaceModelResponse, response.data);
+    return decodeBody(
+      leavingOutBad((models instanceof Promise ? await models : models).RaceModelResponse, leftOut),
+      response.data,
+    );
   }
 
   /**
@@ -47,6 +55,8 @@ export class RaceCardRepository {
 }
 
 const SRM_ODDS_PATH = 'racing/calculate-srm-odds';
+
+const leftOut = (name: string): void => debugLog('[RaceCardRepository] left out a', name, 'it cannot read');
 
 /** The API will not price the multi; `reasons` is its body, or null when the body is not one. */
 export class SrmOddsRefusedError extends ApiError {

@@ -74,6 +74,20 @@ describe('RaceMeetingRepository', () => {
     expect(error instanceof ApiError && error.status).toBe(500);
   });
 
+  it.each<[string, unknown[]]>([
+    ['a race whose id is a list', [{ id: [502], number: 2 }]],
+    ['a race whose status is an object', [{ id: 502, number: 2, status: { code: 'selling' } }]],
+    ['a race that is no object', ['R2']],
+  ])("leaves out %s and keeps the meeting's other races", async (_name, bad) => {
+    mock.onGet().reply(200, { data: { ...meeting, races: [...meeting.races, ...bad] } });
+    expect((await repository.getMeeting(42))?.races?.map((r) => r.id)).toEqual([501]);
+  });
+
+  it("leaves out a meeting of the header's list that cannot be read", async () => {
+    mock.onGet().reply(200, { data: [meeting, { id: 43, races: 'R1 R2' }, { id: 44 }] });
+    expect((await repository.getMeetings(42))?.data?.map((m) => m.id)).toEqual([42, 44]);
+  });
+
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a text meeting id', () => repository.getMeeting(42), { data: { id: '42' } }],
     ['a list body', () => repository.getMeeting(42), [meeting]],

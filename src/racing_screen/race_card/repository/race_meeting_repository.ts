@@ -1,7 +1,9 @@
 import { callApi } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import type { HttpClient } from '../../../core/http/http_client';
+import { debugLog } from '../../../core/log/debug_log';
 import { raceCardModels } from '../../../core/main/betting_logic/race_card_models_loader';
+import { leavingOutBad } from '../../../core/serializers';
 import type { MeetingsModel } from '../models/meetings_model';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
 
@@ -13,7 +15,13 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
-/** A meeting with its races, and the meetings list. Both fail with `ApiError` or the decode error. */
+const leftOut = (name: string): void =>
+  debugLog('[RaceMeetingRepository] left out a', name, 'it cannot read');
+
+/**
+ * A meeting with its races, and the meetings list. A race or meeting that cannot be read is left out, so it
+ * costs only its own chip or row. Both fail with `ApiError` or the decode error.
+ */
 export class RaceMeetingRepository {
   constructor(readonly httpClient: HttpClient) {}
 
@@ -24,8 +32,10 @@ export class RaceMeetingRepository {
     );
     if (!hasBody(response.data)) return undefined;
     const models = raceCardModels();
-    return decodeBody((models instanceof Promise ? await models : models).SingleMeetingModel, response.data)
-      .data;
+    return decodeBody(
+      leavingOutBad((models instanceof Promise ? await models : models).SingleMeetingModel, leftOut),
+      response.data,
+    ).data;
   }
 
   /** The meetings the race card header switches between, or none for an empty answer. */
@@ -35,6 +45,9 @@ export class RaceMeetingRepository {
     );
     if (!hasBody(response.data)) return undefined;
     const models = raceCardModels();
-    return decodeBody((models instanceof Promise ? await models : models).MeetingsModel, response.data);
+    return decodeBody(
+      leavingOutBad((models instanceof Promise ? await models : models).MeetingsModel, leftOut),
+      response.data,
+    );
   }
 }

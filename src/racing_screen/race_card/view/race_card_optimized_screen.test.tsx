@@ -196,6 +196,20 @@ describe('race card screen: what it shows', () => {
     expect(screen.getByTestId('race_card.not_found').props.children).toBe(text);
   });
 
+  it.each<[string, RaceMeetingState]>([
+    ['under its loaded meeting', new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2]) })],
+    ['while its meeting loads', new RaceMeetingLoadInProgressState()],
+  ])('a race card that could not be loaded %s says so, and its retry asks again', async (_n, m) => {
+    const blocs = await show(m, new RaceCardLoadFailureState({}, RaceCardErrorType.Unavailable));
+    expect(screen.getByTestId('race_card.unavailable.message')).toHaveTextContent(
+      'The race could not be loaded. Check your connection and try again.',
+    );
+    expect(screen.queryByTestId('race_card.not_found')).toBeNull();
+    const before = blocs.card.added.length;
+    fireEvent.press(screen.getByTestId('race_card.unavailable.retry'));
+    expect(names(blocs.card.added.slice(before))).toEqual(['RaceCardReload']);
+  });
+
   it('a loaded meeting and race: header, one chip per race, details, and the race page with its bet-type tabs', async () => {
     const m = meeting([1, 2, 3], { next_race_number: 1 });
     await show(

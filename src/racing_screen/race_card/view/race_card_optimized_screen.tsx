@@ -27,7 +27,7 @@ import {
   RaceMeetingLoadSuccessState,
   RaceMeetingLoadUpadtedSuccessState,
 } from '../bloc/meeting/race_meeting_state';
-import { RaceCardBloc, RaceCardRequested } from '../bloc/race_card/race_card_bloc';
+import { RaceCardBloc, RaceCardReload, RaceCardRequested } from '../bloc/race_card/race_card_bloc';
 import { RaceCardLoadFailureState, RaceCardLoadSuccessState } from '../bloc/race_card/race_card_state';
 import type { RaceMeetingModel } from '../models/race_meeting_model';
 import { Tab, TabBar, TabController } from './gh_tabs2';
@@ -48,6 +48,7 @@ import {
 
 const PLACEHOLDER_RACES = 15;
 const MEETING_FAILED = 'The meeting could not be loaded. Check your connection and try again.';
+const RACE_FAILED = 'The race could not be loaded. Check your connection and try again.';
 
 /**
  * The chip of a meeting's race shown first: the named race number, else the meeting's next race
@@ -170,6 +171,17 @@ export function RaceCardOptimizedBody(): React.JSX.Element {
           <RaceCardWidget key={race.id ?? `p${i}`} tabController={races.controller} raceId={race.id} />
         ))}
       </TabBarView>
+    );
+  } else if (
+    cardState instanceof RaceCardLoadFailureState &&
+    cardState.errorType === RaceCardErrorType.Unavailable
+  ) {
+    area = (
+      <RetryNotice
+        testID="race_card.unavailable"
+        message={RACE_FAILED}
+        onRetry={() => raceCardBloc.add(new RaceCardReload())}
+      />
     );
   } else if (cardState instanceof RaceCardLoadFailureState) {
     const what = cardState.errorType === RaceCardErrorType.Meeting ? 'Meeting' : 'Race';

@@ -9,6 +9,11 @@ import { RacingRepository } from './racing_repository';
 
 jest.mock('../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
+/** A meeting of the day's list with its races (one readable race when none are given). */
+function meeting(id: number, races: unknown[] = [{ id: id * 10 + 1, number: 1 }]): unknown {
+  return { id, name: `Meeting ${id}`, races };
+}
+
 let mock: MockAdapter;
 let racing: RacingRepository;
 let ntj: NtjRacesRepository;
@@ -40,6 +45,33 @@ describe('RacingRepository', () => {
     expect(got.data?.[0]?.races?.[0]).toEqual({ id: 31, number: 1 });
   });
 
+  // One unreadable race costs only itself, one unreadable meeting only its own rows.
+  it.each<[string, unknown, unknown]>([
+    [
+      'a race whose id is a list',
+      { data: [meeting(3, [{ id: [31] }, { id: 32, number: 2 }]), meeting(4)] },
+      [
+        { id: 3, races: [32] },
+        { id: 4, races: [41] },
+      ],
+    ],
+    [
+      'a race whose class is an object',
+      { data: [meeting(3, [{ id: 31, class: { name: 'BM64' } }, { id: 32 }])] },
+      [{ id: 3, races: [32] }],
+    ],
+    [
+      "a meeting's races as text",
+      { data: [{ id: 3, name: 'Randwick', races: 'R1 R2' }, meeting(4)] },
+      [{ id: 4, races: [41] }],
+    ],
+    ['a meeting that is no object', { data: [1, meeting(4)] }, [{ id: 4, races: [41] }]],
+  ])('leaves out %s and keeps the rest of the day', async (_name, body, kept) => {
+    mock.onGet().reply(200, body);
+    const got = await racing.get('2026-12-26');
+    expect(got.data?.map((m) => ({ id: m.id, races: m.races?.map((r) => r.id) }))).toEqual(kept);
+  });
+
   it('sends no day when none is given', async () => {
     mock.onGet().reply(200, {});
     expect(await racing.get()).toEqual({});
@@ -61,14 +93,13 @@ describe('NtjRacesRepository', () => {
   });
 });
 
-describe.each<[string, () => Promise<unknown>, boolean]>([
-  ['RacingRepository', () => racing.get('2026-12-26'), true],
-  ['NtjRacesRepository', () => ntj.get(), false],
-])('%s failures reach the caller', (_name, call, wholeListFails) => {
+describe.each<[string, () => Promise<unknown>]>([
+  ['RacingRepository', () => racing.get('2026-12-26')],
+  ['NtjRacesRepository', () => ntj.get()],
+])('%s failures reach the caller', (_name, call) => {
   it.each<[string, unknown]>([
     ['a wrong kind', { data: 'none', result: 'none' }],
     ['an empty body', ''],
-    ...(wholeListFails ? [['a list element that is no object', { data: [1] }] as [string, unknown]] : []),
   ])('%s fails to decode', async (_case, body) => {
     mock.onGet().reply(200, body);
     await expect(call()).rejects.toBeInstanceOf(DeserializationError);

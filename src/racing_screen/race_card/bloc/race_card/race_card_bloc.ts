@@ -45,6 +45,8 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
   promotionEngineBloc: EventSink<PromotionEngineEvent> | undefined;
   /** The futures event the card was last asked for; a reload asks for it again the same way. */
   private futuresId: string | undefined;
+  /** The race the card was last asked for: a reload after a failed load asks for it, not the race before. */
+  private raceId: number | undefined;
 
   constructor(
     readonly aclBloc: AclBloc,
@@ -62,22 +64,26 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
     const current = () => this.state;
     // A load whose logic could not be downloaded fails like a load whose request failed.
     const failLoad = (emit: Emitter<RaceCardState>) =>
-      emit(new RaceCardLoadFailureState(this.state.fields, RaceCardErrorType.Race));
+      emit(new RaceCardLoadFailureState(this.state.fields, RaceCardErrorType.Unavailable));
     const withLogic = withBettingLogic;
-    this.on(
-      RaceCardRequested,
-      withLogic((l, event, emit) => {
-        this.futuresId = undefined;
-        return l.mapRaceCardRequestedToState(this, emit, event.raceId);
-      }, failLoad),
+    // What a reload asks for is noted before the logic runs: a load whose logic failed is asked again too.
+    const loadRace = withLogic<RaceCardRequested, RaceCardState>(
+      (l, event, emit) => l.mapRaceCardRequestedToState(this, emit, event.raceId),
+      failLoad,
     );
-    this.on(
-      RaceFuturesRequested,
-      withLogic((l, event, emit) => {
-        this.futuresId = event.id;
-        return l.mapRaceFuturesRequestedToState(this, emit, event.id);
-      }, failLoad),
+    this.on(RaceCardRequested, (event, emit) => {
+      this.futuresId = undefined;
+      this.raceId = event.raceId;
+      return loadRace(event, emit);
+    });
+    const loadFutures = withLogic<RaceFuturesRequested, RaceCardState>(
+      (l, event, emit) => l.mapRaceFuturesRequestedToState(this, emit, event.id),
+      failLoad,
     );
+    this.on(RaceFuturesRequested, (event, emit) => {
+      this.futuresId = event.id;
+      return loadFutures(event, emit);
+    });
     this.on(
       RaceCardReload,
       withLogic(async (l, _event, emit) => {
@@ -86,12 +92,12 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
           await l.mapRaceFuturesRequestedToState(this, emit, this.futuresId);
           return;
         }
-        const id = this.state.raceDetailModel?.id;
+        const id = this.raceId ?? this.state.raceDetailModel?.id;
         if (id !== undefined) await l.mapRaceCardRequestedToState(this, emit, id);
       }, failLoad),
     );
     this.on(RaceCardInitial, (_event, emit) => {
-      this.futuresId = undefined;
+      this.futuresId = this.raceId = undefined;
       emit(new RaceCardInitialState());
     });
     this.on(

@@ -1,4 +1,5 @@
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
+import { ApiError } from '../../../../core/http/api_error';
 import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
@@ -195,7 +196,7 @@ describe('race card events without a loaded card', () => {
 
   it('drops a second failure that differs only in its error type', async () => {
     const h = raceCardHarness();
-    h.answer(new Error('offline'));
+    h.answer(new ApiError({ kind: 'status', status: 404, message: 'no such race' }));
     h.bloc.add(new RaceCardRequested(7));
     await h.bloc.settled();
     h.bloc.add(new RaceNotFound(RaceCardErrorType.Meeting));

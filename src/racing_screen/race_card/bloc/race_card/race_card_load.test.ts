@@ -5,7 +5,8 @@ import { SortDirection } from '../../../../core/enum/sort_direction_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
-import type { JsonValue } from '../../../../core/serializers';
+import { ApiError } from '../../../../core/http/api_error';
+import { DeserializationError, type JsonValue } from '../../../../core/serializers';
 import { ListenToRaceCardRace } from '../../../../core/websocket_global/bloc/websocket_client_global_event';
 import { ProductModel } from '../../../../shared/models/product_model';
 import { AllPromotionsRequested } from '../../../promotion_engine/bloc/promotion_engine_event';
@@ -359,13 +360,57 @@ describe('race card load: what survives from one race to the next', () => {
 
     const failure = h.bloc.state as RaceCardLoadFailureState;
     expect(failure).toBeInstanceOf(RaceCardLoadFailureState);
-    expect(failure.errorType).toBe(RaceCardErrorType.Race);
+    expect(failure.errorType).toBe(RaceCardErrorType.Unavailable);
     expect(failure.selectedTab).toBe(BetTypes.WinPlace);
     expect(failure.raceIdBetTypeBetTypeStatusPositionSelections).toBe(picks);
     expect(failure.raceDetailModel).toBeUndefined();
     expect(failure.mappedProducts).toBeUndefined();
     expect(h.sent.slice(sentBefore).map((s) => s.to)).toEqual(['raceState']);
     expect(log.some((line) => line.includes('Error: offline'))).toBe(true);
+  });
+
+  it.each<[string, JsonValue | Error, RaceCardErrorType]>([
+    ['an answer without a race', null, RaceCardErrorType.Race],
+    ['a 404', new ApiError({ kind: 'status', status: 404, message: 'gone' }), RaceCardErrorType.Race],
+    ['a 500', new ApiError({ kind: 'status', status: 500, message: 'down' }), RaceCardErrorType.Unavailable],
+    ['no answer', new ApiError({ kind: 'no-answer', message: 'offline' }), RaceCardErrorType.Unavailable],
+    [
+      'a time-out',
+      new ApiError({ kind: 'no-answer', message: 'late', timedOut: true }),
+      RaceCardErrorType.Unavailable,
+    ],
+    [
+      'a body that is no JSON',
+      new ApiError({ kind: 'unreadable', message: 'not JSON' }),
+      RaceCardErrorType.Unavailable,
+    ],
+    [
+      'an answer that does not fit',
+      new DeserializationError({}, 'RaceModelResponse', 'expected a JSON object'),
+      RaceCardErrorType.Unavailable,
+    ],
+  ])('reads %s as not found only when the server says so', async (_name, answer, errorType) => {
+    const h = raceCardHarness();
+    h.answer(answer);
+    h.bloc.add(new RaceCardRequested(7));
+    await h.bloc.settled();
+    expect(h.bloc.state).toBeInstanceOf(RaceCardLoadFailureState);
+    expect((h.bloc.state as RaceCardLoadFailureState).errorType).toBe(errorType);
+  });
+
+  it('asks again for the race that failed on a reload, not for the race shown before it', async () => {
+    const h = raceCardHarness();
+    h.answer(openRace());
+    h.answer(new ApiError({ kind: 'no-answer', message: 'offline' }));
+    h.answer(openRace({ id: 8, number: 6 }));
+    h.bloc.add(new RaceCardRequested(7));
+    h.bloc.add(new RaceCardRequested(8));
+    await h.bloc.settled();
+    expect(h.bloc.state).toBeInstanceOf(RaceCardLoadFailureState);
+    h.bloc.add(new RaceCardReload());
+    await h.bloc.settled();
+    expect(h.requested).toEqual([7, 8, 8]);
+    expect((h.bloc.state as RaceCardLoadSuccessState).raceDetailModel?.id).toBe(8);
   });
 
   it.each<[string, JsonValue]>([

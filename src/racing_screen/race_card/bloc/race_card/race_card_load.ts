@@ -2,7 +2,6 @@ import { castDraft } from 'immer';
 
 import type { Emitter } from '../../../../core/bloc';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
-import { RaceCardErrorType } from '../../../../core/enum/race_card_error_type';
 import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_reader';
 import { getBetTypeFromString } from '../../../../core/helpers/get_bet_type_from_string';
 import { getExoticEnabled } from '../../../../core/helpers/get_exotic_enabled';
@@ -37,6 +36,7 @@ import {
   type RaceCardState,
   Sort,
 } from './race_card_state';
+import { failureOf, NoSuchRace } from './race_futures_load';
 import { mapWinPlacePriceTypes } from './win_place_price_types';
 
 const NOT_SCRATCHED = 'not scratched';
@@ -67,7 +67,7 @@ export async function mapRaceCardRequestedToState(
   try {
     const response = await bloc.raceCardRepository.get(raceId);
     const race = response?.data;
-    if (!race) throw new Error('the race card answer holds no race');
+    if (!race) throw new NoSuchRace('the race card answer holds no race');
     // Other handlers may have emitted during the request: what survives loads is taken from the state
     // as it is now, and from the state before the load where the in-progress state left it out.
     const now = bloc.state;
@@ -75,7 +75,7 @@ export async function mapRaceCardRequestedToState(
     followed = raceId ?? race.id;
   } catch (error) {
     debugLog('Race card load failed', errorLogText(error));
-    emit(new RaceCardLoadFailureState(bloc.state.fields, RaceCardErrorType.Race));
+    emit(new RaceCardLoadFailureState(bloc.state.fields, failureOf(error)));
     return;
   }
   if (followed === undefined) return;

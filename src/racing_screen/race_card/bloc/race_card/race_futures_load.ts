@@ -28,18 +28,19 @@ const FUTURES_PRODUCT_CODE = 'TBF';
 
 const DECIMAL_ID = /^[+-]?\d+$/;
 
-class BadFuturesId extends Error {}
+/** The card names no race: its id does not read, or the server's answer holds none. */
+export class NoSuchRace extends Error {}
 
 function parseId(text: string): number {
   const id = Number(text);
   if (!DECIMAL_ID.test(text) || !Number.isSafeInteger(id))
-    throw new BadFuturesId('the futures id is not a decimal integer');
+    throw new NoSuchRace('the futures id is not a decimal integer');
   return id;
 }
 
-/** Only an id that names no event is "not found"; a failed or unreadable answer can be tried again. */
-function failureOf(error: unknown): RaceCardErrorType {
-  if (error instanceof BadFuturesId) return RaceCardErrorType.Race;
+/** Only a race the server says is not there is "not found"; a failed or unreadable answer can be tried again. */
+export function failureOf(error: unknown): RaceCardErrorType {
+  if (error instanceof NoSuchRace) return RaceCardErrorType.Race;
   if (error instanceof ApiError && error.hasStatus(404)) return RaceCardErrorType.Race;
   return RaceCardErrorType.Unavailable;
 }

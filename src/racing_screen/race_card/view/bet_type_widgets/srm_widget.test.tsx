@@ -300,6 +300,17 @@ describe('SRMRunnerItemRowWidget', () => {
       ['driver'],
     ],
     [
+      'a gallops runner whose weight and claim are no numbers',
+      {
+        weight: 2 ** 53 + 1,
+        jockey: 'J Ones',
+        jockey_apprentice_indicator: 'Y',
+        runner_jockey_allowance_weight: 'NaN',
+      },
+      { weight: '', jockey: 'J: J Ones' },
+      ['driver'],
+    ],
+    [
       'a gallops runner with a 3 kg claim',
       { weight: 57.5, jockey: 'J Ones', jockey_apprentice_indicator: 'Y', runner_jockey_allowance_weight: 3 },
       { weight: '57.5kg', jockey: 'J: J Ones(a3)' },

@@ -87,6 +87,26 @@ describe('RunnerDetailsWidget', () => {
     expect(screen.queryByTestId('runner_details.early_speed')).toBeNull();
   });
 
+  // A number the server sent that is no weight (the codec reads "NaN" and "INF"; 2^53 + 1 arrives as 2^53).
+  it.each<[string, number, number]>([
+    ['no number', NaN, NaN],
+    ['an infinite weight', Infinity, -Infinity],
+    ['a weight past exact whole numbers', 2 ** 53 + 1, 2 ** 53 + 1],
+  ])('gallops: %s shows no weight and no claim', async (_name, weight, claim) => {
+    await show(
+      RaceSelectionModel.create({
+        number: 3,
+        typeCode: 'R',
+        jockey: 'J Ones',
+        weight,
+        jockeyApprenticeIndicator: 'Y',
+        jockeyAllowanceWeight: claim,
+      }),
+    );
+    expect(text('weight')).toBe('');
+    expect(text('jockey')).toBe('J: J Ones');
+  });
+
   it('gallops: no weight leaves the weight box empty and no jockey leaves the label', async () => {
     await show(RaceSelectionModel.create({ number: 3, typeCode: 'R' }));
     expect(text('weight')).toBe('');

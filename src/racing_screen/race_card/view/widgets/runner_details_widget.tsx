@@ -13,6 +13,7 @@ import { Text } from '../../../../shared/widgets/app_text';
 import type { QfCompetitorsModel } from '../../../quick_form/models/qf_raw_response_model';
 import { QuickFormLoadSuccess } from '../../../quick_form/bloc/quick_form_bloc';
 import { getApprenticeClaim } from '../../helpers/get_apprentice_claim';
+import { weightText } from '../../helpers/runner_weight';
 import { getGreyhoundSMSpeedIndicator } from '../../helpers/get_greyhound_sm_speed_indicator';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { useRaceQuickForm } from './use_race_quick_form';
@@ -30,12 +31,6 @@ function useCompetitor(number: number | undefined): { loaded: boolean; competito
     loaded: true,
     competitor: number === undefined ? undefined : state.competitorsByNumber.get(number),
   };
-}
-
-/** A weight with at least one decimal and "kg"; empty without a weight. */
-function weightText(weight: number | undefined): string {
-  if (weight === undefined) return '';
-  return `${Number.isInteger(weight) ? weight.toFixed(1) : String(weight)}kg`;
 }
 
 function Line(props: { readonly testID: string; readonly text: string }): React.JSX.Element {

@@ -162,6 +162,25 @@ describe('SpecialRaceMarkets', () => {
     expect(betSlip.added).toHaveLength(0);
   });
 
+  // The codec reads "NaN" and "INF" into a price; such a price, or one no book offers, is no price.
+  it.each<[string, number]>([
+    ['no number', NaN],
+    ['an infinite price', Infinity],
+    ['a price below evens', 0.5],
+  ])('shows %s as no price and takes no tap on it', async (_case, price) => {
+    const row = `${H2H}.selection.201610105901`;
+    await show(
+      RaceDetailModel.rebuild(recorded, (d) => {
+        d.derivativeMarkets![0]!.derivativeSelections![0]!.price = price;
+      }),
+    );
+    expect(screen.getByTestId(`${row}.price`).props.children).toBe('');
+    expect(screen.getByTestId(row)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(row));
+    expect(betSlip.added).toHaveLength(0);
+    expect(screen.getByTestId(`${H2H}.selection.201610105902.price`).props.children).toBe('1.89');
+  });
+
   it('draws the prices of a selling race in the dark text colour', async () => {
     await show(recorded);
     const price = screen.getByTestId(`${H2H}.selection.201610105901.price`);

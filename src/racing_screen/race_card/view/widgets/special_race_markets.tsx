@@ -11,6 +11,7 @@ import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extens
 import { getBettingDisabled } from '../../../../core/helpers/get_betting_disabled_helper';
 import { raceTypeOf } from '../../../../core/helpers/get_equator_by_type';
 import { getSilk } from '../../../../core/helpers/get_silk_helper';
+import { usablePrice } from '../../../../core/helpers/usable_price';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { ExpansionTileCard } from '../../../../shared/widgets/expansion_card';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -124,8 +125,9 @@ function SelectionRow(props: {
 }): React.JSX.Element {
   const { selection, closed } = props;
   const { colors } = useAppTheme();
-  // A selection without a price cannot be staked at one.
-  const disabled = closed || selection.price === undefined;
+  // A selection without a usable price (none, NaN, below evens, beyond any book) cannot be staked at one.
+  const price = usablePrice(selection.price);
+  const disabled = closed || price === undefined;
   return (
     <Pressable
       testID={props.testID}
@@ -142,7 +144,7 @@ function SelectionRow(props: {
         testID={`${props.testID}.price`}
         style={[styles.price, { color: closed ? fixedColors.grey300 : colors.text }]}
       >
-        {selection.price === undefined ? '' : selection.price.toFixed(2)}
+        {price === undefined ? '' : price.toFixed(2)}
       </Text>
     </Pressable>
   );

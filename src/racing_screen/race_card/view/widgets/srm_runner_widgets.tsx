@@ -18,6 +18,7 @@ import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 import { getApprenticeClaim } from '../../helpers/get_apprentice_claim';
+import { weightText } from '../../helpers/runner_weight';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 import { ROW_OPEN_MS, withQuickFormFlipped } from './runner_list_item_with_state_widget';
 import { RaceQuickFormPanel } from '../../../quick_form/widgets/race_quick_form';
@@ -183,12 +184,6 @@ export function SRMRunnerNameSilk(props: SRMRunnerNameSilkProps): React.JSX.Elem
       </View>
     </View>
   );
-}
-
-/** A weight with at least one decimal and "kg"; empty without a weight. */
-function weightText(weight: number | undefined): string {
-  if (weight === undefined) return '';
-  return `${Number.isInteger(weight) ? weight.toFixed(1) : String(weight)}kg`;
 }
 
 function useRecord(number: number | undefined): { loaded: boolean; record?: QfCompetitorsModel } {

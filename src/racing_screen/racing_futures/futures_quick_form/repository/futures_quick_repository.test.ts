@@ -83,6 +83,21 @@ describe('FuturesQuickRepository.getFuturesQuick', () => {
   });
 
   it.each<[string, unknown]>([
+    ['a start count as text', { startCount: 'one' }],
+    ['a margin as an object', { margin: { lengths: 1 } }],
+    ['a start that is no object', 'scratched'],
+  ])('leaves out a past start with %s and keeps the rest of the form', async (_name, bad) => {
+    const answer = JSON.parse(FUTURES_GALLOPS_ANSWER) as { name: string; formHistory: unknown[] };
+    const starts = answer.formHistory.length;
+    answer.formHistory[0] =
+      typeof bad === 'object' ? { ...(answer.formHistory[0] as object), ...(bad as object) } : bad;
+    mock.onGet().reply(200, JSON.stringify(answer));
+    const form = await repository.getFuturesQuick(1, '1600', true, 'Randwick');
+    expect(form?.name).toBe(answer.name);
+    expect(form?.formHistory).toHaveLength(starts - 1);
+  });
+
+  it.each<[string, unknown]>([
     ['the text null', 'null'],
     ['a decoded null', null],
   ])('gives no record for %s', async (_name, body) => {

@@ -1,4 +1,6 @@
 import type { HttpClient } from '../../../../core/http/http_client';
+import { debugLog } from '../../../../core/log/debug_log';
+import { leavingOutBad } from '../../../../core/serializers';
 import {
   decodeFormBody,
   getFromFormService,
@@ -8,9 +10,13 @@ import { FuturesQFRawResponseModel } from '../models/futures_qf_raw_response_mod
 
 const FUTURES: FormServiceRoute = { viaApi: '/shortform/futures', direct: '/futures' };
 
+const leftOut = (name: string): void =>
+  debugLog('[FuturesQuickRepository] left out a', name, 'it cannot read');
+
 /**
  * The form service's form of one futures runner. Fails with `ApiError`, or the codec's error for an
- * answer that does not fit the record; an answer of JSON null is no record.
+ * answer that does not fit the record; an answer of JSON null is no record. A past start that cannot be
+ * read is left out: it costs only itself.
  */
 export class FuturesQuickRepository {
   constructor(readonly httpClient: HttpClient) {}
@@ -29,6 +35,6 @@ export class FuturesQuickRepository {
     );
     const data = response.data;
     if (data === null || (typeof data === 'string' && data.trim() === 'null')) return undefined;
-    return decodeFormBody(FuturesQFRawResponseModel, data);
+    return decodeFormBody(leavingOutBad(FuturesQFRawResponseModel, leftOut), data);
   }
 }
