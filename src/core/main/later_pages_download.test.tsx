@@ -60,7 +60,12 @@ describe("the later pages' chunk that does not download", () => {
     render(
       <ErrorBoundary name="shell">
         <Text testID="tab_bar">tab bar</Text>
-        <DepositLimitReminderHost customer={undefined} onClose={() => {}} />
+        <DepositLimitReminderHost
+          reminderId={0}
+          customer={undefined}
+          onClose={() => {}}
+          onReportTaken={() => {}}
+        />
         <ManualVerificationHost />
         <Footer />
         <BetSlipKeypadSheet onClose={() => {}} />
