@@ -46,8 +46,11 @@ const markdownDirs = [
   `${path.sep}@react-native-vector-icons${path.sep}common${path.sep}`,
 ];
 // Paper pins an older major of the colour library than navigation uses; the calls Paper makes (alpha, fade,
-// mix, darken, lighten, isLight, rgb().string()) give the same results in both, so one copy is bundled.
+// mix, darken, lighten, isLight, rgb().string()) give the same results in both, so one copy is bundled. On
+// web both take the app's small form of it (`color_web.ts`, held to the library by its test): the library
+// brings every colour model and every CSS colour name into the first script.
 const sharedColorLibrary = require.resolve('color', { paths: [__dirname] });
+const webColorLibrary = path.join(__dirname, 'src/core/theme/color_web.ts');
 // The components of Paper import a handful of colours of its old palette, a module of some 250 colours.
 const paperPaletteFile = path.join(
   'react-native-paper',
@@ -80,6 +83,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === markdownIconModule && origin.includes(markdownDirs[0]))
     return resolve(context, markdownIconSet, platform);
   const fromPaper = origin.includes(`${path.sep}react-native-paper${path.sep}`);
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: webColorLibrary };
   if (fromPaper && moduleName === 'color') return resolve(context, sharedColorLibrary, platform);
   const resolution = resolve(
     context,

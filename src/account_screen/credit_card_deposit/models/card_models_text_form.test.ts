@@ -38,7 +38,8 @@ import {
   WebdoshDepositRequestModel,
   WebdoshTemporaryTokenCreateResponseModel,
 } from '../../deposit_funds/webdosh/models/webdosh_models';
-import { EwayCardValidateModel, EwayDepositModel, EwayTokenDeleteModel, EwayTokenModel } from './eway_models';
+import { EwayCardValidateModel } from '../../deposit_funds/eway/validate_eway_card/model/eway_card_validate_model';
+import { EwayDepositModel, EwayTokenDeleteModel, EwayTokenModel } from './eway_models';
 import { FirstdataFingerprintDataModel } from './firstdata_models';
 import { NabDepositRequestModel } from './nab_deposit_models';
 import { StoredCreditCardModel } from './stored_credit_card_model';

@@ -109,25 +109,3 @@ export const EwayDepositErrorModel = model('EwayDepositErrorModel', {
   number: f.list(f.string(), 'number'),
 });
 export type EwayDepositErrorModel = ModelOf<typeof EwayDepositErrorModel>;
-
-/** Verifies a stored card with the cents of its verification charge. */
-export const EwayCardValidateModel = model('EwayCardValidateModel', {
-  ccToken: f.string('cc_token', { secret: true }),
-  userId: f.string('user_id'),
-  verifyCode: f.string('verify_code', { secret: true }),
-});
-export type EwayCardValidateModel = ModelOf<typeof EwayCardValidateModel>;
-
-/** A refused verification; "errors" may also be a list of texts. */
-export const EwayCardValidateErrorModel = model('EwayCardValidateErrorModel', {
-  errors: f.json('errors'),
-});
-export type EwayCardValidateErrorModel = ModelOf<typeof EwayCardValidateErrorModel>;
-
-/**
- * The messages of a refused verification: as `errorGetter`, and a top-level list gives the text form of
- * each of its elements. Undefined without errors.
- */
-export function validateErrorGetter(body: EwayCardValidateErrorModel): string | undefined {
-  return refusedErrorText(body.errors, { list: 'textForms' });
-}

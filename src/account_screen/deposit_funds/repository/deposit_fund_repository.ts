@@ -5,8 +5,8 @@ import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import { callKeepingRefusal } from '../../../core/http/refused_request_error';
 import type { HttpClient } from '../../../core/http/http_client';
+import { EwayCardValidateModel } from '../eway/validate_eway_card/model/eway_card_validate_model';
 import {
-  EwayCardValidateModel,
   EwayDepositModel,
   EwayDepositSuccessResponse,
   EwayTokenDeleteModel,

@@ -13,9 +13,9 @@ import {
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { UserModel } from '../../../../login_screen/models/user_model';
+import type { EwayCardValidateModel } from '../validate_eway_card/model/eway_card_validate_model';
 import {
   EwayTokenResponse,
-  type EwayCardValidateModel,
   type EwayDepositModel,
   type EwayTokenDeleteModel,
 } from '../../../credit_card_deposit/models/eway_models';
@@ -221,6 +221,28 @@ describe('eWAY card page', () => {
       [{ ccToken: '8', userId: '1005', verifyCode: '7' }],
     ]);
     expect(repository.getEwayTokens).toHaveBeenCalledTimes(2);
+  });
+
+  it('the verification section: the Note label, an inactive Verify in white, a refusal on the light red ground', async () => {
+    const { repository, type, tap } = await renderEway([{ id: 8, Number: '5555', verified: 0 }]);
+    expect(screen.getByTestId('deposit.eway.verify')).toHaveTextContent(
+      /Note: \*Your credit card needs to be verified prior to making any withdrawal request\./,
+    );
+    await tap('deposit.eway.verify.start');
+    expect(screen.getByTestId('deposit.eway.verify.submit')).toBeDisabled();
+    expect(screen.getByText('Verify')).toHaveStyle({ color: fixedColors.white });
+    repository.verifyCreditCard.mockRejectedValueOnce(
+      new DepositRefusedError({ errors: ['Wrong amount', 'Try again'] }, 422),
+    );
+    await type('deposit.eway.verify.amount', '9');
+    await tap('deposit.eway.verify.submit');
+    const banner = screen.getByTestId('deposit.eway.verify.banner');
+    expect(banner).toHaveTextContent('Wrong amount, Try again');
+    expect(banner).toHaveStyle({
+      backgroundColor: fixedColors.errorBoxRed,
+      borderLeftWidth: 5,
+      minHeight: 50,
+    });
   });
 
   // Hidden, and no password manager offers to keep it.

@@ -1,5 +1,5 @@
 import { apiErrorOf } from '../../../../../core/http/testing/api_errors';
-import { EwayCardValidateModel } from '../../../../credit_card_deposit/models/eway_models';
+import { EwayCardValidateModel } from '../model/eway_card_validate_model';
 import { DepositRefusedError, type DepositFundRepository } from '../../../repository/deposit_fund_repository';
 import {
   CancelValidateProcess,

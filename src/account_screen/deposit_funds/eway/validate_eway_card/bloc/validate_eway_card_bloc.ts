@@ -1,10 +1,7 @@
 import { Bloc, type Emitter } from '../../../../../core/bloc';
 import { debugLog } from '../../../../../core/log/debug_log';
 import { errorLogText } from '../../../../../core/log/error_log_text';
-import {
-  EwayCardValidateErrorModel,
-  validateErrorGetter,
-} from '../../../../credit_card_deposit/models/eway_models';
+import { EwayCardValidateErrorModel, errorGetter } from '../model/eway_card_validate_error_model';
 import { DepositRefusedError, type DepositFundRepository } from '../../../repository/deposit_fund_repository';
 import {
   CancelValidateProcess,
@@ -29,7 +26,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 function refusalText(error: unknown): string | undefined {
   if (!(error instanceof DepositRefusedError)) return undefined;
   try {
-    return validateErrorGetter(EwayCardValidateErrorModel.fromJsonValue(error.body as never)) || undefined;
+    return errorGetter(EwayCardValidateErrorModel.fromJsonValue(error.body as never)) || undefined;
   } catch {
     return undefined;
   }

@@ -1,4 +1,4 @@
-import type { EwayCardValidateModel } from '../../../../credit_card_deposit/models/eway_models';
+import type { EwayCardValidateModel } from '../model/eway_card_validate_model';
 
 export abstract class ValidateEwayCardEvent {}
 export class StartValidateProcess extends ValidateEwayCardEvent {}

@@ -16,7 +16,7 @@ import { AuthenticationAuthenticated } from '../../../../../login_screen/authent
 import { Text } from '../../../../../shared/widgets/app_text';
 import { NoteCard, NoteCardWithoutNote } from '../../../../../shared/widgets/note_card';
 import { depositFormFieldDecoration } from '../../../../../shared/widgets/styles';
-import { EwayCardValidateModel } from '../../../../credit_card_deposit/models/eway_models';
+import { EwayCardValidateModel } from '../model/eway_card_validate_model';
 import { DepositTextField } from '../../../view/widgets/deposit_text_field';
 import { EwayDepositBloc, EwayTokensRequest } from '../../bloc/eway_deposit_bloc';
 import {
@@ -71,7 +71,6 @@ export function ValidateEwayCardWidget(): React.JSX.Element {
         <NoteCard
           color={blue500Argb}
           boxColor={blue50Argb}
-          hideLabel
           note="*Your credit card needs to be verified prior to making any withdrawal request."
         />
       </View>
@@ -123,7 +122,7 @@ export function ValidateEwayCardWidget(): React.JSX.Element {
         style={[styles.button, { backgroundColor: fill }]}
       >
         <Text
-          style={[styles.buttonText, { color: hasAmount ? readableOn(colors.primary) : fixedColors.black }]}
+          style={[styles.buttonText, { color: hasAmount ? readableOn(colors.primary) : fixedColors.white }]}
         >
           Verify
         </Text>
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     borderLeftWidth: 5,
     borderLeftColor: fixedColors.red,
-    backgroundColor: fixedColors.white,
+    backgroundColor: fixedColors.errorBoxRed,
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
