@@ -1,8 +1,8 @@
 /**
  * The withdrawal roads when a gateway in front of the API answers an error page after the sandbox took
- * the money: no refusal, but "may have gone through" (or the road's own text for a 500), the balance and
- * the pending withdrawals read again, the balance shown as the server holds it, the amount emptied, and
- * nothing withdrawn again until the customer enters a new amount.
+ * the money: no refusal, but "may have gone through" (and the road's own text for a 500, where it has
+ * one), the balance and the pending withdrawals read again, the balance shown as the server holds it,
+ * the amount emptied, and nothing withdrawn again until the customer enters a new amount.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
@@ -15,7 +15,6 @@ import {
   type Customer,
   failAfterHandling,
   GATEWAY_ERRORS,
-  type GatewayError,
   HIGHROLLER,
   logInAs,
   PENDING_WITHDRAWALS,
@@ -43,7 +42,7 @@ interface WithdrawalRoad {
   customer: Customer;
   path: string;
   cents: number;
-  /** The road's text for a 500, when it has one; else the 500 reads as any unknown outcome. */
+  /** The road's own text for a 500, shown besides the unknown outcome. */
   text500?: string;
   /** Opens the page, logged in, with an account to withdraw to. */
   open(page: Page): Promise<void>;
@@ -142,12 +141,6 @@ const ROADS: WithdrawalRoad[] = [
   },
 ];
 
-/** Where the page says what became of it: the road's own text for a 500 where it has one. */
-const told = (page: Page, road: WithdrawalRoad, status: GatewayError): [Locator, string] =>
-  status === 500 && road.text500
-    ? [page.getByText(road.text500).first(), road.text500]
-    : [road.outcome(page), WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE];
-
 describe('a gateway error page after the money was taken is no refusal', () => {
   for (const road of ROADS) {
     for (const status of GATEWAY_ERRORS) {
@@ -160,7 +153,9 @@ describe('a gateway error page after the money was taken is no refusal', () => {
         failAfterHandling(app, road.path, status);
         const pending = readAfter(page, { method: 'POST', path: road.path }, PENDING_WITHDRAWALS);
         await road.withdraw(page);
-        await reads(...told(page, road, status));
+        await reads(road.outcome(page), WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
+        if (status === 500 && road.text500)
+          await reads(byTestId(page, 'global.snackbar.message'), road.text500);
         await pending;
         assert.equal(app.sandbox.requestCount(road.path, 'POST'), 1);
         assert.equal(sandboxBalance(app, road.customer), before - road.cents);
