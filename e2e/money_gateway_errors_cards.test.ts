@@ -159,3 +159,36 @@ describe('a gateway error page after the card was charged is no refusal', () => 
     }
   }
 });
+
+describe('POLi: a gateway error page on the receipt after the payment is no failure', () => {
+  const START = '/api/v2/poli-deposit';
+  const RECEIPT = '/api/v2/poli-deposit/show';
+  const poli = (page: Page, id: string): Locator => byTestId(page, `deposit.poli.${id}`);
+  const poliFrame = (page: Page) => page.frameLocator('[data-testid="deposit.poli.payment_page"] iframe');
+  /** Initiations only: the receipt's confirmation shares their path's start. */
+  const initiations = () => app.sandbox.requestCount(START, 'GET') - app.sandbox.requestCount(RECEIPT, 'GET');
+
+  // POLi takes the money on its own page; the app's request after it confirms the receipt.
+  test('504 on the receipt: may have gone through, the balance read, nothing started again', async () => {
+    const page = await app.open();
+    await logInAs(page, PUNTER);
+    const before = sandboxBalance(app, PUNTER);
+    await byTestId(page, 'appbar.balance').first().click();
+    await byTestId(page, 'account_menu.deposit').click();
+    await byTestId(page, 'deposit_options.tile.poli').click();
+    await poli(page, 'amount').fill('30');
+    await poli(page, 'submit').click();
+    await reads(poliFrame(page).locator('h1'), 'Pay $30.00 with POLi');
+    failAfterHandling(app, RECEIPT, 504, 'GET');
+    const reread = readAfter(page, { method: 'GET', path: RECEIPT }, USER_RECORD);
+    await poliFrame(page).locator('#poli-pay').click();
+    await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+    await reread;
+    assert.equal(initiations(), 1);
+    assert.equal(sandboxBalance(app, PUNTER), before + 3_000);
+    await reads(balanceOf(page), moneyText(sandboxBalance(app, PUNTER)));
+    assert.equal(await byTestId(page, 'deposit.success_dialog').count(), 0);
+    await emptiedAndDisarmed(poli(page, 'amount'), poli(page, 'submit'));
+    assert.equal(initiations(), 1);
+  });
+});
