@@ -19,7 +19,6 @@ export const HIGHROLLER: Customer = { username: 'highroller', password: 'Sandbox
 
 /** The statuses a gateway answers with, its own HTML page in place of the API's answer. */
 export const GATEWAY_ERRORS = [504, 500] as const;
-export type GatewayError = (typeof GATEWAY_ERRORS)[number];
 
 /** The sandbox handles the next `method` request of `path` (the money moves), then answers `status`. */
 export function failAfterHandling(app: AppHarness, path: string, status: number, method = 'POST'): void {
