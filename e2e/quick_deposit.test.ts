@@ -10,9 +10,7 @@ import {
   centsOf,
   moneyText,
   slip,
-  storedCardAnswered,
   textOf,
-  watchStoredCardAnswer,
 } from './money_steps';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
@@ -26,7 +24,6 @@ const FIXED = '1';
 /** Logs in as `punter` (who has a stored NAB card) and backs one runner from the racing tab. */
 async function slipWithOneRunner(): Promise<{ page: Page; balance: number }> {
   const page = await app.open();
-  watchStoredCardAnswer(page);
   await logIn(page);
   const balance = centsOf(await textOf(balanceOf(page)));
 
@@ -68,7 +65,7 @@ async function openQuickDeposit(page: Page, balance: number, lastFour = '4242'):
     slip(page, 'insufficient_funds.message'),
     `Edit your stake or deposit another $${shortfallText}`,
   );
-  await storedCardAnswered(page);
+  // Pressed at once: the sheet waits for the stored-card look-up itself.
   await slip(page, 'insufficient_funds.deposit').click();
   await slip(page, 'quick_deposit').waitFor(SHOWN);
   await slip(page, 'insufficient_funds').waitFor(GONE);

@@ -54,9 +54,28 @@ describe('gatewayFailureOf', () => {
     ],
     [
       'a refusal without any',
-      new DepositRefusedError({ errors: ['A list says nothing'] }, 500),
+      new DepositRefusedError({ errors: ['A list says nothing'] }, 422),
       moving,
-      { kind: 'refused', status: 500, message: undefined },
+      { kind: 'refused', status: 422, message: undefined },
+    ],
+    [
+      'a 500 to a payment',
+      new DepositRefusedError({ errors: 'Server error' }, 500),
+      moving,
+      { kind: 'outcomeUnknown' },
+    ],
+    ['a 504 of the gateway to a payment', apiErrorOf({ status: 504 }), moving, { kind: 'outcomeUnknown' }],
+    [
+      'a 500 to a signing, which moves no money',
+      new DepositRefusedError({ errors: 'Server error' }, 500),
+      signing,
+      { kind: 'refused', status: 500, message: 'Server error' },
+    ],
+    [
+      'a payment answer that is not the API JSON',
+      new DeserializationError('<html>', 'Model', 'no object'),
+      moving,
+      { kind: 'outcomeUnknown' },
     ],
     [
       'a kept refusal',
@@ -64,7 +83,7 @@ describe('gatewayFailureOf', () => {
       moving,
       { kind: 'refused', status: 422, message: 'No' },
     ],
-    ['a status without a kept body', apiErrorOf({ status: 500 }), moving, { kind: 'unexpected' }],
+    ['a status without a kept body', apiErrorOf({ status: 422 }), moving, { kind: 'unexpected' }],
     [
       'an answer that does not fit',
       new DeserializationError({}, 'Model', 'no fit'),

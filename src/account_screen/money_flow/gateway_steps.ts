@@ -14,7 +14,6 @@ import {
 } from '../../core/global/bloc/global_event';
 import type { AclReader } from '../../core/helpers/acl_reader';
 import { ApiError } from '../../core/http/api_error';
-import { outcomeUnknown } from '../../core/http/outcome_unknown';
 import { RefusedRequestError } from '../../core/http/refused_request_error';
 import { LougoutEvent, type MainEvent } from '../../core/main/bloc/main_event';
 import {
@@ -27,6 +26,7 @@ import {
   type RecaptchaGateTexts,
 } from '../deposit_funds/helpers/deposit_recaptcha_gate';
 import { DepositRefusedError } from '../deposit_funds/repository/deposit_fund_repository';
+import { moneyOutcomeUnknown } from './money_outcome';
 import { DEPOSIT_ERROR_RULES, refusalText, type RefusedErrorRules } from './refused_errors';
 
 /** A refusal with its status and the body as the server sent it; undefined for any other failure. */
@@ -50,7 +50,7 @@ export function nserBlockMessage(error: unknown): string | undefined {
 export type GatewayFailure =
   /** A "nser_block" refusal: its message, and the session ends. */
   | { readonly kind: 'blocked'; readonly message: string }
-  /** No readable answer to a request that moves money: the money may have moved. */
+  /** A request that moves money got no refusal of the API's (see `moneyOutcomeUnknown`): the money may have moved. */
   | { readonly kind: 'outcomeUnknown' }
   /** A refusal: the server's own messages when it sent any. */
   | { readonly kind: 'refused'; readonly status: number; readonly message: string | undefined }
@@ -60,8 +60,8 @@ export type GatewayFailure =
   | { readonly kind: 'unexpected' };
 
 /**
- * Reads a failed request of a money step. `movesMoney`: the request itself charges or pays, so an
- * answer that never came is `outcomeUnknown`, never a failure.
+ * Reads a failed request of a money step. `movesMoney`: the request itself charges or pays, so anything
+ * but the API's refusal (a 5xx, no answer, an answer that does not read) is `outcomeUnknown`, never a failure.
  */
 export function gatewayFailureOf(
   error: unknown,
@@ -74,7 +74,7 @@ export function gatewayFailureOf(
 ): GatewayFailure {
   const blocked = options.readsBlock === false ? undefined : nserBlockMessage(error);
   if (blocked !== undefined) return { kind: 'blocked', message: blocked };
-  if (options.movesMoney && outcomeUnknown(error)) return { kind: 'outcomeUnknown' };
+  if (options.movesMoney && moneyOutcomeUnknown(error)) return { kind: 'outcomeUnknown' };
   const refusal = refusalOf(error);
   if (refusal)
     return {

@@ -1,8 +1,9 @@
 /**
- * A request that moves money and got no readable answer: nothing came back (a time-out, a dropped
- * connection) or the answer could not be read. The server may have taken the money, so the page must
- * not say it failed, must not keep the amount for a second press, and reads the balance again.
- * A refusal with a status (400, 422, 500 ...) is a real failure and is not covered here.
+ * A request that got no readable answer: nothing came back (a time-out, a dropped connection) or the answer
+ * could not be read, so the server may have done what was asked. Sign-up and a withdrawal's cancellation
+ * read their failures so; an answer with a status is theirs to read. Requests that move money go by the
+ * wider rule of `account_screen/money_flow/money_outcome.ts`, where only the API's 4xx is a refusal.
+ * The texts are the money pages' own.
  */
 import { ApiError } from './api_error';
 

@@ -195,7 +195,7 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
     ],
     ['a number as errors', refused(422, { errors: 5 }), SOMETHING_WENT_WRONG],
     ['no errors', refused(401, { message: 'x' }), SOMETHING_WENT_WRONG],
-    ['a body that is no object', refused(500, '<html>'), SOMETHING_WENT_WRONG],
+    ['a body that is no object', refused(422, '<html>'), SOMETHING_WENT_WRONG],
     ['a fault of the app', fails(new Error('decode')), SOMETHING_WENT_WRONG],
   ])('%s ends in one failure with its text', async (_name, answer, text) => {
     const { bloc, states, balanceReads } = await submitted({ withdrawals: [answer] });
@@ -216,6 +216,10 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
     ],
     ['a taken answer without data', ok(QuenbyWithdrawResponseModel.fromJsonValue({}))],
     ['a taken answer with a status nobody knows', reply('processing')],
+    ['a 500 with a message', refused(500, { errors: 'Server error' })],
+    ['a 502 page of the gateway', refused(502, '<html>')],
+    ['a 503', refused(503, { message: 'down' })],
+    ['a 504 after the server took it', refused(504, '')],
   ])('%s may have taken the money: it says so and reads the balance again', async (_name, answer) => {
     const { bloc, states, balanceReads } = await submitted({ withdrawals: [answer] });
     expect(states.map(statusOf).slice(-2)).toEqual([

@@ -4,10 +4,8 @@ import { type AclReader, aclFeaturesOf } from '../../../core/helpers/acl_reader'
 import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
-import { outcomeUnknown } from '../../../core/http/outcome_unknown';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
-import { DeserializationError } from '../../../core/serializers';
 import {
   type AuthenticationEvent,
   UpdateUser,
@@ -21,6 +19,7 @@ import {
   settledOutcome,
   StatusQueries,
 } from '../../quenby_card/bloc/card_money_steps';
+import { moneyOutcomeUnknown } from '../../money_flow/money_outcome';
 import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
 import { QuenbyWithdrawDatModel } from '../quenby_card/models/quenby_withdraw_response_model';
 import {
@@ -136,8 +135,8 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
       result = (await this.withdrawFundRepository.submitQuenbyWithdrawal(request)).data;
     } catch (error) {
       debugLog('card withdrawal failed', errorLogText(error));
-      // No readable answer, or a taken one that cannot be read: the money may have gone.
-      if (outcomeUnknown(error) || error instanceof DeserializationError) this.mayHaveGone(emit);
+      // No refusal of the API's: the money may have gone.
+      if (moneyOutcomeUnknown(error)) this.mayHaveGone(emit);
       else emit(new WithdrawQuenbyCardFailure(this.state.card, withdrawFailureText(error)));
       return;
     }

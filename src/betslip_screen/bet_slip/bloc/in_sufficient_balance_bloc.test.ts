@@ -227,6 +227,39 @@ describe('stored card look-up', () => {
     expect(bloc.state).toStrictEqual(new NoSavedCardState());
   });
 
+  it('Deposit pressed before the look-up ran for this customer waits for it: the quick deposit opens with the card', async () => {
+    // Logged in after the bloc was built: the look-up is still to come (5 s later, or once the later code is there).
+    const { bloc, authentication, repository, states } = setUp({ auth: new AuthenticationUnauthenticated() });
+    await settle();
+    let answer: (cards: ReturnType<typeof card>[]) => void = () => {};
+    repository.getStoredCards.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    authentication.add(new SetAuth(user(1, 0)));
+    await settle();
+    bloc.add(new ShowCreditCard('2.50'));
+    await settle();
+    expect(states.some((s) => s instanceof InSufficientBalanceFailure)).toBe(false);
+    answer([card('c-1', '1111')]);
+    await settle();
+    expect(bloc.state).toStrictEqual(new ShowCreditCardDepositState('2.50', { nab: card('c-1', '1111') }));
+    // The look-up the login asks for later finds the same card again: no second sheet.
+    authentication.checkCreditCard?.();
+    await settle();
+    expect(states.filter((s) => s instanceof ShowCreditCardDepositState)).toHaveLength(1);
+    expect(repository.getStoredCards).toHaveBeenCalledTimes(2);
+    await bloc.close();
+  });
+
+  it('Deposit after the look-up answered no card asks nothing again: no quick deposit', async () => {
+    const { bloc, repository } = setUp();
+    repository.getStoredCards.mockResolvedValueOnce([]);
+    await settle();
+    bloc.add(new ShowCreditCard('2.50'));
+    await settle();
+    expect(bloc.state).toStrictEqual(new InSufficientBalanceFailure());
+    expect(repository.getStoredCards).toHaveBeenCalledTimes(1);
+    await bloc.close();
+  });
+
   it('drops an answer that comes back after its customer logged out', async () => {
     const { bloc, authentication, repository } = setUp({ auth: new AuthenticationUnauthenticated() });
     await settle();
@@ -294,7 +327,7 @@ describe('quick deposit', () => {
     await bloc.close();
   });
 
-  const refused = (errors: unknown) => new DepositRefusedError({ errors });
+  const refused = (errors: unknown) => new DepositRefusedError({ errors }, 422);
   const noAnswer = new ApiError({ kind: 'no-answer', message: 'down' });
   it.each<[string, unknown, string]>([
     [
@@ -303,7 +336,7 @@ describe('quick deposit', () => {
       'Card declined, Wrong CVV, Try again',
     ],
     ['a plain text', refused('Limit reached'), 'Limit reached'],
-    ['a refusal without messages', new DepositRefusedError({}), 'Something went wrong'],
+    ['a refusal without messages', new DepositRefusedError({}, 400), 'Something went wrong'],
     ['a fault of the app', new TypeError('x'), 'Something went wrong'],
   ])('a refused deposit shows %s and closes the sheet', async (_, error, message) => {
     const { bloc, global, states, repository, authentication } = await withCard();
@@ -358,6 +391,10 @@ describe('quick deposit', () => {
       'nab',
       () => new DeserializationError('<html>', 'NabDepositResponseModel', 'expected a JSON object'),
     ],
+    ['eWAY: a 500', 'eway', () => new DepositRefusedError({ errors: 'Server error' }, 500)],
+    ['eWAY: a 504 after the card was charged', 'eway', () => new DepositRefusedError('', 504)],
+    ['NAB: a 502 page of the gateway', 'nab', () => new DepositRefusedError('<html>', 502)],
+    ['NAB: a 503', 'nab', () => new DepositRefusedError({ message: 'down' }, 503)],
   ])(
     '%s may have charged the card: told so, the balance read again, never a failure',
     async (_, road, error) => {

@@ -32,7 +32,6 @@ import {
   InSufficientBalanceInitial,
   type InSufficientBalanceState,
   NoSavedCardState,
-  ShowCreditCardDepositState,
   ShowInSufficientBalanceState,
 } from './in_sufficient_balance_state';
 
@@ -48,6 +47,7 @@ export class InSufficientBalanceBloc
   implements InSufficientBalanceContext
 {
   private readonly stopFollowingLogin: () => void;
+  cardsCheckedFor: number | undefined = undefined;
 
   constructor(
     readonly aclBloc: AclBloc,
@@ -71,14 +71,14 @@ export class InSufficientBalanceBloc
         (emit) => emit(new NoSavedCardState()),
       ),
     );
-    this.on(ShowCreditCard, (event, emit) => {
-      const [stored, eway] = this.cards();
-      emit(
-        stored || eway
-          ? new ShowCreditCardDepositState(event.amount, stored, eway)
-          : new InSufficientBalanceFailure(),
-      );
-    });
+    this.on(
+      ShowCreditCard,
+      withLoaded(
+        quickDepositLogic,
+        (l, e, emit) => l.mapShowCreditCardToState(this, e, emit),
+        (emit) => emit(new InSufficientBalanceFailure()),
+      ),
+    );
     this.on(HideCreditCard, (_e, emit) => emit(new HideCreditCardDepositState(...this.cards())));
     const unavailable = () => {
       globalBloc.add(new ShowErrorSnackBar('Something went wrong'));

@@ -8,6 +8,10 @@ import {
   EwayDepositErrorsModel,
 } from '../../../account_screen/credit_card_deposit/models/eway_models';
 import { DepositRefusedError } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository';
+import {
+  moneyOutcomeUnknown,
+  takenWithUnreadableField,
+} from '../../../account_screen/money_flow/money_outcome';
 import { depositFundRepository } from '../../../account_screen/deposit_funds/repository/deposit_fund_repository_token';
 import { nabGetter } from '../../../core/acl/models/acl_model';
 import { analyticsHelper, LogType } from '../../../core/analytics/analytics_helper';
@@ -19,10 +23,9 @@ import {
   ShowSuccessSnackBar,
 } from '../../../core/global/bloc/global_event';
 import { aclOf } from '../../../core/helpers/acl_reader';
-import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
-import { DeserializationError } from '../../../core/serializers';
 import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { InSufficientBalanceContext } from './in_sufficient_balance_context';
@@ -32,15 +35,18 @@ import {
   type FirstDataDeposit,
   type FirstDataDepositSuccessEvent,
   type NabDeposit,
+  type ShowCreditCard,
 } from './in_sufficient_balance_event';
 import {
   DepositFailure,
   DepositOutcomeUnknown,
   DepositSuccess,
   FirstdataGotFingerPrintState,
+  InSufficientBalanceFailure,
   type InSufficientBalanceState,
   NoSavedCardState,
   SavedCardState,
+  ShowCreditCardDepositState,
 } from './in_sufficient_balance_state';
 
 type Emit = Emitter<InSufficientBalanceState>;
@@ -75,7 +81,32 @@ export async function mapCheckCardToState(ctx: InSufficientBalanceContext, emit:
     debugLog('stored card look-up failed', errorLogText(error));
     found = new NoSavedCardState();
   }
-  emit(userIdOf(ctx) === owner ? found : new NoSavedCardState());
+  if (userIdOf(ctx) !== owner) {
+    emit(new NoSavedCardState());
+    return;
+  }
+  ctx.cardsCheckedFor = owner;
+  emit(found);
+}
+
+/**
+ * "Deposit" of the insufficient-funds sheet: the quick deposit with the customer's stored card. The
+ * look-up runs some time after login (and on web only once the later code is there), so a press before
+ * it answered for this customer waits for it here instead of reading "no card".
+ */
+export async function mapShowCreditCardToState(
+  ctx: InSufficientBalanceContext,
+  event: ShowCreditCard,
+  emit: Emit,
+): Promise<void> {
+  const owner = userIdOf(ctx);
+  if (owner !== undefined && ctx.cardsCheckedFor !== owner) await mapCheckCardToState(ctx, emit);
+  const { storedCreditCard, ewayTokenModel } = ctx.state;
+  emit(
+    storedCreditCard || ewayTokenModel
+      ? new ShowCreditCardDepositState(event.amount, storedCreditCard, ewayTokenModel)
+      : new InSufficientBalanceFailure(),
+  );
 }
 
 async function storedCardOf(ctx: InSufficientBalanceContext): Promise<InSufficientBalanceState> {
@@ -172,9 +203,9 @@ export function mapFirstDataPageEndedToState(ctx: InSufficientBalanceContext, em
 
 /**
  * One card deposit through the brand API. A 200 answer means the server took the money, even when its
- * record is missing or a field of it does not read: the receipt then gives the amount asked for. An answer
- * that never arrives, or cannot be read at all, may hide a charge, so it is told as such and never as a
- * failure to press again.
+ * record is missing or a field of it does not read: the receipt then gives the amount asked for. Anything
+ * but the API's refusal (a 5xx, no answer, an answer that is not its JSON) may hide a charge, so it is told
+ * as such and never as a failure to press again.
  */
 async function deposit(
   ctx: InSufficientBalanceContext,
@@ -187,8 +218,8 @@ async function deposit(
   try {
     cents = await send();
   } catch (error) {
-    if (error instanceof DeserializationError && error.path.length > 0) cents = undefined;
-    else if (outcomeUnknown(error) || error instanceof DeserializationError) {
+    if (takenWithUnreadableField(error)) cents = undefined;
+    else if (moneyOutcomeUnknown(error)) {
       outcomeUnknownDeposit(ctx, emit, error);
       return;
     } else {

@@ -35,4 +35,5 @@ export {
   mapFirstDataPageEndedToState,
   mapFirstdataDepositToState,
   mapNabDepositToState,
+  mapShowCreditCardToState,
 } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_handlers';

@@ -312,6 +312,10 @@ describe('deposit', () => {
     ['a time-out', () => apiErrorOf()],
     ['a dropped connection', () => apiErrorOf({ code: 'ERR_NETWORK' })],
     ['an unreadable answer', () => apiErrorOf({ status: 200, code: 'ERR_BAD_RESPONSE' })],
+    ['a 500', () => new DepositRefusedError({ errors: 'Server error' }, 500)],
+    ['a 502 page of the gateway', () => new DepositRefusedError('<html>', 502)],
+    ['a 503', () => new DepositRefusedError({ message: 'down' }, 503)],
+    ['a 504 after the card was charged', () => new DepositRefusedError('', 504)],
   ])(
     '%s may have taken the money: it is no failure, the balance and cards are read again',
     async (_, error) => {

@@ -12,7 +12,6 @@ import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/out
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
-import { DeserializationError } from '../../../../core/serializers';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
@@ -27,6 +26,7 @@ import {
   rateLimitText,
   removeStoredCard,
 } from '../../../money_flow/gateway_steps';
+import { takenWithUnreadableField } from '../../../money_flow/money_outcome';
 import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
 import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { ewayReceipt } from '../helpers/eway_receipt';
@@ -145,7 +145,7 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     } catch (error) {
       // The request holds card data: only the kind of failure goes to the log.
       debugLog('eWAY deposit failed', error instanceof Error ? error.name : typeof error);
-      if (error instanceof DeserializationError && error.path.length > 0) {
+      if (takenWithUnreadableField(error)) {
         // The platform said yes, so the money moved; only a field of its answer could not be read.
         this.succeeded(event, undefined, emit);
         return;
@@ -155,7 +155,7 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
         this.globalBloc.add(new ShowErrorSnackBar(failure.message));
         emit(new EwayDepositFailed(failure.message, this.state));
         endBlockedSession(this.authenticationBloc, this.mainBloc);
-      } else if (failure.kind === 'outcomeUnknown' || error instanceof DeserializationError) {
+      } else if (failure.kind === 'outcomeUnknown') {
         // The card may have been charged (and a new card stored): never a failure to press again.
         emit(new EwayDepositOutcomeUnknown(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
         this.authenticationBloc.add(new UpdateUser());

@@ -264,6 +264,14 @@ describe('a stored card through the API', () => {
   it.each([
     ['no answer', apiErrorOf({})],
     ['an answer whose body cannot be read', apiErrorOf({ status: 200, data: '{"data":' })],
+    [
+      'a 200 that is not the API JSON',
+      new DeserializationError('<html>', 'NabDepositResponseModel', 'no object'),
+    ],
+    ['a 500', new DepositRefusedError({ errors: 'Server error' }, 500)],
+    ['a 502 page of the gateway', new DepositRefusedError('<html>', 502)],
+    ['a 503', new DepositRefusedError({ message: 'down' }, 503)],
+    ['a 504 after the card was charged', new DepositRefusedError('', 504)],
   ])(
     '%s: the card may have been charged, so no failure is claimed and the balance is read',
     async (_n, e) => {

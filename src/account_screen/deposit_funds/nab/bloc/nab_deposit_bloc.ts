@@ -15,7 +15,6 @@ import type { AuthenticationBloc } from '../../../../login_screen/authentication
 import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
-import { DeserializationError } from '../../../../core/serializers/errors';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import type { NabDepositResponseModel } from '../../../credit_card_deposit/models/nab_deposit_models';
 import { datedReceipt } from '../../eway/helpers/eway_receipt';
@@ -27,6 +26,7 @@ import {
   rateLimitText,
   removeStoredCard,
 } from '../../../money_flow/gateway_steps';
+import { takenWithUnreadableField } from '../../../money_flow/money_outcome';
 import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
 import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { nabGatewayAddress } from '../helpers/nab_form_page';
@@ -203,8 +203,8 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     try {
       record = depositRecord(await this.repository.completeNabDeposit(event.requestModel), event);
     } catch (error) {
-      if (error instanceof DeserializationError) {
-        // A 200 whose fields do not read: the card was charged all the same.
+      if (takenWithUnreadableField(error)) {
+        // A 200 in the API's JSON with a field that does not read: the card was charged all the same.
         debugLog('NAB deposit answer unreadable', errorLogText(error));
         record = amountSent(event);
       } else {
@@ -223,7 +223,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     this.globalBloc.add(new HideLoadingWidget());
     const failure = gatewayFailureOf(error, { movesMoney: true, readsBlock: false });
     if (failure.kind === 'outcomeUnknown') {
-      // No answer: the card may have been charged. No failure is claimed, and the balance says.
+      // No refusal of the API's: the card may have been charged. No failure is claimed, and the balance says.
       this.authenticationBloc.add(new UpdateUser());
       emit(new NabDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
       return;

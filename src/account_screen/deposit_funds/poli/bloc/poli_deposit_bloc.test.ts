@@ -141,6 +141,9 @@ describe('POLi deposit', () => {
   it.each([
     ['no answer', apiErrorOf()],
     ['an answer that cannot be read', apiErrorOf({ status: 200, data: '{' })],
+    ['a 500', new DepositRefusedError({ errors: 'Server error' }, 500)],
+    ['a 502 page of the gateway', new DepositRefusedError('<html>', 502)],
+    ['a 504', new DepositRefusedError('', 504)],
   ])('a receipt confirmation with %s: the payment may have gone through', async (_, error) => {
     const { bloc, repository, sent, send } = story();
     repository.showPoli.mockRejectedValueOnce(error);
@@ -153,6 +156,17 @@ describe('POLi deposit', () => {
     );
     expect(sent.auth).toStrictEqual(['UpdateUser']);
     expect(sent.snacks).toStrictEqual([]);
+    expect(analyticsHelper).not.toHaveBeenCalled();
+  });
+
+  it('a receipt confirmation answered 200 with a page that is not the API JSON: the payment may have gone through', async () => {
+    const { bloc, repository, sent, send } = story();
+    repository.showPoli.mockResolvedValueOnce({ status: 200, body: '<html>Welcome</html>' });
+    await send([2500, '']);
+    bloc.add(new PoliDepositSuccessEvent('abc', 2500));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(PoliDepositOutcomeUnknownState);
+    expect(sent.auth).toStrictEqual(['UpdateUser']);
     expect(analyticsHelper).not.toHaveBeenCalled();
   });
 

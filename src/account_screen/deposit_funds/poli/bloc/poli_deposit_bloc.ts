@@ -3,13 +3,14 @@ import { LogType } from '../../../../core/analytics/analytics_helper';
 import { Bloc, type Emitter } from '../../../../core/bloc';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
-import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { endBlockedSession, logDepositAnalytics, nserBlockMessage } from '../../../money_flow/gateway_steps';
+import { moneyOutcomeUnknown } from '../../../money_flow/money_outcome';
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import type { UserModel } from '../../../../login_screen/models/user_model';
 import { centsText } from '../../helpers/deposit_amount';
@@ -166,17 +167,19 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
     let unknown = false;
     if (token !== undefined) {
       try {
-        await this.depositFundRepository.showPoli(token);
-        confirmed = true;
+        const reply = await this.depositFundRepository.showPoli(token);
+        // A 200 that is not the API's JSON (a proxy's page) says nothing about the payment.
+        confirmed = typeof reply.body === 'object' && reply.body !== null && !Array.isArray(reply.body);
+        unknown = !confirmed;
       } catch (error) {
         debugLog('POLi receipt not confirmed', errorLogText(error));
-        unknown = outcomeUnknown(error);
+        unknown = moneyOutcomeUnknown(error);
       }
     }
     // Whatever the answer, the account says what arrived.
     this.authenticationBloc.add(new UpdateUser());
     if (unknown) {
-      // The confirmation got no readable answer: POLi's receipt says the bank may have paid.
+      // The confirmation got no refusal of the API's: POLi's receipt says the bank may have paid.
       emit(new PoliDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
       return;
     }

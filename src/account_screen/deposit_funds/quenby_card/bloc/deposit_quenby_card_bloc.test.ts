@@ -275,9 +275,9 @@ describe('DepositQuenbyCardBloc: failures', () => {
       fails(refused(422, { errors: { amount: ['The amount must be above zero'], card: 'Card locked' } })),
       'The amount must be above zero, Card locked',
     ],
-    ['a body without errors', fails(refused(500, { message: 'down' })), 'Something went wrong'],
-    ['errors as a number', fails(refused(500, { errors: 5 })), 'Something went wrong'],
-    ['a body that is not JSON', fails(refused(502, '<html>')), 'Something went wrong'],
+    ['a body without errors', fails(refused(422, { message: 'down' })), 'Something went wrong'],
+    ['errors as a number', fails(refused(400, { errors: 5 })), 'Something went wrong'],
+    ['a body that is not JSON', fails(refused(400, '<html>')), 'Something went wrong'],
   ])('%s: the failure carries "%s" and keeps the card', async (_name, answer, message) => {
     const { bloc } = story({ topUps: [answer] });
     await bloc.settled();
@@ -300,6 +300,10 @@ describe('DepositQuenbyCardBloc: failures', () => {
     ],
     ['a success without its result', topUp({ timestamp: 't' })],
     ['a success with a status nobody knows', topUp(topUpAnswer('queued'))],
+    ['a 500 with a message', fails(refused(500, { errors: 'Server error' }))],
+    ['a 502 page of the gateway', fails(refused(502, '<html>'))],
+    ['a 503', fails(refused(503, { message: 'down' }))],
+    ['a 504 after the card was charged', fails(refused(504, ''))],
   ])('%s: the top-up may have gone through', async (_name, answer) => {
     const { bloc, sent } = story({ topUps: [answer] });
     await bloc.settled();

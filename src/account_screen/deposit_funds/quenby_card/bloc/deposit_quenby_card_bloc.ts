@@ -4,10 +4,9 @@ import { ShowErrorSnackBar, type GlobalEvent } from '../../../../core/global/blo
 import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_reader';
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
-import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { DeserializationError } from '../../../../core/serializers';
 import {
   CARD_STEP_OUTCOMES,
   queryCardStatus,
@@ -16,6 +15,7 @@ import {
   settledOutcome,
   StatusQueries,
 } from '../../../quenby_card/bloc/card_money_steps';
+import { moneyOutcomeUnknown } from '../../../money_flow/money_outcome';
 import { type QuenbyCardRepository } from '../../../quenby_card/repository/quenby_card_repository';
 import {
   recaptchaRepository as sharedRecaptchaRepository,
@@ -141,7 +141,7 @@ export class DepositQuenbyCardBloc extends Bloc<DepositQuenbyCardEvent, DepositQ
     } catch (error) {
       debugLog('card top-up failed', errorLogText(error));
       emit(
-        outcomeUnknown(error) || error instanceof DeserializationError
+        moneyOutcomeUnknown(error)
           ? new DepositQuenbyCardOutcomeUnknown(this.state.card, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE)
           : new DepositQuenbyCardFailure(this.state.card, failureText(error)),
       );

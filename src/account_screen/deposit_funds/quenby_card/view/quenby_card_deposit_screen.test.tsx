@@ -303,6 +303,10 @@ describe('card-product deposit page: a top-up', () => {
   it.each<[string, () => Promise<JsonValue>]>([
     ['no answer', () => Promise.reject(apiErrorOf())],
     ['a success without its result', async () => ({ timestamp: 't' })],
+    [
+      'a 504 of the gateway after the card was charged',
+      () => Promise.reject(new RefusedRequestError(apiErrorOf({ status: 504 }), '')),
+    ],
   ])(
     '%s: it may have gone through, the balance is read again and the amount emptied',
     async (_name, topUp) => {

@@ -152,7 +152,7 @@ describe('a WebDosh deposit', () => {
     [
       'a refusal without messages',
       'completeWebdoshDeposit',
-      new DepositRefusedError('<html>', 502),
+      new DepositRefusedError('<html>', 400),
       SOMETHING_WENT_WRONG,
     ],
   ] as const)('%s ends in a failure that says why', async (_name, call, error, message) => {
@@ -181,8 +181,12 @@ describe('a WebDosh deposit', () => {
   it.each([
     ['no answer', new ApiError({ kind: 'no-answer', message: 'x' })],
     ['an unreadable answer', new ApiError({ kind: 'unreadable', message: 'x' })],
+    ['a 500', new DepositRefusedError({ errors: 'Server error' }, 500)],
+    ['a 502 page of the gateway', new DepositRefusedError('<html>', 502)],
+    ['a 503', new DepositRefusedError({ message: 'down' }, 503)],
+    ['a 504 after the card was charged', new DepositRefusedError('', 504)],
   ])(
-    'a deposit whose answer is lost (%s) may have gone through: the balance is read again',
+    'a deposit without a refusal of the API (%s) may have gone through: the balance is read again',
     async (_name, error) => {
       const { repository, sent, submit, last } = story();
       repository.completeWebdoshDeposit.mockRejectedValueOnce(error);

@@ -7,7 +7,7 @@ import {
   ShowLoadingWidget,
 } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
-import { outcomeUnknown, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
+import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -15,6 +15,7 @@ import { UpdateUser } from '../../../../login_screen/authentication/bloc/authent
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { centsText } from '../../helpers/deposit_amount';
 import { logDepositAnalytics } from '../../../money_flow/gateway_steps';
+import { moneyOutcomeUnknown } from '../../../money_flow/money_outcome';
 import { refusalMessages } from '../../helpers/deposit_error_text';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { CARD_PAYMENTS_UNAVAILABLE, webdoshTokenAddress } from '../helpers/webdosh_gateway';
@@ -39,7 +40,7 @@ export const CARD_NOT_ACCEPTED = 'Your card could not be verified. Please check 
 
 class NoCardToken extends Error {}
 
-/** The deposit went out and no readable answer came back. */
+/** The deposit went out and no refusal of the API's came back (see `moneyOutcomeUnknown`). */
 class DepositOutcomeUnknown extends Error {
   constructor(override readonly cause: unknown) {
     super('webdosh deposit: outcome unknown');
@@ -97,7 +98,7 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
           }),
         )
         .catch((error: unknown) => {
-          throw outcomeUnknown(error) ? new DepositOutcomeUnknown(error) : error;
+          throw moneyOutcomeUnknown(error) ? new DepositOutcomeUnknown(error) : error;
         });
       this.globalBloc.add(new HideLoadingWidget());
       this.authenticationBloc.add(new UpdateUser());

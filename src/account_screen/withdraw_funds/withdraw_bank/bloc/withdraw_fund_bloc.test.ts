@@ -177,6 +177,13 @@ describe('WithdrawFundBloc: a withdrawal whose answer is lost', () => {
     ['a time-out', apiErrorOf()],
     ['a dropped connection', apiErrorOf({ code: 'ECONNRESET' })],
     ['an unreadable body', apiErrorOf({ status: 200 })],
+    [
+      'a 200 that is not the API JSON',
+      new DeserializationError('<html>', 'WithdrawFundResponseModel', 'no object'),
+    ],
+    ['a 502 page of the gateway', refused(502, '<html>')],
+    ['a 503', refused(503, { errors: 'Down' })],
+    ['a 504 after the server took it', refused(504)],
   ])('%s may have taken the money: it says so and reads the balance again', async (_name, lost) => {
     const { bloc, calls, names, overlay } = story({ withdrawals: [lost] });
     await bloc.settled();
@@ -192,11 +199,31 @@ describe('WithdrawFundBloc: a withdrawal whose answer is lost', () => {
     expect(calls).toStrictEqual(['getBanks', 'submitWithdrawal', 'UpdateUser']);
     expect(overlay.at(-1)).toBe('hide');
     expect(jest.mocked(analyticsHelper)).not.toHaveBeenCalled();
+    expect((bloc.state as WithdrawFundOutcomeUnknownState).told).toBeUndefined();
   });
 
-  it('a taken withdrawal whose answer does not fit its model is a success', async () => {
+  it('a 500 tells its own text beside the may-have-gone message, and the balance is read again', async () => {
+    const { bloc, calls, names } = story({ withdrawals: [refused(500, { errors: 'Boom' })] });
+    await bloc.settled();
+    bloc.add(withdraw());
+    await bloc.settled();
+    expect(names().at(-1)).toBe('WithdrawFundOutcomeUnknownState');
+    const state = bloc.state as WithdrawFundOutcomeUnknownState;
+    expect([state.told, state.message]).toStrictEqual([
+      'Request failed with status code 500',
+      WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+    ]);
+    expect(calls.at(-1)).toBe('UpdateUser');
+  });
+
+  it('a taken withdrawal in the API JSON with a field that does not fit is a success', async () => {
     const { bloc, calls, names } = story({
-      withdrawals: [new DeserializationError(1, 'WithdrawFundResponseModel', 'expected an integer')],
+      withdrawals: [
+        new DeserializationError(1, 'WithdrawFundResponseModel', 'expected a text', undefined, [
+          'data',
+          'id',
+        ]),
+      ],
     });
     await bloc.settled();
     bloc.add(withdraw());

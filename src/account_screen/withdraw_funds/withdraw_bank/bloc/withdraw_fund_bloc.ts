@@ -9,12 +9,15 @@ import { aclFeaturesOf, type AclReader } from '../../../../core/helpers/acl_read
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../../core/http/api_error';
-import { outcomeUnknown } from '../../../../core/http/outcome_unknown';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { DeserializationError } from '../../../../core/serializers';
 import type { AuthenticationEvent } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { UpdateUser } from '../../../../login_screen/authentication/bloc/authentication_event';
+import {
+  isStatus500,
+  moneyOutcomeUnknown,
+  takenWithUnreadableField,
+} from '../../../money_flow/money_outcome';
 import { WithdrawFundRequestModel } from '../models/withdraw_fund_models';
 import { WithdrawalRefusedError, type WithdrawFundRepository } from '../repository/withdraw_fund_repository';
 import {
@@ -94,7 +97,7 @@ export function submitErrorText(error: unknown): string {
  * The bank withdrawal page's work: the saved accounts (listed, added, deleted), the switch between a saved
  * and a new account, and the withdrawal behind the reCAPTCHA gate of "withdrawals". Each call shows the
  * loading overlay and hides it before its outcome; every failure ends in its failure state with a text.
- * A withdrawal that was taken, or may have been (no readable answer), has the balance read again.
+ * A withdrawal that was taken, or may have been (anything but the API's refusal), has the balance read again.
  */
 export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState> {
   constructor(
@@ -190,11 +193,11 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
         LogType.appsflyer,
       ]);
     } catch (error) {
-      if (outcomeUnknown(error)) {
+      if (moneyOutcomeUnknown(error)) {
         // The money may have gone: not a failure, and the amount must not go again by itself.
-        debugLog('bank withdrawal: no readable answer', errorLogText(error));
+        debugLog('bank withdrawal: no refusal', errorLogText(error));
         this.globalBloc.add(new HideLoadingWidget());
-        emit(new WithdrawFundOutcomeUnknownState());
+        emit(new WithdrawFundOutcomeUnknownState(isStatus500(error) ? STATUS_500 : undefined));
         this.authenticationBloc.add(new UpdateUser());
         return;
       }
@@ -202,12 +205,15 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
     }
   }
 
-  /** A success status is the withdrawal taken; what its body holds is not read, so it need not fit. */
+  /**
+   * A success status in the API's JSON is the withdrawal taken; what its body holds is not read, so it need
+   * not fit. A body that is not the API's JSON says nothing.
+   */
   private async taken(request: Promise<unknown>): Promise<void> {
     try {
       await request;
     } catch (error) {
-      if (error instanceof DeserializationError) {
+      if (takenWithUnreadableField(error)) {
         debugLog('bank withdrawal: taken, with an answer that does not fit', errorLogText(error));
         return;
       }

@@ -50,9 +50,18 @@ export class WithdrawFundDeleteAccountFailureState extends WithdrawFundFailure {
 export class WithdrawFundInProgressState extends WithdrawFundState {}
 export class WithdrawFundSuccessState extends WithdrawFundState {}
 export class WithdrawFundFailureState extends WithdrawFundFailure {}
-/** No readable answer came to a withdrawal: the server may have taken it. `message` says so. */
+/**
+ * No refusal of the API's came to a withdrawal: the server may have taken it. `message` says so; `told` is
+ * the page's own text for the answer (a 500's), shown beside it.
+ */
 export class WithdrawFundOutcomeUnknownState extends WithdrawFundState {
+  constructor(readonly told?: string) {
+    super();
+  }
   get message(): string {
     return WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE;
+  }
+  override get props(): readonly unknown[] {
+    return [this.told];
   }
 }

@@ -28,7 +28,7 @@ import {
   WithdrawalBankDataModel,
   type WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
-import { WithdrawFundRepository } from '../repository/withdraw_fund_repository';
+import { WithdrawalRefusedError, WithdrawFundRepository } from '../repository/withdraw_fund_repository';
 import { NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
@@ -162,31 +162,42 @@ describe('WithdrawFundsScreen', () => {
     expect(amount()).toBe('$0.00');
   });
 
-  it('a withdrawal whose answer is lost says it may have gone through, lists what is pending and empties the amount', async () => {
-    const page = await renderPage({ banks: [ALICE], answers: [apiErrorOf()] });
-    await page.type('amount', '2550');
-    await page.tap('submit');
-    expect(screen.getByTestId('withdraw_bank.outcome.message')).toHaveTextContent(
-      WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
-    );
-    expect(screen.getByTestId('withdraw_bank.outcome.pending.31')).toHaveTextContent(
-      '$25.50 Bank Transfer #31',
-    );
-    expect([page.amount(), page.snacks(), page.balanceReads(), page.pendingReads.count]).toStrictEqual([
-      '',
-      [],
-      1,
-      1,
-    ]);
-    // Nothing goes again by itself: the empty field is refused, and a new amount is a new withdrawal.
-    await page.tap('submit');
-    expect(page.sent).toHaveLength(1);
-    await page.type('amount', '3000');
-    await page.tap('submit');
-    expect(page.sent.map((r) => r.amount)).toStrictEqual([2550, 3000]);
-    expect(screen.queryByTestId('withdraw_bank.outcome')).toBeNull();
-    expect(page.balanceReads()).toBe(2);
-  });
+  it.each<[string, Error, string[]]>([
+    ['whose answer is lost', apiErrorOf(), []],
+    ['answered 504 by the gateway', new WithdrawalRefusedError(apiErrorOf({ status: 504 }), undefined), []],
+    [
+      'answered 500',
+      new WithdrawalRefusedError(apiErrorOf({ status: 500, data: { errors: 'x' } }), 'x'),
+      ['Request failed with status code 500'],
+    ],
+  ])(
+    'a withdrawal %s says it may have gone through, lists what is pending and empties the amount',
+    async (_name, answer, told) => {
+      const page = await renderPage({ banks: [ALICE], answers: [answer] });
+      await page.type('amount', '2550');
+      await page.tap('submit');
+      expect(screen.getByTestId('withdraw_bank.outcome.message')).toHaveTextContent(
+        WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+      );
+      expect(screen.getByTestId('withdraw_bank.outcome.pending.31')).toHaveTextContent(
+        '$25.50 Bank Transfer #31',
+      );
+      expect([page.amount(), page.snacks(), page.balanceReads(), page.pendingReads.count]).toStrictEqual([
+        '',
+        told,
+        1,
+        1,
+      ]);
+      // Nothing goes again by itself: the empty field is refused, and a new amount is a new withdrawal.
+      await page.tap('submit');
+      expect(page.sent).toHaveLength(1);
+      await page.type('amount', '3000');
+      await page.tap('submit');
+      expect(page.sent.map((r) => r.amount)).toStrictEqual([2550, 3000]);
+      expect(screen.queryByTestId('withdraw_bank.outcome')).toBeNull();
+      expect(page.balanceReads()).toBe(2);
+    },
+  );
 
   it.each<[string, string, string]>([
     ['nothing', '', 'required'],

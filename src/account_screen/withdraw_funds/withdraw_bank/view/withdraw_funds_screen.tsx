@@ -229,6 +229,7 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
       // The money may have gone: a new withdrawal needs a new amount.
       amountForm.reset({ amount: '' });
       setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
+      if (next.told !== undefined) globalBloc.add(new ShowErrorSnackBar(next.told));
     } else if (next instanceof WithdrawFundSuccessState) {
       amountForm.setValue('amount', getAmount(0));
       globalBloc.add(new ShowSuccessSnackBar('Withdrawal Successful'));

@@ -136,7 +136,8 @@ function line(s: WithdrawZeptoState): string {
     return `Initial [${s.accounts.map((a) => a.anyoneContactId).join()}]${s.message ? ` ${s.isError ? 'red' : 'green'}: ${s.message}` : ''}`;
   if (s instanceof WithdrawZeptoChangeUi) return `ChangeUi${s.message ? `: ${s.message}` : ''}`;
   if (s instanceof WithdrawZeptoWithdrawalFailure) return `Failure: ${s.message}`;
-  if (s instanceof WithdrawZeptoOutcomeUnknown) return `OutcomeUnknown: ${s.message}`;
+  if (s instanceof WithdrawZeptoOutcomeUnknown)
+    return `OutcomeUnknown: ${s.message}${s.told === undefined ? '' : ` (told: ${s.told})`}`;
   return s.constructor.name.replace('WithdrawZepto', '');
 }
 
@@ -282,6 +283,9 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
       fails(new DeserializationError(1, 'X', 'expected an object')),
     ],
     ['a taken reply with a code that says neither', withdrawn(202)],
+    ['a 502 page of the gateway', refused(502, '<html>')],
+    ['a 503', refused(503, { errors: 'Down' })],
+    ['a 504 after the server took it', refused(504, '')],
   ])('%s may have taken the money: it says so and reads the balance again', async (_name, answer) => {
     const { bloc, states, balanceReads } = story({ withdrawals: [answer] });
     await bloc.settled();
@@ -293,6 +297,20 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     ]);
     expect(balanceReads).toHaveLength(1);
     expect(jest.mocked(analyticsHelper)).not.toHaveBeenCalled();
+  });
+
+  it('a 500 tells its own text beside the may-have-gone message, and the balance is read again', async () => {
+    const { bloc, states, balanceReads } = story({
+      withdrawals: [refused(500, { errors: 'SQLSTATE[42S22]' })],
+    });
+    await bloc.settled();
+    bloc.add(withdraw());
+    await bloc.settled();
+    expect(states.map(line).slice(2)).toEqual([
+      'Loading',
+      `OutcomeUnknown: ${WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE} (told: ${STATUS_500})`,
+    ]);
+    expect(balanceReads).toHaveLength(1);
   });
 
   it.each<[string, Script, string | undefined]>([
@@ -327,7 +345,6 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
 
   it.each<[string, Step<ZeptoWithdrawalResponseModel>, string]>([
     ['code 403 in a taken reply', withdrawn(403), RECAPTCHA_REJECTED],
-    ['a 500, whatever its body', refused(500, { errors: 'SQLSTATE[42S22]' }), STATUS_500],
     ['"errors" as text', refused(422, { errors: 'Not enough funds' }), 'Not enough funds'],
     [
       'an object whose first member lists two texts',
@@ -340,7 +357,7 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     ['a list whose first item is no text', refused(422, { errors: [{ a: 1 }] }), SOMETHING_WENT_WRONG],
     ['an empty list', refused(422, { errors: [] }), SOMETHING_WENT_WRONG],
     ['no errors', refused(401, {}), SOMETHING_WENT_WRONG],
-    ['a body that is no object', refused(502, '<html>'), SOMETHING_WENT_WRONG],
+    ['a body that is no object', refused(422, '<html>'), SOMETHING_WENT_WRONG],
     ['a fault of the app', fails(new Error('decode')), WITHDRAWAL_FAILED],
   ])('%s', async (_name, answer, text) => {
     const { bloc, states, balanceReads } = story({ withdrawals: [answer] });

@@ -4,18 +4,15 @@ import { type AclReader, aclFeaturesOf } from '../../../../core/helpers/acl_read
 import { checkProtectedEndpoints } from '../../../../core/helpers/check_protected_endpoints_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../../core/http/api_error';
-import {
-  outcomeUnknown,
-  WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
-} from '../../../../core/http/outcome_unknown';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
-import { DeserializationError } from '../../../../core/serializers';
 import {
   type AuthenticationEvent,
   UpdateUser,
 } from '../../../../login_screen/authentication/bloc/authentication_event';
+import { isStatus500, moneyOutcomeUnknown } from '../../../money_flow/money_outcome';
 import { ZeptoAddBankAccountPostDataModel } from '../models/zepto_bank_account_models';
 import { ZeptoWithdrawalPostDataModel } from '../models/zepto_withdrawal_models';
 import {
@@ -89,8 +86,8 @@ function refusalText(data: unknown): string {
 }
 
 /**
- * The customer's text for a refused withdrawal request; never the transport's own. A request without a
- * readable answer is no refusal (see `outcomeUnknown`).
+ * The customer's text for a refused withdrawal request; never the transport's own. Only the API's 4xx is
+ * a refusal (see `moneyOutcomeUnknown`); a 500 has this text beside the may-have-gone message.
  */
 export function withdrawalFailureText(error: unknown): string {
   if (error instanceof ApiError) {
@@ -104,7 +101,7 @@ export function withdrawalFailureText(error: unknown): string {
 /**
  * Instant transfer: the customer's accounts registered with the payment service, their registration and
  * removal, and withdrawals to them. Events are handled one at a time in arrival order. A withdrawal that
- * was taken, or may have been (no readable answer), has the balance read again.
+ * was taken, or may have been (anything but the API's refusal), has the balance read again.
  */
 export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoState> {
   private lastFailureTime = 0;
@@ -223,8 +220,8 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
       code = (await this.repository.withdraw(request)).httpStatusCode;
     } catch (error) {
       debugLog('instant withdrawal failed', errorLogText(error));
-      // No readable answer, or a taken one that cannot be read: the money may have gone.
-      if (outcomeUnknown(error) || error instanceof DeserializationError) this.mayHaveGone(emit);
+      // No refusal of the API's: the money may have gone.
+      if (moneyOutcomeUnknown(error)) this.mayHaveGone(emit, isStatus500(error) ? STATUS_500 : undefined);
       else emit(this.failure(withdrawalFailureText(error)));
       return;
     }
@@ -247,9 +244,11 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
   }
 
   /** The server may have taken the withdrawal: never a failure to retry, and the balance is read again. */
-  private mayHaveGone(emit: (s: WithdrawZeptoState) => void): void {
+  private mayHaveGone(emit: (s: WithdrawZeptoState) => void, told?: string): void {
     this.lastFailureTime = Math.max(clock.now(), this.lastFailureTime + 1);
-    emit(new WithdrawZeptoOutcomeUnknown(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE, this.lastFailureTime));
+    emit(
+      new WithdrawZeptoOutcomeUnknown(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE, this.lastFailureTime, told),
+    );
     this.authenticationBloc.add(new UpdateUser());
   }
 

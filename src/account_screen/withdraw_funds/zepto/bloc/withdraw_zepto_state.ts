@@ -54,10 +54,12 @@ export class WithdrawZeptoOutcomeUnknown extends WithdrawZeptoState {
   constructor(
     readonly message: string,
     readonly time: number,
+    /** The page's own text for the answer (a 500's), shown beside the message. */
+    readonly told?: string,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.message, this.time];
+    return [this.message, this.time, this.told];
   }
 }

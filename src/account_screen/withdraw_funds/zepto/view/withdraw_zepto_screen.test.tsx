@@ -39,6 +39,7 @@ import { WithdrawZeptoScreen } from './withdraw_zepto_screen';
 import { NOT_AVAILABLE_NOTICE } from './zepto_dialogs';
 import { PendingWithdrawalsResponseModel } from '../../../cancel_withdrawals/models/cancel_withdrawal_models';
 import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/repository/cancel_withdrawals_repository';
+import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 
@@ -207,25 +208,34 @@ describe('instant withdrawal page', () => {
     await waitFor(() => expect(page.balanceReads()).toBe(1));
   });
 
-  it('a withdrawal whose answer is lost says it may have gone through, reads again and empties the amount', async () => {
-    const page = open({ lost: apiErrorOf({ code: 'ECONNRESET' }) });
-    await screen.findByTestId('withdraw_zepto.form');
-    press('quick.25');
-    press('submit');
-    await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
-    expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count, snacks()]).toEqual([
-      '',
-      1,
-      1,
-      [],
-    ]);
-    // Nothing goes again until a new amount is entered.
-    expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true });
-    press('quick.50');
-    press('submit');
-    await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_500, 5_000]));
-    await waitFor(() => expect(screen.queryByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE)).toBeNull());
-  });
+  const status = (code: number, data: unknown) =>
+    new RefusedRequestError(apiErrorOf({ status: code, data }), data);
+  it.each<[string, Error, string[][]]>([
+    ['whose answer is lost', apiErrorOf({ code: 'ECONNRESET' }), []],
+    ['answered 504 by the gateway', status(504, ''), []],
+    ['answered 500', status(500, { errors: 'x' }), [['Request failed with status code 500', 'red']]],
+  ])(
+    'a withdrawal %s says it may have gone through, reads again and empties the amount',
+    async (_name, lost, told) => {
+      const page = open({ lost });
+      await screen.findByTestId('withdraw_zepto.form');
+      press('quick.25');
+      press('submit');
+      await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
+      expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count, snacks()]).toEqual([
+        '',
+        1,
+        1,
+        told,
+      ]);
+      // Nothing goes again until a new amount is entered.
+      expect(byId('submit').props.accessibilityState).toMatchObject({ disabled: true });
+      press('quick.50');
+      press('submit');
+      await waitFor(() => expect(page.sent.withdrawals.map((r) => r.amount)).toEqual([2_500, 5_000]));
+      await waitFor(() => expect(screen.queryByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE)).toBeNull());
+    },
+  );
 
   it('typed amounts: whole cents, the minimum and the withdrawable balance are checked before sending', async () => {
     const page = open({ user: { accountBalance: 5_000, balanceToTurnover: 1_000 } });

@@ -125,6 +125,7 @@ function WithdrawZeptoPage(): React.JSX.Element {
       amountForm.reset({ amount: '' });
       setValidating(false);
       setLostAnswers((was) => ({ count: was.count + 1, shown: true }));
+      if (next.told !== undefined) GHSnackBar.showSnackBar(next.told, SNACKBAR_RED);
     }
   });
 

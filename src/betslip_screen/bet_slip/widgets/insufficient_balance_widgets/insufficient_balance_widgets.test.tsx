@@ -18,6 +18,7 @@ import {
 import type { JsonValue } from '../../../../core/serializers';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
+import { navKeys } from '../../../../core/main/bloc/navigator_keys';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -42,11 +43,14 @@ import {
   FirstdataGotFingerPrintState,
   HideCreditCard,
   InSufficientBalanceBloc,
+  InSufficientBalanceFailure,
   type InSufficientBalanceState,
   NabDeposit,
   NoSavedCardState,
   SavedCardState,
   ShowCreditCard,
+  ShowCreditCardDepositState,
+  ShowInSufficientBalanceState,
 } from '../../bloc/in_sufficient_balance_bloc';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
 import { InsufficientFundsWidget } from './insufficient_funds_widget';
@@ -130,6 +134,31 @@ describe('insufficient-funds sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(bloc.added).toStrictEqual([new ShowCreditCard('2.50')]);
   });
+
+  it.each<[string, InSufficientBalanceState, boolean]>([
+    ['finds the card: the quick deposit opens', new ShowCreditCardDepositState('2.50', nabCard), false],
+    ['finds none: the deposit options open', new InSufficientBalanceFailure(), true],
+  ])(
+    'Deposit before the stored-card look-up answered waits for it, busy, and then %s',
+    async (_name, answer, options) => {
+      const push = jest.spyOn(navKeys[4]!, 'push').mockImplementation(() => {});
+      jest.spyOn(navKeys[4]!, 'registers').mockReturnValue(true);
+      const onClose = jest.fn();
+      const { bloc } = renderWith(
+        <InsufficientFundsWidget amount="2.50" onClose={onClose} />,
+        new ShowInSufficientBalanceState('2.50'),
+      );
+      fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.deposit'));
+      fireEvent.press(screen.getByTestId('bet_slip.insufficient_funds.deposit'));
+      // The bloc looks the card up first; the sheet stays, its button busy, and asks once.
+      expect([onClose.mock.calls.length, push.mock.calls.length]).toStrictEqual([0, 0]);
+      expect(bloc.added).toStrictEqual([new ShowCreditCard('2.50')]);
+      expect(screen.getByTestId('bet_slip.insufficient_funds.deposit')).toBeDisabled();
+      await act(async () => bloc.set(answer));
+      expect([onClose.mock.calls.length, push.mock.calls.length]).toStrictEqual([1, options ? 1 : 0]);
+      push.mockRestore();
+    },
+  );
 
   it('a mandatory deposit limit not set yet: Deposit ignores taps and the note says why', () => {
     const onClose = jest.fn();

@@ -1,16 +1,21 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton } from 'react-native-paper';
 
 import { CheckDepositLimitBloc } from '../../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { AclBloc, type AclState } from '../../../../core/acl/bloc/acl_bloc';
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
 import { navKeys } from '../../../../core/main/bloc/navigator_keys';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_paper_text';
-import { InSufficientBalanceBloc, ShowCreditCard } from '../../bloc/in_sufficient_balance_bloc';
+import {
+  InSufficientBalanceBloc,
+  InSufficientBalanceFailure,
+  ShowCreditCard,
+  ShowCreditCardDepositState,
+} from '../../bloc/in_sufficient_balance_bloc';
 
 export interface InsufficientFundsWidgetProps {
   /** The shortfall, dollars with two decimals. */
@@ -38,16 +43,31 @@ export function InsufficientFundsWidget(props: InsufficientFundsWidgetProps): Re
   const bloc = useBloc(InSufficientBalanceBloc);
   const switchOn = useBlocState(AclBloc, mandatoryLimitSwitchOn);
   const hasLimit = useBlocState(CheckDepositLimitBloc, (s) => s.hasDepositLimit);
+  // Without a card in hand the stored-card look-up may not have answered yet: the bloc answers once it has.
+  const [waiting, setWaiting] = useState(false);
+  useBlocListener(bloc, (next) => {
+    if (!waiting) return;
+    if (next instanceof ShowCreditCardDepositState) {
+      setWaiting(false);
+      props.onClose();
+    } else if (next instanceof InSufficientBalanceFailure) {
+      setWaiting(false);
+      props.onClose();
+      openDepositOptions();
+    }
+  });
   const onDeposit = () => {
-    props.onClose();
+    if (waiting) return;
     const { storedCreditCard, ewayTokenModel } = bloc.state;
-    if (!storedCreditCard && !ewayTokenModel) openDepositOptions();
-    else bloc.add(new ShowCreditCard(props.amount));
+    if (storedCreditCard || ewayTokenModel) props.onClose();
+    else setWaiting(true);
+    bloc.add(new ShowCreditCard(props.amount));
   };
   return (
     <InsufficientFundsView
       amount={props.amount}
       limitRequired={switchOn && !hasLimit}
+      busy={waiting}
       onClose={props.onClose}
       onDeposit={onDeposit}
     />
@@ -58,6 +78,8 @@ export function InsufficientFundsView(props: {
   readonly amount: string;
   /** A deposit limit must be set first: "Deposit" ignores taps and the note says why. */
   readonly limitRequired: boolean;
+  /** Waiting for the stored-card look-up: "Deposit" shows it is busy. */
+  readonly busy?: boolean;
   readonly onClose: () => void;
   readonly onDeposit: () => void;
 }): React.JSX.Element {
@@ -98,6 +120,8 @@ export function InsufficientFundsView(props: {
           buttonColor={colors.primary}
           textColor={colors.onPrimary}
           labelStyle={styles.bold}
+          disabled={props.busy === true}
+          loading={props.busy === true}
           onPress={props.limitRequired ? undefined : props.onDeposit}
         >
           Deposit

@@ -1,0 +1,131 @@
+import type MockAdapter from 'axios-mock-adapter';
+
+import { ApiError } from '../../core/http/api_error';
+import type { HttpClient } from '../../core/http/http_client';
+import { mockEngine } from '../../core/http/testing/mock_engine';
+import { DeserializationError } from '../../core/serializers/errors';
+import { EwayDepositModel } from '../credit_card_deposit/models/eway_models';
+import { NabDepositRequestModel } from '../credit_card_deposit/models/nab_deposit_models';
+import { QuenbyCardDepositModel } from '../deposit_funds/quenby_card/models/quenby_card_deposit_model';
+import {
+  DepositFundRepository,
+  DepositRefusedError,
+} from '../deposit_funds/repository/deposit_fund_repository';
+import { WebdoshDepositRequestModel } from '../deposit_funds/webdosh/models/webdosh_models';
+import { QuenbyCardRepository } from '../quenby_card/repository/quenby_card_repository';
+import { WithdrawFundRequestModel } from '../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
+import { WithdrawFundRepository } from '../withdraw_funds/withdraw_bank/repository/withdraw_fund_repository';
+import { ZeptoWithdrawalPostDataModel } from '../withdraw_funds/zepto/models/zepto_withdrawal_models';
+import { ZeptoWithdrawalReository } from '../withdraw_funds/zepto/repository/zepto_withdrawal_repository';
+import { isStatus500, moneyOutcomeUnknown, takenWithUnreadableField } from './money_outcome';
+
+jest.mock('../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
+
+let http: HttpClient;
+let mock: MockAdapter;
+beforeEach(() => {
+  ({ http, mock } = mockEngine());
+});
+afterEach(() => mock.reset());
+
+/** Each request that moves money, through the repository the page uses, so each error shape is the real one. */
+const roads: readonly [string, (http: HttpClient) => Promise<unknown>][] = [
+  [
+    'NAB stored card',
+    (h) =>
+      new DepositFundRepository(h).completeNabDeposit(
+        NabDepositRequestModel.create({ cardToken: 't', amount: 1500, reference: '1' }),
+      ),
+  ],
+  [
+    'eWAY card (and the quick deposit)',
+    (h) =>
+      new DepositFundRepository(h).ewayDepositNewCard(EwayDepositModel.create({ amount: 2000, cvv: '123' })),
+  ],
+  [
+    'WebDosh card',
+    (h) =>
+      new DepositFundRepository(h).completeWebdoshDeposit(
+        WebdoshDepositRequestModel.create({ amount: 5000, ccToken: 'tok', promoCode: '', source: 'app' }),
+      ),
+  ],
+  [
+    'card-product top-up',
+    (h) => new QuenbyCardRepository(h).depositToCard(QuenbyCardDepositModel.create({ amount: 2000 })),
+  ],
+  [
+    'bank withdrawal',
+    (h) => new WithdrawFundRepository(h).submitWithdrawal(WithdrawFundRequestModel.create({ amount: 5100 })),
+  ],
+  [
+    'instant withdrawal',
+    (h) =>
+      new ZeptoWithdrawalReository(h).withdraw(
+        ZeptoWithdrawalPostDataModel.create({ amount: 5000, anyoneContactId: 'c1' }),
+      ),
+  ],
+];
+
+type Answer = (mock: MockAdapter) => void;
+const refusal =
+  (status: number): Answer =>
+  (m) =>
+    void m.onAny().reply(status, { errors: 'No' });
+const answers: readonly [string, boolean, Answer][] = [
+  ['400', false, refusal(400)],
+  ['401', false, refusal(401)],
+  ['403', false, refusal(403)],
+  ['422', false, refusal(422)],
+  ['429', false, refusal(429)],
+  ['500', true, refusal(500)],
+  ['502 from the gateway, as a page', true, (m) => void m.onAny().reply(502, '<html>Bad Gateway</html>')],
+  ['503', true, refusal(503)],
+  ['504 from the gateway, without a body', true, (m) => void m.onAny().reply(504)],
+  ['a 200 that is not JSON', true, (m) => void m.onAny().reply(200, '<html>Welcome</html>')],
+  ['a dropped connection', true, (m) => void m.onAny().networkError()],
+  ['a time-out', true, (m) => void m.onAny().timeout()],
+];
+
+describe.each(roads)('a money request: %s', (_road, send) => {
+  it.each(answers)('%s: the outcome is unknown: %s', async (_answer, unknown, answer) => {
+    answer(mock);
+    const error = await send(http).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeDefined();
+    expect(moneyOutcomeUnknown(error)).toBe(unknown);
+  });
+});
+
+describe('moneyOutcomeUnknown beyond the requests', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a refusal kept as sent', new DepositRefusedError({ errors: 'No' }, 422), false],
+    ['a 5xx kept as sent', new DepositRefusedError({ errors: 'No' }, 503), true],
+    [
+      'a status the API never refuses with',
+      new ApiError({ kind: 'status', status: 302, message: 'x' }),
+      true,
+    ],
+    ['an answer that does not fit its model', new DeserializationError('x', 'M', 'no fit'), true],
+    ['a fault of the app itself', new TypeError('x'), false],
+  ])('%s', (_name, error, unknown) => {
+    expect(moneyOutcomeUnknown(error)).toBe(unknown);
+  });
+
+  it('a success answer in the API JSON with one unreadable field is taken; one that is not JSON is not', () => {
+    expect(
+      takenWithUnreadableField(new DeserializationError(1, 'string', 'no', undefined, ['data', 'id'])),
+    ).toBe(true);
+    expect(takenWithUnreadableField(new DeserializationError('<html>', 'M', 'expected an object'))).toBe(
+      false,
+    );
+    expect(takenWithUnreadableField(new ApiError({ kind: 'unreadable', message: 'x' }))).toBe(false);
+  });
+
+  it('isStatus500 is a 500 answer only', () => {
+    expect(isStatus500(new ApiError({ kind: 'status', status: 500, message: 'x' }))).toBe(true);
+    expect(isStatus500(new ApiError({ kind: 'status', status: 502, message: 'x' }))).toBe(false);
+    expect(isStatus500(new ApiError({ kind: 'no-answer', message: 'x' }))).toBe(false);
+  });
+});

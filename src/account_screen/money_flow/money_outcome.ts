@@ -1,0 +1,36 @@
+/**
+ * How a failed request that moves money (a deposit, a top-up, a withdrawal) is read. Only the brand's API
+ * refuses, and it refuses with a 4xx: the money did not move and the amount may stay for another try.
+ * Anything else may come after the money moved: a 5xx (from the API, or from a proxy or gateway in front
+ * of it that gave up after the API took the request), an answer that is not the API's JSON, no answer, a
+ * time-out. The page then says the money may have moved, reads the balance again and empties the amount,
+ * so nothing more goes until the customer enters one again.
+ */
+import { ApiError } from '../../core/http/api_error';
+import { DeserializationError } from '../../core/serializers/errors';
+import { DepositRefusedError } from '../deposit_funds/repository/deposit_fund_repository';
+
+function refusalStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+/** True unless the failure is the API's refusal (a 4xx) or a fault of the app itself. */
+export function moneyOutcomeUnknown(error: unknown): boolean {
+  if (error instanceof ApiError) return error.kind !== 'status' || !refusalStatus(error.status);
+  if (error instanceof DepositRefusedError) return !refusalStatus(error.status);
+  return error instanceof DeserializationError;
+}
+
+/**
+ * A success answer in the API's JSON of which a field does not read: the API said it took the money, so
+ * the page may show the amount it asked for. A body that is not the API's JSON at all fails at its root
+ * (no path) and stays an unknown outcome.
+ */
+export function takenWithUnreadableField(error: unknown): boolean {
+  return error instanceof DeserializationError && error.path.length > 0;
+}
+
+/** A 500 answer, for the pages whose text for it is the engine's own. */
+export function isStatus500(error: unknown): boolean {
+  return error instanceof ApiError && error.hasStatus(500);
+}
