@@ -1,15 +1,19 @@
 /**
- * The withdrawal roads when a gateway in front of the API answers an error page after the sandbox took
- * the money: no refusal, but "may have gone through" (and the road's own text for a 500, where it has
- * one), the balance and the pending withdrawals read again, the balance shown as the server holds it,
- * the amount emptied, and nothing withdrawn again until the customer enters a new amount.
+ * The withdrawal roads, and the card product's top-up beside its withdrawal, when a gateway in front of
+ * the API answers an error page after the sandbox took the money: no refusal, but "may have gone through"
+ * (and the road's own text for a 500, where it has one), the balance (and the pending withdrawals) read
+ * again, the balance shown as the server holds it, the amount emptied, and nothing sent again until the
+ * customer enters a new amount.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../src/core/http/outcome_unknown';
+import {
+  PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE,
+  WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+} from '../src/core/http/outcome_unknown';
 import { type AppHarness, byTestId, logLine, reads, setupAppHarness, SHOWN } from './harness';
 import {
   type Customer,
@@ -21,6 +25,7 @@ import {
   PUNTER,
   readAfter,
   sandboxBalance,
+  USER_RECORD,
 } from './money_gateway_steps';
 import { balanceOf, moneyText } from './money_steps';
 
@@ -164,5 +169,32 @@ describe('a gateway error page after the money was taken is no refusal', () => {
         assert.equal(app.sandbox.requestCount(road.path, 'POST'), 1);
       });
     }
+  }
+});
+
+describe('the card-product top-up: a gateway error page after the card was charged is no refusal', () => {
+  const TOP_UP = '/api/v2/payment/quenbycard/deposit';
+  const topUp = (page: Page, id: string) => byTestId(page, `quenby_deposit.${id}`);
+
+  for (const status of GATEWAY_ERRORS) {
+    test(`${status}: may have gone through, the balance read, nothing more until a new amount`, async () => {
+      const page = await app.open();
+      await logInAs(page, HIGHROLLER);
+      await page.goto(`${app.sandbox.url}/account/deposit/quenby-card`);
+      await topUp(page, 'amount').fill('25');
+      failAfterHandling(app, TOP_UP, status);
+      const reread = readAfter(page, { method: 'POST', path: TOP_UP }, USER_RECORD);
+      await topUp(page, 'submit').click();
+      await reads(byTestId(page, 'global.snackbar.message'), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+      await reread;
+      assert.equal(app.sandbox.requestCount(TOP_UP, 'POST'), 1);
+      // The card service holds the top-up as pending: the wagering balance shown is the server's.
+      await reads(balanceOf(page), moneyText(sandboxBalance(app, HIGHROLLER)));
+      assert.equal(await page.getByText('Processing....').count(), 0);
+      assert.equal(await topUp(page, 'amount').inputValue(), '');
+      await topUp(page, 'submit').click();
+      await reads(topUp(page, 'amount.error'), 'Required');
+      assert.equal(app.sandbox.requestCount(TOP_UP, 'POST'), 1);
+    });
   }
 });

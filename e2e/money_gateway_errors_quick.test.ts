@@ -1,7 +1,7 @@
 /**
- * The bet slip's quick deposit and the card-product top-up when a gateway in front of the API answers an
- * error page after the sandbox took the money: no refusal, but "may have gone through", the balance read
- * again and shown as the server holds it, and nothing sent again until the customer enters anew.
+ * The bet slip's quick deposit when a gateway in front of the API answers an error page after the card was
+ * charged: no refusal, but "may have gone through", the balance read again and shown as the server holds
+ * it, and nothing charged again until the customer enters the card's code anew.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
@@ -13,7 +13,6 @@ import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import {
   failAfterHandling,
   GATEWAY_ERRORS,
-  HIGHROLLER,
   logInAs,
   PUNTER,
   readAfter,
@@ -97,32 +96,5 @@ describe('the quick deposit: a gateway error page after the charge is no refusal
         assert.equal(app.sandbox.requestCount(path, 'POST'), 1);
       });
     }
-  }
-});
-
-describe('the card-product top-up: a gateway error page after the card was charged is no refusal', () => {
-  const TOP_UP = '/api/v2/payment/quenbycard/deposit';
-  const topUp = (page: Page, id: string) => byTestId(page, `quenby_deposit.${id}`);
-
-  for (const status of GATEWAY_ERRORS) {
-    test(`${status}: may have gone through, the balance read, nothing more until a new amount`, async () => {
-      const page = await app.open();
-      await logInAs(page, HIGHROLLER);
-      await page.goto(`${app.sandbox.url}/account/deposit/quenby-card`);
-      await topUp(page, 'amount').fill('25');
-      failAfterHandling(app, TOP_UP, status);
-      const reread = readAfter(page, { method: 'POST', path: TOP_UP }, USER_RECORD);
-      await topUp(page, 'submit').click();
-      await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
-      await reread;
-      assert.equal(app.sandbox.requestCount(TOP_UP, 'POST'), 1);
-      // The card service holds the top-up as pending: the wagering balance shown is the server's.
-      await reads(balanceOf(page), moneyText(sandboxBalance(app, HIGHROLLER)));
-      assert.equal(await page.getByText('Processing....').count(), 0);
-      assert.equal(await topUp(page, 'amount').inputValue(), '');
-      await topUp(page, 'submit').click();
-      await reads(topUp(page, 'amount.error'), 'Required');
-      assert.equal(app.sandbox.requestCount(TOP_UP, 'POST'), 1);
-    });
   }
 });
