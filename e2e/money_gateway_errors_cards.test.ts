@@ -15,6 +15,7 @@ import {
   failAfterHandling,
   GATEWAY_ERRORS,
   logInAs,
+  openDepositTile,
   PUNTER,
   readAfter,
   sandboxBalance,
@@ -138,10 +139,7 @@ describe('a gateway error page after the card was charged is no refusal', () => 
         const page = await app.open();
         await logInAs(page, PUNTER);
         const before = sandboxBalance(app, PUNTER);
-        await byTestId(page, 'appbar.balance').first().click();
-        await byTestId(page, 'account_menu.deposit').click();
-        await byTestId(page, 'deposit_options.tile.card').click();
-        await byTestId(page, road.pageId).waitFor(SHOWN);
+        await openDepositTile(page, 'card', road.pageId);
 
         failAfterHandling(app, road.path, status);
         const reread = readAfter(page, { method: 'POST', path: road.path }, USER_RECORD);
@@ -173,9 +171,7 @@ describe('POLi: a gateway error page on the receipt after the payment is no fail
     const page = await app.open();
     await logInAs(page, PUNTER);
     const before = sandboxBalance(app, PUNTER);
-    await byTestId(page, 'appbar.balance').first().click();
-    await byTestId(page, 'account_menu.deposit').click();
-    await byTestId(page, 'deposit_options.tile.poli').click();
+    await openDepositTile(page, 'poli', 'deposit.poli');
     await poli(page, 'amount').fill('30');
     await poli(page, 'submit').click();
     await reads(poliFrame(page).locator('h1'), 'Pay $30.00 with POLi');

@@ -67,3 +67,11 @@ export function readAfter(
 
 export const USER_RECORD = '/api/v2/authentication/user';
 export const PENDING_WITHDRAWALS = '/api/v2/users/withdrawal/pending';
+
+/** From the app bar's balance to the deposit options and on to a tile; waits for the page's `pageId`. */
+export async function openDepositTile(page: Page, tile: 'card' | 'poli', pageId: string): Promise<void> {
+  await byTestId(page, 'appbar.balance').first().click();
+  await byTestId(page, 'account_menu.deposit').click();
+  await byTestId(page, `deposit_options.tile.${tile}`).click();
+  await byTestId(page, pageId).waitFor(SHOWN);
+}
