@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 /** Long enough for a second press to land well before the answer. */
-const SLOW_MS = 2_500;
+const SLOW_MS = 1_500;
 
 interface SlowRoad {
   road: string;
