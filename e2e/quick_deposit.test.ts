@@ -5,13 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { footerDocument } from '../sandbox/src/data/content';
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
-import {
-  balanceOf,
-  centsOf,
-  moneyText,
-  slip,
-  textOf,
-} from './money_steps';
+import { balanceOf, centsOf, moneyText, slip, textOf } from './money_steps';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
