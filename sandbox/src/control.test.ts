@@ -101,6 +101,55 @@ describe('faults over HTTP', () => {
     sandbox.reset();
   });
 
+  for (const [status, title] of [
+    [504, '504 Gateway Timeout'],
+    [502, '502 Bad Gateway'],
+  ] as const) {
+    test(`status after handling ${status}: the withdrawal is booked and a gateway's page answers`, async () => {
+      const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+      const headers = { cookie, 'content-type': 'application/json' };
+      const pending = async (): Promise<number> =>
+        (
+          (await getJson(`${sandbox.url}/api/v2/users/withdrawal/pending`, { headers: { cookie } })).body as {
+            data: unknown[];
+          }
+        ).data.length;
+      const added = await getJson(`${sandbox.url}/api/v2/user/bank-details`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ account_name: 'P Unter', bsb_number: '062000', account_number: '12345678' }),
+      });
+      const account = (added.body as { data: { id: number } }).data;
+      const before = await pending();
+      await control('faults', {
+        method: 'POST',
+        path: '/api/v2/users/withdrawal/bank',
+        statusAfterHandling: status,
+        times: 1,
+      });
+      const withdraw = (): Promise<Response> =>
+        fetch(`${sandbox.url}/api/v2/users/withdrawal/bank`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ amount: 2000, bank_details_id: String(account.id) }),
+        });
+      const answer = await withdraw();
+      assert.equal(answer.status, status);
+      assert.match(answer.headers.get('content-type') ?? '', /^text\/html/);
+      assert.equal(answer.headers.get('set-cookie'), null);
+      const text = await answer.text();
+      assert.match(text, new RegExp(`<title>${title}</title>`));
+      assert.throws(() => JSON.parse(text));
+      assert.equal(await pending(), before + 1, 'the withdrawal was booked');
+      // Once only: the next withdrawal gets the API's own answer.
+      const next = await withdraw();
+      assert.equal(next.status, 200);
+      assert.ok(await next.json());
+      assert.equal(await pending(), before + 2);
+      sandbox.reset();
+    });
+  }
+
   test('the request log counts API requests by path and method until a reset', async () => {
     sandbox.reset();
     await geo();
@@ -122,6 +171,10 @@ describe('faults over HTTP', () => {
     { path: '/x', status: 99 },
     { path: '/x', status: 500, times: 0 },
     { path: '/x', delayMs: -1 },
+    { path: '/x', statusAfterHandling: 600 },
+    { path: '/x', statusAfterHandling: '504' },
+    { path: '/x', statusAfterHandling: 504, dropAfterHandling: true },
+    { path: '/x', statusAfterHandling: 504, status: 500 },
   ];
   for (const body of invalid) {
     test(`refuses the fault ${JSON.stringify(body)} with 400`, async () => {

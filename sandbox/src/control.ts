@@ -29,6 +29,11 @@ export interface FaultSettings {
   noAnswer?: boolean;
   /** Handle the request as usual (money moves), then close the connection instead of answering. */
   dropAfterHandling?: boolean;
+  /**
+   * Handle the request as usual (money moves), then answer this status with a proxy's HTML page instead of
+   * the handler's answer, as a gateway in front of the API does when it gives up on a slow answer.
+   */
+  statusAfterHandling?: number;
   /** Apply to the next N matching requests only; until cleared when absent. */
   times?: number;
 }
@@ -71,8 +76,17 @@ export class FaultControls {
 }
 
 function validateFault(fault: FaultSettings): FaultSettings {
-  const { method, path, delayMs, status, malformedJson, noAnswer, dropAfterHandling, times } =
-    fault as unknown as Record<string, unknown>;
+  const {
+    method,
+    path,
+    delayMs,
+    status,
+    malformedJson,
+    noAnswer,
+    dropAfterHandling,
+    statusAfterHandling,
+    times,
+  } = fault as unknown as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new BadRequest('"path" must be a path prefix starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw new BadRequest('"method" must be text');
@@ -80,12 +94,11 @@ function validateFault(fault: FaultSettings): FaultSettings {
     v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 0);
   if (!nonNegativeInt(delayMs) || (typeof delayMs === 'number' && delayMs > 120_000))
     throw new BadRequest('"delayMs" must be an integer from 0 to 120000');
-  if (
-    status !== undefined &&
-    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
-  ) {
-    throw new BadRequest('"status" must be an HTTP status from 100 to 599');
-  }
+  const httpStatus = (v: unknown): boolean =>
+    v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= 100 && v <= 599);
+  if (!httpStatus(status)) throw new BadRequest('"status" must be an HTTP status from 100 to 599');
+  if (!httpStatus(statusAfterHandling))
+    throw new BadRequest('"statusAfterHandling" must be an HTTP status from 100 to 599');
   if (malformedJson !== undefined && typeof malformedJson !== 'boolean')
     throw new BadRequest('"malformedJson" must be true or false');
   if (noAnswer !== undefined && typeof noAnswer !== 'boolean')
@@ -93,9 +106,13 @@ function validateFault(fault: FaultSettings): FaultSettings {
   if (dropAfterHandling !== undefined && typeof dropAfterHandling !== 'boolean')
     throw new BadRequest('"dropAfterHandling" must be true or false');
   if (!nonNegativeInt(times) || times === 0) throw new BadRequest('"times" must be a positive integer');
-  if (status === undefined && !malformedJson && !noAnswer && !dropAfterHandling && delayMs === undefined)
+  const otherAnswer =
+    status !== undefined || malformedJson === true || noAnswer === true || dropAfterHandling === true;
+  if (statusAfterHandling !== undefined && otherAnswer)
+    throw new BadRequest('"statusAfterHandling" is the answer: give no other answer with it');
+  if (!otherAnswer && statusAfterHandling === undefined && delayMs === undefined)
     throw new BadRequest(
-      'a fault needs "delayMs", "status", "malformedJson", "noAnswer" or "dropAfterHandling"',
+      'a fault needs "delayMs", "status", "malformedJson", "noAnswer", "dropAfterHandling" or "statusAfterHandling"',
     );
   return {
     path,
@@ -105,6 +122,7 @@ function validateFault(fault: FaultSettings): FaultSettings {
     ...(malformedJson === true ? { malformedJson: true } : {}),
     ...(noAnswer === true ? { noAnswer: true } : {}),
     ...(dropAfterHandling === true ? { dropAfterHandling: true } : {}),
+    ...(typeof statusAfterHandling === 'number' ? { statusAfterHandling } : {}),
     ...(typeof times === 'number' ? { times } : {}),
   };
 }

@@ -1,5 +1,5 @@
 import { formServiceRoutes } from './routes/form_service';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
@@ -272,6 +272,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     // The handler runs (a payment is taken), and the answer is lost on the way back.
     if (fault?.dropAfterHandling) swallowAnswer(res);
+    // The handler runs, and a gateway in front of the API answers with its own error page instead.
+    if (fault?.statusAfterHandling !== undefined) answerInstead(res, fault.statusAfterHandling);
     const found = await dispatch(router, method, path, req, res, url, origin, true);
     if (found) return;
     const isApi =
@@ -429,4 +431,25 @@ function swallowAnswer(res: ServerResponse): void {
 
 function stripUndefined<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+/** Discards the handler's answer and, once it has ended, sends a proxy's HTML error page with `status`. */
+function answerInstead(res: ServerResponse, status: number): void {
+  const { writeHead, write, end } = res;
+  const reason = STATUS_CODES[status] ?? 'Error';
+  const page =
+    `<html>\r\n<head><title>${status} ${reason}</title></head>\r\n<body>\r\n` +
+    `<center><h1>${status} ${reason}</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n`;
+  const answer = (): ServerResponse => {
+    res.writeHead = writeHead;
+    res.write = write;
+    res.end = end;
+    // Nothing of the handler's answer passes the gateway, its cookies included.
+    for (const name of res.getHeaderNames()) res.removeHeader(name);
+    sendText(res, status, 'text/html', page);
+    return res;
+  };
+  res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
+  res.write = (() => true) as unknown as ServerResponse['write'];
+  res.end = answer as unknown as ServerResponse['end'];
 }
