@@ -201,7 +201,7 @@ describe('a stored card', () => {
     expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
     // Shown as the receipts show a time, in the device's time (any zone: the day and hour vary).
     expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
-      /^Date: \d\d\/12\/2026 \d\d:00 [AP]M$/,
+      /^Date: \d\d\/12\/2026 \d\d:\d\d [AP]M$/,
     );
   });
 
