@@ -199,10 +199,8 @@ describe('a stored card', () => {
     await s.press();
     await act(async () => answer({ data: { id: 991, createdAt: '2026-12-28T16:00:00.000Z', amount: 2500 } }));
     expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
-    // Shown as the receipts show a time, in the device's time (any zone: the day and hour vary).
-    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
-      /^Date: \d\d\/12\/2026 \d\d:\d\d [AP]M$/,
-    );
+    // Shown as the receipts show a time, in the device's time.
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(RECEIPT_DATE);
   });
 
   it('a record without a date is dated when it was answered', async () => {
