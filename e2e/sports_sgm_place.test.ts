@@ -103,9 +103,13 @@ describe('a same-game multi on the bet slip', () => {
     await reads(slip(page, 'single.0.stake.text'), '5.00');
     await reads(slip(page, 'single.1.stake.text'), '5.00');
     await slip(page, 'place').click();
-    const refused = byTestId(page, 'global.snackbar.message');
+    // A refusal says so in the snack bar (the note of the added multi may still be there).
+    const refused = byTestId(page, 'global.snackbar.message').filter({
+      hasNotText: 'Successfully added SGM',
+    });
     await slip(page, 'confirm').or(refused).first().waitFor(SHOWN);
-    assert.equal(await refused.count(), 0, `the slip was refused: ${(await refused.textContent()) ?? ''}`);
+    if ((await refused.count()) > 0)
+      assert.fail(`the slip was refused: ${await refused.first().innerText()}`);
     await armed(slip(page, 'confirm'));
     await slip(page, 'confirm').click();
     await slip(page, 'success').waitFor(SHOWN);
