@@ -184,6 +184,8 @@ describe('NAB Transact card deposits in the browser', () => {
     await nab(page, 'submit').click();
     assert.equal(JSON.parse((await charged).postData() ?? '{}').card_token, 'nab-card-1111');
     await reads(byTestId(page, 'deposit.success_dialog.amount'), '$15.00');
+    // Dated as the other receipts are, not as the answer's machine timestamp.
+    await reads(byTestId(page, 'deposit.success_dialog.date'), /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/);
     await reads(balanceOf(page), moneyText(balance + 1_500));
     await byTestId(page, 'deposit.success_dialog.done').click();
     await byTestId(page, 'deposit.success_dialog').waitFor(GONE);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import type { SelectionJson } from '../sandbox/src/data/generator';
 import { byTestId, GONE, reads, SHOWN } from './harness';
 import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
@@ -8,6 +10,20 @@ import { openPromotedRace, promotedRace, running, setupMorningApp } from './race
 const app = setupMorningApp();
 
 const BUILDER = 'race_card.exotic_builder';
+
+/** The receipt number the sandbox gives the first bet placed after its reset. */
+const FIRST_BET_ID = 70_000_001;
+
+/** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
+async function armed(control: Locator): Promise<void> {
+  await control.waitFor(SHOWN);
+  await control
+    .page()
+    .waitForFunction(
+      (el) => el !== null && el.getAttribute('aria-disabled') !== 'true',
+      await control.elementHandle(),
+    );
+}
 
 describe('exotic builder in the browser', () => {
   test('a trifecta picked position by position goes to the bet slip and the picks clear', async () => {
@@ -75,5 +91,40 @@ describe('exotic builder in the browser', () => {
     await inPage(`${BUILDER}.add`).click();
     await reads(byTestId(page, 'global.snackbar.message'), 'Not enough selections');
     assert.equal(await byTestId(page, 'shell.tab.betslip.badge').count(), 0);
+  });
+
+  test('a placed trifecta at 50 % flexi shows it on its receipt and in My Bets', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+    const [a, b, c, d] = running(race);
+    const box = (runner: SelectionJson, position: number) =>
+      inPage(`race_card.exotic.${runner.number}.pos${position}`);
+    await box(a, 1).waitFor(SHOWN);
+    // 1st a, 2nd b, 3rd c or d: two trifectas, $1.00 buys 50 % of each.
+    for (const [runner, position] of [
+      [a, 1],
+      [b, 2],
+      [c, 3],
+      [d, 3],
+    ] as const) {
+      await box(runner, position).click();
+    }
+    await reads(inPage(`${BUILDER}.count`), '2 combinations');
+    await inPage(`${BUILDER}.flexi`).fill('50');
+    assert.equal(await inPage(`${BUILDER}.stake`).inputValue(), '1.00');
+    await inPage(`${BUILDER}.add`).click();
+    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+
+    await byTestId(page, 'shell.tab.betslip').click();
+    await byTestId(page, 'bet_slip.place').click();
+    await armed(byTestId(page, 'bet_slip.confirm'));
+    await byTestId(page, 'bet_slip.confirm').click();
+    const receipt = `bet_slip.success.row.${FIRST_BET_ID}`;
+    await reads(byTestId(page, `${receipt}.details`), /^\$1\.00\s+@ 50\.0%$/);
+    await byTestId(page, 'bet_slip.success.done').click();
+
+    await byTestId(page, 'appbar.mybets').and(page.locator(':not([inert] *)')).first().click();
+    await reads(byTestId(page, `my_bets.bet.${FIRST_BET_ID}.price`), 'Flexi: 50.0%');
   });
 });

@@ -10,6 +10,7 @@ import {
   type JsonObject,
   type RaceCardStore,
 } from './race_card';
+import { SGM_MARKET_NAME, type SgmSlipBook } from './sgm_provider';
 import type { SportEventJson } from './sports';
 
 /** What the bet endpoints read of the sandbox state. */
@@ -18,6 +19,7 @@ export interface BetsState {
   readonly sports: readonly SportEventJson[];
   readonly raceCards: RaceCardStore;
   readonly bets: BetBook;
+  readonly sgmSlips: SgmSlipBook;
 }
 
 type Obj = Record<string, unknown>;
@@ -137,7 +139,14 @@ export class BetBook {
 
 type Resolved =
   | { kind: 'runner'; race: RaceJson; runner: SelectionJson }
-  | { kind: 'sport'; event: SportEventJson; market: { id: number; name: string }; selection: Obj }
+  | {
+      kind: 'sport';
+      event: SportEventJson;
+      market: { id: number; name: string };
+      selection: Obj;
+      /** A same-game multi built on the provider's page: its custom market's one selection. */
+      sgm?: true;
+    }
   | { kind: 'futures'; event: FuturesEventJson; selection: JsonObject }
   | { kind: 'derivative'; race: RaceJson; market: { id: number; name: string }; selection: Obj };
 
@@ -151,13 +160,27 @@ function findRunner(state: BetsState, id: number): Resolved | undefined {
   return undefined;
 }
 
-/** A sports selection, or a racing futures runner (which the bet slip carries as a sports selection). */
+/**
+ * A sports selection, a same-game multi or a racing futures runner (the bet slip carries the last two as
+ * sports selections).
+ */
 function findSportLike(state: BetsState, id: number): Resolved | undefined {
   for (const event of state.sports) {
     for (const market of event.markets) {
       const selection = market.selections.find((s) => s.id === id);
       if (selection) return { kind: 'sport', event, market, selection: selection as unknown as Obj };
     }
+  }
+  const slip = state.sgmSlips.bySelection(id);
+  const slipEvent = slip && state.sports.find((e) => e.id === slip.eventId);
+  if (slip && slipEvent) {
+    return {
+      kind: 'sport',
+      event: slipEvent,
+      market: { id: slip.marketId, name: SGM_MARKET_NAME },
+      selection: { id: slip.selectionId, name: slip.name, price: slip.price },
+      sgm: true,
+    };
   }
   for (const event of state.raceCards.futures) {
     const selection = event.race.selections.find((s) => s.id === id);
@@ -450,6 +473,8 @@ function betSelection(leg: Leg): JsonObject {
         sport_name: f.event.sport_name,
         ...(typeof line === 'number' ? { selection_line: line } : {}),
         date: f.event.start_time,
+        // The bet cards read the legs out of the name of a same-game multi.
+        ...(f.sgm ? { sgm_status: true } : {}),
       };
     }
     case 'futures':
@@ -501,6 +526,40 @@ function* combinations<T>(items: readonly T[], n: number, start = 0, picked: T[]
     yield* combinations(items, n, i + 1, picked);
     picked.pop();
   }
+}
+
+/** The places a boxed exotic fills with its runners. */
+const BOXED_PLACES: Readonly<Record<string, number>> = { quinella: 2, exacta: 2, trifecta: 3, firstfour: 4 };
+
+/**
+ * The combinations an exotic covers: one runner per position (per leg of a daily double or quaddie), all
+ * different runners; a boxed one takes its runners for every place; a quinella counts a pair once in
+ * either order.
+ */
+function exoticCombinations(
+  betType: string,
+  boxed: boolean,
+  idsByPosition: ReadonlyMap<number, readonly number[]>,
+): number {
+  const byKey = [...idsByPosition.entries()].sort(([a], [b]) => a - b).map(([, ids]) => [...new Set(ids)]);
+  const lists = boxed ? Array.from({ length: BOXED_PLACES[betType] ?? 0 }, () => byKey.flat()) : byKey;
+  const pairs = new Set<string>();
+  let count = 0;
+  const walk = (at: number, picked: number[]): void => {
+    if (at === lists.length) {
+      if (betType === 'quinella') pairs.add([...picked].sort((a, b) => a - b).join(','));
+      else count++;
+      return;
+    }
+    for (const id of lists[at]) if (!picked.includes(id)) walk(at + 1, [...picked, id]);
+  };
+  if (lists.length > 0) walk(0, []);
+  return betType === 'quinella' ? pairs.size : count;
+}
+
+/** The flexi percentage a stake of `cents` buys over `combos` combinations, to two decimals. */
+function flexiOf(cents: number, combos: number): number {
+  return Math.round((cents * 100) / combos) / 100;
 }
 
 function binomial(n: number, k: number): number {
@@ -685,19 +744,21 @@ export function placeBets(
       const chosen = legs as Leg[];
       const productId = wholeNumber(item.product) ? item.product : chosen[0].productId;
       const byPosition = new Map<number, number[]>();
+      const idsByPosition = new Map<number, number[]>();
       for (const l of chosen) {
         const p = l.position ?? 0;
-        byPosition.set(p, [
-          ...(byPosition.get(p) ?? []),
-          l.found.kind === 'runner' ? l.found.runner.number : 0,
-        ]);
+        const runner = l.found.kind === 'runner' ? l.found.runner : undefined;
+        byPosition.set(p, [...(byPosition.get(p) ?? []), runner?.number ?? 0]);
+        idsByPosition.set(p, [...(idsByPosition.get(p) ?? []), runner?.id ?? 0]);
       }
       const text = [...byPosition.values()].map((nums) => nums.join(',')).join(boxed ? ',' : '/');
+      const combos = exoticCombinations(betType, boxed, idsByPosition);
       planned.push({
         fields: {
           selection_string: text,
           bet_type: betType,
           event_type: 'racing',
+          ...(combos > 0 ? { percentage: flexiOf(amount, combos) } : {}),
           boxed_flag: boxed,
           is_exotic: true,
           is_fixed: false,
@@ -904,6 +965,9 @@ export function settleBet(
     refund = stake - accepted;
     Object.assign(changed, { amount: accepted, original_amount: stake, is_partial_bet: 1 });
     if (entry.bonus) changed.free_credit_amount = accepted;
+    // An exotic's flexi shrinks with its stake.
+    if (typeof bet.percentage === 'number')
+      changed.percentage = Math.round(((bet.percentage * accepted) / stake) * 100) / 100;
   } else if (status === 'paid') {
     const odds = typeof bet.odds === 'number' ? bet.odds : 1;
     winnings = change.paid ?? Number((BigInt(stake) * hundredths(odds)) / 100n);

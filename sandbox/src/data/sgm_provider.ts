@@ -33,6 +33,9 @@ export interface SgmSlip {
   legCount: number;
 }
 
+/** The name of a slip's custom market. */
+export const SGM_MARKET_NAME = 'Same Game Multi';
+
 /** Custom markets and their selections get ids of their own, far from the generated ones. */
 const FIRST_MARKET_ID = 700_000_001;
 const FIRST_SELECTION_ID = 800_000_001;
@@ -85,6 +88,12 @@ export class SgmSlipBook {
     };
     this.slips.set(slip.marketId, slip);
     return slip;
+  }
+
+  /** The slip whose custom market's selection this is. */
+  bySelection(selectionId: number): SgmSlip | undefined {
+    for (const slip of this.slips.values()) if (slip.selectionId === selectionId) return slip;
+    return undefined;
   }
 
   /** The slip whose custom market this is, on this event. */

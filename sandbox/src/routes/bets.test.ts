@@ -494,6 +494,90 @@ describe('placement', () => {
     assert.equal((await balances(cookie)).cash, before.cash - 900);
   });
 
+  /** An exotic entry: its runners by position ("0" for every runner of a boxed one). */
+  function exoticEntry(betType: string, amount: number, picks: [string, SelectionJson[]][]): Obj {
+    const product = PRODUCT_IDS[betType as keyof typeof PRODUCT_IDS];
+    return {
+      boxed_flag: picks[0]![0] === '0',
+      bets: [{ amount, bet_type: betType, product }],
+      selections: picks.flatMap(([position, runners]) =>
+        runners.map((s) => ({ bet_type: betType, id: s.id, product, position })),
+      ),
+    };
+  }
+
+  test('a placed exotic carries the flexi its stake buys over its combinations', async () => {
+    const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const race = sellingRaces().find((r) => running(r).length >= 4)!;
+    const [w, x, y, z] = running(race) as [SelectionJson, SelectionJson, SelectionJson, SelectionJson];
+    const [legTwo] = sellingRaces().filter((r) => r.meeting_id !== race.meeting_id);
+    const cases: [string, Obj, number][] = [
+      [
+        'a boxed trifecta of 3 runners: 6 combinations',
+        exoticEntry('trifecta', 600, [['0', [x, y, z]]]),
+        100,
+      ],
+      [
+        'a trifecta with two runners third: 2',
+        exoticEntry('trifecta', 100, [
+          ['1', [w]],
+          ['2', [x]],
+          ['3', [y, z]],
+        ]),
+        50,
+      ],
+      [
+        'an exacta of 1st {w, x}, 2nd {x, y}: 3',
+        exoticEntry('exacta', 100, [
+          ['1', [w, x]],
+          ['2', [x, y]],
+        ]),
+        33.33,
+      ],
+      [
+        'a quinella of {w, x} and {x, y}: 3 pairs',
+        exoticEntry('quinella', 150, [
+          ['1', [w, x]],
+          ['2', [x, y]],
+        ]),
+        50,
+      ],
+      ['a boxed first four of 4 runners: 24', exoticEntry('firstfour', 1200, [['0', [w, x, y, z]]]), 50],
+      [
+        'a daily double of 2 and 2 runners: 4',
+        exoticEntry('dailydouble', 1000, [
+          ['1', [w, x]],
+          ['2', running(legTwo!).slice(0, 2)],
+        ]),
+        250,
+      ],
+    ];
+    const { status, body } = await place(
+      cases.map(([, entry]) => entry),
+      cookie,
+    );
+    assert.equal(status, 200, JSON.stringify(body));
+    const placed = body.data as Obj[];
+    cases.forEach(([name, , percentage], i) => assert.equal(placed[i]!.percentage, percentage, name));
+    const listed = await getJson(`${sandbox.url}/api/v2/mobile-active-bets?page=1`, { headers: { cookie } });
+    const pending = (listed.body as { data: { data: Obj[] } }).data.data;
+    assert.equal(pending.find((b) => b.id === placed[0]!.id)?.percentage, 100);
+  });
+
+  test('a partly accepted exotic keeps the flexi of the stake it kept', async () => {
+    const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
+    const [x, y, z] = running(sellingRaces().find((r) => running(r).length >= 3)!);
+    const entry = exoticEntry('trifecta', STAKE_TRIGGERS.reviewPartial, [['0', [x!, y!, z!]]]);
+    const { body } = await place([entry], cookie);
+    const [bet] = body.data as Obj[];
+    assert.equal(bet!.percentage, 148);
+    const settled = await post(`/__control/bets/${String(bet!.id)}/settle`, {});
+    assert.deepEqual(
+      [(settled.body.data as Obj).amount, (settled.body.data as Obj).percentage],
+      [STAKE_TRIGGERS.reviewPartial / 2, 74],
+    );
+  });
+
   test('a race special in the multi entry is no leg', async () => {
     const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');
     const [raceId, markets] = [...sandbox.state.raceCards.derivativeMarkets].find(

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { RouteModule } from '../context';
 import type { SportEventJson } from '../data/sports';
-import { sgmLegGroups, type SgmLegGroup } from '../data/sgm_provider';
+import { SGM_MARKET_NAME, sgmLegGroups, type SgmLegGroup } from '../data/sgm_provider';
 import { readJsonObject } from '../http/request';
 import { envelope, sendError, sendJson } from '../http/respond';
 
@@ -167,7 +167,7 @@ export const sgmProviderRoutes: RouteModule = (router, ctx) => {
               markets: [
                 {
                   id: slip.marketId,
-                  name: 'Same Game Multi',
+                  name: SGM_MARKET_NAME,
                   event_id: slip.eventId,
                   selections: [{ id: slip.selectionId, name: slip.name, price: slip.price }],
                 },

@@ -81,6 +81,7 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
             accessibilityRole="button"
             accessibilityLabel={Config.getClientConfig().name}
             onPress={props.onLogo}
+            style={styles.shrink}
           >
             {logoFailed ? (
               <Icon source="alert-circle-outline" size={24} color={props.textColor} />
@@ -88,6 +89,8 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
               <View
                 style={{
                   width: getSize(150, 112, 192),
+                  // At most that wide: on a narrow phone the logo gives way to the boxes beside it.
+                  maxWidth: '100%',
                   height: getSize(38, 28, 48),
                   justifyContent: 'center',
                 }}
@@ -182,7 +185,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  left: { flexDirection: 'row', alignItems: 'center' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  shrink: { flexShrink: 1 },
   back: { padding: 8, marginRight: 4 },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
 import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
+import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import type { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar, ShowSuccessSnackBar } from '../../../../core/global/bloc/global_event';
@@ -250,15 +251,40 @@ describe('a stored card through the API', () => {
     expect(s.sent.global.at(-1)).toBe(snacks.length ? 'ShowErrorSnackBar' : 'HideLoadingWidget');
   });
 
-  it('the receipt date is the creation time when the answer has no "created_date"', async () => {
-    const s = story();
-    await s.bloc.settled();
-    s.repository.completeNabDeposit.mockResolvedValueOnce({
-      data: { id: 992, createdAt: '2026-12-28T16:00:00.000Z', amount: 505 },
-    } as never);
-    s.bloc.add(new NabDepositSubmitEvent(request));
-    await s.bloc.settled();
-    expect((s.last() as NabDepositSuccessState).depositModel.date).toBe('2026-12-28T16:00:00.000Z');
+  it.each([
+    // The creation time is a machine timestamp: shown in the receipts' own form, in the device's time.
+    [
+      'the creation time, as the other receipts show a time',
+      { createdAt: '2026-12-28T16:00:00.000Z' },
+      '29/12/2026 03:00 AM',
+    ],
+    [
+      'a creation time that reads as no time: the answer’s time',
+      { createdAt: 'soon' },
+      '14/03/2025 02:10 PM',
+    ],
+    [
+      '"created_date" as the server writes it',
+      { createdDate: '2026-12-29 03:00:00', createdAt: '2026-12-28T16:00:00.000Z' },
+      '2026-12-29 03:00:00',
+    ],
+  ])('the receipt date is %s', async (_name, dates, shown) => {
+    setDeviceTimeZoneForTests('Australia/Sydney');
+    // The answer arrives at 14:10 in Sydney.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2025-03-14T03:10:00Z'));
+    try {
+      const s = story();
+      await s.bloc.settled();
+      s.repository.completeNabDeposit.mockResolvedValueOnce({
+        data: { id: 992, amount: 505, ...dates },
+      } as never);
+      s.bloc.add(new NabDepositSubmitEvent(request));
+      await s.bloc.settled();
+      expect((s.last() as NabDepositSuccessState).depositModel.date).toBe(shown);
+    } finally {
+      now.mockRestore();
+      setDeviceTimeZoneForTests(undefined);
+    }
   });
 
   it.each([

@@ -17,7 +17,7 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import type { UserModel } from '../../../../login_screen/models/user_model';
 import type { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import type { NabDepositResponseModel } from '../../../credit_card_deposit/models/nab_deposit_models';
-import { datedReceipt } from '../../eway/helpers/eway_receipt';
+import { datedReceipt, receiptDateOf } from '../../eway/helpers/eway_receipt';
 import { centsText } from '../../helpers/deposit_amount';
 import {
   gatewayFailureOf,
@@ -81,8 +81,8 @@ function depositRecord(
   return datedReceipt(
     {
       id: data.id ?? undefined,
-      // Platforms that leave out the transaction's date still give its creation time.
-      date: data.createdDate ?? data.createdAt ?? undefined,
+      // Platforms that leave out the transaction's date still give its creation time, as a timestamp.
+      date: data.createdDate ?? receiptDateOf(data.createdAt),
       description: data.notes ?? undefined,
       amount: data.amount ?? undefined,
     },

@@ -201,9 +201,8 @@ describe('a stored card', () => {
     await s.press();
     await act(async () => answer({ data: { id: 991, createdAt: '2026-12-28T16:00:00.000Z', amount: 2500 } }));
     expect(s.repository.completeNabDeposit).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
-      'Date: 2026-12-28T16:00:00.000Z',
-    );
+    // Shown as the receipts show a time, in the device's time.
+    expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(RECEIPT_DATE);
   });
 
   it('a record without a date is dated when it was answered', async () => {

@@ -12,11 +12,14 @@ import {
   type RacingDay,
 } from '../../../../../sandbox/src/data/generator';
 import { RaceCardStore } from '../../../../../sandbox/src/data/race_card';
+import { SgmSlipBook } from '../../../../../sandbox/src/data/sgm_provider';
 import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { RaceDetailModel } from '../../../../racing_screen/race_card/models/race_detail_model';
 import type { RaceSelectionModel } from '../../../../racing_screen/race_card/models/race_selection_model';
 import type { ProductModel } from '../../../../shared/models/product_model';
+import { SelectionModel } from '../../../../shared/models/selection_model';
+import { EventModel } from '../../../../sport_screen/all_sports/models/event_model';
 import { BetListPostModel } from '../../models/bet_list_post_model';
 import type { SingleBetModel } from '../../models/single_bet_model';
 import { type BetListSource, buildBetListPost } from './build_bet_list_post';
@@ -28,7 +31,13 @@ function sandboxState() {
   const racing = racingDates(NOW).map((date) => generateRacing(1, date, NOW));
   const raceCards = new RaceCardStore(1);
   raceCards.reset(racing, NOW);
-  return { racing, sports: generateSports(1, NOW), raceCards, bets: new BetBook() };
+  return {
+    racing,
+    sports: generateSports(1, NOW),
+    raceCards,
+    bets: new BetBook(),
+    sgmSlips: new SgmSlipBook(),
+  };
 }
 
 type State = ReturnType<typeof sandboxState>;
@@ -155,5 +164,52 @@ describe('the placement body on the sandbox', () => {
     });
 
     expect(place(state, slip)).toMatchObject({ kind: 'placed' });
+  });
+
+  it('places a same-game multi built on the provider’s page beside a sport single, and the double of both', () => {
+    const state = sandboxState();
+    const event = state.sports.find((e) => e.sgmPage)!;
+    const built = state.sgmSlips.create(
+      event,
+      event.markets.slice(0, 2).map((m) => String(m.selections[0]!.id)),
+    );
+    if ('error' in built) throw new Error(built.error);
+    const other = state.sports.find((e) => e.id !== event.id && e.markets.length > 0)!;
+    const single = other.markets[0]!.selections[0]!;
+    const sport = (kind: BetSlipTypes, eventId: number, selectionId: number, betAmount: string) =>
+      ({
+        betSlipTypes: kind,
+        eventModel: EventModel.create({ id: eventId }),
+        sportSelectionId: selectionId,
+        winPlace: 'sport',
+        betAmount,
+        freeCreditFlag: false,
+      }) satisfies SingleBetModel;
+    const legs = [
+      sport(BetSlipTypes.sgm, event.id, built.selectionId, '5'),
+      sport(BetSlipTypes.sport, other.id, single.id, '3'),
+    ];
+    const slip = slipOf([], {
+      singles: legs,
+      multis: [{ id: 2, singles: legs, betAmount: '2', freeCreditFlag: false, bets: 1, total: 2 }],
+      sportSelections: new Map([
+        [
+          built.selectionId,
+          SelectionModel.create({ id: built.selectionId, name: built.name, price: built.price }),
+        ],
+        [single.id, SelectionModel.create({ id: single.id, price: single.price })],
+      ]),
+    });
+
+    const outcome = place(state, slip);
+
+    expect(outcome).toMatchObject({ kind: 'placed' });
+    const placed = (outcome as { bets: { bet_type?: string; amount?: number; odds?: number }[] }).bets;
+    expect(placed.map((bet) => [bet.bet_type, bet.amount])).toEqual([
+      ['sport', 500],
+      ['sport', 300],
+      ['multi', 200],
+    ]);
+    expect(placed[0]!.odds).toBe(built.price);
   });
 });

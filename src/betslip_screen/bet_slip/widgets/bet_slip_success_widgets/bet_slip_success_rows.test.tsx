@@ -95,6 +95,19 @@ describe('racing and sport receipt rows', () => {
       { betType: 'trifecta', percentage: 50, selectionString: '1,2/3/4' },
       { head: /^Trifecta 1,2\/3\/4Flemington Race #3/, details: '$10.00  @ 50.0%', payout: 'Dividend' },
     ],
+    // A flexi the record does not carry is left out, not shown as "@ %".
+    [
+      'a trifecta without a flexi',
+      QuinellaBetSlipSuccessWidget,
+      { betType: 'trifecta', percentage: undefined },
+      { details: /^\$10\.00\s*$/ },
+    ],
+    [
+      'a trifecta with an unusable flexi',
+      QuinellaBetSlipSuccessWidget,
+      { betType: 'trifecta', percentage: Number.NaN },
+      { details: /^\$10\.00\s*$/ },
+    ],
     ['a first four', QuinellaBetSlipSuccessWidget, { betType: 'firstfour' }, { head: /^Firstfour / }],
     ['a daily double', QuinellaBetSlipSuccessWidget, { betType: 'dailydouble' }, { head: /^Dailydouble / }],
     [

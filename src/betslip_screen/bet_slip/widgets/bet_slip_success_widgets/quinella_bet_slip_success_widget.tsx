@@ -15,7 +15,11 @@ export function QuinellaBetSlipSuccessWidget(props: {
   const { colors, receiptDate, testID } = useReceiptRow(bet);
   const first = bet.betSelections?.[0];
   if (first === undefined) return <ReceiptFrame testID={testID} />;
-  const flexi = bet.percentage === undefined ? '' : decimalText(bet.percentage);
+  // A flexi the record lacks (or cannot give) is left out rather than shown as "@ %".
+  const flexi =
+    bet.percentage !== undefined && Number.isFinite(bet.percentage)
+      ? ` @ ${decimalText(bet.percentage)}%`
+      : '';
   return (
     <ReceiptFrame testID={testID}>
       <View testID={`${testID}.head`}>
@@ -30,7 +34,7 @@ export function QuinellaBetSlipSuccessWidget(props: {
       <ReceiptOutcome
         testID={testID}
         bet={bet}
-        details={`${roundCurrency(bet.amount ?? 0)} ${bonusWord(bet)} @ ${flexi}%`}
+        details={`${roundCurrency(bet.amount ?? 0)} ${bonusWord(bet)}${flexi}`}
         wholeCents="round"
         partial={roundCurrency(bet.amount ?? 0)}
       />

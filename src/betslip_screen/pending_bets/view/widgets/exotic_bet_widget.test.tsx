@@ -119,7 +119,9 @@ describe('the texts of an exotic card', () => {
   it.each<[string, Json, Shown]>([
     ['no selections', { bet_selections: [] }, { title: 'Trifecta', event: ' R' }],
     ['no bet type', { bet_type: null }, { title: '' }],
-    ['no flexi percentage', { is_exotic: true, percentage: null }, { price: 'Flexi: %' }],
+    // No flexi to tell: no "Flexi: %" either.
+    ['no flexi percentage', { is_exotic: true, percentage: null }, { price: undefined }],
+    ['an unusable flexi percentage', { is_exotic: true, percentage: 'NaN' }, { price: undefined }],
     ['no odds or stake', { odds: null, amount: null }, { payout: 'Possible Payout:  Dividend' }],
   ])('a bet with %s still shows the rest', async (_name, json, expected) => {
     await show(trifecta(json));

@@ -54,10 +54,11 @@ function ExoticPrice(props: {
   const { bet, testID } = props;
   const c = useCardColors();
   if (bet.isExotic === true) {
-    const percentage = bet.percentage === undefined ? '' : plainNumber(bet.percentage);
+    // No flexi to tell (absent, or a number that cannot be one): nothing rather than "Flexi: %".
+    if (bet.percentage === undefined || !Number.isFinite(bet.percentage)) return null;
     return (
       <Text style={[cardText.heading, { color: c.text }]} testID={`${testID}.price`}>
-        {`Flexi: ${percentage}%`}
+        {`Flexi: ${plainNumber(bet.percentage)}%`}
       </Text>
     );
   }
