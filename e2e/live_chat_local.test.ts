@@ -32,6 +32,8 @@ describe('Live Chat on a brand without a chat page', () => {
     await byTestId(page, 'account.live_chat.open').click();
     await messengerOpensAndCloses(page);
 
+    // Signed in from Home's app bar, as the other stories do.
+    await byTestId(page, 'shell.tab.home').click();
     await logIn(page);
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'account.live_chat.open').click();

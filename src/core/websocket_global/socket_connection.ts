@@ -35,7 +35,7 @@ export interface ConnectionHandlers {
   /** Each incoming text frame. */
   onFrame(text: string): void;
   /** The server closed the connection (with its close code and reason, when it gave them) or it failed; reported once. */
-  onLost(close?: CloseInfo): void;
+  onLost(close?: Partial<CloseInfo>): void;
 }
 
 export class SocketConnection {
@@ -54,7 +54,8 @@ export class SocketConnection {
     socket.onmessage = (event) => {
       if (!this.abandoned && typeof event.data === 'string') handlers.onFrame(event.data);
     };
-    socket.onclose = (event) => this.reportLost(closeInfo(event));
+    // A close event carries the server's code and reason where there was one.
+    socket.onclose = (event) => this.reportLost(event as Partial<CloseInfo> | undefined);
     socket.onerror = () => this.reportLost(undefined);
   }
 
@@ -80,14 +81,9 @@ export class SocketConnection {
     }
   }
 
-  private reportLost(close: CloseInfo | undefined): void {
+  private reportLost(close: Partial<CloseInfo> | undefined): void {
     if (this.abandoned || this.lost) return;
     this.lost = true;
     this.handlers.onLost(close);
   }
-}
-
-function closeInfo(event: unknown): CloseInfo | undefined {
-  const { code, reason } = (event ?? {}) as { code?: unknown; reason?: unknown };
-  return typeof code === 'number' ? { code, reason: typeof reason === 'string' ? reason : '' } : undefined;
 }

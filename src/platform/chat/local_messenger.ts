@@ -7,7 +7,5 @@ import { Alert } from 'react-native';
 import { LOCAL_MESSENGER_CLOSE, LOCAL_MESSENGER_TEXT, LOCAL_MESSENGER_TITLE } from './local_messenger_text';
 
 export function showLocalMessenger(): void {
-  Alert.alert(LOCAL_MESSENGER_TITLE, LOCAL_MESSENGER_TEXT, [
-    { text: LOCAL_MESSENGER_CLOSE, style: 'cancel' },
-  ]);
+  Alert.alert(LOCAL_MESSENGER_TITLE, LOCAL_MESSENGER_TEXT, [{ text: LOCAL_MESSENGER_CLOSE }]);
 }

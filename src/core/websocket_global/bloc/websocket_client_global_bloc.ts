@@ -340,24 +340,21 @@ export class WebSocketClientGlobalBloc extends Bloc<
     this.add(new WebSocketClientGlobalConnect(this.url));
   }
 
-  // The protocol's close codes: 4000-4099 must not be retried as they are, 4100-4199 after a pause,
-  // 4200-4299 at once; any other loss (a failure, a close without such a code) after a short, growing pause.
-  private connectionLost(connection: SocketConnection, close: CloseInfo | undefined): void {
+  // The protocol's close codes: 4000-4099 must not be retried as they are, 4200-4299 at once; any other
+  // loss (a failure, another code) after a short, growing pause.
+  private connectionLost(connection: SocketConnection, close: Partial<CloseInfo> | undefined): void {
     if (connection !== this.channel || this.isClosed) return;
     this.timers.stopPing();
     const code = close?.code ?? 0;
-    if (code >= 4000 && code <= 4099) {
+    if (code >= 4000 && code < 4100) {
       this.disconnectedOnRequest = true;
-      debugLog(`websocket closed by the server (${code} ${close?.reason ?? ''}): not reconnecting`);
+      debugLog(`websocket refused (${code} ${close?.reason ?? ''}): not reconnecting`);
       return;
     }
-    if (code >= 4200 && code <= 4299) {
-      debugLog(`websocket closed by the server (${code}); reconnecting`);
-      this.handlePuserDisconnect();
-      return;
-    }
-    const delay = this.timers.scheduleReconnect(() => this.handlePuserDisconnect());
-    debugLog(`websocket lost${close ? ` (${close.code})` : ''}; reconnecting in ${delay} ms`);
+    const delay =
+      code >= 4200 && code < 4300 ? 0 : this.timers.scheduleReconnect(() => this.handlePuserDisconnect());
+    debugLog(`websocket lost (${code}); reconnecting in ${delay} ms`);
+    if (delay === 0) this.handlePuserDisconnect();
   }
 
   /** Routes one incoming frame; a frame that cannot be read or handled is logged and dropped. */
