@@ -97,7 +97,7 @@ export function routeLiveFrame(
     hooks.ping();
   } else if (event === 'pusher:subscription_error') {
     // A refused subscription is no data of the channel it names.
-    debugLog(`pusher:subscription_error ${channel} ${frame.data ?? ''}`);
+    debugLog(`${event} ${channel} ${frame.data ?? ''}`);
   } else if (channel === 'racing_n2j' && hasData(frame)) {
     handleNtjRaces(text, links.ntjRaceBloc, links.racingListBloc);
   } else if (channel === 'racing_n2j_homepage_v2' && hasData(frame)) {

@@ -676,7 +676,7 @@ describe('keeping the connection alive', () => {
       h.connectivity.set(new ConnectedConnectivityState());
       await h.bloc.settled();
       expect(FakeSocket.opened).toHaveLength(1);
-      expect(log).toContain(`websocket refused (${code} Refused): not reconnecting`);
+      expect(log).toContain(`websocket refused: ${code} Refused`);
       // Asked again, it connects.
       h.bloc.add(new WebSocketClientGlobalConnect(h.socket().url));
       await h.bloc.settled();

@@ -348,12 +348,12 @@ export class WebSocketClientGlobalBloc extends Bloc<
     const code = close?.code ?? 0;
     if (code >= 4000 && code < 4100) {
       this.disconnectedOnRequest = true;
-      debugLog(`websocket refused (${code} ${close?.reason ?? ''}): not reconnecting`);
+      debugLog(`websocket refused: ${code} ${close?.reason ?? ''}`);
       return;
     }
     const delay =
       code >= 4200 && code < 4300 ? 0 : this.timers.scheduleReconnect(() => this.handlePuserDisconnect());
-    debugLog(`websocket lost (${code}); reconnecting in ${delay} ms`);
+    debugLog(`websocket lost; reconnecting in ${delay} ms`);
     if (delay === 0) this.handlePuserDisconnect();
   }
 
