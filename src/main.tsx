@@ -8,17 +8,13 @@ import { StartupSequence } from './core/startup/startup';
 import { StartupRoot } from './core/startup/startup_root';
 import { settings } from './core/config/settings';
 import { installFocusRing } from './core/theme/focus_ring';
+import { showLocalMessenger } from './core/main/widgets/local_messenger_loader';
 import { LocalChatService } from './platform/chat/local_chat_service';
 import { LocalDynamicLinks } from './platform/dynamic_links/dynamic_links';
 import { LocalTrackingConsent } from './platform/tracking/tracking_consent';
 
 // Without a vendor SDK on this build the push service has nothing to bring up.
 const initializePushService = async (): Promise<void> => {};
-
-// The local chat service's messenger comes with the account pages, where "Live Chat" is: nothing of it
-// loads at start (phones carry it in their one bundle).
-const showLocalMessenger = (): Promise<void> =>
-  import('./core/main/later_pages').then((m) => m.showLocalMessenger());
 
 // One sequence per process: a retry after a failure resumes it rather than starting over.
 const sequence = new StartupSequence({

@@ -485,7 +485,7 @@ describe('frame router', () => {
       () => {
         expect(handleAuthBloc).not.toHaveBeenCalled();
         expect(log).toContain(
-          'pusher:subscription_error private-user_42 {"type":"AuthError","error":"Invalid signature","status":401}',
+          'pusher:subscription_error {"type":"AuthError","error":"Invalid signature","status":401}',
         );
       },
     ],
@@ -494,7 +494,7 @@ describe('frame router', () => {
       { event: 'pusher:subscription_error', channel: 'private-bet_42', data: '{"status":401}' },
       () => {
         expect(handleBetUpdates).not.toHaveBeenCalled();
-        expect(log).toContain('pusher:subscription_error private-bet_42 {"status":401}');
+        expect(log).toContain('pusher:subscription_error {"status":401}');
       },
     ],
     [
@@ -676,7 +676,7 @@ describe('keeping the connection alive', () => {
       h.connectivity.set(new ConnectedConnectivityState());
       await h.bloc.settled();
       expect(FakeSocket.opened).toHaveLength(1);
-      expect(log).toContain(`websocket refused: ${code} Refused`);
+      expect(log).toContain(`websocket lost; not reconnecting: ${code} Refused`);
       // Asked again, it connects.
       h.bloc.add(new WebSocketClientGlobalConnect(h.socket().url));
       await h.bloc.settled();

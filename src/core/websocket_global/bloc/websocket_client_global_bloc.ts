@@ -348,7 +348,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
     const code = close?.code ?? 0;
     if (code >= 4000 && code < 4100) {
       this.disconnectedOnRequest = true;
-      debugLog(`websocket refused: ${code} ${close?.reason ?? ''}`);
+      debugLog('websocket lost; not reconnecting:', code, close?.reason);
       return;
     }
     const delay =
