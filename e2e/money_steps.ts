@@ -94,7 +94,7 @@ export async function placeAndConfirm(
   for (let round = 1; ; round++) {
     assert.ok(round <= 3, 'the slip asked for a confirmation again three times');
     assert.ok(placedNothing(), 'nothing is placed before the slip is confirmed');
-    await place.or(confirm).waitFor(SHOWN);
+    await place.or(confirm).waitFor({ state: 'attached' });
     if (await place.isVisible()) await place.click();
     await armed(confirm);
     const mark = logLines(page).length;
