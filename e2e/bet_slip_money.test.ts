@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { RaceJson } from '../sandbox/src/data/generator';
 import { type AppHarness, byTestId, logLine, logLines, reads, SHOWN } from './harness';
+import { armed, placeAndConfirm } from './money_steps';
 import {
   inRace,
   meetingRaces,
@@ -25,17 +26,6 @@ const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
 
 const nothingPlaced = () => app.sandbox.state.bets.get(FIRST_BET_ID) === undefined;
 const cashOf = () => app.sandbox.state.customers.get(PUNTER)!.user.account_balance;
-
-/** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
-async function armed(control: Locator): Promise<void> {
-  await control.waitFor(SHOWN);
-  await control
-    .page()
-    .waitForFunction(
-      (el) => el !== null && el.getAttribute('aria-disabled') !== 'true',
-      await control.elementHandle(),
-    );
-}
 
 /** Backs the first running runner of each race, from the race card, and opens the bet slip. */
 async function backRunners(races: readonly RaceJson[]): Promise<Page> {
@@ -83,8 +73,7 @@ describe('placing money from the bet slip', () => {
     await armed(slip(page, 'confirm'));
     assert.ok(nothingPlaced(), 'Space on the button that became CONFIRM Bet placed nothing');
 
-    await slip(page, 'confirm').click();
-    await slip(page, 'success').waitFor(SHOWN);
+    await placeAndConfirm(page, nothingPlaced);
     assert.ok(!nothingPlaced(), 'CONFIRM Bet placed the slip');
   });
 
@@ -99,8 +88,10 @@ describe('placing money from the bet slip', () => {
     await armed(main);
     assert.ok(nothingPlaced(), 'the second tap placed nothing');
 
-    await main.click();
-    await slip(page, 'success').waitFor(SHOWN);
+    await placeAndConfirm(page, nothingPlaced, {
+      place: main.filter({ hasText: /^Place Bet$/ }),
+      confirm: main.filter({ hasText: /^Confirm$/ }),
+    });
     assert.ok(!nothingPlaced(), 'Confirm placed the slip');
   });
 
@@ -128,8 +119,7 @@ describe('placing money from the bet slip', () => {
     await reads(slip(page, 'totals.total'), charge);
 
     const before = cashOf();
-    await slip(page, 'confirm').click();
-    await slip(page, 'success').waitFor(SHOWN);
+    await placeAndConfirm(page, nothingPlaced);
     assert.equal(before - cashOf(), 3500, 'placing charged the total the slip showed');
   });
 });

@@ -4,12 +4,21 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
-import { centsOf, moneyText, slip, storedCardAnswered, watchStoredCardAnswer } from './money_steps';
+import {
+  centsOf,
+  moneyText,
+  placeAndConfirm,
+  slip,
+  storedCardAnswered,
+  watchStoredCardAnswer,
+} from './money_steps';
 import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn as signIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
 // Every race of the day is selling on the morning clock.
 const app: AppHarness = setupMorningApp();
+/** The receipt number the sandbox gives the first bet placed after its reset. */
+const FIRST_BET_ID = 70_000_001;
 beforeEach(() => app.sandbox.clearFaults());
 
 const FIXED = '1';
@@ -97,11 +106,7 @@ describe('main road', () => {
     const total = centsOf(await text(slip(page, 'totals.total')));
     assert.ok(total >= 650, `the slip's total holds both stakes (${total} cents)`);
 
-    await slip(page, 'place').click();
-    await slip(page, 'confirm').waitFor(SHOWN);
-    await slip(page, 'confirm').click();
-
-    await slip(page, 'success').waitFor(SHOWN);
+    await placeAndConfirm(page, () => app.sandbox.state.bets.get(FIRST_BET_ID) === undefined);
     await focusReaches(page, 'bet_slip.success');
     await reads(
       byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first(),

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId } from './harness';
+import { byTestId, logLine, logLines, SHOWN } from './harness';
 
 export const textOf = async (element: Locator): Promise<string> =>
   ((await element.textContent()) ?? '').trim();
@@ -58,4 +58,55 @@ export async function storedCardAnswered(page: Page): Promise<void> {
   const answer = storedCardAnswers.get(page);
   if (!answer) throw new Error('watchStoredCardAnswer(page) was not called before logging in');
   await answer;
+}
+
+/** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
+export async function armed(control: Locator): Promise<void> {
+  await control.waitFor(SHOWN);
+  await control
+    .page()
+    .waitForFunction(
+      (el) => el !== null && el.getAttribute('aria-disabled') !== 'true',
+      await control.elementHandle(),
+    );
+}
+
+const PRESS_REACHED_SLIP = /^onEvent (PlaceBetSlip|Validate)$/;
+// What the slip does with CONFIRM Bet: places (the loading overlay first), or finds itself no longer confirmed.
+const PLACEMENT_BEGUN = /^(onEvent ShowLoadingWidget|place ignored: the slip is not confirmed)$/;
+
+/**
+ * Takes the bet slip from PLACE Bet (or from its confirm step) to its receipt, as a customer does: a
+ * slip that changes between PLACE Bet and CONFIRM Bet (a refresh of its races coming back, a price
+ * that moved) leaves its confirm step and asks again, and the customer confirms again. Each press
+ * must reach the slip and a placement must end in the receipt: a CONFIRM Bet shown ready that takes
+ * a press and does nothing fails the story. `placedNothing` is checked before every new confirmation,
+ * so no bet can be placed twice unseen. The keypad's one key takes both steps: give it as both controls.
+ */
+export async function placeAndConfirm(
+  page: Page,
+  placedNothing: () => boolean,
+  { place, confirm }: { place: Locator; confirm: Locator } = {
+    place: slip(page, 'place'),
+    confirm: slip(page, 'confirm'),
+  },
+): Promise<void> {
+  for (let round = 1; ; round++) {
+    assert.ok(round <= 3, 'the slip asked for a confirmation again three times');
+    assert.ok(placedNothing(), 'nothing is placed before the slip is confirmed');
+    await place.or(confirm).waitFor({ state: 'attached' });
+    if (await place.isVisible()) await place.click();
+    await armed(confirm);
+    const mark = logLines(page).length;
+    await confirm.click();
+    // The press reaches the slip as CONFIRM Bet, or as PLACE Bet when the slip had left its confirm
+    // step under the finger (the control is the same button): then it asks again.
+    const pressed = await logLine(page, PRESS_REACHED_SLIP, mark);
+    if (logLines(page)[pressed] === 'onEvent Validate') continue;
+    const begun = await logLine(page, PLACEMENT_BEGUN, pressed);
+    // Not confirmed any more: a change came in between, and the slip shows PLACE Bet again.
+    if (logLines(page)[begun] !== 'onEvent ShowLoadingWidget') continue;
+    await slip(page, 'success').waitFor(SHOWN);
+    return;
+  }
 }

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PRODUCTS, racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
 import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
+import type { SandboxOptions } from '../sandbox/src/server';
 import { type AppHarness, byTestId, GONE, logLine, logLines, SHOWN, setupAppHarness } from './harness';
 
 /**
@@ -12,11 +13,11 @@ import { type AppHarness, byTestId, GONE, logLine, logLines, SHOWN, setupAppHarn
  * every race of the day sells and the day's promotions name the first race of the first meeting. The
  * sandbox is reset before each test. Call at the top of the file, before any other hooks.
  */
-export function setupMorningApp(): AppHarness {
+export function setupMorningApp(options: Omit<SandboxOptions, 'now'> = {}): AppHarness {
   const [today] = racingDates(new Date());
   const clockStart = Date.parse(`${today}T09:00:00+10:00`);
   const wallStart = Date.now();
-  const app = setupAppHarness({ now: () => new Date(clockStart + (Date.now() - wallStart)) });
+  const app = setupAppHarness({ ...options, now: () => new Date(clockStart + (Date.now() - wallStart)) });
   beforeEach(() => app.sandbox.reset());
   return app;
 }

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { FuturesEventJson } from '../sandbox/src/data/race_card';
 import { byTestId, GONE, logLine, logLines, reads, SHOWN } from './harness';
-import { slip } from './money_steps';
+import { placeAndConfirm, slip } from './money_steps';
 import { openFuturesCard } from './futures_steps';
 import { logIn, setupMorningApp } from './race_card_steps';
 
@@ -58,17 +58,10 @@ describe('the futures race card in the browser', () => {
     if ((await byTestId(page, 'shell.tab.betslip').getAttribute('aria-selected')) !== 'true')
       await byTestId(page, 'shell.tab.betslip').click();
     await slip(page, 'card.singles').waitFor(SHOWN);
-    await slip(page, 'place').click();
-    const confirm = slip(page, 'confirm');
-    await confirm.waitFor(SHOWN);
-    await page.waitForFunction(
-      (el) => el !== null && el.getAttribute('aria-disabled') !== 'true',
-      await confirm.elementHandle(),
-    );
-    await confirm.click();
-    await slip(page, 'success').waitFor(SHOWN);
+    await placeAndConfirm(page, () => app.sandbox.state.bets.get(FIRST_BET_ID) === undefined);
     const placed = app.sandbox.state.bets.get(FIRST_BET_ID);
     assert.ok(placed, 'the sandbox holds the futures bet');
+    assert.equal(app.sandbox.state.bets.get(FIRST_BET_ID + 1), undefined, 'one bet was placed');
     const [leg] = (
       placed.bet as unknown as {
         bet_selections: { selection_name: string; odds: number; event_id: number }[];

@@ -8,6 +8,7 @@ import { StartupSequence } from './core/startup/startup';
 import { StartupRoot } from './core/startup/startup_root';
 import { settings } from './core/config/settings';
 import { installFocusRing } from './core/theme/focus_ring';
+import { showLocalMessenger } from './core/main/widgets/local_messenger_loader';
 import { LocalChatService } from './platform/chat/local_chat_service';
 import { LocalDynamicLinks } from './platform/dynamic_links/dynamic_links';
 import { LocalTrackingConsent } from './platform/tracking/tracking_consent';
@@ -22,7 +23,7 @@ const sequence = new StartupSequence({
   trackingConsent: new LocalTrackingConsent(),
   initializePushService,
   // Handed to the locator at its step; everything else reaches it there.
-  chat: new LocalChatService(settings.chatRoot),
+  chat: new LocalChatService(settings.chatRoot, showLocalMessenger),
   attributionCallbacks: {},
 });
 const start = () => sequence.run();

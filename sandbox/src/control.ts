@@ -157,7 +157,7 @@ export interface ControlTarget {
   reset(): void;
   setFormAnswer(answer: FormAnswer): void;
   pushEvent(channel: string, event: string, data: unknown): number;
-  subscriptions(): { socketId: string; channels: string[] }[];
+  subscriptions(): { socketId: string; channels: string[]; pongs: number }[];
   /** Changes a race as the event says, pushes its frame on "race_<id>" and returns it. */
   pushRace(
     raceId: number,

@@ -168,7 +168,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const settings: SandboxSettings = { ...DEFAULT_SETTINGS, port: 0, ...stripUndefined(rest) };
   const now = nowOption ?? (() => new Date());
   const state = await SandboxState.create(settings.seed, settings.variant, now, settings.extraMeetings);
-  const pusher = new PusherServer({ key: settings.pusherKey, secret: settings.pusherSecret });
+  const pusher = new PusherServer({
+    key: settings.pusherKey,
+    secret: settings.pusherSecret,
+    activityTimeout: settings.pusherActivityTimeout,
+    pongTimeout: settings.pusherPongTimeout,
+  });
   const ctx: SandboxContext = { settings, state, pusher, now };
   const faults = new FaultControls();
   const requests = new RequestLog();

@@ -13,6 +13,10 @@ export interface SandboxSettings {
   testControls: boolean;
   pusherKey: string;
   pusherSecret: string;
+  /** Seconds a websocket client may stay silent before the server pings it. */
+  pusherActivityTimeout: number;
+  /** Seconds the server waits for the answer to its ping before it closes the connection (4201). */
+  pusherPongTimeout: number;
   /** Interval of live price updates on race channels; 0 turns them off. */
   priceTickMs: number;
   /** Interval of the next-to-jump, meeting, race-status, sports and user pushes; 0 turns them off. */
@@ -39,6 +43,8 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   testControls: false,
   pusherKey: '00000000000000000a11',
   pusherSecret: 'sandbox-secret',
+  pusherActivityTimeout: 120,
+  pusherPongTimeout: 30,
   priceTickMs: 0,
   liveFeedMs: 0,
   betReviewMs: 0,
@@ -54,6 +60,13 @@ function intFrom(name: string, text: string | undefined, fallback: number): numb
   if (text === undefined || text === '') return fallback;
   const n = Number(text);
   if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a non-negative integer, got "${text}"`);
+  return n;
+}
+
+// A time-out of 0 would ping (and close) every connection at once.
+function positiveIntFrom(name: string, text: string | undefined, fallback: number): number {
+  const n = intFrom(name, text, fallback);
+  if (n === 0) throw new Error(`${name} must be at least 1, got 0`);
   return n;
 }
 
@@ -82,6 +95,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     testControls: env.SANDBOX_TEST_CONTROLS === '1',
     pusherKey: env.SANDBOX_PUSHER_KEY || DEFAULT_SETTINGS.pusherKey,
     pusherSecret: env.SANDBOX_PUSHER_SECRET || DEFAULT_SETTINGS.pusherSecret,
+    pusherActivityTimeout: positiveIntFrom(
+      'SANDBOX_PUSHER_ACTIVITY_TIMEOUT',
+      env.SANDBOX_PUSHER_ACTIVITY_TIMEOUT,
+      DEFAULT_SETTINGS.pusherActivityTimeout,
+    ),
+    pusherPongTimeout: positiveIntFrom(
+      'SANDBOX_PUSHER_PONG_TIMEOUT',
+      env.SANDBOX_PUSHER_PONG_TIMEOUT,
+      DEFAULT_SETTINGS.pusherPongTimeout,
+    ),
     // A running sandbox ticks prices by default; tests start with it off.
     priceTickMs: intFrom('SANDBOX_PRICE_TICK_MS', env.SANDBOX_PRICE_TICK_MS, 5000),
     liveFeedMs: intFrom('SANDBOX_LIVE_FEED_MS', env.SANDBOX_LIVE_FEED_MS, 15000),

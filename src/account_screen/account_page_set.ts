@@ -25,6 +25,7 @@ export {
 } from './withdraw_funds/withdraw_pages';
 export { AccountPage } from './account_pages';
 export { LiveChatRootPage } from './live_chat/live_chat_root_page';
+export { showLocalMessenger } from '../platform/chat/local_messenger';
 export { DepositLimitReminderHost } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
 export { QuenbyCardScreen } from './quenby_card/quenby_card_pages';
 export {

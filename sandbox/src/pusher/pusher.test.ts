@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startSandbox, type Sandbox } from '../server';
-import { login, pusherUrl, TestPusherClient } from '../test_support';
+import { getJson, login, pusherUrl, TestPusherClient } from '../test_support';
 import { signChannel } from './signature';
 
 let sandbox: Sandbox;
@@ -50,6 +50,12 @@ describe('connection', () => {
     assert.equal((await client.next()).event, 'pusher:pong');
   });
 
+  test("a client's pong is taken without an error", async () => {
+    const { client } = await connect();
+    client.send({ event: 'pusher:pong', data: {} });
+    assert.ok(await client.nothing((f) => f.event === 'pusher:error'));
+  });
+
   [
     { name: 'unknown app key', url: () => pusherUrl(sandbox, 'ffffffffffffffffffff'), code: 4001 },
     { name: 'missing protocol version', url: () => pusherUrl(sandbox, undefined, 'client=js'), code: 4007 },
@@ -63,6 +69,72 @@ describe('connection', () => {
       assert.equal((await client.closed).code, code);
     }),
   );
+});
+
+describe('activity time-out', () => {
+  // A second sandbox whose quiet connections are pinged after 1 s and closed 1 s after an unanswered ping.
+  let quick: Sandbox;
+  const quickClients: TestPusherClient[] = [];
+  before(async () => {
+    quick = await startSandbox({
+      seed: 3,
+      testControls: true,
+      pusherActivityTimeout: 1,
+      pusherPongTimeout: 1,
+    });
+  });
+  after(async () => {
+    for (const c of quickClients) c.close();
+    await quick.close();
+  });
+  async function quickClient(): Promise<TestPusherClient> {
+    const { client } = await TestPusherClient.established(quick);
+    quickClients.push(client);
+    return client;
+  }
+  const ping = (f: { event: string }): boolean => f.event === 'pusher:ping';
+  async function connections(): Promise<{ socketId: string; pongs: number }[]> {
+    const { body } = await getJson(`${quick.url}/__control/websocket/subscriptions`);
+    return (body as { data: { socketId: string; pongs: number }[] }).data;
+  }
+
+  test('connection_established names the activity time-out it keeps', async () => {
+    const client = await TestPusherClient.connect(pusherUrl(quick));
+    quickClients.push(client);
+    const frame = await client.next();
+    assert.equal((JSON.parse(frame.data as string) as { activity_timeout: number }).activity_timeout, 1);
+  });
+
+  test('a quiet connection is pinged, and closed with 4201 when no pong follows', async () => {
+    const client = await quickClient();
+    assert.deepEqual(await client.next(ping, 3000), { event: 'pusher:ping', data: {} });
+    assert.equal((await client.closed).code, 4201);
+    assert.deepEqual(await connections(), []);
+  });
+
+  test('a connection that answers each ping stays up over several time-outs', async () => {
+    const client = await quickClient();
+    await client.subscribe('race_42');
+    for (let i = 0; i < 3; i++) {
+      await client.next(ping, 3000);
+      client.send({ event: 'pusher:pong', data: {} });
+    }
+    const [only, ...more] = await connections();
+    assert.deepEqual(more, []);
+    assert.equal(only.pongs, 3);
+    assert.equal(quick.pushEvent('race_42', 'odds_update', { id: 42 }), 1);
+    assert.ok(await client.nothing((f) => f.event === 'pusher:error'));
+  });
+
+  test("a client's own frames keep its connection from counting as quiet", async () => {
+    const client = await quickClient();
+    const busy = setInterval(() => client.send({ event: 'pusher:ping', data: {} }), 250);
+    try {
+      assert.ok(await client.nothing(ping, 2500));
+    } finally {
+      clearInterval(busy);
+    }
+  });
 });
 
 describe('subscriptions', () => {

@@ -10,19 +10,31 @@ import { isValidChannelAuth } from './signature';
  * The live-update service: Pusher Channels protocol 7 over a plain websocket. Public channels
  * subscribe freely; "private-" channels need the signature that the API's pusher/auth issued
  * for this socket id. Bad frames get a "pusher:error" frame and never end the connection.
+ * As the real service does, a connection the client has sent nothing on for the activity time-out
+ * gets a "pusher:ping", and is closed with 4201 when nothing follows within the pong time-out.
  */
 
 export interface PusherServerOptions {
   key: string;
   secret: string;
+  /** Seconds of client silence before the server pings; named to clients in connection_established. */
   activityTimeout?: number;
+  /** Seconds the server waits for the client's answer to its ping. */
+  pongTimeout?: number;
 }
 
 interface Connection {
   ws: WebSocket;
   socketId: string;
   channels: Set<string>;
+  /** The ping after silence, then the close after an unanswered ping. */
+  activityTimer?: ReturnType<typeof setTimeout>;
+  /** The client's "pusher:pong" frames so far. */
+  pongs: number;
 }
+
+const DEFAULT_ACTIVITY_TIMEOUT_S = 120;
+const DEFAULT_PONG_TIMEOUT_S = 30;
 
 type Frame = { event: string; channel?: string; data?: unknown };
 
@@ -59,18 +71,38 @@ export class PusherServer {
       ws,
       socketId: `${this.socketCounter}.${randomInt(1, 1_000_000)}`,
       channels: new Set(),
+      pongs: 0,
     };
     this.connections.add(conn);
-    ws.on('message', (raw, isBinary) => this.onMessage(conn, raw, isBinary));
-    ws.on('close', () => this.connections.delete(conn));
-    ws.on('error', () => this.connections.delete(conn));
+    const gone = (): void => {
+      clearTimeout(conn.activityTimer);
+      this.connections.delete(conn);
+    };
+    ws.on('message', (raw, isBinary) => {
+      this.watchActivity(conn);
+      this.onMessage(conn, raw, isBinary);
+    });
+    ws.on('close', gone);
+    ws.on('error', gone);
     send(ws, {
       event: 'pusher:connection_established',
       data: JSON.stringify({
         socket_id: conn.socketId,
-        activity_timeout: this.options.activityTimeout ?? 120,
+        activity_timeout: this.options.activityTimeout ?? DEFAULT_ACTIVITY_TIMEOUT_S,
       }),
     });
+    this.watchActivity(conn);
+  }
+
+  /** Starts the silence count again: the client has just sent something (or has just connected). */
+  private watchActivity(conn: Connection): void {
+    clearTimeout(conn.activityTimer);
+    const activityMs = (this.options.activityTimeout ?? DEFAULT_ACTIVITY_TIMEOUT_S) * 1000;
+    const pongMs = (this.options.pongTimeout ?? DEFAULT_PONG_TIMEOUT_S) * 1000;
+    conn.activityTimer = setTimeout(() => {
+      send(conn.ws, { event: 'pusher:ping', data: {} });
+      conn.activityTimer = setTimeout(() => conn.ws.close(4201, 'Pong reply not received'), pongMs);
+    }, activityMs);
   }
 
   private closeWithError(ws: WebSocket, code: number, message: string): void {
@@ -87,6 +119,9 @@ export class PusherServer {
     switch (frame.event) {
       case 'pusher:ping':
         send(conn.ws, { event: 'pusher:pong', data: '{}' });
+        return;
+      case 'pusher:pong':
+        conn.pongs += 1;
         return;
       case 'pusher:subscribe':
         this.subscribe(conn, frame.data);
@@ -156,9 +191,13 @@ export class PusherServer {
     return out;
   }
 
-  /** Each connection's socket id and channels, for test controls. */
-  subscriptions(): { socketId: string; channels: string[] }[] {
-    return [...this.connections].map((c) => ({ socketId: c.socketId, channels: [...c.channels] }));
+  /** Each connection's socket id, channels and the pongs it has sent, for test controls. */
+  subscriptions(): { socketId: string; channels: string[]; pongs: number }[] {
+    return [...this.connections].map((c) => ({
+      socketId: c.socketId,
+      channels: [...c.channels],
+      pongs: c.pongs,
+    }));
   }
 
   get connectionCount(): number {
@@ -168,7 +207,10 @@ export class PusherServer {
   /** Cuts every connection without a closing handshake, as a lost network would. */
   dropAll(): number {
     const count = this.connections.size;
-    for (const conn of this.connections) conn.ws.terminate();
+    for (const conn of this.connections) {
+      clearTimeout(conn.activityTimer);
+      conn.ws.terminate();
+    }
     this.connections.clear();
     return count;
   }

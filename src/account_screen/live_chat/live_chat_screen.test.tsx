@@ -65,14 +65,23 @@ describe('the live-chat page', () => {
     expect(loading()).toBe(false);
   });
 
-  it.each<[string, Client, boolean]>([
-    ['the Omnichannel page', 'orvanta', false],
-    ['the empty page of a brand without a chat', 'sallowmere', false],
-  ])('ends loading on the first finished load of %s', (_name, client, on) => {
-    renderChat(client, on);
+  it('ends loading on the first finished load of the Omnichannel page', () => {
+    renderChat('orvanta', false);
     expect(loading()).toBe(true);
     finish('about:blank');
     expect(loading()).toBe(false);
+  });
+
+  it.each<[string, Client, boolean]>([
+    ['sallowmere without the switch', 'sallowmere', false],
+    ['a brand with no chat deployment, even with the switch', 'quindle', true],
+  ])('says there is no chat page for %s instead of a blank page', (_name, client, on) => {
+    renderChat(client, on);
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(loading()).toBe(false);
+    expect(screen.getByTestId('live_chat.none')).toHaveTextContent(
+      "Chat with an agent isn't available here. Use Live Chat on the Account tab to message us.",
+    );
   });
 
   it.each<[string, string, boolean]>([

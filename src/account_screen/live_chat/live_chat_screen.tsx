@@ -13,30 +13,50 @@ import {
   liveChatDeploymentOf,
   liveChatDocument,
 } from '../../platform/live_chat/live_chat_page';
+import type { LiveChatDeployment } from '../../platform/live_chat/live_chat_deployment';
 import { htmlDataAddress } from '../../platform/web_page/page_text';
 import { Text } from '../../shared/widgets/app_text';
 import { AppWebView, type WebViewMessage } from '../../shared/widgets/app_web_view';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 
 export const LIVE_CHAT_FAILED_MESSAGE = "Live chat couldn't be opened. Please try again.";
-
-const EMPTY_PAGE = htmlDataAddress('');
+export const NO_LIVE_CHAT_PAGE_MESSAGE =
+  "Chat with an agent isn't available here. Use Live Chat on the Account tab to message us.";
 
 /**
- * The brand's web chat with an agent; a brand without a chat deployment gets an empty page. Above the
- * shell (from the login page) the shell's app bar is not there: the page gets a bar of its own.
+ * The brand's web chat with an agent; a brand without a chat deployment (an address can still lead
+ * here) says so instead of a blank page. Above the shell (from the login page) the shell's app bar is
+ * not there: the page gets a bar of its own.
  */
 export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): React.JSX.Element {
   const { colors } = useAppTheme();
   const aclBloc = useBloc(AclBloc);
   // Read once: a configuration change shows the next time the page opens.
-  const [chat] = useState(() => {
+  const [deployment] = useState(() => {
     const liveAgent = aclFeaturesOf(aclBloc.state)?.mobileChatLiveAgent;
-    const deployment = liveChatDeploymentOf(Config.client, liveAgent?.enabled === true);
-    return deployment === undefined
-      ? { service: undefined, page: EMPTY_PAGE }
-      : { service: deployment.service, page: htmlDataAddress(liveChatDocument(deployment)) };
+    return liveChatDeploymentOf(Config.client, liveAgent?.enabled === true);
   });
+  return (
+    <View testID="live_chat" style={[styles.page, { backgroundColor: colors.surface }]}>
+      {props.appBar ?? <GhAppBar />}
+      {deployment === undefined ? (
+        <View style={styles.centred}>
+          <Text testID="live_chat.none" style={styles.message}>
+            {NO_LIVE_CHAT_PAGE_MESSAGE}
+          </Text>
+        </View>
+      ) : (
+        <ChatPage deployment={deployment} />
+      )}
+    </View>
+  );
+}
+
+function ChatPage(props: { readonly deployment: LiveChatDeployment }): React.JSX.Element {
+  const [chat] = useState(() => ({
+    service: props.deployment.service,
+    page: htmlDataAddress(liveChatDocument(props.deployment)),
+  }));
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   // The LiveAgent page only redirects: its chat form, not the page itself, ends the loading.
@@ -54,38 +74,35 @@ export function LiveChatScreen(props: { readonly appBar?: React.ReactNode }): Re
       setFailed(true);
   };
   return (
-    <View testID="live_chat" style={[styles.page, { backgroundColor: colors.surface }]}>
-      {props.appBar ?? <GhAppBar />}
-      <View style={styles.fill}>
-        <AppWebView
-          testID={chat.service === undefined ? 'live_chat.empty' : 'live_chat.view'}
-          title="Live chat"
-          uri={chat.page}
-          onLoadEnd={onLoadEnd}
-          onPageFinished={
-            liveAgent
-              ? (url) => {
-                  if (endsChatLoading(chat.service, url)) setLoading(false);
-                }
-              : undefined
-          }
-          onLoadError={() => setFailed(true)}
-          channelName={CHAT_CHANNEL}
-          onMessage={onMessage}
-          style={[styles.fill, { opacity: loading || failed ? 0 : 1 }]}
-        />
-        {failed ? (
-          <View style={styles.overlay}>
-            <Text testID="live_chat.failed" accessibilityRole="alert" style={styles.failed}>
-              {LIVE_CHAT_FAILED_MESSAGE}
-            </Text>
-          </View>
-        ) : loading ? (
-          <View style={styles.overlay} pointerEvents="none">
-            <ActivityIndicator testID="live_chat.loading" accessibilityLabel="Loading the chat" />
-          </View>
-        ) : null}
-      </View>
+    <View style={styles.fill}>
+      <AppWebView
+        testID="live_chat.view"
+        title="Live chat"
+        uri={chat.page}
+        onLoadEnd={onLoadEnd}
+        onPageFinished={
+          liveAgent
+            ? (url) => {
+                if (endsChatLoading(chat.service, url)) setLoading(false);
+              }
+            : undefined
+        }
+        onLoadError={() => setFailed(true)}
+        channelName={CHAT_CHANNEL}
+        onMessage={onMessage}
+        style={[styles.fill, { opacity: loading || failed ? 0 : 1 }]}
+      />
+      {failed ? (
+        <View style={styles.overlay}>
+          <Text testID="live_chat.failed" accessibilityRole="alert" style={styles.failed}>
+            {LIVE_CHAT_FAILED_MESSAGE}
+          </Text>
+        </View>
+      ) : loading ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator testID="live_chat.loading" accessibilityLabel="Loading the chat" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -103,4 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failed: { padding: 20, textAlign: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { padding: 20, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ export function unsubscribeFrame(channel: string, auth = ''): string {
 }
 
 export const PING_FRAME = JSON.stringify({ event: 'pusher:ping', data: {} });
+export const PONG_FRAME = JSON.stringify({ event: 'pusher:pong', data: {} });
 
 /** A received frame; `data` is the text of its "data" member (channel events carry JSON text there). */
 export interface PusherFrame {

@@ -26,11 +26,16 @@ export const platformWebSocket: WebSocketFactory = (url) => {
   return new Ctor(url);
 };
 
+export interface CloseInfo {
+  readonly code: number;
+  readonly reason: string;
+}
+
 export interface ConnectionHandlers {
   /** Each incoming text frame. */
   onFrame(text: string): void;
-  /** The server closed the connection or it failed; reported once. */
-  onLost(): void;
+  /** The server closed the connection (with its close code and reason, when it gave them) or it failed; reported once. */
+  onLost(close?: Partial<CloseInfo>): void;
 }
 
 export class SocketConnection {
@@ -49,8 +54,9 @@ export class SocketConnection {
     socket.onmessage = (event) => {
       if (!this.abandoned && typeof event.data === 'string') handlers.onFrame(event.data);
     };
-    socket.onclose = () => this.reportLost();
-    socket.onerror = () => this.reportLost();
+    // A close event carries the server's code and reason where there was one.
+    socket.onclose = (event) => this.reportLost(event as Partial<CloseInfo> | undefined);
+    socket.onerror = () => this.reportLost(undefined);
   }
 
   send(frame: string): void {
@@ -75,9 +81,9 @@ export class SocketConnection {
     }
   }
 
-  private reportLost(): void {
+  private reportLost(close: Partial<CloseInfo> | undefined): void {
     if (this.abandoned || this.lost) return;
     this.lost = true;
-    this.handlers.onLost();
+    this.handlers.onLost(close);
   }
 }

@@ -13,7 +13,7 @@ import { defaultStakeText } from '../../core/helpers/stake_text';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
 import { userRestrictionsOf } from '../../core/main/helpers/shell_features';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { useArmed } from '../../shared/widgets/use_armed';
+import { useArmed, useArmedAtPress } from '../../shared/widgets/use_armed';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import {
@@ -52,6 +52,7 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
   // The label the customer sees decides what the key does, and "Confirm" takes taps only after a moment.
   const confirmShown = slip.confirm;
   const armed = useArmed(confirmShown);
+  const armedAtPress = useArmedAtPress(armed);
 
   if (!(keyboard instanceof KeyboardVisibleState)) return null;
   const { inputType, index } = keyboard;
@@ -116,7 +117,7 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
 
   const onMainButton = () => {
     if (!confirmShown) betSlipBloc.add(new Validate(false));
-    else if (armed) betSlipBloc.add(new PlaceBetSlip());
+    else if (armedAtPress()) betSlipBloc.add(new PlaceBetSlip());
   };
 
   const defaultStake =

@@ -32,3 +32,19 @@ describe('LocalChatService.initialize', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
+
+describe('LocalChatService.displayMessenger', () => {
+  it('shows the messenger it was given, once per call, and records the call', async () => {
+    const show = jest.fn();
+    const chat = new LocalChatService(undefined, show);
+    await chat.displayMessenger();
+    await chat.displayMessenger();
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(chat.calls).toEqual([{ kind: 'displayMessenger' }, { kind: 'displayMessenger' }]);
+  });
+
+  it('fails when its messenger cannot be shown, so the caller can say so', async () => {
+    const chat = new LocalChatService(undefined, () => Promise.reject(new Error('download failed')));
+    await expect(chat.displayMessenger()).rejects.toThrow('download failed');
+  });
+});

@@ -19,13 +19,17 @@ export type ChatCall =
 /**
  * Stand-in for the chat service: records the calls (never the keys or tokens themselves). Given the
  * service's root, `initialize` opens a session there as the vendor's client does, and fails when the
- * service refuses it, so a start can meet a chat outage.
+ * service refuses it, so a start can meet a chat outage. Given a messenger, `displayMessenger` shows it,
+ * as the vendor's SDK opens its own over the app.
  */
 export class LocalChatService implements ChatService {
   readonly calls: ChatCall[] = [];
   pushTokens = 0;
 
-  constructor(private readonly root?: string) {}
+  constructor(
+    private readonly root?: string,
+    private readonly showMessenger?: () => unknown,
+  ) {}
 
   async initialize(appId: string, _iosApiKey: string, _androidApiKey: string): Promise<void> {
     if (this.root !== undefined) {
@@ -53,6 +57,7 @@ export class LocalChatService implements ChatService {
 
   async displayMessenger(): Promise<void> {
     this.calls.push({ kind: 'displayMessenger' });
+    await this.showMessenger?.();
   }
 
   async logout(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { clock } from '../../core/bloc';
 
@@ -20,4 +20,18 @@ export function useArmed(shown: boolean, delayMs = CONFIRM_ARMING_MS): boolean {
     return () => clock.clearTimeout(handle);
   }, [showing, delayMs]);
   return showing !== undefined && armedShowing === showing;
+}
+
+/**
+ * Whether the control is armed as last drawn, for its press handler to read. The web build's press
+ * library takes a drawn control's new handler only in an effect after the drawing, so for a moment a
+ * press on a control already shown armed reaches the handler of the render before: read from its own
+ * render, that handler would drop a deliberate press.
+ */
+export function useArmedAtPress(armed: boolean): () => boolean {
+  const drawn = useRef(armed);
+  useLayoutEffect(() => {
+    drawn.current = armed;
+  });
+  return useCallback(() => drawn.current, []);
 }

@@ -13,7 +13,7 @@ import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { ConsistentGamblingMessageWidget } from '../../../shared/widgets/consistent_gambling_widget';
 import { NoteCard } from '../../../shared/widgets/note_card';
-import { useArmed } from '../../../shared/widgets/use_armed';
+import { useArmed, useArmedAtPress } from '../../../shared/widgets/use_armed';
 import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_widget';
 import { VerificationToggleTagWidget } from '../../../shared/widgets/verification_toggle_tag_widget';
 import type { ResponsibleGamblingTaglinesModel } from '../../../core/acl/models/responsible_gambling_taglines_model';
@@ -49,6 +49,7 @@ export function SlipFooter(props: SlipFooterProps): React.JSX.Element {
   const placeDisabled = !confirm && limitShown;
   // "CONFIRM Bet" appears where "PLACE Bet" was tapped: it takes taps only once it has been seen.
   const armed = useArmed(confirm);
+  const armedAtPress = useArmedAtPress(armed);
   const confirmWaiting = confirm && !armed;
   return (
     <View testID="bet_slip.footer" style={[styles.footer, { backgroundColor: colors.panel }]}>
@@ -98,7 +99,7 @@ export function SlipFooter(props: SlipFooterProps): React.JSX.Element {
               onPress={
                 confirm
                   ? () => {
-                      if (armed) props.onConfirm();
+                      if (armedAtPress()) props.onConfirm();
                     }
                   : props.onPlace
               }

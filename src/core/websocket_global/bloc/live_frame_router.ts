@@ -70,6 +70,8 @@ export interface LiveFrameHooks {
   connectionEstablished(frame: PusherFrame): void;
   raceFrame(frame: RaceFrame): void;
   pong(): void;
+  /** The server's ping: it closes a connection whose pong does not come. */
+  ping(): void;
 }
 
 /** Routes one frame (`text` is its whole text, which the dispatch functions read again). */
@@ -87,10 +89,13 @@ export function routeLiveFrame(
 
   if (event === 'pusher:connection_established') {
     hooks.connectionEstablished(frame);
-  } else if (event === 'pusher:error') {
-    debugLog(`pusher:error ${frame.data ?? ''}`);
+  } else if (event === 'pusher:error' || event === 'pusher:subscription_error') {
+    // A refused subscription is no data of the channel it names.
+    debugLog(`${event} ${frame.data ?? ''}`);
   } else if (event === 'pusher_internal:subscription_succeeded') {
     debugLog(`pusher_internal:subscription_succeeded ${channel}`);
+  } else if (event === 'pusher:ping') {
+    hooks.ping();
   } else if (channel === 'racing_n2j' && hasData(frame)) {
     handleNtjRaces(text, links.ntjRaceBloc, links.racingListBloc);
   } else if (channel === 'racing_n2j_homepage_v2' && hasData(frame)) {

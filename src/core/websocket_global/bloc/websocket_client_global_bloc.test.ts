@@ -87,9 +87,9 @@ class FakeSocket implements WebSocketLike {
   established(socketId = '1.1'): void {
     this.receive({ event: 'pusher:connection_established', data: JSON.stringify({ socket_id: socketId }) });
   }
-  dropByServer(): void {
+  dropByServer(code?: number, reason = ''): void {
     this.readyState = 3;
-    this.onclose?.({});
+    this.onclose?.(code === undefined ? {} : { code, reason });
   }
   /** Sent frames, decoded, without pings. */
   frames(): { event: string; data: { auth?: string; channel?: string } }[] {
@@ -476,6 +476,28 @@ describe('frame router', () => {
         ),
     ],
     [
+      'a pusher:subscription_error on the user channel is logged, not read as a balance',
+      {
+        event: 'pusher:subscription_error',
+        channel: 'private-user_42',
+        data: '{"type":"AuthError","error":"Invalid signature","status":401}',
+      },
+      () => {
+        expect(handleAuthBloc).not.toHaveBeenCalled();
+        expect(log).toContain(
+          'pusher:subscription_error {"type":"AuthError","error":"Invalid signature","status":401}',
+        );
+      },
+    ],
+    [
+      'a pusher:subscription_error on the bet channel is logged, not read as a bet',
+      { event: 'pusher:subscription_error', channel: 'private-bet_42', data: '{"status":401}' },
+      () => {
+        expect(handleBetUpdates).not.toHaveBeenCalled();
+        expect(log).toContain('pusher:subscription_error {"status":401}');
+      },
+    ],
+    [
       "another user's bet channel is unmapped",
       { event: 'update', channel: 'private-bet_43', data },
       () => {
@@ -551,6 +573,30 @@ describe('keeping the connection alive', () => {
     expect(first.closed).toBe(true);
   });
 
+  it.each([
+    ['data as an object', { event: 'pusher:ping', data: {} }],
+    ['data as text', { event: 'pusher:ping', data: '{}' }],
+    ['no data', { event: 'pusher:ping' }],
+  ])(
+    "answers the server's ping (%s) with a pong at once and keeps its own 120 s ping",
+    async (_name, ping) => {
+      const h = await connected();
+      const socket = h.socket();
+      for (let i = 0; i < 3; i++) {
+        jest.advanceTimersByTime(30_000);
+        socket.receive(ping);
+        expect(socket.sent).toEqual(Array(i + 1).fill('{"event":"pusher:pong","data":{}}'));
+      }
+      expect(log).not.toContain('Unamapped response');
+      jest.advanceTimersByTime(30_000);
+      expect(socket.sent.pop()).toBe('{"event":"pusher:ping","data":{}}');
+      // Answering the server is not an answer to the client's own ping.
+      jest.advanceTimersByTime(5_000);
+      await h.bloc.settled();
+      expect(FakeSocket.opened).toHaveLength(2);
+    },
+  );
+
   it('stays on the connection when the pong arrives', async () => {
     const h = await connected();
     jest.advanceTimersByTime(120_000);
@@ -604,6 +650,47 @@ describe('keeping the connection alive', () => {
     jest.advanceTimersByTime(1_000);
     await h.bloc.settled();
     expect(FakeSocket.opened).toHaveLength(RECONNECT_BACKOFF_MS.length + 3);
+  });
+
+  // How long after the server's close the next connection opens; undefined: never, unless asked.
+  it.each<[number | undefined, string, number | undefined]>([
+    [4000, 'stops', undefined],
+    [4001, 'stops', undefined],
+    [4009, 'stops', undefined],
+    [4099, 'stops', undefined],
+    [4100, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
+    [4199, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
+    [4200, 'reconnects at once', 0],
+    [4201, 'reconnects at once', 0],
+    [4299, 'reconnects at once', 0],
+    [1006, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
+    [3999, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
+    [4300, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
+    [undefined, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
+  ])('a close by the server with code %p %s', async (code, _label, after) => {
+    const h = await connected();
+    h.socket().dropByServer(code, 'Refused');
+    await h.bloc.settled();
+    if (after === undefined) {
+      jest.advanceTimersByTime(10 * 60_000);
+      h.connectivity.set(new ConnectedConnectivityState());
+      await h.bloc.settled();
+      expect(FakeSocket.opened).toHaveLength(1);
+      expect(log).toContain(`websocket lost; not reconnecting: ${code} Refused`);
+      // Asked again, it connects.
+      h.bloc.add(new WebSocketClientGlobalConnect(h.socket().url));
+      await h.bloc.settled();
+      expect(FakeSocket.opened).toHaveLength(2);
+      return;
+    }
+    if (after > 0) {
+      jest.advanceTimersByTime(after - 1);
+      await h.bloc.settled();
+      expect(FakeSocket.opened).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await h.bloc.settled();
+    }
+    expect(FakeSocket.opened).toHaveLength(2);
   });
 
   it('does not reconnect after its own disconnect or after closing', async () => {

@@ -33,13 +33,19 @@ import type { QuenbyCardChannelSink } from '../dispatch/account_dispatch';
 import {
   parseFrame,
   PING_FRAME,
+  PONG_FRAME,
   type PusherFrame,
   type RaceFrame,
   subscribeFrame,
   unsubscribeFrame,
 } from '../pusher_frames';
 import { type FrameScheduler, RaceFrameBatch } from '../race_frame_batch';
-import { platformWebSocket, SocketConnection, type WebSocketFactory } from '../socket_connection';
+import {
+  type CloseInfo,
+  platformWebSocket,
+  SocketConnection,
+  type WebSocketFactory,
+} from '../socket_connection';
 import { ConnectionTimers } from './connection_timers';
 import {
   channelName,
@@ -148,6 +154,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
   private privateGeneration = 0;
   /** The customer whose private channels were subscribed on the current connection, and how. */
   private privateSubscriptions: PrivateSubscriptions | undefined;
+  /** Asked to disconnect, or the server refused the connection: nothing reconnects until asked to connect. */
   private disconnectedOnRequest = false;
   private readonly raceFrames: RaceFrameBatch;
   private readonly frameHooks: LiveFrameHooks = {
@@ -156,6 +163,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
     pong: () => {
       this.pongReceived = true;
     },
+    ping: () => this.channel?.send(PONG_FRAME),
   };
 
   constructor(args: WebSocketClientGlobalBlocArgs) {
@@ -295,7 +303,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
     try {
       connection = new SocketConnection(this.createSocket(event.url), {
         onFrame: (text) => this.routeFrame(text),
-        onLost: () => this.connectionLost(connection),
+        onLost: (close) => this.connectionLost(connection, close),
       });
     } catch (error) {
       debugLog('websocket could not be opened:', error instanceof Error ? error.message : String(error));
@@ -332,12 +340,21 @@ export class WebSocketClientGlobalBloc extends Bloc<
     this.add(new WebSocketClientGlobalConnect(this.url));
   }
 
-  // The server closed the connection or it failed: try again after a short, growing pause.
-  private connectionLost(connection: SocketConnection): void {
+  // The protocol's close codes: 4000-4099 must not be retried as they are, 4200-4299 at once; any other
+  // loss (a failure, another code) after a short, growing pause.
+  private connectionLost(connection: SocketConnection, close: Partial<CloseInfo> | undefined): void {
     if (connection !== this.channel || this.isClosed) return;
     this.timers.stopPing();
-    const delay = this.timers.scheduleReconnect(() => this.handlePuserDisconnect());
+    const code = close?.code ?? 0;
+    if (code >= 4000 && code < 4100) {
+      this.disconnectedOnRequest = true;
+      debugLog('websocket lost; not reconnecting:', code, close?.reason);
+      return;
+    }
+    const delay =
+      code >= 4200 && code < 4300 ? 0 : this.timers.scheduleReconnect(() => this.handlePuserDisconnect());
     debugLog(`websocket lost; reconnecting in ${delay} ms`);
+    if (delay === 0) this.handlePuserDisconnect();
   }
 
   /** Routes one incoming frame; a frame that cannot be read or handled is logged and dropped. */

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Button, PaperProvider } from 'react-native-paper';
+
+import { CONFIRM_ARMING_MS } from '../../../shared/widgets/use_armed';
+import { BetSlipState } from '../bloc/bet_slip_state';
+import { SlipFooter } from './bet_slip_footer';
+
+jest.mock('../../../shared/widgets/consistent_gambling_widget', () => ({
+  ConsistentGamblingMessageWidget: () => null,
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The press handler the confirm button holds now. */
+const confirmHandler = () =>
+  screen.UNSAFE_getAllByType(Button).find((b) => b.props.testID === 'bet_slip.confirm')?.props
+    .onPress as () => void;
+
+describe('CONFIRM Bet', () => {
+  // The press library of the web build takes a drawn button's new handler only in an effect after the
+  // drawing: for a moment a press on the armed button reaches the handler of the render before.
+  it('takes a press that reaches the handler of the render before it armed', () => {
+    const onConfirm = jest.fn();
+    render(
+      <PaperProvider>
+        <SlipFooter
+          slip={new BetSlipState({ confirm: true })}
+          blocked={false}
+          showTotals={false}
+          totalText="$5.00"
+          potentialReturnText="$10.00"
+          onRemoveAll={jest.fn()}
+          onPlace={jest.fn()}
+          onConfirm={onConfirm}
+          onChange={jest.fn()}
+        />
+      </PaperProvider>,
+    );
+    const beforeArming = confirmHandler();
+    beforeArming();
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
+    beforeArming();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    confirmHandler()();
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+});
