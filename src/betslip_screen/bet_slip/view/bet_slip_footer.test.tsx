@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 
+import { fixedColors } from '../../../core/constants/colors';
 import { CONFIRM_ARMING_MS } from '../../../shared/widgets/use_armed';
 import { BetSlipState } from '../bloc/bet_slip_state';
 import { SlipFooter } from './bet_slip_footer';
@@ -47,5 +48,29 @@ describe('CONFIRM Bet', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     confirmHandler()();
     expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('is disabled while it arms, where the press lands and is read out, in the colours it keeps', () => {
+    render(
+      <PaperProvider>
+        <SlipFooter
+          slip={new BetSlipState({ confirm: true })}
+          blocked={false}
+          showTotals={false}
+          totalText="$5.00"
+          potentialReturnText="$10.00"
+          onRemoveAll={jest.fn()}
+          onPlace={jest.fn()}
+          onConfirm={jest.fn()}
+          onChange={jest.fn()}
+        />
+      </PaperProvider>,
+    );
+    // The pressable's own state: the one the browser reads out and the press library obeys.
+    const ownState = () => screen.getByTestId('bet_slip.confirm').props.accessibilityState;
+    expect(ownState()).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('bet_slip.confirm-text')).toHaveStyle({ color: fixedColors.white });
+    act(() => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
+    expect(ownState()).toMatchObject({ disabled: false });
   });
 });

@@ -90,11 +90,14 @@ export function SlipFooter(props: SlipFooterProps): React.JSX.Element {
             <Button
               testID={confirm ? 'bet_slip.confirm' : 'bet_slip.place'}
               mode="contained"
-              style={styles.button}
+              // Disabled while it arms, so the press it would drop is refused where it lands and the button
+              // says so; it keeps its colours meanwhile.
+              disabled={confirmWaiting}
+              style={[styles.button, { backgroundColor: colors.primary }]}
               contentStyle={styles.buttonContent}
               buttonColor={colors.primary}
               textColor={fixedColors.white}
-              labelStyle={styles.bold}
+              labelStyle={[styles.bold, { color: fixedColors.white }]}
               accessibilityState={{ disabled: props.blocked || placeDisabled || confirmWaiting }}
               onPress={
                 confirm
