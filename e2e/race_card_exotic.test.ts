@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
 import type { SelectionJson } from '../sandbox/src/data/generator';
 import { byTestId, GONE, reads, SHOWN } from './harness';
+import { armed } from './money_steps';
 import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
 
 const app = setupMorningApp();
@@ -13,17 +12,6 @@ const BUILDER = 'race_card.exotic_builder';
 
 /** The receipt number the sandbox gives the first bet placed after its reset. */
 const FIRST_BET_ID = 70_000_001;
-
-/** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
-async function armed(control: Locator): Promise<void> {
-  await control.waitFor(SHOWN);
-  await control
-    .page()
-    .waitForFunction(
-      (el) => el !== null && el.getAttribute('aria-disabled') !== 'true',
-      await control.elementHandle(),
-    );
-}
 
 describe('exotic builder in the browser', () => {
   test('a trifecta picked position by position goes to the bet slip and the picks clear', async () => {

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sgmLegGroups } from '../sandbox/src/data/sgm_provider';
 import type { SportEventJson } from '../sandbox/src/data/sports';
 import { attributeReads, byTestId, GONE, reads, SHOWN, setupAppHarness } from './harness';
+import { armed } from './money_steps';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
@@ -49,17 +50,6 @@ async function buildSgm(page: Page, event: SportEventJson): Promise<void> {
 /** A text that begins with `name`, in any case (the slip and the cards write names their own way). */
 const startsWith = (name: string): RegExp =>
   new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'i');
-
-/** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
-async function armed(control: Locator): Promise<void> {
-  await control.waitFor(SHOWN);
-  await control
-    .page()
-    .waitForFunction(
-      (el) => el !== null && el.getAttribute('aria-disabled') !== 'true',
-      await control.elementHandle(),
-    );
-}
 
 describe('a same-game multi on the bet slip', () => {
   test('is placed beside a single of its match and both are in My Bets', async () => {

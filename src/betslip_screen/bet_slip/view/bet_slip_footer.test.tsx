@@ -19,26 +19,31 @@ const confirmHandler = () =>
   screen.UNSAFE_getAllByType(Button).find((b) => b.props.testID === 'bet_slip.confirm')?.props
     .onPress as () => void;
 
+/** The footer at the slip's confirm step. */
+function confirmStep(onConfirm: () => void) {
+  render(
+    <PaperProvider>
+      <SlipFooter
+        slip={new BetSlipState({ confirm: true })}
+        blocked={false}
+        showTotals={false}
+        totalText="$5.00"
+        potentialReturnText="$10.00"
+        onRemoveAll={jest.fn()}
+        onPlace={jest.fn()}
+        onConfirm={onConfirm}
+        onChange={jest.fn()}
+      />
+    </PaperProvider>,
+  );
+}
+
 describe('CONFIRM Bet', () => {
   // The press library of the web build takes a drawn button's new handler only in an effect after the
   // drawing: for a moment a press on the armed button reaches the handler of the render before.
   it('takes a press that reaches the handler of the render before it armed', () => {
     const onConfirm = jest.fn();
-    render(
-      <PaperProvider>
-        <SlipFooter
-          slip={new BetSlipState({ confirm: true })}
-          blocked={false}
-          showTotals={false}
-          totalText="$5.00"
-          potentialReturnText="$10.00"
-          onRemoveAll={jest.fn()}
-          onPlace={jest.fn()}
-          onConfirm={onConfirm}
-          onChange={jest.fn()}
-        />
-      </PaperProvider>,
-    );
+    confirmStep(onConfirm);
     const beforeArming = confirmHandler();
     beforeArming();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -51,21 +56,7 @@ describe('CONFIRM Bet', () => {
   });
 
   it('is disabled while it arms, where the press lands and is read out, in the colours it keeps', () => {
-    render(
-      <PaperProvider>
-        <SlipFooter
-          slip={new BetSlipState({ confirm: true })}
-          blocked={false}
-          showTotals={false}
-          totalText="$5.00"
-          potentialReturnText="$10.00"
-          onRemoveAll={jest.fn()}
-          onPlace={jest.fn()}
-          onConfirm={jest.fn()}
-          onChange={jest.fn()}
-        />
-      </PaperProvider>,
-    );
+    confirmStep(jest.fn());
     // The pressable's own state: the one the browser reads out and the press library obeys.
     const ownState = () => screen.getByTestId('bet_slip.confirm').props.accessibilityState;
     expect(ownState()).toMatchObject({ disabled: true });
