@@ -14,7 +14,7 @@ import {
   PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE,
   WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
 } from '../src/core/http/outcome_unknown';
-import { type AppHarness, byTestId, logLine, reads, setupAppHarness, SHOWN } from './harness';
+import { type AppHarness, byTestId, reads, setupAppHarness } from './harness';
 import {
   type Customer,
   failAfterHandling,
@@ -27,7 +27,7 @@ import {
   sandboxBalance,
   USER_RECORD,
 } from './money_gateway_steps';
-import { balanceOf, moneyText } from './money_steps';
+import { balanceOf, moneyText, openBankWithdrawalWithAccount } from './money_steps';
 
 const app: AppHarness = setupAppHarness();
 beforeEach(() => {
@@ -67,18 +67,7 @@ const ROADS: WithdrawalRoad[] = [
     cents: 2_550,
     text500: STATUS_500_TEXT,
     async open(page) {
-      await byTestId(page, 'shell.tab.account').click();
-      // The entry's own instant-withdrawal check has answered: it opens the options.
-      await logLine(page, /nextState: ZeptoAvailableState/);
-      await byTestId(page, 'account.withdraw.open').click();
-      await byTestId(page, 'withdraw_options.tile.bank').click();
-      await bank(page, 'add_account').waitFor(SHOWN);
-      await bank(page, 'account.bankname').fill('Sandbox Bank');
-      await bank(page, 'account.holdersname').fill('Alex Punter');
-      await bank(page, 'account.bsb').fill('062000');
-      await bank(page, 'account.accountnumber').fill('12345678');
-      await bank(page, 'add_account.submit').click();
-      await reads(bank(page, 'accounts.chosen'), 'Alex Punter 062000 12345678');
+      await openBankWithdrawalWithAccount(page);
     },
     async withdraw(page) {
       await bank(page, 'amount').fill('2550');

@@ -9,8 +9,8 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { attributeReads, byTestId, GONE, logLine, reads, setupAppHarness, SHOWN } from './harness';
-import { balanceOf, moneyText, QUICK_PRESSES } from './money_steps';
+import { attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
+import { balanceOf, moneyText, openBankWithdrawalWithAccount, QUICK_PRESSES } from './money_steps';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
@@ -61,18 +61,7 @@ describe('bank withdrawals, once', () => {
   /** The bank withdrawal page, through the Account tab and the options, with a saved account. */
   async function openWithAccount(): Promise<Page> {
     const page = await logIn(PUNTER);
-    await byTestId(page, 'shell.tab.account').click();
-    // The entry's own instant-withdrawal check has answered: it opens the options.
-    await logLine(page, /nextState: ZeptoAvailableState/);
-    await byTestId(page, 'account.withdraw.open').click();
-    await byTestId(page, 'withdraw_options.tile.bank').click();
-    await bank(page, 'add_account').waitFor(SHOWN);
-    await bank(page, 'account.bankname').fill('Sandbox Bank');
-    await bank(page, 'account.holdersname').fill('Alex Punter');
-    await bank(page, 'account.bsb').fill('062000');
-    await bank(page, 'account.accountnumber').fill('12345678');
-    await bank(page, 'add_account.submit').click();
-    await reads(bank(page, 'accounts.chosen'), 'Alex Punter 062000 12345678');
+    await openBankWithdrawalWithAccount(page);
     return page;
   }
 

@@ -9,7 +9,7 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { AclVariant } from '../sandbox/src/state';
-import { type AppHarness, byTestId, logLine, reads, setupAppHarness, SHOWN } from './harness';
+import { type AppHarness, byTestId, reads, setupAppHarness, SHOWN } from './harness';
 import {
   type Customer,
   HIGHROLLER,
@@ -18,7 +18,7 @@ import {
   PUNTER,
   sandboxBalance,
 } from './money_gateway_steps';
-import { balanceOf, moneyText } from './money_steps';
+import { balanceOf, moneyText, openBankWithdrawalWithAccount } from './money_steps';
 
 const app: AppHarness = setupAppHarness();
 beforeEach(() => {
@@ -103,17 +103,7 @@ const ROADS: SlowRoad[] = [
     path: '/api/v2/users/withdrawal/bank',
     cents: -2_550,
     async ready(page) {
-      await byTestId(page, 'shell.tab.account').click();
-      await logLine(page, /nextState: ZeptoAvailableState/);
-      await byTestId(page, 'account.withdraw.open').click();
-      await byTestId(page, 'withdraw_options.tile.bank').click();
-      await bank(page, 'add_account').waitFor(SHOWN);
-      await bank(page, 'account.bankname').fill('Sandbox Bank');
-      await bank(page, 'account.holdersname').fill('Alex Punter');
-      await bank(page, 'account.bsb').fill('062000');
-      await bank(page, 'account.accountnumber').fill('12345678');
-      await bank(page, 'add_account.submit').click();
-      await reads(bank(page, 'accounts.chosen'), 'Alex Punter 062000 12345678');
+      await openBankWithdrawalWithAccount(page);
       await bank(page, 'amount').fill('2550');
       await page.waitForFunction(
         () =>

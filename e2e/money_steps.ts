@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, logLine, logLines, SHOWN } from './harness';
+import { byTestId, logLine, logLines, reads, SHOWN } from './harness';
 
 export const textOf = async (element: Locator): Promise<string> =>
   ((await element.textContent()) ?? '').trim();
@@ -109,4 +109,21 @@ export async function placeAndConfirm(
     await slip(page, 'success').waitFor(SHOWN);
     return;
   }
+}
+
+/** From a signed-in page: the bank withdrawal page, through the Account tab and the options, with a new account. */
+export async function openBankWithdrawalWithAccount(page: Page): Promise<void> {
+  const bank = (id: string) => byTestId(page, `withdraw_bank.${id}`);
+  await byTestId(page, 'shell.tab.account').click();
+  // The entry's own instant-withdrawal check has answered: it opens the options.
+  await logLine(page, /nextState: ZeptoAvailableState/);
+  await byTestId(page, 'account.withdraw.open').click();
+  await byTestId(page, 'withdraw_options.tile.bank').click();
+  await bank('add_account').waitFor(SHOWN);
+  await bank('account.bankname').fill('Sandbox Bank');
+  await bank('account.holdersname').fill('Alex Punter');
+  await bank('account.bsb').fill('062000');
+  await bank('account.accountnumber').fill('12345678');
+  await bank('add_account.submit').click();
+  await reads(bank('accounts.chosen'), 'Alex Punter 062000 12345678');
 }
