@@ -14,7 +14,7 @@ import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import { QuickAmounts } from '../../../money_widgets/amount_field';
-import { addQuickAmount, type AmountForm, formatAmountText } from '../helpers/withdraw_form_rules';
+import { updateAmount, type AmountForm, formatAmountText } from '../helpers/withdraw_form_rules';
 
 export const ID = 'withdraw_bank';
 
@@ -152,7 +152,7 @@ export function AmountSection(props: {
       <QuickAmounts
         testID={`${ID}.quick`}
         edge="brand"
-        onPress={(dollars) => field.onChange(addQuickAmount(field.value, dollars))}
+        onPress={(dollars) => field.onChange(updateAmount(field.value, dollars))}
       />
       <FilledButton
         testID={`${ID}.submit`}

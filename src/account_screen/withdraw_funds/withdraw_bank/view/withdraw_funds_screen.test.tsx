@@ -29,7 +29,7 @@ import {
   type WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
 import { WithdrawalRefusedError, WithdrawFundRepository } from '../repository/withdraw_fund_repository';
-import { NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
+import { _checkBlockedFeatures, NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 
@@ -257,5 +257,34 @@ describe('WithdrawFundsScreen', () => {
     expect(screen.getByTestId('withdraw_bank.accounts.chosen')).toHaveTextContent(
       "O'Neil-Smith Jr. 062000 1234567",
     );
+  });
+});
+
+describe('_checkBlockedFeatures', () => {
+  const acl = new AclInitilized(
+    new AclTheme({
+      data: AclDataModel.fromJsonValue({
+        acl: {
+          features: {
+            userRestrictions: {
+              enabled: true,
+              userRestrictionDays: 0,
+              restrictions: [{ key: 'withdraw_funds', name: 'Withdraw funds', blockStatus: 1 }],
+            },
+          },
+        },
+      }),
+    }),
+  );
+  const customer = (verified: boolean) =>
+    new AuthenticationAuthenticated(
+      UserModel.create({ id: 1, verified, registerDate: '2020-01-01 10:00:00' }),
+    );
+  it.each<[string, AuthenticationState, boolean, boolean]>([
+    ['an unverified customer past the grace days is blocked', customer(false), false, true],
+    ['a verified customer is not', customer(true), true, false],
+    ['logged out, the page keeps what it had', new AuthenticationUnauthenticated(), true, true],
+  ])('%s', (_name, auth, had, blocked) => {
+    expect(_checkBlockedFeatures(acl, auth, had)).toBe(blocked);
   });
 });
