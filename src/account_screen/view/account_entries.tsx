@@ -9,12 +9,14 @@ import { Icon } from 'react-native-paper';
 import { useBlocState, useLookup } from '../../core/bloc/react';
 import { fixedColors } from '../../core/constants/colors';
 import { getQuenbyCardEnabledRead } from '../../core/helpers/feature_helpers';
+import { launchLink } from '../../core/helpers/safe_link';
 import {
   getWithdrawMethodEnabled,
   getZeptoAvailabilityCheckWithPoliEnabled,
 } from '../../core/helpers/get_zepto_withdrawal_enabled';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { openFooterLink } from '../../footer/view/footer';
+import { debugLog } from '../../core/log/debug_log';
+import { errorLogText } from '../../core/log/error_log_text';
 import { FooterResponseBloc, FooterResponseSuccess } from '../../footer/bloc/footer_response_bloc';
 import type { UserModel } from '../../login_screen/models/user_model';
 import { Text } from '../../shared/widgets/app_text';
@@ -157,30 +159,48 @@ function CollapsibleGroup(props: {
   );
 }
 
+/** A footer link's address outside the app; fails with "Could not launch …" where the device cannot. */
+export async function _launchURL(address: string): Promise<void> {
+  await launchLink(address);
+}
+
+/** A help entry: it looks like the Account tab's tiles and runs `onTap`. */
+export function getHelpTiles(
+  title: string,
+  onTap: () => void,
+  colours: TileColours,
+  testID?: string,
+): React.JSX.Element {
+  return (
+    <MainAccountNavigationTile
+      testID={testID}
+      model={{ title, onTap }}
+      tileColor={colours.tileColor}
+      splashColor={colours.splashColor}
+    />
+  );
+}
+
 /** One help entry per link of the content-service footer; none until the footer has loaded. */
 export function HelpTiles(props: { readonly colours: TileColours }): React.JSX.Element | null {
   const state = useBlocState(FooterResponseBloc);
   if (!(state instanceof FooterResponseSuccess)) return null;
   const groups = state.content?.data?.items;
   if (!groups) return null;
+  const open = (link: { title?: string; id?: string; href?: string }) => {
+    if (link.href === undefined)
+      pushAccountPage(AccountRoute.content, { title: link.title ?? '', id: link.id ?? '' });
+    // Nothing is shown to the customer when the device cannot open it.
+    else _launchURL(link.href).catch((error: unknown) => debugLog(errorLogText(error)));
+  };
   return (
     <>
       {groups.map((group, g) => (
         <View key={g} testID={`account.help.${g}`}>
           {(group.items ?? []).map((link, l) => (
-            <MainAccountNavigationTile
-              key={l}
-              testID={`account.help.${g}.${l}`}
-              model={{
-                title: link.title ?? '',
-                onTap: () =>
-                  openFooterLink({ title: link.title ?? '', id: link.id, href: link.href }, (title, id) =>
-                    pushAccountPage(AccountRoute.content, { title, id }),
-                  ),
-              }}
-              tileColor={props.colours.tileColor}
-              splashColor={props.colours.splashColor}
-            />
+            <React.Fragment key={l}>
+              {getHelpTiles(link.title ?? '', () => open(link), props.colours, `account.help.${g}.${l}`)}
+            </React.Fragment>
           ))}
         </View>
       ))}
