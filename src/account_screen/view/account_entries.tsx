@@ -3,7 +3,7 @@
  * the "Responsible Gambling" group, the help entries of the content-service footer and the version line.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBlocState, useLookup } from '../../core/bloc/react';
@@ -128,8 +128,10 @@ export function ResponsibleGamblingGroup(props: {
   );
 }
 
+const GROUP_OPEN_MS = 200;
+
 /**
- * A group title that opens and closes its entries, starting closed.
+ * A group title that opens and closes its entries over 200 ms, starting closed.
  * (The shared expansion card would move into the script every page loads up front.)
  */
 function CollapsibleGroup(props: {
@@ -140,13 +142,31 @@ function CollapsibleGroup(props: {
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
+  const [open] = useState(() => new Animated.Value(0));
+  // The entries stay while the group closes and go once it is closed at rest.
+  const [bodyShown, setBodyShown] = useState(false);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
+  useEffect(() => () => open.stopAnimation(), [open]);
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    if (next) setBodyShown(true);
+    Animated.timing(open, {
+      toValue: next ? 1 : 0,
+      duration: GROUP_OPEN_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !next) setBodyShown(false);
+    });
+  };
   return (
     <View style={{ backgroundColor: props.tileColor }}>
       <Pressable
         testID={`${props.testID}.header`}
         accessibilityRole="button"
         aria-expanded={expanded}
-        onPress={() => setExpanded(!expanded)}
+        onPress={toggle}
         style={styles.group}
       >
         <Text style={[styles.groupTitle, { color: colors.text }]}>{props.title}</Text>
@@ -154,7 +174,21 @@ function CollapsibleGroup(props: {
           <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.text} />
         </View>
       </Pressable>
-      {expanded ? <View testID={`${props.testID}.body`}>{props.children}</View> : null}
+      {bodyShown ? (
+        <Animated.View
+          testID={`${props.testID}.body`}
+          style={[
+            styles.clip,
+            bodyHeight === undefined
+              ? null
+              : { height: open.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
+          ]}
+        >
+          <View onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} style={styles.body}>
+            {props.children}
+          </View>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
@@ -238,4 +272,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.3, fontWeight: '600' },
   dimmedArrow: { flex: 1, alignItems: 'flex-end', opacity: 0.4 },
   version: { fontWeight: '700', textAlign: 'center' },
+  clip: { overflow: 'hidden' },
+  body: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -31,7 +31,7 @@ import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { GetZeptoAvailabilityWithPoliRepository } from '../withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { CheckDepositLimitBloc } from '../deposit_funds/bloc/check_deposit_limit_bloc';
-import { Linking } from 'react-native';
+import { Animated, Linking } from 'react-native';
 
 import {
   _checkBlockedFeatures,
@@ -244,6 +244,39 @@ describe('the Account tab', () => {
       mount(customer());
       fireEvent.press(screen.getByTestId(id));
       expect(stack.pushed).toEqual([pushed]);
+    });
+
+    it('the responsible-gambling group opens and closes over 200 ms, its entries kept until it is closed', () => {
+      const runs: { duration?: number; toValue: unknown; done: (r: { finished: boolean }) => void }[] = [];
+      const timing = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+        const run = {
+          duration: config.duration,
+          toValue: config.toValue,
+          done: (_r: { finished: boolean }) => {},
+        };
+        runs.push(run);
+        return {
+          start: (done?: (r: { finished: boolean }) => void) => {
+            if (done) run.done = done;
+          },
+          stop: () => {},
+          reset: () => {},
+        } as unknown as Animated.CompositeAnimation;
+      });
+      mount(customer());
+      const header = screen.getByTestId('account.responsible_gambling.header');
+      fireEvent.press(header);
+      expect(screen.getByTestId('account.set_limits.open')).toBeTruthy();
+      fireEvent.press(header);
+      // Still drawn while it closes; gone once it has.
+      expect(screen.getByTestId('account.set_limits.open')).toBeTruthy();
+      act(() => runs[1]!.done({ finished: true }));
+      expect(screen.queryByTestId('account.set_limits.open')).toBeNull();
+      expect(runs.map((r) => [r.toValue, r.duration])).toStrictEqual([
+        [1, 200],
+        [0, 200],
+      ]);
+      timing.mockRestore();
     });
 
     it.each<[string, string]>([
