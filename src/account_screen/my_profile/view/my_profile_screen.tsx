@@ -164,7 +164,13 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
         lazy
         create={(get) => new DefaultBetAmountSetterBloc(get(AuthenticationBloc))}
       >
-        <DefaultBetSetter restricted={defaultBetAmountBlocked} />
+        <DefaultBetSetter
+          restricted={defaultBetAmountBlocked}
+          textColor={colors.text}
+          backgroundColor={colors.surface}
+          titleBackgroundColor={SETTINGS_TITLE_BACKGROUND}
+          buttonColor={colors.primary}
+        />
       </BlocProvider>
       {defaultBetAmountBlocked ? (
         <VerificationToggleBlockWidget
