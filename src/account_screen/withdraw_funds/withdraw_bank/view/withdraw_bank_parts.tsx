@@ -152,6 +152,8 @@ export function AmountSection(props: {
       <QuickAmounts
         testID={`${ID}.quick`}
         edge="brand"
+        labelStyle={styles.regular}
+        clearLabelStyle={styles.bold}
         onPress={(dollars) => field.onChange(updateAmount(field.value, dollars))}
       />
       <FilledButton
@@ -169,6 +171,7 @@ const styles = StyleSheet.create({
   balances: { paddingHorizontal: 15, paddingVertical: 8, gap: 4 },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: '700' },
+  regular: { fontWeight: '400' },
   textButton: { paddingHorizontal: 10, paddingVertical: 8, alignSelf: 'flex-start' },
   filled: { minHeight: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -130,6 +131,21 @@ async function renderPage(
 afterEach(() => sl.resetForTests());
 
 describe('WithdrawFundsScreen', () => {
+  it('draws the quick amounts white, edged in the brand colour, with only "Clear" in bold', async () => {
+    await renderPage({ banks: [ALICE] });
+    const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
+    expect(['+$10', '+$25', '+$50', '+$100', '+$500', 'Clear'].map(weight)).toStrictEqual([
+      '400',
+      '400',
+      '400',
+      '400',
+      '400',
+      '700',
+    ]);
+    const button = StyleSheet.flatten(screen.getByTestId('withdraw_bank.quick.10').props.style);
+    expect([button.backgroundColor, button.borderWidth]).toStrictEqual(['#ffffff', 1]);
+  });
+
   it('shows the balances, one list request, the first account chosen and the note', async () => {
     const { repository } = await renderPage({ banks: [ALICE, { value: '8', label: 'Bob 062000 7654321' }] });
     expect(repository.getBanks).toHaveBeenCalledTimes(1);
