@@ -91,7 +91,7 @@ export function AmountField(props: AmountFieldProps): React.JSX.Element {
         keyboardType="decimal-pad"
         value={props.value}
         selection={props.amount.selection}
-        onChangeText={props.amount.onAmountText}
+        onChangeText={props.amount.manualUpdateAmount}
         onBlur={props.onBlur}
         error={props.error}
       />
