@@ -371,3 +371,30 @@ describe('LegBuilder', () => {
     ]);
   });
 });
+
+describe('clearState', () => {
+  it("drops the bet type's ticks from every leg race and keeps other bet types and other races", () => {
+    const { clearState } = jest.requireActual<typeof import('./leg_builder')>('./leg_builder');
+    const quaddie = cardState(BetTypes.Quaddie, 2, [
+      [12, [1, 2]],
+      [15, [3]],
+      [17, [4]],
+    ]);
+    const picksBefore = new Map(quaddie.raceIdBetTypeBetTypeStatusPositionSelections);
+    picksBefore.set(12, new Map([...(picksBefore.get(12) ?? []), [BetTypes.Dailydouble, new Map()]]));
+    const state = { ...quaddie, raceIdBetTypeBetTypeStatusPositionSelections: picksBefore };
+    const changes = clearState(state, meeting.races ?? [], BetTypes.Quaddie);
+    const picks = changes.raceIdBetTypeBetTypeStatusPositionSelections;
+    const flags = changes.raceIdBetTypeSelectionIdBetTypeStatus;
+    expect([...(picks?.get(12)?.keys() ?? [])]).toEqual([BetTypes.Dailydouble]);
+    expect(picks?.get(15)?.has(BetTypes.Quaddie)).toBe(false);
+    expect(flags?.get(12)?.get(BetTypes.Quaddie)?.size).toBe(0);
+    expect(flags?.get(15)?.get(BetTypes.Quaddie)?.size).toBe(0);
+    // Race 7 is no leg of a quaddie from race 2.
+    expect(picks?.get(17)?.get(BetTypes.Quaddie)?.get(BetTypeStatus.Unboxed)?.get(1)).toHaveLength(1);
+    expect(Object.keys(changes).sort()).toEqual([
+      'raceIdBetTypeBetTypeStatusPositionSelections',
+      'raceIdBetTypeSelectionIdBetTypeStatus',
+    ]);
+  });
+});
