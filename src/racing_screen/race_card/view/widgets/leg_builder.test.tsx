@@ -244,7 +244,7 @@ describe('LegBuilder', () => {
     expect(global.added).toEqual([new ShowErrorSnackBar('Not enough selections')]);
   });
 
-  it('a stake that buys under 1% of 150 combinations is refused and not sent', () => {
+  it('a stake that buys under 1% of 150 combinations sets that flexi, which is refused on the way to the slip', () => {
     const numbers = Array.from({ length: 15 }, (_, i) => i + 1);
     show(
       cardState(BetTypes.Dailydouble, 1, [
@@ -254,11 +254,11 @@ describe('LegBuilder', () => {
     );
     expect(screen.getByTestId(`${ID}.count`).props.children).toBe('150 combinations');
     type('stake', '1');
-    expect(value('flexi')).toBe('');
-    expect(errorOf('stake')).toBe('Cannot be less than $1.50');
+    expect(value('flexi')).toBe('0.67');
+    expect(errorOf('stake')).toBeUndefined();
     add();
     expect(betSlip.added).toEqual([]);
-    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than $1.50')]);
+    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than 1')]);
   });
 
   it('adds a daily double with its two legs, then clears every leg of the bet type and nothing else', () => {
