@@ -55,3 +55,11 @@ describe('the register notices', () => {
     expect(screen.queryByTestId('bet_stop.link')).toBeNull();
   });
 });
+
+describe("the register notice's links", () => {
+  it('a link the device cannot open fails with its address and opens nothing', async () => {
+    await expect(NserRegistrationWidget._launchURL('gone://nowhere')).rejects.toThrow(
+      'Could not launch gone://nowhere',
+    );
+  });
+});

@@ -100,11 +100,12 @@ function ConfirmationContent(): React.JSX.Element {
   });
   const loading = state instanceof SelfExclusionLoading;
   const allTicked = ticks.every(Boolean);
+  const _onExclusionButtonPressed = (values: ConfirmationForm) =>
+    bloc.add(new SelfExclusionButtonPressed(values.email, values.reason));
   const confirm = () => {
     if (loading) return;
     void form.handleSubmit((values) => {
-      if (!ticks.every(Boolean)) return;
-      bloc.add(new SelfExclusionButtonPressed(values.email, values.reason));
+      if (ticks.every(Boolean)) _onExclusionButtonPressed(values);
     })();
   };
   return (
