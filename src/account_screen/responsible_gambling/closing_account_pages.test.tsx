@@ -17,7 +17,10 @@ import { AuthenticationLogoutRequested } from '../../login_screen/authentication
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
-import { AccountDeactivateConfirmationScreen } from './deactivation/view/account_deactivate_confirmation_screen';
+import {
+  _launchURL as mailCustomerService,
+  AccountDeactivateConfirmationScreen,
+} from './deactivation/view/account_deactivate_confirmation_screen';
 import { AccountDeactivateScreen } from './deactivation/view/account_deactivate_screen';
 import { SelfExclusionResponseModel } from './self_exclusion/models/self_exclusion_response_model';
 import { AccountDeactivateRepository } from './self_exclusion/repository/deactivate_account_repository';
@@ -27,7 +30,6 @@ import {
   SelfExclusionConfirmationScreen,
 } from './self_exclusion/view/self_exclusion_confirmation_screen';
 import { _launchURL, SelfExclusionScreen, URL_ERROR } from './self_exclusion/view/self_exclusion_screen';
-import { _launchURL as mailCustomerService } from './deactivation/view/account_deactivate_confirmation_screen';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { settings } from '../../core/config/settings';
 import * as ExpoLinking from 'expo-linking';
