@@ -28,8 +28,8 @@ import { SelfExclusionRepository } from './self_exclusion/repository/self_exclus
 import {
   emailMessage,
   SelfExclusionConfirmationScreen,
-} from './self_exclusion/view/self_exclusion_confirmation_screen';
-import { _launchURL, SelfExclusionScreen, URL_ERROR } from './self_exclusion/view/self_exclusion_screen';
+} from './self_exclusion/view/self_exclution_confirmation_screen';
+import { _launchURL, SelfExclusionScreen, URL_ERROR } from './self_exclusion/view/self_exclution_screen';
 import { setDebugLogSink } from '../../core/log/debug_log';
 import { settings } from '../../core/config/settings';
 import * as ExpoLinking from 'expo-linking';

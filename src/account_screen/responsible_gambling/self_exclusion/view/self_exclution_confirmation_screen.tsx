@@ -33,7 +33,7 @@ import {
   SelfExclusionSuccess,
 } from '../bloc/self_exclusion_bloc';
 import { selfExclusionRepository } from '../repository/self_exclusion_repository';
-import { SELF_EXCLUSION_TITLE } from './self_exclusion_screen';
+import { SELF_EXCLUSION_TITLE } from './self_exclution_screen';
 
 const HOME_TAB = 0;
 
