@@ -51,7 +51,6 @@ import {
   waitNote,
 } from './deposit_limit_texts';
 import { limitEndText } from '../../limit_end_text';
-import { RemoveLimitDialog } from '../../remove_limit_dialog';
 import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 // The note's blue in the shade that reads on its own faint ground (WCAG AA).
@@ -111,7 +110,6 @@ export function DepositLimitPeriodPage(
 
   // The last limit read from the server that still holds: a failure keeps showing it.
   const [lastLoaded, setLastLoaded] = useState<DepositLimitsInitial | undefined>(undefined);
-  const [confirming, setConfirming] = useState(false);
 
   const rules = useRef({ maximum, word: period.word });
   useEffect(() => {
@@ -131,6 +129,8 @@ export function DepositLimitPeriodPage(
       )(values, context, options),
   });
   const { field, fieldState } = useController({ control: form.control, name: 'amount' });
+  // Whether the field checks itself after each change: from the first typing until a change is taken.
+  const checking = useRef(false);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof DepositLimitsInitial && next.loaded) setLastLoaded(next);
@@ -139,6 +139,7 @@ export function DepositLimitPeriodPage(
     } else if (next instanceof DepositLimitsSuccess) {
       // Until the reload, the limit read before the change no longer holds.
       setLastLoaded(undefined);
+      checking.current = false;
       form.reset({ amount: '' });
       globalBloc.add(new ShowSuccessSnackBar(`Your ${period.word} deposit limit has been updated`));
       if (props.isReminder) props.onLimitSet?.();
@@ -158,17 +159,13 @@ export function DepositLimitPeriodPage(
       bloc.add(new SetButtonPressed(cents, period.code, props.userId));
     })();
   };
-  const askRemove = () => {
+  const remove = () => {
     if (busy) return;
     if (inForce === -1) {
       globalBloc.add(new ShowErrorSnackBar('You must set a limit before removing.'));
       return;
     }
-    setConfirming(true);
-  };
-  const remove = () => {
-    setConfirming(false);
-    if (!busy) bloc.add(new RemoveButtonPressed(period.code, props.userId));
+    bloc.add(new RemoveButtonPressed(period.code, props.userId));
   };
 
   const line = currentLimitLine(state, lastLoaded);
@@ -222,14 +219,21 @@ export function DepositLimitPeriodPage(
           prefix="$"
           keyboardType="number-pad"
           value={field.value}
-          onChangeText={field.onChange}
+          onChangeText={(text) => {
+            checking.current = true;
+            field.onChange(text);
+          }}
           onBlur={field.onBlur}
           error={fieldState.error?.message}
         />
         <LimitGridWidget
           testID={`${id}.quick`}
           amounts={getDepositPlaceholderAmounts(depositLimit)}
-          onSelect={(dollars) => form.setValue('amount', dollars, { shouldValidate: true })}
+          onSelect={(dollars) => {
+            // On the daily page a quick amount starts the checking as typing does; elsewhere it only fills.
+            if (period.word === 'daily') checking.current = true;
+            form.setValue('amount', dollars, { shouldValidate: checking.current });
+          }}
         />
       </View>
       <View style={styles.section}>
@@ -274,7 +278,7 @@ export function DepositLimitPeriodPage(
                   color={hasLimit ? props.primaryColor : colors.textGrey}
                   loading={state instanceof DepositLimitsRemoveLoading}
                   busy={busy}
-                  onPress={askRemove}
+                  onPress={remove}
                   shape="start"
                 />
               ) : null}
@@ -294,14 +298,6 @@ export function DepositLimitPeriodPage(
       {withFooter && props.isReminder ? <SecondaryFooterForReminder testID={`${id}.footer`} /> : null}
       {withFooter && !props.isReminder ? <SecondaryFooter testID={`${id}.footer`} /> : null}
       <BetStopNotice nserBetStop={nserBetStop} />
-      <RemoveLimitDialog
-        testID={`${id}.confirm_remove`}
-        limit="deposit"
-        word={period.word}
-        shown={confirming}
-        onConfirm={remove}
-        onCancel={() => setConfirming(false)}
-      />
     </ScrollView>
   );
 }

@@ -19,7 +19,6 @@ import {
 } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
-import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { CheckDepositLimitBloc } from '../../../deposit_funds/bloc/check_deposit_limit_bloc';
 import { CheckUserDepositLimt } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { GetDepositResponseModel } from '../models/get_deposit_response_model';
@@ -27,6 +26,11 @@ import { SetDepositLimitsResponseModel } from '../models/set_deposit_response_mo
 import { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { DepositLimitsRepository } from '../repository/deposit_limit_repository';
 import { DepositLimitsScreen } from './deposit_limits_screen';
+import { currentLimitLine } from './deposit_limit_texts';
+import { DailyDepositLimitsSuccess } from '../bloc/daily_deposit_limit_bloc';
+import { FortnightlyDepositLimitsSuccess } from '../bloc/fortnightly_deposit_limit_bloc';
+import { MonthlyDepositLimitsSuccess } from '../bloc/monthly_deposit_limit_bloc';
+import { WeeklyDepositLimitsSuccess } from '../bloc/weekly_deposit_limit_bloc';
 
 type Limit = Record<string, unknown> | 'fail';
 interface Options {
@@ -211,20 +215,10 @@ describe('DepositLimitsScreen', () => {
     expect(snacks()).toEqual(['red: Something went wrong while loading daily deposit limit']);
   });
 
-  it('removing asks first: "Cancel" sends nothing, confirming sends one removal', async () => {
+  it('"Remove Limit" sends one removal at once, with no question first', async () => {
     const { tap, sent, snacks, checks } = await renderScreen({ limits: { daily: [LIMIT_500, NO_LIMIT] } });
     await tap('deposit_limits.daily.remove');
-    expect(text('deposit_limits.daily.confirm_remove')).toHaveTextContent(
-      /^Are you sure you want to remove your daily deposit limit\?/,
-    );
-    await tap('deposit_limits.daily.confirm_remove.cancel');
-    expect(sent).toEqual([]);
-    await tap('deposit_limits.daily.remove');
-    // A double tap does not confirm: the button takes taps only once shown a moment.
-    await tap('deposit_limits.daily.confirm_remove.yes');
-    expect(sent).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
-    await tap('deposit_limits.daily.confirm_remove.yes');
+    expect(screen.queryByTestId('deposit_limits.daily.confirm_remove')).toBeNull();
     expect(sent).toEqual([['-1', '1', '42']]);
     expect(checks()).toBe(1);
     expect(snacks()).toEqual(['green: Your daily deposit limit has been updated']);
@@ -358,5 +352,42 @@ describe('DepositLimitsScreen', () => {
     } finally {
       setDeviceTimeZoneForTests(undefined);
     }
+  });
+});
+
+describe('the current limit right after a change was taken', () => {
+  it.each([
+    ['daily, without thousands separators', new DailyDepositLimitsSuccess(250000, 'ok'), '$2500.00'],
+    ['weekly', new WeeklyDepositLimitsSuccess(250000, 'ok'), '$2,500.00'],
+    ['fortnightly', new FortnightlyDepositLimitsSuccess(250000, 'ok'), '$2,500.00'],
+    ['monthly', new MonthlyDepositLimitsSuccess(250000, 'ok'), '$2,500.00'],
+    ['daily, a removal', new DailyDepositLimitsSuccess(-1, 'ok'), 'Not Set'],
+  ])('%s', (_case, state, shown) => {
+    expect(currentLimitLine(state, undefined).text).toBe(shown);
+  });
+});
+
+describe('a quick amount over the maximum', () => {
+  it.each([
+    ['daily', true],
+    ['weekly', false],
+  ])('on the %s page: its message at once: %s', async (period, told) => {
+    const { tap } = await renderScreen({
+      depositLimit: {
+        types: {
+          enabledTypes: [period],
+          buttonPlaceholderAmounts: [2500],
+          maximumDailyDepositLimit: 1000,
+          maximumWeeklyDepositLimit: 1000,
+        },
+      },
+    });
+    await tap(`deposit_limits.${period}.quick.0`);
+    expect(text(`deposit_limits.${period}.amount`).props.value).toBe('25');
+    if (told)
+      expect(text(`deposit_limits.${period}.amount.error`)).toHaveTextContent(
+        `Maximum ${period} deposit available is $10.00`,
+      );
+    else expect(screen.queryByTestId(`deposit_limits.${period}.amount.error`)).toBeNull();
   });
 });
