@@ -215,7 +215,7 @@ describe('HomeRacingScreen', () => {
     ['one bet: a row, no multi', [2], 1, null, undefined],
     ['three bets: a multi of the three', [2, 1.5, 3], 3, 'Multi above 3 selections', '9.00'],
     [
-      'six bets: four rows and a multi of those four',
+      'six bets: four rows, the first four multiplied',
       [2, 2, 2, 2, 5, 5],
       4,
       'Multi above 4 selections',
@@ -234,12 +234,12 @@ describe('HomeRacingScreen', () => {
     expect(screen.queryByTestId('home.racing.trending.multi.price')?.props.children).toBe(price);
   });
 
-  it('the multi adds exactly the bets whose odds it shows', async () => {
+  it('the multi adds every filtered bet, also those past the four rows, in list order', async () => {
     const all = bets([2, 2, 2, 2, 5, 5]);
     const blocs = await show({ trending: new TrendingRacesLoadSuccess(all, all) });
     fireEvent.press(screen.getByTestId('home.racing.trending.multi'));
     const added = blocs.betSlip.added as AddSingleToBetSlip[];
-    expect(added.map((e) => e.single.selectionId)).toEqual([500, 501, 502, 503]);
+    expect(added.map((e) => e.single.selectionId)).toEqual([500, 501, 502, 503, 504, 505]);
   });
 
   it('the multi leaves out a shown bet without a usable price', async () => {

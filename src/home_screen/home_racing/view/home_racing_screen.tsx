@@ -218,8 +218,8 @@ function TrendingBets(): React.JSX.Element | null {
   const bets = state.filteredTrendingBets;
   if (bets.length === 0) return null;
   const shown = bets.slice(0, TRENDING_ROWS);
-  // The multi's price and what it adds are the same legs: a bet without a usable price is none.
-  const legs = multiLegs(shown, RaceEnum.Racing);
+  // Every filtered bet with a usable price is a leg, also those past the four rows.
+  const legs = multiLegs(bets, RaceEnum.Racing);
   return (
     <View testID="home.racing.trending" style={{ backgroundColor: colors.surface }}>
       <SectionHeader title="Trending Bets" testID="home.racing.trending" />

@@ -358,7 +358,7 @@ describe('HomeSportsScreen', () => {
       expect(screen.queryByText('Trending Bets')).toBeNull();
     });
 
-    it('the multi adds the singles whose price it shows, each as a sports single, and none twice', async () => {
+    it('the multi adds every shown bet, also those past the four rows, as sports singles, none twice', async () => {
       const bets = [1, 2, 3, 4, 5, 6].map((id) => trendingBet(id));
       const onSlip = SelectionModel.create({ id: 2 });
       const slip = new BetSlipState({
@@ -368,7 +368,7 @@ describe('HomeSportsScreen', () => {
       const b = await show({ trending: loadedTrending(bets), slip });
       fireEvent.press(screen.getByTestId('home.sports.trending.multi'));
       const adds = b.betSlip.added as AddSingleToBetSlip[];
-      expect(adds.map((a) => a.single.sportSelectionId)).toEqual([1, 3, 4]);
+      expect(adds.map((a) => a.single.sportSelectionId)).toEqual([1, 3, 4, 5, 6]);
       const first = adds[0]!;
       expect(first.single).toEqual(
         SingleBetModel.create({

@@ -286,6 +286,7 @@ function TrendingBets(): React.JSX.Element {
     isShownBySportFilter(state.selectedSportFilters, b.sportId),
   );
   if (shown.length === 0) return <View testID="home.sports.trending" />;
+  // Every shown bet with a usable price is a leg, also those past the four rows.
   const legs = multiLegs(shown, RaceEnum.Sports);
   return (
     <View testID="home.sports.trending">
