@@ -101,7 +101,7 @@ describe('splitTeams', () => {
 });
 
 describe('a price tap', () => {
-  it("puts the runner on the slip at the bet's product, with no made-up price id", () => {
+  it("puts the runner on the slip at the bet's product, whose price id is the product id", () => {
     show(RUNNER, RaceEnum.Racing);
     fireEvent.press(screen.getByTestId('row.price'));
     const sent = betSlip.added[0] as AddSingleToBetSlip;
@@ -120,6 +120,7 @@ describe('a price tap', () => {
       betType: 'win',
       productCode: 'FW',
       fixed: true,
+      priceId: 7,
     });
     expect(sent.raceDetail).toEqual({ id: 880, meetingName: 'Maiden Plate', number: 5 });
     expect(sent.raceSelection).toEqual({
