@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSingleToBetSlip, RemoveSingleBet } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -79,8 +79,8 @@ const tap = (runner: number) => fireEvent.press(screen.getByTestId(`card.runner.
 describe('FeaturedRaceWidgetCard', () => {
   it('centres "Fixed (W)" over the price buttons', async () => {
     await show();
-    const flat = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never) ?? {};
+    const flat = (node: { props: { style?: unknown } }): ViewStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
     const heading = screen.getByText('Fixed (W)');
     const headings = flat(screen.getByTestId('card.headings'));
     const price = flat(screen.getByTestId('card.runner.501.price'));

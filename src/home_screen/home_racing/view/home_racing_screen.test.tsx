@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -52,6 +52,7 @@ import {
   QuickLinkRacingInitial,
   QuickLinkRacingRequested,
 } from '../../quick_links/bloc/quicklink_racing_bloc';
+import { HomeShimmer } from '../../widgets/home_shimmer';
 import { HomeRacingScreen } from './home_racing_screen';
 
 jest.mock('../../../footer/view/footer', () => ({ Footer: () => null }));
@@ -155,6 +156,27 @@ describe('HomeRacingScreen', () => {
       [new QuickLinkRacingRequested()],
     ]);
   });
+
+  it.each([
+    ['ntj', ['Next To Jump', 'View All']],
+    ['featured', ['Featured Races']],
+    ['trending', ['Trending Bets']],
+  ])(
+    'the %s placeholder: its header words and five next-to-jump rows under the grey shimmer',
+    async (id, words) => {
+      await show();
+      const section = screen.getByTestId(`home.racing.${id}.loading`);
+      expect(section.props.pointerEvents).toBe('none');
+      const header = within(section).getByTestId(`home.racing.${id}.loading.header`, {
+        includeHiddenElements: true,
+      });
+      const texts = within(header).getAllByText(/.+/, { includeHiddenElements: true });
+      expect(texts.map((t) => t.props.children)).toEqual(words);
+      const rows = within(section).getAllByTestId('racing.ntj.placeholder', { includeHiddenElements: true });
+      expect(rows).toHaveLength(5);
+      expect(screen.UNSAFE_getAllByType(HomeShimmer).length).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('shows placeholders while the feeds load', async () => {
     await show();
