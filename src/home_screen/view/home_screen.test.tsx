@@ -7,7 +7,7 @@ import { AclInitilized } from '../../core/acl/bloc/acl_state';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
 import { argbToCss } from '../../core/config/config';
 import { getMatColorFromCode } from '../../core/helpers/color_helpers';
-import { getTabLabelColor, getTabUnselectedLabelColorDefault } from '../../core/helpers/get_variable_colors';
+import { getTabLabelColor, getTabUnselectedLabelColorDefault } from '../../core/helpers/tab_label_colors';
 import { contrastRatio } from '../../core/theme/app_paper_theme';
 import type { AnyBloc } from '../../core/bloc';
 import type { BlocClass } from '../../core/bloc/react';

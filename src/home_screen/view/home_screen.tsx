@@ -12,7 +12,7 @@ import { HomeScreenNavigate, InitHomeController } from '../../core/main/bloc/mai
 import type { HomeTabController } from '../../core/main/bloc/main_state';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
 import { contrastRatio, onColor, useAppTheme } from '../../core/theme/app_paper_theme';
-import { getTabLabelColor, getTabUnselectedLabelColorDefault } from '../../core/helpers/get_variable_colors';
+import { getTabLabelColor, getTabUnselectedLabelColorDefault } from '../../core/helpers/tab_label_colors';
 import { Text } from '../../shared/widgets/app_text';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { withOpacity } from '../../shared/widgets/styles';
