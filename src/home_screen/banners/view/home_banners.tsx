@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -23,6 +25,9 @@ import type { BannerModel } from '../models/banner_model';
 
 /** How long a banner stands before the next one slides in. */
 export const BANNER_PAGE_MS = 4000;
+/** How long the slide takes, on the fast-out-slow-in curve. */
+export const BANNER_TURN_MS = 800;
+export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
  * The content-service banners above a Home page's lists: a carousel of the page's banners, nothing
@@ -68,23 +73,46 @@ export function BannerCarousel(props: {
   const [held, setHeld] = useState(false);
   const count = banners.length;
   const shown = Math.min(index, count - 1);
+  // While a page turns by itself the scroll events it makes do not move the dots.
+  const turning = useRef(false);
+  // The page shown, for the timer and the scroll events (the state draws the dots).
+  const at = useRef(0);
+  const showPage = (page: number): void => {
+    at.current = page;
+    setIndex(page);
+  };
 
   useEffect(() => {
     if (count < 2 || held) return;
+    let turn: Animated.CompositeAnimation | undefined;
     const timer = clock.setInterval(() => {
-      setIndex((current) => {
-        const next = (current + 1) % count;
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        return next;
+      const current = Math.min(at.current, count - 1);
+      const next = (current + 1) % count;
+      showPage(next);
+      const offset = new Animated.Value(current * width);
+      offset.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
+      turning.current = true;
+      turn = Animated.timing(offset, {
+        toValue: next * width,
+        duration: BANNER_TURN_MS,
+        easing: fastOutSlowIn,
+        useNativeDriver: false,
+      });
+      turn.start(() => {
+        offset.removeAllListeners();
+        turning.current = false;
       });
     }, BANNER_PAGE_MS);
-    return () => clock.clearInterval(timer);
+    return () => {
+      clock.clearInterval(timer);
+      turn?.stop();
+    };
   }, [count, held, width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (width <= 0) return;
+    if (width <= 0 || turning.current) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < count && page !== index) setIndex(page);
+    if (page >= 0 && page < count && page !== at.current) showPage(page);
   };
 
   return (
