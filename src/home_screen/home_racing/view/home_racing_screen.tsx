@@ -179,6 +179,8 @@ function FeaturedRaces(): React.JSX.Element | null {
       <SectionHeader title="Featured Races" testID="home.racing.featured" />
       <ScrollView
         ref={attach}
+        onScroll={controller.scrolled}
+        scrollEventThrottle={32}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.featuredRow}

@@ -256,6 +256,8 @@ function FeaturedSports(): React.JSX.Element | null {
         <ScrollView
           testID="home.sports.featured.list"
           ref={state.scrollController?.attach}
+          onScroll={state.scrollController?.scrolled}
+          scrollEventThrottle={32}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
