@@ -224,7 +224,7 @@ describe('NtjSportsBloc', () => {
       expect(ids(bloc.state)).toEqual([4, 2, 3, 1]);
     }
     expect(list.scrollToOffset).toHaveBeenCalledTimes(taps.length);
-    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
 
     // A refresh resets the selection.
     bloc.add(new NtjSportsFilterChanged(soccer));

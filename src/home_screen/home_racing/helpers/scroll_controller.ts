@@ -5,6 +5,11 @@ export const BACK_TO_START_MS = 50;
 
 /** Slides a horizontal list from `from` back to 0 over 50 ms on the ease curve (started, not awaited). */
 export function slideBackToStart(scrollTo: (x: number) => void, from: number): void {
+  // Already at the start (or never scrolled): put it there at once.
+  if (from <= 0) {
+    scrollTo(0);
+    return;
+  }
   const offset = new Animated.Value(from);
   offset.addListener(({ value }) => scrollTo(value));
   Animated.timing(offset, {
