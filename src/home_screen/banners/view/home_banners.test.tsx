@@ -106,4 +106,18 @@ describe('HomeBanners', () => {
     expect(BANNER_TURN_MS).toBe(800);
     timing.mockRestore();
   });
+
+  it.each<[string, { loaded: number; total: number } | undefined, number]>([
+    ['nothing downloaded yet', undefined, 0],
+    ['a quarter of a known size', { loaded: 50, total: 200 }, 25],
+    ['bytes of an unknown size', { loaded: 50, total: 0 }, 0],
+  ])('while a banner loads a ring shows the fraction downloaded: %s', (_n, progress, percent) => {
+    show(success);
+    const image = screen.getByTestId('banners.racing.0.image');
+    if (progress !== undefined) fireEvent(image, 'progress', { nativeEvent: progress });
+    const ring = screen.getByTestId('banners.racing.0.progress');
+    expect(ring.props['aria-valuenow']).toBe(percent);
+    fireEvent(image, 'load', { nativeEvent: { cacheType: 'none', source: {} } });
+    expect(screen.queryByTestId('banners.racing.0.progress')).toBeNull();
+  });
 });

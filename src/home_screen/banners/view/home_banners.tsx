@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   type NativeScrollEvent,
@@ -145,7 +144,7 @@ export function BannerCarousel(props: {
             onBlur={() => setHeld(false)}
             style={{ width, height }}
           >
-            <BannerImage uri={banner.imageSrcMobile ?? ''} />
+            <BannerImage uri={banner.imageSrcMobile ?? ''} testID={`${props.testID}.${i}`} />
           </Pressable>
         ))}
       </ScrollView>
@@ -165,8 +164,9 @@ export function BannerCarousel(props: {
   );
 }
 
-function BannerImage(props: { readonly uri: string }): React.JSX.Element {
+function BannerImage(props: { readonly uri: string; readonly testID: string }): React.JSX.Element {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [fraction, setFraction] = useState(0);
   const { colors } = useAppTheme();
   return (
     <View style={styles.fill}>
@@ -176,19 +176,71 @@ function BannerImage(props: { readonly uri: string }): React.JSX.Element {
         </View>
       ) : (
         <Image
+          testID={`${props.testID}.image`}
           source={{ uri: props.uri }}
           style={styles.fill}
           contentFit="fill"
           accessibilityLabel=""
+          // Without a total size the ring stays at zero.
+          onProgress={(e) => setFraction(e.total > 0 ? Math.min(1, e.loaded / e.total) : 0)}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />
       )}
       {status === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading banner" />
+          <ProgressRing fraction={fraction} color={colors.primary} testID={`${props.testID}.progress`} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+const RING = 28;
+const RING_STROKE = 3;
+
+/**
+ * A circular progress indicator of a known fraction: two half rings, each turned inside its own half, draw
+ * the arc clockwise from the top.
+ */
+function ProgressRing(props: {
+  readonly fraction: number;
+  readonly color: string;
+  readonly testID: string;
+}): React.JSX.Element {
+  const degrees = props.fraction * 360;
+  const ring = { width: RING, height: RING, borderRadius: RING / 2, borderWidth: RING_STROKE };
+  const turn = (arc: number) => ({ transform: [{ rotate: `${arc - 315}deg` }] });
+  return (
+    <View
+      testID={props.testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading banner"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(props.fraction * 100)}
+      style={styles.ring}
+    >
+      <View style={[ring, styles.ringTrack]} />
+      <View style={[styles.half, { left: RING / 2 }]}>
+        <View
+          style={[
+            ring,
+            { left: -RING / 2, borderColor: 'transparent', borderLeftColor: props.color },
+            { borderBottomColor: props.color },
+            turn(Math.min(degrees, 180)),
+          ]}
+        />
+      </View>
+      <View style={[styles.half, { left: 0 }]}>
+        <View
+          style={[
+            ring,
+            { borderColor: 'transparent', borderTopColor: props.color, borderRightColor: props.color },
+            turn(Math.max(0, degrees - 180)),
+          ]}
+        />
+      </View>
     </View>
   );
 }
@@ -205,4 +257,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  ring: { width: RING, height: RING },
+  ringTrack: { position: 'absolute', borderColor: fixedColors.whiteVeil80 },
+  half: { position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden' },
 });
