@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fixedColors } from '../../core/constants/colors';
-import { HomeShimmer, PlaceholderBox, PlaceholderText, SWEEP_MS } from './home_shimmer';
+import { HomeShimmer, SWEEP_MS } from './home_shimmer';
+import { PlaceholderBox, PlaceholderText } from './placeholder_boxes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

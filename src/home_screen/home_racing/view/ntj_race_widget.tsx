@@ -23,7 +23,7 @@ import { useCheckPromoAvailabilityforRace } from '../../../racing_screen/promoti
 import { openRaceCard } from '../../../racing_screen/racing/view/open_race_card';
 import { Text } from '../../../shared/widgets/app_text';
 import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget';
-import { PlaceholderBox, PlaceholderText } from '../../widgets/home_shimmer';
+import { PlaceholderBox, PlaceholderText } from '../../widgets/placeholder_boxes';
 import type { NtjRaceModel } from '../../models/ntj_race_model';
 
 const RACING_TAB = 1;

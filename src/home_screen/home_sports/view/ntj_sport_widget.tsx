@@ -7,7 +7,7 @@ import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { SportScreenNavigate } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
-import { PlaceholderBox, PlaceholderText } from '../../widgets/home_shimmer';
+import { PlaceholderBox, PlaceholderText } from '../../widgets/placeholder_boxes';
 import {
   UpcomingSportsBloc,
   UpcomingSportsRequested,
