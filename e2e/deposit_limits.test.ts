@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { depositLimitMessage } from '../sandbox/src/routes/deposits';
 import { balanceOf, textOf } from './money_steps';
-import { byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
+import { attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
@@ -77,7 +77,7 @@ describe('deposit limits in the browser', () => {
     await reads(byTestId(page, 'deposit_limits.daily.current'), '$40.00');
   });
 
-  test('removing a limit goes at once and waits for the cool-off', async () => {
+  test('removing a limit asks first, then waits for the cool-off', async () => {
     const page = await app.open();
     await logIn(page, HIGHROLLER);
     await openDepositLimits(page);
@@ -89,8 +89,18 @@ describe('deposit limits in the browser', () => {
     await reads(byTestId(page, 'deposit_limits.weekly.current'), '$300.00');
 
     await byTestId(page, 'deposit_limits.weekly.remove').click();
+    const dialog = byTestId(page, 'deposit_limits.weekly.confirm_remove');
+    await dialog.waitFor(SHOWN);
+    await byTestId(page, 'deposit_limits.weekly.confirm_remove.cancel').click();
+    await dialog.waitFor(GONE);
+    await reads(byTestId(page, 'deposit_limits.weekly.current'), '$300.00');
+
+    await byTestId(page, 'deposit_limits.weekly.remove').click();
+    // The confirmation takes taps once it has been shown a moment.
+    const yes = byTestId(page, 'deposit_limits.weekly.confirm_remove.yes');
+    await attributeReads(yes, 'aria-disabled', 'true', { not: true });
+    await yes.click();
     await reads(snackbar(page), 'Your weekly deposit limit has been updated');
-    assert.equal(await byTestId(page, 'deposit_limits.weekly.confirm_remove').count(), 0);
     // The removal waits for its cool-off: the limit stays, and the removal shows as pending.
     await reads(byTestId(page, 'deposit_limits.weekly.pending'), 'Your pending deposit limit is : Removed');
     await reads(byTestId(page, 'deposit_limits.weekly.current'), '$300.00');

@@ -113,14 +113,17 @@ describe('the limit and break steps in the browser', () => {
       assert.equal(count('/api/v2/user/set-deposit-limit'), 1);
     });
 
-    test(`${name} on Remove Limit removes the deposit limit once`, async () => {
+    test(`${name} on the removal's "Yes" removes the deposit limit once`, async () => {
       const page = await openAs(PUNTER, '/account/limits');
       await byTestId(page, 'deposit_limits.tab.weekly').click();
       await byTestId(page, 'deposit_limits.weekly').waitFor(SHOWN);
       await byTestId(page, 'deposit_limits.weekly.amount').fill('300');
       await byTestId(page, 'deposit_limits.weekly.update').click();
       await reads(byTestId(page, 'deposit_limits.weekly.current'), '$300.00');
-      await press(byTestId(page, 'deposit_limits.weekly.remove'));
+      await byTestId(page, 'deposit_limits.weekly.remove').click();
+      const yes = byTestId(page, 'deposit_limits.weekly.confirm_remove.yes');
+      await attributeReads(yes, 'aria-disabled', 'true', { not: true });
+      await press(yes);
       await reads(byTestId(page, 'deposit_limits.weekly.pending'), 'Your pending deposit limit is : Removed');
       // The set, then one removal.
       assert.equal(count('/api/v2/user/set-deposit-limit'), 2);

@@ -51,6 +51,7 @@ import {
   waitNote,
 } from './deposit_limit_texts';
 import { limitEndText } from '../../limit_end_text';
+import { RemoveLimitDialog } from '../../remove_limit_dialog';
 import { busyButtonProps } from '../../../../shared/widgets/busy_button';
 
 // The note's blue in the shade that reads on its own faint ground (WCAG AA).
@@ -110,6 +111,7 @@ export function DepositLimitPeriodPage(
 
   // The last limit read from the server that still holds: a failure keeps showing it.
   const [lastLoaded, setLastLoaded] = useState<DepositLimitsInitial | undefined>(undefined);
+  const [confirming, setConfirming] = useState(false);
 
   const rules = useRef({ maximum, word: period.word });
   useEffect(() => {
@@ -159,13 +161,17 @@ export function DepositLimitPeriodPage(
       bloc.add(new SetButtonPressed(cents, period.code, props.userId));
     })();
   };
-  const remove = () => {
+  const askRemove = () => {
     if (busy) return;
     if (inForce === -1) {
       globalBloc.add(new ShowErrorSnackBar('You must set a limit before removing.'));
       return;
     }
-    bloc.add(new RemoveButtonPressed(period.code, props.userId));
+    setConfirming(true);
+  };
+  const remove = () => {
+    setConfirming(false);
+    if (!busy) bloc.add(new RemoveButtonPressed(period.code, props.userId));
   };
 
   const line = currentLimitLine(state, lastLoaded);
@@ -278,7 +284,7 @@ export function DepositLimitPeriodPage(
                   color={hasLimit ? props.primaryColor : colors.textGrey}
                   loading={state instanceof DepositLimitsRemoveLoading}
                   busy={busy}
-                  onPress={remove}
+                  onPress={askRemove}
                   shape="start"
                 />
               ) : null}
@@ -298,6 +304,14 @@ export function DepositLimitPeriodPage(
       {withFooter && props.isReminder ? <SecondaryFooterForReminder testID={`${id}.footer`} /> : null}
       {withFooter && !props.isReminder ? <SecondaryFooter testID={`${id}.footer`} /> : null}
       <BetStopNotice nserBetStop={nserBetStop} />
+      <RemoveLimitDialog
+        testID={`${id}.confirm_remove`}
+        limit="deposit"
+        word={period.word}
+        shown={confirming}
+        onConfirm={remove}
+        onCancel={() => setConfirming(false)}
+      />
     </ScrollView>
   );
 }

@@ -19,6 +19,7 @@ import {
 } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { CONFIRM_ARMING_MS } from '../../../../shared/widgets/use_armed';
 import { CheckDepositLimitBloc } from '../../../deposit_funds/bloc/check_deposit_limit_bloc';
 import { CheckUserDepositLimt } from '../../../deposit_funds/bloc/check_deposit_limit_event';
 import { GetDepositResponseModel } from '../models/get_deposit_response_model';
@@ -215,10 +216,20 @@ describe('DepositLimitsScreen', () => {
     expect(snacks()).toEqual(['red: Something went wrong while loading daily deposit limit']);
   });
 
-  it('"Remove Limit" sends one removal at once, with no question first', async () => {
+  it('removing asks first: "Cancel" sends nothing, confirming sends one removal', async () => {
     const { tap, sent, snacks, checks } = await renderScreen({ limits: { daily: [LIMIT_500, NO_LIMIT] } });
     await tap('deposit_limits.daily.remove');
-    expect(screen.queryByTestId('deposit_limits.daily.confirm_remove')).toBeNull();
+    expect(text('deposit_limits.daily.confirm_remove')).toHaveTextContent(
+      /^Are you sure you want to remove your daily deposit limit\?/,
+    );
+    await tap('deposit_limits.daily.confirm_remove.cancel');
+    expect(sent).toEqual([]);
+    await tap('deposit_limits.daily.remove');
+    // A double tap does not confirm: the button takes taps only once shown a moment.
+    await tap('deposit_limits.daily.confirm_remove.yes');
+    expect(sent).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(CONFIRM_ARMING_MS));
+    await tap('deposit_limits.daily.confirm_remove.yes');
     expect(sent).toEqual([['-1', '1', '42']]);
     expect(checks()).toBe(1);
     expect(snacks()).toEqual(['green: Your daily deposit limit has been updated']);
