@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
@@ -84,6 +84,14 @@ describe('results of the recorded paid greyhound race', () => {
     expect(header.queryByText(/^J:/)).toBeNull();
     expect(header.getByText(/^T:/)).toBeTruthy();
     expect(screen.getByText('Final Field')).toBeTruthy();
+  });
+
+  it('keeps the name and trainer lines to one line each that scrolls sideways when too long', async () => {
+    await showResults(recorded());
+    const lines = within(screen.getByTestId(`${placing(3)}.header`)).UNSAFE_getAllByType(ScrollView);
+    expect(lines.map((line) => line.props.horizontal)).toEqual([true, true]);
+    expect(within(lines[0]!).getByText('3.Midnight Jewel')).toBeTruthy();
+    expect(within(lines[1]!).getByText(/^T:/)).toBeTruthy();
   });
 
   it('opens a placing to the payouts of every product and closes it again', async () => {
