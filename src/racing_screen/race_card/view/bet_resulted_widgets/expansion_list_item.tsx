@@ -43,7 +43,6 @@ export interface ResultExpansionItemProps {
   readonly exoticsEnabled: boolean;
 }
 
-/** The placing's position with its suffix; a position that is not a whole number shows as given. */
 /** One line of the name column: a text too long for the column scrolls sideways instead of wrapping. */
 function Line(props: { readonly children: React.ReactNode }): React.JSX.Element {
   return (
@@ -53,6 +52,7 @@ function Line(props: { readonly children: React.ReactNode }): React.JSX.Element 
   );
 }
 
+/** The placing's position with its suffix; a position that is not a whole number shows as given. */
 function placingText(position: string): string {
   const n = Number(position);
   return position !== '' && Number.isInteger(n) ? getOrdinal(n) : position;
