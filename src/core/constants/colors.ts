@@ -90,6 +90,7 @@ export const fixedColors = Object.freeze({
   whiteVeil10: 'rgba(255, 255, 255, 0.1)',
   whiteVeil30: 'rgba(255, 255, 255, 0.3)',
   whiteVeil50: 'rgba(255, 255, 255, 0.5)',
+  whiteVeil54: 'rgba(255, 255, 255, 0.54)',
   whiteVeil70: 'rgba(255, 255, 255, 0.7)',
   whiteVeil80: 'rgba(255, 255, 255, 0.8)',
   /**

@@ -113,27 +113,27 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     );
     this.on(
       AddExoticToBetSlip,
-      run((l, e, emit) => l.onAddExoticToBetSlip(this, e, emit)),
+      run((l, e, emit) => l._mapAddExoticToBetSlipToState(this, e, emit)),
     );
     this.on(
       AddSrmToBetSlip,
-      run((l, e, emit) => l.onAddSrmToBetSlip(this, e, emit)),
+      run((l, e, emit) => l._mapAddSrmToBetSlipToState(this, e, emit)),
     );
     this.on(
       UpdateExoticBet,
-      run((l, e, emit) => l.onUpdateExoticBet(this, e, emit)),
+      run((l, e, emit) => l._mapUpdateExoticBetToState(this, e, emit)),
     );
     this.on(
       UpdateSrmBet,
-      run((l, e, emit) => l.onUpdateSrmBet(this, e, emit)),
+      run((l, e, emit) => l._mapUpdateSrmBetToState(this, e, emit)),
     );
     this.on(
       RemoveExoticBet,
-      run((l, e, emit) => l.onRemoveExoticBet(this, e, emit)),
+      run((l, e, emit) => l._mapRemoveExoticBetToState(this, e, emit)),
     );
     this.on(
       RemoveSrmBet,
-      run((l, e, emit) => l.onRemoveSrmBet(this, e, emit)),
+      run((l, e, emit) => l._mapRemoveSrmBetToState(this, e, emit)),
     );
     this.on(
       AddToAllSingles,
@@ -161,7 +161,7 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     );
     this.on(
       BetSlipReload,
-      run((l, e, emit) => l.onBetSlipReload(this, e, emit)),
+      run((l, e, emit) => l._mapBetSlipReloadToState(this, e, emit)),
     );
     this.on(
       RevalidateMultis,

@@ -24,12 +24,12 @@ import {
   UpdateSrmBet,
 } from './bet_slip_event';
 import {
-  onAddExoticToBetSlip,
-  onAddSrmToBetSlip,
-  onRemoveExoticBet,
-  onRemoveSrmBet,
-  onUpdateExoticBet,
-  onUpdateSrmBet,
+  _mapAddExoticToBetSlipToState,
+  _mapAddSrmToBetSlipToState,
+  _mapRemoveExoticBetToState,
+  _mapRemoveSrmBetToState,
+  _mapUpdateExoticBetToState,
+  _mapUpdateSrmBetToState,
 } from './bet_slip_exotics';
 import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { BetSlipState } from './bet_slip_state';
@@ -102,12 +102,12 @@ function fakeSlip(auth: AuthenticationReader, state = new BetSlipState()) {
   ) as Emitter<BetSlipState>;
   const slip = ctx as unknown as BetSlipContext;
   const handlers = new Map<unknown, (event: never) => Promise<void>>([
-    [AddExoticToBetSlip, (e: AddExoticToBetSlip) => onAddExoticToBetSlip(slip, e, emit)],
-    [UpdateExoticBet, (e: UpdateExoticBet) => onUpdateExoticBet(slip, e, emit)],
-    [RemoveExoticBet, (e: RemoveExoticBet) => onRemoveExoticBet(slip, e, emit)],
-    [AddSrmToBetSlip, (e: AddSrmToBetSlip) => onAddSrmToBetSlip(slip, e, emit)],
-    [UpdateSrmBet, (e: UpdateSrmBet) => onUpdateSrmBet(slip, e, emit)],
-    [RemoveSrmBet, (e: RemoveSrmBet) => onRemoveSrmBet(slip, e, emit)],
+    [AddExoticToBetSlip, (e: AddExoticToBetSlip) => _mapAddExoticToBetSlipToState(slip, e, emit)],
+    [UpdateExoticBet, (e: UpdateExoticBet) => _mapUpdateExoticBetToState(slip, e, emit)],
+    [RemoveExoticBet, (e: RemoveExoticBet) => _mapRemoveExoticBetToState(slip, e, emit)],
+    [AddSrmToBetSlip, (e: AddSrmToBetSlip) => _mapAddSrmToBetSlipToState(slip, e, emit)],
+    [UpdateSrmBet, (e: UpdateSrmBet) => _mapUpdateSrmBetToState(slip, e, emit)],
+    [RemoveSrmBet, (e: RemoveSrmBet) => _mapRemoveSrmBetToState(slip, e, emit)],
   ]);
   return {
     sent,
@@ -320,5 +320,23 @@ describe('same-race multis on the bet slip', () => {
     await slip.send(new AddSrmToBetSlip(srm()));
     expect(slip.sent.main).toEqual([new MainIndexChanged(4, false)]);
     expect(slip.state.srms[0]!.betAmount).toBeUndefined();
+  });
+});
+
+describe('the betting logic', () => {
+  it('hands the bet slip its exotic, same-race-multi and reload handlers under their own names', () => {
+    const logic = jest.requireActual<Record<string, unknown>>(
+      '../../../core/main/betting_logic/betting_logic',
+    );
+    const names = [
+      '_mapAddExoticToBetSlipToState',
+      '_mapUpdateExoticBetToState',
+      '_mapRemoveExoticBetToState',
+      '_mapAddSrmToBetSlipToState',
+      '_mapUpdateSrmBetToState',
+      '_mapRemoveSrmBetToState',
+      '_mapBetSlipReloadToState',
+    ];
+    expect(names.map((name) => [name, typeof logic[name]])).toEqual(names.map((name) => [name, 'function']));
   });
 });

@@ -134,7 +134,7 @@ function withoutFirst<T>(entries: readonly T[], entry: T, equals: (a: T, b: T) =
   return next;
 }
 
-export async function onAddExoticToBetSlip(
+export async function _mapAddExoticToBetSlipToState(
   ctx: BetSlipContext,
   event: AddExoticToBetSlip,
   emit: Emitter<BetSlipState>,
@@ -159,7 +159,7 @@ export async function onAddExoticToBetSlip(
   );
 }
 
-export async function onUpdateExoticBet(
+export async function _mapUpdateExoticBetToState(
   ctx: BetSlipContext,
   event: UpdateExoticBet,
   emit: Emitter<BetSlipState>,
@@ -169,7 +169,7 @@ export async function onUpdateExoticBet(
   if (exotics !== undefined) emit(state.next({ exotics }));
 }
 
-export async function onRemoveExoticBet(
+export async function _mapRemoveExoticBetToState(
   ctx: BetSlipContext,
   event: RemoveExoticBet,
   emit: Emitter<BetSlipState>,
@@ -197,7 +197,7 @@ function withMissing<V>(
  * Puts a same-race multi on the slip and keeps its race and runners in the slip's maps (as a racing
  * single does), so the validator can re-price it when a runner's price moves.
  */
-export async function onAddSrmToBetSlip(
+export async function _mapAddSrmToBetSlipToState(
   ctx: BetSlipContext,
   event: AddSrmToBetSlip,
   emit: Emitter<BetSlipState>,
@@ -224,7 +224,7 @@ const sameOdds = (a: number | undefined, b: number | undefined) =>
   a === b || (a !== undefined && b !== undefined && Number.isNaN(a) && Number.isNaN(b));
 
 /** Replaces an entry; a new price keeps the one it replaces as `previousOdds`, for the row's price move. */
-export async function onUpdateSrmBet(
+export async function _mapUpdateSrmBetToState(
   ctx: BetSlipContext,
   event: UpdateSrmBet,
   emit: Emitter<BetSlipState>,
@@ -242,7 +242,7 @@ export async function onUpdateSrmBet(
 }
 
 /** Removes an entry, then lifts a shown payout-limit warning that no remaining bet deserves. */
-export async function onRemoveSrmBet(
+export async function _mapRemoveSrmBetToState(
   ctx: BetSlipContext,
   event: RemoveSrmBet,
   emit: Emitter<BetSlipState>,

@@ -94,7 +94,7 @@ async function refreshMarket(
  * the answers are merged into the maps as they are at the end, so nothing handled during the reload
  * is overwritten (a live price is laid over the fresh runner, a cleared slip stays clear).
  */
-export async function onBetSlipReload(
+export async function _mapBetSlipReloadToState(
   ctx: BetSlipContext,
   _event: BetSlipReload,
   emit: Emitter<BetSlipState>,

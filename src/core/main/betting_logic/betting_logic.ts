@@ -19,16 +19,16 @@ export {
   onRaceCardPusherUpdate,
   onRaceNotFound,
 } from '../../../racing_screen/race_card/bloc/race_card/race_card_handlers';
-export { mapRaceCardRequestedToState } from '../../../racing_screen/race_card/bloc/race_card/race_card_load';
-export { mapRaceCardSortToState } from '../../../racing_screen/race_card/bloc/race_card/race_card_sort';
-export { mapRaceFuturesRequestedToState } from '../../../racing_screen/race_card/bloc/race_card/race_futures_load';
+export { _mapRaceCardRequestedToState } from '../../../racing_screen/race_card/bloc/race_card/race_card_load';
+export { _mapRaceCardSortToState } from '../../../racing_screen/race_card/bloc/race_card/race_card_sort';
+export { _mapRaceFuturesRequestedToState } from '../../../racing_screen/race_card/bloc/race_card/race_futures_load';
 export {
-  mapRaceMeetingRequestedForQuickLinksToState,
-  mapRaceMeetingRequestedToState,
+  _mapRaceMeetingRequestedForQuickLinksToState,
+  _mapRaceMeetingRequestedToState,
 } from '../../../racing_screen/race_card/bloc/meeting/race_meeting_handlers';
 export {
   mapMyBetsRequestedToState,
-  mapMyBetsUpdateToState,
+  _mapMyBetsUpdateToState,
 } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_handlers';
 export {
   mapRacingListRequestedToState,
@@ -50,15 +50,15 @@ export {
   handleBetSlipRaceFrames,
 } from '../../websocket_global/dispatch/bet_slip_race_dispatch';
 export {
-  onAddExoticToBetSlip,
-  onAddSrmToBetSlip,
-  onRemoveExoticBet,
-  onRemoveSrmBet,
-  onUpdateExoticBet,
-  onUpdateSrmBet,
+  _mapAddExoticToBetSlipToState,
+  _mapAddSrmToBetSlipToState,
+  _mapRemoveExoticBetToState,
+  _mapRemoveSrmBetToState,
+  _mapUpdateExoticBetToState,
+  _mapUpdateSrmBetToState,
 } from '../../../betslip_screen/bet_slip/bloc/bet_slip_exotics';
 export { onPlaceBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_place';
-export { onBetSlipReload } from '../../../betslip_screen/bet_slip/bloc/bet_slip_refresh';
+export { _mapBetSlipReloadToState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_refresh';
 export {
   _mapAddSingleToBetSlipToState,
   _mapAddToAllSinglesToState,

@@ -23,7 +23,7 @@ jest.mock('../../../sport_screen/sport_pages', () => {
 });
 jest.mock('../../../racing_screen/race_card/bloc/race_card/race_card_load', () => {
   ran.push('race card load');
-  return { mapRaceCardRequestedToState: 'mapRaceCardRequestedToState' };
+  return { _mapRaceCardRequestedToState: '_mapRaceCardRequestedToState' };
 });
 
 beforeEach(() => {
@@ -45,7 +45,7 @@ it.each(Object.keys(modules))('the module of %s runs none of its pages or handle
 
 it.each([
   ['the betting logic and Home pages', 'HomeTabBody', ['home']],
-  ['the betting logic and Home pages', 'mapRaceCardRequestedToState', ['race card load']],
+  ['the betting logic and Home pages', '_mapRaceCardRequestedToState', ['race card load']],
   ['the betting pages', 'SportsScreen', ['sport']],
   ['the account pages', 'AccountPage', ['account']],
   ['the account pages', 'DepositOptionNavScreen', ['deposit']],

@@ -21,16 +21,22 @@ export function FormDataItem(props: {
   );
 }
 
-/** A tile around a figure, shaded for statistics and clear for the runner's identity. */
+/** A tile around a figure, highlighted for statistics and clear for the runner's identity. */
 export function RunnerListWrap(props: {
-  readonly shaded: boolean;
+  readonly highlighted: boolean;
   readonly flex: number;
   readonly children: React.ReactNode;
+  readonly testID?: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
     <View
-      style={[styles.wrap, { flex: props.flex }, props.shaded ? { backgroundColor: colors.panel } : null]}
+      testID={props.testID}
+      style={[
+        styles.wrap,
+        { flex: props.flex },
+        props.highlighted ? { backgroundColor: colors.panel } : null,
+      ]}
     >
       {props.children}
     </View>
@@ -41,5 +47,5 @@ const styles = StyleSheet.create({
   item: { minHeight: 36, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
   label: { fontWeight: '700', fontSize: 12, textAlign: 'center' },
   value: { fontSize: 12, textAlign: 'center' },
-  wrap: { margin: 1 },
+  wrap: { padding: 3 },
 });

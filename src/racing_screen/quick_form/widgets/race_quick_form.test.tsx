@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
@@ -9,7 +9,9 @@ import { provide, StubBloc } from '../../race_card/view/widgets/widget_test_bloc
 import { QfCompetitorsModel, QfRawResponseModel } from '../models/qf_raw_response_model';
 import { aclWithFeatures } from '../testing/acl_states';
 import { RAW_GALLOPS_ANSWER } from '../testing/recorded_answers';
+import { RunnerListWrap } from './form_data_item';
 import { marginText, RaceQuickFormPanel } from './race_quick_form';
+import { defaultAppTheme } from '../../../core/theme/app_paper_theme';
 
 const recorded = QfRawResponseModel.fromJson(RAW_GALLOPS_ANSWER)!.competitors![0]!;
 const ID = 'panel';
@@ -87,6 +89,22 @@ describe('the race quick form panels', () => {
     show(recorded, code);
     rows.forEach((row, i) => expect(rowTexts(i)).toEqual(row));
   });
+
+  it.each([
+    [true, defaultAppTheme.colors.panel],
+    [false, undefined],
+  ])(
+    'a tile highlighted %s: on the light grey when highlighted, with 3 of inner space all round',
+    (highlighted, ground) => {
+      render(
+        <RunnerListWrap highlighted={highlighted} flex={1} testID="tile">
+          <Text>5</Text>
+        </RunnerListWrap>,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('tile').props.style);
+      expect([style.padding, style.backgroundColor]).toEqual([3, ground]);
+    },
+  );
 
   it('shades only the second of three starts', () => {
     show(recorded, 'R');

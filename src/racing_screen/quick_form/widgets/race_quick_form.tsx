@@ -130,7 +130,7 @@ export function IdentityLine(props: {
   return (
     <View style={styles.line}>
       {ident.map(([label, value, flex]) => (
-        <RunnerListWrap key={label} shaded={false} flex={flex}>
+        <RunnerListWrap key={label} highlighted={false} flex={flex}>
           <FormDataItem label={label} value={value} testID={testID && `${testID}.${tileId(label)}`} />
         </RunnerListWrap>
       ))}
@@ -147,7 +147,7 @@ export function StatisticLine(props: {
   return (
     <View style={styles.line}>
       {props.tiles.map(([label, value]) => (
-        <RunnerListWrap key={label} shaded flex={1}>
+        <RunnerListWrap key={label} highlighted flex={1}>
           <FormDataItem label={label} value={value ?? DASH} testID={testID && `${testID}.${tileId(label)}`} />
         </RunnerListWrap>
       ))}

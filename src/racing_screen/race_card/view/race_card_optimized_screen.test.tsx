@@ -536,7 +536,12 @@ describe('race details line', () => {
     );
     expect(screen.queryByTestId('race_card.details.countdown') !== null).toBe(countdown);
     expect(screen.getByTestId('race_card.details.start').props.children).toMatch(/^ {3}\d\d:\d\d [AP]M$/);
-    expect(screen.getByTestId('race_card.details')).not.toHaveTextContent(/\|/);
+    expect(screen.getByTestId('race_card.details.bar', { includeHiddenElements: true }).props.children).toBe(
+      '| ',
+    );
+    expect(screen.getByTestId('race_card.details')).toHaveTextContent(
+      new RegExp(`^1100m R${race.number} ${race.name} \\| ${countdown ? '.+ ' : ''}\\d\\d:\\d\\d [AP]M$`),
+    );
   });
 
   it('names the race as a heading', async () => {

@@ -52,6 +52,10 @@ export function RaceDetailsWidget(props: { readonly raceDetailModel?: RaceDetail
           </Text>
         </View>
         <View style={styles.time}>
+          {/* A divider to the eye only: a screen reader has no use for "vertical bar". */}
+          <Text style={textStyle} testID={`${ID}.bar`} importantForAccessibility="no" aria-hidden>
+            {'| '}
+          </Text>
           {race.status === 'selling' ? (
             <CountDownTimer
               startTime={start}

@@ -2,7 +2,7 @@ import type { JsonValue } from '../../../core/serializers';
 import { BAD_PRICES } from '../../../core/helpers/test_fixtures';
 import { ProductModel } from '../../../shared/models/product_model';
 import { RaceSelectionModel } from '../models/race_selection_model';
-import { rollTablesOf } from '../models/roll_position_model';
+import { RollPosition, rollTablesOf } from '../models/roll_position_model';
 import {
   customGetter2,
   getEachwayBumpedPrice,
@@ -175,7 +175,23 @@ describe('bumped and each-way fixed prices', () => {
     ['no record for the product', product(3, 'win'), shown, single, 'TOTE'],
     ['another bet type shows nothing', product(10, 'quinella'), shown, single, ''],
   ])('%s', (_name, p, shownPrices, s, text) => {
-    expect(getEachwayBumpedPrice('SP', p, shownPrices, rolls, betSlip, s)).toBe(text);
+    expect(
+      getEachwayBumpedPrice('SP', p, shownPrices, rolls.pricesByPosition, rolls.positionsByPrice, betSlip, s),
+    ).toBe(text);
+  });
+
+  it('takes the roll table as its two lookups, the prices by position and the positions by price', () => {
+    const rollPrices = new Map([
+      [0, 2],
+      [1, 2.5],
+    ]);
+    const rollPositions = new Map([[2, new RollPosition(1, 0)]]);
+    expect(getEachwayBumpedPrice('SP', winProduct, shown, rollPrices, rollPositions, betSlip, single)).toBe(
+      '2.50',
+    );
+    expect(getEachwayBumpedPrice('SP', winProduct, shown, undefined, undefined, betSlip, single)).toBe(
+      'Fixed',
+    );
   });
 
   it.each<[string, JsonValue[], string]>([
@@ -218,7 +234,12 @@ describe('prices that are no price', () => {
       winPlace: 'eachway',
       winPlaceProducts: new Map([['eachway', product(10, 'eachway')]]),
     };
-    const args = [rolls, { raceSelections: new Map([[7, copy]]) }, single] as const;
+    const args = [
+      rolls.pricesByPosition,
+      rolls.positionsByPrice,
+      { raceSelections: new Map([[7, copy]]) },
+      single,
+    ] as const;
     expect(getEachwayBumpedPrice('SP', product(10, 'win'), record(2), ...args)).toBe('Fixed');
     expect(getEachwayBumpedPrice('SP', product(10, 'eachway'), record(2), ...args)).toBe('Fixed');
     expect(getEachwayBumpedPrice('SP', product(10, 'place'), record(odds), ...args)).toBe('Fixed');

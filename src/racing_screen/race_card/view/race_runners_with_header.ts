@@ -10,7 +10,7 @@ import type { SingleBetModel } from '../../../betslip_screen/bet_slip/models/sin
 import type { ProductModel } from '../../../shared/models/product_model';
 import type { PriceModel } from '../models/price_model';
 import { customGetter2 as pricesOf, type RaceSelectionModel } from '../models/race_selection_model';
-import type { RollTables } from '../models/roll_position_model';
+import type { RollPosition } from '../models/roll_position_model';
 
 export { customGetter2 } from '../models/race_selection_model';
 
@@ -71,7 +71,8 @@ export function getPrice(
  * runner, price, table entry or rolled position), which reads as no price.
  */
 function bumpedWinOdds(
-  rolls: RollTables | undefined,
+  rollPrices: ReadonlyMap<number, number> | undefined,
+  rollPositions: ReadonlyMap<number, RollPosition> | undefined,
   betSlip: { readonly raceSelections: ReadonlyMap<number, RaceSelectionModel> },
   single: SingleBetModel,
 ): number {
@@ -83,11 +84,11 @@ function bumpedWinOdds(
     runner === undefined || productId === undefined
       ? undefined
       : usablePrice(pricesOf(runner)?.get(productId)?.winOdds);
-  if (win === undefined || rolls === undefined) return 0;
+  if (win === undefined || rollPrices === undefined || rollPositions === undefined) return 0;
   // The table lists prices with two decimals, as the price is shown.
-  const position = rolls.positionsByPrice.get(Number(win.toFixed(2)));
+  const position = rollPositions.get(Number(win.toFixed(2)));
   if (position === undefined) return 0;
-  return usablePrice(rolls.pricesByPosition.get(position.index + (position.rolls ?? 0))) ?? 0;
+  return usablePrice(rollPrices.get(position.index + (position.rolls ?? 0))) ?? 0;
 }
 
 /**
@@ -98,13 +99,14 @@ export function getEachwayBumpedPrice(
   label: string | undefined,
   product: ProductModel | undefined,
   prices: ReadonlyMap<number, PriceModel> | null | undefined,
-  rolls: RollTables | undefined,
+  rollPrices: ReadonlyMap<number, number> | undefined,
+  rollPositions: ReadonlyMap<number, RollPosition> | undefined,
   betSlip: { readonly raceSelections: ReadonlyMap<number, RaceSelectionModel> },
   single: SingleBetModel,
 ): string {
   const record = product?.productId === undefined ? undefined : prices?.get(product.productId);
   if (record === undefined) return fallback(product, product?.productCode);
-  const bumped = bumpedWinOdds(rolls, betSlip, single);
+  const bumped = bumpedWinOdds(rollPrices, rollPositions, betSlip, single);
   const place = twoDecimals(record.placeOdds);
   let text: string;
   if (product?.betType === 'win') text = twoDecimals(bumped);

@@ -54,15 +54,6 @@ function pricesOf(single: SingleBetModel, selections: RacingSource['raceSelectio
   return runner === undefined ? undefined : customGetter2(runner);
 }
 
-function ladderOf(
-  pricesByPosition: ReadonlyMap<number, number> | undefined,
-  positionsByPrice: ReadonlyMap<number, RollPosition> | undefined,
-): RollTables | undefined {
-  return pricesByPosition === undefined || positionsByPrice === undefined
-    ? undefined
-    : { pricesByPosition, positionsByPrice };
-}
-
 /**
  * The possible payout of a racing single: stake x price (the bumped one when it is bumped) less the
  * stakes of a bonus bet, cut to cents; "N/A" for a tote product, a price that is not a number ("SP",
@@ -85,7 +76,8 @@ export function getPayout(
           single.selectedWinPriceType,
           product,
           prices,
-          ladderOf(pricesByPosition, positionsByPrice),
+          pricesByPosition,
+          positionsByPrice,
           state,
           single,
         )
@@ -111,7 +103,16 @@ function racingPriceText(
   const win = productOf(single, 'win');
   const place = productOf(single, 'place');
   const prices = pricesOf(single, state.raceSelections);
-  const bumpedWin = () => getEachwayBumpedPrice(label, win, prices, rolls, state, single);
+  const bumpedWin = () =>
+    getEachwayBumpedPrice(
+      label,
+      win,
+      prices,
+      rolls?.pricesByPosition,
+      rolls?.positionsByPrice,
+      state,
+      single,
+    );
   if (single.bumped === true && single.winPlace === 'win') {
     return { struck: getPrice(label, product, prices), text: bumpedWin() };
   }

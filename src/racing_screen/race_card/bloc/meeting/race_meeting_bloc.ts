@@ -35,7 +35,7 @@ export class RaceMeetingBloc extends Bloc<RaceMeetingEvent, RaceMeetingState> im
     this.on(
       RaceMeetingRequested,
       withBettingLogic(
-        (l, event, emit) => l.mapRaceMeetingRequestedToState(this, event, emit),
+        (l, event, emit) => l._mapRaceMeetingRequestedToState(this, event, emit),
         (emit, event, error) => {
           failed(emit, error);
           event.options.raceCardBloc?.add(new RaceNotFound(RaceCardErrorType.Meeting));
@@ -45,7 +45,7 @@ export class RaceMeetingBloc extends Bloc<RaceMeetingEvent, RaceMeetingState> im
     this.on(
       RaceMeetingRequestedForQuickLinks,
       withBettingLogic(
-        (l, event, emit) => l.mapRaceMeetingRequestedForQuickLinksToState(this, event, emit),
+        (l, event, emit) => l._mapRaceMeetingRequestedForQuickLinksToState(this, event, emit),
         (emit, _event, error) => failed(emit, error),
       ),
     );

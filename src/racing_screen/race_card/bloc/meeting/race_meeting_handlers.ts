@@ -64,7 +64,7 @@ function stillShows(ctx: RaceMeetingContext, meeting: RaceMeetingModel): boolean
   return ctx.state.meeting?.id === meeting.id;
 }
 
-export async function mapRaceMeetingRequestedToState(
+export async function _mapRaceMeetingRequestedToState(
   ctx: RaceMeetingContext,
   event: RaceMeetingRequested,
   emit: Emitter<RaceMeetingState>,
@@ -117,7 +117,7 @@ async function loadFutures(
   );
 }
 
-export async function mapRaceMeetingRequestedForQuickLinksToState(
+export async function _mapRaceMeetingRequestedForQuickLinksToState(
   ctx: RaceMeetingContext,
   event: RaceMeetingRequestedForQuickLinks,
   emit: Emitter<RaceMeetingState>,

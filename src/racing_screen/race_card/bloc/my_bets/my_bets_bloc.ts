@@ -63,7 +63,7 @@ export class MyBetsBloc extends Bloc<MyBetsEvent, MyBetsState> implements MyBets
     // Without the logic no bets were listed, so there is nothing to update.
     this.on(
       MyBetsPusherUpdate,
-      withBettingLogic((l, event, emit) => l.mapMyBetsUpdateToState(this, event, emit)),
+      withBettingLogic((l, event, emit) => l._mapMyBetsUpdateToState(this, event, emit)),
     );
     this.on(MyBetsCustomerChanged, (_event, emit) => emit(new MyBetsInitial()));
 

@@ -72,7 +72,7 @@ export async function mapMyBetsRequestedToState(
 }
 
 /** Copies a pushed bet's status, return and price into the listed bet; bets placed since the load wait for the next one. */
-export function mapMyBetsUpdateToState(
+export function _mapMyBetsUpdateToState(
   ctx: MyBetsContext,
   event: MyBetsPusherUpdate,
   emit: Emitter<MyBetsState>,

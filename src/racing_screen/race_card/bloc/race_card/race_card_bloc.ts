@@ -68,7 +68,7 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
     const withLogic = withBettingLogic;
     // What a reload asks for is noted before the logic runs: a load whose logic failed is asked again too.
     const loadRace = withLogic<RaceCardRequested, RaceCardState>(
-      (l, event, emit) => l.mapRaceCardRequestedToState(this, emit, event.raceId),
+      (l, event, emit) => l._mapRaceCardRequestedToState(this, emit, event.raceId),
       failLoad,
     );
     this.on(RaceCardRequested, (event, emit) => {
@@ -77,7 +77,7 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
       return loadRace(event, emit);
     });
     const loadFutures = withLogic<RaceFuturesRequested, RaceCardState>(
-      (l, event, emit) => l.mapRaceFuturesRequestedToState(this, emit, event.id),
+      (l, event, emit) => l._mapRaceFuturesRequestedToState(this, emit, event.id),
       failLoad,
     );
     this.on(RaceFuturesRequested, (event, emit) => {
@@ -89,11 +89,11 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
       withLogic(async (l, _event, emit) => {
         // A futures event is no race of the race card request: it would come back "not found".
         if (this.futuresId !== undefined) {
-          await l.mapRaceFuturesRequestedToState(this, emit, this.futuresId);
+          await l._mapRaceFuturesRequestedToState(this, emit, this.futuresId);
           return;
         }
         const id = this.raceId ?? this.state.raceDetailModel?.id;
-        if (id !== undefined) await l.mapRaceCardRequestedToState(this, emit, id);
+        if (id !== undefined) await l._mapRaceCardRequestedToState(this, emit, id);
       }, failLoad),
     );
     this.on(RaceCardInitial, (_event, emit) => {
@@ -122,7 +122,7 @@ export class RaceCardBloc extends Bloc<RaceCardEvent, RaceCardState> implements 
     );
     this.on(
       RaceCardSort,
-      withLogic((l, event, emit) => l.mapRaceCardSortToState(this, emit, event.sortType)),
+      withLogic((l, event, emit) => l._mapRaceCardSortToState(this, emit, event.sortType)),
     );
     this.on(
       RaceCardPusherUpdate,

@@ -152,6 +152,28 @@ describe('race card events on a loaded card', () => {
 });
 
 describe('race card bloc: construction', () => {
+  it('reaches its handlers, and the meeting and my-bets handlers, under their own names', () => {
+    const logic = jest.requireActual<Record<string, unknown>>(
+      '../../../../core/main/betting_logic/betting_logic',
+    );
+    const names = [
+      '_mapRaceCardRequestedToState',
+      '_mapRaceFuturesRequestedToState',
+      '_mapRaceCardSortToState',
+      '_mapRaceMeetingRequestedToState',
+      '_mapRaceMeetingRequestedForQuickLinksToState',
+      '_mapMyBetsUpdateToState',
+    ];
+    expect(names.map((name) => [name, typeof logic[name]])).toEqual(names.map((name) => [name, 'function']));
+  });
+
+  it.each([
+    ['the card', () => jest.requireActual<Record<string, unknown>>('./race_card_results')],
+    ['a same-race-multi tap', () => jest.requireActual<Record<string, unknown>>('./functions/srm_pricing')],
+  ])('names the favourite rule of %s as its own', (_name, module) => {
+    expect(typeof module()['_mapRaceCardFavouriteRunnerWinOddToState']).toBe('function');
+  });
+
   it('starts empty and hands itself to the live client and the shell', () => {
     const h = raceCardHarness();
     expect(h.bloc.state).toBeInstanceOf(RaceCardInitialState);

@@ -11,7 +11,7 @@ import type {
   RaceNotFound,
 } from './race_card_event';
 import { runnerMapOf, runnersById } from './runners_by_id';
-import { favouriteCandidateOdds, mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import { favouriteCandidateOdds, _mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
 import {
   type RaceCardFields,
   RaceCardLoadFailureState,
@@ -52,7 +52,7 @@ function loadedFrom(
   fields.raceDetailModel = race;
   fields.srmOddsLoading = false;
   fields.srmListLoading = false;
-  fields.favouriteWinOdds = favouriteWinOdds ?? mapRaceCardFavouriteRunnerWinOddToState(race);
+  fields.favouriteWinOdds = favouriteWinOdds ?? _mapRaceCardFavouriteRunnerWinOddToState(race);
   return new RaceCardLoadSuccessState(fields);
 }
 

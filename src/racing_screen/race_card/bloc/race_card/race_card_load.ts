@@ -25,7 +25,7 @@ import {
   getExoticResults,
   getWinners,
   getWinPricesList,
-  mapRaceCardFavouriteRunnerWinOddToState,
+  _mapRaceCardFavouriteRunnerWinOddToState,
 } from './race_card_results';
 import {
   DefaulProducts,
@@ -47,7 +47,7 @@ const DEFAULT_PLACE_THRESHOLD = 4;
  * Loads one race into the card: the in-progress state at once, then the success state with every table
  * built from the answer, or the failure state. Tells the neighbours a new race is on show.
  */
-export async function mapRaceCardRequestedToState(
+export async function _mapRaceCardRequestedToState(
   bloc: RaceCardContext,
   emit: Emitter<RaceCardState>,
   raceId: number | undefined,
@@ -180,7 +180,7 @@ function buildLoadedState(
     deductionMap: getDeductionMap(race),
     srmOddsLoading: false,
     srmListLoading: false,
-    favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(shown),
+    favouriteWinOdds: _mapRaceCardFavouriteRunnerWinOddToState(shown),
   });
 }
 

@@ -6,7 +6,7 @@ import {
   getExoticResults,
   getWinners,
   getWinPricesList,
-  mapRaceCardFavouriteRunnerWinOddToState,
+  _mapRaceCardFavouriteRunnerWinOddToState,
 } from './race_card_results';
 
 const race = (json: { readonly [key: string]: JsonValue }) => RaceDetailModel.fromJsonValue(json);
@@ -54,12 +54,12 @@ describe('favourite', () => {
       4.0,
     ],
   ])('%s', (_name, selections, expected) => {
-    expect(mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(expected);
+    expect(_mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(expected);
   });
 
   it('is 0 without a race or its runners', () => {
-    expect(mapRaceCardFavouriteRunnerWinOddToState(undefined)).toBe(0);
-    expect(mapRaceCardFavouriteRunnerWinOddToState(race({ id: 1 }))).toBe(0);
+    expect(_mapRaceCardFavouriteRunnerWinOddToState(undefined)).toBe(0);
+    expect(_mapRaceCardFavouriteRunnerWinOddToState(race({ id: 1 }))).toBe(0);
   });
 
   it('leaves out a runner whose prices cannot be read', () => {
@@ -67,13 +67,13 @@ describe('favourite', () => {
       { ...runner(1, 'not scratched'), prices: [{ win_odds: 1.5 }] },
       runner(2, 'not scratched', 3.0),
     ];
-    expect(mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(3.0);
+    expect(_mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(3.0);
   });
 
   it.each(BAD_PRICES)('passes over a runner priced %s', (_name, odds) => {
     const selections = [runner(1, 'not scratched', odds), runner(2, 'not scratched', 4.0)];
-    expect(mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(4.0);
-    expect(mapRaceCardFavouriteRunnerWinOddToState(race({ selections: [selections[0]!] }))).toBe(0);
+    expect(_mapRaceCardFavouriteRunnerWinOddToState(race({ selections }))).toBe(4.0);
+    expect(_mapRaceCardFavouriteRunnerWinOddToState(race({ selections: [selections[0]!] }))).toBe(0);
   });
 });
 

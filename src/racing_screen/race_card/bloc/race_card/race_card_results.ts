@@ -95,7 +95,7 @@ export function getExoticResults(list: readonly ExoticResultModel[]): Map<number
  * running runner has one (or there is no race). A price that is no price (NaN, 0, beyond any book) is
  * passed over. The tips' same-race multi reads another product's prices.
  */
-export function mapRaceCardFavouriteRunnerWinOddToState(
+export function _mapRaceCardFavouriteRunnerWinOddToState(
   race: RaceDetailModel | undefined,
   productId: number = FIXED_PRODUCT_ID,
 ): number {

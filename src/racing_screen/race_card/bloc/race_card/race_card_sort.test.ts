@@ -9,7 +9,7 @@ import { FutureRaceDetailModel } from '../../../racing_futures/models/future_rac
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
 import type { RaceCardContext } from './race_card_context';
-import { mapRaceCardSortToState } from './race_card_sort';
+import { _mapRaceCardSortToState } from './race_card_sort';
 import {
   DefaulProducts,
   RaceCardLoadSuccessState,
@@ -81,7 +81,7 @@ function story(start: RaceCardState, ...sorts: SortTypes[]): (RaceCardLoadSucces
     const emit = Object.assign((s: RaceCardState) => (emitted = s), {
       isDone: false,
     }) as Emitter<RaceCardState>;
-    mapRaceCardSortToState({ state } as RaceCardContext, emit, sortType);
+    _mapRaceCardSortToState({ state } as RaceCardContext, emit, sortType);
     if (emitted) state = emitted;
     return emitted as RaceCardLoadSuccessState | undefined;
   });

@@ -7,7 +7,7 @@ import { RaceDetailModel } from '../../models/race_detail_model';
 import type { PriceModel } from '../../models/price_model';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
 import type { RaceCardContext } from './race_card_context';
-import { mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import { _mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
 import { RaceCardLoadSuccessState, Sort, type RaceCardState } from './race_card_state';
 
 const NOT_SCRATCHED = 'not scratched';
@@ -61,7 +61,7 @@ function compare(a: number | string, b: number | string): number {
  * runners still running come first. A runner whose key cannot be read is listed after the others of its
  * kind instead of failing the sort.
  */
-export function mapRaceCardSortToState(
+export function _mapRaceCardSortToState(
   bloc: RaceCardContext,
   emit: Emitter<RaceCardState>,
   sortType: SortTypes,
@@ -104,7 +104,7 @@ export function mapRaceCardSortToState(
       ...state.fields,
       sort: new Sort(sortType, sortDirection),
       raceDetailModel: sortedRace,
-      favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(sortedRace),
+      favouriteWinOdds: _mapRaceCardFavouriteRunnerWinOddToState(sortedRace),
       srmOddsLoading: false,
       srmListLoading: false,
     }),

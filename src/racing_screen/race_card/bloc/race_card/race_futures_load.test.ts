@@ -17,14 +17,14 @@ import { RaceDetailModel } from '../../models/race_detail_model';
 import { MyBetsRequested } from '../my_bets/my_bets_event';
 import { RaceStateReset } from '../race_state/race_state_event';
 import type { RaceCardContext } from './race_card_context';
-import { mapRaceCardSortToState } from './race_card_sort';
+import { _mapRaceCardSortToState } from './race_card_sort';
 import {
   RaceCardLoadFailureState,
   RaceCardLoadInProgressState,
   RaceCardLoadSuccessState,
   type RaceCardState,
 } from './race_card_state';
-import { mapRaceFuturesRequestedToState } from './race_futures_load';
+import { _mapRaceFuturesRequestedToState } from './race_futures_load';
 
 jest.mock('../../../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -121,7 +121,7 @@ function harness(
     },
     { isDone: false },
   ) as Emitter<RaceCardState>;
-  const load = (id: string) => mapRaceFuturesRequestedToState(context, emit, id);
+  const load = (id: string) => _mapRaceFuturesRequestedToState(context, emit, id);
   const answer = async (eventJson: JsonValue = EVENT, marketsJson: JsonValue = MARKETS) => {
     event.resolve(RaceDetailModel.fromJsonValue((eventJson as { data?: JsonValue }).data ?? {}));
     markets.resolve(FutureRaceDetailModel.fromJsonValue((marketsJson as { data?: JsonValue }).data ?? {}));
@@ -339,7 +339,7 @@ describe('sorting a loaded futures card', () => {
   }
   function sort(h: Awaited<ReturnType<typeof loaded>>, sortType: SortTypes) {
     const before = h.states.length;
-    mapRaceCardSortToState(h.context, h.emit, sortType);
+    _mapRaceCardSortToState(h.context, h.emit, sortType);
     return h.states.length > before ? last(h.states) : undefined;
   }
 

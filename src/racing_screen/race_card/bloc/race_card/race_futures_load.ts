@@ -13,7 +13,7 @@ import { FIXED_PRODUCT_ID } from '../../view/race_runners_with_header';
 import { MyBetsRequested } from '../my_bets/my_bets_event';
 import { RaceStateReset } from '../race_state/race_state_event';
 import type { RaceCardContext } from './race_card_context';
-import { mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
+import { _mapRaceCardFavouriteRunnerWinOddToState } from './race_card_results';
 import {
   DefaulProducts,
   RaceCardLoadFailureState,
@@ -68,7 +68,7 @@ function futuresRunners(selections: readonly RaceSelectionModel[]): RaceSelectio
  * Loads a racing-futures event into the card: the event as a race with one synthetic fixed-odds win
  * product, and its market details, fetched together.
  */
-export async function mapRaceFuturesRequestedToState(
+export async function _mapRaceFuturesRequestedToState(
   bloc: RaceCardContext,
   emit: Emitter<RaceCardState>,
   idText: string,
@@ -110,7 +110,7 @@ export async function mapRaceFuturesRequestedToState(
         selectedWinPriceType: FUTURES_PRODUCT_CODE,
         selectedTab: BetTypes.WinPlace,
         sort: new Sort(),
-        favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(raceDetailModel),
+        favouriteWinOdds: _mapRaceCardFavouriteRunnerWinOddToState(raceDetailModel),
         raceIdBetTypeSelectionIdBetTypeStatus: current.raceIdBetTypeSelectionIdBetTypeStatus,
         raceIdBetTypeBetTypeStatusPositionSelections: current.raceIdBetTypeBetTypeStatusPositionSelections,
         // A card opened first has no tables yet; without them every later update would be dropped.

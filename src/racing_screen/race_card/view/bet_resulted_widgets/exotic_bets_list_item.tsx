@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
@@ -30,20 +30,31 @@ export function ExoticBetsListItem(props: { readonly result: ExoticResultModel }
     <View style={resultStyles.row} testID={testID}>
       <Text style={[resultStyles.name, { color: colors.text }]}>{exoticName(result.betType)}</Text>
       <View style={resultStyles.flex} />
-      <View style={resultStyles.squares}>
+      <ScrollView
+        horizontal
+        style={resultStyles.squares}
+        contentContainerStyle={resultStyles.squaresLine}
+        showsHorizontalScrollIndicator={false}
+        testID={`${testID}.squares`}
+      >
         {parts.map((part, i) => (
-          <View key={i} style={[resultStyles.square, styles.gap]} testID={`${testID}.place.${i}`}>
+          <View key={i} style={[resultStyles.square, resultStyles.gap]} testID={`${testID}.place.${i}`}>
             <Text style={[resultStyles.squareText, { color: colors.text }]}>{part}</Text>
           </View>
         ))}
-      </View>
+      </ScrollView>
       <View style={resultStyles.flex} />
-      <Text
-        style={[resultStyles.dividend, styles.dividend, { color: colors.text }]}
-        testID={`${testID}.dividend`}
+      <ScrollView
+        horizontal
+        style={styles.dividend}
+        contentContainerStyle={styles.dividendLine}
+        showsHorizontalScrollIndicator={false}
+        testID={`${testID}.dividend_scroll`}
       >
-        {result.dividend === undefined ? '' : dividendText(result.dividend)}
-      </Text>
+        <Text style={[resultStyles.dividend, { color: colors.text }]} testID={`${testID}.dividend`}>
+          {result.dividend === undefined ? '' : dividendText(result.dividend)}
+        </Text>
+      </ScrollView>
       <View style={{ width: 10 }} />
     </View>
   );
@@ -59,7 +70,10 @@ export const resultStyles = StyleSheet.create({
   },
   name: { width: 90, fontSize: 14, fontWeight: '600' },
   flex: { flex: 1 },
-  squares: { minWidth: 100, maxWidth: 200, flexDirection: 'row', flexWrap: 'wrap' },
+  // A long line of squares scrolls sideways within its box rather than wrapping.
+  squares: { minWidth: 100, maxWidth: 200, flexGrow: 0 },
+  squaresLine: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginRight: 4, marginVertical: 2 },
   square: {
     width: 30,
     height: 30,
@@ -72,6 +86,6 @@ export const resultStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  gap: { marginRight: 4, marginVertical: 2 },
-  dividend: { minWidth: 65 },
+  dividend: { width: 65, flexGrow: 0 },
+  dividendLine: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center' },
 });

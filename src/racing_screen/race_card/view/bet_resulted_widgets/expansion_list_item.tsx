@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -41,6 +41,15 @@ export interface ResultExpansionItemProps {
   readonly mappedWinPlaceProducts: WinPlaceProducts | undefined;
   readonly number: number;
   readonly exoticsEnabled: boolean;
+}
+
+/** One line of the name column: a text too long for the column scrolls sideways instead of wrapping. */
+function Line(props: { readonly children: React.ReactNode }): React.JSX.Element {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {props.children}
+    </ScrollView>
+  );
 }
 
 /** The placing's position with its suffix; a position that is not a whole number shows as given. */
@@ -113,17 +122,23 @@ export function ResultExpansionItem(props: ResultExpansionItemProps): React.JSX.
           <View style={styles.silk}>{runner.silk ? getSilk(runner.silk, undefined, 30) : null}</View>
           <View style={{ width: 15 }} />
           <View style={[styles.names, { width: width / 3.5 }]}>
-            <Text style={[styles.name, dark]} numberOfLines={1} testID={`${testID}.name`}>
-              {name}
-            </Text>
-            {greyhounds ? null : (
-              <Text style={[styles.small, { color: colors.onSurface }]} numberOfLines={1}>
-                {`J: ${runner.jockey ?? ''}`}
+            <Line>
+              <Text style={[styles.name, dark]} numberOfLines={1} testID={`${testID}.name`}>
+                {name}
               </Text>
+            </Line>
+            {greyhounds ? null : (
+              <Line>
+                <Text style={[styles.small, { color: colors.onSurface }]} numberOfLines={1}>
+                  {`J: ${runner.jockey ?? ''}`}
+                </Text>
+              </Line>
             )}
-            <Text style={[styles.trainer, { color: colors.textGrey }]} numberOfLines={1}>
-              {`T: ${runner.trainer ?? ''}`}
-            </Text>
+            <Line>
+              <Text style={[styles.trainer, { color: colors.textGrey }]} numberOfLines={1}>
+                {`T: ${runner.trainer ?? ''}`}
+              </Text>
+            </Line>
           </View>
           <View style={styles.flex} />
           {win === '' ? (

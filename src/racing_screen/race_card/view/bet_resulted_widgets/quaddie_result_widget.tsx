@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -20,16 +20,22 @@ export function QuaddieResultWidget(props: { readonly result: ExoticResultModel 
         {exoticName(result.betType)}
       </Text>
       <View style={resultStyles.flex} />
-      <View style={[resultStyles.squares, styles.legs]}>
+      <ScrollView
+        horizontal
+        style={resultStyles.squares}
+        contentContainerStyle={resultStyles.squaresLine}
+        showsHorizontalScrollIndicator={false}
+        testID={`${testID}.squares`}
+      >
         {legs.map(([race, runner], i) => (
-          <View key={i} style={styles.leg} testID={`${testID}.leg.${i}`}>
+          <View key={i} style={[styles.leg, resultStyles.gap]} testID={`${testID}.leg.${i}`}>
             <Text style={[styles.race, { color: colors.text }]}>{`R${race}`}</Text>
             <View style={resultStyles.square}>
               <Text style={[resultStyles.squareText, { color: colors.text }]}>{runner}</Text>
             </View>
           </View>
         ))}
-      </View>
+      </ScrollView>
       <View style={resultStyles.flex} />
       <Text
         style={[resultStyles.dividend, styles.dividend, { color: colors.text }]}
@@ -44,8 +50,7 @@ export function QuaddieResultWidget(props: { readonly result: ExoticResultModel 
 
 const styles = StyleSheet.create({
   name: { width: 95 },
-  legs: { flexWrap: 'wrap' },
-  leg: { alignItems: 'center', marginRight: 4, marginVertical: 2 },
+  leg: { alignItems: 'center' },
   race: { fontSize: 13 },
   dividend: { width: 70 },
 });

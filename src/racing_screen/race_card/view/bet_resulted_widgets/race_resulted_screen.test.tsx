@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
@@ -83,6 +84,14 @@ describe('results of the recorded paid greyhound race', () => {
     expect(header.queryByText(/^J:/)).toBeNull();
     expect(header.getByText(/^T:/)).toBeTruthy();
     expect(screen.getByText('Final Field')).toBeTruthy();
+  });
+
+  it('keeps the name and trainer lines to one line each that scrolls sideways when too long', async () => {
+    await showResults(recorded());
+    const lines = within(screen.getByTestId(`${placing(3)}.header`)).UNSAFE_getAllByType(ScrollView);
+    expect(lines.map((line) => line.props.horizontal)).toEqual([true, true]);
+    expect(within(lines[0]!).getByText('3.Midnight Jewel')).toBeTruthy();
+    expect(within(lines[1]!).getByText(/^T:/)).toBeTruthy();
   });
 
   it('opens a placing to the payouts of every product and closes it again', async () => {
@@ -282,6 +291,35 @@ describe('exotic result lines', () => {
     expect(screen.queryByTestId('race_card.results.exotic.duet')).toBeNull();
     expect(screen.queryByTestId('race_card.results.exotic.exacta')).toBeNull();
   });
+
+  it.each([
+    ['a first four', 'firstfour', '1,2,3,4,5/6,7/8/9,10,11', 65],
+    ['a quaddie', 'quaddie', '5-4/6-7/7-1/8-9', 70],
+  ])(
+    '%s keeps its squares, and its dividend, on one line that scrolls sideways',
+    (_name, betType, selections, width) => {
+      render(
+        <ExoticResultWidget
+          exoticResults={
+            new Map([[3, [exotic({ bet_type: betType, selections, dividend: 1234.5, product_id: 3 })]]])
+          }
+        />,
+      );
+      const row = `race_card.results.exotic.${betType}`;
+      const squares = screen.getByTestId(`${row}.squares`);
+      expect(squares.type).toBe('RCTScrollView');
+      expect(squares.props.horizontal).toBe(true);
+      expect(StyleSheet.flatten(squares.props.style)).toMatchObject({
+        minWidth: 100,
+        maxWidth: 200,
+        flexGrow: 0,
+      });
+      const dividend = screen.getByTestId(`${row}.dividend`);
+      const box = betType === 'quaddie' ? dividend : screen.getByTestId(`${row}.dividend_scroll`);
+      expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width });
+      if (betType !== 'quaddie') expect(box.props.horizontal).toBe(true);
+    },
+  );
 
   it('keeps the product it started with when newer results arrive', () => {
     const first = new Map([

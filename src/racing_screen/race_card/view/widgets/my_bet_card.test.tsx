@@ -7,7 +7,15 @@ import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bl
 import type { JsonValue } from '../../../../core/serializers';
 import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
 import { MyBetDataModel } from '../../models/my_bet_data_model';
-import { MyBetCard } from './my_bet_card';
+import {
+  derivativeBetWidget,
+  exoticBetWidget,
+  getBetResultStatus,
+  MyBetCard,
+  sportBetWidget,
+  srmBetWidget,
+  winPlaceBetWidget,
+} from './my_bet_card';
 import { assetCatalogue, provide } from './widget_test_blocs';
 
 const RACE = 77;
@@ -78,6 +86,71 @@ describe('payout and state of a bet', () => {
   ])('%s', async (_name, json, expected) => {
     await show(fixedWin(json));
     expect(textOf('my_bet.1.status')).toBe(expected);
+  });
+});
+
+describe('the card is built by its named pieces', () => {
+  const bet = (json: Json) => MyBetDataModel.fromJsonValue({ id: 1, ...json });
+  async function build(element: React.JSX.Element): Promise<void> {
+    const assets = assetCatalogue({}, { gallops: 'u/gallops', greyhounds: 'u/greyhounds' });
+    render(provide([[AllAssetsBloc, assets.bloc]], element));
+    await act(assets.load);
+  }
+
+  it('getBetResultStatus gives the state-and-payout block', async () => {
+    await build(getBetResultStatus(bet(fixedWin({ status: 'paid', paid: 1250 })), 'my_bet.1'));
+    expect(textOf('my_bet.1.status')).toBe('Won $12.50');
+  });
+
+  it.each<[string, (b: MyBetDataModel) => React.JSX.Element, Json, string, string]>([
+    [
+      'winPlaceBetWidget',
+      (b) => winPlaceBetWidget(b, 'my_bet.1', RACE),
+      fixedWin({ amount: 500 }),
+      'my_bet.1.leg.0.title',
+      '3.Fast Lane',
+    ],
+    [
+      'exoticBetWidget',
+      (b) => exoticBetWidget(b, 'my_bet.1'),
+      { bet_type: 'quinella', amount: 500, selection_string: '3,4/5', bet_selections: [leg()] },
+      'my_bet.1.title',
+      'Quinella',
+    ],
+    [
+      'srmBetWidget',
+      (b) => srmBetWidget(b, 'my_bet.1'),
+      {
+        bet_type: 'srm',
+        amount: 500,
+        odds: 7.5,
+        bet_selections: [leg({ position: 1 }), leg({ position: 2 })],
+      },
+      'my_bet.1.title',
+      '2 Leg Same Race Multi',
+    ],
+    [
+      'sportBetWidget',
+      (b) => sportBetWidget(b, 'my_bet.1', RACE),
+      {
+        bet_type: 'sport',
+        amount: 500,
+        bet_selections: [leg({ selection_name: 'HOME TEAM', market_name: 'H2H' })],
+      },
+      'my_bet.1.leg.0.title',
+      'Home team',
+    ],
+  ])('%s lays out its bet', async (_name, widget, json, testID, title) => {
+    await build(widget(bet(json)));
+    expect(textOf(testID)).toBe(title);
+    expect(textOf('my_bet.1.stake')).toBe('Stake: $5.00');
+  });
+
+  it('derivativeBetWidget shows the icon alone, with no stake row', async () => {
+    await build(
+      derivativeBetWidget(bet({ bet_type: 'derivative', amount: 500, bet_selections: [leg()] }), 'my_bet.1'),
+    );
+    expect(screen.queryByTestId('my_bet.1.stake')).toBeNull();
   });
 });
 

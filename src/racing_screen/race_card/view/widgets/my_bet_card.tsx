@@ -37,7 +37,7 @@ function useColors() {
 }
 
 /** The bet's state, and for an open bet what it may pay. */
-export function BetResultStatus(props: CardProps): React.JSX.Element | null {
+function BetResultStatus(props: CardProps): React.JSX.Element | null {
   const c = useColors();
   const { bet, testID } = props;
   const id = `${testID}.status`;
@@ -96,7 +96,7 @@ function StakeRow(props: CardProps): React.JSX.Element {
           {bonus >= 1 ? 'Bonus Bet' : ''}
         </Text>
       )}
-      <BetResultStatus {...props} />
+      {getBetResultStatus(bet, testID)}
     </View>
   );
 }
@@ -318,6 +318,44 @@ function DerivativeBet(props: CardProps) {
   );
 }
 
+/** The state-and-payout block that ends the stake row of every layout but the derivative one. */
+export function getBetResultStatus(bet: MyBetDataModel, testID: string): React.JSX.Element {
+  return <BetResultStatus bet={bet} testID={testID} />;
+}
+
+/** The win/place layout: one block per leg of the event on screen. */
+export function winPlaceBetWidget(
+  bet: MyBetDataModel,
+  testID: string,
+  eventId: number | undefined,
+): React.JSX.Element {
+  return <WinPlaceBet bet={bet} testID={testID} eventId={eventId} />;
+}
+
+/** The exotic layout: one block for the whole bet, its selections by place. */
+export function exoticBetWidget(bet: MyBetDataModel, testID: string): React.JSX.Element {
+  return <ExoticBet bet={bet} testID={testID} />;
+}
+
+/** The same-race-multi layout: one block, a line per leg with its band. */
+export function srmBetWidget(bet: MyBetDataModel, testID: string): React.JSX.Element {
+  return <SrmBet bet={bet} testID={testID} />;
+}
+
+/** The sport layout: one block per leg of the event on screen. */
+export function sportBetWidget(
+  bet: MyBetDataModel,
+  testID: string,
+  eventId: number | undefined,
+): React.JSX.Element {
+  return <SportBet bet={bet} testID={testID} eventId={eventId} />;
+}
+
+/** The derivative layout: the sport icon alone. */
+export function derivativeBetWidget(bet: MyBetDataModel, testID: string): React.JSX.Element {
+  return <DerivativeBet bet={bet} testID={testID} />;
+}
+
 /** One of the customer's placed bets on the race or event on screen; legs of other events are left out. */
 export function MyBetCard(props: {
   readonly bet: MyBetDataModel;
@@ -327,12 +365,11 @@ export function MyBetCard(props: {
   const testID = `my_bet.${bet.id ?? ''}`;
   const betType = bet.betType ?? '';
   let body: React.ReactNode = null;
-  if (EXOTICS.has(betType)) body = <ExoticBet bet={bet} testID={testID} />;
-  else if (betType === 'win' || betType === 'place')
-    body = <WinPlaceBet bet={bet} testID={testID} eventId={eventId} />;
-  else if (betType === 'sport') body = <SportBet bet={bet} testID={testID} eventId={eventId} />;
-  else if (betType === 'derivative') body = <DerivativeBet bet={bet} testID={testID} />;
-  else if (betType === 'srm') body = <SrmBet bet={bet} testID={testID} />;
+  if (EXOTICS.has(betType)) body = exoticBetWidget(bet, testID);
+  else if (betType === 'win' || betType === 'place') body = winPlaceBetWidget(bet, testID, eventId);
+  else if (betType === 'sport') body = sportBetWidget(bet, testID, eventId);
+  else if (betType === 'derivative') body = derivativeBetWidget(bet, testID);
+  else if (betType === 'srm') body = srmBetWidget(bet, testID);
   return <View testID={testID}>{body}</View>;
 }
 

@@ -18,6 +18,7 @@ import { navKeys } from '../../../../core/main/bloc/navigator_keys';
 import type { JsonValue } from '../../../../core/serializers';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
+import { Shimmer } from '../../../../shared/widgets/shimmer';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -48,7 +49,11 @@ import {
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { RaceMeetingModel } from '../../models/race_meeting_model';
 import { RaceDetailModel } from '../../models/race_detail_model';
-import { RaceCardFilterButtons, type RaceTabController } from './race_card_filter_buttons';
+import {
+  buildTrailingWidgets,
+  RaceCardFilterButtons,
+  type RaceTabController,
+} from './race_card_filter_buttons';
 import { SortTextWidget } from './sort_text_widget';
 import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
 
@@ -282,6 +287,13 @@ describe('RaceCardFilterButtons: which toggles a race offers', () => {
       await show({ quickForm: new QuickFormInitial(FOR_RACE) });
       expect(screen.getByTestId('race_card.filter.loading')).toBeTruthy();
       expect(toggleLabels()).toEqual([]);
+      const boxes = screen.UNSAFE_getAllByType(Shimmer);
+      expect(boxes.map((box) => StyleSheet.flatten(box.props.style))).toEqual(
+        [60, 80, 70, 80, 60].map((width) => expect.objectContaining({ width, height: 35, borderRadius: 5 })),
+      );
+      for (const box of boxes) {
+        expect(box.props).toMatchObject({ base: fixedColors.whiteVeil54, highlight: fixedColors.white });
+      }
       screen.unmount();
     } finally {
       jest.useRealTimers();
@@ -293,6 +305,34 @@ describe('RaceCardFilterButtons: which toggles a race offers', () => {
     expect(screen.getByTestId('race_card.filter.closed')).toBeTruthy();
     expect(toggleLabels()).toEqual([]);
     expect(screen.getByTestId('race_card.filter.win_price')).toBeTruthy();
+  });
+});
+
+describe('the trailing row', () => {
+  const inputs = (status: string) => ({
+    betType: BetTypes.Quinella,
+    raceCardState: new RaceCardLoadSuccessState({ raceDetailModel: RaceDetailModel.create({ status }) }),
+    raceType: 'R',
+    fixedOdds: true,
+    loggedIn: false,
+    quickForm: new QuickFormInitial(FOR_RACE),
+    config: { racingTips: false, fluctuationsV2: false },
+  });
+
+  it.each([
+    ['a selling race with nothing more to offer takes the width it needs', 'selling', false],
+    ['a race that is not selling takes the full width', 'closed', true],
+  ])('%s', (_case, status, wide) => {
+    render(
+      buildTrailingWidgets(inputs(status), {
+        primaryColor: PRIMARY,
+        lightColor: LIGHT,
+        onLeg: () => undefined,
+      }),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('race_card.filter.trailing').props.style).flex).toBe(
+      wide ? 1 : undefined,
+    );
   });
 });
 

@@ -144,18 +144,11 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
     else tabs.animateTo(raceIndex);
   };
 
-  const count = getButtonCount(inputs);
-  const wideTrailing = count > 1 || notSelling || (count > 0 && props.betType === BetTypes.Quaddie);
-  const trailing = (
-    <TrailingRow
-      wide={wideTrailing}
-      primaryColor={props.primaryColor}
-      lightColor={props.lightColor}
-      betType={props.betType}
-      raceCardState={props.raceCardState}
-      onLeg={onLeg}
-    />
-  );
+  const trailing = buildTrailingWidgets(inputs, {
+    primaryColor: props.primaryColor,
+    lightColor: props.lightColor,
+    onLeg,
+  });
   const speedMapOpen = speedMapReady(inputs) && props.raceState.speedMap;
   return (
     <View testID={ID}>
@@ -207,7 +200,7 @@ function TogglePlaceholder(): React.JSX.Element {
       {PLACEHOLDER_WIDTHS.map((width, i) => (
         <Shimmer
           key={i}
-          base={fixedColors.whiteVeil50}
+          base={fixedColors.whiteVeil54}
           highlight={fixedColors.white}
           style={[styles.placeholderBox, { width }]}
         />
@@ -318,6 +311,36 @@ export function RaceFilterButton(props: RaceFilterButtonProps): React.JSX.Elemen
       )}
       <Text style={[styles.filterLabel, { color: labelColor }]}>{props.label}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * The row at the end of the bar: the leg buttons of a quaddie or daily double, or the win-price
+ * drop-down. It takes the full width beside more than one extra button, on a race that is not selling,
+ * or beside any extra button on a quaddie (four legs need the room).
+ */
+export function buildTrailingWidgets(
+  inputs: FilterBarInputs,
+  row: {
+    readonly primaryColor: string;
+    readonly lightColor: string;
+    readonly onLeg: (raceIndex: number) => void;
+  },
+): React.JSX.Element {
+  const count = getButtonCount(inputs);
+  const wide =
+    count > 1 ||
+    getRaceIsNotSelling(inputs.raceCardState) ||
+    (count > 0 && inputs.betType === BetTypes.Quaddie);
+  return (
+    <TrailingRow
+      wide={wide}
+      primaryColor={row.primaryColor}
+      lightColor={row.lightColor}
+      betType={inputs.betType}
+      raceCardState={inputs.raceCardState}
+      onLeg={row.onLeg}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import type { AclState } from '../../../../core/acl/bloc/acl_state';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import type { AnyBloc } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/react';
+import { fixedColors } from '../../../../core/constants/colors';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import {
@@ -229,19 +230,32 @@ describe('RunnerItemRowWidget details', () => {
       }),
       'No form data available for this runner 1',
     ],
-  ])('%s shows "No form data", and why only in the debug log', async (_name, quickForm, diagnostic) => {
-    const lines: string[] = [];
-    setDebugLogSink((line) => lines.push(line));
-    try {
-      await show(await cardWithFlag(true), { quickForm });
-      fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
-    } finally {
-      setDebugLogSink(undefined);
-    }
-    expect(screen.getByText('No form data')).toBeTruthy();
-    expect(screen.queryByText(new RegExp(diagnostic))).toBeNull();
-    expect(lines.join('\n')).toContain(diagnostic);
-  });
+  ])(
+    '%s shows "No form data"; a long press shows why, a second hides it',
+    async (_name, quickForm, diagnostic) => {
+      const lines: string[] = [];
+      setDebugLogSink((line) => lines.push(line));
+      try {
+        await show(await cardWithFlag(true), { quickForm });
+        expect(screen.getByText('No form data')).toBeTruthy();
+        expect(screen.queryByText(new RegExp(diagnostic))).toBeNull();
+        fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
+        const detail = screen.getByTestId('race_card.no_form_data.detail');
+        expect(detail).toHaveTextContent(new RegExp(diagnostic));
+        expect(StyleSheet.flatten(detail.props.style)).toMatchObject({
+          color: fixedColors.grey700,
+          fontSize: 12,
+          paddingHorizontal: 20,
+          paddingVertical: 10,
+        });
+        fireEvent(screen.getByTestId('race_card.no_form_data'), 'longPress');
+        expect(screen.queryByTestId('race_card.no_form_data.detail')).toBeNull();
+      } finally {
+        setDebugLogSink(undefined);
+      }
+      expect(lines.join('\n')).toContain(diagnostic);
+    },
+  );
 
   it.each<[string, QuickFormState]>([
     ['while another race is loading', new QuickFormInitial({ meetingId: 'GBS-1', raceNumber: 2 })],

@@ -178,20 +178,23 @@ function RunnerItemRowView(props: RunnerItemRowWidgetProps): React.JSX.Element {
  */
 export const RunnerItemRowWidget = React.memo(RunnerItemRowView);
 
+/** "No form data" of an open row; a long press shows the reason text under it, a second hides it. */
+export function buildNoFormData(detail: string): React.JSX.Element {
+  return <NoFormData diagnostic={detail} detailOnLongPress />;
+}
+
 function QuickFormDetails(props: {
   readonly number: number | undefined;
   readonly typeCode: string | undefined;
   readonly testID: string;
 }): React.JSX.Element | null {
   const state = useRaceQuickForm();
-  if (state instanceof QuickFormLoadFail) return <NoFormData diagnostic={state.message} />;
+  if (state instanceof QuickFormLoadFail) return buildNoFormData(state.message);
   if (state instanceof QuickFormLoadSuccess) {
     const competitor = props.number === undefined ? undefined : state.competitorsByNumber.get(props.number);
     if (competitor === undefined) {
-      return (
-        <NoFormData
-          diagnostic={`No form data available for this runner ${props.number ?? ''}\nIsAvailable:${state.isQuickFormAvailable}\n${state.availabilityLabel}`}
-        />
+      return buildNoFormData(
+        `No form data available for this runner ${props.number ?? ''}\nIsAvailable:${state.isQuickFormAvailable}\n${state.availabilityLabel}`,
       );
     }
     return (

@@ -10,7 +10,7 @@ import type { SrmBetModel } from '../../../../../betslip_screen/bet_slip/models/
 import type { RaceSelectionModel } from '../../../models/race_selection_model';
 import type { RaceCardRepository } from '../../../repository/race_card_repository';
 import type { RaceDetailModel } from '../../../models/race_detail_model';
-import { mapRaceCardFavouriteRunnerWinOddToState as favouriteByProduct } from '../race_card_results';
+import { _mapRaceCardFavouriteRunnerWinOddToState as favouriteByProduct } from '../race_card_results';
 import type { SrmBetListUpdate } from '../race_card_event';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
 import {
@@ -32,7 +32,7 @@ import {
 } from './srm_pricing';
 
 /** The favourite by the win product of the price type on show; 0 when that type has none. */
-function mapRaceCardFavouriteRunnerWinOddToState(
+function _mapRaceCardFavouriteRunnerWinOddToState(
   race: RaceDetailModel | undefined,
   mappedWinPlaceProducts: RaceCardState['mappedWinPlaceProducts'],
   selectedWinPriceType: string | undefined,
@@ -42,7 +42,7 @@ function mapRaceCardFavouriteRunnerWinOddToState(
 }
 
 const favouriteOfCard = (card: RaceCardState) =>
-  mapRaceCardFavouriteRunnerWinOddToState(
+  _mapRaceCardFavouriteRunnerWinOddToState(
     card.raceDetailModel,
     card.mappedWinPlaceProducts,
     card.selectedWinPriceType,

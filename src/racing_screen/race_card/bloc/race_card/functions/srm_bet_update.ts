@@ -13,7 +13,7 @@ import {
 } from './srm_picks';
 import {
   calulateOddsAndUpdate,
-  mapRaceCardFavouriteRunnerWinOddToState,
+  _mapRaceCardFavouriteRunnerWinOddToState,
   pickFields,
   picksOf,
   unchangedCard,
@@ -51,7 +51,7 @@ export async function mapSrmBetUpdateToState(
     flags: pickFlags,
     legs: updatesrmRaceIdPositionSelections(start, event, pickFlags),
   };
-  const favouriteWinOdds = mapRaceCardFavouriteRunnerWinOddToState(race);
+  const favouriteWinOdds = _mapRaceCardFavouriteRunnerWinOddToState(race);
   // New picks: why the old ones had no price no longer holds.
   const srmRaceIdPriceProblem = withPriceProblem(start, raceId, undefined);
   emit(
@@ -76,7 +76,7 @@ export async function mapSrmBetUpdateToState(
       emit(
         current.copyWith({
           ...flags,
-          favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(current.raceDetailModel),
+          favouriteWinOdds: _mapRaceCardFavouriteRunnerWinOddToState(current.raceDetailModel),
         }),
       );
       return;
@@ -86,7 +86,7 @@ export async function mapSrmBetUpdateToState(
       card.copyWith({
         ...pickFields(restored),
         ...flags,
-        favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
+        favouriteWinOdds: _mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
       }),
     );
     // A refusal of the picks that stood before is shown; there is nothing to undo.
@@ -124,7 +124,7 @@ export async function mapSrmPriceRetryToState(
     start.copyWith({
       srmRaceIdPriceProblem: withPriceProblem(start, raceId, undefined),
       srmListLoading: start.srmListLoading,
-      favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(start.raceDetailModel),
+      favouriteWinOdds: _mapRaceCardFavouriteRunnerWinOddToState(start.raceDetailModel),
     }),
   );
   await calulateOddsAndUpdate(emit, state, picksOf(start), raceCardRepository, undefined, globalBloc);

@@ -15,7 +15,7 @@ import { debugLog } from '../../../../../core/log/debug_log';
 import { errorLogText } from '../../../../../core/log/error_log_text';
 import type { RaceDetailModel } from '../../../models/race_detail_model';
 import { type RaceCardRepository, SrmOddsRefusedError } from '../../../repository/race_card_repository';
-import { mapRaceCardFavouriteRunnerWinOddToState as favouriteByProduct } from '../race_card_results';
+import { _mapRaceCardFavouriteRunnerWinOddToState as favouriteByProduct } from '../race_card_results';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../race_card_state';
 import { restoreRace, srmRequestOf, type RaceLegs, type SrmPicks } from './srm_picks';
 
@@ -61,7 +61,7 @@ export function unchangedCard(
 }
 
 /** The fixed-odds favourite, as every state of the same-race-multi tap carries it. */
-export function mapRaceCardFavouriteRunnerWinOddToState(race: RaceDetailModel | undefined): number {
+export function _mapRaceCardFavouriteRunnerWinOddToState(race: RaceDetailModel | undefined): number {
   return favouriteByProduct(race);
 }
 
@@ -133,7 +133,7 @@ export async function calulateOddsAndUpdate(
   const settled = {
     srmOddsLoading: false,
     srmListLoading: card.srmListLoading,
-    favouriteWinOdds: mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
+    favouriteWinOdds: _mapRaceCardFavouriteRunnerWinOddToState(card.raceDetailModel),
   };
   // A price still on show stands (a live re-pricing keeps the former one); picks without one say why.
   const unpriced = card.raceIdSrmOdds?.get(raceId) === undefined;
