@@ -33,14 +33,15 @@ let answer: (request: IncomingMessage, response: ServerResponse) => void;
  * The test runner's own `fetch` is a stand-in that reaches no socket; this one goes over node's, with
  * the platform's `Response`, following redirects as a browser does.
  */
-async function socketFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
-  if (input instanceof Request) {
-    const headers: Record<string, string> = {};
-    input.headers.forEach((value, name) => (headers[name] = value));
-    const body = input.method === 'GET' || input.method === 'HEAD' ? undefined : await input.text();
-    return socketFetch(input.url, { method: input.method, headers, body, signal: input.signal, ...init });
-  }
-  const url = String(input);
+async function socketFetch(input: string | URL | Request, init?: RequestInit): Promise<Response> {
+  if (!(input instanceof Request) || init) return socketFetch(new Request(input, init));
+  const headers: Record<string, string> = {};
+  input.headers.forEach((value, name) => (headers[name] = value));
+  const body = input.method === 'GET' || input.method === 'HEAD' ? undefined : await input.text();
+  return sendOverSocket(input.url, { method: input.method, headers, body, signal: input.signal });
+}
+
+function sendOverSocket(url: string, init: RequestInit & { body?: string }): Promise<Response> {
   return new Promise<Response>((resolve, reject) => {
     const outgoing = socketRequest(
       url,
@@ -130,7 +131,11 @@ async function sentBy(make: () => AxiosInstance, send: (engine: AxiosInstance) =
   seen = [];
   await send(make());
   expect(seen).toHaveLength(1);
-  return seen[0];
+  // A multipart boundary is the platform's own random text.
+  const boundary = /boundary=(\S+)/.exec(seen[0].type ?? '')?.[1];
+  return boundary
+    ? { ...seen[0], type: seen[0].type?.replace(boundary, 'B'), body: seen[0].body.split(boundary).join('B') }
+    : seen[0];
 }
 
 describe('the request on the wire is the one axios sends', () => {
@@ -158,6 +163,18 @@ describe('the request on the wire is the one axios sends', () => {
     const browser = await sentBy(createBrowserEngine, (engine) => send(engine, root));
     expect(browser).toEqual(phone);
   });
+});
+
+// axios's browser transport leaves a form's type to the browser; under node it would name another.
+it("the browser engine sends a form as multipart, with the platform's boundary", async () => {
+  const form = new FormData();
+  form.append('EWAY_CARDNAME', 'A Punter');
+  form.append('amount', '500');
+  const sent = await sentBy(createBrowserEngine, (engine) =>
+    engine.post(`${root}/gateway`, form, { withCredentials: false }),
+  );
+  expect(sent.type).toBe('multipart/form-data; boundary=B');
+  expect(sent.body).toContain('name="EWAY_CARDNAME"\r\n\r\nA Punter\r\n--B');
 });
 
 describe.each(engines)('%s engine reads answers', (_name, make) => {

@@ -46,7 +46,7 @@ interface EngineResponse {
 type Adapter = (config: RequestConfig) => Promise<EngineResponse>;
 
 /** Header names kept as given, looked up without regard to case (as axios's headers object does). */
-export class EngineHeaders {
+class EngineHeaders {
   [name: string]: unknown;
 
   constructor(init?: unknown) {
@@ -108,7 +108,7 @@ export class EngineHeaders {
 }
 
 /** axios's error shape: readers test the flag and read the code, config and answer. */
-export class EngineError extends Error {
+class EngineError extends Error {
   readonly isAxiosError = true;
   code?: string;
   config?: RequestConfig;
@@ -137,7 +137,7 @@ export class EngineError extends Error {
   }
 }
 
-export class EngineCanceledError extends EngineError {
+class EngineCanceledError extends EngineError {
   readonly __CANCEL__ = true;
 
   constructor(config?: RequestConfig) {
@@ -171,7 +171,7 @@ function queryValue(value: unknown): string {
 }
 
 /** The address with its query, as axios builds it (arrays as key[]=…; null and undefined left out). */
-export function urlOf(config: RequestConfig): string {
+function urlOf(config: RequestConfig): string {
   let url = fullPath(config);
   const params = config.params;
   if (!params) return url;
@@ -199,9 +199,12 @@ export function urlOf(config: RequestConfig): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
+function isForm(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
 function isPlainBody(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return false;
+  if (data === null || typeof data !== 'object' || isForm(data)) return false;
   if (data instanceof URLSearchParams || data instanceof ArrayBuffer || ArrayBuffer.isView(data))
     return false;
   if (typeof Blob !== 'undefined' && data instanceof Blob) return false;
@@ -225,11 +228,7 @@ function jsonText(data: unknown): string {
 function requestBody(config: RequestConfig): unknown {
   const { data, headers } = config;
   const body = ((): unknown => {
-    if (typeof FormData !== 'undefined' && data instanceof FormData) {
-      // The browser writes the multipart type with its boundary.
-      headers.delete('Content-Type');
-      return data;
-    }
+    if (isForm(data)) return data;
     if (data instanceof URLSearchParams) {
       headers.setContentType('application/x-www-form-urlencoded;charset=utf-8', false);
       return data.toString();
@@ -244,6 +243,8 @@ function requestBody(config: RequestConfig): unknown {
   if (['post', 'put', 'patch'].includes(config.method ?? '')) {
     headers.setContentType('application/x-www-form-urlencoded', false);
   }
+  // The browser writes a form's multipart type with its boundary.
+  if (isForm(body)) headers.delete('Content-Type');
   return body;
 }
 
@@ -294,7 +295,7 @@ async function readBody(response: Response, config: RequestConfig): Promise<Arra
 }
 
 /** The transport: one `fetch`, its answer settled by the request's status rule. */
-export const fetchAdapter: Adapter = async (config) => {
+const fetchAdapter: Adapter = async (config) => {
   const url = urlOf(config);
   let answer: Response;
   try {
