@@ -117,10 +117,11 @@ describe('the Home tab sports page in the browser', () => {
     await price.click();
     await attributeReads(price, 'aria-pressed', 'false');
 
+    // The sandbox serves six coming trending bets: the multi adds all six, not only the four rows.
     const multi = inHome(page, 'home.sports.trending.multi');
     await reads(multi, /^Multi above 4 selections/);
     await multi.click();
-    await byTestId(page, 'bet_slip.single.3').waitFor(SHOWN);
+    await byTestId(page, 'bet_slip.single.5').waitFor(SHOWN);
     await byTestId(page, 'shell.tab.home').click();
     await multi.click();
     // A price of no trending bet, tapped after the second multi: once it is on the slip, so is all before it.
@@ -140,8 +141,8 @@ describe('the Home tab sports page in the browser', () => {
     await prices.nth(other).click();
     await attributeReads(prices.nth(other), 'aria-pressed', 'true');
     await byTestId(page, 'shell.tab.betslip').click();
-    await byTestId(page, 'bet_slip.single.4').waitFor(SHOWN);
-    assert.equal(await byTestId(page, 'bet_slip.single.5').count(), 0, 'no leg added twice');
+    await byTestId(page, 'bet_slip.single.6').waitFor(SHOWN);
+    assert.equal(await byTestId(page, 'bet_slip.single.7').count(), 0, 'no leg added twice');
   });
 
   test('a next-to-jump row opens its match on the Sports tab; a featured card opens it within Home', async () => {

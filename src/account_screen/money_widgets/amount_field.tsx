@@ -21,6 +21,8 @@ export interface QuickAmountsProps {
   readonly rowStyle?: StyleProp<ViewStyle>;
   readonly buttonStyle?: StyleProp<ViewStyle>;
   readonly labelStyle?: StyleProp<TextStyle>;
+  /** "Clear"'s label over `labelStyle`, where a page sets it apart. */
+  readonly clearLabelStyle?: StyleProp<TextStyle>;
 }
 
 /** The quick amounts: "+$10" ... add to the running amount, "Clear" empties it. */
@@ -46,7 +48,12 @@ export function QuickAmounts(props: QuickAmountsProps): React.JSX.Element {
                 ]}
               >
                 <Text
-                  style={[props.plain ? undefined : styles.label, props.labelStyle, { color: colors.text }]}
+                  style={[
+                    props.plain ? undefined : styles.label,
+                    props.labelStyle,
+                    clear ? props.clearLabelStyle : undefined,
+                    { color: colors.text },
+                  ]}
                 >
                   {clear ? 'Clear' : `+$${dollars}`}
                 </Text>
@@ -84,7 +91,7 @@ export function AmountField(props: AmountFieldProps): React.JSX.Element {
         keyboardType="decimal-pad"
         value={props.value}
         selection={props.amount.selection}
-        onChangeText={props.amount.onAmountText}
+        onChangeText={props.amount.manualUpdateAmount}
         onBlur={props.onBlur}
         error={props.error}
       />

@@ -139,6 +139,24 @@ describe('the amount field and its quick amounts', () => {
     expect(screen.getByTestId('page.empty')).toHaveTextContent(row.cleared ? 'cleared' : 'not cleared');
   });
 
+  it('a typed amount is taken by manualUpdateAmount: the label follows it', () => {
+    function Typed(): React.JSX.Element {
+      const amount = useQuickAmount({ onChange: () => {} });
+      return (
+        <MoneySubmitButton
+          testID="page.submit"
+          label={`Deposit $${amount.amountText}`}
+          enabled
+          busy={false}
+          onPress={() => amount.manualUpdateAmount('42.5')}
+        />
+      );
+    }
+    render(<Typed />);
+    fireEvent.press(screen.getByTestId('page.submit'));
+    expect(screen.getByTestId('page.submit')).toHaveTextContent('Deposit $42.5');
+  });
+
   it('shows the six quick amounts with their labels', () => {
     render(<AmountPage />);
     const labels = ['10', '25', '50', '100', '500', 'clear'].map(

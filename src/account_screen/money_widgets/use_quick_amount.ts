@@ -16,7 +16,7 @@ export interface QuickAmount {
   /** "Clear" was the last change: an emptied field still holds the cleared amount. */
   readonly cleared: boolean;
   /** The typed text, cut to what can be an amount. */
-  readonly onAmountText: (typed: string) => void;
+  readonly manualUpdateAmount: (typed: string) => void;
   /** A quick amount's press: `dollars` more, or none for "Clear" (0). */
   readonly updateAmount: (dollars: number) => void;
   /** No amount at all (after a payment that may have moved money); the form's own reset is the page's. */
@@ -36,7 +36,7 @@ export function useQuickAmount(
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const [cleared, setCleared] = useState(false);
 
-  const onAmountText = (typed: string) => {
+  const manualUpdateAmount = (typed: string) => {
     const text = keepAmountText(typed);
     setSelection(undefined);
     field.onChange(text);
@@ -63,5 +63,5 @@ export function useQuickAmount(
     setAmountText('0.00');
     setSelection(undefined);
   };
-  return { amountText, selection, cleared, onAmountText, updateAmount, emptyAmount };
+  return { amountText, selection, cleared, manualUpdateAmount, updateAmount, emptyAmount };
 }

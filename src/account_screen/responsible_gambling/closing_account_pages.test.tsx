@@ -17,7 +17,10 @@ import { AuthenticationLogoutRequested } from '../../login_screen/authentication
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
-import { AccountDeactivateConfirmationScreen } from './deactivation/view/account_deactivate_confirmation_screen';
+import {
+  _launchURL as mailCustomerService,
+  AccountDeactivateConfirmationScreen,
+} from './deactivation/view/account_deactivate_confirmation_screen';
 import { AccountDeactivateScreen } from './deactivation/view/account_deactivate_screen';
 import { SelfExclusionResponseModel } from './self_exclusion/models/self_exclusion_response_model';
 import { AccountDeactivateRepository } from './self_exclusion/repository/deactivate_account_repository';
@@ -25,8 +28,11 @@ import { SelfExclusionRepository } from './self_exclusion/repository/self_exclus
 import {
   emailMessage,
   SelfExclusionConfirmationScreen,
-} from './self_exclusion/view/self_exclusion_confirmation_screen';
-import { SelfExclusionScreen, URL_ERROR } from './self_exclusion/view/self_exclusion_screen';
+} from './self_exclusion/view/self_exclution_confirmation_screen';
+import { _launchURL, SelfExclusionScreen, URL_ERROR } from './self_exclusion/view/self_exclution_screen';
+import { setDebugLogSink } from '../../core/log/debug_log';
+import { settings } from '../../core/config/settings';
+import * as ExpoLinking from 'expo-linking';
 
 jest.mock('../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 const mockPush = jest.fn();
@@ -35,7 +41,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: mockPush }),
 }));
 const mockCanOpen = jest.fn(async (_url: string) => false);
-jest.mock('expo-linking', () => ({ canOpenURL: (url: string) => mockCanOpen(url), openURL: jest.fn() }));
+jest.mock('expo-linking', () => ({
+  canOpenURL: (url: string) => mockCanOpen(url),
+  openURL: jest.fn(async () => true),
+}));
 
 interface Calls {
   exclusions: [string, string][];
@@ -233,5 +242,37 @@ describe('the deactivation pages', () => {
       'Deactivate Account process failed.',
     ]);
     expect(page.calls.deactivations).toEqual(['57', '57']);
+  });
+});
+
+describe('the outside addresses of the closing pages', () => {
+  afterEach(() => setDebugLogSink(undefined));
+
+  it('the self-exclusion page opens an address the device can open, and fails on one it cannot', async () => {
+    const opened = jest.mocked(ExpoLinking.openURL);
+    opened.mockClear();
+    mockCanOpen.mockResolvedValueOnce(true);
+    await _launchURL('https://help.example.org/');
+    expect(opened).toHaveBeenCalledWith('https://help.example.org/');
+    mockCanOpen.mockResolvedValueOnce(false);
+    await expect(_launchURL('https://gone.example.org/')).rejects.toThrow(
+      'Could not launch https://gone.example.org/',
+    );
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('the deactivation page mails customer service, or only logs when the device cannot', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    const opened = jest.mocked(ExpoLinking.openURL);
+    opened.mockClear();
+    const address = `mailto:${settings.customerServiceEmail}`;
+    mockCanOpen.mockResolvedValueOnce(true);
+    await mailCustomerService();
+    expect(opened).toHaveBeenCalledWith(address);
+    mockCanOpen.mockResolvedValueOnce(false);
+    await mailCustomerService();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(lines.join('\n')).toContain(`Could not launch ${address}`);
   });
 });

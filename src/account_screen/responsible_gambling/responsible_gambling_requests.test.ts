@@ -7,7 +7,6 @@ import { mockEngine } from '../../core/http/testing/mock_engine';
 import { DeserializationError, serializers } from '../../core/serializers';
 import { UserModel } from '../../login_screen/models/user_model';
 import { RealityCheckResponseModel } from './reality_check/model/reality_check_response_model';
-import { realityCheckRepository } from './reality_check/repository/reality_check_repository';
 import {
   AccountDeactivateBloc,
   AccountDeactivateButtonPressed,
@@ -129,10 +128,6 @@ describe('the reply models', () => {
     ],
   ])('%s writes only what it holds', (_case, write, json) => {
     expect(write()).toStrictEqual(json);
-  });
-
-  it('the reality check has one repository', () => {
-    expect(realityCheckRepository()).toBe(realityCheckRepository());
   });
 
   it.each(['TakeBreakModel', 'SelfExclusionResponseModel', 'RealityCheckResponseModel'])(

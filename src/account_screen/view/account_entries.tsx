@@ -3,18 +3,20 @@
  * the "Responsible Gambling" group, the help entries of the content-service footer and the version line.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { useBlocState, useLookup } from '../../core/bloc/react';
 import { fixedColors } from '../../core/constants/colors';
 import { getQuenbyCardEnabledRead } from '../../core/helpers/feature_helpers';
+import { launchLink } from '../../core/helpers/safe_link';
 import {
   getWithdrawMethodEnabled,
   getZeptoAvailabilityCheckWithPoliEnabled,
 } from '../../core/helpers/get_zepto_withdrawal_enabled';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
-import { openFooterLink } from '../../footer/view/footer';
+import { debugLog } from '../../core/log/debug_log';
+import { errorLogText } from '../../core/log/error_log_text';
 import { FooterResponseBloc, FooterResponseSuccess } from '../../footer/bloc/footer_response_bloc';
 import type { UserModel } from '../../login_screen/models/user_model';
 import { Text } from '../../shared/widgets/app_text';
@@ -126,8 +128,10 @@ export function ResponsibleGamblingGroup(props: {
   );
 }
 
+const GROUP_OPEN_MS = 200;
+
 /**
- * A group title that opens and closes its entries, starting closed.
+ * A group title that opens and closes its entries over 200 ms, starting closed.
  * (The shared expansion card would move into the script every page loads up front.)
  */
 function CollapsibleGroup(props: {
@@ -138,13 +142,31 @@ function CollapsibleGroup(props: {
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const [expanded, setExpanded] = useState(false);
+  const [open] = useState(() => new Animated.Value(0));
+  // The entries stay while the group closes and go once it is closed at rest.
+  const [bodyShown, setBodyShown] = useState(false);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
+  useEffect(() => () => open.stopAnimation(), [open]);
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    if (next) setBodyShown(true);
+    Animated.timing(open, {
+      toValue: next ? 1 : 0,
+      duration: GROUP_OPEN_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !next) setBodyShown(false);
+    });
+  };
   return (
     <View style={{ backgroundColor: props.tileColor }}>
       <Pressable
         testID={`${props.testID}.header`}
         accessibilityRole="button"
         aria-expanded={expanded}
-        onPress={() => setExpanded(!expanded)}
+        onPress={toggle}
         style={styles.group}
       >
         <Text style={[styles.groupTitle, { color: colors.text }]}>{props.title}</Text>
@@ -152,8 +174,44 @@ function CollapsibleGroup(props: {
           <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.text} />
         </View>
       </Pressable>
-      {expanded ? <View testID={`${props.testID}.body`}>{props.children}</View> : null}
+      {bodyShown ? (
+        <Animated.View
+          testID={`${props.testID}.body`}
+          style={[
+            styles.clip,
+            bodyHeight === undefined
+              ? null
+              : { height: open.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
+          ]}
+        >
+          <View onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} style={styles.body}>
+            {props.children}
+          </View>
+        </Animated.View>
+      ) : null}
     </View>
+  );
+}
+
+/** A footer link's address outside the app; fails with "Could not launch …" where the device cannot. */
+export async function _launchURL(address: string): Promise<void> {
+  await launchLink(address);
+}
+
+/** A help entry: it looks like the Account tab's tiles and runs `onTap`. */
+export function getHelpTiles(
+  title: string,
+  onTap: () => void,
+  colours: TileColours,
+  testID?: string,
+): React.JSX.Element {
+  return (
+    <MainAccountNavigationTile
+      testID={testID}
+      model={{ title, onTap }}
+      tileColor={colours.tileColor}
+      splashColor={colours.splashColor}
+    />
   );
 }
 
@@ -163,24 +221,20 @@ export function HelpTiles(props: { readonly colours: TileColours }): React.JSX.E
   if (!(state instanceof FooterResponseSuccess)) return null;
   const groups = state.content?.data?.items;
   if (!groups) return null;
+  const open = (link: { title?: string; id?: string; href?: string }) => {
+    if (link.href === undefined)
+      pushAccountPage(AccountRoute.content, { title: link.title ?? '', id: link.id ?? '' });
+    // Nothing is shown to the customer when the device cannot open it.
+    else _launchURL(link.href).catch((error: unknown) => debugLog(errorLogText(error)));
+  };
   return (
     <>
       {groups.map((group, g) => (
         <View key={g} testID={`account.help.${g}`}>
           {(group.items ?? []).map((link, l) => (
-            <MainAccountNavigationTile
-              key={l}
-              testID={`account.help.${g}.${l}`}
-              model={{
-                title: link.title ?? '',
-                onTap: () =>
-                  openFooterLink({ title: link.title ?? '', id: link.id, href: link.href }, (title, id) =>
-                    pushAccountPage(AccountRoute.content, { title, id }),
-                  ),
-              }}
-              tileColor={props.colours.tileColor}
-              splashColor={props.colours.splashColor}
-            />
+            <React.Fragment key={l}>
+              {getHelpTiles(link.title ?? '', () => open(link), props.colours, `account.help.${g}.${l}`)}
+            </React.Fragment>
           ))}
         </View>
       ))}
@@ -218,4 +272,6 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.3, fontWeight: '600' },
   dimmedArrow: { flex: 1, alignItems: 'flex-end', opacity: 0.4 },
   version: { fontWeight: '700', textAlign: 'center' },
+  clip: { overflow: 'hidden' },
+  body: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

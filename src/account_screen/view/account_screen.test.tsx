@@ -31,7 +31,16 @@ import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { GetZeptoAvailabilityWithPoliRepository } from '../withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { CheckDepositLimitBloc } from '../deposit_funds/bloc/check_deposit_limit_bloc';
-import { AccountScreen, CHAT_FAILED, LOGGED_OUT_TEXT } from './account_screen';
+import { Animated, Linking } from 'react-native';
+
+import {
+  _checkBlockedFeatures,
+  AccountScreen,
+  CHAT_FAILED,
+  getAppVersion,
+  LOGGED_OUT_TEXT,
+} from './account_screen';
+import { _launchURL, getHelpTiles } from './account_entries';
 
 jest.mock('../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 jest.mock('../../core/helpers/app_version', () => ({ appVersion: () => '4.2.0' }));
@@ -237,6 +246,39 @@ describe('the Account tab', () => {
       expect(stack.pushed).toEqual([pushed]);
     });
 
+    it('the responsible-gambling group opens and closes over 200 ms, its entries kept until it is closed', () => {
+      const runs: { duration?: number; toValue: unknown; done: (r: { finished: boolean }) => void }[] = [];
+      const timing = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+        const run = {
+          duration: config.duration,
+          toValue: config.toValue,
+          done: (_r: { finished: boolean }) => {},
+        };
+        runs.push(run);
+        return {
+          start: (done?: (r: { finished: boolean }) => void) => {
+            if (done) run.done = done;
+          },
+          stop: () => {},
+          reset: () => {},
+        } as unknown as Animated.CompositeAnimation;
+      });
+      mount(customer());
+      const header = screen.getByTestId('account.responsible_gambling.header');
+      fireEvent.press(header);
+      expect(screen.getByTestId('account.set_limits.open')).toBeTruthy();
+      fireEvent.press(header);
+      // Still drawn while it closes; gone once it has.
+      expect(screen.getByTestId('account.set_limits.open')).toBeTruthy();
+      act(() => runs[1]!.done({ finished: true }));
+      expect(screen.queryByTestId('account.set_limits.open')).toBeNull();
+      expect(runs.map((r) => [r.toValue, r.duration])).toStrictEqual([
+        [1, 200],
+        [0, 200],
+      ]);
+      timing.mockRestore();
+    });
+
     it.each<[string, string]>([
       [
         'account.set_limits.open',
@@ -405,5 +447,49 @@ describe('the Account tab', () => {
       await act(async () => fireEvent.press(screen.getByTestId('account.live_chat.open')));
       expect(blocs.global.added).toEqual([new ShowErrorSnackBar(CHAT_FAILED)]);
     });
+  });
+});
+
+describe("the Account tab's own operations", () => {
+  it.each<[string, AuthenticationState, object | undefined]>([
+    [
+      'an unverified customer gets the configured restrictions',
+      unverified(),
+      { responsibleGambling: true, withdrawFunds: false, accountTransactions: true },
+    ],
+    [
+      'a verified customer none',
+      customer(),
+      { responsibleGambling: false, withdrawFunds: false, accountTransactions: false },
+    ],
+    ['nobody logged in: nothing to check', new AuthenticationUnauthenticated(), undefined],
+  ])('_checkBlockedFeatures: %s', (_name, auth, flags) => {
+    const acl = aclWith(blocking('responsible_gambling', 'account_transactions'));
+    expect(_checkBlockedFeatures(acl, auth)).toStrictEqual(flags);
+  });
+
+  it("getAppVersion reads the installed app's version", () => {
+    expect(getAppVersion()).toBe('4.2.0');
+  });
+
+  it('getHelpTiles draws a help entry that runs its action', () => {
+    const onTap = jest.fn();
+    render(getHelpTiles('About Us', onTap, { tileColor: '#ffffff', splashColor: '#000000' }));
+    fireEvent.press(screen.getByText('About Us'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('_launchURL opens an address the device can open and fails with "Could not launch" otherwise', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    canOpen.mockResolvedValueOnce(true);
+    await _launchURL('https://blog.example.test');
+    expect(open).toHaveBeenCalledWith('https://blog.example.test');
+    canOpen.mockResolvedValueOnce(false);
+    await expect(_launchURL('https://nowhere.example.test')).rejects.toThrow(
+      'Could not launch https://nowhere.example.test',
+    );
+    canOpen.mockRestore();
+    open.mockRestore();
   });
 });

@@ -70,7 +70,10 @@ const NOTHING_RESTRICTED: AccountRestrictions = {
 };
 
 /** The restrictions for the logged-in customer; undefined while nobody is logged in. */
-export function blockedFeatures(acl: AclState, auth: AuthenticationState): AccountRestrictions | undefined {
+export function _checkBlockedFeatures(
+  acl: AclState,
+  auth: AuthenticationState,
+): AccountRestrictions | undefined {
   if (!(auth instanceof AuthenticationAuthenticated)) return undefined;
   const restrictions = userRestrictionsOf(acl);
   const dayLightSaving = selectDayLightSaving(acl);
@@ -103,6 +106,11 @@ export function getCancelWithdrawalOption(
   );
 }
 
+/** The version line's text: the installed app's version, empty where none can be read. */
+export function getAppVersion(): string {
+  return appVersion() ?? '';
+}
+
 /** Root page of the Account tab. */
 export function AccountScreen(): React.JSX.Element {
   useSizeManager();
@@ -111,10 +119,10 @@ export function AccountScreen(): React.JSX.Element {
   const auth = useBlocState(AuthenticationBloc);
   const [restrictions, setRestrictions] = useState(NOTHING_RESTRICTED);
   useCheckDepositLimit(() => {
-    const next = blockedFeatures(aclBloc.state, authBloc.state);
+    const next = _checkBlockedFeatures(aclBloc.state, authBloc.state);
     if (next) setRestrictions(next);
   });
-  const [version] = useState(() => appVersion() ?? '');
+  const [version] = useState(getAppVersion);
   return (
     <View testID="account.page" style={styles.fill}>
       <GhAppBar showLogo isAccountPage />

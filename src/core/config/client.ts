@@ -51,13 +51,15 @@ export const allClients = [
 /** A member's value is its stored form: the member name. */
 export type Client = (typeof allClients)[number];
 
-export const Client = Object.freeze(
-  Object.fromEntries(allClients.map((c) => [c, c])) as { readonly [K in Client]: K },
-);
-
 export function clientToString(client: Client): string {
   return `Client.${client}`;
 }
+
+/** The members by name, and the text form of a member (`Client.toString`). */
+export const Client = Object.freeze({
+  ...(Object.fromEntries(allClients.map((c) => [c, c])) as { readonly [K in Client]: K }),
+  toString: clientToString,
+});
 
 /** The first member whose stored form is exactly `stored`; case and prefix must match. */
 export function clientFromStored(stored: string | null | undefined): Client | undefined {

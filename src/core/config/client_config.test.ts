@@ -19,6 +19,15 @@ describe('Client', () => {
     expect(clientToString(Client.firstData)).toBe('Client.firstData');
     expect(clientFromStored('firstData')).toBe('firstData');
   });
+
+  it.each(['dev2', 'firstData', 'jessamor'] as const)(
+    'writes %s in its text form "Client." and the name',
+    (member) => {
+      const text: string = Client.toString(Client[member]);
+      expect(text).toBe(`Client.${member}`);
+      expect(clientFromStored(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('client table', () => {

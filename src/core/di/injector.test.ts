@@ -1,4 +1,5 @@
 import { Client } from '../config/client';
+import { RealityCheckRepository } from '../../account_screen/responsible_gambling/reality_check/repository/reality_check_repository';
 import { buildClientConfig } from '../config/client_config';
 import { Config, saveClient } from '../config/config';
 import { PushNotificationsManager } from '../firebase/push_notifications_manager';
@@ -78,6 +79,11 @@ describe('initDependencyInjector', () => {
     ['secure store', () => sl.get(SecureStoreToken)],
   ])('hands out one %s', (_name, lookUp) => {
     expect(lookUp()).toBe(lookUp());
+  });
+
+  it('holds the reality check repository, which no page sends through yet', () => {
+    expect(sl.isRegistered(RealityCheckRepository)).toBe(true);
+    expect(sl.get(RealityCheckRepository)).toBe(sl.get(RealityCheckRepository));
   });
 
   it.each(['RealityCheckResponseModel', 'RegionModel'])('has %s registered from the start', (name) => {

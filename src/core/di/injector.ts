@@ -8,9 +8,9 @@ import { Platform } from 'react-native';
 
 import { BetSlipRepository } from '../../betslip_screen/bet_slip/repository/bet_slip_repository';
 import { DepositLimitCheckRepository } from '../../account_screen/deposit_funds/check_deposit_limit/repository/deposit_limit_check_repository';
-// The reality check's reply and the sports catalogue's region have no request that loads them yet;
-// registered here like every other model.
-import '../../account_screen/responsible_gambling/reality_check/model/reality_check_response_model';
+// The reality check (its repository and reply) and the sports catalogue's region have no request that
+// loads them yet; registered here like every other model and repository.
+import { RealityCheckRepository } from '../../account_screen/responsible_gambling/reality_check/repository/reality_check_repository';
 import '../../sport_screen/all_sports/models/region_model';
 import { PublishedDataGetRepository } from '../../account_screen/published_data/repository/published_data_get_repository';
 import { GetZeptoAvailabilityWithPoliRepository } from '../../account_screen/withdraw_funds/repository/get_zepto_availability_with_poli_repository';
@@ -148,6 +148,7 @@ const repositories: readonly RepositoryRegistration[] = [
   repository(IndividiulMatchEventRepository, () => new IndividiulMatchEventRepository()),
   repository(AllSportLeagueRepository, (http) => new AllSportLeagueRepository(http)),
   repository(TopLeagueRepository, (http) => new TopLeagueRepository(http)),
+  repository(RealityCheckRepository, () => new RealityCheckRepository()),
 ];
 
 export function registerRepository(locator: ServiceLocator, registration: RepositoryRegistration): void {

@@ -12,14 +12,10 @@ export function withOpacity(color: number, opacity: number): number {
   return ((Math.round(255 * opacity) << 24) >>> 0) + (color & 0xffffff);
 }
 
+export { getTabLabelColor, getTabUnselectedLabelColorDefault } from './tab_label_colors';
+
 function themeOf(context: BlocContext): AclTheme {
   return aclBlocOf(context).state.theme;
-}
-
-export function getTabLabelColor(context: BlocContext): number {
-  const theme = themeOf(context);
-  if (Config.client === Client.integration) return WHITE;
-  return theme.headerText ? WHITE : theme.primary.value;
 }
 
 export function getTabUnSelectedIndicatorColor(context: BlocContext): number {
@@ -39,11 +35,5 @@ export function getTabWithNewIndicatorColor(context: BlocContext, highlight: boo
 export function getTabUnselectedLabelColor(context: BlocContext): number {
   const theme = themeOf(context);
   if (Config.client === Client.integration || Config.client === Client.quindle) return theme.primary.value;
-  return theme.headerText?.value ?? WHITE;
-}
-
-export function getTabUnselectedLabelColorDefault(context: BlocContext): number {
-  const theme = themeOf(context);
-  if (Config.client === Client.integration) return theme.primary.value;
   return theme.headerText?.value ?? WHITE;
 }

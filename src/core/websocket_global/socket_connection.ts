@@ -59,6 +59,11 @@ export class SocketConnection {
     socket.onerror = () => this.reportLost(undefined);
   }
 
+  /** Until it is abandoned, its frames are handed on. */
+  get listening(): boolean {
+    return !this.abandoned;
+  }
+
   send(frame: string): void {
     if (this.abandoned) return;
     if (this.socket.readyState === OPEN) this.socket.send(frame);

@@ -43,27 +43,36 @@ export class FeaturedEventsBloc extends Bloc<FeaturedEventsEvent, FeaturedEvents
   ) {
     super(new FeaturedEventsInitial());
     // A load already on its way answers a request that comes meanwhile.
-    this.on(FeaturedEventsRequested, (_, emit) => this.load(emit), { drop: 'whileBusy' });
-    this.on(FeaturedEventsFilterChanged, (event, emit) => {
-      const current = this.state;
-      changeSportsFeedFilter(emit, event.filter, {
-        loaded: current.featuredEventModels !== undefined,
-        selected: current.selectedSportFilters,
-        scrollController: this.scrollController,
-        inProgress: () => new FeaturedEventsLoadInProgress({ ...current }),
-        success: (selection) =>
-          new FeaturedEventsLoadSuccess({
-            featuredEventModels: current.featuredEventModels,
-            sportsFilter: current.sportsFilter,
-            selectedSportFilters: selection,
-            scrollController: this.scrollController,
-          }),
-      });
+    this.on(FeaturedEventsRequested, (_, emit) => this._mapFeaturedEventsRequestedToState(emit), {
+      drop: 'whileBusy',
     });
+    this.on(FeaturedEventsFilterChanged, (event, emit) =>
+      this._mapFeaturedEventsFilterChangedToState(event, emit),
+    );
     mainBloc.setFeaturedEventsBloc(this);
   }
 
-  private load(emit: Emitter<FeaturedEventsState>): Promise<void> {
+  private _mapFeaturedEventsFilterChangedToState(
+    event: FeaturedEventsFilterChanged,
+    emit: Emitter<FeaturedEventsState>,
+  ): void {
+    const current = this.state;
+    changeSportsFeedFilter(emit, event.filter, {
+      loaded: current.featuredEventModels !== undefined,
+      selected: current.selectedSportFilters,
+      scrollController: this.scrollController,
+      inProgress: () => new FeaturedEventsLoadInProgress({ ...current }),
+      success: (selection) =>
+        new FeaturedEventsLoadSuccess({
+          featuredEventModels: current.featuredEventModels,
+          sportsFilter: current.sportsFilter,
+          selectedSportFilters: selection,
+          scrollController: this.scrollController,
+        }),
+    });
+  }
+
+  private _mapFeaturedEventsRequestedToState(emit: Emitter<FeaturedEventsState>): Promise<void> {
     return loadSportsFeed(emit, {
       source: 'FeaturedEventsBloc',
       inProgress: new FeaturedEventsLoadInProgress({ ...this.state }),

@@ -253,8 +253,24 @@ describe.each(feeds)('$name', (feed) => {
   });
 });
 
-it('the trending sports bloc handles its events in methods of their own names', () => {
-  const handlers = TrendingSportsBloc.prototype as unknown as Record<string, unknown>;
-  expect(typeof handlers._mapTrendingSportsRequestedToState).toBe('function');
-  expect(typeof handlers._mapTrendingSportsFilterChangedToState).toBe('function');
+it.each<[string, number, string, string]>([
+  ['FeaturedEventsBloc', 0, '_mapFeaturedEventsRequestedToState', '_mapFeaturedEventsFilterChangedToState'],
+  ['TrendingSportsBloc', 1, '_mapTrendingSportsRequestedToState', '_mapTrendingSportsFilterChangedToState'],
+])('%s handles each event in the method of its name', async (_name, at, onRequest, onFilter) => {
+  const feed = feeds[at]!;
+  const blocClass = at === 0 ? FeaturedEventsBloc : TrendingSportsBloc;
+  const proto = blocClass.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const requested = jest.spyOn(proto, onRequest);
+  const filtered = jest.spyOn(proto, onFilter);
+  const answer = { data: [feed.item(1, 1, 'Soccer', startIn(10))] };
+  const bloc = feed.build(feed.repository([answer], []) as NtjSportsRepository);
+  const { done } = recordStates(bloc);
+  bloc.add(feed.requested());
+  await bloc.settled();
+  bloc.add(feed.filterChanged(soccer));
+  const last = (await done()).at(-1)!;
+  expect([requested.mock.calls.length, filtered.mock.calls.length]).toEqual([1, 1]);
+  expect(names(last.selectedSportFilters)).toEqual(['Soccer']);
+  requested.mockRestore();
+  filtered.mockRestore();
 });

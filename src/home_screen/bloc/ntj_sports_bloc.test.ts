@@ -224,7 +224,7 @@ describe('NtjSportsBloc', () => {
       expect(ids(bloc.state)).toEqual([4, 2, 3, 1]);
     }
     expect(list.scrollToOffset).toHaveBeenCalledTimes(taps.length);
-    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
 
     // A refresh resets the selection.
     bloc.add(new NtjSportsFilterChanged(soccer));
@@ -254,4 +254,19 @@ describe('NtjSportsBloc', () => {
     expect(names(last.sportsFilter)).toEqual(['All', 'Tennis', 'Soccer']);
     expect(logged.length).toBeGreaterThan(0);
   });
+});
+
+it('the next-to-jump sports bloc handles each event in the method of its name', async () => {
+  const proto = NtjSportsBloc.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const requested = jest.spyOn(proto, '_mapNtjSportsRequestedToState');
+  const filtered = jest.spyOn(proto, '_mapNtjSportsFilterChangedToState');
+  const { bloc, done } = story();
+  bloc.add(new NtjSportsRequested());
+  await bloc.settled();
+  bloc.add(new NtjSportsFilterChanged(soccer));
+  const last = (await done()).at(-1)!;
+  expect([requested.mock.calls.length, filtered.mock.calls.length]).toEqual([1, 1]);
+  expect(names(last.selectedSportFilters)).toEqual(['Soccer']);
+  requested.mockRestore();
+  filtered.mockRestore();
 });

@@ -40,30 +40,34 @@ export class NtjSportsBloc extends Bloc<NtjSportsEvent, NtjSportsState> {
   ) {
     super(new NtjSportsInitial());
     // A load already on its way answers a request that comes meanwhile.
-    this.on(NtjSportsRequested, (_, emit) => this.load(emit), { drop: 'whileBusy' });
-    this.on(NtjSportsFilterChanged, (event, emit) => {
-      const current = this.state;
-      if (current.ntjSportModels !== undefined)
-        log('events', current.ntjSportModels.map((e) => e.eventId).join(','));
-      changeSportsFeedFilter(emit, event.filter, {
-        loaded: current.ntjSportModels !== undefined,
-        selected: current.selectedSportFilters,
-        scrollController: this.scrollController,
-        inProgress: () =>
-          new NtjSportsLoadInProgress({ ...current, scrollController: this.scrollController }),
-        success: (selection) =>
-          new NtjSportsLoadSuccess({
-            ntjSportModels: current.ntjSportModels,
-            sportsFilter: current.sportsFilter,
-            selectedSportFilters: selection,
-            scrollController: this.scrollController,
-          }),
-      });
-    });
+    this.on(NtjSportsRequested, (_, emit) => this._mapNtjSportsRequestedToState(emit), { drop: 'whileBusy' });
+    this.on(NtjSportsFilterChanged, (event, emit) => this._mapNtjSportsFilterChangedToState(event, emit));
     mainBloc.setNtjSportsBloc(this);
   }
 
-  private load(emit: Emitter<NtjSportsState>): Promise<void> {
+  private _mapNtjSportsFilterChangedToState(
+    event: NtjSportsFilterChanged,
+    emit: Emitter<NtjSportsState>,
+  ): void {
+    const current = this.state;
+    if (current.ntjSportModels !== undefined)
+      log('events', current.ntjSportModels.map((e) => e.eventId).join(','));
+    changeSportsFeedFilter(emit, event.filter, {
+      loaded: current.ntjSportModels !== undefined,
+      selected: current.selectedSportFilters,
+      scrollController: this.scrollController,
+      inProgress: () => new NtjSportsLoadInProgress({ ...current, scrollController: this.scrollController }),
+      success: (selection) =>
+        new NtjSportsLoadSuccess({
+          ntjSportModels: current.ntjSportModels,
+          sportsFilter: current.sportsFilter,
+          selectedSportFilters: selection,
+          scrollController: this.scrollController,
+        }),
+    });
+  }
+
+  private _mapNtjSportsRequestedToState(emit: Emitter<NtjSportsState>): Promise<void> {
     const inProgress = new NtjSportsLoadInProgress({
       ...this.state,
       scrollController: this.scrollController,

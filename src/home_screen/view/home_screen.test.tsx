@@ -3,6 +3,12 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { AclInitilized } from '../../core/acl/bloc/acl_state';
+import { AclTheme } from '../../core/acl/ui_models/acl_theme';
+import { argbToCss } from '../../core/config/config';
+import { getMatColorFromCode } from '../../core/helpers/color_helpers';
+import { getTabLabelColor, getTabUnselectedLabelColorDefault } from '../../core/helpers/tab_label_colors';
+import { contrastRatio } from '../../core/theme/app_paper_theme';
 import type { AnyBloc } from '../../core/bloc';
 import type { BlocClass } from '../../core/bloc/react';
 import { NavHomeScreens } from '../../core/enum/nav_screens';
@@ -67,9 +73,9 @@ class LoggingBloc extends StubBloc<unknown> {
 const on = { enabled: true };
 const off = { enabled: false };
 
-function frame(features: Record<string, JsonValue> = {}) {
+function frame(features: Record<string, JsonValue> = {}, theme?: AclTheme) {
   sent = [];
-  const acl = new StubBloc(aclWithFeatures(features).state);
+  const acl = new StubBloc(theme ? new AclInitilized(theme) : aclWithFeatures(features).state);
   const main = new LoggingBloc('MainBloc');
   const blocs: [BlocClass<AnyBloc>, string][] = [
     [VisionBannerBloc, 'VisionBannerBloc'],
@@ -188,5 +194,41 @@ describe('the Home frame', () => {
     act(() => controller.animateTo(0));
     expect(controller.index).toBe(0);
     expect(tab(0)).toBeSelected();
+  });
+});
+
+describe('the Home tab labels', () => {
+  const css = (argb: number) => argbToCss(argb).toLowerCase();
+  const argb = (cssColour: string) => (0xff000000 + parseInt(cssColour.slice(1, 7), 16)) >>> 0;
+  const labelOf = (i: number): string =>
+    String(
+      screen
+        .getByText(['Racing', 'Sports', 'Promotions'][i]!)
+        .props.style.flat(5)
+        .reverse()
+        .find((st: { color?: string } | undefined) => st?.color !== undefined).color,
+    ).toLowerCase();
+
+  it.each<[string, string | undefined]>([
+    ['no header-text colour', undefined],
+    ['a white header-text colour', '#ffffff'],
+    ['a dark header-text colour', '#1a237e'],
+  ])('with %s take the brand rule, or a colour that reads where it would not', (_n, headerText) => {
+    const theme = new AclTheme({
+      primary: getMatColorFromCode('#0d47a1'),
+      header: getMatColorFromCode('#b71c1c'),
+      headerText: headerText === undefined ? undefined : getMatColorFromCode(headerText),
+    });
+    frame({}, theme);
+    const lookup = (() => ({ state: new AclInitilized(theme) })) as never;
+    const fill = theme.headerText?.value ?? theme.white;
+    for (const [i, rule, ground] of [
+      [0, getTabLabelColor(lookup), fill],
+      [1, getTabUnselectedLabelColorDefault(lookup), theme.header.value],
+    ] as const) {
+      const shown = labelOf(i);
+      if (contrastRatio(rule, ground) >= 4.5) expect(shown).toBe(css(rule));
+      else expect(contrastRatio(argb(shown), ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -4,21 +4,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
-import { useBloc, useBlocState } from '../../core/bloc/react';
+import { useBloc, useBlocState, useLookup } from '../../core/bloc/react';
 import { argbToCss } from '../../core/config/config';
 import { NavHomeScreens } from '../../core/enum/nav_screens';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { HomeScreenNavigate, InitHomeController } from '../../core/main/bloc/main_event';
 import type { HomeTabController } from '../../core/main/bloc/main_state';
 import { getSize, useSizeManager } from '../../core/size_manager/size_manager';
-import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
+import { contrastRatio, onColor, useAppTheme } from '../../core/theme/app_paper_theme';
+import { getTabLabelColor, getTabUnselectedLabelColorDefault } from '../../core/helpers/tab_label_colors';
 import { Text } from '../../shared/widgets/app_text';
 import { GhAppBar } from '../../shared/widgets/gh_app_bar';
 import { withOpacity } from '../../shared/widgets/styles';
 import { VisionBannerBloc } from '../bloc/vision_banner_bloc';
 import { VisionBannerHide, VisionPlayerShowAndBannerShow } from '../bloc/vision_banner_event';
 import { HomeTabBody } from './home_tab_pages';
-import { whiteArgb } from '../../core/constants/colors';
+import { darkTextArgb, whiteArgb } from '../../core/constants/colors';
 
 const TAB_COUNT = 3;
 
@@ -70,6 +71,10 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
+function readableLabel(label: number, ground: number): string {
+  return argbToCss(contrastRatio(label, ground) >= 4.5 ? label : onColor(ground, darkTextArgb));
+}
+
 /** The strip of the three Home tabs on the brand's header colour. */
 export function HomeTabStrip(props: {
   readonly labels: readonly string[];
@@ -77,10 +82,18 @@ export function HomeTabStrip(props: {
   readonly onTap: (index: number) => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const lookup = useLookup();
   const headerText = useBlocState(AclBloc, (s) => s.theme.headerText?.value);
   const thirdColour = useBlocState(AclBloc, (s) => s.theme.white);
-  const indicator = argbToCss(headerText ?? thirdColour);
+  const header = useBlocState(AclBloc, (s) => s.theme.header.value);
+  const fill = headerText ?? thirdColour;
+  const indicator = argbToCss(fill);
   const outline = withOpacity(headerText ?? whiteArgb, 0.3);
+  // The brand's label colours, unless one would not read on its ground (a label in the fill's own colour).
+  const selectedLabel = useBlocState(AclBloc, () => readableLabel(getTabLabelColor(lookup), fill));
+  const unselectedLabel = useBlocState(AclBloc, () =>
+    readableLabel(getTabUnselectedLabelColorDefault(lookup), header),
+  );
   const height = getSize(30, 20, 50);
   const fontSize = getSize(12, 12, 18);
   return (
@@ -96,12 +109,7 @@ export function HomeTabStrip(props: {
             onPress={() => props.onTap(i)}
             style={[styles.tab, { height, borderColor: outline }, selected && { backgroundColor: indicator }]}
           >
-            <Text
-              style={[
-                styles.label,
-                { fontSize, color: selected ? readableOn(indicator) : readableOn(colors.header) },
-              ]}
-            >
+            <Text style={[styles.label, { fontSize, color: selected ? selectedLabel : unselectedLabel }]}>
               {label}
             </Text>
           </Pressable>

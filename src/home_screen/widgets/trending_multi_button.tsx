@@ -14,7 +14,7 @@ import type { TrendingBetModel } from '../home_racing/models/trending_bet_model'
 /** Nothing for fewer than two legs. */
 export function TrendingMultiButton(props: {
   readonly testID: string;
-  /** The legs with a usable price: the multi's price and what it adds are the same legs. */
+  /** The bets with a usable price, in list order: a tap adds them all; label and price count the first four. */
   readonly legs: readonly TrendingBetModel[];
   readonly type: RaceEnum;
   readonly textColor: string;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BetSlipBloc } from '../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSingleToBetSlip, RemoveSingleBet } from '../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -7,9 +8,11 @@ import { BetSlipState } from '../../betslip_screen/bet_slip/bloc/bet_slip_state'
 import { AllAssetsBloc } from '../../core/asset_manager/bloc/all_assets_bloc';
 import type { AnyBloc } from '../../core/bloc';
 import type { BlocClass } from '../../core/bloc/react';
+import { fixedColors } from '../../core/constants/colors';
 import { BetSlipTypes } from '../../core/enum/bet_slip_types_enum';
 import { RaceEnum } from '../../core/enum/race_enum';
 import { BAD_PRICES } from '../../core/helpers/test_fixtures';
+import { defaultAppTheme } from '../../core/theme/app_paper_theme';
 import { assetCatalogue } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { provide, StubBloc } from '../../sport_screen/invidiual_match/testing/match_test_blocs';
 import { TrendingBetModel } from '../home_racing/models/trending_bet_model';
@@ -100,8 +103,22 @@ describe('splitTeams', () => {
   ])('%s', (name, sides) => expect(splitTeams(name)).toEqual(sides));
 });
 
+describe('the price button', () => {
+  it.each([
+    ['racing', RUNNER, RaceEnum.Racing],
+    ['sports', MATCH, RaceEnum.Sports],
+  ])('of a %s bet is white with a border in the text colour at 60 %%', (_n, bet, type) => {
+    show(bet, type);
+    const style = StyleSheet.flatten(screen.getByTestId('row.price').props.style);
+    expect([style.backgroundColor, style.borderColor]).toEqual([
+      fixedColors.white,
+      `${defaultAppTheme.colors.text}99`,
+    ]);
+  });
+});
+
 describe('a price tap', () => {
-  it("puts the runner on the slip at the bet's product, with no made-up price id", () => {
+  it("puts the runner on the slip at the bet's product, whose price id is the product id", () => {
     show(RUNNER, RaceEnum.Racing);
     fireEvent.press(screen.getByTestId('row.price'));
     const sent = betSlip.added[0] as AddSingleToBetSlip;
@@ -120,6 +137,7 @@ describe('a price tap', () => {
       betType: 'win',
       productCode: 'FW',
       fixed: true,
+      priceId: 7,
     });
     expect(sent.raceDetail).toEqual({ id: 880, meetingName: 'Maiden Plate', number: 5 });
     expect(sent.raceSelection).toEqual({

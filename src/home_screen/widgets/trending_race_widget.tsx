@@ -55,6 +55,11 @@ function SportIcon(props: { readonly sportName: string | undefined }): React.JSX
   );
 }
 
+/** A '#rrggbb' colour at 60 % opacity; any other form as it is. */
+function atSixtyPercent(colour: string): string {
+  return /^#[0-9a-f]{6}$/i.test(colour) ? `${colour}99` : colour;
+}
+
 // React Native's types lack aria-pressed; react-native-web writes it to the element.
 const pressed = (on: boolean): object => ({ 'aria-pressed': on });
 
@@ -138,7 +143,7 @@ export function TrendingRaceWidget(props: {
           styles.button,
           sport ? styles.sportButton : styles.racingButton,
           {
-            borderColor: selected ? colors.primary : colors.textGrey,
+            borderColor: selected ? colors.primary : atSixtyPercent(colors.text),
             backgroundColor: selected ? colors.primary : fixedColors.white,
           },
         ]}

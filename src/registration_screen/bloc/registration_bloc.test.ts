@@ -198,39 +198,26 @@ describe('a sign-up', () => {
   });
 
   it.each([
-    ['no connection', apiErrorOf(), new RegistrationFailureState(CONNECTION_MESSAGE)],
-    ['a 500', apiErrorOf({ status: 500, data: 'oops' }), new RegistrationFailureState(SOMETHING_WENT_WRONG)],
-    [
-      'a refusal with a text',
-      apiErrorOf({ status: 400, data: { errors: 'Registrations are closed' } }),
-      new RegistrationFailureState('Registrations are closed'),
-    ],
-    [
-      'a refusal with messages per field',
-      refused(422, { errors: { email: ['Email taken', 'Other'] } }),
-      new RegistrationValidationFailureState(
-        fields({ cause: 'Email taken', email: ['Email taken', 'Other'] }),
-      ),
-    ],
-  ])(
-    'stops when the validation call fails with %s: the account is not created',
-    async (_case, error, state) => {
-      const h = setUp(
-        async () => {
-          throw error;
-        },
-        async () => ({ data: newCustomer }),
-      );
-      await h.submit();
-      expect(h.calls).toEqual(['validate']);
-      expect(h.states).toEqual([new RegistrationInProgressState(), state]);
-      expect(h.authEvents).toEqual([]);
-    },
-  );
+    ['no connection', apiErrorOf()],
+    ['a 500', apiErrorOf({ status: 500, data: 'oops' })],
+    ['a refusal with a text', apiErrorOf({ status: 400, data: { errors: 'Registrations are closed' } })],
+    ['a refusal with messages per field', refused(422, { errors: { email: ['Email taken', 'Other'] } })],
+  ])('a validation call that fails with %s still leads to the create call', async (_case, error) => {
+    const h = setUp(
+      async () => {
+        throw error;
+      },
+      async () => ({ data: newCustomer }),
+    );
+    await h.submit();
+    expect(h.calls).toEqual(['validate', 'register', 'auth with 1 states']);
+    expect(h.states).toEqual([new RegistrationInProgressState(), new RegistrationSuccessState(newCustomer)]);
+    expect(h.authEvents).toEqual([new AuthenticationSuccess(newCustomer, true)]);
+  });
 });
 
 describe('a validation the server refuses with messages per field', () => {
-  it('puts each message under its field and creates no account', async () => {
+  it('leaves the create call to decide: its messages per field go under the fields', async () => {
     const { http, mock } = mockEngine();
     const paths: string[] = [];
     mock.onAny().reply((config) => {
@@ -249,11 +236,12 @@ describe('a validation the server refuses with messages per field', () => {
     bloc.stream.subscribe((s) => states.push(s));
     bloc.add(new RegistrationSubmitEvent(request));
     await bloc.settled();
-    expect(paths).toEqual(['registration/validate']);
+    expect(paths).toEqual(['registration/validate', 'registration/createfull']);
     expect(states).toEqual([
       new RegistrationInProgressState(),
-      new RegistrationValidationFailureState(
-        fields({ cause: 'Letters only', firstName: ['Letters only'], email: ['Email taken'] }),
+      new RegistrationFailureState(
+        undefined,
+        fields({ firstName: ['Letters only'], email: ['Email taken'] }),
       ),
     ]);
     expect(authEvents).toEqual([]);

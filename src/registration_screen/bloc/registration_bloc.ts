@@ -66,26 +66,6 @@ export function registrationFailureOf(error: unknown): RegistrationFailureState 
   );
 }
 
-/**
- * A failed validation call: per-field messages go under their fields as a finding, anything else is a
- * failure with a text.
- */
-export function validationFailureOf(error: unknown): RegistrationState {
-  const failure = registrationFailureOf(error);
-  const lists = failure.validationErrors;
-  if (!isFinding(lists)) return failure;
-  return new RegistrationValidationFailureState(lists.cause === undefined ? withCause(lists) : lists);
-}
-
-/** The lists with the first field's first message as the summary. */
-function withCause(lists: ValidationFieldsModel): ValidationFieldsModel {
-  for (const value of Object.values(lists)) {
-    if (Array.isArray(value) && typeof value[0] === 'string' && value[0] !== '')
-      return ValidationFieldsModel.create({ ...lists, cause: value[0] });
-  }
-  return lists;
-}
-
 function acceptedButUnreadable(error: unknown): boolean {
   return (
     error instanceof RegistrationCreatedUnreadableError ||
@@ -128,10 +108,9 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     try {
       findings = (await this.registrationRepository.validate(request)).data;
     } catch (error) {
-      // Without the server's check the account must not be created: the customer sees why and tries again.
+      // The create call checks the request again and its outcome is what the customer sees.
       debugLog('registration validate failed', errorLogText(error));
-      emit(validationFailureOf(error));
-      return;
+      findings = undefined;
     }
     if (isFinding(findings)) {
       emit(new RegistrationValidationFailureState(findings));

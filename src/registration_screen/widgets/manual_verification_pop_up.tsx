@@ -20,8 +20,8 @@ const MANUAL_VERIFICATION_DOCUMENTS = [
   '•Source of funds(occupation)',
 ];
 
-/** Opens `url` when the platform can; a refusal is only logged. */
-async function launchVerificationLink(url: string): Promise<void> {
+/** Opens `url` when the platform can; otherwise fails with "Could not launch " and the URL (only logged). */
+export async function _launchURL(url: string): Promise<void> {
   if (!(await canLaunchLink(url))) throw new Error(`Could not launch ${url}`);
   await launchLink(url);
 }
@@ -47,7 +47,7 @@ export function ManualVerificationPopUp(props: { readonly onClose: () => void })
                 accessibilityRole="link"
                 style={styles.link}
                 onPress={() =>
-                  launchVerificationLink(mailto).catch((e: unknown) =>
+                  _launchURL(mailto).catch((e: unknown) =>
                     debugLog(e instanceof Error ? e.message : String(e)),
                   )
                 }

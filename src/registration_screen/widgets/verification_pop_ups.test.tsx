@@ -18,6 +18,7 @@ import {
 import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { ManualVerificationHost } from './manual_verification_host';
+import { _launchURL } from './manual_verification_pop_up';
 import { showManualVerificationPopUp } from './manual_verification_signal';
 import { UnverifiedPopup } from './unverified_popup';
 
@@ -95,5 +96,11 @@ describe('the manual-verification dialog', () => {
     expect(screen.queryByTestId('manual_verification')).toBeNull();
     await act(async () => showManualVerificationPopUp());
     expect(screen.getByTestId('manual_verification')).toBeTruthy();
+  });
+});
+
+describe("the manual verification's link", () => {
+  it('an address the device cannot open fails with that address', async () => {
+    await expect(_launchURL('gone://nowhere')).rejects.toThrow('Could not launch gone://nowhere');
   });
 });

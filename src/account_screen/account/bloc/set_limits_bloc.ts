@@ -1,4 +1,4 @@
-import { Bloc, Equatable } from '../../../core/bloc';
+import { Bloc, type Emitter, Equatable } from '../../../core/bloc';
 
 export abstract class SetLimitsBlocEvent {}
 
@@ -23,6 +23,10 @@ export class SetLimitsInitializedState extends SetLimitsBlocState {}
 export class SetLimitsBlocBloc extends Bloc<SetLimitsBlocEvent, SetLimitsBlocState> {
   constructor() {
     super(new SetLimitsInitialState());
-    this.on(SetLimitsInitializedTabs, (_event, emit) => emit(new SetLimitsInitializedState()));
+    this.on(SetLimitsInitializedTabs, (_event, emit) => this._mapSetLimitsInitTabsToState(emit));
+  }
+
+  private _mapSetLimitsInitTabsToState(emit: Emitter<SetLimitsBlocState>): void {
+    emit(new SetLimitsInitializedState());
   }
 }

@@ -5,7 +5,7 @@ import { GreenIdCheckScreen } from '../../my_profile/green_id/view/green_id_chec
 import { MyProfileScreen } from '../../my_profile/view/my_profile_screen';
 import { DepositLimitPopUp } from '../../responsible_gambling/deposit_limit_popup/view/deposit_limit_pop_up';
 import { AccountDeactivateConfirmationScreen } from '../../responsible_gambling/deactivation/view/account_deactivate_confirmation_screen';
-import { SelfExclusionConfirmationScreen } from '../../responsible_gambling/self_exclusion/view/self_exclusion_confirmation_screen';
+import { SelfExclusionConfirmationScreen } from '../../responsible_gambling/self_exclusion/view/self_exclution_confirmation_screen';
 import { TakeABreakScreen } from '../../responsible_gambling/take_a_break/views/take_a_break_screen';
 import { loginGated } from '../../../shared/widgets/login_gate';
 import { DeactivateScreen, type SetLimitsParams, SetLimitsScreen } from './set_limits_screen';

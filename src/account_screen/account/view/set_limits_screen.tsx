@@ -8,7 +8,7 @@ import { Config } from '../../../core/config/config';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import { AccountDeactivateScreen } from '../../responsible_gambling/deactivation/view/account_deactivate_screen';
-import { SelfExclusionScreen } from '../../responsible_gambling/self_exclusion/view/self_exclusion_screen';
+import { SelfExclusionScreen } from '../../responsible_gambling/self_exclusion/view/self_exclution_screen';
 import { DepositLimitsScreen } from '../../responsible_gambling/set_deposit_limits/view/deposit_limits_screen';
 import { LossLimitsScreen } from '../../responsible_gambling/set_loss_limits/view/loss_limits_screen';
 import { SetLimitsBlocBloc } from '../bloc/set_limits_bloc';

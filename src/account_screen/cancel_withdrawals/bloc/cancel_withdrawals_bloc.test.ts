@@ -75,6 +75,19 @@ function story(script: {
 }
 
 describe('CancelWithdrawalsBloc', () => {
+  it('handles the load and the cancellation in their own handlers', async () => {
+    const proto = CancelWithdrawalsBloc.prototype as unknown as Record<string, () => Promise<void>>;
+    const load = jest.spyOn(proto, '_mapCancelWithdrawalsRequestedToState');
+    const submit = jest.spyOn(proto, '_mapCancelWithdrawalSubmittedToState');
+    const { bloc, cancel } = story({ lists: [listOf(1), listOf()], cancels: [cancelled(1)] });
+    await bloc.settled();
+    expect([load.mock.calls.length, submit.mock.calls.length]).toStrictEqual([1, 0]);
+    await cancel('1');
+    expect([load.mock.calls.length, submit.mock.calls.length]).toStrictEqual([1, 1]);
+    load.mockRestore();
+    submit.mockRestore();
+  });
+
   it('loads at once; a confirmed cancellation reads the balance and the list again', async () => {
     const { bloc, calls, seen, cancel, balanceReads } = story({
       lists: [listOf(1, 2), listOf(2)],

@@ -8,7 +8,6 @@ import {
   UpdateUser,
 } from '../../../login_screen/authentication/bloc/authentication_event';
 import type { WithdrawFundResponseDataModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
-import type { CancelWithdrawalRequestModel } from '../models/cancel_withdrawal_models';
 import type { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
 import {
   CancelWithdrawalsRequested,
@@ -60,11 +59,15 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
   ) {
     // One at a time across both kinds: a cancellation never runs beside a load.
     super(new CancelWithdrawalsLoadInProgress(), { mode: 'blocWide' });
-    this.on(CancelWithdrawalsRequested, (_event, emit) => this.load(emit));
+    this.on(CancelWithdrawalsRequested, (_event, emit) => this._mapCancelWithdrawalsRequestedToState(emit));
     // A second cancellation sent while one is out is dropped: one request at a time.
-    this.on(CancelWithdrawalSubmitted, (event, emit) => this.cancel(event.request, emit), {
-      drop: 'whileBusy',
-    });
+    this.on(
+      CancelWithdrawalSubmitted,
+      (event, emit) => this._mapCancelWithdrawalSubmittedToState(event, emit),
+      {
+        drop: 'whileBusy',
+      },
+    );
     this.add(new CancelWithdrawalsRequested());
   }
 
@@ -74,7 +77,7 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
     return list;
   }
 
-  private async load(emit: Emitter<CancelWithdrawalsState>): Promise<void> {
+  private async _mapCancelWithdrawalsRequestedToState(emit: Emitter<CancelWithdrawalsState>): Promise<void> {
     emit(new CancelWithdrawalsLoadInProgress());
     try {
       emit(new CancelWithdrawalsLoadSuccess(await this.loadPending()));
@@ -84,10 +87,11 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
     }
   }
 
-  private async cancel(
-    request: CancelWithdrawalRequestModel,
+  private async _mapCancelWithdrawalSubmittedToState(
+    event: CancelWithdrawalSubmitted,
     emit: Emitter<CancelWithdrawalsState>,
   ): Promise<void> {
+    const { request } = event;
     const before = [...(this.state.pendingWithdrawals ?? [])];
     emit(new CancelWithdrawalProcessing(this.state.pendingWithdrawals));
     const id = request.withdrawalId ?? '';

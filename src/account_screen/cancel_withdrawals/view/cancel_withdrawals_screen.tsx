@@ -19,7 +19,7 @@ import { VerificationToggleBlockWidget } from '../../../shared/widgets/vt_block_
 import type { WithdrawFundResponseDataModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
 import {
   useHideVisionBanner,
-  withdrawalsBlocked,
+  _checkBlockedFeatures,
 } from '../../withdraw_funds/withdraw_bank/view/withdraw_funds_screen';
 import {
   CancelWithdrawalFailure,
@@ -49,7 +49,7 @@ export function CancelWithdrawalsScreen(): React.JSX.Element {
   const aclBloc = useBloc(AclBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   // Worked out once, when the page opens.
-  const [blocked] = useState(() => withdrawalsBlocked(aclBloc.state, authenticationBloc.state, false));
+  const [blocked] = useState(() => _checkBlockedFeatures(aclBloc.state, authenticationBloc.state, false));
   const { colors } = useAppTheme();
   return (
     <View testID={ID} style={[styles.page, { backgroundColor: colors.background }]}>

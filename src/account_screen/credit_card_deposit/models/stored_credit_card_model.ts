@@ -14,7 +14,8 @@ export type StoredCreditCardModel = ModelOf<typeof StoredCreditCardModel>;
 
 export const StoredCreditCardResponseModel = model('StoredCreditCardResponseModel', {
   timestamp: f.string('timestamp'),
-  data: f.list(
+  /** The customer's stored cards of one gateway, in the server's order. */
+  cards: f.list(
     f.model(() => StoredCreditCardModel),
     'data',
   ),

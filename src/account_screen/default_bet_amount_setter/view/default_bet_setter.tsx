@@ -13,7 +13,6 @@ import { CommonTitle } from '../../../shared/widgets/common_title';
 import { textRule } from '../../deposit_funds/helpers/text_rule';
 import { FormButton } from '../../my_profile/widgets/form_button';
 import { ProfileTextField } from '../../my_profile/widgets/profile_text_field';
-import { SETTINGS_TITLE_BACKGROUND } from '../../my_profile/widgets/setting_switch_row';
 import {
   DefaultBetAmountSetterBloc,
   DefaultBetAmountSetterFailure,
@@ -26,6 +25,8 @@ import {
 import { stakeCentsOf } from '../bloc/stake_cents';
 
 export const NOT_SET = 'You have not set a Default Stake';
+export const NOTE =
+  'If you set a Default Stake, it will only be applied to the first selection you add to the Bet Slip';
 
 /** The field's rule: required, then a plain amount of dollars and cents (no sign, at most two decimals). */
 export function stakeMessage(text: string): string | undefined {
@@ -51,7 +52,16 @@ export function stakeStatusText(state: DefaultBetAmountSetterState): string {
 }
 
 /** The default-stake section of the profile page; `restricted` dims it and takes no input. */
-export function DefaultBetSetter(props: { readonly restricted: boolean }): React.JSX.Element {
+export function DefaultBetSetter(props: {
+  readonly restricted: boolean;
+  /** The label's and the note's colour. */
+  readonly textColor: string;
+  readonly backgroundColor: string;
+  /** The section title's ground (ARGB). */
+  readonly titleBackgroundColor: number;
+  /** The button's colour while it takes presses. */
+  readonly buttonColor: string;
+}): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(DefaultBetAmountSetterBloc);
   const state = useBlocState(bloc);
@@ -84,11 +94,11 @@ export function DefaultBetSetter(props: { readonly restricted: boolean }): React
       bloc.add(new ResetButtonPressed(0.0, cents, false));
     })();
   return (
-    <View testID="profile.stake" style={{ backgroundColor: colors.surface }}>
+    <View testID="profile.stake" style={{ backgroundColor: props.backgroundColor }}>
       <CommonTitle
         testID="profile.stake.title"
         title="Default Stake"
-        backgroundColor={SETTINGS_TITLE_BACKGROUND}
+        backgroundColor={props.titleBackgroundColor}
         verticalPadding={15}
         showTag={props.restricted}
       />
@@ -109,10 +119,14 @@ export function DefaultBetSetter(props: { readonly restricted: boolean }): React
         <Text testID="profile.stake.status" style={[styles.status, { color: colors.textGrey }]}>
           {stakeStatusText(state)}
         </Text>
-        <Text style={[styles.note, { color: colors.text }]}>
-          If you set a Default Stake, it will only be applied to the first selection you add to the Bet Slip
-        </Text>
-        <FormButton testID="profile.stake.submit" label="Update Default" loading={loading} onPress={submit} />
+        <Text style={[styles.note, { color: props.textColor }]}>{NOTE}</Text>
+        <FormButton
+          testID="profile.stake.submit"
+          label="Update Default"
+          loading={loading}
+          onPress={submit}
+          color={props.buttonColor}
+        />
       </View>
     </View>
   );

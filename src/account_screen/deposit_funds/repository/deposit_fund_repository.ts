@@ -137,9 +137,9 @@ export class DepositFundRepository {
   async getStoredCards(kind: string): Promise<readonly StoredCreditCardModel[]> {
     // A refusal keeps its body: its "errors" may be a map of messages.
     const response = await callKeepingRefusal(this.httpClient.engine.get(`payment/cards/${kind}`));
-    const data = decodeBody(StoredCreditCardResponseModel, response.data).data;
-    if (!data) throw new Error('stored cards: no list');
-    return data;
+    const cards = decodeBody(StoredCreditCardResponseModel, response.data).cards;
+    if (!cards) throw new Error('stored cards: no list');
+    return cards;
   }
 
   async getEwayTokens(): Promise<EwayTokenResponse> {

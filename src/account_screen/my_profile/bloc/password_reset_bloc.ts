@@ -1,5 +1,5 @@
 /** The profile page's password change; not the login page's forgotten-password bloc of the same name. */
-import { Bloc, Equatable } from '../../../core/bloc';
+import { Bloc, type Emitter, Equatable } from '../../../core/bloc';
 import { debugLog } from '../../../core/log/debug_log';
 import { accountFailureText } from '../helpers/account_failure_text';
 import { type ChangedPasswordStore, DeviceChangedPasswordStore } from '../repository/changed_password_store';
@@ -41,21 +41,26 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
     private readonly stored: ChangedPasswordStore = new DeviceChangedPasswordStore(),
   ) {
     super(new PasswordResetInitial());
-    this.on(ResetButtonPressed, async (event, emit) => {
-      emit(new PasswordResetLoading());
-      try {
-        await this.repository.passwordReset(event.password, event.newPassword, event.newPasswordConfirmation);
-      } catch (error) {
-        emit(new PasswordResetFailure(accountFailureText(error)));
-        return;
-      }
-      try {
-        await this.stored.passwordChanged(event.newPassword);
-      } catch (error) {
-        // The change stands on the server; only the device's copy could not follow.
-        debugLog('stored password not updated', error instanceof Error ? error.name : 'error');
-      }
-      emit(new PasswordResetSuccess());
-    });
+    this.on(ResetButtonPressed, (event, emit) => this._mapPasswordResetEventToState(event, emit));
+  }
+
+  private async _mapPasswordResetEventToState(
+    event: ResetButtonPressed,
+    emit: Emitter<PasswordResetState>,
+  ): Promise<void> {
+    emit(new PasswordResetLoading());
+    try {
+      await this.repository.passwordReset(event.password, event.newPassword, event.newPasswordConfirmation);
+    } catch (error) {
+      emit(new PasswordResetFailure(accountFailureText(error)));
+      return;
+    }
+    try {
+      await this.stored.passwordChanged(event.newPassword);
+    } catch (error) {
+      // The change stands on the server; only the device's copy could not follow.
+      debugLog('stored password not updated', error instanceof Error ? error.name : 'error');
+    }
+    emit(new PasswordResetSuccess());
   }
 }

@@ -11,6 +11,7 @@ import {
   type PasswordResetState,
   ResetButtonPressed,
 } from '../bloc/password_reset_bloc';
+import { _onResetButtonPressed } from '../widgets/reset_password';
 
 const config = { headers: new AxiosHeaders() };
 
@@ -38,6 +39,25 @@ async function change(answer: Answer, stored = { passwordChanged: jest.fn(async 
 }
 
 describe('changing the password', () => {
+  test('the change is handled by _mapPasswordResetEventToState', async () => {
+    const handler = jest.spyOn(
+      PasswordResetBloc.prototype as unknown as Record<string, () => Promise<void>>,
+      '_mapPasswordResetEventToState',
+    );
+    await change({ data: { data: { id: 1 } } });
+    expect(handler).toHaveBeenCalledTimes(1);
+    handler.mockRestore();
+  });
+
+  test('_onResetButtonPressed asks for the change with the three texts as typed', () => {
+    const sent: unknown[] = [];
+    _onResetButtonPressed(
+      { add: (event) => sent.push(event) },
+      { password: ' old ', newPassword: 'New-pass1!', newPasswordConfirmation: 'New-pass1!' },
+    );
+    expect(sent).toStrictEqual([new ResetButtonPressed(' old ', 'New-pass1!', 'New-pass1!')]);
+  });
+
   test('the three texts go as typed; a success keeps the new password where the device keeps one', async () => {
     const { states, post, stored } = await change({ data: { data: { id: 1 } } });
     expect(post).toHaveBeenCalledWith(

@@ -32,7 +32,7 @@ import {
 } from '../../default_bet_amount_setter/repository/default_bet_amount_repositories';
 import { MarketMaterialRepository } from '../market_material/market_material_repository';
 import { PasswordResetRepository } from '../repository/password_reset_repository';
-import { MyProfileScreen } from './my_profile_screen';
+import { _checkBlockedFeatures, MyProfileScreen } from './my_profile_screen';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -206,5 +206,34 @@ describe('the profile page', () => {
     await renderProfile({ auth: new AuthenticationUnauthenticated() });
     expect(screen.getByTestId('profile.empty')).toBeTruthy();
     expect(screen.queryByTestId('profile.password')).toBeNull();
+  });
+});
+
+describe('_checkBlockedFeatures', () => {
+  const acl = (features: object) =>
+    new AclInitilized(new AclTheme({ data: AclDataModel.fromJsonValue({ acl: { features } }) }));
+  const user = (verified: boolean) =>
+    UserModel.create({ id: 1, verified, registerDate: '2020-01-01 10:00:00' });
+  it.each<[string, object, boolean, object]>([
+    [
+      'both keys blocked for an unverified customer',
+      RESTRICTED,
+      false,
+      { defaultBetAmountBlocked: true, resetPasswordBlocked: true },
+    ],
+    [
+      'nothing for a verified one',
+      RESTRICTED,
+      true,
+      { defaultBetAmountBlocked: false, resetPasswordBlocked: false },
+    ],
+    [
+      'nothing without restrictions',
+      {},
+      false,
+      { defaultBetAmountBlocked: false, resetPasswordBlocked: false },
+    ],
+  ])('%s', (_name, features, verified, flags) => {
+    expect(_checkBlockedFeatures(acl(features), user(verified))).toStrictEqual(flags);
   });
 });

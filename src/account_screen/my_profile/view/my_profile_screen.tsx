@@ -43,12 +43,15 @@ const CHANGE_NOTE =
   'Should you wish to change any of your personal details, please contact our Customer Service Team and they can assist with this change to your details';
 
 /** The two restrictions of the page for this customer. */
-export function blockedFeatures(acl: AclState, user: UserModel): { stake: boolean; password: boolean } {
+export function _checkBlockedFeatures(
+  acl: AclState,
+  user: UserModel,
+): { defaultBetAmountBlocked: boolean; resetPasswordBlocked: boolean } {
   const restrictions = aclFeaturesOf(acl)?.userRestrictions;
   const daylight = selectDayLightSaving(acl);
   return {
-    stake: checkFeatureRestricted(daylight, 'default_bet_amount', restrictions, user),
-    password: checkFeatureRestricted(daylight, 'reset_password', restrictions, user),
+    defaultBetAmountBlocked: checkFeatureRestricted(daylight, 'default_bet_amount', restrictions, user),
+    resetPasswordBlocked: checkFeatureRestricted(daylight, 'reset_password', restrictions, user),
   };
 }
 
@@ -71,7 +74,7 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
   const lookup = useLookup();
   const navigation = useNavigation<{ push(name: string): void }>();
   const acl = useBlocState(AclBloc);
-  const blocked = blockedFeatures(acl, user);
+  const { defaultBetAmountBlocked, resetPasswordBlocked } = _checkBlockedFeatures(acl, user);
   const features = aclFeaturesOf(acl);
   const middleName = getMiddleNameEnabled(lookup);
   const stateLabel = features?.countryConfig?.translations?.state ?? 'State';
@@ -161,9 +164,15 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
         lazy
         create={(get) => new DefaultBetAmountSetterBloc(get(AuthenticationBloc))}
       >
-        <DefaultBetSetter restricted={blocked.stake} />
+        <DefaultBetSetter
+          restricted={defaultBetAmountBlocked}
+          textColor={colors.text}
+          backgroundColor={colors.surface}
+          titleBackgroundColor={SETTINGS_TITLE_BACKGROUND}
+          buttonColor={colors.primary}
+        />
       </BlocProvider>
-      {blocked.stake ? (
+      {defaultBetAmountBlocked ? (
         <VerificationToggleBlockWidget
           testID="profile.stake.notice"
           color={verifyRedArgb}
@@ -173,9 +182,9 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
         />
       ) : null}
       <BlocProvider type={PasswordResetBloc} lazy create={() => new PasswordResetBloc()}>
-        <ResetPassword blocked={blocked.password} />
+        <ResetPassword resetPasswordBlocked={resetPasswordBlocked} />
       </BlocProvider>
-      {blocked.password ? (
+      {resetPasswordBlocked ? (
         <VerificationToggleBlockWidget
           testID="profile.password.notice"
           color={verifyRedArgb}

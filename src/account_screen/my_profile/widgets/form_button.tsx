@@ -12,8 +12,11 @@ export function FormButton(props: {
   readonly label: string;
   readonly loading: boolean;
   readonly onPress: () => void;
+  /** The button's colour; the theme's primary colour when absent. */
+  readonly color?: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const color = props.color ?? colors.primary;
   return (
     <Pressable
       testID={props.testID}
@@ -21,14 +24,14 @@ export function FormButton(props: {
       accessibilityLabel={props.label}
       {...busyButtonProps({ busy: props.loading, disabled: props.loading })}
       onPress={props.loading ? undefined : props.onPress}
-      style={[styles.button, { backgroundColor: props.loading ? fixedColors.grey500 : colors.primary }]}
+      style={[styles.button, { backgroundColor: props.loading ? fixedColors.grey500 : color }]}
     >
       {props.loading ? (
         <View testID={`${props.testID}.loading`} style={styles.track}>
-          <ActivityIndicator size={16} color={colors.primary} />
+          <ActivityIndicator size={16} color={color} />
         </View>
       ) : (
-        <Text style={[styles.label, { color: readableOn(colors.primary) }]}>{props.label}</Text>
+        <Text style={[styles.label, { color: readableOn(color) }]}>{props.label}</Text>
       )}
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { useController, useForm, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 
+import type { EventSink } from '../../../core/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../core/mixin/snackbar_mixin';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
@@ -11,6 +12,7 @@ import { CommonTitle } from '../../../shared/widgets/common_title';
 import { textRule } from '../../deposit_funds/helpers/text_rule';
 import {
   PasswordResetBloc,
+  type PasswordResetEvent,
   PasswordResetFailure,
   PasswordResetLoading,
   PasswordResetSuccess,
@@ -74,8 +76,13 @@ function PasswordField(props: {
   );
 }
 
-/** The password change of the profile page; `blocked` dims it and takes no input. */
-export function ResetPassword(props: { readonly blocked: boolean }): React.JSX.Element {
+/** The password change of the profile page; `resetPasswordBlocked` dims it and takes no input. */
+/** A valid form's change request, the three texts as typed. */
+export function _onResetButtonPressed(bloc: EventSink<PasswordResetEvent>, values: PasswordForm): void {
+  bloc.add(new ResetButtonPressed(values.password, values.newPassword, values.newPasswordConfirmation));
+}
+
+export function ResetPassword(props: { readonly resetPasswordBlocked: boolean }): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(PasswordResetBloc);
   const loading = useBlocState(bloc, (s) => s instanceof PasswordResetLoading);
@@ -93,9 +100,7 @@ export function ResetPassword(props: { readonly blocked: boolean }): React.JSX.E
     }
   });
   const onResetButtonPressed = () =>
-    void form.handleSubmit((values) =>
-      bloc.add(new ResetButtonPressed(values.password, values.newPassword, values.newPasswordConfirmation)),
-    )();
+    void form.handleSubmit((values) => _onResetButtonPressed(bloc, values))();
   return (
     <View testID="profile.password" style={{ backgroundColor: colors.surface }}>
       <CommonTitle
@@ -103,12 +108,12 @@ export function ResetPassword(props: { readonly blocked: boolean }): React.JSX.E
         title="Reset Password"
         backgroundColor={SETTINGS_TITLE_BACKGROUND}
         verticalPadding={15}
-        showTag={props.blocked}
+        showTag={props.resetPasswordBlocked}
       />
       <View
-        style={[styles.form, props.blocked && styles.blocked]}
-        pointerEvents={props.blocked ? 'none' : 'auto'}
-        aria-disabled={props.blocked}
+        style={[styles.form, props.resetPasswordBlocked && styles.blocked]}
+        pointerEvents={props.resetPasswordBlocked ? 'none' : 'auto'}
+        aria-disabled={props.resetPasswordBlocked}
       >
         <PasswordField
           control={form.control}

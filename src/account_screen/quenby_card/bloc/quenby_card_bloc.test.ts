@@ -1035,3 +1035,33 @@ it('writes no password, code or token to the debug log', async () => {
   }
   expect(lines.join('\n')).not.toMatch(/Secret-pw|987654|id\.token/);
 });
+
+describe('the handlers', () => {
+  const credentials = LoginCredentialModel.create({ mobileNo: '0400000000', password: 'pw' });
+  it.each<[string, () => QuenbyCardEvent]>([
+    ['_mapQuenbyCardInitializeEventToStart', () => new QuenbyCardInitializeEvent()],
+    ['_quenbyCardApplyEventToState', () => new QuenbyCardApplyButtonEvent()],
+    ['_quenbyCardOrderEventToState', () => new QuenbyCardOrderButtonEvent()],
+    ['_quenbyCardActiveEventToState', () => new QuenbyCardActivateButtonEvent('123456789')],
+    ['_quenbyCardDeactivateEventToState', () => new QuenbyCardDeactivateButtonEvent()],
+    ['_mapQuenbyCardSignInEventToState', () => new QuenbyCardSignInEvent(credentials)],
+    ['_mapQuenbyCardLinkEventToState', () => new QuenbyCardLinkEvent(credentials)],
+    ['_mapQuenbyCardResetPasswordEventToState', () => new QuenbyCardResetPasswordEvent('Pass.word1')],
+    ['_mapQuenbyCardPromptLinkEventToState', () => new QuenbyCardPromptLinkEvent()],
+    ['_mapQuenbyCardForgotPasswordToState', () => new QuenbyCardForgotPassword('0400000000')],
+    [
+      '_mapQuenbyCardResetForgotPasswordEventToState',
+      () => new QuenbyCardResetForgotPasswordEvent('0400000000', '123456', 'Pass.word1'),
+    ],
+  ])('%s handles its event', async (name, event) => {
+    const handler = jest.spyOn(
+      QuenbyCardBloc.prototype as unknown as Record<string, (...args: unknown[]) => Promise<void>>,
+      name,
+    );
+    const { run } = story({ availability: [ok(standing())] });
+    await run(event());
+    const handled = handler.mock.calls.map(([e]) => e?.constructor);
+    expect(handled).toContain(event().constructor);
+    handler.mockRestore();
+  });
+});

@@ -1,5 +1,5 @@
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
-import { Bloc } from '../../../core/bloc';
+import { Bloc, type Emitter } from '../../../core/bloc';
 import type { AclReader } from '../../../core/helpers/acl_reader';
 import type { AuthenticationReader } from '../../../core/helpers/multi_bet_helpers';
 import type { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
@@ -54,6 +54,8 @@ import {
   signIn,
 } from './quenby_card_user_pool_handlers';
 
+type Emit = Emitter<QuenbyCardState>;
+
 export * from './quenby_card_event';
 export * from './quenby_card_state';
 
@@ -86,7 +88,7 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> imple
           })
         : undefined;
 
-    this.on(QuenbyCardInitializeEvent, (_e, emit) => startUp(this, emit));
+    this.on(QuenbyCardInitializeEvent, (e, emit) => this._mapQuenbyCardInitializeEventToStart(e, emit));
     // A step pressed again while its request is out is dropped: one request at a time.
     const once = { drop: 'whileBusy' } as const;
     this.on(
@@ -98,34 +100,22 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> imple
       },
       once,
     );
-    this.on(QuenbyCardApplyButtonEvent, (_e, emit) => applyForCard(this, emit), once);
-    this.on(
-      QuenbyCardOrderButtonEvent,
-      (_e, emit) =>
-        this.steps.run(ORDER, emit, async () => (await this.repository.orderCard()).data?.data?.tid),
-      once,
-    );
-    this.on(
-      QuenbyCardActivateButtonEvent,
-      (e, emit) =>
-        this.steps.run(ACTIVATE, emit, async () => {
-          const request = QuenbyCardActivateModel.create({ activationCode: e.activationCode });
-          return (await this.repository.activateCard(request)).data?.response?.data?.tid;
-        }),
-      once,
-    );
+    this.on(QuenbyCardApplyButtonEvent, (e, emit) => this._quenbyCardApplyEventToState(e, emit), once);
+    this.on(QuenbyCardOrderButtonEvent, (e, emit) => this._quenbyCardOrderEventToState(e, emit), once);
+    this.on(QuenbyCardActivateButtonEvent, (e, emit) => this._quenbyCardActiveEventToState(e, emit), once);
     this.on(
       QuenbyCardDeactivateButtonEvent,
-      (_e, emit) =>
-        this.steps.run(REPORT_LOST, emit, async () => (await this.repository.reportQC()).data?.data?.tid),
+      (e, emit) => this._quenbyCardDeactivateEventToState(e, emit),
       once,
     );
-    this.on(QuenbyCardSignInEvent, (e, emit) => signIn(this, e.credentials, emit), once);
-    this.on(QuenbyCardLinkEvent, (e, emit) => linkCard(this, e.credentials, emit), once);
-    this.on(QuenbyCardResetPasswordEvent, (e, emit) => setNewPassword(this, e.newPassword, emit), once);
-    this.on(QuenbyCardPromptLinkEvent, (_e, emit) => {
-      if (this.state instanceof QuenbyCardPasswordResetSuccess) emit(new QuenbyCardLinkState());
-    });
+    this.on(QuenbyCardSignInEvent, (e, emit) => this._mapQuenbyCardSignInEventToState(e, emit), once);
+    this.on(QuenbyCardLinkEvent, (e, emit) => this._mapQuenbyCardLinkEventToState(e, emit), once);
+    this.on(
+      QuenbyCardResetPasswordEvent,
+      (e, emit) => this._mapQuenbyCardResetPasswordEventToState(e, emit),
+      once,
+    );
+    this.on(QuenbyCardPromptLinkEvent, (e, emit) => this._mapQuenbyCardPromptLinkEventToState(e, emit));
     this.on(QuenbyCardNavigateToSignInEvent, (e, emit) => emit(new QuenbyCardSignInState(e.userName)));
     // A pushed outcome and a status check can both report one step; only the first ends it.
     this.on(QuenbyCardOrderFailure, (e, emit) => {
@@ -139,12 +129,69 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> imple
       if (this.state instanceof QuenbyCardDeactivateInProgressState)
         emit(new QuenbyCardDeactivateFailureState(e.message));
     });
-    this.on(QuenbyCardForgotPassword, (e, emit) => forgotPassword(this, e.userName, emit), once);
-    this.on(QuenbyCardResetForgotPasswordEvent, (e, emit) => resetForgottenPassword(this, e, emit), once);
+    this.on(QuenbyCardForgotPassword, (e, emit) => this._mapQuenbyCardForgotPasswordToState(e, emit), once);
+    this.on(
+      QuenbyCardResetForgotPasswordEvent,
+      (e, emit) => this._mapQuenbyCardResetForgotPasswordEventToState(e, emit),
+      once,
+    );
     this.on(QuenbyCardStepPending, (e, emit) => {
       if (this.state instanceof e.step.inProgress) emit(new e.step.inProgress(e.step.pendingMessage));
     });
     this.add(new QuenbyCardInitializeEvent());
+  }
+
+  /** Which panel applies to the customer now. */
+  _mapQuenbyCardInitializeEventToStart(_event: QuenbyCardInitializeEvent, emit: Emit): Promise<void> {
+    return startUp(this, emit);
+  }
+
+  _quenbyCardApplyEventToState(_event: QuenbyCardApplyButtonEvent, emit: Emit): Promise<void> {
+    return applyForCard(this, emit);
+  }
+
+  _quenbyCardOrderEventToState(_event: QuenbyCardOrderButtonEvent, emit: Emit): Promise<void> {
+    return this.steps.run(ORDER, emit, async () => (await this.repository.orderCard()).data?.data?.tid);
+  }
+
+  _quenbyCardActiveEventToState(event: QuenbyCardActivateButtonEvent, emit: Emit): Promise<void> {
+    return this.steps.run(ACTIVATE, emit, async () => {
+      const request = QuenbyCardActivateModel.create({ activationCode: event.activationCode });
+      return (await this.repository.activateCard(request)).data?.response?.data?.tid;
+    });
+  }
+
+  /** Reports the card lost or stolen. */
+  _quenbyCardDeactivateEventToState(_event: QuenbyCardDeactivateButtonEvent, emit: Emit): Promise<void> {
+    return this.steps.run(REPORT_LOST, emit, async () => (await this.repository.reportQC()).data?.data?.tid);
+  }
+
+  _mapQuenbyCardSignInEventToState(event: QuenbyCardSignInEvent, emit: Emit): Promise<void> {
+    return signIn(this, event.credentials, emit);
+  }
+
+  _mapQuenbyCardLinkEventToState(event: QuenbyCardLinkEvent, emit: Emit): Promise<void> {
+    return linkCard(this, event.credentials, emit);
+  }
+
+  /** The new password the user pool asked for after a temporary one. */
+  _mapQuenbyCardResetPasswordEventToState(event: QuenbyCardResetPasswordEvent, emit: Emit): Promise<void> {
+    return setNewPassword(this, event.newPassword, emit);
+  }
+
+  _mapQuenbyCardPromptLinkEventToState(_event: QuenbyCardPromptLinkEvent, emit: Emit): void {
+    if (this.state instanceof QuenbyCardPasswordResetSuccess) emit(new QuenbyCardLinkState());
+  }
+
+  _mapQuenbyCardForgotPasswordToState(event: QuenbyCardForgotPassword, emit: Emit): Promise<void> {
+    return forgotPassword(this, event.userName, emit);
+  }
+
+  _mapQuenbyCardResetForgotPasswordEventToState(
+    event: QuenbyCardResetForgotPasswordEvent,
+    emit: Emit,
+  ): Promise<void> {
+    return resetForgottenPassword(this, event, emit);
   }
 
   /** A "default" frame of the card channel: it ends the card step in progress, if any; else it is dropped. */

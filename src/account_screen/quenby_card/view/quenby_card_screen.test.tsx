@@ -20,7 +20,9 @@ import * as S from '../bloc/quenby_card_bloc';
 import { QuenbyCardModel } from '../models/quenby_card_model';
 import { QuenbyUserAvailabilityResponseModel } from '../models/quenby_user_availability_response_model';
 import { aclState, CARD_HOLDER, CardBlocStub } from '../testing/card_view_harness';
-import { CardPage, QuenbyCardScreen, SIGN_UP_DIALOG_DELAY_MS } from './quenby_card_screen';
+import { CardPage, onCardState, QuenbyCardScreen, SIGN_UP_DIALOG_DELAY_MS } from './quenby_card_screen';
+import { type CardDialogs, useCardDialogs } from '../widgets/dialog_boxes/card_dialog_context';
+import { CardDialogHost } from '../widgets/dialog_boxes/card_dialogs';
 
 const mockNavigation = { push: jest.fn(), dispatch: jest.fn() };
 const mockPushRootPage = jest.fn();
@@ -238,4 +240,67 @@ describe('the page of a visitor', () => {
     act(() => auth.set(new AuthenticationUnauthenticated()));
     expect(screen.getByTestId('quenby_card.login_gate')).toBeTruthy();
   });
+});
+
+describe("the page's two dialog flags", () => {
+  it('each is set while its dialog is open and cleared when it closes', () => {
+    let dialogs: CardDialogs | undefined;
+    function Probe(): null {
+      dialogs = useCardDialogs();
+      return null;
+    }
+    const card = new CardBlocStub(new S.QuenbyCardSignInProgress());
+    render(
+      <PaperProvider>
+        {provide(
+          [
+            [AclBloc, new StubBloc<AclState>(aclState())],
+            [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+            [AuthenticationBloc, new StubBloc<AuthenticationState>(new AuthenticationUnauthenticated())],
+            [GlobalBloc, new StubBloc<unknown>(undefined)],
+            [S.QuenbyCardBloc, card],
+          ],
+          <CardDialogHost bloc={card as unknown as S.QuenbyCardBloc}>
+            <Probe />
+          </CardDialogHost>,
+        )}
+      </PaperProvider>,
+    );
+    const flags = () => [dialogs!.incompleteSignUpDialogOpen, dialogs!.updatePasswordDialogOpen];
+    expect(flags()).toEqual([false, false]);
+    act(() => dialogs!.open({ kind: 'updatePassword' }));
+    expect(flags()).toEqual([false, true]);
+    act(() => dialogs!.open({ kind: 'incompleteSignUp' }));
+    expect(flags()).toEqual([true, true]);
+    act(() => dialogs!.close());
+    expect(flags()).toEqual([false, true]);
+    act(() => dialogs!.dismiss('updatePassword'));
+    expect(flags()).toEqual([false, false]);
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['none open', false, false, ['open connect']],
+    ['the update-password dialog open', false, true, ['dismiss updatePassword', 'open connect']],
+    ['both open', true, true, ['dismiss incompleteSignUp', 'dismiss updatePassword', 'open connect']],
+  ])(
+    'a confirmed user with %s closes just those before the connect dialog',
+    (_case, incomplete, update, done) => {
+      const calls: string[] = [];
+      const dialogs: CardDialogs = {
+        open: (d) => calls.push(`open ${d.kind}`),
+        close: () => calls.push('close'),
+        dismiss: (kind) => calls.push(`dismiss ${kind}`),
+        current: () => undefined,
+        incompleteSignUpDialogOpen: incomplete,
+        updatePasswordDialogOpen: update,
+      };
+      onCardState(
+        new S.QuenbyCardSignUpState(availability('CONFIRMED', false)),
+        dialogs,
+        () => undefined,
+        (run) => run(),
+      );
+      expect(calls).toEqual(done);
+    },
+  );
 });

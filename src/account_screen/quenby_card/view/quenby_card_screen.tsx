@@ -147,8 +147,8 @@ export function onCardState(
   if (status === 'CONFIRMED')
     later(() => {
       // The connect dialog takes over from these two only; any other open dialog stays under it.
-      dialogs.dismiss('incompleteSignUp');
-      dialogs.dismiss('updatePassword');
+      if (dialogs.incompleteSignUpDialogOpen) dialogs.dismiss('incompleteSignUp');
+      if (dialogs.updatePasswordDialogOpen) dialogs.dismiss('updatePassword');
       dialogs.open({ kind: 'connect' });
     });
 }

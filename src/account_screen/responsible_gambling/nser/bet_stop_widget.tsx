@@ -1,11 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { NserBetStopModel } from '../../../core/acl/models/nser_bet_stop_model';
 import { fixedColors } from '../../../core/constants/colors';
 import { launchLink } from '../../../core/helpers/safe_link';
 import { debugLog } from '../../../core/log/debug_log';
-import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 
 /** Whether a page shows the register notice for this block: switched on and with a message. */
@@ -21,11 +20,11 @@ function openLink(link: string): void {
 
 /** The self-exclusion register's note at the foot of the responsible-gambling pages. */
 export function BetStopWidget(props: { readonly nserBetStop: NserBetStopModel }): React.JSX.Element {
-  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
   const link = props.nserBetStop.link ?? '';
   return (
-    <View testID="bet_stop" style={[styles.box, { borderColor: fixedColors.greyBorder }]}>
-      <Text testID="bet_stop.text" style={[styles.text, { color: colors.text }]}>
+    <View testID="bet_stop" style={[styles.box, { width: width - 40, borderColor: fixedColors.greyBorder }]}>
+      <Text testID="bet_stop.text" style={[styles.text, { color: fixedColors.black }]}>
         {(props.nserBetStop.message ?? '').replace(/#/g, '')}{' '}
         {link === '' ? null : (
           <Text
@@ -50,7 +49,6 @@ export function BetStopNotice(props: { readonly nserBetStop: NserBetStopModel | 
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
-    width: '90%',
     marginVertical: 10,
     paddingHorizontal: 20,
     paddingVertical: 10,

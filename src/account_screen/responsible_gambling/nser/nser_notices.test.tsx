@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -53,5 +54,26 @@ describe('the register notices', () => {
     );
     expect(screen.getByTestId('bet_stop.text').props.children.slice(0, 2)).toEqual([' BetStop ', ' ']);
     expect(screen.queryByTestId('bet_stop.link')).toBeNull();
+  });
+});
+
+describe("the register notice's links", () => {
+  it('a link the device cannot open fails with its address and opens nothing', async () => {
+    await expect(NserRegistrationWidget._launchURL('gone://nowhere')).rejects.toThrow(
+      'Could not launch gone://nowhere',
+    );
+  });
+});
+
+describe('the bet-stop note', () => {
+  it('is as wide as the screen less 40, its message in black', () => {
+    render(
+      <PaperProvider>
+        <BetStopWidget nserBetStop={NserBetStopModel.create({ enabled: true, message: 'Registered' })} />
+      </PaperProvider>,
+    );
+    const box = StyleSheet.flatten(screen.getByTestId('bet_stop').props.style);
+    expect(box.width).toBe(Dimensions.get('window').width - 40);
+    expect(StyleSheet.flatten(screen.getByTestId('bet_stop.text').props.style).color).toBe('#000000');
   });
 });

@@ -26,7 +26,9 @@ export function nserMessageOf(serverText: string): string {
 }
 
 function openLink(url: string): void {
-  launchLink(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+  NserRegistrationWidget._launchURL(url).catch((error: unknown) =>
+    debugLog(error instanceof Error ? error.message : String(error)),
+  );
 }
 
 /** Tells a person the register lists that no account can be opened; `onClose` closes its sheet. */
@@ -84,3 +86,6 @@ const styles = StyleSheet.create({
   },
   closeText: { fontSize: 16, fontWeight: '600' },
 });
+
+/** Opens a link of the message when the device can; otherwise fails with "Could not launch " and the URL. */
+NserRegistrationWidget._launchURL = (url: string): Promise<void> => launchLink(url);

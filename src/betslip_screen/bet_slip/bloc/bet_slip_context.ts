@@ -13,7 +13,7 @@ import type { BetSlipEvent } from './bet_slip_event';
 import type { BetSlipKeyboardEvent } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import type { BetSlipTimers } from './helpers/bet_slip_timers';
 import type { BetSlipState } from './bet_slip_state';
-import type { InSufficientBalanceEvent } from './in_sufficient_balance_event';
+import type { InsufficientBalanceEvent } from './in_sufficient_balance_event';
 
 /** What the bet slip's handlers use of their bloc: its current state, repositories and neighbours. */
 export interface BetSlipContext {
@@ -27,7 +27,7 @@ export interface BetSlipContext {
   readonly betSlipDialogBloc: EventSink<BetSlipDialogEvent>;
   readonly webSocketClientGlobalBloc: EventSink<WebSocketClientGlobalEvent>;
   readonly aclBloc: AclBloc;
-  readonly inSufficientBalanceBloc: EventSink<InSufficientBalanceEvent>;
+  readonly inSufficientBalanceBloc: EventSink<InsufficientBalanceEvent>;
   readonly raceCardRepository: RaceCardRepository;
   readonly individualMatchSportsEventsRepository: IndividualMatchSportsEventsRepository;
   readonly betSlipRepository: BetSlipRepository;

@@ -45,7 +45,7 @@ import {
   InSufficientBalanceBloc,
   InSufficientBalanceFailure,
   InsufficientBalanceHiddenState,
-  type InSufficientBalanceState,
+  type InsufficientBalanceState,
   NabDeposit,
   NoSavedCardState,
   SavedCardState,
@@ -114,7 +114,7 @@ function setUp({ auth = user(1, 1000), acl = { nab: { apiUrl: 'https://nab.test'
     authentication as unknown as AuthenticationBloc,
     { add: (e: unknown) => global.push(e) } as unknown as GlobalBloc,
   );
-  const states: InSufficientBalanceState[] = [];
+  const states: InsufficientBalanceState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, repository, authentication, global, states };
 }
@@ -122,7 +122,7 @@ function setUp({ auth = user(1, 1000), acl = { nab: { apiUrl: 'https://nab.test'
 afterEach(() => sl.resetForTests());
 
 describe('insufficient-balance prompt', () => {
-  it.each<[string, AuthenticationState, string, InSufficientBalanceState]>([
+  it.each<[string, AuthenticationState, string, InsufficientBalanceState]>([
     ['the shortfall with two decimals', user(1, 1000), '12.5', new ShowInSufficientBalanceState('2.50')],
     ['a stake of 30 against 2550 cents', user(1, 2550), '30', new ShowInSufficientBalanceState('4.50')],
     ['a shortfall of one cent, exactly', user(1, 1000), '10.01', new ShowInSufficientBalanceState('0.01')],
@@ -155,7 +155,7 @@ describe('insufficient-balance prompt', () => {
 });
 
 describe('stored card look-up', () => {
-  it.each<[string, Partial<AclModel>, string[], InSufficientBalanceState]>([
+  it.each<[string, Partial<AclModel>, string[], InsufficientBalanceState]>([
     [
       'no gateway configured, an eWAY key alone: no request',
       { ewayMerchantKey: 'k' },
@@ -512,5 +512,40 @@ describe('quick deposit', () => {
     await settle();
     expect(global).toHaveLength(2);
     await bloc.close();
+  });
+});
+
+describe('names', () => {
+  it('every event and state of the bloc stands on InsufficientBalanceEvent or InsufficientBalanceState', () => {
+    const bloc = jest.requireActual<Record<string, unknown>>('./in_sufficient_balance_bloc');
+    const { InsufficientBalanceEvent, InsufficientBalanceState } = bloc as Record<
+      string,
+      abstract new () => object
+    >;
+    expect([typeof InsufficientBalanceEvent, typeof InsufficientBalanceState]).toEqual([
+      'function',
+      'function',
+    ]);
+    expect(new ShowInsufficientAmount('5.00')).toBeInstanceOf(InsufficientBalanceEvent);
+    expect(new CheckCreditCard()).toBeInstanceOf(InsufficientBalanceEvent);
+    expect(new SavedCardState()).toBeInstanceOf(InsufficientBalanceState);
+    expect(new ShowInSufficientBalanceState('5.00')).toBeInstanceOf(InsufficientBalanceState);
+  });
+
+  it.each([
+    '_mapCheckCardToState',
+    '_mapShowCreditCardToState',
+    '_mapEwayDepositToState',
+    '_mapNabDepositToState',
+    '_mapFirstdataDepositToState',
+  ])('the quick-deposit logic hands the bloc %s', async (name) => {
+    const { quickDepositLogic } = jest.requireActual<
+      typeof import('../../../core/main/betting_logic/quick_deposit_logic_loader')
+    >('../../../core/main/betting_logic/quick_deposit_logic_loader');
+    const logic = (await quickDepositLogic()) as unknown as Record<string, unknown>;
+    const pages = jest.requireActual<Record<string, unknown>>(
+      '../../../core/main/betting_logic/betting_pages',
+    );
+    expect([typeof logic[name], pages[name] === logic[name]]).toEqual(['function', true]);
   });
 });

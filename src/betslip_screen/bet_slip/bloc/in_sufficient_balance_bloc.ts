@@ -19,7 +19,7 @@ import {
   FirstDataPageEndedWithoutResult,
   HideCreditCard,
   HideInsufficientAmount,
-  type InSufficientBalanceEvent,
+  type InsufficientBalanceEvent,
   NabDeposit,
   ShowCreditCard,
   ShowInsufficientAmount,
@@ -30,7 +30,7 @@ import {
   InSufficientBalanceFailure,
   InsufficientBalanceHiddenState,
   InSufficientBalanceInitial,
-  type InSufficientBalanceState,
+  type InsufficientBalanceState,
   NoSavedCardState,
   ShowInSufficientBalanceState,
 } from './in_sufficient_balance_state';
@@ -43,7 +43,7 @@ export * from './in_sufficient_balance_state';
  * deposit. Created on first lookup; one event at a time, and a deposit pressed while one is out is dropped.
  */
 export class InSufficientBalanceBloc
-  extends Bloc<InSufficientBalanceEvent, InSufficientBalanceState>
+  extends Bloc<InsufficientBalanceEvent, InsufficientBalanceState>
   implements InSufficientBalanceContext
 {
   private readonly stopFollowingLogin: () => void;
@@ -67,7 +67,7 @@ export class InSufficientBalanceBloc
       CheckCreditCard,
       withLoaded(
         quickDepositLogic,
-        (logic, _e, emit) => logic.mapCheckCardToState(this, emit),
+        (logic, _e, emit) => logic._mapCheckCardToState(this, emit),
         (emit) => emit(new NoSavedCardState()),
       ),
     );
@@ -75,7 +75,7 @@ export class InSufficientBalanceBloc
       ShowCreditCard,
       withLoaded(
         quickDepositLogic,
-        (l, e, emit) => l.mapShowCreditCardToState(this, e, emit),
+        (l, e, emit) => l._mapShowCreditCardToState(this, e, emit),
         (emit) => emit(new InSufficientBalanceFailure()),
       ),
     );
@@ -86,17 +86,21 @@ export class InSufficientBalanceBloc
     };
     this.on(
       EwayDeposit,
-      withLoaded(quickDepositLogic, (l, e, emit) => l.mapEwayDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l._mapEwayDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       NabDeposit,
-      withLoaded(quickDepositLogic, (l, e, emit) => l.mapNabDepositToState(this, e, emit), unavailable),
+      withLoaded(quickDepositLogic, (l, e, emit) => l._mapNabDepositToState(this, e, emit), unavailable),
       { drop: 'whileBusy' },
     );
     this.on(
       FirstDataDeposit,
-      withLoaded(quickDepositLogic, (l, e, emit) => l.mapFirstdataDepositToState(this, e, emit), unavailable),
+      withLoaded(
+        quickDepositLogic,
+        (l, e, emit) => l._mapFirstdataDepositToState(this, e, emit),
+        unavailable,
+      ),
       { drop: 'whileBusy' },
     );
     this.on(
@@ -120,13 +124,13 @@ export class InSufficientBalanceBloc
   }
 
   private cards(): [
-    InSufficientBalanceState['storedCreditCard'],
-    InSufficientBalanceState['ewayTokenModel'],
+    InsufficientBalanceState['storedCreditCard'],
+    InsufficientBalanceState['ewayTokenModel'],
   ] {
     return [this.state.storedCreditCard, this.state.ewayTokenModel];
   }
 
-  private shortfallOf(logic: BettingLogic, amount: string): InSufficientBalanceState {
+  private shortfallOf(logic: BettingLogic, amount: string): InsufficientBalanceState {
     const auth = this.authenticationBloc.state;
     const balance = auth instanceof AuthenticationAuthenticated ? auth.user.accountBalance : undefined;
     if (balance === undefined || balance === null) return new InSufficientBalanceFailure(...this.cards());

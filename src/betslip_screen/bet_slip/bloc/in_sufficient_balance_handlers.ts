@@ -43,13 +43,13 @@ import {
   DepositSuccess,
   FirstdataGotFingerPrintState,
   InSufficientBalanceFailure,
-  type InSufficientBalanceState,
+  type InsufficientBalanceState,
   NoSavedCardState,
   SavedCardState,
   ShowCreditCardDepositState,
 } from './in_sufficient_balance_state';
 
-type Emit = Emitter<InSufficientBalanceState>;
+type Emit = Emitter<InsufficientBalanceState>;
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -68,13 +68,13 @@ function dollarsOf(cents: number): string {
  * card belongs to the customer who stored it. An answer that arrives after the customer changed is
  * dropped for the same reason.
  */
-export async function mapCheckCardToState(ctx: InSufficientBalanceContext, emit: Emit): Promise<void> {
+export async function _mapCheckCardToState(ctx: InSufficientBalanceContext, emit: Emit): Promise<void> {
   const owner = userIdOf(ctx);
   if (owner === undefined) {
     emit(new NoSavedCardState());
     return;
   }
-  let found: InSufficientBalanceState;
+  let found: InsufficientBalanceState;
   try {
     found = await storedCardOf(ctx);
   } catch (error) {
@@ -94,13 +94,13 @@ export async function mapCheckCardToState(ctx: InSufficientBalanceContext, emit:
  * look-up runs some time after login (and on web only once the later code is there), so a press before
  * it answered for this customer waits for it here instead of reading "no card".
  */
-export async function mapShowCreditCardToState(
+export async function _mapShowCreditCardToState(
   ctx: InSufficientBalanceContext,
   event: ShowCreditCard,
   emit: Emit,
 ): Promise<void> {
   const owner = userIdOf(ctx);
-  if (owner !== undefined && ctx.cardsCheckedFor !== owner) await mapCheckCardToState(ctx, emit);
+  if (owner !== undefined && ctx.cardsCheckedFor !== owner) await _mapCheckCardToState(ctx, emit);
   const { storedCreditCard, ewayTokenModel } = ctx.state;
   emit(
     storedCreditCard || ewayTokenModel
@@ -109,7 +109,7 @@ export async function mapShowCreditCardToState(
   );
 }
 
-async function storedCardOf(ctx: InSufficientBalanceContext): Promise<InSufficientBalanceState> {
+async function storedCardOf(ctx: InSufficientBalanceContext): Promise<InsufficientBalanceState> {
   const acl = aclOf(ctx.aclBloc);
   const nab = acl ? nabGetter(acl) : undefined;
   if (!acl || (acl.firstData == null && acl.webdoshApiUrl == null && nab?.apiUrl == null)) {
@@ -139,7 +139,7 @@ async function storedCardOf(ctx: InSufficientBalanceContext): Promise<InSufficie
   return new NoSavedCardState();
 }
 
-export async function mapEwayDepositToState(
+export async function _mapEwayDepositToState(
   ctx: InSufficientBalanceContext,
   event: EwayDeposit,
   emit: Emit,
@@ -150,7 +150,7 @@ export async function mapEwayDepositToState(
   });
 }
 
-export async function mapNabDepositToState(
+export async function _mapNabDepositToState(
   ctx: InSufficientBalanceContext,
   event: NabDeposit,
   emit: Emit,
@@ -161,7 +161,7 @@ export async function mapNabDepositToState(
   });
 }
 
-export async function mapFirstdataDepositToState(
+export async function _mapFirstdataDepositToState(
   ctx: InSufficientBalanceContext,
   event: FirstDataDeposit,
   emit: Emit,

@@ -7,7 +7,7 @@ import type { StoredCreditCardModel } from '../../../account_screen/credit_card_
 export type StoredCreditCards = Readonly<Record<string, StoredCreditCardModel>>;
 
 /** Every state carries the logged-in customer's stored card, at most one of the two kinds. */
-export abstract class InSufficientBalanceState extends Equatable {
+export abstract class InsufficientBalanceState extends Equatable {
   readonly webdoshAPIUrl?: string;
   constructor(
     readonly storedCreditCard?: StoredCreditCards,
@@ -20,20 +20,20 @@ export abstract class InSufficientBalanceState extends Equatable {
   }
 }
 
-export class InSufficientBalanceInitial extends InSufficientBalanceState {}
-export class SavedCardState extends InSufficientBalanceState {}
-export class NoSavedCardState extends InSufficientBalanceState {}
-export class InsufficientBalanceHiddenState extends InSufficientBalanceState {}
-export class HideCreditCardDepositState extends InSufficientBalanceState {}
+export class InSufficientBalanceInitial extends InsufficientBalanceState {}
+export class SavedCardState extends InsufficientBalanceState {}
+export class NoSavedCardState extends InsufficientBalanceState {}
+export class InsufficientBalanceHiddenState extends InsufficientBalanceState {}
+export class HideCreditCardDepositState extends InsufficientBalanceState {}
 /** No shortfall without a balance, or no quick deposit without a stored card. */
-export class InSufficientBalanceFailure extends InSufficientBalanceState {}
-export class DepositSuccess extends InSufficientBalanceState {}
-export class DepositFailure extends InSufficientBalanceState {}
+export class InSufficientBalanceFailure extends InsufficientBalanceState {}
+export class DepositSuccess extends InsufficientBalanceState {}
+export class DepositFailure extends InsufficientBalanceState {}
 /** The deposit got no readable answer: the card may have been charged. */
-export class DepositOutcomeUnknown extends InSufficientBalanceState {}
+export class DepositOutcomeUnknown extends InsufficientBalanceState {}
 
 /** The insufficient-funds sheet with the shortfall in dollars, two decimals (e.g. 2.50). */
-export class ShowInSufficientBalanceState extends InSufficientBalanceState {
+export class ShowInSufficientBalanceState extends InsufficientBalanceState {
   constructor(
     readonly amount: string,
     storedCreditCard?: StoredCreditCards,
@@ -47,7 +47,7 @@ export class ShowInSufficientBalanceState extends InSufficientBalanceState {
 }
 
 /** The quick-deposit sheet for `amount` (dollars, two decimals). */
-export class ShowCreditCardDepositState extends InSufficientBalanceState {
+export class ShowCreditCardDepositState extends InsufficientBalanceState {
   constructor(
     readonly amount: string,
     storedCreditCard?: StoredCreditCards,
@@ -58,7 +58,7 @@ export class ShowCreditCardDepositState extends InSufficientBalanceState {
 }
 
 /** The server signed a First Data payment: the sheet shows the gateway's page. */
-export class FirstdataGotFingerPrintState extends InSufficientBalanceState {
+export class FirstdataGotFingerPrintState extends InsufficientBalanceState {
   constructor(
     readonly fingerprintData: FirstdataFingerprintDataModel,
     storedCreditCard?: StoredCreditCards,

@@ -364,3 +364,21 @@ describe('Add to All Singles', () => {
     expect(screen.getByTestId('bet_slip.add_all.stake')).toHaveTextContent('25');
   });
 });
+
+describe('the verification block, _checkBlockedFeatures', () => {
+  it.each<[string, AuthenticationState, { readonly [key: string]: JsonValue }, boolean | undefined]>([
+    [
+      'nobody logged in: no answer, the page keeps its flag',
+      new AuthenticationUnauthenticated(),
+      RESTRICTED,
+      undefined,
+    ],
+    ['an unverified customer where placement is restricted', unverified(), RESTRICTED, true],
+    ['the same customer where nothing is restricted', unverified(), {}, false],
+  ])('%s', (_name, authentication, features, blocked) => {
+    const { _checkBlockedFeatures } = jest.requireActual<Record<string, unknown>>('./bet_slip_screen') as {
+      _checkBlockedFeatures: (acl: { state: unknown }, auth: { state: unknown }) => boolean | undefined;
+    };
+    expect(_checkBlockedFeatures(aclWithFeatures(features), { state: authentication })).toBe(blocked);
+  });
+});

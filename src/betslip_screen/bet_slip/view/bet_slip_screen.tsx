@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocListener, useBlocState, useLookup } from '../../../core/bloc/react';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
@@ -19,7 +20,10 @@ import {
   KeyboardVisibleState,
 } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../../login_screen/authentication/bloc/authentication_state';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import {
@@ -38,6 +42,21 @@ import {
 import { getBetSlipTotal, getPotentialReturn } from '../bloc/helpers/get_potential_return';
 import { BetSlipView } from './bet_slip_view';
 import { PageFormContext, SlipFormKey } from './slip_form';
+
+/** Whether placement is blocked for the logged-in customer; undefined when nobody is logged in. */
+export function _checkBlockedFeatures(
+  aclBloc: { readonly state: AclState },
+  authenticationBloc: { readonly state: AuthenticationState },
+): boolean | undefined {
+  const auth = authenticationBloc.state;
+  if (!(auth instanceof AuthenticationAuthenticated)) return undefined;
+  return checkFeatureRestricted(
+    selectDayLightSaving(aclBloc.state),
+    'bet_placement',
+    userRestrictionsOf(aclBloc.state),
+    auth.user,
+  );
+}
 
 /** Root page of the Bet Slip tab: the slip of `BetSlipBloc` and its two-stage placement. */
 export function BetSlipScreen(): React.JSX.Element {
@@ -58,19 +77,10 @@ export function BetSlipScreen(): React.JSX.Element {
   const [formKey] = useState(() => new SlipFormKey());
 
   // Recomputed at each login only; a logout keeps the last answer until the next login.
-  const blockedNow = (): boolean | undefined => {
-    const auth = authenticationBloc.state;
-    if (!(auth instanceof AuthenticationAuthenticated)) return undefined;
-    return checkFeatureRestricted(
-      selectDayLightSaving(aclBloc.state),
-      'bet_placement',
-      userRestrictionsOf(aclBloc.state),
-      auth.user,
-    );
-  };
-  const [blocked, setBlocked] = useState(() => blockedNow() ?? false);
+  const [blocked, setBlocked] = useState(() => _checkBlockedFeatures(aclBloc, authenticationBloc) ?? false);
   useBlocListener(authenticationBloc, (state) => {
-    if (state instanceof AuthenticationAuthenticated) setBlocked(blockedNow() ?? false);
+    if (state instanceof AuthenticationAuthenticated)
+      setBlocked(_checkBlockedFeatures(aclBloc, authenticationBloc) ?? false);
   });
 
   const features = aclFeaturesOf(aclState);

@@ -29,11 +29,11 @@ export {
 } from '../../../sport_screen/sport_pages';
 // The slip's quick deposits share the deposit pages' repository and card models (`quick_deposit_logic_loader.web.ts`).
 export {
-  mapCheckCardToState,
-  mapEwayDepositToState,
+  _mapCheckCardToState,
+  _mapEwayDepositToState,
   mapFirstDataDepositSuccessToState,
   mapFirstDataPageEndedToState,
-  mapFirstdataDepositToState,
-  mapNabDepositToState,
-  mapShowCreditCardToState,
+  _mapFirstdataDepositToState,
+  _mapNabDepositToState,
+  _mapShowCreditCardToState,
 } from '../../../betslip_screen/bet_slip/bloc/in_sufficient_balance_handlers';

@@ -424,3 +424,20 @@ describe('state', () => {
     expect(bloc.state.racingPage).toBe(NavRacingScreens.Root);
   });
 });
+
+describe('handlers', () => {
+  it.each<[string, () => Parameters<MainBloc['add']>[0]]>([
+    ['_mapNewIndexToSelectedIndex', () => new MainIndexChanged(2)],
+    ['_mapLougoutEventToState', () => new LougoutEvent()],
+  ])('%s handles its event', async (handler, event) => {
+    const proto = MainBloc.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+    expect(typeof proto[handler]).toBe('function');
+    const spy = jest.spyOn(proto, handler);
+    try {
+      await run(await blocAt(), event());
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -102,8 +102,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       if (previousIndex === undefined) return;
       emit(this.state.copyWith({ index: previousIndex, previousIndex: index }));
     });
-    this.on(MainIndexChanged, (e, emit) => this.mapNewIndexToSelectedIndex(e, emit));
-    this.on(LougoutEvent, (_e, emit) => this.mapLougoutEventToState(emit));
+    this.on(MainIndexChanged, (e, emit) => this._mapNewIndexToSelectedIndex(e, emit));
+    this.on(LougoutEvent, (_e, emit) => this._mapLougoutEventToState(emit));
     this.on(HomeScreenNavigate, (e, emit) => {
       debugLog('Navigating to ' + e.page);
       emit(this.state.copyWith({ homePage: e.page }));
@@ -193,7 +193,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     this.racingBloc = bloc;
   }
 
-  private mapNewIndexToSelectedIndex(event: MainIndexChanged, emit: Emitter<MainState>): void {
+  private _mapNewIndexToSelectedIndex(event: MainIndexChanged, emit: Emitter<MainState>): void {
     const current = this.state;
     const index = event.index;
     const banner = this.visionBannerBloc;
@@ -311,7 +311,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     }
   }
 
-  private mapLougoutEventToState(emit: Emitter<MainState>): void {
+  private _mapLougoutEventToState(emit: Emitter<MainState>): void {
     // A tab not built yet drops the pages waiting for it.
     for (const key of navKeys) key.popUntilFirst();
     emit(this.state.copyWith({ index: 0, previousIndex: this.state.index }));

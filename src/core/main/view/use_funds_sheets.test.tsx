@@ -6,7 +6,7 @@ import {
   HideCreditCardDepositState,
   HideInsufficientAmount,
   type InSufficientBalanceBloc,
-  type InSufficientBalanceState,
+  type InsufficientBalanceState,
   InsufficientBalanceHiddenState,
   ShowCreditCardDepositState,
   ShowInSufficientBalanceState,
@@ -32,12 +32,12 @@ function Host(props: { readonly bloc: InSufficientBalanceBloc }): React.JSX.Elem
   );
 }
 
-let bloc: StubBloc<InSufficientBalanceState>;
+let bloc: StubBloc<InsufficientBalanceState>;
 beforeEach(() => {
-  bloc = new StubBloc<InSufficientBalanceState>(new InsufficientBalanceHiddenState());
+  bloc = new StubBloc<InsufficientBalanceState>(new InsufficientBalanceHiddenState());
   render(<Host bloc={bloc as unknown as InSufficientBalanceBloc} />);
 });
-const emit = (state: InSufficientBalanceState) => act(() => bloc.set(state));
+const emit = (state: InsufficientBalanceState) => act(() => bloc.set(state));
 const open = () => [screen.queryByTestId('funds'), screen.queryByTestId('deposit')].map((s) => s !== null);
 
 describe('the shell hosting the funds sheets', () => {

@@ -597,6 +597,30 @@ describe('keeping the connection alive', () => {
     },
   );
 
+  it('holds the ping timer and the listening of the current connection, and cancelling the listening stops it', async () => {
+    const h = await connected();
+    const first = h.socket();
+    expect(h.bloc.timer).toBeDefined();
+    expect(h.bloc.streamSubscription).toBeDefined();
+
+    h.bloc.streamSubscription!.cancel();
+    first.receive({ event: 'pusher:pong', data: '{}' });
+    expect(log).not.toContain('-----pong response received----');
+    expect(first.closed).toBe(true);
+
+    // The missing pong reconnects: a new timer and a new listening, on the new connection.
+    jest.advanceTimersByTime(125_000);
+    await h.bloc.settled();
+    expect(FakeSocket.opened).toHaveLength(2);
+    expect(h.bloc.timer).toBeDefined();
+    h.socket().receive({ event: 'pusher:pong', data: '{}' });
+    expect(log).toContain('-----pong response received----');
+
+    h.bloc.add(new WebSocketClientGlobalDisconnect());
+    await h.bloc.settled();
+    expect([h.bloc.timer, h.bloc.streamSubscription]).toEqual([undefined, undefined]);
+  });
+
   it('stays on the connection when the pong arrives', async () => {
     const h = await connected();
     jest.advanceTimersByTime(120_000);

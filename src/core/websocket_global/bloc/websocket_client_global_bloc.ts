@@ -227,6 +227,17 @@ export class WebSocketClientGlobalBloc extends Bloc<
     this.withdrawQuenbyCardBloc = bloc;
   }
 
+  /** The ping timer of the current connection. */
+  get timer(): unknown {
+    return this.timers.timer;
+  }
+
+  /** The listening on the current connection's frames; cancelling it closes that connection. */
+  get streamSubscription(): { readonly cancel: () => void } | undefined {
+    const connection = this.channel;
+    return connection?.listening ? { cancel: () => connection.abandon() } : undefined;
+  }
+
   /** Subscribes (`subscribe` true) or unsubscribes the public channel of a family. */
   channelAction(family: PusherChannel, subscribe: boolean, { data }: { data?: string } = {}): void {
     this.resolveAction(channelName(family, data), subscribe);

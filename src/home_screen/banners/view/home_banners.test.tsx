@@ -14,7 +14,9 @@ import {
 } from '../../bloc/banner_bloc';
 import { bannerNavigationHelper } from '../helpers/banner_navigation_helper';
 import { BannerModel } from '../models/banner_model';
-import { BANNER_PAGE_MS, HomeBanners } from './home_banners';
+import { Animated, ScrollView } from 'react-native';
+
+import { BANNER_PAGE_MS, BANNER_TURN_MS, fastOutSlowIn, HomeBanners } from './home_banners';
 
 jest.mock('../helpers/banner_navigation_helper', () => ({ bannerNavigationHelper: jest.fn() }));
 
@@ -87,5 +89,35 @@ describe('HomeBanners', () => {
     fireEvent(screen.getByTestId('banners.racing.0'), 'hoverOut');
     act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
     expect(screen.queryByTestId('banners.racing.dot.1.current')).not.toBeNull();
+  });
+
+  it('turns each page over 800 ms on the fast-out-slow-in curve, ending on the next page', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    show(success);
+    const list = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (o: object) => void };
+    const scrolls: { x?: number }[] = [];
+    jest.spyOn(list, 'scrollTo').mockImplementation((o) => void scrolls.push(o));
+    act(() => jest.advanceTimersByTime(BANNER_PAGE_MS));
+    const turn = timing.mock.calls.at(-1)![1] as Animated.TimingAnimationConfig;
+    expect([turn.duration, turn.easing, turn.toValue]).toEqual([BANNER_TURN_MS, fastOutSlowIn, 750]);
+    act(() => jest.advanceTimersByTime(BANNER_TURN_MS));
+    expect(scrolls.at(-1)).toEqual({ x: 750, animated: false });
+    expect(scrolls.length).toBeGreaterThan(2);
+    expect(BANNER_TURN_MS).toBe(800);
+    timing.mockRestore();
+  });
+
+  it.each<[string, { loaded: number; total: number } | undefined, number]>([
+    ['nothing downloaded yet', undefined, 0],
+    ['a quarter of a known size', { loaded: 50, total: 200 }, 25],
+    ['bytes of an unknown size', { loaded: 50, total: 0 }, 0],
+  ])('while a banner loads a ring shows the fraction downloaded: %s', (_n, progress, percent) => {
+    show(success);
+    const image = screen.getByTestId('banners.racing.0.image');
+    if (progress !== undefined) fireEvent(image, 'progress', { nativeEvent: progress });
+    const ring = screen.getByTestId('banners.racing.0.progress');
+    expect(ring.props['aria-valuenow']).toBe(percent);
+    fireEvent(image, 'load', { nativeEvent: { cacheType: 'none', source: {} } });
+    expect(screen.queryByTestId('banners.racing.0.progress')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
+  Animated,
+  Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -23,6 +24,9 @@ import type { BannerModel } from '../models/banner_model';
 
 /** How long a banner stands before the next one slides in. */
 export const BANNER_PAGE_MS = 4000;
+/** How long the slide takes, on the fast-out-slow-in curve. */
+export const BANNER_TURN_MS = 800;
+export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
  * The content-service banners above a Home page's lists: a carousel of the page's banners, nothing
@@ -68,23 +72,46 @@ export function BannerCarousel(props: {
   const [held, setHeld] = useState(false);
   const count = banners.length;
   const shown = Math.min(index, count - 1);
+  // While a page turns by itself the scroll events it makes do not move the dots.
+  const turning = useRef(false);
+  // The page shown, for the timer and the scroll events (the state draws the dots).
+  const at = useRef(0);
+  const showPage = (page: number): void => {
+    at.current = page;
+    setIndex(page);
+  };
 
   useEffect(() => {
     if (count < 2 || held) return;
+    let turn: Animated.CompositeAnimation | undefined;
     const timer = clock.setInterval(() => {
-      setIndex((current) => {
-        const next = (current + 1) % count;
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        return next;
+      const current = Math.min(at.current, count - 1);
+      const next = (current + 1) % count;
+      showPage(next);
+      const offset = new Animated.Value(current * width);
+      offset.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
+      turning.current = true;
+      turn = Animated.timing(offset, {
+        toValue: next * width,
+        duration: BANNER_TURN_MS,
+        easing: fastOutSlowIn,
+        useNativeDriver: false,
+      });
+      turn.start(() => {
+        offset.removeAllListeners();
+        turning.current = false;
       });
     }, BANNER_PAGE_MS);
-    return () => clock.clearInterval(timer);
+    return () => {
+      clock.clearInterval(timer);
+      turn?.stop();
+    };
   }, [count, held, width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (width <= 0) return;
+    if (width <= 0 || turning.current) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < count && page !== index) setIndex(page);
+    if (page >= 0 && page < count && page !== at.current) showPage(page);
   };
 
   return (
@@ -117,7 +144,7 @@ export function BannerCarousel(props: {
             onBlur={() => setHeld(false)}
             style={{ width, height }}
           >
-            <BannerImage uri={banner.imageSrcMobile ?? ''} />
+            <BannerImage uri={banner.imageSrcMobile ?? ''} testID={`${props.testID}.${i}`} />
           </Pressable>
         ))}
       </ScrollView>
@@ -137,8 +164,9 @@ export function BannerCarousel(props: {
   );
 }
 
-function BannerImage(props: { readonly uri: string }): React.JSX.Element {
+function BannerImage(props: { readonly uri: string; readonly testID: string }): React.JSX.Element {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [fraction, setFraction] = useState(0);
   const { colors } = useAppTheme();
   return (
     <View style={styles.fill}>
@@ -148,19 +176,71 @@ function BannerImage(props: { readonly uri: string }): React.JSX.Element {
         </View>
       ) : (
         <Image
+          testID={`${props.testID}.image`}
           source={{ uri: props.uri }}
           style={styles.fill}
           contentFit="fill"
           accessibilityLabel=""
+          // Without a total size the ring stays at zero.
+          onProgress={(e) => setFraction(e.total > 0 ? Math.min(1, e.loaded / e.total) : 0)}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />
       )}
       {status === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading banner" />
+          <ProgressRing fraction={fraction} color={colors.primary} testID={`${props.testID}.progress`} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+const RING = 28;
+const RING_STROKE = 3;
+
+/**
+ * A circular progress indicator of a known fraction: two half rings, each turned inside its own half, draw
+ * the arc clockwise from the top.
+ */
+function ProgressRing(props: {
+  readonly fraction: number;
+  readonly color: string;
+  readonly testID: string;
+}): React.JSX.Element {
+  const degrees = props.fraction * 360;
+  const ring = { width: RING, height: RING, borderRadius: RING / 2, borderWidth: RING_STROKE };
+  const turn = (arc: number) => ({ transform: [{ rotate: `${arc - 315}deg` }] });
+  return (
+    <View
+      testID={props.testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading banner"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(props.fraction * 100)}
+      style={styles.ring}
+    >
+      <View style={[ring, styles.ringTrack]} />
+      <View style={[styles.half, { left: RING / 2 }]}>
+        <View
+          style={[
+            ring,
+            { left: -RING / 2, borderColor: 'transparent', borderLeftColor: props.color },
+            { borderBottomColor: props.color },
+            turn(Math.min(degrees, 180)),
+          ]}
+        />
+      </View>
+      <View style={[styles.half, { left: 0 }]}>
+        <View
+          style={[
+            ring,
+            { borderColor: 'transparent', borderTopColor: props.color, borderRightColor: props.color },
+            turn(Math.max(0, degrees - 180)),
+          ]}
+        />
+      </View>
     </View>
   );
 }
@@ -177,4 +257,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  ring: { width: RING, height: RING },
+  ringTrack: { position: 'absolute', borderColor: fixedColors.whiteVeil80 },
+  half: { position: 'absolute', top: 0, width: RING / 2, height: RING, overflow: 'hidden' },
 });

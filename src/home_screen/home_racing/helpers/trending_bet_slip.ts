@@ -23,12 +23,13 @@ type BetSlipSink = StateSink<BetSlipEvent, BetSlipState> & EventSink<BetSlipEven
 /** The racing single of a trending bet, with the race and runner records the slip starts from. */
 export function trendingRacingEvent(bet: TrendingBetModel): AddSingleToBetSlip {
   const betType = bet.betType;
-  // The feed names the bet's product, not one of the runner's prices: no price id is made up for it.
+  // The feed names the bet's product only; the product's id stands as its price id.
   const product = ProductModel.create({
     productId: bet.productId,
     betType,
     productCode: bet.productCode,
     fixed: true,
+    priceId: bet.productId,
   });
   const single = SingleBetModel.create({
     icon: raceTypeOf(bet.eventType)?.icon,

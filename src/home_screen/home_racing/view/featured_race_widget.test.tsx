@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSingleToBetSlip, RemoveSingleBet } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -76,6 +77,22 @@ const odds = (runner: number) => screen.getByTestId(`card.runner.${runner}.odds`
 const tap = (runner: number) => fireEvent.press(screen.getByTestId(`card.runner.${runner}.price`));
 
 describe('FeaturedRaceWidgetCard', () => {
+  it('centres "Fixed (W)" over the price buttons', async () => {
+    await show();
+    const flat = (node: { props: { style?: unknown } }): ViewStyle =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    const heading = screen.getByText('Fixed (W)');
+    const headings = flat(screen.getByTestId('card.headings'));
+    const price = flat(screen.getByTestId('card.runner.501.price'));
+    const row = flat(screen.getByTestId('card.runner.501'));
+    const right = (
+      own: { marginRight?: unknown },
+      around: { paddingHorizontal?: unknown; paddingRight?: unknown },
+    ) => Number(own.marginRight ?? 0) + Number(around.paddingRight ?? around.paddingHorizontal ?? 0);
+    expect(flat(heading).width).toBe(price.width);
+    expect(right(flat(heading), headings)).toBe(right(price, row));
+  });
+
   it('heads with the race number and the track capitalised, prices with two decimals or " N/A "', async () => {
     await show();
     expect(screen.getByTestId('card.title')).toHaveTextContent('R3 Rose hill');

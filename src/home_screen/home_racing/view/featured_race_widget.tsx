@@ -257,7 +257,7 @@ export function FeaturedRaceWidgetCard(props: {
           </Text>
         </View>
       </View>
-      <View style={[styles.headings, { backgroundColor: colors.panel }]}>
+      <View testID={`${id}.headings`} style={[styles.headings, { backgroundColor: colors.panel }]}>
         <Text style={[styles.heading, { color: colors.text }]}>RUNNERS</Text>
         <Text style={[styles.heading, styles.fixedHeading, { color: colors.text }]}>Fixed (W)</Text>
       </View>
@@ -295,6 +295,11 @@ export function FeaturedRaceWidgetCard(props: {
   );
 }
 
+// The price buttons' width and the gap after them; "Fixed (W)" stands centred over the buttons.
+const PRICE_WIDTH = 60;
+const PRICE_GAP = 30;
+const HEADINGS_PADDING = 8;
+
 const styles = StyleSheet.create({
   card: {
     height: 255,
@@ -315,11 +320,11 @@ const styles = StyleSheet.create({
   headings: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: HEADINGS_PADDING,
     paddingVertical: 4,
   },
   heading: { fontSize: 12, fontWeight: '600' },
-  fixedHeading: { width: 90, textAlign: 'center' },
+  fixedHeading: { width: PRICE_WIDTH, marginRight: PRICE_GAP - HEADINGS_PADDING, textAlign: 'center' },
   runners: { flex: 1 },
   runner: {
     flexDirection: 'row',
@@ -331,13 +336,13 @@ const styles = StyleSheet.create({
   silk: { width: 30, height: 30 },
   runnerName: { flex: 1, marginHorizontal: 8, fontWeight: '600' },
   price: {
-    width: 60,
+    width: PRICE_WIDTH,
     minHeight: 30,
     borderRadius: 6,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 30,
+    marginRight: PRICE_GAP,
   },
   priceText: { fontSize: 14, fontWeight: '600' },
   none: { textAlign: 'center', paddingVertical: 16 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -52,6 +52,7 @@ import {
   QuickLinkRacingInitial,
   QuickLinkRacingRequested,
 } from '../../quick_links/bloc/quicklink_racing_bloc';
+import { HomeShimmer } from '../../widgets/home_shimmer';
 import { HomeRacingScreen } from './home_racing_screen';
 
 jest.mock('../../../footer/view/footer', () => ({ Footer: () => null }));
@@ -156,6 +157,27 @@ describe('HomeRacingScreen', () => {
     ]);
   });
 
+  it.each([
+    ['ntj', ['Next To Jump', 'View All']],
+    ['featured', ['Featured Races']],
+    ['trending', ['Trending Bets']],
+  ])(
+    'the %s placeholder: its header words and five next-to-jump rows under the grey shimmer',
+    async (id, words) => {
+      await show();
+      const section = screen.getByTestId(`home.racing.${id}.loading`);
+      expect(section.props.pointerEvents).toBe('none');
+      const header = within(section).getByTestId(`home.racing.${id}.loading.header`, {
+        includeHiddenElements: true,
+      });
+      const texts = within(header).getAllByText(/.+/, { includeHiddenElements: true });
+      expect(texts.map((t) => t.props.children)).toEqual(words);
+      const rows = within(section).getAllByTestId('racing.ntj.placeholder', { includeHiddenElements: true });
+      expect(rows).toHaveLength(5);
+      expect(screen.UNSAFE_getAllByType(HomeShimmer).length).toBeGreaterThanOrEqual(3);
+    },
+  );
+
   it('shows placeholders while the feeds load', async () => {
     await show();
     for (const id of ['ntj', 'featured', 'trending']) screen.getByTestId(`home.racing.${id}.loading`);
@@ -215,7 +237,7 @@ describe('HomeRacingScreen', () => {
     ['one bet: a row, no multi', [2], 1, null, undefined],
     ['three bets: a multi of the three', [2, 1.5, 3], 3, 'Multi above 3 selections', '9.00'],
     [
-      'six bets: four rows and a multi of those four',
+      'six bets: four rows, the first four multiplied',
       [2, 2, 2, 2, 5, 5],
       4,
       'Multi above 4 selections',
@@ -234,12 +256,12 @@ describe('HomeRacingScreen', () => {
     expect(screen.queryByTestId('home.racing.trending.multi.price')?.props.children).toBe(price);
   });
 
-  it('the multi adds exactly the bets whose odds it shows', async () => {
+  it('the multi adds every filtered bet, also those past the four rows, in list order', async () => {
     const all = bets([2, 2, 2, 2, 5, 5]);
     const blocs = await show({ trending: new TrendingRacesLoadSuccess(all, all) });
     fireEvent.press(screen.getByTestId('home.racing.trending.multi'));
     const added = blocs.betSlip.added as AddSingleToBetSlip[];
-    expect(added.map((e) => e.single.selectionId)).toEqual([500, 501, 502, 503]);
+    expect(added.map((e) => e.single.selectionId)).toEqual([500, 501, 502, 503, 504, 505]);
   });
 
   it('the multi leaves out a shown bet without a usable price', async () => {

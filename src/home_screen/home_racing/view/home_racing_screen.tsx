@@ -9,7 +9,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions,
 
 import { clock } from '../../../core/bloc';
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
 import { RaceEnum } from '../../../core/enum/race_enum';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
@@ -21,7 +20,6 @@ import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/r
 import { RacingListRequested } from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
 import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model';
 import { Text } from '../../../shared/widgets/app_text';
-import { Shimmer } from '../../../shared/widgets/shimmer';
 import { HomeBanners } from '../../banners/view/home_banners';
 import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
 import {
@@ -46,6 +44,8 @@ import { QuickLinksPlace } from '../../quick_links/view/quick_links_place';
 import { type FailedSection, FeedSectionFailed } from '../../widgets/feed_load_failed';
 import { TrendingMultiButton } from '../../widgets/trending_multi_button';
 import { TrendingRaceWidget } from '../../widgets/trending_race_widget';
+import { HomeShimmer } from '../../widgets/home_shimmer';
+import { PlaceholderText } from '../../widgets/placeholder_boxes';
 import { multiLegs, TRENDING_ROWS } from '../../home_sports/helpers/trending_multi';
 import { FeaturedRaceWidgetCard } from './featured_race_widget';
 import { NtjRaceWidget } from './ntj_race_widget';
@@ -81,26 +81,27 @@ function SectionHeader(props: {
   );
 }
 
-/** A section still loading (or failed): its title and rows as shimmering boxes. */
-function SectionPlaceholder(props: { readonly testID: string; readonly withAction?: boolean }) {
+/** A section still loading: its header's words and five next-to-jump rows, under the grey shimmer. */
+function SectionPlaceholder(props: {
+  readonly testID: string;
+  readonly title: string;
+  readonly withAction?: boolean;
+}) {
   const { colors } = useAppTheme();
-  const shimmer = { base: fixedColors.grey300, highlight: fixedColors.grey100 };
   return (
-    <View
+    <HomeShimmer
       testID={props.testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      label={`Loading ${props.title}`}
       style={{ backgroundColor: colors.background }}
     >
-      <View style={styles.header}>
-        <Shimmer {...shimmer} style={styles.titleBox} />
-        {props.withAction === true ? <Shimmer {...shimmer} style={styles.actionBox} /> : null}
+      <View testID={`${props.testID}.header`} style={styles.header}>
+        <PlaceholderText text={props.title} style={styles.title} />
+        {props.withAction === true ? <PlaceholderText text="View All" style={styles.viewAll} /> : null}
       </View>
       {PLACEHOLDER_ROWS.map((i) => (
-        <Shimmer key={i} {...shimmer} style={styles.rowBox} />
+        <NtjRaceWidget key={i} />
       ))}
-    </View>
+    </HomeShimmer>
   );
 }
 
@@ -126,7 +127,7 @@ function NextToJump(): React.JSX.Element | null {
     );
   }
   if (!(state instanceof NtjRacesLoadSuccess)) {
-    return <SectionPlaceholder testID="home.racing.ntj.loading" withAction />;
+    return <SectionPlaceholder testID="home.racing.ntj.loading" title="Next To Jump" withAction />;
   }
   if (state.filteredRaces.length === 0) return null;
   const viewAll = (): void => {
@@ -167,7 +168,7 @@ function FeaturedRaces(): React.JSX.Element | null {
     );
   }
   if (!(state instanceof FeaturedRacesLoadSuccess)) {
-    return <SectionPlaceholder testID="home.racing.featured.loading" />;
+    return <SectionPlaceholder testID="home.racing.featured.loading" title="Featured Races" />;
   }
   const races = state.filteredRaces;
   if (races.length === 0) return null;
@@ -179,6 +180,8 @@ function FeaturedRaces(): React.JSX.Element | null {
       <SectionHeader title="Featured Races" testID="home.racing.featured" />
       <ScrollView
         ref={attach}
+        onScroll={controller.scrolled}
+        scrollEventThrottle={32}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.featuredRow}
@@ -213,13 +216,13 @@ function TrendingBets(): React.JSX.Element | null {
     );
   }
   if (!(state instanceof TrendingRacesLoadSuccess)) {
-    return <SectionPlaceholder testID="home.racing.trending.loading" />;
+    return <SectionPlaceholder testID="home.racing.trending.loading" title="Trending Bets" />;
   }
   const bets = state.filteredTrendingBets;
   if (bets.length === 0) return null;
   const shown = bets.slice(0, TRENDING_ROWS);
-  // The multi's price and what it adds are the same legs: a bet without a usable price is none.
-  const legs = multiLegs(shown, RaceEnum.Racing);
+  // Every filtered bet with a usable price is a leg, also those past the four rows.
+  const legs = multiLegs(bets, RaceEnum.Racing);
   return (
     <View testID="home.racing.trending" style={{ backgroundColor: colors.surface }}>
       <SectionHeader title="Trending Bets" testID="home.racing.trending" />
@@ -284,8 +287,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700' },
   // Full strength: the dark text at 60 % does not read on the page grey.
   viewAll: { fontSize: 14, fontWeight: '600' },
-  titleBox: { width: 140, height: 22, borderRadius: 4 },
-  actionBox: { width: 60, height: 16, borderRadius: 4 },
-  rowBox: { height: 48, marginHorizontal: 12, marginBottom: 6, borderRadius: 4 },
   featuredRow: { height: 267 },
 });

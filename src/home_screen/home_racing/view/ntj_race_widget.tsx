@@ -23,7 +23,7 @@ import { useCheckPromoAvailabilityforRace } from '../../../racing_screen/promoti
 import { openRaceCard } from '../../../racing_screen/racing/view/open_race_card';
 import { Text } from '../../../shared/widgets/app_text';
 import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget';
-import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
+import { PlaceholderBox, PlaceholderText } from '../../widgets/placeholder_boxes';
 import type { NtjRaceModel } from '../../models/ntj_race_model';
 
 const RACING_TAB = 1;
@@ -72,15 +72,15 @@ function Placeholder(props: { readonly testID: string }): React.JSX.Element {
       testID={props.testID}
       style={[styles.row, styles.placeholderRow, { borderBottomColor: fixedColors.grey300 }]}
     >
-      <View style={[styles.placeholderIcon, { backgroundColor: fixedColors.white }]} />
+      <PlaceholderBox style={styles.placeholderIcon} />
       <View style={styles.lines}>
         <View style={styles.line}>
-          <EmptyTextContainer text="Meeting Name" />
-          <EmptyTextContainer text="Count Down" />
+          <PlaceholderText text="Meeting Name" />
+          <PlaceholderText text="Count Down" />
         </View>
         <View style={styles.line}>
-          <EmptyTextContainer text="Race Name" />
-          <EmptyTextContainer text="Event Name" />
+          <PlaceholderText text="Race Name" />
+          <PlaceholderText text="Event Name" />
         </View>
       </View>
     </View>

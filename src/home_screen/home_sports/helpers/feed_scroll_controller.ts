@@ -1,3 +1,7 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { slideBackToStart } from '../../home_racing/helpers/scroll_controller';
+
 /**
  * The scroll position handle of a home sports feed. The feed's list hands itself over as a ref while it
  * is on screen; a chip tap brings it back to its first item.
@@ -11,10 +15,17 @@ export interface ScrollableList {
 
 export class FeedScrollController {
   private list: ScrollableList | null = null;
+  private offset = 0;
 
   /** A ref callback: the list on mount, null once it goes. */
   readonly attach = (list: ScrollableList | null): void => {
     this.list = list;
+    if (list === null) this.offset = 0;
+  };
+
+  /** The list's scroll events. */
+  readonly scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.offset = e.nativeEvent.contentOffset.x;
   };
 
   /** Whether a list is on screen. */
@@ -26,7 +37,9 @@ export class FeedScrollController {
   scrollToStart(): void {
     const list = this.list;
     if (list === null) return;
-    if (list.scrollToOffset !== undefined) list.scrollToOffset({ offset: 0, animated: true });
-    else list.scrollTo?.({ x: 0, y: 0, animated: true });
+    slideBackToStart((x) => {
+      if (list.scrollToOffset !== undefined) list.scrollToOffset({ offset: x, animated: false });
+      else list.scrollTo?.({ x, animated: false });
+    }, this.offset);
   }
 }

@@ -36,3 +36,13 @@ describe('the trending multi, on either Home page', () => {
     expect(multiLegs(noMarket, RaceEnum.Sports)).toHaveLength(1);
   });
 });
+
+describe('a multi of more bets than the rows show', () => {
+  it.each(TYPES)('%s: every bet is a leg; label and price are the first four', (_page, type) => {
+    const six = [1, 2, 3, 4, 5, 6].map((id) => bet(id, id === 1 ? 1.5 : 2));
+    const legs = multiLegs(six, type);
+    expect(legs.map((b) => b.selectionId)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(multiLabel(legs)).toBe('Multi above 4 selections');
+    expect(combinedPrice(legs)).toBe('12.00');
+  });
+});

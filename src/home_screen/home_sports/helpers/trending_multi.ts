@@ -1,14 +1,14 @@
 /**
- * The one-tap multi under the trending bets, on the racing page as on the sports page: the first four
- * shown bets that can go on the slip (a usable price, and the ids a single needs) and their combined
- * price. A tap adds exactly those legs, each once (`addTrendingBets` leaves out what the slip already
- * holds).
+ * The one-tap multi under the trending bets, on the racing page as on the sports page: every listed bet
+ * that can go on the slip (a usable price, and the ids a single needs) is a leg, also those past the four
+ * rows; the label and the combined price are those of the first four legs. A tap adds the legs, each once
+ * (`addTrendingBets` leaves out what the slip already holds).
  */
 import { RaceEnum } from '../../../core/enum/race_enum';
 import { usablePrice } from '../../../core/helpers/usable_price';
 import type { TrendingBetModel } from '../../home_racing/models/trending_bet_model';
 
-/** The rows show at most this many bets, and the multi takes at most as many legs. */
+/** The rows show at most this many bets; the label and the combined price count as many legs. */
 export const TRENDING_ROWS = 4;
 
 /** A bet that can be a leg: a usable price and the selection and event ids (and a sports bet's market). */
@@ -21,11 +21,11 @@ function isLeg(bet: TrendingBetModel, type: RaceEnum): boolean {
   );
 }
 
-/** The legs of the multi: of the first four shown bets, those that can be one, each selection once. */
-export function multiLegs(shown: readonly TrendingBetModel[], type: RaceEnum): TrendingBetModel[] {
+/** The legs of the multi: the bets that can be one, in list order, each selection once. */
+export function multiLegs(bets: readonly TrendingBetModel[], type: RaceEnum): TrendingBetModel[] {
   const seen = new Set<number>();
   const legs: TrendingBetModel[] = [];
-  for (const bet of shown.slice(0, TRENDING_ROWS)) {
+  for (const bet of bets) {
     if (!isLeg(bet, type) || seen.has(bet.selectionId!)) continue;
     seen.add(bet.selectionId!);
     legs.push(bet);
@@ -33,12 +33,13 @@ export function multiLegs(shown: readonly TrendingBetModel[], type: RaceEnum): T
   return legs;
 }
 
-/** The legs' prices multiplied, with two decimals; none when the product is itself no usable price. */
+/** The first four legs' prices multiplied, with two decimals; none when the product is no usable price. */
 export function combinedPrice(legs: readonly TrendingBetModel[]): string | undefined {
-  return usablePrice(legs.reduce((product, bet) => product * usablePrice(bet.odds)!, 1))?.toFixed(2);
+  const product = legs.slice(0, TRENDING_ROWS).reduce((p, bet) => p * usablePrice(bet.odds)!, 1);
+  return usablePrice(product)?.toFixed(2);
 }
 
-/** "Multi above 3 selections"; four legs at most, so more shown bets read "Multi above 4 selections". */
+/** "Multi above 3 selections"; more than four legs read "Multi above 4 selections". */
 export function multiLabel(legs: readonly TrendingBetModel[]): string {
-  return `Multi above ${legs.length} selections`;
+  return `Multi above ${Math.min(legs.length, TRENDING_ROWS)} selections`;
 }

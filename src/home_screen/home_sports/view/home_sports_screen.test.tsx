@@ -52,6 +52,8 @@ import { NtjSportModel } from '../models/ntj_sport_model';
 import { TrendingBetModel } from '../../home_racing/models/trending_bet_model';
 import { NtjSportsFilterModel } from '../ui_models/ntj_sports_filter_model';
 import { HomeSportsScreen } from './home_sports_screen';
+import { PulsingPlaceholder } from './pulsing_placeholder';
+import { HomeShimmer } from '../../widgets/home_shimmer';
 
 // The places of the frame and the content-service footer are other screens' concern.
 jest.mock('../../../footer/view/footer', () => ({ Footer: () => null }));
@@ -199,15 +201,28 @@ describe('HomeSportsScreen', () => {
   });
 
   it.each([
-    ['ntj', 'Upcoming Sports'],
-    ['featured', 'Featured Sports'],
-    ['trending', 'Trending Bets'],
-  ])('the %s header placeholder is shaped like its own title and says so', async (feed, title) => {
+    ['ntj', 'Upcoming Sports', 'Upcoming Sports'],
+    ['featured', 'Featured Sports', 'Next To Jump'],
+    ['trending', 'Trending Bets', 'Trending Bets'],
+  ])('the %s header placeholder says what loads, shaped like "%s"', async (feed, title, shape) => {
     await show();
     const header = screen.getByTestId(`home.sports.${feed}.header.placeholder`);
     expect(header.props.accessibilityLabel).toBe(`Loading ${title}`);
     const words = within(header).getAllByText(/.+/, { includeHiddenElements: true });
-    expect(words.map((w) => w.props.children)).toEqual([title, 'View All']);
+    expect(words.map((w) => w.props.children)).toEqual([shape, 'View All']);
+  });
+
+  it.each([
+    ['ntj', 'sports.ntj.placeholder'],
+    ['featured', 'racing.ntj.placeholder'],
+    ['trending', 'racing.ntj.placeholder'],
+  ])('the %s rows placeholder is five %s rows under the grey shimmer', async (feed, row) => {
+    await show();
+    const body = screen.getByTestId(`home.sports.${feed}.placeholder`);
+    expect(body.props.pointerEvents).toBe('none');
+    expect(within(body).getAllByTestId(row, { includeHiddenElements: true })).toHaveLength(5);
+    expect(screen.UNSAFE_queryAllByType(PulsingPlaceholder)).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByType(HomeShimmer).length).toBeGreaterThanOrEqual(6);
   });
 
   it('shows a message with a retry in place of each feed that failed, with no placeholder or chips', async () => {
@@ -358,7 +373,7 @@ describe('HomeSportsScreen', () => {
       expect(screen.queryByText('Trending Bets')).toBeNull();
     });
 
-    it('the multi adds the singles whose price it shows, each as a sports single, and none twice', async () => {
+    it('the multi adds every shown bet, also those past the four rows, as sports singles, none twice', async () => {
       const bets = [1, 2, 3, 4, 5, 6].map((id) => trendingBet(id));
       const onSlip = SelectionModel.create({ id: 2 });
       const slip = new BetSlipState({
@@ -368,7 +383,7 @@ describe('HomeSportsScreen', () => {
       const b = await show({ trending: loadedTrending(bets), slip });
       fireEvent.press(screen.getByTestId('home.sports.trending.multi'));
       const adds = b.betSlip.added as AddSingleToBetSlip[];
-      expect(adds.map((a) => a.single.sportSelectionId)).toEqual([1, 3, 4]);
+      expect(adds.map((a) => a.single.sportSelectionId)).toEqual([1, 3, 4, 5, 6]);
       const first = adds[0]!;
       expect(first.single).toEqual(
         SingleBetModel.create({

@@ -16,7 +16,6 @@ import { MainIndexChanged, SportScreenNavigate } from '../../../core/main/bloc/m
 import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Footer } from '../../widgets/home_footer';
 import { Text } from '../../../shared/widgets/app_text';
-import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
 import { SportsBloc } from '../../../sport_screen/sports/bloc/sports/sports_bloc';
 import { SportsTabChanged } from '../../../sport_screen/sports/bloc/sports/sports_event';
 import { HomeBanners } from '../../banners/view/home_banners';
@@ -47,8 +46,10 @@ import { multiLegs, TRENDING_ROWS } from '../helpers/trending_multi';
 import { isShownBySportFilter } from '../ui_models/ntj_sports_filter_model';
 import { FeaturedEventWidgetCard } from './featured_event_widget';
 import { NtjSportWidget } from './ntj_sport_widget';
+import { NtjRaceWidget } from '../../home_racing/view/ntj_race_widget';
+import { HomeShimmer } from '../../widgets/home_shimmer';
+import { PlaceholderText } from '../../widgets/placeholder_boxes';
 import { NtjSportsFilterWidget } from './ntj_sports_filter_widget';
-import { PulsingPlaceholder } from './pulsing_placeholder';
 import { SPORTS_TAB } from './open_match';
 import { QuickLinkSportsBloc, QuickLinkSportsRequested } from '../../quick_links/bloc/quicklink_sports_bloc';
 
@@ -126,26 +127,34 @@ function SectionFailed(props: FailedSection): React.JSX.Element {
   );
 }
 
-/** The two words of a header while its feed loads. */
-function HeaderPlaceholder(props: { readonly title: string; readonly testID: string }): React.JSX.Element {
+/** The two words of a header while its feed loads; `shape` when the placeholder takes other words. */
+function HeaderPlaceholder(props: {
+  readonly title: string;
+  readonly testID: string;
+  readonly shape?: string;
+}): React.JSX.Element {
   return (
-    <PulsingPlaceholder testID={props.testID} label={`Loading ${props.title}`}>
+    <HomeShimmer testID={props.testID} label={`Loading ${props.title}`}>
       <View style={styles.header}>
-        <EmptyTextContainer text={props.title} style={styles.title} />
-        <EmptyTextContainer text="View All" style={styles.viewAll} />
+        <PlaceholderText text={props.shape ?? props.title} style={styles.title} />
+        <PlaceholderText text="View All" style={styles.viewAll} />
       </View>
-    </PulsingPlaceholder>
+    </HomeShimmer>
   );
 }
 
-/** Five empty rows while a feed loads. */
-function RowsPlaceholder(props: { readonly testID: string; readonly label: string }): React.JSX.Element {
+/** Five empty rows while a feed loads: sports rows for the upcoming list, race rows for the others. */
+function RowsPlaceholder(props: {
+  readonly testID: string;
+  readonly label: string;
+  readonly rows: 'sport' | 'race';
+}): React.JSX.Element {
   return (
-    <PulsingPlaceholder testID={props.testID} label={props.label}>
-      {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
-        <NtjSportWidget key={i} />
-      ))}
-    </PulsingPlaceholder>
+    <HomeShimmer testID={props.testID} label={props.label}>
+      {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) =>
+        props.rows === 'sport' ? <NtjSportWidget key={i} /> : <NtjRaceWidget key={i} />,
+      )}
+    </HomeShimmer>
   );
 }
 
@@ -186,7 +195,7 @@ function UpcomingSports(): React.JSX.Element {
       )}
       <NtjSportsFilterWidget section={Sections.ntj} />
       {!loaded ? (
-        <RowsPlaceholder testID="home.sports.ntj.placeholder" label="Loading upcoming sports" />
+        <RowsPlaceholder testID="home.sports.ntj.placeholder" label="Loading upcoming sports" rows="sport" />
       ) : shown.length === 0 ? (
         <View testID="home.sports.ntj.empty" style={[styles.empty, { backgroundColor: colors.surface }]}>
           <Text style={[styles.emptyText, { color: colors.text }]}>There are no upcoming sports</Text>
@@ -219,9 +228,17 @@ function FeaturedSports(): React.JSX.Element | null {
   if (!(state instanceof FeaturedEventsLoadSuccess)) {
     return (
       <View testID="home.sports.featured">
-        <HeaderPlaceholder title="Featured Sports" testID="home.sports.featured.header.placeholder" />
+        <HeaderPlaceholder
+          title="Featured Sports"
+          shape="Next To Jump"
+          testID="home.sports.featured.header.placeholder"
+        />
         <NtjSportsFilterWidget section={Sections.feautered} />
-        <RowsPlaceholder testID="home.sports.featured.placeholder" label="Loading featured sports" />
+        <RowsPlaceholder
+          testID="home.sports.featured.placeholder"
+          label="Loading featured sports"
+          rows="race"
+        />
       </View>
     );
   }
@@ -240,6 +257,8 @@ function FeaturedSports(): React.JSX.Element | null {
         <ScrollView
           testID="home.sports.featured.list"
           ref={state.scrollController?.attach}
+          onScroll={state.scrollController?.scrolled}
+          scrollEventThrottle={32}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
@@ -278,7 +297,11 @@ function TrendingBets(): React.JSX.Element {
     return (
       <View testID="home.sports.trending">
         <HeaderPlaceholder title="Trending Bets" testID="home.sports.trending.header.placeholder" />
-        <RowsPlaceholder testID="home.sports.trending.placeholder" label="Loading trending bets" />
+        <RowsPlaceholder
+          testID="home.sports.trending.placeholder"
+          label="Loading trending bets"
+          rows="race"
+        />
       </View>
     );
   }
@@ -286,6 +309,7 @@ function TrendingBets(): React.JSX.Element {
     isShownBySportFilter(state.selectedSportFilters, b.sportId),
   );
   if (shown.length === 0) return <View testID="home.sports.trending" />;
+  // Every shown bet with a usable price is a leg, also those past the four rows.
   const legs = multiLegs(shown, RaceEnum.Sports);
   return (
     <View testID="home.sports.trending">

@@ -7,7 +7,7 @@ import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { SportScreenNavigate } from '../../../core/main/bloc/main_event';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
-import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
+import { PlaceholderBox, PlaceholderText } from '../../widgets/placeholder_boxes';
 import {
   UpcomingSportsBloc,
   UpcomingSportsRequested,
@@ -111,17 +111,17 @@ function PlaceholderRow(): React.JSX.Element {
       style={[rowStyles.row, { borderBottomColor: colors.outlineVariant }]}
     >
       <View style={rowStyles.top}>
-        <View style={[placeholderBox, { backgroundColor: colors.surface }]} />
+        <PlaceholderBox style={placeholderBox} />
         <View style={rowStyles.middle}>
           <View style={rowStyles.line}>
-            <EmptyTextContainer text="Event Name" />
-            <EmptyTextContainer text="Event Name" />
+            <PlaceholderText text="Event Name" />
+            <PlaceholderText text="Event Name" />
           </View>
           <View style={rowStyles.line}>
-            <EmptyTextContainer text="Base Competition Name" />
-            <EmptyTextContainer text="Event Name" />
+            <PlaceholderText text="Base Competition Name" />
+            <PlaceholderText text="Event Name" />
           </View>
-          <View style={[placeholderBox, { backgroundColor: colors.surface }]} />
+          <PlaceholderBox style={placeholderBox} />
         </View>
       </View>
     </View>

@@ -25,7 +25,8 @@ import {
 } from '../bloc/quicklink_sports_bloc';
 import { ItemsModel } from '../models/items_model';
 import { QuickLinksPlace } from './quick_links_place';
-import { racingQuickLinks, sportsQuickLinks } from './sample_quick_links';
+import { quickLinks as racingQuickLinks } from '../../home_racing/view/racing_quick_links';
+import { quickLinks as sportsQuickLinks } from '../../home_sports/view/sports_quick_links';
 
 jest.mock('../helpers/quicklinks_navigation_helper', () => ({ quickLinkNavigationHelper: jest.fn() }));
 
@@ -77,6 +78,11 @@ describe('QuickLinksPlace', () => {
     ['racing', 'racing', new QuickLinkRacingLoading(), racingQuickLinks],
     ['sports', 'sports', new QuickLinkSportsLoading(), sportsQuickLinks],
   ])('the %s sample strip shows its six tiles and takes no taps', async (_name, section, state, labels) => {
+    expect(labels).toEqual(
+      section === 'racing'
+        ? ['Racing', 'Promos', 'Today', 'Tomorrow', ' Tips', 'Saturday']
+        : ['Matches', 'Promos', 'NBA', 'E-Sports', 'Tips', 'Bet Live'],
+    );
     await place(section, state);
     const sample = screen.getByTestId('quick_links.loading');
     expect(sample.props.pointerEvents).toBe('none');

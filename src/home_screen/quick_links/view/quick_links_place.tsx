@@ -7,7 +7,8 @@ import { QuickLinkSportsBloc, QuickLinkSportsSuccess } from '../bloc/quicklink_s
 import { QuickLinkRacingFailed } from '../bloc/quicklink_racing_state';
 import { QuickLinkSportsFailed } from '../bloc/quicklink_sports_state';
 import { QuickLinkCommonWidget } from './quicklink_common_widget';
-import { RacingQuickLinks, SportsQuickLinks } from './sample_quick_links';
+import { RacingQuickLinks } from '../../home_racing/view/racing_quick_links';
+import { SportsQuickLinks } from '../../home_sports/view/sports_quick_links';
 
 /**
  * The quick links of a Home page, under its banners: the strip once links have loaded, nothing for no

@@ -7,13 +7,8 @@ import { fixedColors } from '../../../core/constants/colors';
 import { Text } from '../../../shared/widgets/app_text';
 import { Shimmer } from '../../../shared/widgets/shimmer';
 
-/** The racing strip's stand-in tiles while its links load. */
-export const racingQuickLinks = ['Racing', 'Promos', 'Today', 'Tomorrow', ' Tips', 'Saturday'] as const;
-/** The sports strip's stand-in tiles while its links load. */
-export const sportsQuickLinks = ['Matches', 'Promos', 'NBA', 'E-Sports', 'Tips', 'Bet Live'] as const;
-
 /** A fixed row of sample tiles under a shimmer; it takes no taps and screen readers hear "Loading". */
-function SampleQuickLinks(props: {
+export function SampleQuickLinks(props: {
   readonly testID: string;
   readonly labels: readonly string[];
   readonly icon: string;
@@ -54,32 +49,6 @@ function SampleQuickLinks(props: {
         </View>
       ))}
     </View>
-  );
-}
-
-export function RacingQuickLinks(): React.JSX.Element {
-  return (
-    <SampleQuickLinks
-      testID="quick_links.loading"
-      labels={racingQuickLinks}
-      icon="greyhounds"
-      height={70}
-      tileWidth={90}
-      gap={3}
-    />
-  );
-}
-
-export function SportsQuickLinks(): React.JSX.Element {
-  return (
-    <SampleQuickLinks
-      testID="quick_links.loading"
-      labels={sportsQuickLinks}
-      icon="football"
-      height={75}
-      tileWidth={80}
-      gap={5}
-    />
   );
 }
 

@@ -3,12 +3,12 @@ import { BetTypes } from '../../../core/enum/bet_types_enum';
 import { RaceDetailModel } from '../models/race_detail_model';
 import { RaceSelectionModel } from '../models/race_selection_model';
 import {
-  clearedExoticPicks,
+  clearState,
   type ExoticPickSource,
   exoticColumnFlag,
   exoticMark,
-  isExoticColumnChecked,
-  withExoticColumn,
+  checkSelecetdExoticsCount,
+  update,
   withExoticMark,
 } from './exotic_picks';
 
@@ -37,7 +37,7 @@ function apply(state: ExoticPickSource, changes: object | undefined): ExoticPick
 const tick = (state: ExoticPickSource, n: number, position: number, value = true) =>
   apply(state, withExoticMark(state, T, runner(n), position, value));
 const header = (state: ExoticPickSource, position: number) =>
-  apply(state, withExoticColumn(state, T, position, !exoticColumnFlag(state, T, position)));
+  apply(state, update(state, T, position, !exoticColumnFlag(state, T, position)));
 
 const mode = (state: ExoticPickSource) =>
   state.exoticStatus?.get(T) ? BetTypeStatus.Boxed : BetTypeStatus.Unboxed;
@@ -75,7 +75,7 @@ describe('position check boxes', () => {
     const picks = before.raceIdBetTypeBetTypeStatusPositionSelections;
     tick(before, 2, 1);
     header(before, 2);
-    clearedExoticPicks(before, T);
+    clearState(before, T);
     expect(before.raceIdBetTypeSelectionIdBetTypeStatus).toBe(flags);
     expect(listed(before, 1)).toEqual([1]);
     expect(marked(before, 1)).toEqual([1]);
@@ -116,10 +116,10 @@ describe('position header', () => {
     let state = header(loaded(), 1);
     expect(listed(state, 1)).toEqual([1, 2, 3, 5, 6, 7, 8]);
     expect(marked(state, 1)).toEqual([1, 2, 3, 5, 6, 7, 8]);
-    expect(isExoticColumnChecked(state, T, 1)).toBe(true);
+    expect(checkSelecetdExoticsCount(state, T, 1)).toBe(true);
     state = header(state, 1);
     expect([listed(state, 1), marked(state, 1)]).toEqual([[], []]);
-    expect(isExoticColumnChecked(state, T, 1)).toBe(false);
+    expect(checkSelecetdExoticsCount(state, T, 1)).toBe(false);
   });
 
   it('adds a runner already ticked only once', () => {
@@ -129,7 +129,7 @@ describe('position header', () => {
 
   it('follows its flag, not its look: after a select-all and one untick the next tap clears', () => {
     let state = tick(header(loaded(), 1), 2, 1, false);
-    expect(isExoticColumnChecked(state, T, 1)).toBe(false);
+    expect(checkSelecetdExoticsCount(state, T, 1)).toBe(false);
     state = header(state, 1);
     expect(listed(state, 1)).toEqual([]);
   });
@@ -137,7 +137,7 @@ describe('position header', () => {
   it('looks checked when every running runner was ticked by hand, and its first tap selects again', () => {
     let state = loaded();
     for (const n of [1, 2, 3, 5, 6, 7, 8]) state = tick(state, n, 3);
-    expect(isExoticColumnChecked(state, T, 3)).toBe(true);
+    expect(checkSelecetdExoticsCount(state, T, 3)).toBe(true);
     state = header(state, 3);
     expect(listed(state, 3)).toEqual([1, 2, 3, 5, 6, 7, 8]);
     state = header(state, 3);
@@ -165,7 +165,7 @@ describe('position header', () => {
       ...loaded(),
       raceDetailModel: RaceDetailModel.create({ id: RACE, selections: [runner(1, 'scratched')] }),
     };
-    expect(isExoticColumnChecked(state, T, 1)).toBe(true);
+    expect(checkSelecetdExoticsCount(state, T, 1)).toBe(true);
   });
 });
 
@@ -175,7 +175,7 @@ describe('clearing after the exotic went to the bet slip', () => {
     state = { ...state, exoticStatus: new Map([[T, false]]) };
     state = header(tick(state, 3, 2), 1);
     state = apply(state, withExoticMark(state, BetTypes.Exacta, runner(5), 1, true));
-    state = apply(state, clearedExoticPicks(state, T));
+    state = apply(state, clearState(state, T));
     expect(state.raceIdBetTypeBetTypeStatusPositionSelections?.get(RACE)?.get(T)?.size).toBe(0);
     expect(state.raceIdBetTypeSelectionIdBetTypeStatus?.get(RACE)?.get(T)?.size).toBe(0);
     expect(exoticColumnFlag(state, T, 1)).toBe(false);

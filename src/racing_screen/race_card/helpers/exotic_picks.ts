@@ -117,7 +117,7 @@ export function withExoticMark(
 }
 
 /** Every running runner of the race marked at `position` (also true for a race with none running). */
-export function isExoticColumnChecked(
+export function checkSelecetdExoticsCount(
   source: ExoticPickSource,
   betType: BetTypes,
   position: number,
@@ -142,7 +142,7 @@ export function exoticColumnFlag(source: ExoticPickSource, betType: BetTypes, po
  * A position header tapped: every running runner of the race marked `value` at `position` (added once to
  * the list, or removed from it), and the header's flag set to `value`. Scratched runners keep what they had.
  */
-export function withExoticColumn(
+export function update(
   source: ExoticPickSource,
   betType: BetTypes,
   position: number,
@@ -168,10 +168,7 @@ export function withExoticColumn(
  * After the exotic went to the bet slip: the bet type's marks and lists of the race are emptied in both
  * modes, and the header flags of the mode on show.
  */
-export function clearedExoticPicks(
-  source: ExoticPickSource,
-  betType: BetTypes,
-): ExoticPickChanges | undefined {
+export function clearState(source: ExoticPickSource, betType: BetTypes): ExoticPickChanges | undefined {
   const raceId = source.raceDetailModel?.id;
   if (raceId === undefined) return undefined;
   const mode = exoticMode(source.exoticStatus, betType);

@@ -230,22 +230,21 @@ describe('flexi and stake', () => {
       0,
       { ...texts('75.00', '5'), stakeError: 'Not enough selections' },
     ],
-    [
-      'a stake buying under 1% is refused',
-      '1',
-      300,
-      { ...texts('75.00', '1'), stakeError: 'Cannot be less than $3.00' },
-    ],
+    ['a stake buying under 1% sets the flexi it buys', '1', 300, texts('0.33', '1')],
     ['a stake buying 1% exactly', '3', 300, texts('1.00', '3')],
   ])('typing the stake: %s', (_case, typed, combos, after) => {
     expect(amountsAfterStake(texts('75.00', '3.00'), typed, combos)).toEqual(after);
   });
 
-  it('a rebuild whose count makes the stake buy under 1% keeps the texts and says so', () => {
-    expect(amountsAfterRebuild(texts('50.00', '1.00'), 300)).toEqual({
-      ...texts('50.00', '1.00'),
-      stakeError: 'Cannot be less than $3.00',
-    });
+  it.each<[string, LegAmounts, LegAmounts]>([
+    [
+      'a stake of 1 over 300 combinations: the rounded flexi buys 0.99',
+      texts('50.00', '1.00'),
+      texts('0.33', '0.99'),
+    ],
+    ['a stake too small for a cent of flexi', texts('', '0.01'), texts('0.00', '0.00')],
+  ])('a rebuild with %s', (_case, before, after) => {
+    expect(amountsAfterRebuild(before, before.stake === '0.01' ? 1000 : 300)).toEqual(after);
   });
 
   it.each<[string, LegAmounts, number, string | undefined]>([
@@ -254,7 +253,7 @@ describe('flexi and stake', () => {
     ['no combinations', texts('', ''), 0, 'Not enough selections'],
     ['a stake that is no number', texts('', 'abc'), 4, 'Invalid amount'],
     ['a flexi under 1', texts('0.5', '2.00'), 4, 'Cannot be less than 1'],
-    ['a stake buying under 1%', texts('50.00', '1'), 300, 'Cannot be less than $3.00'],
+    ['a stake and the flexi under 1 it buys', texts('0.33', '1'), 300, 'Cannot be less than 1'],
   ])('adding with %s', (_case, amounts, combos, refused) => {
     expect(refusedAmounts(amounts, combos)).toBe(refused);
   });

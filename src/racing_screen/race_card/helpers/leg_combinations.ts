@@ -138,13 +138,11 @@ export function validateStake(text: string): string | undefined {
 
 /**
  * The flexi a stake buys over `combos`, or the message refusing it: with no combinations the division
- * means nothing, and a flexi under 1% is one the flexi field itself would refuse.
+ * means nothing. A flexi under 1 is written as any other; the flexi's own check refuses it at "Add".
  */
 function flexiFor(stake: Big, combos: number): { flexi: string } | { refused: string } {
   if (combos <= 0) return { refused: NOT_ENOUGH_SELECTIONS };
-  const flexi = stake.times(100).div(combos);
-  if (flexi.lt(1)) return { refused: `Cannot be less than $${new Big(combos).div(100).toFixed(2)}` };
-  return { flexi: flexi.toFixed(2) };
+  return { flexi: stake.times(100).div(combos).toFixed(2) };
 }
 
 /**

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Shimmer } from '../../../shared/widgets/shimmer';
-import { LoadingSportsPriceWiget, PlaceholderLine } from './loadin_sports_price_widget';
+import { LoadingSportsPriceWiget, PlaceholderText } from './loadin_sports_price_widget';
 
 /** Where the markets will be: two sections ("Main Market", "More Markets"), each a title over two prices. */
 export function MarketsPlaceholder(props: { readonly testID: string }): React.JSX.Element {
@@ -12,7 +12,9 @@ export function MarketsPlaceholder(props: { readonly testID: string }): React.JS
     <View testID={props.testID} accessibilityLabel="Loading markets" style={styles.sections}>
       {['Main Market', 'More Markets'].map((title) => (
         <View key={title} style={styles.section}>
-          <PlaceholderLine width={title.length * 8} height={14} />
+          <View style={styles.title}>
+            <PlaceholderText text={title} />
+          </View>
           <View style={styles.prices}>
             <LoadingSportsPriceWiget color={fixedColors.white} />
             <LoadingSportsPriceWiget color={fixedColors.white} />
@@ -39,10 +41,9 @@ export function IndividualMatchLoadingScreen(): React.JSX.Element {
       <View style={styles.header}>
         <BlankTeam />
         <View style={styles.centre}>
-          {/* Competition name, countdown, start date. */}
-          <PlaceholderLine width={130} />
-          <PlaceholderLine width={70} />
-          <PlaceholderLine width={90} />
+          <PlaceholderText text="Competition Name" />
+          <PlaceholderText text="Count Down" />
+          <PlaceholderText text="Start Date" />
         </View>
         <BlankTeam />
       </View>
@@ -64,5 +65,6 @@ const styles = StyleSheet.create({
   team: { width: 50, height: 50, borderRadius: 25 },
   sections: { paddingVertical: 8 },
   section: { paddingHorizontal: 10, paddingVertical: 8, gap: 6 },
+  title: { alignSelf: 'flex-start' },
   prices: { flexDirection: 'row' },
 });

@@ -102,3 +102,15 @@ describe("the tabs of a sport's page", () => {
     expect(run(steps).controllers).toBe(0);
   });
 });
+
+describe('futureResolve', () => {
+  it.each<[string, Partial<SportTabSet>, number]>([
+    ['one side still out: nothing is decided', { upcomingLoaded: true }, 0],
+    ['the other side still out', { topLeaguesLoaded: true }, 0],
+    ['both answered: a new controller', { upcomingLoaded: true, topLeaguesLoaded: true, controllers: 1 }, 2],
+  ])('%s', (_name, fields, controllers) => {
+    const { futureResolve } = jest.requireActual<typeof import('./sport_tab_set')>('./sport_tab_set');
+    const set = { ...initialTabSet, ...fields };
+    expect(futureResolve(set)).toEqual({ ...set, controllers });
+  });
+});

@@ -28,15 +28,15 @@ export const initialTabSet: SportTabSet = {
   controllers: 0,
 };
 
-function resolved(set: SportTabSet): SportTabSet {
+export function futureResolve(set: SportTabSet): SportTabSet {
   return set.upcomingLoaded && set.topLeaguesLoaded ? { ...set, controllers: set.controllers + 1 } : set;
 }
 
 export function withUpcomingAnswer(set: SportTabSet, answer: SideAnswer): SportTabSet {
-  if (answer.kind === 'failure') return resolved({ ...set, upcomingLoaded: true, hasUpcoming: false });
+  if (answer.kind === 'failure') return futureResolve({ ...set, upcomingLoaded: true, hasUpcoming: false });
   if (set.upcomingLoaded) return set;
   const has = !answer.empty;
-  return resolved({
+  return futureResolve({
     ...set,
     upcomingLoaded: true,
     hasUpcoming: has,
@@ -45,10 +45,11 @@ export function withUpcomingAnswer(set: SportTabSet, answer: SideAnswer): SportT
 }
 
 export function withTopLeaguesAnswer(set: SportTabSet, answer: SideAnswer): SportTabSet {
-  if (answer.kind === 'failure') return resolved({ ...set, topLeaguesLoaded: true, hasTopLeagues: false });
+  if (answer.kind === 'failure')
+    return futureResolve({ ...set, topLeaguesLoaded: true, hasTopLeagues: false });
   if (set.topLeaguesLoaded) return set;
   const has = !answer.empty;
-  return resolved({
+  return futureResolve({
     ...set,
     topLeaguesLoaded: true,
     hasTopLeagues: has,

@@ -396,3 +396,14 @@ describe('deposit answers as the platform sends them', () => {
     expect(sent).toStrictEqual(['UpdateUser']);
   });
 });
+
+it('handles the token load, the removal, the deposit and its call in methods of their own names', () => {
+  const handlers = EwayDepositBloc.prototype as unknown as Record<string, unknown>;
+  for (const name of [
+    '_mapEwayTokensRequestToState',
+    '_mapEwayRemoveCardToState',
+    '_mapEwayDepositToState',
+    '_mapEwayDepositToMethod',
+  ])
+    expect(typeof handlers[name]).toBe('function');
+});

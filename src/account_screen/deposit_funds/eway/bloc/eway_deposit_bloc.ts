@@ -75,9 +75,9 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     readonly mainBloc: MainBloc,
   ) {
     super(new EwayDepositInitial(), { mode: 'blocWide' });
-    this.on(EwayTokensRequest, (_, emit) => this.loadTokens(emit));
-    this.on(EwayDeposit, (event, emit) => this.deposit(event, emit), { drop: 'whileBusy' });
-    this.on(EwayRemoveCard, (event) => this.removeCard(event));
+    this.on(EwayTokensRequest, (_, emit) => this._mapEwayTokensRequestToState(emit));
+    this.on(EwayDeposit, (event, emit) => this._mapEwayDepositToState(event, emit), { drop: 'whileBusy' });
+    this.on(EwayRemoveCard, (event) => this._mapEwayRemoveCardToState(event));
     this.on(EwayAddNewCard, (_, emit) =>
       emit(new EwayTokenSuccess(this.state.tokens, this.state.selectedToken, true)),
     );
@@ -91,7 +91,7 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     this.add(new EwayTokensRequest());
   }
 
-  private async loadTokens(emit: Emit): Promise<void> {
+  private async _mapEwayTokensRequestToState(emit: Emit): Promise<void> {
     this.globalBloc.add(new ShowLoadingWidget());
     emit(new EwayTokenLoadInProgress(this.state));
     try {
@@ -112,7 +112,7 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     }
   }
 
-  private removeCard(event: EwayRemoveCard): Promise<void> {
+  private _mapEwayRemoveCardToState(event: EwayRemoveCard): Promise<void> {
     return removeStoredCard(
       this.globalBloc,
       () => this.depositFundRepository.deleteEwayToken(event.deleteModel),
@@ -124,7 +124,7 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
     );
   }
 
-  private async deposit(event: EwayDeposit, emit: Emit): Promise<void> {
+  private async _mapEwayDepositToState(event: EwayDeposit, emit: Emit): Promise<void> {
     emit(new EwayDepositInProgress(this.state));
     // The gate tells the customer itself; the page shows the same text with the failure.
     const gate = await passGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS, {
@@ -135,10 +135,10 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
       emit(new EwayDepositFailed(gate.message, this.state));
       return;
     }
-    await this.depositCall(event, emit);
+    await this._mapEwayDepositToMethod(event, emit);
   }
 
-  private async depositCall(event: EwayDeposit, emit: Emit): Promise<void> {
+  private async _mapEwayDepositToMethod(event: EwayDeposit, emit: Emit): Promise<void> {
     let record: EwayDepositSuccessModel | undefined;
     try {
       record = (await this.depositFundRepository.ewayDepositNewCard(event.depositRequest)).data;

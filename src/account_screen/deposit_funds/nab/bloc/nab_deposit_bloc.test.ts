@@ -381,3 +381,16 @@ describe('the gateway address of a signing', () => {
     }
   });
 });
+
+it('handles its events in methods of their own names', () => {
+  const handlers = NabDepositBloc.prototype as unknown as Record<string, unknown>;
+  for (const name of [
+    '_mapNabDepositLoadCardsEventToState',
+    '_mapNabFingerprintRequestEventToState',
+    '_mapNabDepositSubmitEventToMethod',
+    '_mapNabDepositSubmitEventToState',
+    '_mapNabDepositSuccessEventToState',
+    '_mapDeleteCardToState',
+  ])
+    expect(typeof handlers[name]).toBe('function');
+});

@@ -108,20 +108,24 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
   ) {
     super(new NabDepositIntialState(), { mode: 'blocWide' });
     // One charge per press: a deposit or a signing that arrives while another is out is dropped.
-    this.on(NabDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
+    this.on(NabDepositSubmitEvent, (event, emit) => this._mapNabDepositSubmitEventToMethod(event, emit), {
+      drop: 'whileBusy',
+    });
     this.on(NabDepositFailureEvent, (_event, emit) =>
       emit(new NabDepositFailureState(TRANSACTION_FAILED, false, this.state)),
     );
-    this.on(NabDepositSuccessEvent, (event, emit) => this.gatewaySuccess(event, emit));
-    this.on(NabDepositLoadCreditCardsEvent, (_event, emit) => this.load(emit));
-    this.on(NabFingerprintRequest, (event, emit) => this.fingerprint(event, emit), { drop: 'whileBusy' });
+    this.on(NabDepositSuccessEvent, (event, emit) => this._mapNabDepositSuccessEventToState(event, emit));
+    this.on(NabDepositLoadCreditCardsEvent, (_event, emit) => this._mapNabDepositLoadCardsEventToState(emit));
+    this.on(NabFingerprintRequest, (event, emit) => this._mapNabFingerprintRequestEventToState(event, emit), {
+      drop: 'whileBusy',
+    });
     this.on(NabAddNewCard, (_event, emit) =>
       emit(new NabStoredCardsLoadSuccessState(this.state.storedCards, this.state.selectedCard, true)),
     );
     this.on(NabExisitingCard, (_event, emit) =>
       emit(new NabStoredCardsLoadSuccessState(this.state.storedCards, this.state.selectedCard, false)),
     );
-    this.on(NabDelete, (event) => this.deleteCard(event));
+    this.on(NabDelete, (event) => this._mapDeleteCardToState(event));
     this.on(NabDepositPageFailedEvent, (_event, emit) => this.gatewayLost(emit));
     this.add(new NabDepositLoadCreditCardsEvent());
   }
@@ -131,7 +135,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     return auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
   }
 
-  private async load(emit: Emit): Promise<void> {
+  private async _mapNabDepositLoadCardsEventToState(emit: Emit): Promise<void> {
     emit(new NabStoredCardsLoadingState(this.state));
     this.globalBloc.add(new ShowLoadingWidget());
     try {
@@ -150,7 +154,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     }
   }
 
-  private deleteCard(event: NabDelete): Promise<void> {
+  private _mapDeleteCardToState(event: NabDelete): Promise<void> {
     return removeStoredCard(this.globalBloc, () => this.repository.deleteFirstDataToken(event.id), {
       reload: () => this.add(new NabDepositLoadCreditCardsEvent()),
       removed: CARD_REMOVED,
@@ -161,7 +165,10 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     });
   }
 
-  private async fingerprint(event: NabFingerprintRequest, emit: Emit): Promise<void> {
+  private async _mapNabFingerprintRequestEventToState(
+    event: NabFingerprintRequest,
+    emit: Emit,
+  ): Promise<void> {
     this.globalBloc.add(new ShowLoadingWidget());
     try {
       const signed = await this.repository.getNabFingerprint(event.requestModel);
@@ -185,7 +192,8 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     }
   }
 
-  private async submit(event: NabDepositSubmitEvent, emit: Emit): Promise<void> {
+  /** A stored-card deposit: the reCAPTCHA gate, then the deposit call. */
+  private async _mapNabDepositSubmitEventToMethod(event: NabDepositSubmitEvent, emit: Emit): Promise<void> {
     emit(new NabDepositInProgress(this.state));
     // The failure carries the words the gate stopped with; the page tells them once, below.
     const gate = await passGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS, {
@@ -199,6 +207,11 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
       emit(new NabDepositFailureState(message, false, this.state));
       return;
     }
+    await this._mapNabDepositSubmitEventToState(event, emit);
+  }
+
+  /** The stored-card deposit call, once the gate has let it through. */
+  private async _mapNabDepositSubmitEventToState(event: NabDepositSubmitEvent, emit: Emit): Promise<void> {
     let record: EwayDepositSuccessModel;
     try {
       record = depositRecord(await this.repository.completeNabDeposit(event.requestModel), event);
@@ -236,7 +249,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     emit(new NabDepositFailureState(message, false, this.state));
   }
 
-  private gatewaySuccess(event: NabDepositSuccessEvent, emit: Emit): void {
+  private _mapNabDepositSuccessEventToState(event: NabDepositSuccessEvent, emit: Emit): void {
     emit(new NabDepositSuccessState({ amount: event.amount }, this.state));
     // The gateway kept the new card; the balance changed on the server.
     this.add(new NabDepositLoadCreditCardsEvent());

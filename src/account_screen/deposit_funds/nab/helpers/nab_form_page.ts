@@ -37,7 +37,7 @@ function decimal(value: number | null | undefined): string {
  * The payment form posted as the web view's first page: the card and signing fields go in the post's
  * body only, never into a page address or the markup of a page. Undefined without a gateway address.
  */
-export function nabPaymentPost(
+export function getNabFormPage(
   amount: number,
   cardNumber: string,
   cvv: string,

@@ -1,7 +1,7 @@
 import { Config } from '../../../../core/config/config';
 import { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
 import { cardNumberError, cvvError, expiryError, formatCardNumber, maskExpiry } from './nab_card_fields';
-import { nabPaymentPages, nabPaymentPost, nabPageOutcome, nabResultUrl } from './nab_form_page';
+import { nabPaymentPages, getNabFormPage, nabPageOutcome, nabResultUrl } from './nab_form_page';
 
 const SIGNED = NabFingerprintResponseDataModel.create({
   code: 'c1',
@@ -15,7 +15,7 @@ const SIGNED = NabFingerprintResponseDataModel.create({
 
 /** The posted fields by name. */
 function fieldsOf(cents: number, expiry: string, signed = SIGNED): Record<string, string> {
-  const post = nabPaymentPost(cents, '4111111111111111', '123', expiry, signed);
+  const post = getNabFormPage(cents, '4111111111111111', '123', expiry, signed);
   return Object.fromEntries(post?.fields ?? []);
 }
 
@@ -41,7 +41,7 @@ describe('the payment post', () => {
   });
 
   it("goes to the signing reply's gateway with the 21 fields as they are, in order", () => {
-    const post = nabPaymentPost(2500, '4111111111111111', '123', '07/29', {
+    const post = getNabFormPage(2500, '4111111111111111', '123', '07/29', {
       ...SIGNED,
       epsMerchant: '"><img src=x onerror=alert(1)>',
     });
@@ -77,7 +77,7 @@ describe('the payment post', () => {
     'no post to %p',
     (address) => {
       expect(
-        nabPaymentPost(2500, '4111111111111111', '123', '07/29', { ...SIGNED, epsApiurl: address }),
+        getNabFormPage(2500, '4111111111111111', '123', '07/29', { ...SIGNED, epsApiurl: address }),
       ).toBe(undefined);
     },
   );

@@ -54,7 +54,7 @@ import {
   type NabDepositState,
 } from '../bloc/nab_deposit_bloc';
 import { cardNumberError, cvvError, expiryError } from '../helpers/nab_card_fields';
-import { nabPageOutcome, nabPaymentPages, nabPaymentPost } from '../helpers/nab_form_page';
+import { nabPageOutcome, nabPaymentPages, getNabFormPage } from '../helpers/nab_form_page';
 import { NabFingerprintRequestModel } from '../models/nab_fingerprint_models';
 import { NewCardPanel, StoredCardPanel } from './nab_card_panels';
 
@@ -188,7 +188,7 @@ function NabDepositBody(): React.JSX.Element {
         cardForm.setValue('name', `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`);
     } else if (next instanceof NabFingerprintRequestCompleteState) {
       const card = cardForm.getValues();
-      const post = nabPaymentPost(
+      const post = getNabFormPage(
         attempt.current,
         card.number.replace(/\s/g, ''),
         card.cvv,

@@ -356,3 +356,13 @@ describe('POLi addresses', () => {
     expect(poliPageOutcome(address, page)).toBe(outcome);
   });
 });
+
+it('handles the submit, the initiation and the status in methods of their own names', () => {
+  const handlers = PoliDepositBloc.prototype as unknown as Record<string, unknown>;
+  for (const name of [
+    '_mapPoliDepositSubmitEventToState',
+    '_mapPoliDepositSubmitEventToMethod',
+    '_mapPoliDepositStatusEventToState',
+  ])
+    expect(typeof handlers[name]).toBe('function');
+});

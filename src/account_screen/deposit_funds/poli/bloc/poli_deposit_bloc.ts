@@ -72,9 +72,11 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
   ) {
     super(new PoliDepositIntialState(), { mode: 'blocWide' });
     // One payment per press: a deposit that arrives while another is starting is dropped.
-    this.on(PoliDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
+    this.on(PoliDepositSubmitEvent, (event, emit) => this._mapPoliDepositSubmitEventToState(event, emit), {
+      drop: 'whileBusy',
+    });
     this.on(PoliDepositSuccessEvent, (event, emit) => this.succeeded(event, emit));
-    this.on(PoliDepositStatusEvent, (event, emit) => this.status(event, emit));
+    this.on(PoliDepositStatusEvent, (event, emit) => this._mapPoliDepositStatusEventToState(event, emit));
     this.on(PoliDepositFailureEvent, (event, emit) =>
       emit(new PoliDepositFailureState(event.message ?? TRANSACTION_CANCELLED, this.state)),
     );
@@ -94,7 +96,7 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
     emit(new PoliDepositInitiationFailedState(this.state.token, this.state.poliDepositInitResponseDataModel));
   }
 
-  private async submit(event: PoliDepositSubmitEvent, emit: Emit): Promise<void> {
+  private async _mapPoliDepositSubmitEventToState(event: PoliDepositSubmitEvent, emit: Emit): Promise<void> {
     emit(new PoliDepositInProgressState(this.state.token, this.state.poliDepositInitResponseDataModel));
     // No deposit of nothing, of a negative amount or of a fraction of a cent.
     if (!Number.isSafeInteger(event.amount) || event.amount <= 0) {
@@ -108,7 +110,7 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
         );
         return;
       }
-      const started = await this.depositFundRepository.initPoliTransaction(event.amount, event.promoCode);
+      const started = await this._mapPoliDepositSubmitEventToMethod(event);
       const page = started.navigateURL;
       if (!page || !isPaymentPageAddress(page)) throw new Error('poli-deposit: no payment page');
       emit(new PoliDepositInitiationCompleteState(started, poliTokenOf(page)));
@@ -124,7 +126,12 @@ export class PoliDepositBloc extends Bloc<PoliDepositEvent, PoliDepositState> {
     }
   }
 
-  private async status(event: PoliDepositStatusEvent, emit: Emit): Promise<void> {
+  /** The initiation call: POLi's answer, with the address of its payment page. */
+  private _mapPoliDepositSubmitEventToMethod(event: PoliDepositSubmitEvent) {
+    return this.depositFundRepository.initPoliTransaction(event.amount, event.promoCode);
+  }
+
+  private async _mapPoliDepositStatusEventToState(event: PoliDepositStatusEvent, emit: Emit): Promise<void> {
     const fail = (message: string) => {
       this.snackbar(message);
       emit(new PoliDepositFailureState(message, this.state));

@@ -12,6 +12,7 @@ import {
 import { PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { launchLink } from '../../../../core/helpers/safe_link';
+import { setDebugLogSink } from '../../../../core/log/debug_log';
 import type { JsonValue } from '../../../../core/serializers';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
@@ -20,7 +21,7 @@ import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { PoliDepositFailureResponseModel, PoliDepositInitResponseModel } from '../models/poli_models';
-import { PoliDepositScreen } from './poli_deposit_screen';
+import { launchURL, PoliDepositScreen } from './poli_deposit_screen';
 
 const mockPages: AppWebViewProps[] = [];
 jest.mock('../../../../shared/widgets/app_web_view', () => ({
@@ -288,4 +289,19 @@ describe('POLi deposit page', () => {
     await tap('deposit.poli.banks');
     expect(jest.mocked(launchLink).mock.calls).toStrictEqual(url ? [[url]] : []);
   });
+});
+
+it('launchURL opens an address outside the app; one the platform cannot open is only logged', async () => {
+  const logged: string[] = [];
+  setDebugLogSink((line) => logged.push(line));
+  try {
+    jest.mocked(launchLink).mockClear();
+    jest.mocked(launchLink).mockRejectedValueOnce(new Error('Could not launch https://poli.example/buy'));
+    launchURL('https://poli.example/buy');
+    await act(async () => {});
+    expect(jest.mocked(launchLink).mock.calls).toStrictEqual([['https://poli.example/buy']]);
+    expect(logged).toStrictEqual(['Could not launch https://poli.example/buy']);
+  } finally {
+    setDebugLogSink(undefined);
+  }
 });

@@ -73,7 +73,8 @@ interface AmountForm {
   readonly amount: string;
 }
 
-function openOutside(url: string): void {
+/** Opens a POLi page outside the app; an address the platform cannot open goes to the debug log only. */
+export function launchURL(url: string): void {
   launchLink(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
 }
 
@@ -131,9 +132,9 @@ function PoliDepositBody(): React.JSX.Element {
     defaultValues: { amount: '' },
     resolver: zodResolver(amountSchema(minimum)),
   });
-  const { field, fieldState } = useController({ control: form.control, name: 'amount' });
+  const { field: amountController, fieldState } = useController({ control: form.control, name: 'amount' });
   // The running amount behind the field and the quick amounts, in cents.
-  const amount = useQuickAmount(field);
+  const amount = useQuickAmount(amountController);
 
   const holds = promo.holds;
   const enabled = !isBelowMinimum(amount.amountText, minimum) && !holds;
@@ -206,7 +207,7 @@ function PoliDepositBody(): React.JSX.Element {
   // A greyed-out button says why, as the card pages do.
   const amountMessage =
     fieldState.error?.message ??
-    (field.value !== '' && isBelowMinimum(field.value, minimum)
+    (amountController.value !== '' && isBelowMinimum(amountController.value, minimum)
       ? `Minimum amount is $${centsText(minimum)}`
       : undefined);
   const panelShown = !pageShown && !(state instanceof PoliDepositInProgressState);
@@ -250,9 +251,9 @@ function PoliDepositBody(): React.JSX.Element {
             testID="deposit.poli.amount"
             quickTestID="deposit.poli.quick"
             label="I want to deposit"
-            value={field.value}
+            value={amountController.value}
             amount={amount}
-            onBlur={field.onBlur}
+            onBlur={amountController.onBlur}
             error={amountMessage}
             below={
               <>
@@ -281,7 +282,7 @@ function PoliDepositBody(): React.JSX.Element {
           testID="deposit.poli.learn_more"
           accessibilityRole="link"
           style={styles.link}
-          onPress={() => openOutside(POLI_INFO_URL)}
+          onPress={() => launchURL(POLI_INFO_URL)}
         >
           Learn More about POLi
         </Text>
@@ -290,8 +291,7 @@ function PoliDepositBody(): React.JSX.Element {
           accessibilityRole="link"
           style={styles.link}
           onPress={() => {
-            if (merchantCode)
-              openOutside(`${POLI_BANKS_URL}?merchantcode=${encodeURIComponent(merchantCode)}`);
+            if (merchantCode) launchURL(`${POLI_BANKS_URL}?merchantcode=${encodeURIComponent(merchantCode)}`);
           }}
         >
           Available Banks

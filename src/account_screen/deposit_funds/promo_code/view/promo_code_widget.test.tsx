@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclInitilized } from '../../../../core/acl/bloc/acl_state';
@@ -52,6 +53,20 @@ async function renderWidget() {
 }
 
 describe('promo code field', () => {
+  it('is outlined in grey 400 with a radius of 5, focused or not, with 10 of inner space at the sides only', async () => {
+    await renderWidget();
+    const box = () => StyleSheet.flatten(screen.getByTestId('promo_code.field.box').props.style);
+    expect(box()).toMatchObject({ borderColor: '#bdbdbd', borderRadius: 5 });
+    fireEvent(screen.getByTestId('promo_code.field'), 'focus');
+    expect(box()).toMatchObject({ borderColor: '#bdbdbd', borderRadius: 5 });
+    expect(StyleSheet.flatten(screen.getByTestId('promo_code.field').props.style)).toMatchObject({
+      paddingLeft: 10,
+      paddingRight: 10,
+      paddingTop: 0,
+      paddingBottom: 0,
+    });
+  });
+
   it('a typed code holds the deposit until it is applied; an accepted one goes with it', async () => {
     const { bloc, type, apply, message } = await renderWidget();
     await type('SPRING');

@@ -136,10 +136,7 @@ export function PromoCodeWidget(): React.JSX.Element {
       <View style={styles.field}>
         <DepositTextField
           testID="promo_code.field"
-          decoration={{
-            ...depositFormFieldDecoration('Promo code'),
-            contentPadding: { left: 10, top: 10, right: 10, bottom: 10 },
-          }}
+          decoration={PROMO_DECORATION}
           value={text}
           onChangeText={onChangeText}
           onBlur={field.onBlur}
@@ -160,6 +157,14 @@ export function PromoCodeWidget(): React.JSX.Element {
     </View>
   );
 }
+
+/** The same light outline focused or not; inner space at the sides only. */
+const PROMO_DECORATION = {
+  ...depositFormFieldDecoration('Promo code'),
+  contentPadding: { left: 10, top: 0, right: 10, bottom: 0 },
+  border: { color: fixedColors.grey400, radius: 5 },
+  focusedBorder: { color: fixedColors.grey400, radius: 5 },
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -42,12 +42,13 @@ export function DepositTextField(props: DepositTextFieldProps): React.JSX.Elemen
     ? colors.error
     : focused
       ? (decoration.focusedBorder.color ?? colors.primary)
-      : fixedColors.grey500;
+      : (decoration.border.color ?? fixedColors.grey500);
   const padding = decoration.contentPadding;
   return (
     <View>
       <Text style={[styles.label, { color: invalid ? colors.error : colors.text }]}>{decoration.label}</Text>
       <View
+        testID={`${props.testID}.box`}
         style={[
           styles.box,
           {

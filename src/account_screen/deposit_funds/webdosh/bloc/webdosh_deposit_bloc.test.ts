@@ -113,14 +113,23 @@ describe('a WebDosh deposit', () => {
     expect(analyticsHelper).toHaveBeenCalledTimes(2);
   });
 
-  it('a card the gateway does not tokenise posts no deposit', async () => {
+  it('a gateway answer without a card token: the deposit goes without one and the API says why', async () => {
     const { repository, sent, submit, last } = story();
     repository.createWebdoshTemporaryToken.mockResolvedValueOnce(
       WebdoshTemporaryTokenCreateResponseModel.create({ status: 'declined' }),
     );
+    repository.completeWebdoshDeposit.mockRejectedValueOnce(
+      new DepositRefusedError({ errors: { cc_token: ['The card could not be charged'] } }, 422),
+    );
     await submit();
-    expect(repository.completeWebdoshDeposit).not.toHaveBeenCalled();
-    expect(sent.snacks).toEqual([CARD_NOT_ACCEPTED]);
+    expect(repository.completeWebdoshDeposit).toHaveBeenCalledTimes(1);
+    const sentRequest = repository.completeWebdoshDeposit.mock.calls[0][0];
+    expect(JSON.parse(WebdoshDepositRequestModel.toJson(sentRequest))).toEqual({
+      amount: 2500,
+      promo_code: 'SPRING25',
+      source: 'quillorn',
+    });
+    expect(sent.snacks).toEqual(['The card could not be charged']);
     expect(last()).toBeInstanceOf(WebdoshDepositFailureState);
   });
 
@@ -142,6 +151,12 @@ describe('a WebDosh deposit', () => {
       'createWebdoshTemporaryToken',
       new DepositRefusedError({ status: 'failed', result: { message: 'Card declined' } }, 402),
       CARD_NOT_ACCEPTED,
+    ],
+    [
+      'a card the gateway refuses with its own error texts',
+      'createWebdoshTemporaryToken',
+      new DepositRefusedError({ errors: { card_number: ['Card number is invalid'] } }, 400),
+      'Card number is invalid',
     ],
     [
       'an unreadable gateway reply',
@@ -216,6 +231,11 @@ describe('a WebDosh deposit', () => {
     await bloc.settled();
     expect(repository.getWebdoshAccessToken).toHaveBeenCalledTimes(1);
     expect(repository.completeWebdoshDeposit).toHaveBeenCalledTimes(1);
+  });
+
+  it('handles the submit in a method of its own name', () => {
+    const handlers = WebdoshDepositBloc.prototype as unknown as Record<string, unknown>;
+    expect(typeof handlers._mapWebdoshDepositSubmitEventToState).toBe('function');
   });
 
   it('no access token in the reply makes no gateway call', async () => {

@@ -35,7 +35,7 @@ export * from './webdosh_deposit_state';
 
 export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-/** The gateway gave no card token: the card was not accepted, so no deposit is asked for. */
+/** The gateway refused the card with a client error and no texts of ours: no deposit is asked for. */
 export const CARD_NOT_ACCEPTED = 'Your card could not be verified. Please check the card details.';
 
 class NoCardToken extends Error {}
@@ -59,10 +59,19 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
   ) {
     super(new WebdoshDepositIntialState(), { mode: 'blocWide' });
     // One deposit at a time: a second press while one runs is dropped, whatever the button shows.
-    this.on(WebdoshDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
+    this.on(
+      WebdoshDepositSubmitEvent,
+      (event, emit) => this._mapWebdoshDepositSubmitEventToState(event, emit),
+      {
+        drop: 'whileBusy',
+      },
+    );
   }
 
-  private async submit(event: WebdoshDepositSubmitEvent, emit: Emitter<WebdoshDepositState>): Promise<void> {
+  private async _mapWebdoshDepositSubmitEventToState(
+    event: WebdoshDepositSubmitEvent,
+    emit: Emitter<WebdoshDepositState>,
+  ): Promise<void> {
     if (webdoshTokenAddress(event.webdoshAPIUrl) === undefined) {
       // No address a card may go to: nothing is asked of anyone.
       this.globalBloc.add(new ShowErrorSnackBar(CARD_PAYMENTS_UNAVAILABLE));
@@ -81,18 +90,22 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
       const tokenised = await this.depositFundRepository
         .createWebdoshTemporaryToken(event.webdoshAPIUrl, card)
         .catch((error: unknown) => {
-          // The gateway answers a card it refuses with a client error status.
-          if (error instanceof DepositRefusedError && error.status >= 400 && error.status < 500)
+          // The gateway answers a card it refuses with a client error status, seldom with texts of ours.
+          if (
+            error instanceof DepositRefusedError &&
+            error.status >= 400 &&
+            error.status < 500 &&
+            refusalMessages(error) === undefined
+          )
             throw new NoCardToken();
           throw error;
         });
-      // Without a card token there is nothing to charge: the deposit is not asked for.
-      if (!tokenised.temporaryToken) throw new NoCardToken();
+      // Without a card token the deposit goes without one: the brand's API says why it cannot charge.
       const record = await this.depositFundRepository
         .completeWebdoshDeposit(
           WebdoshDepositRequestModel.create({
             amount: event.webdoshDepositRequestModel.amount,
-            ccToken: tokenised.temporaryToken,
+            ccToken: tokenised.temporaryToken || undefined,
             promoCode: event.webdoshDepositRequestModel.promoCode ?? '',
             source: 'quillorn',
           }),

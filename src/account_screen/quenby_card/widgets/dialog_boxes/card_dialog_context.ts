@@ -19,6 +19,10 @@ export interface CardDialogs {
   dismiss(kind: CardDialog['kind']): void;
   /** The dialog on top now (read at the moment, not at the last render). */
   current(): CardDialog | undefined;
+  /** Whether an incomplete sign-up dialog is open now. */
+  readonly incompleteSignUpDialogOpen: boolean;
+  /** Whether an update-password dialog is open now. */
+  readonly updatePasswordDialogOpen: boolean;
 }
 
 export const DialogsContext = createContext<CardDialogs | null>(null);

@@ -88,6 +88,12 @@ export function CardDialogHost(props: {
           set(now.current.filter((s) => s.dialog.kind !== kind));
       },
       current: () => now.current.at(-1)?.dialog,
+      get incompleteSignUpDialogOpen() {
+        return now.current.some((s) => s.dialog.kind === 'incompleteSignUp');
+      },
+      get updatePasswordDialogOpen() {
+        return now.current.some((s) => s.dialog.kind === 'updatePassword');
+      },
     };
   }, []);
   const closeOne = (key: number) => {

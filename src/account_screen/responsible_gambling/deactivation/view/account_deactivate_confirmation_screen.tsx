@@ -35,10 +35,13 @@ import { deactivateTitle } from './account_deactivate_screen';
 
 const HOME_TAB = 0;
 
-function mailCustomerService(): void {
-  launchEmail(settings.customerServiceEmail).catch((error: unknown) =>
-    debugLog(error instanceof Error ? error.message : String(error)),
-  );
+/** A new e-mail to customer service when the device can write one; otherwise only the debug log hears. */
+export async function _launchURL(): Promise<void> {
+  try {
+    await launchEmail(settings.customerServiceEmail);
+  } catch (error) {
+    debugLog(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** The deactivation's confirmation: three acknowledgements, then the request. */
@@ -73,19 +76,20 @@ function ConfirmationContent(): React.JSX.Element {
   });
   const loading = state instanceof AccountDeactivateLoading;
   const allTicked = ticks.every(Boolean);
+  const _onButtonPressed = (userId: string) => bloc.add(new AccountDeactivateButtonPressed(userId));
   const press = () => {
     // One request at a time: a press while one runs must not close the account twice.
     if (loading || !allTicked) return;
     const auth = authBloc.state;
     if (!(auth instanceof AuthenticationAuthenticated) || auth.user.id === undefined) return;
-    bloc.add(new AccountDeactivateButtonPressed(String(auth.user.id)));
+    _onButtonPressed(String(auth.user.id));
   };
   const tick = (i: number) => (value: boolean) => setTicks((was) => was.map((t, j) => (j === i ? value : t)));
   const link = (id: string) => (
     <InlineLink
       testID={`account_deactivate_confirm.${id}`}
       text="Customer Service"
-      onPress={mailCustomerService}
+      onPress={() => void _launchURL()}
     />
   );
   const withdraw = 'In order to withdraw any remaining funds in my account I can contact ';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -74,6 +75,23 @@ describe('DepositLimitPopUp', () => {
     show();
     expect(screen.getByTestId('deposit_limit_pop_up.greeting')).toHaveTextContent('Hi newbie,');
     expect(screen.getByText('Welcome to Sandbox Bet')).toBeTruthy();
+  });
+
+  it('fills the page with a gradient from the brand colour to the same colour at 80 %', () => {
+    show();
+    const page = StyleSheet.flatten(screen.getByTestId('deposit_limit_pop_up').props.style) as Record<
+      string,
+      unknown
+    >;
+    const gradient = String(page.experimental_backgroundImage ?? page.backgroundImage);
+    const parts = /^linear-gradient\(to bottom, #([0-9a-f]{6}), rgba\((\d+), (\d+), (\d+), 0\.8\)\)$/i.exec(
+      gradient,
+    );
+    expect(parts).not.toBeNull();
+    const hex = parts![1]!;
+    const rgb = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    expect(parts!.slice(2).map(Number)).toEqual(rgb);
+    expect(page.backgroundColor).toBe('transparent');
   });
 
   it('a customer without a user name is greeted with "Hi ,"', () => {

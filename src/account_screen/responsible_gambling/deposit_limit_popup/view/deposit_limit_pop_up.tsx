@@ -4,7 +4,7 @@
  * options, or the shell.
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -81,7 +81,7 @@ export function DepositLimitPopUp(): React.JSX.Element {
   };
 
   return (
-    <View testID="deposit_limit_pop_up" style={[styles.page, { backgroundColor: colors.primary }]}>
+    <View testID="deposit_limit_pop_up" style={[styles.page, brandGradient(colors.primary)]}>
       <View style={styles.top}>
         {mandatory ? null : (
           <Pressable
@@ -134,6 +134,18 @@ export function DepositLimitPopUp(): React.JSX.Element {
       </ScrollView>
     </View>
   );
+}
+
+/** The page's ground: the brand colour at the top fading to the same colour at 80 % at the bottom. */
+function brandGradient(primary: string): ViewStyle {
+  const hex = /^#([0-9a-f]{6})$/i.exec(primary)?.[1];
+  if (hex === undefined) return { backgroundColor: primary };
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const gradient = `linear-gradient(to bottom, ${primary}, rgba(${r}, ${g}, ${b}, 0.8))`;
+  // The browser build takes the CSS property, the phones the toolkit's own.
+  return Platform.OS === 'web'
+    ? ({ backgroundColor: 'transparent', backgroundImage: gradient } as ViewStyle)
+    : { backgroundColor: 'transparent', experimental_backgroundImage: gradient };
 }
 
 function CardButton(props: {

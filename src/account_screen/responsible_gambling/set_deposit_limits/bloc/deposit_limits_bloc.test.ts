@@ -368,3 +368,24 @@ describe('each deposit-limit period', () => {
     },
   );
 });
+
+describe('the set and remove events compare', () => {
+  const set = (period: object, name: string) =>
+    (period as Record<string, new (a: string, p: string, u: string) => { equals(o: unknown): boolean }>)[
+      name
+    ]!;
+  const remove = (period: object, name: string) =>
+    (period as Record<string, new (p: string, u: string) => { equals(o: unknown): boolean }>)[name]!;
+  it.each([
+    ['Daily', dailyPeriod, '1', true],
+    ['Weekly', weeklyPeriod, '7', false],
+    ['Fortnightly', fortnightlyPeriod, '14', true],
+    ['Monthly', monthlyPeriod, '30', false],
+  ] as const)('%s', (name, period, code, byCustomer) => {
+    const Set = set(period, `${name}DepositLimitsSetButtonPressed`);
+    const Remove = remove(period, `${name}DepositLimitsRemoveButtonPressed`);
+    expect(new Set('100', code, '1').equals(new Set('100', code, '2'))).toBe(!byCustomer);
+    expect(new Remove(code, '1').equals(new Remove(code, '2'))).toBe(!byCustomer);
+    expect(new Set('100', code, '1').equals(new Set('200', code, '1'))).toBe(false);
+  });
+});

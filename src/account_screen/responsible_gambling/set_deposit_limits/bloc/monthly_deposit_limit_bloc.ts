@@ -44,8 +44,17 @@ export abstract class MonthlyDepositLimitsState extends DepositLimitsState {
 }
 
 export class MonthlyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
-export class MonthlyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
-export class MonthlyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {}
+// The monthly events compare by amount and period alone.
+export class MonthlyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {
+  override get props(): readonly unknown[] {
+    return [this.amount, this.period];
+  }
+}
+export class MonthlyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {
+  override get props(): readonly unknown[] {
+    return [this.amount, this.period];
+  }
+}
 
 export class MonthlyDepositLimitsInitial extends DepositLimitsInitial {}
 export class MonthlyDepositLimitsSetLoading extends DepositLimitsSetLoading {}

@@ -44,8 +44,17 @@ export abstract class WeeklyDepositLimitsState extends DepositLimitsState {
 }
 
 export class WeeklyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
-export class WeeklyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
-export class WeeklyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {}
+// The weekly events compare by amount and period alone.
+export class WeeklyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {
+  override get props(): readonly unknown[] {
+    return [this.amount, this.period];
+  }
+}
+export class WeeklyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {
+  override get props(): readonly unknown[] {
+    return [this.amount, this.period];
+  }
+}
 
 export class WeeklyDepositLimitsInitial extends DepositLimitsInitial {}
 export class WeeklyDepositLimitsSetLoading extends DepositLimitsSetLoading {}

@@ -10,8 +10,6 @@ describe('errorGetter', () => {
     ['a list of a text and a number', { errors: ['A', 5] }, 'A, 5'],
     ['a list of a number and a text', { errors: [5, 'A'] }, '5, A'],
     ['an object of a number and a text', { errors: { a: 5, b: 'A' } }, 'A'],
-    ['an object with a null member', { errors: { amount: null, period: 'Too high' } }, 'Too high'],
-    ['an object whose list holds a number', { errors: { a: ['A', 1] } }, 'A'],
     ['a list with objects and null', { errors: [{ a: 1 }, null, 'A'] }, 'A'],
     ['an empty object', { errors: {} }, ''],
     ['an empty list', { errors: [] }, ''],
@@ -20,12 +18,21 @@ describe('errorGetter', () => {
   ])('%s', (_name, json, expected) => {
     expect(errorGetter(SetDepositLimitsErrorModel.fromJsonValue(json as never))).toBe(expected);
   });
+
+  // Such a body cannot be read: its page falls back to its own text.
+  it.each<[string, unknown]>([
+    ['an object with a null member', { errors: { amount: null, period: 'Too high' } }],
+    ['an object whose list holds a number', { errors: { a: ['A', 1] } }],
+    ['an object whose list holds null', { errors: { a: [null, 'A'] } }],
+  ])('%s is unreadable', (_name, json) => {
+    expect(() => errorGetter(SetDepositLimitsErrorModel.fromJsonValue(json as never))).toThrow();
+  });
 });
 
 describe('the text of a refused limit change', () => {
   it.each<[string, unknown, string | undefined]>([
     ['one text', { errors: 'Too high' }, 'Too high'],
-    ['a null member beside a text', { errors: { amount: null, period: 'Too high' } }, 'Too high'],
+    ['a null member beside a text', { errors: { amount: null, period: 'Too high' } }, undefined],
     ['no errors', {}, undefined],
     ['an empty list', { errors: [] }, undefined],
     ['blank texts', { errors: [' '] }, undefined],

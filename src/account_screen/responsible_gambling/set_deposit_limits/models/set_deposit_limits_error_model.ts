@@ -9,12 +9,13 @@ export type SetDepositLimitsErrorModel = ModelOf<typeof SetDepositLimitsErrorMod
 
 /**
  * The server's error texts as one message, joined with ", ": a text, each element of a list (texts,
- * numbers and truth values), or each text (and each text of a list) among an object's values; anything
- * else, a null member included, adds nothing. Undefined without "errors"; an empty text when nothing in
- * it is a text.
+ * numbers and truth values), or each text (and each text of a list) among an object's values; numbers,
+ * flags and inner objects among the values add nothing. Undefined without "errors"; an empty text when
+ * nothing in it is a text. Throws for an object with a null member or a list member holding anything but
+ * texts: such a body is unreadable.
  */
 export function errorGetter(model: SetDepositLimitsErrorModel): string | undefined {
-  return refusedErrorText(model.errors, { list: 'scalars' });
+  return refusedErrorText(model.errors, { list: 'scalars', strictMembers: true });
 }
 
 /**

@@ -131,6 +131,8 @@ export function DepositLimitPeriodPage(
       )(values, context, options),
   });
   const { field, fieldState } = useController({ control: form.control, name: 'amount' });
+  // Whether the field checks itself after each change: from the first typing until a change is taken.
+  const checking = useRef(false);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof DepositLimitsInitial && next.loaded) setLastLoaded(next);
@@ -139,6 +141,7 @@ export function DepositLimitPeriodPage(
     } else if (next instanceof DepositLimitsSuccess) {
       // Until the reload, the limit read before the change no longer holds.
       setLastLoaded(undefined);
+      checking.current = false;
       form.reset({ amount: '' });
       globalBloc.add(new ShowSuccessSnackBar(`Your ${period.word} deposit limit has been updated`));
       if (props.isReminder) props.onLimitSet?.();
@@ -222,14 +225,21 @@ export function DepositLimitPeriodPage(
           prefix="$"
           keyboardType="number-pad"
           value={field.value}
-          onChangeText={field.onChange}
+          onChangeText={(text) => {
+            checking.current = true;
+            field.onChange(text);
+          }}
           onBlur={field.onBlur}
           error={fieldState.error?.message}
         />
         <LimitGridWidget
           testID={`${id}.quick`}
           amounts={getDepositPlaceholderAmounts(depositLimit)}
-          onSelect={(dollars) => form.setValue('amount', dollars, { shouldValidate: true })}
+          onSelect={(dollars) => {
+            // On the daily page a quick amount starts the checking as typing does; elsewhere it only fills.
+            if (period.word === 'daily') checking.current = true;
+            form.setValue('amount', dollars, { shouldValidate: checking.current });
+          }}
         />
       </View>
       <View style={styles.section}>

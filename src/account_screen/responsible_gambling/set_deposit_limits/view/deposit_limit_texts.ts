@@ -9,6 +9,7 @@ import {
   DepositLimitsSetLoading,
   DepositLimitsSuccess,
 } from '../bloc/deposit_limits_bloc';
+import { DailyDepositLimitsState } from '../bloc/daily_deposit_limit_bloc';
 
 export const NOT_SET = 'Not Set';
 /** A limit the page could not read is never shown as none. */
@@ -21,11 +22,12 @@ export interface LimitLine {
   readonly tone: 'set' | 'none' | 'blank';
 }
 
-function loadedLine(amount: number | undefined): LimitLine {
+function loadedLine(amount: number | undefined, grouped = true): LimitLine {
   if (amount === undefined) return { text: UNKNOWN, tone: 'none' };
   if (amount === -1) return { text: NOT_SET, tone: 'none' };
   if (amount === 0) return { text: '', tone: 'blank' };
-  return { text: formatCents(amount), tone: amount > 0 ? 'set' : 'none' };
+  const text = grouped ? formatCents(amount) : formatCents(amount).replace(/,/g, '');
+  return { text, tone: amount > 0 ? 'set' : 'none' };
 }
 
 /**
@@ -37,7 +39,9 @@ export function currentLimitLine(
   lastLoaded: DepositLimitsInitial | undefined,
 ): LimitLine {
   if (state instanceof DepositLimitsInitial) return state.loaded ? loadedLine(state.amount) : blank;
-  if (state instanceof DepositLimitsSuccess) return loadedLine(state.amount);
+  // The daily page shows a change just taken without thousands separators.
+  if (state instanceof DepositLimitsSuccess)
+    return loadedLine(state.amount, !(state instanceof DailyDepositLimitsState));
   if (state instanceof DepositLimitsSetLoading || state instanceof DepositLimitsRemoveLoading) return blank;
   if (state instanceof DepositLimitsFailure && lastLoaded) return loadedLine(lastLoaded.amount);
   return { text: UNKNOWN, tone: 'none' };

@@ -27,6 +27,11 @@ import { SetDepositLimitsResponseModel } from '../models/set_deposit_response_mo
 import { DepositLimitsGetRepository } from '../repository/deposit_limit_get_repository';
 import { DepositLimitsRepository } from '../repository/deposit_limit_repository';
 import { DepositLimitsScreen } from './deposit_limits_screen';
+import { currentLimitLine } from './deposit_limit_texts';
+import { DailyDepositLimitsSuccess } from '../bloc/daily_deposit_limit_bloc';
+import { FortnightlyDepositLimitsSuccess } from '../bloc/fortnightly_deposit_limit_bloc';
+import { MonthlyDepositLimitsSuccess } from '../bloc/monthly_deposit_limit_bloc';
+import { WeeklyDepositLimitsSuccess } from '../bloc/weekly_deposit_limit_bloc';
 
 type Limit = Record<string, unknown> | 'fail';
 interface Options {
@@ -358,5 +363,42 @@ describe('DepositLimitsScreen', () => {
     } finally {
       setDeviceTimeZoneForTests(undefined);
     }
+  });
+});
+
+describe('the current limit right after a change was taken', () => {
+  it.each([
+    ['daily, without thousands separators', new DailyDepositLimitsSuccess(250000, 'ok'), '$2500.00'],
+    ['weekly', new WeeklyDepositLimitsSuccess(250000, 'ok'), '$2,500.00'],
+    ['fortnightly', new FortnightlyDepositLimitsSuccess(250000, 'ok'), '$2,500.00'],
+    ['monthly', new MonthlyDepositLimitsSuccess(250000, 'ok'), '$2,500.00'],
+    ['daily, a removal', new DailyDepositLimitsSuccess(-1, 'ok'), 'Not Set'],
+  ])('%s', (_case, state, shown) => {
+    expect(currentLimitLine(state, undefined).text).toBe(shown);
+  });
+});
+
+describe('a quick amount over the maximum', () => {
+  it.each([
+    ['daily', true],
+    ['weekly', false],
+  ])('on the %s page: its message at once: %s', async (period, told) => {
+    const { tap } = await renderScreen({
+      depositLimit: {
+        types: {
+          enabledTypes: [period],
+          buttonPlaceholderAmounts: [2500],
+          maximumDailyDepositLimit: 1000,
+          maximumWeeklyDepositLimit: 1000,
+        },
+      },
+    });
+    await tap(`deposit_limits.${period}.quick.0`);
+    expect(text(`deposit_limits.${period}.amount`).props.value).toBe('25');
+    if (told)
+      expect(text(`deposit_limits.${period}.amount.error`)).toHaveTextContent(
+        `Maximum ${period} deposit available is $10.00`,
+      );
+    else expect(screen.queryByTestId(`deposit_limits.${period}.amount.error`)).toBeNull();
   });
 });

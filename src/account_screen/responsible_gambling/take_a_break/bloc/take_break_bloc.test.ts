@@ -71,15 +71,23 @@ describe('a break request', () => {
       () => Promise.reject(apiErrorOf({ status: 500, data: { errors: 'Server Error' } })),
       new TakeBreakFailure('Something went wrong'),
     ],
+    // Any status but 500 reads as the HTTP client's own message for the failed request.
     [
-      'status 400 with the server message',
-      () => Promise.reject(apiErrorOf({ status: 400, data: { errors: 'You are already on a break.' } })),
-      new TakeBreakFailure('You are already on a break.'),
+      'status 400 with a server message in its body',
+      () =>
+        Promise.reject(
+          apiErrorOf({
+            status: 400,
+            message: 'Request failed with status code 400',
+            data: { errors: 'You are already on a break.' },
+          }),
+        ),
+      new TakeBreakFailure('Request failed with status code 400'),
     ],
     [
-      'status 400 without a message',
-      () => Promise.reject(apiErrorOf({ status: 400, message: 'Request failed with status code 400' })),
-      new TakeBreakFailure('Something went wrong'),
+      'status 422 without a body',
+      () => Promise.reject(apiErrorOf({ status: 422, message: 'Request failed with status code 422' })),
+      new TakeBreakFailure('Request failed with status code 422'),
     ],
     [
       'no answer',

@@ -54,9 +54,9 @@ export class TakeBreakBloc extends Bloc<TakeBreakEvent, TakeBreakState> {
   }
 }
 
-/** A refused break: the server's message where it gave one. */
-function refusalText(failure: { status?: number; body: { errors?: string } | null }): string {
+/** A refused break: a server error is "Something went wrong", any other status the HTTP client's message. */
+function refusalText(failure: { status?: number; message: string }): string {
   if (failure.status === 500) return GENERIC_FAILURE_MESSAGE;
-  const message = failure.body?.errors?.trim();
+  const message = failure.message.trim();
   return message ? message : GENERIC_FAILURE_MESSAGE;
 }

@@ -131,10 +131,13 @@ describe('the take-a-break page', () => {
   });
 
   test('a refused break shows why, keeps the choice and takes another press', async () => {
-    const page = open({}, () => Promise.reject(apiErrorOf({ status: 422, data: { errors: 'Not now.' } })));
+    const REFUSED = 'Request failed with status code 422';
+    const page = open({}, () =>
+      Promise.reject(apiErrorOf({ status: 422, message: REFUSED, data: { errors: 'Not now.' } })),
+    );
     await takeBreak('short');
     await takeBreak('short');
-    expect(page.snackbars).toEqual(['Not now.', 'Not now.']);
+    expect(page.snackbars).toEqual([REFUSED, REFUSED]);
     expect(page.sent).toEqual(['1', '1']);
     expect(page.auth.added).toEqual([]);
     expect(text('take_a_break.short.period.value')).toBe('1 Day');
@@ -176,7 +179,7 @@ describe('the take-a-break page', () => {
 
   test.each([
     ['a recorded break', 200, 'Your break has started. It ends on 16 September 2026.', 1],
-    ['a refused break', 422, 'Not now.', 0],
+    ['a refused break', 422, 'Request failed with status code 422', 0],
   ] as const)(
     '%s asked for on one tab is answered after a switch to the other: its outcome still shows',
     async (_name, status, message, logouts) => {
@@ -188,7 +191,7 @@ describe('the take-a-break page', () => {
             answer = () =>
               status === 200
                 ? resolve(TakeBreakModel.create({ httpStatusCode: 200, data: 'ok' }))
-                : reject(apiErrorOf({ status, data: { errors: message } }));
+                : reject(apiErrorOf({ status, message, data: { errors: 'Not now.' } }));
           }),
       );
       await takeBreak('short');

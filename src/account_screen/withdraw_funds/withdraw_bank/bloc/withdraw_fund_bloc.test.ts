@@ -267,6 +267,31 @@ describe('WithdrawFundBloc: one request at a time', () => {
   );
 });
 
+describe('the handlers', () => {
+  it.each<[string, () => unknown]>([
+    ['_mapWithdrawFundGetBankAccountsEventToState', () => undefined],
+    ['_mapWithdrawFundSubmitEventToState', () => withdraw(2000)],
+    [
+      '_mapWithdrawFundAddBankSubmitEventToState',
+      () => new WithdrawFundAddBankSubmitEvent(WithdrawalBankDataModel.create({ accountName: 'Al' })),
+    ],
+    ['_mapWithdrawFundDeleteBankAccountEventToState', () => new WithdrawFundAddBankDeleteBankAccountEvent(7)],
+  ])('%s handles its event', async (name, event) => {
+    const handler = jest.spyOn(
+      WithdrawFundBloc.prototype as unknown as Record<string, () => Promise<void>>,
+      name,
+    );
+    const { bloc } = story();
+    await bloc.settled();
+    const sent = event();
+    if (sent) bloc.add(sent as never);
+    await bloc.settled();
+    expect(handler).toHaveBeenCalled();
+    handler.mockRestore();
+    await bloc.close();
+  });
+});
+
 describe('failure texts', () => {
   const decodeFailure = new DeserializationError(1, 'X', 'expected a text');
   it.each<[string, unknown, string, string]>([

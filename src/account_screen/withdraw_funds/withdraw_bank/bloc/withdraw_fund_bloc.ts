@@ -1,5 +1,5 @@
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
-import { Bloc, type EventSink } from '../../../../core/bloc';
+import { Bloc, type Emitter, type EventSink } from '../../../../core/bloc';
 import {
   HideLoadingWidget,
   ShowLoadingWidget,
@@ -110,53 +110,71 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
     super(new WithdrawFundIntialState(), { mode: 'blocWide' });
     // A second press while a withdrawal, an addition or a deletion is out is dropped: one request each.
     const once = { drop: 'whileBusy' } as const;
-    this.on(WithdrawFundSubmitEvent, (event, emit) => this.submit(event.request, emit), once);
     this.on(
-      WithdrawFundAddBankSubmitEvent,
-      async (event, emit) => {
-        emit(new WithdrawFundAddBankInProgressState());
-        this.globalBloc.add(new ShowLoadingWidget());
-        try {
-          const added = await this.repository.addBank(event.account);
-          this.globalBloc.add(new HideLoadingWidget());
-          emit(new WithdrawFundAddBankSuccessState(added));
-          void analyticsHelper({ af_success: 'bank_info_added' }, 'af_add_payment_info', [LogType.appsflyer]);
-        } catch (error) {
-          emit(new WithdrawFundAddBankFailureState(this.failed(error, commonErrorText)));
-        }
-      },
+      WithdrawFundSubmitEvent,
+      (event, emit) => this._mapWithdrawFundSubmitEventToState(event, emit),
       once,
     );
-    this.on(WithdrawFundGetBankAccountsEvent, async (_event, emit) => {
-      emit(new WithdrawFundGetBankInProgressState());
-      this.globalBloc.add(new ShowLoadingWidget());
-      try {
-        const banks = await this.repository.getBanks();
-        this.globalBloc.add(new HideLoadingWidget());
-        emit(new WithdrawFundGetBankSuccessState(banks));
-      } catch (error) {
-        emit(new WithdrawFundGetBankFailureState(this.failed(error, commonErrorText)));
-      }
-    });
+    this.on(
+      WithdrawFundAddBankSubmitEvent,
+      (event, emit) => this._mapWithdrawFundAddBankSubmitEventToState(event, emit),
+      once,
+    );
+    this.on(WithdrawFundGetBankAccountsEvent, (_event, emit) =>
+      this._mapWithdrawFundGetBankAccountsEventToState(emit),
+    );
     this.on(WithdrawExistingAccountEvent, (_event, emit) => emit(new WithdrawForExistingAccountState()));
     this.on(WithdrawNewAccountEvent, (_event, emit) => emit(new WithdrawForNewAccountState()));
     this.on(
       WithdrawFundAddBankDeleteBankAccountEvent,
-      async (event, emit) => {
-        emit(new WithdrawFundDeleteBankAccountInProgressState());
-        this.globalBloc.add(new ShowLoadingWidget());
-        try {
-          await this.repository.deleteBankAccount(String(event.id));
-          this.globalBloc.add(new HideLoadingWidget());
-          emit(new WithdrawFundDeleteAccountSuccessState());
-          this.add(new WithdrawFundGetBankAccountsEvent());
-        } catch (error) {
-          emit(new WithdrawFundDeleteAccountFailureState(this.failed(error, commonErrorText)));
-        }
-      },
+      (event, emit) => this._mapWithdrawFundDeleteBankAccountEventToState(event, emit),
       once,
     );
     this.add(new WithdrawFundGetBankAccountsEvent());
+  }
+
+  private async _mapWithdrawFundAddBankSubmitEventToState(
+    event: WithdrawFundAddBankSubmitEvent,
+    emit: Emitter<WithdrawFundState>,
+  ): Promise<void> {
+    emit(new WithdrawFundAddBankInProgressState());
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      const added = await this.repository.addBank(event.account);
+      this.globalBloc.add(new HideLoadingWidget());
+      emit(new WithdrawFundAddBankSuccessState(added));
+      void analyticsHelper({ af_success: 'bank_info_added' }, 'af_add_payment_info', [LogType.appsflyer]);
+    } catch (error) {
+      emit(new WithdrawFundAddBankFailureState(this.failed(error, commonErrorText)));
+    }
+  }
+
+  private async _mapWithdrawFundGetBankAccountsEventToState(emit: Emitter<WithdrawFundState>): Promise<void> {
+    emit(new WithdrawFundGetBankInProgressState());
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      const banks = await this.repository.getBanks();
+      this.globalBloc.add(new HideLoadingWidget());
+      emit(new WithdrawFundGetBankSuccessState(banks));
+    } catch (error) {
+      emit(new WithdrawFundGetBankFailureState(this.failed(error, commonErrorText)));
+    }
+  }
+
+  private async _mapWithdrawFundDeleteBankAccountEventToState(
+    event: WithdrawFundAddBankDeleteBankAccountEvent,
+    emit: Emitter<WithdrawFundState>,
+  ): Promise<void> {
+    emit(new WithdrawFundDeleteBankAccountInProgressState());
+    this.globalBloc.add(new ShowLoadingWidget());
+    try {
+      await this.repository.deleteBankAccount(String(event.id));
+      this.globalBloc.add(new HideLoadingWidget());
+      emit(new WithdrawFundDeleteAccountSuccessState());
+      this.add(new WithdrawFundGetBankAccountsEvent());
+    } catch (error) {
+      emit(new WithdrawFundDeleteAccountFailureState(this.failed(error, commonErrorText)));
+    }
   }
 
   /** Hides the overlay and gives the failure's text; an error of the app itself goes to the log first. */
@@ -166,10 +184,11 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
     return text(error);
   }
 
-  private async submit(
-    request: WithdrawFundRequestModel,
-    emit: (state: WithdrawFundState) => void,
+  private async _mapWithdrawFundSubmitEventToState(
+    event: WithdrawFundSubmitEvent,
+    emit: Emitter<WithdrawFundState>,
   ): Promise<void> {
+    const { request } = event;
     emit(new WithdrawFundInProgressState());
     this.globalBloc.add(new ShowLoadingWidget());
     try {

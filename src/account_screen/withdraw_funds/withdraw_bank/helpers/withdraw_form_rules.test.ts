@@ -1,7 +1,7 @@
 import { BankAccountConstrantsFeatureModel } from '../../../../core/acl/models/bank_account_constrants_feature';
 import { WithdrawalNoteModel } from '../../../../core/acl/models/withdrawal_note_model';
 import {
-  addQuickAmount,
+  updateAmount,
   amountCentsOf,
   amountError,
   bankAccountChecks,
@@ -31,7 +31,7 @@ describe('the amount field', () => {
     ['three times $500', '', [500, 500, 500], '$1500.00'],
     ['Clear gives $0.00', '$25.00', [0], '$0.00'],
   ])('quick amounts: %s', (_name, start, taps, text) => {
-    expect(taps.reduce(addQuickAmount, start)).toBe(text);
+    expect(taps.reduce(updateAmount, start)).toBe(text);
   });
 
   it.each<[string, string, number, number | undefined, string | undefined]>([

@@ -36,7 +36,7 @@ export function getAmount(cents: number): string {
   return `$${centsText(cents)}`;
 }
 
-export function addQuickAmount(text: string, dollars: number): string {
+export function updateAmount(text: string, dollars: number): string {
   if (dollars === 0) return getAmount(0);
   const next = (amountCentsOf(text) ?? 0) + dollars * 100;
   return String(next).length > MAX_CENT_DIGITS ? text : getAmount(next);

@@ -14,7 +14,7 @@ import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import { QuickAmounts } from '../../../money_widgets/amount_field';
-import { addQuickAmount, type AmountForm, formatAmountText } from '../helpers/withdraw_form_rules';
+import { updateAmount, type AmountForm, formatAmountText } from '../helpers/withdraw_form_rules';
 
 export const ID = 'withdraw_bank';
 
@@ -152,7 +152,9 @@ export function AmountSection(props: {
       <QuickAmounts
         testID={`${ID}.quick`}
         edge="brand"
-        onPress={(dollars) => field.onChange(addQuickAmount(field.value, dollars))}
+        labelStyle={styles.regular}
+        clearLabelStyle={styles.bold}
+        onPress={(dollars) => field.onChange(updateAmount(field.value, dollars))}
       />
       <FilledButton
         testID={`${ID}.submit`}
@@ -169,6 +171,7 @@ const styles = StyleSheet.create({
   balances: { paddingHorizontal: 15, paddingVertical: 8, gap: 4 },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: '700' },
+  regular: { fontWeight: '400' },
   textButton: { paddingHorizontal: 10, paddingVertical: 8, alignSelf: 'flex-start' },
   filled: { minHeight: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -29,7 +30,7 @@ import {
   type WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
 import { WithdrawalRefusedError, WithdrawFundRepository } from '../repository/withdraw_fund_repository';
-import { NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
+import { _checkBlockedFeatures, NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 
@@ -130,6 +131,21 @@ async function renderPage(
 afterEach(() => sl.resetForTests());
 
 describe('WithdrawFundsScreen', () => {
+  it('draws the quick amounts white, edged in the brand colour, with only "Clear" in bold', async () => {
+    await renderPage({ banks: [ALICE] });
+    const weight = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
+    expect(['+$10', '+$25', '+$50', '+$100', '+$500', 'Clear'].map(weight)).toStrictEqual([
+      '400',
+      '400',
+      '400',
+      '400',
+      '400',
+      '700',
+    ]);
+    const button = StyleSheet.flatten(screen.getByTestId('withdraw_bank.quick.10').props.style);
+    expect([button.backgroundColor, button.borderWidth]).toStrictEqual(['#ffffff', 1]);
+  });
+
   it('shows the balances, one list request, the first account chosen and the note', async () => {
     const { repository } = await renderPage({ banks: [ALICE, { value: '8', label: 'Bob 062000 7654321' }] });
     expect(repository.getBanks).toHaveBeenCalledTimes(1);
@@ -257,5 +273,34 @@ describe('WithdrawFundsScreen', () => {
     expect(screen.getByTestId('withdraw_bank.accounts.chosen')).toHaveTextContent(
       "O'Neil-Smith Jr. 062000 1234567",
     );
+  });
+});
+
+describe('_checkBlockedFeatures', () => {
+  const acl = new AclInitilized(
+    new AclTheme({
+      data: AclDataModel.fromJsonValue({
+        acl: {
+          features: {
+            userRestrictions: {
+              enabled: true,
+              userRestrictionDays: 0,
+              restrictions: [{ key: 'withdraw_funds', name: 'Withdraw funds', blockStatus: 1 }],
+            },
+          },
+        },
+      }),
+    }),
+  );
+  const customer = (verified: boolean) =>
+    new AuthenticationAuthenticated(
+      UserModel.create({ id: 1, verified, registerDate: '2020-01-01 10:00:00' }),
+    );
+  it.each<[string, AuthenticationState, boolean, boolean]>([
+    ['an unverified customer past the grace days is blocked', customer(false), false, true],
+    ['a verified customer is not', customer(true), true, false],
+    ['logged out, the page keeps what it had', new AuthenticationUnauthenticated(), true, true],
+  ])('%s', (_name, auth, had, blocked) => {
+    expect(_checkBlockedFeatures(acl, auth, had)).toBe(blocked);
   });
 });

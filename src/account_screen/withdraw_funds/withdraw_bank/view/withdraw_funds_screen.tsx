@@ -84,7 +84,7 @@ export const NO_BANK_ACCOUNT_MESSAGE = 'Please add a bank account to withdraw to
 export const NO_BANK_ACCOUNT_CHOSEN_MESSAGE = 'Please choose a bank account to withdraw to.';
 
 /** Whether withdrawals are blocked for the signed-in customer; anyone else keeps what the page had. */
-export function withdrawalsBlocked(acl: AclState, auth: AuthenticationState, had: boolean): boolean {
+export function _checkBlockedFeatures(acl: AclState, auth: AuthenticationState, had: boolean): boolean {
   if (!(auth instanceof AuthenticationAuthenticated)) return had;
   return checkFeatureRestricted(
     selectDayLightSaving(acl),
@@ -99,13 +99,13 @@ export function useWithdrawalsBlocked(): boolean {
   const aclBloc = useBloc(AclBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [blocked, setBlocked] = useState(() =>
-    withdrawalsBlocked(aclBloc.state, authenticationBloc.state, false),
+    _checkBlockedFeatures(aclBloc.state, authenticationBloc.state, false),
   );
   useEffect(
     () =>
       authenticationBloc.stream.subscribe((auth) => {
         if (auth instanceof AuthenticationAuthenticated)
-          setBlocked((had) => withdrawalsBlocked(aclBloc.state, auth, had));
+          setBlocked((had) => _checkBlockedFeatures(aclBloc.state, auth, had));
       }),
     [aclBloc, authenticationBloc],
   );

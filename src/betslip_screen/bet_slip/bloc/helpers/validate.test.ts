@@ -30,7 +30,7 @@ import {
   type BetSlipKeyboardEvent,
 } from '../../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { BetSlipState, type BetSlipStateFields } from '../bet_slip_state';
-import { ShowInsufficientAmount, type InSufficientBalanceEvent } from '../in_sufficient_balance_event';
+import { ShowInsufficientAmount, type InsufficientBalanceEvent } from '../in_sufficient_balance_event';
 import { mapValidateToState } from './validate';
 
 const fixed = ProductModel.create({ productId: 10, fixed: true });
@@ -106,7 +106,7 @@ function validate({
   const sent = {
     global: [] as GlobalEvent[],
     keyboard: [] as BetSlipKeyboardEvent[],
-    insufficient: [] as InSufficientBalanceEvent[],
+    insufficient: [] as InsufficientBalanceEvent[],
     limit: [] as LimitExceedEvent[],
   };
   const sink = <E>(into: E[]) => ({ add: (event: E) => void into.push(event) });

@@ -14,7 +14,7 @@ import {
   type BetSlipKeyboardEvent,
 } from '../../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import type { BetSlipState } from '../bet_slip_state';
-import { ShowInsufficientAmount, type InSufficientBalanceEvent } from '../in_sufficient_balance_event';
+import { ShowInsufficientAmount, type InsufficientBalanceEvent } from '../in_sufficient_balance_event';
 import { checkLimitExceed } from './check_limit_exceed';
 import { getPotentialPayout, getPotentialPayoutEnabled } from './get_potential_payout_enabled';
 
@@ -62,7 +62,7 @@ export function mapValidateToState(
   skipLimitCheck: boolean,
   emit: Emitter<BetSlipState>,
   globalBloc: EventSink<GlobalEvent>,
-  inSufficientBalanceBloc: EventSink<InSufficientBalanceEvent>,
+  inSufficientBalanceBloc: EventSink<InsufficientBalanceEvent>,
   limitExceedBloc: EventSink<LimitExceedEvent> | undefined,
   state: BetSlipState,
 ): void {

@@ -44,7 +44,7 @@ import {
   HideCreditCard,
   InSufficientBalanceBloc,
   InSufficientBalanceFailure,
-  type InSufficientBalanceState,
+  type InsufficientBalanceState,
   NabDeposit,
   NoSavedCardState,
   SavedCardState,
@@ -76,7 +76,7 @@ function aclState(acl: Record<string, JsonValue>) {
 
 function renderWith(
   ui: React.ReactElement,
-  cards: InSufficientBalanceState,
+  cards: InsufficientBalanceState,
   options: {
     acl?: Record<string, JsonValue>;
     hasDepositLimit?: boolean;
@@ -84,7 +84,7 @@ function renderWith(
     assets?: AllAssetsState;
   } = {},
 ) {
-  const bloc = new StubBloc<InSufficientBalanceState>(cards);
+  const bloc = new StubBloc<InsufficientBalanceState>(cards);
   const global = new StubBloc<unknown>(undefined);
   const user = UserModel.create({ id: 1001, accountBalance: 0 });
   const auth = new StubBloc<AuthenticationState>(new AuthenticationAuthenticated(user));
@@ -135,7 +135,7 @@ describe('insufficient-funds sheet', () => {
     expect(bloc.added).toStrictEqual([new ShowCreditCard('2.50')]);
   });
 
-  it.each<[string, InSufficientBalanceState, boolean]>([
+  it.each<[string, InsufficientBalanceState, boolean]>([
     ['finds the card: the quick deposit opens', new ShowCreditCardDepositState('2.50', nabCard), false],
     ['finds none: the deposit options open', new InSufficientBalanceFailure(), true],
   ])(
@@ -362,7 +362,7 @@ describe('quick-deposit sheet', () => {
     expect(amountField().props.secureTextEntry).toBeFalsy();
   });
 
-  it.each<[string, InSufficientBalanceState, InSufficientBalanceState]>([
+  it.each<[string, InsufficientBalanceState, InsufficientBalanceState]>([
     ['eWAY token', new SavedCardState(undefined, ewayToken), new DepositOutcomeUnknown(undefined, ewayToken)],
     ['NAB card', new SavedCardState(nabCard), new DepositFailure(nabCard)],
     ['First Data card', new SavedCardState(fdCard), new DepositFailure(fdCard)],

@@ -1,7 +1,7 @@
 /** The stored card the quick-deposit sheet pays with. */
 import type { EwayTokenModel } from '../../../../account_screen/credit_card_deposit/models/eway_models';
 import type { StoredCreditCardModel } from '../../../../account_screen/credit_card_deposit/models/stored_credit_card_model';
-import type { InSufficientBalanceState } from '../../bloc/in_sufficient_balance_bloc';
+import type { InsufficientBalanceState } from '../../bloc/in_sufficient_balance_bloc';
 
 /** The card the sheet pays with, taken once when it opens. */
 export type QuickDepositCard =
@@ -9,7 +9,7 @@ export type QuickDepositCard =
   | { readonly kind: 'nab' | 'firstdata'; readonly card: StoredCreditCardModel }
   | { readonly kind: 'none' };
 
-export function quickDepositCardOf(state: InSufficientBalanceState): QuickDepositCard {
+export function quickDepositCardOf(state: InsufficientBalanceState): QuickDepositCard {
   if (state.ewayTokenModel) return { kind: 'eway', token: state.ewayTokenModel };
   const nab = state.storedCreditCard?.nab;
   if (nab) return { kind: 'nab', card: nab };

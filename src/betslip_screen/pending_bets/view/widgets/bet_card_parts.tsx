@@ -6,7 +6,8 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AssetGroup } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { useAssetUrl } from '../../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
-import { fixedColors, opaqueAlpha, whiteArgb } from '../../../../core/constants/colors';
+import { argbToCss } from '../../../../core/config/config';
+import { buttonOutlineArgb, fixedColors, opaqueAlpha, whiteArgb } from '../../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { aclFeaturesOf, type AclReader, selectDayLightSaving } from '../../../../core/helpers/acl_reader';
 import {
@@ -271,7 +272,7 @@ const legDot = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, margin: 4 },
   won: { backgroundColor: fixedColors.green500 },
   lost: { backgroundColor: fixedColors.red500 },
-  open: { borderWidth: 1, borderColor: fixedColors.grey400 },
+  open: { borderWidth: 1, borderColor: argbToCss(buttonOutlineArgb) },
 });
 
 /** The text of a leg's state: nothing while pending, "Won", "Lost", or the state as it comes. */

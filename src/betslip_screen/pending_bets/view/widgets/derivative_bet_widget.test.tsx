@@ -182,3 +182,13 @@ describe('the derivative card price text: odds that are no price', () => {
     expect(derivativePriceText(bet, true)).toBe('');
   });
 });
+
+it('a settled derivative without a return says "No Return" in black at 87 %, weight 500', async () => {
+  await show(derivative({ paid: 0 }), true);
+  const result = screen.getByTestId(`${CARD}.result`);
+  expect(result).toHaveTextContent('No Return');
+  expect(StyleSheet.flatten(result.props.style)).toMatchObject({
+    color: 'rgba(0, 0, 0, 0.867)',
+    fontWeight: '500',
+  });
+});

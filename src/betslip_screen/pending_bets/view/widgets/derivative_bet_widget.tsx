@@ -5,6 +5,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DerivativeBetSelectionModel } from '../../../bet_slip/models/derivative_bet_selection_model';
+import { argbToCss } from '../../../../core/config/config';
+import { black87Argb } from '../../../../core/constants/colors';
 import { formatCents } from '../../../../core/helpers/currency_format';
 import { Text } from '../../../../shared/widgets/app_text';
 import type { PendingBetModel } from '../../models/pending_bet_model';
@@ -29,6 +31,8 @@ export interface DerivativeBetWidgetProps {
 }
 
 const FIXED_PRODUCT_ID = 10;
+/** This card's "No Return" is black at 87 %, not the text colour. */
+const NO_RETURN = argbToCss(black87Argb);
 const ICON = 14;
 const RACE_TYPE_KEYS: Readonly<Record<string, string>> = { H: 'harness', G: 'greyhounds', R: 'gallops' };
 
@@ -114,6 +118,7 @@ export function DerivativeBetWidget(props: DerivativeBetWidgetProps): React.JSX.
         won={(bet.paid ?? 0) !== 0}
         payout={(bet.odds ?? 0) === 0 ? 'Dividend' : payout === undefined ? '' : formatCents(payout)}
         blank
+        noReturnColor={NO_RETURN}
         testID={id}
       />
     </BetCardBox>

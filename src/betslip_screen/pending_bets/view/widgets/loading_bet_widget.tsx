@@ -14,7 +14,11 @@ export function LoadingBetWidget(): React.JSX.Element {
   return (
     <ScrollView testID="my_bets.loading" accessibilityLabel="Loading bets" accessibilityRole="progressbar">
       {CARDS.map((i) => (
-        <View key={i} style={[styles.card, { backgroundColor: colors.white }]}>
+        <View
+          key={i}
+          testID={`my_bets.loading.${i}`}
+          style={[styles.card, { backgroundColor: colors.white }]}
+        >
           <View style={styles.top}>
             {block(styles.square)}
             {block(styles.tall)}
@@ -31,7 +35,7 @@ export function LoadingBetWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 20, marginVertical: 1, padding: 20 },
+  card: { marginVertical: 1, padding: 20 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   square: { width: 30, height: 30, marginRight: 8 },
   tall: { flex: 1, height: 60 },

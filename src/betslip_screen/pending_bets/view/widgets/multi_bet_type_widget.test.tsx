@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -160,6 +161,18 @@ describe('the heading and stake line of a multi card', () => {
       }),
     );
     expect(dots()).toEqual(['won', 'lost', 'open', 'open']);
+  });
+
+  it.each([
+    ['winning', { backgroundColor: '#4caf50' }],
+    ['losing', { backgroundColor: '#f44336' }],
+    ['pending', { borderWidth: 1, borderColor: '#c5c9d2' }],
+  ])('a %s leg has its dot: 10 by 10 with 4 around it, filled or ringed', async (status, look) => {
+    await show(multi({ bet_selections: [racingLeg({ leg_status: status })] }));
+    const dot = screen.getByTestId(
+      `${CARD}.dots.0.${status === 'winning' ? 'won' : status === 'losing' ? 'lost' : 'open'}`,
+    );
+    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ width: 10, height: 10, margin: 4, ...look });
   });
 });
 

@@ -9,7 +9,7 @@ import type { JsonValue } from '../../../../core/serializers';
 import { provide, StubBloc } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { PendingBetModel } from '../../models/pending_bet_model';
 import { Text } from '../../../../shared/widgets/app_text';
-import { PendingExpansionListItem } from './pending_expansion_list_item';
+import { easeInTween, PendingExpansionListItem } from './pending_expansion_list_item';
 
 // A device at +10:00 all year; with the daylight flag set the server's zone-less times are +10:00 too.
 beforeAll(() => setDeviceTimeZoneForTests('Australia/Brisbane'));
@@ -95,4 +95,10 @@ describe('PendingExpansionListItem', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId(`${ROW}.content`)).toBeNull();
   });
+});
+
+it('opens on the ease-in curve: slow at the start, whole at the end', () => {
+  expect(easeInTween(0)).toBe(0);
+  expect(easeInTween(1)).toBeCloseTo(1);
+  expect(easeInTween(0.5)).toBeLessThan(0.5);
 });

@@ -22,6 +22,8 @@ export interface PendingExpansionListItemProps {
 }
 
 const DURATION_MS = 400;
+/** The opening part's curve: the toolkit's ease-in. */
+export const easeInTween = Easing.in(Easing.ease);
 
 /** The placed time as the brand writes it; empty without a time or one the date rule cannot read. */
 export function placedTimeText(
@@ -64,7 +66,7 @@ export function PendingExpansionListItem(props: PendingExpansionListItemProps): 
     Animated.timing(controller, {
       toValue: next ? 1 : 0,
       duration: DURATION_MS,
-      easing: Easing.in(Easing.ease),
+      easing: easeInTween,
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (!next && finished && mounted.current) setBuilt(false);
@@ -73,7 +75,9 @@ export function PendingExpansionListItem(props: PendingExpansionListItemProps): 
 
   const id = `my_bets.bet.${bet.id ?? ''}.details`;
   const lineStyle = [styles.line, { color: colors.textGrey }];
-  return (
+  // 0 hides the opening part, 1 shows it whole.
+  const heightFactor = Animated.multiply(controller, contentHeight);
+  const buildChildren = () => (
     <View style={styles.row} testID={id}>
       <Pressable
         testID={`${id}.toggle`}
@@ -87,9 +91,7 @@ export function PendingExpansionListItem(props: PendingExpansionListItemProps): 
         <Icon source={isExpanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text} />
       </Pressable>
       {built ? (
-        <Animated.View
-          style={[styles.clip, { height: Animated.multiply(controller, contentHeight) as unknown as number }]}
-        >
+        <Animated.View style={[styles.clip, { height: heightFactor as unknown as number }]}>
           <View
             testID={`${id}.content`}
             style={styles.content}
@@ -107,6 +109,7 @@ export function PendingExpansionListItem(props: PendingExpansionListItemProps): 
       ) : null}
     </View>
   );
+  return buildChildren();
 }
 
 const styles = StyleSheet.create({

@@ -338,7 +338,6 @@ describe('ExoticBuilder', () => {
     ['a stake of 0', 'stake', '0', 'Cannot be negative'],
     ['a pasted non-number stake', 'stake', '12abc', 'Invalid amount'],
     ['a pasted non-number flexi', 'flexi', 'NaN', 'Invalid amount'],
-    ['a stake whose flexi would be under 1 %', 'stake', '0.01', 'Cannot be less than $0.06'],
   ])('refuses %s with a message and leaves the other field as it was', (_case, field, typed, message) => {
     show(BetTypes.Quinella, { positions: 1 });
     setBoxed(BetTypes.Quinella, true);
@@ -349,6 +348,17 @@ describe('ExoticBuilder', () => {
     type(field, typed);
     expect(errorOf(field)).toBe(message);
     expect(value(other)).toBe(otherBefore);
+  });
+
+  it('a stake buying under 1 % of the combinations sets that flexi; the flexi field refuses it on the way to the slip', () => {
+    show(BetTypes.Quinella, { positions: 1 });
+    setBoxed(BetTypes.Quinella, true);
+    for (const n of [1, 2, 3, 5]) tick(n, 1);
+    type('stake', '0.01');
+    expect([value('flexi'), value('stake'), errorOf('stake')]).toEqual(['0.17', '0.01', undefined]);
+    add();
+    expect(betSlip.added).toEqual([]);
+    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than 1')]);
   });
 
   it('with no combinations the fields empty, a typed stake is refused rather than divided by zero', () => {

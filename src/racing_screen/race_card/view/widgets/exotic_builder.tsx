@@ -12,7 +12,7 @@ import {
   exoticPositions,
   exoticSummary,
 } from '../../helpers/exotic_combinations';
-import { clearedExoticPicks } from '../../helpers/exotic_picks';
+import { clearState } from '../../helpers/exotic_picks';
 import { BuilderAmountFields, builderBet, BuilderSummary, useBuilderPanel } from './builder_amount_fields';
 import { useRaceCardChange } from './use_race_card_change';
 
@@ -38,7 +38,7 @@ export function ExoticBuilder(): React.JSX.Element | null {
   const onAdd = () => {
     const boxed = exoticMode(loaded.exoticStatus, betType) === BetTypeStatus.Boxed;
     if (!panel.send(() => builderBet(loaded, betType, positions, boxed, combos, panel.amounts))) return;
-    change(loaded, (current) => clearedExoticPicks(current, betType));
+    change(loaded, (current) => clearState(current, betType));
   };
 
   return (

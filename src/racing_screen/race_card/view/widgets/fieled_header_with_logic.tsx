@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { fixedColors } from '../../../../core/constants/colors';
 import type { BetTypes } from '../../../../core/enum/bet_types_enum';
 import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
-import { exoticColumnFlag, isExoticColumnChecked, withExoticColumn } from '../../helpers/exotic_picks';
+import { exoticColumnFlag, checkSelecetdExoticsCount, update } from '../../helpers/exotic_picks';
 import { HeaderTextWidget } from './sort_text_widget';
 import { useRaceCardChange } from './use_race_card_change';
 
@@ -34,12 +34,12 @@ const ORDINALS = ['1st', '2nd', '3rd', '4th'];
 export function FieledHeaderWithLogic(props: FieledHeaderWithLogicProps): React.JSX.Element {
   const { raceCardState, betType, position } = props;
   const change = useRaceCardChange();
-  const checked = isExoticColumnChecked(raceCardState, betType, position);
+  const checked = checkSelecetdExoticsCount(raceCardState, betType, position);
   const selectsNext = !exoticColumnFlag(raceCardState, betType, position);
   const text = props.disabled ? fixedColors.grey300 : checked ? props.inactiveColor : props.activeColor;
   const onPress = () =>
     change(raceCardState, (current) =>
-      withExoticColumn(current, betType, position, !exoticColumnFlag(current, betType, position)),
+      update(current, betType, position, !exoticColumnFlag(current, betType, position)),
     );
   return (
     <Pressable

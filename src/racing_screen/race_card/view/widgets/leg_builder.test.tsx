@@ -244,7 +244,7 @@ describe('LegBuilder', () => {
     expect(global.added).toEqual([new ShowErrorSnackBar('Not enough selections')]);
   });
 
-  it('a stake that buys under 1% of 150 combinations is refused and not sent', () => {
+  it('a stake that buys under 1% of 150 combinations sets that flexi, which is refused on the way to the slip', () => {
     const numbers = Array.from({ length: 15 }, (_, i) => i + 1);
     show(
       cardState(BetTypes.Dailydouble, 1, [
@@ -254,11 +254,11 @@ describe('LegBuilder', () => {
     );
     expect(screen.getByTestId(`${ID}.count`).props.children).toBe('150 combinations');
     type('stake', '1');
-    expect(value('flexi')).toBe('');
-    expect(errorOf('stake')).toBe('Cannot be less than $1.50');
+    expect(value('flexi')).toBe('0.67');
+    expect(errorOf('stake')).toBeUndefined();
     add();
     expect(betSlip.added).toEqual([]);
-    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than $1.50')]);
+    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than 1')]);
   });
 
   it('adds a daily double with its two legs, then clears every leg of the bet type and nothing else', () => {
@@ -368,6 +368,33 @@ describe('LegBuilder', () => {
       [2, [1302, 1303]],
       [3, [1404]],
       [4, [1505, 1506]],
+    ]);
+  });
+});
+
+describe('clearState', () => {
+  it("drops the bet type's ticks from every leg race and keeps other bet types and other races", () => {
+    const { clearState } = jest.requireActual<typeof import('./leg_builder')>('./leg_builder');
+    const quaddie = cardState(BetTypes.Quaddie, 2, [
+      [12, [1, 2]],
+      [15, [3]],
+      [17, [4]],
+    ]);
+    const picksBefore = new Map(quaddie.raceIdBetTypeBetTypeStatusPositionSelections);
+    picksBefore.set(12, new Map([...(picksBefore.get(12) ?? []), [BetTypes.Dailydouble, new Map()]]));
+    const state = { ...quaddie, raceIdBetTypeBetTypeStatusPositionSelections: picksBefore };
+    const changes = clearState(state, meeting.races ?? [], BetTypes.Quaddie);
+    const picks = changes.raceIdBetTypeBetTypeStatusPositionSelections;
+    const flags = changes.raceIdBetTypeSelectionIdBetTypeStatus;
+    expect([...(picks?.get(12)?.keys() ?? [])]).toEqual([BetTypes.Dailydouble]);
+    expect(picks?.get(15)?.has(BetTypes.Quaddie)).toBe(false);
+    expect(flags?.get(12)?.get(BetTypes.Quaddie)?.size).toBe(0);
+    expect(flags?.get(15)?.get(BetTypes.Quaddie)?.size).toBe(0);
+    // Race 7 is no leg of a quaddie from race 2.
+    expect(picks?.get(17)?.get(BetTypes.Quaddie)?.get(BetTypeStatus.Unboxed)?.get(1)).toHaveLength(1);
+    expect(Object.keys(changes).sort()).toEqual([
+      'raceIdBetTypeBetTypeStatusPositionSelections',
+      'raceIdBetTypeSelectionIdBetTypeStatus',
     ]);
   });
 });

@@ -2,11 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
-import {
-  type ExoticPickFlags,
-  type ExoticPicks,
-  RaceCardLoadSuccessState,
-} from '../../bloc/race_card/race_card_state';
+import { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_state';
 import {
   isLegBetType,
   legCombinations,
@@ -38,10 +34,11 @@ function usedLegs(betType: BetTypes, legs: LegSelections): readonly (readonly Ra
 }
 
 /**
- * The tick maps with `betType`'s ticks gone from every leg race: the runner lists of the type removed,
- * its check marks replaced by an empty table. Races without an entry are left out of that map.
+ * What the race card takes in once the bet went to the slip: `betType`'s ticks gone from every leg race,
+ * the runner lists of the type removed, its check marks replaced by an empty table. Races without an
+ * entry are left out of that map; the header flags stay.
  */
-export function clearedLegMaps(
+export function clearState(
   state: Pick<
     RaceCardLoadSuccessState,
     | 'mappedProducts'
@@ -50,7 +47,10 @@ export function clearedLegMaps(
   >,
   races: LegRaces,
   betType: BetTypes,
-): { picks?: ExoticPicks; flags?: ExoticPickFlags } {
+): Pick<
+  RaceCardLoadSuccessState,
+  'raceIdBetTypeSelectionIdBetTypeStatus' | 'raceIdBetTypeBetTypeStatusPositionSelections'
+> {
   const ids = legRaceIds(state, races, betType).filter((id): id is number => id !== undefined);
   const oldPicks = state.raceIdBetTypeBetTypeStatusPositionSelections;
   const oldFlags = state.raceIdBetTypeSelectionIdBetTypeStatus;
@@ -66,7 +66,10 @@ export function clearedLegMaps(
     const raceFlags = flags?.get(id);
     if (raceFlags !== undefined) flags!.set(id, new Map(raceFlags).set(betType, new Map()));
   }
-  return { picks, flags };
+  return {
+    raceIdBetTypeSelectionIdBetTypeStatus: flags,
+    raceIdBetTypeBetTypeStatusPositionSelections: picks,
+  };
 }
 
 /**
@@ -92,13 +95,7 @@ export function LegBuilder(props: LegBuilderProps): React.JSX.Element | null {
 
   const onAdd = () => {
     if (!panel.send(() => builderBet(raceCardState, betType, used, false, combos, panel.amounts))) return;
-    change(raceCardState, (current) => {
-      const { picks, flags } = clearedLegMaps(current, races, betType);
-      return {
-        raceIdBetTypeSelectionIdBetTypeStatus: flags,
-        raceIdBetTypeBetTypeStatusPositionSelections: picks,
-      };
-    });
+    change(raceCardState, (current) => clearState(current, races, betType));
   };
 
   const summary = used.map((list, i) => `${LABELS[i]}${list.map((runner) => runner.number).join(', ')}  `);

@@ -310,7 +310,7 @@ describe('SRMSelectionBuilder', () => {
     expect(h.bloc.state.srmRaceIdPositionSelections?.get(OTHER_RACE)).toEqual(new Map([[1, [A]]]));
   });
 
-  it('"Add to Betslip" sends the priced multi with every band, and drops this race’s picks only', async () => {
+  it('"Add to Betslip" sends the priced multi with every band, and drops the picks of every race', async () => {
     const state = srmCard(
       [
         [B, 1],
@@ -342,8 +342,8 @@ describe('SRMSelectionBuilder', () => {
     ]);
     expect(screen.queryByTestId(ID)).toBeNull();
     const after = h.bloc.state;
-    expect(after.srmRaceIdPositionSelections?.get(OTHER_RACE)).toEqual(new Map([[2, [A]]]));
-    expect(after.srmRaceIdSelectionIdPosition?.get(OTHER_RACE)).toEqual(new Map([[A, new Map([[2, true]])]]));
+    expect(after.srmRaceIdPositionSelections).toEqual(new Map());
+    expect(after.srmRaceIdSelectionIdPosition).toEqual(new Map());
   });
 
   it('"Add to Betslip" does nothing while the picks have no price', async () => {

@@ -160,11 +160,12 @@ export function SRMSelectionBuilder(): React.JSX.Element | null {
     debugLog('srm to bet slip', JSON.stringify(SrmBetModel.toJsonValue(bet)));
     betSlip.add(new AddSrmToBetSlip(bet));
     Keyboard.dismiss();
-    // Only this race's picks go: another race's multi being built stays.
+    // The multi is on the slip: the picks of every race go, not only this race's.
     raceCard.add(
-      new RaceCardModelUpdate(
-        withoutRace(state.srmRaceIdSelectionIdPosition, state.srmRaceIdPositionSelections, raceId),
-      ),
+      new RaceCardModelUpdate({
+        srmRaceIdSelectionIdPosition: new Map(),
+        srmRaceIdPositionSelections: new Map(),
+      }),
     );
   };
 

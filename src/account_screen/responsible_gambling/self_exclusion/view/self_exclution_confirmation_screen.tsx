@@ -33,7 +33,7 @@ import {
   SelfExclusionSuccess,
 } from '../bloc/self_exclusion_bloc';
 import { selfExclusionRepository } from '../repository/self_exclusion_repository';
-import { SELF_EXCLUSION_TITLE } from './self_exclusion_screen';
+import { SELF_EXCLUSION_TITLE } from './self_exclution_screen';
 
 const HOME_TAB = 0;
 
@@ -100,11 +100,12 @@ function ConfirmationContent(): React.JSX.Element {
   });
   const loading = state instanceof SelfExclusionLoading;
   const allTicked = ticks.every(Boolean);
+  const _onExclusionButtonPressed = (values: ConfirmationForm) =>
+    bloc.add(new SelfExclusionButtonPressed(values.email, values.reason));
   const confirm = () => {
     if (loading) return;
     void form.handleSubmit((values) => {
-      if (!ticks.every(Boolean)) return;
-      bloc.add(new SelfExclusionButtonPressed(values.email, values.reason));
+      if (ticks.every(Boolean)) _onExclusionButtonPressed(values);
     })();
   };
   return (

@@ -9,7 +9,7 @@ import type { SelfExclusionModel } from '../../../../core/acl/models/self_exclud
 import { useBlocState } from '../../../../core/bloc/react';
 import { Config } from '../../../../core/config/config';
 import { settings } from '../../../../core/config/settings';
-import { canLaunchLink } from '../../../../core/helpers/safe_link';
+import { canLaunchLink, launchLink } from '../../../../core/helpers/safe_link';
 import { launchEmail } from '../../../../core/helpers/url_launcher';
 import { debugLog } from '../../../../core/log/debug_log';
 import { GHSnackBar, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
@@ -43,6 +43,18 @@ const DEFAULT_POINTS = [
 ];
 const DEFAULT_NOTE = 'If you proceed with Self-Exclusion this action will be PERMANENT';
 export const URL_ERROR = 'There is an error with the URL. Please contact the Support team.';
+
+/**
+ * Opens `url` outside the app when the device can; otherwise fails with "Could not launch " and the
+ * address, which only the debug log hears of.
+ */
+export function _launchURL(url: string): Promise<void> {
+  return launchLink(url);
+}
+
+function openOrLog(url: string): void {
+  _launchURL(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+}
 
 /** The manual form's address, opened outside the app; an address it cannot open says so. */
 async function openManualForm(href: string): Promise<void> {
@@ -170,14 +182,14 @@ function TamberlynBody(): React.JSX.Element {
         <InlineLink
           testID="self_exclusion.help_link"
           text="Gamblers Help Online"
-          onPress={() => openOutside(settings.gamblingHelpUrl)}
+          onPress={() => openOrLog(settings.gamblingHelpUrl)}
         />
       </Text>
       <ActionButton
         testID="self_exclusion.form"
         label="Self Exclusion Form"
         color={CLOSING_RED}
-        onPress={() => openOutside(settings.selfExclusionFormUrl)}
+        onPress={() => openOrLog(settings.selfExclusionFormUrl)}
       />
     </View>
   );

@@ -1,0 +1,19 @@
+import React from 'react';
+
+import { SampleQuickLinks } from '../../quick_links/view/sample_quick_links';
+
+/** The racing strip's stand-in tiles while its links load. */
+export const quickLinks = ['Racing', 'Promos', 'Today', 'Tomorrow', ' Tips', 'Saturday'] as const;
+
+export function RacingQuickLinks(): React.JSX.Element {
+  return (
+    <SampleQuickLinks
+      testID="quick_links.loading"
+      labels={quickLinks}
+      icon="greyhounds"
+      height={70}
+      tileWidth={90}
+      gap={3}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+/**
+ * The boxes and texts of the Home placeholder rows: white boxes (the texts showing, as the shared text box
+ * draws them), or, under the Home pages' sweep (`HomeShimmer`), blocks of the sweep's colour the size of
+ * their texts. Kept apart from the sweep itself: the rows are drawn in the first frame of the racing list.
+ */
+import React, { useContext } from 'react';
+import { Animated, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../../core/theme/app_paper_theme';
+import { Text } from '../../shared/widgets/app_text';
+import { EmptyTextContainer } from '../../shared/widgets/empty_text_container';
+
+/** The sweep's colour under `HomeShimmer`; none elsewhere. */
+export const SweepColour = React.createContext<Animated.AnimatedInterpolation<string> | undefined>(undefined);
+
+/** An empty placeholder box: white, or the sweep's colour under `HomeShimmer`. */
+export function PlaceholderBox(props: {
+  readonly style: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): React.JSX.Element {
+  const sweep = useContext(SweepColour);
+  const { colors } = useAppTheme();
+  return (
+    <Animated.View
+      testID={props.testID}
+      style={[props.style, { backgroundColor: sweep ?? colors.surface }]}
+    />
+  );
+}
+
+/** A placeholder text: the text on a white box, or under `HomeShimmer` a block of the sweep the text's size. */
+export function PlaceholderText(props: {
+  readonly text: string;
+  readonly style?: TextStyle;
+}): React.JSX.Element {
+  const sweep = useContext(SweepColour);
+  if (sweep === undefined) return <EmptyTextContainer text={props.text} style={props.style} />;
+  return (
+    <Animated.View testID="empty_text" style={{ backgroundColor: sweep }}>
+      <Text style={[props.style, { color: 'transparent' }]}>{props.text}</Text>
+    </Animated.View>
+  );
+}
