@@ -55,6 +55,31 @@ module.exports = defineConfig([
     rules: { 'app/no-colour-literals': 'error' },
   },
   {
+    // The browser's engine is the platform fetch: a value taken from axios would bring axios back into the
+    // web build. Only the phones' engine takes axios's values; elsewhere its types describe the engine.
+    files: ['src/core/http/**/*.{ts,tsx}', 'src/**/repository/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/http/http_engine.ts',
+      'src/core/http/engine_agent.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message: "Only the phones' engine takes values from axios; use core/http/engine_errors.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Repositories are the error boundary: above them, failures are the app's own `ApiError` values.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/http/**', 'src/**/repository/**'],

@@ -8,7 +8,9 @@
  *   - "unreadable": an answer came but the transport could not read its body
  * Anything else a request throws (a fault of the app itself) passes on unchanged.
  */
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+
+import { ENGINE_CODES, isHttpCancel, isHttpError } from './engine_errors';
 
 import { HttpErrorModel } from '../../shared/models/http_error_model';
 
@@ -88,14 +90,14 @@ export function errorBodyOf(data: unknown): HttpErrorModel | null {
 }
 
 const TIME_OUT_CODES: ReadonlySet<string | undefined> = new Set([
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
+  ENGINE_CODES.ECONNABORTED,
+  ENGINE_CODES.ETIMEDOUT,
 ]);
 
 /** The app's value for a transport failure; undefined for anything else. */
 export function toApiError(error: unknown): ApiError | undefined {
   if (error instanceof ApiError) return error;
-  if (!isAxiosError(error) && !isCancel(error)) return undefined;
+  if (!isHttpError(error) && !isHttpCancel(error)) return undefined;
   const failure = error as AxiosError;
   const base = { message: failure.message, code: failure.code, text: String(failure) };
   const response = failure.response;
@@ -108,7 +110,7 @@ export function toApiError(error: unknown): ApiError | undefined {
     });
   }
   // A success status here, or a bad answer without one, means the body itself could not be read.
-  if (response || failure.code === AxiosError.ERR_BAD_RESPONSE)
+  if (response || failure.code === ENGINE_CODES.ERR_BAD_RESPONSE)
     return new ApiError({ ...base, kind: 'unreadable' });
   return new ApiError({ ...base, kind: 'no-answer', timedOut: TIME_OUT_CODES.has(failure.code) });
 }

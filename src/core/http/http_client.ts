@@ -15,101 +15,29 @@
  * Apart from the chain, the engine gives every request a whole deadline (its time-out, counted from
  * the start of the request to the end of the answer).
  */
-import {
-  AxiosError,
-  CanceledError,
-  create,
-  getAdapter,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { clock } from '../bloc/clock';
 import { linkTo, type EventLink, type EventSink } from '../bloc/event_sink';
 import { Config } from '../config/config';
-import { settings } from '../config/settings';
 import { Token } from '../di/service_locator';
 import { getDeviceInfo } from '../helpers/device_helpers';
 import { debugLog } from '../log/debug_log';
+import { isHttpError } from './engine_errors';
+import { createHttpEngine } from './http_engine';
 import { chainOf, type Interceptor } from './interceptor_chain';
 
+/**
+ * The engine's type is axios's instance: phones run axios itself, the browser an engine over the
+ * platform `fetch` that offers the part of it the app uses (see http_engine.web.ts).
+ */
 export type HttpEngine = AxiosInstance;
 export const HttpEngine = new Token<HttpEngine>('HttpEngine');
 
 export const WEBSITE_VERSION = '26.3.0';
 export const LOGGED_OUT_MESSAGE = 'You have been logged out, Please login again';
 
-/** The app's one engine: no base URL and no headers of its own (the chain adds them). */
-export function createHttpEngine(): HttpEngine {
-  const engine = create({
-    // Without a time-out a stalled connection would leave its screen loading for ever.
-    timeout: settings.httpTimeoutMs,
-    // On web the browser's cookie jar carries the session. On phones the session-cookie interceptor's
-    // header is the only one: the platform's own cookie store must neither keep the session's
-    // set-cookie nor send it after logout.
-    withCredentials: Platform.OS === 'web',
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-  engine.interceptors.request.use(withWholeDeadline);
-  return engine;
-}
-
-/**
- * Wraps the request's transport in a deadline for the whole request. On phones the platform's own
- * time-out counts idle time only, so a server trickling a byte every few seconds could hold a request
- * far beyond it. At the deadline the transport is aborted and the request fails as axios's own
- * time-out does; a cancel by the caller still ends it at once.
- */
-function withWholeDeadline(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const ms = config.timeout !== undefined && config.timeout > 0 ? config.timeout : settings.httpTimeoutMs;
-  const transport = config.adapter;
-  const adapter: AxiosAdapter = (request) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const controller = new AbortController();
-      const callerSignal = request.signal;
-      const finish = () => {
-        clock.clearTimeout(timer);
-        callerSignal?.removeEventListener?.('abort', onCallerAbort);
-        request.signal = callerSignal;
-      };
-      const onCallerAbort = () => {
-        finish();
-        controller.abort();
-        reject(new CanceledError(undefined, undefined, request));
-      };
-      const timer = clock.setTimeout(() => {
-        finish();
-        controller.abort();
-        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, request));
-      }, ms);
-      if (callerSignal?.aborted) {
-        onCallerAbort();
-        return;
-      }
-      callerSignal?.addEventListener?.('abort', onCallerAbort);
-      // The same config object, so that answers and errors carry the config the chain saw.
-      request.signal = controller.signal;
-      getAdapter(
-        transport,
-        request,
-      )(request).then(
-        (response) => {
-          finish();
-          resolve(response);
-        },
-        (error: unknown) => {
-          finish();
-          reject(error);
-        },
-      );
-    });
-  config.adapter = adapter;
-  return config;
-}
+export { createHttpEngine };
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
@@ -204,7 +132,7 @@ export class HttpClient {
         return response;
       },
       onError: (error) => {
-        if (isAxiosError(error) && error.response) {
+        if (isHttpError(error) && error.response) {
           debugLog(`onError ${error.response.status} ${withoutQuery(responseUri(error.response))}`);
         }
       },
@@ -272,7 +200,7 @@ export class HttpClient {
         return config;
       },
       onError: (error) => {
-        if (!isAxiosError(error) || error.response?.status !== 401) return;
+        if (!isHttpError(error) || error.response?.status !== 401) return;
         if (!error.config || !sentUnderSession.has(error.config)) return;
         // A link not yet set means its bloc does not exist yet: nothing to tell it.
         this.globalBloc?.send(LOGGED_OUT_MESSAGE);

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './engine_errors';
 
 import { ApiError, statusFailureInit, toApiError } from './api_error';
 
@@ -18,7 +18,7 @@ export async function callKeepingRefusal<T>(request: Promise<T>): Promise<T> {
     return await request;
   } catch (error) {
     const failure = toApiError(error);
-    if (failure?.kind === 'status' && isAxiosError(error))
+    if (failure?.kind === 'status' && isHttpError(error))
       throw new RefusedRequestError(failure, error.response?.data);
     throw failure ?? error;
   }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/http/engine_errors';
 
 import { Config } from '../../../core/config/config';
 import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
@@ -252,7 +252,7 @@ export class DepositFundRepository {
       const response = await request();
       return { status: response.status, body: response.data };
     } catch (error) {
-      const response = isAxiosError(error) ? error.response : undefined;
+      const response = isHttpError(error) ? error.response : undefined;
       if (response && response.status >= 400) throw new DepositRefusedError(response.data, response.status);
       throw toApiError(error) ?? error;
     }

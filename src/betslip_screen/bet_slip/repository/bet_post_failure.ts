@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/http/engine_errors';
 
 import { toApiError } from '../../../core/http/api_error';
 import { RefusedRequestError } from '../../../core/http/refused_request_error';
@@ -13,6 +13,6 @@ export class BetPostRefusedError extends RefusedRequestError {}
 export function betPostFailureOf(error: unknown): unknown {
   const failure = toApiError(error);
   if (failure === undefined) return error;
-  if (failure.kind !== 'status' || !isAxiosError(error)) return failure;
+  if (failure.kind !== 'status' || !isHttpError(error)) return failure;
   return new BetPostRefusedError(failure, error.response?.data);
 }

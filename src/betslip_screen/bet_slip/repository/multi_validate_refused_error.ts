@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/http/engine_errors';
 
 import { ApiError, toApiError } from '../../../core/http/api_error';
 import type { BetValidateErrorModel } from '../models/bet_validate_error_model';
@@ -31,7 +31,7 @@ export function multiRefusalOf(
   if (failure === undefined || !failure.hasStatus(400)) return undefined;
   let reasons: BetValidateErrorModel | null = null;
   try {
-    if (isAxiosError(error)) reasons = reasonsModel.fromJsonValue(error.response?.data);
+    if (isHttpError(error)) reasons = reasonsModel.fromJsonValue(error.response?.data);
   } catch {
     // A body that is not the refusal's reads as one without reasons.
   }

@@ -1,4 +1,6 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
+
+import { isHttpError } from '../../../core/http/engine_errors';
 
 import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
@@ -79,7 +81,7 @@ function srmRefusalOf(error: unknown, models: RaceCardModels): SrmOddsRefusedErr
   if (failure === undefined || !failure.hasStatus(422)) return undefined;
   let reasons: SrmErrorModel | null = null;
   try {
-    if (isAxiosError(error)) reasons = models.SrmErrorModel.fromJsonValue(error.response?.data);
+    if (isHttpError(error)) reasons = models.SrmErrorModel.fromJsonValue(error.response?.data);
   } catch {
     // A body that is not the refusal's reads as one without reasons.
   }

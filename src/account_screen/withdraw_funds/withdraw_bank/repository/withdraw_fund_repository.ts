@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../../core/http/engine_errors';
 
 import { sl } from '../../../../core/di/injector';
 import { ApiError, statusFailureInit, toApiError } from '../../../../core/http/api_error';
@@ -38,7 +38,7 @@ export async function sendWithdrawalRequest<T>(request: Promise<T>): Promise<T> 
     const failure = toApiError(error);
     if (!failure) throw error;
     if (failure.kind !== 'status') throw failure;
-    const data: unknown = isAxiosError(error) ? error.response?.data : undefined;
+    const data: unknown = isHttpError(error) ? error.response?.data : undefined;
     const errors =
       typeof data === 'object' && data !== null && !Array.isArray(data)
         ? (data as Record<string, unknown>).errors
