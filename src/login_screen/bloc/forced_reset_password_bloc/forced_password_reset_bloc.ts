@@ -14,7 +14,7 @@ import {
 import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText } from '../../../core/log/error_log_text';
-import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE, unexpectedFailureText } from '../login_messages';
 
 export abstract class ForcedPasswordResetEvent extends Equatable {}
 
@@ -43,7 +43,7 @@ export class ForcedPasswordResetFailure extends ForcedPasswordResetState {
 }
 
 function failureText(error: unknown): string {
-  if (!(error instanceof ApiError)) return GENERIC_FAILURE_MESSAGE;
+  if (!(error instanceof ApiError)) return unexpectedFailureText(error);
   if (error.kind !== 'status') return NO_CONNECTION_MESSAGE;
   return error.body?.errors ?? GENERIC_FAILURE_MESSAGE;
 }
