@@ -39,8 +39,14 @@ export interface LoginScreenProps {
   readonly fromPinLogin?: boolean;
 }
 
+/** Opens a link of the page outside the app; fails with "Could not launch …" when it cannot be opened. */
+export function _launchURL(url: string): Promise<void> {
+  return launchLink(url);
+}
+
+// Nothing shows a failure: it reaches the debug log only.
 function openLink(url: string): void {
-  launchLink(url).catch((error: unknown) => debugLog(String(error)));
+  _launchURL(url).catch((error: unknown) => debugLog(String(error)));
 }
 
 function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
