@@ -18,13 +18,17 @@ import {
   type IpCheckerState,
 } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { SizeManager } from '../../core/size_manager/size_manager';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnauthenticated,
+} from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
 import { Checkbox, checkboxPaint } from './custom_check_box_widget2';
 import { ErrorScreen } from './error_screen';
 import { ExpansionTileCard, clearExpansionStorageForTests } from './expansion_card';
 import { limitGridColumns, LimitGridWidget } from './limit_grid_widget';
 import {
-  checkBlockedFeatures,
+  _checkBlockedFeatures,
   contactLinkOf,
   getActionData,
   getMessageMode,
@@ -75,8 +79,11 @@ describe('contact mode of the verification notice', () => {
     const state = acl({
       features: { userRestrictions: { enabled: true, sameDayVerification: true, ...extra } },
     });
-    const user = verified === undefined ? undefined : UserModel.create({ verified });
-    expect(checkBlockedFeatures(state, user)).toBe(locked);
+    const auth =
+      verified === undefined
+        ? new AuthenticationUnauthenticated()
+        : new AuthenticationAuthenticated(UserModel.create({ verified }));
+    expect(_checkBlockedFeatures(state, auth)).toBe(locked);
   });
 });
 
