@@ -10,6 +10,7 @@ import { LoginSuccessModel } from '../models/login_models';
 import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
 import { UserModel } from '../models/user_model';
 import type { PasswordResetLoginRepository } from '../repository/password_reset_login_repository';
+import { forcedPasswordRequest } from '../view/password_reset_screen';
 import {
   ForcedPasswordResetBloc,
   ForcedPasswordResetEventRequest,
@@ -152,6 +153,20 @@ describe('forced password reset', () => {
     const failure = h.states[1] as ForcedPasswordResetFailure;
     expect(failure.message).toMatch(/^Something went wrong :DeserializationError: /);
     expect(failure.message).not.toContain('token-4711');
+  });
+
+  it('the form sends what was typed, untrimmed, with keep-logged-in off', () => {
+    const sent: unknown[] = [];
+    forcedPasswordRequest(
+      { email: ' expired ', current: 'old-pass1 ', next: 'Fresh-pass9', confirm: 'Fresh-pass9' },
+      { add: (event) => sent.push(event) },
+    );
+    expect(sent).toHaveLength(1);
+    const event = sent[0] as ForcedPasswordResetEventRequest;
+    expect(event).toBeInstanceOf(ForcedPasswordResetEventRequest);
+    expect(ForcedPasswordResetCredentialModel.toJson(event.model)).toBe(
+      '{"keep_logged_in":false,"username":" expired ","password":"old-pass1 ","new_password":"Fresh-pass9","new_password_confirmation":"Fresh-pass9"}',
+    );
   });
 
   it('the request body holds the five keys in order', () => {
