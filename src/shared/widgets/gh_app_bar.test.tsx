@@ -1,11 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { UserModel } from '../../login_screen/models/user_model';
-import { FORCED } from './account_dropdown_widget';
-import { AccountMenuView, appBarHeight, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar';
+import { ACCOUNT_MENU_ROUTE, FORCED } from './account_dropdown_widget';
+import {
+  _showPopupMenu,
+  AccountMenuView,
+  appBarHeight,
+  GhAppBarView,
+  type GhAppBarViewProps,
+} from './gh_app_bar';
+import { usePinDialog } from './pin_login_dialog';
 import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
 import {
   ACCOUNT_TAB,
@@ -314,4 +321,30 @@ describe('account menu actions', () => {
       ).toBe(page);
     },
   );
+});
+
+describe('_showPopupMenu', () => {
+  it('pushes the account menu with the three colours, the page flags and the barrier label', () => {
+    const push = jest.fn();
+    const flags = { isDepositPage: true };
+    _showPopupMenu({ push }, flags, 0xff112233, 0xff445566, 0xff222222);
+    expect(push).toHaveBeenCalledWith(ACCOUNT_MENU_ROUTE, {
+      nameColor: 0xff112233,
+      buttonColor: 0xff445566,
+      textColor: 0xff222222,
+      flags,
+      barrierLabel: 'Dismiss',
+    });
+  });
+});
+
+describe('showPinDialog', () => {
+  it('opens the PIN dialog, which its dismissal closes', () => {
+    const { result } = renderHook(() => usePinDialog());
+    expect(result.current.visible).toBe(false);
+    act(() => result.current.showPinDialog());
+    expect(result.current.visible).toBe(true);
+    act(() => result.current.hidePinDialog());
+    expect(result.current.visible).toBe(false);
+  });
 });
