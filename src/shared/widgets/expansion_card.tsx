@@ -82,7 +82,20 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
     outputRange: [argbToCss(props.closedColor ?? whiteArgb), argbToCss(props.openColor ?? whiteArgb)],
   });
   const turns = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const iconColor = expanded ? props.openIconColor : props.closedIconColor;
+  // The chevron's colour blends from the closed to the open one as the card opens.
+  const openIconOpacity = controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  const closedIconOpacity = controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const chevron = (color: number | undefined, part: 'open' | 'closed') => (
+    <Animated.View
+      testID={`${id}.icon.${part}`}
+      style={[
+        part === 'open' ? styles.overlay : null,
+        { opacity: part === 'open' ? openIconOpacity : closedIconOpacity },
+      ]}
+    >
+      <Icon source="chevron-down" size={24} color={color === undefined ? undefined : argbToCss(color)} />
+    </Animated.View>
+  );
   const id = props.testID ?? 'expansion_card';
 
   return (
@@ -98,13 +111,19 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
           <View style={[styles.row, props.headerPadding]}>
             <View style={styles.title}>{props.title}</View>
             <Animated.View style={[styles.icon, { transform: [{ rotate: turns }] }]}>
-              {props.icon ?? (
-                <Icon
-                  source="chevron-down"
-                  size={24}
-                  color={iconColor === undefined ? undefined : argbToCss(iconColor)}
-                />
-              )}
+              {props.icon ??
+                (props.closedIconColor === props.openIconColor ? (
+                  <Icon
+                    source="chevron-down"
+                    size={24}
+                    color={props.openIconColor === undefined ? undefined : argbToCss(props.openIconColor)}
+                  />
+                ) : (
+                  <>
+                    {chevron(props.closedIconColor, 'closed')}
+                    {chevron(props.openIconColor, 'open')}
+                  </>
+                ))}
             </Animated.View>
           </View>
         </Pressable>
@@ -135,5 +154,6 @@ const styles = StyleSheet.create({
   title: { flex: 5 },
   icon: { paddingRight: 5 },
   clip: { overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0 },
   body: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -320,3 +320,28 @@ describe('ErrorScreen', () => {
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('ExpansionTileCard chevron colour', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearExpansionStorageForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('blends from the closed to the open colour over the 200 ms of the card', () => {
+    render(
+      <ExpansionTileCard title={null} closedIconColor={0xff0000ff} openIconColor={0xffff0000}>
+        {null}
+      </ExpansionTileCard>,
+    );
+    const open = () => StyleSheet.flatten(screen.getByTestId('expansion_card.icon.open').props.style);
+    expect(open().opacity).toBe(0);
+    fireEvent.press(screen.getByTestId('expansion_card.header'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(open().opacity).toBeGreaterThan(0);
+    expect(open().opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(150));
+    expect(open().opacity).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('expansion_card.icon.closed').props.style).opacity).toBe(0);
+  });
+});
