@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import { AclBloc, AclInitial, type AclState } from '../../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
@@ -16,7 +17,8 @@ import {
   PinLoginInitial,
   type PinLoginState,
 } from '../bloc/pin_login_bloc';
-import { fieldDecorationOf } from './pin_put';
+import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
+import { _fieldDecoration, _getTransition, _textChangeListener } from './pin_put';
 import { PinLoginWidget } from './pin_login_widget';
 
 class FakeBloc<S> extends Cubit<S> {
@@ -60,7 +62,7 @@ const type = (digits: string) => {
 };
 const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`pin.field.${i}`));
 
-describe('fieldDecorationOf', () => {
+describe('_fieldDecoration', () => {
   it.each([
     [0, 3, true, 'filled'],
     [3, 3, true, 'current'],
@@ -68,7 +70,30 @@ describe('fieldDecorationOf', () => {
     [0, 3, false, 'other'],
     [3, 3, false, 'other'],
   ])('box %i with %i digits, focused %s: %s', (i, n, focused, expected) => {
-    expect(fieldDecorationOf(i, n, focused)).toBe(expected);
+    expect(_fieldDecoration(i, n, focused)).toBe(expected);
+  });
+});
+
+describe('_textChangeListener', () => {
+  it('reports the entry once when it reaches four, again only after the owner cleared it', () => {
+    const reported: string[] = [];
+    const last = { current: '' };
+    for (const text of ['1', '12', '12', '123', '1234', '1234', '12345', '', '9', '98', '987', '9876']) {
+      _textChangeListener(last, text, 4, (pin) => reported.push(pin));
+    }
+    expect(reported).toEqual(['1234', '9876']);
+  });
+});
+
+describe('_getTransition', () => {
+  it.each([
+    [PinAnimationType.none, []],
+    [PinAnimationType.fade, ['opacity']],
+    [PinAnimationType.scale, ['transform']],
+    [PinAnimationType.slide, ['transform']],
+    [PinAnimationType.rotation, ['transform']],
+  ])('%s animates %j', (animation, keys) => {
+    expect(Object.keys(_getTransition(animation, new Animated.Value(0)))).toEqual(keys);
   });
 });
 

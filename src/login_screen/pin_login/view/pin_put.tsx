@@ -12,7 +12,7 @@ import { Text } from '../../../shared/widgets/app_text';
 export type PinFieldDecoration = 'filled' | 'current' | 'other';
 
 /** Filled boxes before the entry's end, the next box to fill, and the rest; without focus all are plain. */
-export function fieldDecorationOf(index: number, length: number, focused: boolean): PinFieldDecoration {
+export function _fieldDecoration(index: number, length: number, focused: boolean): PinFieldDecoration {
   if (!focused) return 'other';
   if (index < length) return 'filled';
   return index === length ? 'current' : 'other';
@@ -34,20 +34,33 @@ export interface PinPutProps {
 
 const DURATION = 160;
 
+/**
+ * On every change of the entry: only the change that makes it complete reports it, so a fifth digit
+ * does not, and a cleared entry can complete again.
+ */
+export function _textChangeListener(
+  last: { current: string },
+  text: string,
+  fieldsCount: number,
+  onSubmit: (pin: string) => void,
+): void {
+  if (last.current === text) return;
+  last.current = text;
+  if (text.length === fieldsCount) onSubmit(text);
+}
+
 export function PinPut(props: PinPutProps): React.JSX.Element {
   const { fieldsCount, value, onSubmit } = props;
   const previous = useRef(value);
-  useEffect(() => {
-    if (previous.current === value) return;
-    previous.current = value;
-    // Only the change that makes the entry complete reports it; a fifth digit does not.
-    if (value.length === fieldsCount) onSubmit(value);
-  }, [value, fieldsCount, onSubmit]);
+  useEffect(
+    () => _textChangeListener(previous, value, fieldsCount, onSubmit),
+    [value, fieldsCount, onSubmit],
+  );
   const testID = props.testID ?? 'pin.field';
   return (
     <Pressable testID={testID} onPress={props.onFocusRequest} style={styles.row} accessibilityRole="none">
       {Array.from({ length: fieldsCount }, (_, i) => {
-        const decoration = fieldDecorationOf(i, value.length, props.focused);
+        const decoration = _fieldDecoration(i, value.length, props.focused);
         return (
           <View
             key={i}
@@ -88,13 +101,14 @@ function BoxContent(props: {
     }).start();
   }, [props.contentKey, props.animation, progress]);
   return (
-    <Animated.View style={transitionStyle(props.animation, progress)}>
+    <Animated.View style={_getTransition(props.animation, progress)}>
       <Text style={styles.mask}>{props.text}</Text>
     </Animated.View>
   );
 }
 
-function transitionStyle(animation: PinAnimationType, progress: Animated.Value): object {
+/** The transition of a box's content for the animation kind. */
+export function _getTransition(animation: PinAnimationType, progress: Animated.Value): object {
   switch (animation) {
     case PinAnimationType.fade:
       return { opacity: progress };
