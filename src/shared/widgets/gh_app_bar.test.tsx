@@ -6,6 +6,22 @@ import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../..
 import { UserModel } from '../../login_screen/models/user_model';
 import { ACCOUNT_MENU_ROUTE, FORCED } from './account_dropdown_widget';
 import {
+  AccountPopupBloc,
+  type AccountPopupState,
+  AccountPopupVisibleState,
+  HideAccountPopup,
+} from '../../account_screen/account_popup/bloc/account_popup_bloc';
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { AclInitial } from '../../core/acl/bloc/acl_state';
+import { AclTheme } from '../../core/acl/ui_models/acl_theme';
+import { Cubit } from '../../core/bloc';
+import { MultiBlocProvider } from '../../core/bloc/react';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
+import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationLogoutRequested } from '../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+import {
+  _PopupMenuRoute,
   _showPopupMenu,
   AccountMenuView,
   appBarHeight,
@@ -346,5 +362,61 @@ describe('showPinDialog', () => {
     expect(result.current.visible).toBe(true);
     act(() => result.current.hidePinDialog());
     expect(result.current.visible).toBe(false);
+  });
+});
+
+describe('_PopupMenuRoute', () => {
+  class Held<S> extends Cubit<S> {
+    readonly events: unknown[] = [];
+    add(event: unknown): void {
+      this.events.push(event);
+    }
+  }
+
+  function showRoute() {
+    const popup = new Held<AccountPopupState>(new AccountPopupVisibleState());
+    const main = new Held({ index: 0, amountVisible: true });
+    const auth = new Held(new AuthenticationAuthenticated(user));
+    const acl = new Held(new AclInitial(new AclTheme()));
+    const view = render(
+      <PaperProvider>
+        <MultiBlocProvider
+          providers={[
+            { type: AccountPopupBloc, value: popup as never },
+            { type: MainBloc, value: main as never },
+            { type: AuthenticationBloc, value: auth as never },
+            { type: AclBloc, value: acl as never },
+          ]}
+        >
+          <_PopupMenuRoute
+            route={{
+              params: {
+                nameColor: 0xff112233,
+                buttonColor: 0xff445566,
+                textColor: 0xff222222,
+                flags: {},
+                barrierLabel: 'Dismiss',
+              },
+            }}
+          />
+        </MultiBlocProvider>
+      </PaperProvider>,
+    );
+    return { view, popup, auth };
+  }
+
+  it('reports a menu closed by "Log Out" as closed with a result', () => {
+    const { view, popup, auth } = showRoute();
+    fireEvent.press(screen.getByTestId('account_menu.logout'));
+    expect(auth.events).toEqual([new AuthenticationLogoutRequested()]);
+    view.unmount();
+    expect(popup.events).toEqual([new HideAccountPopup(true)]);
+  });
+
+  it('reports a tap on the dimmed area, and its closing, as closed without a result', () => {
+    const { view, popup } = showRoute();
+    fireEvent.press(screen.getByTestId('account_menu.dismiss'));
+    view.unmount();
+    expect(popup.events).toEqual([new HideAccountPopup(false), new HideAccountPopup(false)]);
   });
 });

@@ -155,7 +155,7 @@ const openableInAccountTab = (name: string): boolean => canOpenInTab(ACCOUNT_TAB
  * The account menu's route: built from the route's plain parameters and the blocs above it. When the
  * route goes away it sends `HideAccountPopup`, true when a menu action closed it with a result.
  */
-export function AccountMenuRoute(props: {
+function PopupMenuRoute(props: {
   readonly route: { readonly params: AccountMenuParams };
 }): React.JSX.Element {
   const { params } = props.route;
@@ -204,6 +204,9 @@ export function AccountMenuRoute(props: {
     </PopupMenuPage>
   );
 }
+
+/** The route that carries the account menu on the shell's inner navigator. */
+export const _PopupMenuRoute = PopupMenuRoute;
 
 function AccountMenuContainer(props: {
   readonly nameColor: number;
