@@ -10,6 +10,7 @@ import {
   type AccountPopupState,
   AccountPopupVisibleState,
   HideAccountPopup,
+  ShowAccountPopup,
 } from '../../account_screen/account_popup/bloc/account_popup_bloc';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { AclInitial } from '../../core/acl/bloc/acl_state';
@@ -343,7 +344,7 @@ describe('_showPopupMenu', () => {
   it('pushes the account menu with the three colours, the page flags and the barrier label', () => {
     const push = jest.fn();
     const flags = { isDepositPage: true };
-    _showPopupMenu({ push }, flags, 0xff112233, 0xff445566, 0xff222222);
+    void _showPopupMenu({ push }, new AccountPopupBloc(), flags, 0xff112233, 0xff445566, 0xff222222);
     expect(push).toHaveBeenCalledWith(ACCOUNT_MENU_ROUTE, {
       nameColor: 0xff112233,
       buttonColor: 0xff445566,
@@ -351,6 +352,19 @@ describe('_showPopupMenu', () => {
       flags,
       barrierLabel: 'Dismiss',
     });
+  });
+
+  it('completes once the menu has closed and said so', async () => {
+    const popup = new AccountPopupBloc();
+    let done = false;
+    const closed = _showPopupMenu({ push: () => {} }, popup, {}, 0, 0, 0).then(() => (done = true));
+    popup.add(new ShowAccountPopup());
+    await popup.settled();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    popup.add(new HideAccountPopup(true));
+    await closed;
+    expect(done).toBe(true);
   });
 });
 

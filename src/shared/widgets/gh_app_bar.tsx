@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AccountPopupBloc,
+  AccountPopupHiddenState,
   AccountPopupVisibleState,
   HideAccountPopup,
   ShowAccountPopup,
@@ -71,15 +72,26 @@ function useBackFromPage(): (() => void) | undefined {
   return at > 0 ? () => navigation.goBack() : undefined;
 }
 
-/** Opens the account menu on the shell's inner navigator: name, button and text colours, the page's flags. */
+/**
+ * Opens the account menu on the shell's inner navigator (name, button and text colours, the page's
+ * flags); completes once the menu has closed and said so.
+ */
 export function _showPopupMenu(
   navigator: Pick<NavigatorKey, 'push'>,
+  popup: Pick<AccountPopupBloc, 'stream'>,
   flags: GhAppBarFlags,
   nameColor: number,
   buttonColor: number,
   textColor: number,
-): void {
+): Promise<void> {
   showAccountMenu(navigator, { nameColor, buttonColor, textColor, flags });
+  return new Promise((resolve) => {
+    const stop = popup.stream.subscribe((state) => {
+      if (!(state instanceof AccountPopupHiddenState)) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** The brand bar on top of the shell's pages. */
@@ -129,7 +141,14 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
         }}
         onJoin={openRegistrationOverShell}
         onBalance={() => {
-          _showPopupMenu(secondNavigatorKey, flags, theme.secondary.value, theme.primary.value, theme.dark);
+          void _showPopupMenu(
+            secondNavigatorKey,
+            accountPopupBloc,
+            flags,
+            theme.secondary.value,
+            theme.primary.value,
+            theme.dark,
+          );
           accountPopupBloc.add(new ShowAccountPopup());
         }}
         onMyBets={() =>
