@@ -14,7 +14,8 @@ import {
 import type { ForcedPasswordResetCredentialModel } from '../../models/password_reset_models';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText } from '../../../core/log/error_log_text';
-import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE, unexpectedFailureText } from '../login_messages';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
+import { unexpectedFailureText } from '../password_reset_failure_text';
 
 export abstract class ForcedPasswordResetEvent extends Equatable {}
 

@@ -6,12 +6,8 @@ import { debugLog } from '../../../core/log/debug_log';
 import { sl } from '../../../core/di/injector';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText } from '../../../core/log/error_log_text';
-import {
-  GENERIC_FAILURE_MESSAGE,
-  HTTP_ERROR_PREFIX,
-  NO_CONNECTION_MESSAGE,
-  unexpectedFailureText,
-} from '../login_messages';
+import { GENERIC_FAILURE_MESSAGE, HTTP_ERROR_PREFIX, NO_CONNECTION_MESSAGE } from '../login_messages';
+import { unexpectedFailureText } from '../password_reset_failure_text';
 
 export abstract class PasswordResetEvent extends Equatable {}
 
