@@ -44,26 +44,36 @@ export function clearExpansionStorageForTests(): void {
   pageStorage.clear();
 }
 
-/** A card whose header opens and closes its body, animated over 200 ms. */
-export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Element {
+/**
+ * The card's state: the open flag (kept in the page's storage for the card), the one 200 ms controller
+ * every animation derives from, and whether the body is built (it stays while the card shrinks and goes
+ * once it is closed at rest).
+ */
+export function useExpansionTileCardState(
+  props: Pick<ExpansionTileCardProps, 'startExpanded' | 'storageKey'>,
+): {
+  readonly expanded: boolean;
+  readonly _controller: Animated.Value;
+  readonly bodyShown: boolean;
+  readonly _setExpansion: (value: boolean) => void;
+  readonly toggleExpansion: () => void;
+} {
   const [expanded, setExpanded] = useState(() =>
     props.storageKey !== undefined && pageStorage.has(props.storageKey)
       ? (pageStorage.get(props.storageKey) as boolean)
       : props.startExpanded === true,
   );
-  const controller = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
-  // The body stays while the card shrinks and goes once it is closed at rest.
+  const _controller = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
   const [bodyShown, setBodyShown] = useState(expanded);
-  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
 
-  useEffect(() => () => controller.stopAnimation(), [controller]);
+  useEffect(() => () => _controller.stopAnimation(), [_controller]);
 
-  const setExpansion = (value: boolean) => {
+  const _setExpansion = (value: boolean) => {
     if (value === expanded) return;
     setExpanded(value);
     if (props.storageKey !== undefined) pageStorage.set(props.storageKey, value);
     if (value) setBodyShown(true);
-    Animated.timing(controller, {
+    Animated.timing(_controller, {
       toValue: value ? 1 : 0,
       duration: DURATION,
       easing: Easing.in(Easing.ease),
@@ -72,7 +82,13 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
       if (finished && !value) setBodyShown(false);
     });
   };
-  const toggleExpansion = () => setExpansion(!expanded);
+  return { expanded, _controller, bodyShown, _setExpansion, toggleExpansion: () => _setExpansion(!expanded) };
+}
+
+/** A card whose header opens and closes its body, animated over 200 ms. */
+export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Element {
+  const { expanded, _controller: controller, bodyShown, toggleExpansion } = useExpansionTileCardState(props);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
 
   const closedPadding = props.closedPadding ?? 0;
   const openPadding = props.openPadding ?? 0;

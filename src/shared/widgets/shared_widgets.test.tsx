@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -25,7 +25,11 @@ import {
 import { UserModel } from '../../login_screen/models/user_model';
 import { Checkbox, checkboxPaint } from './custom_check_box_widget2';
 import { ErrorScreen } from './error_screen';
-import { ExpansionTileCard, clearExpansionStorageForTests } from './expansion_card';
+import {
+  ExpansionTileCard,
+  clearExpansionStorageForTests,
+  useExpansionTileCardState,
+} from './expansion_card';
 import { limitGridColumns, LimitGridWidget } from './limit_grid_widget';
 import {
   _checkBlockedFeatures,
@@ -343,5 +347,29 @@ describe('ExpansionTileCard chevron colour', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(open().opacity).toBe(1);
     expect(StyleSheet.flatten(screen.getByTestId('expansion_card.icon.closed').props.style).opacity).toBe(0);
+  });
+});
+
+describe('useExpansionTileCardState', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearExpansionStorageForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('toggleExpansion opens and closes; _setExpansion to the current value changes nothing', () => {
+    const { result } = renderHook(() => useExpansionTileCardState({ storageKey: 'state' }));
+    expect(result.current.expanded).toBe(false);
+    act(() => result.current.toggleExpansion());
+    expect(result.current.expanded).toBe(true);
+    expect(result.current.bodyShown).toBe(true);
+    act(() => result.current._setExpansion(true));
+    expect(result.current.expanded).toBe(true);
+    act(() => result.current._setExpansion(false));
+    expect(result.current.expanded).toBe(false);
+    // The body stays while it shrinks and goes when the 200 ms are over.
+    expect(result.current.bodyShown).toBe(true);
+    act(() => jest.advanceTimersByTime(250));
+    expect(result.current.bodyShown).toBe(false);
   });
 });
