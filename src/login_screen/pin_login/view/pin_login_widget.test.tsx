@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AclBloc, AclInitial, type AclState } from '../../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
@@ -18,7 +18,7 @@ import {
   type PinLoginState,
 } from '../bloc/pin_login_bloc';
 import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
-import { _fieldDecoration, _getTransition, _textChangeListener } from './pin_put';
+import { _fieldDecoration, _getTransition, _textChangeListener, PinPut } from './pin_put';
 import { PinLoginWidget } from './pin_login_widget';
 
 class FakeBloc<S> extends Cubit<S> {
@@ -157,5 +157,34 @@ describe('PinLoginWidget', () => {
     expect(openPasswordLogin).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Forgot Pin?  '));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PinPut boxes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const field = (value: string) => (
+    <PinPut
+      fieldsCount={4}
+      value={value}
+      focused
+      onSubmit={() => {}}
+      onFocusRequest={() => {}}
+      submittedColor="#123456"
+    />
+  );
+  const radius = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`pin.field.${i}`).props.style).borderRadius;
+
+  it('moves a box from one decoration to the next over 160 ms', () => {
+    const view = render(field(''));
+    expect(radius(1)).toBe(3);
+    view.rerender(field('1'));
+    act(() => jest.advanceTimersByTime(80));
+    expect(radius(1)).toBeGreaterThan(3);
+    expect(radius(1)).toBeLessThan(40);
+    act(() => jest.advanceTimersByTime(100));
+    expect(radius(1)).toBe(40);
   });
 });

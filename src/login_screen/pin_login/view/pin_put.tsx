@@ -3,7 +3,7 @@
  * keyboard (digits come from the owner's keypad) and reports the entry once, when it reaches four.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
 import { fixedColors } from '../../../core/constants/colors';
@@ -62,25 +62,73 @@ export function PinPut(props: PinPutProps): React.JSX.Element {
       {Array.from({ length: fieldsCount }, (_, i) => {
         const decoration = _fieldDecoration(i, value.length, props.focused);
         return (
-          <View
+          <PinBox
             key={i}
             testID={`${testID}.${i}`}
-            accessibilityHint={decoration}
-            style={[
-              styles.box,
-              decoration === 'other' ? styles.square : styles.circle,
-              decoration === 'filled' && { borderColor: props.submittedColor },
-            ]}
+            decoration={decoration}
+            submittedColor={props.submittedColor}
           >
             <BoxContent
               text={i < value.length ? (props.obscureText ?? '*') : ''}
               contentKey={i < value.length ? value[i] : ''}
               animation={props.animation ?? PinAnimationType.scale}
             />
-          </View>
+          </PinBox>
         );
       })}
     </Pressable>
+  );
+}
+
+/** The look of a decoration: a circle (filled boxes in the brand colour) or a small-cornered square. */
+function decorationLook(decoration: PinFieldDecoration, submittedColor: string) {
+  return {
+    radius: decoration === 'other' ? 3 : 40,
+    color: decoration === 'filled' ? submittedColor : fixedColors.grey500,
+  };
+}
+
+/** One box: a change of its decoration is animated over 160 ms, linearly. */
+function PinBox(props: {
+  readonly testID: string;
+  readonly decoration: PinFieldDecoration;
+  readonly submittedColor: string;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  const look = decorationLook(props.decoration, props.submittedColor);
+  const [change] = useState(() => new Animated.Value(1));
+  // The look the box moves from: the one it had before its decoration last changed.
+  const [step, setStep] = useState({ from: look, to: look });
+  if (step.to.radius !== look.radius || step.to.color !== look.color) setStep({ from: step.to, to: look });
+  useEffect(() => {
+    change.setValue(0);
+    Animated.timing(change, {
+      toValue: 1,
+      duration: DURATION,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [look.radius, look.color, change]);
+  return (
+    <Animated.View
+      testID={props.testID}
+      accessibilityHint={props.decoration}
+      style={[
+        styles.box,
+        {
+          borderRadius: change.interpolate({
+            inputRange: [0, 1],
+            outputRange: [step.from.radius, look.radius],
+          }),
+          borderColor: change.interpolate({
+            inputRange: [0, 1],
+            outputRange: [step.from.color, look.color],
+          }),
+        },
+      ]}
+    >
+      {props.children}
+    </Animated.View>
   );
 }
 
@@ -140,7 +188,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: fixedColors.grey500,
   },
-  circle: { borderRadius: 40 },
-  square: { borderRadius: 3 },
   mask: { fontSize: 20, fontWeight: 'bold', lineHeight: 22 },
 });
