@@ -44,6 +44,17 @@ export function clearExpansionStorageForTests(): void {
   pageStorage.clear();
 }
 
+export interface ExpansionTileCardState {
+  readonly expanded: boolean;
+  readonly _controller: Animated.Value;
+  readonly bodyShown: boolean;
+  /** The body's own height, once it has been laid out: what the height factor scales. */
+  readonly bodyHeight: number | undefined;
+  readonly setBodyHeight: (height: number) => void;
+  readonly _setExpansion: (value: boolean) => void;
+  readonly toggleExpansion: () => void;
+}
+
 /**
  * The card's state: the open flag (kept in the page's storage for the card), the one 200 ms controller
  * every animation derives from, and whether the body is built (it stays while the card shrinks and goes
@@ -51,13 +62,7 @@ export function clearExpansionStorageForTests(): void {
  */
 export function useExpansionTileCardState(
   props: Pick<ExpansionTileCardProps, 'startExpanded' | 'storageKey'>,
-): {
-  readonly expanded: boolean;
-  readonly _controller: Animated.Value;
-  readonly bodyShown: boolean;
-  readonly _setExpansion: (value: boolean) => void;
-  readonly toggleExpansion: () => void;
-} {
+): ExpansionTileCardState {
   const [expanded, setExpanded] = useState(() =>
     props.storageKey !== undefined && pageStorage.has(props.storageKey)
       ? (pageStorage.get(props.storageKey) as boolean)
@@ -65,6 +70,7 @@ export function useExpansionTileCardState(
   );
   const _controller = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
   const [bodyShown, setBodyShown] = useState(expanded);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => () => _controller.stopAnimation(), [_controller]);
 
@@ -82,13 +88,32 @@ export function useExpansionTileCardState(
       if (finished && !value) setBodyShown(false);
     });
   };
-  return { expanded, _controller, bodyShown, _setExpansion, toggleExpansion: () => _setExpansion(!expanded) };
+  return {
+    expanded,
+    _controller,
+    bodyShown,
+    bodyHeight,
+    setBodyHeight,
+    _setExpansion,
+    toggleExpansion: () => _setExpansion(!expanded),
+  };
 }
 
 /** A card whose header opens and closes its body, animated over 200 ms. */
 export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Element {
-  const { expanded, _controller: controller, bodyShown, toggleExpansion } = useExpansionTileCardState(props);
-  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
+  return _buildChildren(props, useExpansionTileCardState(props));
+}
+
+/**
+ * The card drawn from its state: the outer padding, the card colour, the header with its turning
+ * chevron, and the body, built while the card is open or still moving, clipped to its height times the
+ * height factor.
+ */
+export function _buildChildren(
+  props: ExpansionTileCardProps,
+  state: ExpansionTileCardState,
+): React.JSX.Element {
+  const { expanded, _controller: controller, bodyShown, bodyHeight, setBodyHeight, toggleExpansion } = state;
 
   const closedPadding = props.closedPadding ?? 0;
   const openPadding = props.openPadding ?? 0;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclInitial } from '../../core/acl/bloc/acl_state';
@@ -26,6 +26,7 @@ import { UserModel } from '../../login_screen/models/user_model';
 import { Checkbox, checkboxPaint } from './custom_check_box_widget2';
 import { ErrorScreen } from './error_screen';
 import {
+  _buildChildren,
   ExpansionTileCard,
   clearExpansionStorageForTests,
   useExpansionTileCardState,
@@ -371,5 +372,28 @@ describe('useExpansionTileCardState', () => {
     expect(result.current.bodyShown).toBe(true);
     act(() => jest.advanceTimersByTime(250));
     expect(result.current.bodyShown).toBe(false);
+  });
+});
+
+describe('_buildChildren', () => {
+  const state = (bodyShown: boolean) => ({
+    expanded: bodyShown,
+    bodyShown,
+    _controller: new Animated.Value(bodyShown ? 1 : 0),
+    bodyHeight: undefined,
+    setBodyHeight: () => {},
+    _setExpansion: () => {},
+    toggleExpansion: jest.fn(),
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('draws the header, and the body only while it is built (%s)', (bodyShown, bodies) => {
+    const s = state(bodyShown);
+    render(<>{_buildChildren({ title: null, children: null }, s)}</>);
+    expect(screen.queryAllByTestId('expansion_card.body')).toHaveLength(bodies);
+    fireEvent.press(screen.getByTestId('expansion_card.header'));
+    expect(s.toggleExpansion).toHaveBeenCalledTimes(1);
   });
 });
