@@ -18,7 +18,17 @@ import {
   type PinLoginState,
 } from '../bloc/pin_login_bloc';
 import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
-import { _fieldDecoration, _getTransition, _textChangeListener, PinPut } from './pin_put';
+import {
+  _buildFieldContent,
+  _buildFieldsWithSeparator,
+  _fieldDecoration,
+  _fields,
+  _getField,
+  _getTransition,
+  _handleTap,
+  _textChangeListener,
+  PinPut,
+} from './pin_put';
 import { PinLoginWidget } from './pin_login_widget';
 
 class FakeBloc<S> extends Cubit<S> {
@@ -186,5 +196,35 @@ describe('PinPut boxes', () => {
     expect(radius(1)).toBeLessThan(40);
     act(() => jest.advanceTimersByTime(100));
     expect(radius(1)).toBe(40);
+  });
+});
+
+describe('the boxes of the PIN field', () => {
+  const props = {
+    fieldsCount: 4,
+    value: '12',
+    focused: true,
+    onSubmit: () => {},
+    onFocusRequest: jest.fn(),
+    submittedColor: '#123456',
+  };
+
+  it('builds one box per place, nothing between them, each with its decoration', () => {
+    const boxes = _buildFieldsWithSeparator(props);
+    expect(boxes).toHaveLength(4);
+    expect(boxes.map((box) => box.props.decoration)).toEqual(['filled', 'filled', 'current', 'other']);
+    expect(_getField(props, 2).props.decoration).toBe('current');
+  });
+
+  it('masks each digit entered, keyed by the digit', () => {
+    expect([0, 1, 2, 3].map((i) => _buildFieldContent(props, i).props.text)).toEqual(['*', '*', '', '']);
+    expect(_buildFieldContent(props, 1).props.contentKey).toBe('2');
+  });
+
+  it('a tap on the row asks for the focus', () => {
+    _fields(props).props.onPress();
+    expect(props.onFocusRequest).toHaveBeenCalledTimes(1);
+    _handleTap(props);
+    expect(props.onFocusRequest).toHaveBeenCalledTimes(2);
   });
 });

@@ -56,27 +56,56 @@ export function PinPut(props: PinPutProps): React.JSX.Element {
     () => _textChangeListener(previous, value, fieldsCount, onSubmit),
     [value, fieldsCount, onSubmit],
   );
-  const testID = props.testID ?? 'pin.field';
+  return _fields(props);
+}
+
+/** A tap on the boxes: the owner gives the field the focus back. */
+export function _handleTap(props: Pick<PinPutProps, 'onFocusRequest'>): void {
+  props.onFocusRequest();
+}
+
+/** The row of boxes, as one tap area. */
+export function _fields(props: PinPutProps): React.JSX.Element {
   return (
-    <Pressable testID={testID} onPress={props.onFocusRequest} style={styles.row} accessibilityRole="none">
-      {Array.from({ length: fieldsCount }, (_, i) => {
-        const decoration = _fieldDecoration(i, value.length, props.focused);
-        return (
-          <PinBox
-            key={i}
-            testID={`${testID}.${i}`}
-            decoration={decoration}
-            submittedColor={props.submittedColor}
-          >
-            <BoxContent
-              text={i < value.length ? (props.obscureText ?? '*') : ''}
-              contentKey={i < value.length ? value[i] : ''}
-              animation={props.animation ?? PinAnimationType.scale}
-            />
-          </PinBox>
-        );
-      })}
+    <Pressable
+      testID={props.testID ?? 'pin.field'}
+      onPress={() => _handleTap(props)}
+      style={styles.row}
+      accessibilityRole="none"
+    >
+      {_buildFieldsWithSeparator(props)}
     </Pressable>
+  );
+}
+
+/** Boxes 0 to the count, with nothing between them. */
+export function _buildFieldsWithSeparator(props: PinPutProps): React.JSX.Element[] {
+  return Array.from({ length: props.fieldsCount }, (_, i) => _getField(props, i));
+}
+
+/** Box `i`, decorated by where the entry ends and whether the field has the focus. */
+export function _getField(props: PinPutProps, i: number): React.JSX.Element {
+  return (
+    <PinBox
+      key={i}
+      testID={`${props.testID ?? 'pin.field'}.${i}`}
+      decoration={_fieldDecoration(i, props.value.length, props.focused)}
+      submittedColor={props.submittedColor}
+    >
+      {_buildFieldContent(props, i)}
+    </PinBox>
+  );
+}
+
+/** The mask for a digit entered (keyed by the digit, so each new one animates), else nothing. */
+export function _buildFieldContent(props: PinPutProps, i: number): React.JSX.Element {
+  const filled = i < props.value.length;
+  return (
+    <BoxContent
+      text={filled ? (props.obscureText ?? '*') : ''}
+      contentKey={filled ? props.value[i] : ''}
+      animation={props.animation ?? PinAnimationType.scale}
+    />
   );
 }
 
