@@ -24,13 +24,14 @@ import { fixedColors } from '../../core/constants/colors';
 import { Text } from '../../shared/widgets/app_text';
 import { LogoGrid } from '../../shared/widgets/logo_grid';
 
-/** Opens a footer link outside the app; a link that cannot be opened is logged, nothing is shown. */
-export function launchURL(url: string): Promise<void> {
+/** Opens a footer link outside the app; fails with "Could not launch …" when it cannot be opened. */
+export function _launchURL(url: string): Promise<void> {
   return launchLink(url);
 }
 
+// The press does not wait for the launch; a failure reaches the debug log only.
 function launchAndLog(url: string): void {
-  launchURL(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+  _launchURL(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
 }
 
 /** What a pressed footer link does: its `href` outside the app, else the content page of its `id`. */

@@ -6,9 +6,11 @@ import { setDebugLogSink } from '../../core/log/debug_log';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication_bloc';
 import { AuthenticationSuccess } from '../authentication/bloc/authentication_event';
 import type { AuthenticationRepository } from '../authentication/repository/authentication_repository';
+import { LoginSuccessModel } from '../models/login_models';
 import { ForcedPasswordResetCredentialModel } from '../models/password_reset_models';
 import { UserModel } from '../models/user_model';
 import type { PasswordResetLoginRepository } from '../repository/password_reset_login_repository';
+import { forcedPasswordRequest } from '../view/password_reset_screen';
 import {
   ForcedPasswordResetBloc,
   ForcedPasswordResetEventRequest,
@@ -61,7 +63,7 @@ describe('forgot password', () => {
     [
       'an unreadable body',
       () => Promise.reject(new Error('DeserializationError at $')),
-      [`PasswordResetFailure(${GENERIC_FAILURE_MESSAGE})`],
+      ['PasswordResetFailure(Something went wrong :Error: DeserializationError at $)'],
     ],
   ])('%s', async (_name, answer, expected) => {
     const sent: string[] = [];
@@ -128,7 +130,11 @@ describe('forced password reset', () => {
     ],
     ['a refusal without one', httpError(500, 'oops'), GENERIC_FAILURE_MESSAGE],
     ['no network', httpError(undefined), NO_CONNECTION_MESSAGE],
-    ['an unreadable success body', new Error('DeserializationError'), GENERIC_FAILURE_MESSAGE],
+    [
+      'an unreadable success body',
+      new Error('DeserializationError'),
+      'Something went wrong :Error: DeserializationError',
+    ],
   ])('%s ends loading with a message and logs nobody in', async (_name, error, message) => {
     const h = setUp(() => Promise.reject(error));
     h.bloc.add(new ForcedPasswordResetEventRequest(model));
@@ -138,6 +144,29 @@ describe('forced password reset', () => {
       `ForcedPasswordResetFailure(${message})`,
     ]);
     expect(h.authEvents).toEqual([]);
+  });
+
+  it('an answer that does not read names the failure without quoting the answer', async () => {
+    const h = setUp(async () => LoginSuccessModel.fromJson('{"data":"token-4711"}'));
+    h.bloc.add(new ForcedPasswordResetEventRequest(model));
+    await h.bloc.settled();
+    const failure = h.states[1] as ForcedPasswordResetFailure;
+    expect(failure.message).toMatch(/^Something went wrong :DeserializationError: /);
+    expect(failure.message).not.toContain('token-4711');
+  });
+
+  it('the form sends what was typed, untrimmed, with keep-logged-in off', () => {
+    const sent: unknown[] = [];
+    forcedPasswordRequest(
+      { email: ' expired ', current: 'old-pass1 ', next: 'Fresh-pass9', confirm: 'Fresh-pass9' },
+      { add: (event) => sent.push(event) },
+    );
+    expect(sent).toHaveLength(1);
+    const event = sent[0] as ForcedPasswordResetEventRequest;
+    expect(event).toBeInstanceOf(ForcedPasswordResetEventRequest);
+    expect(ForcedPasswordResetCredentialModel.toJson(event.model)).toBe(
+      '{"keep_logged_in":false,"username":" expired ","password":"old-pass1 ","new_password":"Fresh-pass9","new_password_confirmation":"Fresh-pass9"}',
+    );
   });
 
   it('the request body holds the five keys in order', () => {

@@ -27,10 +27,12 @@ import {
   LoginInProgressState,
   LoginIntialState,
   type LoginState,
+  LoginSubmitEvent,
   LoginSuccessState,
 } from '../bloc/login_bloc';
+import { LoginCredentialModel } from '../models/login_models';
 import * as navigation from './login_navigation';
-import { LoginScreen, useForcedPasswordResetOn417 } from './login_screen';
+import { addLoginEvent, LoginScreen, useForcedPasswordResetOn417 } from './login_screen';
 
 jest.mock('./login_navigation', () => ({
   goToBiometricConfirm: jest.fn(),
@@ -237,5 +239,14 @@ describe("the shell's reaction to the app-wide login bloc", () => {
     expect(snackbars).toEqual([shown]);
     act(() => jest.advanceTimersByTime(2000));
     expect(navigation.goToForcedPasswordReset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('addLoginEvent', () => {
+  it('submits the credentials as a password login, not a biometric one', () => {
+    const sent: unknown[] = [];
+    const credentials = LoginCredentialModel.create({ username: 'punter', password: 'secret-1' });
+    addLoginEvent({ add: (event) => sent.push(event) }, credentials);
+    expect(sent).toEqual([new LoginSubmitEvent(false, credentials)]);
   });
 });

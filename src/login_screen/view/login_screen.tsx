@@ -33,14 +33,29 @@ import {
 } from './login_navigation';
 import { useLoginPageTheme } from './login_page_theme';
 import { FORCED_RESET_DELAY_MS } from './forced_password_reset';
+import type { LoginCredentialModel } from '../models/login_models';
 import { LoginScreenView, shownFailureText, snackbarFailureText } from './login_screen_view';
 
 export interface LoginScreenProps {
   readonly fromPinLogin?: boolean;
 }
 
+/** Opens a link of the page outside the app; fails with "Could not launch …" when it cannot be opened. */
+export function _launchURL(url: string): Promise<void> {
+  return launchLink(url);
+}
+
+/** Sends the typed credentials to the login bloc in scope as a password login. */
+export function addLoginEvent(
+  loginBloc: { add(event: LoginSubmitEvent): void },
+  credentials: LoginCredentialModel,
+): void {
+  loginBloc.add(new LoginSubmitEvent(false, credentials));
+}
+
+// Nothing shows a failure: it reaches the debug log only.
 function openLink(url: string): void {
-  launchLink(url).catch((error: unknown) => debugLog(String(error)));
+  _launchURL(url).catch((error: unknown) => debugLog(String(error)));
 }
 
 function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
@@ -90,7 +105,7 @@ function LoginScreenBody(props: LoginScreenProps): React.JSX.Element {
       failureMessage={state instanceof LoginFailureState ? shownFailureText(state.errorMessage) : undefined}
       loading={state instanceof LoginInProgressState}
       validateTick={validateTick}
-      onSubmit={(credentials) => loginBloc.add(new LoginSubmitEvent(false, credentials))}
+      onSubmit={(credentials) => addLoginEvent(loginBloc, credentials)}
       onBack={() => popRoot()}
       onForgotPassword={goToForgotPassword}
       onRegister={goToRegistration}

@@ -55,6 +55,26 @@ export function resetFieldErrors(
   return errors;
 }
 
+export type ResetFormValues = Readonly<Record<FieldName, string>>;
+
+/** Asks for the change with the form's texts as typed (no trimming), keep-logged-in off. */
+export function forcedPasswordRequest(
+  values: ResetFormValues,
+  bloc: { add(event: ForcedPasswordResetEventRequest): void },
+): void {
+  bloc.add(
+    new ForcedPasswordResetEventRequest(
+      ForcedPasswordResetCredentialModel.create({
+        keepLoggedIn: false,
+        username: values.email,
+        password: values.current,
+        newPassword: values.next,
+        newPasswordConfirmation: values.confirm,
+      }),
+    ),
+  );
+}
+
 /** A password entry with its own reveal switch. */
 function PasswordFormFieldWithoutRegisterBloc(props: {
   readonly testID: string;
@@ -95,7 +115,7 @@ function PasswordFormFieldWithoutRegisterBloc(props: {
 export interface PasswordResetViewProps {
   readonly theme: LoginPageTheme;
   readonly loading: boolean;
-  readonly onSubmit: (model: ForcedPasswordResetCredentialModel) => void;
+  readonly onSubmit: (values: ResetFormValues) => void;
   readonly onMismatch: () => void;
   readonly onClose: () => void;
 }
@@ -124,15 +144,7 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
       props.onMismatch();
       return;
     }
-    props.onSubmit(
-      ForcedPasswordResetCredentialModel.create({
-        keepLoggedIn: false,
-        username: values.email,
-        password: values.current,
-        newPassword: values.next,
-        newPasswordConfirmation: values.confirm,
-      }),
-    );
+    props.onSubmit(values);
   };
   return (
     <LoginFormPage testID="reset" theme={props.theme} onBack={props.onClose}>
@@ -181,7 +193,7 @@ function PasswordResetBody(): React.JSX.Element {
     <PasswordResetView
       theme={theme}
       loading={state instanceof ForcedPasswordResetLoading}
-      onSubmit={(model) => bloc.add(new ForcedPasswordResetEventRequest(model))}
+      onSubmit={(values) => forcedPasswordRequest(values, bloc)}
       onMismatch={() => GHSnackBar.showSnackBar(PASSWORD_MISMATCH, SNACKBAR_RED)}
       onClose={() => popRoot()}
     />

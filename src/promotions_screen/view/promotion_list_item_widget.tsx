@@ -21,9 +21,14 @@ import { DialogFocus } from '../../shared/widgets/modal_focus';
 
 const TITLE_HEIGHT = 44;
 
-/** Opens a terms link outside the app; a link that cannot be opened changes nothing on screen. */
-export function launchURL(url: string): void {
-  launchLink(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+/** Opens a terms link outside the app; fails with "Could not launch …" when it cannot be opened. */
+export function _launchURL(url: string): Promise<void> {
+  return launchLink(url);
+}
+
+// A link that cannot be opened changes nothing on screen: the failure reaches the debug log only.
+function openTermsLink(url: string): void {
+  _launchURL(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
 }
 
 /** The card of one promotion. */
@@ -172,7 +177,7 @@ export function TermsDialog(props: {
             style={{ maxHeight: maxHeight - TITLE_HEIGHT }}
             contentContainerStyle={styles.dialogBody}
           >
-            <MarkdownView testID={`${id}.text`} text={props.text} onLink={launchURL} />
+            <MarkdownView testID={`${id}.text`} text={props.text} onLink={openTermsLink} />
           </ScrollView>
         </DialogFocus>
       </Modal>

@@ -7,6 +7,7 @@ import { RollModel } from './roll_model';
 import { SelectionModel, SelectionUpdateModel } from './selection_model';
 import { TeamModel } from './team_model';
 import { WebSocketRaceCardModel } from './web_socket_race_card_model';
+import { RaceMeetingModel } from '../../racing_screen/race_card/models/race_meeting_model';
 
 type Codec = { fromJson(text: string): unknown; toJson(value: never): string };
 const roundTrip = (codec: Codec, text: string): string => codec.toJson(codec.fromJson(text) as never);
@@ -82,8 +83,18 @@ describe('shared market models: JSON round trips', () => {
     ['a fractional roll count', RollModel, '{"rolls":1.5}'],
     ['1 under a boolean key', MarketModel, '{"trader_set":1}'],
     ['a race-card message whose data is an object', WebSocketRaceCardModel, '{"data":{}}'],
+    ['a meeting of a race-card message with a text id', WebSocketRaceCardModel, '{"data":[{"id":"1"}]}'],
+    ['a race-card message whose meeting is a text', WebSocketRaceCardModel, '{"data":["Flemington"]}'],
   ])('fails the whole read for %s', (_name, codec, text) => {
     expect(() => codec.fromJson(text)).toThrow(DeserializationError);
+  });
+
+  it('reads the meetings of a race-card message as meeting models', () => {
+    const message = WebSocketRaceCardModel.fromJson('{"data":[{"x":2,"name":"Flemington","id":1}]}')!;
+    expect(
+      RaceMeetingModel.equals(message.data![0], RaceMeetingModel.create({ id: 1, name: 'Flemington' })),
+    ).toBe(true);
+    expect(WebSocketRaceCardModel.toJson(message)).toBe('{"data":[{"id":1,"name":"Flemington"}]}');
   });
 
   it('names the outer model and field when an inner model fails', () => {

@@ -1,10 +1,11 @@
 import { f, model, type ModelOf } from '../../core/serializers';
+import { RaceMeetingModel } from '../../racing_screen/race_card/models/race_meeting_model';
 
-/**
- * A race-card message of the live-update channel: the meetings it carries. Each meeting is kept as
- * its JSON object until the race card's meeting model exists to read it; nothing reads them yet.
- */
+/** A race-card message of the live-update channel: the meetings it carries. */
 export const WebSocketRaceCardModel = model('WebSocketRaceCardModel', {
-  data: f.list(f.json(), 'data'),
+  data: f.list(
+    f.model(() => RaceMeetingModel),
+    'data',
+  ),
 });
 export type WebSocketRaceCardModel = ModelOf<typeof WebSocketRaceCardModel>;

@@ -1,6 +1,6 @@
 /**
  * The account menu's route on the shell's inner navigator: a transparent page opened with plain
- * parameters. The menu itself is the app bar's (`AccountMenuRoute`), which reports how it closed.
+ * parameters. The menu itself is the app bar's (`_PopupMenuRoute`), which reports how it closed.
  */
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CountDownTimer, countdownColor, formatTime } from './count_down_timer_widget';
+import { CountDownTimer, countdownColor, formatTime, startTimer } from './count_down_timer_widget';
 
 describe('formatTime', () => {
   it.each([
@@ -15,6 +15,22 @@ describe('formatTime', () => {
     [-30, '-30s'],
   ])('%i seconds read %j', (seconds, text) => {
     expect(formatTime(seconds)).toBe(text);
+  });
+});
+
+describe('startTimer', () => {
+  const now = Date.parse('2024-01-10T01:59:30Z');
+  it.each([
+    ['a zone-less start, daylight flag off (+11:00)', '2024-01-10T14:00:00', false, 3630],
+    ['a zone-less start, daylight flag on (+10:00)', '2024-01-10T13:00:00', true, 3630],
+    ['a start with its own zone', '2024-01-10T03:00:00Z', true, 3630],
+    ['a start already past', '2024-01-10T01:59:00Z', false, -30],
+  ])('%s counts from the whole seconds left', (_name, startTime, dayLightSaving, seconds) => {
+    expect(startTimer(startTime, dayLightSaving, now)).toEqual({
+      key: `${startTime}|${String(dayLightSaving)}`,
+      start: seconds,
+      ticks: 0,
+    });
   });
 });
 

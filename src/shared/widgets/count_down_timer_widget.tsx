@@ -39,6 +39,25 @@ export function secondsUntil(startTime: string, dayLightSaving: boolean, now: nu
   return Math.trunc((start.getTime() - now) / 1000);
 }
 
+/** One run of the countdown: its inputs, the seconds left when it started, and the ticks since. */
+export interface CountdownRun {
+  readonly key: string;
+  readonly start: number | undefined;
+  readonly ticks: number;
+}
+
+/**
+ * Starts the count for the inputs: the whole seconds from `now` to the start, no tick yet. The view runs
+ * one tick a second from it, and starts again whenever its inputs change.
+ */
+export function startTimer(startTime: string, dayLightSaving: boolean, now: number): CountdownRun {
+  return {
+    key: `${startTime}|${String(dayLightSaving)}`,
+    start: secondsUntil(startTime, dayLightSaving, now),
+    ticks: 0,
+  };
+}
+
 /** Red under 10 minutes (and once started), orange up to 21 minutes, the given colour beyond. */
 export function countdownColor(seconds: number, color: number): string {
   if (seconds < 600) return fixedColors.red;
@@ -51,12 +70,8 @@ export function CountDownTimer(props: CountDownTimerProps): React.JSX.Element {
   const { startTime, dayLightSaving } = props;
   const key = `${startTime}|${String(dayLightSaving)}`;
   // The count restarts from a fresh value whenever the inputs change.
-  const [run, setRun] = useState(() => ({
-    key,
-    start: secondsUntil(startTime, dayLightSaving, clock.now()),
-    ticks: 0,
-  }));
-  if (run.key !== key) setRun({ key, start: secondsUntil(startTime, dayLightSaving, clock.now()), ticks: 0 });
+  const [run, setRun] = useState(() => startTimer(startTime, dayLightSaving, clock.now()));
+  if (run.key !== key) setRun(startTimer(startTime, dayLightSaving, clock.now()));
   const counting = run.start !== undefined;
   useEffect(() => {
     if (!counting) return undefined;

@@ -44,26 +44,42 @@ export function clearExpansionStorageForTests(): void {
   pageStorage.clear();
 }
 
-/** A card whose header opens and closes its body, animated over 200 ms. */
-export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Element {
+export interface ExpansionTileCardState {
+  readonly expanded: boolean;
+  readonly _controller: Animated.Value;
+  readonly bodyShown: boolean;
+  /** The body's own height, once it has been laid out: what the height factor scales. */
+  readonly bodyHeight: number | undefined;
+  readonly setBodyHeight: (height: number) => void;
+  readonly _setExpansion: (value: boolean) => void;
+  readonly toggleExpansion: () => void;
+}
+
+/**
+ * The card's state: the open flag (kept in the page's storage for the card), the one 200 ms controller
+ * every animation derives from, and whether the body is built (it stays while the card shrinks and goes
+ * once it is closed at rest).
+ */
+export function useExpansionTileCardState(
+  props: Pick<ExpansionTileCardProps, 'startExpanded' | 'storageKey'>,
+): ExpansionTileCardState {
   const [expanded, setExpanded] = useState(() =>
     props.storageKey !== undefined && pageStorage.has(props.storageKey)
       ? (pageStorage.get(props.storageKey) as boolean)
       : props.startExpanded === true,
   );
-  const controller = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
-  // The body stays while the card shrinks and goes once it is closed at rest.
+  const _controller = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
   const [bodyShown, setBodyShown] = useState(expanded);
   const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
 
-  useEffect(() => () => controller.stopAnimation(), [controller]);
+  useEffect(() => () => _controller.stopAnimation(), [_controller]);
 
-  const setExpansion = (value: boolean) => {
+  const _setExpansion = (value: boolean) => {
     if (value === expanded) return;
     setExpanded(value);
     if (props.storageKey !== undefined) pageStorage.set(props.storageKey, value);
     if (value) setBodyShown(true);
-    Animated.timing(controller, {
+    Animated.timing(_controller, {
       toValue: value ? 1 : 0,
       duration: DURATION,
       easing: Easing.in(Easing.ease),
@@ -72,7 +88,32 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
       if (finished && !value) setBodyShown(false);
     });
   };
-  const toggleExpansion = () => setExpansion(!expanded);
+  return {
+    expanded,
+    _controller,
+    bodyShown,
+    bodyHeight,
+    setBodyHeight,
+    _setExpansion,
+    toggleExpansion: () => _setExpansion(!expanded),
+  };
+}
+
+/** A card whose header opens and closes its body, animated over 200 ms. */
+export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Element {
+  return _buildChildren(props, useExpansionTileCardState(props));
+}
+
+/**
+ * The card drawn from its state: the outer padding, the card colour, the header with its turning
+ * chevron, and the body, built while the card is open or still moving, clipped to its height times the
+ * height factor.
+ */
+export function _buildChildren(
+  props: ExpansionTileCardProps,
+  state: ExpansionTileCardState,
+): React.JSX.Element {
+  const { expanded, _controller: controller, bodyShown, bodyHeight, setBodyHeight, toggleExpansion } = state;
 
   const closedPadding = props.closedPadding ?? 0;
   const openPadding = props.openPadding ?? 0;
@@ -82,7 +123,20 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
     outputRange: [argbToCss(props.closedColor ?? whiteArgb), argbToCss(props.openColor ?? whiteArgb)],
   });
   const turns = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  const iconColor = expanded ? props.openIconColor : props.closedIconColor;
+  // The chevron's colour blends from the closed to the open one as the card opens.
+  const openIconOpacity = controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+  const closedIconOpacity = controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const chevron = (color: number | undefined, part: 'open' | 'closed') => (
+    <Animated.View
+      testID={`${id}.icon.${part}`}
+      style={[
+        part === 'open' ? styles.overlay : null,
+        { opacity: part === 'open' ? openIconOpacity : closedIconOpacity },
+      ]}
+    >
+      <Icon source="chevron-down" size={24} color={color === undefined ? undefined : argbToCss(color)} />
+    </Animated.View>
+  );
   const id = props.testID ?? 'expansion_card';
 
   return (
@@ -98,13 +152,19 @@ export function ExpansionTileCard(props: ExpansionTileCardProps): React.JSX.Elem
           <View style={[styles.row, props.headerPadding]}>
             <View style={styles.title}>{props.title}</View>
             <Animated.View style={[styles.icon, { transform: [{ rotate: turns }] }]}>
-              {props.icon ?? (
-                <Icon
-                  source="chevron-down"
-                  size={24}
-                  color={iconColor === undefined ? undefined : argbToCss(iconColor)}
-                />
-              )}
+              {props.icon ??
+                (props.closedIconColor === props.openIconColor ? (
+                  <Icon
+                    source="chevron-down"
+                    size={24}
+                    color={props.openIconColor === undefined ? undefined : argbToCss(props.openIconColor)}
+                  />
+                ) : (
+                  <>
+                    {chevron(props.closedIconColor, 'closed')}
+                    {chevron(props.openIconColor, 'open')}
+                  </>
+                ))}
             </Animated.View>
           </View>
         </Pressable>
@@ -135,5 +195,6 @@ const styles = StyleSheet.create({
   title: { flex: 5 },
   icon: { paddingRight: 5 },
   clip: { overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0 },
   body: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -1,11 +1,35 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { UserModel } from '../../login_screen/models/user_model';
-import { FORCED } from './account_dropdown_widget';
-import { AccountMenuView, appBarHeight, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar';
+import { ACCOUNT_MENU_ROUTE, FORCED } from './account_dropdown_widget';
+import {
+  AccountPopupBloc,
+  type AccountPopupState,
+  AccountPopupVisibleState,
+  HideAccountPopup,
+  ShowAccountPopup,
+} from '../../account_screen/account_popup/bloc/account_popup_bloc';
+import { AclBloc } from '../../core/acl/bloc/acl_bloc';
+import { AclInitial } from '../../core/acl/bloc/acl_state';
+import { AclTheme } from '../../core/acl/ui_models/acl_theme';
+import { Cubit } from '../../core/bloc';
+import { MultiBlocProvider } from '../../core/bloc/react';
+import { MainBloc } from '../../core/main/bloc/main_bloc';
+import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
+import { AuthenticationLogoutRequested } from '../../login_screen/authentication/bloc/authentication_event';
+import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
+import {
+  _PopupMenuRoute,
+  _showPopupMenu,
+  AccountMenuView,
+  appBarHeight,
+  GhAppBarView,
+  type GhAppBarViewProps,
+} from './gh_app_bar';
+import { usePinDialog } from './pin_login_dialog';
 import { isTabRouteRegistered } from '../../core/main/navigation/registered_routes';
 import {
   ACCOUNT_TAB,
@@ -314,4 +338,99 @@ describe('account menu actions', () => {
       ).toBe(page);
     },
   );
+});
+
+describe('_showPopupMenu', () => {
+  it('pushes the account menu with the three colours, the page flags and the barrier label', () => {
+    const push = jest.fn();
+    const flags = { isDepositPage: true };
+    void _showPopupMenu({ push }, new AccountPopupBloc(), flags, 0xff112233, 0xff445566, 0xff222222);
+    expect(push).toHaveBeenCalledWith(ACCOUNT_MENU_ROUTE, {
+      nameColor: 0xff112233,
+      buttonColor: 0xff445566,
+      textColor: 0xff222222,
+      flags,
+      barrierLabel: 'Dismiss',
+    });
+  });
+
+  it('completes once the menu has closed and said so', async () => {
+    const popup = new AccountPopupBloc();
+    let done = false;
+    const closed = _showPopupMenu({ push: () => {} }, popup, {}, 0, 0, 0).then(() => (done = true));
+    popup.add(new ShowAccountPopup());
+    await popup.settled();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    popup.add(new HideAccountPopup(true));
+    await closed;
+    expect(done).toBe(true);
+  });
+});
+
+describe('showPinDialog', () => {
+  it('opens the PIN dialog, which its dismissal closes', () => {
+    const { result } = renderHook(() => usePinDialog());
+    expect(result.current.visible).toBe(false);
+    act(() => result.current.showPinDialog());
+    expect(result.current.visible).toBe(true);
+    act(() => result.current.hidePinDialog());
+    expect(result.current.visible).toBe(false);
+  });
+});
+
+describe('_PopupMenuRoute', () => {
+  class Held<S> extends Cubit<S> {
+    readonly events: unknown[] = [];
+    add(event: unknown): void {
+      this.events.push(event);
+    }
+  }
+
+  function showRoute() {
+    const popup = new Held<AccountPopupState>(new AccountPopupVisibleState());
+    const main = new Held({ index: 0, amountVisible: true });
+    const auth = new Held(new AuthenticationAuthenticated(user));
+    const acl = new Held(new AclInitial(new AclTheme()));
+    const view = render(
+      <PaperProvider>
+        <MultiBlocProvider
+          providers={[
+            { type: AccountPopupBloc, value: popup as never },
+            { type: MainBloc, value: main as never },
+            { type: AuthenticationBloc, value: auth as never },
+            { type: AclBloc, value: acl as never },
+          ]}
+        >
+          <_PopupMenuRoute
+            route={{
+              params: {
+                nameColor: 0xff112233,
+                buttonColor: 0xff445566,
+                textColor: 0xff222222,
+                flags: {},
+                barrierLabel: 'Dismiss',
+              },
+            }}
+          />
+        </MultiBlocProvider>
+      </PaperProvider>,
+    );
+    return { view, popup, auth };
+  }
+
+  it('reports a menu closed by "Log Out" as closed with a result', () => {
+    const { view, popup, auth } = showRoute();
+    fireEvent.press(screen.getByTestId('account_menu.logout'));
+    expect(auth.events).toEqual([new AuthenticationLogoutRequested()]);
+    view.unmount();
+    expect(popup.events).toEqual([new HideAccountPopup(true)]);
+  });
+
+  it('reports a tap on the dimmed area, and its closing, as closed without a result', () => {
+    const { view, popup } = showRoute();
+    fireEvent.press(screen.getByTestId('account_menu.dismiss'));
+    view.unmount();
+    expect(popup.events).toEqual([new HideAccountPopup(false), new HideAccountPopup(false)]);
+  });
 });

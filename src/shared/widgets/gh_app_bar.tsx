@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AccountPopupBloc,
+  AccountPopupHiddenState,
   AccountPopupVisibleState,
   HideAccountPopup,
   ShowAccountPopup,
@@ -27,7 +28,7 @@ import {
 } from '../../core/helpers/get_zepto_withdrawal_enabled';
 import { MainIndexChanged } from '../../core/main/bloc/main_event';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
-import { navKeys, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
+import { navKeys, type NavigatorKey, secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
 import type { AccountMenuParams } from '../../core/main/navigation/navigation_types';
 import { canOpenInTab } from '../../core/main/navigation/registered_routes';
 import { useSizeManager } from '../../core/size_manager/size_manager';
@@ -48,7 +49,7 @@ import {
   withdrawTarget,
 } from './gh_app_bar_actions';
 import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_entry';
-import { logoutRequest, pinLoginEnabled, PinLoginDialog } from './pin_login_dialog';
+import { logoutRequest, pinLoginEnabled, PinLoginDialog, usePinDialog } from './pin_login_dialog';
 import { fixedColors } from '../../core/constants/colors';
 import { AccountMenuView } from './account_menu_view';
 import { appBarHeight, GhAppBarView } from './gh_app_bar_view';
@@ -71,6 +72,28 @@ function useBackFromPage(): (() => void) | undefined {
   return at > 0 ? () => navigation.goBack() : undefined;
 }
 
+/**
+ * Opens the account menu on the shell's inner navigator (name, button and text colours, the page's
+ * flags); completes once the menu has closed and said so.
+ */
+export function _showPopupMenu(
+  navigator: Pick<NavigatorKey, 'push'>,
+  popup: Pick<AccountPopupBloc, 'stream'>,
+  flags: GhAppBarFlags,
+  nameColor: number,
+  buttonColor: number,
+  textColor: number,
+): Promise<void> {
+  showAccountMenu(navigator, { nameColor, buttonColor, textColor, flags });
+  return new Promise((resolve) => {
+    const stop = popup.stream.subscribe((state) => {
+      if (!(state instanceof AccountPopupHiddenState)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** The brand bar on top of the shell's pages. */
 export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   useSizeManager();
@@ -85,15 +108,12 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   const auth = useBlocState(AuthenticationBloc);
   const amountVisible = useBlocState(MainBloc, (s) => s.amountVisible);
   const popupVisible = useBlocState(AccountPopupBloc, (s) => s instanceof AccountPopupVisibleState);
-  const [pinDialog, setPinDialog] = useState(false);
+  const { visible: pinDialog, showPinDialog, hidePinDialog } = usePinDialog();
   const topInset = useSafeAreaInsets().top;
   const onBack = useBackFromPage();
 
   const textColor = theme.headerText ? argbToCss(theme.headerText.value) : fixedColors.white;
   const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;
-
-  const showPopupMenu = (nameColor: number, buttonColor: number, menuTextColor: number) =>
-    showAccountMenu(secondNavigatorKey, { nameColor, buttonColor, textColor: menuTextColor, flags });
 
   return (
     <>
@@ -116,12 +136,19 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
           keyboardBloc.add(new HideBetSlipKeyboard());
         }}
         onLogin={() => {
-          if (pinLoginEnabled(pinLoginBloc.state)) setPinDialog(true);
+          if (pinLoginEnabled(pinLoginBloc.state)) showPinDialog();
           else pushRootPage('LoginScreen');
         }}
         onJoin={openRegistrationOverShell}
         onBalance={() => {
-          showPopupMenu(theme.secondary.value, theme.primary.value, theme.dark);
+          void _showPopupMenu(
+            secondNavigatorKey,
+            accountPopupBloc,
+            flags,
+            theme.secondary.value,
+            theme.primary.value,
+            theme.dark,
+          );
           accountPopupBloc.add(new ShowAccountPopup());
         }}
         onMyBets={() =>
@@ -134,8 +161,8 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
           })
         }
       />
-      <PinLoginDialog visible={pinDialog} onDismiss={() => setPinDialog(false)}>
-        <PinLoginWidget isActivation={false} onClose={() => setPinDialog(false)} />
+      <PinLoginDialog visible={pinDialog} onDismiss={hidePinDialog}>
+        <PinLoginWidget isActivation={false} onClose={hidePinDialog} />
       </PinLoginDialog>
     </>
   );
@@ -147,7 +174,7 @@ const openableInAccountTab = (name: string): boolean => canOpenInTab(ACCOUNT_TAB
  * The account menu's route: built from the route's plain parameters and the blocs above it. When the
  * route goes away it sends `HideAccountPopup`, true when a menu action closed it with a result.
  */
-export function AccountMenuRoute(props: {
+function PopupMenuRoute(props: {
   readonly route: { readonly params: AccountMenuParams };
 }): React.JSX.Element {
   const { params } = props.route;
@@ -196,6 +223,9 @@ export function AccountMenuRoute(props: {
     </PopupMenuPage>
   );
 }
+
+/** The route that carries the account menu on the shell's inner navigator. */
+export const _PopupMenuRoute = PopupMenuRoute;
 
 function AccountMenuContainer(props: {
   readonly nameColor: number;

@@ -29,9 +29,14 @@ export function publishedTextOf(items: readonly PublishedItemModel[], id: string
   return publishedPage(items, (item) => item.id === id)?.content || COMING_SOON;
 }
 
-/** Opens a content link outside the app; failures reach the debug log only. */
-export function launchURL(url: string): void {
-  launchLink(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
+/** Opens a content link outside the app; fails with "Could not launch …" when it cannot be opened. */
+export function _launchURL(url: string): Promise<void> {
+  return launchLink(url);
+}
+
+// Tapped links: a failure reaches the debug log only.
+function openContentLink(url: string): void {
+  _launchURL(url).catch((error: unknown) => debugLog(error instanceof Error ? error.message : String(error)));
 }
 
 /** The page body for a published-pages state: the text, a retry after a failure, else a placeholder. */
@@ -52,7 +57,7 @@ export function MDScreenBody(props: {
           testID="md_screen.text"
           selectable
           text={publishedTextOf(state.items, props.id)}
-          onLink={launchURL}
+          onLink={openContentLink}
         />
       </ScrollView>
     );

@@ -2,7 +2,10 @@
 import type { AclState } from '../../core/acl/bloc/acl_state';
 import { aclFeaturesOf, aclOf } from '../../core/acl/helpers/acl_accessors';
 import { sameDayAccountLocked } from '../../core/helpers/account_lock';
-import type { UserModel } from '../../login_screen/models/user_model';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../login_screen/authentication/bloc/authentication_state';
 
 export enum MessageMode {
   email = 'MessageMode.email',
@@ -28,8 +31,15 @@ export function getActionData(mode: MessageMode, state: AclState | undefined): s
   return '';
 }
 
-/** Whether the account is locked outright (`sameDayAccountLocked` of the configuration's restrictions). */
-export function checkBlockedFeatures(state: AclState | undefined, user: UserModel | undefined): boolean {
+/**
+ * Whether the account is locked outright (`sameDayAccountLocked` of the configuration's restrictions);
+ * only a logged-in customer has a user, a visitor counts as not verified.
+ */
+export function _checkBlockedFeatures(
+  state: AclState | undefined,
+  authentication: AuthenticationState,
+): boolean {
+  const user = authentication instanceof AuthenticationAuthenticated ? authentication.user : undefined;
   return sameDayAccountLocked(aclFeaturesOf(state)?.userRestrictions, user);
 }
 

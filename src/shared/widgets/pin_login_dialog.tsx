@@ -24,6 +24,16 @@ export function logoutRequest(): AuthenticationEvent {
   return new AuthenticationLogoutRequested();
 }
 
+/** Whether the bar's PIN dialog is open, and its two switches. */
+export function usePinDialog(): {
+  readonly visible: boolean;
+  readonly showPinDialog: () => void;
+  readonly hidePinDialog: () => void;
+} {
+  const [visible, setVisible] = useState(false);
+  return { visible, showPinDialog: () => setVisible(true), hidePinDialog: () => setVisible(false) };
+}
+
 const DURATION = 300;
 const BOX_HEIGHT = 575;
 

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclInitial } from '../../core/acl/bloc/acl_state';
@@ -18,13 +18,22 @@ import {
   type IpCheckerState,
 } from '../../core/ip_checker/bloc/ip_checker_bloc';
 import { SizeManager } from '../../core/size_manager/size_manager';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnauthenticated,
+} from '../../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../../login_screen/models/user_model';
 import { Checkbox, checkboxPaint } from './custom_check_box_widget2';
 import { ErrorScreen } from './error_screen';
-import { ExpansionTileCard, clearExpansionStorageForTests } from './expansion_card';
+import {
+  _buildChildren,
+  ExpansionTileCard,
+  clearExpansionStorageForTests,
+  useExpansionTileCardState,
+} from './expansion_card';
 import { limitGridColumns, LimitGridWidget } from './limit_grid_widget';
 import {
-  checkBlockedFeatures,
+  _checkBlockedFeatures,
   contactLinkOf,
   getActionData,
   getMessageMode,
@@ -75,8 +84,11 @@ describe('contact mode of the verification notice', () => {
     const state = acl({
       features: { userRestrictions: { enabled: true, sameDayVerification: true, ...extra } },
     });
-    const user = verified === undefined ? undefined : UserModel.create({ verified });
-    expect(checkBlockedFeatures(state, user)).toBe(locked);
+    const auth =
+      verified === undefined
+        ? new AuthenticationUnauthenticated()
+        : new AuthenticationAuthenticated(UserModel.create({ verified }));
+    expect(_checkBlockedFeatures(state, auth)).toBe(locked);
   });
 });
 
@@ -311,5 +323,77 @@ describe('ErrorScreen', () => {
     fireEvent.press(screen.getByText('Try Again'));
     fireEvent.press(screen.getByText('Try Again'));
     expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ExpansionTileCard chevron colour', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearExpansionStorageForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('blends from the closed to the open colour over the 200 ms of the card', () => {
+    render(
+      <ExpansionTileCard title={null} closedIconColor={0xff0000ff} openIconColor={0xffff0000}>
+        {null}
+      </ExpansionTileCard>,
+    );
+    const open = () => StyleSheet.flatten(screen.getByTestId('expansion_card.icon.open').props.style);
+    expect(open().opacity).toBe(0);
+    fireEvent.press(screen.getByTestId('expansion_card.header'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(open().opacity).toBeGreaterThan(0);
+    expect(open().opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(150));
+    expect(open().opacity).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('expansion_card.icon.closed').props.style).opacity).toBe(0);
+  });
+});
+
+describe('useExpansionTileCardState', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearExpansionStorageForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('toggleExpansion opens and closes; _setExpansion to the current value changes nothing', () => {
+    const { result } = renderHook(() => useExpansionTileCardState({ storageKey: 'state' }));
+    expect(result.current.expanded).toBe(false);
+    act(() => result.current.toggleExpansion());
+    expect(result.current.expanded).toBe(true);
+    expect(result.current.bodyShown).toBe(true);
+    act(() => result.current._setExpansion(true));
+    expect(result.current.expanded).toBe(true);
+    act(() => result.current._setExpansion(false));
+    expect(result.current.expanded).toBe(false);
+    // The body stays while it shrinks and goes when the 200 ms are over.
+    expect(result.current.bodyShown).toBe(true);
+    act(() => jest.advanceTimersByTime(250));
+    expect(result.current.bodyShown).toBe(false);
+  });
+});
+
+describe('_buildChildren', () => {
+  const state = (bodyShown: boolean) => ({
+    expanded: bodyShown,
+    bodyShown,
+    _controller: new Animated.Value(bodyShown ? 1 : 0),
+    bodyHeight: undefined,
+    setBodyHeight: () => {},
+    _setExpansion: () => {},
+    toggleExpansion: jest.fn(),
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('draws the header, and the body only while it is built (%s)', (bodyShown, bodies) => {
+    const s = state(bodyShown);
+    render(<>{_buildChildren({ title: null, children: null }, s)}</>);
+    expect(screen.queryAllByTestId('expansion_card.body')).toHaveLength(bodies);
+    fireEvent.press(screen.getByTestId('expansion_card.header'));
+    expect(s.toggleExpansion).toHaveBeenCalledTimes(1);
   });
 });

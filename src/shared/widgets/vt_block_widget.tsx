@@ -9,9 +9,8 @@ import { argbToCss } from '../../core/config/config';
 import { launchLink } from '../../core/helpers/safe_link';
 import { debugLog } from '../../core/log/debug_log';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import {
-  checkBlockedFeatures,
+  _checkBlockedFeatures,
   contactLinkOf,
   getActionData,
   getMessageMode,
@@ -46,11 +45,7 @@ export function VerificationToggleBlockWidget(props: VerificationToggleBlockProp
   // Fixed for the life of the notice: a configuration fetched later does not change them.
   const [fixed] = useState(() => setUpFrom(aclBloc.state));
   // Recomputed at each build from the current states; the notice does not redraw on its own.
-  const auth = authenticationBloc.state;
-  const locked = checkBlockedFeatures(
-    aclBloc.state,
-    auth instanceof AuthenticationAuthenticated ? auth.user : undefined,
-  );
+  const locked = _checkBlockedFeatures(aclBloc.state, authenticationBloc.state);
   const onContact = () => {
     if (!fixed.link) return;
     launchLink(fixed.link).catch((error: unknown) =>

@@ -9,7 +9,17 @@ import {
   supportMailUri,
   type UrlLauncher,
 } from './gate_actions';
-import { launchCall, launchDownload, launchFaq, parseDescription } from './migration_actions';
+import { _launchURL as geoMail } from './geo_access_error_screen';
+import { _launchURL as maintenanceMail } from './maintenance_mode_screen';
+import { _launchMail as updateMail, _launchURL as updateStore } from './min_version_update_screen';
+import {
+  _launchURLAndroid,
+  _launchURLIOS,
+  _parseDescription,
+  launchCall,
+  launchDownload,
+  launchFaq,
+} from './migration_actions';
 
 /** Records what was asked and opened; `refuse` lists addresses it cannot open, `throwOn` those that fail. */
 function launcher(options: { refuse?: string[]; throwOn?: string[]; report?: boolean } = {}) {
@@ -51,6 +61,27 @@ describe('support mail', () => {
   });
 });
 
+describe("the gate pages' own actions", () => {
+  it.each([
+    ['the geo-access page', geoMail, 'App%20New%20Version'],
+    ['the maintenance page', maintenanceMail, 'Maintenance%20Mode'],
+    ['the minimum-version page', updateMail, 'App%20New%20Version'],
+  ])('%s mails support with its own body', async (_name, mail, body) => {
+    const { fake, opened } = launcher();
+    await mail('help@example.test', fake);
+    expect(opened).toEqual([`mailto:help@example.test?subject=App%20Feedback&body=${body}`]);
+  });
+
+  it('the minimum-version page opens the store address it is given, or fails with it', async () => {
+    const { fake, opened } = launcher({ refuse: ['https://play.example.test/none'] });
+    await updateStore('https://play.example.test/app', fake);
+    expect(opened).toEqual(['https://play.example.test/app']);
+    await expect(updateStore('https://play.example.test/none', fake)).rejects.toThrow(
+      'Could not launch https://play.example.test/none',
+    );
+  });
+});
+
 describe('store page', () => {
   const store = { android: 'https://play.example.test/app', ios: 'https://apps.example.test/app' };
   it.each([
@@ -80,8 +111,8 @@ describe('migration actions', () => {
   it.each([
     ['Line one<br/>Line two<br/>', 'Line one\nLine two\n'],
     ['Keep <br> and <br /> as typed', 'Keep <br> and <br /> as typed'],
-  ])('parseDescription(%j)', (text, expected) => {
-    expect(parseDescription(text)).toBe(expected);
+  ])('_parseDescription(%j)', (text, expected) => {
+    expect(_parseDescription(text)).toBe(expected);
   });
 
   const block = {
@@ -109,6 +140,17 @@ describe('migration actions', () => {
   ])('download, %s', async (_name, os, options, opened) => {
     const fake = launcher(options);
     await launchDownload(block, os, fake.fake);
+    expect(fake.opened).toEqual(opened);
+  });
+
+  it.each<[string, typeof _launchURLAndroid, Parameters<typeof launcher>[0], string[]]>([
+    ['android, the app opens', _launchURLAndroid, {}, ['vess://open']],
+    ['android, the app link fails', _launchURLAndroid, { throwOn: ['vess://open'] }, ['https://store/vess']],
+    ['ios, nothing opened', _launchURLIOS, { report: false }, ['vess://open', 'https://store/vess']],
+    ['ios, the app link fails', _launchURLIOS, { throwOn: ['vess://open'] }, ['https://store/vess']],
+  ])('the download of one system, %s', async (_name, launch, options, opened) => {
+    const fake = launcher(options);
+    await launch('https://store/vess', 'vess://open', fake.fake);
     expect(fake.opened).toEqual(opened);
   });
 

@@ -52,6 +52,7 @@ export async function launchStorePage(
   store: AppMinVersionStoreNavigationModel | undefined,
   os: string,
   launcher: UrlLauncher = linkingLauncher,
+  open: (address: string, launcher: UrlLauncher) => Promise<void> = (a, l) => openIfPossible(a, l, a),
 ): Promise<void> {
   let address: string;
   if (os === 'android') address = store?.android ?? '';
@@ -60,7 +61,7 @@ export async function launchStorePage(
     debugLog('platform not found');
     return;
   }
-  await openIfPossible(address, launcher, address);
+  await open(address, launcher);
 }
 
 export function logLaunchFailure(action: Promise<unknown>): void {

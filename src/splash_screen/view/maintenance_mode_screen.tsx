@@ -4,8 +4,13 @@ import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
 import { useBlocState } from '../../core/bloc/react';
 import { argbToCss } from '../../core/config/config';
-import { launchSupportMail, logLaunchFailure } from './gate_actions';
+import { launchSupportMail, linkingLauncher, logLaunchFailure, type UrlLauncher } from './gate_actions';
 import { GateScreenView } from './gate_screen_view';
+
+/** The support mail of this page. */
+export function _launchURL(email: string, launcher: UrlLauncher = linkingLauncher): Promise<void> {
+  return launchSupportMail(email, 'Maintenance Mode', launcher);
+}
 
 /** The brand has switched the app off for maintenance. */
 export function MaintenanceModeScreen(props: { readonly email: string }): React.JSX.Element {
@@ -22,7 +27,7 @@ export function MaintenanceModeScreen(props: { readonly email: string }): React.
       email={props.email}
       textGrey={argbToCss(grey)}
       secondaryColor={argbToCss(secondary)}
-      onEmail={() => logLaunchFailure(launchSupportMail(props.email, 'Maintenance Mode'))}
+      onEmail={() => logLaunchFailure(_launchURL(props.email))}
     />
   );
 }

@@ -6,7 +6,7 @@ import { isSafeLink } from '../../core/helpers/safe_link';
 import { APP_LINK_SCHEMES, linkingLauncher, openIfPossible, type UrlLauncher } from './gate_actions';
 
 /** Each "<br/>" becomes a line break; nothing else of the text is interpreted. */
-export function parseDescription(text: string): string {
+export function _parseDescription(text: string): string {
   return text.split('<br/>').join('\n');
 }
 
@@ -42,6 +42,35 @@ async function openAppLink(link: string, launcher: UrlLauncher): Promise<boolean
   return launcher.open(link);
 }
 
+/** Android: the sister app by its link; only when that raises, its store page. */
+export async function _launchURLAndroid(
+  store: string,
+  appLink: string,
+  launcher: UrlLauncher = linkingLauncher,
+): Promise<void> {
+  try {
+    await openAppLink(appLink, launcher);
+  } catch {
+    await launchStore(store, launcher);
+  }
+}
+
+/** iOS: the sister app by its link; when that raises or opens nothing, its store page. */
+export async function _launchURLIOS(
+  store: string,
+  appLink: string,
+  launcher: UrlLauncher = linkingLauncher,
+): Promise<void> {
+  let opened = false;
+  try {
+    opened = await openAppLink(appLink, launcher);
+    debugLog('finished');
+  } catch {
+    opened = false;
+  }
+  if (!opened) await launchStore(store, launcher);
+}
+
 /** Opens the sister app, or its store page when the app is not there to open. */
 export async function launchDownload(
   block: QuindleMigrationModeModel | undefined,
@@ -49,22 +78,6 @@ export async function launchDownload(
   launcher: UrlLauncher = linkingLauncher,
 ): Promise<void> {
   const appLink = block?.appDeepLink ?? settings.migratedAppHomeLink;
-  if (os === 'android') {
-    try {
-      await openAppLink(appLink, launcher);
-    } catch {
-      await launchStore(block?.migratedAppAndroidUrl ?? '', launcher);
-    }
-    return;
-  }
-  if (os === 'ios') {
-    let opened = false;
-    try {
-      opened = await openAppLink(appLink, launcher);
-      debugLog('finished');
-    } catch {
-      opened = false;
-    }
-    if (!opened) await launchStore(block?.migratedAppIOSUrl ?? '', launcher);
-  }
+  if (os === 'android') await _launchURLAndroid(block?.migratedAppAndroidUrl ?? '', appLink, launcher);
+  else if (os === 'ios') await _launchURLIOS(block?.migratedAppIOSUrl ?? '', appLink, launcher);
 }

@@ -6,8 +6,25 @@ import { aclFeaturesOf } from '../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
 import { useBlocState } from '../../core/bloc/react';
 import { argbToCss } from '../../core/config/config';
-import { launchStorePage, launchSupportMail, logLaunchFailure } from './gate_actions';
+import {
+  launchStorePage,
+  launchSupportMail,
+  linkingLauncher,
+  logLaunchFailure,
+  openIfPossible,
+  type UrlLauncher,
+} from './gate_actions';
 import { GateScreenView } from './gate_screen_view';
+
+/** The support mail of this page. */
+export function _launchMail(email: string, launcher: UrlLauncher = linkingLauncher): Promise<void> {
+  return launchSupportMail(email, 'App New Version', launcher);
+}
+
+/** Opens the store page at `address`; fails with "Could not launch" and the address. */
+export function _launchURL(address: string, launcher: UrlLauncher = linkingLauncher): Promise<void> {
+  return openIfPossible(address, launcher, address);
+}
 
 /** The installed version is below the configured minimum: the only way on is the store. */
 export function MinVersionUpdateScreen(props: {
@@ -28,8 +45,11 @@ export function MinVersionUpdateScreen(props: {
       email={props.email}
       textGrey={argbToCss(grey)}
       secondaryColor={argbToCss(secondary)}
-      onEmail={() => logLaunchFailure(launchSupportMail(props.email, 'App New Version'))}
-      button={{ label: 'Update', onPress: () => logLaunchFailure(launchStorePage(store, Platform.OS)) }}
+      onEmail={() => logLaunchFailure(_launchMail(props.email))}
+      button={{
+        label: 'Update',
+        onPress: () => logLaunchFailure(launchStorePage(store, Platform.OS, linkingLauncher, _launchURL)),
+      }}
     />
   );
 }

@@ -31,7 +31,8 @@ import {
   AuthenticationUnauthenticated,
   AuthenticationUnknown,
 } from '../../login_screen/authentication/bloc/authentication_state';
-import { type SplashBody, splashBodyOf, SplashScreen, startPageOf } from './splash_screen';
+import * as AppVersion from '../../core/helpers/app_version';
+import { getAppVersion, type SplashBody, splashBodyOf, SplashScreen, startPageOf } from './splash_screen';
 
 // The icon font's readiness, as a store the splash re-renders on.
 const mockIconFont = {
@@ -257,5 +258,31 @@ describe('SplashScreen', () => {
     });
     expect(screen.getByTestId('migration_maintenance.heading')).toHaveTextContent('Something vess is coming');
     expect(screen.queryByTestId('shell')).toBeNull();
+  });
+});
+
+describe('getAppVersion', () => {
+  let previousSink: DebugLogSink | undefined;
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    previousSink = setDebugLogSink((line) => lines.push(line));
+  });
+  afterEach(() => {
+    setDebugLogSink(previousSink);
+    jest.restoreAllMocks();
+  });
+
+  it('reads the version text of the package information', () => {
+    jest.spyOn(AppVersion, 'appVersion').mockReturnValue('4.2.0.17');
+    expect(getAppVersion()).toBe('4.2.0.17');
+  });
+
+  it('leaves the version absent, with a line in the debug log, when the read fails', () => {
+    jest.spyOn(AppVersion, 'appVersion').mockImplementation(() => {
+      throw new Error('no package information');
+    });
+    expect(getAppVersion()).toBeUndefined();
+    expect(lines.join('\n')).toContain('no package information');
   });
 });

@@ -81,7 +81,7 @@ export function startPageOf(acl: AclState): StartPage {
 }
 
 /** The installed version; none when the package information cannot be read. */
-function readVersion(): string | undefined {
+export function getAppVersion(): string | undefined {
   try {
     return appVersion();
   } catch (error) {
@@ -95,7 +95,7 @@ export function SplashScreen(props: { readonly loginToken?: string }): React.JSX
   const authenticationBloc = useBloc(AuthenticationBloc);
   const allAssetsBloc = useBloc(AllAssetsBloc);
   const aclState = useBlocState(aclBloc);
-  const [version] = useState(readVersion);
+  const [version] = useState(getAppVersion);
   // Set once, never cleared: later states of either bloc replace nothing again.
   const navigated = useRef(false);
   const [startPage, setStartPage] = useState<StartPage | undefined>(undefined);

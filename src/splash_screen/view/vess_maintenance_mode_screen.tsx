@@ -7,7 +7,7 @@ import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
 import { useBlocState } from '../../core/bloc/react';
 import { argbToCss, Config } from '../../core/config/config';
 import { logLaunchFailure } from './gate_actions';
-import { launchFaq, parseDescription } from './migration_actions';
+import { launchFaq, _parseDescription } from './migration_actions';
 import { MigrationFrame, migrationBodySize } from './migration_frame';
 import { migrationStyles as styles } from './vess_migration_screen';
 import { Text } from '../../shared/widgets/app_text';
@@ -63,7 +63,7 @@ export function VessMaintenanceModeView(props: VessMaintenanceModeViewProps): Re
           testID="migration_maintenance.description"
           style={[styles.text, styles.margins, { fontSize: migrationBodySize() }]}
         >
-          {parseDescription(block.description)}
+          {_parseDescription(block.description)}
           {'\n\nFind out more '}
           {here}
           {'.'}

@@ -11,7 +11,13 @@ import { getSize } from '../../core/size_manager/size_manager';
 import { fs } from '../../core/size_manager/size_manager_extensions';
 import { logLaunchFailure } from './gate_actions';
 import { MigrationFrame, migrationBodySize } from './migration_frame';
-import { launchCall, launchDownload, launchFaq, migrationPhone, parseDescription } from './migration_actions';
+import {
+  launchCall,
+  launchDownload,
+  launchFaq,
+  migrationPhone,
+  _parseDescription,
+} from './migration_actions';
 import { fixedColors } from '../../core/constants/colors';
 import { Text } from '../../shared/widgets/app_text';
 
@@ -63,7 +69,7 @@ export function VessMigrationView(props: VessMigrationViewProps): React.JSX.Elem
       heading={block?.title ?? `${props.clientName} has joined vess`}
     >
       <Text testID="migration.description" style={[styles.text, styles.margins, body]}>
-        {parseDescription(block?.description ?? DEFAULT_DESCRIPTION)}
+        {_parseDescription(block?.description ?? DEFAULT_DESCRIPTION)}
       </Text>
       <View style={{ height: getSize(50, 40, 60) }} />
       <View style={[styles.margins, styles.stretch]}>

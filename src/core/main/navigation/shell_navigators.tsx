@@ -12,7 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '../../../home_screen/view/home_screen';
 import { ACCOUNT_MENU_ROUTE, popupMenuRouteOptions } from '../../../shared/widgets/account_dropdown_widget';
-import { AccountMenuRoute } from '../../../shared/widgets/gh_app_bar';
+import { _PopupMenuRoute } from '../../../shared/widgets/gh_app_bar';
 import { useBloc, useBlocState } from '../../bloc/react';
 import { MainIndexChanged } from '../bloc/main_event';
 import { MainBloc } from '../bloc/main_bloc';
@@ -131,7 +131,7 @@ export function ShellNavigator(): React.JSX.Element {
       <SecondStack.Screen name="Tabs" component={TabArea} />
       <SecondStack.Screen
         name={ACCOUNT_MENU_ROUTE}
-        component={AccountMenuRoute}
+        component={_PopupMenuRoute}
         options={popupMenuRouteOptions}
       />
     </SecondStack.Navigator>

@@ -15,6 +15,7 @@ import type { ForcedPasswordResetCredentialModel } from '../../models/password_r
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../login_messages';
+import { unexpectedFailureText } from '../password_reset_failure_text';
 
 export abstract class ForcedPasswordResetEvent extends Equatable {}
 
@@ -43,7 +44,7 @@ export class ForcedPasswordResetFailure extends ForcedPasswordResetState {
 }
 
 function failureText(error: unknown): string {
-  if (!(error instanceof ApiError)) return GENERIC_FAILURE_MESSAGE;
+  if (!(error instanceof ApiError)) return unexpectedFailureText(error);
   if (error.kind !== 'status') return NO_CONNECTION_MESSAGE;
   return error.body?.errors ?? GENERIC_FAILURE_MESSAGE;
 }

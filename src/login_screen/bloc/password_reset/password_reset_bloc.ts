@@ -7,6 +7,7 @@ import { sl } from '../../../core/di/injector';
 import { PasswordResetLoginRepository } from '../../repository/password_reset_login_repository';
 import { errorLogText } from '../../../core/log/error_log_text';
 import { GENERIC_FAILURE_MESSAGE, HTTP_ERROR_PREFIX, NO_CONNECTION_MESSAGE } from '../login_messages';
+import { unexpectedFailureText } from '../password_reset_failure_text';
 
 export abstract class PasswordResetEvent extends Equatable {}
 
@@ -67,7 +68,7 @@ export class PasswordResetBloc extends Bloc<PasswordResetEvent, PasswordResetSta
 }
 
 function failureText(error: unknown): string {
-  if (!(error instanceof ApiError)) return GENERIC_FAILURE_MESSAGE;
+  if (!(error instanceof ApiError)) return unexpectedFailureText(error);
   if (error.kind === 'status') return `${HTTP_ERROR_PREFIX}the server answered with status ${error.status}`;
   return NO_CONNECTION_MESSAGE;
 }

@@ -103,6 +103,16 @@ function setUp(
   return { bloc, states, calls, requests, authentication };
 }
 
+describe('the stored names and the device id', () => {
+  it.each([
+    ['stored', { username: ' punter ', pinUsername: 'punter' }, [' punter ', 'punter', 'device-1']],
+    ['none stored', {}, ['', '', 'device-1']],
+  ])('%s: read as the requests send them', async (_name, stored, expected) => {
+    const { bloc } = setUp({ store: memoryStore(stored) });
+    expect([await bloc._getUsername(), await bloc._getPinUsername(), await bloc._getId()]).toEqual(expected);
+  });
+});
+
 describe('InitPin', () => {
   it.each([
     [{ username: 'punter', pinUsername: 'punter', status: true }, true],

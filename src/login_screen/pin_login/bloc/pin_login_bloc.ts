@@ -68,15 +68,15 @@ export class PinLoginBloc extends Bloc<PinLoginEvent, PinLoginState> {
     this.store = deps.store ?? new DevicePinStore();
 
     this.on(InitPin, async (_event, emit) => {
-      const username = await this.store.readUsername();
-      const pinUsername = await this.store.readPinUsername();
+      const username = await this._getUsername();
+      const pinUsername = await this._getPinUsername();
       const status = await this.store.readPinStatus();
       emit(new PinLoginInitial(status && username === pinUsername));
     });
 
     this.on(CreatePin, async (event, emit) => {
-      const username = await this.store.readUsername();
-      const deviceId = await this.store.deviceId();
+      const username = await this._getUsername();
+      const deviceId = await this._getId();
       emit(new PinLoginAuthenticating(this.state.isPinEnabled));
       let saved: boolean;
       try {
@@ -98,8 +98,8 @@ export class PinLoginBloc extends Bloc<PinLoginEvent, PinLoginState> {
     });
 
     this.on(CheckPin, async (event, emit) => {
-      const username = await this.store.readUsername();
-      const deviceId = await this.store.deviceId();
+      const username = await this._getUsername();
+      const deviceId = await this._getId();
       this.httpClient.remove401Interceptor();
       emit(new PinLoginAuthenticating(this.state.isPinEnabled));
       let loggedIn = false;
@@ -138,5 +138,20 @@ export class PinLoginBloc extends Bloc<PinLoginEvent, PinLoginState> {
     });
 
     this.add(new InitPin(false));
+  }
+
+  /** The remembered user name ("auth_username"), or "". */
+  _getUsername(): Promise<string> {
+    return this.store.readUsername();
+  }
+
+  /** The user name PIN login was switched on for ("pin_auth_username"), or "". */
+  _getPinUsername(): Promise<string> {
+    return this.store.readPinUsername();
+  }
+
+  /** The device identifier, read anew for each request. */
+  _getId(): Promise<string> {
+    return this.store.deviceId();
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AclBloc, AclInitial, type AclState } from '../../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
@@ -16,7 +17,18 @@ import {
   PinLoginInitial,
   type PinLoginState,
 } from '../bloc/pin_login_bloc';
-import { fieldDecorationOf } from './pin_put';
+import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
+import {
+  _buildFieldContent,
+  _buildFieldsWithSeparator,
+  _fieldDecoration,
+  _fields,
+  _getField,
+  _getTransition,
+  _handleTap,
+  _textChangeListener,
+  PinPut,
+} from './pin_put';
 import { PinLoginWidget } from './pin_login_widget';
 
 class FakeBloc<S> extends Cubit<S> {
@@ -60,7 +72,7 @@ const type = (digits: string) => {
 };
 const boxes = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`pin.field.${i}`));
 
-describe('fieldDecorationOf', () => {
+describe('_fieldDecoration', () => {
   it.each([
     [0, 3, true, 'filled'],
     [3, 3, true, 'current'],
@@ -68,7 +80,30 @@ describe('fieldDecorationOf', () => {
     [0, 3, false, 'other'],
     [3, 3, false, 'other'],
   ])('box %i with %i digits, focused %s: %s', (i, n, focused, expected) => {
-    expect(fieldDecorationOf(i, n, focused)).toBe(expected);
+    expect(_fieldDecoration(i, n, focused)).toBe(expected);
+  });
+});
+
+describe('_textChangeListener', () => {
+  it('reports the entry once when it reaches four, again only after the owner cleared it', () => {
+    const reported: string[] = [];
+    const last = { current: '' };
+    for (const text of ['1', '12', '12', '123', '1234', '1234', '12345', '', '9', '98', '987', '9876']) {
+      _textChangeListener(last, text, 4, (pin) => reported.push(pin));
+    }
+    expect(reported).toEqual(['1234', '9876']);
+  });
+});
+
+describe('_getTransition', () => {
+  it.each([
+    [PinAnimationType.none, []],
+    [PinAnimationType.fade, ['opacity']],
+    [PinAnimationType.scale, ['transform']],
+    [PinAnimationType.slide, ['transform']],
+    [PinAnimationType.rotation, ['transform']],
+  ])('%s animates %j', (animation, keys) => {
+    expect(Object.keys(_getTransition(animation, new Animated.Value(0)))).toEqual(keys);
   });
 });
 
@@ -132,5 +167,64 @@ describe('PinLoginWidget', () => {
     expect(openPasswordLogin).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Forgot Pin?  '));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PinPut boxes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const field = (value: string) => (
+    <PinPut
+      fieldsCount={4}
+      value={value}
+      focused
+      onSubmit={() => {}}
+      onFocusRequest={() => {}}
+      submittedColor="#123456"
+    />
+  );
+  const radius = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`pin.field.${i}`).props.style).borderRadius;
+
+  it('moves a box from one decoration to the next over 160 ms', () => {
+    const view = render(field(''));
+    expect(radius(1)).toBe(3);
+    view.rerender(field('1'));
+    act(() => jest.advanceTimersByTime(80));
+    expect(radius(1)).toBeGreaterThan(3);
+    expect(radius(1)).toBeLessThan(40);
+    act(() => jest.advanceTimersByTime(100));
+    expect(radius(1)).toBe(40);
+  });
+});
+
+describe('the boxes of the PIN field', () => {
+  const props = {
+    fieldsCount: 4,
+    value: '12',
+    focused: true,
+    onSubmit: () => {},
+    onFocusRequest: jest.fn(),
+    submittedColor: '#123456',
+  };
+
+  it('builds one box per place, nothing between them, each with its decoration', () => {
+    const boxes = _buildFieldsWithSeparator(props);
+    expect(boxes).toHaveLength(4);
+    expect(boxes.map((box) => box.props.decoration)).toEqual(['filled', 'filled', 'current', 'other']);
+    expect(_getField(props, 2).props.decoration).toBe('current');
+  });
+
+  it('masks each digit entered, keyed by the digit', () => {
+    expect([0, 1, 2, 3].map((i) => _buildFieldContent(props, i).props.text)).toEqual(['*', '*', '', '']);
+    expect(_buildFieldContent(props, 1).props.contentKey).toBe('2');
+  });
+
+  it('a tap on the row asks for the focus', () => {
+    _fields(props).props.onPress();
+    expect(props.onFocusRequest).toHaveBeenCalledTimes(1);
+    _handleTap(props);
+    expect(props.onFocusRequest).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@
  * keyboard (digits come from the owner's keypad) and reports the entry once, when it reaches four.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { PinAnimationType } from '../../../core/enum/pin_animation_type_enum';
 import { fixedColors } from '../../../core/constants/colors';
@@ -12,7 +12,7 @@ import { Text } from '../../../shared/widgets/app_text';
 export type PinFieldDecoration = 'filled' | 'current' | 'other';
 
 /** Filled boxes before the entry's end, the next box to fill, and the rest; without focus all are plain. */
-export function fieldDecorationOf(index: number, length: number, focused: boolean): PinFieldDecoration {
+export function _fieldDecoration(index: number, length: number, focused: boolean): PinFieldDecoration {
   if (!focused) return 'other';
   if (index < length) return 'filled';
   return index === length ? 'current' : 'other';
@@ -34,40 +34,130 @@ export interface PinPutProps {
 
 const DURATION = 160;
 
+/**
+ * On every change of the entry: only the change that makes it complete reports it, so a fifth digit
+ * does not, and a cleared entry can complete again.
+ */
+export function _textChangeListener(
+  last: { current: string },
+  text: string,
+  fieldsCount: number,
+  onSubmit: (pin: string) => void,
+): void {
+  if (last.current === text) return;
+  last.current = text;
+  if (text.length === fieldsCount) onSubmit(text);
+}
+
 export function PinPut(props: PinPutProps): React.JSX.Element {
   const { fieldsCount, value, onSubmit } = props;
   const previous = useRef(value);
-  useEffect(() => {
-    if (previous.current === value) return;
-    previous.current = value;
-    // Only the change that makes the entry complete reports it; a fifth digit does not.
-    if (value.length === fieldsCount) onSubmit(value);
-  }, [value, fieldsCount, onSubmit]);
-  const testID = props.testID ?? 'pin.field';
+  useEffect(
+    () => _textChangeListener(previous, value, fieldsCount, onSubmit),
+    [value, fieldsCount, onSubmit],
+  );
+  return _fields(props);
+}
+
+/** A tap on the boxes: the owner gives the field the focus back. */
+export function _handleTap(props: Pick<PinPutProps, 'onFocusRequest'>): void {
+  props.onFocusRequest();
+}
+
+/** The row of boxes, as one tap area. */
+export function _fields(props: PinPutProps): React.JSX.Element {
   return (
-    <Pressable testID={testID} onPress={props.onFocusRequest} style={styles.row} accessibilityRole="none">
-      {Array.from({ length: fieldsCount }, (_, i) => {
-        const decoration = fieldDecorationOf(i, value.length, props.focused);
-        return (
-          <View
-            key={i}
-            testID={`${testID}.${i}`}
-            accessibilityHint={decoration}
-            style={[
-              styles.box,
-              decoration === 'other' ? styles.square : styles.circle,
-              decoration === 'filled' && { borderColor: props.submittedColor },
-            ]}
-          >
-            <BoxContent
-              text={i < value.length ? (props.obscureText ?? '*') : ''}
-              contentKey={i < value.length ? value[i] : ''}
-              animation={props.animation ?? PinAnimationType.scale}
-            />
-          </View>
-        );
-      })}
+    <Pressable
+      testID={props.testID ?? 'pin.field'}
+      onPress={() => _handleTap(props)}
+      style={styles.row}
+      accessibilityRole="none"
+    >
+      {_buildFieldsWithSeparator(props)}
     </Pressable>
+  );
+}
+
+/** Boxes 0 to the count, with nothing between them. */
+export function _buildFieldsWithSeparator(props: PinPutProps): React.JSX.Element[] {
+  return Array.from({ length: props.fieldsCount }, (_, i) => _getField(props, i));
+}
+
+/** Box `i`, decorated by where the entry ends and whether the field has the focus. */
+export function _getField(props: PinPutProps, i: number): React.JSX.Element {
+  return (
+    <PinBox
+      key={i}
+      testID={`${props.testID ?? 'pin.field'}.${i}`}
+      decoration={_fieldDecoration(i, props.value.length, props.focused)}
+      submittedColor={props.submittedColor}
+    >
+      {_buildFieldContent(props, i)}
+    </PinBox>
+  );
+}
+
+/** The mask for a digit entered (keyed by the digit, so each new one animates), else nothing. */
+export function _buildFieldContent(props: PinPutProps, i: number): React.JSX.Element {
+  const filled = i < props.value.length;
+  return (
+    <BoxContent
+      text={filled ? (props.obscureText ?? '*') : ''}
+      contentKey={filled ? props.value[i] : ''}
+      animation={props.animation ?? PinAnimationType.scale}
+    />
+  );
+}
+
+/** The look of a decoration: a circle (filled boxes in the brand colour) or a small-cornered square. */
+function decorationLook(decoration: PinFieldDecoration, submittedColor: string) {
+  return {
+    radius: decoration === 'other' ? 3 : 40,
+    color: decoration === 'filled' ? submittedColor : fixedColors.grey500,
+  };
+}
+
+/** One box: a change of its decoration is animated over 160 ms, linearly. */
+function PinBox(props: {
+  readonly testID: string;
+  readonly decoration: PinFieldDecoration;
+  readonly submittedColor: string;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  const look = decorationLook(props.decoration, props.submittedColor);
+  const [change] = useState(() => new Animated.Value(1));
+  // The look the box moves from: the one it had before its decoration last changed.
+  const [step, setStep] = useState({ from: look, to: look });
+  if (step.to.radius !== look.radius || step.to.color !== look.color) setStep({ from: step.to, to: look });
+  useEffect(() => {
+    change.setValue(0);
+    Animated.timing(change, {
+      toValue: 1,
+      duration: DURATION,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [look.radius, look.color, change]);
+  return (
+    <Animated.View
+      testID={props.testID}
+      accessibilityHint={props.decoration}
+      style={[
+        styles.box,
+        {
+          borderRadius: change.interpolate({
+            inputRange: [0, 1],
+            outputRange: [step.from.radius, look.radius],
+          }),
+          borderColor: change.interpolate({
+            inputRange: [0, 1],
+            outputRange: [step.from.color, look.color],
+          }),
+        },
+      ]}
+    >
+      {props.children}
+    </Animated.View>
   );
 }
 
@@ -88,13 +178,14 @@ function BoxContent(props: {
     }).start();
   }, [props.contentKey, props.animation, progress]);
   return (
-    <Animated.View style={transitionStyle(props.animation, progress)}>
+    <Animated.View style={_getTransition(props.animation, progress)}>
       <Text style={styles.mask}>{props.text}</Text>
     </Animated.View>
   );
 }
 
-function transitionStyle(animation: PinAnimationType, progress: Animated.Value): object {
+/** The transition of a box's content for the animation kind. */
+export function _getTransition(animation: PinAnimationType, progress: Animated.Value): object {
   switch (animation) {
     case PinAnimationType.fade:
       return { opacity: progress };
@@ -126,7 +217,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: fixedColors.grey500,
   },
-  circle: { borderRadius: 40 },
-  square: { borderRadius: 3 },
   mask: { fontSize: 20, fontWeight: 'bold', lineHeight: 22 },
 });
