@@ -46,3 +46,38 @@ describe('the Home placeholders', () => {
     expect(background('empty_text')).toBe(fixedColors.white);
   });
 });
+
+describe('the Home placeholders in the browser', () => {
+  // The browser's sweep, as the web build takes it.
+  const browserSweep = jest.requireActual<typeof import('./home_sweep')>('./home_sweep.web');
+
+  it("sweep as the browser's own animation, the same colours and timing, with no timer of the page", () => {
+    const sweep = jest.spyOn(jest.requireActual<typeof import('./home_sweep')>('./home_sweep'), 'useSweep');
+    sweep.mockImplementation(browserSweep.useSweep);
+    render(
+      <HomeShimmer testID="sweep" label="Loading">
+        <PlaceholderText text="Meeting Name" />
+        <PlaceholderBox testID="box" style={{ width: 20, height: 20 }} />
+      </HomeShimmer>,
+    );
+    for (const id of ['empty_text', 'box']) {
+      expect(
+        StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style),
+      ).toMatchObject({
+        backgroundColor: fixedColors.grey300,
+        animationKeyframes: [
+          {
+            '0%': { backgroundColor: fixedColors.grey300 },
+            '100%': { backgroundColor: fixedColors.grey100 },
+          },
+        ],
+        animationDuration: `${browserSweep.SWEEP_MS}ms`,
+        animationDirection: 'alternate',
+        animationIterationCount: 'infinite',
+      });
+    }
+    expect(browserSweep.SWEEP_MS).toBe(SWEEP_MS);
+    expect(jest.getTimerCount()).toBe(0);
+    sweep.mockRestore();
+  });
+});

@@ -3,14 +3,13 @@
  * and text under it takes (`placeholder_boxes.tsx`), so a placeholder row reads as grey blocks the size
  * of its texts.
  */
-import React, { useEffect, useState } from 'react';
-import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { fixedColors } from '../../core/constants/colors';
+import { useSweep } from './home_sweep';
 import { SweepColour } from './placeholder_boxes';
 
-/** One way of the sweep; it runs back and forth while the placeholder shows. */
-export const SWEEP_MS = 750;
+export { SWEEP_MS } from './home_sweep';
 
 /** Placeholder content under the sweep: it takes no touches, and screen readers hear `label` alone. */
 export function HomeShimmer(props: {
@@ -19,20 +18,7 @@ export function HomeShimmer(props: {
   readonly children: React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
-  const [t] = useState(() => new Animated.Value(0));
-  const [colour] = useState(() =>
-    t.interpolate({ inputRange: [0, 1], outputRange: [fixedColors.grey300, fixedColors.grey100] }),
-  );
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: SWEEP_MS, useNativeDriver: false }),
-        Animated.timing(t, { toValue: 0, duration: SWEEP_MS, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
+  const sweep = useSweep();
   return (
     <View
       testID={props.testID}
@@ -43,7 +29,7 @@ export function HomeShimmer(props: {
       style={props.style}
     >
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-        <SweepColour.Provider value={colour}>{props.children}</SweepColour.Provider>
+        <SweepColour.Provider value={sweep}>{props.children}</SweepColour.Provider>
       </View>
     </View>
   );

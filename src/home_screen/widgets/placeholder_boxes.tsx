@@ -6,12 +6,14 @@
 import React, { useContext } from 'react';
 import { Animated, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { SweepStyle } from './home_sweep';
+
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
 import { EmptyTextContainer } from '../../shared/widgets/empty_text_container';
 
-/** The sweep's colour under `HomeShimmer`; none elsewhere. */
-export const SweepColour = React.createContext<Animated.AnimatedInterpolation<string> | undefined>(undefined);
+/** The sweep's look (its colour) under `HomeShimmer`; none elsewhere. */
+export const SweepColour = React.createContext<SweepStyle | undefined>(undefined);
 
 /** An empty placeholder box: white, or the sweep's colour under `HomeShimmer`. */
 export function PlaceholderBox(props: {
@@ -23,7 +25,7 @@ export function PlaceholderBox(props: {
   return (
     <Animated.View
       testID={props.testID}
-      style={[props.style, { backgroundColor: sweep ?? colors.surface }]}
+      style={[props.style, sweep ?? { backgroundColor: colors.surface }]}
     />
   );
 }
@@ -36,7 +38,7 @@ export function PlaceholderText(props: {
   const sweep = useContext(SweepColour);
   if (sweep === undefined) return <EmptyTextContainer text={props.text} style={props.style} />;
   return (
-    <Animated.View testID="empty_text" style={{ backgroundColor: sweep }}>
+    <Animated.View testID="empty_text" style={sweep}>
       <Text style={[props.style, { color: 'transparent' }]}>{props.text}</Text>
     </Animated.View>
   );
