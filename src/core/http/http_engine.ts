@@ -14,8 +14,8 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { clock } from '../bloc/clock';
 import { settings } from '../config/settings';
+import { withinWholeDeadline } from './whole_deadline';
 
 /** The app's one engine: no base URL and no headers of its own (the chain adds them). */
 export function createHttpEngine(): AxiosInstance {
@@ -32,55 +32,18 @@ export function createHttpEngine(): AxiosInstance {
   return engine;
 }
 
-/**
- * Wraps the request's transport in a deadline for the whole request. On phones the platform's own
- * time-out counts idle time only, so a server trickling a byte every few seconds could hold a request
- * far beyond it. At the deadline the transport is aborted and the request fails as axios's own
- * time-out does; a cancel by the caller still ends it at once.
- */
+/** The request's transport under the whole deadline, failing as axios's own time-out and cancel do. */
 function withWholeDeadline(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const ms = config.timeout !== undefined && config.timeout > 0 ? config.timeout : settings.httpTimeoutMs;
   const transport = config.adapter;
   const adapter: AxiosAdapter = (request) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const controller = new AbortController();
-      const callerSignal = request.signal;
-      const finish = () => {
-        clock.clearTimeout(timer);
-        callerSignal?.removeEventListener?.('abort', onCallerAbort);
-        request.signal = callerSignal;
-      };
-      const onCallerAbort = () => {
-        finish();
-        controller.abort();
-        reject(new CanceledError(undefined, undefined, request));
-      };
-      const timer = clock.setTimeout(() => {
-        finish();
-        controller.abort();
-        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, request));
-      }, ms);
-      if (callerSignal?.aborted) {
-        onCallerAbort();
-        return;
-      }
-      callerSignal?.addEventListener?.('abort', onCallerAbort);
-      // The same config object, so that answers and errors carry the config the chain saw.
-      request.signal = controller.signal;
-      getAdapter(
-        transport,
-        request,
-      )(request).then(
-        (response) => {
-          finish();
-          resolve(response);
-        },
-        (error: unknown) => {
-          finish();
-          reject(error);
-        },
-      );
-    });
+    withinWholeDeadline<InternalAxiosRequestConfig, AxiosResponse>(
+      request,
+      (sent) => getAdapter(transport, sent)(sent),
+      {
+        timedOut: (ms, sent) => new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, sent),
+        canceled: (sent) => new CanceledError(undefined, undefined, sent),
+      },
+    );
   config.adapter = adapter;
   return config;
 }

@@ -9,9 +9,9 @@
  */
 import type { AxiosInstance } from 'axios';
 
-import { clock } from '../bloc/clock';
 import { settings } from '../config/settings';
 import { ENGINE_CODES } from './engine_errors';
+import { withinWholeDeadline } from './whole_deadline';
 
 type Json = Record<string, unknown>;
 type Transform = (this: RequestConfig, data: unknown, headers: EngineHeaders, status?: number) => unknown;
@@ -334,50 +334,6 @@ const fetchAdapter: Adapter = async (config) => {
   throw new EngineError(`Request failed with status code ${answer.status}`, code, config, request, response);
 };
 
-/**
- * The transport under a deadline for the whole request (from its start to the end of the answer): at
- * the deadline the transport is aborted and the request fails as axios's time-out does; a cancel by
- * the caller still ends it at once.
- */
-function withWholeDeadline(transport: Adapter, config: RequestConfig): Promise<EngineResponse> {
-  const ms = config.timeout !== undefined && config.timeout > 0 ? config.timeout : settings.httpTimeoutMs;
-  return new Promise<EngineResponse>((resolve, reject) => {
-    const controller = new AbortController();
-    const callerSignal = config.signal;
-    const finish = () => {
-      clock.clearTimeout(timer);
-      callerSignal?.removeEventListener?.('abort', onCallerAbort);
-      config.signal = callerSignal;
-    };
-    const onCallerAbort = () => {
-      finish();
-      controller.abort();
-      reject(new EngineCanceledError(config));
-    };
-    const timer = clock.setTimeout(() => {
-      finish();
-      controller.abort();
-      reject(new EngineError(`timeout of ${ms}ms exceeded`, ENGINE_CODES.ECONNABORTED, config));
-    }, ms);
-    if (callerSignal?.aborted) {
-      onCallerAbort();
-      return;
-    }
-    callerSignal?.addEventListener?.('abort', onCallerAbort);
-    config.signal = controller.signal;
-    transport(config).then(
-      (response) => {
-        finish();
-        resolve(response);
-      },
-      (error: unknown) => {
-        finish();
-        reject(error);
-      },
-    );
-  });
-}
-
 interface Handler {
   // Steps are installed for requests and answers alike; each side passes its own value.
   fulfilled?: (value: any) => unknown;
@@ -467,7 +423,11 @@ class FetchEngine {
     config.data = requestBody(config);
     const transport = config.adapter ?? this.defaults.adapter ?? fetchAdapter;
     try {
-      const response = await withWholeDeadline(transport, config);
+      const response = await withinWholeDeadline(config, transport, {
+        timedOut: (ms, sent) =>
+          new EngineError(`timeout of ${ms}ms exceeded`, ENGINE_CODES.ECONNABORTED, sent),
+        canceled: (sent) => new EngineCanceledError(sent),
+      });
       response.data = transformed(config, response);
       return response;
     } catch (error) {
