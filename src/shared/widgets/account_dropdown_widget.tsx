@@ -98,13 +98,12 @@ export function usePopupMenuTransition(): PopupMenuTransition {
   }, [opacity]);
   usePreventRemove(true, ({ data }) => {
     const { action } = data;
-    const back = backMoves.has(action.type);
-    if (pending.current) {
-      // A second back while closing is the same close; any other move goes ahead now.
-      if (!back) navigation.dispatch(action);
-      return;
-    }
-    if (inBrowserHistoryStep() || (Platform.OS === 'web' && !back)) {
+    const browserMoved = inBrowserHistoryStep();
+    const back = backMoves.has(action.type) && !browserMoved;
+    // A second back while closing is the same close; any other move goes ahead now.
+    if (pending.current && back) return;
+    const waits = !pending.current && !browserMoved && (back || Platform.OS !== 'web');
+    if (!waits) {
       navigation.dispatch(action);
       return;
     }
