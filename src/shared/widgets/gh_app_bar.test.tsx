@@ -1,10 +1,21 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { UserModel } from '../../login_screen/models/user_model';
-import { ACCOUNT_MENU_ROUTE, FORCED } from './account_dropdown_widget';
+import { ACCOUNT_MENU_ROUTE, FORCED, popupMenuRouteOptions } from './account_dropdown_widget';
+import { secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
+import { noteHistoryStep } from '../../core/main/navigation/browser_back';
+import { useNavigatorKey } from '../../core/main/navigation/tab_stack_parts';
 import {
   AccountPopupBloc,
   type AccountPopupState,
@@ -382,16 +393,44 @@ describe('showPinDialog', () => {
 describe('_PopupMenuRoute', () => {
   class Held<S> extends Cubit<S> {
     readonly events: unknown[] = [];
+    constructor(
+      state: S,
+      private readonly onAdd: (event: unknown) => void = () => {},
+    ) {
+      super(state);
+    }
     add(event: unknown): void {
       this.events.push(event);
+      this.onAdd(event);
     }
   }
 
+  const Stack = createNativeStackNavigator();
+
+  /** The page under the menu; it holds the shell's inner navigator on its key, as the tab area does. */
+  function Under(): React.JSX.Element {
+    useNavigatorKey(secondNavigatorKey);
+    return <View testID="under" />;
+  }
+
+  const params = {
+    nameColor: 0xff112233,
+    buttonColor: 0xff445566,
+    textColor: 0xff222222,
+    flags: {},
+    barrierLabel: 'Dismiss',
+  };
+
+  /** The menu route open over a page on the shell's inner stack; `popup` closes it as the shell does. */
   function showRoute() {
-    const popup = new Held<AccountPopupState>(new AccountPopupVisibleState());
+    const popup = new Held<AccountPopupState>(new AccountPopupVisibleState(), (event) => {
+      if (event instanceof HideAccountPopup && !event.alreadyClosed && secondNavigatorKey.canPop())
+        secondNavigatorKey.pop();
+    });
     const main = new Held({ index: 0, amountVisible: true });
     const auth = new Held(new AuthenticationAuthenticated(user));
     const acl = new Held(new AclInitial(new AclTheme()));
+    const nav = createNavigationContainerRef();
     const view = render(
       <PaperProvider>
         <MultiBlocProvider
@@ -402,35 +441,123 @@ describe('_PopupMenuRoute', () => {
             { type: AclBloc, value: acl as never },
           ]}
         >
-          <_PopupMenuRoute
-            route={{
-              params: {
-                nameColor: 0xff112233,
-                buttonColor: 0xff445566,
-                textColor: 0xff222222,
-                flags: {},
-                barrierLabel: 'Dismiss',
-              },
-            }}
-          />
+          <NavigationContainer
+            ref={nav}
+            initialState={{ routes: [{ name: 'Tabs' }, { name: ACCOUNT_MENU_ROUTE, params }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Tabs" component={Under} />
+              <Stack.Screen
+                name={ACCOUNT_MENU_ROUTE}
+                component={_PopupMenuRoute as never}
+                options={popupMenuRouteOptions}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
         </MultiBlocProvider>
       </PaperProvider>,
     );
-    return { view, popup, auth };
+    const routes = () => nav.getRootState()?.routes.map((r) => r.name);
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('account_menu.route').props.style).opacity as number;
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    return { view, popup, main, auth, nav, routes, opacity, after };
   }
 
-  it('reports a menu closed by "Log Out" as closed with a result', () => {
-    const { view, popup, auth } = showRoute();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fades in linearly over 300 ms, drawn by the route alone', () => {
+    const { opacity, after } = showRoute();
+    expect(popupMenuRouteOptions.animation).toBe('none');
+    expect(opacity()).toBe(0);
+    after(150);
+    expect(opacity()).toBeCloseTo(0.5, 1);
+    after(150);
+    expect(opacity()).toBe(1);
+  });
+
+  it.each([
+    ['the menu\'s "Log Out"', () => fireEvent.press(screen.getByTestId('account_menu.logout'))],
+    ['a tap on the dimmed area', () => fireEvent.press(screen.getByTestId('account_menu.dismiss'))],
+    ['a back', (nav: NavigationContainerRefWithCurrent<ParamListBase>) => act(() => nav.goBack())],
+  ])('on %s holds full for 100 ms, falls to nothing over 200 ms, and only then goes', (_name, close) => {
+    const { nav, routes, opacity, after } = showRoute();
+    after(300);
+    close(nav);
+    after(50);
+    expect(opacity()).toBe(1);
+    after(50);
+    expect(opacity()).toBe(1);
+    after(100);
+    expect(opacity()).toBeCloseTo(0.5, 1);
+    after(90);
+    expect(opacity()).toBeLessThan(0.1);
+    expect(routes()).toEqual(['Tabs', ACCOUNT_MENU_ROUTE]);
+    after(10);
+    expect(routes()).toEqual(['Tabs']);
+    expect(screen.queryByTestId('account_menu.route')).toBeNull();
+  });
+
+  it("goes at once on the browser's own Back, which has already moved", () => {
+    const { nav, popup, routes, after } = showRoute();
+    after(300);
+    act(() => {
+      noteHistoryStep('/');
+      nav.goBack();
+    });
+    expect(routes()).toEqual(['Tabs']);
+    expect(popup.events).toEqual([new HideAccountPopup(false)]);
+    // The step ends with its task.
+    after(1);
+  });
+
+  it('a close while it fades in goes on down from where it is, linearly', () => {
+    const { nav, routes, opacity, after } = showRoute();
+    after(150);
+    const from = opacity();
+    act(() => nav.goBack());
+    after(75);
+    expect(opacity()).toBeCloseTo(from / 2, 1);
+    after(80);
+    expect(routes()).toEqual(['Tabs']);
+  });
+
+  it('reports a menu closed by "Log Out" as closed with a result, its moves made once it has gone', () => {
+    const { popup, main, auth, routes, after } = showRoute();
+    after(300);
     fireEvent.press(screen.getByTestId('account_menu.logout'));
+    after(290);
+    expect([auth.events, main.events, popup.events]).toEqual([[], [], []]);
+    after(10);
+    expect(routes()).toEqual(['Tabs']);
     expect(auth.events).toEqual([new AuthenticationLogoutRequested()]);
-    view.unmount();
+    expect(main.events).toEqual([new MainIndexChanged(0, false)]);
     expect(popup.events).toEqual([new HideAccountPopup(true)]);
   });
 
   it('reports a tap on the dimmed area, and its closing, as closed without a result', () => {
-    const { view, popup } = showRoute();
+    const { popup, routes, after } = showRoute();
+    after(300);
     fireEvent.press(screen.getByTestId('account_menu.dismiss'));
-    view.unmount();
+    after(300);
+    expect(routes()).toEqual(['Tabs']);
+    expect(popup.events).toEqual([new HideAccountPopup(false), new HideAccountPopup(false)]);
+  });
+
+  it('while it closes takes no taps and no second close, leaving the page under it', () => {
+    const { nav, popup, auth, routes, after } = showRoute();
+    after(300);
+    fireEvent.press(screen.getByTestId('account_menu.dismiss'));
+    after(100);
+    fireEvent.press(screen.getByTestId('account_menu.logout'));
+    fireEvent.press(screen.getByTestId('account_menu.dismiss'));
+    act(() => secondNavigatorKey.pop());
+    act(() => nav.goBack());
+    after(300);
+    expect(routes()).toEqual(['Tabs']);
+    expect(screen.getByTestId('under')).toBeTruthy();
+    expect(auth.events).toEqual([]);
     expect(popup.events).toEqual([new HideAccountPopup(false), new HideAccountPopup(false)]);
   });
 });

@@ -36,7 +36,7 @@ import { statusBarStyleOver } from '../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { PinLoginBloc } from '../../login_screen/pin_login/bloc/pin_login_bloc';
-import { PopupMenuPage, showAccountMenu } from './account_dropdown_widget';
+import { PopupMenuPage, showAccountMenu, usePopupMenuTransition } from './account_dropdown_widget';
 import {
   accountMenuActions,
   ACCOUNT_TAB,
@@ -187,15 +187,22 @@ function PopupMenuRoute(props: {
     () => () => accountPopupBloc.add(new HideAccountPopup(closedWith.current !== undefined)),
     [accountPopupBloc],
   );
+  const transition = usePopupMenuTransition();
+  // A menu choice's moves wait for the menu to have gone, so they follow its close in the browser's history.
+  const { afterClose } = transition;
+  const accountNavigator = navKeys[ACCOUNT_TAB]!;
   const deps: MenuActionDeps = {
     flags: params.flags,
-    sendMain: (e) => mainBloc.add(e),
+    sendMain: (e) => afterClose(() => mainBloc.add(e)),
     currentIndex: () => mainBloc.state.index,
     amountVisible: () => mainBloc.state.amountVisible,
     hidePopup: (flag) => accountPopupBloc.add(new HideAccountPopup(flag)),
-    logout: () => authenticationBloc.add(logoutRequest()),
+    logout: () => afterClose(() => authenticationBloc.add(logoutRequest())),
     secondNavigator: secondNavigatorKey,
-    accountNavigator: navKeys[ACCOUNT_TAB],
+    accountNavigator: {
+      popUntilFirst: () => afterClose(() => accountNavigator.popUntilFirst()),
+      push: (name) => afterClose(() => accountNavigator.push(name)),
+    },
     canOpen: openableInAccountTab,
     closeMenu: (result) => {
       closedWith.current = result;
@@ -210,7 +217,11 @@ function PopupMenuRoute(props: {
       }),
   };
   return (
-    <PopupMenuPage barrierLabel={params.barrierLabel} onDismiss={() => deps.hidePopup(false)}>
+    <PopupMenuPage
+      barrierLabel={params.barrierLabel}
+      onDismiss={() => deps.hidePopup(false)}
+      transition={transition}
+    >
       <AccountMenuContainer
         nameColor={params.nameColor}
         buttonColor={params.buttonColor}

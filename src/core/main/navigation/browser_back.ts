@@ -28,12 +28,22 @@ export function tabOfPath(path: string): number | undefined {
 /** The tab the browser is going back to, while the browser's Back or Forward is being handled. */
 let browserGoesTo: number | undefined;
 
+/** Whether the browser's Back or Forward is being handled. */
+let stepping = false;
+
 /** Records, for the length of one history step, which tab the browser's address now names. */
 export function noteHistoryStep(path: string): void {
   browserGoesTo = tabOfPath(path);
+  stepping = true;
   setTimeout(() => {
     browserGoesTo = undefined;
+    stepping = false;
   }, 0);
+}
+
+/** Whether the browser has already moved: a page it leaves cannot be kept on screen any longer. */
+export function inBrowserHistoryStep(): boolean {
+  return stepping;
 }
 
 /** The address of each tab's first page, in tab order. */
