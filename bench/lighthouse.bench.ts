@@ -3,9 +3,9 @@
  * web build and on the blank Expo app (`bench/blank/`: one text, same SDK), each served by its own
  * sandbox with the settings `npm run app` gives it (compressed, cached), in runs that alternate between
  * the two. Prints the medians side by side: the performance score, first and largest contentful paint,
- * total blocking time and the bytes transferred, each app figure next to its target (the first paint's
- * is 1.3 times the blank app's); then, for the app's median run, where the bytes and the main thread's
- * time went.
+ * total blocking time, the longest task after the first paint and the bytes transferred, each app figure
+ * next to the current step's target and the goal (the first paint's is 1.3 times the blank app's); then,
+ * for the app's median run, where the bytes and the main thread's time went.
  *
  * - BENCH_WEB_DIR: the exported build to measure; without it the app is exported first.
  * - BENCH_BLANK_DIR: an export of the blank app to use instead of exporting it.
@@ -118,16 +118,33 @@ interface Figures {
   tbtMs: number;
   speedIndexMs: number;
   bytes: number;
+  /** The longest main-thread task that starts after the first contentful paint (0 when none is long). */
+  longestTaskAfterPaintMs: number;
+}
+
+/** The longest of the trace's long tasks that start once the first contentful paint is drawn. */
+function longestTaskAfter(report: Report, fcpMs: number): number {
+  const tasks = (report.audits['long-tasks']?.details?.items ?? []) as {
+    startTime?: number;
+    duration?: number;
+  }[];
+  let longest = 0;
+  for (const task of tasks) {
+    if ((task.startTime ?? -1) >= fcpMs) longest = Math.max(longest, task.duration ?? 0);
+  }
+  return longest;
 }
 
 function figuresOf(report: Report): Figures {
+  const fcpMs = numeric(report, 'first-contentful-paint');
   return {
     score: Math.round((report.categories.performance.score ?? 0) * 100),
-    fcpMs: numeric(report, 'first-contentful-paint'),
+    fcpMs,
     lcpMs: numeric(report, 'largest-contentful-paint'),
     tbtMs: numeric(report, 'total-blocking-time'),
     speedIndexMs: numeric(report, 'speed-index'),
     bytes: numeric(report, 'total-byte-weight'),
+    longestTaskAfterPaintMs: longestTaskAfter(report, fcpMs),
   };
 }
 
@@ -146,79 +163,85 @@ function medianFigures(runs: readonly Figures[]): Figures {
     tbtMs: of('tbtMs'),
     speedIndexMs: of('speedIndexMs'),
     bytes: of('bytes'),
+    longestTaskAfterPaintMs: of('longestTaskAfterPaintMs'),
   };
 }
 
-/** The app's targets; the first paint's follows from the blank app's. */
-const TARGET = { score: 90, lcpMs: 2_500, tbtMs: 300, fcpOfBlank: 1.3 } as const;
+/**
+ * The app's targets: the goal, and the step the current speed work aims at (the step's score counts only
+ * with the blank app at 90 or more in the same run). The first paint's follows from the blank app's.
+ */
+const GOAL = { score: 90, lcpMs: 2_500, tbtMs: 300, fcpOfBlank: 1.3 } as const;
+const STEP = { score: 75, blankScore: 90, lcpMs: 3_000, tbtMs: 600, longTaskMs: 150 } as const;
 
 function printFigures(app: Figures, blank: Figures, runs: number): void {
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
   const met = (ok: boolean) => (ok ? 'met' : 'NOT MET');
-  const fcpTarget = blank.fcpMs * TARGET.fcpOfBlank;
-  const widths = [26, 12, 12, 22, 8];
+  const fcpTarget = blank.fcpMs * GOAL.fcpOfBlank;
+  const widths = [30, 10, 10, 14, 8, 22, 8];
   console.log(`median of ${runs} run${runs === 1 ? '' : 's'} each, alternating`);
-  console.log(row(['', 'blank app', 'app', 'app target', ''], widths));
-  console.log(
-    row(
-      [
-        'performance score',
-        String(blank.score),
-        String(app.score),
-        `>= ${TARGET.score}`,
-        met(app.score >= TARGET.score),
-      ],
-      widths,
-    ),
+  console.log(row(['', 'blank app', 'app', 'step target', '', 'goal', ''], widths));
+  const line = (
+    label: string,
+    blankText: string,
+    appText: string,
+    step: [string, boolean] | undefined,
+    goal: [string, boolean] | undefined,
+  ) =>
+    console.log(
+      row(
+        [
+          label,
+          blankText,
+          appText,
+          step?.[0] ?? '-',
+          step ? met(step[1]) : '',
+          goal?.[0] ?? '-',
+          goal ? met(goal[1]) : '',
+        ],
+        widths,
+      ),
+    );
+  line(
+    'performance score',
+    String(blank.score),
+    String(app.score),
+    [`>= ${STEP.score}`, app.score >= STEP.score && blank.score >= STEP.blankScore],
+    [`>= ${GOAL.score}`, app.score >= GOAL.score],
   );
-  console.log(
-    row(
-      [
-        'first contentful paint',
-        seconds(blank.fcpMs),
-        seconds(app.fcpMs),
-        `<= ${seconds(fcpTarget)} (1.3x)`,
-        met(app.fcpMs <= fcpTarget),
-      ],
-      widths,
-    ),
+  line('first contentful paint', seconds(blank.fcpMs), seconds(app.fcpMs), undefined, [
+    `<= ${seconds(fcpTarget)} (1.3x)`,
+    app.fcpMs <= fcpTarget,
+  ]);
+  line(
+    'largest contentful paint',
+    seconds(blank.lcpMs),
+    seconds(app.lcpMs),
+    [`<= ${seconds(STEP.lcpMs)}`, app.lcpMs <= STEP.lcpMs],
+    [`<= ${seconds(GOAL.lcpMs)}`, app.lcpMs <= GOAL.lcpMs],
   );
-  console.log(
-    row(
-      [
-        'largest contentful paint',
-        seconds(blank.lcpMs),
-        seconds(app.lcpMs),
-        `<= ${seconds(TARGET.lcpMs)}`,
-        met(app.lcpMs <= TARGET.lcpMs),
-      ],
-      widths,
-    ),
+  line(
+    'total blocking time',
+    ms(blank.tbtMs),
+    ms(app.tbtMs),
+    [`<= ${STEP.tbtMs} ms`, app.tbtMs <= STEP.tbtMs],
+    [`<= ${GOAL.tbtMs} ms`, app.tbtMs <= GOAL.tbtMs],
   );
-  console.log(
-    row(
-      [
-        'total blocking time',
-        `${blank.tbtMs.toFixed(0)} ms`,
-        `${app.tbtMs.toFixed(0)} ms`,
-        `<= ${TARGET.tbtMs} ms`,
-        met(app.tbtMs <= TARGET.tbtMs),
-      ],
-      widths,
-    ),
+  line(
+    'longest task after first paint',
+    ms(blank.longestTaskAfterPaintMs),
+    ms(app.longestTaskAfterPaintMs),
+    [`<= ${STEP.longTaskMs} ms`, app.longestTaskAfterPaintMs <= STEP.longTaskMs],
+    undefined,
   );
-  console.log(row(['speed index', seconds(blank.speedIndexMs), seconds(app.speedIndexMs), '-', ''], widths));
-  console.log(
-    row(
-      [
-        'bytes transferred',
-        `${(blank.bytes / KB).toFixed(0)} KB`,
-        `${(app.bytes / KB).toFixed(0)} KB`,
-        '-',
-        '',
-      ],
-      widths,
-    ),
+  line('speed index', seconds(blank.speedIndexMs), seconds(app.speedIndexMs), undefined, undefined);
+  line(
+    'bytes transferred',
+    `${(blank.bytes / KB).toFixed(0)} KB`,
+    `${(app.bytes / KB).toFixed(0)} KB`,
+    undefined,
+    undefined,
   );
 }
 
