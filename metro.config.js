@@ -69,12 +69,31 @@ const zodLocaleExporters = [
   path.join('zod', 'v4', 'mini', 'external.js'),
   path.join('zod', 'v4', 'core', 'index.js'),
 ];
+// react-native-web's Animated imports its list components, and with them every virtualised list, into the
+// first script; on web they download when one is first drawn (`animated_lists_on_demand.tsx`).
+const animatedModule = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const animatedListsOnDemand = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/core/theme/animated_flat_list_on_demand.ts'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/core/theme/animated_section_list_on_demand.ts',
+  ),
+};
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
   const origin = context.originModulePath;
   if (moduleName === '../locales/index.js' && zodLocaleExporters.some((file) => origin.endsWith(file)))
     return { type: 'empty' };
+  if (platform === 'web' && animatedListsOnDemand[moduleName] && origin.endsWith(animatedModule))
+    return { type: 'sourceFile', filePath: animatedListsOnDemand[moduleName] };
   if (platform === 'web' && moduleName === 'react-native-web/dist/index') {
     if (origin.includes(flashListDir)) return resolve(context, flashListReactNative, platform);
     if (markdownDirs.some((dir) => origin.includes(dir)))
