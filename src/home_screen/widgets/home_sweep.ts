@@ -12,6 +12,9 @@ export const SWEEP_MS = 750;
 
 export type SweepStyle = Animated.WithAnimatedValue<ViewStyle>;
 
+/** The view a box under the sweep is drawn with: it takes the animated colour. */
+export const SweepView = Animated.View;
+
 export function useSweep(): SweepStyle {
   const [t] = useState(() => new Animated.Value(0));
   const [style] = useState(() => ({

@@ -3,7 +3,7 @@
  * runs without the page's script. Driven from script, every frame of the sweep re-rendered each
  * placeholder while the Home feeds loaded, the busiest seconds of the start.
  */
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { fixedColors } from '../../core/constants/colors';
 
@@ -11,6 +11,12 @@ import { fixedColors } from '../../core/constants/colors';
 export const SWEEP_MS = 750;
 
 export type SweepStyle = ViewStyle;
+
+/**
+ * The view a box under the sweep is drawn with: a plain one, the colour being the style sheet's. An
+ * animated view costs each of the placeholders' many boxes a few more components to build.
+ */
+export const SweepView = View;
 
 const styles = StyleSheet.create({
   // The browser's own animation properties, which the style sheet writes as CSS.

@@ -4,9 +4,9 @@
  * their texts. Kept apart from the sweep itself: the rows are drawn in the first frame of the racing list.
  */
 import React, { useContext } from 'react';
-import { Animated, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import type { SweepStyle } from './home_sweep';
+import { type SweepStyle, SweepView } from './home_sweep';
 
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
@@ -22,12 +22,9 @@ export function PlaceholderBox(props: {
 }): React.JSX.Element {
   const sweep = useContext(SweepColour);
   const { colors } = useAppTheme();
-  return (
-    <Animated.View
-      testID={props.testID}
-      style={[props.style, sweep ?? { backgroundColor: colors.surface }]}
-    />
-  );
+  if (sweep === undefined)
+    return <View testID={props.testID} style={[props.style, { backgroundColor: colors.surface }]} />;
+  return <SweepView testID={props.testID} style={[props.style, sweep]} />;
 }
 
 /** A placeholder text: the text on a white box, or under `HomeShimmer` a block of the sweep the text's size. */
@@ -38,8 +35,8 @@ export function PlaceholderText(props: {
   const sweep = useContext(SweepColour);
   if (sweep === undefined) return <EmptyTextContainer text={props.text} style={props.style} />;
   return (
-    <Animated.View testID="empty_text" style={sweep}>
+    <SweepView testID="empty_text" style={sweep}>
       <Text style={[props.style, { color: 'transparent' }]}>{props.text}</Text>
-    </Animated.View>
+    </SweepView>
   );
 }

@@ -8,7 +8,7 @@ import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { clock } from '../../../core/bloc';
-import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
+import { useBloc, useLookup } from '../../../core/bloc/react';
 import { RaceEnum } from '../../../core/enum/race_enum';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
@@ -20,6 +20,7 @@ import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/r
 import { RacingListRequested } from '../../../racing_screen/racing/bloc/racing_list/racing_list_event';
 import { TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model';
 import { Text } from '../../../shared/widgets/app_text';
+import { MountWhenIdle } from '../../../shared/widgets/mount_when_idle';
 import { HomeBanners } from '../../banners/view/home_banners';
 import { BannerBloc, BannerRequested } from '../../bloc/banner_bloc';
 import {
@@ -51,6 +52,8 @@ import { FeaturedRaceWidgetCard } from './featured_race_widget';
 import { NtjRaceWidget } from './ntj_race_widget';
 import { RacesFilterWidget } from './races_filter_widget';
 import { QuickLinkRacingBloc, QuickLinkRacingRequested } from '../../quick_links/bloc/quicklink_racing_bloc';
+
+import { useFeedState } from '../../widgets/use_feed_state';
 
 const RACING_TAB = 1;
 const VIEW_ALL_DELAY_MS = 500;
@@ -113,7 +116,7 @@ function SectionFailed(props: FailedSection): React.JSX.Element {
 }
 
 function NextToJump(): React.JSX.Element | null {
-  const state = useBlocState(NtjRacesBloc);
+  const state = useFeedState(NtjRacesBloc);
   const mainBloc = useBloc(MainBloc);
   const lookup = useLookup();
   if (state instanceof NtjRacesLoadFailure) {
@@ -152,7 +155,7 @@ function NextToJump(): React.JSX.Element | null {
 }
 
 function FeaturedRaces(): React.JSX.Element | null {
-  const state = useBlocState(FeaturedRacesBloc);
+  const state = useFeedState(FeaturedRacesBloc);
   const { width } = useWindowDimensions();
   const controller = useBloc(FeaturedRacesBloc).scrollController;
   const attach = React.useCallback((list: ScrollView | null) => controller.attach(list), [controller]);
@@ -202,7 +205,7 @@ function FeaturedRaces(): React.JSX.Element | null {
 }
 
 function TrendingBets(): React.JSX.Element | null {
-  const state = useBlocState(TrendingRacesBloc);
+  const state = useFeedState(TrendingRacesBloc);
   const { colors } = useAppTheme();
   const bloc = useBloc(TrendingRacesBloc);
   if (state instanceof TrendingRacesLoadFailure) {
@@ -267,8 +270,12 @@ export function HomeRacingScreen(): React.JSX.Element {
       <QuickLinksPlace section="racing" />
       <RacesFilterWidget />
       <NextToJump />
-      <FeaturedRaces />
-      <TrendingBets />
+      <MountWhenIdle>
+        <FeaturedRaces />
+      </MountWhenIdle>
+      <MountWhenIdle>
+        <TrendingBets />
+      </MountWhenIdle>
       <Footer />
     </ScrollView>
   );

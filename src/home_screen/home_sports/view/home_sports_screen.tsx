@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { clock } from '../../../core/bloc';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { RaceEnum } from '../../../core/enum/race_enum';
 import { Sections } from '../../../core/enum/racing_sections_enum';
@@ -53,6 +53,9 @@ import { NtjSportsFilterWidget } from './ntj_sports_filter_widget';
 import { SPORTS_TAB } from './open_match';
 import { QuickLinkSportsBloc, QuickLinkSportsRequested } from '../../quick_links/bloc/quicklink_sports_bloc';
 
+import { MountWhenIdle } from '../../../shared/widgets/mount_when_idle';
+import { useFeedState } from '../../widgets/use_feed_state';
+
 const UPCOMING_ROWS = 5;
 const PLACEHOLDER_ROWS = 5;
 /** The Sports tab's "Upcoming" tab. */
@@ -89,8 +92,12 @@ export function HomeSportsScreen(): React.JSX.Element {
       <HomeBanners section="sports" />
       <QuickLinksPlace section="sports" />
       <UpcomingSports />
-      <FeaturedSports />
-      <TrendingBets />
+      <MountWhenIdle>
+        <FeaturedSports />
+      </MountWhenIdle>
+      <MountWhenIdle>
+        <TrendingBets />
+      </MountWhenIdle>
       <Footer />
     </ScrollView>
   );
@@ -162,7 +169,7 @@ function UpcomingSports(): React.JSX.Element {
   const { colors } = useAppTheme();
   const mainBloc = useBloc(MainBloc);
   const sportsBloc = useBloc(SportsBloc);
-  const state = useBlocState(NtjSportsBloc);
+  const state = useFeedState(NtjSportsBloc);
   const ntj = useBloc(NtjSportsBloc);
   const loaded = state instanceof NtjSportsLoadSuccess;
   const viewAll = (): void => {
@@ -213,7 +220,7 @@ function UpcomingSports(): React.JSX.Element {
 
 function FeaturedSports(): React.JSX.Element | null {
   const { width } = useWindowDimensions();
-  const state = useBlocState(FeaturedEventsBloc);
+  const state = useFeedState(FeaturedEventsBloc);
   const featured = useBloc(FeaturedEventsBloc);
   if (state instanceof FeaturedEventsLoadFailure) {
     return (
@@ -281,7 +288,7 @@ function FeaturedSports(): React.JSX.Element | null {
 
 function TrendingBets(): React.JSX.Element {
   const { colors } = useAppTheme();
-  const state = useBlocState(TrendingSportsBloc);
+  const state = useFeedState(TrendingSportsBloc);
   const trending = useBloc(TrendingSportsBloc);
   if (state instanceof TrendingSportsLoadFailure) {
     return (
