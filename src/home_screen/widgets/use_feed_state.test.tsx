@@ -10,7 +10,7 @@ class FeedBloc extends StubBloc<string> {}
 function drawnStates(bloc: FeedBloc): { drawn: (string | null)[] } {
   const drawn: (string | null)[] = [];
   function Section(): null {
-    drawn.push(useFeedState(FeedBloc));
+    drawn.push(useFeedState(FeedBloc, (s) => s === 'answered'));
     return null;
   }
   render(provide([[FeedBloc, bloc]], <Section />));
@@ -18,12 +18,14 @@ function drawnStates(bloc: FeedBloc): { drawn: (string | null)[] } {
 }
 
 describe('a Home section reading its feed', () => {
-  it('first draws as loading, then with the feed state it found', () => {
-    const { drawn } = drawnStates(new FeedBloc('answered'));
-    expect(drawn).toEqual([null, 'answered']);
+  it.each([
+    ['still loading, it draws the loading state at once', 'loading', ['loading']],
+    ['already answered, it draws nothing first, then the rows', 'answered', [null, 'answered']],
+  ])('first drawn with its feed %s', (_case, state, expected) => {
+    expect(drawnStates(new FeedBloc(state)).drawn).toEqual(expected);
   });
 
-  it('on a change draws its last state again before the new one', () => {
+  it('on an answer draws its last state again before the new one', () => {
     const bloc = new FeedBloc('loading');
     const { drawn } = drawnStates(bloc);
     drawn.length = 0;

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 
 import type { AnyBloc } from '../../core/bloc';
 import { type BlocClass, useBlocState } from '../../core/bloc/react';
@@ -6,11 +6,19 @@ import { type BlocClass, useBlocState } from '../../core/bloc/react';
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /**
- * A Home feed's state for its section. The bloc's change renders at once with the section's last state (on
- * its first draw: none, which the section shows as loading), so that part costs next to nothing; the
- * section's rows then render in a render that gives way to the browser every few milliseconds, so a feed's
- * answer (a whole list of rows) never holds the page for one long task.
+ * A Home feed's state for its section. The bloc's change renders at once with the section's last state, so
+ * that part costs next to nothing; the section's rows then render in a deferred render that React splits
+ * into slices of a few milliseconds, so a feed's answer (a whole list of rows) never holds the page for
+ * one long task. A section first drawn when its feed has already answered (`isLoaded`) gets `null` for
+ * that first draw and draws nothing until its rows are ready, rather than a placeholder it would take
+ * down at once; one drawn while its feed loads shows its placeholder at once.
  */
-export function useFeedState<B extends AnyBloc>(type: BlocClass<B>): StateOf<B> | null {
-  return useDeferredValue<StateOf<B> | null>(useBlocState(type) as StateOf<B>, null);
+export function useFeedState<B extends AnyBloc>(
+  type: BlocClass<B>,
+  isLoaded: (state: StateOf<B>) => boolean,
+): StateOf<B> | null {
+  const state = useBlocState(type) as StateOf<B>;
+  const [loadedAtFirstDraw] = useState(() => isLoaded(state));
+  // With no first value, the first draw takes the state itself.
+  return useDeferredValue<StateOf<B> | null>(state, loadedAtFirstDraw ? null : undefined);
 }

@@ -101,6 +101,9 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
                   style={StyleSheet.absoluteFill}
                   // The button around it carries the brand's name.
                   accessibilityLabel=""
+                  // On every page's first screen: the browser fetches it at once, not once laid out.
+                  loading="eager"
+                  priority="high"
                   onLoad={() => setLogoLoading(false)}
                   onError={() => setLogoFailed(true)}
                 />

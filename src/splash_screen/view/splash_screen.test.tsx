@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 
 import {
@@ -183,6 +184,22 @@ describe('SplashScreen', () => {
     act(() => acl.set(new AclFailed(theme(), 'late failure')));
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('fetches the brand logo as soon as the configuration names it, once, before the shell is up', () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      show();
+      const withLogo = theme({ ...details, brandLogos: { main: 'https://cdn.example.test/logo.svg' } });
+      act(() => acl.set(new AclState(theme())));
+      expect(prefetch).not.toHaveBeenCalled();
+      act(() => acl.set(new AclInitilized(withLogo)));
+      act(() => acl.set(new AclFailed(withLogo, 'late failure')));
+      expect(prefetch.mock.calls).toEqual([['https://cdn.example.test/logo.svg']]);
+      expect(screen.queryByTestId('shell')).toBeNull();
+    } finally {
+      prefetch.mockRestore();
+    }
   });
 
   it('keeps the loader up until the icon font is ready, then hands over', () => {

@@ -3,6 +3,7 @@
  * a start gate as soon as the configuration reports one, and hands over to the shell (or a migration
  * page) exactly once, when the configuration has passed and the login state is known.
  */
+import { Image } from 'expo-image';
 import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -112,8 +113,16 @@ export function SplashScreen(props: { readonly loginToken?: string }): React.JSX
     debugLog('auth Init');
     handleFuture();
   });
-  useBlocListener(aclBloc, () => {
+  const prefetchedLogo = useRef<string | undefined>(undefined);
+  useBlocListener(aclBloc, (state) => {
     debugLog('acl Init');
+    // The brand bar's logo is the largest picture of the first screen: it downloads while the shell is
+    // built, not once the bar is drawn.
+    const logo = aclOf(state)?.brandLogos?.main;
+    if (logo && logo !== prefetchedLogo.current) {
+      prefetchedLogo.current = logo;
+      void Image.prefetch(logo).catch(() => false);
+    }
     handleFuture();
   });
   useEffect(() => {

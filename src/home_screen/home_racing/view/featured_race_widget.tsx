@@ -45,6 +45,7 @@ import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race
 import { ProductModel } from '../../../shared/models/product_model';
 import { Text } from '../../../shared/widgets/app_text';
 import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget';
+import { MountWhenIdle } from '../../../shared/widgets/mount_when_idle';
 import type { FeaturedRaceModel } from '../models/featured_race_model';
 import type { NtjSelectionModel } from '../models/ntj_selection_model';
 
@@ -222,6 +223,14 @@ export function FeaturedRaceWidgetCard(props: {
   const dayLightSaving = useBlocState(AclBloc, selectDayLightSaving);
   const id = props.testID ?? `featured.${race.raceId ?? ''}`;
   const selections = race.selections ?? [];
+  const runnerRow = (runner: (typeof selections)[number], i: number): React.JSX.Element => (
+    <NtjRaceExpandedRacer
+      key={runner.id ?? `i${i}`}
+      racer={runner}
+      featuredRace={race}
+      testID={`${id}.runner.${runner.id ?? i}`}
+    />
+  );
   return (
     <View
       testID={id}
@@ -273,14 +282,14 @@ export function FeaturedRaceWidgetCard(props: {
             No Selections
           </Text>
         ) : (
-          selections.map((runner, i) => (
-            <NtjRaceExpandedRacer
-              key={runner.id ?? `i${i}`}
-              racer={runner}
-              featuredRace={race}
-              testID={`${id}.runner.${runner.id ?? i}`}
-            />
-          ))
+          <>
+            {selections.slice(0, FIRST_RUNNERS).map(runnerRow)}
+            {selections.length > FIRST_RUNNERS ? (
+              <MountWhenIdle>
+                {selections.slice(FIRST_RUNNERS).map((runner, i) => runnerRow(runner, i + FIRST_RUNNERS))}
+              </MountWhenIdle>
+            ) : null}
+          </>
         )}
       </ScrollView>
       <Pressable
@@ -294,6 +303,9 @@ export function FeaturedRaceWidgetCard(props: {
     </View>
   );
 }
+
+// The runners the card shows before its list scrolls: drawn with the card; the rest follow in an idle turn.
+const FIRST_RUNNERS = 4;
 
 // The price buttons' width and the gap after them; "Fixed (W)" stands centred over the buttons.
 const PRICE_WIDTH = 60;

@@ -116,9 +116,10 @@ function SectionFailed(props: FailedSection): React.JSX.Element {
 }
 
 function NextToJump(): React.JSX.Element | null {
-  const state = useFeedState(NtjRacesBloc);
+  const state = useFeedState(NtjRacesBloc, (s) => s instanceof NtjRacesLoadSuccess);
   const mainBloc = useBloc(MainBloc);
   const lookup = useLookup();
+  if (state === null) return null;
   if (state instanceof NtjRacesLoadFailure) {
     return (
       <SectionFailed
@@ -155,11 +156,12 @@ function NextToJump(): React.JSX.Element | null {
 }
 
 function FeaturedRaces(): React.JSX.Element | null {
-  const state = useFeedState(FeaturedRacesBloc);
+  const state = useFeedState(FeaturedRacesBloc, (s) => s instanceof FeaturedRacesLoadSuccess);
   const { width } = useWindowDimensions();
   const controller = useBloc(FeaturedRacesBloc).scrollController;
   const attach = React.useCallback((list: ScrollView | null) => controller.attach(list), [controller]);
   const bloc = useBloc(FeaturedRacesBloc);
+  if (state === null) return null;
   if (state instanceof FeaturedRacesLoadFailure) {
     return (
       <SectionFailed
@@ -205,9 +207,10 @@ function FeaturedRaces(): React.JSX.Element | null {
 }
 
 function TrendingBets(): React.JSX.Element | null {
-  const state = useFeedState(TrendingRacesBloc);
+  const state = useFeedState(TrendingRacesBloc, (s) => s instanceof TrendingRacesLoadSuccess);
   const { colors } = useAppTheme();
   const bloc = useBloc(TrendingRacesBloc);
+  if (state === null) return null;
   if (state instanceof TrendingRacesLoadFailure) {
     return (
       <SectionFailed

@@ -165,11 +165,11 @@ function RowsPlaceholder(props: {
   );
 }
 
-function UpcomingSports(): React.JSX.Element {
+function UpcomingSports(): React.JSX.Element | null {
   const { colors } = useAppTheme();
   const mainBloc = useBloc(MainBloc);
   const sportsBloc = useBloc(SportsBloc);
-  const state = useFeedState(NtjSportsBloc);
+  const state = useFeedState(NtjSportsBloc, (s) => s instanceof NtjSportsLoadSuccess);
   const ntj = useBloc(NtjSportsBloc);
   const loaded = state instanceof NtjSportsLoadSuccess;
   const viewAll = (): void => {
@@ -180,6 +180,7 @@ function UpcomingSports(): React.JSX.Element {
       VIEW_ALL_DELAY_MS,
     );
   };
+  if (state === null) return null;
   if (state instanceof NtjSportsLoadFailure) {
     return (
       <SectionFailed
@@ -220,8 +221,9 @@ function UpcomingSports(): React.JSX.Element {
 
 function FeaturedSports(): React.JSX.Element | null {
   const { width } = useWindowDimensions();
-  const state = useFeedState(FeaturedEventsBloc);
+  const state = useFeedState(FeaturedEventsBloc, (s) => s instanceof FeaturedEventsLoadSuccess);
   const featured = useBloc(FeaturedEventsBloc);
+  if (state === null) return null;
   if (state instanceof FeaturedEventsLoadFailure) {
     return (
       <SectionFailed
@@ -286,10 +288,11 @@ function FeaturedSports(): React.JSX.Element | null {
   );
 }
 
-function TrendingBets(): React.JSX.Element {
+function TrendingBets(): React.JSX.Element | null {
   const { colors } = useAppTheme();
-  const state = useFeedState(TrendingSportsBloc);
+  const state = useFeedState(TrendingSportsBloc, (s) => s instanceof TrendingSportsLoadSuccess);
   const trending = useBloc(TrendingSportsBloc);
+  if (state === null) return null;
   if (state instanceof TrendingSportsLoadFailure) {
     return (
       <SectionFailed
