@@ -1,13 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A loading placeholder whose colour sweeps between two shades. */
-export function Shimmer(props: {
+export interface ShimmerProps {
   readonly base: string;
   readonly highlight: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
-}): React.JSX.Element {
+}
+
+/** A loading placeholder whose colour sweeps between two shades. */
+export function Shimmer(props: ShimmerProps): React.JSX.Element {
   const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(

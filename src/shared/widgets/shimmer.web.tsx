@@ -4,7 +4,10 @@
  * every frame while the page loaded.
  */
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+// The phones' module; only its props type is read.
+import type { ShimmerProps } from './shimmer';
 
 const SWEEP_MS = 750;
 
@@ -31,11 +34,6 @@ function sweepOf(base: string, highlight: string): ViewStyle {
 }
 
 /** A loading placeholder whose colour sweeps between two shades. */
-export function Shimmer(props: {
-  readonly base: string;
-  readonly highlight: string;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}): React.JSX.Element {
+export function Shimmer(props: ShimmerProps): React.JSX.Element {
   return <View testID={props.testID} style={[props.style, sweepOf(props.base, props.highlight)]} />;
 }
