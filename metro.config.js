@@ -70,7 +70,7 @@ const zodLocaleExporters = [
   path.join('zod', 'v4', 'core', 'index.js'),
 ];
 // react-native-web's Animated imports its list components, and with them every virtualised list, into the
-// first script; on web they download when one is first drawn (`animated_lists_on_demand.tsx`).
+// first script; on web they download when one is first drawn (`animated_flat_list_on_demand.ts`).
 const animatedModule = path.join(
   'react-native-web',
   'dist',

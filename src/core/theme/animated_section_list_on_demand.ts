@@ -1,7 +1,8 @@
-// See animated_lists_on_demand.tsx.
-import { onDemandComponent } from './animated_lists_on_demand';
+// `Animated.SectionList` for the web build, downloaded on first draw: see animated_flat_list_on_demand.ts.
+import { lazyView } from '../../shared/widgets/lazy_view';
 
-export default onDemandComponent(
-  async () => ({ default: (await import('./animated_lists')).AnimatedSectionList }),
+export default lazyView(
   'AnimatedSectionList',
+  async () => (await import('./animated_lists')).AnimatedSectionList,
+  () => null,
 );

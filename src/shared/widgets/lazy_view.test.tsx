@@ -53,6 +53,39 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a list drawn before its code has downloaded draws nothing, downloads once, then draws with its props and gets the ref', async () => {
+    type Props = { readonly label: string };
+    const RealList = React.forwardRef<{ scrollToEnd: () => void }, Props>(({ label }, ref) => {
+      React.useImperativeHandle(ref, () => ({ scrollToEnd: () => {} }));
+      return <Text testID="list.real">{label}</Text>;
+    });
+    RealList.displayName = 'RealList';
+    let arrive: (list: React.ComponentType<Props>) => void = () => {};
+    const load = jest.fn(() => new Promise<React.ComponentType<Props>>((resolve) => (arrive = resolve)));
+    const OnDemand = lazyView<Props & { ref?: React.Ref<{ scrollToEnd: () => void }> }>(
+      'OnDemandList',
+      load,
+      () => null,
+    );
+    const ref = React.createRef<{ scrollToEnd: () => void }>();
+
+    const view = render(
+      <>
+        <OnDemand label="first" ref={ref} />
+        <OnDemand label="second" />
+      </>,
+    );
+    expect(screen.queryByTestId('list.real')).toBeNull();
+
+    await act(async () => arrive(RealList));
+    expect(screen.getAllByTestId('list.real').map((t) => t.props.children)).toEqual(['first', 'second']);
+    expect(ref.current?.scrollToEnd).toBeInstanceOf(Function);
+
+    view.rerender(<OnDemand label="third" />);
+    expect(screen.getByTestId('list.real').props.children).toBe('third');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed download shows the page notice; its retry downloads again and shows the view', async () => {
     const { load, attempts } = heldDownload();
     const Lazy = lazyView('Greeting', load, Placeholder);

@@ -52,7 +52,6 @@ import { FeaturedRaceWidgetCard } from './featured_race_widget';
 import { NtjRaceWidget } from './ntj_race_widget';
 import { RacesFilterWidget } from './races_filter_widget';
 import { QuickLinkRacingBloc, QuickLinkRacingRequested } from '../../quick_links/bloc/quicklink_racing_bloc';
-
 import { useFeedState } from '../../widgets/use_feed_state';
 
 const RACING_TAB = 1;

@@ -52,7 +52,6 @@ import { PlaceholderText } from '../../widgets/placeholder_boxes';
 import { NtjSportsFilterWidget } from './ntj_sports_filter_widget';
 import { SPORTS_TAB } from './open_match';
 import { QuickLinkSportsBloc, QuickLinkSportsRequested } from '../../quick_links/bloc/quicklink_sports_bloc';
-
 import { MountWhenIdle } from '../../../shared/widgets/mount_when_idle';
 import { useFeedState } from '../../widgets/use_feed_state';
 
