@@ -5,8 +5,11 @@ import { Client, clientFromStored } from './client';
 import { buildClientConfig, type ClientConfig } from './client_config';
 import { settings } from './settings';
 
-/** Key-value store key of the active client's stored form. */
-const CLIENT_KEY = 'client';
+/** Key-value store key of the active client's stored form (the web page's first draw reads it too). */
+export const CLIENT_KEY = 'client';
+
+/** The client a start runs as when none is stored. */
+export const DEFAULT_CLIENT = Client.jessamor;
 
 let activeClient: Client | undefined;
 let debugFlag: boolean | undefined;

@@ -2,8 +2,7 @@
  * The start-up sequence: each step strictly after the one before; the root view starts only after the last.
  * The outside services come in through `StartupServices`, so tests can run the sequence with fakes.
  */
-import { Client } from '../config/client';
-import { Config, getClient } from '../config/config';
+import { Config, DEFAULT_CLIENT, getClient } from '../config/config';
 import {
   AppEventsClientToken,
   AttributionClientToken,
@@ -63,7 +62,7 @@ export class StartupSequence {
       {
         name: 'client',
         run: async () => {
-          Config.init(await getClient(Client.jessamor), false);
+          Config.init(await getClient(DEFAULT_CLIENT), false);
         },
       },
       {

@@ -1,0 +1,64 @@
+/**
+ * The page draws the splash's loading state from its HTML, before any script has arrived, and the app's
+ * first draw takes its place.
+ */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { byTestId, GONE, setupAppHarness, SHOWN } from './harness';
+
+const app = setupAppHarness();
+
+/** Opens the app with its scripts held back until `release` is called; resolves with the page at once. */
+async function openWithScriptsHeld(
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ page: Page; release: () => Promise<Page> }> {
+  let letThrough!: () => void;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  let seen!: (page: Page) => void;
+  const created = new Promise<Page>((resolve) => (seen = resolve));
+  const opened = app.open('/', async (context) => {
+    context.on('page', seen);
+    await context.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await prepare?.(context);
+  });
+  const page = await created;
+  // The inline script has run once the document is parsed, deferred scripts or not.
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  return {
+    page,
+    release: () => {
+      letThrough();
+      return opened;
+    },
+  };
+}
+
+describe('the first draw of the page', () => {
+  test('is the splash, on the brand colour with the version, until the app draws its own', async () => {
+    const { page, release } = await openWithScriptsHeld();
+    const boot = page.locator('#boot-splash');
+    await boot.waitFor(SHOWN);
+    assert.equal((await boot.innerText()).trim(), 'Version : 1.0.0');
+    assert.equal(await boot.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 0, 0)');
+    assert.equal(await page.getByRole('progressbar', { name: 'Loading' }).count(), 1);
+
+    await release();
+    await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
+    await boot.waitFor(GONE);
+  });
+
+  test('is blank for a stored brand, whose splash has a colour of its own', async () => {
+    const { page, release } = await openWithScriptsHeld((context) =>
+      context.addInitScript(`localStorage.setItem('client', 'hessaby');`),
+    );
+    assert.equal(await page.locator('#boot-splash').count(), 0);
+    await release();
+    await byTestId(page, 'splash').waitFor(SHOWN);
+  });
+});
