@@ -11,6 +11,28 @@ import { byTestId, GONE, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
+declare global {
+  interface Window {
+    /** Frames drawn with neither the page's splash nor anything of the app's up. */
+    __blankFrames?: number;
+  }
+}
+
+/** Counts, frame by frame until the tab bar is up, the frames that show nothing. A string, so that nothing the compiler adds to functions reaches the page. */
+const BLANK_FRAME_PROBE = `(() => {
+  window.__blankFrames = 0;
+  const frame = () => {
+    if (document.readyState !== 'loading') {
+      const root = document.getElementById('root');
+      if (!document.getElementById('boot-splash') && !(root && root.querySelector('[data-testid]'))) {
+        window.__blankFrames += 1;
+      }
+    }
+    if (!document.querySelector('[data-testid="shell.tabbar"]')) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
 /** Opens the app with its scripts held back until `release` is called; resolves with the page at once. */
 async function openWithScriptsHeld(
   prepare?: (context: BrowserContext) => Promise<void>,
@@ -41,7 +63,9 @@ async function openWithScriptsHeld(
 
 describe('the first draw of the page', () => {
   test('is the splash, on the brand colour with the version, until the app draws its own', async () => {
-    const { page, release } = await openWithScriptsHeld();
+    const { page, release } = await openWithScriptsHeld((context) =>
+      context.addInitScript(BLANK_FRAME_PROBE),
+    );
     const boot = page.locator('#boot-splash');
     await boot.waitFor(SHOWN);
     assert.equal((await boot.innerText()).trim(), 'Version : 1.0.0');
@@ -51,6 +75,8 @@ describe('the first draw of the page', () => {
     await release();
     await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
     await boot.waitFor(GONE);
+    // The hand-over leaves no empty frame between the two splashes.
+    assert.equal(await page.evaluate(() => window.__blankFrames), 0);
   });
 
   test('is blank for a stored brand, whose splash has a colour of its own', async () => {

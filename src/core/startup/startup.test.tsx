@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyApp } from '../../../App';
@@ -16,8 +16,10 @@ import { HttpEngine } from '../http/http_client';
 import { chainOf } from '../http/interceptor_chain';
 import { runStartup, StartupSequence, type StartupServices } from './startup';
 import { StartupRoot } from './startup_root';
+import { takeDownBootSplash } from './boot_splash';
 
 jest.mock('../helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
+jest.mock('./boot_splash', () => ({ takeDownBootSplash: jest.fn() }));
 
 async function start(stored?: string) {
   sl.resetForTests();
@@ -169,4 +171,27 @@ describe('start-up retry', () => {
     expect(Config.color).toBe(buildClientConfig(Client.orvanta).color);
     expect(Config.color).not.toBe(buildClientConfig(Client.dararuved).color);
   });
+
+  it.each([
+    ['the root view', false, 'splash'],
+    ['the failure page', true, 'startup.failed'],
+  ])(
+    "the web page's own splash stays up while start-up runs, and comes down with %s",
+    async (_name, fails, shown) => {
+      jest.mocked(takeDownBootSplash).mockClear();
+      const services = await freshServices();
+      const sequence = new StartupSequence(services);
+      if (fails) failOnce(services.chat, 'initialize');
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      render(<StartupRoot start={() => held.then(() => sequence.run())} />);
+      await act(async () => {});
+      expect(takeDownBootSplash).not.toHaveBeenCalled();
+
+      release();
+
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(takeDownBootSplash).toHaveBeenCalledTimes(1);
+    },
+  );
 });
