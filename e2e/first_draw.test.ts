@@ -35,7 +35,7 @@ const BLANK_FRAME_PROBE = `(() => {
 
 /** Opens the app with its scripts held back until `release` is called; resolves with the page at once. */
 async function openWithScriptsHeld(
-  prepare?: (context: BrowserContext) => Promise<void>,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ page: Page; release: () => Promise<Page> }> {
   let letThrough!: () => void;
   const held = new Promise<void>((resolve) => (letThrough = resolve));
