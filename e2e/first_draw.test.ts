@@ -66,6 +66,9 @@ describe('the first draw of the page', () => {
     const { page, release } = await openWithScriptsHeld((context) =>
       context.addInitScript(BLANK_FRAME_PROBE),
     );
+    // On a slow phone's processor, a hand-over one commit too early shows an empty frame every time.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     const boot = page.locator('#boot-splash');
     await boot.waitFor(SHOWN);
     assert.equal((await boot.innerText()).trim(), 'Version : 1.0.0');

@@ -1,2 +1,2 @@
-/** Phones have no page of their own under the app: nothing to take down. */
-export function takeDownBootSplash(): void {}
+/** Phones have no page of their own under the app: nothing to hand over. */
+export function useBootSplashHandOver(): void {}

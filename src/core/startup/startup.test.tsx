@@ -16,10 +16,10 @@ import { HttpEngine } from '../http/http_client';
 import { chainOf } from '../http/interceptor_chain';
 import { runStartup, StartupSequence, type StartupServices } from './startup';
 import { StartupRoot } from './startup_root';
-import { takeDownBootSplash } from './boot_splash';
+import { useBootSplashHandOver } from './boot_splash';
 
 jest.mock('../helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
-jest.mock('./boot_splash', () => ({ takeDownBootSplash: jest.fn() }));
+jest.mock('./boot_splash', () => ({ useBootSplashHandOver: jest.fn() }));
 
 async function start(stored?: string) {
   sl.resetForTests();
@@ -173,12 +173,12 @@ describe('start-up retry', () => {
   });
 
   it.each([
-    ['the root view', false, 'splash'],
+    ["the app's splash", false, 'splash'],
     ['the failure page', true, 'startup.failed'],
   ])(
-    "the web page's own splash stays up while start-up runs, and comes down with %s",
+    "the web page's own splash stays up while start-up runs, and %s takes it down",
     async (_name, fails, shown) => {
-      jest.mocked(takeDownBootSplash).mockClear();
+      jest.mocked(useBootSplashHandOver).mockClear();
       const services = await freshServices();
       const sequence = new StartupSequence(services);
       if (fails) failOnce(services.chat, 'initialize');
@@ -186,12 +186,12 @@ describe('start-up retry', () => {
       const held = new Promise<void>((resolve) => (release = resolve));
       render(<StartupRoot start={() => held.then(() => sequence.run())} />);
       await act(async () => {});
-      expect(takeDownBootSplash).not.toHaveBeenCalled();
+      expect(useBootSplashHandOver).not.toHaveBeenCalled();
 
       release();
 
       expect(await screen.findByTestId(shown)).toBeTruthy();
-      expect(takeDownBootSplash).toHaveBeenCalledTimes(1);
+      expect(useBootSplashHandOver).toHaveBeenCalled();
     },
   );
 });

@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
 import { MyApp } from '../../../App';
 import type { AttributionClient } from '../../platform/attribution/attribution';
 import { debugLog } from '../log/debug_log';
-import { takeDownBootSplash } from './boot_splash';
 import { StartupFailedView } from './startup_failed_view';
 
 type Phase =
@@ -29,11 +28,6 @@ export function StartupRoot(props: {
       });
   }, [start]);
   useEffect(run, [run]);
-  // Before the paint that shows the app's first page, so the page's own splash hands over without a gap.
-  const drawn = phase.kind !== 'starting';
-  useLayoutEffect(() => {
-    if (drawn) takeDownBootSplash();
-  }, [drawn]);
   const retry = () => {
     setPhase({ kind: 'starting' });
     run();

@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../core/log/debug_log';
+import { useBootSplashHandOver } from '../../core/startup/boot_splash';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from './app_text';
 import { retryFailedViewLoads, VIEW_LOAD_FAILED, ViewLoadError } from './lazy_view';
@@ -20,6 +21,8 @@ export function RetryNotice(props: {
   readonly testID: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  // The root's error page can be the first page the app draws.
+  useBootSplashHandOver();
   return (
     <View testID={props.testID} style={[styles.notice, { backgroundColor: colors.surface }]}>
       <Text

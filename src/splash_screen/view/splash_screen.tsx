@@ -27,6 +27,7 @@ import { MainBloc } from '../../core/main/bloc/main_bloc';
 import { navKeys } from '../../core/main/bloc/navigator_keys';
 import { useIconFontReady } from '../../core/theme/icon_font';
 import { MainHost } from '../../core/main/view/main_host';
+import { useBootSplashHandOver } from '../../core/startup/boot_splash';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../login_screen/authentication/bloc/authentication_event';
 import {
@@ -178,6 +179,7 @@ export function SplashView(props: {
 }): React.JSX.Element {
   const { body } = props;
   const { colors } = useAppTheme();
+  useBootSplashHandOver();
   if (body.kind === 'error') {
     return (
       <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
