@@ -7,8 +7,11 @@
  */
 import { useLayoutEffect } from 'react';
 
+import { firstPageDrawn } from '../../shared/widgets/first_screen_gate';
+
 export function useBootSplashHandOver(): void {
   useLayoutEffect(() => {
     document.getElementById('boot-splash')?.remove();
+    firstPageDrawn();
   }, []);
 }

@@ -57,6 +57,24 @@ describe('afterFirstContent', () => {
   });
 });
 
+describe('afterFirstPaint', () => {
+  it.each([
+    ['nothing has been drawn', [], false],
+    ["the app's first page has been drawn and painted", ['firstPageDrawn'], true],
+    ['the tab bar has been drawn', ['firstScreenShown'], true],
+  ] as const)('when %s: settled %s', async (_case, marks, expected) => {
+    const { gate } = freshGate();
+    let done = false;
+    void gate.afterFirstPaint().then(() => {
+      done = true;
+    });
+    for (const mark of marks) gate[mark]();
+    // A frame and the task after it.
+    await advance(50);
+    expect(done).toBe(expected);
+  });
+});
+
 describe('idle turns', () => {
   // The browser's idle callbacks, run by hand: each is one task.
   let idleTasks: (() => void)[];

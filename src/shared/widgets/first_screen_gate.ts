@@ -18,25 +18,37 @@ export function afterFirstScreen(): Promise<void> {
   return opened;
 }
 
+let drawFirstPage: () => void = () => undefined;
+const pageDrawn = new Promise<void>((resolve) => {
+  drawFirstPage = resolve;
+});
+
 /**
- * Settles once the page has painted its first text or image (the splash), or once the tab bar is drawn
- * where the browser does not report paints: downloads that may run beside start-up's requests wait for it.
+ * The app has drawn its first page (its splash, the start-up failure page, an error page), not yet painted.
+ * Later calls do nothing. In the browser the page's own splash is painted before any script runs, so the
+ * browser's first paint says nothing about the app's.
+ */
+export function firstPageDrawn(): void {
+  drawFirstPage();
+}
+
+/** A frame, then a task: the frame has been painted by then. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * Settles once the app's first page (the splash) has been painted, or once the tab bar is drawn: downloads
+ * that may run beside start-up's requests wait for it.
  */
 export function afterFirstPaint(): Promise<void> {
-  const painted = new Promise<void>((resolve) => {
-    if (
-      typeof PerformanceObserver === 'undefined' ||
-      !PerformanceObserver.supportedEntryTypes?.includes('paint')
-    )
-      return;
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  });
-  return Promise.race([painted, opened]);
+  return Promise.race([pageDrawn.then(afterNextPaint), opened]);
 }
 
 /** How long after the tab bar held work waits for the first page's content before it starts anyway. */
