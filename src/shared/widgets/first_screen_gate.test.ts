@@ -60,7 +60,7 @@ describe('afterFirstContent', () => {
 describe('afterFirstPaint', () => {
   it.each([
     ['nothing has been drawn', [], false],
-    ["the app's first page has been drawn and painted", ['firstPageDrawn'], true],
+    ["the app's first page has been drawn", ['firstPageDrawn'], true],
     ['the tab bar has been drawn', ['firstScreenShown'], true],
   ] as const)('when %s: settled %s', async (_case, marks, expected) => {
     const { gate } = freshGate();
@@ -69,7 +69,6 @@ describe('afterFirstPaint', () => {
       done = true;
     });
     for (const mark of marks) gate[mark]();
-    // A frame and the task after it.
     await advance(50);
     expect(done).toBe(expected);
   });

@@ -32,23 +32,17 @@ export function firstPageDrawn(): void {
   drawFirstPage();
 }
 
-/** A frame, then a task: the frame has been painted by then. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      resolve();
-      return;
-    }
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
+/** A task of its own, after the one that drew the page. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
- * Settles once the app's first page (the splash) has been painted, or once the tab bar is drawn: downloads
- * that may run beside start-up's requests wait for it.
+ * Settles in the task after the app's first page (the splash) is drawn, or once the tab bar is drawn:
+ * downloads that may run beside start-up's requests wait for it.
  */
 export function afterFirstPaint(): Promise<void> {
-  return Promise.race([pageDrawn.then(afterNextPaint), opened]);
+  return Promise.race([pageDrawn.then(nextTask), opened]);
 }
 
 /** How long after the tab bar held work waits for the first page's content before it starts anyway. */
