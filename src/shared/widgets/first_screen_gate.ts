@@ -3,14 +3,21 @@
  * shell's tab bar is on screen, and hosts and prefetches until the first page's content is drawn, so they
  * do not compete with what the customer waits for.
  */
-let open: () => void = () => undefined;
-const opened = new Promise<void>((resolve) => {
-  open = resolve;
-});
+/** A moment of the start: `settled` settles once `settle` is first called; later calls do nothing. */
+function latch(): { readonly settled: Promise<void>; readonly settle: () => void } {
+  let settle: () => void = () => undefined;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
+}
+
+const screen = latch();
+const opened = screen.settled;
 
 /** The tab bar has been drawn: held downloads may start. Later calls do nothing. */
 export function firstScreenShown(): void {
-  open();
+  screen.settle();
 }
 
 /** Settles once the tab bar has been drawn (at once if it already has). */
@@ -18,10 +25,7 @@ export function afterFirstScreen(): Promise<void> {
   return opened;
 }
 
-let drawFirstPage: () => void = () => undefined;
-const pageDrawn = new Promise<void>((resolve) => {
-  drawFirstPage = resolve;
-});
+const firstPage = latch();
 
 /**
  * The app has drawn its first page (its splash, the start-up failure page, an error page), not yet painted.
@@ -29,7 +33,7 @@ const pageDrawn = new Promise<void>((resolve) => {
  * browser's first paint says nothing about the app's.
  */
 export function firstPageDrawn(): void {
-  drawFirstPage();
+  firstPage.settle();
 }
 
 /** A task of its own, after the one that drew the page. */
@@ -42,20 +46,18 @@ function nextTask(): Promise<void> {
  * downloads that may run beside start-up's requests wait for it.
  */
 export function afterFirstPaint(): Promise<void> {
-  return Promise.race([pageDrawn.then(nextTask), opened]);
+  return Promise.race([firstPage.settled.then(nextTask), opened]);
 }
 
 /** How long after the tab bar held work waits for the first page's content before it starts anyway. */
 export const FIRST_CONTENT_WAIT_MS = 3000;
 
-let showContent: () => void = () => undefined;
-const contentShown = new Promise<void>((resolve) => {
-  showContent = resolve;
-});
+const content = latch();
+const contentShown = content.settled;
 
 /** The first page's own content (the Home pages) has been drawn. Later calls do nothing. */
 export function firstContentShown(): void {
-  showContent();
+  content.settle();
 }
 
 /** The next moment the main thread has nothing to do (a task later where the browser cannot say). */
