@@ -1,0 +1,2 @@
+/** On phones the app's modules are evaluated at once, as the bundle is read (see `module_steps.web.ts`). */
+export const moduleSteps: readonly (() => unknown)[] = [];
