@@ -10,6 +10,7 @@ import {
   serializers,
 } from './index';
 import { valuesEqual } from '../bloc/equatable';
+import { READS_BEFORE_COMPILING } from './model';
 
 // Fixture models. Registry names are process-wide, so every fixture has a name no app model uses.
 
@@ -435,7 +436,7 @@ describe('failure messages', () => {
 describe('the compiled reader and the field-by-field reader', () => {
   // Engines that refuse generated code walk the plan instead: both must read and fail alike.
   interface Readers {
-    readObject(o: unknown, owned: boolean): unknown;
+    readCompiled(o: unknown, owned: boolean): unknown;
     readGeneric(o: unknown, owned: boolean): unknown;
     writeObject(m: unknown): unknown;
     writeGeneric(m: unknown): unknown;
@@ -482,12 +483,12 @@ describe('the compiled reader and the field-by-field reader', () => {
   it.each(cases)('%s', (_label, codec, text) => {
     const readers = codec.kind as unknown as { model(): Readers };
     const internals = readers.model();
-    const compiled = outcome(() => internals.readObject(JSON.parse(text), true));
+    const compiled = outcome(() => internals.readCompiled(JSON.parse(text), true));
     const generic = outcome(() => internals.readGeneric(JSON.parse(text), true));
     expect(compiled).toEqual(generic);
     // Writing what was read gives the same JSON, key order included.
     // Values the caller owns are copied, not rewritten in place.
-    expect(outcome(() => internals.readObject(JSON.parse(text), false))).toEqual(
+    expect(outcome(() => internals.readCompiled(JSON.parse(text), false))).toEqual(
       outcome(() => internals.readGeneric(JSON.parse(text), false)),
     );
   });
@@ -515,6 +516,40 @@ describe('the compiled reader and the field-by-field reader', () => {
     // Key order counts: the JSON text must be the same.
     const text = (write: () => unknown): string => JSON.stringify(outcome(write));
     expect(text(() => internals.writeObject(value))).toBe(text(() => internals.writeGeneric(value)));
+  });
+});
+
+describe('a model compiling its reader after its first reads', () => {
+  const TestTieredModel = model('TestTieredModel', { name: f.string('name'), count: f.int('count') });
+  const outcome = (read: () => unknown): unknown => {
+    try {
+      return read();
+    } catch (e) {
+      return { error: (e as Error).constructor, message: (e as Error).message };
+    }
+  };
+
+  it('reads field by field until then, compiles once, and reads alike on either side of it', () => {
+    const compiled = jest.spyOn(globalThis, 'Function');
+    try {
+      // Every third answer fails, so failures count as reads and fail alike on both sides.
+      const texts = Array.from({ length: READS_BEFORE_COMPILING + 4 }, (_, i) =>
+        i % 3 === 2 ? '{"name":"n","count":"x"}' : `{"name":"n${i}","count":${i}}`,
+      );
+      const readers = () =>
+        compiled.mock.calls.filter((args) => String(args.at(-1)).includes('function read'));
+      const failure = outcome(() => TestTieredModel.fromJson(texts[2]!));
+      expect(failure).toMatchObject({ error: DeserializationError });
+      texts.forEach((text, i) => {
+        expect(outcome(() => TestTieredModel.fromJson(text))).toEqual(
+          i % 3 === 2 ? failure : { name: `n${i}`, count: i },
+        );
+        // The failure read above is the first of them.
+        expect(readers()).toHaveLength(i + 1 < READS_BEFORE_COMPILING ? 0 : 1);
+      });
+    } finally {
+      compiled.mockRestore();
+    }
   });
 });
 
@@ -1098,7 +1133,7 @@ describe('fields whose null fails', () => {
   });
   const internals = (TestStrictListsModel.kind as unknown as { model(): Record<string, Function> }).model();
   const readers: [string, (text: string) => unknown][] = [
-    ['the compiled reader', (text) => internals.readObject!(JSON.parse(text), true)],
+    ['the compiled reader', (text) => internals.readCompiled!(JSON.parse(text), true)],
     ['the field-by-field reader', (text) => internals.readGeneric!(JSON.parse(text), true)],
   ];
 

@@ -46,10 +46,11 @@
  *       children: f.list(f.model(() => TreeModel), 'children'),
  *     });
  *
- * Performance: each model compiles its field plan once, on first use, into a reader written out as code
- * (one literal key and one inline kind check per field), so reads of same-shaped JSON objects stay on the
- * engine's fast property paths; where the engine refuses generated code (a content security policy, an
- * engine built without a compiler) the same plan is walked field by field. Either way a read walks the
+ * Performance: each model compiles its field plan once, after its first few reads (which walk the plan
+ * field by field), into a reader written out as code (one literal key and one inline kind check per
+ * field), so reads of same-shaped JSON objects stay on the engine's fast property paths; a model read only
+ * once or twice never pays for compiling. Where the engine refuses generated code (a content security
+ * policy, an engine built without a compiler) the plan is always walked field by field. Either way a read walks the
  * declared fields (not the JSON keys), with one try/catch per model level that only adds context on
  * failure, and freezes each built object and list once. Arrays of text decoded by `fromJson` are reused
  * in place.
@@ -279,8 +280,19 @@ class ModelCodec<V> implements Model<V>, ModelInternals {
 
   /** The reader compiled for this model's fields, or null where code cannot be generated. */
   private reader: ((o: unknown, owned: boolean) => unknown) | null | undefined = undefined;
+  /** Objects read field by field while the reader is not compiled yet. */
+  private genericReads = 0;
 
   readObject(o: unknown, owned: boolean): unknown {
+    if (this.reader === undefined && this.genericReads < READS_BEFORE_COMPILING) {
+      this.genericReads++;
+      return this.readGeneric(o, owned);
+    }
+    return this.readCompiled(o, owned);
+  }
+
+  /** `readObject` through the compiled reader, compiling it first if need be. */
+  readCompiled(o: unknown, owned: boolean): unknown {
     if (this.reader === undefined) this.reader = compileReader(this.plan ?? this.compile(), this);
     if (this.reader !== null) return this.reader(o, owned);
     return this.readGeneric(o, owned);
@@ -466,6 +478,13 @@ interface ReaderEnv {
   readonly ownValue: typeof ownValue;
   readonly isObject: typeof isObject;
 }
+
+/**
+ * Objects a model reads field by field before it compiles its reader: compiling costs more than a few
+ * reads, and most of the configuration's models are read once or twice in all, while a list of runners
+ * or a stream of prices reaches the compiled reader within its first answer.
+ */
+export const READS_BEFORE_COMPILING = 8;
 
 let codeGeneration: boolean | undefined;
 

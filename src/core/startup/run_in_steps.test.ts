@@ -42,8 +42,9 @@ describe('runInSteps', () => {
     const failing = () => {
       throw new Error('module failed');
     };
-    await expect(
-      record([(log) => log.push('a'), failing, (log) => log.push('never')]),
-    ).resolves.toEqual(['a', 'done']);
+    await expect(record([(log) => log.push('a'), failing, (log) => log.push('never')])).resolves.toEqual([
+      'a',
+      'done',
+    ]);
   });
 });
