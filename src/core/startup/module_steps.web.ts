@@ -24,10 +24,8 @@ export const moduleSteps: readonly (() => unknown)[] = [
   () => require('react-native-paper/lib/module/core/settings'),
   () => require('react-native-paper/lib/module/core/PaperProvider'),
   () => require('react-native-paper/lib/module/components/Snackbar'),
-  // Navigation.
-  () => require('@react-navigation/core'),
+  // Navigation (its core and its elements come with the first two).
   () => require('@react-navigation/native'),
-  () => require('@react-navigation/elements'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
   () => require('expo'),
