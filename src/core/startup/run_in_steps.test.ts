@@ -1,4 +1,4 @@
-import { runInSteps } from './run_in_steps';
+import { runInSteps, stepsDone } from './run_in_steps';
 
 /** Runs `runInSteps` and resolves with what happened, in order, once `done` has run. */
 function record(steps: ((log: string[]) => void)[]): Promise<string[]> {
@@ -46,5 +46,11 @@ describe('runInSteps', () => {
       'a',
       'done',
     ]);
+  });
+
+  it('settles stepsDone once every step has run', async () => {
+    const ran: number[] = [];
+    await stepsDone([1, 2, 3].map((n) => () => ran.push(n)));
+    expect(ran).toEqual([1, 2, 3]);
   });
 });

@@ -29,3 +29,8 @@ export function runInSteps(steps: readonly (() => unknown)[], done: () => void):
   if (channel) channel.port1.onmessage = run;
   post();
 }
+
+/** `runInSteps` as a promise, settled in the task after the last step. */
+export function stepsDone(steps: readonly (() => unknown)[]): Promise<void> {
+  return new Promise((resolve) => runInSteps(steps, resolve));
+}

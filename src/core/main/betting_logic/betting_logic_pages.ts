@@ -12,3 +12,4 @@
  */
 export * from './betting_logic';
 export { HomeTabBody } from '../../../home_screen/home_pages';
+export { homeModuleSteps } from '../../../home_screen/home_module_steps';
