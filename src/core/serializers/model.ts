@@ -50,9 +50,9 @@
  * field by field), into a reader written out as code (one literal key and one inline kind check per
  * field), so reads of same-shaped JSON objects stay on the engine's fast property paths; a model read only
  * once or twice never pays for compiling. Where the engine refuses generated code (a content security
- * policy, an engine built without a compiler) the plan is always walked field by field. Either way a read walks the
- * declared fields (not the JSON keys), with one try/catch per model level that only adds context on
- * failure, and freezes each built object and list once. Arrays of text decoded by `fromJson` are reused
+ * policy, an engine built without a compiler) the plan is always walked field by field. Either way a read
+ * walks the declared fields (not the JSON keys), with one try/catch per model level that only adds context
+ * on failure, and freezes each built object and list once. Arrays of text decoded by `fromJson` are reused
  * in place.
  */
 import { type Draft, immerable, produce } from 'immer';

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step evaluates one module when it runs */
+import type { Steps } from './run_in_steps';
+
 /**
  * The web page's first script evaluates every module the start-up imports, some 150 ms of script on a
  * desktop and several times that on a phone, all in one task. Here that work is taken in steps, one task
@@ -10,7 +12,7 @@
  * imports runs in its own step, or in the later one's, never twice. A step that grows past its share is
  * split by naming one of the modules it imports before it.
  */
-export const moduleSteps: readonly (() => unknown)[] = [
+export const moduleSteps: Steps = [
   () => require('react-dom/client'),
   // react-native-web, export by export (the build imports each from its own module): its style sheet and
   // the views most of the others build on.

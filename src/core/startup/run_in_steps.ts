@@ -1,3 +1,6 @@
+/** Work in parts, each a callback run in a task of its own (`runInSteps`). */
+export type Steps = readonly (() => unknown)[];
+
 /**
  * Runs each of `steps` in a task of its own, then `done` in the task after the last, so that a long run
  * of start-up work lets the page draw and take input between its parts. The tasks are messages, which the
@@ -5,7 +8,7 @@
  * that throws ends the steps there: `done` needs what they needed, and meets the same failure where the
  * start-up always met it.
  */
-export function runInSteps(steps: readonly (() => unknown)[], done: () => void): void {
+export function runInSteps(steps: Steps, done: () => void): void {
   if (steps.length === 0) {
     done();
     return;
@@ -31,6 +34,6 @@ export function runInSteps(steps: readonly (() => unknown)[], done: () => void):
 }
 
 /** `runInSteps` as a promise, settled in the task after the last step. */
-export function stepsDone(steps: readonly (() => unknown)[]): Promise<void> {
+export function stepsDone(steps: Steps): Promise<void> {
   return new Promise((resolve) => runInSteps(steps, resolve));
 }
