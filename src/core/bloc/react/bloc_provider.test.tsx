@@ -271,3 +271,41 @@ describe('a bloc built by a render that never reaches the screen', () => {
     expect(handled).toEqual([bloc.id]);
   });
 });
+
+describe('a state emitted after a view is drawn and before it subscribes', () => {
+  // Layout effects run after the commit and before the passive effects that subscribe.
+  function EmitsOnCommit(props: { readonly cubit: CountCubit }) {
+    React.useLayoutEffect(() => props.cubit.inc(), [props.cubit]);
+    return null;
+  }
+
+  it('reaches the listener, with the drawn state as the previous one', () => {
+    const cubit = new CountCubit();
+    const heard: [number, number][] = [];
+    render(
+      <>
+        <BlocListener bloc={cubit} listener={(s: number, p: number) => heard.push([s, p])}>
+          <Text>child</Text>
+        </BlocListener>
+        <EmitsOnCommit cubit={cubit} />
+      </>,
+    );
+    expect(heard).toEqual([[1, 0]]);
+    act(() => cubit.inc());
+    expect(heard).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+  });
+
+  it('is drawn by the builder', () => {
+    const cubit = new CountCubit();
+    render(
+      <>
+        <BlocBuilder bloc={cubit} builder={(s: number) => <Text testID="count">{String(s)}</Text>} />
+        <EmitsOnCommit cubit={cubit} />
+      </>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+});

@@ -27,14 +27,32 @@ export function useBlocListener<B extends AnyBloc>(
   const onState = useEffectEvent((state: StateOf<B>, previous: StateOf<B>) => {
     if (!listenWhen || listenWhen(previous, state)) listener(state, previous);
   });
-  useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.stream.subscribe((raw) => {
-      const state = raw as StateOf<B>;
-      onState(state, previous);
-      previous = state;
-    });
-  }, [bloc]);
+  const drawnWith = bloc.state as StateOf<B>;
+  // Once per bloc, from the state of the render that subscribes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => subscribeFrom(bloc, drawnWith, onState), [bloc]);
+}
+
+/**
+ * Subscribes `onState` to the bloc's states after `from`, the state the view was drawn with. The effect
+ * that subscribes runs after the commit, so a state the bloc emitted in between is handed on at once
+ * (the latest of them) rather than lost.
+ */
+function subscribeFrom<B extends AnyBloc>(
+  bloc: B,
+  from: StateOf<B>,
+  onState: (state: StateOf<B>, previous: StateOf<B>) => void,
+): () => void {
+  let previous = from;
+  const next = (state: StateOf<B>) => {
+    if (state === previous) return;
+    const before = previous;
+    previous = state;
+    onState(state, before);
+  };
+  const unsubscribe = bloc.stream.subscribe((raw) => next(raw as StateOf<B>));
+  next(bloc.state as StateOf<B>);
+  return unsubscribe;
 }
 
 function useBuiltState<B extends AnyBloc>(
@@ -45,14 +63,16 @@ function useBuiltState<B extends AnyBloc>(
   const shouldBuild = useEffectEvent(
     (previous: StateOf<B>, state: StateOf<B>) => !buildWhen || buildWhen(previous, state),
   );
-  useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.stream.subscribe((raw) => {
-      const state = raw as StateOf<B>;
-      if (shouldBuild(previous, state)) setShown({ bloc, state });
-      previous = state;
-    });
-  }, [bloc]);
+  const drawnWith = shown.bloc === bloc ? shown.state : (bloc.state as StateOf<B>);
+  useEffect(
+    () =>
+      subscribeFrom(bloc, drawnWith, (state, previous) => {
+        if (shouldBuild(previous, state)) setShown({ bloc, state });
+      }),
+    // Once per bloc, from the state of the render that subscribes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [bloc],
+  );
   // A different bloc starts from its own current state.
   return shown.bloc === bloc ? shown.state : (bloc.state as StateOf<B>);
 }
