@@ -18,6 +18,7 @@ import React, {
 } from 'react';
 
 import { type AnyBloc, type BlocBase, createHeld } from '../bloc';
+import { afterCommit } from './blocs_on_screen';
 
 export type BlocClass<B> = abstract new (...args: any[]) => B;
 
@@ -54,7 +55,7 @@ export function BlocProvider<B extends AnyBloc>(
   const parent = useContext(ProviderContext);
   const { type, value } = props;
   // The bloc this provider creates (from its first `create`); it outlives re-renders and is closed on unmount.
-  // A bloc built before this provider is on screen starts once it is (see `createHeld`).
+  // A bloc built before this provider is on screen starts once it is (see `createHeld` and `afterCommit`).
   const [owned] = useState(() => {
     let created: B | null = null;
     let onScreen = false;
@@ -72,7 +73,7 @@ export function BlocProvider<B extends AnyBloc>(
     };
     return { obtain, created: () => created, committed };
   });
-  useLayoutEffect(() => owned.committed(), [owned]);
+  useLayoutEffect(() => afterCommit(owned.committed), [owned]);
   // A new entry whenever the handed-in value or the chain above changes, so the views and the
   // providers below look the new bloc up instead of keeping the first one.
   const entry = useMemo<Entry>(

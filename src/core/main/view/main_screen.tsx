@@ -86,7 +86,8 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
 
   const aclState = useBlocState(AclBloc);
   const authState = useBlocState(AuthenticationBloc);
-  const mainState = useBlocState(MainBloc);
+  // Only the tab index: the rest of the main state (each tab's page, the lifecycle) is not drawn here.
+  const tabIndex = useBlocState(MainBloc, (s) => s.index);
   const keyboardVisible = useBlocState(BetSlipKeyboardBloc, (s) => s instanceof KeyboardVisibleState);
   const bannerState = useBlocState(VisionBannerBloc);
   const betCount = useBlocState(BetSlipBloc, (s) => s.betCount);
@@ -128,7 +129,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
     <View testID="shell" style={[styles.shell, { backgroundColor: colors.surface }]}>
       <View testID="shell.tab_area" style={[styles.tabArea, { marginBottom: keyboardVisible ? 250 : 0 }]}>
         <ShellNavigator />
-        {verificationBlock && mainState.index === 0 && authenticated ? <VerifyAccountNotice /> : null}
+        {verificationBlock && tabIndex === 0 && authenticated ? <VerifyAccountNotice /> : null}
       </View>
       {vision ? (
         <>
@@ -142,7 +143,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
       {verificationBlock &&
       authState instanceof AuthenticationAuthenticated &&
       authState.fromRegistration &&
-      mainState.index === 0 ? (
+      tabIndex === 0 ? (
         <UnverifiedPopup />
       ) : null}
       {keyboardVisible ? (
@@ -155,7 +156,7 @@ function MainShell(props: { readonly recaptcha: RecaptchaClient }): React.JSX.El
         <QuickDepositSheet amount={fundsSheets.deposit} onClose={fundsSheets.closeDeposit} />
       ) : null}
       <ShellTabBar
-        index={mainState.index}
+        index={tabIndex}
         primaryColor={argbToCss(aclState.theme.primary.value)}
         betCount={betCount}
         racingIconUrl={getAssetUrl(assets, 'mobile_sports', 'gallops')}
