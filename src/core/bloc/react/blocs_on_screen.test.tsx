@@ -18,16 +18,37 @@ async function microtasks(): Promise<void> {
 const startsRun = (): Promise<void> => new Promise((resolve) => afterCommit(resolve));
 
 describe('afterCommit in the browser', () => {
-  it('starts in a later task, in the order asked, and never after its clean-up', async () => {
+  const frames: FrameRequestCallback[] = [];
+  const realFrame = global.requestAnimationFrame;
+  beforeEach(() => {
+    frames.splice(0);
+    global.requestAnimationFrame = (callback) => frames.push(callback);
+  });
+  afterEach(() => {
+    global.requestAnimationFrame = realFrame;
+  });
+  const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
+
+  it('starts once the next frame is drawn, in the order asked, and never after its clean-up', async () => {
     const started: string[] = [];
     afterCommit(() => started.push('first'));
     const cleanUp = afterCommit(() => started.push('taken down'));
     afterCommit(() => started.push('second'));
+    const allRun = startsRun();
     cleanUp();
-    await microtasks();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started).toEqual([]);
-    await startsRun();
+    drawFrame();
+    await allRun;
     expect(started).toEqual(['first', 'second']);
+  });
+
+  it('starts where no frame comes (a hidden tab)', async () => {
+    const started: string[] = [];
+    afterCommit(() => started.push('started'));
+    await startsRun();
+    expect(frames).toHaveLength(1);
+    expect(started).toEqual(['started']);
   });
 });
 
@@ -50,7 +71,7 @@ class InnerBloc extends LoadingBloc {}
 describe('a provider in the browser', () => {
   beforeEach(() => handled.splice(0));
 
-  it('starts the blocs it built once the task that drew it is over', async () => {
+  it('starts the blocs it built after the task that drew it, not within it', async () => {
     render(
       <BlocProvider type={LoadingBloc} create={() => new LoadingBloc('outer')}>
         <BlocProvider type={InnerBloc} create={() => new InnerBloc('inner')}>
