@@ -18,12 +18,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { findChromium } from '../e2e/harness';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { settingsFromEnv } from '../sandbox/src/settings';
-import { appBuild, exportWeb } from './web_build';
+import { appBuild, exportWeb, givenBuild } from './web_build';
 
 interface Chromium {
   process: ChildProcess;
@@ -337,7 +337,7 @@ export default async function lighthouseBench(): Promise<void> {
     if (build.made) made.push(build.dir);
     const givenBlank = process.env.BENCH_BLANK_DIR;
     const blankDir = givenBlank
-      ? resolve(givenBlank)
+      ? givenBuild(givenBlank)
       : exportWeb(join(__dirname, 'blank'), 'lighthouse-bench-blank');
     if (!givenBlank) made.push(blankDir);
     // `npm run app`'s sandbox for each: its live prices and feeds on, on a free port.

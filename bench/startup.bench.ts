@@ -17,14 +17,14 @@
  * - BENCH_RUNS: measured runs per build (default 7).
  */
 import { rmSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 import { launchBrowser } from '../e2e/harness';
 import { firstScriptFile, kb, scriptFiles, sizeOf, startScriptFiles } from '../scripts/size-check';
-import { appBuild, exportWeb } from './web_build';
+import { appBuild, exportWeb, givenBuild } from './web_build';
 
 const TAB_BAR = '[data-testid="shell.tabbar"]';
 const RUN_TIMEOUT_MS = 60_000;
@@ -218,7 +218,7 @@ export default async function startupBench(): Promise<void> {
     const app = appBuild('startup-bench');
     if (app.made) made.push(app.dir);
     const blankDir = givenBlank
-      ? resolve(givenBlank)
+      ? givenBuild(givenBlank)
       : exportWeb(join(__dirname, 'blank'), 'startup-bench-blank');
     if (!givenBlank) made.push(blankDir);
     targets.push(

@@ -8,7 +8,7 @@ export const ROOT = resolve(__dirname, '..');
 
 /**
  * Exports the Expo project in `projectDir` for the web into a new temporary folder, as `npm run app`
- * builds it (production, debug log off), and returns the folder.
+ * builds it (production, debug log off, brotli copies), and returns the folder.
  */
 export function exportWeb(projectDir: string, label: string): string {
   const out = mkdtempSync(join(tmpdir(), `${label}-`));
@@ -20,11 +20,23 @@ export function exportWeb(projectDir: string, label: string): string {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return out;
+  return givenBuild(out);
+}
+
+/**
+ * An exported build as `npm run app` serves it: with the brotli copies the sandbox sends, written into
+ * the folder when it has none yet (`scripts/precompress.js`).
+ */
+export function givenBuild(dir: string): string {
+  const full = resolve(dir);
+  execFileSync('node', [join(ROOT, 'scripts', 'precompress.js'), full], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return full;
 }
 
 /** BENCH_WEB_DIR when given (an exported build of the app), else a fresh export; `made` says which. */
 export function appBuild(label: string): { dir: string; made: boolean } {
   const given = process.env.BENCH_WEB_DIR;
-  return given ? { dir: resolve(given), made: false } : { dir: exportWeb(ROOT, label), made: true };
+  return given ? { dir: givenBuild(given), made: false } : { dir: exportWeb(ROOT, label), made: true };
 }

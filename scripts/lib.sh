@@ -30,9 +30,10 @@ ensure_chromium() {
 }
 
 # The web bundle the browser tests and the size check read. The browser tests watch the app through its debug
-# log (console), so it is on.
+# log (console), so it is on. Its brotli copies are what the sandbox sends.
 build_web() {
-  EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir "$1" --clear >/dev/null
+  EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir "$1" --clear >/dev/null &&
+    node scripts/precompress.js "$1" >/dev/null
 }
 
 # Runs one phase of the test run with its output in $out/<name>.log, and records how long it took in

@@ -13,12 +13,16 @@ after(() => {
   for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** A bin folder whose `npx` only writes down what it was asked to run, so no build or sandbox starts. */
+/**
+ * A bin folder whose `npx` only writes down what it was asked to run, so no build or sandbox starts; an
+ * export leaves its folder there, as the real one does, for the steps after it.
+ */
 function fakeNpx() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-sh-'));
   dirs.push(dir);
   const log = path.join(dir, 'npx.log');
-  fs.writeFileSync(path.join(dir, 'npx'), `#!/bin/sh\necho "$*" >> "${log}"\n`, { mode: 0o755 });
+  const script = `#!/bin/sh\necho "$*" >> "${log}"\ncase "$*" in "expo export"*) mkdir -p dist ;; esac\n`;
+  fs.writeFileSync(path.join(dir, 'npx'), script, { mode: 0o755 });
   return {
     bin: dir,
     calls: () => (fs.existsSync(log) ? fs.readFileSync(log, 'utf8').trim().split('\n') : []),

@@ -4,7 +4,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startSandbox, type Sandbox } from '../server';
 import { chooseEncoding, IMMUTABLE, REVALIDATE } from './static_files';
@@ -189,5 +189,37 @@ describe('cache lives', () => {
     assert.equal(revalidated.status, 200);
     assert.match(decoded(revalidated), /build = 2/);
     assert.doesNotMatch(decoded(revalidated), /build = 1/);
+  });
+});
+
+describe("the build's brotli copy", () => {
+  /** A file with a copy beside it that is told apart from the sandbox's own compression by its content. */
+  async function withCopy(name: string, copyAge: 'newer' | 'older'): Promise<string> {
+    const file = join(webDir, name);
+    await writeFile(file, `const kept = "${name}";\n`.repeat(200));
+    await writeFile(`${file}.br`, brotliCompressSync(Buffer.from(`const copy = "${name}";\n`.repeat(200))));
+    const fileTime = new Date(Date.now() - 60_000);
+    const copyTime = new Date(fileTime.getTime() + (copyAge === 'newer' ? 1000 : -1000));
+    await utimes(file, fileTime, fileTime);
+    await utimes(`${file}.br`, copyTime, copyTime);
+    return `/${name}`;
+  }
+
+  test('is sent for brotli, with its length, when it is as new as the file', async () => {
+    const path = await withCopy('copied-0123456789abcdef.js', 'newer');
+    const answer = await get(path, { 'accept-encoding': 'gzip, br' });
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.equal(answer.headers['content-type'], 'text/javascript; charset=utf-8');
+    assert.equal(Number(answer.headers['content-length']), answer.raw.length);
+    assert.match(decoded(answer), /const copy/);
+    // gzip is still made from the file itself.
+    assert.match(decoded(await get(path, { 'accept-encoding': 'gzip' })), /const kept/);
+  });
+
+  test('older than its file (left from another build) is not sent', async () => {
+    const path = await withCopy('stale-0123456789abcdef.js', 'older');
+    const answer = await get(path, { 'accept-encoding': 'br' });
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.match(decoded(answer), /const kept/);
   });
 });

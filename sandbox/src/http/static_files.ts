@@ -67,7 +67,10 @@ const compressors: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   gzip: (data) => promisify(gzip)(data, { level: 9 }),
 };
 
-/** One file's compressed forms, made on the first request that asks for each and kept while the file is unchanged. */
+/**
+ * One file's compressed forms, made (or read from the build's copy) on the first request that asks for each
+ * and kept while the file is unchanged.
+ */
 interface Compressed {
   readonly version: string;
   readonly bodies: Partial<Record<Encoding, Promise<Buffer | undefined>>>;
@@ -89,8 +92,11 @@ function compressed(path: string, version: string, encoding: Encoding): Promise<
   let body = entry.bodies[encoding];
   if (!body) {
     const made = entry;
-    body = readFile(path)
-      .then((raw) => compressors[encoding](raw).then((out) => (out.length < raw.length ? out : undefined)))
+    const fresh = () =>
+      readFile(path).then((raw) =>
+        compressors[encoding](raw).then((out) => (out.length < raw.length ? out : undefined)),
+      );
+    body = (encoding === 'br' ? builtCopy(path).then((copy) => copy ?? fresh()) : fresh())
       .then((out) => {
         if (out && compressedCache.get(path) === made) {
           made.bytes += out.length;
@@ -107,6 +113,17 @@ function compressed(path: string, version: string, encoding: Encoding): Promise<
     entry.bodies[encoding] = body;
   }
   return body;
+}
+
+/**
+ * The build's own brotli copy of the file (`<file>.br`, written at the best quality by
+ * `scripts/precompress.js`), when it is at least as new as the file; a copy left from an older build is not
+ * the file's.
+ */
+async function builtCopy(path: string): Promise<Buffer | undefined> {
+  const [file, copy] = await Promise.all([fileInfo(path), fileInfo(`${path}.br`)]);
+  if (!file || !copy || copy.mtimeMs < file.mtimeMs) return undefined;
+  return readFile(`${path}.br`).catch(() => undefined);
 }
 
 function forget(path: string, entry: Compressed): void {
