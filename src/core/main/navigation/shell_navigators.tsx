@@ -57,8 +57,10 @@ function hiddenWhenBlurred(tabIndex: number, Tab: React.ComponentType): React.Co
     const scene = useRef<View>(null);
     useEffect(() => {
       const node = scene.current as unknown as HTMLElement | null;
-      if (Platform.OS === 'web' && node && 'inert' in node) node.inert = !shown;
-    }, [shown]);
+      // An empty scene holds nothing to keep out of reach, so start-up writes no attribute.
+      if (Platform.OS === 'web' && built && node && 'inert' in node && node.inert !== !shown)
+        node.inert = !shown;
+    }, [shown, built]);
     return (
       <View ref={scene} style={styles.scene}>
         {built ? <Tab /> : null}
