@@ -25,11 +25,11 @@ export function exportWeb(projectDir: string, label: string): string {
 
 /**
  * An exported build as `npm run app` serves it: with the brotli copies the sandbox sends, written into
- * the folder when it has none yet (`scripts/precompress.js`).
+ * the folder when it has none yet (`sandbox/src/http/precompress.ts`).
  */
 export function givenBuild(dir: string): string {
   const full = resolve(dir);
-  execFileSync('node', [join(ROOT, 'scripts', 'precompress.js'), full], {
+  execFileSync('node', ['--import', 'tsx', join(ROOT, 'sandbox', 'src', 'http', 'precompress.ts'), full], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return full;

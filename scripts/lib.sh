@@ -33,7 +33,7 @@ ensure_chromium() {
 # log (console), so it is on. Its brotli copies are what the sandbox sends.
 build_web() {
   EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir "$1" --clear >/dev/null &&
-    node scripts/precompress.js "$1" >/dev/null
+    node --import tsx sandbox/src/http/precompress.ts "$1" >/dev/null
 }
 
 # Runs one phase of the test run with its output in $out/<name>.log, and records how long it took in

@@ -29,7 +29,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Types worth compressing; images and woff fonts are compressed already. */
-const COMPRESSIBLE = new Set([
+export const COMPRESSIBLE = new Set([
   '.html',
   '.js',
   '.mjs',
@@ -45,7 +45,7 @@ const COMPRESSIBLE = new Set([
 ]);
 
 /** Below this a compressed body saves less than its headers cost. */
-const MIN_COMPRESS_BYTES = 1024;
+export const MIN_COMPRESS_BYTES = 1024;
 
 /**
  * Metro's bundles (`index-<md5>.js`) and assets (`icon.<md5>.png`, `icon.<md5>@2x.png`) carry a hash of
@@ -117,7 +117,7 @@ function compressed(path: string, version: string, encoding: Encoding): Promise<
 
 /**
  * The build's own brotli copy of the file (`<file>.br`, written at the best quality by
- * `scripts/precompress.js`), when it is at least as new as the file; a copy left from an older build is not
+ * `precompress.ts`), when it is at least as new as the file; a copy left from an older build is not
  * the file's.
  */
 async function builtCopy(path: string): Promise<Buffer | undefined> {
