@@ -83,7 +83,24 @@ describe('gatewayFailureOf', () => {
       moving,
       { kind: 'refused', status: 422, message: 'No' },
     ],
-    ['a status without a kept body', apiErrorOf({ status: 422 }), moving, { kind: 'unexpected' }],
+    [
+      "a proxy's 422 without a body to a payment",
+      apiErrorOf({ status: 422 }),
+      moving,
+      { kind: 'outcomeUnknown' },
+    ],
+    [
+      "a firewall's 403 page to a payment",
+      apiErrorOf({ status: 403, data: '<html>Forbidden</html>' }),
+      moving,
+      { kind: 'outcomeUnknown' },
+    ],
+    [
+      'a status without a kept body to a signing',
+      apiErrorOf({ status: 422 }),
+      signing,
+      { kind: 'unexpected' },
+    ],
     [
       'an answer that does not fit',
       new DeserializationError({}, 'Model', 'no fit'),

@@ -71,12 +71,40 @@ const refusal =
   (status: number): Answer =>
   (m) =>
     void m.onAny().reply(status, { errors: 'No' });
+const page =
+  (status: number): Answer =>
+  (m) =>
+    void m.onAny().reply(status, `<html><body><h1>${status}</h1></body></html>`);
+const empty =
+  (status: number): Answer =>
+  (m) =>
+    void m.onAny().reply(status);
 const answers: readonly [string, boolean, Answer][] = [
-  ['400', false, refusal(400)],
-  ['401', false, refusal(401)],
-  ['403', false, refusal(403)],
-  ['422', false, refusal(422)],
-  ['429', false, refusal(429)],
+  ['400 from the API', false, refusal(400)],
+  ['401 from the API', false, refusal(401)],
+  ['403 from the API', false, refusal(403)],
+  [
+    '403 from the API, its whole body',
+    false,
+    (m) =>
+      void m
+        .onAny()
+        .reply(403, {
+          errors: 'No',
+          error_code: 403,
+          timestamp: '2026-01-01T00:00:00Z',
+          http_status_code: 403,
+        }),
+  ],
+  ['422 from the API', false, refusal(422)],
+  ['422 from the API with a message only', false, (m) => void m.onAny().reply(422, { message: 'No' })],
+  ['429 from the API', false, refusal(429)],
+  ...[403, 404, 408, 429].flatMap((status): [string, boolean, Answer][] => [
+    [`${status} as a firewall's or proxy's page`, true, page(status)],
+    [`${status} without a body`, true, empty(status)],
+  ]),
+  ['403 as a text', true, (m) => void m.onAny().reply(403, 'Forbidden')],
+  ['422 whose body is a JSON list', true, (m) => void m.onAny().reply(422, ['No'])],
   ['500', true, refusal(500)],
   ['502 from the gateway, as a page', true, (m) => void m.onAny().reply(502, '<html>Bad Gateway</html>')],
   ['503', true, refusal(503)],
@@ -101,6 +129,8 @@ describe.each(roads)('a money request: %s', (_road, send) => {
 describe('moneyOutcomeUnknown beyond the requests', () => {
   it.each<[string, unknown, boolean]>([
     ['a refusal kept as sent', new DepositRefusedError({ errors: 'No' }, 422), false],
+    ["a proxy's 403 page kept as sent", new DepositRefusedError('<html>Forbidden</html>', 403), true],
+    ['an empty 408 kept as sent', new DepositRefusedError('', 408), true],
     ['a 5xx kept as sent', new DepositRefusedError({ errors: 'No' }, 503), true],
     [
       'a status the API never refuses with',
@@ -123,9 +153,14 @@ describe('moneyOutcomeUnknown beyond the requests', () => {
     expect(takenWithUnreadableField(new ApiError({ kind: 'unreadable', message: 'x' }))).toBe(false);
   });
 
-  it('isStatus500 is a 500 answer only', () => {
-    expect(isStatus500(new ApiError({ kind: 'status', status: 500, message: 'x' }))).toBe(true);
-    expect(isStatus500(new ApiError({ kind: 'status', status: 502, message: 'x' }))).toBe(false);
+  it("isStatus500 is the API's own 500 answer only", () => {
+    expect(isStatus500(new ApiError({ kind: 'status', status: 500, fromApi: true, message: 'x' }))).toBe(
+      true,
+    );
+    expect(isStatus500(new ApiError({ kind: 'status', status: 500, message: 'x' }))).toBe(false);
+    expect(isStatus500(new ApiError({ kind: 'status', status: 502, fromApi: true, message: 'x' }))).toBe(
+      false,
+    );
     expect(isStatus500(new ApiError({ kind: 'no-answer', message: 'x' }))).toBe(false);
   });
 });

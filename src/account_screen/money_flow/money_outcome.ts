@@ -1,12 +1,12 @@
 /**
  * How a failed request that moves money (a deposit, a top-up, a withdrawal) is read. Only the brand's API
- * refuses, and it refuses with a 4xx: the money did not move and the amount may stay for another try.
- * Anything else may come after the money moved: a 5xx (from the API, or from a proxy or gateway in front
- * of it that gave up after the API took the request), an answer that is not the API's JSON, no answer, a
- * time-out. The page then says the money may have moved, reads the balance again and empties the amount,
+ * refuses, and it refuses with a 4xx whose body is its own JSON error: the money did not move and the amount
+ * may stay for another try. Anything else may come after the money moved: a 5xx (from the API, or from a
+ * proxy or gateway in front of it that gave up after the API took the request), a 4xx page of a firewall or
+ * proxy (its HTML, a text, an empty body), an answer that is not the API's JSON, no answer, a time-out. The page then says the money may have moved, reads the balance again and empties the amount,
  * so nothing more goes until the customer enters one again.
  */
-import { ApiError } from '../../core/http/api_error';
+import { ApiError, isApiErrorBody } from '../../core/http/api_error';
 import { DeserializationError } from '../../core/serializers/errors';
 import { DepositRefusedError } from '../deposit_funds/repository/deposit_fund_repository';
 
@@ -14,10 +14,17 @@ function refusalStatus(status: number | undefined): boolean {
   return status !== undefined && status >= 400 && status < 500;
 }
 
-/** True unless the failure is the API's refusal (a 4xx) or a fault of the app itself. */
+/** The API's own refusal: a 4xx whose body is the API's JSON error. */
+export function isApiRefusal(error: unknown): boolean {
+  if (error instanceof ApiError)
+    return error.kind === 'status' && error.fromApi && refusalStatus(error.status);
+  if (error instanceof DepositRefusedError) return refusalStatus(error.status) && isApiErrorBody(error.body);
+  return false;
+}
+
+/** True unless the failure is the API's refusal or a fault of the app itself. */
 export function moneyOutcomeUnknown(error: unknown): boolean {
-  if (error instanceof ApiError) return error.kind !== 'status' || !refusalStatus(error.status);
-  if (error instanceof DepositRefusedError) return !refusalStatus(error.status);
+  if (error instanceof ApiError || error instanceof DepositRefusedError) return !isApiRefusal(error);
   return error instanceof DeserializationError;
 }
 
@@ -30,7 +37,7 @@ export function takenWithUnreadableField(error: unknown): boolean {
   return error instanceof DeserializationError && error.path.length > 0;
 }
 
-/** A 500 answer, for the pages whose text for it is the engine's own. */
+/** A 500 answer of the API itself (its JSON error), for the pages whose text for it is the engine's own. */
 export function isStatus500(error: unknown): boolean {
-  return error instanceof ApiError && error.hasStatus(500);
+  return error instanceof ApiError && error.hasStatus(500) && error.fromApi;
 }

@@ -23,6 +23,8 @@ export interface ApiErrorInit {
   readonly code?: string;
   readonly status?: number;
   readonly body?: HttpErrorModel | null;
+  /** The answer's body is the API's own JSON error object (see `isApiErrorBody`); only for "status". */
+  readonly fromApi?: boolean;
   readonly timedOut?: boolean;
   /** The failure's text form; by default "ApiError: " and the message. */
   readonly text?: string;
@@ -36,6 +38,11 @@ export class ApiError extends Error {
   readonly status: number | undefined;
   /** The answer's error body when it is the common one (an "errors" text); only for "status". */
   readonly body: HttpErrorModel | null;
+  /**
+   * The answer came from the brand's API itself: its body is the API's JSON error object. A gateway,
+   * firewall or proxy in front of the API answers with a page, a text or nothing, so its 4xx is no refusal.
+   */
+  readonly fromApi: boolean;
   readonly timedOut: boolean;
   private readonly text: string;
 
@@ -45,6 +52,7 @@ export class ApiError extends Error {
     this.code = init.code;
     this.status = init.kind === 'status' ? init.status : undefined;
     this.body = init.kind === 'status' ? (init.body ?? null) : null;
+    this.fromApi = init.kind === 'status' && init.fromApi === true;
     this.timedOut = init.kind === 'no-answer' && init.timedOut === true;
     this.text = init.text ?? `${this.name}: ${init.message}`;
   }
@@ -66,6 +74,7 @@ export function statusFailureInit(failure: ApiError): ApiErrorInit {
     kind: 'status',
     status: failure.status,
     body: failure.body,
+    fromApi: failure.fromApi,
     message: failure.message,
     code: failure.code,
     text: failure.toString(),
@@ -74,6 +83,14 @@ export function statusFailureInit(failure: ApiError): ApiErrorInit {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Keys the API writes in every error body it sends; a body with none of them is not the API's. */
+const API_ERROR_KEYS = ['errors', 'message', 'http_status_code', 'error_code'] as const;
+
+/** An answer's body as the brand's API writes its errors: a JSON object with at least one of its keys. */
+export function isApiErrorBody(data: unknown): boolean {
+  return isObject(data) && API_ERROR_KEYS.some((key) => key in data);
 }
 
 /**
@@ -107,6 +124,7 @@ export function toApiError(error: unknown): ApiError | undefined {
       kind: 'status',
       status: response.status,
       body: errorBodyOf(response.data),
+      fromApi: isApiErrorBody(response.data),
     });
   }
   // A success status here, or a bad answer without one, means the body itself could not be read.
