@@ -79,6 +79,35 @@ async function holds(field: Locator, value: string): Promise<void> {
     ] as const);
 }
 
+/**
+ * An on-screen keyboard of `height` pixels, as a phone's browser shows one: the visual viewport loses
+ * that much at its foot while the page keeps its size. 0 takes it away.
+ */
+async function onScreenKeyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((covered) => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error('no visual viewport');
+    if (covered === 0) Reflect.deleteProperty(viewport, 'height');
+    else {
+      const full = document.documentElement.clientHeight;
+      Object.defineProperty(viewport, 'height', { configurable: true, value: full - covered });
+    }
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+/** Waits for the foot of `element` to be within `top` of the page's top, or (`below`) past it. */
+async function footOf(element: Locator, top: number, below = false): Promise<void> {
+  const handle = await element.elementHandle();
+  await element.page().waitForFunction(
+    ([node, limit, past]) => {
+      const foot = (node as Element).getBoundingClientRect().bottom;
+      return past ? foot > limit : foot <= limit;
+    },
+    [handle, top, below] as const,
+  );
+}
+
 /** The payment-method names of the sandbox's content-service footer, in display order. */
 function paymentMethodNames(): string[] {
   const footer = footerDocument('http://sandbox.test') as {
@@ -147,6 +176,31 @@ describe('quick deposit', () => {
 
     await slip(page, 'quick_deposit').waitFor(GONE);
     await reads(balanceOf(page), moneyText(balance + 5_000));
+  });
+
+  test('the sheet rises above the on-screen keyboard, pays from there, and comes down with it', async () => {
+    const { page, balance } = await slipWithOneRunner();
+    await openQuickDeposit(page, balance);
+    const form = slip(page, 'quick_deposit');
+    const keyboardTop = (await page.evaluate(() => document.documentElement.clientHeight)) - 336;
+    // At the foot of the page while no keyboard covers it.
+    await footOf(form, keyboardTop, true);
+
+    await slip(page, 'quick_deposit.amount').click();
+    await onScreenKeyboard(page, 336);
+    for (const part of [form, slip(page, 'quick_deposit.amount'), slip(page, 'quick_deposit.cvv')])
+      await footOf(part, keyboardTop);
+    await slip(page, 'quick_deposit.amount').fill('20');
+    await slip(page, 'quick_deposit.cvv').fill('123');
+    await footOf(slip(page, 'quick_deposit.pay'), keyboardTop);
+    await onScreenKeyboard(page, 0);
+    await footOf(form, keyboardTop, true);
+
+    await onScreenKeyboard(page, 336);
+    await footOf(slip(page, 'quick_deposit.pay'), keyboardTop);
+    await slip(page, 'quick_deposit.pay').click();
+    await form.waitFor(GONE);
+    await reads(balanceOf(page), moneyText(balance + 2_000));
   });
 
   test('a declined card closes the sheet and leaves the balance as it was', async () => {

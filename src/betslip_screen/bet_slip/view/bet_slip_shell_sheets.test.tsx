@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { AllAssetsBloc, AllAssetsInitialized } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
+import { FooterResponseBloc, FooterResponseInitial } from '../../../footer/bloc/footer_response_bloc';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import {
@@ -21,13 +25,21 @@ import {
   CheckDepositLimitBloc,
   CheckDepositLimitCheckedState,
 } from '../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
-import { InSufficientBalanceBloc, ShowInSufficientBalanceState } from '../bloc/in_sufficient_balance_bloc';
+import {
+  InSufficientBalanceBloc,
+  type InsufficientBalanceState,
+  SavedCardState,
+  ShowInSufficientBalanceState,
+} from '../bloc/in_sufficient_balance_bloc';
 import { SingleBetModel } from '../models/single_bet_model';
-import { BetSlipKeypadSheet, InsufficientFundsSheet } from './bet_slip_shell_sheets';
+import { BetSlipKeypadSheet, InsufficientFundsSheet, QuickDepositSheet } from './bet_slip_shell_sheets';
 
 const single = SingleBetModel.create({ betSlipTypes: BetSlipTypes.racing, selectionId: 7, betAmount: '5' });
 
-function show(sheet: React.ReactNode): { readonly keyboard: StubBloc<unknown> } {
+function show(
+  sheet: React.ReactNode,
+  balance: InsufficientBalanceState = new ShowInSufficientBalanceState('2.50'),
+): { readonly keyboard: StubBloc<unknown> } {
   const keyboard = new StubBloc<unknown>(
     new KeyboardVisibleState(0, new KeyboardTextController('5'), KeyboardInputType.Single, single),
   );
@@ -40,8 +52,11 @@ function show(sheet: React.ReactNode): { readonly keyboard: StubBloc<unknown> } 
         [BetSlipBloc, new StubBloc(new BetSlipState({ singles: [single] }).next({}))],
         [BetSlipKeyboardBloc, keyboard],
         [LimitExceedBloc, new StubBloc(new LimitExceedInitial())],
-        [InSufficientBalanceBloc, new StubBloc(new ShowInSufficientBalanceState('2.50'))],
+        [InSufficientBalanceBloc, new StubBloc(balance)],
         [CheckDepositLimitBloc, new StubBloc(new CheckDepositLimitCheckedState(false, 0))],
+        [GlobalBloc, new StubBloc(undefined)],
+        [FooterResponseBloc, new StubBloc(new FooterResponseInitial())],
+        [AllAssetsBloc, new StubBloc(new AllAssetsInitialized(new Map()))],
       ],
       <PaperProvider>{sheet}</PaperProvider>,
     ),
@@ -70,4 +85,26 @@ describe('the sheets the shell hosts for the bet slip', () => {
     fireEvent.press(screen.getByTestId(control));
     expect(closed).toEqual(['closed']);
   });
+
+  it.each<[string, 'ios' | 'android', string, string]>([
+    ['iOS', 'ios', 'keyboardWillShow', 'keyboardWillHide'],
+    ['Android', 'android', 'keyboardDidShow', 'keyboardDidHide'],
+  ])(
+    '%s: the quick-deposit sheet rises above the on-screen keyboard and comes down with it',
+    (_, os, up, down) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const card = new SavedCardState({ nab: { id: 1, token: 'nab-tok', lastFour: '4242' } });
+      show(<QuickDepositSheet amount="2.50" onClose={() => {}} />, card);
+      const sheet = () => screen.getByTestId('bet_slip.quick_deposit_sheet');
+      const keyboard = (height: number) => ({
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: 896 - height, width: 414, height },
+      });
+      act(() => void DeviceEventEmitter.emit(up, keyboard(336)));
+      expect(sheet()).toHaveStyle({ paddingBottom: 336 });
+      act(() => void DeviceEventEmitter.emit(down, keyboard(0)));
+      expect(sheet()).toHaveStyle({ paddingBottom: 0 });
+    },
+  );
 });

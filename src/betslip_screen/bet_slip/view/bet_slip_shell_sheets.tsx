@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { KeyboardBottomSheet } from '../../../custom_keyboard/widgets/keyboard_bottom_sheet';
 import { InsufficientFundsWidget } from '../widgets/insufficient_balance_widgets/insufficient_funds_widget';
 import { QuickDepositWidget } from '../widgets/insufficient_balance_widgets/quick_deposit_widget';
+import { useKeyboardInset } from '../../../shared/widgets/keyboard_inset';
 import { ModalBottomSheet } from '../../../shared/widgets/modal_bottom_sheet';
 import { useModalFocus } from '../../../shared/widgets/modal_focus';
 import { SlipSuccessDialog } from '../widgets/slip_success_dialog';
@@ -51,8 +52,10 @@ export function InsufficientFundsSheet(props: BetSlipModalSheetProps): React.JSX
 
 /** The quick-deposit sheet; it may take more than half the screen. */
 export function QuickDepositSheet(props: BetSlipModalSheetProps): React.JSX.Element {
+  // Its fields are typed into: the on-screen keyboard must not cover them or the pay button.
+  const keyboard = useKeyboardInset();
   return (
-    <ModalSheet testID="bet_slip.quick_deposit_sheet" onClose={props.onClose} tall>
+    <ModalSheet testID="bet_slip.quick_deposit_sheet" onClose={props.onClose} tall bottomInset={keyboard}>
       <QuickDepositWidget amount={props.amount} onClose={props.onClose} />
     </ModalSheet>
   );
@@ -95,6 +98,8 @@ function SuccessDialog(props: BetSlipSuccessDialogProps): React.JSX.Element {
 function ModalSheet(props: {
   readonly onClose: () => void;
   readonly tall?: boolean;
+  /** Padding at the sheet's foot: what the on-screen keyboard covers. */
+  readonly bottomInset?: number;
   readonly testID: string;
   readonly children?: React.ReactNode;
 }): React.JSX.Element {
@@ -106,7 +111,7 @@ function ModalSheet(props: {
       sheetStyle={[
         styles.sheet,
         props.tall ? styles.tall : styles.short,
-        { backgroundColor: colors.surface },
+        { backgroundColor: colors.surface, paddingBottom: props.bottomInset ?? 0 },
       ]}
     >
       {props.children}
