@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import {
@@ -10,8 +10,15 @@ import {
 } from '../../../../account_screen/credit_card_deposit/helpers/firstdata_form_page';
 import type { FirstdataFingerprintDataModel } from '../../../../account_screen/credit_card_deposit/models/firstdata_models';
 import { Config } from '../../../../core/config/config';
+import { debugLog } from '../../../../core/log/debug_log';
+import { errorLogText } from '../../../../core/log/error_log_text';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AppWebView } from '../../../../shared/widgets/app_web_view';
+
+/** Where the page starts, below its top, before it slides up into place. */
+const START_OFFSET = 50;
+const SLIDE_MS = 500;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** The gateway's hosted page, loaded from a page that posts the signed payment to it. */
 export function FirstDataPage(props: {
@@ -34,6 +41,31 @@ export function FirstDataPage(props: {
   const [shouldLoad] = useState(() => firstDataPaymentPages(props.signed, site));
   const results = firstDataResultUrls(props.signed, site);
   const done = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+  // The web view below is mounted by now: the page slides up from a little below its top.
+  useLayoutEffect(() => {
+    const scrollTo = (y: number) => {
+      try {
+        scroller.current?.scrollTo({ y, animated: false });
+      } catch (error) {
+        debugLog('payment page scroll failed', errorLogText(error));
+      }
+    };
+    scrollTo(START_OFFSET);
+    const offset = new Animated.Value(START_OFFSET);
+    offset.addListener(({ value }) => scrollTo(value));
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    });
+    slide.start(() => offset.removeAllListeners());
+    return () => {
+      slide.stop();
+      offset.removeAllListeners();
+    };
+  }, []);
   // Only the gateway's own result pages count; a page that merely mentions one in its address does not.
   const onPageStart = (address: string) => {
     if (done.current) return;
@@ -51,7 +83,11 @@ export function FirstDataPage(props: {
     props.onEndedWithoutResult();
   };
   return (
-    <View testID="bet_slip.quick_deposit.payment_page" style={{ maxHeight: height * 0.75 }}>
+    <ScrollView
+      ref={scroller}
+      testID="bet_slip.quick_deposit.payment_page"
+      style={{ minHeight: height * 0.5, maxHeight: height * 0.75 }}
+    >
       <IconButton
         testID="bet_slip.quick_deposit.close"
         icon="close"
@@ -71,7 +107,7 @@ export function FirstDataPage(props: {
         onLoadError={endWithoutResult}
         style={{ width: '100%', height: height * 0.65 }}
       />
-    </View>
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import {
@@ -311,6 +312,71 @@ describe('quick-deposit sheet', () => {
     });
   });
 
+  describe('each field shows its own error', () => {
+    const errors = () =>
+      ['amount', 'cvv'].map((field) => {
+        const helper = screen.getByTestId(`bet_slip.quick_deposit.${field}.error`);
+        return [field, helper.props.children as string] as const;
+      });
+
+    it.each<[string, () => void, readonly (readonly [string, string])[]]>([
+      [
+        'an amount below the minimum, the CVV not entered yet',
+        () => type('amount', '5'),
+        [
+          ['amount', 'Minimum amout is $10'],
+          ['cvv', ''],
+        ],
+      ],
+      [
+        'an amount cleared, the CVV not entered yet',
+        () => press('amount.clear'),
+        [
+          ['amount', 'Invalid amount'],
+          ['cvv', ''],
+        ],
+      ],
+      [
+        'a valid amount, the CVV not entered yet',
+        () => type('amount', '50'),
+        [
+          ['amount', ''],
+          ['cvv', ''],
+        ],
+      ],
+      [
+        'a short CVV, the shortfall still in the amount',
+        () => type('cvv', '12'),
+        [
+          ['amount', ''],
+          ['cvv', 'Invalid  CVV'],
+        ],
+      ],
+      [
+        'pay, both fields invalid',
+        () => press('pay'),
+        [
+          ['amount', 'Minimum amout is $10'],
+          ['cvv', 'Invalid  CVV'],
+        ],
+      ],
+    ])('%s', (_, edit, shown) => {
+      renderWith(<QuickDepositWidget amount="2.50" onClose={() => {}} />, new SavedCardState(nabCard));
+      edit();
+      expect(errors()).toStrictEqual(shown);
+    });
+
+    it('the CVV edited after the amount shows both errors', () => {
+      renderWith(<QuickDepositWidget amount="2.50" onClose={() => {}} />, new SavedCardState(nabCard));
+      type('amount', '5');
+      type('cvv', '1');
+      expect(errors()).toStrictEqual([
+        ['amount', 'Minimum amout is $10'],
+        ['cvv', 'Invalid  CVV'],
+      ]);
+    });
+  });
+
   it('a two-digit CVV is refused and nothing is sent', () => {
     const { bloc } = renderWith(
       <QuickDepositWidget amount="20.00" onClose={() => {}} />,
@@ -380,11 +446,13 @@ describe('quick-deposit sheet', () => {
     },
   );
 
-  it('without a stored card: closes and says something went wrong', () => {
-    const { bloc, global } = renderWith(
-      <QuickDepositWidget amount="20.00" onClose={() => {}} />,
-      new NoSavedCardState(),
-    );
+  it.each<[string, InsufficientBalanceState]>([
+    ['no stored card', new NoSavedCardState()],
+    ['an eWAY token without its id', new SavedCardState(undefined, { number: '4444XXXXXXXX1234' })],
+    ['a NAB card without its token', new SavedCardState({ nab: { id: 1, lastFour: '4242' } })],
+    ['a First Data card without its token', new SavedCardState({ firstdata: { id: 2, lastFour: '5555' } })],
+  ])('%s: sends no payment, closes and says something went wrong', (_, cards) => {
+    const { bloc, global } = renderWith(<QuickDepositWidget amount="20.00" onClose={() => {}} />, cards);
     type('cvv', '123');
     press('pay');
     expect(bloc.added).toStrictEqual([new HideCreditCard()]);
@@ -464,6 +532,33 @@ describe('quick-deposit sheet', () => {
       act(end);
       expect(bloc.added).toStrictEqual([new FirstDataPageEndedWithoutResult()]);
       expect(global.added).toStrictEqual([]);
+    });
+
+    it('starts 50 down and, once its view is there, slides to its top over 500 ms, fast out and slow in', () => {
+      jest.useFakeTimers();
+      try {
+        const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+        const offsets = () =>
+          scrollTo.mock.calls.flatMap((call, i) => {
+            const view = scrollTo.mock.contexts[i] as ScrollView | undefined;
+            const options = call[0] as { y?: number; animated?: boolean } | undefined;
+            return view?.props.testID === 'bet_slip.quick_deposit.payment_page' ? [options] : [];
+          });
+        openPage();
+        expect(offsets()[0]).toStrictEqual({ y: 50, animated: false });
+        act(() => jest.advanceTimersByTime(250));
+        // Half the time, well over half the way: a linear or symmetric slide would be at 25.
+        const halfway = offsets().at(-1)?.y ?? 50;
+        expect([halfway > 5, halfway < 20]).toStrictEqual([true, true]);
+        act(() => jest.advanceTimersByTime(300));
+        expect(offsets().at(-1)).toStrictEqual({ y: 0, animated: false });
+        const moved = offsets().length;
+        act(() => jest.advanceTimersByTime(1000));
+        expect(offsets()).toHaveLength(moved);
+        scrollTo.mockRestore();
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('a close after the result sends nothing more', () => {

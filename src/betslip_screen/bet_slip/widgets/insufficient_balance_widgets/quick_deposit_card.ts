@@ -23,3 +23,13 @@ export function lastFourOf(card: QuickDepositCard): string {
   if (card.kind === 'none') return '';
   return card.card.lastFour ?? '';
 }
+
+/**
+ * What the payment names the card by: an eWAY token's id as text, a stored card's token. Undefined for
+ * no card, or a card the server sent without it.
+ */
+export function cardTokenOf(card: QuickDepositCard): string | undefined {
+  if (card.kind === 'none') return undefined;
+  if (card.kind === 'eway') return card.token.id === undefined ? undefined : String(card.token.id);
+  return card.card.token ? card.card.token : undefined;
+}

@@ -43,7 +43,7 @@ import {
   maskAmount,
   readAmount,
 } from './quick_deposit_amount';
-import { lastFourOf, quickDepositCardOf } from './quick_deposit_card';
+import { cardTokenOf, lastFourOf, quickDepositCardOf } from './quick_deposit_card';
 
 export interface QuickDepositWidgetProps {
   /** The shortfall, dollars with two decimals. */
@@ -67,7 +67,9 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
   const [card] = useState(() => quickDepositCardOf(bloc.state));
   const [amount, setAmount] = useState(() => maskAmount(`$${props.amount}`));
   const [cvv, setCvv] = useState('');
-  const [showErrors, setShowErrors] = useState(false);
+  // Each field shows its error once edited, and both once pay is pressed.
+  const [amountChecked, setAmountChecked] = useState(false);
+  const [cvvChecked, setCvvChecked] = useState(false);
   const running = useRef(0);
   // The cents of the payment the hosted page is for.
   const [paidCents, setPaidCents] = useState(0);
@@ -92,29 +94,35 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
   const onAmount = (typed: string) => {
     const text = maskAmount(typed);
     setAmount(text);
-    setShowErrors(true);
+    setAmountChecked(true);
     if (text !== '' && readAmount(text) !== undefined) running.current = amountCents(text);
   };
   const onCvv = (text: string) => {
     setCvv(text.replace(/\D/g, '').slice(0, 3));
-    setShowErrors(true);
+    setCvvChecked(true);
   };
 
   const onPay = () => {
     if (paying) return;
-    setShowErrors(true);
+    setAmountChecked(true);
+    setCvvChecked(true);
     if (amountError(amount) !== undefined || cvvError(cvv) !== undefined) return;
     const auth = authenticationBloc.state;
     if (!(auth instanceof AuthenticationAuthenticated)) return;
     const cents = amountCents(amount);
     running.current = cents;
     setPaidCents(cents);
-    if (card.kind !== 'none') setPaying(true);
+    // A card without its token cannot be charged: it is told as no card at all.
+    const token = cardTokenOf(card);
+    if (token === undefined) {
+      bloc.add(new HideCreditCard());
+      globalBloc.add(new ShowErrorSnackBar('Something went wrong'));
+      return;
+    }
+    setPaying(true);
     if (card.kind === 'eway') {
       bloc.add(
-        new EwayDeposit(
-          EwayDepositModel.create({ amount: cents, ccToken: String(card.token.id), cvv, source: 'quillorn' }),
-        ),
+        new EwayDeposit(EwayDepositModel.create({ amount: cents, ccToken: token, cvv, source: 'quillorn' })),
       );
     } else if (card.kind === 'nab') {
       const acl = aclOf(aclBloc.state);
@@ -122,18 +130,15 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
       bloc.add(
         new NabDeposit(
           NabDepositRequestModel.create({
-            cardToken: card.card.token,
+            cardToken: token,
             amount: cents,
             reference: auth.user.id === undefined ? undefined : String(auth.user.id),
             merchant: merchant ?? undefined,
           }),
         ),
       );
-    } else if (card.kind === 'firstdata') {
-      bloc.add(new FirstDataDeposit(FirstdataFingerprintRequestModel.create({ amount: cents })));
     } else {
-      bloc.add(new HideCreditCard());
-      globalBloc.add(new ShowErrorSnackBar('Something went wrong'));
+      bloc.add(new FirstDataDeposit(FirstdataFingerprintRequestModel.create({ amount: cents })));
     }
   };
 
@@ -168,8 +173,8 @@ export function QuickDepositWidget(props: QuickDepositWidgetProps): React.JSX.El
     <QuickDepositForm
       amount={amount}
       cvv={cvv}
-      amountError={showErrors ? amountError(amount) : undefined}
-      cvvError={showErrors ? cvvError(cvv) : undefined}
+      amountError={amountChecked ? amountError(amount) : undefined}
+      cvvError={cvvChecked ? cvvError(cvv) : undefined}
       lastFour={lastFourOf(card)}
       busy={paying}
       onAmount={onAmount}
