@@ -195,13 +195,16 @@ describe('CancelWithdrawalsBloc', () => {
   it.each<[string, PendingWithdrawalsResponseModel, number[]]>([
     ['still holds the cancelled one', listOf(1, 2), [1, 2]],
     ['holds one more', listOf(2, 3), [2, 3]],
-  ])('a done cancellation shows the fresh list as the server sent it: one that %s', async (_n, reload, ids) => {
-    const { bloc, cancel } = story({ lists: [listOf(1, 2), reload], cancels: [cancelled(1)] });
-    await bloc.settled();
-    await cancel('1');
-    expect(bloc.state).toBeInstanceOf(CancelWithdrawalSuccess);
-    expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual(ids);
-  });
+  ])(
+    'a done cancellation shows the fresh list as the server sent it: one that %s',
+    async (_n, reload, ids) => {
+      const { bloc, cancel } = story({ lists: [listOf(1, 2), reload], cancels: [cancelled(1)] });
+      await bloc.settled();
+      await cancel('1');
+      expect(bloc.state).toBeInstanceOf(CancelWithdrawalSuccess);
+      expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual(ids);
+    },
+  );
 
   it.each<[string, Answer<PendingWithdrawalsResponseModel>]>([
     ['no answer', apiErrorOf()],

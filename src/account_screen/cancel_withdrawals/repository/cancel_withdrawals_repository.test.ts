@@ -14,7 +14,7 @@ beforeEach(() => ({ http, mock } = mockEngine()));
 afterEach(() => mock.reset());
 
 describe('CancelWithdrawalsRepository', () => {
-  it.each<[string, object, number[] | undefined]>([
+  it.each<[string, object, (number | undefined)[] | undefined]>([
     ['an empty list', { data: [] }, []],
     ['null data as absent', { data: null }, undefined],
     ['withdrawals without some fields', { data: [{ id: 1 }, { amount: 5 }] }, [1, undefined]],
@@ -27,7 +27,15 @@ describe('CancelWithdrawalsRepository', () => {
   // A list of money is read whole or not at all: a row left out could be neither seen nor cancelled.
   it.each<[string, object]>([
     ['an id that is no number', { data: [{ id: 'x' }, { id: 2 }] }],
-    ['an amount that is text', { data: [{ id: 1, amount: '20.00' }, { id: 2, amount: 300 }] }],
+    [
+      'an amount that is text',
+      {
+        data: [
+          { id: 1, amount: '20.00' },
+          { id: 2, amount: 300 },
+        ],
+      },
+    ],
     ['a row that is no object', { data: [{ id: 1 }, 'x'] }],
   ])('fails on a list with a withdrawal it cannot read: %s', async (_name, body) => {
     mock.onGet(/users\/withdrawal\/pending$/).reply(200, body);

@@ -191,7 +191,11 @@ describe('CancelWithdrawalsScreen with a long list', () => {
   /** The ids of the drawn rows, each checked to show one withdrawal: its number and its own amount. */
   function shownIds(): number[] {
     return screen.queryAllByTestId(/^cancel_withdrawals\.row\.\d+$/).map((row) => {
-      const id = Number(within(row).getByText(/^#\d+$/).props.children.slice(1));
+      const id = Number(
+        within(row)
+          .getByText(/^#\d+$/)
+          .props.children.slice(1),
+      );
       expect(within(row).getByText(/^\$/)).toHaveTextContent(`$10.${String(id).slice(2)}`);
       return id;
     });
