@@ -11,11 +11,13 @@ import {
 import type { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
 import {
   CANCELLATION_MAY_HAVE_GONE_THROUGH,
+  CANCELLED_LIST_NOT_RELOADED,
   CancelWithdrawalFailure,
   CancelWithdrawalsBloc,
   CancelWithdrawalsLoadFailure,
   type CancelWithdrawalsState,
   CancelWithdrawalSubmitted,
+  CancelWithdrawalSuccess,
   NO_CONNECTION,
   NOT_CANCELLED,
   NOT_LOADED,
@@ -104,9 +106,9 @@ describe('CancelWithdrawalsBloc', () => {
     expect(balanceReads).toStrictEqual(['after 2 calls']);
   });
 
-  it('a cancellation answered without "data" is done: the list is read again, without it', async () => {
+  it('a cancellation answered without "data" is done: the list is read again', async () => {
     const { bloc, calls, seen, cancel } = story({
-      lists: [listOf(1, 2), listOf(1, 2)],
+      lists: [listOf(1, 2), listOf(2)],
       cancels: [cancelled()],
     });
     await bloc.settled();
@@ -190,16 +192,41 @@ describe('CancelWithdrawalsBloc', () => {
     expect((bloc.state as CancelWithdrawalFailure).message).toBe(NO_CONNECTION);
   });
 
+  it.each<[string, PendingWithdrawalsResponseModel, number[]]>([
+    ['still holds the cancelled one', listOf(1, 2), [1, 2]],
+    ['holds one more', listOf(2, 3), [2, 3]],
+  ])(
+    'a done cancellation shows the fresh list as the server sent it: one that %s',
+    async (_n, reload, ids) => {
+      const { bloc, cancel } = story({ lists: [listOf(1, 2), reload], cancels: [cancelled(1)] });
+      await bloc.settled();
+      await cancel('1');
+      expect(bloc.state).toBeInstanceOf(CancelWithdrawalSuccess);
+      expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual(ids);
+    },
+  );
+
   it.each<[string, Answer<PendingWithdrawalsResponseModel>]>([
-    ['a failed reload', apiErrorOf()],
-    ['a reload that still holds it', listOf(1, 2)],
-  ])('a done cancellation is not listed again after %s', async (_name, reload) => {
-    const { bloc, cancel } = story({ lists: [listOf(1, 2), reload], cancels: [cancelled(1)] });
-    await bloc.settled();
-    await cancel('1');
-    expect(bloc.state.constructor.name).toBe('CancelWithdrawalSuccess');
-    expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual([2]);
-  });
+    ['no answer', apiErrorOf()],
+    ['a 500', apiErrorOf({ status: 500, data: { errors: 'Trace' } })],
+    ['a list it cannot read', new Error('DeserializationError')],
+    ['an answer without data', PendingWithdrawalsResponseModel.create({})],
+  ])(
+    'a done cancellation whose reload fails (%s) is a failure listing the rows as they stood',
+    async (_name, reload) => {
+      const { bloc, calls, cancel, balanceReads } = story({
+        lists: [listOf(1, 2), reload],
+        cancels: [cancelled(1)],
+      });
+      await bloc.settled();
+      await cancel('1');
+      expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+      expect(balanceReads).toStrictEqual(['after 2 calls']);
+      expect(bloc.state).toBeInstanceOf(CancelWithdrawalFailure);
+      expect(bloc.state.pendingWithdrawals?.map((w) => w.id)).toStrictEqual([1, 2]);
+      expect((bloc.state as CancelWithdrawalFailure).message).toBe(CANCELLED_LIST_NOT_RELOADED);
+    },
+  );
 
   it.each<[string, Answer<PendingWithdrawalsResponseModel>, string]>([
     ['no answer', apiErrorOf(), NO_CONNECTION],

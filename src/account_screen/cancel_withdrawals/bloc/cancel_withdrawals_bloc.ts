@@ -30,6 +30,8 @@ export * from './cancel_withdrawals_state';
 export const NO_CONNECTION = "Couldn't connect to the server. Check your internet connection.";
 export const NOT_LOADED = 'Your pending withdrawals could not be loaded. Please try again later.';
 export const NOT_CANCELLED = 'The withdrawal could not be cancelled. Please try again.';
+export const CANCELLED_LIST_NOT_RELOADED =
+  'Your withdrawal was cancelled, but the list could not be loaded again and may still show it.';
 export const CANCELLATION_MAY_HAVE_GONE_THROUGH =
   'Your cancellation may have gone through. The list shows your pending withdrawals as they stand now.';
 
@@ -41,16 +43,12 @@ function failureText(error: unknown, fallback: string): string {
   return message ? message : fallback;
 }
 
-/** The pending list without the withdrawal `id`. */
-function without(list: readonly WithdrawFundResponseDataModel[], id: string) {
-  return list.filter((w) => String(w.id) !== id);
-}
-
 /**
  * The pending withdrawals, loaded at creation, and their cancellation one at a time. A cancellation counts
- * once the server answers it with success; the list is then loaded again, and the cancelled withdrawal is
- * never listed again, even when that load fails or still holds it. A cancellation gives money back, so the
- * balance is read again after one that was done or may have been (no readable answer came).
+ * once the server answers it with success; the list is then loaded again and shown as the server sent it.
+ * When that load fails, the rows stay as they stood before the cancellation, with a text saying it was done.
+ * A cancellation gives money back, so the balance is read again after one that was done or may have been
+ * (no readable answer came).
  */
 export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWithdrawalsState> {
   constructor(
@@ -112,11 +110,11 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
     }
     this.authenticationBloc.add(new UpdateUser());
     try {
-      emit(new CancelWithdrawalSuccess(without(await this.loadPending(), id)));
+      emit(new CancelWithdrawalSuccess(await this.loadPending()));
     } catch (error) {
-      // Done on the server: the list as it stood, less the cancelled one.
+      // Done on the server, but the list as it stands is unknown: the rows as they stood, said so.
       debugLog(errorLogText(error));
-      emit(new CancelWithdrawalSuccess(without(before, id)));
+      emit(new CancelWithdrawalFailure(before, CANCELLED_LIST_NOT_RELOADED));
     }
   }
 

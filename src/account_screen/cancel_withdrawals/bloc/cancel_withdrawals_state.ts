@@ -34,10 +34,10 @@ export class CancelWithdrawalsLoadInProgress extends CancelWithdrawalsState {
 export class CancelWithdrawalsLoadSuccess extends CancelWithdrawalsState {}
 export class CancelWithdrawalsLoadFailure extends CancelWithdrawalsFailureState {}
 export class CancelWithdrawalProcessing extends CancelWithdrawalsState {}
-/** The server cancelled the withdrawal; the list no longer holds it. */
+/** The server cancelled the withdrawal; the list is the one it sent after. */
 export class CancelWithdrawalSuccess extends CancelWithdrawalsState {}
 /**
- * The cancellation was not confirmed; the list is as it stood before it, or as the server has it now when
- * the cancellation's answer was lost.
+ * The cancellation was not confirmed, or was but the list could not be loaded after it; the list is as it
+ * stood before it, or as the server has it now when the cancellation's answer was lost.
  */
 export class CancelWithdrawalFailure extends CancelWithdrawalsFailureState {}

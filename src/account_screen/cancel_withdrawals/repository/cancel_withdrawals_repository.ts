@@ -2,16 +2,11 @@ import { sl } from '../../../core/di/injector';
 import { callApi } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import { HttpClient } from '../../../core/http/http_client';
-import { debugLog } from '../../../core/log/debug_log';
-import { leavingOutBad } from '../../../core/serializers';
 import { WithdrawFundResponseModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
 import {
   CancelWithdrawalRequestModel,
   PendingWithdrawalsResponseModel,
 } from '../models/cancel_withdrawal_models';
-
-const leftOut = (name: string): void =>
-  debugLog('[CancelWithdrawalsRepository] left out a', name, 'it cannot read');
 
 const JSON_HEADERS = { headers: { 'Content-Type': 'application/json' } };
 
@@ -21,8 +16,8 @@ export class CancelWithdrawalsRepository {
 
   async getCancelWithdrawals(): Promise<PendingWithdrawalsResponseModel> {
     const response = await callApi(this.httpClient.engine.get('users/withdrawal/pending'));
-    // One unreadable withdrawal is left out; the rest can still be cancelled.
-    return decodeBody(leavingOutBad(PendingWithdrawalsResponseModel, leftOut), response.data);
+    // Read whole: a list of money with a row left out would hide a withdrawal that can still be cancelled.
+    return decodeBody(PendingWithdrawalsResponseModel, response.data);
   }
 
   async cancelWithdrawal(request: CancelWithdrawalRequestModel): Promise<WithdrawFundResponseModel> {

@@ -1,5 +1,5 @@
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -38,10 +38,14 @@ const RESTRICTIONS = {
   restrictions: [{ key: 'withdraw_funds', name: 'Withdraw funds', blockStatus: 1 }],
 };
 
-async function renderPage(options: { refuse?: boolean; unverified?: boolean; signedIn?: boolean } = {}) {
+type Pending = { data: { id: number; amount: number; withdrawal_type: string; date: string }[] };
+
+async function renderPage(
+  options: { refuse?: boolean; unverified?: boolean; signedIn?: boolean; pending?: Pending } = {},
+) {
   sl.resetForTests();
   const calls: string[] = [];
-  let pending = PENDING;
+  let pending = options.pending ?? PENDING;
   const repository = {
     getCancelWithdrawals: jest.fn(async () => {
       calls.push('GET');
@@ -151,6 +155,90 @@ describe('CancelWithdrawalsScreen', () => {
   it('a visitor is not blocked and the list is asked for', async () => {
     const { calls } = await renderPage({ signedIn: false });
     expect(calls).toStrictEqual(['GET']);
+  });
+});
+
+describe('CancelWithdrawalsScreen with a long list', () => {
+  const LIST = 'cancel_withdrawals.list';
+  // 60 withdrawals, #1001 to #1060, each with its own amount ($10.01 to $10.60).
+  const LONG: Pending = {
+    data: Array.from({ length: 60 }, (_, i) => ({
+      id: 1001 + i,
+      amount: 1001 + i,
+      withdrawal_type: 'bank transfer',
+      date: '2026-12-28 10:15:00',
+    })),
+  };
+  const CONTENT = 60 * 100;
+  const VIEWPORT = 900;
+
+  async function scrollTo(y: number): Promise<void> {
+    const list = screen.getByTestId(LIST);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } });
+    fireEvent(list, 'contentSizeChange', 400, CONTENT);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: CONTENT },
+        layoutMeasurement: { width: 400, height: VIEWPORT },
+      },
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
+
+  /** The ids of the drawn rows, each checked to show one withdrawal: its number and its own amount. */
+  function shownIds(): number[] {
+    return screen.queryAllByTestId(/^cancel_withdrawals\.row\.\d+$/).map((row) => {
+      const id = Number(
+        within(row)
+          .getByText(/^#\d+$/)
+          .props.children.slice(1),
+      );
+      expect(within(row).getByText(/^\$/)).toHaveTextContent(`$10.${String(id).slice(2)}`);
+      return id;
+    });
+  }
+
+  /** The ids of the rows in the viewport at `y`. */
+  const inView = (y: number) => Array.from({ length: VIEWPORT / 100 }, (_, i) => 1001 + y / 100 + i);
+
+  /** Presses "Cancel" on the row that shows `#id`, then "Yes". */
+  async function cancelShown(id: number, tap: (testId: string) => Promise<void>): Promise<void> {
+    const row = screen
+      .queryAllByTestId(/^cancel_withdrawals\.row\.\d+$/)
+      .find((cell) => within(cell).queryByText(`#${id}`) !== null);
+    fireEvent.press(within(row!).getByRole('button', { name: /^Cancel withdrawal/ }));
+    await act(async () => {});
+    await armDialog();
+    await tap('cancel_withdrawals.dialog.yes');
+  }
+
+  it('after scrolling to the end and back, each row shows and cancels its own withdrawal', async () => {
+    const { calls, tap } = await renderPage({ pending: LONG });
+    const end = CONTENT - VIEWPORT;
+    await scrollTo(end);
+    expect(shownIds()).toEqual(expect.arrayContaining(inView(end)));
+    await scrollTo(0);
+    expect(shownIds()).toEqual(expect.arrayContaining(inView(0)));
+    await cancelShown(1001, tap);
+    expect(calls).toStrictEqual(['GET', 'POST 1001', 'GET']);
+
+    // The list after the cancellation: 59 rows, #1002 to #1060.
+    await scrollTo(end - 100);
+    await scrollTo(0);
+    await scrollTo(end - 100);
+    expect(shownIds()).toEqual(expect.arrayContaining(inView(end)));
+    await cancelShown(1060, tap);
+    expect(calls.slice(3)).toStrictEqual(['POST 1060', 'GET']);
+
+    // Rows recycled twice over, in the middle.
+    await scrollTo(5000);
+    await scrollTo(1200);
+    expect(shownIds()).toEqual(expect.arrayContaining(inView(1300)));
+    await cancelShown(1014, tap);
+    expect(calls.slice(5)).toStrictEqual(['POST 1014', 'GET']);
   });
 });
 

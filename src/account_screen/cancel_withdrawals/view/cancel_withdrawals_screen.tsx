@@ -134,7 +134,7 @@ export function CancelWithdrawalsView(props: {
             <PendingWithdrawalRequestWidget
               withdrawal={item}
               datePattern={props.datePattern}
-              onCancel={() => props.onCancel(item)}
+              onCancel={props.onCancel}
             />
           )}
         />

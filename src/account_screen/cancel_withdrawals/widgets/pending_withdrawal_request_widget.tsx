@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fixedColors } from '../../../core/constants/colors';
@@ -43,11 +43,13 @@ export function PendingWithdrawalRequestWidget(props: {
   readonly withdrawal: WithdrawFundResponseDataModel;
   /** The configuration's date pattern while its ROZA formats are on. */
   readonly datePattern: string | undefined;
-  readonly onCancel: () => void;
+  /** Called with the withdrawal the row shows. */
+  readonly onCancel: (withdrawal: WithdrawFundResponseDataModel) => void;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
-  // The row shows the withdrawal it was built with.
-  const [withdrawal] = useState(props.withdrawal);
+  // Drawn from the props alone: the list recycles a row's cell for another withdrawal, and a copy held in
+  // the cell's state would keep showing the one before while "Cancel" acted on the new one.
+  const { withdrawal } = props;
   const text = [styles.small, { color: colors.text }];
   const id = withdrawal.id;
   return (
@@ -70,7 +72,7 @@ export function PendingWithdrawalRequestWidget(props: {
             testID={`cancel_withdrawals.row.${id}.cancel`}
             accessibilityRole="button"
             accessibilityLabel={`Cancel withdrawal #${id}`}
-            onPress={props.onCancel}
+            onPress={() => props.onCancel(withdrawal)}
             style={[styles.cancel, { backgroundColor: colors.secondary }]}
           >
             <Text
