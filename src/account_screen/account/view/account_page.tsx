@@ -10,21 +10,33 @@ import { TakeABreakScreen } from '../../responsible_gambling/take_a_break/views/
 import { loginGated } from '../../../shared/widgets/login_gate';
 import { DeactivateScreen, type SetLimitsParams, SetLimitsScreen } from './set_limits_screen';
 
-// The limits are the logged-in customer's: a visitor's page would send limits for no one.
+// These pages are the logged-in customer's: a visitor's page would send requests for no one.
 const LimitsPage = loginGated(SetLimitsScreen, { what: 'your limits', testID: 'set_limits' });
+const ProfilePage = loginGated(MyProfileScreen, { what: 'your profile details', testID: 'profile' });
+const IdentityCheckPage = loginGated(GreenIdCheckScreen, { what: 'your verification', testID: 'green_id' });
+const account = (testID: string) => ({ what: 'your account', testID });
+const ClosingPage = loginGated(DeactivateScreen, account('deactivate'));
+const BreakPage = loginGated(TakeABreakScreen, account('take_a_break'));
+const SelfExclusionPage = loginGated(SelfExclusionConfirmationScreen, account('self_exclusion_confirm'));
+const DeactivationPage = loginGated(
+  AccountDeactivateConfirmationScreen,
+  account('account_deactivate_confirm'),
+);
 
 type PageRoute = { readonly name: string; readonly params?: object };
 
 const PAGES: Readonly<Record<string, (route: PageRoute) => React.JSX.Element | null>> = {
-  MyProfileScreen: () => <MyProfileScreen />,
+  MyProfileScreen: () => <ProfilePage />,
   SetLimitsScreen: (route) => <LimitsPage {...((route.params ?? {}) as SetLimitsParams)} />,
-  DeactivateScreen: () => <DeactivateScreen />,
+  DeactivateScreen: () => <ClosingPage />,
+  // A visitor may chat with an agent too (the Account tab offers it logged out).
   LiveChatScreen: () => <LiveChatScreen />,
-  GreenIdCheckScreen: () => <GreenIdCheckScreen />,
+  GreenIdCheckScreen: () => <IdentityCheckPage />,
+  // Sends nothing itself; the limits and deposit pages it leads to have their gates.
   DepositLimitPopUp: () => <DepositLimitPopUp />,
-  TakeABreakScreen: () => <TakeABreakScreen />,
-  SelfExclusionConfirmationScreen: () => <SelfExclusionConfirmationScreen />,
-  AccountDeactivateConfirmationScreen: () => <AccountDeactivateConfirmationScreen />,
+  TakeABreakScreen: () => <BreakPage />,
+  SelfExclusionConfirmationScreen: () => <SelfExclusionPage />,
+  AccountDeactivateConfirmationScreen: () => <DeactivationPage />,
 };
 
 /**

@@ -19,7 +19,7 @@ export {
   InsufficientFundsSheet,
   QuickDepositSheet,
 } from '../../../betslip_screen/bet_slip/view/bet_slip_shell_sheets';
-export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
+export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/my_bets_pages';
 export {
   AllMatchesScreen,
   CompetitionsEventsScreen,

@@ -16,7 +16,7 @@ export { MDScreenRoute } from '../../../shared/widgets/md_screen';
 export { FormGuideScreenRoute as FormGuidePage } from '../../../racing_screen/race_card/view/form_guide/form_guide_screen';
 export { RaceCardOptimizedScreen } from '../../../racing_screen/race_card/view/race_card_optimized_screen';
 export { RaceingFutureCardRoute as RaceingFutureCardScreen } from '../../../racing_screen/racing_futures/view/raceing_future_card_screen';
-export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/view/pending_bet_screen';
+export { PendingBetsScreen } from '../../../betslip_screen/pending_bets/my_bets_pages';
 export {
   DepositOptionNavScreen,
   CardDepositScreen,

@@ -25,24 +25,31 @@ import {
   AuthenticationUnknown,
 } from '../login_screen/authentication/bloc/authentication_state';
 import { UserModel } from '../login_screen/models/user_model';
+import { BiometricBloc, BiometricInitial } from '../login_screen/biometric_login/bloc/biometric_bloc';
+import { LoginBloc } from '../login_screen/bloc/login_bloc';
+import { PinLoginBloc } from '../login_screen/pin_login/bloc/pin_login_bloc';
+import { PinLoginInitial } from '../login_screen/pin_login/bloc/pin_login_state';
+import { PendingBetRepository } from '../betslip_screen/pending_bets/repository/pending_bet_repository';
+import { SettledBetsRepository } from '../betslip_screen/settled_bets/repository/settled_bets_repository';
 import { provide, StubBloc } from '../racing_screen/race_card/view/widgets/widget_test_blocs';
-import { AccountPage } from './account_pages';
+// The pages as the navigators register them.
 import {
+  AccountPage,
+  AccountTransactionsScreenRoute,
   BankDepositScreen,
   BpayDepositScreen,
+  CancelWithdrawalsScreen,
   CardDepositScreen,
   DepositOptionNavScreen,
   DepositToQuenbyCard,
+  PendingBetsScreen,
   PoliDepositScreen,
-  ZeptoDepositScreen,
-} from './deposit_funds/deposit_pages';
-import {
-  CancelWithdrawalsScreen,
   WithdrawFromQuenbyCard,
   WithdrawFundsScreen,
   WithdrawOptionScreen,
   WithdrawZeptoScreen,
-} from './withdraw_funds/withdraw_pages';
+  ZeptoDepositScreen,
+} from '../core/main/navigation/tab_pages';
 
 jest.mock('../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 jest.mock('../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -78,6 +85,8 @@ beforeEach(() => {
     return [401, { errors: 'Unauthenticated.' }];
   });
   sl.registerSingleton(HttpClient, engine.http);
+  sl.registerSingleton(PendingBetRepository, new PendingBetRepository(engine.http));
+  sl.registerSingleton(SettledBetsRepository, new SettledBetsRepository(engine.http));
   mockPushRootPage.mockClear();
 });
 afterEach(() => {
@@ -88,8 +97,8 @@ afterEach(() => {
 const route = (name: string, params?: object) => ({ route: { key: name, name, params } });
 
 /**
- * The money pages an address opens: each with the id of its gate, the id the page itself draws, and
- * what the gate says the page is for.
+ * The pages an address opens that only a customer can use: each with the id of its gate, the id the page
+ * itself draws, and what the gate says the page is for.
  */
 const PAGES: readonly (readonly [string, () => React.JSX.Element, string, string, string])[] = [
   ['deposit options', () => <DepositOptionNavScreen />, 'deposit_options', 'deposit_options', 'deposits'],
@@ -135,6 +144,56 @@ const PAGES: readonly (readonly [string, () => React.JSX.Element, string, string
     'withdrawals',
   ],
   ['limits', () => <AccountPage {...route('SetLimitsScreen')} />, 'set_limits', 'set_limits', 'your limits'],
+  [
+    'take a break',
+    () => <AccountPage {...route('TakeABreakScreen')} />,
+    'take_a_break',
+    'take_a_break',
+    'your account',
+  ],
+  [
+    'deactivation and self exclusion',
+    () => <AccountPage {...route('DeactivateScreen')} />,
+    'deactivate',
+    'deactivate',
+    'your account',
+  ],
+  [
+    'self-exclusion confirmation',
+    () => <AccountPage {...route('SelfExclusionConfirmationScreen')} />,
+    'self_exclusion_confirm',
+    'self_exclusion_confirm',
+    'your account',
+  ],
+  [
+    'deactivation confirmation',
+    () => <AccountPage {...route('AccountDeactivateConfirmationScreen')} />,
+    'account_deactivate_confirm',
+    'account_deactivate_confirm',
+    'your account',
+  ],
+  [
+    'transactions',
+    () => <AccountTransactionsScreenRoute {...route('AccountTransactionsScreen', { filter: 1 })} />,
+    'transactions',
+    'transactions.page',
+    'your transactions',
+  ],
+  [
+    'profile',
+    () => <AccountPage {...route('MyProfileScreen')} />,
+    'profile',
+    'profile',
+    'your profile details',
+  ],
+  [
+    'identity check',
+    () => <AccountPage {...route('GreenIdCheckScreen')} />,
+    'green_id',
+    'green_id',
+    'your verification',
+  ],
+  ['My Bets', () => <PendingBetsScreen />, 'my_bets', 'my_bets', 'your bets'],
 ];
 
 /** The live client as the pages link their blocs to it. */
@@ -161,6 +220,19 @@ function open(page: () => React.JSX.Element, auth: AuthenticationState) {
           [GlobalBloc, new StubBloc<unknown>(undefined)],
           [MainBloc, new StubBloc<unknown>(undefined)],
           [WebSocketClientGlobalBloc, liveClient()],
+          // The profile's login switches.
+          [PinLoginBloc, new StubBloc(new PinLoginInitial(false))],
+          [
+            BiometricBloc,
+            new StubBloc(
+              new BiometricInitial({
+                isBiometricEnabled: false,
+                suggestionFlag: false,
+                isEnabledForCurrentUser: false,
+              }),
+            ),
+          ],
+          [LoginBloc, { getUsername: async () => 'pat', getPassword: async () => 'pw' } as never],
         ],
         page(),
       )}
@@ -169,16 +241,18 @@ function open(page: () => React.JSX.Element, auth: AuthenticationState) {
   return authBloc;
 }
 
-describe('a money page opened logged out', () => {
+describe("a customer's page opened logged out", () => {
   it.each(PAGES)(
     '%s: the login gate, and nothing is sent; "Login" opens the login page',
-    async (_name, page, id, _pageId, what) => {
+    async (_name, page, id, pageId, what) => {
       open(page, new AuthenticationUnauthenticated());
       await act(async () => undefined);
-      expect(requests).toEqual([]);
-      expect(screen.getByTestId(`${id}.login_gate.text`)).toHaveTextContent(
-        `To view ${what}, you must log in to the app.`,
-      );
+      // Compared as plain values: a drawn page printed in a failure is too large to print.
+      expect({
+        requests,
+        page: screen.queryByTestId(pageId) !== null,
+        gate: screen.queryByTestId(`${id}.login_gate.text`)?.props.children,
+      }).toEqual({ requests: [], page: false, gate: `To view ${what}, you must log in to the app.` });
       fireEvent.press(screen.getByTestId(`${id}.login_gate.login`));
       expect(mockPushRootPage).toHaveBeenCalledWith('LoginScreen');
     },
@@ -188,7 +262,7 @@ describe('a money page opened logged out', () => {
     const auth = open(page, new AuthenticationUnknown());
     await act(async () => undefined);
     // Still finding out at start: neither the page nor a request.
-    expect([screen.queryByTestId(pageId), requests]).toEqual([null, []]);
+    expect([screen.queryByTestId(pageId) !== null, requests]).toEqual([false, []]);
     act(() => auth.set(new AuthenticationUnauthenticated()));
     expect(screen.getByTestId(`${id}.login_gate`)).toBeTruthy();
     await act(async () =>
