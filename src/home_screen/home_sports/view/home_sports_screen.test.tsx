@@ -283,12 +283,16 @@ describe('HomeSportsScreen', () => {
   });
 
   describe('Featured Sports', () => {
-    it.each<[string, string, string, string]>([
-      ['in Sydney', 'Australia/Sydney', '02:20 PM', '2:20 PM'],
-      ['in London', 'Europe/London', '03:20 AM', '3:20 AM'],
+    // The rows give the device's time; the card gives the feed's own clock time, on any device zone.
+    it.each<[string, string, string]>([
+      ['in Sydney', 'Australia/Sydney', '02:20 PM'],
+      ['in London', 'Europe/London', '03:20 AM'],
+      ['on UTC', 'UTC', '03:20 AM'],
+      ['in New York', 'America/New_York', '11:20 PM'],
     ])(
-      'a card shows the start on the clock of the upcoming rows, on a device %s',
-      async (_n, zone, row, card) => {
+      'a card shows the start as the feed writes it, and the rows on the device clock, on a device %s',
+      async (_n, zone, row) => {
+        const card = '2:20 PM';
         setDeviceTimeZoneForTests(zone);
         const start = '2026-03-10 14:20:00';
         await show({
