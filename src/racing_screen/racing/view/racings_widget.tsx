@@ -247,8 +247,8 @@ function Message(props: { readonly lines: readonly string[]; readonly testID: st
   );
 }
 
-/** Five placeholder rows, pulsing, that take no touches. */
-function PlaceholderList(): React.JSX.Element {
+/** The racing pages' loading shimmer: an opacity that pulses down to a half and back, for ever. */
+export function usePlaceholderPulse(): Animated.Value {
   const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
@@ -260,6 +260,12 @@ function PlaceholderList(): React.JSX.Element {
     loop.start();
     return () => loop.stop();
   }, [pulse]);
+  return pulse;
+}
+
+/** Five placeholder rows, pulsing, that take no touches. */
+function PlaceholderList(): React.JSX.Element {
+  const pulse = usePlaceholderPulse();
   return (
     <Animated.View
       testID="racing.list.placeholder"
