@@ -150,13 +150,13 @@ export function RacingsWidget(): React.JSX.Element {
           getItemType={(item) => item.kind}
           refreshing={false}
           onRefresh={() => bloc.add(new RacingListReload())}
-          renderItem={({ item, index }) => <ListItem key={keyOf(item, index)} item={item} />}
+          renderItem={({ item, index }) => <ListItem key={keyOf(item, index)} item={item} index={index} />}
         />
       );
   }
 }
 
-function ListItem(props: { readonly item: Item }): React.JSX.Element | null {
+function ListItem(props: { readonly item: Item; readonly index: number }): React.JSX.Element | null {
   const { item } = props;
   const { colors } = useAppTheme();
   switch (item.kind) {
@@ -170,7 +170,7 @@ function ListItem(props: { readonly item: Item }): React.JSX.Element | null {
         />
       );
     case 'meeting':
-      return <RaceListItemWidget meeting={item.meeting} />;
+      return <RaceListItemWidget meeting={item.meeting} place={props.index} />;
     case 'ntj':
       return <NtjRaceWidget race={item.race} />;
     case 'future':
