@@ -236,7 +236,8 @@ export function FeaturedRaceWidgetCard(props: {
       testID={id}
       style={[
         styles.card,
-        props.rounded ? styles.rounded : null,
+        // A lone card is the screen's width, so it has no side margins to overflow by.
+        props.rounded ? styles.rounded : styles.lone,
         { width: props.width, backgroundColor: colors.surface, shadowColor: fixedColors.black },
       ]}
     >
@@ -324,6 +325,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   rounded: { borderRadius: 8 },
+  lone: { marginHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   typeIcon: { width: 25, height: 25, marginRight: 8 },
   headerLines: { flex: 1 },
