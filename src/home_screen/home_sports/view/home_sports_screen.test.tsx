@@ -306,13 +306,18 @@ describe('HomeSportsScreen', () => {
 
     it.each<[string, FeaturedEventModel[], boolean, number | undefined]>([
       ['none', [], false, undefined],
-      ['one: the whole width less the margins', [featuredEvent(1)], true, WIDTH - 24],
+      ['one: the whole width', [featuredEvent(1)], true, WIDTH],
       ['two: seven eighths each', [featuredEvent(1), featuredEvent(2)], true, (WIDTH * 7) / 8],
     ])('%s', async (_n, events, titled, width) => {
       await show({ featured: loadedFeatured(events) });
       expect(screen.queryByText('Featured Sports') !== null).toBe(titled);
       if (width !== undefined) expect(widthOf('home.sports.featured.slot.1')).toBe(width);
       else expect(screen.queryByTestId('home.sports.featured.list')).toBeNull();
+      // The strip adds no room of its own beside a lone card, so it fits the screen exactly.
+      if (events.length === 1) {
+        const content = screen.getByTestId('home.sports.featured.list').props.contentContainerStyle;
+        expect(StyleSheet.flatten(content)?.paddingHorizontal ?? 0).toBe(0);
+      }
     });
 
     it('a card shows its count, competition, countdown and the clock time; no markets say so', async () => {
