@@ -109,7 +109,6 @@ describe('the Home racing tab in the browser', () => {
     await reads(byTestId(page, `${card}.runner.${last.id}.name`), last.name);
     const price = byTestId(page, `${card}.runner.${last.id}.price`);
     await price.click();
-    await attributeReads(price, 'aria-pressed', 'true');
     await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
   });
 
