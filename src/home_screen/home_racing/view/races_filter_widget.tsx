@@ -50,7 +50,7 @@ export function RacesFilterIconWidget(props: {
       ) : icon !== undefined ? (
         <Image
           source={{ uri: icon }}
-          style={[styles.image, { tintColor: isSelected ? fixedColors.white : colors.textGrey }]}
+          style={[styles.image, { tintColor: isSelected ? fixedColors.white : colors.iconGrey }]}
           accessibilityIgnoresInvertColors
         />
       ) : null}
