@@ -55,7 +55,15 @@ export function FeaturedEventWidgetCard(props: {
   const pattern = getROZAAvailability(aclBloc) ? rozaPatterns(aclBloc).time : 'h:mm a';
 
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }]}>
+    // A tap anywhere on the card but its price buttons opens the match; the header is the one control that
+    // keyboards and screen readers reach for it.
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      onPress={() => openFeaturedMatch(event)}
+      style={[styles.card, { backgroundColor: colors.surface }]}
+    >
       <Pressable
         testID={`${testID}.open`}
         accessibilityRole="button"
@@ -65,7 +73,11 @@ export function FeaturedEventWidgetCard(props: {
         <SportIcon sportName={event.sport ?? ''} testID={`${testID}.icon`} collapse />
         <View style={styles.lines}>
           <View style={styles.line}>
-            <Text testID={`${testID}.name`} numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            <Text
+              testID={`${testID}.name`}
+              numberOfLines={1}
+              style={[styles.name, { color: fixedColors.black }]}
+            >
               {event.eventName ?? ''}
             </Text>
             <Text testID={`${testID}.markets`} style={[styles.count, { color: countColor }]}>
@@ -110,7 +122,7 @@ export function FeaturedEventWidgetCard(props: {
           testID={`${testID}.prices`}
         />
       )}
-    </View>
+    </Pressable>
   );
 }
 

@@ -6,10 +6,12 @@ import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc
 import { AddSingleToBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import { SingleBetModel } from '../../../betslip_screen/bet_slip/models/single_bet_model';
+import { fixedColors } from '../../../core/constants/colors';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { MainIndexChanged, SportScreenNavigate } from '../../../core/main/bloc/main_event';
+import { tabPages } from '../../../core/main/navigation/tab_navigation';
 import type { JsonValue } from '../../../core/serializers';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { SportsBloc } from '../../../sport_screen/sports/bloc/sports/sports_bloc';
@@ -317,6 +319,26 @@ describe('HomeSportsScreen', () => {
       if (events.length === 1) {
         const content = screen.getByTestId('home.sports.featured.list').props.contentContainerStyle;
         expect(StyleSheet.flatten(content)?.paddingHorizontal ?? 0).toBe(0);
+      }
+    });
+
+    it('a tap anywhere on a card outside its prices opens the match within Home', async () => {
+      const open = jest.spyOn(tabPages, 'open').mockImplementation(() => {});
+      jest.spyOn(tabPages, 'canOpen').mockReturnValue(true);
+      try {
+        await show({ featured: loadedFeatured([featuredEvent(2, { markets: [], sport: 'Golf' })]) });
+        expect(StyleSheet.flatten(screen.getByTestId('home.sports.featured.2.name').props.style).color).toBe(
+          fixedColors.black,
+        );
+        fireEvent.press(screen.getByTestId('home.sports.featured.2.no_markets'));
+        expect(open).toHaveBeenCalledWith(
+          0,
+          'IndividualMatchScreen',
+          { eventId: 2, sportName: 'Golf' },
+          expect.any(Function),
+        );
+      } finally {
+        jest.restoreAllMocks();
       }
     });
 

@@ -119,7 +119,11 @@ function PlaceholderRow(): React.JSX.Element {
           </View>
           <View style={rowStyles.line}>
             <PlaceholderText text="Base Competition Name" />
-            <PlaceholderText text="Event Name" />
+            {/* The start and its time, each in a box of its own. */}
+            <View style={rowStyles.start}>
+              <PlaceholderText text="Event Name" />
+              <PlaceholderText text="Event Name" />
+            </View>
           </View>
           <PlaceholderBox style={placeholderBox} />
         </View>
