@@ -54,14 +54,19 @@ export function useOpenRaceCard(): (leg: BetSelectionsModel | undefined) => void
   };
 }
 
-/** Opens the match of a sports selection on the sports tab; nothing while that tab cannot show it. */
-export function useOpenMatch(): (eventId: number | undefined, sportName: string) => void {
+/**
+ * Opens the match of a sports selection on the sports tab; nothing while that tab cannot show it. A sport
+ * card leaves the sub-screen to the match page until it closes; a multi's leg names it first.
+ */
+export function useOpenMatch(
+  opener: 'sportCard' | 'multiLeg',
+): (eventId: number | undefined, sportName: string) => void {
   const lookup = useLookup();
   return (eventId, sportName) => {
     if (eventId === undefined || !tabPages.canOpen(SPORTS_TAB, 'IndividualMatchScreen')) return;
     const mainBloc = lookup(MainBloc);
     mainBloc.add(new MainIndexChanged(SPORTS_TAB, true));
-    mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets));
+    if (opener === 'multiLeg') mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets));
     tabPages.open(SPORTS_TAB, 'IndividualMatchScreen', { eventId, sportName }, () =>
       mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets)),
     );
