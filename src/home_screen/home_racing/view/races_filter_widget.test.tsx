@@ -79,6 +79,14 @@ describe('RacesFilterWidget', () => {
     screen.getByTestId('home.racing.filter.international');
   });
 
+  it('lets the country switch go under the race types on a narrow screen, keeping it at the right', async () => {
+    await show();
+    const bar = StyleSheet.flatten(screen.getByTestId('home.racing.filter').props.style);
+    expect(bar.flexWrap).toBe('wrap');
+    const toggle = screen.getByTestId('home.racing.filter.countries');
+    expect(StyleSheet.flatten(toggle.props.style).marginLeft).toBe('auto');
+  });
+
   it.each<[string, { readonly [key: string]: JsonValue }, string]>([
     ['"AUS/NZ" without meeting groups', {}, 'AUS/NZ'],
     ['"AUS/NZ" with an empty list of groups', { meetingGroups: { value: [] } }, 'AUS/NZ'],
