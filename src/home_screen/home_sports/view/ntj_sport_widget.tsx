@@ -120,7 +120,7 @@ function PlaceholderRow(): React.JSX.Element {
           <View style={rowStyles.line}>
             <PlaceholderText text="Base Competition Name" />
             {/* The start and its time, each in a box of its own. */}
-            <View style={rowStyles.start}>
+            <View style={placeholderStart}>
               <PlaceholderText text="Event Name" />
               <PlaceholderText text="Event Name" />
             </View>
@@ -133,3 +133,4 @@ function PlaceholderRow(): React.JSX.Element {
 }
 
 const placeholderBox = { width: 20, height: 20, marginTop: 2 } as const;
+const placeholderStart = { flexDirection: 'row', alignItems: 'center' } as const;

@@ -243,7 +243,9 @@ describe('SportPriceWidget: taps', () => {
     expect(styleOf('sport_price.40.501').borderColor).toBe(argbToCss(buttonOutlineArgb));
     const fill = argbOf(styleOf('sport_price.40.500').backgroundColor as string);
     for (const part of ['name', 'price']) {
-      const colour = argbOf(styleOf(`sport_price.40.500.${part}`).color as string);
+      const colour = argbOf(
+        StyleSheet.flatten(screen.getByTestId(`sport_price.40.500.${part}`).props.style).color,
+      );
       expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(4.5);
     }
   });
