@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness, SHOWN } from './harness';
+import { byTestId, reads, setupAppHarness, SHOWN } from './harness';
 
 const app = setupAppHarness();
 
@@ -60,6 +60,36 @@ describe('the Home frame', () => {
 
 // The racing page places the banners and quick links; these pass once it does.
 describe('banners and quick links of the racing page', () => {
+  const quickLink = (page: Page, title: string) =>
+    byTestId(page, 'home.tab_page.0')
+      .locator('[data-testid="quick_links"]')
+      .locator('[role="button"]', { hasText: title });
+
+  test('"Next Race" opens the race that heads Next To Jump', async () => {
+    const page = await openHome();
+    const ntj = byTestId(page, 'home.racing.ntj');
+    await ntj.waitFor(SHOWN);
+    const rows = ntj.locator('[data-testid^="home.racing.ntj."]');
+    const ids = await rows.evaluateAll((nodes) =>
+      nodes
+        .map((n) => n.getAttribute('data-testid') ?? '')
+        .filter((id) => /^home\.racing\.ntj\.\d+$/.test(id)),
+    );
+    const first = ids[0]?.split('.').at(-1);
+    assert.ok(first, 'Next To Jump shows a race');
+    await quickLink(page, 'Next Race').click();
+    await byTestId(page, `race_card.race.${first}`).waitFor(SHOWN);
+  });
+
+  test('"Futures" on a cold start lands on the futures list, its tab selected', async () => {
+    const page = await openHome();
+    await quickLink(page, 'Futures').click();
+    await byTestId(page, 'racing.page').waitFor(SHOWN);
+    const selected = byTestId(page, 'racing.tabs').locator('[role="tab"][aria-selected="true"]');
+    await reads(selected, 'Futures');
+    await page.locator('[data-testid^="racing.future."]').first().waitFor(SHOWN);
+  });
+
   test('the quick links and banners from the content service show, and open their targets', async () => {
     const page = await openHome();
     const racing = byTestId(page, 'home.tab_page.0');

@@ -5,6 +5,7 @@
  */
 import { brandDateTime } from './brand_clock';
 import type { RacingDay } from './generator';
+import { ntjRaces } from './racing_lists';
 import type { SportEventJson } from './sports';
 
 export type AuthenticationStatus = 'signed_in' | 'signed_out' | 'any';
@@ -131,8 +132,10 @@ export function quickLinksDocument(
   ];
   if (page === 'racing') {
     const race = openRace(racing);
-    const raceRoute: Record<string, string> = race
-      ? { routerKey: 'race', meetingId: String(race.meeting_id), raceId: String(race.id) }
+    // "Next Race" is the race that heads the next-to-jump list, as a brand's editors mean it.
+    const next = ntjRaces(racing)[0] ?? race;
+    const raceRoute: Record<string, string> = next
+      ? { routerKey: 'race', meetingId: String(next.meeting_id), raceId: String(next.id) }
       : { routerKey: 'today_racing' };
     const meetingRoute: Record<string, string> = race
       ? { routerKey: 'meeting', meetingId: String(race.meeting_id) }

@@ -86,6 +86,17 @@ describe('Home content as the app reads it', () => {
     ]);
   });
 
+  test('"Next Race" leads to the race that heads the next-to-jump list', async () => {
+    const { items } = await links('racing');
+    const next = (items ?? []).find((i) => i.title === 'Next Race')?.mobileRoute;
+    const { body } = await getJson(`${sandbox.url}/api/v2/home/next-to-jump`);
+    const first = (body as { result: { id: number; meeting_id: number }[] }).result[0]!;
+    assert.deepEqual(
+      { key: next?.routerKey, meeting: next?.meetingId, race: next?.raceId },
+      { key: 'race', meeting: String(first.meeting_id), race: String(first.id) },
+    );
+  });
+
   test("expiries are the brand wall clock without a zone, at Sydney's offset of the day", () => {
     assert.equal(expiryText(new Date('2030-01-01T00:00:00Z'), 0), '2030-01-01 11:00:00');
     assert.equal(expiryText(new Date('2030-06-01T00:00:00Z'), 0), '2030-06-01 10:00:00');

@@ -1,6 +1,6 @@
 import { AclTheme } from '../acl/ui_models/acl_theme';
 import { getMatColorFromCode } from '../helpers/color_helpers';
-import { appPaperTheme, contrastRatio, onColor, statusBarStyleOver } from './app_paper_theme';
+import { appPaperTheme, contrastRatio, onColor, readableOn, statusBarStyleOver } from './app_paper_theme';
 
 const brand = new AclTheme({
   primary: getMatColorFromCode('#0a2f6b'),
@@ -84,8 +84,17 @@ describe('contrast', () => {
     { bg: 'navy', background: 0xff0a2f6b, fg: 'white', text: 0xffffffff },
     { bg: 'yellow', background: 0xffffeb3b, fg: 'dark', text: 0xff222222 },
     { bg: 'white', background: 0xffffffff, fg: 'dark', text: 0xff222222 },
+    // White gives 3.68:1 and the dark text 4.32:1 on the default red; black reaches 5.70:1.
+    { bg: 'the default red primary', background: 0xfff44336, fg: 'black', text: 0xff000000 },
   ])('on $bg the text is $fg', ({ background: bg, text: fg }) => {
     expect(onColor(bg, 0xff222222)).toBe(fg);
+    expect(contrastRatio(onColor(bg, 0xff222222), bg)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives the default red primary text that reads on it, in the theme and for CSS colours', () => {
+    expect(appPaperTheme(new AclTheme()).colors.onPrimary).toBe('#000000');
+    expect(readableOn('#f44336')).toBe('#000000');
+    expect(readableOn('#0a2f6b')).toBe('#ffffff');
   });
 
   it.each([

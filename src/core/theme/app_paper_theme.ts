@@ -77,9 +77,18 @@ export function contrastRatio(a: number, b: number): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** White or the given dark colour, whichever reads better on `background`. */
+/** The contrast that text needs on its background (WCAG AA for body text). */
+const READABLE = 4.5;
+
+/**
+ * White or the given dark colour, whichever reads better on `background`; black where neither reaches
+ * 4.5:1 (white or black always does).
+ */
 export function onColor(background: number, dark: number): number {
-  return contrastRatio(WHITE, background) >= contrastRatio(dark, background) ? WHITE : dark;
+  const onWhite = contrastRatio(WHITE, background);
+  const onDark = contrastRatio(dark, background);
+  if (Math.max(onWhite, onDark) >= READABLE) return onWhite >= onDark ? WHITE : dark;
+  return contrastRatio(blackArgb, background) > onWhite ? blackArgb : WHITE;
 }
 
 /**

@@ -42,10 +42,7 @@ export class FeaturedEventsBloc extends Bloc<FeaturedEventsEvent, FeaturedEvents
     private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new FeaturedEventsInitial());
-    // A load already on its way answers a request that comes meanwhile.
-    this.on(FeaturedEventsRequested, (_, emit) => this._mapFeaturedEventsRequestedToState(emit), {
-      drop: 'whileBusy',
-    });
+    this.on(FeaturedEventsRequested, (_, emit) => this._mapFeaturedEventsRequestedToState(emit));
     this.on(FeaturedEventsFilterChanged, (event, emit) =>
       this._mapFeaturedEventsFilterChangedToState(event, emit),
     );
@@ -72,7 +69,9 @@ export class FeaturedEventsBloc extends Bloc<FeaturedEventsEvent, FeaturedEvents
     });
   }
 
-  private _mapFeaturedEventsRequestedToState(emit: Emitter<FeaturedEventsState>): Promise<void> {
+  private async _mapFeaturedEventsRequestedToState(emit: Emitter<FeaturedEventsState>): Promise<void> {
+    // Requests wait their turn, so one sent during a load still loads once that load has ended.
+    if (this.state instanceof FeaturedEventsLoadInProgress) return;
     return loadSportsFeed(emit, {
       source: 'FeaturedEventsBloc',
       inProgress: new FeaturedEventsLoadInProgress({ ...this.state }),

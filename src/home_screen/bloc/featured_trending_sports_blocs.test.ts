@@ -200,14 +200,26 @@ describe.each(feeds)('$name', (feed) => {
     expect(logged.some((l) => l.includes('left out'))).toBe(true);
   });
 
-  it('drops a request while a load is on its way', async () => {
-    const first = gate<JsonValue>();
-    const { bloc, calls } = story([first.promise, ANSWER]);
+  it.each([
+    ['alone', false],
+    ['after a chip tap', true],
+  ])('a request sent during a load, %s, loads again once that load ends', async (_n, tapChip) => {
+    const second = gate<JsonValue>();
+    const { bloc, calls } = story([ANSWER, second.promise, ANSWER]);
     bloc.add(feed.requested());
-    bloc.add(feed.requested());
-    first.open(ANSWER);
     await bloc.settled();
-    expect(calls).toHaveLength(1);
+    bloc.add(feed.requested());
+    await new Promise(setImmediate);
+    expect(bloc.state).toBeInstanceOf(feed.classes.inProgress);
+    if (tapChip) bloc.add(feed.filterChanged(soccer));
+    bloc.add(feed.requested());
+    await new Promise(setImmediate);
+    expect(calls).toHaveLength(2);
+    second.open(ANSWER);
+    await bloc.settled();
+    expect(calls).toHaveLength(3);
+    expect(bloc.state).toBeInstanceOf(feed.classes.success);
+    expect(names(bloc.state.selectedSportFilters)).toEqual(['All']);
   });
 
   it('a chip tap changes the selection; the list attached from then on goes back to its start', async () => {

@@ -135,17 +135,35 @@ describe('NtjSportsBloc', () => {
     expect(success.scrollController).toBe(bloc.scrollController);
   });
 
-  it('drops a request while a load is on its way', async () => {
-    const first = gate<JsonValue>();
-    const { bloc, calls } = story([first.promise, NTJ]);
+  // Requests are handled one at a time: one sent while a load is out waits for it and then loads again,
+  // so the list shown is never older than the last request.
+  it.each([
+    ['alone', false],
+    ['after a chip tap', true],
+  ])('a request sent during a load, %s, loads again once that load ends', async (_n, tapChip) => {
+    const second = gate<JsonValue>();
+    const { bloc, calls } = story([NTJ, second.promise, NTJ]);
     bloc.add(new NtjSportsRequested());
-    bloc.add(new NtjSportsRequested());
-    first.open(NTJ);
     await bloc.settled();
-    expect(calls).toEqual(['get', 'getSportsWithMarket']);
     bloc.add(new NtjSportsRequested());
+    await new Promise(setImmediate);
+    expect(bloc.state).toBeInstanceOf(NtjSportsLoadInProgress);
+    if (tapChip) bloc.add(new NtjSportsFilterChanged(soccer));
+    bloc.add(new NtjSportsRequested());
+    await new Promise(setImmediate);
+    expect(calls).toEqual(['get', 'getSportsWithMarket', 'get']);
+    second.open(NTJ);
     await bloc.settled();
-    expect(calls).toHaveLength(4);
+    expect(calls).toEqual([
+      'get',
+      'getSportsWithMarket',
+      'get',
+      'getSportsWithMarket',
+      'get',
+      'getSportsWithMarket',
+    ]);
+    expect(bloc.state).toBeInstanceOf(NtjSportsLoadSuccess);
+    expect(names(bloc.state.selectedSportFilters)).toEqual(['All']);
   });
 
   it('takes markets and count from the markets call: short markets first, unlisted ones dropped', async () => {

@@ -39,8 +39,7 @@ export class NtjSportsBloc extends Bloc<NtjSportsEvent, NtjSportsState> {
     private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new NtjSportsInitial());
-    // A load already on its way answers a request that comes meanwhile.
-    this.on(NtjSportsRequested, (_, emit) => this._mapNtjSportsRequestedToState(emit), { drop: 'whileBusy' });
+    this.on(NtjSportsRequested, (_, emit) => this._mapNtjSportsRequestedToState(emit));
     this.on(NtjSportsFilterChanged, (event, emit) => this._mapNtjSportsFilterChangedToState(event, emit));
     mainBloc.setNtjSportsBloc(this);
   }
@@ -67,7 +66,9 @@ export class NtjSportsBloc extends Bloc<NtjSportsEvent, NtjSportsState> {
     });
   }
 
-  private _mapNtjSportsRequestedToState(emit: Emitter<NtjSportsState>): Promise<void> {
+  private async _mapNtjSportsRequestedToState(emit: Emitter<NtjSportsState>): Promise<void> {
+    // Requests wait their turn, so one sent during a load still loads once that load has ended.
+    if (this.state instanceof NtjSportsLoadInProgress) return;
     const inProgress = new NtjSportsLoadInProgress({
       ...this.state,
       scrollController: this.scrollController,

@@ -41,10 +41,7 @@ export class TrendingSportsBloc extends Bloc<TrendingSportsEvent, TrendingSports
     private readonly repository: NtjSportsRepository = sl.get(NtjSportsRepository),
   ) {
     super(new TrendingSportsInitial());
-    // A load already on its way answers a request that comes meanwhile.
-    this.on(TrendingSportsRequested, (_, emit) => this._mapTrendingSportsRequestedToState(emit), {
-      drop: 'whileBusy',
-    });
+    this.on(TrendingSportsRequested, (_, emit) => this._mapTrendingSportsRequestedToState(emit));
     this.on(TrendingSportsFilterChanged, (event, emit) =>
       this._mapTrendingSportsFilterChangedToState(event, emit),
     );
@@ -71,7 +68,9 @@ export class TrendingSportsBloc extends Bloc<TrendingSportsEvent, TrendingSports
     });
   }
 
-  private _mapTrendingSportsRequestedToState(emit: Emitter<TrendingSportsState>): Promise<void> {
+  private async _mapTrendingSportsRequestedToState(emit: Emitter<TrendingSportsState>): Promise<void> {
+    // Requests wait their turn, so one sent during a load still loads once that load has ended.
+    if (this.state instanceof TrendingSportsLoadInProgress) return;
     return loadSportsFeed(emit, {
       inProgress: new TrendingSportsLoadInProgress({ ...this.state }),
       failure: () => new TrendingSportsLoadFailure(),

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BetSlipBloc } from '../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
-import { AddSingleToBetSlip, RemoveSingleBet } from '../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { AddSingleToBetSlip } from '../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import { BetSlipState } from '../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import { AllAssetsBloc } from '../../core/asset_manager/bloc/all_assets_bloc';
 import type { AnyBloc } from '../../core/bloc';
@@ -166,16 +166,42 @@ describe('a price tap', () => {
     expect(sent.selection).toEqual({ id: 90, name: 'north', price: 1.8 });
   });
 
+  const look = () => {
+    const button = StyleSheet.flatten(screen.getByTestId('row.price').props.style);
+    const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+    return [button.backgroundColor, button.borderColor, colour('row.label'), colour('row.odds')];
+  };
+
   it.each([
     ['racing', RUNNER, RaceEnum.Racing],
     ['sports', MATCH, RaceEnum.Sports],
-  ] as const)('on a %s bet already on the slip takes it off instead of adding it twice', (_, bet, type) => {
-    show(bet, type);
-    fireEvent.press(screen.getByTestId('row.price'));
-    const single = (betSlip.added[0] as AddSingleToBetSlip).single;
-    act(() => betSlip.set(new BetSlipState({ singles: [single] })));
-    fireEvent.press(screen.getByTestId('row.price'));
-    expect(betSlip.added[1]).toEqual(new RemoveSingleBet(single));
-    expect(screen.getByTestId('row.price').props['aria-pressed']).toBe(true);
+  ] as const)(
+    'on a %s bet adds an equal single on every tap, and looks the same on the slip',
+    (_, bet, type) => {
+      show(bet, type);
+      const text = defaultAppTheme.colors.text;
+      expect(look()).toEqual([fixedColors.white, `${text}99`, text, text]);
+      fireEvent.press(screen.getByTestId('row.price'));
+      const single = (betSlip.added[0] as AddSingleToBetSlip).single;
+      act(() => betSlip.set(new BetSlipState({ singles: [single] })));
+      fireEvent.press(screen.getByTestId('row.price'));
+      expect(betSlip.added).toHaveLength(2);
+      expect(betSlip.added[1]).toEqual(betSlip.added[0]);
+      expect(look()).toEqual([fixedColors.white, `${text}99`, text, text]);
+    },
+  );
+
+  it('answers a touch outside the price with feedback only', () => {
+    show(RUNNER, RaceEnum.Racing);
+    // The row's own element (not the host view it draws) gives its look while it is held down.
+    const row = screen
+      .UNSAFE_getAllByProps({ testID: 'row' })
+      .find((n) => typeof n.props.style === 'function')!;
+    const shade = (pressed: boolean) =>
+      StyleSheet.flatten(row.props.style({ pressed, hovered: false })).backgroundColor;
+    expect(shade(true)).toBe(fixedColors.grey100);
+    expect(shade(false)).toBeUndefined();
+    fireEvent.press(screen.getByTestId('row'));
+    expect(betSlip.added).toEqual([]);
   });
 });

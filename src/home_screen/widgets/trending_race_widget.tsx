@@ -7,9 +7,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BetSlipBloc, RemoveSingleBet } from '../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { BetSlipBloc } from '../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
-import { useBloc, useBlocState } from '../../core/bloc/react';
+import { useBloc } from '../../core/bloc/react';
 import { fixedColors } from '../../core/constants/colors';
 import { RaceEnum } from '../../core/enum/race_enum';
 import { capitalizeFirstOfEach, inCaps } from '../../core/extensions/string_extension';
@@ -17,7 +17,7 @@ import { getSilk } from '../../core/helpers/get_silk_helper';
 import { usablePrice } from '../../core/helpers/usable_price';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
-import { isOnSlip, trendingBetEvent } from '../home_racing/helpers/trending_bet_slip';
+import { trendingBetEvent } from '../home_racing/helpers/trending_bet_slip';
 import { isSportBet, type TrendingBetModel } from '../home_racing/models/trending_bet_model';
 
 /** The odds with two decimals, " N/A " without a usable price (absent or 0 included). */
@@ -60,9 +60,6 @@ function atSixtyPercent(colour: string): string {
   return /^#[0-9a-f]{6}$/i.test(colour) ? `${colour}99` : colour;
 }
 
-// React Native's types lack aria-pressed; react-native-web writes it to the element.
-const pressed = (on: boolean): object => ({ 'aria-pressed': on });
-
 export function TrendingRaceWidget(props: {
   readonly trendingBet: TrendingBetModel;
   readonly type: RaceEnum;
@@ -72,21 +69,14 @@ export function TrendingRaceWidget(props: {
   const { colors } = useAppTheme();
   const betSlip = useBloc(BetSlipBloc);
   const event = React.useMemo(() => trendingBetEvent(bet, type), [bet, type]);
-  const selected = useBlocState(BetSlipBloc, (s) => isOnSlip(s, event));
   const sportByEvent = bet.eventType === 'sport';
   const sport = isSportBet(bet);
   const id = props.testID ?? `trending.${bet.eventId ?? ''}.${bet.selectionId ?? ''}`;
   const label = inCaps((sport ? bet.selectionName : bet.betType) ?? '');
   const odds = oddsText(bet.odds);
 
-  const onPress = (): void => {
-    if (isOnSlip(betSlip.state, event)) {
-      const single = betSlip.state.singles.find((s) => isOnSlip({ singles: [s] }, event));
-      if (single !== undefined) betSlip.add(new RemoveSingleBet(single));
-      return;
-    }
-    betSlip.add(event);
-  };
+  // The row reads nothing of the slip's: every tap adds the bet, an equal one included.
+  const onPress = (): void => betSlip.add(event);
 
   let title: React.JSX.Element;
   let subtitle: string;
@@ -115,9 +105,20 @@ export function TrendingRaceWidget(props: {
     subtitle = lines.subtitle;
   }
 
-  const textColour = selected ? colors.onPrimary : colors.text;
+  const textColour = colors.text;
   return (
-    <View testID={id} style={[styles.row, { borderBottomColor: fixedColors.grey300 }]}>
+    // The whole row answers a touch, but only the price button does anything.
+    <Pressable
+      testID={id}
+      accessible={false}
+      onPress={doNothing}
+      android_ripple={{ color: fixedColors.grey300 }}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: fixedColors.grey300 },
+        pressed ? { backgroundColor: fixedColors.grey100 } : null,
+      ]}
+    >
       {sport ? (
         <SportIcon sportName={bet.sportName} />
       ) : (
@@ -136,16 +137,11 @@ export function TrendingRaceWidget(props: {
       <Pressable
         testID={`${id}.price`}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
-        {...pressed(selected)}
         onPress={onPress}
         style={[
           styles.button,
           sport ? styles.sportButton : styles.racingButton,
-          {
-            borderColor: selected ? colors.primary : atSixtyPercent(colors.text),
-            backgroundColor: selected ? colors.primary : fixedColors.white,
-          },
+          { borderColor: atSixtyPercent(colors.text), backgroundColor: fixedColors.white },
         ]}
       >
         <Text numberOfLines={1} style={[styles.label, { color: textColour }]} testID={`${id}.label`}>
@@ -155,9 +151,11 @@ export function TrendingRaceWidget(props: {
           {odds}
         </Text>
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
+
+const doNothing = (): void => {};
 
 const styles = StyleSheet.create({
   row: {

@@ -18,12 +18,15 @@ function isObject(value: unknown): value is { readonly [key: string]: unknown } 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Odds that are no price and amounts below zero read as absent: the cards show their placeholders. */
+/**
+ * Odds that are no price and amounts below zero read as absent: the cards show their placeholders.
+ * Odds 0 stay: they are how the server marks a bet or leg without a fixed price.
+ */
 function withoutBadValues(
   bet: PendingBetModel,
   codec: Pick<Model<PendingBetModel>, 'create'>,
 ): PendingBetModel {
-  const price = (odds: number | undefined) => (isUsablePrice(odds) ? odds : undefined);
+  const price = (odds: number | undefined) => (odds === 0 || isUsablePrice(odds) ? odds : undefined);
   const amount = (cents: number | undefined) => (isUsableAmount(cents) ? cents : undefined);
   const legs = bet.betSelections?.map((leg) => ({ ...leg, odds: price(leg.odds) }));
   return codec.create({

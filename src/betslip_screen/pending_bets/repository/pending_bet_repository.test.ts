@@ -80,6 +80,15 @@ describe.each(lists)('the $name bets repository', ({ path, body, load, page }) =
     const [shown] = (await load(1)) ?? [];
     expect(JSON.parse(JSON.stringify(shown))).toEqual({ id: 5, ...(read as object) });
   });
+
+  it('keeps odds 0, the mark of a bet or leg without a fixed price', async () => {
+    mock
+      .onGet()
+      .reply(200, withBets(body, [{ id: 5, odds: 0, bet_selections: [{ odds: 0 }, { odds: 2.5 }] }]));
+    const [shown] = (await load(1)) ?? [];
+    expect(shown?.odds).toBe(0);
+    expect(shown?.betSelections?.map((leg) => leg.odds)).toEqual([0, 2.5]);
+  });
 });
 
 function withBets(body: { data: object }, bets: JsonValue[]): JsonValue {

@@ -121,6 +121,8 @@ export type AccountStackParamList = {
   AccountTransactionsScreen: { filter: number } | undefined;
   /** The card product's page. */
   QuenbyCardScreen: undefined;
+  /** A match opened from a leg of a multi on My Bets. */
+  IndividualMatchScreen: { eventId: number; sportName: string };
 } & ContentPage &
   DepositPages &
   WithdrawPages &

@@ -62,6 +62,7 @@ export const tabStackRoutes = [
     ...accountPages,
     'AccountTransactionsScreen',
     'QuenbyCardScreen',
+    'IndividualMatchScreen',
   ],
   ['BetSlipScreen', ...depositPages],
 ] as const;

@@ -94,6 +94,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   PromotionsScreen: 'promotions',
                   MDScreen: 'content/:id',
                   PendingBetsScreen: 'my-bets',
+                  IndividualMatchScreen: { path: 'match/:eventId', parse: { eventId: wholeNumber } },
                   AccountTransactionsScreen: {
                     path: 'transactions',
                     parse: { filter: wholeNumber },

@@ -129,6 +129,7 @@ export function AccountTab(): React.JSX.Element {
       <AccountStack.Screen name="PromotionsScreen" component={AccountPromotionsScreen} />
       <AccountStack.Screen name="MDScreen" component={MDScreenRoute} />
       <AccountStack.Screen name="PendingBetsScreen" component={PendingBetsScreen} />
+      <AccountStack.Screen name="IndividualMatchScreen" component={IndividualMatchScreen} />
       <AccountStack.Screen name="MyProfileScreen" component={AccountPage} />
       <AccountStack.Screen name="SetLimitsScreen" component={AccountPage} />
       <AccountStack.Screen name="DeactivateScreen" component={AccountPage} />

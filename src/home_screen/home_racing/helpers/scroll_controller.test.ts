@@ -1,4 +1,4 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { FeedScrollController } from '../../home_sports/helpers/feed_scroll_controller';
 import { BACK_TO_START_MS, ScrollController } from './scroll_controller';
@@ -26,7 +26,14 @@ describe.each([
     controller.scrolled(scrolledTo(420));
     controller.scrollToStart();
     const config = timing.mock.calls.at(-1)![1] as Animated.TimingAnimationConfig;
-    expect([config.toValue, config.duration, config.easing]).toEqual([0, BACK_TO_START_MS, Easing.ease]);
+    expect([config.toValue, config.duration]).toEqual([0, BACK_TO_START_MS]);
+    // The ease curve (0.25, 0.1, 0.25, 1) is most of the way there at half time; an ease-in is not.
+    expect([0, 0.25, 0.5, 1].map((t) => config.easing!(t))).toEqual([
+      0,
+      expect.closeTo(0.41, 2),
+      expect.closeTo(0.8, 2),
+      1,
+    ]);
     jest.advanceTimersByTime(BACK_TO_START_MS);
     expect(strip.moves.some((m) => m.x! > 0 && m.x! < 420)).toBe(true);
     expect(strip.moves.at(-1)).toEqual({ x: 0, animated: false });

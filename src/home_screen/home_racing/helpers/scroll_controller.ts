@@ -15,7 +15,8 @@ export function slideBackToStart(scrollTo: (x: number) => void, from: number): v
   Animated.timing(offset, {
     toValue: 0,
     duration: BACK_TO_START_MS,
-    easing: Easing.ease,
+    // The CSS "ease" curve: a quick start and a long, slow finish (RN's Easing.ease is an ease-in).
+    easing: Easing.bezier(0.25, 0.1, 0.25, 1),
     useNativeDriver: false,
   }).start(() => offset.removeAllListeners());
 }

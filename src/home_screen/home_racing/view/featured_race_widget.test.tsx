@@ -3,16 +3,18 @@ import React from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
-import { AddSingleToBetSlip, RemoveSingleBet } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
+import { AddSingleToBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import type { AnyBloc } from '../../../core/bloc';
 import type { BlocClass } from '../../../core/bloc/react';
+import { fixedColors } from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { aclWithFeatures, BAD_PRICES } from '../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
+import { defaultAppTheme } from '../../../core/theme/app_paper_theme';
 import { MainIndexChanged, RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import type { TabPages } from '../../../core/main/navigation/tab_navigation';
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
@@ -148,14 +150,23 @@ describe('FeaturedRaceWidgetCard', () => {
     });
   });
 
-  it('takes the single off on a second tap instead of adding an equal one', async () => {
+  it('adds an equal single on every tap, and looks the same whether or not it is on the slip', async () => {
     await show();
+    const look = () => {
+      const button = StyleSheet.flatten(screen.getByTestId(`card.runner.501.price`).props.style);
+      const label = StyleSheet.flatten(screen.getByTestId(`card.runner.501.odds`).props.style);
+      return [button.backgroundColor, button.borderColor, label.color];
+    };
+    const before = look();
+    expect(before).toEqual([fixedColors.white, fixedColors.grey500, defaultAppTheme.colors.text]);
     tap(501);
     const single = (betSlip.added[0] as AddSingleToBetSlip).single;
     act(() => betSlip.set(new BetSlipState({ singles: [single] })));
     tap(501);
     expect(betSlip.added).toHaveLength(2);
-    expect(betSlip.added[1]).toEqual(new RemoveSingleBet(single));
+    expect(betSlip.added[1]).toEqual(betSlip.added[0]);
+    expect(betSlip.added[1]).toBeInstanceOf(AddSingleToBetSlip);
+    expect(look()).toEqual(before);
   });
 
   it.each(BAD_PRICES)('shows " N/A " for a first price of %s and sends nothing', async (_name, winOdds) => {

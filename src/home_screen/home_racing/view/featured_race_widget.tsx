@@ -6,13 +6,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  BetSlipBloc,
-  AddSingleToBetSlip,
-  RemoveSingleBet,
-} from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
-import type { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
-import { isSameSingleBet, SingleBetModel } from '../../../betslip_screen/bet_slip/models/single_bet_model';
+import { BetSlipBloc, AddSingleToBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
+import { SingleBetModel } from '../../../betslip_screen/bet_slip/models/single_bet_model';
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
@@ -103,16 +98,7 @@ export function featuredRunnerEvent(
   return new AddSingleToBetSlip(single, raceDetail, raceSelection, undefined, undefined, false);
 }
 
-/** The slip's racing single that repeats the one `event` would add. */
-function heldSingle(slip: BetSlipState, event: AddSingleToBetSlip | undefined): SingleBetModel | undefined {
-  if (event === undefined) return undefined;
-  return slip.singles.find((s) => s.betSlipTypes === BetSlipTypes.racing && isSameSingleBet(s, event.single));
-}
-
 const selectBettingDisabled = (state: AclState): boolean => getBettingDisabled({ state });
-
-// React Native's types lack aria-pressed; react-native-web writes it to the element.
-const pressed = (on: boolean): object => ({ 'aria-pressed': on });
 
 export function NtjRaceExpandedRacer(props: {
   readonly racer: NtjSelectionModel;
@@ -124,16 +110,14 @@ export function NtjRaceExpandedRacer(props: {
   const betSlip = useBloc(BetSlipBloc);
   const disabled = useBlocState(AclBloc, selectBettingDisabled);
   const event = React.useMemo(() => featuredRunnerEvent(racer, featuredRace), [racer, featuredRace]);
-  const selected = useBlocState(BetSlipBloc, (s) => heldSingle(s, event) !== undefined);
   const odds = usablePrice(racer.prices?.[0]?.winOdds);
   const label = odds === undefined ? ' N/A ' : odds.toFixed(2);
   const inert = disabled || event === undefined || odds === undefined;
+  // The row keeps no look of the slip's: every accepted tap adds a single, an equal one included.
   const onPress = (): void => {
-    if (inert) return;
-    const held = heldSingle(betSlip.state, event);
-    betSlip.add(held === undefined ? event : new RemoveSingleBet(held));
+    if (!inert) betSlip.add(event);
   };
-  const labelColour = disabled ? fixedColors.grey300 : selected ? colors.onPrimary : colors.text;
+  const labelColour = disabled ? fixedColors.grey300 : colors.text;
   return (
     <View testID={testID} style={[styles.runner, { borderBottomColor: fixedColors.grey300 }]}>
       <View style={styles.silk}>
@@ -150,14 +134,13 @@ export function NtjRaceExpandedRacer(props: {
         testID={`${testID}.price`}
         accessibilityRole="button"
         accessibilityLabel={`${racer.name ?? 'Runner'} win ${label.trim()}`}
-        accessibilityState={{ disabled: inert, selected }}
-        {...pressed(selected)}
+        accessibilityState={{ disabled: inert }}
         onPress={onPress}
         style={[
           styles.price,
           {
-            borderColor: disabled ? fixedColors.grey300 : selected ? colors.primary : fixedColors.grey500,
-            backgroundColor: selected ? colors.primary : fixedColors.white,
+            borderColor: disabled ? fixedColors.grey300 : fixedColors.grey500,
+            backgroundColor: fixedColors.white,
           },
         ]}
       >
@@ -236,7 +219,8 @@ export function FeaturedRaceWidgetCard(props: {
       testID={id}
       style={[
         styles.card,
-        props.rounded ? styles.rounded : null,
+        // A lone card is the screen's width, so it has no side margins to overflow by.
+        props.rounded ? styles.rounded : styles.lone,
         { width: props.width, backgroundColor: colors.surface, shadowColor: fixedColors.black },
       ]}
     >
@@ -324,6 +308,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   rounded: { borderRadius: 8 },
+  lone: { marginHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   typeIcon: { width: 25, height: 25, marginRight: 8 },
   headerLines: { flex: 1 },

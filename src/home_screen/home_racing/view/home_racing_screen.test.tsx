@@ -229,7 +229,8 @@ describe('HomeRacingScreen', () => {
     await show({ featured: new FeaturedRacesLoadSuccess(featured(n), featured(n), new ScrollController()) });
     const card = StyleSheet.flatten(screen.getByTestId('home.racing.featured.80').props.style);
     const width = 750;
-    expect(card.width).toBe(n === 1 ? width - 12 : (width * 7) / 8);
+    expect(card.width).toBe(n === 1 ? width : (width * 7) / 8);
+    if (n === 1) expect(card.marginHorizontal).toBe(0);
     expect(card.borderRadius !== undefined).toBe(rounded);
   });
 

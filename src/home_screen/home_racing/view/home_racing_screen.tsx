@@ -177,8 +177,8 @@ function FeaturedRaces(): React.JSX.Element | null {
   const races = state.filteredRaces;
   if (races.length === 0) return null;
   const single = races.length === 1;
-  // One card takes the screen's width (less its margins); several show seven eighths of it each.
-  const cardWidth = single ? width - 12 : (width * 7) / 8;
+  // One card takes the screen's whole width; several show seven eighths of it each.
+  const cardWidth = single ? width : (width * 7) / 8;
   return (
     <View testID="home.racing.featured">
       <SectionHeader title="Featured Races" testID="home.racing.featured" />

@@ -14,7 +14,10 @@ import type { JsonValue } from '../../../core/serializers';
 import { PromotionEngineBloc } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_bloc';
 import { AllPromotionInitial } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_state';
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
-import { RaceMeetingBloc } from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
+import {
+  RaceMeetingBloc,
+  type RaceMeetingRequested,
+} from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import {
   RaceCardBloc,
   RaceCardRequested,
@@ -123,6 +126,13 @@ describe('NtjRaceWidget', () => {
     const blocs = await show(RACE, { tab });
     fireEvent.press(screen.getByTestId('row'));
     expect(blocs.card.added).toEqual([new RaceCardRequested(70)]);
+    // The race's id is its event id too.
+    expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toMatchObject({
+      meetingId: 7,
+      raceId: 70,
+      eventId: 70,
+      future: false,
+    });
     expect(mockPages.calls).toEqual(calls);
     expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, true)] : []);
   });

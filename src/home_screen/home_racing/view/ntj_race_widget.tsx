@@ -135,7 +135,13 @@ function NtjRaceRow(props: { readonly race: NtjRaceModel; readonly testID: strin
     }
     openRaceCard(
       lookup,
-      { kind: 'race', meetingId: race.meetingId, raceId: race.id, raceNumber: race.raceNumber },
+      {
+        kind: 'race',
+        meetingId: race.meetingId,
+        raceId: race.id,
+        raceNumber: race.raceNumber,
+        eventId: race.id,
+      },
       whileAlive(alive),
     );
   };

@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import type { AnyBloc } from '../../../core/bloc';
 import type { BlocClass } from '../../../core/bloc/react';
+import { fixedColors } from '../../../core/constants/colors';
 import { CountryFilter } from '../../../core/enum/country_filter_enum';
 import { RaceTypes } from '../../../core/enum/race_types_enum';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import type { JsonValue } from '../../../core/serializers';
+import { defaultAppTheme } from '../../../core/theme/app_paper_theme';
 import { assetCatalogue } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { provide, StubBloc } from '../../../sport_screen/invidiual_match/testing/match_test_blocs';
 import { HomeRacingBloc, HomeRacingState, RacesFilterChanged } from '../../bloc/home_racing_bloc';
@@ -37,6 +41,30 @@ const isChecked = (id: string): unknown =>
   screen.getByTestId(`home.racing.filter.${id}`).props.accessibilityState?.checked;
 
 describe('RacesFilterWidget', () => {
+  it('draws a race-type icon white when selected and in the grey icon colour otherwise', async () => {
+    const theme = { ...defaultAppTheme, colors: { ...defaultAppTheme.colors, iconGrey: '#123456' } };
+    home = new StubBloc(new HomeRacingState([RaceTypes.greyhounds]));
+    const assets = assetCatalogue({}, { gallops: 'u/gallops', greyhounds: 'u/greyhounds' });
+    render(
+      <PaperProvider theme={theme}>
+        {provide(
+          [
+            [AclBloc, new StubBloc(aclWithFeatures({}).state)],
+            [AllAssetsBloc, assets.bloc],
+            [HomeRacingBloc, home],
+          ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+          <RacesFilterWidget />,
+        )}
+      </PaperProvider>,
+    );
+    await act(assets.load);
+    const tint = (code: string) =>
+      StyleSheet.flatten(
+        within(screen.getByTestId(`home.racing.filter.type.${code}`)).UNSAFE_getByType(Image).props.style,
+      ).tintColor;
+    expect([tint('R'), tint('G')]).toEqual(['#123456', fixedColors.white]);
+  });
+
   it.each<[string, { readonly [key: string]: JsonValue }, string[]]>([
     ['all three types by default', {}, ['R', 'G', 'H']],
     ['two allowed types', { disableRaceTypes: { enabled: true, disabledTypes: ['G'] } }, ['R', 'H']],
@@ -49,6 +77,14 @@ describe('RacesFilterWidget', () => {
     await show(features);
     expect(typeChips()).toEqual(codes.map((c) => `home.racing.filter.type.${c}`));
     screen.getByTestId('home.racing.filter.international');
+  });
+
+  it('lets the country switch go under the race types on a narrow screen, keeping it at the right', async () => {
+    await show();
+    const bar = StyleSheet.flatten(screen.getByTestId('home.racing.filter').props.style);
+    expect(bar.flexWrap).toBe('wrap');
+    const toggle = screen.getByTestId('home.racing.filter.countries');
+    expect(StyleSheet.flatten(toggle.props.style).marginLeft).toBe('auto');
   });
 
   it.each<[string, { readonly [key: string]: JsonValue }, string]>([

@@ -50,7 +50,7 @@ export function RacesFilterIconWidget(props: {
       ) : icon !== undefined ? (
         <Image
           source={{ uri: icon }}
-          style={[styles.image, { tintColor: isSelected ? fixedColors.white : colors.textGrey }]}
+          style={[styles.image, { tintColor: isSelected ? fixedColors.white : colors.iconGrey }]}
           accessibilityIgnoresInvertColors
         />
       ) : null}
@@ -90,7 +90,7 @@ export function RacesFilterWidget(): React.JSX.Element {
             ))
           : null}
       </View>
-      <View style={styles.switch}>
+      <View style={styles.switch} testID="home.racing.filter.countries">
         {countries.map(([country, label, key], i) => {
           const selected = state.selectedCountries.includes(country);
           return (
@@ -124,10 +124,13 @@ export function RacesFilterWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // On a narrow phone the country switch moves under the race types rather than being cut off.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: 24, height: 24 },
-  switch: { flexDirection: 'row', alignItems: 'stretch' },
+  switch: { flexDirection: 'row', alignItems: 'stretch', marginLeft: 'auto' },
   country: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderWidth: 1 },
   left: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   right: { borderTopRightRadius: 6, borderBottomRightRadius: 6 },

@@ -12,7 +12,7 @@ import { darkTextArgb, fixedColors } from '../../../core/constants/colors';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import {
   formatPattern,
-  parseDateToStandard,
+  getDateFromFormattedDate,
   rozaPatterns,
 } from '../../../core/helpers/format_datetime_helper';
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
@@ -27,16 +27,12 @@ const HOME_TAB = 0;
 const MATCH_SCREEN = 'IndividualMatchScreen';
 
 /**
- * The start's clock time on the device's clock, as every other list shows it: the feed's zone-less text
- * is the brand's time (the start-time rule), written in the device's zone; "" when it does not read.
+ * The start's clock time as the feed writes it: the zone-less text's own wall-clock fields, with no
+ * offset and no change of zone, so 19:30 reads 7:30 PM on a device anywhere; "" when it does not read.
  */
-export function featuredClockTime(
-  eventDate: string | undefined,
-  pattern: string,
-  dayLightSaving: boolean,
-): string {
+export function featuredClockTime(eventDate: string | undefined, pattern: string): string {
   if (eventDate === undefined) return '';
-  return formatPattern(parseDateToStandard(eventDate, dayLightSaving), pattern);
+  return formatPattern(getDateFromFormattedDate(eventDate), pattern);
 }
 
 /** Pushes the match onto the Home tab's own navigator. */
@@ -59,7 +55,15 @@ export function FeaturedEventWidgetCard(props: {
   const pattern = getROZAAvailability(aclBloc) ? rozaPatterns(aclBloc).time : 'h:mm a';
 
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: colors.surface }]}>
+    // A tap anywhere on the card but its price buttons opens the match; the header is the one control that
+    // keyboards and screen readers reach for it.
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      onPress={() => openFeaturedMatch(event)}
+      style={[styles.card, { backgroundColor: colors.surface }]}
+    >
       <Pressable
         testID={`${testID}.open`}
         accessibilityRole="button"
@@ -69,7 +73,11 @@ export function FeaturedEventWidgetCard(props: {
         <SportIcon sportName={event.sport ?? ''} testID={`${testID}.icon`} collapse />
         <View style={styles.lines}>
           <View style={styles.line}>
-            <Text testID={`${testID}.name`} numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+            <Text
+              testID={`${testID}.name`}
+              numberOfLines={1}
+              style={[styles.name, { color: fixedColors.black }]}
+            >
               {event.eventName ?? ''}
             </Text>
             <Text testID={`${testID}.markets`} style={[styles.count, { color: countColor }]}>
@@ -94,7 +102,7 @@ export function FeaturedEventWidgetCard(props: {
                   testID={`${testID}.countdown`}
                 />
                 <Text testID={`${testID}.time`} style={[styles.small, { color: colors.text }]}>
-                  {`, ${featuredClockTime(event.eventDate, pattern, dayLightSaving)}`}
+                  {`, ${featuredClockTime(event.eventDate, pattern)}`}
                 </Text>
               </View>
             ) : null}
@@ -114,7 +122,7 @@ export function FeaturedEventWidgetCard(props: {
           testID={`${testID}.prices`}
         />
       )}
-    </View>
+    </Pressable>
   );
 }
 

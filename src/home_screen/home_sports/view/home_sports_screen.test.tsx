@@ -6,10 +6,12 @@ import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc
 import { AddSingleToBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import { SingleBetModel } from '../../../betslip_screen/bet_slip/models/single_bet_model';
+import { fixedColors } from '../../../core/constants/colors';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { MainIndexChanged, SportScreenNavigate } from '../../../core/main/bloc/main_event';
+import { tabPages } from '../../../core/main/navigation/tab_navigation';
 import type { JsonValue } from '../../../core/serializers';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { SportsBloc } from '../../../sport_screen/sports/bloc/sports/sports_bloc';
@@ -283,12 +285,16 @@ describe('HomeSportsScreen', () => {
   });
 
   describe('Featured Sports', () => {
-    it.each<[string, string, string, string]>([
-      ['in Sydney', 'Australia/Sydney', '02:20 PM', '2:20 PM'],
-      ['in London', 'Europe/London', '03:20 AM', '3:20 AM'],
+    // The rows give the device's time; the card gives the feed's own clock time, on any device zone.
+    it.each<[string, string, string]>([
+      ['in Sydney', 'Australia/Sydney', '02:20 PM'],
+      ['in London', 'Europe/London', '03:20 AM'],
+      ['on UTC', 'UTC', '03:20 AM'],
+      ['in New York', 'America/New_York', '11:20 PM'],
     ])(
-      'a card shows the start on the clock of the upcoming rows, on a device %s',
-      async (_n, zone, row, card) => {
+      'a card shows the start as the feed writes it, and the rows on the device clock, on a device %s',
+      async (_n, zone, row) => {
+        const card = '2:20 PM';
         setDeviceTimeZoneForTests(zone);
         const start = '2026-03-10 14:20:00';
         await show({
@@ -302,13 +308,38 @@ describe('HomeSportsScreen', () => {
 
     it.each<[string, FeaturedEventModel[], boolean, number | undefined]>([
       ['none', [], false, undefined],
-      ['one: the whole width less the margins', [featuredEvent(1)], true, WIDTH - 24],
+      ['one: the whole width', [featuredEvent(1)], true, WIDTH],
       ['two: seven eighths each', [featuredEvent(1), featuredEvent(2)], true, (WIDTH * 7) / 8],
     ])('%s', async (_n, events, titled, width) => {
       await show({ featured: loadedFeatured(events) });
       expect(screen.queryByText('Featured Sports') !== null).toBe(titled);
       if (width !== undefined) expect(widthOf('home.sports.featured.slot.1')).toBe(width);
       else expect(screen.queryByTestId('home.sports.featured.list')).toBeNull();
+      // The strip adds no room of its own beside a lone card, so it fits the screen exactly.
+      if (events.length === 1) {
+        const content = screen.getByTestId('home.sports.featured.list').props.contentContainerStyle;
+        expect(StyleSheet.flatten(content)?.paddingHorizontal ?? 0).toBe(0);
+      }
+    });
+
+    it('a tap anywhere on a card outside its prices opens the match within Home', async () => {
+      const open = jest.spyOn(tabPages, 'open').mockImplementation(() => {});
+      jest.spyOn(tabPages, 'canOpen').mockReturnValue(true);
+      try {
+        await show({ featured: loadedFeatured([featuredEvent(2, { markets: [], sport: 'Golf' })]) });
+        expect(StyleSheet.flatten(screen.getByTestId('home.sports.featured.2.name').props.style).color).toBe(
+          fixedColors.black,
+        );
+        fireEvent.press(screen.getByTestId('home.sports.featured.2.no_markets'));
+        expect(open).toHaveBeenCalledWith(
+          0,
+          'IndividualMatchScreen',
+          { eventId: 2, sportName: 'Golf' },
+          expect.any(Function),
+        );
+      } finally {
+        jest.restoreAllMocks();
+      }
     });
 
     it('a card shows its count, competition, countdown and the clock time; no markets say so', async () => {

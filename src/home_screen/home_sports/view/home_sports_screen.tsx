@@ -253,8 +253,10 @@ function FeaturedSports(): React.JSX.Element | null {
   const shown = (state.featuredEventModels ?? []).filter((e) =>
     isShownBySportFilter(state.selectedSportFilters, e.sportId),
   );
-  // One card takes the width; several show seven eighths of it each, so the next one peeks in.
-  const cardWidth = shown.length === 1 ? width - 2 * STRIP_MARGIN : (width * 7) / 8;
+  // One card takes the screen's whole width; several show seven eighths of it each, so the next one
+  // peeks in. The card's own padding keeps its gap to the edges.
+  const single = shown.length === 1;
+  const cardWidth = single ? width : (width * 7) / 8;
   return (
     <View testID="home.sports.featured">
       {shown.length > 0 ? (
@@ -270,7 +272,7 @@ function FeaturedSports(): React.JSX.Element | null {
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
-          contentContainerStyle={styles.stripContent}
+          contentContainerStyle={single ? null : styles.stripContent}
         >
           {shown.map((event, i) => (
             <View

@@ -119,7 +119,11 @@ function PlaceholderRow(): React.JSX.Element {
           </View>
           <View style={rowStyles.line}>
             <PlaceholderText text="Base Competition Name" />
-            <PlaceholderText text="Event Name" />
+            {/* The start and its time, each in a box of its own. */}
+            <View style={placeholderStart}>
+              <PlaceholderText text="Event Name" />
+              <PlaceholderText text="Event Name" />
+            </View>
           </View>
           <PlaceholderBox style={placeholderBox} />
         </View>
@@ -129,3 +133,4 @@ function PlaceholderRow(): React.JSX.Element {
 }
 
 const placeholderBox = { width: 20, height: 20, marginTop: 2 } as const;
+const placeholderStart = { flexDirection: 'row', alignItems: 'center' } as const;

@@ -96,9 +96,8 @@ export function SgmBadge(props: { readonly sgmEnabled: number | undefined; reado
 }
 
 export function Teams(props: { readonly name: string | undefined; readonly testID: string }) {
-  const { colors } = useAppTheme();
   return (
-    <Text testID={props.testID} style={[styles.teams, { color: colors.text }]}>
+    <Text testID={props.testID} style={[styles.teams, { color: fixedColors.black }]}>
       {teamsOf(props.name).join('')}
     </Text>
   );

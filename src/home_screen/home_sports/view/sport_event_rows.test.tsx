@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
+import { fixedColors } from '../../../core/constants/colors';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
 import { MainIndexChanged, SportScreenNavigate } from '../../../core/main/bloc/main_event';
@@ -216,10 +218,29 @@ describe('NtjSportWidget', () => {
     ]);
   });
 
-  it('without an event is the placeholder row', async () => {
+  it('without an event is the placeholder row: a box for the teams, the count, the start and its time', async () => {
     await renderSportsView(<NtjSportWidget />);
-    expect(screen.getByTestId('sports.ntj.placeholder')).toBeTruthy();
+    const row = within(screen.getByTestId('sports.ntj.placeholder'));
+    expect(row.getAllByText('Event Name', { includeHiddenElements: true })).toHaveLength(4);
+    expect(row.getAllByText('Base Competition Name', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryAllByTestId('price')).toHaveLength(0);
+  });
+
+  it('draws the teams in bold black, on the Home rows and the Sports tab rows alike', async () => {
+    await renderSportsView(
+      <>
+        <NtjSportWidget ntjSport={ntj()} />
+        <EventModelWidget
+          event={eventJson()}
+          sportIcon="Soccer"
+          returnScreen={NavSportsScreen.CompetitionsEvents}
+        />
+      </>,
+    );
+    for (const id of ['sports.ntj.31.name', 'sports.event.77.name']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect([style.color, style.fontWeight]).toEqual([fixedColors.black, '700']);
+    }
   });
 
   it.each<[string, NavSportsScreen | undefined, NavSportsScreen, boolean]>([

@@ -10,9 +10,11 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import type { AnyBloc } from '../../../core/bloc';
 import type { BlocClass } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { argbToCss } from '../../../core/config/config';
+import { buttonOutlineArgb, fixedColors } from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { aclWithFeatures, BAD_PRICES } from '../../../core/helpers/test_fixtures';
+import { contrastRatio } from '../../../core/theme/app_paper_theme';
 import { MarketModel } from '../../../shared/models/market_model';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { EventModel } from '../../../sport_screen/all_sports/models/event_model';
@@ -70,6 +72,7 @@ function show(
 const button = (selectionId: number, marketId = 40) =>
   screen.getByTestId(`sport_price.${marketId}.${selectionId}`);
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
+const argbOf = (css: string) => 0xff000000 + parseInt(css.slice(1), 16);
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) as ViewStyle;
 
 /** A slip holding a sports single on the selection (or only the selection, once its single is gone). */
@@ -97,11 +100,9 @@ describe('SportPriceWidget: what it shows', () => {
     expect(textOf('sport_price.40.1.price')).toBe(priceLine);
   });
 
-  it('shows no stand-in name for a selection without one; its price still adds it', () => {
+  it('names a selection without a name "Team Name"; its price still adds it', () => {
     show({ selections: [SelectionModel.create({ id: 1, price: 2 })] });
-    expect(textOf('sport_price.40.1.name')).toBe('');
-    expect(screen.queryByText('Team Name')).toBeNull();
-    expect(screen.queryByTestId('sport_price.40.1.placeholder')).toBeNull();
+    expect(textOf('sport_price.40.1.name')).toBe('Team Name');
     expect(textOf('sport_price.40.1.price')).toBe('2.00');
     fireEvent.press(button(1));
     expect(betSlip.added).toEqual([expect.any(AddSingleToBetSlip)]);
@@ -235,6 +236,18 @@ describe('SportPriceWidget: taps', () => {
     expect(textOf('sport_price.40.500.price')).toBe('');
     fireEvent.press(button(500));
     expect(betSlip.added).toEqual([]);
+  });
+
+  it('outlines an open button in the button-outline grey; selected, its texts read on the primary', () => {
+    show({}, { slip: slipWith(HOME) });
+    expect(styleOf('sport_price.40.501').borderColor).toBe(argbToCss(buttonOutlineArgb));
+    const fill = argbOf(styleOf('sport_price.40.500').backgroundColor as string);
+    for (const part of ['name', 'price']) {
+      const colour = argbOf(
+        StyleSheet.flatten(screen.getByTestId(`sport_price.40.500.${part}`).props.style).color,
+      );
+      expect(contrastRatio(colour, fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('takes no tap without an event to carry', () => {

@@ -19,7 +19,8 @@ import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
 import type { EventSink, StateSink } from '../../../core/bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { argbToCss } from '../../../core/config/config';
+import { buttonOutlineArgb, fixedColors } from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { getBettingDisabled } from '../../../core/helpers/get_betting_disabled_helper';
 import { getHandicapToPrice, getHandicapToSelection } from '../../../core/helpers/get_handicap_helper';
@@ -151,6 +152,8 @@ export interface SportPriceWidgetProps {
   readonly testID?: string;
 }
 
+const BUTTON_OUTLINE = argbToCss(buttonOutlineArgb);
+
 /** The one-row price button of a sports selection. */
 export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Element | null {
   const { selections, index, market, event, sportIcon } = props;
@@ -166,7 +169,7 @@ export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Elemen
   const inert = disabled || price === '' || event === undefined;
   const nameColour = disabled ? fixedColors.grey300 : selected ? colors.onPrimary : colors.textGrey;
   const priceColour = disabled ? fixedColors.grey300 : selected ? colors.onPrimary : colors.text;
-  const outline = disabled ? fixedColors.grey300 : fixedColors.disabledBox;
+  const outline = disabled ? fixedColors.grey300 : BUTTON_OUTLINE;
   const id = props.testID ?? `sport_price.${market.id ?? ''}.${selection.id ?? ''}`;
   const side = props.hideTeamIcons ? undefined : logoSide(index, selections.length);
   const logoUrl = selection.team?.icon;
@@ -197,9 +200,8 @@ export function SportPriceWidget(props: SportPriceWidgetProps): React.JSX.Elemen
     >
       {side === 'left' ? logo : null}
       <View style={styles.lines}>
-        {/* A selection without a name shows none: a stand-in would read as a name, or as loading. */}
         <Text testID={`${id}.name`} numberOfLines={1} style={[styles.name, { color: nameColour }]}>
-          {name ?? ''}
+          {name ?? 'Team Name'}
         </Text>
         <Text testID={`${id}.price`} numberOfLines={1} style={[styles.price, { color: priceColour }]}>
           {priceLine}

@@ -14,7 +14,7 @@ import {
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import { RaceCardBloc } from '../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import { RaceMeetingBloc } from '../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
-import { RacingBloc } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
+import { RacingBloc, RacingInitializedState } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
 import { RacingListBloc } from '../../../racing_screen/racing/bloc/racing_list/racing_list_bloc';
 import { datesTab, TabType } from '../../../racing_screen/racing/ui_models/dates_tab_model';
 import {
@@ -55,6 +55,10 @@ const pages: ContentRoutePages = {
   },
   openRegistration: () => log.push('register'),
 };
+
+/** Who follows the racing tab's bloc, and a way to give them its next state. */
+const racingListeners = new Set<(state: unknown) => void>();
+const racingBecomes = (state: unknown) => [...racingListeners].forEach((listener) => listener(state));
 
 type Options = { loggedIn?: boolean; futures?: boolean; racingTabs?: boolean; mainIndex?: number };
 
@@ -101,6 +105,12 @@ function contextWith(options: Options = {}): BlocContext {
         state: {
           tabs: options.racingTabs === false ? undefined : new Map([[futuresTab.date, futuresTab]]),
         },
+        stream: {
+          subscribe: (listener: (state: unknown) => void) => {
+            racingListeners.add(listener);
+            return () => racingListeners.delete(listener);
+          },
+        },
       },
     ],
     [RacingListBloc, recorder('RacingListBloc')],
@@ -112,6 +122,7 @@ function contextWith(options: Options = {}): BlocContext {
 }
 
 beforeEach(() => {
+  racingListeners.clear();
   log = [];
   closers = [];
   poppable = new Set();
@@ -125,6 +136,20 @@ describe.each([
     helper(contextWith(options), route && MobileRouteModel.create(route), pages);
     return log;
   };
+
+  // A cold start: the racing tab builds its row of day tabs only once it is first shown.
+  it('racing_futures before the racing tab has its row: the futures list now, its tab once the row is built', () => {
+    const row = new Map([[TabType.futures, datesTab(TabType.futures, TabType.futures, 'Futures')]]);
+    expect(tap({ routerKey: 'racing_futures' }, { futures: true, racingTabs: false })).toEqual([
+      'root:1',
+      'MainIndexChanged(1,false)',
+      'RacingListBloc.RacingListRequested(TabType.futures,TabType.futures)',
+    ]);
+    racingBecomes(new RacingInitializedState(row, {} as never, 1));
+    racingBecomes(new RacingInitializedState(row, {} as never, 1));
+    expect(log.slice(3)).toEqual(['RacingBloc.RacingTabChanged(TabType.futures,undefined)']);
+    expect(racingListeners.size).toBe(0);
+  });
 
   it.each<[string, Record<string, string> | undefined, Options]>([
     ['an absent route', undefined, {}],
@@ -197,13 +222,6 @@ describe.each([
         'RacingBloc.RacingTabChanged(TabType.futures,undefined)',
         'RacingListBloc.RacingListRequested(TabType.futures,TabType.futures)',
       ],
-      '',
-    ],
-    [
-      'racing_futures before the racing tab has its row: only the tab',
-      { routerKey: 'racing_futures' },
-      { futures: true, racingTabs: false },
-      ['root:1', 'MainIndexChanged(1,false)'],
       '',
     ],
     [

@@ -16,7 +16,11 @@ import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navig
 import type { MobileRouteModel } from '../../../core/mobile_route/mobile_route_model';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
-import { RacingBloc, RacingTabChanged } from '../../../racing_screen/racing/bloc/racing/racing_bloc';
+import {
+  RacingBloc,
+  RacingInitializedState,
+  RacingTabChanged,
+} from '../../../racing_screen/racing/bloc/racing/racing_bloc';
 import {
   RacingListBloc,
   RacingListRequested,
@@ -102,11 +106,24 @@ export function openContentRoute(
     case QuickLinkTypes.RacingFutures: {
       if (!getFutureAvailability(context(AclBloc))) return;
       racingTab();
-      // The racing screen builds its tab row when first shown; before that there is no futures tab.
-      const tab = context(RacingBloc).state.tabs?.get(TabType.futures);
-      if (!tab) return;
-      context(RacingBloc).add(new RacingTabChanged(tab.tabType, undefined));
-      context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
+      const racingBloc = context(RacingBloc);
+      const tab = racingBloc.state.tabs?.get(TabType.futures);
+      if (tab) {
+        racingBloc.add(new RacingTabChanged(tab.tabType, undefined));
+        context(RacingListBloc).add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
+        return;
+      }
+      // A cold start: the racing screen builds its row of day tabs once it is first shown. The futures
+      // list is asked for now, so the screen does not load today's meetings instead, and the futures
+      // tab is chosen as soon as the row is there.
+      context(RacingListBloc).add(
+        new RacingListRequested({ date: TabType.futures, tabType: TabType.futures }),
+      );
+      const stop = racingBloc.stream.subscribe((state) => {
+        if (!(state instanceof RacingInitializedState)) return;
+        stop();
+        racingBloc.add(new RacingTabChanged(TabType.futures, undefined));
+      });
       return;
     }
     case QuickLinkTypes.Register:

@@ -120,13 +120,18 @@ describe('promotion engine: construction', () => {
     expect(h.asked).toEqual([]);
   });
 
-  it("remembers today's date in the device's zone, not in UTC", async () => {
-    setDeviceTimeZoneForTests('Australia/Sydney');
-    jest.useFakeTimers({ now: new Date('2026-12-26T14:30:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+  // The racing list shows the brand's racing day; the badges must be for the same day.
+  it.each([
+    ['in Sydney', 'Australia/Sydney', '2026-12-26T14:30:00Z', '2026-12-27'],
+    ['on UTC, when Sydney is already on the next day', 'UTC', '2026-12-30T20:00:00Z', '2026-12-31'],
+    ['in New York, in the evening', 'America/New_York', '2026-12-30T23:30:00Z', '2026-12-31'],
+  ])("remembers today's racing day on a device %s", async (_case, zone, now, day) => {
+    setDeviceTimeZoneForTests(zone);
+    jest.useFakeTimers({ now: new Date(now), doNotFake: ['nextTick', 'setImmediate'] });
     const h = harness();
     h.answers.push(DAY);
     await h.tab(1);
-    expect(h.asked).toEqual(['2026-12-27']);
+    expect(h.asked).toEqual([day]);
   });
 });
 

@@ -1,9 +1,9 @@
 import type { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { Bloc, type EventSink, type StateStream } from '../../../core/bloc';
-import { localNow } from '../../../core/helpers/device_time_zone';
 import { debugLog } from '../../../core/log/debug_log';
 import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
 import type { MainState } from '../../../core/main/bloc/main_state';
+import { todayKey } from '../../racing/bloc/racing_list/day_key';
 import type { AuthenticationState } from '../../../login_screen/authentication/bloc/authentication_state';
 import { AuthenticationUnauthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { PromoEngineRepository } from '../repository/promo_engine_repository';
@@ -51,7 +51,8 @@ export class PromotionEngineBloc
     this.on(ResetPromotions, (_event, emit) => emit(new AllPromotionInitial()));
     racingListBloc.setPromotionEngineBloc(this);
     raceCardBloc.setPromotionEngineBloc(this);
-    this.rememberedDate = calendarDay(localNow());
+    // The racing list's own day, so a device in another zone badges the races it shows.
+    this.rememberedDate = todayKey();
     this.rememberedAuthentication = authenticationBloc.state;
     this.subscriptions = [
       authenticationBloc.stream.subscribe((state) => this.onAuthentication(state)),
@@ -82,9 +83,4 @@ export class PromotionEngineBloc
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
     await super.close();
   }
-}
-
-function calendarDay(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }

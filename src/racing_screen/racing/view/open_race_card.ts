@@ -26,6 +26,8 @@ export type RaceCardTarget =
       readonly meetingId: number;
       readonly raceId: number;
       readonly raceNumber?: number;
+      /** The race's event id, for a row that knows it. */
+      readonly eventId?: number;
     }
   | { readonly kind: 'next'; readonly meetingId: number };
 
@@ -46,6 +48,7 @@ export function openRaceCard(context: Lookup, target: RaceCardTarget, pages: Tab
         myBetsBloc,
         raceId: target.raceId,
         raceNumber: target.raceNumber,
+        eventId: target.eventId,
         future: false,
       }),
     );

@@ -32,21 +32,25 @@ const EXPAND_MS = 200;
 const typeIconKeys: Readonly<Record<string, string>> = { R: 'gallops', G: 'greyhounds', H: 'harness' };
 
 /** A meeting row, or a placeholder row (no meeting) for the shimmering list. */
-export function RaceListItemWidget(props: { readonly meeting?: RacingModel }): React.JSX.Element {
+export function RaceListItemWidget(props: {
+  readonly meeting?: RacingModel;
+  /** The row's place in its list: keeps apart the expanded flags of meetings that have no id. */
+  readonly place?: number;
+}): React.JSX.Element {
   if (props.meeting === undefined) return <PlaceholderMeetingRow />;
-  return <MeetingRow meeting={props.meeting} />;
+  return <MeetingRow meeting={props.meeting} place={props.place} />;
 }
 
 type Phase = 'collapsed' | 'opening' | 'open' | 'closing';
 
-function MeetingRow(props: { readonly meeting: RacingModel }): React.JSX.Element {
+function MeetingRow(props: { readonly meeting: RacingModel; readonly place?: number }): React.JSX.Element {
   const { meeting } = props;
   const id = meeting.id ?? -1;
   const { colors } = useAppTheme();
   const lookup = useLookup();
-  // The expanded flag lives in the page's storage, by meeting id; rows start collapsed.
+  // The expanded flag lives in the page's storage, by meeting id (else by place); rows start collapsed.
   const storage = usePageStorage();
-  const storageKey = `racing.meeting.${id}`;
+  const storageKey = `racing.meeting.${meeting.id ?? `at${props.place ?? -1}`}`;
   const [startOpen] = useState(() => storage.read(storageKey) === true);
   const [phase, setPhase] = useState<Phase>(startOpen ? 'open' : 'collapsed');
   const [heightFactor] = useState(() => new Animated.Value(startOpen ? 1 : 0));
@@ -174,10 +178,18 @@ function MeetingHeader(props: {
             />
           ) : null}
         </View>
-        <Text numberOfLines={1} style={styles.nameLine} testID={`${testID}.name`}>
-          <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
-          <Text style={{ color: colors.textGrey }}>{` (${meeting.country ?? ''})`}</Text>
-        </Text>
+        <View style={styles.nameLine} testID={`${testID}.name`}>
+          <Text
+            numberOfLines={1}
+            style={[styles.name, { color: colors.text }]}
+            testID={`${testID}.name.text`}
+          >
+            {name}
+          </Text>
+          <Text style={[styles.country, { color: colors.textGrey }]} testID={`${testID}.name.country`}>
+            {` (${meeting.country ?? ''})`}
+          </Text>
+        </View>
         <Badge url={hasPromo ? promoUrl : undefined} label="Promotion" testID={`${testID}.badge.promotion`} />
         <Badge
           url={hasNext && meeting.srmEnabled === true && srmOffered ? srmUrl : undefined}
@@ -323,8 +335,10 @@ const styles = StyleSheet.create({
   headerMain: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   typeIcon: { width: 24, height: 24, marginRight: 8 },
   typeIconImage: { width: 24, height: 24 },
-  nameLine: { flex: 1, marginRight: 4 },
-  name: { fontWeight: '600', fontSize: 14 },
+  nameLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 4 },
+  // The name gives way; the country beside it is never cut.
+  name: { flexShrink: 1, fontWeight: '600', fontSize: 14 },
+  country: { flexShrink: 0, fontSize: 14 },
   badge: { width: 22, height: 20, marginHorizontal: 1, justifyContent: 'center', alignItems: 'center' },
   badgeImage: { width: 20, height: 20 },
   next: {

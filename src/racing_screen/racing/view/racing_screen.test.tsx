@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { CountryFilter } from '../../../core/enum/country_filter_enum';
 import { setDeviceTimeZoneForTests } from '../../../core/helpers/device_time_zone';
@@ -84,7 +84,10 @@ const loading = new RacingListLoadInProgress({
 const checked = (id: string): boolean | undefined => screen.getByTestId(id).props.accessibilityState?.checked;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RacingScreen tabs', () => {
   it.each([
@@ -105,6 +108,23 @@ describe('RacingScreen tabs', () => {
       expect([blocs.racing.added.length, blocs.list.added]).toEqual([1, []]);
     },
   );
+
+  it('the placeholder tabs shimmer as the placeholder rows do', async () => {
+    // Frames of the native driver never reach the rendered props here; driven from JS they do.
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    await renderRacing(<RacingScreen />, { list: loading });
+    const opacityOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number | undefined;
+    const seen = () => [opacityOf('racing.tabs.placeholder.shimmer'), opacityOf('racing.list.placeholder')];
+    expect(seen()).toEqual([1, 1]);
+    act(() => jest.advanceTimersByTime(750));
+    const [tabs, rows] = seen();
+    expect(tabs).toBeCloseTo(0.5, 1);
+    expect(tabs).toBe(rows);
+  });
 
   it.each([
     ['without racing futures', {}, ['Yesterday', 'Today', 'Next To Jump', 'Tomorrow', 'Monday', 'Tuesday']],

@@ -4,7 +4,7 @@
  * events of the two racing blocs; the list itself shows whatever `RacingListBloc` holds.
  */
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
@@ -17,7 +17,7 @@ import { localDateTime } from '../../../core/helpers/device_time_zone';
 import { getTypeAllowedByType } from '../../../core/helpers/feature_helpers';
 import { getCurrentCountryFilterringTitle } from '../../../core/helpers/filter_meetings';
 import { getFutureAvailability } from '../../../core/helpers/get_future_availability';
-import { readDateTime } from '../../../core/helpers/read_date_time';
+import { getDateFromFormattedDate } from '../../../core/helpers/format_datetime_helper';
 import { AppIcon } from '../../../core/theme/app_icon';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { racesFilter } from '../../../home_screen/home_racing/constants/ntj_races_filters';
@@ -48,7 +48,7 @@ import { type DatesTabModel, TabType } from '../ui_models/dates_tab_model';
 import { type CalendarDay, dayKey, RacingCalendarDialog } from './racing_calendar_dialog';
 import { RacingCustomDateWidget } from './racing_custom_date_widget';
 import { RacingFilterWidget } from './racing_filter_widget';
-import { RacingsWidget } from './racings_widget';
+import { RacingsWidget, usePlaceholderPulse } from './racings_widget';
 
 export function RacingScreen(): React.JSX.Element {
   const racingBloc = useBloc(RacingBloc);
@@ -68,14 +68,7 @@ export function RacingScreen(): React.JSX.Element {
   const tabs = racingState instanceof RacingInitializedState ? racingState.tabs : undefined;
 
   const selectTab = (tab: DatesTabModel): void => {
-    let dateTime: Date | undefined;
-    if (tab.tabType === TabType.date) {
-      try {
-        dateTime = readDateTime(tab.date);
-      } catch {
-        dateTime = undefined;
-      }
-    }
+    const dateTime = tab.tabType === TabType.date ? getDateFromFormattedDate(tab.date) : undefined;
     racingBloc.add(new RacingTabChanged(tab.tabType, dateTime));
     listBloc.add(new RacingListRequested({ date: tab.date, tabType: tab.tabType }));
   };
@@ -177,12 +170,13 @@ function CalendarTabLabel(props: {
 /** Shimmering stand-ins of the tabs while `RacingBloc` builds them; a tap only moves the controller. */
 function PlaceholderTabs(props: { readonly controller: TabController }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const pulse = usePlaceholderPulse();
   return (
     <View
       style={[styles.placeholderStrip, { backgroundColor: colors.header }]}
       testID="racing.tabs.placeholder"
     >
-      <View style={styles.fill}>
+      <Animated.View testID="racing.tabs.placeholder.shimmer" style={[styles.fill, { opacity: pulse }]}>
         <TabBar
           testID="racing.tabs.placeholder.tab"
           controller={props.controller}
@@ -195,7 +189,7 @@ function PlaceholderTabs(props: { readonly controller: TabController }): React.J
             </View>
           ))}
         />
-      </View>
+      </Animated.View>
       <RacingCustomDateWidget />
     </View>
   );

@@ -258,6 +258,36 @@ describe('RaceListItemWidget', () => {
     expect(blocs.raceCard.added).toEqual([]);
   });
 
+  it('keeps the expanded flag of each meeting without an id apart, by its place in the list', async () => {
+    const twins = [
+      meeting({ id: null, name: 'Flemington', races: [{ id: 11, number: 1 }] }),
+      meeting({ id: null, name: 'Randwick', races: [{ id: 21, number: 1 }] }),
+    ];
+    await renderRacing(<RacingsWidget />, { list: dayList(twins) });
+    fireEvent.press(screen.getAllByTestId('racing.meeting.-1.header')[0]!);
+    act(() => jest.advanceTimersByTime(300));
+    screen.unmount();
+
+    await renderRacing(<RacingsWidget />, { list: dayList(twins) });
+    expect(screen.getByTestId('racing.race.11')).toBeTruthy();
+    expect(screen.queryByTestId('racing.race.21')).toBeNull();
+  });
+
+  it('cuts a long meeting name and never its country', async () => {
+    await renderRacing(
+      <RaceListItemWidget meeting={meeting({ name: 'a very long meeting name indeed' })} />,
+      {
+        list: new RacingListInitial(),
+      },
+    );
+    const name = screen.getByTestId('racing.meeting.1.name.text');
+    const country = screen.getByTestId('racing.meeting.1.name.country');
+    expect([name.props.numberOfLines, StyleSheet.flatten(name.props.style).flexShrink]).toEqual([1, 1]);
+    expect(country.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(country.props.style).flexShrink).toBe(0);
+    expect(country).toHaveTextContent('(AU)');
+  });
+
   it.each<[string, Parameters<typeof meeting>[0], string, string]>([
     [
       'a selling race shows its start time',

@@ -150,13 +150,13 @@ export function RacingsWidget(): React.JSX.Element {
           getItemType={(item) => item.kind}
           refreshing={false}
           onRefresh={() => bloc.add(new RacingListReload())}
-          renderItem={({ item, index }) => <ListItem key={keyOf(item, index)} item={item} />}
+          renderItem={({ item, index }) => <ListItem key={keyOf(item, index)} item={item} index={index} />}
         />
       );
   }
 }
 
-function ListItem(props: { readonly item: Item }): React.JSX.Element | null {
+function ListItem(props: { readonly item: Item; readonly index: number }): React.JSX.Element | null {
   const { item } = props;
   const { colors } = useAppTheme();
   switch (item.kind) {
@@ -170,7 +170,7 @@ function ListItem(props: { readonly item: Item }): React.JSX.Element | null {
         />
       );
     case 'meeting':
-      return <RaceListItemWidget meeting={item.meeting} />;
+      return <RaceListItemWidget meeting={item.meeting} place={props.index} />;
     case 'ntj':
       return <NtjRaceWidget race={item.race} />;
     case 'future':
@@ -247,8 +247,8 @@ function Message(props: { readonly lines: readonly string[]; readonly testID: st
   );
 }
 
-/** Five placeholder rows, pulsing, that take no touches. */
-function PlaceholderList(): React.JSX.Element {
+/** The racing pages' loading shimmer: an opacity that pulses down to a half and back, for ever. */
+export function usePlaceholderPulse(): Animated.Value {
   const [pulse] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
@@ -260,6 +260,12 @@ function PlaceholderList(): React.JSX.Element {
     loop.start();
     return () => loop.stop();
   }, [pulse]);
+  return pulse;
+}
+
+/** Five placeholder rows, pulsing, that take no touches. */
+function PlaceholderList(): React.JSX.Element {
+  const pulse = usePlaceholderPulse();
   return (
     <Animated.View
       testID="racing.list.placeholder"

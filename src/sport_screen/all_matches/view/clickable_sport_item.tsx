@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
+import { fixedColors } from '../../../core/constants/colors';
 import { debugLog } from '../../../core/log/debug_log';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
@@ -46,7 +47,7 @@ export function ClickableSportItem(props: ClickableSportItemProps): React.JSX.El
             {/* The name beside it says what the icon shows. */}
             <Image
               source={{ uri: iconUrl }}
-              style={[styles.icon, { tintColor: colors.onSurface }]}
+              style={[styles.icon, { tintColor: fixedColors.black }]}
               accessibilityLabel=""
             />
           </Pressable>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BetSlipBloc } from '../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { BetSlipState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_state';
@@ -43,6 +44,8 @@ import {
   sameGameMultiOffered,
 } from './individual_match_screen';
 import { MatchTabStrip } from './match_header';
+import { GHIconTab } from '../../../shared/widgets/tab_labels';
+import { contrastRatio } from '../../../core/theme/app_paper_theme';
 import { MARKETS_FAILED, NO_OPEN_MARKETS } from './match_market_rows';
 
 const EVENT_ID = 90;
@@ -277,6 +280,22 @@ describe('the header', () => {
   });
 });
 
+describe('the header colours', () => {
+  const argb = (css: string) => 0xff000000 + parseInt(css.slice(1), 16);
+
+  it('draws the title, the start and the sides in a colour that reads on the default header', async () => {
+    events.answer({ id: EVENT_ID, name: 'Eagles v Lions', start_date: '2030-03-05 19:30:00' });
+    markets.answer(GROUPS);
+    await show();
+    const header = StyleSheet.flatten(screen.getByTestId('match.header').props.style)
+      .backgroundColor as string;
+    for (const id of ['match.header.title', 'match.header.time']) {
+      const color = StyleSheet.flatten(screen.getByTestId(id).props.style).color as string;
+      expect(contrastRatio(argb(color), argb(header))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
 describe('same-game multi', () => {
   const offered = (features: Json, event: Json) =>
     sameGameMultiOffered(aclWithFeatures(features).state, EventModel.fromJsonValue(event));
@@ -324,6 +343,23 @@ describe('same-game multi', () => {
     fireEvent.press(screen.getByTestId(`match.tabs.${index}`));
     expect(moved).toEqual([index]);
     expect(sent).toEqual([new SportScreenNavigate(page)]);
+  });
+
+  it('the tabs are the app’s icon tabs in a bar that scrolls sideways', () => {
+    render(
+      provide(
+        [[AllAssetsBloc, new StubBloc<AllAssetsState>(new AllAssetsInitial())]] as (readonly [
+          BlocClass<AnyBloc>,
+          AnyBloc,
+        ])[],
+        <MatchTabStrip tabIndex={0} onTabChange={() => {}} mainBloc={{ add: () => {} }} />,
+      ),
+    );
+    expect(screen.getByTestId('match.tabs').props.horizontal).toBe(true);
+    expect(screen.UNSAFE_getAllByType(GHIconTab).map((tab) => tab.props.label)).toEqual([
+      'All Markets',
+      'Same Game Multi',
+    ]);
   });
 
   it('shows no tabs when it is not offered', async () => {

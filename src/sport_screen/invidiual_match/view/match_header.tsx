@@ -1,7 +1,7 @@
 /** The match page's header band (the two sides, the title and the start) and the strip of its two tabs. */
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
@@ -9,7 +9,8 @@ import { aclFeaturesOf } from '../../../core/acl/helpers/acl_accessors';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { clock } from '../../../core/bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { whiteArgb } from '../../../core/constants/colors';
+import { argbToCss } from '../../../core/config/config';
+import { blackArgb } from '../../../core/constants/colors';
 import { NavSportsScreen } from '../../../core/enum/nav_screens';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import { checkDate } from '../../../core/helpers/check_date_helper';
@@ -21,10 +22,11 @@ import {
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
 import type { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { SportScreenNavigate } from '../../../core/main/bloc/main_event';
-import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { onColor, useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { TeamModel } from '../../../shared/models/team_model';
 import { Text } from '../../../shared/widgets/app_text';
 import { CountDownTimer } from '../../../shared/widgets/count_down_timer_widget';
+import { GHIconTab } from '../../../shared/widgets/tab_labels';
 import type { EventModel } from '../../all_sports/models/event_model';
 import { TeamWidget } from '../individual_match_markets/view/team_widget';
 
@@ -72,17 +74,16 @@ function selectStartConfig(state: AclState): StartConfig {
 }
 
 /** The start line: a countdown within the hour (or once started), else the day; then the time. */
-function StartLine(props: { readonly startDate: string | undefined; readonly color: string }) {
+function StartLine(props: { readonly startDate: string | undefined; readonly color: number }) {
   const acl = useBloc(AclBloc);
   const { dayLightSaving, roza, twentyFour } = useBlocState(AclBloc, selectStartConfig);
-  const textColor = useBlocState(AclBloc, (s) => s.theme.headerText?.value ?? whiteArgb);
   const { startDate } = props;
   const start = startDate === undefined ? undefined : parseDateToStandard(startDate, dayLightSaving);
   // Without a start that reads there is nothing to count down to or to show.
   if (startDate === undefined || start === undefined) return null;
   const soon = start.getTime() - clock.now() < HOUR_MS;
   const time = roza ? getROZATimeFormat(startDate, acl) : formatTime(startDate, dayLightSaving, twentyFour);
-  const style = [styles.small, { color: props.color }];
+  const style = [styles.small, { color: argbToCss(props.color) }];
   return (
     <View testID="match.header.start" style={styles.startLine}>
       {soon ? (
@@ -90,7 +91,7 @@ function StartLine(props: { readonly startDate: string | undefined; readonly col
           testID="match.header.countdown"
           startTime={startDate}
           fontSize={12}
-          color={textColor}
+          color={props.color}
           dayLightSaving={dayLightSaving}
         />
       ) : (
@@ -109,7 +110,12 @@ export function MatchHeader(props: { readonly event: EventModel }): React.JSX.El
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const sides = headerSides(event);
-  const color = colors.onHeader;
+  // Without a header-text colour of the brand's, black or white, whichever reads on the header.
+  const textArgb = useBlocState(
+    AclBloc,
+    (s) => s.theme.headerText?.value ?? onColor(s.theme.header.value, blackArgb),
+  );
+  const color = argbToCss(textArgb);
   return (
     <View testID="match.header" style={[styles.header, { backgroundColor: colors.header }]}>
       <TeamWidget
@@ -127,7 +133,7 @@ export function MatchHeader(props: { readonly event: EventModel }): React.JSX.El
         >
           {sides.title}
         </Text>
-        <StartLine startDate={event.startDate} color={color} />
+        <StartLine startDate={event.startDate} color={textArgb} />
       </View>
       <TeamWidget
         testID="match.header.right"
@@ -156,10 +162,13 @@ export function MatchTabStrip(props: {
   return (
     <View>
       <View style={[styles.divider, { backgroundColor: colors.onHeader }]} />
-      <View
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
         testID="match.tabs"
         accessibilityRole="tablist"
-        style={[styles.tabs, { backgroundColor: colors.header }]}
+        style={{ backgroundColor: colors.header }}
+        contentContainerStyle={styles.tabs}
       >
         {TABS.map((label, index) => {
           const selected = props.tabIndex === index;
@@ -180,26 +189,29 @@ export function MatchTabStrip(props: {
               }}
               style={styles.tab}
             >
-              <View style={styles.tabLabel}>
-                {index === 1 && sgmIcon !== undefined ? (
-                  <Image
-                    source={{ uri: sgmIcon }}
-                    tintColor={colors.onHeader}
-                    style={[styles.tabIcon, selected ? null : styles.faded]}
-                    accessibilityLabel=""
-                  />
-                ) : null}
-                <Text style={[styles.tabText, { color: colors.onHeader }, selected ? styles.bold : null]}>
-                  {label}
-                </Text>
-              </View>
               <View
-                style={[styles.indicator, { backgroundColor: selected ? colors.onHeader : 'transparent' }]}
-              />
+                style={[styles.indicator, { borderBottomColor: selected ? colors.onHeader : colors.header }]}
+              >
+                <GHIconTab
+                  label={label}
+                  color={colors.onHeader}
+                  iconMargin={styles.iconMargin}
+                  icon={
+                    index === 1 && sgmIcon !== undefined ? (
+                      <Image
+                        source={{ uri: sgmIcon }}
+                        tintColor={colors.onHeader}
+                        style={[styles.tabIcon, selected ? null : styles.faded]}
+                        accessibilityLabel=""
+                      />
+                    ) : undefined
+                  }
+                />
+              </View>
             </Pressable>
           );
         })}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -217,12 +229,11 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   startLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { height: 0.5, opacity: 0.5 },
-  tabs: { flexDirection: 'row' },
-  tab: { paddingHorizontal: 14, paddingTop: 12 },
-  tabLabel: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 10 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 12 },
+  // The indicator is the label's own bottom border, so it is as wide as the label.
+  indicator: { borderBottomWidth: 2 },
+  iconMargin: { marginRight: 6 },
   tabIcon: { width: 18, height: 18 },
   faded: { opacity: 0.7 },
-  tabText: { fontSize: 14 },
-  bold: { fontWeight: '700' },
-  indicator: { height: 2 },
 });

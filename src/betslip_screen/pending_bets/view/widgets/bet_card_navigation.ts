@@ -1,4 +1,4 @@
-/** Where a bet card's links lead: a leg's race card on the racing tab, a selection's match on the sports tab. */
+/** Where a bet card's links lead: a leg's race card on the racing tab, a selection's match. */
 import { useLookup } from '../../../../core/bloc/react';
 import { NavRacingScreens, NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -21,6 +21,7 @@ import type { BetSelectionsModel } from '../../models/bet_selections_model';
 
 const RACING_TAB = 1;
 const SPORTS_TAB = 2;
+const ACCOUNT_TAB = 3;
 
 /**
  * Opens the race card of a leg: asks for the race and its meeting, shows the racing tab and pushes the
@@ -54,15 +55,22 @@ export function useOpenRaceCard(): (leg: BetSelectionsModel | undefined) => void
   };
 }
 
-/** Opens the match of a sports selection on the sports tab; nothing while that tab cannot show it. */
-export function useOpenMatch(): (eventId: number | undefined, sportName: string) => void {
+/**
+ * Opens the match of a sports selection. A sport card opens it on the sports tab and leaves the
+ * sub-screen to the match page until it closes; a multi's leg opens it over My Bets, on the account tab
+ * that holds the card, and names the sub-screen first. Nothing while the tab cannot show a match.
+ */
+export function useOpenMatch(
+  opener: 'sportCard' | 'multiLeg',
+): (eventId: number | undefined, sportName: string) => void {
   const lookup = useLookup();
+  const tab = opener === 'multiLeg' ? ACCOUNT_TAB : SPORTS_TAB;
   return (eventId, sportName) => {
-    if (eventId === undefined || !tabPages.canOpen(SPORTS_TAB, 'IndividualMatchScreen')) return;
+    if (eventId === undefined || !tabPages.canOpen(tab, 'IndividualMatchScreen')) return;
     const mainBloc = lookup(MainBloc);
-    mainBloc.add(new MainIndexChanged(SPORTS_TAB, true));
-    mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets));
-    tabPages.open(SPORTS_TAB, 'IndividualMatchScreen', { eventId, sportName }, () =>
+    if (opener === 'multiLeg') mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets));
+    else mainBloc.add(new MainIndexChanged(SPORTS_TAB, true));
+    tabPages.open(tab, 'IndividualMatchScreen', { eventId, sportName }, () =>
       mainBloc.add(new SportScreenNavigate(NavSportsScreen.AllMarkets)),
     );
   };

@@ -23,8 +23,20 @@ import {
   StubBloc,
 } from '../../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { PendingBetModel } from '../../models/pending_bet_model';
+import { readBetPage } from '../../repository/bet_page_reader';
 
 export type Json = { [key: string]: JsonValue };
+
+function readThroughPage(json: Json): PendingBetModel {
+  const page = readBetPage(
+    { data: { data: [json] } },
+    'data',
+    () => ({ bets: [] as readonly PendingBetModel[] }),
+    (_page, bets) => ({ bets }),
+    PendingBetModel,
+  );
+  return page.bets[0]!;
+}
 
 /** The blocs a card sends to when its race line is tapped. */
 interface CardNeighbours {
@@ -43,6 +55,8 @@ export async function showCard(
     readonly sports?: Record<string, string>;
     /** The brand's secondary colour, "#rrggbb"; the defaults' otherwise. */
     readonly secondary?: string;
+    /** Read the bet as the bets repository does, within a page, rather than by the codec alone. */
+    readonly throughPage?: boolean;
   } = {},
 ): Promise<CardNeighbours> {
   const assets = assetCatalogue(options.other ?? {}, options.sports ?? {});
@@ -68,7 +82,7 @@ export async function showCard(
           [MyBetsBloc, new StubBloc<unknown>(undefined)],
           [MainBloc, neighbours.main],
         ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-        card(PendingBetModel.fromJsonValue(json)),
+        card(options.throughPage === true ? readThroughPage(json) : PendingBetModel.fromJsonValue(json)),
       )}
     </PaperProvider>,
   );

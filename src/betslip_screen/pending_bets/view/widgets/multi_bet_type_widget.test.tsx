@@ -2,12 +2,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { isTabRouteRegistered } from '../../../../core/main/navigation/registered_routes';
 import { NavRacingScreens, NavSportsScreen } from '../../../../core/enum/nav_screens';
-import {
-  MainIndexChanged,
-  RaceScreenNavigate,
-  SportScreenNavigate,
-} from '../../../../core/main/bloc/main_event';
+import { RaceScreenNavigate, SportScreenNavigate } from '../../../../core/main/bloc/main_event';
 import { RaceMeetingRequested } from '../../../../racing_screen/race_card/bloc/meeting/race_meeting_bloc';
 import { RaceCardRequested } from '../../../../racing_screen/race_card/bloc/race_card/race_card_bloc';
 import { type Json, showCard, stubTabPages, textOf, textsOf, uriOf } from './bet_card_test_setup';
@@ -322,23 +319,25 @@ describe('tapping a leg', () => {
     expect(blocs.main.added).toContainEqual(new RaceScreenNavigate(NavRacingScreens.Root));
   });
 
-  it('opens the match of a sports leg', async () => {
+  it('opens the match of a sports leg over My Bets, staying on the account tab', async () => {
     const blocs = await show(multi({ bet_selections: [sportLeg({ sport_name: null })] }));
     openDetails();
     fireEvent.press(screen.getByTestId(`${CARD}.leg.0.event`));
     expect(open).toHaveBeenCalledWith(
-      2,
+      3,
       'IndividualMatchScreen',
       { eventId: 77, sportName: '-' },
       expect.any(Function),
     );
+    expect(blocs.main.added).toEqual([new SportScreenNavigate(NavSportsScreen.AllMarkets)]);
+    close();
     expect(blocs.main.added).toEqual([
-      new MainIndexChanged(2, true),
+      new SportScreenNavigate(NavSportsScreen.AllMarkets),
       new SportScreenNavigate(NavSportsScreen.AllMarkets),
     ]);
-    close();
-    expect(blocs.main.added).toHaveLength(3);
     expect(blocs.raceCard.added).toEqual([]);
+    // The account tab's own stack can hold the match page.
+    expect(isTabRouteRegistered(3, 'IndividualMatchScreen')).toBe(true);
   });
 
   it('does nothing on a settled card', async () => {

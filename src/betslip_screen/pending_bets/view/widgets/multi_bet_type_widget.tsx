@@ -82,7 +82,7 @@ function MultiLeg(props: {
 }): React.JSX.Element {
   const c = useCardColors();
   const openRaceCard = useOpenRaceCard();
-  const openMatch = useOpenMatch();
+  const openMatch = useOpenMatch('multiLeg');
   const { leg, testID } = props;
   const sport = leg.betType === 'sport';
   const parts = sport ? sgmParts(leg) : undefined;

@@ -176,9 +176,13 @@ describe('the match line', () => {
       { eventId: 77, sportName: 'Soccer ' },
       expect.any(Function),
     );
-    expect(blocs.main.added[0]).toEqual(new MainIndexChanged(2, true));
+    // The match page tells the shell its sub-screen itself; the card does so only once the page is closed.
+    expect(blocs.main.added).toEqual([new MainIndexChanged(2, true)]);
     close();
-    expect(blocs.main.added.at(-1)).toEqual(new SportScreenNavigate(NavSportsScreen.AllMarkets));
+    expect(blocs.main.added).toEqual([
+      new MainIndexChanged(2, true),
+      new SportScreenNavigate(NavSportsScreen.AllMarkets),
+    ]);
   });
 
   it('opens nothing while the sports tab cannot show a match', async () => {

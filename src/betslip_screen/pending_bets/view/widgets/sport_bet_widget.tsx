@@ -91,7 +91,7 @@ export function SportBetWidget(props: SportBetWidgetProps): React.JSX.Element {
   const c = useCardColors();
   const lookup = useLookup();
   const multiWord = useBlocState(AclBloc, () => geMultiTranslationHelper(lookup));
-  const openMatch = useOpenMatch();
+  const openMatch = useOpenMatch('sportCard');
   const selection = bet.betSelections?.[0];
   const parts = sgmParts(selection);
   const id = `my_bets.bet.${bet.id ?? ''}`;

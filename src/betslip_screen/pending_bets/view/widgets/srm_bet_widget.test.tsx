@@ -100,6 +100,18 @@ describe('the texts of a same-race multi card', () => {
   });
 });
 
+describe('a same-race multi as the bets page reads it', () => {
+  it.each<[string, Json, Shown]>([
+    ['odds 0, no fixed price', { odds: 0 }, { price: '', payout: 'Possible Payout: $0.00' }],
+    ['no odds at all', { odds: null }, { price: '', payout: 'Possible Payout: $0.00' }],
+    ['odds that are no price', { odds: 'INF' }, { price: '', payout: 'Possible Payout: $0.00' }],
+    ['odds 6.5', {}, { price: '6.5', payout: 'Possible Payout: $65.00' }],
+  ])('%s', async (_name, json, expected) => {
+    await showCard((bet) => <SrmBetWidget bet={bet} isSettled={false} />, srm(json), { throughPage: true });
+    expect(shown()).toMatchObject(expected);
+  });
+});
+
 describe('the legs of a same-race multi', () => {
   it.each<[string, Json, string, string]>([
     ['a win leg', leg(), 'Win :', '4. FAST Lane'],

@@ -41,7 +41,8 @@ export function SrmBetWidget(props: SrmBetWidgetProps): React.JSX.Element {
   const legs = bet.betSelections ?? [];
   const first = legs[0];
   const id = `my_bets.bet.${bet.id ?? ''}`;
-  const payout = cutPayoutCents(bet);
+  // A pending same-race multi always shows a payout: without a price it is $0.00, never "Dividend".
+  const payout = cutPayoutCents({ ...bet, odds: bet.odds ?? 0 });
   return (
     <BetCardBox
       bet={bet}

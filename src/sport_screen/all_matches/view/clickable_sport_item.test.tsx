@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { fixedColors } from '../../../core/constants/colors';
+import { ClickableSportItem } from './clickable_sport_item';
+
+describe('a sport row', () => {
+  it.each(['#ffffff', '#eef0f2'])('tints its icon black on a %s row', (color) => {
+    render(<ClickableSportItem color={color} name="Soccer" iconUrl="u/soccer" showIcon onTap={() => {}} />);
+    const icon = screen.UNSAFE_getByType(Image);
+    expect(icon.props.source).toEqual({ uri: 'u/soccer' });
+    expect(StyleSheet.flatten(icon.props.style).tintColor).toBe(fixedColors.black);
+  });
+});
