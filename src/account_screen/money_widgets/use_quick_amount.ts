@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { depositCents, keepAmountText } from '../deposit_funds/helpers/deposit_amount';
+import { depositCents } from '../deposit_funds/helpers/deposit_amount';
+import { DECIMAL_DOLLARS_MASK, maskAmountText } from '../money_flow/amount_mask';
 import { addQuickDollars, getAmount } from '../money_flow/amount_rules';
 
 /** The form field the amount writes to (react-hook-form's `field`). */
@@ -15,7 +16,7 @@ export interface QuickAmount {
   readonly selection: { start: number; end: number } | undefined;
   /** "Clear" was the last change: an emptied field still holds the cleared amount. */
   readonly cleared: boolean;
-  /** The typed text, cut to what can be an amount. */
+  /** A change of the field's text, typed or pasted, kept to what the field's mask takes. */
   readonly manualUpdateAmount: (typed: string) => void;
   /** A quick amount's press: `dollars` more, or none for "Clear" (0). */
   readonly updateAmount: (dollars: number) => void;
@@ -37,7 +38,7 @@ export function useQuickAmount(
   const [cleared, setCleared] = useState(false);
 
   const manualUpdateAmount = (typed: string) => {
-    const text = keepAmountText(typed);
+    const text = maskAmountText(typed, DECIMAL_DOLLARS_MASK);
     setSelection(undefined);
     field.onChange(text);
     if (text === '') {

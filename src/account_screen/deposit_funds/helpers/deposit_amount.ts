@@ -28,14 +28,6 @@ export function centsText(cents: number): string {
   return `${cents < 0 && whole !== 0 ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
-// What an amount field keeps of a typed text: digits, at most one point, at most two decimals.
-const AMOUNT_PREFIX = /^(\d+)?\.?\d{0,2}/;
-
-/** The leading part of `text` that can be an amount ("12.345" keeps "12.34", letters go). */
-export function keepAmountText(text: string): string {
-  return AMOUNT_PREFIX.exec(text)?.[0] ?? '';
-}
-
 /** Whether an amount text is below the minimum; false for a text that is no amount (its message says). */
 export function isBelowMinimum(text: string, minimumCents: number): boolean {
   const cents = depositCents(text);

@@ -14,12 +14,8 @@ import { AuthenticationAuthenticated } from '../../../login_screen/authenticatio
 import type { UserModel } from '../../../login_screen/models/user_model';
 import { Text, TextInput } from '../../../shared/widgets/app_text';
 import { GhAppBar } from '../../../shared/widgets/gh_app_bar';
-import {
-  acceptDollarText,
-  addDollars,
-  centsOfDollarText,
-  MAX_DOLLAR_DIGITS,
-} from '../../deposit_funds/quenby_card/helpers/quenby_card_amount';
+import { addDollars, centsOfDollarText } from '../../deposit_funds/quenby_card/helpers/quenby_card_amount';
+import { maskAmountText, WHOLE_DOLLARS_MASK } from '../../money_flow/amount_mask';
 import { IncompleteCardWidget } from './incomplete_card_widget';
 import { RestrictedUserWidget } from './restricted_user_widget';
 
@@ -193,10 +189,10 @@ export function CardAmountForm(props: {
             accessibilityLabel={look.label}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={MAX_DOLLAR_DIGITS}
+            // The mask caps the digits: a length limit would cut a paste before the mask reads it.
             editable={!props.disabled}
             value={field.value}
-            onChangeText={(next) => field.onChange(acceptDollarText(next, field.value))}
+            onChangeText={(next) => field.onChange(maskAmountText(next, WHOLE_DOLLARS_MASK))}
             onBlur={field.onBlur}
             style={[styles.input, { color: colors.text }]}
           />

@@ -24,6 +24,7 @@ import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { EwayDepositeScreen } from './eway_deposit_screen';
+import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -89,6 +90,18 @@ async function renderEway(cards: object[] = CARDS) {
 const submitState = () => screen.getByTestId('deposit.eway.submit').props.accessibilityState;
 
 afterEach(() => sl.resetForTests());
+
+describe('an amount typed or pasted', () => {
+  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
+    const seen = await typedAndPasted(
+      () => renderEway([]),
+      { fieldID: 'deposit.eway.amount', labelID: 'deposit.eway.submit' },
+      text,
+    );
+    expect(seen.typed).toStrictEqual(seen.pasted);
+    expect(seen.pasted.field).toBe(shown);
+  });
+});
 
 describe('eWAY card page', () => {
   it('without stored cards: the new-card form with the holder name, no "Existing"', async () => {

@@ -13,6 +13,7 @@ import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit_page';
 import { FirstDataDepositeScreen } from './firstdata_deposit_screen';
+import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -108,6 +109,18 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
 }
 
 afterEach(() => sl.resetForTests());
+
+describe('an amount typed or pasted', () => {
+  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
+    const seen = await typedAndPasted(
+      () => renderFirstData([]),
+      { fieldID: 'deposit.firstdata.amount', labelID: 'deposit.firstdata.submit' },
+      text,
+    );
+    expect(seen.typed).toStrictEqual(seen.pasted);
+    expect(seen.pasted.field).toBe(shown);
+  });
+});
 
 describe('the First Data card form', () => {
   it('a new card: every field is checked, nothing is signed until all pass, and the card is masked as typed', async () => {

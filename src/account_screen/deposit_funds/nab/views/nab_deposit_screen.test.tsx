@@ -18,6 +18,7 @@ import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { nabResultUrl } from '../helpers/nab_form_page';
 import { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
 import { NabDepositeScreen } from './nab_deposit_screen';
+import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
 const mockPages: AppWebViewProps[] = [];
 jest.mock('../../../../shared/widgets/app_web_view', () => ({
@@ -90,6 +91,18 @@ async function renderNab(cards: readonly StoredCreditCardModel[] = [CARD]) {
 }
 
 afterEach(() => sl.resetForTests());
+
+describe('an amount typed or pasted', () => {
+  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
+    const seen = await typedAndPasted(
+      () => renderNab([]),
+      { fieldID: 'deposit.nab.amount', labelID: 'deposit.nab.submit' },
+      text,
+    );
+    expect(seen.typed).toStrictEqual(seen.pasted);
+    expect(seen.pasted.field).toBe(shown);
+  });
+});
 
 describe('a new card on the gateway page', () => {
   it('is posted to the gateway: the card data is in the post only, never in a page address', async () => {

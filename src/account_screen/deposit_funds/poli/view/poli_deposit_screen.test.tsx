@@ -22,6 +22,7 @@ import { DepositFundRepositoryToken } from '../../repository/deposit_fund_reposi
 import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { PoliDepositFailureResponseModel, PoliDepositInitResponseModel } from '../models/poli_models';
 import { launchURL, PoliDepositScreen } from './poli_deposit_screen';
+import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
 const mockPages: AppWebViewProps[] = [];
 jest.mock('../../../../shared/widgets/app_web_view', () => ({
@@ -100,6 +101,18 @@ async function renderPoli(acl: Record<string, JsonValue> = {}) {
 
 afterEach(() => sl.resetForTests());
 
+describe('an amount typed or pasted', () => {
+  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
+    const seen = await typedAndPasted(
+      () => renderPoli(),
+      { fieldID: 'deposit.poli.amount', labelID: 'deposit.poli.submit' },
+      text,
+    );
+    expect(seen.typed).toStrictEqual(seen.pasted);
+    expect(seen.pasted.field).toBe(shown);
+  });
+});
+
 describe('POLi amount', () => {
   it('a new page: an empty field and a disabled "Deposit $0.00"', async () => {
     const { field, button } = await renderPoli();
@@ -127,8 +140,8 @@ describe('POLi amount', () => {
     ['12.345', '12.34'],
     ['12a', '12'],
     ['abc', ''],
-    ['1.2.3', '1.2'],
-    ['-5', ''],
+    ['1.2.3', '1.23'],
+    ['-5', '5'],
   ])('typing %j keeps %j', async (typed, kept) => {
     const { type, field } = await renderPoli();
     await type(typed);

@@ -1,5 +1,5 @@
+import { maskAmountText, WHOLE_DOLLARS_MASK } from '../../../money_flow/amount_mask';
 import {
-  acceptDollarText,
   addDollars,
   centsOfDollarText,
   depositButtonLabel,
@@ -11,15 +11,15 @@ describe('the card deposit amount', () => {
     ['digits', '25', '25'],
     ['empty', '', ''],
     ['leading zeros', '007', '007'],
-    ['a decimal point', '25.5', '2'],
-    ['a sign', '-5', '2'],
-    ['an exponent', '1e3', '2'],
-    ['blanks', ' 25', '2'],
-    ['a currency sign', '$25', '2'],
+    ['a decimal point, dropped as typing drops it', '25.5', '255'],
+    ['a sign', '-5', '5'],
+    ['an exponent', '1e3', '13'],
+    ['blanks', ' 25', '25'],
+    ['a currency sign and separators', '$10,000', '10000'],
     ['nine digits', '999999999', '999999999'],
-    ['ten digits', '1000000000', '2'],
+    ['ten digits: the tenth is not taken', '1000000000', '100000000'],
   ])('the field takes %s: "%s" → "%s"', (_name, typed, shown) => {
-    expect(acceptDollarText(typed, '2')).toBe(shown);
+    expect(maskAmountText(typed, WHOLE_DOLLARS_MASK)).toBe(shown);
   });
 
   it.each<[string, number]>([

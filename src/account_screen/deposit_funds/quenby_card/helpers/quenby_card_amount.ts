@@ -1,20 +1,15 @@
 /**
  * The card product's deposit amount: whole dollars typed as digits, carried as integer cents. The field
- * refuses anything else outright, so what it shows is always the amount that will be sent.
+ * keeps digits only (`WHOLE_DOLLARS_MASK`), so what it shows is always the amount that will be sent.
  */
 // The small build of the schema library: the full one weighs some 90 KB more in the page's download.
 import * as z from 'zod/mini';
 
-/** Nine digits: under a billion dollars, so the cents stay an exact integer. */
-export const MAX_DOLLAR_DIGITS = 9;
+import { MAX_WHOLE_DIGITS } from '../../../money_flow/amount_mask';
+
 export const MINIMUM_DOLLARS = 10;
 
 const DIGITS = /^\d*$/;
-
-/** The field's text after the customer's change: the new text when it is digits (at most nine), else the old one. */
-export function acceptDollarText(next: string, previous: string): string {
-  return DIGITS.test(next) && next.length <= MAX_DOLLAR_DIGITS ? next : previous;
-}
 
 /** Cents of a field text; "" and "0" are 0. */
 export function centsOfDollarText(text: string): number {
@@ -32,9 +27,10 @@ export function depositButtonLabel(cents: number): string {
   return dollars === '0' ? 'Deposit $' : `Deposit $${dollars}.00`;
 }
 
-/** A quick amount added to the field's text, as the new text. */
+/** A quick amount added to the field's text, as the new text; the text as it was past nine digits. */
 export function addDollars(text: string, dollars: number): string {
-  return acceptDollarText(getAmount(centsOfDollarText(text) + dollars * 100), text);
+  const next = getAmount(centsOfDollarText(text) + dollars * 100);
+  return next.length <= MAX_WHOLE_DIGITS ? next : text;
 }
 
 export const quenbyCardAmountSchema = z.object({

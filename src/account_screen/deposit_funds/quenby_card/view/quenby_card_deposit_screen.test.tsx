@@ -37,6 +37,7 @@ import { QuenbyCardDepositResponseModel } from '../models/quenby_card_deposit_re
 import { QuenbyPusherUpdate } from '../models/quenby_pusher_update';
 import { activeCard, cardStatusAnswer, cardUpdate, topUpAnswer } from '../testing/card_answers';
 import { QuenbyCardDepositScreen } from './quenby_card_deposit_screen';
+import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -125,6 +126,22 @@ async function formShown(): Promise<void> {
 beforeEach(() => sl.resetForTests());
 afterEach(() => sl.resetForTests());
 
+describe('an amount typed or pasted', () => {
+  it.each(amountEntriesOf('whole'))('"%s" reads the same both ways: %p', async (text, shown) => {
+    const seen = await typedAndPasted(
+      () => {
+        sl.resetForTests();
+        open();
+        return formShown();
+      },
+      { fieldID: 'quenby_deposit.amount', labelID: 'quenby_deposit.submit' },
+      text,
+    );
+    expect(seen.typed).toStrictEqual(seen.pasted);
+    expect(seen.pasted.field).toBe(shown);
+  });
+});
+
 describe('card-product deposit page: who may deposit', () => {
   it('a visitor sees no body and no card is read', async () => {
     const page = open({ user: null });
@@ -205,11 +222,11 @@ describe('card-product deposit page: the amount', () => {
   });
 
   it.each([
-    ['12.5', '12'],
+    ['12.5', '125'],
     ['-12', '12'],
-    ['1e3', '12'],
+    ['1e3', '13'],
     ['12a', '12'],
-  ])('refuses "%s": the field keeps "%s"', async (typed, kept) => {
+  ])('keeps only the digits of "%s": the field shows "%s"', async (typed, kept) => {
     open();
     await formShown();
     type('12');

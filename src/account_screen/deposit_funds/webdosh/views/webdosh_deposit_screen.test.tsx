@@ -20,6 +20,7 @@ import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/
 import { ApiError } from '../../../../core/http/api_error';
 import { CARD_PAYMENTS_UNAVAILABLE } from '../helpers/webdosh_gateway';
 import { WebdoshDepositScreen } from './webdosh_deposit_screen';
+import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -93,6 +94,18 @@ async function renderWebdosh(brand: Brand = {}) {
 }
 
 afterEach(() => sl.resetForTests());
+
+describe('an amount typed or pasted', () => {
+  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
+    const seen = await typedAndPasted(
+      () => renderWebdosh(),
+      { fieldID: 'deposit.webdosh.amount', labelID: 'deposit.webdosh.submit' },
+      text,
+    );
+    expect(seen.typed).toStrictEqual(seen.pasted);
+    expect(seen.pasted.field).toBe(shown);
+  });
+});
 
 describe('the WebDosh page', () => {
   it('an empty form says what is missing and sends nothing', async () => {

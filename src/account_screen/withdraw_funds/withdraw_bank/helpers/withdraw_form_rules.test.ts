@@ -8,9 +8,9 @@ import {
   type BankAccountForm,
   bankAccountRulesOf,
   checkWithdrawalNoteAllContentStatus,
-  formatAmountText,
   getWithdrawalNote,
 } from './withdraw_form_rules';
+import { CENTS_MASK, maskAmountText } from '../../../money_flow/amount_mask';
 
 describe('the amount field', () => {
   it.each<[string, string, string, number | undefined]>([
@@ -19,9 +19,9 @@ describe('the amount field', () => {
     ['one digit', '5', '$0.05', 5],
     ['leading zeros go', '$0.050', '$0.50', 50],
     ['no digits leave the field empty', '$', '', undefined],
-    ['more than eleven digits keep the text before', '123456789012', '$9.99', 999],
+    ['a twelfth digit is not taken', '123456789012', '$123,456,789.01', 12_345_678_901],
   ])('%s', (_name, typed, text, cents) => {
-    expect(formatAmountText(typed, '$9.99')).toBe(text);
+    expect(maskAmountText(typed, CENTS_MASK)).toBe(text);
     expect(amountCentsOf(text)).toBe(cents);
   });
 

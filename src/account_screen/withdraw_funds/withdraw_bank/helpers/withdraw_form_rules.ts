@@ -1,5 +1,5 @@
 /**
- * The bank withdrawal page's rules: the amount field (typed digits are cents, shown as money), the quick
+ * The bank withdrawal page's rules: the amount field (its digits are cents, `CENTS_MASK`), the quick
  * amounts, the minimum and the withdrawable limit, and the add-account form's checks with the brand's
  * BSB and account-number lengths. Amounts are whole cents throughout.
  */
@@ -8,21 +8,13 @@ import * as z from 'zod/mini';
 
 import type { BankAccountConstrantsFeatureModel } from '../../../../core/acl/models/bank_account_constrants_feature';
 import type { WithdrawalNoteModel } from '../../../../core/acl/models/withdrawal_note_model';
-import { formatCents } from '../../../../core/helpers/currency_format';
 import { centsText } from '../../../deposit_funds/helpers/deposit_amount';
+import { MAX_WHOLE_DIGITS } from '../../../money_flow/amount_mask';
 import { withdrawableBalanceError } from '../../helpers/withdrawable_limit';
 
 export const DEFAULT_MINIMUM_WITHDRAWAL_CENTS = 2000;
 /** Eleven digits of cents: under a billion dollars, an exact integer however it is added up. */
-const MAX_CENT_DIGITS = 11;
-
-/** The field's text for typed text: its digits as cents, written as money; empty without digits. */
-export function formatAmountText(typed: string, previous: string): string {
-  const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  if (digits === '') return '';
-  if (digits.length > MAX_CENT_DIGITS) return previous;
-  return formatCents(Number(digits));
-}
+const MAX_CENT_DIGITS = MAX_WHOLE_DIGITS + 2;
 
 /** The cents a field text holds ("$", "," and "." left out); undefined for a text without digits. */
 export function amountCentsOf(text: string): number | undefined {

@@ -14,7 +14,8 @@ import { CommonTitle } from '../../../../shared/widgets/common_title';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import { QuickAmounts } from '../../../money_widgets/amount_field';
-import { updateAmount, type AmountForm, formatAmountText } from '../helpers/withdraw_form_rules';
+import { CENTS_MASK, maskAmountText } from '../../../money_flow/amount_mask';
+import { updateAmount, type AmountForm } from '../helpers/withdraw_form_rules';
 
 export const ID = 'withdraw_bank';
 
@@ -145,7 +146,7 @@ export function AmountSection(props: {
         decoration={depositFormFieldDecoration('Withdraw Amount')}
         keyboardType="decimal-pad"
         value={field.value}
-        onChangeText={(typed) => field.onChange(formatAmountText(typed, field.value))}
+        onChangeText={(text) => field.onChange(maskAmountText(text, CENTS_MASK))}
         onBlur={field.onBlur}
         error={fieldState.error?.message}
       />

@@ -1,12 +1,11 @@
+import { GROUPED_DOLLARS_MASK, maskAmountText } from '../../../money_flow/amount_mask';
 import {
   accountNumberError,
   amountCentsOf,
   amountError,
   bsbError,
-  formatAmountInput,
   getAmount,
   holderNameError,
-  keepAmountInput,
   keepLeadingDigits,
 } from './zepto_withdrawal_forms';
 
@@ -42,21 +41,17 @@ describe('the instant-withdrawal amount', () => {
     ['1234567.', '1,234,567.', 123_456_700],
     ['007', '7', 700],
     ['0.5', '0.5', 50],
-    ['.5', '.5', 50],
+    ['.5', '0.5', 50],
     ['999', '999', 99_900],
+    ['$12.345x', '12.34', 1234],
     ['a', '', undefined],
   ])('typing %p shows %p, %p cents', (typed, shown, cents) => {
-    expect(formatAmountInput(typed)).toBe(shown);
+    expect(maskAmountText(typed, GROUPED_DOLLARS_MASK)).toBe(shown);
     expect(amountCentsOf(shown)).toBe(cents);
   });
 
-  it('writes and keeps amounts as the field shows them', () => {
-    expect([getAmount(55_000), getAmount(0), keepAmountInput('$12.345x'), keepAmountInput('ab')]).toEqual([
-      '$550.00',
-      '$0.00',
-      '12.34',
-      '',
-    ]);
+  it('writes amounts as the quick amounts put them in the field', () => {
+    expect([getAmount(55_000), getAmount(0)]).toEqual(['$550.00', '$0.00']);
   });
 });
 

@@ -21,21 +21,6 @@ export function amountCentsOf(text: string): number | undefined {
   return depositCents(text.replace(/[$,]/g, ''));
 }
 
-/** What the amount field keeps of a typed text: digits, at most one point and two decimals. */
-export function keepAmountInput(text: string): string {
-  return /^\d*\.?\d{0,2}/.exec(text.replace(/[$,]/g, ''))?.[0] ?? '';
-}
-
-/** The field's text while typing: what `keepAmountInput` keeps, its dollars grouped in thousands with ",". */
-export function formatAmountInput(typed: string): string {
-  const kept = keepAmountInput(typed);
-  const point = kept.indexOf('.');
-  const whole = point < 0 ? kept : kept.slice(0, point);
-  const rest = point < 0 ? '' : kept.slice(point);
-  const dollars = whole.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+$)/g, ',');
-  return dollars + rest;
-}
-
 export function amountError(
   text: string,
   minimumCents: number,

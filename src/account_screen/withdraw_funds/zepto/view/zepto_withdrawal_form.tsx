@@ -8,7 +8,8 @@ import { Text } from '../../../../shared/widgets/app_text';
 import { depositFormFieldDecoration } from '../../../../shared/widgets/styles';
 import { DepositTextField } from '../../../deposit_funds/view/widgets/deposit_text_field';
 import { QuickAmounts } from '../../../money_widgets/amount_field';
-import { formatAmountInput, type ZeptoAmountForm } from '../helpers/zepto_withdrawal_forms';
+import { GROUPED_DOLLARS_MASK, maskAmountText } from '../../../money_flow/amount_mask';
+import type { ZeptoAmountForm } from '../helpers/zepto_withdrawal_forms';
 import { ZeptoButton } from './zepto_buttons';
 
 const QUICK_ROWS: readonly (readonly number[])[] = [[25, 50, 100, 250, 500]];
@@ -35,7 +36,7 @@ export function WithdrawalForm(props: {
         prefix="$"
         value={field.value.replace(/^\$/, '')}
         onChangeText={(typed) => {
-          const text = formatAmountInput(typed);
+          const text = maskAmountText(typed, GROUPED_DOLLARS_MASK);
           field.onChange(text);
           props.onAmountText(text);
         }}

@@ -56,6 +56,10 @@ import {
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
 import { InsufficientFundsWidget } from './insufficient_funds_widget';
 import { QuickDepositWidget } from './quick_deposit_widget';
+import {
+  amountEntriesOf,
+  typedAndPasted,
+} from '../../../../account_screen/money_widgets/testing/amount_entries';
 
 const pageStarts: ((url: string) => void)[] = [];
 const pageViews: AppWebViewProps[] = [];
@@ -189,6 +193,35 @@ describe('insufficient-funds sheet', () => {
   });
 });
 
+describe('a quick deposit typed or pasted', () => {
+  it.each(amountEntriesOf('symbol'))('"%s" reads and pays the same both ways: %p', async (text, shown) => {
+    let sent: () => unknown[] = () => [];
+    const seen = await typedAndPasted(
+      async () => {
+        const { bloc } = renderWith(
+          <QuickDepositWidget amount="2.50" onClose={() => {}} />,
+          new SavedCardState(nabCard),
+        );
+        sent = () =>
+          bloc.added.filter((e): e is NabDeposit => e instanceof NabDeposit).map((e) => e.request.amount);
+        // The field opens with the shortfall: the customer empties it first.
+        fireEvent.press(screen.getByTestId('bet_slip.quick_deposit.amount.clear'));
+      },
+      {
+        fieldID: 'bet_slip.quick_deposit.amount',
+        then: async () => {
+          fireEvent.changeText(screen.getByTestId('bet_slip.quick_deposit.cvv'), '123');
+          fireEvent.press(screen.getByTestId('bet_slip.quick_deposit.pay'));
+          return sent();
+        },
+      },
+      text,
+    );
+    expect(seen.typed).toStrictEqual(seen.pasted);
+    expect(seen.pasted.field).toBe(shown);
+  });
+});
+
 describe('quick-deposit sheet', () => {
   const amountField = () => screen.getByTestId('bet_slip.quick_deposit.amount');
   const press = (id: string) => fireEvent.press(screen.getByTestId(`bet_slip.quick_deposit.${id}`));
@@ -236,8 +269,8 @@ describe('quick-deposit sheet', () => {
       ['at most two decimals', '12.345', '$12.34'],
       ['the separators it shows itself', '$1,000.5', '$1,000.5'],
       ['no leading zeros', '0012', '$12'],
-      ['what comes before a character that is no part of an amount', '12a34', '$12'],
-      ['a second point', '12.3.4', '$12.3'],
+      ['the digits around a character that is no part of an amount', '12a34', '$1,234'],
+      ['one point: a second is dropped', '12.3.4', '$12.34'],
       ['nothing for text without digits', 'abc', ''],
     ])('keeps %s', (_, typed, shown) => {
       renderWith(<QuickDepositWidget amount="2.50" onClose={() => {}} />, new SavedCardState(nabCard));

@@ -1,6 +1,6 @@
 import { Big } from 'big.js';
 
-import { formatAmountInput } from '../../../../account_screen/withdraw_funds/zepto/helpers/zepto_withdrawal_forms';
+import { maskAmountText, SYMBOL_DOLLARS_MASK } from '../../../../account_screen/money_flow/amount_mask';
 import { formatCents } from '../../../../core/helpers/currency_format';
 
 /**
@@ -39,14 +39,9 @@ export function amountText(cents: number): string {
   return formatCents(cents);
 }
 
-/**
- * The amount field's mask while typing: "$", the dollars grouped in thousands with ",", at most two
- * decimals; what follows a character that is no part of an amount is dropped. Text without digits
- * leaves the field empty.
- */
-export function maskAmount(typed: string): string {
-  const kept = formatAmountInput(typed);
-  return /\d/.test(kept) ? `$${kept}` : '';
+/** The amount field's text for a change, typed or pasted: "$", the dollars grouped with ",", two decimals. */
+export function maskAmount(text: string): string {
+  return maskAmountText(text, SYMBOL_DOLLARS_MASK);
 }
 
 /** The masked text completed to two decimals ("$40" gives $40.00), as the field shows it once left. */
