@@ -1,7 +1,8 @@
 /**
- * The card pages when a gateway in front of the API answers an error page after the card was charged:
- * no refusal, but "may have gone through", the balance read again and shown as the server holds it, the
- * amount emptied, and nothing charged again until the customer enters a new amount.
+ * The card pages when a gateway, firewall or proxy in front of the API answers its own error page (a 5xx or
+ * a 4xx) after the card was charged: no refusal, but "may have gone through", the balance read again and
+ * shown as the server holds it, the amount emptied, and nothing charged again until the customer enters a
+ * new amount.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
@@ -141,7 +142,7 @@ describe('a gateway error page after the card was charged is no refusal', () => 
         const before = sandboxBalance(app, PUNTER);
         await openDepositTile(page, 'card', road.pageId);
 
-        failAfterHandling(app, road.path, status);
+        await failAfterHandling(app, page, road.path, status);
         const reread = readAfter(page, { method: 'POST', path: road.path }, USER_RECORD);
         await road.pay(page);
         await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
@@ -167,24 +168,26 @@ describe('POLi: a gateway error page on the receipt after the payment is no fail
   const initiations = () => app.sandbox.requestCount(START, 'GET') - app.sandbox.requestCount(RECEIPT, 'GET');
 
   // POLi takes the money on its own page; the app's request after it confirms the receipt.
-  test('504 on the receipt: may have gone through, the balance read, nothing started again', async () => {
-    const page = await app.open();
-    await logInAs(page, PUNTER);
-    const before = sandboxBalance(app, PUNTER);
-    await openDepositTile(page, 'poli', 'deposit.poli');
-    await poli(page, 'amount').fill('30');
-    await poli(page, 'submit').click();
-    await reads(poliFrame(page).locator('h1'), 'Pay $30.00 with POLi');
-    failAfterHandling(app, RECEIPT, 504, 'GET');
-    const reread = readAfter(page, { method: 'GET', path: RECEIPT }, USER_RECORD);
-    await poliFrame(page).locator('#poli-pay').click();
-    await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
-    await reread;
-    assert.equal(initiations(), 1);
-    assert.equal(sandboxBalance(app, PUNTER), before + 3_000);
-    await reads(balanceOf(page), moneyText(sandboxBalance(app, PUNTER)));
-    assert.equal(await byTestId(page, 'deposit.success_dialog').count(), 0);
-    await emptiedAndDisarmed(poli(page, 'amount'), poli(page, 'submit'));
-    assert.equal(initiations(), 1);
-  });
+  for (const status of GATEWAY_ERRORS) {
+    test(`${status} on the receipt: may have gone through, the balance read, nothing started again`, async () => {
+      const page = await app.open();
+      await logInAs(page, PUNTER);
+      const before = sandboxBalance(app, PUNTER);
+      await openDepositTile(page, 'poli', 'deposit.poli');
+      await poli(page, 'amount').fill('30');
+      await poli(page, 'submit').click();
+      await reads(poliFrame(page).locator('h1'), 'Pay $30.00 with POLi');
+      await failAfterHandling(app, page, RECEIPT, status, 'GET');
+      const reread = readAfter(page, { method: 'GET', path: RECEIPT }, USER_RECORD);
+      await poliFrame(page).locator('#poli-pay').click();
+      await reads(snackbar(page), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
+      await reread;
+      assert.equal(initiations(), 1);
+      assert.equal(sandboxBalance(app, PUNTER), before + 3_000);
+      await reads(balanceOf(page), moneyText(sandboxBalance(app, PUNTER)));
+      assert.equal(await byTestId(page, 'deposit.success_dialog').count(), 0);
+      await emptiedAndDisarmed(poli(page, 'amount'), poli(page, 'submit'));
+      assert.equal(initiations(), 1);
+    });
+  }
 });

@@ -1,7 +1,8 @@
 /**
- * The bet slip's quick deposit when a gateway in front of the API answers an error page after the card was
- * charged: no refusal, but "may have gone through", the balance read again and shown as the server holds
- * it, and nothing charged again until the customer enters the card's code anew.
+ * The bet slip's quick deposit when a gateway, firewall or proxy in front of the API answers its own error
+ * page (a 5xx or a 4xx) after the card was charged: no refusal, but "may have gone through", the balance
+ * read again and shown as the server holds it, and nothing charged again until the customer enters the
+ * card's code anew.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
@@ -75,7 +76,7 @@ describe('the quick deposit: a gateway error page after the charge is no refusal
         app.sandbox.setVariant(variant);
         const page = await shortSlip();
         const before = sandboxBalance(app, PUNTER);
-        failAfterHandling(app, path, status);
+        await failAfterHandling(app, page, path, status);
         await openQuickDeposit(page, lastFour);
         await slip(page, 'quick_deposit.quick.25').click();
         assert.equal(await slip(page, 'quick_deposit.amount').inputValue(), '$25.00');

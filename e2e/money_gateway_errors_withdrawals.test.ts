@@ -1,9 +1,9 @@
 /**
- * The withdrawal roads, and the card product's top-up beside its withdrawal, when a gateway in front of
- * the API answers an error page after the sandbox took the money: no refusal, but "may have gone through"
- * (and the road's own text for a 500, where it has one), the balance (and the pending withdrawals) read
- * again, the balance shown as the server holds it, the amount emptied, and nothing sent again until the
- * customer enters a new amount.
+ * The withdrawal roads, and the card product's top-up beside its withdrawal, when a gateway, firewall or
+ * proxy in front of the API answers its own error page (a 5xx or a 4xx) after the sandbox took the money:
+ * no refusal, but "may have gone through" (and none of the roads' texts for the API's 500 or 403), the
+ * balance (and the pending withdrawals) read again, the balance shown as the server holds it, the amount
+ * emptied, and nothing sent again until the customer enters a new amount.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
@@ -35,8 +35,11 @@ beforeEach(() => {
   app.sandbox.clearFaults();
 });
 
-/** The bank and instant withdrawals have a text of their own for a 500. */
-const STATUS_500_TEXT = 'Request failed with status code 500';
+/** The withdrawals' texts for the API's own 500 and 403: a gateway's page tells neither. */
+const API_STATUS_TEXTS = [
+  'Request failed with status code 500',
+  'Google reCAPTCHA tokenation failed. Please contact the support team.',
+];
 
 const bank = (page: Page, id: string): Locator => byTestId(page, `withdraw_bank.${id}`);
 const zepto = (page: Page, id: string): Locator => byTestId(page, `withdraw_zepto.${id}`);
@@ -47,8 +50,6 @@ interface WithdrawalRoad {
   customer: Customer;
   path: string;
   cents: number;
-  /** The road's own text for a 500, shown besides the unknown outcome. */
-  text500?: string;
   /** Opens the page, logged in, with an account to withdraw to. */
   open(page: Page): Promise<void>;
   /** Enters the amount and presses the withdraw button. */
@@ -65,7 +66,6 @@ const ROADS: WithdrawalRoad[] = [
     customer: PUNTER,
     path: '/api/v2/users/withdrawal/bank',
     cents: 2_550,
-    text500: STATUS_500_TEXT,
     async open(page) {
       await openBankWithdrawalWithAccount(page);
     },
@@ -90,7 +90,6 @@ const ROADS: WithdrawalRoad[] = [
     customer: PUNTER,
     path: '/api/v2/users/withdrawal/zepto',
     cents: 2_500,
-    text500: STATUS_500_TEXT,
     async open(page) {
       await page.goto(`${app.sandbox.url}/account/withdraw/instant`);
       await reads(zepto(page, 'no_accounts'), 'Please add a new bank account');
@@ -144,16 +143,15 @@ describe('a gateway error page after the money was taken is no refusal', () => {
         const before = sandboxBalance(app, road.customer);
         await road.open(page);
 
-        failAfterHandling(app, road.path, status);
+        await failAfterHandling(app, page, road.path, status);
         const pending = readAfter(page, { method: 'POST', path: road.path }, PENDING_WITHDRAWALS);
         await road.withdraw(page);
         await reads(road.outcome(page), WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
-        if (status === 500 && road.text500)
-          await reads(byTestId(page, 'global.snackbar.message'), road.text500);
         await pending;
         assert.equal(app.sandbox.requestCount(road.path, 'POST'), 1);
         assert.equal(sandboxBalance(app, road.customer), before - road.cents);
         await reads(balanceOf(page), moneyText(sandboxBalance(app, road.customer)));
+        for (const text of API_STATUS_TEXTS) assert.equal(await page.getByText(text).count(), 0, text);
         await road.emptied(page);
         assert.equal(app.sandbox.requestCount(road.path, 'POST'), 1);
       });
@@ -171,7 +169,7 @@ describe('the card-product top-up: a gateway error page after the card was charg
       await logInAs(page, HIGHROLLER);
       await page.goto(`${app.sandbox.url}/account/deposit/quenby-card`);
       await topUp(page, 'amount').fill('25');
-      failAfterHandling(app, TOP_UP, status);
+      await failAfterHandling(app, page, TOP_UP, status);
       const reread = readAfter(page, { method: 'POST', path: TOP_UP }, USER_RECORD);
       await topUp(page, 'submit').click();
       await reads(byTestId(page, 'global.snackbar.message'), PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);

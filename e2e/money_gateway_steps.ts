@@ -17,12 +17,37 @@ export interface Customer {
 export const PUNTER: Customer = { username: 'punter', password: 'Sandbox-pass1' };
 export const HIGHROLLER: Customer = { username: 'highroller', password: 'Sandbox-pass2' };
 
-/** The statuses a gateway answers with, its own HTML page in place of the API's answer. */
-export const GATEWAY_ERRORS = [504, 500] as const;
+/**
+ * The statuses a gateway, firewall or proxy in front of the API answers with, its own HTML page in place of
+ * the API's answer: a 4xx page is no refusal of the API's either.
+ */
+export const GATEWAY_ERRORS = [504, 500, 403, 408] as const;
 
-/** The sandbox handles the next `method` request of `path` (the money moves), then answers `status`. */
-export function failAfterHandling(app: AppHarness, path: string, status: number, method = 'POST'): void {
+/**
+ * The sandbox handles the page's next `method` request of `path` (the money moves), then answers `status`
+ * with a gateway's page. A 408 comes to the page through the browser's request hook: Chromium itself sends
+ * a request again that was answered 408 on a reused HTTP/1.1 connection (the sandbox would book it twice,
+ * and the page would only see the second answer), so the hook fetches the sandbox's answer and hands it
+ * over as it came.
+ */
+export async function failAfterHandling(
+  app: AppHarness,
+  page: Page,
+  path: string,
+  status: number,
+  method = 'POST',
+): Promise<void> {
   app.sandbox.addFault({ method, path, statusAfterHandling: status, times: 1 });
+  if (status !== 408) return;
+  let answered = false;
+  await page.route(
+    (url) => url.pathname.startsWith(path),
+    async (route) => {
+      if (answered || route.request().method() !== method) return route.fallback();
+      answered = true;
+      await route.fulfill({ response: await route.fetch() });
+    },
+  );
 }
 
 /** The customer's wagering balance as the sandbox holds it, in cents. */

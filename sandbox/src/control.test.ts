@@ -104,6 +104,8 @@ describe('faults over HTTP', () => {
   for (const [status, title] of [
     [504, '504 Gateway Timeout'],
     [502, '502 Bad Gateway'],
+    [403, '403 Forbidden'],
+    [408, '408 Request Timeout'],
   ] as const) {
     test(`status after handling ${status}: the withdrawal is booked and a gateway's page answers`, async () => {
       const cookie = await login(sandbox, 'punter', 'Sandbox-pass1');

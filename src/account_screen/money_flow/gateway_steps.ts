@@ -61,7 +61,8 @@ export type GatewayFailure =
 
 /**
  * Reads a failed request of a money step. `movesMoney`: the request itself charges or pays, so anything
- * but the API's refusal (a 5xx, no answer, an answer that does not read) is `outcomeUnknown`, never a failure.
+ * but the API's refusal (a 5xx, a 4xx page of a gateway, no answer, an answer that does not read) is
+ * `outcomeUnknown`, never a failure.
  */
 export function gatewayFailureOf(
   error: unknown,

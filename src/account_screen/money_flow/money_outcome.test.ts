@@ -87,14 +87,12 @@ const answers: readonly [string, boolean, Answer][] = [
     '403 from the API, its whole body',
     false,
     (m) =>
-      void m
-        .onAny()
-        .reply(403, {
-          errors: 'No',
-          error_code: 403,
-          timestamp: '2026-01-01T00:00:00Z',
-          http_status_code: 403,
-        }),
+      void m.onAny().reply(403, {
+        errors: 'No',
+        error_code: 403,
+        timestamp: '2026-01-01T00:00:00Z',
+        http_status_code: 403,
+      }),
   ],
   ['422 from the API', false, refusal(422)],
   ['422 from the API with a message only', false, (m) => void m.onAny().reply(422, { message: 'No' })],

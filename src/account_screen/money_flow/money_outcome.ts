@@ -1,10 +1,12 @@
 /**
  * How a failed request that moves money (a deposit, a top-up, a withdrawal) is read. Only the brand's API
- * refuses, and it refuses with a 4xx whose body is its own JSON error: the money did not move and the amount
- * may stay for another try. Anything else may come after the money moved: a 5xx (from the API, or from a
- * proxy or gateway in front of it that gave up after the API took the request), a 4xx page of a firewall or
- * proxy (its HTML, a text, an empty body), an answer that is not the API's JSON, no answer, a time-out. The page then says the money may have moved, reads the balance again and empties the amount,
- * so nothing more goes until the customer enters one again.
+ * refuses, and it refuses with a 4xx whose body is its own JSON error: the money did not move and the
+ * amount may stay for another try. Anything else may come after the money moved: a 5xx (from the API, or
+ * from a proxy or gateway in front of it that gave up after the API took the request), a firewall's or
+ * proxy's 4xx (its HTML page, a text, an empty body), an answer that is not the API's JSON, no answer, a
+ * time-out. The page then says the money may have moved, reads the balance again and empties the amount,
+ * so nothing more goes until the customer enters one again. A page's own text for a status (a 403's, a
+ * 500's) is the API's answer's only. A 401 still ends the session, whoever wrote it (the HTTP client).
  */
 import { ApiError, isApiErrorBody } from '../../core/http/api_error';
 import { DeserializationError } from '../../core/serializers/errors';

@@ -2,7 +2,8 @@
  * A request that got no readable answer: nothing came back (a time-out, a dropped connection) or the answer
  * could not be read, so the server may have done what was asked. Sign-up and a withdrawal's cancellation
  * read their failures so; an answer with a status is theirs to read. Requests that move money go by the
- * wider rule of `account_screen/money_flow/money_outcome.ts`, where only the API's 4xx is a refusal.
+ * wider rule of `account_screen/money_flow/money_outcome.ts`, where only the API's own 4xx (its JSON
+ * error) is a refusal.
  * The texts are the money pages' own.
  */
 import { ApiError } from './api_error';

@@ -300,7 +300,20 @@ describe('RecaptchaRepository', () => {
   it.each<[string, () => void, number | undefined]>([
     ['accepted', () => mock.onPost(/recaptcha\/verify\/deposits$/).reply(200, {}), 200],
     ['rejected', () => mock.onPost(/recaptcha\/verify\/deposits$/).reply(403, { errors: 'no' }), 403],
+    [
+      'rejected with a message',
+      () => mock.onPost(/recaptcha\/verify\/deposits$/).reply(403, { message: 'no' }),
+      403,
+    ],
     ['no answer', () => mock.onPost(/recaptcha\/verify\/deposits$/).networkError(), undefined],
+    // Only the API judges the token: a page in front of it is no verdict.
+    [
+      "a firewall's 403 page",
+      () => mock.onPost(/recaptcha\/verify\/deposits$/).reply(403, '<html>403 Forbidden</html>'),
+      undefined,
+    ],
+    ['a 403 without a body', () => mock.onPost(/recaptcha\/verify\/deposits$/).reply(403), undefined],
+    ['a 502 page', () => mock.onPost(/recaptcha\/verify\/deposits$/).reply(502, '<html>'), undefined],
   ])('%s: gives the status, never throws', async (_name, arrange, status) => {
     arrange();
     const reply = await recaptcha.validateToken('tok');

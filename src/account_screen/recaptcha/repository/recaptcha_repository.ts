@@ -4,7 +4,7 @@ import { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 
-/** A verification's answer: only its status counts (200 accepted, 403 refused). */
+/** The API's verdict on a token: only its status counts (200 accepted, 403 refused). */
 export interface RecaptchaVerifyReply {
   readonly status: number;
 }
@@ -13,7 +13,10 @@ export interface RecaptchaVerifyReply {
 export class RecaptchaRepository {
   constructor(private readonly httpClient: HttpClient) {}
 
-  /** The answer to the token of a deposit, whatever its status; undefined when none came. Never throws. */
+  /**
+   * The API's answer to the token of a deposit, whatever its status; undefined when none came or when an
+   * error status's body is not the API's (a firewall's or proxy's page judges no token). Never throws.
+   */
   async validateToken(token: string): Promise<RecaptchaVerifyReply | undefined> {
     const body = JSON.stringify({ recaptcha_token: token });
     try {
@@ -26,7 +29,9 @@ export class RecaptchaRepository {
       return { status: response.status };
     } catch (error) {
       debugLog('recaptcha verify failed', errorLogText(error));
-      return error instanceof ApiError && error.status !== undefined ? { status: error.status } : undefined;
+      return error instanceof ApiError && error.status !== undefined && error.fromApi
+        ? { status: error.status }
+        : undefined;
     }
   }
 }

@@ -194,7 +194,7 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
   });
 
   it.each<[string, Step<QuenbyWithdrawResponseModel>, string]>([
-    ['a 403, whatever its body', refused(403, { errors: 'nope' }), RECAPTCHA_REJECTED],
+    ["the API's 403, whatever its messages", refused(403, { errors: 'nope' }), RECAPTCHA_REJECTED],
     ['a 422 with two texts', refused(422, { errors: ['Too much', 'Try later'] }), 'Too much, Try later'],
     [
       'an object of lists',
@@ -208,7 +208,6 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
       SOMETHING_WENT_WRONG,
     ],
     ['no errors', refused(401, { message: 'x' }), SOMETHING_WENT_WRONG],
-    ['a body that is no object', refused(422, '<html>'), SOMETHING_WENT_WRONG],
     ['a fault of the app', fails(new Error('decode')), SOMETHING_WENT_WRONG],
   ])('%s ends in one failure with its text', async (_name, answer, text) => {
     const { bloc, states, balanceReads } = await submitted({ withdrawals: [answer] });
@@ -233,6 +232,9 @@ describe('WithdrawQuenbyCardBloc: the request', () => {
     ['a 502 page of the gateway', refused(502, '<html>')],
     ['a 503', refused(503, { message: 'down' })],
     ['a 504 after the server took it', refused(504, '')],
+    ['a 422 whose body is no object', refused(422, '<html>')],
+    ["a firewall's 403 page", refused(403, '<html>403 Forbidden</html>')],
+    ["a proxy's 408 without a body", refused(408, '')],
   ])('%s may have taken the money: it says so and reads the balance again', async (_name, answer) => {
     const { bloc, states, balanceReads } = await submitted({ withdrawals: [answer] });
     expect(states.map(statusOf).slice(-2)).toEqual([

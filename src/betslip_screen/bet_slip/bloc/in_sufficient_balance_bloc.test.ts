@@ -336,7 +336,11 @@ describe('quick deposit', () => {
       'Card declined, Wrong CVV, Try again',
     ],
     ['a plain text', refused('Limit reached'), 'Limit reached'],
-    ['a refusal without messages', new DepositRefusedError({}, 400), 'Something went wrong'],
+    [
+      'a refusal without messages',
+      new DepositRefusedError({ errors: {}, http_status_code: 400 }, 400),
+      'Something went wrong',
+    ],
     ['a fault of the app', new TypeError('x'), 'Something went wrong'],
   ])('a refused deposit shows %s and closes the sheet', async (_, error, message) => {
     const { bloc, global, states, repository, authentication } = await withCard();
@@ -395,6 +399,10 @@ describe('quick deposit', () => {
     ['eWAY: a 504 after the card was charged', 'eway', () => new DepositRefusedError('', 504)],
     ['NAB: a 502 page of the gateway', 'nab', () => new DepositRefusedError('<html>', 502)],
     ['NAB: a 503', 'nab', () => new DepositRefusedError({ message: 'down' }, 503)],
+    ["NAB: a firewall's 403 page", 'nab', () => new DepositRefusedError('<html>403 Forbidden</html>', 403)],
+    ["eWAY: a proxy's 408 without a body", 'eway', () => new DepositRefusedError('', 408)],
+    ['NAB: a 400 whose body is no error of the API', 'nab', () => new DepositRefusedError({}, 400)],
+    ['eWAY: a 429 as a text', 'eway', () => new DepositRefusedError('Too Many Requests', 429)],
   ])(
     '%s may have charged the card: told so, the balance read again, never a failure',
     async (_, road, error) => {

@@ -261,8 +261,8 @@ describe('deposit', () => {
       [],
     ],
     [
-      'a body without errors',
-      () => Promise.reject(new DepositRefusedError({}, 400)),
+      'a refusal without messages',
+      () => Promise.reject(new DepositRefusedError({ http_status_code: 400 }, 400)),
       'Something went wrong',
       [],
     ],
@@ -316,6 +316,9 @@ describe('deposit', () => {
     ['a 502 page of the gateway', () => new DepositRefusedError('<html>', 502)],
     ['a 503', () => new DepositRefusedError({ message: 'down' }, 503)],
     ['a 504 after the card was charged', () => new DepositRefusedError('', 504)],
+    ["a firewall's 403 page", () => new DepositRefusedError('<html>403 Forbidden</html>', 403)],
+    ["a proxy's 408 without a body", () => new DepositRefusedError('', 408)],
+    ['a 400 whose body is no error of the API', () => new DepositRefusedError({}, 400)],
   ])(
     '%s may have taken the money: it is no failure, the balance and cards are read again',
     async (_, error) => {

@@ -298,6 +298,9 @@ describe('a stored card through the API', () => {
     ['a 502 page of the gateway', new DepositRefusedError('<html>', 502)],
     ['a 503', new DepositRefusedError({ message: 'down' }, 503)],
     ['a 504 after the card was charged', new DepositRefusedError('', 504)],
+    ["a firewall's 403 page", new DepositRefusedError('<html>403 Forbidden</html>', 403)],
+    ["a proxy's 408 without a body", new DepositRefusedError('', 408)],
+    ['a 422 whose body is no error of the API', new DepositRefusedError(['declined'], 422)],
   ])(
     '%s: the card may have been charged, so no failure is claimed and the balance is read',
     async (_n, e) => {

@@ -144,6 +144,8 @@ describe('POLi deposit', () => {
     ['a 500', new DepositRefusedError({ errors: 'Server error' }, 500)],
     ['a 502 page of the gateway', new DepositRefusedError('<html>', 502)],
     ['a 504', new DepositRefusedError('', 504)],
+    ["a firewall's 403 page", new DepositRefusedError('<html>403 Forbidden</html>', 403)],
+    ["a proxy's 408 without a body", new DepositRefusedError('', 408)],
   ])('a receipt confirmation with %s: the payment may have gone through', async (_, error) => {
     const { bloc, repository, sent, send } = story();
     repository.showPoli.mockRejectedValueOnce(error);

@@ -277,7 +277,6 @@ describe('DepositQuenbyCardBloc: failures', () => {
     ],
     ['a body without errors', fails(refused(422, { message: 'down' })), 'Something went wrong'],
     ['errors as a number', fails(refused(400, { errors: 5 })), 'Something went wrong'],
-    ['a body that is not JSON', fails(refused(400, '<html>')), 'Something went wrong'],
   ])('%s: the failure carries "%s" and keeps the card', async (_name, answer, message) => {
     const { bloc } = story({ topUps: [answer] });
     await bloc.settled();
@@ -304,6 +303,9 @@ describe('DepositQuenbyCardBloc: failures', () => {
     ['a 502 page of the gateway', fails(refused(502, '<html>'))],
     ['a 503', fails(refused(503, { message: 'down' }))],
     ['a 504 after the card was charged', fails(refused(504, ''))],
+    ['a 400 whose body is not JSON', fails(refused(400, '<html>'))],
+    ["a firewall's 403 page", fails(refused(403, '<html>403 Forbidden</html>'))],
+    ["a proxy's 408 without a body", fails(refused(408, ''))],
   ])('%s: the top-up may have gone through', async (_name, answer) => {
     const { bloc, sent } = story({ topUps: [answer] });
     await bloc.settled();

@@ -294,12 +294,10 @@ describe('card-product deposit page: a top-up', () => {
   it.each<[string, () => Promise<JsonValue>, string]>([
     [
       'above the deposit limit',
-      () =>
-        Promise.reject(
-          new RefusedRequestError(apiErrorOf({ status: 422 }), {
-            errors: ['This deposit exceeds your deposit limit. You can deposit up to $10.00.'],
-          }),
-        ),
+      () => {
+        const body = { errors: ['This deposit exceeds your deposit limit. You can deposit up to $10.00.'] };
+        return Promise.reject(new RefusedRequestError(apiErrorOf({ status: 422, data: body }), body));
+      },
       'This deposit exceeds your deposit limit. You can deposit up to $10.00.',
     ],
   ])('%s: the loading ends with the message, the form is cleared', async (_name, topUp, message) => {
@@ -323,6 +321,13 @@ describe('card-product deposit page: a top-up', () => {
     [
       'a 504 of the gateway after the card was charged',
       () => Promise.reject(new RefusedRequestError(apiErrorOf({ status: 504 }), '')),
+    ],
+    [
+      "a firewall's 403 page after the card was charged",
+      () => {
+        const page = '<html>403 Forbidden</html>';
+        return Promise.reject(new RefusedRequestError(apiErrorOf({ status: 403, data: page }), page));
+      },
     ],
   ])(
     '%s: it may have gone through, the balance is read again and the amount emptied',

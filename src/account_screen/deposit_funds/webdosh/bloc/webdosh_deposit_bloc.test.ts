@@ -167,7 +167,7 @@ describe('a WebDosh deposit', () => {
     [
       'a refusal without messages',
       'completeWebdoshDeposit',
-      new DepositRefusedError('<html>', 400),
+      new DepositRefusedError({ http_status_code: 400 }, 400),
       SOMETHING_WENT_WRONG,
     ],
   ] as const)('%s ends in a failure that says why', async (_name, call, error, message) => {
@@ -200,6 +200,9 @@ describe('a WebDosh deposit', () => {
     ['a 502 page of the gateway', new DepositRefusedError('<html>', 502)],
     ['a 503', new DepositRefusedError({ message: 'down' }, 503)],
     ['a 504 after the card was charged', new DepositRefusedError('', 504)],
+    ['a 400 page', new DepositRefusedError('<html>', 400)],
+    ["a firewall's 403 page", new DepositRefusedError('<html>403 Forbidden</html>', 403)],
+    ["a proxy's 408 without a body", new DepositRefusedError('', 408)],
   ])(
     'a deposit without a refusal of the API (%s) may have gone through: the balance is read again',
     async (_name, error) => {

@@ -297,24 +297,37 @@ describe('card withdrawal page: a withdrawal', () => {
     expect(page.sent.withdrawals).toHaveLength(1);
   });
 
-  it('a withdrawal whose answer is lost says it may have gone through, reads again and empties the amount', async () => {
-    const page = open({ withdraw: () => Promise.reject(apiErrorOf({ code: 'ECONNRESET' })) });
-    await formShown();
-    type('25');
-    press('submit');
-    await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
-    expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count]).toEqual(['', 1, 1]);
-    expect(page.global.added).toEqual([new ShowLoadingWidget(), new HideLoadingWidget()]);
-    // The emptied field is refused: nothing goes again until a new amount is entered.
-    press('submit');
-    await waitFor(() => expect(byId('amount.error')).toHaveTextContent('Required'));
-    expect(page.sent.withdrawals).toHaveLength(1);
-  });
+  it.each<[string, () => Error]>([
+    ['lost', () => apiErrorOf({ code: 'ECONNRESET' })],
+    [
+      "a firewall's 403 page",
+      () =>
+        new WithdrawalRefusedError(apiErrorOf({ status: 403, data: '<html>Forbidden</html>' }), undefined),
+    ],
+  ])(
+    'a withdrawal whose answer is %s says it may have gone through, reads again and empties the amount',
+    async (_name, failure) => {
+      const page = open({ withdraw: () => Promise.reject(failure()) });
+      await formShown();
+      type('25');
+      press('submit');
+      await screen.findByText(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
+      expect([byId('amount').props.value, page.balanceReads(), page.pendingReads.count]).toEqual(['', 1, 1]);
+      expect(page.global.added).toEqual([new ShowLoadingWidget(), new HideLoadingWidget()]);
+      // The emptied field is refused: nothing goes again until a new amount is entered.
+      press('submit');
+      await waitFor(() => expect(byId('amount.error')).toHaveTextContent('Required'));
+      expect(page.sent.withdrawals).toHaveLength(1);
+    },
+  );
 
   it('a refusal hides the loading, clears the form and shows the server’s message', async () => {
     const refusal = { errors: ['The amount exceeds your withdrawable balance'] };
     const page = open({
-      withdraw: () => Promise.reject(new WithdrawalRefusedError(apiErrorOf({ status: 422 }), refusal.errors)),
+      withdraw: () =>
+        Promise.reject(
+          new WithdrawalRefusedError(apiErrorOf({ status: 422, data: refusal }), refusal.errors),
+        ),
     });
     await formShown();
     type('25');

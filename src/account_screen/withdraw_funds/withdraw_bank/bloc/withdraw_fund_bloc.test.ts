@@ -184,6 +184,11 @@ describe('WithdrawFundBloc: a withdrawal whose answer is lost', () => {
     ['a 502 page of the gateway', refused(502, '<html>')],
     ['a 503', refused(503, { errors: 'Down' })],
     ['a 504 after the server took it', refused(504)],
+    // The 500 and 403 texts are the API's: a page in front of it tells neither.
+    ['a 500 page of the gateway', refused(500, '<html>500 Internal Server Error</html>')],
+    ["a firewall's 403 page", refused(403, '<html>403 Forbidden</html>')],
+    ["a proxy's 408 without a body", refused(408)],
+    ['a 422 whose body is no object', refused(422, 'html')],
   ])('%s may have taken the money: it says so and reads the balance again', async (_name, lost) => {
     const { bloc, calls, names, overlay } = story({ withdrawals: [lost] });
     await bloc.settled();
@@ -232,12 +237,16 @@ describe('WithdrawFundBloc: a withdrawal whose answer is lost', () => {
     expect(calls.at(-1)).toBe('UpdateUser');
   });
 
-  it('a refusal is a failure and the balance is not read', async () => {
-    const { bloc, calls, names } = story({ withdrawals: [refused(422, { errors: 'Too much' })] });
+  it.each<[string, Error, string]>([
+    ['a 422 with its text', refused(422, { errors: 'Too much' }), 'Too much'],
+    ['a 403 with its text', refused(403, { errors: 'Nope' }), RECAPTCHA_REFUSED],
+    ['a 429 with its text', refused(429, { errors: 'Slow down' }), 'Slow down'],
+  ])("the API's %s is a refusal: a failure, and the balance is not read", async (_name, error, text) => {
+    const { bloc, calls, names } = story({ withdrawals: [error] });
     await bloc.settled();
     bloc.add(withdraw());
     await bloc.settled();
-    expect(names().at(-1)).toBe('WithdrawFundFailureState: Too much');
+    expect(names().at(-1)).toBe(`WithdrawFundFailureState: ${text}`);
     expect(calls).not.toContain('UpdateUser');
   });
 });

@@ -286,6 +286,12 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     ['a 502 page of the gateway', refused(502, '<html>')],
     ['a 503', refused(503, { errors: 'Down' })],
     ['a 504 after the server took it', refused(504, '')],
+    ['a 422 whose body is no object', refused(422, '<html>')],
+    // The 500 text is the API's: a page in front of it does not tell it.
+    ['a 500 page of the gateway', refused(500, '<html>500 Internal Server Error</html>')],
+    ["a firewall's 403 page", refused(403, '<html>403 Forbidden</html>')],
+    ["a proxy's 408 without a body", refused(408, '')],
+    ['a 401 without a body of the API', refused(401, {})],
   ])('%s may have taken the money: it says so and reads the balance again', async (_name, answer) => {
     const { bloc, states, balanceReads } = story({ withdrawals: [answer] });
     await bloc.settled();
@@ -356,8 +362,7 @@ describe('WithdrawZeptoBloc: a withdrawal', () => {
     ['a list of texts', refused(422, { errors: ['First', 'Second'] }), 'First'],
     ['a list whose first item is no text', refused(422, { errors: [{ a: 1 }] }), SOMETHING_WENT_WRONG],
     ['an empty list', refused(422, { errors: [] }), SOMETHING_WENT_WRONG],
-    ['no errors', refused(401, {}), SOMETHING_WENT_WRONG],
-    ['a body that is no object', refused(422, '<html>'), SOMETHING_WENT_WRONG],
+    ['no errors', refused(401, { message: 'Unauthenticated.' }), SOMETHING_WENT_WRONG],
     ['a fault of the app', fails(new Error('decode')), WITHDRAWAL_FAILED],
   ])('%s', async (_name, answer, text) => {
     const { bloc, states, balanceReads } = story({ withdrawals: [answer] });

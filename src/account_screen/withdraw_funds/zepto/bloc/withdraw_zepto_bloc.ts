@@ -87,7 +87,7 @@ function refusalText(data: unknown): string {
 
 /**
  * The customer's text for a refused withdrawal request; never the transport's own. Only the API's 4xx is
- * a refusal (see `moneyOutcomeUnknown`); a 500 has this text beside the may-have-gone message.
+ * a refusal (see `moneyOutcomeUnknown`); the API's own 500 has this text beside the may-have-gone message.
  */
 export function withdrawalFailureText(error: unknown): string {
   if (error instanceof ApiError) {
