@@ -1,7 +1,7 @@
 /** The password login page as drawn from plain props; `LoginScreen` wires it to the blocs. */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Modal, Portal } from 'react-native-paper';
+import { Divider, Icon, Modal, Portal } from 'react-native-paper';
 
 import { DeviceType } from '../../core/enum/device_type_enum';
 import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
@@ -30,6 +30,7 @@ import { darkTextArgb, fixedColors } from '../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { TextInput } from '../../shared/widgets/app_paper_text_input';
+import { Button } from '../../shared/widgets/app_paper_button';
 
 export const USERNAME_REQUIRED = 'Username or Email is required';
 export const PASSWORD_REQUIRED = 'Password is required';
