@@ -134,7 +134,11 @@ export function VisionBannerWidget(props: {
           </View>
           {/* Android draws its ripple; elsewhere the press shows as a veil over the banner. */}
           {pressed && Platform.OS !== 'android' ? (
-            <View testID="vision.banner.pressed" pointerEvents="none" style={styles.pressed} />
+            <View
+              testID="vision.banner.pressed"
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.pressed]}
+            />
           ) : null}
         </>
       </Pressable>
@@ -146,7 +150,7 @@ const styles = StyleSheet.create({
   holder: { position: 'absolute' },
   // The ripple is clipped to the rounded area.
   splash: { borderRadius: 30, overflow: 'hidden', backgroundColor: 'transparent' },
-  pressed: { ...StyleSheet.absoluteFillObject, borderRadius: 30, backgroundColor: fixedColors.whiteVeil30 },
+  pressed: { borderRadius: 30, backgroundColor: fixedColors.whiteVeil30 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
