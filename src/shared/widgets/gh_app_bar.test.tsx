@@ -12,7 +12,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { UserModel } from '../../login_screen/models/user_model';
-import { ACCOUNT_MENU_ROUTE, FORCED, popupMenuRouteOptions } from './account_dropdown_widget';
+import {
+  ACCOUNT_MENU_ROUTE,
+  FORCED,
+  popupMenuRouteOptions,
+  settleAccountMenu,
+  showAccountMenu,
+} from './account_dropdown_widget';
+import type { AccountMenuParams } from '../../core/main/navigation/navigation_types';
 import { secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
 import { noteHistoryStep } from '../../core/main/navigation/browser_back';
 import { useNavigatorKey } from '../../core/main/navigation/tab_stack_parts';
@@ -21,7 +28,6 @@ import {
   type AccountPopupState,
   AccountPopupVisibleState,
   HideAccountPopup,
-  ShowAccountPopup,
 } from '../../account_screen/account_popup/bloc/account_popup_bloc';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { AclInitial } from '../../core/acl/bloc/acl_state';
@@ -362,20 +368,41 @@ describe('_showPopupMenu', () => {
       textColor: 0xff222222,
       flags,
       barrierLabel: 'Dismiss',
+      menuId: expect.any(Number),
     });
   });
 
-  it('completes once the menu has closed and said so', async () => {
-    const popup = new AccountPopupBloc();
+  it.each([
+    ['a result', 'forced', true],
+    ['no result', undefined, false],
+  ])('once its route has gone with %s, says so and completes', async (_name, result, withResult) => {
+    const push = jest.fn();
+    const popup = { add: jest.fn() };
     let done = false;
-    const closed = _showPopupMenu({ push: () => {} }, popup, {}, 0, 0, 0).then(() => (done = true));
-    popup.add(new ShowAccountPopup());
-    await popup.settled();
+    const closed = _showPopupMenu({ push }, popup, {}, 0, 0, 0).then(() => (done = true));
     await Promise.resolve();
-    expect(done).toBe(false);
-    popup.add(new HideAccountPopup(true));
+    expect([done, popup.add.mock.calls]).toEqual([false, []]);
+    const { menuId } = push.mock.calls[0][1] as AccountMenuParams;
+    expect(settleAccountMenu(menuId, result)).toBe(true);
     await closed;
-    expect(done).toBe(true);
+    expect(popup.add.mock.calls).toEqual([[new HideAccountPopup(withResult)]]);
+    // Settled once: the same route going again finds nobody waiting.
+    expect(settleAccountMenu(menuId, result)).toBe(false);
+  });
+});
+
+describe('showAccountMenu', () => {
+  it('completes with the value its route is closed with, or none', async () => {
+    const ids: number[] = [];
+    const navigator = {
+      push: (_name: string, params?: object) => ids.push((params as AccountMenuParams).menuId!),
+    };
+    const first = showAccountMenu(navigator, { nameColor: 0, buttonColor: 0, textColor: 0, flags: {} });
+    const second = showAccountMenu(navigator, { nameColor: 0, buttonColor: 0, textColor: 0, flags: {} });
+    expect(new Set(ids).size).toBe(2);
+    settleAccountMenu(ids[1], undefined);
+    settleAccountMenu(ids[0], 'forced');
+    await expect(Promise.all([first, second])).resolves.toEqual(['forced', undefined]);
   });
 });
 
