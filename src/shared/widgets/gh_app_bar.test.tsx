@@ -9,6 +9,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import * as SafeArea from 'react-native-safe-area-context';
 
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { UserModel } from '../../login_screen/models/user_model';
@@ -31,6 +32,7 @@ import {
 } from '../../account_screen/account_popup/bloc/account_popup_bloc';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { AclInitial } from '../../core/acl/bloc/acl_state';
+import { SizeManager } from '../../core/size_manager/size_manager';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
 import { Cubit } from '../../core/bloc';
 import { MultiBlocProvider } from '../../core/bloc/react';
@@ -123,7 +125,8 @@ describe('GhAppBarView', () => {
     ['a screen without a status bar inset', 0],
   ])('runs the bar up behind the status bar on %s, keeping the content below it', (_n, inset) => {
     render(<GhAppBarView {...barProps} topInset={inset} />);
-    expect(screen.getByTestId('appbar')).toHaveStyle({ height: appBarHeight() + inset, paddingTop: inset });
+    expect(screen.getByTestId('appbar')).toHaveStyle({ height: 56 + inset, paddingTop: inset });
+    expect(screen.getByTestId('appbar.toolbar')).toHaveStyle({ height: appBarHeight() });
   });
 
   it('draws the logo only with an address', () => {
@@ -493,6 +496,21 @@ describe('_PopupMenuRoute', () => {
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a phone', 360],
+    ['a tablet', 900],
+  ])('on %s places its panel below the status bar and the 56-high bar', (_name, width) => {
+    jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top: 24, bottom: 0, left: 0, right: 0 });
+    SizeManager.init({ width, height: 1000 }, 'portrait');
+    try {
+      showRoute();
+      expect(screen.getByTestId('account_menu')).toHaveStyle({ paddingTop: 56 + 24 });
+    } finally {
+      SizeManager.resetForTests();
+      jest.restoreAllMocks();
+    }
+  });
 
   it('fades in linearly over 300 ms, drawn by the route alone', () => {
     const { opacity, after } = showRoute();

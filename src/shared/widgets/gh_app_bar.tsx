@@ -56,12 +56,18 @@ import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_entr
 import { logoutRequest, pinLoginEnabled, PinLoginDialog, usePinDialog } from './pin_login_dialog';
 import { fixedColors } from '../../core/constants/colors';
 import { AccountMenuView } from './account_menu_view';
-import { appBarHeight, GhAppBarView } from './gh_app_bar_view';
+import { APP_BAR_SLOT_HEIGHT, GhAppBarView } from './gh_app_bar_view';
 
 export type { GhAppBarFlags } from './gh_app_bar_actions';
 // The presenters keep their place in this module's exports: pages and tests that draw the bar reach them here.
 export { AccountMenuView, type AccountMenuViewProps } from './account_menu_view';
-export { appBarHeight, balanceText, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar_view';
+export {
+  APP_BAR_SLOT_HEIGHT,
+  appBarHeight,
+  balanceText,
+  GhAppBarView,
+  type GhAppBarViewProps,
+} from './gh_app_bar_view';
 
 /**
  * Going back from the page the bar sits on: a page with a page under it on its own stack pops back to
@@ -275,7 +281,7 @@ function AccountMenuContainer(props: {
       nameColor={argbToCss(props.nameColor)}
       buttonColor={argbToCss(props.buttonColor)}
       textColor={argbToCss(props.textColor)}
-      topOffset={appBarHeight() + topInset}
+      topOffset={APP_BAR_SLOT_HEIGHT + topInset}
       actions={actions}
     />
   );
