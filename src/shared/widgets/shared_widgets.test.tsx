@@ -126,6 +126,15 @@ describe('small widgets', () => {
     expect(limitGridColumns(amounts)).toBe(columns);
   });
 
+  it('spaces its tiles 5 apart both ways, with no inset at its outer edges', () => {
+    render(<LimitGridWidget amounts={[100, 200, 300, 400, 500]} onSelect={() => {}} />);
+    const grid = StyleSheet.flatten(screen.getByTestId('limit_grid').props.style);
+    const cell = StyleSheet.flatten(screen.getByTestId('limit_grid.0.cell').props.style);
+    const tile = StyleSheet.flatten(screen.getByTestId('limit_grid.0').props.style);
+    // Half the spacing around each cell, taken back at the grid's edges; the tile keeps its own margin.
+    expect([grid.margin, cell.padding, tile.margin]).toEqual([-2.5, 2.5, 3]);
+  });
+
   it('hands on whole dollars without the sign', () => {
     const onSelect = jest.fn();
     render(<LimitGridWidget amounts={[12345]} onSelect={onSelect} />);
