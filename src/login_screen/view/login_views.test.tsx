@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LoginCredentialModel } from '../models/login_models';
@@ -42,6 +43,33 @@ describe('login page', () => {
   // Paper's fields and messages animate on timers; fake ones keep those frames inside the test.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('draws its form on a white card raised 1, corners of 4, 4 around it', () => {
+    renderLogin();
+    const card = screen.getByTestId('login.card');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      backgroundColor: '#ffffff',
+      borderRadius: 4,
+    });
+    // The toolkit's surface puts its outer margin on the shadow layer around the card.
+    const margins: unknown[] = [];
+    for (let node = card; node; node = node.parent!) {
+      margins.push(StyleSheet.flatten(node.props.style)?.margin);
+      if (!node.parent) break;
+    }
+    expect(margins).toContain(4);
+    let surface = card.parent;
+    while (surface && surface.props.elevation === undefined) surface = surface.parent;
+    expect(surface?.props.elevation).toBe(1);
+  });
+
+  it('while logging in, lays a barrier in the primary colour at 70 % over the whole screen', () => {
+    renderLogin(jest.fn(), { loading: true });
+    const backdrop = StyleSheet.flatten(screen.getByTestId('login.loading.modal-backdrop').props.style);
+    expect(backdrop.backgroundColor).toBe('#ff0000b3');
+    const wrapper = StyleSheet.flatten(screen.getByTestId('login.loading.modal-wrapper').props.style);
+    expect(wrapper.backgroundColor).toBeUndefined();
+  });
 
   it('an empty form shows both messages and sends nothing', () => {
     const onSubmit = renderLogin();
