@@ -17,6 +17,7 @@ export function LoginFormPage(props: {
   readonly testID: string;
   readonly theme: LoginPageTheme;
   readonly onBack: () => void;
+  readonly titleAlign?: 'center' | 'start';
   readonly children: React.ReactNode;
 }): React.JSX.Element {
   const { theme } = props;
@@ -29,6 +30,7 @@ export function LoginFormPage(props: {
       logoUrl={theme.logoUrl}
       lockUrl={theme.lockUrl}
       onBack={props.onBack}
+      titleAlign={props.titleAlign}
     >
       <View style={styles.panel}>{props.children}</View>
     </LoginPageFrame>
