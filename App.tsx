@@ -1,6 +1,5 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CheckDepositLimitBloc } from './src/account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
@@ -17,6 +16,7 @@ import { Config } from './src/core/config/config';
 import { GlobalBloc } from './src/core/global/bloc/global_bloc';
 import { IpCheckerBloc } from './src/core/ip_checker/bloc/ip_checker_bloc';
 import { MainBloc } from './src/core/main/bloc/main_bloc';
+import { useShellTitle } from './src/core/main/helpers/shell_title';
 import { SportIconsBloc } from './src/core/sport_icons/bloc/sport_icons_bloc';
 import { type AppTheme, appPaperTheme } from './src/core/theme/app_paper_theme';
 import { FooterResponseBloc } from './src/footer/bloc/footer_response_bloc';
@@ -76,10 +76,7 @@ function brandTheme(theme: AclState['theme']): AppTheme {
 }
 
 function AppShell(props: { readonly state: AclState; readonly loginToken?: string }): React.JSX.Element {
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined')
-      document.title = Config.getClientConfig().name;
-  }, []);
+  useShellTitle(props.state);
   // A new theme object only when the brand's colours change, so Paper's consumers stay put otherwise.
   const aclTheme = props.state.theme;
   const theme = useMemo(() => brandTheme(aclTheme), [aclTheme]);

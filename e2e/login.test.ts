@@ -79,9 +79,9 @@ describe('forced password reset', () => {
     await submitLogin(page, 'expired', 'Sandbox-pass4');
     await byTestId(page, 'reset').waitFor(SHOWN);
     await byTestId(page, 'reset.email').fill('expired');
-    await byTestId(page, 'reset.current').fill('Sandbox-pass4');
-    await byTestId(page, 'reset.new').fill('Fresh-pass9');
-    await byTestId(page, 'reset.confirm').fill('Fresh-pass9');
+    await byTestId(page, 'OldPassword').fill('Sandbox-pass4');
+    await byTestId(page, 'New Password').fill('Fresh-pass9');
+    await byTestId(page, 'Confirm Password').fill('Fresh-pass9');
     await byTestId(page, 'reset.submit').click();
     await byTestId(page, 'reset').waitFor(GONE);
     assert.match(await balanceText(page), /\$42\.00/);

@@ -70,7 +70,8 @@ function longTerms(): string {
 
 /**
  * Every promotion the service holds, expired ones included, with one of each in-app route kind; the
- * routes point at generated races and events. One offer has no expiry, as the service sometimes sends.
+ * routes point at generated races and events. Every offer carries its expiry: the app refuses a list
+ * with an offer that has none.
  */
 export function promotionsDocument(
   origin: string,
@@ -207,9 +208,14 @@ export function promotionsDocument(
         { routerKey: 'none' },
         { expiryDays: 20, hideButton: true },
       ),
-      offer('promo-112', 'Member Rewards', 'Rewards for regular punters, no end date.', 'account', {
-        routerKey: 'my_account',
-      }),
+      offer(
+        'promo-112',
+        'Member Rewards',
+        'Rewards for regular punters, all year.',
+        'account',
+        { routerKey: 'my_account' },
+        { expiryDays: 365 },
+      ),
       offer(
         'promo-113',
         'Emoji Friday',

@@ -13,7 +13,7 @@ before(async () => (sandbox = await startSandbox({ port: 0, seed: 3 })));
 after(() => sandbox.close());
 
 describe('content service as the app reads it', () => {
-  test('promotions: every route kind, expired offers and one without expiry', async () => {
+  test('promotions: every route kind, expired offers, each with its expiry', async () => {
     const { status, body } = await getJson(`${sandbox.url}/cms/promotion/all`);
     assert.equal(status, 200);
     const items = PromotionRespondModel.fromJson(JSON.stringify(body))!.items ?? [];
@@ -34,9 +34,9 @@ describe('content service as the app reads it', () => {
       assert.ok(kinds.has(`PromotionType.${kind}` as never), kind);
     }
     assert.ok(!kinds.has('PromotionType.NoRoute' as never));
-    const expiries = items.map((i) => (i.expiry === undefined ? undefined : Date.parse(i.expiry)));
-    assert.ok(expiries.some((t) => t !== undefined && t < Date.now()));
-    assert.ok(expiries.includes(undefined));
+    const expiries = items.map((i) => Date.parse(i.expiry ?? ''));
+    assert.ok(expiries.every((t) => !Number.isNaN(t)));
+    assert.ok(expiries.some((t) => t < Date.now()));
     assert.ok(items.some((i) => i.hideButton === true) && items.some((i) => i.image === undefined));
   });
 

@@ -31,8 +31,7 @@ describe('shared enumerations', () => {
     const values = declared.map((key) => members[key]);
     expect(new Set(values).size).toBe(declared.length);
     for (const key of declared) {
-      if (typeof members[key] === 'string')
-        expect(members[key]).toBe(name.startsWith('Nav') ? key : `${name}.${key}`);
+      if (typeof members[key] === 'string') expect(members[key]).toBe(`${name}.${key}`);
     }
   });
 });

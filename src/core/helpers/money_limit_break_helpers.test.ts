@@ -158,7 +158,7 @@ describe('getLossLimitValidatorHelper', () => {
 
 describe('calendar arithmetic and break choices', () => {
   // Sydney leaves daylight saving on the first Sunday of April (a 25-hour day) and starts it on the first
-  // Sunday of October (a 23-hour day). The device sits elsewhere: the brand's days count, not the device's.
+  // Sunday of October (a 23-hour day). Today is the device's local date, wherever the device is.
   beforeAll(() => setDeviceTimeZoneForTests('UTC'));
   afterAll(() => setDeviceTimeZoneForTests(undefined));
   afterEach(() => jest.useRealTimers());
@@ -181,8 +181,6 @@ describe('calendar arithmetic and break choices', () => {
     ['a month over the October change', [2026, 9, 15], 1, Period.months, 30],
     ['6 months over the October change', [2023, 5, 15], 6, Period.months, 184],
     ['a year over both changes', [2026, 6, 15], 1, Period.years, 365],
-    // 00:30 in Sydney is still the day before in UTC: the month counted is Sydney's April, not March.
-    ['a month from just after midnight in Sydney', [2026, 4, 1, 0, 30], 1, Period.months, 30],
   ])('%s', (_case, [y, m, d, hours, minutes], count, unit, days) => {
     on(y, m, d, hours, minutes);
     // The same count on a device in the brand's own zone, whose local days have 23 and 25 hours.
@@ -190,6 +188,20 @@ describe('calendar arithmetic and break choices', () => {
       setDeviceTimeZoneForTests(device);
       expect([device, getDateBasedOnCalendarMonth(count, unit)]).toEqual([device, days]);
     }
+    setDeviceTimeZoneForTests('UTC');
+  });
+
+  // Just after midnight in Sydney it is still the day before on a device in UTC: each counts from its own date.
+  it.each<[string, [number, number, number, number, number], string, number]>([
+    ['1 February in Sydney', [2023, 2, 1, 5, 0], 'Australia/Sydney', 28],
+    ['31 January on the device', [2023, 2, 1, 5, 0], 'UTC', 31],
+    ['1 April in Sydney', [2026, 4, 1, 0, 30], 'Australia/Sydney', 30],
+    ['31 March on the device', [2026, 4, 1, 0, 30], 'UTC', 31],
+    ['31 January on a device in Los Angeles', [2023, 2, 1, 5, 0], 'America/Los_Angeles', 31],
+  ])('a month from %s', (_case, [y, m, d, hours, minutes], device, days) => {
+    on(y, m, d, hours, minutes);
+    setDeviceTimeZoneForTests(device);
+    expect(getDateBasedOnCalendarMonth(1, Period.months)).toBe(days);
     setDeviceTimeZoneForTests('UTC');
   });
 

@@ -8,6 +8,7 @@ import {
   getRaceSelections,
   getRaceSelectionsByRaceSelections,
   getRaceSelectionsByRaceSelectionsObject,
+  type SrmRunner,
 } from './srm_helpers';
 import { aclNotLoaded, aclWithFeatures } from './test_fixtures';
 
@@ -84,6 +85,19 @@ describe('same-race-multi picks', () => {
         barrier: '(4)',
       },
     ]);
+  });
+
+  // A runner read without its name or barrier never shows "undefined" in the builder's row.
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['neither name nor barrier', {}, '', ''],
+    ['no barrier', { name: 'A' }, 'A', ''],
+    ['a barrier of null', { name: 'A', barrier: null }, 'A', ''],
+    ['no name', { barrier: 3 }, '(3)', '(3)'],
+    ['a barrier of 0', { name: 'A', barrier: 0 }, 'A (0)', '(0)'],
+  ])('a runner with %s', (_label, fields, label, barrier) => {
+    const runner = { id: 4, ...fields } as SrmRunner;
+    const [row] = getLegSelections(new Map([[1, [4]]]), new Map([[4, runner]]));
+    expect([row.label, row.barrier]).toEqual([label, barrier]);
   });
 });
 

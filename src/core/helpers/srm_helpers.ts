@@ -70,7 +70,7 @@ export class SRMSelectionModel {
     readonly number: number | undefined,
     readonly silk: string | undefined,
     readonly silkSixtyFour: string | undefined,
-    /** The barrier in brackets. */
+    /** The barrier in brackets; empty when the runner has none. */
     readonly barrier: string,
   ) {}
 }
@@ -84,10 +84,13 @@ export function getLegSelections(
     (map.get(position) ?? []).flatMap((id) => {
       const runner = runners.get(id);
       if (runner === undefined) return [];
-      const barrierText = `(${runner.barrier})`;
+      // A runner read without its name or barrier shows what it has, never "undefined".
+      const name = runner.name ?? '';
+      const barrierText =
+        runner.barrier === undefined || runner.barrier === null ? '' : `(${runner.barrier})`;
       return [
         new SRMSelectionModel(
-          `${runner.name} ${barrierText}`,
+          [name, barrierText].filter((part) => part !== '').join(' '),
           position,
           POSITION_TEXTS.get(position) ?? '',
           runner.id,

@@ -9,7 +9,8 @@ import { fixedColors } from '../constants/colors';
 import { Text } from '../../shared/widgets/app_paper_text';
 
 export const SNACKBAR_RED = fixedColors.red700;
-export const SNACKBAR_GREEN = fixedColors.green700;
+// The darker green: green700 reads below 4.5:1 with the white text.
+export const SNACKBAR_GREEN = fixedColors.green800;
 
 export interface SnackbarMessenger {
   show(message: string, backgroundColor: string): void;

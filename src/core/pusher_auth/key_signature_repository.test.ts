@@ -41,6 +41,7 @@ describe('reading the callback-wrapped answer', () => {
     ['no object', 'cb(null);'],
     ['broken JSON', 'cb({"auth":);'],
     ['an "auth" that is not text', 'cb({"auth":7});'],
+    ['an "auth" of null', 'cb({"auth":null});'],
     ['not text at all', 42],
   ])('refuses %s', (_name, body) => {
     expect(() => readSignature(body)).toThrow();
@@ -80,6 +81,7 @@ describe('KeySignatureRepository', () => {
     ['an HTTP error', () => mock.onGet().reply(401, { errors: 'Unauthenticated.' })],
     ['no answer', () => mock.onGet().networkError()],
     ['a body without an object', () => mock.onGet().reply(200, 'nothing here')],
+    ['an "auth" of null', () => mock.onGet().reply(200, 'cb({"auth":null});')],
     // The JSON parser's own message would quote the text, signature included.
     ['a signature that is not a JSON text', () => mock.onGet().reply(200, 'cb({"auth":key:5ecret-sig});')],
   ])('answers "error" for %s and logs no body', async (_name, arrange) => {

@@ -55,7 +55,8 @@ export class KeySignatureRepository {
 
 /**
  * The "auth" member of a callback-wrapped answer: the JSON object from the first "{" to the last "}"
- * (whatever blanks, ")" or ";" follow it). Throws when there is no object or it is not valid.
+ * (whatever blanks, ")" or ";" follow it); none when the object has no "auth". Throws when there is no
+ * object, it is not valid or its "auth" is not text.
  */
 export function readSignature(body: unknown): string | undefined {
   if (typeof body !== 'string') throw new Error('signature answer is not text');
@@ -66,8 +67,9 @@ export function readSignature(body: unknown): string | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error('signature answer is not a JSON object');
   }
+  // Only a missing member means no signature; any other value that is not text is a failed answer.
+  if (!('auth' in value)) return undefined;
   const auth = (value as Record<string, unknown>).auth;
-  if (auth === undefined || auth === null) return undefined;
   if (typeof auth !== 'string') throw new Error('"auth" of the signature answer is not text');
   return auth;
 }

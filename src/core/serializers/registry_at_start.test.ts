@@ -29,9 +29,10 @@ function openEveryPage(): void {
 }
 
 describe('the registry the app builds', () => {
-  it('holds every model the app reads or writes', () => {
+  it('holds every model the app reads or writes, and no other', () => {
     openEveryPage();
     expect(REGISTERED_NAMES).toHaveLength(399);
-    expect(REGISTERED_NAMES.filter((name) => !serializers.has(name))).toEqual([]);
+    // The whole set: a model the app only holds in memory must not take a wire format's place.
+    expect([...serializers.names()].sort()).toEqual([...REGISTERED_NAMES].sort());
   });
 });

@@ -4,10 +4,10 @@
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
+import { Button } from '../../shared/widgets/app_paper_button';
 
 export const FEED_RETRY_LABEL = 'Retry';
 

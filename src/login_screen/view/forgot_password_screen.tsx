@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAssetUrl } from '../../core/asset_manager/get_asset_url';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
@@ -23,6 +22,7 @@ import { type LoginPageTheme, useLoginPageTheme } from './login_page_theme';
 import { fixedColors } from '../../core/constants/colors';
 import { readableOn } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
+import { Button } from '../../shared/widgets/app_paper_button';
 
 export const EMAIL_REQUIRED = 'Email is required';
 const RED_500 = fixedColors.red500;

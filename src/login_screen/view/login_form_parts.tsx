@@ -1,7 +1,6 @@
 /** The parts the forgot-password and password-change pages share: their card, heading, email field and button. */
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { fixedColors } from '../../core/constants/colors';
 import { getSize } from '../../core/size_manager/size_manager';
@@ -11,12 +10,14 @@ import { TextInput } from '../../shared/widgets/app_paper_text_input';
 import { depositFormFieldDecoration, textInputPropsOf } from '../../shared/widgets/styles';
 import { DARK_TEXT, FIELD_ERROR, LoginPageFrame, SURFACE } from './login_page_frame';
 import type { LoginPageTheme } from './login_page_theme';
+import { Button } from '../../shared/widgets/app_paper_button';
 
 /** The page in the brand's frame, its form on one card under its heading. */
 export function LoginFormPage(props: {
   readonly testID: string;
   readonly theme: LoginPageTheme;
   readonly onBack: () => void;
+  readonly titleAlign?: 'center' | 'start';
   readonly children: React.ReactNode;
 }): React.JSX.Element {
   const { theme } = props;
@@ -29,6 +30,7 @@ export function LoginFormPage(props: {
       logoUrl={theme.logoUrl}
       lockUrl={theme.lockUrl}
       onBack={props.onBack}
+      titleAlign={props.titleAlign}
     >
       <View style={styles.panel}>{props.children}</View>
     </LoginPageFrame>

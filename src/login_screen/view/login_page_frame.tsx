@@ -29,6 +29,8 @@ export interface LoginPageFrameProps {
   readonly logoUrl?: string;
   readonly lockUrl?: string;
   readonly onBack: () => void;
+  /** Where the logo sits in the bar: centred (the default) or at the start, after the back arrow. */
+  readonly titleAlign?: 'center' | 'start';
   readonly children: React.ReactNode;
 }
 
@@ -67,7 +69,12 @@ export function LoginPageFrame(props: LoginPageFrameProps): React.JSX.Element {
         >
           <Icon source="arrow-left" size={24} color={props.iconColor} />
         </Pressable>
-        <View style={styles.title}>{props.logoUrl ? <Logo url={props.logoUrl} /> : null}</View>
+        <View
+          testID={`${props.testID}.appbar.title`}
+          style={[styles.title, props.titleAlign === 'start' ? styles.titleStart : null]}
+        >
+          {props.logoUrl ? <Logo url={props.logoUrl} /> : null}
+        </View>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -101,6 +108,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
+  titleStart: { alignItems: 'flex-start' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, backgroundColor: fixedSlots.surface },
   secured: { alignItems: 'center', marginVertical: 25 },

@@ -1,7 +1,7 @@
 /** The password login page as drawn from plain props; `LoginScreen` wires it to the blocs. */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Modal, Portal } from 'react-native-paper';
+import { Divider, Icon, Modal, Portal, Surface } from 'react-native-paper';
 
 import { DeviceType } from '../../core/enum/device_type_enum';
 import { getSize, SizeManager, useSizeManager } from '../../core/size_manager/size_manager';
@@ -30,6 +30,7 @@ import { darkTextArgb, fixedColors } from '../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_paper_text';
 import { TextInput } from '../../shared/widgets/app_paper_text_input';
+import { Button } from '../../shared/widgets/app_paper_button';
 
 export const USERNAME_REQUIRED = 'Username or Email is required';
 export const PASSWORD_REQUIRED = 'Password is required';
@@ -126,7 +127,9 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
       lockUrl={props.theme.lockUrl}
       onBack={props.onBack}
     >
-      <View
+      <Surface
+        testID="login.card"
+        elevation={1}
         style={[
           styles.card,
           {
@@ -285,12 +288,14 @@ export function LoginScreenView(props: LoginScreenViewProps): React.JSX.Element 
         </View>
         <View style={{ height: 20 }} />
         {props.biometricButton}
-      </View>
+      </Surface>
       <Portal>
+        {/* The barrier is the modal's own backdrop, in the primary colour, over the whole screen. */}
         <Modal
+          testID="login.loading.modal"
           visible={props.loading}
           dismissable={false}
-          style={{ backgroundColor: withAlpha(props.theme.primary, 0.7) }}
+          theme={{ colors: { backdrop: withAlpha(props.theme.primary, 0.7) } }}
           contentContainerStyle={styles.loader}
         >
           <View testID="login.loading" style={{ width: 150, alignItems: 'center' }}>
@@ -313,7 +318,8 @@ export function withAlpha(color: string, opacity: number): string {
 const styles = StyleSheet.create({
   // Where Paper's check box draws its glyph: 24 within a round 36 tap area.
   box: { width: 36, height: 36, padding: 6 },
-  card: { backgroundColor: SURFACE },
+  // A card as the toolkit draws one: raised 1, corners of 4, 4 around it, white.
+  card: { backgroundColor: SURFACE, borderRadius: 4, margin: 4 },
   heading: { textAlign: 'center', fontSize: 24, fontWeight: '600', color: DARK_TEXT },
   failure: { marginBottom: 20, alignItems: 'center' },
   fieldError: { color: FIELD_ERROR, fontSize: 12, marginTop: 4, marginLeft: 10 },

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LoginCredentialModel } from '../models/login_models';
-import { resetFieldErrors, NEW_PASSWORD_RULE_MESSAGE } from './password_reset_screen';
+import { PasswordResetInitial } from '../bloc/password_reset/password_reset_bloc';
+import { ForgotPasswordView } from './forgot_password_screen';
+import { PasswordResetView, resetFieldErrors, NEW_PASSWORD_RULE_MESSAGE } from './password_reset_screen';
 import { cardFailureText, LoginScreenView, snackbarFailureText } from './login_screen_view';
 
 const theme = {
@@ -42,6 +45,33 @@ describe('login page', () => {
   // Paper's fields and messages animate on timers; fake ones keep those frames inside the test.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('draws its form on a white card raised 1, corners of 4, 4 around it', () => {
+    renderLogin();
+    const card = screen.getByTestId('login.card');
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      backgroundColor: '#ffffff',
+      borderRadius: 4,
+    });
+    // The toolkit's surface puts its outer margin on the shadow layer around the card.
+    const margins: unknown[] = [];
+    for (let node = card; node; node = node.parent!) {
+      margins.push(StyleSheet.flatten(node.props.style)?.margin);
+      if (!node.parent) break;
+    }
+    expect(margins).toContain(4);
+    let surface = card.parent;
+    while (surface && surface.props.elevation === undefined) surface = surface.parent;
+    expect(surface?.props.elevation).toBe(1);
+  });
+
+  it('while logging in, lays a barrier in the primary colour at 70 % over the whole screen', () => {
+    renderLogin(jest.fn(), { loading: true });
+    const backdrop = StyleSheet.flatten(screen.getByTestId('login.loading.modal-backdrop').props.style);
+    expect(backdrop.backgroundColor).toBe('#ff0000b3');
+    const wrapper = StyleSheet.flatten(screen.getByTestId('login.loading.modal-wrapper').props.style);
+    expect(wrapper.backgroundColor).toBeUndefined();
+  });
 
   it('an empty form shows both messages and sends nothing', () => {
     const onSubmit = renderLogin();
@@ -122,5 +152,69 @@ describe('forced reset form rules', () => {
     ['eight with a letter, a digit and a blank', { ...filled, next: 'ab 12 é!' }, []],
   ])('%s', (_name, values, messages) => {
     expect(Object.values(resetFieldErrors(values))).toEqual(messages);
+  });
+});
+
+describe('the forced password reset page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const resetPage = () =>
+    render(
+      <PaperProvider>
+        <PasswordResetView
+          theme={{ ...theme, logoUrl: 'https://cdn.example/logo.png' }}
+          loading={false}
+          onSubmit={jest.fn()}
+          onMismatch={jest.fn()}
+          onClose={jest.fn()}
+        />
+      </PaperProvider>,
+    );
+
+  it('keys its three password fields "OldPassword", "New Password" and "Confirm Password"', () => {
+    resetPage();
+    expect(
+      ['OldPassword', 'New Password', 'Confirm Password'].map(
+        (key) => screen.getByTestId(key).props.accessibilityLabel as string,
+      ),
+    ).toEqual(['Enter your current password', 'Your new password', 'Confirm new password']);
+  });
+
+  it.each([
+    ['android', 'flex-start'],
+    ['ios', 'center'],
+  ] as const)('on %s puts the logo at the usual title place (%s)', (os, align) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    resetPage();
+    expect(StyleSheet.flatten(screen.getByTestId('reset.appbar.title').props.style).alignItems).toBe(align);
+  });
+
+  it.each([
+    ['the login page', () => renderLogin(), 'login'],
+    [
+      'the forgotten-password page',
+      () =>
+        render(
+          <PaperProvider>
+            <ForgotPasswordView
+              theme={theme}
+              state={new PasswordResetInitial()}
+              onSend={jest.fn()}
+              onClose={jest.fn()}
+            />
+          </PaperProvider>,
+        ),
+      'forgot',
+    ],
+  ])('leaves %s with its logo centred on Android', (_name, show, id) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    show();
+    expect(StyleSheet.flatten(screen.getByTestId(`${id}.appbar.title`).props.style).alignItems).toBe(
+      'center',
+    );
   });
 });

@@ -1,6 +1,6 @@
 /** The forced password change that a login refused with error code 417 opens. */
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc/react';
 import { debugLog } from '../../core/log/debug_log';
@@ -35,11 +35,11 @@ const NEW_PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z]).{8,}$/;
 
 type FieldName = 'email' | 'current' | 'next' | 'confirm';
 
-/** The three password fields under the email: the form's name, the test id's last word, the label. */
+/** The three password fields under the email: the form's name, the field's key (its test id), the label. */
 const PASSWORD_FIELDS: readonly (readonly [FieldName, string, string])[] = [
-  ['current', 'current', 'Enter your current password'],
-  ['next', 'new', 'Your new password'],
-  ['confirm', 'confirm', 'Confirm new password'],
+  ['current', 'OldPassword', 'Enter your current password'],
+  ['next', 'New Password', 'Your new password'],
+  ['confirm', 'Confirm Password', 'Confirm new password'],
 ];
 
 /** The first failing rule of each field, in the table's order. */
@@ -147,7 +147,13 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
     props.onSubmit(values);
   };
   return (
-    <LoginFormPage testID="reset" theme={props.theme} onBack={props.onClose}>
+    // The logo at the platform's usual title place: the start on Android, the centre elsewhere.
+    <LoginFormPage
+      testID="reset"
+      theme={props.theme}
+      onBack={props.onClose}
+      titleAlign={Platform.OS === 'android' ? 'start' : 'center'}
+    >
       <LoginFormHeading text="Reset Password" />
       <LoginEmailField
         testID="reset.email"
@@ -159,7 +165,7 @@ export function PasswordResetView(props: PasswordResetViewProps): React.JSX.Elem
         <React.Fragment key={name}>
           <View style={styles.gap} />
           <PasswordFormFieldWithoutRegisterBloc
-            testID={`reset.${id}`}
+            testID={id}
             label={label}
             value={values[name]}
             error={errors[name]}

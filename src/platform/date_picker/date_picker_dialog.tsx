@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Modal, Portal } from 'react-native-paper';
+import { IconButton, Modal, Portal } from 'react-native-paper';
 
 import { formatPattern } from '../../core/helpers/format_datetime_helper';
 import { localDateTime } from '../../core/helpers/device_time_zone';
@@ -13,6 +13,7 @@ import { readableOn, useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
 import { DialogFocus } from '../../shared/widgets/modal_focus';
 import { MONTH_NAMES } from '../../core/helpers/month_names';
+import { Button } from '../../shared/widgets/app_paper_button';
 
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 

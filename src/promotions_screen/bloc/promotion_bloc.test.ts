@@ -41,13 +41,9 @@ describe('promotion filter and sort', () => {
     ['absent', undefined],
     ['unreadable', 'next Tuesday'],
     ['empty', ''],
-  ])('treats an %s expiry as open-ended: kept, after the dated offers', (_name, expiry) => {
-    const items = [
-      item('odd', expiry),
-      item('soon', '2024-06-02T00:00:00Z'),
-      item('gone', '2024-01-01T00:00:00Z'),
-    ];
-    expect(ids(currentPromotions(items, NOW))).toEqual(['soon', 'odd']);
+  ])('refuses a list with an %s expiry, even beside valid offers', (_name, expiry) => {
+    const items = [item('soon', '2024-06-02T00:00:00Z'), item('odd', expiry)];
+    expect(() => currentPromotions(items, NOW)).toThrow();
   });
 
   it('reads a zone-less expiry as device local time', () => {
@@ -129,19 +125,29 @@ describe('PromotionBloc', () => {
     expect((last as PromotionSuccess).promotions).toEqual([]);
   });
 
-  it('keeps the other offers when one has no expiry', async () => {
-    const last = (
-      await story({ Items: [{ id: 'open' }, { id: 'dated', expiry: '2024-06-03T00:00:00Z' }] })
-    ).at(-1);
-    expect(ids((last as PromotionSuccess).promotions)).toEqual(['dated', 'open']);
-  });
-
   it.each<[string, Reply, string, boolean]>([
     ['status 500', httpError(500), 'Promotion Failure', false],
     ['status 404', httpError(404), 'Something went wrong', false],
     ['no answer', httpError(), "Couldn't connect to the server. Check your internet connection.", false],
     ['a reply without "Items"', {}, 'Something went wrong', true],
     ['a malformed reply', { Items: [{ expiry: 5 }] }, 'Something went wrong', true],
+    [
+      'one offer without an expiry beside a valid one',
+      { Items: [{ id: 'open' }, { id: 'dated', expiry: '2024-06-03T00:00:00Z' }] },
+      'Something went wrong',
+      true,
+    ],
+    [
+      'one offer with an unreadable expiry',
+      {
+        Items: [
+          { id: 'dated', expiry: '2024-06-03T00:00:00Z' },
+          { id: 'odd', expiry: 'soon' },
+        ],
+      },
+      'Something went wrong',
+      true,
+    ],
   ])('fails once for %s', async (_name, reply, text, logs) => {
     const states = await story(reply);
     expect(states.map((s) => s.constructor)).toEqual([PromotionInitial, PromotionLoading, PromotionFailure]);

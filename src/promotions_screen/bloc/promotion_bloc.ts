@@ -19,27 +19,23 @@ export const PROMOTION_GENERIC_ERROR = 'Something went wrong';
 export const PROMOTION_CONNECTION_ERROR = "Couldn't connect to the server. Check your internet connection.";
 
 /**
- * The end of an offer in milliseconds, zone-less texts as device local time. An absent or unreadable
- * expiry counts as open-ended: one bad item must not take the whole list down.
+ * The end of an offer in milliseconds, zone-less texts as device local time. Every offer needs one: an
+ * offer without a readable expiry would be shown for ever, so it fails the load.
  */
 function expiryMillis(item: PromotionItemsModel): number {
-  if (item.expiry === undefined) return Number.POSITIVE_INFINITY;
-  try {
-    const millis = readDateTime(item.expiry).getTime();
-    return Number.isNaN(millis) ? Number.POSITIVE_INFINITY : millis;
-  } catch {
-    return Number.POSITIVE_INFINITY;
-  }
+  const millis = item.expiry === undefined ? Number.NaN : readDateTime(item.expiry).getTime();
+  if (Number.isNaN(millis)) throw new Error(`The promotion ${item.id ?? ''} has no readable "expiry"`);
+  return millis;
 }
 
-/** Soonest end first, compared in whole milliseconds; open-ended offers last. */
+/** Soonest end first, compared in whole milliseconds. */
 export function sortByExpiry(a: PromotionItemsModel, b: PromotionItemsModel): number {
   const x = expiryMillis(a);
   const y = expiryMillis(b);
   return x === y ? 0 : x < y ? -1 : 1;
 }
 
-/** The offers that end strictly after `nowMillis`, soonest end first. */
+/** The offers that end strictly after `nowMillis`, soonest end first; throws for an offer without a readable expiry. */
 export function currentPromotions(
   items: readonly PromotionItemsModel[],
   nowMillis: number,

@@ -215,7 +215,7 @@ describe('promotionNavigationHelper', () => {
     [
       'my_account: resets the account tab, stays on the current tab',
       { routerKey: 'my_account' },
-      ['root:3', 'AccountScreenNavigate(Root)'],
+      ['root:3', 'AccountScreenNavigate(NavAccountScreen.Root)'],
       '',
     ],
     [
@@ -223,11 +223,11 @@ describe('promotionNavigationHelper', () => {
       { routerKey: 'my_bets' },
       [
         'root:3',
-        'AccountScreenNavigate(PendingBet)',
+        'AccountScreenNavigate(NavAccountScreen.PendingBet)',
         'MainIndexChanged(3,false)',
         'open:3:PendingBetsScreen',
       ],
-      'AccountScreenNavigate(Root)',
+      'AccountScreenNavigate(NavAccountScreen.Root)',
     ],
     [
       'today_racing: the racing tab on "Today" and its list',
@@ -248,10 +248,10 @@ describe('promotionNavigationHelper', () => {
         'MainIndexChanged(1,false)',
         'RaceCardBloc.RaceCardInitial()',
         'RaceMeetingBloc.RaceMeetingRequested(meetingId=12,raceCardBloc=RaceCardBloc,myBetsBloc=MyBetsBloc,future=false)',
-        'RaceScreenNavigate(Card)',
+        'RaceScreenNavigate(NavRacingScreens.Card)',
         'open:1:RaceCardOptimizedScreen',
       ],
-      'RaceScreenNavigate(Root)',
+      'RaceScreenNavigate(NavRacingScreens.Root)',
     ],
     [
       'race: the race card of that race in its meeting',
@@ -262,10 +262,10 @@ describe('promotionNavigationHelper', () => {
         'RaceCardBloc.RaceCardInitial()',
         'RaceCardBloc.RaceCardRequested(99)',
         'RaceMeetingBloc.RaceMeetingRequestedForQuickLinks(12,99)',
-        'RaceScreenNavigate(Card)',
+        'RaceScreenNavigate(NavRacingScreens.Card)',
         'open:1:RaceCardOptimizedScreen',
       ],
-      'RaceScreenNavigate(Root)',
+      'RaceScreenNavigate(NavRacingScreens.Root)',
     ],
     [
       'sport: the league page titled from the sport icons',
@@ -273,10 +273,10 @@ describe('promotionNavigationHelper', () => {
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(SportAllEvents)',
+        'SportScreenNavigate(NavSportsScreen.SportAllEvents)',
         'open:2:SportLeagueScreen{"sportName":"Football","sportId":3}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     [
       'sport unknown to the icons: an empty name',
@@ -284,10 +284,10 @@ describe('promotionNavigationHelper', () => {
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(SportAllEvents)',
+        'SportScreenNavigate(NavSportsScreen.SportAllEvents)',
         'open:2:SportLeagueScreen{"sportName":"","sportId":77}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     [
       'competition: its matches',
@@ -295,10 +295,10 @@ describe('promotionNavigationHelper', () => {
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(AllMatches)',
+        'SportScreenNavigate(NavSportsScreen.AllMatches)',
         'open:2:AllMatchesScreen{"competitionId":40}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     [
       'base_competition: its events',
@@ -306,10 +306,10 @@ describe('promotionNavigationHelper', () => {
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(CompetitionsEvents)',
+        'SportScreenNavigate(NavSportsScreen.CompetitionsEvents)',
         'open:2:CompetitionsEventsScreen{"baseCompetitionModel":{"id":8}}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     [
       'event: the match page without a sport name',
@@ -317,10 +317,10 @@ describe('promotionNavigationHelper', () => {
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(AllMarkets)',
+        'SportScreenNavigate(NavSportsScreen.AllMarkets)',
         'open:2:IndividualMatchScreen{"eventId":501,"sportName":""}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
   ])('%s', (_name, route, steps, back) => {
     expect(navigate(route, { loggedIn: true })).toEqual(steps);
@@ -357,8 +357,8 @@ describe('promotionNavigationHelper', () => {
   });
 
   it.each<[string, number, string]>([
-    ['racing', 1, 'RaceScreenNavigate(Root)'],
-    ['sports', 2, 'SportScreenNavigate(AllSports)'],
+    ['racing', 1, 'RaceScreenNavigate(NavRacingScreens.Root)'],
+    ['sports', 2, 'SportScreenNavigate(NavSportsScreen.AllSports)'],
   ])(
     'records the %s root page before switching only when the tab had pages to pop',
     (_name, tab, rootEvent) => {
@@ -392,14 +392,17 @@ describe('promotionNavigationHelper', () => {
     (_name, route) => {
       expect(navigate(route, { loggedIn: true }, tabPages)).toEqual([
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(AllMarkets)',
+        'SportScreenNavigate(NavSportsScreen.AllMarkets)',
       ]);
     },
   );
 
   it('with the shell as built, a my_bets route opens the pending bets on the account tab', () => {
     expect(navigate({ routerKey: 'my_bets' }, { loggedIn: true }, tabPages)).toEqual(
-      expect.arrayContaining(['AccountScreenNavigate(PendingBet)', 'MainIndexChanged(3,false)']),
+      expect.arrayContaining([
+        'AccountScreenNavigate(NavAccountScreen.PendingBet)',
+        'MainIndexChanged(3,false)',
+      ]),
     );
   });
 
@@ -516,7 +519,7 @@ describe('the my-bets promotion tapped on the account tab', () => {
   it('opens the page without selecting the tab again, which would take the tab back to its first page', () => {
     expect(navigate({ routerKey: 'my_bets' }, { loggedIn: true, mainIndex: 3 })).toEqual([
       'root:3',
-      'AccountScreenNavigate(PendingBet)',
+      'AccountScreenNavigate(NavAccountScreen.PendingBet)',
       'open:3:PendingBetsScreen',
     ]);
   });

@@ -17,13 +17,37 @@ export { FORCED };
 /** The route name the shell registers the account menu under. */
 export const ACCOUNT_MENU_ROUTE = 'AccountMenu';
 
-/** Pushes the menu route onto `navigator`, with the barrier label "Dismiss". */
+// The openers waiting for their menu route to close, by the id the route carries in its plain parameters.
+const waiting = new Map<number, (result: string | undefined) => void>();
+let lastMenuId = 0;
+
+/**
+ * Pushes the menu route onto `navigator`, with the barrier label "Dismiss"; completes with the value
+ * the route is closed with (absent when closed without one) once it has gone.
+ */
 export function showAccountMenu(
   navigator: Pick<NavigatorKey, 'push'>,
-  params: Omit<AccountMenuParams, 'barrierLabel'>,
-): void {
-  const full: AccountMenuParams = { ...params, barrierLabel: 'Dismiss' };
-  navigator.push(ACCOUNT_MENU_ROUTE, full);
+  params: Omit<AccountMenuParams, 'barrierLabel' | 'menuId'>,
+): Promise<string | undefined> {
+  lastMenuId += 1;
+  const menuId = lastMenuId;
+  const full: AccountMenuParams = { ...params, barrierLabel: 'Dismiss', menuId };
+  return new Promise((resolve) => {
+    waiting.set(menuId, resolve);
+    navigator.push(ACCOUNT_MENU_ROUTE, full);
+  });
+}
+
+/**
+ * The menu route `menuId` has gone, closed with `result`: its opener completes. False when no opener
+ * waits (a route the browser's history brought back).
+ */
+export function settleAccountMenu(menuId: number | undefined, result: string | undefined): boolean {
+  const resolve = menuId === undefined ? undefined : waiting.get(menuId);
+  if (resolve === undefined) return false;
+  waiting.delete(menuId as number);
+  resolve(result);
+  return true;
 }
 
 /** The route's page: the content without the system insets; the content positions itself. */

@@ -3,6 +3,9 @@ import React, { createRef } from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { Button as AppButton } from './app_paper_button';
+import { FeedLoadFailed } from '../../home_screen/widgets/feed_load_failed';
+import { ListLoadFailed } from '../../sport_screen/sports/widgets/list_load_failed';
 import * as paperText from './app_paper_text';
 import * as paperInput from './app_paper_text_input';
 import * as native from './app_text';
@@ -32,6 +35,26 @@ describe('app text at a fixed scale', () => {
   ])('%s ignores the font-size setting, even when asked to follow it', (_name, view) => {
     render(<PaperProvider>{view()}</PaperProvider>);
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
+  });
+
+  it("keeps a Paper button's label at its size, even when asked to let it grow", () => {
+    render(
+      <PaperProvider>
+        <AppButton testID="b" maxFontSizeMultiplier={3} onPress={() => undefined}>
+          Retry
+        </AppButton>
+      </PaperProvider>,
+    );
+    const label = screen.getByText('Retry');
+    expect(label.props.maxFontSizeMultiplier).toBe(1);
+  });
+
+  it.each([
+    ['a Home feed', () => <FeedLoadFailed testID="f" message="Failed" onRetry={() => undefined} />],
+    ['a sports list', () => <ListLoadFailed testID="f" message="Failed" onRetry={() => undefined} />],
+  ])('keeps the retry label of %s that failed at its size', (_name, view) => {
+    render(<PaperProvider>{view()}</PaperProvider>);
+    expect(screen.getByText('Retry').props.maxFontSizeMultiplier).toBe(1);
   });
 
   it('keeps the other props and the children', () => {

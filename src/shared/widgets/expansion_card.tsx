@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToCss } from '../../core/config/config';
-import { whiteArgb } from '../../core/constants/colors';
+import { fixedColors, whiteArgb } from '../../core/constants/colors';
+import { usePageStorage } from './page_storage';
 
 type Insets = Pick<
   ViewStyle,
@@ -16,15 +17,23 @@ type Insets = Pick<
   | 'paddingRight'
 >;
 
+/** Insets side by side; an absent side is 0. */
+export interface EdgeInsets {
+  readonly left?: number;
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
 export interface ExpansionTileCardProps {
   readonly title: React.ReactNode;
   readonly children?: React.ReactNode;
   /** The turning icon; a chevron pointing down when absent. */
   readonly icon?: React.ReactNode;
   readonly startExpanded?: boolean;
-  /** Outer padding, closed and open (numbers: the same on every side). */
-  readonly closedPadding?: number;
-  readonly openPadding?: number;
+  /** Outer padding, closed and open, side by side (a number: the same on every side). */
+  readonly closedPadding?: number | EdgeInsets;
+  readonly openPadding?: number | EdgeInsets;
   readonly headerPadding?: Insets;
   readonly closedColor?: number;
   /** The theme's card colour (white) when absent. */
@@ -37,11 +46,14 @@ export interface ExpansionTileCardProps {
 }
 
 const DURATION = 200;
-const pageStorage = new Map<string, boolean>();
+// Height, turn, colours and padding ease in on the one linear controller, so closing retraces opening.
+const CURVE = Easing.in(Easing.ease);
+const SIDES = ['left', 'top', 'right', 'bottom'] as const;
+const PADDING_OF = { left: 'paddingLeft', top: 'paddingTop', right: 'paddingRight', bottom: 'paddingBottom' };
 
-/** Forgets every stored open flag. */
-export function clearExpansionStorageForTests(): void {
-  pageStorage.clear();
+function sideOf(insets: number | EdgeInsets | undefined, side: (typeof SIDES)[number]): number {
+  if (typeof insets === 'number') return insets;
+  return insets?.[side] ?? 0;
 }
 
 export interface ExpansionTileCardState {
@@ -63,11 +75,11 @@ export interface ExpansionTileCardState {
 export function useExpansionTileCardState(
   props: Pick<ExpansionTileCardProps, 'startExpanded' | 'storageKey'>,
 ): ExpansionTileCardState {
-  const [expanded, setExpanded] = useState(() =>
-    props.storageKey !== undefined && pageStorage.has(props.storageKey)
-      ? (pageStorage.get(props.storageKey) as boolean)
-      : props.startExpanded === true,
-  );
+  const pageStorage = usePageStorage();
+  const [expanded, setExpanded] = useState(() => {
+    const stored = props.storageKey === undefined ? undefined : pageStorage.read(props.storageKey);
+    return typeof stored === 'boolean' ? stored : props.startExpanded === true;
+  });
   const _controller = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
   const [bodyShown, setBodyShown] = useState(expanded);
   const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
@@ -77,15 +89,19 @@ export function useExpansionTileCardState(
   const _setExpansion = (value: boolean) => {
     if (value === expanded) return;
     setExpanded(value);
-    if (props.storageKey !== undefined) pageStorage.set(props.storageKey, value);
+    if (props.storageKey !== undefined) pageStorage.write(props.storageKey, value);
     if (value) setBodyShown(true);
-    Animated.timing(_controller, {
-      toValue: value ? 1 : 0,
-      duration: DURATION,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !value) setBodyShown(false);
+    const target = value ? 1 : 0;
+    // A tap while it moves turns back from where it is, in the share of the 200 ms left to go.
+    _controller.stopAnimation((current) => {
+      Animated.timing(_controller, {
+        toValue: target,
+        duration: DURATION * Math.abs(target - current),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished && !value) setBodyShown(false);
+      });
     });
   };
   return {
@@ -115,17 +131,26 @@ export function _buildChildren(
 ): React.JSX.Element {
   const { expanded, _controller: controller, bodyShown, bodyHeight, setBodyHeight, toggleExpansion } = state;
 
-  const closedPadding = props.closedPadding ?? 0;
-  const openPadding = props.openPadding ?? 0;
-  const padding = controller.interpolate({ inputRange: [0, 1], outputRange: [closedPadding, openPadding] });
-  const background = controller.interpolate({
-    inputRange: [0, 1],
-    outputRange: [argbToCss(props.closedColor ?? whiteArgb), argbToCss(props.openColor ?? whiteArgb)],
-  });
-  const turns = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const eased = <T extends number | string>(from: T, to: T) =>
+    controller.interpolate({
+      inputRange: [0, 1],
+      outputRange: [from, to] as number[] | string[],
+      easing: CURVE,
+    });
+  const padding = Object.fromEntries(
+    SIDES.map((side) => [
+      PADDING_OF[side],
+      eased(sideOf(props.closedPadding, side), sideOf(props.openPadding, side)),
+    ]),
+  );
+  const background = eased(
+    argbToCss(props.closedColor ?? whiteArgb),
+    argbToCss(props.openColor ?? whiteArgb),
+  );
+  const turns = eased('0deg', '180deg');
   // The chevron's colour blends from the closed to the open one as the card opens.
-  const openIconOpacity = controller.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
-  const closedIconOpacity = controller.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const openIconOpacity = eased(0, 1);
+  const closedIconOpacity = eased(1, 0);
   const chevron = (color: number | undefined, part: 'open' | 'closed') => (
     <Animated.View
       testID={`${id}.icon.${part}`}
@@ -140,15 +165,9 @@ export function _buildChildren(
   const id = props.testID ?? 'expansion_card';
 
   return (
-    <Animated.View testID={id} style={{ padding }}>
+    <Animated.View testID={id} style={padding}>
       <Animated.View style={[styles.card, { backgroundColor: background }]}>
-        <Pressable
-          testID={`${id}.header`}
-          accessibilityRole="button"
-          aria-expanded={expanded}
-          onPress={toggleExpansion}
-          style={styles.tap}
-        >
+        <ExpansionHeader id={id} expanded={expanded} onPress={toggleExpansion}>
           <View style={[styles.row, props.headerPadding]}>
             <View style={styles.title}>{props.title}</View>
             <Animated.View style={[styles.icon, { transform: [{ rotate: turns }] }]}>
@@ -167,16 +186,11 @@ export function _buildChildren(
                 ))}
             </Animated.View>
           </View>
-        </Pressable>
+        </ExpansionHeader>
         {bodyShown ? (
           <Animated.View
             testID={`${id}.body`}
-            style={[
-              styles.clip,
-              bodyHeight === undefined
-                ? null
-                : { height: controller.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
-            ]}
+            style={[styles.clip, bodyHeight === undefined ? null : { height: eased(0, bodyHeight) }]}
           >
             <View onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)} style={styles.body}>
               {props.children}
@@ -188,9 +202,41 @@ export function _buildChildren(
   );
 }
 
+/** The header's ink-splash tap area: a ripple on Android, a veil while pressed elsewhere. */
+function ExpansionHeader(props: {
+  readonly id: string;
+  readonly expanded: boolean;
+  readonly onPress: () => void;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      testID={`${props.id}.header`}
+      accessibilityRole="button"
+      aria-expanded={props.expanded}
+      onPress={props.onPress}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      android_ripple={{ color: fixedColors.divider }}
+      style={styles.tap}
+    >
+      {pressed && Platform.OS !== 'android' ? (
+        <View
+          testID={`${props.id}.header.pressed`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.pressed]}
+        />
+      ) : null}
+      {props.children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 0, elevation: 0, shadowColor: 'transparent' },
   tap: { padding: 2 },
+  pressed: { backgroundColor: fixedColors.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 5 },
   icon: { paddingRight: 5 },

@@ -9,10 +9,18 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import * as SafeArea from 'react-native-safe-area-context';
 
 import { AccountAmountVisibility, type MainEvent, MainIndexChanged } from '../../core/main/bloc/main_event';
 import { UserModel } from '../../login_screen/models/user_model';
-import { ACCOUNT_MENU_ROUTE, FORCED, popupMenuRouteOptions } from './account_dropdown_widget';
+import {
+  ACCOUNT_MENU_ROUTE,
+  FORCED,
+  popupMenuRouteOptions,
+  settleAccountMenu,
+  showAccountMenu,
+} from './account_dropdown_widget';
+import type { AccountMenuParams } from '../../core/main/navigation/navigation_types';
 import { secondNavigatorKey } from '../../core/main/bloc/navigator_keys';
 import { noteHistoryStep } from '../../core/main/navigation/browser_back';
 import { useNavigatorKey } from '../../core/main/navigation/tab_stack_parts';
@@ -21,10 +29,10 @@ import {
   type AccountPopupState,
   AccountPopupVisibleState,
   HideAccountPopup,
-  ShowAccountPopup,
 } from '../../account_screen/account_popup/bloc/account_popup_bloc';
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { AclInitial } from '../../core/acl/bloc/acl_state';
+import { SizeManager } from '../../core/size_manager/size_manager';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
 import { Cubit } from '../../core/bloc';
 import { MultiBlocProvider } from '../../core/bloc/react';
@@ -117,7 +125,8 @@ describe('GhAppBarView', () => {
     ['a screen without a status bar inset', 0],
   ])('runs the bar up behind the status bar on %s, keeping the content below it', (_n, inset) => {
     render(<GhAppBarView {...barProps} topInset={inset} />);
-    expect(screen.getByTestId('appbar')).toHaveStyle({ height: appBarHeight() + inset, paddingTop: inset });
+    expect(screen.getByTestId('appbar')).toHaveStyle({ height: 56 + inset, paddingTop: inset });
+    expect(screen.getByTestId('appbar.toolbar')).toHaveStyle({ height: appBarHeight() });
   });
 
   it('draws the logo only with an address', () => {
@@ -362,20 +371,41 @@ describe('_showPopupMenu', () => {
       textColor: 0xff222222,
       flags,
       barrierLabel: 'Dismiss',
+      menuId: expect.any(Number),
     });
   });
 
-  it('completes once the menu has closed and said so', async () => {
-    const popup = new AccountPopupBloc();
+  it.each([
+    ['a result', 'forced', true],
+    ['no result', undefined, false],
+  ])('once its route has gone with %s, says so and completes', async (_name, result, withResult) => {
+    const push = jest.fn();
+    const popup = { add: jest.fn() };
     let done = false;
-    const closed = _showPopupMenu({ push: () => {} }, popup, {}, 0, 0, 0).then(() => (done = true));
-    popup.add(new ShowAccountPopup());
-    await popup.settled();
+    const closed = _showPopupMenu({ push }, popup, {}, 0, 0, 0).then(() => (done = true));
     await Promise.resolve();
-    expect(done).toBe(false);
-    popup.add(new HideAccountPopup(true));
+    expect([done, popup.add.mock.calls]).toEqual([false, []]);
+    const { menuId } = push.mock.calls[0][1] as AccountMenuParams;
+    expect(settleAccountMenu(menuId, result)).toBe(true);
     await closed;
-    expect(done).toBe(true);
+    expect(popup.add.mock.calls).toEqual([[new HideAccountPopup(withResult)]]);
+    // Settled once: the same route going again finds nobody waiting.
+    expect(settleAccountMenu(menuId, result)).toBe(false);
+  });
+});
+
+describe('showAccountMenu', () => {
+  it('completes with the value its route is closed with, or none', async () => {
+    const ids: number[] = [];
+    const navigator = {
+      push: (_name: string, params?: object) => ids.push((params as AccountMenuParams).menuId!),
+    };
+    const first = showAccountMenu(navigator, { nameColor: 0, buttonColor: 0, textColor: 0, flags: {} });
+    const second = showAccountMenu(navigator, { nameColor: 0, buttonColor: 0, textColor: 0, flags: {} });
+    expect(new Set(ids).size).toBe(2);
+    settleAccountMenu(ids[1], undefined);
+    settleAccountMenu(ids[0], 'forced');
+    await expect(Promise.all([first, second])).resolves.toEqual(['forced', undefined]);
   });
 });
 
@@ -466,6 +496,21 @@ describe('_PopupMenuRoute', () => {
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a phone', 360],
+    ['a tablet', 900],
+  ])('on %s places its panel below the status bar and the 56-high bar', (_name, width) => {
+    jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top: 24, bottom: 0, left: 0, right: 0 });
+    SizeManager.init({ width, height: 1000 }, 'portrait');
+    try {
+      showRoute();
+      expect(screen.getByTestId('account_menu')).toHaveStyle({ paddingTop: 56 + 24 });
+    } finally {
+      SizeManager.resetForTests();
+      jest.restoreAllMocks();
+    }
+  });
 
   it('fades in linearly over 300 ms, drawn by the route alone', () => {
     const { opacity, after } = showRoute();

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AccountPopupBloc,
-  AccountPopupHiddenState,
   AccountPopupVisibleState,
   HideAccountPopup,
   ShowAccountPopup,
@@ -36,7 +35,12 @@ import { statusBarStyleOver } from '../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../login_screen/authentication/bloc/authentication_state';
 import { PinLoginBloc } from '../../login_screen/pin_login/bloc/pin_login_bloc';
-import { PopupMenuPage, showAccountMenu, usePopupMenuTransition } from './account_dropdown_widget';
+import {
+  PopupMenuPage,
+  settleAccountMenu,
+  showAccountMenu,
+  usePopupMenuTransition,
+} from './account_dropdown_widget';
 import {
   accountMenuActions,
   ACCOUNT_TAB,
@@ -52,12 +56,18 @@ import { PinLoginWidget } from '../../login_screen/pin_login/view/pin_login_entr
 import { logoutRequest, pinLoginEnabled, PinLoginDialog, usePinDialog } from './pin_login_dialog';
 import { fixedColors } from '../../core/constants/colors';
 import { AccountMenuView } from './account_menu_view';
-import { appBarHeight, GhAppBarView } from './gh_app_bar_view';
+import { APP_BAR_SLOT_HEIGHT, GhAppBarView } from './gh_app_bar_view';
 
 export type { GhAppBarFlags } from './gh_app_bar_actions';
 // The presenters keep their place in this module's exports: pages and tests that draw the bar reach them here.
 export { AccountMenuView, type AccountMenuViewProps } from './account_menu_view';
-export { appBarHeight, balanceText, GhAppBarView, type GhAppBarViewProps } from './gh_app_bar_view';
+export {
+  APP_BAR_SLOT_HEIGHT,
+  appBarHeight,
+  balanceText,
+  GhAppBarView,
+  type GhAppBarViewProps,
+} from './gh_app_bar_view';
 
 /**
  * Going back from the page the bar sits on: a page with a page under it on its own stack pops back to
@@ -74,24 +84,18 @@ function useBackFromPage(): (() => void) | undefined {
 
 /**
  * Opens the account menu on the shell's inner navigator (name, button and text colours, the page's
- * flags); completes once the menu has closed and said so.
+ * flags); once the menu has closed, says so (true when it closed with a result) and completes.
  */
-export function _showPopupMenu(
+export async function _showPopupMenu(
   navigator: Pick<NavigatorKey, 'push'>,
-  popup: Pick<AccountPopupBloc, 'stream'>,
+  popup: Pick<AccountPopupBloc, 'add'>,
   flags: GhAppBarFlags,
   nameColor: number,
   buttonColor: number,
   textColor: number,
 ): Promise<void> {
-  showAccountMenu(navigator, { nameColor, buttonColor, textColor, flags });
-  return new Promise((resolve) => {
-    const stop = popup.stream.subscribe((state) => {
-      if (!(state instanceof AccountPopupHiddenState)) return;
-      stop();
-      resolve();
-    });
-  });
+  const result = await showAccountMenu(navigator, { nameColor, buttonColor, textColor, flags });
+  popup.add(new HideAccountPopup(result !== undefined));
 }
 
 /** The brand bar on top of the shell's pages. */
@@ -183,9 +187,13 @@ function PopupMenuRoute(props: {
   const accountPopupBloc = useBloc(AccountPopupBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const closedWith = useRef<string | undefined>(undefined);
+  // Its opener says how it closed; a route without one (brought back by the browser) says it itself.
   useEffect(
-    () => () => accountPopupBloc.add(new HideAccountPopup(closedWith.current !== undefined)),
-    [accountPopupBloc],
+    () => () => {
+      if (!settleAccountMenu(params.menuId, closedWith.current))
+        accountPopupBloc.add(new HideAccountPopup(closedWith.current !== undefined));
+    },
+    [accountPopupBloc, params.menuId],
   );
   const transition = usePopupMenuTransition();
   // A menu choice's moves wait for the menu to have gone, so they follow its close in the browser's history.
@@ -273,7 +281,7 @@ function AccountMenuContainer(props: {
       nameColor={argbToCss(props.nameColor)}
       buttonColor={argbToCss(props.buttonColor)}
       textColor={argbToCss(props.textColor)}
-      topOffset={appBarHeight() + topInset}
+      topOffset={APP_BAR_SLOT_HEIGHT + topInset}
       actions={actions}
     />
   );

@@ -12,7 +12,10 @@ import { readableOn } from '../../core/theme/app_paper_theme';
 import type { UserModel } from '../../login_screen/models/user_model';
 import { Text } from './app_text';
 
-/** Height of the bar: phones, small phones, tablets. */
+/** The bar's place on the page, below the status bar, whatever the screen. */
+export const APP_BAR_SLOT_HEIGHT = 56;
+
+/** Height of the toolbar inside the bar's place: phones, small phones, tablets. */
 export function appBarHeight(): number {
   return getSize(50, 40, 60);
 }
@@ -46,7 +49,7 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
   const [logoFailed, setLogoFailed] = useState(false);
   const [logoLoading, setLogoLoading] = useState(true);
   const topInset = props.topInset ?? 0;
-  const height = appBarHeight() + topInset;
+  const height = APP_BAR_SLOT_HEIGHT + topInset;
   const buttonText = {
     color: readableOn(props.loginButtonColor),
     fontWeight: '700' as const,
@@ -63,124 +66,126 @@ export function GhAppBarView(props: GhAppBarViewProps): React.JSX.Element {
         props.elevation ? styles.shadow : null,
       ]}
     >
-      <View style={styles.left}>
-        {props.onBack ? (
-          <Pressable
-            testID="appbar.back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={props.onBack}
-            style={styles.back}
-          >
-            <Icon source="arrow-left" size={24} color={props.textColor} />
-          </Pressable>
-        ) : null}
-        {props.logoUrl ? (
-          <Pressable
-            testID="appbar.logo"
-            accessibilityRole="button"
-            accessibilityLabel={Config.getClientConfig().name}
-            onPress={props.onLogo}
-            style={styles.shrink}
-          >
-            {logoFailed ? (
-              <Icon source="alert-circle-outline" size={24} color={props.textColor} />
-            ) : (
-              <View
-                style={{
-                  width: getSize(150, 112, 192),
-                  // At most that wide: on a narrow phone the logo gives way to the boxes beside it.
-                  maxWidth: '100%',
-                  height: getSize(38, 28, 48),
-                  justifyContent: 'center',
-                }}
-              >
-                <Image
-                  source={{ uri: props.logoUrl }}
-                  contentFit="contain"
-                  style={StyleSheet.absoluteFill}
-                  // The button around it carries the brand's name.
-                  accessibilityLabel=""
-                  // On every page's first screen: the browser fetches it at once, not once laid out.
-                  loading="eager"
-                  priority="high"
-                  onLoad={() => setLogoLoading(false)}
-                  onError={() => setLogoFailed(true)}
-                />
-                {logoLoading ? (
-                  // Decoration of the named button: an unnamed progress bar inside it only confuses a reader.
-                  <ActivityIndicator
-                    testID="appbar.logo.loading"
-                    size="small"
-                    color={props.textColor}
-                    aria-hidden
-                    importantForAccessibility="no-hide-descendants"
+      <View testID="appbar.toolbar" style={[styles.toolbar, { height: appBarHeight() }]}>
+        <View style={styles.left}>
+          {props.onBack ? (
+            <Pressable
+              testID="appbar.back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={props.onBack}
+              style={styles.back}
+            >
+              <Icon source="arrow-left" size={24} color={props.textColor} />
+            </Pressable>
+          ) : null}
+          {props.logoUrl ? (
+            <Pressable
+              testID="appbar.logo"
+              accessibilityRole="button"
+              accessibilityLabel={Config.getClientConfig().name}
+              onPress={props.onLogo}
+              style={styles.shrink}
+            >
+              {logoFailed ? (
+                <Icon source="alert-circle-outline" size={24} color={props.textColor} />
+              ) : (
+                <View
+                  style={{
+                    width: getSize(150, 112, 192),
+                    // At most that wide: on a narrow phone the logo gives way to the boxes beside it.
+                    maxWidth: '100%',
+                    height: getSize(38, 28, 48),
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Image
+                    source={{ uri: props.logoUrl }}
+                    contentFit="contain"
+                    style={StyleSheet.absoluteFill}
+                    // The button around it carries the brand's name.
+                    accessibilityLabel=""
+                    // On every page's first screen: the browser fetches it at once, not once laid out.
+                    loading="eager"
+                    priority="high"
+                    onLoad={() => setLogoLoading(false)}
+                    onError={() => setLogoFailed(true)}
                   />
+                  {logoLoading ? (
+                    // Decoration of the named button: an unnamed progress bar inside it only confuses a reader.
+                    <ActivityIndicator
+                      testID="appbar.logo.loading"
+                      size="small"
+                      color={props.textColor}
+                      aria-hidden
+                      importantForAccessibility="no-hide-descendants"
+                    />
+                  ) : null}
+                </View>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+        {props.user ? (
+          <View style={styles.right}>
+            <Pressable
+              testID="appbar.balance"
+              accessibilityRole="button"
+              aria-expanded={props.popupVisible}
+              onPress={props.onBalance}
+              style={[box, styles.row]}
+            >
+              <View>
+                <Text style={[text, styles.label]}>Balance</Text>
+                {props.amountVisible ? (
+                  <Text testID="appbar.balance.amount" style={[text, styles.amount]}>
+                    {balanceText(props.user.accountBalance)}
+                  </Text>
                 ) : null}
               </View>
-            )}
-          </Pressable>
-        ) : null}
+              <Icon source={props.popupVisible ? 'menu-up' : 'menu-down'} size={30} color={props.textColor} />
+            </Pressable>
+            <View style={{ width: 5 }} />
+            <Pressable testID="appbar.mybets" accessibilityRole="button" onPress={props.onMyBets} style={box}>
+              <Text style={[text, styles.label]}>My Bets</Text>
+              <Text testID="appbar.mybets.count" style={[text, styles.count]}>
+                {String(props.user.pendingBets ?? 0)}
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.right}>
+            <Pressable
+              testID="appbar.login"
+              accessibilityRole="button"
+              onPress={props.onLogin}
+              style={[styles.authButton, styles.loginPadding, { backgroundColor: props.loginButtonColor }]}
+            >
+              <Text style={buttonText}>Login</Text>
+            </Pressable>
+            <View style={{ width: 10 }} />
+            <Pressable
+              testID="appbar.join"
+              accessibilityRole="button"
+              onPress={props.onJoin}
+              style={[styles.authButton, { backgroundColor: props.loginButtonColor }]}
+            >
+              <Text style={buttonText}>Join</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
-      {props.user ? (
-        <View style={styles.right}>
-          <Pressable
-            testID="appbar.balance"
-            accessibilityRole="button"
-            aria-expanded={props.popupVisible}
-            onPress={props.onBalance}
-            style={[box, styles.row]}
-          >
-            <View>
-              <Text style={[text, styles.label]}>Balance</Text>
-              {props.amountVisible ? (
-                <Text testID="appbar.balance.amount" style={[text, styles.amount]}>
-                  {balanceText(props.user.accountBalance)}
-                </Text>
-              ) : null}
-            </View>
-            <Icon source={props.popupVisible ? 'menu-up' : 'menu-down'} size={30} color={props.textColor} />
-          </Pressable>
-          <View style={{ width: 5 }} />
-          <Pressable testID="appbar.mybets" accessibilityRole="button" onPress={props.onMyBets} style={box}>
-            <Text style={[text, styles.label]}>My Bets</Text>
-            <Text testID="appbar.mybets.count" style={[text, styles.count]}>
-              {String(props.user.pendingBets ?? 0)}
-            </Text>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={styles.right}>
-          <Pressable
-            testID="appbar.login"
-            accessibilityRole="button"
-            onPress={props.onLogin}
-            style={[styles.authButton, styles.loginPadding, { backgroundColor: props.loginButtonColor }]}
-          >
-            <Text style={buttonText}>Login</Text>
-          </Pressable>
-          <View style={{ width: 10 }} />
-          <Pressable
-            testID="appbar.join"
-            accessibilityRole="button"
-            onPress={props.onJoin}
-            style={[styles.authButton, { backgroundColor: props.loginButtonColor }]}
-          >
-            <Text style={buttonText}>Join</Text>
-          </Pressable>
-        </View>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  bar: { zIndex: 1 },
+  toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    zIndex: 1,
   },
   shadow: {
     shadowColor: fixedColors.black,

@@ -29,7 +29,7 @@ export function LimitGridWidget(props: {
       {props.amounts.map((cents, i) => {
         const dollars = wholeDollars(cents);
         return (
-          <View key={i} style={{ width: `${100 / columns}%`, padding: 2.5 }}>
+          <View key={i} testID={`${id}.${i}.cell`} style={[styles.cell, { width: `${100 / columns}%` }]}>
             <Pressable
               testID={`${id}.${i}`}
               accessibilityRole="button"
@@ -46,7 +46,9 @@ export function LimitGridWidget(props: {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Half the spacing around every cell, taken back at the grid's edges: spacing only between tiles.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -2.5 },
+  cell: { padding: 2.5 },
   tile: {
     height: 45,
     margin: 3,

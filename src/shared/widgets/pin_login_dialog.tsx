@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Portal } from 'react-native-paper';
 
 import {
@@ -68,6 +69,8 @@ function PinDialogBody(props: {
 }): React.JSX.Element {
   const dialog = useRef<View>(null);
   useModalFocus(dialog, { onEscape: props.onDismiss });
+  // The sheet starts at the top of the screen: its header runs up behind the status bar.
+  const topInset = useSafeAreaInsets().top;
   return (
     <View ref={dialog} testID="pin_dialog" style={StyleSheet.absoluteFill}>
       <Pressable
@@ -81,7 +84,9 @@ function PinDialogBody(props: {
         pointerEvents="box-none"
         style={[styles.sheet, { transform: [{ translateY: props.offset }] }]}
       >
-        <View style={styles.box}>{props.children}</View>
+        <View testID="pin_dialog.box" style={[styles.box, { height: BOX_HEIGHT + topInset }]}>
+          {props.children}
+        </View>
       </Animated.View>
     </View>
   );
@@ -97,5 +102,5 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.darkScrim,
   },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
-  box: { height: BOX_HEIGHT, alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclInitial } from '../../core/acl/bloc/acl_state';
@@ -25,13 +26,9 @@ import {
 import { UserModel } from '../../login_screen/models/user_model';
 import { Checkbox, checkboxPaint } from './custom_check_box_widget2';
 import { ErrorScreen } from './error_screen';
-import {
-  _buildChildren,
-  ExpansionTileCard,
-  clearExpansionStorageForTests,
-  useExpansionTileCardState,
-} from './expansion_card';
+import { _buildChildren, ExpansionTileCard, useExpansionTileCardState } from './expansion_card';
 import { limitGridColumns, LimitGridWidget } from './limit_grid_widget';
+import { clearPageStorageForTests } from './page_storage';
 import {
   _checkBlockedFeatures,
   contactLinkOf,
@@ -127,6 +124,15 @@ describe('small widgets', () => {
     [[1000000], 3],
   ])('limit grid of %j has %i columns', (amounts, columns) => {
     expect(limitGridColumns(amounts)).toBe(columns);
+  });
+
+  it('spaces its tiles 5 apart both ways, with no inset at its outer edges', () => {
+    render(<LimitGridWidget amounts={[100, 200, 300, 400, 500]} onSelect={() => {}} />);
+    const grid = StyleSheet.flatten(screen.getByTestId('limit_grid').props.style);
+    const cell = StyleSheet.flatten(screen.getByTestId('limit_grid.0.cell').props.style);
+    const tile = StyleSheet.flatten(screen.getByTestId('limit_grid.0').props.style);
+    // Half the spacing around each cell, taken back at the grid's edges; the tile keeps its own margin.
+    expect([grid.margin, cell.padding, tile.margin]).toEqual([-2.5, 2.5, 3]);
   });
 
   it('hands on whole dollars without the sign', () => {
@@ -256,7 +262,7 @@ describe('Checkbox', () => {
 describe('ExpansionTileCard', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    clearExpansionStorageForTests();
+    clearPageStorageForTests();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -285,6 +291,93 @@ describe('ExpansionTileCard', () => {
     expect(screen.getByTestId('expansion_card.body')).toBeTruthy();
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByTestId('expansion_card.body')).toBeNull();
+  });
+});
+
+describe('ExpansionTileCard motion, storage and feedback', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearPageStorageForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const padded = (props: Partial<React.ComponentProps<typeof ExpansionTileCard>> = {}) => (
+    <ExpansionTileCard title={null} closedPadding={0} openPadding={100} {...props}>
+      {null}
+    </ExpansionTileCard>
+  );
+  const paddingTop = (): number =>
+    Number(StyleSheet.flatten(screen.getByTestId('expansion_card').props.style).paddingTop);
+  const press = () => fireEvent.press(screen.getByTestId('expansion_card.header'));
+  const easeIn = Easing.in(Easing.ease);
+
+  it('eases in both ways: closing at half time stands where opening did', () => {
+    render(padded());
+    press();
+    act(() => jest.advanceTimersByTime(100));
+    const opening = paddingTop();
+    expect(opening).toBeCloseTo(100 * easeIn(0.5), -1);
+    act(() => jest.advanceTimersByTime(200));
+    press();
+    act(() => jest.advanceTimersByTime(100));
+    expect(paddingTop()).toBeCloseTo(opening, -1);
+    expect(paddingTop()).toBeLessThan(50);
+  });
+
+  it('a tap while it moves turns back from where it is, in the time left', () => {
+    render(padded());
+    press();
+    act(() => jest.advanceTimersByTime(300));
+    press();
+    act(() => jest.advanceTimersByTime(50));
+    expect(paddingTop()).toBeGreaterThan(0);
+    press();
+    // A quarter of the way closed: a quarter of the 200 ms back to open.
+    act(() => jest.advanceTimersByTime(70));
+    expect(paddingTop()).toBe(100);
+  });
+
+  it('pads side by side, from the closed to the open insets', () => {
+    render(padded({ closedPadding: { left: 4, top: 8 }, openPadding: { left: 16, right: 2, bottom: 6 } }));
+    const style = () => StyleSheet.flatten(screen.getByTestId('expansion_card').props.style);
+    expect(style()).toMatchObject({ paddingLeft: 4, paddingTop: 8, paddingRight: 0, paddingBottom: 0 });
+    press();
+    act(() => jest.advanceTimersByTime(300));
+    expect(style()).toMatchObject({ paddingLeft: 16, paddingTop: 0, paddingRight: 2, paddingBottom: 6 });
+  });
+
+  it('keeps the open flag in the storage of its page: the same page again finds it, a new page does not', () => {
+    const onPage = (key: string) => (
+      <NavigationRouteContext.Provider value={{ key, name: 'BetSlip' }}>
+        {padded({ storageKey: 'bet_slip.card.7' })}
+      </NavigationRouteContext.Provider>
+    );
+    const first = render(onPage('page-1'));
+    press();
+    first.unmount();
+    const again = render(onPage('page-1'));
+    expect(screen.getByTestId('expansion_card.body')).toBeTruthy();
+    again.unmount();
+    render(onPage('page-2'));
+    expect(screen.queryByTestId('expansion_card.body')).toBeNull();
+  });
+
+  it('shows the press on its header: a ripple on Android, a veil elsewhere', () => {
+    render(padded());
+    const header = screen.getByTestId('expansion_card.header');
+    let pressable = header.parent;
+    while (pressable && pressable.props.android_ripple === undefined) pressable = pressable.parent;
+    expect(pressable?.props.android_ripple).toEqual({ color: fixedColors.divider });
+    expect(screen.queryByTestId('expansion_card.header.pressed')).toBeNull();
+    fireEvent(header, 'pressIn');
+    expect(StyleSheet.flatten(screen.getByTestId('expansion_card.header.pressed').props.style)).toMatchObject(
+      {
+        position: 'absolute',
+        backgroundColor: fixedColors.divider,
+      },
+    );
+    fireEvent(header, 'pressOut');
+    expect(screen.queryByTestId('expansion_card.header.pressed')).toBeNull();
   });
 });
 
@@ -329,7 +422,7 @@ describe('ErrorScreen', () => {
 describe('ExpansionTileCard chevron colour', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    clearExpansionStorageForTests();
+    clearPageStorageForTests();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -354,7 +447,7 @@ describe('ExpansionTileCard chevron colour', () => {
 describe('useExpansionTileCardState', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    clearExpansionStorageForTests();
+    clearPageStorageForTests();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -366,9 +459,10 @@ describe('useExpansionTileCardState', () => {
     expect(result.current.bodyShown).toBe(true);
     act(() => result.current._setExpansion(true));
     expect(result.current.expanded).toBe(true);
+    act(() => jest.advanceTimersByTime(250));
     act(() => result.current._setExpansion(false));
     expect(result.current.expanded).toBe(false);
-    // The body stays while it shrinks and goes when the 200 ms are over.
+    // The body stays while it shrinks from open and goes when the 200 ms are over.
     expect(result.current.bodyShown).toBe(true);
     act(() => jest.advanceTimersByTime(250));
     expect(result.current.bodyShown).toBe(false);

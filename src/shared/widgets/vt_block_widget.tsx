@@ -77,10 +77,14 @@ export function VerificationToggleBlockView(props: VerificationToggleBlockViewPr
   const bold = [text, styles.bold];
   const regular = [text, styles.regular];
   const hasContact = props.mode !== MessageMode.support;
+  // The circle sits inline in the text, so the sentence flows on after it.
   const contactPart = hasContact ? (
     <>
       <Text style={regular}>{' :'}</Text>
-      <View style={[styles.circle, { borderColor: accent }]}>
+      <View
+        testID={`${props.testID ?? 'verify_block'}.icon`}
+        style={[styles.circle, { borderColor: accent }]}
+      >
         <Icon
           source={props.mode === MessageMode.email ? 'email-outline' : 'phone'}
           size={14}
@@ -102,17 +106,13 @@ export function VerificationToggleBlockView(props: VerificationToggleBlockViewPr
       <View
         style={[styles.box, { backgroundColor: argbToCss(props.backgroundColor), borderLeftColor: accent }]}
       >
-        <View style={styles.line}>
+        <Text testID={`${props.testID ?? 'verify_block'}.text`} style={[text, styles.line]}>
           {props.locked ? (
             <>
               <Text style={bold}>Account Locked: </Text>
               <Text style={regular}>
                 {'This account is unverified. Please verify your account via the My Profile section or '}
-                {props.mode === MessageMode.email
-                  ? 'email'
-                  : props.mode === MessageMode.phone
-                    ? 'call'
-                    : 'contact customer support'}
+                {props.mode === MessageMode.email ? 'email' : 'call'}
               </Text>
               {contactPart}
             </>
@@ -126,7 +126,7 @@ export function VerificationToggleBlockView(props: VerificationToggleBlockViewPr
               <Text style={regular}> and verify your account.</Text>
             </>
           )}
-        </View>
+        </Text>
       </View>
     </View>
   );
@@ -134,13 +134,7 @@ export function VerificationToggleBlockView(props: VerificationToggleBlockViewPr
 
 const styles = StyleSheet.create({
   box: { borderLeftWidth: 5, paddingTop: 10, paddingRight: 10, paddingBottom: 10 },
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingLeft: 20,
-    paddingVertical: 10,
-  },
+  line: { paddingLeft: 20, paddingVertical: 10 },
   bold: { fontWeight: '700' },
   regular: { fontWeight: '400' },
   underline: { textDecorationLine: 'underline' },

@@ -180,6 +180,7 @@ describe('addresses from the configuration leave the app only when safe', () => 
     'data:text/html,<script>alert(1)</script>',
     'intent://scan#Intent;scheme=zxing;end',
     'file:///etc/passwd',
+    'vbscript:msgbox(1)',
   ];
 
   it.each(UNSAFE)('the FAQ %j opens nothing', async (faqUrl) => {
@@ -210,11 +211,26 @@ describe('addresses from the configuration leave the app only when safe', () => 
     expect(fake.opened).toEqual([]);
   });
 
-  // The app link may use the sister app's own scheme (the built-in link's), nothing else outside the web.
+  // The app link may use the sister app's own scheme (the built-in link's or the configured one's), never
+  // a script, data, file or intent address.
   it.each(UNSAFE)('the app link %j is not opened: the store page is', async (appDeepLink) => {
     const fake = launcher();
     await launchDownload({ appDeepLink, migratedAppIOSUrl: 'https://apps/vess' }, 'ios', fake.fake);
     expect(fake.opened).toEqual(['https://apps/vess']);
+  });
+
+  it.each(['android', 'ios'])('on %s the configured app link in a scheme of its own opens', async (os) => {
+    const fake = launcher();
+    await launchDownload(
+      {
+        appDeepLink: 'sandboxnewapp://open',
+        migratedAppAndroidUrl: 'https://store.example/a',
+        migratedAppIOSUrl: 'https://store.example/i',
+      },
+      os,
+      fake.fake,
+    );
+    expect(fake.opened).toEqual(['sandboxnewapp://open']);
   });
 
   it('the call action dials only a telephone address', async () => {
@@ -249,6 +265,22 @@ describe('the platform launcher', () => {
     );
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s hands the configured app link to the system, and no store page',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await launchDownload(
+        {
+          appDeepLink: 'sandboxnewapp://open',
+          migratedAppAndroidUrl: 'https://store.example/a',
+          migratedAppIOSUrl: 'https://store.example/i',
+        },
+        os,
+      );
+      expect(openURL.mock.calls).toEqual([['sandboxnewapp://open']]);
+    },
+  );
 
   it.each(['web', 'android'] as const)('on %s refuses a script address', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);

@@ -9,17 +9,35 @@ import { debugLog } from '../../core/log/debug_log';
 
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<boolean>;
+  /** `alsoSchemes`: the schemes outside the web it may open besides the built-in app link's. */
+  open(url: string, alsoSchemes?: readonly string[]): Promise<boolean>;
 }
 
 /** The one address outside the web these pages may open: the sister app's, in its built-in scheme. */
 export const APP_LINK_SCHEMES: readonly string[] = [schemeOf(settings.migratedAppHomeLink) ?? 'https:'];
 
+// Schemes that run or read something on the device itself: never an app link, whoever configured it.
+const REFUSED_APP_LINK_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript:',
+  'data:',
+  'file:',
+  'intent:',
+  'vbscript:',
+]);
+
+/** The schemes the sister app's link may use: the built-in link's, and that of the configured `link`. */
+export function appLinkSchemes(link: string): readonly string[] {
+  const scheme = schemeOf(link);
+  if (scheme === undefined || REFUSED_APP_LINK_SCHEMES.has(scheme) || APP_LINK_SCHEMES.includes(scheme))
+    return APP_LINK_SCHEMES;
+  return [...APP_LINK_SCHEMES, scheme];
+}
+
 /** The platform's launcher, behind the safe-link check (on web a new tab, on phones the system's). */
 export const linkingLauncher: UrlLauncher = {
   canOpen: (url) => canLaunchLink(url, APP_LINK_SCHEMES),
-  open: async (url) => {
-    await launchLink(url, APP_LINK_SCHEMES);
+  open: async (url, alsoSchemes = APP_LINK_SCHEMES) => {
+    await launchLink(url, alsoSchemes);
     return true;
   },
 };

@@ -3,7 +3,7 @@ import type { QuindleMigrationModeModel } from '../../core/acl/models/quindle_mi
 import { settings } from '../../core/config/settings';
 import { debugLog } from '../../core/log/debug_log';
 import { isSafeLink } from '../../core/helpers/safe_link';
-import { APP_LINK_SCHEMES, linkingLauncher, openIfPossible, type UrlLauncher } from './gate_actions';
+import { appLinkSchemes, linkingLauncher, openIfPossible, type UrlLauncher } from './gate_actions';
 
 /** Each "<br/>" becomes a line break; nothing else of the text is interpreted. */
 export function _parseDescription(text: string): string {
@@ -38,8 +38,9 @@ function launchStore(store: string, launcher: UrlLauncher): Promise<void> {
 
 /** The sister app's link: a web address or one in its own scheme; anything else counts as not opened. */
 async function openAppLink(link: string, launcher: UrlLauncher): Promise<boolean> {
-  if (!isSafeLink(link, APP_LINK_SCHEMES)) throw new Error(`Could not launch ${link}`);
-  return launcher.open(link);
+  const schemes = appLinkSchemes(link);
+  if (!isSafeLink(link, schemes)) throw new Error(`Could not launch ${link}`);
+  return launcher.open(link, schemes);
 }
 
 /** Android: the sister app by its link; only when that raises, its store page. */

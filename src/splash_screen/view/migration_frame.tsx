@@ -82,16 +82,19 @@ function BrandLogo(props: { readonly url?: string }): React.JSX.Element | null {
 
 function AppLogo(props: { readonly testID: string; readonly url?: string }): React.JSX.Element {
   return (
+    // The glow on the outer box; the clipping to the rounded corners on the inner one, which would cut it.
     <View testID={props.testID} style={styles.appLogo}>
-      {props.url !== undefined ? (
-        // Decorative: the heading under the two logos says what they show.
-        <Image
-          source={{ uri: props.url }}
-          style={styles.appLogoImage}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
-      ) : null}
+      <View testID={`${props.testID}.clip`} style={styles.appLogoClip}>
+        {props.url !== undefined ? (
+          // Decorative: the heading under the two logos says what they show.
+          <Image
+            source={{ uri: props.url }}
+            style={styles.appLogoImage}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -107,11 +110,9 @@ const styles = StyleSheet.create({
     height: 60,
     width: 60,
     borderRadius: 15,
-    shadowColor: fixedColors.whiteVeil30,
-    shadowRadius: 15,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 1,
-    overflow: 'hidden',
+    // A soft white glow: white at 30 %, blur 15, spread 5, 3 down.
+    boxShadow: `0px 3px 15px 5px ${fixedColors.whiteVeil30}`,
   },
+  appLogoClip: { height: 60, width: 60, borderRadius: 15, overflow: 'hidden' },
   appLogoImage: { width: 60, height: 60, borderRadius: 15 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { VessMaintenanceModeView } from './vess_maintenance_mode_screen';
 import { VessMigrationView } from './vess_migration_screen';
@@ -41,6 +42,34 @@ describe('VessMigrationView', () => {
     fireEvent.press(screen.getByTestId('migration.phone'));
     expect(onCall).toHaveBeenCalledWith('02 9999 0000');
   });
+});
+
+describe('the two app logos', () => {
+  it.each(['migration.app_logo', 'migration.migrated_logo'])(
+    '%s glows softly outside its rounded box, which clips the image inside',
+    (id) => {
+      render(
+        <VessMigrationView
+          block={{ enabled: true }}
+          clientName="Quindle"
+          backgroundColor="#123456"
+          onDownload={noop}
+          onFaq={noop}
+          onCall={noop}
+        />,
+      );
+      const outer = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(outer).toMatchObject({
+        boxShadow: '0px 3px 15px 5px rgba(255, 255, 255, 0.3)',
+        borderRadius: 15,
+      });
+      expect(outer.overflow).toBeUndefined();
+      expect(StyleSheet.flatten(screen.getByTestId(`${id}.clip`).props.style)).toMatchObject({
+        overflow: 'hidden',
+        borderRadius: 15,
+      });
+    },
+  );
 });
 
 describe('VessMaintenanceModeView', () => {

@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
@@ -38,6 +38,7 @@ import {
 import { TransactionListItem } from '../widgets/transaction_list_item';
 import { TransactionLoadingWidget } from '../widgets/transaction_loading_widget';
 import { emptyTextOf, filterLabelOf, TRANSACTION_FILTERS } from './transaction_filters';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 const NEXT_PAGE_AT = 0.7;
 const ID = 'transactions';

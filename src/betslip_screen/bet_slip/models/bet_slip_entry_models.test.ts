@@ -212,7 +212,7 @@ describe('StandardMultiBetModel', () => {
 describe('the serializer registry', () => {
   it.each([
     ['SrmBetModel', true],
-    ['StandardMultiBetModel', true],
+    ['StandardMultiBetModel', false],
     ['SingleBetModel', false],
     ['ExoticBetModel', false],
   ])('holds %s: %s', (name, held) => {

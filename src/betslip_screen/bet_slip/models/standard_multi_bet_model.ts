@@ -1,11 +1,11 @@
-import { f, model, type ModelOf } from '../../../core/serializers';
+import { f, memoryModel, type ModelOf } from '../../../core/serializers';
 import { SingleBetModel } from './single_bet_model';
 
 /**
  * One multi on the bet slip: the multi over all legs or one combination multi (all doubles, …).
- * Registered as "StandardMultiBetModel", keys the field names; never sent in this form.
+ * Held in memory only, keys the field names; never sent or stored in this form, so not registered.
  */
-export const StandardMultiBetModel = model('StandardMultiBetModel', {
+export const StandardMultiBetModel = memoryModel('StandardMultiBetModel', {
   /** Every leg of the build, also on a combination multi whose bets use only some of them. */
   singles: f.list(
     f.model(() => SingleBetModel, { nullable: true }),

@@ -6,7 +6,7 @@ import { f, model, type ModelOf } from '../../serializers';
  */
 export const GreenIdModel = model('GreenIdModel', {
   accountId: f.string('accountId'),
-  apiCode: f.string('apiCode'),
+  apiCode: f.string('apiCode', { secret: true }),
   /** Absent: the reader uses "test". */
   environment: f.string('environment'),
 });

@@ -5,7 +5,7 @@ export const VisionControlModel = model('VisionControlModel', {
   enabled: f.bool('enabled'),
   bookmakerId: f.string('bookmakerId'),
   /** Spelled as the server spells it. A secret: never log it. */
-  bookmakerScret: f.string('bookmakerScret'),
+  bookmakerScret: f.string('bookmakerScret', { secret: true }),
   /** Player page address, already carrying a query string. */
   value: f.string('value'),
 });

@@ -8,7 +8,7 @@ import {
   type ConnectivityState,
   DisconnectedConnectivityState,
 } from './connectivity_bloc';
-import { ConnectivityUtils, type ProbeRequest } from './connectivity_utils';
+import { ConnectivityUtils, Event, type ProbeRequest } from './connectivity_utils';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -107,6 +107,20 @@ describe('ConnectivityUtils', () => {
     await jest.advanceTimersByTimeAsync(3100);
     expect(probe.urls).toHaveLength(4);
     expect(utils.current).toBe(false);
+  });
+
+  it('handles each check request (a field-less Event) with one probe, after the running one', async () => {
+    const utils = install();
+    utils.requestCheck(new Event());
+    utils.requestCheck(new Event());
+    expect(Object.keys(new Event())).toEqual([]);
+    const probesAt = [];
+    for (let step = 0; step < 3; step++) {
+      await jest.advanceTimersByTimeAsync(probe.latencyMs - 1);
+      probesAt.push(probe.urls.length);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    expect(probesAt).toEqual([1, 2, 3]);
   });
 
   it('hands the latest status to a late listener', async () => {

@@ -64,6 +64,9 @@ const netInfoReports: ConnectivityReports = (onReport, onError) => {
 
 let shared: ConnectivityUtils | undefined;
 
+/** One request for a probe: a platform report, an error of the reports, the start or a re-probe. */
+export class Event {}
+
 export class ConnectivityUtils {
   readonly probeUrl: string;
   private readonly request: ProbeRequest;
@@ -71,6 +74,8 @@ export class ConnectivityUtils {
   private readonly stopReports: () => void;
   private status: boolean | undefined;
   private readonly listeners = new Set<ConnectivityListener>();
+  /** The check requests not yet probed, handled one at a time in order. */
+  private readonly checkRequests: Event[] = [];
   private checks: Promise<void> = Promise.resolve();
   private reprobeTimer: unknown;
   private stopped = false;
@@ -124,13 +129,15 @@ export class ConnectivityUtils {
     }
   }
 
-  /** Queues one probe after those already asked for. */
-  requestCheck(): void {
+  /** Queues one check request: its probe runs after those already asked for. */
+  requestCheck(request: Event = new Event()): void {
     if (this.stopped) return;
+    this.checkRequests.push(request);
     this.checks = this.checks.then(() => this.check());
   }
 
   private async check(): Promise<void> {
+    this.checkRequests.shift();
     if (this.stopped) return;
     const connected = await this.isPhoneConnected();
     if (this.stopped) return;

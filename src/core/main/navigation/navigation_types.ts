@@ -31,6 +31,8 @@ export interface AccountMenuParams {
     readonly isAccountPage?: boolean;
   };
   readonly barrierLabel: string;
+  /** Who opened it waits for its close under this id. */
+  readonly menuId?: number;
 }
 
 export type TabParamList = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { sl } from '../../di/injector';
@@ -16,6 +16,7 @@ import { HttpClient } from '../../http/http_client';
 import { setDebugLogSink } from '../../log/debug_log';
 import { GHSnackBarHost, SNACKBAR_GREEN, SNACKBAR_RED } from '../../mixin/snackbar_mixin';
 import { GlobalMessagesHost } from './global_messages_host';
+import { contrastRatio } from '../../theme/app_paper_theme';
 
 // The dialog itself comes with the bet slip; here it only has to hand its answer back.
 jest.mock('./bet_slip_sheets', () => {
@@ -81,6 +82,17 @@ describe('global messages', () => {
     ]);
     expect(snackbarColour()).toBe(SNACKBAR_GREEN);
     expect(dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['success', new ShowSuccessSnackBar('Deposit received')],
+    ['error', new ShowErrorSnackBar('Bet failed')],
+  ])('a %s snackbar reads at 4.5:1 or more with its white text', async (_name, message) => {
+    await send(message);
+    const background = StyleSheet.flatten(screen.getByTestId('global.snackbar').props.style)
+      .backgroundColor as string;
+    const argb = 0xff000000 | Number.parseInt(background.replace('#', ''), 16);
+    expect(contrastRatio(0xffffffff, argb)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows the same error twice in a row', async () => {

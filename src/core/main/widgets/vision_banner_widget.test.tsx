@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { type GestureResponderEvent, StyleSheet } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
@@ -83,5 +83,46 @@ describe('VisionBannerWidget', () => {
     // 300 below the top: inside the area unless the inset pushes its edge (inset + 56 + 90) lower.
     panBy(holderOf(), 300 - home);
     expect(topOf()).toBe(moves ? 300 : home);
+  });
+
+  function renderBanner(): void {
+    render(
+      <MultiBlocProvider
+        providers={[
+          { type: AclBloc, value: held(new AclInitial(new AclTheme())) },
+          { type: VisionBloc, value: held(null) },
+          { type: VisionBannerBloc, value: held(null) },
+        ]}
+      >
+        <VisionBannerWidget show verificationBlock={false} />
+      </MultiBlocProvider>,
+    );
+  }
+
+  it('is an ink-splash area with corner radius 30 that shows its press', () => {
+    renderBanner();
+    const banner = screen.getByTestId('vision.banner');
+    let pressable = banner.parent;
+    while (pressable && pressable.props.android_ripple === undefined) pressable = pressable.parent;
+    expect(pressable?.props.android_ripple).toEqual(expect.objectContaining({ borderless: false }));
+    expect(StyleSheet.flatten(banner.props.style)).toEqual(
+      expect.objectContaining({ borderRadius: 30, overflow: 'hidden' }),
+    );
+    expect(screen.queryByTestId('vision.banner.pressed')).toBeNull();
+    fireEvent(banner, 'pressIn');
+    expect(StyleSheet.flatten(screen.getByTestId('vision.banner.pressed').props.style)).toEqual(
+      expect.objectContaining({ borderRadius: 30 }),
+    );
+  });
+
+  it('puts the text at its insets, with no padding of the box its own', () => {
+    renderBanner();
+    const box = screen.getByTestId('vision.banner.box');
+    const label = StyleSheet.flatten(screen.getByText('Live\nRacing').props.style);
+    expect(label).toEqual(
+      expect.objectContaining({ paddingLeft: 15, paddingTop: 4, paddingRight: 5, paddingBottom: 4 }),
+    );
+    const boxStyle = StyleSheet.flatten(box.props.style) as Record<string, unknown>;
+    expect(Object.keys(boxStyle).filter((key) => key.startsWith('padding'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -104,6 +104,7 @@ export function VisionBannerWidget(props: {
     };
   }, [drag, lifted, slide]);
 
+  const [pressed, setPressed] = useState(false);
   const tap = () => {
     if (!(visionBloc.state instanceof VisionInitializedState)) visionBloc.add(new VisionInitialize());
     bannerBloc.add(new VisionCloseBannerAndShowPlayer());
@@ -120,13 +121,26 @@ export function VisionBannerWidget(props: {
         testID="vision.banner"
         accessibilityRole="button"
         onPress={tap}
+        android_ripple={{ color: fixedColors.whiteVeil30, borderless: false }}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
         style={styles.splash}
         onLayout={(e) => setButtonWidth(e.nativeEvent.layout.width)}
       >
-        <View style={[styles.box, { backgroundColor: argbToCss(primary) }]}>
-          <Text style={styles.label}>{'Live\nRacing'}</Text>
-          <AppIcon name="play-circle-outline" color={fixedColors.white} size={height / 21} />
-        </View>
+        <>
+          <View testID="vision.banner.box" style={[styles.box, { backgroundColor: argbToCss(primary) }]}>
+            <Text style={styles.label}>{'Live\nRacing'}</Text>
+            <AppIcon name="play-circle-outline" color={fixedColors.white} size={height / 21} />
+          </View>
+          {/* Android draws its ripple; elsewhere the press shows as a veil over the banner. */}
+          {pressed && Platform.OS !== 'android' ? (
+            <View
+              testID="vision.banner.pressed"
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.pressed]}
+            />
+          ) : null}
+        </>
       </Pressable>
     </Animated.View>
   );
@@ -134,14 +148,15 @@ export function VisionBannerWidget(props: {
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute' },
-  splash: { borderRadius: 30, backgroundColor: 'transparent' },
+  // The ripple is clipped to the rounded area.
+  splash: { borderRadius: 30, overflow: 'hidden', backgroundColor: 'transparent' },
+  pressed: { borderRadius: 30, backgroundColor: fixedColors.whiteVeil30 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 25,
     borderWidth: 1,
     borderColor: fixedColors.whiteVeil30,
-    paddingRight: 4,
   },
   label: {
     color: fixedColors.white,

@@ -28,7 +28,7 @@ import { handleRaceCardFrames } from '../dispatch/race_card_dispatch';
 import { handleMeetingRaces, handleNtjRaces, handleNtjRacesNew } from '../dispatch/racing_list_dispatch';
 import { handleSports } from '../dispatch/sports_dispatch';
 import type { WebSocketLike } from '../socket_connection';
-import { RECONNECT_BACKOFF_MS } from './connection_timers';
+import { PING_INTERVAL_MS, PONG_DEADLINE_MS, RECONNECT_BACKOFF_MS } from './connection_timers';
 import { WebSocketClientGlobalBloc } from './websocket_client_global_bloc';
 import {
   ListenToBetSlipEvents,
@@ -676,12 +676,8 @@ describe('keeping the connection alive', () => {
     expect(FakeSocket.opened).toHaveLength(RECONNECT_BACKOFF_MS.length + 3);
   });
 
-  // How long after the server's close the next connection opens; undefined: never, unless asked.
-  it.each<[number | undefined, string, number | undefined]>([
-    [4000, 'stops', undefined],
-    [4001, 'stops', undefined],
-    [4009, 'stops', undefined],
-    [4099, 'stops', undefined],
+  // How long after the server's close the next connection opens.
+  it.each<[number | undefined, string, number]>([
     [4100, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
     [4199, 'reconnects after the back-off', RECONNECT_BACKOFF_MS[0]],
     [4200, 'reconnects at once', 0],
@@ -695,18 +691,6 @@ describe('keeping the connection alive', () => {
     const h = await connected();
     h.socket().dropByServer(code, 'Refused');
     await h.bloc.settled();
-    if (after === undefined) {
-      jest.advanceTimersByTime(10 * 60_000);
-      h.connectivity.set(new ConnectedConnectivityState());
-      await h.bloc.settled();
-      expect(FakeSocket.opened).toHaveLength(1);
-      expect(log).toContain(`websocket lost; not reconnecting: ${code} Refused`);
-      // Asked again, it connects.
-      h.bloc.add(new WebSocketClientGlobalConnect(h.socket().url));
-      await h.bloc.settled();
-      expect(FakeSocket.opened).toHaveLength(2);
-      return;
-    }
     if (after > 0) {
       jest.advanceTimersByTime(after - 1);
       await h.bloc.settled();
@@ -715,6 +699,40 @@ describe('keeping the connection alive', () => {
       await h.bloc.settled();
     }
     expect(FakeSocket.opened).toHaveLength(2);
+  });
+
+  // A close that must not be retried at once leaves the reconnect to the two usual roads, so live
+  // prices never stop for good.
+  describe.each([4000, 4001, 4009, 4099])('after a close by the server with code %p', (code) => {
+    it('does not reconnect by itself before the next ping', async () => {
+      const h = await connected();
+      h.socket().dropByServer(code, 'Refused');
+      jest.advanceTimersByTime(PING_INTERVAL_MS - 1);
+      await h.bloc.settled();
+      expect(FakeSocket.opened).toHaveLength(1);
+    });
+
+    it('reconnects on regained connectivity', async () => {
+      const h = await connected();
+      h.socket().dropByServer(code, 'Refused');
+      await h.bloc.settled();
+      h.connectivity.set(new ConnectedConnectivityState());
+      await h.bloc.settled();
+      expect(FakeSocket.opened).toHaveLength(2);
+    });
+
+    it('reconnects when the next ping finds no pong, and the new connection keeps its channels', async () => {
+      const h = await connected();
+      h.bloc.channelAction(PusherChannel.Meeting, true);
+      h.socket().dropByServer(code, 'Refused');
+      await h.bloc.settled();
+      jest.advanceTimersByTime(PING_INTERVAL_MS + PONG_DEADLINE_MS);
+      await h.bloc.settled();
+      expect(FakeSocket.opened).toHaveLength(2);
+      h.socket().open();
+      h.socket().established('2.2');
+      expect(h.socket().subscribed()).toEqual(['meeting_races']);
+    });
   });
 
   it('does not reconnect after its own disconnect or after closing', async () => {

@@ -154,7 +154,7 @@ export class WebSocketClientGlobalBloc extends Bloc<
   private privateGeneration = 0;
   /** The customer whose private channels were subscribed on the current connection, and how. */
   private privateSubscriptions: PrivateSubscriptions | undefined;
-  /** Asked to disconnect, or the server refused the connection: nothing reconnects until asked to connect. */
+  /** Asked to disconnect: nothing reconnects until asked to connect. */
   private disconnectedOnRequest = false;
   private readonly raceFrames: RaceFrameBatch;
   private readonly frameHooks: LiveFrameHooks = {
@@ -351,17 +351,21 @@ export class WebSocketClientGlobalBloc extends Bloc<
     this.add(new WebSocketClientGlobalConnect(this.url));
   }
 
-  // The protocol's close codes: 4000-4099 must not be retried as they are, 4200-4299 at once; any other
-  // loss (a failure, another code) after a short, growing pause.
+  // The protocol's close codes: 4000-4099 must not be retried at once, so the next ping (its pong goes
+  // missing) or regained connectivity reconnects; 4200-4299 at once; any other loss (a failure, another
+  // code) after a short, growing pause.
   private connectionLost(connection: SocketConnection, close: Partial<CloseInfo> | undefined): void {
     if (connection !== this.channel || this.isClosed) return;
-    this.timers.stopPing();
     const code = close?.code ?? 0;
     if (code >= 4000 && code < 4100) {
-      this.disconnectedOnRequest = true;
-      debugLog('websocket lost; not reconnecting:', code, close?.reason);
+      debugLog(
+        'websocket lost; reconnecting on the next ping or regained connectivity:',
+        code,
+        close?.reason,
+      );
       return;
     }
+    this.timers.stopPing();
     const delay =
       code >= 4200 && code < 4300 ? 0 : this.timers.scheduleReconnect(() => this.handlePuserDisconnect());
     debugLog(`websocket lost; reconnecting in ${delay} ms`);

@@ -176,7 +176,7 @@ describe.each([
       'my_account: the account tab at its root',
       { routerKey: 'my_account' },
       { loggedIn: true },
-      ['root:3', 'AccountScreenNavigate(Root)', 'MainIndexChanged(3,false)'],
+      ['root:3', 'AccountScreenNavigate(NavAccountScreen.Root)', 'MainIndexChanged(3,false)'],
       '',
     ],
     [
@@ -185,25 +185,30 @@ describe.each([
       { loggedIn: true },
       [
         'root:3',
-        'AccountScreenNavigate(PendingBet)',
+        'AccountScreenNavigate(NavAccountScreen.PendingBet)',
         'MainIndexChanged(3,false)',
         'open:3:PendingBetsScreen',
       ],
-      'AccountScreenNavigate(Root)',
+      'AccountScreenNavigate(NavAccountScreen.Root)',
     ],
     [
       'my_bets from the account tab itself: no tab change that would pop the page',
       { routerKey: 'my_bets' },
       { loggedIn: true, mainIndex: 3 },
-      ['root:3', 'AccountScreenNavigate(PendingBet)', 'open:3:PendingBetsScreen'],
-      'AccountScreenNavigate(Root)',
+      ['root:3', 'AccountScreenNavigate(NavAccountScreen.PendingBet)', 'open:3:PendingBetsScreen'],
+      'AccountScreenNavigate(NavAccountScreen.Root)',
     ],
     [
       'promotions: the promotions list on the account tab, for anybody',
       { routerKey: 'promotions' },
       {},
-      ['root:3', 'MainIndexChanged(3,false)', 'AccountScreenNavigate(Promotions)', 'open:3:PromotionsScreen'],
-      'AccountScreenNavigate(Root)',
+      [
+        'root:3',
+        'MainIndexChanged(3,false)',
+        'AccountScreenNavigate(NavAccountScreen.Promotions)',
+        'open:3:PromotionsScreen',
+      ],
+      'AccountScreenNavigate(NavAccountScreen.Root)',
     ],
     [
       'today_racing: only the racing tab, keeping its day',
@@ -233,10 +238,10 @@ describe.each([
         'MainIndexChanged(1,false)',
         'RaceCardBloc.RaceCardInitial()',
         'RaceMeetingBloc.RaceMeetingRequested(meetingId=12,raceCardBloc=RaceCardBloc,myBetsBloc=MyBetsBloc,future=false)',
-        'RaceScreenNavigate(Card)',
+        'RaceScreenNavigate(NavRacingScreens.Card)',
         'open:1:RaceCardOptimizedScreen',
       ],
-      'RaceScreenNavigate(Root)',
+      'RaceScreenNavigate(NavRacingScreens.Root)',
     ],
     [
       'race: the race card of that race in its meeting',
@@ -248,10 +253,10 @@ describe.each([
         'RaceCardBloc.RaceCardInitial()',
         'RaceCardBloc.RaceCardRequested(101)',
         'RaceMeetingBloc.RaceMeetingRequestedForQuickLinks(7,101)',
-        'RaceScreenNavigate(Card)',
+        'RaceScreenNavigate(NavRacingScreens.Card)',
         'open:1:RaceCardOptimizedScreen',
       ],
-      'RaceScreenNavigate(Root)',
+      'RaceScreenNavigate(NavRacingScreens.Root)',
     ],
     [
       'sport unknown to the icons: the league page with an empty name',
@@ -260,10 +265,10 @@ describe.each([
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(SportAllEvents)',
+        'SportScreenNavigate(NavSportsScreen.SportAllEvents)',
         'open:2:SportLeagueScreen{"sportName":"","sportId":77}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     [
       'competition: its matches',
@@ -272,10 +277,10 @@ describe.each([
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(AllMatches)',
+        'SportScreenNavigate(NavSportsScreen.AllMatches)',
         'open:2:AllMatchesScreen{"competitionId":40}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     [
       'base_competition: its events',
@@ -284,10 +289,10 @@ describe.each([
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(CompetitionsEvents)',
+        'SportScreenNavigate(NavSportsScreen.CompetitionsEvents)',
         'open:2:CompetitionsEventsScreen{"baseCompetitionModel":{"id":8}}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     [
       'event: the match page without a sport name',
@@ -296,10 +301,10 @@ describe.each([
       [
         'root:2',
         'MainIndexChanged(2,false)',
-        'SportScreenNavigate(AllMarkets)',
+        'SportScreenNavigate(NavSportsScreen.AllMarkets)',
         'open:2:IndividualMatchScreen{"eventId":501,"sportName":""}',
       ],
-      'SportScreenNavigate(AllSports)',
+      'SportScreenNavigate(NavSportsScreen.AllSports)',
     ],
     ['registration: the sign-up form over everything', { routerKey: 'registration' }, {}, ['register'], ''],
   ])('%s', (_name, route, options, steps, back) => {
@@ -313,7 +318,7 @@ describe.each([
     poppable.add(1);
     expect(tap({ routerKey: 'race', meetingId: '7', raceId: '101' }).slice(0, 3)).toEqual([
       'root:1',
-      'RaceScreenNavigate(Root)',
+      'RaceScreenNavigate(NavRacingScreens.Root)',
       'MainIndexChanged(1,false)',
     ]);
   });

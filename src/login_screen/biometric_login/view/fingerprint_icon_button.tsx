@@ -53,5 +53,5 @@ export function buildFingerprintIconButton(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  caption: { margin: 20, textAlign: 'center', color: fixedColors.caption, fontSize: 14, fontWeight: '500' },
+  caption: { margin: 20, textAlign: 'center', color: fixedColors.caption, fontSize: 14, fontWeight: '400' },
 });

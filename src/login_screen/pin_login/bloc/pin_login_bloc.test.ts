@@ -211,19 +211,27 @@ describe('CheckPin', () => {
       'Request failed with status code 500',
       undefined,
     ],
+    // Only a 400 or a 401 carries the server's text and code: a 417 on any other status must not open
+    // the forced password change.
     [
       'a 403 refusing a customer on a break',
       () =>
         Promise.reject(
           responseError(403, { errors: 'You are on a break until 4 Jan 2027.', error_code: 403 }),
         ),
-      'You are on a break until 4 Jan 2027.',
-      403,
+      'Pin login check failure',
+      undefined,
     ],
     [
-      'a 403 refusing a deactivated account',
-      () => Promise.reject(responseError(403, { errors: 'Your account has been deactivated.' })),
-      'Your account has been deactivated.',
+      'a 403 with the code of a forced password change',
+      () => Promise.reject(responseError(403, { errors: 'Reset required', error_code: 417 })),
+      'Pin login check failure',
+      undefined,
+    ],
+    [
+      'a 422 with the server text',
+      () => Promise.reject(responseError(422, { errors: 'The pin is invalid.', error_code: 417 })),
+      'Pin login check failure',
       undefined,
     ],
     [

@@ -42,9 +42,13 @@ export function checkPinFailure(error: unknown, isPinEnabled: boolean): PinLogin
   if (error instanceof ApiError && error.kind === 'status') {
     if (error.status === 500)
       return new PinLoginAuthenticationFail(isPinEnabled, 'Request failed with status code 500');
-    // A refusal with the server's reason (a wrong PIN, a break, an exclusion, a deactivated account) says
-    // why, as the password login does.
-    if (error.body !== null && error.body.errors !== undefined) {
+    // Only a 400 or a 401 is the check's own refusal with its reason; the code of any other status (a
+    // 417 among them) must not open the forced password change.
+    if (
+      (error.status === 400 || error.status === 401) &&
+      error.body !== null &&
+      error.body.errors !== undefined
+    ) {
       return new PinLoginAuthenticationFail(isPinEnabled, error.body.errors, error.body.errorCode);
     }
   }

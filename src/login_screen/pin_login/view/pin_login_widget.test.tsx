@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 
 import { AclBloc, AclInitial, type AclState } from '../../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
@@ -167,6 +168,21 @@ describe('PinLoginWidget', () => {
     expect(openPasswordLogin).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Forgot Pin?  '));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the PIN sheet under the status bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a notched phone', 47],
+    ['a screen without a status bar inset', 0],
+  ])('on %s keeps its header row 20 below the status bar, the primary colour behind both', (_n, top) => {
+    jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top, bottom: 0, left: 0, right: 0 });
+    show();
+    const header = StyleSheet.flatten(screen.getByTestId('pin.header').props.style);
+    expect(header.paddingTop).toBe(20 + top);
+    expect(header.backgroundColor).toBeDefined();
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -98,9 +99,14 @@ export function PinLoginWidget(props: PinLoginWidgetProps): React.JSX.Element {
   const submit = (pin: string) => pinBloc.add(props.isActivation ? new CreatePin(pin) : new CheckPin(pin));
 
   const { colors } = useAppTheme();
+  const topInset = useSafeAreaInsets().top;
   return (
     <View testID="pin" style={[styles.sheet, { backgroundColor: colors.surface }]}>
-      <View style={[styles.header, { backgroundColor: argbToCss(primary) }]}>
+      {/* The primary colour runs up behind the status bar; the 20 of space start below it. */}
+      <View
+        testID="pin.header"
+        style={[styles.header, { paddingTop: 20 + topInset, backgroundColor: argbToCss(primary) }]}
+      >
         <View style={styles.headerRow}>
           <Pressable
             testID="pin.close"
@@ -173,7 +179,7 @@ export function PinLoginWidget(props: PinLoginWidgetProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch' },
-  header: { paddingTop: 20 },
+  header: {},
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingBottom: 12, gap: 20 },
   title: { color: fixedColors.white, fontSize: 18, fontWeight: 'bold' },
   forgot: { marginVertical: 20, textAlign: 'center' },

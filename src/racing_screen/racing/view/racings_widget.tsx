@@ -6,7 +6,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
@@ -31,6 +30,7 @@ import {
 } from '../bloc/racing_list/racing_list_bloc';
 import type { RacingModel } from '../models/racing_model';
 import { RaceListItemWidget } from './racing_list_item_widget';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 const PLACEHOLDER_ROWS = 5;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 /** A sports list that could not be loaded: what happened and a retry. */
 export function ListLoadFailed(props: {

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -18,6 +17,7 @@ import { SecondaryFooter } from '../../../../shared/widgets/secondary_footer';
 import type { PendingBetModel } from '../../models/pending_bet_model';
 import { BetSelectionWidget } from './bet_selection_widget';
 import { LoadingBetWidget } from './loading_bet_widget';
+import { Button } from '../../../../shared/widgets/app_paper_button';
 
 /** What a list screen draws of its paging bloc's state; a new object for every state the bloc emits. */
 export interface BetListState {
