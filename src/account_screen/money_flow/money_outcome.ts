@@ -6,20 +6,15 @@
  * proxy (its HTML, a text, an empty body), an answer that is not the API's JSON, no answer, a time-out. The page then says the money may have moved, reads the balance again and empties the amount,
  * so nothing more goes until the customer enters one again.
  */
-import { ApiError, isApiErrorBody } from '../../core/http/api_error';
+import { ApiError } from '../../core/http/api_error';
+import { isApiRefusalAnswer, refusedByApi } from '../../core/http/api_refusal';
 import { DeserializationError } from '../../core/serializers/errors';
 import { DepositRefusedError } from '../deposit_funds/repository/deposit_fund_repository';
 
-function refusalStatus(status: number | undefined): boolean {
-  return status !== undefined && status >= 400 && status < 500;
-}
-
-/** The API's own refusal: a 4xx whose body is the API's JSON error. */
+/** The API's own refusal: a 4xx whose body is the API's JSON error (`core/http/api_refusal.ts`). */
 export function isApiRefusal(error: unknown): boolean {
-  if (error instanceof ApiError)
-    return error.kind === 'status' && error.fromApi && refusalStatus(error.status);
-  if (error instanceof DepositRefusedError) return refusalStatus(error.status) && isApiErrorBody(error.body);
-  return false;
+  if (error instanceof DepositRefusedError) return isApiRefusalAnswer(error.status, error.body);
+  return refusedByApi(error);
 }
 
 /** True unless the failure is the API's refusal or a fault of the app itself. */
