@@ -86,10 +86,23 @@ const PLACEMENT_BEGUN = /^(onEvent ShowLoadingWidget|place ignored: the slip is 
 export async function placeAndConfirm(
   page: Page,
   placedNothing: () => boolean,
-  { place, confirm }: { place: Locator; confirm: Locator } = {
-    place: slip(page, 'place'),
-    confirm: slip(page, 'confirm'),
-  },
+  controls?: SlipControls,
+): Promise<void> {
+  await confirmPlacement(page, placedNothing, controls);
+  await slip(page, 'success').waitFor(SHOWN);
+}
+
+/** The slip's PLACE Bet and CONFIRM Bet, or the keypad's one key as both. */
+export interface SlipControls {
+  readonly place: Locator;
+  readonly confirm: Locator;
+}
+
+/** The presses of `placeAndConfirm` up to the placement under way, whatever its answer will be. */
+export async function confirmPlacement(
+  page: Page,
+  placedNothing: () => boolean,
+  { place, confirm }: SlipControls = { place: slip(page, 'place'), confirm: slip(page, 'confirm') },
 ): Promise<void> {
   for (let round = 1; ; round++) {
     assert.ok(round <= 3, 'the slip asked for a confirmation again three times');
@@ -106,7 +119,6 @@ export async function placeAndConfirm(
     const begun = await logLine(page, PLACEMENT_BEGUN, pressed);
     // Not confirmed any more: a change came in between, and the slip shows PLACE Bet again.
     if (logLines(page)[begun] !== 'onEvent ShowLoadingWidget') continue;
-    await slip(page, 'success').waitFor(SHOWN);
     return;
   }
 }

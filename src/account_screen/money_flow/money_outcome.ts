@@ -8,20 +8,15 @@
  * so nothing more goes until the customer enters one again. A page's own text for a status (a 403's, a
  * 500's) is the API's answer's only. A 401 still ends the session, whoever wrote it (the HTTP client).
  */
-import { ApiError, isApiErrorBody } from '../../core/http/api_error';
+import { ApiError } from '../../core/http/api_error';
+import { isApiRefusalAnswer, refusedByApi } from '../../core/http/api_refusal';
 import { DeserializationError } from '../../core/serializers/errors';
 import { DepositRefusedError } from '../deposit_funds/repository/deposit_fund_repository';
 
-function refusalStatus(status: number | undefined): boolean {
-  return status !== undefined && status >= 400 && status < 500;
-}
-
-/** The API's own refusal: a 4xx whose body is the API's JSON error. */
+/** The API's own refusal: a 4xx whose body is the API's JSON error (`core/http/api_refusal.ts`). */
 export function isApiRefusal(error: unknown): boolean {
-  if (error instanceof ApiError)
-    return error.kind === 'status' && error.fromApi && refusalStatus(error.status);
-  if (error instanceof DepositRefusedError) return refusalStatus(error.status) && isApiErrorBody(error.body);
-  return false;
+  if (error instanceof DepositRefusedError) return isApiRefusalAnswer(error.status, error.body);
+  return refusedByApi(error);
 }
 
 /** True unless the failure is the API's refusal or a fault of the app itself. */

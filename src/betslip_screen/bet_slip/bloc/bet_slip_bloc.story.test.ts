@@ -257,7 +257,12 @@ describe('BetSlipBloc placement story', () => {
       'Try again later.',
       false,
     ],
-    ['401', (m) => m.onPost(/\/bets$/).reply(401, {}), SESSION_EXPIRED_MESSAGE, false],
+    [
+      '401',
+      (m) => m.onPost(/\/bets$/).reply(401, { message: 'Unauthenticated.' }),
+      SESSION_EXPIRED_MESSAGE,
+      false,
+    ],
     [
       '403 refusing the token',
       (m) => m.onPost(/\/bets$/).reply(403, { errors: ['Google reCAPTCHA verification failed.'] }),
@@ -300,6 +305,8 @@ describe('BetSlipBloc placement story', () => {
       expect(authAdd.mock.calls.some(([e]) => e instanceof AuthenticationUnauthenticatedEvent)).toBe(
         _name === '401',
       );
+      // Only an outcome the slip cannot know sends the customer to My Bets.
+      expect(h.main.names().includes('MyBetReload')).toBe(message === BETS_MAY_BE_PLACED_MESSAGE);
     },
   );
 
@@ -328,6 +335,56 @@ describe('BetSlipBloc placement story', () => {
       expect(h.bloc.state.singles).toHaveLength(2);
     },
   );
+
+  describe("an answer that is not the API's refusal", () => {
+    const page = (status: number) =>
+      `<html><head><title>${status}</title></head><body><center><h1>${status}</h1></center><hr><center>nginx</center></body></html>`;
+    const html = { 'content-type': 'text/html' };
+
+    it.each<[string, (m: MockAdapter) => void]>([
+      ['a 500 page', (m) => m.onPost(/\/bets$/).replyOnce(500, page(500), html)],
+      ['an API 500 without errors', (m) => m.onPost(/\/bets$/).replyOnce(500, { message: 'Server Error' })],
+      ['a 502', (m) => m.onPost(/\/bets$/).replyOnce(502, page(502), html)],
+      ['a 503', (m) => m.onPost(/\/bets$/).replyOnce(503, page(503), html)],
+      ['a 504', (m) => m.onPost(/\/bets$/).replyOnce(504, page(504), html)],
+      ['a 400 page', (m) => m.onPost(/\/bets$/).replyOnce(400, page(400), html)],
+      ['a 403 page', (m) => m.onPost(/\/bets$/).replyOnce(403, page(403), html)],
+      ['a 408 page', (m) => m.onPost(/\/bets$/).replyOnce(408, page(408), html)],
+      ['an empty 403', (m) => m.onPost(/\/bets$/).replyOnce(403, '')],
+      ['an empty 429', (m) => m.onPost(/\/bets$/).replyOnce(429)],
+      ['a 200 page', (m) => m.onPost(/\/bets$/).replyOnce(200, page(200), html)],
+      ['no answer', (m) => m.onPost(/\/bets$/).networkErrorOnce()],
+      ['a time-out', (m) => m.onPost(/\/bets$/).timeoutOnce()],
+    ])(
+      '%s: the bets may have been placed, My Bets and the balance read again, placed again only after PLACE Bet and CONFIRM Bet',
+      async (_name, arrange) => {
+        (h.bloc.aclBloc as { state: unknown }).state = aclProtectingBets();
+        arrange(mock);
+        mock.onPost(/\/bets$/).reply(200, PLACED);
+
+        await confirmAndPlace();
+
+        expect(placements(mock)).toHaveLength(1);
+        expect(messages(h.global).at(-1)).toBe(BETS_MAY_BE_PLACED_MESSAGE);
+        expect(messages(h.global)).not.toContain(BET_SUBMIT_FAILED_MESSAGE);
+        expect(h.main.names()).toContain('MyBetReload');
+        expect(authAdd).toHaveBeenCalledWith(expect.any(UpdateUser));
+        expect(h.bloc.state.confirm).toBe(false);
+        expect(h.bloc.state.singles).toHaveLength(2);
+        expect(dialog.events).toEqual([]);
+
+        // CONFIRM Bet again (the slip's button or the keypad's) places nothing.
+        h.bloc.add(new PlaceBetSlip());
+        await settle(h);
+        expect(placements(mock)).toHaveLength(1);
+
+        // A new PLACE Bet and CONFIRM Bet are the customer's own choice to place again.
+        await confirmAndPlace();
+        expect(placements(mock)).toHaveLength(2);
+        expect(dialog.events).toEqual([expect.any(BetSlipPostSuccess)]);
+      },
+    );
+  });
 
   it('"Your bets may have been placed" is the last word while a leg that cannot be sent stays on the slip', async () => {
     // A runner the slip holds nothing of: its leg cannot be sent, so no multi is offered.

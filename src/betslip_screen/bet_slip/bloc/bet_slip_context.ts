@@ -35,7 +35,7 @@ export interface BetSlipContext {
   /** Pauses and delayed sends; all stopped when the bloc closes. */
   readonly timers: BetSlipTimers;
   /**
-   * While a placement without a readable answer waits for the customer's refresh: validation waits for
+   * While a placement without the API's answer waits for the customer's refresh: validation waits for
    * it, so the same slip is not confirmed again before the balance and My Bets show what was taken.
    */
   placementRecheck?: Promise<void>;

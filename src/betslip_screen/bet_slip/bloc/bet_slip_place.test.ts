@@ -2,7 +2,7 @@ import type { Emitter } from '../../../core/bloc';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { RecaptchaClientToken, sl } from '../../../core/di/injector';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
-import { ApiError } from '../../../core/http/api_error';
+import { ApiError, isApiErrorBody } from '../../../core/http/api_error';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import type { JsonValue } from '../../../core/serializers';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
@@ -171,8 +171,13 @@ afterEach(() => {
   sl.resetForTests();
 });
 
+/** An answer with an error status, read as the repository reads it: the API's when its body is the API's JSON. */
 const refused = (status: number, data?: unknown) =>
-  new BetPostRefusedError(new ApiError({ kind: 'status', status, message: `status ${status}` }), data);
+  new BetPostRefusedError(
+    new ApiError({ kind: 'status', status, message: `status ${status}`, fromApi: isApiErrorBody(data) }),
+    data,
+  );
+const PAGE_401 = '<html><head><title>401 Authorization Required</title></head><body>nginx</body></html>';
 const noAnswer = () => new ApiError({ kind: 'no-answer', message: 'Network Error', code: 'ERR_NETWORK' });
 const timedOut = () =>
   new ApiError({ kind: 'no-answer', message: 'timeout', code: 'ECONNABORTED', timedOut: true });
@@ -289,7 +294,6 @@ describe('placing the bet slip', () => {
       BET_SUBMIT_FAILED_MESSAGE,
       {},
     ],
-    ['500 without a body', () => refused(500), BET_SUBMIT_FAILED_MESSAGE, {}],
     ['400 with an empty list of errors', () => refused(400, { errors: [] }), BET_SUBMIT_FAILED_MESSAGE, {}],
     [
       '403 refusing the reCAPTCHA token',
@@ -298,8 +302,8 @@ describe('placing the bet slip', () => {
       { protect: true, confirm: true },
     ],
     [
-      '403 without a body after a token',
-      () => refused(403),
+      '403 of the API without a reason after a token',
+      () => refused(403, { message: 'Forbidden' }),
       RECAPTCHA_REFUSED_MESSAGE,
       { protect: true, confirm: true },
     ],
@@ -309,7 +313,12 @@ describe('placing the bet slip', () => {
       'Your account must be verified before you can place bets.',
       { protect: true },
     ],
-    ['403 without a body or a token', () => refused(403), BET_SUBMIT_FAILED_MESSAGE, {}],
+    [
+      '403 of the API without a reason or a token',
+      () => refused(403, { message: 'Forbidden' }),
+      BET_SUBMIT_FAILED_MESSAGE,
+      {},
+    ],
     [
       '401 with a nested list',
       () => refused(401, { errors: [['Your session has ended']] }),
@@ -334,7 +343,10 @@ describe('placing the bet slip', () => {
       BET_SUBMIT_FAILED_MESSAGE,
       {},
     ],
-    // The server may have taken the bets: the customer is told so, not that placing failed.
+    // No refusal of the API's: the server may have taken the bets, and the customer is told so.
+    ['500 without a body', () => refused(500), BETS_MAY_BE_PLACED_MESSAGE, {}],
+    ['403 without a body after a token', () => refused(403), BETS_MAY_BE_PLACED_MESSAGE, { protect: true }],
+    ['a 401 page', () => refused(401, PAGE_401), BETS_MAY_BE_PLACED_MESSAGE, { logout: true }],
     ['no answer', noAnswer, BETS_MAY_BE_PLACED_MESSAGE, {}],
     ['a time-out', timedOut, BETS_MAY_BE_PLACED_MESSAGE, {}],
     [
@@ -360,11 +372,16 @@ describe('placing the bet slip', () => {
       expect(p.names().includes('auth:AuthenticationUnauthenticatedEvent')).toBe(expected.logout ?? false);
       expect(p.state.confirm).toBe(expected.confirm ?? false);
       expect(p.state.singles).toHaveLength(2);
+      // An outcome the slip cannot know is read again, unless the customer was logged out.
+      expect(p.names().includes('main:MyBetReload')).toBe(
+        message === BETS_MAY_BE_PLACED_MESSAGE && !expected.logout,
+      );
     },
   );
 
   it.each([
     ['no answer', noAnswer],
+    ["a gateway's 502", () => refused(502, '<html><body>502 Bad Gateway</body></html>')],
     ['placed bets that do not fit the model', decodeFailure],
   ])(
     '%s: the balance and My Bets are read again before the slip can be confirmed again',

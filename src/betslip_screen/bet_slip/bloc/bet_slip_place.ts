@@ -7,8 +7,10 @@
  *   queued behind the placement in flight, cannot place the same bets again without a new confirmation.
  *   Only failures that placed nothing for sure (no reCAPTCHA token, a reCAPTCHA refusal) give the
  *   confirmation back.
- * - An answer that is lost or cannot be read may follow bets the server took: the customer is told so,
- *   and the balance and My Bets are read again before the slip can be confirmed again.
+ * - Only the API refuses bets: a 4xx in its own JSON, or its 500 whose "errors" name the refusal (moved
+ *   prices). Any other answer may follow bets the server took (a gateway's 500, 502, 503 or 504, a 4xx
+ *   page that is not the API's, a 200 that does not read, no answer, a time-out): the customer is told
+ *   so, and the balance and My Bets are read again before the slip can be confirmed again.
  * - Every outcome closes the loading overlay exactly once and every failure shows a message.
  * - Neither the body nor the token nor an answer's body reaches the log.
  */
@@ -25,6 +27,7 @@ import { checkProtectedEndpoints } from '../../../core/helpers/check_protected_e
 import { getPlatform } from '../../../core/helpers/get_platform_helper';
 import { excuteReCAPTCHA } from '../../../core/helpers/recaptcha_excute_helper';
 import { ApiError } from '../../../core/http/api_error';
+import { refusedByApi } from '../../../core/http/api_refusal';
 import { MyBetReload } from '../../../core/main/bloc/main_event';
 import { DeserializationError } from '../../../core/serializers';
 import { debugLog } from '../../../core/log/debug_log';
@@ -58,7 +61,7 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired please log again';
 export const BET_SUBMIT_FAILED_MESSAGE = 'Something went wrong on bet submit';
 /** The app's own fault: the body could not be built. */
 export const BET_SUBMIT_ERROR_MESSAGE = 'Something went wrong  on bet submit';
-/** No answer, or one that cannot be read: the server may have taken the bets all the same. */
+/** No refusal of the API's came back: the server may have taken the bets all the same. */
 export const BETS_MAY_BE_PLACED_MESSAGE =
   'Your bets may have been placed. Please check My Bets before placing them again.';
 /** Longest wait for the customer's refresh before the slip can be confirmed again. */
@@ -92,6 +95,17 @@ function firstErrorText(data: unknown): string | undefined {
   const errors = isObject(data) ? data.errors : undefined;
   const text = Array.isArray(errors) ? textOf(errors[0]) : typeof errors === 'string' ? errors : '';
   return text.trim() === '' ? undefined : text;
+}
+
+/**
+ * The API refused the bets: a 4xx in its JSON, or a 500 in its JSON whose "errors" are the refusal's texts
+ * (a list with the moved selections, or one text). A 500 without them, whoever sent it, may follow bets taken.
+ */
+function placementRefused(error: ApiError): boolean {
+  if (refusedByApi(error)) return true;
+  if (!error.hasStatus(500) || !error.fromApi || !(error instanceof BetPostRefusedError)) return false;
+  const errors = isObject(error.data) ? error.data.errors : undefined;
+  return Array.isArray(errors) || typeof errors === 'string';
 }
 
 class Placement {
@@ -167,9 +181,9 @@ class Placement {
     try {
       response = await this.ctx.betSlipRepository.post(body);
     } catch (error) {
-      if (error instanceof DeserializationError || (error instanceof ApiError && error.kind !== 'status'))
+      if (error instanceof ApiError && placementRefused(error)) this.failRequest(error, protectedEndpoint);
+      else if (error instanceof ApiError || error instanceof DeserializationError)
         await this.mayHavePlaced(error);
-      else if (error instanceof ApiError) this.failRequest(error, protectedEndpoint);
       else this.failInternally(error);
       return;
     }
@@ -182,15 +196,21 @@ class Placement {
   }
 
   /**
-   * The bets went out and no readable answer came back (no answer, a time-out, a connection dropped
-   * after the server took them, a body that does not read). The customer is told they may have been
-   * placed; the balance and My Bets are read again, and until they are the slip cannot be confirmed.
+   * The bets went out and no refusal of the API's came back (no answer, a time-out, a connection dropped
+   * after the server took them, a gateway's page, a body that does not read). The customer is told they
+   * may have been placed; the balance and My Bets are read again, and until they are the slip cannot be
+   * confirmed.
    */
   private async mayHavePlaced(error: unknown): Promise<void> {
-    debugLog('bet submit without a readable answer', errorLogText(error));
+    debugLog("bet submit without the API's answer", errorLogText(error));
     this.hideLoading(true);
     this.global(new ShowErrorSnackBar(BETS_MAY_BE_PLACED_MESSAGE));
     this.unconfirm();
+    if (error instanceof ApiError && error.hasStatus(401)) {
+      // The session ends whoever wrote the body; the next login reads the balance and My Bets.
+      this.ctx.authenticationBloc.add(new AuthenticationUnauthenticatedEvent());
+      return;
+    }
     this.ctx.mainBloc.add(new MyBetReload());
     this.ctx.authenticationBloc.add(new UpdateUser());
     const recheck = recheckOf(this.ctx);
