@@ -77,7 +77,7 @@ async function placeBehindGatewayPage(
   reopen: () => Promise<void> = async () => {},
 ): Promise<void> {
   const before = sandboxBalance(app, PUNTER);
-  failAfterHandling(app, BETS, status);
+  await failAfterHandling(app, page, BETS, status);
   const reread = readAfter(page, { method: 'POST', path: BETS }, USER_RECORD);
   await confirmPlacement(page, () => betsPosted() === 0, controls);
   await reads(snackbar(page), BETS_MAY_BE_PLACED_MESSAGE);
