@@ -38,8 +38,9 @@ export const pinRoutes: RouteModule = (router, ctx) => {
       sendError(res, 401, WRONG_PIN_MESSAGE, 401, ctx.now());
       return;
     }
+    // The PIN check refuses with 401 throughout: it is the status whose reason the app shows.
     const refusal = accountRefusal(customer.user, ctx.now());
-    if (refusal) return sendError(res, 403, refusal, 403, ctx.now());
+    if (refusal) return sendError(res, 401, refusal, 401, ctx.now());
     const token = ctx.state.openSession(customer.user.id);
     sendJson(res, 200, envelope(customer.user, ctx.now()), { 'set-cookie': [sessionCookie(token, false)] });
   });
