@@ -252,7 +252,10 @@ export function formGuidePage(race: RaceJson, seed: number): string {
     );
   });
   const title = `${raceTitle(race)} Form Guide`;
-  return contentPage(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(race.name)}</p><ol>${rows.join('')}</ol>`);
+  return contentPage(
+    title,
+    `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(race.name)}</p><ol>${rows.join('')}</ol>`,
+  );
 }
 
 /** The speed map page of a race: where each runner with a record is expected to settle. */

@@ -19,7 +19,11 @@ export const contentRoutes: RouteModule = (router, ctx) => {
   const html = (res: Parameters<typeof sendText>[0], status: number, page: string) =>
     sendText(res, status, 'text/html; charset=utf-8', page);
   const notFound = (res: Parameters<typeof sendText>[0]) =>
-    html(res, 404, contentPage('Not found', '<h1>Not found</h1><p>There is no form guide for this race.</p>'));
+    html(
+      res,
+      404,
+      contentPage('Not found', '<h1>Not found</h1><p>There is no form guide for this race.</p>'),
+    );
 
   router.get('/cms/pages/form-guide/:meetingId/:raceNumber', ({ res, params }) => {
     const race = raceOf(params.meetingId, params.raceNumber);

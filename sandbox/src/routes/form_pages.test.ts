@@ -56,7 +56,9 @@ describe('the form-guide pages of the content service', () => {
   ] as const) {
     test(`${name} answers a page saying so with 404`, async () => {
       const race = raceOfType('H');
-      const answer = await page(path === 'harness' ? `/GBS-${race.meeting_id}/${race.number}/speedmap` : path);
+      const answer = await page(
+        path === 'harness' ? `/GBS-${race.meeting_id}/${race.number}/speedmap` : path,
+      );
       assert.equal(answer.status, 404);
       assert.match(answer.type, /^text\/html/);
       assert.doesNotMatch(answer.text, /"errors"/);

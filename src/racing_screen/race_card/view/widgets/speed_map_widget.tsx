@@ -49,7 +49,11 @@ export function SpeedMapWidget(props: SpeedMapWidgetProps): React.JSX.Element | 
         { backgroundColor: colors.white, height: start.runnerCount * ROW_HEIGHT + FRAME_HEIGHT },
       ]}
     >
-      <View testID="race_card.speed_map.page" pointerEvents="none" style={[styles.fill, { opacity: page === 'loaded' ? 1 : 0 }]}>
+      <View
+        testID="race_card.speed_map.page"
+        pointerEvents="none"
+        style={[styles.fill, { opacity: page === 'loaded' ? 1 : 0 }]}
+      >
         <AppWebView
           uri={start.url}
           title="Speed map"
