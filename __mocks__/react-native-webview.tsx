@@ -25,6 +25,7 @@ export const WebView = React.forwardRef(function WebView(
     readonly onLoadStart?: (e: { readonly nativeEvent: { readonly url: string } }) => void;
     readonly onLoadEnd?: (e?: unknown) => void;
     readonly onError?: (e: ErrorEvent) => void;
+    readonly onHttpError?: (e: { readonly nativeEvent: { readonly statusCode: number } }) => void;
     readonly onShouldStartLoadWithRequest?: (request: { readonly url: string }) => boolean;
     readonly onMessage?: (e: MessageEvent) => void;
     readonly injectedJavaScriptBeforeContentLoaded?: string;
@@ -48,6 +49,11 @@ export const WebView = React.forwardRef(function WebView(
         onLoadEnd: props.onLoadEnd,
         onError: (e: ErrorEvent) => {
           props.onError?.(e);
+          props.onLoadEnd?.(e);
+        },
+        // An error status still loads its page, as on the phones: the load ends after it.
+        onHttpError: (e: { readonly nativeEvent: { readonly statusCode: number } }) => {
+          props.onHttpError?.(e);
           props.onLoadEnd?.(e);
         },
         onShouldStartLoadWithRequest: props.onShouldStartLoadWithRequest,

@@ -217,3 +217,54 @@ export function futuresForm(runner: FuturesRunner, seed: number, answer: FormAns
   const { age: _a, sex: _s, colour: _c, sire: _si, dam: _d, runnerStatistics: _r, ...rest } = full;
   return rest;
 }
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A page of the content service, as the app's web view shows it. */
+export function contentPage(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>body{font-family:sans-serif;margin:12px;color:#1a1a1a;font-size:14px}h1{font-size:18px}' +
+    'ol{padding:0;list-style:none}li{padding:6px 0;border-bottom:1px solid #ddd}small{color:#555}</style>' +
+    `</head><body><main>${body}</main></body></html>`
+  );
+}
+
+function raceTitle(race: RaceJson): string {
+  return `${race.meeting_name} Race ${race.number}`;
+}
+
+/** The full form guide page of a race: each runner with a record, its connections and its last starts. */
+export function formGuidePage(race: RaceJson, seed: number): string {
+  const { competitors } = rawForm(race, seed, 'full') as { competitors: Json[] };
+  const rows = competitors.map((c) => {
+    const history = (c.formHistory as Json[])
+      .map((s) => `${String(s.finishingPosition)}/${String(s.starters)} ${escapeHtml(String(s.track))}`)
+      .join(', ');
+    const stats = (c.runnerStatistics as Json).all as string;
+    return (
+      `<li><strong>${String(c.tabNo)}. ${escapeHtml(String(c.name))}</strong> ` +
+      `<small>T: ${escapeHtml(String(c.trainer))}${c.jockey ? ` J: ${escapeHtml(String(c.jockey))}` : ''}</small>` +
+      `<br>Career ${escapeHtml(stats)} · Last starts: ${history}</li>`
+    );
+  });
+  const title = `${raceTitle(race)} Form Guide`;
+  return contentPage(
+    title,
+    `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(race.name)}</p><ol>${rows.join('')}</ol>`,
+  );
+}
+
+/** The speed map page of a race: where each runner with a record is expected to settle. */
+export function speedMapPage(race: RaceJson, seed: number): string {
+  const { competitors } = rawForm(race, seed, 'full') as { competitors: Json[] };
+  const rows = competitors.map(
+    (c) =>
+      `<li><strong>${String(c.tabNo)}. ${escapeHtml(String(c.name))}</strong> ${escapeHtml(String(c.speedMap))}</li>`,
+  );
+  const title = `${raceTitle(race)} Speed Map`;
+  return contentPage(title, `<h1>${escapeHtml(title)}</h1><ol>${rows.join('')}</ol>`);
+}

@@ -32,11 +32,21 @@ export function useIconGlyphs(): boolean {
   return ready;
 }
 
+/**
+ * Kept out of the accessibility tree: a glyph of the font reads out as noise, and the control around an
+ * icon carries the name.
+ */
+export const hiddenFromScreenReaders = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 export function AppIcon(props: AppIconProps): React.JSX.Element {
   const ready = useIconGlyphs();
   if (!ready) {
     const size = props.size ?? 12;
-    return <View testID={props.testID} style={{ width: size, height: size }} />;
+    return <View testID={props.testID} style={{ width: size, height: size }} {...hiddenFromScreenReaders} />;
   }
-  return <Glyphs {...props} />;
+  return <Glyphs {...props} {...hiddenFromScreenReaders} />;
 }

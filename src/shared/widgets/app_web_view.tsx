@@ -42,6 +42,11 @@ export interface AppWebViewProps {
   readonly autoplayMedia?: boolean;
   readonly zoom?: boolean;
   readonly onLoadError?: (description: string) => void;
+  /**
+   * The page itself answered with an error status (4xx or 5xx); its body is then no page to show. On web
+   * only pages of the app's own origin can be read; others are not reported.
+   */
+  readonly onHttpError?: (status: number) => void;
   /** The page has finished loading. */
   readonly onLoadEnd?: () => void;
   /**
@@ -140,6 +145,7 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
           failed.current = true;
           props.onLoadError?.(e.nativeEvent.description);
         }}
+        onHttpError={(e) => props.onHttpError?.(e.nativeEvent.statusCode)}
         onLoadEnd={(e) => {
           if (failed.current) return;
           if (pageScript !== undefined) view.current?.injectJavaScript(pageScript);

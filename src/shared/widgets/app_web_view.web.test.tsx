@@ -32,3 +32,38 @@ describe('the web frame', () => {
     );
   });
 });
+
+describe('the web frame reports an error answer', () => {
+  /** A frame whose page was answered with `status`; `readable` false stands for another origin's page. */
+  function loaded(status: number | undefined, readable = true): number[] {
+    const got: number[] = [];
+    const contentWindow = {
+      get location() {
+        if (!readable) throw new DOMException('Blocked a frame', 'SecurityError');
+        return { href: 'http://app.test/cms/pages/form-guide/M1/2' };
+      },
+      performance: {
+        getEntriesByType: () => (status === undefined ? [{}] : [{ responseStatus: status }]),
+      },
+    };
+    const view = render(
+      <AppWebView uri="http://app.test/cms/pages/form-guide/M1/2" onHttpError={(s) => got.push(s)} />,
+      {
+        createNodeMock: () => ({ contentWindow }),
+      },
+    );
+    const frame = view.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
+    (frame.props as { onLoad(): void }).onLoad();
+    return got;
+  }
+
+  it.each<[string, number | undefined, boolean, number[]]>([
+    ['a page answered 404', 404, true, [404]],
+    ['a page answered 503', 503, true, [503]],
+    ['a page answered 200', 200, true, []],
+    ['a browser that keeps the status to itself', undefined, true, []],
+    ["another origin's page, which cannot be read", 404, false, []],
+  ])('for %s', (_name, status, readable, expected) => {
+    expect(loaded(status, readable)).toEqual(expected);
+  });
+});

@@ -33,6 +33,17 @@ function postInto(frameName: string, post: WebViewPost): void {
   }
 }
 
+/** The status the frame's page was answered with, when the browser lets the app read it. */
+function pageStatus(frame: HTMLIFrameElement | null): number | undefined {
+  try {
+    const [entry] = frame?.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+    const status = (entry as { readonly responseStatus?: unknown } | undefined)?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The web build's web view: a sandboxed iframe (no navigation events of other origins). The page's
  * messages to the app's window reach `onMessage`; those of any other window or frame do not.
@@ -68,6 +79,8 @@ export function AppWebView(props: AppWebViewProps): React.JSX.Element {
     }
     // The empty page a posting frame starts with is no page of its own.
     if (post && address === 'about:blank') return;
+    const status = address === undefined ? undefined : pageStatus(frame.current);
+    if (status !== undefined && status >= 400) props.onHttpError?.(status);
     if (address !== undefined) props.onPageStart?.(address);
     props.onLoadEnd?.();
     if (address !== undefined) props.onPageFinished?.(address);

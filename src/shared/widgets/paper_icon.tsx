@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-import { glyphIconSet, useIconGlyphs } from '../../core/theme/app_icon';
+import { glyphIconSet, hiddenFromScreenReaders, useIconGlyphs } from '../../core/theme/app_icon';
 
 // The font Paper's own icons use, under the family name Paper draws them with (and the app preloads on web).
 const PaperGlyphs = glyphIconSet('MaterialDesignIcons');
@@ -31,7 +31,7 @@ function DecorativeGlyph(props: PaperIconProps): React.JSX.Element | null {
       ]}
       pointerEvents="none"
       selectable={false}
-      aria-hidden
+      {...hiddenFromScreenReaders}
     />
   );
 }

@@ -7,11 +7,22 @@ import React, { useEffect } from 'react';
 import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { navKeys, type NavigatorKey, type StackHandle } from '../bloc/navigator_keys';
 import { tabStackRouter } from './browser_back';
+import { PageFocusRegion } from './page_focus_region';
 
 const noHeader = { headerShown: false } as const;
 
-/** Every page of a stack behind its own error boundary, so one broken page leaves the rest usable. */
-export const pageStack = { screenOptions: noHeader, screenLayout: pageErrorBoundary } as const;
+/**
+ * A page of any stack: behind its own error boundary, so one broken page leaves the rest usable, and in
+ * its own focus region, which takes the focus when a move shows the page.
+ */
+export function pageLayout(props: {
+  readonly children: React.ReactElement;
+  readonly route: { readonly name: string; readonly key: string };
+}): React.ReactElement {
+  return <PageFocusRegion pageKey={props.route.key}>{pageErrorBoundary(props)}</PageFocusRegion>;
+}
+
+export const pageStack = { screenOptions: noHeader, screenLayout: pageLayout } as const;
 
 /** Attaches the navigator of the calling screen to its key for as long as the screen lives. */
 export function useNavigatorKey(key: NavigatorKey): void {
@@ -36,12 +47,12 @@ function KeyHolder(props: {
 export function keyedStack(key: NavigatorKey) {
   function keyedPage(props: {
     readonly children: React.ReactElement;
-    readonly route: { readonly name: string };
+    readonly route: { readonly name: string; readonly key: string };
     readonly navigation: unknown;
   }): React.ReactElement {
     return (
       <KeyHolder navKey={key} navigation={props.navigation}>
-        {pageErrorBoundary(props)}
+        {pageLayout(props)}
       </KeyHolder>
     );
   }

@@ -1,6 +1,6 @@
 /**
  * The host navigator of the shell (`rootNavKey`), which the splash screen hands over to: the tab shell
- * and the login-side pages above it, each page behind its own error boundary.
+ * and the login-side pages above it, each page behind its own error boundary and in its own focus region.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,12 +8,13 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loginRootScreens } from '../../../login_screen/view/login_routes';
-import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { GHSnackBarHost } from '../../mixin/snackbar_mixin';
 import { rootNavKey } from '../bloc/navigator_keys';
 import { AccountPage } from '../navigation/tab_pages';
 import type { RootStackParamList } from '../navigation/navigation_types';
 import { followBrowserHistory } from '../navigation/browser_back';
+import { pageMoves } from '../navigation/page_focus';
+import { pageLayout } from '../navigation/tab_stack_parts';
 import { shellLinking } from '../navigation/shell_linking';
 import { MainScreen, type MainScreenProps } from './main_screen';
 import {
@@ -36,8 +37,10 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
         documentTitle={{ enabled: false }}
         // Phones have no address bar; the browser's history follows the pages.
         linking={Platform.OS === 'web' ? shellLinking : undefined}
+        onReady={() => pageMoves.follow(rootNavKey.getRootState())}
+        onStateChange={pageMoves.follow}
       >
-        <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageErrorBoundary}>
+        <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>
           <RootStack.Screen name="MainScreen">
             {() => <MainScreen recaptcha={props.recaptcha} />}
           </RootStack.Screen>

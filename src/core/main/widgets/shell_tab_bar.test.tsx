@@ -7,6 +7,8 @@ import { ShellTabBar, type ShellTabBarProps } from './shell_tab_bar';
 
 const props: ShellTabBarProps = { index: 1, primaryColor: '#0a2f6b', betCount: 0, onSelect: () => {} };
 
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
 const withInsets = (insets: { top: number; bottom: number; left: number; right: number }) =>
   render(
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
@@ -48,5 +50,28 @@ describe('ShellTabBar', () => {
     withInsets({ top: 0, bottom: 0, left: 0, right: 0 });
     expect(screen.getByText('Racing')).toHaveStyle({ color: '#0a2f6b' });
     expect(screen.getByText('Home')).toHaveStyle({ color: '#666666' });
+  });
+});
+
+// The icon font draws its glyphs from the private-use areas, which screen readers read out as noise.
+const PRIVATE_USE = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/u;
+
+describe('ShellTabBar for screen readers', () => {
+  it.each([
+    ['no bets', 0],
+    ['bets in the slip', 3],
+  ])('keeps the icon glyphs out of the tabs with %s', (_n, betCount) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ insets: NO_INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } }}
+      >
+        <ShellTabBar {...props} betCount={betCount} />
+      </SafeAreaProvider>,
+    );
+    // The glyphs are drawn, and hidden from assistive technology.
+    expect(screen.queryAllByText(PRIVATE_USE, { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryAllByText(PRIVATE_USE).map((node) => String(node.props.children))).toEqual([]);
+    for (const label of ['Home', 'Racing', 'Sports', 'Account', 'Bet Slip'])
+      expect(screen.getByText(label)).toBeTruthy();
   });
 });

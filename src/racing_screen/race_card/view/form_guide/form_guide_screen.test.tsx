@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { launchLink } from '../../../../core/helpers/safe_link';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
+import { PAGE_LOAD_FAILED } from '../../../../shared/widgets/md_screen';
 import { formGuideAddress, keepOnFormSite, speedMapAddress } from './form_guide_address';
 import { FormGuideScreenRoute } from './form_guide_screen';
 
@@ -79,12 +80,25 @@ describe('FormGuideScreen', () => {
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
-  it('writes a page error to the debug log only', () => {
+  // A failed page never shows the body of its answer (a gateway's page, an error document).
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a load error', 'error', { nativeEvent: { description: 'net::ERR_FAILED' } }, 'net::ERR_FAILED'],
+    ['a 404 answer', 'httpError', { nativeEvent: { statusCode: 404 } }, 'HTTP 404'],
+    ['a 502 answer', 'httpError', { nativeEvent: { statusCode: 502 } }, 'HTTP 502'],
+  ])('after %s shows the failure text with a retry that opens the page again', (_n, event, data, logged) => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
     render(<FormGuideScreenRoute route={{ params: { gbsMeetingId: 'M1', raceNumber: '2', url: ROOT } }} />);
-    fireEvent(screen.getByTestId('webview'), 'error', { nativeEvent: { description: 'net::ERR_FAILED' } });
-    expect(lines).toEqual(['Form guide failed to load: net::ERR_FAILED']);
+    act(() => fireEvent(screen.getByTestId('webview'), event, data));
+    expect(lines).toEqual([`Form guide failed to load: ${logged}`]);
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByTestId('form_guide.failed.message')).toHaveTextContent(PAGE_LOAD_FAILED);
+
+    fireEvent.press(screen.getByTestId('form_guide.failed.retry'));
+    expect(screen.queryByTestId('form_guide.failed')).toBeNull();
+    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe(`${ROOT}/M1/2`);
+    // A page that loads after the retry stays on show.
+    act(() => fireEvent(screen.getByTestId('webview'), 'loadEnd'));
     expect(screen.getByTestId('webview')).toBeTruthy();
   });
 });

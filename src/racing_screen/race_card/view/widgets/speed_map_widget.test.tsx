@@ -72,6 +72,13 @@ describe('SpeedMapWidget', () => {
     expect(lines[1]).toBe('Speed map failed to load: net::ERR_FAILED');
   });
 
+  it.each([404, 500])('stays invisible when the page answers %s, even once its load has ended', (status) => {
+    show(race(0));
+    act(() => fireEvent(screen.getByTestId('webview'), 'httpError', { nativeEvent: { statusCode: status } }));
+    expect(style('race_card.speed_map.page').opacity).toBe(0);
+    expect(lines[1]).toBe(`Speed map failed to load: HTTP ${status}`);
+  });
+
   it('keeps the page it opened with while the race card changes under it', () => {
     const view = show(race(0));
     view.rerender(<SpeedMapWidget raceCardState={{ raceDetailModel: race(5) }} speedMapUrl={ROOT} />);

@@ -1,7 +1,7 @@
 /**
  * The form service's speed map of the shown race, above the runner list. Its box takes its height at
- * once (from the runners still running) and the page shows only once it has loaded; touches pass
- * through it to the race card.
+ * once (from the runners still running) and the page shows only once it has loaded (a page answered
+ * with an error stays invisible); touches pass through it to the race card.
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -36,7 +36,7 @@ export function SpeedMapWidget(props: SpeedMapWidgetProps): React.JSX.Element | 
       url: speedMapAddress(props.speedMapUrl, race?.gbsMeetingId, race?.number),
     };
   });
-  const [opacity, setOpacity] = useState(0);
+  const [page, setPage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useEffect(() => {
     if (start.url !== undefined) debugLog(`Speed map: ${start.url}`);
   }, [start.url]);
@@ -49,14 +49,23 @@ export function SpeedMapWidget(props: SpeedMapWidgetProps): React.JSX.Element | 
         { backgroundColor: colors.white, height: start.runnerCount * ROW_HEIGHT + FRAME_HEIGHT },
       ]}
     >
-      <View testID="race_card.speed_map.page" pointerEvents="none" style={[styles.fill, { opacity }]}>
+      <View
+        testID="race_card.speed_map.page"
+        pointerEvents="none"
+        style={[styles.fill, { opacity: page === 'loaded' ? 1 : 0 }]}
+      >
         <AppWebView
           uri={start.url}
           title="Speed map"
           style={styles.fill}
           zoom
-          onLoadEnd={() => setOpacity(1)}
+          // An error answer's load ends too: its body is no map.
+          onLoadEnd={() => setPage((p) => (p === 'failed' ? p : 'loaded'))}
           onLoadError={(description) => debugLog(`Speed map failed to load: ${description}`)}
+          onHttpError={(status) => {
+            debugLog(`Speed map failed to load: HTTP ${status}`);
+            setPage('failed');
+          }}
         />
       </View>
     </View>
