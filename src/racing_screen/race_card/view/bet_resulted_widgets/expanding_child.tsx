@@ -19,7 +19,7 @@ export function getPrice(mappedByProductId: ProductsById, row: RaceResultModel):
   if (row.productId === undefined || !mappedByProductId.has(row.productId)) return '';
   if (row.dividend === undefined) return '';
   const text = dividendText(row.dividend);
-  return text === '0.00' ? '' : `$${text}`;
+  return text === '0.00' || text === '' ? '' : `$${text}`;
 }
 
 interface Entry {

@@ -223,6 +223,8 @@ describe('dividend lookups', () => {
             row({ number: 5, product_id: 20, bet_type: 'win', dividend: 3.1 }),
             row({ number: 5, product_id: 20, bet_type: 'win', dividend: 3.4 }),
             row({ number: 5, product_id: 10, bet_type: 'win', dividend: 9 }),
+            row({ number: 5, product_id: 50, bet_type: 'win', dividend: 4 }),
+            row({ number: 5, product_id: 50, bet_type: 'win', dividend: 'NaN' }),
           ],
         ],
       ]),
@@ -235,6 +237,7 @@ describe('dividend lookups', () => {
     ['no row of the product', 30, 5, 'win', ''],
     ['no rows of the bet type', 20, 5, 'place', ''],
     ['a runner without rows', 20, 6, 'win', ''],
+    ['a later dividend that is not a number', 50, 5, 'win', ''],
   ])('getPrices: %s', (_name, productId, number, betType, expected) => {
     expect(getPrices(rows, productId, number, betType)).toBe(expected);
   });
@@ -248,6 +251,7 @@ describe('dividend lookups', () => {
     ['a product the card does not know', { product_id: 30, dividend: 2.5 }, '', ''],
     ['a zero dividend', { product_id: 20, dividend: 0 }, '(Tote Win)', ''],
     ['a product without a name', { product_id: 40, dividend: 1.2 }, '', '$1.20'],
+    ['a dividend that is not a number', { product_id: 20, dividend: 'NaN' }, '(Tote Win)', ''],
   ])('getCategory and getPrice: %s', (_name, json, category, price) => {
     expect(getCategory(products, row(json))).toBe(category);
     expect(getPrice(products, row(json))).toBe(price);
