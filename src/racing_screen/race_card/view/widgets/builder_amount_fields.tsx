@@ -20,7 +20,7 @@ import {
   amountsAfterStake,
   EMPTY_AMOUNTS,
   type LegAmounts,
-  refusedAmounts,
+  NOT_ENOUGH_SELECTIONS,
 } from '../../helpers/leg_combinations';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 
@@ -34,7 +34,7 @@ interface BuilderPanel {
   readonly flexiRef: React.RefObject<FieldHandle | null>;
   readonly stakeRef: React.RefObject<FieldHandle | null>;
   readonly blur: () => void;
-  /** Sends the bet to the slip unless the texts are refused (then the snack bar says why); true when sent. */
+  /** Sends the bet to the slip with the texts as they stand, unless it has no combinations; true when sent. */
   readonly send: (bet: () => ExoticBetModel) => boolean;
   /** The brand's primary, behind light text and fields. */
   readonly primary: string;
@@ -71,9 +71,8 @@ export function useBuilderPanel(shows: boolean, combos: number, sources: readonl
   }, [shows, combos, raceCardState, blur]);
 
   const send = (bet: () => ExoticBetModel): boolean => {
-    const refused = refusedAmounts(amounts, combos);
-    if (refused !== undefined) {
-      globalBloc.add(new ShowErrorSnackBar(refused));
+    if (combos <= 0) {
+      globalBloc.add(new ShowErrorSnackBar(NOT_ENOUGH_SELECTIONS));
       return false;
     }
     betSlipBloc.add(new AddExoticToBetSlip(bet()));

@@ -350,15 +350,28 @@ describe('ExoticBuilder', () => {
     expect(value(other)).toBe(otherBefore);
   });
 
-  it('a stake buying under 1 % of the combinations sets that flexi; the flexi field refuses it on the way to the slip', () => {
+  it('a stake buying under 1 % of the combinations goes to the slip with the texts as they stand', () => {
     show(BetTypes.Quinella, { positions: 1 });
     setBoxed(BetTypes.Quinella, true);
     for (const n of [1, 2, 3, 5]) tick(n, 1);
-    type('stake', '0.01');
-    expect([value('flexi'), value('stake'), errorOf('stake')]).toEqual(['0.17', '0.01', undefined]);
+    type('stake', '0.03');
+    expect([value('flexi'), value('stake'), errorOf('stake')]).toEqual(['0.50', '0.03', undefined]);
+    rebuild();
+    expect([value('flexi'), value('stake')]).toEqual(['0.50', '0.03']);
     add();
-    expect(betSlip.added).toEqual([]);
-    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than 1')]);
+    expect(snacks()).toEqual([]);
+    expect(added().map((e) => [e.exotic.betAmount, e.exotic.flexi, e.exotic.combos])).toEqual([
+      ['0.03', '0.50', 6],
+    ]);
+  });
+
+  it('a stake of 0 is written again as "0.00" with a flexi of "0.00" at the next race card state', () => {
+    show(BetTypes.Quinella, { positions: 1 });
+    setBoxed(BetTypes.Quinella, true);
+    for (const n of [1, 2, 3, 5]) tick(n, 1);
+    type('stake', '0');
+    rebuild();
+    expect([value('flexi'), value('stake')]).toEqual(['0.00', '0.00']);
   });
 
   it('with no combinations the fields empty, a typed stake is refused rather than divided by zero', () => {
