@@ -60,6 +60,42 @@ describe('exotic builder in the browser', () => {
     }
   });
 
+  test('a tap on the Stake or Flexi box takes typing; a tap elsewhere on the panel takes it away', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+    const [a, b, c, d] = running(race);
+    const box = (runner: SelectionJson, position: number) =>
+      inPage(`race_card.exotic.${runner.number}.pos${position}`);
+    await box(a, 1).waitFor(SHOWN);
+    for (const [runner, position] of [
+      [a, 1],
+      [b, 2],
+      [c, 3],
+      [d, 3],
+    ] as const) {
+      await box(runner, position).click();
+    }
+    await reads(inPage(`${BUILDER}.count`), '2 combinations');
+    const field = (id: 'stake' | 'flexi') => inPage(`${BUILDER}.${id}`);
+    const focused = (id: 'stake' | 'flexi') => field(id).evaluate((el) => el === document.activeElement);
+
+    await field('stake').click();
+    await page.keyboard.type('3');
+    assert.equal(await field('stake').inputValue(), '3');
+    assert.equal(await field('flexi').inputValue(), '150.00');
+    // The "%" drawn over the flexi box is part of the box.
+    const unit = (await inPage(`${BUILDER}.flexi.suffix`).boundingBox())!;
+    await page.mouse.click(unit.x + unit.width / 2, unit.y + unit.height / 2);
+    assert.ok(await focused('flexi'), 'a tap on the "%" focuses the flexi box');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('50');
+    assert.equal(await field('stake').inputValue(), '1.00');
+
+    await inPage(`${BUILDER}.count`).click();
+    assert.ok(!(await focused('flexi')) && !(await focused('stake')), 'a tap off the boxes blurs them');
+  });
+
   test('a boxed trifecta with too few runners is refused with a message and nothing reaches the slip', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
