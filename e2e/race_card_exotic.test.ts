@@ -96,6 +96,25 @@ describe('exotic builder in the browser', () => {
     assert.ok(!(await focused('flexi')) && !(await focused('stake')), 'a tap off the boxes blurs them');
   });
 
+  test('on the narrowest phone the trifecta header keeps "Runner", "Boxed" and "Select Field" apart', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    await page.setViewportSize({ width: 320, height: 740 });
+    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+    const heading = inPage('race_card.heading');
+    await heading.getByText('Boxed', { exact: true }).waitFor(SHOWN);
+    const text = (t: string) => heading.getByText(t, { exact: true });
+    const items = [text('Runner'), text('Boxed'), inPage('race_card.exotic.boxed'), text('Select Field')];
+    items.push(...(await heading.locator('[data-testid^="race_card.exotic.header.pos"]').all()));
+    const boxes = await Promise.all(items.map((item) => item.boundingBox()));
+    for (let i = 1; i < boxes.length; i++) {
+      const [left, right] = [boxes[i - 1]!, boxes[i]!];
+      assert.ok(left.x + left.width <= right.x + 0.5, `item ${i} starts after item ${i - 1} ends`);
+    }
+    const last = boxes[boxes.length - 1]!;
+    assert.ok(boxes[0]!.x >= 0 && last.x + last.width <= 320, 'the header lies inside the screen');
+  });
+
   test('a boxed trifecta with too few runners is refused with a message and nothing reaches the slip', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);

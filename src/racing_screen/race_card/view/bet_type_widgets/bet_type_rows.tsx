@@ -239,7 +239,7 @@ export function BetTypeHeading(props: {
         />
       </View>
       <View style={styles.middle}>{props.middle}</View>
-      <View style={{ width: props.selectField }}>
+      <View style={[styles.selectFieldBox, { flexBasis: props.selectField }]}>
         {/* A race that stopped selling says so where the field is picked; its ticks take no tap. */}
         {view.raceCardState.raceDetailModel?.status !== 'selling' ? (
           <ClosedLabel />
@@ -306,7 +306,9 @@ export function BetTypeRunnerList(props: {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   roomy: { paddingVertical: 10 },
-  middle: { flex: 1, alignItems: 'center' },
+  // The middle (the Boxed switch) keeps its own width on the narrowest screens; the label box gives way.
+  middle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center' },
+  selectFieldBox: { flexGrow: 0, flexShrink: 1, minWidth: 0 },
   selectField: { fontSize: 12 },
   column: { marginLeft: 10, alignItems: 'center' },
   trailing: { alignItems: 'flex-end', paddingTop: 4 },
