@@ -34,7 +34,7 @@ export function getPrices(
 export interface ResultExpansionItemProps {
   readonly results: ResultRows | undefined;
   readonly position: string;
-  readonly runner: RaceSelectionModel | undefined;
+  readonly selection: RaceSelectionModel | undefined;
   readonly displayedResult: DisplayedResultModel;
   readonly mappedByProductId: ProductsById | undefined;
   readonly raceDetailModel: RaceDetailModel | undefined;
@@ -88,7 +88,7 @@ export function ResultExpansionItem(props: ResultExpansionItemProps): React.JSX.
     return () => run.stop();
   }, [expanded, progress]);
 
-  const { runner, number } = props;
+  const { selection: runner, number } = props;
   if (runner === undefined) return null;
 
   const toggle = () => {
