@@ -264,6 +264,20 @@ describe('RacingTipsOverviewWidget, its bets', () => {
     expect(screen.queryByTestId(`${CARD}.bets.srm`)).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['beside the quinella', true],
+    ['alone, where the race sells no quinella', false],
+  ])('the same-race multi comes after a gap of 10 %s', async (_n, quinella) => {
+    const full = await loadedCard();
+    const products = new Map(
+      [...full.mappedProducts!].filter(([type]) => quinella || type !== BetTypes.Quinella),
+    );
+    await show({ card: full.copyWith({ mappedProducts: products }), comment: '(3) and (7)' });
+    expect(screen.queryByTestId(`${CARD}.bets.quinella`) !== null).toBe(quinella);
+    expect(StyleSheet.flatten(screen.getByTestId(`${CARD}.bets.gap`).props.style)).toEqual({ width: 10 });
+    expect(screen.getByTestId(`${CARD}.bets.srm`)).toBeTruthy();
+  });
+
   it('shows the progress circle while the same-race multi from the tips is priced', async () => {
     const card = await show();
     act(() => blocs.raceCard.set(card.copyWith({ srmListLoading: true })));
