@@ -118,19 +118,30 @@ describe('results of the recorded paid greyhound race', () => {
     expect(screen.queryByTestId(payouts)).toBeNull();
   });
 
-  it('a placing drawn again opens at once as it was left on the page; the others stay closed', async () => {
+  it('a placing drawn anew starts closed, whatever it was before', async () => {
     await showResults(recorded());
     fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
     act(() => jest.advanceTimersByTime(500));
-    screen.unmount();
-    await showResults(recorded());
     expect(screen.getByTestId(`${placing(3)}.payouts`)).toBeTruthy();
-    expect(screen.queryByTestId(`${placing(4)}.payouts`)).toBeNull();
-    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
-    act(() => jest.advanceTimersByTime(500));
     screen.unmount();
     await showResults(recorded());
     expect(screen.queryByTestId(`${placing(3)}.payouts`)).toBeNull();
+    expect(screen.getByTestId(`${placing(3)}.header`).props.accessibilityState).toMatchObject({
+      expanded: false,
+    });
+  });
+
+  it('the place payouts scroll sideways on one line; the win payouts wrap', async () => {
+    await showResults(recorded());
+    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
+    act(() => jest.advanceTimersByTime(500));
+    const payouts = `${placing(3)}.payouts`;
+    const place = screen.getByTestId(`${payouts}.place.entries`);
+    expect(place.props.horizontal).toBe(true);
+    expect(within(place).getByText('$1.32')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId(`${payouts}.win.entries`).props.style)).toMatchObject({
+      flexWrap: 'wrap',
+    });
   });
 
   it('shows the exotic dividends of the first product only', async () => {
