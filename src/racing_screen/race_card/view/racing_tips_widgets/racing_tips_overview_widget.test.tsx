@@ -327,6 +327,9 @@ describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () =
     expect(screen.getByTestId(`${SHEET}.runner.3`)).toBeTruthy();
     expect(screen.getByTestId(`${SHEET}.runner.7`)).toHaveTextContent(/7\.Captain Chief \(8\)/);
     expect(screen.getAllByText('Roughy')).toHaveLength(2);
+    // The barrier under the sheet is named "Label" and stays put on a tap.
+    fireEvent.press(screen.getByLabelText('Label'));
+    expect(screen.getByTestId(SHEET)).toBeTruthy();
   });
 
   it('lists the first four tips and adds from a row at once', async () => {
