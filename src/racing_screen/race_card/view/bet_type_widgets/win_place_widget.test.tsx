@@ -174,13 +174,17 @@ describe('WinPlaceWidget rows', () => {
     expect(face(`${RUNNER(2)}.win`)).toMatchObject({ borderColor: '#e0e0e0' });
   });
 
-  it.each(['closed', 'interim'])('a race %s shows "Closed" in place of its prices', async (status) => {
-    await show(await loadedCard(recordedRace((r) => Object.assign(r, { status }))));
-    expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed');
-    expect(screen.queryByTestId('race_card.sort.win')).toBeNull();
-    expect(screen.queryByTestId(`${RUNNER(2)}.win`)).toBeNull();
-    expect(screen.queryByTestId(`${RUNNER(2)}.place`)).toBeNull();
-  });
+  it.each(['closed', 'interim'])(
+    'a race %s keeps its Win and Place headings over price buttons that are disabled',
+    async (status) => {
+      await show(await loadedCard(recordedRace((r) => Object.assign(r, { status }))));
+      expect(screen.queryByTestId('race_card.closed')).toBeNull();
+      expect(screen.queryByText('Closed')).toBeNull();
+      expect(screen.getByTestId('race_card.sort.win')).toHaveTextContent('Win');
+      expect(screen.getByTestId('race_card.sort.place')).toHaveTextContent('Place');
+      for (const side of ['win', 'place']) expect(screen.getByTestId(`${RUNNER(2)}.${side}`)).toBeDisabled();
+    },
+  );
 
   it('a runner without a tote price shows the product code on buttons that still take a bet', async () => {
     const card = await loadedCard(recordedRace((r) => setRunner(r, 2, { prices: {} })));
