@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -187,6 +187,9 @@ describe('position check boxes and headers', () => {
     expect(checked(1, 1)).toBe(false);
     const label = screen.getByText('2');
     expect(StyleSheet.flatten(label.props.style).color).toBe(fixedColors.grey300);
+    // The disabled check box's empty box is grey 300 too.
+    const emptyBox = within(box(1, 1)).getByTestId('checkbox.box');
+    expect(StyleSheet.flatten(emptyBox.props.style).borderColor).toBe('#e0e0e0');
   });
 
   it('builds on the bloc’s state at the tap, so a row not yet rebuilt loses no earlier pick', () => {
