@@ -27,6 +27,9 @@ const ID = 'race_card.exotic_builder';
 const RACE = 5;
 const ACTIVE = '#123456';
 const INACTIVE = '#fedcba';
+// Blended colours come out as rgba text.
+const ACTIVE_RGBA = 'rgba(18, 52, 86, 1)';
+const INACTIVE_RGBA = 'rgba(254, 220, 186, 1)';
 
 const runner = (n: number, status = 'not scratched') =>
   RaceSelectionModel.create({ id: 500 + n, number: n, selectionStatus: status });
@@ -152,6 +155,9 @@ const snacks = () =>
 const numbers = (list: readonly RaceSelectionModel[] | undefined) => list?.map((r) => r.number);
 
 describe('position check boxes and headers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('tick runners into a position in order, untick one, and send new tables each time', () => {
     show(BetTypes.Trifecta, { positions: 3 });
     const before = raceCard.state.raceIdBetTypeSelectionIdBetTypeStatus;
@@ -172,11 +178,36 @@ describe('position check boxes and headers', () => {
     header(1);
     expect([1, 2, 3, 5, 6].map((n) => checked(n, 1))).toEqual([true, true, true, true, true]);
     expect(text('summary')).toBe('1st: 1, 2, 3, 5, 6  ');
-    const square = screen.getByTestId('race_card.exotic.header.pos1');
-    expect(StyleSheet.flatten(square.props.style).backgroundColor).toBe(ACTIVE);
+    const square = () => screen.getByTestId('race_card.exotic.header.pos1.fill');
+    act(() => jest.advanceTimersByTime(200));
+    expect(StyleSheet.flatten(square().props.style).backgroundColor).toBe(ACTIVE_RGBA);
     header(1);
     expect([1, 2, 3, 5, 6].map((n) => checked(n, 1))).toEqual([false, false, false, false, false]);
-    expect(StyleSheet.flatten(square.props.style).backgroundColor).toBe(INACTIVE);
+    act(() => jest.advanceTimersByTime(200));
+    expect(StyleSheet.flatten(square().props.style).backgroundColor).toBe(INACTIVE_RGBA);
+  });
+
+  it('a header blends its colours over 200 ms, on every platform', () => {
+    show(BetTypes.Trifecta, { positions: 3 });
+    const fill = () =>
+      StyleSheet.flatten(screen.getByTestId('race_card.exotic.header.pos1.fill').props.style);
+    const digit = () => StyleSheet.flatten(screen.getByText('1').props.style);
+    expect([fill().backgroundColor, digit().color]).toEqual([INACTIVE_RGBA, ACTIVE_RGBA]);
+    header(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect([INACTIVE_RGBA, ACTIVE_RGBA]).not.toContain(fill().backgroundColor);
+    act(() => jest.advanceTimersByTime(150));
+    expect([fill().backgroundColor, digit().color]).toEqual([ACTIVE_RGBA, INACTIVE_RGBA]);
+  });
+
+  it('a header shows it is pressed while a finger or the mouse is down on it', () => {
+    show(BetTypes.Trifecta, { positions: 3 });
+    const target = screen.getByTestId('race_card.exotic.header.pos2');
+    expect(screen.queryByTestId('race_card.exotic.header.pos2.pressed')).toBeNull();
+    act(() => fireEvent(target, 'pressIn'));
+    expect(screen.getByTestId('race_card.exotic.header.pos2.pressed')).toBeTruthy();
+    act(() => fireEvent(target, 'pressOut'));
+    expect(screen.queryByTestId('race_card.exotic.header.pos2.pressed')).toBeNull();
   });
 
   it('disabled, neither a check box nor a header takes a tap, and the header text turns grey', () => {
