@@ -244,7 +244,7 @@ function AmountField(props: {
         placeholder={label}
         placeholderTextColor={colours.primary}
         keyboardType={props.keyboard}
-        cursorColor={fixedColors.amber}
+        cursorColor={fixedColors.orange}
         value={props.value}
         onChangeText={props.onChange}
         style={[styles.field, { color: colours.primary, backgroundColor: colours.light }]}
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   field: { height: 36, paddingHorizontal: 8, paddingRight: 20, borderRadius: 4, fontSize: 14 },
   // A tap on the unit lands on the field under it.
   suffix: { position: 'absolute', right: 8, top: 9, fontSize: 14, pointerEvents: 'none' },
-  error: { color: fixedColors.amber, fontSize: 11, marginTop: 2 },
+  error: { color: fixedColors.orange, fontSize: 11, marginTop: 2 },
   add: { height: 36, paddingHorizontal: 12, borderRadius: 4, justifyContent: 'center' },
   addText: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddExoticToBetSlip } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -200,6 +201,15 @@ describe('LegBuilder', () => {
     type(field, text);
     expect({ flexi: value('flexi'), stake: value('stake') }).toEqual(texts);
     expect(errorOf(field)).toBe(error);
+  });
+
+  it("draws its messages and the fields' cursor in orange", () => {
+    show(fourCombos());
+    type('stake', 'abc');
+    const message = screen.getByTestId(`${ID}.stake.error`);
+    expect(StyleSheet.flatten(message.props.style).color).toBe('#ff9800');
+    for (const field of ['flexi', 'stake'])
+      expect(screen.getByTestId(`${ID}.${field}`).props.cursorColor).toBe('#ff9800');
   });
 
   it('a typed stake is written again at the next race card state as what its two-decimal flexi costs', () => {
