@@ -6,16 +6,6 @@ import { fixedColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 
-/** Where the price columns head a race that takes bets: "Closed" once it no longer does. */
-export function ClosedLabel(): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <Text testID="race_card.closed" style={[styles.closed, { color: colors.text }]}>
-      Closed
-    </Text>
-  );
-}
-
 /**
  * A price label that takes no touch: the struck-through price a boost replaces, or the price column
  * of the exotic and multi-leg tabs.
@@ -62,5 +52,4 @@ const styles = StyleSheet.create({
     marginTop: -1,
     backgroundColor: fixedColors.red,
   },
-  closed: { fontSize: 12, fontWeight: '700', marginRight: 8 },
 });
