@@ -290,6 +290,19 @@ describe('SRMSelectionBuilder', () => {
     expect(price()).toBe('6.00');
   });
 
+  it('"Clear All" shows white at 20 % while pressed', async () => {
+    await show(srmCard([[A, 1]], { raceIdSrmOdds: new Map([[RACE_ID, 5]]) }));
+    openList();
+    // The button's own look for each press state, as the pressable asks it.
+    const clear = screen
+      .UNSAFE_getAllByProps({ testID: `${ID}.clear` })
+      .find((p) => typeof p.props.style === 'function')!;
+    const look = (pressed: boolean) =>
+      StyleSheet.flatten((clear.props.style as (s: { pressed: boolean }) => object)({ pressed }));
+    expect(look(true)).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.2)' });
+    expect(look(false).backgroundColor).toBeUndefined();
+  });
+
   it('"Clear All" drops only this race’s picks', async () => {
     const other = new Map([[OTHER_RACE, new Map([[1, [A]]])]]);
     const state = srmCard(

@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     borderBottomColor: fixedColors.grey500,
   },
   clear: { marginRight: 20, padding: 4 },
-  pressed: { backgroundColor: fixedColors.whiteVeil30 },
+  pressed: { backgroundColor: fixedColors.whiteVeil20 },
   clearText: { color: fixedColors.white, fontWeight: '300' },
   leg: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   problem: {
