@@ -323,7 +323,9 @@ const styles = StyleSheet.create({
   add: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, marginRight: 8 },
   faded: { opacity: 0.5 },
   addText: { fontSize: 14, fontWeight: '500' },
+  // The tile centres its body's children: the list spans the width all the same.
   list: {
+    alignSelf: 'stretch',
     backgroundColor: fixedColors.white,
     borderBottomWidth: 0.5,
     borderBottomColor: fixedColors.grey500,
