@@ -90,7 +90,15 @@ const styles = StyleSheet.create({
     borderColor: fixedColors.grey500,
     overflow: 'hidden',
   },
-  fill: { ...StyleSheet.absoluteFillObject },
-  pressed: { ...StyleSheet.absoluteFillObject, backgroundColor: fixedColors.grey300, opacity: 0.5 },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  pressed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: fixedColors.grey300,
+    opacity: 0.5,
+  },
   digit: { fontSize: 10, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSrmToBetSlip } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -298,7 +298,7 @@ describe('SRMSelectionBuilder', () => {
       .UNSAFE_getAllByProps({ testID: `${ID}.clear` })
       .find((p) => typeof p.props.style === 'function')!;
     const look = (pressed: boolean) =>
-      StyleSheet.flatten((clear.props.style as (s: { pressed: boolean }) => object)({ pressed }));
+      StyleSheet.flatten((clear.props.style as (s: { pressed: boolean }) => ViewStyle)({ pressed }));
     expect(look(true)).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.2)' });
     expect(look(false).backgroundColor).toBeUndefined();
   });
