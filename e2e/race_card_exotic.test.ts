@@ -105,7 +105,7 @@ describe('exotic builder in the browser', () => {
     await heading.getByText('Boxed', { exact: true }).waitFor(SHOWN);
     const text = (t: string) => heading.getByText(t, { exact: true });
     const items = [text('Runner'), text('Boxed'), inPage('race_card.exotic.boxed'), text('Select Field')];
-    items.push(...(await heading.locator('[data-testid^="race_card.exotic.header.pos"]').all()));
+    for (const position of [1, 2, 3]) items.push(inPage(`race_card.exotic.header.pos${position}`));
     const boxes = await Promise.all(items.map((item) => item.boundingBox()));
     for (let i = 1; i < boxes.length; i++) {
       const [left, right] = [boxes[i - 1]!, boxes[i]!];
