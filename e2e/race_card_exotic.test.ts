@@ -60,6 +60,61 @@ describe('exotic builder in the browser', () => {
     }
   });
 
+  test('a tap on the Stake or Flexi box takes typing; a tap elsewhere on the panel takes it away', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+    const [a, b, c, d] = running(race);
+    const box = (runner: SelectionJson, position: number) =>
+      inPage(`race_card.exotic.${runner.number}.pos${position}`);
+    await box(a, 1).waitFor(SHOWN);
+    for (const [runner, position] of [
+      [a, 1],
+      [b, 2],
+      [c, 3],
+      [d, 3],
+    ] as const) {
+      await box(runner, position).click();
+    }
+    await reads(inPage(`${BUILDER}.count`), '2 combinations');
+    const field = (id: 'stake' | 'flexi') => inPage(`${BUILDER}.${id}`);
+    const focused = (id: 'stake' | 'flexi') => field(id).evaluate((el) => el === document.activeElement);
+
+    await field('stake').click();
+    await page.keyboard.type('3');
+    assert.equal(await field('stake').inputValue(), '3');
+    assert.equal(await field('flexi').inputValue(), '150.00');
+    // The "%" drawn over the flexi box is part of the box.
+    const unit = (await inPage(`${BUILDER}.flexi.suffix`).boundingBox())!;
+    await page.mouse.click(unit.x + unit.width / 2, unit.y + unit.height / 2);
+    assert.ok(await focused('flexi'), 'a tap on the "%" focuses the flexi box');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('50');
+    assert.equal(await field('stake').inputValue(), '1.00');
+
+    await inPage(`${BUILDER}.count`).click();
+    assert.ok(!(await focused('flexi')) && !(await focused('stake')), 'a tap off the boxes blurs them');
+  });
+
+  test('on the narrowest phone the trifecta header keeps "Runner", "Boxed" and "Select Field" apart', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    await page.setViewportSize({ width: 320, height: 740 });
+    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+    const heading = inPage('race_card.heading');
+    await heading.getByText('Boxed', { exact: true }).waitFor(SHOWN);
+    const text = (t: string) => heading.getByText(t, { exact: true });
+    const items = [text('Runner'), text('Boxed'), inPage('race_card.exotic.boxed'), text('Select Field')];
+    for (const position of [1, 2, 3]) items.push(inPage(`race_card.exotic.header.pos${position}`));
+    const boxes = await Promise.all(items.map((item) => item.boundingBox()));
+    for (let i = 1; i < boxes.length; i++) {
+      const [left, right] = [boxes[i - 1]!, boxes[i]!];
+      assert.ok(left.x + left.width <= right.x + 0.5, `item ${i} starts after item ${i - 1} ends`);
+    }
+    const last = boxes[boxes.length - 1]!;
+    assert.ok(boxes[0]!.x >= 0 && last.x + last.width <= 320, 'the header lies inside the screen');
+  });
+
   test('a boxed trifecta with too few runners is refused with a message and nothing reaches the slip', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);

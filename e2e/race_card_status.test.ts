@@ -27,7 +27,7 @@ async function onTheSlip(
 }
 
 describe('a race or runner that stops taking bets', () => {
-  test('a race that closes is marked on its slip row, and its race card says "Closed" instead of prices', async () => {
+  test('a race that closes is marked on its slip row, and its race card keeps its prices, disabled', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
     const [a] = running(race);
@@ -38,8 +38,9 @@ describe('a race or runner that stops taking bets', () => {
     await reads(byTestId(page, 'bet_slip.single.0.status'), 'Race closed');
 
     await byTestId(page, 'shell.tab.racing').click();
-    await reads(inPage('race_card.closed'), 'Closed');
-    assert.equal(await inPage(`race_card.runner.${a.number}.win`).count(), 0, 'no faded price stays');
+    await attributeReads(inPage(`race_card.runner.${a.number}.win`), 'aria-disabled', 'true');
+    await reads(inPage('race_card.sort.win'), 'Win');
+    assert.equal(await inPage('race_card.closed').count(), 0, 'no "Closed" replaces the headings');
   });
 
   test('a runner suspended while on the slip is marked on its row from the pushed status', async () => {

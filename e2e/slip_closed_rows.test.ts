@@ -47,7 +47,7 @@ async function addTrifecta(page: Page, inPage: (id: string) => Locator, race: Ra
 }
 
 describe('slip rows over several runners or legs whose race stops taking bets', () => {
-  test('an exotic is marked when its race closes, and the exotic tab of its card says "Closed"', async () => {
+  test('an exotic is marked when its race closes, and the exotic tab of its card greys its picks', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
     await addTrifecta(page, inPage, race);
@@ -59,9 +59,9 @@ describe('slip rows over several runners or legs whose race stops taking bets', 
     await reads(slip(page, 'exotic.0.status'), 'Race closed');
 
     await backToTheCard(page);
-    await reads(inPage('race_card.closed'), 'Closed');
     const [a] = running(race);
     await attributeReads(inPage(`race_card.exotic.${a.number}.pos1`), 'aria-disabled', 'true');
+    await reads(inPage('race_card.heading').getByText('Select Field', { exact: true }), 'Select Field');
   });
 
   test('a same-race multi is marked when one of its runners is suspended', async () => {

@@ -54,6 +54,8 @@ export const fixedColors = Object.freeze({
   blueAccent: '#2962ff',
   /** Material amber 500: the race favourite's "FAV" badge (black text on it reads 12:1). */
   amber: '#ffc107',
+  /** Material orange 500: the builders' messages and cursor on the brand's dark primary. */
+  orange: '#ff9800',
   /** The race card's promotion rows: dark amber titles (6.3:1) on light amber. */
   promoPanel: '#fef1d6',
   promoPanelText: '#7d4f04',
@@ -88,6 +90,7 @@ export const fixedColors = Object.freeze({
   progressScrim: 'rgba(34, 34, 34, 0.33)',
   /** White veils over a dark brand background: pressed and hovered links, panels, faint text. */
   whiteVeil10: 'rgba(255, 255, 255, 0.1)',
+  whiteVeil20: 'rgba(255, 255, 255, 0.2)',
   whiteVeil30: 'rgba(255, 255, 255, 0.3)',
   whiteVeil50: 'rgba(255, 255, 255, 0.5)',
   whiteVeil54: 'rgba(255, 255, 255, 0.54)',

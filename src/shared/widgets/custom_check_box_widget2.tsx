@@ -19,7 +19,8 @@ export interface CheckboxProps {
 }
 
 const UNCHECKED = fixedColors.uncheckedBox;
-const DISABLED = fixedColors.disabledBox;
+// Grey 300, as the toolkit draws a disabled box.
+const DISABLED = fixedColors.grey300;
 const STROKE = 2.4;
 const OUTLINE = 0.8;
 const SPLASH_RADIUS = 20;

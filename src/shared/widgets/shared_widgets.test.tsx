@@ -255,7 +255,7 @@ describe('Checkbox', () => {
   it('without a handler is disabled, in the disabled colour, with no reaction', () => {
     render(box({ value: true, onChanged: undefined }));
     expect(screen.getByTestId('checkbox')).toBeDisabled();
-    expect(styleOf('checkbox.box').backgroundColor).toBe(fixedColors.disabledBox);
+    expect(styleOf('checkbox.box').backgroundColor).toBe(fixedColors.grey300);
   });
 });
 

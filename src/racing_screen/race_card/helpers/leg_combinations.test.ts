@@ -12,7 +12,6 @@ import {
   legCombinations,
   legRaceIds,
   legSelections,
-  refusedAmounts,
 } from './leg_combinations';
 
 /** Runners of race `race` by number; ids are race * 100 + number, so equal numbers in two races differ. */
@@ -191,6 +190,7 @@ describe('flexi and stake', () => {
     ['no combinations', texts('50.00', '8.00'), 0, texts('', '')],
     ['an empty stake', texts('40', ''), 4, texts('40', '')],
     ['a stake that is no number', texts('40', 'abc'), 4, texts('40', 'abc')],
+    ['a stake of 0', texts('', '0'), 3, texts('0.00', '0.00')],
   ])('a rebuild with %s', (_case, before, combos, after) => {
     expect(amountsAfterRebuild(before, combos)).toEqual(after);
   });
@@ -208,12 +208,7 @@ describe('flexi and stake', () => {
     ['"NaN"', 'NaN', 4, { ...texts('NaN', '3.00'), flexiError: 'Invalid amount' }],
     ['"Infinity"', 'Infinity', 4, { ...texts('Infinity', '3.00'), flexiError: 'Invalid amount' }],
     ['an empty text', '', 4, texts('', '3.00')],
-    [
-      'any flexi with no combinations',
-      '50',
-      0,
-      { ...texts('50', '3.00'), flexiError: 'Not enough selections' },
-    ],
+    ['any flexi with no combinations costs nothing', '50', 0, texts('50', '0.00')],
   ])('typing the flexi: %s', (_case, typed, combos, after) => {
     expect(amountsAfterFlexi(texts('75.00', '3.00'), typed, combos)).toEqual(after);
   });
@@ -245,16 +240,5 @@ describe('flexi and stake', () => {
     ['a stake too small for a cent of flexi', texts('', '0.01'), texts('0.00', '0.00')],
   ])('a rebuild with %s', (_case, before, after) => {
     expect(amountsAfterRebuild(before, before.stake === '0.01' ? 1000 : 300)).toEqual(after);
-  });
-
-  it.each<[string, LegAmounts, number, string | undefined]>([
-    ['both empty', texts('', ''), 4, undefined],
-    ['a stake and its flexi', texts('50.00', '2.00'), 4, undefined],
-    ['no combinations', texts('', ''), 0, 'Not enough selections'],
-    ['a stake that is no number', texts('', 'abc'), 4, 'Invalid amount'],
-    ['a flexi under 1', texts('0.5', '2.00'), 4, 'Cannot be less than 1'],
-    ['a stake and the flexi under 1 it buys', texts('0.33', '1'), 300, 'Cannot be less than 1'],
-  ])('adding with %s', (_case, amounts, combos, refused) => {
-    expect(refusedAmounts(amounts, combos)).toBe(refused);
   });
 });

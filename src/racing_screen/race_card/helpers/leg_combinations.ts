@@ -137,8 +137,8 @@ export function validateStake(text: string): string | undefined {
 }
 
 /**
- * The flexi a stake buys over `combos`, or the message refusing it: with no combinations the division
- * means nothing. A flexi under 1 is written as any other; the flexi's own check refuses it at "Add".
+ * The flexi a typed stake buys over `combos`, or the message refusing it: with no combinations the
+ * division means nothing. A flexi under 1 is written as any other.
  */
 function flexiFor(stake: Big, combos: number): { flexi: string } | { refused: string } {
   if (combos <= 0) return { refused: NOT_ENOUGH_SELECTIONS };
@@ -146,26 +146,24 @@ function flexiFor(stake: Big, combos: number): { flexi: string } | { refused: st
 }
 
 /**
- * The texts after the race card changed: no combinations empties both; otherwise a valid stake sets the
- * flexi it buys and is written again as what that two-decimal flexi costs.
+ * The texts after the race card changed: no combinations empties both; otherwise a stake that reads as a
+ * number (0 too) sets the flexi it buys and is written again as what that two-decimal flexi costs.
  */
 export function amountsAfterRebuild(amounts: LegAmounts, combos: number): LegAmounts {
   if (combos <= 0) return EMPTY_AMOUNTS;
   const stakeText = amounts.stake === 'NaN' ? '1.00' : amounts.stake;
   const flexiText = amounts.flexi === 'NaN' ? '100.00' : amounts.flexi;
-  const unchanged = { ...amounts, flexi: flexiText, stake: stakeText };
-  if (validateStake(stakeText) !== undefined || stakeText === '') return unchanged;
-  const bought = flexiFor(parseAmount(stakeText)!, combos);
-  if ('refused' in bought) return { ...unchanged, stakeError: bought.refused };
-  return { flexi: bought.flexi, stake: new Big(bought.flexi).times(combos).div(100).toFixed(2) };
+  const stake = parseAmount(stakeText);
+  if (stake === undefined) return { ...amounts, flexi: flexiText, stake: stakeText };
+  const flexi = stake.times(100).div(combos).toFixed(2);
+  return { flexi, stake: new Big(flexi).times(combos).div(100).toFixed(2) };
 }
 
-/** "Flexi %" typed: a valid flexi sets the stake it costs; the flexi stays as typed. */
+/** "Flexi %" typed: a valid flexi sets the stake it costs (none with no combinations); the flexi stays as typed. */
 export function amountsAfterFlexi(amounts: LegAmounts, text: string, combos: number): LegAmounts {
   const flexiError = validateFlexi(text);
   if (flexiError !== undefined || text === '') return { ...amounts, flexi: text, flexiError };
-  if (combos <= 0) return { ...amounts, flexi: text, flexiError: NOT_ENOUGH_SELECTIONS };
-  const stake = parseAmount(text)!.div(100).times(combos).toFixed(2);
+  const stake = parseAmount(text)!.div(100).times(Math.max(combos, 0)).toFixed(2);
   return { flexi: text, stake };
 }
 
@@ -176,19 +174,4 @@ export function amountsAfterStake(amounts: LegAmounts, text: string, combos: num
   const bought = flexiFor(parseAmount(text)!, combos);
   if ('refused' in bought) return { ...amounts, stake: text, stakeError: bought.refused };
   return { flexi: bought.flexi, stake: text };
-}
-
-/**
- * Why the texts cannot go on the bet slip as they stand, or undefined: a field failing its check, or a
- * stake whose flexi the combinations would make meaningless.
- */
-export function refusedAmounts(amounts: LegAmounts, combos: number): string | undefined {
-  if (combos <= 0) return NOT_ENOUGH_SELECTIONS;
-  const stakeError = validateStake(amounts.stake);
-  if (stakeError !== undefined) return stakeError;
-  const flexiError = validateFlexi(amounts.flexi);
-  if (flexiError !== undefined) return flexiError;
-  if (amounts.stake === '') return undefined;
-  const bought = flexiFor(parseAmount(amounts.stake)!, combos);
-  return 'refused' in bought ? bought.refused : undefined;
 }

@@ -321,6 +321,29 @@ describe('race card screen: choosing races and bet types', () => {
     expect(requested(blocs)).toEqual([]);
   });
 
+  it.each<[string, number, number | undefined, number]>([
+    ['a meeting naming race 3 over a held R1 selects R3', 701, 3, 2],
+    ['a meeting naming the held race selects it', 705, 5, 4],
+    ['a meeting naming no race starts at the held race', 705, undefined, 4],
+    ['a held race of another meeting leaves the named race', 999, 3, 2],
+  ])('%s', async (_n, heldId, raceNumber, chip) => {
+    const blocs = await show(
+      new RaceMeetingLoadInProgressState(),
+      loaded({ raceDetailModel: { ...race, id: heldId } }),
+    );
+    act(() =>
+      blocs.meeting.set(
+        new RaceMeetingLoadSuccessState({
+          meeting: meeting([1, 2, 3, 4, 5, 6, 7, 8], { next_race_number: 2 }),
+          raceNumber,
+        }),
+      ),
+    );
+    expect(selectedChip()).toBe(chip);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(requested(blocs)).toEqual([]);
+  });
+
   it('a meeting already loaded when the page opens is shown at once', async () => {
     await show(
       new RaceMeetingLoadSuccessState({ meeting: meeting([1, 2, 3, 4, 5], { next_race_number: 4 }) }),

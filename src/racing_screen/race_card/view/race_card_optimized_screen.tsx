@@ -74,13 +74,16 @@ interface Races {
 }
 
 /**
- * One chip and page per race of the meeting, starting at the race shown first — or at the race the card
- * already holds when the meeting has it (a quick link loads the race before its meeting answers), so the
- * page on show is the loaded race and not a placeholder waiting for a chip tap.
+ * One chip and page per race of the meeting, starting at the race the meeting names. A meeting that names
+ * no race starts at the race the card already holds when it has it (an opener that gave only the race's
+ * id), so the page on show is the loaded race and not a placeholder waiting for a chip tap.
  */
 function racesOf(meeting: RaceMeetingModel, raceNumber: number | undefined, cardRaceId?: number): Races {
   const meetingRaces = meeting.races ?? [];
-  const held = cardRaceId === undefined ? -1 : meetingRaces.findIndex((r) => r.id === cardRaceId);
+  const held =
+    raceNumber !== undefined || cardRaceId === undefined
+      ? -1
+      : meetingRaces.findIndex((r) => r.id === cardRaceId);
   return {
     controller: new TabController(
       meetingRaces.length,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -64,7 +64,6 @@ export function RaceRunnersByProductWidget(props: {
       ? s.meeting
       : undefined,
   );
-  const [builderHeight, setBuilderHeight] = useState(0);
   if (!(state instanceof RaceCardLoadSuccessState)) {
     return <RunnerPlaceholderList shimmer={false} testID="race_card.body.placeholder" />;
   }
@@ -79,7 +78,7 @@ export function RaceRunnersByProductWidget(props: {
   ) : LEGS.includes(selectedTab) && meeting !== undefined ? (
     <LegBuilder raceCardState={state} meeting={meeting} />
   ) : null;
-  const spacer = [styles.spacer, { height: Math.max(SPACER, builderHeight) }];
+  const spacer = styles.spacer;
   const top = (
     <>
       {race?.id !== undefined ? <PromotionEngineRaceCardWiget raceId={race.id} /> : null}
@@ -129,12 +128,7 @@ export function RaceRunnersByProductWidget(props: {
         bottom={bottom}
       />
       {builder === null ? null : (
-        <View
-          testID="race_card.body.builder"
-          pointerEvents="box-none"
-          style={styles.builder}
-          onLayout={(e) => setBuilderHeight(e.nativeEvent.layout.height)}
-        >
+        <View testID="race_card.body.builder" pointerEvents="box-none" style={styles.builder}>
           {builder}
         </View>
       )}

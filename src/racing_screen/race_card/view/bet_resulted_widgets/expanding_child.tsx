@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
@@ -19,7 +19,7 @@ export function getPrice(mappedByProductId: ProductsById, row: RaceResultModel):
   if (row.productId === undefined || !mappedByProductId.has(row.productId)) return '';
   if (row.dividend === undefined) return '';
   const text = dividendText(row.dividend);
-  return text === '0.00' ? '' : `$${text}`;
+  return text === '0.00' || text === '' ? '' : `$${text}`;
 }
 
 interface Entry {
@@ -30,22 +30,31 @@ interface Entry {
 function PayoutLine(props: {
   readonly label: string;
   readonly entries: readonly Entry[];
+  /** One line that scrolls sideways when the entries overflow, rather than wrapping. */
+  readonly scrolls?: boolean;
   readonly testID: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const entries = props.entries.map((entry, i) => (
+    <View key={i} style={styles.entry} testID={`${props.testID}.${i}`}>
+      <Text style={[styles.entryLabel, { color: colors.text }]}>{entry.label}</Text>
+      <Text style={[styles.entryPrice, { color: colors.text }]} numberOfLines={1} ellipsizeMode="tail">
+        {entry.price}
+      </Text>
+    </View>
+  ));
   return (
     <View style={styles.line} testID={props.testID}>
       <Text style={[styles.lineLabel, { color: colors.text }]}>{props.label}</Text>
-      <View style={styles.entries}>
-        {props.entries.map((entry, i) => (
-          <View key={i} style={styles.entry} testID={`${props.testID}.${i}`}>
-            <Text style={[styles.entryLabel, { color: colors.text }]}>{entry.label}</Text>
-            <Text style={[styles.entryPrice, { color: colors.text }]} numberOfLines={1} ellipsizeMode="tail">
-              {entry.price}
-            </Text>
-          </View>
-        ))}
-      </View>
+      {props.scrolls === true ? (
+        <ScrollView horizontal style={styles.scrolling} testID={`${props.testID}.entries`}>
+          {entries}
+        </ScrollView>
+      ) : (
+        <View style={styles.entries} testID={`${props.testID}.entries`}>
+          {entries}
+        </View>
+      )}
     </View>
   );
 }
@@ -85,7 +94,7 @@ export function ExpandingListChild(props: {
     <View style={styles.panel} testID={props.testID}>
       <Text style={[styles.title, { color: colors.text }]}>Tote/SP Payouts</Text>
       {win ? <PayoutLine label="Win" entries={win} testID={`${props.testID}.win`} /> : null}
-      {place ? <PayoutLine label="Place" entries={place} testID={`${props.testID}.place`} /> : null}
+      {place ? <PayoutLine label="Place" entries={place} scrolls testID={`${props.testID}.place`} /> : null}
     </View>
   );
 }
@@ -96,6 +105,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   lineLabel: { width: 40, fontSize: 14, fontWeight: '600' },
   entries: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  scrolling: { flex: 1 },
   entry: { height: 30, marginHorizontal: 5, justifyContent: 'center' },
   entryLabel: { fontSize: 10 },
   entryPrice: { fontWeight: '600' },

@@ -8,7 +8,6 @@ import { getSilk } from '../../../../core/helpers/get_silk_helper';
 import { AppIcon } from '../../../../core/theme/app_icon';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
-import { usePageStorage } from '../../../../shared/widgets/page_storage';
 import type { DisplayedResultModel } from '../../models/displayed_result_model';
 import type { RaceDetailModel } from '../../models/race_detail_model';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
@@ -34,7 +33,7 @@ export function getPrices(
 export interface ResultExpansionItemProps {
   readonly results: ResultRows | undefined;
   readonly position: string;
-  readonly runner: RaceSelectionModel | undefined;
+  readonly selection: RaceSelectionModel | undefined;
   readonly displayedResult: DisplayedResultModel;
   readonly mappedByProductId: ProductsById | undefined;
   readonly raceDetailModel: RaceDetailModel | undefined;
@@ -65,16 +64,12 @@ function placingText(position: string): string {
 export function ResultExpansionItem(props: ResultExpansionItemProps): React.JSX.Element | null {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  // A placing drawn again opens as it was left on this page.
-  const storage = usePageStorage();
-  const storageKey = `race_card.results.${props.raceDetailModel?.id ?? ''}.${props.number}`;
-  const [expanded, setExpanded] = useState(() => storage.read(storageKey) === true);
+  const [expanded, setExpanded] = useState(false);
   // The body stays while it rolls back up, and goes once the animation is back at 0.
-  const [bodyShown, setBodyShown] = useState(expanded);
+  const [bodyShown, setBodyShown] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const progress = useState(() => new Animated.Value(expanded ? 1 : 0))[0];
+  const progress = useState(() => new Animated.Value(0))[0];
 
-  useEffect(() => storage.write(storageKey, expanded), [storage, storageKey, expanded]);
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: expanded ? 1 : 0,
@@ -88,7 +83,7 @@ export function ResultExpansionItem(props: ResultExpansionItemProps): React.JSX.
     return () => run.stop();
   }, [expanded, progress]);
 
-  const { runner, number } = props;
+  const { selection: runner, number } = props;
   if (runner === undefined) return null;
 
   const toggle = () => {

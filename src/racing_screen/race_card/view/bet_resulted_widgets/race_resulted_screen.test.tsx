@@ -118,19 +118,30 @@ describe('results of the recorded paid greyhound race', () => {
     expect(screen.queryByTestId(payouts)).toBeNull();
   });
 
-  it('a placing drawn again opens at once as it was left on the page; the others stay closed', async () => {
+  it('a placing drawn anew starts closed, whatever it was before', async () => {
     await showResults(recorded());
     fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
     act(() => jest.advanceTimersByTime(500));
-    screen.unmount();
-    await showResults(recorded());
     expect(screen.getByTestId(`${placing(3)}.payouts`)).toBeTruthy();
-    expect(screen.queryByTestId(`${placing(4)}.payouts`)).toBeNull();
-    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
-    act(() => jest.advanceTimersByTime(500));
     screen.unmount();
     await showResults(recorded());
     expect(screen.queryByTestId(`${placing(3)}.payouts`)).toBeNull();
+    expect(screen.getByTestId(`${placing(3)}.header`).props.accessibilityState).toMatchObject({
+      expanded: false,
+    });
+  });
+
+  it('the place payouts scroll sideways on one line; the win payouts wrap', async () => {
+    await showResults(recorded());
+    fireEvent.press(screen.getByTestId(`${placing(3)}.header`));
+    act(() => jest.advanceTimersByTime(500));
+    const payouts = `${placing(3)}.payouts`;
+    const place = screen.getByTestId(`${payouts}.place.entries`);
+    expect(place.props.horizontal).toBe(true);
+    expect(within(place).getByText('$1.32')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId(`${payouts}.win.entries`).props.style)).toMatchObject({
+      flexWrap: 'wrap',
+    });
   });
 
   it('shows the exotic dividends of the first product only', async () => {
@@ -223,6 +234,8 @@ describe('dividend lookups', () => {
             row({ number: 5, product_id: 20, bet_type: 'win', dividend: 3.1 }),
             row({ number: 5, product_id: 20, bet_type: 'win', dividend: 3.4 }),
             row({ number: 5, product_id: 10, bet_type: 'win', dividend: 9 }),
+            row({ number: 5, product_id: 50, bet_type: 'win', dividend: 4 }),
+            row({ number: 5, product_id: 50, bet_type: 'win', dividend: 'NaN' }),
           ],
         ],
       ]),
@@ -235,6 +248,7 @@ describe('dividend lookups', () => {
     ['no row of the product', 30, 5, 'win', ''],
     ['no rows of the bet type', 20, 5, 'place', ''],
     ['a runner without rows', 20, 6, 'win', ''],
+    ['a later dividend that is not a number', 50, 5, 'win', ''],
   ])('getPrices: %s', (_name, productId, number, betType, expected) => {
     expect(getPrices(rows, productId, number, betType)).toBe(expected);
   });
@@ -248,6 +262,7 @@ describe('dividend lookups', () => {
     ['a product the card does not know', { product_id: 30, dividend: 2.5 }, '', ''],
     ['a zero dividend', { product_id: 20, dividend: 0 }, '(Tote Win)', ''],
     ['a product without a name', { product_id: 40, dividend: 1.2 }, '', '$1.20'],
+    ['a dividend that is not a number', { product_id: 20, dividend: 'NaN' }, '(Tote Win)', ''],
   ])('getCategory and getPrice: %s', (_name, json, category, price) => {
     expect(getCategory(products, row(json))).toBe(category);
     expect(getPrice(products, row(json))).toBe(price);

@@ -49,7 +49,7 @@ export function RaceResultedView(
             key={`${placing.number}.${i}`}
             results={props.results}
             position={placing.position === undefined ? '' : String(placing.position)}
-            runner={props.resultWinners?.get(placing.number)}
+            selection={props.resultWinners?.get(placing.number)}
             displayedResult={placing}
             mappedByProductId={props.mappedByProductId}
             raceDetailModel={props.raceDetailModel}

@@ -8,7 +8,7 @@ export type ProductsById = ReadonlyMap<number, readonly ProductModel[]>;
 /** Price type ("Fixed", "Tote" …) → "win" / "place" → product. */
 export type WinPlaceProducts = ReadonlyMap<string, ReadonlyMap<string, ProductModel>>;
 
-/** A dividend as the results show it: two decimals, no sign. */
+/** A dividend as the results show it: two decimals, no sign; "" for one that is not a number ("NaN" reads). */
 export function dividendText(value: number): string {
-  return value.toFixed(2);
+  return Number.isFinite(value) ? value.toFixed(2) : '';
 }

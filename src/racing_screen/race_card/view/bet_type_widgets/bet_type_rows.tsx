@@ -30,7 +30,7 @@ import { FieledHeaderWithLogic } from '../widgets/fieled_header_with_logic';
 import { FlucsWidget } from '../widgets/flucs_widget';
 import { RunnerItemRowWidget } from '../widgets/runner_list_item_with_state_widget';
 import { SortTextWidget } from '../widgets/sort_text_widget';
-import { ClosedLabel, PriceText } from './price_labels';
+import { PriceText } from './price_labels';
 
 export interface BetTypeViewProps {
   readonly betType: BetTypes;
@@ -239,15 +239,11 @@ export function BetTypeHeading(props: {
         />
       </View>
       <View style={styles.middle}>{props.middle}</View>
-      <View style={{ width: props.selectField }}>
-        {/* A race that stopped selling says so where the field is picked; its ticks take no tap. */}
-        {view.raceCardState.raceDetailModel?.status !== 'selling' ? (
-          <ClosedLabel />
-        ) : (
-          <Text style={[styles.selectField, { textAlign: props.selectFieldAlign, color: colors.textGrey }]}>
-            Select Field
-          </Text>
-        )}
+      <View style={[styles.selectFieldBox, { flexBasis: props.selectField }]}>
+        {/* A race that stopped selling shows it in the greyed headers. */}
+        <Text style={[styles.selectField, { textAlign: props.selectFieldAlign, color: colors.textGrey }]}>
+          Select Field
+        </Text>
       </View>
       {props.positions.map((position) => (
         <View key={position} style={[styles.column, { width: props.columns.width }]}>
@@ -256,7 +252,7 @@ export function BetTypeHeading(props: {
             betType={view.betType}
             position={position}
             activeColor={view.primaryColor}
-            inactiveColor={fixedColors.white}
+            inactiveColor={view.lightColor}
             size={props.columns.header}
             disabled={props.disabled}
           />
@@ -306,7 +302,9 @@ export function BetTypeRunnerList(props: {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   roomy: { paddingVertical: 10 },
-  middle: { flex: 1, alignItems: 'center' },
+  // The middle (the Boxed switch) keeps its own width on the narrowest screens; the label box gives way.
+  middle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center' },
+  selectFieldBox: { flexGrow: 0, flexShrink: 1, minWidth: 0 },
   selectField: { fontSize: 12 },
   column: { marginLeft: 10, alignItems: 'center' },
   trailing: { alignItems: 'flex-end', paddingTop: 4 },

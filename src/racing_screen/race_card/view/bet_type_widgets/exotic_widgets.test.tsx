@@ -32,10 +32,18 @@ import type { BetTypeViewProps } from './bet_type_rows';
 jest.mock('../widgets/fieled_header_with_logic', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    FieledHeaderWithLogic: (p: { position: number; size: number; disabled: boolean; betType: string }) => (
+    FieledHeaderWithLogic: (p: {
+      position: number;
+      size: number;
+      disabled: boolean;
+      betType: string;
+      activeColor: string;
+      inactiveColor: string;
+    }) => (
       <View
         testID={`header.${p.position}`}
         accessibilityHint={`${p.betType} ${p.size} ${p.disabled ? 'disabled' : 'enabled'}`}
+        accessibilityLabel={`${p.activeColor} on ${p.inactiveColor}`}
       />
     ),
   };
@@ -67,7 +75,7 @@ async function show(
     betType,
     primaryColor: '#123456',
     secondaryColor: '#654321',
-    lightColor: '#ffffff',
+    lightColor: '#fafafa',
     raceState: new RaceStateState(false, options.flucs ?? false),
     raceCardState: card,
   };
@@ -201,17 +209,16 @@ describe('exotic views: ticks', () => {
 });
 
 describe('exotic views: a race that stops selling', () => {
-  it.each<[string, boolean]>([
-    ['selling', false],
-    ['closed', true],
-    ['paid', true],
-  ])('a race %s: "Closed" in place of "Select Field": %p', async (status, closed) => {
-    const card = await loadedCard(recordedRace((r) => Object.assign(r, { status })));
-    await show(BetTypes.Trifecta, card);
-    expect(screen.queryByTestId('race_card.closed') !== null).toBe(closed);
-    expect(screen.queryByText('Select Field') !== null).toBe(!closed);
-    if (closed) expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed', { exact: true });
-  });
+  it.each(['selling', 'closed', 'paid'])(
+    'a race %s keeps "Select Field" over headers in the primary and light colours',
+    async (status) => {
+      const card = await loadedCard(recordedRace((r) => Object.assign(r, { status })));
+      await show(BetTypes.Trifecta, card);
+      expect(screen.queryByTestId('race_card.closed')).toBeNull();
+      expect(screen.getByText('Select Field')).toBeTruthy();
+      expect(screen.getByTestId('header.1').props.accessibilityLabel).toBe('#123456 on #fafafa');
+    },
+  );
 });
 
 describe('exotic views: prices', () => {

@@ -28,10 +28,18 @@ import { DailyDoubleWidget, QuaddiWidget } from './multi_leg_widgets';
 jest.mock('../widgets/fieled_header_with_logic', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    FieledHeaderWithLogic: (p: { position: number; size: number; disabled: boolean; betType: string }) => (
+    FieledHeaderWithLogic: (p: {
+      position: number;
+      size: number;
+      disabled: boolean;
+      betType: string;
+      activeColor: string;
+      inactiveColor: string;
+    }) => (
       <View
         testID={`header.${p.position}`}
         accessibilityHint={`${p.betType} ${p.size} ${p.disabled ? 'disabled' : 'enabled'}`}
+        accessibilityLabel={`${p.activeColor} on ${p.inactiveColor}`}
       />
     ),
   };
@@ -81,7 +89,7 @@ async function show(
         betType={betType}
         primaryColor="#123456"
         secondaryColor="#654321"
-        lightColor="#ffffff"
+        lightColor="#fafafa"
         raceState={new RaceStateState()}
         raceCardState={card}
         tabController={new TabController(10, 6)}
@@ -134,15 +142,16 @@ describe('multi-leg views', () => {
     );
   });
 
-  it.each<[string, boolean]>([
-    ['selling', false],
-    ['closed', true],
-  ])('a leg %s: "Closed" in place of "Select Field": %p', async (status, closed) => {
-    const card = await loadedCard(withDailyDouble((r) => Object.assign(r, { status })));
-    await show(BetTypes.Dailydouble, card, {});
-    expect(screen.queryByTestId('race_card.closed') !== null).toBe(closed);
-    expect(screen.queryByText('Select Field') !== null).toBe(!closed);
-  });
+  it.each(['selling', 'closed'])(
+    'a leg %s keeps "Select Field" over a header in the primary and light colours',
+    async (status) => {
+      const card = await loadedCard(withDailyDouble((r) => Object.assign(r, { status })));
+      await show(BetTypes.Dailydouble, card, {});
+      expect(screen.queryByTestId('race_card.closed')).toBeNull();
+      expect(screen.getByText('Select Field')).toBeTruthy();
+      expect(screen.getByTestId('header.1').props.accessibilityLabel).toBe('#123456 on #fafafa');
+    },
+  );
 
   it('a scratched runner has no check box and no price', async () => {
     const card = await loadedCard(withDailyDouble((r) => setRunner(r, 2, { selection_status: 'scratched' })));

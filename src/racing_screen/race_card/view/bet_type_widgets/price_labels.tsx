@@ -6,16 +6,6 @@ import { fixedColors } from '../../../../core/constants/colors';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
 
-/** Where the price columns head a race that takes bets: "Closed" once it no longer does. */
-export function ClosedLabel(): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <Text testID="race_card.closed" style={[styles.closed, { color: colors.text }]}>
-      Closed
-    </Text>
-  );
-}
-
 /**
  * A price label that takes no touch: the struck-through price a boost replaces, or the price column
  * of the exotic and multi-leg tabs.
@@ -26,15 +16,25 @@ export function PriceText(props: {
   readonly testID?: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
+  const struck = props.strikeThrough === true;
   return (
     <View pointerEvents="none" style={styles.priceText}>
-      <Text
-        testID={props.testID}
-        numberOfLines={1}
-        style={[{ color: colors.textGrey }, props.strikeThrough === true ? styles.struck : styles.plain]}
-      >
-        {props.text}
-      </Text>
+      <View>
+        <Text
+          testID={props.testID}
+          numberOfLines={1}
+          style={[{ color: colors.textGrey }, struck ? styles.struck : styles.plain]}
+        >
+          {props.text}
+        </Text>
+        {/* A line's own thickness cannot be set on phones: the strike is a bar drawn over the text. */}
+        {struck ? (
+          <View
+            testID={props.testID === undefined ? undefined : `${props.testID}.strike`}
+            style={styles.strike}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -42,10 +42,14 @@ export function PriceText(props: {
 const styles = StyleSheet.create({
   priceText: { alignItems: 'flex-end', marginRight: 4 },
   plain: { fontSize: 12, fontWeight: '500', textAlign: 'right' },
-  struck: {
-    textAlign: 'right',
-    textDecorationLine: 'line-through',
-    textDecorationColor: fixedColors.red,
+  struck: { textAlign: 'right' },
+  strike: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: 2,
+    marginTop: -1,
+    backgroundColor: fixedColors.red,
   },
-  closed: { fontSize: 12, fontWeight: '700', marginRight: 8 },
 });

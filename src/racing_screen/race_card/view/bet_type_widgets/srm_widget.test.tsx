@@ -206,10 +206,15 @@ describe('SRMWidget band prices', () => {
     expect(raceCard.added).toEqual([new SrmBetUpdate(index, k)]);
   });
 
-  it('shows "Closed" in place of the band prices while the race is not selling', async () => {
-    await show(card(race({ status: 'closed' })));
-    expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed');
-    for (const k of [1, 2, 3, 4]) expect(screen.queryByTestId(`race_card.srm.1.band${k}`)).toBeNull();
+  it('keeps the "Win" heading over the four band buttons, disabled and deaf to taps, while the race is not selling', async () => {
+    const { raceCard } = await show(card(race({ status: 'closed' })));
+    expect(screen.queryByTestId('race_card.closed')).toBeNull();
+    expect(screen.getByTestId('race_card.sort.win')).toHaveTextContent('Win');
+    for (const k of [1, 2, 3, 4]) {
+      expect(band(1, k)).toBeDisabled();
+      fireEvent.press(band(1, k));
+    }
+    expect(raceCard.added).toEqual([]);
   });
 
   it('marks the picked band of each runner, and a moved pick only where it now stands', async () => {

@@ -33,7 +33,6 @@ import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import { srmRowId, SRMRunnerItemRowWidget } from '../widgets/srm_runner_widgets';
 import type { BetTypeViewProps } from './bet_type_rows';
-import { ClosedLabel } from './price_labels';
 
 const BANDS = [1, 2, 3, 4] as const;
 const BAND_LABELS = ['Win', 'Top 2', 'Top 3', 'Top 4'];
@@ -147,9 +146,7 @@ function SrmHeading(props: BetTypeViewProps): React.JSX.Element {
         alignment="start"
       />
       <View style={styles.fill} />
-      {state.raceDetailModel?.status !== 'selling' ? (
-        <ClosedLabel />
-      ) : win !== undefined ? (
+      {win !== undefined ? (
         <View style={styles.winHeading}>
           <SortTextWidget
             raceCardState={state}
@@ -173,25 +170,23 @@ function SrmRunnerRow(props: {
   const race = state.raceDetailModel;
   const id = srmRowId(runner, index);
   let trailing: React.ReactElement = <View />;
-  // A race that stopped selling shows no band prices: its heading says "Closed".
-  const selling = race?.status === 'selling';
+  // A race that stopped selling keeps its band buttons, disabled.
   if (runner.selectionStatus === NOT_SCRATCHED) {
-    if (selling)
-      trailing = (
-        <View style={styles.bands}>
-          {BANDS.map((position) => (
-            <SrmBandButton
-              key={position}
-              band={srmBand(state, runner, position)}
-              position={position}
-              index={index}
-              favouriteWinOdds={state.favouriteWinOdds}
-              testID={`${id}.band${position}`}
-              runnerNumber={runner.number}
-            />
-          ))}
-        </View>
-      );
+    trailing = (
+      <View style={styles.bands}>
+        {BANDS.map((position) => (
+          <SrmBandButton
+            key={position}
+            band={srmBand(state, runner, position)}
+            position={position}
+            index={index}
+            favouriteWinOdds={state.favouriteWinOdds}
+            testID={`${id}.band${position}`}
+            runnerNumber={runner.number}
+          />
+        ))}
+      </View>
+    );
   } else if (
     (race?.deductions?.length ?? 0) > 0 &&
     race?.fixedOddsEnabled === true &&

@@ -116,8 +116,6 @@ function WinPlacePrices(props: {
       </View>
     );
   }
-  // A race that stopped selling says "Closed" once, in the heading, rather than fading every price.
-  if (!rows.selling) return null;
   return (
     <View style={styles.prices}>
       <SidePrice side="win" runner={runner} rows={rows} testID={`${props.testID}.win`} />

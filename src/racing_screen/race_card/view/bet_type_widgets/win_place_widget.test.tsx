@@ -6,6 +6,7 @@ import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_b
 import { AddSingleToBetSlip, RemoveSingleBet } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import { BetSlipState } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_state';
 import type { SingleBetModel } from '../../../../betslip_screen/bet_slip/models/single_bet_model';
+import { fixedColors } from '../../../../core/constants/colors';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
@@ -174,13 +175,17 @@ describe('WinPlaceWidget rows', () => {
     expect(face(`${RUNNER(2)}.win`)).toMatchObject({ borderColor: '#e0e0e0' });
   });
 
-  it.each(['closed', 'interim'])('a race %s shows "Closed" in place of its prices', async (status) => {
-    await show(await loadedCard(recordedRace((r) => Object.assign(r, { status }))));
-    expect(screen.getByTestId('race_card.closed')).toHaveTextContent('Closed');
-    expect(screen.queryByTestId('race_card.sort.win')).toBeNull();
-    expect(screen.queryByTestId(`${RUNNER(2)}.win`)).toBeNull();
-    expect(screen.queryByTestId(`${RUNNER(2)}.place`)).toBeNull();
-  });
+  it.each(['closed', 'interim'])(
+    'a race %s keeps its Win and Place headings over price buttons that are disabled',
+    async (status) => {
+      await show(await loadedCard(recordedRace((r) => Object.assign(r, { status }))));
+      expect(screen.queryByTestId('race_card.closed')).toBeNull();
+      expect(screen.queryByText('Closed')).toBeNull();
+      expect(screen.getByTestId('race_card.sort.win')).toHaveTextContent('Win');
+      expect(screen.getByTestId('race_card.sort.place')).toHaveTextContent('Place');
+      for (const side of ['win', 'place']) expect(screen.getByTestId(`${RUNNER(2)}.${side}`)).toBeDisabled();
+    },
+  );
 
   it('a runner without a tote price shows the product code on buttons that still take a bet', async () => {
     const card = await loadedCard(recordedRace((r) => setRunner(r, 2, { prices: {} })));
@@ -464,8 +469,15 @@ describe('WinPlaceWidget boosted prices', () => {
   it('with bump-all on for a logged-in customer the win price is struck through beside the rolled one', async () => {
     const blocs = await show(await boosted(), { bumpAll: true, auth: ROLLER });
     expect(screen.getByTestId(`${RUNNER(1)}.win.original`)).toHaveTextContent('11.09');
-    expect(screen.getByTestId(`${RUNNER(1)}.win.original`)).toHaveStyle({
-      textDecorationLine: 'line-through',
+    // Struck through by a red bar 2 thick across the text.
+    expect(
+      StyleSheet.flatten(screen.getByTestId(`${RUNNER(1)}.win.original.strike`).props.style),
+    ).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: 2,
+      backgroundColor: fixedColors.red,
     });
     expect(screen.getByTestId(`${RUNNER(1)}.win`)).toHaveTextContent('13.00');
     // A price the table does not list shows as it is; place prices never roll.
@@ -519,13 +531,17 @@ describe('WinPlaceWidget boosted prices', () => {
 });
 
 describe('PriceText', () => {
-  it.each<[boolean, TextStyle]>([
-    [false, { fontSize: 12, fontWeight: '500' }],
-    [true, { textDecorationLine: 'line-through' }],
-  ])('struck through %s', (strikeThrough, style) => {
+  it.each<[boolean, TextStyle, boolean]>([
+    [false, { fontSize: 12, fontWeight: '500' }, false],
+    [true, { textAlign: 'right' }, true],
+  ])('struck through %s', (strikeThrough, style, bar) => {
     render(<PriceText text="4.50" strikeThrough={strikeThrough} testID="p" />);
     expect(screen.getByTestId('p')).toHaveTextContent('4.50');
     expect(screen.getByTestId('p')).toHaveStyle(style);
+    const strike = screen.queryByTestId('p.strike');
+    expect(strike !== null).toBe(bar);
+    if (strike !== null)
+      expect(StyleSheet.flatten(strike.props.style)).toMatchObject({ height: 2, top: '50%' });
   });
 });
 

@@ -25,7 +25,6 @@ import { rollTablesOf } from '../../models/roll_position_model';
 import { useHeaderListScroll } from '../header_list_scroll';
 import { SortTextWidget } from '../widgets/sort_text_widget';
 import type { RunnerRowRace } from '../widgets/runner_list_item_with_state_widget';
-import { ClosedLabel } from './price_labels';
 import { WinPlaceRunnerRow, type WinPlaceRows } from './win_place_rows';
 import type { Boost } from './win_place_singles';
 
@@ -104,7 +103,6 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       <WinPlaceHeading
         state={state}
         showPrices={props.betType !== undefined}
-        selling={race?.status === 'selling'}
         products={products}
         priceType={priceType}
         activeColor={props.headingColor ?? colors.primary}
@@ -141,7 +139,6 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
 function WinPlaceHeading(props: {
   readonly state: RaceCardState;
   readonly showPrices: boolean;
-  readonly selling: boolean;
   readonly products?: ReadonlyMap<string, ProductModel>;
   readonly priceType?: string;
   readonly activeColor: string;
@@ -175,9 +172,7 @@ function WinPlaceHeading(props: {
           alignment="start"
         />
       </View>
-      {props.showPrices && !props.selling ? (
-        <ClosedLabel />
-      ) : props.showPrices ? (
+      {props.showPrices ? (
         <View style={styles.prices}>
           {column(win, SortTypes.Win, tote ? `${win?.productCode ?? ''}(W)` : 'Win')}
           {column(place, SortTypes.Place, tote ? `${place?.productCode ?? ''}(P)` : 'Place')}

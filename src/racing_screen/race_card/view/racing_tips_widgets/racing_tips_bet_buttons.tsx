@@ -48,7 +48,7 @@ export function RacingTipsBetButtons(props: {
           <Text style={[styles.label, { color: colors.text }]}>{EXOTIC_LABELS[exotic].text}</Text>
         </BetButton>
       ) : null}
-      {exotic !== undefined && offer.srm ? <View style={styles.gap} /> : null}
+      {offer.srm ? <View testID={`${props.testID}.gap`} style={styles.gap} /> : null}
       {offer.srm ? (
         <BetButton
           testID={`${props.testID}.srm`}

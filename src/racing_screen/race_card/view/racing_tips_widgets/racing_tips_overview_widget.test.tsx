@@ -264,6 +264,20 @@ describe('RacingTipsOverviewWidget, its bets', () => {
     expect(screen.queryByTestId(`${CARD}.bets.srm`)).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['beside the quinella', true],
+    ['alone, where the race sells no quinella', false],
+  ])('the same-race multi comes after a gap of 10 %s', async (_n, quinella) => {
+    const full = await loadedCard();
+    const products = new Map(
+      [...full.mappedProducts!].filter(([type]) => quinella || type !== BetTypes.Quinella),
+    );
+    await show({ card: full.copyWith({ mappedProducts: products }), comment: '(3) and (7)' });
+    expect(screen.queryByTestId(`${CARD}.bets.quinella`) !== null).toBe(quinella);
+    expect(StyleSheet.flatten(screen.getByTestId(`${CARD}.bets.gap`).props.style)).toEqual({ width: 10 });
+    expect(screen.getByTestId(`${CARD}.bets.srm`)).toBeTruthy();
+  });
+
   it('shows the progress circle while the same-race multi from the tips is priced', async () => {
     const card = await show();
     act(() => blocs.raceCard.set(card.copyWith({ srmListLoading: true })));
@@ -313,6 +327,9 @@ describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () =
     expect(screen.getByTestId(`${SHEET}.runner.3`)).toBeTruthy();
     expect(screen.getByTestId(`${SHEET}.runner.7`)).toHaveTextContent(/7\.Captain Chief \(8\)/);
     expect(screen.getAllByText('Roughy')).toHaveLength(2);
+    // The barrier under the sheet is named "Label" and stays put on a tap.
+    fireEvent.press(screen.getByLabelText('Label'));
+    expect(screen.getByTestId(SHEET)).toBeTruthy();
   });
 
   it('lists the first four tips and adds from a row at once', async () => {

@@ -126,6 +126,7 @@ function RacingTipsOverviewCard(): React.JSX.Element | null {
           visible={sheetOpen}
           dismissable={false}
           dismissableBackButton
+          overlayAccessibilityLabel="Label"
           onDismiss={() => setSheetOpen(false)}
           theme={SCRIM}
           style={styles.sheetFrame}

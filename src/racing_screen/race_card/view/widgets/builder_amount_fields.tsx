@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddExoticToBetSlip } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -20,7 +28,7 @@ import {
   amountsAfterStake,
   EMPTY_AMOUNTS,
   type LegAmounts,
-  refusedAmounts,
+  NOT_ENOUGH_SELECTIONS,
 } from '../../helpers/leg_combinations';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
 
@@ -34,7 +42,9 @@ interface BuilderPanel {
   readonly flexiRef: React.RefObject<FieldHandle | null>;
   readonly stakeRef: React.RefObject<FieldHandle | null>;
   readonly blur: () => void;
-  /** Sends the bet to the slip unless the texts are refused (then the snack bar says why); true when sent. */
+  /** A tap on the panel: off the fields it takes the keyboard away; on a field it leaves the focus there. */
+  readonly tapPanel: (event: GestureResponderEvent) => void;
+  /** Sends the bet to the slip with the texts as they stand, unless it has no combinations; true when sent. */
   readonly send: (bet: () => ExoticBetModel) => boolean;
   /** The brand's primary, behind light text and fields. */
   readonly primary: string;
@@ -65,15 +75,22 @@ export function useBuilderPanel(shows: boolean, combos: number, sources: readonl
     flexiRef.current?.blur();
     stakeRef.current?.blur();
   }, []);
+  // In the browser a click inside a field also reaches the panel around it.
+  const tapPanel = useCallback(
+    (event: GestureResponderEvent) => {
+      const target: unknown = event.target;
+      if (target == null || (target !== flexiRef.current && target !== stakeRef.current)) blur();
+    },
+    [blur],
+  );
   const raceCardState = sources[0];
   useEffect(() => {
     if (shows && combos === 0) blur();
   }, [shows, combos, raceCardState, blur]);
 
   const send = (bet: () => ExoticBetModel): boolean => {
-    const refused = refusedAmounts(amounts, combos);
-    if (refused !== undefined) {
-      globalBloc.add(new ShowErrorSnackBar(refused));
+    if (combos <= 0) {
+      globalBloc.add(new ShowErrorSnackBar(NOT_ENOUGH_SELECTIONS));
       return false;
     }
     betSlipBloc.add(new AddExoticToBetSlip(bet()));
@@ -90,6 +107,7 @@ export function useBuilderPanel(shows: boolean, combos: number, sources: readonl
     flexiRef,
     stakeRef,
     blur,
+    tapPanel,
     send,
     primary,
     light: argbToCss(theme.white),
@@ -177,7 +195,7 @@ export function BuilderAmountFields(props: BuilderAmountFieldsProps): React.JSX.
         onChange={(text) => setAmounts((a) => amountsAfterFlexi(a, text, combos))}
         colours={props.panel}
       >
-        <Text style={[styles.suffix, { color: primary }]} aria-hidden>
+        <Text style={[styles.suffix, { color: primary }]} aria-hidden testID={`${id}.flexi.suffix`}>
           %
         </Text>
       </AmountField>
@@ -226,7 +244,7 @@ function AmountField(props: {
         placeholder={label}
         placeholderTextColor={colours.primary}
         keyboardType={props.keyboard}
-        cursorColor={fixedColors.amber}
+        cursorColor={fixedColors.orange}
         value={props.value}
         onChangeText={props.onChange}
         style={[styles.field, { color: colours.primary, backgroundColor: colours.light }]}
@@ -257,8 +275,9 @@ const styles = StyleSheet.create({
   row: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   fieldBox: { width: 100 },
   field: { height: 36, paddingHorizontal: 8, paddingRight: 20, borderRadius: 4, fontSize: 14 },
-  suffix: { position: 'absolute', right: 8, top: 9, fontSize: 14 },
-  error: { color: fixedColors.amber, fontSize: 11, marginTop: 2 },
+  // A tap on the unit lands on the field under it.
+  suffix: { position: 'absolute', right: 8, top: 9, fontSize: 14, pointerEvents: 'none' },
+  error: { color: fixedColors.orange, fontSize: 11, marginTop: 2 },
   add: { height: 36, paddingHorizontal: 12, borderRadius: 4, justifyContent: 'center' },
   addText: { fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -27,6 +27,9 @@ const ID = 'race_card.exotic_builder';
 const RACE = 5;
 const ACTIVE = '#123456';
 const INACTIVE = '#fedcba';
+// Blended colours come out as rgba text.
+const ACTIVE_RGBA = 'rgba(18, 52, 86, 1)';
+const INACTIVE_RGBA = 'rgba(254, 220, 186, 1)';
 
 const runner = (n: number, status = 'not scratched') =>
   RaceSelectionModel.create({ id: 500 + n, number: n, selectionStatus: status });
@@ -152,6 +155,9 @@ const snacks = () =>
 const numbers = (list: readonly RaceSelectionModel[] | undefined) => list?.map((r) => r.number);
 
 describe('position check boxes and headers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('tick runners into a position in order, untick one, and send new tables each time', () => {
     show(BetTypes.Trifecta, { positions: 3 });
     const before = raceCard.state.raceIdBetTypeSelectionIdBetTypeStatus;
@@ -172,11 +178,36 @@ describe('position check boxes and headers', () => {
     header(1);
     expect([1, 2, 3, 5, 6].map((n) => checked(n, 1))).toEqual([true, true, true, true, true]);
     expect(text('summary')).toBe('1st: 1, 2, 3, 5, 6  ');
-    const square = screen.getByTestId('race_card.exotic.header.pos1');
-    expect(StyleSheet.flatten(square.props.style).backgroundColor).toBe(ACTIVE);
+    const square = () => screen.getByTestId('race_card.exotic.header.pos1.fill');
+    act(() => jest.advanceTimersByTime(200));
+    expect(StyleSheet.flatten(square().props.style).backgroundColor).toBe(ACTIVE_RGBA);
     header(1);
     expect([1, 2, 3, 5, 6].map((n) => checked(n, 1))).toEqual([false, false, false, false, false]);
-    expect(StyleSheet.flatten(square.props.style).backgroundColor).toBe(INACTIVE);
+    act(() => jest.advanceTimersByTime(200));
+    expect(StyleSheet.flatten(square().props.style).backgroundColor).toBe(INACTIVE_RGBA);
+  });
+
+  it('a header blends its colours over 200 ms, on every platform', () => {
+    show(BetTypes.Trifecta, { positions: 3 });
+    const fill = () =>
+      StyleSheet.flatten(screen.getByTestId('race_card.exotic.header.pos1.fill').props.style);
+    const digit = () => StyleSheet.flatten(screen.getByText('1').props.style);
+    expect([fill().backgroundColor, digit().color]).toEqual([INACTIVE_RGBA, ACTIVE_RGBA]);
+    header(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect([INACTIVE_RGBA, ACTIVE_RGBA]).not.toContain(fill().backgroundColor);
+    act(() => jest.advanceTimersByTime(150));
+    expect([fill().backgroundColor, digit().color]).toEqual([ACTIVE_RGBA, INACTIVE_RGBA]);
+  });
+
+  it('a header shows it is pressed while a finger or the mouse is down on it', () => {
+    show(BetTypes.Trifecta, { positions: 3 });
+    const target = screen.getByTestId('race_card.exotic.header.pos2');
+    expect(screen.queryByTestId('race_card.exotic.header.pos2.pressed')).toBeNull();
+    act(() => fireEvent(target, 'pressIn'));
+    expect(screen.getByTestId('race_card.exotic.header.pos2.pressed')).toBeTruthy();
+    act(() => fireEvent(target, 'pressOut'));
+    expect(screen.queryByTestId('race_card.exotic.header.pos2.pressed')).toBeNull();
   });
 
   it('disabled, neither a check box nor a header takes a tap, and the header text turns grey', () => {
@@ -187,6 +218,9 @@ describe('position check boxes and headers', () => {
     expect(checked(1, 1)).toBe(false);
     const label = screen.getByText('2');
     expect(StyleSheet.flatten(label.props.style).color).toBe(fixedColors.grey300);
+    // The disabled check box's empty box is grey 300 too.
+    const emptyBox = within(box(1, 1)).getByTestId('checkbox.box');
+    expect(StyleSheet.flatten(emptyBox.props.style).borderColor).toBe('#e0e0e0');
   });
 
   it('builds on the bloc’s state at the tap, so a row not yet rebuilt loses no earlier pick', () => {
@@ -350,15 +384,28 @@ describe('ExoticBuilder', () => {
     expect(value(other)).toBe(otherBefore);
   });
 
-  it('a stake buying under 1 % of the combinations sets that flexi; the flexi field refuses it on the way to the slip', () => {
+  it('a stake buying under 1 % of the combinations goes to the slip with the texts as they stand', () => {
     show(BetTypes.Quinella, { positions: 1 });
     setBoxed(BetTypes.Quinella, true);
     for (const n of [1, 2, 3, 5]) tick(n, 1);
-    type('stake', '0.01');
-    expect([value('flexi'), value('stake'), errorOf('stake')]).toEqual(['0.17', '0.01', undefined]);
+    type('stake', '0.03');
+    expect([value('flexi'), value('stake'), errorOf('stake')]).toEqual(['0.50', '0.03', undefined]);
+    rebuild();
+    expect([value('flexi'), value('stake')]).toEqual(['0.50', '0.03']);
     add();
-    expect(betSlip.added).toEqual([]);
-    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than 1')]);
+    expect(snacks()).toEqual([]);
+    expect(added().map((e) => [e.exotic.betAmount, e.exotic.flexi, e.exotic.combos])).toEqual([
+      ['0.03', '0.50', 6],
+    ]);
+  });
+
+  it('a stake of 0 is written again as "0.00" with a flexi of "0.00" at the next race card state', () => {
+    show(BetTypes.Quinella, { positions: 1 });
+    setBoxed(BetTypes.Quinella, true);
+    for (const n of [1, 2, 3, 5]) tick(n, 1);
+    type('stake', '0');
+    rebuild();
+    expect([value('flexi'), value('stake')]).toEqual(['0.00', '0.00']);
   });
 
   it('with no combinations the fields empty, a typed stake is refused rather than divided by zero', () => {

@@ -42,7 +42,7 @@ export function ExoticBuilder(): React.JSX.Element | null {
   };
 
   return (
-    <Pressable testID={ID} accessible={false} onPress={panel.blur} style={panel.panelStyle}>
+    <Pressable testID={ID} accessible={false} onPress={panel.tapPanel} style={panel.panelStyle}>
       <BuilderSummary id={ID} text={exoticSummary(positions).join('')} panel={panel} scrolls />
       <BuilderAmountFields id={ID} panel={panel} stakeKeyboard="numeric" onAdd={onAdd} />
     </Pressable>

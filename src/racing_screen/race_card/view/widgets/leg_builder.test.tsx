@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddExoticToBetSlip } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -202,6 +203,15 @@ describe('LegBuilder', () => {
     expect(errorOf(field)).toBe(error);
   });
 
+  it("draws its messages and the fields' cursor in orange", () => {
+    show(fourCombos());
+    type('stake', 'abc');
+    const message = screen.getByTestId(`${ID}.stake.error`);
+    expect(StyleSheet.flatten(message.props.style).color).toBe('#ff9800');
+    for (const field of ['flexi', 'stake'])
+      expect(screen.getByTestId(`${ID}.${field}`).props.cursorColor).toBe('#ff9800');
+  });
+
   it('a typed stake is written again at the next race card state as what its two-decimal flexi costs', () => {
     show(
       cardState(BetTypes.Quaddie, 1, [
@@ -225,7 +235,7 @@ describe('LegBuilder', () => {
     expect([value('flexi'), value('stake')]).toEqual(['33.33', '8.00']);
   });
 
-  it('with a leg empty, a typed stake is refused rather than divided by no combinations', () => {
+  it('with a leg empty, a typed stake is refused rather than divided by no combinations; a flexi costs nothing', () => {
     show(
       cardState(BetTypes.Quaddie, 1, [
         [11, [1]],
@@ -237,14 +247,14 @@ describe('LegBuilder', () => {
     expect(value('flexi')).toBe('');
     expect(errorOf('stake')).toBe('Not enough selections');
     type('flexi', '50');
-    expect(value('stake')).toBe('5');
-    expect(errorOf('flexi')).toBe('Not enough selections');
+    expect(value('stake')).toBe('0.00');
+    expect(errorOf('flexi')).toBeUndefined();
     add();
     expect(betSlip.added).toEqual([]);
     expect(global.added).toEqual([new ShowErrorSnackBar('Not enough selections')]);
   });
 
-  it('a stake that buys under 1% of 150 combinations sets that flexi, which is refused on the way to the slip', () => {
+  it('a stake that buys under 1% of 150 combinations sets that flexi and goes to the slip as it stands', () => {
     const numbers = Array.from({ length: 15 }, (_, i) => i + 1);
     show(
       cardState(BetTypes.Dailydouble, 1, [
@@ -257,8 +267,10 @@ describe('LegBuilder', () => {
     expect(value('flexi')).toBe('0.67');
     expect(errorOf('stake')).toBeUndefined();
     add();
-    expect(betSlip.added).toEqual([]);
-    expect(global.added).toEqual([new ShowErrorSnackBar('Cannot be less than 1')]);
+    expect(global.added).toEqual([]);
+    expect(added().map((e) => [e.exotic.betAmount, e.exotic.flexi, e.exotic.combos])).toEqual([
+      ['1', '0.67', 150],
+    ]);
   });
 
   it('adds a daily double with its two legs, then clears every leg of the bet type and nothing else', () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AllAssetsBloc } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import type { JsonValue } from '../../../../core/serializers';
@@ -248,10 +249,14 @@ describe('layouts', () => {
     expect(textOf('my_bet.1.title')).toBe('3 Leg Same Race Multi');
     expect(textOf('my_bet.1.price')).toBe('7.25');
     expect([0, 1, 2].map((i) => textOf(`my_bet.1.leg.${i}`))).toEqual([
-      'Win : 3. FAST LANE',
-      'Top 3 : 5. Blue',
-      ' : 3. FAST LANE',
+      'Win :3. FAST LANE',
+      'Top 3 :5. Blue',
+      ' :3. FAST LANE',
     ]);
+    // The name starts at its number; a margin, not a blank, sets it off the silk.
+    const name = screen.getByTestId('my_bet.1.leg.1.name');
+    expect(name.props.children).toBe('5. Blue');
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ marginLeft: 4 });
     expect(textOf('my_bet.1.status')).toBe('Possible Payout: $14.50');
   });
 

@@ -255,8 +255,9 @@ function SrmBet(props: CardProps) {
           </Text>
           {leg.silk === undefined ? null : getSilk(leg.silk, undefined, 16)}
           <Text
-            style={[styles.small, { color: c.grey }]}
-          >{` ${leg.selectionNumber ?? ''}. ${leg.selectionName ?? ''}`}</Text>
+            testID={`${testID}.leg.${i}.name`}
+            style={[styles.small, styles.legName, { color: c.grey }]}
+          >{`${leg.selectionNumber ?? ''}. ${leg.selectionName ?? ''}`}</Text>
         </View>
       ))}
     </Columns>
@@ -387,6 +388,7 @@ const styles = StyleSheet.create({
   green: { color: fixedColors.green800 },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 4 },
   band: { width: 40 },
+  legName: { marginLeft: 4 },
   derivative: {
     flexDirection: 'row',
     paddingHorizontal: 10,

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   expansion: { backgroundColor: fixedColors.white },
   clip: { overflow: 'hidden', justifyContent: 'flex-end' },
   // Laid out at its natural height whatever the clip's height is.
-  body: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
+  body: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, width: '100%' },
   leading: { minWidth: 40, maxHeight: 56, marginRight: 16, justifyContent: 'center' },
   title: { flex: 1, paddingVertical: 4 },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { BetSlipBloc } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_bloc';
 import { AddSrmToBetSlip } from '../../../../betslip_screen/bet_slip/bloc/bet_slip_event';
@@ -288,6 +288,19 @@ describe('SRMSelectionBuilder', () => {
     expect(h.requests.at(-1)?.selections?.map((s) => s.id)).toEqual([A, B]);
     await run(() => h.reply({ price: 6 }));
     expect(price()).toBe('6.00');
+  });
+
+  it('"Clear All" shows white at 20 % while pressed', async () => {
+    await show(srmCard([[A, 1]], { raceIdSrmOdds: new Map([[RACE_ID, 5]]) }));
+    openList();
+    // The button's own look for each press state, as the pressable asks it.
+    const clear = screen
+      .UNSAFE_getAllByProps({ testID: `${ID}.clear` })
+      .find((p) => typeof p.props.style === 'function')!;
+    const look = (pressed: boolean) =>
+      StyleSheet.flatten((clear.props.style as (s: { pressed: boolean }) => ViewStyle)({ pressed }));
+    expect(look(true)).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.2)' });
+    expect(look(false).backgroundColor).toBeUndefined();
   });
 
   it('"Clear All" drops only this race’s picks', async () => {

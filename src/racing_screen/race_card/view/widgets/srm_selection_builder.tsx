@@ -323,7 +323,9 @@ const styles = StyleSheet.create({
   add: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, marginRight: 8 },
   faded: { opacity: 0.5 },
   addText: { fontSize: 14, fontWeight: '500' },
+  // The tile centres its body's children: the list spans the width all the same.
   list: {
+    alignSelf: 'stretch',
     backgroundColor: fixedColors.white,
     borderBottomWidth: 0.5,
     borderBottomColor: fixedColors.grey500,
@@ -336,7 +338,7 @@ const styles = StyleSheet.create({
     borderBottomColor: fixedColors.grey500,
   },
   clear: { marginRight: 20, padding: 4 },
-  pressed: { backgroundColor: fixedColors.whiteVeil30 },
+  pressed: { backgroundColor: fixedColors.whiteVeil20 },
   clearText: { color: fixedColors.white, fontWeight: '300' },
   leg: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   problem: {
