@@ -4,6 +4,7 @@ import React from 'react';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
@@ -68,7 +69,7 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
         : { brandDetails: { minimumDepositAmount: brand.minimumDepositAmount } }),
     },
   });
-  const { auth, settle } = renderDepositPage(<FirstDataDepositeScreen />, {
+  const { auth, global, settle } = renderDepositPage(<FirstDataDepositeScreen />, {
     data,
     user: UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
     assets: new AllAssetsInitialized(CARD_LOGOS),
@@ -92,6 +93,8 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
     return mockPage as AppWebViewProps;
   };
   const dialogShown = () => screen.queryByTestId('deposit.progress_dialog') !== null;
+  const snacks = () =>
+    global.added.filter((e) => e instanceof ShowErrorSnackBar).map((e) => (e as ShowErrorSnackBar).message);
   await settle();
   return {
     repository,
@@ -103,6 +106,7 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
     settle,
     openPaymentPage,
     dialogShown,
+    snacks,
     auth,
     sign: (signed: FirstdataFingerprintDataModel) => act(async () => sign(signed)),
   };
@@ -353,5 +357,29 @@ describe('the payment page', () => {
     expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
     expect(value('amount')).toBe('');
     expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a failure tells its own words', () => {
+  it("a signing without an answer: the snack bar of the flow, then the failure's own text", async () => {
+    const { repository, type, submit, snacks } = await renderFirstData([STORED]);
+    repository.getFirstDataFingerprint.mockRejectedValueOnce(
+      new ApiError({ kind: 'no-answer', message: 'timed out' }),
+    );
+    await type('cvv', '123');
+    await type('amount', '25');
+    await submit();
+    expect(snacks()).toEqual(['Something went wrong', 'timed out']);
+    // The button is free again.
+    await submit();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(2);
+  });
+
+  it('the failure page of the gateway says "Transaction Failed" once', async () => {
+    const { openPaymentPage, snacks } = await renderFirstData([STORED]);
+    const page = await openPaymentPage();
+    await act(async () => page.onPageStart?.('https://brand.test/deposits/failed'));
+    await act(async () => page.onLoadEnd?.());
+    expect(snacks()).toEqual(['Transaction Failed']);
   });
 });

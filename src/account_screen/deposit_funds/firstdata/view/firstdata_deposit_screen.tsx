@@ -10,6 +10,7 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { Config } from '../../../../core/config/config';
 import { fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -107,6 +108,7 @@ function FirstDataDepositBody(): React.JSX.Element {
   const promoState = promo.state;
   const minimum = useMinimumDeposit();
   const authBloc = useBloc(AuthenticationBloc);
+  const globalBloc = useBloc(GlobalBloc);
 
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const [payment, setPayment] = useState<Payment | undefined>(undefined);
@@ -144,8 +146,10 @@ function FirstDataDepositBody(): React.JSX.Element {
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof FirstDataDepositFailureState) reset();
-    else if (next instanceof FirstDataDepositFirstDateFingerprintRequestCompleteState) {
+    if (next instanceof FirstDataDepositFailureState) {
+      globalBloc.add(new ShowErrorSnackBar(next.message));
+      reset();
+    } else if (next instanceof FirstDataDepositFirstDateFingerprintRequestCompleteState) {
       const at = attempt.current;
       if (!at) return;
       const site = new URL(Config.baseUrl).origin;
