@@ -146,6 +146,18 @@ describe('the First Data card form', () => {
     ]);
   });
 
+  it("a new card's CVV takes three digits: a fourth is never kept or posted", async () => {
+    const { type, value, submit, sign } = await renderFirstData([]);
+    await type('number', '4111111111111111');
+    await type('expiry', '1239');
+    await type('cvv', '1234');
+    expect(value('cvv')).toBe('123');
+    await type('amount', '25');
+    await submit();
+    await sign(SIGNED);
+    expect(mockPage?.post?.fields).toEqual(expect.arrayContaining([['cvm', '123']]));
+  });
+
   it('a stored card needs only its security code and the amount', async () => {
     const { repository, type, submit } = await renderFirstData([STORED]);
     expect(screen.getByTestId('deposit.firstdata.stored')).toBeTruthy();
