@@ -107,11 +107,13 @@ describe('card-product withdrawals in the browser', () => {
     await byTestId(page, 'withdraw_quenby_card.amount').fill('5');
     await byTestId(page, 'withdraw_quenby_card.submit').click();
     await reads(byTestId(page, 'withdraw_quenby_card.amount.error'), 'Minimum is $10');
+    // The page sets no upper limit: more than may be withdrawn goes, and the server refuses it.
     await byTestId(page, 'withdraw_quenby_card.amount').fill('24501');
-    await reads(
-      byTestId(page, 'withdraw_quenby_card.amount.error'),
-      'Amount exceeds your withdrawable balance of $24,500.00',
-    );
+    const refused = page.waitForResponse((r) => r.url().endsWith('/users/withdrawal/quenbycard'));
+    await byTestId(page, 'withdraw_quenby_card.submit').click();
+    assert.equal((await refused).status(), 422);
+    await page.getByText('The amount exceeds your withdrawable balance').first().waitFor(SHOWN);
+    await reads(byTestId(page, 'withdraw_quenby_card.account'), '$25,000.00');
 
     await byTestId(page, 'withdraw_quenby_card.quick.clear').click();
     await byTestId(page, 'withdraw_quenby_card.quick.25').click();
