@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -72,7 +72,10 @@ export function CustomProgressDialog(props: {
   // Kept clear of the on-screen keyboard, moving with it.
   const keyboard = useKeyboardInset();
   const [inset] = useState(() => new Animated.Value(keyboard));
+  const target = useRef(keyboard);
   useEffect(() => {
+    if (target.current === keyboard) return;
+    target.current = keyboard;
     Animated.timing(inset, {
       toValue: keyboard,
       duration: KEYBOARD_FOLLOW_MS,
