@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
@@ -16,7 +17,14 @@ import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit
 import { FirstDataDepositeScreen } from './firstdata_deposit_screen';
 import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
-jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+// The app bar's switches as the page sets them.
+const mockAppBars: object[] = [];
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({
+  GhAppBar: (props: object) => {
+    mockAppBars.push(props);
+    return null;
+  },
+}));
 
 // The payment page as the screen hands it over; what it does with it is the web view's business.
 let mockPage: AppWebViewProps | undefined;
@@ -37,6 +45,7 @@ const SIGNED = FirstdataFingerprintDataModel.create({
 });
 interface Brand {
   readonly minimumDepositAmount?: number;
+  readonly lastName?: string;
 }
 
 async function renderFirstData(stored: readonly unknown[] | (() => Promise<never>), brand: Brand = {}) {
@@ -71,7 +80,11 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
   });
   const { auth, global, settle } = renderDepositPage(<FirstDataDepositeScreen />, {
     data,
-    user: UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
+    user: UserModel.create({
+      id: 1,
+      firstName: 'Pat',
+      lastName: 'lastName' in brand ? brand.lastName : 'Pinner',
+    }),
     assets: new AllAssetsInitialized(CARD_LOGOS),
   });
   const type = async (name: string, text: string) => {
@@ -168,6 +181,20 @@ describe('the First Data card form', () => {
     await type('cvv', '123');
     await submit();
     expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('the app bar has every switch off', async () => {
+    mockAppBars.length = 0;
+    await renderFirstData([]);
+    expect(mockAppBars.at(-1)).toStrictEqual({});
+  });
+
+  it("the cardholder name is the customer's on each load of the cards, as the record has it", async () => {
+    const { type, value } = await renderFirstData([], { lastName: undefined });
+    expect(value('name')).toBe('Pat ');
+    await type('name', 'Someone Else');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(value('name')).toBe('Pat ');
   });
 
   it('the cardholder name has no rule of its own: an emptied name still signs', async () => {
@@ -278,6 +305,13 @@ describe('the First Data card form', () => {
 });
 
 describe('the stored cards that do not load', () => {
+  it('no answer: the text and its retry stand in a box 60% of the screen high', async () => {
+    await renderFirstData(() => Promise.reject(new ApiError({ kind: 'no-answer', message: 'x' })));
+    expect(StyleSheet.flatten(screen.getByTestId('deposit.firstdata.failed').props.style)).toMatchObject({
+      minHeight: 0.6 * Dimensions.get('window').height,
+    });
+  });
+
   it('no answer: "Error while requesting card tokens", and the retry loads again', async () => {
     const { repository, tap } = await renderFirstData(() =>
       Promise.reject(new ApiError({ kind: 'no-answer', message: 'x' })),
