@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import React from 'react';
 import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
@@ -291,6 +292,18 @@ describe('a stored-card list that failed to load', () => {
     expect(s.repository.getStoredCards).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId(shown)).toBeNull();
     expect(screen.getByTestId('deposit.nab.stored_card')).toBeTruthy();
+  });
+
+  it('a rate limit tells its message and its retry in the primary colour', async () => {
+    const s = await renderNab();
+    s.repository.getStoredCards.mockRejectedValueOnce(
+      new ApiError({ kind: 'status', message: 'x', status: 429, body: { errors: 'Too many requests' } }),
+    );
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await s.settle();
+    const primary = defaultAppTheme.colors.primary;
+    expect(screen.getByText('Too many requests')).toHaveStyle({ color: primary });
+    expect(within(screen.getByTestId('deposit.nab.retry')).getByText('↻')).toHaveStyle({ color: primary });
   });
 
   it('stands in a box 60% of the screen high', async () => {

@@ -287,11 +287,13 @@ function NabDepositBody(): React.JSX.Element {
         bannerTestID="deposit.nab.timeout"
         message={state.message}
         look="red"
+        messageColor={colors.primary}
         retry={{
           testID: 'deposit.nab.retry',
           accessibilityLabel: 'Retry',
           onPress: reload,
           height: boxHeight,
+          color: colors.primary,
         }}
       />
     );
