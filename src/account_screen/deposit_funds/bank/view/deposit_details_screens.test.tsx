@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -96,7 +95,7 @@ describe('bank-transfer page', () => {
     const loading = screen.getByTestId('deposit.bank.loading');
     expect(loading.children).toHaveLength(5);
     for (const row of [2, 3, 4]) {
-      const bars = screen.getByTestId(`deposit.bank.loading.row.${row}`).children as ReactTestInstance[];
+      const bars = screen.getByTestId(`deposit.bank.loading.row.${row}`).children;
       expect(
         StyleSheet.flatten(screen.getByTestId(`deposit.bank.loading.row.${row}`).props.style),
       ).toMatchObject({
