@@ -57,13 +57,12 @@ describe('withdrawals', () => {
     await reads(bank(page, 'balance.amount'), moneyText(start));
     await addBankAccount(page);
 
-    // More than may be withdrawn is refused on the page; nothing is sent.
+    // The page sets no upper limit: more than may be withdrawn goes, and the server refuses it.
     await bank(page, 'amount').fill(String(start + 100));
+    const refused = page.waitForResponse((r) => r.url().endsWith('/users/withdrawal/bank'));
     await bank(page, 'submit').click();
-    await reads(
-      bank(page, 'amount.error'),
-      `Amount exceeds your withdrawable balance of ${moneyText(start)}`,
-    );
+    assert.equal((await refused).status(), 422);
+    await reads(byTestId(page, 'global.snackbar.message'), /You can withdraw up to/);
     await reads(balanceOf(page), moneyText(start));
 
     // Typed digits are cents: 2550 is $25.50.

@@ -63,10 +63,13 @@ describe('instant withdrawals in the browser', () => {
     await page.getByText('The bank account has been added successfully').first().waitFor(SHOWN);
     await reads(byTestId(page, 'withdraw_zepto.picker'), /^Account ends with \*\*\*\* 5678/);
 
-    // More than may be withdrawn is refused on the page, before anything is sent.
+    // The page sets no upper limit: more than may be withdrawn goes, and the server refuses it.
     await byTestId(page, 'withdraw_zepto.amount').fill('1250.51');
+    const refused = page.waitForResponse((r) => r.url().endsWith('/users/withdrawal/zepto'));
     await byTestId(page, 'withdraw_zepto.submit').click();
-    await page.getByText('Amount exceeds your withdrawable balance of $1,250.50').waitFor(SHOWN);
+    assert.equal((await refused).status(), 422);
+    await page.getByText('The amount exceeds your withdrawable balance').first().waitFor(SHOWN);
+    await reads(balanceOf(page), moneyText(PUNTER_BALANCE));
     // Quick amounts add to the amount; "0" starts them afresh (an emptied field keeps the amount).
     await byTestId(page, 'withdraw_zepto.amount').fill('0');
 
@@ -104,11 +107,13 @@ describe('card-product withdrawals in the browser', () => {
     await byTestId(page, 'withdraw_quenby_card.amount').fill('5');
     await byTestId(page, 'withdraw_quenby_card.submit').click();
     await reads(byTestId(page, 'withdraw_quenby_card.amount.error'), 'Minimum is $10');
+    // The page sets no upper limit: more than may be withdrawn goes, and the server refuses it.
     await byTestId(page, 'withdraw_quenby_card.amount').fill('24501');
-    await reads(
-      byTestId(page, 'withdraw_quenby_card.amount.error'),
-      'Amount exceeds your withdrawable balance of $24,500.00',
-    );
+    const refused = page.waitForResponse((r) => r.url().endsWith('/users/withdrawal/quenbycard'));
+    await byTestId(page, 'withdraw_quenby_card.submit').click();
+    assert.equal((await refused).status(), 422);
+    await page.getByText('The amount exceeds your withdrawable balance').first().waitFor(SHOWN);
+    await reads(byTestId(page, 'withdraw_quenby_card.account'), '$25,000.00');
 
     await byTestId(page, 'withdraw_quenby_card.quick.clear').click();
     await byTestId(page, 'withdraw_quenby_card.quick.25').click();

@@ -23,6 +23,8 @@ export interface SandboxSettings {
   liveFeedMs: number;
   /** How long a bet held for review stays "pending" before it is settled; 0 waits for the control endpoint. */
   betReviewMs: number;
+  /** How long a card-product withdrawal stays "pending" before it settles as a success; 0 waits for the control endpoint. */
+  cardWithdrawalSettleMs: number;
   variant: AclVariant;
   /** Root path of the stand-in form service, e.g. "/form-service". */
   formServiceRoot: string;
@@ -48,6 +50,7 @@ export const DEFAULT_SETTINGS: SandboxSettings = {
   priceTickMs: 0,
   liveFeedMs: 0,
   betReviewMs: 0,
+  cardWithdrawalSettleMs: 0,
   variant: 'default',
   formServiceRoot: '/form-service',
   formServiceToken: 'dev-quick-form-token',
@@ -109,6 +112,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
     priceTickMs: intFrom('SANDBOX_PRICE_TICK_MS', env.SANDBOX_PRICE_TICK_MS, 5000),
     liveFeedMs: intFrom('SANDBOX_LIVE_FEED_MS', env.SANDBOX_LIVE_FEED_MS, 15000),
     betReviewMs: intFrom('SANDBOX_BET_REVIEW_MS', env.SANDBOX_BET_REVIEW_MS, 20000),
+    // Before the app's one status query (10 s after the answer), as the card service does.
+    cardWithdrawalSettleMs: intFrom(
+      'SANDBOX_CARD_WITHDRAWAL_SETTLE_MS',
+      env.SANDBOX_CARD_WITHDRAWAL_SETTLE_MS,
+      3000,
+    ),
     formServiceRoot: formRoot(env.SANDBOX_FORM_SERVICE_ROOT),
     formServiceToken: env.SANDBOX_FORM_SERVICE_TOKEN || DEFAULT_SETTINGS.formServiceToken,
     visionBookmakerId: env.SANDBOX_VISION_BOOKMAKER_ID || DEFAULT_SETTINGS.visionBookmakerId,

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { signChannel } from '../pusher/signature';
 import { startSandbox, type Sandbox } from '../server';
-import { getJson, login } from '../test_support';
+import { getJson, login, TestPusherClient } from '../test_support';
 
 let sandbox: Sandbox;
 before(async () => {
@@ -132,6 +133,34 @@ describe('card-product withdrawals', () => {
     });
     assert.deepEqual((settled.body as { data: { status: string; tid: string } }).data.status, 'success');
     assert.equal(sandbox.state.customers.get(HIGHROLLER)!.user.quenby_card_balance, 18_500);
+  });
+
+  test('with a settle time a withdrawal settles by itself: on the card, its frame pushed, its status answered', async () => {
+    const timed = await startSandbox({ seed: 5, cardWithdrawalSettleMs: 30 });
+    try {
+      const cookie = await login(timed, 'highroller', 'Sandbox-pass2');
+      const { socketId, client } = await TestPusherClient.established(timed);
+      const channel = `private-quenbycard_${HIGHROLLER}`;
+      const auth = `${timed.settings.pusherKey}:${signChannel(timed.settings.pusherSecret, socketId, channel)}`;
+      await client.subscribe(channel, auth);
+      const answer = await getJson(`${timed.url}/api/v2/users/withdrawal/quenbycard`, {
+        method: 'POST',
+        headers: { cookie, 'content-type': 'application/json' },
+        body: JSON.stringify({ amount: 3_500 }),
+      });
+      const tid = (answer.body as { data: { quenby_card_t_id: string } }).data.quenby_card_t_id;
+      const frame = await client.next((f) => f.channel === channel && f.event === 'withdrawal');
+      const update = JSON.parse(frame.data as string) as { status: string; tid: string };
+      assert.deepEqual([update.tid, update.status], [tid, 'success']);
+      assert.equal(timed.state.customers.get(HIGHROLLER)!.user.quenby_card_balance, 18_500);
+      const status = await getJson(`${timed.url}/api/v2/quenby-card/tid-status/${tid}`, {
+        headers: { cookie },
+      });
+      assert.equal((status.body as { data: { status: string } }).data.status, 'success');
+      client.close();
+    } finally {
+      await timed.close();
+    }
   });
 
   test('a customer without the card is refused', async () => {

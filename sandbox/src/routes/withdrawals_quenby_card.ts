@@ -84,7 +84,8 @@ export function settleCardWithdrawal(
 
 /**
  * Withdrawals onto the card product. One takes the money off the wagering balance at once (never more
- * than may be withdrawn) and answers "pending" with a transaction id until `settleCardWithdrawal`.
+ * than may be withdrawn) and answers "pending" with a transaction id until `settleCardWithdrawal`: by
+ * itself as a success `cardWithdrawalSettleMs` later, or through the control endpoint.
  */
 export const cardWithdrawalRoutes: RouteModule = (router, ctx) => {
   router.post('/api/v2/users/withdrawal/quenbycard', async ({ req, res }) => {
@@ -117,6 +118,12 @@ export const cardWithdrawalRoutes: RouteModule = (router, ctx) => {
       status: 'pending',
     };
     withdrawalsOf(user).set(withdrawal.tid, withdrawal);
+    const settleMs = ctx.settings.cardWithdrawalSettleMs;
+    // The book's timers end with a reset or the close; one settled by hand meanwhile keeps its outcome.
+    if (settleMs > 0)
+      ctx.state.bets.schedule(() => {
+        if (withdrawal.status === 'pending') settleCardWithdrawal(ctx, withdrawal.tid, 'success');
+      }, settleMs);
     sendJson(
       res,
       200,

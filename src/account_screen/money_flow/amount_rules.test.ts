@@ -49,6 +49,19 @@ describe('amountRuleError', () => {
     expect(depositAmountError('20', 2050)).toBe('Minimum amount is $20.50');
     expect(depositAmountError('20.50', 2050)).toBeUndefined();
   });
+
+  // Zero is a number below the minimum on the deposit pages ("Clear" leaves ".00"); only text that is no
+  // number is "Invalid amount". Without a minimum, zero is still never an amount to send.
+  it.each<[string, number, string | undefined]>([
+    ['0', 1000, 'Minimum amount is $10.00'],
+    ['.00', 1000, 'Minimum amount is $10.00'],
+    ['0.00', 2050, 'Minimum amount is $20.50'],
+    ['', 1000, 'Invalid amount'],
+    ['ten', 1000, 'Invalid amount'],
+    ['0', 0, 'Invalid amount'],
+  ])('a deposit of "%s" with a minimum of %i cents: %s', (text, minimum, expected) => {
+    expect(depositAmountError(text, minimum)).toBe(expected);
+  });
 });
 
 describe('the quick amounts', () => {

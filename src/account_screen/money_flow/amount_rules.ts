@@ -36,11 +36,16 @@ export function amountRuleError(text: string, rule: AmountRule): string | undefi
 }
 
 /**
- * The message of a deposit's amount field: "Invalid amount" for a text that is no amount (zero included,
- * which no deposit sends), the minimum for one below it; undefined for an amount that may be sent.
+ * The message of a deposit's amount field: "Invalid amount" for a text that is no number, the minimum for
+ * one below it (zero included, as "Clear" leaves it); undefined for an amount that may be sent. Without a
+ * minimum, zero stays "Invalid amount": no deposit sends it.
  */
 export function depositAmountError(text: string, minimumCents: number): string | undefined {
-  return amountRuleError(text, { minimumCents, texts: DEPOSIT_AMOUNT_TEXTS });
+  return amountRuleError(text, {
+    minimumCents,
+    zeroIsInvalid: minimumCents <= 0,
+    texts: DEPOSIT_AMOUNT_TEXTS,
+  });
 }
 
 /** The running amount as the field shows it: two decimals, ".00" for none. */

@@ -78,3 +78,16 @@ export function refusalText(body: unknown, rules: RefusedErrorRules): string | u
   }
   return text ? text : undefined;
 }
+
+/**
+ * The error rule's text of a refused body as it stands, the empty text included (an "errors" that is a
+ * number or a flag); undefined only for a body that is no object, has no "errors" or cannot be read.
+ */
+export function errorRuleText(body: unknown, rules: RefusedErrorRules): string | undefined {
+  if (!isMap(body)) return undefined;
+  try {
+    return refusedErrorText(body.errors, rules);
+  } catch {
+    return undefined;
+  }
+}

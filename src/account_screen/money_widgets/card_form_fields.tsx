@@ -19,6 +19,8 @@ export function CardFormField<T extends FieldValues>(props: {
   /** Entered hidden (a card's security code). */
   readonly secret?: boolean;
   readonly autoComplete?: TextInputProps['autoComplete'];
+  /** A person's name: the name keyboard, capitalised by word. */
+  readonly personName?: boolean;
   /** The hint the empty field shows ("###"). */
   readonly hint?: string;
   /** What sits at the field's end, inside its border. */
@@ -35,7 +37,9 @@ export function CardFormField<T extends FieldValues>(props: {
       trailing={props.trailing}
       secureTextEntry={props.secret}
       // A security code is no password: no password manager offers to keep it.
-      autoComplete={props.autoComplete ?? (props.secret ? 'cc-csc' : undefined)}
+      autoComplete={props.autoComplete ?? (props.secret ? 'cc-csc' : props.personName ? 'name' : undefined)}
+      textContentType={props.personName ? 'name' : undefined}
+      autoCapitalize={props.personName ? 'words' : undefined}
       value={String(field.value ?? '')}
       onChangeText={(typed) => field.onChange(format ? format(typed) : typed)}
       onBlur={field.onBlur}
@@ -69,6 +73,8 @@ export interface NewCardFieldsProps<T extends NewCardForm> {
   readonly nameLabel: string;
   /** The name field's keyboard, where the page names one. */
   readonly nameKeyboardType?: TextInputProps['keyboardType'];
+  /** The name field takes a person's name: the name keyboard. */
+  readonly personName?: boolean;
   /** How the typed number, expiry and code are kept ("4111 1111 ...", "12/30", digits only). */
   readonly format: {
     readonly number: (typed: string) => string;
@@ -114,6 +120,7 @@ export function NewCardFields<T extends NewCardForm>(props: NewCardFieldsProps<T
         testID={props.testIDOf('name')}
         label={props.nameLabel}
         keyboardType={props.nameKeyboardType}
+        personName={props.personName}
       />
       <NoteCard
         testID={props.note.testID}

@@ -13,6 +13,8 @@ export function CardsRetryButton(props: {
   readonly height: number;
   readonly mayGrow?: boolean;
   readonly grey?: boolean;
+  /** The arrow's colour where the page gives one. */
+  readonly color?: string;
 }): React.JSX.Element {
   return (
     <View style={[styles.retryBox, props.mayGrow ? { minHeight: props.height } : { height: props.height }]}>
@@ -22,7 +24,15 @@ export function CardsRetryButton(props: {
         accessibilityLabel={props.accessibilityLabel}
         onPress={props.onPress}
       >
-        <Text style={[styles.retry, props.grey ? styles.grey : undefined]}>↻</Text>
+        <Text
+          style={[
+            styles.retry,
+            props.grey ? styles.grey : undefined,
+            props.color ? { color: props.color } : undefined,
+          ]}
+        >
+          ↻
+        </Text>
       </Pressable>
     </View>
   );
@@ -39,13 +49,23 @@ export function CardsRateLimited(props: {
   readonly bannerTestID?: string;
   readonly message: string;
   readonly look: 'red' | 'white';
+  /** The message's colour where the page gives one. */
+  readonly messageColor?: string;
   readonly retry: React.ComponentProps<typeof CardsRetryButton>;
 }): React.JSX.Element {
   const white = props.look === 'white';
   return (
     <View testID={props.testID}>
       <View testID={props.bannerTestID} style={[styles.banner, white ? styles.white : styles.red]}>
-        <Text style={[styles.bannerText, white ? styles.left : undefined]}>{props.message}</Text>
+        <Text
+          style={[
+            styles.bannerText,
+            white ? styles.left : undefined,
+            props.messageColor ? { color: props.messageColor } : undefined,
+          ]}
+        >
+          {props.message}
+        </Text>
       </View>
       <CardsRetryButton {...props.retry} />
     </View>

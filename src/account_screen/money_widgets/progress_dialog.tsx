@@ -1,11 +1,17 @@
-import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../core/constants/colors';
 import { debugLog } from '../../core/log/debug_log';
+import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
+import { useKeyboardInset } from '../../shared/widgets/keyboard_inset';
 import { DialogFocus } from '../../shared/widgets/modal_focus';
+
+/** How long the dialog takes to follow the keyboard, decelerating. */
+export const KEYBOARD_FOLLOW_MS = 100;
+const CARD_MARGIN = { horizontal: 40, vertical: 24 };
 
 /**
  * The "Processing..." dialog of one method page, guarded against showing twice and closing twice. The
@@ -61,25 +67,48 @@ export function CustomProgressDialog(props: {
   readonly text?: string;
 }): React.JSX.Element {
   const { dialog } = props;
+  const { colors } = useAppTheme();
   const shown = !useSyncExternalStore(dialog.subscribe, () => dialog.isDismissed);
+  // Kept clear of the on-screen keyboard, moving with it.
+  const keyboard = useKeyboardInset();
+  const [inset] = useState(() => new Animated.Value(keyboard));
+  const target = useRef(keyboard);
+  useEffect(() => {
+    if (target.current === keyboard) return;
+    target.current = keyboard;
+    Animated.timing(inset, {
+      toValue: keyboard,
+      duration: KEYBOARD_FOLLOW_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [inset, keyboard]);
   return (
     <Portal>
       <Modal
         visible={shown}
         onDismiss={() => dialog.closed(false)}
         style={styles.scrim}
-        contentContainerStyle={styles.card}
+        contentContainerStyle={styles.frame}
       >
         {shown ? (
-          <DialogFocus testID={props.testID ?? 'deposit.progress_dialog'} style={styles.box}>
-            <ActivityIndicator
-              size="small"
-              color={fixedColors.black}
-              style={styles.spinner}
-              accessibilityLabel="Processing"
-            />
-            <Text style={styles.text}>{props.text ?? 'Processing...'}</Text>
-          </DialogFocus>
+          <Animated.View
+            testID={`${props.testID ?? 'deposit.progress_dialog'}.card`}
+            style={[
+              styles.card,
+              { backgroundColor: colors.surface, marginBottom: Animated.add(CARD_MARGIN.vertical, inset) },
+            ]}
+          >
+            <DialogFocus testID={props.testID ?? 'deposit.progress_dialog'} style={styles.box}>
+              <ActivityIndicator
+                size="small"
+                color={fixedColors.black}
+                style={styles.spinner}
+                accessibilityLabel="Processing"
+              />
+              <Text style={styles.text}>{props.text ?? 'Processing...'}</Text>
+            </DialogFocus>
+          </Animated.View>
         ) : null}
       </Modal>
     </Portal>
@@ -88,15 +117,14 @@ export function CustomProgressDialog(props: {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: fixedColors.progressScrim },
+  frame: { alignSelf: 'center', backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   card: {
-    alignSelf: 'center',
-    marginHorizontal: 40,
-    marginVertical: 24,
+    marginHorizontal: CARD_MARGIN.horizontal,
+    marginTop: CARD_MARGIN.vertical,
     borderRadius: 2,
     elevation: 24,
-    backgroundColor: fixedColors.white,
   },
-  box: { padding: 80, alignItems: 'center' },
+  box: { padding: 80, alignItems: 'center', backgroundColor: fixedColors.white },
   spinner: { marginTop: 10 },
   text: { marginTop: 20, fontWeight: '700', color: fixedColors.black, textAlign: 'center' },
 });

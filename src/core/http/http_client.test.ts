@@ -9,7 +9,13 @@ import { settings } from '../config/settings';
 import { ShowErrorSnackBar } from '../global/bloc/global_event';
 import { setDebugLogSink } from '../log/debug_log';
 import { LougoutEvent } from '../main/bloc/main_event';
-import { createHttpEngine, HttpClient, LOGGED_OUT_MESSAGE, type HttpEngine } from './http_client';
+import {
+  createHttpEngine,
+  HttpClient,
+  KEEP_SESSION_ON_401,
+  LOGGED_OUT_MESSAGE,
+  type HttpEngine,
+} from './http_client';
 import { createHttpEngine as createBrowserEngine } from './http_engine.web';
 import { chainOf } from './interceptor_chain';
 
@@ -380,6 +386,19 @@ describe.each([
       );
       expect(auth.events).toEqual([expect.any(AuthenticationUnauthenticatedEvent)]);
       expect(main.events).toEqual([expect.any(LougoutEvent)]);
+    });
+
+    it('a request sent to keep the session answered 401 logs nobody out; the next request still does', async () => {
+      const { global, auth, main } = loggedIn();
+      mock.onGet('poli-deposit/show').reply(401);
+      mock.onGet('balance').reply(401);
+      const kept: unknown = await engine
+        .get('poli-deposit/show', { ...KEEP_SESSION_ON_401 })
+        .catch((e: unknown) => e);
+      expect(isAxiosError(kept) && kept.response?.status).toBe(401);
+      expect([...global.events, ...auth.events, ...main.events]).toEqual([]);
+      await expect(engine.get('balance')).rejects.toThrow();
+      expect(auth.events).toEqual([expect.any(AuthenticationUnauthenticatedEvent)]);
     });
 
     it.each<[string, (m: MockAdapter) => void]>([

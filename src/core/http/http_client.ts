@@ -7,7 +7,8 @@
  *   4. user agent    - "User-Agent", the device description
  *   5. session cookie (while a session exists) - only to the brand API roots
  *   6. 401 handling  (while a user is logged in) - logs the user out everywhere, for requests sent
- *                    while it was installed (a late answer to an earlier session's request does not)
+ *                    while it was installed (a late answer to an earlier session's request does not),
+ *                    except a request sent with `KEEP_SESSION_ON_401`
  * 1 to 4 are installed once at start; 5 and 6 by the login and logout flows. Errors reach the
  * caller unchanged; repositories send through `callApi` (api_error.ts), which turns them into the
  * app's `ApiError` values after the chain has seen them.
@@ -26,6 +27,19 @@ import { debugLog } from '../log/debug_log';
 import { isHttpError } from './engine_errors';
 import { createHttpEngine } from './http_engine';
 import { chainOf, type Interceptor } from './interceptor_chain';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A 401 answer to this request leaves the session alone (see `KEEP_SESSION_ON_401`). */
+    keepSessionOn401?: boolean;
+  }
+}
+
+/**
+ * The option of one request whose 401 must not end the session: the app-wide rule stays on for every
+ * other request under way, which switching it off for the whole client would not.
+ */
+export const KEEP_SESSION_ON_401 = { keepSessionOn401: true } as const;
 
 /**
  * The engine's type is axios's instance: phones run axios itself, the browser an engine over the
@@ -202,6 +216,7 @@ export class HttpClient {
       onError: (error) => {
         if (!isHttpError(error) || error.response?.status !== 401) return;
         if (!error.config || !sentUnderSession.has(error.config)) return;
+        if (error.config.keepSessionOn401 === true) return;
         // A link not yet set means its bloc does not exist yet: nothing to tell it.
         this.globalBloc?.send(LOGGED_OUT_MESSAGE);
         this.authenticationBloc?.send();

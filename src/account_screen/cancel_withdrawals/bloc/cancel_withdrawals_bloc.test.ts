@@ -117,6 +117,17 @@ describe('CancelWithdrawalsBloc', () => {
     expect(seen().at(-1)).toBe('CancelWithdrawalSuccess [2]');
   });
 
+  it("a cancellation's reply is not examined: one naming another withdrawal is done, the list read again", async () => {
+    const { bloc, calls, seen, cancel } = story({
+      lists: [listOf(1, 2), listOf(2)],
+      cancels: [cancelled(9)],
+    });
+    await bloc.settled();
+    await cancel('1');
+    expect(calls).toStrictEqual(['GET', 'POST {"withdrawal_id":"1"}', 'GET']);
+    expect(seen().at(-1)).toBe('CancelWithdrawalSuccess [2]');
+  });
+
   it('a second cancellation sent while one is out is dropped', async () => {
     const { bloc, calls, cancel } = story({
       lists: [listOf(1, 2), listOf(2)],
@@ -152,7 +163,6 @@ describe('CancelWithdrawalsBloc', () => {
       'Already paid out',
     ],
     ['refused with a 500', apiErrorOf({ status: 500, data: { errors: 'Trace' } }), NOT_CANCELLED],
-    ['answered with another withdrawal', cancelled(9), NOT_CANCELLED],
   ])(
     'a cancellation %s is not done: no reload, the same rows and a message',
     async (_name, answer, message) => {

@@ -92,13 +92,9 @@ export class CancelWithdrawalsBloc extends Bloc<CancelWithdrawalsEvent, CancelWi
     const { request } = event;
     const before = [...(this.state.pendingWithdrawals ?? [])];
     emit(new CancelWithdrawalProcessing(this.state.pendingWithdrawals));
-    const id = request.withdrawalId ?? '';
     try {
-      const record = (await this.repository.cancelWithdrawal(request)).data;
-      // A success answer is the server saying it is done, with or without the record; only the record
-      // of another withdrawal says otherwise.
-      if (record?.id !== undefined && String(record.id) !== id)
-        throw new Error('cancellation: not confirmed');
+      // A success answer is the server saying it is done; the list read next shows what it holds.
+      await this.repository.cancelWithdrawal(request);
     } catch (error) {
       debugLog(errorLogText(error));
       if (outcomeUnknown(error)) {

@@ -18,10 +18,16 @@ import {
 import { UserModel } from '../../../login_screen/models/user_model';
 import { CONFIRM_ARMING_MS } from '../../../shared/widgets/use_armed';
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
-import { WithdrawFundResponseModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
+import {
+  WithdrawFundResponseDataModel,
+  WithdrawFundResponseModel,
+} from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
 import { PendingWithdrawalsResponseModel } from '../models/cancel_withdrawal_models';
 import { CancelWithdrawalsRepository } from '../repository/cancel_withdrawals_repository';
-import { pendingDateText, pendingTimeLine } from '../widgets/pending_withdrawal_request_widget';
+import {
+  pendingDateText,
+  PendingWithdrawalRequestWidget,
+} from '../widgets/pending_withdrawal_request_widget';
 import { CancelWithdrawalsScreen } from './cancel_withdrawals_screen';
 
 jest.mock('../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
@@ -259,14 +265,22 @@ describe('the row time', () => {
   it.each<[string, string | undefined, string]>([
     ['Australia/Sydney', '2026-12-28 10:15:00', '10:15:00'],
     ['Australia/Melbourne', '2026-12-28 10:15:00', '10:15:00'],
-    ['Europe/London', '2026-12-28 10:15:00', '10:15:00 (Australia/Sydney)'],
+    ['Europe/London', '2026-12-28 10:15:00', '10:15:00'],
     ['Europe/London', '2026-12-28', ''],
     ['Europe/London', undefined, ''],
-  ])(
-    'as sent, on a device in %s naming the brand’s zone where it is not the device’s',
-    (zone, date, text) => {
-      setDeviceTimeZoneForTests(zone);
-      expect(pendingTimeLine(date)).toBe(text);
-    },
-  );
+  ])('as received, on a device in %s, whatever its zone', (zone, date, text) => {
+    setDeviceTimeZoneForTests(zone);
+    render(
+      <PaperProvider>
+        <PendingWithdrawalRequestWidget
+          withdrawal={WithdrawFundResponseDataModel.create({ id: 7, date, amount: 2500 })}
+          datePattern={undefined}
+          onCancel={() => {}}
+        />
+      </PaperProvider>,
+    );
+    const row = screen.getByTestId('cancel_withdrawals.row.7');
+    if (text !== '') expect(within(row).getByText(text)).toBeTruthy();
+    expect(within(row).queryByText(/Australia/)).toBeNull();
+  });
 });

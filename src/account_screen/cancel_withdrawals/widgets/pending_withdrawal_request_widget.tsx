@@ -7,7 +7,6 @@ import { formatPattern } from '../../../core/helpers/format_datetime_helper';
 import { getSize, SizeManager } from '../../../core/size_manager/size_manager';
 import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
-import { brandInstant, brandZoneSuffix } from '../../brand_time';
 import type { WithdrawFundResponseDataModel } from '../../withdraw_funds/withdraw_bank/models/withdraw_fund_models';
 import { centsText } from '../../deposit_funds/helpers/deposit_amount';
 
@@ -32,12 +31,6 @@ export function pendingTimeText(date: string | undefined): string {
   return (date ?? '').split(' ').filter((p) => p !== '')[1] ?? '';
 }
 
-/** The time line of a row: the time as received, which is the brand's clock, naming its zone off it. */
-export function pendingTimeLine(date: string | undefined): string {
-  const time = pendingTimeText(date);
-  return time === '' ? '' : `${time}${brandZoneSuffix(brandInstant(date))}`;
-}
-
 /** One pending withdrawal: when, what and how much, with its "Cancel" (only for one with an id). */
 export function PendingWithdrawalRequestWidget(props: {
   readonly withdrawal: WithdrawFundResponseDataModel;
@@ -56,7 +49,7 @@ export function PendingWithdrawalRequestWidget(props: {
     <View testID={`cancel_withdrawals.row.${id ?? 'unknown'}`} style={styles.row}>
       <View style={styles.column}>
         <Text style={text}>{pendingDateText(withdrawal.date, props.datePattern)}</Text>
-        <Text style={text}>{pendingTimeLine(withdrawal.date)}</Text>
+        <Text style={text}>{pendingTimeText(withdrawal.date)}</Text>
       </View>
       <View style={styles.column}>
         <Text style={[text, styles.bold]}>Withdrawal</Text>

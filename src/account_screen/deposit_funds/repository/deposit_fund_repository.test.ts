@@ -47,6 +47,18 @@ describe('deposit repository', () => {
     expect(after.data.cookie).toBeUndefined();
   });
 
+  it("a 401 to the POLi receipt's confirmation leaves the customer logged in; another request's still logs out", async () => {
+    const loggedOut: string[] = [];
+    http.setAuthenticationBloc({ add: (e: string) => loggedOut.push(e) }, () => 'logged out');
+    http.add401Interceptor();
+    mock.onGet(/poli-deposit\/show/).reply(401, { errors: 'Unauthenticated.', http_status_code: 401 });
+    mock.onGet(/poli-deposit$/).reply(401, { errors: 'Unauthenticated.', http_status_code: 401 });
+    await expect(repository.showPoli('tok')).rejects.toMatchObject({ status: 401 });
+    expect(loggedOut).toEqual([]);
+    await expect(repository.initPoliTransaction(2500, '')).rejects.toThrow();
+    expect(loggedOut).toEqual(['logged out']);
+  });
+
   it.each<[string, () => void, (error: unknown) => void]>([
     [
       'a refusal keeps its body for the messages',

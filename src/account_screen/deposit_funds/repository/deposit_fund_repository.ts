@@ -4,7 +4,7 @@ import { Config } from '../../../core/config/config';
 import { ApiError, callApi, toApiError } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import { callKeepingRefusal } from '../../../core/http/refused_request_error';
-import type { HttpClient } from '../../../core/http/http_client';
+import { KEEP_SESSION_ON_401, type HttpClient } from '../../../core/http/http_client';
 import { EwayCardValidateModel } from '../eway/validate_eway_card/model/eway_card_validate_model';
 import {
   EwayDepositModel,
@@ -111,9 +111,14 @@ export class DepositFundRepository {
     return started;
   }
 
-  /** Confirms POLi's receipt of the transaction to the server. */
+  /**
+   * Confirms POLi's receipt of the transaction to the server. A 401 here does not end the session: the
+   * customer has just paid and stays on the receipt.
+   */
   async showPoli(token: string): Promise<DepositReply> {
-    return this.reply(() => this.httpClient.engine.get('poli-deposit/show', { params: { token } }));
+    return this.reply(() =>
+      this.httpClient.engine.get('poli-deposit/show', { params: { token }, ...KEEP_SESSION_ON_401 }),
+    );
   }
 
   async getTransactionStatus(

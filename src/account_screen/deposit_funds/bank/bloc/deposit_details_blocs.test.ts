@@ -119,16 +119,16 @@ describe('bank-transfer and BPAY details', () => {
       false,
     ],
     [
-      'a failed request tells the server’s message',
+      'a failed request tells nothing of its own',
       { details: () => Promise.reject(new DepositRefusedError({ errors: 'Details unavailable' }, 500)) },
-      ['Details unavailable'],
+      [],
       true,
       false,
     ],
     [
-      'a request with no answer tells the general message',
+      'a request with no answer tells nothing either',
       { details: () => Promise.reject(apiErrorOf()) },
-      ['Something went wrong'],
+      [],
       true,
       false,
     ],
@@ -142,7 +142,7 @@ describe('bank-transfer and BPAY details', () => {
     [
       'an answer that does not fit',
       { details: () => Promise.resolve(FundDepositResponseModel.fromJsonValue({ result: { BSB: 62 } })) },
-      ['Something went wrong'],
+      [],
       true,
       false,
     ],
@@ -153,9 +153,12 @@ describe('bank-transfer and BPAY details', () => {
     expect(result.state.constructor).toBe(shown ? BankDepositLoadSuccess : BankDepositLoadFailure);
   });
 
-  it('BPAY fails the same way', async () => {
-    const { state } = await run('bpay', { details: () => Promise.reject(apiErrorOf({ status: 500 })) });
+  it('BPAY fails the same way, without a snack bar', async () => {
+    const { state, snacks } = await run('bpay', {
+      details: () => Promise.reject(new DepositRefusedError({ errors: 'Details unavailable' }, 500)),
+    });
     expect(state.constructor).toBe(BpayDepositLoadFailure);
+    expect(snacks).toStrictEqual([]);
   });
 });
 

@@ -48,6 +48,9 @@ export function BankDepositScreen(): React.JSX.Element {
   );
 }
 
+// One half of a detail row's placeholder: its label or its value.
+const DETAIL_BAR = { width: '45%', height: 14 } as const;
+
 function BankDepositBody(): React.JSX.Element | null {
   const navigation = useNavigation();
   const bloc = useBloc(BankDepositBloc);
@@ -66,9 +69,9 @@ function BankDepositBody(): React.JSX.Element | null {
           bars={[
             { width: '90%', height: 20 },
             { width: '60%', height: 16 },
-            { width: '45%', height: 14 },
-            { width: '45%', height: 14 },
-            { width: '45%', height: 14 },
+            [DETAIL_BAR, DETAIL_BAR],
+            [DETAIL_BAR, DETAIL_BAR],
+            [DETAIL_BAR, DETAIL_BAR],
           ]}
         />
       ) : state instanceof BankDepositLoadSuccess ? (

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -46,10 +47,11 @@ const DETAILS = {
 
 async function renderPage(
   page: React.ReactElement,
-  options: { readonly auth?: AuthenticationState; readonly fails?: boolean } = {},
+  options: { readonly auth?: AuthenticationState; readonly fails?: boolean; readonly waits?: boolean } = {},
 ) {
   sl.resetForTests();
   const getDepositDetails = jest.fn(async (type: keyof typeof DETAILS) => {
+    if (options.waits) await new Promise(() => {});
     if (options.fails) throw new DepositRefusedError({ errors: 'Details unavailable' }, 500);
     return FundDepositResponseModel.fromJsonValue(DETAILS[type]);
   });
@@ -88,17 +90,37 @@ describe('bank-transfer page', () => {
     expect(screen.getByTestId('deposit.bank.account')).toHaveTextContent('1234 5678');
   });
 
+  it('loads under a placeholder of the panel: a wide bar, a shorter one, three rows of two short bars', async () => {
+    await renderPage(<BankDepositScreen />, { waits: true });
+    const loading = screen.getByTestId('deposit.bank.loading');
+    expect(loading.children).toHaveLength(5);
+    for (const row of [2, 3, 4]) {
+      const bars = screen.getByTestId(`deposit.bank.loading.row.${row}`).children;
+      expect(
+        StyleSheet.flatten(screen.getByTestId(`deposit.bank.loading.row.${row}`).props.style),
+      ).toMatchObject({
+        flexDirection: 'row',
+      });
+      expect(bars).toHaveLength(2);
+    }
+  });
+
   it('a visitor sees no slip note', async () => {
     await renderPage(<BankDepositScreen />);
     expect(screen.queryByTestId('deposit.bank.slip_note')).toBeNull();
   });
+});
 
-  it('closes itself when the details cannot be had, after telling why', async () => {
-    const { global } = await renderPage(<BankDepositScreen />, { fails: true });
+describe('details that cannot be had', () => {
+  beforeEach(() => mockGoBack.mockClear());
+
+  it.each([
+    ['bank transfer', () => <BankDepositScreen />],
+    ['BPAY', () => <BpayDepositScreen />],
+  ])('the %s page closes itself, back on the deposit options, with no snack bar', async (_name, page) => {
+    const { global } = await renderPage(page(), { fails: true });
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    expect(global.added.map((e) => (e as { message?: string }).message)).toStrictEqual([
-      'Details unavailable',
-    ]);
+    expect(global.added).toStrictEqual([]);
   });
 });
 

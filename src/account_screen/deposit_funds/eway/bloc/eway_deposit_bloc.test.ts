@@ -15,6 +15,7 @@ import { AuthenticationAuthenticated } from '../../../../login_screen/authentica
 import { UserModel } from '../../../../login_screen/models/user_model';
 import {
   EwayDepositModel,
+  EwayDepositSuccessModel,
   EwayTokenDeleteModel,
   EwayTokenResponse,
 } from '../../../credit_card_deposit/models/eway_models';
@@ -266,6 +267,19 @@ describe('deposit', () => {
       'Something went wrong',
       [],
     ],
+    // The error rule's own text, the empty one included: only a body without "errors" is unexplained.
+    [
+      'a refusal whose errors is a number',
+      () => Promise.reject(new DepositRefusedError({ errors: 5 }, 422)),
+      '',
+      [],
+    ],
+    [
+      'a refusal whose errors is a top-level list',
+      () => Promise.reject(new DepositRefusedError({ errors: ['Declined'] }, 422)),
+      '',
+      [],
+    ],
   ])('%s', async (_, answer, message, auth) => {
     const lines: string[] = [];
     const previous = setDebugLogSink((line) => lines.push(line));
@@ -281,6 +295,18 @@ describe('deposit', () => {
     expect(analyticsHelper).not.toHaveBeenCalled();
     // Card data never reaches the log.
     expect(lines.join('\n')).not.toMatch(/4111|123/);
+  });
+
+  it('the outcome states compare by their cards alone, not by their message or record', () => {
+    const cards = { tokens: [], selectedToken: undefined, isNewCard: true };
+    expect(new EwayDepositFailed('Declined', cards).equals(new EwayDepositFailed('Expired', cards))).toBe(
+      true,
+    );
+    expect(
+      new EwayNewCardDepositSuccess(EwayDepositSuccessModel.create({ amount: 100 }), cards).equals(
+        new EwayNewCardDepositSuccess(EwayDepositSuccessModel.create({ amount: 200 }), cards),
+      ),
+    ).toBe(true);
   });
 
   it('two declines in a row both reach the page', async () => {

@@ -24,8 +24,10 @@ import {
   logDepositAnalytics,
   passGate,
   rateLimitText,
+  refusalOf,
   removeStoredCard,
 } from '../../../money_flow/gateway_steps';
+import { DEPOSIT_ERROR_RULES, errorRuleText } from '../../../money_flow/refused_errors';
 import { takenWithUnreadableField } from '../../../money_flow/money_outcome';
 import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
 import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
@@ -161,12 +163,10 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
         this.authenticationBloc.add(new UpdateUser());
         if (event.isNewCard) this.add(new EwayTokensRequest());
       } else {
-        emit(
-          new EwayDepositFailed(
-            (failure.kind === 'refused' ? failure.message : undefined) ?? SOMETHING_WENT_WRONG,
-            this.state,
-          ),
-        );
+        // A refusal says what its error rule gives, even nothing; only a body without "errors" is unexplained.
+        const text =
+          failure.kind === 'refused' ? errorRuleText(refusalOf(error)?.body, DEPOSIT_ERROR_RULES) : undefined;
+        emit(new EwayDepositFailed(text ?? SOMETHING_WENT_WRONG, this.state));
       }
       return;
     }

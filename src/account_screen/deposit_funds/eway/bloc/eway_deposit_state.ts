@@ -44,16 +44,14 @@ export class EwayTokenTimeoutFailure extends Carried {
   }
 }
 
-// The message and record count, so that two outcomes in a row both reach the page.
+// Compared by the cards alone; every deposit starts with `EwayDepositInProgress`, so each outcome still
+// reaches the page.
 export class EwayDepositFailed extends Carried {
   constructor(
     readonly message: string,
     from: Fields,
   ) {
     super(from);
-  }
-  override get props(): readonly unknown[] {
-    return [...super.props, this.message];
   }
 }
 
@@ -76,8 +74,5 @@ export class EwayNewCardDepositSuccess extends Carried {
     from: Fields,
   ) {
     super(from);
-  }
-  override get props(): readonly unknown[] {
-    return [...super.props, this.depositModel];
   }
 }

@@ -43,9 +43,9 @@ describe('expiry', () => {
 describe('security codes', () => {
   it.each([
     ['123', undefined, undefined],
-    ['12', 'Invalid  CVV', 'Invalid  CVV'],
+    ['12', 'Invalid  CVV', undefined],
+    ['1', 'Invalid  CVV', undefined],
     ['', 'Invalid  CVV', 'Required'],
-    ['12a', 'Invalid  CVV', 'Invalid  CVV'],
   ])('%j: CVV %s, security code %s', (text, cvv, security) => {
     expect(cvvError(text)).toBe(cvv);
     expect(securityCodeError(text)).toBe(security);

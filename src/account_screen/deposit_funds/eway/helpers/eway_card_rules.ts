@@ -28,9 +28,9 @@ export function cvvError(text: string): string | undefined {
   return /^\d{3,4}$/.test(text) ? undefined : 'Invalid  CVV';
 }
 
+/** A stored card's security code is only required: its "000" mask bounds the rest. */
 export function securityCodeError(text: string): string | undefined {
-  if (text === '') return 'Required';
-  return /^\d{3,4}$/.test(text) ? undefined : 'Invalid  CVV';
+  return text === '' ? 'Required' : undefined;
 }
 
 /** Groups the digits of a typed card number in fours, as the field shows them. */

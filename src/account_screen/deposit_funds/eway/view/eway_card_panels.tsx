@@ -57,7 +57,7 @@ export function NewCardPanel(props: {
         testIDOf: (field) => `deposit.eway.card.${field}`,
         nameLabel: 'Cardholder Name',
         format: FORMAT,
-        note: { color: blue500Argb, boxColor: blue50Argb, hideLabel: true },
+        note: { color: blue500Argb, boxColor: blue50Argb, testID: 'deposit.eway.card.note' },
         logoLabels: { visa: '', master: '' },
         alignRows: 'flex-start',
       }}

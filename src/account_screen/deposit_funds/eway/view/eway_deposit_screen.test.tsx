@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -109,6 +109,13 @@ describe('eWAY card page', () => {
     expect(screen.getByTestId('deposit.eway.new_card')).toBeTruthy();
     expect(screen.queryByTestId('deposit.eway.existing')).toBeNull();
     expect(screen.getByTestId('deposit.eway.card.name').props.value).toBe('Pat Pinner');
+  });
+
+  it('the new card\'s note reads "Note: " in bold before its text', async () => {
+    await renderEway([]);
+    const note = screen.getByTestId('deposit.eway.card.note');
+    expect(note).toHaveTextContent("Note: Card must be in registered account holder's name.");
+    expect(within(note).getByText('Note: ', { exact: false })).toHaveStyle({ fontWeight: '700' });
   });
 
   it('a new card is sent as typed with the account holder, then the success dialog', async () => {
@@ -222,6 +229,32 @@ describe('eWAY card page', () => {
     });
     await tap('deposit.eway.retry');
     expect(screen.getByText('****-1111')).toBeTruthy();
+  });
+
+  it('the retry, the failure and the loading each stand in a box 60% of the screen high', async () => {
+    const boxHeight = 0.6 * Dimensions.get('window').height;
+    const { repository, settle } = await renderEway();
+    const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    repository.getEwayTokens.mockRejectedValueOnce(
+      apiErrorOf({ status: 429, data: { errors: 'Slow down' } }),
+    );
+    await refresh();
+    // The box the retry stands in: its nearest ancestor with a height of its own.
+    let retryBox = screen.getByTestId('deposit.eway.retry').parent;
+    while (retryBox && StyleSheet.flatten(retryBox.props.style)?.minHeight === undefined)
+      retryBox = retryBox.parent;
+    expect(StyleSheet.flatten(retryBox?.props.style)).toMatchObject({ minHeight: boxHeight });
+    repository.getEwayTokens.mockRejectedValueOnce(apiErrorOf());
+    await refresh();
+    expect(StyleSheet.flatten(screen.getByTestId('deposit.eway.failed').props.style)).toMatchObject({
+      minHeight: boxHeight,
+    });
+    repository.getEwayTokens.mockImplementationOnce(() => new Promise(() => {}));
+    await refresh();
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('deposit.eway.loading').props.style)).toMatchObject({
+      minHeight: boxHeight,
+    });
   });
 
   it('verifying a card sends the cents as typed and hides the security code meanwhile', async () => {

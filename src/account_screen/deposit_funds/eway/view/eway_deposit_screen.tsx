@@ -2,7 +2,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -102,6 +110,8 @@ function EwayDepositBody(): React.JSX.Element {
   const [validating, setValidating] = useState(false);
   // Each payment that may have moved money reads the remaining deposit limit again (a new note).
   const [limitReads, setLimitReads] = useState(0);
+  // The retry, the failure and the loading stand in a box 60% of the screen high.
+  const boxHeight = 0.6 * useWindowDimensions().height;
 
   const amountForm = useForm<{ amount: string }>({
     mode: validating ? 'onChange' : 'onSubmit',
@@ -221,7 +231,7 @@ function EwayDepositBody(): React.JSX.Element {
           testID: 'deposit.eway.retry',
           accessibilityLabel: 'Load the stored cards again',
           onPress: reload,
-          height: 300,
+          height: boxHeight,
           mayGrow: true,
           grey: true,
         }}
@@ -229,7 +239,7 @@ function EwayDepositBody(): React.JSX.Element {
     );
   } else if (state instanceof EwayTokenFailure) {
     content = (
-      <View testID="deposit.eway.failed" style={styles.centred}>
+      <View testID="deposit.eway.failed" style={[styles.centred, { minHeight: boxHeight }]}>
         <Text style={{ color: colors.text }}>Something went wrong</Text>
       </View>
     );
@@ -259,7 +269,7 @@ function EwayDepositBody(): React.JSX.Element {
           />
         </View>
         {state instanceof EwayTokenLoadInProgress ? (
-          <View style={styles.centred} testID="deposit.eway.loading">
+          <View style={[styles.centred, { minHeight: boxHeight }]} testID="deposit.eway.loading">
             <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
           </View>
         ) : null}
@@ -283,5 +293,5 @@ function EwayDepositBody(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   amountBox: { marginTop: 10, padding: 15, gap: 8 },
-  centred: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

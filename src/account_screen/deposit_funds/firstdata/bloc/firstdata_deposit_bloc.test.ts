@@ -79,10 +79,13 @@ function story(cards: readonly StoredCreditCardModel[] = [CARD_A, CARD_B], optio
     snacks: [] as string[],
     ok: [] as string[],
     loading: [] as string[],
+    /** Every event to the global bloc, in order. */
+    global: [] as string[],
   };
   const recorder = (into: string[]) => ({ add: (e: object) => into.push(e.constructor.name) });
   const global = {
     add: (e: unknown) => {
+      sent.global.push((e as object).constructor.name);
       if (e instanceof ShowErrorSnackBar) sent.snacks.push(e.message ?? '');
       if (e instanceof ShowSuccessSnackBar) sent.ok.push(e.message ?? '');
       if (e instanceof ShowLoadingWidget) sent.loading.push('show');
@@ -246,7 +249,7 @@ describe('a deposit', () => {
     expect(repository.getStoredCards).toHaveBeenCalledTimes(2);
   });
 
-  it('a declined card fails with the gateway text, each time it happens', async () => {
+  it('a declined card fails with the gateway text, each time it happens; the page tells it', async () => {
     const { bloc, sent, states } = story();
     await bloc.settled();
     bloc.add(new FirstDataDepositFailureEvent());
@@ -257,7 +260,7 @@ describe('a deposit', () => {
       TRANSACTION_FAILED,
       TRANSACTION_FAILED,
     ]);
-    expect(sent.snacks).toEqual([TRANSACTION_FAILED, TRANSACTION_FAILED]);
+    expect(sent.snacks).toEqual([]);
   });
 
   it.each([
@@ -374,6 +377,8 @@ describe('one deposit at a time, and what a deposit leaves behind', () => {
       await bloc.settled();
       expect(repository.getFirstDataFingerprint).not.toHaveBeenCalled();
       expect(sent.snacks).toEqual([text]);
+      // Told once the overlay is down.
+      expect(sent.global.slice(-2)).toEqual(['HideLoadingWidget', 'ShowErrorSnackBar']);
       expect((last() as FirstDataDepositFailureState).message).toBe(text);
       sl.resetForTests();
     },

@@ -93,7 +93,7 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     super(new FirstDataDepositIntialState(), { mode: 'blocWide' });
     // One signing at a time: a second press while one is out is dropped, whatever the button shows.
     this.on(FirstDataDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
-    this.on(FirstDataDepositFailureEvent, (_event, emit) => this.fail(emit, TRANSACTION_FAILED));
+    this.on(FirstDataDepositFailureEvent, (_event, emit) => this.gatewayFailed(emit));
     this.on(FirstDataDepositSuccessEvent, (event, emit) => this.succeeded(event, emit));
     this.on(FirstDataDepositLoadFirstDatasEvent, (_event, emit) => this.loadCards(emit));
     this.on(FirstDataAddNewCard, (_event, emit) =>
@@ -154,6 +154,12 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     });
   }
 
+  /** The gateway's failure: the page tells the state's text itself. */
+  private gatewayFailed(emit: Emit): void {
+    emit(new FirstDataDepositFailureState(TRANSACTION_FAILED, this.cards()));
+  }
+
+  /** A gate or signing failure: its snack bar, and the state's text for the page to tell as well. */
   private fail(emit: Emit, message: string, snack = message): void {
     this.globalBloc.add(new ShowErrorSnackBar(snack));
     emit(new FirstDataDepositFailureState(message, this.cards()));
@@ -163,14 +169,14 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     const isNewCard = this.state.isNewCard;
     this.globalBloc.add(new ShowLoadingWidget());
     try {
-      // The gate tells the customer why it stopped; the failure carries the same words.
+      // The gate's words are told once the overlay is down; the failure carries the same words.
       const gate = await passGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS, {
-        tell: true,
+        tell: false,
         rethrow: true,
       });
       if (!gate.passed) {
         this.globalBloc.add(new HideLoadingWidget());
-        emit(new FirstDataDepositFailureState(gate.message, this.cards()));
+        this.fail(emit, gate.message);
         return;
       }
       const signed = await this.depositFundRepository.getFirstDataFingerprint(event.requestModel);

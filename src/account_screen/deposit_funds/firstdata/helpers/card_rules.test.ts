@@ -25,6 +25,7 @@ describe('card fields', () => {
   it.each([
     ['12', 'Invalid  CVV'],
     ['123', undefined],
+    ['1234', 'Invalid  CVV'],
     ['12a', 'Invalid  CVV'],
   ])('CVV %j gives %j', (text, message) => expect(cvvError(text)).toBe(message));
 });

@@ -20,5 +20,5 @@ export function expiryError(text: string, now: Date = new Date()): string | unde
 }
 
 export function cvvError(text: string): string | undefined {
-  return /^\d{3,4}$/.test(text) ? undefined : 'Invalid  CVV';
+  return /^\d{3}$/.test(text) ? undefined : 'Invalid  CVV';
 }

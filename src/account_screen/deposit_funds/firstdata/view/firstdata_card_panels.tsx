@@ -36,8 +36,8 @@ const maskExpiry = (typed: string) => {
   const digits = typed.replace(/[^\d]/g, '').slice(0, 4);
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 };
-const maskCvv = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 4);
-const maskSecurityCode = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 3);
+// The new card's CVV and a stored card's security code alike: three digits.
+const maskCvv = (typed: string) => typed.replace(/[^\d]/g, '').slice(0, 3);
 const FORMAT = { number: groupCardNumber, expiry: maskExpiry, cvv: maskCvv };
 
 /** The network's mark of a stored card, from the digits it shows; an empty box for any other network. */
@@ -118,7 +118,7 @@ export function StoredCardPanel(props: {
         testID="deposit.firstdata.cvv"
         label="Security code"
         keyboardType="number-pad"
-        format={maskSecurityCode}
+        format={maskCvv}
         secret
         hint="###"
         trailing={<CardOutlineIcon testID="deposit.firstdata.cvv.card_icon" />}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
@@ -15,7 +17,14 @@ import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit
 import { FirstDataDepositeScreen } from './firstdata_deposit_screen';
 import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
 
-jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+// The app bar's switches as the page sets them.
+const mockAppBars: object[] = [];
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({
+  GhAppBar: (props: object) => {
+    mockAppBars.push(props);
+    return null;
+  },
+}));
 
 // The payment page as the screen hands it over; what it does with it is the web view's business.
 let mockPage: AppWebViewProps | undefined;
@@ -36,6 +45,7 @@ const SIGNED = FirstdataFingerprintDataModel.create({
 });
 interface Brand {
   readonly minimumDepositAmount?: number;
+  readonly lastName?: string;
 }
 
 async function renderFirstData(stored: readonly unknown[] | (() => Promise<never>), brand: Brand = {}) {
@@ -68,9 +78,13 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
         : { brandDetails: { minimumDepositAmount: brand.minimumDepositAmount } }),
     },
   });
-  const { auth, settle } = renderDepositPage(<FirstDataDepositeScreen />, {
+  const { auth, global, settle } = renderDepositPage(<FirstDataDepositeScreen />, {
     data,
-    user: UserModel.create({ id: 1, firstName: 'Pat', lastName: 'Pinner' }),
+    user: UserModel.create({
+      id: 1,
+      firstName: 'Pat',
+      lastName: 'lastName' in brand ? brand.lastName : 'Pinner',
+    }),
     assets: new AllAssetsInitialized(CARD_LOGOS),
   });
   const type = async (name: string, text: string) => {
@@ -92,6 +106,8 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
     return mockPage as AppWebViewProps;
   };
   const dialogShown = () => screen.queryByTestId('deposit.progress_dialog') !== null;
+  const snacks = () =>
+    global.added.filter((e) => e instanceof ShowErrorSnackBar).map((e) => (e as ShowErrorSnackBar).message);
   await settle();
   return {
     repository,
@@ -103,6 +119,7 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
     settle,
     openPaymentPage,
     dialogShown,
+    snacks,
     auth,
     sign: (signed: FirstdataFingerprintDataModel) => act(async () => sign(signed)),
   };
@@ -142,6 +159,18 @@ describe('the First Data card form', () => {
     ]);
   });
 
+  it("a new card's CVV takes three digits: a fourth is never kept or posted", async () => {
+    const { type, value, submit, sign } = await renderFirstData([]);
+    await type('number', '4111111111111111');
+    await type('expiry', '1239');
+    await type('cvv', '1234');
+    expect(value('cvv')).toBe('123');
+    await type('amount', '25');
+    await submit();
+    await sign(SIGNED);
+    expect(mockPage?.post?.fields).toEqual(expect.arrayContaining([['cvm', '123']]));
+  });
+
   it('a stored card needs only its security code and the amount', async () => {
     const { repository, type, submit } = await renderFirstData([STORED]);
     expect(screen.getByTestId('deposit.firstdata.stored')).toBeTruthy();
@@ -152,6 +181,20 @@ describe('the First Data card form', () => {
     await type('cvv', '123');
     await submit();
     expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('the app bar has every switch off', async () => {
+    mockAppBars.length = 0;
+    await renderFirstData([]);
+    expect(mockAppBars.at(-1)).toStrictEqual({});
+  });
+
+  it("the cardholder name is the customer's on each load of the cards, as the record has it", async () => {
+    const { type, value } = await renderFirstData([], { lastName: undefined });
+    expect(value('name')).toBe('Pat ');
+    await type('name', 'Someone Else');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(value('name')).toBe('Pat ');
   });
 
   it('the cardholder name has no rule of its own: an emptied name still signs', async () => {
@@ -262,6 +305,13 @@ describe('the First Data card form', () => {
 });
 
 describe('the stored cards that do not load', () => {
+  it('no answer: the text and its retry stand in a box 60% of the screen high', async () => {
+    await renderFirstData(() => Promise.reject(new ApiError({ kind: 'no-answer', message: 'x' })));
+    expect(StyleSheet.flatten(screen.getByTestId('deposit.firstdata.failed').props.style)).toMatchObject({
+      minHeight: 0.6 * Dimensions.get('window').height,
+    });
+  });
+
   it('no answer: "Error while requesting card tokens", and the retry loads again', async () => {
     const { repository, tap } = await renderFirstData(() =>
       Promise.reject(new ApiError({ kind: 'no-answer', message: 'x' })),
@@ -353,5 +403,29 @@ describe('the payment page', () => {
     expect(screen.getByTestId('deposit.success_dialog.amount')).toHaveTextContent('$25.00');
     expect(value('amount')).toBe('');
     expect(limits.getRemainingDepositLimit).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a failure tells its own words', () => {
+  it("a signing without an answer: the snack bar of the flow, then the failure's own text", async () => {
+    const { repository, type, submit, snacks } = await renderFirstData([STORED]);
+    repository.getFirstDataFingerprint.mockRejectedValueOnce(
+      new ApiError({ kind: 'no-answer', message: 'timed out' }),
+    );
+    await type('cvv', '123');
+    await type('amount', '25');
+    await submit();
+    expect(snacks()).toEqual(['Something went wrong', 'timed out']);
+    // The button is free again.
+    await submit();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(2);
+  });
+
+  it('the failure page of the gateway says "Transaction Failed" once', async () => {
+    const { openPaymentPage, snacks } = await renderFirstData([STORED]);
+    const page = await openPaymentPage();
+    await act(async () => page.onPageStart?.('https://brand.test/deposits/failed'));
+    await act(async () => page.onLoadEnd?.());
+    expect(snacks()).toEqual(['Transaction Failed']);
   });
 });

@@ -2,7 +2,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -10,6 +18,7 @@ import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../..
 import { Config } from '../../../../core/config/config';
 import { fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
+import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -54,7 +63,7 @@ import { FirstDataPaymentPage, type Payment } from './firstdata_payment_page';
 export function FirstDataDepositeScreen(): React.JSX.Element {
   return (
     <View testID="deposit.firstdata" style={styles.page}>
-      <GhAppBar isDepositPage />
+      <GhAppBar />
       <MultiBlocProvider
         providers={[
           { type: PromoCodeBloc, create: () => new PromoCodeBloc(depositFundRepository()) },
@@ -107,6 +116,9 @@ function FirstDataDepositBody(): React.JSX.Element {
   const promoState = promo.state;
   const minimum = useMinimumDeposit();
   const authBloc = useBloc(AuthenticationBloc);
+  const globalBloc = useBloc(GlobalBloc);
+  // The card list's failures stand in a box 60% of the screen high.
+  const boxHeight = 0.6 * useWindowDimensions().height;
 
   const [selectedId, setSelectedId] = useState<number | undefined>(undefined);
   const [payment, setPayment] = useState<Payment | undefined>(undefined);
@@ -144,8 +156,10 @@ function FirstDataDepositBody(): React.JSX.Element {
   };
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof FirstDataDepositFailureState) reset();
-    else if (next instanceof FirstDataDepositFirstDateFingerprintRequestCompleteState) {
+    if (next instanceof FirstDataDepositFailureState) {
+      globalBloc.add(new ShowErrorSnackBar(next.message));
+      reset();
+    } else if (next instanceof FirstDataDepositFirstDateFingerprintRequestCompleteState) {
       const at = attempt.current;
       if (!at) return;
       const site = new URL(Config.baseUrl).origin;
@@ -168,9 +182,9 @@ function FirstDataDepositBody(): React.JSX.Element {
       // Keep the customer's choice when it is still stored.
       setSelectedId((id) => (next.storedCards.some((c) => c.id === id) ? id : next.selectedCard?.id));
       const auth = authBloc.state;
-      // A name the customer typed stays.
-      if (next.isNewCard && auth instanceof AuthenticationAuthenticated && form.getValues('name') === '')
-        form.setValue('name', `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`.trim());
+      // The card must be the customer's: each load puts their name back, as the record has it.
+      if (next.isNewCard && auth instanceof AuthenticationAuthenticated)
+        form.setValue('name', `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`);
     }
   });
 
@@ -202,7 +216,8 @@ function FirstDataDepositBody(): React.JSX.Element {
     testID: 'deposit.firstdata.retry',
     accessibilityLabel: 'Retry',
     onPress: reload,
-    height: 200,
+    height: boxHeight,
+    mayGrow: true,
   };
   const enabled = !isBelowMinimum(amount.amountText, minimum) && !holds;
   const selected = state.storedCards.find((c) => c.id === selectedId);
@@ -220,7 +235,7 @@ function FirstDataDepositBody(): React.JSX.Element {
           retry={retry}
         />
       ) : state instanceof FirstDataTokenFailure ? (
-        <View style={styles.failed}>
+        <View testID="deposit.firstdata.failed" style={[styles.failed, { minHeight: boxHeight }]}>
           <Text testID="deposit.firstdata.load_failed" style={styles.failedText}>
             Error while requesting card tokens
           </Text>
@@ -277,6 +292,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { marginTop: 10 },
   panel: { paddingHorizontal: 15, paddingBottom: 15, gap: 10, backgroundColor: fixedColors.white },
-  failed: { paddingTop: 100 },
+  failed: { justifyContent: 'center' },
   failedText: { textAlign: 'center', color: fixedColors.black },
 });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { sl } from '../../../../core/di/injector';
@@ -27,7 +28,14 @@ jest.mock('../../../../shared/widgets/app_web_view', () => ({
     return null;
   },
 }));
-jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
+// The app bar's switches as the page sets them.
+const mockAppBars: object[] = [];
+jest.mock('../../../../shared/widgets/gh_app_bar', () => ({
+  GhAppBar: (props: object) => {
+    mockAppBars.push(props);
+    return null;
+  },
+}));
 
 const GATEWAY = 'https://gw.test/directpost';
 const SIGNED = NabFingerprintResponseDataModel.create({ code: 'c1', epsApiurl: GATEWAY, epsTxntype: 0 });
@@ -66,7 +74,7 @@ async function renderNab(cards: readonly StoredCreditCardModel[] = [CARD]) {
   });
   const { global, auth, settle } = renderDepositPage(<NabDepositeScreen />, {
     data,
-    user: UserModel.create({ id: 1001, name: 'Pat' }),
+    user: UserModel.create({ id: 1001, name: 'Pat', firstName: 'Pat', lastName: 'Pinner' }),
   });
   await settle();
   const type = async (id: string, text: string) => {
@@ -87,7 +95,7 @@ async function renderNab(cards: readonly StoredCreditCardModel[] = [CARD]) {
     await type('card.cvv', CVV);
     await type('amount', dollars);
   };
-  return { repository, limitReads, auth, settle, type, press, snacks, page, dialogShown, newCard };
+  return { repository, limitReads, auth, global, settle, type, press, snacks, page, dialogShown, newCard };
 }
 
 afterEach(() => sl.resetForTests());
@@ -125,13 +133,15 @@ describe('a new card on the gateway page', () => {
     expect(page?.shouldLoad?.('https://elsewhere.test/')).toBe(false);
   });
 
-  it('the processing dialog covers the signing and a loading page, never a page the customer uses', async () => {
+  it('"Processing..." comes with the signed request and covers a loading page, never a page the customer uses', async () => {
     const s = await renderNab([]);
     let sign: (value: NabFingerprintResponseDataModel) => void = () => {};
     s.repository.getNabFingerprint.mockImplementationOnce(() => new Promise((resolve) => (sign = resolve)));
     await s.newCard('25');
     await s.press();
-    expect(s.dialogShown()).toBe(true);
+    // The signing is under the loading overlay alone.
+    expect(s.dialogShown()).toBe(false);
+    expect(s.global.added.map((e) => e.constructor.name)).toContain('ShowLoadingWidget');
     await act(async () => sign(SIGNED));
     expect(s.dialogShown()).toBe(true);
     // The gateway's 3-D Secure step is up: the customer must reach it.
@@ -188,6 +198,22 @@ describe('a new card on the gateway page', () => {
     expect(screen.getByTestId('deposit.nab.amount').props.value).toBe('');
     // No receipt: nothing says it went through.
     expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+  });
+
+  it('the cardholder is the customer on each load of the cards, over a name typed before', async () => {
+    const s = await renderNab([]);
+    const name = () => screen.getByTestId('deposit.nab.card.name').props.value as string;
+    expect(name()).toBe('Pat Pinner');
+    await s.type('card.name', 'Someone Else');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await s.settle();
+    expect(name()).toBe('Pat Pinner');
+  });
+
+  it('the app bar has every switch off', async () => {
+    mockAppBars.length = 0;
+    await renderNab([]);
+    expect(mockAppBars.at(-1)).toStrictEqual({});
   });
 
   it('the CVV is entered hidden', async () => {
@@ -266,5 +292,27 @@ describe('a stored-card list that failed to load', () => {
     expect(s.repository.getStoredCards).toHaveBeenCalledTimes(3);
     expect(screen.queryByTestId(shown)).toBeNull();
     expect(screen.getByTestId('deposit.nab.stored_card')).toBeTruthy();
+  });
+
+  it('a rate limit tells its message and its retry in the primary colour', async () => {
+    const s = await renderNab();
+    s.repository.getStoredCards.mockRejectedValueOnce(
+      new ApiError({ kind: 'status', message: 'x', status: 429, body: { errors: 'Too many requests' } }),
+    );
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await s.settle();
+    const primary = defaultAppTheme.colors.primary;
+    expect(screen.getByText('Too many requests')).toHaveStyle({ color: primary });
+    expect(within(screen.getByTestId('deposit.nab.retry')).getByText('↻')).toHaveStyle({ color: primary });
+  });
+
+  it('stands in a box 60% of the screen high', async () => {
+    const s = await renderNab();
+    s.repository.getStoredCards.mockRejectedValueOnce(apiErrorOf({}));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await s.settle();
+    expect(StyleSheet.flatten(screen.getByTestId('deposit.nab.failed').props.style)).toMatchObject({
+      height: 0.6 * Dimensions.get('window').height,
+    });
   });
 });

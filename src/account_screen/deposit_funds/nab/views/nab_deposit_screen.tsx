@@ -2,7 +2,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import React, { useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { ActivityIndicator, Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -76,7 +84,7 @@ interface AmountForm {
 export function NabDepositeScreen(): React.JSX.Element {
   return (
     <View testID="deposit.nab" style={styles.page}>
-      <GhAppBar isDepositPage />
+      <GhAppBar />
       <MultiBlocProvider
         providers={[
           { type: PromoCodeBloc, create: () => new PromoCodeBloc(depositFundRepository()) },
@@ -148,6 +156,8 @@ function NabDepositBody(): React.JSX.Element {
   const chosen: StoredCreditCardModel | undefined =
     cards.find((c) => c.id === chosenId) ?? state.selectedCard ?? undefined;
 
+  // The failure and its retry stand in a box 60% of the screen high.
+  const boxHeight = 0.6 * useWindowDimensions().height;
   const reset = () => {
     submitting.current = false;
     setBusy(false);
@@ -158,7 +168,7 @@ function NabDepositBody(): React.JSX.Element {
   };
   const resetTextFields = () => {
     emptyAmount();
-    cardForm.reset({ name: cardForm.getValues('name'), number: '', expiry: '', cvv: '' });
+    cardForm.reset({ name: '', number: '', expiry: '', cvv: '' });
   };
 
   useBlocListener(bloc, (next: NabDepositState) => {
@@ -183,8 +193,8 @@ function NabDepositBody(): React.JSX.Element {
     } else if (next instanceof NabStoredCardsLoadSuccessState) {
       setChosenId(next.selectedCard?.id ?? undefined);
       const auth = authBloc.state;
-      // A name the customer typed stays.
-      if (next.isNewCard && auth instanceof AuthenticationAuthenticated && cardForm.getValues('name') === '')
+      // The card must be the customer's: each load puts their name back.
+      if (next.isNewCard && auth instanceof AuthenticationAuthenticated)
         cardForm.setValue('name', `${auth.user.firstName ?? ''} ${auth.user.lastName ?? ''}`);
     } else if (next instanceof NabFingerprintRequestCompleteState) {
       const card = cardForm.getValues();
@@ -222,9 +232,8 @@ function NabDepositBody(): React.JSX.Element {
     submitting.current = true;
     setBusy(true);
     attempt.current = cents;
+    // The signing is under the loading overlay; "Processing..." comes with the signed request.
     globalBloc.add(new ShowLoadingWidget());
-    // The new card waits for its signing, then for the gateway's page.
-    if (state.isNewCard) progress.showProgressDialog();
     const code = promoCodeToSend(promoState);
     const promo = code === '' ? undefined : code;
     if (state.isNewCard) {
@@ -278,12 +287,19 @@ function NabDepositBody(): React.JSX.Element {
         bannerTestID="deposit.nab.timeout"
         message={state.message}
         look="red"
-        retry={{ testID: 'deposit.nab.retry', accessibilityLabel: 'Retry', onPress: reload, height: 300 }}
+        messageColor={colors.primary}
+        retry={{
+          testID: 'deposit.nab.retry',
+          accessibilityLabel: 'Retry',
+          onPress: reload,
+          height: boxHeight,
+          color: colors.primary,
+        }}
       />
     );
   else if (state instanceof NabTokenFailure)
     cardArea = (
-      <View style={styles.failed}>
+      <View testID="deposit.nab.failed" style={[styles.failed, { height: boxHeight }]}>
         <Text testID="deposit.nab.load_failed">Error while requesting card tokens</Text>
       </View>
     );
@@ -367,7 +383,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { marginTop: 10 },
   panel: { paddingHorizontal: 15, paddingBottom: 15, backgroundColor: fixedColors.white },
-  failed: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center' },
   quickRow: { marginBottom: 8 },
   paymentBar: { flexDirection: 'row', justifyContent: 'flex-end' },
   submit: { marginTop: 8 },

@@ -50,16 +50,15 @@ function originOf(address: string): string | undefined {
 }
 
 /**
- * The pages a phone's POLi view may load: POLi's own (the payment page's origin) and the brand's failure
- * page on the brand's own sites.
+ * The pages a phone's POLi view may load: any https page (the banks' pages and the failure pages of POLi
+ * and the brand may live on any host; the outcome is read from the address once a page finished), the
+ * payment page's own origin and the brand's own sites; never another scheme.
  */
 export function poliPaymentPages(navigateURL: string): (address: string) => boolean {
-  const poli = originOf(navigateURL);
-  const brand = new Set([originOf(Config.baseUrl), originOf(Config.cmsUrl)]);
+  const own = new Set([originOf(navigateURL), originOf(Config.baseUrl), originOf(Config.cmsUrl)]);
   return (address) => {
     const origin = originOf(address);
     if (origin === undefined) return false;
-    if (origin === poli) return true;
-    return brand.has(origin) && poliPageOutcome(address, navigateURL) === 'brandFailure';
+    return own.has(origin) || origin.startsWith('https:');
   };
 }

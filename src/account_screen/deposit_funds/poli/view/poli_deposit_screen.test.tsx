@@ -220,7 +220,7 @@ describe('POLi deposit page', () => {
     expect(button()).toBeDisabled();
   });
 
-  it("POLi's page is never under the loading overlay; phones keep it to POLi and the brand's result page", async () => {
+  it("POLi's page is never under the loading overlay; phones load any https page, and only web pages", async () => {
     const { type, tap, global } = await renderPoli();
     await type('25');
     await tap('deposit.poli.submit');
@@ -234,8 +234,22 @@ describe('POLi deposit page', () => {
     expect(
       shouldLoad?.(new URL('/cms/pages/deposits/failed?reason=cancelled', Config.baseUrl).toString()),
     ).toBe(true);
-    expect(shouldLoad?.(new URL('/account', Config.baseUrl).toString())).toBe(false);
-    expect(shouldLoad?.('https://elsewhere.test/deposits/failed')).toBe(false);
+    // A failure page on a host of its own still loads, so its outcome is read.
+    expect(shouldLoad?.('https://www.brand.example/deposits/failed')).toBe(true);
+    expect(shouldLoad?.('https://bank.example/login')).toBe(true);
+    expect(shouldLoad?.('javascript:alert(1)')).toBe(false);
+    expect(shouldLoad?.('intent://pay#Intent;end')).toBe(false);
+  });
+
+  it("the brand's failure page on another host than the API's and the CMS's ends the payment as cancelled", async () => {
+    const { type, tap, pageFinished, snacks } = await renderPoli();
+    await type('25');
+    await tap('deposit.poli.submit');
+    const shouldLoad = mockPages.at(-1)?.shouldLoad;
+    const failed = 'https://www.brand.example/deposits/failed';
+    expect(shouldLoad?.(failed)).toBe(true);
+    await pageFinished(failed);
+    expect(snacks()).toContain('Transaction has been cancelled');
   });
 
   it('cancel: the brand’s failure page brings the amount back with "Transaction has been cancelled"', async () => {

@@ -9,20 +9,39 @@ import { Text } from '../../../../shared/widgets/app_text';
 
 export function DetailsShimmer(props: {
   readonly testID: string;
-  readonly bars: readonly { readonly width: `${number}%`; readonly height: number }[];
+  /** Top to bottom; a list of bars is one row of them side by side. */
+  readonly bars: readonly (ShimmerBar | readonly ShimmerBar[])[];
 }): React.JSX.Element {
+  const bar = (b: ShimmerBar, key: number) => (
+    <Shimmer
+      key={key}
+      base={fixedColors.grey300}
+      highlight={fixedColors.grey100}
+      style={{ width: b.width, height: b.height, borderRadius: 4, marginBottom: 10 }}
+    />
+  );
   return (
     <View testID={props.testID} accessibilityLabel="Loading" style={styles.shimmerPanel}>
-      {props.bars.map((bar, i) => (
-        <Shimmer
-          key={i}
-          base={fixedColors.grey300}
-          highlight={fixedColors.grey100}
-          style={{ width: bar.width, height: bar.height, borderRadius: 4, marginBottom: 10 }}
-        />
-      ))}
+      {props.bars.map((entry, i) =>
+        isRow(entry) ? (
+          <View key={i} testID={`${props.testID}.row.${i}`} style={styles.shimmerRow}>
+            {entry.map(bar)}
+          </View>
+        ) : (
+          bar(entry, i)
+        ),
+      )}
     </View>
   );
+}
+
+interface ShimmerBar {
+  readonly width: `${number}%`;
+  readonly height: number;
+}
+
+function isRow(entry: ShimmerBar | readonly ShimmerBar[]): entry is readonly ShimmerBar[] {
+  return Array.isArray(entry);
 }
 
 /** A label in bold and its value, each half of the row. */
@@ -61,6 +80,7 @@ export const detailStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   shimmerPanel: { backgroundColor: fixedColors.white, padding: 15 },
+  shimmerRow: { flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row', paddingVertical: 4 },
   cell: { flex: 1, fontSize: 14 },
   bold: { fontWeight: '700' },

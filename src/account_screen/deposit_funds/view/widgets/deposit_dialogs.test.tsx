@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
@@ -9,6 +10,7 @@ import { AclTheme } from '../../../../core/acl/ui_models/acl_theme';
 import { sl } from '../../../../core/di/injector';
 import { setDebugLogSink } from '../../../../core/log/debug_log';
 import type { JsonValue } from '../../../../core/serializers';
+import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
@@ -69,6 +71,40 @@ describe('ProgressDialog', () => {
     await act(() => dialog.dismissProgressDialog());
     expect(log).toContain('setting dismiss val false');
     expect(log).toContain('progress already dismissed');
+  });
+});
+
+describe('ProgressDialog and the on-screen keyboard', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("sits on the theme's dialog surface and rises above the keyboard, following it in 100 ms", () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const dialog = new ProgressDialog();
+    render(
+      <PaperProvider>
+        <CustomProgressDialog dialog={dialog} />
+      </PaperProvider>,
+    );
+    act(() => dialog.showProgressDialog());
+    const card = () => StyleSheet.flatten(screen.getByTestId('deposit.progress_dialog.card').props.style);
+    expect(card()).toMatchObject({ backgroundColor: defaultAppTheme.colors.surface, marginBottom: 24 });
+    const keyboard = (height: number) => ({
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: { screenX: 0, screenY: 896 - height, width: 414, height },
+    });
+    act(() => void DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
+    act(() => void jest.advanceTimersByTime(50));
+    const halfway = card().marginBottom as number;
+    // Decelerating: past the middle at half the time, not yet there.
+    expect(halfway).toBeGreaterThan(24 + 150);
+    expect(halfway).toBeLessThan(324);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(card().marginBottom).toBe(324);
+    act(() => void DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
+    act(() => void jest.advanceTimersByTime(150));
+    expect(card().marginBottom).toBe(24);
   });
 });
 

@@ -26,6 +26,9 @@ export interface DepositTextFieldProps {
   readonly secureTextEntry?: boolean;
   /** What the field holds for the platform's autofill ("cc-csc": no password manager keeps it). */
   readonly autoComplete?: TextInputProps['autoComplete'];
+  /** What the text is, for the platform's keyboard ("name": a person's name). */
+  readonly textContentType?: TextInputProps['textContentType'];
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
 }
 
 /**
@@ -69,6 +72,8 @@ export function DepositTextField(props: DepositTextFieldProps): React.JSX.Elemen
           placeholderTextColor={fixedColors.grey700}
           secureTextEntry={props.secureTextEntry}
           autoComplete={props.autoComplete}
+          textContentType={props.textContentType}
+          autoCapitalize={props.autoCapitalize}
           value={props.value}
           onChangeText={props.onChangeText}
           onFocus={() => setFocused(true)}

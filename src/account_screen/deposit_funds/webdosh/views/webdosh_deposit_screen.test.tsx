@@ -174,17 +174,29 @@ describe('the WebDosh page', () => {
   });
 
   it.each([
-    ['the default minimum', undefined, '9.99', 'Deposit Amount (min. $10)', 'Minimum amout is $10'],
-    ['the brand minimum', 2000, '15', 'Deposit Amount (min. $20)', 'Minimum amout is $20'],
-    ['a minimum with cents', 1250, '12', 'Deposit Amount (min. $12.50)', 'Minimum amout is $12.50'],
-  ])('%s holds the amount', async (_name, minimumDepositAmount, typed, label, message) => {
+    ['without a brand minimum', undefined],
+    ['with a brand minimum of $20', 2000],
+    ['with a brand minimum of $12.50', 1250],
+  ])("the page's own $10 minimum holds, %s", async (_name, minimumDepositAmount) => {
     const { type, tap, fillCard, repository } = await renderWebdosh({ minimumDepositAmount });
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('Deposit Amount (min. $10)')).toBeTruthy();
     await fillCard();
-    await type('amount', typed);
+    await type('amount', '9.99');
     await tap('deposit.webdosh.submit');
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Minimum amout is $10')).toBeTruthy();
     expect(repository.getWebdoshAccessToken).not.toHaveBeenCalled();
+    await type('amount', '10');
+    await tap('deposit.webdosh.submit');
+    expect(repository.getWebdoshAccessToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("the cardholder's name takes a person's name: the name keyboard, by word", async () => {
+    await renderWebdosh();
+    expect(screen.getByTestId('deposit.webdosh.name').props).toMatchObject({
+      textContentType: 'name',
+      autoComplete: 'name',
+      autoCapitalize: 'words',
+    });
   });
 
   it('after "Clear" the amount is below the minimum, shown as ".00" or emptied', async () => {

@@ -26,10 +26,10 @@ import { GhAppBar } from '../../../../shared/widgets/gh_app_bar';
 import { NoteCard } from '../../../../shared/widgets/note_card';
 import { EwayDepositSuccessModel } from '../../../credit_card_deposit/models/eway_models';
 import { datedReceipt } from '../../eway/helpers/eway_receipt';
-import { centsText, depositCents } from '../../helpers/deposit_amount';
+import { depositCents } from '../../helpers/deposit_amount';
 import { getFormattedDepositAmount } from '../../helpers/get_formatted_deposit_amount';
 import { PromoCodeBloc, promoCodeToSend } from '../../promo_code/bloc/promo_code_bloc';
-import { useDepositPromo, useMinimumDeposit } from '../../../money_widgets/use_deposit_page';
+import { useDepositPromo } from '../../../money_widgets/use_deposit_page';
 import { PromoCodeWidget } from '../../promo_code/view/promo_code_widget';
 import { depositFundRepository } from '../../repository/deposit_fund_repository_token';
 import { DepositSuccessDialog } from '../../view/widgets/deposit_success_dialog';
@@ -74,19 +74,17 @@ const FORMAT = {
   cvv: (t: string) => t.replace(/\D/g, '').slice(0, 3),
 };
 
-/** The minimum as this page writes it: whole dollars without cents ("$10"), else with them. */
-function minimumText(cents: number): string {
-  return cents % 100 === 0 ? String(cents / 100) : centsText(cents);
-}
+/** This page's own minimum, whatever the brand's configuration says: $10. */
+export const WEBDOSH_MINIMUM_CENTS = 1000;
 
 /**
- * The amount rule of this page: "Invalid amount" for a text that is no number, the minimum's message
- * (in the page's own words) for one below it. After "Clear" an emptied field is the cleared amount.
+ * The amount rule of this page: "Invalid amount" for a text that is no number, "Minimum amout is $10"
+ * for one below $10. After "Clear" an emptied field is the cleared amount.
  */
-export function webdoshAmountError(text: string, minimumCents: number, cleared = false): string | undefined {
+export function webdoshAmountError(text: string, cleared = false): string | undefined {
   const cents = text === '' && cleared ? 0 : depositCents(text);
   if (cents === undefined) return 'Invalid amount';
-  if (cents < minimumCents) return `Minimum amout is $${minimumText(minimumCents)}`;
+  if (cents < WEBDOSH_MINIMUM_CENTS) return 'Minimum amout is $10';
   return undefined;
 }
 
@@ -131,7 +129,6 @@ function WebdoshDepositBody(): React.JSX.Element {
   const promo = useDepositPromo('card');
   const promoState = promo.state;
   const apiUrl = useBlocState(AclBloc, (s) => aclOf(s)?.webdoshApiUrl ?? '');
-  const minimum = useMinimumDeposit();
   const gatewayUsable = webdoshTokenAddress(apiUrl) !== undefined;
   const [receipt, setReceipt] = useState<EwayDepositSuccessModel | undefined>(undefined);
   // The remaining limit is asked again after every deposit: a new key is a new request.
@@ -149,7 +146,7 @@ function WebdoshDepositBody(): React.JSX.Element {
   const form = useForm<CardForm>({
     mode: 'onTouched',
     defaultValues: { name: '', number: '', expiry: '', cvv: '', amount: '' },
-    resolver: zodResolver(cardSchema((text) => webdoshAmountError(text, minimum, amount.cleared))),
+    resolver: zodResolver(cardSchema((text) => webdoshAmountError(text, amount.cleared))),
   });
   const amountField = useController({ control: form.control, name: 'amount' });
 
@@ -225,6 +222,7 @@ function WebdoshDepositBody(): React.JSX.Element {
           control={form.control}
           testIDOf={(field) => `deposit.webdosh.${field}`}
           nameLabel="Cardholder's Name"
+          personName
           format={FORMAT}
           note={{ color: cardNoteBlue, boxColor: cardNoteBlueBox, testID: 'deposit.webdosh.note' }}
           logoLabels={{ visa: 'Visa', master: 'Mastercard' }}
@@ -235,7 +233,7 @@ function WebdoshDepositBody(): React.JSX.Element {
         <AmountField
           testID="deposit.webdosh.amount"
           quickTestID="deposit.webdosh.quick"
-          label={`Deposit Amount (min. $${minimumText(minimum)})`}
+          label="Deposit Amount (min. $10)"
           value={amountField.field.value}
           amount={amount}
           error={amountField.fieldState.error?.message}

@@ -1,16 +1,14 @@
 import { withdrawAmountError, withdrawButtonLabel } from './quenby_withdraw_amount';
 
 describe('the card withdrawal amount', () => {
-  it.each<[string, number | undefined, string | undefined]>([
-    ['', 100_000, 'Required'],
-    ['5', 100_000, 'Minimum is $10'],
-    ['10', 100_000, undefined],
-    ['1000', 100_000, undefined],
-    ['1001', 100_000, 'Amount exceeds your withdrawable balance of $1,000.00'],
-    ['10', 0, 'Amount exceeds your withdrawable balance of $0.00'],
-    ['10', undefined, undefined],
-  ])('%p with %p cents withdrawable: %p', (text, withdrawable, message) => {
-    expect(withdrawAmountError(text, withdrawable)).toBe(message);
+  it.each<[string, string | undefined]>([
+    ['', 'Required'],
+    ['5', 'Minimum is $10'],
+    ['10', undefined],
+    // No upper limit: the server refuses what it cannot pay.
+    ['99999999', undefined],
+  ])('%p: %p', (text, message) => {
+    expect(withdrawAmountError(text)).toBe(message);
   });
 
   it.each<[number, string]>([

@@ -241,19 +241,19 @@ describe('card withdrawal page: who may withdraw', () => {
 });
 
 describe('card withdrawal page: a withdrawal', () => {
-  it('refuses what may not go before sending', async () => {
+  it("refuses what may not go before sending; more than the withdrawable balance is the server's to refuse", async () => {
     const page = open();
     await formShown();
     type('5');
     press('submit');
     await waitFor(() => expect(byId('amount.error')).toHaveTextContent('Minimum is $10'));
-    type('2001');
-    await waitFor(() =>
-      expect(byId('amount.error')).toHaveTextContent('Amount exceeds your withdrawable balance of $2,000.00'),
-    );
     type('');
     await waitFor(() => expect(byId('amount.error')).toHaveTextContent('Required'));
     expect(page.sent.withdrawals).toEqual([]);
+    type('2001');
+    press('submit');
+    await waitFor(() => expect(page.sent.withdrawals).toEqual([{ amount: 200_100 }]));
+    expect(screen.queryByText(/Amount exceeds/)).toBeNull();
   });
 
   it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {

@@ -51,7 +51,6 @@ import {
   quenbyWithdrawAmountSchema,
   withdrawButtonLabel,
 } from '../helpers/quenby_withdraw_amount';
-import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import { withdrawFundRepository } from '../../withdraw_bank/repository/withdraw_fund_repository';
 
@@ -112,10 +111,8 @@ function CardWithdrawBody(props: {
   const [resultOpen, setResultOpen] = useState(false);
   // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
   const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
-  const withdrawable = withdrawalLimitCents(props.user.accountBalance, props.user.balanceToTurnover);
-  // The form takes the options of each render: the balance may change while the page is open.
   const form = useForm<QuenbyWithdrawAmountForm>({
-    resolver: zodResolver(quenbyWithdrawAmountSchema(withdrawable)),
+    resolver: zodResolver(quenbyWithdrawAmountSchema),
     defaultValues: { amount: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',

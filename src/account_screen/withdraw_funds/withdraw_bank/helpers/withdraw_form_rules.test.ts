@@ -34,23 +34,16 @@ describe('the amount field', () => {
     expect(taps.reduce(updateAmount, start)).toBe(text);
   });
 
-  it.each<[string, string, number, number | undefined, string | undefined]>([
-    ['empty', '', 2000, undefined, 'required'],
-    ['below the default minimum', '$19.99', 2000, undefined, 'Minimum is  $20.00'],
-    ['at the minimum', '$20.00', 2000, undefined, undefined],
-    ['below a brand minimum of $50', '$49.99', 5000, undefined, 'Minimum is  $50.00'],
-    ['Clear\u2019s $0.00', '$0.00', 2000, undefined, 'Minimum is  $20.00'],
-    [
-      'above the withdrawable balance',
-      '$100.01',
-      2000,
-      10000,
-      'Amount exceeds your withdrawable balance of $100.00',
-    ],
-    ['all of the withdrawable balance', '$100.00', 2000, 10000, undefined],
-    ['with the withdrawable balance unknown', '$100.01', 2000, undefined, undefined],
-  ])('%s', (_name, text, minimum, withdrawable, message) => {
-    expect(amountError(text, minimum, withdrawable)).toBe(message);
+  it.each<[string, string, number, string | undefined]>([
+    ['empty', '', 2000, 'required'],
+    ['below the default minimum', '$19.99', 2000, 'Minimum is  $20.00'],
+    ['at the minimum', '$20.00', 2000, undefined],
+    ['below a brand minimum of $50', '$49.99', 5000, 'Minimum is  $50.00'],
+    ['Clear\u2019s $0.00', '$0.00', 2000, 'Minimum is  $20.00'],
+    // No upper limit: the server refuses what it cannot pay.
+    ['a large amount', '$999999999.99', 2000, undefined],
+  ])('%s', (_name, text, minimum, message) => {
+    expect(amountError(text, minimum)).toBe(message);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The bank withdrawal page's rules: the amount field (its digits are cents, `CENTS_MASK`), the quick
- * amounts, the minimum and the withdrawable limit, and the add-account form's checks with the brand's
+ * amounts and the minimum (the server refuses what it cannot pay), and the add-account form's checks with the brand's
  * BSB and account-number lengths. Amounts are whole cents throughout.
  */
 // The small build of the schema library: the full one weighs some 90 KB more in the page's download.
@@ -10,7 +10,6 @@ import type { BankAccountConstrantsFeatureModel } from '../../../../core/acl/mod
 import type { WithdrawalNoteModel } from '../../../../core/acl/models/withdrawal_note_model';
 import { centsText } from '../../../deposit_funds/helpers/deposit_amount';
 import { MAX_WHOLE_DIGITS } from '../../../money_flow/amount_mask';
-import { withdrawableBalanceError } from '../../helpers/withdrawable_limit';
 
 export const DEFAULT_MINIMUM_WITHDRAWAL_CENTS = 2000;
 /** Eleven digits of cents: under a billion dollars, an exact integer however it is added up. */
@@ -38,30 +37,23 @@ export interface AmountForm {
   readonly amount: string;
 }
 
-/**
- * The amount's checks: a text, at least the brand's minimum and at most what may be withdrawn, when the
- * customer's record tells (`limitCents`, see `withdrawalLimitCents`).
- */
-export function withdrawAmountSchema(minimumCents: number, limitCents: number | undefined) {
+/** The amount's checks: a text, and at least the brand's minimum; there is no upper limit. */
+export function withdrawAmountSchema(minimumCents: number) {
   return z.object({
     amount: z.string().check(
       z.superRefine((text, ctx) => {
-        const message = amountError(text, minimumCents, limitCents);
+        const message = amountError(text, minimumCents);
         if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
       }),
     ),
   });
 }
 
-export function amountError(
-  text: string,
-  minimumCents: number,
-  limitCents: number | undefined,
-): string | undefined {
+export function amountError(text: string, minimumCents: number): string | undefined {
   if (text === '') return 'required';
   const cents = amountCentsOf(text) ?? 0;
   if (cents < minimumCents) return `Minimum is  $${centsText(minimumCents)}`;
-  return withdrawableBalanceError(cents, limitCents);
+  return undefined;
 }
 
 /** The brand's BSB length and account-number bounds, with the account number's two messages. */

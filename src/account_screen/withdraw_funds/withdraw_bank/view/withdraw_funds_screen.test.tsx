@@ -227,13 +227,20 @@ describe('WithdrawFundsScreen', () => {
   it.each<[string, string, string]>([
     ['nothing', '', 'required'],
     ['less than the minimum', '1999', 'Minimum is  $20.00'],
-    ['more than may be withdrawn', '7501', 'Amount exceeds your withdrawable balance of $75.00'],
   ])('refuses %s before sending', async (_name, typed, message) => {
     const { type, tap, sent } = await renderPage({ banks: [ALICE] });
     if (typed !== '') await type('amount', typed);
     await tap('submit');
     expect(screen.getByTestId('withdraw_bank.amount.error')).toHaveTextContent(message);
     expect(sent).toStrictEqual([]);
+  });
+
+  it('more than the withdrawable balance is no reason to refuse on the page: the server decides', async () => {
+    const { type, tap, sent } = await renderPage({ banks: [ALICE] });
+    await type('amount', '7501');
+    await tap('submit');
+    expect(screen.queryByTestId('withdraw_bank.amount.error')).toBeNull();
+    expect(sent.map((r) => r.amount)).toStrictEqual([7501]);
   });
 
   it('an unknown turnover figure is no reason to refuse: the amount goes to the server', async () => {

@@ -60,7 +60,6 @@ import {
   WithdrawalBankDataModel,
   WithdrawFundRequestModel,
 } from '../models/withdraw_fund_models';
-import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import { withdrawFundRepository } from '../repository/withdraw_fund_repository';
 import { AddAccountSection, AccountChoiceSection } from './withdraw_bank_accounts';
@@ -171,22 +170,17 @@ function WithdrawFundsBody(props: { readonly isBlocked: boolean }): React.JSX.El
   // Counts the withdrawals that got no readable answer; each shows its note afresh until the next one goes.
   const [lostAnswers, setLostAnswers] = useState({ count: 0, shown: false });
 
-  const withdrawable = withdrawalLimitCents(user?.accountBalance, user?.balanceToTurnover);
-  // The forms check against the configuration and balance of the moment they are checked.
-  const limits = useRef({ minimum, withdrawable, constraints });
+  // The forms check against the configuration of the moment they are checked.
+  const limits = useRef({ minimum, constraints });
   useEffect(() => {
-    limits.current = { minimum, withdrawable, constraints };
-  }, [minimum, withdrawable, constraints]);
+    limits.current = { minimum, constraints };
+  }, [minimum, constraints]);
   const amountForm = useForm<AmountForm>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     defaultValues: { amount: '' },
     resolver: (values, context, options) =>
-      zodResolver(withdrawAmountSchema(limits.current.minimum, limits.current.withdrawable))(
-        values,
-        context,
-        options,
-      ),
+      zodResolver(withdrawAmountSchema(limits.current.minimum))(values, context, options),
   });
   const accountForm = useForm<BankAccountForm>({
     mode: 'onChange',

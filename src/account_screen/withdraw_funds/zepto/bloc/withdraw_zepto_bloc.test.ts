@@ -1,4 +1,5 @@
 import { RefusedRequestError } from '../../../../core/http/refused_request_error';
+import { setDebugLogSink } from '../../../../core/log/debug_log';
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import { excuteReCAPTCHA } from '../../../../core/helpers/recaptcha_excute_helper';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
@@ -233,6 +234,20 @@ describe('WithdrawZeptoBloc: accounts', () => {
     bloc.add(new WithdrawZeptoChnageUiBackEvent([account('zz99')]));
     await bloc.settled();
     expect([states.map(line).slice(-2), sent.lists]).toEqual([['ChangeUi', 'Initial [zz99]'], 1]);
+  });
+
+  it("the acknowledgement's reply goes to the debug log", async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((l) => lines.push(l));
+    try {
+      const { bloc } = story({ acknowledge: ok({ message: 'Acknowledged', http_status_code: 200 }) });
+      await bloc.settled();
+      bloc.add(new WithdrawZeptoRemoveErrorEvent());
+      await bloc.settled();
+    } finally {
+      setDebugLogSink(previous);
+    }
+    expect(lines.some((l) => l.includes('"message":"Acknowledged"'))).toBe(true);
   });
 
   it('the acknowledgement is sent once and changes no state, answered or failed', async () => {

@@ -254,8 +254,8 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
 
   private async _mapWithdrawZeptoRemoveErrorEventToState(): Promise<void> {
     try {
-      await this.repository.removeWithdrawErrorState();
-      debugLog('instant withdrawal notice acknowledged');
+      const reply = await this.repository.removeWithdrawErrorState();
+      debugLog(`instant withdrawal notice acknowledged: ${JSON.stringify(reply) ?? ''}`);
     } catch (error) {
       this.reportError(error);
     }

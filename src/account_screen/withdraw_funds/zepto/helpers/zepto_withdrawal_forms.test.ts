@@ -21,17 +21,15 @@ describe('the instant-withdrawal amount', () => {
     expect(amountCentsOf(text)).toBe(cents);
   });
 
-  it.each<[string, number, number | undefined, string | undefined]>([
-    ['', 2000, 100_000, 'Withdrawal amount is required'],
-    ['19.99', 2000, 100_000, 'Minimum is  $20.00'],
-    ['20', 2000, 100_000, undefined],
-    ['10', 1000, 100_000, undefined],
-    ['1000.01', 2000, 100_000, 'Amount exceeds your withdrawable balance of $1,000.00'],
-    ['1000', 2000, 100_000, undefined],
-    ['25', 2000, 0, 'Amount exceeds your withdrawable balance of $0.00'],
-    ['25', 2000, undefined, undefined],
-  ])('%p with minimum %p and %p withdrawable: %p', (text, minimum, withdrawable, message) => {
-    expect(amountError(text, minimum, withdrawable)).toBe(message);
+  it.each<[string, number, string | undefined]>([
+    ['', 2000, 'Withdrawal amount is required'],
+    ['19.99', 2000, 'Minimum is  $20.00'],
+    ['20', 2000, undefined],
+    ['10', 1000, undefined],
+    // No upper limit: the server refuses what it cannot pay.
+    ['999999999.99', 2000, undefined],
+  ])('%p with minimum %p: %p', (text, minimum, message) => {
+    expect(amountError(text, minimum)).toBe(message);
   });
 
   it.each<[string, string, number | undefined]>([

@@ -6,7 +6,6 @@
 import * as z from 'zod/mini';
 
 import { centsText, depositCents } from '../../../deposit_funds/helpers/deposit_amount';
-import { withdrawableBalanceError } from '../../helpers/withdrawable_limit';
 
 /** The brand's minimum when its configuration names none: $20.00. */
 export const DEFAULT_ZEPTO_MINIMUM_CENTS = 2000;
@@ -21,23 +20,19 @@ export function amountCentsOf(text: string): number | undefined {
   return depositCents(text.replace(/[$,]/g, ''));
 }
 
-export function amountError(
-  text: string,
-  minimumCents: number,
-  limitCents: number | undefined,
-): string | undefined {
+/** Required and at least the minimum; no upper limit (the server refuses what it cannot pay). */
+export function amountError(text: string, minimumCents: number): string | undefined {
   const cents = amountCentsOf(text);
   if (text.trim() === '' || cents === undefined) return 'Withdrawal amount is required';
   if (cents < minimumCents) return `Minimum is  ${getAmount(minimumCents)}`;
-  return withdrawableBalanceError(cents, limitCents);
+  return undefined;
 }
 
-/** `limitCents`: what may be withdrawn when the customer's record tells (see `withdrawalLimitCents`). */
-export function zeptoAmountSchema(minimumCents: number, limitCents: number | undefined) {
+export function zeptoAmountSchema(minimumCents: number) {
   return z.object({
     amount: z.string().check(
       z.superRefine((text, ctx) => {
-        const message = amountError(text, minimumCents, limitCents);
+        const message = amountError(text, minimumCents);
         if (message !== undefined) ctx.addIssue({ code: 'custom', message, input: text });
       }),
     ),

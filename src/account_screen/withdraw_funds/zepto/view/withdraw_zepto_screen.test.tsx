@@ -268,13 +268,14 @@ describe('instant withdrawal page', () => {
     },
   );
 
-  it('typed amounts: whole cents, the minimum and the withdrawable balance are checked before sending', async () => {
+  it('typed amounts: whole cents and the minimum are checked before sending, with no upper limit', async () => {
     const page = open({ user: { accountBalance: 5_000, balanceToTurnover: 1_000 } });
     await screen.findByTestId('withdraw_zepto.form');
     fireEvent.changeText(byId('amount'), '19.99');
     await screen.findByText('Minimum is  $20.00');
     fireEvent.changeText(byId('amount'), '40.01');
-    await screen.findByText('Amount exceeds your withdrawable balance of $40.00');
+    await waitFor(() => expect(screen.queryByText('Minimum is  $20.00')).toBeNull());
+    expect(screen.queryByText(/Amount exceeds/)).toBeNull();
     fireEvent.changeText(byId('amount'), '');
     await screen.findByText('Withdrawal amount is required');
     press('submit');

@@ -39,7 +39,6 @@ import {
   type ZeptoAmountForm,
   zeptoAmountSchema,
 } from '../helpers/zepto_withdrawal_forms';
-import { withdrawalLimitCents } from '../../helpers/withdrawable_limit';
 import { WithdrawalMayHaveGoneThrough } from '../../widgets/withdrawal_may_have_gone_through';
 import type { ZeptoBankAccountDetailsModel } from '../models/zepto_bank_account_models';
 import { AccountSection } from './zepto_account_section';
@@ -71,7 +70,6 @@ function WithdrawZeptoPage(): React.JSX.Element {
     AclBloc,
     (s) => aclOf(s)?.brandDetails?.minWithdrawalData?.zepto ?? DEFAULT_ZEPTO_MINIMUM_CENTS,
   );
-  const withdrawable = withdrawalLimitCents(user?.accountBalance, user?.balanceToTurnover);
   const logo = useAssetUrl('other', 'instant_transfer');
   const lock = useAssetUrl('other', 'secure-lock');
 
@@ -90,7 +88,7 @@ function WithdrawZeptoPage(): React.JSX.Element {
 
   // The form takes the options of each render: the balance may change while the page is open.
   const amountForm = useForm<ZeptoAmountForm>({
-    resolver: zodResolver(zeptoAmountSchema(minimum, withdrawable)),
+    resolver: zodResolver(zeptoAmountSchema(minimum)),
     defaultValues: { amount: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
