@@ -66,6 +66,7 @@ function show(section: React.ReactElement, loggedIn = true) {
     open: async (path) => {
       opened.push(path);
     },
+    pathOf: (name) => `/docs/${name}`,
   };
   const auth = new StubBloc<unknown>(
     loggedIn
