@@ -182,7 +182,12 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
         />
       ) : null}
       <BlocProvider type={PasswordResetBloc} lazy create={() => new PasswordResetBloc()}>
-        <ResetPassword resetPasswordBlocked={resetPasswordBlocked} />
+        <ResetPassword
+          resetPasswordBlocked={resetPasswordBlocked}
+          backgroundColor={colors.surface}
+          titleBackgroundColor={SETTINGS_TITLE_BACKGROUND}
+          buttonColor={colors.primary}
+        />
       </BlocProvider>
       {resetPasswordBlocked ? (
         <VerificationToggleBlockWidget
