@@ -5,7 +5,8 @@ import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../core/mixin/sn
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
-import { SettingSwitchBlock } from '../widgets/setting_switch_row';
+import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { SETTINGS_TITLE_BACKGROUND, SettingSwitchBlock } from '../widgets/setting_switch_row';
 import {
   AllowMarketMaterialFail,
   AllowMarketMaterialSuccess,
@@ -23,6 +24,7 @@ export function MarketMaterialActivatorWidget(): React.JSX.Element {
 }
 
 function MarketMaterialSwitch(): React.JSX.Element {
+  const { colors } = useAppTheme();
   const bloc = useBloc(MarketMaterialBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const on = useBlocState(
@@ -46,6 +48,8 @@ function MarketMaterialSwitch(): React.JSX.Element {
       title="Notification"
       label="Allow Marketing"
       value={on}
+      backgroundColor={colors.surface}
+      titleBackgroundColor={SETTINGS_TITLE_BACKGROUND}
       onChange={(next) => bloc.add(new MarketingToggle(next ? 1 : 0))}
     />
   );

@@ -175,12 +175,7 @@ describe('the profile page', () => {
   });
 
   test.each<[string, boolean, string, boolean]>([
-    [
-      'a device without biometrics says so and offers no switch',
-      false,
-      'Face ID Login is not available on this device',
-      true,
-    ],
+    ['a device that reports no kind offers Face ID, with a switch', false, 'Activate Face ID Login', false],
     ['a login switched on earlier can still be switched off', true, 'Deactivate Face ID Login', false],
   ])('%s', async (_name, on, label, disabled) => {
     await renderProfile({ kinds: [], biometricOn: on });

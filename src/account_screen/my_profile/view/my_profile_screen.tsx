@@ -82,6 +82,8 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
     ? getNTRCdateFormat(formatBirthdate(user.dob) ?? null, lookup(AclBloc))
     : (user.dob ?? '');
   const verified = user.verified === true;
+  // The settings blocks are drawn in the page's colours.
+  const settingColours = { backgroundColor: colors.surface, titleBackgroundColor: SETTINGS_TITLE_BACKGROUND };
   const row = (...fields: React.ReactNode[]) => <View style={styles.row}>{fields}</View>;
   const title = (text: string) => (
     <CommonTitle title={text} backgroundColor={SETTINGS_TITLE_BACKGROUND} verticalPadding={20} />
@@ -198,8 +200,8 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
           label="Verify Account"
         />
       ) : null}
-      <BiometricActivatorWidget />
-      <PinLoginActivatorWidget />
+      <BiometricActivatorWidget {...settingColours} />
+      <PinLoginActivatorWidget {...settingColours} />
       {marketingMaterialHelper(features?.optInMarketing ?? undefined, user.state ?? undefined) ? (
         <MarketMaterialActivatorWidget />
       ) : null}

@@ -18,6 +18,8 @@ import { PinLoginInitial } from '../../../login_screen/pin_login/bloc/pin_login_
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { MarketMaterialRepository } from '../market_material/market_material_repository';
 import { PasswordResetBloc } from '../bloc/password_reset_bloc';
+import { BiometricActivatorWidget } from './biometric_activator_widget';
+import { PinLoginActivatorWidget } from './pin_login_activator_widget';
 import { ResetPassword } from './reset_password';
 
 // Colours no default of the blocks uses, so a block that ignores them shows it.
@@ -64,5 +66,15 @@ describe('the profile blocks draw in the colours the page gives them', () => {
     expect(styleOf('profile.password').backgroundColor).toBe('#123456');
     expect(styleOf('profile.password.title').backgroundColor).toBe('#654321');
     expect(styleOf('profile.password.submit').backgroundColor).toBe('#0a5449');
+  });
+
+  it.each<[string, React.ReactElement, string]>([
+    ['biometric', <BiometricActivatorWidget key="b" {...PAGE} />, 'profile.biometric'],
+    ['PIN', <PinLoginActivatorWidget key="p" {...PAGE} />, 'profile.pin'],
+  ])('the %s block: its background and title bar', async (_name, block, id) => {
+    show(block);
+    await act(async () => {});
+    expect(styleOf(id).backgroundColor).toBe('#123456');
+    expect(styleOf(`${id}.title`).backgroundColor).toBe('#654321');
   });
 });
