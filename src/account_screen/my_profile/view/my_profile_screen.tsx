@@ -203,7 +203,7 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
       <BiometricActivatorWidget {...settingColours} />
       <PinLoginActivatorWidget {...settingColours} />
       {marketingMaterialHelper(features?.optInMarketing ?? undefined, user.state ?? undefined) ? (
-        <MarketMaterialActivatorWidget />
+        <MarketMaterialActivatorWidget {...settingColours} />
       ) : null}
       {features?.footerLinkForRozaClientEnable?.enabled === true ? (
         <SecondaryFooter testID="profile.footer" />
