@@ -160,6 +160,13 @@ describe('DepositLimitReminderDialog', () => {
     expect(String(StyleSheet.flatten(title.props.style).color).toLowerCase()).toBe(colour);
   });
 
+  it('the title is centred across the panel: the close button is balanced on its other side', async () => {
+    await renderReminder();
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    expect(width('shell.deposit_limit_reminder.close')).toBe(32);
+    expect(width('shell.deposit_limit_reminder.title_balance')).toBe(32);
+  });
+
   it('the close button closes at once and reports 0', async () => {
     const { tap, reports, shown, closes } = await renderReminder();
     await tap('shell.deposit_limit_reminder.close');

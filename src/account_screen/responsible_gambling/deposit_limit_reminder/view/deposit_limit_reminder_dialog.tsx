@@ -122,6 +122,10 @@ export function DepositLimitReminderDialog(
                 >
                   Deposit Limit Reminder
                 </Text>
+                {/* As wide as the close button, so the title is centred across the whole panel. */}
+                {mandatory ? null : (
+                  <View testID="shell.deposit_limit_reminder.title_balance" style={styles.close} />
+                )}
               </View>
               <View style={[styles.note, { backgroundColor: colors.panel }]}>
                 <Text style={[styles.noteText, { color: colors.text }]}>
