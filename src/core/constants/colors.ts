@@ -88,6 +88,7 @@ export const fixedColors = Object.freeze({
   progressScrim: 'rgba(34, 34, 34, 0.33)',
   /** White veils over a dark brand background: pressed and hovered links, panels, faint text. */
   whiteVeil10: 'rgba(255, 255, 255, 0.1)',
+  whiteVeil20: 'rgba(255, 255, 255, 0.2)',
   whiteVeil30: 'rgba(255, 255, 255, 0.3)',
   whiteVeil50: 'rgba(255, 255, 255, 0.5)',
   whiteVeil54: 'rgba(255, 255, 255, 0.54)',
