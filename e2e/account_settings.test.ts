@@ -92,10 +92,10 @@ describe('account settings in the browser', () => {
     await reads(slip(slipPage, 'single.0.stake.text'), '19.99');
   });
 
-  test('a browser has no biometrics: the profile says so and its switch cannot be turned on', async () => {
+  test('a browser reports no biometric kind: the profile offers Face ID login with a switch', async () => {
     const page = await openProfile();
-    await reads(byTestId(page, 'profile.biometric.label'), 'Face ID Login is not available on this device');
-    assert.equal(await byTestId(page, 'profile.biometric.switch').locator('input').isDisabled(), true);
+    await reads(byTestId(page, 'profile.biometric.label'), 'Activate Face ID Login');
+    assert.equal(await byTestId(page, 'profile.biometric.switch').locator('input').isDisabled(), false);
   });
 
   test('PIN login switched on from the profile logs the customer in with that PIN', async () => {

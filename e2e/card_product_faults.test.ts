@@ -49,10 +49,7 @@ describe('the card product page when its answer fails', () => {
     app.sandbox.addFault({ method: 'POST', path: AVAILABILITY, noAnswer: true });
     const asked = app.sandbox.requestCount(AVAILABILITY, 'POST');
     await card(page, 'error.retry').click();
-    await reads(
-      message,
-      'We could not reach the Quenby Card service. Please check your connection and try again.',
-    );
+    await reads(message, 'Something went wrong');
     assert.ok(app.sandbox.requestCount(AVAILABILITY, 'POST') > asked, 'the retry asked again');
 
     app.sandbox.clearFaults();

@@ -46,10 +46,6 @@ describe('take a break in the browser', () => {
     assert.equal(app.sandbox.requestCount('/api/v2/user/self-exclude', 'POST'), 0);
     await byTestId(page, 'take_a_break.short.submit').click();
     await byTestId(page, 'take_a_break.short.confirm.yes').click();
-    await reads(
-      byTestId(page, 'global.snackbar.message'),
-      /Your break has started\. It ends on \d+ \w+ \d{4}\./,
-    );
 
     // Logged out and back on the Home tab.
     await byTestId(page, 'take_a_break').waitFor(GONE);

@@ -17,6 +17,7 @@ import {
 import { RaceCardStore } from './data/race_card';
 import { SgmSlipBook } from './data/sgm_provider';
 import { RaceVideoBook } from './data/race_video';
+import { TransactionLedger } from './data/transactions';
 
 export const ACL_VARIANTS = [
   'default',
@@ -67,6 +68,8 @@ export class SandboxState {
   sgmSlips!: SgmSlipBook;
   /** Tokens of the stand-in race-video service. */
   raceVideo!: RaceVideoBook;
+  /** Each customer's transaction history: the seeded past and every movement of money since. */
+  transactions!: TransactionLedger;
 
   private constructor(
     readonly seed: number,
@@ -122,7 +125,11 @@ export class SandboxState {
     this.bets = new BetBook();
     this.sgmSlips = new SgmSlipBook();
     this.raceVideo = new RaceVideoBook();
-    for (const { user } of this.customers.values()) syncPendingCount(this, user);
+    this.transactions = new TransactionLedger(this.now);
+    for (const { user } of this.customers.values()) {
+      this.transactions.seed(user.id, typeof user.account_balance === 'number' ? user.account_balance : 0);
+      syncPendingCount(this, user);
+    }
   }
 
   /**

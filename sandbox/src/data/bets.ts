@@ -12,6 +12,7 @@ import {
 } from './race_card';
 import { SGM_MARKET_NAME, type SgmSlipBook } from './sgm_provider';
 import type { SportEventJson } from './sports';
+import type { TransactionLedger } from './transactions';
 
 /** What the bet endpoints read of the sandbox state. */
 export interface BetsState {
@@ -20,6 +21,8 @@ export interface BetsState {
   readonly raceCards: RaceCardStore;
   readonly bets: BetBook;
   readonly sgmSlips: SgmSlipBook;
+  /** The history the bets' money movements join; a state of bets alone (a unit test's) keeps none. */
+  readonly transactions?: TransactionLedger;
 }
 
 type Obj = Record<string, unknown>;
@@ -864,6 +867,8 @@ export function placeBets(
   const placedAt = now.toISOString();
   const requestedAt = Math.floor(now.getTime() / 1000);
   const bets: ActiveBetJson[] = [];
+  // The history shows each charged bet with the balance after it, in the order of the list.
+  let running = user.account_balance + cash;
   for (const p of planned) {
     const review = reviewOf(p.amount);
     const rejected = p.amount === STAKE_TRIGGERS.instantReject;
@@ -892,6 +897,15 @@ export function placeBets(
     for (const eventId of p.eventIds) mine.push({ eventId, bet });
     state.raceCards.activeBets.set(user.id, mine);
     bets.push(bet);
+    if (rejected) continue;
+    if (!p.bonus) running -= p.cost;
+    state.transactions?.record(user, {
+      type: p.bonus ? 'Free bet entry' : 'Bet Entry',
+      amount: p.bonus ? 0 : -p.cost,
+      lists: p.bonus ? ['bets', 'bonus-bets'] : ['bets'],
+      bet,
+      balance: running,
+    });
   }
   return { kind: 'placed', bets };
 }
@@ -982,6 +996,16 @@ export function settleBet(
     else user.account_balance += refund;
   }
   if (winnings > 0) user.account_balance += winnings;
+  if (refund > 0)
+    state.transactions?.record(user, {
+      type: status === 'partially-refunded' ? 'Bet Partial Refund' : 'Bet Refund',
+      // A bonus bet's stake goes back to the bonus balance: the cash balance stays.
+      amount: entry.bonus ? 0 : refund,
+      lists: entry.bonus ? ['bet-refunded', 'bonus-bets'] : ['bet-refunded'],
+      bet,
+    });
+  if (winnings > 0)
+    state.transactions?.record(user, { type: 'Bet Win', amount: winnings, lists: ['bet-winning'], bet });
   return { kind: 'settled', customerId: entry.customerId, bet, balanceChanged: refund > 0 || winnings > 0 };
 }
 

@@ -940,7 +940,8 @@ function futuresEvents(seed: number, now: Date, extra: number): FuturesEventJson
           description: 'Futures market',
           distance: event.distance,
           ...event.details,
-          status: 'selling',
+          // The futures service capitalises an open event's status, unlike the race service.
+          status: 'Selling',
           country: meeting.country,
           exotic_bets_allowed: false,
           fixed_odds_enabled: true,

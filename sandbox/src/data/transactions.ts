@@ -1,9 +1,11 @@
 /**
- * The transaction history of a customer: rows of every kind the app's history knows (bets of each bet
- * type, wins, refunds, bonus bets, a promotion, card and bank deposits, withdrawals, card-product
- * movements), newest first, a few hours apart back from now. Amounts and balances in cents; dates as the
- * brand's zone-less wall clock.
+ * The transaction history of a customer: a seeded past of every kind the app's history knows (bets of
+ * each bet type, wins, refunds, bonus bets, a promotion, card and bank deposits, withdrawals, card-product
+ * movements), a few hours apart back from the start of the run, and above it what the customer does
+ * during the run: each bet, settlement, deposit and withdrawal, with the balance after it. Newest first;
+ * amounts and balances in cents; dates as the brand's zone-less wall clock.
  */
+import type { UserJson } from './customers';
 import { brandDateTime } from './racing_lists';
 
 export type TransactionJson = Record<string, unknown>;
@@ -165,6 +167,86 @@ export function transactionHistory(
   return rows;
 }
 
+/** What a row of the customer's own doing records; the balance is the one after it. */
+export interface TransactionEntry {
+  readonly type: string;
+  /** Signed cents: what the row added to the cash balance. */
+  readonly amount: number;
+  /** Which list filters (besides "all") show the row. */
+  readonly lists: readonly string[];
+  readonly bet?: Record<string, unknown>;
+  readonly notes?: string;
+  /** The cash balance after the row; the customer's balance now when absent. */
+  readonly balance?: number;
+}
+
+// The fields a history row's bet carries, as the brand's history sends them.
+const BET_FIELDS = [
+  'id',
+  'amount',
+  'free_credit_amount',
+  'selection_string',
+  'bet_type',
+  'status',
+  'paid',
+  'event_type',
+  'percentage',
+  'dividend',
+  'product_id',
+  'product_code',
+  'product_type',
+  'odds',
+  'bet_selections',
+  'requested_at',
+] as const;
+
+/** A placed bet as the history row of a movement of its money shows it. */
+export function historyBet(bet: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of BET_FIELDS)
+    if (bet[key] !== undefined && bet[key] !== null) out[key] = structuredClone(bet[key]);
+  return out;
+}
+
+// Above every seeded id (customer id × 1000 + row).
+const FIRST_RECORDED_ID = 100_000_000;
+
+/** Every customer's history for one run: the seeded past, with the customer's own rows above it. */
+export class TransactionLedger {
+  private readonly rows = new Map<number, TransactionJson[]>();
+  private nextId = FIRST_RECORDED_ID;
+
+  constructor(private readonly now: () => Date) {}
+
+  /** The seeded past of a customer, ending at `balance`, fixed from this moment on. */
+  seed(customerId: number, balance: number): void {
+    this.rows.set(customerId, transactionHistory(customerId, balance, this.now()));
+  }
+
+  /** Adds a row of what the customer just did, dated now. */
+  record(user: UserJson, entry: TransactionEntry): void {
+    const balance = entry.balance ?? (typeof user.account_balance === 'number' ? user.account_balance : 0);
+    const row: TransactionJson = {
+      id: this.nextId++,
+      date: brandDateTime(this.now()),
+      type: entry.type,
+      ...(entry.notes ? { notes: entry.notes } : {}),
+      amount: entry.amount,
+      running_balance: balance,
+      bet: entry.bet ? historyBet(entry.bet) : null,
+      lists: entry.lists,
+    };
+    const mine = this.rows.get(user.id) ?? [];
+    mine.unshift(row);
+    this.rows.set(user.id, mine);
+  }
+
+  /** The customer's rows, newest first (none for a customer without any). */
+  of(customerId: number): readonly TransactionJson[] {
+    return this.rows.get(customerId) ?? [];
+  }
+}
+
 /** The rows a list type shows ("all" every one), without the sandbox's own list marks. */
 export function rowsOfType(rows: readonly TransactionJson[], type: string): TransactionJson[] {
   return rows
@@ -231,10 +313,25 @@ export function transactionsCsv(rows: readonly TransactionJson[]): string {
   return `${lines.join('\r\n')}\r\n`;
 }
 
-/** A one-page PDF naming the statement's customer and month. */
-export function monthlyStatementPdf(title: string): Buffer {
-  const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 14 Tf 50 780 Td (${text}) Tj ET`;
+const pdfText = (text: string) => text.replace(/[()\\]/g, '');
+
+/** Rows a one-page statement lists below its title. */
+const STATEMENT_ROWS = 45;
+
+/**
+ * A one-page PDF naming the statement's customer and month, with the month's rows (newest first, as
+ * many as the page holds): date, type, amount and the balance after it.
+ */
+export function monthlyStatementPdf(title: string, rows: readonly TransactionJson[] = []): Buffer {
+  const lines = rows
+    .slice(0, STATEMENT_ROWS)
+    .map((r) =>
+      pdfText(
+        `${String(r.date)}  ${String(r.type)}  ${dollars(Number(r.amount))}  ${dollars(Number(r.running_balance))}`,
+      ),
+    );
+  const listed = lines.map((line) => ` 0 -16 Td (${line}) Tj`).join('');
+  const stream = `BT /F1 14 Tf 50 780 Td (${pdfText(title)}) Tj /F1 9 Tf${listed} ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -144,7 +144,8 @@ function futuresFrame(
   if (kind === 'derivative_odds_update')
     throw new BadRequest(`Futures event ${race.id} has no derivative markets`, 422);
   if (kind === 'update') {
-    if (options.status !== undefined) race.status = options.status;
+    // The futures service capitalises an open event's status, unlike the race service.
+    if (options.status !== undefined) race.status = options.status === 'selling' ? 'Selling' : options.status;
     return { channel: `race_${race.id}`, event: 'update', data: { id: race.id, status: race.status } };
   }
   const runner =

@@ -76,7 +76,7 @@ export const cardEwayRoutes: RouteModule = (router, ctx) => {
       // The gateway keeps the card; the platform lists it masked.
       newCard = { id: nextId(ctx), Number: `${digits.slice(0, 6)}XXXXXX${digits.slice(-4)}`, verified: 0 };
     }
-    const booked = book(ctx, res, customer, body.amount);
+    const booked = book(ctx, res, customer, body.amount, 'Eway Deposit');
     if (!booked) return;
     if (newCard) cards.push(newCard);
     const requestedAt = Math.floor(ctx.now().getTime() / 1000);

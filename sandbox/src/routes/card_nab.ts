@@ -89,7 +89,7 @@ export const cardNabRoutes: RouteModule = (router, ctx) => {
       sendJson(res, 422, { errors: 'Unknown card', http_status_code: 422 });
       return;
     }
-    const booked = book(ctx, res, customer, body.amount);
+    const booked = book(ctx, res, customer, body.amount, 'Nab Deposit');
     if (booked) {
       sendJson(res, 200, {
         ...envelope(
@@ -158,7 +158,7 @@ export const cardNabRoutes: RouteModule = (router, ctx) => {
       signed.cents !== DECLINED_DEPOSIT_CENTS;
     if (signed) bookOf(ctx).signed.delete(code);
     if (ok && customer) {
-      credit(ctx, customer, signed.cents);
+      credit(ctx, customer, signed.cents, 'Nab Deposit');
       const nab = bookOf(ctx);
       cardsOf(ctx, customer.user.id).push({
         id: nab.nextId++,

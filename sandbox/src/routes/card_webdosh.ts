@@ -78,7 +78,7 @@ export const webdoshRoutes: RouteModule = (router, ctx) => {
       return;
     }
     cardTokens.delete(token);
-    const booked = book(ctx, res, customer, body.amount);
+    const booked = book(ctx, res, customer, body.amount, 'Webdosh Deposit');
     if (booked)
       sendJson(res, 200, {
         ...envelope(

@@ -39,11 +39,15 @@ function withinDepositLimit(
   return false;
 }
 
-/** Adds the deposit to the balance and the limit's count, and tells the customer's private channel. */
-export function credit(ctx: SandboxContext, customer: Customer, cents: number): void {
+/**
+ * Adds the deposit to the balance, the limit's count and the history (as `type`, for example "Nab
+ * Deposit"), and tells the customer's private channel.
+ */
+export function credit(ctx: SandboxContext, customer: Customer, cents: number, type: string): void {
   const user = customer.user;
   user.account_balance = (typeof user.account_balance === 'number' ? user.account_balance : 0) + cents;
   recordDeposit(user, cents, ctx.now());
+  ctx.state.transactions.record(user, { type, amount: cents, lists: ['deposits'] });
   ctx.pusher.pushEvent(`private-user_${user.id}`, 'balance_update', balanceOf(user));
 }
 
@@ -89,7 +93,13 @@ function signedOf(ctx: SandboxContext): Map<string, { customerId: number; cents:
  * Books a deposit: a whole number of cents of at least $10; `DECLINED_DEPOSIT_CENTS` is refused with
  * field messages. Returns the transaction, or undefined after answering the refusal.
  */
-export function book(ctx: SandboxContext, res: ServerResponse, customer: Customer, amount: unknown) {
+export function book(
+  ctx: SandboxContext,
+  res: ServerResponse,
+  customer: Customer,
+  amount: unknown,
+  type: string,
+) {
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < MINIMUM_DEPOSIT_CENTS) {
     sendJson(res, 422, { errors: { amount: ['The minimum deposit is $10.00'] }, http_status_code: 422 });
     return undefined;
@@ -102,7 +112,7 @@ export function book(ctx: SandboxContext, res: ServerResponse, customer: Custome
     return undefined;
   }
   if (!withinDepositLimit(ctx, res, customer, amount)) return undefined;
-  credit(ctx, customer, amount);
+  credit(ctx, customer, amount, type);
   const user = customer.user;
   return {
     id: Math.floor(ctx.now().getTime() / 1000),
@@ -205,7 +215,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       signed.cents !== DECLINED_DEPOSIT_CENTS;
     if (ok && customer) {
       signedOf(ctx).delete(form.get('hash') ?? '');
-      credit(ctx, customer, signed.cents);
+      credit(ctx, customer, signed.cents, 'First Data Deposit');
       if (!hosted && form.get('assignToken') === 'true') {
         const id = nextCardId++;
         cardsOf(ctx, customer.user.id, 'firstdatadeposit').push({
@@ -402,7 +412,7 @@ function depositMethodRoutes(
     if (params.action === 'confirm') {
       // The gateway tells the brand at once: the deposit is booked before the receipt page shows.
       payment.status = 'Completed';
-      credit(ctx, customer, payment.cents);
+      credit(ctx, customer, payment.cents, 'POLi Deposit');
       redirect(res, `/cms/poli/pay/Receipt?${q}`);
     } else if (params.action === 'decline') {
       payment.status = 'Failed';

@@ -78,6 +78,11 @@ export function settleCardDeposit(
         (status === 'success' ? 'Your deposit is complete' : 'The card service declined the payment');
       if (status === 'success') {
         user.account_balance += deposit.amount;
+        ctx.state.transactions.record(user, {
+          type: 'Quenby Card Deposit',
+          amount: deposit.amount,
+          lists: ['deposits', 'quenby-card'],
+        });
         user.quenby_card_balance = Number(user.quenby_card_balance ?? 0) - deposit.amount;
         ctx.pusher.pushEvent(`private-user_${user.id}`, 'balance_update', {
           id: user.id,

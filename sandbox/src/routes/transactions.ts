@@ -7,7 +7,6 @@ import {
   rangeDay,
   rowsBetween,
   rowsOfType,
-  transactionHistory,
   transactionsCsv,
 } from '../data/transactions';
 import { sendError, sendJson } from '../http/respond';
@@ -63,7 +62,7 @@ function streamFile(res: ServerResponse, type: string, name: string, body: Buffe
 /** The transaction history: pages by type, the bonus-bet list, the range spreadsheet and the monthly statement. */
 export const transactionRoutes: RouteModule = (router, ctx) => {
   const { state } = ctx;
-  const history = (customerId: number, balance: number) => transactionHistory(customerId, balance, ctx.now());
+  const history = (customerId: number) => state.transactions.of(customerId);
 
   const list = (type: string) => (r: RequestContext) => {
     const { req, res, url } = r;
@@ -75,7 +74,7 @@ export const transactionRoutes: RouteModule = (router, ctx) => {
     const page = pageParam(url);
     if (page === undefined)
       return sendError(res, 422, 'The page field must be a whole number from 1.', 422, ctx.now());
-    let rows = rowsOfType(history(customer.user.id, customer.user.account_balance), listType);
+    let rows = rowsOfType(history(customer.user.id), listType);
     const from = url.searchParams.get('from');
     const to = url.searchParams.get('to');
     if (from !== null || to !== null) {
@@ -101,11 +100,7 @@ export const transactionRoutes: RouteModule = (router, ctx) => {
     const from = rangeDay(url.searchParams.get('from') ?? '');
     const to = rangeDay(url.searchParams.get('to') ?? '');
     if (!from || !to) return sendError(res, 422, 'The from and to fields must be dates.', 422, ctx.now());
-    const rows = rowsBetween(
-      rowsOfType(history(customer.user.id, customer.user.account_balance), 'all'),
-      from,
-      to,
-    );
+    const rows = rowsBetween(rowsOfType(history(customer.user.id), 'all'), from, to);
     streamFile(
       res,
       'text/csv; charset=utf-8',
@@ -119,11 +114,12 @@ export const transactionRoutes: RouteModule = (router, ctx) => {
     if (!customer) return sendError(res, 401, 'Unauthenticated.', 401, ctx.now());
     if (params.id !== String(customer.user.id)) return sendError(res, 403, 'Forbidden.', 403, ctx.now());
     const month = ctx.now().toISOString().slice(0, 7);
+    const rows = rowsOfType(history(customer.user.id), 'all').filter((r) => String(r.date).startsWith(month));
     streamFile(
       res,
       'application/pdf',
       `statement_${month}.pdf`,
-      monthlyStatementPdf(`Monthly statement of customer ${customer.user.id}`),
+      monthlyStatementPdf(`Monthly statement of customer ${customer.user.id}`, rows),
     );
   });
 };

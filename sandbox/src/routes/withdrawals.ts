@@ -100,6 +100,7 @@ export const withdrawalRoutes: RouteModule = (router, ctx) => {
       return;
     }
     const record = book.withdraw(user, amount, 'bank transfer', ctx.now());
+    ctx.state.transactions.record(user, { type: 'Withdrawal', amount: -amount, lists: ['withdrawals'] });
     tellBalance(ctx, user);
     sendJson(res, 200, envelope(record, ctx.now()));
   });
@@ -119,6 +120,11 @@ export const withdrawalRoutes: RouteModule = (router, ctx) => {
       sendError(res, 404, 'This withdrawal can no longer be cancelled', 404, ctx.now());
       return;
     }
+    ctx.state.transactions.record(customer.user, {
+      type: 'Withdrawal Cancelled',
+      amount: record.amount,
+      lists: ['withdrawals'],
+    });
     tellBalance(ctx, customer.user);
     sendJson(res, 200, envelope(record, ctx.now()));
   });

@@ -83,6 +83,11 @@ export function changeInstantWithdrawalStatus(
       withdrawal.status = status;
       if (status === 'failed') {
         user.account_balance += withdrawal.amount;
+        ctx.state.transactions.record(user, {
+          type: 'Withdrawal Failed',
+          amount: withdrawal.amount,
+          lists: ['withdrawals'],
+        });
         user.zepto_withdrawal_error = true;
       }
     }
@@ -183,6 +188,11 @@ export const instantWithdrawalRoutes: RouteModule = (router, ctx) => {
       return;
     }
     user.account_balance -= amount;
+    ctx.state.transactions.record(user, {
+      type: 'Instant Withdrawal',
+      amount: -amount,
+      lists: ['withdrawals'],
+    });
     const withdrawal: InstantWithdrawal = { id: nextId++, amount, contactId, status: 'pending' };
     book.withdrawals.push(withdrawal);
     sendJson(res, 200, {

@@ -64,7 +64,14 @@ export function settleCardWithdrawal(
         (status === 'success' ? 'Your withdrawal is complete' : 'The card service declined the withdrawal');
       if (status === 'success')
         user.quenby_card_balance = Number(user.quenby_card_balance ?? 0) + withdrawal.amount;
-      else user.account_balance += withdrawal.amount;
+      else {
+        user.account_balance += withdrawal.amount;
+        ctx.state.transactions.record(user, {
+          type: 'Quenby Card Withdrawal Failed',
+          amount: withdrawal.amount,
+          lists: ['withdrawals', 'quenby-card'],
+        });
+      }
       ctx.pusher.pushEvent(`private-user_${user.id}`, 'balance_update', {
         id: user.id,
         account_balance: user.account_balance,
@@ -112,6 +119,11 @@ export const cardWithdrawalRoutes: RouteModule = (router, ctx) => {
       return;
     }
     user.account_balance -= amount;
+    ctx.state.transactions.record(user, {
+      type: 'Quenby Card Withdrawal',
+      amount: -amount,
+      lists: ['withdrawals', 'quenby-card'],
+    });
     const withdrawal: CardWithdrawal = {
       tid: `qw-${randomBytes(6).toString('hex')}`,
       amount,

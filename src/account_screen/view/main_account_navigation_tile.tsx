@@ -67,7 +67,11 @@ export function RestrictedAccountRow(props: {
       >
         <View style={styles.label}>
           <Text style={[styles.dimmed, { color: colors.text }]}>{props.title}</Text>
-          <VerificationToggleTagWidget testID={props.testID ? `${props.testID}.verify` : undefined} />
+          {/* White on every brand: the pink-grey one brand was given reads too faintly on the red. */}
+          <VerificationToggleTagWidget
+            testID={props.testID ? `${props.testID}.verify` : undefined}
+            textColor={fixedColors.white}
+          />
         </View>
         <View style={[styles.chevron, styles.dimmedIcon]}>
           <Icon source="chevron-right" size={24} color={colors.text} />

@@ -101,6 +101,17 @@ export function readableOn(background: string, dark = DARK_TEXT): string {
   return argbToCss(onColor(opaqueAlpha + parseInt(hex[1], 16), dark));
 }
 
+/**
+ * White on a CSS background of '#rrggbb' wherever white reaches 4.5:1, even where the dark colour would
+ * read a little better; else the dark colour. For texts drawn in white on a brand colour.
+ */
+export function whiteWhereReadable(background: string, dark = DARK_TEXT): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background);
+  if (hex === null) return fixedColors.white;
+  if (contrastRatio(WHITE, opaqueAlpha + parseInt(hex[1], 16)) >= READABLE) return fixedColors.white;
+  return readableOn(background, dark);
+}
+
 /** The status bar's icon style over a bar of this colour. */
 export function statusBarStyleOver(background: number): 'light' | 'dark' {
   return onColor(background, blackArgb) === WHITE ? 'light' : 'dark';

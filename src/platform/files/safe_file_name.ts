@@ -4,6 +4,8 @@ export interface SavedFiles {
   save(name: string, bytes: Uint8Array, mimeType: string): Promise<string>;
   /** Shows a saved file with what the device has for its type. */
   open(path: string, mimeType: string): Promise<void>;
+  /** The full path a file of this name is saved at. */
+  pathOf(name: string): string;
 }
 
 /** A name every file system takes: letters, digits, ".", "-" and "_" only, no leading dot, not too long. */

@@ -21,6 +21,10 @@ class DeviceSavedFiles implements SavedFiles {
     return file.uri;
   }
 
+  pathOf(name: string): string {
+    return new File(Paths.document, safeFileName(name)).uri;
+  }
+
   async open(path: string, mimeType: string): Promise<void> {
     if (!(await Sharing.isAvailableAsync())) throw new Error('No way to open files on this device');
     await Sharing.shareAsync(path, { mimeType });

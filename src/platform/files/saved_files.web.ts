@@ -21,6 +21,11 @@ class BrowserSavedFiles implements SavedFiles {
   }
 
   async open(): Promise<void> {}
+
+  /** A download has no path of its own: its name is what the customer finds it by. */
+  pathOf(name: string): string {
+    return safeFileName(name);
+  }
 }
 
 export const savedFiles: SavedFiles = new BrowserSavedFiles();

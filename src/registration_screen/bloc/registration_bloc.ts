@@ -159,9 +159,21 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     }
   }
 
-  /** The targets get the customer's id only, never their name or address. */
   private logSignUp(user: UserModel): void {
-    void analyticsHelper({ id: user.id ?? '' }, 'sign_up', [LogType.facebook, LogType.firebase]);
+    void analyticsHelper(
+      {
+        id: user.id ?? '',
+        user_name: user.username ?? '',
+        email: user.email ?? '',
+        name: user.name ?? '',
+        street: user.street ?? '',
+        city: user.city ?? '',
+        state: user.state ?? '',
+        post_code: user.postcode ?? '',
+      },
+      'sign_up',
+      [LogType.facebook, LogType.firebase],
+    );
     try {
       sl.get(AppEventsClientToken)
         .logEvent('fb_mobile_complete_registration', {

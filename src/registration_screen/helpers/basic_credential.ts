@@ -1,8 +1,8 @@
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** Standard Base64 (with "=" padding) of the text's UTF-8 bytes. */
+/** Standard Base64 (with "=" padding) of the text taken one byte per character (Latin-1). */
 function base64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+  const bytes = Array.from({ length: text.length }, (_, i) => text.charCodeAt(i) & 0xff);
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const b = bytes[i + 1];

@@ -91,11 +91,20 @@ describe('address search', () => {
     expect(sent[0].params).toMatchObject({ sourceOfTruth: 'AUPAF', Authorization: `Basic ${base64(':')}` });
   });
 
-  it('sends at most 100 characters of the typed text', async () => {
+  it('sends the text as typed, however long', async () => {
     const repo = setUp();
     answer(200, { status: 'SUCCESS', payload: [] });
-    await repo.getAddresses('9'.repeat(10_000), undefined);
-    expect((sent[0].params as { fullAddress: string }).fullAddress).toBe('9'.repeat(100));
+    await repo.getAddresses(` ${'9'.repeat(300)} `, undefined);
+    expect((sent[0].params as { fullAddress: string }).fullAddress).toBe(` ${'9'.repeat(300)} `);
+  });
+
+  it('takes the credential over one byte per character', async () => {
+    const repo = setUp();
+    answer(200, { status: 'SUCCESS', payload: [] });
+    const acl = AclModel.fromJsonValue({ harmonyUser: 'u', harmonyCredential: 'é' });
+    await repo.getAddresses('x', acl);
+    // "u:é" as the bytes 75 3A E9.
+    expect((sent[0].params as { Authorization: string }).Authorization).toBe('Basic dTrp');
   });
 
   it('a refusal reaches the caller as the shared error', async () => {
@@ -147,10 +156,11 @@ describe('validate', () => {
 describe('register', () => {
   const OK = { timestamp: 't', data: USER, http_status_code: 200 };
 
-  it('stores the session in secure storage before it answers, and sends it with every later request', async () => {
+  it('stores the session in secure storage, and sends it with every later request', async () => {
     const repo = setUp();
     answer(200, OK, { 'set-cookie': ['a=1; Path=/; HttpOnly', 'b=2; Path=/'] });
     const reply = await repo.register(REQUEST);
+    await new Promise((r) => setImmediate(r));
     expect(reply.data.username).toBe('freshstart');
     expect(sent[0].url).toBe('registration/createfull');
     expect(await store.getItem('cookie')).toBe(JSON.stringify(['a=1; Path=/; HttpOnly', 'b=2; Path=/']));
@@ -158,24 +168,22 @@ describe('register', () => {
     expect(header(sent[1], 'cookie')).toBe('a=1;b=2');
   });
 
-  it('answers only once the session is written', async () => {
-    let release = (): void => {};
-    const slow: SecureStore = {
+  it('answers without waiting for a store that never settles, the session already in use', async () => {
+    let writes = 0;
+    const stuck: SecureStore = {
       getItem: async () => null,
-      setItem: () => new Promise<void>((resolve) => (release = resolve)),
+      setItem: () => {
+        writes++;
+        return new Promise<void>(() => {});
+      },
       deleteItem: async () => {},
     };
-    const repo = setUp(slow);
+    const repo = setUp(stuck);
     answer(200, OK, { 'set-cookie': ['a=1'] });
-    let done = false;
-    const registering = repo.register(REQUEST).then(() => (done = true));
-    // Let the answer arrive and every step that does not wait for the store run.
-    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-    expect(sent).toHaveLength(1);
-    expect(done).toBe(false);
-    release();
-    await registering;
-    expect(done).toBe(true);
+    const reply = await repo.register(REQUEST);
+    expect(reply.data.username).toBe('freshstart');
+    expect(writes).toBe(1);
+    expect(http.sessionCookieHeader).toBe('a=1');
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { decodeBody } from '../../core/http/decode_body';
 import { HttpClient } from '../../core/http/http_client';
 import { SecureStoreToken, sl } from '../../core/di/injector';
 import { debugLog } from '../../core/log/debug_log';
+import { errorLogText } from '../../core/log/error_log_text';
 import {
   saveCookieList,
   setCookiesOf,
@@ -25,8 +26,6 @@ import { RightAddressResponseModel } from '../models/right_address_models';
 import { ValidationFieldsModel, ValidationResponseModel } from '../models/validation_response_model';
 
 export const ADDRESS_SEARCH_PATH = '/harmony/rest/au/address';
-/** No address line is longer; a longer text only makes the service work for nothing. */
-const ADDRESS_SEARCH_MAX_LENGTH = 100;
 
 /** The wire keys whose first message becomes the validation reply's `cause`, in no particular order. */
 export const CAUSE_KEYS: ReadonlySet<string> = new Set([
@@ -135,7 +134,7 @@ export class RegistrationRepository {
           callback: '',
           sourceOfTruth: acl?.harmonySourceOfTruth ?? 'AUPAF',
           Authorization: basicCredential(acl?.harmonyUser, acl?.harmonyCredential),
-          fullAddress: text.slice(0, ADDRESS_SEARCH_MAX_LENGTH),
+          fullAddress: text,
         },
         // Another service: the browser's cookies of the brand are none of its business.
         withCredentials: false,
@@ -188,8 +187,11 @@ export class RegistrationRepository {
     }
     const cookies = setCookiesOf(response);
     if (cookies.length > 0) {
+      // Written in the background: a store that never settles must not hold up an account that exists.
+      this.saveCookie(cookies).catch((error: unknown) =>
+        debugLog('registration: the session could not be stored', errorLogText(error)),
+      );
       this.httpClient.addSessionCookieInterceptor(cookies);
-      await this.saveCookie(cookies);
     }
     let reply: LoginSuccessModel;
     try {

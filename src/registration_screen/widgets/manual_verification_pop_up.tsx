@@ -38,23 +38,25 @@ export function ManualVerificationPopUp(props: { readonly onClose: () => void })
             {`Welcome to ${Config.getClientConfig().name}`}
           </Text>
           <View style={styles.content}>
-            <Text style={styles.text} selectable={false}>
-              {
-                "In order to start betting with us we're required to verify your account by sending the below documentation to "
-              }
-              <Text
-                testID="manual_verification.email"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() =>
-                  _launchURL(mailto).catch((e: unknown) =>
-                    debugLog(e instanceof Error ? e.message : String(e)),
-                  )
+            <View testID="manual_verification.intro" style={styles.intro}>
+              <Text style={styles.text} selectable={false}>
+                {
+                  "In order to start betting with us we're required to verify your account by sending the below documentation to "
                 }
-              >
-                {supportEmail}
+                <Text
+                  testID="manual_verification.email"
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() =>
+                    _launchURL(mailto).catch((e: unknown) =>
+                      debugLog(e instanceof Error ? e.message : String(e)),
+                    )
+                  }
+                >
+                  {supportEmail}
+                </Text>
               </Text>
-            </Text>
+            </View>
             <Text style={styles.text}>
               <Text style={styles.bold}>
                 {'The Id documentation that is required to complete the verification:\n\n'}
@@ -81,6 +83,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', color: fixedColors.black, marginBottom: 10 },
   content: { marginHorizontal: 10 },
   text: { color: fixedColors.black, marginBottom: 10 },
+  intro: { height: 130 },
   bold: { fontWeight: '700', color: fixedColors.black },
   link: { color: fixedColors.linkBlue, textDecorationLine: 'underline' },
   close: {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../core/acl/bloc/acl_bloc';
@@ -92,6 +93,7 @@ describe('the manual-verification dialog', () => {
     await act(async () => showManualVerificationPopUp());
     expect(screen.getByTestId('manual_verification.email').props.children).toBe('verify@brand.test');
     expect(screen.getByText(/Source of funds\(occupation\)/)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('manual_verification.intro').props.style).height).toBe(130);
     fireEvent.press(screen.getByTestId('manual_verification.close'));
     expect(screen.queryByTestId('manual_verification')).toBeNull();
     await act(async () => showManualVerificationPopUp());

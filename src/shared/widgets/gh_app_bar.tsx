@@ -99,7 +99,7 @@ export async function _showPopupMenu(
 }
 
 /** The brand bar on top of the shell's pages. */
-export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
+export function GhAppBar(props: GhAppBarFlags & { readonly onBack?: () => void }): React.JSX.Element {
   useSizeManager();
   // The page flags are read once: a later rebuild of the page with other values does not change them.
   const [flags] = useState<GhAppBarFlags>(() => ({ ...props }));
@@ -114,7 +114,8 @@ export function GhAppBar(props: GhAppBarFlags): React.JSX.Element {
   const popupVisible = useBlocState(AccountPopupBloc, (s) => s instanceof AccountPopupVisibleState);
   const { visible: pinDialog, showPinDialog, hidePinDialog } = usePinDialog();
   const topInset = useSafeAreaInsets().top;
-  const onBack = useBackFromPage();
+  const pageBack = useBackFromPage();
+  const onBack = props.onBack ?? pageBack;
 
   const textColor = theme.headerText ? argbToCss(theme.headerText.value) : fixedColors.white;
   const user = auth instanceof AuthenticationAuthenticated ? auth.user : undefined;

@@ -75,14 +75,21 @@ export function MDScreenBody(props: {
   );
 }
 
-/** A published content page under the app bar. */
-export function MDScreen(props: { readonly title: string; readonly id: string }): React.JSX.Element {
+/**
+ * A published content page under the app bar. `onBack` is for a page shown outside a navigator (over a
+ * dialog); on a navigator the app bar goes back along it.
+ */
+export function MDScreen(props: {
+  readonly title: string;
+  readonly id: string;
+  readonly onBack?: () => void;
+}): React.JSX.Element {
   const bloc = useBloc(PublishedDataBloc);
   const state = useBlocState(PublishedDataBloc, (s) => s);
   const { colors } = useAppTheme();
   return (
     <View testID="md_screen" style={[styles.page, { backgroundColor: colors.surface }]}>
-      <GhAppBar />
+      <GhAppBar onBack={props.onBack} />
       <CommonTitle
         testID="md_screen.title"
         title={props.title}

@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -30,6 +30,12 @@ export function footerPageId(state: PublishedDataState | undefined, title: strin
   return state.items.find((item) => item.title?.trim() === title && item.status === 'published')?.id;
 }
 
+/**
+ * Where a footer link opens its page when the footer sits in a dialog: the dialog is drawn above every
+ * navigator, so it shows the page above itself.
+ */
+export const ContentPageOpener = createContext<((title: string, id: string) => void) | undefined>(undefined);
+
 /** The pages' state at the time of a tap; a view without the app's pages reads as not loaded. */
 function publishedState(lookup: ReturnType<typeof useLookup>): PublishedDataState | undefined {
   try {
@@ -44,10 +50,14 @@ function FooterBand(props: { readonly testID: string; readonly fontSize: number 
   const { colors } = useAppTheme();
   const lookup = useLookup();
   const mainBloc = useBloc(MainBloc);
-  // Outside a navigator (a dialog) there is no page to push onto: the Account tab shows the page then.
   const navigation = useContext(NavigationContext);
+  const openInDialog = useContext(ContentPageOpener);
   const open = (title: string): void => {
     const params = { title, id: footerPageId(publishedState(lookup), title) ?? '' };
+    if (openInDialog) {
+      openInDialog(params.title, params.id);
+      return;
+    }
     if (navigation?.getState()?.routeNames.includes(CONTENT_PAGE)) {
       navigation.dispatch(StackActions.push(CONTENT_PAGE, params));
       return;

@@ -13,8 +13,10 @@ export function VerificationToggleTagWidget(props: {
   readonly attached?: boolean;
   readonly text?: string;
   readonly testID?: string;
+  /** The text's colour where a page gives its own; else black for one brand, white for the others. */
+  readonly textColor?: string;
 }): React.JSX.Element {
-  const textColor = Config.client === 'quindle' ? fixedColors.black : fixedColors.white;
+  const textColor = props.textColor ?? (Config.client === 'quindle' ? fixedColors.black : fixedColors.white);
   return (
     <View
       testID={props.testID ?? 'verify_tag'}

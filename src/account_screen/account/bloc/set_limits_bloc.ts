@@ -1,10 +1,11 @@
 import { Bloc, type Emitter, Equatable } from '../../../core/bloc';
+import type { TabController } from '../../../racing_screen/race_card/view/gh_tabs2';
 
 export abstract class SetLimitsBlocEvent {}
 
-/** The page has set up its two tabs. */
+/** The page has set up its two tabs; `tabController` is the page's, holding the tab shown. */
 export class SetLimitsInitializedTabs extends SetLimitsBlocEvent {
-  constructor(readonly tabCount: number) {
+  constructor(readonly tabController: TabController) {
     super();
   }
 }

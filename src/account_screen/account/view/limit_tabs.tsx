@@ -6,6 +6,7 @@ import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
+import { TabController, useTabIndex } from '../../../racing_screen/race_card/view/gh_tabs2';
 import { Text } from '../../../shared/widgets/app_text';
 import { SetLimitsBlocBloc, SetLimitsInitializedTabs } from '../bloc/set_limits_bloc';
 
@@ -40,8 +41,10 @@ export function LimitTabs(props: {
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const bloc = useBloc(SetLimitsBlocBloc);
-  const [index, setIndex] = useState(0);
-  useEffect(() => bloc.add(new SetLimitsInitializedTabs(2)), [bloc]);
+  const [controller] = useState(() => new TabController(2, 0));
+  const index = useTabIndex(controller);
+  useEffect(() => bloc.add(new SetLimitsInitializedTabs(controller)), [bloc, controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <View style={styles.frame}>
       <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.surface }]}>
@@ -57,7 +60,8 @@ export function LimitTabs(props: {
               accessibilityState={{ selected }}
               // The web build reads the selection only from aria-selected.
               aria-selected={selected}
-              onPress={() => setIndex(i)}
+              // Only a tap changes the tab, at once.
+              onPress={() => controller.settleAt(i)}
               style={[styles.tab, { backgroundColor: fill }]}
             >
               <TabIcon name={tab.icon} tint={selected ? fixedColors.white : fixedColors.grey500} />

@@ -9,6 +9,7 @@ import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationUnknown } from '../../../login_screen/authentication/bloc/authentication_state';
 import { provide, StubBloc } from '../../../racing_screen/race_card/view/widgets/widget_test_blocs';
+import { SetLimitsBlocBloc, SetLimitsInitializedTabs } from '../bloc/set_limits_bloc';
 import { DeactivateScreen, SetLimitsScreen } from './set_limits_screen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -44,6 +45,17 @@ describe('the limits and deactivation frames', () => {
     fireEvent.press(screen.getByTestId('set_limits.tab.1'));
     expect(screen.getByTestId('loss_limits')).toBeTruthy();
     expect(screen.getByTestId('set_limits.tab.1').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('the page hands its bloc its tab controller: two tabs, following the taps', () => {
+    const add = jest.spyOn(SetLimitsBlocBloc.prototype, 'add');
+    show(<SetLimitsScreen name="Pat" userId="7" />);
+    const sent = add.mock.calls.map(([event]) => event).filter((e) => e instanceof SetLimitsInitializedTabs);
+    expect(sent).toHaveLength(1);
+    const { tabController } = sent[0] as SetLimitsInitializedTabs;
+    expect([tabController.length, tabController.index]).toEqual([2, 0]);
+    fireEvent.press(screen.getByTestId('set_limits.tab.1'));
+    expect(tabController.index).toBe(1);
   });
 
   test('opened from the deposit-limit pop-up it has the plain bar with its back button', () => {

@@ -52,6 +52,7 @@ function files(failing = false) {
       return `/docs/${name}`;
     },
     open: async () => {},
+    pathOf: (name) => `/docs/${name}`,
   };
   return { store, saved };
 }
@@ -128,7 +129,8 @@ describe.each([
         ],
       },
       false,
-      ['Loading 0', 'Loading -1', 'Loading 100', `Success /docs/${name}`],
+      // Received over a total of -1: the negative values are passed on as they are.
+      ['Loading 0', 'Loading -1000', 'Loading -2000', 'Loading 100', `Success /docs/${name}`],
     ],
     [
       'a transfer that breaks off',
@@ -184,6 +186,15 @@ describe('the download requests', () => {
     expect(monthly.calls.map((c) => [c.method, c.url])).toEqual([
       ['post', 'user/10%2F..%2F01/monthly-statement'],
     ]);
+  });
+
+  it('the range bloc holds the shared client and gives the full path of a file to save', async () => {
+    const { http } = server({ reports: [] });
+    const bloc = new AccountTransactionDownloadBloc(http, files().store);
+    expect(bloc.httpClient).toBe(http.httpClient);
+    await expect(bloc.getFilePath('account_transaction_statement_x')).resolves.toBe(
+      '/docs/account_transaction_statement_x.csv',
+    );
   });
 
   it('names files by the device clock, whatever the zone of the server', () => {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import type { HttpClient } from '../../../core/http/http_client';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import type { SavedFiles } from '../../../platform/files/safe_file_name';
@@ -27,20 +28,24 @@ export class AccountTransactionDownloadBloc extends Bloc<
   AccountTransactionDownloadEvent,
   AccountTransactionDownloadState
 > {
+  /** The shared client the statements come through. */
+  readonly httpClient: HttpClient;
+
   constructor(
-    readonly statements: AccountStatementRepository = accountStatementRepository(),
+    private readonly statements: AccountStatementRepository = accountStatementRepository(),
     private readonly files: SavedFiles = savedFiles,
   ) {
     super(new AccountTransactionDownloadInitial());
+    this.httpClient = statements.httpClient;
     this.on(AccountTransactionDownloadCSV, async (event, emit) => {
       emit(new AccountTransactionDownloadLoading(0));
       try {
-        const name = statementFileName('account_transaction_statement_', 'csv');
+        const name = statementFileName('account_transaction_statement_');
+        await this.getFilePath(name);
         const bytes = await this.statements.downloadTransactions(event.fromDate, event.toDate, (progress) =>
           this.add(new AccountTransactionDownloadProgress(progress)),
         );
-        const path = await this.files.save(name, bytes, 'text/csv');
-        debugLog(`transactions file ${path}`);
+        const path = await this.files.save(`${name}.csv`, bytes, 'text/csv');
         this.add(new AccountTransactionDownloadCompleted(path));
       } catch (error) {
         debugLog('transactions file failed', errorLogText(error));
@@ -57,5 +62,12 @@ export class AccountTransactionDownloadBloc extends Bloc<
         emit(new AccountTransactionDownloadLoading(event.progress));
       }
     });
+  }
+
+  /** The full path the spreadsheet of this name is saved at. */
+  async getFilePath(name: string): Promise<string> {
+    const path = this.files.pathOf(`${name}.csv`);
+    debugLog(`transactions file ${path}`);
+    return path;
   }
 }

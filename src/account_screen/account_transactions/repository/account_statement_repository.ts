@@ -1,8 +1,8 @@
 /**
  * Statement files through the shared client, as raw bytes with their progress. Progress is a percentage
  * of the announced length; the report of the last byte is left out (a file is complete only once it is
- * saved) and a report reads -1 while the server announces no length. An answer shorter than announced,
- * or of any status but 200, fails.
+ * saved). Without an announced length the total counts as -1, so the reports are negative, and they are
+ * passed on as they are. An answer shorter than announced, or of any status but 200, fails.
  */
 import type { AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 
@@ -17,7 +17,7 @@ export type ProgressListener = (progress: number) => void;
 
 /** The share received, in percent; absent for the last report, which the saved file stands for. */
 function percentOf(loaded: number, total: number | undefined): number | undefined {
-  if (total === undefined || total <= 0) return -1;
+  if (total === undefined || total <= 0) return (loaded / -1) * 100;
   return loaded >= total ? undefined : (loaded / total) * 100;
 }
 

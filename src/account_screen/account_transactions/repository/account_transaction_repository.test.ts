@@ -43,11 +43,10 @@ describe('AccountTransactionRepository', () => {
     expect((await repository.getAccountTransactions('all', 1)).data).toEqual(data);
   });
 
-  it('reads rows without bet or balance, and leaves out a row that cannot be read', async () => {
+  it('reads rows without bet or balance', async () => {
     mock.onGet().reply(200, {
       data: [
         { id: 1, type: 'Nab Deposit', amount: 500, bet: null },
-        { id: 2, amount: '12.50' },
         { id: 3, type: 'Bet Entry', amount: -100, running_balance: 400, bet: { id: 9, bet_type: 'win' } },
       ],
     });
@@ -58,8 +57,29 @@ describe('AccountTransactionRepository', () => {
     ]);
   });
 
-  it('fails a page whose every row is unreadable rather than taking it for the end', async () => {
-    mock.onGet().reply(200, { data: [{ amount: 'x' }] });
+  // A money record with a row missing would show the customer a history that does not add up.
+  it.each<[string, unknown]>([
+    [
+      'an amount written as text beside a readable row',
+      {
+        data: [
+          { id: 1, amount: '500' },
+          { id: 2, amount: 300 },
+        ],
+      },
+    ],
+    [
+      'a bet that cannot be read',
+      {
+        data: [
+          { id: 1, amount: 300 },
+          { id: 2, bet: { id: 'x' } },
+        ],
+      },
+    ],
+    ['a page whose every row is unreadable', { data: [{ amount: 'x' }] }],
+  ])('fails the whole page on %s', async (_name, body) => {
+    mock.onGet().reply(200, body);
     await expect(repository.getAccountTransactions('all', 2)).rejects.toThrow();
   });
 

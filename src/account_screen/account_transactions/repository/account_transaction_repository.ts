@@ -2,8 +2,6 @@ import { sl } from '../../../core/di/injector';
 import { callApi } from '../../../core/http/api_error';
 import { decodeBody } from '../../../core/http/decode_body';
 import { HttpClient } from '../../../core/http/http_client';
-import { debugLog } from '../../../core/log/debug_log';
-import { leavingOutBad } from '../../../core/serializers/leaving_out_bad';
 import { AccountTransactionResponseModel } from '../models/account_transaction_response_model';
 
 const BONUS_BETS = 'bonus-bets';
@@ -13,9 +11,8 @@ export class AccountTransactionRepository {
   constructor(readonly httpClient: HttpClient) {}
 
   /**
-   * Page `page` of the rows of one wire type. Rows that cannot be read are left out; a page whose every
-   * row is unreadable fails, so it is not taken for the end of the history. Fails with `ApiError` or the
-   * codec's `DeserializationError`.
+   * Page `page` of the rows of one wire type. One unreadable row fails the page: a money record with a row
+   * left out would not add up. Fails with `ApiError` or the codec's `DeserializationError`.
    */
   async getAccountTransactions(type: string, page: number): Promise<AccountTransactionResponseModel> {
     // Bonus bets live at their own endpoint, whose "type" is always "all".
@@ -24,18 +21,7 @@ export class AccountTransactionRepository {
         ? ['user/free-credit-transactions?type=all', { page }]
         : ['/user/transactions', { type, page }];
     const response = await callApi(this.httpClient.engine.get(path, { params }));
-    let leftOut = 0;
-    const model = decodeBody(
-      leavingOutBad(AccountTransactionResponseModel, (name) => {
-        leftOut++;
-        debugLog(`transactions: left out an unreadable ${name}`);
-      }),
-      response.data,
-    );
-    if (leftOut > 0 && model.data?.length === 0) {
-      throw new Error('transactions: no row of the page could be read');
-    }
-    return model;
+    return decodeBody(AccountTransactionResponseModel, response.data);
   }
 }
 

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
+import { AclTheme } from '../../../core/acl/ui_models/acl_theme';
+import { getMatColorFromCode } from '../../../core/helpers/color_helpers';
+import { appPaperTheme } from '../../../core/theme/app_paper_theme';
 import { MultiBlocProvider } from '../../../core/bloc/react';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
@@ -58,7 +62,7 @@ function heldServer() {
   };
 }
 
-function show(section: React.ReactElement, loggedIn = true) {
+function show(section: React.ReactElement, loggedIn = true, accent?: string) {
   const global = new StubBloc<unknown>(undefined);
   const opened: string[] = [];
   const files: SavedFiles = {
@@ -66,6 +70,7 @@ function show(section: React.ReactElement, loggedIn = true) {
     open: async (path) => {
       opened.push(path);
     },
+    pathOf: (name) => `/docs/${name}`,
   };
   const auth = new StubBloc<unknown>(
     loggedIn
@@ -73,7 +78,13 @@ function show(section: React.ReactElement, loggedIn = true) {
       : new AuthenticationUnauthenticated(),
   );
   render(
-    <PaperProvider>
+    <PaperProvider
+      theme={
+        accent === undefined
+          ? undefined
+          : appPaperTheme(new AclTheme({ secondary: getMatColorFromCode(accent) }))
+      }
+    >
       <MultiBlocProvider
         providers={[
           { type: AclBloc, value: new StubBloc<AclState>(aclWithFeatures({}).state) as never },
@@ -140,6 +151,27 @@ describe('the range download section', () => {
     expect(screen.getByTestId('transactions.download.picker.month')).toHaveTextContent('August 2024');
     fireEvent.press(screen.getByTestId('transactions.download.picker.cancel'));
     expect(screen.getByTestId('transactions.download.to.text')).toHaveTextContent('10-Sep-2024');
+  });
+});
+
+describe('the Download button', () => {
+  const colour = (id: string) => String(StyleSheet.flatten(screen.getByTestId(id).props.style).color);
+
+  // #767676 takes white at 4.54:1, though black would read a little better.
+  it.each<[string, string, string]>([
+    ['white where white reads', '#767676', '#ffffff'],
+    ['dark on a pale accent where white does not', '#F5B700', '#222222'],
+  ])('says "Download" in %s', (_name, accent, expected) => {
+    show(<AccountTransactionHistoryDownloadWidget http={heldServer().http} />, true, accent);
+    expect(colour('transactions.download.submit.label').toLowerCase()).toBe(expected);
+  });
+
+  it('spins a white ring 15 by 15 with a stroke of 2 while the file comes', async () => {
+    show(<AccountTransactionHistoryDownloadWidget http={heldServer().http} />, true, '#767676');
+    await act(async () => fireEvent.press(screen.getByTestId('transactions.download.submit')));
+    const ring = StyleSheet.flatten(screen.getByTestId('transactions.download.submit.spinner').props.style);
+    expect(ring).toMatchObject({ width: 15, height: 15, borderWidth: 2, borderRadius: 7.5 });
+    expect(String(ring.borderLeftColor ?? ring.borderColor).toLowerCase()).toBe('#ffffff');
   });
 });
 

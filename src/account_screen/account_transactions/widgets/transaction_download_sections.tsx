@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { fixedColors } from '../../../core/constants/colors';
@@ -12,7 +12,7 @@ import type { HttpClient } from '../../../core/http/http_client';
 import { localDateTime, localNow } from '../../../core/helpers/device_time_zone';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
-import { readableOn, useAppTheme } from '../../../core/theme/app_paper_theme';
+import { useAppTheme, whiteWhereReadable } from '../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import { DatePickerDialog } from '../../../platform/date_picker/date_picker_dialog';
@@ -20,6 +20,7 @@ import { savedFiles } from '../../../platform/files/saved_files';
 import type { SavedFiles } from '../../../platform/files/safe_file_name';
 import { Text } from '../../../shared/widgets/app_text';
 import { CommonTitle } from '../../../shared/widgets/common_title';
+import { RingSpinner } from '../../../shared/widgets/ring_spinner';
 import { AccountTransactionDownloadBloc } from '../bloc/account_transaction_download_bloc';
 import { AccountTransactionDownloadCSV } from '../bloc/account_transaction_download_event';
 import {
@@ -82,7 +83,7 @@ function DownloadButton(props: {
   const { colors } = useAppTheme();
   const loading = props.progress !== undefined;
   const share = loading ? Math.min(Math.max((props.progress ?? 0) / 100, 0), 1) : 0;
-  const onAccent = readableOn(colors.secondary);
+  const onAccent = whiteWhereReadable(colors.secondary);
   return (
     <Pressable
       testID={props.testID}
@@ -94,9 +95,13 @@ function DownloadButton(props: {
       style={[styles.button, { backgroundColor: colors.secondary }]}
     >
       <View style={styles.buttonRow}>
-        <Text style={[styles.buttonText, { color: onAccent }]}>Download</Text>
+        <Text testID={`${props.testID}.label`} style={[styles.buttonText, { color: onAccent }]}>
+          Download
+        </Text>
         {loading ? (
-          <ActivityIndicator size={15} color={onAccent} style={styles.buttonIcon} />
+          <View style={styles.buttonIcon}>
+            <RingSpinner testID={`${props.testID}.spinner`} size={15} strokeWidth={2} color={onAccent} />
+          </View>
         ) : (
           <View style={styles.buttonIcon}>
             <Icon source="download" size={15} color={onAccent} />

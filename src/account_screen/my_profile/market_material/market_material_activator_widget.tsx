@@ -5,6 +5,7 @@ import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../core/mixin/sn
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { UpdateUser } from '../../../login_screen/authentication/bloc/authentication_event';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
+import type { SettingBlockColours } from '../widgets/biometric_activator_widget';
 import { SettingSwitchBlock } from '../widgets/setting_switch_row';
 import {
   AllowMarketMaterialFail,
@@ -14,15 +15,15 @@ import {
 } from './market_material_bloc';
 
 /** Joining or leaving the marketing list; the switch shows the signed-in user's stored choice. */
-export function MarketMaterialActivatorWidget(): React.JSX.Element {
+export function MarketMaterialActivatorWidget(props: SettingBlockColours): React.JSX.Element {
   return (
     <BlocProvider type={MarketMaterialBloc} create={() => new MarketMaterialBloc()}>
-      <MarketMaterialSwitch />
+      <MarketMaterialSwitch {...props} />
     </BlocProvider>
   );
 }
 
-function MarketMaterialSwitch(): React.JSX.Element {
+function MarketMaterialSwitch(props: SettingBlockColours): React.JSX.Element {
   const bloc = useBloc(MarketMaterialBloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const on = useBlocState(
@@ -46,6 +47,8 @@ function MarketMaterialSwitch(): React.JSX.Element {
       title="Notification"
       label="Allow Marketing"
       value={on}
+      backgroundColor={props.backgroundColor}
+      titleBackgroundColor={props.titleBackgroundColor}
       onChange={(next) => bloc.add(new MarketingToggle(next ? 1 : 0))}
     />
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -137,6 +138,13 @@ describe('the profile page', () => {
 
   test('an unverified customer is offered the identity check', async () => {
     await renderProfile({ user: { verified: undefined } });
+    // The bar is inset on each side by a fifth of the screen's width, not of the card's.
+    const width = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByTestId('profile.verification.progress').props.style)).toMatchObject(
+      {
+        marginHorizontal: 0.2 * width,
+      },
+    );
     expect(screen.getByTestId('profile.verified.value')).toHaveTextContent('Unverified');
     fireEvent.press(screen.getByTestId('profile.verification.complete'));
     expect(mockPush).toHaveBeenCalledWith('GreenIdCheckScreen');
@@ -175,12 +183,7 @@ describe('the profile page', () => {
   });
 
   test.each<[string, boolean, string, boolean]>([
-    [
-      'a device without biometrics says so and offers no switch',
-      false,
-      'Face ID Login is not available on this device',
-      true,
-    ],
+    ['a device that reports no kind offers Face ID, with a switch', false, 'Activate Face ID Login', false],
     ['a login switched on earlier can still be switched off', true, 'Deactivate Face ID Login', false],
   ])('%s', async (_name, on, label, disabled) => {
     await renderProfile({ kinds: [], biometricOn: on });

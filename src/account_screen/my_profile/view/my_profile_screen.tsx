@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../core/acl/bloc/acl_state';
@@ -71,6 +71,7 @@ export function MyProfileScreen(): React.JSX.Element | null {
 function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
   const { user } = props;
   const { colors } = useAppTheme();
+  const screenWidth = useWindowDimensions().width;
   const lookup = useLookup();
   const navigation = useNavigation<{ push(name: string): void }>();
   const acl = useBlocState(AclBloc);
@@ -82,6 +83,8 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
     ? getNTRCdateFormat(formatBirthdate(user.dob) ?? null, lookup(AclBloc))
     : (user.dob ?? '');
   const verified = user.verified === true;
+  // The settings blocks are drawn in the page's colours.
+  const settingColours = { backgroundColor: colors.surface, titleBackgroundColor: SETTINGS_TITLE_BACKGROUND };
   const row = (...fields: React.ReactNode[]) => <View style={styles.row}>{fields}</View>;
   const title = (text: string) => (
     <CommonTitle title={text} backgroundColor={SETTINGS_TITLE_BACKGROUND} verticalPadding={20} />
@@ -95,7 +98,14 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
             <Text style={[styles.progressText, { color: colors.text }]}>
               {"You've completed 1 out of 3 verification tasks"}
             </Text>
-            <View style={[styles.progressTrack, { backgroundColor: fixedColors.grey300 }]}>
+            <View
+              testID="profile.verification.progress"
+              style={[
+                styles.progressTrack,
+                // A fifth of the screen's width on each side, whatever the card's margins.
+                { marginHorizontal: 0.2 * screenWidth, backgroundColor: fixedColors.grey300 },
+              ]}
+            >
               <View style={[styles.progressBar, { backgroundColor: fixedColors.green800 }]} />
             </View>
             <Pressable
@@ -182,7 +192,12 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
         />
       ) : null}
       <BlocProvider type={PasswordResetBloc} lazy create={() => new PasswordResetBloc()}>
-        <ResetPassword resetPasswordBlocked={resetPasswordBlocked} />
+        <ResetPassword
+          resetPasswordBlocked={resetPasswordBlocked}
+          backgroundColor={colors.surface}
+          titleBackgroundColor={SETTINGS_TITLE_BACKGROUND}
+          buttonColor={colors.primary}
+        />
       </BlocProvider>
       {resetPasswordBlocked ? (
         <VerificationToggleBlockWidget
@@ -193,10 +208,10 @@ function ProfileBody(props: { readonly user: UserModel }): React.JSX.Element {
           label="Verify Account"
         />
       ) : null}
-      <BiometricActivatorWidget />
-      <PinLoginActivatorWidget />
+      <BiometricActivatorWidget {...settingColours} />
+      <PinLoginActivatorWidget {...settingColours} />
       {marketingMaterialHelper(features?.optInMarketing ?? undefined, user.state ?? undefined) ? (
-        <MarketMaterialActivatorWidget />
+        <MarketMaterialActivatorWidget {...settingColours} />
       ) : null}
       {features?.footerLinkForRozaClientEnable?.enabled === true ? (
         <SecondaryFooter testID="profile.footer" />
@@ -211,7 +226,7 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', gap: 20 },
   progressText: { textAlign: 'center', fontSize: 14, fontWeight: '600', marginTop: 10 },
-  progressTrack: { height: 6, marginHorizontal: '20%', marginTop: 10, borderRadius: 3 },
+  progressTrack: { height: 6, marginTop: 10, borderRadius: 3 },
   progressBar: { width: '33.3%', height: 6, borderRadius: 3 },
   textButton: { alignSelf: 'center', padding: 10, minHeight: 40 },
 });

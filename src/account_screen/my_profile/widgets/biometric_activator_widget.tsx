@@ -17,11 +17,18 @@ export function biometricTypeName(label: string): string {
   return label === 'FINGERPRINT' ? 'Fingerprint' : 'Face ID';
 }
 
+/** The profile page's colours for a settings block: the block and its title bar (ARGB). */
+export interface SettingBlockColours {
+  readonly backgroundColor: string;
+  readonly titleBackgroundColor: number;
+}
+
 /**
  * Biometric login on this device: on through the confirmation page (the device's prompt must pass), off at
- * once, which also forgets the password kept for it. Hidden until the device has said what it offers.
+ * once, which also forgets the password kept for it. Hidden until the device has said what it offers; a
+ * device that offers no kind gets the Face ID wording, and its prompt cannot pass.
  */
-export function BiometricActivatorWidget(): React.JSX.Element | null {
+export function BiometricActivatorWidget(props: SettingBlockColours): React.JSX.Element | null {
   const biometricBloc = useBloc(BiometricBloc);
   const loginBloc = useBloc(LoginBloc);
   const kinds = useBlocState(biometricBloc, (s) => s.availableBiometrics);
@@ -29,9 +36,6 @@ export function BiometricActivatorWidget(): React.JSX.Element | null {
   useEffect(() => biometricBloc.add(new GetAvailableBiometricAuth()), [biometricBloc]);
   if (kinds === undefined) return null;
   const name = biometricTypeName(getAvailableBiometricTypeLabel(kinds));
-  // A device without biometrics (a browser) has no prompt that could pass: say so rather than offer it.
-  // A login switched on earlier can still be switched off.
-  const unavailable = kinds.length === 0 && !enabled;
   const switchOff = async () => {
     const [username, password] = await Promise.all([loginBloc.getUsername(), loginBloc.getPassword()]);
     biometricBloc.add(new EnableBiometricAuth(false, username, password));
@@ -40,13 +44,10 @@ export function BiometricActivatorWidget(): React.JSX.Element | null {
     <SettingSwitchBlock
       testID="profile.biometric"
       title={`${name} Login`}
-      label={
-        unavailable
-          ? `${name} Login is not available on this device`
-          : `${enabled ? 'Deactivate' : 'Activate'} ${name} Login`
-      }
+      label={`${enabled ? 'Deactivate' : 'Activate'} ${name} Login`}
       value={enabled}
-      disabled={unavailable}
+      backgroundColor={props.backgroundColor}
+      titleBackgroundColor={props.titleBackgroundColor}
       onChange={(on) => {
         if (on) goToBiometricConfirm();
         else

@@ -7,7 +7,6 @@ import * as z from 'zod/mini';
 import type { EventSink } from '../../../core/bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../core/mixin/snackbar_mixin';
-import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { CommonTitle } from '../../../shared/widgets/common_title';
 import { textRule } from '../../deposit_funds/helpers/text_rule';
 import {
@@ -20,7 +19,6 @@ import {
 } from '../bloc/password_reset_bloc';
 import { FormButton } from './form_button';
 import { ProfileTextField } from './profile_text_field';
-import { SETTINGS_TITLE_BACKGROUND } from './setting_switch_row';
 
 const NEW_PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[#?!@$%^&.*-]).{8,}$/;
 
@@ -82,8 +80,13 @@ export function _onResetButtonPressed(bloc: EventSink<PasswordResetEvent>, value
   bloc.add(new ResetButtonPressed(values.password, values.newPassword, values.newPasswordConfirmation));
 }
 
-export function ResetPassword(props: { readonly resetPasswordBlocked: boolean }): React.JSX.Element {
-  const { colors } = useAppTheme();
+export function ResetPassword(props: {
+  readonly resetPasswordBlocked: boolean;
+  /** The page's colours: the block, its title bar (ARGB) and its button. */
+  readonly backgroundColor: string;
+  readonly titleBackgroundColor: number;
+  readonly buttonColor: string;
+}): React.JSX.Element {
   const bloc = useBloc(PasswordResetBloc);
   const loading = useBlocState(bloc, (s) => s instanceof PasswordResetLoading);
   const form = useForm<PasswordForm>({
@@ -102,11 +105,11 @@ export function ResetPassword(props: { readonly resetPasswordBlocked: boolean })
   const onResetButtonPressed = () =>
     void form.handleSubmit((values) => _onResetButtonPressed(bloc, values))();
   return (
-    <View testID="profile.password" style={{ backgroundColor: colors.surface }}>
+    <View testID="profile.password" style={{ backgroundColor: props.backgroundColor }}>
       <CommonTitle
         testID="profile.password.title"
         title="Reset Password"
-        backgroundColor={SETTINGS_TITLE_BACKGROUND}
+        backgroundColor={props.titleBackgroundColor}
         verticalPadding={15}
         showTag={props.resetPasswordBlocked}
       />
@@ -137,6 +140,7 @@ export function ResetPassword(props: { readonly resetPasswordBlocked: boolean })
           testID="profile.password.submit"
           label="Reset Password"
           loading={loading}
+          color={props.buttonColor}
           onPress={onResetButtonPressed}
         />
       </View>

@@ -20,14 +20,17 @@ export function SettingSwitchBlock(props: {
   readonly onChange: (on: boolean) => void;
   /** The switch cannot be moved (the label says why). */
   readonly disabled?: boolean;
+  /** The page's colours: the block and its title bar (ARGB). */
+  readonly backgroundColor: string;
+  readonly titleBackgroundColor: number;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <View testID={props.testID} style={{ backgroundColor: colors.surface }}>
+    <View testID={props.testID} style={{ backgroundColor: props.backgroundColor }}>
       <CommonTitle
         testID={`${props.testID}.title`}
         title={props.title}
-        backgroundColor={SETTINGS_TITLE_BACKGROUND}
+        backgroundColor={props.titleBackgroundColor}
         verticalPadding={15}
       />
       <View style={styles.row}>

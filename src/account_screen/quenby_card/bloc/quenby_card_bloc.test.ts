@@ -55,7 +55,7 @@ import {
   NO_USER_POOL,
   UNSUPPORTED_CHALLENGE,
 } from './quenby_card_user_pool_handlers';
-import { CARD_NOT_REACHED, CARD_SERVICE_DOWN, SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
+import { CARD_SERVICE_DOWN, SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
 
 const TID = 'qct-1';
 const POOL = { quenbyCard: { qcUserPoolId: 'ap-southeast-2_Pool', qcClientId: 'client' } };
@@ -336,7 +336,7 @@ describe('the start-up decision', () => {
       refused(502, '<html>'),
       { is: 'QuenbyCardInitFailureState', message: CARD_SERVICE_DOWN },
     ],
-    ['a time-out', fails(apiErrorOf()), { is: 'QuenbyCardInitFailureState', message: CARD_NOT_REACHED }],
+    ['a time-out', fails(apiErrorOf()), { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG }],
     [
       'an unreadable reply',
       fails(new DeserializationError(1, 'QuenbyUserAvailabilityResponseModel', 'not an object')),

@@ -5,9 +5,6 @@ import { QuenbyErrorResponse } from '../models/quenby_error_response';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 /** A server fault (5xx): its body is no message for the customer. */
 export const CARD_SERVICE_DOWN = 'The Quenby Card service is not available at the moment. Please try again.';
-/** No answer at all (no connection, a time-out, a dropped connection). */
-export const CARD_NOT_REACHED =
-  'We could not reach the Quenby Card service. Please check your connection and try again.';
 
 /**
  * The customer's text for a failed card call: the card platform's `errors.error.message`, else the
@@ -29,7 +26,10 @@ export function cardFailureText(error: unknown): string {
   return SOMETHING_WENT_WRONG;
 }
 
-/** The text of a start-up check that failed; the page offers to try again under it. */
+/**
+ * The text of a start-up check that failed; the page offers to try again under it. A check without an
+ * answer (no connection, a time-out, a cancellation) says "Something went wrong".
+ */
 export function startUpFailureText(error: unknown): string {
-  return error instanceof ApiError && error.kind === 'no-answer' ? CARD_NOT_REACHED : cardFailureText(error);
+  return cardFailureText(error);
 }

@@ -126,6 +126,21 @@ export function useLookup(): Lookup {
   return (type) => find(entry, type);
 }
 
+/** The blocs in reach at this view position, to carry into a portal (drawn outside this tree). */
+export type BlocScope = Entry | null;
+
+export function useBlocScope(): BlocScope {
+  return useContext(ProviderContext);
+}
+
+/** Gives the views inside the blocs of `scope`, as they are where it was taken. */
+export function BlocScopeProvider(props: {
+  readonly scope: BlocScope;
+  readonly children?: React.ReactNode;
+}): React.JSX.Element {
+  return <ProviderContext.Provider value={props.scope}>{props.children}</ProviderContext.Provider>;
+}
+
 type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 
 /**

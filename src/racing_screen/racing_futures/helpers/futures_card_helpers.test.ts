@@ -41,9 +41,10 @@ describe('a cell taking bets', () => {
   });
 
   it.each<[string | undefined, boolean]>([
-    ['selling', true],
     ['Selling', true],
-    ['SELLING ', true],
+    ['selling', false],
+    ['SELLING ', false],
+    [' Selling ', false],
     ['closed', false],
     ['paid', false],
     [undefined, false],

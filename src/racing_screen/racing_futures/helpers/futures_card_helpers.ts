@@ -20,11 +20,11 @@ import { FIXED_PRODUCT_ID } from '../../race_card/view/race_runners_with_header'
 const NO_PRICE = '0.00';
 
 /**
- * The event takes bets. The server writes the status in lower case; a capitalised "Selling" is the same
- * status, so every part of the card asks this one question.
+ * The event takes bets: the futures service writes an open event's status as "Selling", and any other
+ * spelling is not taken for it. Every part of the card asks this one question.
  */
 export function isSelling(status: string | null | undefined): boolean {
-  return status?.trim().toLowerCase() === 'selling';
+  return status === 'Selling';
 }
 
 /** A runner still in the field. */

@@ -181,7 +181,7 @@ export function RaceFuturesDetailsWidget(props: {
   const race = props.raceDetailModel;
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const line = { borderBottomColor: fixedColors.whiteVeil30 };
+  const line = { borderBottomColor: fixedColors.whiteVeil20 };
   if (race === undefined) {
     return (
       <View style={[styles.details, line]} testID="futures_card.details">

@@ -135,10 +135,10 @@ describe('futures price cells', () => {
       true,
     ],
     [
-      '"Selling" written capitalised',
-      (e) => (e.status = 'Selling'),
+      '"selling" written in lower case',
+      (e) => (e.status = 'selling'),
       FIRST.prices['10'].win_odds.toFixed(2),
-      false,
+      true,
     ],
   ])('the win cell with %s', async (_name, change, text, disabled) => {
     await show(await loadedFutures(change));
@@ -254,9 +254,10 @@ describe('a futures runner row', () => {
   });
 
   it.each<[string, string, string | undefined]>([
-    ['selling', 'selling', undefined],
+    ['selling', 'Selling', undefined],
+    ['in lower case', 'selling', 'none'],
     ['closed', 'closed', 'none'],
-  ])('of an event %s takes touches (pointer events %p)', async (_name, status, pointerEvents) => {
+  ])('of an event %s (status %p) the band has pointer events %p', async (_name, status, pointerEvents) => {
     await show(await loadedFutures((e) => (e.status = status)));
     const band = screen.getByTestId(`${ROW(FIRST.id)}.band`);
     expect(StyleSheet.flatten(band.props.style)?.pointerEvents).toBe(pointerEvents);

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { JsonValue } from '../../../core/serializers';
 import { meeting, renderRacing, dayList } from '../../racing/view/racing_view_test_blocs';
@@ -29,6 +30,11 @@ describe('a futures row', () => {
   ])('of a %s event shows its race type icon', async (_name, fields, icon, name) => {
     await showRow(fields, { name, distance: '3200m', start_date: '2027-04-01T05:00:00.000Z' });
     expect(screen.getByTestId('racing.future.81.icon').props.source).toEqual({ uri: icon });
+    expect(StyleSheet.flatten(screen.getByTestId('racing.future.81.icon').props.style)).toMatchObject({
+      width: 25,
+      height: 25,
+      tintColor: '#000000',
+    });
     expect(screen.getByTestId('racing.future.81.name')).toHaveTextContent('Spring Cup', { exact: true });
   });
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
+import { fixedColors } from '../../../core/constants/colors';
 import { capitalizeFirstOfEach } from '../../../core/extensions/string_extension';
 import { selectDayLightSaving } from '../../../core/helpers/acl_reader';
 import {
@@ -53,7 +54,7 @@ export function RacingFutureWidget(props: { readonly meeting: RacingModel }): Re
       {icon !== undefined && TYPE_ICONS[meeting.type ?? ''] !== undefined ? (
         <Image
           source={{ uri: icon }}
-          style={[styles.icon, { tintColor: colors.text }]}
+          style={[styles.icon, { tintColor: fixedColors.black }]}
           accessibilityIgnoresInvertColors
           testID={`${testID}.icon`}
         />

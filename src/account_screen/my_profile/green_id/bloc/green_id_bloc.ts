@@ -1,4 +1,4 @@
-import { Bloc, Equatable } from '../../../../core/bloc';
+import { Bloc, type Emitter, Equatable } from '../../../../core/bloc';
 import type { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../../../login_screen/authentication/bloc/authentication_event';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../login_screen/bloc/login_messages';
@@ -58,26 +58,27 @@ export class GreenIdBloc extends Bloc<GreenIdEvent, GreenIdState> {
     readonly repository: GreenIdRepository = greenIdRepository(),
   ) {
     super(new GreenIdInitial());
-    this.on(CheckGreenIdEvent, async (_event, emit) => {
-      try {
-        const verified = (await this.repository.greenIdCheck()).userVerified;
-        if (verified === true) {
-          this.authenticationBloc.add(new AuthenticationCheckLocalToken());
-          emit(new GreenIdVerified());
-          return;
-        }
-        if (verified !== false) throw new CheckWithoutAnswer();
-        const reply = await this.repository.refreshGreenidToken();
-        emit(
-          reply.token
-            ? new GreenIdTokenSuccess(reply.token)
-            : new GreenIdNotVerified(GENERIC_FAILURE_MESSAGE),
-        );
-      } catch (error) {
-        emit(new GreenIdNotVerified(failureMessage(error)));
-      }
-    });
+    this.on(CheckGreenIdEvent, (event, emit) => this._mapCheckGreenIdEventToState(event, emit));
     this.on(GreenIdCallBackStatus, (event, emit) => emit(new GreenIdNotVerified(`Status - ${event.status}`)));
     this.add(new CheckGreenIdEvent());
+  }
+
+  /** Asks whether the customer is verified; an unverified one gets a fresh token for the check page. */
+  async _mapCheckGreenIdEventToState(_event: CheckGreenIdEvent, emit: Emitter<GreenIdState>): Promise<void> {
+    try {
+      const verified = (await this.repository.greenIdCheck()).userVerified;
+      if (verified === true) {
+        this.authenticationBloc.add(new AuthenticationCheckLocalToken());
+        emit(new GreenIdVerified());
+        return;
+      }
+      if (verified !== false) throw new CheckWithoutAnswer();
+      const reply = await this.repository.refreshGreenidToken();
+      emit(
+        reply.token ? new GreenIdTokenSuccess(reply.token) : new GreenIdNotVerified(GENERIC_FAILURE_MESSAGE),
+      );
+    } catch (error) {
+      emit(new GreenIdNotVerified(failureMessage(error)));
+    }
   }
 }

@@ -57,6 +57,13 @@ const TOKEN = 'authentication/refresh-greenid-token';
 const unverified = { data: { user_verified: false } };
 
 describe('the identity check', () => {
+  test("the check runs through the bloc's own handler", async () => {
+    const handler = jest.spyOn(GreenIdBloc.prototype, '_mapCheckGreenIdEventToState');
+    await check({ [CHECK]: [{ data: { user_verified: true } }] });
+    expect(handler).toHaveBeenCalledTimes(1);
+    handler.mockRestore();
+  });
+
   test('a verified customer is refreshed once and told so', async () => {
     const { states, added } = await check({ [CHECK]: [{ data: { user_verified: true } }] });
     expect(states).toStrictEqual([new GreenIdVerified()]);

@@ -22,10 +22,23 @@ import { DepositLimitsRepository } from '../../set_deposit_limits/repository/dep
 import { DepositLimitReminderRepository } from '../repository/deposit_limit_reminder_repository';
 import { DepositLimitReminderHost } from './deposit_limit_reminder_dialog';
 
+// The content page's own parts are its own tests'; here it only shows what it was opened with.
+jest.mock('../../../../shared/widgets/md_screen', () => {
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MDScreen: (props: { title: string; id: string; onBack?: () => void }) => (
+      <View testID="md_screen">
+        <Text>{`${props.title}|${props.id}`}</Text>
+        {props.onBack ? <Pressable testID="md_screen.back" onPress={props.onBack} /> : null}
+      </View>
+    ),
+  };
+});
+
 const CUSTOMER = { name: 'punter', userId: '42', greetingName: 'pat' };
 
 async function renderReminder(
-  options: { depositLimit?: object; availableFails?: boolean; accent?: string } = {},
+  options: { depositLimit?: object; availableFails?: boolean; accent?: string; footer?: boolean } = {},
 ) {
   sl.resetForTests();
   const reports: string[] = [];
@@ -56,6 +69,7 @@ async function renderReminder(
     acl: {
       features: {
         depositLimit: options.depositLimit ?? { types: { enabledTypes: ['monthly', 'daily', 'weekly'] } },
+        ...(options.footer ? { footerLinkForRozaClientEnable: { enabled: true } } : {}),
       },
     },
   } as never);
@@ -114,6 +128,15 @@ async function renderReminder(
 afterEach(() => sl.resetForTests());
 
 describe('DepositLimitReminderDialog', () => {
+  it('a footer link opens its content page over the reminder, and back returns to the reminder', async () => {
+    const { tap, shown } = await renderReminder({ footer: true });
+    await tap('deposit_limits.daily.footer.link.0');
+    expect(screen.getByTestId('md_screen')).toHaveTextContent('Terms and Conditions|');
+    await tap('md_screen.back');
+    expect(screen.queryByTestId('md_screen')).toBeNull();
+    expect(shown()).toBe(true);
+  });
+
   it('shows the enabled periods in order and greets the customer by first name as it is', async () => {
     await renderReminder();
     expect(screen.getByText('Deposit Limit Reminder')).toBeTruthy();
@@ -135,6 +158,13 @@ describe('DepositLimitReminderDialog', () => {
     await renderReminder({ accent });
     const title = screen.getByText('Deposit Limit Reminder');
     expect(String(StyleSheet.flatten(title.props.style).color).toLowerCase()).toBe(colour);
+  });
+
+  it('the title is centred across the panel: the close button is balanced on its other side', async () => {
+    await renderReminder();
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    expect(width('shell.deposit_limit_reminder.close')).toBe(32);
+    expect(width('shell.deposit_limit_reminder.title_balance')).toBe(32);
   });
 
   it('the close button closes at once and reports 0', async () => {

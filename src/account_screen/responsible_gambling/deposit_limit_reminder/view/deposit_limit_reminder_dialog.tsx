@@ -2,17 +2,26 @@
  * The deposit-limit reminder over the shell: the period pages in their reminder form. A limit set in it and
  * a dismissal by its close button are reported to the server; "Remind Me Later" only closes it.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Modal, Portal } from 'react-native-paper';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import {
+  BlocProvider,
+  BlocScopeProvider,
+  useBloc,
+  useBlocListener,
+  useBlocScope,
+  useBlocState,
+} from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { Text } from '../../../../shared/widgets/app_text';
+import { MDScreen } from '../../../../shared/widgets/md_screen';
 import { DialogFocus } from '../../../../shared/widgets/modal_focus';
+import { ContentPageOpener } from '../../../../shared/widgets/secondary_footer';
 import { inkOnWhite } from '../../ink_on_white';
 import { DepositLimitPeriodTabs } from '../../set_deposit_limits/view/deposit_limit_period_tabs';
 import {
@@ -83,55 +92,77 @@ export function DepositLimitReminderDialog(
     props.onClose();
   };
   const accent = colors.secondary;
+  // A content page of the footer, shown above the reminder until its back button.
+  const [page, setPage] = useState<{ readonly title: string; readonly id: string }>();
+  // The page's app bar reads the shell's blocs, which do not reach into a portal by themselves.
+  const scope = useBlocScope();
   return (
-    <Portal>
-      <Modal visible dismissable={false} contentContainerStyle={styles.card}>
-        <DialogFocus testID="shell.deposit_limit_reminder" onEscape={dismiss} style={styles.body}>
-          <View style={styles.header}>
-            {mandatory ? null : (
-              <Pressable
-                testID="shell.deposit_limit_reminder.close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={dismiss}
-                style={[styles.close, { backgroundColor: accent }]}
-              >
-                <Icon source="close" size={18} color={readableOn(accent)} />
-              </Pressable>
-            )}
-            <Text
-              accessibilityRole="header"
-              numberOfLines={2}
-              style={[styles.title, { color: inkOnWhite(accent, colors.text) }]}
-            >
-              Deposit Limit Reminder
-            </Text>
+    <>
+      <Portal>
+        <Modal visible dismissable={false} contentContainerStyle={styles.card}>
+          {/* Inside the portal: what is given around it does not reach the dialog. */}
+          <ContentPageOpener.Provider value={(title, id) => setPage({ title, id })}>
+            <DialogFocus testID="shell.deposit_limit_reminder" onEscape={dismiss} style={styles.body}>
+              <View style={styles.header}>
+                {mandatory ? null : (
+                  <Pressable
+                    testID="shell.deposit_limit_reminder.close"
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    onPress={dismiss}
+                    style={[styles.close, { backgroundColor: accent }]}
+                  >
+                    <Icon source="close" size={18} color={readableOn(accent)} />
+                  </Pressable>
+                )}
+                <Text
+                  accessibilityRole="header"
+                  numberOfLines={2}
+                  style={[styles.title, { color: inkOnWhite(accent, colors.text) }]}
+                >
+                  Deposit Limit Reminder
+                </Text>
+                {/* As wide as the close button, so the title is centred across the whole panel. */}
+                {mandatory ? null : (
+                  <View testID="shell.deposit_limit_reminder.title_balance" style={styles.close} />
+                )}
+              </View>
+              <View style={[styles.note, { backgroundColor: colors.panel }]}>
+                <Text style={[styles.noteText, { color: colors.text }]}>
+                  Set or update your deposit limits to ensure you&apos;re betting within your limits
+                </Text>
+              </View>
+              <View style={styles.tabs}>
+                <DepositLimitPeriodTabs
+                  testID="shell.deposit_limit_reminder"
+                  depositLimit={depositLimit}
+                  accent={accent}
+                  page={{
+                    primaryColor: accent,
+                    panelColor: colors.panel,
+                    name: props.name,
+                    userId: props.userId,
+                    greetingName: props.greetingName,
+                    isReminder: true,
+                    onRemindLater: props.onClose,
+                    onLimitSet: () => bloc.add(new SetDepositLimitAvailable(1)),
+                  }}
+                />
+              </View>
+            </DialogFocus>
+          </ContentPageOpener.Provider>
+        </Modal>
+      </Portal>
+      {page ? (
+        <Portal>
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface }]}>
+            <BlocScopeProvider scope={scope}>
+              <MDScreen title={page.title} id={page.id} onBack={() => setPage(undefined)} />
+            </BlocScopeProvider>
           </View>
-          <View style={[styles.note, { backgroundColor: colors.panel }]}>
-            <Text style={[styles.noteText, { color: colors.text }]}>
-              Set or update your deposit limits to ensure you&apos;re betting within your limits
-            </Text>
-          </View>
-          <View style={styles.tabs}>
-            <DepositLimitPeriodTabs
-              testID="shell.deposit_limit_reminder"
-              depositLimit={depositLimit}
-              accent={accent}
-              page={{
-                primaryColor: accent,
-                panelColor: colors.panel,
-                name: props.name,
-                userId: props.userId,
-                greetingName: props.greetingName,
-                isReminder: true,
-                onRemindLater: props.onClose,
-                onLimitSet: () => bloc.add(new SetDepositLimitAvailable(1)),
-              }}
-            />
-          </View>
-        </DialogFocus>
-      </Modal>
-    </Portal>
+        </Portal>
+      ) : null}
+    </>
   );
 }
 

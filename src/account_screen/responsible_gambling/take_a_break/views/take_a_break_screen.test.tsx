@@ -165,20 +165,24 @@ describe('the take-a-break page', () => {
   });
 
   test.each([
-    ['short', 0, 'Your break has started. It ends on 16 September 2026.'],
-    ['long', 0, 'Your break has started. It ends on 15 March 2027.'],
-  ] as const)('a recorded %s break says when it ends', async (kind, choice, message) => {
-    const page = open({}, async () => TakeBreakModel.create({ httpStatusCode: 200, data: 'ok' }));
-    if (kind === 'long') fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
-    fireEvent.press(screen.getByTestId(`take_a_break.${kind}.period`));
-    fireEvent.press(screen.getByTestId(`take_a_break.${kind}.period.choice.${choice}`));
-    await takeBreak(kind);
-    expect(page.snackbars).toEqual([message]);
-    expect(page.auth.added).toEqual([new AuthenticationLogoutRequested()]);
-  });
+    ['short', 0],
+    ['long', 0],
+  ] as const)(
+    'a recorded %s break logs the customer out onto Home, with no message',
+    async (kind, choice) => {
+      const page = open({}, async () => TakeBreakModel.create({ httpStatusCode: 200, data: 'ok' }));
+      if (kind === 'long') fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
+      fireEvent.press(screen.getByTestId(`take_a_break.${kind}.period`));
+      fireEvent.press(screen.getByTestId(`take_a_break.${kind}.period.choice.${choice}`));
+      await takeBreak(kind);
+      expect(page.snackbars).toEqual([]);
+      expect(page.auth.added).toEqual([new AuthenticationLogoutRequested()]);
+      expect(page.main.added).toEqual([new MainIndexChanged(0, false)]);
+    },
+  );
 
   test.each([
-    ['a recorded break', 200, 'Your break has started. It ends on 16 September 2026.', 1],
+    ['a recorded break', 200, undefined, 1],
     ['a refused break', 422, 'Request failed with status code 422', 0],
   ] as const)(
     '%s asked for on one tab is answered after a switch to the other: its outcome still shows',
@@ -199,7 +203,7 @@ describe('the take-a-break page', () => {
       fireEvent.press(screen.getByTestId('take_a_break.tab.long'));
       expect(screen.getByTestId('take_a_break.long')).toBeTruthy();
       await act(async () => answer?.());
-      expect(page.snackbars).toEqual([message]);
+      expect(page.snackbars).toEqual(message === undefined ? [] : [message]);
       expect(page.auth.added).toHaveLength(logouts);
       expect(page.main.added).toHaveLength(logouts);
       // The long tab is the one on screen, and the short one starts afresh when it is shown again.

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
@@ -17,7 +17,7 @@ import { getLoangBreakPeriodList } from '../../../../core/helpers/get_loang_brea
 import { getShortBreakPeriodList } from '../../../../core/helpers/get_short_break_periods';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { MainIndexChanged } from '../../../../core/main/bloc/main_event';
-import { GHSnackBar, SNACKBAR_GREEN, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
+import { GHSnackBar, SNACKBAR_RED } from '../../../../core/mixin/snackbar_mixin';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationLogoutRequested } from '../../../../login_screen/authentication/bloc/authentication_event';
@@ -210,14 +210,9 @@ function BreakTab(props: { readonly kind: BreakKind; readonly onWaiting?: OnWait
       props.kind === 'short' ? getShortBreakPeriodList(breakTimes) : getLoangBreakPeriodList(breakTimes),
     [props.kind, breakTimes],
   );
-  const requested = useRef('');
   useBlocListener(bloc, (next) => {
     if (next instanceof TakeBreakFailure) GHSnackBar.showSnackBar(next.error, SNACKBAR_RED);
     else if (next instanceof TakeBreakSuccess) {
-      GHSnackBar.showSnackBar(
-        `Your break has started. It ends on ${breakEndText(requested.current)}.`,
-        SNACKBAR_GREEN,
-      );
       authBloc.add(new AuthenticationLogoutRequested());
       mainBloc.add(new MainIndexChanged(HOME_TAB, false));
     }
@@ -232,10 +227,7 @@ function BreakTab(props: { readonly kind: BreakKind; readonly onWaiting?: OnWait
       loading={state instanceof TakeBreakLoading}
       footer={footer}
       nserBetStop={nserBetStop}
-      onSubmit={(days) => {
-        requested.current = days;
-        bloc.add(new TakeBreakButtonPressed(days));
-      }}
+      onSubmit={(days) => bloc.add(new TakeBreakButtonPressed(days))}
     />
   );
 }
