@@ -40,9 +40,6 @@ export function currentText(
   }
 }
 
-// A field emptied on the keypad holds no stake, which the slip takes as it takes a bet just added.
-const validOrEmpty = (text: string) => text === '' || isStakeText(text);
-
 /**
  * The slip update for a new text of the field, or undefined when the bet is no longer on the slip. Stake and
  * flexi of an exotic are two views of one amount: flexi % = stake / combinations x 100.
@@ -61,7 +58,8 @@ export function keypadUpdate(
       if (single === undefined) return undefined;
       const next = SingleBetModel.rebuild(single, (d) => {
         d.betAmount = text;
-        d.valid = validOrEmpty(text);
+        // The row's own check tells the customer what is wrong with the text.
+        d.valid = true;
       });
       return new UpdateSingleBet(next, index, true);
     }
@@ -72,7 +70,8 @@ export function keypadUpdate(
       if (multi === undefined) return undefined;
       const next = StandardMultiBetModel.rebuild(multi, (d) => {
         d.betAmount = text;
-        d.valid = validOrEmpty(text);
+        // The row's own check tells the customer what is wrong with the text.
+        d.valid = true;
       });
       return new UpdateMultiBet(next, standard);
     }
