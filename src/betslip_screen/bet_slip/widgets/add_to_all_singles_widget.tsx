@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 import { useBloc } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';

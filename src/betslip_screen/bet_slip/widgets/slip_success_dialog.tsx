@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, ProgressBar } from 'react-native-paper';
+import { Icon, IconButton, ProgressBar } from 'react-native-paper';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
 import { fixedColors, receiptColors } from '../../../core/constants/colors';
