@@ -122,13 +122,12 @@ function fakeSlip(auth: AuthenticationReader, state = new BetSlipState()) {
 }
 
 describe('exotics on the bet slip', () => {
-  it('adds only the exotic: its race and runners stay out of the maps, so a reload asks nothing for them', async () => {
-    const runners = new Map([[3, r3]]);
-    const slip = fakeSlip(loggedOut(), new BetSlipState({ raceSelections: runners }));
+  it('keeps its race and runners in the maps, so live updates of them reach its row', async () => {
+    const slip = fakeSlip(loggedOut(), new BetSlipState({ raceSelections: new Map([[3, r3]]) }));
     await slip.send(new AddExoticToBetSlip(exotic()));
-    expect(slip.state.exotics).toHaveLength(1);
-    expect([...slip.state.raceDetails.keys()]).toEqual([]);
-    expect(slip.state.raceSelections).toBe(runners);
+    expect([...slip.state.raceDetails.keys()]).toEqual([7]);
+    expect([...slip.state.raceSelections.keys()]).toEqual([3, 4, 5]);
+    expect(slip.state.raceSelections.get(3)).toBe(r3);
   });
 
   it('a story: added with the default stake, a repeat added again, replaced and removed', async () => {
