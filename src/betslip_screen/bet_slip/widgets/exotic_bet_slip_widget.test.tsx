@@ -178,7 +178,7 @@ describe('exotic row: a race or runner that stops taking bets', () => {
     [
       'one of its runners suspended',
       { raceSelections: new Map([[2, runner(2, 'suspended')]]) },
-      'Selection suspended',
+      'Selection scratched',
     ],
   ])('%s: %p', async (_, fields, mark) => {
     await stage({ exotics: [held()], ...fields }, rows);
