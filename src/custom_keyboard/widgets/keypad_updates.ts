@@ -1,5 +1,3 @@
-import { Big } from 'big.js';
-
 import {
   type BetSlipEvent,
   UpdateAllSingleValue,
@@ -9,12 +7,12 @@ import {
   UpdateSrmBet,
 } from '../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import type { BetSlipState } from '../../betslip_screen/bet_slip/bloc/bet_slip_state';
-import { ExoticBetModel } from '../../betslip_screen/bet_slip/models/exotic_bet_model';
 import { SingleBetModel } from '../../betslip_screen/bet_slip/models/single_bet_model';
 import { SrmBetModel } from '../../betslip_screen/bet_slip/models/srm_bet_model';
 import { StandardMultiBetModel } from '../../betslip_screen/bet_slip/models/standard_multi_bet_model';
 import { KeyboardInputType } from '../bloc/bet_slip_keyboard_event';
 import { isStakeText } from './keypad_text';
+import { exoticFlexiChanged, exoticStakeChanged } from '../../betslip_screen/bet_slip/widgets/exotic_amounts';
 
 /** The slip's current text of the field the keypad edits. */
 export function currentText(
@@ -79,17 +77,11 @@ export function keypadUpdate(
     case KeyboardInputType.Flexi: {
       const exotic = state.exotics[index];
       if (exotic === undefined) return undefined;
-      const flexi = inputType === KeyboardInputType.Flexi;
-      const combos = exotic.combos ?? 0;
-      const valid = isStakeText(text) && combos > 0;
-      const next = ExoticBetModel.rebuild(exotic, (d) => {
-        if (flexi) d.flexi = text;
-        else d.betAmount = text;
-        d.valid = valid;
-        if (!valid) return;
-        if (flexi) d.betAmount = new Big(text).div(100).times(combos).toFixed(2);
-        else d.flexi = new Big(text).times(100).div(combos).toFixed(2);
-      });
+      // The row's own handlers: the text checked, the other amount computed from it.
+      const next =
+        inputType === KeyboardInputType.Flexi
+          ? exoticFlexiChanged(exotic, text)
+          : exoticStakeChanged(exotic, text);
       return new UpdateExoticBet(next, index);
     }
     case KeyboardInputType.Srm: {
