@@ -75,7 +75,7 @@ function PlainRow(props: { readonly testID: string; readonly text: string }): Re
 export function getBetTypeHeader(color: string, text: string, testID?: string): React.JSX.Element {
   return (
     <View style={styles.header} testID={testID}>
-      <Icon source="information-outline" size={20} color={color} />
+      <Icon source="information" size={20} color={color} />
       <View style={styles.gap5} />
       <Text style={[styles.headerText, { color }]}>{text}</Text>
     </View>
