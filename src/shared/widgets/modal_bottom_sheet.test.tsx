@@ -6,14 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { closesSheet, dragsSheet, ModalBottomSheet } from './modal_bottom_sheet';
 
 describe('ModalBottomSheet: a swipe down closes it', () => {
-  it.each<[string, number, number, number, boolean]>([
-    ['a move down with the content at its top', 2, 20, 0, true],
-    ['a move up', 0, -20, 0, false],
-    ['a move mostly sideways', 30, 20, 0, false],
-    ['a twitch', 0, 5, 0, false],
-    ['a move down while the content is scrolled: it scrolls back', 0, 20, 40, false],
-  ])('%s drags the sheet: %s', (_name, dx, dy, scrolledBy, drags) => {
-    expect(dragsSheet(dx, dy, scrolledBy)).toBe(drags);
+  it.each<[string, number, number, boolean, boolean]>([
+    ['a move down with the content at its top', 2, 20, true, true],
+    ['a move up', 0, -20, true, false],
+    ['a move mostly sideways', 30, 20, true, false],
+    ['a twitch', 0, 5, true, false],
+    ['a move down while the content is scrolled: it scrolls back', 0, 20, false, false],
+  ])('%s drags the sheet: %s', (_name, dx, dy, atTop, drags) => {
+    expect(dragsSheet(dx, dy, atTop)).toBe(drags);
   });
 
   it.each<[string, number, number, boolean]>([

@@ -2,7 +2,7 @@
  * A modal sheet rising from the foot of the screen over a scrim: a tap on the scrim, Escape or a swipe
  * down closes it, and it holds the keyboard focus while open (`modal_focus.tsx`).
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -42,8 +42,8 @@ const CLOSE_SPEED = 1;
  * Whether a move drags the sheet: mostly downwards, and only while its content is scrolled to the top
  * (else the move scrolls the content back up).
  */
-export function dragsSheet(dx: number, dy: number, scrolledBy: number): boolean {
-  return dy > 8 && Math.abs(dy) > Math.abs(dx) && scrolledBy <= 0;
+export function dragsSheet(dx: number, dy: number, atTop: boolean): boolean {
+  return dy > 8 && Math.abs(dy) > Math.abs(dx) && atTop;
 }
 
 /** Whether a released drag closes the sheet; otherwise it goes back up. */
@@ -55,22 +55,22 @@ export function closesSheet(dy: number, vy: number): boolean {
 function Sheet(props: SheetProps): React.JSX.Element {
   const modal = useRef<View>(null);
   useModalFocus(modal, { onEscape: props.onClose });
-  const scrolledBy = useRef(0);
-  const drag = useRef(new Animated.Value(0)).current;
-  const onClose = useRef(props.onClose);
-  onClose.current = props.onClose;
+  // Whether the content is scrolled to its top, as its scroll events last told.
+  const [atTop, setAtTop] = useState(true);
+  const [drag] = useState(() => new Animated.Value(0));
+  const { onClose } = props;
   const swipe = useMemo(() => {
     const back = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => dragsSheet(g.dx, g.dy, scrolledBy.current),
+      onMoveShouldSetPanResponder: (_e, g) => dragsSheet(g.dx, g.dy, atTop),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (closesSheet(g.dy, g.vy)) onClose.current();
+        if (closesSheet(g.dy, g.vy)) onClose();
         else back();
       },
       onPanResponderTerminate: back,
     });
-  }, [drag]);
+  }, [drag, atTop, onClose]);
   return (
     <View ref={modal} style={styles.modal} accessibilityViewIsModal>
       <Pressable
@@ -88,7 +88,7 @@ function Sheet(props: SheetProps): React.JSX.Element {
         <ScrollView
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
-          onScroll={(e) => (scrolledBy.current = e.nativeEvent.contentOffset.y)}
+          onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
         >
           {props.children}
         </ScrollView>

@@ -1,6 +1,5 @@
 import type { Emitter } from '../../../core/bloc';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
-import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import type { AuthenticationReader } from '../../../core/helpers/multi_bet_helpers';
 import { aclWithFeatures, loggedInWithDefaultStake, loggedOut } from '../../../core/helpers/test_fixtures';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
