@@ -58,6 +58,8 @@ async function openCardPage(): Promise<{ page: Page; balance: number }> {
   await byTestId(page, 'shell.tab.betslip').click();
   await slip(page, 'single.0.stake').click();
   await byTestId(page, 'keyboard').waitFor(SHOWN);
+  // The default stake is typed on like any text: it is taken off first.
+  for (let i = 0; i < 6; i++) await byTestId(page, 'keyboard.backspace').click();
   for (const key of String(Math.floor(balance / 100) + 100))
     await byTestId(page, `keyboard.key.${key}`).click();
   await byTestId(page, 'keyboard.done').click();

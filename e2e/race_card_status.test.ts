@@ -53,7 +53,7 @@ describe('a race or runner that stops taking bets', () => {
       id: race.id,
       selections: [{ id: a.id, selection_status: 'suspended' }],
     });
-    await reads(byTestId(page, 'bet_slip.single.0.status'), 'Selection suspended');
+    await reads(byTestId(page, 'bet_slip.single.0.status'), 'Selection scratched');
   });
 });
 

@@ -86,7 +86,7 @@ describe('slip rows over several runners or legs whose race stops taking bets', 
       id: race.id,
       selections: [{ id: b.id, selection_status: 'suspended' }],
     });
-    await reads(slip(page, 'srm.0.status'), 'Selection suspended');
+    await reads(slip(page, 'srm.0.status'), 'Selection scratched');
   });
 
   test('a multi and its combinations are marked when the race of one leg closes', async () => {

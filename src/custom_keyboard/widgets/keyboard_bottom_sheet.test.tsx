@@ -104,20 +104,21 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
   // Keys ("+10" is the quick key, "<" backspace with the cursor at the end) → the single's stake and valid flag.
   it.each<[string, string[], string, boolean]>([
     ['digits append', ['5', '0'], '50', true],
-    ['a point waits for its decimals', ['5', '.'], '5', true],
-    ['then takes them', ['5', '.', '5'], '5.5', true],
-    ['a second point is refused', ['5', '.', '5', '.', '5'], '5.55', true],
+    ['a point is shown as typed', ['5', '.'], '5.', true],
+    ['then takes its decimals', ['5', '.', '5'], '5.5', true],
+    ['a second point is typed like any key', ['5', '.', '5', '.', '5'], '5.5.5', true],
     ['no third decimal', ['1', '.', '2', '5', '9'], '1.25', true],
-    ['a first point starts a zero', ['.', '5'], '0.5', true],
+    ['a first point stays as typed', ['.', '5'], '.5', true],
     ['a quick amount on an empty stake', ['+10'], '10', true],
     ['quick amounts add up', ['+10', '+10', '5'], '20.05', true],
     ['a quick amount on a half-typed stake', ['5', '.', '+20'], '25.0', true],
     ['backspace takes the last character', ['1', '2', '5', '<'], '12', true],
     ['backspace takes a point typed last', ['1', '2', '.', '<', '5'], '125', true],
     ['backspace to nothing', ['7', '<', '<'], '', true],
-    ['a zero stake is no stake', ['0'], '0', false],
-    ['nor is a point typed first', ['.'], '0', false],
-    ['until its decimals come', ['.', '0', '5'], '0.05', true],
+    // The row's check says what is wrong with these; the keypad sends them as typed.
+    ['a zero stake', ['0'], '0', true],
+    ['a point typed first', ['.'], '.', true],
+    ['then its decimals', ['.', '0', '5'], '.05', true],
     ['no more digits than a stake can have', Array(15).fill('9'), '9999999999999', true],
     ['nor by a quick amount', [...Array(13).fill('9'), '+50'], '9999999999999', true],
   ])('%s: %j gives %p', (_name, keys, stake, valid) => {
@@ -126,10 +127,9 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     const last = slip.state.singles[0];
     expect(last.betAmount).toBe(stake);
     expect(last.valid).toBe(valid);
-    // Every stake these keys sent is a number with at most two decimals (or empty); a point a backspace
-    // uncovers is the one dangling point the slip receives (below).
+    // Never a third decimal: stakes are whole cents.
     const sent = slip.added.filter((e) => e instanceof UpdateSingleBet) as UpdateSingleBet[];
-    for (const e of sent) expect(e.single.betAmount).toMatch(/^(\d+(\.\d{1,2})?)?$/);
+    for (const e of sent) expect(e.single.betAmount).not.toMatch(/\.\d{3}/);
     expect(sent.every((e) => e.skipValidation)).toBe(true);
   });
 
@@ -153,8 +153,8 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
   it.each<[KeyboardInputType, string[], object]>([
     [KeyboardInputType.Exotic, ['3'], { betAmount: '3', flexi: '50.00', valid: true }],
     [KeyboardInputType.Flexi, ['2', '5'], { flexi: '25', betAmount: '1.50', valid: true }],
-    // A flexi of zero is none yet: the exotic is marked, its stake stays.
-    [KeyboardInputType.Flexi, ['.'], { flexi: '0', valid: false }],
+    // A flexi that is not an amount yet: the exotic is marked, its stake stays.
+    [KeyboardInputType.Flexi, ['.'], { flexi: '.', valid: false }],
     [KeyboardInputType.Exotic, ['0'], { betAmount: '0', valid: false }],
   ])('an exotic of 6 combinations in %s mode: %j gives %j', (inputType, keys, expected) => {
     const exotic = ExoticBetModel.create({ combos: 6, valid: true });
@@ -186,6 +186,18 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
   });
 });
 
+it.each([KeyboardInputType.MultiOne, KeyboardInputType.MultiCombo])(
+  '%s: a multi stake goes as typed and valid; the row tells what is wrong with it',
+  (inputType) => {
+    const multi = StandardMultiBetModel.create({ id: 1, valid: true });
+    const { slip } = show(new BetSlipState({ multis: [multi], combinationMultis: [multi] }), inputType);
+    press('keyboard.key.5', 'keyboard.key..');
+    const next =
+      inputType === KeyboardInputType.MultiOne ? slip.state.multis[0] : slip.state.combinationMultis[0];
+    expect(next).toMatchObject({ betAmount: '5.', valid: true });
+  },
+);
+
 describe('KeyboardBottomSheet: a stake the slip filled in', () => {
   const signedIn = (defaultBetAmount: number) => ({
     acl: new AclState(new AclTheme()),
@@ -204,8 +216,10 @@ describe('KeyboardBottomSheet: a stake the slip filled in', () => {
   };
 
   it.each<[string, string, string[], string]>([
-    ['the first digit replaces the default stake', '5.00', ['2', '5'], '25'],
-    ['so does a first point', '5.00', ['.', '5'], '0.5'],
+    // The default stake is typed on like any text: a third decimal is refused, a point appended.
+    ['a digit after its two decimals is refused', '5.00', ['2'], '5.00'],
+    ['a point is appended', '5.00', ['.'], '5.00.'],
+    ['backspace then digits type on', '5.00', ['<', '<', '<', '2'], '52'],
     ['a quick amount adds to it', '5.00', ['+10'], '15.0'],
     ['a stake the customer typed is typed on', '7', ['2'], '72'],
   ])('%s', (_name, stake, keys, expected) => {

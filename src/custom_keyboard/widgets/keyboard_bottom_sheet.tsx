@@ -9,7 +9,6 @@ import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../core/bloc/react';
 import { selectDayLightSaving } from '../../core/helpers/acl_reader';
 import { getTotalStake } from '../../core/helpers/get_total_stake';
-import { defaultStakeText } from '../../core/helpers/stake_text';
 import { checkFeatureRestricted } from '../../core/helpers/verification_toggle_helper';
 import { userRestrictionsOf } from '../../core/main/helpers/shell_features';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
@@ -23,16 +22,14 @@ import {
   KeyboardVisibleState,
 } from '../bloc/bet_slip_keyboard_bloc';
 import { GlenharrowKeyboard } from './glenharrow_keyboard';
-import { draftFor, draftOfEdit, removeBefore, stakeOfDraft, typeKey } from './keypad_text';
+import { draftFor, draftOfEdit, removeBefore, typeKey } from './keypad_text';
 import { currentText, keypadUpdate } from './keypad_updates';
 
-/** What the keypad is typing for one field: the text with a point typed last, and the slip's amount it last saw. */
+/** What the keypad is typing for one field, and the slip's amount it last saw. */
 interface Typing {
   readonly field: string;
   draft: string;
   seen: string | undefined;
-  /** The amount is the customer's default stake as the slip filled it in: the first typed key replaces it. */
-  prefilled: boolean;
 }
 
 /**
@@ -57,38 +54,29 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
   if (!(keyboard instanceof KeyboardVisibleState)) return null;
   const { inputType, index } = keyboard;
 
-  // The keypad's own text while it still stands for the slip's amount; a change made elsewhere (add to
-  // all singles, a recomputed flexi) starts it again from the slip. A slip that has not yet taken the
-  // last key keeps it too.
+  // The keypad's own text while the slip holds it; a change made elsewhere (add to all singles, a
+  // recomputed flexi) starts it again from the slip. A slip that has not yet taken the last key keeps it too.
   const currentTyping = (): Typing => {
     const field = `${inputType}:${index}`;
     const current = currentText(betSlipBloc.state, inputType, index);
-    const prefilled = isDefaultStake(current);
     let t = typing.current;
-    if (t === undefined || t.field !== field)
-      t = { field, draft: draftFor(undefined, current), seen: current, prefilled };
-    else if (current !== t.seen && current !== t.draft && current !== stakeOfDraft(t.draft)) {
-      t.draft = draftFor(undefined, current);
-      t.prefilled = prefilled;
-    }
+    if (t === undefined || t.field !== field) t = { field, draft: draftFor(current), seen: current };
+    else if (current !== t.seen && current !== t.draft) t.draft = draftFor(current);
     t.seen = current;
     typing.current = t;
     return t;
   };
 
-  // A typed point waits in the keypad for its decimals; one that a backspace uncovers ("12.5" to "12.")
-  // goes to the slip as it is, so the field shows what the customer is left with.
-  const send = (t: Typing, draft: string, asIs = false) => {
-    const text = asIs ? draft : stakeOfDraft(draft);
+  // Every key goes to the slip as typed, a point typed last too, so the field shows what was typed.
+  const send = (t: Typing, draft: string) => {
     t.draft = draft;
-    t.prefilled = false;
-    const update = keypadUpdate(betSlipBloc.state, inputType, index, text);
+    const update = keypadUpdate(betSlipBloc.state, inputType, index, draft);
     if (update !== undefined) betSlipBloc.add(update);
   };
 
   const onTextInput = (key: string) => {
     const t = currentTyping();
-    const next = typeKey(t.draft, key, t.prefilled);
+    const next = typeKey(t.draft, key);
     if (next !== undefined) send(t, next);
   };
 
@@ -105,30 +93,20 @@ export function KeyboardBottomSheet(props: { readonly onDone?: () => void }): Re
     const t = currentTyping();
     // With the cursor at the end, the keypad's own text loses its last character (a point typed last too).
     if (start === controller.text.length) {
-      if (t.draft !== '') send(t, removeBefore(t.draft, t.draft.length).text, true);
+      if (t.draft !== '') send(t, removeBefore(t.draft, t.draft.length).text);
       return;
     }
     if (start === 0) return;
     const edit = removeBefore(controller.text, start);
     controller.setText(edit.text, edit.cursor);
     const draft = draftOfEdit(edit.text);
-    if (draft !== undefined) send(t, draft, true);
+    if (draft !== undefined) send(t, draft);
   };
 
   const onMainButton = () => {
     if (!confirmShown) betSlipBloc.add(new Validate(false));
     else if (armedAtPress()) betSlipBloc.add(new PlaceBetSlip());
   };
-
-  const defaultStake =
-    auth instanceof AuthenticationAuthenticated
-      ? defaultStakeText(auth.user.settings?.defaultBetAmount)
-      : undefined;
-  // Stakes only: a flexi or the add-to-all amount is never the slip's default stake.
-  const takesDefault = inputType !== KeyboardInputType.Flexi && inputType !== KeyboardInputType.All;
-  function isDefaultStake(current: string | undefined): boolean {
-    return takesDefault && defaultStake !== undefined && current === defaultStake;
-  }
 
   const blocked =
     auth instanceof AuthenticationAuthenticated &&

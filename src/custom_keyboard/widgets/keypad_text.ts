@@ -11,42 +11,26 @@ export function isStakeText(text: string | null | undefined): boolean {
   return text !== null && text !== undefined && /^\d+(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text);
 }
 
-// A stake, possibly with its point typed last, of no more digits than a stake can have.
-const DRAFT = new RegExp(`^(\\d{1,${MAX_STAKE_WHOLE_DIGITS}}(\\.\\d{0,2})?)?$`);
+// Digits and points as typed, of no more whole digits than a stake can have and never a third decimal
+// (stakes are whole cents). A second point is typed like any other key; the rows then say the amount is
+// not one.
+const TOO_LONG = new RegExp(`^\\d{${MAX_STAKE_WHOLE_DIGITS + 1},}|\\.\\d{3,}`);
 
 /** What the keypad may hold while the customer types. */
 function isDraft(text: string): boolean {
-  return DRAFT.test(text);
+  return /^[\d.]*$/.test(text) && !TOO_LONG.test(text);
 }
 
-/** A digit or the point: keys that type, where a quick amount adds. */
-function isTypedKey(key: string): boolean {
-  return /^[0-9.]$/.test(key);
+/** The typing text after a key (digits and points are appended, a quick amount adds), or undefined when
+ * the key is refused: a third decimal or a digit too many. */
+export function typeKey(draft: string, key: string): string | undefined {
+  const next = handleKeyboardConcat(draft, key);
+  return isDraft(next) ? next : undefined;
 }
 
-/**
- * The typing text after a key, or undefined when the key is refused: a second point, a third decimal, a
- * digit too many. A first "." starts "0.". With `replace` (a stake the slip filled in) a typed key starts
- * a new stake, as it would over a selected text, and a quick amount adds to it.
- */
-export function typeKey(draft: string, key: string, replace = false): string | undefined {
-  const next = handleKeyboardConcat(replace && isTypedKey(key) ? '' : draft, key);
-  const text = next.startsWith('.') ? `0${next}` : next;
-  return isDraft(text) ? text : undefined;
-}
-
-/** The amount the slip receives for a typing text: a point typed last waits for its decimals ("5." is 5). */
-export function stakeOfDraft(draft: string): string {
-  return draft.endsWith('.') ? draft.slice(0, -1) : draft;
-}
-
-/**
- * The typing text to go on from: the keypad's own while it still stands for the slip's amount (so a point
- * typed last is kept), else the slip's amount, or nothing when that amount is not a stake.
- */
-export function draftFor(kept: string | undefined, current: string | undefined): string {
+/** The typing text to go on from: the slip's amount, or nothing when it is not one the keypad types on. */
+export function draftFor(current: string | undefined): string {
   const amount = current ?? '';
-  if (kept !== undefined && stakeOfDraft(kept) === amount) return kept;
   return isDraft(amount) ? amount : '';
 }
 

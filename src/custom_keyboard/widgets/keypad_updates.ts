@@ -1,5 +1,3 @@
-import { Big } from 'big.js';
-
 import {
   type BetSlipEvent,
   UpdateAllSingleValue,
@@ -9,12 +7,12 @@ import {
   UpdateSrmBet,
 } from '../../betslip_screen/bet_slip/bloc/bet_slip_event';
 import type { BetSlipState } from '../../betslip_screen/bet_slip/bloc/bet_slip_state';
-import { ExoticBetModel } from '../../betslip_screen/bet_slip/models/exotic_bet_model';
 import { SingleBetModel } from '../../betslip_screen/bet_slip/models/single_bet_model';
 import { SrmBetModel } from '../../betslip_screen/bet_slip/models/srm_bet_model';
 import { StandardMultiBetModel } from '../../betslip_screen/bet_slip/models/standard_multi_bet_model';
 import { KeyboardInputType } from '../bloc/bet_slip_keyboard_event';
 import { isStakeText } from './keypad_text';
+import { exoticFlexiChanged, exoticStakeChanged } from '../../betslip_screen/bet_slip/widgets/exotic_amounts';
 
 /** The slip's current text of the field the keypad edits. */
 export function currentText(
@@ -40,9 +38,6 @@ export function currentText(
   }
 }
 
-// A field emptied on the keypad holds no stake, which the slip takes as it takes a bet just added.
-const validOrEmpty = (text: string) => text === '' || isStakeText(text);
-
 /**
  * The slip update for a new text of the field, or undefined when the bet is no longer on the slip. Stake and
  * flexi of an exotic are two views of one amount: flexi % = stake / combinations x 100.
@@ -61,7 +56,8 @@ export function keypadUpdate(
       if (single === undefined) return undefined;
       const next = SingleBetModel.rebuild(single, (d) => {
         d.betAmount = text;
-        d.valid = validOrEmpty(text);
+        // The row's own check tells the customer what is wrong with the text.
+        d.valid = true;
       });
       return new UpdateSingleBet(next, index, true);
     }
@@ -72,7 +68,8 @@ export function keypadUpdate(
       if (multi === undefined) return undefined;
       const next = StandardMultiBetModel.rebuild(multi, (d) => {
         d.betAmount = text;
-        d.valid = validOrEmpty(text);
+        // The row's own check tells the customer what is wrong with the text.
+        d.valid = true;
       });
       return new UpdateMultiBet(next, standard);
     }
@@ -80,17 +77,11 @@ export function keypadUpdate(
     case KeyboardInputType.Flexi: {
       const exotic = state.exotics[index];
       if (exotic === undefined) return undefined;
-      const flexi = inputType === KeyboardInputType.Flexi;
-      const combos = exotic.combos ?? 0;
-      const valid = isStakeText(text) && combos > 0;
-      const next = ExoticBetModel.rebuild(exotic, (d) => {
-        if (flexi) d.flexi = text;
-        else d.betAmount = text;
-        d.valid = valid;
-        if (!valid) return;
-        if (flexi) d.betAmount = new Big(text).div(100).times(combos).toFixed(2);
-        else d.flexi = new Big(text).times(100).div(combos).toFixed(2);
-      });
+      // The row's own handlers: the text checked, the other amount computed from it.
+      const next =
+        inputType === KeyboardInputType.Flexi
+          ? exoticFlexiChanged(exotic, text)
+          : exoticStakeChanged(exotic, text);
       return new UpdateExoticBet(next, index);
     }
     case KeyboardInputType.Srm: {

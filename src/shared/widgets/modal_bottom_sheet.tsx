@@ -1,9 +1,18 @@
 /**
- * A modal sheet rising from the foot of the screen over a scrim: a tap on the scrim or Escape closes it,
- * and it holds the keyboard focus while open (`modal_focus.tsx`).
+ * A modal sheet rising from the foot of the screen over a scrim: a tap on the scrim, Escape or a swipe
+ * down closes it, and it holds the keyboard focus while open (`modal_focus.tsx`).
  */
-import React, { useRef } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../core/constants/colors';
@@ -25,10 +34,43 @@ export function ModalBottomSheet(props: SheetProps): React.JSX.Element {
   );
 }
 
+/** How far down a released swipe must have gone, or how fast, to close the sheet. */
+const CLOSE_DISTANCE = 80;
+const CLOSE_SPEED = 1;
+
+/**
+ * Whether a move drags the sheet: mostly downwards, and only while its content is scrolled to the top
+ * (else the move scrolls the content back up).
+ */
+export function dragsSheet(dx: number, dy: number, atTop: boolean): boolean {
+  return dy > 8 && Math.abs(dy) > Math.abs(dx) && atTop;
+}
+
+/** Whether a released drag closes the sheet; otherwise it goes back up. */
+export function closesSheet(dy: number, vy: number): boolean {
+  return dy > CLOSE_DISTANCE || vy > CLOSE_SPEED;
+}
+
 // Inside the portal: the focus is taken once the sheet is drawn in the portal's host, not before.
 function Sheet(props: SheetProps): React.JSX.Element {
   const modal = useRef<View>(null);
   useModalFocus(modal, { onEscape: props.onClose });
+  // Whether the content is scrolled to its top, as its scroll events last told.
+  const [atTop, setAtTop] = useState(true);
+  const [drag] = useState(() => new Animated.Value(0));
+  const { onClose } = props;
+  const swipe = useMemo(() => {
+    const back = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => dragsSheet(g.dx, g.dy, atTop),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (closesSheet(g.dy, g.vy)) onClose();
+        else back();
+      },
+      onPanResponderTerminate: back,
+    });
+  }, [drag, atTop, onClose]);
   return (
     <View ref={modal} style={styles.modal} accessibilityViewIsModal>
       <Pressable
@@ -38,9 +80,19 @@ function Sheet(props: SheetProps): React.JSX.Element {
         testID={`${props.testID}.scrim`}
         onPress={props.onClose}
       />
-      <View testID={props.testID} style={[styles.sheet, props.sheetStyle]}>
-        <ScrollView keyboardShouldPersistTaps="handled">{props.children}</ScrollView>
-      </View>
+      <Animated.View
+        testID={props.testID}
+        style={[styles.sheet, props.sheetStyle, { transform: [{ translateY: drag }] }]}
+        {...swipe.panHandlers}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={(e) => setAtTop(e.nativeEvent.contentOffset.y <= 0)}
+        >
+          {props.children}
+        </ScrollView>
+      </Animated.View>
     </View>
   );
 }

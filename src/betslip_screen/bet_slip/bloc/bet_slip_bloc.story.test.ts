@@ -432,10 +432,52 @@ describe('BetSlipBloc placement story', () => {
     ]);
   });
 
-  it('places at a live price that arrived after the confirmation, and a refusal builds on the live prices', async () => {
+  it('a live price on a leg validates the multi again: its price follows, the stake stays, the confirmation goes', async () => {
+    const validations = () => (mock.history.post ?? []).filter((r) => /multi\/validate$/.test(r.url ?? ''));
+    expect(h.bloc.state.multis.map((m) => [m.name, m.price])).toEqual([['2 Leg Multi', 7]]);
     h.bloc.add(new Validate(false));
     await settle(h);
+    const asked = validations().length;
+
+    handleBetSlip(h.bloc, liveFrame(2, 4));
+    await jest.advanceTimersByTimeAsync(0);
+    // The confirmed multi is no longer the one the placement would send.
+    expect(h.bloc.state.confirm).toBe(false);
+    await settle(h);
+
+    expect(validations()).toHaveLength(asked + 1);
+    expect(JSON.parse(validations().at(-1)!.data as string).selections[1]).toMatchObject({
+      id: 201,
+      win_dividend: 4,
+    });
+    expect(h.bloc.state.multis.map((m) => [m.name, m.price, m.betAmount])).toEqual([
+      ['2 Leg Multi', 14, '1'],
+    ]);
+
+    mock.onPost(/\/bets$/).reply(200, PLACED);
+    await confirmAndPlace();
+    expect(placements(mock)[0]?.bet_list[2]?.selections).toEqual([
+      { bet_type: 'win', id: 101, win_dividend: 3.5, win_product: 10 },
+      { bet_type: 'win', id: 201, win_dividend: 4, win_product: 10 },
+    ]);
+  });
+
+  it('a live price off the multi keeps the confirmation and asks nothing', async () => {
+    h.bloc.add(new Validate(false));
+    await settle(h);
+    const asked = (mock.history.post ?? []).length;
+    handleBetSlip(h.bloc, liveFrame(3, 9));
+    await settle(h);
+    expect(h.bloc.state.confirm).toBe(true);
+    expect((mock.history.post ?? []).length).toBe(asked);
+  });
+
+  it('places at a live price that arrived after the confirmation, and a refusal builds on the live prices', async () => {
     handleBetSlip(h.bloc, liveFrame(2, 2.2));
+    await settle(h);
+    // The moved leg priced the double anew: the customer confirms it at its new price.
+    expect(h.bloc.state.multis[0]?.price).toBeCloseTo(7.7);
+    h.bloc.add(new Validate(false));
     await settle(h);
     expect(h.bloc.state.confirm).toBe(true);
 

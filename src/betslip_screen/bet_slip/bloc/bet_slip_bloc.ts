@@ -153,7 +153,7 @@ export class BetSlipBloc extends Bloc<BetSlipEvent, BetSlipState> implements Bet
     );
     this.on(
       PlaceBetSlip,
-      run((l, e, emit) => l.onPlaceBetSlip(this, e, emit)),
+      run((l, e, emit) => l._mapPlaceBetSlipToState(this, e, emit)),
     );
     this.on(
       UpdateAllSingleValue,

@@ -1,6 +1,5 @@
 import type { Emitter } from '../../../core/bloc';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
-import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import type { AuthenticationReader } from '../../../core/helpers/multi_bet_helpers';
 import { aclWithFeatures, loggedInWithDefaultStake, loggedOut } from '../../../core/helpers/test_fixtures';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
@@ -130,7 +129,7 @@ describe('exotics on the bet slip', () => {
     expect(slip.state.raceSelections.get(3)).toBe(r3);
   });
 
-  it('a story: added with the default stake, a repeat kept out, replaced and removed', async () => {
+  it('a story: added with the default stake, a repeat added again, replaced and removed', async () => {
     const slip = fakeSlip(loggedInWithDefaultStake(500));
 
     await slip.send(new AddExoticToBetSlip(exotic({ combos: 8 })));
@@ -152,11 +151,11 @@ describe('exotics on the bet slip', () => {
         [1, [r4, r3]],
       ]),
     });
-    const before = slip.emitted.length;
     await slip.send(new AddExoticToBetSlip(repeat));
-    expect(slip.sent.global).toEqual([new ShowErrorSnackBar('Selection already exists in bet slip')]);
-    expect(slip.emitted).toHaveLength(before);
-    expect(slip.state.exotics).toHaveLength(2);
+    expect(slip.sent.global).toEqual([]);
+    expect(slip.state.exotics).toHaveLength(3);
+    expect(slip.state.exotics[2]).toMatchObject({ betAmount: '1.00' });
+    expect(slip.state.betCount).toBe(3);
 
     const first = slip.state.exotics[0]!;
     const restaked = ExoticBetModel.rebuild(first, (d) => {
@@ -169,13 +168,13 @@ describe('exotics on the bet slip', () => {
     expect(slip.state.exotics[0]).toBe(restaked);
 
     const count = slip.emitted.length;
-    await slip.send(new UpdateExoticBet(exotic(), 2));
+    await slip.send(new UpdateExoticBet(exotic(), 3));
     expect(slip.emitted).toHaveLength(count);
 
     await slip.send(new RemoveExoticBet(restaked));
     expect(slip.sent.keyboard).toEqual([new HideBetSlipKeyboard()]);
-    expect(slip.state.exotics.map((e) => e.exoticType)).toEqual([BetTypes.Quinella]);
-    expect(slip.state.betCount).toBe(1);
+    expect(slip.state.exotics.map((e) => e.exoticType)).toEqual([BetTypes.Quinella, repeat.exoticType]);
+    expect(slip.state.betCount).toBe(2);
   });
 
   it('an entry equal in every field but its own selections map is not the one removed', async () => {
@@ -187,10 +186,9 @@ describe('exotics on the bet slip', () => {
     expect(slip.emitted).toHaveLength(1);
   });
 
-  it.each<[string, boolean, Partial<ExoticBetModel>]>([
+  it.each<[string, Partial<ExoticBetModel>]>([
     [
       'other runners',
-      true,
       {
         selections: new Map([
           [1, [r3]],
@@ -198,18 +196,15 @@ describe('exotics on the bet slip', () => {
         ]),
       },
     ],
-    ['a boxed bet on the same runners', true, { boxed: true }],
-    ['another bet type on the same runners', true, { exoticType: BetTypes.Quinella }],
-    ['another race', true, { raceDetailModel: RaceDetailModel.create({ id: 8 }) }],
-    [
-      'the same runners with another stake and bonus flag',
-      false,
-      { betAmount: '3.00', freeCreditFlag: true },
-    ],
-  ])('a second exotic with %s goes on the slip: %s', async (_, added, changes) => {
+    ['a boxed bet on the same runners', { boxed: true }],
+    ['another bet type on the same runners', { exoticType: BetTypes.Quinella }],
+    ['another race', { raceDetailModel: RaceDetailModel.create({ id: 8 }) }],
+    ['the same runners with another stake and bonus flag', { betAmount: '3.00', freeCreditFlag: true }],
+    ['the same combination', {}],
+  ])('a second exotic with %s goes on the slip', async (_, changes) => {
     const slip = fakeSlip(loggedOut(), new BetSlipState({ exotics: [exotic()], betCount: 1 }));
     await slip.send(new AddExoticToBetSlip(exotic(changes)));
-    expect(slip.state.exotics).toHaveLength(added ? 2 : 1);
+    expect(slip.state.exotics).toHaveLength(2);
   });
 
   it.each<[string, AuthenticationReader, Partial<ExoticBetModel>, string | undefined, string | undefined]>([
@@ -276,11 +271,16 @@ describe('same-race multis on the bet slip', () => {
     await slip.send(new AddExoticToBetSlip(exotic()));
     expect(slip.state.betCount).toBe(4);
 
+    // The same multi again is a second bet; its race and runners are kept once.
     const maps = [slip.state.raceDetails, slip.state.raceSelections];
     await slip.send(new AddSrmToBetSlip(srm({ betAmount: '4.00' })));
-    expect(slip.sent.global).toEqual([new ShowErrorSnackBar('Selection already exists in bet slip')]);
-    expect(slip.state.srms).toHaveLength(1);
+    expect(slip.sent.global).toEqual([]);
+    expect(slip.state.srms.map((m) => m.betAmount)).toEqual(['2.50', '4.00']);
     expect([slip.state.raceDetails, slip.state.raceSelections]).toEqual(maps);
+    await slip.send(new RemoveSrmBet(slip.state.srms[1]!));
+    expect(slip.state.srms).toHaveLength(1);
+    slip.sent.keyboard.length = 0;
+    slip.sent.limit.length = 0;
 
     const entry = slip.state.srms[0]!;
     await slip.send(

@@ -1,12 +1,10 @@
 import { Big } from 'big.js';
 
 import type { Emitter } from '../../../core/bloc';
-import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
 import { getRaceSelectionsByRaceSelectionsObject } from '../../../core/helpers/srm_helpers';
 import { MainIndexChanged } from '../../../core/main/bloc/main_event';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
 import type { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
-import type { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { ExoticBetModel } from '../models/exotic_bet_model';
 import { SrmBetModel } from '../models/srm_bet_model';
 import type { BetSlipContext } from './bet_slip_context';
@@ -23,9 +21,6 @@ import type { BetSlipState } from './bet_slip_state';
 import { recheckLimitAfterRemoval } from './helpers/check_limit_exceed';
 
 const BET_SLIP_TAB = 4;
-const DUPLICATE_MESSAGE = 'Selection already exists in bet slip';
-
-type Picks = ReadonlyMap<number, readonly Pick<RaceSelectionModel, 'id'>[] | null | undefined>;
 
 /** The signed-in customer's default stake in cents; undefined when signed out, 0 when there is none. */
 function defaultStakeCents(ctx: BetSlipContext): number | undefined {
@@ -71,53 +66,6 @@ function openSlipOnFirstBet(ctx: BetSlipContext): void {
   if (state.betCount === 0 && state.quickBet) ctx.mainBloc.add(new MainIndexChanged(BET_SLIP_TAB, false));
 }
 
-/** The picked runner ids of each position, each position's ids in ascending order. */
-function pickedIds(picks: Picks | undefined): string {
-  const positions = [...(picks ?? [])]
-    .filter(([, runners]) => (runners?.length ?? 0) > 0)
-    .sort(([a], [b]) => a - b)
-    .map(
-      ([position, runners]) =>
-        `${position}:${runners!
-          .map((r) => r.id ?? '')
-          .sort()
-          .join(',')}`,
-    );
-  return positions.join(';');
-}
-
-/**
- * The same bet, whatever its stake, flexi or bonus flag: the same exotic type (boxed or not) on the same
- * race with the same runners in each position. Builders make a new selections map on every tap, so the
- * entries' own equality (the map by identity) would never see a repeat.
- */
-function isSameExotic(a: ExoticBetModel, b: ExoticBetModel): boolean {
-  return (
-    a.exoticType === b.exoticType &&
-    (a.boxed === true) === (b.boxed === true) &&
-    a.raceDetailModel?.id === b.raceDetailModel?.id &&
-    pickedIds(a.selections) === pickedIds(b.selections)
-  );
-}
-
-function isSameSrm(a: SrmBetModel, b: SrmBetModel): boolean {
-  return (
-    a.raceDetailModel?.id === b.raceDetailModel?.id && pickedIds(a.selections) === pickedIds(b.selections)
-  );
-}
-
-/** True, with the customer told so, when `entries` already hold the same bet. */
-function alreadyOnSlip<T>(
-  ctx: BetSlipContext,
-  entries: readonly T[],
-  entry: T,
-  same: (a: T, b: T) => boolean,
-) {
-  const repeated = entries.some((other) => same(other, entry));
-  if (repeated) ctx.globalBloc.add(new ShowErrorSnackBar(DUPLICATE_MESSAGE));
-  return repeated;
-}
-
 /** `entries` with `entry` at `index`; undefined for an index that addresses no entry. */
 function replacedAt<T>(entries: readonly T[], index: number, entry: T): T[] | undefined {
   if (!Number.isInteger(index) || index < 0 || index >= entries.length) return undefined;
@@ -139,12 +87,11 @@ export async function _mapAddExoticToBetSlipToState(
   event: AddExoticToBetSlip,
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
-  if (alreadyOnSlip(ctx, ctx.state.exotics, event.exotic, isSameExotic)) return;
   openSlipOnFirstBet(ctx);
   const exotic = exoticWithDefaultStake(ctx, event.exotic);
   const state = ctx.state;
-  // Its race and runners are kept as a same-race multi's are, so a race that closes or a runner
-  // suspended reaches its row.
+  // Appended as it comes: the same combination added twice is two bets. Its race and runners are kept as
+  // a same-race multi's are, so a race that closes or a runner scratched reaches its row.
   const race: RaceDetailModel | undefined = exotic.raceDetailModel;
   const runners = [...(exotic.selections?.values() ?? [])].flat();
   emit(
@@ -194,15 +141,14 @@ function withMissing<V>(
 }
 
 /**
- * Puts a same-race multi on the slip and keeps its race and runners in the slip's maps (as a racing
- * single does), so the validator can re-price it when a runner's price moves.
+ * Puts a same-race multi on the slip, a repeat as a bet of its own, and keeps its race and runners in the
+ * slip's maps (as a racing single does), so the validator can re-price it when a runner's price moves.
  */
 export async function _mapAddSrmToBetSlipToState(
   ctx: BetSlipContext,
   event: AddSrmToBetSlip,
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
-  if (alreadyOnSlip(ctx, ctx.state.srms, event.srm, isSameSrm)) return;
   openSlipOnFirstBet(ctx);
   const srm = srmWithDefaultStake(ctx, event.srm);
   const state = ctx.state;

@@ -22,7 +22,7 @@ import {
   BET_SUBMIT_ERROR_MESSAGE,
   BET_SUBMIT_FAILED_MESSAGE,
   BETS_MAY_BE_PLACED_MESSAGE,
-  onPlaceBetSlip,
+  _mapPlaceBetSlipToState,
   RECAPTCHA_REFUSED_MESSAGE,
   RECAPTCHA_TOKEN_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
@@ -141,7 +141,7 @@ function placing(state: BetSlipState, features: { readonly [key: string]: JsonVa
     setState(next: BetSlipState) {
       current = next;
     },
-    place: () => onPlaceBetSlip(ctx, new PlaceBetSlip(), emit),
+    place: () => _mapPlaceBetSlipToState(ctx, new PlaceBetSlip(), emit),
     validate: () => onValidate(ctx, new Validate(false), emit),
     finishRefresh: () => finishRefresh(),
     /** "to:Event" for each event sent, in order. */

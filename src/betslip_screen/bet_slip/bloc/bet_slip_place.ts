@@ -323,7 +323,7 @@ function recheckOf(ctx: BetSlipContext): Promise<void> {
 }
 
 /** "CONFIRM Bet": places every staked entry of the confirmed slip. */
-export async function onPlaceBetSlip(
+export async function _mapPlaceBetSlipToState(
   ctx: BetSlipContext,
   _event: PlaceBetSlip,
   emit: Emitter<BetSlipState>,

@@ -29,7 +29,7 @@ import type {
 import { HideBetSlipKeyboard } from '../../../custom_keyboard/bloc/bet_slip_keyboard_event';
 import { updateToLatestFromApi } from './bet_slip_refresh';
 import { BetSlipState } from './bet_slip_state';
-import { betSlipValidator } from './bet_slip_validator';
+import { betSlipValidator, legPriceMoved, revalidateAfterPriceMove } from './bet_slip_validator';
 import { recheckLimitAfterRemoval } from './helpers/check_limit_exceed';
 
 /** The bet-slip tab of the shell. */
@@ -46,21 +46,24 @@ export async function onQuickBetChange(
   emit(ctx.state.next({ quickBet: event.value }));
 }
 
-/** A live price for the slip's runners; the map before it is kept so the rows can show the move. */
+/**
+ * A live price for the slip's runners; the map before it is kept so the rows can show the move. A price
+ * that moves a leg of the multis prices them anew through a new validation; until then the multi shown
+ * is not the one a placement would send, so a confirmation is taken back.
+ */
 export async function onUpdateSelectionMap(
   ctx: BetSlipContext,
   event: UpdateSelectionMap,
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
   const state = ctx.state;
-  emit(
-    state.next({
-      previousRaceSelections: state.raceSelections,
-      raceSelections: event.selections,
-      raceDetails: event.raceDetails ?? state.raceDetails,
-      confirm: state.confirm,
-    }),
-  );
+  const next = state.next({
+    previousRaceSelections: state.raceSelections,
+    raceSelections: event.selections,
+    raceDetails: event.raceDetails ?? state.raceDetails,
+    confirm: state.confirm,
+  });
+  emitLivePrices(ctx, state, next, emit);
 }
 
 export async function onUpdateSportSelectionMap(
@@ -69,13 +72,27 @@ export async function onUpdateSportSelectionMap(
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
   const state = ctx.state;
-  emit(
-    state.next({
-      previousSportSelections: state.sportSelections,
-      sportSelections: event.selections,
-      confirm: state.confirm,
-    }),
-  );
+  const next = state.next({
+    previousSportSelections: state.sportSelections,
+    sportSelections: event.selections,
+    confirm: state.confirm,
+  });
+  emitLivePrices(ctx, state, next, emit);
+}
+
+function emitLivePrices(
+  ctx: BetSlipContext,
+  before: BetSlipState,
+  after: BetSlipState,
+  emit: Emitter<BetSlipState>,
+): void {
+  if (!legPriceMoved(after.singles, before, after)) {
+    emit(after);
+    return;
+  }
+  const offered = after.multis.length > 0 || after.combinationMultis.length > 0;
+  emit(offered ? after.copyWith({ confirm: false }) : after);
+  revalidateAfterPriceMove(ctx);
 }
 
 /**

@@ -25,7 +25,10 @@ import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race
 import { customGetter2, getPrice } from '../../../racing_screen/race_card/view/race_runners_with_header';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { BetMultiSelectionDouble } from '../models/bet_multi_selection_double_model';
-import type { BetMultiSelectionModel } from '../models/bet_multi_selection_model';
+import {
+  type BetMultiSelectionModel,
+  betMultiSelectionToJsonValue,
+} from '../models/bet_multi_selection_model';
 import { BetMultiSelectionString } from '../models/bet_multi_selection_string_model';
 import { type BetMultiValidateModel, betMultiValidateModelOf } from '../models/bet_multi_validate_model';
 import { MultiBetErrorModel } from '../models/multi_bet_error_model';
@@ -64,7 +67,7 @@ function startRun(ctx: BetSlipContext): number {
 }
 
 function isCurrent(ctx: BetSlipContext, run: number): boolean {
-  return runsStarted.get(ctx) === run;
+  return (runsStarted.get(ctx) ?? 0) === run;
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -226,10 +229,46 @@ function sameMultis(a: readonly StandardMultiBetModel[], b: readonly StandardMul
   return a.length === b.length && a.every((multi, i) => sameMulti(multi, b[i]!));
 }
 
+/** The same combinations of the same legs, whatever their price. */
+function sameBets(a: StandardMultiBetModel, b: StandardMultiBetModel): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.bets === b.bets &&
+    a.total === b.total &&
+    sameLegs(
+      (a.singles ?? []).filter((l) => l !== null),
+      (b.singles ?? []).filter((l) => l !== null),
+    )
+  );
+}
+
+/**
+ * The new multis, each over the same combinations as one the slip holds taking that one's stake, bonus
+ * flag and valid mark: a leg's price that moved prices the multi anew, it does not take the customer's
+ * stake away.
+ */
+function withStakesOf(
+  held: readonly StandardMultiBetModel[],
+  built: readonly StandardMultiBetModel[],
+): readonly StandardMultiBetModel[] {
+  return built.map((multi) => {
+    const before = held.find((h) => sameBets(h, multi));
+    if (before === undefined) return multi;
+    return {
+      ...multi,
+      betAmount: before.betAmount,
+      freeCreditFlag: before.freeCreditFlag,
+      valid: before.valid,
+    };
+  });
+}
+
 /**
  * The state after a run. A run that builds the multis the slip already holds changes no bet: they stay
  * with the stakes and bonus flag the customer gave them, and so does a confirmation (a run ending within
- * a second of an add would otherwise take both back). Other multis need a new confirmation.
+ * a second of an add would otherwise take both back). Other multis need a new confirmation; those over
+ * the same bets at a new price keep their stakes.
  */
 function withMultis(
   state: BetSlipState,
@@ -246,7 +285,11 @@ function withMultis(
       combinationMultis: [...state.combinationMultis],
       confirm: state.confirm,
     });
-  return state.next({ ...multis, multiBetError: undefined });
+  return state.next({
+    multis: withStakesOf(state.multis, multis.multis),
+    combinationMultis: withStakesOf(state.combinationMultis, multis.combinationMultis),
+    multiBetError: undefined,
+  });
 }
 
 function withoutMultis(state: BetSlipState): BetSlipState {
@@ -322,6 +365,31 @@ export async function betSlipValidator(
     debugLog(errorLogText(error));
     emit(withoutMultis(ctx.state));
   }
+}
+
+/**
+ * Whether a live price moved a leg of the multis: what the validation would send for the legs differs
+ * between the maps before and after.
+ */
+export function legPriceMoved(
+  singles: readonly SingleBetModel[],
+  before: Pick<BetSlipState, 'raceSelections' | 'sportSelections'>,
+  after: Pick<BetSlipState, 'raceSelections' | 'sportSelections'>,
+): boolean {
+  if (singles.length <= 1) return false;
+  const sent = (leg: SingleBetModel, maps: typeof before) => {
+    const selection = betMultiSelectionModelFromSingleBetModel(leg, maps);
+    return selection === undefined ? undefined : JSON.stringify(betMultiSelectionToJsonValue(selection));
+  };
+  return multiLegsOf(singles).some((leg) => sent(leg, before) !== sent(leg, after));
+}
+
+/**
+ * The multis are validated again at the legs' new prices, as a repeat of the current run: a run started
+ * meanwhile already sends them.
+ */
+export function revalidateAfterPriceMove(ctx: BetSlipContext): void {
+  ctx.add(new RevalidateMultis(0, runsStarted.get(ctx) ?? 0));
 }
 
 /** The repeat of a run after moved prices; dropped when another run has started since. */

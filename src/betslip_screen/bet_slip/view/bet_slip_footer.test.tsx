@@ -65,3 +65,29 @@ describe('CONFIRM Bet', () => {
     expect(ownState()).toMatchObject({ disabled: false });
   });
 });
+
+describe('the footer buttons', () => {
+  it.each<[string, boolean]>([
+    ['CLEAR and PLACE Bet', false],
+    ['CHANGE and CONFIRM Bet', true],
+  ])("%s keep their label size whatever the device's font size", (_name, confirm) => {
+    render(
+      <PaperProvider>
+        <SlipFooter
+          slip={new BetSlipState({ confirm })}
+          blocked={false}
+          showTotals={false}
+          totalText="$5.00"
+          potentialReturnText="$10.00"
+          onRemoveAll={jest.fn()}
+          onPlace={jest.fn()}
+          onConfirm={jest.fn()}
+          onChange={jest.fn()}
+        />
+      </PaperProvider>,
+    );
+    const buttons = screen.UNSAFE_getAllByType(Button);
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) expect(button.props.maxFontSizeMultiplier).toBe(1);
+  });
+});

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
+import { fixedColors } from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { aclWithFeatures } from '../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
@@ -340,10 +342,12 @@ describe('Add to All Singles', () => {
   it.each([
     [undefined, 'Invalid amount', []],
     ['0', 'Invalid amount', []],
-    ['5.', 'Invalid amount', []],
     ['abc', 'Invalid amount', []],
     ['5', undefined, [new AddToAllSingles('5')]],
     ['0.5', undefined, [new AddToAllSingles('0.5')]],
+    // A number all the same: the singles' own rows tell what is wrong with it.
+    ['5.', undefined, [new AddToAllSingles('5.')]],
+    ['.5', undefined, [new AddToAllSingles('.5')]],
   ])('"Add" with %p: %p', async (stake, message, sent) => {
     const { betSlip } = await show(slipOf({ singles: [single(), single()], addAllStake: stake }));
     betSlip.added.splice(0);
@@ -351,6 +355,21 @@ describe('Add to All Singles', () => {
     expect(betSlip.added).toEqual(sent);
     if (message === undefined) expect(screen.queryByTestId('bet_slip.add_all.error')).toBeNull();
     else expect(screen.getByTestId('bet_slip.add_all.error')).toHaveTextContent(message);
+  });
+
+  it('is a field outlined in grey with the hint $0.00, its cursor shown while the keypad types into it', async () => {
+    const { keyboard } = await show(slipOf({ singles: [single(), single()] }));
+    const field = screen.getByTestId('bet_slip.add_all.stake');
+    expect(field).toHaveTextContent('$0.00');
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+      borderColor: fixedColors.grey500,
+      borderWidth: 1,
+    });
+    expect(screen.queryByTestId('bet_slip.add_all.stake.cursor')).toBeNull();
+    act(() => keyboard.set(new KeyboardVisibleState(0, new KeyboardTextController(), KeyboardInputType.All)));
+    expect(screen.getByTestId('bet_slip.add_all.stake.cursor')).toBeTruthy();
+    act(() => keyboard.set(new KeyboardNotVisibleState()));
+    expect(screen.queryByTestId('bet_slip.add_all.stake.cursor')).toBeNull();
   });
 
   it('a tap on the field opens the keypad on its text, which follows the slip', async () => {

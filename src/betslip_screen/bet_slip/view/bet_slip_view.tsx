@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Switch } from 'react-native-paper';
+import { IconButton, Switch } from 'react-native-paper';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 import { argbToCss } from '../../../core/config/config';
 import { fixedColors, whiteArgb } from '../../../core/constants/colors';

@@ -1,12 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
-import { useBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import {
   BetSlipKeyboardBloc,
+  KeyboardInputType,
+  KeyboardVisibleState,
   ShowAddAllBetSlipKeyboard,
 } from '../../../custom_keyboard/bloc/bet_slip_keyboard_bloc';
 import { KeyboardTextController } from '../../../custom_keyboard/bloc/keyboard_text_controller';
@@ -14,7 +16,8 @@ import { Text } from '../../../shared/widgets/app_text';
 import { AddToAllSingles, BetSlipBloc } from '../bloc/bet_slip_bloc';
 import { SlipFormKey, useFormField } from '../view/slip_form';
 
-const DECIMAL = /^(\d+(\.\d+)?|\.\d+)$/;
+// A number as the customer may type it: "5", "5." and ".5" are all numbers.
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** "Invalid amount" unless the text is a number above 0. */
 function addAllStakeError(text: string): string | undefined {
@@ -30,6 +33,11 @@ export function AddToAllSinglesWidget(props: { readonly addAllStake?: string }):
   const [formKey] = useState(() => new SlipFormKey());
   const error = useFormField(formKey, () => addAllStakeError(controller.text));
   const text = props.addAllStake ?? controller.text;
+  // Read-only: the keypad types into it, and its cursor shows while it does.
+  const editing = useBlocState(
+    BetSlipKeyboardBloc,
+    (s) => s instanceof KeyboardVisibleState && s.inputType === KeyboardInputType.All,
+  );
 
   useEffect(() => {
     if (props.addAllStake === undefined) return;
@@ -52,9 +60,17 @@ export function AddToAllSinglesWidget(props: { readonly addAllStake?: string }):
           onPress={() => keyboardBloc.add(new ShowAddAllBetSlipKeyboard(controller))}
           style={[styles.box, { borderColor: error ? fixedColors.red700 : fixedColors.grey500 }]}
         >
-          <Text style={{ color: text === '' ? colors.textGrey : colors.text }}>
-            {text === '' ? '$0.00' : text}
-          </Text>
+          <View style={styles.line}>
+            <Text style={{ color: text === '' ? colors.textGrey : colors.text }}>
+              {text === '' ? '$0.00' : text}
+            </Text>
+            {editing ? (
+              <View
+                testID="bet_slip.add_all.stake.cursor"
+                style={[styles.cursor, { backgroundColor: colors.primary }]}
+              />
+            ) : null}
+          </View>
         </Pressable>
         {error ? (
           <Text testID="bet_slip.add_all.error" style={styles.error}>
@@ -80,5 +96,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600', paddingTop: 10 },
   field: { flex: 1 },
   box: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  cursor: { width: 1, height: 18, marginLeft: 1 },
   error: { color: fixedColors.red700, fontSize: 12, marginTop: 2 },
 });

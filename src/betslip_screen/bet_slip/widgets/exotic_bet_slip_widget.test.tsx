@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BetTypes } from '../../../core/enum/bet_types_enum';
 import {
@@ -10,8 +11,9 @@ import { keypadUpdate } from '../../../custom_keyboard/widgets/keypad_updates';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { RemoveExoticBet, UpdateExoticBet } from '../bloc/bet_slip_event';
-import type { BetSlipStateFields } from '../bloc/bet_slip_state';
+import { BetSlipState, type BetSlipStateFields } from '../bloc/bet_slip_state';
 import { ExoticBetModel } from '../models/exotic_bet_model';
+import { exoticFlexiChanged, exoticStakeChanged } from './exotic_amounts';
 import { ExoticBetSlipWidget } from './exotic_bet_slip_widget';
 import { errorUnder, signedIn, signedOut, stage } from './slip_row_fixtures';
 
@@ -84,6 +86,62 @@ describe('exotic row: what it shows', () => {
     expect(screen.getByTestId('bet_slip.exotic.1.card')).not.toHaveStyle({ borderWidth: 2 });
     expect(screen.getByTestId('bet_slip.exotic.0.gap')).toBeOnTheScreen();
     expect(screen.queryByTestId('bet_slip.exotic.1.gap')).toBeNull();
+  });
+});
+
+describe('exotic row: its gaps', () => {
+  it('puts 8 above the race, 10 above the selections and 5 below the bonus line', async () => {
+    await stage({ exotics: [exotic()] }, rows);
+    const style = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`bet_slip.exotic.0.${id}`).props.style);
+    const between = style('body').gap as number;
+    expect(between + (style('race').marginTop as number)).toBe(8);
+    expect(between + (style('positions').marginTop as number)).toBe(10);
+    expect(between + (style('gap5').height as number)).toBe(5);
+  });
+});
+
+describe('exotic change handlers', () => {
+  it.each<[string, Partial<ExoticBetModel>, string, Partial<ExoticBetModel>]>([
+    ['stake 1 on 3 combos', { combos: 3 }, '1', { valid: true, betAmount: '1', flexi: '33.33' }],
+    ['stake 0.5 on 1 combo', { combos: 1 }, '0.5', { valid: true, betAmount: '0.5', flexi: '50.00' }],
+    // Its flexi would be 0.50, under 1: the bet is marked, its flexi stays.
+    [
+      'stake 0.005 on 1 combo',
+      { combos: 1, flexi: '80.00' },
+      '0.005',
+      { valid: false, betAmount: '0.005', flexi: '80.00' },
+    ],
+    [
+      'stake 0.01 on 2 combos',
+      { combos: 2, flexi: '40.00' },
+      '0.01',
+      { valid: false, betAmount: '0.01', flexi: '40.00' },
+    ],
+    ['stake 0', { combos: 2 }, '0', { valid: false, betAmount: '0' }],
+    ['stake "5."', { combos: 2 }, '5.', { valid: true, betAmount: '5.', flexi: '250.00' }],
+    ['a stake with no combinations', { combos: 0 }, '2', { valid: false, betAmount: '2' }],
+  ])('%s', (_n, fields, text, expected) => {
+    expect(exoticStakeChanged(exotic(fields), text)).toMatchObject(expected);
+  });
+
+  it.each<[string, Partial<ExoticBetModel>, string, Partial<ExoticBetModel>]>([
+    ['flexi 33.33 on 3 combos', { combos: 3 }, '33.33', { valid: true, betAmount: '1.00', flexi: '33.33' }],
+    ['flexi 1 on 1 combo', { combos: 1 }, '1', { valid: true, betAmount: '0.01', flexi: '1' }],
+    ['flexi 0.99', { combos: 3, betAmount: '2' }, '0.99', { valid: false, betAmount: '2', flexi: '0.99' }],
+    ['flexi "."', { combos: 3 }, '.', { valid: false, flexi: '.' }],
+  ])('%s', (_n, fields, text, expected) => {
+    expect(exoticFlexiChanged(exotic(fields), text)).toMatchObject(expected);
+  });
+
+  it('the keypad goes through them: a stake whose flexi is under 1 marks the bet', () => {
+    const update = keypadUpdate(
+      new BetSlipState({ exotics: [exotic({ combos: 2, flexi: '40.00', valid: true })] }),
+      KeyboardInputType.Exotic,
+      0,
+      '0.01',
+    ) as UpdateExoticBet;
+    expect(update.exotic).toMatchObject({ valid: false, betAmount: '0.01', flexi: '40.00' });
   });
 });
 
@@ -178,7 +236,7 @@ describe('exotic row: a race or runner that stops taking bets', () => {
     [
       'one of its runners suspended',
       { raceSelections: new Map([[2, runner(2, 'suspended')]]) },
-      'Selection suspended',
+      'Selection scratched',
     ],
   ])('%s: %p', async (_, fields, mark) => {
     await stage({ exotics: [held()], ...fields }, rows);

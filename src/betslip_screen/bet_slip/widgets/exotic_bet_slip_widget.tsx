@@ -73,7 +73,7 @@ export function ExoticBetSlipWidget(props: {
   const bonus = exotic.freeCreditFlag === true;
   return (
     <RowCard testID={id} invalid={exotic.valid === false} last={index === count - 1}>
-      <View style={kitStyles.body}>
+      <View testID={`${id}.body`} style={kitStyles.body}>
         <View style={kitStyles.header}>
           <AssetIcon
             group="mobile_sports"
@@ -91,7 +91,7 @@ export function ExoticBetSlipWidget(props: {
             ? ''
             : `${capitalizeFirstOfEach((race.meetingName ?? '').toLowerCase())} R${race.number ?? ''}`}
         </Text>
-        <View style={styles.positions}>
+        <View testID={`${id}.positions`} style={styles.positions}>
           {ORDINALS.slice(0, positions).map((label, n) => (
             <Text
               key={label}
@@ -137,17 +137,18 @@ export function ExoticBetSlipWidget(props: {
           on={bonus}
           onPress={() => bloc.add(new UpdateExoticBet(withBonusFlipped(ExoticBetModel, exotic), index))}
         />
-        <View style={styles.gap5} />
+        <View testID={`${id}.gap5`} style={styles.gap5} />
       </View>
       <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }
 
+// The body already puts 4 between its lines: these add what makes the 8, 10 and 5 high gaps.
 const styles = StyleSheet.create({
-  race: { marginTop: 8 },
-  positions: { marginTop: 10, gap: 2 },
+  race: { marginTop: 4 },
+  positions: { marginTop: 6, gap: 2 },
   fields: { flexDirection: 'row', gap: 20, marginTop: 4 },
   half: { flex: 1 },
-  gap5: { height: 5 },
+  gap5: { height: 1 },
 });

@@ -310,7 +310,7 @@ describe('multi rows: a leg whose race or runner stops taking bets', () => {
     [
       'the runner of a leg suspended',
       { raceSelections: new Map([...open.raceSelections, [10, runnerOf(1, 'suspended')]]) },
-      'Selection suspended',
+      'Selection scratched',
     ],
   ])('%s: %p on the multi and on every combination', async (_, fields, mark) => {
     await stage(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { fixedColors, receiptColors } from '../../../core/constants/colors';
@@ -9,7 +9,9 @@ import { SportBetSlipSuccessWidget } from './bet_slip_success_widgets/sport_bet_
 import { SrmBetSlipSuccessWidget } from './bet_slip_success_widgets/srm_bet_slip_success_widget';
 import { dialogState, placedBet, renderWithBlocs } from './bet_slip_success_widgets/success_fixtures';
 import { WinPlaceBetSlipSuccessWidget } from './bet_slip_success_widgets/win_place_bet_slip_sucess_widget';
-import { SlipSuccessDialog } from './slip_success_dialog';
+import { Icon } from 'react-native-paper';
+
+import { getBetTypeHeader, SlipSuccessDialog } from './slip_success_dialog';
 
 const multi = (id: number, legs: number, status = 'unresulted', extra = {}) =>
   placedBet({
@@ -37,6 +39,15 @@ function headerColor(section: string): unknown {
 const buttons = () => ({
   keep: screen.queryByTestId('bet_slip.success.keep'),
   done: screen.queryByTestId('bet_slip.success.done'),
+});
+
+describe('getBetTypeHeader', () => {
+  it("leads with the filled rounded information icon in the section's colour", () => {
+    render(getBetTypeHeader('#123456', 'Accepted', 'header'));
+    const icon = screen.UNSAFE_getByType(Icon);
+    expect(icon.props).toMatchObject({ source: 'information', color: '#123456' });
+    expect(screen.getByText('Accepted')).toBeTruthy();
+  });
 });
 
 describe('SlipSuccessDialog', () => {

@@ -5,7 +5,8 @@
  */
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, ProgressBar } from 'react-native-paper';
+import { Icon, IconButton, ProgressBar } from 'react-native-paper';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 import { useBloc, useBlocState, useLookup } from '../../../core/bloc/react';
 import { fixedColors, receiptColors } from '../../../core/constants/colors';
@@ -74,7 +75,7 @@ function PlainRow(props: { readonly testID: string; readonly text: string }): Re
 export function getBetTypeHeader(color: string, text: string, testID?: string): React.JSX.Element {
   return (
     <View style={styles.header} testID={testID}>
-      <Icon source="information-outline" size={20} color={color} />
+      <Icon source="information" size={20} color={color} />
       <View style={styles.gap5} />
       <Text style={[styles.headerText, { color }]}>{text}</Text>
     </View>

@@ -160,7 +160,7 @@ describe('same-race-multi row: a race or runner that stops taking bets', () => {
       { raceDetails: new Map([[7, RaceDetailModel.fromJsonValue({ id: 7, status: 'closed' })]]) },
       'Race closed',
     ],
-    ['one of its runners suspended', { raceSelections: new Map([[9, suspended]]) }, 'Selection suspended'],
+    ['one of its runners suspended', { raceSelections: new Map([[9, suspended]]) }, 'Selection scratched'],
   ])('%s: %p', async (_, fields, mark) => {
     await stage({ srms: [held()], ...fields }, rows);
     const strip = screen.queryByTestId('bet_slip.srm.0.status');

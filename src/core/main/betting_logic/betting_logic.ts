@@ -57,7 +57,7 @@ export {
   _mapUpdateExoticBetToState,
   _mapUpdateSrmBetToState,
 } from '../../../betslip_screen/bet_slip/bloc/bet_slip_exotics';
-export { onPlaceBetSlip } from '../../../betslip_screen/bet_slip/bloc/bet_slip_place';
+export { _mapPlaceBetSlipToState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_place';
 export { _mapBetSlipReloadToState } from '../../../betslip_screen/bet_slip/bloc/bet_slip_refresh';
 export {
   _mapAddSingleToBetSlipToState,

@@ -333,9 +333,24 @@ describe('the placement body', () => {
       );
     });
 
-    it('is left out when no multi has a stake', () => {
-      const legs = [racing(801, 'win', '5'), racing(803, 'win', '5')];
-      expect(entries(slip({ singles: legs, multis: [multi(2, legs, '0.00')] }))).toHaveLength(2);
+    it('is sent with no bets when no multi has a stake, its legs staked or not', () => {
+      const legs = [racing(801, 'win', '5'), racing(803, 'win')];
+      const list = entries(slip({ singles: legs, multis: [multi(2, legs, '0.00')] }));
+      expect(list).toHaveLength(2);
+      expect(list[1]).toEqual(
+        entry({
+          free_credit_flag: false,
+          bets: [],
+          selections: [
+            { bet_type: 'win', id: 801, win_dividend: 3.5, win_product: 7 },
+            { bet_type: 'win', id: 803, win_dividend: 6, win_product: 7 },
+          ],
+        }),
+      );
+    });
+
+    it('is not sent while the slip offers no multi', () => {
+      expect(entries(slip({ singles: [racing(801, 'win', '5'), racing(803, 'win', '5')] }))).toHaveLength(2);
     });
   });
 
@@ -386,7 +401,6 @@ describe('the placement body', () => {
     ['a negative stake', { singles: [racing(801, 'win', '-5')] }],
     // The totals and the balance check read it as no stake: the body must not charge $1,000 for it.
     ['a stake in exponent form', { singles: [racing(801, 'win', '1e3')] }],
-    ['nothing staked', { singles: [racing(801, 'win', '0')] }],
     ['a runner the slip does not hold', { singles: [racing(804, 'win', '5')] }],
     ['a sport selection the slip does not hold', { singles: [sport(BetSlipTypes.sport, 1, '5')] }],
     [
@@ -412,6 +426,10 @@ describe('the placement body', () => {
     ],
   ])('is not built for %s', (_name, changes) => {
     expect(() => body(slip(changes))).toThrow(BetListBuildError);
+  });
+
+  it('is built with an empty list when nothing is staked (validation stops such a slip first)', () => {
+    expect(entries(slip({ singles: [racing(801, 'win', '0'), racing(803, 'win')] }))).toEqual([]);
   });
 
   it('has no boosted price for a customer who is signed out', () => {

@@ -272,15 +272,17 @@ class BodyBuilder {
   }
 
   /**
-   * The multi entry, or none when no multi is staked. Its selections are the legs the multis were built
-   * and validated from, so what is placed is what the customer was shown and priced.
+   * The multi entry whenever the slip offers a multi, its bets those of the staked multis (none when no
+   * multi is staked). Its selections are the legs the multis were built and validated from, so what is
+   * placed is what the customer was shown and priced.
    */
   private multiEntry(): BetPostModel | undefined {
-    const staked = [...this.slip.multis, ...this.slip.combinationMultis].flatMap((multi) => {
+    const all = [...this.slip.multis, ...this.slip.combinationMultis];
+    if (all.length === 0) return undefined;
+    const staked = all.flatMap((multi) => {
       const cents = stakeCents(multi.betAmount);
       return cents === undefined ? [] : [{ multi, cents }];
     });
-    if (staked.length === 0) return undefined;
     const first: StandardMultiBetModel = required(this.slip.multis[0], 'standard multi');
     const flag = first.freeCreditFlag;
     const legs = required(first.singles, 'multi legs').map((leg) => required(leg, 'multi leg'));
@@ -319,7 +321,6 @@ class BodyBuilder {
       const cents = stakeCents(srm.betAmount);
       if (cents !== undefined) entries.push(this.srmEntry(srm, cents));
     }
-    if (entries.length === 0) throw new BetListBuildError('nothing staked');
     return BetListPostModel.create({ origin: ORIGIN, betSource: this.options.betSource, betList: entries });
   }
 }

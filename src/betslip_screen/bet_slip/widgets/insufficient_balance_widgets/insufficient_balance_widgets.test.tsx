@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Button, PaperProvider } from 'react-native-paper';
 
 import {
   CheckDepositLimitBloc,
@@ -114,6 +114,26 @@ function renderWith(
   );
   return { bloc, global };
 }
+
+describe("the sheets' buttons", () => {
+  it.each<[string, () => React.JSX.Element, InsufficientBalanceState]>([
+    [
+      'insufficient funds',
+      () => <InsufficientFundsWidget amount="2.50" onClose={() => {}} />,
+      new NoSavedCardState(),
+    ],
+    [
+      'quick deposit',
+      () => <QuickDepositWidget amount="2.50" onClose={() => {}} />,
+      new SavedCardState(nabCard),
+    ],
+  ])("%s: every label keeps its size whatever the device's font size", (_name, sheet, state) => {
+    renderWith(sheet(), state);
+    const buttons = screen.UNSAFE_getAllByType(Button);
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const button of buttons) expect(button.props.maxFontSizeMultiplier).toBe(1);
+  });
+});
 
 describe('insufficient-funds sheet', () => {
   it('tells the shortfall; Edit Stake only closes', () => {

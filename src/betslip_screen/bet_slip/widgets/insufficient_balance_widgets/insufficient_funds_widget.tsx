@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton } from 'react-native-paper';
+import { Icon, IconButton } from 'react-native-paper';
+import { Button } from '../../../../shared/widgets/app_paper_button';
 
 import { CheckDepositLimitBloc } from '../../../../account_screen/deposit_funds/bloc/check_deposit_limit_bloc';
 import { AclBloc, type AclState } from '../../../../core/acl/bloc/acl_bloc';

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, HelperText, IconButton } from 'react-native-paper';
+import { HelperText, IconButton } from 'react-native-paper';
+import { Button } from '../../../../shared/widgets/app_paper_button';
 
 import { EwayDepositModel } from '../../../../account_screen/credit_card_deposit/models/eway_models';
 import { FirstdataFingerprintRequestModel } from '../../../../account_screen/credit_card_deposit/models/firstdata_models';

@@ -371,7 +371,11 @@ describe('the racing single row: a race or runner that stops taking bets', () =>
     ['a race still selling', { race: 'selling' }, null],
     ['a race of no known status', {}, null],
     ['a race that closed', { race: 'closed' }, 'Race closed'],
-    ['a runner suspended', { race: 'selling', runner: 'suspended' }, 'Selection suspended'],
+    ['a runner suspended', { race: 'selling', runner: 'suspended' }, 'Selection scratched'],
+    // A pushed status is never shown as it came.
+    ['a runner of an unknown status', { race: 'selling', runner: 'zzz' }, 'Selection scratched'],
+    ['a race of an unknown status', { race: 'zzz' }, 'Race closed'],
+    ['a race abandoned', { race: 'abandoned', runner: 'suspended' }, 'Race closed'],
     ['a runner still running', { race: 'selling', runner: 'not scratched' }, null],
   ])('%s', async (_, status, mark) => {
     const held = runner(RUNNER, { 10: [2.15, 1.4] });

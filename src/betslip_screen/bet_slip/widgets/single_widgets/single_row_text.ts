@@ -68,16 +68,17 @@ export function shortDecimalText(value: number): string {
 }
 
 /**
- * What the live updates said of a bet's race or runner once it stopped taking bets: "Race closed",
- * "Selection suspended". Undefined while both are open, or not known.
+ * The mark of a bet whose race or runner stopped taking bets, in fixed words whatever status was pushed:
+ * "Race closed" for a race that is not selling, "Selection scratched" for a runner of any status but "not
+ * scratched". Undefined while both are open, or not known.
  */
 export function raceStatusMark(
   race: Pick<RaceDetailModel, 'status'> | undefined,
   runner: Pick<RaceSelectionModel, 'selectionStatus'> | undefined,
 ): string | undefined {
-  if (race?.status !== undefined && race.status !== 'selling') return `Race ${race.status}`;
+  if (race?.status !== undefined && race.status !== 'selling') return 'Race closed';
   const status = runner?.selectionStatus;
-  if (status !== undefined && status !== 'not scratched') return `Selection ${status}`;
+  if (status !== undefined && status !== 'not scratched') return 'Selection scratched';
   return undefined;
 }
 
