@@ -37,6 +37,11 @@ async function openFirstData(): Promise<{ page: Page; balance: number }> {
   await card.locator(`[data-testid="race_card.runner.${runner.number}.win"]`).click();
   await byTestId(page, 'shell.tab.betslip').click();
   await byTestId(page, 'bet_slip.single.0.stake').click();
+  await byTestId(page, 'keyboard').waitFor(SHOWN);
+  // The default stake is typed on like any text: it is taken off first.
+  const field = byTestId(page, 'bet_slip.single.0.stake.text');
+  for (let i = 0; i < 10 && ((await field.textContent()) ?? '').trim() !== ''; i++)
+    await byTestId(page, 'keyboard.backspace').click();
   const stake = String(Math.floor(balance / 100) + 100);
   for (const key of stake) await byTestId(page, `keyboard.key.${key}`).click();
   await byTestId(page, 'keyboard.done').click();

@@ -46,6 +46,11 @@ async function depositOptionsFromTheSlip(page: Page, balance: number): Promise<v
   await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
   await byTestId(page, 'shell.tab.betslip').click();
   await slip(page, 'single.0.stake').click();
+  await byTestId(page, 'keyboard').waitFor(SHOWN);
+  // The default stake is typed on like any text: it is taken off first.
+  const field = slip(page, 'single.0.stake.text');
+  for (let i = 0; i < 10 && ((await field.textContent()) ?? '').trim() !== ''; i++)
+    await byTestId(page, 'keyboard.backspace').click();
   for (const key of String(Math.floor(balance / 100) + 100))
     await byTestId(page, `keyboard.key.${key}`).click();
   await byTestId(page, 'keyboard.done').click();

@@ -11,8 +11,3 @@ export function refusalMessages(error: unknown): string | undefined {
     return undefined;
   }
 }
-
-/** A refusal the app-wide 401 rule has already told the customer about (and logged them out for). */
-export function isUnauthorised(error: unknown): boolean {
-  return error instanceof DepositRefusedError && error.status === 401;
-}
