@@ -5,9 +5,14 @@ import { AclBloc } from '../../core/acl/bloc/acl_bloc';
 import { AclInitilized, type AclState } from '../../core/acl/bloc/acl_state';
 import { AclDataModel } from '../../core/acl/models/acl_data_model';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
-import { AllAssetsBloc, AllAssetsInitial } from '../../core/asset_manager/bloc/all_assets_bloc';
+import {
+  AllAssetsBloc,
+  AllAssetsInitial,
+  AllAssetsInitialized,
+  type AllAssetsState,
+} from '../../core/asset_manager/bloc/all_assets_bloc';
 import type { Client } from '../../core/config/client';
-import { Config } from '../../core/config/config';
+import { argbToCss, Config } from '../../core/config/config';
 import { ChatServiceToken, sl } from '../../core/di/injector';
 import { GlobalBloc } from '../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../core/global/bloc/global_event';
@@ -31,7 +36,7 @@ import { UserModel } from '../../login_screen/models/user_model';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { GetZeptoAvailabilityWithPoliRepository } from '../withdraw_funds/repository/get_zepto_availability_with_poli_repository';
 import { CheckDepositLimitBloc } from '../deposit_funds/bloc/check_deposit_limit_bloc';
-import { Animated, Linking } from 'react-native';
+import { Animated, Dimensions, Linking, StyleSheet } from 'react-native';
 
 import {
   _checkBlockedFeatures,
@@ -131,7 +136,11 @@ let detach: () => void;
 
 function mount(
   auth: AuthenticationState,
-  options: { acl?: AclState; footerState?: FooterResponseSuccess | FooterResponseFailure } = {},
+  options: {
+    acl?: AclState;
+    footerState?: FooterResponseSuccess | FooterResponseFailure;
+    assets?: AllAssetsState;
+  } = {},
 ) {
   const blocs = {
     acl: new StubBloc<AclState>(options.acl ?? aclWith()),
@@ -148,7 +157,7 @@ function mount(
         [GlobalBloc, blocs.global],
         [CheckDepositLimitBloc, new StubBloc<unknown>(undefined)],
         [FooterResponseBloc, new StubBloc(options.footerState ?? footer)],
-        [AllAssetsBloc, new StubBloc(new AllAssetsInitial())],
+        [AllAssetsBloc, new StubBloc(options.assets ?? new AllAssetsInitial())],
       ],
       <AccountScreen />,
     ),
@@ -193,6 +202,43 @@ describe('the Account tab', () => {
         fireEvent.press(screen.getByTestId('account.live_chat_agent.open'));
         expect(stack.pushed).toEqual(['LiveChatScreen']);
       }
+    });
+
+    describe('sized for the device', () => {
+      const window = Dimensions.get('window');
+      const withSecure = new AllAssetsInitialized(
+        new Map([['animations', new Map([['secure', 'https://assets.example.test/secure.json']])]]),
+      );
+      afterEach(() => act(() => Dimensions.set({ window })));
+
+      it.each<[string, number, number, number]>([
+        ['a small phone', 300, 100, 12],
+        ['a phone', 390, 150, 16],
+        ['a tablet', 800, 250, 20],
+      ])(
+        'on %s (%i wide) the animation is %i wide and the prompt size %i',
+        (_name, width, animation, font) => {
+          act(() => Dimensions.set({ window: { ...window, width, height: 1200 } }));
+          mount(new AuthenticationUnauthenticated(), { assets: withSecure });
+          expect(StyleSheet.flatten(screen.getByTestId('account.secure').props.style)).toMatchObject({
+            width: animation,
+            height: animation,
+          });
+          expect(StyleSheet.flatten(screen.getByTestId('account.login_prompt').props.style)).toMatchObject({
+            fontSize: font,
+            fontWeight: '500',
+          });
+        },
+      );
+
+      it("without the animation's address: a 200 by 200 circle in the theme colour at 10 % opacity", () => {
+        act(() => Dimensions.set({ window: { ...window, width: 800, height: 1200 } }));
+        mount(new AuthenticationUnauthenticated());
+        expect(screen.queryByTestId('account.secure')).toBeNull();
+        const circle = StyleSheet.flatten(screen.getByTestId('account.secure.placeholder').props.style);
+        expect(circle).toMatchObject({ width: 200, height: 200, borderRadius: 100, opacity: 0.1 });
+        expect(circle.backgroundColor).toBe(argbToCss(aclWith().theme.primary.value));
+      });
     });
 
     it('shows the client picker in a debug build only', () => {
@@ -398,7 +444,9 @@ describe('the Account tab', () => {
         });
         act(() => blocs.auth.set(unverified()));
         expect(screen.getByTestId('account.transactions.open')).toBeTruthy();
-        act(() => jest.advanceTimersByTime(1000));
+        act(() => jest.advanceTimersByTime(999));
+        expect(screen.getByTestId('account.transactions.open')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(1));
         expect(screen.getByTestId('account.transactions.restricted')).toBeTruthy();
       } finally {
         jest.useRealTimers();
