@@ -6,11 +6,11 @@
 
 export interface RefusedErrorRules {
   /**
-   * A top-level list: `nothing` (the empty text), `texts` (its texts, others skipped), `scalars` (texts,
-   * numbers and truth values in their text form), `textForms` (every element in its text form), `strict`
-   * (its texts; any other element makes the body unreadable).
+   * A top-level list: `nothing` (the empty text), `texts` (its texts, others skipped), `textForms` (every
+   * element in its text form: an object or a list as its JSON text, null as "null"), `strict` (its texts;
+   * any other element makes the body unreadable).
    */
-  readonly list: 'nothing' | 'texts' | 'scalars' | 'textForms' | 'strict';
+  readonly list: 'nothing' | 'texts' | 'textForms' | 'strict';
   /** A map member that is null, or a member list's element that is no text, makes the body unreadable. */
   readonly strictMembers?: boolean;
   /** `errors: null` gives the empty text instead of no text at all. */
@@ -29,13 +29,18 @@ function isMap(value: unknown): value is { readonly [key: string]: unknown } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A JSON value as text: a text unchanged, an object or a list as its JSON text. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
 function listTexts(list: readonly unknown[], rule: RefusedErrorRules['list']): string[] {
   const texts: string[] = [];
   for (const element of list) {
     if (typeof element === 'string') texts.push(element);
-    else if (rule === 'textForms') texts.push(String(element));
-    else if (rule === 'scalars' && (typeof element === 'number' || typeof element === 'boolean'))
-      texts.push(String(element));
+    else if (rule === 'textForms') texts.push(textForm(element));
     else if (rule === 'strict') throw new UnreadableErrorsError('errors: a message that is not a text');
   }
   return texts;

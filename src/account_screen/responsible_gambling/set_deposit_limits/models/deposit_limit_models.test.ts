@@ -10,7 +10,10 @@ describe('errorGetter', () => {
     ['a list of a text and a number', { errors: ['A', 5] }, 'A, 5'],
     ['a list of a number and a text', { errors: [5, 'A'] }, '5, A'],
     ['an object of a number and a text', { errors: { a: 5, b: 'A' } }, 'A'],
-    ['a list with objects and null', { errors: [{ a: 1 }, null, 'A'] }, 'A'],
+    // Every element of a list says something: an object or a list as its JSON text, null as "null".
+    ['a list with an object and null', { errors: [{ a: 1 }, null, 'A'] }, '{"a":1}, null, A'],
+    ['a list of a text, a truth value and an object', { errors: ['A', true, { x: 1 }] }, 'A, true, {"x":1}'],
+    ['a list holding a list', { errors: [['A', 2]] }, '["A",2]'],
     ['an empty object', { errors: {} }, ''],
     ['an empty list', { errors: [] }, ''],
     ['a number', { errors: 5 }, ''],

@@ -8,14 +8,14 @@ export const SetDepositLimitsErrorModel = model('SetDepositLimitsErrorModel', {
 export type SetDepositLimitsErrorModel = ModelOf<typeof SetDepositLimitsErrorModel>;
 
 /**
- * The server's error texts as one message, joined with ", ": a text, each element of a list (texts,
- * numbers and truth values), or each text (and each text of a list) among an object's values; numbers,
- * flags and inner objects among the values add nothing. Undefined without "errors"; an empty text when
- * nothing in it is a text. Throws for an object with a null member or a list member holding anything but
- * texts: such a body is unreadable.
+ * The server's error texts as one message, joined with ", ": a text, every element of a list in its text
+ * form (an object or a list as its JSON text, null as "null"), or each text (and each text of a list) among
+ * an object's values; numbers, flags and inner objects among the values add nothing. Undefined without
+ * "errors"; an empty text when nothing in it is a text. Throws for an object with a null member or a list
+ * member holding anything but texts: such a body is unreadable.
  */
 export function errorGetter(model: SetDepositLimitsErrorModel): string | undefined {
-  return refusedErrorText(model.errors, { list: 'scalars', strictMembers: true });
+  return refusedErrorText(model.errors, { list: 'textForms', strictMembers: true });
 }
 
 /**
