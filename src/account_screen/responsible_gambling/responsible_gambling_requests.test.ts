@@ -158,15 +158,15 @@ describe('the reply models', () => {
     ],
     [
       'a deposit-limit set',
-      () => new WeeklyDepositLimitsSetButtonPressed('30000', '7', '42'),
-      () => new WeeklyDepositLimitsSetButtonPressed('30000', '7', '42'),
-      () => new WeeklyDepositLimitsSetButtonPressed('20000', '7', '42'),
+      () => new WeeklyDepositLimitsSetButtonPressed('30000', '42'),
+      () => new WeeklyDepositLimitsSetButtonPressed('30000', '42'),
+      () => new WeeklyDepositLimitsSetButtonPressed('20000', '42'),
     ],
     [
       'a deposit-limit removal',
-      () => new DailyDepositLimitsRemoveButtonPressed('1', '42'),
-      () => new DailyDepositLimitsRemoveButtonPressed('1', '42'),
-      () => new DailyDepositLimitsRemoveButtonPressed('1', '43'),
+      () => new DailyDepositLimitsRemoveButtonPressed('42'),
+      () => new DailyDepositLimitsRemoveButtonPressed('42'),
+      () => new DailyDepositLimitsRemoveButtonPressed('43'),
     ],
   ])('%s compares by its fields', (_name, one, same, other) => {
     expect(one()).toBeInstanceOf(Equatable);
@@ -182,8 +182,8 @@ describe('the reply models', () => {
 
   it('a set and a removal of the same period are different events', () => {
     expect(
-      new WeeklyDepositLimitsSetButtonPressed('-1', '7', '42').equals(
-        new WeeklyDepositLimitsRemoveButtonPressed('7', '42'),
+      new WeeklyDepositLimitsSetButtonPressed('-1', '42').equals(
+        new WeeklyDepositLimitsRemoveButtonPressed('42'),
       ),
     ).toBe(false);
   });

@@ -44,8 +44,16 @@ export abstract class DailyDepositLimitsState extends DepositLimitsState {
 }
 
 export class DailyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
-export class DailyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
-export class DailyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {}
+export class DailyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {
+  constructor(amount: string, userId: string) {
+    super(amount, DAILY.code, userId);
+  }
+}
+export class DailyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {
+  constructor(userId: string) {
+    super(DAILY.code, userId);
+  }
+}
 
 export class DailyDepositLimitsInitial extends DepositLimitsInitial {}
 export class DailyDepositLimitsSetLoading extends DepositLimitsSetLoading {}

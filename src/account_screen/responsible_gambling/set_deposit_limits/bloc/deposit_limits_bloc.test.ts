@@ -143,7 +143,7 @@ describe('deposit-limit period blocs', () => {
   it('a set the server takes: loading, the check, success, then the reload', async () => {
     const run = start(daily, { sets: [replies({ data: 'Limit set', http_status_code: 200 })] });
     await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '1', '42'));
+    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '42'));
     await run.bloc.settled();
     expect(run.sent).toEqual([['12000', '1', '42']]);
     expect(kinds(run.seen)).toEqual(['loaded 50000', 'set 12000', 'success 12000 Limit set', 'loaded 50000']);
@@ -177,7 +177,7 @@ describe('deposit-limit period blocs', () => {
   ])('a set that fails ends its loading with one failure, then reloads: %s', async (_name, answer, text) => {
     const run = start(daily, { sets: [answer] });
     await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '1', '42'));
+    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '42'));
     await run.bloc.settled();
     expect(kinds(run.seen)).toEqual(['loaded 50000', 'set 12000', `failure 12000 ${text}`, 'loaded 50000']);
     expect(run.checks).toHaveLength(0);
@@ -189,7 +189,7 @@ describe('deposit-limit period blocs', () => {
     async (amount) => {
       const run = start(daily, {});
       await run.bloc.settled();
-      run.bloc.add(new DailyDepositLimitsSetButtonPressed(amount, '1', '42'));
+      run.bloc.add(new DailyDepositLimitsSetButtonPressed(amount, '42'));
       await run.bloc.settled();
       expect(run.sent).toEqual([]);
       expect(kinds(run.seen).at(-1)).toBe(`failure - ${AMOUNT_NOT_VALID}`);
@@ -210,7 +210,7 @@ describe('deposit-limit period blocs', () => {
   ])('a removal %s ends its loading and reloads', async (_name, answer, outcome) => {
     const run = start(daily, { sets: [answer] });
     await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('1', '42'));
+    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('42'));
     await run.bloc.settled();
     expect(run.sent).toEqual([['-1', '1', '42']]);
     expect(kinds(run.seen)).toEqual(['loaded 50000', 'removing', outcome, 'loaded 50000']);
@@ -220,7 +220,7 @@ describe('deposit-limit period blocs', () => {
   it('two failures in a row both reach the page', async () => {
     const run = start(daily, { sets: [fails(offline)], loads: [LIMIT_500, fails(offline)] });
     await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('1', '42'));
+    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('42'));
     await run.bloc.settled();
     expect(kinds(run.seen)).toEqual([
       'loaded 50000',
@@ -232,8 +232,8 @@ describe('deposit-limit period blocs', () => {
   });
 
   it.each<[string, () => DepositLimitsEvent]>([
-    ['a set', () => new DailyDepositLimitsSetButtonPressed('12000', '1', '42')],
-    ['a removal', () => new DailyDepositLimitsRemoveButtonPressed('1', '42')],
+    ['a set', () => new DailyDepositLimitsSetButtonPressed('12000', '42')],
+    ['a removal', () => new DailyDepositLimitsRemoveButtonPressed('42')],
   ])(
     '%s pressed twice while it is out sends one request, and an equal one after it another',
     async (_name, press) => {
@@ -265,8 +265,8 @@ describe('deposit-limit period blocs', () => {
       });
     const run = start(daily, { sets: [slow, replies({ http_status_code: 200 })] });
     await run.bloc.settled();
-    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '1', '42'));
-    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('1', '42'));
+    run.bloc.add(new DailyDepositLimitsSetButtonPressed('12000', '42'));
+    run.bloc.add(new DailyDepositLimitsRemoveButtonPressed('42'));
     await new Promise((r) => setTimeout(r, 0));
     expect(run.sent).toHaveLength(1);
     release();
@@ -279,21 +279,21 @@ describe('deposit-limit period blocs', () => {
     [
       'weekly',
       (c, r) => new WeeklyDepositLimitsBloc(c, r),
-      new WeeklyDepositLimitsRemoveButtonPressed('7', '42'),
+      new WeeklyDepositLimitsRemoveButtonPressed('42'),
       'weekly',
       '7',
     ],
     [
       'fortnightly',
       (c, r) => new FortnightlyDepositLimitsBloc(c, r),
-      new FortnightlyDepositLimitsSetButtonPressed('12000', '14', '42'),
+      new FortnightlyDepositLimitsSetButtonPressed('12000', '42'),
       'fortnightly',
       '14',
     ],
     [
       'monthly',
       (c, r) => new MonthlyDepositLimitsBloc(c, r),
-      new MonthlyDepositLimitsSetButtonPressed('12000', '30', '42'),
+      new MonthlyDepositLimitsSetButtonPressed('12000', '42'),
       'monthly',
       '30',
     ],
@@ -341,8 +341,8 @@ describe('each deposit-limit period', () => {
       expect(classes.onRemoveButtonPressed.name).toBe(`_map${name}DepositLimitsRemoveButtonPressedToState`);
       const events = [
         new classes.SetInitialEvent(),
-        new classes.SetButtonPressed('100', '1', '42'),
-        new classes.RemoveButtonPressed('1', '42'),
+        new classes.SetButtonPressed('100', '42'),
+        new classes.RemoveButtonPressed('42'),
       ];
       const states = [
         run.bloc.state,
@@ -369,23 +369,28 @@ describe('each deposit-limit period', () => {
   );
 });
 
-describe('the set and remove events compare', () => {
+describe('the set and remove events', () => {
+  type Change = { amount: string; period: string; userId: string; equals(o: unknown): boolean };
   const set = (period: object, name: string) =>
-    (period as Record<string, new (a: string, p: string, u: string) => { equals(o: unknown): boolean }>)[
-      name
-    ]!;
+    (period as Record<string, new (amount: string, userId: string) => Change>)[name]!;
   const remove = (period: object, name: string) =>
-    (period as Record<string, new (p: string, u: string) => { equals(o: unknown): boolean }>)[name]!;
+    (period as Record<string, new (userId: string) => Change>)[name]!;
   it.each([
     ['Daily', dailyPeriod, '1', true],
     ['Weekly', weeklyPeriod, '7', false],
     ['Fortnightly', fortnightlyPeriod, '14', true],
     ['Monthly', monthlyPeriod, '30', false],
-  ] as const)('%s', (name, period, code, byCustomer) => {
+  ] as const)("%s changes carry their class's code and compare by it", (name, period, code, byCustomer) => {
     const Set = set(period, `${name}DepositLimitsSetButtonPressed`);
     const Remove = remove(period, `${name}DepositLimitsRemoveButtonPressed`);
-    expect(new Set('100', code, '1').equals(new Set('100', code, '2'))).toBe(!byCustomer);
-    expect(new Remove(code, '1').equals(new Remove(code, '2'))).toBe(!byCustomer);
-    expect(new Set('100', code, '1').equals(new Set('200', code, '1'))).toBe(false);
+    const setting = new Set('100', '42');
+    const removal = new Remove('42');
+    expect([setting.amount, setting.period, setting.userId]).toEqual(['100', code, '42']);
+    expect([removal.amount, removal.period, removal.userId]).toEqual(['-1', code, '42']);
+    // Daily and fortnightly changes also compare by the customer; weekly and monthly ones do not.
+    expect(setting.equals(new Set('100', '43'))).toBe(!byCustomer);
+    expect(removal.equals(new Remove('43'))).toBe(!byCustomer);
+    expect(setting.equals(new Set('200', '42'))).toBe(false);
+    expect(setting.equals(new Set('100', '42'))).toBe(true);
   });
 });

@@ -25,10 +25,13 @@ export abstract class DepositLimitsEvent extends Equatable {}
 /** Load the period's limit (again). */
 export abstract class DepositLimitsSetInitialEvent extends DepositLimitsEvent {}
 export abstract class DepositLimitsChangeEvent extends DepositLimitsEvent {
-  /** `amount`: cents as decimal text ("-1" removes); `period`: the period's code; `userId`: the customer's id. */
-  constructor(
+  /**
+   * `amount`: cents as decimal text ("-1" removes); `period`: the period's code, fixed by each period's
+   * class; `userId`: the customer's id.
+   */
+  protected constructor(
     readonly amount: string,
-    readonly period: string,
+    readonly period: DepositLimitPeriod['code'],
     readonly userId: string,
   ) {
     super();
@@ -40,7 +43,7 @@ export abstract class DepositLimitsChangeEvent extends DepositLimitsEvent {
 }
 export abstract class DepositLimitsSetButtonPressed extends DepositLimitsChangeEvent {}
 export abstract class DepositLimitsRemoveButtonPressed extends DepositLimitsChangeEvent {
-  constructor(period: string, userId: string) {
+  protected constructor(period: DepositLimitPeriod['code'], userId: string) {
     super('-1', period, userId);
   }
 }
@@ -146,8 +149,10 @@ type Ctor<A extends unknown[], T> = new (...args: A) => T;
 export interface DepositLimitsClasses {
   readonly period: DepositLimitPeriod;
   readonly SetInitialEvent: Ctor<[], DepositLimitsSetInitialEvent>;
-  readonly SetButtonPressed: Ctor<[string, string, string], DepositLimitsSetButtonPressed>;
-  readonly RemoveButtonPressed: Ctor<[string, string], DepositLimitsRemoveButtonPressed>;
+  /** (amount, customer id) */
+  readonly SetButtonPressed: Ctor<[string, string], DepositLimitsSetButtonPressed>;
+  /** (customer id) */
+  readonly RemoveButtonPressed: Ctor<[string], DepositLimitsRemoveButtonPressed>;
   readonly Initial: Ctor<[DepositLimitsInitialFields], DepositLimitsInitial>;
   readonly SetLoading: Ctor<[number], DepositLimitsSetLoading>;
   readonly RemoveLoading: Ctor<[], DepositLimitsRemoveLoading>;

@@ -44,8 +44,16 @@ export abstract class FortnightlyDepositLimitsState extends DepositLimitsState {
 }
 
 export class FortnightlyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
-export class FortnightlyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {}
-export class FortnightlyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {}
+export class FortnightlyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {
+  constructor(amount: string, userId: string) {
+    super(amount, FORTNIGHTLY.code, userId);
+  }
+}
+export class FortnightlyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {
+  constructor(userId: string) {
+    super(FORTNIGHTLY.code, userId);
+  }
+}
 
 export class FortnightlyDepositLimitsInitial extends DepositLimitsInitial {}
 export class FortnightlyDepositLimitsSetLoading extends DepositLimitsSetLoading {}

@@ -46,11 +46,19 @@ export abstract class MonthlyDepositLimitsState extends DepositLimitsState {
 export class MonthlyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
 // The monthly events compare by amount and period alone.
 export class MonthlyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {
+  constructor(amount: string, userId: string) {
+    super(amount, MONTHLY.code, userId);
+  }
+
   override get props(): readonly unknown[] {
     return [this.amount, this.period];
   }
 }
 export class MonthlyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {
+  constructor(userId: string) {
+    super(MONTHLY.code, userId);
+  }
+
   override get props(): readonly unknown[] {
     return [this.amount, this.period];
   }

@@ -46,11 +46,19 @@ export abstract class WeeklyDepositLimitsState extends DepositLimitsState {
 export class WeeklyDepositLimitsSetInitialEvent extends DepositLimitsSetInitialEvent {}
 // The weekly events compare by amount and period alone.
 export class WeeklyDepositLimitsSetButtonPressed extends DepositLimitsSetButtonPressed {
+  constructor(amount: string, userId: string) {
+    super(amount, WEEKLY.code, userId);
+  }
+
   override get props(): readonly unknown[] {
     return [this.amount, this.period];
   }
 }
 export class WeeklyDepositLimitsRemoveButtonPressed extends DepositLimitsRemoveButtonPressed {
+  constructor(userId: string) {
+    super(WEEKLY.code, userId);
+  }
+
   override get props(): readonly unknown[] {
     return [this.amount, this.period];
   }

@@ -158,7 +158,7 @@ export function DepositLimitPeriodPage(
     void form.handleSubmit((values) => {
       const cents = depositLimitCents(values.amount.trim());
       if (cents === undefined) return;
-      bloc.add(new SetButtonPressed(cents, period.code, props.userId));
+      bloc.add(new SetButtonPressed(cents, props.userId));
     })();
   };
   const askRemove = () => {
@@ -171,7 +171,7 @@ export function DepositLimitPeriodPage(
   };
   const remove = () => {
     setConfirming(false);
-    if (!busy) bloc.add(new RemoveButtonPressed(period.code, props.userId));
+    if (!busy) bloc.add(new RemoveButtonPressed(props.userId));
   };
 
   const line = currentLimitLine(state, lastLoaded);
