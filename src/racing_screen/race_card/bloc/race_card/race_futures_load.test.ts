@@ -181,13 +181,14 @@ describe('futures card load', () => {
     ['an empty price list', []],
     ['an empty price object', {}],
     ['a price without a product id', [{ win_odds: 2 }]],
-  ])('leaves out a runner with %s instead of failing the card', async (_name, prices) => {
+  ])('keeps a runner with %s, ordered with the unpriced ones', async (_name, prices) => {
     const h = harness();
     const done = h.load('42');
     const event: JsonValue = {
       data: {
         id: 42,
         selections: [
+          { id: 9, number: 9, prices: [{ product_id: 10, win_odds: 1.5 }] },
           { id: 7, number: 7, prices },
           { id: 8, number: 8 },
         ],
@@ -196,7 +197,7 @@ describe('futures card load', () => {
     await h.answer(event);
     await done;
     expect(last(h.states)).toBeInstanceOf(RaceCardLoadSuccessState);
-    expect(ids(last(h.states))).toEqual([8]);
+    expect(ids(last(h.states))).toEqual([7, 8, 9]);
   });
 
   it.each(BAD_PRICES)('orders a runner priced %s with the unpriced ones', async (_name, odds) => {

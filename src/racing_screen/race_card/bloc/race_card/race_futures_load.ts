@@ -46,17 +46,14 @@ export function failureOf(error: unknown): RaceCardErrorType {
 }
 
 /**
- * The event's runners by the win odds of their first price, ascending; runners without prices count
- * as 0. Runners numbered 0 are not on the card, and neither is a runner whose prices hold no
- * readable price: it has no first price to be placed by.
+ * The event's runners by the win odds of their first price, ascending; a runner without a readable
+ * price counts as 0. Runners numbered 0 are not on the card.
  */
 function futuresRunners(selections: readonly RaceSelectionModel[]): RaceSelectionModel[] {
   const keyed: { runner: RaceSelectionModel; odds: number }[] = [];
   for (const runner of selections) {
     if (runner.number === 0) continue;
-    const prices = customGetter2(runner);
-    if (prices?.size === 0) continue;
-    const first = prices?.values().next().value;
+    const first = customGetter2(runner)?.values().next().value;
     // A price that is no price (NaN, beyond any book) places the runner with the unpriced ones.
     keyed.push({ runner, odds: usablePrice(first?.winOdds) ?? 0 });
   }
