@@ -23,6 +23,7 @@ import { RaceMeetingBloc, RaceMeetingRequested } from '../../race_card/bloc/meet
 import {
   RaceMeetingLoadInProgressState,
   RaceMeetingLoadSuccessState,
+  RaceMeetingLoadUpadtedSuccessState,
   type RaceMeetingState,
 } from '../../race_card/bloc/meeting/race_meeting_state';
 import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
@@ -126,6 +127,15 @@ describe('the futures card body', () => {
   ])('shows %s', async (_name, card, meeting, shown) => {
     await show(card, meeting);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('takes its pages from a loaded meeting only, not from an update of one', async () => {
+    const blocs = await show(loadedCup(), new RaceMeetingLoadInProgressState());
+    act(() => blocs.meeting.set(new RaceMeetingLoadUpadtedSuccessState({ meeting: CUP, meetings: ALL })));
+    expect(screen.getByTestId('futures_card.pages')).toBeTruthy();
+    expect(screen.queryByTestId('futures_card.event.11')).toBeNull();
+    act(() => blocs.meeting.set(shownCup()));
+    expect(screen.getByTestId('futures_card.event.11')).toBeTruthy();
   });
 
   it('a page still loading shows ten placeholder runner rows under its sheen', async () => {

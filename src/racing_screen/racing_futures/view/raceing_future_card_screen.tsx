@@ -16,7 +16,6 @@ import {
   RaceMeetingLoadFailureState,
   RaceMeetingLoadInProgressState,
   RaceMeetingLoadSuccessState,
-  RaceMeetingLoadUpadtedSuccessState,
   type RaceMeetingState,
 } from '../../race_card/bloc/meeting/race_meeting_state';
 import {
@@ -80,22 +79,13 @@ export function RaceingFutureCardBody(): React.JSX.Element {
     return shownMeeting(state) && state.meeting !== undefined ? pagesOf(state.meeting) : loadingPages();
   });
   const loaded = pages.events !== undefined;
-  const loadedRef = useRef(loaded);
-  useEffect(() => {
-    loadedRef.current = loaded;
-  }, [loaded]);
 
   useEffect(() => mainBloc.add(new RaceScreenNavigate(NavRacingScreens.FutureRaceCard)), [mainBloc]);
 
+  // An update of the meeting changes the header only; the pages follow a fresh load.
   useBlocListener(meetingBloc, (state) => {
     if (state instanceof RaceMeetingLoadInProgressState) setPages(loadingPages());
     else if (state instanceof RaceMeetingLoadSuccessState && state.meeting !== undefined)
-      setPages(pagesOf(state.meeting));
-    else if (
-      state instanceof RaceMeetingLoadUpadtedSuccessState &&
-      state.meeting !== undefined &&
-      !loadedRef.current
-    )
       setPages(pagesOf(state.meeting));
   });
   const { events } = pages;
