@@ -13,7 +13,8 @@ import { useBlocState } from '../../../core/bloc/react';
 import { argbToCss } from '../../../core/config/config';
 import { fixedColors } from '../../../core/constants/colors';
 import { BetTypes } from '../../../core/enum/bet_types_enum';
-import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import type { AclTheme } from '../../../core/acl/ui_models/acl_theme';
+import { contrastRatio, onColor, useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { ProductModel } from '../../../shared/models/product_model';
 import { Text } from '../../../shared/widgets/app_text';
 import { EmptyTextContainer } from '../../../shared/widgets/empty_text_container';
@@ -143,7 +144,7 @@ export function RaceFuturesRunnersByProductWidget(props: {
         raceCardState={state}
         raceState={raceState}
         futureRaceDetailModel={state.futureRaceDetailModel}
-        header={<MyBetsOnRaceWidget raceId={race?.id} />}
+        header={<MyBetsOnRaceWidget raceId={race?.id} spaceAfter={10} />}
         footer={withFooter ? <SecondaryFooter testID="futures_card.footer" /> : undefined}
       />
     </View>
@@ -174,12 +175,23 @@ export function RaceFuturesRunnersWithHeader(props: {
   );
 }
 
+/**
+ * The strip's text colour: the theme's header text colour, else its text colour; where that does not
+ * read on the header colour, whichever of white and the text colour does.
+ */
+function headerInk(theme: AclTheme): string {
+  const header = theme.header.value;
+  const ink = theme.headerText?.value ?? theme.dark;
+  return argbToCss(contrastRatio(ink, header) >= 4.5 ? ink : onColor(header, theme.dark));
+}
+
 /** The event's meeting and its distance, class, entry, prize money and nomination stage. */
 export function RaceFuturesDetailsWidget(props: {
   readonly raceDetailModel?: RaceDetailModel;
 }): React.JSX.Element {
   const race = props.raceDetailModel;
   const { colors } = useAppTheme();
+  const ink = useBlocState(AclBloc, (s) => headerInk(s.theme));
   const { width } = useWindowDimensions();
   const line = { borderBottomColor: fixedColors.whiteVeil20 };
   if (race === undefined) {
@@ -189,7 +201,7 @@ export function RaceFuturesDetailsWidget(props: {
       </View>
     );
   }
-  const color = { color: colors.onHeader };
+  const color = { color: ink };
   return (
     <View style={[styles.details, line, { backgroundColor: colors.header }]} testID="futures_card.details">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ maxWidth: width }}>

@@ -27,7 +27,10 @@ import {
   type RaceMeetingState,
 } from '../../race_card/bloc/meeting/race_meeting_state';
 import { MyBetsBloc } from '../../race_card/bloc/my_bets/my_bets_bloc';
-import { MyBetsInitial, type MyBetsState } from '../../race_card/bloc/my_bets/my_bets_state';
+import { MyBetsAvailable, MyBetsInitial, type MyBetsState } from '../../race_card/bloc/my_bets/my_bets_state';
+import { MyBetDataModel } from '../../race_card/models/my_bet_data_model';
+import { BetTypes } from '../../../core/enum/bet_types_enum';
+import { ProductModel } from '../../../shared/models/product_model';
 import {
   RaceCardBloc,
   RaceCardInitialState,
@@ -43,6 +46,8 @@ import { RaceDetailModel } from '../../race_card/models/race_detail_model';
 import { RaceMeetingModel } from '../../race_card/models/race_meeting_model';
 import { assetCatalogue, provide, StubBloc } from '../../race_card/view/widgets/widget_test_blocs';
 import { RaceingFutureCardBody } from './raceing_future_card_screen';
+
+type Node = ReturnType<typeof screen.getByTestId>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -136,6 +141,42 @@ describe('the futures card body', () => {
     expect(screen.queryByTestId('futures_card.event.11')).toBeNull();
     act(() => blocs.meeting.set(shownCup()));
     expect(screen.getByTestId('futures_card.event.11')).toBeTruthy();
+  });
+
+  it("the customer's bets on the event are followed by 10 of space", async () => {
+    const product = ProductModel.create({ productId: 10, betType: 'win', productCode: 'TBF', fixed: true });
+    const card = new RaceCardLoadSuccessState({
+      raceDetailModel: RaceDetailModel.create({
+        id: 11,
+        name: 'Spring Cup',
+        status: 'Selling',
+        selections: [],
+      }),
+      mappedProducts: new Map([[BetTypes.WinPlace, [product]]]),
+      mappedWinPlaceProducts: new Map([['TBF', new Map([['win', product]])]]),
+      selectedWinPriceType: 'TBF',
+    });
+    const blocs = await show(card, shownCup());
+    const bet = MyBetDataModel.fromJsonValue({
+      id: 5,
+      bet_type: 'win',
+      amount: 500,
+      status: 'pending',
+      bet_selections: [{ selection_name: 'Fast Lane', selection_number: 1, event_id: 11 }],
+    });
+    act(() => blocs.myBets.set(new MyBetsAvailable([bet], [], [bet])));
+    fireEvent.press(screen.getByTestId('race_card.my_bets.header'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('my_bet.5')).toBeTruthy();
+    const space = screen.getByTestId('race_card.my_bets.space');
+    expect(StyleSheet.flatten(space.props.style).height).toBe(10);
+    // The space comes after the list's last card, within the opened card.
+    const order = screen.UNSAFE_root.findAll(
+      (node: Node) =>
+        typeof node.type === 'string' &&
+        ['race_card.my_bets.header', 'my_bet.5', 'race_card.my_bets.space'].includes(node.props.testID),
+    ).map((node: Node) => node.props.testID as string);
+    expect([...new Set(order)]).toEqual(['race_card.my_bets.header', 'my_bet.5', 'race_card.my_bets.space']);
   });
 
   it('a page still loading shows ten placeholder runner rows under its sheen', async () => {

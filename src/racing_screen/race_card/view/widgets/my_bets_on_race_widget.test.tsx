@@ -58,6 +58,8 @@ describe('my bets on this race', () => {
     expect(screen.getByTestId('my_bet.1')).toBeTruthy();
     expect(screen.getByTestId('my_bet.2')).toBeTruthy();
     expect(screen.queryByTestId('my_bet.3')).toBeNull();
+    // No space after the list on a race card.
+    expect(screen.queryByTestId('race_card.my_bets.space')).toBeNull();
   });
 
   it('shows the card with no entries when the customer has no bet on this race', async () => {
