@@ -4,8 +4,10 @@ import { Bloc, type Emitter } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
 import { ApiError } from '../../../core/http/api_error';
 import { debugLog } from '../../../core/log/debug_log';
-import type { QfCompetitorsModel } from '../models/qf_raw_response_model';
-import { formServiceDirect } from '../repository/form_service_request';
+import { leavingOutBad } from '../../../core/serializers';
+import { IsAvailableModel } from '../models/is_available_model';
+import { type QfCompetitorsModel, QfRawResponseModel } from '../models/qf_raw_response_model';
+import { decodeFormBody, formServiceDirect } from '../repository/form_service_request';
 import { QuickFormRepository } from '../repository/quick_form_repository';
 import { QuickFormEvent, QuickFormRequest } from './quick_form_event';
 import {
@@ -64,23 +66,24 @@ export class QuickFormBloc extends Bloc<QuickFormEvent, QuickFormState> {
     const direct = formServiceDirect(acl);
     const speedMapsOn = aclFeaturesOf(acl)?.speedMaps?.enabled !== false;
 
-    // Both questions are asked at once: a form service that does not answer holds the card's filter bar
-    // in its loading state for one time-out, not for one per question.
-    const speedMaps = speedMapsOn
-      ? this.repository.getHasSpeedmaps(meetingId, raceNumber, direct).then(
-          (answer) => answer.isAvailable ?? false,
-          (error: unknown) => {
-            debugLog('quick form: speed maps', String(error));
-            return false;
-          },
-        )
-      : Promise.resolve(false);
-    const available = this.repository.getQuickFormAvailable(meetingId, raceNumber, direct).then(
-      (answer) => answer.isAvailable ?? false,
+    // One question after another: speed maps, availability, then the form itself.
+    let hasSpeedMaps = false;
+    if (speedMapsOn) {
+      try {
+        hasSpeedMaps =
+          (await this.repository.getHasSpeedmaps(meetingId, raceNumber, direct)).isAvailable ?? false;
+      } catch (error) {
+        debugLog('quick form: speed maps', String(error));
+      }
+      if (event !== this.latest) return;
+    }
+    let isQuickFormAvailable = false;
+    try {
+      const answer = await this.repository.getQuickFormAvailable(meetingId, raceNumber, direct);
+      isQuickFormAvailable = decodeFormBody(IsAvailableModel, answer.data).isAvailable ?? false;
+    } catch {
       // Availability only decides what the card offers: a failure means "not available".
-      () => false,
-    );
-    const [hasSpeedMaps, isQuickFormAvailable] = await Promise.all([speedMaps, available]);
+    }
     // The race card moved on while this race was asked for: its form must not show on another race.
     if (event !== this.latest) return;
     if (!isQuickFormAvailable) {
@@ -98,7 +101,8 @@ export class QuickFormBloc extends Bloc<QuickFormEvent, QuickFormState> {
 
     let next: QuickFormState;
     try {
-      const raw = await this.repository.getQuickFormRaw(meetingId, raceNumber, direct);
+      const answer = await this.repository.getQuickFormRaw(meetingId, raceNumber, direct);
+      const raw = decodeFormBody(leavingOutBad(QfRawResponseModel, leftOut), answer.data);
       if (raw.competitors === undefined) {
         throw new ApiError({ kind: 'unreadable', message: 'The form answer has no competitors' });
       }
@@ -117,6 +121,9 @@ export class QuickFormBloc extends Bloc<QuickFormEvent, QuickFormState> {
     if (event === this.latest) emit(next);
   }
 }
+
+// A runner's form, or one past start of it, that cannot be read is left out: it costs only itself.
+const leftOut = (name: string): void => debugLog('[QuickFormBloc] left out a', name, 'it cannot read');
 
 /** The first competitor of each runner number wins. */
 function byNumber(competitors: readonly QfCompetitorsModel[]): Map<number | undefined, QfCompetitorsModel> {

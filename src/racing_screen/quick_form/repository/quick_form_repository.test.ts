@@ -86,23 +86,17 @@ describe('QuickFormRepository requests', () => {
     expect((await repository.getHasSpeedmaps('M1', 5, true)).isAvailable).toBe(isAvailable);
   });
 
-  // One past start the form cannot read costs only that start: every runner keeps its form.
-  it.each<[string, unknown]>([
-    ['a start count as text', { startCount: 'one' }],
-    ['a finishing position with a fraction', { finishingPosition: 1.5 }],
-    ['a margin as an object', { margin: { lengths: 1 } }],
-    ['a start that is no object', 'scratched'],
-  ])('leaves out a past start with %s', async (_name, bad) => {
-    const answer = JSON.parse(RAW_GALLOPS_ANSWER) as { competitors: { formHistory?: unknown[] }[] };
-    const [first] = answer.competitors;
-    const history = first!.formHistory!;
-    const starts = history.length;
-    history[0] = typeof bad === 'object' ? { ...(history[0] as object), ...(bad as object) } : bad;
-    mock.onGet().reply(200, JSON.stringify(answer));
-    const raw = await repository.getQuickFormRaw('M1', 5, true);
-    expect(raw.competitors?.map((c) => c.formHistory?.length)).toEqual(
-      answer.competitors.map((c, i) => (i === 0 ? starts - 1 : c.formHistory?.length)),
-    );
+  // The raw form and the availability answer come back as received, even where they would not read;
+  // the quick-form bloc reads them.
+  it.each<[string, (r: QuickFormRepository) => Promise<{ data: unknown; status: number }>, unknown]>([
+    ['the raw form, not JSON', (r) => r.getQuickFormRaw('M1', 5, true), '<html>busy</html>'],
+    ['the raw form, not a form', (r) => r.getQuickFormRaw('M1', 5, false), { competitors: 7 }],
+    ['availability, not JSON', (r) => r.getQuickFormAvailable('M1', 5, false), 'maintenance'],
+    ['availability, not a flag', (r) => r.getQuickFormAvailable('M1', 5, true), { isAvailable: 'yes' }],
+  ])('hands over %s as the response', async (_name, call, body) => {
+    mock.onGet().reply(200, body);
+    const response = await call(repository);
+    expect([response.status, response.data]).toStrictEqual([200, body]);
   });
 
   it.each<[string, (m: MockAdapter) => void, string]>([

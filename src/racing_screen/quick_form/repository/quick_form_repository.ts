@@ -1,8 +1,7 @@
+import type { AxiosResponse } from 'axios';
+
 import type { HttpClient } from '../../../core/http/http_client';
-import { debugLog } from '../../../core/log/debug_log';
-import { leavingOutBad } from '../../../core/serializers';
 import { IsAvailableModel } from '../models/is_available_model';
-import { QfRawResponseModel } from '../models/qf_raw_response_model';
 
 import { decodeFormBody, getFromFormService, type FormServiceRoute } from './form_service_request';
 
@@ -10,23 +9,20 @@ const RAW: FormServiceRoute = { viaApi: '/shortform', direct: '/shortform' };
 const SPEED_MAPS: FormServiceRoute = { viaApi: '/shortform/hasSpeedmaps', direct: '/hasSpeedmaps' };
 const AVAILABLE: FormServiceRoute = { viaApi: '/shortform/isAvailable', direct: '/isAvailable' };
 
-const leftOut = (name: string): void => debugLog('[QuickFormRepository] left out a', name, 'it cannot read');
-
 function raceQuery(meetingId: string, raceNumber: number): Record<string, string> {
   return { meetingId, raceNumber: String(raceNumber), source: 'gbs' };
 }
 
 /**
- * The form service's answers for one race. Each call fails with `ApiError`, or the codec's error for an
- * answer that does not fit its record; the caller decides what a failure means. A runner's form, or one
- * past start of it, that cannot be read is left out: it costs only itself.
+ * The form service's answers for one race. Each call fails with `ApiError` (the speed-map answer also
+ * with the codec's error when it does not fit its record); the caller decides what a failure means. The
+ * raw form and the availability answer come back as the HTTP response: the quick-form bloc reads them.
  */
 export class QuickFormRepository {
   constructor(readonly httpClient: HttpClient) {}
 
-  async getQuickFormRaw(meetingId: string, raceNumber: number, direct: boolean): Promise<QfRawResponseModel> {
-    const response = await getFromFormService(this.httpClient, RAW, raceQuery(meetingId, raceNumber), direct);
-    return decodeFormBody(leavingOutBad(QfRawResponseModel, leftOut), response.data);
+  getQuickFormRaw(meetingId: string, raceNumber: number, direct: boolean): Promise<AxiosResponse<unknown>> {
+    return getFromFormService(this.httpClient, RAW, raceQuery(meetingId, raceNumber), direct);
   }
 
   async getHasSpeedmaps(meetingId: string, raceNumber: number, direct: boolean): Promise<IsAvailableModel> {
@@ -39,17 +35,11 @@ export class QuickFormRepository {
     return decodeFormBody(IsAvailableModel, response.data);
   }
 
-  async getQuickFormAvailable(
+  getQuickFormAvailable(
     meetingId: string,
     raceNumber: number,
     direct: boolean,
-  ): Promise<IsAvailableModel> {
-    const response = await getFromFormService(
-      this.httpClient,
-      AVAILABLE,
-      raceQuery(meetingId, raceNumber),
-      direct,
-    );
-    return decodeFormBody(IsAvailableModel, response.data);
+  ): Promise<AxiosResponse<unknown>> {
+    return getFromFormService(this.httpClient, AVAILABLE, raceQuery(meetingId, raceNumber), direct);
   }
 }
