@@ -89,20 +89,25 @@ type AccountPages = {
   AccountDeactivateConfirmationScreen: undefined;
 };
 
-export type HomeStackParamList = {
-  HomeScreen: undefined;
-  /** A featured sports event opens its match within the Home tab. */
-  IndividualMatchScreen: { eventId: number; sportName: string };
-} & ContentPage;
-export type RacingStackParamList = {
-  RacingScreen: undefined;
+/** The race card and the form guide it opens, on each stack that opens a race card over its own pages. */
+type RaceCardPages = {
   /** A race's full form guide: the meeting's id at the form service, the race number, the service's root. */
   FormGuideScreen: { gbsMeetingId?: string; raceNumber: string; url?: string };
   /** One meeting's race card; the meeting and race come from the blocs the opener has sent them to. */
   RaceCardOptimizedScreen: { meetingId?: string; raceId?: string } | undefined;
+};
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  /** A featured sports event opens its match within the Home tab. */
+  IndividualMatchScreen: { eventId: number; sportName: string };
+} & ContentPage &
+  RaceCardPages;
+export type RacingStackParamList = {
+  RacingScreen: undefined;
   /** One racing-futures event's card; openers send the event to the blocs, an address names it. */
   RaceingFutureCardScreen: { meetingId?: string; eventId?: string } | undefined;
-};
+} & RaceCardPages;
 export type SportsStackParamList = {
   SportsScreen: undefined;
   /** One sport's page: its leagues, upcoming events and top leagues. */
@@ -126,6 +131,7 @@ export type AccountStackParamList = {
   /** A match opened from a leg of a multi on My Bets. */
   IndividualMatchScreen: { eventId: number; sportName: string };
 } & ContentPage &
+  RaceCardPages &
   DepositPages &
   WithdrawPages &
   AccountPages;

@@ -42,8 +42,11 @@ const accountPages = [
   'AccountDeactivateConfirmationScreen',
 ] as const;
 
+/** A race card over the tab's own pages, and the form guide it opens there. */
+const raceCardPages = ['RaceCardOptimizedScreen', 'FormGuideScreen'] as const;
+
 export const tabStackRoutes = [
-  ['HomeScreen', 'MDScreen', 'IndividualMatchScreen'],
+  ['HomeScreen', 'MDScreen', 'IndividualMatchScreen', ...raceCardPages],
   ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen'],
   [
     'SportsScreen',
@@ -63,6 +66,7 @@ export const tabStackRoutes = [
     'AccountTransactionsScreen',
     'QuenbyCardScreen',
     'IndividualMatchScreen',
+    ...raceCardPages,
   ],
   ['BetSlipScreen', ...depositPages],
 ] as const;

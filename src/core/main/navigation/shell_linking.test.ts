@@ -100,6 +100,19 @@ describe('the Racing pages opened from their addresses', () => {
         { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } },
       ],
     ],
+    [
+      '/home/meeting/5/6',
+      'HomeTab',
+      [{ name: 'HomeScreen' }, { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } }],
+    ],
+    [
+      '/account/meeting/5/6',
+      'AccountTab',
+      [
+        { name: 'AccountScreen' },
+        { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } },
+      ],
+    ],
   ])('open %s over the tab’s first page', (path, tab, pages) => {
     expect(sportsPagesOf(path, tab)).toEqual(pages);
   });

@@ -50,6 +50,8 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   HomeScreen: '',
                   MDScreen: 'content/:id',
                   IndividualMatchScreen: { path: 'home/match/:eventId', parse: { eventId: wholeNumber } },
+                  RaceCardOptimizedScreen: 'home/meeting/:meetingId/:raceId?',
+                  FormGuideScreen: 'home/form-guide/:raceNumber',
                 },
               },
               RacingTab: {
@@ -95,6 +97,8 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   MDScreen: 'content/:id',
                   PendingBetsScreen: 'my-bets',
                   IndividualMatchScreen: { path: 'match/:eventId', parse: { eventId: wholeNumber } },
+                  RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',
+                  FormGuideScreen: 'form-guide/:raceNumber',
                   AccountTransactionsScreen: {
                     path: 'transactions',
                     parse: { filter: wholeNumber },
