@@ -107,7 +107,8 @@ export type RacingStackParamList = {
   RacingScreen: undefined;
   /** One racing-futures event's card; openers send the event to the blocs, an address names it. */
   RaceingFutureCardScreen: { meetingId?: string; eventId?: string } | undefined;
-} & RaceCardPages;
+} & RaceCardPages &
+  ContentPage;
 export type SportsStackParamList = {
   SportsScreen: undefined;
   /** One sport's page: its leagues, upcoming events and top leagues. */
@@ -118,7 +119,7 @@ export type SportsStackParamList = {
   AllMatchesScreen: { competitionId: number };
   /** One match with its markets; the sport name may be empty or "-" when the opener does not know it. */
   IndividualMatchScreen: { eventId: number; sportName: string };
-};
+} & ContentPage;
 export type AccountStackParamList = {
   AccountScreen: undefined;
   PromotionsScreen: undefined;
@@ -135,4 +136,4 @@ export type AccountStackParamList = {
   DepositPages &
   WithdrawPages &
   AccountPages;
-export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;
+export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages & ContentPage;

@@ -42,7 +42,9 @@ export function namesNoRace(address: RaceCardAddress | undefined): boolean {
  * another race card was opened over it: the card's blocs are the app's, not the page's); the race it
  * shows is written back into its address while it is in view.
  */
-export function RaceCardRoute(props: { readonly route: { readonly params?: RaceCardAddress } }): React.JSX.Element {
+export function RaceCardRoute(props: {
+  readonly route: { readonly params?: RaceCardAddress };
+}): React.JSX.Element {
   const navigation = useNavigation();
   const mainBloc = useBloc(MainBloc);
   const raceCardBloc = useBloc(RaceCardBloc);

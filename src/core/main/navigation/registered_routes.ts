@@ -47,13 +47,14 @@ const raceCardPages = ['RaceCardOptimizedScreen', 'FormGuideScreen'] as const;
 
 export const tabStackRoutes = [
   ['HomeScreen', 'MDScreen', 'IndividualMatchScreen', ...raceCardPages],
-  ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen'],
+  ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen', 'MDScreen'],
   [
     'SportsScreen',
     'SportLeagueScreen',
     'CompetitionsEventsScreen',
     'AllMatchesScreen',
     'IndividualMatchScreen',
+    'MDScreen',
   ],
   [
     'AccountScreen',
@@ -68,7 +69,7 @@ export const tabStackRoutes = [
     'IndividualMatchScreen',
     ...raceCardPages,
   ],
-  ['BetSlipScreen', ...depositPages],
+  ['BetSlipScreen', ...depositPages, 'MDScreen'],
 ] as const;
 
 export type HomeRouteName = (typeof tabStackRoutes)[0][number];

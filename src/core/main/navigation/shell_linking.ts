@@ -63,6 +63,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   FormGuideScreen: 'form-guide/:raceNumber',
                   RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',
                   RaceingFutureCardScreen: 'futures/:meetingId/:eventId',
+                  MDScreen: 'content/:id',
                 },
               },
               SportsTab: {
@@ -85,6 +86,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                     parse: { competitionId: wholeNumber },
                   },
                   IndividualMatchScreen: { path: 'match/:eventId', parse: { eventId: wholeNumber } },
+                  MDScreen: 'content/:id',
                 },
               },
               AccountTab: {
@@ -123,7 +125,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
               BetSlipTab: {
                 path: 'bet-slip',
                 initialRouteName: 'BetSlipScreen',
-                screens: { BetSlipScreen: '', ...depositAddresses },
+                screens: { BetSlipScreen: '', ...depositAddresses, MDScreen: 'content/:id' },
               },
             },
           },

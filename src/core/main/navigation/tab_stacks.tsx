@@ -75,6 +75,7 @@ export function RacingTab(): React.JSX.Element {
       <RacingStack.Screen name="FormGuideScreen" component={FormGuidePage} />
       <RacingStack.Screen name="RaceCardOptimizedScreen" component={RaceCardRoute} />
       <RacingStack.Screen name="RaceingFutureCardScreen" component={RaceingFutureCardScreen} />
+      <RacingStack.Screen name="MDScreen" component={MDScreenRoute} />
     </RacingStack.Navigator>
   );
 }
@@ -87,6 +88,7 @@ export function SportsTab(): React.JSX.Element {
       <SportsStack.Screen name="CompetitionsEventsScreen" component={CompetitionsEventsScreen} />
       <SportsStack.Screen name="AllMatchesScreen" component={AllMatchesScreen} />
       <SportsStack.Screen name="IndividualMatchScreen" component={IndividualMatchScreen} />
+      <SportsStack.Screen name="MDScreen" component={MDScreenRoute} />
     </SportsStack.Navigator>
   );
 }
@@ -148,6 +150,7 @@ export function BetSlipTab(): React.JSX.Element {
       {depositPages.map(([name, page]) => (
         <BetSlipStack.Screen key={name} name={name} component={page} />
       ))}
+      <BetSlipStack.Screen name="MDScreen" component={MDScreenRoute} />
     </BetSlipStack.Navigator>
   );
 }
