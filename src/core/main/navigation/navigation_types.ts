@@ -10,12 +10,15 @@ export type RootStackParamList = {
   RegistrationScreen: { fromLogin?: boolean } | undefined;
 } & LoginRootParamList;
 
-/** The inner navigator over the tab area; features push their full-area pages here. */
+/**
+ * The inner navigator over the tab area; features push their full-area pages here. The deposit options
+ * come here after a sign-up's deposit-limit pop-up, over whichever tab is shown.
+ */
 export type SecondStackParamList = {
   Tabs: undefined;
   /** The app bar's account menu, over the tab area. */
   AccountMenu: AccountMenuParams;
-};
+} & DepositPages;
 
 /** What the account menu's route is opened with: plain values only (colours as ARGB). */
 export interface AccountMenuParams {

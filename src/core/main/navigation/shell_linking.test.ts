@@ -117,3 +117,34 @@ describe('the Racing pages opened from their addresses', () => {
     expect(sportsPagesOf(path, tab)).toEqual(pages);
   });
 });
+
+describe('the deposit options opened over the tabs', () => {
+  const overTabs = {
+    routes: [
+      {
+        name: 'MainScreen',
+        state: { routes: [{ name: 'Tabs' }, { name: 'CardDepositScreen', params: { gateway: 'nab' } }] },
+      },
+    ],
+  };
+
+  it('have addresses of their own, which open them over the tabs', () => {
+    expect(getPathFromState(overTabs as never, options)).toBe('/deposit/card/nab');
+    const main = getStateFromPath('/deposit/card/nab', options)?.routes[0]?.state;
+    expect(main?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['Tabs', undefined],
+      ['CardDepositScreen', { gateway: 'nab' }],
+    ]);
+  });
+
+  it('leave the tabs’ own deposit addresses to the tabs', () => {
+    expect(sportsPagesOf('/account/deposit', 'AccountTab')).toEqual([
+      { name: 'AccountScreen' },
+      { name: 'DepositOptionNavScreen' },
+    ]);
+    expect(sportsPagesOf('/bet-slip/deposit/bank', 'BetSlipTab')).toEqual([
+      { name: 'BetSlipScreen' },
+      { name: 'BankDepositScreen' },
+    ]);
+  });
+});

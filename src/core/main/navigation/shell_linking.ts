@@ -10,7 +10,7 @@ export function wholeNumber(text: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
-/** The deposit pages, on the Account and Bet Slip stacks alike. */
+/** The deposit pages, on the Account and Bet Slip stacks and over the tabs alike. */
 const depositAddresses = {
   DepositOptionNavScreen: 'deposit',
   CardDepositScreen: 'deposit/card/:gateway',
@@ -39,7 +39,10 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
       SetLimitsScreen: 'sign-up/deposit-limit/set',
       MainScreen: {
         path: '',
+        // The deposit options opened over the tab shown (after a sign-up) have the tabs under them.
+        initialRouteName: 'Tabs',
         screens: {
+          ...depositAddresses,
           Tabs: {
             path: '',
             screens: {

@@ -24,6 +24,7 @@ import {
   tabRouteNames,
 } from './navigation_types';
 import { AccountTab, BetSlipTab, RacingTab, SportsTab } from './other_tabs';
+import { depositPages } from './deposit_stack_pages';
 import { RaceCardRoute } from './race_card_route';
 import { keyedStack, pageStack, useNavigatorKey } from './tab_stack_parts';
 import { FormGuidePage, IndividualMatchScreen, MDScreenRoute } from './tab_pages';
@@ -139,6 +140,10 @@ export function ShellNavigator(): React.JSX.Element {
         component={_PopupMenuRoute}
         options={popupMenuRouteOptions}
       />
+      {/* After a sign-up the deposit options open over the tab shown, with the bottom bar kept. */}
+      {depositPages.map(([name, page]) => (
+        <SecondStack.Screen key={name} name={name} component={page} />
+      ))}
     </SecondStack.Navigator>
   );
 }

@@ -17,6 +17,7 @@ import type {
   RacingStackParamList,
   SportsStackParamList,
 } from './navigation_types';
+import { depositPages } from './deposit_stack_pages';
 import { RaceCardRoute } from './race_card_route';
 import { keyedStack } from './tab_stack_parts';
 import {
@@ -33,13 +34,6 @@ import {
   CompetitionsEventsScreen,
   AllMatchesScreen,
   IndividualMatchScreen,
-  DepositOptionNavScreen,
-  CardDepositScreen,
-  BankDepositScreen,
-  BpayDepositScreen,
-  PoliDepositScreen,
-  ZeptoDepositScreen,
-  DepositToQuenbyCard,
   AccountTransactionsScreenRoute,
   WithdrawOptionScreen,
   WithdrawFundsScreen,
@@ -92,17 +86,6 @@ export function SportsTab(): React.JSX.Element {
     </SportsStack.Navigator>
   );
 }
-
-/** The deposit pages, on each stack that opens them: pushed where the customer asked for them. */
-const depositPages = [
-  ['DepositOptionNavScreen', DepositOptionNavScreen],
-  ['CardDepositScreen', CardDepositScreen],
-  ['BankDepositScreen', BankDepositScreen],
-  ['BpayDepositScreen', BpayDepositScreen],
-  ['PoliDepositScreen', PoliDepositScreen],
-  ['ZeptoDepositScreen', ZeptoDepositScreen],
-  ['DepositToQuenbyCard', DepositToQuenbyCard],
-] as const;
 
 /** The withdrawal pages: the Account tab is where every withdrawal happens. */
 const withdrawPages = [
