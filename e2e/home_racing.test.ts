@@ -141,7 +141,11 @@ describe('the Home racing tab in the browser', () => {
     await page.reload();
     const card = byTestId(page, `race_card.race.${race.race_id}`);
     await card.waitFor(SHOWN);
-    await card.getByText(new RegExp(`^\\d+\\. ${race.selections[0]!.name} \\(\\d+\\)$`)).waitFor(SHOWN);
+    // The runner's own row: the race's special markets may name the runner too.
+    await card
+      .locator('[data-testid^="race_card.runner."][data-testid$=".name.name"]')
+      .filter({ hasText: new RegExp(`^\\d+\\. ${race.selections[0]!.name} \\(\\d+\\)$`) })
+      .waitFor(SHOWN);
     await attributeReads(byTestId(page, 'shell.tab.home'), 'aria-selected', 'true');
   });
 
