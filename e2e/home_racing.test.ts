@@ -127,7 +127,7 @@ describe('the Home racing tab in the browser', () => {
     await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
   });
 
-  test("'View full racecard' opens the race at an address that, reloaded, shows the same race", async () => {
+  test("'View full racecard' opens the race over Home, at an address that, reloaded, shows the same race", async () => {
     const page = await openHome();
     const { data } = await feed<{ data: FeaturedRace[] }>(
       'get-featured-events?type=race&mobile=true&fixed-odds=true',
@@ -136,10 +136,36 @@ describe('the Home racing tab in the browser', () => {
     // The meeting's first answer fails: the address is the card's own, not one made from what loaded.
     app.sandbox.addFault({ path: '/api/v2/combined/meeting/races/selections', status: 500, times: 1 });
     await byTestId(page, `home.racing.featured.${race.race_id}.open`).click();
-    await page.waitForURL((url) => url.pathname === `/racing/meeting/${race.meeting_id}/${race.race_id}`);
+    await page.waitForURL((url) => url.pathname === `/home/meeting/${race.meeting_id}/${race.race_id}`);
+    await attributeReads(byTestId(page, 'shell.tab.home'), 'aria-selected', 'true');
     await page.reload();
     const card = byTestId(page, `race_card.race.${race.race_id}`);
     await card.waitFor(SHOWN);
-    await card.getByText(new RegExp(`^\\d+\\. ${race.selections[0]!.name} \\(\\d+\\)$`)).waitFor(SHOWN);
+    // The runner's own row: the race's special markets may name the runner too.
+    await card
+      .locator('[data-testid^="race_card.runner."][data-testid$=".name.name"]')
+      .filter({ hasText: new RegExp(`^\\d+\\. ${race.selections[0]!.name} \\(\\d+\\)$`) })
+      .waitFor(SHOWN);
+    await attributeReads(byTestId(page, 'shell.tab.home'), 'aria-selected', 'true');
+  });
+
+  test('a featured race opened on Home goes back to the Home page as it was, the Racing tab untouched', async () => {
+    const page = await openHome();
+    const { data } = await feed<{ data: FeaturedRace[] }>(
+      'get-featured-events?type=race&mobile=true&fixed-odds=true',
+    );
+    const race = data[0]!;
+    await byTestId(page, `home.racing.featured.${race.race_id}.open`).click();
+    await byTestId(page, `race_card.race.${race.race_id}`).waitFor(SHOWN);
+    await attributeReads(byTestId(page, 'shell.tab.home'), 'aria-selected', 'true');
+    await attributeReads(byTestId(page, 'shell.tab.racing'), 'aria-selected', 'false');
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await byTestId(page, `home.racing.featured.${race.race_id}`).waitFor(SHOWN);
+    await byTestId(page, `race_card.race.${race.race_id}`).waitFor(GONE);
+    await attributeReads(byTestId(page, 'shell.tab.home'), 'aria-selected', 'true');
+    // The Racing tab was never asked for the card: it opens on its own first page.
+    await byTestId(page, 'shell.tab.racing').click();
+    await page.waitForURL((url) => url.pathname === '/racing');
   });
 });

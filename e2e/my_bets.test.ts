@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, type AppHarness, GONE, reads, SHOWN } from './harness';
-import { logIn, placeWin, setupMorningApp } from './race_card_steps';
+import { PRODUCTS } from '../sandbox/src/data/generator';
+import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
+import { attributeReads, byTestId, type AppHarness, GONE, reads, SHOWN } from './harness';
+import { logIn, placeWin, running, setupMorningApp } from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 
@@ -38,4 +40,48 @@ test('the account page opens My Bets', async () => {
   await byTestId(page, 'account.pending_bets.open').click();
   await byTestId(page, 'my_bets.tab.pending').waitFor(SHOWN);
   assert.equal(await byTestId(page, 'my_bets.tab.pending').getAttribute('aria-selected'), 'true');
+});
+
+test("a multi's racing leg opens its race card over My Bets, on the Account tab", async () => {
+  const page = await app.open();
+  await logIn(page);
+  const races = app.sandbox.racing('today').races.filter((r) => r.status === 'selling');
+  const [first, second] = races.filter((r, i) => races.findIndex((o) => o.meeting_id === r.meeting_id) === i);
+  assert.ok(first && second, 'two selling races at two meetings');
+  const fixed = String(PRODUCTS.fixedWin.product_id);
+  const legs = [first, second].map((race) => running(race).find((s) => s.prices[fixed])!);
+  const placed = await page.request.post(`${app.sandbox.url}/api/v2/bets`, {
+    data: {
+      bet_list: [
+        {
+          origin: 3,
+          boxed_flag: false,
+          free_credit_flag: false,
+          bets: [{ amount: 500, legs: 2, origin: 3, free_credit_flag: false, bet_type: 'multi' }],
+          selections: legs.map((s) => ({
+            bet_type: 'win',
+            id: s.id,
+            win_dividend: s.prices[fixed].win_odds,
+            win_product: PRODUCT_IDS.fixed,
+          })),
+        },
+      ],
+    },
+  });
+  assert.equal(placed.status(), 200, await placed.text());
+  const id = ((await placed.json()) as { data: { id: number }[] }).data[0]!.id;
+
+  await byTestId(page, 'shell.tab.account').click();
+  await byTestId(page, 'account.pending_bets.open').click();
+  await byTestId(page, `my_bets.bet.${id}`).waitFor(SHOWN);
+  await byTestId(page, `my_bets.bet.${id}.details.toggle`).click();
+  await byTestId(page, `my_bets.bet.${id}.leg.0.event`).click();
+  await byTestId(page, `race_card.race.${first.id}`).waitFor(SHOWN);
+  await page.waitForURL((url) => url.pathname.startsWith(`/account/meeting/${first.meeting_id}`));
+  await attributeReads(byTestId(page, 'shell.tab.account'), 'aria-selected', 'true');
+  await attributeReads(byTestId(page, 'shell.tab.racing'), 'aria-selected', 'false');
+  // Back leaves the card for My Bets, still open on the bet.
+  await page.goBack();
+  await byTestId(page, `race_card.race.${first.id}`).waitFor(GONE);
+  await byTestId(page, `my_bets.bet.${id}.leg.0.event`).waitFor(SHOWN);
 });

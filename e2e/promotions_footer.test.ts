@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { byTestId, setupAppHarness, SHOWN } from './harness';
+import { attributeReads, byTestId, GONE, setupAppHarness, SHOWN } from './harness';
+import { enterRacingTab } from './race_card_steps';
 
 const app = setupAppHarness();
 
@@ -11,6 +12,19 @@ async function openShell(): Promise<Page> {
   const p = await app.open();
   await byTestId(p, 'shell.tab.home').waitFor(SHOWN);
   return p;
+}
+
+/** The configuration with the pages' "Terms and Conditions" and "Responsible Gambling" band switched on. */
+async function withSecondaryFooter(context: BrowserContext): Promise<void> {
+  await context.route('**/acl/**', async (route) => {
+    const response = await route.fetch();
+    const doc = (await response.json()) as {
+      data: { acl: { features: Record<string, Record<string, unknown>> } };
+    };
+    const features = doc.data.acl.features;
+    features.footerLinkForRozaClientEnable = { ...features.footerLinkForRozaClientEnable, enabled: true };
+    await route.fulfill({ response, json: doc });
+  });
 }
 
 describe('app bar, footer and promotions in the browser', () => {
@@ -62,6 +76,31 @@ describe('app bar, footer and promotions in the browser', () => {
     const title = byTestId(page, 'md_screen.title');
     await title.waitFor(SHOWN);
     assert.equal(await title.innerText(), 'Terms and Conditions');
+  });
+
+  test('a footer link on the Racing tab opens its page over the racing list, the Racing tab still chosen', async () => {
+    const page = await app.open('/', withSecondaryFooter);
+    await byTestId(page, 'shell.tab.home').waitFor(SHOWN);
+    await enterRacingTab(page);
+    const link = byTestId(page, 'racing.footer.link.1');
+    // The band ends the racing list: scrolled to, it is drawn.
+    for (let turn = 0; !(await link.isVisible()); turn++) {
+      assert.ok(turn < 40, 'the racing list ends with the footer band');
+      await byTestId(page, 'racing.page').hover();
+      await page.mouse.wheel(0, 1500);
+    }
+    await link.click();
+    const title = byTestId(page, 'md_screen.title');
+    await title.waitFor(SHOWN);
+    assert.equal(await title.innerText(), 'Responsible Gambling');
+    await page.waitForURL((url) => url.pathname.startsWith('/racing/content/'));
+    await attributeReads(byTestId(page, 'shell.tab.racing'), 'aria-selected', 'true');
+    await attributeReads(byTestId(page, 'shell.tab.account'), 'aria-selected', 'false');
+    // Back leaves the page for the racing list it was opened over.
+    await page.goBack();
+    await title.waitFor(GONE);
+    await byTestId(page, 'racing.page').waitFor(SHOWN);
+    await attributeReads(byTestId(page, 'shell.tab.racing'), 'aria-selected', 'true');
   });
 
   test("the Account tab's promotions address shows the page under the app bar; a visitor sees the login gate", async () => {

@@ -114,6 +114,9 @@ describe('signing up in the browser', () => {
     await field(page, 'submit').click();
     await byTestId(page, 'deposit_limit_pop_up.skip').click();
     await byTestId(page, 'deposit_options').waitFor(SHOWN);
+    // Over the tab the customer signed up from, which stays chosen.
+    await page.waitForURL((url) => url.pathname === '/deposit');
+    await attributeReads(byTestId(page, 'shell.tab.home'), 'aria-selected', 'true');
     assert.equal(await byTestId(page, 'manual_verification').count(), 0);
     await byTestId(page, 'shell.tab.account').click();
     await byTestId(page, 'deposit_options').waitFor(GONE);

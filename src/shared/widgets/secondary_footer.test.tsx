@@ -13,7 +13,8 @@ import {
 import { PublishedItemModel } from '../../account_screen/published_data/models/published_item_model';
 import { navKeys } from '../../core/main/bloc/navigator_keys';
 import { MainBloc } from '../../core/main/bloc/main_bloc';
-import { MainIndexChanged } from '../../core/main/bloc/main_event';
+import { tabRouteNames } from '../../core/main/navigation/navigation_types';
+import { tabStackRoutes } from '../../core/main/navigation/registered_routes';
 import { provide, StubBloc } from '../../racing_screen/race_card/view/widgets/widget_test_blocs';
 import { footerPageId, SecondaryFooter, SecondaryFooterForReminder } from './secondary_footer';
 
@@ -80,14 +81,23 @@ describe('SecondaryFooter', () => {
     expect(main.added).toEqual([]);
   });
 
-  it('elsewhere opens it in the Account tab', () => {
-    const push = jest.spyOn(navKeys[3]!, 'push').mockImplementation(() => {});
-    const { main, dispatched } = show(<SecondaryFooter testID="f" />, { routeNames: ['RacingScreen'] });
-    fireEvent.press(screen.getByText('Responsible Gambling'));
-    expect(dispatched).toEqual([]);
-    expect(main.added).toContainEqual(new MainIndexChanged(3));
-    expect(push).toHaveBeenCalledWith('MDScreen', { title: 'Responsible Gambling', id: '' });
-  });
+  it.each(tabRouteNames.map((tab, i) => [tab, i] as const))(
+    'opens the content page over the page on the %s stack, without a tab change',
+    (_tab, index) => {
+      const push = jest.spyOn(navKeys[3]!, 'push').mockImplementation(() => {});
+      const { main, dispatched } = show(<SecondaryFooter testID="f" />, {
+        routeNames: [...tabStackRoutes[index]!],
+      });
+      fireEvent.press(screen.getByText('Responsible Gambling'));
+      expect(dispatched).toEqual([
+        expect.objectContaining({
+          type: 'PUSH',
+          payload: { name: 'MDScreen', params: { title: 'Responsible Gambling', id: '' } },
+        }),
+      ]);
+      expect([main.added, push.mock.calls]).toEqual([[], []]);
+    },
+  );
 
   it.each<[string, React.ReactElement, number]>([
     ['SecondaryFooter', <SecondaryFooter key="a" testID="f" />, 15],

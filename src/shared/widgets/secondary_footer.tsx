@@ -62,7 +62,8 @@ function FooterBand(props: { readonly testID: string; readonly fontSize: number 
       navigation.dispatch(StackActions.push(CONTENT_PAGE, params));
       return;
     }
-    // Stacks without content pages (racing, sports, bet slip) leave it to the Account tab, which has them.
+    // Every tab's stack holds content pages; a page over the shell (the limits page after a sign-up) has
+    // none of its own, and leaves it to the Account tab.
     moveToRoot(ACCOUNT_TAB);
     mainBloc.add(new AccountScreenNavigate(NavAccountScreen.Root));
     mainBloc.add(new MainIndexChanged(ACCOUNT_TAB));

@@ -1,111 +1,92 @@
 import { leaveToDeposit } from './deposit_limit_pop_up_navigation';
 
-/** The Account tab's stack and the root container's state listeners, as plain values. */
-const mockAccount = {
+/** The shell's inner navigator over the tabs and the root container's state listeners, as plain values. */
+const mockSecond = {
   reachable: true,
-  stack: ['AccountScreen'],
+  stack: ['Tabs'],
   registered: true,
 };
 const mockListeners = new Set<() => void>();
 const mockChanged = () => [...mockListeners].forEach((l) => l());
+/** What reached the tabs' own navigators: nothing should. */
+const mockTabCalls: string[] = [];
 
-jest.mock('../../../core/main/bloc/navigator_keys', () => ({
-  rootNavKey: {
-    isReady: () => true,
-    canGoBack: () => false,
-    addListener: (_event: string, listener: () => void) => {
-      mockListeners.add(listener);
-      return () => mockListeners.delete(listener);
+jest.mock('../../../core/main/bloc/navigator_keys', () => {
+  const tab = (name: string) => ({
+    reachable: true,
+    routeNames: [name],
+    registers: () => true,
+    popUntilFirst: () => mockTabCalls.push(`${name} popUntilFirst`),
+    push: (page: string) => mockTabCalls.push(`${name} push ${page}`),
+  });
+  return {
+    rootNavKey: {
+      isReady: () => true,
+      canGoBack: () => false,
+      addListener: (_event: string, listener: () => void) => {
+        mockListeners.add(listener);
+        return () => mockListeners.delete(listener);
+      },
     },
-  },
-  navKeys: {
-    3: {
+    secondNavigatorKey: {
       get reachable() {
-        return mockAccount.reachable;
+        return mockSecond.reachable;
       },
       get routeNames() {
-        return mockAccount.stack;
+        return mockSecond.stack;
       },
-      registers: () => mockAccount.registered,
-      popUntilFirst: () => (mockAccount.stack = mockAccount.stack.slice(0, 1)),
+      registers: () => mockSecond.registered,
       // The stack changes when the container gets to it, as React Navigation's does.
       push: (name: string) =>
-        queueMicrotask(() => ((mockAccount.stack = [...mockAccount.stack, name]), mockChanged())),
+        queueMicrotask(() => ((mockSecond.stack = [...mockSecond.stack, name]), mockChanged())),
     },
-  },
-}));
-
-/** The shell's tab index as a bloc: `select` is a tab switch. */
-const mockTabs = new Set<(state: { index: number }) => void>();
-const mainBloc = {
-  add: jest.fn(),
-  state: { index: 0 },
-  stream: {
-    subscribe: (listener: (state: { index: number }) => void) => {
-      mockTabs.add(listener);
-      return () => mockTabs.delete(listener);
-    },
-  },
-};
-const select = (index: number) => {
-  mainBloc.state = { index };
-  [...mockTabs].forEach((l) => l(mainBloc.state));
-};
+    navKeys: ['HomeScreen', 'RacingScreen', 'SportsScreen', 'AccountScreen', 'BetSlipScreen'].map(tab),
+  };
+});
 
 beforeEach(() => {
-  mockAccount.reachable = true;
-  mockAccount.registered = true;
-  mockAccount.stack = ['AccountScreen'];
+  mockSecond.reachable = true;
+  mockSecond.registered = true;
+  mockSecond.stack = ['Tabs'];
   mockListeners.clear();
-  mockTabs.clear();
-  mainBloc.state = { index: 0 };
-  mainBloc.add.mockClear();
+  mockTabCalls.length = 0;
 });
 
 const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('leaving the pop-up for the deposit options', () => {
-  it('reports the page closed only once it has shown and left the stack', async () => {
-    const onClosed = jest.fn();
-    leaveToDeposit(mainBloc, onClosed);
+  it('opens them over the tab shown, leaving every tab’s own pages alone', async () => {
+    leaveToDeposit();
     await settle();
-    expect(mockAccount.stack).toEqual(['AccountScreen', 'DepositOptionNavScreen']);
-    // A deposit method opened from the options keeps them below it.
-    mockAccount.stack = [...mockAccount.stack, 'BankDepositScreen'];
-    mockChanged();
-    expect(onClosed).not.toHaveBeenCalled();
-    mockAccount.stack = ['AccountScreen'];
-    mockChanged();
-    mockChanged();
-    expect(onClosed).toHaveBeenCalledTimes(1);
-    expect([mockListeners.size, mockTabs.size]).toEqual([0, 0]);
+    expect(mockSecond.stack).toEqual(['Tabs', 'DepositOptionNavScreen']);
+    expect(mockTabCalls).toEqual([]);
   });
 
-  it('reports the page closed when the customer leaves it by switching tab, and stops listening', async () => {
+  it('reports the page closed only once it has shown and left the stack', async () => {
     const onClosed = jest.fn();
-    leaveToDeposit(mainBloc, onClosed);
-    select(3);
+    leaveToDeposit(onClosed);
     await settle();
-    expect(mockAccount.stack).toEqual(['AccountScreen', 'DepositOptionNavScreen']);
+    // A deposit method opened from the options keeps them below it.
+    mockSecond.stack = [...mockSecond.stack, 'BankDepositScreen'];
+    mockChanged();
     expect(onClosed).not.toHaveBeenCalled();
-    select(0);
-    expect(onClosed).toHaveBeenCalledTimes(1);
-    expect([mockListeners.size, mockTabs.size]).toEqual([0, 0]);
-    // Back on the Account tab the options close later: the road has ended already.
-    select(3);
-    mockAccount.stack = ['AccountScreen'];
+    // Closed by its back arrow, or by a tab change, which clears the pages over the tabs.
+    mockSecond.stack = ['Tabs'];
+    mockChanged();
     mockChanged();
     expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(mockListeners.size).toBe(0);
   });
 
   it.each([
-    ['nothing can build the Account tab', { reachable: false }],
-    ['the tab has no deposit options', { registered: false }],
+    ['nothing can build the navigator', { reachable: false }],
+    ['the navigator has no deposit options', { registered: false }],
   ])('reports it closed at once when %s', (_name, state) => {
-    Object.assign(mockAccount, state);
+    Object.assign(mockSecond, state);
     const onClosed = jest.fn();
-    leaveToDeposit(mainBloc, onClosed);
+    leaveToDeposit(onClosed);
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect([mockListeners.size, mockTabs.size]).toEqual([0, 0]);
+    expect(mockListeners.size).toBe(0);
+    expect(mockTabCalls).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
 /** Where the deposit-limit pop-up leads: the shell, the deposit options, or the limits page. */
 
-import { navKeys, rootNavKey } from '../../../core/main/bloc/navigator_keys';
-import { MainIndexChanged } from '../../../core/main/bloc/main_event';
-import type { WatchedSink } from '../../../core/bloc/event_sink';
-import type { MainEvent } from '../../../core/main/bloc/main_event';
-import { ACCOUNT_TAB, pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
-import { AccountRoute, pushAccountPage } from '../../view/account_routes';
+import { rootNavKey, secondNavigatorKey } from '../../../core/main/bloc/navigator_keys';
+import { pushRootPage } from '../../../shared/widgets/gh_app_bar_actions';
+
+const DEPOSIT_OPTIONS = 'DepositOptionNavScreen';
 
 export const DEPOSIT_LIMIT_POP_UP_ROUTE = 'DepositLimitPopUp';
 
@@ -23,54 +21,35 @@ export function leaveToShell(): void {
 }
 
 /**
- * Back to the shell, then the deposit options on the Account tab; `onClosed` runs once that page has
- * left the tab's stack, or the customer has left it for another tab (at once when the tab cannot show
- * it). Either way the listeners end with it.
+ * Back to the shell, then the deposit options over the tab shown, on the shell's inner navigator: no tab
+ * changes and no tab's pages are touched. `onClosed` runs once that page has left the navigator (its back
+ * arrow, or a tab change, which clears the pages over the tabs), or at once when the navigator cannot show
+ * it; either way the listener ends with it.
  */
-export function leaveToDeposit(
-  mainBloc: WatchedSink<MainEvent, { readonly index: number }>,
-  onClosed: () => void = () => {},
-): void {
+export function leaveToDeposit(onClosed: () => void = () => {}): void {
   leaveToShell();
-  const account = navKeys[ACCOUNT_TAB];
-  account.popUntilFirst();
-  const page = AccountRoute.depositOptions;
-  if (!account.reachable || account.registers(page) === false || !rootNavKey.isReady()) {
-    pushAccountPage(page);
-    mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, true));
+  const shell = secondNavigatorKey;
+  const page = DEPOSIT_OPTIONS;
+  if (!shell.reachable || shell.registers(page) === false || !rootNavKey.isReady()) {
     onClosed();
     return;
   }
-  let done = false;
-  const finish = (): void => {
-    if (done) return;
-    done = true;
-    stopStack();
-    stopTabs();
-    onClosed();
-  };
   // The page's place on the stack once it shows; it has closed when that place holds another page.
   let depth: number | undefined;
   const check = (): void => {
-    const names = account.routeNames;
+    const names = shell.routeNames;
     if (depth === undefined) {
       const at = names.lastIndexOf(page);
       if (at > 0) depth = at;
       return;
     }
-    if (names[depth] !== page) finish();
+    if (names[depth] === page) return;
+    stop();
+    onClosed();
   };
-  // Another tab chosen once the Account tab has shown: the options stay on its stack, out of sight.
-  let onAccount = mainBloc.state.index === ACCOUNT_TAB;
-  const followTab = (state: { readonly index: number }): void => {
-    if (state.index === ACCOUNT_TAB) onAccount = true;
-    else if (onAccount) finish();
-  };
-  // The container reports every change of the navigators inside it, the tabs' stacks too.
-  const stopStack = rootNavKey.addListener('state', check);
-  const stopTabs = mainBloc.stream.subscribe(followTab);
-  pushAccountPage(page);
-  mainBloc.add(new MainIndexChanged(ACCOUNT_TAB, true));
+  // The container reports every change of the navigators inside it.
+  const stop = rootNavKey.addListener('state', check);
+  shell.push(page);
   check();
 }
 

@@ -10,12 +10,15 @@ export type RootStackParamList = {
   RegistrationScreen: { fromLogin?: boolean } | undefined;
 } & LoginRootParamList;
 
-/** The inner navigator over the tab area; features push their full-area pages here. */
+/**
+ * The inner navigator over the tab area; features push their full-area pages here. The deposit options
+ * come here after a sign-up's deposit-limit pop-up, over whichever tab is shown.
+ */
 export type SecondStackParamList = {
   Tabs: undefined;
   /** The app bar's account menu, over the tab area. */
   AccountMenu: AccountMenuParams;
-};
+} & DepositPages;
 
 /** What the account menu's route is opened with: plain values only (colours as ARGB). */
 export interface AccountMenuParams {
@@ -89,20 +92,26 @@ type AccountPages = {
   AccountDeactivateConfirmationScreen: undefined;
 };
 
-export type HomeStackParamList = {
-  HomeScreen: undefined;
-  /** A featured sports event opens its match within the Home tab. */
-  IndividualMatchScreen: { eventId: number; sportName: string };
-} & ContentPage;
-export type RacingStackParamList = {
-  RacingScreen: undefined;
+/** The race card and the form guide it opens, on each stack that opens a race card over its own pages. */
+type RaceCardPages = {
   /** A race's full form guide: the meeting's id at the form service, the race number, the service's root. */
   FormGuideScreen: { gbsMeetingId?: string; raceNumber: string; url?: string };
   /** One meeting's race card; the meeting and race come from the blocs the opener has sent them to. */
   RaceCardOptimizedScreen: { meetingId?: string; raceId?: string } | undefined;
+};
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  /** A featured sports event opens its match within the Home tab. */
+  IndividualMatchScreen: { eventId: number; sportName: string };
+} & ContentPage &
+  RaceCardPages;
+export type RacingStackParamList = {
+  RacingScreen: undefined;
   /** One racing-futures event's card; openers send the event to the blocs, an address names it. */
   RaceingFutureCardScreen: { meetingId?: string; eventId?: string } | undefined;
-};
+} & RaceCardPages &
+  ContentPage;
 export type SportsStackParamList = {
   SportsScreen: undefined;
   /** One sport's page: its leagues, upcoming events and top leagues. */
@@ -113,7 +122,7 @@ export type SportsStackParamList = {
   AllMatchesScreen: { competitionId: number };
   /** One match with its markets; the sport name may be empty or "-" when the opener does not know it. */
   IndividualMatchScreen: { eventId: number; sportName: string };
-};
+} & ContentPage;
 export type AccountStackParamList = {
   AccountScreen: undefined;
   PromotionsScreen: undefined;
@@ -126,7 +135,8 @@ export type AccountStackParamList = {
   /** A match opened from a leg of a multi on My Bets. */
   IndividualMatchScreen: { eventId: number; sportName: string };
 } & ContentPage &
+  RaceCardPages &
   DepositPages &
   WithdrawPages &
   AccountPages;
-export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages;
+export type BetSlipStackParamList = { BetSlipScreen: undefined } & DepositPages & ContentPage;

@@ -42,15 +42,19 @@ const accountPages = [
   'AccountDeactivateConfirmationScreen',
 ] as const;
 
+/** A race card over the tab's own pages, and the form guide it opens there. */
+const raceCardPages = ['RaceCardOptimizedScreen', 'FormGuideScreen'] as const;
+
 export const tabStackRoutes = [
-  ['HomeScreen', 'MDScreen', 'IndividualMatchScreen'],
-  ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen'],
+  ['HomeScreen', 'MDScreen', 'IndividualMatchScreen', ...raceCardPages],
+  ['RacingScreen', 'FormGuideScreen', 'RaceCardOptimizedScreen', 'RaceingFutureCardScreen', 'MDScreen'],
   [
     'SportsScreen',
     'SportLeagueScreen',
     'CompetitionsEventsScreen',
     'AllMatchesScreen',
     'IndividualMatchScreen',
+    'MDScreen',
   ],
   [
     'AccountScreen',
@@ -63,8 +67,9 @@ export const tabStackRoutes = [
     'AccountTransactionsScreen',
     'QuenbyCardScreen',
     'IndividualMatchScreen',
+    ...raceCardPages,
   ],
-  ['BetSlipScreen', ...depositPages],
+  ['BetSlipScreen', ...depositPages, 'MDScreen'],
 ] as const;
 
 export type HomeRouteName = (typeof tabStackRoutes)[0][number];

@@ -100,7 +100,51 @@ describe('the Racing pages opened from their addresses', () => {
         { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } },
       ],
     ],
+    [
+      '/home/meeting/5/6',
+      'HomeTab',
+      [{ name: 'HomeScreen' }, { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } }],
+    ],
+    [
+      '/account/meeting/5/6',
+      'AccountTab',
+      [
+        { name: 'AccountScreen' },
+        { name: 'RaceCardOptimizedScreen', params: { meetingId: '5', raceId: '6' } },
+      ],
+    ],
   ])('open %s over the tab’s first page', (path, tab, pages) => {
     expect(sportsPagesOf(path, tab)).toEqual(pages);
+  });
+});
+
+describe('the deposit options opened over the tabs', () => {
+  const overTabs = {
+    routes: [
+      {
+        name: 'MainScreen',
+        state: { routes: [{ name: 'Tabs' }, { name: 'CardDepositScreen', params: { gateway: 'nab' } }] },
+      },
+    ],
+  };
+
+  it('have addresses of their own, which open them over the tabs', () => {
+    expect(getPathFromState(overTabs as never, options)).toBe('/deposit/card/nab');
+    const main = getStateFromPath('/deposit/card/nab', options)?.routes[0]?.state;
+    expect(main?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['Tabs', undefined],
+      ['CardDepositScreen', { gateway: 'nab' }],
+    ]);
+  });
+
+  it('leave the tabs’ own deposit addresses to the tabs', () => {
+    expect(sportsPagesOf('/account/deposit', 'AccountTab')).toEqual([
+      { name: 'AccountScreen' },
+      { name: 'DepositOptionNavScreen' },
+    ]);
+    expect(sportsPagesOf('/bet-slip/deposit/bank', 'BetSlipTab')).toEqual([
+      { name: 'BetSlipScreen' },
+      { name: 'BankDepositScreen' },
+    ]);
   });
 });

@@ -10,7 +10,7 @@ export function wholeNumber(text: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
-/** The deposit pages, on the Account and Bet Slip stacks alike. */
+/** The deposit pages, on the Account and Bet Slip stacks and over the tabs alike. */
 const depositAddresses = {
   DepositOptionNavScreen: 'deposit',
   CardDepositScreen: 'deposit/card/:gateway',
@@ -39,7 +39,10 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
       SetLimitsScreen: 'sign-up/deposit-limit/set',
       MainScreen: {
         path: '',
+        // The deposit options opened over the tab shown (after a sign-up) have the tabs under them.
+        initialRouteName: 'Tabs',
         screens: {
+          ...depositAddresses,
           Tabs: {
             path: '',
             screens: {
@@ -50,6 +53,8 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   HomeScreen: '',
                   MDScreen: 'content/:id',
                   IndividualMatchScreen: { path: 'home/match/:eventId', parse: { eventId: wholeNumber } },
+                  RaceCardOptimizedScreen: 'home/meeting/:meetingId/:raceId?',
+                  FormGuideScreen: 'home/form-guide/:raceNumber',
                 },
               },
               RacingTab: {
@@ -61,6 +66,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   FormGuideScreen: 'form-guide/:raceNumber',
                   RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',
                   RaceingFutureCardScreen: 'futures/:meetingId/:eventId',
+                  MDScreen: 'content/:id',
                 },
               },
               SportsTab: {
@@ -83,6 +89,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                     parse: { competitionId: wholeNumber },
                   },
                   IndividualMatchScreen: { path: 'match/:eventId', parse: { eventId: wholeNumber } },
+                  MDScreen: 'content/:id',
                 },
               },
               AccountTab: {
@@ -95,6 +102,8 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
                   MDScreen: 'content/:id',
                   PendingBetsScreen: 'my-bets',
                   IndividualMatchScreen: { path: 'match/:eventId', parse: { eventId: wholeNumber } },
+                  RaceCardOptimizedScreen: 'meeting/:meetingId/:raceId?',
+                  FormGuideScreen: 'form-guide/:raceNumber',
                   AccountTransactionsScreen: {
                     path: 'transactions',
                     parse: { filter: wholeNumber },
@@ -119,7 +128,7 @@ export const shellLinking: LinkingOptions<ParamListBase> = {
               BetSlipTab: {
                 path: 'bet-slip',
                 initialRouteName: 'BetSlipScreen',
-                screens: { BetSlipScreen: '', ...depositAddresses },
+                screens: { BetSlipScreen: '', ...depositAddresses, MDScreen: 'content/:id' },
               },
             },
           },

@@ -24,8 +24,10 @@ import {
   tabRouteNames,
 } from './navigation_types';
 import { AccountTab, BetSlipTab, RacingTab, SportsTab } from './other_tabs';
+import { depositPages } from './deposit_stack_pages';
+import { RaceCardRoute } from './race_card_route';
 import { keyedStack, pageStack, useNavigatorKey } from './tab_stack_parts';
-import { IndividualMatchScreen, MDScreenRoute } from './tab_pages';
+import { FormGuidePage, IndividualMatchScreen, MDScreenRoute } from './tab_pages';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -37,6 +39,8 @@ function HomeTab(): React.JSX.Element {
       <HomeStack.Screen name="HomeScreen" component={HomeScreen} />
       <HomeStack.Screen name="MDScreen" component={MDScreenRoute} />
       <HomeStack.Screen name="IndividualMatchScreen" component={IndividualMatchScreen} />
+      <HomeStack.Screen name="RaceCardOptimizedScreen" component={RaceCardRoute} />
+      <HomeStack.Screen name="FormGuideScreen" component={FormGuidePage} />
     </HomeStack.Navigator>
   );
 }
@@ -136,6 +140,10 @@ export function ShellNavigator(): React.JSX.Element {
         component={_PopupMenuRoute}
         options={popupMenuRouteOptions}
       />
+      {/* After a sign-up the deposit options open over the tab shown, with the bottom bar kept. */}
+      {depositPages.map(([name, page]) => (
+        <SecondStack.Screen key={name} name={name} component={page} />
+      ))}
     </SecondStack.Navigator>
   );
 }

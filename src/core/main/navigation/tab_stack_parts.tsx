@@ -7,6 +7,7 @@ import React, { useEffect } from 'react';
 import { pageErrorBoundary } from '../../../shared/widgets/error_boundary';
 import { navKeys, type NavigatorKey, type StackHandle } from '../bloc/navigator_keys';
 import { tabStackRouter } from './browser_back';
+import { HostTab } from './host_tab';
 import { PageFocusRegion } from './page_focus_region';
 
 const noHeader = { headerShown: false } as const;
@@ -45,20 +46,23 @@ function KeyHolder(props: {
  * address may build the stack at a deeper page. Made once per stack, so its pages keep their holders.
  */
 export function keyedStack(key: NavigatorKey) {
+  const tabIndex = navKeys.indexOf(key);
   function keyedPage(props: {
     readonly children: React.ReactElement;
     readonly route: { readonly name: string; readonly key: string };
     readonly navigation: unknown;
   }): React.ReactElement {
     return (
-      <KeyHolder navKey={key} navigation={props.navigation}>
-        {pageLayout(props)}
-      </KeyHolder>
+      <HostTab.Provider value={tabIndex}>
+        <KeyHolder navKey={key} navigation={props.navigation}>
+          {pageLayout(props)}
+        </KeyHolder>
+      </HostTab.Provider>
     );
   }
   return {
     screenOptions: noHeader,
     screenLayout: keyedPage,
-    UNSTABLE_router: tabStackRouter(navKeys.indexOf(key)),
+    UNSTABLE_router: tabStackRouter(tabIndex),
   } as const;
 }

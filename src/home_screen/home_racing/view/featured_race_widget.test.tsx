@@ -15,8 +15,8 @@ import { NavRacingScreens } from '../../../core/enum/nav_screens';
 import { aclWithFeatures, BAD_PRICES } from '../../../core/helpers/test_fixtures';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
 import { defaultAppTheme } from '../../../core/theme/app_paper_theme';
-import { MainIndexChanged, RaceScreenNavigate } from '../../../core/main/bloc/main_event';
-import type { TabPages } from '../../../core/main/navigation/tab_navigation';
+import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
+import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
   RaceMeetingBloc,
@@ -198,56 +198,49 @@ describe('FeaturedRaceWidgetCard', () => {
 });
 
 describe('View full racecard', () => {
-  function pages(canOpenHome: boolean) {
+  it('asks for the race and its meeting, then opens the card at its address on the Home tab, which stays shown', () => {
+    const blocs = {
+      card: new StubBloc<unknown>(null),
+      meeting: new StubBloc<unknown>(null),
+      myBets: new StubBloc<unknown>(null),
+      main: new StubBloc<unknown>(null),
+    };
+    const lookup = ((type: unknown) =>
+      type === RaceCardBloc
+        ? blocs.card
+        : type === RaceMeetingBloc
+          ? blocs.meeting
+          : type === MyBetsBloc
+            ? blocs.myBets
+            : type === MainBloc
+              ? blocs.main
+              : undefined) as never;
     const opened: [number, string, object | undefined][] = [];
     const closers: (() => void)[] = [];
-    const tabPages: TabPages = {
-      moveToRoot: () => true,
-      canOpen: (tab) => tab === 1 || canOpenHome,
+    // The shell's own route lists decide whether the tab takes the page, as the real push does.
+    const pages: TabPages = {
+      ...tabPages,
+      moveToRoot: () => {
+        throw new Error('no tab is reset');
+      },
       open: (tab, page, params, onClosed) => {
+        if (!tabPages.canOpen(tab, page)) return;
         opened.push([tab, page, params]);
         closers.push(onClosed);
       },
     };
-    return { tabPages, opened, closers };
-  }
-
-  it.each<[string, boolean, number, boolean]>([
-    ['on the Home tab when its stack shows race cards', true, 0, false],
-    ['on the racing tab otherwise, switching to it', false, 1, true],
-  ])(
-    'asks for the race and its meeting, then opens the card at its address %s',
-    (_name, canOpenHome, tab, switches) => {
-      const blocs = {
-        card: new StubBloc<unknown>(null),
-        meeting: new StubBloc<unknown>(null),
-        myBets: new StubBloc<unknown>(null),
-        main: new StubBloc<unknown>(null),
-      };
-      const lookup = ((type: unknown) =>
-        type === RaceCardBloc
-          ? blocs.card
-          : type === RaceMeetingBloc
-            ? blocs.meeting
-            : type === MyBetsBloc
-              ? blocs.myBets
-              : type === MainBloc
-                ? blocs.main
-                : undefined) as never;
-      const p = pages(canOpenHome);
-      openFeaturedRaceCard(lookup, RACE, p.tabPages);
-      expect(blocs.card.added).toEqual([new RaceCardRequested(880)]);
-      expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toEqual({
-        meetingId: 7,
-        myBetsBloc: blocs.myBets,
-        raceId: 880,
-        raceNumber: 3,
-        future: false,
-      });
-      expect(p.opened).toEqual([[tab, 'RaceCardOptimizedScreen', { meetingId: '7', raceId: '880' }]]);
-      expect(blocs.main.added).toEqual(switches ? [new MainIndexChanged(1, true)] : []);
-      p.closers[0]!();
-      expect(blocs.main.added.at(-1)).toEqual(new RaceScreenNavigate(NavRacingScreens.Root));
-    },
-  );
+    openFeaturedRaceCard(lookup, RACE, pages);
+    expect(blocs.card.added).toEqual([new RaceCardRequested(880)]);
+    expect((blocs.meeting.added[0] as RaceMeetingRequested).options).toEqual({
+      meetingId: 7,
+      myBetsBloc: blocs.myBets,
+      raceId: 880,
+      raceNumber: 3,
+      future: false,
+    });
+    expect(opened).toEqual([[0, 'RaceCardOptimizedScreen', { meetingId: '7', raceId: '880' }]]);
+    expect(blocs.main.added).toEqual([]);
+    closers[0]!();
+    expect(blocs.main.added).toEqual([new RaceScreenNavigate(NavRacingScreens.Root)]);
+  });
 });

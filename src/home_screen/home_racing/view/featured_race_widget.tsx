@@ -22,7 +22,7 @@ import { raceTypeOf } from '../../../core/helpers/get_equator_by_type';
 import { getSilk } from '../../../core/helpers/get_silk_helper';
 import { usablePrice } from '../../../core/helpers/usable_price';
 import { MainBloc } from '../../../core/main/bloc/main_bloc';
-import { MainIndexChanged, RaceScreenNavigate } from '../../../core/main/bloc/main_event';
+import { RaceScreenNavigate } from '../../../core/main/bloc/main_event';
 import { tabPages, type TabPages } from '../../../core/main/navigation/tab_navigation';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { MyBetsBloc } from '../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
@@ -45,7 +45,6 @@ import type { FeaturedRaceModel } from '../models/featured_race_model';
 import type { NtjSelectionModel } from '../models/ntj_selection_model';
 
 const HOME_TAB = 0;
-const RACING_TAB = 1;
 const RACE_CARD_SCREEN = 'RaceCardOptimizedScreen';
 
 /** The win single a runner's first price makes, with the race and runner records the slip starts from. */
@@ -154,7 +153,7 @@ export function NtjRaceExpandedRacer(props: {
 
 /**
  * "View full racecard": the card and meeting blocs are told what to load and the card page opens on the
- * Home tab's own navigator; a shell whose Home stack cannot show it opens it on the racing tab instead.
+ * Home tab's own navigator, over the Home page; the bottom tab stays on Home.
  */
 export function openFeaturedRaceCard(lookup: Lookup, race: FeaturedRaceModel, pages: TabPages = tabPages) {
   if (race.raceId === undefined || race.meetingId === undefined) return;
@@ -173,13 +172,7 @@ export function openFeaturedRaceCard(lookup: Lookup, race: FeaturedRaceModel, pa
   // The page's address names the race from the start, so a reload or a shared link shows the same race
   // even when the first load fails.
   const address = { meetingId: String(race.meetingId), raceId: String(race.raceId) };
-  if (pages.canOpen(HOME_TAB, RACE_CARD_SCREEN)) {
-    pages.open(HOME_TAB, RACE_CARD_SCREEN, address, onClosed);
-    return;
-  }
-  pages.moveToRoot(RACING_TAB);
-  mainBloc.add(new MainIndexChanged(RACING_TAB, true));
-  pages.open(RACING_TAB, RACE_CARD_SCREEN, address, onClosed);
+  pages.open(HOME_TAB, RACE_CARD_SCREEN, address, onClosed);
 }
 
 function RaceTypeIcon(props: { readonly code: string | undefined }): React.JSX.Element | null {

@@ -166,7 +166,7 @@ describe('DepositLimitPopUp', () => {
       'the close icon': () => fireEvent.press(screen.getByTestId('deposit_limit_pop_up.close')),
       '"Don\'t Set", once the deposit options close': () => {
         fireEvent.press(screen.getByTestId('deposit_limit_pop_up.skip'));
-        const onClosed = nav.leaveToDeposit.mock.calls[0]![1]!;
+        const onClosed = nav.leaveToDeposit.mock.calls[0]![0]!;
         expect(manualVerification).not.toHaveBeenCalled();
         onClosed();
       },
@@ -175,7 +175,7 @@ describe('DepositLimitPopUp', () => {
         nav.openLimitsFromPopUp.mock.calls[0]![1]();
         // A verified customer goes on to the deposit options; the dialog waits for them to close.
         expect(manualVerification).not.toHaveBeenCalled();
-        nav.leaveToDeposit.mock.calls[0]![1]!();
+        nav.leaveToDeposit.mock.calls[0]![0]!();
       },
       '"Set a Deposit Limit", for a customer who must verify first': () => {
         fireEvent.press(screen.getByTestId('deposit_limit_pop_up.set'));

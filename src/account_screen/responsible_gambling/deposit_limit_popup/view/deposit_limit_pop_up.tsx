@@ -14,7 +14,6 @@ import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { sameDayAccountLocked } from '../../../../core/helpers/account_lock';
 import { getEnabledDepositTypesString } from '../../../../core/helpers/get_enabled_deposit_limit_types_helper';
-import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { getSize } from '../../../../core/size_manager/size_manager';
 import { readableOn, useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -40,7 +39,6 @@ const depositLimitOf = (s: AclState) => aclFeaturesOf(s)?.depositLimit ?? undefi
 
 export function DepositLimitPopUp(): React.JSX.Element {
   const { colors } = useAppTheme();
-  const mainBloc = useBloc(MainBloc);
   const aclBloc = useBloc(AclBloc);
   const user = useBlocState(AuthenticationBloc, userOf);
   const depositLimit = useBlocState(AclBloc, depositLimitOf);
@@ -61,7 +59,7 @@ export function DepositLimitPopUp(): React.JSX.Element {
     leaveToShell();
     verifyIfAsked();
   };
-  const navigateToDeposit = () => leaveToDeposit(mainBloc, verifyIfAsked);
+  const navigateToDeposit = () => leaveToDeposit(verifyIfAsked);
 
   const setLimit = () => {
     popRootOnce();

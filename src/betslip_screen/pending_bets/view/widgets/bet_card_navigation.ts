@@ -1,4 +1,7 @@
-/** Where a bet card's links lead: a leg's race card on the racing tab, a selection's match. */
+/**
+ * Where a bet card's links lead: a bet's race card on the racing tab, a multi leg's race card or match
+ * over the card itself, a selection's match.
+ */
 import { useLookup } from '../../../../core/bloc/react';
 import { NavRacingScreens, NavSportsScreen } from '../../../../core/enum/nav_screens';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
@@ -7,6 +10,7 @@ import {
   RaceScreenNavigate,
   SportScreenNavigate,
 } from '../../../../core/main/bloc/main_event';
+import { useHostTab } from '../../../../core/main/navigation/host_tab';
 import { tabPages } from '../../../../core/main/navigation/tab_navigation';
 import { MyBetsBloc } from '../../../../racing_screen/race_card/bloc/my_bets/my_bets_bloc';
 import {
@@ -24,15 +28,20 @@ const SPORTS_TAB = 2;
 const ACCOUNT_TAB = 3;
 
 /**
- * Opens the race card of a leg: asks for the race and its meeting, shows the racing tab and pushes the
- * race card on its navigator; when that page closes the racing tab's page is its root again. A leg
- * without a meeting opens nothing.
+ * Opens the race card of a bet or of a multi's leg: asks for the race and its meeting and pushes the race
+ * card; when that page closes the racing tab's page is its root again. A bet card shows the racing tab and
+ * pushes the card there; a multi's leg pushes it over the card, on the tab that holds the card, with no tab
+ * change. A leg without a meeting opens nothing.
  */
-export function useOpenRaceCard(): (leg: BetSelectionsModel | undefined) => void {
+export function useOpenRaceCard(
+  opener: 'betCard' | 'multiLeg' = 'betCard',
+): (leg: BetSelectionsModel | undefined) => void {
   const lookup = useLookup();
+  const cardTab = useHostTab(ACCOUNT_TAB);
+  const tab = opener === 'multiLeg' ? cardTab : RACING_TAB;
   return (leg) => {
     const meetingId = leg?.meetingId;
-    if (meetingId === undefined || !tabPages.canOpen(RACING_TAB, 'RaceCardOptimizedScreen')) return;
+    if (meetingId === undefined || !tabPages.canOpen(tab, 'RaceCardOptimizedScreen')) return;
     const raceCardBloc = lookup(RaceCardBloc);
     const mainBloc = lookup(MainBloc);
     if (leg?.raceId !== undefined) raceCardBloc.add(new RaceCardRequested(leg.raceId));
@@ -48,8 +57,8 @@ export function useOpenRaceCard(): (leg: BetSelectionsModel | undefined) => void
         raceCardBloc: leg?.raceId === undefined ? raceCardBloc : undefined,
       }),
     );
-    mainBloc.add(new MainIndexChanged(RACING_TAB, true));
-    tabPages.open(RACING_TAB, 'RaceCardOptimizedScreen', undefined, () =>
+    if (opener === 'betCard') mainBloc.add(new MainIndexChanged(RACING_TAB, true));
+    tabPages.open(tab, 'RaceCardOptimizedScreen', undefined, () =>
       mainBloc.add(new RaceScreenNavigate(NavRacingScreens.Root)),
     );
   };
@@ -57,14 +66,15 @@ export function useOpenRaceCard(): (leg: BetSelectionsModel | undefined) => void
 
 /**
  * Opens the match of a sports selection. A sport card opens it on the sports tab and leaves the
- * sub-screen to the match page until it closes; a multi's leg opens it over My Bets, on the account tab
- * that holds the card, and names the sub-screen first. Nothing while the tab cannot show a match.
+ * sub-screen to the match page until it closes; a multi's leg opens it over the card, on the tab that
+ * holds it (My Bets' account tab), and names the sub-screen first. Nothing while the tab cannot show a match.
  */
 export function useOpenMatch(
   opener: 'sportCard' | 'multiLeg',
 ): (eventId: number | undefined, sportName: string) => void {
   const lookup = useLookup();
-  const tab = opener === 'multiLeg' ? ACCOUNT_TAB : SPORTS_TAB;
+  const cardTab = useHostTab(ACCOUNT_TAB);
+  const tab = opener === 'multiLeg' ? cardTab : SPORTS_TAB;
   return (eventId, sportName) => {
     if (eventId === undefined || !tabPages.canOpen(tab, 'IndividualMatchScreen')) return;
     const mainBloc = lookup(MainBloc);

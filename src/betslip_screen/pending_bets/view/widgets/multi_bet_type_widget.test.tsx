@@ -302,7 +302,7 @@ describe('the legs in the details', () => {
 describe('tapping a leg', () => {
   const { open, close } = stubTabPages();
 
-  it('opens the race card of a racing leg', async () => {
+  it('opens the race card of a racing leg over My Bets, staying on the account tab', async () => {
     const blocs = await show(multi());
     openDetails();
     fireEvent.press(screen.getByTestId(`${CARD}.leg.0.event`));
@@ -314,9 +314,14 @@ describe('tapping a leg', () => {
       eventId: 900,
       future: false,
     });
-    expect(open).toHaveBeenCalledWith(1, 'RaceCardOptimizedScreen', undefined, expect.any(Function));
+    expect(open).toHaveBeenCalledWith(3, 'RaceCardOptimizedScreen', undefined, expect.any(Function));
+    expect(blocs.main.added).toEqual([]);
     close();
-    expect(blocs.main.added).toContainEqual(new RaceScreenNavigate(NavRacingScreens.Root));
+    expect(blocs.main.added).toEqual([new RaceScreenNavigate(NavRacingScreens.Root)]);
+    // The account tab's own stack can hold the race card, and the form guide the card opens.
+    expect(
+      ['RaceCardOptimizedScreen', 'FormGuideScreen'].map((page) => isTabRouteRegistered(3, page)),
+    ).toEqual([true, true]);
   });
 
   it('opens the match of a sports leg over My Bets, staying on the account tab', async () => {

@@ -81,7 +81,7 @@ function MultiLeg(props: {
   readonly testID: string;
 }): React.JSX.Element {
   const c = useCardColors();
-  const openRaceCard = useOpenRaceCard();
+  const openRaceCard = useOpenRaceCard('multiLeg');
   const openMatch = useOpenMatch('multiLeg');
   const { leg, testID } = props;
   const sport = leg.betType === 'sport';

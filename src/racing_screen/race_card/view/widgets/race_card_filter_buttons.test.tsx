@@ -15,6 +15,7 @@ import { SortDirection } from '../../../../core/enum/sort_direction_enum';
 import { SortTypes } from '../../../../core/enum/sort_types_enum';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
 import { navKeys } from '../../../../core/main/bloc/navigator_keys';
+import { HostTab } from '../../../../core/main/navigation/host_tab';
 import type { JsonValue } from '../../../../core/serializers';
 import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
@@ -77,6 +78,8 @@ interface Setup {
   /** A hand-made card state (with a stub race card bloc) instead of a loaded race. */
   readonly cardState?: RaceCardState;
   readonly meetingRaces?: readonly number[];
+  /** The tab whose stack holds the card; none: a card drawn outside any tab. */
+  readonly hostTab?: number;
 }
 
 /** The race the card tests open, as the quick form names it. */
@@ -174,7 +177,9 @@ async function show(setup: Setup = {}): Promise<void> {
           [RaceCardBloc, raceCardBloc],
           [RaceStateBloc, raceStateBloc],
         ],
-        <Host betType={setup.betType ?? BetTypes.WinPlace} />,
+        <HostTab.Provider value={setup.hostTab}>
+          <Host betType={setup.betType ?? BetTypes.WinPlace} />
+        </HostTab.Provider>,
       )}
     </PaperProvider>,
   );
@@ -375,18 +380,30 @@ describe('RaceCardFilterButtons: the toggles', () => {
     },
   );
 
-  it('opens the race’s form guide on the racing tab', async () => {
-    const push = jest.spyOn(navKeys[1]!, 'push').mockImplementation(() => {});
+  it.each<[string, number | undefined, number]>([
+    ['on the racing tab', 1, 1],
+    ['over the Home page when the card is on the Home tab', 0, 0],
+    ['over My Bets when the card is on the Account tab', 3, 3],
+    ['on the racing tab for a card outside any tab', undefined, 1],
+  ])('opens the race’s form guide %s', async (_name, hostTab, pushedOn) => {
+    const pushes = navKeys.map((key) => jest.spyOn(key, 'push').mockImplementation(() => {}));
     try {
-      await show();
+      await show({ hostTab });
       fireEvent.press(screen.getByTestId('race_card.filter.formGuide'));
-      expect(push).toHaveBeenCalledWith('FormGuideScreen', {
-        gbsMeetingId: 'GBS-9',
-        raceNumber: '5',
-        url: 'https://form.example/guide',
-      });
+      expect(pushes.map((push) => push.mock.calls)).toEqual(
+        navKeys.map((_key, i) =>
+          i === pushedOn
+            ? [
+                [
+                  'FormGuideScreen',
+                  { gbsMeetingId: 'GBS-9', raceNumber: '5', url: 'https://form.example/guide' },
+                ],
+              ]
+            : [],
+        ),
+      );
     } finally {
-      push.mockRestore();
+      pushes.forEach((push) => push.mockRestore());
     }
   });
 

@@ -15,6 +15,7 @@ import { fixedColors } from '../../../../core/constants/colors';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { getRaceIsNotSelling } from '../../../../core/helpers/race_card_filter_helper';
 import { navKeys } from '../../../../core/main/bloc/navigator_keys';
+import { useHostTab } from '../../../../core/main/navigation/host_tab';
 import type { RacingStackParamList } from '../../../../core/main/navigation/navigation_types';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -56,7 +57,7 @@ import { SpeedMapWidget } from './speed_map_widget';
 import { WinPlaceDropDownWidget } from './win_place_drop_down_widget';
 
 const ID = 'race_card.filter';
-/** The racing tab's navigator, where the form guide opens. */
+/** The racing tab's navigator, where the form guide of a card drawn outside any tab opens. */
 const RACING_TAB = 1;
 const FORM_GUIDE_ROUTE = 'FormGuideScreen' satisfies keyof RacingStackParamList;
 
@@ -78,6 +79,8 @@ export interface RaceCardFilterButtonsProps {
 /** The filter bar of a bet-type view. */
 export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.JSX.Element {
   const lookup = useLookup();
+  // The form guide goes over the card, on whichever tab's stack holds it.
+  const hostTab = useHostTab(RACING_TAB);
   const cardState = useBlocState(RaceCardBloc);
   const meeting = useBlocState(RaceMeetingBloc, (s) => s.meeting);
   const loggedIn = useBlocState(AuthenticationBloc, (s) => s instanceof AuthenticationAuthenticated);
@@ -130,7 +133,7 @@ export function RaceCardFilterButtons(props: RaceCardFilterButtonsProps): React.
         raceNumber: String(shown?.number ?? ''),
         url,
       };
-      navKeys[RACING_TAB]!.push(FORM_GUIDE_ROUTE, params);
+      navKeys[hostTab]?.push(FORM_GUIDE_ROUTE, params);
     },
   };
   const onLeg = (raceIndex: number) => {
