@@ -47,6 +47,22 @@ describe('futures quick form in the browser', () => {
     await inCard(`${row}.quick_form.starts.0`).waitFor(SHOWN);
   });
 
+  test('a futures runner row opens from a click on the edge of its band and closes from the keyboard', async () => {
+    app.sandbox.clearFaults();
+    const { event, runner } = coveredEvent();
+    const inCard = await openFuturesCard(await app.open(), event);
+    const row = `futures_card.runner.${runner.id as number}`;
+    // The band's own inset, away from the name and the prices.
+    await inCard(`${row}.header`).click({ position: { x: 2, y: 2 } });
+    await inCard(`${row}.quick_form`).waitFor(SHOWN);
+    const toggle = inCard(`${row}.toggle`);
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
+    await toggle.focus();
+    await toggle.press('Enter');
+    await inCard(`${row}.details`).waitFor({ state: 'detached' });
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+  });
+
   test('a futures form that fails to load leaves "No form data" in the open row, never a spinner', async () => {
     app.sandbox.clearFaults();
     // Both roots: the configuration decides which one the app asks.

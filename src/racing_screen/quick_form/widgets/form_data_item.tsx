@@ -23,9 +23,10 @@ export function FormDataItem(props: {
 
 /** A tile around a figure, highlighted for statistics and clear for the runner's identity. */
 export function RunnerListWrap(props: {
+  readonly child: React.ReactNode;
   readonly highlighted: boolean;
-  readonly flex: number;
-  readonly children: React.ReactNode;
+  /** The tile's share of its line; absent, it takes its content's width. */
+  readonly flex?: number;
   readonly testID?: string;
 }): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -34,11 +35,11 @@ export function RunnerListWrap(props: {
       testID={props.testID}
       style={[
         styles.wrap,
-        { flex: props.flex },
+        props.flex === undefined ? null : { flex: props.flex },
         props.highlighted ? { backgroundColor: colors.panel } : null,
       ]}
     >
-      {props.children}
+      {props.child}
     </View>
   );
 }

@@ -96,15 +96,31 @@ describe('the race quick form panels', () => {
   ])(
     'a tile highlighted %s: on the light grey when highlighted, with 3 of inner space all round',
     (highlighted, ground) => {
-      render(
-        <RunnerListWrap highlighted={highlighted} flex={1} testID="tile">
-          <Text>5</Text>
-        </RunnerListWrap>,
-      );
+      render(<RunnerListWrap highlighted={highlighted} child={<Text>5</Text>} testID="tile" />);
       const style = StyleSheet.flatten(screen.getByTestId('tile').props.style);
-      expect([style.padding, style.backgroundColor]).toEqual([3, ground]);
+      expect([style.padding, style.backgroundColor, style.flex]).toEqual([3, ground, undefined]);
+      expect(within(screen.getByTestId('tile')).getByText('5')).toBeTruthy();
     },
   );
+
+  it.each<[string, boolean]>([
+    ['age', false],
+    ['sex', false],
+    ['colour', false],
+    ['sire', false],
+    ['dam', false],
+    ['career', true],
+    ['1stup', true],
+    ['good', true],
+  ])('the %s tile is highlighted: %p', (id, highlighted) => {
+    show(recorded, 'R');
+    // The tile is the first drawn box around the figure.
+    let tile = screen.getByTestId(`${ID}.${id}`).parent;
+    while (tile && typeof tile.type !== 'string') tile = tile.parent;
+    expect(StyleSheet.flatten(tile?.props.style).backgroundColor).toBe(
+      highlighted ? defaultAppTheme.colors.panel : undefined,
+    );
+  });
 
   it('shades only the second of three starts', () => {
     show(recorded, 'R');

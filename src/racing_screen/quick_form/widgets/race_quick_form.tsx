@@ -130,9 +130,12 @@ export function IdentityLine(props: {
   return (
     <View style={styles.line}>
       {ident.map(([label, value, flex]) => (
-        <RunnerListWrap key={label} highlighted={false} flex={flex}>
-          <FormDataItem label={label} value={value} testID={testID && `${testID}.${tileId(label)}`} />
-        </RunnerListWrap>
+        <RunnerListWrap
+          key={label}
+          highlighted={false}
+          flex={flex}
+          child={<FormDataItem label={label} value={value} testID={testID && `${testID}.${tileId(label)}`} />}
+        />
       ))}
     </View>
   );
@@ -147,9 +150,18 @@ export function StatisticLine(props: {
   return (
     <View style={styles.line}>
       {props.tiles.map(([label, value]) => (
-        <RunnerListWrap key={label} highlighted flex={1}>
-          <FormDataItem label={label} value={value ?? DASH} testID={testID && `${testID}.${tileId(label)}`} />
-        </RunnerListWrap>
+        <RunnerListWrap
+          key={label}
+          highlighted
+          flex={1}
+          child={
+            <FormDataItem
+              label={label}
+              value={value ?? DASH}
+              testID={testID && `${testID}.${tileId(label)}`}
+            />
+          }
+        />
       ))}
     </View>
   );

@@ -9,6 +9,7 @@ import { Text } from '../../../shared/widgets/app_text';
 import { ScreenReaderText } from '../../../shared/widgets/screen_reader_text';
 import { getDeductionCategory } from '../helpers/get_deduction_category';
 import type { DeductionMap } from '../helpers/get_deductions';
+import type { RaceDetailModel } from '../models/race_detail_model';
 import type { RaceSelectionModel } from '../models/race_selection_model';
 import { DeductionSelectionWidget } from './deduction_widgets/deduction_selection_widget';
 import { RunnerDetailsWidget } from './widgets/runner_details_widget';
@@ -21,13 +22,15 @@ export function runnerNameLine(selection: Pick<RaceSelectionModel, 'number' | 'n
   return `${selection.number ?? ''}. ${capitalizeFirstOfEach((selection.name ?? '').toLowerCase())} ${barrier}`;
 }
 
+/** A race shows its runners' deductions when it has some and takes fixed odds. */
+export function showsDeductions(race: Pick<RaceDetailModel, 'deductions' | 'fixedOddsEnabled'>): boolean {
+  return (race.deductions?.length ?? 0) > 0 && race.fixedOddsEnabled === true;
+}
+
+/** All absent: a placeholder line, for a list still loading. */
 export interface RunnerNameSilkProps {
   readonly selection?: RaceSelectionModel;
-  /**
-   * The race shows deductions: it has some and takes fixed odds. Passed as a flag rather than the race,
-   * so a row keeps its props while other runners' prices move.
-   */
-  readonly showDeductions: boolean;
+  readonly raceDetailModel?: RaceDetailModel;
   readonly deductionMap?: DeductionMap;
   readonly testID?: string;
 }
@@ -49,8 +52,12 @@ export function RunnerNameSilk(props: RunnerNameSilkProps): React.JSX.Element {
   }
   const running = selection.selectionStatus === 'not scratched';
   const hasSilk = selection.silk !== undefined && selection.silkSixtyFour !== undefined;
+  const race = props.raceDetailModel;
   const showDeductions =
-    props.showDeductions && deductionMap !== undefined && deductionMap.has(selection.id) === true;
+    race !== undefined &&
+    showsDeductions(race) &&
+    deductionMap !== undefined &&
+    deductionMap.has(selection.id);
   return (
     <View style={styles.row} testID={props.testID}>
       {hasSilk ? (

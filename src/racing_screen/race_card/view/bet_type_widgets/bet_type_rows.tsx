@@ -102,23 +102,13 @@ export function BetTypeRunnerRow(props: {
 }): React.JSX.Element {
   const { runner, index, inputs } = props;
   const state = inputs.raceCardState;
-  const race = state.raceDetailModel;
   const id = `race_card.runner.${runner.number ?? index}`;
   const running = runner.selectionStatus === NOT_SCRATCHED;
-  const rowRace = {
-    showDeductions: (race?.deductions?.length ?? 0) > 0 && race?.fixedOddsEnabled === true,
-    deductionMap: state.deductionMap,
-    futures:
-      state.futureRaceDetailModel === undefined
-        ? undefined
-        : { country: race?.country, meetingName: race?.meetingName, distance: race?.distance },
-  };
   return (
     <RunnerItemRowWidget
       testID={id}
       index={index}
-      selection={runner}
-      race={rowRace}
+      raceCardState={state}
       priceView={running ? <Trailing runner={runner} index={index} inputs={inputs} testID={id} /> : null}
       flucsView={running ? <FlucsLine runner={runner} inputs={inputs} testID={`${id}.flucs`} /> : null}
     />

@@ -105,6 +105,12 @@ function boxedCard(card: RaceCardLoadSuccessState, betType: BetTypes, boxed: boo
   return card.copyWith({ exoticStatus: status });
 }
 
+/** What the card was sent besides a runner row opening: a press on a disabled box falls through to its row. */
+const picks = (added: readonly object[]) =>
+  added.filter(
+    (e) => !(e instanceof RaceCardModelUpdate) || Object.keys(e.changes).join() !== 'raceDetailModel',
+  );
+
 describe('exotic views: columns', () => {
   it.each<[Exotic, number[], number]>([
     [BetTypes.Quinella, [1, 2], 32],
@@ -159,9 +165,9 @@ describe('exotic views: the Boxed switch', () => {
     const card = await loadedCard(recordedRace((r) => Object.assign(r, { status: 'closed' })));
     const raceCard = await show(BetTypes.Trifecta, card);
     fireEvent.press(screen.getByTestId(box(1, 1)));
-    expect(raceCard.added).toEqual([]);
+    expect(picks(raceCard.added)).toEqual([]);
     fireEvent(screen.getByTestId('race_card.exotic.boxed'), 'valueChange', true);
-    expect(raceCard.added).toHaveLength(1);
+    expect(picks(raceCard.added)).toHaveLength(1);
   });
 
   it('a quinella without standout quinellas has no switch, shows one column and tells the bloc it is boxed', async () => {
@@ -203,7 +209,7 @@ describe('exotic views: ticks', () => {
     const raceCard = await show(BetTypes.FirstFour, card, { features });
     expect(screen.getByTestId(box(2, 4))).toBeDisabled();
     fireEvent.press(screen.getByTestId(box(2, 4)));
-    expect(raceCard.added).toEqual([]);
+    expect(picks(raceCard.added)).toEqual([]);
     expect(screen.getByTestId('header.4').props.accessibilityHint).toBe(`${BetTypes.FirstFour} 24 disabled`);
   });
 });

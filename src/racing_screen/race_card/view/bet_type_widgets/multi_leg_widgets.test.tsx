@@ -100,6 +100,12 @@ async function show(
   return raceCard;
 }
 
+/** What the card was sent besides a runner row opening: a press on a disabled box falls through to its row. */
+const picks = (added: readonly object[]) =>
+  added.filter(
+    (e) => !(e instanceof RaceCardModelUpdate) || Object.keys(e.changes).join() !== 'raceDetailModel',
+  );
+
 describe('multi-leg views', () => {
   it.each<[keyof typeof VIEWS, number]>([
     // Race 7 is the quaddie's second leg (6, 7, 8, 9) and the daily double's second (5 and 7).
@@ -136,7 +142,7 @@ describe('multi-leg views', () => {
     const card = await loadedCard(withDailyDouble((r) => Object.assign(r, { status })));
     const raceCard = await show(BetTypes.Dailydouble, card, features);
     fireEvent.press(screen.getByTestId('race_card.leg.1.2'));
-    expect(raceCard.added).toEqual([]);
+    expect(picks(raceCard.added)).toEqual([]);
     expect(screen.getByTestId('header.1').props.accessibilityHint).toBe(
       `${BetTypes.Dailydouble} 30 disabled`,
     );

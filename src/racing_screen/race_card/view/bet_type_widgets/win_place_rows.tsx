@@ -13,12 +13,13 @@ import type { ProductModel } from '../../../../shared/models/product_model';
 import { AnimatedSwitcher } from '../../../../shared/widgets/animated_switcher';
 import { Text } from '../../../../shared/widgets/app_text';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
+import type { RaceCardState } from '../../bloc/race_card/race_card_state';
 import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
 import { FlucsWidget } from '../widgets/flucs_widget';
-import { RunnerItemRowWidget, type RunnerRowRace } from '../widgets/runner_list_item_with_state_widget';
+import { RunnerItemRowWidget } from '../widgets/runner_list_item_with_state_widget';
 import { PriceText } from './price_labels';
 import {
   type Boost,
@@ -38,7 +39,6 @@ export interface WinPlaceRows {
   /** Fluctuations are switched on for the card; each row still needs an opening price to show them. */
   readonly flucs: boolean;
   readonly status?: string;
-  readonly race: RunnerRowRace;
   /** Win prices are shown rolled up the customer's table; absent when the boost does not apply. */
   readonly boost?: Boost;
 }
@@ -52,6 +52,7 @@ export const WinPlaceRunnerRow = React.memo(function WinPlaceRunnerRow(props: {
   readonly runner: RaceSelectionModel;
   readonly index: number;
   readonly rows: WinPlaceRows;
+  readonly raceCardState: RaceCardState;
 }): React.JSX.Element {
   const { runner, rows } = props;
   const id = `race_card.runner.${runner.number ?? props.index}`;
@@ -60,8 +61,7 @@ export const WinPlaceRunnerRow = React.memo(function WinPlaceRunnerRow(props: {
       <RunnerItemRowWidget
         testID={id}
         index={props.index}
-        selection={runner}
-        race={rows.race}
+        raceCardState={props.raceCardState}
         priceView={rows.showPrices ? <WinPlacePrices runner={runner} rows={rows} testID={id} /> : null}
         flucsView={<RunnerFlucs runner={runner} rows={rows} testID={`${id}.flucs`} />}
       />

@@ -24,7 +24,6 @@ import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_ca
 import { rollTablesOf } from '../../models/roll_position_model';
 import { useHeaderListScroll } from '../header_list_scroll';
 import { SortTextWidget } from '../widgets/sort_text_widget';
-import type { RunnerRowRace } from '../widgets/runner_list_item_with_state_widget';
 import { WinPlaceRunnerRow, type WinPlaceRows } from './win_place_rows';
 import type { Boost } from './win_place_singles';
 
@@ -45,8 +44,6 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   const race = state.raceDetailModel;
   const priceType = state.selectedWinPriceType;
   const products = priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType);
-  const showDeductions = (race?.deductions?.length ?? 0) > 0 && race?.fixedOddsEnabled === true;
-  const deductionMap = state.deductionMap;
   const favouriteWinOdds = state instanceof RaceCardLoadSuccessState ? state.favouriteWinOdds : undefined;
   const flucsOn = useBlocState(RaceStateBloc, (s) => s.flucs);
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
@@ -70,18 +67,6 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
     () => (boosted ? { tables: rollTablesOf(rolls), productId: defaultProductId } : undefined),
     [boosted, rolls, defaultProductId],
   );
-  const futures = state instanceof RaceCardLoadSuccessState && state.futureRaceDetailModel !== undefined;
-  const country = race?.country;
-  const meetingName = race?.meetingName;
-  const distance = race?.distance;
-  const rowRace = useMemo<RunnerRowRace>(
-    () => ({
-      showDeductions,
-      deductionMap,
-      futures: futures ? { country, meetingName, distance } : undefined,
-    }),
-    [showDeductions, deductionMap, futures, country, meetingName, distance],
-  );
   const rows = useMemo<WinPlaceRows>(
     () => ({
       showPrices: props.betType !== undefined,
@@ -91,11 +76,12 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       favouriteWinOdds,
       flucs,
       status: race?.status,
-      race: rowRace,
       boost,
     }),
-    [props.betType, race?.status, priceType, products, favouriteWinOdds, flucs, rowRace, boost],
+    [props.betType, race?.status, priceType, products, favouriteWinOdds, flucs, boost],
   );
+  // The rows take the card as it is; each draws again only when what it shows has changed.
+  const listData = useMemo(() => ({ rows, state }), [rows, state]);
   const { colors } = useAppTheme();
   const listHeader = (
     <>
@@ -116,7 +102,7 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
       onScroll={onScroll}
       scrollEventThrottle={16}
       data={race?.selections ?? []}
-      extraData={rows}
+      extraData={listData}
       keyExtractor={(runner, i) => String(runner.id ?? `at${i}`)}
       ListHeaderComponent={listHeader}
       ListFooterComponent={props.footer}
@@ -128,7 +114,7 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
           testID={`race_card.runner.${item.number ?? index}`}
           resetKey={item}
         >
-          <WinPlaceRunnerRow runner={item} index={index} rows={rows} />
+          <WinPlaceRunnerRow runner={item} index={index} rows={rows} raceCardState={state} />
         </RowErrorBoundary>
       )}
     />

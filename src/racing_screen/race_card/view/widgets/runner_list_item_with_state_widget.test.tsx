@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { castDraft } from 'immer';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
@@ -20,13 +21,16 @@ import {
 import { QfCompetitorsModel } from '../../../quick_form/models/qf_raw_response_model';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
-import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_card/race_card_state';
+import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
 import { getDeductionMap } from '../../helpers/get_deductions';
+import { RaceDetailModel } from '../../models/race_detail_model';
 import { RaceSelectionModel } from '../../models/race_selection_model';
+import { FutureRaceDetailModel } from '../../../racing_futures/models/future_race_detail_model';
+import { defaultAppTheme } from '../../../../core/theme/app_paper_theme';
 import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
-import { runnerNameLine } from '../runner_name_silk_widget';
+import { RunnerNameSilk, runnerNameLine } from '../runner_name_silk_widget';
 import { clearPageStorageForTests } from '../../../../shared/widgets/page_storage';
-import { ROW_OPEN_MS, RunnerItemRowWidget, type RunnerRowRace } from './runner_list_item_with_state_widget';
+import { ROW_OPEN_MS, RunnerItemRowWidget } from './runner_list_item_with_state_widget';
 import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
 
 beforeEach(() => {
@@ -38,7 +42,15 @@ afterEach(() => jest.useRealTimers());
 const ID = 'race_card.runner.1';
 /** The race of the recorded card, as the quick form names it. */
 const FOR_RACE = { meetingId: 'GBS-2016102', raceNumber: 7 };
-const NO_DEDUCTIONS: RunnerRowRace = { showDeductions: false };
+
+/** Counts its renders: a row that re-renders draws its flucs view again. */
+const probeDrawn = jest.fn();
+const probeRenders = () => probeDrawn.mock.calls.length;
+function Probe(props: { readonly label: string }): React.JSX.Element {
+  probeDrawn();
+  return <Text testID={`${ID}.flucs.probe`}>{props.label}</Text>;
+}
+beforeEach(() => probeDrawn.mockClear());
 
 interface Shown {
   readonly raceCard: StubBloc<RaceCardState>;
@@ -49,7 +61,7 @@ interface Shown {
 
 async function show(
   card: RaceCardLoadSuccessState,
-  options: { index?: number; quickForm?: QuickFormState; race?: RunnerRowRace } = {},
+  options: { index?: number; quickForm?: QuickFormState; priceView?: React.ReactNode } = {},
 ): Promise<Shown> {
   const assets = assetCatalogue();
   await assets.load();
@@ -68,9 +80,9 @@ async function show(
       <RunnerItemRowWidget
         testID={ID}
         index={index}
-        selection={c.raceDetailModel!.selections![index]}
-        race={options.race ?? NO_DEDUCTIONS}
-        priceView={null}
+        raceCardState={c}
+        priceView={options.priceView ?? null}
+        flucsView={<Probe label="flucs" />}
       />,
     );
   const view = render(ui(card));
@@ -92,6 +104,109 @@ async function cardWithFlag(flag: boolean | undefined): Promise<RaceCardLoadSucc
 }
 
 const details = () => screen.queryByTestId(`${ID}.details`);
+
+/** The card with the runner of `number` changed by `fields`; every other runner stays the same object. */
+function withRunner(
+  card: RaceCardLoadSuccessState,
+  number: number,
+  fields: Partial<Record<keyof RaceSelectionModel, unknown>>,
+): RaceCardLoadSuccessState {
+  const race = card.raceDetailModel!;
+  const selections = race.selections!.map((r) =>
+    r.number === number ? RaceSelectionModel.rebuild(r, (d) => Object.assign(d, fields)) : r,
+  );
+  return card.copyWith({
+    raceDetailModel: RaceDetailModel.rebuild(race, (d) => {
+      d.selections = castDraft(selections);
+    }),
+  });
+}
+
+describe('RunnerItemRowWidget reads its runner from the race card state', () => {
+  it("shows the runner at its index of the state's race", async () => {
+    const card = await cardWithFlag(undefined);
+    await show(card, { index: 2 });
+    expect(screen.getByTestId(`${ID}.name.name`)).toHaveTextContent(
+      runnerNameLine(card.raceDetailModel!.selections![2]),
+    );
+  });
+
+  it('a new state that moves another runner leaves the row as it is; one that moves its own draws it again', async () => {
+    const card = await cardWithFlag(undefined);
+    const shown = await show(card);
+    const drawn = probeRenders();
+    const other = card.raceDetailModel!.selections![1].number!;
+    const elsewhere = withRunner(card, other, { name: 'SOMEONE ELSE' });
+    act(() => shown.rerender(elsewhere));
+    expect(probeRenders()).toBe(drawn);
+    const own = card.raceDetailModel!.selections![0].number!;
+    act(() => shown.rerender(withRunner(elsewhere, own, { name: 'RENAMED' })));
+    expect(probeRenders()).toBe(drawn + 1);
+    expect(screen.getByTestId(`${ID}.name.name`)).toHaveTextContent(/Renamed/);
+  });
+
+  it('a tap sends the card the race holding the latest prices of every other runner', async () => {
+    const card = await cardWithFlag(undefined);
+    const shown = await show(card);
+    const other = card.raceDetailModel!.selections![1].number!;
+    // Only another runner moves, so the row is not drawn again; the tap still sends the card as it is.
+    const moved = withRunner(card, other, { name: 'MOVED' });
+    act(() => shown.rerender(moved));
+    fireEvent.press(screen.getByTestId(`${ID}.toggle`));
+    const [update] = shown.raceCard.added as RaceCardModelUpdate[];
+    expect(update.changes.raceDetailModel!.selections![1]).toBe(moved.raceDetailModel!.selections![1]);
+  });
+});
+
+describe('RunnerItemRowWidget header', () => {
+  it.each<[string, string]>([
+    ['the name', `${ID}.toggle`],
+    ['the fluctuation line', `${ID}.flucs.probe`],
+    ['the header around them', `${ID}.header`],
+  ])('a press on %s opens the row', async (_n, target) => {
+    const shown = await show(await cardWithFlag(undefined));
+    fireEvent.press(screen.getByTestId(target));
+    expect(shown.raceCard.added).toHaveLength(1);
+    expect(details()).not.toBeNull();
+  });
+
+  it('a price button keeps its own tap and leaves the row shut', async () => {
+    const pressed = jest.fn();
+    const shown = await show(await cardWithFlag(undefined), {
+      priceView: <Pressable testID={`${ID}.win`} onPress={pressed} />,
+    });
+    fireEvent.press(screen.getByTestId(`${ID}.win`));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(shown.raceCard.added).toEqual([]);
+    expect(details()).toBeNull();
+  });
+
+  it('the whole header is the ink surface: a ripple on Android, a veil elsewhere, behind the content', async () => {
+    await show(await cardWithFlag(undefined));
+    const header = screen.getByTestId(`${ID}.header`);
+    let pressable = header.parent;
+    while (pressable && pressable.props.android_ripple === undefined) pressable = pressable.parent;
+    expect(pressable?.props.android_ripple).toEqual({ color: fixedColors.divider });
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      backgroundColor: defaultAppTheme.colors.background,
+    });
+    expect(screen.queryByTestId(`${ID}.header.pressed`)).toBeNull();
+    fireEvent(header, 'pressIn');
+    const veil = screen.getByTestId(`${ID}.header.pressed`);
+    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: fixedColors.divider,
+    });
+    // Drawn first, so the name and prices stay on top of it.
+    const first = header.children[0];
+    expect(typeof first === 'string' ? first : first.props.testID).toBe(`${ID}.header.pressed`);
+    fireEvent(header, 'pressOut');
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId(`${ID}.header.pressed`)).toBeNull();
+  });
+});
 
 describe('RunnerItemRowWidget opening', () => {
   it('a tap asks the card to mark the runner open, copying that runner only, and opens the panel', async () => {
@@ -178,27 +293,27 @@ describe('RunnerItemRowWidget page storage', () => {
     const runners = card.raceDetailModel!.selections!;
     const assets = assetCatalogue();
     await assets.load();
-    const ui = (selection: RaceSelectionModel) =>
+    // The card sorted the other way round: its first runner is another one.
+    const swapped = card.copyWith({
+      raceDetailModel: RaceDetailModel.rebuild(card.raceDetailModel!, (d) => {
+        d.selections = castDraft([runners[1], runners[0], ...runners.slice(2)]);
+      }),
+    });
+    const ui = (shown: RaceCardLoadSuccessState) =>
       provide(
         [
           [AclBloc, new StubBloc<AclState>(aclWithFeatures({}).state)],
           [AllAssetsBloc, assets.bloc],
-          [RaceCardBloc, new StubBloc<RaceCardState>(card)],
+          [RaceCardBloc, new StubBloc<RaceCardState>(shown)],
           [QuickFormBloc, new StubBloc<QuickFormState>(new QuickFormInitial())],
         ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-        <RunnerItemRowWidget
-          testID={ID}
-          index={0}
-          selection={selection}
-          race={NO_DEDUCTIONS}
-          priceView={null}
-        />,
+        <RunnerItemRowWidget testID={ID} index={0} raceCardState={shown} priceView={null} />,
       );
-    const view = render(ui(runners[0]));
+    const view = render(ui(card));
     fireEvent.press(screen.getByTestId(`${ID}.toggle`));
-    view.rerender(ui(runners[1]));
+    view.rerender(ui(swapped));
     expect(screen.getByTestId(`${ID}.toggle`)).toBeCollapsed();
-    view.rerender(ui(runners[0]));
+    view.rerender(ui(card));
     expect(screen.getByTestId(`${ID}.toggle`)).toBeExpanded();
   });
 
@@ -295,19 +410,18 @@ describe('RunnerNameSilk', () => {
     expect(runnerNameLine(RaceSelectionModel.create(runner))).toBe(text);
   });
 
-  it.each<[string, RunnerRowRace, boolean]>([
-    ['an ordinary race shows its number and barrier', NO_DEDUCTIONS, true],
-    [
-      'a futures event shows the futures line, which has neither',
-      { showDeductions: false, futures: {} },
-      false,
-    ],
-  ])('%s', async (_n, race, numbered) => {
-    const card = await cardWithFlag(undefined);
-    await show(card, { race });
+  it.each<[string, boolean, string | null]>([
+    ['an ordinary race shows its number and barrier', false, null],
+    ['a futures event shows the futures line, which has neither', true, null],
+  ])('%s', async (_n, futures) => {
+    const loaded = await cardWithFlag(undefined);
+    const card = futures
+      ? loaded.copyWith({ futureRaceDetailModel: FutureRaceDetailModel.create({}) })
+      : loaded;
+    await show(card);
     const runner = card.raceDetailModel!.selections![0];
     const name = screen.getByTestId(`${ID}.name.name`);
-    expect(name.props.children === runnerNameLine(runner)).toBe(numbered);
+    expect(name.props.children === runnerNameLine(runner)).toBe(!futures);
     expect(name).toHaveTextContent(new RegExp(runner.name!.split(' ')[0], 'i'));
   });
 
@@ -322,25 +436,43 @@ describe('RunnerNameSilk', () => {
     });
   });
 
-  it.each<[string, boolean, boolean]>([
-    ["a race taking fixed odds shows the runner's deductions", true, true],
-    ['a race without fixed odds shows none', false, false],
-  ])('%s', async (_n, fixedOdds, shown) => {
-    const card = await loadedCard(
-      recordedRace((r) => {
-        Object.assign(r, {
-          fixed_odds_enabled: fixedOdds,
-          deductions: [{ selection_id: 20161020701, win_deduction: [25], p_deduction: [10], type: 'sod' }],
-        });
-      }),
-    );
+  const DEDUCTION = { selection_id: 20161020701, win_deduction: [25], p_deduction: [10], type: 'sod' };
+  it.each<[string, { fixed_odds_enabled: boolean; deductions: object[] }, boolean]>([
+    [
+      "a race taking fixed odds shows the runner's deductions",
+      { fixed_odds_enabled: true, deductions: [DEDUCTION] },
+      true,
+    ],
+    ['a race without fixed odds shows none', { fixed_odds_enabled: false, deductions: [DEDUCTION] }, false],
+    ['a race without deductions shows none', { fixed_odds_enabled: true, deductions: [] }, false],
+    [
+      'a runner the deductions do not name shows none',
+      { fixed_odds_enabled: true, deductions: [{ ...DEDUCTION, selection_id: 1 }] },
+      false,
+    ],
+  ])('%s', async (_n, fields, shown) => {
+    const card = await loadedCard(recordedRace((r) => Object.assign(r, fields)));
     const race = card.raceDetailModel!;
-    await show(card, {
-      race: {
-        showDeductions: (race.deductions?.length ?? 0) > 0 && race.fixedOddsEnabled === true,
-        deductionMap: getDeductionMap(race),
-      },
-    });
+    const runner = race.selections!.find((r) => r.id === DEDUCTION.selection_id)!;
+    const assets = assetCatalogue();
+    await assets.load();
+    render(
+      provide(
+        [
+          [AclBloc, new StubBloc<AclState>(aclWithFeatures({}).state)],
+          [AllAssetsBloc, assets.bloc],
+          [QuickFormBloc, new StubBloc<QuickFormState>(new QuickFormInitial())],
+          [RaceCardBloc, new StubBloc<RaceCardState>(card)],
+        ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
+        <RunnerNameSilk selection={runner} raceDetailModel={race} deductionMap={getDeductionMap(race)} />,
+      ),
+    );
     expect(screen.queryByTestId('deduction.sod') !== null).toBe(shown);
+  });
+
+  it('without a runner it is a placeholder line: a white square and two boxes of question marks', () => {
+    render(<RunnerNameSilk testID="placeholder" />);
+    expect(screen.getByText('?'.repeat(25))).toBeTruthy();
+    expect(screen.getByText('?'.repeat(21))).toBeTruthy();
   });
 });

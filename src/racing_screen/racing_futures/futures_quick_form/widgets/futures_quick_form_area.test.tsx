@@ -14,6 +14,7 @@ import {
   type RaceCardState,
 } from '../../../race_card/bloc/race_card/race_card_state';
 import { RaceDetailModel } from '../../../race_card/models/race_detail_model';
+import { FutureRaceDetailModel } from '../../models/future_race_detail_model';
 import { RaceSelectionModel } from '../../../race_card/models/race_selection_model';
 import {
   ROW_OPEN_MS,
@@ -123,7 +124,11 @@ describe('a futures runner row', () => {
       country: 'AU',
       selections: [GALLOPER],
     });
-    const raceCard = new StubBloc<RaceCardState>(new RaceCardLoadSuccessState({ raceDetailModel: race }));
+    const card = new RaceCardLoadSuccessState({
+      raceDetailModel: race,
+      futureRaceDetailModel: FutureRaceDetailModel.create({}),
+    });
+    const raceCard = new StubBloc<RaceCardState>(card);
     service.answers = [failing];
     render(
       provide(
@@ -131,13 +136,7 @@ describe('a futures runner row', () => {
           [AclBloc, acl()],
           [RaceCardBloc, raceCard],
         ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-        <RunnerItemRowWidget
-          testID={ID}
-          index={0}
-          selection={GALLOPER}
-          race={{ showDeductions: false, futures: EVENT }}
-          priceView={null}
-        />,
+        <RunnerItemRowWidget testID={ID} index={0} raceCardState={card} priceView={null} />,
       ),
     );
     const toggle = () => fireEvent.press(screen.getByTestId(`${ID}.toggle`));

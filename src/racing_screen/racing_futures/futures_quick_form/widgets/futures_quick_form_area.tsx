@@ -95,7 +95,9 @@ function futuresPanel(
 
 const styles = StyleSheet.create({
   loading: { marginVertical: 10 },
+  // The veil and its line stand under the loaded form only, never under the spinner or "No form data".
   panel: {
+    backgroundColor: fixedColors.whiteVeil70,
     paddingTop: 10,
     paddingHorizontal: 15,
     borderBottomWidth: 1,
