@@ -67,7 +67,7 @@ const ROADS: CardRoad[] = [
     pageId: 'deposit.nab',
     cents: 1_500,
     async pay(page) {
-      await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
+      await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-4242/);
       await nab(page, 'amount').fill('15');
       await reads(nab(page, 'submit'), 'Deposit $15.00');
       await nab(page, 'submit').click();
