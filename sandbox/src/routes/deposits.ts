@@ -5,6 +5,7 @@ import type { RouteModule, SandboxContext } from '../context';
 import { balanceOf } from '../data/bets';
 import { recordDeposit, remainingDepositLimit } from '../data/deposit_limits';
 import { readBody, readJsonObject } from '../http/request';
+import type { Handler } from '../http/router';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
 import type { Customer } from '../state';
 import { currentCustomer } from './session';
@@ -232,7 +233,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
     res.end();
   });
 
-  router.get('/cms/pages/deposits/:result', ({ res, params }) => {
+  const resultPage: Handler = ({ res, params }) => {
     const text = params.result === 'success' ? 'Deposit complete' : 'Deposit failed';
     sendText(
       res,
@@ -240,7 +241,10 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       'text/html; charset=utf-8',
       `<!doctype html><html lang="en"><title>${text}</title><main><h1>${text}</h1></main></html>`,
     );
-  });
+  };
+  router.get('/cms/pages/deposits/:result', resultPage);
+  // The app's built-in result pages, for signing data that names none, when the app is pointed here.
+  router.get('/deposits/:result', resultPage);
 
   depositMethodRoutes(router, ctx, customerOr401);
 };

@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../core/bloc/react';
-import { Config } from '../../../../core/config/config';
 import { fixedColors } from '../../../../core/constants/colors';
 import { AppWebView, type WebViewPost } from '../../../../shared/widgets/app_web_view';
 import {
@@ -39,8 +38,7 @@ export function FirstDataPaymentPage(props: {
   // The address of the page that last started loading, when the view can read it.
   const started = useRef<string | undefined>(undefined);
 
-  const site = new URL(Config.baseUrl).origin;
-  const results = firstDataResultUrls(payment.signed, site);
+  const results = firstDataResultUrls(payment.signed);
   const isResult = (address: string) =>
     isResultAddress(address, results.failure) || isResultAddress(address, results.success);
   const onResult = (address: string) => {
@@ -90,7 +88,7 @@ export function FirstDataPaymentPage(props: {
         payment
         zoom
         gestureNavigation
-        shouldLoad={firstDataPaymentPages(payment.signed, site)}
+        shouldLoad={firstDataPaymentPages(payment.signed)}
         onPageStart={onPageStart}
         onLoadEnd={onLoadEnd}
         onPageFinished={onResult}
