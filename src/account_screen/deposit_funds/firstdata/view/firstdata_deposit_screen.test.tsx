@@ -5,7 +5,7 @@ import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
-import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { ShowErrorSnackBar, ShowLoadingWidget } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
@@ -121,6 +121,7 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
     dialogShown,
     snacks,
     auth,
+    global,
     sign: (signed: FirstdataFingerprintDataModel) => act(async () => sign(signed)),
   };
 }
@@ -288,6 +289,21 @@ describe('the First Data card form', () => {
     expect(repository.getFirstDataFingerprint).not.toHaveBeenCalled();
     await type('amount', String((minimumDepositAmount ?? 1000) / 100));
     await submit();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('the press itself puts the overlay up, once, and only for a deposit that goes out', async () => {
+    const { type, submit, global, repository } = await renderFirstData([STORED]);
+    const overlays = () => global.added.filter((e) => e instanceof ShowLoadingWidget).length;
+    const before = overlays();
+    await type('amount', '25');
+    // No security code: nothing goes out.
+    await submit();
+    expect(overlays()).toBe(before);
+    await type('cvv', '123');
+    await submit();
+    await submit();
+    expect(overlays()).toBe(before + 1);
     expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
   });
 

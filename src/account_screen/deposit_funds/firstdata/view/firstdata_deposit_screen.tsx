@@ -17,7 +17,7 @@ import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
-import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { ShowErrorSnackBar, ShowLoadingWidget } from '../../../../core/global/bloc/global_event';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -193,6 +193,8 @@ function FirstDataDepositBody(): React.JSX.Element {
     if (cents === undefined) return;
     submitting.current = true;
     setBusy(true);
+    // The bloc takes the overlay down on every way out.
+    globalBloc.add(new ShowLoadingWidget());
     attempt.current = { cents, cvv: values.cvv };
     const promocode = promoCodeToSend(promoState);
     bloc.add(
