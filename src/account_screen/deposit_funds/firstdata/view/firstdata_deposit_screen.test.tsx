@@ -372,21 +372,60 @@ describe('the payment page', () => {
     expect(shouldLoad('https://brand.test/account')).toBe(false);
   });
 
-  it('"Processing..." covers the page while it loads, never a page the customer must use', async () => {
-    const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
-    const page = await openPaymentPage();
-    expect(dialogShown()).toBe(true);
-    // The gateway's page on its own origin: its address cannot be read, its load still ends.
-    await act(async () => page.onLoadEnd?.());
-    expect(dialogShown()).toBe(false);
-    // A page that only forwards keeps it up until the next page is there.
-    await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/processing;jsessionid=1`));
-    expect(dialogShown()).toBe(true);
-    await act(async () => page.onLoadEnd?.());
-    expect(dialogShown()).toBe(true);
-    await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
-    await act(async () => page.onLoadEnd?.());
-    expect(dialogShown()).toBe(false);
+  describe('"Processing..."', () => {
+    it("stays up across a page before the gateway's, until the first gateway page has loaded", async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onPageStart?.(`${GATEWAY}/payment/redirect`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('a gateway address is kept over the pages that start after it, until a load ends', async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
+      await act(async () => page.onPageStart?.(`${GATEWAY}/payment/redirect`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+      // A forwarding page of the gateway covers its own load only.
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/processing;jsessionid=1`));
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('comes back while a forwarding page loads and goes when a result page starts', async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
+      await act(async () => page.onLoadEnd?.());
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/processing;jsessionid=1`));
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onPageStart?.('https://brand.test/deposits/failed'));
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('a result address elsewhere than the result pages is no result: the dialog stays', async () => {
+      const { openPaymentPage, dialogShown, snacks } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onPageStart?.(`${GATEWAY}/deposits/success`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(true);
+      expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+      expect(snacks()).toEqual([]);
+    });
+
+    it("goes when a page loads that keeps its address to itself (the gateway's, on web)", async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+    });
   });
 
   it.each([
