@@ -242,6 +242,19 @@ describe('the First Data card form', () => {
     expect(page.post?.fields).toEqual(expect.arrayContaining([['hosteddataid', 'fd-8']]));
   });
 
+  it('draws both title strips on the page background, not white', async () => {
+    const { tap } = await renderFirstData([STORED]);
+    const strip = (title: string) =>
+      screen.getAllByTestId('common_title').find((t) => within(t).queryByText(title) !== null);
+    expect(StyleSheet.flatten(strip('Choose Card')?.props.style)).toMatchObject({
+      backgroundColor: '#eef0f2',
+    });
+    await tap('add');
+    expect(StyleSheet.flatten(strip('Enter Card Details')?.props.style)).toMatchObject({
+      backgroundColor: '#eef0f2',
+    });
+  });
+
   it('draws its panels: "Choose Card" for a stored card; the note, the brands and a hidden CVV for a new one', async () => {
     const { tap } = await renderFirstData([STORED]);
     expect(screen.getByText('Choose Card')).toBeTruthy();
