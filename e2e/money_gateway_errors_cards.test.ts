@@ -93,7 +93,7 @@ const ROADS: CardRoad[] = [
     // The app only signs; the card goes to the gateway from its page, which shows the error page.
     road: 'First Data stored card, the gateway page',
     variant: 'first-data',
-    path: '/cms/firstdata/connect',
+    path: '/cms/firstdata/connect/gateway/processing',
     pageId: 'deposit.firstdata.stored',
     cents: 2_500,
     async pay(page) {

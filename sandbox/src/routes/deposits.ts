@@ -184,7 +184,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
           notification_url: `${origin}/cms/firstdata/notify`,
           failure_url: `${origin}/cms/pages/deposits/failed`,
           success_url: `${origin}/cms/pages/deposits/success`,
-          submit_url: `${origin}/cms/firstdata/connect`,
+          submit_url: `${origin}/cms/firstdata/connect/gateway/processing`,
           full_bypass: 'true',
           authenticate_transaction: 'false',
         },
@@ -193,8 +193,9 @@ export const depositRoutes: RouteModule = (router, ctx) => {
     );
   });
 
-  // The gateway's hosted page: takes the signed form, books the payment and sends the browser on.
-  router.post('/cms/firstdata/connect', async ({ req, res }) => {
+  // The gateway's hosted page: takes the signed form, books the payment and sends the browser on. Its path
+  // has the gateway's "connect/gateway", by which the app's payment page knows a gateway page.
+  router.post('/cms/firstdata/connect/gateway/processing', async ({ req, res }) => {
     const form = new URLSearchParams(await readBody(req));
     const signed = signedOf(ctx).get(form.get('hash') ?? '');
     const success = form.get('responseSuccessURL') ?? '';
