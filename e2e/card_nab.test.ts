@@ -159,7 +159,7 @@ describe('NAB Transact card deposits in the browser', () => {
     await reads(balanceOf(page), moneyText(balance + 2_500));
     await byTestId(page, 'deposit.success_dialog.done').click();
     await byTestId(page, 'deposit.success_dialog').waitFor(GONE);
-    await reads(nab(page, 'card_choice'), /\*\*\*\*-1111/);
+    await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-1111/);
   });
 
   test('a declined card shows "Transaction Failed" and nothing is added', async () => {
@@ -175,10 +175,10 @@ describe('NAB Transact card deposits in the browser', () => {
   test('the chosen stored card is the one charged and the one deleted', async () => {
     const { page, balance } = await openCardPage('punter', 'Sandbox-pass1');
     await nab(page, 'stored_card').waitFor(SHOWN);
-    await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
-    await nab(page, 'card_choice').click();
+    await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-4242/);
+    await nab(page, 'card_choice.shown').click();
     await nab(page, 'card_choice.13').click();
-    await reads(nab(page, 'card_choice'), /\*\*\*\*-1111/);
+    await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-1111/);
     await nab(page, 'amount').fill('15');
     const charged = page.waitForRequest((r) => r.url().endsWith('/payment/nab/deposit'));
     await nab(page, 'submit').click();
@@ -194,8 +194,8 @@ describe('NAB Transact card deposits in the browser', () => {
     await nab(page, 'delete').click();
     assert.ok((await deleted).url().endsWith('/payment/cards/13'));
     await reads(byTestId(page, 'global.snackbar.message'), 'Card removed successfully');
-    await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
-    await nab(page, 'card_choice').click();
+    await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-4242/);
+    await nab(page, 'card_choice.shown').click();
     assert.equal(await nab(page, 'card_choice.13').count(), 0);
   });
 });

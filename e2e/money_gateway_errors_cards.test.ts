@@ -67,7 +67,7 @@ const ROADS: CardRoad[] = [
     pageId: 'deposit.nab',
     cents: 1_500,
     async pay(page) {
-      await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
+      await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-4242/);
       await nab(page, 'amount').fill('15');
       await reads(nab(page, 'submit'), 'Deposit $15.00');
       await nab(page, 'submit').click();
@@ -93,7 +93,7 @@ const ROADS: CardRoad[] = [
     // The app only signs; the card goes to the gateway from its page, which shows the error page.
     road: 'First Data stored card, the gateway page',
     variant: 'first-data',
-    path: '/cms/firstdata/connect',
+    path: '/cms/firstdata/connect/gateway/processing',
     pageId: 'deposit.firstdata.stored',
     cents: 2_500,
     async pay(page) {

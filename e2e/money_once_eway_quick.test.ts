@@ -30,7 +30,7 @@ const FIXED = '1';
 const EWAY_DEPOSITS = '/api/v2/deposits';
 const NAB_DEPOSITS = '/api/v2/payment/nab/deposit';
 const FIRST_DATA_SIGNING = '/api/v2/payment/firstdata/get-fingerprint';
-const FIRST_DATA_GATEWAY = '/cms/firstdata/connect';
+const FIRST_DATA_GATEWAY = '/cms/firstdata/connect/gateway/processing';
 
 const eway = (page: Page, id: string): Locator => byTestId(page, `deposit.eway.${id}`);
 const snackbar = (page: Page): Locator => byTestId(page, 'global.snackbar.message');

@@ -19,7 +19,7 @@ const PINNER = { username: 'pinner', password: 'Sandbox-pass5' };
 type Customer = typeof PUNTER;
 
 const FINGERPRINT = '/api/v2/payment/firstdata/get-fingerprint';
-const GATEWAY_POST = '/cms/firstdata/connect';
+const GATEWAY_POST = '/cms/firstdata/connect/gateway/processing';
 const ACCESS_TOKEN = '/api/v2/payment/webdosh/access-token';
 const WEBDOSH_DEPOSIT = '/api/v2/payment/webdosh/deposit';
 

@@ -77,7 +77,7 @@ describe('a NAB stored card', () => {
   for (const [how, press] of Object.entries(PRESSES)) {
     test(`${how} on Deposit charges the card once`, async () => {
       const { page, balance } = await openMethod(PUNTER, 'card');
-      await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
+      await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-4242/);
       await nab(page, 'amount').fill('15');
       await reads(nab(page, 'submit'), 'Deposit $15.00');
       await press(nab(page, 'submit'));
@@ -90,7 +90,7 @@ describe('a NAB stored card', () => {
 
   test('an answer lost after the charge: "may have gone through", the balance read, nothing charged again', async () => {
     const { page, balance } = await openMethod(PUNTER, 'card');
-    await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
+    await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-4242/);
     loseAnswer('POST', STORED_DEPOSIT);
     await nab(page, 'amount').fill('15');
     const reread = page.waitForRequest((r) => new URL(r.url()).pathname === USER);
@@ -117,7 +117,7 @@ describe('a NAB new card', () => {
       await press(nab(page, 'submit'));
       await reads(balanceOf(page), moneyText(balance + 2_500));
       // The gateway kept the card: the page is back on the stored cards with it.
-      await reads(nab(page, 'card_choice'), /\*\*\*\*-1111/);
+      await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-1111/);
       assert.equal(app.sandbox.requestCount(SIGNING, 'POST'), 1);
       assert.equal(app.sandbox.requestCount(GATEWAY, 'POST'), 1);
     });
@@ -142,7 +142,7 @@ describe('a NAB new card', () => {
     await reads(balanceOf(page), moneyText(balance + 2_500));
     assert.equal(await byTestId(page, 'deposit.success_dialog').count(), 0);
     // The gateway kept the card: the page is back on the stored cards, with no amount.
-    await reads(nab(page, 'card_choice'), /\*\*\*\*-1111/);
+    await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-1111/);
     await amountEmptied(page, 'nab');
     assert.equal(app.sandbox.requestCount(SIGNING, 'POST'), 1);
     assert.equal(app.sandbox.requestCount(GATEWAY, 'POST'), 1);

@@ -58,7 +58,7 @@ const ROADS: SlowRoad[] = [
     cents: 1_500,
     async ready(page) {
       await openDepositTile(page, 'card', 'deposit.nab');
-      await reads(nab(page, 'card_choice'), /\*\*\*\*-4242/);
+      await reads(nab(page, 'card_choice.shown'), /\*\*\*\*-4242/);
       await nab(page, 'amount').fill('15');
       await reads(nab(page, 'submit'), 'Deposit $15.00');
     },

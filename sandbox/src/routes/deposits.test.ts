@@ -95,4 +95,15 @@ describe('stored cards and card deposits', () => {
     assert.equal(await submit(), signed.data.failure_url);
     assert.equal(await balance(punter), before + 2500);
   });
+
+  test("the app's built-in First Data result pages are served here as well", async () => {
+    for (const [path, title] of [
+      ['/deposits/success', 'Deposit complete'],
+      ['/deposits/failed', 'Deposit failed'],
+    ]) {
+      const page = await fetch(`${sandbox.url}${path}`);
+      assert.equal(page.status, 200);
+      assert.match(await page.text(), new RegExp(`<title>${title}</title>`));
+    }
+  });
 });

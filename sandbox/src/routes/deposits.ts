@@ -5,6 +5,7 @@ import type { RouteModule, SandboxContext } from '../context';
 import { balanceOf } from '../data/bets';
 import { recordDeposit, remainingDepositLimit } from '../data/deposit_limits';
 import { readBody, readJsonObject } from '../http/request';
+import type { Handler } from '../http/router';
 import { envelope, sendError, sendJson, sendText } from '../http/respond';
 import type { Customer } from '../state';
 import { currentCustomer } from './session';
@@ -183,7 +184,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
           notification_url: `${origin}/cms/firstdata/notify`,
           failure_url: `${origin}/cms/pages/deposits/failed`,
           success_url: `${origin}/cms/pages/deposits/success`,
-          submit_url: `${origin}/cms/firstdata/connect`,
+          submit_url: `${origin}/cms/firstdata/connect/gateway/processing`,
           full_bypass: 'true',
           authenticate_transaction: 'false',
         },
@@ -192,8 +193,9 @@ export const depositRoutes: RouteModule = (router, ctx) => {
     );
   });
 
-  // The gateway's hosted page: takes the signed form, books the payment and sends the browser on.
-  router.post('/cms/firstdata/connect', async ({ req, res }) => {
+  // The gateway's hosted page: takes the signed form, books the payment and sends the browser on. Its path
+  // has the gateway's "connect/gateway", by which the app's payment page knows a gateway page.
+  router.post('/cms/firstdata/connect/gateway/processing', async ({ req, res }) => {
     const form = new URLSearchParams(await readBody(req));
     const signed = signedOf(ctx).get(form.get('hash') ?? '');
     const success = form.get('responseSuccessURL') ?? '';
@@ -232,7 +234,7 @@ export const depositRoutes: RouteModule = (router, ctx) => {
     res.end();
   });
 
-  router.get('/cms/pages/deposits/:result', ({ res, params }) => {
+  const resultPage: Handler = ({ res, params }) => {
     const text = params.result === 'success' ? 'Deposit complete' : 'Deposit failed';
     sendText(
       res,
@@ -240,7 +242,10 @@ export const depositRoutes: RouteModule = (router, ctx) => {
       'text/html; charset=utf-8',
       `<!doctype html><html lang="en"><title>${text}</title><main><h1>${text}</h1></main></html>`,
     );
-  });
+  };
+  router.get('/cms/pages/deposits/:result', resultPage);
+  // The app's built-in result pages, for signing data that names none, when the app is pointed here.
+  router.get('/deposits/:result', resultPage);
 
   depositMethodRoutes(router, ctx, customerOr401);
 };

@@ -93,6 +93,11 @@ export class Config {
     return settings.quickFormToken;
   }
 
+  /** Home of the First Data result pages the signing data may leave out; the same for every client. */
+  static get firstDataResultOrigin(): string {
+    return settings.firstDataResultOrigin;
+  }
+
   /** Forgets the client, the flag and every computed value. */
   static resetForTests(): void {
     activeClient = undefined;

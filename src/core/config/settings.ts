@@ -68,6 +68,11 @@ export interface Settings {
   readonly connectivityProbeOrigin: string;
   /** Address of the IP-echo service. */
   readonly ipEchoUrl: string;
+  /**
+   * Scheme and host of the card payment pages' own result pages ("/deposits/failed", "/deposits/success"),
+   * for signing data that names none; one HTTPS address for every brand.
+   */
+  readonly firstDataResultOrigin: string;
   readonly reviewAccountName: string;
   readonly reviewPassword: string;
   readonly reviewPin: string;
@@ -192,6 +197,9 @@ export const settings: Settings = Object.freeze({
     text(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_ORIGIN, apiOrigin),
   ),
   ipEchoUrl: text(process.env.EXPO_PUBLIC_IP_ECHO_URL, `${apiOrigin}/ip-echo`),
+  firstDataResultOrigin: stripTrailingSlash(
+    text(process.env.EXPO_PUBLIC_FIRST_DATA_RESULT_ORIGIN, apiOrigin),
+  ),
   reviewAccountName: text(process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_NAME, 'dev-review-account'),
   reviewPassword: text(process.env.EXPO_PUBLIC_REVIEW_PASSWORD, 'dev-review-password'),
   reviewPin: text(process.env.EXPO_PUBLIC_REVIEW_PIN, '0000'),

@@ -1,7 +1,30 @@
+import { Client } from '../../../core/config/client';
+import { Config } from '../../../core/config/config';
 import { FirstdataFingerprintDataModel } from '../models/firstdata_models';
-import { getFormPage, getFormPageForTokenFirstData } from './firstdata_form_page';
+import {
+  firstDataPaymentPages,
+  firstDataResultUrls,
+  getFormPage,
+  getFormPageForTokenFirstData,
+} from './firstdata_form_page';
 
-const SITE = 'https://brand.test';
+const RESULTS_HOST = 'https://results.test';
+// Two brands on API hosts of their own; the built-in result pages are neither's.
+jest.mock('../../../core/config/settings', () => {
+  const actual = jest.requireActual('../../../core/config/settings');
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      firstDataResultOrigin: 'https://results.test',
+      clientRows: {
+        jessamor: { apiOrigin: 'https://api.one.test' },
+        pandriel: { apiOrigin: 'https://api.two.test' },
+      },
+    },
+  };
+});
+
 const SIGNED = FirstdataFingerprintDataModel.create({
   hash: 'h-1',
   hashAlgorithm: 'HMACSHA256',
@@ -39,9 +62,9 @@ const COMMON = [
   'chargetotal',
 ];
 const newCard = (signed = SIGNED, cents = 2500) =>
-  getFormPage(signed, '4111111111111111', '123', '07/29', cents, 'Pat Lee', SITE);
+  getFormPage(signed, '4111111111111111', '123', '07/29', cents, 'Pat Lee');
 const storedCard = (signed = SIGNED, cents = 2500) =>
-  getFormPageForTokenFirstData(signed, 'hosted-77', '456', cents, SITE);
+  getFormPageForTokenFirstData(signed, 'hosted-77', '456', cents);
 const valuesOf = (post: ReturnType<typeof newCard>) => Object.fromEntries(post.fields);
 
 describe('the First Data payment forms', () => {
@@ -101,13 +124,35 @@ describe('the First Data payment forms', () => {
     expect(valuesOf(storedCard(SIGNED, cents)).chargetotal).toBe(total);
   });
 
-  it.each([
-    ['a new card', newCard],
-    ['a stored card', storedCard],
-  ])('%s: signing data without result pages falls back to the brand site’s own', (_kind, build) => {
-    expect(valuesOf(build(UNSIGNED_RESULTS))).toMatchObject({
-      responseFailURL: 'https://brand.test/deposits/failed',
-      responseSuccessURL: 'https://brand.test/deposits/success',
+  describe('signing data without result pages', () => {
+    afterEach(() => Config.resetForTests());
+
+    it.each([
+      ['a new card', newCard],
+      ['a stored card', storedCard],
+    ])('%s: the built-in result pages, at one address whatever the brand', (_kind, build) => {
+      for (const client of [Client.jessamor, Client.pandriel]) {
+        Config.resetForTests();
+        Config.init(client, false);
+        expect(valuesOf(build(UNSIGNED_RESULTS))).toMatchObject({
+          responseFailURL: `${RESULTS_HOST}/deposits/failed`,
+          responseSuccessURL: `${RESULTS_HOST}/deposits/success`,
+        });
+      }
+    });
+
+    it('the built-in pages are the results the payment view may load, matched by origin and path', () => {
+      Config.init(Client.jessamor, false);
+      expect(firstDataResultUrls(UNSIGNED_RESULTS)).toStrictEqual({
+        success: `${RESULTS_HOST}/deposits/success`,
+        failure: `${RESULTS_HOST}/deposits/failed`,
+      });
+      const shouldLoad = firstDataPaymentPages(UNSIGNED_RESULTS);
+      expect(shouldLoad(`${RESULTS_HOST}/deposits/success?status=APPROVED`)).toBe(true);
+      expect(shouldLoad(`${RESULTS_HOST}/deposits/failed`)).toBe(true);
+      expect(shouldLoad(`${RESULTS_HOST}/deposits/elsewhere`)).toBe(false);
+      expect(shouldLoad('https://api.one.test/deposits/success')).toBe(false);
+      expect(shouldLoad(`http://results.test/deposits/success`)).toBe(false);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Big } from 'big.js';
 
+import { Config } from '../../../core/config/config';
 import type { WebViewPost } from '../../../shared/widgets/app_web_view';
 import { isCardDataAddress } from './card_data_address';
 import type { FirstdataFingerprintDataModel } from '../models/firstdata_models';
@@ -24,22 +25,22 @@ export function firstDataSubmitAddress(data: FirstdataFingerprintDataModel): str
   return address !== '' && isCardDataAddress(address) ? address : undefined;
 }
 
-/** Where the gateway sends the customer when the signing data names no result page. */
-export function firstDataResultUrls(
-  data: FirstdataFingerprintDataModel,
-  site: string,
-): { success: string; failure: string } {
-  const base = site.endsWith('/') ? site : `${site}/`;
+/** The result pages: the signing data's, else the built-in ones of the one build setting. */
+export function firstDataResultUrls(data: FirstdataFingerprintDataModel): {
+  success: string;
+  failure: string;
+} {
+  const host = Config.firstDataResultOrigin;
   return {
-    success: webAddress(data.successUrl) || `${base}deposits/success`,
-    failure: webAddress(data.failureUrl) || `${base}deposits/failed`,
+    success: webAddress(data.successUrl) || `${host}/deposits/success`,
+    failure: webAddress(data.failureUrl) || `${host}/deposits/failed`,
   };
 }
 
 /**
  * The form that pays with a new card, posted to the First Data hosted gateway as the frame's first page;
  * the gateway keeps the card as a token for later deposits. The values go as form fields, never into
- * markup or an address. `site`: the brand's web site, home of the result pages the signing data may omit.
+ * markup or an address.
  */
 export function getFormPage(
   data: FirstdataFingerprintDataModel,
@@ -48,10 +49,9 @@ export function getFormPage(
   expiry: string,
   cents: number,
   cardholderName: string,
-  site: string,
 ): WebViewPost {
   const [month = '', year = ''] = expiry.split('/');
-  return firstDataPost(data, cents, site, [
+  return firstDataPost(data, cents, [
     ['bname', cardholderName],
     ['cardnumber', cardNumber.replace(/\s/g, '')],
     ['expmonth', month],
@@ -67,9 +67,8 @@ export function getFormPageForTokenFirstData(
   hostedDataId: string,
   cvv: string,
   cents: number,
-  site: string,
 ): WebViewPost {
-  return firstDataPost(data, cents, site, [
+  return firstDataPost(data, cents, [
     ['cvm', cvv],
     ['hosteddataid', hostedDataId],
   ]);
@@ -78,10 +77,9 @@ export function getFormPageForTokenFirstData(
 function firstDataPost(
   data: FirstdataFingerprintDataModel,
   cents: number,
-  site: string,
   card: [string, string][],
 ): WebViewPost {
-  const { success, failure } = firstDataResultUrls(data, site);
+  const { success, failure } = firstDataResultUrls(data);
   const fields: [string, string | undefined][] = [
     ['txntype', data.txnType],
     ['timezone', data.timezone],
@@ -103,11 +101,8 @@ function firstDataPost(
 }
 
 /** The gateway's pages and the two result pages: the only ones a payment view may load. */
-export function firstDataPaymentPages(
-  data: FirstdataFingerprintDataModel,
-  site: string,
-): (address: string) => boolean {
-  const { success, failure } = firstDataResultUrls(data, site);
+export function firstDataPaymentPages(data: FirstdataFingerprintDataModel): (address: string) => boolean {
+  const { success, failure } = firstDataResultUrls(data);
   const gateway = originOf(webAddress(data.submitUrl));
   return (address) =>
     (gateway !== undefined && originOf(address) === gateway) ||

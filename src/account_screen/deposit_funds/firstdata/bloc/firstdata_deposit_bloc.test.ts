@@ -45,6 +45,7 @@ import {
   FirstDataStoredCardsLoadSuccessState,
   FirstDataTokenFailure,
   FirstDataTokenTimeoutFailure,
+  type FirstDataDepositEvent,
   type FirstDataDepositState,
   SOMETHING_WENT_WRONG,
   TRANSACTION_FAILED,
@@ -394,5 +395,51 @@ describe('one deposit at a time, and what a deposit leaves behind', () => {
     expect(states.some((s) => s instanceof FirstDataDepositOutcomeUnknownState)).toBe(true);
     // A new card may have been kept by the gateway.
     expect(repository.getStoredCards).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the handlers', () => {
+  type Handlers = Record<string, (...args: unknown[]) => Promise<void>>;
+  it.each<[string, () => FirstDataDepositEvent]>([
+    ['_mapFirstDataDepositLoadCardsEventToState', () => new FirstDataDepositLoadFirstDatasEvent()],
+    ['_mapDeleteCardToState', () => new FirstDataDelete(12)],
+    ['_mapFirstDataDepositSubmitEventToState', () => new FirstDataDepositSubmitEvent(request)],
+  ])('%s handles its event', async (name, event) => {
+    const handler = jest.spyOn(FirstDataDepositBloc.prototype as unknown as Handlers, name);
+    const { bloc } = story();
+    await bloc.settled();
+    bloc.add(event());
+    await bloc.settled();
+    expect(handler.mock.calls.map(([e]) => e?.constructor)).toContain(event().constructor);
+    handler.mockRestore();
+  });
+
+  it('the submit passes the gate, then awaits the signing call of its own handler', async () => {
+    const signing = jest.spyOn(
+      FirstDataDepositBloc.prototype as unknown as Handlers,
+      '_mapFirstDataDepositSubmitEventToMethod',
+    );
+    const { bloc, repository } = story();
+    await bloc.settled();
+    bloc.add(new FirstDataDepositSubmitEvent(request));
+    await bloc.settled();
+    expect(signing).toHaveBeenCalledTimes(1);
+    expect(signing.mock.calls[0]?.[0]).toBeInstanceOf(FirstDataDepositSubmitEvent);
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+    signing.mockRestore();
+  });
+
+  it('a submit leaves showing the overlay to the page and hides it on every way out', async () => {
+    const { bloc, repository, sent } = story();
+    await bloc.settled();
+    sent.loading.length = 0;
+    bloc.add(new FirstDataDepositSubmitEvent(request));
+    await bloc.settled();
+    repository.getFirstDataFingerprint.mockRejectedValueOnce(
+      new ApiError({ kind: 'no-answer', message: 'x' }),
+    );
+    bloc.add(new FirstDataDepositSubmitEvent(request));
+    await bloc.settled();
+    expect(sent.loading).toEqual(['hide', 'hide']);
   });
 });

@@ -92,17 +92,25 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
   ) {
     super(new FirstDataDepositIntialState(), { mode: 'blocWide' });
     // One signing at a time: a second press while one is out is dropped, whatever the button shows.
-    this.on(FirstDataDepositSubmitEvent, (event, emit) => this.submit(event, emit), { drop: 'whileBusy' });
+    this.on(
+      FirstDataDepositSubmitEvent,
+      (event, emit) => this._mapFirstDataDepositSubmitEventToState(event, emit),
+      {
+        drop: 'whileBusy',
+      },
+    );
     this.on(FirstDataDepositFailureEvent, (_event, emit) => this.gatewayFailed(emit));
     this.on(FirstDataDepositSuccessEvent, (event, emit) => this.succeeded(event, emit));
-    this.on(FirstDataDepositLoadFirstDatasEvent, (_event, emit) => this.loadCards(emit));
+    this.on(FirstDataDepositLoadFirstDatasEvent, (event, emit) =>
+      this._mapFirstDataDepositLoadCardsEventToState(event, emit),
+    );
     this.on(FirstDataAddNewCard, (_event, emit) =>
       emit(new FirstDataStoredCardsLoadSuccessState({ ...this.cards(), isNewCard: true })),
     );
     this.on(FirstDataExisitingCard, (_event, emit) =>
       emit(new FirstDataStoredCardsLoadSuccessState({ ...this.cards(), isNewCard: false })),
     );
-    this.on(FirstDataDelete, (event) => this.deleteCard(event.id));
+    this.on(FirstDataDelete, (event) => this._mapDeleteCardToState(event));
     this.on(FirstDataDepositOutcomeUnknownEvent, (event, emit) => this.outcomeUnknown(event, emit));
     this.add(new FirstDataDepositLoadFirstDatasEvent());
   }
@@ -112,7 +120,10 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     return { storedCards, selectedCard, isNewCard };
   }
 
-  private async loadCards(emit: Emit): Promise<void> {
+  private async _mapFirstDataDepositLoadCardsEventToState(
+    _event: FirstDataDepositLoadFirstDatasEvent,
+    emit: Emit,
+  ): Promise<void> {
     emit(new FirstDataStoredCardsLoadingState(this.cards()));
     this.globalBloc.add(new ShowLoadingWidget());
     try {
@@ -143,7 +154,8 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     }
   }
 
-  private deleteCard(id: number): Promise<void> {
+  private _mapDeleteCardToState(event: FirstDataDelete): Promise<void> {
+    const id = event.id;
     return removeStoredCard(this.globalBloc, () => this.depositFundRepository.deleteFirstDataToken(id), {
       reload: () => this.add(new FirstDataDepositLoadFirstDatasEvent()),
       removed: CARD_REMOVED,
@@ -165,9 +177,12 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
     emit(new FirstDataDepositFailureState(message, this.cards()));
   }
 
-  private async submit(event: FirstDataDepositSubmitEvent, emit: Emit): Promise<void> {
+  /** The deposit press: the reCAPTCHA gate, then the signing call. The page has put the overlay up. */
+  private async _mapFirstDataDepositSubmitEventToState(
+    event: FirstDataDepositSubmitEvent,
+    emit: Emit,
+  ): Promise<void> {
     const isNewCard = this.state.isNewCard;
-    this.globalBloc.add(new ShowLoadingWidget());
     try {
       // The gate's words are told once the overlay is down; the failure carries the same words.
       const gate = await passGate(this.aclBloc, this.globalBloc, DETAILS_GATE_TEXTS, {
@@ -179,6 +194,21 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
         this.fail(emit, gate.message);
         return;
       }
+    } catch (error) {
+      this.globalBloc.add(new HideLoadingWidget());
+      this.signingFailed(error, emit);
+      return;
+    }
+    await this._mapFirstDataDepositSubmitEventToMethod(event, isNewCard, emit);
+  }
+
+  /** The signing call: its data opens the payment page for the card panel the press was made on. */
+  private async _mapFirstDataDepositSubmitEventToMethod(
+    event: FirstDataDepositSubmitEvent,
+    isNewCard: boolean,
+    emit: Emit,
+  ): Promise<void> {
+    try {
       const signed = await this.depositFundRepository.getFirstDataFingerprint(event.requestModel);
       this.globalBloc.add(new HideLoadingWidget());
       if (firstDataSubmitAddress(signed) === undefined) {
@@ -192,18 +222,22 @@ export class FirstDataDepositBloc extends Bloc<FirstDataDepositEvent, FirstDataD
       );
     } catch (error) {
       this.globalBloc.add(new HideLoadingWidget());
-      const failure = gatewayFailureOf(error, { movesMoney: false });
-      if (failure.kind === 'blocked') {
-        this.fail(emit, failure.message);
-        endBlockedSession(this.authenticationBloc, this.mainBloc);
-      } else if (failure.kind === 'refused') {
-        this.fail(emit, failure.message ?? SOMETHING_WENT_WRONG);
-      } else if (failure.kind === 'noAnswer') {
-        this.fail(emit, failure.error.message, SOMETHING_WENT_WRONG);
-      } else {
-        debugLog('First Data signing failed', errorLogText(error));
-        this.fail(emit, SOMETHING_WENT_WRONG);
-      }
+      this.signingFailed(error, emit);
+    }
+  }
+
+  private signingFailed(error: unknown, emit: Emit): void {
+    const failure = gatewayFailureOf(error, { movesMoney: false });
+    if (failure.kind === 'blocked') {
+      this.fail(emit, failure.message);
+      endBlockedSession(this.authenticationBloc, this.mainBloc);
+    } else if (failure.kind === 'refused') {
+      this.fail(emit, failure.message ?? SOMETHING_WENT_WRONG);
+    } else if (failure.kind === 'noAnswer') {
+      this.fail(emit, failure.error.message, SOMETHING_WENT_WRONG);
+    } else {
+      debugLog('First Data signing failed', errorLogText(error));
+      this.fail(emit, SOMETHING_WENT_WRONG);
     }
   }
 

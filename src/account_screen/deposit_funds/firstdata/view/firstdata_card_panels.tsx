@@ -2,8 +2,9 @@ import React from 'react';
 import type { Control } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { useBloc } from '../../../../core/bloc/react';
-import { cardNoteBlue, cardNoteBlueBox, fixedColors, whiteArgb } from '../../../../core/constants/colors';
+import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { cardNoteBlue, cardNoteBlueBox, fixedColors } from '../../../../core/constants/colors';
 import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/stored_credit_card_model';
 import { CardFormField } from '../../../money_widgets/card_form_fields';
 import { NewCardSection } from '../../../money_widgets/new_card_section';
@@ -45,17 +46,22 @@ function getFirstDataTypeWidget(lastFour: string | null | undefined): React.JSX.
   return <CardBrandMark brand={cardBrandOf((lastFour ?? '').replace(/\./g, ''))} />;
 }
 
-const LOOK = { backgroundColor: whiteArgb, verticalPadding: 10, textStyle: { fontSize: 20 } };
+/** The title strips, on the theme's page background. */
+function useTitleLook() {
+  const backgroundColor = useBlocState(AclBloc, (s) => s.theme.lightGrey);
+  return { backgroundColor, verticalPadding: 10, textStyle: { fontSize: 20 } };
+}
 
 export function NewCardPanel(props: {
   readonly control: Control<CardForm>;
   readonly canUseStored: boolean;
 }): React.JSX.Element {
   const bloc = useBloc(FirstDataDepositBloc);
+  const look = useTitleLook();
   return (
     <NewCardSection
       idPrefix="deposit.firstdata"
-      look={LOOK}
+      look={look}
       bodyStyle={styles.panel}
       canUseStored={props.canUseStored}
       onExisting={() => bloc.add(new FirstDataExisitingCard())}
@@ -79,11 +85,12 @@ export function StoredCardPanel(props: {
   readonly control: Control<CardForm>;
 }): React.JSX.Element {
   const bloc = useBloc(FirstDataDepositBloc);
+  const look = useTitleLook();
   return (
     <CardPanel
       testID="deposit.firstdata.stored"
       title="Choose Card"
-      look={LOOK}
+      look={look}
       actions={[
         { testID: 'deposit.firstdata.add', label: 'Add', onPress: () => bloc.add(new FirstDataAddNewCard()) },
         { testID: 'deposit.firstdata.delete', label: 'Delete', onPress: props.onDelete },

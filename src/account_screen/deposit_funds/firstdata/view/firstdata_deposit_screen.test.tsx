@@ -5,7 +5,7 @@ import { Dimensions, RefreshControl, StyleSheet } from 'react-native';
 import { AclDataModel } from '../../../../core/acl/models/acl_data_model';
 import { AllAssetsInitialized } from '../../../../core/asset_manager/bloc/all_assets_bloc';
 import { sl } from '../../../../core/di/injector';
-import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { ShowErrorSnackBar, ShowLoadingWidget } from '../../../../core/global/bloc/global_event';
 import { ApiError } from '../../../../core/http/api_error';
 import { UserModel } from '../../../../login_screen/models/user_model';
 import type { AppWebViewProps } from '../../../../shared/widgets/app_web_view';
@@ -121,6 +121,7 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
     dialogShown,
     snacks,
     auth,
+    global,
     sign: (signed: FirstdataFingerprintDataModel) => act(async () => sign(signed)),
   };
 }
@@ -241,6 +242,19 @@ describe('the First Data card form', () => {
     expect(page.post?.fields).toEqual(expect.arrayContaining([['hosteddataid', 'fd-8']]));
   });
 
+  it('draws both title strips on the page background, not white', async () => {
+    const { tap } = await renderFirstData([STORED]);
+    const strip = (title: string) =>
+      screen.getAllByTestId('common_title').find((t) => within(t).queryByText(title) !== null);
+    expect(StyleSheet.flatten(strip('Choose Card')?.props.style)).toMatchObject({
+      backgroundColor: '#eef0f2',
+    });
+    await tap('add');
+    expect(StyleSheet.flatten(strip('Enter Card Details')?.props.style)).toMatchObject({
+      backgroundColor: '#eef0f2',
+    });
+  });
+
   it('draws its panels: "Choose Card" for a stored card; the note, the brands and a hidden CVV for a new one', async () => {
     const { tap } = await renderFirstData([STORED]);
     expect(screen.getByText('Choose Card')).toBeTruthy();
@@ -288,6 +302,21 @@ describe('the First Data card form', () => {
     expect(repository.getFirstDataFingerprint).not.toHaveBeenCalled();
     await type('amount', String((minimumDepositAmount ?? 1000) / 100));
     await submit();
+    expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
+  });
+
+  it('the press itself puts the overlay up, once, and only for a deposit that goes out', async () => {
+    const { type, submit, global, repository } = await renderFirstData([STORED]);
+    const overlays = () => global.added.filter((e) => e instanceof ShowLoadingWidget).length;
+    const before = overlays();
+    await type('amount', '25');
+    // No security code: nothing goes out.
+    await submit();
+    expect(overlays()).toBe(before);
+    await type('cvv', '123');
+    await submit();
+    await submit();
+    expect(overlays()).toBe(before + 1);
     expect(repository.getFirstDataFingerprint).toHaveBeenCalledTimes(1);
   });
 
@@ -356,21 +385,60 @@ describe('the payment page', () => {
     expect(shouldLoad('https://brand.test/account')).toBe(false);
   });
 
-  it('"Processing..." covers the page while it loads, never a page the customer must use', async () => {
-    const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
-    const page = await openPaymentPage();
-    expect(dialogShown()).toBe(true);
-    // The gateway's page on its own origin: its address cannot be read, its load still ends.
-    await act(async () => page.onLoadEnd?.());
-    expect(dialogShown()).toBe(false);
-    // A page that only forwards keeps it up until the next page is there.
-    await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/processing;jsessionid=1`));
-    expect(dialogShown()).toBe(true);
-    await act(async () => page.onLoadEnd?.());
-    expect(dialogShown()).toBe(true);
-    await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
-    await act(async () => page.onLoadEnd?.());
-    expect(dialogShown()).toBe(false);
+  describe('"Processing..."', () => {
+    it("stays up across a page before the gateway's, until the first gateway page has loaded", async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onPageStart?.(`${GATEWAY}/payment/redirect`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('a gateway address is kept over the pages that start after it, until a load ends', async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
+      await act(async () => page.onPageStart?.(`${GATEWAY}/payment/redirect`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+      // A forwarding page of the gateway covers its own load only.
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/processing;jsessionid=1`));
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('comes back while a forwarding page loads and goes when a result page starts', async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/3ds`));
+      await act(async () => page.onLoadEnd?.());
+      await act(async () => page.onPageStart?.(`${GATEWAY}/connect/gateway/processing;jsessionid=1`));
+      expect(dialogShown()).toBe(true);
+      await act(async () => page.onPageStart?.('https://brand.test/deposits/failed'));
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('a result address elsewhere than the result pages is no result: the dialog stays', async () => {
+      const { openPaymentPage, dialogShown, snacks } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onPageStart?.(`${GATEWAY}/deposits/success`));
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(true);
+      expect(screen.queryByTestId('deposit.success_dialog')).toBeNull();
+      expect(snacks()).toEqual([]);
+    });
+
+    it("goes when a page loads that keeps its address to itself (the gateway's, on web)", async () => {
+      const { openPaymentPage, dialogShown } = await renderFirstData([STORED]);
+      const page = await openPaymentPage();
+      await act(async () => page.onLoadEnd?.());
+      expect(dialogShown()).toBe(false);
+    });
   });
 
   it.each([

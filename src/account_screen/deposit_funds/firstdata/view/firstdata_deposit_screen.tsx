@@ -15,10 +15,9 @@ import * as z from 'zod/mini';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { Config } from '../../../../core/config/config';
 import { fixedColors } from '../../../../core/constants/colors';
 import { GlobalBloc } from '../../../../core/global/bloc/global_bloc';
-import { ShowErrorSnackBar } from '../../../../core/global/bloc/global_event';
+import { ShowErrorSnackBar, ShowLoadingWidget } from '../../../../core/global/bloc/global_event';
 import { MainBloc } from '../../../../core/main/bloc/main_bloc';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
 import { AuthenticationBloc } from '../../../../login_screen/authentication/bloc/authentication_bloc';
@@ -162,12 +161,11 @@ function FirstDataDepositBody(): React.JSX.Element {
     } else if (next instanceof FirstDataDepositFirstDateFingerprintRequestCompleteState) {
       const at = attempt.current;
       if (!at) return;
-      const site = new URL(Config.baseUrl).origin;
       const card = next.storedCards.find((c) => c.id === selectedId) ?? next.selectedCard;
       const { name, number, expiry } = form.getValues();
       const post = next.isNewCard
-        ? getFormPage(next.fingerprintData, number, at.cvv, expiry, at.cents, name, site)
-        : getFormPageForTokenFirstData(next.fingerprintData, card?.token ?? '', at.cvv, at.cents, site);
+        ? getFormPage(next.fingerprintData, number, at.cvv, expiry, at.cents, name)
+        : getFormPageForTokenFirstData(next.fingerprintData, card?.token ?? '', at.cvv, at.cents);
       // Up while the payment page loads; it goes once a page is there for the customer.
       progress.showProgressDialog();
       setPayment({ post, signed: next.fingerprintData, cents: at.cents, isNewCard: next.isNewCard });
@@ -195,6 +193,8 @@ function FirstDataDepositBody(): React.JSX.Element {
     if (cents === undefined) return;
     submitting.current = true;
     setBusy(true);
+    // The bloc takes the overlay down on every way out.
+    globalBloc.add(new ShowLoadingWidget());
     attempt.current = { cents, cvv: values.cvv };
     const promocode = promoCodeToSend(promoState);
     bloc.add(

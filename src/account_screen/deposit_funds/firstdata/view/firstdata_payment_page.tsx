@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../../../core/bloc/react';
-import { Config } from '../../../../core/config/config';
 import { fixedColors } from '../../../../core/constants/colors';
 import { AppWebView, type WebViewPost } from '../../../../shared/widgets/app_web_view';
 import {
@@ -20,6 +19,9 @@ import {
   FirstDataDepositSuccessEvent,
 } from '../bloc/firstdata_deposit_bloc';
 
+/** The gateway's own pages, which the customer may need to use. */
+const GATEWAY_PAGE = 'connect/gateway';
+
 export interface Payment {
   readonly post: WebViewPost;
   readonly signed: FirstdataFingerprintDataModel;
@@ -36,11 +38,12 @@ export function FirstDataPaymentPage(props: {
   const bloc = useBloc(FirstDataDepositBloc);
   // The payment page has reported its result (or ended without one): nothing more is sent for it.
   const done = useRef(false);
-  // The address of the page that last started loading, when the view can read it.
-  const started = useRef<string | undefined>(undefined);
+  // The address kept for the dialog: a gateway page's stays until a page has finished loading.
+  const remembered = useRef('');
+  // Whether the load under way told its address (on web only the app's own origin does).
+  const started = useRef(false);
 
-  const site = new URL(Config.baseUrl).origin;
-  const results = firstDataResultUrls(payment.signed, site);
+  const results = firstDataResultUrls(payment.signed);
   const isResult = (address: string) =>
     isResultAddress(address, results.failure) || isResultAddress(address, results.success);
   const onResult = (address: string) => {
@@ -61,17 +64,24 @@ export function FirstDataPaymentPage(props: {
     bloc.add(new FirstDataDepositOutcomeUnknownEvent(payment.isNewCard));
   };
   const onPageStart = (address: string) => {
-    started.current = address;
-    if (isResult(address)) void progress.dismissProgressDialog();
-    else if (address.includes('processing;')) progress.showProgressDialog();
+    started.current = true;
+    if (!remembered.current.includes(GATEWAY_PAGE)) remembered.current = address;
+    if (isResult(address)) {
+      remembered.current = '';
+      void progress.dismissProgressDialog();
+    }
+    if (address.includes('processing;')) progress.showProgressDialog();
     onResult(address);
   };
-  // A page is there (the gateway's, whose address another origin's page keeps to itself): unless it
-  // only forwards to the next, the customer may need to use it, so nothing covers it.
+  // The dialog goes once a gateway page has loaded. A page that kept its address to itself is of
+  // another origin, which only the gateway's can be: the customer may need to use it.
   const onLoadEnd = () => {
-    const address = started.current;
-    started.current = undefined;
-    if (address === undefined || !address.includes('processing;')) void progress.dismissProgressDialog();
+    const told = started.current;
+    started.current = false;
+    if (!told || remembered.current.includes(GATEWAY_PAGE)) {
+      remembered.current = '';
+      void progress.dismissProgressDialog();
+    }
   };
   return (
     <View style={styles.fill}>
@@ -90,7 +100,7 @@ export function FirstDataPaymentPage(props: {
         payment
         zoom
         gestureNavigation
-        shouldLoad={firstDataPaymentPages(payment.signed, site)}
+        shouldLoad={firstDataPaymentPages(payment.signed)}
         onPageStart={onPageStart}
         onLoadEnd={onLoadEnd}
         onPageFinished={onResult}

@@ -8,7 +8,10 @@ import type { StoredCreditCardModel } from '../../../credit_card_deposit/models/
 import { CardPanel } from '../../../money_widgets/card_panel_title';
 import type { NewCardForm } from '../../../money_widgets/card_form_fields';
 import { NewCardSection } from '../../../money_widgets/new_card_section';
+import { CardBrandMark } from '../../../money_widgets/card_brand_mark';
 import { StoredCardPicker } from '../../../money_widgets/stored_card_picker';
+import { DropdownArrow, StoredCardRow } from '../../../money_widgets/stored_card_row';
+import { cardBrandOf } from '../../eway/helpers/eway_card_rules';
 import { NabAddNewCard, NabDelete, NabDepositBloc, NabExisitingCard } from '../bloc/nab_deposit_bloc';
 import { formatCardNumber, maskCvv, maskExpiry } from '../helpers/nab_card_fields';
 
@@ -42,8 +45,9 @@ export function NewCardPanel(props: {
   );
 }
 
-function cardLabel(card: StoredCreditCardModel): string {
-  return `****-${card.lastFour ?? ''}  ${card.verified === true ? '-- Verified --' : '-- Not Verified --'}`;
+/** The network's mark of a stored card, from the digits it shows; an empty box for any other network. */
+function getCreditCardTypeWidget(lastFour: string | null | undefined): React.JSX.Element {
+  return <CardBrandMark brand={cardBrandOf((lastFour ?? '').replace(/\./g, ''))} />;
 }
 
 export function StoredCardPanel(props: {
@@ -77,8 +81,19 @@ export function StoredCardPanel(props: {
         idOf={(card) => card.id}
         onChoose={(card) => props.onChoose(card.id ?? undefined)}
         testID="deposit.nab.card_choice"
+        toggleTestID="deposit.nab.card_choice.shown"
         optionTestID="deposit.nab.card_choice"
-        renderCard={cardLabel}
+        renderCard={(card, place) => (
+          <StoredCardRow
+            masked={`****-${card.lastFour ?? ''}`}
+            verified={card.verified === true}
+            mark={getCreditCardTypeWidget(card.lastFour)}
+            trailing={
+              place === 'shown' ? <DropdownArrow testID="deposit.nab.card_choice.arrow" /> : undefined
+            }
+          />
+        )}
+        style={styles.picker}
         optionStyle={styles.option}
       />
     </CardPanel>
@@ -87,5 +102,6 @@ export function StoredCardPanel(props: {
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 15, paddingBottom: 15, backgroundColor: fixedColors.white },
-  option: { padding: 12, borderBottomWidth: 1, borderColor: fixedColors.grey400 },
+  picker: { borderWidth: 1, borderColor: fixedColors.grey500, borderRadius: 5 },
+  option: { borderTopWidth: 1, borderColor: fixedColors.grey400 },
 });

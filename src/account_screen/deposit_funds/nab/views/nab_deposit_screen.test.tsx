@@ -227,6 +227,45 @@ describe('a new card on the gateway page', () => {
 });
 
 describe('a stored card', () => {
+  it('the cards are a drop-down of three-cell rows with the brand mark, the arrow after it closed', async () => {
+    const OTHER = StoredCreditCardModel.create({
+      id: 13,
+      token: 'tok-5555',
+      lastFour: '5555',
+      verified: false,
+    });
+    const DOTTED = StoredCreditCardModel.create({
+      id: 14,
+      token: 'tok-5',
+      lastFour: '5.555',
+      verified: true,
+    });
+    const NONE = StoredCreditCardModel.create({ id: 15, token: 'tok-9', lastFour: '9999', verified: true });
+    await renderNab([CARD, OTHER, DOTTED, NONE]);
+    const shown = () => screen.getByTestId('deposit.nab.card_choice.shown');
+    expect(shown()).toHaveTextContent(/^\*{4}-4242-- Verified --\W*$/);
+    expect(within(shown()).getByLabelText('Visa')).toBeTruthy();
+    // One arrow, after the mark: the picker draws none of its own.
+    const arrows = within(shown()).getAllByText('▾', { includeHiddenElements: true });
+    expect(arrows).toHaveLength(1);
+    expect(arrows[0]?.props.testID).toBe('deposit.nab.card_choice.arrow');
+    expect(screen.queryByTestId('deposit.nab.card_choice.13')).toBeNull();
+    fireEvent.press(shown());
+    const row = screen.getByTestId('deposit.nab.card_choice.13');
+    expect(row).toHaveTextContent(/^\*{4}-5555-- Not Verified --\W*$/);
+    expect(within(row).getByLabelText('Mastercard')).toBeTruthy();
+    // The brand is read with the dots taken out; a number no network claims leaves the cell empty.
+    expect(
+      within(screen.getByTestId('deposit.nab.card_choice.14')).getByLabelText('Mastercard'),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('deposit.nab.card_choice.15')).queryByRole('image')).toBeNull();
+    const cells = within(row).getAllByText(/\*{4}-5555|Not Verified/);
+    for (const cell of cells) expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ flex: 1 });
+    fireEvent.press(row);
+    expect(shown()).toHaveTextContent(/^\*{4}-5555-- Not Verified --\W*$/);
+    expect(within(shown()).getByLabelText('Mastercard')).toBeTruthy();
+  });
+
   it('the button is busy while the deposit is out; the receipt tells the date', async () => {
     const s = await renderNab();
     let answer: (value: unknown) => void = () => {};

@@ -9,7 +9,6 @@ import {
   isResultAddress,
 } from '../../../../account_screen/credit_card_deposit/helpers/firstdata_form_page';
 import type { FirstdataFingerprintDataModel } from '../../../../account_screen/credit_card_deposit/models/firstdata_models';
-import { Config } from '../../../../core/config/config';
 import { debugLog } from '../../../../core/log/debug_log';
 import { errorLogText } from '../../../../core/log/error_log_text';
 import { useAppTheme } from '../../../../core/theme/app_paper_theme';
@@ -33,13 +32,12 @@ export function FirstDataPage(props: {
 }): React.JSX.Element {
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const site = new URL(Config.baseUrl).origin;
   // Taken once: the frame posts it as its first page and the card data is then only the gateway's.
   const [post] = useState(() =>
-    getFormPageForTokenFirstData(props.signed, props.hostedDataId, props.cvv, props.cents, site),
+    getFormPageForTokenFirstData(props.signed, props.hostedDataId, props.cvv, props.cents),
   );
-  const [shouldLoad] = useState(() => firstDataPaymentPages(props.signed, site));
-  const results = firstDataResultUrls(props.signed, site);
+  const [shouldLoad] = useState(() => firstDataPaymentPages(props.signed));
+  const results = firstDataResultUrls(props.signed);
   const done = useRef(false);
   const scroller = useRef<ScrollView>(null);
   // The web view below is mounted by now: the page slides up from a little below its top.
