@@ -48,7 +48,7 @@ import {
   type QuenbyCardState,
 } from './quenby_card_bloc';
 import { APPLY_SETTLE_MS, UNKNOWN_STATUS } from './quenby_card_start';
-import { STATUS_CHECK_MS, STATUS_CHECKS } from './quenby_card_steps';
+import { STATUS_CHECK_MS } from './quenby_card_steps';
 import {
   INCORRECT_CREDENTIALS,
   NEW_PASSWORD_SETTLE_MS,
@@ -489,32 +489,47 @@ describe.each(STEPS)('the card step "$name"', (step) => {
       update({ status: 'failure', tid: TID, webhook_update: { message: 'Declined' } }).data!,
     );
     await run();
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * STATUS_CHECKS);
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     expect(shown(states.at(-1))).toEqual({ is: step.failure, message: 'Declined' });
     expect(calls.filter((c) => c.startsWith('status'))).toEqual([]);
   });
 
-  it('still pending: asked again a bounded number of times, then shown as pending', async () => {
+  it.each<[string, Answer]>([
+    ['still pending', ok(pending())],
+    ['a card status other than the step’s', ok(update({ status: 'success', tid: TID }))],
+    ['a check that fails', fails(apiErrorOf())],
+  ])('%s: asked once, and the progress stays as it was', async (_name, answer) => {
     const { calls, states, run } = await started({
       [step.key]: ok(step.reply(TID)),
-      statuses: [ok(pending()), fails(apiErrorOf()), ok(update({ status: 'success', tid: TID }))],
+      statuses: [answer, ok(update({ status: 'failure', tid: TID }))],
     });
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * (STATUS_CHECKS + 2));
+    const before = states.length;
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     await run();
-    expect(calls.filter((c) => c.startsWith('status'))).toHaveLength(STATUS_CHECKS);
-    const last = states.at(-1) as QuenbyCardState & { pendingMessage?: string };
-    expect([last.constructor.name, last.pendingMessage]).toEqual([
-      step.inProgress,
-      expect.stringMatching(/still being processed/),
-    ]);
+    expect(calls.filter((c) => c.startsWith('status'))).toEqual([`status ${TID}`]);
+    expect([states.length - before, shown(states.at(-1))]).toEqual([0, { is: step.inProgress }]);
   });
 
-  it('without a transaction id nothing is asked, and the step is shown as pending', async () => {
+  it('without a transaction id nothing is asked, and the progress stays as it was', async () => {
     const { calls, states, run } = await started({ [step.key]: ok(step.reply(undefined)) });
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS);
+    const before = states.length;
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     await run();
     expect(calls.filter((c) => c.startsWith('status'))).toEqual([]);
-    expect((states.at(-1) as { pendingMessage?: string }).pendingMessage).toMatch(/still being processed/);
+    expect([states.length - before, shown(states.at(-1))]).toEqual([0, { is: step.inProgress }]);
+  });
+
+  it('a push after the one check still ends it', async () => {
+    const { bloc, states, run } = await started({
+      [step.key]: ok(step.reply(TID)),
+      statuses: [ok(pending())],
+    });
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
+    bloc.handleCardChannelUpdate(
+      update({ status: 'failure', tid: TID, webhook_update: { message: 'Declined' } }).data!,
+    );
+    await run();
+    expect(shown(states.at(-1))).toEqual({ is: step.failure, message: 'Declined' });
   });
 
   it('a check and a push of the same failure show it once', async () => {
@@ -534,7 +549,7 @@ describe.each(STEPS)('the card step "$name"', (step) => {
     const { bloc, calls } = await started({ [step.key]: ok(step.reply(TID)), statuses: [ok(pending())] });
     await bloc.close();
     expect(jest.getTimerCount()).toBe(0);
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * STATUS_CHECKS);
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     expect(calls.filter((c) => c.startsWith('status'))).toEqual([]);
   });
 });

@@ -225,12 +225,9 @@ describe('the activation dialog', () => {
     expect(d.card.added).toEqual([]);
   });
 
-  it('shows a step still pending, a failure in red, and the activated card', () => {
+  it('shows a failure in red, and the activated card', () => {
     const d = openDialog({ kind: 'activate' }, { state: new S.QuenbyCardReadyToActivateState() });
-    d.enter(new S.QuenbyCardActivationInProgressState('Your card is still being activated.'));
-    expect(screen.getByTestId('quenby_card.activate.pending').props.children).toBe(
-      'Your card is still being activated.',
-    );
+    d.enter(new S.QuenbyCardActivationInProgressState());
     d.enter(new S.QuenbyCardActivateFailureState('Invalid activation code'));
     expect(screen.getByTestId('quenby_card.activate.error').props.children).toBe('Invalid activation code');
     d.enter(new S.QuenbyCardLoadSuccessState(QuenbyCardModel.create({ status: 'active' })));

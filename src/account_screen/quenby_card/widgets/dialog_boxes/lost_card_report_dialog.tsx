@@ -51,9 +51,6 @@ export function LostCardReportDialog(): React.JSX.Element {
         disabled={!armed}
         onPressed={report}
       />
-      {inProgress?.pendingMessage !== undefined ? (
-        <DialogText testID="quenby_card.lost.pending">{inProgress.pendingMessage}</DialogText>
-      ) : null}
       <Pressable
         testID="quenby_card.lost.cancel"
         accessibilityRole="button"

@@ -74,9 +74,6 @@ export function QuenbyCardActivateDialog(): React.JSX.Element {
         onCancel={dialogs.close}
         onStep={activate}
       />
-      {inProgress?.pendingMessage !== undefined ? (
-        <DialogText testID="quenby_card.activate.pending">{inProgress.pendingMessage}</DialogText>
-      ) : null}
       <DialogError
         testID="quenby_card.activate.error"
         message={shown instanceof QuenbyCardActivateFailureState ? shown.message : undefined}
