@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -232,6 +233,13 @@ describe('the page of a visitor', () => {
     );
     fireEvent.press(screen.getByTestId('quenby_card.login_gate.login'));
     expect(mockPushRootPage).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  it('the page lies on the background the title uses, not on white', () => {
+    openScreen(new AuthenticationUnauthenticated());
+    const page = StyleSheet.flatten(screen.getByTestId('quenby_card').props.style);
+    const title = StyleSheet.flatten(screen.getByTestId('quenby_card.title').props.style);
+    expect([page.backgroundColor, title.backgroundColor]).toEqual(['#eef0f2', '#eef0f2']);
   });
 
   it('while the app still finds out who is logged in: the loading panel', () => {
