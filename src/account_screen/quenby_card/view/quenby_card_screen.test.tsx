@@ -276,9 +276,13 @@ describe("the page's two dialog flags", () => {
     );
     const flags = () => [dialogs!.incompleteSignUpDialogOpen, dialogs!.updatePasswordDialogOpen];
     expect(flags()).toEqual([false, false]);
-    act(() => dialogs!.open({ kind: 'updatePassword' }));
+    act(() => {
+      void dialogs!.open({ kind: 'updatePassword' });
+    });
     expect(flags()).toEqual([false, true]);
-    act(() => dialogs!.open({ kind: 'incompleteSignUp' }));
+    act(() => {
+      void dialogs!.open({ kind: 'incompleteSignUp' });
+    });
     expect(flags()).toEqual([true, true]);
     act(() => dialogs!.close());
     expect(flags()).toEqual([false, true]);
@@ -295,7 +299,10 @@ describe("the page's two dialog flags", () => {
     (_case, incomplete, update, done) => {
       const calls: string[] = [];
       const dialogs: CardDialogs = {
-        open: (d) => calls.push(`open ${d.kind}`),
+        open: (d) => {
+          calls.push(`open ${d.kind}`);
+          return Promise.resolve(undefined);
+        },
         close: () => calls.push('close'),
         dismiss: (kind) => calls.push(`dismiss ${kind}`),
         current: () => undefined,

@@ -54,7 +54,7 @@ export function LostCardReportDialog(): React.JSX.Element {
       <Pressable
         testID="quenby_card.lost.cancel"
         accessibilityRole="button"
-        onPress={dialogs.close}
+        onPress={() => dialogs.close()}
         style={styles.cancel}
       >
         <Text style={[styles.cancelText, { color: colors.text }]}>Cancel</Text>

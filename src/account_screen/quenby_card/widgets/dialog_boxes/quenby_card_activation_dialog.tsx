@@ -71,7 +71,7 @@ export function QuenbyCardActivateDialog(): React.JSX.Element {
         testID="quenby_card.activate"
         label="Activate Card"
         loading={inProgress !== undefined}
-        onCancel={dialogs.close}
+        onCancel={() => dialogs.close()}
         onStep={activate}
       />
       <DialogError
