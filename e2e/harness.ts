@@ -69,6 +69,16 @@ export function launchBrowser(): Promise<Browser> {
 /** Readies a fresh browser context before the app loads in it, e.g. with `context.addInitScript`. */
 export type PrepareContext = (context: BrowserContext) => Promise<unknown>;
 
+/** The device's stored answer to the biometric offer after a password login. */
+const BIOMETRIC_SUGGESTED_KEY = 'suggestion_biometric_auth_enable';
+
+/**
+ * A device whose customer never answered the biometric offer: the first password login makes it. Every
+ * other story opens as a customer who did, so its logins go straight on to the page asked for.
+ */
+export const notYetOfferedBiometrics: PrepareContext = (context) =>
+  context.addInitScript((key) => window.localStorage.removeItem(key), BIOMETRIC_SUGGESTED_KEY);
+
 /**
  * A fresh browser context (own cookie jar) with the app loaded from the sandbox. Every screen a test
  * waits for on the page (`locator.waitFor()` for an element to show) is checked with axe-core.
@@ -87,6 +97,8 @@ export async function openApp(
   // Tabs the app opens wait as long as its own page.
   context.setDefaultTimeout(WAIT_MS);
   await prepareA11y(context);
+  // Before the story's own preparation, which may take it off again (`notYetOfferedBiometrics`).
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), BIOMETRIC_SUGGESTED_KEY);
   await prepare?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
