@@ -93,12 +93,20 @@ export async function openApp(
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     timezoneId: 'Australia/Sydney',
+    // Stored before any page loads; a story's own preparation may take it off (`notYetOfferedBiometrics`).
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(sandbox.url).origin,
+          localStorage: [{ name: BIOMETRIC_SUGGESTED_KEY, value: 'true' }],
+        },
+      ],
+    },
   });
   // Tabs the app opens wait as long as its own page.
   context.setDefaultTimeout(WAIT_MS);
   await prepareA11y(context);
-  // Before the story's own preparation, which may take it off again (`notYetOfferedBiometrics`).
-  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), BIOMETRIC_SUGGESTED_KEY);
   await prepare?.(context);
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
