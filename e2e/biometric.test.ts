@@ -48,12 +48,14 @@ function assertNoPlainPassword(page: Page, stored: Record<string, string>): void
 describe('biometric login in a browser', () => {
   test('a device that reports no biometric kind gets the offer after a password login; Skip switches it off', async () => {
     const page = await app.open('/', notYetOfferedBiometrics);
+    const loggedIn = logLines(page).length;
     await passwordLogin(page);
 
     const offer = byTestId(page, 'biometric.confirm');
     await offer.waitFor(SHOWN);
     await reads(offer, /SIGN IN WITH BIOMETRIC AUTHENTICATION/);
     // Switched on as soon as the offer shows, before the customer answers it.
+    await logLine(page, 'event: EnableBiometricAuth, nextState: BiometricLoginSwitched', loggedIn);
     assert.equal((await storedOf(page)).biometric_auth_status, 'true');
     assertNoPlainPassword(page, await storedOf(page));
 
