@@ -31,6 +31,18 @@ module.exports = defineConfig([
               message:
                 "Use Text from 'src/shared/widgets/app_paper_text', TextInput from 'app_paper_text_input' (fixed text scale).",
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['Button'],
+              message: "Use Button from 'src/shared/widgets/app_paper_button' (fixed text scale).",
+            },
+            {
+              // Their labels are Paper's own text, which follows the font-size setting: wrap them as Button is.
+              name: 'react-native-paper',
+              importNames: ['Chip', 'Appbar'],
+              message:
+                'Wrap it in src/shared/widgets with maxFontSizeMultiplier={1}, as app_paper_button does.',
+            },
           ],
         },
       ],

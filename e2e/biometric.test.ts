@@ -1,42 +1,85 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { byTestId, GONE, logLine, logLines, setupAppHarness, SHOWN } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  byTestId,
+  GONE,
+  logLine,
+  logLines,
+  notYetOfferedBiometrics,
+  reads,
+  setupAppHarness,
+  SHOWN,
+} from './harness';
 
 const app = setupAppHarness();
 beforeEach(() => app.sandbox.reset());
 
 const PASSWORD = 'Sandbox-pass1';
 
-describe('biometric login in a browser', () => {
-  test('a password login makes no offer, keeps no password and shows no biometric button', async () => {
-    const page = await app.open();
-    await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
-    await byTestId(page, 'appbar.login').first().click();
-    await byTestId(page, 'login').waitFor(SHOWN);
-    // Biometric login is off on a fresh device: no button.
-    assert.equal(await byTestId(page, 'login.biometric').count(), 0);
-    await byTestId(page, 'login.username').fill('punter');
-    await byTestId(page, 'login.password').fill(PASSWORD);
-    const mark = logLines(page).length;
-    await byTestId(page, 'login.submit').click();
+async function passwordLogin(page: Page): Promise<void> {
+  await byTestId(page, 'appbar.login').first().waitFor(SHOWN);
+  await byTestId(page, 'appbar.login').first().click();
+  await byTestId(page, 'login').waitFor(SHOWN);
+  // Biometric login is off on this device: no button.
+  assert.equal(await byTestId(page, 'login.biometric').count(), 0);
+  await byTestId(page, 'login.username').fill('punter');
+  await byTestId(page, 'login.password').fill(PASSWORD);
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'login').waitFor(GONE);
+}
 
-    await byTestId(page, 'login').waitFor(GONE);
+async function storedOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+function assertNoPlainPassword(page: Page, stored: Record<string, string>): void {
+  assert.equal(stored.biometric_auth_password, undefined);
+  assert.equal(stored.password, undefined);
+  assert.ok(
+    !Object.values(stored).some((value) => value.includes(PASSWORD)),
+    'the password reached the plain store',
+  );
+  assert.ok(!logLines(page).some((line) => line.includes(PASSWORD)), 'the password reached the debug log');
+}
+
+describe('biometric login in a browser', () => {
+  test('a device that reports no biometric kind gets the offer after a password login; Skip switches it off', async () => {
+    const page = await app.open('/', notYetOfferedBiometrics);
+    const loggedIn = logLines(page).length;
+    await passwordLogin(page);
+
+    const offer = byTestId(page, 'biometric.confirm');
+    await offer.waitFor(SHOWN);
+    await reads(offer, /SIGN IN WITH BIOMETRIC AUTHENTICATION/);
+    // Switched on as soon as the offer shows, before the customer answers it.
+    await logLine(page, 'event: EnableBiometricAuth, nextState: BiometricLoginSwitched', loggedIn);
+    assert.equal((await storedOf(page)).biometric_auth_status, 'true');
+    assertNoPlainPassword(page, await storedOf(page));
+
+    const mark = logLines(page).length;
+    await byTestId(page, 'biometric.confirm.skip').click();
+    await offer.waitFor(GONE);
+    await logLine(page, 'event: EnableBiometricAuth, nextState: BiometricLoginSwitched', mark);
     await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
-    // A browser has no biometric check: the offer after the login ends with the switch off, and the
-    // confirmation page never opens.
+    const stored = await storedOf(page);
+    assert.equal(stored.biometric_auth_status, undefined);
+    assertNoPlainPassword(page, stored);
+  });
+
+  test('a customer who answered the offer before: a password login goes straight on and keeps no password', async () => {
+    const page = await app.open();
+    const mark = logLines(page).length;
+    await passwordLogin(page);
+    await byTestId(page, 'appbar.balance.amount').filter({ visible: true }).first().waitFor(SHOWN);
+    // No offer: the switch stays off and the password just stored is forgotten.
     await logLine(page, 'event: EnableBiometricAuth, nextState: BiometricLoginSwitched', mark);
     assert.equal(await byTestId(page, 'biometric.confirm').count(), 0);
-
-    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    const stored = await storedOf(page);
     assert.equal(stored.biometric_auth_status, undefined);
-    assert.equal(stored.biometric_auth_password, undefined);
-    assert.equal(stored.password, undefined);
-    assert.ok(
-      !Object.values(stored).some((value) => value.includes(PASSWORD)),
-      'the password reached the plain store',
-    );
-    assert.ok(!logLines(page).some((line) => line.includes(PASSWORD)), 'the password reached the debug log');
+    assertNoPlainPassword(page, stored);
   });
 
   test('a switch left on from earlier shows the button; a browser prompt fails and logs nobody in', async () => {

@@ -35,14 +35,20 @@ async function openCardPage(page: Page): Promise<void> {
 }
 
 describe('the card product page when its answer fails', () => {
-  test('a 500 and a dropped answer read as plain messages; Try Again works once the fault clears', async () => {
-    app.sandbox.addFault({ method: 'POST', path: AVAILABILITY, status: 500 });
+  test('a gateway’s page reads as the fallback, a 500 as its body’s text; Try Again works once the fault clears', async () => {
+    // A gateway's page in front of the API carries no text of the API.
+    app.sandbox.addFault({ method: 'POST', path: AVAILABILITY, statusAfterHandling: 502 });
     const page = await app.open();
     await openCardPage(page);
-
     const message = card(page, 'error.text');
-    await reads(message, 'The Quenby Card service is not available at the moment. Please try again.');
-    assert.doesNotMatch(await card(page, 'error').innerText(), /Sandbox fault/);
+    await reads(message, 'Something went wrong');
+    assert.doesNotMatch(await card(page, 'error').innerText(), /nginx|Bad Gateway/);
+
+    // The API's own error body is read as for any other status.
+    app.sandbox.clearFaults();
+    app.sandbox.addFault({ method: 'POST', path: AVAILABILITY, status: 500 });
+    await card(page, 'error.retry').click();
+    await reads(message, 'Sandbox fault: answering 500');
 
     // Still failing: the retry asks again and fails again, now with no answer at all.
     app.sandbox.clearFaults();

@@ -69,6 +69,16 @@ export function launchBrowser(): Promise<Browser> {
 /** Readies a fresh browser context before the app loads in it, e.g. with `context.addInitScript`. */
 export type PrepareContext = (context: BrowserContext) => Promise<unknown>;
 
+/** The device's stored answer to the biometric offer after a password login. */
+const BIOMETRIC_SUGGESTED_KEY = 'suggestion_biometric_auth_enable';
+
+/**
+ * A device whose customer never answered the biometric offer: the first password login makes it. Every
+ * other story opens as a customer who did, so its logins go straight on to the page asked for.
+ */
+export const notYetOfferedBiometrics: PrepareContext = (context) =>
+  context.addInitScript((key) => window.localStorage.removeItem(key), BIOMETRIC_SUGGESTED_KEY);
+
 /**
  * A fresh browser context (own cookie jar) with the app loaded from the sandbox. Every screen a test
  * waits for on the page (`locator.waitFor()` for an element to show) is checked with axe-core.
@@ -83,6 +93,16 @@ export async function openApp(
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     timezoneId: 'Australia/Sydney',
+    // Stored before any page loads; a story's own preparation may take it off (`notYetOfferedBiometrics`).
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(sandbox.url).origin,
+          localStorage: [{ name: BIOMETRIC_SUGGESTED_KEY, value: 'true' }],
+        },
+      ],
+    },
   });
   // Tabs the app opens wait as long as its own page.
   context.setDefaultTimeout(WAIT_MS);

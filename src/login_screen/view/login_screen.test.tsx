@@ -150,7 +150,12 @@ describe('after a password login', () => {
     ['a device with biometrics gets the offer, switched on at once', {}, true, ['on punter Sandbox-pass1']],
     ['biometric login already on: the page just closes', { status: true }, false, []],
     ['the offer declined for good: the password is forgotten', { suggestion: true }, false, ['off']],
-    ['no biometric kind (a browser): no offer, the password is forgotten', { kinds: [] }, false, ['off']],
+    [
+      'no biometric kind (a browser): the offer all the same',
+      { kinds: [] },
+      true,
+      ['on punter Sandbox-pass1'],
+    ],
   ])('%s', async (_name, setup, offered, writes) => {
     await show(setup);
     await loginEnds(new LoginSuccessState());

@@ -48,14 +48,14 @@ import {
   type QuenbyCardState,
 } from './quenby_card_bloc';
 import { APPLY_SETTLE_MS, UNKNOWN_STATUS } from './quenby_card_start';
-import { STATUS_CHECK_MS, STATUS_CHECKS } from './quenby_card_steps';
+import { STATUS_CHECK_MS } from './quenby_card_steps';
 import {
   INCORRECT_CREDENTIALS,
   NEW_PASSWORD_SETTLE_MS,
   NO_USER_POOL,
   UNSUPPORTED_CHALLENGE,
 } from './quenby_card_user_pool_handlers';
-import { CARD_SERVICE_DOWN, SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
+import { SOMETHING_WENT_WRONG } from './quenby_card_failure_text';
 
 const TID = 'qct-1';
 const POOL = { quenbyCard: { qcUserPoolId: 'ap-southeast-2_Pool', qcClientId: 'client' } };
@@ -320,21 +320,21 @@ describe('the start-up decision', () => {
       refused(403, '<html>'),
       { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG },
     ],
-    // A server fault's body is no message for the customer, whatever it holds.
+    // A server fault is read by the same rule: its body's text, else the fallback.
     [
       'a server fault with a text',
-      refused(500, { errors: 'Sandbox fault: answering 500' }),
-      { is: 'QuenbyCardInitFailureState', message: CARD_SERVICE_DOWN },
+      refused(500, { errors: 'Card platform unavailable' }),
+      { is: 'QuenbyCardInitFailureState', message: 'Card platform unavailable' },
     ],
     [
       'a server fault with the platform’s body',
-      refused(503, { errors: { error: { message: 'upstream timeout at 10.0.0.7' } } }),
-      { is: 'QuenbyCardInitFailureState', message: CARD_SERVICE_DOWN },
+      refused(503, { errors: { error: { message: 'Card platform busy' } } }),
+      { is: 'QuenbyCardInitFailureState', message: 'Card platform busy' },
     ],
     [
       'a bad gateway page',
-      refused(502, '<html>'),
-      { is: 'QuenbyCardInitFailureState', message: CARD_SERVICE_DOWN },
+      refused(502, '<html><body>Bad Gateway</body></html>'),
+      { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG },
     ],
     ['a time-out', fails(apiErrorOf()), { is: 'QuenbyCardInitFailureState', message: SOMETHING_WENT_WRONG }],
     [
@@ -469,6 +469,19 @@ describe.each(STEPS)('the card step "$name"', (step) => {
     }
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'the platform’s message',
+      { errors: { error: { message: 'Card platform busy' } } },
+      'Card platform busy',
+    ],
+    ['the general error body', { errors: 'Card platform unavailable' }, 'Card platform unavailable'],
+    ['a gateway’s page', '<html><body>Bad Gateway</body></html>', SOMETHING_WENT_WRONG],
+  ])('a server fault with %s shows the body rule’s text', async (_name, data, message) => {
+    const { started: shownStates } = await started({ [step.key]: refused(503, data) });
+    expect(shownStates.map(shown)).toEqual([{ is: step.inProgress }, { is: step.failure, message }]);
+  });
+
   it('a pushed failure ends it at once, and the check then asks nothing', async () => {
     const { bloc, calls, states, run } = await started({ [step.key]: ok(step.reply(TID)) });
     await jest.advanceTimersByTimeAsync(3_000);
@@ -476,32 +489,47 @@ describe.each(STEPS)('the card step "$name"', (step) => {
       update({ status: 'failure', tid: TID, webhook_update: { message: 'Declined' } }).data!,
     );
     await run();
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * STATUS_CHECKS);
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     expect(shown(states.at(-1))).toEqual({ is: step.failure, message: 'Declined' });
     expect(calls.filter((c) => c.startsWith('status'))).toEqual([]);
   });
 
-  it('still pending: asked again a bounded number of times, then shown as pending', async () => {
+  it.each<[string, Answer]>([
+    ['still pending', ok(pending())],
+    ['a card status other than the step’s', ok(update({ status: 'success', tid: TID }))],
+    ['a check that fails', fails(apiErrorOf())],
+  ])('%s: asked once, and the progress stays as it was', async (_name, answer) => {
     const { calls, states, run } = await started({
       [step.key]: ok(step.reply(TID)),
-      statuses: [ok(pending()), fails(apiErrorOf()), ok(update({ status: 'success', tid: TID }))],
+      statuses: [answer, ok(update({ status: 'failure', tid: TID }))],
     });
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * (STATUS_CHECKS + 2));
+    const before = states.length;
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     await run();
-    expect(calls.filter((c) => c.startsWith('status'))).toHaveLength(STATUS_CHECKS);
-    const last = states.at(-1) as QuenbyCardState & { pendingMessage?: string };
-    expect([last.constructor.name, last.pendingMessage]).toEqual([
-      step.inProgress,
-      expect.stringMatching(/still being processed/),
-    ]);
+    expect(calls.filter((c) => c.startsWith('status'))).toEqual([`status ${TID}`]);
+    expect([states.length - before, shown(states.at(-1))]).toEqual([0, { is: step.inProgress }]);
   });
 
-  it('without a transaction id nothing is asked, and the step is shown as pending', async () => {
+  it('without a transaction id nothing is asked, and the progress stays as it was', async () => {
     const { calls, states, run } = await started({ [step.key]: ok(step.reply(undefined)) });
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS);
+    const before = states.length;
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     await run();
     expect(calls.filter((c) => c.startsWith('status'))).toEqual([]);
-    expect((states.at(-1) as { pendingMessage?: string }).pendingMessage).toMatch(/still being processed/);
+    expect([states.length - before, shown(states.at(-1))]).toEqual([0, { is: step.inProgress }]);
+  });
+
+  it('a push after the one check still ends it', async () => {
+    const { bloc, states, run } = await started({
+      [step.key]: ok(step.reply(TID)),
+      statuses: [ok(pending())],
+    });
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
+    bloc.handleCardChannelUpdate(
+      update({ status: 'failure', tid: TID, webhook_update: { message: 'Declined' } }).data!,
+    );
+    await run();
+    expect(shown(states.at(-1))).toEqual({ is: step.failure, message: 'Declined' });
   });
 
   it('a check and a push of the same failure show it once', async () => {
@@ -521,7 +549,7 @@ describe.each(STEPS)('the card step "$name"', (step) => {
     const { bloc, calls } = await started({ [step.key]: ok(step.reply(TID)), statuses: [ok(pending())] });
     await bloc.close();
     expect(jest.getTimerCount()).toBe(0);
-    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * STATUS_CHECKS);
+    await jest.advanceTimersByTimeAsync(STATUS_CHECK_MS * 5);
     expect(calls.filter((c) => c.startsWith('status'))).toEqual([]);
   });
 });
@@ -599,19 +627,16 @@ describe('apply', () => {
     ]);
   });
 
-  it('a refusal keeps the availability of the sign-up panel', async () => {
+  it.each<[string, Answer, string]>([
+    ['a refusal', refused(409, { errors: { error: { message: 'Already applied' } } }), 'Already applied'],
+    ['a server fault', refused(500, { errors: 'Card platform unavailable' }), 'Card platform unavailable'],
+    ['a gateway’s page', refused(504, '<html>Gateway Timeout</html>'), SOMETHING_WENT_WRONG],
+  ])('%s keeps the availability of the sign-up panel, with its text', async (_name, signUp, message) => {
     const reply = availabilityOf({ data: { user_info: { is_quenby_card_user: false } } });
-    const { states, run } = story({
-      availability: [ok(reply)],
-      signUp: refused(409, { errors: { error: { message: 'Already applied' } } }),
-    });
+    const { states, run } = story({ availability: [ok(reply)], signUp });
     await run();
     await run(new QuenbyCardApplyButtonEvent());
-    expect(shown(states.at(-1))).toEqual({
-      is: 'QuenbyCardApplyFailureState',
-      availability: reply,
-      message: 'Already applied',
-    });
+    expect(shown(states.at(-1))).toEqual({ is: 'QuenbyCardApplyFailureState', availability: reply, message });
   });
 });
 
@@ -792,6 +817,16 @@ describe('linking an existing card-platform login', () => {
       'the link refused with a body',
       { link: refused(409, { errors: { error: { message: 'Linked to another customer' } } }) },
       'Linked to another customer',
+    ],
+    [
+      'a server fault on the link',
+      { link: refused(500, { errors: { error: { message: 'Card platform busy' } } }) },
+      'Card platform busy',
+    ],
+    [
+      'a gateway’s page on the link',
+      { link: refused(502, '<html>Bad Gateway</html>') },
+      SOMETHING_WENT_WRONG,
     ],
     [
       'a wrong password',

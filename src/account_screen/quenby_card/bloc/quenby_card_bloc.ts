@@ -45,7 +45,7 @@ import {
   QuenbyCardSignInState,
   QuenbyCardState,
 } from './quenby_card_state';
-import { ACTIVATE, CardSteps, ORDER, QuenbyCardStepPending, REPORT_LOST } from './quenby_card_steps';
+import { ACTIVATE, CardSteps, ORDER, REPORT_LOST } from './quenby_card_steps';
 import {
   forgotPassword,
   linkCard,
@@ -135,9 +135,6 @@ export class QuenbyCardBloc extends Bloc<QuenbyCardEvent, QuenbyCardState> imple
       (e, emit) => this._mapQuenbyCardResetForgotPasswordEventToState(e, emit),
       once,
     );
-    this.on(QuenbyCardStepPending, (e, emit) => {
-      if (this.state instanceof e.step.inProgress) emit(new e.step.inProgress(e.step.pendingMessage));
-    });
     this.add(new QuenbyCardInitializeEvent());
   }
 

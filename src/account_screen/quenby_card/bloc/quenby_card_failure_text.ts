@@ -3,16 +3,13 @@ import { RefusedRequestError } from '../../../core/http/refused_request_error';
 import { QuenbyErrorResponse } from '../models/quenby_error_response';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
-/** A server fault (5xx): its body is no message for the customer. */
-export const CARD_SERVICE_DOWN = 'The Quenby Card service is not available at the moment. Please try again.';
 
 /**
  * The customer's text for a failed card call: the card platform's `errors.error.message`, else the
- * general error body's "errors" text, else "Something went wrong". A server fault never shows its body.
+ * general error body's "errors" text, else "Something went wrong"; a server fault by the same rule, so a
+ * gateway's page gives the fallback. None of these steps moves money: a 5xx here is no unknown outcome.
  */
 export function cardFailureText(error: unknown): string {
-  if (error instanceof ApiError && error.kind === 'status' && (error.status ?? 0) >= 500)
-    return CARD_SERVICE_DOWN;
   if (error instanceof RefusedRequestError) {
     let platform: QuenbyErrorResponse | undefined;
     try {

@@ -68,15 +68,8 @@ export class QuenbyCardApplyFailureState extends QuenbyCardState {
   }
 }
 
-/**
- * A card step awaits its outcome. `pendingMessage` is set once the platform still reported it pending
- * after the last status check: the step is shown as pending, and a pushed outcome still ends it.
- */
-abstract class QuenbyCardStepInProgress extends QuenbyCardState {
-  constructor(readonly pendingMessage?: string) {
-    super();
-  }
-}
+/** A card step awaits its outcome, pushed on the card channel or from its one status check. */
+abstract class QuenbyCardStepInProgress extends QuenbyCardState {}
 export class QuenbyCardOrderInProgress extends QuenbyCardStepInProgress {}
 export class QuenbyCardOrderFailureState extends QuenbyCardState {
   constructor(readonly message?: string) {

@@ -22,19 +22,16 @@ import {
   type QuenbyCardState,
 } from './quenby_card_state';
 
-/** The wait before each status check of a card step. */
+/** The wait before the one status check of a card step. */
 export const STATUS_CHECK_MS = 10_000;
-/** Status checks of a card step that is still pending, before it is shown as pending. */
-export const STATUS_CHECKS = 3;
 
 /** What the three card steps (order, activate, report lost) differ in. */
 export interface CardStep {
   readonly name: string;
-  readonly inProgress: new (pendingMessage?: string) => QuenbyCardState;
+  readonly inProgress: new () => QuenbyCardState;
   readonly failed: (message?: string) => QuenbyCardEvent;
   readonly failure: (message: string) => QuenbyCardState;
   readonly successStatus: string;
-  readonly pendingMessage: string;
   readonly logCheckErrors: boolean;
 }
 
@@ -44,7 +41,6 @@ export const ORDER: CardStep = {
   failed: (m) => new QuenbyCardOrderFailure(m),
   failure: (m) => new QuenbyCardOrderFailureState(m),
   successStatus: 'pre_active',
-  pendingMessage: 'Your card order is still being processed. This page will update once it is done.',
   logCheckErrors: true,
 };
 export const ACTIVATE: CardStep = {
@@ -53,7 +49,6 @@ export const ACTIVATE: CardStep = {
   failed: (m) => new QuenbyCardActivateFailure(m),
   failure: (m) => new QuenbyCardActivateFailureState(m),
   successStatus: 'active',
-  pendingMessage: 'Your card activation is still being processed. This page will update once it is done.',
   logCheckErrors: true,
 };
 export const REPORT_LOST: CardStep = {
@@ -62,16 +57,8 @@ export const REPORT_LOST: CardStep = {
   failed: (m) => new QuenbyCardDeactivateFailure(m),
   failure: (m) => new QuenbyCardDeactivateFailureState(m),
   successStatus: 'lost_or_stolen',
-  pendingMessage: 'Your lost card report is still being processed. This page will update once it is done.',
   logCheckErrors: false,
 };
-
-/** A card step's outcome was not known after its last status check (added by the bloc only). */
-export class QuenbyCardStepPending extends QuenbyCardEvent {
-  constructor(readonly step: CardStep) {
-    super();
-  }
-}
 
 /** The step an update ends, as the card channel or a status check reports it; undefined while pending. */
 function stepOutcome(step: CardStep, update: QuenbyPusherUpdate | undefined): QuenbyCardEvent | undefined {
@@ -89,11 +76,11 @@ export interface CardStepHost {
 
 /**
  * Card steps are asynchronous on the card platform: their outcome comes pushed on the card channel or
- * from a status check, asked again a few times while still pending. A newer step ends the older one's
- * checks.
+ * from the one status check. While neither has told it, the step stays in progress. A newer step ends
+ * the older one's check.
  */
 export class CardSteps {
-  // The card step whose status checks are running.
+  // The card step whose status check is waiting.
   private active: object | undefined;
 
   constructor(
@@ -112,7 +99,7 @@ export class CardSteps {
     this.active = undefined;
   }
 
-  /** Sends the step's request, then follows its transaction until an outcome comes or checks run out. */
+  /** Sends the step's request, then asks once for its transaction's status. */
   async run(
     step: CardStep,
     emit: Emitter<QuenbyCardState>,
@@ -128,32 +115,23 @@ export class CardSteps {
       debugLog(`card ${step.name} failed`, errorLogText(error));
       return emit(step.failure(cardFailureText(error)));
     }
-    this.scheduleCheck(step, run, tid || undefined, 1);
+    this.scheduleCheck(step, run, tid || undefined);
   }
 
-  private scheduleCheck(step: CardStep, run: object, tid: string | undefined, attempt: number): void {
+  private scheduleCheck(step: CardStep, run: object, tid: string | undefined): void {
     const stillWaiting = () => this.active === run && this.host.state instanceof step.inProgress;
     this.timers.later(STATUS_CHECK_MS, () => {
-      if (!stillWaiting()) return;
       // Without a transaction id there is nothing to ask; a pushed outcome can still end the step.
-      if (tid === undefined) return this.host.add(new QuenbyCardStepPending(step));
+      if (!stillWaiting() || tid === undefined) return;
       void this.host.repository.getStatusByTid(tid).then(
         (reply) => {
-          if (!stillWaiting()) return;
-          const outcome = stepOutcome(step, reply.data);
+          const outcome = stillWaiting() ? stepOutcome(step, reply.data) : undefined;
           if (outcome) this.host.add(outcome);
-          else this.checkAgain(step, run, tid, attempt);
         },
         (error: unknown) => {
           if (step.logCheckErrors) debugLog(`card ${step.name} status failed`, errorLogText(error));
-          if (stillWaiting()) this.checkAgain(step, run, tid, attempt);
         },
       );
     });
-  }
-
-  private checkAgain(step: CardStep, run: object, tid: string, attempt: number): void {
-    if (attempt < STATUS_CHECKS) this.scheduleCheck(step, run, tid, attempt + 1);
-    else this.host.add(new QuenbyCardStepPending(step));
   }
 }

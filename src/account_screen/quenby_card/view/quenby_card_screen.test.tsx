@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
@@ -234,6 +235,13 @@ describe('the page of a visitor', () => {
     expect(mockPushRootPage).toHaveBeenCalledWith('LoginScreen');
   });
 
+  it('the page lies on the background the title uses, not on white', () => {
+    openScreen(new AuthenticationUnauthenticated());
+    const page = StyleSheet.flatten(screen.getByTestId('quenby_card').props.style);
+    const title = StyleSheet.flatten(screen.getByTestId('quenby_card.title').props.style);
+    expect([page.backgroundColor, title.backgroundColor]).toEqual(['#eef0f2', '#eef0f2']);
+  });
+
   it('while the app still finds out who is logged in: the loading panel', () => {
     const auth = openScreen(new AuthenticationUnknown());
     expect(screen.getByTestId('quenby_card.loading')).toBeTruthy();
@@ -268,9 +276,13 @@ describe("the page's two dialog flags", () => {
     );
     const flags = () => [dialogs!.incompleteSignUpDialogOpen, dialogs!.updatePasswordDialogOpen];
     expect(flags()).toEqual([false, false]);
-    act(() => dialogs!.open({ kind: 'updatePassword' }));
+    act(() => {
+      void dialogs!.open({ kind: 'updatePassword' });
+    });
     expect(flags()).toEqual([false, true]);
-    act(() => dialogs!.open({ kind: 'incompleteSignUp' }));
+    act(() => {
+      void dialogs!.open({ kind: 'incompleteSignUp' });
+    });
     expect(flags()).toEqual([true, true]);
     act(() => dialogs!.close());
     expect(flags()).toEqual([false, true]);
@@ -287,7 +299,10 @@ describe("the page's two dialog flags", () => {
     (_case, incomplete, update, done) => {
       const calls: string[] = [];
       const dialogs: CardDialogs = {
-        open: (d) => calls.push(`open ${d.kind}`),
+        open: (d) => {
+          calls.push(`open ${d.kind}`);
+          return Promise.resolve(undefined);
+        },
         close: () => calls.push('close'),
         dismiss: (kind) => calls.push(`dismiss ${kind}`),
         current: () => undefined,

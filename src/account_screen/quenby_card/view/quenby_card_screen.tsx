@@ -8,7 +8,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../c
 import { backgroundColor } from '../../../core/constants/colors';
 import { GlobalBloc } from '../../../core/global/bloc/global_bloc';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
-import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { WebSocketClientGlobalBloc } from '../../../core/websocket_global/bloc/websocket_client_global_bloc';
 import { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
 import { CommonTitle } from '../../../shared/widgets/common_title';
@@ -33,7 +32,7 @@ import { type CardDialogs, useCardDialogs } from '../widgets/dialog_boxes/card_d
 import { CardDialogHost } from '../widgets/dialog_boxes/card_dialogs';
 import { OrderCardWidget } from '../widgets/order_card_widget';
 import { QuenbyCardErrorWidget } from '../widgets/quenby_card_error_widget';
-import { QuenbyCardWidget } from '../widgets/quenby_card_widget';
+import { PAGE_BACKGROUND, QuenbyCardWidget } from '../widgets/quenby_card_widget';
 import { QuenbyInitialLoadingWidget } from '../widgets/quenby_initial_loading_widget';
 import { RestrictedUserWidget } from '../widgets/restricted_user_widget';
 import { UnverifiedUserWidget } from '../widgets/unverified_user_widget';
@@ -44,12 +43,11 @@ export const SIGN_UP_DIALOG_DELAY_MS = 1000;
 
 /** The card product's page: one bloc for the logged-in visit, the panel of its state, and the dialogs it calls for. */
 export function QuenbyCardScreen(): React.JSX.Element {
-  const { colors } = useAppTheme();
   // The card bloc is the logged-in customer's: a visitor gets the login gate, and logging in from it
   // starts the bloc, which then decides which panel to show.
   const signedIn = useSignedIn();
   return (
-    <View testID="quenby_card" style={[styles.page, { backgroundColor: colors.background }]}>
+    <View testID="quenby_card" style={[styles.page, { backgroundColor: PAGE_BACKGROUND }]}>
       <GhAppBar />
       <CommonTitle
         testID="quenby_card.title"

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { useController, useWatch, type UseFormReturn } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useBlocState } from '../../../core/bloc/react';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
@@ -18,6 +17,7 @@ import { addDollars, centsOfDollarText } from '../../deposit_funds/quenby_card/h
 import { maskAmountText, WHOLE_DOLLARS_MASK } from '../../money_flow/amount_mask';
 import { IncompleteCardWidget } from './incomplete_card_widget';
 import { RestrictedUserWidget } from './restricted_user_widget';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 /** The two card-product money pages (the top-up and the withdrawal onto the card) share these parts. */
 

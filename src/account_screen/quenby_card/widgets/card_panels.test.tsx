@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { AuthenticationAuthenticated } from '../../../login_screen/authentication/bloc/authentication_state';
@@ -52,6 +53,12 @@ function openDocuments(): void {
 describe('the card panel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('lies on the page’s grey background, with its summary box white on it', () => {
+    renderCardView(<QuenbyCardWidget card={QuenbyCardModel.create({ status: 'active' })} />);
+    const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect([colour('quenby_card.card'), colour('quenby_card.card.summary')]).toEqual(['#eef0f2', '#ffffff']);
+  });
 
   it('an active card: both balances and five tiles, each opening its page', () => {
     renderCardView(<QuenbyCardWidget card={QuenbyCardModel.create({ status: 'active' })} />);

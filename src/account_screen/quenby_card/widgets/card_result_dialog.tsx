@@ -1,12 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Divider, Icon, Modal, Portal } from 'react-native-paper';
+import { Divider, Icon, Modal, Portal } from 'react-native-paper';
 
 import { fixedColors } from '../../../core/constants/colors';
 import { formatCents } from '../../../core/helpers/currency_format';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { Text } from '../../../shared/widgets/app_text';
 import { DialogFocus } from '../../../shared/widgets/modal_focus';
+import { Button } from '../../../shared/widgets/app_paper_button';
 
 /** Where a card-product money step stands, as its bloc has it. */
 export interface CardMoneyResult {

@@ -54,11 +54,6 @@ export function OrderCardWidget(): React.JSX.Element {
             }}
           />
         </View>
-        {inProgress?.pendingMessage !== undefined ? (
-          <Text testID="quenby_card.order.pending" style={{ color: colors.text }}>
-            {inProgress.pendingMessage}
-          </Text>
-        ) : null}
       </View>
     </ScrollView>
   );

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf, aclOf } from '../../../core/acl/helpers/acl_accessors';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { fixedColors } from '../../../core/constants/colors';
+import { argbToCss } from '../../../core/config/config';
+import { backgroundColor, fixedColors } from '../../../core/constants/colors';
 import type { QuenbyCardFeatureModel } from '../../../core/acl/models/quenby_card_feature_model';
 import { formatCents } from '../../../core/helpers/currency_format';
 import { getIconByClient } from '../../../core/helpers/get_icon_by_client';
@@ -42,6 +43,9 @@ function useOpenCardAddress(): (field: keyof QuenbyCardFeatureModel) => void {
     void openConfiguredAddress(typeof value === 'string' ? value : undefined);
   };
 }
+
+/** The card page's grey, the one its title uses: the white boxes on it stand out. */
+export const PAGE_BACKGROUND = argbToCss(backgroundColor);
 
 /** The customer's card: both balances, the money movements, the lost-card report, the PIN and documents. */
 export function QuenbyCardWidget(props: { readonly card?: QuenbyCardModel }): React.JSX.Element {
@@ -82,7 +86,7 @@ export function QuenbyCardWidget(props: { readonly card?: QuenbyCardModel }): Re
     ]);
   tiles.push(['pin', { title: 'Change Pin', icon: 'open-in-new', onTap: () => openAddress('changePinUrl') }]);
   return (
-    <ScrollView testID="quenby_card.card" style={{ backgroundColor: colors.background }}>
+    <ScrollView testID="quenby_card.card" style={{ backgroundColor: PAGE_BACKGROUND }}>
       {lost ? <DeactivateErrorMessage /> : null}
       <BalanceSummary />
       <View style={styles.tiles}>

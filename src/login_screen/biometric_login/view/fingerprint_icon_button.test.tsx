@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import {
   AllAssetsBloc,
   AllAssetsInitial,
+  AllAssetsInitialized,
   type AllAssetsState,
+  type AssetTable,
 } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { Cubit } from '../../../core/bloc';
 import { MultiBlocProvider, type ProviderSpec } from '../../../core/bloc/react';
@@ -15,6 +17,7 @@ import { AuthenticationUnauthenticated } from '../../authentication/bloc/authent
 import { LoginBloc } from '../../bloc/login_bloc';
 import { BiometricBloc } from '../bloc/biometric_bloc';
 import type { BiometricStore } from '../repository/biometric_store';
+import { AnimationBox } from '../../../splash_screen/view/animation_box';
 import { buildFingerprintIconButton } from './fingerprint_icon_button';
 
 class Held<S> extends Cubit<S> {
@@ -33,7 +36,11 @@ function store(enabled: boolean): BiometricStore {
   };
 }
 
-async function show(enabled: boolean, kinds: BiometricKind[]): Promise<jest.Mock> {
+async function show(
+  enabled: boolean,
+  kinds: BiometricKind[],
+  assets: AllAssetsState = new AllAssetsInitial(),
+): Promise<jest.Mock> {
   const authenticate = jest.fn(async () => false);
   const biometric = new BiometricBloc(
     new Held(new AuthenticationUnauthenticated()) as never,
@@ -41,7 +48,7 @@ async function show(enabled: boolean, kinds: BiometricKind[]): Promise<jest.Mock
     { store: store(enabled), authenticator: { availableBiometrics: async () => kinds, authenticate } },
   );
   const providers: ProviderSpec<any>[] = [
-    { type: AllAssetsBloc, value: new Held<AllAssetsState>(new AllAssetsInitial()) as never },
+    { type: AllAssetsBloc, value: new Held<AllAssetsState>(assets) as never },
     { type: LoginBloc, value: new Held(undefined) as never },
     { type: BiometricBloc, value: biometric },
   ];
@@ -71,6 +78,21 @@ describe("the login page's biometric button", () => {
       fontWeight: '400',
       color: 'rgba(0, 0, 0, 0.45)',
     });
+  });
+
+  it.each<[BiometricKind[], string]>([
+    [['face'], 'faceid.json'],
+    [['fingerprint'], 'fingerprint.json'],
+    [['face', 'fingerprint'], 'fingerprint.json'],
+    [[], 'fingerprint.json'],
+  ])('with %j plays %s', async (kinds, url) => {
+    const animations = new Map([
+      ['fingerprint', 'fingerprint.json'],
+      ['faceid', 'faceid.json'],
+    ]);
+    const table: AssetTable = new Map([['animations', animations]]);
+    await show(true, kinds, new AllAssetsInitialized(table));
+    expect(screen.UNSAFE_getByType(AnimationBox).props.url).toBe(url);
   });
 
   it('asks for the biometric check on a tap', async () => {

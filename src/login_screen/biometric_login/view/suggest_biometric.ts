@@ -27,11 +27,11 @@ export async function suggestToEnableBiometricAuth(
   // A login by another customer has just cleared the previous one's switch: read it afresh.
   bloc.add(new GetAvailableBiometricAuth());
   await bloc.settled();
-  const { isBiometricEnabled, suggestionFlag, availableBiometrics } = bloc.state;
+  const { isBiometricEnabled, suggestionFlag } = bloc.state;
   navigation.closeLogin();
   if (isBiometricEnabled) return;
-  // A device without any enrolled biometric kind (a browser among them) can never pass the prompt.
-  if (suggestionFlag || !availableBiometrics || availableBiometrics.length === 0) {
+  // Made whatever kinds the device reports, also none: the confirmation page's skip switches it off.
+  if (suggestionFlag) {
     bloc.add(new EnableBiometricAuth(false));
     return;
   }

@@ -11,10 +11,13 @@ export type CardDialog =
   | { readonly kind: 'deactivateSuccess' };
 
 export interface CardDialogs {
-  /** Shows `dialog` over the ones open (one of the same kind on top is shown afresh in its place). */
-  open(dialog: CardDialog): void;
-  /** Closes the dialog on top; nothing when none is open. */
-  close(): void;
+  /**
+   * Shows `dialog` over the ones open (one of the same kind on top is shown afresh in its place). It
+   * settles when the dialog closes: with the result its `close` was given, else with none.
+   */
+  open(dialog: CardDialog): Promise<boolean | undefined>;
+  /** Closes the dialog on top with `result` ("Done" gives true); nothing when none is open. */
+  readonly close: (result?: boolean) => void;
   /** Closes every open dialog of `kind`, wherever it is; the others stay. */
   dismiss(kind: CardDialog['kind']): void;
   /** The dialog on top now (read at the moment, not at the last render). */

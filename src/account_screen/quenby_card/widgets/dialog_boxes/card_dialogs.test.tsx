@@ -16,7 +16,9 @@ const confirmed = QuenbyUserAvailabilityResponseModel.fromJsonValue({
 
 function openDialog(dialog: CardDialog, options: Parameters<typeof renderCardView>[1] = {}) {
   const world = renderCardView(null, options);
-  act(() => world.dialogs().open(dialog));
+  act(() => {
+    void world.dialogs().open(dialog);
+  });
   const enter = (state: S.QuenbyCardState) => act(() => world.card.set(state));
   const sent = <E extends object>(type: new (...a: never[]) => E): E[] =>
     world.card.added.filter((e): e is E => e instanceof type);
@@ -114,6 +116,60 @@ describe('the connect dialog', () => {
     expect(screen.queryByTestId('quenby_card.connect')).toBeNull();
     expect(screen.getByTestId('quenby_card.forgot')).toBeTruthy();
     expect(d.sent(S.QuenbyCardForgotPassword).map((e) => e.userName)).toEqual(['0400111222']);
+  });
+});
+
+describe('what a dialog gives its opener when it closes', () => {
+  const opened = (dialog: CardDialog, state: S.QuenbyCardState) => {
+    const world = renderCardView(null, { state });
+    const results: unknown[] = [];
+    act(() => {
+      void world
+        .dialogs()
+        .open(dialog)
+        .then((r) => results.push(r));
+    });
+    return { world, results };
+  };
+
+  it.each<[string, CardDialog, S.QuenbyCardState, string]>([
+    ['connect', { kind: 'connect' }, new S.QuenbyCardLinkSuccessState(), 'quenby_card.connect.done'],
+    [
+      'forgotten password',
+      { kind: 'forgotPassword', userName: '0400111222' },
+      new S.QuenbyCardResetPasswordSuccess(confirmed),
+      'quenby_card.forgot.done',
+    ],
+    [
+      'update password',
+      { kind: 'updatePassword' },
+      new S.QuenbyCardPasswordResetSuccess(),
+      'quenby_card.update_password.done',
+    ],
+  ])(
+    '%s: "Done" closes it with true; closing it another way gives nothing',
+    async (_n, dialog, state, done) => {
+      const { world, results } = opened(dialog, state);
+      await act(async () => fireEvent.press(screen.getByTestId(done)));
+      expect(screen.queryByTestId(`quenby_card.dialog.${dialog.kind}`)).toBeNull();
+      act(() => {
+        void world
+          .dialogs()
+          .open(dialog)
+          .then((r) => results.push(r));
+      });
+      await act(async () => world.dialogs().close());
+      expect(results).toEqual([true, undefined]);
+    },
+  );
+
+  it('a dialog dismissed by its kind, or shown afresh in its place, gives nothing', async () => {
+    const { world, results } = opened({ kind: 'updatePassword' }, new S.QuenbyCardPasswordResetSuccess());
+    await act(async () => {
+      void world.dialogs().open({ kind: 'updatePassword' });
+    });
+    await act(async () => world.dialogs().dismiss('updatePassword'));
+    expect(results).toEqual([undefined]);
   });
 });
 
@@ -225,12 +281,9 @@ describe('the activation dialog', () => {
     expect(d.card.added).toEqual([]);
   });
 
-  it('shows a step still pending, a failure in red, and the activated card', () => {
+  it('shows a failure in red, and the activated card', () => {
     const d = openDialog({ kind: 'activate' }, { state: new S.QuenbyCardReadyToActivateState() });
-    d.enter(new S.QuenbyCardActivationInProgressState('Your card is still being activated.'));
-    expect(screen.getByTestId('quenby_card.activate.pending').props.children).toBe(
-      'Your card is still being activated.',
-    );
+    d.enter(new S.QuenbyCardActivationInProgressState());
     d.enter(new S.QuenbyCardActivateFailureState('Invalid activation code'));
     expect(screen.getByTestId('quenby_card.activate.error').props.children).toBe('Invalid activation code');
     d.enter(new S.QuenbyCardLoadSuccessState(QuenbyCardModel.create({ status: 'active' })));

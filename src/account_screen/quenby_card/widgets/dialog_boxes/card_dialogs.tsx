@@ -50,6 +50,8 @@ function dialogView(dialog: CardDialog): React.JSX.Element {
 interface Shown {
   readonly dialog: CardDialog;
   readonly key: number;
+  /** Hands the opener the dialog's result; called once, when the dialog leaves the stack. */
+  readonly settle: (result?: boolean) => void;
 }
 
 /** Holds the page's dialogs and draws them; `children` (the page) reach them through `useCardDialogs`. */
@@ -68,20 +70,24 @@ export function CardDialogHost(props: {
     { type: GlobalBloc, value: useBloc(GlobalBloc) },
     { type: QuenbyCardBloc, value: props.bloc },
   ];
-  const dialogs = useMemo<CardDialogs>(() => {
-    const set = (next: readonly Shown[]) => {
+  const dialogs = useMemo<CardDialogs & { closeOne(key: number): void }>(() => {
+    // Every dialog that leaves the stack settles its opener; only `close` passes a result on.
+    const set = (next: readonly Shown[], result?: boolean) => {
+      const gone = now.current.filter((s) => !next.includes(s));
       now.current = next;
       setShown(next);
+      for (const s of gone) s.settle(result);
     };
     return {
       open(dialog) {
         opened.current += 1;
+        const key = opened.current;
         const stack = now.current;
         const under = stack.at(-1)?.dialog.kind === dialog.kind ? stack.slice(0, -1) : stack;
-        set([...under, { dialog, key: opened.current }]);
+        return new Promise((settle) => set([...under, { dialog, key, settle }]));
       },
-      close() {
-        if (now.current.length > 0) set(now.current.slice(0, -1));
+      close(result) {
+        if (now.current.length > 0) set(now.current.slice(0, -1), result);
       },
       dismiss(kind) {
         if (now.current.some((s) => s.dialog.kind === kind))
@@ -94,28 +100,28 @@ export function CardDialogHost(props: {
       get updatePasswordDialogOpen() {
         return now.current.some((s) => s.dialog.kind === 'updatePassword');
       },
+      closeOne(key: number) {
+        if (now.current.some((s) => s.key === key)) set(now.current.filter((s) => s.key !== key));
+      },
     };
   }, []);
-  const closeOne = (key: number) => {
-    const stack = now.current;
-    if (stack.some((s) => s.key === key)) {
-      now.current = stack.filter((s) => s.key !== key);
-      setShown(now.current);
-    }
-  };
   return (
     <DialogsContext.Provider value={dialogs}>
       {props.children}
       <Portal>
         <MultiBlocProvider providers={handed}>
           <DialogsContext.Provider value={dialogs}>
-            <Modal visible={shown.length > 0} onDismiss={dialogs.close} contentContainerStyle={styles.card}>
+            <Modal
+              visible={shown.length > 0}
+              onDismiss={() => dialogs.close()}
+              contentContainerStyle={styles.card}
+            >
               {/* The dialogs under the top one stay mounted (what was typed stays) but are not drawn. */}
               {shown.map((entry, at) => (
                 <View key={entry.key} style={at === shown.length - 1 ? styles.top : styles.under}>
                   <DialogFocus
                     testID={`quenby_card.dialog.${entry.dialog.kind}`}
-                    onEscape={() => closeOne(entry.key)}
+                    onEscape={() => dialogs.closeOne(entry.key)}
                   >
                     <ScrollView contentContainerStyle={styles.body}>{dialogView(entry.dialog)}</ScrollView>
                   </DialogFocus>

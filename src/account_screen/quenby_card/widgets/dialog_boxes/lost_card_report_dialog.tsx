@@ -51,13 +51,10 @@ export function LostCardReportDialog(): React.JSX.Element {
         disabled={!armed}
         onPressed={report}
       />
-      {inProgress?.pendingMessage !== undefined ? (
-        <DialogText testID="quenby_card.lost.pending">{inProgress.pendingMessage}</DialogText>
-      ) : null}
       <Pressable
         testID="quenby_card.lost.cancel"
         accessibilityRole="button"
-        onPress={dialogs.close}
+        onPress={() => dialogs.close()}
         style={styles.cancel}
       >
         <Text style={[styles.cancelText, { color: colors.text }]}>Cancel</Text>

@@ -71,12 +71,9 @@ export function QuenbyCardActivateDialog(): React.JSX.Element {
         testID="quenby_card.activate"
         label="Activate Card"
         loading={inProgress !== undefined}
-        onCancel={dialogs.close}
+        onCancel={() => dialogs.close()}
         onStep={activate}
       />
-      {inProgress?.pendingMessage !== undefined ? (
-        <DialogText testID="quenby_card.activate.pending">{inProgress.pendingMessage}</DialogText>
-      ) : null}
       <DialogError
         testID="quenby_card.activate.error"
         message={shown instanceof QuenbyCardActivateFailureState ? shown.message : undefined}

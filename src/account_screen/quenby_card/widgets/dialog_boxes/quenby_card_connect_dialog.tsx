@@ -55,7 +55,7 @@ export function QuenbyCardConnectDialog(): React.JSX.Element {
         <DialogText>
           {`Your Quenby Card is now linked to your ${brand} account. You can now access your winnings. (Please give 30min before using your card.)`}
         </DialogText>
-        <DoneButton testID="quenby_card.connect.done" onDone={dialogs.close} />
+        <DoneButton testID="quenby_card.connect.done" onDone={() => dialogs.close(true)} />
       </View>
     );
 
@@ -95,7 +95,7 @@ export function QuenbyCardConnectDialog(): React.JSX.Element {
         testID="quenby_card.connect"
         label="Link Quenby Card"
         loading={shown instanceof QuenbyCardLinkInProgressState}
-        onCancel={dialogs.close}
+        onCancel={() => dialogs.close()}
         onStep={link}
       />
     </View>

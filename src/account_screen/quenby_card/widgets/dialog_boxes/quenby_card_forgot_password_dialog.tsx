@@ -58,7 +58,7 @@ export function QuenbyCardForgotPasswordDialog(props: { readonly userName?: stri
         testID="quenby_card.forgot"
         title="Password reset successful"
         onDone={() => {
-          dialogs.close();
+          dialogs.close(true);
           bloc.add(new QuenbyCardInitializeEvent());
         }}
       />

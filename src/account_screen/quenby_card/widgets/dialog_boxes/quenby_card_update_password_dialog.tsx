@@ -53,7 +53,7 @@ export function QuenbyCardUpdatePasswordDialog(): React.JSX.Element {
       <StepDoneView
         testID="quenby_card.update_password"
         title="Password updated successfully"
-        onDone={dialogs.close}
+        onDone={() => dialogs.close(true)}
       >
         <QCContactDetailWidget align="center" />
       </StepDoneView>

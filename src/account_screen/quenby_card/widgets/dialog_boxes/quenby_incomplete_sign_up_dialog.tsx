@@ -30,7 +30,7 @@ export function QuenbyIncompleteSignUpDialog(): React.JSX.Element {
         testID="quenby_card.incomplete_sign_up"
         label="Continue"
         loading={false}
-        onCancel={dialogs.close}
+        onCancel={() => dialogs.close()}
         onStep={carryOn}
       />
     </View>

@@ -1,7 +1,7 @@
 /** The instant-transfer page's dialogs: removing an account, and the notice that instant is not available. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
 
 import {
   fixedColors,
@@ -15,6 +15,7 @@ import { DialogFocus } from '../../../../shared/widgets/modal_focus';
 import { NoteCard } from '../../../../shared/widgets/note_card';
 import { type WithdrawZeptoBloc, WithdrawZeptoDeleteBankAccountEvent } from '../bloc/withdraw_zepto_bloc';
 import { ZeptoButton } from './zepto_buttons';
+import { Button } from '../../../../shared/widgets/app_paper_button';
 
 export const NOT_AVAILABLE_NOTICE =
   'Instant withdrawal is not available for your account and will be sent via bank transfer. This can take up to 2-3 business days to reach your account';
