@@ -23,7 +23,8 @@ import { argbToCss } from '../../../core/config/config';
 import { withOpacity } from '../../../core/helpers/get_variable_colors';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { whiteArgb } from '../../../core/constants/colors';
-import { type LabelColour, TabLabel, tabLabel } from './tab_label';
+import { type LabelColour } from '../../../shared/widgets/tab_labels';
+import { TabLabel, tabLabel } from './tab_label';
 
 /** Page moves after a tap, near and far alike. */
 export const PAGE_MOVE_MS = 300;
