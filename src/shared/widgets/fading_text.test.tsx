@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FADE_STEPS, fadeMask, FadingText } from './fading_text';
 import { GHIconTab, TabLabelLookContext, TabWithNew } from './tab_labels';
@@ -19,11 +19,14 @@ function layOut(id: string, box: number, natural: number): void {
   });
 }
 
-const fadeSteps = (id: string) =>
-  screen
+/** The style of each strip of the fade, from its start to the text's end. */
+function fadeSteps(id: string): ViewStyle[] {
+  return screen
     .getByTestId(`${id}.fade`)
-    .children.filter((c): c is NonNullable<typeof c> & object => typeof c === 'object')
-    .map((step) => StyleSheet.flatten((step as { props: { style: object } }).props.style));
+    .children.map((step: unknown) =>
+      StyleSheet.flatten((step as { props: { style: ViewStyle } }).props.style),
+    );
+}
 
 describe('one line of text fading out where it does not fit', () => {
   it.each<[string, number, number, boolean]>([

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { PAGE_MOVE_MS, Tab, TabBar, TabController } from './gh_tabs2';
@@ -213,6 +213,91 @@ describe('race card tab bar: the indicator and the labels follow the controller'
     act(() => controller.animation.setValue(0.5));
     expect(labelColourOf('R1')).toBe(labelColourOf('R2'));
     expect(labelColourOf('R3')).toBe(UNSELECTED);
+  });
+});
+
+describe('race card tab bar: its height and its labels’ look', () => {
+  it.each<[string, 'box' | 'underline', number]>([
+    ['a box', 'box', 2],
+    ['an underline', 'underline', 6],
+  ])(
+    'with %s indicator of weight %d the bar is 46 high plus the weight, within its holder',
+    async (_n, indicator, w) => {
+      await bar(new TabController(3), { indicator, indicatorWeight: w });
+      expect(styleOf('bar')).toMatchObject({ height: 46 + w, maxHeight: '100%' });
+    },
+  );
+
+  const look = (text: string) => {
+    const { fontSize, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+    return [fontSize, Number(fontWeight)];
+  };
+
+  it('a bar given no label style draws its labels in body-large', async () => {
+    await bar(new TabController(2));
+    expect([look('R1'), look('R2')]).toEqual([
+      [16, 400],
+      [16, 400],
+    ]);
+  });
+
+  it.each<[string, number, [number, number], [number, number]]>([
+    ['at rest on the first tab', 0, [16, 700], [12, 400]],
+    ['a quarter of the way to the second', 0.25, [15, 600], [13, 500]],
+    ['three quarters of the way', 0.75, [13, 500], [15, 600]],
+    ['arrived', 1, [12, 400], [16, 700]],
+  ])(
+    'while the pages are dragged, size and weight blend with the colour (%s)',
+    async (_n, value, first, second) => {
+      const controller = new TabController(3);
+      await bar(controller, {
+        labelStyle: { fontSize: 16, fontWeight: '700' },
+        unselectedLabelStyle: { fontSize: 12, fontWeight: '400' },
+      });
+      act(() => controller.animation.setValue(value));
+      expect([look('R1'), look('R2'), look('R3')]).toEqual([first, second, [12, 400]]);
+    },
+  );
+});
+
+describe('race card tab bar: the strip keeps the selected tab centred', () => {
+  const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+  const lastX = (): number => (scrollTo.mock.calls.at(-1)?.[0] as { x: number }).x;
+
+  async function strip(controller: TabController, width = 200): Promise<void> {
+    await bar(controller);
+    fireEvent(screen.getByTestId('bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+    });
+    // Tabs 80, 90, 100 … wide, 4 apart.
+    fireEvent(screen.getByTestId('bar'), 'contentSizeChange', 84 * controller.length + 10 * 15);
+    layOut(controller.length);
+    scrollTo.mockClear();
+  }
+
+  it('a newly selected tab is centred over 300 ms along an ease curve, faster at the start', async () => {
+    const controller = new TabController(6);
+    await strip(controller);
+    fireEvent.press(screen.getByTestId('bar.3'));
+    // The fourth tab's centre is at 282 + 55: the strip comes to 337 - 100.
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS / 2));
+    const share = lastX() / 237;
+    expect(share).toBeGreaterThan(0.7);
+    expect(share).toBeLessThan(0.9);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    expect(lastX()).toBeCloseTo(237);
+    expect(scrollTo.mock.calls.every(([to]) => (to as { animated: boolean }).animated === false)).toBe(true);
+  });
+
+  it.each([
+    ['not before its start', 6, 0, 0],
+    ['not past its end', 6, 5, 84 * 6 + 150 - 200],
+  ])('the strip stays within its scroll range: %s', async (_n, count, to, x) => {
+    const controller = new TabController(count, 2);
+    await strip(controller);
+    fireEvent.press(screen.getByTestId(`bar.${to}`));
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(lastX()).toBeCloseTo(x);
   });
 });
 
