@@ -112,13 +112,20 @@ describe('race card tab bar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toEqual({ height: 48 });
   });
 
-  it.each([
-    ['a short drag stays', 2, -30, 2],
-    ['a drag to the left turns to the next page', 2, -80, 3],
-    ['a drag to the right turns to the previous page', 2, 80, 1],
-    ['no page past the last', 4, -200, 4],
-    ['no page before the first', 0, 200, 0],
-  ])('swipe: %s', (_n, index, dx, page) => expect(swipeTarget(index, 5, dx)).toBe(page));
+  it.each<[string, number, number, number, number]>([
+    ['a short drag stays', 2, -30, 0, 2],
+    ['a drag of half a page stays', 2, -150, 0, 2],
+    ['past half a page to the left turns to the next page', 2, -160, 0, 3],
+    ['past half a page to the right turns to the previous page', 2, 160, 0, 1],
+    ['a short fling to the left turns to the next page', 2, -30, -0.8, 3],
+    ['a short fling to the right turns to the previous page', 2, 30, 0.8, 1],
+    ['a release too slow for a fling settles on the nearest page', 2, -30, -0.2, 2],
+    ['a fling back against a long drag returns the page', 2, -200, 0.8, 2],
+    ['no page past the last', 4, -280, -0.8, 4],
+    ['no page before the first', 0, 280, 0.8, 0],
+  ])('swipe over pages 300 wide: %s', (_n, index, dx, vx, page) =>
+    expect(swipeTarget(index, 5, dx, 300, vx)).toBe(page),
+  );
 
   it('a settled swipe moves the index with no move in progress, so the race is asked for at once', () => {
     const controller = new TabController(3);
@@ -302,10 +309,11 @@ describe('race card tab bar: the strip keeps the selected tab centred', () => {
 });
 
 /**
- * One finger dragged `dx` sideways over the pages, in steps, then lifted unless `lift` is false. The
- * responder calls go straight to the view (Testing Library asks a responder without an event first).
+ * One finger dragged `dx` sideways over the pages in two steps of `stepMs` each (slow by default, so no
+ * fling), then lifted unless `lift` is false. The responder calls go straight to the view (Testing
+ * Library asks a responder without an event first).
  */
-function drag(dx: number, lift = true): void {
+function drag(dx: number, lift = true, stepMs = 500): void {
   const target = screen.getByTestId('view').props as Record<string, ((e: object) => void) | undefined>;
   const at = (x: number, t: number, previousX: number) => ({
     nativeEvent: { touches: [{}], changedTouches: [{}] },
@@ -324,15 +332,15 @@ function drag(dx: number, lift = true): void {
           currentTimeStamp: t,
           previousPageX: previousX,
           previousPageY: 100,
-          previousTimeStamp: t - 1,
+          previousTimeStamp: t - stepMs,
         },
       ],
     },
   });
   act(() => target.onResponderGrant?.(at(200, 1, 200)));
-  act(() => target.onResponderMove?.(at(200 + dx / 2, 2, 200)));
-  act(() => target.onResponderMove?.(at(200 + dx, 3, 200 + dx / 2)));
-  if (lift) act(() => target.onResponderRelease?.(at(200 + dx, 3, 200 + dx)));
+  act(() => target.onResponderMove?.(at(200 + dx / 2, 1 + stepMs, 200)));
+  act(() => target.onResponderMove?.(at(200 + dx, 1 + 2 * stepMs, 200 + dx / 2)));
+  if (lift) act(() => target.onResponderRelease?.(at(200 + dx, 1 + 2 * stepMs, 200 + dx)));
 }
 
 function pages(controller: TabController, settings: { swipeEnabled?: boolean } = {}): void {
@@ -395,16 +403,17 @@ describe('race card tab view: pages', () => {
     expect(controller.index).toBe(1);
   });
 
-  it.each<[string, number, number]>([
-    ['far enough to the left turns to the next page', -120, 2],
-    ['a short drag springs back', -30, 1],
-    ['to the right turns to the previous page', 150, 0],
-  ])('a drag released %s', (_n, dx, page) => {
+  it.each<[string, number, number, number]>([
+    ['past half a page to the left turns to the next page', -160, 500, 2],
+    ['short of half a page springs back', -120, 500, 1],
+    ['to the right past half a page turns to the previous page', 170, 500, 0],
+    ['as a quick flick turns the page however short', -60, 20, 2],
+  ])('a drag released %s', (_n, dx, stepMs, page) => {
     const controller = new TabController(3, 1);
     const heard: [number, boolean][] = [];
     controller.subscribe(() => heard.push([controller.index, controller.indexIsChanging]));
     pages(controller);
-    drag(dx);
+    drag(dx, true, stepMs);
     expect(heard).toEqual(page === 1 ? [] : [[page, false]]);
     act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
     expect(shownPages(3)).toEqual({ [page]: 0 });
