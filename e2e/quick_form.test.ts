@@ -45,6 +45,30 @@ describe('quick form in the browser', () => {
     await inPage(`race_card.runner.${first.number}.flucs`).waitFor(SHOWN);
   });
 
+  test('the past starts line up in columns: a column is as wide in every row, and the columns fill the row', async () => {
+    app.sandbox.clearFaults();
+    const race = promotedRace(app);
+    const { inPage } = await openPromotedRace(app, race);
+    await inPage('race_card.filter.quickForm').click();
+    const starts = `race_card.runner.${running(race)[0]!.number}.quick_form.starts`;
+    await inPage(`${starts}.1.cell.5`).waitFor(SHOWN);
+    const cells = async (r: number) =>
+      Promise.all(
+        [0, 1, 2, 3, 4, 5].map(async (c) => {
+          const b = await inPage(`${starts}.${r}.cell.${c}.box`).boundingBox();
+          assert.ok(b, `cell ${r}.${c} is laid out`);
+          return { x: Math.round(b.x), width: Math.round(b.width) };
+        }),
+      );
+    const [first, second] = [await cells(0), await cells(1)];
+    assert.deepEqual(second, first);
+    const row = (await inPage(`${starts}.0`).boundingBox())!;
+    const end = first[5]!.x + first[5]!.width;
+    assert.ok(Math.abs(end - (row.x + row.width - 4)) <= 1, 'the last column ends at the row inset');
+    // The track column takes two shares of what is left: it is wider than the distance column.
+    assert.ok(first[3]!.width > first[2]!.width);
+  });
+
   test('a form service that answers 500 leaves "No form data" in an open row, never a spinner', async () => {
     app.sandbox.clearFaults();
     // Both roots: the configuration decides which one the app asks.

@@ -43,6 +43,29 @@ describe('race card tabs in the browser', () => {
     assert.ok(Math.abs(indicator.x - under.x) < 1 && Math.abs(indicator.width - under.width) < 1);
   });
 
+  test('the bet-type underline lies along the bottom of its strip, and the chip indicator covers the chip', async () => {
+    const { race } = promotedMeeting();
+    const { page } = await openPromotedRace(app, race);
+    const strip = byTestId(page, `race_card.race.${race.id}`).locator('[data-testid="race_card.bet_types"]');
+    await strip.locator('[data-testid="race_card.bet_types.indicator"]').waitFor(SHOWN);
+    const [bar, underline] = [
+      await box(strip.locator('xpath=..')),
+      await box(strip.locator('[data-testid="race_card.bet_types.indicator"]')),
+    ];
+    assert.ok(
+      Math.abs(underline.y + underline.height - (bar.y + bar.height)) < 1,
+      'the underline ends with the strip',
+    );
+    const chips = byTestId(page, 'race_card.races.chips');
+    const selected = chips.locator('[aria-selected="true"]');
+    const [indicator, chip] = [
+      await box(byTestId(page, 'race_card.races.chips.indicator')),
+      await box(selected.locator('[data-testid$=".box"]').first()),
+    ];
+    assert.ok(Math.abs(indicator.height - chip.height) < 1, 'the indicator is as high as the chip');
+    assert.ok((await box(chips)).height <= 36 + 0.5, 'the chips stay within their 38 high strip');
+  });
+
   test('scrolling the runners up pushes the header block away first, and scrolling past their top brings it back', async () => {
     const { race } = promotedMeeting();
     const { page } = await openPromotedRace(app, race);

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { QfCompetitorsModel, QfRawResponseModel } from '../models/qf_raw_respons
 import { aclWithFeatures } from '../testing/acl_states';
 import { RAW_GALLOPS_ANSWER } from '../testing/recorded_answers';
 import { RunnerListWrap } from './form_data_item';
-import { marginText, RaceQuickFormPanel } from './race_quick_form';
+import { columnWidths, marginText, PastStarts, RaceQuickFormPanel } from './race_quick_form';
 import { defaultAppTheme } from '../../../core/theme/app_paper_theme';
 
 const recorded = QfRawResponseModel.fromJson(RAW_GALLOPS_ANSWER)!.competitors![0]!;
@@ -206,5 +206,108 @@ describe('marginText', () => {
     [undefined, 'L', ''],
   ])('%s%s', (margin, unit, text) => {
     expect(marginText(margin, unit)).toBe(text);
+  });
+});
+
+describe('the past-starts columns', () => {
+  const SHARES = [1, 1, 1, 2, 1, 1];
+  it.each<[string, number[], number, number[]]>([
+    [
+      'room to spare: each column its widest cell plus its share',
+      [30, 20, 30, 60, 40, 50],
+      300,
+      [40, 30, 40, 80, 50, 60],
+    ],
+    ['just room: each column its widest cell', [30, 20, 30, 60, 40, 50], 230, [30, 20, 30, 60, 40, 50]],
+    [
+      'too narrow: the track and condition columns give way by their shares',
+      [30, 20, 30, 60, 40, 50],
+      200,
+      [30, 20, 30, 40, 30, 50],
+    ],
+    [
+      'far too narrow: a fading column gives no more than it has',
+      [30, 20, 30, 60, 10, 50],
+      150,
+      [30, 20, 30, 20, 0, 50],
+    ],
+  ])('%s', (_n, widest, available, widths) => {
+    columnWidths(widest, SHARES, available).forEach((w, c) => expect(w).toBeCloseTo(widths[c]!));
+  });
+
+  it('greyhounds and harness share the class column double as well', () => {
+    expect(columnWidths([0, 0, 0, 0, 0, 0], [1, 1, 1, 2, 2, 1], 80)).toEqual([10, 10, 10, 20, 20, 10]);
+  });
+
+  const starts = [
+    {
+      finishingPosition: 3,
+      starters: 12,
+      margin: 1.5,
+      distance: 1200,
+      track: 'Ashby Downs',
+      trackCondition: 'Good 4',
+      date: '05-Mar-24',
+    },
+    {
+      finishingPosition: 10,
+      starters: 12,
+      margin: 12.25,
+      distance: 1400,
+      track: 'Kelso',
+      trackCondition: 'Soft 5',
+      date: '14-Feb-24',
+    },
+  ];
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } } });
+  const naturals = [
+    [24, 26, 30, 70, 36, 48],
+    [30, 36, 30, 34, 36, 48],
+  ];
+
+  function table(width: number): void {
+    render(
+      provide(
+        [[AclBloc, new StubBloc<AclState>(aclWithFeatures({}))]],
+        <PastStarts starts={starts} kind={{ unit: 'L', gallops: true, dates: 'gallops' }} testID="t" />,
+      ),
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('t'), 'layout', layout(width));
+      naturals.forEach((row, r) =>
+        row.forEach((w, c) =>
+          fireEvent(
+            screen.getByTestId(`t.${r}.cell.${c}.measure`, { includeHiddenElements: true }),
+            'layout',
+            layout(w),
+          ),
+        ),
+      );
+    });
+  }
+  const widthOf = (r: number, c: number) =>
+    StyleSheet.flatten(screen.getByTestId(`t.${r}.cell.${c}.box`).props.style).width;
+
+  it('every row takes the same widths: the widest cell of each column plus its share of what is left', () => {
+    // Widest cells 30, 36, 30, 70, 36, 48 = 250; 8 of row inset; 42 left in sevenths.
+    table(300);
+    const expected = [36, 42, 36, 82, 42, 54];
+    for (const r of [0, 1]) expected.forEach((w, c) => expect(widthOf(r, c)).toBeCloseTo(w));
+  });
+
+  it('a track name too long for its column fades out at its end, on the row’s own ground', () => {
+    // 220 - 8 leaves the track column 70 - 38 * 2 / 3 wide, so "Ashby Downs" no longer fits.
+    table(220);
+    const track = widthOf(0, 3) as number;
+    expect(track).toBeLessThan(70);
+    act(() => {
+      fireEvent(screen.getByTestId('t.0.cell.3.box'), 'layout', layout(track));
+      fireEvent(screen.getByTestId('t.1.cell.3.box'), 'layout', layout(widthOf(1, 3) as number));
+    });
+    expect(screen.getByTestId('t.0.cell.3.fade')).toBeTruthy();
+    // "Kelso" still fits in the same column.
+    expect(screen.queryByTestId('t.1.cell.3.fade')).toBeNull();
+    const text = screen.getByTestId('t.0.cell.3');
+    expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([1, 'clip']);
   });
 });

@@ -4,8 +4,8 @@
  * has (" -- " for an absent figure, no table without starts) and never fails. The futures panels are
  * built from the same lines and table.
  */
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
@@ -17,7 +17,7 @@ import {
 } from '../../../core/helpers/format_datetime_helper';
 import { getROZAAvailability } from '../../../core/helpers/get_roza_clients_helper';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
-import { Text } from '../../../shared/widgets/app_text';
+import { FadingText } from '../../../shared/widgets/fading_text';
 import type {
   QfCompetitorsModel,
   QfFormHistoryModel,
@@ -188,7 +188,43 @@ function Panel(
   );
 }
 
-/** One row per start, every second one shaded; six cells in the shares 1 : 1 : 1 : 2 : 1 (or 2) : 1. */
+/** Column shares of the width left over: the track column double, and for the class column also. */
+const SHARES_GALLOPS = [1, 1, 1, 2, 1, 1] as const;
+const SHARES_CLASS = [1, 1, 1, 2, 2, 1] as const;
+/** The track and condition/class columns: the ones that fade when the table is too narrow. */
+const FADING_COLUMNS: ReadonlySet<number> = new Set([3, 4]);
+const ROW_INSET = 4;
+
+/**
+ * Each column as wide as its widest cell, with the width left over shared by `shares`. A table too narrow
+ * for its cells takes the shortfall from the fading columns, by their shares, never below nothing.
+ */
+export function columnWidths(
+  widest: readonly number[],
+  shares: readonly number[],
+  available: number,
+  fading: ReadonlySet<number> = FADING_COLUMNS,
+): number[] {
+  const total = widest.reduce((a, b) => a + b, 0);
+  if (total <= available) {
+    const shareSum = shares.reduce((a, b) => a + b, 0);
+    return widest.map((w, c) => w + ((available - total) * (shares[c] ?? 0)) / shareSum);
+  }
+  const widths = [...widest];
+  let short = total - available;
+  let open = [...fading].filter((c) => (widths[c] ?? 0) > 0);
+  while (short > 1e-9 && open.length > 0) {
+    const shareSum = open.reduce((a, c) => a + (shares[c] ?? 0), 0);
+    // The column that runs out first sets how much each can give this round.
+    const round = Math.min(short, ...open.map((c) => ((widths[c] ?? 0) * shareSum) / (shares[c] ?? 1)));
+    for (const c of open) widths[c] = Math.max(0, (widths[c] ?? 0) - (round * (shares[c] ?? 0)) / shareSum);
+    short -= round;
+    open = open.filter((c) => (widths[c] ?? 0) > 1e-9);
+  }
+  return widths;
+}
+
+/** One row per start, every second one shaded; six columns sized by their cells (see `columnWidths`). */
 export function PastStarts(props: {
   readonly starts: readonly PastStart[];
   readonly kind: TableKind;
@@ -197,7 +233,11 @@ export function PastStarts(props: {
   const { colors } = useAppTheme();
   const aclBloc = useBloc(AclBloc);
   const roza = useBlocState(AclBloc, () => getROZAAvailability(aclBloc));
+  const [tableWidth, setTableWidth] = useState(0);
+  // The natural width of every cell, "row.column", as each reports it.
+  const [naturals, setNaturals] = useState<Readonly<Record<string, number>>>({});
   const { gallops, unit } = props.kind;
+  const shares = gallops ? SHARES_GALLOPS : SHARES_CLASS;
   const dateOf = (date: string | undefined): string => {
     if (props.kind.dates === 'as received') return date ?? '';
     if (date === undefined || date === '') return 'N/A';
@@ -208,56 +248,62 @@ export function PastStarts(props: {
     const day = parsed === undefined ? undefined : getDateFromFormattedDate(parsed);
     return day === undefined ? '' : getOnlyDateWithoutMonthName(day, true, aclBloc);
   };
+  const rows = props.starts.map((start) => [
+    `${numberText(start.finishingPosition)}/${numberText(start.starters)}`,
+    marginText(start.margin, unit),
+    numberText(start.distance),
+    start.track ?? '',
+    (gallops ? start.trackCondition : start.classi) ?? '',
+    dateOf(start.date),
+  ]);
+  const measured =
+    tableWidth > 0 && rows.every((row, r) => row.every((_t, c) => naturals[`${r}.${c}`] !== undefined));
+  const widths = measured
+    ? columnWidths(
+        shares.map((_s, c) => Math.max(0, ...rows.map((_row, r) => naturals[`${r}.${c}`] ?? 0))),
+        shares,
+        tableWidth - 2 * ROW_INSET,
+      )
+    : undefined;
   return (
-    <View testID={props.testID}>
-      {props.starts.map((start, i) => (
+    <View
+      testID={props.testID}
+      onLayout={(e: LayoutChangeEvent) => setTableWidth(e.nativeEvent.layout.width)}
+    >
+      {rows.map((row, r) => (
         <View
-          key={i}
-          testID={props.testID && `${props.testID}.${i}`}
-          style={[styles.row, i % 2 === 1 ? { backgroundColor: colors.panel } : null]}
+          key={r}
+          testID={props.testID && `${props.testID}.${r}`}
+          style={[styles.row, r % 2 === 1 ? { backgroundColor: colors.panel } : null]}
         >
-          <Cell
-            flex={1}
-            align="center"
-            text={`${numberText(start.finishingPosition)}/${numberText(start.starters)}`}
-          />
-          <Cell flex={1} align="right" text={marginText(start.margin, unit)} />
-          <Cell flex={1} align="center" text={numberText(start.distance)} />
-          <Cell flex={2} align="left" text={start.track ?? ''} />
-          <Cell
-            flex={gallops ? 1 : 2}
-            align="left"
-            bold={gallops}
-            text={(gallops ? start.trackCondition : start.classi) ?? ''}
-          />
-          <Cell flex={1} align="right" text={dateOf(start.date)} />
+          {row.map((text, c) => (
+            <FadingText
+              key={c}
+              testID={props.testID && `${props.testID}.${r}.cell.${c}`}
+              // Until every cell is measured the columns take their shares alone.
+              containerStyle={widths === undefined ? { flex: shares[c] } : { width: widths[c] }}
+              fadeColor={r % 2 === 1 ? colors.panel : colors.surface}
+              onNaturalWidth={(width) =>
+                setNaturals((before) =>
+                  before[`${r}.${c}`] === width ? before : { ...before, [`${r}.${c}`]: width },
+                )
+              }
+              style={[
+                styles.cell,
+                { textAlign: ALIGN[c], color: colors.text },
+                c === 4 && gallops ? styles.bold : null,
+              ]}
+            >
+              {text}
+            </FadingText>
+          ))}
         </View>
       ))}
     </View>
   );
 }
 
-function Cell(props: {
-  readonly flex: number;
-  readonly align: 'left' | 'center' | 'right';
-  readonly text: string;
-  readonly bold?: boolean;
-}): React.JSX.Element {
-  const { colors } = useAppTheme();
-  return (
-    <Text
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={[
-        styles.cell,
-        { flex: props.flex, textAlign: props.align, color: colors.text },
-        props.bold ? styles.bold : null,
-      ]}
-    >
-      {props.text}
-    </Text>
-  );
-}
+const ALIGN = ['center', 'right', 'center', 'left', 'left', 'right'] as const;
 
 export function GallopsQuickForm(props: PanelProps): React.JSX.Element {
   return <Panel {...props} lines={GALLOPS_LINES} kind={{ unit: 'L', gallops: true, dates: 'gallops' }} />;

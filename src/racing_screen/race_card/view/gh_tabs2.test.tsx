@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { PAGE_MOVE_MS, Tab, TabBar, TabController } from './gh_tabs2';
@@ -112,13 +112,20 @@ describe('race card tab bar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toEqual({ height: 48 });
   });
 
-  it.each([
-    ['a short drag stays', 2, -30, 2],
-    ['a drag to the left turns to the next page', 2, -80, 3],
-    ['a drag to the right turns to the previous page', 2, 80, 1],
-    ['no page past the last', 4, -200, 4],
-    ['no page before the first', 0, 200, 0],
-  ])('swipe: %s', (_n, index, dx, page) => expect(swipeTarget(index, 5, dx)).toBe(page));
+  it.each<[string, number, number, number, number]>([
+    ['a short drag stays', 2, -30, 0, 2],
+    ['a drag of half a page stays', 2, -150, 0, 2],
+    ['past half a page to the left turns to the next page', 2, -160, 0, 3],
+    ['past half a page to the right turns to the previous page', 2, 160, 0, 1],
+    ['a short fling to the left turns to the next page', 2, -30, -0.8, 3],
+    ['a short fling to the right turns to the previous page', 2, 30, 0.8, 1],
+    ['a release too slow for a fling settles on the nearest page', 2, -30, -0.2, 2],
+    ['a fling back against a long drag returns the page', 2, -200, 0.8, 2],
+    ['no page past the last', 4, -280, -0.8, 4],
+    ['no page before the first', 0, 280, 0.8, 0],
+  ])('swipe over pages 300 wide: %s', (_n, index, dx, vx, page) =>
+    expect(swipeTarget(index, 5, dx, 300, vx)).toBe(page),
+  );
 
   it('a settled swipe moves the index with no move in progress, so the race is asked for at once', () => {
     const controller = new TabController(3);
@@ -216,11 +223,97 @@ describe('race card tab bar: the indicator and the labels follow the controller'
   });
 });
 
+describe('race card tab bar: its height and its labels’ look', () => {
+  it.each<[string, 'box' | 'underline', number]>([
+    ['a box', 'box', 2],
+    ['an underline', 'underline', 6],
+  ])(
+    'with %s indicator of weight %d the bar is 46 high plus the weight, within its holder',
+    async (_n, indicator, w) => {
+      await bar(new TabController(3), { indicator, indicatorWeight: w });
+      expect(styleOf('bar')).toMatchObject({ height: 46 + w, maxHeight: '100%' });
+    },
+  );
+
+  const look = (text: string) => {
+    const { fontSize, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+    return [fontSize, Number(fontWeight)];
+  };
+
+  it('a bar given no label style draws its labels in body-large', async () => {
+    await bar(new TabController(2));
+    expect([look('R1'), look('R2')]).toEqual([
+      [16, 400],
+      [16, 400],
+    ]);
+  });
+
+  it.each<[string, number, [number, number], [number, number]]>([
+    ['at rest on the first tab', 0, [16, 700], [12, 400]],
+    ['a quarter of the way to the second', 0.25, [15, 600], [13, 500]],
+    ['three quarters of the way', 0.75, [13, 500], [15, 600]],
+    ['arrived', 1, [12, 400], [16, 700]],
+  ])(
+    'while the pages are dragged, size and weight blend with the colour (%s)',
+    async (_n, value, first, second) => {
+      const controller = new TabController(3);
+      await bar(controller, {
+        labelStyle: { fontSize: 16, fontWeight: '700' },
+        unselectedLabelStyle: { fontSize: 12, fontWeight: '400' },
+      });
+      act(() => controller.animation.setValue(value));
+      expect([look('R1'), look('R2'), look('R3')]).toEqual([first, second, [12, 400]]);
+    },
+  );
+});
+
+describe('race card tab bar: the strip keeps the selected tab centred', () => {
+  const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+  const lastX = (): number => (scrollTo.mock.calls.at(-1)?.[0] as { x: number }).x;
+
+  async function strip(controller: TabController, width = 200): Promise<void> {
+    await bar(controller);
+    fireEvent(screen.getByTestId('bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
+    });
+    // Tabs 80, 90, 100 … wide, 4 apart.
+    fireEvent(screen.getByTestId('bar'), 'contentSizeChange', 84 * controller.length + 10 * 15);
+    layOut(controller.length);
+    scrollTo.mockClear();
+  }
+
+  it('a newly selected tab is centred over 300 ms along an ease curve, faster at the start', async () => {
+    const controller = new TabController(6);
+    await strip(controller);
+    fireEvent.press(screen.getByTestId('bar.3'));
+    // The fourth tab's centre is at 282 + 55: the strip comes to 337 - 100.
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS / 2));
+    const share = lastX() / 237;
+    expect(share).toBeGreaterThan(0.7);
+    expect(share).toBeLessThan(0.9);
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS));
+    expect(lastX()).toBeCloseTo(237);
+    expect(scrollTo.mock.calls.every(([to]) => (to as { animated: boolean }).animated === false)).toBe(true);
+  });
+
+  it.each([
+    ['not before its start', 6, 0, 0],
+    ['not past its end', 6, 5, 84 * 6 + 150 - 200],
+  ])('the strip stays within its scroll range: %s', async (_n, count, to, x) => {
+    const controller = new TabController(count, 2);
+    await strip(controller);
+    fireEvent.press(screen.getByTestId(`bar.${to}`));
+    act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
+    expect(lastX()).toBeCloseTo(x);
+  });
+});
+
 /**
- * One finger dragged `dx` sideways over the pages, in steps, then lifted unless `lift` is false. The
- * responder calls go straight to the view (Testing Library asks a responder without an event first).
+ * One finger dragged `dx` sideways over the pages in two steps of `stepMs` each (slow by default, so no
+ * fling), then lifted unless `lift` is false. The responder calls go straight to the view (Testing
+ * Library asks a responder without an event first).
  */
-function drag(dx: number, lift = true): void {
+function drag(dx: number, lift = true, stepMs = 500): void {
   const target = screen.getByTestId('view').props as Record<string, ((e: object) => void) | undefined>;
   const at = (x: number, t: number, previousX: number) => ({
     nativeEvent: { touches: [{}], changedTouches: [{}] },
@@ -239,15 +332,15 @@ function drag(dx: number, lift = true): void {
           currentTimeStamp: t,
           previousPageX: previousX,
           previousPageY: 100,
-          previousTimeStamp: t - 1,
+          previousTimeStamp: t - stepMs,
         },
       ],
     },
   });
   act(() => target.onResponderGrant?.(at(200, 1, 200)));
-  act(() => target.onResponderMove?.(at(200 + dx / 2, 2, 200)));
-  act(() => target.onResponderMove?.(at(200 + dx, 3, 200 + dx / 2)));
-  if (lift) act(() => target.onResponderRelease?.(at(200 + dx, 3, 200 + dx)));
+  act(() => target.onResponderMove?.(at(200 + dx / 2, 1 + stepMs, 200)));
+  act(() => target.onResponderMove?.(at(200 + dx, 1 + 2 * stepMs, 200 + dx / 2)));
+  if (lift) act(() => target.onResponderRelease?.(at(200 + dx, 1 + 2 * stepMs, 200 + dx)));
 }
 
 function pages(controller: TabController, settings: { swipeEnabled?: boolean } = {}): void {
@@ -310,16 +403,17 @@ describe('race card tab view: pages', () => {
     expect(controller.index).toBe(1);
   });
 
-  it.each<[string, number, number]>([
-    ['far enough to the left turns to the next page', -120, 2],
-    ['a short drag springs back', -30, 1],
-    ['to the right turns to the previous page', 150, 0],
-  ])('a drag released %s', (_n, dx, page) => {
+  it.each<[string, number, number, number]>([
+    ['past half a page to the left turns to the next page', -160, 500, 2],
+    ['short of half a page springs back', -120, 500, 1],
+    ['to the right past half a page turns to the previous page', 170, 500, 0],
+    ['as a quick flick turns the page however short', -60, 20, 2],
+  ])('a drag released %s', (_n, dx, stepMs, page) => {
     const controller = new TabController(3, 1);
     const heard: [number, boolean][] = [];
     controller.subscribe(() => heard.push([controller.index, controller.indexIsChanging]));
     pages(controller);
-    drag(dx);
+    drag(dx, true, stepMs);
     expect(heard).toEqual(page === 1 ? [] : [[page, false]]);
     act(() => jest.advanceTimersByTime(PAGE_MOVE_MS * 2));
     expect(shownPages(3)).toEqual({ [page]: 0 });

@@ -23,13 +23,20 @@ import { argbToCss } from '../../../core/config/config';
 import { withOpacity } from '../../../core/helpers/get_variable_colors';
 import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { whiteArgb } from '../../../core/constants/colors';
-import { type LabelColour, TabLabel, tabLabel } from './tab_label';
+import { type LabelColour } from '../../../shared/widgets/tab_labels';
+import { TabLabel, tabLabel } from './tab_label';
 
 /** Page moves after a tap, near and far alike. */
 export const PAGE_MOVE_MS = 300;
 const TAB_HEIGHT = 46;
 
 const EASE = Easing.inOut(Easing.ease);
+/** The strip's scroll to a newly selected tab: the standard "ease" cubic. */
+const STRIP_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** The theme's body-large text: the labels' look when the bar is given none. */
+const BODY_LARGE: TextStyle = { fontSize: 16, fontWeight: '400' };
+/** What a text without a size of its own is drawn at. */
+const DEFAULT_FONT_SIZE = 14;
 
 /** Runs `value` to `toValue` over a page move. */
 export function glide(value: Animated.Value, toValue: number, done?: () => void): void {
@@ -181,32 +188,90 @@ function alongTabs(
 }
 
 /**
- * A label's colour along the controller's animation: during a tap-started move the tab left and the tab
- * reached cross-fade (no other tab lights up on a long jump); otherwise, as when the pages are dragged,
- * a tab is lit as the value comes near it.
+ * How selected a tab's label looks along the controller's animation, from 0 to 1: during a tap-started
+ * move the tab left and the tab reached cross-fade (no other tab lights up on a long jump); otherwise,
+ * as when the pages are dragged, a tab is lit as the value comes near it.
  */
-function labelColour(
-  controller: TabController,
-  i: number,
-  selected: string,
-  unselected: string,
-): LabelColour {
+function selectedness(controller: TabController, i: number): Animated.AnimatedInterpolation<number> | number {
   const { index, previousIndex: previous } = controller;
   if (controller.indexIsChanging) {
-    if (i !== index && i !== previous) return unselected;
+    if (i !== index && i !== previous) return 0;
     const lo = Math.min(index, previous);
     const hi = Math.max(index, previous);
     return controller.animation.interpolate({
       inputRange: [lo, hi],
-      outputRange: [lo === i ? selected : unselected, hi === i ? selected : unselected],
+      outputRange: [lo === i ? 1 : 0, hi === i ? 1 : 0],
       extrapolate: 'clamp',
     });
   }
   return controller.animation.interpolate({
     inputRange: [i - 1, i, i + 1],
-    outputRange: [unselected, selected, unselected],
+    outputRange: [0, 1, 0],
     extrapolate: 'clamp',
   });
+}
+
+function blend<T extends number | string>(
+  t: Animated.AnimatedInterpolation<number> | number,
+  unselected: T,
+  selected: T,
+): T | Animated.AnimatedInterpolation<T> {
+  if (unselected === selected) return selected;
+  if (typeof t === 'number') return t >= 0.5 ? selected : unselected;
+  return t.interpolate({ inputRange: [0, 1], outputRange: [unselected, selected] as number[] | string[] }) as
+    T | Animated.AnimatedInterpolation<T>;
+}
+
+const WEIGHTS: Record<string, number> = { normal: 400, bold: 700 };
+function weightOf(style: TextStyle): number {
+  const w = style.fontWeight;
+  if (typeof w === 'number') return w;
+  return w === undefined ? 400 : (WEIGHTS[w] ?? (Number(w) || 400));
+}
+
+/** Weights step by hundreds, each taken at the nearer end of its share of the way. */
+function blendWeight(
+  t: Animated.AnimatedInterpolation<number> | number,
+  unselected: number,
+  selected: number,
+): number | Animated.AnimatedInterpolation<number> {
+  if (typeof t === 'number') return t >= 0.5 ? selected : unselected;
+  if (unselected === selected) return selected;
+  const steps = Math.round(Math.abs(selected - unselected) / 100);
+  const inputRange = [0];
+  const outputRange = [unselected];
+  for (let k = 0; k < steps; k += 1) {
+    const at = (k + 0.5) / steps;
+    const before = unselected + ((selected - unselected) * k) / steps;
+    const after = unselected + ((selected - unselected) * (k + 1)) / steps;
+    inputRange.push(at, at);
+    outputRange.push(before, after);
+  }
+  inputRange.push(1);
+  outputRange.push(selected);
+  return t.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
+/** A label's look along the controller's animation: size, weight and colour move from one look to the other. */
+function labelLook(
+  t: Animated.AnimatedInterpolation<number> | number,
+  selected: { readonly style: TextStyle; readonly color: string },
+  unselected: { readonly style: TextStyle; readonly color: string },
+  isSelected: boolean,
+): { style: Animated.WithAnimatedValue<TextStyle>; color: LabelColour } {
+  const size = (style: TextStyle) => style.fontSize ?? DEFAULT_FONT_SIZE;
+  return {
+    style: {
+      ...(isSelected ? selected.style : unselected.style),
+      fontSize: blend(t, size(unselected.style), size(selected.style)),
+      fontWeight: blendWeight(
+        t,
+        weightOf(unselected.style),
+        weightOf(selected.style),
+      ) as TextStyle['fontWeight'],
+    },
+    color: blend(t, unselected.color, selected.color),
+  };
 }
 
 function centreOf(boxes: readonly (TabBox | undefined)[], i: number): number | undefined {
@@ -214,8 +279,11 @@ function centreOf(boxes: readonly (TabBox | undefined)[], i: number): number | u
   return tab === undefined ? undefined : tab.x + tab.width / 2;
 }
 
-/** The strip's scroll offset that centres the point `centre`. */
-const centring = (centre: number, stripWidth: number): number => Math.max(0, centre - stripWidth / 2);
+/** The strip's scroll offset that centres the point `centre`, within the strip's scroll range. */
+function centring(centre: number, stripWidth: number, contentWidth: number): number {
+  const most = contentWidth > stripWidth ? contentWidth - stripWidth : Infinity;
+  return Math.max(0, Math.min(most, centre - stripWidth / 2));
+}
 
 /** Scrollable tab strip; the current tab is kept in view. */
 export function TabBar(props: TabBarProps): React.JSX.Element {
@@ -225,17 +293,44 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const [boxes, setBoxes] = useState<readonly (TabBox | undefined)[]>([]);
   const stripWidth = useRef(0);
+  const contentWidth = useRef(0);
   const centred = useRef(false);
+  // Where the strip is, and the value that glides it to a newly selected tab.
+  const offset = useRef(0);
+  const [stripScroll] = useState(() => new Animated.Value(0));
   const promoUrl = useAssetUrl('other', 'special_promotion');
   const weight = props.indicatorWeight ?? 2;
 
   useEffect(() => {
+    const id = stripScroll.addListener(({ value }) => {
+      offset.current = value;
+      scroll.current?.scrollTo?.({ x: value, animated: false });
+    });
+    return () => {
+      stripScroll.removeListener(id);
+      stripScroll.stopAnimation();
+    };
+  }, [stripScroll]);
+  useEffect(() => {
     const centre = centreOf(boxes, index);
     if (centre === undefined) return;
-    // The first placement is not animated: the strip opens on the current tab.
-    scroll.current?.scrollTo?.({ x: centring(centre, stripWidth.current), animated: centred.current });
-    centred.current = true;
-  }, [boxes, index]);
+    const x = centring(centre, stripWidth.current, contentWidth.current);
+    stripScroll.stopAnimation();
+    if (!centred.current) {
+      // The first placement is not animated: the strip opens on the current tab.
+      centred.current = true;
+      offset.current = x;
+      scroll.current?.scrollTo?.({ x, animated: false });
+      return;
+    }
+    stripScroll.setValue(offset.current);
+    Animated.timing(stripScroll, {
+      toValue: x,
+      duration: PAGE_MOVE_MS,
+      easing: STRIP_EASE,
+      useNativeDriver: false,
+    }).start();
+  }, [boxes, index, stripScroll]);
   // While the pages are dragged the strip follows, between the centres of the tabs either side.
   useEffect(() => {
     const id = controller.animation.addListener(({ value }) => {
@@ -244,14 +339,18 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
       const hi = centreOf(boxes, Math.ceil(value));
       if (lo === undefined || hi === undefined) return;
       const centre = lo + (hi - lo) * (value - Math.floor(value));
-      scroll.current?.scrollTo?.({ x: centring(centre, stripWidth.current), animated: false });
+      stripScroll.stopAnimation();
+      offset.current = centring(centre, stripWidth.current, contentWidth.current);
+      scroll.current?.scrollTo?.({ x: offset.current, animated: false });
     });
     return () => controller.animation.removeListener(id);
-  }, [controller, boxes]);
+  }, [controller, boxes, stripScroll]);
 
   if (tabs.length === 0) return <View testID={props.testID} style={{ height: TAB_HEIGHT + weight }} />;
 
   const unselectedLabel = props.unselectedLabelColor ?? ((178 << 24) >>> 0) + (props.labelColor & 0xffffff);
+  const selectedStyle = StyleSheet.flatten(props.labelStyle ?? BODY_LARGE);
+  const unselectedStyle = StyleSheet.flatten(props.unselectedLabelStyle ?? props.labelStyle ?? BODY_LARGE);
   const unselectedBox = props.unselectedIndicatorColor ?? withOpacity(whiteArgb, 0.1);
   const selectedBox = withOpacity(whiteArgb, props.tintSelectedTab === true ? 0.1 : 0);
   const measured = tabs.map((_t, i) => boxes[i]);
@@ -263,6 +362,11 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
       horizontal
       showsHorizontalScrollIndicator={false}
       onLayout={(e: LayoutChangeEvent) => (stripWidth.current = e.nativeEvent.layout.width)}
+      onContentSizeChange={(width: number) => (contentWidth.current = width)}
+      onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={16}
+      // The tabs fill the bar, and the bar leaves room under them for the indicator's weight.
+      style={[{ height: TAB_HEIGHT + weight }, styles.bar]}
       testID={props.testID}
       accessibilityRole="tablist"
     >
@@ -293,7 +397,12 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
       ) : null}
       {tabs.map((tab, i) => {
         const selected = i === index;
-        const labelStyle = selected ? props.labelStyle : (props.unselectedLabelStyle ?? props.labelStyle);
+        const look = labelLook(
+          selectedness(controller, i),
+          { style: selectedStyle, color: argbToCss(props.labelColor) },
+          { style: unselectedStyle, color: argbToCss(unselectedLabel) },
+          selected,
+        );
         return (
           <Pressable
             key={i}
@@ -323,10 +432,7 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
               testID={`${props.testID}.${i}.box`}
               style={[styles.box, { backgroundColor: argbToCss(selected ? selectedBox : unselectedBox) }]}
             >
-              <TabLabel
-                color={labelColour(controller, i, argbToCss(props.labelColor), argbToCss(unselectedLabel))}
-                style={labelStyle}
-              >
+              <TabLabel color={look.color} style={look.style}>
                 {tab}
               </TabLabel>
             </View>
@@ -347,9 +453,11 @@ export function TabBar(props: TabBarProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  tab: { height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // A bar held lower than its own height squeezes its tabs rather than spilling out of its holder.
+  tab: { height: TAB_HEIGHT, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { maxHeight: '100%' },
   tabOuter: { marginHorizontal: 2, justifyContent: 'center' },
-  box: { borderRadius: 5, paddingHorizontal: 20 },
+  box: { borderRadius: 5, paddingHorizontal: 20, maxHeight: '100%' },
   promo: { position: 'absolute', top: 4, right: 4, height: 12, width: 12 },
   indicator: { position: 'absolute' },
 });

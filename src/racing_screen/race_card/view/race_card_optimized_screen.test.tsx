@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -59,6 +59,7 @@ import { SingleMeetingModel } from '../models/single_meeting_model';
 import { ProductModel } from '../../../shared/models/product_model';
 import recordedMeeting from '../test_fixtures/meeting.json';
 import recordedRace from '../test_fixtures/race_open.json';
+import { TabWithNew } from '../../../shared/widgets/tab_labels';
 import { PAGE_MOVE_MS } from './gh_tabs2';
 import { distanceText, RaceDetailsWidget } from './race_details_widget';
 import { initialRaceIndex, RaceCardOptimizedBody } from './race_card_optimized_screen';
@@ -407,6 +408,25 @@ describe('race card screen: choosing races and bet types', () => {
     expect(blocs.card.added[0]).toEqual(new RaceCardChangeTab(BetTypes.Quinella));
     expect(screen.getByTestId('race_card.body.BetTypes.Quinella')).toBeTruthy();
     expect(screen.getByTestId('race_card.runners.BetTypes.Quinella')).toBeTruthy();
+  });
+
+  it('the bet-type tabs are product labels in the bar’s look: bold when selected, medium when not', async () => {
+    await show(
+      new RaceMeetingLoadSuccessState({ meeting: meeting([1]) }),
+      loaded({ raceDetailModel: { ...race, id: 701 } }),
+    );
+    const strip = within(screen.getByTestId('race_card.bet_types'));
+    const labels = strip.UNSAFE_getAllByType(TabWithNew);
+    expect(labels.length).toBeGreaterThan(1);
+    const look = (i: number) => {
+      const text = within(screen.getByTestId(`race_card.bet_types.${i}`)).getByText(labels[i]!.props.label);
+      const { fontSize, fontWeight, color } = StyleSheet.flatten(text.props.style);
+      return { fontSize, fontWeight: String(fontWeight), color };
+    };
+    expect(look(0)).toEqual({ fontSize: 14, fontWeight: '700', color: 'rgba(255, 255, 255, 1)' });
+    expect(look(1)).toMatchObject({ fontSize: 14, fontWeight: '500' });
+    // One line, cut under a fade rather than an ellipsis.
+    expect(strip.getByText(labels[1]!.props.label).props.ellipsizeMode).toBe('clip');
   });
 
   it('the bet-type tabs start at the race card’s selected tab', async () => {

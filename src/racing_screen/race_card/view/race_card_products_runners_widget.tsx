@@ -10,8 +10,8 @@ import { getTabWithNewIndicatorColor } from '../../../core/helpers/get_variable_
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import type { ProductModel } from '../../../shared/models/product_model';
 import { RaceCardBloc, RaceCardChangeTab } from '../bloc/race_card/race_card_bloc';
-import { TabBar, TabController, Tab, useTabIndex } from './gh_tabs2';
-import { TabText } from './tab_label';
+import { TabWithNew } from '../../../shared/widgets/tab_labels';
+import { TabBar, TabController, useTabIndex } from './gh_tabs2';
 import { RaceRunnersByProductWidget } from './race_runners_by_product_widget';
 import { transparentArgb, whiteArgb } from '../../../core/constants/colors';
 
@@ -49,9 +49,7 @@ export function RaceCardProductsRunnersWidget(props: {
           <TabBar
             testID="race_card.bet_types"
             tabs={keys.map((k) => (
-              <Tab key={k}>
-                <TabText>{getStringFromBetType(k)}</TabText>
-              </Tab>
+              <TabWithNew key={k} label={getStringFromBetType(k)} fadeColor={colors.header} />
             ))}
             controller={betTypeTabController}
             indicator="underline"

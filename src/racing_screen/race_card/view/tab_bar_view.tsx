@@ -4,13 +4,22 @@ import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from
 
 import { glide, type TabController, useTabChange } from './gh_tabs2';
 
-/** A sideways drag this far (or further) turns the page. */
-export const SWIPE_DISTANCE = 60;
+/** A release this fast (points a millisecond) throws the pages half a page further in its direction. */
+export const FLING_VELOCITY = 0.3;
 
-/** The page a drag of `dx` ends on: the neighbour it pulls in, kept within the pages. */
-export function swipeTarget(index: number, length: number, dx: number): number {
-  if (Math.abs(dx) < SWIPE_DISTANCE) return index;
-  return Math.max(0, Math.min(length - 1, dx < 0 ? index + 1 : index - 1));
+/**
+ * The page a drag of `dx` (finger velocity `vx`) ends on: the nearest page to where the pages were left,
+ * the neighbour only past half a page width; a fling throws them half a page on before that choice, so a
+ * short flick turns the page. Kept within the pages.
+ */
+export function swipeTarget(index: number, length: number, dx: number, pageWidth: number, vx = 0): number {
+  if (pageWidth <= 0) return index;
+  let moved = dragPosition(index, length, dx / pageWidth) - index;
+  // A finger moving left brings the next page in.
+  if (vx <= -FLING_VELOCITY) moved += 0.5;
+  else if (vx >= FLING_VELOCITY) moved -= 0.5;
+  const step = moved > 0.5 ? 1 : moved < -0.5 ? -1 : 0;
+  return Math.max(0, Math.min(length - 1, index + step));
 }
 
 const sideways = (dx: number, dy: number): boolean => Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy);
@@ -23,8 +32,8 @@ function dragPosition(index: number, length: number, fraction: number): number {
 /**
  * The pages of the tabs. Only the current page is drawn, with the page being left while a move runs
  * and both neighbours while the pages are dragged (the race card's other pages are light placeholders
- * anyway). A sideways drag moves the pages with the finger and turns to the neighbour once released far
- * enough; vertical drags stay with the page's own list. A tap on a tab far away moves the page being left
+ * anyway). A sideways drag moves the pages with the finger and, once released, settles on the nearest
+ * page (or the neighbour a fling throws towards); vertical drags stay with the page's own list. A tap on a tab far away moves the page being left
  * next to the one reached, so a long jump slides one page rather than through all between.
  */
 export function TabBarView(props: {
@@ -42,9 +51,9 @@ export function TabBarView(props: {
   const responder = useMemo(() => {
     const at = (dx: number): number =>
       pageWidth > 0 ? dragPosition(controller.index, controller.length, dx / pageWidth) : controller.index;
-    const release = (dx: number): void => {
+    const release = (dx: number, vx: number): void => {
       const from = at(dx);
-      const target = swipeTarget(controller.index, controller.length, dx);
+      const target = swipeTarget(controller.index, controller.length, dx, pageWidth, vx);
       controller.settleAt(target);
       // The pages run on from where the finger left them.
       controller.animation.setValue(from);
@@ -54,8 +63,8 @@ export function TabBarView(props: {
       onMoveShouldSetPanResponder: (_e, g) => !controller.indexIsChanging && sideways(g.dx, g.dy),
       onPanResponderGrant: () => setDragging(true),
       onPanResponderMove: (_e, g) => controller.animation.setValue(at(g.dx)),
-      onPanResponderRelease: (_e, g) => release(g.dx),
-      onPanResponderTerminate: (_e, g) => release(g.dx),
+      onPanResponderRelease: (_e, g) => release(g.dx, g.vx),
+      onPanResponderTerminate: (_e, g) => release(g.dx, g.vx),
       onPanResponderTerminationRequest: () => true,
     });
   }, [controller, pageWidth]);

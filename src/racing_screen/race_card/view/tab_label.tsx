@@ -1,8 +1,9 @@
 /** A tab's text: its look (selected or not) handed down by the bar, and its name for a screen reader. */
 import React from 'react';
-import { Animated, type TextStyle } from 'react-native';
+import { Animated } from 'react-native';
 
 import { Text } from '../../../shared/widgets/app_text';
+import { type TabLabelLook, TabLabelLookContext, useTabLabelLook } from '../../../shared/widgets/tab_labels';
 
 /**
  * "Tab i of n", after the tab's own text when it has one: a screen reader's name must hold what the
@@ -17,35 +18,28 @@ export function tabLabel(tab: React.ReactNode, i: number, count: number): string
 function textOf(node: React.ReactNode): string {
   if (typeof node === 'string' || typeof node === 'number') return String(node);
   if (Array.isArray(node)) return node.map(textOf).join('');
-  if (React.isValidElement<{ children?: React.ReactNode }>(node)) return textOf(node.props.children);
+  if (React.isValidElement<{ children?: React.ReactNode; label?: unknown }>(node)) {
+    // A label component carries its text as a prop.
+    if (typeof node.props.label === 'string') return node.props.label;
+    return textOf(node.props.children);
+  }
   return '';
 }
 
-export type LabelColour = string | Animated.AnimatedInterpolation<string>;
-interface LabelLook {
-  readonly style?: TextStyle;
-  readonly color: LabelColour;
-}
-const LabelStyle = React.createContext<LabelLook | undefined>(undefined);
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
-export function TabLabel(props: {
-  readonly color: LabelColour;
-  readonly style?: TextStyle;
-  readonly children: React.ReactNode;
-}): React.JSX.Element {
+export function TabLabel(props: TabLabelLook & { readonly children: React.ReactNode }): React.JSX.Element {
   return (
-    <LabelStyle.Provider value={{ color: props.color, style: props.style }}>
+    <TabLabelLookContext.Provider value={{ color: props.color, style: props.style }}>
       {props.children}
-    </LabelStyle.Provider>
+    </TabLabelLookContext.Provider>
   );
 }
 
 /** A tab's text in the bar's label look (colour and style of selected or not). */
 export function TabText(props: { readonly children: string }): React.JSX.Element {
-  const look = React.useContext(LabelStyle);
   return (
-    <AnimatedText numberOfLines={1} style={[look?.style, look === undefined ? null : { color: look.color }]}>
+    <AnimatedText numberOfLines={1} style={useTabLabelLook()}>
       {props.children}
     </AnimatedText>
   );

@@ -195,6 +195,7 @@ export function MatchTabStrip(props: {
                 <GHIconTab
                   label={label}
                   color={colors.onHeader}
+                  fadeColor={colors.header}
                   iconMargin={styles.iconMargin}
                   icon={
                     index === 1 && sgmIcon !== undefined ? (

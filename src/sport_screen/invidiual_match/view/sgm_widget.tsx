@@ -225,6 +225,7 @@ function SgmTabs(props: {
               <GHIconTab
                 label={label}
                 color={colors.onHeader}
+                fadeColor={colors.header}
                 iconMargin={styles.iconMargin}
                 icon={
                   i === 1 && icon !== undefined ? (
