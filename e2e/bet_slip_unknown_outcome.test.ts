@@ -9,19 +9,18 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { SelectionJson } from '../sandbox/src/data/generator';
 import { pendingBets } from '../sandbox/src/data/my_bets';
 import { sgmLegGroups } from '../sandbox/src/data/sgm_provider';
-import { type AppHarness, attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
+import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { failAfterHandling, PUNTER, readAfter, sandboxBalance, USER_RECORD } from './money_gateway_steps';
 import { armed, balanceOf, confirmPlacement, moneyText, slip, type SlipControls } from './money_steps';
 import {
+  addSameRaceMultiToSlip,
+  addTrifectaToSlip,
   openPromotedRace,
   openSlipWithOneSingle,
   promotedRace,
-  running,
   setupMorningApp,
-  showSrmTab,
 } from './race_card_steps';
 
 // Every race of the day sells on the morning clock.
@@ -168,20 +167,8 @@ describe('a gateway page after the sandbox took the bets is no refusal', () => {
 
   test('a same-race multi, 500 page: may have been placed, one bet, nothing placed again', async () => {
     const race = promotedRace(app);
-    assert.ok(race.srm_enabled, 'the promoted race offers same-race multis');
     const { page, inPage } = await openPromotedRace(app, race);
-    await showSrmTab(inPage);
-    const [a, b] = running(race);
-    const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
-    await band(a, 1).waitFor(SHOWN);
-    await band(a, 1).click();
-    await band(b, 3).click();
-    const add = inPage('race_card.srm_builder.add');
-    await attributeReads(add, 'aria-disabled', 'true', { not: true });
-    await add.click();
-    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
-    await byTestId(page, 'shell.tab.betslip').click();
-    await slip(page, 'srm.0').waitFor(SHOWN);
+    await addSameRaceMultiToSlip(page, inPage, race);
     await stakeOnKeypad(page, 'srm.0', '5');
 
     await placeBehindGatewayPage(page, 500, SLIP_BUTTONS(page));
@@ -190,20 +177,7 @@ describe('a gateway page after the sandbox took the bets is no refusal', () => {
   test('an exotic, 403 page: may have been placed, one bet, nothing placed again', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
-    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
-    const [a, b, c] = running(race);
-    const box = (runner: SelectionJson, position: number) =>
-      inPage(`race_card.exotic.${runner.number}.pos${position}`);
-    await box(a, 1).waitFor(SHOWN);
-    await box(a, 1).click();
-    await box(b, 2).click();
-    await box(c, 3).click();
-    await reads(inPage('race_card.exotic_builder.count'), /^1 combinations?$/);
-    await inPage('race_card.exotic_builder.stake').fill('2');
-    await inPage('race_card.exotic_builder.add').click();
-    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
-    await byTestId(page, 'shell.tab.betslip').click();
-    await slip(page, 'exotic.0').waitFor(SHOWN);
+    await addTrifectaToSlip(page, inPage, race);
 
     await placeBehindGatewayPage(page, 403, SLIP_BUTTONS(page));
   });

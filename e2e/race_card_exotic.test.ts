@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { SelectionJson } from '../sandbox/src/data/generator';
+import type { Locator } from 'playwright-core';
+
+import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
 import { byTestId, GONE, reads, SHOWN } from './harness';
 import { armed } from './money_steps';
 import { openPromotedRace, promotedRace, running, setupMorningApp } from './race_card_steps';
@@ -12,6 +14,30 @@ const BUILDER = 'race_card.exotic_builder';
 
 /** The receipt number the sandbox gives the first bet placed after its reset. */
 const FIRST_BET_ID = 70_000_001;
+
+type InPage = (id: string) => Locator;
+const exoticBox = (inPage: InPage, runner: SelectionJson, position: number): Locator =>
+  inPage(`race_card.exotic.${runner.number}.pos${position}`);
+
+/**
+ * On the trifecta tab picks 1st a, 2nd b, 3rd c or d of the race's first four running runners: two
+ * trifectas. Gives the four runners.
+ */
+async function pickTwoTrifectas(inPage: InPage, race: RaceJson): Promise<SelectionJson[]> {
+  await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+  const [a, b, c, d] = running(race);
+  await exoticBox(inPage, a, 1).waitFor(SHOWN);
+  for (const [runner, position] of [
+    [a, 1],
+    [b, 2],
+    [c, 3],
+    [d, 3],
+  ] as const) {
+    await exoticBox(inPage, runner, position).click();
+  }
+  await reads(inPage(`${BUILDER}.count`), '2 combinations');
+  return [a, b, c, d];
+}
 
 describe('exotic builder in the browser', () => {
   test('a trifecta picked position by position goes to the bet slip and the picks clear', async () => {
@@ -24,19 +50,9 @@ describe('exotic builder in the browser', () => {
     const badge = byTestId(page, 'shell.tab.betslip.badge');
     assert.equal(await badge.count(), 0, 'the slip starts empty');
 
-    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
-    const [a, b, c, d] = running(race);
-    const box = (runner: SelectionJson, position: number) =>
-      inPage(`race_card.exotic.${runner.number}.pos${position}`);
-    await box(a, 1).waitFor(SHOWN);
-
-    // 1st a, 2nd b, 3rd c or d: two trifectas.
-    await box(a, 1).click();
-    await box(b, 2).click();
-    await box(c, 3).click();
-    await box(d, 3).click();
+    const [a, b, c, d] = await pickTwoTrifectas(inPage, race);
+    const box = (runner: SelectionJson, position: number) => exoticBox(inPage, runner, position);
     const builder = (id: string) => inPage(`${BUILDER}.${id}`);
-    await reads(builder('count'), '2 combinations');
     await reads(builder('summary'), `1st: ${a.number}  2nd: ${b.number}  3rd: ${c.number}, ${d.number}`);
     assert.equal(await box(c, 3).getAttribute('aria-checked'), 'true');
 
@@ -63,20 +79,7 @@ describe('exotic builder in the browser', () => {
   test('a tap on the Stake or Flexi box takes typing; a tap elsewhere on the panel takes it away', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
-    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
-    const [a, b, c, d] = running(race);
-    const box = (runner: SelectionJson, position: number) =>
-      inPage(`race_card.exotic.${runner.number}.pos${position}`);
-    await box(a, 1).waitFor(SHOWN);
-    for (const [runner, position] of [
-      [a, 1],
-      [b, 2],
-      [c, 3],
-      [d, 3],
-    ] as const) {
-      await box(runner, position).click();
-    }
-    await reads(inPage(`${BUILDER}.count`), '2 combinations');
+    await pickTwoTrifectas(inPage, race);
     const field = (id: 'stake' | 'flexi') => inPage(`${BUILDER}.${id}`);
     const focused = (id: 'stake' | 'flexi') => field(id).evaluate((el) => el === document.activeElement);
 
@@ -139,21 +142,8 @@ describe('exotic builder in the browser', () => {
   test('a placed trifecta at 50 % flexi shows it on its receipt and in My Bets', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
-    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
-    const [a, b, c, d] = running(race);
-    const box = (runner: SelectionJson, position: number) =>
-      inPage(`race_card.exotic.${runner.number}.pos${position}`);
-    await box(a, 1).waitFor(SHOWN);
-    // 1st a, 2nd b, 3rd c or d: two trifectas, $1.00 buys 50 % of each.
-    for (const [runner, position] of [
-      [a, 1],
-      [b, 2],
-      [c, 3],
-      [d, 3],
-    ] as const) {
-      await box(runner, position).click();
-    }
-    await reads(inPage(`${BUILDER}.count`), '2 combinations');
+    // Two trifectas: $1.00 buys 50 % of each.
+    await pickTwoTrifectas(inPage, race);
     await inPage(`${BUILDER}.flexi`).fill('50');
     assert.equal(await inPage(`${BUILDER}.stake`).inputValue(), '1.00');
     await inPage(`${BUILDER}.add`).click();

@@ -6,7 +6,17 @@ import type { Locator, Page } from 'playwright-core';
 import { PRODUCTS, racingDates, type RaceJson, type SelectionJson } from '../sandbox/src/data/generator';
 import { PRODUCT_IDS } from '../sandbox/src/data/race_card';
 import type { SandboxOptions } from '../sandbox/src/server';
-import { type AppHarness, byTestId, GONE, logLine, logLines, SHOWN, setupAppHarness } from './harness';
+import {
+  type AppHarness,
+  attributeReads,
+  byTestId,
+  GONE,
+  logLine,
+  logLines,
+  reads,
+  SHOWN,
+  setupAppHarness,
+} from './harness';
 
 /**
  * The file's harness on a sandbox clock that starts at 09:00 in Sydney, before the day's first race, so
@@ -161,6 +171,56 @@ export async function showSrmTab(inPage: (id: string) => Locator): Promise<void>
   await inPage('race_card.bet_types')
     .getByText(/^(Same Race Multi|SRM)$/)
     .click();
+}
+
+/**
+ * Adds a same-race multi from the race card, its first running runner to win and its second in the first
+ * three, and opens the bet slip on it. Gives the two runners.
+ */
+export async function addSameRaceMultiToSlip(
+  page: Page,
+  inPage: (id: string) => Locator,
+  race: RaceJson,
+): Promise<[SelectionJson, SelectionJson]> {
+  assert.ok(race.srm_enabled, 'the race offers same-race multis');
+  await showSrmTab(inPage);
+  const [a, b] = running(race);
+  const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
+  await band(a, 1).waitFor(SHOWN);
+  await band(a, 1).click();
+  await band(b, 3).click();
+  const add = inPage('race_card.srm_builder.add');
+  await attributeReads(add, 'aria-disabled', 'true', { not: true });
+  await add.click();
+  await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+  await byTestId(page, 'shell.tab.betslip').click();
+  await byTestId(page, 'bet_slip.srm.0').waitFor(SHOWN);
+  return [a, b];
+}
+
+/**
+ * Adds a straight trifecta of the race's first three running runners at $2 from the race card and opens
+ * the bet slip on it.
+ */
+export async function addTrifectaToSlip(
+  page: Page,
+  inPage: (id: string) => Locator,
+  race: RaceJson,
+): Promise<void> {
+  await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
+  const [a, b, c] = running(race);
+  const box = (runner: SelectionJson, position: number) =>
+    inPage(`race_card.exotic.${runner.number}.pos${position}`);
+  await box(a, 1).waitFor(SHOWN);
+  await box(a, 1).click();
+  await box(b, 2).click();
+  await box(c, 3).click();
+  await reads(inPage('race_card.exotic_builder.count'), /^1 combinations?$/);
+  await inPage('race_card.exotic_builder.stake').fill('2');
+  await inPage('race_card.exotic_builder.add').click();
+  await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+  await byTestId(page, 'shell.tab.betslip').click();
+  await byTestId(page, 'bet_slip.exotic.0').waitFor(SHOWN);
 }
 
 /** Logs in as `punter`, takes the promoted race's first priced runner and opens the bet slip on it. */

@@ -1,24 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { RaceJson, SelectionJson } from '../sandbox/src/data/generator';
 import { type AppHarness, attributeReads, byTestId, logLine, logLines, reads, SHOWN } from './harness';
+import { slip } from './money_steps';
 import {
+  addSameRaceMultiToSlip,
+  addTrifectaToSlip,
   inRace,
   meetingRaces,
   openPromotedRace,
   promotedRace,
   running,
   setupMorningApp,
-  showSrmTab,
 } from './race_card_steps';
 
 // Every race of the day sells on the morning clock.
 const app: AppHarness = setupMorningApp();
-
-const slip = (page: Page, id: string) => byTestId(page, `bet_slip.${id}`);
 
 /** Back on the racing tab, which still shows the race card (a tap while it is shown would leave it). */
 async function backToTheCard(page: Page): Promise<void> {
@@ -30,29 +29,11 @@ async function toTheSlip(page: Page): Promise<void> {
   await byTestId(page, 'shell.tab.betslip').click();
 }
 
-/** A trifecta of the first three running runners, straight, added from the race card. */
-async function addTrifecta(page: Page, inPage: (id: string) => Locator, race: RaceJson): Promise<void> {
-  await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
-  const [a, b, c] = running(race);
-  const box = (runner: SelectionJson, position: number) =>
-    inPage(`race_card.exotic.${runner.number}.pos${position}`);
-  await box(a, 1).waitFor(SHOWN);
-  await box(a, 1).click();
-  await box(b, 2).click();
-  await box(c, 3).click();
-  await reads(inPage('race_card.exotic_builder.count'), /^1 combinations?$/);
-  await inPage('race_card.exotic_builder.stake').fill('2');
-  await inPage('race_card.exotic_builder.add').click();
-  await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
-}
-
 describe('slip rows over several runners or legs whose race stops taking bets', () => {
   test('an exotic is marked when its race closes, and the exotic tab of its card greys its picks', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
-    await addTrifecta(page, inPage, race);
-    await toTheSlip(page);
-    await slip(page, 'exotic.0').waitFor(SHOWN);
+    await addTrifectaToSlip(page, inPage, race);
     assert.equal(await slip(page, 'exotic.0.status').count(), 0, 'a selling race is not marked');
 
     app.sandbox.pushRace(race.id, 'update', { status: 'closed' });
@@ -66,20 +47,8 @@ describe('slip rows over several runners or legs whose race stops taking bets', 
 
   test('a same-race multi is marked when one of its runners is suspended', async () => {
     const race = promotedRace(app);
-    assert.ok(race.srm_enabled, 'the promoted race offers same-race multis');
     const { page, inPage } = await openPromotedRace(app, race);
-    await showSrmTab(inPage);
-    const [a, b] = running(race);
-    const band = (runner: SelectionJson, k: number) => inPage(`race_card.srm.${runner.number}.band${k}`);
-    await band(a, 1).waitFor(SHOWN);
-    await band(a, 1).click();
-    await band(b, 3).click();
-    const add = inPage('race_card.srm_builder.add');
-    await attributeReads(add, 'aria-disabled', 'true', { not: true });
-    await add.click();
-    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
-    await toTheSlip(page);
-    await slip(page, 'srm.0').waitFor(SHOWN);
+    const [, b] = await addSameRaceMultiToSlip(page, inPage, race);
     assert.equal(await slip(page, 'srm.0.status').count(), 0, 'open runners are not marked');
 
     app.sandbox.pushEvent(`race_${race.id}`, 'update', {

@@ -104,3 +104,21 @@ export const AMOUNT_ENTRIES: readonly AmountEntry[] = [
 export function amountEntriesOf(kind: Exclude<keyof AmountEntry, 'text'>): readonly [string, string][] {
   return AMOUNT_ENTRIES.map((entry) => [entry.text, entry[kind]]);
 }
+
+/**
+ * The table as tests of one page: each text, typed into the field of a page `open` renders and pasted
+ * into another's, leaves both pages alike and shows what a field of `kind` shows for it.
+ */
+export function describeAmountEntries(
+  kind: Exclude<keyof AmountEntry, 'text'>,
+  open: () => Promise<unknown>,
+  look: Parameters<typeof typedAndPasted>[1],
+): void {
+  describe('an amount typed or pasted', () => {
+    it.each(amountEntriesOf(kind))('"%s" reads the same both ways: %p', async (text, shown) => {
+      const seen = await typedAndPasted(open, look, text);
+      expect(seen.typed).toStrictEqual(seen.pasted);
+      expect(seen.pasted.field).toBe(shown);
+    });
+  });
+}

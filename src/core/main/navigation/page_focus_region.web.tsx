@@ -1,7 +1,8 @@
 /**
  * The browser: each page of a stack is drawn in a region the focus can be moved into. After a move the
  * page's first heading on show takes the focus, else its back control; until the page has drawn one,
- * each frame looks again, and a focus that someone else moves in the meantime is left where it went.
+ * it looks again whenever the page's DOM changes, and a focus that someone else moves in the meantime is
+ * left where it went.
  */
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -52,34 +53,37 @@ function focusTarget(page: HTMLElement): HTMLElement | undefined {
   return first(HEADINGS) ?? first(BACK_CONTROLS);
 }
 
-// About five seconds of frames: a page that loads its content first draws its heading late.
-const MAX_FRAMES = 300;
+// A page that loads its content first draws its heading late.
+const WATCH_MS = 5000;
+// What redraws, hides or slides a page (a pager turns by its pages' transforms).
+const WATCHED = {
+  subtree: true,
+  childList: true,
+  attributes: true,
+  attributeFilter: ['style', 'class', 'inert', 'aria-hidden'],
+};
 let stop: (() => void) | undefined;
 
 /**
- * Moves the focus into the page shown (its key read anew on each frame) once it can. A page that draws
+ * Moves the focus into the page shown (its key read anew on each look) once it can. A page that draws
  * itself again while it loads can drop the control that took the focus, or move it out of sight: for a
- * while, the focus is given again.
+ * while, the focus is given again. Looks happen at most once a frame, and only after the DOM changed or
+ * something scrolled.
  */
 export function focusPage(shownPage: () => string | undefined): void {
   stop?.();
   const from = document.activeElement;
   let given: HTMLElement | undefined;
-  let frames = 0;
-  let frame = 0;
-  const next = () => {
-    frames += 1;
-    if (frames < MAX_FRAMES) frame = requestAnimationFrame(step);
-  };
-  const step = () => {
+  /** False once the focus is someone else's: the watch ends. */
+  const look = (): boolean => {
     const active = document.activeElement;
     if (given !== undefined) {
       // Still where it was put and on show: keep watching. Moved on by the customer or the page: leave it.
-      if (active === given && onShow(given)) return next();
+      if (active === given && onShow(given)) return true;
       // Otherwise the page moved it out of sight (a pager turning to its race) or dropped it.
       const dropped = active === given || (!given.isConnected && active === document.body);
-      if (!dropped) return;
-    } else if (active !== null && active !== from && active !== document.body) return;
+      if (!dropped) return false;
+    } else if (active !== null && active !== from && active !== document.body) return false;
     const key = shownPage();
     const page = key === undefined ? undefined : regions.get(key);
     const target = page === undefined ? undefined : focusTarget(page);
@@ -90,10 +94,32 @@ export function focusPage(shownPage: () => string | undefined): void {
       target.focus({ preventScroll: true });
       if (document.activeElement === target) given = target;
     }
-    next();
+    return true;
   };
-  frame = requestAnimationFrame(step);
-  stop = () => cancelAnimationFrame(frame);
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const observer = new MutationObserver(soon);
+  const end = () => {
+    observer.disconnect();
+    document.removeEventListener('scroll', soon, { capture: true });
+    window.removeEventListener('resize', soon);
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (stop === end) stop = undefined;
+  };
+  const step = () => {
+    frame = undefined;
+    if (!look()) end();
+  };
+  function soon() {
+    frame ??= requestAnimationFrame(step);
+  }
+  observer.observe(document.body, WATCHED);
+  document.addEventListener('scroll', soon, { capture: true, passive: true });
+  window.addEventListener('resize', soon);
+  timer = setTimeout(end, WATCH_MS);
+  stop = end;
+  soon();
 }
 
 const styles = StyleSheet.create({ region: { flex: 1 } });

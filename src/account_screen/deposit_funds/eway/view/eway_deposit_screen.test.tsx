@@ -24,7 +24,7 @@ import { DepositRefusedError } from '../../repository/deposit_fund_repository';
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { EwayDepositeScreen } from './eway_deposit_screen';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -91,16 +91,9 @@ const submitState = () => screen.getByTestId('deposit.eway.submit').props.access
 
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => renderEway([]),
-      { fieldID: 'deposit.eway.amount', labelID: 'deposit.eway.submit' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
+describeAmountEntries('decimal', () => renderEway([]), {
+  fieldID: 'deposit.eway.amount',
+  labelID: 'deposit.eway.submit',
 });
 
 describe('eWAY card page', () => {

@@ -15,7 +15,7 @@ import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/
 import { DepositFundRepositoryToken } from '../../repository/deposit_fund_repository_token';
 import { CARD_LOGOS, renderDepositPage } from '../../view/testing/render_deposit_page';
 import { FirstDataDepositeScreen } from './firstdata_deposit_screen';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 // The app bar's switches as the page sets them.
 const mockAppBars: object[] = [];
@@ -128,16 +128,9 @@ async function renderFirstData(stored: readonly unknown[] | (() => Promise<never
 
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => renderFirstData([]),
-      { fieldID: 'deposit.firstdata.amount', labelID: 'deposit.firstdata.submit' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
+describeAmountEntries('decimal', () => renderFirstData([]), {
+  fieldID: 'deposit.firstdata.amount',
+  labelID: 'deposit.firstdata.submit',
 });
 
 describe('the First Data card form', () => {

@@ -19,7 +19,7 @@ import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { nabResultUrl } from '../helpers/nab_form_page';
 import { NabFingerprintResponseDataModel } from '../models/nab_fingerprint_models';
 import { NabDepositeScreen } from './nab_deposit_screen';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 const mockPages: AppWebViewProps[] = [];
 jest.mock('../../../../shared/widgets/app_web_view', () => ({
@@ -100,16 +100,9 @@ async function renderNab(cards: readonly StoredCreditCardModel[] = [CARD]) {
 
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => renderNab([]),
-      { fieldID: 'deposit.nab.amount', labelID: 'deposit.nab.submit' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
+describeAmountEntries('decimal', () => renderNab([]), {
+  fieldID: 'deposit.nab.amount',
+  labelID: 'deposit.nab.submit',
 });
 
 describe('a new card on the gateway page', () => {

@@ -22,7 +22,7 @@ import { DepositFundRepositoryToken } from '../../repository/deposit_fund_reposi
 import { renderDepositPage } from '../../view/testing/render_deposit_page';
 import { PoliDepositFailureResponseModel, PoliDepositInitResponseModel } from '../models/poli_models';
 import { launchURL, PoliDepositScreen } from './poli_deposit_screen';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 const mockPages: AppWebViewProps[] = [];
 jest.mock('../../../../shared/widgets/app_web_view', () => ({
@@ -101,16 +101,9 @@ async function renderPoli(acl: Record<string, JsonValue> = {}) {
 
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => renderPoli(),
-      { fieldID: 'deposit.poli.amount', labelID: 'deposit.poli.submit' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
+describeAmountEntries('decimal', () => renderPoli(), {
+  fieldID: 'deposit.poli.amount',
+  labelID: 'deposit.poli.submit',
 });
 
 describe('POLi amount', () => {

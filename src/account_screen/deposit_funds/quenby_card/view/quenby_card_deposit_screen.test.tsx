@@ -37,7 +37,7 @@ import { QuenbyCardDepositResponseModel } from '../models/quenby_card_deposit_re
 import { QuenbyPusherUpdate } from '../models/quenby_pusher_update';
 import { activeCard, cardStatusAnswer, cardUpdate, topUpAnswer } from '../testing/card_answers';
 import { QuenbyCardDepositScreen } from './quenby_card_deposit_screen';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -126,21 +126,15 @@ async function formShown(): Promise<void> {
 beforeEach(() => sl.resetForTests());
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('whole'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => {
-        sl.resetForTests();
-        open();
-        return formShown();
-      },
-      { fieldID: 'quenby_deposit.amount', labelID: 'quenby_deposit.submit' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
-});
+describeAmountEntries(
+  'whole',
+  () => {
+    sl.resetForTests();
+    open();
+    return formShown();
+  },
+  { fieldID: 'quenby_deposit.amount', labelID: 'quenby_deposit.submit' },
+);
 
 describe('card-product deposit page: who may deposit', () => {
   it('a visitor sees no body and no card is read', async () => {

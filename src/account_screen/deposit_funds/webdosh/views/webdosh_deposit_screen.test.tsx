@@ -20,7 +20,7 @@ import { RemainingDepositLimitsRepository } from '../../remaining_deposit_limit/
 import { ApiError } from '../../../../core/http/api_error';
 import { CARD_PAYMENTS_UNAVAILABLE } from '../helpers/webdosh_gateway';
 import { WebdoshDepositScreen } from './webdosh_deposit_screen';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 
@@ -95,16 +95,9 @@ async function renderWebdosh(brand: Brand = {}) {
 
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('decimal'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => renderWebdosh(),
-      { fieldID: 'deposit.webdosh.amount', labelID: 'deposit.webdosh.submit' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
+describeAmountEntries('decimal', () => renderWebdosh(), {
+  fieldID: 'deposit.webdosh.amount',
+  labelID: 'deposit.webdosh.submit',
 });
 
 describe('the WebDosh page', () => {

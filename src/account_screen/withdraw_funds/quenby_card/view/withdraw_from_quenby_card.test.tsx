@@ -47,7 +47,7 @@ import {
 } from '../../withdraw_bank/repository/withdraw_fund_repository';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WithdrawFromQuenbyCard } from './withdraw_from_quenby_card';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 // A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
 const DIALOG_CLOSED = { timeout: 10_000 };
@@ -167,21 +167,15 @@ const formShown = () => screen.findByTestId('withdraw_quenby_card.amount');
 beforeEach(() => sl.resetForTests());
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('whole'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => {
-        sl.resetForTests();
-        open();
-        return formShown();
-      },
-      { fieldID: 'withdraw_quenby_card.amount', labelID: 'withdraw_quenby_card.submit' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
-});
+describeAmountEntries(
+  'whole',
+  () => {
+    sl.resetForTests();
+    open();
+    return formShown();
+  },
+  { fieldID: 'withdraw_quenby_card.amount', labelID: 'withdraw_quenby_card.submit' },
+);
 
 describe('card withdrawal page: who may withdraw', () => {
   it('the app bar gets none of its page switches', () => {

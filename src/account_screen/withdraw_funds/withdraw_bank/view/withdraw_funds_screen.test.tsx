@@ -33,7 +33,7 @@ import { WithdrawalRefusedError, WithdrawFundRepository } from '../repository/wi
 import { _checkBlockedFeatures, NO_BANK_ACCOUNT_MESSAGE, WithdrawFundsScreen } from './withdraw_funds_screen';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 jest.mock('../../../../shared/widgets/gh_app_bar', () => ({ GhAppBar: () => null }));
 jest.mock('../../../../core/analytics/analytics_helper', () => ({
@@ -131,13 +131,7 @@ async function renderPage(
 
 afterEach(() => sl.resetForTests());
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('cents'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(() => renderPage(), { fieldID: 'withdraw_bank.amount' }, text);
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
-});
+describeAmountEntries('cents', () => renderPage(), { fieldID: 'withdraw_bank.amount' });
 
 describe('WithdrawFundsScreen', () => {
   it('draws the quick amounts white, edged in the brand colour, with only "Clear" in bold', async () => {

@@ -42,7 +42,7 @@ import { CancelWithdrawalsRepository } from '../../../cancel_withdrawals/reposit
 import { RefusedRequestError } from '../../../../core/http/refused_request_error';
 import { apiErrorOf } from '../../../../core/http/testing/api_errors';
 import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
-import { amountEntriesOf, typedAndPasted } from '../../../money_widgets/testing/amount_entries';
+import { describeAmountEntries } from '../../../money_widgets/testing/amount_entries';
 
 // A Paper dialog closes with an animation on real timers, which a loaded machine slows down.
 const DIALOG_CLOSED = { timeout: 10_000 };
@@ -168,21 +168,15 @@ afterEach(() => {
   globalScaffoldMessengerKey.current = null;
 });
 
-describe('an amount typed or pasted', () => {
-  it.each(amountEntriesOf('grouped'))('"%s" reads the same both ways: %p', async (text, shown) => {
-    const seen = await typedAndPasted(
-      () => {
-        sl.resetForTests();
-        open();
-        return screen.findByTestId('withdraw_zepto.form');
-      },
-      { fieldID: 'withdraw_zepto.amount' },
-      text,
-    );
-    expect(seen.typed).toStrictEqual(seen.pasted);
-    expect(seen.pasted.field).toBe(shown);
-  });
-});
+describeAmountEntries(
+  'grouped',
+  () => {
+    sl.resetForTests();
+    open();
+    return screen.findByTestId('withdraw_zepto.form');
+  },
+  { fieldID: 'withdraw_zepto.amount' },
+);
 
 describe('instant withdrawal page', () => {
   it('the app bar gets the switch the card-deposit pages give it, and no other', () => {
