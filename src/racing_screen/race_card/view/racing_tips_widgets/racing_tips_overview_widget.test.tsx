@@ -33,6 +33,7 @@ import {
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { RacingTipsOverviewExpandedWidget, TipsSheetClose } from './racing_tips_overview_expanded_widget';
 import { RacingTipsOverviewWidget } from './racing_tips_overview_widget';
 import { loadedCard, recordedRace, runnerOf, setRunner } from './racing_tips_test_state';
 
@@ -45,6 +46,8 @@ interface Setup {
   readonly features?: { readonly [key: string]: JsonValue };
   readonly card?: RaceCardLoadSuccessState;
   readonly betSlip?: BetSlipState;
+  /** Shown in place of the tips panel. */
+  readonly element?: React.ReactElement;
 }
 
 let blocs: {
@@ -88,9 +91,7 @@ async function show(setup: Setup = {}): Promise<RaceCardLoadSuccessState> {
         [BetSlipBloc, blocs.betSlip],
         [MainBloc, blocs.main],
       ],
-      <PaperProvider>
-        <RacingTipsOverviewWidget />
-      </PaperProvider>,
+      <PaperProvider>{setup.element ?? <RacingTipsOverviewWidget />}</PaperProvider>,
     ),
   );
   await act(assets.load);
@@ -351,6 +352,21 @@ describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () =
     expect(screen.getByTestId(SHEET)).toBeTruthy();
     act(() => blocs.main.set(new MainState({ index: 1, previousIndex: 0 })));
     expect(screen.queryByTestId(SHEET)).toBeNull();
+  });
+
+  it('the sheet takes nothing and closes through the one who opened it', async () => {
+    const close = jest.fn();
+    await show({
+      element: (
+        <TipsSheetClose.Provider value={close}>
+          <RacingTipsOverviewExpandedWidget />
+        </TipsSheetClose.Provider>
+      ),
+    });
+    fireEvent.press(screen.getByTestId(`${SHEET}.close`));
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => blocs.main.set(new MainState({ index: 1, previousIndex: 0 })));
+    expect(close).toHaveBeenCalledTimes(2);
   });
 
   it('slides up from below over 300 ms', async () => {
