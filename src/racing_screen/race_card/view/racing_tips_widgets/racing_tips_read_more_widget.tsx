@@ -55,7 +55,12 @@ export function RacingTipsReadMoreWidget(props: {
   const room = linkOwnLine ? (heights.cut * (props.trimLines - 1)) / props.trimLines : heights.cut;
   const onProbe = (e: LayoutChangeEvent) => {
     const fits = e.nativeEvent.layout.height <= room + SLACK;
-    setSearch({ key, lo: fits ? candidate : current.lo, hi: fits ? current.hi : candidate - 1 });
+    // A layout reported late, for a candidate the search has left, is not taken.
+    setSearch((s) => {
+      const at = s.key === key ? s : { key, lo: 0, hi: props.text.length };
+      if (Math.ceil((at.lo + at.hi) / 2) !== candidate || at.lo >= at.hi) return s;
+      return { key, lo: fits ? candidate : at.lo, hi: fits ? at.hi : candidate - 1 };
+    });
   };
 
   const textStyle = [{ color: colors.text }, props.style];
