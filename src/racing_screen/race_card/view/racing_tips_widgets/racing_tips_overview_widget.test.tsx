@@ -111,7 +111,7 @@ const CHAR = 6;
 
 /**
  * Lays the overview out as a phone would in a box `width` wide, every character 6 wide and every line
- * 15 high, broken at any character: the box, the whole text, its two lines, the link, and each
+ * 15 high (the link's 16), broken at any character: the box, the whole text, its two lines, the link, and each
  * candidate cut the view tries.
  */
 function layOutOverview(width = 120): void {
@@ -128,7 +128,9 @@ function layOutOverview(width = 120): void {
   const link = unseen('link')!;
   lay(link, { width: Math.min(width, textOf(link).length * CHAR), height: LINE });
   for (let probe = unseen('probe'); probe !== null; probe = unseen('probe')) {
-    lay(probe, { width, height: lines(probe) * LINE });
+    // The link's larger text makes its line a little taller.
+    const link = textOf(probe).endsWith('Read More') ? 1 : 0;
+    lay(probe, { width, height: lines(probe) * LINE + link });
   }
 }
 

@@ -51,10 +51,12 @@ export function RacingTipsReadMoreWidget(props: {
   const probing = measured && current.lo < current.hi;
   const candidate = Math.ceil((current.lo + current.hi) / 2);
   // With the link beside the text the candidate holds the ellipsis and link and must fit in all the
-  // lines; with the link under it, the text alone must fit in the lines above the link's.
-  const room = linkOwnLine ? (heights.cut * (props.trimLines - 1)) / props.trimLines : heights.cut;
+  // lines; with the link under it, the text alone must fit in the lines above the link's. Lines are
+  // counted to the half: the link's larger text makes its line a little taller.
+  const lineHeight = heights.cut / props.trimLines;
+  const room = ((linkOwnLine ? props.trimLines - 1 : props.trimLines) + 0.5) * lineHeight;
   const onProbe = (e: LayoutChangeEvent) => {
-    const fits = e.nativeEvent.layout.height <= room + SLACK;
+    const fits = e.nativeEvent.layout.height <= room;
     // A layout reported late, for a candidate the search has left, is not taken.
     setSearch((s) => {
       const at = s.key === key ? s : { key, lo: 0, hi: props.text.length };
