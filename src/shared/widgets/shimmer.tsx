@@ -6,6 +6,8 @@ export interface ShimmerProps {
   readonly highlight: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** Drawn over the sweeping colour. */
+  readonly children?: React.ReactNode;
 }
 
 /** A loading placeholder whose colour sweeps between two shades. */
@@ -22,5 +24,9 @@ export function Shimmer(props: ShimmerProps): React.JSX.Element {
     return () => loop.stop();
   }, [t]);
   const backgroundColor = t.interpolate({ inputRange: [0, 1], outputRange: [props.base, props.highlight] });
-  return <Animated.View testID={props.testID} style={[props.style, { backgroundColor }]} />;
+  return (
+    <Animated.View testID={props.testID} style={[props.style, { backgroundColor }]}>
+      {props.children}
+    </Animated.View>
+  );
 }

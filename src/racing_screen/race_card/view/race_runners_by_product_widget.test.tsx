@@ -126,6 +126,15 @@ describe('race card body: the bet-type view of the tab', () => {
     expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByTestId('race_card.runner.1')).toBeTruthy();
   });
+
+  it('a bet type without a view shows the still placeholder rows alone', async () => {
+    await show(await onTab(BetTypes.NotMapped), new RaceMeetingLoadSuccessState({ meeting: MEETING }));
+    expect(screen.getByTestId('race_card.runners.placeholder.9')).toBeTruthy();
+    expect(screen.queryByTestId('race_card.runners.placeholder.10')).toBeNull();
+    for (const id of ['race_card.filter', 'race_card.form_credit', 'race_card.body.spacer.exotic']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
 });
 
 describe('race card body: the promotion panel', () => {

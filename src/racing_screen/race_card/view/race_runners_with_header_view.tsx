@@ -57,7 +57,10 @@ export function RaceRunnersWithHeader(props: {
       <WinPlaceWidget
         raceCardState={props.raceCardState}
         betType={empty ? undefined : props.betType}
-        headingColor={props.secondaryColor}
+        primaryColor={props.primaryColor}
+        secondaryColor={props.secondaryColor}
+        lightColor={props.lightColor}
+        raceState={props.raceState}
         header={header}
         footer={props.bottom}
       />
@@ -91,11 +94,10 @@ export function RaceRunnersWithHeader(props: {
     default:
       break;
   }
+  // A bet type without a view of its own: the still placeholder rows, and nothing around them.
   return (
     <ScrollView testID={`race_card.runners.${betType}`} onScroll={onScroll} scrollEventThrottle={16}>
-      {header}
       <RunnerPlaceholderList shimmer={false} testID="race_card.runners.placeholder" />
-      {props.bottom}
     </ScrollView>
   );
 }

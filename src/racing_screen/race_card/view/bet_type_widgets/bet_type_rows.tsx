@@ -3,9 +3,8 @@
  * runner row with its position check boxes over its price and its fluctuation line, the heading with the
  * position headers, and the runner list in one scroll with the blocks above and below it.
  */
-import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import type { AclState } from '../../../../core/acl/bloc/acl_state';
@@ -229,7 +228,10 @@ export function BetTypeHeading(props: {
         />
       </View>
       <View style={styles.middle}>{props.middle}</View>
-      <View style={[styles.selectFieldBox, { flexBasis: props.selectField }]}>
+      <View
+        testID="race_card.heading.select_field"
+        style={[styles.selectFieldBox, { flexBasis: props.selectField }]}
+      >
         {/* A race that stopped selling shows it in the greyed headers. */}
         <Text style={[styles.selectField, { textAlign: props.selectFieldAlign, color: colors.textGrey }]}>
           Select Field
@@ -252,7 +254,10 @@ export function BetTypeHeading(props: {
   );
 }
 
-/** The tab's runners in one scroll with the blocks above and below them. */
+/**
+ * The tab's runners in one scroll with the blocks above and below them. Every row is built at once, in a
+ * plain column: the race card body is the scroll, so a jump to any runner finds its row drawn.
+ */
 export function BetTypeRunnerList(props: {
   readonly testID: string;
   readonly view: BetTypeViewProps;
@@ -260,32 +265,23 @@ export function BetTypeRunnerList(props: {
   readonly inputs: RowInputs;
 }): React.JSX.Element {
   const onScroll = useHeaderListScroll();
+  const runners = props.view.raceCardState.raceDetailModel?.selections ?? [];
   return (
-    <FlashList
-      testID={props.testID}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      data={props.view.raceCardState.raceDetailModel?.selections ?? []}
-      extraData={props.inputs}
-      keyExtractor={(runner, i) => String(runner.id ?? `at${i}`)}
-      ListHeaderComponent={
-        <>
-          {props.view.header}
-          {props.heading}
-        </>
-      }
-      ListFooterComponent={props.view.footer}
-      renderItem={({ item, index }) => (
+    <ScrollView testID={props.testID} onScroll={onScroll} scrollEventThrottle={16}>
+      {props.view.header}
+      {props.heading}
+      {runners.map((runner, index) => (
         <RowErrorBoundary
-          key={item.id ?? `at${index}`}
+          key={runner.id ?? `at${index}`}
           name="runner"
-          testID={`race_card.runner.${item.number ?? index}`}
-          resetKey={item}
+          testID={`race_card.runner.${runner.number ?? index}`}
+          resetKey={runner}
         >
-          <BetTypeRunnerRow runner={item} index={index} inputs={props.inputs} />
+          <BetTypeRunnerRow runner={runner} index={index} inputs={props.inputs} />
         </RowErrorBoundary>
-      )}
-    />
+      ))}
+      {props.view.footer}
+    </ScrollView>
   );
 }
 

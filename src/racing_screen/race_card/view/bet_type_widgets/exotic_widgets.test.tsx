@@ -23,7 +23,12 @@ import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_ca
 import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { DefaulProducts } from '../../bloc/race_card/race_card_state';
-import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
+import {
+  loadedCard,
+  recordedRace,
+  setRunner,
+  withRunners,
+} from '../racing_tips_widgets/racing_tips_test_state';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { ExactaWidget, FirstFourWidget, QuinellaWidget, TrifectaWidget } from './exotic_widgets';
 import type { BetTypeViewProps } from './bet_type_rows';
@@ -135,6 +140,16 @@ describe('exotic views: columns', () => {
       expect(edgeOf(box(1, 1))).toBe(32);
       expect(screen.getByTestId('header.1').props.accessibilityHint).toBe(`${betType} 30 enabled`);
       expect(screen.queryByTestId('header.2')).toBeNull();
+    },
+  );
+
+  it.each<Exotic>([BetTypes.Quinella, BetTypes.Exacta, BetTypes.Trifecta, BetTypes.FirstFour])(
+    "%s builds every runner's row at once, below a phone's height too",
+    async (betType) => {
+      const card = await loadedCard(recordedRace((r) => withRunners(r, 40)));
+      await show(betType, card);
+      const numbers = card.raceDetailModel!.selections!.map((r) => r.number);
+      expect(numbers.filter((n) => screen.queryByTestId(`race_card.runner.${n}`) === null)).toEqual([]);
     },
   );
 

@@ -21,7 +21,12 @@ import { RaceCardModelUpdate } from '../../bloc/race_card/race_card_event';
 import type { RaceCardLoadSuccessState, RaceCardState } from '../../bloc/race_card/race_card_state';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { TabController } from '../gh_tabs2';
-import { loadedCard, recordedRace, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
+import {
+  loadedCard,
+  recordedRace,
+  setRunner,
+  withRunners,
+} from '../racing_tips_widgets/racing_tips_test_state';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { DailyDoubleWidget, QuaddiWidget } from './multi_leg_widgets';
 
@@ -154,8 +159,24 @@ describe('multi-leg views', () => {
       const card = await loadedCard(withDailyDouble((r) => Object.assign(r, { status })));
       await show(BetTypes.Dailydouble, card, {});
       expect(screen.queryByTestId('race_card.closed')).toBeNull();
-      expect(screen.getByText('Select Field')).toBeTruthy();
+      const label = screen.getByText('Select Field');
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: 12, textAlign: 'center' });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('race_card.heading.select_field').props.style),
+      ).toMatchObject({
+        flexBasis: 70,
+      });
       expect(screen.getByTestId('header.1').props.accessibilityLabel).toBe('#123456 on #fafafa');
+    },
+  );
+
+  it.each<keyof typeof VIEWS>([BetTypes.Quaddie, BetTypes.Dailydouble])(
+    "%s builds every runner's row at once, below a phone's height too",
+    async (betType) => {
+      const card = await loadedCard(withDailyDouble((r) => withRunners(r, 40)));
+      await show(betType, card);
+      const numbers = card.raceDetailModel!.selections!.map((r) => r.number);
+      expect(numbers.filter((n) => screen.queryByTestId(`race_card.runner.${n}`) === null)).toEqual([]);
     },
   );
 

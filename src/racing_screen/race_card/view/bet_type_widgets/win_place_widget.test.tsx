@@ -36,7 +36,13 @@ import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { raceCardHarness } from '../../bloc/race_card/race_card_test_harness';
 import oddsUpdate from '../../test_fixtures/odds_update_frame.json';
-import { loadedCard, recordedRace, runnerOf, setRunner } from '../racing_tips_widgets/racing_tips_test_state';
+import {
+  loadedCard,
+  recordedRace,
+  runnerOf,
+  setRunner,
+  withRunners,
+} from '../racing_tips_widgets/racing_tips_test_state';
 import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
 import { FutureRaceDetailModel } from '../../../racing_futures/models/future_race_detail_model';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
@@ -128,17 +134,43 @@ async function show(
         [RaceStateBloc, n.raceState],
         [AuthenticationBloc, n.auth],
       ] as (readonly [BlocClass<AnyBloc>, AnyBloc])[],
-      <WinPlaceWidget raceCardState={card} betType={betType} />,
+      <ShownWinPlace raceCardState={card} betType={betType} />,
     ),
   );
   act(() => jest.runOnlyPendingTimers());
   return { acl: n.acl, raceCard, betSlip: n.betSlip, raceState: n.raceState };
 }
 
+/** The view as the race card body hands it the brand's colours and the card's view switches. */
+function ShownWinPlace(props: {
+  readonly raceCardState: RaceCardState;
+  readonly betType?: BetTypes;
+}): React.JSX.Element {
+  const raceState = useBlocState(RaceStateBloc);
+  return (
+    <WinPlaceWidget
+      {...props}
+      primaryColor="#123456"
+      secondaryColor={HEADING}
+      lightColor="#fafafa"
+      raceState={raceState}
+    />
+  );
+}
+
+const HEADING = '#654321';
+
 const face = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}.face`).props.style);
 const priceOf = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
 
 describe('WinPlaceWidget rows', () => {
+  it("builds every runner's row at once, below a phone's height too", async () => {
+    const card = await loadedCard(recordedRace((r) => withRunners(r, 40)));
+    await show(card);
+    const numbers = card.raceDetailModel!.selections!.map((r) => r.number);
+    expect(numbers.filter((n) => screen.queryByTestId(RUNNER(n!)) === null)).toEqual([]);
+  });
+
   it('shows each runner with its fixed win and place prices, enabled while selling', async () => {
     await show(await loadedCard());
     expect(screen.getByTestId(`${RUNNER(1)}.name.name`)).toHaveTextContent('1. Rapid Jewel (5)');
@@ -573,7 +605,7 @@ describe('WinPlaceWidget live prices', () => {
   function LiveCard(): React.JSX.Element | null {
     const state = useBlocState(RaceCardBloc);
     return state instanceof RaceCardLoadSuccessState ? (
-      <WinPlaceWidget raceCardState={state} betType={BetTypes.WinPlace} />
+      <ShownWinPlace raceCardState={state} betType={BetTypes.WinPlace} />
     ) : null;
   }
 

@@ -5,9 +5,8 @@
  * A live price update copies only the runner it moves, so rows are memoised on their runner and on one
  * shared object of race facts: a price move re-renders the one row it touches.
  */
-import { FlashList } from '@shopify/flash-list';
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '../../../../core/bloc/react';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
@@ -19,7 +18,7 @@ import { RowErrorBoundary } from '../../../../shared/widgets/error_boundary';
 import type { ProductModel } from '../../../../shared/models/product_model';
 import { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
 import { aclFeaturesOf } from '../../../../core/acl/helpers/acl_accessors';
-import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
+import type { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { RaceCardLoadSuccessState, type RaceCardState } from '../../bloc/race_card/race_card_state';
 import { rollTablesOf } from '../../models/roll_position_model';
 import { useHeaderListScroll } from '../header_list_scroll';
@@ -32,8 +31,12 @@ export interface WinPlaceWidgetProps {
   readonly raceCardState: RaceCardState;
   /** Absent: the race offers no bet type, so no prices are shown. */
   readonly betType?: BetTypes;
-  /** Active colour of the sortable headings; the theme's primary when absent. */
-  readonly headingColor?: string;
+  readonly primaryColor: string;
+  /** Active colour of the sortable headings. */
+  readonly secondaryColor: string;
+  readonly lightColor: string;
+  /** The race card's view switches: fluctuation lines and rolled-up prices. */
+  readonly raceState: RaceStateState;
   /** Scrolls with the runners, above and below them. */
   readonly header?: React.ReactElement;
   readonly footer?: React.ReactElement;
@@ -45,10 +48,10 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
   const priceType = state.selectedWinPriceType;
   const products = priceType === undefined ? undefined : state.mappedWinPlaceProducts?.get(priceType);
   const favouriteWinOdds = state instanceof RaceCardLoadSuccessState ? state.favouriteWinOdds : undefined;
-  const flucsOn = useBlocState(RaceStateBloc, (s) => s.flucs);
+  const flucsOn = props.raceState.flucs;
   const fluctuationsV2 = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.fluctuationsV2?.enabled === true);
   const flucs = flucsOn && fluctuationsV2 && products?.get('win') !== undefined;
-  const bumpAll = useBlocState(RaceStateBloc, (s) => s.bumpAll);
+  const bumpAll = props.raceState.bumpAll;
   const loggedIn = useBlocState(AuthenticationBloc, (s) => s instanceof AuthenticationAuthenticated);
   // Without a roll table the boost still shows; its prices then stay as they are.
   const rolls = useBlocState(AuthenticationBloc, (s) =>
@@ -80,9 +83,6 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
     }),
     [props.betType, race?.status, priceType, products, favouriteWinOdds, flucs, boost],
   );
-  // The rows take the card as it is; each draws again only when what it shows has changed.
-  const listData = useMemo(() => ({ rows, state }), [rows, state]);
-  const { colors } = useAppTheme();
   const listHeader = (
     <>
       {props.header}
@@ -91,33 +91,27 @@ export function WinPlaceWidget(props: WinPlaceWidgetProps): React.JSX.Element {
         showPrices={props.betType !== undefined}
         products={products}
         priceType={priceType}
-        activeColor={props.headingColor ?? colors.primary}
+        activeColor={props.secondaryColor}
       />
     </>
   );
   const onScroll = useHeaderListScroll();
   return (
-    <FlashList
-      testID="race_card.runners"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      data={race?.selections ?? []}
-      extraData={listData}
-      keyExtractor={(runner, i) => String(runner.id ?? `at${i}`)}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={props.footer}
-      renderItem={({ item, index }) => (
-        // Keyed by runner: a recycled cell must not carry another runner's open panel or flash.
+    // Every row is built at once, in a plain column: the race card body is the scroll.
+    <ScrollView testID="race_card.runners" onScroll={onScroll} scrollEventThrottle={16}>
+      {listHeader}
+      {(race?.selections ?? []).map((runner, index) => (
         <RowErrorBoundary
-          key={item.id ?? `at${index}`}
+          key={runner.id ?? `at${index}`}
           name="runner"
-          testID={`race_card.runner.${item.number ?? index}`}
-          resetKey={item}
+          testID={`race_card.runner.${runner.number ?? index}`}
+          resetKey={runner}
         >
-          <WinPlaceRunnerRow runner={item} index={index} rows={rows} raceCardState={state} />
+          <WinPlaceRunnerRow runner={runner} index={index} rows={rows} raceCardState={state} />
         </RowErrorBoundary>
-      )}
-    />
+      ))}
+      {props.footer}
+    </ScrollView>
   );
 }
 

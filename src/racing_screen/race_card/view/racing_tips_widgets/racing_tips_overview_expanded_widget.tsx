@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -19,11 +19,15 @@ import { useOverviewComment } from './use_overview_comment';
 
 const SHEET_ROWS = 4;
 
+/** How the sheet closes: given by whoever opened it. */
+export const TipsSheetClose = createContext<() => void>(() => {});
+
 /**
  * The tips sheet: the whole overview and the first four tips with their bets. It closes by its close
  * icon and whenever the shell moves to another tab (the first bet opens the bet slip).
  */
-export function RacingTipsOverviewExpandedWidget(props: { readonly onClose: () => void }): React.JSX.Element {
+export function RacingTipsOverviewExpandedWidget(): React.JSX.Element {
+  const close = useContext(TipsSheetClose);
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   // The tips are read from the overview as it was when the sheet opened.
@@ -31,7 +35,7 @@ export function RacingTipsOverviewExpandedWidget(props: { readonly onClose: () =
   const state = useBlocState(RaceCardBloc);
   const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
   useBlocListener(useBloc(MainBloc), (main) => {
-    if (main.index !== main.previousIndex) props.onClose();
+    if (main.index !== main.previousIndex) close();
   });
 
   let section: React.ReactNode;
@@ -92,7 +96,7 @@ export function RacingTipsOverviewExpandedWidget(props: { readonly onClose: () =
           accessibilityLabel="Close"
           iconColor={colors.text}
           size={22}
-          onPress={props.onClose}
+          onPress={close}
         />
       </View>
       <View style={[styles.divider, { backgroundColor: fixedColors.divider }]} />

@@ -33,6 +33,7 @@ import {
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
+import { RacingTipsOverviewExpandedWidget, TipsSheetClose } from './racing_tips_overview_expanded_widget';
 import { RacingTipsOverviewWidget } from './racing_tips_overview_widget';
 import { loadedCard, recordedRace, runnerOf, setRunner } from './racing_tips_test_state';
 
@@ -45,6 +46,8 @@ interface Setup {
   readonly features?: { readonly [key: string]: JsonValue };
   readonly card?: RaceCardLoadSuccessState;
   readonly betSlip?: BetSlipState;
+  /** Shown in place of the tips panel. */
+  readonly element?: React.ReactElement;
 }
 
 let blocs: {
@@ -88,9 +91,7 @@ async function show(setup: Setup = {}): Promise<RaceCardLoadSuccessState> {
         [BetSlipBloc, blocs.betSlip],
         [MainBloc, blocs.main],
       ],
-      <PaperProvider>
-        <RacingTipsOverviewWidget />
-      </PaperProvider>,
+      <PaperProvider>{setup.element ?? <RacingTipsOverviewWidget />}</PaperProvider>,
     ),
   );
   await act(assets.load);
@@ -100,14 +101,43 @@ async function show(setup: Setup = {}): Promise<RaceCardLoadSuccessState> {
 const cards = () => screen.queryAllByTestId(/^race_card\.tips\.runner\.\d+$/).map((c) => c.props.testID);
 const price = (n: number, where = CARD) => screen.getByTestId(`${where}.runner.${n}.price`);
 
+type TestNode = ReturnType<typeof screen.getByTestId>;
+/** What a text reads, however its words are wrapped. */
+const textOf = (node: TestNode): string =>
+  node.children.map((c: string | TestNode) => (typeof c === 'string' ? c : textOf(c))).join('');
+
+const LINE = 15;
+const CHAR = 6;
+
+/**
+ * Lays the overview out as a phone would in a box `width` wide, every character 6 wide and every line
+ * 15 high (the link's 16), broken at any character: the box, the whole text, its two lines, the link, and each
+ * candidate cut the view tries.
+ */
+function layOutOverview(width = 120): void {
+  const unseen = (part: string) =>
+    screen.queryByTestId(`${CARD}.comment.${part}`, { includeHiddenElements: true });
+  const lay = (node: TestNode | null, layout: { width: number; height: number }) => {
+    if (node !== null) fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
+  };
+  const lines = (node: TestNode) => Math.max(1, Math.ceil((textOf(node).length * CHAR) / width));
+  lay(screen.getByTestId(`${CARD}.comment`), { width, height: 2 * LINE });
+  const full = unseen('measure')!;
+  lay(full, { width, height: lines(full) * LINE });
+  lay(unseen('lines'), { width, height: Math.min(2, lines(full)) * LINE });
+  const link = unseen('link')!;
+  lay(link, { width: Math.min(width, textOf(link).length * CHAR), height: LINE });
+  for (let probe = unseen('probe'); probe !== null; probe = unseen('probe')) {
+    // The link's larger text makes its line a little taller.
+    const link = textOf(probe).endsWith('Read More') ? 1 : 0;
+    lay(probe, { width, height: lines(probe) * LINE + link });
+  }
+}
+
 /** Lays the overview out as taller than its two lines, so the read-more link shows. */
 function overflowOverview(): void {
-  fireEvent(screen.getByTestId(`${CARD}.comment.text`), 'layout', {
-    nativeEvent: { layout: { height: 30 } },
-  });
-  fireEvent(screen.getByTestId(`${CARD}.comment.measure`, { includeHiddenElements: true }), 'layout', {
-    nativeEvent: { layout: { height: 60 } },
-  });
+  // The recorded overview takes three lines of 8 characters.
+  layOutOverview(48);
 }
 
 async function openSheet(): Promise<void> {
@@ -308,19 +338,34 @@ describe('RacingTipsOverviewWidget, its bets', () => {
 describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () => {
   it('shows a short overview whole, without the link', async () => {
     await show();
-    fireEvent(screen.getByTestId(`${CARD}.comment.text`), 'layout', {
-      nativeEvent: { layout: { height: 30 } },
-    });
-    fireEvent(screen.getByTestId(`${CARD}.comment.measure`, { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { height: 30 } },
-    });
+    layOutOverview(120);
+    expect(textOf(screen.getByTestId(`${CARD}.comment.text`))).toBe('Tips: (3) and (7).');
     expect(screen.queryByText('Read More')).toBeNull();
+  });
+
+  // 20 characters to a line in a box 120 wide, 8 in one 50 wide; the link alone takes 9.
+  const LONG = `Tips: (3) and (7). ${'Fast early, strong late. '.repeat(3)}`;
+  it.each<[string, number, string]>([
+    ['beside the end of the second line', 120, `${LONG.slice(0, 29)}\u2026 Read More`],
+    [
+      'on a line of its own under the first when wider than the box',
+      50,
+      `${LONG.slice(0, 8)}\u2028\u2026 Read More`,
+    ],
+  ])('cuts a long overview where the ellipsis and link fit %s', async (_name, width, shown) => {
+    await show({ comment: LONG });
+    layOutOverview(width);
+    expect(textOf(screen.getByTestId(`${CARD}.comment.text`))).toBe(shown);
+    fireEvent.press(screen.getByTestId(`${CARD}.comment.text`));
+    expect(screen.queryByTestId(SHEET)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${CARD}.comment.more`));
+    expect(screen.getByTestId(SHEET)).toBeTruthy();
   });
 
   it('opens the sheet from the link of a long overview, not from the text', async () => {
     await show();
     overflowOverview();
-    fireEvent.press(screen.getByText('Tips: (3) and (7).', { exact: true }));
+    fireEvent.press(screen.getByTestId(`${CARD}.comment.text`));
     expect(screen.queryByTestId(SHEET)).toBeNull();
     fireEvent.press(screen.getByTestId(`${CARD}.comment.more`));
     expect(screen.getByTestId(SHEET)).toBeTruthy();
@@ -351,6 +396,21 @@ describe('RacingTipsOverviewWidget, the read-more link and the tips sheet', () =
     expect(screen.getByTestId(SHEET)).toBeTruthy();
     act(() => blocs.main.set(new MainState({ index: 1, previousIndex: 0 })));
     expect(screen.queryByTestId(SHEET)).toBeNull();
+  });
+
+  it('the sheet takes nothing and closes through the one who opened it', async () => {
+    const close = jest.fn();
+    await show({
+      element: (
+        <TipsSheetClose.Provider value={close}>
+          <RacingTipsOverviewExpandedWidget />
+        </TipsSheetClose.Provider>
+      ),
+    });
+    fireEvent.press(screen.getByTestId(`${SHEET}.close`));
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => blocs.main.set(new MainState({ index: 1, previousIndex: 0 })));
+    expect(close).toHaveBeenCalledTimes(2);
   });
 
   it('slides up from below over 300 ms', async () => {

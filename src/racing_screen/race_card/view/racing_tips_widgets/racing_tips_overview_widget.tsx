@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ import { RacingTipsBetButtons } from './racing_tips_bet_buttons';
 import { RacingTipsBetWidget } from './racing_tips_bet_widget';
 import { overviewCommentOf, readTips } from './racing_tips_helpers';
 import { useOverviewComment } from './use_overview_comment';
-import { RacingTipsOverviewExpandedWidget } from './racing_tips_overview_expanded_widget';
+import { RacingTipsOverviewExpandedWidget, TipsSheetClose } from './racing_tips_overview_expanded_widget';
 import { RacingTipsReadMoreWidget } from './racing_tips_read_more_widget';
 import { useTipCardWidth } from './tips_price_button';
 
@@ -79,6 +79,7 @@ function RacingTipsOverviewCard(): React.JSX.Element | null {
   const showBadge = useBlocState(AclBloc, (s) => aclFeaturesOf(s)?.racingTips?.showTipBadge === true);
   const bettingDisabled = useBlocState(AclBloc, (s) => getBettingDisabled({ state: s }));
   const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const race = state.raceDetailModel;
   if (race === undefined) return null;
@@ -127,14 +128,16 @@ function RacingTipsOverviewCard(): React.JSX.Element | null {
           dismissable={false}
           dismissableBackButton
           overlayAccessibilityLabel="Label"
-          onDismiss={() => setSheetOpen(false)}
+          onDismiss={closeSheet}
           theme={SCRIM}
           style={styles.sheetFrame}
           contentContainerStyle={styles.sheet}
         >
           {sheetOpen ? (
             <SlideUp testID="race_card.tips_sheet.slide">
-              <RacingTipsOverviewExpandedWidget onClose={() => setSheetOpen(false)} />
+              <TipsSheetClose.Provider value={closeSheet}>
+                <RacingTipsOverviewExpandedWidget />
+              </TipsSheetClose.Provider>
             </SlideUp>
           ) : null}
         </Modal>

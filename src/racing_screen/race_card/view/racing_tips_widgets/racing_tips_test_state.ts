@@ -22,6 +22,16 @@ export function setRunner(race: RaceJson, number: number, fields: RaceJson): voi
   Object.assign(runner, fields);
 }
 
+/** Fills a race's JSON up to `count` runners, copies of its last one under the next numbers and ids. */
+export function withRunners(race: RaceJson, count: number): RaceJson {
+  const selections = race.selections as RaceJson[];
+  const last = selections[selections.length - 1];
+  for (let n = selections.length + 1; n <= count; n++) {
+    selections.push({ ...structuredClone(last), id: (last.id as number) + n, number: n, barrier: n });
+  }
+  return race;
+}
+
 export async function loadedCard(race: RaceJson = recordedRace()): Promise<RaceCardLoadSuccessState> {
   const h = raceCardHarness();
   h.answer(race);

@@ -5,10 +5,12 @@
  */
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fixedColors } from '../../../../core/constants/colors';
 import { AppIcon } from '../../../../core/theme/app_icon';
-import { Text } from '../../../../shared/widgets/app_text';
+import { useAppTheme } from '../../../../core/theme/app_paper_theme';
+import { InheritTextStyle, Text } from '../../../../shared/widgets/app_text';
 import { useOpening } from './use_opening';
 
 export const SRM_TILE_MS = 200;
@@ -58,6 +60,9 @@ export function SRMListTile(props: {
 }): React.JSX.Element {
   const settings = useContext(SettingsContext);
   const padding = settings.contentPadding ?? { left: 16, right: 16 };
+  // The padding is a least inset: a notch or rounded corner at the side may take more.
+  const insets = useSafeAreaInsets();
+  const titleStyle = useTitleStyle(settings.style);
   // The tap surface lies under the content rather than around it, so buttons in the title are not
   // nested in another button; the tile colour is the box the whole tile sits in.
   return (
@@ -67,8 +72,8 @@ export function SRMListTile(props: {
         styles.tile,
         {
           backgroundColor: settings.tileColor ?? 'transparent',
-          paddingLeft: padding.left ?? 0,
-          paddingRight: padding.right ?? 0,
+          paddingLeft: Math.max(padding.left ?? 0, insets.left),
+          paddingRight: Math.max(padding.right ?? 0, insets.right),
           paddingTop: padding.top ?? 0,
           paddingBottom: padding.bottom ?? 0,
         },
@@ -88,17 +93,41 @@ export function SRMListTile(props: {
         </View>
       )}
       <View style={styles.title} pointerEvents="box-none">
-        {typeof props.title === 'string' ? (
-          <Text style={settings.style === SRMListTileStyle.drawer ? styles.drawerTitle : styles.listTitle}>
-            {props.title}
-          </Text>
-        ) : (
-          props.title
-        )}
+        <InheritTextStyle style={titleStyle}>
+          {typeof props.title === 'string' ? <Text>{props.title}</Text> : props.title}
+        </InheritTextStyle>
       </View>
     </View>
   );
 }
+
+/**
+ * The title's text style: the medium title style in a list, the large body style in a drawer, in the
+ * theme's text colour; a change of style runs over 200 ms (the weight turns at once, it has no steps
+ * between).
+ */
+function useTitleStyle(style: SRMListTileStyle) {
+  const drawer = style === SRMListTileStyle.drawer;
+  const { progress } = useOpening(drawer, SRM_TILE_MS);
+  const { colors } = useAppTheme();
+  return useMemo(
+    () => ({
+      color: colors.text,
+      fontSize: TITLE_SIZE,
+      fontWeight: drawer ? DRAWER_TITLE.fontWeight : LIST_TITLE.fontWeight,
+      letterSpacing: progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [LIST_TITLE.letterSpacing, DRAWER_TITLE.letterSpacing],
+      }),
+    }),
+    [colors.text, drawer, progress],
+  );
+}
+
+// The medium title style and the large body style: the same size, apart in weight and spacing.
+const TITLE_SIZE = 16;
+const LIST_TITLE = { fontWeight: '500', letterSpacing: 0.15 } as const;
+const DRAWER_TITLE = { fontWeight: '400', letterSpacing: 0.5 } as const;
 
 const IconColourContext = createContext<string>(fixedColors.caption);
 
@@ -180,7 +209,4 @@ const styles = StyleSheet.create({
   leading: { minWidth: 40, maxHeight: 56, marginRight: 16, justifyContent: 'center' },
   title: { flex: 1, paddingVertical: 4 },
   clickable: { cursor: 'pointer' },
-  // A plain-text title: the medium title style in a list, the large body style in a drawer.
-  listTitle: { fontSize: 16, fontWeight: '500', letterSpacing: 0.15 },
-  drawerTitle: { fontSize: 16, fontWeight: '400', letterSpacing: 0.5 },
 });

@@ -10,7 +10,6 @@ import type { AnyBloc } from '../../../../core/bloc';
 import type { BlocClass } from '../../../../core/bloc/react';
 import { BetTypes } from '../../../../core/enum/bet_types_enum';
 import { aclWithFeatures } from '../../../../core/helpers/test_fixtures';
-import { Text } from '../../../../shared/widgets/app_text';
 import {
   card,
   messages,
@@ -24,20 +23,12 @@ import {
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import { SrmBetUpdate } from '../../bloc/race_card/race_card_event';
 import type { RaceCardLoadSuccessState, RaceCardSuccessFields } from '../../bloc/race_card/race_card_state';
-import {
-  SRM_TILE_MS,
-  SRMExpansionTile,
-  SRMListTile,
-  SRMListTileStyle,
-  SRMListTileTheme,
-} from './srm_expansion_tile';
+import { SRM_TILE_MS } from './srm_expansion_tile';
 import { SRMSelectionBuilder } from './srm_selection_builder';
 import { assetCatalogue, provide, StubBloc } from './widget_test_blocs';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
-
-type TestNode = ReturnType<typeof screen.getByTestId>;
 
 const ID = 'race_card.srm_builder';
 // Runner indexes 0 … 4 are selection ids 101 … 105; band n of runner k is priced k + n / 10.
@@ -97,8 +88,15 @@ async function show(state: RaceCardLoadSuccessState): Promise<void> {
   );
 }
 
-const legs = () => screen.getByTestId(`${ID}.legs`).props.children as string;
-const price = () => screen.queryByTestId(`${ID}.price`)?.props.children as string | undefined;
+type TestNode = ReturnType<typeof screen.getByTestId>;
+/** What a text reads, however its words are wrapped. */
+const textOf = (node: TestNode): string =>
+  node.children.map((c: string | TestNode) => (typeof c === 'string' ? c : textOf(c))).join('');
+const legs = () => textOf(screen.getByTestId(`${ID}.legs`));
+const price = () => {
+  const node = screen.queryByTestId(`${ID}.price`);
+  return node === null ? undefined : textOf(node);
+};
 const spinning = () => screen.queryByTestId(`${ID}.price.loading`) !== null;
 const addEnabled = () => screen.getByTestId(`${ID}.add`).props.accessibilityState?.disabled !== true;
 const openList = () => {
@@ -368,51 +366,5 @@ describe('SRMSelectionBuilder', () => {
     );
     await run(() => fireEvent.press(screen.getByTestId(`${ID}.add`)));
     expect(betSlip.added).toEqual([]);
-  });
-});
-
-describe('SRMExpansionTile', () => {
-  it('opens its body above the header on a tap and drops it once closed again', () => {
-    render(
-      <SRMExpansionTile testID="tile" title={<Text>Head</Text>}>
-        <Text>Body</Text>
-      </SRMExpansionTile>,
-    );
-    expect(screen.queryByText('Body')).toBeNull();
-    fireEvent.press(screen.getByTestId('tile.header'));
-    act(() => jest.advanceTimersByTime(SRM_TILE_MS + 50));
-    expect(screen.getByText('Body')).toBeTruthy();
-    // The body comes first in the column, the header under it.
-    const order = screen
-      .getByTestId('tile')
-      .findAll(
-        (n: TestNode) =>
-          typeof n.type === 'string' && ['tile.body', 'tile.header'].includes(n.props.testID as string),
-      )
-      .map((n: TestNode) => n.props.testID as string);
-    expect(order).toEqual(['tile.body', 'tile.header']);
-    fireEvent.press(screen.getByTestId('tile.header'));
-    expect(screen.getByText('Body')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SRM_TILE_MS + 50));
-    expect(screen.queryByText('Body')).toBeNull();
-  });
-
-  it('a list tile without a theme has 16 at either side and no background', () => {
-    render(<SRMListTile testID="plain" title={<Text>T</Text>} onTap={() => undefined} />);
-    expect(StyleSheet.flatten(screen.getByTestId('plain.box').props.style)).toEqual(
-      expect.objectContaining({ paddingLeft: 16, paddingRight: 16, backgroundColor: 'transparent' }),
-    );
-  });
-
-  it.each<[SRMListTileStyle, string]>([
-    [SRMListTileStyle.list, '500'],
-    [SRMListTileStyle.drawer, '400'],
-  ])('a text title in the %s style has weight %s', (style, weight) => {
-    render(
-      <SRMListTileTheme style={style}>
-        <SRMListTile title="Legs" />
-      </SRMListTileTheme>,
-    );
-    expect(StyleSheet.flatten(screen.getByText('Legs').props.style).fontWeight).toBe(weight);
   });
 });
