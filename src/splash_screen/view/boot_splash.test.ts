@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { clientColors, fixedColors } from '../../core/constants/colors';
-import { argbToCss, CLIENT_KEY, DEFAULT_CLIENT } from '../../core/config/config';
+import { argbToCss, CLIENT_KEY, Config, DEFAULT_CLIENT } from '../../core/config/config';
+import { settings } from '../../core/config/settings';
 import { readableOn } from '../../core/theme/app_paper_theme';
 
 const root = join(__dirname, '../../..');
@@ -36,11 +37,16 @@ describe("the web page's first draw", () => {
     expect(page).toContain(`<div class="version">Version : ${appVersion}</div>`);
   });
 
-  // The page's own script, run against a store and a document of the test's.
-  function runPageScript(stored: Record<string, string> | 'unreadable'): boolean {
+  // The page's own script, run against a store and a document of the test's: what it takes down and the
+  // requests it starts.
+  function runPageScript(stored: Record<string, string> | 'unreadable'): {
+    removed: boolean;
+    preloads: Record<string, string>[];
+  } {
     const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
     if (script === undefined) throw new Error('public/index.html has no inline script');
     let removed = false;
+    const preloads: Record<string, string>[] = [];
     const localStorage = {
       getItem: (key: string) => {
         if (stored === 'unreadable') throw new Error('the store is off');
@@ -49,9 +55,11 @@ describe("the web page's first draw", () => {
     };
     const document = {
       getElementById: (id: string) => (id === 'boot-splash' ? { remove: () => (removed = true) } : null),
+      createElement: (tag: string) => ({ tag }),
+      head: { appendChild: (element: Record<string, string>) => preloads.push(element) },
     };
     new Function('window', 'document', script)({ localStorage }, document);
-    return removed;
+    return { removed, preloads };
   }
 
   it.each([
@@ -59,6 +67,25 @@ describe("the web page's first draw", () => {
     ['another brand is stored', { [CLIENT_KEY]: 'hessaby' }, true],
     ['the store cannot be read', 'unreadable' as const, false],
   ])('when %s, it is taken down before the app draws: %s', (_name, stored, removed) => {
-    expect(runPageScript(stored)).toBe(removed);
+    expect(runPageScript(stored).removed).toBe(removed);
+  });
+
+  // The browser hands a preloaded answer only to a request of the same address, mode and credentials; any
+  // other preload is a request the app never reads.
+  it("asks for the default brand's configuration as the start gate's engine does, and only for it", () => {
+    Config.init(DEFAULT_CLIENT, false);
+    const { preloads } = runPageScript({});
+    expect(preloads).toEqual([
+      { tag: 'link', rel: 'preload', as: 'fetch', crossOrigin: 'use-credentials', href: expect.any(String) },
+    ]);
+    // Without a setting of its own, the web build's API origin is the page's, which the address is read against.
+    expect(new URL(preloads[0].href, settings.apiOrigin).href).toBe(Config.aclUrl);
+  });
+
+  it.each([
+    ['another brand is stored', { [CLIENT_KEY]: 'hessaby' }],
+    ['the store cannot be read', 'unreadable' as const],
+  ])('asks for nothing when %s', (_name, stored) => {
+    expect(runPageScript(stored).preloads).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterFirstPaint, afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import type { BettingLogic } from './betting_logic_loader';
 import { lazyModule } from './lazy_module';
 
@@ -8,7 +8,7 @@ declare function __prefetchImport(path: string): void;
 const logic = lazyModule<BettingLogic>(() => import('./betting_logic_pages'));
 
 /**
- * The betting logic, downloaded once: fetched ahead once the splash is painted, beside start-up's requests,
+ * The betting logic, downloaded once: fetched ahead as the first script runs, beside start-up's requests,
  * and run once the tab bar is drawn, so the Home pages and a race card opened later do not wait for the
  * download. A failed download is tried again on the next call.
  */
@@ -21,5 +21,6 @@ export function loadedBettingLogic(): BettingLogic | undefined {
   return logic.loaded();
 }
 
-void afterFirstPaint().then(() => __prefetchImport('./betting_logic_pages'));
+// Asked for as the first script runs, beside the start gate's requests: Home's first frame waits for it.
+__prefetchImport('./betting_logic_pages');
 void afterFirstScreen().then(() => Promise.resolve(logic.get()).catch(() => undefined));
