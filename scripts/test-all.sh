@@ -68,7 +68,9 @@ phone_pid=$!
 for pid in "${pids[@]}"; do wait "$pid" || status=1; done
 for c in "${checks[@]}" sandbox-tests; do show "$c"; done
 
-run_phase jest batch npx jest --ci --maxWorkers="$cores" --json --outputFile="$out/jest.json" || status=1
+# Not at the lower priority: Jest's screen tests wait on real animations, which a starved worker misses. Half
+# the cores, so that each worker still has one beside the lanes.
+run_phase jest npx jest --ci --maxWorkers="$(((cores + 1) / 2))" --json --outputFile="$out/jest.json" || status=1
 show jest
 wait "$phone_pid" || status=1
 show phone-build
