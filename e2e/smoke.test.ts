@@ -8,8 +8,19 @@ const app = setupAppHarness();
 
 describe('smoke', () => {
   test('the app starts and shows its splash', async () => {
-    const page = await app.open();
+    // The splash stays while the start gate waits for the access list: held until the splash has been
+    // seen, so a quick start cannot pass it between two looks.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    const page = await app.open('/', (context) =>
+      context.route(/\/api\/v2\/affiliate\/[^/]+\/acl\//, async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
     await byTestId(page, 'splash').waitFor(SHOWN);
+    letThrough();
+    await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
   });
 
   test('a race channel subscriber receives a pushed price update', async () => {

@@ -9,11 +9,14 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-/** Half the cores, at least 2 and at most 6; `E2E_LANES` overrides. */
+/**
+ * Three lanes for every four cores, at least 2 and at most 6; `E2E_LANES` overrides. A lane keeps about one
+ * core busy (its page, its test process and sandbox), and mostly waits on the page.
+ */
 function laneCount(env = process.env, cores = os.availableParallelism()) {
   const asked = Number.parseInt(env.E2E_LANES ?? '', 10);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(6, Math.max(2, Math.floor(cores / 2)));
+  return Math.min(6, Math.max(2, Math.floor((cores * 3) / 4)));
 }
 
 function baseName(file) {
@@ -96,9 +99,17 @@ function runFile(file, outDir) {
   });
 }
 
-async function runLanes(files, { lanes, outDir, timingsFile, log = console.log }) {
+/**
+ * The timings this machine recorded, and for files it has no timing of, the project's (`seedFile`): a clean
+ * machine, or one where a run of a few files kept only its own, still starts the slow files first.
+ */
+function knownTimings(timingsFile, seedFile) {
+  return new Map([...readTimings(seedFile), ...readTimings(timingsFile)]);
+}
+
+async function runLanes(files, { lanes, outDir, timingsFile, seedFile, log = console.log }) {
   fs.mkdirSync(outDir, { recursive: true });
-  const queue = order(files, readTimings(timingsFile));
+  const queue = order(files, knownTimings(timingsFile, seedFile));
   const results = [];
   const worker = async () => {
     for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
@@ -109,9 +120,15 @@ async function runLanes(files, { lanes, outDir, timingsFile, log = console.log }
     }
   };
   await Promise.all(Array.from({ length: Math.min(lanes, files.length) }, worker));
-  const rows = results.map((r) => `${r.file}\t${r.ms}\t${r.ok ? 'pass' : 'fail'}`).join('\n');
-  fs.writeFileSync(path.join(outDir, 'e2e-files.tsv'), rows + '\n');
-  if (timingsFile) fs.writeFileSync(timingsFile, rows + '\n');
+  const rows = results.map((r) => `${r.file}\t${r.ms}\t${r.ok ? 'pass' : 'fail'}`);
+  fs.writeFileSync(path.join(outDir, 'e2e-files.tsv'), rows.join('\n') + '\n');
+  // A run of a few files keeps what earlier runs found for the others, so the next whole run still starts
+  // the slow ones first.
+  if (timingsFile) {
+    const ran = new Set(results.map((r) => r.file));
+    const kept = [...readTimings(timingsFile)].filter(([f]) => !ran.has(f)).map(([f, ms]) => `${f}\t${ms}`);
+    fs.writeFileSync(timingsFile, [...kept, ...rows].join('\n') + '\n');
+  }
   return results;
 }
 
@@ -127,7 +144,8 @@ async function main() {
   const timingsFile = process.env.E2E_TIMINGS || path.join(os.tmpdir(), 'wagering-e2e-timings.tsv');
   console.log(`browser tests: ${files.length} files in ${lanes} lanes`);
   const started = Date.now();
-  const results = await runLanes(files, { lanes, outDir, timingsFile });
+  const seedFile = path.resolve('e2e', 'timings.tsv');
+  const results = await runLanes(files, { lanes, outDir, timingsFile, seedFile });
   const failed = results.filter((r) => !r.ok).map((r) => r.file);
   console.log(
     `\nbrowser tests: ${results.length - failed.length} of ${results.length} files passed in ` +
@@ -148,4 +166,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { laneCount, order, runLanes };
+module.exports = { knownTimings, laneCount, order, runLanes };

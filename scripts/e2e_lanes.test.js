@@ -5,7 +5,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { after, describe, it } = require('node:test');
 
-const { laneCount, order, runLanes } = require('./e2e_lanes.js');
+const { knownTimings, laneCount, order, runLanes } = require('./e2e_lanes.js');
 
 const dirs = [];
 after(() => {
@@ -20,12 +20,13 @@ function tempDir() {
 describe('browser test lanes', () => {
   const cases = [
     { cores: 1, env: {}, lanes: 2 },
-    { cores: 8, env: {}, lanes: 4 },
+    { cores: 4, env: {}, lanes: 3 },
+    { cores: 8, env: {}, lanes: 6 },
     { cores: 15, env: {}, lanes: 6 },
     { cores: 64, env: {}, lanes: 6 },
     { cores: 64, env: { E2E_LANES: '2' }, lanes: 2 },
     { cores: 4, env: { E2E_LANES: '9' }, lanes: 9 },
-    { cores: 8, env: { E2E_LANES: 'many' }, lanes: 4 },
+    { cores: 8, env: { E2E_LANES: 'many' }, lanes: 6 },
   ];
   for (const c of cases) {
     it(`${c.cores} cores with ${JSON.stringify(c.env)} run ${c.lanes} lanes`, () => {
@@ -44,6 +45,24 @@ describe('browser test lanes', () => {
       order(files, timings, (f) => sizes[f] ?? 0),
       ['e2e/b.test.ts', 'e2e/c.test.ts', 'e2e/d.test.ts', 'e2e/a.test.ts'],
     );
+  });
+
+  it("takes the machine's timings first and the project's for files the machine has none of", () => {
+    const dir = tempDir();
+    const machine = path.join(dir, 'machine.tsv');
+    const seed = path.join(dir, 'seed.tsv');
+    fs.writeFileSync(machine, 'e2e/a.test.ts\t2000\tpass\n');
+    fs.writeFileSync(seed, 'e2e/a.test.ts\t90000\tpass\ne2e/b.test.ts\t60000\n');
+    const timings = knownTimings(machine, seed);
+    assert.deepEqual(Object.fromEntries(timings), { 'e2e/a.test.ts': 2000, 'e2e/b.test.ts': 60000 });
+    assert.deepEqual(
+      order(['e2e/a.test.ts', 'e2e/c.test.ts', 'e2e/b.test.ts'], timings, () => 0),
+      ['e2e/b.test.ts', 'e2e/a.test.ts', 'e2e/c.test.ts'],
+    );
+    assert.deepEqual(Object.fromEntries(knownTimings(path.join(dir, 'none.tsv'), seed)), {
+      'e2e/a.test.ts': 90000,
+      'e2e/b.test.ts': 60000,
+    });
   });
 
   it('reports each file apart and counts a file that died before its report as failed', async () => {
@@ -74,5 +93,23 @@ describe('browser test lanes', () => {
     assert.equal(rows.length, 3);
     // One block of output per file, never lines of two files mixed.
     assert.equal(logs.length, 3);
+  });
+
+  it('keeps the timings of the files a run did not run', async () => {
+    const src = tempDir();
+    const file = path.join(src, 'quick.test.js');
+    fs.writeFileSync(file, "require('node:test').it('passes', () => {});\n");
+    const timingsFile = path.join(tempDir(), 'timings.tsv');
+    fs.writeFileSync(timingsFile, `e2e/slow.test.ts\t90000\tpass\n${file}\t1\tpass\n`);
+    await runLanes([file], { lanes: 1, outDir: tempDir(), timingsFile, log: () => {} });
+
+    const rows = fs
+      .readFileSync(timingsFile, 'utf8')
+      .trim()
+      .split('\n')
+      .map((l) => l.split('\t'));
+    assert.deepEqual(rows.map(([f]) => f).sort(), ['e2e/slow.test.ts', file].sort());
+    assert.equal(rows.find(([f]) => f === 'e2e/slow.test.ts')[1], '90000');
+    assert.ok(Number(rows.find(([f]) => f === file)[1]) > 1);
   });
 });

@@ -27,7 +27,11 @@ run_phase install install_all || { status=1; echo fail >"$out/install.result"; }
 show install
 date +%s.%N >"$out/run.start"
 
-# Checks that don't depend on each other, side by side with the web build the browser tests need.
+# The browser files are the long pole: they start as soon as the web build is there, and everything else
+# runs beside them at a lower priority, filling the time the lanes leave the cores idle (a lane mostly waits
+# on its page) without slowing the lanes down.
+# Shell functions too: the subshell takes the lower priority, and what it starts inherits it.
+batch() { (renice -n 5 -p "$BASHPID" >/dev/null && "$@"); }
 sandbox_tests() {
   node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
     --test-reporter=tap --test-reporter-destination="$out/sandbox.tap" \
@@ -39,36 +43,48 @@ phone_build() {
   npx expo export --platform android --platform ios --output-dir "$out/phones" --clear &&
     rm -rf "$out/phones"
 }
+browser_tests() {
+  if [ -e "$out/e2e.missing" ]; then
+    echo "browser tests: no browser"
+  elif ! run_phase web-build build_web "$dist"; then
+    echo "web build failed" >"$out/e2e.missing"
+  else
+    run_phase browser-tests env E2E_OUT="$out" E2E_NO_BUILD=1 E2E_DIST="$dist" bash scripts/e2e.sh
+  fi
+}
+browser_tests >"$out/browser.log" 2>&1 &
+browser_pid=$!
+
 checks=(typecheck lint format:check knip cycles)
 pids=()
 for c in "${checks[@]}"; do
-  run_phase "$c" npm run --silent "$c" &
+  run_phase "$c" batch npm run --silent "$c" &
   pids+=($!)
 done
-run_phase sandbox-tests sandbox_tests &
+run_phase sandbox-tests batch sandbox_tests &
 pids+=($!)
-run_phase web-build build_web "$dist" &
-pids+=($!)
-run_phase phone-build phone_build &
-pids+=($!)
+run_phase phone-build batch phone_build &
+phone_pid=$!
 for pid in "${pids[@]}"; do wait "$pid" || status=1; done
-for c in "${checks[@]}" sandbox-tests web-build phone-build; do show "$c"; done
+for c in "${checks[@]}" sandbox-tests; do show "$c"; done
+
+# Not at the lower priority: Jest's screen tests wait on real animations, which a starved worker misses. Half
+# the cores, so that each worker still has one beside the lanes.
+run_phase jest npx jest --ci --maxWorkers="$(((cores + 1) / 2))" --json --outputFile="$out/jest.json" || status=1
+show jest
+wait "$phone_pid" || status=1
+show phone-build
 # Each static check, and the phone build, is one result of the closing line.
 for c in "${checks[@]}" phone-build; do
   if grep -q "^$c"$'\t.*\tpass$' "$out/phases.tsv"; then echo pass; else echo fail; fi >"$out/check-$c.result"
 done
 
-run_phase jest npx jest --ci --maxWorkers="$cores" --json --outputFile="$out/jest.json" || status=1
-show jest
-
-if [ -e "$out/e2e.missing" ]; then
-  echo "browser tests: no browser"
-elif grep -q $'^web-build\t.*\tfail$' "$out/phases.tsv"; then
-  echo "web build failed" >"$out/e2e.missing"
-else
-  run_phase browser-tests env E2E_OUT="$out" E2E_NO_BUILD=1 E2E_DIST="$dist" bash scripts/e2e.sh || status=1
-  show browser-tests
-fi
+wait "$browser_pid" || status=1
+cat "$out/browser.log"
+for p in web-build browser-tests; do
+  if [ -e "$out/$p.log" ]; then show "$p"; fi
+  if grep -q "^$p"$'\t.*\tfail$' "$out/phases.tsv"; then status=1; fi
+done
 
 # Reads the bundle built above; counted as one result.
 if run_phase size-check node scripts/size-check.js "$dist"; then
