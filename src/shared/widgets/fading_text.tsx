@@ -2,10 +2,11 @@
  * One line of text that fades out at its end where it does not fit, instead of being cut hard or
  * ending in an ellipsis. The browser masks the text's end; the phones have no masks, so a few thin
  * strips in the colour under the text, each more opaque than the last, cover its end. The fade is
- * drawn only while the text is wider than its box: a copy of the text, laid out without a width limit
- * and hidden, tells its natural width.
+ * drawn only while the text is wider than its box. The browser tells the text's natural width from
+ * its own layout (a second copy there would be found by find-in-page and by text look-ups); the phones
+ * lay out a hidden copy without a width limit.
  */
-import React, { useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -55,38 +56,63 @@ export function FadingText(props: FadingTextProps): React.JSX.Element {
   const overflows = box > 0 && natural > box + 0.5;
   const length = fadeLength(props.style as StyleProp<TextStyle>);
   const web = Platform.OS === 'web';
+  const inDom = web && typeof document !== 'undefined';
+  const boxRef = useRef<View>(null);
+  // Callers pass a new function each render; the browser measures again only when the text changes.
+  const tell = useRef(onNaturalWidth);
+  useLayoutEffect(() => {
+    tell.current = onNaturalWidth;
+  });
+  const measureInDom = useCallback(() => {
+    const text = (boxRef.current as unknown as HTMLElement | null)?.firstElementChild;
+    if (!text) return;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const width = range.getBoundingClientRect().width;
+    setNatural(width);
+    tell.current?.(width);
+  }, []);
+  useLayoutEffect(() => {
+    if (inDom) measureInDom();
+  }, [inDom, measureInDom, props.children]);
   return (
     <View
+      ref={boxRef}
       testID={props.testID && `${props.testID}.box`}
       style={[
         styles.box,
         props.containerStyle,
         web && overflows ? ({ maskImage: fadeMask(length) } as ViewStyle) : null,
       ]}
-      onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        setBox(e.nativeEvent.layout.width);
+        if (inDom) measureInDom();
+      }}
     >
       <AnimatedText testID={props.testID} numberOfLines={1} ellipsizeMode="clip" style={props.style}>
         {props.children}
       </AnimatedText>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <AnimatedText
-          testID={props.testID && `${props.testID}.measure`}
-          style={[props.style, styles.unlimited]}
-          onLayout={(e: LayoutChangeEvent) => {
-            const width = e.nativeEvent.layout.width;
-            setNatural(width);
-            onNaturalWidth?.(width);
-          }}
+      {inDom ? null : (
+        <View
+          style={styles.measure}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
         >
-          {props.children}
-        </AnimatedText>
-      </View>
+          <AnimatedText
+            testID={props.testID && `${props.testID}.measure`}
+            style={[props.style, styles.unlimited]}
+            onLayout={(e: LayoutChangeEvent) => {
+              const width = e.nativeEvent.layout.width;
+              setNatural(width);
+              onNaturalWidth?.(width);
+            }}
+          >
+            {props.children}
+          </AnimatedText>
+        </View>
+      )}
       {!web && overflows ? (
         <View
           testID={props.testID && `${props.testID}.fade`}
