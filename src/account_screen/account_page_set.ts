@@ -27,6 +27,7 @@ export { AccountPage } from './account_pages';
 export { LiveChatRootPage } from './live_chat/live_chat_root_page';
 export { showLocalMessenger } from '../platform/chat/local_messenger';
 export { DepositLimitReminderHost } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
+export { depositLimitReminderSteps } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_steps';
 export { QuenbyCardScreen } from './quenby_card/quenby_card_pages';
 // Each from its own module: the shell draws the verification host from the start, and reading it runs
 // only the host, not the sign-up page and its forms.
