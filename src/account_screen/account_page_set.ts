@@ -27,12 +27,13 @@ export { AccountPage } from './account_pages';
 export { LiveChatRootPage } from './live_chat/live_chat_root_page';
 export { showLocalMessenger } from '../platform/chat/local_messenger';
 export { DepositLimitReminderHost } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_dialog';
+export { depositLimitReminderSteps } from './responsible_gambling/deposit_limit_reminder/view/deposit_limit_reminder_steps';
 export { QuenbyCardScreen } from './quenby_card/quenby_card_pages';
-export {
-  ManualVerificationHost,
-  RegistrationScreenRoute,
-  UnverifiedPopup,
-} from '../registration_screen/registration_page_set';
+// Each from its own module: the shell draws the verification host from the start, and reading it runs
+// only the host, not the sign-up page and its forms.
+export { RegistrationScreenRoute } from '../registration_screen/view/registration_screen';
+export { UnverifiedPopup } from '../registration_screen/widgets/unverified_popup';
+export { ManualVerificationHost } from '../registration_screen/widgets/manual_verification_host';
 // Home's footer too: the Account tab's links share its code (`home_screen/widgets/home_footer.web.ts`).
 export { Footer } from '../footer/view/footer';
 export { AccountPromotionsScreen, AccountScreen, PromotionsScreen } from './view/account_screen';

@@ -26,6 +26,8 @@ jest.mock('./later_pages_download', () => {
     };
   const pages = {
     DepositLimitReminderHost: part('reminder_host'),
+    // The reminder's module steps, which the host runs before reading it.
+    depositLimitReminderSteps: [],
     ManualVerificationHost: part('verification_host'),
     Footer: part('footer'),
     BetSlipKeypadSheet: part('keypad_sheet'),
