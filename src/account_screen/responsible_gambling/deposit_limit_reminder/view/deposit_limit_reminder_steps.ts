@@ -4,10 +4,11 @@ import type { Steps } from '../../../../core/startup/run_in_steps';
 /**
  * The reminder's modules in steps (`stepsDone`), so that the shell, which holds the reminder from the
  * start, runs them in several short tasks before reading the reminder's export rather than in one: the
- * form schemas and their resolver (which brings the form library), the period pages and their blocs, then the reminder itself. Only modules the reminder
- * imports anyway belong here, the ones a later step imports first, each once, and each by the name it is
- * imported with: a package required by name can resolve to another of its builds than its importers get
- * (the form library's), which would bundle it twice.
+ * form schemas and their resolver (which brings the form library), the period pages and their blocs,
+ * then the reminder itself. Only modules the reminder imports anyway belong here, the ones a later step
+ * imports first, each once, and each by the name it is imported with: a package required by name can
+ * resolve to another of its builds than its importers get (the form library's), which would bundle it
+ * twice.
  */
 export const depositLimitReminderSteps: Steps = [
   // The schema library's core is most of it.
