@@ -130,4 +130,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// The chunk of modules several lazy chunks share comes with the first of them, not with index.html
+// (scripts/shared-chunk.js).
+const { withSharedChunkOnDemand } = require('./scripts/shared-chunk');
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+
 module.exports = config;

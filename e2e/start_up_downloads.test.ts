@@ -106,6 +106,33 @@ describe('what the page downloads before the tab bar shows', () => {
     );
   });
 
+  // The modules the lazy chunks share are not in index.html's scripts: they come once the first script has
+  // run, asked for with the Home pages, and the two download side by side.
+  test('downloads the lazy chunks’ shared modules after the first script, beside the Home pages', async () => {
+    const requests: Request[] = [];
+    const page = await app.open('/', recordRequests(requests));
+    await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
+    const span = async (name: RegExp) => {
+      const found = requests.filter((request) => name.test(new URL(request.url()).pathname));
+      assert.equal(found.length, 1, `${name} asked for ${found.length} times`);
+      await (await found[0].response())?.finished();
+      const { startTime, responseEnd } = found[0].timing();
+      return { start: startTime, end: startTime + responseEnd };
+    };
+    const entry = await span(/\/index-[0-9a-f]+\.js$/);
+    const shared = await span(/\/__common-[0-9a-f]+\.js$/);
+    const home = await span(/\/betting_logic_pages-[0-9a-f]+\.js$/);
+    const spans = JSON.stringify({ entry, shared, home });
+    assert.ok(
+      shared.start >= entry.end,
+      `the shared chunk is asked for before the first script is in: ${spans}`,
+    );
+    assert.ok(
+      Math.max(shared.start, home.start) < Math.min(shared.end, home.end),
+      `the shared chunk and the Home pages download one after the other: ${spans}`,
+    );
+  });
+
   test('the tab bar draws its icons from the icon font, none a "?" for a glyph it lacks', async () => {
     const page = await app.open('/');
     await byTestId(page, 'shell.tabbar').waitFor(SHOWN);

@@ -13,7 +13,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 400 };
+const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 360 };
 const START_UP = { targetKb: 500, ceilingKb: 500 };
 
 /**
@@ -29,6 +29,9 @@ const START_UP_DOWNLOADS = [
     name: 'the betting logic and the Home pages',
     pattern: /^_expo\/static\/js\/web\/betting_logic_pages-[0-9a-f]+\.js$/,
   },
+  // The modules that several lazy chunks share (the Home pages' among them) come beside the Home pages,
+  // not with index.html (scripts/shared-chunk.js).
+  { name: 'the modules the lazy chunks share', pattern: /^_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/ },
   // The splash holds the shell back until the icon font and its glyph table have arrived.
   { name: 'the icon glyph table', pattern: /^_expo\/static\/js\/web\/app_icon_glyphs-[0-9a-f]+\.js$/ },
   { name: 'the icon font', pattern: /^assets\/build\/icon-font\/app_icons\.[0-9a-f]+\.ttf$/ },

@@ -13,6 +13,7 @@ const dirs = [];
 /** The files a build fetches on demand at start-up, by their paths in it. */
 const FETCHED = {
   logic: '_expo/static/js/web/betting_logic_pages-0a1b.js',
+  shared: '_expo/static/js/web/__common-6a7b.js',
   glyphs: '_expo/static/js/web/app_icon_glyphs-2c3d.js',
   font: 'assets/build/icon-font/app_icons.4e5f.ttf',
 };
@@ -116,21 +117,25 @@ describe('size check', () => {
       );
 
     it('counts index.html, its scripts and the files the start-up fetches, by kind', () => {
-      const dist = build({ entryKb: 20, chunkKb: 50, fetched: { logic: 30, glyphs: 2, font: 10 } });
+      const dist = build({
+        entryKb: 20,
+        chunkKb: 50,
+        fetched: { logic: 29, shared: 1, glyphs: 2, font: 10 },
+      });
       const result = check(dist);
       assert.equal(result.status, 0, result.err);
       const [, total, target, ceiling, note, kinds] = line(result.out) ?? [];
       assert.equal(Number(target), START_UP.targetKb);
       assert.equal(Number(ceiling), START_UP.ceilingKb);
       assert.equal(note, undefined);
-      // 20 + 30 + 2 + 10 KB and a few bytes of page; the lazy chunk is not fetched at start-up.
+      // 20 + 29 + 1 + 2 + 10 KB and a few bytes of page; the lazy chunk is not fetched at start-up.
       assert.ok(Number(total) >= 62 && Number(total) < 63.5, result.out);
       assert.match(kinds, /^page 0\.\d, scripts 52\.\d, fonts 10\.\d, wasm 0\.0, images 0\.0$/);
     });
 
-    // The build meets this target, so its ceiling has come down to it: a KB under (with the glyphs and font of 1 KB each) passes, unmarked.
+    // The build meets this target, so its ceiling has come down to it: a KB under (with the shared chunk, glyphs and font of 1 KB each) passes, unmarked.
     it('passes under its target, with no note', () => {
-      const dist = build({ entryKb: 100, fetched: { logic: START_UP.targetKb - 104 } });
+      const dist = build({ entryKb: 100, fetched: { logic: START_UP.targetKb - 105 } });
       const result = check(dist);
       assert.equal(result.status, 0, result.err);
       assert.equal(line(result.out)?.[4], undefined, result.out);
@@ -150,7 +155,14 @@ describe('size check', () => {
       const dist = build({ entryKb: 1 });
       assert.deepEqual(
         startUpFiles(dist).map((file) => buildPath(dist, file)),
-        ['index.html', '_expo/static/js/web/entry-1.js', FETCHED.logic, FETCHED.glyphs, FETCHED.font],
+        [
+          'index.html',
+          '_expo/static/js/web/entry-1.js',
+          FETCHED.logic,
+          FETCHED.shared,
+          FETCHED.glyphs,
+          FETCHED.font,
+        ],
       );
     });
 

@@ -31,6 +31,9 @@ export const moduleSteps: Steps = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
   () => require('expo'),
+  // Before the first lazy import: a chunk that needs the shared one comes with it (shared_chunk_loader.ts).
+  () =>
+    (require('./shared_chunk_loader') as typeof import('./shared_chunk_loader')).installSharedChunkLoader(),
   // The app: its HTTP engine, the configuration models and the locator's repositories, then the shell.
   () => require('../http/http_client'),
   () => require('../acl/models/acl_data_model'),
