@@ -69,7 +69,8 @@ function firstScriptFile(dist) {
 
 /**
  * Every script index.html loads before the app runs, in page order. A build split at `import()` loads
- * its runtime and the chunk its pages share ahead of the entry, so together they are the first script.
+ * its runtime ahead of the entry (and the chunk its pages share, where the build leaves it in index.html),
+ * so together they are the first script.
  */
 function startScriptFiles(dist) {
   const index = path.join(dist, 'index.html');

@@ -2,7 +2,8 @@
  * The betting logic in one module: the race card's, meeting's, my-bets and bet slip's handlers, the race
  * card's and the bet slip's live race frames and the models the racing and bet slip repositories decode. The web build downloads it apart from the first
  * script (`betting_logic_loader.web.ts`). Every module here is reached only through this one: a module
- * that two lazily loaded chunks share goes to `__common`, which loads up front.
+ * that two lazily loaded chunks share goes to `__common`, which downloads at start-up beside this one
+ * (`scripts/shared-chunk.js`).
  */
 export { handleRaceCardFrames } from '../../websocket_global/dispatch/race_card_dispatch';
 export { mapPusherSelectionsUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/pusher_selections_update';
