@@ -31,8 +31,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 // Phones carry the icon font in the app, so it is ready before the first icon draws; without this,
-// each test file's first icon would load it and update itself after the test.
-require('@expo/vector-icons').MaterialCommunityIcons.loadFont();
+// each test file's first icon would load it and update itself after the test. Marked as the font library
+// loads, so a test file that draws nothing does not load it (nor React Native) for this.
+jest.mock('expo-font', () => {
+  const font = jest.requireActual('expo-font');
+  font.loadAsync({
+    'material-community': jest.requireActual(
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+    ),
+  });
+  return font;
+});
 
 // The status bar is the phone's, not the app's: under fake timers its mocked native stack keeps
 // re-scheduling itself when several app bars mount at once, and no test reads it.

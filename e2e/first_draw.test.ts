@@ -83,11 +83,21 @@ describe('the first draw of the page', () => {
   });
 
   test('is blank for a stored brand, whose splash has a colour of its own', async () => {
-    const { page, release } = await openWithScriptsHeld((context) =>
-      context.addInitScript(`localStorage.setItem('client', 'hessaby');`),
-    );
+    // The app's splash stays while the start gate waits for the access list: held until it has been seen,
+    // so a quick start cannot pass it between two looks.
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    const { page, release } = await openWithScriptsHeld(async (context) => {
+      await context.addInitScript(`localStorage.setItem('client', 'hessaby');`);
+      await context.route(/\/api\/v2\/affiliate\/[^/]+\/acl\//, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
     assert.equal(await page.locator('#boot-splash').count(), 0);
     await release();
     await byTestId(page, 'splash').waitFor(SHOWN);
+    letThrough();
+    await byTestId(page, 'shell.tabbar').waitFor(SHOWN);
   });
 });
