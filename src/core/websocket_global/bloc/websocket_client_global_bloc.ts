@@ -1,2 +1,2 @@
 /** The live-update client the shell provides; phones carry it in their one bundle (the web build's is in the `.web.ts`). */
-export { WebSocketClientGlobalBloc, type WebSocketClientGlobalBlocArgs } from './live_client_bloc';
+export { WebSocketClientGlobalBloc } from './live_client_bloc';

@@ -16,8 +16,6 @@ import type {
   WebSocketClientGlobalBlocArgs,
 } from './live_client_bloc';
 
-export type { WebSocketClientGlobalBlocArgs } from './live_client_bloc';
-
 /** What the feature blocs use of the client. */
 type LiveClientUse = Pick<
   LiveClient,
