@@ -13,7 +13,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 360 };
+const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 350 };
 const START_UP = { targetKb: 500, ceilingKb: 500 };
 
 /**
