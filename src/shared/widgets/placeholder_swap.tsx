@@ -7,14 +7,14 @@
  * nothing. The customer sees the same: the placeholder goes in the frame the content comes in.
  * Phones swap them in one go.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** The style of a placeholder kept for its last frame. */
 export const LEAVING = { display: 'none' } as const;
 
 /** Where no frame comes (a hidden tab draws none), the placeholder leaves after this long anyway. */
-export const LEAVE_WAIT_MS = 50;
+export const LEAVE_WAIT_MS = 200;
 
 /** Runs `leave` in a task after the next frame is drawn; the result cancels it. */
 function afterNextFrame(leave: () => void): () => void {
@@ -54,7 +54,8 @@ export function PlaceholderSwap(props: {
     setWasLoading(loading);
     setLeaving(Platform.OS === 'web' && !loading);
   }
-  useEffect(() => (leaving ? afterNextFrame(() => setLeaving(false)) : undefined), [leaving]);
+  // Asked for in the commit itself, so that the frame right after it is the one waited for.
+  useLayoutEffect(() => (leaving ? afterNextFrame(() => setLeaving(false)) : undefined), [leaving]);
   return (
     <>
       {loading || leaving ? props.placeholder(!loading) : null}
