@@ -47,7 +47,6 @@ import { onShellBackPress } from './shell_back_handler';
 import { fixedColors } from '../../core/constants/colors';
 import { useAppTheme } from '../../core/theme/app_paper_theme';
 import { Text } from '../../shared/widgets/app_text';
-import { LEAVING, PlaceholderSwap } from '../../shared/widgets/placeholder_swap';
 
 /** What the splash shows for the configuration state, whatever the login state. */
 export type SplashBody =
@@ -138,25 +137,18 @@ export function SplashScreen(props: { readonly loginToken?: string }): React.JSX
   // renders it in slices between which the browser paints and handles input, with the splash up
   // until it is committed.
   const shownPage = useDeferredValue(iconFontReady ? startPage : undefined);
+  if (shownPage !== undefined) return <StartPageView page={shownPage} />;
   const retry = () => {
     aclBloc.add(new AclRequested());
     allAssetsBloc.add(new AllAssetsRequested());
   };
   return (
-    <PlaceholderSwap
-      loading={shownPage === undefined}
-      placeholder={(leaving) => (
-        <SplashView
-          body={splashBodyOf(aclState)}
-          backgroundColor={argbToCss(Config.color)}
-          version={version}
-          onRetry={retry}
-          leaving={leaving}
-        />
-      )}
-    >
-      {shownPage !== undefined ? <StartPageView page={shownPage} /> : null}
-    </PlaceholderSwap>
+    <SplashView
+      body={splashBodyOf(aclState)}
+      backgroundColor={argbToCss(Config.color)}
+      version={version}
+      onRetry={retry}
+    />
   );
 }
 
@@ -184,23 +176,20 @@ export function SplashView(props: {
   readonly backgroundColor: string;
   readonly version?: string;
   readonly onRetry: () => void;
-  /** Its last frame, hidden, under the first page (`PlaceholderSwap`). */
-  readonly leaving?: boolean;
 }): React.JSX.Element {
   const { body } = props;
-  const gone = props.leaving === true && LEAVING;
   const { colors } = useAppTheme();
   useBootSplashHandOver();
   if (body.kind === 'error') {
     return (
-      <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }, gone]}>
+      <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
         <ErrorScreen message={body.message} onRetry={props.onRetry} />
       </View>
     );
   }
   if (body.kind === 'loading') {
     return (
-      <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }, gone]}>
+      <View testID="splash" style={[styles.page, { backgroundColor: props.backgroundColor }]}>
         <View style={styles.loader}>
           <SplashLoader testID="splash.loading" backgroundColor={props.backgroundColor} />
         </View>
@@ -210,7 +199,7 @@ export function SplashView(props: {
     );
   }
   return (
-    <View testID="splash" style={[styles.page, { backgroundColor: colors.surface }, gone]}>
+    <View testID="splash" style={[styles.page, { backgroundColor: colors.surface }]}>
       {body.kind === 'geo' ? (
         <GeoAccessErrorScreen brandName={body.brandName} email={body.email} />
       ) : body.kind === 'maintenance' ? (
