@@ -2,16 +2,24 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
+import { LEAVING, PlaceholderSwap } from '../../shared/widgets/placeholder_swap';
 import { useAssetUrl } from '../asset_manager/get_asset_url';
 
-function DefaultSilk({ size }: { readonly size: number }): React.JSX.Element {
+function DefaultSilk({
+  size,
+  leaving,
+}: {
+  readonly size: number;
+  readonly leaving?: boolean;
+}): React.JSX.Element {
   const fallback = useAssetUrl('other', 'default_silk');
-  if (fallback === undefined) return <View testID="silk.empty" style={{ width: size, height: size }} />;
+  const style = [{ width: size, height: size }, leaving === true && LEAVING];
+  if (fallback === undefined) return <View testID="silk.empty" style={style} />;
   return (
     <Image
       testID="silk.default"
       source={{ uri: fallback }}
-      style={{ width: size, height: size }}
+      style={style}
       cachePolicy="disk"
       accessibilityLabel=""
     />
@@ -24,7 +32,10 @@ function Silk({ uri, size }: { readonly uri: string; readonly size: number }): R
   if (failed) return <DefaultSilk size={size} />;
   return (
     <View style={{ width: size, height: size }}>
-      {!loaded && <DefaultSilk size={size} />}
+      <PlaceholderSwap
+        loading={!loaded}
+        placeholder={(leaving) => <DefaultSilk size={size} leaving={leaving} />}
+      />
       <Image
         testID="silk.image"
         source={{ uri }}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 
 import { MyApp } from '../../../App';
 import type { AttributionClient } from '../../platform/attribution/attribution';
@@ -21,7 +21,10 @@ export function StartupRoot(props: {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const run = useCallback(() => {
     start()
-      .then((attributionClient) => setPhase({ kind: 'ready', attributionClient }))
+      // The root view's first render builds the app-wide blocs and the splash: as a transition, React
+      // renders it in slices the browser can run other tasks between, with the page's own splash up
+      // until it is committed.
+      .then((attributionClient) => startTransition(() => setPhase({ kind: 'ready', attributionClient })))
       .catch((error: unknown) => {
         debugLog('start-up failed', String(error));
         setPhase({ kind: 'failed' });

@@ -7,6 +7,7 @@ import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useSweep } from './home_sweep';
+import { LEAVING } from '../../shared/widgets/placeholder_swap';
 import { SweepColour } from './placeholder_boxes';
 
 export { SWEEP_MS } from './home_sweep';
@@ -17,6 +18,8 @@ export function HomeShimmer(props: {
   readonly label: string;
   readonly children: React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;
+  /** Its last frame, hidden, before it leaves the page (`PlaceholderSwap`). */
+  readonly leaving?: boolean;
 }): React.JSX.Element {
   const sweep = useSweep();
   return (
@@ -26,7 +29,7 @@ export function HomeShimmer(props: {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={props.label}
-      style={props.style}
+      style={props.leaving === true ? [props.style, LEAVING] : props.style}
     >
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
         <SweepColour.Provider value={sweep}>{props.children}</SweepColour.Provider>

@@ -17,6 +17,7 @@ import { useBlocState, useLookup } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
 import { SizeManager, useSizeManager } from '../../../core/size_manager/size_manager';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
+import { LEAVING, PlaceholderSwap } from '../../../shared/widgets/placeholder_swap';
 import { Shimmer } from '../../../shared/widgets/shimmer';
 import { BannerBloc, BannerLoadInFailed, BannerLoadInSuccess } from '../../bloc/banner_bloc';
 import { bannerNavigationHelper } from '../helpers/banner_navigation_helper';
@@ -187,11 +188,14 @@ function BannerImage(props: { readonly uri: string; readonly testID: string }): 
           onError={() => setStatus('failed')}
         />
       )}
-      {status === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ProgressRing fraction={fraction} color={colors.primary} testID={`${props.testID}.progress`} />
-        </View>
-      ) : null}
+      <PlaceholderSwap
+        loading={status === 'loading'}
+        placeholder={(leaving) => (
+          <View style={[StyleSheet.absoluteFill, styles.centre, leaving && LEAVING]} pointerEvents="none">
+            <ProgressRing fraction={fraction} color={colors.primary} testID={`${props.testID}.progress`} />
+          </View>
+        )}
+      />
     </View>
   );
 }

@@ -53,6 +53,7 @@ import { NtjRaceWidget } from './ntj_race_widget';
 import { RacesFilterWidget } from './races_filter_widget';
 import { QuickLinkRacingBloc, QuickLinkRacingRequested } from '../../quick_links/bloc/quicklink_racing_bloc';
 import { useFeedState } from '../../widgets/use_feed_state';
+import { PlaceholderSwap } from '../../../shared/widgets/placeholder_swap';
 
 const RACING_TAB = 1;
 const VIEW_ALL_DELAY_MS = 500;
@@ -88,6 +89,7 @@ function SectionPlaceholder(props: {
   readonly testID: string;
   readonly title: string;
   readonly withAction?: boolean;
+  readonly leaving?: boolean;
 }) {
   const { colors } = useAppTheme();
   return (
@@ -95,6 +97,7 @@ function SectionPlaceholder(props: {
       testID={props.testID}
       label={`Loading ${props.title}`}
       style={{ backgroundColor: colors.background }}
+      leaving={props.leaving}
     >
       <View testID={`${props.testID}.header`} style={styles.header}>
         <PlaceholderText text={props.title} style={styles.title} />
@@ -129,10 +132,7 @@ function NextToJump(): React.JSX.Element | null {
       />
     );
   }
-  if (!(state instanceof NtjRacesLoadSuccess)) {
-    return <SectionPlaceholder testID="home.racing.ntj.loading" title="Next To Jump" withAction />;
-  }
-  if (state.filteredRaces.length === 0) return null;
+  const loaded = state instanceof NtjRacesLoadSuccess;
   const viewAll = (): void => {
     mainBloc.add(new MainIndexChanged(RACING_TAB, false));
     clock.setTimeout(() => {
@@ -141,16 +141,30 @@ function NextToJump(): React.JSX.Element | null {
     }, VIEW_ALL_DELAY_MS);
   };
   return (
-    <View testID="home.racing.ntj">
-      <SectionHeader
-        title="Next To Jump"
-        testID="home.racing.ntj"
-        action={{ label: 'View All', onPress: viewAll }}
-      />
-      {state.filteredRaces.slice(0, NTJ_ROWS).map((race, i) => (
-        <NtjRaceWidget key={race.id ?? `i${i}`} race={race} testID={`home.racing.ntj.${race.id ?? i}`} />
-      ))}
-    </View>
+    <PlaceholderSwap
+      loading={!loaded}
+      placeholder={(leaving) => (
+        <SectionPlaceholder
+          testID="home.racing.ntj.loading"
+          title="Next To Jump"
+          withAction
+          leaving={leaving}
+        />
+      )}
+    >
+      {loaded && state.filteredRaces.length > 0 ? (
+        <View testID="home.racing.ntj">
+          <SectionHeader
+            title="Next To Jump"
+            testID="home.racing.ntj"
+            action={{ label: 'View All', onPress: viewAll }}
+          />
+          {state.filteredRaces.slice(0, NTJ_ROWS).map((race, i) => (
+            <NtjRaceWidget key={race.id ?? `i${i}`} race={race} testID={`home.racing.ntj.${race.id ?? i}`} />
+          ))}
+        </View>
+      ) : null}
+    </PlaceholderSwap>
   );
 }
 
@@ -171,43 +185,47 @@ function FeaturedRaces(): React.JSX.Element | null {
       />
     );
   }
-  if (!(state instanceof FeaturedRacesLoadSuccess)) {
-    return <SectionPlaceholder testID="home.racing.featured.loading" title="Featured Races" />;
-  }
-  const races = state.filteredRaces;
-  if (races.length === 0) return null;
-  const single = races.length === 1;
+  const races = state instanceof FeaturedRacesLoadSuccess ? state.filteredRaces : undefined;
+  const single = races?.length === 1;
   // One card takes the screen's whole width; several show seven eighths of it each.
   const cardWidth = single ? width : (width * 7) / 8;
   return (
-    <View testID="home.racing.featured">
-      <SectionHeader title="Featured Races" testID="home.racing.featured" />
-      <ScrollView
-        ref={attach}
-        onScroll={controller.scrolled}
-        scrollEventThrottle={32}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.featuredRow}
-        testID="home.racing.featured.list"
-      >
-        {races.map((race, i) => (
-          <FeaturedRaceWidgetCard
-            key={race.raceId ?? `i${i}`}
-            featuredRace={race}
-            width={cardWidth}
-            rounded={!single}
-            testID={`home.racing.featured.${race.raceId ?? i}`}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <PlaceholderSwap
+      loading={races === undefined}
+      placeholder={(leaving) => (
+        <SectionPlaceholder testID="home.racing.featured.loading" title="Featured Races" leaving={leaving} />
+      )}
+    >
+      {races !== undefined && races.length > 0 ? (
+        <View testID="home.racing.featured">
+          <SectionHeader title="Featured Races" testID="home.racing.featured" />
+          <ScrollView
+            ref={attach}
+            onScroll={controller.scrolled}
+            scrollEventThrottle={32}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.featuredRow}
+            testID="home.racing.featured.list"
+          >
+            {races.map((race, i) => (
+              <FeaturedRaceWidgetCard
+                key={race.raceId ?? `i${i}`}
+                featuredRace={race}
+                width={cardWidth}
+                rounded={!single}
+                testID={`home.racing.featured.${race.raceId ?? i}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </PlaceholderSwap>
   );
 }
 
 function TrendingBets(): React.JSX.Element | null {
   const state = useFeedState(TrendingRacesBloc, (s) => s instanceof TrendingRacesLoadSuccess);
-  const { colors } = useAppTheme();
   const bloc = useBloc(TrendingRacesBloc);
   if (state === null) return null;
   if (state instanceof TrendingRacesLoadFailure) {
@@ -220,11 +238,22 @@ function TrendingBets(): React.JSX.Element | null {
       />
     );
   }
-  if (!(state instanceof TrendingRacesLoadSuccess)) {
-    return <SectionPlaceholder testID="home.racing.trending.loading" title="Trending Bets" />;
-  }
-  const bets = state.filteredTrendingBets;
-  if (bets.length === 0) return null;
+  const bets = state instanceof TrendingRacesLoadSuccess ? state.filteredTrendingBets : undefined;
+  return (
+    <PlaceholderSwap
+      loading={bets === undefined}
+      placeholder={(leaving) => (
+        <SectionPlaceholder testID="home.racing.trending.loading" title="Trending Bets" leaving={leaving} />
+      )}
+    >
+      {bets !== undefined && bets.length > 0 ? <TrendingRows bets={bets} /> : null}
+    </PlaceholderSwap>
+  );
+}
+
+function TrendingRows(props: { readonly bets: TrendingRacesLoadSuccess['filteredTrendingBets'] }) {
+  const { colors } = useAppTheme();
+  const { bets } = props;
   const shown = bets.slice(0, TRENDING_ROWS);
   // Every filtered bet with a usable price is a leg, also those past the four rows.
   const legs = multiLegs(bets, RaceEnum.Racing);

@@ -9,6 +9,7 @@ import { QuickLinkSportsFailed } from '../bloc/quicklink_sports_state';
 import { QuickLinkCommonWidget } from './quicklink_common_widget';
 import { RacingQuickLinks } from '../../home_racing/view/racing_quick_links';
 import { SportsQuickLinks } from '../../home_sports/view/sports_quick_links';
+import { PlaceholderSwap } from '../../../shared/widgets/placeholder_swap';
 
 /**
  * The quick links of a Home page, under its banners: the strip once links have loaded, nothing for no
@@ -18,15 +19,19 @@ export function QuickLinksPlace(props: { section: 'racing' | 'sports' }): React.
   return props.section === 'racing' ? <RacingPlace /> : <SportsPlace />;
 }
 
-function RacingPlace(): React.JSX.Element | null {
+function RacingPlace(): React.JSX.Element {
   const state = useBlocState(QuickLinkRacingBloc);
-  if (state instanceof QuickLinkRacingSuccess) {
-    return state.quickLinkItems.length > 0 ? (
-      <QuickLinkCommonWidget items={state.quickLinkItems} type={RaceEnum.Racing} />
-    ) : null;
-  }
-  if (state instanceof QuickLinkRacingFailed) return null;
-  return <RacingQuickLinks />;
+  const loaded = state instanceof QuickLinkRacingSuccess;
+  return (
+    <PlaceholderSwap
+      loading={!loaded && !(state instanceof QuickLinkRacingFailed)}
+      placeholder={(leaving) => <RacingQuickLinks leaving={leaving} />}
+    >
+      {loaded && state.quickLinkItems.length > 0 ? (
+        <QuickLinkCommonWidget items={state.quickLinkItems} type={RaceEnum.Racing} />
+      ) : null}
+    </PlaceholderSwap>
+  );
 }
 
 function SportsPlace(): React.JSX.Element | null {

@@ -6,6 +6,7 @@ import { useAssetUrl } from '../../../core/asset_manager/get_asset_url';
 import { fixedColors } from '../../../core/constants/colors';
 import { Text } from '../../../shared/widgets/app_text';
 import { Shimmer } from '../../../shared/widgets/shimmer';
+import { LEAVING } from '../../../shared/widgets/placeholder_swap';
 
 /** A fixed row of sample tiles under a shimmer; it takes no taps and screen readers hear "Loading". */
 export function SampleQuickLinks(props: {
@@ -15,6 +16,8 @@ export function SampleQuickLinks(props: {
   readonly height: number;
   readonly tileWidth: number;
   readonly gap: number;
+  /** Its last frame, hidden, before it leaves the page (`PlaceholderSwap`). */
+  readonly leaving?: boolean;
 }): React.JSX.Element {
   const icon = useAssetUrl('mobile_sports', props.icon);
   return (
@@ -24,7 +27,7 @@ export function SampleQuickLinks(props: {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading quick links"
-      style={[styles.row, { height: props.height }]}
+      style={[styles.row, { height: props.height }, props.leaving === true && LEAVING]}
     >
       {props.labels.map((label, index) => (
         <View
