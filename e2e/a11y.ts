@@ -84,9 +84,11 @@ const checked = new WeakMap<Page, string>();
  * only whether it is blank (a countdown's or a balance's digits break no rule; a name or label that is
  * there or not does). The styles are in the elements' classes and inline styles.
  */
-function shapeOf(): string | null {
+function shapeOf(): [string | null, string | null] {
+  const watch = window.__a11yWatch;
+  const key = watch ? `${watch.doc}:${watch.changes}` : null;
   // A frame's document is not in its element's attributes: a page with one is always checked.
-  if (document.querySelector('iframe, frame, object, embed')) return null;
+  if (document.querySelector('iframe, frame, object, embed')) return [null, key];
   const parts: string[] = [`${innerWidth}x${innerHeight}`];
   // Depth first, with a closing mark after each element's children: the tree, not only its nodes.
   const stack: (Node | null)[] = [document.documentElement];
@@ -118,7 +120,7 @@ function shapeOf(): string | null {
     a = Math.imul(a ^ c, 16777619);
     b = Math.imul(b, 33) ^ c;
   }
-  return `${text.length}:${a >>> 0}:${b >>> 0}`;
+  return [`${text.length}:${a >>> 0}:${b >>> 0}`, key];
 }
 
 /**
@@ -127,7 +129,9 @@ function shapeOf(): string | null {
  */
 const byShape = new Map<string, Finding[]>();
 
-const shapeKey = (page: Page): Promise<string | null> => page.evaluate(shapeOf);
+/** The page's shape and its change count, taken together; null for a page whose shape is not known. */
+const shapeKey = (page: Page): Promise<{ shape: string; key: string } | null> =>
+  page.evaluate(shapeOf).then(([shape, key]) => (shape === null || key === null ? null : { shape, key }));
 
 /** Waits for the page to settle; false when it did not within the limit. */
 function settled(page: Page): Promise<boolean> {
@@ -152,11 +156,11 @@ function settled(page: Page): Promise<boolean> {
 }
 
 /** Runs axe once the page has settled; a run the page changed under is run again. */
-async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }> {
+async function runAxe(page: Page, settledOnce: boolean): Promise<{ key: string; findings: Finding[] }> {
   // A page that did not settle once is not waited for again: it keeps changing.
-  let patient = true;
+  let patient = settledOnce;
   for (let attempt = 1; ; attempt += 1) {
-    if (patient) patient = await settled(page);
+    if (patient && attempt > 1) patient = await settled(page);
     const result = await page.evaluate(
       async ({ tags }) => {
         const watch = window.__a11yWatch;
@@ -211,17 +215,18 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
     () => window.__a11yWatch && `${window.__a11yWatch.doc}:${window.__a11yWatch.changes}`,
   );
   if (watched && checked.get(page) === watched) return;
-  const shape = watched ? await shapeKey(page) : null;
-  const known = shape === null ? undefined : byShape.get(shape);
+  const patient = await settled(page);
+  const now = await shapeKey(page);
+  const known = now === null ? undefined : byShape.get(now.shape);
   let key: string;
   let findings: readonly Finding[];
-  if (known && watched) {
-    key = watched;
+  if (now && known) {
+    ({ key } = now);
     findings = known;
   } else {
-    ({ key, findings } = await runAxe(page));
-    const settledShape = watched ? await shapeKey(page) : null;
-    if (settledShape !== null) byShape.set(settledShape, [...findings]);
+    ({ key, findings } = await runAxe(page, patient));
+    const after = await shapeKey(page);
+    if (after?.key === key) byShape.set(after.shape, [...findings]);
   }
   checked.set(page, key);
   if (findings.length > 0) {

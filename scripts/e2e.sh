@@ -12,8 +12,6 @@ cd "$(dirname "$0")/.."
 source scripts/lib.sh
 ensure_node_modules
 ensure_chromium
-CHROMIUM_PATH="$(find_chromium)"
-export CHROMIUM_PATH
 dist="${E2E_DIST:-$PWD/dist}"
 if [ "${E2E_NO_BUILD:-}" != 1 ]; then build_web "$dist"; fi
 export SANDBOX_WEB_DIR="$dist"
