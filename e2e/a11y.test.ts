@@ -4,14 +4,14 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkScreensOf, prepareA11y } from './a11y';
-import { GONE, launchBrowser, SHOWN, WAIT_MS } from './harness';
+import { findTestChromium, GONE, launchBrowser, SHOWN, WAIT_MS } from './harness';
 
 const ORIGIN = 'http://a11y.test';
 
 let browser: Browser | undefined;
 let page: Page | undefined;
 before(async () => {
-  browser = await launchBrowser();
+  browser = await launchBrowser(findTestChromium());
 });
 afterEach(async () => {
   await page?.context().close();

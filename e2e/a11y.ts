@@ -79,6 +79,60 @@ export async function prepareA11y(context: BrowserContext): Promise<void> {
 /** The document and change count last checked on each page; an unchanged page is not checked again. */
 const checked = new WeakMap<Page, string>();
 
+/**
+ * What axe's rules read of a page, hashed: the tree of elements with their attributes, and of each text
+ * only whether it is blank (a countdown's or a balance's digits break no rule; a name or label that is
+ * there or not does). The styles are in the elements' classes and inline styles.
+ */
+function shapeOf(): [string | null, string | null] {
+  const watch = window.__a11yWatch;
+  const key = watch ? `${watch.doc}:${watch.changes}` : null;
+  // A frame's document is not in its element's attributes: a page with one is always checked.
+  if (document.querySelector('iframe, frame, object, embed')) return [null, key];
+  const parts: string[] = [`${innerWidth}x${innerHeight}`];
+  // Depth first, with a closing mark after each element's children: the tree, not only its nodes.
+  const stack: (Node | null)[] = [document.documentElement];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    if (node === null || node === undefined) {
+      parts.push('>');
+      continue;
+    }
+    if (node instanceof Element) {
+      let line = `<${node.tagName}`;
+      for (const attribute of Array.from(node.attributes)) line += ` ${attribute.name}=${attribute.value}`;
+      if (node.tagName === 'STYLE' || node.tagName === 'SCRIPT') {
+        parts.push(`${line} ${node.textContent ?? ''}`, '>');
+        continue;
+      }
+      parts.push(line);
+      stack.push(null);
+      for (let child = node.lastChild; child; child = child.previousSibling) stack.push(child);
+    } else if (node.nodeType === Node.TEXT_NODE) {
+      parts.push((node.textContent ?? '').trim() === '' ? '_' : 'T');
+    }
+  }
+  const text = parts.join('\n');
+  let a = 2166136261;
+  let b = 5381;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 16777619);
+    b = Math.imul(b, 33) ^ c;
+  }
+  return [`${text.length}:${a >>> 0}:${b >>> 0}`, key];
+}
+
+/**
+ * The findings of every page shape this test process has checked: a screen drawn again in another story of
+ * the file (the same page after the same steps) is not checked again.
+ */
+const byShape = new Map<string, Finding[]>();
+
+/** The page's shape and its change count, taken together; null for a page whose shape is not known. */
+const shapeKey = (page: Page): Promise<{ shape: string; key: string } | null> =>
+  page.evaluate(shapeOf).then(([shape, key]) => (shape === null || key === null ? null : { shape, key }));
+
 /** Waits for the page to settle; false when it did not within the limit. */
 function settled(page: Page): Promise<boolean> {
   return page
@@ -102,11 +156,11 @@ function settled(page: Page): Promise<boolean> {
 }
 
 /** Runs axe once the page has settled; a run the page changed under is run again. */
-async function runAxe(page: Page): Promise<{ key: string; findings: Finding[] }> {
+async function runAxe(page: Page, settledOnce: boolean): Promise<{ key: string; findings: Finding[] }> {
   // A page that did not settle once is not waited for again: it keeps changing.
-  let patient = true;
+  let patient = settledOnce;
   for (let attempt = 1; ; attempt += 1) {
-    if (patient) patient = await settled(page);
+    if (patient && attempt > 1) patient = await settled(page);
     const result = await page.evaluate(
       async ({ tags }) => {
         const watch = window.__a11yWatch;
@@ -161,7 +215,19 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
     () => window.__a11yWatch && `${window.__a11yWatch.doc}:${window.__a11yWatch.changes}`,
   );
   if (watched && checked.get(page) === watched) return;
-  const { key, findings } = await runAxe(page);
+  const patient = await settled(page);
+  const now = await shapeKey(page);
+  const known = now === null ? undefined : byShape.get(now.shape);
+  let key: string;
+  let findings: readonly Finding[];
+  if (now && known) {
+    ({ key } = now);
+    findings = known;
+  } else {
+    ({ key, findings } = await runAxe(page, patient));
+    const after = await shapeKey(page);
+    if (after?.key === key) byShape.set(after.shape, [...findings]);
+  }
   checked.set(page, key);
   if (findings.length > 0) {
     throw new Error(

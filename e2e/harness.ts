@@ -51,9 +51,29 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * The browser the stories run in: the one `CHROMIUM_PATH` names, else Chromium's headless shell (the same
+ * engine without a browser window around each page, about a third less processor time per story), else
+ * Chromium itself.
+ */
+export function findTestChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  try {
+    const path = execFileSync('sh', ['-c', 'command -v chromium-headless-shell'], {
+      encoding: 'utf8',
+    }).trim();
+    if (path) return path;
+  } catch {
+    // no shell installed: the full browser runs them
+  }
+  return findChromium();
+}
+
+/** Chromium for the benchmarks, which measure the browser a customer has; the stories pass the test browser. */
+export function launchBrowser(executablePath = findChromium()): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -279,7 +299,7 @@ export function setupAppHarness(options: SandboxOptions = {}): AppHarness {
 
   before(async () => {
     sandbox = await startE2eSandbox(options);
-    browser = await launchBrowser();
+    browser = await launchBrowser(findTestChromium());
   });
   afterEach(async (t) => {
     try {

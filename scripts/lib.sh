@@ -18,10 +18,13 @@ find_chromium() {
   return 1
 }
 
+# Debian's chromium, and beside it its headless shell: the browser tests run in the shell (no browser
+# window around each page: about a third less processor time), the benchmarks in the browser itself.
 ensure_chromium() {
-  if find_chromium >/dev/null; then return 0; fi
+  if find_chromium >/dev/null && command -v chromium-headless-shell >/dev/null 2>&1; then return 0; fi
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    apt-get update -qq &&
+      DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium chromium-headless-shell >/dev/null
   fi
   if ! find_chromium >/dev/null; then
     echo "Chromium not found. Install Debian's chromium (sudo apt-get install chromium) or set CHROMIUM_PATH." >&2

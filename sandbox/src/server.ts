@@ -333,6 +333,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else res.destroy();
     });
   });
+  // A kept-alive connection closes by the client's choice, not at the server's 5 s: on a loaded machine a
+  // client's own expiry timer runs late, and a request it sends on a connection the server has just closed
+  // fails with a reset.
+  server.keepAliveTimeout = 60_000;
   server.on('clientError', (_err, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n');
   });
