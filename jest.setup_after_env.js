@@ -1,3 +1,4 @@
+/* global jest */
 // Testing Library's waitFor and findBy* give up after this long; like the test timeout it is a limit for a
 // loaded machine, never a wait.
 // Set as the library loads: a test file that renders nothing does not load it (nor React Native).

@@ -8,12 +8,11 @@
 import { clock } from '../../bloc';
 import { settings } from '../../config/settings';
 import { debugLog } from '../../log/debug_log';
+import type { ConnectivityReports } from './connectivity_reports';
 import { netInfoReports } from './netinfo_reports';
 
 export type ConnectivityListener = (connected: boolean) => void;
 
-/** The platform's connectivity-change reports: `onReport` per change, `onError` per stream error. */
-export type ConnectivityReports = (onReport: () => void, onError: (error: unknown) => void) => () => void;
 
 /** A plain GET outside the shared HTTP client: the final status and the body text. */
 export type ProbeRequest = (url: string) => Promise<{ readonly status: number; readonly body: string }>;

@@ -1,4 +1,4 @@
-import type { ConnectivityReports } from './connectivity_utils';
+import type { ConnectivityReports } from './connectivity_reports';
 
 type NetInfoModule = typeof import('@react-native-community/netinfo');
 

@@ -5,7 +5,7 @@
  * which asks for a probe, as it does when it is there from the start.
  */
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
-import type { ConnectivityReports } from './connectivity_utils';
+import type { ConnectivityReports } from './connectivity_reports';
 import { netInfoDownload } from './netinfo_download';
 
 export const netInfoReports: ConnectivityReports = (onReport, onError) => {

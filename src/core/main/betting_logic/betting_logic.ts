@@ -1,13 +1,11 @@
 /**
  * The betting logic in one module: the race card's, meeting's, my-bets and bet slip's handlers, the race
- * card's and the bet slip's live race frames, the live-update client and the models the racing and bet slip repositories decode. The web build downloads it apart from the first
+ * card's and the bet slip's live race frames and the models the racing and bet slip repositories decode. The web build downloads it apart from the first
  * script (`betting_logic_loader.web.ts`). Every module here is reached only through this one: a module
  * that two lazily loaded chunks share goes to `__common`, which downloads at start-up beside this one
  * (`scripts/shared-chunk.js`).
  */
 export { handleRaceCardFrames } from '../../websocket_global/dispatch/race_card_dispatch';
-// The live-update client, which the shell's stand-in (`websocket_client_global_bloc.web.ts`) starts.
-export { WebSocketClientGlobalBloc as LiveClientBloc } from '../../websocket_global/bloc/live_client_bloc';
 export { mapPusherSelectionsUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/pusher_selections_update';
 export { mapSrmBetListUpdateToState } from '../../../racing_screen/race_card/bloc/race_card/functions/srm_bet_list_update';
 export {

@@ -14,14 +14,13 @@ import { ListenToBetSlipEvents, ListenToRaceCardRace } from './websocket_client_
 
 jest.mock('../dispatch/racing_list_dispatch');
 
-// The betting logic's download, which brings the client: each test settles it when it likes.
+// The client's download: each test settles it when it likes.
 let mockDownloads: { resolve: (logic: unknown) => void; reject: (error: Error) => void }[] = [];
-jest.mock('../../main/betting_logic/betting_logic_loader', () => ({
-  bettingLogic: () =>
+jest.mock('./live_client_download', () => ({
+  liveClientModule: () =>
     new Promise((resolve, reject) => {
       mockDownloads.push({ resolve, reject });
     }),
-  loadedBettingLogic: () => undefined,
 }));
 
 class FakeSocket implements WebSocketLike {

@@ -1,6 +1,6 @@
 /**
  * The web build's live-update client as the shell provides it: a stand-in whose client
- * (`live_client_bloc.ts`) comes with the betting logic's download and starts once the tab bar is drawn,
+ * (`live_client_bloc.ts`) is downloaded in a chunk of its own and starts once the tab bar is drawn,
  * so the first script does not carry the socket, the frame router or the dispatch.
  *
  * Until the client starts, the stand-in keeps what the feature blocs ask of it (the blocs frames go to,
@@ -10,7 +10,7 @@
  */
 import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
 import { BlocBase } from '../../bloc';
-import { bettingLogic } from '../../main/betting_logic/betting_logic_loader';
+import { liveClientModule } from './live_client_download';
 import type {
   WebSocketClientGlobalBloc as LiveClient,
   WebSocketClientGlobalBlocArgs,
@@ -53,7 +53,7 @@ export class WebSocketClientGlobalBloc extends BlocBase<undefined> implements Li
 
   private start(args: WebSocketClientGlobalBlocArgs): void {
     if (this.isClosed) return;
-    Promise.resolve(bettingLogic()).then(
+    Promise.resolve(liveClientModule()).then(
       (logic) => {
         if (this.isClosed) return;
         const client = new logic.LiveClientBloc(args);
