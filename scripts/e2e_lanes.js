@@ -10,14 +10,13 @@ const os = require('node:os');
 const path = require('node:path');
 
 /**
- * A lane for every core, at least 2 and at most 8; `E2E_LANES` overrides. A lane mostly waits on its page:
- * alone, the whole suite keeps about a third of a core busy per lane, which leaves the rest of the run's
- * phases room beside them.
+ * Three lanes for every four cores, at least 2 and at most 6; `E2E_LANES` overrides. A lane keeps about one
+ * core busy (its page, its test process and sandbox), and mostly waits on the page.
  */
 function laneCount(env = process.env, cores = os.availableParallelism()) {
   const asked = Number.parseInt(env.E2E_LANES ?? '', 10);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(8, Math.max(2, cores));
+  return Math.min(6, Math.max(2, Math.floor((cores * 3) / 4)));
 }
 
 function baseName(file) {

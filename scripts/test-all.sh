@@ -46,12 +46,9 @@ phone_build() {
 browser_tests() {
   if [ -e "$out/e2e.missing" ]; then
     echo "browser tests: no browser"
-    touch "$out/web-build.done"
   elif ! run_phase web-build build_web "$dist"; then
     echo "web build failed" >"$out/e2e.missing"
-    touch "$out/web-build.done"
   else
-    touch "$out/web-build.done"
     run_phase browser-tests env E2E_OUT="$out" E2E_NO_BUILD=1 E2E_DIST="$dist" bash scripts/e2e.sh
   fi
 }
@@ -68,19 +65,12 @@ run_phase sandbox-tests batch sandbox_tests &
 pids+=($!)
 run_phase phone-build batch phone_build &
 phone_pid=$!
-# Not at the lower priority: Jest's screen tests wait on real animations, which a starved worker misses. Half
-# the cores, so that each worker still has one beside the lanes; from the moment the web build (the lanes'
-# start) is done, so that it does not hold the build back, and beside the checks.
-unit_tests() {
-  while [ ! -e "$out/web-build.done" ]; do sleep 0.5; done
-  npx jest --ci --maxWorkers="$(((cores + 1) / 2))" --json --outputFile="$out/jest.json"
-}
-run_phase jest unit_tests &
-jest_pid=$!
 for pid in "${pids[@]}"; do wait "$pid" || status=1; done
 for c in "${checks[@]}" sandbox-tests; do show "$c"; done
 
-wait "$jest_pid" || status=1
+# Not at the lower priority: Jest's screen tests wait on real animations, which a starved worker misses. Half
+# the cores, so that each worker still has one beside the lanes.
+run_phase jest npx jest --ci --maxWorkers="$(((cores + 1) / 2))" --json --outputFile="$out/jest.json" || status=1
 show jest
 wait "$phone_pid" || status=1
 show phone-build
