@@ -62,6 +62,38 @@ describe('the Home racing tab in the browser', () => {
     await byTestId(page, 'bet_slip.single.1.price.text').waitFor(GONE);
   });
 
+  test("a featured runner's price tapped before the betting logic has arrived lands on the bet slip once it does", async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const askedFor = new Promise<void>((resolve) => (asked = resolve));
+    const page = await app.open('/', (context) =>
+      context.route(/\/betting_logic-[0-9a-f]+\.js$/, async (route) => {
+        asked();
+        await released;
+        await route.continue();
+      }),
+    );
+    await byTestId(page, 'home.racing.featured').waitFor(SHOWN);
+    const { data } = await feed<{ data: FeaturedRace[] }>(
+      'get-featured-events?type=race&mobile=true&fixed-odds=true',
+    );
+    const race = data[0]!;
+    const runner = race.selections[0]!;
+    const price = byTestId(page, `home.racing.featured.${race.race_id}.runner.${runner.id}.price`);
+    const odds = runner.prices[0]!.win_odds.toFixed(2);
+    await reads(price, odds);
+    // Home drawn, the logic is on its way but held: the tap waits for it.
+    await askedFor;
+    await price.click();
+    assert.equal(await byTestId(page, 'shell.tab.betslip.badge').count(), 0, 'nothing on the slip yet');
+    release();
+    await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
+    await byTestId(page, 'shell.tab.betslip').click();
+    await reads(byTestId(page, 'bet_slip.single.0.price.text'), odds);
+    await byTestId(page, 'bet_slip.single.1.price.text').waitFor(GONE);
+  });
+
   test('on the narrowest phone the filter bar shows "International" whole', async () => {
     const page = await app.open();
     await page.setViewportSize({ width: 320, height: 740 });

@@ -96,11 +96,11 @@ describe('what the page downloads before the tab bar shows', () => {
       [],
       'counted by the size check, but not downloaded before the tab bar',
     );
-    // What the first screen never shows, named outright: the chunk of the pages it does not show (the
-    // other betting pages, the account pages and their forms).
+    // What the first screen never shows, named outright: the betting logic and the chunk of the pages it
+    // does not show (the other betting pages, the account pages and their forms).
     assert.deepEqual(
       downloaded.filter((file) =>
-        /\.wasm$|dotlottie|MaterialCommunityIcons|MaterialDesignIcons|later_pages/.test(file),
+        /\.wasm$|dotlottie|MaterialCommunityIcons|MaterialDesignIcons|betting_logic|later_pages/.test(file),
       ),
       [],
     );
@@ -121,7 +121,7 @@ describe('what the page downloads before the tab bar shows', () => {
     };
     const entry = await span(/\/index-[0-9a-f]+\.js$/);
     const shared = await span(/\/__common-[0-9a-f]+\.js$/);
-    const home = await span(/\/betting_logic_pages-[0-9a-f]+\.js$/);
+    const home = await span(/\/home_page_set-[0-9a-f]+\.js$/);
     const spans = JSON.stringify({ entry, shared, home });
     assert.ok(
       shared.start >= entry.end,

@@ -4,17 +4,17 @@
 // - everything the page downloads before the first screen's content (the Home pages, drawn before the
 //   shell's tab bar): index.html, those scripts and the files the start-up fetches on demand
 //   (START_UP_DOWNLOADS: scripts, fonts, wasm, images).
-// Each figure is printed beside its target. A figure over its target fails only over its ceiling, set just
-// above what the build reaches today: the check stays green while the target is out of reach, and a change
-// that adds to the start-up still fails it. A ceiling comes down to its target once the build meets it.
+// Each figure is printed beside its target. A figure fails only over its ceiling, set just above what the
+// build reaches today: the check stays green while the target is out of reach, and a change that adds to
+// the start-up still fails it. A ceiling comes down with the figure, below its target once the build meets it.
 // Usage: node scripts/size-check.js [build folder, default dist/]; SIZE_BUDGET_KB overrides the first
 // script's ceiling. Sizes are gzip at level 9 (what a server compressing at its best sends), 1 KB = 1024 bytes.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 350 };
-const START_UP = { targetKb: 500, ceilingKb: 500 };
+const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 348 };
+const START_UP = { targetKb: 500, ceilingKb: 430 };
 
 /**
  * What the page fetches on demand before the tab bar shows, besides index.html and its scripts: each file
@@ -23,12 +23,10 @@ const START_UP = { targetKb: 500, ceilingKb: 500 };
  * out, or does not download one that it names.
  */
 const START_UP_DOWNLOADS = [
-  // The Home tab's pages come with the betting logic, and the shell draws them before its tab bar. The
-  // other pages (the race card, the bet slip, sports, the account side) come later, in a chunk of their own.
-  {
-    name: 'the betting logic and the Home pages',
-    pattern: /^_expo\/static\/js\/web\/betting_logic_pages-[0-9a-f]+\.js$/,
-  },
+  // The Home tab's pages and what their first frame runs; the shell draws them before its tab bar. The
+  // betting logic comes once they are drawn, and the other pages (the race card, the bet slip, sports, the
+  // account side) later, each in a chunk of its own.
+  { name: 'the Home pages', pattern: /^_expo\/static\/js\/web\/home_page_set-[0-9a-f]+\.js$/ },
   // The modules that several lazy chunks share (the Home pages' among them) come beside the Home pages,
   // not with index.html (scripts/shared-chunk.js).
   { name: 'the modules the lazy chunks share', pattern: /^_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/ },

@@ -12,7 +12,7 @@ const dirs = [];
 
 /** The files a build fetches on demand at start-up, by their paths in it. */
 const FETCHED = {
-  logic: '_expo/static/js/web/betting_logic_pages-0a1b.js',
+  home: '_expo/static/js/web/home_page_set-0a1b.js',
   shared: '_expo/static/js/web/__common-6a7b.js',
   glyphs: '_expo/static/js/web/app_icon_glyphs-2c3d.js',
   font: 'assets/build/icon-font/app_icons.4e5f.ttf',
@@ -120,7 +120,7 @@ describe('size check', () => {
       const dist = build({
         entryKb: 20,
         chunkKb: 50,
-        fetched: { logic: 29, shared: 1, glyphs: 2, font: 10 },
+        fetched: { home: 29, shared: 1, glyphs: 2, font: 10 },
       });
       const result = check(dist);
       assert.equal(result.status, 0, result.err);
@@ -133,22 +133,22 @@ describe('size check', () => {
       assert.match(kinds, /^page 0\.\d, scripts 52\.\d, fonts 10\.\d, wasm 0\.0, images 0\.0$/);
     });
 
-    // The build meets this target, so its ceiling has come down to it: a KB under (with the shared chunk, glyphs and font of 1 KB each) passes, unmarked.
-    it('passes under its target, with no note', () => {
-      const dist = build({ entryKb: 100, fetched: { logic: START_UP.targetKb - 105 } });
+    // The build meets this target, so its ceiling has come down below it: a KB under the ceiling (with the shared chunk, glyphs and font of 1 KB each) passes, unmarked.
+    it('passes under its ceiling, with no note', () => {
+      const dist = build({ entryKb: 100, fetched: { home: START_UP.ceilingKb - 105 } });
       const result = check(dist);
       assert.equal(result.status, 0, result.err);
       assert.equal(line(result.out)?.[4], undefined, result.out);
     });
 
     it('fails over its ceiling while the first script is under its own', () => {
-      const dist = build({ entryKb: 100, fetched: { logic: START_UP.ceilingKb - 100 } });
+      const dist = build({ entryKb: 100, fetched: { home: START_UP.ceilingKb - 100 } });
       const result = check(dist);
       assert.equal(result.status, 1, result.out);
       assert.match(result.out, /^first script: 100\.\d KB/m);
       assert.match(result.err, /before the first screen is over its ceiling/);
       // The files are listed with their sizes, heaviest to find at a glance.
-      assert.match(result.err, /betting_logic_pages-0a1b\.js/);
+      assert.match(result.err, /home_page_set-0a1b\.js/);
     });
 
     it('lists the same files for the browser test', () => {
@@ -158,7 +158,7 @@ describe('size check', () => {
         [
           'index.html',
           '_expo/static/js/web/entry-1.js',
-          FETCHED.logic,
+          FETCHED.home,
           FETCHED.shared,
           FETCHED.glyphs,
           FETCHED.font,

@@ -1,5 +1,6 @@
 /**
- * The Home tab's pages and the blocs they share. The web build downloads them with the betting logic
- * (`betting_logic_pages.ts`): their rows share its price buttons, bet slip hand-offs and race card openers.
+ * The Home tab's pages and the blocs they share. The web build downloads them with what their first frame
+ * runs (`home_page_set.ts`); the betting logic their price buttons and race card openers hand over to comes
+ * after it.
  */
 export { HomeTabBody } from './view/home_tab_body';

@@ -16,7 +16,7 @@ const PAGE_SETS = [
   '../../main',
   '../../../App',
   '../main/betting_logic/betting_logic',
-  '../main/betting_logic/betting_logic_pages',
+  '../../home_screen/home_page_set',
   '../main/later_pages',
 ];
 

@@ -1,5 +1,6 @@
 import { Bloc } from '../../core/bloc';
-import { withBettingLogic } from '../../core/main/betting_logic/with_betting_logic';
+import { withLoaded } from '../../core/main/betting_logic/with_betting_logic';
+import { homeLogic, type HomeLogic } from '../home_logic_loader';
 import { debugLog } from '../../core/log/debug_log';
 import { errorLogText } from '../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
@@ -42,7 +43,8 @@ export class BannerBloc extends Bloc<BannerEvent, BannerState> {
     this.on(BannerRequested, (event, emit) => {
       const status = statusOf(this.authenticationBloc.state);
       emit(new BannerLoadInProgress());
-      return withBettingLogic<BannerRequested, BannerState>(
+      return withLoaded<HomeLogic, BannerRequested, BannerState>(
+        homeLogic,
         async (logic, _e, emitNow) => {
           try {
             const lists = await logic.loadBanners(status, this.repository);

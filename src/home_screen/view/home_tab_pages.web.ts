@@ -1,6 +1,6 @@
 /**
- * The web build's Home pages: they download with the betting logic, whose rows and price buttons they
- * share, behind the app's loader. The frame around them (app bar and tab strip) loads up front.
+ * The web build's Home pages: they download with what their first frame runs (`home_page_set.ts`), behind
+ * the app's loader. The frame around them (app bar and tab strip) loads up front.
  */
 import { bodyLoading } from '../../core/main/navigation/page_loading';
 import { stepsDone } from '../../core/startup/run_in_steps';
@@ -10,9 +10,6 @@ import type { HomeTabBodyProps } from './home_tab_body';
 export const HomeTabBody = lazyView<HomeTabBodyProps>(
   'HomeTabBody',
   // Home's modules run in steps before the body is read, rather than all at once in its first frame.
-  () =>
-    import('../../core/main/betting_logic/betting_logic_pages').then((m) =>
-      stepsDone(m.homeModuleSteps).then(() => m.HomeTabBody),
-    ),
+  () => import('../home_page_set').then((m) => stepsDone(m.homeModuleSteps).then(() => m.HomeTabBody)),
   bodyLoading('HomeTabBody'),
 );

@@ -1,8 +1,10 @@
 /**
  * The betting logic in one module: the race card's, meeting's, my-bets and bet slip's handlers, the race
- * card's and the bet slip's live race frames and the models the racing and bet slip repositories decode. The web build downloads it apart from the first
- * script (`betting_logic_loader.web.ts`). Every module here is reached only through this one: a module
- * that two lazily loaded chunks share goes to `__common`, which downloads at start-up beside this one
+ * card's and the bet slip's live race frames and the models the bet slip repository
+ * decodes. The web build downloads it in a chunk of its own once Home's content is drawn
+ * (`betting_logic_loader.web.ts`): Home's first frame runs none of it (its loads and models are in
+ * `home_screen/home_logic.ts`). Every module here is reached only through this one: a module that two
+ * lazily loaded chunks share goes to `__common`, which downloads at start-up beside the Home pages
  * (`scripts/shared-chunk.js`).
  */
 export { handleRaceCardFrames } from '../../websocket_global/dispatch/race_card_dispatch';
@@ -44,7 +46,6 @@ export {
   mapRacingTabCheckDateToState,
 } from '../../../racing_screen/racing/bloc/racing/racing_handlers';
 export { mapAllPromotionsRequestedToState } from '../../../racing_screen/promotion_engine/bloc/promotion_engine_handlers';
-export * as raceCardModels from './race_card_models';
 export * as betSlipModels from './bet_slip_models';
 export {
   handleBetSlipRace,
@@ -79,4 +80,3 @@ export { onSrmOddsRepriced } from '../../../betslip_screen/bet_slip/bloc/helpers
 export { balanceShortfall } from '../../../betslip_screen/bet_slip/bloc/helpers/balance_shortfall';
 // The deposit pages' limit dates use the logic's date formatter rather than carry their own copy.
 export { getDateTimeToMatchLocalTime } from '../../helpers/get_date_time_to_match_local_time';
-export { loadBanners, loadQuickLinks } from '../../../home_screen/home_content_logic';

@@ -1,14 +1,15 @@
 /**
  * The web build's live-update client as the shell provides it: a stand-in whose client
- * (`live_client_bloc.ts`) is downloaded in a chunk of its own and starts once the tab bar is drawn,
- * so the first script does not carry the socket, the frame router or the dispatch.
+ * (`live_client_bloc.ts`) downloads in a chunk of its own and starts once Home's content is drawn,
+ * so neither the first script nor the download Home's first frame waits for carries the socket, the frame
+ * router or the dispatch.
  *
  * Until the client starts, the stand-in keeps what the feature blocs ask of it (the blocs frames go to,
  * channels to follow, events), in the order asked, and hands it all to the client as it starts: the
  * client remembers channels asked for before its connection and subscribes them once connected, so the
  * shell follows the same channels and sees the same frames as it would with the client built at once.
  */
-import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstContent } from '../../../shared/widgets/first_screen_gate';
 import { BlocBase } from '../../bloc';
 import { liveClientModule } from './live_client_download';
 import type {
@@ -48,7 +49,7 @@ export class WebSocketClientGlobalBloc extends BlocBase<undefined> implements Li
 
   constructor(args: WebSocketClientGlobalBlocArgs) {
     super(undefined);
-    void afterFirstScreen().then(() => this.start(args));
+    void afterFirstContent().then(() => this.start(args));
   }
 
   private start(args: WebSocketClientGlobalBlocArgs): void {

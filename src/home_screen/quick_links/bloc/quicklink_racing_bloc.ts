@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc';
-import { withBettingLogic } from '../../../core/main/betting_logic/with_betting_logic';
+import { withLoaded } from '../../../core/main/betting_logic/with_betting_logic';
+import { homeLogic, type HomeLogic } from '../../home_logic_loader';
 import { debugLog } from '../../../core/log/debug_log';
 import { errorLogText } from '../../../core/log/error_log_text';
 import type { AuthenticationBloc } from '../../../login_screen/authentication/bloc/authentication_bloc';
@@ -27,7 +28,8 @@ export class QuickLinkRacingBloc extends Bloc<QuickLinkRacingEvent, QuickLinkRac
     super(new QuickLinkRacingInitial());
     this.on(QuickLinkRacingRequested, (event, emit) => {
       emit(new QuickLinkRacingLoading());
-      return withBettingLogic<QuickLinkRacingRequested, QuickLinkRacingState>(
+      return withLoaded<HomeLogic, QuickLinkRacingRequested, QuickLinkRacingState>(
+        homeLogic,
         async (logic, _e, emitNow) => {
           try {
             const login = () => this.authenticationBloc.state;

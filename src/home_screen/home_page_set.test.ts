@@ -5,23 +5,23 @@
  */
 const ran: string[] = [];
 
-jest.mock('../../../home_screen/home_pages', () => {
+jest.mock('./home_pages', () => {
   ran.push('home');
   return { HomeTabBody: 'HomeTabBody' };
 });
-jest.mock('../../../account_screen/account_pages', () => {
+jest.mock('../account_screen/account_pages', () => {
   ran.push('account');
   return { AccountPage: 'AccountPage' };
 });
-jest.mock('../../../account_screen/deposit_funds/deposit_pages', () => {
+jest.mock('../account_screen/deposit_funds/deposit_pages', () => {
   ran.push('deposit');
   return { DepositOptionNavScreen: 'DepositOptionNavScreen' };
 });
-jest.mock('../../../sport_screen/sport_pages', () => {
+jest.mock('../sport_screen/sport_pages', () => {
   ran.push('sport');
   return { SportsScreen: 'SportsScreen' };
 });
-jest.mock('../../../racing_screen/race_card/bloc/race_card/race_card_load', () => {
+jest.mock('../racing_screen/race_card/bloc/race_card/race_card_load', () => {
   ran.push('race card load');
   return { _mapRaceCardRequestedToState: '_mapRaceCardRequestedToState' };
 });
@@ -32,10 +32,11 @@ beforeEach(() => {
 });
 
 const modules: Record<string, () => Record<string, unknown>> = {
-  'the betting logic and Home pages': () => jest.requireActual('./betting_logic_pages'),
-  'the betting pages': () => jest.requireActual('./betting_pages'),
-  'the account pages': () => jest.requireActual('../../../account_screen/account_page_set'),
-  'the later pages': () => jest.requireActual('../later_pages'),
+  'the Home pages': () => jest.requireActual('./home_page_set'),
+  'the betting logic': () => jest.requireActual('../core/main/betting_logic/betting_logic'),
+  'the betting pages': () => jest.requireActual('../core/main/betting_logic/betting_pages'),
+  'the account pages': () => jest.requireActual('../account_screen/account_page_set'),
+  'the later pages': () => jest.requireActual('../core/main/later_pages'),
 };
 
 it.each(Object.keys(modules))('the module of %s runs none of its pages or handlers when it runs', (name) => {
@@ -44,8 +45,8 @@ it.each(Object.keys(modules))('the module of %s runs none of its pages or handle
 });
 
 it.each([
-  ['the betting logic and Home pages', 'HomeTabBody', ['home']],
-  ['the betting logic and Home pages', '_mapRaceCardRequestedToState', ['race card load']],
+  ['the Home pages', 'HomeTabBody', ['home']],
+  ['the betting logic', '_mapRaceCardRequestedToState', ['race card load']],
   ['the betting pages', 'SportsScreen', ['sport']],
   ['the account pages', 'AccountPage', ['account']],
   ['the account pages', 'DepositOptionNavScreen', ['deposit']],
