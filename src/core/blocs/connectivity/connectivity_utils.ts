@@ -13,7 +13,6 @@ import { netInfoReports } from './netinfo_reports';
 
 export type ConnectivityListener = (connected: boolean) => void;
 
-
 /** A plain GET outside the shared HTTP client: the final status and the body text. */
 export type ProbeRequest = (url: string) => Promise<{ readonly status: number; readonly body: string }>;
 
