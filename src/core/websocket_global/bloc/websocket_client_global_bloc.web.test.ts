@@ -60,26 +60,20 @@ class Stub<S> extends Cubit<S> {}
 
 type Front = import('./websocket_client_global_bloc.web').WebSocketClientGlobalBloc;
 
-/** A fresh stand-in, with a fresh start gate (neither its tab bar nor Home's content drawn yet). */
+/** A fresh stand-in, with a fresh start gate (its tab bar not drawn yet). */
 function stand(): {
   front: Front;
   tabBarDrawn: () => void;
-  homeDrawn: () => void;
   built: LiveClientBloc[];
 } {
   const built: LiveClientBloc[] = [];
   let front: Front | undefined;
   let tabBarDrawn = (): void => undefined;
-  let homeDrawn = (): void => undefined;
   jest.isolateModules(() => {
     const gate = jest.requireActual<typeof import('../../../shared/widgets/first_screen_gate')>(
       '../../../shared/widgets/first_screen_gate',
     );
     tabBarDrawn = gate.firstScreenShown;
-    homeDrawn = () => {
-      gate.firstScreenShown();
-      gate.firstContentShown();
-    };
     const { WebSocketClientGlobalBloc } = jest.requireActual<
       typeof import('./websocket_client_global_bloc.web')
     >('./websocket_client_global_bloc.web');
@@ -93,7 +87,7 @@ function stand(): {
       screenFrame: () => undefined,
     });
   });
-  return { front: front!, tabBarDrawn, homeDrawn, built };
+  return { front: front!, tabBarDrawn, built };
 }
 
 function arrive(built: LiveClientBloc[]): void {
@@ -114,18 +108,6 @@ async function flush(): Promise<void> {
 
 const closing: { close(): Promise<void> }[] = [];
 
-// The browser's next idle moment, which held work waits for once Home is drawn, comes at once here.
-beforeAll(() => {
-  globalThis.requestIdleCallback = (callback) => {
-    callback({ didTimeout: false, timeRemaining: () => 50 });
-    return 0;
-  };
-});
-
-afterAll(() => {
-  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
-});
-
 beforeEach(() => {
   mockDownloads = [];
   FakeSocket.opened = [];
@@ -138,14 +120,10 @@ afterEach(async () => {
 });
 
 describe("the web build's live-update client", () => {
-  it.each([
-    ['before the tab bar is drawn', () => undefined],
-    ['while the tab bar waits for Home’s content', (s: ReturnType<typeof stand>) => s.tabBarDrawn()],
-  ])('is neither downloaded nor connected %s', async (_when, before) => {
-    const s = stand();
-    closing.push(s.front);
-    s.front.channelAction(PusherChannel.NTJ, true);
-    before(s);
+  it('is neither downloaded nor connected before the tab bar is drawn', async () => {
+    const { front } = stand();
+    closing.push(front);
+    front.channelAction(PusherChannel.NTJ, true);
     await flush();
     expect(mockDownloads).toHaveLength(0);
     expect(FakeSocket.opened).toHaveLength(0);
@@ -168,10 +146,10 @@ describe("the web build's live-update client", () => {
       client.subscribeChannel('zepto_user_42');
       client.unsubscribeChannel('zepto_user_42');
     };
-    const { front, homeDrawn, built } = stand();
+    const { front, tabBarDrawn, built } = stand();
     closing.push(front);
     ask(front);
-    homeDrawn();
+    tabBarDrawn();
     await flush();
     expect(mockDownloads).toHaveLength(1);
     arrive(built);
@@ -212,12 +190,12 @@ describe("the web build's live-update client", () => {
   });
 
   it('keeps the withdraw page bloc it was given, before and after the client starts', async () => {
-    const { front, homeDrawn, built } = stand();
+    const { front, tabBarDrawn, built } = stand();
     closing.push(front);
     const withdraw = { add: jest.fn() } as never;
     front.setWithdrawQuenbyCardBloc(withdraw);
     expect(front.withdrawQuenbyCardBloc).toBe(withdraw);
-    homeDrawn();
+    tabBarDrawn();
     await flush();
     arrive(built);
     await flush();
@@ -229,8 +207,8 @@ describe("the web build's live-update client", () => {
 
   it('tries a failed download again, and builds no client once closed', async () => {
     jest.useFakeTimers();
-    const { front, homeDrawn, built } = stand();
-    homeDrawn();
+    const { front, tabBarDrawn, built } = stand();
+    tabBarDrawn();
     await flush();
     mockDownloads.shift()!.reject(new Error('offline'));
     await flush();
@@ -245,8 +223,8 @@ describe("the web build's live-update client", () => {
   });
 
   it('closes the client it started', async () => {
-    const { front, homeDrawn, built } = stand();
-    homeDrawn();
+    const { front, tabBarDrawn, built } = stand();
+    tabBarDrawn();
     await flush();
     arrive(built);
     await flush();
