@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppHarness, attributeReads, byTestId, GONE, reads, setupAppHarness, SHOWN } from './harness';
 
@@ -29,6 +29,19 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
+/** The first featured race's first runner: its price button on Home and the odds it shows. */
+async function firstFeaturedPrice(page: Page): Promise<{ price: Locator; odds: string }> {
+  const { data } = await feed<{ data: FeaturedRace[] }>(
+    'get-featured-events?type=race&mobile=true&fixed-odds=true',
+  );
+  const race = data[0]!;
+  const runner = race.selections[0]!;
+  return {
+    price: byTestId(page, `home.racing.featured.${race.race_id}.runner.${runner.id}.price`),
+    odds: runner.prices[0]!.win_odds.toFixed(2),
+  };
+}
+
 describe('the Home racing tab in the browser', () => {
   test('shows the next races to jump and the featured races from the sandbox', async () => {
     const page = await openHome();
@@ -47,13 +60,7 @@ describe('the Home racing tab in the browser', () => {
 
   test("a featured runner's price lands on the bet slip once", async () => {
     const page = await openHome();
-    const { data } = await feed<{ data: FeaturedRace[] }>(
-      'get-featured-events?type=race&mobile=true&fixed-odds=true',
-    );
-    const race = data[0]!;
-    const runner = race.selections[0]!;
-    const price = byTestId(page, `home.racing.featured.${race.race_id}.runner.${runner.id}.price`);
-    const odds = runner.prices[0]!.win_odds.toFixed(2);
+    const { price, odds } = await firstFeaturedPrice(page);
     await reads(price, odds);
     await price.click();
     await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
@@ -75,13 +82,7 @@ describe('the Home racing tab in the browser', () => {
       }),
     );
     await byTestId(page, 'home.racing.featured').waitFor(SHOWN);
-    const { data } = await feed<{ data: FeaturedRace[] }>(
-      'get-featured-events?type=race&mobile=true&fixed-odds=true',
-    );
-    const race = data[0]!;
-    const runner = race.selections[0]!;
-    const price = byTestId(page, `home.racing.featured.${race.race_id}.runner.${runner.id}.price`);
-    const odds = runner.prices[0]!.win_odds.toFixed(2);
+    const { price, odds } = await firstFeaturedPrice(page);
     await reads(price, odds);
     // Home drawn, the logic is on its way but held: the tap waits for it.
     await askedFor;
