@@ -84,11 +84,15 @@ const checked = new WeakMap<Page, string>();
  * only whether it is blank (a countdown's or a balance's digits break no rule; a name or label that is
  * there or not does). The styles are in the elements' classes and inline styles.
  */
-function shapeOf(): [string | null, string | null] {
+function shapeOf(): [string | null, string | null, boolean] {
   const watch = window.__a11yWatch;
   const key = watch ? `${watch.doc}:${watch.changes}` : null;
+  // A transition or fade still running is no part of the elements' attributes (see `settled`).
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
   // A frame's document is not in its element's attributes: a page with one is always checked.
-  if (document.querySelector('iframe, frame, object, embed')) return [null, key];
+  if (document.querySelector('iframe, frame, object, embed')) return [null, key, moving];
   const parts: string[] = [`${innerWidth}x${innerHeight}`];
   // Depth first, with a closing mark after each element's children: the tree, not only its nodes.
   const stack: (Node | null)[] = [document.documentElement];
@@ -120,7 +124,7 @@ function shapeOf(): [string | null, string | null] {
     a = Math.imul(a ^ c, 16777619);
     b = Math.imul(b, 33) ^ c;
   }
-  return [`${text.length}:${a >>> 0}:${b >>> 0}`, key];
+  return [`${text.length}:${a >>> 0}:${b >>> 0}`, key, moving];
 }
 
 /**
@@ -129,9 +133,14 @@ function shapeOf(): [string | null, string | null] {
  */
 const byShape = new Map<string, Finding[]>();
 
-/** The page's shape and its change count, taken together; null for a page whose shape is not known. */
-const shapeKey = (page: Page): Promise<{ shape: string; key: string } | null> =>
-  page.evaluate(shapeOf).then(([shape, key]) => (shape === null || key === null ? null : { shape, key }));
+/**
+ * The page's shape, its change count and whether something on it is still moving, taken together; null
+ * for a page whose shape is not known.
+ */
+const shapeKey = (page: Page): Promise<{ shape: string; key: string; moving: boolean } | null> =>
+  page
+    .evaluate(shapeOf)
+    .then(([shape, key, moving]) => (shape === null || key === null ? null : { shape, key, moving }));
 
 /** Waits for the page to settle; false when it did not within the limit. */
 function settled(page: Page): Promise<boolean> {
@@ -215,9 +224,16 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
     () => window.__a11yWatch && `${window.__a11yWatch.doc}:${window.__a11yWatch.changes}`,
   );
   if (watched && checked.get(page) === watched) return;
-  const patient = await settled(page);
-  const now = await shapeKey(page);
-  const known = now === null ? undefined : byShape.get(now.shape);
+  // A page already in a shape checked before, with nothing moving, needs no wait: whatever it turns into
+  // next, what it shows now is known.
+  let now = await shapeKey(page);
+  let known = now === null || now.moving ? undefined : byShape.get(now.shape);
+  let patient = true;
+  if (!known) {
+    patient = await settled(page);
+    now = await shapeKey(page);
+    known = now === null ? undefined : byShape.get(now.shape);
+  }
   let key: string;
   let findings: readonly Finding[];
   if (now && known) {
