@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, logLine, logLines, reads, SHOWN } from './harness';
+import { WAIT_MS } from './limits';
 
 export const textOf = async (element: Locator): Promise<string> =>
   ((await element.textContent()) ?? '').trim();
@@ -45,8 +46,11 @@ const storedCardAnswers = new WeakMap<Page, Promise<unknown>>();
  * "Deposit" offers the quick deposit only once that answer is in (before it, the full deposit page).
  */
 export function watchStoredCardAnswer(page: Page): void {
-  const answer = page.waitForResponse((response) =>
-    /\/(payment\/cards\/[a-z]+|eway-tokens)$/.test(new URL(response.url()).pathname),
+  // No limit of its own: the log-in and the steps before the wait would count against it on a slow run.
+  // `storedCardAnswered` holds the wait to its limit.
+  const answer = page.waitForResponse(
+    (response) => /\/(payment\/cards\/[a-z]+|eway-tokens)$/.test(new URL(response.url()).pathname),
+    { timeout: 0 },
   );
   // Awaited by the step that needs it; a page closed before then must not leave an unhandled rejection.
   answer.catch(() => {});
@@ -57,7 +61,18 @@ export function watchStoredCardAnswer(page: Page): void {
 export async function storedCardAnswered(page: Page): Promise<void> {
   const answer = storedCardAnswers.get(page);
   if (!answer) throw new Error('watchStoredCardAnswer(page) was not called before logging in');
-  await answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no stored-card answer within ${WAIT_MS} ms of waiting for it`)),
+      WAIT_MS,
+    );
+  });
+  try {
+    await Promise.race([answer, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Waits until a confirm control takes taps (it ignores them for a moment after it shows). */
