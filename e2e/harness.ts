@@ -37,10 +37,9 @@ export function startE2eSandbox(options: SandboxOptions = {}): Promise<Sandbox> 
   return startSandbox({ seed: E2E_SEED, webDir: webDir(), testControls: true, priceTickMs: 0, ...options });
 }
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** The path of the first of `names` on PATH, if any. */
+function onPath(...names: string[]): string | undefined {
+  for (const name of names) {
     try {
       const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
       if (path) return path;
@@ -48,6 +47,14 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
+  return undefined;
+}
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  const path = onPath('chromium', 'chromium-browser', 'google-chrome');
+  if (path) return path;
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
@@ -59,15 +66,7 @@ export function findChromium(): string {
 export function findTestChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  try {
-    const path = execFileSync('sh', ['-c', 'command -v chromium-headless-shell'], {
-      encoding: 'utf8',
-    }).trim();
-    if (path) return path;
-  } catch {
-    // no shell installed: the full browser runs them
-  }
-  return findChromium();
+  return onPath('chromium-headless-shell') ?? findChromium();
 }
 
 /** Chromium for the benchmarks, which measure the browser a customer has; the stories pass the test browser. */

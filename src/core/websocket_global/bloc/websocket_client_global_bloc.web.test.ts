@@ -58,6 +58,19 @@ class FakeSocket implements WebSocketLike {
 
 class Stub<S> extends Cubit<S> {}
 
+/** A logged-out, offline shell's blocs, on fake sockets. */
+function clientArgs(): ConstructorParameters<typeof LiveClientBloc>[0] {
+  return {
+    aclBloc: { state: new AclState(new AclTheme()) } as unknown as AclBloc,
+    authenticationBloc: new Stub(new AuthenticationUnauthenticated()) as unknown as AuthenticationBloc,
+    betSlipDialogBloc: { add: jest.fn() } as never,
+    connectivityBloc: new Stub(new DisconnectedConnectivityState()) as unknown as ConnectivityBloc,
+    myBetsBloc: { add: jest.fn() } as never,
+    createSocket: (url) => new FakeSocket(url),
+    screenFrame: () => undefined,
+  };
+}
+
 type Front = import('./websocket_client_global_bloc.web').WebSocketClientGlobalBloc;
 
 /** A fresh stand-in, with a fresh start gate (its tab bar not drawn yet). */
@@ -77,15 +90,7 @@ function stand(): {
     const { WebSocketClientGlobalBloc } = jest.requireActual<
       typeof import('./websocket_client_global_bloc.web')
     >('./websocket_client_global_bloc.web');
-    front = new WebSocketClientGlobalBloc({
-      aclBloc: { state: new AclState(new AclTheme()) } as unknown as AclBloc,
-      authenticationBloc: new Stub(new AuthenticationUnauthenticated()) as unknown as AuthenticationBloc,
-      betSlipDialogBloc: { add: jest.fn() } as never,
-      connectivityBloc: new Stub(new DisconnectedConnectivityState()) as unknown as ConnectivityBloc,
-      myBetsBloc: { add: jest.fn() } as never,
-      createSocket: (url) => new FakeSocket(url),
-      screenFrame: () => undefined,
-    });
+    front = new WebSocketClientGlobalBloc(clientArgs());
   });
   return { front: front!, tabBarDrawn, built };
 }
@@ -160,15 +165,7 @@ describe("the web build's live-update client", () => {
     socket.connect();
     await flush();
 
-    const atOnce = new LiveClientBloc({
-      aclBloc: { state: new AclState(new AclTheme()) } as unknown as AclBloc,
-      authenticationBloc: new Stub(new AuthenticationUnauthenticated()) as unknown as AuthenticationBloc,
-      betSlipDialogBloc: { add: jest.fn() } as never,
-      connectivityBloc: new Stub(new DisconnectedConnectivityState()) as unknown as ConnectivityBloc,
-      myBetsBloc: { add: jest.fn() } as never,
-      createSocket: (url) => new FakeSocket(url),
-      screenFrame: () => undefined,
-    });
+    const atOnce = new LiveClientBloc(clientArgs());
     closing.push(atOnce);
     ask(atOnce);
     await atOnce.settled();
