@@ -130,6 +130,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// Expo writes the values of EXPO_PUBLIC_ variables into the transformed modules, and Metro's cache keys do not
+// cover them. With the values in the cache version, a build with other values never takes a stale module, so
+// no build has to clear the cache and transform everything again.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
+
 // The chunk of modules several lazy chunks share comes with the first of them, not with index.html
 // (scripts/shared-chunk.js).
 const { withSharedChunkOnDemand } = require('./scripts/shared-chunk');

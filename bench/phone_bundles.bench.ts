@@ -28,7 +28,7 @@ function exportPhones(): string {
   console.log(`exporting the Android and iOS bundles into ${out} ...`);
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--clear'],
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
     {
       cwd: ROOT,
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },

@@ -57,7 +57,7 @@ function exportApp(): string {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_DEBUG_LOG;
   console.log(`exporting the web build into ${out} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -15,7 +15,7 @@ export function exportWeb(projectDir: string, label: string): string {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_DEBUG_LOG;
   console.log(`exporting ${label} into ${out} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: projectDir,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

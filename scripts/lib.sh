@@ -35,7 +35,7 @@ ensure_chromium() {
 # The web bundle the browser tests and the size check read. The browser tests watch the app through its debug
 # log (console), so it is on. Its brotli copies are what the sandbox sends.
 build_web() {
-  EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir "$1" --clear >/dev/null &&
+  EXPO_PUBLIC_DEBUG_LOG=true npx expo export --platform web --output-dir "$1" >/dev/null &&
     node --import tsx sandbox/src/http/precompress.ts "$1" >/dev/null
 }
 

@@ -6,7 +6,7 @@ source scripts/lib.sh
 # Settings and port first: the build takes a while and would end in a refused start.
 node --import tsx sandbox/src/main.ts --check
 echo "Building the web app into dist/ (a minute or two; Metro's warnings may show)..."
-npx expo export --platform web --output-dir dist --clear >/dev/null
+npx expo export --platform web --output-dir dist >/dev/null
 node --import tsx sandbox/src/http/precompress.ts dist >/dev/null
 echo "Built. Starting the sandbox with the web app..."
 export SANDBOX_WEB_DIR="$PWD/dist"

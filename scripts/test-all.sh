@@ -40,7 +40,7 @@ sandbox_tests() {
 # The phones' bundles (Hermes bytecode) as a phone build makes them: code that only a phone runs must keep
 # bundling. The export lists each bundle and its size; `npm run bench -- phone` compares them.
 phone_build() {
-  npx expo export --platform android --platform ios --output-dir "$out/phones" --clear &&
+  npx expo export --platform android --platform ios --output-dir "$out/phones" &&
     rm -rf "$out/phones"
 }
 browser_tests() {
