@@ -26,15 +26,11 @@ interface Metadata {
 function exportPhones(): string {
   const out = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
   console.log(`exporting the Android and iOS bundles into ${out} ...`);
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
-    {
-      cwd: ROOT,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   return out;
 }
 
