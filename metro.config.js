@@ -131,13 +131,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The chunk of modules several lazy chunks share comes with the first of them, not with index.html
-// (scripts/shared-chunk.js); index.html hints at the scripts the start-up downloads on demand, so that they
-// download beside the first script (scripts/start-up-preloads.js).
+// (scripts/shared-chunk.js).
 const { withSharedChunkOnDemand } = require('./scripts/shared-chunk');
-const { START_UP_DOWNLOADS } = require('./scripts/size-check');
-config.serializer.customSerializer = withSharedChunkOnDemand(
-  config.serializer.customSerializer,
-  START_UP_DOWNLOADS.map((download) => download.pattern),
-);
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
 
 module.exports = config;

@@ -10,8 +10,6 @@
 // metro.config.js applies it to every web export; phones export no shared chunk and are left as they are.
 const crypto = require('node:crypto');
 
-const { withStartUpPreloads } = require('./start-up-preloads');
-
 /** The global the line sets; the shared chunk loader reads it. */
 const GLOBAL = '__sharedChunk';
 const SHARED_NAME = /(^|\/)__common-[0-9a-f]+\.js$/;
@@ -93,22 +91,19 @@ function loadSharedChunkOnDemand(artifacts, graph, baseUrl = '/') {
 
 /**
  * Metro's serializer with the step above on web exports: `serializer` is the one Expo's config sets. Its
- * output is the artifacts' list (or its JSON) in an export, and a bundle's code otherwise. `preloads`
- * names (by patterns of their paths) the chunks index.html hints at, to download beside the first script
- * (scripts/start-up-preloads.js).
+ * output is the artifacts' list (or its JSON) in an export, and a bundle's code otherwise.
  */
-function withSharedChunkOnDemand(serializer, preloads = []) {
+function withSharedChunkOnDemand(serializer) {
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web') return output;
     const parsed = typeof output === 'string' && output.startsWith('{') ? tryParse(output) : output;
     if (!parsed || !Array.isArray(parsed.artifacts)) return output;
     const baseUrl = graph.transformOptions.customTransformOptions?.baseUrl;
-    const base = typeof baseUrl === 'string' ? baseUrl : '/';
-    const artifacts = withStartUpPreloads(
-      loadSharedChunkOnDemand(parsed.artifacts, graph, base),
-      preloads,
-      base,
+    const artifacts = loadSharedChunkOnDemand(
+      parsed.artifacts,
+      graph,
+      typeof baseUrl === 'string' ? baseUrl : '/',
     );
     const result = { ...parsed, artifacts };
     return typeof output === 'string' ? JSON.stringify(result) : result;

@@ -179,7 +179,6 @@ if (require.main === module) main();
 module.exports = {
   FIRST_SCRIPT,
   START_UP,
-  START_UP_DOWNLOADS,
   buildPath,
   firstScriptFile,
   kb,

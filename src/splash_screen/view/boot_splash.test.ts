@@ -9,7 +9,6 @@ import { join } from 'node:path';
 import { clientColors, fixedColors } from '../../core/constants/colors';
 import { argbToCss, CLIENT_KEY, Config, DEFAULT_CLIENT } from '../../core/config/config';
 import { settings } from '../../core/config/settings';
-import { HttpClient } from '../../core/http/http_client';
 import { readableOn } from '../../core/theme/app_paper_theme';
 
 const root = join(__dirname, '../../..');
@@ -73,25 +72,14 @@ describe("the web page's first draw", () => {
 
   // The browser hands a preloaded answer only to a request of the same address, mode and credentials; any
   // other preload is a request the app never reads.
-  it("asks for the default brand's configuration, icons and user as the start gate's engine does, and only for them", () => {
+  it("asks for the default brand's configuration as the start gate's engine does, and only for it", () => {
     Config.init(DEFAULT_CLIENT, false);
     const { preloads } = runPageScript({});
-    for (const preload of preloads) {
-      expect(preload).toEqual({
-        tag: 'link',
-        rel: 'preload',
-        as: 'fetch',
-        crossOrigin: 'use-credentials',
-        fetchPriority: 'low',
-        href: expect.any(String),
-      });
-    }
-    // Without a setting of its own, the web build's API origin is the page's, which the address is read against.
-    expect(preloads.map((preload) => new URL(preload.href, settings.apiOrigin).href)).toEqual([
-      Config.aclUrl,
-      `${Config.baseUrl}all-icons`,
-      `${HttpClient.basePath}authentication/user`,
+    expect(preloads).toEqual([
+      { tag: 'link', rel: 'preload', as: 'fetch', crossOrigin: 'use-credentials', href: expect.any(String) },
     ]);
+    // Without a setting of its own, the web build's API origin is the page's, which the address is read against.
+    expect(new URL(preloads[0].href, settings.apiOrigin).href).toBe(Config.aclUrl);
   });
 
   it.each([
