@@ -284,11 +284,70 @@ function printBreakdown(report: Report, origin: string): void {
   );
 }
 
-/** One build to measure: its sandbox, and every run's report. */
+/** A step of the simulated load: a request (its address and size) or a task of the main thread. */
+interface ChainStep {
+  startMs: number;
+  endMs: number;
+  what: string;
+}
+
+/** The largest paint's simulations (optimistic and pessimistic; Lighthouse takes their mean). */
+interface Chain {
+  optimistic: ChainStep[];
+  pessimistic: ChainStep[];
+}
+
+interface SimulatedNode {
+  type: string;
+  request?: { url: string; transferSize: number };
+}
+
+/**
+ * The steps of the last run's simulations of the largest paint, which Lighthouse's simulator keeps by
+ * label: every request, and the tasks of 50 ms or more.
+ */
+async function lastLargestPaintChain(origin: string): Promise<Chain> {
+  const lantern = (await import('lighthouse/core/lib/lantern/lantern.js')) as unknown as {
+    Simulation: {
+      Simulator: { allNodeTimings: Map<string, Map<SimulatedNode, { startTime: number; endTime: number }>> };
+    };
+  };
+  const steps = (label: string): ChainStep[] => {
+    const out: ChainStep[] = [];
+    for (const [node, timing] of lantern.Simulation.Simulator.allNodeTimings.get(label) ?? []) {
+      const { startTime: startMs, endTime: endMs } = timing;
+      if (node.type === 'network' && node.request) {
+        const kb = (node.request.transferSize / KB).toFixed(1);
+        out.push({ startMs, endMs, what: `${node.request.url.replace(origin, '').slice(0, 60)} (${kb} KB)` });
+      } else if (endMs - startMs >= 50) {
+        out.push({ startMs, endMs, what: `task ${(endMs - startMs).toFixed(0)} ms` });
+      }
+    }
+    return out.sort((a, b) => a.startMs - b.startMs || a.endMs - b.endMs);
+  };
+  return {
+    optimistic: steps('optimisticLargestContentfulPaint'),
+    pessimistic: steps('pessimisticLargestContentfulPaint'),
+  };
+}
+
+function printChain(chain: Chain): void {
+  const end = (steps: readonly ChainStep[]) => Math.max(0, ...steps.map((step) => step.endMs)).toFixed(0);
+  console.log(
+    `\nthe largest paint's simulated chain (optimistic, ends ${end(chain.optimistic)} ms; ` +
+      `pessimistic ends ${end(chain.pessimistic)} ms): start, end (ms)`,
+  );
+  for (const step of chain.optimistic) {
+    console.log(`${step.startMs.toFixed(0).padStart(6)} ${step.endMs.toFixed(0).padStart(6)}  ${step.what}`);
+  }
+}
+
+/** One build to measure: its sandbox, and every run's report (with its largest paint's chain). */
 interface Target {
   readonly name: string;
   readonly sandbox: Sandbox;
   readonly reports: Report[];
+  readonly chains: Map<Report, Chain>;
 }
 
 function runsFromEnv(): number {
@@ -317,6 +376,7 @@ async function audit(chromium: Chromium, target: Target): Promise<void> {
     );
   for (const warning of report.runWarnings ?? []) console.log(`warning (${target.name}): ${warning}`);
   target.reports.push(report);
+  target.chains.set(report, await lastLargestPaintChain(target.sandbox.url));
 }
 
 /** The run whose score is the median (the first of two in the middle). */
@@ -349,7 +409,7 @@ export default async function lighthouseBench(): Promise<void> {
         ...settingsFromEnv({ NODE_ENV: 'production', SANDBOX_WEB_DIR: dir }),
         port: 0,
       });
-      targets.push({ name, sandbox, reports: [] });
+      targets.push({ name, sandbox, reports: [], chains: new Map() });
     }
     chromium = await launchChromium();
     for (let i = 0; i < runs; i++) {
@@ -370,6 +430,8 @@ export default async function lighthouseBench(): Promise<void> {
     );
     console.log("\nthe app's median run:");
     printBreakdown(appReport, app.sandbox.url);
+    const chain = app.chains.get(appReport);
+    if (chain) printChain(chain);
   } finally {
     if (chromium) await closeChromium(chromium);
     for (const target of targets) await target.sandbox.close();
