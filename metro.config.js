@@ -86,6 +86,13 @@ const animatedListsOnDemand = {
     'src/core/theme/animated_section_list_on_demand.ts',
   ),
 };
+// Navigation's frame size reads the first size by laying out the page inside the commit that built it; on web
+// the app's copy waits for the browser's own layout (`navigation_frame_size_web.tsx`).
+const navigationFrameSizeFiles = [
+  path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
+  path.join('@react-navigation', 'elements', 'src', 'useFrameSize.tsx'),
+];
+const navigationFrameSize = path.join(__dirname, 'src/core/theme/navigation_frame_size_web.tsx');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -120,6 +127,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperPalette };
   }
   if (platform === 'web') {
+    if (
+      resolution.type === 'sourceFile' &&
+      navigationFrameSizeFiles.some((file) => resolution.filePath.endsWith(file))
+    )
+      return { type: 'sourceFile', filePath: navigationFrameSize };
     if (resolution.type === 'sourceFile' && resolution.filePath === iconFont.FULL_GLYPHS)
       return { type: 'sourceFile', filePath: iconSubset.glyphs };
     if (resolution.type === 'assetFiles' && resolution.filePaths.includes(iconFont.FULL_FONT))

@@ -28,6 +28,7 @@ import { navKeys } from '../../core/main/bloc/navigator_keys';
 import { useIconFontReady } from '../../core/theme/icon_font';
 import { MainHost } from '../../core/main/view/main_host';
 import { useBootSplashHandOver } from '../../core/startup/boot_splash';
+import { warmUpLocaleData } from '../../core/startup/locale_warm_up';
 import { AuthenticationBloc } from '../../login_screen/authentication/bloc/authentication_bloc';
 import { AuthenticationCheckLocalToken } from '../../login_screen/authentication/bloc/authentication_event';
 import {
@@ -129,6 +130,7 @@ export function SplashScreen(props: { readonly loginToken?: string }): React.JSX
   useEffect(() => {
     aclBloc.add(new AclRequested());
     authenticationBloc.add(new AuthenticationCheckLocalToken(props.loginToken));
+    warmUpLocaleData();
     // Once, when the splash is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

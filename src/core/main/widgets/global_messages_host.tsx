@@ -2,8 +2,8 @@
  * The shell's reaction to `GlobalBloc`: the loading overlay, the snackbars and the bet-placed dialog.
  * The overlay is the host's own layer, so hiding it can only ever close the overlay it opened.
  */
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { useBlocListener } from '../../bloc/react';
@@ -27,9 +27,19 @@ export interface GlobalMessagesHostProps {
   readonly onBetSuccessClosed: (result: boolean | undefined) => void;
 }
 
-export function GlobalMessagesHost(props: GlobalMessagesHostProps): React.JSX.Element {
+export function GlobalMessagesHost(props: GlobalMessagesHostProps): React.JSX.Element | null {
   const [loading, setLoading] = useState(false);
   const [betSuccess, setBetSuccess] = useState(false);
+  // In the browser the host's layer joins the page in a commit of its own after the shell's first one: mounted
+  // with the shell, the layer's mount makes React redraw at once, and run every effect of the shell's first
+  // commit, inside that commit's task. A layer the shell's first frame opens (the deposit-limit reminder)
+  // then comes before it; nothing this host shows can open over that reminder.
+  const [layer, setLayer] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (layer) return undefined;
+    const timer = setTimeout(() => setLayer(true), 0);
+    return () => clearTimeout(timer);
+  }, [layer]);
   useBlocListener(props.globalBloc, (state: GlobalState) => {
     if (state instanceof ShowLoadingState) setLoading(true);
     else if (state instanceof HideLoadingState) setLoading(false);
@@ -41,6 +51,7 @@ export function GlobalMessagesHost(props: GlobalMessagesHostProps): React.JSX.El
     setBetSuccess(false);
     props.onBetSuccessClosed(result);
   };
+  if (!layer) return null;
   return (
     <Portal>
       {loading ? (
