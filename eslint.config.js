@@ -49,6 +49,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript already checks that imported modules and names exist (the type check is its own step); these
+    // rules repeat it by parsing every module an import reaches, node_modules included, at half the lint's time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/namespace': 'off',
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
     // Tests may render the plain components as fixtures.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
