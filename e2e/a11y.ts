@@ -3,7 +3,8 @@
  * every screen a test waits for and on the screen a test ends on. A violation fails the test with the
  * rule, the element and axe's advice.
  */
-import { resolve } from 'node:path';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
@@ -116,7 +117,19 @@ function shapeOf(): [string | null, string | null, boolean] {
       parts.push((node.textContent ?? '').trim() === '' ? '_' : 'T');
     }
   }
-  const text = parts.join('\n');
+  // Ids are the page's own names: a counter's (an icon's tint filter, `tint-12`) depends on how many were
+  // drawn before, and the sandbox's address on the file's port. Each id becomes its place in the page, the
+  // same everywhere it is named, and the address one mark, so the same screen has one shape in any story.
+  const ids = [...new Set(Array.from(document.querySelectorAll('[id]'), (e) => e.id).filter((id) => id))];
+  let text = parts.join('\n').split(location.origin).join('\u0002');
+  if (ids.length > 0) {
+    const place = new Map(ids.map((id, i) => [id, `\u0001${i}`]));
+    const names = [...ids]
+      .sort((x, y) => y.length - x.length)
+      .map((id) => id.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|');
+    text = text.replace(new RegExp(`(?<![\\w-])(?:${names})(?![\\w-])`, 'g'), (id) => place.get(id) ?? id);
+  }
   let a = 2166136261;
   let b = 5381;
   for (let i = 0; i < text.length; i++) {
@@ -128,10 +141,43 @@ function shapeOf(): [string | null, string | null, boolean] {
 }
 
 /**
- * The findings of every page shape this test process has checked: a screen drawn again in another story of
- * the file (the same page after the same steps) is not checked again.
+ * The findings of every page shape this test process has checked (or read from the run's folder): a screen
+ * drawn again in another story of the file (the same page after the same steps) is not checked again.
  */
 const byShape = new Map<string, Finding[]>();
+
+/**
+ * A folder the files of one run share (the lane runner names it): a screen another file checked, the Home
+ * screen most of all, is not checked again in this one.
+ */
+const SHARED_SHAPES = process.env.E2E_A11Y_SHAPES;
+const sharedFile = (shape: string): string => join(SHARED_SHAPES ?? '', `${shape.replace(/:/g, '-')}.json`);
+
+function knownFindings(shape: string): Finding[] | undefined {
+  const mine = byShape.get(shape);
+  if (mine || !SHARED_SHAPES) return mine;
+  try {
+    const theirs = JSON.parse(readFileSync(sharedFile(shape), 'utf8')) as Finding[];
+    byShape.set(shape, theirs);
+    return theirs;
+  } catch {
+    return undefined;
+  }
+}
+
+function keepFindings(shape: string, findings: readonly Finding[]): void {
+  byShape.set(shape, [...findings]);
+  if (!SHARED_SHAPES) return;
+  // Written whole, then renamed: a file reading it at the same time finds all of it or nothing.
+  const file = sharedFile(shape);
+  const part = `${file}.${process.pid}`;
+  try {
+    writeFileSync(part, JSON.stringify(findings));
+    renameSync(part, file);
+  } catch {
+    // The run's folder is gone or full: the next file checks the screen itself.
+  }
+}
 
 /**
  * The page's shape, its change count and whether something on it is still moving, taken together; null
@@ -165,11 +211,20 @@ function settled(page: Page): Promise<boolean> {
 }
 
 /** Runs axe once the page has settled; a run the page changed under is run again. */
-async function runAxe(page: Page, settledOnce: boolean): Promise<{ key: string; findings: Finding[] }> {
+async function runAxe(
+  page: Page,
+  settledOnce: boolean,
+): Promise<{ key: string; findings: Finding[]; fresh: boolean }> {
   // A page that did not settle once is not waited for again: it keeps changing.
   let patient = settledOnce;
   for (let attempt = 1; ; attempt += 1) {
-    if (patient && attempt > 1) patient = await settled(page);
+    if (attempt > 1) {
+      if (patient) patient = await settled(page);
+      // What it changed into may be a shape checked before (a screen that was still loading has drawn).
+      const now = await shapeKey(page);
+      const known = now === null || now.moving ? undefined : knownFindings(now.shape);
+      if (now && known) return { key: now.key, findings: known, fresh: false };
+    }
     const result = await page.evaluate(
       async ({ tags }) => {
         const watch = window.__a11yWatch;
@@ -201,7 +256,7 @@ async function runAxe(page: Page, settledOnce: boolean): Promise<{ key: string; 
       { tags: WCAG_A_AA },
     );
     if (result.before === result.after || attempt === 3)
-      return { key: result.after, findings: result.findings };
+      return { key: result.after, findings: result.findings, fresh: true };
   }
 }
 
@@ -227,12 +282,12 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
   // A page already in a shape checked before, with nothing moving, needs no wait: whatever it turns into
   // next, what it shows now is known.
   let now = await shapeKey(page);
-  let known = now === null || now.moving ? undefined : byShape.get(now.shape);
+  let known = now === null || now.moving ? undefined : knownFindings(now.shape);
   let patient = true;
   if (!known) {
     patient = await settled(page);
     now = await shapeKey(page);
-    known = now === null ? undefined : byShape.get(now.shape);
+    known = now === null ? undefined : knownFindings(now.shape);
   }
   let key: string;
   let findings: readonly Finding[];
@@ -240,9 +295,10 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
     ({ key } = now);
     findings = known;
   } else {
-    ({ key, findings } = await runAxe(page, patient));
-    const after = await shapeKey(page);
-    if (after?.key === key) byShape.set(after.shape, [...findings]);
+    let fresh: boolean;
+    ({ key, findings, fresh } = await runAxe(page, patient));
+    const after = fresh ? await shapeKey(page) : null;
+    if (after?.key === key) keepFindings(after.shape, findings);
   }
   checked.set(page, key);
   if (findings.length > 0) {

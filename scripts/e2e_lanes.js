@@ -3,6 +3,7 @@
 // one piece when it ends, so lanes never interleave. With an output folder it leaves there one TAP report per
 // file (`e2e-<name>.tap`), a `.result` verdict for a file that died without a report, and `e2e-files.tsv`
 // (file, milliseconds, pass|fail) for the summary's slowest-files table.
+// The files of a run share one folder of accessibility findings by screen shape (see e2e/a11y.ts).
 const { Buffer } = require('node:buffer');
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
@@ -59,7 +60,7 @@ function tapFailed(tapFile) {
   return Number(fail[1]) > 0;
 }
 
-function runFile(file, outDir) {
+function runFile(file, outDir, shapesDir) {
   const name = baseName(file);
   const tap = path.join(outDir, `e2e-${name}.tap`);
   const args = [
@@ -80,7 +81,7 @@ function runFile(file, outDir) {
     const env = { ...process.env };
     delete env.NODE_TEST_CONTEXT;
     const child = spawn(process.execPath, args, {
-      env: { ...env, E2E_FILE: name },
+      env: { ...env, E2E_FILE: name, E2E_A11Y_SHAPES: shapesDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks = [];
@@ -110,16 +111,22 @@ function knownTimings(timingsFile, seedFile) {
 async function runLanes(files, { lanes, outDir, timingsFile, seedFile, log = console.log }) {
   fs.mkdirSync(outDir, { recursive: true });
   const queue = order(files, knownTimings(timingsFile, seedFile));
+  // The accessibility findings of each screen shape checked so far, for the files of this run only.
+  const shapesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-a11y-'));
   const results = [];
   const worker = async () => {
     for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-      const r = await runFile(file, outDir);
+      const r = await runFile(file, outDir, shapesDir);
       results.push(r);
       const verdict = r.ok ? 'ok' : `FAILED (exit ${r.signal ?? r.code})`;
       log(`\n── ${file}: ${verdict} in ${(r.ms / 1000).toFixed(1)} s ──\n${r.output}`);
     }
   };
-  await Promise.all(Array.from({ length: Math.min(lanes, files.length) }, worker));
+  try {
+    await Promise.all(Array.from({ length: Math.min(lanes, files.length) }, worker));
+  } finally {
+    fs.rmSync(shapesDir, { recursive: true, force: true });
+  }
   const rows = results.map((r) => `${r.file}\t${r.ms}\t${r.ok ? 'pass' : 'fail'}`);
   fs.writeFileSync(path.join(outDir, 'e2e-files.tsv'), rows.join('\n') + '\n');
   // A run of a few files keeps what earlier runs found for the others, so the next whole run still starts

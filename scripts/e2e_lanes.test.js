@@ -95,6 +95,26 @@ describe('browser test lanes', () => {
     assert.equal(logs.length, 3);
   });
 
+  it("gives a run's files one folder of accessibility findings, and takes it away after the run", async () => {
+    const src = tempDir();
+    const seen = tempDir();
+    const files = ['one', 'two'].map((name) => {
+      const file = path.join(src, `${name}.test.js`);
+      fs.writeFileSync(
+        file,
+        `require('node:fs').writeFileSync(${JSON.stringify(path.join(seen, name))}, process.env.E2E_A11Y_SHAPES ?? '');\n` +
+          "require('node:test').it('passes', () => {});\n",
+      );
+      return file;
+    });
+    await runLanes(files, { lanes: 2, outDir: tempDir(), log: () => {} });
+
+    const folders = ['one', 'two'].map((name) => fs.readFileSync(path.join(seen, name), 'utf8'));
+    assert.notEqual(folders[0], '');
+    assert.equal(folders[1], folders[0]);
+    assert.equal(fs.existsSync(folders[0]), false);
+  });
+
   it('keeps the timings of the files a run did not run', async () => {
     const src = tempDir();
     const file = path.join(src, 'quick.test.js');
