@@ -12,8 +12,10 @@ module.exports = {
   // Limits, not waits: a test ends as soon as it is done, but a loaded machine (several lanes, other jobs)
   // may take many times an idle one's time to render a screen.
   testTimeout: 30_000,
-  // A worker that ends the run holding a heap of many hundred MB takes longer than the half second Jest grants
-  // it to exit, and is force exited; recycling a worker once a file leaves it above this keeps every exit short.
-  workerIdleMemoryLimit: '350MB',
+  // A worker that ends the run holding a heap of many hundred MB can take longer than the half second Jest grants
+  // it to exit, and is force exited; recycling a worker once a file leaves it above this keeps exits short. Not
+  // lower: the heap a file reports holds garbage not yet collected, and each new worker loads and compiles the
+  // whole test stack afresh (at 350 MB a run started some 50 workers, and spent a fifth more CPU).
+  workerIdleMemoryLimit: '1GB',
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node', 'require', 'default'] },
 };

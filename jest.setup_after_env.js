@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, afterAll */
 // Testing Library's waitFor and findBy* give up after this long; like the test timeout it is a limit for a
 // loaded machine, never a wait.
 // Set as the library loads: a test file that renders nothing does not load it (nor React Native).
@@ -6,4 +6,31 @@ jest.mock('@testing-library/react-native', () => {
   const library = jest.requireActual('@testing-library/react-native');
   library.configure({ asyncUtilTimeout: 10_000 });
   return library;
+});
+
+// The preset finds a native module's mock by the file names on the stack of the code asking for it. Under
+// the run's source maps, reading that stack maps every frame through its file's map, for each native module
+// each file loads; unmapped frames name the same files.
+const stackTrace = require('stacktrace-js');
+const getSync = stackTrace.getSync;
+stackTrace.getSync = function getSyncUnmapped(...args) {
+  const mapFrames = Error.prepareStackTrace;
+  Error.prepareStackTrace = undefined;
+  try {
+    return getSync.apply(this, args);
+  } finally {
+    Error.prepareStackTrace = mapFrames;
+  }
+};
+
+// After a file's tests Jest reads every enumerable global, looking for mocks to clear. The runtime installs
+// some globals (fetch and its native module among them) to load on first read: hidden from that sweep, one
+// that no test read stays unloaded.
+afterAll(() => {
+  for (const name of Object.keys(globalThis)) {
+    const property = Object.getOwnPropertyDescriptor(globalThis, name);
+    if (property?.get && property.configurable) {
+      Object.defineProperty(globalThis, name, { ...property, enumerable: false });
+    }
+  }
 });
