@@ -11,7 +11,12 @@ jest.mock('@testing-library/react-native', () => {
 // The preset finds a native module's mock by the file names on the stack of the code asking for it. Under
 // the run's source maps, reading that stack maps every frame through its file's map, for each native module
 // each file loads; unmapped frames name the same files.
-const stackTrace = require('stacktrace-js');
+// The preset's own copy of the stack reader, wherever the install put it.
+const stackTrace = require(
+  require.resolve('stacktrace-js', {
+    paths: [require('path').dirname(require.resolve('jest-expo/package.json'))],
+  }),
+);
 const getSync = stackTrace.getSync;
 stackTrace.getSync = function getSyncUnmapped(...args) {
   const mapFrames = Error.prepareStackTrace;
