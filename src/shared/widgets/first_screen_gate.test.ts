@@ -74,6 +74,35 @@ describe('afterFirstPaint', () => {
   });
 });
 
+describe('afterFirstScreenPainted', () => {
+  // The browser's next-frame callbacks, run by hand.
+  let frames: (() => void)[];
+  const browserFrame = globalThis.requestAnimationFrame;
+  beforeEach(() => {
+    frames = [];
+    globalThis.requestAnimationFrame = (run) => frames.push(() => run(0));
+  });
+  afterEach(() => {
+    globalThis.requestAnimationFrame = browserFrame;
+  });
+
+  it('settles in the frame after the tab bar is drawn, not in its own', async () => {
+    const { gate } = freshGate();
+    let done = false;
+    void gate.afterFirstScreenPainted().then(() => {
+      done = true;
+    });
+    await advance(50);
+    expect(frames).toHaveLength(0);
+    gate.firstScreenShown();
+    await advance(0);
+    expect(done).toBe(false);
+    for (const run of frames.splice(0)) run();
+    await advance(0);
+    expect(done).toBe(true);
+  });
+});
+
 describe('idle turns', () => {
   // The browser's idle callbacks, run by hand: each is one task.
   let idleTasks: (() => void)[];

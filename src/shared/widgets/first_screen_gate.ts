@@ -25,6 +25,27 @@ export function afterFirstScreen(): Promise<void> {
   return opened;
 }
 
+/** The next frame: its callbacks run once the frame before it has been painted. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+let screenPainted: Promise<void> | undefined;
+
+/**
+ * Settles in the frame after the one that draws the tab bar, once that frame has been painted (the tab bar
+ * is marked drawn in its own frame, before the paint): downloads nothing on the first screen waits for
+ * (the live-update client, connectivity reports) start then, so they do not share the network with what
+ * the shell's first painted frame still loads. The shell draws its tab bar whatever page it opened on.
+ */
+export function afterFirstScreenPainted(): Promise<void> {
+  screenPainted ??= opened.then(nextFrame);
+  return screenPainted;
+}
+
 const firstPage = latch();
 
 /**
