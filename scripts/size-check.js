@@ -14,7 +14,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 348 };
-const START_UP = { targetKb: 500, ceilingKb: 430 };
+const START_UP = { targetKb: 500, ceilingKb: 417 };
 
 /**
  * What the page fetches on demand before the tab bar shows, besides index.html and its scripts: each file
