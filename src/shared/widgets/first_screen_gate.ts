@@ -36,13 +36,14 @@ function nextFrame(): Promise<void> {
 let screenPainted: Promise<void> | undefined;
 
 /**
- * Settles in the frame after the one that draws the tab bar, once that frame has been painted (the tab bar
- * is marked drawn in its own frame, before the paint): downloads nothing on the first screen waits for
- * (the live-update client, connectivity reports) start then, so they do not share the network with what
- * the shell's first painted frame still loads. The shell draws its tab bar whatever page it opened on.
+ * Settles at the first idle moment after the frame that follows the tab bar's (the tab bar is marked drawn
+ * in its own frame, before that frame is painted, and the app bar's logo paints a little after it):
+ * downloads nothing on the first screen waits for (the live-update client, connectivity reports) start
+ * then, so they do not share the network with what the first screen still paints. The shell draws its tab
+ * bar whatever page it opened on.
  */
 export function afterFirstScreenPainted(): Promise<void> {
-  screenPainted ??= opened.then(nextFrame);
+  screenPainted ??= opened.then(nextFrame).then(idle);
   return screenPainted;
 }
 

@@ -1,6 +1,6 @@
 /**
- * The web build's connectivity reports: NetInfo downloads, in a chunk of its own, once the tab bar has
- * been painted. Until then the start's own probe says whether the internet is reachable; the only
+ * The web build's connectivity reports: NetInfo downloads, in a chunk of its own, once the first screen
+ * has been painted. Until then the start's own probe says whether the internet is reachable; the only
  * listener, the live-update client, starts then too. NetInfo hands each new listener the current state,
  * which asks for a probe, as it does when it is there from the start.
  */

@@ -73,17 +73,23 @@ function clientArgs(): ConstructorParameters<typeof LiveClientBloc>[0] {
 
 type Front = import('./websocket_client_global_bloc.web').WebSocketClientGlobalBloc;
 
-/** The browser's next-frame callbacks, run by hand (`nextFrame`). */
+/** The browser's next-frame and idle callbacks, run by hand (`nextFrame`, `nextIdle`). */
 let frames: (() => void)[] = [];
+let idleTasks: (() => void)[] = [];
 const browserFrame = globalThis.requestAnimationFrame;
+const browserIdle = globalThis.requestIdleCallback;
 
 function nextFrame(): void {
   for (const run of frames.splice(0)) run();
 }
 
+function nextIdle(): void {
+  for (const run of idleTasks.splice(0)) run();
+}
+
 /**
  * A fresh stand-in, with a fresh start gate (its tab bar not drawn yet); `tabBarPainted` draws the tab bar
- * and lets the frame after it run.
+ * and lets the frame after it and the next idle moment run.
  */
 function stand(): {
   front: Front;
@@ -109,6 +115,8 @@ function stand(): {
     await flush();
     nextFrame();
     await flush();
+    nextIdle();
+    await flush();
   };
   return { front: front!, tabBarDrawn, tabBarPainted, built };
 }
@@ -133,7 +141,10 @@ const closing: { close(): Promise<void> }[] = [];
 
 beforeEach(() => {
   frames = [];
+  idleTasks = [];
   globalThis.requestAnimationFrame = (run) => frames.push(() => run(0));
+  globalThis.requestIdleCallback = ((run: () => void) =>
+    idleTasks.push(run)) as unknown as typeof requestIdleCallback;
   mockDownloads = [];
   FakeSocket.opened = [];
   jest.clearAllMocks();
@@ -141,13 +152,14 @@ beforeEach(() => {
 
 afterEach(async () => {
   globalThis.requestAnimationFrame = browserFrame;
+  globalThis.requestIdleCallback = browserIdle;
   for (const bloc of closing.splice(0)) await bloc.close();
   jest.useRealTimers();
 });
 
 describe("the web build's live-update client", () => {
-  // The frame that draws the tab bar still paints the first screen; the client comes in the next.
-  it('is neither downloaded nor connected before the frame after the tab bar', async () => {
+  // The frame that draws the tab bar still paints the first screen; the client comes after the next.
+  it('is neither downloaded nor connected before the first screen is painted', async () => {
     const { front, tabBarDrawn } = stand();
     closing.push(front);
     front.channelAction(PusherChannel.NTJ, true);
@@ -158,6 +170,9 @@ describe("the web build's live-update client", () => {
     expect(mockDownloads).toHaveLength(0);
     expect(FakeSocket.opened).toHaveLength(0);
     nextFrame();
+    await flush();
+    expect(mockDownloads).toHaveLength(0);
+    nextIdle();
     await flush();
     expect(mockDownloads).toHaveLength(1);
   });

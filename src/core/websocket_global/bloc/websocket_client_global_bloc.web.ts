@@ -1,7 +1,8 @@
 /**
  * The web build's live-update client as the shell provides it: a stand-in whose client
- * (`live_client_bloc.ts`) downloads in a chunk of its own and starts once the tab bar has been painted
- * (whatever page the app opened on: a page opened by its address follows its channels as soon as Home would),
+ * (`live_client_bloc.ts`) downloads in a chunk of its own and starts once the first screen, tab bar and app
+ * bar, has been painted (whatever page the app opened on: a page opened by its address follows its channels
+ * as soon as Home would),
  * so neither the first script nor the download Home's first frame waits for carries the socket, the frame
  * router or the dispatch.
  *
