@@ -151,9 +151,11 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...publicEnv].join('\n');
 
-// The chunk of modules several lazy chunks share comes with the first of them, not with index.html
-// (scripts/shared-chunk.js).
+// The chunk of modules several lazy chunks share comes with the first of them, not with index.html, and
+// the Home pages' chunk waits only for the part it needs (scripts/shared-chunk.js).
 const { withSharedChunkOnDemand } = require('./scripts/shared-chunk');
-config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer);
+config.serializer.customSerializer = withSharedChunkOnDemand(config.serializer.customSerializer, {
+  firstModule: path.join(__dirname, 'src/home_screen/home_page_set.ts'),
+});
 
 module.exports = config;

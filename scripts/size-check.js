@@ -14,7 +14,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 const FIRST_SCRIPT = { targetKb: 250, ceilingKb: 348 };
-const START_UP = { targetKb: 500, ceilingKb: 430 };
+const START_UP = { targetKb: 500, ceilingKb: 417 };
 
 /**
  * What the page fetches on demand before the tab bar shows, besides index.html and its scripts: each file
@@ -27,8 +27,8 @@ const START_UP_DOWNLOADS = [
   // betting logic comes once they are drawn, and the other pages (the race card, the bet slip, sports, the
   // account side) later, each in a chunk of its own.
   { name: 'the Home pages', pattern: /^_expo\/static\/js\/web\/home_page_set-[0-9a-f]+\.js$/ },
-  // The modules that several lazy chunks share (the Home pages' among them) come beside the Home pages,
-  // not with index.html (scripts/shared-chunk.js).
+  // The modules that several lazy chunks share and the Home pages need come beside the Home pages, not
+  // with index.html; the other shared modules (`__common_rest`) come later (scripts/shared-chunk.js).
   { name: 'the modules the lazy chunks share', pattern: /^_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/ },
   // The splash holds the shell back until the icon font and its glyph table have arrived.
   { name: 'the icon glyph table', pattern: /^_expo\/static\/js\/web\/app_icon_glyphs-[0-9a-f]+\.js$/ },

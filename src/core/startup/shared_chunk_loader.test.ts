@@ -1,6 +1,7 @@
-import { installSharedChunkLoader, withSharedChunk, type LoadBundle } from './shared_chunk_loader';
+import { installSharedChunkLoader, withSharedChunks, type LoadBundle } from './shared_chunk_loader';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
+const REST = '/_expo/static/js/web/__common_rest-5.js';
 const HOME = '/_expo/static/js/web/betting_logic_pages-2.js';
 const LATER = '/_expo/static/js/web/later_pages-3.js';
 const GLYPHS = '/_expo/static/js/web/app_icon_glyphs-4.js';
@@ -29,13 +30,18 @@ function fakeLoader() {
 function setUp() {
   const metro = fakeLoader();
   const downloads: string[] = [];
-  const load = withSharedChunk(metro.load, { src: SHARED, neededBy: [HOME, LATER] }, (path) =>
-    downloads.push(path),
+  const load = withSharedChunks(
+    metro.load,
+    [
+      { src: SHARED, neededBy: [HOME, LATER] },
+      { src: REST, neededBy: [LATER] },
+    ],
+    (path) => downloads.push(path),
   );
   return { metro, downloads, load };
 }
 
-describe('withSharedChunk', () => {
+describe('withSharedChunks', () => {
   it('downloads a chunk that needs the shared one beside it, and adds its script once the shared one has run', async () => {
     const { metro, downloads, load } = setUp();
     const home = load(HOME);
@@ -48,15 +54,42 @@ describe('withSharedChunk', () => {
     await expect(home).resolves.toBeUndefined();
   });
 
-  it('loads the shared chunk once for every chunk that needs it, and nothing more once it is in', async () => {
+  it('loads each shared chunk once for every chunk that needs it, and nothing more once it is in', async () => {
     const { metro, downloads, load } = setUp();
     void load(HOME);
     void load(LATER);
-    expect(metro.added).toEqual([SHARED]);
+    expect(metro.added).toEqual([SHARED, REST]);
     await metro.settle(SHARED);
-    expect(metro.added).toEqual([SHARED, HOME, LATER]);
+    await metro.settle(REST);
+    expect(metro.added).toEqual([SHARED, REST, HOME, LATER]);
     void load(LATER);
     expect(downloads).toEqual([HOME, LATER]);
+  });
+
+  // The later pages need both parts, whichever arrives last.
+  it.each([
+    ['the part Home needs', REST, SHARED],
+    ['the rest', SHARED, REST],
+  ])(
+    'adds a chunk that needs both shared chunks only once both have run, %s last',
+    async (_, first, last) => {
+      const { metro, load } = setUp();
+      void load(LATER);
+      await metro.settle(first);
+      expect(metro.added).toEqual([SHARED, REST]);
+      await metro.settle(last);
+      expect(metro.added).toEqual([SHARED, REST, LATER]);
+    },
+  );
+
+  it('waits for the rest alone when the part Home needs is already in', async () => {
+    const { metro, load } = setUp();
+    void load(HOME);
+    await metro.settle(SHARED);
+    void load(LATER);
+    expect(metro.added).toEqual([SHARED, HOME, REST]);
+    await metro.settle(REST);
+    expect(metro.added).toEqual([SHARED, HOME, REST, LATER]);
   });
 
   it('loads a chunk that does not need the shared one as Metro does, without the shared one', () => {
@@ -78,6 +111,20 @@ describe('withSharedChunk', () => {
     await metro.settle(HOME);
     await expect(again).resolves.toBeUndefined();
   });
+
+  it('tries again only the shared chunk that failed', async () => {
+    const { metro, load } = setUp();
+    const later = load(LATER);
+    await metro.settle(SHARED);
+    await metro.settle(REST, new Error('offline'));
+    await expect(later).rejects.toThrow('offline');
+    const again = load(LATER);
+    expect(metro.added).toEqual([SHARED, REST, REST]);
+    await metro.settle(REST);
+    expect(metro.added).toEqual([SHARED, REST, REST, LATER]);
+    await metro.settle(LATER);
+    await expect(again).resolves.toBeUndefined();
+  });
 });
 
 describe('installSharedChunkLoader', () => {
@@ -95,7 +142,7 @@ describe('installSharedChunkLoader', () => {
     delete scope.location;
   });
   afterEach(() => {
-    delete scope.__sharedChunk;
+    delete scope.__sharedChunks;
     delete scope.__loadBundleAsync;
   });
 
@@ -109,7 +156,7 @@ describe('installSharedChunkLoader', () => {
   it('puts the shared chunk in front of the loader, the chunk downloading at the address Metro gives it', () => {
     const load = jest.fn((_path: string) => new Promise<void>(() => undefined));
     scope.__loadBundleAsync = load;
-    scope.__sharedChunk = { src: SHARED, neededBy: [HOME] };
+    scope.__sharedChunks = [{ src: SHARED, neededBy: [HOME] }];
     installSharedChunkLoader();
     void (scope.__loadBundleAsync as LoadBundle)(HOME);
     expect(load.mock.calls).toEqual([[SHARED]]);

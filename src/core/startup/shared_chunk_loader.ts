@@ -1,9 +1,10 @@
 /**
- * The web build's chunk of the modules that several lazy chunks share is not loaded by index.html (the
- * entry runs none of them); the build names it to the entry, with the chunks that need it
- * (scripts/shared-chunk.js). A chunk that needs it is downloaded beside it, and run only once it has run:
- * a chunk's modules run as soon as they are defined when the app imports it, and one that finds a module
- * of the shared chunk missing fails for good.
+ * The web build's chunks of the modules that several lazy chunks share are not loaded by index.html (the
+ * entry runs none of them); the build names them to the entry, each with the chunks that need it
+ * (scripts/shared-chunk.js): the part the Home pages need, and the rest. A chunk that needs one is
+ * downloaded beside it, and run only once every shared chunk it needs has run: a chunk's modules run as
+ * soon as they are defined when the app imports it, and one that finds a module of a shared chunk missing
+ * fails for good.
  */
 interface SharedChunk {
   /** The shared chunk's path. */
@@ -16,32 +17,37 @@ interface SharedChunk {
 export type LoadBundle = (path: string) => Promise<void>;
 
 /**
- * `load` that brings the shared chunk before a chunk that needs it. While the shared chunk is not in, such
- * a chunk's download starts at once (`startDownload`) and its script is added once the shared chunk has
- * run, so that the two download side by side. A shared chunk that fails to come is tried again with the
- * next chunk that needs it.
+ * `load` that brings the shared chunks before a chunk that needs them. While one it needs is not in, such
+ * a chunk's download starts at once (`startDownload`) and its script is added once all it needs have run,
+ * so that they download side by side. A shared chunk that fails to come is tried again with the next chunk
+ * that needs it.
  */
-export function withSharedChunk(
+export function withSharedChunks(
   load: LoadBundle,
-  shared: SharedChunk,
+  shared: readonly SharedChunk[],
   startDownload: (path: string) => void,
 ): LoadBundle {
-  const needing = new Set(shared.neededBy);
-  let sharedLoaded = false;
-  let loadingShared: Promise<void> | undefined;
-  return (path) => {
-    if (sharedLoaded || !needing.has(path)) return load(path);
-    startDownload(path);
-    loadingShared ??= load(shared.src).then(
+  const states = shared.map((chunk) => ({
+    chunk,
+    needing: new Set(chunk.neededBy),
+    loaded: false,
+    loading: undefined as Promise<void> | undefined,
+  }));
+  const bring = (state: (typeof states)[number]): Promise<void> =>
+    (state.loading ??= load(state.chunk.src).then(
       () => {
-        sharedLoaded = true;
+        state.loaded = true;
       },
       (error: unknown) => {
-        loadingShared = undefined;
+        state.loading = undefined;
         throw error;
       },
-    );
-    return loadingShared.then(() => load(path));
+    ));
+  return (path) => {
+    const missing = states.filter((state) => !state.loaded && state.needing.has(path));
+    if (missing.length === 0) return load(path);
+    startDownload(path);
+    return Promise.all(missing.map(bring)).then(() => load(path));
   };
 }
 
@@ -56,18 +62,18 @@ function preloadScript(path: string): void {
 }
 
 /**
- * Puts the shared chunk in front of Metro's loader, when the build names one (web exports; none on
+ * Puts the shared chunks in front of Metro's loader, when the build names some (web exports; none on
  * phones or in development). Runs after `expo` has set the loader and before anything is imported lazily.
  */
 export function installSharedChunkLoader(): void {
   const scope = globalThis as unknown as Record<string, unknown> & {
-    __sharedChunk?: SharedChunk;
+    __sharedChunks?: readonly SharedChunk[];
     __METRO_GLOBAL_PREFIX__?: string;
   };
-  const shared = scope.__sharedChunk;
-  if (!shared) return;
+  const shared = scope.__sharedChunks;
+  if (!shared?.length) return;
   const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[key];
-  if (typeof load !== 'function') throw new Error('the shared chunk is named, but no bundle loader is set');
-  scope[key] = withSharedChunk(load as LoadBundle, shared, preloadScript);
+  if (typeof load !== 'function') throw new Error('shared chunks are named, but no bundle loader is set');
+  scope[key] = withSharedChunks(load as LoadBundle, shared, preloadScript);
 }

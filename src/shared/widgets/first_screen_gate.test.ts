@@ -74,6 +74,46 @@ describe('afterFirstPaint', () => {
   });
 });
 
+describe('afterFirstScreenPainted', () => {
+  // The browser's next-frame and idle callbacks, run by hand.
+  let frames: (() => void)[];
+  let idleTasks: (() => void)[];
+  const browserFrame = globalThis.requestAnimationFrame;
+  const browserIdle = globalThis.requestIdleCallback;
+  beforeEach(() => {
+    frames = [];
+    idleTasks = [];
+    globalThis.requestAnimationFrame = (run) => frames.push(() => run(0));
+    globalThis.requestIdleCallback = ((run: () => void) =>
+      idleTasks.push(run)) as unknown as typeof requestIdleCallback;
+  });
+  afterEach(() => {
+    globalThis.requestAnimationFrame = browserFrame;
+    globalThis.requestIdleCallback = browserIdle;
+  });
+
+  // The tab bar is marked drawn in its own frame, before that frame is painted; what the page still
+  // paints then (the app bar's logo) comes by the idle moment after the next frame.
+  it('settles at the first idle moment after the frame that follows the tab bar’s, not before', async () => {
+    const { gate } = freshGate();
+    let done = false;
+    void gate.afterFirstScreenPainted().then(() => {
+      done = true;
+    });
+    await advance(50);
+    expect([frames.length, idleTasks.length]).toEqual([0, 0]);
+    gate.firstScreenShown();
+    await advance(0);
+    expect(idleTasks).toHaveLength(0);
+    for (const run of frames.splice(0)) run();
+    await advance(0);
+    expect(done).toBe(false);
+    for (const run of idleTasks.splice(0)) run();
+    await advance(0);
+    expect(done).toBe(true);
+  });
+});
+
 describe('idle turns', () => {
   // The browser's idle callbacks, run by hand: each is one task.
   let idleTasks: (() => void)[];

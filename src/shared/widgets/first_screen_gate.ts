@@ -25,6 +25,28 @@ export function afterFirstScreen(): Promise<void> {
   return opened;
 }
 
+/** The next frame: its callbacks run once the frame before it has been painted. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+let screenPainted: Promise<void> | undefined;
+
+/**
+ * Settles at the first idle moment after the frame that follows the tab bar's (the tab bar is marked drawn
+ * in its own frame, before that frame is painted, and the app bar's logo paints a little after it):
+ * downloads nothing on the first screen waits for (the live-update client, connectivity reports) start
+ * then, so they do not share the network with what the first screen still paints. The shell draws its tab
+ * bar whatever page it opened on.
+ */
+export function afterFirstScreenPainted(): Promise<void> {
+  screenPainted ??= opened.then(nextFrame).then(idle);
+  return screenPainted;
+}
+
 const firstPage = latch();
 
 /**

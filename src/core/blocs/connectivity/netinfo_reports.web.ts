@@ -1,17 +1,17 @@
 /**
- * The web build's connectivity reports: NetInfo downloads, in a chunk of its own, once the tab bar is
- * drawn. Until then the start's own probe says whether the internet is reachable; the only listener, the
- * live-update client, starts after the tab bar too. NetInfo hands each new listener the current state,
+ * The web build's connectivity reports: NetInfo downloads, in a chunk of its own, once the first screen
+ * has been painted. Until then the start's own probe says whether the internet is reachable; the only
+ * listener, the live-update client, starts then too. NetInfo hands each new listener the current state,
  * which asks for a probe, as it does when it is there from the start.
  */
-import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstScreenPainted } from '../../../shared/widgets/first_screen_gate';
 import type { ConnectivityReports } from './connectivity_reports';
 import { netInfoDownload } from './netinfo_download';
 
 export const netInfoReports: ConnectivityReports = (onReport, onError) => {
   let stopped = false;
   let stop = (): void => undefined;
-  void afterFirstScreen()
+  void afterFirstScreenPainted()
     .then(netInfoDownload)
     .then(
       ({ NetInfo }) => {

@@ -73,10 +73,28 @@ function clientArgs(): ConstructorParameters<typeof LiveClientBloc>[0] {
 
 type Front = import('./websocket_client_global_bloc.web').WebSocketClientGlobalBloc;
 
-/** A fresh stand-in, with a fresh start gate (its tab bar not drawn yet). */
+/** The browser's next-frame and idle callbacks, run by hand (`nextFrame`, `nextIdle`). */
+let frames: (() => void)[] = [];
+let idleTasks: (() => void)[] = [];
+const browserFrame = globalThis.requestAnimationFrame;
+const browserIdle = globalThis.requestIdleCallback;
+
+function nextFrame(): void {
+  for (const run of frames.splice(0)) run();
+}
+
+function nextIdle(): void {
+  for (const run of idleTasks.splice(0)) run();
+}
+
+/**
+ * A fresh stand-in, with a fresh start gate (its tab bar not drawn yet); `tabBarPainted` draws the tab bar
+ * and lets the frame after it and the next idle moment run.
+ */
 function stand(): {
   front: Front;
   tabBarDrawn: () => void;
+  tabBarPainted: () => Promise<void>;
   built: LiveClientBloc[];
 } {
   const built: LiveClientBloc[] = [];
@@ -92,7 +110,15 @@ function stand(): {
     >('./websocket_client_global_bloc.web');
     front = new WebSocketClientGlobalBloc(clientArgs());
   });
-  return { front: front!, tabBarDrawn, built };
+  const tabBarPainted = async (): Promise<void> => {
+    tabBarDrawn();
+    await flush();
+    nextFrame();
+    await flush();
+    nextIdle();
+    await flush();
+  };
+  return { front: front!, tabBarDrawn, tabBarPainted, built };
 }
 
 function arrive(built: LiveClientBloc[]): void {
@@ -114,24 +140,41 @@ async function flush(): Promise<void> {
 const closing: { close(): Promise<void> }[] = [];
 
 beforeEach(() => {
+  frames = [];
+  idleTasks = [];
+  globalThis.requestAnimationFrame = (run) => frames.push(() => run(0));
+  globalThis.requestIdleCallback = ((run: () => void) =>
+    idleTasks.push(run)) as unknown as typeof requestIdleCallback;
   mockDownloads = [];
   FakeSocket.opened = [];
   jest.clearAllMocks();
 });
 
 afterEach(async () => {
+  globalThis.requestAnimationFrame = browserFrame;
+  globalThis.requestIdleCallback = browserIdle;
   for (const bloc of closing.splice(0)) await bloc.close();
   jest.useRealTimers();
 });
 
 describe("the web build's live-update client", () => {
-  it('is neither downloaded nor connected before the tab bar is drawn', async () => {
-    const { front } = stand();
+  // The frame that draws the tab bar still paints the first screen; the client comes after the next.
+  it('is neither downloaded nor connected before the first screen is painted', async () => {
+    const { front, tabBarDrawn } = stand();
     closing.push(front);
     front.channelAction(PusherChannel.NTJ, true);
     await flush();
     expect(mockDownloads).toHaveLength(0);
+    tabBarDrawn();
+    await flush();
+    expect(mockDownloads).toHaveLength(0);
     expect(FakeSocket.opened).toHaveLength(0);
+    nextFrame();
+    await flush();
+    expect(mockDownloads).toHaveLength(0);
+    nextIdle();
+    await flush();
+    expect(mockDownloads).toHaveLength(1);
   });
 
   it('subscribes, once connected, what a client built at once subscribes for the same asks, and routes frames to the blocs set before it started', async () => {
@@ -151,11 +194,10 @@ describe("the web build's live-update client", () => {
       client.subscribeChannel('zepto_user_42');
       client.unsubscribeChannel('zepto_user_42');
     };
-    const { front, tabBarDrawn, built } = stand();
+    const { front, tabBarPainted, built } = stand();
     closing.push(front);
     ask(front);
-    tabBarDrawn();
-    await flush();
+    await tabBarPainted();
     expect(mockDownloads).toHaveLength(1);
     arrive(built);
     await flush();
@@ -187,13 +229,12 @@ describe("the web build's live-update client", () => {
   });
 
   it('keeps the withdraw page bloc it was given, before and after the client starts', async () => {
-    const { front, tabBarDrawn, built } = stand();
+    const { front, tabBarPainted, built } = stand();
     closing.push(front);
     const withdraw = { add: jest.fn() } as never;
     front.setWithdrawQuenbyCardBloc(withdraw);
     expect(front.withdrawQuenbyCardBloc).toBe(withdraw);
-    tabBarDrawn();
-    await flush();
+    await tabBarPainted();
     arrive(built);
     await flush();
     expect(built[0]!.withdrawQuenbyCardBloc).toBe(withdraw);
@@ -204,9 +245,8 @@ describe("the web build's live-update client", () => {
 
   it('tries a failed download again, and builds no client once closed', async () => {
     jest.useFakeTimers();
-    const { front, tabBarDrawn, built } = stand();
-    tabBarDrawn();
-    await flush();
+    const { front, tabBarPainted, built } = stand();
+    await tabBarPainted();
     mockDownloads.shift()!.reject(new Error('offline'));
     await flush();
     jest.runOnlyPendingTimers();
@@ -220,9 +260,8 @@ describe("the web build's live-update client", () => {
   });
 
   it('closes the client it started', async () => {
-    const { front, tabBarDrawn, built } = stand();
-    tabBarDrawn();
-    await flush();
+    const { front, tabBarPainted, built } = stand();
+    await tabBarPainted();
     arrive(built);
     await flush();
     await front.close();

@@ -1,7 +1,8 @@
 /**
  * The web build's live-update client as the shell provides it: a stand-in whose client
- * (`live_client_bloc.ts`) downloads in a chunk of its own and starts once the tab bar is drawn (whatever
- * page the app opened on: a page opened by its address follows its channels as soon as Home would),
+ * (`live_client_bloc.ts`) downloads in a chunk of its own and starts once the first screen, tab bar and app
+ * bar, has been painted (whatever page the app opened on: a page opened by its address follows its channels
+ * as soon as Home would),
  * so neither the first script nor the download Home's first frame waits for carries the socket, the frame
  * router or the dispatch.
  *
@@ -10,7 +11,7 @@
  * client remembers channels asked for before its connection and subscribes them once connected, so the
  * shell follows the same channels and sees the same frames as it would with the client built at once.
  */
-import { afterFirstScreen } from '../../../shared/widgets/first_screen_gate';
+import { afterFirstScreenPainted } from '../../../shared/widgets/first_screen_gate';
 import { BlocBase } from '../../bloc';
 import { liveClientModule } from './live_client_download';
 import type {
@@ -50,7 +51,7 @@ export class WebSocketClientGlobalBloc extends BlocBase<undefined> implements Li
 
   constructor(args: WebSocketClientGlobalBlocArgs) {
     super(undefined);
-    void afterFirstScreen().then(() => this.start(args));
+    void afterFirstScreenPainted().then(() => this.start(args));
   }
 
   private start(args: WebSocketClientGlobalBlocArgs): void {
