@@ -146,9 +146,11 @@ let creationGate: Promise<void> | undefined;
  * Builds blocs (the one `create` returns and any it builds) that handle no event until `started` settles.
  * A view that builds a bloc while rendering passes the commit of that render: a render React throws away
  * then leaves a bloc that never started, instead of one whose first work (a request, the app-wide
- * loading overlay) interrupts the render and starts it again with yet another bloc.
+ * loading overlay) interrupts the render and starts it again with yet another bloc. Without `started` they
+ * start at once, even when built inside another `createHeld`: a provider already on screen keeps its bloc
+ * whichever render first looked it up.
  */
-export function createHeld<B>(started: Promise<void>, create: () => B): B {
+export function createHeld<B>(started: Promise<void> | undefined, create: () => B): B {
   const outer = creationGate;
   creationGate = started;
   try {

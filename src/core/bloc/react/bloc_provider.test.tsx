@@ -265,6 +265,56 @@ describe('a bloc built by a render that never reaches the screen', () => {
     expect(handled).toEqual([built]);
   });
 
+  it('starts a bloc of a provider already on screen that it was first to look up', async () => {
+    let ready = false;
+    let resume = (): void => undefined;
+    const waiting = new Promise<void>((resolve) => {
+      resume = () => {
+        ready = true;
+        resolve();
+      };
+    });
+    function NotYet(): React.JSX.Element {
+      if (!ready) throw waiting;
+      return <Text testID="shown">shown</Text>;
+    }
+    const tree = (inner: boolean) => (
+      <BlocProvider type={LoadingBloc} create={() => new LoadingBloc()} lazy>
+        {inner ? (
+          <React.Suspense fallback={<Text testID="waiting">waiting</Text>}>
+            <BlocProvider
+              type={LazyCubit}
+              create={(get) => {
+                // As the shell's bet slip looks up the app-wide insufficient-funds bloc.
+                get(LoadingBloc);
+                return new LazyCubit(new CountCubit());
+              }}
+            >
+              <NotYet />
+            </BlocProvider>
+          </React.Suspense>
+        ) : null}
+      </BlocProvider>
+    );
+    const view = render(tree(false));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    view.rerender(tree(true));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // The outer provider keeps the bloc the thrown-away render looked up: it must not wait for that render.
+    expect(built).toBe(1);
+    expect(handled).toEqual([1]);
+    await act(async () => {
+      resume();
+      await waiting;
+    });
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(handled).toEqual([1]);
+  });
+
   it('starts at once when built outside a render', async () => {
     const bloc = new LoadingBloc();
     await bloc.settled();

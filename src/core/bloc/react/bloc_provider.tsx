@@ -64,8 +64,9 @@ export function BlocProvider<B extends AnyBloc>(
       release = resolve;
     });
     const spec = { type: props.type, create: props.create };
+    // Once on screen, never under the gate of the render that looks it up (that one may be thrown away).
     const obtain = (from: Entry | null): B =>
-      (created ??= onScreen ? createWith(spec, from) : createHeld(shown, () => createWith(spec, from)));
+      (created ??= createHeld(onScreen ? undefined : shown, () => createWith(spec, from)));
     if (!props.lazy && !props.value) obtain(parent);
     const committed = (): void => {
       onScreen = true;
