@@ -221,6 +221,19 @@ class LoadingBloc extends Bloc<Load, string> {
   }
 }
 
+/** A render that suspends until `resume`: React throws its first attempt away. */
+function heldRender(): { isReady: () => boolean; resume: () => void; waiting: Promise<void> } {
+  let ready = false;
+  let resume = (): void => undefined;
+  const waiting = new Promise<void>((resolve) => {
+    resume = () => {
+      ready = true;
+      resolve();
+    };
+  });
+  return { isReady: () => ready, resume, waiting };
+}
+
 describe('a bloc built by a render that never reaches the screen', () => {
   beforeEach(() => {
     built = 0;
@@ -228,18 +241,11 @@ describe('a bloc built by a render that never reaches the screen', () => {
   });
 
   it('never starts; the bloc of the render that is shown starts once it is', async () => {
-    let ready = false;
-    let resume = (): void => undefined;
-    const waiting = new Promise<void>((resolve) => {
-      resume = () => {
-        ready = true;
-        resolve();
-      };
-    });
+    const { isReady, resume, waiting } = heldRender();
     let onScreen = false;
     // Suspends its first render, so React throws that render (and the bloc it built) away.
     function NotYet(): React.JSX.Element {
-      if (!ready) throw waiting;
+      if (!isReady()) throw waiting;
       React.useEffect(() => {
         onScreen = true;
       }, []);
@@ -266,16 +272,9 @@ describe('a bloc built by a render that never reaches the screen', () => {
   });
 
   it('starts a bloc of a provider already on screen that it was first to look up', async () => {
-    let ready = false;
-    let resume = (): void => undefined;
-    const waiting = new Promise<void>((resolve) => {
-      resume = () => {
-        ready = true;
-        resolve();
-      };
-    });
+    const { isReady, resume, waiting } = heldRender();
     function NotYet(): React.JSX.Element {
-      if (!ready) throw waiting;
+      if (!isReady()) throw waiting;
       return <Text testID="shown">shown</Text>;
     }
     const tree = (inner: boolean) => (
