@@ -160,6 +160,14 @@ export function createHeld<B>(started: Promise<void> | undefined, create: () => 
   }
 }
 
+/**
+ * When the blocs being built now may start (see `createHeld`): for work a bloc begins outside its events,
+ * which a bloc built by a render React throws away must never begin.
+ */
+export function startOfBlocsBuiltNow(): Promise<void> {
+  return creationGate ?? Promise.resolve();
+}
+
 export interface BlocOptions {
   /** 'perEventClass' (default): one queue per registration. 'blocWide': one queue for the whole bloc. */
   readonly mode?: 'perEventClass' | 'blocWide';

@@ -91,7 +91,7 @@ function nextIdle(): void {
  * A fresh stand-in, with a fresh start gate (its tab bar not drawn yet); `tabBarPainted` draws the tab bar
  * and lets the frame after it and the next idle moment run.
  */
-function stand(): {
+function stand(started?: Promise<void>): {
   front: Front;
   tabBarDrawn: () => void;
   tabBarPainted: () => Promise<void>;
@@ -108,7 +108,8 @@ function stand(): {
     const { WebSocketClientGlobalBloc } = jest.requireActual<
       typeof import('./websocket_client_global_bloc.web')
     >('./websocket_client_global_bloc.web');
-    front = new WebSocketClientGlobalBloc(clientArgs());
+    const { createHeld } = jest.requireActual<typeof import('../../bloc')>('../../bloc');
+    front = createHeld(started, () => new WebSocketClientGlobalBloc(clientArgs()));
   });
   const tabBarPainted = async (): Promise<void> => {
     tabBarDrawn();
@@ -226,6 +227,24 @@ describe("the web build's live-update client", () => {
     // Asked once the client runs, it goes straight to it.
     front.channelAction(PusherChannel.Race, true, { data: '9' });
     expect(socket.subscribed()).toContain('race_9');
+  });
+
+  // A shell render React throws away builds a stand-in that never starts: it must not open a second socket.
+  it('starts its client only once the render that built it is on screen', async () => {
+    const thrownAway = stand(new Promise<void>(() => undefined));
+    let show = (): void => undefined;
+    const kept = stand(new Promise<void>((resolve) => (show = resolve)));
+    closing.push(thrownAway.front, kept.front);
+    await thrownAway.tabBarPainted();
+    await kept.tabBarPainted();
+    expect(mockDownloads).toHaveLength(0);
+    show();
+    await flush();
+    expect(mockDownloads).toHaveLength(1);
+    arrive(kept.built);
+    await flush();
+    expect(kept.built).toHaveLength(1);
+    expect(thrownAway.built).toHaveLength(0);
   });
 
   it('keeps the withdraw page bloc it was given, before and after the client starts', async () => {
