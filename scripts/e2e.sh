@@ -5,7 +5,7 @@
 #   E2E_DIST      build folder (default dist/), so that several checkouts or runs on one machine don't overwrite
 #                 each other's bundle; the tests only read it
 #   E2E_NO_BUILD  1: use the bundle already in E2E_DIST (test-all builds it in an earlier phase)
-#   E2E_LANES     files at once (default three for every four cores, 2 to 6)
+#   E2E_LANES     files at once (default one for every core, 2 to 8)
 #   E2E_OUT       folder for the per-file TAP reports and timings (default: a temporary one)
 set -euo pipefail
 cd "$(dirname "$0")/.."

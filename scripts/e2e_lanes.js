@@ -11,13 +11,13 @@ const os = require('node:os');
 const path = require('node:path');
 
 /**
- * Three lanes for every four cores, at least 2 and at most 6; `E2E_LANES` overrides. A lane keeps about one
- * core busy (its page, its test process and sandbox), and mostly waits on the page.
+ * A lane for every core, at least 2 and at most 8; `E2E_LANES` overrides. A lane mostly waits on its page
+ * (settling screens, the app's own timers): eight lanes on eight cores kept about four of them busy.
  */
 function laneCount(env = process.env, cores = os.availableParallelism()) {
   const asked = Number.parseInt(env.E2E_LANES ?? '', 10);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(6, Math.max(2, Math.floor((cores * 3) / 4)));
+  return Math.min(8, Math.max(2, cores));
 }
 
 function baseName(file) {

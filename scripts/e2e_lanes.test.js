@@ -20,13 +20,12 @@ function tempDir() {
 describe('browser test lanes', () => {
   const cases = [
     { cores: 1, env: {}, lanes: 2 },
-    { cores: 4, env: {}, lanes: 3 },
-    { cores: 8, env: {}, lanes: 6 },
-    { cores: 15, env: {}, lanes: 6 },
-    { cores: 64, env: {}, lanes: 6 },
+    { cores: 4, env: {}, lanes: 4 },
+    { cores: 8, env: {}, lanes: 8 },
+    { cores: 15, env: {}, lanes: 8 },
     { cores: 64, env: { E2E_LANES: '2' }, lanes: 2 },
     { cores: 4, env: { E2E_LANES: '9' }, lanes: 9 },
-    { cores: 8, env: { E2E_LANES: 'many' }, lanes: 6 },
+    { cores: 6, env: { E2E_LANES: 'many' }, lanes: 6 },
   ];
   for (const c of cases) {
     it(`${c.cores} cores with ${JSON.stringify(c.env)} run ${c.lanes} lanes`, () => {
