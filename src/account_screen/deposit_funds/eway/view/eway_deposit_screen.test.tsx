@@ -133,7 +133,8 @@ describe('eWAY card page', () => {
       number: '4111 1111 1111 1111',
       source: 'quillorn',
     });
-    expect(screen.getByText(/42/)).toBeTruthy();
+    // The receipt's own line: the date beside it may hold "42" too (at 12:42).
+    expect(screen.getByTestId('deposit.success_dialog.receipt')).toHaveTextContent('Deposit Receipt: #42');
     // The platform's record has no date of its own: the receipt is dated all the same.
     expect(screen.getByTestId('deposit.success_dialog.date')).toHaveTextContent(
       /^Date: \d\d\/\d\d\/\d{4} \d\d:\d\d [AP]M$/,
