@@ -22,3 +22,12 @@ export function useFeedState<B extends AnyBloc>(
   // With no first value, the first draw takes the state itself.
   return useDeferredValue<StateOf<B> | null>(state, loadedAtFirstDraw ? null : undefined);
 }
+
+/**
+ * A Home part's bloc state, drawn first as it is and then, on each change, in a deferred render that React
+ * splits into slices: a feed's answer (a strip of images, a carousel) renders beside the other feeds'
+ * answers instead of in one long task with them.
+ */
+export function useDeferredBlocState<B extends AnyBloc>(type: BlocClass<B>): StateOf<B> {
+  return useDeferredValue(useBlocState(type) as StateOf<B>);
+}

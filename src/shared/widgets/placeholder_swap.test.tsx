@@ -49,6 +49,24 @@ describe('a Home section swapping its placeholder for its content', () => {
     expect(screen.queryByTestId('content')).toBeNull();
   });
 
+  it('in the browser drops the placeholders of sections swapped together after the frame, and forgets one taken down', () => {
+    Platform.OS = 'web';
+    const Two = (props: { readonly loading: boolean; readonly second: boolean }): React.JSX.Element => (
+      <>
+        <Section loading={props.loading} />
+        {props.second ? <Section loading={props.loading} /> : null}
+      </>
+    );
+    const { rerender } = render(<Two loading second />);
+    rerender(<Two loading={false} second />);
+    expect(screen.getAllByTestId('placeholder', { includeHiddenElements: true })).toHaveLength(2);
+    rerender(<Two loading={false} second={false} />);
+
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('placeholder', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getAllByTestId('content')).toHaveLength(1);
+  });
+
   it.each([
     ['on phones, after loading', 'ios', true],
     ['in the browser, drawn with its content already there', 'web', false],

@@ -16,26 +16,40 @@ export const LEAVING = { display: 'none' } as const;
 /** Where no frame comes (a hidden tab draws none), the placeholder leaves after this long anyway. */
 export const LEAVE_WAIT_MS = 200;
 
-/** Runs `leave` in a task after the next frame is drawn; the result cancels it. */
-function afterNextFrame(leave: () => void): () => void {
-  let done = false;
-  let frame: number | undefined;
-  const run = (): void => {
-    if (done) return;
-    done = true;
-    leave();
-  };
+/** The leaves asked for since the last frame was waited for: they share one frame callback and one task. */
+let batch: Set<() => void> | null = null;
+
+function waitForFrame(leaves: Set<() => void>): void {
+  let posted = false;
   // A task of its own after the frame: the frame's style work has dropped the hidden boxes' layout.
   const post = (): void => {
+    if (posted) return;
+    posted = true;
     clearTimeout(fallback);
-    setTimeout(run, 0);
+    if (batch === leaves) batch = null;
+    setTimeout(() => {
+      for (const leave of leaves) leave();
+    }, 0);
   };
-  const fallback = setTimeout(run, LEAVE_WAIT_MS);
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(post);
+  const fallback = setTimeout(post, LEAVE_WAIT_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
+}
+
+/**
+ * Runs `leave` in a task after the next frame is drawn; the result cancels it. Swaps committed together
+ * (a feed's rows, each silk of a list) share the frame wait and the task, instead of timers of their own.
+ */
+function afterNextFrame(leave: () => void): () => void {
+  let leaves = batch;
+  if (!leaves) {
+    leaves = new Set();
+    batch = leaves;
+    waitForFrame(leaves);
+  }
+  leaves.add(leave);
+  const mine = leaves;
   return () => {
-    done = true;
-    clearTimeout(fallback);
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    mine.delete(leave);
   };
 }
 

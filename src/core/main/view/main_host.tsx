@@ -8,6 +8,7 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { loginRootScreens } from '../../../login_screen/view/login_routes';
+import { warmUpCommitPaths } from '../../startup/commit_warm_up';
 import { GHSnackBarHost } from '../../mixin/snackbar_mixin';
 import { rootNavKey } from '../bloc/navigator_keys';
 import { AccountPage } from '../navigation/tab_pages';
@@ -37,7 +38,10 @@ export function MainHost(props: MainScreenProps = {}): React.JSX.Element {
         documentTitle={{ enabled: false }}
         // Phones have no address bar; the browser's history follows the pages.
         linking={Platform.OS === 'web' ? shellLinking : undefined}
-        onReady={() => pageMoves.follow(rootNavKey.getRootState())}
+        onReady={() => {
+          pageMoves.follow(rootNavKey.getRootState());
+          warmUpCommitPaths();
+        }}
         onStateChange={pageMoves.follow}
       >
         <RootStack.Navigator screenOptions={{ headerShown: false }} screenLayout={pageLayout}>

@@ -13,13 +13,14 @@ import {
 import { Icon } from 'react-native-paper';
 
 import { clock } from '../../../core/bloc';
-import { useBlocState, useLookup } from '../../../core/bloc/react';
+import { useLookup } from '../../../core/bloc/react';
 import { fixedColors } from '../../../core/constants/colors';
 import { SizeManager, useSizeManager } from '../../../core/size_manager/size_manager';
 import { useAppTheme } from '../../../core/theme/app_paper_theme';
 import { LEAVING, PlaceholderSwap } from '../../../shared/widgets/placeholder_swap';
 import { Shimmer } from '../../../shared/widgets/shimmer';
 import { BannerBloc, BannerLoadInFailed, BannerLoadInSuccess } from '../../bloc/banner_bloc';
+import { useDeferredBlocState } from '../../widgets/use_feed_state';
 import { bannerNavigationHelper } from '../helpers/banner_navigation_helper';
 import type { BannerModel } from '../models/banner_model';
 
@@ -35,7 +36,7 @@ export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
  */
 export function HomeBanners(props: { section: 'racing' | 'sports' }): React.JSX.Element | null {
   useSizeManager();
-  const state = useBlocState(BannerBloc);
+  const state = useDeferredBlocState(BannerBloc);
   const height = SizeManager.screenWidth * 0.375;
   const testID = `banners.${props.section}`;
   if (state instanceof BannerLoadInSuccess) {

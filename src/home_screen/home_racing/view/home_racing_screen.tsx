@@ -84,8 +84,11 @@ function SectionHeader(props: {
   );
 }
 
-/** A section still loading: its header's words and five next-to-jump rows, under the grey shimmer. */
-function SectionPlaceholder(props: {
+/**
+ * A section still loading: its header's words and five next-to-jump rows, under the grey shimmer. Memoised:
+ * the section redraws at each state of its feed, and the stand-in stays the same until it leaves.
+ */
+const SectionPlaceholder = React.memo(function SectionPlaceholder(props: {
   readonly testID: string;
   readonly title: string;
   readonly withAction?: boolean;
@@ -108,7 +111,7 @@ function SectionPlaceholder(props: {
       ))}
     </HomeShimmer>
   );
-}
+});
 
 /** A section whose feed failed: its title, a short message and a retry. */
 function SectionFailed(props: FailedSection): React.JSX.Element {

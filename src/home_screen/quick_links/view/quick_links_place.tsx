@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { useBlocState } from '../../../core/bloc/react';
 import { RaceEnum } from '../../../core/enum/race_enum';
 import { QuickLinkRacingBloc, QuickLinkRacingSuccess } from '../bloc/quicklink_racing_bloc';
 import { QuickLinkSportsBloc, QuickLinkSportsSuccess } from '../bloc/quicklink_sports_bloc';
@@ -10,6 +9,7 @@ import { QuickLinkCommonWidget } from './quicklink_common_widget';
 import { RacingQuickLinks } from '../../home_racing/view/racing_quick_links';
 import { SportsQuickLinks } from '../../home_sports/view/sports_quick_links';
 import { PlaceholderSwap } from '../../../shared/widgets/placeholder_swap';
+import { useDeferredBlocState } from '../../widgets/use_feed_state';
 
 /**
  * The quick links of a Home page, under its banners: the strip once links have loaded, nothing for no
@@ -20,7 +20,7 @@ export function QuickLinksPlace(props: { section: 'racing' | 'sports' }): React.
 }
 
 function RacingPlace(): React.JSX.Element {
-  const state = useBlocState(QuickLinkRacingBloc);
+  const state = useDeferredBlocState(QuickLinkRacingBloc);
   const loaded = state instanceof QuickLinkRacingSuccess;
   return (
     <PlaceholderSwap
@@ -35,7 +35,7 @@ function RacingPlace(): React.JSX.Element {
 }
 
 function SportsPlace(): React.JSX.Element | null {
-  const state = useBlocState(QuickLinkSportsBloc);
+  const state = useDeferredBlocState(QuickLinkSportsBloc);
   if (state instanceof QuickLinkSportsSuccess) {
     return state.quickLinkItems.length > 0 ? (
       <QuickLinkCommonWidget items={state.quickLinkItems} type={RaceEnum.Sports} />

@@ -8,8 +8,11 @@ import { Text } from '../../../shared/widgets/app_text';
 import { Shimmer } from '../../../shared/widgets/shimmer';
 import { LEAVING } from '../../../shared/widgets/placeholder_swap';
 
-/** A fixed row of sample tiles under a shimmer; it takes no taps and screen readers hear "Loading". */
-export function SampleQuickLinks(props: {
+/**
+ * A fixed row of sample tiles under a shimmer; it takes no taps and screen readers hear "Loading". Memoised:
+ * the strip's place redraws at each state of its bloc, and the tiles (each an image) stay the same.
+ */
+export const SampleQuickLinks = React.memo(function SampleQuickLinks(props: {
   readonly testID: string;
   readonly labels: readonly string[];
   readonly icon: string;
@@ -53,7 +56,7 @@ export function SampleQuickLinks(props: {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, alignItems: 'center', overflow: 'hidden' },
