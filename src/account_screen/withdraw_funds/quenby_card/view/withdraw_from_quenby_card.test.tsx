@@ -178,9 +178,11 @@ describeAmountEntries(
 );
 
 describe('card withdrawal page: who may withdraw', () => {
-  it('the app bar gets none of its page switches', () => {
+  it('the app bar gets none of its page switches', async () => {
     mockBarSwitches.length = 0;
     open();
+    // Not while the card is read, nor once the form shows.
+    await formShown();
     expect(mockBarSwitches.length).toBeGreaterThan(0);
     for (const switches of mockBarSwitches) expect(switches).toStrictEqual({});
   });
