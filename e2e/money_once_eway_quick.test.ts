@@ -18,6 +18,7 @@ import {
   slip,
   storedCardAnswered,
   textOf,
+  watchAppearance,
   watchStoredCardAnswer,
 } from './money_steps';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
@@ -201,8 +202,9 @@ describe('the quick deposit takes one payment per press', () => {
     let sent = 0;
     for (const [how, press] of PRESSES) {
       await openQuickDeposit(page, '5555');
+      const paymentPageCame = await watchAppearance(page, 'bet_slip.quick_deposit.payment_page');
       await quickPay(page, press);
-      await slip(page, 'quick_deposit.payment_page').waitFor(SHOWN);
+      await paymentPageCame();
       sent += 1;
       assert.equal(app.sandbox.requestCount(FIRST_DATA_SIGNING, 'POST'), sent, how);
       // The gateway's page books it and closes the sheet.

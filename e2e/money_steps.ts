@@ -57,6 +57,33 @@ export function watchStoredCardAnswer(page: Page): void {
   storedCardAnswers.set(page, answer);
 }
 
+/**
+ * Watches for an element with the test id `id`, from now on, however briefly it is on the page (a gateway's
+ * page that books the payment and closes itself can come and go between two looks of `waitFor`). Call it
+ * before the press; the function it gives waits until the element has been there.
+ */
+export async function watchAppearance(page: Page, id: string): Promise<() => Promise<void>> {
+  await page.evaluate((testId) => {
+    const seen = ((window as unknown as { __e2eSeen?: Record<string, boolean> }).__e2eSeen ??= {});
+    const selector = `[data-testid="${testId}"]`;
+    seen[testId] = document.querySelector(selector) !== null;
+    if (seen[testId]) return;
+    // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector) === null) return;
+      seen[testId] = true;
+      observer.disconnect();
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  }, id);
+  return async () => {
+    await page.waitForFunction(
+      (testId) => (window as unknown as { __e2eSeen?: Record<string, boolean> }).__e2eSeen?.[testId] === true,
+      id,
+    );
+  };
+}
+
 /** Waits until the stored-card answer watched by `watchStoredCardAnswer` has reached the page. */
 export async function storedCardAnswered(page: Page): Promise<void> {
   const answer = storedCardAnswers.get(page);

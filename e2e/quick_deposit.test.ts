@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { footerDocument } from '../sandbox/src/data/content';
 import { DECLINED_DEPOSIT_CENTS } from '../sandbox/src/routes/deposits';
-import { balanceOf, centsOf, moneyText, slip, textOf } from './money_steps';
+import { balanceOf, centsOf, moneyText, slip, textOf, watchAppearance } from './money_steps';
 import { type AppHarness, byTestId, GONE, reads, SHOWN } from './harness';
 import { enterRacingTab, logIn, openRaceFromList, setupMorningApp } from './race_card_steps';
 
@@ -223,8 +223,9 @@ describe('quick deposit', () => {
     await slip(page, 'quick_deposit.quick.clear').click();
     await slip(page, 'quick_deposit.quick.25').click();
     await slip(page, 'quick_deposit.cvv').fill('123');
+    const paymentPageCame = await watchAppearance(page, 'bet_slip.quick_deposit.payment_page');
     await slip(page, 'quick_deposit.pay').click();
-    await slip(page, 'quick_deposit.payment_page').waitFor(SHOWN);
+    await paymentPageCame();
     // The page posts itself to the gateway, which sends the frame on to the brand's success page.
     await slip(page, 'quick_deposit').waitFor(GONE);
     await slip(page, 'quick_deposit.payment_page').waitFor(GONE);
