@@ -168,6 +168,15 @@ export function startOfBlocsBuiltNow(): Promise<void> {
   return creationGate ?? Promise.resolve();
 }
 
+/**
+ * Runs `work` once the blocs being built now may start: at once for blocs built with no gate, after it for
+ * blocs built inside `createHeld`, never for those of a render React throws away.
+ */
+export function onceBlocsBuiltNowStart(work: () => void): void {
+  if (creationGate === undefined) work();
+  else void creationGate.then(work);
+}
+
 export interface BlocOptions {
   /** 'perEventClass' (default): one queue per registration. 'blocWide': one queue for the whole bloc. */
   readonly mode?: 'perEventClass' | 'blocWide';

@@ -1,5 +1,5 @@
 import type { AclBloc } from '../../../../core/acl/bloc/acl_bloc';
-import { Bloc, type EventSink } from '../../../../core/bloc';
+import { Bloc, type EventSink, onceBlocsBuiltNowStart } from '../../../../core/bloc';
 import type { CountryFilter } from '../../../../core/enum/country_filter_enum';
 import { debugLog } from '../../../../core/log/debug_log';
 import { withBettingLogic } from '../../../../core/main/betting_logic/with_betting_logic';
@@ -87,7 +87,8 @@ export class RacingListBloc extends Bloc<RacingListEvent, RacingListState> imple
         (emit) => failLoad(emit, this.state),
       ),
     );
-    whenFirstLoadDue(() => this.loadFirst());
+    // A bloc of a render React throws away never starts: it asks for no list.
+    onceBlocsBuiltNowStart(() => whenFirstLoadDue(() => this.loadFirst()));
     webSocketClientGlobalBloc.setRacingListBloc(this);
     mainBloc.setRacingListBloc(this);
     racingBloc.stream.subscribe((state) => this.onRacingState(state));

@@ -1,3 +1,4 @@
+import { createHeld } from '../../../../core/bloc';
 import { setDeviceTimeZoneForTests } from '../../../../core/helpers/device_time_zone';
 import { datesTab, TabType } from '../../ui_models/dates_tab_model';
 import { RacingInitializedState } from '../racing/racing_state';
@@ -65,6 +66,19 @@ describe("the racing list's first load, held until it is due", () => {
     due.forEach((load) => load());
     await bloc.settled();
     expect(h.asked.day).toHaveLength(1);
+  });
+
+  // Its events would be held for good, but the debug log would still show a list asked for.
+  it('is never due for a list a render React threw away built, and due once the render that built it shows', async () => {
+    const h = racingListHarness();
+    createHeld(new Promise<void>(() => undefined), () => h.build());
+    let show = (): void => undefined;
+    createHeld(new Promise<void>((resolve) => (show = resolve)), () => h.build());
+    await Promise.resolve();
+    expect(due).toHaveLength(0);
+    show();
+    await Promise.resolve();
+    expect(due).toHaveLength(1);
   });
 
   it('gives way to a list asked for before it is due (Home’s "View All")', async () => {
