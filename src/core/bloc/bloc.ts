@@ -161,16 +161,9 @@ export function createHeld<B>(started: Promise<void> | undefined, create: () => 
 }
 
 /**
- * When the blocs being built now may start (see `createHeld`): for work a bloc begins outside its events,
- * which a bloc built by a render React throws away must never begin.
- */
-export function startOfBlocsBuiltNow(): Promise<void> {
-  return creationGate ?? Promise.resolve();
-}
-
-/**
  * Runs `work` once the blocs being built now may start: at once for blocs built with no gate, after it for
- * blocs built inside `createHeld`, never for those of a render React throws away.
+ * blocs built inside `createHeld`, never for those of a render React throws away. For work a bloc begins
+ * outside its events (a download, a first request).
  */
 export function onceBlocsBuiltNowStart(work: () => void): void {
   if (creationGate === undefined) work();

@@ -1,3 +1,5 @@
+import { handRunBrowserCallbacks } from './browser_callbacks_test_harness';
+
 type Gate = typeof import('./first_screen_gate');
 
 /** A fresh gate (its state is the page's), and whether `afterFirstContent()` has settled. */
@@ -75,22 +77,7 @@ describe('afterFirstPaint', () => {
 });
 
 describe('afterFirstScreenPainted', () => {
-  // The browser's next-frame and idle callbacks, run by hand.
-  let frames: (() => void)[];
-  let idleTasks: (() => void)[];
-  const browserFrame = globalThis.requestAnimationFrame;
-  const browserIdle = globalThis.requestIdleCallback;
-  beforeEach(() => {
-    frames = [];
-    idleTasks = [];
-    globalThis.requestAnimationFrame = (run) => frames.push(() => run(0));
-    globalThis.requestIdleCallback = ((run: () => void) =>
-      idleTasks.push(run)) as unknown as typeof requestIdleCallback;
-  });
-  afterEach(() => {
-    globalThis.requestAnimationFrame = browserFrame;
-    globalThis.requestIdleCallback = browserIdle;
-  });
+  const browser = handRunBrowserCallbacks();
 
   // The tab bar is marked drawn in its own frame, before that frame is painted; what the page still
   // paints then (the app bar's logo) comes by the idle moment after the next frame.
@@ -101,14 +88,14 @@ describe('afterFirstScreenPainted', () => {
       done = true;
     });
     await advance(50);
-    expect([frames.length, idleTasks.length]).toEqual([0, 0]);
+    expect([browser.frames.length, browser.idleTasks.length]).toEqual([0, 0]);
     gate.firstScreenShown();
     await advance(0);
-    expect(idleTasks).toHaveLength(0);
-    for (const run of frames.splice(0)) run();
+    expect(browser.idleTasks).toHaveLength(0);
+    browser.nextFrame();
     await advance(0);
     expect(done).toBe(false);
-    for (const run of idleTasks.splice(0)) run();
+    browser.nextIdle();
     await advance(0);
     expect(done).toBe(true);
   });

@@ -40,16 +40,14 @@ function waitForFrame(leaves: Set<() => void>): void {
  * (a feed's rows, each silk of a list) share the frame wait and the task, instead of timers of their own.
  */
 function afterNextFrame(leave: () => void): () => void {
-  let leaves = batch;
-  if (!leaves) {
-    leaves = new Set();
-    batch = leaves;
-    waitForFrame(leaves);
+  if (!batch) {
+    batch = new Set();
+    waitForFrame(batch);
   }
+  const leaves = batch;
   leaves.add(leave);
-  const mine = leaves;
   return () => {
-    mine.delete(leave);
+    leaves.delete(leave);
   };
 }
 

@@ -6,6 +6,7 @@ import { AclTheme } from '../../acl/ui_models/acl_theme';
 import { Cubit } from '../../bloc';
 import type { ConnectivityBloc } from '../../blocs/connectivity/connectivity_bloc';
 import { DisconnectedConnectivityState } from '../../blocs/connectivity/connectivity_bloc';
+import { handRunBrowserCallbacks } from '../../../shared/widgets/browser_callbacks_test_harness';
 import { PusherChannel } from '../../enum/pusher_channel_enum';
 import { handleMeetingRaces } from '../dispatch/racing_list_dispatch';
 import type { WebSocketLike } from '../socket_connection';
@@ -73,19 +74,7 @@ function clientArgs(): ConstructorParameters<typeof LiveClientBloc>[0] {
 
 type Front = import('./websocket_client_global_bloc.web').WebSocketClientGlobalBloc;
 
-/** The browser's next-frame and idle callbacks, run by hand (`nextFrame`, `nextIdle`). */
-let frames: (() => void)[] = [];
-let idleTasks: (() => void)[] = [];
-const browserFrame = globalThis.requestAnimationFrame;
-const browserIdle = globalThis.requestIdleCallback;
-
-function nextFrame(): void {
-  for (const run of frames.splice(0)) run();
-}
-
-function nextIdle(): void {
-  for (const run of idleTasks.splice(0)) run();
-}
+const { nextFrame, nextIdle } = handRunBrowserCallbacks();
 
 /**
  * A fresh stand-in, with a fresh start gate (its tab bar not drawn yet); `tabBarPainted` draws the tab bar
@@ -141,19 +130,12 @@ async function flush(): Promise<void> {
 const closing: { close(): Promise<void> }[] = [];
 
 beforeEach(() => {
-  frames = [];
-  idleTasks = [];
-  globalThis.requestAnimationFrame = (run) => frames.push(() => run(0));
-  globalThis.requestIdleCallback = ((run: () => void) =>
-    idleTasks.push(run)) as unknown as typeof requestIdleCallback;
   mockDownloads = [];
   FakeSocket.opened = [];
   jest.clearAllMocks();
 });
 
 afterEach(async () => {
-  globalThis.requestAnimationFrame = browserFrame;
-  globalThis.requestIdleCallback = browserIdle;
   for (const bloc of closing.splice(0)) await bloc.close();
   jest.useRealTimers();
 });

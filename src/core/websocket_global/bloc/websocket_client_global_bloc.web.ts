@@ -12,7 +12,7 @@
  * shell follows the same channels and sees the same frames as it would with the client built at once.
  */
 import { afterFirstScreenPainted } from '../../../shared/widgets/first_screen_gate';
-import { BlocBase, startOfBlocsBuiltNow } from '../../bloc';
+import { BlocBase, onceBlocsBuiltNowStart } from '../../bloc';
 import { liveClientModule } from './live_client_download';
 import type {
   WebSocketClientGlobalBloc as LiveClient,
@@ -51,11 +51,9 @@ export class WebSocketClientGlobalBloc extends BlocBase<undefined> implements Li
 
   constructor(args: WebSocketClientGlobalBlocArgs) {
     super(undefined);
+    const painted = afterFirstScreenPainted();
     // Built by a render that is thrown away, it never starts: no second socket.
-    const started = startOfBlocsBuiltNow();
-    void afterFirstScreenPainted()
-      .then(() => started)
-      .then(() => this.start(args));
+    onceBlocsBuiltNowStart(() => void painted.then(() => this.start(args)));
   }
 
   private start(args: WebSocketClientGlobalBlocArgs): void {
