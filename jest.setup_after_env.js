@@ -1,4 +1,4 @@
-/* global jest, afterAll */
+/* global jest, afterAll, afterEach */
 // Testing Library's waitFor and findBy* give up after this long; like the test timeout it is a limit for a
 // loaded machine, never a wait.
 // Set as the library loads: a test file that renders nothing does not load it (nor React Native).
@@ -38,4 +38,23 @@ afterAll(() => {
       Object.defineProperty(globalThis, name, { ...property, enumerable: false });
     }
   }
+});
+
+// A console.error that no test asked for (React's "not wrapped in act(...)", a failed render, a warning from a
+// library) fails the test that printed it, so the run's output stays clean and such a warning cannot hide. A test
+// that expects one says so with its own spy (`jest.spyOn(console, 'error').mockImplementation(...)`), which
+// replaces this one while it stands.
+const printedErrors = [];
+const printError = console.error;
+console.error = function recordedError(...args) {
+  printedErrors.push(args);
+  printError.apply(console, args);
+};
+afterEach(() => {
+  const printed = printedErrors.splice(0);
+  if (printed.length === 0) return;
+  const first = require('util').format(...printed[0]);
+  throw new Error(
+    `console.error was called ${printed.length} time(s) in this test; the first:\n${first.slice(0, 2000)}`,
+  );
 });
