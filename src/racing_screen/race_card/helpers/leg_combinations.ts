@@ -147,16 +147,17 @@ function flexiFor(stake: Big, combos: number): { flexi: string } | { refused: st
 
 /**
  * The texts after the race card changed: no combinations empties both; otherwise a stake that reads as a
- * number (0 too) sets the flexi it buys and is written again as what that two-decimal flexi costs.
+ * number (0 too) sets the flexi it buys and is written again as what that two-decimal flexi costs. The
+ * messages stay: only a change of a field validates it.
  */
 export function amountsAfterRebuild(amounts: LegAmounts, combos: number): LegAmounts {
-  if (combos <= 0) return EMPTY_AMOUNTS;
+  if (combos <= 0) return { ...amounts, flexi: '', stake: '' };
   const stakeText = amounts.stake === 'NaN' ? '1.00' : amounts.stake;
   const flexiText = amounts.flexi === 'NaN' ? '100.00' : amounts.flexi;
   const stake = parseAmount(stakeText);
   if (stake === undefined) return { ...amounts, flexi: flexiText, stake: stakeText };
   const flexi = stake.times(100).div(combos).toFixed(2);
-  return { flexi, stake: new Big(flexi).times(combos).div(100).toFixed(2) };
+  return { ...amounts, flexi, stake: new Big(flexi).times(combos).div(100).toFixed(2) };
 }
 
 /** "Flexi %" typed: a valid flexi sets the stake it costs (none with no combinations); the flexi stays as typed. */

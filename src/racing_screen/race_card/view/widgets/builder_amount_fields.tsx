@@ -140,7 +140,7 @@ export function builderBet(
 }
 
 interface BuilderSummaryProps {
-  /** The panel's test id; the texts are `<id>.summary` and `<id>.count`. */
+  /** The panel's test id; the text is `<id>.summary`. */
   readonly id: string;
   readonly text: string;
   readonly panel: BuilderPanel;
@@ -148,19 +148,14 @@ interface BuilderSummaryProps {
   readonly scrolls?: boolean;
 }
 
-/** The picks as one line over their combination count. */
+/** The picks as one line. */
 export function BuilderSummary(props: BuilderSummaryProps): React.JSX.Element {
   const { id, text, scrolls = false } = props;
-  const { combos, light: color } = props.panel;
+  const { light: color } = props.panel;
   const texts = (
-    <>
-      <Text testID={`${id}.summary`} style={[styles.summaryText, { color }]}>
-        {text}
-      </Text>
-      <Text testID={`${id}.count`} style={[styles.count, { color }]}>
-        {combos === 1 ? '1 combination' : `${combos} combinations`}
-      </Text>
-    </>
+    <Text testID={`${id}.summary`} style={[styles.summaryText, { color }]}>
+      {text}
+    </Text>
   );
   return scrolls ? (
     <ScrollView style={styles.summary} contentContainerStyle={styles.summaryContent}>
@@ -271,7 +266,6 @@ const styles = StyleSheet.create({
   summaryContent: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
   summaryBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   summaryText: { textAlign: 'center', fontSize: 12 },
-  count: { fontSize: 11 },
   row: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   fieldBox: { width: 100 },
   field: { height: 36, paddingHorizontal: 8, paddingRight: 20, borderRadius: 4, fontSize: 14 },

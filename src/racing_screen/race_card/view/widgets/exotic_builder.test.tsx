@@ -154,10 +154,11 @@ const snacks = () =>
   global.added.filter((e): e is ShowErrorSnackBar => e instanceof ShowErrorSnackBar).map((e) => e.message);
 const numbers = (list: readonly RaceSelectionModel[] | undefined) => list?.map((r) => r.number);
 
-describe('position check boxes and headers', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+// The check boxes and headers animate on every tap: on the test's clock, no frame lands after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('position check boxes and headers', () => {
   it('tick runners into a position in order, untick one, and send new tables each time', () => {
     show(BetTypes.Trifecta, { positions: 3 });
     const before = raceCard.state.raceIdBetTypeSelectionIdBetTypeStatus;
@@ -273,7 +274,7 @@ describe('ExoticBuilder', () => {
     expect(screen.queryByTestId(ID)).toBeNull();
   });
 
-  it.each<[BetTypes, [number, number][], string, string]>([
+  it.each<[BetTypes, [number, number][], string, number]>([
     [
       BetTypes.Quinella,
       [
@@ -285,7 +286,7 @@ describe('ExoticBuilder', () => {
         [5, 2],
       ],
       '1st: 1, 2, 3  2nd: 2, 3, 5  ',
-      '6',
+      6,
     ],
     [
       BetTypes.Exacta,
@@ -296,7 +297,7 @@ describe('ExoticBuilder', () => {
         [2, 2],
       ],
       '1st: 1, 2  2nd: 1, 2  ',
-      '2',
+      2,
     ],
     [
       BetTypes.Trifecta,
@@ -305,7 +306,7 @@ describe('ExoticBuilder', () => {
         [2, 2],
       ],
       '1st: 1  2nd: 2  ',
-      '0',
+      0,
     ],
     [
       BetTypes.FirstFour,
@@ -318,13 +319,15 @@ describe('ExoticBuilder', () => {
         [5, 4],
       ],
       '1st: 1  2nd: 2  3rd: 3, 5  4th: 3, 5  ',
-      '2',
+      2,
     ],
   ])('%s: shows the picks per position and counts them', (betType, picks, summary, count) => {
     show(betType);
     for (const [n, position] of picks) tick(n, position);
     expect(text('summary')).toBe(summary);
-    expect(text('count')).toBe(`${count} combinations`);
+    add();
+    expect(added().map((e) => e.exotic.combos)).toEqual(count === 0 ? [] : [count]);
+    expect(snacks()).toEqual(count === 0 ? ['Not enough selections'] : []);
   });
 
   /** Three trifecta combinations: 1 / 2 / 3, 5 or 6. */
@@ -333,7 +336,6 @@ describe('ExoticBuilder', () => {
     tick(1, 1);
     tick(2, 2);
     for (const n of [3, 5, 6]) tick(n, 3);
-    expect(text('count')).toBe('3 combinations');
   };
 
   it.each<[string, 'flexi' | 'stake', string, [string, string]]>([
@@ -362,7 +364,6 @@ describe('ExoticBuilder', () => {
     show(BetTypes.Quinella, { positions: 1 });
     setBoxed(BetTypes.Quinella, true);
     for (const n of [1, 2, 3, 5]) tick(n, 1);
-    expect(text('count')).toBe('6 combinations');
     type('flexi', '50');
     expect([value('flexi'), value('stake')]).toEqual(['50', '3.00']);
   });
@@ -372,17 +373,25 @@ describe('ExoticBuilder', () => {
     ['a stake of 0', 'stake', '0', 'Cannot be negative'],
     ['a pasted non-number stake', 'stake', '12abc', 'Invalid amount'],
     ['a pasted non-number flexi', 'flexi', 'NaN', 'Invalid amount'],
-  ])('refuses %s with a message and leaves the other field as it was', (_case, field, typed, message) => {
-    show(BetTypes.Quinella, { positions: 1 });
-    setBoxed(BetTypes.Quinella, true);
-    for (const n of [1, 2, 3, 5]) tick(n, 1);
-    const other = field === 'flexi' ? 'stake' : 'flexi';
-    type(other, other === 'stake' ? '6' : '100');
-    const otherBefore = value(other);
-    type(field, typed);
-    expect(errorOf(field)).toBe(message);
-    expect(value(other)).toBe(otherBefore);
-  });
+  ])(
+    'refuses %s with a message that stays until the field is changed again',
+    (_case, field, typed, message) => {
+      show(BetTypes.Quinella, { positions: 1 });
+      setBoxed(BetTypes.Quinella, true);
+      for (const n of [1, 2, 3, 5]) tick(n, 1);
+      const other = field === 'flexi' ? 'stake' : 'flexi';
+      type(other, other === 'stake' ? '6' : '100');
+      const otherBefore = value(other);
+      type(field, typed);
+      expect(errorOf(field)).toBe(message);
+      expect(value(other)).toBe(otherBefore);
+      // A live price update rebuilds the panel; only a change of the field validates it again.
+      rebuild();
+      expect(errorOf(field)).toBe(message);
+      type(field, field === 'flexi' ? '100' : '6');
+      expect(errorOf(field)).toBeUndefined();
+    },
+  );
 
   it('a stake buying under 1 % of the combinations goes to the slip with the texts as they stand', () => {
     show(BetTypes.Quinella, { positions: 1 });
@@ -415,7 +424,6 @@ describe('ExoticBuilder', () => {
     tick(3, 3);
     type('stake', '5');
     tick(2, 2);
-    expect(text('count')).toBe('0 combinations');
     expect([value('flexi'), value('stake')]).toEqual(['', '']);
     type('stake', '5');
     expect(errorOf('stake')).toBe('Not enough selections');
@@ -520,7 +528,6 @@ describe('ExoticBuilder', () => {
     rebuild();
     expect([value('flexi'), value('stake')]).toEqual(['200.00', '4.00']);
     showTab(BetTypes.Quinella);
-    expect(text('count')).toBe('1 combination');
     expect([value('flexi'), value('stake')]).toEqual(['400.00', '4.00']);
   });
 });

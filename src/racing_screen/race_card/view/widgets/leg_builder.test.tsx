@@ -135,7 +135,7 @@ describe('LegBuilder', () => {
     expect(screen.queryByTestId(ID)).toBeNull();
   });
 
-  it.each<[string, RaceCardLoadSuccessState, string, string]>([
+  it.each<[string, RaceCardLoadSuccessState, string, number]>([
     [
       'a daily double from race 5 (legs 5 and 7)',
       cardState(BetTypes.Dailydouble, 5, [
@@ -144,7 +144,7 @@ describe('LegBuilder', () => {
         [17, [1]],
       ]),
       '1st: 3, 5  2nd: 1  ',
-      '2 combinations',
+      2,
     ],
     [
       'a quaddie of 2, 2, 2 and 2 runners',
@@ -155,7 +155,7 @@ describe('LegBuilder', () => {
         [14, [1, 3]],
       ]),
       '1st: 1, 2  2nd: 2, 1  3rd: 4, 6  4th: 1, 3  ',
-      '16 combinations',
+      16,
     ],
     [
       'a quaddie with nothing in leg 2',
@@ -165,7 +165,7 @@ describe('LegBuilder', () => {
         [14, [1]],
       ]),
       '1st: 1  2nd:   3rd: 1  4th: 1  ',
-      '0 combinations',
+      0,
     ],
     [
       'a quaddie from the second-last race',
@@ -174,12 +174,14 @@ describe('LegBuilder', () => {
         [18, [2]],
       ]),
       '1st: 1  2nd: 2  3rd:   4th:   ',
-      '0 combinations',
+      0,
     ],
   ])('sums up %s', (_case, state, summary, count) => {
     show(state);
     expect(screen.getByTestId(`${ID}.summary`).props.children).toBe(summary);
-    expect(screen.getByTestId(`${ID}.count`).props.children).toBe(count);
+    expect(screen.queryByTestId(`${ID}.count`)).toBeNull();
+    add();
+    expect(added().map((e) => e.exotic.combos)).toEqual(count === 0 ? [] : [count]);
   });
 
   // Four combinations: two runners in each daily double leg.
@@ -200,6 +202,9 @@ describe('LegBuilder', () => {
     show(fourCombos());
     type(field, text);
     expect({ flexi: value('flexi'), stake: value('stake') }).toEqual(texts);
+    expect(errorOf(field)).toBe(error);
+    // The next race card state keeps the message: only a change of the field validates it again.
+    rerender(fourCombos());
     expect(errorOf(field)).toBe(error);
   });
 
@@ -262,7 +267,6 @@ describe('LegBuilder', () => {
         [13, numbers.slice(0, 15)],
       ]),
     );
-    expect(screen.getByTestId(`${ID}.count`).props.children).toBe('150 combinations');
     type('stake', '1');
     expect(value('flexi')).toBe('0.67');
     expect(errorOf('stake')).toBeUndefined();
