@@ -27,7 +27,7 @@ import { RaceStateState } from '../../bloc/race_state/race_state_state';
 import { getDeductionMap } from '../../helpers/get_deductions';
 import { RaceDetailModel } from '../../models/race_detail_model';
 import { SWITCH_MS } from '../../../../shared/widgets/animated_switcher';
-import { ROW_OPEN_MS } from '../widgets/runner_list_item_with_state_widget';
+import { INK_MS, ROW_OPEN_MS } from '../widgets/runner_list_item_with_state_widget';
 import { srmNameLine } from '../widgets/srm_runner_widgets';
 import { assetCatalogue, provide, StubBloc } from '../widgets/widget_test_blocs';
 import { SRMWidget } from './srm_widget';
@@ -193,7 +193,8 @@ describe('SRMWidget band prices', () => {
     expect(face(2, 4)).toBe('Top 4 Top 4, runner 2');
     expect(band(2, 4)).toBeDisabled();
     fireEvent.press(band(2, 4));
-    expect(raceCard.added).toEqual([]);
+    // No pick: the tap goes on to the row's head, which opens the row.
+    expect(raceCard.added.filter((e) => e instanceof SrmBetUpdate)).toEqual([]);
   });
 
   it.each<[number, number, number]>([
@@ -214,7 +215,7 @@ describe('SRMWidget band prices', () => {
       expect(band(1, k)).toBeDisabled();
       fireEvent.press(band(1, k));
     }
-    expect(raceCard.added).toEqual([]);
+    expect(raceCard.added.filter((e) => e instanceof SrmBetUpdate)).toEqual([]);
   });
 
   it('marks the picked band of each runner, and a moved pick only where it now stands', async () => {
@@ -343,6 +344,32 @@ describe('SRMRunnerItemRowWidget', () => {
     const closed = raceCard.added[1] as RaceCardModelUpdate;
     expect(closed.changes.raceDetailModel?.selections?.[0]?.quickForm).toBe(false);
     rerender(card(closed.changes.raceDetailModel));
+    act(() => jest.advanceTimersByTime(ROW_OPEN_MS + 50));
+    expect(screen.queryByTestId('race_card.srm.1.form')).toBeNull();
+  });
+
+  it('a tap on the fluctuation line opens the row too, and the head shows it is pressed', async () => {
+    const { raceCard } = await show(card(race({ selections: [runner(1, [3, 2, 1.5, 1.2], FLUCS)] })), {
+      flucs: true,
+    });
+    const head = screen.getByTestId('race_card.srm.1.head');
+    act(() => fireEvent(head, 'pressIn'));
+    expect(screen.getByTestId('race_card.srm.1.head.pressed')).toBeTruthy();
+    act(() => fireEvent(head, 'pressOut'));
+    act(() => jest.advanceTimersByTime(INK_MS));
+    expect(screen.queryByTestId('race_card.srm.1.head.pressed')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('race_card.srm.1.flucs'));
+    const opened = raceCard.added.filter((e) => e instanceof RaceCardModelUpdate);
+    expect(opened.map((e) => e.changes.raceDetailModel?.selections?.[0]?.quickForm)).toEqual([true]);
+  });
+
+  it('every new card state sets the row to the runner’s flag, closing a row the card did not record open', async () => {
+    const { rerender } = await show(card());
+    fireEvent.press(screen.getByTestId('race_card.srm.1.toggle'));
+    expect(screen.getByTestId('race_card.srm.1.form')).toBeTruthy();
+    // A live price update before the card took the tap: the runner's flag is still not set.
+    rerender(card());
     act(() => jest.advanceTimersByTime(ROW_OPEN_MS + 50));
     expect(screen.queryByTestId('race_card.srm.1.form')).toBeNull();
   });

@@ -263,7 +263,7 @@ function RunnerRowView(props: RowProps & { readonly selection: RaceSelectionMode
  * A tap area inked while pressed: a ripple on Android, elsewhere a veil of the ink behind the content that
  * stays at least `INK_MS`. Not a control of its own: the control inside it is.
  */
-function InkSurface(props: {
+export function InkSurface(props: {
   readonly testID: string;
   readonly ink: string;
   readonly onPress: () => void;

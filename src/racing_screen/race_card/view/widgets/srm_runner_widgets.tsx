@@ -4,7 +4,14 @@
  * the runner's `quickForm` flag in the race card state, so it survives tab switches.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  ActivityIndicator,
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useBloc } from '../../../../core/bloc/react';
 import { fixedColors } from '../../../../core/constants/colors';
@@ -20,12 +27,13 @@ import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_st
 import { getApprenticeClaim } from '../../helpers/get_apprentice_claim';
 import { weightText } from '../../helpers/runner_weight';
 import type { RaceSelectionModel } from '../../models/race_selection_model';
-import { ROW_OPEN_MS, withQuickFormFlipped } from './runner_list_item_with_state_widget';
+import { InkSurface, ROW_OPEN_MS, withQuickFormFlipped } from './runner_list_item_with_state_widget';
 import { RaceQuickFormPanel } from '../../../quick_form/widgets/race_quick_form';
 import { useOpening } from './use_opening';
 import { useRaceQuickForm } from './use_race_quick_form';
 
 const NOT_SCRATCHED = 'not scratched';
+const ACTIVATE = [{ name: 'activate' }] as const;
 
 /** The test id of a runner's same-race-multi row. */
 export function srmRowId(selection: Pick<RaceSelectionModel, 'number'>, index: number): string {
@@ -58,13 +66,14 @@ export function SRMRunnerItemRowWidget(props: SRMRunnerItemRowWidgetProps): Reac
   const selection = props.raceCardState.raceDetailModel?.selections?.[index];
   const flag = selection?.quickForm === true;
   const [open, setOpen] = useState(flag);
-  const [seen, setSeen] = useState({ state: props.raceCardState, flag });
+  const [seen, setSeen] = useState(props.raceCardState);
   // The fluctuation line shows at first, then only while the runner's flag asks for it.
   const [showFlucs, setShowFlucs] = useState(true);
-  if (seen.state !== props.raceCardState) {
-    setSeen({ state: props.raceCardState, flag });
+  // Every new card state sets the row to the runner's flag, a row opened by a tap the card has not taken too.
+  if (seen !== props.raceCardState) {
+    setSeen(props.raceCardState);
     setShowFlucs(selection?.flucs === true);
-    if (seen.flag !== flag) setOpen(flag);
+    setOpen(flag);
   }
   const { progress, built } = useOpening(open, ROW_OPEN_MS);
   const [panelHeight, setPanelHeight] = useState(0);
@@ -80,26 +89,32 @@ export function SRMRunnerItemRowWidget(props: SRMRunnerItemRowWidgetProps): Reac
 
   return (
     <View testID={id} style={styles.row}>
-      <View style={{ backgroundColor: colors.surface }}>
+      {/* A tap anywhere on the head that no leg button takes, the fluctuation line included, opens the row. */}
+      <InkSurface
+        testID={`${id}.head`}
+        ink={fixedColors.divider}
+        onPress={handleTap}
+        style={{ backgroundColor: colors.surface }}
+      >
         <View style={styles.head}>
-          {/* Under the content rather than around it, so the leg buttons are not nested in a button. */}
-          <Pressable
+          {/* Under the content rather than around it, so the leg buttons are not nested in a button; a press
+              on it reaches the head around it. */}
+          <View
             testID={`${id}.toggle`}
-            accessibilityRole="button"
+            accessible
+            role="button"
             accessibilityLabel={`${srmNameLine(selection).trim()}, form`}
-            accessibilityState={{ expanded: open }}
-            android_ripple={{ color: fixedColors.divider }}
-            onPress={handleTap}
+            aria-expanded={open}
+            accessibilityActions={ACTIVATE}
+            onAccessibilityAction={(e: AccessibilityActionEvent) => {
+              if (e.nativeEvent.actionName === 'activate') handleTap();
+            }}
             style={StyleSheet.absoluteFill}
           />
           <SRMRunnerNameSilk selection={selection} legButtons={props.legButtons} testID={id} />
         </View>
-        {showFlucs ? (
-          <View style={styles.flucs} pointerEvents="none">
-            {props.flucsSwitcher}
-          </View>
-        ) : null}
-      </View>
+        {showFlucs ? <View style={styles.flucs}>{props.flucsSwitcher}</View> : null}
+      </InkSurface>
       {built ? (
         <Animated.View
           style={[
