@@ -35,7 +35,10 @@ async function pickTwoTrifectas(inPage: InPage, race: RaceJson): Promise<Selecti
   ] as const) {
     await exoticBox(inPage, runner, position).click();
   }
-  await reads(inPage(`${BUILDER}.count`), '2 combinations');
+  await reads(
+    inPage(`${BUILDER}.summary`),
+    `1st: ${a.number}  2nd: ${b.number}  3rd: ${c.number}, ${d.number}`,
+  );
   return [a, b, c, d];
 }
 
@@ -95,27 +98,40 @@ describe('exotic builder in the browser', () => {
     await page.keyboard.type('50');
     assert.equal(await field('stake').inputValue(), '1.00');
 
-    await inPage(`${BUILDER}.count`).click();
+    await inPage(`${BUILDER}.summary`).click();
     assert.ok(!(await focused('flexi')) && !(await focused('stake')), 'a tap off the boxes blurs them');
   });
 
-  test('on the narrowest phone the trifecta header keeps "Runner", "Boxed" and "Select Field" apart', async () => {
+  test('on the narrowest phone the trifecta and first four headers keep "Runner", "Boxed" and "Select Field" apart', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
     await page.setViewportSize({ width: 320, height: 740 });
-    await inPage('race_card.bet_types').getByText('Trifecta', { exact: true }).click();
-    const heading = inPage('race_card.heading');
-    await heading.getByText('Boxed', { exact: true }).waitFor(SHOWN);
-    const text = (t: string) => heading.getByText(t, { exact: true });
-    const items = [text('Runner'), text('Boxed'), inPage('race_card.exotic.boxed'), text('Select Field')];
-    for (const position of [1, 2, 3]) items.push(inPage(`race_card.exotic.header.pos${position}`));
-    const boxes = await Promise.all(items.map((item) => item.boundingBox()));
-    for (let i = 1; i < boxes.length; i++) {
-      const [left, right] = [boxes[i - 1]!, boxes[i]!];
-      assert.ok(left.x + left.width <= right.x + 0.5, `item ${i} starts after item ${i - 1} ends`);
+    for (const [tab, positions] of [
+      ['Trifecta', 3],
+      ['FirstFour', 4],
+    ] as const) {
+      await inPage('race_card.bet_types').getByText(tab, { exact: true }).click();
+      const heading = inPage('race_card.heading');
+      await inPage(`race_card.exotic.header.pos${positions}`).waitFor(SHOWN);
+      const text = (t: string) => heading.getByText(t, { exact: true });
+      const items = [text('Runner'), text('Boxed'), inPage('race_card.exotic.boxed'), text('Select Field')];
+      for (let position = 1; position <= positions; position++) {
+        items.push(inPage(`race_card.exotic.header.pos${position}`));
+      }
+      const boxes = await Promise.all(items.map((item) => item.boundingBox()));
+      for (let i = 1; i < boxes.length; i++) {
+        const [left, right] = [boxes[i - 1]!, boxes[i]!];
+        assert.ok(left.x + left.width <= right.x + 0.5, `${tab}: item ${i} starts after item ${i - 1} ends`);
+      }
+      const last = boxes[boxes.length - 1]!;
+      assert.ok(boxes[0]!.x >= 0 && last.x + last.width <= 320, `${tab}: the header lies inside the screen`);
+      // At most "Select" over "Field": never a word broken across lines.
+      const label = boxes[3]!;
+      assert.ok(
+        label.height <= 2 * 14 + 1,
+        `${tab}: "Select Field" takes ${label.height} px, more than two lines`,
+      );
     }
-    const last = boxes[boxes.length - 1]!;
-    assert.ok(boxes[0]!.x >= 0 && last.x + last.width <= 320, 'the header lies inside the screen');
   });
 
   test('a boxed trifecta with too few runners is refused with a message and nothing reaches the slip', async () => {
@@ -130,7 +146,10 @@ describe('exotic builder in the browser', () => {
     await inPage(`race_card.exotic.${a.number}.pos2`).waitFor(GONE);
     await box(a).click();
     await box(b).click();
-    await reads(inPage(`${BUILDER}.count`), '0 combinations');
+    await reads(
+      inPage(`${BUILDER}.summary`),
+      `1st: ${a.number}, ${b.number}  2nd: ${a.number}, ${b.number}  3rd: ${a.number}, ${b.number}`,
+    );
     await inPage(`${BUILDER}.stake`).fill('2');
     await reads(inPage(`${BUILDER}.stake.error`), 'Not enough selections');
     assert.equal(await inPage(`${BUILDER}.flexi`).inputValue(), '');

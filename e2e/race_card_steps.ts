@@ -215,7 +215,10 @@ export async function addTrifectaToSlip(
   await box(a, 1).click();
   await box(b, 2).click();
   await box(c, 3).click();
-  await reads(inPage('race_card.exotic_builder.count'), /^1 combinations?$/);
+  await reads(
+    inPage('race_card.exotic_builder.summary'),
+    `1st: ${a.number}  2nd: ${b.number}  3rd: ${c.number}`,
+  );
   await inPage('race_card.exotic_builder.stake').fill('2');
   await inPage('race_card.exotic_builder.add').click();
   await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');

@@ -288,9 +288,10 @@ export function BetTypeRunnerList(props: {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
   roomy: { paddingVertical: 10 },
-  // The middle (the Boxed switch) keeps its own width on the narrowest screens; the label box gives way.
+  // The middle (the Boxed switch) keeps its own width on the narrowest screens; the label box gives way, but
+  // never below its longer word ("Select" at size 12), so it breaks between its words and not inside one.
   middle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', alignItems: 'center' },
-  selectFieldBox: { flexGrow: 0, flexShrink: 1, minWidth: 0 },
+  selectFieldBox: { flexGrow: 0, flexShrink: 1, minWidth: 34 },
   selectField: { fontSize: 12 },
   column: { marginLeft: 10, alignItems: 'center' },
   trailing: { alignItems: 'flex-end', paddingTop: 4 },
