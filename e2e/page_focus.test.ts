@@ -4,7 +4,14 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppHarness, byTestId, SHOWN } from './harness';
-import { enterRacingTab, openRaceFromList, promotedRace, setupMorningApp } from './race_card_steps';
+import {
+  enterRacingTab,
+  openPromotedRace,
+  openRaceFromList,
+  promotedRace,
+  running,
+  setupMorningApp,
+} from './race_card_steps';
 
 const app: AppHarness = setupMorningApp();
 
@@ -76,5 +83,18 @@ describe('screen readers in the browser', () => {
     await page.goBack();
     await byTestId(page, 'racing.page').waitFor(SHOWN);
     assert.match(await focusStartsPage(page, "the browser's Back"), /Racing/);
+  });
+
+  test('a price pressed from the keyboard that opens the slip starts it at its heading; the price names its runner', async () => {
+    const race = promotedRace(app);
+    const { page, inPage } = await openPromotedRace(app, race);
+    const [runner] = running(race);
+    const price = inPage(`race_card.runner.${runner.number}.win`);
+    const label = (await price.getAttribute('aria-label')) ?? '';
+    assert.match(label, new RegExp(`^Win \\S+, runner ${runner.number}, `), label);
+    assert.ok(label.toLowerCase().endsWith(runner.name.toLowerCase()), `${label} names ${runner.name}`);
+    await price.focus();
+    await page.keyboard.press('Enter');
+    assert.match(await focusStartsPage(page, 'the slip a price opened'), /BET SLIP/);
   });
 });

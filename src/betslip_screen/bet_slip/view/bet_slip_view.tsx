@@ -71,7 +71,10 @@ function SlipHeader(props: BetSlipViewProps): React.JSX.Element {
   return (
     <View style={styles.header}>
       <View>
-        <Text style={[styles.title, { color: colors.text }]}>BET SLIP</Text>
+        {/* The page's heading: a move to the slip starts the focus here. */}
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          BET SLIP
+        </Text>
         <View style={styles.quickBet}>
           <Text style={{ color: colors.text }}>Quick Bet</Text>
           <Switch

@@ -185,12 +185,12 @@ describe('SRMWidget band prices', () => {
   it('shows each band with its label and price, and a band without a price as its label, untappable', async () => {
     const { raceCard } = await show(card());
     expect([1, 2, 3, 4].map((k) => face(1, k))).toEqual([
-      'Win 3.10, runner 1',
-      'Top 2 1.80, runner 1',
-      'Top 3 1.40, runner 1',
-      'Top 4 1.20, runner 1',
+      'Win 3.10, runner 1, Runner Number 1',
+      'Top 2 1.80, runner 1, Runner Number 1',
+      'Top 3 1.40, runner 1, Runner Number 1',
+      'Top 4 1.20, runner 1, Runner Number 1',
     ]);
-    expect(face(2, 4)).toBe('Top 4 Top 4, runner 2');
+    expect(face(2, 4)).toBe('Top 4 Top 4, runner 2, Runner Number 2');
     expect(band(2, 4)).toBeDisabled();
     fireEvent.press(band(2, 4));
     // No pick: the tap goes on to the row's head, which opens the row.

@@ -23,6 +23,7 @@ import type { RaceCardLoadSuccessState } from '../../bloc/race_card/race_card_st
 import { RaceStateBloc } from '../../bloc/race_state/race_state_bloc';
 import { getDeductionCategory } from '../../helpers/get_deduction_category';
 import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
+import { runnerPriceLabel } from '../../helpers/runner_price_label';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
 import { DeductionSelectionWidget } from '../deduction_widgets/deduction_selection_widget';
 import { useHeaderListScroll } from '../header_list_scroll';
@@ -182,7 +183,7 @@ function SrmRunnerRow(props: {
             index={index}
             favouriteWinOdds={state.favouriteWinOdds}
             testID={`${id}.band${position}`}
-            runnerNumber={runner.number}
+            runner={runner}
           />
         ))}
       </View>
@@ -216,7 +217,7 @@ function SrmBandButton(props: {
   readonly index: number;
   readonly favouriteWinOdds?: number;
   readonly testID: string;
-  readonly runnerNumber?: number;
+  readonly runner: Pick<RaceSelectionModel, 'number' | 'name'>;
 }): React.JSX.Element {
   const raceCard = useBloc(RaceCardBloc);
   const { band, position, index } = props;
@@ -224,7 +225,7 @@ function SrmBandButton(props: {
     <View style={styles.band}>
       <PriceButton
         testID={props.testID}
-        accessibilityLabel={`${band.label} ${band.price}, runner ${props.runnerNumber ?? ''}`}
+        accessibilityLabel={runnerPriceLabel(band.label, band.price, props.runner)}
         price={band.price}
         // The blank keeps the label and the price apart in the text a screen reader compares with the name.
         label={`${band.label} `}

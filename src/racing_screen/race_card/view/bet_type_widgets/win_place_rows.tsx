@@ -15,6 +15,7 @@ import { Text } from '../../../../shared/widgets/app_text';
 import { RaceCardBloc } from '../../bloc/race_card/race_card_bloc';
 import type { RaceCardState } from '../../bloc/race_card/race_card_state';
 import { checkOpenFLucNullLogic } from '../../helpers/get_flucs_market_move_logic';
+import { runnerPriceLabel } from '../../helpers/runner_price_label';
 import { customGetter2, type RaceSelectionModel } from '../../models/race_selection_model';
 import { PriceButton } from '../race_card_runner_widget';
 import { FIXED_PRODUCT_ID, getPrice } from '../race_runners_with_header';
@@ -151,7 +152,7 @@ function SidePrice(props: {
       {bumped ? <PriceText text={normal} strikeThrough testID={`${props.testID}.original`} /> : null}
       <PriceButton
         testID={props.testID}
-        accessibilityLabel={`${label} ${price}, runner ${runner.number ?? ''}`}
+        accessibilityLabel={runnerPriceLabel(label, price, runner)}
         price={price}
         // A tote bet is taken without a price on show; a fixed one needs its price.
         isDisabled={!rows.selling || (product.fixed === true && normal === noPriceText(product))}

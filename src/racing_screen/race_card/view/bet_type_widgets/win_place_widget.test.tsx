@@ -177,7 +177,8 @@ describe('WinPlaceWidget rows', () => {
     expect(screen.getByTestId(`${RUNNER(1)}.win`)).toHaveTextContent('11.09');
     expect(screen.getByTestId(`${RUNNER(1)}.place`)).toHaveTextContent('3.88');
     expect(screen.getByTestId(`${RUNNER(1)}.win`)).toBeEnabled();
-    expect(priceOf(`${RUNNER(1)}.win`)).toBe('Win 11.09, runner 1');
+    // A screen reader hears whom the price is on, by number and name.
+    expect(priceOf(`${RUNNER(1)}.win`)).toBe('Win 11.09, runner 1, Rapid Jewel');
   });
 
   it('a card showing a futures event names its runners with the futures line: no number or barrier', async () => {
