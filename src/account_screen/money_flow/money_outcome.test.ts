@@ -1,7 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 
 import { ApiError } from '../../core/http/api_error';
-import type { HttpClient } from '../../core/http/http_client';
+import { HttpClient } from '../../core/http/http_client';
 import { mockEngine } from '../../core/http/testing/mock_engine';
 import { DeserializationError } from '../../core/serializers/errors';
 import { EwayDepositModel } from '../credit_card_deposit/models/eway_models';
@@ -17,7 +17,15 @@ import { WithdrawFundRequestModel } from '../withdraw_funds/withdraw_bank/models
 import { WithdrawFundRepository } from '../withdraw_funds/withdraw_bank/repository/withdraw_fund_repository';
 import { ZeptoWithdrawalPostDataModel } from '../withdraw_funds/zepto/models/zepto_withdrawal_models';
 import { ZeptoWithdrawalReository } from '../withdraw_funds/zepto/repository/zepto_withdrawal_repository';
-import { isStatus500, moneyOutcomeUnknown, takenWithUnreadableField } from './money_outcome';
+import { sl } from '../../core/di/injector';
+import { ShowErrorSnackBar } from '../../core/global/bloc/global_event';
+import { UpdateUser } from '../../login_screen/authentication/bloc/authentication_event';
+import {
+  isStatus500,
+  moneyOutcomeUnknown,
+  readCustomerAfterUnknownOutcome,
+  takenWithUnreadableField,
+} from './money_outcome';
 
 jest.mock('../../core/helpers/device_helpers', () => ({ getDeviceInfo: async () => 'unknown' }));
 
@@ -102,6 +110,7 @@ const answers: readonly [string, boolean, Answer][] = [
     [`${status} without a body`, true, empty(status)],
   ]),
   ['403 as a text', true, (m) => void m.onAny().reply(403, 'Forbidden')],
+  ["401 as a proxy's page", true, page(401)],
   ['422 whose body is a JSON list', true, (m) => void m.onAny().reply(422, ['No'])],
   ['500', true, refusal(500)],
   ['502 from the gateway, as a page', true, (m) => void m.onAny().reply(502, '<html>Bad Gateway</html>')],
@@ -160,5 +169,46 @@ describe('moneyOutcomeUnknown beyond the requests', () => {
       false,
     );
     expect(isStatus500(new ApiError({ kind: 'no-answer', message: 'x' }))).toBe(false);
+  });
+});
+
+describe('after an unknown outcome', () => {
+  afterEach(() => sl.resetForTests());
+
+  /** What the customer record and the messages get after `answer` on `send`'s request. */
+  async function after(send: (h: HttpClient) => Promise<unknown>, answer: Answer) {
+    const shown: unknown[] = [];
+    http.setGlobalBloc({ add: (e: unknown) => shown.push(e) }, (message) => new ShowErrorSnackBar(message));
+    sl.registerSingleton(HttpClient, http);
+    answer(mock);
+    const error = await send(http).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    const sent: unknown[] = [];
+    readCustomerAfterUnknownOutcome(error, { add: (e) => sent.push(e) }, 'It may have gone through.');
+    return { sent, shown };
+  }
+
+  it.each(roads)('%s: the customer is read again after a gateway page', async (_road, send) => {
+    const { sent, shown } = await after(send, page(502));
+    expect(sent).toEqual([new UpdateUser()]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each(roads)('%s: a 401 page ends the session: told so, and not read again', async (_road, send) => {
+    const { sent, shown } = await after(send, page(401));
+    expect(sent).toEqual([]);
+    expect(shown).toEqual([new ShowErrorSnackBar('It may have gone through.')]);
+  });
+
+  it('reads a 401 inside the error that carries it, and says nothing more when the page has spoken', () => {
+    const sent: unknown[] = [];
+    const carried = new Error('outcome unknown', {
+      cause: new ApiError({ kind: 'status', status: 401, message: 'x' }),
+    });
+    readCustomerAfterUnknownOutcome(carried, { add: (e) => sent.push(e) });
+    readCustomerAfterUnknownOutcome(new DepositRefusedError('<html>', 401), { add: (e) => sent.push(e) });
+    expect(sent).toEqual([]);
   });
 });

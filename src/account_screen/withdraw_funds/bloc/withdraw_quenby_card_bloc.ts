@@ -1,3 +1,4 @@
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../core/http/outcome_unknown';
 import { Bloc } from '../../../core/bloc';
 import type { EventSink } from '../../../core/bloc/event_sink';
 import { type AclReader, aclFeaturesOf } from '../../../core/helpers/acl_reader';
@@ -19,7 +20,7 @@ import {
   settledOutcome,
   StatusQueries,
 } from '../../quenby_card/bloc/card_money_steps';
-import { moneyOutcomeUnknown } from '../../money_flow/money_outcome';
+import { moneyOutcomeUnknown, readCustomerAfterUnknownOutcome } from '../../money_flow/money_outcome';
 import type { QuenbyCardRepository } from '../../quenby_card/repository/quenby_card_repository';
 import { QuenbyWithdrawDatModel } from '../quenby_card/models/quenby_withdraw_response_model';
 import {
@@ -153,7 +154,7 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
     } catch (error) {
       debugLog('card withdrawal failed', errorLogText(error));
       // No refusal of the API's: the money may have gone.
-      if (moneyOutcomeUnknown(error)) this.mayHaveGone(emit);
+      if (moneyOutcomeUnknown(error)) this.mayHaveGone(emit, error);
       else emit(new WithdrawQuenbyCardFailure(this.state.card, withdrawFailureText(error)));
       return;
     }
@@ -176,9 +177,9 @@ export class WithdrawQuenbyCardBloc extends Bloc<WithdrawQuenbyCardEvent, Withdr
   }
 
   /** The server may have taken the withdrawal: never a failure to retry, and the balance is read again. */
-  private mayHaveGone(emit: (s: WithdrawQuenbyCardState) => void): void {
+  private mayHaveGone(emit: (s: WithdrawQuenbyCardState) => void, error?: unknown): void {
     emit(new WithdrawQuenbyCardOutcomeUnknown(this.state.card));
-    this.authenticationBloc.add(new UpdateUser());
+    readCustomerAfterUnknownOutcome(error, this.authenticationBloc, WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
   }
 
   /** One status query per withdrawal; it only asks while that withdrawal is still pending. */

@@ -28,7 +28,7 @@ import {
   removeStoredCard,
 } from '../../../money_flow/gateway_steps';
 import { DEPOSIT_ERROR_RULES, errorRuleText } from '../../../money_flow/refused_errors';
-import { takenWithUnreadableField } from '../../../money_flow/money_outcome';
+import { readCustomerAfterUnknownOutcome, takenWithUnreadableField } from '../../../money_flow/money_outcome';
 import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
 import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { ewayReceipt } from '../helpers/eway_receipt';
@@ -160,7 +160,11 @@ export class EwayDepositBloc extends Bloc<EwayDepositEvent, EwayDepositState> {
       } else if (failure.kind === 'outcomeUnknown') {
         // The card may have been charged (and a new card stored): never a failure to press again.
         emit(new EwayDepositOutcomeUnknown(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
-        this.authenticationBloc.add(new UpdateUser());
+        readCustomerAfterUnknownOutcome(
+          error,
+          this.authenticationBloc,
+          PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE,
+        );
         if (event.isNewCard) this.add(new EwayTokensRequest());
       } else {
         // A refusal says what its error rule gives, even nothing; only a body without "errors" is unexplained.

@@ -26,7 +26,7 @@ import {
   rateLimitText,
   removeStoredCard,
 } from '../../../money_flow/gateway_steps';
-import { takenWithUnreadableField } from '../../../money_flow/money_outcome';
+import { readCustomerAfterUnknownOutcome, takenWithUnreadableField } from '../../../money_flow/money_outcome';
 import { DETAILS_GATE_TEXTS } from '../../helpers/deposit_recaptcha_gate';
 import type { DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { nabGatewayAddress } from '../helpers/nab_form_page';
@@ -237,7 +237,7 @@ export class NabDepositBloc extends Bloc<NabDepositEvent, NabDepositState> {
     const failure = gatewayFailureOf(error, { movesMoney: true, readsBlock: false });
     if (failure.kind === 'outcomeUnknown') {
       // No refusal of the API's: the card may have been charged. No failure is claimed, and the balance says.
-      this.authenticationBloc.add(new UpdateUser());
+      readCustomerAfterUnknownOutcome(error, this.authenticationBloc, PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE);
       emit(new NabDepositOutcomeUnknownState(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE, this.state));
       return;
     }

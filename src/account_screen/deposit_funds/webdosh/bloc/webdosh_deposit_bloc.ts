@@ -15,7 +15,7 @@ import { UpdateUser } from '../../../../login_screen/authentication/bloc/authent
 import { AuthenticationAuthenticated } from '../../../../login_screen/authentication/bloc/authentication_state';
 import { centsText } from '../../helpers/deposit_amount';
 import { logDepositAnalytics } from '../../../money_flow/gateway_steps';
-import { moneyOutcomeUnknown } from '../../../money_flow/money_outcome';
+import { moneyOutcomeUnknown, readCustomerAfterUnknownOutcome } from '../../../money_flow/money_outcome';
 import { refusalMessages } from '../../helpers/deposit_error_text';
 import { DepositRefusedError, type DepositFundRepository } from '../../repository/deposit_fund_repository';
 import { CARD_PAYMENTS_UNAVAILABLE, webdoshTokenAddress } from '../helpers/webdosh_gateway';
@@ -123,7 +123,7 @@ export class WebdoshDepositBloc extends Bloc<WebdoshDepositEvent, WebdoshDeposit
         // The card may have been charged: never "failed", and the account says what arrived.
         debugLog('WebDosh deposit without a readable answer', errorLogText(error.cause));
         this.globalBloc.add(new ShowErrorSnackBar(PAYMENT_MAY_HAVE_GONE_THROUGH_MESSAGE));
-        this.authenticationBloc.add(new UpdateUser());
+        readCustomerAfterUnknownOutcome(error.cause, this.authenticationBloc);
         emit(new WebdoshDepositOutcomeUnknownState());
         return;
       }

@@ -1,5 +1,6 @@
 import { analyticsHelper, LogType } from '../../../../core/analytics/analytics_helper';
 import { Bloc, type Emitter, type EventSink } from '../../../../core/bloc';
+import { WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE } from '../../../../core/http/outcome_unknown';
 import {
   HideLoadingWidget,
   ShowLoadingWidget,
@@ -16,6 +17,7 @@ import { UpdateUser } from '../../../../login_screen/authentication/bloc/authent
 import {
   isStatus500,
   moneyOutcomeUnknown,
+  readCustomerAfterUnknownOutcome,
   takenWithUnreadableField,
 } from '../../../money_flow/money_outcome';
 import { WithdrawFundRequestModel } from '../models/withdraw_fund_models';
@@ -217,7 +219,11 @@ export class WithdrawFundBloc extends Bloc<WithdrawFundEvent, WithdrawFundState>
         debugLog('bank withdrawal: no refusal', errorLogText(error));
         this.globalBloc.add(new HideLoadingWidget());
         emit(new WithdrawFundOutcomeUnknownState(isStatus500(error) ? STATUS_500 : undefined));
-        this.authenticationBloc.add(new UpdateUser());
+        readCustomerAfterUnknownOutcome(
+          error,
+          this.authenticationBloc,
+          WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE,
+        );
         return;
       }
       emit(new WithdrawFundFailureState(this.failed(error, submitErrorText)));

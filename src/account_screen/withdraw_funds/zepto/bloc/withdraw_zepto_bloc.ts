@@ -12,7 +12,11 @@ import {
   type AuthenticationEvent,
   UpdateUser,
 } from '../../../../login_screen/authentication/bloc/authentication_event';
-import { isStatus500, moneyOutcomeUnknown } from '../../../money_flow/money_outcome';
+import {
+  isStatus500,
+  moneyOutcomeUnknown,
+  readCustomerAfterUnknownOutcome,
+} from '../../../money_flow/money_outcome';
 import { ZeptoAddBankAccountPostDataModel } from '../models/zepto_bank_account_models';
 import { ZeptoWithdrawalPostDataModel } from '../models/zepto_withdrawal_models';
 import {
@@ -221,7 +225,8 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
     } catch (error) {
       debugLog('instant withdrawal failed', errorLogText(error));
       // No refusal of the API's: the money may have gone.
-      if (moneyOutcomeUnknown(error)) this.mayHaveGone(emit, isStatus500(error) ? STATUS_500 : undefined);
+      if (moneyOutcomeUnknown(error))
+        this.mayHaveGone(emit, isStatus500(error) ? STATUS_500 : undefined, error);
       else emit(this.failure(withdrawalFailureText(error)));
       return;
     }
@@ -244,12 +249,12 @@ export class WithdrawZeptoBloc extends Bloc<WithdrawZeptoEvent, WithdrawZeptoSta
   }
 
   /** The server may have taken the withdrawal: never a failure to retry, and the balance is read again. */
-  private mayHaveGone(emit: (s: WithdrawZeptoState) => void, told?: string): void {
+  private mayHaveGone(emit: (s: WithdrawZeptoState) => void, told?: string, error?: unknown): void {
     this.lastFailureTime = Math.max(clock.now(), this.lastFailureTime + 1);
     emit(
       new WithdrawZeptoOutcomeUnknown(WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE, this.lastFailureTime, told),
     );
-    this.authenticationBloc.add(new UpdateUser());
+    readCustomerAfterUnknownOutcome(error, this.authenticationBloc, WITHDRAWAL_MAY_HAVE_GONE_THROUGH_MESSAGE);
   }
 
   private async _mapWithdrawZeptoRemoveErrorEventToState(): Promise<void> {
