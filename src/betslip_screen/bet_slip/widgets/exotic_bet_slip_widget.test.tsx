@@ -134,14 +134,14 @@ describe('exotic change handlers', () => {
     expect(exoticFlexiChanged(exotic(fields), text)).toMatchObject(expected);
   });
 
-  it('the keypad goes through them: a stake whose flexi is under 1 marks the bet', () => {
+  it('the keypad does not go through them: a stake whose flexi is under 1 is the bet typed', () => {
     const update = keypadUpdate(
       new BetSlipState({ exotics: [exotic({ combos: 2, flexi: '40.00', valid: true })] }),
       KeyboardInputType.Exotic,
       0,
       '0.01',
     ) as UpdateExoticBet;
-    expect(update.exotic).toMatchObject({ valid: false, betAmount: '0.01', flexi: '40.00' });
+    expect(update.exotic).toMatchObject({ valid: true, betAmount: '0.01', flexi: '0.50' });
   });
 });
 
