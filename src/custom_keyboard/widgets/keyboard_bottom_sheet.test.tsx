@@ -220,6 +220,25 @@ describe('keypadUpdate: an exotic follows the typed amount whatever it buys', ()
   });
 });
 
+describe('keypadUpdate: a same-race multi is valid while its stake reads as an amount', () => {
+  it.each<[string, boolean]>([
+    ['5', true],
+    ['5.', true],
+    ['5.5', true],
+    ['.', false],
+    ['5.5.', false],
+    ['5.555', false],
+  ])('%j: valid %s', (text, valid) => {
+    const update = keypadUpdate(
+      new BetSlipState({ srms: [SrmBetModel.create({ valid: true })] }),
+      KeyboardInputType.Srm,
+      0,
+      text,
+    ) as UpdateSrmBet;
+    expect(update.srm).toMatchObject({ betAmount: text, valid });
+  });
+});
+
 describe('KeyboardBottomSheet: a stake the slip filled in', () => {
   const signedIn = (defaultBetAmount: number) => ({
     acl: new AclState(new AclTheme()),

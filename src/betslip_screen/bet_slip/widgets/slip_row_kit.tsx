@@ -33,10 +33,17 @@ import { PayoutText, RemoveBetButton, RowToggle } from './single_widgets/single_
 
 export { RemoveBetButton };
 
-/** A typed amount as an exact number; undefined when absent or not a plain decimal ("5.", "." included). */
+/**
+ * A typed amount as an exact number; undefined when absent or not a plain decimal ("." included). A point
+ * typed last reads as the number before it ("5." is 5), as the keypad shows it while the customer types.
+ */
 export function amountOf(text: string | undefined): Big | undefined {
-  if (text === undefined || text.trim().endsWith('.')) return undefined;
   return readStake(text);
+}
+
+/** Whether an amount is whole cents: a stake can be no finer. */
+export function isWholeCents(amount: Big): boolean {
+  return amount.round(2).eq(amount);
 }
 
 /**
