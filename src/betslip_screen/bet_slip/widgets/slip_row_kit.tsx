@@ -168,6 +168,8 @@ export function AmountField(props: {
   readonly check: (text: string) => string | undefined;
   readonly inputType: keyof typeof KEYPADS;
   readonly index: number;
+  /** A change of the text made through the field itself; keypad input arrives through the bet instead. */
+  readonly onChanged?: (text: string) => void;
 }): React.JSX.Element {
   const { controller } = props;
   const { colors } = useAppTheme();
@@ -189,6 +191,7 @@ export function AmountField(props: {
         accessibilityRole="button"
         onPress={() => keyboard.add(new KEYPADS[props.inputType](controller, props.index))}
         style={[styles.fieldBox, { borderColor: border }]}
+        {...fieldChange(props.onChanged)}
       >
         <Text style={[styles.fieldLabel, { color: colors.textGrey }]}>{props.label}</Text>
         <View style={styles.fieldLine}>
@@ -214,6 +217,11 @@ export function AmountField(props: {
       ) : null}
     </View>
   );
+}
+
+/** The field's change callback: the field takes no typing of its own, but a change made through it counts. */
+function fieldChange(onChanged: ((text: string) => void) | undefined): object {
+  return onChanged === undefined ? {} : { onChangeText: onChanged };
 }
 
 /** The bet with its bonus flag turned over: what a tap on "BONUS BET" asks for. */
