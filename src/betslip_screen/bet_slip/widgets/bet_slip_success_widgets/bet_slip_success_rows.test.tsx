@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { receiptColors } from '../../../../core/constants/colors';
 import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
@@ -280,7 +281,8 @@ describe('receipt rows: their layout', () => {
     );
     const line = screen.getByTestId(`${ROW}.selection.0`);
     const boxes = line.findAll(
-      (node) => typeof node.type === 'string' && (StyleSheet.flatten(node.props.style)?.width ?? 0) > 5,
+      (node: ReactTestInstance) =>
+        typeof node.type === 'string' && ((StyleSheet.flatten(node.props.style)?.width as number) ?? 0) > 5,
     );
     expect(boxes).toHaveLength(0);
   });
