@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { receiptColors } from '../../../../core/constants/colors';
 import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
@@ -281,7 +280,7 @@ describe('receipt rows: their layout', () => {
     );
     const line = screen.getByTestId(`${ROW}.selection.0`);
     const boxes = line.findAll(
-      (node: ReactTestInstance) =>
+      (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
         typeof node.type === 'string' && ((StyleSheet.flatten(node.props.style)?.width as number) ?? 0) > 5,
     );
     expect(boxes).toHaveLength(0);
