@@ -87,4 +87,26 @@ describe('bet slip rows of exotics and same-race multis', () => {
     await slip('srm.0').waitFor(GONE);
     await reads(badge, '1');
   });
+
+  test("the empty slip's circle and animation stay above its text at 390 and 320 px", async () => {
+    const page = await app.open();
+    for (const [width, height] of [
+      [390, 844],
+      [320, 640],
+    ] as const) {
+      // The page's sizes are taken from the window as the app starts.
+      await page.setViewportSize({ width, height });
+      await page.reload();
+      await byTestId(page, 'shell.tab.betslip').click();
+      const circle = byTestId(page, 'bet_slip.empty.circle');
+      await circle.waitFor(SHOWN);
+      const words = page.getByText('There are currently no bets in your betslip', { exact: true });
+      const box = await circle.boundingBox();
+      const textBox = await words.boundingBox();
+      assert.ok(box && textBox, 'circle and text are drawn');
+      assert.ok(box.y + box.height <= textBox.y, `at ${width} px the circle ends above the text`);
+      // The animation is drawn larger than the circle: its box cuts it off there.
+      assert.equal(await circle.evaluate((el) => getComputedStyle(el).overflow), 'hidden');
+    }
+  });
 });

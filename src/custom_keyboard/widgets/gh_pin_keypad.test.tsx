@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AclBloc, AclState } from '../../core/acl/bloc/acl_bloc';
 import { AclTheme } from '../../core/acl/ui_models/acl_theme';
@@ -50,5 +51,29 @@ describe('GHPinKeyPad', () => {
     act(() => acl.set(new AclState(new AclTheme({ secondary: getMaterialColorFromColor(0xff123456) }))));
     expect(ring()).not.toBe(before);
     expect(ring()).toMatch(/#123456/i);
+  });
+
+  it.each([
+    ['a wide cell', 100, 75, 64],
+    ['a tall cell', 80, 75, 44],
+  ])('draws each key as a circle inset in %s', (_name, width, height, diameter) => {
+    pad();
+    for (const id of ['pin_keypad.key.5', 'pin_keypad.delete']) {
+      fireEvent(screen.getByTestId(`${id}.cell`), 'layout', { nativeEvent: { layout: { width, height } } });
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({
+        width: diameter,
+        height: diameter,
+        borderRadius: diameter / 2,
+      });
+    }
+  });
+
+  it.each(['pin_keypad.key.5', 'pin_keypad.delete'])('%s shows it is pressed while held', (id) => {
+    pad();
+    expect(screen.queryByTestId(`${id}.pressed`)).toBeNull();
+    fireEvent(screen.getByTestId(id), 'pressIn');
+    expect(screen.getByTestId(`${id}.pressed`)).toBeOnTheScreen();
+    fireEvent(screen.getByTestId(id), 'pressOut');
+    expect(screen.queryByTestId(`${id}.pressed`)).toBeNull();
   });
 });

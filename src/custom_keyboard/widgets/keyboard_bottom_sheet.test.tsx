@@ -42,6 +42,7 @@ import {
 import { KeyboardTextController } from '../bloc/keyboard_text_controller';
 import { CONFIRM_ARMING_MS } from '../../shared/widgets/use_armed';
 import { KeyboardBottomSheet } from './keyboard_bottom_sheet';
+import { keypadUpdate } from './keypad_updates';
 
 afterEach(() => jest.useRealTimers());
 
@@ -107,7 +108,8 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     ['a point is shown as typed', ['5', '.'], '5.', true],
     ['then takes its decimals', ['5', '.', '5'], '5.5', true],
     ['a second point is typed like any key', ['5', '.', '5', '.', '5'], '5.5.5', true],
-    ['no third decimal', ['1', '.', '2', '5', '9'], '1.25', true],
+    // The row's check refuses what is not whole cents; the keypad types on.
+    ['a third decimal is typed like any digit', ['1', '.', '2', '5', '9'], '1.259', true],
     ['a first point stays as typed', ['.', '5'], '.5', true],
     ['a quick amount on an empty stake', ['+10'], '10', true],
     ['quick amounts add up', ['+10', '+10', '5'], '20.05', true],
@@ -127,9 +129,7 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     const last = slip.state.singles[0];
     expect(last.betAmount).toBe(stake);
     expect(last.valid).toBe(valid);
-    // Never a third decimal: stakes are whole cents.
     const sent = slip.added.filter((e) => e instanceof UpdateSingleBet) as UpdateSingleBet[];
-    for (const e of sent) expect(e.single.betAmount).not.toMatch(/\.\d{3}/);
     expect(sent.every((e) => e.skipValidation)).toBe(true);
   });
 
@@ -155,7 +155,7 @@ describe('KeyboardBottomSheet: keys write the stake into the slip', () => {
     [KeyboardInputType.Flexi, ['2', '5'], { flexi: '25', betAmount: '1.50', valid: true }],
     // A flexi that is not an amount yet: the exotic is marked, its stake stays.
     [KeyboardInputType.Flexi, ['.'], { flexi: '.', valid: false }],
-    [KeyboardInputType.Exotic, ['0'], { betAmount: '0', valid: false }],
+    [KeyboardInputType.Exotic, ['0'], { betAmount: '0', flexi: '0.00', valid: true }],
   ])('an exotic of 6 combinations in %s mode: %j gives %j', (inputType, keys, expected) => {
     const exotic = ExoticBetModel.create({ combos: 6, valid: true });
     const { slip } = show(new BetSlipState({ exotics: [exotic] }), inputType);
@@ -198,6 +198,47 @@ it.each([KeyboardInputType.MultiOne, KeyboardInputType.MultiCombo])(
   },
 );
 
+describe('keypadUpdate: an exotic follows the typed amount whatever it buys', () => {
+  const exotic = ExoticBetModel.create({ combos: 300, flexi: '50.00', betAmount: '150.00', valid: true });
+  it.each<[KeyboardInputType, string, object]>([
+    // A stake buying under 1 % per combination is still the bet typed; the row says what is wrong.
+    [KeyboardInputType.Exotic, '1', { betAmount: '1', flexi: '0.33', valid: true }],
+    [KeyboardInputType.Flexi, '0.5', { flexi: '0.5', betAmount: '1.50', valid: true }],
+    [KeyboardInputType.Exotic, '3.', { betAmount: '3.', flexi: '1.00', valid: true }],
+    [KeyboardInputType.Exotic, '1.2.', { betAmount: '1.2.', flexi: '50.00', valid: false }],
+    // Not whole cents: the flexi follows, the bet is marked.
+    [KeyboardInputType.Exotic, '3.006', { betAmount: '3.006', flexi: '1.00', valid: false }],
+    [KeyboardInputType.Flexi, '', { flexi: '', betAmount: '150.00', valid: false }],
+  ])('%s %j gives %j', (inputType, text, expected) => {
+    const update = keypadUpdate(
+      new BetSlipState({ exotics: [exotic] }),
+      inputType,
+      0,
+      text,
+    ) as UpdateExoticBet;
+    expect(update.exotic).toMatchObject(expected);
+  });
+});
+
+describe('keypadUpdate: a same-race multi is valid while its stake reads as an amount', () => {
+  it.each<[string, boolean]>([
+    ['5', true],
+    ['5.', true],
+    ['5.5', true],
+    ['.', false],
+    ['5.5.', false],
+    ['5.555', false],
+  ])('%j: valid %s', (text, valid) => {
+    const update = keypadUpdate(
+      new BetSlipState({ srms: [SrmBetModel.create({ valid: true })] }),
+      KeyboardInputType.Srm,
+      0,
+      text,
+    ) as UpdateSrmBet;
+    expect(update.srm).toMatchObject({ betAmount: text, valid });
+  });
+});
+
 describe('KeyboardBottomSheet: a stake the slip filled in', () => {
   const signedIn = (defaultBetAmount: number) => ({
     acl: new AclState(new AclTheme()),
@@ -216,8 +257,8 @@ describe('KeyboardBottomSheet: a stake the slip filled in', () => {
   };
 
   it.each<[string, string, string[], string]>([
-    // The default stake is typed on like any text: a third decimal is refused, a point appended.
-    ['a digit after its two decimals is refused', '5.00', ['2'], '5.00'],
+    // The default stake is typed on like any text: digits and a point are appended.
+    ['a digit after its two decimals is appended', '5.00', ['2'], '5.002'],
     ['a point is appended', '5.00', ['.'], '5.00.'],
     ['backspace then digits type on', '5.00', ['<', '<', '<', '2'], '52'],
     ['a quick amount adds to it', '5.00', ['+10'], '15.0'],

@@ -6,15 +6,17 @@ export function keyText(label: string): string {
   return label.replace(/[^A-Za-z0-9\\.]/g, '');
 }
 
-/** A stake or flexi the slip can take: above zero, digits with at most two decimals. */
+/**
+ * A stake the slip can take: above zero, digits with at most two decimals (whole cents); a point typed
+ * last reads as the number before it ("5." is 5).
+ */
 export function isStakeText(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && /^\d+(\.\d{1,2})?$/.test(text) && /[1-9]/.test(text);
+  return text !== null && text !== undefined && /^\d+(\.\d{0,2})?$/.test(text) && /[1-9]/.test(text);
 }
 
-// Digits and points as typed, of no more whole digits than a stake can have and never a third decimal
-// (stakes are whole cents). A second point is typed like any other key; the rows then say the amount is
-// not one.
-const TOO_LONG = new RegExp(`^\\d{${MAX_STAKE_WHOLE_DIGITS + 1},}|\\.\\d{3,}`);
+// Digits and points as typed, of no more whole digits than a stake can have. Decimals are not limited, and
+// a second point is typed like any other key: the rows then say the amount is not one.
+const TOO_LONG = new RegExp(`^\\d{${MAX_STAKE_WHOLE_DIGITS + 1},}`);
 
 /** What the keypad may hold while the customer types. */
 function isDraft(text: string): boolean {
@@ -22,7 +24,7 @@ function isDraft(text: string): boolean {
 }
 
 /** The typing text after a key (digits and points are appended, a quick amount adds), or undefined when
- * the key is refused: a third decimal or a digit too many. */
+ * the key is refused: a whole digit too many. */
 export function typeKey(draft: string, key: string): string | undefined {
   const next = handleKeyboardConcat(draft, key);
   return isDraft(next) ? next : undefined;

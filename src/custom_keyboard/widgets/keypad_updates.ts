@@ -11,8 +11,9 @@ import { SingleBetModel } from '../../betslip_screen/bet_slip/models/single_bet_
 import { SrmBetModel } from '../../betslip_screen/bet_slip/models/srm_bet_model';
 import { StandardMultiBetModel } from '../../betslip_screen/bet_slip/models/standard_multi_bet_model';
 import { KeyboardInputType } from '../bloc/bet_slip_keyboard_event';
+import { ExoticBetModel } from '../../betslip_screen/bet_slip/models/exotic_bet_model';
+import { readStake } from '../../core/helpers/stake_text';
 import { isStakeText } from './keypad_text';
-import { exoticFlexiChanged, exoticStakeChanged } from '../../betslip_screen/bet_slip/widgets/exotic_amounts';
 
 /** The slip's current text of the field the keypad edits. */
 export function currentText(
@@ -77,12 +78,10 @@ export function keypadUpdate(
     case KeyboardInputType.Flexi: {
       const exotic = state.exotics[index];
       if (exotic === undefined) return undefined;
-      // The row's own handlers: the text checked, the other amount computed from it.
-      const next =
-        inputType === KeyboardInputType.Flexi
-          ? exoticFlexiChanged(exotic, text)
-          : exoticStakeChanged(exotic, text);
-      return new UpdateExoticBet(next, index);
+      return new UpdateExoticBet(
+        inputType === KeyboardInputType.Flexi ? withFlexi(exotic, text) : withStake(exotic, text),
+        index,
+      );
     }
     case KeyboardInputType.Srm: {
       const srm = state.srms[index];
@@ -94,4 +93,41 @@ export function keypadUpdate(
       return new UpdateSrmBet(next, index);
     }
   }
+}
+
+const combosOf = (exotic: ExoticBetModel) =>
+  exotic.combos !== undefined && exotic.combos > 0 ? exotic.combos : undefined;
+
+/**
+ * The exotic with a typed stake: when it reads as a number, its flexi follows (stake ÷ combinations × 100);
+ * otherwise the bet is marked and keeps its flexi. The row's messages tell what is wrong with a low amount.
+ */
+function withStake(exotic: ExoticBetModel, text: string): ExoticBetModel {
+  const stake = readStake(text);
+  const combos = combosOf(exotic);
+  return ExoticBetModel.rebuild(exotic, (d) => {
+    d.betAmount = text;
+    if (stake === undefined || combos === undefined) {
+      d.valid = false;
+      return;
+    }
+    d.flexi = stake.div(combos).times(100).toFixed(2);
+    // A stake is whole cents.
+    d.valid = stake.round(2).eq(stake);
+  });
+}
+
+/** The exotic with a typed flexi: when it reads as a number, its stake follows (flexi ÷ 100 × combinations). */
+function withFlexi(exotic: ExoticBetModel, text: string): ExoticBetModel {
+  const flexi = readStake(text);
+  const combos = combosOf(exotic);
+  return ExoticBetModel.rebuild(exotic, (d) => {
+    d.flexi = text;
+    if (flexi === undefined || combos === undefined) {
+      d.valid = false;
+      return;
+    }
+    d.betAmount = flexi.div(100).times(combos).toFixed(2);
+    d.valid = true;
+  });
 }

@@ -1,22 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fixedColors } from '../../core/constants/colors';
 import { Text } from '../../shared/widgets/app_text';
-import { pinKeyStyles } from './pin_text_widget';
+import { PinKeyFace } from './pin_text_widget';
 
 /** The PIN keypad's "Delete" key. */
 export function PinBackspaceKey(props: { readonly onBackspace?: () => void }): React.JSX.Element {
   return (
-    <Pressable
-      testID="pin_keypad.delete"
-      accessibilityRole="button"
-      onPress={() => props.onBackspace?.()}
-      android_ripple={{ borderless: true }}
-      style={pinKeyStyles.key}
-    >
+    <PinKeyFace testID="pin_keypad.delete" onPress={() => props.onBackspace?.()}>
       <Text style={styles.label}>Delete</Text>
-    </Pressable>
+    </PinKeyFace>
   );
 }
 

@@ -47,7 +47,6 @@ export class InSufficientBalanceBloc
   implements InSufficientBalanceContext
 {
   private readonly stopFollowingLogin: () => void;
-  cardsCheckedFor: number | undefined = undefined;
 
   constructor(
     readonly aclBloc: AclBloc,

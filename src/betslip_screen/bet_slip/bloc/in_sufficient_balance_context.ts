@@ -13,6 +13,4 @@ export interface InSufficientBalanceContext {
   readonly aclBloc: { readonly state: AclState };
   readonly authenticationBloc: EventSink<AuthenticationEvent> & { readonly state: AuthenticationState };
   readonly globalBloc: EventSink<GlobalEvent>;
-  /** The customer whose stored-card look-up has answered; the state's cards are theirs. */
-  cardsCheckedFor: number | undefined;
 }

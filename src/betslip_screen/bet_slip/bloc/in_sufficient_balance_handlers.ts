@@ -85,22 +85,18 @@ export async function _mapCheckCardToState(ctx: InSufficientBalanceContext, emit
     emit(new NoSavedCardState());
     return;
   }
-  ctx.cardsCheckedFor = owner;
   emit(found);
 }
 
 /**
- * "Deposit" of the insufficient-funds sheet: the quick deposit with the customer's stored card. The
- * look-up runs some time after login (and on web only once the later code is there), so a press before
- * it answered for this customer waits for it here instead of reading "no card".
+ * "Deposit" of the insufficient-funds sheet: the quick deposit with the customer's stored card, or, with
+ * none in the state, the failure that leads to the full deposit options.
  */
 export async function _mapShowCreditCardToState(
   ctx: InSufficientBalanceContext,
   event: ShowCreditCard,
   emit: Emit,
 ): Promise<void> {
-  const owner = userIdOf(ctx);
-  if (owner !== undefined && ctx.cardsCheckedFor !== owner) await _mapCheckCardToState(ctx, emit);
   const { storedCreditCard, ewayTokenModel } = ctx.state;
   emit(
     storedCreditCard || ewayTokenModel

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -99,11 +99,13 @@ function slipPricedAt(odds: number): BetSlipState {
   return base.next({ confirm: base.confirm });
 }
 
-function show(slip: BetSlipState): void {
+/** Renders the page on `slip` and waits for the asset catalogue it reads. */
+async function show(slip: BetSlipState): Promise<void> {
   const user = UserModel.create({
     freeCreditBalance: 500,
     racingRolls: [RollModel.create({ price: 2, rolls: 1 }), RollModel.create({ price: 3, rolls: 0 })],
   });
+  const assets = assetCatalogue();
   render(
     <PaperProvider>
       {provide(
@@ -113,13 +115,14 @@ function show(slip: BetSlipState): void {
           [BetSlipBloc, new StubBloc(slip)],
           [BetSlipKeyboardBloc, new StubBloc<unknown>(new KeyboardNotVisibleState())],
           [LimitExceedBloc, new StubBloc(new LimitExceedInitial())],
-          [AllAssetsBloc, assetCatalogue().bloc],
+          [AllAssetsBloc, assets.bloc],
           [MainBloc, new StubBloc(undefined)],
         ],
         <BetSlipScreen />,
       )}
     </PaperProvider>,
   );
+  await act(assets.load);
 }
 
 type Node = ReturnType<typeof screen.getByTestId> | string;
@@ -139,13 +142,16 @@ const ROWS = [
 ];
 
 describe('bet slip page with prices that are no price', () => {
-  it.each(BAD_PRICES)('at %s every row shows no price and pays nothing it cannot state', (_name, odds) => {
-    show(slipPricedAt(odds));
-    expect(screen.queryByTestId('error_boundary')).toBeNull();
-    const shown = ROWS.map((row) => [row, flat(screen.getByTestId(row))]);
-    expect(shown.filter(([, text]) => /NaN|Infinity|e\+|\d{10}|-\d|-\$/.test(text!))).toEqual([]);
-    const payouts = ROWS.map((row) => [row, flat(screen.getByTestId(`${row}.payout`))]);
-    expect(payouts.filter(([, text]) => text !== 'N/A')).toEqual([]);
-    expect(flat(screen.getByTestId('bet_slip.footer'))).not.toMatch(/NaN|Infinity|e\+|\d{10}|-\$/);
-  });
+  it.each(BAD_PRICES)(
+    'at %s every row shows no price and pays nothing it cannot state',
+    async (_name, odds) => {
+      await show(slipPricedAt(odds));
+      expect(screen.queryByTestId('error_boundary')).toBeNull();
+      const shown = ROWS.map((row) => [row, flat(screen.getByTestId(row))]);
+      expect(shown.filter(([, text]) => /NaN|Infinity|e\+|\d{10}|-\d|-\$/.test(text!))).toEqual([]);
+      const payouts = ROWS.map((row) => [row, flat(screen.getByTestId(`${row}.payout`))]);
+      expect(payouts.filter(([, text]) => text !== 'N/A')).toEqual([]);
+      expect(flat(screen.getByTestId('bet_slip.footer'))).not.toMatch(/NaN|Infinity|e\+|\d{10}|-\$/);
+    },
+  );
 });

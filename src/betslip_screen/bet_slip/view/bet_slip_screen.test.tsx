@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AclBloc } from '../../../core/acl/bloc/acl_bloc';
+import { getSize } from '../../../core/size_manager/size_manager';
 import { AllAssetsBloc } from '../../../core/asset_manager/bloc/all_assets_bloc';
 import { fixedColors } from '../../../core/constants/colors';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
@@ -127,6 +128,16 @@ describe('bet slip page: what the slip holds', () => {
     expect(screen.getByText('There are currently no bets in your betslip')).toBeOnTheScreen();
     expect(screen.queryByTestId('bet_slip.footer')).toBeNull();
     expect(screen.queryByText('BET SLIP')).toBeNull();
+  });
+
+  it("keeps the empty slip's animation inside its circle's box, so it never runs over the text", async () => {
+    await show(new BetSlipState({}));
+    const circle = getSize(200, 100, 270);
+    const box = StyleSheet.flatten(screen.getByTestId('bet_slip.empty.circle').props.style);
+    expect(box).toMatchObject({ width: circle, height: circle, overflow: 'hidden' });
+    expect(StyleSheet.flatten(screen.getByTestId('bet_slip.empty.veil').props.style)).toMatchObject({
+      borderRadius: circle / 2,
+    });
   });
 
   it.each([

@@ -223,17 +223,15 @@ function EmptySlip(props: BetSlipViewProps): React.JSX.Element {
   return (
     <View testID="bet_slip.empty" style={[styles.fill, styles.empty, { backgroundColor: colors.surface }]}>
       <View style={{ height: getSize(14, 15, 20) }} />
-      <View
-        style={[
-          styles.circle,
-          {
-            width: circle,
-            height: circle,
-            borderRadius: circle / 2,
-            backgroundColor: argbToCss(veil10(props.secondaryColor)),
-          },
-        ]}
-      >
+      {/* The animation is taller than the circle: the circle's box clips it, so it stays above the text. */}
+      <View testID="bet_slip.empty.circle" style={[styles.circle, { width: circle, height: circle }]}>
+        <View
+          testID="bet_slip.empty.veil"
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: circle / 2, backgroundColor: argbToCss(veil10(props.secondaryColor)) },
+          ]}
+        />
         {props.emptyAnimationUrl !== undefined ? (
           <View style={styles.animation}>
             <AppAnimation
@@ -283,7 +281,7 @@ const styles = StyleSheet.create({
   inset: { height: 100 },
   insetBlocked: { height: 280 },
   empty: { alignItems: 'center' },
-  circle: { overflow: 'visible' },
+  circle: { overflow: 'hidden' },
   animation: { position: 'absolute', left: 18, top: 18 },
   emptyText: { fontWeight: '500', textAlign: 'center', marginTop: 10 },
 });

@@ -134,14 +134,14 @@ describe('exotic change handlers', () => {
     expect(exoticFlexiChanged(exotic(fields), text)).toMatchObject(expected);
   });
 
-  it('the keypad goes through them: a stake whose flexi is under 1 marks the bet', () => {
+  it('the keypad does not go through them: a stake whose flexi is under 1 is the bet typed', () => {
     const update = keypadUpdate(
       new BetSlipState({ exotics: [exotic({ combos: 2, flexi: '40.00', valid: true })] }),
       KeyboardInputType.Exotic,
       0,
       '0.01',
     ) as UpdateExoticBet;
-    expect(update.exotic).toMatchObject({ valid: false, betAmount: '0.01', flexi: '40.00' });
+    expect(update.exotic).toMatchObject({ valid: true, betAmount: '0.01', flexi: '0.50' });
   });
 });
 
@@ -176,7 +176,9 @@ describe('exotic stake and flexi', () => {
     ['abc', '', 'Invalid amount', undefined],
     ['', '0.99', undefined, 'Cannot be less than 1'],
     ['', 'x', undefined, 'Invalid amount'],
-    ['0.005', '0.50', undefined, 'Cannot be less than 1'],
+    // A stake is whole cents.
+    ['0.005', '0.50', 'Invalid amount', 'Cannot be less than 1'],
+    ['5.', '', undefined, undefined],
     // Empty fields of a bet marked invalid give no message.
     ['', '', undefined, undefined],
   ])('stake %j and flexi %j show %s / %s', async (betAmount, flexi, stakeError, flexiError) => {
@@ -194,6 +196,20 @@ describe('exotic stake and flexi', () => {
     // The last validation's messages stay until the form is validated again, which an empty valid bet skips.
     s.update({ exotics: [exotic({ betAmount: '2', flexi: '66.67' })] });
     expect(errorUnder('bet_slip.exotic.0.stake')).toBeUndefined();
+  });
+});
+
+describe('exotic fields changed through themselves', () => {
+  it.each([
+    ['stake', '1', 'bet_slip.exotic.0.stake', exoticStakeChanged],
+    ['flexi', '33.33', 'bet_slip.exotic.0.flexi', exoticFlexiChanged],
+    // A stake whose flexi is under 1: the handler marks the bet.
+    ['stake', '0.01', 'bet_slip.exotic.0.stake', exoticStakeChanged],
+  ])('a new %s text %j runs its handler and sends the copy it builds', async (_n, text, id, handler) => {
+    const bet = exotic({ betAmount: '3', flexi: '100.00' });
+    const s = await stage({ exotics: [bet] }, rows);
+    fireEvent.changeText(screen.getByTestId(id), text);
+    expect(s.betSlip.added).toEqual([new UpdateExoticBet(handler(bet, text), 0)]);
   });
 });
 

@@ -12,9 +12,12 @@ import { Text } from '../../../shared/widgets/app_text';
 import { RemoveExoticBet, UpdateExoticBet } from '../bloc/bet_slip_event';
 import { BetSlipBloc } from '../bloc/bet_slip_bloc';
 import { ExoticBetModel } from '../models/exotic_bet_model';
+import { exoticFlexiChanged, exoticStakeChanged } from './exotic_amounts';
 import {
+  amountOf,
   AmountField,
   BonusBetButton,
+  isWholeCents,
   kitStyles,
   RemoveBetButton,
   RowCard,
@@ -39,6 +42,14 @@ const POSITIONS: Partial<Record<BetTypes, number>> = {
 };
 
 const RACE_ICONS: Readonly<Record<string, string>> = { R: 'gallops', G: 'greyhounds', H: 'harness' };
+
+/** The stake field's message: the race card's stake rule, and a stake is whole cents. */
+export function exoticStakeError(text: string): string | undefined {
+  const error = validateStake(text);
+  if (error !== undefined || text === '') return error;
+  const amount = amountOf(text);
+  return amount !== undefined && isWholeCents(amount) ? undefined : 'Invalid amount';
+}
 
 /** "Boxed Trifecta", "Quinella", … */
 export function exoticTitle(exotic: ExoticBetModel): string {
@@ -114,9 +125,10 @@ export function ExoticBetSlipWidget(props: {
               label="Stake"
               formKey={stakeFormKey}
               controller={stakeController}
-              check={validateStake}
+              check={exoticStakeError}
               inputType={KeyboardInputType.Exotic}
               index={index}
+              onChanged={(text) => bloc.add(new UpdateExoticBet(exoticStakeChanged(exotic, text), index))}
             />
           </View>
           <View style={styles.half}>
@@ -129,6 +141,7 @@ export function ExoticBetSlipWidget(props: {
               check={validateFlexi}
               inputType={KeyboardInputType.Flexi}
               index={index}
+              onChanged={(text) => bloc.add(new UpdateExoticBet(exoticFlexiChanged(exotic, text), index))}
             />
           </View>
         </View>

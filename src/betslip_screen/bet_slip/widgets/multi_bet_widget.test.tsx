@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
@@ -56,7 +56,7 @@ describe('standard multi row: price and payout', () => {
     ['3 at 1.3333 is 3.9999, cut', '3', 1.3333, false, '1.33', '$3.99'],
     ['a whole price keeps a decimal', '2', 3, false, '3.0', '$6.00'],
     ['no stake', undefined, 3, false, '3.0', 'N/A'],
-    ['a stake ending in a point', '5.', 3, false, '3.0', 'N/A'],
+    ['a stake ending in a point reads as its number', '5.', 3, false, '3.0', '$15.00'],
     ['a leg without a numeric price', '5', undefined, false, '', 'N/A'],
   ])('%s (stake %s at %s)', async (_n, betAmount, price, bonus, priceText, shown) => {
     const multi = treble({ betAmount, price, freeCreditFlag: bonus });
@@ -135,7 +135,7 @@ describe('multi stake field', () => {
     expect(shown.index).toBe(0);
     expect(shown.controller.text).toBe('5');
     // The field shows its cursor while the keypad edits it.
-    s.keyboard.set(new KeyboardVisibleState(0, shown.controller, shown.inputType));
+    act(() => s.keyboard.set(new KeyboardVisibleState(0, shown.controller, shown.inputType)));
     expect(await screen.findByTestId(`${id}.cursor`)).toBeOnTheScreen();
   });
 

@@ -35,11 +35,11 @@ import { RaceStatusStrip } from './single_widgets/single_row_strips';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number
- * above 0 with at most two decimals, since a stake is whole cents.
+ * above 0 with at most two decimals, since a stake is whole cents, and not ending in a point.
  */
 export function multiStakeError(text: string, emptyPasses: boolean): string | undefined {
   if (text === '' && emptyPasses) return undefined;
-  const amount = amountOf(text);
+  const amount = text.includes('.') && text.endsWith('.') ? undefined : amountOf(text);
   if (amount === undefined || amount.lte(0) || amount.round(2).cmp(amount) !== 0) return 'Invalid amount';
   return undefined;
 }

@@ -33,10 +33,17 @@ import { PayoutText, RemoveBetButton, RowToggle } from './single_widgets/single_
 
 export { RemoveBetButton };
 
-/** A typed amount as an exact number; undefined when absent or not a plain decimal ("5.", "." included). */
+/**
+ * A typed amount as an exact number; undefined when absent or not a plain decimal ("." included). A point
+ * typed last reads as the number before it ("5." is 5), as the keypad shows it while the customer types.
+ */
 export function amountOf(text: string | undefined): Big | undefined {
-  if (text === undefined || text.trim().endsWith('.')) return undefined;
   return readStake(text);
+}
+
+/** Whether an amount is whole cents: a stake can be no finer. */
+export function isWholeCents(amount: Big): boolean {
+  return amount.round(2).eq(amount);
 }
 
 /**
@@ -161,6 +168,8 @@ export function AmountField(props: {
   readonly check: (text: string) => string | undefined;
   readonly inputType: keyof typeof KEYPADS;
   readonly index: number;
+  /** A change of the text made through the field itself; keypad input arrives through the bet instead. */
+  readonly onChanged?: (text: string) => void;
 }): React.JSX.Element {
   const { controller } = props;
   const { colors } = useAppTheme();
@@ -182,6 +191,7 @@ export function AmountField(props: {
         accessibilityRole="button"
         onPress={() => keyboard.add(new KEYPADS[props.inputType](controller, props.index))}
         style={[styles.fieldBox, { borderColor: border }]}
+        {...fieldChange(props.onChanged)}
       >
         <Text style={[styles.fieldLabel, { color: colors.textGrey }]}>{props.label}</Text>
         <View style={styles.fieldLine}>
@@ -207,6 +217,11 @@ export function AmountField(props: {
       ) : null}
     </View>
   );
+}
+
+/** The field's change callback: the field takes no typing of its own, but a change made through it counts. */
+function fieldChange(onChanged: ((text: string) => void) | undefined): object {
+  return onChanged === undefined ? {} : { onChangeText: onChanged };
 }
 
 /** The bet with its bonus flag turned over: what a tap on "BONUS BET" asks for. */

@@ -65,6 +65,8 @@ describe('same-race-multi row: what it shows', () => {
     ['3', false, '$16.50'],
     [undefined, false, 'N/A'],
     ['.', false, 'N/A'],
+    // A point typed last: the keypad shows it while the customer types on.
+    ['5.', false, '$27.50'],
   ])('stake %j (bonus %s) pays %s', async (betAmount, freeCreditFlag, shown) => {
     await stage({ srms: [srm({ betAmount, freeCreditFlag })] }, rows);
     expect(payout()).toHaveTextContent(shown);
@@ -107,6 +109,9 @@ describe('same-race-multi stake', () => {
     ['0', false, 'Cannot be negative'],
     ['abc', false, 'Invalid amount'],
     ['2.5', true, undefined],
+    ['5.', true, undefined],
+    // A stake is whole cents.
+    ['5.555', true, 'Invalid amount'],
     ['', false, undefined],
   ])('stake %j, marked invalid %s: %s', async (betAmount, invalid, message) => {
     await stage({ srms: [srm({ betAmount, valid: invalid ? false : undefined })] }, rows);

@@ -17,6 +17,7 @@ import { BetSlipBloc } from '../bloc/bet_slip_bloc';
 import { SrmBetModel } from '../models/srm_bet_model';
 import {
   amountOf,
+  isWholeCents,
   kitStyles,
   payoutText,
   RemoveBetButton,
@@ -38,7 +39,7 @@ const BANDS: readonly (readonly [number, string])[] = [
 /** The message under a same-race multi's stake; an empty stake is no amount. */
 export function srmStakeError(text: string): string | undefined {
   const amount = amountOf(text);
-  if (amount === undefined) return 'Invalid amount';
+  if (amount === undefined || !isWholeCents(amount)) return 'Invalid amount';
   return amount.lte(0) ? 'Cannot be negative' : undefined;
 }
 

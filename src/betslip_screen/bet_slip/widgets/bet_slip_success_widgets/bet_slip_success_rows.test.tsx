@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { receiptColors } from '../../../../core/constants/colors';
 import { BAD_PRICES } from '../../../../core/helpers/test_fixtures';
@@ -250,6 +251,39 @@ describe('racing and sport receipt rows', () => {
     expect([text('selection.0.icon').props.source].flat()).toEqual([
       { uri: `https://assets.test/${icon}.png` },
     ]);
+  });
+});
+
+describe('receipt rows: their layout', () => {
+  const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+  const twoRunners = [
+    { selectionName: 'FAST LADY', selectionNumber: 4, competitionName: 'Flemington', raceNumber: 3 },
+    { selectionName: 'SLOW LAD', selectionNumber: 5, competitionName: 'Flemington', raceNumber: 3 },
+  ];
+
+  it.each<[string, Row, Parameters<typeof placedBet>[0], string]>([
+    ['win', WinPlaceBetSlipSuccessWidget, { ...fixedWin, betSelections: twoRunners }, 'selection.1'],
+    ['derivative', DerivativeBetSlipSuccessWidget, derivative({}), 'selection.0'],
+    ['same-race multi', SrmBetSlipSuccessWidget, { betType: 'srm', betSelections: srmLegs }, 'leg.2'],
+    ['sport', SportBetSlipSuccessWidget, { betType: 'sport', odds: 2 }, 'selection.0'],
+  ])('a %s row puts 10 between its last line and the receipt', async (_name, RowView, init, last) => {
+    await renderWithBlocs(<RowView bet={placedBet(init)} />);
+    const below = (style(`${ROW}.${last}`).marginBottom as number | undefined) ?? 0;
+    expect(below + (style(`${ROW}.outcome_gap`).height as number)).toBe(10);
+  });
+
+  it('a sport without an icon in the catalogue draws none: its text starts 5 from the edge', async () => {
+    await renderWithBlocs(
+      <SportBetSlipSuccessWidget
+        bet={placedBet({ betType: 'sport', betSelections: [{ sportName: 'Curling' }] })}
+      />,
+    );
+    const line = screen.getByTestId(`${ROW}.selection.0`);
+    const boxes = line.findAll(
+      (node: { type: unknown; props: { style?: StyleProp<ViewStyle> } }) =>
+        typeof node.type === 'string' && ((StyleSheet.flatten(node.props.style)?.width as number) ?? 0) > 5,
+    );
+    expect(boxes).toHaveLength(0);
   });
 });
 

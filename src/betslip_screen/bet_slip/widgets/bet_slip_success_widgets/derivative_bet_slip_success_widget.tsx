@@ -29,7 +29,12 @@ function SelectionImage(props: {
     selection.derivativeSelectionName?.toUpperCase() === 'FIELD';
   if (onField) {
     return (
-      <SportIcon assetKey={RACE_TYPE_ICONS[selection.eventType ?? '']} size={32} testID={props.testID} />
+      <SportIcon
+        assetKey={RACE_TYPE_ICONS[selection.eventType ?? '']}
+        size={32}
+        testID={props.testID}
+        emptyBox
+      />
     );
   }
   return <ReceiptImage uri={selection.opponentSelections?.[0]?.silk} size={32} />;

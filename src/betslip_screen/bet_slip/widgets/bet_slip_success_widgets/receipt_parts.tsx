@@ -158,7 +158,7 @@ export function ReceiptOutcome(props: {
   const payout = (props.dividend ?? priceOf(bet) === undefined) ? 'Dividend' : whole(payoutCents(bet));
   return (
     <>
-      <View style={styles.gap10} />
+      <View testID={`${props.testID}.outcome_gap`} style={styles.gap10} />
       {isRejected(bet) ? (
         <RejectionBlock testID={props.testID} bet={bet} />
       ) : (
@@ -175,7 +175,10 @@ export function ReceiptOutcome(props: {
   );
 }
 
-/** An image by address, `size` square; an empty box of that size when absent or when it fails to load. */
+/**
+ * An image by address, `size` square; when absent or when it fails to load, `fallback`, or an empty box
+ * of that size.
+ */
 export function ReceiptImage(props: {
   readonly uri: string | undefined;
   readonly size: number;
@@ -184,7 +187,7 @@ export function ReceiptImage(props: {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const box = { width: props.size, height: props.size };
   if (props.uri === undefined || props.uri === '' || failed === props.uri) {
-    return <View style={box}>{props.fallback}</View>;
+    return props.fallback === undefined ? <View style={box} /> : <>{props.fallback}</>;
   }
   const uri = props.uri;
   return (
@@ -198,16 +201,22 @@ export function ReceiptImage(props: {
   );
 }
 
-/** An icon of the sports catalogue, tinted with the brand's primary colour at half strength. */
+/**
+ * An icon of the sports catalogue, tinted with the brand's primary colour at half strength; without one in
+ * the catalogue nothing, or an empty box of its size where the row keeps its place (`emptyBox`).
+ */
 export function SportIcon(props: {
   readonly assetKey: string | undefined;
   readonly size: number;
   readonly testID?: string;
-}): React.JSX.Element {
+  readonly emptyBox?: boolean;
+}): React.JSX.Element | null {
   const { colors } = useAppTheme();
   const url = useAssetUrl('mobile_sports', props.assetKey?.trim().toLowerCase() ?? '');
   const box = { width: props.size, height: props.size };
-  if (url === undefined || props.assetKey === undefined) return <View style={box} />;
+  if (url === undefined || props.assetKey === undefined) {
+    return props.emptyBox === true ? <View style={box} /> : null;
+  }
   return (
     <View style={[box, styles.half]}>
       <Image
@@ -259,7 +268,7 @@ export const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   gap5: { width: 5, height: 5 },
   gap10: { height: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
   half: { opacity: 0.5 },

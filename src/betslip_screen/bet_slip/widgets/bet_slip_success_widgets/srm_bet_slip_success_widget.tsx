@@ -58,6 +58,6 @@ export function SrmBetSlipSuccessWidget(props: { readonly bet: BetSuccessDataMod
 
 const srmStyles = StyleSheet.create({
   head: { flexDirection: 'row' },
-  leg: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginBottom: 2 },
+  leg: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
   band: { width: 40 },
 });
