@@ -373,17 +373,17 @@ export function legPriceMoved(
  * meanwhile already sends them.
  */
 export function revalidateAfterPriceMove(ctx: BetSlipContext): void {
-  ctx.add(new RevalidateMultis(0, runsStarted.get(ctx) ?? 0));
+  ctx.add(new RevalidateMultis(runsStarted.get(ctx) ?? 0));
 }
 
-/** The repeat of a run after moved prices; dropped when another run has started since. */
+/** The run again after a live price moved a leg; dropped when another run has started since. */
 export async function onRevalidateMultis(
   ctx: BetSlipContext,
   event: RevalidateMultis,
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
   if (!isCurrent(ctx, event.afterRun)) return;
-  await betSlipValidator(ctx, emit, event.repeat);
+  await betSlipValidator(ctx, emit);
 }
 
 // ---------------------------------------------------------------------------------------------------
