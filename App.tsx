@@ -56,8 +56,7 @@ export function rootProviders(props: MyAppProps): ProviderSpec<any>[] {
     { type: PinLoginBloc, create: (get) => new PinLoginBloc(get(AuthenticationBloc)) },
     {
       type: BetSlipDialogBloc,
-      create: (get) =>
-        new BetSlipDialogBloc({ authentication: get(AuthenticationBloc), lifecycle: get(MainBloc) }),
+      create: (get) => new BetSlipDialogBloc({ authentication: get(AuthenticationBloc) }),
       lazy: true,
     },
     { type: MyBetsBloc, create: (get) => new MyBetsBloc(get(AuthenticationBloc)) },

@@ -5,7 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { SelectionJson } from '../sandbox/src/data/generator';
 import { attributeReads, byTestId, GONE, reads, SHOWN } from './harness';
-import { openPromotedRace, promotedRace, running, setupMorningApp, showSrmTab } from './race_card_steps';
+import {
+  addTrifectaToSlip,
+  openPromotedRace,
+  promotedRace,
+  running,
+  setupMorningApp,
+  showSrmTab,
+} from './race_card_steps';
 
 const app = setupMorningApp();
 afterEach(() => app.sandbox.clearFaults());
@@ -26,34 +33,33 @@ async function onTheSlip(
   return row;
 }
 
-describe('a race or runner that stops taking bets', () => {
-  test('a race that closes is marked on its slip row, and its race card keeps its prices, disabled', async () => {
+describe('a race that stops taking bets', () => {
+  test('a race that closes keeps its prices on its race card, disabled', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
     const [a] = running(race);
     await onTheSlip(page, inPage, a);
-    assert.equal(await byTestId(page, 'bet_slip.single.0.status').count(), 0, 'a selling race is not marked');
 
     app.sandbox.pushRace(race.id, 'update', { status: 'closed' });
-    await reads(byTestId(page, 'bet_slip.single.0.status'), 'Race closed');
-
     await byTestId(page, 'shell.tab.racing').click();
     await attributeReads(inPage(`race_card.runner.${a.number}.win`), 'aria-disabled', 'true');
     await reads(inPage('race_card.sort.win'), 'Win');
     assert.equal(await inPage('race_card.closed').count(), 0, 'no "Closed" replaces the headings');
+    await byTestId(page, 'shell.tab.betslip').click();
+    await byTestId(page, 'bet_slip.single.0').waitFor(SHOWN);
   });
 
-  test('a runner suspended while on the slip is marked on its row from the pushed status', async () => {
+  test('the exotic tab of a card whose race closes greys its picks', async () => {
     const race = promotedRace(app);
     const { page, inPage } = await openPromotedRace(app, race);
-    const [a] = running(race);
-    await onTheSlip(page, inPage, a);
+    await addTrifectaToSlip(page, inPage, race);
 
-    app.sandbox.pushEvent(`race_${race.id}`, 'update', {
-      id: race.id,
-      selections: [{ id: a.id, selection_status: 'suspended' }],
-    });
-    await reads(byTestId(page, 'bet_slip.single.0.status'), 'Selection scratched');
+    app.sandbox.pushRace(race.id, 'update', { status: 'closed' });
+    const racing = byTestId(page, 'shell.tab.racing');
+    if ((await racing.getAttribute('aria-selected')) !== 'true') await racing.click();
+    const [a] = running(race);
+    await attributeReads(inPage(`race_card.exotic.${a.number}.pos1`), 'aria-disabled', 'true');
+    await reads(inPage('race_card.heading').getByText('Select Field', { exact: true }), 'Select Field');
   });
 });
 

@@ -238,7 +238,12 @@ export async function openSlipWithOneSingle(app: AppHarness): Promise<Page> {
     `[data-testid="race_card.runner.${runner.number}.win"]`,
   );
   await win.waitFor(SHOWN);
+  let at = logLines(page).length;
   await win.click();
+  // The single added, its race read back, the slip checked: a check ending later would take a confirm
+  // step given meanwhile back.
+  for (let step = 0; step < 3; step++)
+    at = (await logLine(page, 'event: AddSingleToBetSlip, nextState', at)) + 1;
   await byTestId(page, 'shell.tab.betslip').click();
   await byTestId(page, 'bet_slip.single.0.stake').waitFor(SHOWN);
   return page;

@@ -50,9 +50,9 @@ describe('the futures race card in the browser', () => {
 
     let at = logLines(page).length;
     await win.click();
-    // Two states: the single added, then the slip checked once its event's refresh is done; a slip change
-    // would take the slip back from its confirm step.
-    for (let step = 0; step < 2; step++)
+    // Three states: the single added, its event read back as the sports event it is, then the slip checked;
+    // a slip change would take the slip back from its confirm step.
+    for (let step = 0; step < 3; step++)
       at = (await logLine(page, 'event: AddSingleToBetSlip, nextState', at)) + 1;
     await reads(byTestId(page, 'shell.tab.betslip.badge'), '1');
     if ((await byTestId(page, 'shell.tab.betslip').getAttribute('aria-selected')) !== 'true')

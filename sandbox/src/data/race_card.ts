@@ -1019,6 +1019,27 @@ export function futuresMarketJson(event: FuturesEventJson): JsonObject {
   };
 }
 
+/**
+ * The futures event as "combined/sports/events" serves it: its win market is a sports market, which the bet
+ * slip reads back for a futures win bet.
+ */
+export function futuresSportEventJson(event: FuturesEventJson, now: Date): JsonObject {
+  const { markets } = futuresMarketJson(event);
+  return {
+    data: {
+      id: event.race.id,
+      name: event.race.name,
+      start_date: event.race.start_date,
+      competition_name: event.race.meeting_name,
+      market_count: (markets as JsonObject[]).length,
+      sport_name: 'racing futures',
+      ordredMarkets: markets,
+      products: [{ product_id: PRODUCT_IDS.fixed, bet_type: 'sport', product_code: 'TBF', fixed: true }],
+      requestedAt: Math.floor(now.getTime() / 1000),
+    },
+  };
+}
+
 /** What "racing/calculate-srm-odds" answers: a price, or the reasons it refuses the legs. */
 export type SrmQuote = { price: number; margin: number } | { errors: string[] };
 

@@ -279,6 +279,22 @@ describe('sports lists', () => {
 });
 
 describe('the match', () => {
+  test('a racing futures event is answered too, its win market at the live price', async () => {
+    const futures = sandbox.state.raceCards.futures[0]!;
+    const { frame } = sandbox.pushRace(futures.race.id, 'odds_update', { price: 12.5 });
+    const runnerId = (frame.data as { selections: { id: number }[] }).selections[0]!.id;
+    const { status, body } = await api(`combined/sports/events?event_id=${futures.race.id}`);
+    assert.equal(status, 200);
+    const event = SportsEventsBaseModel.fromJsonValue(body).data!;
+    assert.deepEqual(
+      [event.id, event.name, event.competitionName, event.sportName],
+      [futures.race.id, futures.race.name, futures.race.meeting_name, 'racing futures'],
+    );
+    const [win] = event.ordredMarkets ?? [];
+    assert.deepEqual([event.ordredMarkets?.length, win?.name, win?.eventId], [1, 'Win', futures.race.id]);
+    assert.equal(win?.selections?.find((s) => s.id === runnerId)?.price, 12.5);
+  });
+
   test('the event: header, same-game-multi fields, every market in display order, products', async () => {
     const { body } = await api('combined/sports/events?event_id=311001');
     const event = SportsEventsBaseModel.fromJsonValue(body).data!;

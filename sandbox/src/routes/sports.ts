@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { RouteModule } from '../context';
+import { futuresSportEventJson } from '../data/race_card';
 import { SportsReplies } from '../data/sports_replies';
 import { sendError, sendJson } from '../http/respond';
 
@@ -74,8 +75,11 @@ export const sportsRoutes: RouteModule = (router, ctx) => {
     if (id === null || id === undefined) return;
     const r = replies(origin);
     const event = r.event(id);
-    if (!event) return sendError(res, 404, `Event ${id} not found`, 404, ctx.now());
-    sendJson(res, 200, r.matchEvent(event));
+    if (event) return sendJson(res, 200, r.matchEvent(event));
+    // A racing futures event is a sports event too: its win bets are sports bets.
+    const futures = state.raceCards.futuresEvent(id);
+    if (futures) return sendJson(res, 200, futuresSportEventJson(futures, ctx.now()));
+    sendError(res, 404, `Event ${id} not found`, 404, ctx.now());
   });
 
   router.get('/api/v2/combined/markets/selections', ({ res, url, origin }) => {

@@ -177,7 +177,7 @@ async function confirmAndPlace(): Promise<void> {
 }
 
 describe('BetSlipBloc placement story', () => {
-  it('a confirmation given in the second after an add that brings no new leg stays, with the multi stake', async () => {
+  it('a confirmation given in the second after an add that brings no new leg is taken back by its multi check, the multi stake kept', async () => {
     // A second runner of race 1: the legs, and so the double, stay as they are.
     const single = SingleBetModel.create({
       ...h.bloc.state.singles[0]!,
@@ -193,7 +193,7 @@ describe('BetSlipBloc placement story', () => {
     await settle(h);
 
     expect(h.bloc.state.singles).toHaveLength(3);
-    expect(h.bloc.state.confirm).toBe(true);
+    expect(h.bloc.state.confirm).toBe(false);
     expect(h.bloc.state.multis.map((m) => m.betAmount)).toEqual(['1']);
   });
 

@@ -18,11 +18,7 @@ export class QuickBetChange extends BetSlipEvent {
 
 /** New racing selections (runner id → runner), e.g. with live prices merged in. */
 export class UpdateSelectionMap extends BetSlipEvent {
-  constructor(
-    readonly selections: ReadonlyMap<number, RaceSelectionModel>,
-    /** The slip's races with a pushed status; absent when no race changed. */
-    readonly raceDetails?: ReadonlyMap<number, RaceDetailModel>,
-  ) {
+  constructor(readonly selections: ReadonlyMap<number, RaceSelectionModel>) {
     super();
   }
 }

@@ -121,12 +121,13 @@ function fakeSlip(auth: AuthenticationReader, state = new BetSlipState()) {
 }
 
 describe('exotics on the bet slip', () => {
-  it('keeps its race and runners in the maps, so live updates of them reach its row', async () => {
-    const slip = fakeSlip(loggedOut(), new BetSlipState({ raceSelections: new Map([[3, r3]]) }));
+  it('leaves its race and runners out of the race and runner maps', async () => {
+    const before = new BetSlipState({ raceSelections: new Map([[3, r3]]) });
+    const slip = fakeSlip(loggedOut(), before);
     await slip.send(new AddExoticToBetSlip(exotic()));
-    expect([...slip.state.raceDetails.keys()]).toEqual([7]);
-    expect([...slip.state.raceSelections.keys()]).toEqual([3, 4, 5]);
-    expect(slip.state.raceSelections.get(3)).toBe(r3);
+    expect(slip.state.raceDetails).toBe(before.raceDetails);
+    expect(slip.state.raceSelections).toBe(before.raceSelections);
+    expect([...slip.state.raceSelections.keys()]).toEqual([3]);
   });
 
   it('a story: added with the default stake, a repeat added again, replaced and removed', async () => {

@@ -90,20 +90,8 @@ export async function _mapAddExoticToBetSlipToState(
   openSlipOnFirstBet(ctx);
   const exotic = exoticWithDefaultStake(ctx, event.exotic);
   const state = ctx.state;
-  // Appended as it comes: the same combination added twice is two bets. Its race and runners are kept as
-  // a same-race multi's are, so a race that closes or a runner scratched reaches its row.
-  const race: RaceDetailModel | undefined = exotic.raceDetailModel;
-  const runners = [...(exotic.selections?.values() ?? [])].flat();
-  emit(
-    state.next({
-      exotics: [...state.exotics, exotic],
-      raceDetails: race === undefined ? state.raceDetails : withMissing(state.raceDetails, [[race.id, race]]),
-      raceSelections: withMissing(
-        state.raceSelections,
-        runners.map((runner) => [runner.id, runner] as const),
-      ),
-    }),
-  );
+  // Appended as it comes: the same combination added twice is two bets.
+  emit(state.next({ exotics: [...state.exotics, exotic] }));
 }
 
 export async function _mapUpdateExoticBetToState(

@@ -4,12 +4,9 @@ import { BetSlipEvent } from './bet_slip_event';
 // Events the slip sends itself once an answer or a timer comes back. They stay apart from their handlers,
 // which the web build downloads later, because the bloc registers them by class.
 
-/** Repeats the multi validation after the API moved prices; `afterRun` is the run that asked for it. */
+/** Validates the multis again after a live price moved a leg; `afterRun` is the run current then. */
 export class RevalidateMultis extends BetSlipEvent {
-  constructor(
-    readonly repeat: number,
-    readonly afterRun: number,
-  ) {
+  constructor(readonly afterRun: number) {
     super();
   }
 }

@@ -7,7 +7,14 @@ import { MarketModel } from '../../../shared/models/market_model';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { EventModel } from '../../../sport_screen/all_sports/models/event_model';
 import type { SingleBetModel } from '../models/single_bet_model';
-import { AddSingleToBetSlip, BetSlipReload, RemoveAll, RemoveSingleBet } from './bet_slip_event';
+import { ExoticBetModel } from '../models/exotic_bet_model';
+import {
+  AddExoticToBetSlip,
+  AddSingleToBetSlip,
+  BetSlipReload,
+  RemoveAll,
+  RemoveSingleBet,
+} from './bet_slip_event';
 import { betSlipValidator } from './bet_slip_validator';
 import { type BetSlipHarness, betSlipHarness, closeBetSlipHarnesses } from './testing/bet_slip_harness';
 
@@ -103,6 +110,20 @@ afterEach(async () => {
 });
 
 describe('reloading the bet slip', () => {
+  it('asks nothing for the race of an exotic', async () => {
+    const h = betSlipHarness();
+    const exotic = ExoticBetModel.create({
+      raceDetailModel: race(7, [runner(71, 3)]),
+      selections: new Map([[1, [runner(71, 3)]]]),
+      combos: 1,
+    });
+    h.bloc.add(new AddExoticToBetSlip(exotic));
+    await h.bloc.settled();
+    h.bloc.add(new BetSlipReload());
+    await h.bloc.settled();
+    expect(h.raceCard.get).not.toHaveBeenCalled();
+  });
+
   it("asks for every stored race one after the other, a removed single's race too, then each sports single's event", async () => {
     const h = await slip();
     h.bloc.add(

@@ -60,7 +60,6 @@ export async function onUpdateSelectionMap(
   const next = state.next({
     previousRaceSelections: state.raceSelections,
     raceSelections: event.selections,
-    raceDetails: event.raceDetails ?? state.raceDetails,
     confirm: state.confirm,
   });
   emitLivePrices(ctx, state, next, emit);

@@ -33,7 +33,6 @@ import {
   betMultiSelectionModelFromSingleBetModel,
   betSlipValidator,
   MAX_PRICE_CHANGE_REPEATS,
-  MULTI_NOT_CHECKED,
   multiLegsOf,
   onRevalidateMultis,
   PRICES_KEEP_CHANGING,
@@ -413,45 +412,33 @@ describe('betSlipValidator: the validation story', () => {
     });
   });
 
-  it('sends nothing and offers no multi when a leg cannot be sent, and says so', async () => {
+  it('sends nothing and offers no multi when a leg cannot be sent, and says nothing', async () => {
     const slip = fakeSlip(
-      slipOf([racing(1, 11, 2), sport(2, 21, undefined)]).copyWith({ multis: [{ id: 2 }] }),
+      slipOf([racing(1, 11, 2), sport(2, 21, undefined)]).copyWith({ multis: [{ id: 2 }], confirm: true }),
     );
 
     await betSlipValidator(slip.ctx, slip.emit);
 
     expect(slip.validate).not.toHaveBeenCalled();
-    expect(slip.state.multis).toEqual([]);
-    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
-  });
-
-  it('says so once while the same legs stay, and again for other legs that cannot be sent', async () => {
-    const slip = fakeSlip(slipOf([racing(1, 11, 2), sport(2, 21, undefined)]));
-
-    await betSlipValidator(slip.ctx, slip.emit);
-    await betSlipValidator(slip.ctx, slip.emit);
-    slip.state = slip.state.next({ singles: slip.state.singles.map((s) => ({ ...s, betAmount: '5' })) });
-    await betSlipValidator(slip.ctx, slip.emit);
-    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
-
-    const other = slipOf([racing(1, 11, 2), sport(2, 21, undefined), sport(3, 31, undefined)]);
-    slip.state = other;
-    await betSlipValidator(slip.ctx, slip.emit);
-    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED, MULTI_NOT_CHECKED]);
+    expect(slip.state).toMatchObject({ multis: [], confirm: false });
+    expect(slip.messages()).toEqual([]);
   });
 
   it.each<[string, BetSlipState]>([
     ['one single, no multi', slipOf(races(1))],
     ['two singles on one race', slipOf([racing(1, 11, 2), racing(1, 12, 3)])],
-  ])('keeps a confirmation when the run leaves the slip without multis as it was: %s', async (_, start) => {
-    const slip = fakeSlip(start.copyWith({ confirm: true }));
+  ])(
+    'takes a confirmation back when the run leaves the slip without multis as it was: %s',
+    async (_, start) => {
+      const slip = fakeSlip(start.copyWith({ confirm: true }));
 
-    await betSlipValidator(slip.ctx, slip.emit);
+      await betSlipValidator(slip.ctx, slip.emit);
 
-    expect(slip.state.confirm).toBe(true);
-  });
+      expect(slip.state.confirm).toBe(false);
+    },
+  );
 
-  it('keeps a confirmation, the typed stake and the bonus flag when the multis come back the same', async () => {
+  it('keeps the typed stake and the bonus flag when the multis come back the same, not the confirmation', async () => {
     const slip = fakeSlip(slipOf(races(3)), { authentication: loggedInWithDefaultStake(500) });
     await betSlipValidator(slip.ctx, slip.emit);
     const typed = slip.state.multis.map((m) =>
@@ -461,7 +448,7 @@ describe('betSlipValidator: the validation story', () => {
 
     await betSlipValidator(slip.ctx, slip.emit);
 
-    expect(slip.state.confirm).toBe(true);
+    expect(slip.state.confirm).toBe(false);
     expect(slip.state.multis.map((m) => [m.betAmount, m.freeCreditFlag])).toEqual([['2', true]]);
   });
 
@@ -497,10 +484,13 @@ describe('betSlipValidator: the validation story', () => {
       .mockResolvedValue(undefined);
     const before = slipOf(races(2)).copyWith({ multis: [{ id: 2 }] });
     const slip = fakeSlip(before, { validate });
+    let ended = false;
 
-    await betSlipValidator(slip.ctx, slip.emit);
+    const run = betSlipValidator(slip.ctx, slip.emit).then(() => {
+      ended = true;
+    });
+    await jest.advanceTimersByTimeAsync(0);
 
-    // The repeat is scheduled: the handler is done at once.
     expect(validate).toHaveBeenCalledTimes(1);
     expect(slip.state.singles).toBe(before.singles);
     expect(slip.state.previousRaceSelections).toBe(before.raceSelections);
@@ -513,8 +503,10 @@ describe('betSlipValidator: the validation story', () => {
 
     await jest.advanceTimersByTimeAsync(999);
     expect(validate).toHaveBeenCalledTimes(1);
+    // The run, repeat included, is one piece of work: what waits for it waits for the repeat too.
+    expect(ended).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await slip.settle();
+    await run;
 
     expect(slip.sent()[1]!.selections![0]).toMatchObject({ win_dividend: 2.6, id: 100 });
     expect(slip.state.multis.map((m) => [m.name, m.price])).toEqual([['2 Leg Multi', 5.2]]);
@@ -530,18 +522,16 @@ describe('betSlipValidator: the validation story', () => {
     });
     const slip = fakeSlip(slipOf(races(2)), { validate });
 
-    await betSlipValidator(slip.ctx, slip.emit);
-    for (let second = 0; second < 10; second++) {
-      await jest.advanceTimersByTimeAsync(1000);
-      await slip.settle();
-    }
+    const run = betSlipValidator(slip.ctx, slip.emit);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await run;
 
     expect(validate).toHaveBeenCalledTimes(1 + MAX_PRICE_CHANGE_REPEATS);
     expect(slip.messages()).toEqual([PRICES_KEEP_CHANGING]);
     expect(slip.state.multiBetError).toBeInstanceOf(MultiBetErrorModel);
   });
 
-  it('drops a scheduled repeat once another run has started', async () => {
+  it('drops its repeat once another run has started', async () => {
     jest.useFakeTimers();
     const validate = jest
       .fn()
@@ -549,12 +539,14 @@ describe('betSlipValidator: the validation story', () => {
       .mockResolvedValue(undefined);
     const slip = fakeSlip(slipOf(races(2)), { validate });
 
-    await betSlipValidator(slip.ctx, slip.emit);
+    const first = betSlipValidator(slip.ctx, slip.emit);
+    await jest.advanceTimersByTimeAsync(0);
     await betSlipValidator(slip.ctx, slip.emit);
     await jest.advanceTimersByTimeAsync(5000);
-    await slip.settle();
+    await first;
 
     expect(validate).toHaveBeenCalledTimes(2);
+    expect(slip.state.multis.map((m) => m.name)).toEqual(['2 Leg Multi']);
   });
 
   it('marks the first single of a runner the API rejects, and asks no more', async () => {
@@ -590,13 +582,50 @@ describe('betSlipValidator: the validation story', () => {
     const validate = jest.fn().mockRejectedValueOnce(refusal(body)).mockResolvedValue(undefined);
     const slip = fakeSlip(slipOf([racing(1, 11, 2), sport(2, 21, 1.5)]), { validate });
 
-    await betSlipValidator(slip.ctx, slip.emit);
+    const run = betSlipValidator(slip.ctx, slip.emit);
+    await jest.advanceTimersByTimeAsync(0);
 
     expect(slip.state.singles.every((s) => s.validateError === undefined)).toBe(true);
     expect(slip.state.sportSelections.get(21)!.price).toBe(1.7);
     await jest.advanceTimersByTimeAsync(1000);
-    await slip.settle();
+    await run;
     expect(slip.sent()[1]!.selections![1]).toMatchObject({ win_dividend: '1.70' });
+  });
+
+  it.each<[string, JsonValue, 'race' | 'sport']>([
+    [
+      'a runner sent back without prices',
+      { errors: ['Price has changed'], selections: [{ id: 11 }] },
+      'race',
+    ],
+    [
+      'a sports selection sent back without odds',
+      { errors: ['odds changed'], selections: [{ id: 21 }] },
+      'sport',
+    ],
+  ])('takes %s as it comes: the refused price is not sent again', async (_, body, kind) => {
+    jest.useFakeTimers();
+    const validate = jest.fn().mockRejectedValueOnce(refusal(body)).mockResolvedValue(undefined);
+    const slip = fakeSlip(slipOf([racing(1, 11, 2), sport(2, 21, 1.5)]), { validate });
+
+    const run = betSlipValidator(slip.ctx, slip.emit);
+    await jest.advanceTimersByTimeAsync(1000);
+    await run;
+
+    const race = slip.state.raceSelections.get(11);
+    const sports = slip.state.sportSelections.get(21);
+    if (kind === 'race') expect([race?.name, race?.prices]).toEqual(['Runner 11', undefined]);
+    else
+      expect([sports?.id, sports?.price, sports?.winOdds, sports?.placeOdds]).toEqual([
+        21,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    // The refused price is not sent again: the runner goes without one, the sports leg cannot go at all.
+    const repeated = slip.sent()[1]?.selections[0];
+    if (kind === 'race') expect(repeated).toMatchObject({ id: 11, win_dividend: 'TOTE' });
+    else expect(validate).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown]>([
@@ -604,15 +633,16 @@ describe('betSlipValidator: the validation story', () => {
     ['no answer', apiErrorOf()],
     ['a 400 without reasons', refusal({ errors: 'Bad request' })],
     ['a 400 with fewer messages than selections', refusal({ errors: [], selections: [{ id: 100 }] })],
-  ])('offers no multi and tells the customer after %s', async (_, failure) => {
-    const slip = fakeSlip(slipOf(races(2)).copyWith({ multis: [{ id: 2 }] }), {
-      validate: jest.fn().mockRejectedValue(failure),
-    });
+    ['a 400 whose body is no refusal', refusal('Bad request')],
+    ['a 400 whose entry is no object', refusal({ errors: ['Nope'], selections: [100] })],
+  ])('leaves the slip and its multis as they were after %s, and says nothing', async (_, failure) => {
+    const start = slipOf(races(2)).copyWith({ multis: [{ id: 2 }] });
+    const slip = fakeSlip(start, { validate: jest.fn().mockRejectedValue(failure) });
 
     await betSlipValidator(slip.ctx, slip.emit);
 
-    expect(slip.state).toMatchObject({ multis: [], combinationMultis: [], multiBetError: undefined });
-    expect(slip.messages()).toEqual([MULTI_NOT_CHECKED]);
+    expect(slip.state).toBe(start);
+    expect(slip.messages()).toEqual([]);
   });
 
   it('leaves the message to the logout after a 401', async () => {

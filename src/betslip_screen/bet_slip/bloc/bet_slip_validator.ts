@@ -6,16 +6,15 @@
  * last may change the multis, so an earlier answer arriving late never puts back multis over legs the
  * slip no longer holds. Every state is built from the state current when it is emitted.
  *
- * After a refusal that only moved prices the run is repeated a second later through `RevalidateMultis`,
- * outside the queue of the event that started it, so a waiting add is not held up; after a few repeats
- * the customer is told instead.
+ * After a refusal that only moved prices the run is repeated a second later, as part of the same run: the
+ * next event of the type that started it waits for the repeats too. After a few repeats the customer is
+ * told instead.
  */
 import { Big } from 'big.js';
 
 import type { Emitter } from '../../../core/bloc';
 import { BetSlipTypes } from '../../../core/enum/bet_slip_types_enum';
 import { ShowErrorSnackBar } from '../../../core/global/bloc/global_event';
-import { ApiError } from '../../../core/http/api_error';
 import { aclFeaturesOf } from '../../../core/helpers/acl_reader';
 import { buildLegs } from '../../../core/helpers/multi_bet_helpers';
 import { debugLog } from '../../../core/log/debug_log';
@@ -53,7 +52,6 @@ const FIXED_PRODUCT_ID = 10;
 
 export const PRICES_KEEP_CHANGING =
   'The prices of your multi keep changing. Check the prices on your bet slip and try again.';
-export const MULTI_NOT_CHECKED = 'Your multi could not be checked. Please try again.';
 
 const NO_MULTIS: readonly StandardMultiBetModel[] = Object.freeze([]);
 
@@ -265,10 +263,10 @@ function withStakesOf(
 }
 
 /**
- * The state after a run. A run that builds the multis the slip already holds changes no bet: they stay
- * with the stakes and bonus flag the customer gave them, and so does a confirmation (a run ending within
- * a second of an add would otherwise take both back). Other multis need a new confirmation; those over
- * the same bets at a new price keep their stakes.
+ * The state after a run, which always takes a confirmation back. A run that builds the multis the slip
+ * already holds changes no bet: they stay with the stakes and bonus flag the customer gave them (a run
+ * ending within a second of an add would otherwise take them back). Other multis over the same bets at a
+ * new price keep their stakes too.
  */
 function withMultis(
   state: BetSlipState,
@@ -278,13 +276,9 @@ function withMultis(
     state.multiBetError === undefined &&
     sameMultis(state.multis, multis.multis) &&
     sameMultis(state.combinationMultis, multis.combinationMultis);
-  // Emitted all the same (new lists, the same entries): what waits for the run sees it end.
+  // New lists of the same entries: what waits for the run sees it end.
   if (unchanged)
-    return state.next({
-      multis: [...state.multis],
-      combinationMultis: [...state.combinationMultis],
-      confirm: state.confirm,
-    });
+    return state.next({ multis: [...state.multis], combinationMultis: [...state.combinationMultis] });
   return state.next({
     multis: withStakesOf(state.multis, multis.multis),
     combinationMultis: withStakesOf(state.combinationMultis, multis.combinationMultis),
@@ -296,16 +290,12 @@ function withoutMultis(state: BetSlipState): BetSlipState {
   return withMultis(state, { multis: NO_MULTIS, combinationMultis: NO_MULTIS });
 }
 
-// The legs of each slip that could not be sent and that the customer was told about: one message while
-// they stay, not one per change of the slip.
-const unsentToldFor = new WeakMap<BetSlipContext, string>();
-
 // ---------------------------------------------------------------------------------------------------
 // The run
 
 /**
  * Validates the slip's legs with the API and builds the multis it accepts. Completes when the answer is
- * handled; a repeat after moved prices is scheduled, not awaited. `repeat` counts those repeats.
+ * handled, including the repeats after moved prices; `repeat` counts those repeats.
  */
 export async function betSlipValidator(
   ctx: BetSlipContext,
@@ -315,7 +305,6 @@ export async function betSlipValidator(
   const run = startRun(ctx);
   const start = ctx.state;
   if (start.singles.length <= 1) {
-    unsentToldFor.delete(ctx);
     emit(withoutMultis(start));
     return;
   }
@@ -326,22 +315,17 @@ export async function betSlipValidator(
     // No multi can be offered over legs that cannot be checked; the last ones may hold removed singles.
     debugLog('a multi leg cannot be sent, no multis');
     emit(withoutMultis(start));
-    const key = JSON.stringify(legs.map(legKey));
-    if (unsentToldFor.get(ctx) !== key) ctx.globalBloc.add(new ShowErrorSnackBar(MULTI_NOT_CHECKED));
-    unsentToldFor.set(ctx, key);
     return;
   }
-  unsentToldFor.delete(ctx);
   try {
     await ctx.betSlipRepository.validate(request);
   } catch (error) {
     if (!isCurrent(ctx, run)) return;
-    if (error instanceof MultiValidateRefusedError && takeRefusal(ctx, emit, error, run, repeat)) return;
-    debugLog('multi validation failed', errorLogText(error));
-    emit(withoutMultis(ctx.state));
-    // A 401 logs the customer out, which says so itself.
-    if (!(error instanceof ApiError && error.hasStatus(401)))
-      ctx.globalBloc.add(new ShowErrorSnackBar(MULTI_NOT_CHECKED));
+    // Any other failure, or a refusal that cannot be read, leaves the multis of the last run.
+    const priceChanged =
+      error instanceof MultiValidateRefusedError ? takeRefusal(ctx, emit, error) : undefined;
+    if (priceChanged === undefined) debugLog('multi validation failed', errorLogText(error));
+    else if (priceChanged) await repeatAfterMovedPrices(ctx, emit, run, repeat);
     return;
   }
   if (!isCurrent(ctx, run)) return;
@@ -389,17 +373,17 @@ export function legPriceMoved(
  * meanwhile already sends them.
  */
 export function revalidateAfterPriceMove(ctx: BetSlipContext): void {
-  ctx.add(new RevalidateMultis(0, runsStarted.get(ctx) ?? 0));
+  ctx.add(new RevalidateMultis(runsStarted.get(ctx) ?? 0));
 }
 
-/** The repeat of a run after moved prices; dropped when another run has started since. */
+/** The run again after a live price moved a leg; dropped when another run has started since. */
 export async function onRevalidateMultis(
   ctx: BetSlipContext,
   event: RevalidateMultis,
   emit: Emitter<BetSlipState>,
 ): Promise<void> {
   if (!isCurrent(ctx, event.afterRun)) return;
-  await betSlipValidator(ctx, emit, event.repeat);
+  await betSlipValidator(ctx, emit);
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -432,19 +416,33 @@ function readOrUndefined<V>(read: () => V): V | undefined {
   }
 }
 
+/** The run again a second later at the prices just taken over, unless another run has started since. */
+async function repeatAfterMovedPrices(
+  ctx: BetSlipContext,
+  emit: Emitter<BetSlipState>,
+  run: number,
+  repeat: number,
+): Promise<void> {
+  if (repeat >= MAX_PRICE_CHANGE_REPEATS) {
+    debugLog('multi prices keep changing, not validated again');
+    ctx.globalBloc.add(new ShowErrorSnackBar(PRICES_KEEP_CHANGING));
+    return;
+  }
+  if (!(await ctx.timers.pause(REPEAT_DELAY_MS)) || !isCurrent(ctx, run)) return;
+  await betSlipValidator(ctx, emit, repeat + 1);
+}
+
 /**
  * Takes a refusal over: moved prices into the maps, the API's messages onto the rejected singles, no
- * multis; then repeats the run or tells the customer. False when the body gives no reasons to map.
+ * multis. Whether a price moved, or undefined (and nothing taken) when the body gives no reasons to map.
  */
 function takeRefusal(
   ctx: BetSlipContext,
   emit: Emitter<BetSlipState>,
   error: MultiValidateRefusedError,
-  run: number,
-  repeat: number,
-): boolean {
+): boolean | undefined {
   const reasons = reasonsOf(error);
-  if (reasons === undefined) return false;
+  if (reasons === undefined) return undefined;
   const state = ctx.state;
   const singles = [...state.singles];
   const raceSelections = new Map(state.raceSelections);
@@ -466,7 +464,7 @@ function takeRefusal(
     const runner = raceSelections.get(id);
     if (runner !== undefined) {
       const fresh = readOrUndefined(() => RaceSelectionModel.fromJsonValue(entry));
-      if (fresh?.prices !== undefined)
+      if (fresh !== undefined)
         raceSelections.set(id, RaceSelectionModel.create({ ...runner, prices: fresh.prices }));
       const index = singles.findIndex((single) => single.selectionId === id);
       if (index >= 0) {
@@ -481,9 +479,9 @@ function takeRefusal(
         sportSelections.set(
           id,
           SelectionModel.rebuild(selection, (d) => {
-            if (fresh.price !== undefined) d.price = fresh.price;
-            if (fresh.winOdds !== undefined) d.winOdds = fresh.winOdds;
-            if (fresh.placeOdds !== undefined) d.placeOdds = fresh.placeOdds;
+            d.price = fresh.price;
+            d.winOdds = fresh.winOdds;
+            d.placeOdds = fresh.placeOdds;
           }),
         );
       }
@@ -508,16 +506,7 @@ function takeRefusal(
     }),
   );
   repriceSrms(ctx, movedRunnersOf(reasons));
-
-  if (priceChanged) {
-    if (repeat < MAX_PRICE_CHANGE_REPEATS) {
-      ctx.timers.later(REPEAT_DELAY_MS, () => ctx.add(new RevalidateMultis(repeat + 1, run)));
-    } else {
-      debugLog('multi prices keep changing, not validated again');
-      ctx.globalBloc.add(new ShowErrorSnackBar(PRICES_KEEP_CHANGING));
-    }
-  }
-  return true;
+  return priceChanged;
 }
 
 /** The runners the API reports with "Price has changed". */

@@ -79,28 +79,33 @@ afterEach(async () => {
 });
 
 describe('BetSlipBloc multi validation story', () => {
-  it('repeats after a moved price without holding up the next add', async () => {
+  it('repeats after a moved price before the next add is handled', async () => {
     validate.mockRejectedValueOnce(priceMoved(2, 2.4));
     add(h, 1);
     add(h, 2);
     await jest.advanceTimersByTimeAsync(2000);
-    // The second add's validation was refused: its repeat waits a second, the next add does not.
     expect(sentLegs(validate)).toEqual([[100, 200]]);
     expect(h.bloc.state.multiBetError).toBeDefined();
 
+    // The second add's run, its repeat a second later included, holds the third add back.
     add(h, 3);
     await jest.advanceTimersByTimeAsync(0);
-    expect(h.bloc.state.singles.map((s) => s.raceId)).toEqual([1, 2, 3]);
-
+    expect(h.bloc.state.singles.map((s) => s.raceId)).toEqual([1, 2]);
     await jest.advanceTimersByTimeAsync(1000);
-    await h.bloc.settled();
-    // The repeat and the third add's own validation both carry the taken-over price.
     expect(sentLegs(validate)).toEqual([
       [100, 200],
-      [100, 200, 300],
+      [100, 200],
+    ]);
+    expect(JSON.stringify(validate.mock.calls[1]![0])).toContain('"win_dividend":2.4');
+    expect(h.bloc.state.singles.map((s) => s.raceId)).toEqual([1, 2, 3]);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    await h.bloc.settled();
+    expect(sentLegs(validate)).toEqual([
+      [100, 200],
+      [100, 200],
       [100, 200, 300],
     ]);
-    expect(JSON.stringify(validate.mock.calls[2]![0])).toContain('"win_dividend":2.4');
     expect(h.bloc.state.multis.map((m) => [m.name, m.price])).toEqual([['3 Leg Multi', 9.6]]);
     expect(h.bloc.state.multiBetError).toBeUndefined();
   });
@@ -129,14 +134,22 @@ describe('BetSlipBloc multi validation story', () => {
     expect(h.bloc.state.multis.map((m) => m.singles!.map((s) => s!.raceId))).toEqual([[1, 2]]);
   });
 
-  it('offers no multi after the validation failed', async () => {
-    validate.mockRejectedValue(apiErrorOf({ status: 503 }));
+  it('keeps the multi of the last check when the next check fails, and says nothing', async () => {
+    validate.mockResolvedValueOnce(undefined).mockRejectedValue(apiErrorOf({ status: 503 }));
     add(h, 1);
     add(h, 2);
     await jest.advanceTimersByTimeAsync(3000);
+    expect(h.bloc.state.multis.map((m) => m.name)).toEqual(['2 Leg Multi']);
+
+    add(h, 3);
+    await jest.advanceTimersByTimeAsync(3000);
     await h.bloc.settled();
 
-    expect(h.bloc.state.multis).toEqual([]);
-    expect(h.global.names()).toContain('ShowErrorSnackBar');
+    expect(sentLegs(validate)).toEqual([
+      [100, 200],
+      [100, 200, 300],
+    ]);
+    expect(h.bloc.state.multis.map((m) => m.name)).toEqual(['2 Leg Multi']);
+    expect(h.global.names()).not.toContain('ShowErrorSnackBar');
   });
 });

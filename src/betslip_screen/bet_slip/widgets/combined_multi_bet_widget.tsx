@@ -17,8 +17,6 @@ import {
   useFollowingStake,
   withBonusFlipped,
 } from './slip_row_kit';
-import { legsStatusMark } from './single_widgets/single_row_text';
-import { RaceStatusStrip } from './single_widgets/single_row_strips';
 
 /**
  * One combination multi (doubles, trebles, n-folds): `bets` equal-stake bets. Placement sends every multi
@@ -36,7 +34,6 @@ export function CombinedMultiBetWidget(props: {
   const count = useBlocState(BetSlipBloc, (s) => s.combinationMultis.length);
   const stake = useFollowingStake(multi);
   const id = `bet_slip.combination.${index}`;
-  const mark = useBlocState(BetSlipBloc, (s) => legsStatusMark(s, multi.singles ?? []));
   const bonus = firstMulti.freeCreditFlag === true;
   return (
     <RowCard testID={id} invalid={false} last={index === count - 1} elevated>
@@ -61,7 +58,6 @@ export function CombinedMultiBetWidget(props: {
           }
         />
       </View>
-      <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }

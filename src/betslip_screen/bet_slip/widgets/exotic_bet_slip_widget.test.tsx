@@ -11,7 +11,7 @@ import { keypadUpdate } from '../../../custom_keyboard/widgets/keypad_updates';
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { RemoveExoticBet, UpdateExoticBet } from '../bloc/bet_slip_event';
-import { BetSlipState, type BetSlipStateFields } from '../bloc/bet_slip_state';
+import { BetSlipState } from '../bloc/bet_slip_state';
 import { ExoticBetModel } from '../models/exotic_bet_model';
 import { exoticFlexiChanged, exoticStakeChanged } from './exotic_amounts';
 import { ExoticBetSlipWidget } from './exotic_bet_slip_widget';
@@ -236,28 +236,5 @@ describe('exotic remove and bonus bet', () => {
     expect(screen.getByTestId('bet_slip.exotic.1.bonus')).toBeChecked();
     fireEvent.press(screen.getByTestId('bet_slip.exotic.1.bonus'));
     expect(s.betSlip.added).toEqual([new UpdateExoticBet(exotic({ freeCreditFlag: false }), 1)]);
-  });
-});
-
-describe('exotic row: a race or runner that stops taking bets', () => {
-  const raced = (status: string) => RaceDetailModel.fromJsonValue({ id: 7, status, number: 5 });
-  const runner = (id: number, selectionStatus = 'not scratched') =>
-    RaceSelectionModel.create({ id, number: id, selectionStatus });
-  const held = () =>
-    exotic({ raceDetailModel: raced('selling'), selections: new Map([[1, [runner(1), runner(2)]]]) });
-
-  it.each<[string, Partial<BetSlipStateFields>, string | undefined]>([
-    ['both open', { raceDetails: new Map([[7, raced('selling')]]) }, undefined],
-    ['its race closed', { raceDetails: new Map([[7, raced('closed')]]) }, 'Race closed'],
-    [
-      'one of its runners suspended',
-      { raceSelections: new Map([[2, runner(2, 'suspended')]]) },
-      'Selection scratched',
-    ],
-  ])('%s: %p', async (_, fields, mark) => {
-    await stage({ exotics: [held()], ...fields }, rows);
-    const strip = screen.queryByTestId('bet_slip.exotic.0.status');
-    if (mark === undefined) expect(strip).toBeNull();
-    else expect(strip).toHaveTextContent(mark, { exact: true });
   });
 });

@@ -26,8 +26,6 @@ import {
   withBonusFlipped,
 } from './slip_row_kit';
 import { AssetIcon } from './single_widgets/single_row_parts';
-import { RaceStatusStrip } from './single_widgets/single_row_strips';
-import { runnersStatusMark } from './single_widgets/single_row_text';
 
 const ORDINALS = ['1st: ', '2nd: ', '3rd: ', '4th: '];
 
@@ -77,9 +75,6 @@ export function ExoticBetSlipWidget(props: {
   });
   const id = `bet_slip.exotic.${index}`;
   const race = exotic.raceDetailModel;
-  const mark = useBlocState(BetSlipBloc, (s) =>
-    runnersStatusMark(s, race, [...(exotic.selections?.values() ?? [])].flat()),
-  );
   const positions = exotic.exoticType === undefined ? 0 : (POSITIONS[exotic.exoticType] ?? 0);
   const bonus = exotic.freeCreditFlag === true;
   return (
@@ -152,7 +147,6 @@ export function ExoticBetSlipWidget(props: {
         />
         <View testID={`${id}.gap5`} style={styles.gap5} />
       </View>
-      <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }

@@ -14,7 +14,6 @@ import { MarketModel } from '../../../shared/models/market_model';
 import { ProductModel } from '../../../shared/models/product_model';
 import { SelectionModel } from '../../../shared/models/selection_model';
 import { UpdateMultiBet } from '../bloc/bet_slip_event';
-import type { BetSlipStateFields } from '../bloc/bet_slip_state';
 import { SingleBetModel } from '../models/single_bet_model';
 import { StandardMultiBetModel } from '../models/standard_multi_bet_model';
 import { CombinedMultiBetWidget } from './combined_multi_bet_widget';
@@ -135,7 +134,7 @@ describe('multi stake field', () => {
     expect(shown.index).toBe(0);
     expect(shown.controller.text).toBe('5');
     // The field shows its cursor while the keypad edits it.
-    act(() => s.keyboard.set(new KeyboardVisibleState(0, shown.controller, shown.inputType)));
+    await act(async () => s.keyboard.set(new KeyboardVisibleState(0, shown.controller, shown.inputType)));
     expect(await screen.findByTestId(`${id}.cursor`)).toBeOnTheScreen();
   });
 
@@ -274,59 +273,5 @@ describe('multi legs', () => {
     one.set(601, SelectionModel.create({ name: 'Reds - To Win', price: 2 }));
     await stage({ ...f, sportSelections: one }, page, { features });
     expect(screen.getByTestId('bet_slip.multi.0.leg.0.title')).toHaveTextContent('1 Leg Same Game Parlay');
-  });
-});
-
-describe('multi rows: a leg whose race or runner stops taking bets', () => {
-  const leg = (raceId: number) =>
-    SingleBetModel.create({
-      betSlipTypes: BetSlipTypes.racing,
-      raceId,
-      selectionId: raceId * 10,
-      winPlace: 'win',
-    });
-  const legs = [leg(1), leg(2)];
-  const raceOf = (id: number, status: string) => RaceDetailModel.fromJsonValue({ id, status });
-  const runnerOf = (raceId: number, selectionStatus: string) =>
-    RaceSelectionModel.create({ id: raceId * 10, number: 1, selectionStatus });
-  const open = {
-    raceDetails: new Map([
-      [1, raceOf(1, 'selling')],
-      [2, raceOf(2, 'selling')],
-    ]),
-    raceSelections: new Map([
-      [10, runnerOf(1, 'not scratched')],
-      [20, runnerOf(2, 'not scratched')],
-    ]),
-  };
-
-  it.each<[string, Partial<BetSlipStateFields>, string | undefined]>([
-    ['every leg open', {}, undefined],
-    [
-      'the race of a leg closed',
-      { raceDetails: new Map([...open.raceDetails, [2, raceOf(2, 'closed')]]) },
-      'Race closed',
-    ],
-    [
-      'the runner of a leg suspended',
-      { raceSelections: new Map([...open.raceSelections, [10, runnerOf(1, 'suspended')]]) },
-      'Selection scratched',
-    ],
-  ])('%s: %p on the multi and on every combination', async (_, fields, mark) => {
-    await stage(
-      {
-        singles: legs,
-        multis: [treble({ id: 2, singles: legs })],
-        combinationMultis: [doubles({ id: 1, singles: legs })],
-        ...open,
-        ...fields,
-      },
-      page,
-    );
-    for (const row of ['bet_slip.multi.0', 'bet_slip.combination.0']) {
-      const strip = screen.queryByTestId(`${row}.status`);
-      if (mark === undefined) expect(strip).toBeNull();
-      else expect(strip).toHaveTextContent(mark, { exact: true });
-    }
   });
 });

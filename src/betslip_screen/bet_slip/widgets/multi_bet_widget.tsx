@@ -30,8 +30,7 @@ import {
   withBonusFlipped,
 } from './slip_row_kit';
 import { AssetIcon } from './single_widgets/single_row_parts';
-import { legsStatusMark, twoDecimalText } from './single_widgets/single_row_text';
-import { RaceStatusStrip } from './single_widgets/single_row_strips';
+import { twoDecimalText } from './single_widgets/single_row_text';
 
 /**
  * The message under a multi's stake: an empty text passes only where `emptyPasses`; otherwise a number
@@ -90,7 +89,6 @@ export function MultiBetWidget(props: {
           ),
         )}
       </View>
-      <RaceStatusStrip testID={id} mark={legsStatusMark(state, multi.singles ?? [])} />
     </RowCard>
   );
 }

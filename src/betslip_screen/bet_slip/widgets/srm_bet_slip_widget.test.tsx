@@ -8,7 +8,6 @@ import {
 import { RaceDetailModel } from '../../../racing_screen/race_card/models/race_detail_model';
 import { RaceSelectionModel } from '../../../racing_screen/race_card/models/race_selection_model';
 import { RemoveSrmBet, UpdateSrmBet } from '../bloc/bet_slip_event';
-import type { BetSlipStateFields } from '../bloc/bet_slip_state';
 import { SrmBetModel } from '../models/srm_bet_model';
 import { errorUnder, signedIn, signedOut, stage } from './slip_row_fixtures';
 import { SrmBetSlipWidget } from './srm_bet_slip_widget';
@@ -150,26 +149,5 @@ describe('same-race-multi remove and bonus bet', () => {
     const s = await stage({ srms: [srm({ freeCreditFlag: flag })] }, rows, { authentication: signedIn(1) });
     fireEvent.press(screen.getByTestId('bet_slip.srm.0.bonus'));
     expect(s.betSlip.added).toEqual([new UpdateSrmBet(srm({ freeCreditFlag: !flag }), 0)]);
-  });
-});
-
-describe('same-race-multi row: a race or runner that stops taking bets', () => {
-  const held = () =>
-    srm({ raceDetailModel: RaceDetailModel.fromJsonValue({ id: 7, status: 'selling', number: 5 }) });
-  const suspended = RaceSelectionModel.create({ id: 9, number: 9, selectionStatus: 'suspended' });
-
-  it.each<[string, Partial<BetSlipStateFields>, string | undefined]>([
-    ['both open', {}, undefined],
-    [
-      'its race closed',
-      { raceDetails: new Map([[7, RaceDetailModel.fromJsonValue({ id: 7, status: 'closed' })]]) },
-      'Race closed',
-    ],
-    ['one of its runners suspended', { raceSelections: new Map([[9, suspended]]) }, 'Selection scratched'],
-  ])('%s: %p', async (_, fields, mark) => {
-    await stage({ srms: [held()], ...fields }, rows);
-    const strip = screen.queryByTestId('bet_slip.srm.0.status');
-    if (mark === undefined) expect(strip).toBeNull();
-    else expect(strip).toHaveTextContent(mark, { exact: true });
   });
 });

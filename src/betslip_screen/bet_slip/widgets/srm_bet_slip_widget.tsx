@@ -26,8 +26,7 @@ import {
   useFollowingStake,
   withBonusFlipped,
 } from './slip_row_kit';
-import { RaceStatusStrip } from './single_widgets/single_row_strips';
-import { runnersStatusMark, twoDecimalText } from './single_widgets/single_row_text';
+import { twoDecimalText } from './single_widgets/single_row_text';
 
 const BANDS: readonly (readonly [number, string])[] = [
   [1, 'Win'],
@@ -58,13 +57,6 @@ export function SrmBetSlipWidget(props: {
   const multiWord = useBlocState(AclBloc, () => geMultiTranslationHelper(lookup));
   const stake = useFollowingStake(srm);
   const id = `bet_slip.srm.${index}`;
-  const mark = useBlocState(BetSlipBloc, (s) =>
-    runnersStatusMark(
-      s,
-      srm.raceDetailModel,
-      [...(srm.selections?.values() ?? [])].flatMap((picks) => picks ?? []),
-    ),
-  );
   const selections: NonNullable<SrmBetModel['selections']> = srm.selections ?? new Map();
   const race = srm.raceDetailModel;
   const bonus = srm.freeCreditFlag === true;
@@ -117,7 +109,6 @@ export function SrmBetSlipWidget(props: {
           </Text>
         </View>
       ) : null}
-      <RaceStatusStrip testID={id} mark={mark} />
     </RowCard>
   );
 }

@@ -3,7 +3,6 @@ import { BetResultStatus } from '../../../core/enum/bet_result_status_enum';
 import { apiErrorOf } from '../../../core/http/testing/api_errors';
 import { setDebugLogSink } from '../../../core/log/debug_log';
 import { handleBetUpdates } from '../../../core/websocket_global/dispatch/account_dispatch';
-import type { AppLifecycleState } from '../../../core/main/bloc/main_state';
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
@@ -118,7 +117,6 @@ async function flush(): Promise<void> {
 
 let log: string[];
 let auth: FakeStream<AuthenticationState>;
-let shell: FakeStream<{ readonly lifecycle: AppLifecycleState }>;
 let repository: FakeRepository;
 let bloc: BetSlipDialogBloc;
 
@@ -140,9 +138,8 @@ beforeEach(() => {
   log = [];
   setDebugLogSink((line) => log.push(line));
   auth = new FakeStream<AuthenticationState>(loggedIn());
-  shell = new FakeStream<{ readonly lifecycle: AppLifecycleState }>({ lifecycle: 'resumed' });
   repository = new FakeRepository();
-  bloc = new BetSlipDialogBloc({ authentication: auth, lifecycle: shell }, repository);
+  bloc = new BetSlipDialogBloc({ authentication: auth }, repository);
 });
 
 afterEach(async () => {
@@ -321,6 +318,8 @@ describe('the status poll', () => {
     repository.answer({ 1: 'rejected', 2: 'unresulted' });
     await wait(10_000);
     expect(multis(BetResultStatus.Pending)).toEqual([[3, [1, 2]]]);
+    // Every multi of a pending size whose answer is not "pending" is handed on, its status unchanged or not.
+    expect(bloc.state.updatedBet?.id).toBe(2);
     await wait(10_000);
     expect(multis(BetResultStatus.Pending)).toEqual([]);
     expect(multis(BetResultStatus.Multi)).toEqual([[3, [1, 2]]]);
@@ -328,67 +327,42 @@ describe('the status poll', () => {
     expect(repository.asked).toBe(2);
   });
 
-  it('never overlaps itself: a slow answer holds the next request back', async () => {
+  it('asks every 10 s whether the last answer has come or not', async () => {
     bloc.add(placed({ id: 7, status: 'pending' }));
     await bloc.settled();
     const release = repository.hold({ 7: 'pending' });
     repository.answer({ 7: 'paid' });
     await wait(10_000);
     expect(repository.asked).toBe(1);
-    await wait(45_000);
-    expect(repository.asked).toBe(1);
-    release();
-    await flush();
-    await wait(9_000);
-    expect(repository.asked).toBe(1);
-    await wait(1_000);
+    await wait(10_000);
     expect(repository.asked).toBe(2);
     expect(ids(BetResultStatus.Paid)).toEqual([7]);
-  });
-
-  it('waits while the app is in the background and goes on when it is back', async () => {
-    bloc.add(placed({ id: 7, status: 'pending' }));
-    await bloc.settled();
-    repository.answer({ 7: 'pending' });
-    await wait(5_000);
-    shell.set({ lifecycle: 'inactive' });
-    shell.set({ lifecycle: 'paused' });
-    await wait(120_000);
-    expect(repository.asked).toBe(0);
-    shell.set({ lifecycle: 'inactive' });
-    shell.set({ lifecycle: 'resumed' });
-    await wait(9_000);
-    expect(repository.asked).toBe(0);
-    await wait(1_000);
-    expect(repository.asked).toBe(1);
-  });
-
-  it('starts waiting when the placement is made in the background', async () => {
-    shell.set({ lifecycle: 'paused' });
-    bloc.add(placed({ id: 7, status: 'pending' }));
-    await bloc.settled();
-    await wait(60_000);
-    expect(repository.asked).toBe(0);
-    shell.set({ lifecycle: 'resumed' });
-    await wait(10_000);
-    expect(repository.asked).toBe(1);
+    release();
+    await wait(30_000);
+    expect(repository.asked).toBe(2);
+    expect(ids(BetResultStatus.Paid)).toEqual([7]);
   });
 
   it.each<[string, () => void]>([
     ['the customer logs out', () => auth.set(new AuthenticationUnauthenticated())],
     ['another customer logs in', () => auth.set(loggedIn(43))],
-  ])('stops and forgets the placement when %s, an answer on its way included', async (_name, leave) => {
-    bloc.add(placed({ id: 7, status: 'pending' }));
-    await bloc.settled();
-    const release = repository.hold({ 7: 'paid' });
-    await wait(10_000);
-    expect(repository.asked).toBe(1);
-    leave();
-    release();
-    await wait(60_000);
-    expect(bloc.state).toEqual(new BetSlipDialogState());
-    expect(repository.asked).toBe(1);
-  });
+  ])(
+    'stops every poll and forgets the placement when %s, an answer on its way included',
+    async (_name, leave) => {
+      bloc.add(placed({ id: 6, status: 'pending' }));
+      await bloc.settled();
+      bloc.add(placed({ id: 7, status: 'pending' }));
+      await bloc.settled();
+      const release = repository.hold({ 6: 'pending', 7: 'paid' });
+      await wait(10_000);
+      expect(repository.asked).toBe(2);
+      leave();
+      release();
+      await wait(60_000);
+      expect(bloc.state).toEqual(new BetSlipDialogState());
+      expect(repository.asked).toBe(2);
+    },
+  );
 
   it('goes on when the logged-in customer is only refreshed', async () => {
     bloc.add(placed({ id: 7, status: 'pending' }));
@@ -401,29 +375,30 @@ describe('the status poll', () => {
     expect(bloc.state.bets?.has(7)).toBe(true);
   });
 
-  it('stops with its timer when the bloc closes, and lets go of the linked blocs', async () => {
+  it('stops with its timer when the bloc closes, and lets go of the login', async () => {
     bloc.add(placed({ id: 7, status: 'pending' }));
     await bloc.settled();
     await bloc.close();
     expect(jest.getTimerCount()).toBe(0);
     expect(auth.followers).toBe(0);
-    expect(shell.followers).toBe(0);
   });
 
-  it('belongs to the last placement only', async () => {
+  it('of an earlier placement runs on beside the next one, whose state its changes no longer reach', async () => {
     bloc.add(placed({ id: 7, status: 'pending' }));
     await bloc.settled();
     await wait(5_000);
     bloc.add(placed({ id: 9, status: 'pending' }));
     await bloc.settled();
     repository.answer({ 7: 'paid', 9: 'pending' });
-    repository.answer({ 7: 'paid', 9: 'unresulted' });
-    await wait(10_000);
+    await wait(5_000);
+    // The first placement's poll asks at 10 s, then stops: its bet is settled.
     expect(repository.asked).toBe(1);
     expect(bloc.state.bets?.has(7)).toBe(false);
-    await wait(10_000);
+    expect(ids(BetResultStatus.Pending)).toEqual([9]);
+    await wait(5_000);
     expect(repository.asked).toBe(2);
-    expect(ids(BetResultStatus.Unresulted)).toEqual([9]);
+    await wait(10_000);
+    expect(repository.asked).toBe(3);
   });
 
   it('moved on to "processing" stops, and the dialog may close while the bet stays listed for review', async () => {
@@ -439,12 +414,13 @@ describe('the status poll', () => {
     expect(repository.asked).toBe(1);
   });
 
-  it('asks no more once a pushed change has settled every pending bet', async () => {
+  it('asks once more after a pushed change has settled every pending bet, then stops', async () => {
     bloc.add(placed({ id: 7, status: 'pending' }));
     await bloc.settled();
     bloc.add(new BetSlipBetUpdate(bet(7, 'unresulted')));
     await wait(30_000);
-    expect(repository.asked).toBe(0);
+    expect(repository.asked).toBe(1);
+    expect(ids(BetResultStatus.Unresulted)).toEqual([7]);
   });
 });
 

@@ -2,9 +2,10 @@
  * The outcome of the customer's last placement for the success dialog, kept up to date from pushed bet
  * changes and, while any of its bets is held for review, from a status poll of the active bets.
  *
- * The poll belongs to the current placement only (a new placement replaces it), asks again 10 s after
- * each answer, waits while the app is in the background, and ends when nothing is pending, on logout or
- * a change of customer (which also forgets the placement) and when the bloc closes.
+ * Each placement has its own poll over its own bets, asking every 10 s (a slow answer does not hold the
+ * next request back) until none of its bets is pending; a later placement leaves an earlier poll running.
+ * Every poll ends on logout or a change of customer (which also forgets the placement) and when the bloc
+ * closes.
  */
 import { Bloc, type Emitter, type StateStream } from '../../../core/bloc';
 import { sl } from '../../../core/di/injector';
@@ -17,7 +18,6 @@ import { multiBetSuccessResponseHelper } from '../../../core/helpers/multi_bet_s
 import { debugLog } from '../../../core/log/debug_log';
 import { betSlipModels } from '../../../core/main/betting_logic/bet_slip_models_loader';
 import { errorLogText } from '../../../core/log/error_log_text';
-import type { AppLifecycleState } from '../../../core/main/bloc/main_state';
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
@@ -78,23 +78,12 @@ export interface DialogAuthentication {
   readonly stream: StateStream<AuthenticationState>;
 }
 
-/** What the bloc follows of the shell (`MainBloc`): whether the app is in the foreground. */
-export interface DialogLifecycle {
-  readonly state: { readonly lifecycle: AppLifecycleState };
-  readonly stream: StateStream<{ readonly lifecycle: AppLifecycleState }>;
-}
-
 export interface BetSlipDialogLinks {
   readonly authentication: DialogAuthentication;
-  readonly lifecycle: DialogLifecycle;
 }
 
 function customerOf(state: AuthenticationState): string | undefined {
   return state instanceof AuthenticationAuthenticated ? String(state.user?.id ?? '') : undefined;
-}
-
-function inBackground(lifecycle: AppLifecycleState): boolean {
-  return lifecycle === 'paused' || lifecycle === 'detached';
 }
 
 /** The bets held for review, multis by whole leg count, as the dialog lists them. */
@@ -114,10 +103,12 @@ function multiBetsText(multiBets: MultiBets): string {
   return `multiBets {${groups.join(', ')}}`;
 }
 
-/** The bets of one placement; the poll and the updates write their changes here. */
+/** The bets of one placement; its poll and the updates write their changes here. */
 class Placement {
   readonly bets = new Map<number, BetSuccessDataModel>();
   poll: BetStatusPoll | undefined;
+  /** The poll's view of what is pending, as its last answer left it. */
+  pending: number[] = [];
 
   snapshot(): PlacedBets {
     return new Map(this.bets);
@@ -127,8 +118,8 @@ class Placement {
 export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogState> {
   private readonly betSlipRepository: Pick<BetSlipRepository, 'getAllBetsStatus'>;
   private readonly authentication: DialogAuthentication;
-  private readonly lifecycle: DialogLifecycle;
   private placement: Placement | undefined;
+  private readonly polls = new Set<BetStatusPoll>();
   private customer: string | undefined;
   private readonly unsubscribers: (() => void)[] = [];
 
@@ -139,7 +130,6 @@ export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogSta
     super(new BetSlipDialogState());
     this.betSlipRepository = betSlipRepository;
     this.authentication = links.authentication;
-    this.lifecycle = links.lifecycle;
     this.on(BetSlipPostSuccess, (event, emit) => this._mapBetSlipPostSuccessToState(event, emit));
     this.on(BetSlipBetUpdate, (event, emit) => this._mapBetSlipBetUpdateToState(event, emit));
     this.on(BetSlipDialogCustomerChanged, (_event, emit) => emit(new BetSlipDialogState()));
@@ -155,12 +145,6 @@ export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogSta
         this.dropPlacement();
         if (before !== undefined) this.add(new BetSlipDialogCustomerChanged());
       }),
-      this.lifecycle.stream.subscribe((state) => {
-        const poll = this.placement?.poll;
-        if (!poll) return;
-        if (inBackground(state.lifecycle)) poll.pause();
-        else poll.resume();
-      }),
     );
   }
 
@@ -170,15 +154,16 @@ export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogSta
     await super.close();
   }
 
+  /** Stops every poll, earlier placements' included. */
   private dropPlacement(): void {
-    this.placement?.poll?.stop();
+    for (const poll of this.polls) poll.stop();
+    this.polls.clear();
     this.placement = undefined;
   }
 
   private _mapBetSlipPostSuccessToState(event: BetSlipPostSuccess, emit: Emitter<BetSlipDialogState>): void {
     // A placement answer that arrives after its customer logged out is theirs no more.
     if (this.customer === undefined) return;
-    this.dropPlacement();
     const placement = new Placement();
     const data = event.response.data;
     // Without the list the dialog shows an empty placement, never the one before.
@@ -193,47 +178,44 @@ export class BetSlipDialogBloc extends Bloc<BetSlipDialogEvent, BetSlipDialogSta
     this.placement = placement;
     const bets = placement.snapshot();
     emit(new BetSlipDialogState(bets, multiBetSuccessResponseHelper(bets), undefined, groupBets(bets)));
-    if (pendingIds(bets).length === 0) return;
+    placement.pending = pendingIds(bets);
+    if (placement.pending.length === 0) return;
     const poll: BetStatusPoll = new BetStatusPoll(() => this.pollTick(placement, poll), POLL_PERIOD_MS);
     placement.poll = poll;
-    poll.start(inBackground(this.lifecycle.state.lifecycle));
+    this.polls.add(poll);
+    poll.start();
   }
 
-  /** One poll: applies every pending bet's new status; resolves to false once none is pending. */
-  private async pollTick(placement: Placement, poll: BetStatusPoll): Promise<boolean> {
-    // Pushed changes may have settled every bet since the last answer.
-    if (!this.stillPending(placement)) return false;
+  /** One poll: hands on every pending bet's new status, then stops the poll once none is pending. */
+  private async pollTick(placement: Placement, poll: BetStatusPoll): Promise<void> {
     try {
       const answer = await this.betSlipRepository.getAllBetsStatus();
       // The repository decoded the answer with these models: at hand by now.
       const { BetSuccessDataModel } = await betSlipModels();
-      if (!poll.active) return false;
+      if (!poll.active) return;
       if (answer.data === undefined) throw new Error('the active bets answer has no bets list');
       const polled = new Map<number, string | undefined>();
       for (const entry of answer.data) {
         if (entry.id !== undefined && !polled.has(entry.id)) polled.set(entry.id, entry.status);
       }
-      for (const id of pendingIds(placement.bets)) {
+      for (const id of placement.pending) {
         const status = polled.get(id);
         const bet = placement.bets.get(id);
-        if (status === undefined || status === PENDING || bet === undefined || bet.status === status)
-          continue;
+        if (status === undefined || status === PENDING || bet === undefined) continue;
         const changed = BetSuccessDataModel.rebuild(bet, (draft) => {
           draft.status = status;
         });
         placement.bets.set(id, changed);
         this.add(new BetSlipBetUpdate(changed));
       }
+      placement.pending = pendingIds(placement.bets);
     } catch (error) {
       debugLog('bet status poll failure', errorLogText(error));
     }
-    return poll.active && this.stillPending(placement);
-  }
-
-  private stillPending(placement: Placement): boolean {
-    if (pendingIds(placement.bets).length > 0) return true;
+    if (!poll.active || placement.pending.length > 0) return;
+    poll.stop();
+    this.polls.delete(poll);
     debugLog('timer canceled');
-    return false;
   }
 
   private _mapBetSlipBetUpdateToState(event: BetSlipBetUpdate, emit: Emitter<BetSlipDialogState>): void {

@@ -86,12 +86,11 @@ describe('handleBetSlip', () => {
       expect([...(sent[0] as UpdateSelectionMap).selections]).toEqual([...slipState.raceSelections]);
   });
 
-  it('holds a status pushed for a race on the slip, its runners as they were', () => {
+  it('takes a race without runners no further, also for a race on the slip', () => {
     const { receiver, sent } = slip();
     handleBetSlip(receiver, frame('update', 'race_5', { id: 5, status: 'closed' }));
-    const update = sent[0] as UpdateSelectionMap;
-    expect(update.raceDetails?.get(5)).toEqual({ id: 5, status: 'closed' });
-    expect([...update.selections]).toEqual([...slipState.raceSelections]);
+    expect(sent).toEqual([]);
+    expect(log).toContain('Race update to betslip');
   });
 
   it.each<[string, unknown, unknown]>([
@@ -101,12 +100,15 @@ describe('handleBetSlip', () => {
       { id: 11, selection_status: 'suspended', prices: { id: 7, win_odds: 4 } },
       { '1': { id: 7, win_odds: 4 } },
     ],
-  ])('holds a runner pushed as %s with its new status', (_name, pushed, prices) => {
+  ])('merges only the price of a runner pushed %s, in a race pushed closed', (_name, pushed, prices) => {
     const { receiver, sent } = slip();
-    handleBetSlip(receiver, frame('update', 'race_5', { id: 5, selections: [pushed] }));
-    const held = (sent[0] as UpdateSelectionMap).selections.get(11);
-    expect(held?.selectionStatus).toBe('suspended');
-    expect(held?.prices).toEqual(prices);
+    handleBetSlip(receiver, frame('update', 'race_5', { id: 5, status: 'closed', selections: [pushed] }));
+    expect(sent.map((e) => e.constructor.name)).toEqual(['UpdateSelectionMap']);
+    const update = sent[0] as UpdateSelectionMap;
+    expect(Object.keys(update)).toEqual(['selections']);
+    expect(update.selections.get(11)).toEqual(
+      RaceSelectionModel.create({ ...runner, prices: prices as RaceSelectionModel['prices'] }),
+    );
   });
 
   describe('a price frame that names its product', () => {
@@ -138,14 +140,6 @@ describe('handleBetSlip', () => {
       handleBetSlip(receiver, frame(kind, 'race_5', data));
       expect(sent.map((e) => e.constructor.name)).toEqual(['UpdateSelectionMap']);
       expect(winOdds((sent[0] as UpdateSelectionMap).selections.get(11)?.prices)).toBe(odds);
-    });
-
-    it("still carries the runner's pushed status, which is the runner's in every product", () => {
-      const { receiver, sent } = holding(keyed);
-      const pushed = { id: 11, selection_status: 'suspended', prices: { id: 7, win_odds: 9 } };
-      handleBetSlip(receiver, frame('update', 'race_5', { id: 5, product: 20, selections: [pushed] }));
-      const held = (sent[0] as UpdateSelectionMap).selections.get(11);
-      expect([held?.selectionStatus, winOdds(held?.prices)]).toEqual(['suspended', 3]);
     });
   });
 

@@ -37,10 +37,9 @@ export function handleBetSlipRaceFrames(bloc: BetSlipLink, frames: readonly Race
   merge.finish(bloc);
 }
 
-/** The slip's runners, races and derivative selections as the frames of one batch change them. */
+/** The slip's runners and derivative selections as the frames of one batch change them. */
 class SlipMerge {
   private raceSelections: Map<number, RaceSelectionModel> | undefined;
-  private raceDetails: Map<number, RaceDetailModel> | undefined;
   private sportSelections: Map<number, SelectionModel> | undefined;
   /** A frame reached a race the slip holds: the slip hears of it even when no price changed. */
   private touched = false;
@@ -49,10 +48,6 @@ class SlipMerge {
 
   private selections(): ReadonlyMap<number, RaceSelectionModel> {
     return this.raceSelections ?? this.slip.raceSelections;
-  }
-
-  private races(): ReadonlyMap<number, RaceDetailModel> {
-    return this.raceDetails ?? this.slip.raceDetails;
   }
 
   apply(frame: RaceFrame): void {
@@ -69,20 +64,17 @@ class SlipMerge {
       const light = readPriceFrame(frame.data);
       if (light !== undefined) {
         // Most frames are for races the slip does not hold: nothing of them is read further.
-        if (!this.races().has(light.id)) return;
+        if (!this.slip.raceDetails.has(light.id)) return;
         this.mergeRunners(light.selections, light.product);
         return;
       }
       const race = RaceDetailModel.fromJsonValue(frame.data);
-      const heldRace = race.id === undefined ? undefined : this.races().get(race.id);
-      if (race.selections === undefined) debugLog('Race update to betslip');
-      else if (heldRace !== undefined) this.mergeRunners(race.selections, race.product);
-      // A race that closes is marked on its rows: the slip holds the pushed status with the race.
-      const status = race.status;
-      if (heldRace !== undefined && status !== undefined && status !== heldRace.status) {
-        this.raceDetails ??= new Map(this.slip.raceDetails);
-        this.raceDetails.set(race.id!, RaceDetailModel.create({ ...heldRace, status }));
+      if (race.selections === undefined) {
+        debugLog('Race update to betslip');
+        return;
       }
+      if (race.id !== undefined && this.slip.raceDetails.has(race.id))
+        this.mergeRunners(race.selections, race.product);
     } catch (error) {
       debugLog('Error pusher race card to detail model 4', errorText(error), frame.dataText ?? '');
     }
@@ -101,11 +93,7 @@ class SlipMerge {
       // Price ids are not unique across products: another product's price is not this row's.
       const ownPrice = runner.prices !== undefined && holdsProduct(held, product);
       const merged = ownPrice ? mergePrice(held, runner.prices) : undefined;
-      const selectionStatus = (runner as RaceSelectionModel).selectionStatus;
-      // A runner suspended (or back) while on the slip carries its pushed status, price or not.
-      if (selectionStatus !== undefined && selectionStatus !== held.selectionStatus)
-        changes.push([runner.id, RaceSelectionModel.create({ ...(merged ?? held), selectionStatus })]);
-      else if (merged) changes.push([runner.id, merged]);
+      if (merged) changes.push([runner.id, merged]);
     }
     this.touched = true;
     if (changes.length === 0) return;
@@ -115,10 +103,7 @@ class SlipMerge {
 
   finish(bloc: BetSlipLink): void {
     if (this.sportSelections !== undefined) bloc.add(new UpdateSportSelectionMap(this.sportSelections));
-    if (this.touched || this.raceDetails !== undefined) {
-      bloc.add(
-        new UpdateSelectionMap(this.raceSelections ?? new Map(this.slip.raceSelections), this.raceDetails),
-      );
-    }
+    if (this.touched)
+      bloc.add(new UpdateSelectionMap(this.raceSelections ?? new Map(this.slip.raceSelections)));
   }
 }

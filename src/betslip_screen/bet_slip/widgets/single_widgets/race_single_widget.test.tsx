@@ -366,31 +366,6 @@ describe('the racing single row: price change, validity and the divider', () => 
   });
 });
 
-describe('the racing single row: a race or runner that stops taking bets', () => {
-  it.each<[string, { race?: string; runner?: string }, string | null]>([
-    ['a race still selling', { race: 'selling' }, null],
-    ['a race of no known status', {}, null],
-    ['a race that closed', { race: 'closed' }, 'Race closed'],
-    ['a runner suspended', { race: 'selling', runner: 'suspended' }, 'Selection scratched'],
-    // A pushed status is never shown as it came.
-    ['a runner of an unknown status', { race: 'selling', runner: 'zzz' }, 'Selection scratched'],
-    ['a race of an unknown status', { race: 'zzz' }, 'Race closed'],
-    ['a race abandoned', { race: 'abandoned', runner: 'suspended' }, 'Race closed'],
-    ['a runner still running', { race: 'selling', runner: 'not scratched' }, null],
-  ])('%s', async (_, status, mark) => {
-    const held = runner(RUNNER, { 10: [2.15, 1.4] });
-    await showRow(
-      RaceSingleWidget,
-      stateOf(single(), undefined, {
-        raceDetails: new Map([[RACE, { ...race(RACE), status: status.race }]]),
-        raceSelections: new Map([[RUNNER, { ...held, selectionStatus: status.runner }]]),
-      }),
-    );
-    if (mark === null) expect(screen.queryByTestId(`${ROW}.status`)).toBeNull();
-    else expect(screen.getByTestId(`${ROW}.status`)).toHaveTextContent(mark, { exact: true });
-  });
-});
-
 describe('the racing single row: stake and remove', () => {
   it('opens the keypad on its stake field and removes its single', async () => {
     const bet = single({ betAmount: '12.5' });

@@ -39,8 +39,8 @@ import {
   StakePayoutLine,
   useSignedInUser,
 } from './single_row_parts';
-import { PriceChangeStrip, RaceStatusStrip, ValidationErrorStrip } from './single_row_strips';
-import { payoutText, stakeAmount, raceStatusMark } from './single_row_text';
+import { PriceChangeStrip, ValidationErrorStrip } from './single_row_strips';
+import { payoutText, stakeAmount } from './single_row_text';
 
 type RacingSource = Pick<BetSlipState, 'raceSelections'>;
 type Prices = ReadonlyMap<number, PriceModel> | undefined;
@@ -317,7 +317,6 @@ export function RaceSingleWidget(props: SingleRowProps): React.JSX.Element {
       {change !== undefined ? (
         <PriceChangeStrip testID={id} from={`${change.from} `} to={`${change.to} `} />
       ) : null}
-      <RaceStatusStrip testID={id} mark={raceStatusMark(race, runner)} />
       <ValidationErrorStrip testID={id} single={single} />
     </SingleRowCard>
   );

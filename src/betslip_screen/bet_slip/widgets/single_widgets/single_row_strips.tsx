@@ -1,4 +1,4 @@
-/** The strips under a slip row: a moved price, the last validation's complaint, a closed race. */
+/** The strips under a slip row: a moved price and the last validation's complaint. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,19 +35,6 @@ export function ValidationErrorStrip(props: {
   return (
     <View testID={`${props.testID}.error`} style={[styles.strip, { backgroundColor: fixedColors.red700 }]}>
       <Text style={styles.errorText}>{validateError}</Text>
-    </View>
-  );
-}
-
-/** The red strip of a race or runner that stopped taking bets while the bet was on the slip. */
-export function RaceStatusStrip(props: {
-  readonly testID: string;
-  readonly mark: string | undefined;
-}): React.JSX.Element | null {
-  if (props.mark === undefined) return null;
-  return (
-    <View testID={`${props.testID}.status`} style={[styles.strip, { backgroundColor: fixedColors.red700 }]}>
-      <Text style={styles.errorText}>{props.mark}</Text>
     </View>
   );
 }

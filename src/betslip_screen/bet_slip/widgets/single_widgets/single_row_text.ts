@@ -1,19 +1,14 @@
-/** The texts of the slip's single rows: stake checks, payouts, prices, status marks and titles. */
+/** The texts of the slip's single rows: stake checks, payouts, prices and titles. */
 import { Big } from 'big.js';
 
-import { BetSlipTypes } from '../../../../core/enum/bet_slip_types_enum';
 import { capitalizeFirstOfEach } from '../../../../core/extensions/string_extension';
 import { formatCents } from '../../../../core/helpers/currency_format';
 import { getHandicapToMarket } from '../../../../core/helpers/get_handicap_helper';
 import { formatDollars, readStake } from '../../../../core/helpers/stake_text';
 import { usablePrice } from '../../../../core/helpers/usable_price';
-import type { RaceDetailModel } from '../../../../racing_screen/race_card/models/race_detail_model';
-import type { RaceSelectionModel } from '../../../../racing_screen/race_card/models/race_selection_model';
 import type { MarketModel } from '../../../../shared/models/market_model';
 import type { SelectionModel } from '../../../../shared/models/selection_model';
-import type { BetSlipState } from '../../bloc/bet_slip_state';
 import { possiblePayoutOf } from '../../bloc/helpers/calculate_possible_payout';
-import type { SingleBetModel } from '../../models/single_bet_model';
 
 // A stake is whole cents: a third decimal cannot be staked.
 const STAKE = /^(\d+(\.\d{1,2})?|\.\d{1,2})$/;
@@ -65,59 +60,6 @@ export function shortDecimalText(value: number): string {
   if (usablePrice(value) === undefined) return '';
   const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
-}
-
-/**
- * The mark of a bet whose race or runner stopped taking bets, in fixed words whatever status was pushed:
- * "Race closed" for a race that is not selling, "Selection scratched" for a runner of any status but "not
- * scratched". Undefined while both are open, or not known.
- */
-export function raceStatusMark(
-  race: Pick<RaceDetailModel, 'status'> | undefined,
-  runner: Pick<RaceSelectionModel, 'selectionStatus'> | undefined,
-): string | undefined {
-  if (race?.status !== undefined && race.status !== 'selling') return 'Race closed';
-  const status = runner?.selectionStatus;
-  if (status !== undefined && status !== 'not scratched') return 'Selection scratched';
-  return undefined;
-}
-
-/**
- * The mark of a bet over several runners of one race (an exotic, a same-race multi): the race as the live
- * updates left it in the slip, else the first of its runners that stopped taking bets.
- */
-export function runnersStatusMark(
-  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
-  race: Pick<RaceDetailModel, 'id' | 'status'> | undefined,
-  runners: readonly Pick<RaceSelectionModel, 'id' | 'selectionStatus'>[],
-): string | undefined {
-  const live = race?.id === undefined ? race : (slip.raceDetails.get(race.id) ?? race);
-  const raceMark = raceStatusMark(live, undefined);
-  if (raceMark !== undefined) return raceMark;
-  for (const runner of runners) {
-    const mark = raceStatusMark(
-      undefined,
-      (runner.id === undefined ? undefined : slip.raceSelections.get(runner.id)) ?? runner,
-    );
-    if (mark !== undefined) return mark;
-  }
-  return undefined;
-}
-
-/** The mark of a multi: that of its first racing leg whose race or runner stopped taking bets. */
-export function legsStatusMark(
-  slip: Pick<BetSlipState, 'raceDetails' | 'raceSelections'>,
-  legs: readonly (SingleBetModel | null)[],
-): string | undefined {
-  for (const leg of legs) {
-    if (leg?.betSlipTypes !== BetSlipTypes.racing) continue;
-    const mark = raceStatusMark(
-      leg.raceId === undefined ? undefined : slip.raceDetails.get(leg.raceId),
-      leg.selectionId === undefined ? undefined : slip.raceSelections.get(leg.selectionId),
-    );
-    if (mark !== undefined) return mark;
-  }
-  return undefined;
 }
 
 /** A selection's title: its name in capitals of each word, then a blank and the market's line. */
