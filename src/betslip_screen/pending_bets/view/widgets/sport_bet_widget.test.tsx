@@ -146,6 +146,20 @@ describe('the texts of a sport card', () => {
       undefined,
     ]);
   });
+
+  // A line's sign is no separator: the first " -" that is not before a digit or point is.
+  it.each<[string, string]>([
+    ['Essendon -8.5 - First Half Line', 'Essendon -8.5: First Half Line'],
+    ['Swans -.5 - Line', 'Swans -.5: Line'],
+    ['Over 150.5 - Total Points', 'Over 150.5: Total Points'],
+    ['Team A - To Win - First Half', 'Team A: To Win - First Half'],
+    ['Swans -1.5', 'Swans -1.5'],
+  ])('reads the same-game leg %s as %s', async (part, line) => {
+    const name = `${part},Player C - Anytime`;
+    await show(sportBet({ bet_selections: [selection({ sgm_status: true, selection_name: name })] }));
+    openDetails(CARD);
+    expect(textOf(`${CARD}.sgm.0`)).toBe(line);
+  });
 });
 
 describe('the image of a sport card', () => {
