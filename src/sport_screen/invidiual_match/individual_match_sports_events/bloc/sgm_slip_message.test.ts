@@ -42,9 +42,12 @@ describe('a message of the same-game-multi page', () => {
       frame('{"betslipUid":"slip-1","marketId":"123","odds":4.5}'),
       CHANNEL,
     ],
-    ['a frame’s JSON without a slip', frame('{"type":"resize","height":420}'), '{}'],
     ['a frame’s slip under the channel’s key', frame(CHANNEL), '{"marketId":"123"}'],
-    ['a frame’s JSON text', frame('"ready"'), '{}'],
+    [
+      'a frame’s slip with a bad market id',
+      frame('{"betslipUid":"s","marketId":12}'),
+      '{"betSlipUid":"s","marketId":12}',
+    ],
   ])('is handed on as the channel message: %s', (_name, message, text) => {
     expect(sgmChannelMessage(message, PAGE)).toBe(text);
     expect(log).toEqual([]);
@@ -62,7 +65,9 @@ describe('a message of the same-game-multi page', () => {
     ['not text', frame({ betslipUid: 'slip-1', marketId: '123' }), 'not text'],
     // The listener posts nothing for these.
     ['a frame’s text that is not JSON', frame('ready'), 'not JSON'],
-    ['a frame’s JSON null', frame('null'), 'not an object'],
+    ['a frame’s JSON null', frame('null'), 'not a slip'],
+    ['a frame’s JSON without a slip', frame('{"type":"resize","height":420}'), 'not a slip'],
+    ['a frame’s JSON text', frame('"ready"'), 'not a slip'],
   ])('is ignored, with a log line, when %s', (_name, message, why) => {
     expect(sgmChannelMessage(message, PAGE)).toBeUndefined();
     expect(log).toEqual([`Same game multi message ignored: ${why}`]);

@@ -73,8 +73,8 @@ export function isProviderOrigin(origin: string, pageOrigin: string): boolean {
  * one that is not the provider's page's at `pageOrigin` (`isProviderOrigin`), not text, or too long to
  * be a slip. What it says is not judged here: the look-up refuses what is no slip. On phones the
  * listener has already put the page's message into the channel's shape; on web the frame's window
- * message arrives as the page sent it, and the app does the listener's work (data that is not JSON
- * posts nothing).
+ * message arrives as the page sent it, and the app does the listener's work for what the page meant as a
+ * slip (an object with a slip's key).
  */
 export function sgmChannelMessage(message: SgmPageMessage, pageOrigin: string): string | undefined {
   const ignore = (why: string): undefined => {
@@ -91,7 +91,9 @@ export function sgmChannelMessage(message: SgmPageMessage, pageOrigin: string): 
   } catch {
     return ignore('not JSON');
   }
-  if (parsed === null) return ignore('not an object');
+  // The frame's window also carries what the browser and the provider's other scripts post; only what
+  // the page meant as a slip is its post.
+  if (!isSlipMessage(parsed)) return ignore('not a slip');
   const fields = parsed as Record<string, unknown>;
   return JSON.stringify({ betSlipUid: fields.betslipUid, marketId: fields.marketId });
 }
